@@ -1,0 +1,12 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: "dist/web",
+    // Source maps keep the app's own file and line reachable for error keys.
+    sourcemap: true,
+    emptyOutDir: true,
+  },
+});
