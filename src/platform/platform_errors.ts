@@ -5,8 +5,9 @@ export class PlatformException extends Error {
     readonly code: string,
     message?: string,
     readonly details?: unknown,
+    options?: ErrorOptions,
   ) {
-    super(message ?? code);
+    super(message ?? code, options);
   }
 }
 
@@ -21,6 +22,7 @@ export class MissingPluginException extends Error {
   }
 }
 
+/** A file shipped with the app could not be loaded. */
 export class AssetNotFoundException extends Error {
   override readonly name = "AssetNotFoundException";
   constructor(
@@ -28,5 +30,28 @@ export class AssetNotFoundException extends Error {
     options?: ErrorOptions,
   ) {
     super(`Unable to load asset: "${path}"`, options);
+  }
+}
+
+/** A platform call did not settle within its time box. */
+export class TimeoutException extends Error {
+  override readonly name = "TimeoutException";
+  constructor(
+    readonly label: string,
+    readonly ms: number,
+  ) {
+    super(`${label} timed out after ${ms} ms`);
+  }
+}
+
+/** The secure store could not be read or written (storage unavailable, I/O failure). */
+export class SecureStoreException extends Error {
+  override readonly name = "SecureStoreException";
+  constructor(
+    readonly operation: "read" | "write" | "delete" | "readAll",
+    message: string,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
   }
 }

@@ -115,6 +115,22 @@ export interface LauncherPort {
   open(url: string): Promise<boolean>;
 }
 
+/** Build and raster intervals of one drawn frame, in microseconds. */
+export interface FrameTimingSample {
+  readonly buildStartUs: number;
+  readonly buildEndUs: number;
+  readonly rasterStartUs: number;
+  readonly rasterEndUs: number;
+}
+
+/** Timings of drawn frames, reported in batches. */
+export interface FrameTimingsPort {
+  /** Returns a function that ends the subscription. */
+  subscribe(listener: (batch: readonly FrameTimingSample[]) => void): () => void;
+  /** The display's refresh rate in Hz. */
+  refreshRate(): number;
+}
+
 /** Where developer log lines go. */
 export interface DevLogSink {
   write(line: string): void;
@@ -133,4 +149,5 @@ export interface Platform {
   readonly haptics: HapticsPort;
   readonly review: ReviewPort;
   readonly launcher: LauncherPort;
+  readonly frameTimings: FrameTimingsPort;
 }

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, startE2e } from "./harness.ts";
+
+const APP = "#root [data-testid='dravi-app']";
+const ERROR_VIEW = "[data-testid='app-error-view']";
+const ERROR_BACK = "[data-key='app-error-back']";
+const HOME = "[data-testid='home-placeholder']";
+
+declare global {
+  interface Window {
+    /** Added by the app when DEV_TEST_ROUTES=1: navigates in-app to a path. */
+    __draviTestNavigate?: (path: string) => void;
+  }
+}
+
+describe("app frame", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it.each([
+    { locale: "en-US", lang: "en" },
+    { locale: "ru-RU", lang: "ru" },
+    { locale: "de-DE", lang: "de" },
+  ])("resolves the browser locale $locale to the language $lang", async ({ locale, lang }) => {
+    const { page, errors } = await e2e.page({ locale });
+    await page.goto(`${e2e.appUrl}/`);
+    const app = page.locator(APP);
+    await app.waitFor();
+    expect(await app.getAttribute("lang")).toBe(lang);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it.each([
+    { colorScheme: "light" as const, background: "rgb(255, 255, 255)" },
+    { colorScheme: "dark" as const, background: "rgb(31, 31, 31)" },
+  ])("follows the $colorScheme system theme", async ({ colorScheme, background }) => {
+    const { page } = await e2e.page({ colorScheme });
+    await page.goto(`${e2e.appUrl}/`);
+    const app = page.locator(APP);
+    await app.waitFor();
+    expect(await app.getAttribute("data-theme")).toBe(colorScheme);
+    const htmlBackground = await page.evaluate(
+      () => getComputedStyle(document.documentElement).backgroundColor,
+    );
+    expect(htmlBackground).toBe(background);
+  });
+
+  it("shows the error view without a back button when the failing screen is the first page", async () => {
+    const { page } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/__test/throw`);
+    const view = page.locator(ERROR_VIEW);
+    await view.waitFor();
+    expect(await view.textContent()).toContain("This screen failed to open");
+    expect(await page.locator(ERROR_BACK).count()).toBe(0);
+  });
+
+  it("offers a way back from a screen that failed after in-app navigation", async () => {
+    const { page } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestNavigate === "function");
+    await page.evaluate(() => window.__draviTestNavigate?.("/__test/throw"));
+
+    const view = page.locator(ERROR_VIEW);
+    await view.waitFor();
+    expect(await view.textContent()).toContain("This screen failed to open");
+    await page.locator(ERROR_BACK).click();
+
+    await page.locator(HOME).waitFor();
+    expect(await page.locator(ERROR_VIEW).count()).toBe(0);
+  });
+});
+
+describe("app start without settings", () => {
+  it.each([
+    { name: "a missing .env.prod", envText: null, status: 404 },
+    { name: "an empty .env.prod", envText: "", status: 200 },
+  ])("shows a start failure instead of a blank page for $name", async ({ envText, status }) => {
+    const e2e = await startE2e({ envText });
+    try {
+      expect((await fetch(`${e2e.appUrl}/.env.prod`)).status).toBe(status);
+      const { page } = await e2e.page();
+      await page.goto(`${e2e.appUrl}/`);
+      const failure = page.locator("[data-testid='start-failure']");
+      await failure.waitFor();
+      expect((await failure.textContent())?.trim()).not.toBe("");
+      expect(await page.locator(APP).count()).toBe(0);
+    } finally {
+      await e2e.close();
+    }
+  });
+});

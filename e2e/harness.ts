@@ -1,0 +1,183 @@
+import { accessSync, constants, existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { localEnvText } from "../scripts/local_env.mjs";
+import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
+import { type StandIn, startStandIn } from "../server/mod.ts";
+
+const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+/** The built web app the end-to-end tests open. */
+export const DIST_WEB = join(REPO_ROOT, "dist", "web");
+
+const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+/** How to start a harness. */
+export interface E2eOptions {
+  /**
+   * Replaces the generated ".env.prod"; null leaves the file out. By default
+   * the app points at the stand-in with DEV_TEST_ROUTES=1.
+   */
+  readonly envText?: string | null;
+  /** More keys for the generated ".env.prod". */
+  readonly extraEnv?: Readonly<Record<string, string>>;
+  /** The built app; dist/web by default. */
+  readonly distDir?: string;
+}
+
+/** How to open a page. */
+export interface E2ePageOptions {
+  /** BCP 47 locale of the browser; "en-US" by default. */
+  readonly locale?: string;
+  /** Preferred colour scheme; "light" by default. */
+  readonly colorScheme?: "light" | "dark";
+}
+
+/** A console error or an uncaught error seen on a page. */
+export interface E2eError {
+  readonly kind: "console" | "pageerror";
+  readonly text: string;
+}
+
+/** A phone-sized page in its own browser context. */
+export interface E2ePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Every console error and uncaught error of the page, in order. */
+  readonly errors: E2eError[];
+}
+
+/** A running end-to-end set-up: backend, app server and browser. */
+export interface E2e {
+  readonly browser: Browser;
+  readonly appUrl: string;
+  readonly apiUrl: string;
+  readonly standIn: StandIn;
+  /** Opens a new context (fresh storage) with one page; nothing is loaded yet. */
+  page(options?: E2ePageOptions): Promise<E2ePage>;
+  /** Closes the browser, the app server and the backend. */
+  close(): Promise<void>;
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH, else Debian's /usr/bin/chromium. */
+export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== "") {
+    if (!isExecutable(configured)) {
+      throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    }
+    return configured;
+  }
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (dir === "") continue;
+    const candidate = join(dir, "chromium");
+    if (isExecutable(candidate)) return candidate;
+  }
+  const fallback = "/usr/bin/chromium";
+  if (!isExecutable(fallback)) {
+    throw new Error(
+      "Chromium was not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH",
+    );
+  }
+  return fallback;
+}
+
+/**
+ * Starts the stand-in backend (memory database, seeded, test controls on)
+ * and the built app on free loopback ports, and launches headless Chromium.
+ * @throws Error "... run npm run build first" when the app is not built
+ */
+export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
+  const distDir = options.distDir ?? DIST_WEB;
+  if (!existsSync(join(distDir, "index.html"))) {
+    throw new Error(`${join(distDir, "index.html")} is missing: run npm run build first`);
+  }
+  const executablePath = chromiumPath();
+
+  const cleanups: (() => Promise<void>)[] = [];
+  const closeAll = async () => {
+    const failures: unknown[] = [];
+    for (const cleanup of cleanups.splice(0).reverse()) {
+      try {
+        await cleanup();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw new AggregateError(failures, "Closing the e2e set-up failed");
+  };
+
+  try {
+    const standIn = await startStandIn({ port: 0, dataDir: ":memory:", seed: true, control: true });
+    cleanups.push(() => standIn.close());
+
+    const app: ServedApp = await serveApp({
+      distDir,
+      port: 0,
+      host: "127.0.0.1",
+      envText:
+        options.envText !== undefined
+          ? options.envText
+          : (appUrl) =>
+              localEnvText({
+                apiUrl: standIn.url,
+                appUrl,
+                extra: { DEV_TEST_ROUTES: "1", ...options.extraEnv },
+              }),
+    });
+    cleanups.push(() => app.close());
+
+    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    cleanups.push(() => browser.close());
+
+    return {
+      browser,
+      appUrl: app.url,
+      apiUrl: standIn.url,
+      standIn,
+      async page(pageOptions = {}) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 3,
+          isMobile: true,
+          hasTouch: true,
+          locale: pageOptions.locale ?? "en-US",
+          colorScheme: pageOptions.colorScheme ?? "light",
+        });
+        const page = await context.newPage();
+        const errors: E2eError[] = [];
+        page.on("console", (message) => {
+          if (message.type() === "error") errors.push({ kind: "console", text: message.text() });
+        });
+        page.on("pageerror", (error) => {
+          errors.push({ kind: "pageerror", text: error.stack ?? error.message });
+        });
+        return { page, context, errors };
+      },
+      close: closeAll,
+    };
+  } catch (error) {
+    try {
+      await closeAll();
+    } catch (cleanupError) {
+      throw new AggregateError([error, cleanupError], "Starting the e2e set-up failed");
+    }
+    throw error;
+  }
+}

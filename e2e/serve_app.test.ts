@@ -1,0 +1,156 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
+
+let base: string;
+let dist: string;
+let app: ServedApp;
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), "serve-app-"));
+  dist = join(base, "web");
+  mkdirSync(join(dist, "assets"), { recursive: true });
+  mkdirSync(join(dist, ".well-known"), { recursive: true });
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+  writeFileSync(join(dist, "assets", "main-abc.js"), "console.log(1)");
+  writeFileSync(join(dist, "assets", "style.css"), "body{}");
+  writeFileSync(join(dist, "assets", "skia.wasm"), new Uint8Array([0, 97, 115, 109]));
+  writeFileSync(join(dist, "assets", "logo.svg"), "<svg/>");
+  writeFileSync(join(dist, "assets", "blob.bin123"), "x");
+  writeFileSync(join(dist, ".secret"), "hidden");
+  writeFileSync(join(dist, ".well-known", "assetlinks.json"), "[]");
+  writeFileSync(join(base, "outside.txt"), "outside");
+  symlinkSync(join(base, "outside.txt"), join(dist, "assets", "escape.txt"));
+  app = await serveApp({ distDir: dist, envText: "API_URL=http://127.0.0.1:1\n" });
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+// fetch() normalises dot segments, so traversal attempts go out raw.
+function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${url}/`, { path }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("serveApp files", () => {
+  it.each([
+    { path: "/assets/main-abc.js", type: "text/javascript; charset=utf-8" },
+    { path: "/assets/style.css", type: "text/css; charset=utf-8" },
+    { path: "/assets/skia.wasm", type: "application/wasm" },
+    { path: "/assets/logo.svg", type: "image/svg+xml" },
+    { path: "/assets/blob.bin123", type: "application/octet-stream" },
+    { path: "/.well-known/assetlinks.json", type: "application/json; charset=utf-8" },
+  ])("serves $path as $type", async ({ path, type }) => {
+    const res = await fetch(`${app.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe(type);
+  });
+
+  it.each(["/", "/index.html", "/journeys/42", "/people?tab=follows", "/deep/nested/route"])(
+    "answers %s with index.html, not cached",
+    async (path) => {
+      const res = await fetch(`${app.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
+      expect(res.headers.get("cache-control")).toBe("no-store");
+      expect(await res.text()).toContain("<title>app</title>");
+    },
+  );
+
+  it.each(["/assets/missing.js", "/favicon.ico", "/journeys/42.png"])(
+    "answers the missing file %s with 404",
+    async (path) => {
+      expect((await fetch(`${app.url}${path}`)).status).toBe(404);
+    },
+  );
+
+  it("keeps other dotfiles private", async () => {
+    expect((await fetch(`${app.url}/.secret`)).status).toBe(404);
+  });
+
+  it("refuses other methods", async () => {
+    const res = await fetch(`${app.url}/`, { method: "POST", body: "x" });
+    expect(res.status).toBe(405);
+  });
+
+  it("answers HEAD without a body", async () => {
+    const res = await fetch(`${app.url}/assets/main-abc.js`, { method: "HEAD" });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-length")).toBe("14");
+    expect(await res.text()).toBe("");
+  });
+});
+
+describe("serveApp path traversal", () => {
+  it.each([
+    "/../outside.txt",
+    "/assets/../../outside.txt",
+    "/%2e%2e/outside.txt",
+    "/..%2foutside.txt",
+    "/assets/..%2F..%2Foutside.txt",
+    "/assets/escape.txt",
+  ])("does not serve %s", async (path) => {
+    const res = await rawGet(app.url, path);
+    expect([400, 403, 404]).toContain(res.status);
+    expect(res.body).not.toContain("outside");
+  });
+
+  it.each(["/%E0%A4%A", "/a%00b"])("refuses the malformed path %s", async (path) => {
+    expect((await rawGet(app.url, path)).status).toBe(400);
+  });
+});
+
+describe("serveApp .env.prod", () => {
+  it("serves the given text, not cached", async () => {
+    const res = await fetch(`${app.url}/.env.prod`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toBe("no-store");
+    expect(await res.text()).toBe("API_URL=http://127.0.0.1:1\n");
+  });
+
+  it.each([
+    { name: "null leaves the file out", envText: null, status: 404, body: null },
+    { name: "an empty text is an empty file", envText: "", status: 200, body: "" },
+    {
+      name: "a function gets the server's own address",
+      envText: (appUrl: string) => `SHARE_URL=${appUrl}`,
+      status: 200,
+      body: "own",
+    },
+  ])("$name", async ({ envText, status, body }) => {
+    const other = await serveApp({ distDir: dist, envText });
+    try {
+      const res = await fetch(`${other.url}/.env.prod`);
+      expect(res.status).toBe(status);
+      const text = await res.text();
+      if (body === "own") expect(text).toBe(`SHARE_URL=${other.url}`);
+      else if (body !== null) expect(text).toBe(body);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it("refuses a folder without index.html", async () => {
+    await expect(serveApp({ distDir: join(base, "nothing") })).rejects.toThrow();
+    mkdirSync(join(base, "empty"));
+    await expect(serveApp({ distDir: join(base, "empty") })).rejects.toThrow(
+      /run npm run build first/,
+    );
+  });
+});

@@ -1,0 +1,234 @@
+// A small static server for the built web app (dist/web), used by the local
+// run and the end-to-end tests. Unlike Vite's preview and most static servers
+// it serves the generated ".env.prod", which the app loads as an asset.
+
+import { createReadStream } from "node:fs";
+import { realpath, stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, resolve, sep } from "node:path";
+
+const CONTENT_TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".xml": "application/xml; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".avif": "image/avif",
+  ".ico": "image/x-icon",
+  // Browsers compile WebAssembly while streaming only with this exact type.
+  ".wasm": "application/wasm",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".mp4": "video/mp4",
+  ".webm": "video/webm",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".zip": "application/zip",
+  ".pbf": "application/x-protobuf",
+};
+
+const ENV_PATH = "/.env.prod";
+
+/** @param {string} path */
+function contentType(path) {
+  return (
+    CONTENT_TYPES[/** @type {keyof typeof CONTENT_TYPES} */ (extname(path).toLowerCase())] ??
+    "application/octet-stream"
+  );
+}
+
+/**
+ * @param {import("node:http").ServerResponse} res
+ * @param {number} status
+ * @param {string} text
+ */
+function sendText(res, status, text) {
+  res.writeHead(status, {
+    "Content-Type": "text/plain; charset=utf-8",
+    "X-Content-Type-Options": "nosniff",
+  });
+  res.end(text);
+}
+
+/** @param {string} path */
+async function fileSize(path) {
+  try {
+    const info = await stat(path);
+    return info.isFile() ? info.size : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * @param {string} root real path of the dist directory
+ * @param {string} path
+ */
+async function isInside(root, path) {
+  if (path !== root && !path.startsWith(root + sep)) return false;
+  // A symbolic link inside the folder may still point out of it.
+  try {
+    const real = await realpath(path);
+    return real === root || real.startsWith(root + sep);
+  } catch {
+    return true; // missing files are judged by the caller
+  }
+}
+
+/**
+ * Starts the server. `envText` is the content of "/.env.prod": null leaves
+ * the file out (404), a function is called once with the server's own
+ * address, for settings that name the app's URL on a port picked at start.
+ *
+ * @param {import("./serve_app.d.mts").ServeAppOptions} options
+ * @returns {Promise<import("./serve_app.d.mts").ServedApp>}
+ */
+export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText = null }) {
+  const root = await realpath(resolve(distDir));
+  const index = resolve(root, "index.html");
+  if ((await fileSize(index)) === null) {
+    throw new Error(`${index} is missing: run npm run build first`);
+  }
+  /** @type {string | null} */
+  let env = typeof envText === "string" ? envText : null;
+
+  /**
+   * @param {import("node:http").IncomingMessage} req
+   * @param {import("node:http").ServerResponse} res
+   * @param {string} path
+   * @param {Record<string, string>} headers
+   */
+  async function sendFile(req, res, path, headers) {
+    const size = await fileSize(path);
+    if (size === null) {
+      sendText(res, 404, "Not found");
+      return;
+    }
+    res.writeHead(200, {
+      "Content-Type": contentType(path),
+      "Content-Length": String(size),
+      "X-Content-Type-Options": "nosniff",
+      ...headers,
+    });
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(path);
+    stream.on("error", () => res.destroy());
+    stream.pipe(res);
+  }
+
+  /**
+   * @param {import("node:http").IncomingMessage} req
+   * @param {import("node:http").ServerResponse} res
+   */
+  async function handle(req, res) {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.setHeader("Allow", "GET, HEAD");
+      sendText(res, 405, "Method not allowed");
+      return;
+    }
+    const target = req.url ?? "/";
+    const rawPath = target.split("?", 1)[0] ?? "/";
+    /** @type {string} */
+    let path;
+    try {
+      path = decodeURIComponent(rawPath);
+    } catch {
+      sendText(res, 400, "Bad path");
+      return;
+    }
+    if (!path.startsWith("/") || path.includes("\0")) {
+      sendText(res, 400, "Bad path");
+      return;
+    }
+
+    if (path === ENV_PATH) {
+      if (env === null) {
+        sendText(res, 404, "Not found");
+        return;
+      }
+      const body = Buffer.from(env, "utf8");
+      res.writeHead(200, {
+        "Content-Type": "text/plain; charset=utf-8",
+        "Content-Length": String(body.length),
+        "Cache-Control": "no-store",
+        "X-Content-Type-Options": "nosniff",
+      });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
+
+    const file = resolve(root, `.${path}`);
+    if (!(await isInside(root, file))) {
+      sendText(res, 403, "Forbidden");
+      return;
+    }
+    // Other dotfiles stay private, as in common static servers; ".well-known" is public by design.
+    const segments = path.split("/").filter((s) => s !== "");
+    if (segments.some((s) => s.startsWith(".") && s !== ".well-known")) {
+      sendText(res, 404, "Not found");
+      return;
+    }
+
+    if (file === index || file === root) {
+      await sendFile(req, res, index, { "Cache-Control": "no-store" });
+      return;
+    }
+    if ((await fileSize(file)) !== null) {
+      await sendFile(req, res, file, {});
+      return;
+    }
+    // A path without an extension is an app route: the app reads it itself.
+    if (extname(segments.at(-1) ?? "") === "") {
+      await sendFile(req, res, index, { "Cache-Control": "no-store" });
+      return;
+    }
+    sendText(res, 404, "Not found");
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendText(res, 500, "Internal error");
+      else res.destroy();
+    });
+  });
+  await new Promise((resolveListen, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolveListen(undefined);
+    });
+  });
+  const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${address.port}`;
+  if (typeof envText === "function") env = envText(url);
+
+  /** @type {Promise<void> | null} */
+  let closing = null;
+  return {
+    url,
+    port: address.port,
+    close() {
+      closing ??= new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

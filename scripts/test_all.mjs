@@ -1,0 +1,23 @@
+// The one test command: type check, lint, unit and component tests, the
+// stand-in backend's tests, a build, and the end-to-end tests in Chromium.
+// Stops at the first failing step and exits non-zero.
+import { spawnSync } from "node:child_process";
+
+const steps = [
+  ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
+  ["lint", "npx", ["biome", "check", "."]],
+  ["unit tests", "npx", ["vitest", "run", "--project", "unit"]],
+  ["server tests", "npx", ["vitest", "run", "--project", "server"]],
+  ["build", "npm", ["run", "build"]],
+  ["end-to-end tests", "npx", ["vitest", "run", "--project", "e2e"]],
+];
+
+for (const [name, command, args] of steps) {
+  process.stdout.write(`\n== ${name}\n`);
+  const result = spawnSync(command, args, { stdio: "inherit" });
+  if (result.status !== 0) {
+    process.stdout.write(`\n${name} failed\n`);
+    process.exit(result.status ?? 1);
+  }
+}
+process.stdout.write("\nAll checks passed\n");

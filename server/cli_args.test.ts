@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { parseServerArgs, ServerArgsError } from "./cli_args.ts";
+
+describe("parseServerArgs", () => {
+  it("defaults to loopback, port 8787, a memory database, no seed, no control", () => {
+    expect(parseServerArgs([])).toEqual({
+      kind: "run",
+      port: 8787,
+      host: "127.0.0.1",
+      dataDir: ":memory:",
+      seed: false,
+      control: false,
+    });
+  });
+
+  it.each([
+    { argv: ["--port", "0"], expected: { port: 0 } },
+    { argv: ["--port=9000", "--host=0.0.0.0"], expected: { port: 9000, host: "0.0.0.0" } },
+    {
+      argv: ["--data", ".data", "--seed", "--control"],
+      expected: { dataDir: ".data", seed: true, control: true },
+    },
+  ])("reads $argv", ({ argv, expected }) => {
+    expect(parseServerArgs(argv)).toMatchObject({ kind: "run", ...expected });
+  });
+
+  it("answers help", () => {
+    expect(parseServerArgs(["--seed", "--help"])).toEqual({ kind: "help" });
+  });
+
+  it.each([
+    { argv: ["--port"], message: /--port needs a value/ },
+    { argv: ["--port", "--seed"], message: /--port needs a value/ },
+    { argv: ["--port", "65536"], message: /0 to 65535/ },
+    { argv: ["--port", "-1"], message: /0 to 65535/ },
+    { argv: ["--port", "80x"], message: /0 to 65535/ },
+    { argv: ["--data="], message: /--data needs a directory/ },
+    { argv: ["--seed=yes"], message: /--seed takes no value/ },
+    { argv: ["--verbose"], message: /Unknown argument "--verbose"/ },
+  ])("refuses $argv", ({ argv, message }) => {
+    expect(() => parseServerArgs(argv)).toThrow(ServerArgsError);
+    expect(() => parseServerArgs(argv)).toThrow(message);
+  });
+});

@@ -1,0 +1,87 @@
+/** The command line of `node dist/server/main.js`. */
+export const USAGE = `Usage: node dist/server/main.js [options]
+  --port N      TCP port (0 picks a free one; default 8787)
+  --host HOST   interface to listen on (default 127.0.0.1, loopback only)
+  --data DIR    directory of the SQLite file (default: in memory, nothing kept)
+  --seed        add the demo account
+  --control     enable the test controls under /__control/
+  --help        show this text`;
+
+/** What the command line asks for. */
+export type ServerArgs =
+  | { readonly kind: "help" }
+  | {
+      readonly kind: "run";
+      readonly port: number;
+      readonly host: string;
+      readonly dataDir: string;
+      readonly seed: boolean;
+      readonly control: boolean;
+    };
+
+/** A command line that cannot be run. */
+export class ServerArgsError extends Error {
+  override readonly name = "ServerArgsError";
+}
+
+function parsePort(text: string): number {
+  if (!/^\d+$/.test(text) || Number(text) > 65535) {
+    throw new ServerArgsError(`--port needs a number from 0 to 65535, got ${JSON.stringify(text)}`);
+  }
+  return Number(text);
+}
+
+/**
+ * Reads the arguments after the script name. Options take their value as
+ * the next argument or after "=" ("--port 0", "--port=0").
+ * @throws ServerArgsError naming the bad argument
+ */
+export function parseServerArgs(argv: readonly string[]): ServerArgs {
+  let port = 8787;
+  let host = "127.0.0.1";
+  let dataDir = ":memory:";
+  let seed = false;
+  let control = false;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const eq = arg.indexOf("=");
+    const name = arg.startsWith("--") && eq > 0 ? arg.slice(0, eq) : arg;
+    const inline = name === arg ? undefined : arg.slice(eq + 1);
+    const value = (): string => {
+      if (inline !== undefined) return inline;
+      const next = argv[i + 1];
+      if (next === undefined || next.startsWith("--")) {
+        throw new ServerArgsError(`${name} needs a value`);
+      }
+      i++;
+      return next;
+    };
+    const flag = (): true => {
+      if (inline !== undefined) throw new ServerArgsError(`${name} takes no value`);
+      return true;
+    };
+    switch (name) {
+      case "--port":
+        port = parsePort(value());
+        break;
+      case "--host":
+        host = value();
+        break;
+      case "--data":
+        dataDir = value();
+        if (dataDir === "") throw new ServerArgsError("--data needs a directory");
+        break;
+      case "--seed":
+        seed = flag();
+        break;
+      case "--control":
+        control = flag();
+        break;
+      case "--help":
+        return { kind: "help" };
+      default:
+        throw new ServerArgsError(`Unknown argument ${JSON.stringify(arg)}`);
+    }
+  }
+  return { kind: "run", port, host, dataDir, seed, control };
+}

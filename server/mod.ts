@@ -1,0 +1,13 @@
+/**
+ * The stand-in backend: a local server speaking the app's APIs, for the
+ * local run and the end-to-end tests. It never ships in the app bundle.
+ */
+
+/** Starts the backend in this process; see `StandInOptions`. */
+export { type StandIn, type StandInOptions, startStandIn } from "./app_server.ts";
+/** The SQLite handle the backend keeps. */
+export type { StandInDb } from "./db.ts";
+/** The modes of GET "/healthz" that POST "/__control/healthz" switches between. */
+export type { HealthMode } from "./modules/mod.ts";
+/** The seeded demo account. */
+export { DEMO_USER } from "./seed.ts";

@@ -1,0 +1,21 @@
+import type { Clock } from "../src/platform/clock.ts";
+import type { StandInDb } from "./db.ts";
+import type { Router } from "./router.ts";
+
+/** What a module gets when the backend starts. */
+export interface StandInContext {
+  readonly router: Router;
+  readonly db: StandInDb;
+  readonly clock: Clock;
+  /**
+   * Whether test controls are on. Modules register routes under "/__control/"
+   * only when this is true; they never exist on a normal run.
+   */
+  readonly control: boolean;
+}
+
+/**
+ * One API area: registers its routes and keeps its in-memory state in the
+ * closure, so each started backend has its own.
+ */
+export type StandInModule = (context: StandInContext) => void;

@@ -1,0 +1,75 @@
+import { createRoot, type Root } from "react-dom/client";
+import { AppSessionTracker } from "../analytics/mod.ts";
+import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
+import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
+import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
+import { watchFollowers } from "../services/people/mod.ts";
+import { DotEnv } from "./env_file.ts";
+import { DraviApp, installAppErrorView, navigatorKey } from "./frame/mod.ts";
+import { linkWithKalvo } from "./link_with_kalvo.ts";
+import { startPushListeners } from "./push_listeners.ts";
+import { appRoutes } from "./routes.tsx";
+import { ServiceLocator } from "./service_locator.ts";
+import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
+import { reportUncaughtErrors, type UncaughtErrorSource } from "./uncaught_errors.ts";
+import { watchCrashes } from "./watch_crashes.ts";
+
+/** Where the interactive app lives. */
+export interface BootstrapHost {
+  readonly rootElement: HTMLElement;
+  readonly errorSource: UncaughtErrorSource;
+}
+
+/**
+ * The interactive start. Waits only for the settings file, the registry,
+ * the layout switch, the art packs and the characters; everything else is
+ * started and runs on while the app is shown.
+ * @throws when the settings file, the registry or the layout switch fails
+ */
+export async function bootstrap(host: BootstrapHost): Promise<Root> {
+  await DotEnv.load(platform().assets, ".env.prod");
+  await ServiceLocator.setup();
+  await JourneyLayout.load();
+  reportUncaughtErrors(host.errorSource);
+  installAppErrorView();
+  watchCrashes();
+  const prefs = ServiceLocator.prefs;
+  watchFollowers(ServiceLocator.people, prefs);
+  if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
+    void linkWithKalvo({ refreshPush: false });
+    void ServiceLocator.settings.pullFromAuth().catch((error: unknown) => {
+      devLog(`settings: настройки профиля не получены: ${String(error)}`);
+    });
+  }
+  await setUpJourneyArt();
+  await setUpCharacters();
+  PendingInvite.restore(prefs);
+  void ServiceLocator.registrationAttribution.checkInstallReferrer();
+  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
+
+  if (ServiceLocator.devTestRoutes) {
+    // Browser tests navigate inside the app as a person would through links.
+    Object.assign(window, {
+      __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
+    });
+  }
+  const root = createRoot(host.rootElement);
+  root.render(
+    <DraviApp
+      settings={ServiceLocator.settings}
+      routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+    />,
+  );
+
+  new AppSessionTracker({
+    analytics: ServiceLocator.analytics,
+    random: Math.random,
+    clock: systemClock,
+    lifecycle: platform().lifecycle,
+  }).start();
+  requestAnimationFrame(() => void playLaunchHaptic());
+  void ServiceLocator.deepLinks.start();
+  void startPushListeners();
+  return root;
+}

@@ -1,0 +1,2 @@
+/** The app's title, as the system shows it. */
+export const draviAppTitle = "Kalvo Dravi";

@@ -1,0 +1,130 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import {
+  argbToCss,
+  DraviSystemBars,
+  KalvoColorsContext,
+  KalvoKeyboardDismisser,
+} from "../../design_kit/mod.ts";
+import { AppLocalizationsContext, appLanguage, lookupAppLocalizations } from "../../l10n/mod.ts";
+import type { SettingsController } from "../settings/mod.ts";
+import { draviAppTitle } from "./app_title.ts";
+import {
+  type ConnectionBannerComponent,
+  ConnectionBannerScope,
+} from "./connection_banner_scope.tsx";
+import styles from "./dravi_app.module.css";
+import { DraviNavigator } from "./dravi_navigator.tsx";
+import { draviDarkTheme, draviLightTheme, draviThemeCssVariables } from "./dravi_theme.ts";
+import { DraviThemeContext } from "./dravi_theme_context.ts";
+import { ForceUpdateGate } from "./force_update_gate.tsx";
+import { HarryPotterLanguageScope } from "./harry_potter_language_scope.tsx";
+import { JourneyArtScope } from "./journey_art_scope.tsx";
+import { KalvoLaunchGate } from "./kalvo_launch_gate.tsx";
+import { navigatorKey } from "./navigator_key.ts";
+import type { NavigatorObserver, RouteTable } from "./navigator_types.ts";
+import { OnboardingGate } from "./onboarding_gate.tsx";
+import { useDeviceLanguage } from "./use_device_language.ts";
+import { usePlatformBrightness } from "./use_platform_brightness.ts";
+
+/** Props of {@link DraviApp}. */
+export interface DraviAppProps {
+  /** The registry's settings; the frame follows their theme mode and language. */
+  readonly settings: SettingsController;
+  /** The app's named routes. */
+  readonly routes: RouteTable;
+  /** The connection banner over the app content, when a connection monitor exists. */
+  readonly connectionBanner?: ConnectionBannerComponent;
+  /** Told about every page change of the root navigator. */
+  readonly navigatorObservers?: readonly NavigatorObserver[];
+  /**
+   * The first page. By default the current URL path, so the app opened at a
+   * route's path opens that route; "/" when the route table lacks it.
+   */
+  readonly initialRoute?: string;
+}
+
+function currentPath(): string {
+  if (typeof location === "undefined") return "/";
+  return location.pathname === "" ? "/" : location.pathname;
+}
+
+const themeVariables = {
+  light: draviThemeCssVariables(draviLightTheme),
+  dark: draviThemeCssVariables(draviDarkTheme),
+} as const;
+
+/**
+ * The root view of the interactive app: the light or dark theme and the
+ * language from the settings (or the system and the device), the app-wide
+ * scopes and gates, and the root navigator with the route table.
+ */
+export function DraviApp(props: DraviAppProps): ReactNode {
+  const { settings } = props;
+  const snapshot = useSyncExternalStore(settings.subscribe, settings.getSnapshot);
+  const platformBrightness = usePlatformBrightness();
+  const deviceLanguage = useDeviceLanguage();
+
+  const brightness = snapshot.themeMode === "system" ? platformBrightness : snapshot.themeMode;
+  const theme = brightness === "dark" ? draviDarkTheme : draviLightTheme;
+  const language = snapshot.locale === null ? deviceLanguage : appLanguage(snapshot.locale, null);
+  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  const [initialRoute] = useState(() => props.initialRoute ?? currentPath());
+
+  const background = argbToCss(theme.scaffoldBackgroundColor);
+  useEffect(() => {
+    document.title = draviAppTitle;
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  useEffect(() => {
+    document.documentElement.style.backgroundColor = background;
+  }, [background]);
+
+  return (
+    <div
+      data-testid="dravi-app"
+      data-theme={brightness}
+      lang={language}
+      className={styles.root}
+      style={themeVariables[brightness] as CSSProperties}
+    >
+      <DraviThemeContext.Provider value={theme}>
+        <KalvoColorsContext.Provider value={theme.kalvoColors}>
+          <AppLocalizationsContext.Provider value={l10n}>
+            <JourneyArtScope>
+              <HarryPotterLanguageScope>
+                <DraviSystemBars>
+                  <KalvoLaunchGate>
+                    <KalvoKeyboardDismisser>
+                      <ConnectionBannerScope banner={props.connectionBanner}>
+                        <ForceUpdateGate>
+                          <OnboardingGate>
+                            <DraviNavigator
+                              routes={props.routes}
+                              initialRoute={initialRoute}
+                              observers={props.navigatorObservers ?? []}
+                              navigatorKey={navigatorKey}
+                              bindBrowserHistory
+                            />
+                          </OnboardingGate>
+                        </ForceUpdateGate>
+                      </ConnectionBannerScope>
+                    </KalvoKeyboardDismisser>
+                  </KalvoLaunchGate>
+                </DraviSystemBars>
+              </HarryPotterLanguageScope>
+            </JourneyArtScope>
+          </AppLocalizationsContext.Provider>
+        </KalvoColorsContext.Provider>
+      </DraviThemeContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  NavigatorController,
+  type NavigatorHistory,
+  type PopStateSource,
+} from "./navigator_controller.ts";
+import type { NavigatorObserver, Route, RouteSettings } from "./navigator_types.ts";
+
+function page(name: string, args?: unknown): Route {
+  return { name, arguments: args, build: () => name };
+}
+
+const known = new Set(["/", "/journey", "/people/profile"]);
+
+function navigator(initialRoute = "/", observers: NavigatorObserver[] = []): NavigatorController {
+  return new NavigatorController({
+    routes: {
+      onGenerateRoute: (settings: RouteSettings) =>
+        known.has(settings.name) ? page(settings.name, settings.arguments) : null,
+    },
+    initialRoute,
+    unknownRoute: (settings) => page(`missing:${settings.name}`),
+    observers,
+  });
+}
+
+function names(nav: NavigatorController): string[] {
+  return nav.routes.map((route) => route.name);
+}
+
+describe("NavigatorController stack", () => {
+  it.each([
+    ["/journey", ["/journey"]],
+    ["/nowhere", ["/"]],
+  ])("opens %s as %j", (initial, expected) => {
+    expect(names(navigator(initial))).toEqual(expected);
+  });
+
+  it("resolves a push with the result it is popped with", async () => {
+    const nav = navigator();
+    const pushed = nav.pushNamed<string>("/journey", { id: "j1" });
+    expect(nav.currentRoute.arguments).toEqual({ id: "j1" });
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop("saved")).toBe(true);
+    await expect(pushed).resolves.toBe("saved");
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("never pops the first page", () => {
+    const nav = navigator();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("opens a not-found page for a name the table lacks", () => {
+    const nav = navigator();
+    void nav.pushNamed("/nowhere");
+    expect(nav.currentRoute.name).toBe("missing:/nowhere");
+  });
+
+  it("completes a replaced page with the given result", async () => {
+    const nav = navigator();
+    const first = nav.pushNamed("/journey");
+    void nav.pushReplacementNamed("/people/profile", undefined, "replaced");
+    await expect(first).resolves.toBe("replaced");
+    expect(names(nav)).toEqual(["/", "/people/profile"]);
+  });
+
+  it("pops until the predicate holds, completing every page it removes", async () => {
+    const nav = navigator();
+    const journey = nav.pushNamed("/journey");
+    const profile = nav.pushNamed("/people/profile");
+    nav.popUntil((route) => route.name === "/");
+    expect(names(nav)).toEqual(["/"]);
+    await expect(journey).resolves.toBeUndefined();
+    await expect(profile).resolves.toBeUndefined();
+  });
+
+  it("tells observers and listeners about each change", () => {
+    const observer = { didPush: vi.fn(), didPop: vi.fn(), didReplace: vi.fn() };
+    const nav = navigator("/", [observer]);
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    void nav.pushNamed("/journey");
+    nav.pop();
+    expect(observer.didPush).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "/journey" }),
+      expect.objectContaining({ name: "/" }),
+    );
+    expect(observer.didPop).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "/journey" }),
+      expect.objectContaining({ name: "/" }),
+    );
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A browser history with one document's entries and their states. */
+class FakeHistory implements NavigatorHistory, PopStateSource {
+  entries: unknown[] = [{ fromBefore: true }];
+  index = 0;
+  readonly #listeners = new Set<(event: PopStateEvent) => void>();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  pushState(data: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), data];
+    this.index += 1;
+  }
+  replaceState(data: unknown): void {
+    this.entries[this.index] = data;
+  }
+  go(delta: number): void {
+    this.index += delta;
+  }
+  /** The user presses back or forward: the browser moves, then reports it. */
+  travel(delta: number): void {
+    this.index += delta;
+    const event = { state: this.state } as PopStateEvent;
+    for (const listener of this.#listeners) listener(event);
+  }
+  addEventListener(_: "popstate", listener: (event: PopStateEvent) => void): void {
+    this.#listeners.add(listener);
+  }
+  removeEventListener(_: "popstate", listener: (event: PopStateEvent) => void): void {
+    this.#listeners.delete(listener);
+  }
+}
+
+describe("NavigatorController with the browser history", () => {
+  it("gives each pushed page a history entry, keeping the entry's own state", () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    void nav.pushNamed("/journey");
+    expect(history.entries).toHaveLength(2);
+    expect(history.entries[0]).toMatchObject({ fromBefore: true });
+  });
+
+  it("pops a page when the user goes back", async () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    const pushed = nav.pushNamed("/journey");
+    history.travel(-1);
+    expect(names(nav)).toEqual(["/"]);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(history.index).toBe(0);
+  });
+
+  it("moves the history back when the app pops pages itself", () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    void nav.pushNamed("/journey");
+    void nav.pushNamed("/people/profile");
+    nav.popUntil((route) => route.name === "/");
+    expect(history.index).toBe(0);
+    void nav.pushNamed("/journey");
+    expect(history.index).toBe(1);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it("undoes a forward move to a page that is gone", () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    void nav.pushNamed("/journey");
+    nav.pop();
+    history.travel(+1);
+    expect(names(nav)).toEqual(["/"]);
+    expect(history.index).toBe(0);
+  });
+
+  it("leaves the history alone once unbound", () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    const unbind = nav.bindHistory(history, history);
+    unbind();
+    void nav.pushNamed("/journey");
+    history.travel(0);
+    expect(history.entries).toHaveLength(1);
+    expect(names(nav)).toEqual(["/", "/journey"]);
+  });
+});

@@ -1,0 +1,215 @@
+import type {
+  NavigatorObserver,
+  NavigatorState,
+  Route,
+  RouteSettings,
+  RouteTable,
+} from "./navigator_types.ts";
+
+/** One page on the stack. */
+export interface NavigatorEntry {
+  /** Unique per push, so React keeps each page's state apart. */
+  readonly id: number;
+  readonly route: Route;
+}
+
+interface StackEntry extends NavigatorEntry {
+  readonly complete: (result: unknown) => void;
+}
+
+/** The part of the browser's history the navigator keeps in step with. */
+export interface NavigatorHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+/** Where the browser reports back and forward moves. */
+export interface PopStateSource {
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
+/** What a navigator is made from. */
+export interface NavigatorControllerOptions {
+  readonly routes: RouteTable;
+  /** The name of the first page; a name the table lacks falls back to "/". */
+  readonly initialRoute: string;
+  /** The page for a name the route table lacks. */
+  readonly unknownRoute: (settings: RouteSettings) => Route;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/** The key of our depth in a history entry's state. */
+const depthKey = "draviNavigatorDepth";
+
+function depthOf(state: unknown): number {
+  if (typeof state !== "object" || state === null) return 0;
+  const depth: unknown = (state as Record<string, unknown>)[depthKey];
+  return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+/**
+ * The stack of a navigator, independent of React. Once bound to the
+ * browser's history, each page above the first has a history entry, so the
+ * browser's back button pops it; the URL stays as it is.
+ */
+export class NavigatorController implements NavigatorState {
+  #entries: readonly StackEntry[];
+  #nextId = 0;
+  readonly #listeners = new Set<() => void>();
+  readonly #options: NavigatorControllerOptions;
+  #history: NavigatorHistory | null = null;
+  /** Which of our history entries the browser shows, 0 for the first page. */
+  #historyDepth = 0;
+
+  constructor(options: NavigatorControllerOptions) {
+    this.#options = options;
+    const first =
+      options.routes.onGenerateRoute({ name: options.initialRoute }) ??
+      options.routes.onGenerateRoute({ name: "/" }) ??
+      options.unknownRoute({ name: options.initialRoute });
+    this.#entries = [this.#entry(first, () => {})];
+  }
+
+  /** The pages from the first to the current one; a new array after every change. */
+  readonly getEntries = (): readonly NavigatorEntry[] => this.#entries;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  get routes(): readonly Route[] {
+    return this.#entries.map((entry) => entry.route);
+  }
+
+  get currentRoute(): Route {
+    return this.#top.route;
+  }
+
+  get #top(): StackEntry {
+    return this.#entries[this.#entries.length - 1]!;
+  }
+
+  /** The route for a name: the table's, else the not-found page. */
+  generate(settings: RouteSettings): Route {
+    return this.#options.routes.onGenerateRoute(settings) ?? this.#options.unknownRoute(settings);
+  }
+
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    const previous = this.#top.route;
+    return new Promise<T | undefined>((resolve) => {
+      const complete = (result: unknown): void => resolve(result as T | undefined);
+      this.#setEntries([...this.#entries, this.#entry(route, complete)]);
+      for (const observer of this.#observers) observer.didPush?.(route, previous);
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.generate({ name, arguments: args }));
+  }
+
+  pushReplacement<T = unknown>(route: Route, result?: unknown): Promise<T | undefined> {
+    const old = this.#top;
+    return new Promise<T | undefined>((resolve) => {
+      const complete = (result: unknown): void => resolve(result as T | undefined);
+      this.#setEntries([...this.#entries.slice(0, -1), this.#entry(route, complete)]);
+      old.complete(result);
+      for (const observer of this.#observers) observer.didReplace?.(route, old.route);
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.generate({ name, arguments: args }), result);
+  }
+
+  canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.#popTo(this.#entries.length - 2, result);
+    return true;
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    let index = this.#entries.length - 1;
+    while (index > 0 && !predicate(this.#entries[index]!.route)) index -= 1;
+    if (index < this.#entries.length - 1) this.#popTo(index, undefined);
+  }
+
+  /**
+   * Keeps the stack and the browser's history in step: the first page takes
+   * over the current history entry, back pops a page, and forward (to a page
+   * that is gone) is undone. Returns the function that unbinds.
+   */
+  bindHistory(history: NavigatorHistory, events: PopStateSource): () => void {
+    const base = typeof history.state === "object" && history.state !== null ? history.state : {};
+    history.replaceState({ ...base, [depthKey]: 0 }, "");
+    this.#history = history;
+    this.#historyDepth = 0;
+    this.#syncHistory();
+    const onPopState = (event: PopStateEvent): void => {
+      this.#historyDepth = depthOf(event.state);
+      const top = this.#entries.length - 1;
+      if (this.#historyDepth < top) this.#popTo(this.#historyDepth, undefined);
+      else this.#syncHistory();
+    };
+    events.addEventListener("popstate", onPopState);
+    return () => {
+      events.removeEventListener("popstate", onPopState);
+      if (this.#history === history) this.#history = null;
+    };
+  }
+
+  get #observers(): readonly NavigatorObserver[] {
+    return this.#options.observers ?? [];
+  }
+
+  #entry(route: Route, complete: (result: unknown) => void): StackEntry {
+    this.#nextId += 1;
+    return { id: this.#nextId, route, complete };
+  }
+
+  /** Pops every page above `index`, the top one completing with `result`. */
+  #popTo(index: number, result: unknown): void {
+    const removed = this.#entries.slice(index + 1).reverse();
+    this.#setEntries(this.#entries.slice(0, index + 1));
+    removed.forEach((entry, position) => {
+      entry.complete(position === 0 ? result : undefined);
+      const below = removed[position + 1]?.route ?? this.#top.route;
+      for (const observer of this.#observers) observer.didPop?.(entry.route, below);
+    });
+  }
+
+  #setEntries(entries: readonly StackEntry[]): void {
+    this.#entries = entries;
+    this.#syncHistory();
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #syncHistory(): void {
+    const history = this.#history;
+    if (history === null) return;
+    const wanted = this.#entries.length - 1;
+    while (this.#historyDepth < wanted) {
+      this.#historyDepth += 1;
+      history.pushState({ [depthKey]: this.#historyDepth }, "");
+    }
+    if (this.#historyDepth > wanted) {
+      // The browser reports the move with a popstate at `wanted`, which finds
+      // the stack already there.
+      history.go(wanted - this.#historyDepth);
+      this.#historyDepth = wanted;
+    }
+  }
+}

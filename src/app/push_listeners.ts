@@ -1,0 +1,65 @@
+import {
+  notifyJourneyMembershipPush,
+  notifyJourneyUnreadChanged,
+} from "../features/journeys/mod.ts";
+import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { devLog, withTimeout } from "../platform/mod.ts";
+import {
+  countsAsUnreadPush,
+  FirebaseDeviceTokens,
+  type PushMessage,
+  refreshPendingNotifications,
+} from "../services/push/mod.ts";
+import { ServiceLocator } from "./service_locator.ts";
+
+/** How a foreground push maps to journey targets; the push routing provides it. */
+export interface PushTargetRules {
+  readonly isJourneyChatTarget: (data: Readonly<Record<string, unknown>>) => boolean;
+  readonly isJourneyDeepLinkTarget: (deeplink: string) => boolean;
+  readonly isForegroundPushRedundant: (data: Readonly<Record<string, unknown>>) => boolean;
+}
+
+/** TODO(#11): the push target rules; until then no push names a journey target. */
+export const noPushTargets: PushTargetRules = {
+  isJourneyChatTarget: () => false,
+  isJourneyDeepLinkTarget: () => false,
+  isForegroundPushRedundant: () => false,
+};
+
+/** Handles a push that arrived while the app is in the foreground. */
+export function handleForegroundPush(message: PushMessage, rules: PushTargetRules): void {
+  const data = message.data;
+  void refreshPendingNotifications({ force: countsAsUnreadPush(data) }).catch((error: unknown) =>
+    devLog(`notifications: обновление не удалось: ${String(error)}`),
+  );
+  const journeyChanged =
+    notifyJourneyMembershipPush(data) ||
+    data.type === "JOURNEY_JOIN_REQUEST" ||
+    rules.isJourneyChatTarget(data) ||
+    rules.isJourneyDeepLinkTarget(String(data.deeplink ?? ""));
+  if (journeyChanged) notifyJourneyUnreadChanged();
+  if (!rules.isForegroundPushRedundant(data)) {
+    void ServiceLocator.push.showSystemNotification(message);
+  }
+}
+
+/** Attaches the push listeners, unless push messaging fails to initialise. */
+export async function startPushListeners(rules: PushTargetRules = noPushTargets): Promise<void> {
+  try {
+    await FirebaseDeviceTokens.initialize();
+  } catch (error) {
+    devLog(`Firebase не поднялся: ${String(error)}`);
+    return;
+  }
+  const push = ServiceLocator.push;
+  if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") void push.refresh();
+  else void push.forgetDevice();
+  try {
+    await withTimeout(push.configureSystemNotifications(), 5_000, "system notifications");
+  } catch (error) {
+    devLog(`Настройка системных уведомлений не удалась: ${String(error)}`);
+  }
+  const links = ServiceLocator.deepLinks;
+  push.listenForTaps((data) => links.openPushTarget(data));
+  push.listenInForeground((message) => handleForegroundPush(message, rules));
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { HomePlaceholderPage, type Route, type RouteTable } from "./frame/mod.ts";
+
+/** A page whose build always fails, to show the error view in browser tests. */
+function ThrowingTestPage(): ReactNode {
+  throw new Error("test page failed to build on purpose");
+}
+
+/**
+ * The app's named routes.
+ * TODO(#11): the tab shell and the full route table.
+ * The "/__test/" routes exist only when the local test settings ask for them.
+ */
+export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
+  const builders: Record<string, () => ReactNode> = {
+    "/": () => <HomePlaceholderPage />,
+  };
+  if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
+  return {
+    onGenerateRoute(settings): Route | null {
+      const build = builders[settings.name];
+      if (build === undefined) return null;
+      return { name: settings.name, arguments: settings.arguments, build };
+    },
+  };
+}

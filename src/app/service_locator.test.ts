@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BackgroundSyncTokens, KalvoAuth, KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { EdgeFallback, installConnectionFactory } from "../kalvo_network/mod.ts";
+import {
+  bindPlatform,
+  createMemoryPlatform,
+  type MemoryPlatform,
+  systemClock,
+} from "../platform/mod.ts";
+import { HealthBackgroundSync } from "../services/health/mod.ts";
+import { DotEnv } from "./env_file.ts";
+import { ServiceLocator } from "./service_locator.ts";
+
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  bindPlatform(platform);
+  DotEnv.loadFromMap({ API_URL: "http://127.0.0.1:1", AUTH_BASE_URL: "http://127.0.0.1:2" });
+});
+
+afterEach(() => {
+  ServiceLocator.resetForTests();
+  KalvoAuth.reset();
+  DotEnv.reset();
+  installConnectionFactory(null);
+});
+
+describe("ServiceLocator.setup", () => {
+  it("registers every service once, in the fixed order", async () => {
+    await ServiceLocator.setup();
+    expect(ServiceLocator.registrationOrder).toEqual([
+      "PreferencesPort",
+      "DraviAnalytics",
+      "KalvoAuthRepository",
+      "RegistrationAttribution",
+      "ConnectionMonitor",
+      "HttpClient:dravi",
+      "HttpClient:auth",
+      "AuthProfileService",
+      "PushService",
+      "SettingsController",
+      "AuthOAuthRepository",
+      "ForceUpdateService",
+      "ClientLogsService",
+      "PeopleService",
+      "ChatService",
+      "DeepLinkHandler",
+      "DraviRepository",
+      "UserBlocksService",
+      "PeopleDirectory",
+      "BirthdayService",
+      "ReviewPrompt",
+      "HealthService",
+      "PhoneStepService",
+      "ActivitySyncService",
+      "HealthBackgroundSync",
+    ]);
+  });
+
+  it("appends the Dravi client's interceptors after the session's, in order", async () => {
+    await ServiceLocator.setup();
+    const names = [...ServiceLocator.draviClient.interceptors.list].map((i) => i.constructor.name);
+    expect(names.slice(-4, -1)).toEqual([
+      "NetworkRetryInterceptor",
+      "ServerErrorReporter",
+      "ErrorAnalyticsReporter",
+    ]);
+  });
+
+  it("fails a second set-up before registering anything", async () => {
+    await ServiceLocator.setup();
+    const before = [...ServiceLocator.registrationOrder];
+    await expect(ServiceLocator.setup()).rejects.toThrow(/flavor/);
+    expect(ServiceLocator.registrationOrder).toEqual(before);
+  });
+
+  it("in background mode registers analytics and the worker bridge but issues no sync tokens", async () => {
+    let created = 0;
+    const ensure = BackgroundSyncTokens.prototype.ensure;
+    BackgroundSyncTokens.prototype.ensure = async () => {
+      created += 1;
+    };
+    try {
+      await ServiceLocator.setup({ background: true });
+      await KalvoAuth.repository.persistSession("header.payload.sig");
+    } finally {
+      BackgroundSyncTokens.prototype.ensure = ensure;
+    }
+    expect(ServiceLocator.maybeAnalytics).toBe(ServiceLocator.analytics);
+    expect(ServiceLocator.isRegistered(HealthBackgroundSync)).toBe(true);
+    expect(created).toBe(0);
+    expect(KalvoAuth.switches).toEqual({
+      allowRefresh: false,
+      proactiveRefresh: false,
+      retryRestore: false,
+    });
+  });
+
+  it("the own-profile source falls back to @username, then to the empty text", async () => {
+    await ServiceLocator.setup();
+    const profile = ServiceLocator.authProfile;
+    const repository = ServiceLocator.get(
+      (await import("../repositories/dravi_repository/mod.ts")).DraviRepository,
+    );
+    repository.cachedMe = () => ({
+      kalvoUserId: "u1",
+      features: {} as never,
+    });
+    profile.fetch = async () => ({ name: "   ", username: "walker", avatarUrl: null });
+    expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("@walker");
+    profile.fetch = async () => ({ name: " ", username: "", avatarUrl: null });
+    expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("");
+  });
+
+  it("signing out clears the caches, removes the UTC scope and forgets the push device", async () => {
+    await ServiceLocator.setup();
+    const prefs = ServiceLocator.prefs;
+    await prefs.setString("dravi.city.utc-scope.v2", "{}");
+    await prefs.setString("dravi.me.v1", "{}");
+    let forgotten = 0;
+    ServiceLocator.push.forgetDevice = async () => {
+      forgotten += 1;
+    };
+    const session = ServiceLocator.get(KalvoAuthRepository);
+    await session.persistSession("a.b.c");
+    await session.logout();
+    expect(prefs.containsKey("dravi.city.utc-scope.v2")).toBe(false);
+    expect(prefs.containsKey("dravi.me.v1")).toBe(false);
+    expect(forgotten).toBe(1);
+  });
+
+  describe("edge fallback memory", () => {
+    class ReportingEdge extends EdgeFallback {
+      report(host: string): void {
+        this.reportEdgeUsed(host);
+      }
+    }
+    const edge = () =>
+      new ReportingEdge({
+        hosts: ["api.example"],
+        edgeAddress: "192.0.2.1",
+        routeDelayMs: 3000,
+        edgeFirstPeriodS: 2_592_000,
+        directRecheckIntervalS: 86_400,
+        clock: systemClock,
+      });
+
+    it("logs network_edge_used once per host and keeps its deadlines in preferences", async () => {
+      const factory = edge();
+      installConnectionFactory(factory);
+      await ServiceLocator.setup();
+      const logged: string[] = [];
+      const analytics = ServiceLocator.analytics as { _log: (n: string, p: object) => void };
+      analytics._log = (name, params) => {
+        if (name === "network_edge_used") logged.push(String((params as { host: string }).host));
+      };
+      factory.report("api.example");
+      factory.report("api.example");
+      factory.report("api.example");
+      factory.report("other.example");
+      const memory = factory.memory!;
+      await memory.writeEdgeFirstUntil(123);
+      expect(memory.readEdgeFirstUntil()).toBe(123);
+      await memory.writeEdgeFirstUntil(null);
+      expect(platform.prefs.containsKey("network_edge_first_until")).toBe(false);
+      await memory.writeDirectCheckedAt(456);
+      expect(memory.readDirectCheckedAt()).toBe(456);
+      expect(logged).toEqual(["api.example", "other.example"]);
+    });
+
+    it("leaves the edge preferences alone when another connection factory is installed", async () => {
+      installConnectionFactory({ kind: "other" });
+      await ServiceLocator.setup();
+      expect([...platform.prefs.getKeys()].filter((k) => k.startsWith("network_edge"))).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,14 @@
+/** The user's display settings: theme mode and app language. */
+
+/** The settings holder the app frame listens to, with its preference keys. */
+export {
+  legacyLocalePreferenceKey,
+  localePreferenceKey,
+  SettingsController,
+  type SettingsSnapshot,
+  themeModePreferenceKey,
+} from "./settings_controller.ts";
+/** What the settings mirror to the account profile. */
+export type { SettingsProfileSync } from "./settings_profile_sync.ts";
+/** The theme mode and its stored word. */
+export { type ThemeMode, themeModeFromWord } from "./theme_mode.ts";

@@ -1,0 +1,28 @@
+import { runHealthBackgroundSync } from "./app/health_background_entry.ts";
+import { healthBackgroundSyncArg, start } from "./app/start.ts";
+import { installUndiciTransport } from "./kalvo_network/node.ts";
+import { bindPlatform, setDevLogSink } from "./platform/mod.ts";
+import { createNodePlatform } from "./platform/node.ts";
+
+const usage = `Usage: node dist/cli.js ${healthBackgroundSyncArg}
+
+Runs the headless background synchronisation of recent step days once and
+exits 0 when it succeeded, 1 when it did not.
+
+The interactive Dravi app runs in a browser: start it with "npm start".`;
+
+setDevLogSink({ write: (line) => process.stderr.write(`${line}\n`) });
+bindPlatform(createNodePlatform({ version: process.env.npm_package_version }));
+installUndiciTransport();
+
+await start(process.argv.slice(2), {
+  interactive: async () => {
+    process.stdout.write(`${usage}\n`);
+    process.exitCode = 2;
+  },
+  headless: async () => {
+    const ok = await runHealthBackgroundSync();
+    process.exitCode = ok ? 0 : 1;
+    return ok;
+  },
+});

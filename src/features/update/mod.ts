@@ -1,0 +1,2 @@
+/** Forced and recommended updates. */
+export { ForceUpdateService } from "./force_update_service.ts";

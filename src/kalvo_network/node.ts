@@ -1,0 +1,30 @@
+/**
+ * The Node-only part of the HTTP client: the undici transport and the
+ * connection factory shape it takes. Kept apart from mod.ts so the browser
+ * bundle never loads undici or node: modules.
+ */
+import {
+  type HttpClientAdapterFactory,
+  setDefaultHttpClientAdapterFactory,
+} from "./default_http_client_adapter.ts";
+import { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
+
+/** Replaces the factory behind `defaultHttpClientAdapter`; returns the previous one. */
+export { setDefaultHttpClientAdapterFactory } from "./default_http_client_adapter.ts";
+/** The connector shape and the factory the Node transport opens sockets through. */
+export {
+  isNodeConnectionFactory,
+  type NodeConnectionFactory,
+  type NodeConnector,
+} from "./node_connection_factory.ts";
+/** The Node transport over undici agents. */
+export { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
+
+/**
+ * Makes the undici transport the default for clients created from now on
+ * (each gets its own adapter); returns the factory it replaced. The Node
+ * process entry calls it at start.
+ */
+export function installUndiciTransport(): HttpClientAdapterFactory {
+  return setDefaultHttpClientAdapterFactory(() => new UndiciHttpClientAdapter());
+}

@@ -1,0 +1,31 @@
+import type {
+  AppLinksPort,
+  HapticsPort,
+  LauncherPort,
+  LifecyclePort,
+  ReviewPort,
+} from "./ports.ts";
+
+/** The headless process never shows a screen: it stays in the background state for good. */
+export const headlessLifecycle: LifecyclePort = {
+  state: "paused",
+  subscribe: () => () => {},
+};
+
+/** No links reach a headless run. */
+export const headlessAppLinks: AppLinksPort = {
+  initialLink: async () => null,
+  subscribe: () => () => {},
+};
+
+/** Nothing to vibrate. */
+export const headlessHaptics: HapticsPort = { play: async () => {} };
+
+/** No review dialog without a screen. */
+export const headlessReview: ReviewPort = {
+  isAvailable: async () => false,
+  requestReview: async () => {},
+};
+
+/** No browser to open links in: every link reports not opened. */
+export const headlessLauncher: LauncherPort = { open: async () => false };

@@ -1,0 +1,15 @@
+/**
+ * The browser platform. Only the browser entry imports this file, so the
+ * Node bundle never pulls in page-only code.
+ */
+
+/** The window event that delivers an app link in the browser. */
+export { APP_LINK_EVENT } from "./browser_app_links.ts";
+/** The platform of the interactive app and the registry of its channel simulators. */
+export {
+  createBrowserPlatform,
+  registerBrowserChannelSimulator,
+  simulateBrowserCallFromNative,
+} from "./browser_platform.ts";
+/** The shape of a development stand-in for a native channel. */
+export type { ChannelSimulator, SimulatedMethod } from "./simulated_method_channels.ts";

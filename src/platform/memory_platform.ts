@@ -1,0 +1,58 @@
+import { MemoryAppLinks } from "./memory_app_links.ts";
+import { MemoryAssets } from "./memory_assets.ts";
+import { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
+import { MemoryFrameTimings } from "./memory_frame_timings.ts";
+import { MemoryHaptics } from "./memory_haptics.ts";
+import { MemoryLauncher } from "./memory_launcher.ts";
+import { MemoryLifecycle } from "./memory_lifecycle.ts";
+import { MemoryMethodChannels } from "./memory_method_channels.ts";
+import { MemoryPreferences } from "./memory_preferences.ts";
+import { MemoryReview } from "./memory_review.ts";
+import { MemorySecureStore } from "./memory_secure_store.ts";
+import type { AppLifecycleState, Platform, PreferenceValue } from "./ports.ts";
+
+/** What a memory platform holds at first. */
+export interface MemoryPlatformOptions extends MemoryDeviceOptions {
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
+  readonly secureValues?: Readonly<Record<string, string>>;
+  readonly assets?: Readonly<Record<string, string | undefined>>;
+  readonly lifecycleState?: AppLifecycleState;
+  readonly initialLink?: string | null;
+}
+
+/** A platform whose every part is a scriptable memory implementation. */
+export interface MemoryPlatform extends Platform {
+  readonly name: "memory";
+  /** The store `preferences()` resolves to, for scripting without awaiting. */
+  readonly prefs: MemoryPreferences;
+  readonly secureStore: MemorySecureStore;
+  readonly channels: MemoryMethodChannels;
+  readonly assets: MemoryAssets;
+  readonly device: MemoryDevice;
+  readonly lifecycle: MemoryLifecycle;
+  readonly appLinks: MemoryAppLinks;
+  readonly haptics: MemoryHaptics;
+  readonly review: MemoryReview;
+  readonly launcher: MemoryLauncher;
+  readonly frameTimings: MemoryFrameTimings;
+}
+
+/** Creates a fresh memory platform; nothing is shared between two of them. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const prefs = new MemoryPreferences(options.preferences);
+  return {
+    name: "memory",
+    prefs,
+    preferences: async () => prefs,
+    secureStore: new MemorySecureStore(options.secureValues),
+    channels: new MemoryMethodChannels(),
+    assets: new MemoryAssets(options.assets),
+    device: new MemoryDevice(options),
+    lifecycle: new MemoryLifecycle(options.lifecycleState),
+    appLinks: new MemoryAppLinks(options.initialLink ?? null),
+    haptics: new MemoryHaptics(),
+    review: new MemoryReview(),
+    launcher: new MemoryLauncher(),
+    frameTimings: new MemoryFrameTimings(),
+  };
+}

@@ -1,0 +1,83 @@
+/**
+ * The platform facilities the app relies on: their interfaces, errors, the
+ * process binding, the clock, developer logging and the memory platform for
+ * tests. The browser and Node platforms have entries of their own
+ * (`browser.ts`, `node.ts`), so neither bundle pulls in the other's code.
+ */
+
+/** The stored kind of a preference, for seeding memory preferences. */
+export type { StoredPreference } from "./_stored_preference.ts";
+/** The app's package identifier and platform name. */
+export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./app_identity.ts";
+/** The injected time source and the system clock. */
+export { type Clock, systemClock } from "./clock.ts";
+/** Developer log lines: the writer, a sink switch and a memory sink for tests. */
+export { devLog, MemoryDevLog, setDevLogSink } from "./dev_log.ts";
+/** Memory app links for tests. */
+export { MemoryAppLinks } from "./memory_app_links.ts";
+/** Memory assets for tests. */
+export { MemoryAssets } from "./memory_assets.ts";
+/** Memory package and device information for tests. */
+export { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
+/** Frame timings reported by hand, and the silent source of platforms that draw none. */
+export { MemoryFrameTimings, noFrameTimings } from "./memory_frame_timings.ts";
+/** Memory haptics for tests. */
+export { MemoryHaptics } from "./memory_haptics.ts";
+/** A memory link opener for tests. */
+export { MemoryLauncher } from "./memory_launcher.ts";
+/** A memory app lifecycle for tests. */
+export { MemoryLifecycle } from "./memory_lifecycle.ts";
+/** Scriptable memory method channels for tests. */
+export {
+  MemoryMethodChannels,
+  type NativeMethodHandler,
+  type RecordedMethodCall,
+} from "./memory_method_channels.ts";
+/** The memory platform for tests, with every part scriptable. */
+export {
+  createMemoryPlatform,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+} from "./memory_platform.ts";
+/** Memory preferences for tests. */
+export { MemoryPreferences } from "./memory_preferences.ts";
+/** Memory in-app review for tests. */
+export { MemoryReview } from "./memory_review.ts";
+/** A scriptable memory secure store for tests. */
+export { MemorySecureStore } from "./memory_secure_store.ts";
+/** Binding the process's platform once, and reading it. */
+export { bindPlatform, hasPlatform, platform } from "./platform_binding.ts";
+/** The errors platform calls fail with. */
+export {
+  AssetNotFoundException,
+  MissingPluginException,
+  PlatformException,
+  SecureStoreException,
+  TimeoutException,
+} from "./platform_errors.ts";
+/** The interfaces of the platform facilities. */
+export type {
+  AppLifecycleState,
+  AppLinksPort,
+  AssetsPort,
+  DeviceInfo,
+  DeviceInfoPort,
+  DevLogSink,
+  FrameTimingSample,
+  FrameTimingsPort,
+  HapticKind,
+  HapticsPort,
+  LauncherPort,
+  LifecyclePort,
+  MethodCall,
+  MethodCallHandler,
+  MethodChannelsPort,
+  PackageInfo,
+  Platform,
+  PreferencesPort,
+  PreferenceValue,
+  ReviewPort,
+  SecureStorePort,
+} from "./ports.ts";
+/** Time-boxing a platform call. */
+export { withTimeout } from "./with_timeout.ts";

@@ -1,0 +1,15 @@
+/**
+ * The headless platform. Only the Node entry imports this file: it pulls in
+ * node:fs and friends, which the browser bundle must never see.
+ */
+
+/** The platform of the headless entry, its defaults and its channel stand-ins. */
+export {
+  createNodePlatform,
+  defaultAssetsDir,
+  defaultDataDir,
+  type NodePlatformOptions,
+  registerNodeChannelSimulator,
+} from "./node_platform.ts";
+/** The shape of a stand-in for a native channel. */
+export type { ChannelSimulator, SimulatedMethod } from "./simulated_method_channels.ts";

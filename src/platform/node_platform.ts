@@ -1,0 +1,79 @@
+import { homedir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import {
+  headlessAppLinks,
+  headlessHaptics,
+  headlessLauncher,
+  headlessLifecycle,
+  headlessReview,
+} from "./_headless_ports.ts";
+import { APP_PACKAGE_ID } from "./app_identity.ts";
+import { noFrameTimings } from "./memory_frame_timings.ts";
+import { NodeAssets } from "./node_assets.ts";
+import { NodeDevice, type NodeDeviceOptions } from "./node_device.ts";
+import { loadNodePreferences } from "./node_preferences.ts";
+import { NodeSecureStore } from "./node_secure_store.ts";
+import type { Platform, PreferencesPort } from "./ports.ts";
+import { type ChannelSimulator, SimulatedMethodChannels } from "./simulated_method_channels.ts";
+
+/** Where the headless platform keeps and finds its files. */
+export interface NodePlatformOptions extends NodeDeviceOptions {
+  /** Default: DRAVI_DATA_DIR, else ~/.local/share/<package id>. */
+  readonly dataDir?: string;
+  /** Default: `web` beside the running script (dist/web for dist/cli.js). */
+  readonly assetsDir?: string;
+  /** The running script the default assets folder is found from; default `process.argv[1]`. */
+  readonly scriptPath?: string;
+}
+
+const nodeChannels = new SimulatedMethodChannels();
+
+/**
+ * Registers the stand-in for a native channel of the headless platform
+ * (replacing an earlier one); returns a function that removes it. Calls to
+ * unregistered channels or methods fail with MissingPluginException.
+ */
+export function registerNodeChannelSimulator(
+  channel: string,
+  simulator: ChannelSimulator,
+): () => void {
+  return nodeChannels.register(channel, simulator);
+}
+
+/** The data folder: `DRAVI_DATA_DIR` when set and not empty, else ~/.local/share/<package id>. */
+export function defaultDataDir(env: Readonly<Record<string, string | undefined>>): string {
+  const fromEnv = env.DRAVI_DATA_DIR;
+  if (fromEnv !== undefined && fromEnv !== "") return resolve(fromEnv);
+  return join(homedir(), ".local", "share", APP_PACKAGE_ID);
+}
+
+/** The web build's folder beside the running script: dist/cli.js finds dist/web. */
+export function defaultAssetsDir(scriptPath: string | undefined): string {
+  const base = scriptPath === undefined ? process.cwd() : dirname(resolve(scriptPath));
+  return join(base, "web");
+}
+
+/** Creates the platform of the headless entry. */
+export function createNodePlatform(options: NodePlatformOptions = {}): Platform {
+  const env = options.env ?? process.env;
+  const dataDir = options.dataDir ?? defaultDataDir(env);
+  const assetsDir = options.assetsDir ?? defaultAssetsDir(options.scriptPath ?? process.argv[1]);
+  let preferences: Promise<PreferencesPort> | null = null;
+  return {
+    name: "node",
+    preferences: () => {
+      preferences ??= loadNodePreferences(dataDir);
+      return preferences;
+    },
+    secureStore: new NodeSecureStore(dataDir),
+    channels: nodeChannels,
+    assets: new NodeAssets(assetsDir),
+    device: new NodeDevice({ ...options, env }),
+    lifecycle: headlessLifecycle,
+    appLinks: headlessAppLinks,
+    haptics: headlessHaptics,
+    review: headlessReview,
+    launcher: headlessLauncher,
+    frameTimings: noFrameTimings,
+  };
+}

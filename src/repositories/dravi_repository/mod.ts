@@ -1,0 +1,12 @@
+/** The typed REST client of the Dravi API. */
+export { DraviApi } from "./dravi_api.ts";
+/** The current user record. */
+export {
+  type DraviFeatures,
+  type DraviMe,
+  DraviRecordException,
+  readDraviFeatures,
+  readDraviMe,
+} from "./dravi_me.ts";
+/** The main entry to the Dravi API. */
+export { DraviRepository } from "./dravi_repository.ts";

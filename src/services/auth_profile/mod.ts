@@ -1,0 +1,2 @@
+/** The account profile of the signed-in user. */
+export { type AuthProfile, AuthProfileService } from "./auth_profile_service.ts";

@@ -1,0 +1,2 @@
+/** Journey and group chat. */
+export { ChatService } from "./chat_service.ts";

@@ -1,0 +1,61 @@
+import type { PreferencesPort } from "../../platform/mod.ts";
+import { ValueNotifier } from "../../utils/mod.ts";
+import type { Friend } from "./friend.ts";
+import type { PeopleService } from "./people_service.ts";
+import type { VenueCatalog } from "./venue_catalog.ts";
+
+const meIdKey = "people.me.id.v1";
+const meNameKey = "people.me.name.v1";
+const meAvatarKey = "people.me.avatar.v1";
+
+/**
+ * The cached follow graph and own profile.
+ * TODO(#17): the follow graph; only the own profile is kept now.
+ */
+export class PeopleDirectory {
+  /** Changes whenever the follow graph changes. */
+  readonly friendGraph = new ValueNotifier(0);
+
+  constructor(
+    readonly people: PeopleService,
+    private readonly prefs: PreferencesPort,
+    readonly venues: VenueCatalog,
+    readonly myUserId: () => Promise<string | null>,
+    private readonly myProfile: () => Promise<Friend | null>,
+  ) {}
+
+  /** The own record from preferences, without the network. */
+  cachedMyProfile(): Friend | null {
+    const userId = this.prefs.getString(meIdKey) ?? "";
+    const displayName = this.prefs.getString(meNameKey);
+    if (userId === "" || displayName === null) return null;
+    return { userId, displayName, username: null, avatarUrl: this.prefs.getString(meAvatarKey) };
+  }
+
+  /** Asks the own-profile source; keeps a fresh result, else answers the cached copy. */
+  async refreshMyProfile(): Promise<Friend | null> {
+    const fresh = await this.myProfile();
+    if (fresh === null) return this.cachedMyProfile();
+    await Promise.all([
+      this.prefs.setString(meIdKey, fresh.userId),
+      this.prefs.setString(meNameKey, fresh.displayName),
+      fresh.avatarUrl === null
+        ? this.prefs.remove(meAvatarKey)
+        : this.prefs.setString(meAvatarKey, fresh.avatarUrl),
+    ]);
+    return fresh;
+  }
+}
+
+let detach: (() => void) | null = null;
+
+/**
+ * Recounts unseen followers whenever the follow graph changes, replacing an
+ * earlier attachment. TODO(#17): the recount itself.
+ */
+export function watchFollowers(directory: PeopleDirectory, _prefs: PreferencesPort): void {
+  detach?.();
+  const recount = (): void => {};
+  detach = directory.friendGraph.subscribe(recount);
+  recount();
+}

@@ -1,0 +1,10 @@
+import type { PreferencesPort } from "../../platform/mod.ts";
+import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
+
+/** Blocked people. TODO(#17): blocking and its cache. */
+export class UserBlocksService {
+  constructor(
+    readonly repository: DraviRepository,
+    readonly prefs: PreferencesPort,
+  ) {}
+}

@@ -1,0 +1,2 @@
+/** The in-app review prompt. */
+export { ReviewPrompt } from "./review_prompt.ts";
