@@ -8,6 +8,7 @@ import { DEFAULT_BODY_LIMIT_BYTES } from "./request_body.ts";
 import { createRequestListener } from "./request_listener.ts";
 import { Router } from "./router.ts";
 import { seedDemoData } from "./seed.ts";
+import { SessionTokens } from "./session_tokens.ts";
 import type { StandInModule } from "./stand_in_module.ts";
 
 /** How to start the backend. */
@@ -29,6 +30,10 @@ export interface StandInOptions {
   readonly clock?: Clock;
   /** The API areas to register; all of them by default. */
   readonly modules?: readonly StandInModule[];
+  /** HMAC key of access tokens; a fresh random key per start when absent. */
+  readonly signingKey?: string;
+  /** Lifetime of access tokens in seconds. Default 3600. */
+  readonly accessTokenLifetimeS?: number;
 }
 
 /** A running backend. */
@@ -37,6 +42,8 @@ export interface StandIn {
   readonly url: string;
   readonly port: number;
   readonly db: StandInDb;
+  /** The access tokens of this backend (tests issue tokens through it). */
+  readonly sessions: SessionTokens;
   /** Stops listening, drops open connections and closes the database. */
   close(): Promise<void>;
 }
@@ -56,10 +63,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
   const db = openStandInDb(options.dataDir);
   const router = new Router();
+  const sessions = new SessionTokens({
+    signingKey: options.signingKey,
+    accessTokenLifetimeS: options.accessTokenLifetimeS,
+    clock,
+  });
   try {
     if (options.seed === true) seedDemoData(db, clock);
     for (const register of options.modules ?? STAND_IN_MODULES) {
-      register({ router, db, clock, control });
+      register({ router, db, clock, control, sessions });
     }
   } catch (error) {
     db.close();
@@ -92,6 +104,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     url: `http://${urlHost(host)}:${port}`,
     port,
     db,
+    sessions,
     close() {
       closing ??= new Promise<void>((resolve) => {
         server.close(() => {

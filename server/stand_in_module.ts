@@ -1,6 +1,7 @@
 import type { Clock } from "../src/platform/clock.ts";
 import type { StandInDb } from "./db.ts";
 import type { Router } from "./router.ts";
+import type { SessionTokens } from "./session_tokens.ts";
 
 /** What a module gets when the backend starts. */
 export interface StandInContext {
@@ -12,6 +13,8 @@ export interface StandInContext {
    * only when this is true; they never exist on a normal run.
    */
   readonly control: boolean;
+  /** Access tokens: issue, verify, and `requireUser` for protected endpoints. */
+  readonly sessions: SessionTokens;
 }
 
 /**

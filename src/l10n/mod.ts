@@ -35,6 +35,8 @@ export { canonicalLanguageCode, localeTextForm } from "./language_tag.ts";
 export { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 /** The language rule: the app language from the device's locales. */
 export { resolveDraviLocale } from "./resolve_dravi_locale.ts";
+/** The message for a failed Dravi API request. */
+export { serverErrorText } from "./server_error_text.ts";
 /** The app's six languages. */
 export {
   type DraviLanguage,
