@@ -60,7 +60,9 @@ describe("start", () => {
   it("installs the edge fallback before either mode runs", async () => {
     let seen: unknown = null;
     await start([], {
-      interactive: async () => void (seen = connectionFactory()),
+      interactive: async () => {
+        seen = connectionFactory();
+      },
       headless: async () => 0,
     });
     expect(seen).toBeInstanceOf(EdgeFallback);
