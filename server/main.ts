@@ -1,5 +1,6 @@
 import { startStandIn } from "./app_server.ts";
 import { parseServerArgs, ServerArgsError, USAGE } from "./cli_args.ts";
+import { tokenSettingsFromEnv } from "./token_settings.ts";
 
 // The line scripts/start.mjs waits for to learn the address; keep its form.
 const READY_PREFIX = "stand-in: listening on ";
@@ -18,12 +19,22 @@ async function main(): Promise<void> {
     process.stdout.write(`${USAGE}\n`);
     return;
   }
+  let tokenSettings: ReturnType<typeof tokenSettingsFromEnv>;
+  try {
+    tokenSettings = tokenSettingsFromEnv(process.env);
+  } catch (error) {
+    if (!(error instanceof ServerArgsError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exitCode = 2;
+    return;
+  }
   const standIn = await startStandIn({
     port: args.port,
     host: args.host,
     dataDir: args.dataDir,
     seed: args.seed,
     control: args.control,
+    ...tokenSettings,
   });
   process.stdout.write(`${READY_PREFIX}${standIn.url}\n`);
   const stop = () => {

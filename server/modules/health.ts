@@ -11,29 +11,50 @@ function isHealthMode(value: unknown): value is HealthMode {
   return typeof value === "string" && (MODES as readonly string[]).includes(value);
 }
 
-function waitForAbort(signal: AbortSignal): Promise<void> {
+/** Waits until the client gives up (true) or `held` lets the request go (false). */
+function holdUntilReleased(signal: AbortSignal, held: Set<() => void>): Promise<boolean> {
   return new Promise((resolve) => {
-    if (signal.aborted) resolve();
-    else signal.addEventListener("abort", () => resolve(), { once: true });
+    if (signal.aborted) {
+      resolve(true);
+      return;
+    }
+    const release = (): void => {
+      held.delete(release);
+      signal.removeEventListener("abort", abandon);
+      resolve(false);
+    };
+    const abandon = (): void => {
+      held.delete(release);
+      resolve(true);
+    };
+    held.add(release);
+    signal.addEventListener("abort", abandon, { once: true });
   });
 }
 
 /** The connectivity probe the app asks on the API origin, and its test switch. */
 export function healthModule({ router, control }: StandInContext): void {
   let mode: HealthMode = "ok";
+  // Requests held by "hang"; a switch to another mode answers them by it,
+  // as a stalled server that recovers sends its late replies.
+  const held = new Set<() => void>();
 
-  router.get("/healthz", async (request): Promise<Reply> => {
+  const answer = async (signal: AbortSignal): Promise<Reply> => {
     switch (mode) {
       case "ok":
         return jsonReply({ status: "ok" });
       case "fail":
         throw new HttpError(503, "service_unavailable", "The service is switched to fail");
       case "hang":
-        // Holds the request open until the client gives up or the server closes.
-        await waitForAbort(request.signal);
-        throw new HttpError(503, "service_unavailable", "The request was abandoned");
+        // Held open until the client gives up, the server closes or the mode changes.
+        if (await holdUntilReleased(signal, held)) {
+          throw new HttpError(503, "service_unavailable", "The request was abandoned");
+        }
+        return answer(signal);
     }
-  });
+  };
+
+  router.get("/healthz", (request) => answer(request.signal));
 
   if (!control) return;
 
@@ -48,6 +69,7 @@ export function healthModule({ router, control }: StandInContext): void {
       throw new HttpError(400, "validation_error", `"mode" must be one of ${MODES.join(", ")}`);
     }
     mode = next;
+    if (mode !== "hang") for (const release of [...held]) release();
     return jsonReply({ mode });
   });
 }

@@ -1,11 +1,21 @@
 import type { StandInModule } from "../stand_in_module.ts";
+import { appConfigModule } from "./app_config.ts";
+import { authRegionModule } from "./auth_region.ts";
+import { authSessionsModule } from "./auth_sessions.ts";
+import { authSyncTokensModule } from "./auth_sync_tokens.ts";
 import { healthModule } from "./health.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
  * area adds its module file here.
  */
-export const STAND_IN_MODULES: readonly StandInModule[] = [healthModule];
+export const STAND_IN_MODULES: readonly StandInModule[] = [
+  healthModule,
+  authSessionsModule,
+  authRegionModule,
+  authSyncTokensModule,
+  appConfigModule,
+];
 
 /** The behaviours of GET "/healthz" that tests switch between. */
 export type { HealthMode } from "./health.ts";

@@ -1,7 +1,9 @@
 import { createRoot, type Root } from "react-dom/client";
 import { AppSessionTracker } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
-import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { draviConnectionBanner } from "../features/shell/mod.ts";
+import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
+import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
@@ -52,6 +54,8 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
     // Browser tests navigate inside the app as a person would through links.
     Object.assign(window, {
       __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
+      // The app has no sign-in screen yet: tests sign in the way it will.
+      ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
   }
   const root = createRoot(host.rootElement);
@@ -59,6 +63,11 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
     <DraviApp
       settings={ServiceLocator.settings}
       routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+      connectionBanner={
+        ServiceLocator.isRegistered(ConnectionMonitor)
+          ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
+          : undefined
+      }
     />,
   );
 

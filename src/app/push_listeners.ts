@@ -10,6 +10,12 @@ import {
   type PushMessage,
   refreshPendingNotifications,
 } from "../services/push/mod.ts";
+import {
+  chatPushTarget,
+  draviPushTarget,
+  isForegroundPushRedundant,
+  JourneyTarget,
+} from "./push_targets/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /** How a foreground push maps to journey targets; the push routing provides it. */
@@ -19,11 +25,19 @@ export interface PushTargetRules {
   readonly isForegroundPushRedundant: (data: Readonly<Record<string, unknown>>) => boolean;
 }
 
-/** TODO(#11): the push target rules; until then no push names a journey target. */
-export const noPushTargets: PushTargetRules = {
-  isJourneyChatTarget: () => false,
-  isJourneyDeepLinkTarget: () => false,
-  isForegroundPushRedundant: () => false,
+const groups = () => ({ companiesEnabled: ServiceLocator.companiesEnabled });
+
+/** The app's push target rules, read with the current user's groups switch. */
+export const draviPushTargetRules: PushTargetRules = {
+  isJourneyChatTarget: (data) => chatPushTarget(data, groups()) instanceof JourneyTarget,
+  isJourneyDeepLinkTarget: (deeplink) => draviPushTarget(deeplink, groups()) instanceof JourneyTarget,
+  isForegroundPushRedundant: (data) =>
+    isForegroundPushRedundant(data, {
+      ...groups(),
+      // TODO(chat issue): the chat screens register while shown; none exists yet, so none is on screen.
+      isCompanyChatVisible: () => false,
+      isJourneyChatVisible: () => false,
+    }),
 };
 
 /** Handles a push that arrived while the app is in the foreground. */
@@ -44,7 +58,9 @@ export function handleForegroundPush(message: PushMessage, rules: PushTargetRule
 }
 
 /** Attaches the push listeners, unless push messaging fails to initialise. */
-export async function startPushListeners(rules: PushTargetRules = noPushTargets): Promise<void> {
+export async function startPushListeners(
+  rules: PushTargetRules = draviPushTargetRules,
+): Promise<void> {
   try {
     await FirebaseDeviceTokens.initialize();
   } catch (error) {
@@ -60,6 +76,7 @@ export async function startPushListeners(rules: PushTargetRules = noPushTargets)
     devLog(`Настройка системных уведомлений не удалась: ${String(error)}`);
   }
   const links = ServiceLocator.deepLinks;
-  push.listenForTaps((data) => links.openPushTarget(data));
+  // A failing route reaches the app's handling of uncaught errors.
+  push.listenForTaps((data) => void links.openPushTarget(data));
   push.listenInForeground((message) => handleForegroundPush(message, rules));
 }

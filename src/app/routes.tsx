@@ -1,10 +1,15 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { HomePlaceholderPage, type Route, type RouteTable } from "./frame/mod.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
   throw new Error("test page failed to build on purpose");
 }
+
+// Loaded only when opened, so the gallery stays out of the app's first download.
+const KitGalleryPage = lazy(() =>
+  import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
+);
 
 /**
  * The app's named routes.
@@ -16,6 +21,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     "/": () => <HomePlaceholderPage />,
   };
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
+  if (options.devTestRoutes) {
+    builders["/__test/kit"] = () => (
+      <Suspense fallback={null}>
+        <KitGalleryPage />
+      </Suspense>
+    );
+  }
   return {
     onGenerateRoute(settings): Route | null {
       const build = builders[settings.name];

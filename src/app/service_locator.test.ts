@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackgroundSyncTokens, KalvoAuth, KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { EdgeFallback, installConnectionFactory } from "../kalvo_network/mod.ts";
 import {
@@ -20,6 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   ServiceLocator.resetForTests();
   KalvoAuth.reset();
   DotEnv.reset();
@@ -100,13 +101,7 @@ describe("ServiceLocator.setup", () => {
   it("the own-profile source falls back to @username, then to the empty text", async () => {
     await ServiceLocator.setup();
     const profile = ServiceLocator.authProfile;
-    const repository = ServiceLocator.get(
-      (await import("../repositories/dravi_repository/mod.ts")).DraviRepository,
-    );
-    repository.cachedMe = () => ({
-      kalvoUserId: "u1",
-      features: {} as never,
-    });
+    vi.spyOn(ServiceLocator, "_myUserId").mockResolvedValue("u1");
     profile.fetch = async () => ({ name: "   ", username: "walker", avatarUrl: null });
     expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("@walker");
     profile.fetch = async () => ({ name: " ", username: "", avatarUrl: null });

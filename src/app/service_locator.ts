@@ -61,6 +61,8 @@ import { ReviewPrompt } from "../services/review/mod.ts";
 import { DeepLinkHandler } from "./deep_links/mod.ts";
 import { envDefaults } from "./env_defaults.ts";
 import { DotEnv } from "./env_file.ts";
+// The key alone, not the frame's views: the registry also runs headless.
+import { navigatorKey } from "./frame/navigator_key.ts";
 import { ServiceRegistry, type ServiceType, serviceKey } from "./service_registry.ts";
 import { SettingsController } from "./settings/mod.ts";
 import { RenderQuality } from "./state/mod.ts";
@@ -437,7 +439,7 @@ export class ServiceLocator {
     const probeClient = new HttpClient({ connectTimeout: 10_000, receiveTimeout: 10_000 });
     const monitor = new ConnectionMonitor({
       probe: ConnectionMonitor.healthProbe(probeClient, new URL(apiBaseUrl).origin),
-      foreground: !background,
+      lifecycle: background ? null : p.lifecycle,
     });
     ServiceLocator.#register(ConnectionMonitor, monitor);
 
@@ -505,6 +507,7 @@ export class ServiceLocator {
       new ForceUpdateService(new HttpClient({ connectTimeout: 10_000 }), authBaseUrl, {
         offerRecommended: true,
         evaluateWithoutVersions: true,
+        device: p.device,
       }),
     );
 
@@ -514,7 +517,7 @@ export class ServiceLocator {
     });
     ServiceLocator.#register(ClientLogsService, clientLogs);
 
-    AppForeground.attach(p.lifecycle, { background });
+    AppForeground.instance.attach(background, p.lifecycle);
 
     dravi.interceptors.add(
       new NetworkRetryInterceptor({
@@ -531,8 +534,8 @@ export class ServiceLocator {
     dravi.interceptors.add(
       new ErrorAnalyticsReporter({
         analytics,
-        wasBackgroundedSince: (since) => AppForeground.wasBackgroundedSince(since.getTime()),
-        startedInBackground: (startedAt) => AppForeground.startedInBackground(startedAt.getTime()),
+        wasBackgroundedSince: (since) => AppForeground.instance.wasBackgroundedSince(since),
+        startedInBackground: (startedAt) => AppForeground.instance.startedInBackground(startedAt),
         clock: systemClock,
       }),
     );
@@ -544,7 +547,20 @@ export class ServiceLocator {
 
     ServiceLocator.#register(ChatService, new ChatService(new Map()));
 
-    ServiceLocator.#register(DeepLinkHandler, new DeepLinkHandler(p.appLinks, isSignedIn));
+    ServiceLocator.#register(
+      DeepLinkHandler,
+      new DeepLinkHandler(p.appLinks, isSignedIn, {
+        addresses: () => ({
+          siteAddress: ServiceLocator.websiteUrl,
+          shareAddress: ServiceLocator.shareBaseUrl,
+        }),
+        analytics: () => ServiceLocator.maybeAnalytics,
+        registrationAttribution: () => ServiceLocator.maybeRegistrationAttribution,
+        navigator: () => navigatorKey.current,
+        companiesEnabled: () => ServiceLocator.companiesEnabled,
+        openExternal: (url) => p.launcher.open(url),
+      }),
+    );
 
     const repository = new DraviRepository(new DraviApi(dravi), prefs);
     repository.onUnexpectedError = (error, stack) => analytics.appError(error, stack);
@@ -577,7 +593,12 @@ export class ServiceLocator {
       new ReviewPrompt(prefs, p.review, analytics, systemClock),
     );
 
-    const health = new PlatformHealthService();
+    const health = new PlatformHealthService({
+      store: p.healthStore,
+      channels: p.channels,
+      prefs,
+      readHook: () => ServiceLocator.healthReadHook,
+    });
     ServiceLocator.#register(HealthService, health);
 
     const discovery = new CityUtcSyncScopeDiscovery(dravi);

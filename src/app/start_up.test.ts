@@ -12,7 +12,11 @@ import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { DotEnv } from "./env_file.ts";
 import { frameworkErrorHook } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { handleForegroundPush, noPushTargets, startPushListeners } from "./push_listeners.ts";
+import {
+  draviPushTargetRules,
+  handleForegroundPush,
+  startPushListeners,
+} from "./push_listeners.ts";
 import { ServiceLocator } from "./service_locator.ts";
 import { start } from "./start.ts";
 import { reportUncaughtErrors, type UncaughtErrorSource } from "./uncaught_errors.ts";
@@ -162,7 +166,7 @@ describe("push listeners", () => {
     ServiceLocator.push.showSystemNotification = async () => {};
     handleForegroundPush(
       { title: "t", body: "b", data: { type: "JOURNEY_JOIN_REQUEST" } },
-      noPushTargets,
+      draviPushTargetRules,
     );
     expect(journeyUnreadChanged.value).toBe(before + 1);
   });

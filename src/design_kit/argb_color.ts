@@ -67,3 +67,25 @@ export function argbLuminance(color: ArgbColor): number {
     0.0722 * linearChannel(argbBlue(color))
   );
 }
+
+function lerpChannel(from: number, to: number, t: number): number {
+  return Math.min(255, Math.max(0, Math.round(from + (to - from) * t)));
+}
+
+/**
+ * The linear interpolation of two colours at `t`, channel by channel (alpha,
+ * red, green, blue), each rounded to the nearest step and kept in 0..255;
+ * t = 0 gives `from`, t = 1 gives `to`.
+ */
+export function argbLerp(from: ArgbColor, to: ArgbColor, t: number): ArgbColor {
+  const a = lerpChannel(argbAlpha(from), argbAlpha(to), t);
+  const r = lerpChannel(argbRed(from), argbRed(to), t);
+  const g = lerpChannel(argbGreen(from), argbGreen(to), t);
+  const b = lerpChannel(argbBlue(from), argbBlue(to), t);
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The colour with its alpha replaced by `opacity` (0..1, kept in range). */
+export function argbWithOpacity(color: ArgbColor, opacity: number): ArgbColor {
+  return argbFromRgbo(argbRed(color), argbGreen(color), argbBlue(color), opacity);
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { argbLerp } from "./argb_color.ts";
 import {
   KalvoColorScheme,
   kalvoColorCssVariable,
@@ -49,5 +50,57 @@ describe("KalvoColorScheme", () => {
     const variables = kalvoColorCssVariables(KalvoColorScheme.dark);
     expect(Object.keys(variables)).toHaveLength(37);
     expect(variables["--kalvo-surface"]).toBe("#1F1F1F");
+  });
+});
+
+describe("KalvoColorScheme.lerp", () => {
+  const light = KalvoColorScheme.light;
+  const dark = KalvoColorScheme.dark;
+
+  it.each([
+    [0, "light"],
+    [0.49, "light"],
+    [0.5, "dark"],
+    [1, "dark"],
+  ] as const)("at t = %s has the %s brightness", (t, brightness) => {
+    expect(light.lerp(dark, t).brightness).toBe(brightness);
+  });
+
+  it("interpolates every role, alpha included", () => {
+    const half = light.lerp(dark, 0.5);
+    // White towards #1F1F1F: each channel half-way, rounded.
+    expect(half.surface >>> 0).toBe(0xff8f8f8f);
+    // 0x80000000 towards 0xE62C2C2E: alpha moves too.
+    expect(half.overlay >>> 0).toBe(0xb3161617);
+    for (const role of kalvoColorRoleNames) {
+      expect(light.lerp(dark, 0)[role] >>> 0).toBe(light[role] >>> 0);
+      expect(light.lerp(dark, 1)[role] >>> 0).toBe(dark[role] >>> 0);
+    }
+  });
+
+  it("returns the receiver itself for anything but a scheme", () => {
+    expect(light.lerp({ surface: 0 }, 0.7)).toBe(light);
+    expect(light.lerp(null, 0.7)).toBe(light);
+  });
+
+  it("copies with only the given roles replaced", () => {
+    const copy = light.copyWith({ danger: 0xff00ff00, brightness: "dark" });
+    expect(copy.danger).toBe(0xff00ff00);
+    expect(copy.brightness).toBe("dark");
+    expect(copy.surface).toBe(light.surface);
+    expect(light.danger).toBe(0xffdc3c33);
+  });
+});
+
+describe("argbLerp", () => {
+  it.each([
+    ["start", 0xff000000, 0xffffffff, 0, 0xff000000],
+    ["end", 0xff000000, 0xffffffff, 1, 0xffffffff],
+    ["a quarter, rounded to the nearest step", 0xff000000, 0xffffffff, 0.25, 0xff404040],
+    ["alpha on its own", 0x00ff0000, 0xffff0000, 0.5, 0x80ff0000],
+    ["past the end, kept in range", 0xff808080, 0xffffffff, 3, 0xffffffff],
+    ["before the start, kept in range", 0xff808080, 0xff000000, -2, 0xffffffff],
+  ])("%s", (_, from, to, t, expected) => {
+    expect(argbLerp(from, to, t) >>> 0).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { type ArgbColor, argbFromRgbo, argbToCss } from "./argb_color.ts";
+import { type ArgbColor, argbFromRgbo, argbLerp, argbToCss } from "./argb_color.ts";
 
 /** Whether a scheme is for light or dark surroundings. */
 export type Brightness = "light" | "dark";
@@ -149,6 +149,33 @@ export class KalvoColorScheme implements KalvoColorRoles {
       throw new RangeError(`No colour role at position ${position}`);
     }
     return this[name];
+  }
+
+  /**
+   * The scheme on the way from this one to `other` at `t`, as a theme change
+   * animates it: every role interpolated linearly, the brightness switching
+   * to the other's at the half-way point. Anything other than a scheme (a
+   * foreign theme extension) leaves this scheme as it is.
+   */
+  lerp(other: unknown, t: number): KalvoColorScheme {
+    if (!(other instanceof KalvoColorScheme)) return this;
+    const roles = {} as Record<KalvoColorRole, ArgbColor>;
+    for (const role of kalvoColorRoleNames) roles[role] = argbLerp(this[role], other[role], t);
+    return new KalvoColorScheme(t < 0.5 ? this.brightness : other.brightness, roles);
+  }
+
+  /** A copy with the given roles (and brightness) replaced. */
+  copyWith(
+    changes: Partial<KalvoColorRoles> & { readonly brightness?: Brightness },
+  ): KalvoColorScheme {
+    const { brightness, ...roles } = changes;
+    return new KalvoColorScheme(brightness ?? this.brightness, { ...this.#roles(), ...roles });
+  }
+
+  #roles(): KalvoColorRoles {
+    const roles = {} as Record<KalvoColorRole, ArgbColor>;
+    for (const role of kalvoColorRoleNames) roles[role] = this[role];
+    return roles;
   }
 
   /** The light scheme. */

@@ -1,17 +1,5 @@
 import { type ArgbColor, argbToCss } from "./argb_color.ts";
-
-/** The font family of every kit text style, with fallbacks while it loads. */
-export const kalvoFontFamily = "Mulish, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
-
-/** One text style: weight, size in logical pixels, line height factor, spacing, colour. */
-export interface KalvoTextStyle {
-  readonly fontWeight: number;
-  readonly fontSize: number;
-  /** Line height as a factor of the size; null means the font's own line height. */
-  readonly height: number | null;
-  readonly letterSpacing: number;
-  readonly color: ArgbColor;
-}
+import { type KalvoTextStyle, KalvoTypography, kalvoCssFont } from "./kalvo_typography.ts";
 
 /** The names of the material text theme's styles. */
 export const kalvoTextStyleNames = [
@@ -38,34 +26,33 @@ export type KalvoTextStyleName = (typeof kalvoTextStyleNames)[number];
 /** The app's material text theme: one style per name. */
 export type KalvoTextTheme = { readonly [Name in KalvoTextStyleName]: KalvoTextStyle };
 
-const defaultTextColor: ArgbColor = 0xff1f1f1f;
-
-function style(
-  fontWeight: number,
-  fontSize: number,
-  height: number | null,
-  color: ArgbColor = defaultTextColor,
-): KalvoTextStyle {
-  return { fontWeight, fontSize, height, letterSpacing: 0, color };
+function headline(fontSize: number, lineHeight: number): KalvoTextStyle {
+  return {
+    fontWeight: 400,
+    fontSize,
+    height: lineHeight / fontSize,
+    letterSpacing: 0,
+    color: 0xff1f1f1f,
+  };
 }
 
 const textTheme: KalvoTextTheme = {
-  displayLarge: style(700, 32, 1.125),
-  displayMedium: style(700, 28, 32 / 28),
-  displaySmall: style(700, 24, 28 / 24),
+  displayLarge: KalvoTypography.displayLarge,
+  displayMedium: KalvoTypography.displayMedium,
+  displaySmall: KalvoTypography.displaySmall,
   // The headline styles keep the material defaults in the kit's family.
-  headlineLarge: style(400, 32, 40 / 32),
-  headlineMedium: style(400, 28, 36 / 28),
-  headlineSmall: style(400, 24, 32 / 24),
-  titleLarge: style(700, 20, 1.2),
-  titleMedium: style(600, 18, 22 / 18),
-  titleSmall: style(600, 16, 1.25),
-  bodyLarge: style(600, 16, 1.125),
-  bodyMedium: style(500, 16, 1.125),
-  bodySmall: style(500, 12, null, 0xff8a8a8a),
-  labelLarge: style(600, 16, 1.5),
-  labelMedium: style(600, 14, 18 / 14),
-  labelSmall: style(600, 12, 16 / 12),
+  headlineLarge: headline(32, 40),
+  headlineMedium: headline(28, 36),
+  headlineSmall: headline(24, 32),
+  titleLarge: KalvoTypography.titleLarge,
+  titleMedium: KalvoTypography.titleMedium,
+  titleSmall: KalvoTypography.titleSmall,
+  bodyLarge: KalvoTypography.bodyLarge,
+  bodyMedium: KalvoTypography.bodyMedium,
+  bodySmall: KalvoTypography.bodySmall,
+  labelLarge: KalvoTypography.labelLarge,
+  labelMedium: KalvoTypography.labelMedium,
+  labelSmall: KalvoTypography.labelSmall,
 };
 
 /** The kit's material text theme (uncoloured base colours). */
@@ -110,9 +97,7 @@ export function textThemeCssVariables(theme: KalvoTextTheme): Record<string, str
   for (const name of kalvoTextStyleNames) {
     const s = theme[name];
     const prefix = `--kalvo-text-${kebab(name)}`;
-    const lineHeight = s.height === null ? "normal" : String(s.height);
-    variables[`${prefix}-font`] =
-      `${s.fontWeight} ${s.fontSize}px/${lineHeight} ${kalvoFontFamily}`;
+    variables[`${prefix}-font`] = kalvoCssFont(s);
     variables[`${prefix}-letter-spacing`] = `${s.letterSpacing}px`;
     variables[`${prefix}-color`] = argbToCss(s.color);
   }

@@ -20,19 +20,34 @@ export {
   connectionFactory,
   installConnectionFactory,
 } from "./connection_factory.ts";
-/** The app-wide connectivity state. */
-export { ConnectionMonitor, type ConnectionStatus } from "./connection_monitor.ts";
+/** The app-wide connectivity state, its request interceptor and its health probe. */
+export {
+  ConnectionMonitor,
+  type ConnectionMonitorOptions,
+  type ConnectionStatus,
+} from "./connection_monitor.ts";
 /** The platform's default transport and the slot that chooses it. */
 export {
   defaultHttpClientAdapter,
   type HttpClientAdapterFactory,
   setDefaultHttpClientAdapterFactory,
 } from "./default_http_client_adapter.ts";
-/** The process-wide connection factory for the maker's hosts. */
+/** The socket opener shape the edge fallback races, and its cancellation error. */
+export {
+  type EdgeConnect,
+  EdgeConnectionCancelledError,
+  type EdgeConnectionTask,
+  type EdgeConnectRequest,
+  type EdgeSocket,
+} from "./edge_connection.ts";
+/** The process-wide connection factory for the maker's hosts, and its default socket opener slot. */
 export {
   EdgeFallback,
   type EdgeFallbackMemory,
   type EdgeFallbackOptions,
+  type EdgeProxy,
+  type EdgeTarget,
+  setDefaultEdgeConnect,
 } from "./edge_fallback.ts";
 /** The browser transport over fetch. */
 export {
@@ -62,6 +77,8 @@ export type {
 } from "./interceptor.ts";
 /** A client's ordered interceptor list. */
 export { Interceptors } from "./interceptors.ts";
+/** Whether a failure means that the network or the host cannot be reached. */
+export { isNetworkError } from "./is_network_error.ts";
 /** A multipart form body built by us, the same in Node and the browser. */
 export { MultipartBody, type MultipartFile, type MultipartPart } from "./multipart_body.ts";
 /** Retries of transient failures. */
@@ -71,4 +88,8 @@ export { type RequestData, RequestOptions, type RequestOptionsInit } from "./req
 /** At most six requests at once, first come first served. */
 export { RequestQueueAdapter } from "./request_queue_adapter.ts";
 /** Reports of server failures to the client log. */
-export { type ServerErrorLog, ServerErrorReporter } from "./server_error_reporter.ts";
+export {
+  type ServerErrorLog,
+  ServerErrorReporter,
+  type ServerErrorReporterOptions,
+} from "./server_error_reporter.ts";

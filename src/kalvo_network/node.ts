@@ -7,6 +7,8 @@ import {
   type HttpClientAdapterFactory,
   setDefaultHttpClientAdapterFactory,
 } from "./default_http_client_adapter.ts";
+import { setDefaultEdgeConnect } from "./edge_fallback.ts";
+import { createNodeEdgeConnect } from "./node_edge_connect.ts";
 import { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
 
 /** Replaces the factory behind `defaultHttpClientAdapter`; returns the previous one. */
@@ -27,4 +29,16 @@ export { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
  */
 export function installUndiciTransport(): HttpClientAdapterFactory {
   return setDefaultHttpClientAdapterFactory(() => new UndiciHttpClientAdapter());
+}
+
+/** The Node socket opener of the edge fallback and its settings. */
+export { createNodeEdgeConnect, type NodeEdgeConnectOptions } from "./node_edge_connect.ts";
+
+/**
+ * Makes the `net`/`tls` opener the socket opener of edge fallbacks created
+ * from now on, so the one the process entry installs races real sockets.
+ * The Node process entry calls it before `start`.
+ */
+export function installNodeEdgeConnect(): void {
+  setDefaultEdgeConnect(createNodeEdgeConnect());
 }

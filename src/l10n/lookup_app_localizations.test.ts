@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "./app_localizations_en.ts";
 import { AppLocalizationsPt } from "./app_localizations_pt.ts";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
+import { nativeLanguageName } from "./native_language_name.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
 import { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 
@@ -52,5 +53,20 @@ describe("commonErrorCode", () => {
     ["ru", "Ошибка 404"],
   ])("in %s reads %j", (code, text) => {
     expect(lookupAppLocalizations(code).commonErrorCode("404")).toBe(text);
+  });
+});
+
+describe("nativeLanguageName", () => {
+  it.each([
+    ["ru", "Русский"],
+    ["en", "English"],
+    ["es", "Español"],
+    ["de", "Deutsch"],
+    ["fr", "Français"],
+    ["pt", "Português"],
+    ["it", "it"],
+    ["", ""],
+  ])("names %j %j", (code, name) => {
+    expect(nativeLanguageName(code)).toBe(name);
   });
 });

@@ -15,6 +15,8 @@ export {
 } from "./app_localizations_context.tsx";
 /** The six implementations of the text interface. */
 export { AppLocalizationsDe } from "./app_localizations_de.ts";
+/** The delegate of the app's own texts for the app frame. */
+export { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
 export { AppLocalizationsEn } from "./app_localizations_en.ts";
 export { AppLocalizationsEs } from "./app_localizations_es.ts";
 export { AppLocalizationsFr } from "./app_localizations_fr.ts";
@@ -22,6 +24,13 @@ export { AppLocalizationsPt } from "./app_localizations_pt.ts";
 export { AppLocalizationsRu } from "./app_localizations_ru.ts";
 /** The device's preferred locales (platform, else browser, else none). */
 export { deviceLocales } from "./device_locales.ts";
+/** Every distance on screen, in kilometres with the language's decimal separator. */
+export { DistanceText } from "./distance_text.ts";
+/** The delegate of the sign-in texts, and what it uses of the sign-in package. */
+export {
+  type AuthTextsPackage,
+  DraviAuthLocalizationsDelegate,
+} from "./dravi_auth_localizations_delegate.ts";
 /** The texts for code without a view, and the settings language they follow. */
 export {
   bindSettingsLanguage,
@@ -29,10 +38,18 @@ export {
   draviLanguage,
   type SettingsLanguageSource,
 } from "./dravi_l10n.ts";
+/** The name of the health data source in captions. */
+export { HealthSourceText } from "./health_source_text.ts";
 /** Canonical language codes and the text form of a locale. */
 export { canonicalLanguageCode, localeTextForm } from "./language_tag.ts";
+/** A loader of one kind of texts for a locale. */
+export type { LocalizationsDelegate } from "./localizations_delegate.ts";
 /** The texts for the language of a locale. */
 export { lookupAppLocalizations } from "./lookup_app_localizations.ts";
+/** A language's own name ("Deutsch"), for the language sheet and the settings row. */
+export { nativeLanguageName } from "./native_language_name.ts";
+/** The form of a counted text for a number in a language (CLDR categories). */
+export { type PluralForms, pluralText } from "./plural_text.ts";
 /** The language rule: the app language from the device's locales. */
 export { resolveDraviLocale } from "./resolve_dravi_locale.ts";
 /** The message for a failed Dravi API request. */
@@ -43,5 +60,7 @@ export {
   draviSupportedLanguages,
   isDraviLanguage,
 } from "./supported_languages.ts";
+/** Every text key of the app, and one area's texts in the six languages. */
+export type { AppTexts, TextsByLanguage } from "./texts/mod.ts";
 /** The error of a lookup for a language without texts. */
 export { UnsupportedLocaleError } from "./unsupported_locale_error.ts";

@@ -1,21 +1,33 @@
+import { isServerErrorLanguage, serverErrorTable } from "./_server_error_table.ts";
 import type { AppLocalizations } from "./app_localizations.ts";
 
 /**
- * The message for a failed Dravi API request: the language's own text for a
- * known server code, else "Error <status>" in the language; Russian shows
- * the server's detail when it sent one. Never fails.
- * TODO(#7): the table of the server's codes; until then every code gets the
- * generic text.
+ * The user-facing text of a failed Dravi API reply. Russian users see the
+ * server's own message when it sent one; the other five languages see the
+ * app's text for a known `code` and never the server's message. Anything
+ * else (no code, an unknown code, no message for Russian) gives
+ * `commonErrorCode` with the status, such as "Error 409". Never fails.
+ *
+ * The result is plain text: views put it in as text, never as markup, since
+ * the server's message is outside input.
+ *
+ * A blank message counts as none, so a Russian user never gets an empty toast.
+ *
+ * @example
+ * serverErrorText(en, "rate_limited", null, 429); // "Too often. Please try again later"
+ * serverErrorText(ru, "journey_closed", "Маршрут закрыт", 409); // "Маршрут закрыт"
  */
 export function serverErrorText(
   l10n: AppLocalizations,
   code: string | null | undefined,
-  detail: string | null | undefined,
-  status: number,
+  serverMessage: string | null | undefined,
+  statusCode: number,
 ): string {
-  const generic = l10n.commonErrorCode(String(status));
-  const language = l10n.localeName.split(/[_-]/)[0];
-  if (language === "ru") return detail !== null && detail !== undefined ? detail : generic;
-  void code;
-  return generic;
+  const fallback = l10n.commonErrorCode(String(statusCode));
+  const language = l10n.localeName.split(/[_-]/)[0] ?? "";
+  if (language === "ru") {
+    return serverMessage != null && serverMessage.trim() !== "" ? serverMessage : fallback;
+  }
+  if (code == null || !isServerErrorLanguage(language)) return fallback;
+  return serverErrorTable.get(code)?.[language] ?? fallback;
 }

@@ -1,14 +1,18 @@
 import { IdbSecureRecords } from "./_idb_secure_records.ts";
+import { APP_PACKAGE_ID } from "./app_identity.ts";
 import { BrowserAppLinks } from "./browser_app_links.ts";
 import { BrowserAssets } from "./browser_assets.ts";
 import { BrowserDevice } from "./browser_device.ts";
 import { BrowserFrameTimings } from "./browser_frame_timings.ts";
 import { BrowserHaptics } from "./browser_haptics.ts";
+import { browserHealthSimulationSource } from "./browser_health_simulation.ts";
 import { BrowserLauncher } from "./browser_launcher.ts";
 import { BrowserLifecycle } from "./browser_lifecycle.ts";
 import { loadBrowserPreferences, pageLocalStorage } from "./browser_preferences.ts";
 import { BrowserReview } from "./browser_review.ts";
 import { BrowserSecureStore } from "./browser_secure_store.ts";
+import { installHealthSimulation } from "./health_simulation.ts";
+import { noStoreCountry } from "./no_store_country.ts";
 import { SecureStoreException } from "./platform_errors.ts";
 import type { Platform, PreferencesPort, SecureStorePort } from "./ports.ts";
 import { type ChannelSimulator, SimulatedMethodChannels } from "./simulated_method_channels.ts";
@@ -60,6 +64,14 @@ function browserSecureStore(): SecureStorePort {
 /** Creates the platform of the interactive app in a browser page. */
 export function createBrowserPlatform(): Platform {
   let preferences: Promise<PreferencesPort> | null = null;
+  // Assets sit at the app's root, whatever page path the app was opened at.
+  const assets = new BrowserAssets({
+    baseUri: new URL(import.meta.env.BASE_URL, location.origin).href,
+  });
+  // A page has no health store or step sensor: a simulation plays them and their channels.
+  const health = installHealthSimulation(APP_PACKAGE_ID, registerBrowserChannelSimulator, {
+    source: browserHealthSimulationSource(pageLocalStorage(), assets),
+  });
   return {
     name: "browser",
     preferences: () => {
@@ -68,8 +80,7 @@ export function createBrowserPlatform(): Platform {
     },
     secureStore: browserSecureStore(),
     channels: browserChannels,
-    // Assets sit at the app's root, whatever page path the app was opened at.
-    assets: new BrowserAssets({ baseUri: new URL(import.meta.env.BASE_URL, location.origin).href }),
+    assets,
     device: new BrowserDevice(),
     lifecycle: new BrowserLifecycle(),
     appLinks: new BrowserAppLinks(),
@@ -77,5 +88,8 @@ export function createBrowserPlatform(): Platform {
     review: new BrowserReview(),
     launcher: new BrowserLauncher(),
     frameTimings: new BrowserFrameTimings(),
+    // A web page is not installed from a store.
+    storeCountry: noStoreCountry,
+    healthStore: health.store,
   };
 }

@@ -3,12 +3,14 @@ import { MemoryAssets } from "./memory_assets.ts";
 import { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
 import { MemoryFrameTimings } from "./memory_frame_timings.ts";
 import { MemoryHaptics } from "./memory_haptics.ts";
+import { MemoryHealthStore } from "./memory_health_store.ts";
 import { MemoryLauncher } from "./memory_launcher.ts";
 import { MemoryLifecycle } from "./memory_lifecycle.ts";
 import { MemoryMethodChannels } from "./memory_method_channels.ts";
 import { MemoryPreferences } from "./memory_preferences.ts";
 import { MemoryReview } from "./memory_review.ts";
 import { MemorySecureStore } from "./memory_secure_store.ts";
+import { MemoryStoreCountry } from "./memory_store_country.ts";
 import type { AppLifecycleState, Platform, PreferenceValue } from "./ports.ts";
 
 /** What a memory platform holds at first. */
@@ -18,6 +20,8 @@ export interface MemoryPlatformOptions extends MemoryDeviceOptions {
   readonly assets?: Readonly<Record<string, string | undefined>>;
   readonly lifecycleState?: AppLifecycleState;
   readonly initialLink?: string | null;
+  /** What the store answers for its country; null (no store) by default. */
+  readonly storeCountry?: string | null;
 }
 
 /** A platform whose every part is a scriptable memory implementation. */
@@ -35,6 +39,8 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReview;
   readonly launcher: MemoryLauncher;
   readonly frameTimings: MemoryFrameTimings;
+  readonly storeCountry: MemoryStoreCountry;
+  readonly healthStore: MemoryHealthStore;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
@@ -54,5 +60,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     review: new MemoryReview(),
     launcher: new MemoryLauncher(),
     frameTimings: new MemoryFrameTimings(),
+    storeCountry: new MemoryStoreCountry(options.storeCountry ?? null),
+    healthStore: new MemoryHealthStore(),
   };
 }

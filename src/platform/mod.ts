@@ -13,6 +13,30 @@ export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./app_identity.ts";
 export { type Clock, systemClock } from "./clock.ts";
 /** Developer log lines: the writer, a sink switch and a memory sink for tests. */
 export { devLog, MemoryDevLog, setDevLogSink } from "./dev_log.ts";
+/** The development health store and step-channel stand-ins, and installing them on memory channels. */
+export {
+  HealthSimulation,
+  type HealthSimulationSource,
+  installHealthSimulation,
+  memoryChannelRegistrar,
+} from "./health_simulation.ts";
+/** The simulated health data, its JSON reader and the native fault kinds. */
+export {
+  defaultHealthSimulationData,
+  type HealthSimulationData,
+  HealthSimulationException,
+  type NativeFault,
+  readHealthSimulationData,
+  type SimulatedHealthRecord,
+  type StoreFault,
+} from "./health_simulation_data.ts";
+/** The health store's interface and its records. */
+export type {
+  HealthConnectSdkStatus,
+  HealthDataPoint,
+  HealthDataType,
+  HealthStorePort,
+} from "./health_store_port.ts";
 /** Memory app links for tests. */
 export { MemoryAppLinks } from "./memory_app_links.ts";
 /** Memory assets for tests. */
@@ -23,6 +47,12 @@ export { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
 export { MemoryFrameTimings, noFrameTimings } from "./memory_frame_timings.ts";
 /** Memory haptics for tests. */
 export { MemoryHaptics } from "./memory_haptics.ts";
+/** A scriptable memory health store for tests. */
+export {
+  type MemoryHealthRecord,
+  MemoryHealthStore,
+  type RecordedHealthCall,
+} from "./memory_health_store.ts";
 /** A memory link opener for tests. */
 export { MemoryLauncher } from "./memory_launcher.ts";
 /** A memory app lifecycle for tests. */
@@ -45,6 +75,10 @@ export { MemoryPreferences } from "./memory_preferences.ts";
 export { MemoryReview } from "./memory_review.ts";
 /** A scriptable memory secure store for tests. */
 export { MemorySecureStore } from "./memory_secure_store.ts";
+/** A scriptable memory store country for tests. */
+export { MemoryStoreCountry } from "./memory_store_country.ts";
+/** The store country of platforms not installed from a store. */
+export { noStoreCountry } from "./no_store_country.ts";
 /** Binding the process's platform once, and reading it. */
 export { bindPlatform, hasPlatform, platform } from "./platform_binding.ts";
 /** The errors platform calls fail with. */
@@ -78,6 +112,7 @@ export type {
   PreferenceValue,
   ReviewPort,
   SecureStorePort,
+  StoreCountryPort,
 } from "./ports.ts";
 /** Time-boxing a platform call. */
 export { withTimeout } from "./with_timeout.ts";

@@ -8,9 +8,15 @@ import {
   headlessReview,
 } from "./_headless_ports.ts";
 import { APP_PACKAGE_ID } from "./app_identity.ts";
+import { installHealthSimulation } from "./health_simulation.ts";
 import { noFrameTimings } from "./memory_frame_timings.ts";
+import { noStoreCountry } from "./no_store_country.ts";
 import { NodeAssets } from "./node_assets.ts";
 import { NodeDevice, type NodeDeviceOptions } from "./node_device.ts";
+import {
+  NODE_HEALTH_SIMULATION_VARIABLE,
+  nodeHealthSimulationSource,
+} from "./node_health_simulation.ts";
 import { loadNodePreferences } from "./node_preferences.ts";
 import { NodeSecureStore } from "./node_secure_store.ts";
 import type { Platform, PreferencesPort } from "./ports.ts";
@@ -24,6 +30,8 @@ export interface NodePlatformOptions extends NodeDeviceOptions {
   readonly assetsDir?: string;
   /** The running script the default assets folder is found from; default `process.argv[1]`. */
   readonly scriptPath?: string;
+  /** The simulated health data's JSON file; default DRAVI_HEALTH_SIM_FILE, else generated days. */
+  readonly healthSimulationFile?: string;
 }
 
 const nodeChannels = new SimulatedMethodChannels();
@@ -59,6 +67,12 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
   const dataDir = options.dataDir ?? defaultDataDir(env);
   const assetsDir = options.assetsDir ?? defaultAssetsDir(options.scriptPath ?? process.argv[1]);
   let preferences: Promise<PreferencesPort> | null = null;
+  // No health store or step sensor here: a simulation plays them and their channels.
+  const health = installHealthSimulation(APP_PACKAGE_ID, registerNodeChannelSimulator, {
+    source: nodeHealthSimulationSource(
+      options.healthSimulationFile ?? env[NODE_HEALTH_SIMULATION_VARIABLE],
+    ),
+  });
   return {
     name: "node",
     preferences: () => {
@@ -75,5 +89,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     review: headlessReview,
     launcher: headlessLauncher,
     frameTimings: noFrameTimings,
+    storeCountry: noStoreCountry,
+    healthStore: health.store,
   };
 }

@@ -4,6 +4,8 @@
  * it, a Node one. The native side of a facility lies outside this system.
  */
 
+import type { HealthStorePort } from "./health_store_port.ts";
+
 /** Key-value preferences: synchronous reads of a loaded snapshot, async writes. */
 export interface PreferencesPort {
   getString(key: string): string | null;
@@ -131,6 +133,16 @@ export interface FrameTimingsPort {
   refreshRate(): number;
 }
 
+/** The country of the store account that installed the app. */
+export interface StoreCountryPort {
+  /**
+   * The store's answer as it gives it (normally a two-letter code, maybe
+   * padded or in lower case), or null when there is no store to ask.
+   * @throws when the store cannot be asked
+   */
+  storeCountry(): Promise<string | null>;
+}
+
 /** Where developer log lines go. */
 export interface DevLogSink {
   write(line: string): void;
@@ -150,4 +162,6 @@ export interface Platform {
   readonly review: ReviewPort;
   readonly launcher: LauncherPort;
   readonly frameTimings: FrameTimingsPort;
+  readonly storeCountry: StoreCountryPort;
+  readonly healthStore: HealthStorePort;
 }

@@ -1,4 +1,21 @@
 /** A broadcast stream of events (sign-in status, link streams, ...). */
 export { EventStream } from "./event_stream.ts";
+/** Counts grouped by threes and kilometre numbers. */
+export { type FormatKmOptions, formatCount, formatKm } from "./number_format.ts";
+/** The input formatter that limits a field's code points, and the field limits. */
+export {
+  type TextEditingValue,
+  type TextInputFormatter,
+  TextLimitFormatter,
+  textLimits,
+} from "./text_limit_formatter.ts";
+/** Text lengths in code points, clipping at grapheme clusters, display names, dashes. */
+export {
+  cleanDisplayName,
+  cleanDisplayNameOrNull,
+  clipText,
+  textLength,
+  withoutLongDashes,
+} from "./text_utils.ts";
 /** One watched value (app-wide notifiers). */
 export { ValueNotifier } from "./value_notifier.ts";

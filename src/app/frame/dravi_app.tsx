@@ -6,11 +6,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { kalvoThemeRootClassName } from "../../design_kit/global_styles/mod.ts";
 import {
   argbToCss,
   DraviSystemBars,
   KalvoColorsContext,
   KalvoKeyboardDismisser,
+  KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
 import { AppLocalizationsContext, appLanguage, lookupAppLocalizations } from "../../l10n/mod.ts";
 import type { SettingsController } from "../settings/mod.ts";
@@ -93,7 +95,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
       data-testid="dravi-app"
       data-theme={brightness}
       lang={language}
-      className={styles.root}
+      className={`${styles.root} ${kalvoThemeRootClassName}`}
       style={themeVariables[brightness] as CSSProperties}
     >
       <DraviThemeContext.Provider value={theme}>
@@ -117,6 +119,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
                           </OnboardingGate>
                         </ForceUpdateGate>
                       </ConnectionBannerScope>
+                      <KalvoOverlayHost />
                     </KalvoKeyboardDismisser>
                   </KalvoLaunchGate>
                 </DraviSystemBars>

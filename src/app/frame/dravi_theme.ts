@@ -7,6 +7,7 @@ import {
   type KalvoTextTheme,
   kalvoColorCssVariables,
   kalvoTextTheme,
+  kalvoTypographyCssVariables,
   recolorTextTheme,
   type SystemBarStyle,
   textThemeCssVariables,
@@ -90,12 +91,14 @@ function kebab(name: string): string {
 /**
  * The theme as CSS custom properties for the frame's root element: the
  * kit's roles ("--kalvo-surface"), the material roles ("--md-primary"), the
- * text styles ("--kalvo-text-body-medium-font") and the frame's own values.
+ * text styles ("--kalvo-text-body-medium-font"), the kit's base styles
+ * ("--kalvo-type-title-large") and the frame's own values.
  */
 export function draviThemeCssVariables(theme: DraviTheme): Record<string, string> {
   const variables: Record<string, string> = {
     ...kalvoColorCssVariables(theme.kalvoColors),
     ...textThemeCssVariables(theme.textTheme),
+    ...kalvoTypographyCssVariables(),
     "--dravi-scaffold-background": argbToCss(theme.scaffoldBackgroundColor),
     "--dravi-app-bar-background": argbToCss(theme.appBar.backgroundColor),
     "--dravi-back-swipe-area": String(theme.pageTransitions.android.backSwipeArea),

@@ -1,25 +1,775 @@
-import type { HttpClient } from "../../kalvo_network/mod.ts";
+import type { HttpCallOptions, HttpClient } from "../../kalvo_network/mod.ts";
+import {
+  AchievementsResponse,
+  ActivityComparison,
+  ActivityStats,
+  ActivitySyncRequest,
+  ActivitySyncResult,
+  AnalyticsIngestResult,
+  ClaimResponse,
+  CompanyHistory,
+  CompanyInvitation,
+  ContentReportRequest,
+  DayBreakdown,
+  DraviAppInvitation,
+  DraviGroupDetail,
+  DraviGroupMember,
+  DraviLink,
+  DraviMe,
+  DraviPeopleResponse,
+  DraviRecordException,
+  DraviSettings,
+  DraviSettingsPatch,
+  FriendsActivityResponse,
+  FriendsWeekResult,
+  GroupCreateRequest,
+  GroupJoinRequestList,
+  GroupListResponse,
+  GroupMembersAdded,
+  InviteLinkAccepted,
+  InviteLinkPreview,
+  InviteListResponse,
+  isJsonObject,
+  Journey,
+  JourneyChatResponse,
+  JourneyComment,
+  JourneyCommentCreateRequest,
+  JourneyCommentListResponse,
+  JourneyCreateRequest,
+  JourneyEventListResponse,
+  JourneyInvite,
+  JourneyListResponse,
+  JourneyNotificationsRequest,
+  JourneyNotificationsResponse,
+  JourneyShareLink,
+  JourneyStats,
+  JourneyTemplateListResponse,
+  KnownPeopleResponse,
+  LeaderboardResponse,
+  ProfileCityRings,
+  SharedCompanyActivity,
+  SharedCompanyActivityPage,
+  UserActivity,
+  UserBlockListResponse,
+} from "./models/mod.ts";
 
 /**
- * The typed REST client of the Dravi API.
- * TODO(#4): every endpoint with its records; only the calls the start needs exist.
+ * A path parameter that would change the path it fills: empty, "." or "..".
+ * Percent-encoding leaves dots as they are and URL parsing collapses dot
+ * segments (even encoded), so such a value could reach another endpoint.
+ */
+export class DraviPathParameterError extends Error {
+  override readonly name = "DraviPathParameterError";
+  constructor(
+    readonly parameter: string,
+    readonly value: string,
+  ) {
+    super(`Path parameter {${parameter}} cannot be ${JSON.stringify(value)}`);
+  }
+}
+
+/**
+ * Fills the {name} slots of a path, each value percent-encoded as one whole
+ * segment, so a "/" or "?" inside a value stays inside its segment.
+ *
+ * @throws DraviPathParameterError for an empty, "." or ".." value
+ */
+export function draviPath(template: string, params: Readonly<Record<string, string>> = {}): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const value = params[name];
+    if (value === undefined) throw new TypeError(`No value for path parameter {${name}}`);
+    if (value === "" || value === "." || value === "..") {
+      throw new DraviPathParameterError(name, value);
+    }
+    return encodeURIComponent(value);
+  });
+}
+
+/** One member per call: closing, a new title or description, or the link approval switch. */
+export type JourneyPatch =
+  | { readonly status: "ARCHIVED" }
+  | { readonly title: string }
+  | { readonly description: string }
+  | { readonly link_approval: boolean };
+
+/** A rename, or the settings that change (each left out when unchanged). */
+export type GroupPatch =
+  | { readonly name: string }
+  | {
+      readonly visibility?: "PRIVATE" | "PUBLIC";
+      readonly history_mode?: "ALL" | "JOINED";
+      readonly members_can_invite?: boolean;
+      readonly members_can_start?: boolean;
+    };
+
+/** A list of user ids, the body of several invitations and lookups. */
+export interface UserIdsBody {
+  readonly user_ids: readonly string[];
+}
+
+/**
+ * The body of an analytics upload, assembled by the repository: "events",
+ * "flavor" = "prod", "app_version" when known, "platform", "os_version" when known.
+ */
+export type AnalyticsBody = Readonly<Record<string, unknown>>;
+
+type Read<T> = (json: unknown) => T;
+
+/**
+ * The typed client of the Dravi REST API: one method per endpoint, on the
+ * Dravi HTTP client. It adds nothing of its own: no caching, no retries, no
+ * error conversion. A failed request fails with the HTTP client's error, a
+ * reply that does not read with `DraviRecordException`, both unchanged; the
+ * repository's guard turns them into Dravi error kinds.
+ *
+ * Each method takes its path parameters first (in path order), then its body
+ * or its query values.
  */
 export class DraviApi {
   constructor(readonly client: HttpClient) {}
 
-  async getMe(): Promise<unknown> {
-    return (await this.client.get<unknown>("/v1/me")).data;
+  async #send(method: string, path: string, call: HttpCallOptions = {}): Promise<unknown> {
+    const reply = await this.client.request<unknown>(path, { ...call, method });
+    return reply.data;
   }
 
-  async linkMe(): Promise<void> {
-    await this.client.post("/v1/me/link");
+  async #record<T>(
+    method: string,
+    path: string,
+    read: Read<T>,
+    call: HttpCallOptions = {},
+  ): Promise<T> {
+    return read(await this.#send(method, path, call));
   }
 
-  async claimInvites(): Promise<void> {
-    await this.client.post("/v1/invites/claim");
+  async #none(method: string, path: string, call: HttpCallOptions = {}): Promise<void> {
+    await this.#send(method, path, call);
   }
 
-  async sendAnalytics(body: Record<string, unknown>): Promise<void> {
-    await this.client.post("/v1/analytics/events", { data: body });
+  async #list<T>(method: string, path: string, read: Read<T>, call: HttpCallOptions = {}) {
+    const data = await this.#send(method, path, call);
+    if (!Array.isArray(data)) {
+      throw new DraviRecordException(`${path}: expected a list, got ${JSON.stringify(data)}`);
+    }
+    return (data as unknown[]).map((item, index) => {
+      if (!isJsonObject(item)) {
+        throw new DraviRecordException(`${path}[${index}]: expected an object`);
+      }
+      return read(item);
+    });
+  }
+
+  /** A JSON body: a fresh copy of the caller's object. */
+  static #json(body: object): HttpCallOptions {
+    return { data: { ...body } };
+  }
+
+  // ----- journeys -----
+
+  /** GET /v1/journeys; "active" or "archive". */
+  getJourneys(status: string): Promise<JourneyListResponse> {
+    return this.#record("GET", "/v1/journeys", JourneyListResponse.fromJson, {
+      queryParameters: { status },
+    });
+  }
+
+  getJourney(journey: string): Promise<Journey> {
+    return this.#record("GET", draviPath("/v1/journeys/{journey}", { journey }), Journey.fromJson);
+  }
+
+  getJourneyTemplates(): Promise<JourneyTemplateListResponse> {
+    return this.#record("GET", "/v1/journey-templates", JourneyTemplateListResponse.fromJson);
+  }
+
+  createJourney(request: JourneyCreateRequest): Promise<Journey> {
+    return this.#record("POST", "/v1/journeys", Journey.fromJson, {
+      data: JourneyCreateRequest.toJson(request),
+    });
+  }
+
+  /** One change per call; see `JourneyPatch`. */
+  patchJourney(journey: string, body: JourneyPatch): Promise<Journey> {
+    return this.#journeyAction("PATCH", "", journey, DraviApi.#json(body));
+  }
+
+  repeatJourney(journey: string): Promise<Journey> {
+    return this.#journeyAction("POST", "/repeat", journey);
+  }
+
+  makeJourneyTogether(journey: string): Promise<Journey> {
+    return this.#journeyAction("POST", "/make-together", journey);
+  }
+
+  stopCompanyJourney(journey: string): Promise<Journey> {
+    return this.#journeyAction("POST", "/stop", journey);
+  }
+
+  resetJourneyRace(journey: string): Promise<Journey> {
+    return this.#journeyAction("POST", "/reset", journey);
+  }
+
+  joinJourney(journey: string): Promise<Journey> {
+    return this.#journeyAction("POST", "/join", journey);
+  }
+
+  leaveJourney(journey: string): Promise<void> {
+    return this.#none("POST", draviPath("/v1/journeys/{journey}/leave", { journey }));
+  }
+
+  pinJourney(journey: string, body: { readonly pinned: boolean }): Promise<void> {
+    return this.#none(
+      "PATCH",
+      draviPath("/v1/journeys/{journey}/pin", { journey }),
+      DraviApi.#json(body),
+    );
+  }
+
+  /** Always labelled "application/octet-stream", whatever the image format. */
+  putJourneyAvatar(journey: string, bytes: Uint8Array): Promise<Journey> {
+    return this.#journeyAction("PUT", "/avatar", journey, {
+      data: bytes,
+      contentType: "application/octet-stream",
+    });
+  }
+
+  deleteJourneyAvatar(journey: string): Promise<Journey> {
+    return this.#journeyAction("DELETE", "/avatar", journey);
+  }
+
+  removeJourneyParticipant(journey: string, user: string): Promise<Journey> {
+    const path = draviPath("/v1/journeys/{journey}/participants/{user}", { journey, user });
+    return this.#record("DELETE", path, Journey.fromJson);
+  }
+
+  /** Hands the journey's ownership to the user. */
+  patchJourneyParticipant(
+    journey: string,
+    user: string,
+    body: { readonly role: "OWNER" },
+  ): Promise<Journey> {
+    const path = draviPath("/v1/journeys/{journey}/participants/{user}", { journey, user });
+    return this.#record("PATCH", path, Journey.fromJson, DraviApi.#json(body));
+  }
+
+  /** Period "week", "month" or "all"; `to` (yyyy-MM-dd) absent for the current period. */
+  getJourneyStats(journey: string, period: string | null, to: string | null): Promise<JourneyStats> {
+    const path = draviPath("/v1/journeys/{journey}/stats", { journey });
+    return this.#record("GET", path, JourneyStats.fromJson, {
+      queryParameters: { period, to },
+    });
+  }
+
+  /** Always the whole journey: "period" = "all". */
+  getLeaderboard(journey: string): Promise<LeaderboardResponse> {
+    const path = draviPath("/v1/journeys/{journey}/leaderboard", { journey });
+    return this.#record("GET", path, LeaderboardResponse.fromJson, {
+      queryParameters: { period: "all" },
+    });
+  }
+
+  setJourneyNotifications(
+    journey: string,
+    request: JourneyNotificationsRequest,
+  ): Promise<JourneyNotificationsResponse> {
+    const path = draviPath("/v1/journeys/{journey}/notifications", { journey });
+    return this.#record("PATCH", path, JourneyNotificationsResponse.fromJson, {
+      data: JourneyNotificationsRequest.toJson(request),
+    });
+  }
+
+  createShareLink(journey: string): Promise<JourneyShareLink> {
+    const path = draviPath("/v1/journeys/{journey}/share-link", { journey });
+    return this.#record("POST", path, JourneyShareLink.fromJson);
+  }
+
+  #journeyAction(
+    method: string,
+    suffix: string,
+    journey: string,
+    call: HttpCallOptions = {},
+  ): Promise<Journey> {
+    const path = draviPath(`/v1/journeys/{journey}${suffix}`, { journey });
+    return this.#record(method, path, Journey.fromJson, call);
+  }
+
+  // ----- journey chat, comments, events and invitations -----
+
+  /** A POST without a body. */
+  getJourneyChat(journey: string): Promise<JourneyChatResponse> {
+    const path = draviPath("/v1/journeys/{journey}/chat", { journey });
+    return this.#record("POST", path, JourneyChatResponse.fromJson);
+  }
+
+  getJourneyComments(journey: string): Promise<JourneyCommentListResponse> {
+    const path = draviPath("/v1/journeys/{journey}/comments", { journey });
+    return this.#record("GET", path, JourneyCommentListResponse.fromJson);
+  }
+
+  createJourneyComment(
+    journey: string,
+    request: JourneyCommentCreateRequest,
+  ): Promise<JourneyComment> {
+    const path = draviPath("/v1/journeys/{journey}/comments", { journey });
+    return this.#record("POST", path, JourneyComment.fromJson, {
+      data: JourneyCommentCreateRequest.toJson(request),
+    });
+  }
+
+  deleteJourneyComment(journey: string, comment: string): Promise<void> {
+    const path = draviPath("/v1/journeys/{journey}/comments/{comment}", { journey, comment });
+    return this.#none("DELETE", path);
+  }
+
+  getJourneyEvents(journey: string): Promise<JourneyEventListResponse> {
+    const path = draviPath("/v1/journeys/{journey}/events", { journey });
+    return this.#record("GET", path, JourneyEventListResponse.fromJson);
+  }
+
+  /** The sequence number of the last event seen. */
+  markJourneyEventsRead(journey: string, body: { readonly through_seq: number }): Promise<void> {
+    const path = draviPath("/v1/journeys/{journey}/events/read", { journey });
+    return this.#none("POST", path, DraviApi.#json(body));
+  }
+
+  getJourneyInvites(journey: string): Promise<InviteListResponse> {
+    const path = draviPath("/v1/journeys/{journey}/invites", { journey });
+    return this.#record("GET", path, InviteListResponse.fromJson);
+  }
+
+  createInvites(journey: string, body: UserIdsBody): Promise<InviteListResponse> {
+    const path = draviPath("/v1/journeys/{journey}/invites", { journey });
+    return this.#record("POST", path, InviteListResponse.fromJson, DraviApi.#json(body));
+  }
+
+  /** "incoming", or "requests" for requests to join the user's journeys. */
+  getInvites(direction: string): Promise<InviteListResponse> {
+    return this.#record("GET", "/v1/invites", InviteListResponse.fromJson, {
+      queryParameters: { direction },
+    });
+  }
+
+  acceptInvite(invite: string): Promise<JourneyInvite> {
+    return this.#inviteAction(invite, "accept");
+  }
+
+  declineInvite(invite: string): Promise<JourneyInvite> {
+    return this.#inviteAction(invite, "decline");
+  }
+
+  /** Approves a request to join. */
+  approveInvite(invite: string): Promise<JourneyInvite> {
+    return this.#inviteAction(invite, "approve");
+  }
+
+  /** Rejects a request to join. */
+  rejectInvite(invite: string): Promise<JourneyInvite> {
+    return this.#inviteAction(invite, "reject");
+  }
+
+  revokeInvite(invite: string): Promise<void> {
+    return this.#none("DELETE", draviPath("/v1/invites/{invite}", { invite }));
+  }
+
+  /** A POST without a body; the reply counts the invitations claimed. */
+  claimInvites(): Promise<ClaimResponse> {
+    return this.#record("POST", "/v1/invites/claim", ClaimResponse.fromJson);
+  }
+
+  inviteLinkPreview(token: string): Promise<InviteLinkPreview> {
+    const path = draviPath("/v1/invite-links/{token}", { token });
+    return this.#record("GET", path, InviteLinkPreview.fromJson);
+  }
+
+  acceptInviteLink(token: string): Promise<InviteLinkAccepted> {
+    const path = draviPath("/v1/invite-links/{token}/accept", { token });
+    return this.#record("POST", path, InviteLinkAccepted.fromJson);
+  }
+
+  #inviteAction(invite: string, action: string): Promise<JourneyInvite> {
+    const path = draviPath(`/v1/invites/{invite}/${action}`, { invite });
+    return this.#record("POST", path, JourneyInvite.fromJson);
+  }
+
+  // ----- groups and companies -----
+
+  getGroups(): Promise<GroupListResponse> {
+    return this.#record("GET", "/v1/groups", GroupListResponse.fromJson);
+  }
+
+  getGroup(group: string): Promise<DraviGroupDetail> {
+    return this.#groupDetail("GET", "", group);
+  }
+
+  createGroup(request: GroupCreateRequest): Promise<DraviGroupDetail> {
+    return this.#record("POST", "/v1/groups", DraviGroupDetail.fromJson, {
+      data: GroupCreateRequest.toJson(request),
+    });
+  }
+
+  /** Makes a company of the journey; the reply is the new group. */
+  convertCompany(journey: string): Promise<DraviGroupDetail> {
+    const path = draviPath("/v1/journeys/{journey}/company", { journey });
+    return this.#record("POST", path, DraviGroupDetail.fromJson);
+  }
+
+  /** Renames the group or changes the settings given; see `GroupPatch`. */
+  renameGroup(group: string, body: GroupPatch): Promise<DraviGroupDetail> {
+    return this.#groupDetail("PATCH", "", group, DraviApi.#json(body));
+  }
+
+  deleteGroup(group: string): Promise<void> {
+    return this.#none("DELETE", draviPath("/v1/groups/{group}", { group }));
+  }
+
+  /** No body at all. */
+  leaveGroup(group: string): Promise<void> {
+    return this.#none("POST", draviPath("/v1/groups/{group}/leave", { group }));
+  }
+
+  /** Leaves a company, naming who takes over ({} when no one is named). */
+  leaveCompany(group: string, body: { readonly successor_user_id?: string }): Promise<void> {
+    const path = draviPath("/v1/groups/{group}/leave", { group });
+    return this.#none("POST", path, DraviApi.#json(body));
+  }
+
+  transferCompany(group: string, body: { readonly successor_user_id: string }): Promise<void> {
+    const path = draviPath("/v1/groups/{group}/owner", { group });
+    return this.#none("POST", path, DraviApi.#json(body));
+  }
+
+  /**
+   * The image bytes labelled with `type` ("image/jpeg", "image/png" or
+   * "image/webp"); without a type the method sets no content type of its own.
+   */
+  putGroupAvatar(group: string, bytes: Uint8Array, type: string | null): Promise<DraviGroupDetail> {
+    return this.#groupDetail("PUT", "/avatar", group, {
+      data: bytes,
+      ...(type === null ? {} : { contentType: type }),
+    });
+  }
+
+  deleteGroupAvatar(group: string): Promise<DraviGroupDetail> {
+    return this.#groupDetail("DELETE", "/avatar", group);
+  }
+
+  addGroupMembers(group: string, body: UserIdsBody): Promise<GroupMembersAdded> {
+    const path = draviPath("/v1/groups/{group}/members", { group });
+    return this.#record("POST", path, GroupMembersAdded.fromJson, DraviApi.#json(body));
+  }
+
+  removeGroupMember(group: string, user: string): Promise<void> {
+    return this.#none("DELETE", draviPath("/v1/groups/{group}/members/{user}", { group, user }));
+  }
+
+  patchGroupMember(
+    group: string,
+    user: string,
+    body: { readonly role: "OWNER" | "ADMIN" | "MEMBER" },
+  ): Promise<DraviGroupMember> {
+    const path = draviPath("/v1/groups/{group}/members/{user}", { group, user });
+    return this.#record("PATCH", path, DraviGroupMember.fromJson, DraviApi.#json(body));
+  }
+
+  joinRequests(group: string): Promise<GroupJoinRequestList> {
+    const path = draviPath("/v1/groups/{group}/join-requests", { group });
+    return this.#record("GET", path, GroupJoinRequestList.fromJson);
+  }
+
+  approveJoinRequest(group: string, request: string): Promise<void> {
+    return this.#joinRequestAction(group, request, "approve");
+  }
+
+  rejectJoinRequest(group: string, request: string): Promise<void> {
+    return this.#joinRequestAction(group, request, "reject");
+  }
+
+  muteCompany(group: string, body: { readonly muted: boolean }): Promise<void> {
+    const path = draviPath("/v1/groups/{group}/notifications", { group });
+    return this.#none("PATCH", path, DraviApi.#json(body));
+  }
+
+  /** A POST without a body. */
+  companyChat(group: string): Promise<JourneyChatResponse> {
+    const path = draviPath("/v1/groups/{group}/chat", { group });
+    return this.#record("POST", path, JourneyChatResponse.fromJson);
+  }
+
+  /** The chat of a past journey of the group. */
+  companyArchiveChat(group: string, journey: string): Promise<JourneyChatResponse> {
+    const path = draviPath("/v1/groups/{group}/history/{journey}/chat", { group, journey });
+    return this.#record("POST", path, JourneyChatResponse.fromJson);
+  }
+
+  companyEvents(group: string): Promise<JourneyEventListResponse> {
+    const path = draviPath("/v1/groups/{group}/events", { group });
+    return this.#record("GET", path, JourneyEventListResponse.fromJson);
+  }
+
+  readCompanyEvents(group: string, body: { readonly through_seq: number }): Promise<void> {
+    const path = draviPath("/v1/groups/{group}/events/read", { group });
+    return this.#none("POST", path, DraviApi.#json(body));
+  }
+
+  /** 0 first, then the next offset the previous page gave. */
+  companyHistory(group: string, offset: number): Promise<CompanyHistory> {
+    const path = draviPath("/v1/groups/{group}/history", { group });
+    return this.#record("GET", path, CompanyHistory.fromJson, { queryParameters: { offset } });
+  }
+
+  /** 0 first, then the number of activities already loaded. */
+  companyActivities(group: string, offset: number): Promise<SharedCompanyActivityPage> {
+    const path = draviPath("/v1/groups/{group}/activities", { group });
+    return this.#record("GET", path, SharedCompanyActivityPage.fromJson, {
+      queryParameters: { offset },
+    });
+  }
+
+  respondCompanyActivity(
+    group: string,
+    activity: string,
+    body: { readonly response: "ACCEPTED" | "DECLINED" | "MAYBE" },
+  ): Promise<SharedCompanyActivity> {
+    const path = draviPath("/v1/groups/{group}/activities/{activity}/rsvp", { group, activity });
+    return this.#record("PUT", path, SharedCompanyActivity.fromJson, DraviApi.#json(body));
+  }
+
+  /** The reply is a JSON array; {} is sent when the caller gives no list. */
+  inviteCompany(
+    group: string,
+    body: Partial<UserIdsBody> = {},
+  ): Promise<CompanyInvitation[]> {
+    const path = draviPath("/v1/groups/{group}/invitations", { group });
+    return this.#list("POST", path, CompanyInvitation.fromJson, DraviApi.#json(body));
+  }
+
+  /** The reply is a JSON array. */
+  companyInvitations(): Promise<CompanyInvitation[]> {
+    return this.#list("GET", "/v1/company-invitations", CompanyInvitation.fromJson);
+  }
+
+  companyInvitation(token: string): Promise<CompanyInvitation> {
+    const path = draviPath("/v1/company-invitations/{token}", { token });
+    return this.#record("GET", path, CompanyInvitation.fromJson);
+  }
+
+  /**
+   * Always asks with "requests" = true, so the reply is either
+   * {"requested": true} (a join request waits for approval) or a group
+   * detail object; returned raw for the repository to read.
+   */
+  acceptCompany(token: string): Promise<unknown> {
+    const path = draviPath("/v1/company-invitations/{token}/accept", { token });
+    return this.#send("POST", path, { queryParameters: { requests: true } });
+  }
+
+  declineCompany(token: string): Promise<void> {
+    return this.#none("POST", draviPath("/v1/company-invitations/{token}/decline", { token }));
+  }
+
+  /** Withdraws a pending join request. */
+  cancelJoinRequest(token: string): Promise<void> {
+    return this.#none("DELETE", draviPath("/v1/company-invitations/{token}/request", { token }));
+  }
+
+  #groupDetail(
+    method: string,
+    suffix: string,
+    group: string,
+    call: HttpCallOptions = {},
+  ): Promise<DraviGroupDetail> {
+    const path = draviPath(`/v1/groups/{group}${suffix}`, { group });
+    return this.#record(method, path, DraviGroupDetail.fromJson, call);
+  }
+
+  #joinRequestAction(group: string, request: string, action: string): Promise<void> {
+    const path = draviPath(`/v1/groups/{group}/join-requests/{request}/${action}`, {
+      group,
+      request,
+    });
+    return this.#none("POST", path);
+  }
+
+  // ----- own account -----
+
+  getMe(): Promise<DraviMe> {
+    return this.#record("GET", "/v1/me", DraviMe.fromJson);
+  }
+
+  /** Only the settings that change are sent. */
+  patchSettings(patch: DraviSettingsPatch): Promise<DraviSettings> {
+    return this.#record("PATCH", "/v1/me/settings", DraviSettings.fromJson, {
+      data: DraviSettingsPatch.toJson(patch),
+    });
+  }
+
+  /** Records the user's visit with the app's language code. */
+  markSeen(body: { readonly language: string }): Promise<void> {
+    return this.#none("POST", "/v1/me/seen", DraviApi.#json(body));
+  }
+
+  /** Links the signed-in account to the Dravi service; the body is an empty object. */
+  joinDravi(): Promise<DraviLink> {
+    return this.#record("POST", "/v1/me/link", DraviLink.fromJson, { data: {} });
+  }
+
+  selectCharacter(body: { readonly character_id: string }): Promise<void> {
+    return this.#none("PUT", "/v1/me/character", DraviApi.#json(body));
+  }
+
+  /** The character catalogue with the chosen one under "selected", raw. No query without a version. */
+  getCharacters(appVersion: string | null): Promise<unknown> {
+    return this.#send("GET", "/v1/characters", { queryParameters: { app_version: appVersion } });
+  }
+
+  /** No body. */
+  refreshProfile(): Promise<void> {
+    return this.#none("POST", "/v1/me/profile/refresh");
+  }
+
+  /** A POST without a body, not a DELETE. */
+  deleteMe(): Promise<void> {
+    return this.#none("POST", "/v1/me/delete");
+  }
+
+  /** Undoes a pending deletion; no body. */
+  restoreMe(): Promise<DraviMe> {
+    return this.#record("POST", "/v1/me/restore", DraviMe.fromJson);
+  }
+
+  // ----- activity and achievements -----
+
+  syncActivity(request: ActivitySyncRequest): Promise<ActivitySyncResult> {
+    return this.#record("POST", "/v1/activity/sync", ActivitySyncResult.fromJson, {
+      data: ActivitySyncRequest.toJson(request),
+    });
+  }
+
+  /** Period "week", "month", "year" or "rings"; `date` absent for the current period. */
+  getActivityStats(period: string | null, date: string | null): Promise<ActivityStats> {
+    return this.#record("GET", "/v1/activity/stats", ActivityStats.fromJson, {
+      queryParameters: { period, date },
+    });
+  }
+
+  /** A day in the pattern yyyy-MM-dd. */
+  getDayBreakdown(date: string): Promise<DayBreakdown> {
+    const path = draviPath("/v1/activity/days/{date}", { date });
+    return this.#record("GET", path, DayBreakdown.fromJson);
+  }
+
+  getActivityComparison(): Promise<ActivityComparison> {
+    return this.#record("GET", "/v1/activity/comparison", ActivityComparison.fromJson);
+  }
+
+  /** Another user's activity. */
+  userActivity(user: string): Promise<UserActivity> {
+    return this.#record("GET", draviPath("/v1/users/{user}/activity", { user }), UserActivity.fromJson);
+  }
+
+  cityRings(user: string): Promise<ProfileCityRings> {
+    const path = draviPath("/v1/users/{user}/city-rings", { user });
+    return this.#record("GET", path, ProfileCityRings.fromJson);
+  }
+
+  /** A POST that reads. */
+  friendsActivity(body: UserIdsBody): Promise<FriendsActivityResponse> {
+    return this.#record(
+      "POST",
+      "/v1/friends/activity",
+      FriendsActivityResponse.fromJson,
+      DraviApi.#json(body),
+    );
+  }
+
+  /** A POST that reads. */
+  friendsWeek(body: UserIdsBody): Promise<FriendsWeekResult> {
+    return this.#record(
+      "POST",
+      "/v1/achievements/friends-week",
+      FriendsWeekResult.fromJson,
+      DraviApi.#json(body),
+    );
+  }
+
+  getAchievements(): Promise<AchievementsResponse> {
+    return this.#record("GET", "/v1/achievements", AchievementsResponse.fromJson);
+  }
+
+  // ----- people and safety -----
+
+  /** The trimmed search text; the repository skips texts under 2 characters. */
+  searchPeople(q: string): Promise<DraviPeopleResponse> {
+    return this.#record("GET", "/v1/people/search", DraviPeopleResponse.fromJson, {
+      queryParameters: { q },
+    });
+  }
+
+  /** For each given id, whether that person uses the Dravi app. */
+  knownPeople(body: UserIdsBody): Promise<KnownPeopleResponse> {
+    return this.#record(
+      "POST",
+      "/v1/people/known",
+      KnownPeopleResponse.fromJson,
+      DraviApi.#json(body),
+    );
+  }
+
+  /** Bound, so it may be handed on as a callback. */
+  readonly getBlocks = (): Promise<UserBlockListResponse> =>
+    this.#record("GET", "/v1/blocks", UserBlockListResponse.fromJson);
+
+  blockUser(user: string): Promise<void> {
+    return this.#none("PUT", draviPath("/v1/blocks/{user}", { user }));
+  }
+
+  unblockUser(user: string): Promise<void> {
+    return this.#none("DELETE", draviPath("/v1/blocks/{user}", { user }));
+  }
+
+  createReport(request: ContentReportRequest): Promise<void> {
+    return this.#none("POST", "/v1/reports", { data: ContentReportRequest.toJson(request) });
+  }
+
+  // ----- app invitations and analytics -----
+
+  /** Invites the user to the Dravi app. */
+  inviteToDravi(body: { readonly user_id: string }): Promise<DraviAppInvitation> {
+    return this.#record(
+      "POST",
+      "/v1/app-invitations",
+      DraviAppInvitation.fromJson,
+      DraviApi.#json(body),
+    );
+  }
+
+  /** Raw, for `IncomingEcosystemInvite.listFromJson`; bound, so it may be handed on. */
+  readonly incomingEcosystemInvites = (): Promise<unknown> =>
+    this.#send("GET", "/v1/app-invites/incoming");
+
+  markEcosystemInvitesSeen(body: { readonly ids: readonly string[] }): Promise<void> {
+    return this.#none("POST", "/v1/app-invites/seen", DraviApi.#json(body));
+  }
+
+  dismissEcosystemInvite(invite: string): Promise<void> {
+    return this.#none("POST", draviPath("/v1/app-invites/{invite}/dismiss", { invite }));
+  }
+
+  /** Invites the user to a sibling app; "check" only when the caller asks for a check. Raw reply. */
+  inviteToEcosystemApp(
+    user: string,
+    body: { readonly app: "tuvelle" | "kalvo_nafo"; readonly check?: true },
+  ): Promise<unknown> {
+    const path = draviPath("/v1/users/{user}/app-invite", { user });
+    return this.#send("POST", path, DraviApi.#json(body));
+  }
+
+  /** The body is assembled by the repository. */
+  sendAnalytics(body: AnalyticsBody): Promise<AnalyticsIngestResult> {
+    return this.#record(
+      "POST",
+      "/v1/analytics/events",
+      AnalyticsIngestResult.fromJson,
+      DraviApi.#json(body),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { HttpException } from "../../kalvo_network/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
 import type { DraviApi } from "./dravi_api.ts";
 import { type DraviMe, readDraviMe, writeDraviMeCache } from "./dravi_me.ts";
@@ -36,12 +37,13 @@ export class DraviRepository {
 
   async getMe(): Promise<DraviMe> {
     const generation = this.#generation;
-    const raw = await this.api.getMe();
     let me: DraviMe;
     try {
-      me = readDraviMe(raw);
+      me = await this.api.getMe();
     } catch (error) {
-      this.onUnexpectedError?.(error, error instanceof Error ? (error.stack ?? null) : null);
+      if (!(error instanceof HttpException)) {
+        this.onUnexpectedError?.(error, error instanceof Error ? (error.stack ?? null) : null);
+      }
       throw error;
     }
     // A read that started before a sign-out must not fill the next session's cache.
@@ -53,7 +55,7 @@ export class DraviRepository {
 
   /** Links the signed-in account with the Dravi backend. */
   async joinDravi(): Promise<void> {
-    await this.api.linkMe();
+    await this.api.joinDravi();
   }
 
   async claimInvites(): Promise<void> {

@@ -10,3 +10,16 @@ export {
 } from "./dravi_me.ts";
 /** The main entry to the Dravi API. */
 export { DraviRepository } from "./dravi_repository.ts";
+/** The eight kinds of a failed Dravi call, the mapping from an HTTP failure, and the network test. */
+export {
+  DraviException,
+  DraviFeatureDisabledException,
+  DraviForbiddenException,
+  DraviNetworkException,
+  DraviNotFoundException,
+  DraviRateLimitedException,
+  DraviServerException,
+  DraviSyncDisabledException,
+  DraviUnauthorizedException,
+  isNetworkError,
+} from "./dravi_exception.ts";

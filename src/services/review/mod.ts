@@ -1,2 +1,2 @@
-/** The in-app review prompt. */
+/** The in-app review prompt: when the platform's rating dialog may be requested. */
 export { ReviewPrompt } from "./review_prompt.ts";

@@ -1,0 +1,94 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { HealthMode } from "../server/mod.ts";
+import { type E2e, startE2e } from "./harness.ts";
+
+const BANNER = "[data-key='connection-banner']";
+const HOME = "[data-testid='home-placeholder']";
+
+describe("connection banner", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterEach(async () => {
+    await setHealth("ok");
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function setHealth(mode: HealthMode): Promise<void> {
+    const res = await fetch(`${e2e.apiUrl}/__control/healthz`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ mode }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  /**
+   * Opens the app while its API calls cannot get through, as on a phone that
+   * lost its connection: the app's first Dravi request fails (and its retry),
+   * so the banner comes up saying there is no internet. Then the connection
+   * comes back; only the server's health decides what follows.
+   */
+  async function openCutOff(): Promise<Page> {
+    const { page } = await e2e.page();
+    const api = new URL(e2e.apiUrl);
+    const cutOff = (url: URL) => url.origin === api.origin && url.pathname.startsWith("/v1/");
+    await page.route(cutOff, (route) => route.abort("internetdisconnected"));
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    const banner = page.locator(BANNER);
+    await banner.waitFor({ state: "visible" });
+    expect(await banner.textContent()).toContain("No internet connection");
+    expect(await banner.locator("[data-icon='wifi-off']").count()).toBe(1);
+    await page.unroute(cutOff);
+    return page;
+  }
+
+  const retry = (page: Page) => page.getByRole("button", { name: /\. Retry$/ });
+
+  it("shows server down while /healthz fails and goes away once it answers", async () => {
+    const page = await openCutOff();
+    await setHealth("fail");
+    await retry(page).click();
+    const banner = page.locator(BANNER);
+    await expect.poll(() => banner.textContent()).toContain("Service is temporarily unavailable");
+    expect(await banner.locator("[data-icon='cloud-off']").count()).toBe(1);
+
+    await setHealth("ok");
+    await retry(page).click();
+    await banner.waitFor({ state: "hidden" });
+    await page.context().close();
+  });
+
+  it("stays up while /healthz hangs and goes away when the server answers", async () => {
+    const page = await openCutOff();
+    await setHealth("hang");
+    await retry(page).click();
+    const banner = page.locator(BANNER);
+    // The probe is held; nothing has told the app the server is back.
+    await page.waitForTimeout(1500);
+    expect(await banner.isVisible()).toBe(true);
+    expect(await banner.textContent()).toContain("No internet connection");
+
+    await setHealth("ok");
+    await banner.waitFor({ state: "hidden" });
+    await page.context().close();
+  });
+
+  it("a closed banner stays away while the app is still offline", async () => {
+    const page = await openCutOff();
+    await page.getByRole("button", { name: "Close" }).click();
+    const banner = page.locator(BANNER);
+    await banner.waitFor({ state: "hidden" });
+    await page.waitForTimeout(1500);
+    expect(await banner.isVisible()).toBe(false);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,192 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+
+const GALLERY = "[data-testid='kit-gallery']";
+const TOAST = "[data-key='kalvo-snackbar']";
+const SCREENSHOTS = fileURLToPath(new URL("../test-results/", import.meta.url));
+
+/** A gallery page with every failed request it made. */
+interface GalleryPage extends E2ePage {
+  readonly requests: string[];
+  readonly failedRequests: string[];
+}
+
+/**
+ * The errors that matter to the kit: uncaught errors, console errors and
+ * failed requests of the app's own files. The browser's console line for a
+ * failed load names no address, so those lines are judged by the requests
+ * instead: calls to the backend (whose endpoints other parts of the app
+ * serve) and the browser's own favicon probe are not the kit's.
+ */
+function kitErrors(opened: GalleryPage, apiUrl: string): unknown[] {
+  return [
+    ...opened.errors.filter(
+      (error) => !(error.kind === "console" && error.text.startsWith("Failed to load resource")),
+    ),
+    ...opened.failedRequests.filter((url) => !url.startsWith(apiUrl)),
+  ];
+}
+
+async function openGallery(
+  e2e: E2e,
+  options: { colorScheme?: "light" | "dark"; reducedMotion?: "reduce" } = {},
+): Promise<GalleryPage> {
+  const page = await e2e.page({ colorScheme: options.colorScheme ?? "light" });
+  const requests: string[] = [];
+  const failedRequests: string[] = [];
+  page.page.on("request", (request) => requests.push(request.url()));
+  page.page.on("response", (response) => {
+    if (response.status() >= 400) failedRequests.push(response.url());
+  });
+  page.page.on("requestfailed", (request) => failedRequests.push(request.url()));
+  const opened: GalleryPage = { ...page, requests, failedRequests };
+  if (options.reducedMotion !== undefined) {
+    await opened.page.emulateMedia({ reducedMotion: options.reducedMotion });
+  }
+  await opened.page.goto(`${e2e.appUrl}/__test/kit`);
+  await opened.page.locator(GALLERY).waitFor();
+  await opened.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return opened;
+}
+
+/** The rotation of the first gallery loader's arc, as its computed transform. */
+function loaderTransform(page: Page): Promise<string> {
+  return page
+    .locator("[data-key='gallery-loaders'] [data-key='kalvo-loader'] > span")
+    .first()
+    .evaluate((arc) => getComputedStyle(arc).transform);
+}
+
+describe("kit gallery", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it.each([
+    { colorScheme: "light" as const, primaryFill: "rgb(31, 31, 31)" },
+    { colorScheme: "dark" as const, primaryFill: "rgb(242, 242, 247)" },
+  ])(
+    "renders every section in the $colorScheme theme with the bundled font and no errors",
+    async ({ colorScheme, primaryFill }) => {
+      const opened = await openGallery(e2e, { colorScheme });
+      const { page, requests } = opened;
+
+      expect(await page.locator("[data-testid='dravi-app']").getAttribute("data-theme")).toBe(
+        colorScheme,
+      );
+      const fill = await page
+        .locator("[data-key='gallery-primary']")
+        .evaluate((button) => getComputedStyle(button).backgroundColor);
+      expect(fill).toBe(primaryFill);
+      // The kit's text is set in Mulish, loaded from the app's own files.
+      expect(await page.evaluate(() => document.fonts.check("600 16px Mulish"))).toBe(true);
+      const fontFiles = requests.filter((url) => /\.woff2?(\?|$)/.test(url));
+      expect(fontFiles.length).toBeGreaterThan(0);
+      for (const url of requests) {
+        expect(
+          [e2e.appUrl, e2e.apiUrl].some((origin) => url.startsWith(origin)),
+          url,
+        ).toBe(true);
+      }
+
+      // The page scrolls inside the app frame, so the whole gallery is shown
+      // by making the phone as tall as the gallery, at device scale 1.
+      const height = await page.locator(GALLERY).evaluate((gallery) => gallery.scrollHeight);
+      await page.setViewportSize({ width: 390, height: Math.ceil(height) });
+      await page.screenshot({
+        path: join(SCREENSHOTS, `kit_gallery_${colorScheme}.png`),
+        scale: "css",
+      });
+      expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
+    },
+  );
+
+  it("shows one toast at a time, at the top, for about 3 seconds", async () => {
+    const opened = await openGallery(e2e);
+    const { page } = opened;
+    const trigger = page.locator("[data-key='gallery-toast-info']");
+    await trigger.click();
+    await trigger.click();
+    await trigger.click();
+    await page.waitForTimeout(450);
+
+    const toasts = page.locator(TOAST);
+    expect(await toasts.count()).toBe(1);
+    const box = await toasts.boundingBox();
+    // No safe-area inset in the browser: the pill's top sits 12 px below the top.
+    expect(box?.y).toBeCloseTo(12, 0);
+    expect(box?.width ?? 0).toBeLessThanOrEqual(320);
+
+    await page.waitForTimeout(2300);
+    expect(await toasts.count()).toBe(1);
+    await toasts.waitFor({ state: "detached", timeout: 2000 });
+    expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
+  });
+
+  it("replaces an error toast by its action's result when tapped", async () => {
+    const { page } = await openGallery(e2e);
+    await page.locator("[data-key='gallery-toast-retry']").click();
+    const toast = page.locator(TOAST);
+    await toast.waitFor();
+    expect(await toast.getAttribute("data-variant")).toBe("error");
+    await toast.click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute("data-variant") === "success",
+      TOAST,
+    );
+    expect(await page.locator(TOAST).count()).toBe(1);
+  });
+
+  it("turns the loader, and holds it still when animations are off", async () => {
+    const moving = await openGallery(e2e);
+    const first = await loaderTransform(moving.page);
+    await moving.page.waitForTimeout(250);
+    expect(await loaderTransform(moving.page)).not.toBe(first);
+
+    const still = await openGallery(e2e, { reducedMotion: "reduce" });
+    expect(await loaderTransform(still.page)).toBe("none");
+  });
+
+  it("fades the colour roles over the theme change", async () => {
+    const { page } = await openGallery(e2e);
+    const surface = (): Promise<string> =>
+      page.evaluate(() =>
+        getComputedStyle(document.querySelector("[data-testid='dravi-app']") as Element)
+          .getPropertyValue("--kalvo-surface")
+          .trim(),
+      );
+    expect(await surface()).toBe("rgb(255, 255, 255)");
+    await page.emulateMedia({ colorScheme: "dark" });
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      seen.add(await surface());
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(300);
+    expect(await surface()).toBe("rgb(31, 31, 31)");
+    const between = [...seen].filter(
+      (value) => value !== "rgb(255, 255, 255)" && value !== "rgb(31, 31, 31)",
+    );
+    expect(between.length).toBeGreaterThan(0);
+  });
+
+  it("fills a 200 × 120 box with the fill skeleton", async () => {
+    const { page } = await openGallery(e2e);
+    const block = page.locator(
+      "[data-key='gallery-skeleton-fill'] [data-key='kalvo-skeleton-block']",
+    );
+    const box = await block.boundingBox();
+    expect([box?.width, box?.height]).toEqual([200, 120]);
+  });
+});

@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+
+const APP = "#root [data-testid='dravi-app']";
+const SPLASH = "[data-testid='splash']";
+
+interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+interface SessionState {
+  signedIn: boolean;
+  subject: string | null;
+  userTitle: string | null;
+}
+
+declare global {
+  interface Window {
+    /** Added by the app when DEV_TEST_ROUTES=1: stores a session as a sign-in does. */
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+    /** Added by the app when DEV_TEST_ROUTES=1: who is signed in, without tokens. */
+    __draviTestSession?: () => SessionState;
+  }
+}
+
+describe("session", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { "Content-Type": "application/json" },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    expect(res.status).toBe(200);
+    return res.json();
+  }
+
+  const createSession = (body: Record<string, unknown> = {}) =>
+    control("POST", "/__control/auth/session", body) as Promise<
+      SignInTokens & { session_id: string }
+    >;
+
+  const sessionState = (id: string) =>
+    control("GET", `/__control/auth/sessions/${id}`) as Promise<{ refreshes: number }>;
+
+  /** Opens the app and waits for its first frame and its test hooks. */
+  async function openApp(page: E2ePage["page"]): Promise<void> {
+    await page.locator(APP).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+  }
+
+  function consoleTexts(page: E2ePage["page"]): string[] {
+    const texts: string[] = [];
+    page.on("console", (message) => texts.push(message.text()));
+    return texts;
+  }
+
+  it("shows a static splash until the first frame replaces it", async () => {
+    const html = await (await fetch(`${e2e.appUrl}/`)).text();
+    expect(html).toContain('data-testid="splash"');
+    const { page } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await openApp(page);
+    expect(await page.locator(SPLASH).count()).toBe(0);
+  });
+
+  it("a stored session survives a page reload", async () => {
+    const { page, errors } = await e2e.page();
+    const texts = consoleTexts(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await openApp(page);
+    const session = await createSession();
+    await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
+    const expected = { signedIn: true, subject: DEMO_USER.id, userTitle: DEMO_USER.displayName };
+    expect(await page.evaluate(() => window.__draviTestSession?.())).toEqual(expected);
+
+    await page.reload();
+    await openApp(page);
+    expect(await page.evaluate(() => window.__draviTestSession?.())).toEqual(expected);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+    expect(
+      texts.filter((t) => t.includes(session.access_token) || t.includes(session.refresh_token)),
+    ).toEqual([]);
+  });
+
+  it("an expired access token is refreshed without the user noticing", async () => {
+    const { page, errors } = await e2e.page();
+    const texts = consoleTexts(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await openApp(page);
+    // Expired an hour ago; the app learns it from the backend's 401.
+    const userId = "e2e-expired-walker";
+    const session = await createSession({
+      user_id: userId,
+      display_name: "Late Walker",
+      access_token_lifetime_s: 3600,
+      issued_seconds_ago: 7200,
+    });
+    await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
+
+    // Signing in asks for the background sync token: refused, refreshed once, sent again.
+    await expect
+      .poll(async () => (await sessionState(session.session_id)).refreshes, { timeout: 10_000 })
+      .toBe(1);
+    await expect
+      .poll(async () => control("GET", `/__control/auth/sync-tokens?user_id=${userId}`), {
+        timeout: 10_000,
+      })
+      .toMatchObject({ active: 1 });
+
+    await page.reload();
+    await openApp(page);
+    expect(await page.evaluate(() => window.__draviTestSession?.())).toEqual({
+      signedIn: true,
+      subject: userId,
+      userTitle: "Late Walker",
+    });
+    // The refreshed pair was stored: no further refresh after the reload.
+    expect((await sessionState(session.session_id)).refreshes).toBe(1);
+    expect(await page.locator("[data-testid='start-failure']").count()).toBe(0);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+    // Tokens (signed web tokens all begin with "eyJ") never reach a log line.
+    expect(texts.filter((t) => t.includes("eyJ") || t.includes(session.refresh_token))).toEqual([]);
+  });
+});

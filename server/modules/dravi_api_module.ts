@@ -1,0 +1,31 @@
+import type { StandInContext } from "../stand_in_module.ts";
+import { registerAccountRoutes } from "./dravi_account.ts";
+import { registerActivityRoutes } from "./dravi_activity.ts";
+import { seedRouteTemplates } from "./dravi_catalog.ts";
+import { registerGroupRoutes } from "./dravi_groups.ts";
+import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
+import { registerJourneyRoutes, registerMediaRoute } from "./dravi_journeys.ts";
+import { registerPeopleRoutes } from "./dravi_people.ts";
+import { DraviRoutes } from "./dravi_routes.ts";
+import { ensureDraviSchema } from "./dravi_schema.ts";
+import { seedDraviDemo } from "./dravi_seed.ts";
+
+/**
+ * The Dravi REST API under "/v1": account, journeys with their feed and
+ * invitations, groups and companies, activity, people and app invitations,
+ * persisted in SQLite. The route catalogue is always there; the demo world
+ * is added when the demo account is seeded.
+ */
+export function draviModule(context: StandInContext): void {
+  ensureDraviSchema(context.db);
+  seedRouteTemplates(context.db);
+  const routes = new DraviRoutes(context);
+  seedDraviDemo(routes.world);
+  registerAccountRoutes(routes);
+  registerActivityRoutes(routes);
+  registerPeopleRoutes(routes);
+  registerJourneyRoutes(routes);
+  registerJourneySocialRoutes(routes);
+  registerGroupRoutes(routes);
+  registerMediaRoute(routes);
+}

@@ -1,0 +1,43 @@
+import type { Reply } from "../reply.ts";
+import type { RouteOptions, StandInRequest } from "../router.ts";
+import type { StandInContext } from "../stand_in_module.ts";
+import { DraviWorld, requestOrigin, type Viewer } from "./dravi_world.ts";
+
+/** What a Dravi handler gets: the signed-in caller and the request. */
+export interface DraviCall {
+  readonly userId: string;
+  readonly viewer: Viewer;
+  readonly request: StandInRequest;
+}
+
+/** Answers one Dravi request; runs inside one database transaction. */
+export type DraviHandler = (call: DraviCall) => Reply;
+
+/**
+ * Registers the protected endpoints of the Dravi area: every one needs a
+ * valid access token, links the caller's profile on first use and runs in a
+ * transaction, so a failed request leaves no half-written rows.
+ */
+export class DraviRoutes {
+  readonly world: DraviWorld;
+
+  constructor(readonly context: StandInContext) {
+    this.world = new DraviWorld(context.db, context.clock);
+  }
+
+  on(method: string, pattern: string, handler: DraviHandler, options?: RouteOptions): void {
+    const { db, sessions } = this.context;
+    this.context.router.add(
+      method,
+      pattern,
+      (request) => {
+        const { userId } = sessions.requireUser(request);
+        return db.transaction(() => {
+          this.world.profile(userId);
+          return handler({ userId, viewer: { userId, origin: requestOrigin(request) }, request });
+        })();
+      },
+      options,
+    );
+  }
+}

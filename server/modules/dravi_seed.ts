@@ -1,0 +1,212 @@
+import { DEMO_USER } from "../seed.ts";
+import { award } from "./dravi_activity.ts";
+import { ACHIEVEMENTS } from "./dravi_catalog.ts";
+import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
+import { addMember, createJourneyRow } from "./dravi_journeys.ts";
+import { addDays, type DraviWorld } from "./dravi_world.ts";
+
+/** The walkers of the demo world besides the demo account. */
+export const DEMO_FRIENDS = [
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000002", name: "Alina Sokolova", username: "alina" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000003", name: "Marek Novak", username: "marek" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000004", name: "Yuki Tanaka", username: "yuki" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000005", name: "Leila Haddad", username: "leila" },
+] as const;
+
+const SEEDED_DAYS = 40;
+
+// A small deterministic spread of daily steps, so every start shows the same world.
+function stepsOn(userIndex: number, day: number): number {
+  const x = Math.imul((userIndex + 1) * 2654435761, day + 17) >>> 0;
+  return 3500 + (x % 9500);
+}
+
+function backdate(world: DraviWorld, journeyId: string, daysAgo: number): void {
+  const at = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
+  world.db.prepare("UPDATE dravi_journeys SET started_at = ? WHERE id = ?").run(at, journeyId);
+  world.db
+    .prepare("UPDATE dravi_journey_members SET joined_at = ? WHERE journey_id = ?")
+    .run(at, journeyId);
+  world.db
+    .prepare("UPDATE dravi_journey_events SET occurred_at = ? WHERE journey_id = ?")
+    .run(at, journeyId);
+}
+
+/**
+ * Builds the demo world once, when the demo account exists and has no Dravi
+ * profile yet: four friends, forty days of walking, journeys on three routes
+ * (together, a race, a company's route), a company, an invitation waiting
+ * and an invitation from a sibling app. Later starts keep what is there.
+ */
+export function seedDraviDemo(world: DraviWorld): void {
+  const { db } = world;
+  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
+  if (world.existingProfile(DEMO_USER.id) !== undefined) return;
+  db.transaction(() => {
+    const created = world.nowIso();
+    for (const friend of DEMO_FRIENDS) {
+      db.prepare(
+        `INSERT INTO users (id, display_name, username, created_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT DO NOTHING`,
+      ).run(friend.id, friend.name, friend.username, created);
+    }
+    const walkers = [DEMO_USER.id, ...DEMO_FRIENDS.map((f) => f.id)];
+    walkers.forEach((id, index) => {
+      world.profile(id);
+      db.prepare(
+        `UPDATE dravi_profiles SET timezone = 'Europe/Moscow', city_code = 'g524901', country_code = 'RU',
+           linked_at = ?, founder_cohort = ?, onboarding_completed_at = ?, last_synced_at = ?
+         WHERE user_id = ?`,
+      ).run(
+        new Date(world.now().getTime() - (SEEDED_DAYS + 5) * 86_400_000).toISOString(),
+        index === 0 ? "founder_100" : null,
+        created,
+        created,
+        id,
+      );
+      const today = world.today(id);
+      for (let day = 0; day < SEEDED_DAYS; day++) {
+        const steps = stepsOn(index, day);
+        db.prepare(
+          `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
+           VALUES (?, ?, ?, ?, ?, 'health_connect', ?, ?) ON CONFLICT DO NOTHING`,
+        ).run(
+          id,
+          addDays(today, -day),
+          steps,
+          Math.round(steps * 0.72),
+          Math.round(steps * 0.04),
+          JSON.stringify([
+            {
+              key: "health_connect",
+              label: "Health Connect",
+              steps,
+              distance_m: Math.round(steps * 0.72),
+              calories_kcal: Math.round(steps * 0.04),
+            },
+          ]),
+          created,
+        );
+      }
+      for (const a of ACHIEVEMENTS) {
+        if (a.unit === "m" && world.distance(id, null) >= a.target) award(world, id, a.code);
+        if (a.unit === "days" && world.streakDays(id) >= a.target) award(world, id, a.code);
+      }
+    });
+    award(world, DEMO_USER.id, "founder_100");
+
+    const [alina, marek, yuki, leila] = DEMO_FRIENDS.map((f) => f.id) as [
+      string,
+      string,
+      string,
+      string,
+    ];
+    const capitals = createJourneyRow(world, {
+      userId: DEMO_USER.id,
+      title: "Between the Two Capitals",
+      mode: "TOGETHER",
+      visibility: "FRIENDS",
+      templateId: "tpl-moscow-piter",
+      endsAt: null,
+      companyId: null,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 700_000,
+    });
+    addMember(world, capitals.id, alina, "MEMBER");
+    addMember(world, capitals.id, marek, "MEMBER");
+    world.addEvent(capitals.id, "USER_JOINED", alina);
+    world.addEvent(capitals.id, "USER_JOINED", marek);
+    backdate(world, capitals.id, 25);
+
+    const race = createJourneyRow(world, {
+      userId: yuki,
+      title: "Race to Base Camp",
+      mode: "RACE",
+      visibility: "FRIENDS",
+      templateId: "tpl-everest",
+      endsAt: new Date(world.now().getTime() + 10 * 86_400_000).toISOString(),
+      companyId: null,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 65_000,
+    });
+    addMember(world, race.id, DEMO_USER.id, "MEMBER");
+    world.addEvent(race.id, "USER_JOINED", DEMO_USER.id);
+    backdate(world, race.id, 6);
+
+    const company = createGroupRow(world, {
+      userId: DEMO_USER.id,
+      name: "Morning Walkers",
+      description: "We walk before work, whatever the weather.",
+      visibility: "PRIVATE",
+      company: true,
+      requestKey: null,
+    });
+    for (const id of [alina, yuki, leila]) addGroupMember(world, company.id, id, "MEMBER");
+    db.prepare(
+      "UPDATE dravi_group_members SET role = 'ADMIN' WHERE group_id = ? AND user_id = ?",
+    ).run(company.id, alina);
+    const south = createJourneyRow(world, {
+      userId: DEMO_USER.id,
+      title: "South to the Sea",
+      mode: "TOGETHER",
+      visibility: "GROUP",
+      templateId: "tpl-moscow-sochi",
+      endsAt: null,
+      companyId: company.id,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 1_600_000,
+    });
+    for (const id of [alina, yuki, leila]) addMember(world, south.id, id, "MEMBER");
+    backdate(world, south.id, 35);
+    db.prepare(
+      `INSERT INTO dravi_shared_activities (id, group_id, source_app, kind, title, deep_link, status, starts_at, created_at)
+       VALUES (?, ?, 'tuvelle', 'meetup', 'Saturday walk in the park', 'https://events.kalvo.app/m/park', 'OPEN', ?, ?)`,
+    ).run(
+      world.newId(),
+      company.id,
+      new Date(world.now().getTime() + 3 * 86_400_000).toISOString(),
+      created,
+    );
+
+    const moon = createJourneyRow(world, {
+      userId: leila,
+      title: "Steps to the Moon",
+      mode: "TOGETHER",
+      visibility: "FRIENDS",
+      templateId: "tpl-to-the-moon",
+      endsAt: null,
+      companyId: null,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 384_400_000,
+    });
+    db.prepare(
+      `INSERT INTO dravi_journey_invites (id, journey_id, inviter_user_id, invitee_user_id, kind, status, created_at, expires_at)
+       VALUES (?, ?, ?, ?, 'INVITE', 'PENDING', ?, ?)`,
+    ).run(
+      world.newId(),
+      moon.id,
+      leila,
+      DEMO_USER.id,
+      created,
+      new Date(world.now().getTime() + 14 * 86_400_000).toISOString(),
+    );
+    db.prepare(
+      `INSERT INTO dravi_ecosystem_invites (id, sender_user_id, recipient_user_id, app, sent_at)
+       VALUES (?, ?, ?, 'tuvelle', ?)`,
+    ).run(world.newId(), marek, DEMO_USER.id, created);
+
+    for (const id of [capitals.id, race.id, south.id]) world.advance(world.journey(id));
+  })();
+}

@@ -1,0 +1,8 @@
+/**
+ * The kit gallery: a development page with every kit component in its
+ * states. Kept apart from the kit's own entry so that the app loads it only
+ * when the test routes ask for it.
+ */
+
+/** The gallery page of the "/__test/kit" route. */
+export { KitGalleryPage } from "./kit_gallery_page.tsx";

@@ -1,0 +1,22 @@
+import type { AppLocalizations } from "./app_localizations.ts";
+import { canonicalLanguageCode } from "./language_tag.ts";
+import type { LocalizationsDelegate } from "./localizations_delegate.ts";
+import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
+import { isDraviLanguage } from "./supported_languages.ts";
+
+/**
+ * The delegate of the app's own texts: a locale is supported when its
+ * language (deprecated codes replaced) is one of the six, and its texts are
+ * ready at once. Stateless; it never asks to be reloaded.
+ */
+export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
+  isSupported(locale: string): boolean {
+    return isDraviLanguage(canonicalLanguageCode(locale));
+  },
+  load(locale: string): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};

@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import type { AppLocalizations } from "./app_localizations.ts";
+import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
+import { draviSupportedLanguages } from "./supported_languages.ts";
+import { appTextAreas } from "./texts/mod.ts";
+
+const keys = appTextAreas.flatMap((area) => Object.keys(area.en));
+
+/** Every text of a language, methods called with distinct whole numbers. */
+function allTexts(l10n: AppLocalizations): { key: string; text: string; args: number[] }[] {
+  const members = l10n as unknown as Record<string, unknown>;
+  return keys.map((key) => {
+    const member = members[key];
+    if (typeof member === "string") return { key, text: member, args: [] };
+    if (typeof member !== "function") throw new Error(`${key} is neither a text nor a method`);
+    const args = Array.from({ length: member.length }, (_, i) => 7301 + i);
+    return { key, text: String(member.apply(l10n, args)), args };
+  });
+}
+
+describe("the text tables", () => {
+  it("define every key in one area only, and none named like a field of the interface", () => {
+    const seen = new Set<string>();
+    const twice = keys.filter((key) => seen.has(key) || !seen.add(key));
+    expect(twice).toEqual([]);
+    expect(keys).not.toContain("localeName");
+  });
+
+  it.each(draviSupportedLanguages)("give every key of %s a text of its own", (code) => {
+    const faults = allTexts(lookupAppLocalizations(code))
+      .filter(({ text, args }) => {
+        if (text.trim() === "" || /[{}]|\$|undefined|NaN|\s{2}/.test(text)) return true;
+        return args.some((arg) => !text.includes(String(arg)));
+      })
+      .map(({ key, text }) => `${key}: ${text}`);
+    expect(faults).toEqual([]);
+  });
+
+  it("write French with typographic apostrophes and a no-break space before : ; ? ! »", () => {
+    const faults = allTexts(lookupAppLocalizations("fr"))
+      .filter(({ text }) => /'| [:;?!»]|« /.test(text))
+      .map(({ key, text }) => `${key}: ${text}`);
+    expect(faults).toEqual([]);
+  });
+
+  it("name the health store Health Connect in every language", () => {
+    for (const code of draviSupportedLanguages) {
+      expect(lookupAppLocalizations(code).healthSourceAndroid).toBe("Health Connect");
+    }
+  });
+});
+
+describe("texts with parameters", () => {
+  const en = lookupAppLocalizations("en");
+  const ru = lookupAppLocalizations("ru");
+
+  it.each([
+    ["en", "km"],
+    ["de", "km"],
+    ["ru", "км"],
+  ])("commonKm of an empty number, trimmed, is the unit alone in %s", (code, unit) => {
+    expect(lookupAppLocalizations(code).commonKm("").trim()).toBe(unit);
+  });
+
+  it("insert whole numbers and texts unchanged, in the order given", () => {
+    expect(en.awardsProgress(0, 0)).toBe("Earned 0 of 0");
+    expect(lookupAppLocalizations("de").awardsProgress(3, 12)).toBe("3 von 12 erhalten");
+    expect(en.awardsProgressOf("2,500 steps", "10,000 steps")).toBe("2,500 steps of 10,000 steps");
+    expect(en.profileNameLimit(40)).toBe("Up to 40 characters");
+    expect(en.activityComparisonTop(1)).toBe("Top 1% of participants");
+    expect(en.activityComparisonTop(12345)).toBe("Top 12345% of participants");
+    expect(ru.updateAvailableVersion("2.4.0")).toBe("Версия 2.4.0");
+    expect(en.todayGoalSteps("2\u00A0500", "10\u00A0000")).toBe("2\u00A0500 of 10\u00A0000 steps");
+  });
+
+  it("keep the same Russian ending for every count where the text has no plural forms", () => {
+    expect(ru.profileActivityGoalDays(1, 1)).toBe("Цель достигнута: 1 из 1 дней");
+    expect(ru.profileCopied(ru.profileFieldUsername)).toMatch(/ скопирован$/);
+    expect(ru.profileCopied(ru.profilePhone)).toBe("Телефон скопирован");
+    expect(ru.cityBattleSteps("1")).toBe("1 шагов");
+  });
+
+  it.each(draviSupportedLanguages)("keep ON and OFF untranslated in %s", (code) => {
+    const l10n = lookupAppLocalizations(code);
+    expect(l10n.journeyV2LayoutToggle("ON")).toMatch(/ON$/);
+    expect(l10n.journeyV2LayoutToggle("OFF")).toMatch(/OFF$/);
+  });
+
+  it.each([
+    ["de", "Zu „“ einladen"],
+    ["en", "Invite to “”"],
+    ["es", "Invitar a «»"],
+    ["fr", "Inviter à «\u00A0\u00A0»"],
+    ["pt", "Convidar para “”"],
+    ["ru", "Позвать в «»"],
+  ])("quote an empty journey title in %s with the language's own marks", (code, text) => {
+    expect(lookupAppLocalizations(code).promoGrowAction("")).toBe(text);
+  });
+
+  it.each(draviSupportedLanguages)(
+    "mark exactly one highlighted piece in the %s birthday banner",
+    (code) => {
+      const pieces = lookupAppLocalizations(code).homeBirthdayBanner("Ann").split("*");
+      expect(pieces).toHaveLength(3);
+      expect(pieces[1]?.trim()).not.toBe("");
+      expect(pieces.join("")).toContain("Ann");
+    },
+  );
+
+  it.each<[string, number, string]>([
+    ["en", 1, "1 person on the way"],
+    ["en", 0, "0 people on the way"],
+    ["en", 2, "2 people on the way"],
+    ["fr", 0, "0 personne en route"],
+    ["ru", 1, "Уже 1 человек в пути"],
+    ["ru", 21, "Уже 21 человек в пути"],
+    ["ru", 3, "Уже 3 человека в пути"],
+    ["ru", 5, "Уже 5 человек в пути"],
+    ["ru", 12, "Уже 12 человек в пути"],
+  ])("count walkers in %s: %i gives %j", (code, count, text) => {
+    expect(lookupAppLocalizations(code).journeyInviteWalkers(count)).toBe(text);
+  });
+});

@@ -1,0 +1,273 @@
+import { describe, expect, it } from "vitest";
+import { aggregateUtcSteps } from "./aggregate_utc_steps.ts";
+import { StepDataFormatException } from "./step_data_format_exception.ts";
+import { StepInterval } from "./step_interval.ts";
+import { UtcStepDay } from "./utc_step_day.ts";
+
+const utc = (text: string) => new Date(`${text}Z`);
+
+function interval(
+  id: string,
+  from: string,
+  to: string,
+  steps: number,
+  more: { key?: string; label?: string; manual?: boolean; unknown?: boolean } = {},
+): StepInterval {
+  const key = more.key ?? "com.phone";
+  return new StepInterval(
+    id,
+    key,
+    more.label ?? key,
+    utc(from),
+    utc(to),
+    steps,
+    more.manual ?? false,
+    more.unknown ?? false,
+  );
+}
+
+// Monday 2024-03-04 to Wednesday 2024-03-06 15:00 UTC: the week so far of a city board.
+const window = { from: utc("2024-03-04T00:00:00"), to: utc("2024-03-06T15:00:00") };
+const readAt = utc("2024-03-06T15:00:00");
+
+function aggregate(intervals: StepInterval[], range = window) {
+  return aggregateUtcSteps(intervals, { ...range, readAt, sourceName: "health_connect" });
+}
+
+function dayOf(days: UtcStepDay[], date: string): UtcStepDay {
+  const day = days.find((d) => d.toJson().date === date);
+  if (day === undefined) throw new Error(`no day ${date}`);
+  return day;
+}
+
+describe("aggregateUtcSteps", () => {
+  it("gives every UTC day of the window, the last one only up to the window's end", () => {
+    const days = aggregate([interval("late", "2024-03-06T14:00:00", "2024-03-06T16:00:00", 120)]);
+    expect(days.map((d) => d.toJson().date)).toEqual(["2024-03-04", "2024-03-05", "2024-03-06"]);
+    expect(dayOf(days, "2024-03-06").sources).toEqual([
+      { key: "com.phone", label: "com.phone", steps: 60 },
+    ]);
+    expect(dayOf(days, "2024-03-04").sources).toEqual([]);
+    expect(dayOf(days, "2024-03-04").diagnostics).toEqual({
+      manual_records: 0,
+      long_records: 0,
+      overlap_records: 0,
+      unknown_records: 0,
+    });
+  });
+
+  it("splits a record that spans UTC midnight in proportion", () => {
+    const days = aggregate([interval("night", "2024-03-04T23:30:00", "2024-03-05T00:30:00", 1200)]);
+    expect(dayOf(days, "2024-03-04").sources[0]?.steps).toBe(600);
+    expect(dayOf(days, "2024-03-05").sources[0]?.steps).toBe(600);
+  });
+
+  it("starts the first day at the window's start, not at its midnight", () => {
+    const days = aggregate([interval("a", "2024-03-04T09:00:00", "2024-03-04T11:00:00", 200)], {
+      from: utc("2024-03-04T10:00:00"),
+      to: utc("2024-03-05T00:00:00"),
+    });
+    expect(days).toHaveLength(1);
+    expect(days[0]?.sources[0]?.steps).toBe(100);
+  });
+
+  describe("overlapping records of one source", () => {
+    it("count only the fastest where they overlap and are all marked", () => {
+      const days = aggregate([
+        interval("a", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 1000),
+        interval("b", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 600),
+      ]);
+      const day = dayOf(days, "2024-03-05");
+      expect(day.sources).toEqual([{ key: "com.phone", label: "com.phone", steps: 1000 }]);
+      expect(day.diagnostics.overlap_records).toBe(2);
+    });
+
+    it("count the slower one where the faster has ended", () => {
+      // a: 600 steps over 20 min (0.5/s); b: 300 over 20 min (0.25/s), 10 min later.
+      const days = aggregate([
+        interval("a", "2024-03-05T10:00:00", "2024-03-05T10:20:00", 600),
+        interval("b", "2024-03-05T10:10:00", "2024-03-05T10:30:00", 300),
+      ]);
+      expect(dayOf(days, "2024-03-05").sources[0]?.steps).toBe(600 + 150);
+    });
+
+    it("that only touch do not overlap", () => {
+      const days = aggregate([
+        interval("a", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 1000),
+        interval("b", "2024-03-05T10:10:00", "2024-03-05T10:20:00", 600),
+      ]);
+      const day = dayOf(days, "2024-03-05");
+      expect(day.sources[0]?.steps).toBe(1600);
+      expect(day.diagnostics.overlap_records).toBe(0);
+    });
+  });
+
+  it("keeps the same minutes of two sources apart, sorted by key with the first label", () => {
+    const days = aggregate([
+      interval("a", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 1000, {
+        key: "com.watch",
+        label: "Watch app",
+      }),
+      interval("b", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 600, {
+        key: "com.phone",
+        label: "Phone app",
+      }),
+      interval("c", "2024-03-05T11:00:00", "2024-03-05T11:10:00", 10, {
+        key: "com.watch",
+        label: "renamed",
+      }),
+    ]);
+    const day = dayOf(days, "2024-03-05");
+    expect(day.sources).toEqual([
+      { key: "com.phone", label: "Phone app", steps: 600 },
+      { key: "com.watch", label: "Watch app", steps: 1010 },
+    ]);
+    expect(day.diagnostics.overlap_records).toBe(0);
+  });
+
+  it("counts a record delivered twice once, but the same id of another source apart", () => {
+    const days = aggregate([
+      interval("r1", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 500),
+      interval("r1", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 500),
+      interval("r1", "2024-03-05T12:00:00", "2024-03-05T12:10:00", 70, { key: "com.other" }),
+    ]);
+    const day = dayOf(days, "2024-03-05");
+    expect(day.sources.map((s) => s.steps)).toEqual([70, 500]);
+    expect(day.diagnostics.overlap_records).toBe(0);
+  });
+
+  it("leaves manual and day-long records out and counts them in the diagnostics", () => {
+    const days = aggregate([
+      interval("m", "2024-03-05T10:00:00", "2024-03-05T10:30:00", 3000, { manual: true }),
+      interval("long", "2024-03-05T00:00:00", "2024-03-06T01:00:00", 9000),
+      interval("u", "2024-03-05T12:00:00", "2024-03-05T12:10:00", 40, { unknown: true }),
+    ]);
+    const day = dayOf(days, "2024-03-05");
+    expect(day.sources).toEqual([{ key: "com.phone", label: "com.phone", steps: 40 }]);
+    expect(day.diagnostics).toEqual({
+      manual_records: 1,
+      long_records: 1,
+      overlap_records: 0,
+      unknown_records: 1,
+    });
+    // The day-long record reaches into Wednesday too and is counted there as well.
+    expect(dayOf(days, "2024-03-06").diagnostics.long_records).toBe(1);
+  });
+
+  it("counts a record of exactly 24 hours", () => {
+    const days = aggregate([interval("d", "2024-03-05T00:00:00", "2024-03-06T00:00:00", 2400)]);
+    expect(dayOf(days, "2024-03-05").sources[0]?.steps).toBe(2400);
+  });
+
+  it.each([
+    {
+      name: "ends before it starts",
+      from: "2024-03-05T10:10:00",
+      to: "2024-03-05T10:00:00",
+      steps: 5,
+    },
+    { name: "ends as it starts", from: "2024-03-05T10:00:00", to: "2024-03-05T10:00:00", steps: 5 },
+    {
+      name: "has negative steps",
+      from: "2024-03-05T10:00:00",
+      to: "2024-03-05T10:10:00",
+      steps: -1,
+    },
+  ])("fails the whole aggregation for a record that $name", ({ from, to, steps }) => {
+    const run = () => aggregate([interval("bad-7", from, to, steps)]);
+    expect(run).toThrow(StepDataFormatException);
+    expect(run).toThrow("Invalid native step interval bad-7");
+  });
+
+  it.each([100, 27, 59, 125])(
+    "%i steps spread over one hour and read in full count in full despite float error",
+    (steps) => {
+      const days = aggregate([interval("h", "2024-03-05T10:00:00", "2024-03-05T11:00:00", steps)]);
+      expect(dayOf(days, "2024-03-05").sources[0]?.steps).toBe(steps);
+    },
+  );
+
+  it("rounds a part-record down", () => {
+    // 1000 steps over 3 minutes, one third inside the window: 333.33… → 333.
+    const days = aggregate([interval("p", "2024-03-06T14:59:00", "2024-03-06T15:02:00", 1000)]);
+    expect(dayOf(days, "2024-03-06").sources[0]?.steps).toBe(333);
+  });
+
+  it("gives nothing for an empty or reversed window", () => {
+    const at = utc("2024-03-05T10:00:00");
+    expect(aggregate([], { from: at, to: at })).toEqual([]);
+    expect(aggregate([], { from: at, to: utc("2024-03-05T09:00:00") })).toEqual([]);
+  });
+});
+
+describe("UtcStepDay.toJson", () => {
+  const day = new UtcStepDay(
+    utc("0987-03-05T00:00:00"),
+    "health_connect",
+    new Date("2024-03-06T18:00:00+03:00"),
+    [{ key: "k", label: "L", steps: 3 }],
+    { manual_records: 1, long_records: 0, overlap_records: 2, unknown_records: 0 },
+  );
+
+  it("writes the keys in order, the year in four digits and the read time in UTC", () => {
+    const json = day.toJson();
+    expect(Object.keys(json)).toEqual([
+      "date",
+      "source",
+      "read_at",
+      "reader_version",
+      "sources",
+      "diagnostics",
+    ]);
+    expect(json.date).toBe("0987-03-05");
+    expect(json.read_at).toBe("2024-03-06T15:00:00.000Z");
+    expect(json.reader_version).toBe(1);
+    expect(Object.keys(json.diagnostics)).toEqual([
+      "manual_records",
+      "long_records",
+      "overlap_records",
+      "unknown_records",
+    ]);
+  });
+
+  it("writes the sender after the source only once one is set, without changing the original", () => {
+    const sent = day.withSender("device-1").toJson();
+    expect(Object.keys(sent).slice(0, 3)).toEqual(["date", "source", "sender_id"]);
+    expect(sent.sender_id).toBe("device-1");
+    expect(day.senderId).toBeNull();
+  });
+});
+
+describe("StepInterval.fromChannel", () => {
+  const good = {
+    id: "r1",
+    source_key: "com.phone",
+    source_label: "Phone",
+    starts_at_ms: 1_709_632_800_000.9,
+    ends_at_ms: 1_709_633_400_000,
+    steps: 812.7,
+    manual: false,
+  };
+
+  it("drops fractions and takes only true as manual or unknown", () => {
+    const read = StepInterval.fromChannel({ ...good, manual: "yes", unknown: true });
+    expect(read.startsAt.getTime()).toBe(1_709_632_800_000);
+    expect(read.steps).toBe(812);
+    expect(read.manual).toBe(false);
+    expect(read.unknown).toBe(true);
+  });
+
+  it.each([
+    { field: "id", value: undefined },
+    { field: "source_key", value: 7 },
+    { field: "source_label", value: null },
+    { field: "starts_at_ms", value: "1709632800000" },
+    { field: "ends_at_ms", value: undefined },
+    { field: "steps", value: "812" },
+    { field: "starts_at_ms", value: 9e15 },
+  ])("fails for $field = $value", ({ field, value }) => {
+    expect(() => StepInterval.fromChannel({ ...good, [field]: value })).toThrow(
+      StepDataFormatException,
+    );
+  });
+});

@@ -1,0 +1,26 @@
+import type { KalvoModalRoute } from "./kalvo_modal_route.ts";
+
+const open: KalvoModalRoute<unknown>[] = [];
+
+/** Notes a route as shown; the returned function forgets it. */
+export function enterModalStack(route: KalvoModalRoute<unknown>): () => void {
+  open.push(route);
+  return () => {
+    const index = open.lastIndexOf(route);
+    if (index >= 0) open.splice(index, 1);
+  };
+}
+
+/** Whether `route` is the topmost open modal, the one the back action closes. */
+export function isTopModal(route: KalvoModalRoute<unknown>): boolean {
+  return open[open.length - 1] === route;
+}
+
+/**
+ * The back action for modals: closes the topmost open sheet or dialog.
+ * @returns false when none was open (the back action belongs to the page)
+ */
+export function popTopModal(): boolean {
+  const top = open[open.length - 1];
+  return top === undefined ? false : top.pop();
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+
+/** The reply arrow: a curved shaft bending back to the left with its head. */
+export function ReplyGlyph(props: { readonly size: number; readonly color: string }): ReactNode {
+  return (
+    <svg
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ color: props.color, display: "block" }}
+    >
+      <path
+        d="M9.5 6 4 11.2l5.5 5.2M4.6 11.2h8.9c3.6 0 6.5 2.7 6.5 6.3v.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
