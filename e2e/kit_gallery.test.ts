@@ -93,9 +93,12 @@ describe("kit gallery", () => {
       expect(await page.evaluate(() => document.fonts.check("600 16px Mulish"))).toBe(true);
       const fontFiles = requests.filter((url) => /\.woff2?(\?|$)/.test(url));
       expect(fontFiles.length).toBeGreaterThan(0);
+      // Nothing comes from elsewhere: the app's files, the backend, and
+      // pictures the app made itself (blob and data URLs).
+      const local = [e2e.appUrl, e2e.apiUrl, `blob:${e2e.appUrl}`, "data:"];
       for (const url of requests) {
         expect(
-          [e2e.appUrl, e2e.apiUrl].some((origin) => url.startsWith(origin)),
+          local.some((start) => url.startsWith(start)),
           url,
         ).toBe(true);
       }
@@ -146,6 +149,29 @@ describe("kit gallery", () => {
       TOAST,
     );
     expect(await page.locator(TOAST).count()).toBe(1);
+  });
+
+  it("opens a sheet to its height at the bottom and closes it from the barrier", async () => {
+    const opened = await openGallery(e2e);
+    const { page } = opened;
+    await page.locator("[data-key='gallery-open-sheet']").click();
+    const sheet = page.locator("[data-key='kalvo-sheet']");
+    await sheet.waitFor();
+    // Wait for the entry animation: the sheet stops moving at the bottom edge.
+    await page.waitForFunction(() => {
+      const box = document.querySelector("[data-key='kalvo-sheet']")?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+    });
+    const box = await sheet.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(100);
+    // A sheet that is not scroll-controlled takes at most 9/16 of the screen.
+    expect(box?.height ?? 0).toBeLessThanOrEqual((844 * 9) / 16 + 1);
+    expect(box?.width).toBe(390);
+
+    await page.mouse.click(195, 40);
+    await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
+    expect(await page.locator("[data-key='gallery-sheet-answer']").textContent()).toBe("—");
+    expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
   });
 
   it("turns the loader, and holds it still when animations are off", async () => {

@@ -73,6 +73,14 @@ export function award(world: DraviWorld, userId: string, code: string): boolean 
   return result.changes > 0;
 }
 
+/** Awards every achievement whose measured progress reached its target. */
+export function awardEarned(world: DraviWorld, userId: string): void {
+  for (const a of ACHIEVEMENTS) {
+    if (a.unit !== "count" && progressOf(world, userId, a) >= a.target)
+      award(world, userId, a.code);
+  }
+}
+
 /**
  * Applies one sync body of the user: stores the days (a day sent with an
  * older read time than the stored one is skipped as stale), awards what
@@ -169,10 +177,7 @@ export function applyActivitySync(
       "UPDATE dravi_profiles SET last_synced_at = ?, recent_source_labels = ?, height_cm = COALESCE(?, height_cm) WHERE user_id = ?",
     )
     .run(world.nowIso(), JSON.stringify(recent), height, userId);
-  for (const a of ACHIEVEMENTS) {
-    if (a.unit !== "count" && progressOf(world, userId, a) >= a.target)
-      award(world, userId, a.code);
-  }
+  awardEarned(world, userId);
   const running = world.db
     .prepare(
       `SELECT j.* FROM dravi_journeys j JOIN dravi_journey_members m ON m.journey_id = j.id

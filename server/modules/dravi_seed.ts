@@ -1,6 +1,5 @@
 import { DEMO_USER } from "../seed.ts";
-import { award } from "./dravi_activity.ts";
-import { ACHIEVEMENTS } from "./dravi_catalog.ts";
+import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
@@ -88,10 +87,7 @@ export function seedDraviDemo(world: DraviWorld): void {
           created,
         );
       }
-      for (const a of ACHIEVEMENTS) {
-        if (a.unit === "m" && world.distance(id, null) >= a.target) award(world, id, a.code);
-        if (a.unit === "days" && world.streakDays(id) >= a.target) award(world, id, a.code);
-      }
+      awardEarned(world, id);
     });
     award(world, DEMO_USER.id, "founder_100");
 

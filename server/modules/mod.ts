@@ -3,6 +3,7 @@ import { appConfigModule } from "./app_config.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
 import { authSyncTokensModule } from "./auth_sync_tokens.ts";
+import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 
 /**
@@ -15,6 +16,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   authRegionModule,
   authSyncTokensModule,
   appConfigModule,
+  draviModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

@@ -30,7 +30,8 @@ const groups = () => ({ companiesEnabled: ServiceLocator.companiesEnabled });
 /** The app's push target rules, read with the current user's groups switch. */
 export const draviPushTargetRules: PushTargetRules = {
   isJourneyChatTarget: (data) => chatPushTarget(data, groups()) instanceof JourneyTarget,
-  isJourneyDeepLinkTarget: (deeplink) => draviPushTarget(deeplink, groups()) instanceof JourneyTarget,
+  isJourneyDeepLinkTarget: (deeplink) =>
+    draviPushTarget(deeplink, groups()) instanceof JourneyTarget,
   isForegroundPushRedundant: (data) =>
     isForegroundPushRedundant(data, {
       ...groups(),

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { HomePlaceholderPage, type Route, type RouteTable } from "./frame/mod.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
@@ -19,6 +20,7 @@ const KitGalleryPage = lazy(() =>
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, () => ReactNode> = {
     "/": () => <HomePlaceholderPage />,
+    ...targetPlaceholderPages,
   };
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {

@@ -2,6 +2,8 @@
 export { EventStream } from "./event_stream.ts";
 /** Counts grouped by threes and kilometre numbers. */
 export { type FormatKmOptions, formatCount, formatKm } from "./number_format.ts";
+/** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */
+export { clamp, floorDiv, floorMod, roundHalfAwayFromZero, truncToInt } from "./numeric.ts";
 /** The input formatter that limits a field's code points, and the field limits. */
 export {
   type TextEditingValue,
@@ -19,3 +21,5 @@ export {
 } from "./text_utils.ts";
 /** One watched value (app-wide notifiers). */
 export { ValueNotifier } from "./value_notifier.ts";
+/** A wire time that keeps microseconds and whether it is UTC or local. */
+export { WireTime, type WireTimeFields, WireTimeFormatError } from "./wire_time.ts";

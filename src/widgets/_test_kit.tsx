@@ -1,4 +1,4 @@
-import { configure, render, type RenderResult } from "@testing-library/react";
+import { configure, type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../platform/mod.ts";

@@ -11,7 +11,6 @@ export function useScaleDown(
   content: unknown,
 ): number {
   const [scale, setScale] = useState(1);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured when the content changes
   useLayoutEffect(() => {
     const box = outer.current;
     const text = inner.current;

@@ -11,6 +11,7 @@ import { GlassHeaderAction } from "./glass_header_action.tsx";
 import { useGlassHeaderInset } from "./glass_header_metrics.ts";
 import { HealthSourceLine, healthSourceHeartAsset } from "./health_source_line.tsx";
 import { KalvoCheckbox } from "./kalvo_checkbox.tsx";
+import { useKalvoModalRoute } from "./kalvo_modal_route.ts";
 import { KalvoPinField } from "./kalvo_pin_field.tsx";
 import { KalvoRadio } from "./kalvo_radio.tsx";
 import { KalvoSearchInput } from "./kalvo_search_input.tsx";
@@ -36,10 +37,15 @@ import { ProfileLocationFields } from "./profile_location_fields.tsx";
 import { SegmentedPages } from "./segmented_pages.tsx";
 import { showKalvoConfirm } from "./show_kalvo_confirm.tsx";
 import { showKalvoSheet } from "./show_kalvo_sheet.tsx";
-import { SkeletonAvatar, SkeletonGrid, SkeletonLine, SkeletonPodium, SkeletonRows } from "./skeleton_parts.ts";
+import {
+  SkeletonAvatar,
+  SkeletonGrid,
+  SkeletonLine,
+  SkeletonPodium,
+  SkeletonRows,
+} from "./skeleton_parts.ts";
 import { noSmsCodeRetriever } from "./sms_code_retriever.ts";
 import { StatRow } from "./stat_row.tsx";
-import { useKalvoModalRoute } from "./kalvo_modal_route.ts";
 
 /**
  * A part of the gallery. Its title and the item names are the components'
@@ -101,15 +107,35 @@ function FormControls(): ReactNode {
             valueKey="gallery-toggle"
           />
           <div className={styles.photoBackdrop} style={{ padding: 12 }}>
-            <KalvoSegmentedToggle labels={labels} index={segment} onChanged={setSegment} width="100%" height={44} glass />
+            <KalvoSegmentedToggle
+              labels={labels}
+              index={segment}
+              onChanged={setSegment}
+              width="100%"
+              height={44}
+              glass
+            />
           </div>
         </div>
       </Item>
       <Item name="KalvoTextField · error · multi-line · prefix">
         <div className={styles.column}>
-          <KalvoTextField hint={l10n.profileCityHint} controller={name} valueKey="gallery-text-field" />
-          <KalvoTextField hint={l10n.profileCityHint} controller={new KalvoTextController()} errorText={l10n.commonCheckInput} />
-          <KalvoTextField hint={l10n.profileLocationNote} controller={about} maxLines={5} minLines={2} />
+          <KalvoTextField
+            hint={l10n.profileCityHint}
+            controller={name}
+            valueKey="gallery-text-field"
+          />
+          <KalvoTextField
+            hint={l10n.profileCityHint}
+            controller={new KalvoTextController()}
+            errorText={l10n.commonCheckInput}
+          />
+          <KalvoTextField
+            hint={l10n.profileLocationNote}
+            controller={about}
+            maxLines={5}
+            minLines={2}
+          />
           <KalvoTextField
             hint={l10n.profileCitySearch}
             controller={new KalvoTextController()}
@@ -192,7 +218,12 @@ function Sheets(): ReactNode {
             icon={healthSourceHeartAsset}
             action={<PrimaryButton label={l10n.commonRetry} />}
           />
-          <EmptyState title={l10n.friendsSearchEmptyTitle} body={l10n.membersSearchStart} icon={healthSourceHeartAsset} compact />
+          <EmptyState
+            title={l10n.friendsSearchEmptyTitle}
+            body={l10n.membersSearchStart}
+            icon={healthSourceHeartAsset}
+            compact
+          />
         </div>
       </Item>
     </Section>
@@ -209,7 +240,6 @@ function Images(): ReactNode {
         <div className={styles.row}>
           {Array.from({ length: placeholderPunkCount }, (_, i) => (
             <img
-              // biome-ignore lint/suspicious/noArrayIndexKey: one per placeholder
               key={i}
               src={`/${placeholderPunkPath(i)}`}
               alt=""
@@ -247,7 +277,11 @@ function GlassFrame(): ReactNode {
     <Section name="Glass header and segmented pages">
       <Item name="GlassHeader title · subtitle · actions · badge">
         <div className={styles.frame}>
-          <GlassHeader title={l10n.cityLeaderboardTitle} subtitle={l10n.cityLeaderboardTopTwenty} actions={actions} />
+          <GlassHeader
+            title={l10n.cityLeaderboardTitle}
+            subtitle={l10n.cityLeaderboardTopTwenty}
+            actions={actions}
+          />
         </div>
       </Item>
       <Item name="GlassHeader leading · onDark">
@@ -320,7 +354,12 @@ function SharedComponents(): ReactNode {
         />
       </Item>
       <Item name="LeaderboardStandingRow · highlighted · no rank">
-        <LeaderboardStandingRow rank={4} name="Dara" value="19,5 km" subtitle={l10n.journeyParticipantUnknown} />
+        <LeaderboardStandingRow
+          rank={4}
+          name="Dara"
+          value="19,5 km"
+          subtitle={l10n.journeyParticipantUnknown}
+        />
         <LeaderboardStandingRow rank={5} name="Eli" value="17 km" highlighted />
         <LeaderboardStandingRow name="Fay" value="—" />
       </Item>
@@ -338,7 +377,12 @@ function SharedComponents(): ReactNode {
       </Item>
       <Item name="ChoiceTile">
         {choices.map((label, index) => (
-          <ChoiceTile key={label} title={label} selected={index === choice} onTap={() => setChoice(index)} />
+          <ChoiceTile
+            key={label}
+            title={label}
+            selected={index === choice}
+            onTap={() => setChoice(index)}
+          />
         ))}
       </Item>
       <Item name="HealthSourceLine connected · off">

@@ -43,14 +43,21 @@ const action = (name: string): ReactNode => <GlassHeaderAction tooltip={name} ic
 
 describe("GlassHeader", () => {
   it("pads the title pill by 144 px on each side with three actions and no back button", () => {
-    renderWithTexts(onPage(<GlassHeader title=" Title " actions={[action("a"), action("b"), action("c")]} />, false));
+    renderWithTexts(
+      onPage(
+        <GlassHeader title=" Title " actions={[action("a"), action("b"), action("c")]} />,
+        false,
+      ),
+    );
     const slot = screen.getByText("Title").closest("[style*='padding-left']") as HTMLElement;
     expect(slot.style.paddingLeft).toBe("144px");
     expect(slot.style.paddingRight).toBe("144px");
   });
 
   it("shows leading in place of the title without a back button", () => {
-    renderWithTexts(onPage(<GlassHeader title="Title" leading={<span>lead</span>} showBack />, false));
+    renderWithTexts(
+      onPage(<GlassHeader title="Title" leading={<span>lead</span>} showBack />, false),
+    );
     expect(screen.getByText("lead")).toBeTruthy();
     expect(screen.queryByText("Title")).toBeNull();
     expect(screen.queryByTestId("glassHeaderBack")).toBeNull();
@@ -58,7 +65,9 @@ describe("GlassHeader", () => {
 
   it("shows the title and the back button, not leading, on a page that can be popped", () => {
     const maybePop = vi.fn();
-    renderWithTexts(onPage(<GlassHeader title="Title" leading={<span>lead</span>} showBack />, true, maybePop));
+    renderWithTexts(
+      onPage(<GlassHeader title="Title" leading={<span>lead</span>} showBack />, true, maybePop),
+    );
     expect(screen.getByText("Title")).toBeTruthy();
     expect(screen.queryByText("lead")).toBeNull();
     fireEvent.click(screen.getByTestId("glassHeaderBack"));
@@ -83,7 +92,9 @@ describe("GlassHeaderAction", () => {
     { count: 99, text: "99" },
     { count: 100, text: "99+" },
   ])("shows a count of $count as $text", ({ count, text }) => {
-    renderWithTexts(<GlassHeaderAction tooltip="Notifications" icon={<span />} badgeCount={count} />);
+    renderWithTexts(
+      <GlassHeaderAction tooltip="Notifications" icon={<span />} badgeCount={count} />,
+    );
     const badge = screen.queryByTestId("header-notifications-count");
     expect(badge?.textContent ?? null).toBe(text);
   });
@@ -128,8 +139,12 @@ describe("system bars", () => {
   });
 
   it("tints the browser's bar with the page colour", () => {
-    renderWithTexts(onPage(<DraviSystemBars backgroundColor={0xff123456}>page</DraviSystemBars>, false));
-    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe("#123456");
+    renderWithTexts(
+      onPage(<DraviSystemBars backgroundColor={0xff123456}>page</DraviSystemBars>, false),
+    );
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(
+      "#123456",
+    );
     expect(document.documentElement.dataset.systemBarIcons).toBe("light");
   });
 });
@@ -139,7 +154,17 @@ function stubRegionBox(): () => void {
   const original = HTMLElement.prototype.getBoundingClientRect;
   HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
     if (this.dataset.key !== "segment-swipe-region") return original.call(this);
-    return { x: 0, y: 0, left: 0, top: 0, width: 360, height: 44, right: 360, bottom: 44, toJSON: () => ({}) };
+    return {
+      x: 0,
+      y: 0,
+      left: 0,
+      top: 0,
+      width: 360,
+      height: 44,
+      right: 360,
+      bottom: 44,
+      toJSON: () => ({}),
+    };
   };
   return () => {
     HTMLElement.prototype.getBoundingClientRect = original;
@@ -154,7 +179,11 @@ function swipe(element: Element, from: number, to: number, ms: number): void {
     const steps = 4;
     for (let i = 1; i <= steps; i += 1) {
       vi.advanceTimersByTime(ms / steps);
-      fireEvent.pointerMove(element, { pointerId: 1, clientX: from + ((to - from) * i) / steps, clientY: 10 });
+      fireEvent.pointerMove(element, {
+        pointerId: 1,
+        clientX: from + ((to - from) * i) / steps,
+        clientY: 10,
+      });
     }
     fireEvent.pointerUp(element, { pointerId: 1, clientX: to, clientY: 10 });
   } finally {
@@ -233,26 +262,34 @@ describe("SegmentSwipeRegion", () => {
 describe("SegmentedPages", () => {
   it("starts on the last page when the initial index is past the end", () => {
     renderWithTexts(
-      <SegmentedPages labels={["A", "B", "C"]} pages={[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]} initialIndex={5} />,
+      <SegmentedPages
+        labels={["A", "B", "C"]}
+        pages={[<p key="a">a</p>, <p key="b">b</p>, <p key="c">c</p>]}
+        initialIndex={5}
+      />,
     );
-    expect(screen.getByRole("radio", { name: "C" }).getAttribute("aria-checked")).toBe("true");
+    expect(screen.getByRole<HTMLInputElement>("radio", { name: "C" }).checked).toBe(true);
   });
 
   it("reports each change once, plays the selection click and does nothing for the shown segment", async () => {
     const onChanged = vi.fn();
     renderWithTexts(
-      <SegmentedPages labels={["A", "B"]} pages={[<p key="a">a</p>, <p key="b">b</p>]} onChanged={onChanged} />,
+      <SegmentedPages
+        labels={["A", "B"]}
+        pages={[<p key="a">a</p>, <p key="b">b</p>]}
+        onChanged={onChanged}
+      />,
     );
     act(() => {
-      fireEvent.click(screen.getByRole("radio", { name: "A" }));
+      fireEvent.click(screen.getByRole<HTMLInputElement>("radio", { name: "A" }));
     });
     expect(onChanged).not.toHaveBeenCalled();
     act(() => {
-      fireEvent.click(screen.getByRole("radio", { name: "B" }));
+      fireEvent.click(screen.getByRole<HTMLInputElement>("radio", { name: "B" }));
     });
     await flushPromises();
     expect(onChanged.mock.calls).toEqual([[1]]);
     expect(memory.haptics.played).toEqual(["selection"]);
-    expect(screen.getByRole("radio", { name: "B" }).getAttribute("aria-checked")).toBe("true");
+    expect(screen.getByRole<HTMLInputElement>("radio", { name: "B" }).checked).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { KalvoGlass, KalvoIconSize, kalvoColorVar } from "../design_kit/mod.ts";
 import { useLiteRender } from "../app/state/mod.ts";
+import { KalvoGlass, KalvoIconSize, kalvoColorVar } from "../design_kit/mod.ts";
 import { useMaybeL10n } from "../l10n/mod.ts";
 import { BackArrowGlyph } from "./_glyphs.tsx";
 import { usePageBack } from "./_use_page_back.ts";
@@ -74,7 +74,6 @@ export function GlassHeader(props: GlassHeaderProps): ReactNode {
           )}
           <div className={styles.actions}>
             {actions.map((action, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: actions keep their places
               <span key={index}>{action}</span>
             ))}
           </div>

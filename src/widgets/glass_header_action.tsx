@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useLiteRender } from "../app/state/mod.ts";
 import {
   KalvoGlassIconButton,
   KalvoIcon,
@@ -6,7 +7,6 @@ import {
   kalvoColorVar,
   kalvoSoftShadow,
 } from "../design_kit/mod.ts";
-import { useLiteRender } from "../app/state/mod.ts";
 import { glassHeaderActionSize, liteGlassColor } from "./glass_header_metrics.ts";
 import { NotificationCountBadge } from "./notification_count_badge.tsx";
 

@@ -15,7 +15,15 @@ describe("glassHeaderTitleInset", () => {
 
 describe("glassHeaderInset", () => {
   it("adds the header's 52 px to the status bar", () => {
-    const insets = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34, paddingLeft: 0, paddingRight: 0, keyboard: 0 };
+    const insets = {
+      width: 390,
+      height: 844,
+      paddingTop: 47,
+      paddingBottom: 34,
+      paddingLeft: 0,
+      paddingRight: 0,
+      keyboard: 0,
+    };
     expect(glassHeaderInset(insets)).toBe(99);
   });
 });

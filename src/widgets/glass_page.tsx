@@ -35,7 +35,9 @@ export interface GlassPageProps {
 export function GlassPage(props: GlassPageProps): ReactNode {
   const insets = useViewInsets();
   const background =
-    props.backgroundColor === undefined ? kalvoColorVar("surface") : argbToCss(props.backgroundColor);
+    props.backgroundColor === undefined
+      ? kalvoColorVar("surface")
+      : argbToCss(props.backgroundColor);
   const keyboard = props.resizeForKeyboard === true ? insets.keyboard : 0;
   return (
     <DraviSystemBars backgroundColor={props.backgroundColor}>

@@ -1,11 +1,11 @@
+import type { ImageDownloadSlots } from "./image_download_slots.ts";
+import type { ImageHttpResponse, ImageHttpTransport } from "./image_http_transport.ts";
 import {
   ImageIoException,
   ImageTimeoutException,
   isTransientImageFailure,
   NetworkImageLoadException,
 } from "./image_load_errors.ts";
-import type { ImageDownloadSlots } from "./image_download_slots.ts";
-import type { ImageHttpResponse, ImageHttpTransport } from "./image_http_transport.ts";
 
 /** What an {@link ImageFetcher} works with. */
 export interface ImageFetcherOptions {

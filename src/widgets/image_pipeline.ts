@@ -1,8 +1,8 @@
 import { kalvoAssetUrl } from "../design_kit/mod.ts";
+import { browserImageDecoder, type DecodedImage, type ImageDecoder } from "./image_decoder.ts";
 import { ImageDownloadSlots } from "./image_download_slots.ts";
 import { ImageFetcher } from "./image_fetcher.ts";
 import { fetchImageTransport, type ImageHttpTransport } from "./image_http_transport.ts";
-import { browserImageDecoder, type DecodedImage, type ImageDecoder } from "./image_decoder.ts";
 import type { KalvoImage } from "./image_sources.ts";
 
 /** What an {@link ImagePipeline} is made of. */

@@ -23,20 +23,25 @@ export interface KalvoCheckboxProps {
 export function KalvoCheckbox(props: KalvoCheckboxProps): ReactNode {
   const enabled = props.enabled ?? true;
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={props.value}
-      aria-label={props.label}
-      disabled={!enabled}
+    <label
       className={styles.checkbox}
+      data-checked={props.value}
+      data-disabled={!enabled}
       data-key={props.valueKey}
-      onClick={() => {
-        playHaptic("selection");
-        props.onChanged(!props.value);
-      }}
     >
+      <input
+        type="checkbox"
+        className={styles.hiddenInput}
+        checked={props.value}
+        disabled={!enabled}
+        aria-label={props.label}
+        onChange={() => {
+          if (!enabled) return;
+          playHaptic("selection");
+          props.onChanged(!props.value);
+        }}
+      />
       {props.value ? <CheckGlyph size={18} /> : null}
-    </button>
+    </label>
   );
 }

@@ -36,8 +36,8 @@ describe("KalvoRadio", () => {
   it("reports its value also when it is already selected, without a haptic", async () => {
     const onChanged = vi.fn();
     renderWithTexts(<KalvoRadio value="a" groupValue="a" onChanged={onChanged} />);
-    const radio = screen.getByRole("radio");
-    expect(radio.getAttribute("aria-checked")).toBe("true");
+    const radio = screen.getByRole<HTMLInputElement>("radio");
+    expect(radio.checked).toBe(true);
     fireEvent.click(radio);
     await flushPromises();
     expect(onChanged).toHaveBeenCalledWith("a");
@@ -83,7 +83,7 @@ describe("KalvoSegmentedToggle", () => {
       />,
     );
     act(() => {
-      fireEvent.click(screen.getByRole("radio", { name: "Week" }));
+      fireEvent.click(screen.getByRole<HTMLInputElement>("radio", { name: "Week" }));
     });
     expect(onChanged).toHaveBeenCalledWith(1);
     expect(memory.haptics.played).toEqual([]);

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { devLog } from "../platform/mod.ts";
+import type { TextEditingValue, TextInputFormatter } from "../utils/mod.ts";
 import { playHaptic } from "./_haptic.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import styles from "./kalvo_pin_field.module.css";
-import type { TextEditingValue, TextInputFormatter } from "../utils/mod.ts";
 import type { KalvoTextController } from "./kalvo_text_controller.ts";
 import {
   type SmsCodeRetriever,

@@ -11,7 +11,7 @@ export interface KalvoRadioProps<T> {
   /** Default true. */
   readonly enabled?: boolean;
   readonly label?: string;
-  /** Hides the radio from screen readers and taps (when a row announces the choice itself). */
+  /** Draws the mark only, for rows that announce and take the choice themselves. */
   readonly decorative?: boolean;
   readonly valueKey?: string;
 }
@@ -32,24 +32,31 @@ export function KalvoRadio<T>(props: KalvoRadioProps<T>): ReactNode {
         data-selected={selected}
         data-disabled={!enabled}
         data-key={props.valueKey}
-        style={{ pointerEvents: "none" }}
       >
         {dot}
       </span>
     );
   }
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      aria-label={props.label}
-      disabled={!enabled}
+    <label
       className={styles.radio}
+      data-selected={selected}
+      data-disabled={!enabled}
       data-key={props.valueKey}
-      onClick={() => props.onChanged?.(props.value)}
     >
+      <input
+        type="radio"
+        className={styles.hiddenInput}
+        checked={selected}
+        disabled={!enabled}
+        aria-label={props.label}
+        // A click, not a change: tapping the selected radio reports again.
+        onClick={() => {
+          if (enabled) props.onChanged?.(props.value);
+        }}
+        onChange={() => {}}
+      />
       {dot}
-    </button>
+    </label>
   );
 }

@@ -35,6 +35,12 @@ export function KalvoSearchInput(props: KalvoSearchInputProps): ReactNode {
   const l10n = useMaybeL10n();
   useUnfocusOnOutsidePointer(region, focused);
 
+  const autofocus = props.autofocus === true;
+  useEffect(() => {
+    if (autofocus) input.current?.focus();
+    // Only when the field first appears, as a keyboard-first screen asks.
+  }, []);
+
   const focusNode = props.focusNode;
   useEffect(() => {
     if (focusNode === undefined) return;
@@ -58,12 +64,10 @@ export function KalvoSearchInput(props: KalvoSearchInputProps): ReactNode {
       <input
         ref={input}
         className={styles.input}
-        type="text"
-        role="searchbox"
+        type="search"
         placeholder={props.hint}
         aria-label={props.hint}
         defaultValue={controlled.value.text}
-        autoFocus={props.autofocus === true}
         autoCapitalize="sentences"
         enterKeyHint="search"
         onChange={controlled.onChange}

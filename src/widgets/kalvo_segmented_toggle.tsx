@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import styles from "./kalvo_segmented_toggle.module.css";
 
 /**
@@ -31,6 +31,7 @@ export interface KalvoSegmentedToggleProps {
  * the selected segment in 300 ms. Taps call back without a haptic.
  */
 export function KalvoSegmentedToggle(props: KalvoSegmentedToggleProps): ReactNode {
+  const group = useId();
   const count = props.labels.length;
   const alignment = segmentThumbAlignment(count, props.index);
   // Alignment a puts the thumb's left edge at (a + 1) / 2 of the free width,
@@ -58,18 +59,24 @@ export function KalvoSegmentedToggle(props: KalvoSegmentedToggleProps): ReactNod
         </div>
         <div className={styles.segments}>
           {props.labels.map((label, i) => (
-            <button
-              // Labels may repeat; the position is the identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: segments are positional
-              key={i}
-              type="button"
-              role="radio"
-              aria-checked={i === props.index}
+            // Labels may repeat; the position is the identity.
+            <label
+              key={`${i}:${label}`}
               className={styles.segment}
-              onClick={() => props.onChanged(i)}
+              data-selected={i === props.index}
             >
+              <input
+                type="radio"
+                className={styles.hiddenInput}
+                name={group}
+                checked={i === props.index}
+                aria-label={label}
+                // A click, not a change: tapping the selected segment reports again.
+                onClick={() => props.onChanged(i)}
+                onChange={() => {}}
+              />
               <span className={styles.label}>{label}</span>
-            </button>
+            </label>
           ))}
         </div>
       </div>

@@ -10,7 +10,7 @@ import { useKalvoModalRoute } from "./kalvo_modal_route.ts";
 import { useSheetScrollBottomInset } from "./kalvo_sheet_scroll_inset.tsx";
 import { showKalvoConfirm } from "./show_kalvo_confirm.tsx";
 import { showKalvoSheet } from "./show_kalvo_sheet.tsx";
-import { type ViewInsets, ViewInsetsScope, useViewInsets } from "./view_insets.tsx";
+import { useViewInsets, type ViewInsets, ViewInsetsScope } from "./view_insets.tsx";
 
 let memory: MemoryPlatform;
 let overlay: KalvoOverlay;

@@ -6,10 +6,10 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import type { TextInputFormatter } from "../utils/mod.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { useUnfocusOnOutsidePointer } from "./_use_unfocus_outside.ts";
 import type { KalvoFocusNode } from "./kalvo_focus_node.ts";
-import type { TextInputFormatter } from "../utils/mod.ts";
 import type { KalvoTextController } from "./kalvo_text_controller.ts";
 import styles from "./kalvo_text_field.module.css";
 import {
@@ -71,6 +71,12 @@ export function KalvoTextField(props: KalvoTextFieldProps): ReactNode {
   );
   useUnfocusOnOutsidePointer(region, focused);
 
+  const autofocus = props.autofocus === true;
+  useEffect(() => {
+    if (autofocus) input.current?.focus();
+    // Only when the field first appears, as a keyboard-first screen asks.
+  }, []);
+
   const focusNode = props.focusNode;
   // Subscribed so a caller's own focus changes redraw the border too.
   useSyncExternalStore(
@@ -98,7 +104,6 @@ export function KalvoTextField(props: KalvoTextFieldProps): ReactNode {
     placeholder: props.hint,
     defaultValue: controlled.value.text,
     disabled: props.disabled === true,
-    autoFocus: props.autofocus === true,
     autoCapitalize: autoCapitalize(props.textCapitalization ?? "none"),
     autoCorrect: obscured ? "off" : "on",
     spellCheck: !obscured,

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type MemoryPlatform, MemoryDevLog, setDevLogSink } from "../platform/mod.ts";
+import { MemoryDevLog, type MemoryPlatform, setDevLogSink } from "../platform/mod.ts";
+import { type TextInputFormatter, TextLimitFormatter } from "../utils/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "./_test_kit.tsx";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import { KalvoPinField } from "./kalvo_pin_field.tsx";
 import { KalvoSearchInput } from "./kalvo_search_input.tsx";
-import { TextLimitFormatter, type TextInputFormatter } from "../utils/mod.ts";
 import { KalvoTextController } from "./kalvo_text_controller.ts";
 import { KalvoTextField } from "./kalvo_text_field.tsx";
 import type { SmsCodeRetriever } from "./sms_code_retriever.ts";
@@ -72,6 +72,23 @@ describe("KalvoTextField", () => {
     expect(controller.text).toBe("abcd");
     expect(input.value).toBe("abcd");
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the first 40 of 50 pasted characters with the caret after them", () => {
+    const controller = new KalvoTextController();
+    renderWithTexts(
+      <KalvoTextField
+        hint="Name"
+        controller={controller}
+        inputFormatters={[new TextLimitFormatter(40)]}
+      />,
+    );
+    const input = screen.getByPlaceholderText<HTMLInputElement>("Name");
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: "x".repeat(50) } });
+    expect(controller.value).toEqual({ text: "x".repeat(40), selection: { start: 40, end: 40 } });
+    expect(input.value).toBe("x".repeat(40));
+    expect(input.selectionStart).toBe(40);
   });
 
   it("shows text the owner sets on the controller", () => {

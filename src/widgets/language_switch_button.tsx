@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { ServiceLocator } from "../app/service_locator.ts";
 import { SettingsController } from "../app/settings/mod.ts";
 import {
@@ -10,8 +10,8 @@ import {
 import { devLog } from "../platform/mod.ts";
 import { GlobeGlyph } from "./_glyphs.tsx";
 import { ChoiceTile } from "./choice_tile.tsx";
-import styles from "./language_switch_button.module.css";
 import type { KalvoModalRoute } from "./kalvo_modal_route.ts";
+import styles from "./language_switch_button.module.css";
 import { showKalvoSheet } from "./show_kalvo_sheet.tsx";
 
 /** The languages of the sheet, after the system option, in their order. */
@@ -47,10 +47,12 @@ export function LanguageSheetList(props: {
   readonly route: KalvoModalRoute<LanguageChoice>;
 }): ReactNode {
   const { l10n, selected, route } = props;
+  const group = useId();
   return (
     <div className={styles.list} role="radiogroup" aria-label={l10n.settingsLanguage}>
       <ChoiceTile
         valueKey="language-system"
+        group={group}
         title={l10n.settingsLanguageSystem}
         selected={selected === null}
         onTap={() => route.pop([null])}
@@ -59,6 +61,7 @@ export function LanguageSheetList(props: {
         <ChoiceTile
           key={code}
           valueKey={`language-${code}`}
+          group={group}
           title={nativeLanguageName(code)}
           selected={selected === code}
           onTap={() => route.pop([code])}

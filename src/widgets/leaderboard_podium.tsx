@@ -14,7 +14,9 @@ export interface LeaderboardPodiumProps {
 }
 
 function placeAt(places: LeaderboardPodiumProps["places"], rank: PodiumRank): ReactNode {
-  return places instanceof Map ? places.get(rank) : (places as Partial<Record<PodiumRank, ReactNode>>)[rank];
+  return places instanceof Map
+    ? places.get(rank)
+    : (places as Partial<Record<PodiumRank, ReactNode>>)[rank];
 }
 
 /** The podium of the top three: second, first and third side by side, the first standing higher. */

@@ -25,7 +25,9 @@ export function LeaderboardStandingRow(props: LeaderboardStandingRowProps): Reac
     <div className={styles.standing} aria-current={highlighted ? "true" : undefined}>
       <button
         type="button"
-        className={highlighted ? `${styles.standingTap} ${styles.standingHighlighted}` : styles.standingTap}
+        className={
+          highlighted ? `${styles.standingTap} ${styles.standingHighlighted}` : styles.standingTap
+        }
         disabled={props.onTap === undefined}
         onClick={props.onTap}
         data-key="leaderboard-standing-row"

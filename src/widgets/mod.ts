@@ -27,6 +27,8 @@ export {
 export { allInsets, type EdgeInsets, insetsCss, symmetricInsets } from "./edge_insets.ts";
 /** The panel of an empty list or screen. */
 export { EmptyState, type EmptyStateProps } from "./empty_state.tsx";
+/** The widgets' part of the kit gallery. */
+export { WidgetsGallerySection } from "./gallery_section.tsx";
 /** The frosted header of most pages. */
 export { GlassHeader, type GlassHeaderProps } from "./glass_header.tsx";
 /** A round glass button of the glass header, with a notification count. */
@@ -265,14 +267,14 @@ export {
   type StatusIllustrationProps,
   statusIllustrationCycleMs,
 } from "./status_illustration.tsx";
-/** Applying a page's system bar look in the browser. */
-export { type AppliedSystemBars, applySystemBars, systemBarsFor } from "./system_bar_apply.ts";
 /** The glass segmented toggle kept in step with swipeable pages. */
 export {
   SwipeSyncedToggle,
   type SwipeSyncedToggleProps,
   syncedSegment,
 } from "./swipe_synced_toggle.tsx";
+/** Applying a page's system bar look in the browser. */
+export { type AppliedSystemBars, applySystemBars, systemBarsFor } from "./system_bar_apply.ts";
 /** The keyboard kinds, capitalisations and action keys of text fields. */
 export type {
   KalvoKeyboardType,
@@ -290,5 +292,3 @@ export {
   ViewInsetsScope,
   type ViewInsetsScopeProps,
 } from "./view_insets.tsx";
-/** The widgets' part of the kit gallery. */
-export { WidgetsGallerySection } from "./gallery_section.tsx";

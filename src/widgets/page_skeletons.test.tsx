@@ -71,18 +71,20 @@ describe("FormSkeleton", () => {
     renderWithTexts(
       <FormSkeleton
         top={0}
-        parts={[new SkeletonLine(120, 14, true), new SkeletonRows(4), new SkeletonCard({ height: 80, aspectRatio: 2 })]}
+        parts={[
+          new SkeletonLine(120, 14, true),
+          new SkeletonRows(4),
+          new SkeletonCard({ height: 80, aspectRatio: 2 }),
+        ]}
       />,
     );
     const stack = screen.getByTestId("skeleton-part-line").parentElement!;
-    expect(Array.from(stack.children).map((child) => (child as HTMLElement).style.height || "part")).toEqual([
-      "part",
-      "16px",
-      "part",
-      "16px",
-      "part",
-    ]);
-    const rowBars = blocks(screen.getByTestId("skeleton-part-rows")).filter((b) => b.style.height === "12px");
+    expect(
+      Array.from(stack.children).map((child) => (child as HTMLElement).style.height || "part"),
+    ).toEqual(["part", "16px", "part", "16px", "part"]);
+    const rowBars = blocks(screen.getByTestId("skeleton-part-rows")).filter(
+      (b) => b.style.height === "12px",
+    );
     expect(rowBars.map((b) => b.style.width)).toEqual(["96px", "128px", "160px", "96px"]);
     const card = blocks(screen.getByTestId("skeleton-part-card"))[0]!;
     expect(card.style.aspectRatio).toBe("2");

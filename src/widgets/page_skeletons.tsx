@@ -68,7 +68,9 @@ function SkeletonRowsView(props: {
         ) : (
           <KalvoSkeletonBlock width={skeletonRowBarWidth(i)} height={12} borderRadius={4} />
         )}
-        {props.trailing === true ? <KalvoSkeletonBlock width={44} height={12} borderRadius={4} /> : null}
+        {props.trailing === true ? (
+          <KalvoSkeletonBlock width={44} height={12} borderRadius={4} />
+        ) : null}
       </div>,
     );
   }
@@ -94,7 +96,6 @@ function partView(part: SkeletonPart): ReactNode {
         <div className={styles.grid}>
           {Array.from({ length: part.count }, (_, i) => (
             <KalvoSkeletonBlock
-              // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
               key={i}
               width="100%"
               borderRadius={22}
@@ -133,7 +134,6 @@ export function FormSkeleton(props: FormSkeletonProps): ReactNode {
   return (
     <SkeletonPage top={props.top} bottom={props.bottom ?? 0} valueKey="form-skeleton">
       {props.parts.map((part, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: parts are positional
         <Fragment key={index}>
           {index > 0 ? <Gap size={16} /> : null}
           <div data-key={`skeleton-part-${part.kind}`}>{partView(part)}</div>
@@ -181,7 +181,6 @@ export function CardsSkeleton(props: CardsSkeletonProps): ReactNode {
   return (
     <SkeletonPage bottom={24} valueKey="cards-skeleton">
       {Array.from({ length: props.count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional
         <Fragment key={i}>
           {i > 0 ? <Gap size={12} /> : null}
           <KalvoSkeletonBlock width="100%" borderRadius={22} style={journeyCard} />
@@ -245,7 +244,6 @@ export function AwardsSkeleton(): ReactNode {
         data-columns={columns}
       >
         {Array.from({ length: 9 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
           <div key={i} className={styles.awardCell} style={{ aspectRatio: "0.82" }}>
             {circle(72)}
             <KalvoSkeletonBlock width={56} height={10} borderRadius={4} />
@@ -262,7 +260,11 @@ export function SceneSkeleton(): ReactNode {
   return (
     <div className={styles.scene} style={{ paddingTop: headerInset + 8 }} data-key="scene-skeleton">
       <KalvoSkeleton>
-        <KalvoSkeletonBlock width="100%" borderRadius={22} style={{ flex: "1 1 0", minHeight: 0 }} />
+        <KalvoSkeletonBlock
+          width="100%"
+          borderRadius={22}
+          style={{ flex: "1 1 0", minHeight: 0 }}
+        />
         <Gap size={16} />
         <KalvoSkeletonBlock width="100%" height={132} borderRadius={22} />
       </KalvoSkeleton>
@@ -290,10 +292,13 @@ export function ChatSkeleton(props: ChatSkeletonProps): ReactNode {
           const pattern = chatSkeletonPattern[i % 4]!;
           return (
             <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: bubbles are positional
               key={i}
               className={pattern.side === "left" ? styles.left : ""}
-              style={pattern.side === "right" ? { display: "flex", justifyContent: "flex-end" } : undefined}
+              style={
+                pattern.side === "right"
+                  ? { display: "flex", justifyContent: "flex-end" }
+                  : undefined
+              }
             >
               <KalvoSkeletonBlock width={`${pattern.width * 100}%`} height={32} borderRadius={16} />
             </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type KalvoCssColor, KalvoAvatar, kalvoAssetUrl } from "../design_kit/mod.ts";
+import { KalvoAvatar, type KalvoCssColor, kalvoAssetUrl } from "../design_kit/mod.ts";
 import type { KalvoImage } from "./image_sources.ts";
 import styles from "./person_avatar.module.css";
 import { placeholderPunkAsset } from "./placeholder_punk_asset.ts";
@@ -31,8 +31,7 @@ export function PersonAvatar(props: PersonAvatarProps): ReactNode {
   const image = props.image ?? null;
   const placeholder = assetAddress(placeholderPunkAsset(image, props.name));
   const state = useKalvoImage(image);
-  const photo =
-    image === null ? placeholder : state.status === "ready" ? state.image.src : null;
+  const photo = image === null ? placeholder : state.status === "ready" ? state.image.src : null;
   return (
     <span
       className={styles.stack}

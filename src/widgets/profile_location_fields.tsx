@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../l10n/mod.ts";
+import styles from "./profile_location_fields.module.css";
 import { draviLocationLabels } from "./profile_location_labels.ts";
 import { offlineLocationSource, type ProfileLocationSource } from "./profile_location_source.ts";
-import styles from "./profile_location_fields.module.css";
 
 /** Props of {@link ProfileLocationFields}. */
 export interface ProfileLocationFieldsProps {
@@ -36,7 +36,11 @@ export function ProfileLocationFields(props: ProfileLocationFieldsProps): ReactN
   const l10n = useL10n();
   const labels = draviLocationLabels(l10n, props.showNote);
   return (
-    <div className={styles.fields} data-key="profile-location-fields" aria-disabled={!props.enabled}>
+    <div
+      className={styles.fields}
+      data-key="profile-location-fields"
+      aria-disabled={!props.enabled}
+    >
       <p className={styles.caption}>{labels.country}</p>
       <div className={styles.field} data-key="profile-country">
         {labels.countryHint}

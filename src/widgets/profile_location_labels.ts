@@ -21,7 +21,10 @@ export interface DraviLocationLabels {
 }
 
 /** The location fields' texts from the app texts; the note only when asked for. */
-export function draviLocationLabels(l10n: AppLocalizations, showNote: boolean): DraviLocationLabels {
+export function draviLocationLabels(
+  l10n: AppLocalizations,
+  showNote: boolean,
+): DraviLocationLabels {
   return {
     country: l10n.profileCountry,
     countryHint: l10n.profileCountryHint,

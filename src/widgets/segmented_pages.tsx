@@ -137,7 +137,6 @@ function SwipePageView(props: SwipePageViewProps): ReactNode {
   return (
     <div ref={view} className={styles.pages} data-key="segmented-pages-view">
       {props.pages.map((page, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
         <div key={index} className={styles.page} aria-hidden={index !== selected}>
           {page}
         </div>

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KalvoOverlayHost, type KalvoTicker, kalvoRootOverlay } from "../design_kit/mod.ts";
-import { createMemoryPlatform, bindPlatform, MemoryPreferences } from "../platform/mod.ts";
 import { SettingsController } from "../app/settings/mod.ts";
+import { KalvoOverlayHost, type KalvoTicker, kalvoRootOverlay } from "../design_kit/mod.ts";
+import { lookupAppLocalizations } from "../l10n/mod.ts";
+import { bindPlatform, createMemoryPlatform, MemoryPreferences } from "../platform/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "./_test_kit.tsx";
 import { ChoiceTile } from "./choice_tile.tsx";
 import { HealthSourceLine } from "./health_source_line.tsx";
@@ -17,9 +18,11 @@ import { LeaderboardStandingRow } from "./leaderboard_standing_row.tsx";
 import { PersonAvatar } from "./person_avatar.tsx";
 import { placeholderPunkAsset } from "./placeholder_punk_asset.ts";
 import { draviLocationLabels } from "./profile_location_labels.ts";
-import { LocationDirectoryUnavailableError, offlineLocationSource } from "./profile_location_source.ts";
+import {
+  LocationDirectoryUnavailableError,
+  offlineLocationSource,
+} from "./profile_location_source.ts";
 import { StatusIllustration } from "./status_illustration.tsx";
-import { lookupAppLocalizations } from "../l10n/mod.ts";
 
 afterEach(() => {
   cleanup();
@@ -42,9 +45,9 @@ function testPipeline(ok: ReadonlySet<string>): ImagePipeline {
 }
 
 function shownPhotos(): string[] {
-  return Array.from(document.querySelectorAll<HTMLImageElement>('[data-key="kalvo-avatar"] img')).map(
-    (img) => img.getAttribute("src") ?? "",
-  );
+  return Array.from(
+    document.querySelectorAll<HTMLImageElement>('[data-key="kalvo-avatar"] img'),
+  ).map((img) => img.getAttribute("src") ?? "");
 }
 
 describe("PersonAvatar", () => {
@@ -86,7 +89,11 @@ describe("leaderboard", () => {
 
   it("raises a lone winner in the middle and leaves the other columns empty", () => {
     renderWithTexts(
-      <LeaderboardPodium places={new Map([[1, <LeaderboardPodiumPlace key="1" rank={1} name="Ann" value="12 km" />]])} />,
+      <LeaderboardPodium
+        places={
+          new Map([[1, <LeaderboardPodiumPlace key="1" rank={1} name="Ann" value="12 km" />]])
+        }
+      />,
     );
     const columns = screen.getByTestId("leaderboard-podium").children;
     expect(Array.from(columns).map((c) => c.getAttribute("data-key"))).toEqual([
@@ -101,7 +108,9 @@ describe("leaderboard", () => {
 
   it("shows each rank's crown through its window on the sheet", () => {
     renderWithTexts(<LeaderboardPodiumPlace rank={3} name="Lee" value="3" />);
-    expect(screen.getByTestId("leaderboard-crown-3").style.backgroundPosition).toBe("-57.2712px -1.3992px");
+    expect(screen.getByTestId("leaderboard-crown-3").style.backgroundPosition).toBe(
+      "-57.2712px -1.3992px",
+    );
   });
 
   it("keeps the rank column of a row without a rank", () => {
@@ -129,8 +138,8 @@ describe("ChoiceTile", () => {
     bindTestPlatform();
     const onTap = vi.fn();
     renderWithTexts(<ChoiceTile title="English" selected onTap={onTap} />);
-    const radio = screen.getByRole("radio", { name: "English" });
-    expect(radio.getAttribute("aria-checked")).toBe("true");
+    const radio = screen.getByRole<HTMLInputElement>("radio", { name: "English" });
+    expect(radio.checked).toBe(true);
     fireEvent.click(screen.getByText("English"));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -147,7 +156,13 @@ describe("StatusIllustration", () => {
         frames[handle - 1] = () => {};
       },
     };
-    renderWithTexts(<StatusIllustration illustration="health_recovery" semanticsLabel="Recovery" ticker={ticker} />);
+    renderWithTexts(
+      <StatusIllustration
+        illustration="health_recovery"
+        semanticsLabel="Recovery"
+        ticker={ticker}
+      />,
+    );
     const view = screen.getByTestId("status-illustration");
     expect(view.dataset.running).toBe("true");
     expect(screen.getByRole("img", { name: "Recovery" })).toBeTruthy();
@@ -173,14 +188,22 @@ describe("profile location fields", () => {
   it("have an offline source without countries whose city search fails", async () => {
     await expect(offlineLocationSource.countries("en")).resolves.toEqual({});
     await expect(
-      offlineLocationSource.searchCities({ language: "en", query: "Ri", countryCode: null, offset: 0 }),
+      offlineLocationSource.searchCities({
+        language: "en",
+        query: "Ri",
+        countryCode: null,
+        offset: 0,
+      }),
     ).rejects.toBeInstanceOf(LocationDirectoryUnavailableError);
     await expect(offlineLocationSource.cityByCode("g1", "Riga", "LV")).resolves.toBeNull();
   });
 });
 
 describe("LanguageSwitchButton", () => {
-  async function openAndPick(settings: SettingsController, pick: string | null): Promise<boolean[]> {
+  async function openAndPick(
+    settings: SettingsController,
+    pick: string | null,
+  ): Promise<boolean[]> {
     const changes: boolean[] = [];
     renderWithTexts(
       <>
@@ -234,7 +257,10 @@ describe("LanguageSwitchButton", () => {
       "Français",
       "Português",
     ]);
-    expect(screen.getByRole("radio", { name: lookupAppLocalizations("pt").settingsLanguageSystem }).getAttribute("aria-checked")).toBe("true");
+    const system = screen.getByRole<HTMLInputElement>("radio", {
+      name: lookupAppLocalizations("pt").settingsLanguageSystem,
+    });
+    expect(system.checked).toBe(true);
   });
 
   it("stores the picked language and reports the sheet opening and closing", async () => {

@@ -1,6 +1,6 @@
 import { type KalvoOverlay, kalvoRootOverlay } from "../design_kit/mod.ts";
-import { ModalRouteView } from "./_modal_route_view.tsx";
 import { playHaptic } from "./_haptic.ts";
+import { ModalRouteView } from "./_modal_route_view.tsx";
 import { KalvoConfirmDialog } from "./kalvo_confirm_dialog.tsx";
 import { KalvoModalRoute } from "./kalvo_modal_route.ts";
 

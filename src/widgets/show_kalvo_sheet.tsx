@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type KalvoOverlay, kalvoRootOverlay } from "../design_kit/mod.ts";
-import { ModalRouteView } from "./_modal_route_view.tsx";
 import { playHaptic } from "./_haptic.ts";
+import { ModalRouteView } from "./_modal_route_view.tsx";
 import { symmetricInsets } from "./edge_insets.ts";
 import { KalvoBottomSheet } from "./kalvo_bottom_sheet.tsx";
 import { KalvoModalRoute } from "./kalvo_modal_route.ts";

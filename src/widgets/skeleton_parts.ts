@@ -1,11 +1,6 @@
 /** One part of a {@link FormSkeleton}'s layout. */
 export type SkeletonPart =
-  | SkeletonAvatar
-  | SkeletonPodium
-  | SkeletonRows
-  | SkeletonGrid
-  | SkeletonCard
-  | SkeletonLine;
+  SkeletonAvatar | SkeletonPodium | SkeletonRows | SkeletonGrid | SkeletonCard | SkeletonLine;
 
 /** A 96 px circle, centred: the avatar of a profile form. */
 export class SkeletonAvatar {
@@ -68,7 +63,10 @@ export function awardsSkeletonColumns(screenWidth: number): number {
 }
 
 /** The chat skeleton's bubble pattern: share of the width and side, by i mod 4. */
-export const chatSkeletonPattern: readonly { readonly width: number; readonly side: "left" | "right" }[] = [
+export const chatSkeletonPattern: readonly {
+  readonly width: number;
+  readonly side: "left" | "right";
+}[] = [
   { width: 0.62, side: "left" },
   { width: 0.45, side: "right" },
   { width: 0.78, side: "left" },

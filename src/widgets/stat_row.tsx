@@ -44,7 +44,6 @@ export function StatRow(props: StatRowProps): ReactNode {
   return (
     <div className={styles.row} data-key="stat-row">
       {props.cells.map((cell, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
         <Fragment key={index}>
           {index > 0 ? <span className={styles.divider} aria-hidden="true" /> : null}
           <StatCell {...cell} />

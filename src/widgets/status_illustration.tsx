@@ -45,7 +45,11 @@ export function StatusIllustration(props: StatusIllustrationProps): ReactNode {
   }, [running, ticker]);
 
   return (
-    <div data-key="status-illustration" data-running={running} style={{ width: "100%", height: "100%" }}>
+    <div
+      data-key="status-illustration"
+      data-running={running}
+      style={{ width: "100%", height: "100%" }}
+    >
       <Onboarding3DVisual
         name={props.illustration}
         t={t}

@@ -32,12 +32,7 @@ export function SwipeSyncedToggle(props: SwipeSyncedToggleProps): ReactNode {
   );
   const shown = syncedSegment(position.value, labels.length);
   return (
-    <SegmentSwipeRegion
-      index={shown}
-      count={labels.length}
-      onSwitch={controller.animateTo}
-      enabled
-    >
+    <SegmentSwipeRegion index={shown} count={labels.length} onSwitch={controller.animateTo} enabled>
       <div className={styles.toggleBox}>
         <KalvoSegmentedToggle
           labels={labels}

@@ -55,7 +55,6 @@ export function useKalvoImage(
       live = false;
     };
     // The key stands for the source: a new object for the same image loads nothing new.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the cache key
   }, [key, pipeline, current.value.status]);
 
   return current.value;

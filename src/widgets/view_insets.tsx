@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { isTabletSize } from "../design_kit/mod.ts";
 
 /**
  * What a view knows about the screen around it: the safe-area padding (status
@@ -31,7 +32,7 @@ let snapshot: ViewInsets | null = null;
 const listeners = new Set<() => void>();
 
 function safeAreaProbe(doc: Document): HTMLElement {
-  if (probe !== null && probe.isConnected) return probe;
+  if (probe?.isConnected) return probe;
   const element = doc.createElement("div");
   element.setAttribute("aria-hidden", "true");
   element.style.cssText =
@@ -138,5 +139,5 @@ export function ViewInsetsScope(props: ViewInsetsScopeProps): ReactNode {
 
 /** Whether the shortest side of the screen is at least 600 px (a tablet). */
 export function isTabletInsets(insets: ViewInsets): boolean {
-  return Math.min(insets.width, insets.height) >= 600;
+  return isTabletSize(insets.width, insets.height);
 }

@@ -156,7 +156,11 @@ describe("DeepLinkHandler link grammar", () => {
     },
     { name: "the site root", link: "https://kalvo.app/", outcome: "ignored" },
     // Links of other sites.
-    { name: "an invitation on another host", link: "https://evil.test/dravi/j/abc", outcome: "ignored" },
+    {
+      name: "an invitation on another host",
+      link: "https://evil.test/dravi/j/abc",
+      outcome: "ignored",
+    },
     { name: "a profile on another host", link: "https://evil.test/anna", outcome: "ignored" },
     {
       name: "a host that only starts with a site host",
@@ -184,7 +188,11 @@ describe("DeepLinkHandler link grammar", () => {
       outcome: "profile",
       profile: "dravi",
     },
-    { name: "an encoded slash stays inside the token", link: "https://kalvo.app/dravi/j/a%2Fb", outcome: "ignored" },
+    {
+      name: "an encoded slash stays inside the token",
+      link: "https://kalvo.app/dravi/j/a%2Fb",
+      outcome: "ignored",
+    },
     {
       name: "an encoded parent step stays inside the token",
       link: "https://kalvo.app/dravi/j/..%2F..%2Fanna",
@@ -196,7 +204,11 @@ describe("DeepLinkHandler link grammar", () => {
       outcome: "profile",
       profile: "dravi/c/abcdefghijklmnop",
     },
-    { name: "a segment that does not decode", link: "https://kalvo.app/%E0%A4%A", outcome: "ignored" },
+    {
+      name: "a segment that does not decode",
+      link: "https://kalvo.app/%E0%A4%A",
+      outcome: "ignored",
+    },
   ])("$name", async ({ link, outcome, invite, profile }) => {
     const rig = handlerRig();
     rig.state.people = { anna };
@@ -299,14 +311,19 @@ describe("DeepLinkHandler profile links", () => {
     { build: "dravi", base: undefined, want: "https://kalvo.link/dravi/anna" },
     { build: "dravi", base: "  https://share.test/  ", want: "https://share.test/dravi/anna" },
     { build: "kalvo", base: undefined, want: "https://dravi.kalvo.app/anna" },
-  ])("the $build link on $base is $want and reads back as a profile", async ({ build, base, want }) => {
-    const rig = handlerRig();
-    const link =
-      build === "dravi" ? rig.handler.draviProfileLink("anna", base) : rig.handler.kalvoProfileLink("anna");
-    expect(link).toBe(want);
-    if (base === undefined) {
-      await rig.handler._handle(link);
-      expect(rig.linkReports).toEqual([["profile", link]]);
-    }
-  });
+  ])(
+    "the $build link on $base is $want and reads back as a profile",
+    async ({ build, base, want }) => {
+      const rig = handlerRig();
+      const link =
+        build === "dravi"
+          ? rig.handler.draviProfileLink("anna", base)
+          : rig.handler.kalvoProfileLink("anna");
+      expect(link).toBe(want);
+      if (base === undefined) {
+        await rig.handler._handle(link);
+        expect(rig.linkReports).toEqual([["profile", link]]);
+      }
+    },
+  );
 });

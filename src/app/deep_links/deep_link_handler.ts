@@ -148,7 +148,7 @@ export class DeepLinkHandler {
     const companyToken = read((u) => grammar.companyInviteToken(u));
     const cityToken = read((u) => grammar.cityInviteToken(u));
     const personToken = read((u) => grammar.personInviteToken(u));
-    // City battle links are opened by the battles' own entry, not here.
+    // City battle links are not this handler's: they are dropped, unreported.
     if (url !== null && grammar.isBattleLink(url)) return;
 
     if (!this.isSignedIn()) await this.inputs.registrationAttribution()?.observeLink(link);
@@ -157,21 +157,16 @@ export class DeepLinkHandler {
     );
     const username = invited ? null : read((u) => grammar.personLinkUsername(u));
 
-    // A group link taken only by the group form gets its own outcome.
-    const outcome =
-      routeJourney !== null
-        ? "company_journey"
-        : cityToken !== null
-          ? "city_invite"
-          : personToken !== null
-            ? "person_invite"
-            : journeyToken !== null
-              ? "journey_invite"
-              : companyToken !== null
-                ? "company_invite"
-                : username !== null
-                  ? "profile"
-                  : "ignored";
+    // The first that applies; a group link taken only by the group form gets its own outcome.
+    const outcomes: readonly [string | null, string][] = [
+      [routeJourney, "company_journey"],
+      [cityToken, "city_invite"],
+      [personToken, "person_invite"],
+      [journeyToken, "journey_invite"],
+      [companyToken, "company_invite"],
+      [username, "profile"],
+    ];
+    const outcome = outcomes.find(([found]) => found !== null)?.[1] ?? "ignored";
     this.inputs.analytics()?.deepLinkReceived(outcome, link);
 
     if (routeJourney !== null) PendingInvite.offerCompanyJourney(routeJourney);
@@ -180,7 +175,11 @@ export class DeepLinkHandler {
     else if (companyToken !== null) PendingInvite.offerCompany(companyToken);
     else if (journeyToken !== null) PendingInvite.offer(journeyToken);
     else if (username !== null) {
-      await this.#openProfileByName(username, () => this.inputs.navigator(), () => {});
+      await this.#openProfileByName(
+        username,
+        () => this.inputs.navigator(),
+        () => {},
+      );
     }
   }
 

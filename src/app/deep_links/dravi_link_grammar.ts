@@ -121,7 +121,8 @@ export class DraviLinkGrammar {
     const s = this.segments(url);
     if (s === null) return null;
     const [first = "", second = ""] = s;
-    if (s.length === 2 && first.toLowerCase() === "dravi") return second === "start" ? null : second;
+    if (s.length === 2 && first.toLowerCase() === "dravi")
+      return second === "start" ? null : second;
     if (s.length !== 1) return null;
     if (first.toLowerCase() === "invite") {
       const ref = (url.searchParams.get("ref") ?? "").trim();
@@ -138,7 +139,11 @@ export class DraviLinkGrammar {
     if (url.protocol !== "https:") return false;
     const s = this.segments(url);
     return (
-      s !== null && s.length === 3 && s[0] === "dravi" && s[1] === "b" && groupToken.test(s[2] ?? "")
+      s !== null &&
+      s.length === 3 &&
+      s[0] === "dravi" &&
+      s[1] === "b" &&
+      groupToken.test(s[2] ?? "")
     );
   }
 }

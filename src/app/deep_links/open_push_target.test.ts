@@ -238,7 +238,11 @@ describe("DeepLinkHandler sibling-app pushes", () => {
   it("a signed-out app invitation opens the app without marking it", async () => {
     const rig = handlerRig();
     rig.state.signedIn = false;
-    await rig.handler.openPushTarget({ deeplink: "ecosystem_app_invite", app: "tuvelle", invite_id: "a1" });
+    await rig.handler.openPushTarget({
+      deeplink: "ecosystem_app_invite",
+      app: "tuvelle",
+      invite_id: "a1",
+    });
     expect(rig.seenLocally).toEqual([]);
     expect(rig.seenOnServer).toEqual([]);
     expect(rig.openedApps).toEqual(["tuvelle"]);
@@ -250,7 +254,11 @@ describe("DeepLinkHandler sibling-app pushes", () => {
     try {
       const rig = handlerRig();
       rig.state.serverSeenFailure = new Error("offline");
-      await rig.handler.openPushTarget({ deeplink: "ecosystem_app_invite", app: "tuvelle", invite_id: "a1" });
+      await rig.handler.openPushTarget({
+        deeplink: "ecosystem_app_invite",
+        app: "tuvelle",
+        invite_id: "a1",
+      });
       await Promise.resolve();
       expect(rig.openedApps).toEqual(["tuvelle"]);
       expect(log.lines).toContain("приглашение a1 не отмечено: Error: offline");

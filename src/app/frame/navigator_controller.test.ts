@@ -185,3 +185,67 @@ describe("NavigatorController with the browser history", () => {
     expect(names(nav)).toEqual(["/", "/journey"]);
   });
 });
+
+describe("NavigatorController back steps inside a page", () => {
+  function topHandle(nav: NavigatorController) {
+    const entries = nav.getEntries();
+    return nav.pageHandle(entries[entries.length - 1]!.id);
+  }
+
+  it("takes a page's back step before the page, even on the first page", () => {
+    const nav = navigator();
+    const closed: string[] = [];
+    topHandle(nav).addLocalHistoryEntry(() => closed.push("menu"));
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop()).toBe(true);
+    expect(closed).toEqual(["menu"]);
+    expect(names(nav)).toEqual(["/"]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it("gives a back step its own history entry, taken by the browser's back", () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    void nav.pushNamed("/journey");
+    const closed: string[] = [];
+    topHandle(nav).addLocalHistoryEntry(() => closed.push("menu"));
+    expect(history.index).toBe(2);
+    history.travel(-1);
+    expect(closed).toEqual(["menu"]);
+    expect(names(nav)).toEqual(["/", "/journey"]);
+    history.travel(-1);
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("moves the history back when a back step is removed by its owner", () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    const entry = topHandle(nav).addLocalHistoryEntry(() => {
+      throw new Error("not called when removed by its owner");
+    });
+    expect(history.index).toBe(1);
+    entry.remove();
+    entry.remove();
+    expect(entry.registered).toBe(false);
+    expect(history.index).toBe(0);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it("tells a page's views when the page leaves, dropping its back steps silently", async () => {
+    const nav = navigator();
+    void nav.pushNamed("/journey");
+    const handle = topHandle(nav);
+    let removedCalls = 0;
+    const entry = handle.addLocalHistoryEntry(() => {
+      removedCalls += 1;
+    });
+    expect(handle.isCurrent()).toBe(true);
+    nav.popUntil((route) => route.name === "/");
+    await handle.removed;
+    expect(handle.isActive()).toBe(false);
+    expect(entry.registered).toBe(false);
+    expect(removedCalls).toBe(0);
+  });
+});

@@ -5,6 +5,7 @@ import type {
   RouteSettings,
   RouteTable,
 } from "./navigator_types.ts";
+import type { LocalHistoryEntry, PageHandle } from "./page_handle.ts";
 
 /** One page on the stack. */
 export interface NavigatorEntry {
@@ -15,6 +16,12 @@ export interface NavigatorEntry {
 
 interface StackEntry extends NavigatorEntry {
   readonly complete: (result: unknown) => void;
+  readonly removed: Promise<void>;
+  readonly markRemoved: () => void;
+}
+
+interface LocalRecord {
+  readonly onRemove: () => void;
 }
 
 /** The part of the browser's history the navigator keeps in step with. */
@@ -63,6 +70,10 @@ export class NavigatorController implements NavigatorState {
   #history: NavigatorHistory | null = null;
   /** Which of our history entries the browser shows, 0 for the first page. */
   #historyDepth = 0;
+  /** Back steps inside pages, by entry id, the last one first to go. */
+  readonly #locals = new Map<number, LocalRecord[]>();
+  /** While true, history moves wait for the end of a batch of pops. */
+  #batching = false;
 
   constructor(options: NavigatorControllerOptions) {
     this.#options = options;
@@ -118,6 +129,7 @@ export class NavigatorController implements NavigatorState {
     return new Promise<T | undefined>((resolve) => {
       const complete = (result: unknown): void => resolve(result as T | undefined);
       this.#setEntries([...this.#entries.slice(0, -1), this.#entry(route, complete)]);
+      this.#retire(old);
       old.complete(result);
       for (const observer of this.#observers) observer.didReplace?.(route, old.route);
     });
@@ -131,14 +143,47 @@ export class NavigatorController implements NavigatorState {
     return this.pushReplacement<T>(this.generate({ name, arguments: args }), result);
   }
 
+  /** Whether a page lies below the current one, or the current page has a back step of its own. */
   canPop(): boolean {
-    return this.#entries.length > 1;
+    return this.#entries.length > 1 || this.#localCount(this.#top.id) > 0;
   }
 
+  /**
+   * Closes the current page with `result`; when the page registered a back
+   * step (an open menu), that step is taken instead and the page stays.
+   */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
+    const locals = this.#locals.get(this.#top.id);
+    const local = locals?.pop();
+    if (local !== undefined) {
+      this.#changed();
+      local.onRemove();
+      return true;
+    }
+    if (this.#entries.length <= 1) return false;
     this.#popTo(this.#entries.length - 2, result);
     return true;
+  }
+
+  /**
+   * The handle of a page by its entry id, for the views on it; a page that
+   * already left the stack gets a handle that registers nothing.
+   */
+  pageHandle(entryId: number): PageHandle {
+    const entry = this.#entries.find((candidate) => candidate.id === entryId);
+    const removed = entry?.removed ?? Promise.resolve();
+    return {
+      route: entry?.route ?? this.#top.route,
+      isActive: () => this.#entries.some((candidate) => candidate.id === entryId),
+      isCurrent: () => this.#top.id === entryId,
+      addLocalHistoryEntry: (onRemove) => this.#addLocal(entryId, onRemove),
+      removed,
+    };
+  }
+
+  /** How many back steps the page of `entryId` has registered. */
+  localHistoryCount(entryId: number): number {
+    return this.#localCount(entryId);
   }
 
   popUntil(predicate: (route: Route) => boolean): void {
@@ -160,9 +205,13 @@ export class NavigatorController implements NavigatorState {
     this.#syncHistory();
     const onPopState = (event: PopStateEvent): void => {
       this.#historyDepth = depthOf(event.state);
-      const top = this.#entries.length - 1;
-      if (this.#historyDepth < top) this.#popTo(this.#historyDepth, undefined);
-      else this.#syncHistory();
+      this.#batching = true;
+      try {
+        while (this.#wantedDepth() > this.#historyDepth && this.canPop()) this.pop();
+      } finally {
+        this.#batching = false;
+      }
+      this.#syncHistory();
     };
     events.addEventListener("popstate", onPopState);
     return () => {
@@ -177,7 +226,57 @@ export class NavigatorController implements NavigatorState {
 
   #entry(route: Route, complete: (result: unknown) => void): StackEntry {
     this.#nextId += 1;
-    return { id: this.#nextId, route, complete };
+    let markRemoved = (): void => {};
+    const removed = new Promise<void>((resolve) => {
+      markRemoved = resolve;
+    });
+    return { id: this.#nextId, route, complete, removed, markRemoved };
+  }
+
+  #localCount(entryId: number): number {
+    return this.#locals.get(entryId)?.length ?? 0;
+  }
+
+  #addLocal(entryId: number, onRemove: () => void): LocalHistoryEntry {
+    const record: LocalRecord = { onRemove };
+    const active = this.#entries.some((candidate) => candidate.id === entryId);
+    if (active) {
+      const list = this.#locals.get(entryId) ?? [];
+      list.push(record);
+      this.#locals.set(entryId, list);
+      this.#changed();
+    }
+    const controller = this;
+    return {
+      get registered() {
+        return controller.#locals.get(entryId)?.includes(record) === true;
+      },
+      remove() {
+        const list = controller.#locals.get(entryId);
+        const index = list?.indexOf(record) ?? -1;
+        if (list === undefined || index < 0) return;
+        list.splice(index, 1);
+        controller.#changed();
+      },
+    };
+  }
+
+  /** Our history depth for the stack: one step per page above the first and per back step. */
+  #wantedDepth(): number {
+    let depth = this.#entries.length - 1;
+    for (const entry of this.#entries) depth += this.#localCount(entry.id);
+    return depth;
+  }
+
+  /** Drops what a page that left the stack had, and tells its views. */
+  #retire(entry: StackEntry): void {
+    this.#locals.delete(entry.id);
+    entry.markRemoved();
+  }
+
+  #changed(): void {
+    this.#syncHistory();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Pops every page above `index`, the top one completing with `result`. */
@@ -185,6 +284,7 @@ export class NavigatorController implements NavigatorState {
     const removed = this.#entries.slice(index + 1).reverse();
     this.#setEntries(this.#entries.slice(0, index + 1));
     removed.forEach((entry, position) => {
+      this.#retire(entry);
       entry.complete(position === 0 ? result : undefined);
       const below = removed[position + 1]?.route ?? this.#top.route;
       for (const observer of this.#observers) observer.didPop?.(entry.route, below);
@@ -193,14 +293,13 @@ export class NavigatorController implements NavigatorState {
 
   #setEntries(entries: readonly StackEntry[]): void {
     this.#entries = entries;
-    this.#syncHistory();
-    for (const listener of [...this.#listeners]) listener();
+    this.#changed();
   }
 
   #syncHistory(): void {
     const history = this.#history;
-    if (history === null) return;
-    const wanted = this.#entries.length - 1;
+    if (history === null || this.#batching) return;
+    const wanted = this.#wantedDepth();
     while (this.#historyDepth < wanted) {
       this.#historyDepth += 1;
       history.pushState({ [depthKey]: this.#historyDepth }, "");

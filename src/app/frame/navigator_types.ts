@@ -6,9 +6,27 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/**
+ * How a page enters and leaves: "page" slides in from the trailing side
+ * and can be swiped back; "fullscreenDialog" slides up and closes only by
+ * its own controls; "fade" fades (for pages shown over others, such as the
+ * photo viewer); "none" appears at once.
+ */
+export type RouteTransition = "page" | "fullscreenDialog" | "fade" | "none";
+
 /** One page of the navigator: its name, its arguments and how to build it. */
 export interface Route extends RouteSettings {
   build(): ReactNode;
+  /** "page" when absent. */
+  readonly transition?: RouteTransition;
+  /** False keeps the pages below in view (a see-through page); true when absent. */
+  readonly opaque?: boolean;
+  /** False vetoes the back swipe on this page; true when absent. */
+  readonly popGestureEnabled?: boolean;
+  /** How long the page takes to enter; 300 ms when absent. */
+  readonly transitionDurationMs?: number;
+  /** How long it takes to leave; the entering time when absent. */
+  readonly reverseTransitionDurationMs?: number;
 }
 
 /** The app's named routes. */

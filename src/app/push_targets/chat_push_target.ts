@@ -35,7 +35,9 @@ export function chatPushTarget(
   }
   if (!isMap(meta)) return null;
   if (meta.company_shared === true || hasValue(meta, "kalvo_company_id")) {
-    const id = trimmedText(hasValue(meta, "kalvo_company_id") ? meta.kalvo_company_id : meta.company_id);
+    const id = trimmedText(
+      hasValue(meta, "kalvo_company_id") ? meta.kalvo_company_id : meta.company_id,
+    );
     return id === "" ? null : companyChat(id, options);
   }
   if (meta.source !== "dravi") return null;

@@ -326,7 +326,11 @@ describe("isForegroundPushRedundant", () => {
       data: { chat_meta: { source: "dravi", journey_id: "j2" } },
       want: false,
     },
-    { name: "the group chat on screen", data: { deeplink: "new_message", company_id: "g1" }, want: true },
+    {
+      name: "the group chat on screen",
+      data: { deeplink: "new_message", company_id: "g1" },
+      want: true,
+    },
     { name: "a push that is no chat push", data: { deeplink: "dravi://journeys/j1" }, want: false },
   ])("$name: $want", ({ data, want }) => {
     expect(isForegroundPushRedundant(data, visible(["g1"], ["j1"]))).toBe(want);

@@ -14,7 +14,8 @@ import type { PushTargetOptions } from "./push_target_options.ts";
 function companyInviteTarget(data: PushData): CompanyInviteTarget | null {
   const token = nonEmptyText(data.invitation_token);
   // A token in another form is not retried as an id: the two may disagree.
-  const candidate = token === null ? data.invitation_id : token.startsWith("i_") ? token.slice(2) : null;
+  const candidate =
+    token === null ? data.invitation_id : token.startsWith("i_") ? token.slice(2) : null;
   const uuid = companyPushUuid(candidate);
   return uuid === null ? null : new CompanyInviteTarget(`i_${uuid}`);
 }
@@ -48,9 +49,7 @@ export function pushTarget(data: PushData, options: PushTargetOptions): DraviPus
   }
   const deeplink = asText(data.deeplink);
   const target =
-    draviPushTarget(deeplink, options) ??
-    chatPushTarget(data, options) ??
-    followerPushTarget(data);
+    draviPushTarget(deeplink, options) ?? chatPushTarget(data, options) ?? followerPushTarget(data);
   if (target !== null) return target;
   return deeplink === "new_message" ? new JourneysTarget() : null;
 }

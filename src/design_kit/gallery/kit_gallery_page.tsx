@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { useNavigator } from "../../app/frame/mod.ts";
+import { WidgetsGallerySection } from "../../widgets/mod.ts";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../mod.ts";
 import { ButtonsSection } from "./buttons_section.tsx";
 import { DataDisplaySection } from "./data_display_section.tsx";
@@ -43,6 +44,7 @@ export function KitGalleryPage(): ReactNode {
         <ButtonsSection />
         <FeedbackSection />
         <DataDisplaySection />
+        <WidgetsGallerySection />
       </main>
     </KalvoBackNavigationContext.Provider>
   );

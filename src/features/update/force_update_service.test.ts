@@ -21,7 +21,8 @@ class ConfigAdapter implements HttpClientAdapter {
 
   async fetch(options: RequestOptions): Promise<ResponseBody> {
     this.seen.push(options);
-    if (this.failure !== null) throw new HttpException({ requestOptions: options, type: this.failure });
+    if (this.failure !== null)
+      throw new HttpException({ requestOptions: options, type: this.failure });
     const text = this.raw ?? JSON.stringify(this.reply);
     return {
       statusCode: 200,
@@ -192,7 +193,11 @@ describe("ForceUpdateService.check", () => {
 
 describe("ForceUpdateService store address", () => {
   it.each([
-    { installer: "com.android.vending", replyUrl: "https://store.test/x", want: "https://store.test/x" },
+    {
+      installer: "com.android.vending",
+      replyUrl: "https://store.test/x",
+      want: "https://store.test/x",
+    },
     { installer: null, replyUrl: "https://store.test/x", want: "https://store.test/x" },
     {
       installer: "com.android.vending",

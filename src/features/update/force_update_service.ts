@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { HttpException, type HttpClient } from "../../kalvo_network/mod.ts";
+import { type HttpClient, HttpException } from "../../kalvo_network/mod.ts";
 import { APP_PACKAGE_ID, type DeviceInfoPort, devLog } from "../../platform/mod.ts";
 import { InstallSource } from "../../services/foreground/mod.ts";
 import { ValueNotifier } from "../../utils/mod.ts";
@@ -60,7 +60,10 @@ export class ForceUpdateService {
   async #check(): Promise<ForceUpdateStatus> {
     let status: ForceUpdateStatus;
     try {
-      status = this.#evaluate(await this.#fetchConfig(), (await this.options.device.packageInfo()).version);
+      status = this.#evaluate(
+        await this.#fetchConfig(),
+        (await this.options.device.packageInfo()).version,
+      );
     } catch (error) {
       devLog(`update: проверка версии не удалась: ${String(error)}`);
       status = noUpdateStatus;

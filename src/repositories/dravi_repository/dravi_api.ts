@@ -167,56 +167,56 @@ export class DraviApi {
   // ----- journeys -----
 
   /** GET /v1/journeys; "active" or "archive". */
-  getJourneys(status: string): Promise<JourneyListResponse> {
+  async getJourneys(status: string): Promise<JourneyListResponse> {
     return this.#record("GET", "/v1/journeys", JourneyListResponse.fromJson, {
       queryParameters: { status },
     });
   }
 
-  getJourney(journey: string): Promise<Journey> {
+  async getJourney(journey: string): Promise<Journey> {
     return this.#record("GET", draviPath("/v1/journeys/{journey}", { journey }), Journey.fromJson);
   }
 
-  getJourneyTemplates(): Promise<JourneyTemplateListResponse> {
+  async getJourneyTemplates(): Promise<JourneyTemplateListResponse> {
     return this.#record("GET", "/v1/journey-templates", JourneyTemplateListResponse.fromJson);
   }
 
-  createJourney(request: JourneyCreateRequest): Promise<Journey> {
+  async createJourney(request: JourneyCreateRequest): Promise<Journey> {
     return this.#record("POST", "/v1/journeys", Journey.fromJson, {
       data: JourneyCreateRequest.toJson(request),
     });
   }
 
   /** One change per call; see `JourneyPatch`. */
-  patchJourney(journey: string, body: JourneyPatch): Promise<Journey> {
+  async patchJourney(journey: string, body: JourneyPatch): Promise<Journey> {
     return this.#journeyAction("PATCH", "", journey, DraviApi.#json(body));
   }
 
-  repeatJourney(journey: string): Promise<Journey> {
+  async repeatJourney(journey: string): Promise<Journey> {
     return this.#journeyAction("POST", "/repeat", journey);
   }
 
-  makeJourneyTogether(journey: string): Promise<Journey> {
+  async makeJourneyTogether(journey: string): Promise<Journey> {
     return this.#journeyAction("POST", "/make-together", journey);
   }
 
-  stopCompanyJourney(journey: string): Promise<Journey> {
+  async stopCompanyJourney(journey: string): Promise<Journey> {
     return this.#journeyAction("POST", "/stop", journey);
   }
 
-  resetJourneyRace(journey: string): Promise<Journey> {
+  async resetJourneyRace(journey: string): Promise<Journey> {
     return this.#journeyAction("POST", "/reset", journey);
   }
 
-  joinJourney(journey: string): Promise<Journey> {
+  async joinJourney(journey: string): Promise<Journey> {
     return this.#journeyAction("POST", "/join", journey);
   }
 
-  leaveJourney(journey: string): Promise<void> {
+  async leaveJourney(journey: string): Promise<void> {
     return this.#none("POST", draviPath("/v1/journeys/{journey}/leave", { journey }));
   }
 
-  pinJourney(journey: string, body: { readonly pinned: boolean }): Promise<void> {
+  async pinJourney(journey: string, body: { readonly pinned: boolean }): Promise<void> {
     return this.#none(
       "PATCH",
       draviPath("/v1/journeys/{journey}/pin", { journey }),
@@ -225,24 +225,24 @@ export class DraviApi {
   }
 
   /** Always labelled "application/octet-stream", whatever the image format. */
-  putJourneyAvatar(journey: string, bytes: Uint8Array): Promise<Journey> {
+  async putJourneyAvatar(journey: string, bytes: Uint8Array): Promise<Journey> {
     return this.#journeyAction("PUT", "/avatar", journey, {
       data: bytes,
       contentType: "application/octet-stream",
     });
   }
 
-  deleteJourneyAvatar(journey: string): Promise<Journey> {
+  async deleteJourneyAvatar(journey: string): Promise<Journey> {
     return this.#journeyAction("DELETE", "/avatar", journey);
   }
 
-  removeJourneyParticipant(journey: string, user: string): Promise<Journey> {
+  async removeJourneyParticipant(journey: string, user: string): Promise<Journey> {
     const path = draviPath("/v1/journeys/{journey}/participants/{user}", { journey, user });
     return this.#record("DELETE", path, Journey.fromJson);
   }
 
   /** Hands the journey's ownership to the user. */
-  patchJourneyParticipant(
+  async patchJourneyParticipant(
     journey: string,
     user: string,
     body: { readonly role: "OWNER" },
@@ -252,7 +252,11 @@ export class DraviApi {
   }
 
   /** Period "week", "month" or "all"; `to` (yyyy-MM-dd) absent for the current period. */
-  getJourneyStats(journey: string, period: string | null, to: string | null): Promise<JourneyStats> {
+  async getJourneyStats(
+    journey: string,
+    period: string | null,
+    to: string | null,
+  ): Promise<JourneyStats> {
     const path = draviPath("/v1/journeys/{journey}/stats", { journey });
     return this.#record("GET", path, JourneyStats.fromJson, {
       queryParameters: { period, to },
@@ -260,14 +264,14 @@ export class DraviApi {
   }
 
   /** Always the whole journey: "period" = "all". */
-  getLeaderboard(journey: string): Promise<LeaderboardResponse> {
+  async getLeaderboard(journey: string): Promise<LeaderboardResponse> {
     const path = draviPath("/v1/journeys/{journey}/leaderboard", { journey });
     return this.#record("GET", path, LeaderboardResponse.fromJson, {
       queryParameters: { period: "all" },
     });
   }
 
-  setJourneyNotifications(
+  async setJourneyNotifications(
     journey: string,
     request: JourneyNotificationsRequest,
   ): Promise<JourneyNotificationsResponse> {
@@ -277,7 +281,7 @@ export class DraviApi {
     });
   }
 
-  createShareLink(journey: string): Promise<JourneyShareLink> {
+  async createShareLink(journey: string): Promise<JourneyShareLink> {
     const path = draviPath("/v1/journeys/{journey}/share-link", { journey });
     return this.#record("POST", path, JourneyShareLink.fromJson);
   }
@@ -295,17 +299,17 @@ export class DraviApi {
   // ----- journey chat, comments, events and invitations -----
 
   /** A POST without a body. */
-  getJourneyChat(journey: string): Promise<JourneyChatResponse> {
+  async getJourneyChat(journey: string): Promise<JourneyChatResponse> {
     const path = draviPath("/v1/journeys/{journey}/chat", { journey });
     return this.#record("POST", path, JourneyChatResponse.fromJson);
   }
 
-  getJourneyComments(journey: string): Promise<JourneyCommentListResponse> {
+  async getJourneyComments(journey: string): Promise<JourneyCommentListResponse> {
     const path = draviPath("/v1/journeys/{journey}/comments", { journey });
     return this.#record("GET", path, JourneyCommentListResponse.fromJson);
   }
 
-  createJourneyComment(
+  async createJourneyComment(
     journey: string,
     request: JourneyCommentCreateRequest,
   ): Promise<JourneyComment> {
@@ -315,72 +319,75 @@ export class DraviApi {
     });
   }
 
-  deleteJourneyComment(journey: string, comment: string): Promise<void> {
+  async deleteJourneyComment(journey: string, comment: string): Promise<void> {
     const path = draviPath("/v1/journeys/{journey}/comments/{comment}", { journey, comment });
     return this.#none("DELETE", path);
   }
 
-  getJourneyEvents(journey: string): Promise<JourneyEventListResponse> {
+  async getJourneyEvents(journey: string): Promise<JourneyEventListResponse> {
     const path = draviPath("/v1/journeys/{journey}/events", { journey });
     return this.#record("GET", path, JourneyEventListResponse.fromJson);
   }
 
   /** The sequence number of the last event seen. */
-  markJourneyEventsRead(journey: string, body: { readonly through_seq: number }): Promise<void> {
+  async markJourneyEventsRead(
+    journey: string,
+    body: { readonly through_seq: number },
+  ): Promise<void> {
     const path = draviPath("/v1/journeys/{journey}/events/read", { journey });
     return this.#none("POST", path, DraviApi.#json(body));
   }
 
-  getJourneyInvites(journey: string): Promise<InviteListResponse> {
+  async getJourneyInvites(journey: string): Promise<InviteListResponse> {
     const path = draviPath("/v1/journeys/{journey}/invites", { journey });
     return this.#record("GET", path, InviteListResponse.fromJson);
   }
 
-  createInvites(journey: string, body: UserIdsBody): Promise<InviteListResponse> {
+  async createInvites(journey: string, body: UserIdsBody): Promise<InviteListResponse> {
     const path = draviPath("/v1/journeys/{journey}/invites", { journey });
     return this.#record("POST", path, InviteListResponse.fromJson, DraviApi.#json(body));
   }
 
   /** "incoming", or "requests" for requests to join the user's journeys. */
-  getInvites(direction: string): Promise<InviteListResponse> {
+  async getInvites(direction: string): Promise<InviteListResponse> {
     return this.#record("GET", "/v1/invites", InviteListResponse.fromJson, {
       queryParameters: { direction },
     });
   }
 
-  acceptInvite(invite: string): Promise<JourneyInvite> {
+  async acceptInvite(invite: string): Promise<JourneyInvite> {
     return this.#inviteAction(invite, "accept");
   }
 
-  declineInvite(invite: string): Promise<JourneyInvite> {
+  async declineInvite(invite: string): Promise<JourneyInvite> {
     return this.#inviteAction(invite, "decline");
   }
 
   /** Approves a request to join. */
-  approveInvite(invite: string): Promise<JourneyInvite> {
+  async approveInvite(invite: string): Promise<JourneyInvite> {
     return this.#inviteAction(invite, "approve");
   }
 
   /** Rejects a request to join. */
-  rejectInvite(invite: string): Promise<JourneyInvite> {
+  async rejectInvite(invite: string): Promise<JourneyInvite> {
     return this.#inviteAction(invite, "reject");
   }
 
-  revokeInvite(invite: string): Promise<void> {
+  async revokeInvite(invite: string): Promise<void> {
     return this.#none("DELETE", draviPath("/v1/invites/{invite}", { invite }));
   }
 
   /** A POST without a body; the reply counts the invitations claimed. */
-  claimInvites(): Promise<ClaimResponse> {
+  async claimInvites(): Promise<ClaimResponse> {
     return this.#record("POST", "/v1/invites/claim", ClaimResponse.fromJson);
   }
 
-  inviteLinkPreview(token: string): Promise<InviteLinkPreview> {
+  async inviteLinkPreview(token: string): Promise<InviteLinkPreview> {
     const path = draviPath("/v1/invite-links/{token}", { token });
     return this.#record("GET", path, InviteLinkPreview.fromJson);
   }
 
-  acceptInviteLink(token: string): Promise<InviteLinkAccepted> {
+  async acceptInviteLink(token: string): Promise<InviteLinkAccepted> {
     const path = draviPath("/v1/invite-links/{token}/accept", { token });
     return this.#record("POST", path, InviteLinkAccepted.fromJson);
   }
@@ -392,47 +399,50 @@ export class DraviApi {
 
   // ----- groups and companies -----
 
-  getGroups(): Promise<GroupListResponse> {
+  async getGroups(): Promise<GroupListResponse> {
     return this.#record("GET", "/v1/groups", GroupListResponse.fromJson);
   }
 
-  getGroup(group: string): Promise<DraviGroupDetail> {
+  async getGroup(group: string): Promise<DraviGroupDetail> {
     return this.#groupDetail("GET", "", group);
   }
 
-  createGroup(request: GroupCreateRequest): Promise<DraviGroupDetail> {
+  async createGroup(request: GroupCreateRequest): Promise<DraviGroupDetail> {
     return this.#record("POST", "/v1/groups", DraviGroupDetail.fromJson, {
       data: GroupCreateRequest.toJson(request),
     });
   }
 
   /** Makes a company of the journey; the reply is the new group. */
-  convertCompany(journey: string): Promise<DraviGroupDetail> {
+  async convertCompany(journey: string): Promise<DraviGroupDetail> {
     const path = draviPath("/v1/journeys/{journey}/company", { journey });
     return this.#record("POST", path, DraviGroupDetail.fromJson);
   }
 
   /** Renames the group or changes the settings given; see `GroupPatch`. */
-  renameGroup(group: string, body: GroupPatch): Promise<DraviGroupDetail> {
+  async renameGroup(group: string, body: GroupPatch): Promise<DraviGroupDetail> {
     return this.#groupDetail("PATCH", "", group, DraviApi.#json(body));
   }
 
-  deleteGroup(group: string): Promise<void> {
+  async deleteGroup(group: string): Promise<void> {
     return this.#none("DELETE", draviPath("/v1/groups/{group}", { group }));
   }
 
   /** No body at all. */
-  leaveGroup(group: string): Promise<void> {
+  async leaveGroup(group: string): Promise<void> {
     return this.#none("POST", draviPath("/v1/groups/{group}/leave", { group }));
   }
 
   /** Leaves a company, naming who takes over ({} when no one is named). */
-  leaveCompany(group: string, body: { readonly successor_user_id?: string }): Promise<void> {
+  async leaveCompany(group: string, body: { readonly successor_user_id?: string }): Promise<void> {
     const path = draviPath("/v1/groups/{group}/leave", { group });
     return this.#none("POST", path, DraviApi.#json(body));
   }
 
-  transferCompany(group: string, body: { readonly successor_user_id: string }): Promise<void> {
+  async transferCompany(
+    group: string,
+    body: { readonly successor_user_id: string },
+  ): Promise<void> {
     const path = draviPath("/v1/groups/{group}/owner", { group });
     return this.#none("POST", path, DraviApi.#json(body));
   }
@@ -441,27 +451,31 @@ export class DraviApi {
    * The image bytes labelled with `type` ("image/jpeg", "image/png" or
    * "image/webp"); without a type the method sets no content type of its own.
    */
-  putGroupAvatar(group: string, bytes: Uint8Array, type: string | null): Promise<DraviGroupDetail> {
+  async putGroupAvatar(
+    group: string,
+    bytes: Uint8Array,
+    type: string | null,
+  ): Promise<DraviGroupDetail> {
     return this.#groupDetail("PUT", "/avatar", group, {
       data: bytes,
       ...(type === null ? {} : { contentType: type }),
     });
   }
 
-  deleteGroupAvatar(group: string): Promise<DraviGroupDetail> {
+  async deleteGroupAvatar(group: string): Promise<DraviGroupDetail> {
     return this.#groupDetail("DELETE", "/avatar", group);
   }
 
-  addGroupMembers(group: string, body: UserIdsBody): Promise<GroupMembersAdded> {
+  async addGroupMembers(group: string, body: UserIdsBody): Promise<GroupMembersAdded> {
     const path = draviPath("/v1/groups/{group}/members", { group });
     return this.#record("POST", path, GroupMembersAdded.fromJson, DraviApi.#json(body));
   }
 
-  removeGroupMember(group: string, user: string): Promise<void> {
+  async removeGroupMember(group: string, user: string): Promise<void> {
     return this.#none("DELETE", draviPath("/v1/groups/{group}/members/{user}", { group, user }));
   }
 
-  patchGroupMember(
+  async patchGroupMember(
     group: string,
     user: string,
     body: { readonly role: "OWNER" | "ADMIN" | "MEMBER" },
@@ -470,61 +484,61 @@ export class DraviApi {
     return this.#record("PATCH", path, DraviGroupMember.fromJson, DraviApi.#json(body));
   }
 
-  joinRequests(group: string): Promise<GroupJoinRequestList> {
+  async joinRequests(group: string): Promise<GroupJoinRequestList> {
     const path = draviPath("/v1/groups/{group}/join-requests", { group });
     return this.#record("GET", path, GroupJoinRequestList.fromJson);
   }
 
-  approveJoinRequest(group: string, request: string): Promise<void> {
+  async approveJoinRequest(group: string, request: string): Promise<void> {
     return this.#joinRequestAction(group, request, "approve");
   }
 
-  rejectJoinRequest(group: string, request: string): Promise<void> {
+  async rejectJoinRequest(group: string, request: string): Promise<void> {
     return this.#joinRequestAction(group, request, "reject");
   }
 
-  muteCompany(group: string, body: { readonly muted: boolean }): Promise<void> {
+  async muteCompany(group: string, body: { readonly muted: boolean }): Promise<void> {
     const path = draviPath("/v1/groups/{group}/notifications", { group });
     return this.#none("PATCH", path, DraviApi.#json(body));
   }
 
   /** A POST without a body. */
-  companyChat(group: string): Promise<JourneyChatResponse> {
+  async companyChat(group: string): Promise<JourneyChatResponse> {
     const path = draviPath("/v1/groups/{group}/chat", { group });
     return this.#record("POST", path, JourneyChatResponse.fromJson);
   }
 
   /** The chat of a past journey of the group. */
-  companyArchiveChat(group: string, journey: string): Promise<JourneyChatResponse> {
+  async companyArchiveChat(group: string, journey: string): Promise<JourneyChatResponse> {
     const path = draviPath("/v1/groups/{group}/history/{journey}/chat", { group, journey });
     return this.#record("POST", path, JourneyChatResponse.fromJson);
   }
 
-  companyEvents(group: string): Promise<JourneyEventListResponse> {
+  async companyEvents(group: string): Promise<JourneyEventListResponse> {
     const path = draviPath("/v1/groups/{group}/events", { group });
     return this.#record("GET", path, JourneyEventListResponse.fromJson);
   }
 
-  readCompanyEvents(group: string, body: { readonly through_seq: number }): Promise<void> {
+  async readCompanyEvents(group: string, body: { readonly through_seq: number }): Promise<void> {
     const path = draviPath("/v1/groups/{group}/events/read", { group });
     return this.#none("POST", path, DraviApi.#json(body));
   }
 
   /** 0 first, then the next offset the previous page gave. */
-  companyHistory(group: string, offset: number): Promise<CompanyHistory> {
+  async companyHistory(group: string, offset: number): Promise<CompanyHistory> {
     const path = draviPath("/v1/groups/{group}/history", { group });
     return this.#record("GET", path, CompanyHistory.fromJson, { queryParameters: { offset } });
   }
 
   /** 0 first, then the number of activities already loaded. */
-  companyActivities(group: string, offset: number): Promise<SharedCompanyActivityPage> {
+  async companyActivities(group: string, offset: number): Promise<SharedCompanyActivityPage> {
     const path = draviPath("/v1/groups/{group}/activities", { group });
     return this.#record("GET", path, SharedCompanyActivityPage.fromJson, {
       queryParameters: { offset },
     });
   }
 
-  respondCompanyActivity(
+  async respondCompanyActivity(
     group: string,
     activity: string,
     body: { readonly response: "ACCEPTED" | "DECLINED" | "MAYBE" },
@@ -534,7 +548,7 @@ export class DraviApi {
   }
 
   /** The reply is a JSON array; {} is sent when the caller gives no list. */
-  inviteCompany(
+  async inviteCompany(
     group: string,
     body: Partial<UserIdsBody> = {},
   ): Promise<CompanyInvitation[]> {
@@ -543,11 +557,11 @@ export class DraviApi {
   }
 
   /** The reply is a JSON array. */
-  companyInvitations(): Promise<CompanyInvitation[]> {
+  async companyInvitations(): Promise<CompanyInvitation[]> {
     return this.#list("GET", "/v1/company-invitations", CompanyInvitation.fromJson);
   }
 
-  companyInvitation(token: string): Promise<CompanyInvitation> {
+  async companyInvitation(token: string): Promise<CompanyInvitation> {
     const path = draviPath("/v1/company-invitations/{token}", { token });
     return this.#record("GET", path, CompanyInvitation.fromJson);
   }
@@ -557,17 +571,17 @@ export class DraviApi {
    * {"requested": true} (a join request waits for approval) or a group
    * detail object; returned raw for the repository to read.
    */
-  acceptCompany(token: string): Promise<unknown> {
+  async acceptCompany(token: string): Promise<unknown> {
     const path = draviPath("/v1/company-invitations/{token}/accept", { token });
     return this.#send("POST", path, { queryParameters: { requests: true } });
   }
 
-  declineCompany(token: string): Promise<void> {
+  async declineCompany(token: string): Promise<void> {
     return this.#none("POST", draviPath("/v1/company-invitations/{token}/decline", { token }));
   }
 
   /** Withdraws a pending join request. */
-  cancelJoinRequest(token: string): Promise<void> {
+  async cancelJoinRequest(token: string): Promise<void> {
     return this.#none("DELETE", draviPath("/v1/company-invitations/{token}/request", { token }));
   }
 
@@ -591,88 +605,92 @@ export class DraviApi {
 
   // ----- own account -----
 
-  getMe(): Promise<DraviMe> {
+  async getMe(): Promise<DraviMe> {
     return this.#record("GET", "/v1/me", DraviMe.fromJson);
   }
 
   /** Only the settings that change are sent. */
-  patchSettings(patch: DraviSettingsPatch): Promise<DraviSettings> {
+  async patchSettings(patch: DraviSettingsPatch): Promise<DraviSettings> {
     return this.#record("PATCH", "/v1/me/settings", DraviSettings.fromJson, {
       data: DraviSettingsPatch.toJson(patch),
     });
   }
 
   /** Records the user's visit with the app's language code. */
-  markSeen(body: { readonly language: string }): Promise<void> {
+  async markSeen(body: { readonly language: string }): Promise<void> {
     return this.#none("POST", "/v1/me/seen", DraviApi.#json(body));
   }
 
   /** Links the signed-in account to the Dravi service; the body is an empty object. */
-  joinDravi(): Promise<DraviLink> {
+  async joinDravi(): Promise<DraviLink> {
     return this.#record("POST", "/v1/me/link", DraviLink.fromJson, { data: {} });
   }
 
-  selectCharacter(body: { readonly character_id: string }): Promise<void> {
+  async selectCharacter(body: { readonly character_id: string }): Promise<void> {
     return this.#none("PUT", "/v1/me/character", DraviApi.#json(body));
   }
 
   /** The character catalogue with the chosen one under "selected", raw. No query without a version. */
-  getCharacters(appVersion: string | null): Promise<unknown> {
+  async getCharacters(appVersion: string | null): Promise<unknown> {
     return this.#send("GET", "/v1/characters", { queryParameters: { app_version: appVersion } });
   }
 
   /** No body. */
-  refreshProfile(): Promise<void> {
+  async refreshProfile(): Promise<void> {
     return this.#none("POST", "/v1/me/profile/refresh");
   }
 
   /** A POST without a body, not a DELETE. */
-  deleteMe(): Promise<void> {
+  async deleteMe(): Promise<void> {
     return this.#none("POST", "/v1/me/delete");
   }
 
   /** Undoes a pending deletion; no body. */
-  restoreMe(): Promise<DraviMe> {
+  async restoreMe(): Promise<DraviMe> {
     return this.#record("POST", "/v1/me/restore", DraviMe.fromJson);
   }
 
   // ----- activity and achievements -----
 
-  syncActivity(request: ActivitySyncRequest): Promise<ActivitySyncResult> {
+  async syncActivity(request: ActivitySyncRequest): Promise<ActivitySyncResult> {
     return this.#record("POST", "/v1/activity/sync", ActivitySyncResult.fromJson, {
       data: ActivitySyncRequest.toJson(request),
     });
   }
 
   /** Period "week", "month", "year" or "rings"; `date` absent for the current period. */
-  getActivityStats(period: string | null, date: string | null): Promise<ActivityStats> {
+  async getActivityStats(period: string | null, date: string | null): Promise<ActivityStats> {
     return this.#record("GET", "/v1/activity/stats", ActivityStats.fromJson, {
       queryParameters: { period, date },
     });
   }
 
   /** A day in the pattern yyyy-MM-dd. */
-  getDayBreakdown(date: string): Promise<DayBreakdown> {
+  async getDayBreakdown(date: string): Promise<DayBreakdown> {
     const path = draviPath("/v1/activity/days/{date}", { date });
     return this.#record("GET", path, DayBreakdown.fromJson);
   }
 
-  getActivityComparison(): Promise<ActivityComparison> {
+  async getActivityComparison(): Promise<ActivityComparison> {
     return this.#record("GET", "/v1/activity/comparison", ActivityComparison.fromJson);
   }
 
   /** Another user's activity. */
-  userActivity(user: string): Promise<UserActivity> {
-    return this.#record("GET", draviPath("/v1/users/{user}/activity", { user }), UserActivity.fromJson);
+  async userActivity(user: string): Promise<UserActivity> {
+    return this.#record(
+      "GET",
+      draviPath("/v1/users/{user}/activity", { user }),
+      UserActivity.fromJson,
+    );
   }
 
-  cityRings(user: string): Promise<ProfileCityRings> {
+  async cityRings(user: string): Promise<ProfileCityRings> {
     const path = draviPath("/v1/users/{user}/city-rings", { user });
     return this.#record("GET", path, ProfileCityRings.fromJson);
   }
 
   /** A POST that reads. */
-  friendsActivity(body: UserIdsBody): Promise<FriendsActivityResponse> {
+  async friendsActivity(body: UserIdsBody): Promise<FriendsActivityResponse> {
     return this.#record(
       "POST",
       "/v1/friends/activity",
@@ -682,7 +700,7 @@ export class DraviApi {
   }
 
   /** A POST that reads. */
-  friendsWeek(body: UserIdsBody): Promise<FriendsWeekResult> {
+  async friendsWeek(body: UserIdsBody): Promise<FriendsWeekResult> {
     return this.#record(
       "POST",
       "/v1/achievements/friends-week",
@@ -691,21 +709,21 @@ export class DraviApi {
     );
   }
 
-  getAchievements(): Promise<AchievementsResponse> {
+  async getAchievements(): Promise<AchievementsResponse> {
     return this.#record("GET", "/v1/achievements", AchievementsResponse.fromJson);
   }
 
   // ----- people and safety -----
 
   /** The trimmed search text; the repository skips texts under 2 characters. */
-  searchPeople(q: string): Promise<DraviPeopleResponse> {
+  async searchPeople(q: string): Promise<DraviPeopleResponse> {
     return this.#record("GET", "/v1/people/search", DraviPeopleResponse.fromJson, {
       queryParameters: { q },
     });
   }
 
   /** For each given id, whether that person uses the Dravi app. */
-  knownPeople(body: UserIdsBody): Promise<KnownPeopleResponse> {
+  async knownPeople(body: UserIdsBody): Promise<KnownPeopleResponse> {
     return this.#record(
       "POST",
       "/v1/people/known",
@@ -715,25 +733,25 @@ export class DraviApi {
   }
 
   /** Bound, so it may be handed on as a callback. */
-  readonly getBlocks = (): Promise<UserBlockListResponse> =>
+  readonly getBlocks = async (): Promise<UserBlockListResponse> =>
     this.#record("GET", "/v1/blocks", UserBlockListResponse.fromJson);
 
-  blockUser(user: string): Promise<void> {
+  async blockUser(user: string): Promise<void> {
     return this.#none("PUT", draviPath("/v1/blocks/{user}", { user }));
   }
 
-  unblockUser(user: string): Promise<void> {
+  async unblockUser(user: string): Promise<void> {
     return this.#none("DELETE", draviPath("/v1/blocks/{user}", { user }));
   }
 
-  createReport(request: ContentReportRequest): Promise<void> {
+  async createReport(request: ContentReportRequest): Promise<void> {
     return this.#none("POST", "/v1/reports", { data: ContentReportRequest.toJson(request) });
   }
 
   // ----- app invitations and analytics -----
 
   /** Invites the user to the Dravi app. */
-  inviteToDravi(body: { readonly user_id: string }): Promise<DraviAppInvitation> {
+  async inviteToDravi(body: { readonly user_id: string }): Promise<DraviAppInvitation> {
     return this.#record(
       "POST",
       "/v1/app-invitations",
@@ -743,19 +761,19 @@ export class DraviApi {
   }
 
   /** Raw, for `IncomingEcosystemInvite.listFromJson`; bound, so it may be handed on. */
-  readonly incomingEcosystemInvites = (): Promise<unknown> =>
+  readonly incomingEcosystemInvites = async (): Promise<unknown> =>
     this.#send("GET", "/v1/app-invites/incoming");
 
-  markEcosystemInvitesSeen(body: { readonly ids: readonly string[] }): Promise<void> {
+  async markEcosystemInvitesSeen(body: { readonly ids: readonly string[] }): Promise<void> {
     return this.#none("POST", "/v1/app-invites/seen", DraviApi.#json(body));
   }
 
-  dismissEcosystemInvite(invite: string): Promise<void> {
+  async dismissEcosystemInvite(invite: string): Promise<void> {
     return this.#none("POST", draviPath("/v1/app-invites/{invite}/dismiss", { invite }));
   }
 
   /** Invites the user to a sibling app; "check" only when the caller asks for a check. Raw reply. */
-  inviteToEcosystemApp(
+  async inviteToEcosystemApp(
     user: string,
     body: { readonly app: "tuvelle" | "kalvo_nafo"; readonly check?: true },
   ): Promise<unknown> {
@@ -764,7 +782,7 @@ export class DraviApi {
   }
 
   /** The body is assembled by the repository. */
-  sendAnalytics(body: AnalyticsBody): Promise<AnalyticsIngestResult> {
+  async sendAnalytics(body: AnalyticsBody): Promise<AnalyticsIngestResult> {
     return this.#record(
       "POST",
       "/v1/analytics/events",

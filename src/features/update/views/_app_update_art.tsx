@@ -4,7 +4,10 @@ import type { ReactNode } from "react";
  * Our own art of the update prompt: a phone whose screen shows an arrow
  * rising out of a ring, drawn in the theme's colour roles.
  */
-export function AppUpdateArt(props: { readonly label: string; readonly className?: string }): ReactNode {
+export function AppUpdateArt(props: {
+  readonly label: string;
+  readonly className?: string;
+}): ReactNode {
   return (
     <svg
       className={props.className}

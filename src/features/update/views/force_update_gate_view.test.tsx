@@ -212,7 +212,7 @@ describe("ForceUpdateGateView with a recommended update", () => {
     recommend(r, "1.5");
     r.mount();
     await settle();
-    fireEvent.click(screen.getByTestId("update-dialog-scrim"));
+    fireEvent.click(screen.getByTestId("update-dialog-backdrop"));
     await settle();
     // Even with the dismissal forgotten and the offer gone and back, the run has seen it.
     await r.prefs.remove("dravi.update.dismissed_version.v1");
@@ -225,8 +225,18 @@ describe("ForceUpdateGateView with a recommended update", () => {
   });
 
   it.each([
-    { name: "6 days after its dismissal is not offered", after: 6 * dayMs, version: "1.5", offered: false },
-    { name: "7 days after its dismissal is offered again", after: 7 * dayMs, version: "1.5", offered: true },
+    {
+      name: "6 days after its dismissal is not offered",
+      after: 6 * dayMs,
+      version: "1.5",
+      offered: false,
+    },
+    {
+      name: "7 days after its dismissal is offered again",
+      after: 7 * dayMs,
+      version: "1.5",
+      offered: true,
+    },
     { name: "a newer version is offered at once", after: 60_000, version: "1.6", offered: true },
   ])("$name", async ({ after, version, offered }) => {
     const first = rig();
@@ -261,7 +271,11 @@ describe("ForceUpdateGateView with a recommended update", () => {
 
   it("opens the store from the dialog and keeps it open", async () => {
     const r = rig();
-    r.adapter.reply = { app: "dravi", current_version: "1.5", update_url: "https://store.test/dravi" };
+    r.adapter.reply = {
+      app: "dravi",
+      current_version: "1.5",
+      update_url: "https://store.test/dravi",
+    };
     r.mount();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Update" }));

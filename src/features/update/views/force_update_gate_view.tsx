@@ -170,6 +170,7 @@ function UpdateDialog(props: {
   readonly onClose: () => void;
 }): ReactNode {
   const { onClose } = props;
+  const l10n = useL10n();
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") onClose();
@@ -178,13 +179,15 @@ function UpdateDialog(props: {
     return () => window.removeEventListener("keydown", onKey);
   }, [onClose]);
   return (
-    <div
-      className={styles.scrim}
-      data-testid="update-dialog-scrim"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
+    <div className={styles.scrim}>
+      <button
+        type="button"
+        className={styles.backdrop}
+        data-testid="update-dialog-backdrop"
+        aria-label={l10n.commonClose}
+        tabIndex={-1}
+        onClick={onClose}
+      />
       <div className={styles.dialog} role="dialog" aria-modal="true" data-testid="update-dialog">
         <UpdatePromptContent status={props.status} onUpdate={props.onUpdate} onLater={onClose} />
       </div>

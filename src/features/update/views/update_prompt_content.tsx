@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { KalvoButtonSize, KalvoTextButton, PrimaryButton } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
-import { AppUpdateArt } from "./_app_update_art.tsx";
 import type { ForceUpdateStatus } from "../mod.ts";
+import { AppUpdateArt } from "./_app_update_art.tsx";
 import styles from "./update_prompt_content.module.css";
 
 /** Props of {@link UpdatePromptContent}. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { clipText } from "./_display_name.ts";
 import { DraviRecordException, JsonReader } from "./_json_read.ts";
 import { JourneyMode } from "./dravi_enums.ts";
 
@@ -116,6 +115,7 @@ describe("display names", () => {
 
   it("cuts a first cluster longer than the limit at the limit", () => {
     const long = `e${"\u0301".repeat(50)}`; // one cluster of 51 code points
-    expect(Array.from(clipText(long, 40))).toHaveLength(40);
+    const name = read({ display_name: long }).displayName("display_name") ?? "";
+    expect(Array.from(name)).toHaveLength(40);
   });
 });

@@ -1,6 +1,9 @@
-import { truncToInt } from "../../../utils/numeric.ts";
-import { WireTime, WireTimeFormatError } from "../../../utils/wire_time.ts";
-import { cleanDisplayNameOrNull } from "./_display_name.ts";
+import {
+  cleanDisplayNameOrNull,
+  truncToInt,
+  WireTime,
+  WireTimeFormatError,
+} from "../../../utils/mod.ts";
 import type { WireEnum } from "./_wire_enum.ts";
 
 /** A decoded JSON object. */

@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/wire_time.ts";
+import type { WireTime } from "../../../utils/mod.ts";
 import { JsonReader, type ReadJson } from "./_json_read.ts";
 import type { WireEnum } from "./_wire_enum.ts";
 

@@ -1,5 +1,4 @@
-import { clamp } from "../../../utils/numeric.ts";
-import type { WireTime } from "../../../utils/wire_time.ts";
+import { clamp, type WireTime } from "../../../utils/mod.ts";
 import { f, RecordSchema } from "./_record_schema.ts";
 
 /** The founder badges, best first; a person shows only the best one earned. */

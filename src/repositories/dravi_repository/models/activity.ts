@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/wire_time.ts";
+import type { WireTime } from "../../../utils/mod.ts";
 import { f, type JsonMap, RecordSchema } from "./_record_schema.ts";
 
 /** One UTC step day in the step-data subsystem's own JSON form; passed through unchanged. */

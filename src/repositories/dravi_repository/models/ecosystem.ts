@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from "../../../platform/mod.ts";
-import { WireTime } from "../../../utils/wire_time.ts";
+import { WireTime } from "../../../utils/mod.ts";
 import { isJsonObject, JsonReader } from "./_json_read.ts";
 import { f, RecordSchema } from "./_record_schema.ts";
 

@@ -1,5 +1,4 @@
-import { roundHalfAwayFromZero } from "../../../utils/numeric.ts";
-import type { WireTime } from "../../../utils/wire_time.ts";
+import { roundHalfAwayFromZero, type WireTime } from "../../../utils/mod.ts";
 import { type Fields, f, RecordSchema } from "./_record_schema.ts";
 import { GroupHistoryMode, GroupRole, GroupVisibility } from "./dravi_enums.ts";
 import { Journey } from "./journey.ts";

@@ -1,5 +1,4 @@
-import { clamp, floorDiv } from "../../../utils/numeric.ts";
-import type { WireTime } from "../../../utils/wire_time.ts";
+import { clamp, floorDiv, type WireTime } from "../../../utils/mod.ts";
 import type { JourneyCard } from "./journey_card.ts";
 
 // The shared computed values of journey cards and journeys; the companions

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+
+// How a link reaches the app in the browser: the page's own address is the
+// link that opened the app, and the harness serves the app at the site
+// address (WEBSITE_URL is the app's URL), so opening the app at a path of
+// the site's link space, such as /dravi/j/<token>, is opening that link.
+// Links that arrive while the app runs come as "dravi:link" window events
+// whose detail is the link; links on the production site hosts (https)
+// reach the handler that way.
+
+const APP = "#root [data-testid='dravi-app']";
+const HOME = "[data-testid='home-placeholder']";
+const PREFS = "dravi.prefs:";
+const t32 = "A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6";
+
+interface PendingInvite {
+  readonly token: unknown;
+  readonly kind: unknown;
+}
+
+describe("deep links", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  /** The pending invitation as the app stored it. */
+  function pendingInvite(page: E2ePage["page"]): Promise<PendingInvite> {
+    return page.evaluate((prefix) => {
+      const read = (key: string): unknown => {
+        const raw = localStorage.getItem(prefix + key);
+        return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+      };
+      return { token: read("dravi.pending_invite.v1"), kind: read("dravi.pending_invite.kind.v2") };
+    }, PREFS);
+  }
+
+  function sendLink(page: E2ePage["page"], link: string): Promise<void> {
+    return page.evaluate((detail) => {
+      window.dispatchEvent(new CustomEvent("dravi:link", { detail }));
+    }, link);
+  }
+
+  it("an invitation link opened as the app's address becomes the pending invitation", async () => {
+    const { page, errors } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/dravi/j/e2e_invite-1`);
+    await page.locator(APP).waitFor();
+    await page.locator(HOME).waitFor();
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) !== null,
+      `${PREFS}dravi.pending_invite.v1`,
+    );
+    expect(await pendingInvite(page)).toEqual({ token: "e2e_invite-1", kind: null });
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("a site link arriving while the app runs is followed, a foreign one is not", async () => {
+    const { page } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+
+    await sendLink(page, `https://kalvo.app/dravi/j/u_${t32}`);
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) !== null,
+      `${PREFS}dravi.pending_invite.v1`,
+    );
+    expect(await pendingInvite(page)).toEqual({ token: t32, kind: "person" });
+
+    // Handling a link takes a few tasks; a foreign one must leave the invitation alone.
+    await sendLink(page, "https://evil.test/dravi/j/stolen");
+    await page.waitForTimeout(300);
+    expect(await pendingInvite(page)).toEqual({ token: t32, kind: "person" });
+
+    await sendLink(page, "https://kalvo.app/dravi/c/abcdefghijklmnop");
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key)?.includes("company") === true,
+      `${PREFS}dravi.pending_invite.kind.v2`,
+    );
+    expect(await pendingInvite(page)).toEqual({ token: "abcdefghijklmnop", kind: "company" });
+  });
+});

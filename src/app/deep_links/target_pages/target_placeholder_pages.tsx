@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import { type TargetRouteName, TargetRoutes } from "../target_routes.ts";
+import { TargetPlaceholderPage } from "./target_placeholder_page.tsx";
+
+function text(value: unknown): string | null {
+  return typeof value === "string" && value.trim() !== "" ? value : null;
+}
+
+/**
+ * A placeholder page for every route that links and pushes open, keyed by
+ * route name, until the screens of those subsystems replace them.
+ * TODO(#9, #5 and later issues): each screen takes its route over.
+ */
+export const targetPlaceholderPages: Readonly<Record<TargetRouteName, () => ReactNode>> = {
+  [TargetRoutes.userProfile]: () => (
+    <TargetPlaceholderPage
+      page="UserProfilePage"
+      heading={(args) => text(args.displayName) ?? text(args.userId)}
+    />
+  ),
+  [TargetRoutes.achievements]: () => <TargetPlaceholderPage page="AchievementsPage" />,
+  [TargetRoutes.notifications]: () => <TargetPlaceholderPage page="NotificationsPage" />,
+  [TargetRoutes.journeyDetail]: () => <TargetPlaceholderPage page="JourneyDetailPage" />,
+  [TargetRoutes.healthSetupGuide]: () => <TargetPlaceholderPage page="HealthSetupGuidePage" />,
+  [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,
+  [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
+  [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,
+};
