@@ -172,7 +172,10 @@ export function registerAccountRoutes(routes: DraviRoutes): void {
     return jsonReply({ items, selected: world.profile(userId).character_id });
   });
 
-  routes.on("POST", "/v1/me/profile/refresh", () => emptyReply());
+  routes.on("POST", "/v1/me/profile/refresh", ({ userId }) => {
+    world.refreshPublicProfile(userId);
+    return emptyReply();
+  });
 
   routes.on("POST", "/v1/me/delete", ({ userId }) => {
     const now = world.now();

@@ -18,7 +18,7 @@ async function call(
       ? {}
       : { Authorization: `Bearer ${standIn.sessions.issueAccessToken(user, `s-${user}`)}` };
   const init: RequestInit = { method, headers: { ...auth, ...headers } };
-  if (body instanceof Uint8Array) init.body = body;
+  if (body instanceof Uint8Array) init.body = body as Uint8Array<ArrayBuffer>;
   else if (typeof body === "string") init.body = body;
   else if (body !== undefined) {
     init.body = JSON.stringify(body);

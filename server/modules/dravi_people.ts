@@ -22,10 +22,9 @@ export function registerPeopleRoutes(routes: DraviRoutes): void {
     if ([...q].length > 64) throw invalid(["query", "q"], "at most 64 characters");
     const rows = world.db
       .prepare(
-        `SELECT u.id, u.display_name, u.username, u.avatar_url FROM users u
-         JOIN dravi_profiles p ON p.user_id = u.id
-         WHERE u.id <> ? AND (u.display_name LIKE ? ESCAPE '\\' OR u.username LIKE ? ESCAPE '\\')
-         ORDER BY u.display_name LIMIT ?`,
+        `SELECT user_id AS id, display_name, username, avatar_url FROM dravi_profiles
+         WHERE user_id <> ? AND (display_name LIKE ? ESCAPE '\\' OR username LIKE ? ESCAPE '\\')
+         ORDER BY display_name LIMIT ?`,
       )
       .all(userId, likePattern(q), likePattern(q), SEARCH_LIMIT * 2) as {
       id: string;

@@ -10,6 +10,9 @@ export function ensureDraviSchema(db: StandInDb): void {
     CREATE TABLE IF NOT EXISTS dravi_profiles (
       user_id TEXT PRIMARY KEY,
       linked_at TEXT NOT NULL,
+      display_name TEXT,
+      username TEXT,
+      avatar_url TEXT,
       activity_visibility TEXT NOT NULL DEFAULT 'FRIENDS',
       timezone TEXT NOT NULL DEFAULT 'UTC',
       units TEXT NOT NULL DEFAULT 'METRIC',

@@ -4,7 +4,10 @@ import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
-/** The walkers of the demo world besides the demo account. */
+/**
+ * The walkers of the demo world besides the demo account. They exist as
+ * Dravi profiles only: the shared account table keeps just the demo account.
+ */
 export const DEMO_FRIENDS = [
   { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000002", name: "Alina Sokolova", username: "alina" },
   { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000003", name: "Marek Novak", username: "marek" },
@@ -43,15 +46,15 @@ export function seedDraviDemo(world: DraviWorld): void {
   if (world.existingProfile(DEMO_USER.id) !== undefined) return;
   db.transaction(() => {
     const created = world.nowIso();
-    for (const friend of DEMO_FRIENDS) {
-      db.prepare(
-        `INSERT INTO users (id, display_name, username, created_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT DO NOTHING`,
-      ).run(friend.id, friend.name, friend.username, created);
-    }
     const walkers = [DEMO_USER.id, ...DEMO_FRIENDS.map((f) => f.id)];
     walkers.forEach((id, index) => {
       world.profile(id);
+      const friend = DEMO_FRIENDS.find((f) => f.id === id);
+      if (friend !== undefined) {
+        db.prepare(
+          "UPDATE dravi_profiles SET display_name = ?, username = ? WHERE user_id = ?",
+        ).run(friend.name, friend.username, id);
+      }
       db.prepare(
         `UPDATE dravi_profiles SET timezone = 'Europe/Moscow', city_code = 'g524901', country_code = 'RU',
            linked_at = ?, founder_cohort = ?, onboarding_completed_at = ?, last_synced_at = ?

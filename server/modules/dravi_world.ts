@@ -18,6 +18,9 @@ export interface Viewer {
 export interface ProfileRow {
   readonly user_id: string;
   readonly linked_at: string;
+  readonly display_name: string | null;
+  readonly username: string | null;
+  readonly avatar_url: string | null;
   readonly activity_visibility: string;
   readonly timezone: string;
   readonly units: string;
@@ -219,7 +222,23 @@ export class DraviWorld {
          ON CONFLICT DO NOTHING`,
       )
       .run(userId, this.nowIso(), JSON.stringify(DEFAULT_FEATURES));
+    this.refreshPublicProfile(userId);
     return this.existingProfile(userId) as ProfileRow;
+  }
+
+  /**
+   * Copies the name and avatar of the shared account into the Dravi
+   * profile, which other people see; an account without a row keeps its copy.
+   */
+  refreshPublicProfile(userId: string): void {
+    this.db
+      .prepare(
+        `UPDATE dravi_profiles SET display_name = u.display_name, username = u.username,
+           avatar_url = u.avatar_url
+         FROM (SELECT display_name, username, avatar_url FROM users WHERE id = ?) AS u
+         WHERE user_id = ?`,
+      )
+      .run(userId, userId);
   }
 
   existingProfile(userId: string): ProfileRow | undefined {
@@ -240,11 +259,9 @@ export class DraviWorld {
     }
   }
 
-  /** Name and avatar from the shared account table. */
+  /** The public name and avatar of a Dravi user. */
   person(userId: string): { displayName: string | null; avatarUrl: string | null } {
-    const row = this.db
-      .prepare("SELECT display_name, avatar_url FROM users WHERE id = ?")
-      .get(userId) as { display_name: string | null; avatar_url: string | null } | undefined;
+    const row = this.existingProfile(userId);
     return { displayName: row?.display_name ?? null, avatarUrl: row?.avatar_url ?? null };
   }
 

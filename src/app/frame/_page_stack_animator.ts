@@ -52,7 +52,8 @@ export class PageStackAnimator {
     this.#sync();
     return () => {
       unsubscribe();
-      for (const page of this.#pages) page.animation.dispose();
+      // Stopped, not disposed: a remount (React's strict mode) attaches again.
+      for (const page of this.#pages) page.animation.stop();
     };
   }
 
@@ -126,7 +127,8 @@ export class PageStackAnimator {
     for (const page of next) {
       if (!page.leaving || page.animation.isAnimating || page.animation.value <= 0) continue;
       const route = page.entry.route;
-      const ms = route.reverseTransitionDurationMs ?? route.transitionDurationMs ?? defaultDurationMs;
+      const ms =
+        route.reverseTransitionDurationMs ?? route.transitionDurationMs ?? defaultDurationMs;
       void page.animation.animateTo(0, { durationMs: ms });
     }
     for (const page of added) {
@@ -134,6 +136,8 @@ export class PageStackAnimator {
       const ms = page.entry.route.transitionDurationMs ?? defaultDurationMs;
       void page.animation.animateTo(1, { durationMs: ms });
     }
+    // A page swiped all the way out has nothing left to play.
+    this.#onStatus();
   }
 
   #onStatus(): void {

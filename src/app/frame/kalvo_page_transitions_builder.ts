@@ -30,7 +30,12 @@ export interface PageTransitionStyle {
   readonly shadowOpacity: number;
 }
 
-function curved(state: PageAnimationState, linear: boolean, forward: KalvoCurve, back: KalvoCurve): number {
+function curved(
+  state: PageAnimationState,
+  linear: boolean,
+  forward: KalvoCurve,
+  back: KalvoCurve,
+): number {
   if (linear) return state.value;
   return (state.status === "reverse" ? back : forward)(state.value);
 }
@@ -70,12 +75,26 @@ export class KalvoPageTransitionsBuilder {
     const aside =
       input.secondary === null
         ? 0
-        : curved(input.secondary, input.linear, KalvoCurves.linearToEaseOut, KalvoCurves.easeInToLinear) / 3;
-    const primary = curved(input.primary, input.linear, KalvoCurves.linearToEaseOut, KalvoCurves.easeInToLinear);
+        : curved(
+            input.secondary,
+            input.linear,
+            KalvoCurves.linearToEaseOut,
+            KalvoCurves.easeInToLinear,
+          ) / 3;
+    const primary = curved(
+      input.primary,
+      input.linear,
+      KalvoCurves.linearToEaseOut,
+      KalvoCurves.easeInToLinear,
+    );
     switch (input.transition) {
       case "page": {
-        const x = ((1 - primary) - aside) * direction * 100;
-        return { transform: `translate3d(${x}%, 0, 0)`, opacity: 1, shadowOpacity: primary < 1 ? primary : 0 };
+        const x = (1 - primary - aside) * direction * 100;
+        return {
+          transform: `translate3d(${x}%, 0, 0)`,
+          opacity: 1,
+          shadowOpacity: primary < 1 ? primary : 0,
+        };
       }
       case "fullscreenDialog": {
         const x = -aside * direction * 100;

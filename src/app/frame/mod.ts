@@ -68,8 +68,22 @@ export { installAppErrorView } from "./install_app_error_view.tsx";
 export { JourneyArtScope, type JourneyArtScopeProps } from "./journey_art_scope.tsx";
 /** The gate of the launch intro. */
 export { KalvoLaunchGate, type KalvoLaunchGateProps } from "./kalvo_launch_gate.tsx";
-/** The nearest navigator and route of a view. */
-export { NavigatorContext, RouteContext, useNavigator, useRoute } from "./navigator_context.ts";
+/** How pages slide in and out, and where the back swipe starts. */
+export {
+  KalvoPageTransitionsBuilder,
+  type PageAnimationState,
+  type PageTransitionInput,
+  type PageTransitionStyle,
+} from "./kalvo_page_transitions_builder.ts";
+/** The nearest navigator, route and page of a view. */
+export {
+  NavigatorContext,
+  PageHandleContext,
+  RouteContext,
+  useNavigator,
+  usePageHandle,
+  useRoute,
+} from "./navigator_context.ts";
 /** The navigator's stack without React, and the browser history it follows. */
 export {
   NavigatorController,
@@ -87,7 +101,10 @@ export type {
   Route,
   RouteSettings,
   RouteTable,
+  RouteTransition,
 } from "./navigator_types.ts";
+/** A page as the views on it see it, with its back steps (an open menu). */
+export type { LocalHistoryEntry, PageHandle } from "./page_handle.ts";
 /** The gate between onboarding, profile set-up and the app. */
 export { OnboardingGate, type OnboardingGateProps } from "./onboarding_gate.tsx";
 /** The page for a route name the route table lacks. */

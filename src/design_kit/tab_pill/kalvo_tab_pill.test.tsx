@@ -39,7 +39,9 @@ describe("KalvoTabPill", () => {
 
   it("marks the current tab selected and dots the tab that needs attention", () => {
     render(<KalvoTabPill items={items} index={1} onChanged={() => {}} />);
-    expect(screen.getByRole("tab", { name: "Journeys" }).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByRole("tab", { name: "Journeys" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
     expect(screen.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("false");
     const dots = document.querySelectorAll("[data-key='kalvo-tab-pill-attention']");
     expect(dots.length).toBe(1);
@@ -86,6 +88,8 @@ describe("map buttons", () => {
     expect((screen.getByRole("button", { name: "Zoom in" }) as HTMLButtonElement).style.color).toBe(
       "var(--kalvo-text-primary)",
     );
-    expect((screen.getByRole("button", { name: "My place" }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole("button", { name: "My place" }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
   });
 });

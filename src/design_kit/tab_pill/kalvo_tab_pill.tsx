@@ -6,8 +6,8 @@ import { KalvoGlass } from "../kalvo_glass.tsx";
 import { KalvoHaptics } from "../kalvo_haptics.ts";
 import { useElementSize } from "../use_element_size.ts";
 import { useReducedMotion } from "../use_reduced_motion.ts";
-import { KalvoValueAnimation } from "./kalvo_value_animation.ts";
 import styles from "./kalvo_tab_pill.module.css";
+import { KalvoValueAnimation } from "./kalvo_value_animation.ts";
 import { tabPillLayout } from "./tab_pill_layout.ts";
 
 /** One tab of the {@link KalvoTabPill}. */

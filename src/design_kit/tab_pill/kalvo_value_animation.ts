@@ -1,4 +1,8 @@
-import { animationFrameTicker, type AnimationStatus, type KalvoTicker } from "../animation_controller.ts";
+import {
+  type AnimationStatus,
+  animationFrameTicker,
+  type KalvoTicker,
+} from "../animation_controller.ts";
 import { type KalvoCurve, KalvoCurves } from "./kalvo_curves.ts";
 
 /** How one run of a {@link KalvoValueAnimation} moves. */

@@ -30,7 +30,9 @@ export class KalvoVelocityTracker {
    */
   velocity(time: number): { readonly x: number; readonly y: number } {
     const last = this.#samples.at(-1);
-    const first = this.#samples.find((sample) => last !== undefined && sample.time >= last.time - horizonMs);
+    const first = this.#samples.find(
+      (sample) => last !== undefined && sample.time >= last.time - horizonMs,
+    );
     if (last === undefined || first === undefined || time - last.time >= stoppedMs) {
       return { x: 0, y: 0 };
     }

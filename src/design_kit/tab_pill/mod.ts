@@ -12,8 +12,6 @@ export {
   KalvoCurves,
   threePointCubicCurve,
 } from "./kalvo_curves.ts";
-/** A value animated towards a target over a fixed duration and curve. */
-export { type KalvoAnimateOptions, KalvoValueAnimation } from "./kalvo_value_animation.ts";
 /** The round zoom and locate buttons laid over the journey maps and the atlas. */
 export {
   KalvoMapControls,
@@ -29,6 +27,10 @@ export {
   type KalvoTabPillItem,
   type KalvoTabPillProps,
 } from "./kalvo_tab_pill.tsx";
+/** A value animated towards a target over a fixed duration and curve. */
+export { type KalvoAnimateOptions, KalvoValueAnimation } from "./kalvo_value_animation.ts";
+/** A pointer's release speed, for flings. */
+export { KalvoVelocityTracker } from "./kalvo_velocity_tracker.ts";
 /** The tab pill's geometry for one frame. */
 export {
   type TabPillBox,
@@ -36,5 +38,3 @@ export {
   type TabPillLayoutInput,
   tabPillLayout,
 } from "./tab_pill_layout.ts";
-/** A pointer's release speed, for flings. */
-export { KalvoVelocityTracker } from "./kalvo_velocity_tracker.ts";

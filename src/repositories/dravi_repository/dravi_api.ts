@@ -149,7 +149,8 @@ export class DraviApi {
   async #list<T>(method: string, path: string, read: Read<T>, call: HttpCallOptions = {}) {
     const data = await this.#send(method, path, call);
     if (!Array.isArray(data)) {
-      throw new DraviRecordException(`${path}: expected a list, got ${JSON.stringify(data)}`);
+      const kind = data === null ? "null" : typeof data;
+      throw new DraviRecordException(`${path}: expected a list, got ${kind}`);
     }
     return (data as unknown[]).map((item, index) => {
       if (!isJsonObject(item)) {

@@ -1,7 +1,7 @@
 import { HttpException } from "../../kalvo_network/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
 import type { DraviApi } from "./dravi_api.ts";
-import { type DraviMe, readDraviMe, writeDraviMeCache } from "./dravi_me.ts";
+import { DraviMe } from "./models/mod.ts";
 
 const meKey = "dravi.me.v1";
 /** Keys the sign-out clearing removes besides the product caches. */
@@ -28,7 +28,7 @@ export class DraviRepository {
     const text = this.prefs.getString(meKey);
     if (text === null) return null;
     try {
-      return readDraviMe(JSON.parse(text));
+      return DraviMe.fromJson(JSON.parse(text));
     } catch {
       void this.prefs.remove(meKey);
       return null;
@@ -48,7 +48,7 @@ export class DraviRepository {
     }
     // A read that started before a sign-out must not fill the next session's cache.
     if (generation === this.#generation) {
-      await this.prefs.setString(meKey, JSON.stringify(writeDraviMeCache(me)));
+      await this.prefs.setString(meKey, JSON.stringify(DraviMe.toCacheJson(me)));
     }
     return me;
   }

@@ -1,5 +1,13 @@
-/** The typed REST client of the Dravi API. */
-export { DraviApi } from "./dravi_api.ts";
+/** The typed REST client of the Dravi API, its path rule and request bodies. */
+export {
+  type AnalyticsBody,
+  DraviApi,
+  DraviPathParameterError,
+  draviPath,
+  type GroupPatch,
+  type JourneyPatch,
+  type UserIdsBody,
+} from "./dravi_api.ts";
 /** The eight kinds of a failed Dravi call, the mapping from an HTTP failure, and the network test. */
 export {
   DraviException,
@@ -13,13 +21,7 @@ export {
   DraviUnauthorizedException,
   isNetworkError,
 } from "./dravi_exception.ts";
-/** The current user record. */
-export {
-  type DraviFeatures,
-  type DraviMe,
-  DraviRecordException,
-  readDraviFeatures,
-  readDraviMe,
-} from "./dravi_me.ts";
+/** The records of the Dravi API, each named in the models index. */
+export * from "./models/mod.ts";
 /** The main entry to the Dravi API. */
 export { DraviRepository } from "./dravi_repository.ts";
