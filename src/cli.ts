@@ -23,7 +23,8 @@ await start(process.argv.slice(2), {
   },
   headless: async () => {
     const ok = await runHealthBackgroundSync();
-    process.exitCode = ok ? 0 : 1;
-    return ok;
+    // The services' timers (analytics, probes, samplers) would keep the run
+    // alive; after "done" the run is over, as the worker would end it.
+    process.exit(ok ? 0 : 1);
   },
 });

@@ -6,6 +6,7 @@ import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
 import { registerJourneyRoutes, registerMediaRoute } from "./dravi_journeys.ts";
 import { registerPeopleRoutes } from "./dravi_people.ts";
+import { registerRequestLogRoutes } from "./dravi_request_log.ts";
 import { DraviRoutes } from "./dravi_routes.ts";
 import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
@@ -28,4 +29,5 @@ export function draviModule(context: StandInContext): void {
   registerJourneySocialRoutes(routes);
   registerGroupRoutes(routes);
   registerMediaRoute(routes);
+  if (context.control) registerRequestLogRoutes(routes);
 }

@@ -594,8 +594,14 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
     return emptyReply();
   });
 
+  // The app names the group here, although the path sits under the invitations;
+  // an invitation token is still taken for older callers.
   groupsOn("DELETE", "/v1/company-invitations/:token/request", ({ userId, request }) => {
-    const { group } = invitationByToken(world, param(request, "token"));
+    const segment = param(request, "token");
+    const byId = world.db.prepare("SELECT id FROM dravi_groups WHERE id = ?").get(segment) as
+      | { id: string }
+      | undefined;
+    const group = byId ?? invitationByToken(world, segment).group;
     world.db
       .prepare("DELETE FROM dravi_group_join_requests WHERE group_id = ? AND user_id = ?")
       .run(group.id, userId);

@@ -10,6 +10,13 @@ export interface DraviCall {
   readonly request: StandInRequest;
 }
 
+/** One request a Dravi handler was asked to serve. */
+export interface ServedRequest {
+  readonly method: string;
+  /** As sent, still percent-encoded, without the query. */
+  readonly path: string;
+}
+
 /** Answers one Dravi request; runs inside one database transaction. */
 export type DraviHandler = (call: DraviCall) => Reply;
 
@@ -20,6 +27,8 @@ export type DraviHandler = (call: DraviCall) => Reply;
  */
 export class DraviRoutes {
   readonly world: DraviWorld;
+  /** Every request routed to a Dravi handler, oldest first; kept only with test controls on. */
+  readonly served: ServedRequest[] = [];
 
   constructor(readonly context: StandInContext) {
     this.world = new DraviWorld(context.db, context.clock);
@@ -31,6 +40,7 @@ export class DraviRoutes {
       method,
       pattern,
       (request) => {
+        if (this.context.control) this.served.push({ method: request.method, path: request.path });
         const { userId } = sessions.requireUser(request);
         return db.transaction(() => {
           this.world.profile(userId);

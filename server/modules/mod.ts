@@ -1,8 +1,10 @@
 import type { StandInModule } from "../stand_in_module.ts";
+import { activityBackgroundModule } from "./activity_background.ts";
 import { appConfigModule } from "./app_config.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
 import { authSyncTokensModule } from "./auth_sync_tokens.ts";
+import { contentModule } from "./content.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 
@@ -17,6 +19,8 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   authSyncTokensModule,
   appConfigModule,
   draviModule,
+  contentModule,
+  activityBackgroundModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

@@ -7,6 +7,7 @@ import {
   type MemoryPlatform,
   systemClock,
 } from "../platform/mod.ts";
+import { readAuthProfile } from "../services/auth_profile/mod.ts";
 import { HealthBackgroundSync } from "../services/health/mod.ts";
 import { DotEnv } from "./env_file.ts";
 import { ServiceLocator } from "./service_locator.ts";
@@ -102,9 +103,9 @@ describe("ServiceLocator.setup", () => {
     await ServiceLocator.setup();
     const profile = ServiceLocator.authProfile;
     vi.spyOn(ServiceLocator, "_myUserId").mockResolvedValue("u1");
-    profile.fetch = async () => ({ name: "   ", username: "walker", avatarUrl: null });
+    profile.fetch = async () => readAuthProfile({ display_name: "   ", username: "walker" }, null);
     expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("@walker");
-    profile.fetch = async () => ({ name: " ", username: "", avatarUrl: null });
+    profile.fetch = async () => readAuthProfile({ display_name: " ", username: "" }, null);
     expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("");
   });
 

@@ -13,6 +13,7 @@ import {
   AuthOAuthRepository,
   BackgroundSyncTokenStore,
   BackgroundSyncTokens,
+  buildAuthDeviceId,
   jwtSubject,
   KalvoAuth,
   KalvoAuthRepository,
@@ -318,7 +319,7 @@ export class ServiceLocator {
       ServiceLocator.authProfile.fetch(),
     ]);
     if (userId === null || profile === null) return null;
-    let displayName = (profile.name ?? "").trim();
+    let displayName = (profile.displayName ?? "").trim();
     if (displayName === "") {
       displayName = (profile.username ?? "") !== "" ? `@${profile.username}` : "";
     }
@@ -367,13 +368,14 @@ export class ServiceLocator {
     const isSignedIn = (): boolean => ServiceLocator.#isSignedIn();
     const analytics = new DraviAnalytics({
       canSend: isSignedIn,
-      send: (events) =>
-        ServiceLocator.get(DraviRepository).sendAnalytics(
+      send: async (events) => {
+        await ServiceLocator.get(DraviRepository).sendAnalytics(
           events,
           ServiceLocator.appVersion,
           null,
           APP_PLATFORM_NAME,
-        ),
+        );
+      },
     });
     ServiceLocator.#register(DraviAnalytics, analytics);
 
@@ -473,7 +475,7 @@ export class ServiceLocator {
     KalvoAuth.buildApiClient(authBaseUrl, auth);
     ServiceLocator.#register(HttpClient, auth, "auth");
 
-    const authProfile = new AuthProfileService(auth);
+    const authProfile = new AuthProfileService(auth, { prefs, files: p.files });
     ServiceLocator.#register(AuthProfileService, authProfile);
 
     ServiceLocator.#register(
@@ -621,9 +623,14 @@ export class ServiceLocator {
     const activitySync = new ActivitySyncService(
       analytics,
       health,
-      () => scopeLoader.load(),
+      (scope) => scopeLoader.load(scope),
       phoneSteps,
       repository,
+      {
+        deviceId: () => buildAuthDeviceId(prefs),
+        isForeground: () => AppForeground.isForeground,
+        timeZone: () => p.device.timeZone(),
+      },
     );
     ServiceLocator.#register(ActivitySyncService, activitySync);
 

@@ -138,7 +138,7 @@ describe("linkWithKalvo", () => {
       calls.push("join");
       throw new Error("link refused");
     };
-    repository.claimInvites = async () => void calls.push("claim");
+    repository.claimInvites = async () => calls.push("claim");
     try {
       await expect(linkWithKalvo()).resolves.toBeUndefined();
     } finally {

@@ -1,7 +1,8 @@
 import { HttpClient } from "../kalvo_network/mod.ts";
 import { platform, systemClock } from "../platform/mod.ts";
-import { buildAuthDeviceId } from "./auth_device_info.ts";
+import { buildAuthDeviceId, buildAuthDeviceInfo } from "./auth_device_info.ts";
 import { AuthHeaderInterceptor } from "./auth_header_interceptor.ts";
+import { AuthOtpRepository } from "./auth_otp_repository.ts";
 import { AuthStorageUnavailable } from "./auth_storage_unavailable.ts";
 import type {
   KalvoAuthConfig,
@@ -28,6 +29,7 @@ async function boundEnvironment(): Promise<KalvoAuthEnvironment> {
     preferences: await p.preferences(),
     lifecycle: p.lifecycle,
     clock: systemClock,
+    device: p.device,
   };
 }
 
@@ -38,6 +40,7 @@ async function boundEnvironment(): Promise<KalvoAuthEnvironment> {
 export class KalvoAuth {
   static #config: KalvoAuthConfig | null = null;
   static #repository: KalvoAuthRepository | null = null;
+  static #otp: AuthOtpRepository | null = null;
   static #switches: KalvoAuthSwitches | null = null;
   static #stopResumeRefresh: (() => void) | null = null;
 
@@ -57,6 +60,7 @@ export class KalvoAuth {
     KalvoAuth.#config = config;
     KalvoAuth.#switches = switches;
     KalvoAuth.#repository = null;
+    KalvoAuth.#otp = null;
     const env = environment ?? (await boundEnvironment());
     const refreshClient = new HttpClient(
       { connectTimeout: 10_000, receiveTimeout: 15_000 },
@@ -84,7 +88,12 @@ export class KalvoAuth {
       }
     }
     KalvoAuth.#repository = repository;
-    // TODO(#10): the one-time-code client (`otp`), over its own client and `refreshClient`.
+    KalvoAuth.#otp = new AuthOtpRepository({
+      client: new HttpClient({ connectTimeout: 10_000 }, env.otpAdapter),
+      authBaseUrl: config.authBaseUrl,
+      deviceInfo: () => buildAuthDeviceInfo(env.preferences, env.device ?? platform().device),
+      authorization: () => repository.tokens.authorizationHeader,
+    });
 
     KalvoAuth.#stopResumeRefresh?.();
     KalvoAuth.#stopResumeRefresh = null;
@@ -102,6 +111,12 @@ export class KalvoAuth {
   static get repository(): KalvoAuthRepository {
     if (KalvoAuth.#repository === null) throw new Error(notInitialised);
     return KalvoAuth.#repository;
+  }
+
+  /** The one-time-code client. @throws Error "KalvoAuth.init() не вызывался" before init completed */
+  static get otp(): AuthOtpRepository {
+    if (KalvoAuth.#otp === null) throw new Error(notInitialised);
+    return KalvoAuth.#otp;
   }
 
   /** The repository, or null before init completed. */
@@ -149,6 +164,7 @@ export class KalvoAuth {
     KalvoAuth.#stopResumeRefresh = null;
     KalvoAuth.#config = null;
     KalvoAuth.#repository = null;
+    KalvoAuth.#otp = null;
     KalvoAuth.#switches = null;
   }
 }

@@ -1,5 +1,11 @@
 import type { HttpClientAdapter } from "../kalvo_network/mod.ts";
-import type { Clock, LifecyclePort, PreferencesPort, SecureStorePort } from "../platform/mod.ts";
+import type {
+  Clock,
+  DeviceInfoPort,
+  LifecyclePort,
+  PreferencesPort,
+  SecureStorePort,
+} from "../platform/mod.ts";
 
 /** What the session module needs to know about the app. */
 export interface KalvoAuthConfig {
@@ -31,4 +37,8 @@ export interface KalvoAuthEnvironment {
   readonly clock: Clock;
   /** The transport of the session refresh client; the platform's default when absent. */
   readonly refreshAdapter?: HttpClientAdapter;
+  /** The package and system facts of the sign-in requests; the bound platform's when absent. */
+  readonly device?: DeviceInfoPort;
+  /** The transport of the one-time-code client; the platform's default when absent. */
+  readonly otpAdapter?: HttpClientAdapter;
 }

@@ -1,15 +1,36 @@
 /**
  * The session module: its set-up, the session repository with its secure
- * storage and refresh, the session interceptors, token readers and the
- * background sync token.
+ * storage and refresh, the session interceptors, token readers, the
+ * background sync token, the one-time-code client with the phone rules,
+ * and sign-in with external providers. The sign-in texts are in `l10n/mod.ts`.
  */
 
 /** The device description of sign-in and refresh requests. */
 export { type AuthDeviceInfo, buildAuthDeviceId, buildAuthDeviceInfo } from "./auth_device_info.ts";
 /** Puts a fresh access token on every request. */
 export { AuthHeaderInterceptor } from "./auth_header_interceptor.ts";
-/** Sign-in with external identity providers. */
-export { AuthOAuthRepository } from "./auth_oauth_repository.ts";
+/** The proof key of one provider attempt, and the S256 challenge of a verifier. */
+export { AuthOAuthPkce, base64UrlNoPadding, pkceChallengeOf } from "./auth_oauth_pkce.ts";
+/** The account service's side of sign-in with external identity providers. */
+export {
+  type AuthOAuthExchange,
+  AuthOAuthRepository,
+  googleAuthorizationEndpoint,
+} from "./auth_oauth_repository.ts";
+/** The state and nonce of one provider attempt. */
+export { AuthOAuthState } from "./auth_oauth_state.ts";
+/** A sent one-time code and its JSON form. */
+export { AuthOtpChallenge, type AuthOtpChallengeJson } from "./auth_otp_challenge.ts";
+/** The one-time-code client: sign-in by phone and phone linking. */
+export { AuthOtpRepository, type AuthOtpRepositoryOptions } from "./auth_otp_repository.ts";
+/** The phone-number rules of sign-in, linking and the address book. */
+export {
+  type AuthPhoneCountry,
+  authPhonePattern,
+  composeAuthPhone,
+  normalizeAuthPhone,
+  normalizePhone,
+} from "./auth_phone.ts";
 /** The secure store stayed unavailable. */
 export { type AuthStorageOperation, AuthStorageUnavailable } from "./auth_storage_unavailable.ts";
 /** The current tokens and the Authorization header rule. */
@@ -34,6 +55,10 @@ export { jwtClaims, jwtExpiry, jwtIssuedAt, jwtSessionId, jwtSub } from "./jwt_c
 export { jwtSubject } from "./jwt_subject.ts";
 /** The session module's set-up and its interceptor wiring. */
 export { KalvoAuth } from "./kalvo_auth.ts";
+/** What the login screen needs to offer external providers. */
+export type { KalvoAuthOAuthOptions, KalvoOAuthAction } from "./kalvo_auth_oauth_options.ts";
+/** The sign-in methods of the login screen. */
+export { KalvoAuthProvider } from "./kalvo_auth_provider.ts";
 /** Configuration, switches and platform facilities of the session module. */
 export type {
   KalvoAuthConfig,
@@ -46,10 +71,32 @@ export {
   type KalvoAuthRepositoryOptions,
   type Listenable,
 } from "./kalvo_auth_repository.ts";
+/** Sign-in with Google, and the helpers every provider flow shares. */
+export {
+  callbackSchemeOf,
+  KalvoOAuthFlow,
+  type KalvoOAuthFlowOptions,
+  type OAuthBrowserOpener,
+  type OAuthSessionWriter,
+  oauthCallbackQuery,
+} from "./kalvo_oauth_flow.ts";
+/** The outcome of one provider attempt. */
+export {
+  type KalvoOAuthCancelled,
+  type KalvoOAuthFailed,
+  KalvoOAuthResult,
+  type KalvoOAuthSignedIn,
+  type KalvoOAuthUnavailable,
+} from "./kalvo_oauth_result.ts";
 /** Who may see a user's follow lists. */
 export { KalvoPrivacyLevel } from "./kalvo_privacy_level.ts";
 /** The signed-in user record. */
 export { KalvoUser } from "./kalvo_user.ts";
+/** A sent challenge with its send time, and the store of pending ones. */
+export { PendingOtp } from "./pending_otp.ts";
+export { PendingOtpStore } from "./pending_otp_store.ts";
+/** The pending challenges, kept across restarts in the preferences. */
+export { PrefsPendingOtpStore, pendingOtpPreferenceKey } from "./prefs_pending_otp_store.ts";
 /** The outcome of a token refresh. */
 export type { RefreshFailure, RefreshResult } from "./refresh_result.ts";
 /** Whose session a refresh token names. */

@@ -3,6 +3,7 @@ import { APP_PACKAGE_ID } from "./app_identity.ts";
 import { BrowserAppLinks } from "./browser_app_links.ts";
 import { BrowserAssets } from "./browser_assets.ts";
 import { BrowserDevice } from "./browser_device.ts";
+import { BrowserFiles } from "./browser_files.ts";
 import { BrowserFrameTimings } from "./browser_frame_timings.ts";
 import { BrowserHaptics } from "./browser_haptics.ts";
 import { browserHealthSimulationSource } from "./browser_health_simulation.ts";
@@ -11,6 +12,8 @@ import { BrowserLifecycle } from "./browser_lifecycle.ts";
 import { loadBrowserPreferences, pageLocalStorage } from "./browser_preferences.ts";
 import { BrowserReview } from "./browser_review.ts";
 import { BrowserSecureStore } from "./browser_secure_store.ts";
+import { BrowserSmsCodeRetriever } from "./browser_sms_code_retriever.ts";
+import { BrowserWebAuthSession } from "./browser_web_auth_session.ts";
 import { installHealthSimulation } from "./health_simulation.ts";
 import { noStoreCountry } from "./no_store_country.ts";
 import { SecureStoreException } from "./platform_errors.ts";
@@ -91,5 +94,8 @@ export function createBrowserPlatform(): Platform {
     // A web page is not installed from a store.
     storeCountry: noStoreCountry,
     healthStore: health.store,
+    webAuth: new BrowserWebAuthSession(),
+    smsCodes: new BrowserSmsCodeRetriever(),
+    files: new BrowserFiles(),
   };
 }

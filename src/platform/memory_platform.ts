@@ -1,6 +1,7 @@
 import { MemoryAppLinks } from "./memory_app_links.ts";
 import { MemoryAssets } from "./memory_assets.ts";
 import { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
+import { MemoryFiles } from "./memory_files.ts";
 import { MemoryFrameTimings } from "./memory_frame_timings.ts";
 import { MemoryHaptics } from "./memory_haptics.ts";
 import { MemoryHealthStore } from "./memory_health_store.ts";
@@ -10,7 +11,9 @@ import { MemoryMethodChannels } from "./memory_method_channels.ts";
 import { MemoryPreferences } from "./memory_preferences.ts";
 import { MemoryReview } from "./memory_review.ts";
 import { MemorySecureStore } from "./memory_secure_store.ts";
+import { MemorySmsCodeRetriever } from "./memory_sms_code_retriever.ts";
 import { MemoryStoreCountry } from "./memory_store_country.ts";
+import { MemoryWebAuthSession } from "./memory_web_auth_session.ts";
 import type { AppLifecycleState, Platform, PreferenceValue } from "./ports.ts";
 
 /** What a memory platform holds at first. */
@@ -41,6 +44,9 @@ export interface MemoryPlatform extends Platform {
   readonly frameTimings: MemoryFrameTimings;
   readonly storeCountry: MemoryStoreCountry;
   readonly healthStore: MemoryHealthStore;
+  readonly webAuth: MemoryWebAuthSession;
+  readonly smsCodes: MemorySmsCodeRetriever;
+  readonly files: MemoryFiles;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
@@ -62,5 +68,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     frameTimings: new MemoryFrameTimings(),
     storeCountry: new MemoryStoreCountry(options.storeCountry ?? null),
     healthStore: new MemoryHealthStore(),
+    webAuth: new MemoryWebAuthSession(),
+    smsCodes: new MemorySmsCodeRetriever(),
+    files: new MemoryFiles(),
   };
 }

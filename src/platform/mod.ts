@@ -45,6 +45,8 @@ export { MemoryAssets } from "./memory_assets.ts";
 export { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
 /** Frame timings reported by hand, and the silent source of platforms that draw none. */
 export { MemoryFrameTimings, noFrameTimings } from "./memory_frame_timings.ts";
+/** Memory files and a scriptable file picker for tests. */
+export { MemoryFiles } from "./memory_files.ts";
 /** Memory haptics for tests. */
 export { MemoryHaptics } from "./memory_haptics.ts";
 /** A scriptable memory health store for tests. */
@@ -75,15 +77,24 @@ export { MemoryPreferences } from "./memory_preferences.ts";
 export { MemoryReview } from "./memory_review.ts";
 /** A scriptable memory secure store for tests. */
 export { MemorySecureStore } from "./memory_secure_store.ts";
+/** Scriptable memory SMS code retrieval for tests. */
+export { MemorySmsCodeRetriever } from "./memory_sms_code_retriever.ts";
 /** A scriptable memory store country for tests. */
 export { MemoryStoreCountry } from "./memory_store_country.ts";
+/** A scriptable memory web authentication session for tests. */
+export { MemoryWebAuthSession, type OpenedWebAuthSession } from "./memory_web_auth_session.ts";
+/** SMS code retrieval of platforms without messages. */
+export { noSmsCodeRetriever } from "./no_sms_code_retriever.ts";
 /** The store country of platforms not installed from a store. */
 export { noStoreCountry } from "./no_store_country.ts";
+/** The web authentication session of processes without a screen. */
+export { noWebAuthSession } from "./no_web_auth_session.ts";
 /** Binding the process's platform once, and reading it. */
 export { bindPlatform, hasPlatform, platform } from "./platform_binding.ts";
 /** The errors platform calls fail with. */
 export {
   AssetNotFoundException,
+  FileReadException,
   MissingPluginException,
   PlatformException,
   SecureStoreException,
@@ -97,6 +108,8 @@ export type {
   DeviceInfo,
   DeviceInfoPort,
   DevLogSink,
+  FileBytes,
+  FilePickerPort,
   FrameTimingSample,
   FrameTimingsPort,
   HapticKind,
@@ -112,7 +125,9 @@ export type {
   PreferenceValue,
   ReviewPort,
   SecureStorePort,
+  SmsCodeRetrieverPort,
   StoreCountryPort,
+  WebAuthSessionPort,
 } from "./ports.ts";
 /** Time-boxing a platform call. */
 export { withTimeout } from "./with_timeout.ts";

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { homedir, tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -45,6 +45,12 @@ describe("createNodePlatform", () => {
     const again = createNodePlatform({ dataDir, assetsDir: dataDir, env: {} });
     expect((await again.preferences()).getString("dravi.k.v1")).toBe("v");
     expect(await again.secureStore.read("auth_token")).toBe("t");
+  });
+
+  it("reads its assets from DRAVI_ASSETS_DIR when set", async () => {
+    await writeFile(join(dataDir, ".env.prod"), "API_URL=http://127.0.0.1:9\n");
+    const platform = createNodePlatform({ dataDir, env: { DRAVI_ASSETS_DIR: dataDir } });
+    expect(await platform.assets.loadString(".env.prod")).toBe("API_URL=http://127.0.0.1:9\n");
   });
 
   it("stays in the background and opens nothing", async () => {

@@ -10,9 +10,12 @@ import {
 import { APP_PACKAGE_ID } from "./app_identity.ts";
 import { installHealthSimulation } from "./health_simulation.ts";
 import { noFrameTimings } from "./memory_frame_timings.ts";
+import { noSmsCodeRetriever } from "./no_sms_code_retriever.ts";
 import { noStoreCountry } from "./no_store_country.ts";
+import { noWebAuthSession } from "./no_web_auth_session.ts";
 import { NodeAssets } from "./node_assets.ts";
 import { NodeDevice, type NodeDeviceOptions } from "./node_device.ts";
+import { NodeFiles } from "./node_files.ts";
 import {
   NODE_HEALTH_SIMULATION_VARIABLE,
   nodeHealthSimulationSource,
@@ -26,7 +29,7 @@ import { type ChannelSimulator, SimulatedMethodChannels } from "./simulated_meth
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** Default: DRAVI_DATA_DIR, else ~/.local/share/<package id>. */
   readonly dataDir?: string;
-  /** Default: `web` beside the running script (dist/web for dist/cli.js). */
+  /** Default: DRAVI_ASSETS_DIR, else `web` beside the running script (dist/web for dist/cli.js). */
   readonly assetsDir?: string;
   /** The running script the default assets folder is found from; default `process.argv[1]`. */
   readonly scriptPath?: string;
@@ -65,7 +68,12 @@ export function defaultAssetsDir(scriptPath: string | undefined): string {
 export function createNodePlatform(options: NodePlatformOptions = {}): Platform {
   const env = options.env ?? process.env;
   const dataDir = options.dataDir ?? defaultDataDir(env);
-  const assetsDir = options.assetsDir ?? defaultAssetsDir(options.scriptPath ?? process.argv[1]);
+  const assetsFromEnv = env.DRAVI_ASSETS_DIR;
+  const assetsDir =
+    options.assetsDir ??
+    (assetsFromEnv !== undefined && assetsFromEnv !== ""
+      ? resolve(assetsFromEnv)
+      : defaultAssetsDir(options.scriptPath ?? process.argv[1]));
   let preferences: Promise<PreferencesPort> | null = null;
   // No health store or step sensor here: a simulation plays them and their channels.
   const health = installHealthSimulation(APP_PACKAGE_ID, registerNodeChannelSimulator, {
@@ -91,5 +99,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     frameTimings: noFrameTimings,
     storeCountry: noStoreCountry,
     healthStore: health.store,
+    webAuth: noWebAuthSession,
+    smsCodes: noSmsCodeRetriever,
+    files: new NodeFiles(),
   };
 }

@@ -55,3 +55,15 @@ export class SecureStoreException extends Error {
     super(message, options);
   }
 }
+
+/** A file could not be read (missing, unreadable, or a picked file no longer held). */
+export class FileReadException extends Error {
+  override readonly name = "FileReadException";
+  constructor(
+    readonly path: string,
+    message: string,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+  }
+}

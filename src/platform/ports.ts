@@ -143,6 +143,52 @@ export interface StoreCountryPort {
   storeCountry(): Promise<string | null>;
 }
 
+/** The bytes of a file the app reads, with its name. */
+export interface FileBytes {
+  /** The file's name without folders, such as "photo.jpg". */
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  /** The media type when the platform knows it, such as "image/jpeg". */
+  readonly type: string | null;
+}
+
+/**
+ * Files the user picks (photos for avatars) and reads of them. A picked
+ * file is named by a path the same port can read back.
+ */
+export interface FilePickerPort {
+  /**
+   * Lets the user pick one file of the given media types ("image/*").
+   * @returns the picked file's path, or null when the user cancelled or the
+   *   platform has no picker
+   */
+  pick(accept: string): Promise<string | null>;
+  /** @throws FileReadException when the file cannot be read */
+  read(path: string): Promise<FileBytes>;
+}
+
+/**
+ * A sign-in window of an external identity provider that ends on the app's
+ * redirect address (a browser window or the system's authentication session).
+ */
+export interface WebAuthSessionPort {
+  /**
+   * Opens `url` and waits for the redirect to an address of `callbackUrlScheme`.
+   * @returns the full address the window was redirected to
+   * @throws PlatformException "CANCELED" when the user closed the window
+   * @throws PlatformException with another code when no window could open
+   */
+  authenticate(url: string, callbackUrlScheme: string): Promise<string>;
+  /** The address relative redirect addresses resolve against (the page's, in a browser), or null. */
+  appAddress(): string | null;
+}
+
+/** One-time codes read from incoming SMS, with the user's consent. */
+export interface SmsCodeRetrieverPort {
+  /** The code of the next message addressed to the app, or null when none comes; aborting ends the wait. */
+  retrieve(signal: AbortSignal): Promise<string | null>;
+}
+
 /** Where developer log lines go. */
 export interface DevLogSink {
   write(line: string): void;
@@ -164,4 +210,7 @@ export interface Platform {
   readonly frameTimings: FrameTimingsPort;
   readonly storeCountry: StoreCountryPort;
   readonly healthStore: HealthStorePort;
+  readonly webAuth: WebAuthSessionPort;
+  readonly smsCodes: SmsCodeRetrieverPort;
+  readonly files: FilePickerPort;
 }

@@ -6,23 +6,37 @@ import {
   setDevLogSink,
 } from "../../platform/mod.ts";
 import { SettingsController } from "./settings_controller.ts";
-import type { SettingsProfileSync } from "./settings_profile_sync.ts";
+import type { SettingsProfileFacts, SettingsProfileSync } from "./settings_profile_sync.ts";
 
 function controller(
   stored: Record<string, PreferenceValue> = {},
   profile: SettingsProfileSync | null = null,
+  device: string | null = "en",
 ): { settings: SettingsController; prefs: MemoryPreferences } {
   const prefs = new MemoryPreferences(stored);
-  const settings = new SettingsController(profile, prefs);
+  const settings = new SettingsController(profile, prefs, () => device);
   settings.load();
   return { settings, prefs };
 }
 
-function profileSpy() {
+function profileSpy(facts: Partial<SettingsProfileFacts> | null = null) {
   return {
+    fetch: vi.fn(async (): Promise<SettingsProfileFacts | null> =>
+      facts === null
+        ? null
+        : {
+            themeMode: null,
+            languageCode: null,
+            languageChosen: false,
+            deviceLanguageCode: null,
+            hasLanguageChoice: false,
+            ...facts,
+          },
+    ),
     setThemeMode: vi.fn(async () => true),
     setLanguageCode: vi.fn(async () => true),
     setLanguageFollowsDevice: vi.fn(async () => true),
+    setDeviceLanguage: vi.fn(async () => true),
   };
 }
 
@@ -121,7 +135,8 @@ describe("SettingsController setters", () => {
   it("keeps the local change when the profile write fails", async () => {
     const log = new MemoryDevLog();
     const previous = setDevLogSink(log);
-    const profile = { setThemeMode: vi.fn(async () => Promise.reject(new Error("offline"))) };
+    const profile = profileSpy();
+    profile.setThemeMode.mockImplementation(async () => Promise.reject(new Error("offline")));
     const { settings, prefs } = controller({}, profile);
     await settings.setThemeMode("light");
     await vi.waitFor(() =>
@@ -164,9 +179,56 @@ describe("SettingsController remote values", () => {
     expect(prefs.getString("settings_locale_v2")).toBe(expected);
   });
 
-  it("pulls nothing until the profile service reads profiles", async () => {
-    const { settings } = controller({ settings_theme_mode: "dark" });
+  it("leaves both settings alone when the profile cannot be read", async () => {
+    const profile = profileSpy(null);
+    const { settings } = controller({ settings_theme_mode: "dark", settings_locale_v2: "de" }, profile);
+    await settings.pullFromAuth();
+    expect(settings.getSnapshot()).toEqual({ themeMode: "dark", locale: "de" });
+  });
+  });
+});
+
+describe("SettingsController.pullFromAuth", () => {
+  it("applies the theme only, and reports nothing, for a profile without a language choice", async () => {
+    const profile = profileSpy({ themeMode: "dark", languageCode: "es", languageChosen: true });
+    const { settings } = controller({}, profile, "fr");
     await settings.pullFromAuth();
     expect(settings.getSnapshot()).toEqual({ themeMode: "dark", locale: null });
+    expect(profile.setDeviceLanguage).not.toHaveBeenCalled();
+    expect(profile.setThemeMode).not.toHaveBeenCalled();
+  });
+
+  it("applies a chosen language and reports a device language the profile does not know", async () => {
+    const profile = profileSpy({
+      themeMode: "sepia",
+      languageCode: "es",
+      languageChosen: true,
+      hasLanguageChoice: true,
+      deviceLanguageCode: "de",
+    });
+    const { settings, prefs } = controller({ settings_theme_mode: "light" }, profile, "fr");
+    await settings.pullFromAuth();
+    expect(settings.getSnapshot()).toEqual({ themeMode: "system", locale: "es" });
+    expect(prefs.getString("settings_locale_v2")).toBe("es");
+    expect(profile.setDeviceLanguage).toHaveBeenCalledWith("fr");
+    expect(profile.setLanguageCode).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<SettingsProfileFacts>, string | null]>([
+    ["a language not marked as chosen", { languageCode: "es", languageChosen: false }, "en"],
+    ["a language the app has no texts for", { languageCode: "it", languageChosen: true }, "en"],
+  ])("keeps the local language for %s", async (_, facts, device) => {
+    const profile = profileSpy({ hasLanguageChoice: true, deviceLanguageCode: "en", ...facts });
+    const { settings } = controller({ settings_locale_v2: "de" }, profile, device);
+    await settings.pullFromAuth();
+    expect(settings.locale).toBe("de");
+    expect(profile.setDeviceLanguage).not.toHaveBeenCalled();
+  });
+
+  it("reports no device language when the device has none", async () => {
+    const profile = profileSpy({ hasLanguageChoice: true, deviceLanguageCode: "en" });
+    const { settings } = controller({}, profile, null);
+    await settings.pullFromAuth();
+    expect(profile.setDeviceLanguage).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { canonicalLanguageCode, isDraviLanguage } from "../../l10n/mod.ts";
 import { devLog, type PreferencesPort } from "../../platform/mod.ts";
+import { phoneLanguage } from "./phone_language.ts";
 import type { SettingsProfileSync } from "./settings_profile_sync.ts";
 import { type ThemeMode, themeModeFromWord } from "./theme_mode.ts";
 
@@ -33,9 +34,14 @@ export class SettingsController {
   #snapshot: SettingsSnapshot = { themeMode: "system", locale: null };
   readonly #listeners = new Set<() => void>();
 
+  /**
+   * @param profile the account profile service; null mirrors nothing and pulls nothing
+   * @param deviceLanguage the device's language (`phoneLanguage` by default)
+   */
   constructor(
     private readonly profile: SettingsProfileSync | null,
     private readonly prefs: PreferencesPort,
+    private readonly deviceLanguage: () => string | null = phoneLanguage,
   ) {}
 
   /** The theme mode; system at first. */
@@ -92,7 +98,7 @@ export class SettingsController {
     if (mode === this.themeMode) return;
     this.#update({ ...this.#snapshot, themeMode: mode });
     await this.prefs.setString(themeModePreferenceKey, mode);
-    this.#mirror(this.profile?.setThemeMode?.(mode));
+    this.#mirror(this.profile?.setThemeMode(mode));
   }
 
   /**
@@ -106,10 +112,10 @@ export class SettingsController {
     this.#update({ ...this.#snapshot, locale: code });
     if (code === null) {
       await this.prefs.remove(localePreferenceKey);
-      this.#mirror(this.profile?.setLanguageFollowsDevice?.());
+      this.#mirror(this.profile?.setLanguageFollowsDevice());
     } else {
       await this.prefs.setString(localePreferenceKey, code);
-      this.#mirror(this.profile?.setLanguageCode?.(code));
+      this.#mirror(this.profile?.setLanguageCode(code));
     }
   }
 
@@ -140,11 +146,24 @@ export class SettingsController {
   }
 
   /**
-   * Reads the account profile and applies its theme and language choice.
-   * TODO(#9): the account profile read comes with the profile service; until
-   * then this resolves without a change.
+   * Reads the account profile and applies its theme; its language only when
+   * the profile holds a language choice, and then also reports the device's
+   * language to the profile when it differs (not awaited). An unreadable
+   * profile changes nothing.
    */
-  async pullFromAuth(): Promise<void> {}
+  async pullFromAuth(): Promise<void> {
+    const profile = this.profile;
+    if (profile === null) return;
+    const facts = await profile.fetch();
+    if (facts === null) return;
+    this.applyRemoteThemeMode(facts.themeMode);
+    if (!facts.hasLanguageChoice) return;
+    this.applyRemoteLanguage(facts.languageCode, facts.languageChosen);
+    const device = this.deviceLanguage();
+    if (device !== null && device !== facts.deviceLanguageCode) {
+      this.#mirror(profile.setDeviceLanguage(device));
+    }
+  }
 
   #update(next: SettingsSnapshot): void {
     if (next.themeMode === this.#snapshot.themeMode && next.locale === this.#snapshot.locale) {

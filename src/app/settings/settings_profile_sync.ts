@@ -1,15 +1,24 @@
-import type { ThemeMode } from "./theme_mode.ts";
+/** The facts of the account profile that the settings read. */
+export interface SettingsProfileFacts {
+  readonly themeMode: string | null;
+  readonly languageCode: string | null;
+  readonly languageChosen: boolean;
+  readonly deviceLanguageCode: string | null;
+  /** Whether the profile holds a language choice at all. */
+  readonly hasLanguageChoice: boolean;
+}
 
 /**
- * What the settings controller asks of the account profile service. The
- * writes mirror local changes to the profile shared by the apps of the
- * family; each is optional until the profile service offers it (TODO(#9)).
- * Their failures are the profile service's to handle and log.
+ * What the settings controller asks of the account profile service: the
+ * profile read of `pullFromAuth`, and the writes that mirror local changes
+ * to the profile shared by the apps of the family. The writes' failures are
+ * the profile service's to handle and log.
  */
 export interface SettingsProfileSync {
-  /** Reads the account profile; `pullFromAuth` applies it (TODO(#9)). */
-  fetch?(): Promise<unknown>;
-  setThemeMode?(mode: ThemeMode): Promise<boolean>;
-  setLanguageCode?(code: string): Promise<boolean>;
-  setLanguageFollowsDevice?(): Promise<boolean>;
+  /** The profile, or null when it cannot be read. */
+  fetch(): Promise<SettingsProfileFacts | null>;
+  setThemeMode(mode: string): Promise<boolean>;
+  setLanguageCode(code: string): Promise<boolean>;
+  setLanguageFollowsDevice(): Promise<boolean>;
+  setDeviceLanguage(code: string): Promise<boolean>;
 }

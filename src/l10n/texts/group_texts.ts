@@ -5,6 +5,10 @@ import type { TextsByLanguage } from "./texts_by_language.ts";
  * add the rest of their keys here.
  */
 export interface GroupTexts {
+  /** Message when a new group photo could not be set (bad file, unreadable file). */
+  readonly companyAvatarFailed: string;
+  /** Message when the chosen group photo is larger than 1,048,576 bytes. */
+  readonly companyAvatarTooLarge: string;
   /** Button of the group invitation page when joining needs no approval. */
   readonly companyInviteAction: string;
   /** Body of the group invitation page when joining needs no approval. */
@@ -34,6 +38,8 @@ export interface GroupTexts {
 /** The group texts in the six languages. */
 export const groupTexts: TextsByLanguage<GroupTexts> = {
   de: {
+    companyAvatarFailed: "Das Gruppenfoto konnte nicht geändert werden. Bitte versuche es erneut.",
+    companyAvatarTooLarge: "Wähle ein Foto unter 1 MB.",
     companyInviteAction: "Gruppe beitreten",
     companyInviteBody:
       "Du trittst einer festen Gruppe mit gemeinsamem Chat und vollständigem Verlauf bei. Künftigen Routen trittst du automatisch bei und kannst jede davon auslassen.",
@@ -50,6 +56,8 @@ export const groupTexts: TextsByLanguage<GroupTexts> = {
     groupRightsTitle: "Berechtigungen",
   },
   en: {
+    companyAvatarFailed: "Could not update the group photo. Please try again.",
+    companyAvatarTooLarge: "Choose a photo smaller than 1 MB.",
     companyInviteAction: "Join group",
     companyInviteBody:
       "You are joining a lasting group with a shared chat and full history. You will automatically join future routes and can skip any of them.",
@@ -66,6 +74,8 @@ export const groupTexts: TextsByLanguage<GroupTexts> = {
     groupRightsTitle: "Permissions",
   },
   es: {
+    companyAvatarFailed: "No se pudo cambiar la foto del grupo. Inténtalo de nuevo.",
+    companyAvatarTooLarge: "Elige una foto de menos de 1 MB.",
     companyInviteAction: "Unirme al grupo",
     companyInviteBody:
       "Te unes a un grupo estable con chat común e historial completo. Entrarás automáticamente en las próximas rutas y podrás saltarte cualquiera.",
@@ -82,6 +92,8 @@ export const groupTexts: TextsByLanguage<GroupTexts> = {
     groupRightsTitle: "Permisos",
   },
   fr: {
+    companyAvatarFailed: "Impossible de modifier la photo du groupe. Veuillez réessayer.",
+    companyAvatarTooLarge: "Choisissez une photo de moins de 1 Mo.",
     companyInviteAction: "Rejoindre le groupe",
     companyInviteBody:
       "Vous rejoignez un groupe durable avec un chat commun et tout l’historique. Vous rejoindrez automatiquement les prochains parcours et pourrez passer n’importe lequel.",
@@ -98,6 +110,8 @@ export const groupTexts: TextsByLanguage<GroupTexts> = {
     groupRightsTitle: "Autorisations",
   },
   pt: {
+    companyAvatarFailed: "Não foi possível atualizar a foto do grupo. Tente novamente.",
+    companyAvatarTooLarge: "Escolha uma foto com menos de 1 MB.",
     companyInviteAction: "Entrar no grupo",
     companyInviteBody:
       "Você vai entrar num grupo fixo com chat em comum e histórico completo. Vai entrar automaticamente nas próximas rotas e pode pular qualquer uma.",
@@ -114,6 +128,8 @@ export const groupTexts: TextsByLanguage<GroupTexts> = {
     groupRightsTitle: "Permissões",
   },
   ru: {
+    companyAvatarFailed: "Не удалось обновить фото группы. Попробуйте ещё раз.",
+    companyAvatarTooLarge: "Выберите фото меньше 1 МБ.",
     companyInviteAction: "Вступить в группу",
     companyInviteBody:
       "Вы вступаете в постоянную группу с общим чатом и полной историей. В будущие маршруты вы попадёте автоматически и сможете пропустить любой.",

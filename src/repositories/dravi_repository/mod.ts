@@ -21,7 +21,9 @@ export {
   DraviUnauthorizedException,
   isNetworkError,
 } from "./dravi_exception.ts";
-/** The records of the Dravi API, each named in the models index. */
-export * from "./models/mod.ts";
 /** The main entry to the Dravi API. */
 export { DraviRepository } from "./dravi_repository.ts";
+/** The records of the Dravi API, each named in the models index. */
+export * from "./models/mod.ts";
+/** A picture chosen for upload (group and journey photos), and one backed by a `Blob`. */
+export { type PictureFile, pictureFileFromBlob } from "./picture_file.ts";

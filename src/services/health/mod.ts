@@ -4,16 +4,30 @@
  * decision and the synchronisation with the backend.
  */
 
-/** Step synchronisation and its outcome. */
+/** How a synchronisation ended, with its three fixed outcomes. */
 export {
   type ActivitySyncOutcome,
-  ActivitySyncService,
   type ActivitySyncStatus,
+  failedOutcome,
+  permissionMissingOutcome,
+  phoneWithoutDaysOutcome,
+} from "./activity_sync_outcome.ts";
+/** Step synchronisation: one run at a time, with what it reads and sends. */
+export {
+  type ActivitySyncEnvironment,
+  type ActivitySyncOptions,
+  type ActivitySyncRepository,
+  ActivitySyncService,
 } from "./activity_sync_service.ts";
 /** Turns raw step intervals into UTC step days. */
 export { aggregateUtcSteps } from "./aggregate_utc_steps.ts";
-/** Whether city boards need UTC step days. */
-export { CityUtcSyncScopeDiscovery, CityUtcSyncScopeLoader } from "./city_utc_sync_scope.ts";
+/** Asks the server whether the weekly city boards need UTC step days. */
+export {
+  CityUtcSyncScopeDiscovery,
+  type UtcScopeAnswer,
+} from "./city_utc_sync_scope_discovery.ts";
+/** Whether a sync reads the UTC week, asked in the foreground and remembered per user. */
+export { CityUtcSyncScopeLoader } from "./city_utc_sync_scope_loader.ts";
 /** A day's figures from one source, a source's day totals and their JSON form. */
 export {
   type ActivitySampleSource,
@@ -73,3 +87,7 @@ export {
 } from "./utc_step_day.ts";
 /** The native raw step reader failed. */
 export { UtcStepReadException } from "./utc_step_read_exception.ts";
+/** The server's UTC scope answer has the wrong form. */
+export { UtcScopeFormatException } from "./utc_scope_format_exception.ts";
+/** Whether a sync reads the UTC week, and the empty scope. */
+export { emptyUtcSyncScope, type UtcSyncScope } from "./utc_sync_scope.ts";

@@ -1,0 +1,125 @@
+import { HttpException } from "../kalvo_network/mod.ts";
+import { devLog } from "../platform/mod.ts";
+import { AuthOAuthPkce } from "./auth_oauth_pkce.ts";
+import type { AuthOAuthRepository } from "./auth_oauth_repository.ts";
+import type { KalvoAuthRepository } from "./kalvo_auth_repository.ts";
+import { KalvoOAuthResult } from "./kalvo_oauth_result.ts";
+import { KalvoUser } from "./kalvo_user.ts";
+
+/**
+ * Opens the provider's page and waits for the redirect to `callbackScheme`:
+ * the full address redirected to, or null when the user closed the page.
+ */
+export type OAuthBrowserOpener = (url: string, callbackScheme: string) => Promise<string | null>;
+
+/** The session as a finished sign-in writes it. */
+export type OAuthSessionWriter = Pick<KalvoAuthRepository, "persistSession" | "saveUser">;
+
+/** What a flow is built from; one flow per attempt. */
+export interface KalvoOAuthFlowOptions {
+  readonly oauth: AuthOAuthRepository;
+  readonly session: OAuthSessionWriter;
+  readonly openBrowser: OAuthBrowserOpener;
+  /** The app's redirect address; its scheme is the callback scheme. */
+  readonly redirectUri: string;
+}
+
+const cancelErrors = new Set(["access_denied", "user_cancelled_login"]);
+
+/** The scheme of an address without its ":", or the text before "://" when it does not parse. */
+export function callbackSchemeOf(address: string): string {
+  try {
+    return new URL(address).protocol.replace(/:$/, "");
+  } catch {
+    const end = address.indexOf(":");
+    return end < 0 ? address : address.slice(0, end);
+  }
+}
+
+/** The provider's answer as the redirect address carries it. */
+export function oauthCallbackQuery(address: string): URLSearchParams {
+  try {
+    return new URL(address).searchParams;
+  } catch {
+    const start = address.indexOf("?");
+    return new URLSearchParams(start < 0 ? "" : address.slice(start + 1));
+  }
+}
+
+function isProviderRefused(error: unknown): boolean {
+  if (!(error instanceof HttpException) || error.response?.statusCode !== 403) return false;
+  const body = error.response.data;
+  return (
+    typeof body === "object" &&
+    body !== null &&
+    !Array.isArray(body) &&
+    (body as Record<string, unknown>).code === "AUTH_PROVIDER_NOT_AVAILABLE"
+  );
+}
+
+/**
+ * Sign-in with Google through the account service: the authorization-code
+ * flow with a proof key (S256) and a nonce, every attempt with fresh ones.
+ */
+export class KalvoOAuthFlow {
+  readonly #options: KalvoOAuthFlowOptions;
+
+  constructor(options: KalvoOAuthFlowOptions) {
+    this.#options = options;
+  }
+
+  /** One Google attempt; never throws. */
+  async signInWithGoogle(clientId: string): Promise<KalvoOAuthResult> {
+    if (clientId === "") return KalvoOAuthResult.failed("Не задан Google client id");
+    try {
+      return await this.#run(clientId);
+    } catch (error) {
+      if (isProviderRefused(error)) {
+        devLog("OAuth google недоступен в этом регионе");
+        return KalvoOAuthResult.unavailable;
+      }
+      devLog(`OAuth google не удался: ${String(error)}`);
+      return KalvoOAuthResult.failed(String(error));
+    }
+  }
+
+  async #run(clientId: string): Promise<KalvoOAuthResult> {
+    const { oauth, session, openBrowser, redirectUri } = this.#options;
+    const pkce = await AuthOAuthPkce.generate();
+    const attempt = await oauth.createState(pkce.codeChallenge, "google", redirectUri);
+    const callback = oauth.callbackUri("google");
+    const url = oauth.googleAuthorizationUrl({
+      clientId,
+      codeChallenge: pkce.codeChallenge,
+      nonce: attempt.nonce,
+      redirectUri: callback,
+      state: attempt.state,
+    });
+    const returned = await openBrowser(url, callbackSchemeOf(redirectUri));
+    if (returned === null) return KalvoOAuthResult.cancelled;
+
+    const query = oauthCallbackQuery(returned);
+    const error = query.get("error") ?? "";
+    if (error !== "") {
+      if (cancelErrors.has(error)) return KalvoOAuthResult.cancelled;
+      const description = query.get("error_description");
+      return KalvoOAuthResult.failed(description ?? error);
+    }
+    if (query.get("state") !== attempt.state) return KalvoOAuthResult.failed("OAuth state не совпал");
+    const code = query.get("code") ?? "";
+    if (code === "") return KalvoOAuthResult.failed("Провайдер не вернул код");
+
+    const tokens = await oauth.exchange({
+      code,
+      codeVerifier: pkce.codeVerifier,
+      nonce: attempt.nonce,
+      provider: "google",
+      redirectUri: query.get("redirect_uri") ?? callback,
+      state: attempt.state,
+    });
+    await session.persistSession(tokens.accessToken, tokens.refreshToken, tokens.tokenType);
+    const user = tokens.user === null ? null : KalvoUser.fromJson(tokens.user);
+    if (user !== null) await session.saveUser(user);
+    return KalvoOAuthResult.signedIn(user?.displayName ?? null);
+  }
+}

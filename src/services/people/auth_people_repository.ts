@@ -1,0 +1,256 @@
+import { type HttpClient, HttpException, type QueryParameters } from "../../kalvo_network/mod.ts";
+import { devLog } from "../../platform/mod.ts";
+import {
+  AccountFormatError,
+  AccountPathSegmentError,
+  accountPathSegment,
+  isJsonObject,
+} from "../geography/mod.ts";
+import {
+  AuthPeopleException,
+  AuthPeopleListPrivate,
+  AuthPeopleNotFound,
+} from "./auth_people_exception.ts";
+import {
+  type AuthContactMatch,
+  type AuthFollowCounts,
+  type AuthPeoplePage,
+  type AuthPersonRow,
+  type AuthVenueFollow,
+  readContactMatch,
+  readFollowCounts,
+  readPersonRow,
+  readVenueFollow,
+} from "./auth_people_records.ts";
+import { AuthPerson } from "./auth_person.ts";
+
+const batchSize = 200;
+const listLimit = 200;
+const searchLimit = 20;
+const contactsLimit = 2000;
+const unreachable = "Не удалось связаться с Kalvo";
+
+/** The "items" array of a list reply; any other shape gives none. */
+export function replyItems(reply: unknown): readonly unknown[] {
+  return isJsonObject(reply) && Array.isArray(reply.items) ? reply.items : [];
+}
+
+/** Each item's "user", read as a person; items without one are skipped. */
+function peopleOf(items: readonly unknown[]): AuthPerson[] {
+  return items.flatMap((item) => {
+    const person = isJsonObject(item) ? AuthPerson.tryParse(item.user) : null;
+    return person === null ? [] : [person];
+  });
+}
+
+/** Counted on the raw items, so unreadable ones still move the next page on. */
+function listNextOffset(reply: unknown, offset: number, rawCount: number): number | null {
+  if (!isJsonObject(reply)) return null;
+  const total = reply.total;
+  if (typeof total !== "number" || !Number.isInteger(total) || rawCount === 0) return null;
+  return offset + rawCount < total ? offset + rawCount : null;
+}
+
+function notNull<T>(value: T | null): value is T {
+  return value !== null;
+}
+
+/**
+ * The follow graph of the account service: people by id, followers and
+ * following lists, counts, follow and unfollow, search, lookup by username,
+ * followed venues and contacts matching. A failed request becomes an
+ * `AuthPeopleException` with a fixed message, after a "people:" log line.
+ */
+export class AuthPeopleRepository {
+  /** @param authClient the account-service ("auth") HTTP client with the session interceptors */
+  constructor(readonly authClient: HttpClient) {}
+
+  /** The people of `userIds` in reply order, asked in chunks of 200 one after another. */
+  async people(userIds: readonly string[]): Promise<AuthPerson[]> {
+    const found: AuthPerson[] = [];
+    for (let start = 0; start < userIds.length; start += batchSize) {
+      const chunk = userIds.slice(start, start + batchSize);
+      const reply = await this._send("POST", "/v1/people/batch", { user_ids: chunk });
+      for (const item of replyItems(reply)) {
+        const person = AuthPerson.tryParse(item);
+        if (person !== null) found.push(person);
+      }
+    }
+    return found;
+  }
+
+  /** The signed-in user's followers. */
+  followers(offset: number): Promise<AuthPeoplePage<AuthPerson>> {
+    return this.#personPage("/v1/me/followers", {}, offset);
+  }
+
+  /** Another person's followers. */
+  followersOf(userId: string, offset: number): Promise<AuthPeoplePage<AuthPerson>> {
+    return this.#personPage(this.#userPath(userId, "followers"), {}, offset);
+  }
+
+  /** The users the signed-in user follows. */
+  following(offset: number): Promise<AuthPeoplePage<AuthPerson>> {
+    return this.#personPage("/v1/me/following", { target_type: "user" }, offset);
+  }
+
+  /** The users another person follows. */
+  followingOf(userId: string, offset: number): Promise<AuthPeoplePage<AuthPerson>> {
+    return this.#personPage(this.#userPath(userId, "following"), { target_type: "user" }, offset);
+  }
+
+  /** The venues the signed-in user (null) or another person follows. */
+  async followingVenues(
+    offset: number,
+    userId: string | null = null,
+  ): Promise<AuthPeoplePage<AuthVenueFollow>> {
+    const path = userId === null ? "/v1/me/following" : this.#userPath(userId, "following");
+    const reply = await this._get(path, { target_type: "venue", limit: listLimit, offset });
+    const items = replyItems(reply);
+    return {
+      items: items.map(readVenueFollow).filter(notNull),
+      nextOffset: listNextOffset(reply, offset, items.length),
+    };
+  }
+
+  /**
+   * The follow counts of the signed-in user (null) or of another person.
+   * @throws AuthPeopleException when the reply lacks integer counts
+   */
+  async followCounts(userId: string | null = null): Promise<AuthFollowCounts> {
+    const path = userId === null ? "/v1/me/follow-counts" : this.#userPath(userId, "follow-counts");
+    const counts = readFollowCounts(await this._get(path));
+    if (counts === null) throw new AuthPeopleException(unreachable);
+    return counts;
+  }
+
+  async follow(userId: string): Promise<void> {
+    await this._send("PUT", this.#followPath(userId));
+  }
+
+  async unfollow(userId: string): Promise<void> {
+    await this._send("DELETE", this.#followPath(userId));
+  }
+
+  /**
+   * Twenty rows of people whose name or handle matches `query` (trimmed; the
+   * first rows of everyone when blank).
+   * @throws AccountFormatError when "next_offset" is neither an integer nor null
+   */
+  async search(offset: number, query: string): Promise<AuthPeoplePage<AuthPersonRow>> {
+    const q = query.trim();
+    const reply = await this._get("/v1/people/search", {
+      ...(q === "" ? {} : { q }),
+      offset,
+      limit: searchLimit,
+    });
+    const next = isJsonObject(reply) ? reply.next_offset : null;
+    if (
+      next !== undefined &&
+      next !== null &&
+      (typeof next !== "number" || !Number.isInteger(next))
+    ) {
+      throw new AccountFormatError("next_offset", "an integer", next);
+    }
+    return {
+      items: replyItems(reply).map(readPersonRow).filter(notNull),
+      nextOffset: typeof next === "number" ? next : null,
+    };
+  }
+
+  /**
+   * The person with the handle `text` (spaces and a first "@" removed), or
+   * null when there is none; a handle that cannot be one path segment names
+   * nobody.
+   */
+  async resolveUsername(text: string): Promise<AuthPersonRow | null> {
+    const name = text.trim().replace("@", "");
+    if (name === "" || name === "." || name === "..") return null;
+    try {
+      return readPersonRow(await this._get(`/v1/people/by-username/${encodeURIComponent(name)}`));
+    } catch (error) {
+      if (error instanceof AuthPeopleNotFound) return null;
+      throw error;
+    }
+  }
+
+  /** The accounts of the first 2000 phone numbers, sent as given. */
+  async matchContacts(phones: readonly string[]): Promise<AuthContactMatch[]> {
+    if (phones.length === 0) return [];
+    const reply = await this._send("POST", "/v1/people/contacts/match", {
+      phones: phones.slice(0, contactsLimit),
+    });
+    return replyItems(reply).map(readContactMatch).filter(notNull);
+  }
+
+  /** GET with an optional query; the reply's decoded body. */
+  protected async _get(path: string, query?: QueryParameters): Promise<unknown> {
+    try {
+      const response = await this.authClient.get<unknown>(path, {
+        ...(query === undefined ? {} : { queryParameters: query }),
+      });
+      return response.data;
+    } catch (error) {
+      throw failure(path, error);
+    }
+  }
+
+  /** A request with a method and an optional JSON body; the reply's decoded body. */
+  protected async _send(method: string, path: string, body?: object): Promise<unknown> {
+    try {
+      const response = await this.authClient.request<unknown>(path, {
+        method,
+        ...(body === undefined ? {} : { data: body }),
+      });
+      return response.data;
+    } catch (error) {
+      throw failure(path, error);
+    }
+  }
+
+  async #personPage(
+    path: string,
+    query: QueryParameters,
+    offset: number,
+  ): Promise<AuthPeoplePage<AuthPerson>> {
+    const reply = await this._get(path, { ...query, limit: listLimit, offset });
+    const items = replyItems(reply);
+    return { items: peopleOf(items), nextOffset: listNextOffset(reply, offset, items.length) };
+  }
+
+  #userPath(userId: string, list: string): string {
+    return `/v1/users/${segment(userId)}/${list}`;
+  }
+
+  #followPath(userId: string): string {
+    return `/v1/follows/user/${segment(userId)}`;
+  }
+}
+
+/** An id that cannot be one path segment ("", ".", "..") names no person. */
+function segment(userId: string): string {
+  try {
+    return accountPathSegment(userId);
+  } catch (error) {
+    if (error instanceof AccountPathSegmentError) throw new AuthPeopleNotFound({ cause: error });
+    throw error;
+  }
+}
+
+/** Request errors become the fixed exceptions; anything else passes through. */
+function failure(path: string, error: unknown): unknown {
+  if (!(error instanceof HttpException)) return error;
+  devLog(`people: ${path} - ${error.message}`);
+  const status = error.response?.statusCode ?? null;
+  const body = error.response?.data;
+  if (status === 404) return new AuthPeopleNotFound({ cause: error });
+  if (status === 403 && isJsonObject(body) && body.detail === "follow_list_private") {
+    return new AuthPeopleListPrivate({ cause: error });
+  }
+  if (status === 401 || status === 403) {
+    return new AuthPeopleException("Нет доступа к людям Kalvo", { cause: error });
+  }
+  if (status === null || status < 500)
+    return new AuthPeopleException(unreachable, { cause: error });
+  return new AuthPeopleException("Kalvo сейчас не отвечает", { cause: error });
+}
