@@ -1,5 +1,5 @@
-import type { HttpClient, Interceptor } from "../kalvo_network/mod.ts";
 import { sessionExtra } from "../kalvo_auth/mod.ts";
+import type { HttpClient, Interceptor } from "../kalvo_network/mod.ts";
 
 /**
  * Marks every later request of `client` so that the session interceptors

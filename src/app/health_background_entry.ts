@@ -13,6 +13,26 @@ import { DotEnv } from "./env_file.ts";
 import { ServiceLocator } from "./service_locator.ts";
 import { useSyncToken } from "./use_sync_token.ts";
 
+/**
+ * The sync token store of one run. The interceptor starts a clear without
+ * waiting for it; the run waits for it before it reports, because the
+ * process ends right after and a half-done delete would keep a dead token.
+ */
+class RunSyncTokenStore extends BackgroundSyncTokenStore {
+  readonly #clears: Promise<void>[] = [];
+
+  override clear(): Promise<void> {
+    const clearing = super.clear();
+    this.#clears.push(clearing);
+    return clearing;
+  }
+
+  /** Settles when every clear started so far has (clear never fails). */
+  async settled(): Promise<void> {
+    await Promise.all(this.#clears);
+  }
+}
+
 function errorWithStack(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? "") : "";
   return `${String(error)}\n${stack}`;
@@ -20,6 +40,7 @@ function errorWithStack(error: unknown): string {
 
 /** True only when the one background sync ended with success; never throws for the sync. */
 async function syncOnce(clock: Clock): Promise<boolean> {
+  let store: RunSyncTokenStore | null = null;
   try {
     await DotEnv.load(platform().assets, ".env.prod");
     await ServiceLocator.setup({ background: true });
@@ -30,7 +51,7 @@ async function syncOnce(clock: Clock): Promise<boolean> {
     }
     const client = ServiceLocator.draviClient;
     if (!accessTokenFresh(accessToken, clock.now())) {
-      const store = new BackgroundSyncTokenStore(platform().secureStore);
+      store = new RunSyncTokenStore(platform().secureStore);
       if (!(await useSyncToken(client, store, jwtSubject(accessToken)))) {
         devLog("health-bg: токен истёк, токена синка нет - синк до открытия");
         return false;
@@ -43,6 +64,8 @@ async function syncOnce(clock: Clock): Promise<boolean> {
   } catch (error) {
     devLog(`health-bg: синк в фоне не удался: ${errorWithStack(error)}`);
     return false;
+  } finally {
+    await store?.settled();
   }
 }
 

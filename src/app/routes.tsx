@@ -11,6 +11,9 @@ function ThrowingTestPage(): ReactNode {
 const KitGalleryPage = lazy(() =>
   import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
 );
+const KitPartTwoPage = lazy(() =>
+  import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+);
 
 /**
  * The app's named routes.
@@ -23,6 +26,12 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     ...targetPlaceholderPages,
   };
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
+  if (options.devTestRoutes)
+    builders["/__test/kit2"] = () => (
+      <Suspense fallback={null}>
+        <KitPartTwoPage />
+      </Suspense>
+    );
   if (options.devTestRoutes) {
     builders["/__test/kit"] = () => (
       <Suspense fallback={null}>

@@ -7,6 +7,7 @@ import {
   systemClock,
 } from "../platform/mod.ts";
 import { ScriptedAdapter } from "./_test_fixtures.ts";
+import { AuthOtpRepository } from "./auth_otp_repository.ts";
 import { AuthStorageUnavailable } from "./auth_storage_unavailable.ts";
 import { KalvoAuth } from "./kalvo_auth.ts";
 import type { KalvoAuthSwitches } from "./kalvo_auth_config.ts";
@@ -122,9 +123,24 @@ describe("KalvoAuth getters and buildApiClient", () => {
   it("fail before init", () => {
     expect(() => KalvoAuth.repository).toThrow("KalvoAuth.init() не вызывался");
     expect(() => KalvoAuth.config).toThrow("KalvoAuth.init() не вызывался");
+    expect(() => KalvoAuth.otp).toThrow("KalvoAuth.init() не вызывался");
     expect(() => KalvoAuth.buildApiClient("http://api.test")).toThrow(
       "KalvoAuth.init() не вызывался",
     );
+  });
+
+  it("publishes the one-time-code client only once the session is restored", async () => {
+    const restore = vi
+      .spyOn(KalvoAuthRepository.prototype, "restore")
+      .mockRejectedValueOnce(new AuthStorageUnavailable("read"))
+      .mockResolvedValueOnce(undefined);
+    const started = init(interactive);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(() => KalvoAuth.otp).toThrow("KalvoAuth.init() не вызывался");
+    await vi.advanceTimersByTimeAsync(1_000);
+    await started;
+    expect(restore).toHaveBeenCalledTimes(2);
+    expect(KalvoAuth.otp).toBeInstanceOf(AuthOtpRepository);
   });
 
   it("puts the three session interceptors after the client's own", async () => {

@@ -127,19 +127,20 @@ describe("PrefsPendingOtpStore", () => {
       }),
     );
     let open: (p: MemoryPreferences) => void = () => {};
-    const store = new PrefsPendingOtpStore(
-      () =>
-        new Promise((resolve) => {
-          open = resolve;
-        }),
-    );
+    const late = new Promise<MemoryPreferences>((resolve) => {
+      open = resolve;
+    });
+    const store = new PrefsPendingOtpStore(() => late);
     store.write("+79990000001", pending("fresh", 300, 5));
     open(prefs);
     await store.loaded;
     await store.saved;
     expect(store.read("+79990000001", at(10))?.challenge.challengeId).toBe("fresh");
     expect(store.read("+79990000002", at(10))?.challenge.challengeId).toBe("other");
-    expect(Object.keys(storedJson(prefs) as object)).toEqual(["+79990000002", "+79990000001"]);
+    expect(storedJson(prefs)).toMatchObject({
+      "+79990000001": { challenge_id: "fresh" },
+      "+79990000002": { challenge_id: "other" },
+    });
   });
 
   it("an unreadable stored value only reaches the developer log", async () => {

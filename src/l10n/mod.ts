@@ -31,6 +31,13 @@ export {
   type AuthTextsPackage,
   DraviAuthLocalizationsDelegate,
 } from "./dravi_auth_localizations_delegate.ts";
+/** The app's delegate of the sign-in texts, with its own four languages. */
+export { draviAuthLocalizationsDelegate } from "./dravi_auth_localizations.ts";
+/** Provides the sign-in texts of the app's language to the views below. */
+export {
+  DraviAuthLocalizationsScope,
+  type DraviAuthLocalizationsScopeProps,
+} from "./dravi_auth_localizations_scope.tsx";
 /** The texts for code without a view, and the settings language they follow. */
 export {
   bindSettingsLanguage,

@@ -43,10 +43,10 @@ export { MemoryAppLinks } from "./memory_app_links.ts";
 export { MemoryAssets } from "./memory_assets.ts";
 /** Memory package and device information for tests. */
 export { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
-/** Frame timings reported by hand, and the silent source of platforms that draw none. */
-export { MemoryFrameTimings, noFrameTimings } from "./memory_frame_timings.ts";
 /** Memory files and a scriptable file picker for tests. */
 export { MemoryFiles } from "./memory_files.ts";
+/** Frame timings reported by hand, and the silent source of platforms that draw none. */
+export { MemoryFrameTimings, noFrameTimings } from "./memory_frame_timings.ts";
 /** Memory haptics for tests. */
 export { MemoryHaptics } from "./memory_haptics.ts";
 /** A scriptable memory health store for tests. */

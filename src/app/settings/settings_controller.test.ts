@@ -21,17 +21,18 @@ function controller(
 
 function profileSpy(facts: Partial<SettingsProfileFacts> | null = null) {
   return {
-    fetch: vi.fn(async (): Promise<SettingsProfileFacts | null> =>
-      facts === null
-        ? null
-        : {
-            themeMode: null,
-            languageCode: null,
-            languageChosen: false,
-            deviceLanguageCode: null,
-            hasLanguageChoice: false,
-            ...facts,
-          },
+    fetch: vi.fn(
+      async (): Promise<SettingsProfileFacts | null> =>
+        facts === null
+          ? null
+          : {
+              themeMode: null,
+              languageCode: null,
+              languageChosen: false,
+              deviceLanguageCode: null,
+              hasLanguageChoice: false,
+              ...facts,
+            },
     ),
     setThemeMode: vi.fn(async () => true),
     setLanguageCode: vi.fn(async () => true),
@@ -181,10 +182,12 @@ describe("SettingsController remote values", () => {
 
   it("leaves both settings alone when the profile cannot be read", async () => {
     const profile = profileSpy(null);
-    const { settings } = controller({ settings_theme_mode: "dark", settings_locale_v2: "de" }, profile);
+    const { settings } = controller(
+      { settings_theme_mode: "dark", settings_locale_v2: "de" },
+      profile,
+    );
     await settings.pullFromAuth();
     expect(settings.getSnapshot()).toEqual({ themeMode: "dark", locale: "de" });
-  });
   });
 });
 

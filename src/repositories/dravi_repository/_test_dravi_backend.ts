@@ -26,8 +26,7 @@ export interface SentRequest {
 
 /** A reply: a status and a JSON body (undefined for none), or a failure without a reply. */
 export type ScriptedReply =
-  | { readonly status: number; readonly json?: unknown; readonly text?: string }
-  | "connection lost";
+  { readonly status: number; readonly json?: unknown; readonly text?: string } | "connection lost";
 
 type Answer = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>;
 

@@ -20,6 +20,7 @@ import {
   settingsJson,
   settle,
 } from "./_test_dravi_backend.ts";
+import { DraviApi } from "./dravi_api.ts";
 import {
   DraviException,
   DraviFeatureDisabledException,
@@ -31,7 +32,6 @@ import {
   DraviSyncDisabledException,
   DraviUnauthorizedException,
 } from "./dravi_exception.ts";
-import { DraviApi } from "./dravi_api.ts";
 import { DraviRepository } from "./dravi_repository.ts";
 import { DraviRecordException } from "./models/mod.ts";
 
@@ -533,7 +533,10 @@ describe("DraviRepository.clearCache", () => {
 
     await repository.clearCache();
 
-    expect([...prefs.getKeys()].sort()).toEqual(["dravi.journey_chat.v1.j1", "dravi.user_blocks.v1"]);
+    expect([...prefs.getKeys()].sort()).toEqual([
+      "dravi.journey_chat.v1.j1",
+      "dravi.user_blocks.v1",
+    ]);
   });
 
   it("empties the event pages kept in memory", async () => {

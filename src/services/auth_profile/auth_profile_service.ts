@@ -36,10 +36,6 @@ export interface ProfileLocation {
   readonly countryName: string | null;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The signed-in account's profile: reads it into an `AuthProfile`, patches
  * single facts, uploads and lists avatars, and serves the public city

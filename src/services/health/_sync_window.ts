@@ -17,7 +17,7 @@ export function syncWindowStart(today: Date, lastSyncedAt: Date | null): Date {
     ).getTime();
     if (lastDay < start) start = lastDay;
   }
-  return new Date(start < floor ? floor : start);
+  return new Date(Math.max(start, floor));
 }
 
 /** Monday 00:00 UTC of the UTC week `now` falls in. */

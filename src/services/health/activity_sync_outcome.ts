@@ -3,11 +3,7 @@
  * the running sync instead.
  */
 export type ActivitySyncStatus =
-  | "success"
-  | "failed"
-  | "offline"
-  | "permissionMissing"
-  | "alreadyRunning";
+  "success" | "failed" | "offline" | "permissionMissing" | "alreadyRunning";
 
 /** What one synchronisation did, for home, onboarding, city screens and the background run. */
 export interface ActivitySyncOutcome {

@@ -1,5 +1,11 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
-import { type Clock, devLog, systemClock, TimeoutException, withTimeout } from "../../platform/mod.ts";
+import {
+  type Clock,
+  devLog,
+  systemClock,
+  TimeoutException,
+  withTimeout,
+} from "../../platform/mod.ts";
 import {
   type ActivitySyncRequest,
   type ActivitySyncResult,

@@ -1,7 +1,7 @@
 import { type Clock, devLog, type PreferencesPort } from "../../platform/mod.ts";
 import type { UtcScopeAnswer } from "./city_utc_sync_scope_discovery.ts";
-import { emptyUtcSyncScope, type UtcSyncScope } from "./utc_sync_scope.ts";
 import { UtcScopeFormatException } from "./utc_scope_format_exception.ts";
+import { emptyUtcSyncScope, type UtcSyncScope } from "./utc_sync_scope.ts";
 
 const storeKey = "dravi.city.utc-scope.v2";
 

@@ -77,6 +77,8 @@ export { StepInterval } from "./step_interval.ts";
 export { type RawStepRecord, type StepSource, stepSourcesFromRecords } from "./step_source.ts";
 /** The height step of a sync, with its one-day cache. */
 export { SyncHeightDecider, type SyncHeightDeciderOptions } from "./sync_height_decider.ts";
+/** The server's UTC scope answer has the wrong form. */
+export { UtcScopeFormatException } from "./utc_scope_format_exception.ts";
 /** The steps of one UTC day per source, and their JSON form. */
 export {
   UtcStepDay,
@@ -87,7 +89,5 @@ export {
 } from "./utc_step_day.ts";
 /** The native raw step reader failed. */
 export { UtcStepReadException } from "./utc_step_read_exception.ts";
-/** The server's UTC scope answer has the wrong form. */
-export { UtcScopeFormatException } from "./utc_scope_format_exception.ts";
 /** Whether a sync reads the UTC week, and the empty scope. */
 export { emptyUtcSyncScope, type UtcSyncScope } from "./utc_sync_scope.ts";

@@ -205,7 +205,7 @@ describe("PeopleService.matchContacts", () => {
       }),
     );
     const matches = await service.matchContacts(phones);
-    expect((adapter.calls[0]?.body as { phones: string[] }).phones).toEqual(phones.slice(0, 2000));
+    expect(adapter.calls[0]?.body).toEqual({ phones: phones.slice(0, 2000) });
     expect(matches.map((m) => [m.phone, m.user.id])).toEqual([["+70", "u1"]]);
   });
 });
