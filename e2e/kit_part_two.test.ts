@@ -89,6 +89,9 @@ async function openKit(e2e: E2e): Promise<E2ePage & { finger: Finger }> {
   const { page } = opened;
   await page.goto(`${e2e.appUrl}/`);
   await page.waitForFunction(() => typeof window.__draviTestNavigate === "function");
+  await page.locator("[data-testid='home-placeholder']").waitFor();
+  // The brand intro plays over the app on a first start; fingers go to the app once it has gone.
+  await page.locator("[data-testid='launch-intro']").waitFor({ state: "detached", timeout: 20_000 });
   // Pushed over the home page, so the kit page itself can be swiped back.
   await page.evaluate(() => window.__draviTestNavigate?.("/__test/kit2"));
   await page.locator(KIT).waitFor();
@@ -112,10 +115,145 @@ describe("kit part two in the browser", () => {
     await e2e?.close();
   });
 
-  it("probe", async () => {
-    const { page, errors } = await openKit(e2e);
+  it("opens the message menu with a long press and picks the reaction the finger slides to", async () => {
+    const { page, finger, errors } = await openKit(e2e);
     await page.locator(key("kit2-bubble")).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: "/tmp/kit2/kit.png", fullPage: true });
+    const bubble = await centreOf(page, key("kit2-bubble"));
+    await finger.down(bubble);
+    await page.waitForTimeout(250);
+    expect(await page.locator(key("kalvo-menu")).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await page.locator(key("kalvo-menu")).waitFor();
+    const fire = await centreOf(page, key("kalvo-menu-react:🔥"));
+    await finger.move(bubble, fire, 14);
+    expect(await page.locator(key("kalvo-menu-react:🔥")).getAttribute("data-hovered")).toBe("");
+    await finger.up();
+    await page.locator(key("kalvo-menu")).waitFor({ state: "detached" });
+    expect(await text(page, key("kit2-menu-result"))).toBe("react:🔥");
+    expect(await page.locator(key("kalvo-reaction-🔥")).getAttribute("data-mine")).toBe("");
     expect(errors).toEqual([]);
+  });
+
+  it("keeps the menu open after a hold without a slide, and closes it with the browser's back", async () => {
+    const { page, finger } = await openKit(e2e);
+    await page.locator(key("kit2-bubble")).scrollIntoViewIfNeeded();
+    const bubble = await centreOf(page, key("kit2-bubble"));
+    await finger.down(bubble);
+    await page.waitForTimeout(700);
+    await finger.up();
+    await page.waitForTimeout(300);
+    expect(await page.locator(key("kalvo-menu")).count()).toBe(1);
+    await page.goBack();
+    await page.locator(key("kalvo-menu")).waitFor({ state: "detached" });
+    expect(await text(page, key("kit2-menu-result"))).toBe("none");
+    // The page under the menu stays.
+    expect(await page.locator(KIT).count()).toBe(1);
+  });
+
+  it("replies to a message swiped past the threshold and not before", async () => {
+    const { page, finger } = await openKit(e2e);
+    await page.locator(key("kit2-bubble")).scrollIntoViewIfNeeded();
+    const start = await centreOf(page, key("kit2-bubble"));
+    await finger.drag(start, { x: start.x + 50, y: start.y });
+    await page.waitForTimeout(250);
+    expect(await text(page, key("kit2-replies"))).toBe("0");
+    await finger.drag(start, { x: start.x + 70, y: start.y });
+    await page.waitForTimeout(250);
+    expect(await text(page, key("kit2-replies"))).toBe("1");
+    // Past 80 px the message stops following the finger.
+    await finger.down(start);
+    await finger.move(start, { x: start.x + 140, y: start.y }, 14);
+    const offset = await page
+      .locator(key("kalvo-swipe-reply-child"))
+      .evaluate((element) => (element as HTMLElement).style.transform);
+    expect(offset).toBe("translateX(80px)");
+    await finger.up();
+  });
+
+  it("closes a page swiped back from the leading half, and not from the trailing half", async () => {
+    const { page, finger } = await openKit(e2e);
+    await page.locator(key("kit2-push-page")).scrollIntoViewIfNeeded();
+    await page.locator(key("kit2-push-page")).click();
+    const pushed = page.locator(key("kit2-pushed-page"));
+    await pushed.waitFor();
+    await page.waitForTimeout(400);
+    await finger.drag({ x: 250, y: 400 }, { x: 385, y: 400 });
+    await page.waitForTimeout(500);
+    expect(await pushed.count()).toBe(1);
+    await finger.drag({ x: 150, y: 400 }, { x: 385, y: 400 });
+    await pushed.waitFor({ state: "detached" });
+    expect(await page.locator(KIT).isVisible()).toBe(true);
+  });
+
+  it("zooms, pans and dismisses the photo viewer", async () => {
+    const { page, finger, errors } = await openKit(e2e);
+    await page.locator(key("kit2-open-photos")).scrollIntoViewIfNeeded();
+    await page.locator(key("kit2-open-photos")).click();
+    const viewer = page.locator(key("kalvo-photo-viewer"));
+    await viewer.waitFor();
+    await page.waitForTimeout(400);
+    const zoomable = page.locator(`${key("kalvo-photo-kit2-photo-0")} ${key("kalvo-zoomable-image")}`);
+    const scale = async (): Promise<number> => Number(await zoomable.getAttribute("data-scale"));
+    expect(await text(page, key("kalvo-photo-counter"))).toBe("1 / 3");
+
+    // Pinch out with two real fingers.
+    await finger.pinch({ x: 195, y: 420 }, 80, 240);
+    await page.waitForTimeout(100);
+    expect(await scale()).toBeGreaterThan(2.5);
+    expect(await viewer.getAttribute("data-zoomed")).toBe("");
+    expect(await page.locator(key("kalvo-photo-panel")).evaluate((panel) => getComputedStyle(panel).opacity)).toBe("0");
+
+    // Zoomed in, a sideways drag pans the photo and does not page.
+    const before = await zoomable.evaluate((box) => (box.firstElementChild as HTMLElement).style.transform);
+    await finger.drag({ x: 150, y: 420 }, { x: 300, y: 380 });
+    await page.waitForTimeout(300);
+    const after = await zoomable.evaluate((box) => (box.firstElementChild as HTMLElement).style.transform);
+    expect(after).not.toBe(before);
+    expect(await text(page, key("kalvo-photo-counter"))).toBe("1 / 3");
+
+    // A double tap zooms back out; then a sideways swipe pages.
+    await finger.tap({ x: 195, y: 420 });
+    await page.waitForTimeout(80);
+    await finger.tap({ x: 195, y: 420 });
+    await page.waitForTimeout(400);
+    expect(await scale()).toBe(1);
+    await finger.drag({ x: 300, y: 420 }, { x: 60, y: 420 });
+    await page.waitForTimeout(400);
+    expect(await text(page, key("kalvo-photo-counter"))).toBe("2 / 3");
+
+    // A double tap zooms in to at least 2.5.
+    const second = page.locator(`${key("kalvo-photo-kit2-photo-1")} ${key("kalvo-zoomable-image")}`);
+    await finger.tap({ x: 195, y: 420 });
+    await page.waitForTimeout(80);
+    await finger.tap({ x: 195, y: 420 });
+    await page.waitForTimeout(400);
+    expect(Number(await second.getAttribute("data-scale"))).toBeGreaterThanOrEqual(2.5);
+    await finger.tap({ x: 195, y: 420 });
+    await page.waitForTimeout(80);
+    await finger.tap({ x: 195, y: 420 });
+    await page.waitForTimeout(400);
+
+    // Dragged down far enough, the viewer goes.
+    await finger.drag({ x: 195, y: 300 }, { x: 195, y: 500 });
+    await viewer.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+  });
+
+  it("formats typed and pasted numbers with the mask of each of the eleven countries", async () => {
+    const { page } = await openKit(e2e);
+    const field = page.locator(`${key("kit2-phone-field")} input`);
+    for (const country of cisCountries) {
+      await page.locator(key("country-picker-chip")).click();
+      await page.locator(key(`country-${country.code}`)).click();
+      await page.locator(key("country-picker-chip")).locator(`text=${country.dialCode}`).waitFor();
+      await page.waitForTimeout(350);
+      const digits = "9876543210987".slice(0, countMaskDigits(country.mask) + 1);
+      await field.click();
+      await field.pressSequentially(digits);
+      expect(await field.inputValue(), country.code).toBe(applyPhoneMask(digits, country.mask));
+      await field.press("ControlOrMeta+a");
+      await page.keyboard.insertText(`${country.dialCode} ${digits.slice(0, -1)}`);
+      expect(await field.inputValue(), country.code).toBe(applyPhoneMask(digits.slice(0, -1), country.mask));
+    }
   });
 });

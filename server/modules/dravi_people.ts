@@ -1,5 +1,6 @@
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
+import { accountPeopleSearch } from "./account_people.ts";
 import { Body, invalid, queryText } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { notFound } from "./dravi_world.ts";
@@ -15,8 +16,12 @@ function likePattern(text: string): string {
 /** People search, blocks, reports, app invitations and the analytics upload. */
 export function registerPeopleRoutes(routes: DraviRoutes): void {
   const { world } = routes;
+  // The account service speaks the same path on its own host; here both share
+  // one server, and only the account-service client sends "X-App".
+  const accountSearch = accountPeopleSearch(routes.context);
 
   routes.on("GET", "/v1/people/search", ({ userId, request }) => {
+    if (request.headers["x-app"] !== undefined) return accountSearch(request);
     const q = queryText(request, "q").trim();
     if ([...q].length < 2) throw invalid(["query", "q"], "at least 2 characters");
     if ([...q].length > 64) throw invalid(["query", "q"], "at most 64 characters");

@@ -1,4 +1,7 @@
 import type { StandInModule } from "../stand_in_module.ts";
+import { accountGeoModule } from "./account_geo.ts";
+import { accountPeopleModule } from "./account_people.ts";
+import { accountProfileModule } from "./account_profile.ts";
 import { activityBackgroundModule } from "./activity_background.ts";
 import { appConfigModule } from "./app_config.ts";
 import { authRegionModule } from "./auth_region.ts";
@@ -21,6 +24,9 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   draviModule,
   contentModule,
   activityBackgroundModule,
+  accountProfileModule,
+  accountPeopleModule,
+  accountGeoModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

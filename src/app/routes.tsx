@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
-import { HomePlaceholderPage, type Route, type RouteTable } from "./frame/mod.ts";
+import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import type { Route, RouteTable } from "./frame/mod.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
@@ -11,21 +12,31 @@ function ThrowingTestPage(): ReactNode {
 const KitGalleryPage = lazy(() =>
   import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
 );
+const LocationFieldsTestPage = lazy(() =>
+  import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
+);
 const KitPartTwoPage = lazy(() =>
   import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
 
 /**
- * The app's named routes.
- * TODO(#11): the tab shell and the full route table.
- * The "/__test/" routes exist only when the local test settings ask for them.
+ * The app's named routes: the tab shell at "/", and the placeholder pages
+ * of link and push targets whose screens do not exist yet. The "/__test/"
+ * routes exist only when the local test settings ask for them.
  */
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, () => ReactNode> = {
-    "/": () => <HomePlaceholderPage />,
+    "/": () => <DraviAppShell initialTab={AppTab.home} />,
     ...targetPlaceholderPages,
   };
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
+  if (options.devTestRoutes) {
+    builders["/__test/location"] = () => (
+      <Suspense fallback={null}>
+        <LocationFieldsTestPage />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes)
     builders["/__test/kit2"] = () => (
       <Suspense fallback={null}>

@@ -8,6 +8,8 @@ import {
   RegistrationAttribution,
   toAnalyticsValue,
 } from "../analytics/mod.ts";
+// The notifiers alone, not the shell's views: the registry also runs headless.
+import { requestedTab } from "../features/shell/shell_notifiers.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
   AuthOAuthRepository,
@@ -561,6 +563,9 @@ export class ServiceLocator {
         navigator: () => navigatorKey.current,
         companiesEnabled: () => ServiceLocator.companiesEnabled,
         openExternal: (url) => p.launcher.open(url),
+        requestTab: (tab) => {
+          requestedTab.value = tab;
+        },
       }),
     );
 

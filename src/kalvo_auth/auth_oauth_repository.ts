@@ -2,7 +2,12 @@ import type { HttpClient } from "../kalvo_network/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { type AuthDeviceInfo, buildAuthDeviceInfo } from "./auth_device_info.ts";
 import { AuthOAuthState } from "./auth_oauth_state.ts";
-import { AuthFormatException, AuthTokens, extractResultMap, type JsonObject } from "./auth_tokens.ts";
+import {
+  AuthFormatException,
+  AuthTokens,
+  extractResultMap,
+  type JsonObject,
+} from "./auth_tokens.ts";
 
 /** Google's public OAuth 2.0 authorization endpoint. */
 export const googleAuthorizationEndpoint = "https://accounts.google.com/o/oauth2/v2/auth";

@@ -43,7 +43,9 @@ export class AuthOtpChallenge {
     const fields = json as Readonly<Record<string, unknown>>;
     const expiresIn = fields.expires_in;
     if (typeof expiresIn !== "number" || !Number.isFinite(expiresIn)) {
-      throw new TypeError(`AuthOtpChallenge: "expires_in" must be a number, got ${typeOf(expiresIn)}`);
+      throw new TypeError(
+        `AuthOtpChallenge: "expires_in" must be a number, got ${typeOf(expiresIn)}`,
+      );
     }
     return new AuthOtpChallenge(
       requiredText(fields, "challenge_id"),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpClient, HttpException } from "../kalvo_network/mod.ts";
-import { AUTH_BASE, type ScriptedReply, ScriptedAdapter } from "./_test_fixtures.ts";
+import { AUTH_BASE, ScriptedAdapter, type ScriptedReply } from "./_test_fixtures.ts";
 import { AuthOtpRepository } from "./auth_otp_repository.ts";
 
 const device = { device_id: "d1", client_id: "app.dravi", user_agent: "KalvoApp/1+1 android/14" };
@@ -31,8 +31,14 @@ describe("AuthOtpRepository sign-in requests", () => {
   });
 
   it.each([
-    { name: "a reply wrapped in result is read from the inner object", body: { result: challenge } },
-    { name: "a reply whose result is no object is read whole", body: { ...challenge, result: "ok" } },
+    {
+      name: "a reply wrapped in result is read from the inner object",
+      body: { result: challenge },
+    },
+    {
+      name: "a reply whose result is no object is read whole",
+      body: { ...challenge, result: "ok" },
+    },
   ])("$name", async ({ body }) => {
     const { otp } = fixture({ status: 200, body });
     expect((await otp.sendCode("+79123456789")).challengeId).toBe("c1");
@@ -41,7 +47,10 @@ describe("AuthOtpRepository sign-in requests", () => {
   it.each([
     { name: "an empty reply", reply: { status: 200 } },
     { name: "a reply that is a list", reply: { status: 200, body: [challenge] } },
-    { name: "a challenge without its id", reply: { status: 200, body: { ...challenge, challenge_id: undefined } } },
+    {
+      name: "a challenge without its id",
+      reply: { status: 200, body: { ...challenge, challenge_id: undefined } },
+    },
   ])("fails with a TypeError on $name", async ({ reply }) => {
     const { otp } = fixture(reply);
     await expect(otp.sendCode("+79123456789")).rejects.toThrow(TypeError);
@@ -56,7 +65,10 @@ describe("AuthOtpRepository sign-in requests", () => {
   });
 
   it("reads the verify reply as tokens, and an empty reply as one without a token", async () => {
-    const ok = fixture({ status: 200, body: { access_token: "a.b.c", refresh_token: "r", user: { id: "u1" } } });
+    const ok = fixture({
+      status: 200,
+      body: { access_token: "a.b.c", refresh_token: "r", user: { id: "u1" } },
+    });
     const tokens = await ok.otp.verifyCodeForTokens("c1", "123456");
     expect(tokens.accessToken).toBe("a.b.c");
     expect(tokens.user).toEqual({ id: "u1" });
@@ -76,8 +88,16 @@ describe("AuthOtpRepository phone-link requests", () => {
     await otp.sendLinkCode("+79123456789");
     await otp.verifyLinkCode("c1", "123456");
     expect(account.seen.map((r) => [r.url, r.authorization, r.body])).toEqual([
-      [`${AUTH_BASE}/v1/identities/link/otp/send`, "Bearer a.b.c", { channel: "sms", phone: "+79123456789" }],
-      [`${AUTH_BASE}/v1/identities/link/otp/verify`, "Bearer a.b.c", { challenge_id: "c1", code: "123456" }],
+      [
+        `${AUTH_BASE}/v1/identities/link/otp/send`,
+        "Bearer a.b.c",
+        { channel: "sms", phone: "+79123456789" },
+      ],
+      [
+        `${AUTH_BASE}/v1/identities/link/otp/verify`,
+        "Bearer a.b.c",
+        { challenge_id: "c1", code: "123456" },
+      ],
     ]);
   });
 

@@ -11,10 +11,22 @@ const belarus = { dialCode: "+375", mask: "(##) ###-##-##" };
 
 describe("normalizeAuthPhone", () => {
   it.each([
-    { name: "a trunk 8 with brackets and dashes becomes +7", text: "8 (912) 345-67-89", want: "+79123456789" },
+    {
+      name: "a trunk 8 with brackets and dashes becomes +7",
+      text: "8 (912) 345-67-89",
+      want: "+79123456789",
+    },
     { name: "no digits give the empty string", text: "+ ( ) -", want: "" },
-    { name: "12 digits starting with 8 only gain the plus", text: "891234567890", want: "+891234567890" },
-    { name: "an international number keeps its digits", text: "+375 29 123-45-67", want: "+375291234567" },
+    {
+      name: "12 digits starting with 8 only gain the plus",
+      text: "891234567890",
+      want: "+891234567890",
+    },
+    {
+      name: "an international number keeps its digits",
+      text: "+375 29 123-45-67",
+      want: "+375291234567",
+    },
   ])("$name", ({ text, want }) => {
     expect(normalizeAuthPhone(text)).toBe(want);
   });
@@ -22,10 +34,30 @@ describe("normalizeAuthPhone", () => {
 
 describe("composeAuthPhone", () => {
   it.each([
-    { name: "ten digits in the Russian mask", country: russia, typed: "(912) 345-67-89", want: "+79123456789" },
-    { name: "eleven digits with a trunk 8 stand alone", country: russia, typed: "89123456789", want: "+79123456789" },
-    { name: "nine digits in the Belarusian mask", country: belarus, typed: "(29) 123-45-67", want: "+375291234567" },
-    { name: "a typed + number ignores the country", country: belarus, typed: "  +7 912 345 67 89", want: "+79123456789" },
+    {
+      name: "ten digits in the Russian mask",
+      country: russia,
+      typed: "(912) 345-67-89",
+      want: "+79123456789",
+    },
+    {
+      name: "eleven digits with a trunk 8 stand alone",
+      country: russia,
+      typed: "89123456789",
+      want: "+79123456789",
+    },
+    {
+      name: "nine digits in the Belarusian mask",
+      country: belarus,
+      typed: "(29) 123-45-67",
+      want: "+375291234567",
+    },
+    {
+      name: "a typed + number ignores the country",
+      country: belarus,
+      typed: "  +7 912 345 67 89",
+      want: "+79123456789",
+    },
     {
       name: "too many digits that form no valid number still get the dial code",
       country: belarus,

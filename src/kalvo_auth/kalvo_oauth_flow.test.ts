@@ -1,7 +1,13 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { HttpClient } from "../kalvo_network/mod.ts";
-import { AUTH_BASE, accessToken, nowS, ScriptedAdapter, type SeenRequest } from "./_test_fixtures.ts";
+import {
+  AUTH_BASE,
+  accessToken,
+  nowS,
+  ScriptedAdapter,
+  type SeenRequest,
+} from "./_test_fixtures.ts";
 import { AuthOAuthPkce, pkceChallengeOf } from "./auth_oauth_pkce.ts";
 import { AuthOAuthRepository } from "./auth_oauth_repository.ts";
 import { KalvoOAuthFlow } from "./kalvo_oauth_flow.ts";
@@ -21,12 +27,20 @@ interface Script {
 function account(script: Script = {}): ScriptedAdapter {
   return new ScriptedAdapter((request: SeenRequest) => {
     if (request.url.endsWith("/state")) {
-      return { status: script.stateStatus ?? 200, body: script.state ?? { state: "st-1", nonce: "n-1", expires_in: 300 } };
+      return {
+        status: script.stateStatus ?? 200,
+        body: script.state ?? { state: "st-1", nonce: "n-1", expires_in: 300 },
+      };
     }
     const token = accessToken("u1", "s1", nowS(), 3600);
     return {
       status: script.exchangeStatus ?? 200,
-      body: script.exchange ?? { access_token: token, token_type: "bearer", refresh_token: "r1", user: { id: "u1", display_name: "Ada" } },
+      body: script.exchange ?? {
+        access_token: token,
+        token_type: "bearer",
+        refresh_token: "r1",
+        user: { id: "u1", display_name: "Ada" },
+      },
     };
   });
 }
@@ -80,23 +94,52 @@ describe("KalvoOAuthFlow.signInWithGoogle", () => {
 
     const [stateRequest, exchangeRequest] = adapter.seen;
     const registered = stateRequest?.body as Record<string, unknown>;
-    expect(Object.keys(registered)).toEqual(["redirect_uri", "code_challenge", "code_challenge_method", "ttl_seconds"]);
-    expect(registered).toMatchObject({ redirect_uri: redirect, code_challenge_method: "S256", ttl_seconds: 300 });
+    expect(Object.keys(registered)).toEqual([
+      "redirect_uri",
+      "code_challenge",
+      "code_challenge_method",
+      "ttl_seconds",
+    ]);
+    expect(registered).toMatchObject({
+      redirect_uri: redirect,
+      code_challenge_method: "S256",
+      ttl_seconds: 300,
+    });
 
     const page = new URL(opened[0]?.url ?? "");
     expect(page.origin + page.pathname).toBe("https://accounts.google.com/o/oauth2/v2/auth");
     expect([...page.searchParams.keys()]).toEqual([
-      "client_id", "redirect_uri", "response_type", "scope", "state", "nonce",
-      "code_challenge", "code_challenge_method", "access_type", "prompt",
+      "client_id",
+      "redirect_uri",
+      "response_type",
+      "scope",
+      "state",
+      "nonce",
+      "code_challenge",
+      "code_challenge_method",
+      "access_type",
+      "prompt",
     ]);
     expect(page.searchParams.get("redirect_uri")).toBe(callback);
     expect(page.searchParams.get("code_challenge")).toBe(registered.code_challenge);
     expect(opened[0]?.scheme).toBe("app.dravi");
 
     const exchanged = exchangeRequest?.body as Record<string, unknown>;
-    expect(Object.keys(exchanged)).toEqual(["code", "code_verifier", "redirect_uri", "state", "nonce", "device_info"]);
+    expect(Object.keys(exchanged)).toEqual([
+      "code",
+      "code_verifier",
+      "redirect_uri",
+      "state",
+      "nonce",
+      "device_info",
+    ]);
     expect(await pkceChallengeOf(String(exchanged.code_verifier))).toBe(registered.code_challenge);
-    expect(exchanged).toMatchObject({ code: "c1", redirect_uri: callback, state: "st-1", nonce: "n-1" });
+    expect(exchanged).toMatchObject({
+      code: "c1",
+      redirect_uri: callback,
+      state: "st-1",
+      nonce: "n-1",
+    });
     expect(sessions).toHaveLength(1);
     expect(sessions[0]?.slice(1)).toEqual(["r1", "bearer"]);
     expect(users.map((u) => u.id)).toEqual(["u1"]);
@@ -104,24 +147,47 @@ describe("KalvoOAuthFlow.signInWithGoogle", () => {
 
   it("exchanges with the redirect address the callback names", async () => {
     const { flow, adapter } = fixture({
-      answer: () => `${redirect}?code=c1&state=st-1&redirect_uri=${encodeURIComponent("https://id.example/cb")}`,
+      answer: () =>
+        `${redirect}?code=c1&state=st-1&redirect_uri=${encodeURIComponent("https://id.example/cb")}`,
     });
     await flow.signInWithGoogle("client-1");
-    expect((adapter.to("/exchange")[0]?.body as Record<string, unknown>).redirect_uri).toBe("https://id.example/cb");
+    expect(adapter.to("/exchange")[0]?.body).toMatchObject({
+      redirect_uri: "https://id.example/cb",
+    });
   });
 
   it.each([
     { name: "a closed page", answer: null, want: { kind: "cancelled" } },
-    { name: "access_denied", answer: `${redirect}?error=access_denied&state=st-1`, want: { kind: "cancelled" } },
-    { name: "user_cancelled_login", answer: `${redirect}?error=user_cancelled_login`, want: { kind: "cancelled" } },
-    { name: "another error without a description", answer: `${redirect}?error=invalid_grant`, want: { kind: "failed", message: "invalid_grant" } },
+    {
+      name: "access_denied",
+      answer: `${redirect}?error=access_denied&state=st-1`,
+      want: { kind: "cancelled" },
+    },
+    {
+      name: "user_cancelled_login",
+      answer: `${redirect}?error=user_cancelled_login`,
+      want: { kind: "cancelled" },
+    },
+    {
+      name: "another error without a description",
+      answer: `${redirect}?error=invalid_grant`,
+      want: { kind: "failed", message: "invalid_grant" },
+    },
     {
       name: "another error with a description",
       answer: `${redirect}?error=server_error&error_description=Down`,
       want: { kind: "failed", message: "Down" },
     },
-    { name: "a state mismatch", answer: `${redirect}?code=c1&state=other`, want: { kind: "failed", message: "OAuth state не совпал" } },
-    { name: "no code", answer: `${redirect}?state=st-1`, want: { kind: "failed", message: "Провайдер не вернул код" } },
+    {
+      name: "a state mismatch",
+      answer: `${redirect}?code=c1&state=other`,
+      want: { kind: "failed", message: "OAuth state не совпал" },
+    },
+    {
+      name: "no code",
+      answer: `${redirect}?state=st-1`,
+      want: { kind: "failed", message: "Провайдер не вернул код" },
+    },
   ])("ends $name without an exchange", async ({ answer, want }) => {
     const { flow, adapter, sessions } = fixture({ answer: () => answer });
     expect(await flow.signInWithGoogle("client-1")).toEqual(want);
@@ -136,8 +202,14 @@ describe("KalvoOAuthFlow.signInWithGoogle", () => {
   });
 
   it.each([
-    { name: "the state request", script: { stateStatus: 403, state: { code: "AUTH_PROVIDER_NOT_AVAILABLE" } } },
-    { name: "the exchange", script: { exchangeStatus: 403, exchange: { code: "AUTH_PROVIDER_NOT_AVAILABLE" } } },
+    {
+      name: "the state request",
+      script: { stateStatus: 403, state: { code: "AUTH_PROVIDER_NOT_AVAILABLE" } },
+    },
+    {
+      name: "the exchange",
+      script: { exchangeStatus: 403, exchange: { code: "AUTH_PROVIDER_NOT_AVAILABLE" } },
+    },
   ])("is unavailable when the service refuses the provider in $name", async ({ script }) => {
     const { flow } = fixture({ script });
     expect(await flow.signInWithGoogle("client-1")).toEqual({ kind: "unavailable" });
@@ -153,7 +225,10 @@ describe("KalvoOAuthFlow.signInWithGoogle", () => {
 
   it("fails at once without a client id", async () => {
     const { flow, adapter } = fixture();
-    expect(await flow.signInWithGoogle("")).toEqual({ kind: "failed", message: "Не задан Google client id" });
+    expect(await flow.signInWithGoogle("")).toEqual({
+      kind: "failed",
+      message: "Не задан Google client id",
+    });
     expect(adapter.seen).toHaveLength(0);
   });
 });

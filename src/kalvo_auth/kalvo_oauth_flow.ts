@@ -105,7 +105,8 @@ export class KalvoOAuthFlow {
       const description = query.get("error_description");
       return KalvoOAuthResult.failed(description ?? error);
     }
-    if (query.get("state") !== attempt.state) return KalvoOAuthResult.failed("OAuth state не совпал");
+    if (query.get("state") !== attempt.state)
+      return KalvoOAuthResult.failed("OAuth state не совпал");
     const code = query.get("code") ?? "";
     if (code === "") return KalvoOAuthResult.failed("Провайдер не вернул код");
 

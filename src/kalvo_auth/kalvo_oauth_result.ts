@@ -23,10 +23,7 @@ export interface KalvoOAuthUnavailable {
 
 /** The outcome of one sign-in attempt with an external provider. */
 export type KalvoOAuthResult =
-  | KalvoOAuthSignedIn
-  | KalvoOAuthCancelled
-  | KalvoOAuthFailed
-  | KalvoOAuthUnavailable;
+  KalvoOAuthSignedIn | KalvoOAuthCancelled | KalvoOAuthFailed | KalvoOAuthUnavailable;
 
 /** Makers of the outcomes. */
 export const KalvoOAuthResult = {

@@ -55,16 +55,16 @@ export { jwtClaims, jwtExpiry, jwtIssuedAt, jwtSessionId, jwtSub } from "./jwt_c
 export { jwtSubject } from "./jwt_subject.ts";
 /** The session module's set-up and its interceptor wiring. */
 export { KalvoAuth } from "./kalvo_auth.ts";
-/** What the login screen needs to offer external providers. */
-export type { KalvoAuthOAuthOptions, KalvoOAuthAction } from "./kalvo_auth_oauth_options.ts";
-/** The sign-in methods of the login screen. */
-export { KalvoAuthProvider } from "./kalvo_auth_provider.ts";
 /** Configuration, switches and platform facilities of the session module. */
 export type {
   KalvoAuthConfig,
   KalvoAuthEnvironment,
   KalvoAuthSwitches,
 } from "./kalvo_auth_config.ts";
+/** What the login screen needs to offer external providers. */
+export type { KalvoAuthOAuthOptions, KalvoOAuthAction } from "./kalvo_auth_oauth_options.ts";
+/** The sign-in methods of the login screen. */
+export { KalvoAuthProvider } from "./kalvo_auth_provider.ts";
 /** The session: tokens, user, status and unauthorised streams, refresh, sign-out. */
 export {
   KalvoAuthRepository,

@@ -23,7 +23,10 @@ describe("AuthOtpChallenge.fromJson", () => {
 
   it.each([
     { name: "a missing id", json: { channel: "sms", expires_in: 300, delivery_status: "sent" } },
-    { name: "a lifetime as text", json: { challenge_id: "c", channel: "sms", expires_in: "300", delivery_status: "sent" } },
+    {
+      name: "a lifetime as text",
+      json: { challenge_id: "c", channel: "sms", expires_in: "300", delivery_status: "sent" },
+    },
     { name: "a list", json: [] },
   ])("refuses $name with a TypeError", ({ json }) => {
     expect(() => AuthOtpChallenge.fromJson(json)).toThrow(TypeError);
@@ -101,7 +104,13 @@ describe("PrefsPendingOtpStore", () => {
     await prefs.setString(
       pendingOtpPreferenceKey,
       JSON.stringify({
-        "+79990000001": { challenge_id: "old", channel: "sms", expires_in: 300, delivery_status: "sent", sent_at: t0.getTime() },
+        "+79990000001": {
+          challenge_id: "old",
+          channel: "sms",
+          expires_in: 300,
+          delivery_status: "sent",
+          sent_at: t0.getTime(),
+        },
       }),
     );
     let open: (p: MemoryPreferences) => void = () => {};
@@ -122,8 +131,20 @@ describe("PrefsPendingOtpStore", () => {
     await prefs.setString(
       pendingOtpPreferenceKey,
       JSON.stringify({
-        "+79990000001": { challenge_id: "stored", channel: "sms", expires_in: 300, delivery_status: "sent", sent_at: t0.getTime() },
-        "+79990000002": { challenge_id: "other", channel: "sms", expires_in: 300, delivery_status: "sent", sent_at: t0.getTime() },
+        "+79990000001": {
+          challenge_id: "stored",
+          channel: "sms",
+          expires_in: 300,
+          delivery_status: "sent",
+          sent_at: t0.getTime(),
+        },
+        "+79990000002": {
+          challenge_id: "other",
+          channel: "sms",
+          expires_in: 300,
+          delivery_status: "sent",
+          sent_at: t0.getTime(),
+        },
       }),
     );
     let open: (p: MemoryPreferences) => void = () => {};

@@ -11,7 +11,7 @@ export class PendingOtpStore {
   /** The phone's challenge when it is still live at `now`, else null. */
   read(phone: string, now: Date): PendingOtp | null {
     const pending = this.entries.get(phone);
-    return pending !== undefined && pending.isLive(now) ? pending : null;
+    return pending?.isLive(now) === true ? pending : null;
   }
 
   /** Drops every entry that is no longer live at `pending.sentAt`, then keeps `pending` for `phone`. */

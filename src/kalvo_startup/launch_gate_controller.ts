@@ -44,6 +44,15 @@ const endSlackUs = 80_000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** Starts a pulse or a write without waiting; neither may hold up the intro. */
+function quietly(start: () => Promise<void>): void {
+  try {
+    start().catch(() => {});
+  } catch {
+    // A step that fails at once is as unimportant as one that fails later.
+  }
+}
+
 /**
  * The launch intro's state machine, apart from its view: loads and plays
  * the intro once it is due, follows the app's lifecycle, drives the haptic
@@ -170,7 +179,7 @@ export class LaunchGateController {
       if (this.#stopped || !this.#foreground) return;
       const { durationUs, positionUs } = player.value;
       this.#armWatchdog(Math.max(0, (durationUs - positionUs) / 1000) + playSlackMs);
-      void this.#options.haptics.prepare();
+      quietly(() => this.#options.haptics.prepare());
       this.#cancelHaptics();
       this.#hapticTimer = setInterval(() => this.#onHapticTick(), hapticPeriodMs);
     } catch {
@@ -192,7 +201,7 @@ export class LaunchGateController {
     if (!ended) return;
     if (!this.#thumped) {
       this.#thumped = true;
-      void this.#options.haptics.heavy();
+      quietly(() => this.#options.haptics.heavy());
     }
     this.#finish();
   }
@@ -207,7 +216,7 @@ export class LaunchGateController {
     const p = Math.min(1, Math.max(0, Math.floor(value.positionUs / 1000) / durationMs));
     if (p < this.#nextPulse || p >= 0.985) return;
     this.#nextPulse = p + 0.075 * (2 / 15) ** p;
-    void this.#options.haptics.impactIntensity(0.22 + 0.78 * p ** 1.6, 0.35 + 0.55 * p);
+    quietly(() => this.#options.haptics.impactIntensity(0.22 + 0.78 * p ** 1.6, 0.35 + 0.55 * p));
   }
 
   #onLifecycle(state: AppLifecycleState): void {
@@ -220,7 +229,8 @@ export class LaunchGateController {
     }
     this.#cancelWatchdog();
     this.#cancelHaptics();
-    this.#player?.pause().catch(() => {});
+    const player = this.#player;
+    if (player !== null) quietly(() => player.pause());
   }
 
   /** The normal end: fade out, remember a real playback, then get out of the way. */
@@ -230,8 +240,9 @@ export class LaunchGateController {
     this.#cancelHaptics();
     this.#finishing = true;
     this.#emit();
-    this.#player?.pause().catch(() => {});
-    if (this.#played) void this.#options.memory.markShown();
+    const player = this.#player;
+    if (player !== null) quietly(() => player.pause());
+    if (this.#played) quietly(() => this.#options.memory.markShown());
     this.#fadeTimer = setTimeout(() => {
       this.#fadeTimer = null;
       if (!this.#mounted) return;

@@ -21,7 +21,10 @@ const textKeys = Object.getOwnPropertyNames(AuthLocalizationsEn.prototype).filte
 function sample(texts: AuthLocalizations, key: keyof AuthLocalizations): string {
   const value = texts[key];
   if (typeof value === "function") {
-    return (value as (arg: never) => string).call(texts, (key === "authResendIn" ? 7 : "+7 900") as never);
+    return (value as (arg: never) => string).call(
+      texts,
+      (key === "authResendIn" ? 7 : "+7 900") as never,
+    );
   }
   return String(value);
 }
@@ -31,7 +34,12 @@ describe("the sign-in package's delegate", () => {
     const kk = kalvoAuthLocalizationsDelegate.load("kk_KZ");
     const ru = new AuthLocalizationsRu();
     expect(kk).toBeInstanceOf(AuthLocalizationsKk);
-    for (const key of ["authCountryBY", "authCountryAM", "authCountryGE", "authCountryMD"] as const) {
+    for (const key of [
+      "authCountryBY",
+      "authCountryAM",
+      "authCountryGE",
+      "authCountryMD",
+    ] as const) {
       expect(kk[key]).toBe(ru[key]);
     }
     expect(kk.authResendIn(42)).toBe("Жаңа код 42 с ішінде");

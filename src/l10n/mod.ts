@@ -26,13 +26,13 @@ export { AppLocalizationsRu } from "./app_localizations_ru.ts";
 export { deviceLocales } from "./device_locales.ts";
 /** Every distance on screen, in kilometres with the language's decimal separator. */
 export { DistanceText } from "./distance_text.ts";
+/** The app's delegate of the sign-in texts, with its own four languages. */
+export { draviAuthLocalizationsDelegate } from "./dravi_auth_localizations.ts";
 /** The delegate of the sign-in texts, and what it uses of the sign-in package. */
 export {
   type AuthTextsPackage,
   DraviAuthLocalizationsDelegate,
 } from "./dravi_auth_localizations_delegate.ts";
-/** The app's delegate of the sign-in texts, with its own four languages. */
-export { draviAuthLocalizationsDelegate } from "./dravi_auth_localizations.ts";
 /** Provides the sign-in texts of the app's language to the views below. */
 export {
   DraviAuthLocalizationsScope,
@@ -45,6 +45,8 @@ export {
   draviLanguage,
   type SettingsLanguageSource,
 } from "./dravi_l10n.ts";
+/** Provides the app texts and the sign-in texts of the frame's language. */
+export { DraviTextsScope, type DraviTextsScopeProps } from "./dravi_texts_scope.tsx";
 /** The name of the health data source in captions. */
 export { HealthSourceText } from "./health_source_text.ts";
 /** Canonical language codes and the text form of a locale. */

@@ -33,7 +33,6 @@ import {
 } from "./page_skeletons.tsx";
 import { PersonAvatar } from "./person_avatar.tsx";
 import { placeholderPunkCount, placeholderPunkPath } from "./placeholder_punk_asset.ts";
-import { ProfileLocationFields } from "./profile_location_fields.tsx";
 import { SegmentedPages } from "./segmented_pages.tsx";
 import { showKalvoConfirm } from "./show_kalvo_confirm.tsx";
 import { showKalvoSheet } from "./show_kalvo_sheet.tsx";
@@ -391,9 +390,6 @@ function SharedComponents(): ReactNode {
       </Item>
       <Item name="LanguageSwitchButton">
         <LanguageSwitchButton />
-      </Item>
-      <Item name="ProfileLocationFields">
-        <ProfileLocationFields controller={null} enabled={false} showNote />
       </Item>
     </Section>
   );

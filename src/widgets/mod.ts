@@ -198,21 +198,8 @@ export {
   placeholderPunkCount,
   placeholderPunkPath,
 } from "./placeholder_punk_asset.ts";
-/** The profile's country and city fields. */
-export {
-  ProfileLocationFields,
-  type ProfileLocationFieldsProps,
-  profileLocationSource,
-} from "./profile_location_fields.tsx";
 /** The texts of the location fields. */
 export { type DraviLocationLabels, draviLocationLabels } from "./profile_location_labels.ts";
-/** Where the location fields get countries and cities. */
-export {
-  type LocationCitySearch,
-  LocationDirectoryUnavailableError,
-  offlineLocationSource,
-  type ProfileLocationSource,
-} from "./profile_location_source.ts";
 /** When a swipe on a segmented control starts and which segment it switches to. */
 export {
   backSwipeEdge,

@@ -15,13 +15,13 @@ import { ResilientNetworkImage } from "./image_sources.ts";
 import { LanguageSwitchButton } from "./language_switch_button.tsx";
 import { LeaderboardPodium, LeaderboardPodiumPlace } from "./leaderboard_podium.tsx";
 import { LeaderboardStandingRow } from "./leaderboard_standing_row.tsx";
+import {
+  GeographySourceUnavailableError,
+  offlineGeographySource,
+} from "./location_fields/offline_geography_source.ts";
 import { PersonAvatar } from "./person_avatar.tsx";
 import { placeholderPunkAsset } from "./placeholder_punk_asset.ts";
 import { draviLocationLabels } from "./profile_location_labels.ts";
-import {
-  LocationDirectoryUnavailableError,
-  offlineLocationSource,
-} from "./profile_location_source.ts";
 import { StatusIllustration } from "./status_illustration.tsx";
 
 afterEach(() => {
@@ -186,16 +186,11 @@ describe("profile location fields", () => {
   });
 
   it("have an offline source without countries whose city search fails", async () => {
-    await expect(offlineLocationSource.countries("en")).resolves.toEqual({});
+    await expect(offlineGeographySource.countries("en")).resolves.toEqual({});
     await expect(
-      offlineLocationSource.searchCities({
-        language: "en",
-        query: "Ri",
-        countryCode: null,
-        offset: 0,
-      }),
-    ).rejects.toBeInstanceOf(LocationDirectoryUnavailableError);
-    await expect(offlineLocationSource.cityByCode("g1", "Riga", "LV")).resolves.toBeNull();
+      offlineGeographySource.searchCities("en", "Ri", { countryCode: null, offset: 0 }),
+    ).rejects.toBeInstanceOf(GeographySourceUnavailableError);
+    await expect(offlineGeographySource.cityByCode("g1")).resolves.toBeNull();
   });
 });
 

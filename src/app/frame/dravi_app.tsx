@@ -14,7 +14,7 @@ import {
   KalvoKeyboardDismisser,
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
-import { AppLocalizationsContext, appLanguage, lookupAppLocalizations } from "../../l10n/mod.ts";
+import { appLanguage, DraviTextsScope, lookupAppLocalizations } from "../../l10n/mod.ts";
 import type { SettingsController } from "../settings/mod.ts";
 import { draviAppTitle } from "./app_title.ts";
 import {
@@ -100,7 +100,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
     >
       <DraviThemeContext.Provider value={theme}>
         <KalvoColorsContext.Provider value={theme.kalvoColors}>
-          <AppLocalizationsContext.Provider value={l10n}>
+          <DraviTextsScope l10n={l10n}>
             <JourneyArtScope>
               <HarryPotterLanguageScope>
                 <DraviSystemBars>
@@ -125,7 +125,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
                 </DraviSystemBars>
               </HarryPotterLanguageScope>
             </JourneyArtScope>
-          </AppLocalizationsContext.Provider>
+          </DraviTextsScope>
         </KalvoColorsContext.Provider>
       </DraviThemeContext.Provider>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { DraviAccountEntry } from "../../features/auth/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 import { draviAppTitle } from "./app_title.ts";
 
@@ -42,6 +43,7 @@ export function HomePlaceholderPage(): ReactNode {
       >
         {l10n.tabHome}
       </p>
+      <DraviAccountEntry />
     </main>
   );
 }

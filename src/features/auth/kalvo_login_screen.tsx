@@ -7,13 +7,13 @@ import {
   KalvoTextButton,
   PrimaryButton,
 } from "../../design_kit/mod.ts";
+import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import {
   KalvoAuth,
   type KalvoAuthOAuthOptions,
   type KalvoAuthProvider,
   PrefsPendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
-import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import {
   devLog,
   hasPlatform,
@@ -31,8 +31,8 @@ import {
 } from "../../widgets/country_picker/mod.ts";
 import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/mod.ts";
 import { AppleLoginButton } from "./apple_login_button.tsx";
-import { AuthDisclaimer } from "./auth_disclaimer.tsx";
 import { authCountryLabels } from "./auth_country_labels.ts";
+import { AuthDisclaimer } from "./auth_disclaimer.tsx";
 import { loginErrorText } from "./auth_error_text.ts";
 import { GoogleLoginButton } from "./google_login_button.tsx";
 import styles from "./kalvo_login_screen.module.css";
@@ -85,7 +85,9 @@ export function showGoogle(
   oauth: KalvoAuthOAuthOptions | null,
   providers: ReadonlySet<KalvoAuthProvider>,
 ): boolean {
-  return oauth !== null && oauth.google !== null && oauth.googleIcon !== null && providers.has("google");
+  return (
+    oauth !== null && oauth.google !== null && oauth.googleIcon !== null && providers.has("google")
+  );
 }
 
 /** Whether the Apple button shows: an action, and the region allows it. */

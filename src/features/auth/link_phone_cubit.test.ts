@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthOtpChallenge } from "../../kalvo_auth/mod.ts";
-import { HttpException, HttpResponse, RequestOptions } from "../../kalvo_network/mod.ts";
 import { defaultCisCountry } from "../../widgets/country_picker/mod.ts";
+import { refused } from "./_test_fakes.tsx";
 import { LinkPhoneCubit, type LinkPhoneOtpClient } from "./link_phone_cubit.ts";
-
-function refused(status: number, body?: unknown): HttpException {
-  const requestOptions = new RequestOptions({ method: "POST", path: "http://auth.test/x" });
-  return HttpException.badResponse(
-    requestOptions,
-    new HttpResponse({ requestOptions, statusCode: status, data: body ?? null }),
-  );
-}
 
 class FakeLinkOtp implements LinkPhoneOtpClient {
   sends: (AuthOtpChallenge | Error)[] = [];
@@ -20,7 +12,8 @@ class FakeLinkOtp implements LinkPhoneOtpClient {
 
   async sendLinkCode(phone: string): Promise<AuthOtpChallenge> {
     this.sent.push(phone);
-    const next = this.sends.shift() ?? new AuthOtpChallenge(`c${this.sent.length}`, "sms", 300, "sent");
+    const next =
+      this.sends.shift() ?? new AuthOtpChallenge(`c${this.sent.length}`, "sms", 300, "sent");
     if (next instanceof Error) throw next;
     return next;
   }
@@ -50,7 +43,12 @@ describe("LinkPhoneCubit", () => {
     const link = new LinkPhoneCubit(otp, defaultCisCountry);
     await link.sendCode(typed);
     expect(otp.sent).toEqual(["+79123456789"]);
-    expect(link.state).toMatchObject({ step: "code", phone: "+79123456789", resendIn: 45, busy: false });
+    expect(link.state).toMatchObject({
+      step: "code",
+      phone: "+79123456789",
+      resendIn: 45,
+      busy: false,
+    });
     await vi.advanceTimersByTimeAsync(45_000);
     expect(link.state.resendIn).toBe(0);
     await link.resend();
@@ -60,10 +58,22 @@ describe("LinkPhoneCubit", () => {
 
   it.each([
     { name: "409", failure: refused(409), error: "alreadyInUse" },
-    { name: "429 cooldown", failure: refused(429, { code: "sms_cooldown" }), error: "sendCooldown" },
-    { name: "429 blocked", failure: refused(429, { code: "sms_phone_blocked" }), error: "phoneBlocked" },
+    {
+      name: "429 cooldown",
+      failure: refused(429, { code: "sms_cooldown" }),
+      error: "sendCooldown",
+    },
+    {
+      name: "429 blocked",
+      failure: refused(429, { code: "sms_phone_blocked" }),
+      error: "phoneBlocked",
+    },
     { name: "another 429", failure: refused(429), error: "sendRateLimited" },
-    { name: "a reply without challenge_id", failure: new TypeError("challenge_id"), error: "sendFailed" },
+    {
+      name: "a reply without challenge_id",
+      failure: new TypeError("challenge_id"),
+      error: "sendFailed",
+    },
   ])("a send failing with $name shows $error on the phone step", async ({ failure, error }) => {
     otp.sends = [failure];
     const link = new LinkPhoneCubit(otp, defaultCisCountry);

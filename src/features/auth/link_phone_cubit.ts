@@ -1,8 +1,16 @@
 import { SafeCubit } from "../../app/state/mod.ts";
-import { type AuthOtpRepository, authPhonePattern, composeAuthPhone } from "../../kalvo_auth/mod.ts";
+import {
+  type AuthOtpRepository,
+  authPhonePattern,
+  composeAuthPhone,
+} from "../../kalvo_auth/mod.ts";
 import type { CisCountry } from "../../widgets/country_picker/mod.ts";
 import { failureStatus, otpSendFailure } from "./_otp_failure.ts";
-import { copyLinkPhoneState, type LinkPhoneError, type LinkPhoneState } from "./link_phone_state.ts";
+import {
+  copyLinkPhoneState,
+  type LinkPhoneError,
+  type LinkPhoneState,
+} from "./link_phone_state.ts";
 
 /** What the phone-link state holder needs of the one-time-code client. */
 export type LinkPhoneOtpClient = Pick<AuthOtpRepository, "sendLinkCode" | "verifyLinkCode">;

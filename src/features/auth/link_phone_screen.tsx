@@ -7,8 +7,8 @@ import {
   KalvoTextButton,
   PrimaryButton,
 } from "../../design_kit/mod.ts";
-import { KalvoAuth } from "../../kalvo_auth/mod.ts";
 import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
+import { KalvoAuth } from "../../kalvo_auth/mod.ts";
 import {
   hasPlatform,
   noSmsCodeRetriever,
@@ -63,7 +63,10 @@ LinkPhoneScreen.route = (props: LinkPhoneScreenProps): Route => ({
 });
 
 function LinkPhoneView(
-  props: LinkPhoneScreenProps & { readonly cubit: LinkPhoneCubit; readonly texts: AuthLocalizations },
+  props: LinkPhoneScreenProps & {
+    readonly cubit: LinkPhoneCubit;
+    readonly texts: AuthLocalizations;
+  },
 ): ReactNode {
   const { cubit, texts, close } = props;
   const state = useCubit(cubit);

@@ -1,70 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  AuthOtpChallenge,
+  type AuthOtpChallenge,
   AuthStorageUnavailable,
-  AuthTokens,
   KalvoOAuthResult,
-  type KalvoUser,
   PendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
-import { HttpException, HttpResponse, RequestOptions } from "../../kalvo_network/mod.ts";
 import { cisCountryByCode, defaultCisCountry } from "../../widgets/country_picker/mod.ts";
-import { LoginCubit, type LoginOtpClient, type LoginSession } from "./login_cubit.ts";
+import { challenge, FakeLoginSession, FakeOtp, refused } from "./_test_fakes.tsx";
+import { LoginCubit } from "./login_cubit.ts";
 
 const T0 = Date.parse("2025-06-01T12:00:00Z");
 const typed = "(912) 345-67-89";
 const phone = "+79123456789";
 
-function refused(status: number, body?: unknown): HttpException {
-  const requestOptions = new RequestOptions({ method: "POST", path: "http://auth.test/x" });
-  return HttpException.badResponse(
-    requestOptions,
-    new HttpResponse({ requestOptions, statusCode: status, data: body ?? null }),
-  );
-}
-
-const challenge = (id: string, expiresIn = 300) => new AuthOtpChallenge(id, "sms", expiresIn, "sent");
-
-/** A one-time-code client that answers from queues and counts its calls. */
-class FakeOtp implements LoginOtpClient {
-  sends: (AuthOtpChallenge | Error)[] = [];
-  verifies: (AuthTokens | Error)[] = [];
-  sent: string[] = [];
-  verified: [string, string][] = [];
-
-  async sendCode(to: string): Promise<AuthOtpChallenge> {
-    this.sent.push(to);
-    const next = this.sends.shift() ?? challenge(`c${this.sent.length}`);
-    if (next instanceof Error) throw next;
-    return next;
-  }
-
-  async verifyCodeForTokens(challengeId: string, code: string): Promise<AuthTokens> {
-    this.verified.push([challengeId, code]);
-    const next = this.verifies.shift() ?? new AuthTokens("a.b.c", "bearer", "r1", { id: "u1" });
-    if (next instanceof Error) throw next;
-    return next;
-  }
-}
-
-class FakeSession implements LoginSession {
-  persistFailures: Error[] = [];
-  persisted: unknown[][] = [];
-  users: KalvoUser[] = [];
-
-  async persistSession(...args: Parameters<LoginSession["persistSession"]>): Promise<void> {
-    const failure = this.persistFailures.shift();
-    if (failure !== undefined) throw failure;
-    this.persisted.push(args);
-  }
-
-  async saveUser(user: KalvoUser): Promise<void> {
-    this.users.push(user);
-  }
-}
-
 let otp: FakeOtp;
-let session: FakeSession;
+let session: FakeLoginSession;
 let pending: PendingOtpStore;
 
 function cubit(options: { startWithOptions?: boolean } = {}): LoginCubit {
@@ -81,7 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
   otp = new FakeOtp();
-  session = new FakeSession();
+  session = new FakeLoginSession();
   pending = new PendingOtpStore();
 });
 
@@ -220,7 +170,12 @@ describe("LoginCubit sending a code", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     otp.sends = [refused(429, { code: "sms_cooldown" })];
     await login.resend(typed);
-    expect(login.state).toMatchObject({ step: "code", error: "sendCooldown", resendIn: 0, busy: false });
+    expect(login.state).toMatchObject({
+      step: "code",
+      error: "sendCooldown",
+      resendIn: 0,
+      busy: false,
+    });
   });
 
   it("ignores a second send while one runs", async () => {
@@ -315,9 +270,21 @@ describe("LoginCubit verifying", () => {
 
 describe("LoginCubit provider attempts", () => {
   it.each([
-    { name: "signed in", result: KalvoOAuthResult.signedIn("Ada"), want: { signedIn: true, error: null, step: "options" } },
-    { name: "cancelled", result: KalvoOAuthResult.cancelled, want: { signedIn: false, error: null, step: "options" } },
-    { name: "failed", result: KalvoOAuthResult.failed("x"), want: { signedIn: false, error: "oauthFailed", step: "options" } },
+    {
+      name: "signed in",
+      result: KalvoOAuthResult.signedIn("Ada"),
+      want: { signedIn: true, error: null, step: "options" },
+    },
+    {
+      name: "cancelled",
+      result: KalvoOAuthResult.cancelled,
+      want: { signedIn: false, error: null, step: "options" },
+    },
+    {
+      name: "failed",
+      result: KalvoOAuthResult.failed("x"),
+      want: { signedIn: false, error: "oauthFailed", step: "options" },
+    },
     {
       name: "unavailable",
       result: KalvoOAuthResult.unavailable,

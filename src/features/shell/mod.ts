@@ -1,6 +1,8 @@
 /**
  * The shell around the app's screens: the connection banner over the app
- * content.
+ * content, and the tab shell (home, friends, profile under the floating tab
+ * pill) with the app-wide notifiers through which the rest of the app asks
+ * for a tab and shares the pill's counters.
  */
 
 /** The connection banner view, its texts, style and what it needs of the monitor. */
@@ -13,3 +15,36 @@ export {
 } from "./connection_banner.tsx";
 /** The app frame's connection banner for a monitor, with the app's texts and style. */
 export { draviConnectionBanner } from "./dravi_connection_banner.tsx";
+/** The tab shell's view, its pages and its notifications poll. */
+export { AppShell, type AppShellPages, type AppShellProps, appShellPollMs } from "./app_shell.tsx";
+/** The scope around the tab shell's pages. */
+export {
+  AppShellScope,
+  type AppShellScopeValue,
+  appShellScopeValue,
+  useAppShellScope,
+} from "./app_shell_scope.ts";
+/** What the tab shell uses of the app. */
+export type { AppShellServices, ShellRefreshOptions, ShellWatched } from "./app_shell_services.ts";
+/** The three tabs in their order. */
+export { AppTab, appTabAt, appTabs } from "./app_tab.ts";
+/** The tab shell of the running app. */
+export { DraviAppShell, type DraviAppShellProps } from "./dravi_app_shell.tsx";
+/** The tab shell's services from the registry. */
+export { draviAppShellServices } from "./dravi_app_shell_services.ts";
+/** The tab pages until their screens exist. */
+export { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
+/** The app-wide notifiers of the tab shell. */
+export {
+  achievementsEnabled,
+  openedTab,
+  pendingAwards,
+  pendingNotifications,
+  requestedTab,
+  unseenFollowerIds,
+} from "./shell_notifiers.ts";
+/** The page of a tab whose screen is not built yet. */
+export {
+  ShellTabPlaceholderPage,
+  type ShellTabPlaceholderPageProps,
+} from "./shell_tab_placeholder_page.tsx";

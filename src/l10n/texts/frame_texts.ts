@@ -8,6 +8,8 @@ export interface FrameTexts {
   readonly frameRouteNotFound: string;
   /** Body of the placeholder pages that links and push taps open until their screens exist. */
   readonly frameScreenComingSoon: string;
+  /** The first page's line naming the signed-in account; `name` as the account shows it. */
+  frameSignedInAs(name: string): string;
   /** Body of the guest gate on the friends tab. */
   readonly guestFriendsBody: string;
   /** Title of the guest gate on the friends tab. */
@@ -54,6 +56,7 @@ export const frameTexts: TextsByLanguage<FrameTexts> = {
     authLoginTitleApp: "Bei Kalvo Dravi anmelden",
     frameRouteNotFound: "Diese Seite gibt es nicht",
     frameScreenComingSoon: "Dieser Bildschirm kommt bald.",
+    frameSignedInAs: (name) => `Angemeldet als ${name}`,
     guestFriendsBody:
       "Füge Freunde hinzu, lade sie zu einer Route ein und lauft gemeinsam um die Wette - du siehst, wer wie viel gegangen ist.",
     guestFriendsTitle: "Gemeinsam geht’s besser",
@@ -84,6 +87,7 @@ export const frameTexts: TextsByLanguage<FrameTexts> = {
     authLoginTitleApp: "Sign in to Kalvo Dravi",
     frameRouteNotFound: "This page does not exist",
     frameScreenComingSoon: "This screen is coming soon.",
+    frameSignedInAs: (name) => `Signed in as ${name}`,
     guestFriendsBody:
       "Add friends, invite them to a journey and race together - you'll see who walked how much.",
     guestFriendsTitle: "Better together",
@@ -111,6 +115,7 @@ export const frameTexts: TextsByLanguage<FrameTexts> = {
     authLoginTitleApp: "Inicia sesión en Kalvo Dravi",
     frameRouteNotFound: "Esta página no existe",
     frameScreenComingSoon: "Esta pantalla llegará pronto.",
+    frameSignedInAs: (name) => `Has iniciado sesión como ${name}`,
     guestFriendsBody:
       "Añade amigos, invítalos a una ruta y compite con ellos - verás cuánto ha caminado cada uno.",
     guestFriendsTitle: "Mejor juntos",
@@ -138,6 +143,7 @@ export const frameTexts: TextsByLanguage<FrameTexts> = {
     authLoginTitleApp: "Connexion à Kalvo Dravi",
     frameRouteNotFound: "Cette page n’existe pas",
     frameScreenComingSoon: "Cet écran arrive bientôt.",
+    frameSignedInAs: (name) => `Connecté en tant que ${name}`,
     guestFriendsBody:
       "Ajoutez des amis, invitez-les sur un parcours et faites la course ensemble - vous verrez combien chacun a marché.",
     guestFriendsTitle: "C’est mieux ensemble",
@@ -167,6 +173,7 @@ export const frameTexts: TextsByLanguage<FrameTexts> = {
     authLoginTitleApp: "Entrar no Kalvo Dravi",
     frameRouteNotFound: "Esta página não existe",
     frameScreenComingSoon: "Esta tela chega em breve.",
+    frameSignedInAs: (name) => `Conectado como ${name}`,
     guestFriendsBody:
       "Adicione amigos, convide-os para uma rota e disputem juntos - você vai ver quanto cada um caminhou.",
     guestFriendsTitle: "Juntos é melhor",
@@ -194,6 +201,7 @@ export const frameTexts: TextsByLanguage<FrameTexts> = {
     authLoginTitleApp: "Вход в Драви",
     frameRouteNotFound: "Такой страницы нет",
     frameScreenComingSoon: "Этот экран скоро появится.",
+    frameSignedInAs: (name) => `Вы вошли как ${name}`,
     guestFriendsBody:
       "Добавляйте друзей, зовите их в маршрут и соревнуйтесь вместе - будет видно, кто сколько прошёл.",
     guestFriendsTitle: "Вместе веселее",

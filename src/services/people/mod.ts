@@ -1,4 +1,7 @@
-/** The light record of a person. */
+/**
+ * People: the account service's people client with the app's people
+ * service, the people directory, blocks and the venue catalogue.
+ */
 
 /** The fixed failures of the people client. */
 export {
@@ -20,6 +23,7 @@ export { AuthPeopleRepository } from "./auth_people_repository.ts";
 export { AuthPerson } from "./auth_person.ts";
 /** A follower with the time they followed. */
 export type { FollowerEvent } from "./follower_event.ts";
+/** The light record of a person. */
 export type { Friend } from "./friend.ts";
 /** The menu venue number of a followed venue's id. */
 export { menuVenueIdOf } from "./menu_venue_id.ts";

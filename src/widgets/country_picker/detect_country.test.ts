@@ -19,11 +19,36 @@ describe("detectCountry", () => {
   });
 
   it.each([
-    { name: "a Belarus region on a UTC+3 clock is Russia", zone: "Etc/GMT-3", locale: "be-BY", code: "RU" },
-    { name: "a Kazakh region at UTC+5 is Kazakhstan", zone: "Etc/GMT-5", locale: "kk-KZ", code: "KZ" },
-    { name: "a Belarus region at UTC+2 is Belarus", zone: "Etc/GMT-2", locale: "be_BY", code: "BY" },
-    { name: "a United States region at UTC-5 is Russia", zone: "Etc/GMT+5", locale: "en-US", code: "RU" },
-    { name: "a Russian region anywhere is Russia", zone: "America/Chicago", locale: "ru-RU", code: "RU" },
+    {
+      name: "a Belarus region on a UTC+3 clock is Russia",
+      zone: "Etc/GMT-3",
+      locale: "be-BY",
+      code: "RU",
+    },
+    {
+      name: "a Kazakh region at UTC+5 is Kazakhstan",
+      zone: "Etc/GMT-5",
+      locale: "kk-KZ",
+      code: "KZ",
+    },
+    {
+      name: "a Belarus region at UTC+2 is Belarus",
+      zone: "Etc/GMT-2",
+      locale: "be_BY",
+      code: "BY",
+    },
+    {
+      name: "a United States region at UTC-5 is Russia",
+      zone: "Etc/GMT+5",
+      locale: "en-US",
+      code: "RU",
+    },
+    {
+      name: "a Russian region anywhere is Russia",
+      zone: "America/Chicago",
+      locale: "ru-RU",
+      code: "RU",
+    },
     { name: "no locale at all is Russia", zone: "UTC", locale: null, code: "RU" },
   ])("when no zone matches: $name", ({ zone, locale, code }) => {
     expect(detectCountry({ device: device(zone, locale), clock: at }).code).toBe(code);

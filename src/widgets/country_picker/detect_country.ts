@@ -1,5 +1,10 @@
 import { type Clock, type DeviceInfoPort, platform, systemClock } from "../../platform/mod.ts";
-import { type CisCountry, cisCountries, cisCountryByCode, defaultCisCountry } from "./cis_country.ts";
+import {
+  type CisCountry,
+  cisCountries,
+  cisCountryByCode,
+  defaultCisCountry,
+} from "./cis_country.ts";
 
 /** What {@link detectCountry} reads; the bound platform's device and the system clock by default. */
 export interface DetectCountryOptions {

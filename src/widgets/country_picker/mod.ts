@@ -5,7 +5,12 @@
  */
 
 /** The eleven countries, the default one, and a lookup by code. */
-export { type CisCountry, cisCountries, cisCountryByCode, defaultCisCountry } from "./cis_country.ts";
+export {
+  type CisCountry,
+  cisCountries,
+  cisCountryByCode,
+  defaultCisCountry,
+} from "./cis_country.ts";
 /** The phone field's formatter. */
 export {
   CountryMaskedPhoneFormatter,

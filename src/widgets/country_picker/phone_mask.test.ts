@@ -45,7 +45,10 @@ describe("phone mask functions", () => {
 
 describe("CountryMaskedPhoneFormatter", () => {
   it("cuts eleven typed digits to ten and opens the bracket's close only with the fourth digit", () => {
-    const shown = typeInto(new CountryMaskedPhoneFormatter(ru.mask, { dialCode: "+7" }), "91234567890");
+    const shown = typeInto(
+      new CountryMaskedPhoneFormatter(ru.mask, { dialCode: "+7" }),
+      "91234567890",
+    );
     expect(shown.slice(0, 4)).toEqual(["(9", "(91", "(912", "(912) 3"]);
     expect(shown.at(-1)).toBe("(912) 345-67-89");
   });
@@ -106,7 +109,11 @@ describe("CountryMaskedPhoneFormatter", () => {
   });
 
   it.each(
-    cisCountries.map((country) => ({ code: country.code, mask: country.mask, dial: country.dialCode })),
+    cisCountries.map((country) => ({
+      code: country.code,
+      mask: country.mask,
+      dial: country.dialCode,
+    })),
   )("formats a pasted full number for $code", ({ mask, dial }) => {
     const digits = "987654321098".slice(0, countMaskDigits(mask));
     const formatter = new CountryMaskedPhoneFormatter(mask, { dialCode: dial });

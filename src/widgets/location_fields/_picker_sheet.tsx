@@ -9,7 +9,7 @@ import {
 import styles from "./location_fields.module.css";
 
 /** The handle, title row and padding of the kit sheet around the body. */
-const sheetChromePx = 92;
+const sheetChromePx = 80;
 
 /** The body at 85% of the free height, or all of it while the keyboard is up. */
 function PickerBody(props: { readonly children: ReactNode }): ReactNode {

@@ -23,7 +23,9 @@ export function LocationFieldsTestPage(): ReactNode {
         labels={draviLocationLabels(l10n, true)}
         enabled
       />
-      <output data-key="location-selection">{JSON.stringify(controller.selection)}</output>
+      <output data-key="location-selection" style={{ overflowWrap: "anywhere" }}>
+        {JSON.stringify(controller.selection)}
+      </output>
     </main>
   );
 }

@@ -35,3 +35,8 @@ export {
   ProfileLocationController,
   type ProfileLocationSaver,
 } from "./profile_location_controller.ts";
+/** The profile's country and city fields. */
+export {
+  ProfileLocationFields,
+  type ProfileLocationFieldsProps,
+} from "./profile_location_fields.tsx";

@@ -21,9 +21,9 @@ import {
   type KalvoMenuResult,
 } from "./kalvo_menu_result.ts";
 import type { KalvoMenuStyle } from "./kalvo_menu_style.ts";
+import styles from "./kalvo_message_menu.module.css";
 import { kalvoQuickReactions } from "./kalvo_reaction_emojis.ts";
 import { type KalvoRect, rectBottom, rectRight } from "./kalvo_rect.ts";
-import styles from "./kalvo_message_menu.module.css";
 import { layoutMessageMenu, reactionCellWidth, rectContains } from "./message_menu_layout.ts";
 
 /** What the menu layer is built from. */
@@ -64,7 +64,12 @@ function targetsOf(showReactions: boolean, actions: readonly KalvoMenuAction[]):
   const targets: Target[] = [];
   if (showReactions) {
     for (const emoji of kalvoQuickReactions) {
-      targets.push({ id: `react:${emoji}`, result: new KalvoMenuReaction(emoji), inflate: 8, emoji });
+      targets.push({
+        id: `react:${emoji}`,
+        result: new KalvoMenuReaction(emoji),
+        inflate: 8,
+        emoji,
+      });
     }
     targets.push({ id: "more", result: new KalvoMenuMore(), inflate: 8, emoji: null });
   }
@@ -241,7 +246,11 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
   const bubbleScale = still || isClosing ? 1 : liftScale(v);
   const actionsScale = still
     ? 1
-    : lerp(0.8, 1, (animation.status === "reverse" ? KalvoCurves.easeIn : KalvoCurves.easeOutBack)(v));
+    : lerp(
+        0.8,
+        1,
+        (animation.status === "reverse" ? KalvoCurves.easeIn : KalvoCurves.easeOutBack)(v),
+      );
 
   return (
     <div
@@ -312,7 +321,10 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
                   data-hovered={isHovered ? "" : undefined}
                   aria-label={target.emoji ?? props.labels.moreReactions}
                   aria-pressed={target.emoji === null ? undefined : chosen}
-                  style={{ width: cellWidth, transform: enter === 1 ? undefined : `scale(${enter})` }}
+                  style={{
+                    width: cellWidth,
+                    transform: enter === 1 ? undefined : `scale(${enter})`,
+                  }}
                   onClick={(event) => {
                     if (event.detail !== 0) menuHaptic("selection");
                     pick(target);
@@ -335,7 +347,10 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
                       />
                     ) : null}
                     {target.emoji === null ? (
-                      <PlusGlyph size={24} color={argbToCss(argbWithOpacity(style.textColor, 0.8))} />
+                      <PlusGlyph
+                        size={24}
+                        color={argbToCss(argbWithOpacity(style.textColor, 0.8))}
+                      />
                     ) : (
                       <span className={styles.emoji}>{target.emoji}</span>
                     )}
@@ -364,7 +379,9 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
           <div ref={actionsInner} className={styles.actionsColumn}>
             {props.actions.map((action, i) => {
               const id = `action:${action.id}`;
-              const color = argbToCss(action.destructive === true ? style.destructiveColor : style.textColor);
+              const color = argbToCss(
+                action.destructive === true ? style.destructiveColor : style.textColor,
+              );
               const target = targets.find((candidate) => candidate.id === id)!;
               return (
                 <button
@@ -395,7 +412,9 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
           </div>
         </div>
       )}
-      {flight === null || !isClosing ? null : <EmojiFlight flight={flight} anchor={anchor} mine={mine} v={v} />}
+      {flight === null || !isClosing ? null : (
+        <EmojiFlight flight={flight} anchor={anchor} mine={mine} v={v} />
+      )}
     </div>
   );
 }

@@ -11,7 +11,13 @@ export function PlusGlyph(props: { readonly size: number; readonly color: string
       focusable="false"
       style={{ display: "block", color: props.color }}
     >
-      <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      <path
+        d="M12 5v14M5 12h14"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -7,7 +7,11 @@ import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../p
 import { ViewInsetsScope } from "../view_insets.tsx";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";
 import type { KalvoMenuAction } from "./kalvo_menu_action.ts";
-import { KalvoMenuActionPicked, KalvoMenuReaction, type KalvoMenuResult } from "./kalvo_menu_result.ts";
+import {
+  KalvoMenuActionPicked,
+  KalvoMenuReaction,
+  type KalvoMenuResult,
+} from "./kalvo_menu_result.ts";
 import { KalvoMenuStyle } from "./kalvo_menu_style.ts";
 import { KalvoPressHold } from "./kalvo_press_hold.tsx";
 import { showKalvoMessageMenu } from "./show_kalvo_message_menu.tsx";
@@ -33,7 +37,17 @@ let memory: MemoryPlatform;
 let reduceMotion: boolean;
 
 function rect(left: number, top: number, width: number, height: number): DOMRect {
-  return { x: left, y: top, left, top, width, height, right: left + width, bottom: top + height, toJSON: () => ({}) };
+  return {
+    x: left,
+    y: top,
+    left,
+    top,
+    width,
+    height,
+    right: left + width,
+    bottom: top + height,
+    toJSON: () => ({}),
+  };
 }
 
 function px(value: string): number {
@@ -59,8 +73,9 @@ function layoutRect(this: HTMLElement): DOMRect {
 
 function find(key: string): HTMLElement | null {
   return (
-    [...document.querySelectorAll<HTMLElement>("[data-key]")].find((element) => element.dataset.key === key) ??
-    null
+    [...document.querySelectorAll<HTMLElement>("[data-key]")].find(
+      (element) => element.dataset.key === key,
+    ) ?? null
   );
 }
 
@@ -110,7 +125,9 @@ interface Opened {
 }
 
 /** A bubble whose hold opens the menu, as the chats do. */
-function mountChat(options: { showReactions?: boolean; actions?: KalvoMenuAction[]; page?: PageHandle | null } = {}): Opened {
+function mountChat(
+  options: { showReactions?: boolean; actions?: KalvoMenuAction[]; page?: PageHandle | null } = {},
+): Opened {
   const opened: Opened = { results: [], holds: 0 };
   const onHold = async (details: KalvoHoldDetails): Promise<void> => {
     opened.holds += 1;
@@ -142,7 +159,12 @@ function mountChat(options: { showReactions?: boolean; actions?: KalvoMenuAction
 const finger = { pointerId: 3, pointerType: "touch" };
 
 function down(x = 100, y = 430): void {
-  fireEvent.pointerDown(find("kalvo-press-hold")!, { ...finger, clientX: x, clientY: y, button: 0 });
+  fireEvent.pointerDown(find("kalvo-press-hold")!, {
+    ...finger,
+    clientX: x,
+    clientY: y,
+    button: 0,
+  });
 }
 
 function move(x: number, y: number): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layoutMessageMenu, rectContains, reactionCellWidth } from "./message_menu_layout.ts";
+import { layoutMessageMenu, reactionCellWidth, rectContains } from "./message_menu_layout.ts";
 
 const phone = { width: 390, height: 844 };
 const insets = { left: 0, right: 0, top: 47, bottom: 34, keyboard: 0 };
@@ -11,7 +11,16 @@ function layout(
   anchor: { left: number; top: number; width: number; height: number },
   extra: Partial<Parameters<typeof layoutMessageMenu>[0]> = {},
 ) {
-  return layoutMessageMenu({ screen: phone, anchor, t: 1, insets, mine: false, bar, actions, ...extra });
+  return layoutMessageMenu({
+    screen: phone,
+    anchor,
+    t: 1,
+    insets,
+    mine: false,
+    bar,
+    actions,
+    ...extra,
+  });
 }
 
 describe("layoutMessageMenu", () => {
@@ -35,7 +44,10 @@ describe("layoutMessageMenu", () => {
   });
 
   it("moves the bubble up further for an open keyboard", () => {
-    const out = layout({ left: 16, top: 500, width: 200, height: 60 }, { insets: { ...insets, keyboard: 300 } });
+    const out = layout(
+      { left: 16, top: 500, width: 200, height: 60 },
+      { insets: { ...insets, keyboard: 300 } },
+    );
     // bottom 844 - 308 = 536.
     expect(out.actions!.top + out.actions!.height).toBe(536);
     expect(out.bubble.top).toBe(536 - 192 - 60);
@@ -50,7 +62,12 @@ describe("layoutMessageMenu", () => {
   it.each([
     { name: "a tall bubble shrinks to what fits", height: 2000, expected: 747 - 60 - 192 },
     { name: "but never below 72 px", height: 2000, actionsHeight: 2000, expected: 72 },
-    { name: "a short bubble keeps its own height as the minimum", height: 40, actionsHeight: 2000, expected: 40 },
+    {
+      name: "a short bubble keeps its own height as the minimum",
+      height: 40,
+      actionsHeight: 2000,
+      expected: 40,
+    },
   ])("$name", ({ height, actionsHeight, expected }) => {
     const out = layout(
       { left: 16, top: 100, width: 200, height },
@@ -65,7 +82,10 @@ describe("layoutMessageMenu", () => {
     const out = layout({ left: 180, top: 300, width: 194, height: 60 }, { mine: true });
     expect(out.bar!.left).toBe(374 - 316);
     expect(out.actions!.left).toBe(374 - 220);
-    const wide = layout({ left: 200, top: 300, width: 186, height: 60 }, { mine: true, actions: { width: 300, height: 46 } });
+    const wide = layout(
+      { left: 200, top: 300, width: 186, height: 60 },
+      { mine: true, actions: { width: 300, height: 46 } },
+    );
     // Flush right would start the 260-wide list (its cap) at 126; the insets stop it at 382 - 260.
     expect(wide.actions!.left).toBe(122);
     expect(wide.actions!.width).toBe(260);

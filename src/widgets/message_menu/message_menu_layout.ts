@@ -79,18 +79,32 @@ export function layoutMessageMenu(input: MessageMenuLayoutInput): MessageMenuLay
   const top = lerp(r.top, finalTop, t);
 
   const alignedLeft = (partWidth: number): number =>
-    clamp(mine ? rectRight(r) - partWidth : r.left, area.left, Math.max(area.left, area.right - partWidth));
+    clamp(
+      mine ? rectRight(r) - partWidth : r.left,
+      area.left,
+      Math.max(area.left, area.right - partWidth),
+    );
 
   return {
     bubble: { left: r.left, top, width, height },
     bar:
       input.bar === null
         ? null
-        : { left: alignedLeft(barWidth), top: top - barSpace, width: barWidth, height: input.bar.height },
+        : {
+            left: alignedLeft(barWidth),
+            top: top - barSpace,
+            width: barWidth,
+            height: input.bar.height,
+          },
     actions:
       input.actions === null
         ? null
-        : { left: alignedLeft(actionsWidth), top: top + height + 8, width: actionsWidth, height: actionsHeight },
+        : {
+            left: alignedLeft(actionsWidth),
+            top: top + height + 8,
+            width: actionsWidth,
+            height: actionsHeight,
+          },
   };
 }
 

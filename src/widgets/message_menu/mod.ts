@@ -25,10 +25,10 @@ export {
 export { KalvoMenuStyle, type KalvoMenuStyleFields } from "./kalvo_menu_style.ts";
 /** The message bubble wrapper: tap, double tap and press-and-hold. */
 export { KalvoPressHold, type KalvoPressHoldProps } from "./kalvo_press_hold.tsx";
-/** The full grid of reaction emojis. */
-export { KalvoReactionPicker, type KalvoReactionPickerProps } from "./kalvo_reaction_picker.tsx";
 /** The quick reactions and the picker's 96 emojis. */
 export { kalvoQuickReactions, kalvoReactionEmojis } from "./kalvo_reaction_emojis.ts";
+/** The full grid of reaction emojis. */
+export { KalvoReactionPicker, type KalvoReactionPickerProps } from "./kalvo_reaction_picker.tsx";
 /** A rectangle in viewport coordinates. */
 export { type KalvoRect, rectBottom, rectRight } from "./kalvo_rect.ts";
 /** The menu's layout and hit rules, for tests and callers that draw beside it. */

@@ -43,8 +43,16 @@ export function BrokenImageGlyph(props: GlyphProps): ReactNode {
   return frame(
     props,
     <>
-      <path d="M4 13V5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5V11" {...stroke} strokeWidth={1.6} />
-      <path d="M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 18.5V17" {...stroke} strokeWidth={1.6} />
+      <path
+        d="M4 13V5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5V11"
+        {...stroke}
+        strokeWidth={1.6}
+      />
+      <path
+        d="M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 18.5V17"
+        {...stroke}
+        strokeWidth={1.6}
+      />
       <path d="M4 13l3-3 3 3 4-4 3 3 3-1M4 17l3-2 3 2 4-3 3 2 3-2" {...stroke} strokeWidth={1.6} />
     </>,
   );

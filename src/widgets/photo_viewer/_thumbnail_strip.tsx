@@ -4,8 +4,8 @@ import { useL10n } from "../../l10n/mod.ts";
 import { type KalvoImage, SizedImage } from "../image_sources.ts";
 import { useKalvoImage } from "../use_kalvo_image.ts";
 import { AddGlyph } from "./_photo_glyphs.tsx";
-import type { KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";
 import styles from "./kalvo_photo_viewer.module.css";
+import type { KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";
 
 /** The strip's small image: decoded at 156 pixels (52 at three device pixels). */
 function thumbnailSource(item: KalvoPhotoViewerItem): KalvoImage {
@@ -43,7 +43,10 @@ function Thumbnail(props: {
           onError={() => setFailed(true)}
         />
       ) : null}
-      <span className={styles.thumbBorder} style={{ borderColor: props.selected ? "#fff" : "transparent" }} />
+      <span
+        className={styles.thumbBorder}
+        style={{ borderColor: props.selected ? "#fff" : "transparent" }}
+      />
     </button>
   );
 }

@@ -19,7 +19,17 @@ function item(id: string): KalvoPhotoViewerItem {
 }
 
 function rect(width: number, height: number): DOMRect {
-  return { x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON: () => ({}) };
+  return {
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    width,
+    height,
+    right: width,
+    bottom: height,
+    toJSON: () => ({}),
+  };
 }
 
 function Frame(props: { readonly children: ReactNode }): ReactNode {
@@ -33,9 +43,18 @@ function Frame(props: { readonly children: ReactNode }): ReactNode {
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations("en")}>
       <ViewInsetsScope
-        insets={{ ...screen, paddingTop: 47, paddingBottom: 34, paddingLeft: 0, paddingRight: 0, keyboard: 0 }}
+        insets={{
+          ...screen,
+          paddingTop: 47,
+          paddingBottom: 34,
+          paddingLeft: 0,
+          paddingRight: 0,
+          keyboard: 0,
+        }}
       >
-        <KalvoBackNavigationContext.Provider value={back}>{props.children}</KalvoBackNavigationContext.Provider>
+        <KalvoBackNavigationContext.Provider value={back}>
+          {props.children}
+        </KalvoBackNavigationContext.Provider>
       </ViewInsetsScope>
     </AppLocalizationsContext.Provider>
   );
@@ -51,8 +70,9 @@ function mount(props: KalvoPhotoViewerProps) {
 
 function find(key: string): HTMLElement | null {
   return (
-    [...document.querySelectorAll<HTMLElement>("[data-key]")].find((element) => element.dataset.key === key) ??
-    null
+    [...document.querySelectorAll<HTMLElement>("[data-key]")].find(
+      (element) => element.dataset.key === key,
+    ) ?? null
   );
 }
 
@@ -62,7 +82,9 @@ function viewer(): HTMLElement {
 
 /** The zoomable photo of the page shown. */
 function photo(id: string): HTMLElement {
-  return find(`kalvo-photo-${id}`)!.querySelector<HTMLElement>("[data-key='kalvo-zoomable-image']")!;
+  return find(`kalvo-photo-${id}`)!.querySelector<HTMLElement>(
+    "[data-key='kalvo-zoomable-image']",
+  )!;
 }
 
 function step(ms: number): void {
@@ -70,7 +92,11 @@ function step(ms: number): void {
 }
 
 /** A finger that goes down on `target` and moves by each (dx, dy) in 16 ms steps, then rests and lifts. */
-function drag(target: HTMLElement, moves: [number, number][], options: { restMs?: number; id?: number } = {}): void {
+function drag(
+  target: HTMLElement,
+  moves: [number, number][],
+  options: { restMs?: number; id?: number } = {},
+): void {
   const pointer = { pointerId: options.id ?? 1, pointerType: "touch" };
   fireEvent.pointerDown(target, { ...pointer, clientX: 200, clientY: 300, button: 0 });
   let x = 200;
@@ -87,7 +113,13 @@ function drag(target: HTMLElement, moves: [number, number][], options: { restMs?
 
 function doubleTap(target: HTMLElement, x = 195, y = 422): void {
   for (let i = 0; i < 2; i += 1) {
-    fireEvent.pointerDown(target, { pointerId: 9, pointerType: "touch", clientX: x, clientY: y, button: 0 });
+    fireEvent.pointerDown(target, {
+      pointerId: 9,
+      pointerType: "touch",
+      clientX: x,
+      clientY: y,
+      button: 0,
+    });
     fireEvent.pointerUp(target, { pointerId: 9, pointerType: "touch", clientX: x, clientY: y });
     step(100);
   }
@@ -99,7 +131,9 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   bindPlatform(memory);
   pops = 0;
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(rect(screen.width, screen.height));
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+    rect(screen.width, screen.height),
+  );
 });
 
 afterEach(() => {
@@ -110,9 +144,31 @@ afterEach(() => {
 
 describe("KalvoPhotoViewer drag to dismiss", () => {
   it.each([
-    { name: "a slow drag of 121 px closes", moves: Array.from({ length: 11 }, () => [0, 11] as [number, number]), restMs: 60, closes: true },
-    { name: "a slow drag of 119 px snaps back", moves: [...Array.from({ length: 10 }, () => [0, 11] as [number, number]), [0, 9] as [number, number]], restMs: 60, closes: false },
-    { name: "a quick flick of 30 px at 800 px/s closes", moves: [[0, 10], [0, 10], [0, 10]] as [number, number][], restMs: undefined, closes: true },
+    {
+      name: "a slow drag of 121 px closes",
+      moves: Array.from({ length: 11 }, () => [0, 11] as [number, number]),
+      restMs: 60,
+      closes: true,
+    },
+    {
+      name: "a slow drag of 119 px snaps back",
+      moves: [
+        ...Array.from({ length: 10 }, () => [0, 11] as [number, number]),
+        [0, 9] as [number, number],
+      ],
+      restMs: 60,
+      closes: false,
+    },
+    {
+      name: "a quick flick of 30 px at 800 px/s closes",
+      moves: [
+        [0, 10],
+        [0, 10],
+        [0, 10],
+      ] as [number, number][],
+      restMs: undefined,
+      closes: true,
+    },
   ])("$name", ({ moves, restMs, closes }) => {
     // The flick's three 10 px moves at 16 ms come to 625 px/s from its first sample; pace them faster.
     if (restMs === undefined) {
@@ -140,7 +196,11 @@ describe("KalvoPhotoViewer paging and zoom", () => {
   it("pages with a sideways swipe and reports the new page", () => {
     const pages: number[] = [];
     mount({ items: [item("a"), item("b"), item("c")], onPageChanged: (i) => pages.push(i) });
-    drag(photo("a"), Array.from({ length: 10 }, () => [-25, 0] as [number, number]), { restMs: 60 });
+    drag(
+      photo("a"),
+      Array.from({ length: 10 }, () => [-25, 0] as [number, number]),
+      { restMs: 60 },
+    );
     step(300);
     expect(pages).toEqual([1]);
     expect(find("kalvo-photo-counter")!.textContent).toBe("2 / 3");
@@ -155,7 +215,11 @@ describe("KalvoPhotoViewer paging and zoom", () => {
     expect(find("kalvo-photo-panel")!.style.opacity).toBe("0");
     expect(memory.haptics.played).toContain("selection");
     const before = photo("a").firstElementChild!.getAttribute("style");
-    drag(photo("a"), Array.from({ length: 6 }, () => [-30, 0] as [number, number]), { restMs: 60 });
+    drag(
+      photo("a"),
+      Array.from({ length: 6 }, () => [-30, 0] as [number, number]),
+      { restMs: 60 },
+    );
     step(300);
     expect(pages).toEqual([]);
     expect(photo("a").firstElementChild!.getAttribute("style")).not.toBe(before);
@@ -167,13 +231,35 @@ describe("KalvoPhotoViewer paging and zoom", () => {
     const pages: number[] = [];
     mount({ items: [item("a"), item("b")], onPageChanged: (i) => pages.push(i) });
     const target = photo("a");
-    fireEvent.pointerDown(target, { pointerId: 1, pointerType: "touch", clientX: 150, clientY: 300, button: 0 });
-    fireEvent.pointerDown(target, { pointerId: 2, pointerType: "touch", clientX: 250, clientY: 300, button: 0 });
+    fireEvent.pointerDown(target, {
+      pointerId: 1,
+      pointerType: "touch",
+      clientX: 150,
+      clientY: 300,
+      button: 0,
+    });
+    fireEvent.pointerDown(target, {
+      pointerId: 2,
+      pointerType: "touch",
+      clientX: 250,
+      clientY: 300,
+      button: 0,
+    });
     expect(find("kalvo-photo-pager")!.dataset.paging).toBe("off");
     for (let i = 1; i <= 8; i += 1) {
       step(16);
-      fireEvent.pointerMove(target, { pointerId: 1, pointerType: "touch", clientX: 150 - 20 * i, clientY: 300 + 20 * i });
-      fireEvent.pointerMove(target, { pointerId: 2, pointerType: "touch", clientX: 250 - 20 * i, clientY: 300 + 20 * i });
+      fireEvent.pointerMove(target, {
+        pointerId: 1,
+        pointerType: "touch",
+        clientX: 150 - 20 * i,
+        clientY: 300 + 20 * i,
+      });
+      fireEvent.pointerMove(target, {
+        pointerId: 2,
+        pointerType: "touch",
+        clientX: 250 - 20 * i,
+        clientY: 300 + 20 * i,
+      });
     }
     fireEvent.pointerUp(target, { pointerId: 1, pointerType: "touch" });
     fireEvent.pointerUp(target, { pointerId: 2, pointerType: "touch" });
@@ -206,8 +292,18 @@ describe("KalvoPhotoViewer chrome and list changes", () => {
       items: [item("a"), item("b")],
       initialIndex: 1,
       actions: [
-        { label: "Delete", icon: () => null, destructive: true, onTap: (i) => calls.push(`delete ${i} after ${pops}`) },
-        { label: "Change", icon: () => null, closesViewer: true, onTap: (i) => calls.push(`change ${i} after ${pops}`) },
+        {
+          label: "Delete",
+          icon: () => null,
+          destructive: true,
+          onTap: (i) => calls.push(`delete ${i} after ${pops}`),
+        },
+        {
+          label: "Change",
+          icon: () => null,
+          closesViewer: true,
+          onTap: (i) => calls.push(`change ${i} after ${pops}`),
+        },
       ],
     });
     fireEvent.click(find("kalvo-photo-action-Delete")!);
@@ -227,9 +323,17 @@ describe("KalvoPhotoViewer chrome and list changes", () => {
   });
 
   it.each([
-    { name: "removing the photo shown keeps the place and shows its neighbour", next: ["a", "c"], counter: "2 / 2" },
+    {
+      name: "removing the photo shown keeps the place and shows its neighbour",
+      next: ["a", "c"],
+      counter: "2 / 2",
+    },
     { name: "removing the last photo shown clamps to the new end", next: ["a"], counter: null },
-    { name: "adding photos in front keeps the same photo in view", next: ["x", "y", "a", "b", "c"], counter: "4 / 5" },
+    {
+      name: "adding photos in front keeps the same photo in view",
+      next: ["x", "y", "a", "b", "c"],
+      counter: "4 / 5",
+    },
   ])("$name", ({ next, counter }) => {
     const view = mount({ items: [item("a"), item("b"), item("c")], initialIndex: 1 });
     view.rerender(

@@ -7,14 +7,18 @@ import {
   useState,
 } from "react";
 import { useElementSize, useKalvoBackNavigation } from "../../design_kit/mod.ts";
-import { KalvoCurves, KalvoValueAnimation, KalvoVelocityTracker } from "../../design_kit/tab_pill/mod.ts";
+import {
+  KalvoCurves,
+  KalvoValueAnimation,
+  KalvoVelocityTracker,
+} from "../../design_kit/tab_pill/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 import { useViewInsets } from "../view_insets.tsx";
-import { photoHaptic } from "./_photo_haptic.ts";
 import { CloseGlyph } from "./_photo_glyphs.tsx";
+import { photoHaptic } from "./_photo_haptic.ts";
 import { ThumbnailStrip } from "./_thumbnail_strip.tsx";
-import type { KalvoPhotoViewerAction, KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";
 import styles from "./kalvo_photo_viewer.module.css";
+import type { KalvoPhotoViewerAction, KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";
 import { KalvoZoomableImage } from "./kalvo_zoomable_image.tsx";
 
 /** Props of {@link KalvoPhotoViewer}. */
@@ -120,7 +124,8 @@ export function KalvoPhotoViewer(props: KalvoPhotoViewerProps): ReactNode {
   const settlePage = (velocity: number): void => {
     const current = position.value;
     let target = Math.round(current);
-    if (Math.abs(velocity) > pageFlingVelocity) target = velocity < 0 ? Math.ceil(current) : Math.floor(current);
+    if (Math.abs(velocity) > pageFlingVelocity)
+      target = velocity < 0 ? Math.ceil(current) : Math.floor(current);
     target = clampIndex(target, count);
     changePage(target);
     void position.animateTo(target, { durationMs: 240, curve: KalvoCurves.easeOutCubic });
@@ -276,7 +281,11 @@ export function KalvoPhotoViewer(props: KalvoPhotoViewerProps): ReactNode {
         <CloseGlyph size={22} color="#fff" />
       </button>
       {count >= 2 ? (
-        <div className={styles.counter} style={{ top: insets.paddingTop + 16 }} data-key="kalvo-photo-counter">
+        <div
+          className={styles.counter}
+          style={{ top: insets.paddingTop + 16 }}
+          data-key="kalvo-photo-counter"
+        >
           {`${index + 1} / ${count}`}
         </div>
       ) : null}

@@ -8,10 +8,10 @@ import {
 } from "react";
 import { KalvoLoader, useElementSize } from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
-import { photoHaptic } from "./_photo_haptic.ts";
-import { BrokenImageGlyph } from "./_photo_glyphs.tsx";
 import type { KalvoImage } from "../image_sources.ts";
 import { useKalvoImage } from "../use_kalvo_image.ts";
+import { BrokenImageGlyph } from "./_photo_glyphs.tsx";
+import { photoHaptic } from "./_photo_haptic.ts";
 import styles from "./kalvo_photo_viewer.module.css";
 import {
   clampZoom,
@@ -75,9 +75,13 @@ export function KalvoZoomableImage(props: KalvoZoomableImageProps): ReactNode {
   const [animation] = useState(() => new KalvoValueAnimation());
   const pointers = useRef(new Map<number, Point>());
   const pinch = useRef<Pinch | null>(null);
-  const pan = useRef<{ id: number; last: Point; claimed: boolean; slop: number; start: Point } | null>(
-    null,
-  );
+  const pan = useRef<{
+    id: number;
+    last: Point;
+    claimed: boolean;
+    slop: number;
+    start: Point;
+  } | null>(null);
   const tapDown = useRef<{ point: Point; time: number; id: number; slop: number } | null>(null);
   const lastTap = useRef<{ point: Point; time: number } | null>(null);
   const latest = useRef(props);
@@ -151,7 +155,8 @@ export function KalvoZoomableImage(props: KalvoZoomableImageProps): ReactNode {
     pointers.current.set(event.pointerId, point);
     const down = tapDown.current;
     if (down !== null && down.id === event.pointerId) {
-      if (Math.hypot(point.x - down.point.x, point.y - down.point.y) > down.slop) tapDown.current = null;
+      if (Math.hypot(point.x - down.point.x, point.y - down.point.y) > down.slop)
+        tapDown.current = null;
     }
     const current = pinch.current;
     if (current !== null && pointers.current.size >= 2) {
@@ -174,12 +179,17 @@ export function KalvoZoomableImage(props: KalvoZoomableImageProps): ReactNode {
     // One finger pans only a zoomed photo; otherwise the move is the viewer's.
     if (dragging === null || dragging.id !== event.pointerId || !zoomedRef.current) return;
     if (!dragging.claimed) {
-      if (Math.hypot(point.x - dragging.start.x, point.y - dragging.start.y) <= dragging.slop) return;
+      if (Math.hypot(point.x - dragging.start.x, point.y - dragging.start.y) <= dragging.slop)
+        return;
       dragging.claimed = true;
     }
     event.stopPropagation();
     const m = matrixRef.current;
-    applyRef.current({ scale: m.scale, x: m.x + point.x - dragging.last.x, y: m.y + point.y - dragging.last.y });
+    applyRef.current({
+      scale: m.scale,
+      x: m.x + point.x - dragging.last.x,
+      y: m.y + point.y - dragging.last.y,
+    });
     dragging.last = point;
   };
 

@@ -14,9 +14,24 @@ const portraitPhoto = 3 / 4;
 
 describe("fitted size and scales", () => {
   it.each([
-    { name: "a portrait photo on a landscape screen fills the height", viewport: landscape, aspect: 0.75, fitted: { width: 292.5, height: 390 } },
-    { name: "a wide photo on a phone fills the width", viewport: { width: 390, height: 844 }, aspect: 2, fitted: { width: 390, height: 195 } },
-    { name: "an empty viewport stays empty", viewport: { width: 0, height: 300 }, aspect: 1, fitted: { width: 0, height: 300 } },
+    {
+      name: "a portrait photo on a landscape screen fills the height",
+      viewport: landscape,
+      aspect: 0.75,
+      fitted: { width: 292.5, height: 390 },
+    },
+    {
+      name: "a wide photo on a phone fills the width",
+      viewport: { width: 390, height: 844 },
+      aspect: 2,
+      fitted: { width: 390, height: 195 },
+    },
+    {
+      name: "an empty viewport stays empty",
+      viewport: { width: 0, height: 300 },
+      aspect: 1,
+      fitted: { width: 0, height: 300 },
+    },
   ])("$name", ({ viewport, aspect, fitted }) => {
     expect(fittedSize(viewport, aspect)).toEqual(fitted);
   });
@@ -72,17 +87,31 @@ describe("doubleTapTarget", () => {
 
   it("goes back to the whole photo when zoomed in", () => {
     const fitted = fittedSize(landscape, portraitPhoto);
-    expect(doubleTapTarget({ scale: 2, x: -10, y: -10 }, { x: 1, y: 1 }, landscape, fitted)).toBe(identityZoom);
+    expect(doubleTapTarget({ scale: 2, x: -10, y: -10 }, { x: 1, y: 1 }, landscape, fitted)).toBe(
+      identityZoom,
+    );
   });
 });
 
 describe("pinchZoom", () => {
   it("keeps the content under the fingers and stays within the scale limits", () => {
     const focal = { x: 200, y: 300 };
-    const out = pinchZoom(identityZoom, { factor: 2, startFocal: focal, focal, pan: false, maxScale: 4 });
+    const out = pinchZoom(identityZoom, {
+      factor: 2,
+      startFocal: focal,
+      focal,
+      pan: false,
+      maxScale: 4,
+    });
     expect(out.scale).toBe(2);
     expect(out.x + 200 * 2).toBeCloseTo(200);
-    expect(pinchZoom(identityZoom, { factor: 10, startFocal: focal, focal, pan: false, maxScale: 4 }).scale).toBe(4);
-    expect(pinchZoom(identityZoom, { factor: 0.1, startFocal: focal, focal, pan: false, maxScale: 4 }).scale).toBe(0.8);
+    expect(
+      pinchZoom(identityZoom, { factor: 10, startFocal: focal, focal, pan: false, maxScale: 4 })
+        .scale,
+    ).toBe(4);
+    expect(
+      pinchZoom(identityZoom, { factor: 0.1, startFocal: focal, focal, pan: false, maxScale: 4 })
+        .scale,
+    ).toBe(0.8);
   });
 });

@@ -47,7 +47,7 @@ export function maxZoomScale(cover: number, maxScale = 4): number {
 
 function clampAxis(t: number, scale: number, v: number, f: number): number {
   if (v >= f * scale) return (v * (1 - scale)) / 2;
-  return Math.min(-scale * (v - f) / 2, Math.max(v - (scale * (v + f)) / 2, t));
+  return Math.min((-scale * (v - f)) / 2, Math.max(v - (scale * (v + f)) / 2, t));
 }
 
 /**

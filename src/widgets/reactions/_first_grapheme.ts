@@ -1,5 +1,7 @@
 const segmenter =
-  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  typeof Intl.Segmenter === "function"
+    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+    : null;
 
 /** The first user-perceived character of a text (a whole emoji or letter with its marks). */
 export function firstGrapheme(text: string): string {

@@ -60,9 +60,7 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
   const chipRef = useRef<HTMLSpanElement | null>(null);
   const [burstValue, setBurstValue] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(
-    null,
-  );
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const longPressed = useRef(false);
 
   const burst = props.burst;

@@ -27,7 +27,11 @@ const people: Record<string, KalvoReactor> = {
 };
 const reactorOf = (id: string): KalvoReactor | null => people[id] ?? null;
 
-function reaction(emoji: string, userIds: string[], fields: { count?: number; mine?: boolean } = {}) {
+function reaction(
+  emoji: string,
+  userIds: string[],
+  fields: { count?: number; mine?: boolean } = {},
+) {
   return new KalvoReaction({
     emoji,
     userIds,
@@ -48,12 +52,34 @@ function chip(emoji: string): HTMLElement {
 
 describe("KalvoReactionsRow chip content", () => {
   it.each([
-    { name: "two found reactors show two faces and no number", r: reaction("👍", ["a", "b"]), faces: 2, count: null },
-    { name: "a reactor not found shows the number", r: reaction("👍", ["a", "z"]), faces: 0, count: "2" },
-    { name: "a count of four always shows the number", r: reaction("👍", ["a", "b", "a", "b"]), faces: 0, count: "4" },
-    { name: "a single reactor not found shows the emoji alone", r: reaction("👍", ["z"]), faces: 0, count: null },
+    {
+      name: "two found reactors show two faces and no number",
+      r: reaction("👍", ["a", "b"]),
+      faces: 2,
+      count: null,
+    },
+    {
+      name: "a reactor not found shows the number",
+      r: reaction("👍", ["a", "z"]),
+      faces: 0,
+      count: "2",
+    },
+    {
+      name: "a count of four always shows the number",
+      r: reaction("👍", ["a", "b", "a", "b"]),
+      faces: 0,
+      count: "4",
+    },
+    {
+      name: "a single reactor not found shows the emoji alone",
+      r: reaction("👍", ["z"]),
+      faces: 0,
+      count: null,
+    },
   ])("$name", ({ r, faces, count }) => {
-    render(<KalvoReactionsRow reactions={[r]} color={0xff086bff} mine={false} reactorOf={reactorOf} />);
+    render(
+      <KalvoReactionsRow reactions={[r]} color={0xff086bff} mine={false} reactorOf={reactorOf} />,
+    );
     const shown = chip("👍");
     expect(shown.querySelectorAll("[data-key='kalvo-reaction-faces'] > span").length).toBe(faces);
     const digits = shown.textContent?.replace("👍", "").replace(/[A-Z?]/g, "") ?? "";
@@ -62,7 +88,12 @@ describe("KalvoReactionsRow chip content", () => {
 
   it("draws a face's initial from the trimmed name, or a question mark", () => {
     render(
-      <KalvoReactionsRow reactions={[reaction("🔥", ["a", "b"])]} color="red" mine={false} reactorOf={reactorOf} />,
+      <KalvoReactionsRow
+        reactions={[reaction("🔥", ["a", "b"])]}
+        color="red"
+        mine={false}
+        reactorOf={reactorOf}
+      />,
     );
     expect(chip("🔥").textContent).toBe("🔥A?");
   });

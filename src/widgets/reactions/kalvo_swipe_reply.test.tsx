@@ -48,9 +48,24 @@ describe("KalvoSwipeReply", () => {
   });
 
   it.each([
-    { name: "a 60 px swipe replies once and springs back", path: [20, 40, 60], replies: 1, offset: "translateX(60px)" },
-    { name: "a 50 px swipe springs back without a reply", path: [20, 50], replies: 0, offset: "translateX(50px)" },
-    { name: "past 80 px the message stays at 80", path: [40, 80, 120], replies: 1, offset: "translateX(80px)" },
+    {
+      name: "a 60 px swipe replies once and springs back",
+      path: [20, 40, 60],
+      replies: 1,
+      offset: "translateX(60px)",
+    },
+    {
+      name: "a 50 px swipe springs back without a reply",
+      path: [20, 50],
+      replies: 0,
+      offset: "translateX(50px)",
+    },
+    {
+      name: "past 80 px the message stays at 80",
+      path: [40, 80, 120],
+      replies: 1,
+      offset: "translateX(80px)",
+    },
     { name: "dragging left never moves the message", path: [-30, -60], replies: 0, offset: "" },
   ])("$name", ({ path, replies: expected, offset }) => {
     drag(path, () => expect(childOffset()).toBe(offset));
@@ -60,7 +75,9 @@ describe("KalvoSwipeReply", () => {
 
   it("arms with one medium buzz per drag and shows the icon at full strength", () => {
     drag([30, 60, 70, 58], () => {
-      expect(document.querySelector("[data-key='kalvo-swipe-reply-icon']")?.hasAttribute("data-armed")).toBe(true);
+      expect(
+        document.querySelector("[data-key='kalvo-swipe-reply-icon']")?.hasAttribute("data-armed"),
+      ).toBe(true);
     });
     expect(haptics).toEqual(["medium"]);
   });

@@ -112,6 +112,8 @@ export function KalvoSwipeReply(props: KalvoSwipeReplyProps): ReactNode {
       event.currentTarget.setPointerCapture?.(event.pointerId);
       current.lastX = current.startX;
     }
+    // The drag is ours now: no swipe around the message (a page's back swipe) may take it.
+    event.stopPropagation();
     const delta = event.clientX - current.lastX;
     current.lastX = event.clientX;
     const next = Math.min(swipeReplyMaxOffset, Math.max(0, offsetRef.current + delta));

@@ -29,14 +29,70 @@ function show(reactions: readonly KalvoReaction[]): string {
 
 describe("applyReactionEvent", () => {
   it.each([
-    { name: "adds a new emoji at the end", list: "👍:a 🔥:b", added: true, emoji: "❤️", user: "c", after: "👍:a 🔥:b ❤️:c" },
-    { name: "appends a new reactor to an existing emoji", list: "👍:a 🔥:b", added: true, emoji: "👍", user: "c", after: "👍:a,c 🔥:b" },
-    { name: "marks the current user's add as mine", list: "👍:a", added: true, emoji: "👍", user: me, after: `👍:a,${me}*` },
-    { name: "marks a new emoji of the current user as mine", list: "", added: true, emoji: "🔥", user: me, after: `🔥:${me}*` },
-    { name: "drops a reaction whose last user leaves, keeping the others' order", list: "👍:a 🔥:b 😂:c", added: false, emoji: "🔥", user: "b", after: "👍:a 😂:c" },
-    { name: "removes one reactor and keeps the rest in order", list: "👍:a,b,c", added: false, emoji: "👍", user: "b", after: "👍:a,c" },
-    { name: "decrements and clears mine for a mine reaction without the user's id", list: "👍:a=3*", added: false, emoji: "👍", user: me, after: "👍:a=2" },
-    { name: "keeps mine when another user leaves", list: `👍:a,${me}*`, added: false, emoji: "👍", user: "a", after: `👍:${me}*` },
+    {
+      name: "adds a new emoji at the end",
+      list: "👍:a 🔥:b",
+      added: true,
+      emoji: "❤️",
+      user: "c",
+      after: "👍:a 🔥:b ❤️:c",
+    },
+    {
+      name: "appends a new reactor to an existing emoji",
+      list: "👍:a 🔥:b",
+      added: true,
+      emoji: "👍",
+      user: "c",
+      after: "👍:a,c 🔥:b",
+    },
+    {
+      name: "marks the current user's add as mine",
+      list: "👍:a",
+      added: true,
+      emoji: "👍",
+      user: me,
+      after: `👍:a,${me}*`,
+    },
+    {
+      name: "marks a new emoji of the current user as mine",
+      list: "",
+      added: true,
+      emoji: "🔥",
+      user: me,
+      after: `🔥:${me}*`,
+    },
+    {
+      name: "drops a reaction whose last user leaves, keeping the others' order",
+      list: "👍:a 🔥:b 😂:c",
+      added: false,
+      emoji: "🔥",
+      user: "b",
+      after: "👍:a 😂:c",
+    },
+    {
+      name: "removes one reactor and keeps the rest in order",
+      list: "👍:a,b,c",
+      added: false,
+      emoji: "👍",
+      user: "b",
+      after: "👍:a,c",
+    },
+    {
+      name: "decrements and clears mine for a mine reaction without the user's id",
+      list: "👍:a=3*",
+      added: false,
+      emoji: "👍",
+      user: me,
+      after: "👍:a=2",
+    },
+    {
+      name: "keeps mine when another user leaves",
+      list: `👍:a,${me}*`,
+      added: false,
+      emoji: "👍",
+      user: "a",
+      after: `👍:${me}*`,
+    },
   ])("$name", ({ list, added, emoji, user, after }) => {
     const before = parse(list);
     const frozen = show(before);
@@ -46,10 +102,28 @@ describe("applyReactionEvent", () => {
   });
 
   it.each([
-    { name: "a repeated add of a listed user", list: "👍:a 🔥:b", added: true, emoji: "👍", user: "a" },
-    { name: "an add of the current user on a mine reaction without the id", list: "👍:a=2*", added: true, emoji: "👍", user: me },
+    {
+      name: "a repeated add of a listed user",
+      list: "👍:a 🔥:b",
+      added: true,
+      emoji: "👍",
+      user: "a",
+    },
+    {
+      name: "an add of the current user on a mine reaction without the id",
+      list: "👍:a=2*",
+      added: true,
+      emoji: "👍",
+      user: me,
+    },
     { name: "a remove of an emoji nobody has", list: "👍:a", added: false, emoji: "🔥", user: "a" },
-    { name: "a remove of a user who is not listed", list: "👍:a", added: false, emoji: "👍", user: "z" },
+    {
+      name: "a remove of a user who is not listed",
+      list: "👍:a",
+      added: false,
+      emoji: "👍",
+      user: "z",
+    },
   ])("returns the same list for $name", ({ list, added, emoji, user }) => {
     const before = parse(list);
     expect(applyReactionEvent(before, { added, emoji, isMe: user === me, userId: user })).toBe(
@@ -60,11 +134,46 @@ describe("applyReactionEvent", () => {
 
 describe("toggleSingleReaction", () => {
   it.each([
-    { name: "withdraws the emoji the user has", list: `👍:a,${me}* 🔥:b`, emoji: "👍", after: "👍:a 🔥:b", added: null, removed: ["👍"] },
-    { name: "swaps the own emoji for a new one added at the end", list: `👍:${me}* 🔥:b`, emoji: "😂", after: `🔥:b 😂:${me}*`, added: "😂", removed: ["👍"] },
-    { name: "joins another user's emoji", list: `👍:${me}* 🔥:b`, emoji: "🔥", after: `🔥:b,${me}*`, added: "🔥", removed: ["👍"] },
-    { name: "removes every own emoji when several are mine", list: `👍:${me}* ❤️:${me}* 🔥:b`, emoji: "🔥", after: `🔥:b,${me}*`, added: "🔥", removed: ["👍", "❤️"] },
-    { name: "adds the first reaction", list: "", emoji: "👍", after: `👍:${me}*`, added: "👍", removed: [] },
+    {
+      name: "withdraws the emoji the user has",
+      list: `👍:a,${me}* 🔥:b`,
+      emoji: "👍",
+      after: "👍:a 🔥:b",
+      added: null,
+      removed: ["👍"],
+    },
+    {
+      name: "swaps the own emoji for a new one added at the end",
+      list: `👍:${me}* 🔥:b`,
+      emoji: "😂",
+      after: `🔥:b 😂:${me}*`,
+      added: "😂",
+      removed: ["👍"],
+    },
+    {
+      name: "joins another user's emoji",
+      list: `👍:${me}* 🔥:b`,
+      emoji: "🔥",
+      after: `🔥:b,${me}*`,
+      added: "🔥",
+      removed: ["👍"],
+    },
+    {
+      name: "removes every own emoji when several are mine",
+      list: `👍:${me}* ❤️:${me}* 🔥:b`,
+      emoji: "🔥",
+      after: `🔥:b,${me}*`,
+      added: "🔥",
+      removed: ["👍", "❤️"],
+    },
+    {
+      name: "adds the first reaction",
+      list: "",
+      emoji: "👍",
+      after: `👍:${me}*`,
+      added: "👍",
+      removed: [],
+    },
   ])("$name", ({ list, emoji, after, added, removed }) => {
     const change = toggleSingleReaction(parse(list), emoji, me);
     expect(show(change.reactions)).toBe(after);

@@ -1,0 +1,98 @@
+/**
+ * Signing in: the login state holder and screen, phone linking, the
+ * app's external providers, the sign-in entry `requireDraviAuth`, and the
+ * views that follow the session (session builder, guest gate, the first
+ * page's account entry).
+ */
+
+/** The options step's provider pills, phone link and terms line. */
+export { AppleLoginButton, type AppleLoginButtonProps } from "./apple_login_button.tsx";
+/** The Apple attempt and its pieces. */
+export {
+  type AppleSignInOptions,
+  appleAuthorizationEndpoint,
+  appleAuthorizationUrl,
+  appleProfileHint,
+  signInWithApple,
+} from "./apple_sign_in.ts";
+/** The country picker's texts from the sign-in texts. */
+export { authCountryLabels } from "./auth_country_labels.ts";
+export { AuthDisclaimer } from "./auth_disclaimer.tsx";
+/** The messages of the login and phone-link errors. */
+export { linkPhoneErrorText, loginErrorText } from "./auth_error_text.ts";
+/** The first page's sign-in entry. */
+export { DraviAccountEntry, type DraviAccountEntryProps } from "./dravi_account_entry.tsx";
+/** What the sign-in entry knows of the view that asked. */
+export type { DraviAuthContext } from "./dravi_auth_context.ts";
+/** The region policy's providers as the login screen's methods. */
+export { DraviAuthProviders } from "./dravi_auth_providers.ts";
+/** The services the sign-in entry and session views use. */
+export type { DraviAuthServices, DraviSessionPort } from "./dravi_auth_services.ts";
+/** The gate of pages that need an account, and its illustrations. */
+export { DraviGuestGate, type DraviGuestGateProps } from "./dravi_guest_gate.tsx";
+export { DraviGuestVisual, guestBadges } from "./dravi_guest_visual.ts";
+/** The providers this installation offers, and the redirect address they use. */
+export {
+  type DraviOAuthEnvironment,
+  draviOAuthOptions,
+  resolveRedirectUri,
+} from "./dravi_oauth_options.ts";
+/** The digits of the one-time code. */
+export { draviOtpCodeLengthForPhone } from "./dravi_otp_code_length.ts";
+/** The view that follows the session. */
+export { DraviSessionBuilder, type DraviSessionBuilderProps } from "./dravi_session_builder.tsx";
+export { GoogleLoginButton, type GoogleLoginButtonProps } from "./google_login_button.tsx";
+/** The login screen, its outcomes and back intents. */
+export {
+  type KalvoLoginBackIntent,
+  type KalvoLoginMode,
+  KalvoLoginOutcome,
+  KalvoLoginScreen,
+  type KalvoLoginScreenProps,
+  type KalvoLoginSignedIn,
+  showApple,
+  showGoogle,
+} from "./kalvo_login_screen.tsx";
+/** The profile's card that asks for a phone number. */
+export { LinkPhoneBanner, type LinkPhoneBannerProps } from "./link_phone_banner.tsx";
+/** The phone-link state holder and its state. */
+export { LinkPhoneCubit, type LinkPhoneOtpClient } from "./link_phone_cubit.ts";
+/** The prompt after sign-in and the phone-link screen. */
+export { promptPhoneLinkIfNeeded, showLinkPhonePrompt } from "./link_phone_prompt.tsx";
+export { LinkPhoneScreen, type LinkPhoneScreenProps } from "./link_phone_screen.tsx";
+export {
+  copyLinkPhoneState,
+  type LinkPhoneError,
+  type LinkPhoneState,
+  type LinkPhoneStep,
+} from "./link_phone_state.ts";
+/** The login state holder and its state. */
+export {
+  LoginCubit,
+  type LoginCubitOptions,
+  type LoginOtpClient,
+  type LoginSession,
+} from "./login_cubit.ts";
+export {
+  copyLoginState,
+  type KalvoLoginSession,
+  type LoginError,
+  type LoginState,
+  type LoginStep,
+} from "./login_state.ts";
+/** The provider page opener over the platform's web authentication session. */
+export { openBrowserSession } from "./open_browser_session.ts";
+/** The phone step's link to the options' phone entry. */
+export { PhoneEntryLink } from "./phone_entry_link.tsx";
+/** The registry's services of the sign-in entry. */
+export { registryAuthServices } from "./registry_auth_services.tsx";
+/** Client-log reports of failed provider attempts. */
+export {
+  type OAuthFailureLog,
+  oauthFailureCategory,
+  reportOAuthFailure,
+} from "./report_oauth_failure.ts";
+/** The sign-in entry and the steps after a sign-in. */
+export { draviAfterSignIn, requireDraviAuth } from "./require_dravi_auth.ts";
+/** The sign-in entry's view of a component. */
+export { useDraviAuthContext } from "./use_dravi_auth_context.ts";

@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { useL10n } from "../../l10n/mod.ts";
+import { draviLocationLabels } from "../mod.ts";
+import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
+import { profileGeographySource } from "./profile_geography_source.ts";
+import type { ProfileLocationController } from "./profile_location_controller.ts";
+
+/** Props of {@link ProfileLocationFields}. */
+export interface ProfileLocationFieldsProps {
+  readonly controller: ProfileLocationController;
+  /** The pickers open only when enabled. */
+  readonly enabled: boolean;
+  /** Shows the note under the fields. */
+  readonly showNote: boolean;
+  readonly onChanged?: () => void;
+}
+
+/**
+ * The country and city fields of profile editing and profile set-up: the
+ * location fields over the account service's directory (or the offline
+ * source when no profile service is registered), with the app's texts.
+ */
+export function ProfileLocationFields(props: ProfileLocationFieldsProps): ReactNode {
+  const l10n = useL10n();
+  return (
+    <KalvoLocationFields
+      controller={props.controller}
+      source={profileGeographySource()}
+      labels={draviLocationLabels(l10n, props.showNote)}
+      enabled={props.enabled}
+      onChanged={props.onChanged}
+    />
+  );
+}
