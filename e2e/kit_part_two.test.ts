@@ -1,6 +1,10 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { applyPhoneMask, cisCountries, countMaskDigits } from "../src/widgets/country_picker/mod.ts";
+import {
+  applyPhoneMask,
+  cisCountries,
+  countMaskDigits,
+} from "../src/widgets/country_picker/mod.ts";
 import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 
 const KIT = "[data-key='kit-part-two']";
@@ -35,7 +39,10 @@ class Finger {
     for (let i = 1; i <= steps; i += 1) {
       const x = from.x + ((to.x - from.x) * i) / steps;
       const y = from.y + ((to.y - from.y) * i) / steps;
-      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id }] });
+      await this.cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y, id }],
+      });
       await this.page.waitForTimeout(16);
     }
   }
@@ -64,10 +71,16 @@ class Finger {
       { x: centre.x - gap / 2, y: centre.y, id: 1 },
       { x: centre.x + gap / 2, y: centre.y, id: 2 },
     ];
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(fromGap) });
+    await this.cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: points(fromGap),
+    });
     for (let i = 1; i <= steps; i += 1) {
       const gap = fromGap + ((toGap - fromGap) * i) / steps;
-      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points(gap) });
+      await this.cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: points(gap),
+      });
       await this.page.waitForTimeout(16);
     }
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -91,7 +104,9 @@ async function openKit(e2e: E2e): Promise<E2ePage & { finger: Finger }> {
   await page.waitForFunction(() => typeof window.__draviTestNavigate === "function");
   await page.locator("[data-testid='home-placeholder']").waitFor();
   // The brand intro plays over the app on a first start; fingers go to the app once it has gone.
-  await page.locator("[data-testid='launch-intro']").waitFor({ state: "detached", timeout: 20_000 });
+  await page
+    .locator("[data-testid='launch-intro']")
+    .waitFor({ state: "detached", timeout: 20_000 });
   // Pushed over the home page, so the kit page itself can be swiped back.
   await page.evaluate(() => window.__draviTestNavigate?.("/__test/kit2"));
   await page.locator(KIT).waitFor();
@@ -192,7 +207,9 @@ describe("kit part two in the browser", () => {
     const viewer = page.locator(key("kalvo-photo-viewer"));
     await viewer.waitFor();
     await page.waitForTimeout(400);
-    const zoomable = page.locator(`${key("kalvo-photo-kit2-photo-0")} ${key("kalvo-zoomable-image")}`);
+    const zoomable = page.locator(
+      `${key("kalvo-photo-kit2-photo-0")} ${key("kalvo-zoomable-image")}`,
+    );
     const scale = async (): Promise<number> => Number(await zoomable.getAttribute("data-scale"));
     expect(await text(page, key("kalvo-photo-counter"))).toBe("1 / 3");
 
@@ -201,13 +218,21 @@ describe("kit part two in the browser", () => {
     await page.waitForTimeout(100);
     expect(await scale()).toBeGreaterThan(2.5);
     expect(await viewer.getAttribute("data-zoomed")).toBe("");
-    expect(await page.locator(key("kalvo-photo-panel")).evaluate((panel) => getComputedStyle(panel).opacity)).toBe("0");
+    expect(
+      await page
+        .locator(key("kalvo-photo-panel"))
+        .evaluate((panel) => getComputedStyle(panel).opacity),
+    ).toBe("0");
 
     // Zoomed in, a sideways drag pans the photo and does not page.
-    const before = await zoomable.evaluate((box) => (box.firstElementChild as HTMLElement).style.transform);
+    const before = await zoomable.evaluate(
+      (box) => (box.firstElementChild as HTMLElement).style.transform,
+    );
     await finger.drag({ x: 150, y: 420 }, { x: 300, y: 380 });
     await page.waitForTimeout(300);
-    const after = await zoomable.evaluate((box) => (box.firstElementChild as HTMLElement).style.transform);
+    const after = await zoomable.evaluate(
+      (box) => (box.firstElementChild as HTMLElement).style.transform,
+    );
     expect(after).not.toBe(before);
     expect(await text(page, key("kalvo-photo-counter"))).toBe("1 / 3");
 
@@ -222,7 +247,9 @@ describe("kit part two in the browser", () => {
     expect(await text(page, key("kalvo-photo-counter"))).toBe("2 / 3");
 
     // A double tap zooms in to at least 2.5.
-    const second = page.locator(`${key("kalvo-photo-kit2-photo-1")} ${key("kalvo-zoomable-image")}`);
+    const second = page.locator(
+      `${key("kalvo-photo-kit2-photo-1")} ${key("kalvo-zoomable-image")}`,
+    );
     await finger.tap({ x: 195, y: 420 });
     await page.waitForTimeout(80);
     await finger.tap({ x: 195, y: 420 });
@@ -253,7 +280,9 @@ describe("kit part two in the browser", () => {
       expect(await field.inputValue(), country.code).toBe(applyPhoneMask(digits, country.mask));
       await field.press("ControlOrMeta+a");
       await page.keyboard.insertText(`${country.dialCode} ${digits.slice(0, -1)}`);
-      expect(await field.inputValue(), country.code).toBe(applyPhoneMask(digits.slice(0, -1), country.mask));
+      expect(await field.inputValue(), country.code).toBe(
+        applyPhoneMask(digits.slice(0, -1), country.mask),
+      );
     }
   });
 });

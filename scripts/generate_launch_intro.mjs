@@ -29,7 +29,7 @@ const meet = { x: width / 2, y: 560 };
 
 // ----- small maths -----
 
-const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
+const clamp01 = (v) => Math.min(1, Math.max(0, v));
 const lerp = (a, b, t) => a + (b - a) * t;
 const easeInOut = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 const easeOut = (t) => 1 - (1 - t) ** 3;
@@ -193,7 +193,12 @@ function flushCover(color, alpha) {
 const walkers = [
   {
     color: amber,
-    path: arcPath({ x: 70, y: 1230 }, { x: 40, y: 900 }, { x: 250, y: 700 }, { x: meet.x - 14, y: meet.y }),
+    path: arcPath(
+      { x: 70, y: 1230 },
+      { x: 40, y: 900 },
+      { x: 250, y: 700 },
+      { x: meet.x - 14, y: meet.y },
+    ),
   },
   {
     color: mint,

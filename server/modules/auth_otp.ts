@@ -60,7 +60,8 @@ export function authOtpModule({ router, db, clock, control, sessions }: StandInC
     const user = db
       .prepare("SELECT id, phone, display_name, username FROM users WHERE phone = ?")
       .get(challenge.phone) as UserRow | undefined;
-    if (user === undefined) throw new HttpError(500, "internal_error", "The account was not stored");
+    if (user === undefined)
+      throw new HttpError(500, "internal_error", "The account was not stored");
     const sessionId = randomUUID();
     store.create(sessionId, user.id, clock.now());
     return jsonReply({
@@ -78,6 +79,10 @@ export function authOtpModule({ router, db, clock, control, sessions }: StandInC
     const phone = request.query.get("phone") ?? "";
     const challenge = codes.latest(phone);
     if (challenge === null) throw new HttpError(404, "not_found", "No live code for this number");
-    return jsonReply({ challenge_id: challenge.id, code: challenge.code, purpose: challenge.purpose });
+    return jsonReply({
+      challenge_id: challenge.id,
+      code: challenge.code,
+      purpose: challenge.purpose,
+    });
   });
 }

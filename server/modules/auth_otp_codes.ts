@@ -109,7 +109,12 @@ export class OtpCodes {
    * @throws HttpError 422 "invalid_code" for a wrong code
    * @throws HttpError 429 "otp_attempts_exceeded" once the wrong codes used the challenge up
    */
-  verify(challengeId: unknown, code: unknown, purpose: OtpPurpose, userId: string | null): OtpChallenge {
+  verify(
+    challengeId: unknown,
+    code: unknown,
+    purpose: OtpPurpose,
+    userId: string | null,
+  ): OtpChallenge {
     if (typeof challengeId !== "string" || challengeId === "" || typeof code !== "string") {
       throw new HttpError(400, "validation_error", '"challenge_id" and "code" must be texts');
     }
@@ -127,7 +132,11 @@ export class OtpCodes {
       challenge.wrongAttempts += 1;
       if (challenge.wrongAttempts >= OTP_MAX_WRONG_ATTEMPTS) {
         this.#challenges.delete(challenge.id);
-        throw new HttpError(429, "otp_attempts_exceeded", "Too many wrong codes; ask for a new one");
+        throw new HttpError(
+          429,
+          "otp_attempts_exceeded",
+          "Too many wrong codes; ask for a new one",
+        );
       }
       throw new HttpError(422, "invalid_code", "The code is wrong");
     }

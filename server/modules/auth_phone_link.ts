@@ -1,7 +1,7 @@
+import { devLog } from "../../src/platform/dev_log.ts";
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
 import type { StandInContext } from "../stand_in_module.ts";
-import { devLog } from "../../src/platform/dev_log.ts";
 import { challengeReply, otpCodesOf } from "./auth_otp_codes.ts";
 
 function bodyObject(body: unknown): Readonly<Record<string, unknown>> {
@@ -19,7 +19,13 @@ const alreadyLinked = () =>
  * code. Both requests need the account's access token: linking changes who
  * the account is, so it must be the account's owner who asks.
  */
-export function authPhoneLinkModule({ router, db, clock, control, sessions }: StandInContext): void {
+export function authPhoneLinkModule({
+  router,
+  db,
+  clock,
+  control,
+  sessions,
+}: StandInContext): void {
   const codes = otpCodesOf(db, clock);
 
   const ownerOf = (phone: string): string | null => {
@@ -50,7 +56,10 @@ export function authPhoneLinkModule({ router, db, clock, control, sessions }: St
     const challenge = codes.verify(body.challenge_id, body.code, "link", userId);
     const owner = ownerOf(challenge.phone);
     if (owner !== null && owner !== userId) throw alreadyLinked();
-    db.prepare("UPDATE users SET phone = ? WHERE id = ?").run(challenge.phone, userId);
+    const updated = db
+      .prepare("UPDATE users SET phone = ? WHERE id = ?")
+      .run(challenge.phone, userId);
+    if (updated.changes !== 1) throw new HttpError(404, "not_found", "The account does not exist");
     return jsonReply({ linked: true, phone: challenge.phone });
   });
 }

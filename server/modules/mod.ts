@@ -4,6 +4,9 @@ import { accountPeopleModule } from "./account_people.ts";
 import { accountProfileModule } from "./account_profile.ts";
 import { activityBackgroundModule } from "./activity_background.ts";
 import { appConfigModule } from "./app_config.ts";
+import { authOAuthModule } from "./auth_oauth.ts";
+import { authOtpModule } from "./auth_otp.ts";
+import { authPhoneLinkModule } from "./auth_phone_link.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
 import { authSyncTokensModule } from "./auth_sync_tokens.ts";
@@ -19,6 +22,9 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   healthModule,
   authSessionsModule,
   authRegionModule,
+  authOtpModule,
+  authPhoneLinkModule,
+  authOAuthModule,
   authSyncTokensModule,
   appConfigModule,
   draviModule,

@@ -92,8 +92,9 @@ export {
 export { KalvoPrivacyLevel } from "./kalvo_privacy_level.ts";
 /** The signed-in user record. */
 export { KalvoUser } from "./kalvo_user.ts";
-/** A sent challenge with its send time, and the store of pending ones. */
+/** A sent challenge with its send time and resend rule. */
 export { PendingOtp } from "./pending_otp.ts";
+/** The pending challenges by phone, in memory. */
 export { PendingOtpStore } from "./pending_otp_store.ts";
 /** The pending challenges, kept across restarts in the preferences. */
 export { PrefsPendingOtpStore, pendingOtpPreferenceKey } from "./prefs_pending_otp_store.ts";

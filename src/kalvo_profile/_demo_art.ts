@@ -7,10 +7,30 @@ interface DemoPalette {
 }
 
 const palettes: readonly DemoPalette[] = [
-  { skyTop: "#2b5876", skyBottom: "#f3a683", hills: ["#4e7d5b", "#2f5d46", "#1c3b2e"], sun: "#ffe29a" },
-  { skyTop: "#0f2027", skyBottom: "#2c5364", hills: ["#5d6d7e", "#34495e", "#1b2631"], sun: "#f5f5f5" },
-  { skyTop: "#ff9a8b", skyBottom: "#ffe3b3", hills: ["#c06c84", "#6c5b7b", "#355c7d"], sun: "#fff6d5" },
-  { skyTop: "#74ebd5", skyBottom: "#acb6e5", hills: ["#3c8d5c", "#2e6b47", "#1f4a31"], sun: "#ffffff" },
+  {
+    skyTop: "#2b5876",
+    skyBottom: "#f3a683",
+    hills: ["#4e7d5b", "#2f5d46", "#1c3b2e"],
+    sun: "#ffe29a",
+  },
+  {
+    skyTop: "#0f2027",
+    skyBottom: "#2c5364",
+    hills: ["#5d6d7e", "#34495e", "#1b2631"],
+    sun: "#f5f5f5",
+  },
+  {
+    skyTop: "#ff9a8b",
+    skyBottom: "#ffe3b3",
+    hills: ["#c06c84", "#6c5b7b", "#355c7d"],
+    sun: "#fff6d5",
+  },
+  {
+    skyTop: "#74ebd5",
+    skyBottom: "#acb6e5",
+    hills: ["#3c8d5c", "#2e6b47", "#1f4a31"],
+    sun: "#ffffff",
+  },
 ];
 
 /**
@@ -32,7 +52,13 @@ export function demoPicture(index: number, width: number, height: number): strin
   context.fillRect(0, 0, width, height);
   context.fillStyle = palette.sun;
   context.beginPath();
-  context.arc(width * (0.25 + 0.15 * (index % 3)), height * 0.3, Math.min(width, height) * 0.09, 0, Math.PI * 2);
+  context.arc(
+    width * (0.25 + 0.15 * (index % 3)),
+    height * 0.3,
+    Math.min(width, height) * 0.09,
+    0,
+    Math.PI * 2,
+  );
   context.fill();
   palette.hills.forEach((color, layer) => {
     context.fillStyle = color;

@@ -66,7 +66,11 @@ export function QrGlyph(props: ProfileGlyphProps): ReactNode {
       <rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1.5" {...line} strokeWidth={1.8} />
       <rect x="14" y="3.5" width="6.5" height="6.5" rx="1.5" {...line} strokeWidth={1.8} />
       <rect x="3.5" y="14" width="6.5" height="6.5" rx="1.5" {...line} strokeWidth={1.8} />
-      <path d="M14 14h2.5v2.5H14zM18 18h2.5v2.5H18zM18 14h2.5M14 18v2.5" {...line} strokeWidth={1.8} />
+      <path
+        d="M14 14h2.5v2.5H14zM18 18h2.5v2.5H18zM18 14h2.5M14 18v2.5"
+        {...line}
+        strokeWidth={1.8}
+      />
     </>,
   );
 }
@@ -76,7 +80,11 @@ export function PinGlyph(props: ProfileGlyphProps): ReactNode {
   return frame(
     props,
     <>
-      <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" {...line} strokeWidth={1.8} />
+      <path
+        d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z"
+        {...line}
+        strokeWidth={1.8}
+      />
       <circle cx="12" cy="10" r="2.3" {...line} strokeWidth={1.8} />
     </>,
   );
@@ -87,7 +95,11 @@ export function CameraGlyph(props: ProfileGlyphProps): ReactNode {
   return frame(
     props,
     <>
-      <path d="M4 8.5A1.5 1.5 0 0 1 5.5 7h2.2l1.5-2h5.6l1.5 2h2.2A1.5 1.5 0 0 1 20 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5z" {...line} strokeWidth={1.7} />
+      <path
+        d="M4 8.5A1.5 1.5 0 0 1 5.5 7h2.2l1.5-2h5.6l1.5 2h2.2A1.5 1.5 0 0 1 20 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5z"
+        {...line}
+        strokeWidth={1.7}
+      />
       <circle cx="12" cy="12.8" r="3.3" {...line} strokeWidth={1.7} />
     </>,
   );
@@ -99,7 +111,11 @@ export function BinGlyph(props: ProfileGlyphProps): ReactNode {
     props,
     <>
       <path d="M4.5 7h15M9.5 7V4.8h5V7" {...line} strokeWidth={1.7} />
-      <path d="M6.5 7l.9 12a1.8 1.8 0 0 0 1.8 1.6h5.6a1.8 1.8 0 0 0 1.8-1.6l.9-12" {...line} strokeWidth={1.7} />
+      <path
+        d="M6.5 7l.9 12a1.8 1.8 0 0 0 1.8 1.6h5.6a1.8 1.8 0 0 0 1.8-1.6l.9-12"
+        {...line}
+        strokeWidth={1.7}
+      />
       <path d="M10 11v6M14 11v6" {...line} strokeWidth={1.7} />
     </>,
   );

@@ -7,8 +7,8 @@ import {
   indexKeepingItem,
   shownAvatarPhoto,
 } from "./avatar_gallery_items.ts";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 import { type KalvoAuthAvatarRecord, kalvoAuthAvatarLoader } from "./kalvo_auth_avatar_loader.ts";
+import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 
 const none: AvatarGallerySources = {
   currentImage: null,
@@ -18,7 +18,11 @@ const none: AvatarGallerySources = {
   currentDeleted: false,
 };
 
-function photo(id: string, isCurrent = false, smallUrl = `https://cdn.test/${id}_small.webp`): KalvoAvatarPhoto {
+function photo(
+  id: string,
+  isCurrent = false,
+  smallUrl = `https://cdn.test/${id}_small.webp`,
+): KalvoAvatarPhoto {
   return { id, fullUrl: `https://cdn.test/${id}_original.webp`, smallUrl, isCurrent };
 }
 
@@ -30,7 +34,8 @@ function url(image: KalvoImage | null | undefined): string | null {
 
 /** Each item as "id: full < preview [thumb]" with the URLs' last parts. */
 function show(sources: AvatarGallerySources): string[] {
-  const tail = (image: KalvoImage | null | undefined): string => url(image)?.split("/").at(-1) ?? "-";
+  const tail = (image: KalvoImage | null | undefined): string =>
+    url(image)?.split("/").at(-1) ?? "-";
   return buildAvatarGalleryItems(sources).map(
     (item) =>
       `${item.id}: ${tail(item.image)} < ${tail(item.preview)} [${tail(item.thumbnail)}]${item.generated ? " generated" : ""}`,
@@ -46,7 +51,11 @@ describe("buildAvatarGalleryItems", () => {
     },
     {
       name: "a current URL the history does not mark: current first, then the history",
-      sources: { ...none, currentUrl: "https://cdn.test/me_small.webp", photos: [photo("a"), photo("b")] },
+      sources: {
+        ...none,
+        currentUrl: "https://cdn.test/me_small.webp",
+        photos: [photo("a"), photo("b")],
+      },
       items: [
         "kalvo-avatar-current: me_original.webp < me_small.webp [-]",
         "a: a_original.webp < a_small.webp [a_small.webp]",
@@ -55,7 +64,11 @@ describe("buildAvatarGalleryItems", () => {
     },
     {
       name: "the history's current photo takes the current item's place, with its preview",
-      sources: { ...none, currentUrl: "https://cdn.test/b_small.webp", photos: [photo("a"), photo("b", true)] },
+      sources: {
+        ...none,
+        currentUrl: "https://cdn.test/b_small.webp",
+        photos: [photo("a"), photo("b", true)],
+      },
       items: [
         "a: a_original.webp < a_small.webp [a_small.webp]",
         "kalvo-avatar-current: b_original.webp < b_small.webp [b_small.webp]",
@@ -69,7 +82,10 @@ describe("buildAvatarGalleryItems", () => {
         currentUrl: "https://cdn.test/old_small.webp",
         photos: [photo("old", true), photo("a")],
       },
-      items: ["kalvo-avatar-current: blob:local-1 < - [old_small.webp]", "a: a_original.webp < a_small.webp [a_small.webp]"],
+      items: [
+        "kalvo-avatar-current: blob:local-1 < - [old_small.webp]",
+        "a: a_original.webp < a_small.webp [a_small.webp]",
+      ],
     },
     {
       name: "a photo without a small variant has no preview or thumbnail",
@@ -83,12 +99,24 @@ describe("buildAvatarGalleryItems", () => {
     },
     {
       name: "the generated avatar comes last",
-      sources: { ...none, currentUrl: "https://cdn.test/me.webp", punkUrl: "https://auth.test/v1/avatars/u1.png" },
-      items: ["kalvo-avatar-current: me.webp < me.webp [-]", "kalvo-avatar-punk: u1.png < - [-] generated"],
+      sources: {
+        ...none,
+        currentUrl: "https://cdn.test/me.webp",
+        punkUrl: "https://auth.test/v1/avatars/u1.png",
+      },
+      items: [
+        "kalvo-avatar-current: me.webp < me.webp [-]",
+        "kalvo-avatar-punk: u1.png < - [-] generated",
+      ],
     },
     {
       name: "a current avatar deleted here is gone",
-      sources: { ...none, currentUrl: "https://cdn.test/me.webp", photos: [photo("a")], currentDeleted: true },
+      sources: {
+        ...none,
+        currentUrl: "https://cdn.test/me.webp",
+        photos: [photo("a")],
+        currentDeleted: true,
+      },
       items: ["a: a_original.webp < a_small.webp [a_small.webp]"],
     },
   ])("$name", ({ sources, items }) => {
@@ -98,7 +126,12 @@ describe("buildAvatarGalleryItems", () => {
 
 describe("the shown photo and the kept index", () => {
   const photos = [photo("a"), photo("b", true)];
-  const items = buildAvatarGalleryItems({ ...none, currentUrl: "https://cdn.test/b.webp", photos, punkUrl: "p.png" });
+  const items = buildAvatarGalleryItems({
+    ...none,
+    currentUrl: "https://cdn.test/b.webp",
+    photos,
+    punkUrl: "p.png",
+  });
 
   it.each([
     { index: 0, shown: "a" },
@@ -109,7 +142,11 @@ describe("the shown photo and the kept index", () => {
   });
 
   it("has no shown photo for a current avatar the history does not hold", () => {
-    const only = buildAvatarGalleryItems({ ...none, currentUrl: "https://cdn.test/me.webp", photos: [] });
+    const only = buildAvatarGalleryItems({
+      ...none,
+      currentUrl: "https://cdn.test/me.webp",
+      photos: [],
+    });
     expect(shownAvatarPhoto(only[0], [])).toBeNull();
   });
 
@@ -139,7 +176,12 @@ describe("avatar URLs and the account service loader", () => {
         avatars: async (userId) => {
           asked.push(userId);
           const records: KalvoAuthAvatarRecord[] = [
-            { id: "1", avatarUrl: "m1", avatarVariants: { original: "o1", small: "s1" }, isCurrent: true },
+            {
+              id: "1",
+              avatarUrl: "m1",
+              avatarVariants: { original: "o1", small: "s1" },
+              isCurrent: true,
+            },
             { id: "2", avatarUrl: "m2", avatarVariants: {}, isCurrent: false },
           ];
           return records;

@@ -40,13 +40,19 @@ function remote(url: string): ResilientNetworkImage {
  * image stands in for the history's current photo, so it shows even when
  * the history still names the old one, and never twice.
  */
-export function buildAvatarGalleryItems(sources: AvatarGallerySources): readonly AvatarGalleryItem[] {
+export function buildAvatarGalleryItems(
+  sources: AvatarGallerySources,
+): readonly AvatarGalleryItem[] {
   const photos = sources.photos ?? [];
   const { currentImage, currentUrl } = sources;
   let current: AvatarGalleryItem | null = null;
   if (!sources.currentDeleted) {
     if (currentImage !== null) {
-      current = { id: currentAvatarItemId, image: new NetworkImage(currentImage), generated: false };
+      current = {
+        id: currentAvatarItemId,
+        image: new NetworkImage(currentImage),
+        generated: false,
+      };
     } else if (nonEmpty(currentUrl)) {
       current = {
         id: currentAvatarItemId,
@@ -69,7 +75,13 @@ export function buildAvatarGalleryItems(sources: AvatarGallerySources): readonly
         generated: false,
       });
     } else {
-      items.push({ id: photo.id, image: remote(photo.fullUrl), preview: small, thumbnail: small, generated: false });
+      items.push({
+        id: photo.id,
+        image: remote(photo.fullUrl),
+        preview: small,
+        thumbnail: small,
+        generated: false,
+      });
     }
   }
   if (nonEmpty(sources.punkUrl)) {
@@ -93,7 +105,11 @@ export function shownAvatarPhoto(
 }
 
 /** The index of the item with `id` in `items`, else `fallback` clamped to them. */
-export function indexKeepingItem(items: readonly AvatarGalleryItem[], id: string | null, fallback: number): number {
+export function indexKeepingItem(
+  items: readonly AvatarGalleryItem[],
+  id: string | null,
+  fallback: number,
+): number {
   const found = id === null ? -1 : items.findIndex((item) => item.id === id);
   if (found >= 0) return found;
   return Math.min(Math.max(fallback, 0), Math.max(items.length - 1, 0));

@@ -55,7 +55,12 @@ export function KalvoAvatarGallery(props: KalvoAvatarGalleryProps): ReactNode {
   });
   const [state, setState] = useState<GalleryState>(() => {
     const items = buildAvatarGalleryItems(sources(null, false));
-    return { photos: null, currentDeleted: false, items, index: props.punkFirst === true ? items.length - 1 : 0 };
+    return {
+      photos: null,
+      currentDeleted: false,
+      items,
+      index: props.punkFirst === true ? items.length - 1 : 0,
+    };
   });
   const [initialIndex] = useState(state.index);
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,6 @@
 import type { ArgbColor } from "../design_kit/mod.ts";
-import type { KalvoProfileStatus } from "./kalvo_profile_status.ts";
 import { profileAssetUrl } from "./_profile_assets.ts";
+import type { KalvoProfileStatus } from "./kalvo_profile_status.ts";
 
 /** The cohorts of early users, each with its colour and badge. */
 export class KalvoFounderCohort {

@@ -5,9 +5,10 @@
  * stands alone, without a day.
  */
 export function kalvoJoinedMonth(date: Date, localeTag: string): string {
-  const parts = new Intl.DateTimeFormat(localeTag, { month: "long", year: "numeric" }).formatToParts(
-    date,
-  );
+  const parts = new Intl.DateTimeFormat(localeTag, {
+    month: "long",
+    year: "numeric",
+  }).formatToParts(date);
   const month = parts.find((part) => part.type === "month")?.value ?? "";
   const year = parts.find((part) => part.type === "year")?.value ?? String(date.getFullYear());
   return `${month} ${year}`.trim();

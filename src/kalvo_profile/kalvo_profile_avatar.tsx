@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import {
   cssColor,
-  type KalvoCssColor,
   KalvoAvatar,
+  type KalvoCssColor,
   KalvoLoader,
   kalvoColorVar,
 } from "../design_kit/mod.ts";
@@ -40,8 +40,17 @@ export function KalvoProfileAvatar(props: KalvoProfileAvatarProps): ReactNode {
   const busy = props.busy === true;
   const onAdd = props.onAdd;
   return (
-    <div className={styles.avatar} data-key="kalvo-profile-avatar" style={{ width: size, height: size }}>
-      <KalvoAvatar image={props.image ?? null} name={props.name ?? null} dimension={size} onTap={props.onTap} />
+    <div
+      className={styles.avatar}
+      data-key="kalvo-profile-avatar"
+      style={{ width: size, height: size }}
+    >
+      <KalvoAvatar
+        image={props.image ?? null}
+        name={props.name ?? null}
+        dimension={size}
+        onTap={props.onTap}
+      />
       {secondary === null && ring !== null ? (
         <span
           className={styles.avatarRing}

@@ -1,11 +1,14 @@
 import type { ReactNode } from "react";
 import { KalvoGlass, KalvoGlassIconButton, kalvoColorVar } from "../design_kit/mod.ts";
-import { profileHaptic } from "./_profile_haptic.ts";
 import { QrGlyph } from "./_profile_glyphs.tsx";
+import { profileHaptic } from "./_profile_haptic.ts";
 import styles from "./kalvo_profile.module.css";
 
 /** The header's round glass QR button; `label` is read out by screen readers. */
-export function KalvoProfileQrButton(props: { readonly label: string; readonly onTap: () => void }): ReactNode {
+export function KalvoProfileQrButton(props: {
+  readonly label: string;
+  readonly onTap: () => void;
+}): ReactNode {
   return (
     <KalvoGlassIconButton
       valueKey="kalvo-profile-qr"
@@ -20,7 +23,10 @@ export function KalvoProfileQrButton(props: { readonly label: string; readonly o
 }
 
 /** The header's glass "edit" pill. */
-export function KalvoProfileEditButton(props: { readonly label: string; readonly onTap: () => void }): ReactNode {
+export function KalvoProfileEditButton(props: {
+  readonly label: string;
+  readonly onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"

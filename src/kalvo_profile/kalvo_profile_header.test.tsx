@@ -45,7 +45,9 @@ describe("KalvoProfileHeader lines", () => {
 
   it("puts the joined label with the status in one wrap", () => {
     header({ status, joined: "November 2024" });
-    expect(find("kalvo-joined-label", find("kalvo-profile-membership")!)!.textContent).toBe("November 2024");
+    expect(find("kalvo-joined-label", find("kalvo-profile-membership")!)!.textContent).toBe(
+      "November 2024",
+    );
   });
 
   it("puts a joined text without a status right after the name lines, outside any wrap", () => {
@@ -59,7 +61,9 @@ describe("KalvoProfileHeader lines", () => {
     expect(find("kalvo-profile-contacts")).toBeNull();
     cleanup();
     const taps: string[] = [];
-    header({ contacts: [{ text: "@anna", onTap: () => taps.push("username") }, { text: "+7 912" }] });
+    header({
+      contacts: [{ text: "@anna", onTap: () => taps.push("username") }, { text: "+7 912" }],
+    });
     const row = find("kalvo-profile-contacts")!;
     expect([...row.children].map((line) => line.textContent)).toEqual(["@anna", "+7 912"]);
     fireEvent.click(row.querySelector("button")!);
@@ -90,9 +94,9 @@ describe("KalvoProfileAvatar", () => {
     expect(find("kalvo-profile-avatar-ring")).toBeNull();
     expect(find("kalvo-profile-avatar-add")).toBeNull();
     const small = find("kalvo-profile-avatar-secondary")!;
-    expect(small.querySelector<HTMLElement>("[data-key='kalvo-avatar'] span")?.style.borderColor).toBe(
-      "rgb(8, 107, 255)",
-    );
+    expect(
+      small.querySelector<HTMLElement>("[data-key='kalvo-avatar'] span")?.style.borderColor,
+    ).toBe("rgb(8, 107, 255)");
   });
 
   it("while busy hides the plus badge but keeps a secondary avatar", () => {
@@ -134,23 +138,30 @@ describe("showKalvoPrivacyLevelSheet", () => {
     render(<KalvoOverlayHost />);
     let result: Promise<KalvoPrivacyLevel | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showKalvoPrivacyLevelSheet({ current: "followers", labels, title: "Who sees my lists" });
+      result = showKalvoPrivacyLevelSheet({
+        current: "followers",
+        labels,
+        title: "Who sees my lists",
+      });
     });
     await settle();
-    const rows = ["everyone", "followers", "mutuals", "nobody"].map((level) => find(`kalvo-privacy-${level}`)!);
-    expect(rows.map((row) => row.querySelector("[data-key='kalvo-option-check']") !== null)).toEqual([
-      false,
-      true,
-      false,
-      false,
-    ]);
+    const rows = ["everyone", "followers", "mutuals", "nobody"].map(
+      (level) => find(`kalvo-privacy-${level}`)!,
+    );
+    expect(
+      rows.map((row) => row.querySelector("[data-key='kalvo-option-check']") !== null),
+    ).toEqual([false, true, false, false]);
     expect(rows[2]!.textContent).toContain("Only people you follow back");
     fireEvent.click(rows[3]!);
     await settle();
     await expect(result).resolves.toBe("nobody");
 
     act(() => {
-      result = showKalvoPrivacyLevelSheet({ current: "nobody", labels, title: "Who sees my lists" });
+      result = showKalvoPrivacyLevelSheet({
+        current: "nobody",
+        labels,
+        title: "Who sees my lists",
+      });
     });
     await settle();
     fireEvent.keyDown(document, { key: "Escape" });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { KalvoJoinedLabel } from "./kalvo_joined_label.tsx";
 import styles from "./kalvo_profile.module.css";
 import type { KalvoProfileContact } from "./kalvo_profile_contact.ts";
-import { KalvoJoinedLabel } from "./kalvo_joined_label.tsx";
 import type { KalvoProfileStatus } from "./kalvo_profile_status.ts";
 import { KalvoProfileStatusTag } from "./kalvo_profile_status_tag.tsx";
 
@@ -38,7 +38,11 @@ export function KalvoProfileHeader(props: KalvoProfileHeaderProps): ReactNode {
   const status = props.status ?? null;
   const joined = props.joined ?? null;
   return (
-    <section className={styles.header} data-key="kalvo-profile-header" style={{ paddingTop: props.topInset + 8 }}>
+    <section
+      className={styles.header}
+      data-key="kalvo-profile-header"
+      style={{ paddingTop: props.topInset + 8 }}
+    >
       <div className={styles.headerColumn}>
         <span className={styles.gap8} />
         {props.avatar}
@@ -54,7 +58,12 @@ export function KalvoProfileHeader(props: KalvoProfileHeaderProps): ReactNode {
                   {contact.text}
                 </span>
               ) : (
-                <button key={contact.text} type="button" className={styles.contact} onClick={contact.onTap}>
+                <button
+                  key={contact.text}
+                  type="button"
+                  className={styles.contact}
+                  onClick={contact.onTap}
+                >
                   {contact.text}
                 </button>
               ),
@@ -71,7 +80,9 @@ export function KalvoProfileHeader(props: KalvoProfileHeaderProps): ReactNode {
             <KalvoJoinedLabel text={joined} />
           </div>
         ) : null}
-        {hasChildren(props.children) ? <div className={styles.headerChildren}>{props.children}</div> : null}
+        {hasChildren(props.children) ? (
+          <div className={styles.headerChildren}>{props.children}</div>
+        ) : null}
       </div>
       <div className={styles.corners} style={{ top: props.topInset + 8 }}>
         <div>{props.leading}</div>

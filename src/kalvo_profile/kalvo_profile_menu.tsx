@@ -15,7 +15,12 @@ export interface KalvoProfileMenuRowProps {
 /** One row of the profile menu: icon, label and chevron. */
 export function KalvoProfileMenuRow(props: KalvoProfileMenuRowProps): ReactNode {
   return (
-    <button type="button" className={styles.menuRow} data-key={props.valueKey} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.menuRow}
+      data-key={props.valueKey}
+      onClick={props.onTap}
+    >
       <span className={styles.menuIcon}>{props.icon}</span>
       <span className={styles.menuLabel}>{props.label}</span>
       <KalvoChevron size={20} color={kalvoColorVar("textTitle")} />
@@ -79,13 +84,17 @@ export function KalvoProfileMenu(props: KalvoProfileMenuProps): ReactNode {
   return (
     <div className={styles.menu} data-key="kalvo-profile-menu">
       {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
         <div key={i}>
           {row}
           <div className={styles.menuDivider} />
         </div>
       ))}
-      <button type="button" className={styles.logout} data-key="kalvo-profile-menu-logout" onClick={props.onLogout}>
+      <button
+        type="button"
+        className={styles.logout}
+        data-key="kalvo-profile-menu-logout"
+        onClick={props.onLogout}
+      >
         <span className={styles.logoutLabel}>{props.logoutLabel}</span>
         <KalvoIcon
           asset="assets/menu/log_out.svg"

@@ -8,7 +8,14 @@ export function KalvoProfileStatusTag(props: { readonly status: KalvoProfileStat
   const { status } = props;
   const content = (
     <>
-      <img className={styles.statusImage} src={status.leading} alt="" width={16} height={16} draggable={false} />
+      <img
+        className={styles.statusImage}
+        src={status.leading}
+        alt=""
+        width={16}
+        height={16}
+        draggable={false}
+      />
       <span className={styles.statusLabel} style={{ color: cssColor(status.color) }}>
         {status.label}
       </span>
@@ -22,7 +29,12 @@ export function KalvoProfileStatusTag(props: { readonly status: KalvoProfileStat
     );
   }
   return (
-    <button type="button" className={styles.status} data-key="kalvo-profile-status" onClick={status.onTap}>
+    <button
+      type="button"
+      className={styles.status}
+      data-key="kalvo-profile-status"
+      onClick={status.onTap}
+    >
       {content}
     </button>
   );

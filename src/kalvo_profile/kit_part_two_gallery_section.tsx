@@ -1,12 +1,15 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { usePageHandle } from "../app/frame/mod.ts";
-import { useNavigator } from "../app/frame/mod.ts";
+import { useNavigator, usePageHandle } from "../app/frame/mod.ts";
 import { useLiteRender } from "../app/state/mod.ts";
-import { KalvoMapControls, KalvoMapLocateButton, KalvoMapZoomControl, KalvoTabPill } from "../design_kit/tab_pill/mod.ts";
+import {
+  KalvoMapControls,
+  KalvoMapLocateButton,
+  KalvoMapZoomControl,
+  KalvoTabPill,
+} from "../design_kit/tab_pill/mod.ts";
 import { type AuthLocalizations, useMaybeAuthL10n } from "../kalvo_auth/l10n/mod.ts";
 import type { KalvoPrivacyLevel } from "../kalvo_auth/mod.ts";
 import { DraviAuthLocalizationsScope, useL10n } from "../l10n/mod.ts";
-import { KalvoTextController, KalvoTextField, NetworkImage, showKalvoSheet } from "../widgets/mod.ts";
 import {
   type CisCountry,
   CountryMaskedPhoneFormatter,
@@ -23,6 +26,12 @@ import {
   KalvoReactionPicker,
   showKalvoMessageMenu,
 } from "../widgets/message_menu/mod.ts";
+import {
+  KalvoTextController,
+  KalvoTextField,
+  NetworkImage,
+  showKalvoSheet,
+} from "../widgets/mod.ts";
 import { KalvoPhotoViewer, showKalvoPhotoViewerPage } from "../widgets/photo_viewer/mod.ts";
 import {
   applyReactionEvent,
@@ -116,9 +125,14 @@ function ChatDemo(): ReactNode {
   ]);
   const [replies, setReplies] = useState(0);
   const [lastResult, setLastResult] = useState("none");
-  const react = (emoji: string): void => setReactions((old) => toggleSingleReaction(old, emoji, me).reactions);
+  const react = (emoji: string): void =>
+    setReactions((old) => toggleSingleReaction(old, emoji, me).reactions);
   const actions: KalvoMenuAction[] = [
-    { id: "reply", label: l10n.chatReply, icon: (color, size) => <PinGlyph size={size} color={color} /> },
+    {
+      id: "reply",
+      label: l10n.chatReply,
+      icon: (color, size) => <PinGlyph size={size} color={color} />,
+    },
     {
       id: "delete",
       label: l10n.commonDelete,
@@ -175,7 +189,11 @@ function ChatDemo(): ReactNode {
   };
   return (
     <div className={styles.chat} data-key="kit2-chat">
-      <KalvoSwipeReply onReply={() => setReplies((n) => n + 1)} color={0xff086bff} gestureKey="kit2-swipe">
+      <KalvoSwipeReply
+        onReply={() => setReplies((n) => n + 1)}
+        color={0xff086bff}
+        gestureKey="kit2-swipe"
+      >
         <KalvoPressHold
           onHold={onHold}
           onDoubleTap={() => react("❤️")}
@@ -192,7 +210,8 @@ function ChatDemo(): ReactNode {
         reactorOf={(id) => (id === "kit2-anna" ? { name: "Anna", avatar: null } : null)}
       />
       <p className={styles.readout}>
-        <span data-key="kit2-replies">{replies}</span> · <span data-key="kit2-menu-result">{lastResult}</span>
+        <span data-key="kit2-replies">{replies}</span> ·{" "}
+        <span data-key="kit2-menu-result">{lastResult}</span>
       </p>
       <button
         type="button"
@@ -200,7 +219,12 @@ function ChatDemo(): ReactNode {
         data-key="kit2-incoming-reaction"
         onClick={() =>
           setReactions((old) =>
-            applyReactionEvent(old, { added: true, emoji: "🔥", isMe: false, userId: `kit2-${old.length}` }),
+            applyReactionEvent(old, {
+              added: true,
+              emoji: "🔥",
+              isMe: false,
+              userId: `kit2-${old.length}`,
+            }),
           )
         }
       >
@@ -211,7 +235,9 @@ function ChatDemo(): ReactNode {
 }
 
 function usePictures(count: number, width: number, height: number): readonly string[] {
-  const [pictures] = useState(() => Array.from({ length: count }, (_, i) => demoPicture(i, width, height)));
+  const [pictures] = useState(() =>
+    Array.from({ length: count }, (_, i) => demoPicture(i, width, height)),
+  );
   return pictures;
 }
 
@@ -219,7 +245,9 @@ function PhotoDemo(): ReactNode {
   const pictures = usePictures(3, 900, 1200);
   const [shown, setShown] = useState(3);
   const open = (): void => {
-    const items = pictures.slice(0, shown).map((src, i) => ({ id: `kit2-photo-${i}`, image: new NetworkImage(src) }));
+    const items = pictures
+      .slice(0, shown)
+      .map((src, i) => ({ id: `kit2-photo-${i}`, image: new NetworkImage(src) }));
     void showKalvoPhotoViewerPage(() => (
       <KalvoPhotoViewer items={items} onAdd={() => setShown((n) => Math.min(3, n + 1))} />
     ));
@@ -236,7 +264,12 @@ function ProfileDemo(): ReactNode {
   const [privacy, setPrivacy] = useState<KalvoPrivacyLevel>("everyone");
   const avatars = usePictures(3, 600, 600);
   const [history, setHistory] = useState<readonly KalvoAvatarPhoto[]>(() =>
-    avatars.map((url, i) => ({ id: `kit2-avatar-${i}`, fullUrl: url, smallUrl: url, isCurrent: i === 0 })),
+    avatars.map((url, i) => ({
+      id: `kit2-avatar-${i}`,
+      fullUrl: url,
+      smallUrl: url,
+      isCurrent: i === 0,
+    })),
   );
   const openGallery = (): void => {
     const current = history.find((photo) => photo.isCurrent)?.fullUrl ?? null;
@@ -251,7 +284,10 @@ function ProfileDemo(): ReactNode {
         setHistory((old) => {
           const kept = old.filter((candidate) => candidate.id !== photo.id);
           // The account service names the newest remaining photo current.
-          return kept.map((candidate, i) => ({ ...candidate, isCurrent: photo.isCurrent ? i === 0 : candidate.isCurrent }));
+          return kept.map((candidate, i) => ({
+            ...candidate,
+            isCurrent: photo.isCurrent ? i === 0 : candidate.isCurrent,
+          }));
         });
       },
     });
@@ -280,8 +316,12 @@ function ProfileDemo(): ReactNode {
         trailing={<KalvoProfileEditButton label={l10n.profileEditTitle} onTap={() => {}} />}
       >
         <div className={styles.stats}>
-          <KalvoProfileStatView stat={{ count: 9999, label: l10n.privacyLevelFollowers, valueKey: "kit2-stat-a" }} />
-          <KalvoProfileStatView stat={{ count: 12345, label: l10n.privacyLevelMutuals, onTap: () => {} }} />
+          <KalvoProfileStatView
+            stat={{ count: 9999, label: l10n.privacyLevelFollowers, valueKey: "kit2-stat-a" }}
+          />
+          <KalvoProfileStatView
+            stat={{ count: 12345, label: l10n.privacyLevelMutuals, onTap: () => {} }}
+          />
           <KalvoProfileStatView stat={{ count: null, label: l10n.privacyLevelNobody }} />
         </div>
       </KalvoProfileHeader>
@@ -339,7 +379,9 @@ function TransitionsDemo(): ReactNode {
       type="button"
       className={styles.plain}
       data-key="kit2-push-page"
-      onClick={() => void navigator?.push({ name: "/__test/kit2/pushed", build: () => <PushedDemoPage /> })}
+      onClick={() =>
+        void navigator?.push({ name: "/__test/kit2/pushed", build: () => <PushedDemoPage /> })
+      }
     >
       KalvoPageTransitionsBuilder
     </button>

@@ -47,7 +47,11 @@ export function showKalvoPrivacyLevelSheet(options: {
 }): Promise<KalvoPrivacyLevel | undefined> {
   return showKalvoSheet<KalvoPrivacyLevel>(
     (route) => (
-      <PrivacyLevelList current={options.current} labels={options.labels} onPick={(level) => route.pop(level)} />
+      <PrivacyLevelList
+        current={options.current}
+        labels={options.labels}
+        onPick={(level) => route.pop(level)}
+      />
     ),
     { title: options.title, useRootNavigator: true },
   );

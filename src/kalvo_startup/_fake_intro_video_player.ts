@@ -86,4 +86,3 @@ export class FakeIntroVideoPlayer implements IntroVideoPlayer {
     for (const listener of [...this.#listeners]) listener();
   }
 }
-

@@ -10,8 +10,11 @@ import {
 import { DraviSystemBars, useReducedMotion } from "../design_kit/mod.ts";
 import { blockBrowserBack } from "./_block_browser_back.ts";
 import type { IntroVideoPlayer } from "./intro_video_player.ts";
-import { LaunchGateController, type LaunchGateControllerOptions } from "./launch_gate_controller.ts";
 import styles from "./kalvo_launch_gate_view.module.css";
+import {
+  LaunchGateController,
+  type LaunchGateControllerOptions,
+} from "./launch_gate_controller.ts";
 
 /** The colour around and behind the intro, with light status bar icons. */
 const introGround = 0xff090909;
@@ -84,9 +87,7 @@ export function KalvoLaunchGateView(props: KalvoLaunchGateViewProps): ReactNode 
             data-testid="launch-intro"
             data-state={finishing ? "finishing" : ready ? "ready" : "loading"}
           >
-            {ready && player !== null && player.value.isInitialized ? (
-              <IntroSurface player={player} />
-            ) : null}
+            {ready && player?.value.isInitialized ? <IntroSurface player={player} /> : null}
           </div>
         </DraviSystemBars>
       )}

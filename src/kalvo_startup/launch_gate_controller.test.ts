@@ -98,8 +98,14 @@ describe("LaunchGateController start", () => {
   });
 
   it.each([
-    { name: "reduced motion", environment: { disableAnimations: true, accessibleNavigation: false } },
-    { name: "accessible navigation", environment: { disableAnimations: false, accessibleNavigation: true } },
+    {
+      name: "reduced motion",
+      environment: { disableAnimations: true, accessibleNavigation: false },
+    },
+    {
+      name: "accessible navigation",
+      environment: { disableAnimations: false, accessibleNavigation: true },
+    },
   ])("$name ends the intro at once, unmarked, even while it plays", async ({ environment }) => {
     const setup = setUp();
     const player = await startPlaying(setup);
@@ -254,7 +260,8 @@ describe("LaunchGateController haptics", () => {
     expect(at[0]).toBeLessThan(40);
     expect(gaps.length).toBeGreaterThan(20);
     // Each gap is at most the last one plus one tick of rounding.
-    for (let i = 1; i < gaps.length; i += 1) expect(gaps[i]!).toBeLessThanOrEqual(gaps[i - 1]! + 32);
+    for (let i = 1; i < gaps.length; i += 1)
+      expect(gaps[i]!).toBeLessThanOrEqual(gaps[i - 1]! + 32);
     expect(gaps[gaps.length - 1]!).toBeLessThan(gaps[0]! / 3);
     expect(setup.pulses[0]).toBe("light");
     expect(setup.pulses.at(-1)).toBe("heavy");

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences, type PreferencesPort } from "../platform/mod.ts";
-import { LaunchIntroMemory, launchIntroSeenKey, launchIntroVersionKey } from "./launch_intro_memory.ts";
+import {
+  LaunchIntroMemory,
+  launchIntroSeenKey,
+  launchIntroVersionKey,
+} from "./launch_intro_memory.ts";
 
 function memoryOver(
   prefs: PreferencesPort,

@@ -20,7 +20,7 @@ export {
   launchIntroLoadTimeoutMs,
 } from "./launch_gate_controller.ts";
 /** The intro's pulses and the style an intensity is played with. */
-export { LaunchHaptics, type LaunchHapticStyle, launchHapticStyle } from "./launch_haptics.ts";
+export { type LaunchHapticStyle, LaunchHaptics, launchHapticStyle } from "./launch_haptics.ts";
 /** Which version the intro was shown for, and its version key. */
 export {
   LaunchIntroMemory,

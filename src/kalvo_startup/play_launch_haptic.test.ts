@@ -45,8 +45,10 @@ describe("playLaunchHaptic", () => {
       1, 6, 10, 13, 16, 19, 22, 24, 26, 28,
     ]);
     expect(ramp.at(-1)?.at).toBe(55);
-    const lastOf = (style: string) => Math.max(...ramp.filter((p) => p.style === style).map((p) => p.at));
-    const firstOf = (style: string) => Math.min(...ramp.filter((p) => p.style === style).map((p) => p.at));
+    const lastOf = (style: string) =>
+      Math.max(...ramp.filter((p) => p.style === style).map((p) => p.at));
+    const firstOf = (style: string) =>
+      Math.min(...ramp.filter((p) => p.style === style).map((p) => p.at));
     expect([lastOf("light"), firstOf("medium"), lastOf("medium"), firstOf("heavy")]).toEqual([
       16, 19, 38, 40,
     ]);

@@ -37,10 +37,25 @@ afterEach(() => vi.useRealTimers());
 
 describe("BackGestureController release", () => {
   it.each([
-    { name: "a fling back keeps the page though most is uncovered", drag: 0.7, velocity: -1, pops: false },
+    {
+      name: "a fling back keeps the page though most is uncovered",
+      drag: 0.7,
+      velocity: -1,
+      pops: false,
+    },
     { name: "a fling forward pops a page barely moved", drag: 0.1, velocity: 1.2, pops: true },
-    { name: "a slow release with more than half in place settles back", drag: 0.49, velocity: 0.5, pops: false },
-    { name: "a slow release with less than half in place pops", drag: 0.51, velocity: -0.5, pops: true },
+    {
+      name: "a slow release with more than half in place settles back",
+      drag: 0.49,
+      velocity: 0.5,
+      pops: false,
+    },
+    {
+      name: "a slow release with less than half in place pops",
+      drag: 0.51,
+      velocity: -0.5,
+      pops: true,
+    },
   ])("$name", ({ drag, velocity, pops }) => {
     const gesture = controller();
     gesture.dragUpdate(drag);

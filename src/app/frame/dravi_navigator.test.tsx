@@ -39,7 +39,13 @@ function push(route: Route): Promise<unknown> {
 }
 
 /** A finger (or mouse) that puts down at `fromX`, moves through `xs` at 16 ms steps, rests `restMs` and lifts. */
-function swipe(target: HTMLElement, fromX: number, xs: number[], restMs = 0, pointerType = "touch"): void {
+function swipe(
+  target: HTMLElement,
+  fromX: number,
+  xs: number[],
+  restMs = 0,
+  pointerType = "touch",
+): void {
   const base = { pointerId: 1, pointerType, clientY: 300 };
   fireEvent.pointerDown(target, { ...base, clientX: fromX, button: 0 });
   for (const x of xs) {
@@ -57,7 +63,17 @@ function path(from: number, to: number, count: number): number[] {
 
 function rect(w: number): DOMRect {
   const h = w === 0 ? 0 : 844;
-  return { x: 0, y: 0, left: 0, top: 0, width: w, height: h, right: w, bottom: h, toJSON: () => ({}) };
+  return {
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    width: w,
+    height: h,
+    right: w,
+    bottom: h,
+    toJSON: () => ({}),
+  };
 }
 
 beforeEach(() => {
@@ -143,7 +159,11 @@ describe("DraviNavigator back swipe", () => {
   });
 
   it("mirrors the area and the direction in right-to-left text", () => {
-    mount((node) => <div dir="rtl" style={{ direction: "rtl" }}>{node}</div>);
+    mount((node) => (
+      <div dir="rtl" style={{ direction: "rtl" }}>
+        {node}
+      </div>
+    ));
     push(page("/second"));
     swipe(layer("/second")!, 100, path(100, 340, 12), 60);
     frames(400);
@@ -154,7 +174,10 @@ describe("DraviNavigator back swipe", () => {
   });
 
   it.each([
-    { name: "a page that vetoes the pop gesture", route: page("/second", { popGestureEnabled: false }) },
+    {
+      name: "a page that vetoes the pop gesture",
+      route: page("/second", { popGestureEnabled: false }),
+    },
     { name: "a full-screen dialog", route: page("/second", { transition: "fullscreenDialog" }) },
   ])("ignores swipes on $name", ({ route }) => {
     mount();
@@ -170,7 +193,9 @@ describe("DraviNavigator back swipe", () => {
     push(page("/second"));
     const entries = (key.current as unknown as { getEntries(): { id: number }[] }).getEntries();
     const handle = (
-      key.current as unknown as { pageHandle(id: number): { addLocalHistoryEntry(f: () => void): unknown } }
+      key.current as unknown as {
+        pageHandle(id: number): { addLocalHistoryEntry(f: () => void): unknown };
+      }
     ).pageHandle(entries[1]!.id);
     handle.addLocalHistoryEntry(() => {});
     swipe(layer("/second")!, 40, path(40, 360, 12), 60);
@@ -181,7 +206,14 @@ describe("DraviNavigator back swipe", () => {
   it("lets a tap in the swipe area through and swallows the click that ends a swipe", () => {
     const clicks: string[] = [];
     mount();
-    push({ name: "/second", build: () => <button type="button" onClick={() => clicks.push("tap")}>Tap</button> });
+    push({
+      name: "/second",
+      build: () => (
+        <button type="button" onClick={() => clicks.push("tap")}>
+          Tap
+        </button>
+      ),
+    });
     const button = layer("/second")!.querySelector("button")!;
     swipe(button, 40, [42], 0);
     fireEvent.click(button);

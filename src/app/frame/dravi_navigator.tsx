@@ -11,16 +11,12 @@ import {
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../../design_kit/mod.ts";
 import { useLiteRender } from "../state/mod.ts";
 import { BackGestureController } from "./_back_gesture_controller.ts";
+import { isRtl } from "./_is_rtl.ts";
 import { type AnimatedPage, PageStackAnimator } from "./_page_stack_animator.ts";
 import { useBackSwipe } from "./_use_back_swipe.ts";
-import { isRtl } from "./_is_rtl.ts";
 import { FrameErrorBoundary } from "./frame_error_boundary.tsx";
 import { KalvoPageTransitionsBuilder } from "./kalvo_page_transitions_builder.ts";
-import {
-  NavigatorContext,
-  PageHandleContext,
-  RouteContext,
-} from "./navigator_context.ts";
+import { NavigatorContext, PageHandleContext, RouteContext } from "./navigator_context.ts";
 import { NavigatorController } from "./navigator_controller.ts";
 import type { NavigatorKey } from "./navigator_key.ts";
 import type { NavigatorObserver, Route, RouteSettings, RouteTable } from "./navigator_types.ts";
@@ -151,7 +147,10 @@ function PageLayer(props: PageLayerProps): ReactNode {
       animator.startUserGesture();
       return new BackGestureController({
         animation: page.animation,
-        navigator: { pop: () => controller.pop(), stopUserGesture: () => animator.stopUserGesture() },
+        navigator: {
+          pop: () => controller.pop(),
+          stopUserGesture: () => animator.stopUserGesture(),
+        },
         isActive: handle.isActive,
         isCurrent: handle.isCurrent,
       });
@@ -175,7 +174,8 @@ function PageLayer(props: PageLayerProps): ReactNode {
         inset: 0,
         overflowY: "auto",
         pointerEvents: props.current ? undefined : "none",
-        background: opaque && transition !== "fade" ? "var(--dravi-scaffold-background)" : undefined,
+        background:
+          opaque && transition !== "fade" ? "var(--dravi-scaffold-background)" : undefined,
         touchAction: swipeable ? "pan-y" : undefined,
         willChange: props.visible && !props.current ? "transform" : undefined,
       }}
@@ -254,7 +254,11 @@ export function DraviNavigator(props: DraviNavigatorProps): ReactNode {
       }),
   );
   useLayoutEffect(() => animator.attach(), [animator]);
-  const snapshot = useSyncExternalStore(animator.subscribe, animator.getSnapshot, animator.getSnapshot);
+  const snapshot = useSyncExternalStore(
+    animator.subscribe,
+    animator.getSnapshot,
+    animator.getSnapshot,
+  );
   const builder = props.transitions ?? appTransitions;
 
   const key = props.navigatorKey;

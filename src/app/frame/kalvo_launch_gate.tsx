@@ -47,7 +47,9 @@ export function KalvoLaunchGate(props: KalvoLaunchGateProps): ReactNode {
       memory={launchIntroMemory()}
       haptics={new LaunchHaptics(p.haptics)}
       lifecycle={p.lifecycle}
-      createPlayer={() => new HtmlIntroVideoPlayer(kalvoAssetUrl(introVideoAsset) ?? introVideoAsset)}
+      createPlayer={() =>
+        new HtmlIntroVideoPlayer(kalvoAssetUrl(introVideoAsset) ?? introVideoAsset)
+      }
     >
       {props.children}
     </KalvoLaunchGateView>

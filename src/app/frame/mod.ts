@@ -103,10 +103,10 @@ export type {
   RouteTable,
   RouteTransition,
 } from "./navigator_types.ts";
-/** A page as the views on it see it, with its back steps (an open menu). */
-export type { LocalHistoryEntry, PageHandle } from "./page_handle.ts";
 /** The gate between onboarding, profile set-up and the app. */
 export { OnboardingGate, type OnboardingGateProps } from "./onboarding_gate.tsx";
+/** A page as the views on it see it, with its back steps (an open menu). */
+export type { LocalHistoryEntry, PageHandle } from "./page_handle.ts";
 /** The page for a route name the route table lacks. */
 export { RouteNotFoundPage, type RouteNotFoundPageProps } from "./route_not_found_page.tsx";
 /** The language the device's locales give. */

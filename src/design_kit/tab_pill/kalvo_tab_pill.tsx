@@ -132,7 +132,6 @@ export function KalvoTabPill(props: KalvoTabPillProps): ReactNode {
           const color = kalvoColorVar("textPrimary", 0.8 + 0.2 * d);
           return (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
               key={i}
               type="button"
               role="tab"

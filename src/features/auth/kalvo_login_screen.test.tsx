@@ -54,7 +54,7 @@ function mount(
     onSignedIn?: KalvoLoginSignedIn;
   } = {},
 ): void {
-  const providers = new Set(options.providers ?? ["phone"]);
+  const providers = new Set<KalvoAuthProvider>(options.providers ?? ["phone"]);
   const oauth = options.oauth ?? null;
   render(
     <AuthLocalizationsContext.Provider value={texts}>

@@ -81,7 +81,7 @@ export interface KalvoLoginScreenProps {
 }
 
 /** Whether the Google button shows: an action and an icon, and the region allows it. */
-export function showGoogle(
+function showGoogle(
   oauth: KalvoAuthOAuthOptions | null,
   providers: ReadonlySet<KalvoAuthProvider>,
 ): boolean {
@@ -91,7 +91,7 @@ export function showGoogle(
 }
 
 /** Whether the Apple button shows: an action, and the region allows it. */
-export function showApple(
+function showApple(
   oauth: KalvoAuthOAuthOptions | null,
   providers: ReadonlySet<KalvoAuthProvider>,
 ): boolean {

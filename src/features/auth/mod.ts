@@ -5,7 +5,7 @@
  * page's account entry).
  */
 
-/** The options step's provider pills, phone link and terms line. */
+/** The options step's Apple pill. */
 export { AppleLoginButton, type AppleLoginButtonProps } from "./apple_login_button.tsx";
 /** The Apple attempt and its pieces. */
 export {
@@ -17,6 +17,7 @@ export {
 } from "./apple_sign_in.ts";
 /** The country picker's texts from the sign-in texts. */
 export { authCountryLabels } from "./auth_country_labels.ts";
+/** The terms line under the sign-in steps. */
 export { AuthDisclaimer } from "./auth_disclaimer.tsx";
 /** The messages of the login and phone-link errors. */
 export { linkPhoneErrorText, loginErrorText } from "./auth_error_text.ts";
@@ -28,8 +29,9 @@ export type { DraviAuthContext } from "./dravi_auth_context.ts";
 export { DraviAuthProviders } from "./dravi_auth_providers.ts";
 /** The services the sign-in entry and session views use. */
 export type { DraviAuthServices, DraviSessionPort } from "./dravi_auth_services.ts";
-/** The gate of pages that need an account, and its illustrations. */
+/** The gate of pages that need an account. */
 export { DraviGuestGate, type DraviGuestGateProps } from "./dravi_guest_gate.tsx";
+/** The guest illustrations and the badge each shows. */
 export { DraviGuestVisual, guestBadges } from "./dravi_guest_visual.ts";
 /** The providers this installation offers, and the redirect address they use. */
 export {
@@ -41,6 +43,7 @@ export {
 export { draviOtpCodeLengthForPhone } from "./dravi_otp_code_length.ts";
 /** The view that follows the session. */
 export { DraviSessionBuilder, type DraviSessionBuilderProps } from "./dravi_session_builder.tsx";
+/** The options step's Google pill. */
 export { GoogleLoginButton, type GoogleLoginButtonProps } from "./google_login_button.tsx";
 /** The login screen, its outcomes and back intents. */
 export {
@@ -50,29 +53,30 @@ export {
   KalvoLoginScreen,
   type KalvoLoginScreenProps,
   type KalvoLoginSignedIn,
-  showApple,
-  showGoogle,
 } from "./kalvo_login_screen.tsx";
 /** The profile's card that asks for a phone number. */
 export { LinkPhoneBanner, type LinkPhoneBannerProps } from "./link_phone_banner.tsx";
-/** The phone-link state holder and its state. */
+/** The phone-link state holder. */
 export { LinkPhoneCubit, type LinkPhoneOtpClient } from "./link_phone_cubit.ts";
-/** The prompt after sign-in and the phone-link screen. */
+/** The prompt to add a phone number, and when it is shown. */
 export { promptPhoneLinkIfNeeded, showLinkPhonePrompt } from "./link_phone_prompt.tsx";
+/** The page that links a phone number to the account. */
 export { LinkPhoneScreen, type LinkPhoneScreenProps } from "./link_phone_screen.tsx";
+/** The phone-link screen's state. */
 export {
   copyLinkPhoneState,
   type LinkPhoneError,
   type LinkPhoneState,
   type LinkPhoneStep,
 } from "./link_phone_state.ts";
-/** The login state holder and its state. */
+/** The login state holder. */
 export {
   LoginCubit,
   type LoginCubitOptions,
   type LoginOtpClient,
   type LoginSession,
 } from "./login_cubit.ts";
+/** The login screen's state. */
 export {
   copyLoginState,
   type KalvoLoginSession,
@@ -82,7 +86,7 @@ export {
 } from "./login_state.ts";
 /** The provider page opener over the platform's web authentication session. */
 export { openBrowserSession } from "./open_browser_session.ts";
-/** The phone step's link to the options' phone entry. */
+/** The options step's link to the phone step. */
 export { PhoneEntryLink } from "./phone_entry_link.tsx";
 /** The registry's services of the sign-in entry. */
 export { registryAuthServices } from "./registry_auth_services.tsx";

@@ -6,8 +6,8 @@ import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.
 import {
   bindPlatform,
   createMemoryPlatform,
-  type MemoryPlatform,
   MemoryLifecycle,
+  type MemoryPlatform,
 } from "../../platform/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
 import { EventStream, ValueNotifier } from "../../utils/mod.ts";

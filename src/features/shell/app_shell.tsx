@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { devLog } from "../../platform/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
+import { devLog } from "../../platform/mod.ts";
 import { DraviGuestGate, DraviGuestVisual, DraviSessionBuilder } from "../auth/mod.ts";
 import { ShellTabPill } from "./_shell_tab_pill.tsx";
 import styles from "./app_shell.module.css";

@@ -4,7 +4,7 @@ import { KalvoHaptics } from "../../design_kit/mod.ts";
 import { KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
 import { devLog, platform } from "../../platform/mod.ts";
 import { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
-import { PeopleDirectory, type Friend } from "../../services/people/mod.ts";
+import { type Friend, PeopleDirectory } from "../../services/people/mod.ts";
 import { PushService, refreshPendingNotifications } from "../../services/push/mod.ts";
 import { registryAuthServices } from "../auth/mod.ts";
 import type { AppShellServices, ShellWatched } from "./app_shell_services.ts";
@@ -73,4 +73,3 @@ export function draviAppShellServices(): AppShellServices {
     liteRender,
   };
 }
-

@@ -5,16 +5,6 @@
  * for a tab and shares the pill's counters.
  */
 
-/** The connection banner view, its texts, style and what it needs of the monitor. */
-export {
-  ConnectionBanner,
-  type ConnectionBannerMonitor,
-  type ConnectionBannerProps,
-  type ConnectionBannerStyle,
-  type ConnectionBannerTexts,
-} from "./connection_banner.tsx";
-/** The app frame's connection banner for a monitor, with the app's texts and style. */
-export { draviConnectionBanner } from "./dravi_connection_banner.tsx";
 /** The tab shell's view, its pages and its notifications poll. */
 export { AppShell, type AppShellPages, type AppShellProps, appShellPollMs } from "./app_shell.tsx";
 /** The scope around the tab shell's pages. */
@@ -28,12 +18,20 @@ export {
 export type { AppShellServices, ShellRefreshOptions, ShellWatched } from "./app_shell_services.ts";
 /** The three tabs in their order. */
 export { AppTab, appTabAt, appTabs } from "./app_tab.ts";
+/** The connection banner view, its texts, style and what it needs of the monitor. */
+export {
+  ConnectionBanner,
+  type ConnectionBannerMonitor,
+  type ConnectionBannerProps,
+  type ConnectionBannerStyle,
+  type ConnectionBannerTexts,
+} from "./connection_banner.tsx";
 /** The tab shell of the running app. */
 export { DraviAppShell, type DraviAppShellProps } from "./dravi_app_shell.tsx";
 /** The tab shell's services from the registry. */
 export { draviAppShellServices } from "./dravi_app_shell_services.ts";
-/** The tab pages until their screens exist. */
-export { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
+/** The app frame's connection banner for a monitor, with the app's texts and style. */
+export { draviConnectionBanner } from "./dravi_connection_banner.tsx";
 /** The app-wide notifiers of the tab shell. */
 export {
   achievementsEnabled,
@@ -43,6 +41,8 @@ export {
   requestedTab,
   unseenFollowerIds,
 } from "./shell_notifiers.ts";
+/** The tab pages until their screens exist. */
+export { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
 /** The page of a tab whose screen is not built yet. */
 export {
   ShellTabPlaceholderPage,

@@ -8,7 +8,11 @@ import { ShellTabPlaceholderPage } from "./shell_tab_placeholder_page.tsx";
 function HomeTabPlaceholder(props: { readonly auth: DraviAuthServices | null }): ReactNode {
   const l10n = useL10n();
   return (
-    <ShellTabPlaceholderPage testId="home-placeholder" title={draviAppTitle} subtitle={l10n.tabHome}>
+    <ShellTabPlaceholderPage
+      testId="home-placeholder"
+      title={draviAppTitle}
+      subtitle={l10n.tabHome}
+    >
       <DraviAccountEntry services={props.auth} />
     </ShellTabPlaceholderPage>
   );

@@ -6,7 +6,11 @@ import { deflateSync } from "node:zlib";
 
 const size = 48;
 const samples = 4;
-const cohorts = { pioneer: [0xe2, 0xa4, 0x3b], founder: [0x08, 0x6b, 0xff], early: [0x3f, 0xa9, 0x6a] };
+const cohorts = {
+  pioneer: [0xe2, 0xa4, 0x3b],
+  founder: [0x08, 0x6b, 0xff],
+  early: [0x3f, 0xa9, 0x6a],
+};
 
 const star = [];
 for (let i = 0; i < 10; i += 1) {

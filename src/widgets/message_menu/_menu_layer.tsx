@@ -162,7 +162,7 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
       animation.dispose();
     };
     // Opens once; later changes of the motion setting do not replay it.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+    // (deliberately only on the animation)
   }, [animation]);
 
   useEffect(() => {

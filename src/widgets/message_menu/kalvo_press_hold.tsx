@@ -266,34 +266,45 @@ export function KalvoPressHold(props: KalvoPressHoldProps): ReactNode {
   };
 
   const actions = Object.entries(props.semanticActions ?? {});
-  const interactive = props.onHold !== undefined || props.onTap !== undefined;
+  const interactive =
+    props.onHold !== undefined || props.onTap !== undefined || props.onDoubleTap !== undefined;
+  const look = {
+    ref: box,
+    "data-key": "kalvo-press-hold",
+    "data-hidden": hidden ? "" : undefined,
+    className: props.onHold === undefined ? styles.box : `${styles.box} ${styles.holdable}`,
+    style: { opacity: hidden ? 0 : undefined },
+  };
   return (
     <div className={styles.holder}>
-      <div
-        ref={box}
-        data-key="kalvo-press-hold"
-        data-hidden={hidden ? "" : undefined}
-        className={props.onHold === undefined ? styles.box : `${styles.box} ${styles.holdable}`}
-        style={{ opacity: hidden ? 0 : undefined }}
-        tabIndex={interactive ? 0 : undefined}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
-        onClick={props.onTap === undefined && props.onDoubleTap === undefined ? undefined : tap}
-        onKeyDown={onKeyDown}
-        onContextMenu={
-          props.onHold === undefined
-            ? undefined
-            : (event) => {
-                // A right click (or a long touch the browser reports) opens the menu once.
-                event.preventDefault();
-                if (hold.current === null && !hiddenRef.current) open(null).catch(report);
-              }
-        }
-      >
-        {props.children}
-      </div>
+      {interactive ? (
+        // biome-ignore lint/a11y/useSemanticElements: a bubble holds block content and links, which a <button> may not
+        <div
+          {...look}
+          role="button"
+          tabIndex={0}
+          aria-haspopup={props.onHold === undefined ? undefined : "menu"}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onClick={tap}
+          onKeyDown={onKeyDown}
+          onContextMenu={
+            props.onHold === undefined
+              ? undefined
+              : (event) => {
+                  // A right click (or a long touch the browser reports) opens the menu once.
+                  event.preventDefault();
+                  if (hold.current === null && !hiddenRef.current) open(null).catch(report);
+                }
+          }
+        >
+          {props.children}
+        </div>
+      ) : (
+        <div {...look}>{props.children}</div>
+      )}
       {actions.length === 0 ? null : (
         // The custom actions, for screen readers (the bubble's gestures are not theirs).
         <div className={styles.screenReaderOnly}>

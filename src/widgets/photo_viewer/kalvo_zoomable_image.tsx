@@ -111,7 +111,7 @@ export function KalvoZoomableImage(props: KalvoZoomableImageProps): ReactNode {
   useEffect(() => () => animation.dispose(), [animation]);
 
   // A new viewport or photo shape keeps the photo within the new bounds.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-clamp on geometry changes only
+  // Only the geometry triggers it.
   useEffect(() => {
     applyRef.current(matrixRef.current);
   }, [viewport.width, viewport.height, aspect]);
@@ -287,12 +287,12 @@ function PhotoLayers(props: PhotoLayersProps): ReactNode {
     setSeenKey(fullKey);
     setFullShown("loading");
   }
-  const fullRef = useRef<HTMLImageElement | null>(null);
   // A full image the browser already holds shows at once, without the fade.
-  useEffect(() => {
-    const element = fullRef.current;
-    if (element !== null && element.complete && element.naturalWidth > 0) setFullShown("instant");
-  }, []);
+  const fullRef = (element: HTMLImageElement | null): void => {
+    if (element?.complete === true && element.naturalWidth > 0) {
+      setFullShown((old) => (old === "loading" ? "instant" : old));
+    }
+  };
 
   const failed = full.status === "failed" || fullShown === "failed";
   const rendering = pixelated ? "pixelated" : undefined;

@@ -1,5 +1,4 @@
 import {
-  type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -57,7 +56,7 @@ function facesOf(
 /** One reaction chip: emoji, faces or count, entrance and burst. */
 export function ReactionChip(props: ReactionChipProps): ReactNode {
   const { reaction, color, reduceMotion, onTap, onLongPress } = props;
-  const chipRef = useRef<HTMLSpanElement | null>(null);
+  const chipRef = useRef<HTMLElement | null>(null);
   const [burstValue, setBurstValue] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -109,7 +108,7 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
     if (press.current !== null) clearTimeout(press.current.timer);
     press.current = null;
   };
-  const onPointerDown = (event: PointerEvent<HTMLSpanElement>): void => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>): void => {
     longPressed.current = false;
     if (onLongPress === undefined) return;
     endPress();
@@ -121,13 +120,13 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
     }, longPressMs);
     press.current = { x: event.clientX, y: event.clientY, timer };
   };
-  const onPointerMove = (event: PointerEvent<HTMLSpanElement>): void => {
+  const onPointerMove = (event: PointerEvent<HTMLElement>): void => {
     const start = press.current;
     if (start === null) return;
     const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
     if (moved > dragSlopFor(event.pointerType)) endPress();
   };
-  const onClick = (event: MouseEvent<HTMLSpanElement>): void => {
+  const onClick = (event: MouseEvent<HTMLElement>): void => {
     if (longPressed.current) {
       longPressed.current = false;
       return;
@@ -138,62 +137,74 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
     if (event.detail !== 0) buzz("selection");
     onTap(reaction.emoji);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLSpanElement>): void => {
-    if (onTap === undefined || (event.key !== "Enter" && event.key !== " ")) return;
-    event.preventDefault();
-    onTap(reaction.emoji);
-  };
-
   const fill = cssColorWithOpacity(color, reaction.mine ? 0.22 : 0.1);
   const border = cssColorWithOpacity(color, reaction.mine ? 0.5 : 0);
   const dots = burstDots(burstValue, size.width, size.height);
+  const label = `${reaction.emoji} ${reaction.count}`;
+  const setChip = (element: HTMLElement | null): void => {
+    chipRef.current = element;
+  };
+  const look = {
+    "data-key": `kalvo-reaction-${reaction.emoji}`,
+    "data-mine": reaction.mine ? "" : undefined,
+    "data-reduced": reduceMotion ? "" : undefined,
+    className: styles.chip,
+    style: { backgroundColor: fill, borderColor: border },
+  };
+  const content = (
+    <>
+      <span className={styles.emoji} aria-hidden="true">
+        {reaction.emoji}
+      </span>
+      {tail === null ? null : <span className={styles.gap} />}
+      {tail}
+      {dots.length === 0 ? null : (
+        <svg
+          className={styles.burst}
+          data-key="kalvo-reaction-burst"
+          width={size.width}
+          height={size.height}
+          aria-hidden="true"
+        >
+          {dots.map((dot, index) => (
+            <circle
+              key={index}
+              cx={dot.x}
+              cy={dot.y}
+              r={dot.radius}
+              fill={cssColorWithOpacity(color, dot.opacity)}
+            />
+          ))}
+        </svg>
+      )}
+    </>
+  );
+  if (onTap === undefined && onLongPress === undefined) {
+    return (
+      <span className={styles.chipBox}>
+        <span {...look} ref={setChip} role="img" aria-label={label}>
+          {content}
+        </span>
+      </span>
+    );
+  }
   return (
     <span className={styles.chipBox}>
-      <span
-        ref={chipRef}
-        data-key={`kalvo-reaction-${reaction.emoji}`}
-        data-mine={reaction.mine ? "" : undefined}
-        data-reduced={reduceMotion ? "" : undefined}
-        className={styles.chip}
-        style={{ backgroundColor: fill, borderColor: border }}
-        role={onTap === undefined ? "img" : "button"}
-        tabIndex={onTap === undefined ? undefined : 0}
-        aria-label={`${reaction.emoji} ${reaction.count}`}
-        aria-pressed={onTap === undefined ? undefined : reaction.mine}
+      <button
+        {...look}
+        ref={setChip}
+        type="button"
+        aria-label={label}
+        aria-pressed={reaction.mine}
         onClick={onClick}
-        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endPress}
         onPointerCancel={endPress}
         onContextMenu={onLongPress === undefined ? undefined : (event) => event.preventDefault()}
       >
-        <span className={styles.emoji} aria-hidden="true">
-          {reaction.emoji}
-        </span>
-        {tail === null ? null : <span className={styles.gap} />}
-        {tail}
-        {dots.length === 0 ? null : (
-          <svg
-            className={styles.burst}
-            data-key="kalvo-reaction-burst"
-            width={size.width}
-            height={size.height}
-            aria-hidden="true"
-          >
-            {dots.map((dot, index) => (
-              <circle
-                // biome-ignore lint/suspicious/noArrayIndexKey: the ten dots are fixed positions
-                key={index}
-                cx={dot.x}
-                cy={dot.y}
-                r={dot.radius}
-                fill={cssColorWithOpacity(color, dot.opacity)}
-              />
-            ))}
-          </svg>
-        )}
-      </span>
+        {content}
+      </button>
     </span>
   );
 }

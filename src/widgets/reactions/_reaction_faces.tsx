@@ -38,7 +38,6 @@ export function ReactionFaces(props: { readonly reactors: readonly KalvoReactor[
     >
       {props.reactors.map((reactor, index) => (
         // Faces are positional: the same reactor may appear twice in odd data.
-        // biome-ignore lint/suspicious/noArrayIndexKey: position is the identity here
         <Face key={index} reactor={reactor} left={index * 13} />
       ))}
     </span>

@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+
+const ENTRY = "[data-testid='account-entry']";
+const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
+const SIGNED_OUT = "[data-testid='account-entry'][data-signed-in='false']";
+const LOGIN = "[data-testid='login-screen']";
+
+describe("sign-in", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e({
+      extraEnv: {
+        // The stand-in plays Google; the app's own page is the redirect address in a browser.
+        GOOGLE_WEB_CLIENT_ID: "dravi-e2e-web-client",
+        OAUTH_REDIRECT_URI: "/oauth",
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function openHome(page: Page): Promise<void> {
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(ENTRY).waitFor();
+  }
+
+  async function startSignIn(page: Page): Promise<void> {
+    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator(LOGIN).waitFor();
+  }
+
+  /** The code the stand-in "sent" to `phone`, read through its test controls. */
+  async function sentCode(phone: string): Promise<string> {
+    let code: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          const res = await fetch(
+            `${e2e.apiUrl}/__control/auth/otp/last?phone=${encodeURIComponent(phone)}`,
+          );
+          if (res.status !== 200) return null;
+          code = ((await res.json()) as { code: string }).code;
+          return code;
+        },
+        { timeout: 10_000 },
+      )
+      .not.toBeNull();
+    return code ?? "";
+  }
+
+  function uncaught(opened: E2ePage): unknown[] {
+    return opened.errors.filter((error) => error.kind === "pageerror");
+  }
+
+  it("a new user signs in by phone, stays signed in after a reload and signs out", async () => {
+    const opened = await e2e.page();
+    const { page } = opened;
+    await openHome(page);
+    await startSignIn(page);
+
+    // Google is offered here, so the phone comes behind its link.
+    await page.locator("[data-key='login-phone-link']").click();
+    const field = page.locator("[data-key='login-phone-field'] input");
+    await field.pressSequentially("9161234567");
+    expect(await field.inputValue()).toBe("(916) 123-45-67");
+    await page.locator("[data-key='login-get-code']").click();
+    await page.locator(`${LOGIN}[data-step='code']`).waitFor();
+    expect(await page.locator(LOGIN).textContent()).toContain("Code sent to +79161234567");
+
+    const code = await sentCode("+79161234567");
+    await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
+
+    // The login closes once the steps after a sign-in have run.
+    await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
+    await page.locator(SIGNED_IN).waitFor();
+    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
+      "Signed in as +79161234567",
+    );
+
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
+      "Signed in as +79161234567",
+    );
+
+    await page.locator("[data-key='account-sign-out']").click();
+    await page.locator(SIGNED_OUT).waitFor();
+    await page.reload();
+    await page.locator(SIGNED_OUT).waitFor();
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("signs in through the stand-in's identity provider", async () => {
+    const opened = await e2e.page();
+    const { page, context } = opened;
+    // Google's sign-in address leads to the stand-in's provider pages instead.
+    await context.route("https://accounts.google.com/**", async (route) => {
+      const asked = new URL(route.request().url());
+      await route.fulfill({
+        status: 302,
+        headers: { location: `${e2e.apiUrl}/provider/google${asked.pathname}${asked.search}` },
+      });
+    });
+    await openHome(page);
+    await startSignIn(page);
+
+    const popupOpened = page.waitForEvent("popup");
+    await page.locator("[data-key='login-google']").click();
+    const popup = await popupOpened;
+    await popup.locator("form").waitFor();
+    await popup.locator("#name").fill("Grace Walker");
+    await popup.locator("#email").fill("grace@example.test");
+    await popup.locator("button[value='allow']").click();
+
+    await page.locator(LOGIN).waitFor({ state: "detached", timeout: 20_000 });
+    await page.locator(SIGNED_IN).waitFor();
+    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
+      "Signed in as Grace Walker",
+    );
+    await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
+    expect(uncaught(opened)).toEqual([]);
+  });
+});
