@@ -74,7 +74,8 @@ describe("app frame", () => {
     await page.locator(ERROR_BACK).click();
 
     await page.locator(HOME).waitFor();
-    expect(await page.locator(ERROR_VIEW).count()).toBe(0);
+    // The failed page leaves with the page transition, then is gone.
+    await page.locator(ERROR_VIEW).waitFor({ state: "detached" });
   });
 });
 

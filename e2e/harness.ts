@@ -38,7 +38,16 @@ export interface E2ePageOptions {
   readonly locale?: string;
   /** Preferred colour scheme; "light" by default. */
   readonly colorScheme?: "light" | "dark";
+  /**
+   * Whether the launch intro plays as on a first start. Off by default: the
+   * page starts as if this version's intro was already seen, so tests of
+   * other screens don't wait for it.
+   */
+  readonly playIntro?: boolean;
 }
+
+/** The app version the browser build reports, as the launch intro remembers it. */
+const introSeenValue = JSON.stringify({ t: "string", v: "0.1.0+1" });
 
 /** A console error or an uncaught error seen on a page. */
 export interface E2eError {
@@ -160,6 +169,11 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           locale: pageOptions.locale ?? "en-US",
           colorScheme: pageOptions.colorScheme ?? "light",
         });
+        if (pageOptions.playIntro !== true) {
+          await context.addInitScript((value: string) => {
+            localStorage.setItem("dravi.prefs:kalvo_launch_intro_seen", value);
+          }, introSeenValue);
+        }
         const page = await context.newPage();
         const errors: E2eError[] = [];
         page.on("console", (message) => {

@@ -193,15 +193,26 @@ describe("kit gallery", () => {
           .trim(),
       );
     expect(await surface()).toBe("rgb(255, 255, 255)");
+    // Sample on every animation frame inside the page, so a slow round trip
+    // from the test cannot miss the 200 ms fade.
+    const sampling = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          const root = document.querySelector("[data-testid='dravi-app']") as Element;
+          const start = performance.now();
+          const tick = (): void => {
+            seen.add(getComputedStyle(root).getPropertyValue("--kalvo-surface").trim());
+            if (performance.now() - start < 1500) requestAnimationFrame(tick);
+            else resolve([...seen]);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
     await page.emulateMedia({ colorScheme: "dark" });
-    const seen = new Set<string>();
-    for (let i = 0; i < 8; i++) {
-      seen.add(await surface());
-      await page.waitForTimeout(20);
-    }
-    await page.waitForTimeout(300);
+    const seen = await sampling;
     expect(await surface()).toBe("rgb(31, 31, 31)");
-    const between = [...seen].filter(
+    const between = seen.filter(
       (value) => value !== "rgb(255, 255, 255)" && value !== "rgb(31, 31, 31)",
     );
     expect(between.length).toBeGreaterThan(0);

@@ -26,7 +26,7 @@ describe("launch intro", () => {
   });
 
   it("plays over the app on the first start, holds taps, and not again on the next start", async () => {
-    const { page, errors } = await e2e.page();
+    const { page, errors } = await e2e.page({ playIntro: true });
     await page.goto(`${e2e.appUrl}/`);
     const intro = page.locator(INTRO);
     await intro.waitFor();
@@ -35,13 +35,10 @@ describe("launch intro", () => {
     // The video really plays, muted, from the app's own file.
     const video = intro.locator("video");
     await video.waitFor();
-    await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector<HTMLVideoElement>(selector);
-        return element !== null && element.currentTime > 0.2 && !element.paused;
-      },
-      `${INTRO} video`,
-    );
+    await page.waitForFunction((selector) => {
+      const element = document.querySelector<HTMLVideoElement>(selector);
+      return element !== null && element.currentTime > 0.2 && !element.paused;
+    }, `${INTRO} video`);
     const played = await video.evaluate((element: HTMLVideoElement) => ({
       muted: element.muted,
       loop: element.loop,
@@ -50,7 +47,9 @@ describe("launch intro", () => {
     expect(played).toEqual({ muted: true, loop: false, src: "/assets/kalvo_intro.mp4" });
 
     // A tap meant for the friends tab lands on the intro, not on the app.
-    const friends = await page.getByRole("tab", { name: "Friends", includeHidden: true }).boundingBox();
+    const friends = await page
+      .getByRole("tab", { name: "Friends", includeHidden: true })
+      .boundingBox();
     expect(friends).not.toBeNull();
     if (friends !== null) {
       await page.mouse.click(friends.x + friends.width / 2, friends.y + friends.height / 2);
@@ -73,7 +72,7 @@ describe("launch intro", () => {
   });
 
   it("plays again after an update to a new version", async () => {
-    const { page } = await e2e.page();
+    const { page } = await e2e.page({ playIntro: true });
     await page.addInitScript((key) => {
       if (sessionStorage.getItem("seeded") !== null) return;
       sessionStorage.setItem("seeded", "1");
@@ -86,7 +85,7 @@ describe("launch intro", () => {
   });
 
   it("with reduced motion the app opens at once and the intro is still due", async () => {
-    const { page } = await e2e.page();
+    const { page } = await e2e.page({ playIntro: true });
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
@@ -97,7 +96,7 @@ describe("launch intro", () => {
   });
 
   it("a video that cannot be loaded gives the app back at once, and stays due", async () => {
-    const { page } = await e2e.page();
+    const { page } = await e2e.page({ playIntro: true });
     await page.route("**/assets/kalvo_intro.mp4", (route) => route.fulfill({ status: 404 }));
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(SHELL).waitFor();

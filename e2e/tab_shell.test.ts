@@ -6,13 +6,6 @@ const PILL = "[data-key='kalvo-tab-pill']";
 const HOME = "[data-testid='home-placeholder']";
 const GUEST_INVITE = "[data-testid='guest-invite']";
 
-declare global {
-  interface Window {
-    /** Added by the app when DEV_TEST_ROUTES=1: stores a session as a sign-in does. */
-    __draviTestSignIn?: (tokens: Record<string, unknown>) => Promise<void>;
-  }
-}
-
 describe("tab shell", () => {
   let e2e: E2e;
 
@@ -43,10 +36,12 @@ describe("tab shell", () => {
   it("shows the three tabs in the floating glass pill, home first", async () => {
     const { page, errors } = await openShell();
     const tabs = page.getByRole("tab");
-    expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute("aria-label")))).toEqual(
-      ["Home", "Friends", "Profile"],
+    expect(
+      await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute("aria-label"))),
+    ).toEqual(["Home", "Friends", "Profile"]);
+    expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe(
+      "true",
     );
-    expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
     await page.locator(HOME).waitFor();
 
     // Glass: a blur of 10 behind a see-through fill, 25 from the sides, 4 above the bottom.
@@ -103,18 +98,28 @@ describe("tab shell", () => {
 
   it("a signed-in user passes the gates", async () => {
     const { page } = await openShell();
-    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await page.waitForFunction(
+      () =>
+        typeof (window as unknown as { __draviTestSignIn?: unknown }).__draviTestSignIn ===
+        "function",
+    );
     const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: "{}",
     });
     expect(res.status).toBe(200);
-    const tokens = (await res.json()) as Record<string, unknown>;
+    const tokens: unknown = await res.json();
     await page.getByRole("tab", { name: "Friends" }).click();
     await tabBody(page, "friends").locator(GUEST_INVITE).waitFor();
 
-    await page.evaluate((session) => window.__draviTestSignIn?.(session), tokens);
+    await page.evaluate(
+      (session) =>
+        (
+          window as unknown as { __draviTestSignIn?: (tokens: unknown) => Promise<void> }
+        ).__draviTestSignIn?.(session),
+      tokens,
+    );
     await page.locator("[data-testid='friends-placeholder']").waitFor();
     expect(await page.locator(GUEST_INVITE).count()).toBe(0);
     await page.getByRole("tab", { name: "Profile" }).click();

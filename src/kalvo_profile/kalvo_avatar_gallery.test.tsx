@@ -1,18 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../design_kit/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../platform/mod.ts";
 import { ImagePipeline } from "../widgets/mod.ts";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 import { KalvoAvatarGallery, type KalvoAvatarGalleryProps } from "./kalvo_avatar_gallery.tsx";
+import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 
 let pops: number;
 
 function photo(id: string, isCurrent = false): KalvoAvatarPhoto {
-  return { id, fullUrl: `https://cdn.test/${id}.webp`, smallUrl: `https://cdn.test/${id}_small.webp`, isCurrent };
+  return {
+    id,
+    fullUrl: `https://cdn.test/${id}.webp`,
+    smallUrl: `https://cdn.test/${id}_small.webp`,
+    isCurrent,
+  };
 }
 
 function Frame(props: { readonly children: ReactNode }): ReactNode {
@@ -25,7 +30,9 @@ function Frame(props: { readonly children: ReactNode }): ReactNode {
   };
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations("en")}>
-      <KalvoBackNavigationContext.Provider value={back}>{props.children}</KalvoBackNavigationContext.Provider>
+      <KalvoBackNavigationContext.Provider value={back}>
+        {props.children}
+      </KalvoBackNavigationContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }
@@ -40,8 +47,9 @@ function mount(props: KalvoAvatarGalleryProps): void {
 
 function find(key: string): HTMLElement | null {
   return (
-    [...document.querySelectorAll<HTMLElement>("[data-key]")].find((element) => element.dataset.key === key) ??
-    null
+    [...document.querySelectorAll<HTMLElement>("[data-key]")].find(
+      (element) => element.dataset.key === key,
+    ) ?? null
   );
 }
 
@@ -88,7 +96,12 @@ afterEach(() => {
 describe("KalvoAvatarGallery", () => {
   it("opens on the generated avatar with punkFirst, and keeps it in view after the history loads", async () => {
     const { loader, answers } = scriptedLoader();
-    mount({ currentUrl: "https://cdn.test/me_small.webp", punkUrl: "https://auth.test/p.png", punkFirst: true, loader });
+    mount({
+      currentUrl: "https://cdn.test/me_small.webp",
+      punkUrl: "https://auth.test/p.png",
+      punkFirst: true,
+      loader,
+    });
     expect(pages()).toEqual(["kalvo-avatar-current", "kalvo-avatar-punk"]);
     expect(counter()).toBe("2 / 2");
     answers[0]!([photo("h1"), photo("h2")]);

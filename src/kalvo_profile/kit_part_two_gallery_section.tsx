@@ -129,8 +129,8 @@ function ChatDemo(): ReactNode {
     setReactions((old) => toggleSingleReaction(old, emoji, me).reactions);
   const actions: KalvoMenuAction[] = [
     {
-      id: "reply",
-      label: l10n.chatReply,
+      id: "save",
+      label: l10n.commonSave,
       icon: (color, size) => <PinGlyph size={size} color={color} />,
     },
     {
@@ -154,7 +154,7 @@ function ChatDemo(): ReactNode {
       showReactions: true,
       selected: new Set(reactions.filter((r) => r.mine).map((r) => r.emoji)),
       mine: false,
-      labels: { moreReactions: l10n.chatMoreReactions, dismiss: l10n.kitDismiss },
+      labels: { moreReactions: l10n.profileCityMore, dismiss: l10n.commonClose },
       style: KalvoMenuStyle.light,
       lite,
     });
@@ -169,7 +169,6 @@ function ChatDemo(): ReactNode {
         return;
       case "action":
         setLastResult(`action:${result.id}`);
-        if (result.id === "reply") setReplies((n) => n + 1);
         return;
       case "more": {
         setLastResult("more");
@@ -180,7 +179,7 @@ function ChatDemo(): ReactNode {
               onPick={(emoji) => route.pop(emoji)}
             />
           ),
-          { title: l10n.chatMoreReactions },
+          {},
         );
         if (picked !== undefined) react(picked);
         return;
@@ -197,7 +196,7 @@ function ChatDemo(): ReactNode {
         <KalvoPressHold
           onHold={onHold}
           onDoubleTap={() => react("❤️")}
-          semanticActions={{ [l10n.chatReply]: () => setReplies((n) => n + 1) }}
+          semanticActions={{ [l10n.commonSave]: () => setLastResult("action:save") }}
         >
           {bubble}
         </KalvoPressHold>
@@ -279,7 +278,7 @@ function ProfileDemo(): ReactNode {
       punkUrl: avatars[2] ?? null,
       changeLabel: l10n.profileChangePhoto,
       onAdd: () => {},
-      deleteLabel: l10n.profileDeletePhoto,
+      deleteLabel: l10n.commonDelete,
       onDelete: async (photo) => {
         setHistory((old) => {
           const kept = old.filter((candidate) => candidate.id !== photo.id);
@@ -408,25 +407,26 @@ function TabPillDemo(): ReactNode {
   );
 }
 
+// The map buttons' tooltips are their callbacks' code names here, as the
+// gallery names its items by code: the journey maps pass their own texts.
 function MapDemo(): ReactNode {
-  const l10n = useL10n();
   const [zoom, setZoom] = useState(10);
   return (
     <div className={styles.row} data-key="kit2-map" data-zoom={zoom}>
       <KalvoMapControls
         onZoomIn={() => setZoom((z) => z + 1)}
         onZoomOut={zoom > 1 ? () => setZoom((z) => z - 1) : undefined}
-        zoomInTooltip={l10n.kitZoomIn}
-        zoomOutTooltip={l10n.kitZoomOut}
+        zoomInTooltip="onZoomIn"
+        zoomOutTooltip="onZoomOut"
         zoomInKey="kit2-zoom-in"
         zoomOutKey="kit2-zoom-out"
       />
       <KalvoMapZoomControl
         onZoomIn={() => setZoom((z) => z + 1)}
-        zoomInLabel={l10n.kitZoomIn}
-        zoomOutLabel={l10n.kitZoomOut}
+        zoomInLabel="onZoomIn"
+        zoomOutLabel="onZoomOut"
       />
-      <KalvoMapLocateButton tooltip={l10n.kitMyLocation} onTap={() => setZoom(10)} />
+      <KalvoMapLocateButton tooltip="onTap" onTap={() => setZoom(10)} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
 import type { NavigatorController, NavigatorEntry } from "./navigator_controller.ts";
+import type { Route } from "./navigator_types.ts";
 
 /** A page as the navigator draws it: on the stack, or leaving it. */
 export interface AnimatedPage {
@@ -24,6 +25,16 @@ export interface PageStackSnapshot {
 }
 
 const defaultDurationMs = 300;
+
+/** A route's entering time: its own, else 300 ms (nothing for a page that appears at once). */
+function enterMs(route: Route): number {
+  return route.transitionDurationMs ?? (route.transition === "none" ? 0 : defaultDurationMs);
+}
+
+/** A route's leaving time: its own, else its entering time. */
+function leaveMs(route: Route): number {
+  return route.reverseTransitionDurationMs ?? enterMs(route);
+}
 
 /**
  * Follows a navigator's stack and gives each page an animation: pushed
@@ -98,6 +109,7 @@ export class PageStackAnimator {
     const animate = this.#options.canAnimate();
     let changed = false;
     const next: AnimatedPage[] = [];
+    const leaving: AnimatedPage[] = [];
     // A page that leaves keeps its place in the drawing order: a popped page
     // stays above the one it uncovers, a replaced one below its successor.
     for (const page of this.#pages) {
@@ -110,7 +122,9 @@ export class PageStackAnimator {
         page.animation.dispose();
         continue;
       }
-      next.push({ ...page, leaving: true });
+      const left = { ...page, leaving: true };
+      next.push(left);
+      leaving.push(left);
     }
     const known = new Set(this.#pages.map((page) => page.entry.id));
     const added: AnimatedPage[] = [];
@@ -124,17 +138,14 @@ export class PageStackAnimator {
     if (!changed) return;
     this.#pages = next;
     this.#publish();
-    for (const page of next) {
-      if (!page.leaving || page.animation.isAnimating || page.animation.value <= 0) continue;
-      const route = page.entry.route;
-      const ms =
-        route.reverseTransitionDurationMs ?? route.transitionDurationMs ?? defaultDurationMs;
-      void page.animation.animateTo(0, { durationMs: ms });
+    // A page popped while still entering turns round at once.
+    for (const page of leaving) {
+      if (page.animation.value <= 0) continue;
+      void page.animation.animateTo(0, { durationMs: leaveMs(page.entry.route) });
     }
     for (const page of added) {
       if (!animate) continue;
-      const ms = page.entry.route.transitionDurationMs ?? defaultDurationMs;
-      void page.animation.animateTo(1, { durationMs: ms });
+      void page.animation.animateTo(1, { durationMs: enterMs(page.entry.route) });
     }
     // A page swiped all the way out has nothing left to play.
     this.#onStatus();

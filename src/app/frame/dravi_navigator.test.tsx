@@ -222,3 +222,15 @@ describe("DraviNavigator back swipe", () => {
     expect(clicks).toEqual(["tap"]);
   });
 });
+
+describe("DraviNavigator quick changes", () => {
+  it("turns a page popped while still entering round at once", () => {
+    mount();
+    act(() => void key.current!.push(page("/second")));
+    frames(100);
+    act(() => void key.current!.pop());
+    frames(400);
+    expect(layer("/second")).toBeNull();
+    expect(layer("/")!.hidden).toBe(false);
+  });
+});

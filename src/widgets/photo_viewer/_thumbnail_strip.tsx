@@ -20,7 +20,6 @@ function Thumbnail(props: {
   readonly selected: boolean;
   readonly onTap: () => void;
 }): ReactNode {
-  const l10n = useL10n();
   const shown = useKalvoImage(thumbnailSource(props.item));
   const [failed, setFailed] = useState(false);
   return (
@@ -28,7 +27,7 @@ function Thumbnail(props: {
       type="button"
       className={styles.thumb}
       data-key={`kalvo-photo-thumb-${props.index}`}
-      aria-label={l10n.kitPhotoOf(props.index + 1, props.count)}
+      aria-label={`${props.index + 1} / ${props.count}`}
       aria-pressed={props.selected}
       style={{ opacity: props.selected ? 1 : 0.5 }}
       onClick={props.onTap}
@@ -104,7 +103,7 @@ export function ThumbnailStrip(props: ThumbnailStripProps): ReactNode {
             type="button"
             className={styles.addTile}
             data-key="kalvo-photo-add"
-            aria-label={l10n.kitPhotoAdd}
+            aria-label={l10n.profileSetupPhotoTitle}
             onClick={props.onAdd}
           >
             <AddGlyph size={24} color="#fff" />
