@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { kalvoFontFamily } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { platformCloseLabel } from "./_close_label.ts";
 import {
   ConnectionBanner,
   type ConnectionBannerMonitor,
@@ -34,7 +33,7 @@ export function draviConnectionBanner(
           serverDownTitle: l10n.homeServerBanner,
           retryLabel: l10n.commonRetry,
         }}
-        closeLabel={platformCloseLabel(l10n.localeName)}
+        closeLabel={l10n.commonClose}
         style={DRAVI_BANNER_STYLE}
         showDelayMs={1000}
       >
