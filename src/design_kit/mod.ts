@@ -185,6 +185,8 @@ export {
   type SystemBarIcons,
   type SystemBarStyle,
 } from "./system_bar_style.ts";
+/** The glass tab pill, the map controls and the motion helpers they share. */
+export * from "./tab_pill/mod.ts";
 /** The size of an element, followed while it is mounted. */
 export { type ElementSize, useElementSize } from "./use_element_size.ts";
 /** Whether the screen is a tablet. */

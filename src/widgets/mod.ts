@@ -17,6 +17,8 @@ export {
 } from "./avatar_images.ts";
 /** A row for one of several exclusive choices, with a radio mark. */
 export { ChoiceTile, type ChoiceTileProps } from "./choice_tile.tsx";
+/** The country picker chip and the phone mask. */
+export * from "./country_picker/mod.ts";
 /** The status and navigation bar look of a page, with an optional status scrim. */
 export {
   DraviSystemBars,
@@ -161,6 +163,8 @@ export {
   LeaderboardStandingRow,
   type LeaderboardStandingRowProps,
 } from "./leaderboard_standing_row.tsx";
+/** Press-and-hold and the message menu. */
+export * from "./message_menu/mod.ts";
 /** The red count badge on header buttons. */
 export {
   NotificationCountBadge,
@@ -192,6 +196,8 @@ export {
 } from "./page_skeletons.tsx";
 /** A person's avatar over their placeholder picture. */
 export { PersonAvatar, type PersonAvatarProps } from "./person_avatar.tsx";
+/** The photo viewer and the zoomable image. */
+export * from "./photo_viewer/mod.ts";
 /** The sixteen placeholder avatars and the choice among them. */
 export {
   placeholderPunkAsset,
@@ -200,6 +206,8 @@ export {
 } from "./placeholder_punk_asset.ts";
 /** The texts of the location fields. */
 export { type DraviLocationLabels, draviLocationLabels } from "./profile_location_labels.ts";
+/** Reactions and swipe to reply. */
+export * from "./reactions/mod.ts";
 /** When a swipe on a segmented control starts and which segment it switches to. */
 export {
   backSwipeEdge,

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { useNavigator } from "../../app/frame/mod.ts";
+import { KitPartTwoGallerySection } from "../../kalvo_profile/mod.ts";
 import { WidgetsGallerySection } from "../../widgets/mod.ts";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../mod.ts";
 import { ButtonsSection } from "./buttons_section.tsx";
@@ -45,6 +46,7 @@ export function KitGalleryPage(): ReactNode {
         <FeedbackSection />
         <DataDisplaySection />
         <WidgetsGallerySection />
+        <KitPartTwoGallerySection />
       </main>
     </KalvoBackNavigationContext.Provider>
   );
