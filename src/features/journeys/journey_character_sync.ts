@@ -26,7 +26,7 @@ export class JourneyCharacterSync {
 
   async push(style: string): Promise<void> {
     try {
-      await this.repository.saveCharacterStyle(style);
+      await this.repository.selectCharacter(style);
     } catch (error) {
       devLog(`персонаж не сохранился на сервере: ${String(error)}`);
     }

@@ -765,14 +765,6 @@ export class DraviRepository {
     return this._guard(() => this._api.selectCharacter({ character_id: characterId }));
   }
 
-  /**
-   * Saves the chosen walker style as the user's character.
-   * TODO(#7): the character sync calls `selectCharacter` with the style's id.
-   */
-  saveCharacterStyle(style: string): Promise<void> {
-    return this.selectCharacter(style);
-  }
-
   /** The character catalogue as the service sent it, for the catalogue to read. */
   characters(appVersion?: string | null): Promise<unknown> {
     return this._guard(() => this._api.getCharacters(appVersion ?? null));
