@@ -35,6 +35,7 @@ import { bindSettingsLanguage } from "../l10n/mod.ts";
 import {
   APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
+  devLog,
   type PreferencesPort,
   platform,
   systemClock,
@@ -565,6 +566,18 @@ export class ServiceLocator {
         openExternal: (url) => p.launcher.open(url),
         requestTab: (tab) => {
           requestedTab.value = tab;
+        },
+        // A failed look-up opens nothing, as when nobody has the name.
+        resolveUsername: async (username) => {
+          try {
+            const row = await peopleService.resolveUsername(username);
+            return row === null
+              ? null
+              : { userId: row.user.id, displayName: row.user.name, avatarUrl: row.user.avatarUrl };
+          } catch (error) {
+            devLog(`deeplink: пользователь по имени не найден: ${String(error)}`);
+            return null;
+          }
         },
       }),
     );

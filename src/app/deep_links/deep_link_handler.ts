@@ -364,7 +364,6 @@ export class DeepLinkHandler {
     navigatorAfterLookup: () => NavigatorState | null,
     orElse: () => void,
   ): Promise<void> {
-    // TODO(#9): the people service resolves user names; until then nobody is found.
     const person = (await this.inputs.resolveUsername?.(username)) ?? null;
     if (person === null) {
       orElse();
