@@ -1,5 +1,5 @@
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
+import type { Clock } from "../platform/clock/clock.ts";
+import { devLog } from "../platform/dev_log/dev_log.ts";
 import type { PreferencesPort } from "../platform/ports.ts";
 import { decodeJsonObject } from "./_records.ts";
 

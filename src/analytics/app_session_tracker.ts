@@ -1,4 +1,4 @@
-import type { Clock } from "../platform/clock.ts";
+import type { Clock } from "../platform/clock/clock.ts";
 import type { AppLifecycleState, LifecyclePort } from "../platform/ports.ts";
 import type { DraviAnalytics } from "./dravi_analytics.ts";
 

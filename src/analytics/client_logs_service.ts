@@ -1,5 +1,5 @@
-import { type Clock, systemClock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
+import { type Clock, systemClock } from "../platform/clock/clock.ts";
+import { devLog } from "../platform/dev_log/dev_log.ts";
 import { type ClientLogTransport, fetchClientLogTransport } from "./client_log_transport.ts";
 
 /** Severity of a client log; the value is its wire form. */

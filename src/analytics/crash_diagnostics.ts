@@ -1,6 +1,6 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
+import { devLog } from "../platform/dev_log/dev_log.ts";
+import { APP_PACKAGE_ID } from "../platform/device/app_identity.ts";
+import { MissingPluginException, PlatformException } from "../platform/errors/platform_errors.ts";
 import type { MethodChannelsPort } from "../platform/ports.ts";
 import type { AnalyticsValue } from "./analytics_event.ts";
 import { toAnalyticsValue } from "./analytics_value.ts";

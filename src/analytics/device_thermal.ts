@@ -1,7 +1,7 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
+import type { Clock } from "../platform/clock/clock.ts";
+import { devLog } from "../platform/dev_log/dev_log.ts";
+import { APP_PACKAGE_ID } from "../platform/device/app_identity.ts";
+import { MissingPluginException, PlatformException } from "../platform/errors/platform_errors.ts";
 import type { AppLifecycleState, LifecyclePort, MethodChannelsPort } from "../platform/ports.ts";
 import type { AnalyticsParams, AnalyticsValue } from "./analytics_event.ts";
 import { parseThermalReading, type ThermalReading, thermalRank } from "./thermal_reading.ts";

@@ -1,5 +1,5 @@
-import { type Clock, systemClock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
+import { type Clock, systemClock } from "../platform/clock/clock.ts";
+import { devLog } from "../platform/dev_log/dev_log.ts";
 import { parseLink, pathSegments } from "./_link_path.ts";
 import { findOwnFrame } from "./_own_frame.ts";
 import { typeNameOf } from "./_type_name.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { systemClock } from "../platform/clock.ts";
-import { MissingPluginException } from "../platform/platform_errors.ts";
+import { systemClock } from "../platform/clock/clock.ts";
+import { MissingPluginException } from "../platform/errors/platform_errors.ts";
 import type { PreferenceValue } from "../platform/ports.ts";
 import { MemoryPreferences, ScriptedChannels } from "./_test_fakes.ts";
 import { DraviAnalytics } from "./dravi_analytics.ts";

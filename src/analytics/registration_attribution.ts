@@ -1,7 +1,7 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
+import type { Clock } from "../platform/clock/clock.ts";
+import { devLog } from "../platform/dev_log/dev_log.ts";
+import { APP_PACKAGE_ID } from "../platform/device/app_identity.ts";
+import { MissingPluginException, PlatformException } from "../platform/errors/platform_errors.ts";
 import type { MethodChannelsPort, PreferencesPort } from "../platform/ports.ts";
 import { asRecord, decodeJsonObject } from "./_records.ts";
 import { campaignTags } from "./campaign_tags.ts";

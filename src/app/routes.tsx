@@ -16,7 +16,7 @@ const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 const KitPartTwoPage = lazy(() =>
-  import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
 
 /**

@@ -32,6 +32,8 @@ import {
 } from "../kalvo_network/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { bindSettingsLanguage } from "../l10n/mod.ts";
+// The key alone, not the frame's views: the registry also runs headless.
+import { navigatorKey } from "../navigation/navigator_key.ts";
 import {
   APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
@@ -62,14 +64,12 @@ import {
 } from "../services/people/mod.ts";
 import { BirthdayService, PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
+import { SettingsController } from "../services/settings/mod.ts";
+import { RenderQuality } from "../state/mod.ts";
 import { DeepLinkHandler } from "./deep_links/mod.ts";
 import { envDefaults } from "./env_defaults.ts";
 import { DotEnv } from "./env_file.ts";
-// The key alone, not the frame's views: the registry also runs headless.
-import { navigatorKey } from "./frame/navigator_key.ts";
 import { ServiceRegistry, type ServiceType, serviceKey } from "./service_registry.ts";
-import { SettingsController } from "./settings/mod.ts";
-import { RenderQuality } from "./state/mod.ts";
 
 /** The key of the preferences store in the registry. */
 export const PreferencesKey = serviceKey<PreferencesPort>("PreferencesPort");

@@ -4,7 +4,7 @@
  * it, a Node one. The native side of a facility lies outside this system.
  */
 
-import type { HealthStorePort } from "./health_store_port.ts";
+import type { HealthStorePort } from "./health_store/health_store_port.ts";
 
 /** Key-value preferences: synchronous reads of a loaded snapshot, async writes. */
 export interface PreferencesPort {

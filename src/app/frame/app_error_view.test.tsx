@@ -2,13 +2,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindSettingsLanguage } from "../../l10n/mod.ts";
+import { DraviNavigator } from "../../navigation/dravi_navigator.tsx";
+import {
+  type FrameworkErrorDetails,
+  frameworkErrorHook,
+} from "../../navigation/framework_error_hook.ts";
+import { type NavigatorKey, navigatorKey } from "../../navigation/navigator_key.ts";
+import type { Route, RouteSettings } from "../../navigation/navigator_types.ts";
 import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
 import { AppErrorView } from "./app_error_view.tsx";
-import { DraviNavigator } from "./dravi_navigator.tsx";
-import { type FrameworkErrorDetails, frameworkErrorHook } from "./framework_error_hook.ts";
 import { installAppErrorView } from "./install_app_error_view.tsx";
-import { type NavigatorKey, navigatorKey } from "./navigator_key.ts";
-import type { Route, RouteSettings } from "./navigator_types.ts";
 
 let memory: MemoryPlatform;
 

@@ -2,14 +2,14 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { frameworkErrorHook } from "../../navigation/framework_error_hook.ts";
+import { navigatorKey } from "../../navigation/navigator_key.ts";
+import type { Route, RouteSettings } from "../../navigation/navigator_types.ts";
 import { MemoryPreferences, type PreferenceValue } from "../../platform/mod.ts";
-import { SettingsController } from "../settings/mod.ts";
+import { SettingsController } from "../../services/settings/mod.ts";
+import { HomePlaceholderPage } from "../home_placeholder_page.tsx";
 import { DraviApp } from "./dravi_app.tsx";
-import { frameworkErrorHook } from "./framework_error_hook.ts";
-import { HomePlaceholderPage } from "./home_placeholder_page.tsx";
 import { installAppErrorView } from "./install_app_error_view.tsx";
-import { navigatorKey } from "./navigator_key.ts";
-import type { Route, RouteSettings } from "./navigator_types.ts";
 
 function Broken(): never {
   throw new Error("test page failed");

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { Route } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -21,6 +20,7 @@ import {
   platform,
   type SmsCodeRetrieverPort,
 } from "../../platform/mod.ts";
+import { useCubit } from "../../state/mod.ts";
 import {
   applyPhoneMask,
   CountryMaskedPhoneFormatter,

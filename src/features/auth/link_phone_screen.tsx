@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import type { Route } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -15,6 +14,7 @@ import {
   platform,
   type SmsCodeRetrieverPort,
 } from "../../platform/mod.ts";
+import { useCubit } from "../../state/mod.ts";
 import {
   CountryMaskedPhoneFormatter,
   CountryPickerChip,
