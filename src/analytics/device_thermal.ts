@@ -1,8 +1,15 @@
-import type { Clock } from "../platform/clock/clock.ts";
-import { devLog } from "../platform/dev_log/dev_log.ts";
-import { APP_PACKAGE_ID } from "../platform/device/app_identity.ts";
-import { MissingPluginException, PlatformException } from "../platform/errors/platform_errors.ts";
-import type { AppLifecycleState, LifecyclePort, MethodChannelsPort } from "../platform/ports.ts";
+import type {
+  AppLifecycleState,
+  Clock,
+  LifecyclePort,
+  MethodChannelsPort,
+} from "../platform/mod.ts";
+import {
+  APP_PACKAGE_ID,
+  devLog,
+  MissingPluginException,
+  PlatformException,
+} from "../platform/mod.ts";
 import type { AnalyticsParams, AnalyticsValue } from "./analytics_event.ts";
 import { parseThermalReading, type ThermalReading, thermalRank } from "./thermal_reading.ts";
 

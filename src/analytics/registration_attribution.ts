@@ -1,8 +1,10 @@
-import type { Clock } from "../platform/clock/clock.ts";
-import { devLog } from "../platform/dev_log/dev_log.ts";
-import { APP_PACKAGE_ID } from "../platform/device/app_identity.ts";
-import { MissingPluginException, PlatformException } from "../platform/errors/platform_errors.ts";
-import type { MethodChannelsPort, PreferencesPort } from "../platform/ports.ts";
+import type { Clock, MethodChannelsPort, PreferencesPort } from "../platform/mod.ts";
+import {
+  APP_PACKAGE_ID,
+  devLog,
+  MissingPluginException,
+  PlatformException,
+} from "../platform/mod.ts";
 import { asRecord, decodeJsonObject } from "./_records.ts";
 import { campaignTags } from "./campaign_tags.ts";
 import type { DraviAnalytics } from "./dravi_analytics.ts";

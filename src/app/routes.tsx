@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import type { Route, RouteTable } from "../navigation/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
-import type { Route, RouteTable } from "./frame/mod.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {

@@ -9,7 +9,7 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
-import { requestedTab } from "../features/shell/shell_notifiers.ts";
+import { requestedTab } from "../features/shell/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
   AuthOAuthRepository,
@@ -33,7 +33,7 @@ import {
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { bindSettingsLanguage } from "../l10n/mod.ts";
 // The key alone, not the frame's views: the registry also runs headless.
-import { navigatorKey } from "../navigation/navigator_key.ts";
+import { navigatorKey } from "../navigation/mod.ts";
 import {
   APP_PACKAGE_ID,
   APP_PLATFORM_NAME,

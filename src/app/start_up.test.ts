@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { journeyUnreadChanged } from "../features/journeys/mod.ts";
 import { KalvoAuth } from "../kalvo_auth/mod.ts";
 import { connectionFactory, EdgeFallback, installConnectionFactory } from "../kalvo_network/mod.ts";
+import { frameworkErrorHook } from "../navigation/mod.ts";
 import {
   bindPlatform,
   createMemoryPlatform,
@@ -10,7 +11,6 @@ import {
 } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { DotEnv } from "./env_file.ts";
-import { frameworkErrorHook } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import {
   draviPushTargetRules,

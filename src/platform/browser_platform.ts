@@ -14,11 +14,13 @@ import {
   type ChannelSimulator,
   SimulatedMethodChannels,
 } from "./method_channels/simulated_method_channels.ts";
-import type { Platform, PreferencesPort, SecureStorePort } from "./ports.ts";
+import type { Platform } from "./ports.ts";
 import { loadBrowserPreferences, pageLocalStorage } from "./preferences/browser_preferences.ts";
+import type { PreferencesPort } from "./preferences/preferences_port.ts";
 import { BrowserReview } from "./review/browser_review.ts";
 import { IdbSecureRecords } from "./secure_store/_idb_secure_records.ts";
 import { BrowserSecureStore } from "./secure_store/browser_secure_store.ts";
+import type { SecureStorePort } from "./secure_store/secure_store_port.ts";
 import { BrowserSmsCodeRetriever } from "./sms_code_retriever/browser_sms_code_retriever.ts";
 import { noStoreCountry } from "./store_country/no_store_country.ts";
 import { BrowserWebAuthSession } from "./web_auth_session/browser_web_auth_session.ts";

@@ -21,8 +21,9 @@ import {
   type ChannelSimulator,
   SimulatedMethodChannels,
 } from "./method_channels/simulated_method_channels.ts";
-import type { Platform, PreferencesPort } from "./ports.ts";
+import type { Platform } from "./ports.ts";
 import { loadNodePreferences } from "./preferences/node_preferences.ts";
+import type { PreferencesPort } from "./preferences/preferences_port.ts";
 import { NodeSecureStore } from "./secure_store/node_secure_store.ts";
 import { noSmsCodeRetriever } from "./sms_code_retriever/no_sms_code_retriever.ts";
 import { noStoreCountry } from "./store_country/no_store_country.ts";

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindSettingsLanguage } from "../../l10n/mod.ts";
-import { DraviNavigator } from "../../navigation/dravi_navigator.tsx";
+import type { Route, RouteSettings } from "../../navigation/mod.ts";
 import {
+  DraviNavigator,
   type FrameworkErrorDetails,
   frameworkErrorHook,
-} from "../../navigation/framework_error_hook.ts";
-import { type NavigatorKey, navigatorKey } from "../../navigation/navigator_key.ts";
-import type { Route, RouteSettings } from "../../navigation/navigator_types.ts";
+  type NavigatorKey,
+  navigatorKey,
+} from "../../navigation/mod.ts";
 import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
 import { AppErrorView } from "./app_error_view.tsx";
 import { installAppErrorView } from "./install_app_error_view.tsx";

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { useNavigator } from "../../navigation/navigator_context.ts";
-import type { NavigatorState } from "../../navigation/navigator_types.ts";
+import type { NavigatorState } from "../../navigation/mod.ts";
+import { useNavigator } from "../../navigation/mod.ts";
 import { appErrorTexts } from "./_app_error_texts.ts";
 import { appErrorViewLanguage } from "./app_error_view_language.ts";
 

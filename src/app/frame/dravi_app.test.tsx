@@ -2,9 +2,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { frameworkErrorHook } from "../../navigation/framework_error_hook.ts";
-import { navigatorKey } from "../../navigation/navigator_key.ts";
-import type { Route, RouteSettings } from "../../navigation/navigator_types.ts";
+import type { Route, RouteSettings } from "../../navigation/mod.ts";
+import { frameworkErrorHook, navigatorKey } from "../../navigation/mod.ts";
 import { MemoryPreferences, type PreferenceValue } from "../../platform/mod.ts";
 import { SettingsController } from "../../services/settings/mod.ts";
 import { HomePlaceholderPage } from "../home_placeholder_page.tsx";

@@ -15,9 +15,8 @@ import {
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
 import { appLanguage, DraviTextsScope, lookupAppLocalizations } from "../../l10n/mod.ts";
-import { DraviNavigator } from "../../navigation/dravi_navigator.tsx";
-import { navigatorKey } from "../../navigation/navigator_key.ts";
-import type { NavigatorObserver, RouteTable } from "../../navigation/navigator_types.ts";
+import type { NavigatorObserver, RouteTable } from "../../navigation/mod.ts";
+import { DraviNavigator, navigatorKey } from "../../navigation/mod.ts";
 import type { SettingsController } from "../../services/settings/mod.ts";
 import { draviAppTitle } from "./app_title.ts";
 import {

@@ -1,4 +1,4 @@
-import { floorDiv, floorMod } from "../numbers/numeric.ts";
+import { floorDiv, floorMod } from "../numbers/mod.ts";
 
 /** A text that is not an ISO 8601 date or date-time. */
 export class WireTimeFormatError extends Error {

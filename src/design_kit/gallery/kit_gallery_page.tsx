@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from "react";
-import { useNavigator } from "../../app/frame/mod.ts";
-import { WidgetsGallerySection } from "../../widgets/mod.ts";
+import { useNavigator } from "../../navigation/mod.ts";
+import { WidgetsGallerySection } from "../../widgets/gallery/mod.ts";
 import { KitPartTwoGallerySection } from "../../widgets/profile/mod.ts";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../mod.ts";
 import { ButtonsSection } from "./buttons_section.tsx";

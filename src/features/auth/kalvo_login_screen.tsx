@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { Route } from "../../app/frame/mod.ts";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -13,6 +12,7 @@ import {
   type KalvoAuthProvider,
   PrefsPendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
+import type { Route } from "../../navigation/mod.ts";
 import {
   devLog,
   hasPlatform,
@@ -29,7 +29,7 @@ import {
   detectCountry,
   maskPlaceholder,
 } from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/mod.ts";
+import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
 import { AppleLoginButton } from "./apple_login_button.tsx";
 import { authCountryLabels } from "./auth_country_labels.ts";
 import { AuthDisclaimer } from "./auth_disclaimer.tsx";

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import type { Route } from "../../app/frame/mod.ts";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -8,6 +7,7 @@ import {
 } from "../../design_kit/mod.ts";
 import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import { KalvoAuth } from "../../kalvo_auth/mod.ts";
+import type { Route } from "../../navigation/mod.ts";
 import {
   hasPlatform,
   noSmsCodeRetriever,
@@ -21,7 +21,7 @@ import {
   detectCountry,
   maskPlaceholder,
 } from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/mod.ts";
+import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
 import { authCountryLabels } from "./auth_country_labels.ts";
 import { linkPhoneErrorText } from "./auth_error_text.ts";
 import styles from "./kalvo_login_screen.module.css";

@@ -1,4 +1,4 @@
-import type { AppLinksPort } from "../ports.ts";
+import type { AppLinksPort } from "./app_links_port.ts";
 
 /** The window event that delivers an app link; `detail` is the link text. */
 export const APP_LINK_EVENT = "dravi:link";

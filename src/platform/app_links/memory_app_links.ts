@@ -1,5 +1,5 @@
 import { Listeners } from "../_listeners.ts";
-import type { AppLinksPort } from "../ports.ts";
+import type { AppLinksPort } from "./app_links_port.ts";
 
 /** App links in memory, for tests: a settable initial link and `emit` for links arriving later. */
 export class MemoryAppLinks implements AppLinksPort {

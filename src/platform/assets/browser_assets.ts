@@ -1,5 +1,5 @@
 import { AssetNotFoundException } from "../errors/platform_errors.ts";
-import type { AssetsPort } from "../ports.ts";
+import type { AssetsPort } from "./assets_port.ts";
 
 /** How the browser assets reach the network. */
 export interface BrowserAssetsOptions {

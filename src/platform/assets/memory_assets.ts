@@ -1,5 +1,5 @@
 import { AssetNotFoundException } from "../errors/platform_errors.ts";
-import type { AssetsPort } from "../ports.ts";
+import type { AssetsPort } from "./assets_port.ts";
 
 /** Assets in memory, for tests: a map from asset path to its text; an undefined text is absent. */
 export class MemoryAssets implements AssetsPort {

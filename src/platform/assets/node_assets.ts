@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { isAbsolute, relative, resolve } from "node:path";
 import { AssetNotFoundException } from "../errors/platform_errors.ts";
-import type { AssetsPort } from "../ports.ts";
+import type { AssetsPort } from "./assets_port.ts";
 
 /**
  * Assets read from a folder on disk (the web build's output). Asset paths

@@ -1,4 +1,4 @@
-import type { DevLogSink } from "../ports.ts";
+import type { DevLogSink } from "./dev_log_port.ts";
 
 const consoleSink: DevLogSink = {
   write: (line) => console.debug(line),

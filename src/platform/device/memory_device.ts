@@ -1,5 +1,5 @@
-import type { DeviceInfo, DeviceInfoPort, PackageInfo } from "../ports.ts";
 import { APP_PACKAGE_ID } from "./app_identity.ts";
+import type { DeviceInfo, DeviceInfoPort, PackageInfo } from "./device_port.ts";
 
 /** What a memory device answers at first; each field may be overridden. */
 export interface MemoryDeviceOptions {

@@ -1,6 +1,6 @@
 import { arch, release, type } from "node:os";
-import type { DeviceInfo, DeviceInfoPort, PackageInfo } from "../ports.ts";
 import { APP_PACKAGE_ID } from "./app_identity.ts";
+import type { DeviceInfo, DeviceInfoPort, PackageInfo } from "./device_port.ts";
 
 /** What the headless device reports. */
 export interface NodeDeviceOptions {

@@ -1,5 +1,5 @@
 import { FileReadException } from "../errors/platform_errors.ts";
-import type { FileBytes, FilePickerPort } from "../ports.ts";
+import type { FileBytes, FilePickerPort } from "./files_port.ts";
 
 const pickedPrefix = "picked:";
 

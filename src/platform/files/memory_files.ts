@@ -1,6 +1,6 @@
 import { FileReadException } from "../errors/platform_errors.ts";
-import type { FileBytes, FilePickerPort } from "../ports.ts";
 import { fileNameOf } from "./_file_name.ts";
+import type { FileBytes, FilePickerPort } from "./files_port.ts";
 
 /**
  * Files in memory, for tests: `put` stores a file under a path, `nextPick`

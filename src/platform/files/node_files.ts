@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { FileReadException } from "../errors/platform_errors.ts";
-import type { FileBytes, FilePickerPort } from "../ports.ts";
 import { fileNameOf } from "./_file_name.ts";
+import type { FileBytes, FilePickerPort } from "./files_port.ts";
 
 /** Files of the headless process: no picker; reads from the file system. */
 export class NodeFiles implements FilePickerPort {

@@ -1,4 +1,4 @@
-import type { FrameTimingSample, FrameTimingsPort } from "../ports.ts";
+import type { FrameTimingSample, FrameTimingsPort } from "./frame_timings_port.ts";
 
 /** Frame timings a test reports by hand. */
 export class MemoryFrameTimings implements FrameTimingsPort {

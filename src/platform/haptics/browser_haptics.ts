@@ -1,4 +1,4 @@
-import type { HapticKind, HapticsPort } from "../ports.ts";
+import type { HapticKind, HapticsPort } from "./haptics_port.ts";
 
 const pulseMs: Readonly<Record<HapticKind, number>> = {
   light: 10,

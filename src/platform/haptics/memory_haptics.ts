@@ -1,4 +1,4 @@
-import type { HapticKind, HapticsPort } from "../ports.ts";
+import type { HapticKind, HapticsPort } from "./haptics_port.ts";
 
 /** Haptics in memory, for tests: records each kind played, in order. */
 export class MemoryHaptics implements HapticsPort {

@@ -1,4 +1,4 @@
-import type { AssetsPort } from "../ports.ts";
+import type { AssetsPort } from "../assets/assets_port.ts";
 import type { HealthSimulationSource } from "./health_simulation.ts";
 import { HealthSimulationException } from "./health_simulation_data.ts";
 

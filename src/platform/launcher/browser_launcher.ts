@@ -1,5 +1,5 @@
 import { devLog } from "../dev_log/dev_log.ts";
-import type { LauncherPort } from "../ports.ts";
+import type { LauncherPort } from "./launcher_port.ts";
 
 // Schemes that would run code or smuggle a document instead of opening a link.
 const refusedSchemes = new Set(["javascript:", "data:", "vbscript:", "blob:"]);

@@ -1,4 +1,4 @@
-import type { LauncherPort } from "../ports.ts";
+import type { LauncherPort } from "./launcher_port.ts";
 
 /** The link opener in memory, for tests: records each url; `canOpen` is the answer. */
 export class MemoryLauncher implements LauncherPort {

@@ -1,5 +1,5 @@
 import { Listeners } from "../_listeners.ts";
-import type { AppLifecycleState, LifecyclePort } from "../ports.ts";
+import type { AppLifecycleState, LifecyclePort } from "./lifecycle_port.ts";
 
 /**
  * The app lifecycle from the page: visible is resumed, hidden is hidden, and

@@ -1,5 +1,5 @@
 import { Listeners } from "../_listeners.ts";
-import type { AppLifecycleState, LifecyclePort } from "../ports.ts";
+import type { AppLifecycleState, LifecyclePort } from "./lifecycle_port.ts";
 
 /** The app lifecycle in memory, for tests: `setState` moves it and tells subscribers. */
 export class MemoryLifecycle implements LifecyclePort {

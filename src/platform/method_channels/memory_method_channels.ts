@@ -1,5 +1,5 @@
 import { MissingPluginException } from "../errors/platform_errors.ts";
-import type { MethodCallHandler, MethodChannelsPort } from "../ports.ts";
+import type { MethodCallHandler, MethodChannelsPort } from "./method_channels_port.ts";
 
 /** A scripted native method: gets the call's arguments, returns (or throws) its answer. */
 export type NativeMethodHandler = (args: unknown) => unknown;

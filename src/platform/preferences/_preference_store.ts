@@ -1,6 +1,6 @@
 import { devLog } from "../dev_log/dev_log.ts";
-import type { PreferencesPort, PreferenceValue } from "../ports.ts";
 import type { StoredPreference } from "./_stored_preference.ts";
+import type { PreferencesPort, PreferenceValue } from "./preferences_port.ts";
 
 /** Changes of one commit: a value to store, or null to remove the key. */
 export type PreferenceChanges = ReadonlyMap<string, StoredPreference | null>;

@@ -1,4 +1,4 @@
-import type { PreferenceValue } from "../ports.ts";
+import type { PreferenceValue } from "./preferences_port.ts";
 
 /** A preference value with the kind it was written as, so 2 (int) and 2.0 (double) stay apart. */
 export type StoredPreference =

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryDevLog, setDevLogSink } from "../dev_log/dev_log.ts";
-import type { DevLogSink } from "../ports.ts";
+import type { DevLogSink } from "../dev_log/dev_log_port.ts";
 import { BROWSER_PREFERENCES_PREFIX, loadBrowserPreferences } from "./browser_preferences.ts";
 
 /** A Storage over a map that throws QuotaExceededError past `limit` characters, as browsers do. */

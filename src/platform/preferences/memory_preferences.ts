@@ -1,6 +1,6 @@
-import type { PreferenceValue } from "../ports.ts";
 import { type PreferenceBackend, PreferenceStore } from "./_preference_store.ts";
 import { type StoredPreference, storedFromValue } from "./_stored_preference.ts";
+import type { PreferenceValue } from "./preferences_port.ts";
 
 /**
  * Preferences held in memory, for tests. Initial numbers that are whole read

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryDevLog, setDevLogSink } from "../dev_log/dev_log.ts";
-import type { DevLogSink } from "../ports.ts";
+import type { DevLogSink } from "../dev_log/dev_log_port.ts";
 import { loadNodePreferences, NODE_PREFERENCES_FILE } from "./node_preferences.ts";
 
 describe("node preferences", () => {

@@ -1,4 +1,4 @@
-import type { ReviewPort } from "../ports.ts";
+import type { ReviewPort } from "./review_port.ts";
 
 /** The web has no in-app review dialog: never available, and a request does nothing. */
 export class BrowserReview implements ReviewPort {

@@ -1,4 +1,4 @@
-import type { ReviewPort } from "../ports.ts";
+import type { ReviewPort } from "./review_port.ts";
 
 /**
  * In-app review in memory, for tests: `available` is the availability

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryDevLog, setDevLogSink } from "../dev_log/dev_log.ts";
+import type { DevLogSink } from "../dev_log/dev_log_port.ts";
 import { SecureStoreException } from "../errors/platform_errors.ts";
-import type { DevLogSink } from "../ports.ts";
 import { parseSealedSecret } from "./_secure_cipher.ts";
 import type { SecureRecords } from "./_secure_records.ts";
 import { BrowserSecureStore } from "./browser_secure_store.ts";

@@ -1,8 +1,8 @@
 import { devLog } from "../dev_log/dev_log.ts";
 import { SecureStoreException } from "../errors/platform_errors.ts";
-import type { SecureStorePort } from "../ports.ts";
 import { createSecretKey, openSecret, parseSealedSecret, sealSecret } from "./_secure_cipher.ts";
 import type { SecureRecords } from "./_secure_records.ts";
+import type { SecureStorePort } from "./secure_store_port.ts";
 
 type Operation = SecureStoreException["operation"];
 

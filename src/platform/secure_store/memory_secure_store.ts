@@ -1,4 +1,4 @@
-import type { SecureStorePort } from "../ports.ts";
+import type { SecureStorePort } from "./secure_store_port.ts";
 
 /**
  * A secure store in memory, for tests. Scripting switches:

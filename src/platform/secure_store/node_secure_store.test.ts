@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryDevLog, setDevLogSink } from "../dev_log/dev_log.ts";
+import type { DevLogSink } from "../dev_log/dev_log_port.ts";
 import { SecureStoreException } from "../errors/platform_errors.ts";
-import type { DevLogSink } from "../ports.ts";
 import { NodeSecureStore } from "./node_secure_store.ts";
 
 const modeOf = async (path: string) => (await stat(path)).mode & 0o777;

@@ -3,7 +3,7 @@ import { devLog } from "../dev_log/dev_log.ts";
 import { SecureStoreException } from "../errors/platform_errors.ts";
 import { writeFileAtomic } from "../files/_atomic_file.ts";
 import { readJsonFile } from "../files/_json_file.ts";
-import type { SecureStorePort } from "../ports.ts";
+import type { SecureStorePort } from "./secure_store_port.ts";
 
 /** The secure-store file inside the data folder. */
 export const NODE_SECURE_STORE_FILE = "secure_store.json";

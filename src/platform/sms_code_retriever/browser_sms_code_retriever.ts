@@ -1,4 +1,4 @@
-import type { SmsCodeRetrieverPort } from "../ports.ts";
+import type { SmsCodeRetrieverPort } from "./sms_code_retriever_port.ts";
 
 interface OtpCredentials {
   get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<unknown>;

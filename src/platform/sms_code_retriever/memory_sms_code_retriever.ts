@@ -1,4 +1,4 @@
-import type { SmsCodeRetrieverPort } from "../ports.ts";
+import type { SmsCodeRetrieverPort } from "./sms_code_retriever_port.ts";
 
 /**
  * SMS code retrieval in memory, for tests: `deliver` hands a code to every

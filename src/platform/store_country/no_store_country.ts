@@ -1,4 +1,4 @@
-import type { StoreCountryPort } from "../ports.ts";
+import type { StoreCountryPort } from "./store_country_port.ts";
 
 /**
  * The store country of platforms that were not installed from a store (a

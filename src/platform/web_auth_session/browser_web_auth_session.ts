@@ -1,5 +1,5 @@
 import { PlatformException } from "../errors/platform_errors.ts";
-import type { WebAuthSessionPort } from "../ports.ts";
+import type { WebAuthSessionPort } from "./web_auth_session_port.ts";
 
 /** What the session needs of the page's window; the real window by default. */
 export interface WebAuthWindow {

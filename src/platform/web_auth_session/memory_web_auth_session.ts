@@ -1,5 +1,5 @@
 import { PlatformException } from "../errors/platform_errors.ts";
-import type { WebAuthSessionPort } from "../ports.ts";
+import type { WebAuthSessionPort } from "./web_auth_session_port.ts";
 
 /** One sign-in window the memory session was asked to open. */
 export interface OpenedWebAuthSession {

@@ -6,7 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import type { TextEditingValue, TextInputFormatter } from "../../utils/mod.ts";
+import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
 import { applyInputFormatters, type KalvoTextController } from "./kalvo_text_controller.ts";
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { KalvoListTile } from "../../design_kit/mod.ts";
-import { playHaptic } from "../common/haptic.ts";
+import { playHaptic } from "../common/mod.ts";
 import styles from "./choice_tile.module.css";
 import { KalvoRadio } from "./kalvo_radio.tsx";
 

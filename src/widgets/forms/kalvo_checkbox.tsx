@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { CheckGlyph } from "../common/glyphs.tsx";
-import { playHaptic } from "../common/haptic.ts";
+import { CheckGlyph, playHaptic } from "../common/mod.ts";
 import styles from "./kalvo_selection_controls.module.css";
 
 /** Props of {@link KalvoCheckbox}. */

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryPlatform } from "../../platform/mod.ts";
-import { bindTestPlatform, flushPromises, renderWithTexts } from "../common/test_kit.tsx";
+import { bindTestPlatform, flushPromises, renderWithTexts } from "../test_kit/mod.ts";
 import { KalvoCheckbox } from "./kalvo_checkbox.tsx";
 import { KalvoRadio } from "./kalvo_radio.tsx";
 import { KalvoSegmentedToggle, segmentThumbAlignment } from "./kalvo_segmented_toggle.tsx";

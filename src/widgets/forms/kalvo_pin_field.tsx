@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
 import { devLog } from "../../platform/mod.ts";
-import type { TextEditingValue, TextInputFormatter } from "../../utils/mod.ts";
-import { playHaptic } from "../common/haptic.ts";
+import { playHaptic } from "../common/mod.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import styles from "./kalvo_pin_field.module.css";

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { useMaybeL10n } from "../../l10n/mod.ts";
-import { ClearCircleGlyph, SearchGlyph } from "../common/glyphs.tsx";
+import { ClearCircleGlyph, SearchGlyph } from "../common/mod.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { useUnfocusOnOutsidePointer } from "./_use_unfocus_outside.ts";
 import type { KalvoFocusNode } from "./kalvo_focus_node.ts";

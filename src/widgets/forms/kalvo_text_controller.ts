@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from "../../utils/mod.ts";
+import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
 
 /** Runs `formatters` over an edit in order. */
 export function applyInputFormatters(

@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { TextInputFormatter } from "../../utils/mod.ts";
+import type { TextInputFormatter } from "../../basics/text/mod.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { useUnfocusOnOutsidePointer } from "./_use_unfocus_outside.ts";
 import type { KalvoFocusNode } from "./kalvo_focus_node.ts";

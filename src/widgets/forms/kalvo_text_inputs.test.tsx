@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type TextInputFormatter, TextLimitFormatter } from "../../basics/text/mod.ts";
 import { MemoryDevLog, type MemoryPlatform, setDevLogSink } from "../../platform/mod.ts";
-import { type TextInputFormatter, TextLimitFormatter } from "../../utils/mod.ts";
-import { bindTestPlatform, flushPromises, renderWithTexts } from "../common/test_kit.tsx";
+import { bindTestPlatform, flushPromises, renderWithTexts } from "../test_kit/mod.ts";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import { KalvoPinField } from "./kalvo_pin_field.tsx";
 import { KalvoSearchInput } from "./kalvo_search_input.tsx";

@@ -6,49 +6,56 @@ import {
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { GlobeGlyph, SearchGlyph } from "../common/glyphs.tsx";
-import { ChoiceTile } from "../forms/choice_tile.tsx";
-import { KalvoCheckbox } from "../forms/kalvo_checkbox.tsx";
-import { KalvoPinField } from "../forms/kalvo_pin_field.tsx";
-import { KalvoRadio } from "../forms/kalvo_radio.tsx";
-import { KalvoSearchInput } from "../forms/kalvo_search_input.tsx";
-import { KalvoSegmentedToggle } from "../forms/kalvo_segmented_toggle.tsx";
-import { KalvoTextController } from "../forms/kalvo_text_controller.ts";
-import { KalvoTextField } from "../forms/kalvo_text_field.tsx";
-import { noSmsCodeRetriever } from "../forms/sms_code_retriever.ts";
-import { GlassHeader } from "../glass_page/glass_header.tsx";
-import { GlassHeaderAction } from "../glass_page/glass_header_action.tsx";
-import { useGlassHeaderInset } from "../glass_page/glass_header_metrics.ts";
-import { NotificationCountBadge } from "../glass_page/notification_count_badge.tsx";
-import { SegmentedPages } from "../glass_page/segmented_pages.tsx";
-import { avatarImage } from "../images/avatar_images.ts";
-import { PersonAvatar } from "../images/person_avatar.tsx";
-import { placeholderPunkCount, placeholderPunkPath } from "../images/placeholder_punk_asset.ts";
-import { LanguageSwitchButton } from "../language_switch/language_switch_button.tsx";
-import { LeaderboardPodium, LeaderboardPodiumPlace } from "../leaderboard/leaderboard_podium.tsx";
-import { LeaderboardStandingRow } from "../leaderboard/leaderboard_standing_row.tsx";
-import { useKalvoModalRoute } from "../sheets/kalvo_modal_route.ts";
-import { showKalvoConfirm } from "../sheets/show_kalvo_confirm.tsx";
-import { showKalvoSheet } from "../sheets/show_kalvo_sheet.tsx";
-import { EmptyState } from "../states/empty_state.tsx";
-import { HealthSourceLine, healthSourceHeartAsset } from "../states/health_source_line.tsx";
+import { GlobeGlyph, SearchGlyph } from "../common/mod.ts";
+import {
+  ChoiceTile,
+  KalvoCheckbox,
+  KalvoPinField,
+  KalvoRadio,
+  KalvoSearchInput,
+  KalvoSegmentedToggle,
+  KalvoTextController,
+  KalvoTextField,
+  noSmsCodeRetriever,
+} from "../forms/mod.ts";
+import {
+  GlassHeader,
+  GlassHeaderAction,
+  NotificationCountBadge,
+  SegmentedPages,
+  useGlassHeaderInset,
+} from "../glass_page/mod.ts";
+import {
+  avatarImage,
+  PersonAvatar,
+  placeholderPunkCount,
+  placeholderPunkPath,
+} from "../images/mod.ts";
+import { LanguageSwitchButton } from "../language_switch/mod.ts";
+import {
+  LeaderboardPodium,
+  LeaderboardPodiumPlace,
+  LeaderboardStandingRow,
+} from "../leaderboard/mod.ts";
+import { showKalvoConfirm, showKalvoSheet, useKalvoModalRoute } from "../sheets/mod.ts";
 import {
   AwardsSkeleton,
   CardsSkeleton,
   ChatSkeleton,
+  EmptyState,
   FormSkeleton,
+  HealthSourceLine,
+  healthSourceHeartAsset,
   InlineSkeleton,
   RowsSkeleton,
   SceneSkeleton,
-} from "../states/page_skeletons.tsx";
-import {
   SkeletonAvatar,
   SkeletonGrid,
   SkeletonLine,
   SkeletonPodium,
   SkeletonRows,
-} from "../states/skeleton_parts.ts";
-import { StatRow } from "../states/stat_row.tsx";
+  StatRow,
+} from "../states/mod.ts";
 import styles from "./gallery_section.module.css";
 
 /**

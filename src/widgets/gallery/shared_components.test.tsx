@@ -5,24 +5,27 @@ import { KalvoOverlayHost, type KalvoTicker, kalvoRootOverlay } from "../../desi
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform, MemoryPreferences } from "../../platform/mod.ts";
 import { SettingsController } from "../../services/settings/mod.ts";
-import { bindTestPlatform, flushPromises, renderWithTexts } from "../common/test_kit.tsx";
-import { ChoiceTile } from "../forms/choice_tile.tsx";
-import type { DecodedImage, ImageDecoder } from "../images/image_decoder.ts";
-import type { ImageHttpTransport } from "../images/image_http_transport.ts";
-import { ImagePipeline } from "../images/image_pipeline.ts";
-import { ResilientNetworkImage } from "../images/image_sources.ts";
-import { PersonAvatar } from "../images/person_avatar.tsx";
-import { placeholderPunkAsset } from "../images/placeholder_punk_asset.ts";
-import { LanguageSwitchButton } from "../language_switch/language_switch_button.tsx";
-import { LeaderboardPodium, LeaderboardPodiumPlace } from "../leaderboard/leaderboard_podium.tsx";
-import { LeaderboardStandingRow } from "../leaderboard/leaderboard_standing_row.tsx";
+import { ChoiceTile } from "../forms/mod.ts";
+import type { DecodedImage, ImageDecoder, ImageHttpTransport } from "../images/mod.ts";
 import {
+  ImagePipeline,
+  PersonAvatar,
+  placeholderPunkAsset,
+  ResilientNetworkImage,
+} from "../images/mod.ts";
+import { LanguageSwitchButton } from "../language_switch/mod.ts";
+import {
+  LeaderboardPodium,
+  LeaderboardPodiumPlace,
+  LeaderboardStandingRow,
+} from "../leaderboard/mod.ts";
+import {
+  draviLocationLabels,
   GeographySourceUnavailableError,
   offlineGeographySource,
-} from "../location_fields/offline_geography_source.ts";
-import { draviLocationLabels } from "../location_fields/profile_location_labels.ts";
-import { HealthSourceLine } from "../states/health_source_line.tsx";
-import { StatusIllustration } from "../states/status_illustration.tsx";
+} from "../location_fields/mod.ts";
+import { HealthSourceLine, StatusIllustration } from "../states/mod.ts";
+import { bindTestPlatform, flushPromises, renderWithTexts } from "../test_kit/mod.ts";
 
 afterEach(() => {
   cleanup();

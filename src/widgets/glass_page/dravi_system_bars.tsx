@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { type ArgbColor, useKalvoColors } from "../../design_kit/mod.ts";
-import { usePageVisible } from "../common/use_page_visible.ts";
-import { useViewInsets } from "../common/view_insets.tsx";
+import { usePageVisible, useViewInsets } from "../common/mod.ts";
 import styles from "./dravi_system_bars.module.css";
 import { applySystemBars, systemBarsFor } from "./system_bar_apply.ts";
 

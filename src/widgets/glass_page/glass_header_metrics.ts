@@ -1,5 +1,5 @@
 import { kalvoColorVar } from "../../design_kit/mod.ts";
-import { useViewInsets, type ViewInsets } from "../common/view_insets.tsx";
+import { useViewInsets, type ViewInsets } from "../common/mod.ts";
 
 /** The glass header's height below the status bar. */
 export const glassHeaderHeight = 52;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { type ArgbColor, argbToCss, kalvoColorVar } from "../../design_kit/mod.ts";
-import { useViewInsets } from "../common/view_insets.tsx";
+import { useViewInsets } from "../common/mod.ts";
 import { DraviSystemBars } from "./dravi_system_bars.tsx";
 import { GlassHeader } from "./glass_header.tsx";
 import styles from "./glass_page.module.css";

@@ -1,6 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef } from "react";
-import { playHaptic } from "../common/haptic.ts";
-import { usePageBack } from "../common/use_page_back.ts";
+import { playHaptic, usePageBack } from "../common/mod.ts";
 import { segmentSwipeAccepts, segmentSwipeTarget } from "./segment_swipe.ts";
 
 /** Props of {@link SegmentSwipeRegion}. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { playHaptic } from "../common/haptic.ts";
-import { KalvoSegmentedToggle } from "../forms/kalvo_segmented_toggle.tsx";
+import { playHaptic } from "../common/mod.ts";
+import { KalvoSegmentedToggle } from "../forms/mod.ts";
 import type { KalvoTabController } from "./kalvo_tab_controller.ts";
 import { SegmentSwipeRegion } from "./segment_swipe_region.tsx";
 import styles from "./segmented_pages.module.css";

@@ -8,10 +8,10 @@ import {
 } from "../../l10n/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import { SettingsController } from "../../services/settings/mod.ts";
-import { GlobeGlyph } from "../common/glyphs.tsx";
-import { ChoiceTile } from "../forms/choice_tile.tsx";
-import type { KalvoModalRoute } from "../sheets/kalvo_modal_route.ts";
-import { showKalvoSheet } from "../sheets/show_kalvo_sheet.tsx";
+import { GlobeGlyph } from "../common/mod.ts";
+import { ChoiceTile } from "../forms/mod.ts";
+import type { KalvoModalRoute } from "../sheets/mod.ts";
+import { showKalvoSheet } from "../sheets/mod.ts";
 import styles from "./language_switch_button.module.css";
 
 /** The languages of the sheet, after the system option, in their order. */

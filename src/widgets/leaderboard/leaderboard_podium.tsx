@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { argbToCss, argbWithOpacity } from "../../design_kit/mod.ts";
-import { avatarImage } from "../images/avatar_images.ts";
-import { PersonAvatar } from "../images/person_avatar.tsx";
+import { avatarImage, PersonAvatar } from "../images/mod.ts";
 import styles from "./leaderboard.module.css";
 import { halfToWhite, podiumColors } from "./leaderboard_colors.ts";
 import { LeaderboardCrown } from "./leaderboard_crown.tsx";

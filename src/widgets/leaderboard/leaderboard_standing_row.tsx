@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { avatarImage } from "../images/avatar_images.ts";
-import { PersonAvatar } from "../images/person_avatar.tsx";
+import { avatarImage, PersonAvatar } from "../images/mod.ts";
 import styles from "./leaderboard.module.css";
 
 /** Props of {@link LeaderboardStandingRow}. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type NavigatorState, navigatorKey } from "../../app/frame/mod.ts";
+import { type NavigatorState, navigatorKey } from "../../navigation/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import { photoHaptic } from "./_photo_haptic.ts";
 

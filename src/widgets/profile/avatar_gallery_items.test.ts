@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { KalvoImage } from "../mod.ts";
+import type { KalvoImage } from "../images/mod.ts";
 import { avatarOriginalUrl } from "./_avatar_original_url.ts";
 import {
   type AvatarGallerySources,

@@ -1,4 +1,4 @@
-import { NetworkImage, ResilientNetworkImage } from "../mod.ts";
+import { NetworkImage, ResilientNetworkImage } from "../images/mod.ts";
 import type { KalvoPhotoViewerItem } from "../photo_viewer/mod.ts";
 import { avatarOriginalUrl } from "./_avatar_original_url.ts";
 import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";

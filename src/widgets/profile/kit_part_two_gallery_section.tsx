@@ -1,5 +1,4 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { useNavigator, usePageHandle } from "../../app/frame/mod.ts";
 import {
   KalvoMapControls,
   KalvoMapLocateButton,
@@ -9,6 +8,7 @@ import {
 import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import type { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
 import { DraviAuthLocalizationsScope, useL10n } from "../../l10n/mod.ts";
+import { useNavigator, usePageHandle } from "../../navigation/mod.ts";
 import { useLiteRender } from "../../state/mod.ts";
 import {
   type CisCountry,
@@ -18,6 +18,8 @@ import {
   type KalvoCountryLabels,
   maskPlaceholder,
 } from "../country_picker/mod.ts";
+import { KalvoTextController, KalvoTextField } from "../forms/mod.ts";
+import { NetworkImage } from "../images/mod.ts";
 import {
   type KalvoHoldDetails,
   type KalvoMenuAction,
@@ -26,7 +28,6 @@ import {
   KalvoReactionPicker,
   showKalvoMessageMenu,
 } from "../message_menu/mod.ts";
-import { KalvoTextController, KalvoTextField, NetworkImage, showKalvoSheet } from "../mod.ts";
 import { KalvoPhotoViewer, showKalvoPhotoViewerPage } from "../photo_viewer/mod.ts";
 import {
   applyReactionEvent,
@@ -35,6 +36,7 @@ import {
   KalvoSwipeReply,
   toggleSingleReaction,
 } from "../reactions/mod.ts";
+import { showKalvoSheet } from "../sheets/mod.ts";
 import { demoPicture } from "./_demo_art.ts";
 import { BinGlyph, PinGlyph } from "./_profile_glyphs.tsx";
 import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";

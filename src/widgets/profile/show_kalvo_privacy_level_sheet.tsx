@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { KalvoListTile } from "../../design_kit/mod.ts";
 import type { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
-import { showKalvoSheet } from "../mod.ts";
+import { showKalvoSheet } from "../sheets/mod.ts";
 import { KalvoOptionCheck } from "./kalvo_option_check.tsx";
 import type { KalvoPrivacyLabels } from "./kalvo_privacy_labels.ts";
 

@@ -7,9 +7,15 @@ import {
   useState,
 } from "react";
 import { useMaybeL10n } from "../../l10n/mod.ts";
-import { type EdgeInsets, insetsCss, symmetricInsets } from "../common/edge_insets.ts";
-import { CloseGlyph } from "../common/glyphs.tsx";
-import { isTabletInsets, useViewInsets, ViewInsetsScope } from "../common/view_insets.tsx";
+import {
+  CloseGlyph,
+  type EdgeInsets,
+  insetsCss,
+  isTabletInsets,
+  symmetricInsets,
+  useViewInsets,
+  ViewInsetsScope,
+} from "../common/mod.ts";
 import styles from "./kalvo_bottom_sheet.module.css";
 import { useKalvoModalRoute } from "./kalvo_modal_route.ts";
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { kalvoColorVar, PrimaryButton } from "../../design_kit/mod.ts";
 import { useMaybeL10n } from "../../l10n/mod.ts";
-import { CloseGlyph } from "../common/glyphs.tsx";
+import { CloseGlyph } from "../common/mod.ts";
 import styles from "./kalvo_confirm_dialog.module.css";
 
 /** Props of {@link KalvoConfirmDialog}. */

@@ -1,5 +1,5 @@
 import { type KalvoOverlay, kalvoRootOverlay } from "../../design_kit/mod.ts";
-import { playHaptic } from "../common/haptic.ts";
+import { playHaptic } from "../common/mod.ts";
 import { ModalRouteView } from "./_modal_route_view.tsx";
 import { KalvoConfirmDialog } from "./kalvo_confirm_dialog.tsx";
 import { KalvoModalRoute } from "./kalvo_modal_route.ts";

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { type KalvoOverlay, kalvoRootOverlay } from "../../design_kit/mod.ts";
-import { symmetricInsets } from "../common/edge_insets.ts";
-import { playHaptic } from "../common/haptic.ts";
+import { playHaptic, symmetricInsets } from "../common/mod.ts";
 import { ModalRouteView } from "./_modal_route_view.tsx";
 import { KalvoBottomSheet } from "./kalvo_bottom_sheet.tsx";
 import { KalvoModalRoute } from "./kalvo_modal_route.ts";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { KalvoIcon, KalvoIconSize, kalvoColorVar } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { ChevronRightGlyph } from "../common/glyphs.tsx";
+import { ChevronRightGlyph } from "../common/mod.ts";
 import styles from "./health_source_line.module.css";
 
 /** The heart icon of the health source line. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderWithTexts } from "../common/test_kit.tsx";
-import { type ViewInsets, ViewInsetsScope } from "../common/view_insets.tsx";
+import { type ViewInsets, ViewInsetsScope } from "../common/mod.ts";
+import { renderWithTexts } from "../test_kit/mod.ts";
 import { AwardsSkeleton, ChatSkeleton, FormSkeleton, RowsSkeleton } from "./page_skeletons.tsx";
 import {
   awardsSkeletonColumns,

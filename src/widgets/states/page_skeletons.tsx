@@ -5,8 +5,8 @@ import {
   ResponsiveCenter,
   useElementSize,
 } from "../../design_kit/mod.ts";
-import { useViewInsets } from "../common/view_insets.tsx";
-import { useGlassHeaderInset } from "../glass_page/glass_header_metrics.ts";
+import { useViewInsets } from "../common/mod.ts";
+import { useGlassHeaderInset } from "../glass_page/mod.ts";
 import styles from "./page_skeletons.module.css";
 import {
   awardsSkeletonColumns,

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useRef } from "react";
 import { KalvoIcon, kalvoColorVar } from "../../design_kit/mod.ts";
-import { useScaleDown } from "../common/use_scale_down.ts";
+import { useScaleDown } from "../common/mod.ts";
 import styles from "./stat_row.module.css";
 
 /** One figure of a {@link StatRow}. */

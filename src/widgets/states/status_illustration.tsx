@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { animationFrameTicker, type KalvoTicker, useReducedMotion } from "../../design_kit/mod.ts";
-import { useAppResumed } from "../common/use_app_resumed.ts";
-import { usePageVisible } from "../common/use_page_visible.ts";
+import { useAppResumed, usePageVisible } from "../common/mod.ts";
 import { Onboarding3DVisual } from "./onboarding_3d_visual.tsx";
 
 /** One sway of the status illustration takes 5 s. */
