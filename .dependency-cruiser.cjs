@@ -18,6 +18,7 @@ const layers = [
   ["screens", ["src/features/", "src/kalvo_startup/"]],
   ["navigation", ["src/navigation/"]],
   ["kit", ["src/widgets/", "src/design_kit/"]],
+  ["routing", ["src/routing/"]],
   ["services", ["src/services/", "src/repositories/"]],
   ["texts", ["src/l10n/"]],
   ["session", ["src/kalvo_auth/", "src/kalvo_region/"]],

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
-import type { Route, RouteTable } from "../navigation/mod.ts";
+import type { Route, RouteTable } from "../routing/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */

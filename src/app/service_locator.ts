@@ -9,7 +9,7 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
-import { requestedTab } from "../features/shell/mod.ts";
+import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
   AuthOAuthRepository,
@@ -32,8 +32,6 @@ import {
 } from "../kalvo_network/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { bindSettingsLanguage } from "../l10n/mod.ts";
-// The key alone, not the frame's views: the registry also runs headless.
-import { navigatorKey } from "../navigation/mod.ts";
 import {
   APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
@@ -43,6 +41,8 @@ import {
   systemClock,
 } from "../platform/mod.ts";
 import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.ts";
+// The key alone, not the frame's views: the registry also runs headless.
+import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatService } from "../services/chat/mod.ts";
 import { AppForeground, InstallSource } from "../services/foreground/mod.ts";

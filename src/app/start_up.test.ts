@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { journeyUnreadChanged } from "../features/journeys/mod.ts";
 import { KalvoAuth } from "../kalvo_auth/mod.ts";
 import { connectionFactory, EdgeFallback, installConnectionFactory } from "../kalvo_network/mod.ts";
-import { frameworkErrorHook } from "../navigation/mod.ts";
 import {
   bindPlatform,
   createMemoryPlatform,
@@ -10,6 +9,7 @@ import {
   setDevLogSink,
 } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { frameworkErrorHook } from "../routing/mod.ts";
 import { DotEnv } from "./env_file.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import {

@@ -1,6 +1,5 @@
 import { KalvoValueAnimation } from "../design_kit/tab_pill/mod.ts";
-import type { NavigatorController, NavigatorEntry } from "./navigator_controller.ts";
-import type { Route } from "./navigator_types.ts";
+import type { NavigatorController, NavigatorEntry, Route } from "../routing/mod.ts";
 
 /** A page as the navigator draws it: on the stack, or leaving it. */
 export interface AnimatedPage {

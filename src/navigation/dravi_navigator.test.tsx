@@ -3,9 +3,8 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindPlatform, createMemoryPlatform } from "../platform/mod.ts";
+import type { NavigatorKey, Route, RouteTable } from "../routing/mod.ts";
 import { DraviNavigator } from "./dravi_navigator.tsx";
-import type { NavigatorKey } from "./navigator_key.ts";
-import type { Route, RouteTable } from "./navigator_types.ts";
 
 const width = 390;
 let key: NavigatorKey;

@@ -9,6 +9,19 @@ import {
   useSyncExternalStore,
 } from "react";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../design_kit/mod.ts";
+import type {
+  NavigatorKey,
+  NavigatorObserver,
+  Route,
+  RouteSettings,
+  RouteTable,
+} from "../routing/mod.ts";
+import {
+  NavigatorContext,
+  NavigatorController,
+  PageHandleContext,
+  RouteContext,
+} from "../routing/mod.ts";
 import { useLiteRender } from "../state/mod.ts";
 import { BackGestureController } from "./_back_gesture_controller.ts";
 import { isRtl } from "./_is_rtl.ts";
@@ -16,10 +29,6 @@ import { type AnimatedPage, PageStackAnimator } from "./_page_stack_animator.ts"
 import { useBackSwipe } from "./_use_back_swipe.ts";
 import { FrameErrorBoundary } from "./frame_error_boundary.tsx";
 import { KalvoPageTransitionsBuilder } from "./kalvo_page_transitions_builder.ts";
-import { NavigatorContext, PageHandleContext, RouteContext } from "./navigator_context.ts";
-import { NavigatorController } from "./navigator_controller.ts";
-import type { NavigatorKey } from "./navigator_key.ts";
-import type { NavigatorObserver, Route, RouteSettings, RouteTable } from "./navigator_types.ts";
 import { RouteNotFoundPage } from "./route_not_found_page.tsx";
 
 /** Props of {@link DraviNavigator}. */

@@ -1,6 +1,6 @@
 import type { AnimationStatus } from "../design_kit/mod.ts";
 import { type KalvoCurve, KalvoCurves } from "../design_kit/tab_pill/mod.ts";
-import type { Route, RouteTransition } from "./navigator_types.ts";
+import type { Route, RouteTransition } from "../routing/mod.ts";
 
 /** One page's animation as the transition reads it. */
 export interface PageAnimationState {

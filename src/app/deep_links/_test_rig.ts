@@ -1,5 +1,5 @@
-import type { NavigatorState, Route } from "../../navigation/mod.ts";
 import { MemoryAppLinks } from "../../platform/mod.ts";
+import type { NavigatorState, Route } from "../../routing/mod.ts";
 import {
   DeepLinkHandler,
   type DeepLinkHandlerInputs,

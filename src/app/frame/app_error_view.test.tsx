@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindSettingsLanguage } from "../../l10n/mod.ts";
-import type { Route, RouteSettings } from "../../navigation/mod.ts";
+import { DraviNavigator } from "../../navigation/mod.ts";
+import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
+import type { Route, RouteSettings } from "../../routing/mod.ts";
 import {
-  DraviNavigator,
   type FrameworkErrorDetails,
   frameworkErrorHook,
   type NavigatorKey,
   navigatorKey,
-} from "../../navigation/mod.ts";
-import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
+} from "../../routing/mod.ts";
 import { AppErrorView } from "./app_error_view.tsx";
 import { installAppErrorView } from "./install_app_error_view.tsx";
 

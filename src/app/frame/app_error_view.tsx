@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import type { NavigatorState } from "../../navigation/mod.ts";
-import { useNavigator } from "../../navigation/mod.ts";
+import type { NavigatorState } from "../../routing/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { appErrorTexts } from "./_app_error_texts.ts";
 import { appErrorViewLanguage } from "./app_error_view_language.ts";
 

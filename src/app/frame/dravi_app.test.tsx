@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Route, RouteSettings } from "../../navigation/mod.ts";
-import { frameworkErrorHook, navigatorKey } from "../../navigation/mod.ts";
 import { MemoryPreferences, type PreferenceValue } from "../../platform/mod.ts";
+import type { Route, RouteSettings } from "../../routing/mod.ts";
+import { frameworkErrorHook, navigatorKey } from "../../routing/mod.ts";
 import { SettingsController } from "../../services/settings/mod.ts";
 import { HomePlaceholderPage } from "../home_placeholder_page.tsx";
 import { DraviApp } from "./dravi_app.tsx";

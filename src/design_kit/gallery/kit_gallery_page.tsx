@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from "react";
-import { useNavigator } from "../../navigation/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { WidgetsGallerySection } from "../../widgets/gallery/mod.ts";
 import { KitPartTwoGallerySection } from "../../widgets/profile/mod.ts";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../mod.ts";

@@ -1,4 +1,4 @@
-import type { NavigatorState, Route } from "../../navigation/mod.ts";
+import type { NavigatorState, Route } from "../../routing/mod.ts";
 
 /**
  * Closes `route` with `result`: pages pushed above it go first. A route that

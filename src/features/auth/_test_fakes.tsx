@@ -8,7 +8,7 @@ import {
 } from "../../kalvo_auth/mod.ts";
 import { HttpException, HttpResponse, RequestOptions } from "../../kalvo_network/mod.ts";
 import { AuthPolicy, type AuthProvider } from "../../kalvo_region/mod.ts";
-import type { NavigatorState, Route } from "../../navigation/mod.ts";
+import type { NavigatorState, Route } from "../../routing/mod.ts";
 import { defaultCisCountry } from "../../widgets/country_picker/mod.ts";
 import type { DraviAuthServices, DraviSessionPort } from "./dravi_auth_services.ts";
 import { LoginCubit, type LoginOtpClient, type LoginSession } from "./login_cubit.ts";

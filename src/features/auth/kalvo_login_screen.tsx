@@ -12,7 +12,6 @@ import {
   type KalvoAuthProvider,
   PrefsPendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
-import type { Route } from "../../navigation/mod.ts";
 import {
   devLog,
   hasPlatform,
@@ -20,6 +19,7 @@ import {
   platform,
   type SmsCodeRetrieverPort,
 } from "../../platform/mod.ts";
+import type { Route } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import {
   applyPhoneMask,

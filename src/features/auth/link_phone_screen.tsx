@@ -7,13 +7,13 @@ import {
 } from "../../design_kit/mod.ts";
 import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import { KalvoAuth } from "../../kalvo_auth/mod.ts";
-import type { Route } from "../../navigation/mod.ts";
 import {
   hasPlatform,
   noSmsCodeRetriever,
   platform,
   type SmsCodeRetrieverPort,
 } from "../../platform/mod.ts";
+import type { Route } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import {
   CountryMaskedPhoneFormatter,

@@ -5,8 +5,13 @@ import { useL10n } from "../../l10n/mod.ts";
 import { liteGlassColor, NotificationCountBadge } from "../../widgets/glass_page/mod.ts";
 import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import type { AppShellServices, ShellWatched } from "./app_shell_services.ts";
-import { type AppTab, appTabAt, appTabs } from "./app_tab.ts";
-import { pendingAwards, unseenFollowerIds } from "./shell_notifiers.ts";
+import {
+  type AppTab,
+  appTabAt,
+  appTabs,
+  pendingAwards,
+  unseenFollowerIds,
+} from "./notifiers/mod.ts";
 
 /** The shell's pill: 52 high, icons of 24, an indicator of at most 88, a blur of 10. */
 const pillHeight = 52;

@@ -20,7 +20,7 @@ import {
   pendingNotifications,
   requestedTab,
   unseenFollowerIds,
-} from "./shell_notifiers.ts";
+} from "./notifiers/mod.ts";
 
 const en = lookupAppLocalizations("en");
 

@@ -8,7 +8,7 @@ import { PushService, refreshPendingNotifications } from "../../services/push/mo
 import { RenderQuality } from "../../state/mod.ts";
 import { registryAuthServices } from "../auth/mod.ts";
 import type { AppShellServices, ShellWatched } from "./app_shell_services.ts";
-import { pendingNotifications, unseenFollowerIds } from "./shell_notifiers.ts";
+import { pendingNotifications, unseenFollowerIds } from "./notifiers/mod.ts";
 
 /**
  * The unread total until the notifications' own total exists: the pending

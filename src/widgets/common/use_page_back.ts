@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { useKalvoBackNavigation } from "../../design_kit/mod.ts";
-import { useNavigator } from "../../navigation/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 
 /** What a page's back button needs: whether there is somewhere to go back to, and how. */
 export interface PageBack {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "../../navigation/mod.ts";
+import { useNavigator, useRoute } from "../../routing/mod.ts";
 
 const noSubscribe = (): (() => void) => () => {};
 

@@ -8,7 +8,7 @@ import {
 import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import type { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
 import { DraviAuthLocalizationsScope, useL10n } from "../../l10n/mod.ts";
-import { useNavigator, usePageHandle } from "../../navigation/mod.ts";
+import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import { useLiteRender } from "../../state/mod.ts";
 import {
   type CisCountry,

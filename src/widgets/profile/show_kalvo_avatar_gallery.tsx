@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import type { NavigatorState } from "../../navigation/mod.ts";
+import type { NavigatorState } from "../../routing/mod.ts";
 import { showKalvoPhotoViewerPage } from "../photo_viewer/mod.ts";
 import { KalvoAvatarGallery } from "./kalvo_avatar_gallery.tsx";
 import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";

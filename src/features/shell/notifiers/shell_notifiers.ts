@@ -1,6 +1,6 @@
 // Kept free of views: the registry, which also runs headless, hands
 // `requestedTab` to the deep-link handler.
-import { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import type { AppTab } from "./app_tab.ts";
 
 /**
