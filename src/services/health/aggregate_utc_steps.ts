@@ -42,25 +42,14 @@ function lowerBound(sorted: readonly RateInterval[], item: RateInterval): number
 /**
  * The steps of one source within [partStart, partEnd): where its records
  * overlap only the fastest one counts, since two records of one source over
- * the same minutes describe the same walk. Every interval lies inside the
+ * the same minutes describe the same walk. Every interval is clipped to the
  * part and is not empty.
  */
 function sweepSource(
-  group: readonly StepInterval[],
+  rated: readonly RateInterval[],
   partStart: number,
   partEnd: number,
 ): { steps: number; overlapping: number } {
-  const rated = group.map((interval): RateInterval => {
-    const start = interval.startsAt.getTime();
-    const end = interval.endsAt.getTime();
-    return {
-      id: interval.id,
-      rate: interval.steps / ((end - start) * 1000),
-      start: Math.max(start, partStart),
-      end: Math.min(end, partEnd),
-      overlapping: false,
-    };
-  });
   const byStart = rated.slice().sort((a, b) => a.start - b.start);
   const byEnd = rated.slice().sort((a, b) => a.end - b.end);
   const active: RateInterval[] = [];
@@ -107,7 +96,8 @@ interface DayBucket {
   readonly midnight: number;
   readonly partStart: number;
   readonly partEnd: number;
-  readonly groups: Map<string, StepInterval[]>;
+  /** Per source key: its first record's label and its clipped intervals. */
+  readonly groups: Map<string, { readonly label: string; readonly rated: RateInterval[] }>;
   manual: number;
   long: number;
   unknown: number;
@@ -175,6 +165,7 @@ export function aggregateUtcSteps(
       if (bad === undefined || firstDay < bad.day) bad = { day: firstDay, id: interval.id };
       continue;
     }
+    const rate = interval.steps / ((end - start) * 1000);
     for (let day = firstDay; day <= lastTouched; day++) {
       const bucket = buckets[day] as DayBucket;
       if (interval.manual) {
@@ -186,9 +177,19 @@ export function aggregateUtcSteps(
         continue;
       }
       if (interval.unknown) bucket.unknown += 1;
+      const item: RateInterval = {
+        id: interval.id,
+        rate,
+        start: Math.max(start, bucket.partStart),
+        end: Math.min(end, bucket.partEnd),
+        overlapping: false,
+      };
       const group = bucket.groups.get(interval.sourceKey);
-      if (group === undefined) bucket.groups.set(interval.sourceKey, [interval]);
-      else group.push(interval);
+      if (group === undefined) {
+        bucket.groups.set(interval.sourceKey, { label: interval.sourceLabel, rated: [item] });
+      } else {
+        group.rated.push(item);
+      }
     }
   }
   if (bad !== undefined) {
@@ -198,9 +199,9 @@ export function aggregateUtcSteps(
     let overlapRecords = 0;
     const sources: UtcStepDaySource[] = [];
     for (const [key, group] of bucket.groups) {
-      const { steps, overlapping } = sweepSource(group, bucket.partStart, bucket.partEnd);
+      const { steps, overlapping } = sweepSource(group.rated, bucket.partStart, bucket.partEnd);
       overlapRecords += overlapping;
-      sources.push({ key, label: (group[0] as StepInterval).sourceLabel, steps });
+      sources.push({ key, label: group.label, steps });
     }
     sources.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
     const diagnostics = {
