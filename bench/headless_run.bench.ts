@@ -17,7 +17,13 @@ const runs = 5;
 const dayMs = 86_400_000;
 
 const work = await mkdtemp(join(tmpdir(), "dravi-bench-headless-"));
-const standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true });
+const standIn = await startStandIn({
+  port: 0,
+  dataDir: ":memory:",
+  control: true,
+  // The headless run reads the machine's clock, so the backend shares it.
+  clock: systemClock,
+});
 try {
   const dataDir = join(work, "data");
   const assetsDir = join(work, "assets");

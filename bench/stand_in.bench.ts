@@ -2,10 +2,17 @@
 // one request at a time over a kept-alive loopback connection. It sets how
 // fast the browser tests can go.
 import { startStandIn } from "../server/mod.ts";
+import { systemClock } from "../src/platform/mod.ts";
 import { nowMs, printFigures } from "./_bench_kit.ts";
 
 const requests = 3000;
-const standIn = await startStandIn({ port: 0, dataDir: ":memory:", seed: true, control: true });
+const standIn = await startStandIn({
+  port: 0,
+  dataDir: ":memory:",
+  seed: true,
+  control: true,
+  clock: systemClock,
+});
 try {
   const reply = await fetch(`${standIn.url}/__control/auth/session`, {
     method: "POST",
