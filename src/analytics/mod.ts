@@ -55,7 +55,14 @@ export {
   DraviAnalytics,
   type DraviAnalyticsInputs,
   type HealthReadStats,
+  type RegistrationObservation,
 } from "./dravi_analytics.ts";
+/** The event catalogue and the values each event method takes. */
+export {
+  type CatalogueMethod,
+  EVENT_CATALOGUE,
+  type EventValues,
+} from "./event_catalogue.ts";
 /** The API-error interceptor and the shapes of the HTTP client it reads. */
 export {
   ErrorAnalyticsReporter,
