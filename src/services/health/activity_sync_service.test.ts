@@ -123,7 +123,7 @@ class FakeRepository implements ActivitySyncRepository {
   }
 }
 
-function cachedMe(lastSyncedAt: string | null): DraviMe {
+function cachedMe(lastSyncedAt: string | null, settings: Record<string, unknown> = {}): DraviMe {
   return DraviMe.fromJson({
     kalvo_user_id: "u1",
     today: {},
@@ -133,6 +133,7 @@ function cachedMe(lastSyncedAt: string | null): DraviMe {
       units: "METRIC",
       streak_min_distance_m: 3000,
       last_synced_at: lastSyncedAt,
+      ...settings,
     },
   });
 }
@@ -609,18 +610,7 @@ describe("ActivitySyncService.sync: the request", () => {
     { name: "sends none while no user is cached", confirmed: "no user", sent: null },
   ] as const)("$name", async ({ confirmed, sent }) => {
     heights = async () => [{ cm: 171, label: "Scale" }];
-    const me = DraviMe.fromJson({
-      kalvo_user_id: "u1",
-      today: {},
-      settings: {
-        activity_visibility: "FRIENDS",
-        timezone: "Europe/Berlin",
-        units: "METRIC",
-        streak_min_distance_m: 3000,
-        height_cm: 175,
-        height_confirmed: confirmed === true,
-      },
-    });
+    const me = cachedMe(null, { height_cm: 175, height_confirmed: confirmed === true });
     const stored = JSON.parse(JSON.stringify(DraviMe.toCacheJson(me)));
     if (confirmed === "absent") delete stored.settings.height_confirmed;
     repository.me = confirmed === "no user" ? null : DraviMe.fromCacheJson(stored);
