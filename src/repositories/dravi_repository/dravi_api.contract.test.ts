@@ -707,6 +707,13 @@ describe("group and company endpoints", () => {
       },
     },
     {
+      name: "putGroupAvatar without a type is stored from its bytes",
+      call: (api) => api.putGroupAvatar(id("group"), PNG, null),
+      want: () => ({ method: "PUT", path: `/v1/groups/${id("group")}/avatar` }),
+      check: (r: Awaited<ReturnType<DraviApi["putGroupAvatar"]>>) =>
+        expect(r.avatarUrl).not.toBeNull(),
+    },
+    {
       name: "deleteGroupAvatar",
       call: (api) => api.deleteGroupAvatar(id("group")),
       want: () => ({ method: "DELETE", path: `/v1/groups/${id("group")}/avatar` }),
