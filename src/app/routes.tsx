@@ -1,7 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import { AppTab } from "../features/shell/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { DraviAppShell } from "./dravi_app_shell.tsx";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {

@@ -22,6 +22,8 @@ export { AppLocalizationsEs } from "./app_localizations_es.ts";
 export { AppLocalizationsFr } from "./app_localizations_fr.ts";
 export { AppLocalizationsPt } from "./app_localizations_pt.ts";
 export { AppLocalizationsRu } from "./app_localizations_ru.ts";
+/** The app's title. */
+export { draviAppTitle } from "./app_title.ts";
 /** The device's preferred locales (platform, else browser, else none). */
 export { deviceLocales } from "./device_locales.ts";
 /** Every distance on screen, in kilometres with the language's decimal separator. */

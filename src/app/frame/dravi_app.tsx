@@ -14,12 +14,16 @@ import {
   KalvoKeyboardDismisser,
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
-import { appLanguage, DraviTextsScope, lookupAppLocalizations } from "../../l10n/mod.ts";
+import {
+  appLanguage,
+  DraviTextsScope,
+  draviAppTitle,
+  lookupAppLocalizations,
+} from "../../l10n/mod.ts";
 import { DraviNavigator } from "../../navigation/mod.ts";
 import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
 import { navigatorKey } from "../../routing/mod.ts";
 import type { SettingsController } from "../../services/settings/mod.ts";
-import { draviAppTitle } from "./app_title.ts";
 import {
   type ConnectionBannerComponent,
   ConnectionBannerScope,

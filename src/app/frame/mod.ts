@@ -2,8 +2,6 @@
 export { AppErrorView } from "./app_error_view.tsx";
 /** The language the error view shows its texts in. */
 export { appErrorViewLanguage } from "./app_error_view_language.ts";
-/** The app's title. */
-export { draviAppTitle } from "./app_title.ts";
 /** The connection banner's place in the scope chain. */
 export {
   type ConnectionBannerComponent,

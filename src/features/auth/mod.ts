@@ -21,6 +21,8 @@ export { authCountryLabels } from "./auth_country_labels.ts";
 export { AuthDisclaimer } from "./auth_disclaimer.tsx";
 /** The messages of the login and phone-link errors. */
 export { linkPhoneErrorText, loginErrorText } from "./auth_error_text.ts";
+/** Where the sign-in views take their services when none are given; the app provides it. */
+export { DraviAuthServicesSource } from "./auth_services_context.ts";
 /** The first page's sign-in entry. */
 export { DraviAccountEntry, type DraviAccountEntryProps } from "./dravi_account_entry.tsx";
 /** What the sign-in entry knows of the view that asked. */
@@ -88,8 +90,6 @@ export {
 export { openBrowserSession } from "./open_browser_session.ts";
 /** The options step's link to the phone step. */
 export { PhoneEntryLink } from "./phone_entry_link.tsx";
-/** The registry's services of the sign-in entry. */
-export { registryAuthServices } from "./registry_auth_services.tsx";
 /** Client-log reports of failed provider attempts. */
 export {
   type OAuthFailureLog,

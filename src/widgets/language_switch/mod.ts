@@ -1,6 +1,7 @@
 /** The language button of the screens before sign-in, and its sheet. */
 export {
   type LanguageChoice,
+  LanguageSettingsContext,
   LanguageSheetList,
   LanguageSwitchButton,
   type LanguageSwitchButtonProps,
