@@ -71,6 +71,7 @@ export {
 /** The services painter hosts use, set by the composition root. */
 export {
   defaultPaintingServices,
+  installPaintingServices,
   PaintingScope,
   type PaintingScopeProps,
   type PaintingServices,

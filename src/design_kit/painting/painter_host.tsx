@@ -87,11 +87,12 @@ function useLoadedKit(services: PaintingServices): LoadState {
 export function PainterHost(props: PainterHostProps): ReactNode {
   const services = usePaintingServices();
   const load = useLoadedKit(services);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+  const failed = failure !== null;
   const boxRef = useRef<HTMLDivElement>(null);
   const size = useElementSize(boxRef);
   const body = (() => {
-    if (failed) return services.errorView();
+    if (failure !== null) return services.errorView(failure.error);
     switch (load.status) {
       case "loading":
         return props.placeholder ?? null;
@@ -104,7 +105,7 @@ export function PainterHost(props: PainterHostProps): ReactNode {
             paintKit={load.paintKit}
             services={services}
             size={size}
-            onFailure={() => setFailed(true)}
+            onFailure={(error) => setFailure({ error })}
           />
         );
     }
@@ -128,7 +129,7 @@ interface PaintedCanvasProps extends PainterHostProps {
   readonly paintKit: PaintKit;
   readonly services: PaintingServices;
   readonly size: PaintSize;
-  readonly onFailure: () => void;
+  readonly onFailure: (error: unknown) => void;
 }
 
 interface Painting {
@@ -147,11 +148,18 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
   const holderRef = useRef<HTMLDivElement>(null);
   const paintingRef = useRef<Painting | null>(null);
   // What the next frame paints, read by frame callbacks that outlive renders.
-  const latest = useRef({ size, still: false });
+  const latest = useRef({ size, still: false, services, label: props.label, onFailure });
   const reduced = useReducedMotion();
   const hidden = usePageHidden();
   const tickersEnabled = useTickersEnabled();
-  latest.current = { size, still: reduced || !tickersEnabled };
+  latest.current = {
+    size,
+    still: reduced || !tickersEnabled,
+    services,
+    label: props.label,
+    onFailure,
+  };
+  const { surfaces, frames } = services;
 
   // One canvas element, surface and stack per mount; all freed on unmount.
   useLayoutEffect(() => {
@@ -167,12 +175,12 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     });
     holder.appendChild(element);
     const stack = new PaintStack(paintKit);
-    const surface = services.surfaces(paintKit.kit, element, kind);
+    const surface = surfaces(paintKit.kit, element, kind);
     let pending: number | null = null;
     let broken = false;
     const paintNow = (elapsedMs: number): void => {
-      const { size: logical, still } = latest.current;
-      const ratio = services.pixelRatio();
+      const { size: logical, still, services: now } = latest.current;
+      const ratio = now.pixelRatio();
       const width = Math.round(logical.width * ratio);
       const height = Math.round(logical.height * ratio);
       if (broken || width <= 0 || height <= 0) return;
@@ -191,11 +199,11 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       } catch (error) {
         broken = true;
         ticker.stop();
-        services.reportError(error, `painting ${props.label ?? "a painted view"}`);
-        onFailure();
+        now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
+        latest.current.onFailure(error);
       }
     };
-    const ticker = new FrameTicker((elapsed) => paintNow(elapsed), services.frames);
+    const ticker = new FrameTicker((elapsed) => paintNow(elapsed), frames);
     const painting: Painting = {
       stack,
       surface,
@@ -204,7 +212,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       request() {
         // Animated frames paint anyway; a still picture asks for one frame.
         if (pending !== null || ticker.isTicking) return;
-        pending = services.frames.request(() => {
+        pending = frames.request(() => {
           pending = null;
           paintNow(ticker.elapsedMs);
         });
@@ -218,14 +226,13 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     return () => {
       paintingRef.current = null;
       stopImages();
-      if (pending !== null) services.frames.cancel(pending);
+      if (pending !== null) frames.cancel(pending);
       ticker.stop();
       stack.delete();
       surface.delete();
       element.remove();
     };
-    // The label and failure callback are read when a frame fails, not watched.
-  }, [paintKit, services, kind]);
+  }, [paintKit, surfaces, frames, kind]);
 
   // A new painter, a new size or a change of motion settings.
   const still = reduced || !tickersEnabled;

@@ -105,9 +105,6 @@ class WebGlSurface implements PainterSurface {
       if (this.#surface === null) {
         throw new Error(`CanvasKit made no ${width}x${height} WebGL surface`);
       }
-    } else {
-      // Flushing first makes this surface's GL context current when other hosts paint too.
-      this.#surface.flush();
     }
     return this.#surface.getCanvas();
   }

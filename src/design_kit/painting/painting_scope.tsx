@@ -16,7 +16,7 @@ export interface PaintingServices {
   /** Reports a painter that threw, as any view error is reported. */
   readonly reportError: (error: unknown, where: string) => void;
   /** What stands in place of a painter that threw. */
-  readonly errorView: () => ReactNode;
+  readonly errorView: (error: unknown) => ReactNode;
 }
 
 const plainErrorView = (): ReactNode => (
@@ -34,7 +34,17 @@ export const defaultPaintingServices: PaintingServices = {
   errorView: plainErrorView,
 };
 
-const PaintingContext = createContext<PaintingServices>(defaultPaintingServices);
+let installed: PaintingServices = defaultPaintingServices;
+
+/**
+ * Replaces parts of the process-wide painting services, as the start-up
+ * does once (error reporting and the app's error view).
+ */
+export function installPaintingServices(services: Partial<PaintingServices>): void {
+  installed = { ...installed, ...services };
+}
+
+const PaintingContext = createContext<PaintingServices | null>(null);
 
 /** Props of {@link PaintingScope}. */
 export interface PaintingScopeProps {
@@ -45,7 +55,7 @@ export interface PaintingScopeProps {
 
 /** Sets the painting services of a subtree. */
 export function PaintingScope({ services, children }: PaintingScopeProps): ReactNode {
-  const outer = useContext(PaintingContext);
+  const outer = usePaintingServices();
   const { port, surfaces, frames, pixelRatio, reportError, errorView }: Partial<PaintingServices> =
     services;
   const merged = useMemo(
@@ -64,5 +74,5 @@ export function PaintingScope({ services, children }: PaintingScopeProps): React
 
 /** The painting services here. */
 export function usePaintingServices(): PaintingServices {
-  return useContext(PaintingContext);
+  return useContext(PaintingContext) ?? installed;
 }
