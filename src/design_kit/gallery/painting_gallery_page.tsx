@@ -6,6 +6,7 @@ import { GalleryItem, GallerySection } from "./_gallery_section.tsx";
 import { BusyScenePainter, busyScene, CheckerPainter } from "./busy_scene_painter.ts";
 import { ChartCardPainter } from "./chart_card_painter.ts";
 import styles from "./kit_gallery.module.css";
+import { type PainterFrameCost, probePainterFrames } from "./painter_frame_probe.ts";
 
 const cards = Array.from({ length: 20 }, (_, i) => ({
   values: Array.from({ length: 7 }, (_, day) => 2 + ((i * 7 + day * 13) % 11)),
