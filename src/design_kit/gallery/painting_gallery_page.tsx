@@ -45,6 +45,22 @@ export function PaintingGalleryPage(): ReactNode {
     [exported],
   );
 
+  useEffect(() => {
+    // The benchmark times the busy scene on both surfaces through this page.
+    const probe = async (kind: "webgl" | "software", frames: number): Promise<PainterFrameCost> =>
+      probePainterFrames(await loadPaintKit(port), new BusyScenePainter(), {
+        kind,
+        width: 390,
+        height: 320,
+        pixelRatio: 3,
+        frames,
+      });
+    Object.assign(window, { __draviPainterFrames: probe });
+    return () => {
+      Reflect.deleteProperty(window, "__draviPainterFrames");
+    };
+  }, [port]);
+
   const exportPng = async (): Promise<void> => {
     const paintKit = await loadPaintKit(port);
     const png = paintToPng(paintKit, scene, { width: 300, height: 200 }, { pixelRatio: 3 });
