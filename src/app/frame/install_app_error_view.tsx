@@ -1,14 +1,10 @@
 import { installPaintingServices } from "../../design_kit/painting/mod.ts";
-import { errorViewBuilder, setErrorViewBuilder } from "./_error_view_builder.tsx";
+import { setErrorViewBuilder } from "../../navigation/mod.ts";
+import { reportFrameworkError } from "../../routing/mod.ts";
 import { AppErrorView } from "./app_error_view.tsx";
-import { reportFrameworkError } from "./framework_error_hook.ts";
 
 /** The library name of errors thrown while painting a custom-drawn view. */
 const renderingLibrary = "rendering library";
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /**
  * Makes every error boundary of the frame show `AppErrorView` in place of a
@@ -19,12 +15,11 @@ function stackOf(error: unknown): string | null {
 export function installAppErrorView(): void {
   setErrorViewBuilder(() => <AppErrorView />);
   installPaintingServices({
-    errorView: (error) =>
-      errorViewBuilder()({ exception: error, stack: stackOf(error), library: renderingLibrary }),
+    errorView: () => <AppErrorView />,
     reportError: (error, where) =>
       reportFrameworkError({
         exception: error,
-        stack: stackOf(error),
+        stack: error instanceof Error ? (error.stack ?? null) : null,
         library: renderingLibrary,
         context: where,
       }),
