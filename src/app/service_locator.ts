@@ -8,7 +8,6 @@ import {
   RegistrationAttribution,
   toAnalyticsValue,
 } from "../analytics/mod.ts";
-// The notifiers alone, not the shell's views: the registry also runs headless.
 import { requestedTab } from "../features/shell/shell_notifiers.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
@@ -62,6 +61,8 @@ import {
 } from "../services/people/mod.ts";
 import { BirthdayService, PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
+// The notifiers alone, not the shell's views: the registry also runs headless.
+import { clientLogHttpClient, httpClientLogTransport } from "./client_log_http.ts";
 import { DeepLinkHandler } from "./deep_links/mod.ts";
 import { envDefaults } from "./env_defaults.ts";
 import { DotEnv } from "./env_file.ts";
@@ -519,6 +520,7 @@ export class ServiceLocator {
     const clientLogs = new ClientLogsService({
       appVersion: () => ServiceLocator.appVersion,
       authBaseUrl,
+      transport: httpClientLogTransport(clientLogHttpClient({ userAgent: p.name !== "browser" })),
     });
     ServiceLocator.#register(ClientLogsService, clientLogs);
 
