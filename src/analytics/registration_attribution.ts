@@ -42,6 +42,7 @@ export interface RegistrationAttributionInputs {
 
 interface RegistrationEntry {
   readonly enteredAt: string;
+  readonly tags: Readonly<Record<string, string>>;
   readonly userId: string | null;
 }
 
@@ -52,6 +53,8 @@ interface RegistrationEntry {
  */
 export class RegistrationAttribution {
   readonly #in: RegistrationAttributionInputs;
+  // The user whose entry this run has reported; memory only.
+  #recordedUserId: string | null = null;
 
   constructor(inputs: RegistrationAttributionInputs) {
     this.#in = inputs;
@@ -73,10 +76,42 @@ export class RegistrationAttribution {
     await this.#quietly("install referrer", () => this.#checkInstallReferrer());
   }
 
-  /** Removes an entry bound to a user; an unbound entry survives sign-out. */
+  /**
+   * Binds the registration entry to the signed-in user and reports it, once
+   * per run and user. An entry bound to another account is removed unreported.
+   */
+  async recordFor(userId: string): Promise<void> {
+    await this.#quietly("record", () => this.#recordFor(userId));
+  }
+
+  /** Forgets this run's user and removes an entry bound to a user; an unbound entry survives. */
   async signedOut(): Promise<void> {
+    this.#recordedUserId = null;
     await this.#quietly("sign-out", async () => {
       if (this.#entry()?.userId != null) await this.#in.prefs.remove(ENTRY_KEY);
+    });
+  }
+
+  async #recordFor(userId: string): Promise<void> {
+    if (userId === this.#recordedUserId) return;
+    const entry = this.#entry();
+    if (entry === null) return;
+    if (entry.userId !== null && entry.userId !== userId) {
+      await this.#in.prefs.remove(ENTRY_KEY);
+      return;
+    }
+    const enteredAt = new Date(entry.enteredAt);
+    if (Number.isNaN(enteredAt.getTime())) return;
+    this.#recordedUserId = userId;
+    await this.#in.prefs.setString(
+      ENTRY_KEY,
+      JSON.stringify({ entered_at: entry.enteredAt, tags: entry.tags, user_id: userId }),
+    );
+    this.#in.analytics.registrationSourceObserved({
+      campaignTags: campaignTags(entry.tags),
+      enteredAt,
+      evidence: entry.tags.evidence ?? "",
+      source: entry.tags.registration_source ?? "",
     });
   }
 
@@ -145,6 +180,7 @@ export class RegistrationAttribution {
     }
     return {
       enteredAt: map.entered_at,
+      tags: tags as Record<string, string>,
       userId: typeof map.user_id === "string" ? map.user_id : null,
     };
   }

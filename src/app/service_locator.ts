@@ -8,6 +8,7 @@ import {
   RegistrationAttribution,
   toAnalyticsValue,
 } from "../analytics/mod.ts";
+import { PendingInvite } from "../features/journeys/mod.ts";
 import { requestedTab } from "../features/shell/shell_notifiers.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
@@ -426,6 +427,10 @@ export class ServiceLocator {
       isSignedOut: () => !isSignedIn(),
       clock: systemClock,
       channels: p.channels,
+      invites: {
+        offer: (token) => PendingInvite.offer(token),
+        offerBattle: (token) => PendingInvite.offerBattle(token),
+      },
     });
     ServiceLocator.#register(RegistrationAttribution, attribution);
 
