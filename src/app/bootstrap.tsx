@@ -1,5 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
-import { AppSessionTracker } from "../analytics/mod.ts";
+import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
 import { draviConnectionBanner } from "../features/shell/mod.ts";
 import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
@@ -7,8 +7,14 @@ import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
+import { DeadEndAnalyticsContext } from "../widgets/mod.ts";
 import { DotEnv } from "./env_file.ts";
-import { DraviApp, installAppErrorView, navigatorKey } from "./frame/mod.ts";
+import {
+  DraviApp,
+  installAppErrorView,
+  type NavigatorObserver,
+  navigatorKey,
+} from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { startPushListeners } from "./push_listeners.ts";
 import { appRoutes } from "./routes.tsx";
@@ -60,15 +66,18 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   }
   const root = createRoot(host.rootElement);
   root.render(
-    <DraviApp
-      settings={ServiceLocator.settings}
-      routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
-      connectionBanner={
-        ServiceLocator.isRegistered(ConnectionMonitor)
-          ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
-          : undefined
-      }
-    />,
+    <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
+      <DraviApp
+        settings={ServiceLocator.settings}
+        routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+        connectionBanner={
+          ServiceLocator.isRegistered(ConnectionMonitor)
+            ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
+            : undefined
+        }
+        navigatorObservers={[frameStatsNavigatorObserver()]}
+      />
+    </DeadEndAnalyticsContext.Provider>,
   );
 
   new AppSessionTracker({
@@ -81,4 +90,18 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   void ServiceLocator.deepLinks.start();
   void startPushListeners();
   return root;
+}
+
+const maybeAnalytics = () => ServiceLocator.maybeAnalytics;
+
+// Every route of the root navigator is a page (sheets and dialogs are overlays).
+function frameStatsNavigatorObserver(): NavigatorObserver {
+  const observer = new FrameStatsObserver(() => ServiceLocator.frameStats);
+  const page = (route: { readonly name: string }) => ({ name: route.name, isPage: true });
+  return {
+    didPush: (route) => observer.didPush(page(route)),
+    didPop: (route) => observer.didPop(page(route)),
+    didReplace: (newRoute, oldRoute) =>
+      observer.didReplace({ newRoute: page(newRoute), oldRoute: page(oldRoute) }),
+  };
 }

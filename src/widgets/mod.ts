@@ -19,6 +19,13 @@ export {
 export { ChoiceTile, type ChoiceTileProps } from "./choice_tile.tsx";
 /** The country picker chip and the phone mask. */
 export * from "./country_picker/mod.ts";
+/** Marks a place where the user is stuck, for analytics; and where it reports. */
+export {
+  DeadEnd,
+  type DeadEndAnalytics,
+  DeadEndAnalyticsContext,
+  type DeadEndProps,
+} from "./dead_end.tsx";
 /** The status and navigation bar look of a page, with an optional status scrim. */
 export {
   DraviSystemBars,
