@@ -20,6 +20,7 @@ import { startPushListeners } from "./push_listeners.ts";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
+import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors, type UncaughtErrorSource } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
 
@@ -39,6 +40,7 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
   await JourneyLayout.load();
+  if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
   installAppErrorView();
   watchCrashes();

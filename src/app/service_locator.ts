@@ -71,6 +71,7 @@ import { DotEnv } from "./env_file.ts";
 import { navigatorKey } from "./frame/navigator_key.ts";
 import { ServiceRegistry, type ServiceType, serviceKey } from "./service_registry.ts";
 import { SettingsController } from "./settings/mod.ts";
+import { afterSourceMaps } from "./source_mapped_errors.ts";
 import { RenderQuality } from "./state/mod.ts";
 
 /** The key of the preferences store in the registry. */
@@ -590,7 +591,8 @@ export class ServiceLocator {
     );
 
     const repository = new DraviRepository(new DraviApi(dravi), prefs);
-    repository.onUnexpectedError = (error, stack) => analytics.appError(error, stack);
+    repository.onUnexpectedError = (error, stack) =>
+      afterSourceMaps(stack, () => analytics.appError(error, stack));
     ServiceLocator.#register(DraviRepository, repository);
 
     ServiceLocator.#register(UserBlocksService, new UserBlocksService(repository, prefs));
