@@ -10,5 +10,7 @@ export default defineConfig({
     // Error reports name an error's class; minified names would say nothing.
     rolldownOptions: { output: { keepNames: true } },
     emptyOutDir: true,
+    // The chunk graph, read by the initial-size check and the bench.
+    manifest: true,
   },
 });

@@ -1,5 +1,5 @@
 import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
-import { devLog } from "../platform/dev_log.ts";
+import { devLog } from "../platform/mod.ts";
 
 /** Reads a text by address; null when it is not there. */
 export type TextFetcher = (url: string) => Promise<string | null>;

@@ -1,8 +1,10 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
-import type { MethodChannelsPort, PreferencesPort } from "../platform/ports.ts";
+import type { Clock, MethodChannelsPort, PreferencesPort } from "../platform/mod.ts";
+import {
+  APP_PACKAGE_ID,
+  devLog,
+  MissingPluginException,
+  PlatformException,
+} from "../platform/mod.ts";
 import { asRecord, decodeJsonObject } from "./_records.ts";
 import { campaignTags } from "./campaign_tags.ts";
 import type { DraviAnalytics } from "./dravi_analytics.ts";
@@ -36,7 +38,7 @@ export interface RegistrationAttributionInputs {
   readonly clock: Clock;
   readonly channels: MethodChannelsPort;
   /** Takes the referrer's invitation tokens; without it they are not offered. */
-  readonly invites?: InviteTokenSink;
+  readonly invites?: InviteTokenSink | null;
   readonly hosts?: SiteHosts;
 }
 
@@ -53,11 +55,17 @@ interface RegistrationEntry {
  */
 export class RegistrationAttribution {
   readonly #in: RegistrationAttributionInputs;
+  /**
+   * Takes the referrer's invitation tokens; the interactive start sets it
+   * (the headless registry knows no invitations). None: tokens are dropped.
+   */
+  invites: InviteTokenSink | null;
   // The user whose entry this run has reported; memory only.
   #recordedUserId: string | null = null;
 
   constructor(inputs: RegistrationAttributionInputs) {
     this.#in = inputs;
+    this.invites = inputs.invites ?? null;
   }
 
   /** Remembers the tags of a registration link of the site hosts, dated now. */
@@ -126,9 +134,9 @@ export class RegistrationAttribution {
       return;
     const params = new URLSearchParams(referrer);
     const battle = params.get("battle_invite");
-    if (battle !== null && INVITE_TOKEN.test(battle)) this.#in.invites?.offerBattle(battle);
+    if (battle !== null && INVITE_TOKEN.test(battle)) this.invites?.offerBattle(battle);
     const invite = params.get("invite");
-    if (invite !== null && INVITE_TOKEN.test(invite)) this.#in.invites?.offer(invite);
+    if (invite !== null && INVITE_TOKEN.test(invite)) this.invites?.offer(invite);
     const tags = campaignTags(params);
     if (Object.keys(tags).length === 0) return;
     const clickedAt = answer.clicked_at;

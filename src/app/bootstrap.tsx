@@ -6,15 +6,11 @@ import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
+import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
-import { DeadEndAnalyticsContext } from "../widgets/mod.ts";
+import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import { DotEnv } from "./env_file.ts";
-import {
-  DraviApp,
-  installAppErrorView,
-  type NavigatorObserver,
-  navigatorKey,
-} from "./frame/mod.ts";
+import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { startPushListeners } from "./push_listeners.ts";
 import { appRoutes } from "./routes.tsx";
@@ -55,7 +51,12 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await setUpJourneyArt();
   await setUpCharacters();
   PendingInvite.restore(prefs);
-  void ServiceLocator.registrationAttribution.checkInstallReferrer();
+  const attribution = ServiceLocator.registrationAttribution;
+  attribution.invites = {
+    offer: (token) => PendingInvite.offer(token),
+    offerBattle: (token) => PendingInvite.offerBattle(token),
+  };
+  void attribution.checkInstallReferrer();
   void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
 
   if (ServiceLocator.devTestRoutes) {
