@@ -66,10 +66,12 @@ export { promptPhoneLinkIfNeeded, showLinkPhonePrompt } from "./link_phone_promp
 export { LinkPhoneScreen, type LinkPhoneScreenProps } from "./link_phone_screen.tsx";
 /** The phone-link screen's state. */
 export {
-  copyLinkPhoneState,
   type LinkPhoneError,
   type LinkPhoneState,
+  type LinkPhoneStatus,
   type LinkPhoneStep,
+  linkPhoneStepOf,
+  type SentLinkCode,
 } from "./link_phone_state.ts";
 /** The login state holder. */
 export {
@@ -78,13 +80,14 @@ export {
   type LoginOtpClient,
   type LoginSession,
 } from "./login_cubit.ts";
-/** The login screen's state. */
+/** The login screen's state: one phase at a time, and the step each phase shows. */
 export {
-  copyLoginState,
   type KalvoLoginSession,
   type LoginError,
   type LoginState,
+  type LoginStatus,
   type LoginStep,
+  loginStepOf,
 } from "./login_state.ts";
 /** The provider page opener over the platform's web authentication session. */
 export { openBrowserSession } from "./open_browser_session.ts";
