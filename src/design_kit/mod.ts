@@ -185,8 +185,30 @@ export {
   type SystemBarIcons,
   type SystemBarStyle,
 } from "./system_bar_style.ts";
-/** The glass tab pill, the map controls and the motion helpers they share. */
-export * from "./tab_pill/mod.ts";
+/** The tab pill, map controls and the other kit pieces of the tab shell (see tab_pill/mod.ts). */
+export {
+  cubicBezierCurve,
+  flippedCurve,
+  type KalvoAnimateOptions,
+  type KalvoCurve,
+  KalvoCurves,
+  KalvoMapControls,
+  type KalvoMapControlsProps,
+  KalvoMapLocateButton,
+  type KalvoMapLocateButtonProps,
+  KalvoMapZoomControl,
+  type KalvoMapZoomControlProps,
+  KalvoTabPill,
+  type KalvoTabPillItem,
+  type KalvoTabPillProps,
+  KalvoValueAnimation,
+  KalvoVelocityTracker,
+  type TabPillBox,
+  type TabPillLayout,
+  type TabPillLayoutInput,
+  tabPillLayout,
+  threePointCubicCurve,
+} from "./tab_pill/mod.ts";
 /** The size of an element, followed while it is mounted. */
 export { type ElementSize, useElementSize } from "./use_element_size.ts";
 /** Whether the screen is a tablet. */
