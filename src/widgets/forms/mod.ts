@@ -20,13 +20,6 @@ export {
 export { applyInputFormatters, KalvoTextController } from "./kalvo_text_controller.ts";
 /** The kit's text field. */
 export { KalvoTextField, type KalvoTextFieldProps } from "./kalvo_text_field.tsx";
-/** Reading a one-time code from an SMS with the user's consent. */
-export {
-  noSmsCodeRetriever,
-  type SmsCodeRetriever,
-  smsCodeForField,
-  webOtpSmsCodeRetriever,
-} from "./sms_code_retriever.ts";
 /** The keyboard kinds, capitalisations and action keys of text fields. */
 export type {
   KalvoKeyboardType,
