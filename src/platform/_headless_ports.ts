@@ -4,6 +4,7 @@ import type {
   LauncherPort,
   LifecyclePort,
   ReviewPort,
+  ShareSheetPort,
 } from "./ports.ts";
 
 /** The headless process never shows a screen: it stays in the background state for good. */
@@ -29,3 +30,6 @@ export const headlessReview: ReviewPort = {
 
 /** No browser to open links in: every link reports not opened. */
 export const headlessLauncher: LauncherPort = { open: async () => false };
+
+/** No share sheet without a screen. */
+export const headlessShareSheet: ShareSheetPort = { shareFiles: async () => "unavailable" };

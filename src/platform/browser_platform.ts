@@ -12,6 +12,7 @@ import { BrowserLifecycle } from "./browser_lifecycle.ts";
 import { loadBrowserPreferences, pageLocalStorage } from "./browser_preferences.ts";
 import { BrowserReview } from "./browser_review.ts";
 import { BrowserSecureStore } from "./browser_secure_store.ts";
+import { BrowserShareSheet } from "./browser_share_sheet.ts";
 import { BrowserSmsCodeRetriever } from "./browser_sms_code_retriever.ts";
 import { BrowserWebAuthSession } from "./browser_web_auth_session.ts";
 import { installHealthSimulation } from "./health_simulation.ts";
@@ -84,7 +85,7 @@ export function createBrowserPlatform(): Platform {
     secureStore: browserSecureStore(),
     channels: browserChannels,
     assets,
-    device: new BrowserDevice(),
+    device: new BrowserDevice({ storage: pageLocalStorage() }),
     lifecycle: new BrowserLifecycle(),
     appLinks: new BrowserAppLinks(),
     haptics: new BrowserHaptics(),
@@ -97,5 +98,6 @@ export function createBrowserPlatform(): Platform {
     webAuth: new BrowserWebAuthSession(),
     smsCodes: new BrowserSmsCodeRetriever(),
     files: new BrowserFiles(),
+    share: new BrowserShareSheet(),
   };
 }

@@ -11,6 +11,7 @@ import { MemoryMethodChannels } from "./memory_method_channels.ts";
 import { MemoryPreferences } from "./memory_preferences.ts";
 import { MemoryReview } from "./memory_review.ts";
 import { MemorySecureStore } from "./memory_secure_store.ts";
+import { MemoryShareSheet } from "./memory_share_sheet.ts";
 import { MemorySmsCodeRetriever } from "./memory_sms_code_retriever.ts";
 import { MemoryStoreCountry } from "./memory_store_country.ts";
 import { MemoryWebAuthSession } from "./memory_web_auth_session.ts";
@@ -47,6 +48,7 @@ export interface MemoryPlatform extends Platform {
   readonly webAuth: MemoryWebAuthSession;
   readonly smsCodes: MemorySmsCodeRetriever;
   readonly files: MemoryFiles;
+  readonly share: MemoryShareSheet;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
@@ -71,5 +73,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webAuth: new MemoryWebAuthSession(),
     smsCodes: new MemorySmsCodeRetriever(),
     files: new MemoryFiles(),
+    share: new MemoryShareSheet(),
   };
 }

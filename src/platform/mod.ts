@@ -9,6 +9,8 @@
 export type { StoredPreference } from "./_stored_preference.ts";
 /** The app's package identifier and platform name. */
 export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./app_identity.ts";
+/** The share sheet of a browser page (Web Share). */
+export { BrowserShareSheet } from "./browser_share_sheet.ts";
 /** The injected time source and the system clock. */
 export { type Clock, systemClock } from "./clock.ts";
 /** Developer log lines: the writer, a sink switch and a memory sink for tests. */
@@ -77,6 +79,8 @@ export { MemoryPreferences } from "./memory_preferences.ts";
 export { MemoryReview } from "./memory_review.ts";
 /** A scriptable memory secure store for tests. */
 export { MemorySecureStore } from "./memory_secure_store.ts";
+/** The share sheet in memory, for tests. */
+export { MemoryShareSheet, type SharedFiles } from "./memory_share_sheet.ts";
 /** Scriptable memory SMS code retrieval for tests. */
 export { MemorySmsCodeRetriever } from "./memory_sms_code_retriever.ts";
 /** A scriptable memory store country for tests. */
@@ -125,6 +129,10 @@ export type {
   PreferenceValue,
   ReviewPort,
   SecureStorePort,
+  ShareFile,
+  ShareOrigin,
+  ShareResultStatus,
+  ShareSheetPort,
   SmsCodeRetrieverPort,
   StoreCountryPort,
   WebAuthSessionPort,

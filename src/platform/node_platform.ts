@@ -6,6 +6,7 @@ import {
   headlessLauncher,
   headlessLifecycle,
   headlessReview,
+  headlessShareSheet,
 } from "./_headless_ports.ts";
 import { APP_PACKAGE_ID } from "./app_identity.ts";
 import { installHealthSimulation } from "./health_simulation.ts";
@@ -102,5 +103,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     webAuth: noWebAuthSession,
     smsCodes: noSmsCodeRetriever,
     files: new NodeFiles(),
+    share: headlessShareSheet,
   };
 }

@@ -74,6 +74,8 @@ export interface PackageInfo {
 
 export interface DeviceInfo {
   readonly manufacturer: string;
+  /** The brand the phone is sold under (Redmi, POCO, HONOR); may equal the manufacturer. */
+  readonly brand: string;
   readonly model: string;
   readonly release: string;
   readonly sdkInt: number;
@@ -189,6 +191,42 @@ export interface SmsCodeRetrieverPort {
   retrieve(signal: AbortSignal): Promise<string | null>;
 }
 
+/** A file handed to the system share sheet. */
+export interface ShareFile {
+  readonly bytes: Uint8Array;
+  /** The media type, such as "image/png". */
+  readonly type: string;
+  /** The file name the receiving app sees. */
+  readonly name: string;
+}
+
+/** The rectangle a share sheet points at (tablets), in page coordinates. */
+export interface ShareOrigin {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a share ended: handed over, closed by the user, or no share sheet to open. */
+export type ShareResultStatus = "success" | "dismissed" | "unavailable";
+
+/** The system share sheet. */
+export interface ShareSheetPort {
+  /**
+   * Offers `files` with a title and text to the apps that take them.
+   * @throws when the platform failed while sharing (not when the user closed it)
+   */
+  shareFiles(
+    files: readonly ShareFile[],
+    options: {
+      readonly title?: string;
+      readonly text?: string;
+      readonly origin?: ShareOrigin | null;
+    },
+  ): Promise<ShareResultStatus>;
+}
+
 /** Where developer log lines go. */
 export interface DevLogSink {
   write(line: string): void;
@@ -213,4 +251,5 @@ export interface Platform {
   readonly webAuth: WebAuthSessionPort;
   readonly smsCodes: SmsCodeRetrieverPort;
   readonly files: FilePickerPort;
+  readonly share: ShareSheetPort;
 }
