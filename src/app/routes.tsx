@@ -15,6 +15,27 @@ const KitGalleryPage = lazy(() =>
 const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
+// The health and activity screens load when first opened.
+const HealthRoutePage = lazy(() =>
+  import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
+);
+const healthRouteNames = [
+  "/health/reconnect",
+  "/health/guide",
+  "/health/wearables",
+  ...[
+    "appleWatch",
+    "garmin",
+    "fitbit",
+    "oura",
+    "whoop",
+    "huawei",
+    "xiaomi",
+    "samsung",
+    "other",
+  ].map((name) => `/health/wearables/${name}`),
+];
+
 const KitPartTwoPage = lazy(() =>
   import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
@@ -29,6 +50,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
     ...targetPlaceholderPages,
   };
+  for (const name of healthRouteNames) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <HealthRoutePage />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (
