@@ -227,62 +227,6 @@ export class DraviAnalytics {
   readonly forceUpdateShown = (requiredVersion: string): void =>
     this.#emit("forceUpdateShown", { requiredVersion });
 
-  /** "activity_stats_opened" with the period's wire name. */
-  readonly activityStatsOpened = (period: string): void => {
-    this._log("activity_stats_opened", { period });
-  };
-
-  /** "activity_story_action": a step of sharing personal activity. */
-  readonly activityStoryAction = (
-    action: string,
-    outcome: string | null,
-    source: string,
-    options: {
-      readonly entryPoint?: string;
-      readonly periodDays?: number;
-      readonly cityCode?: string;
-      readonly benchmarkId?: string;
-    } = {},
-  ): void => {
-    const params: Record<string, AnalyticsValue> = { action, source };
-    if (outcome !== null) params.outcome = outcome;
-    if (options.entryPoint !== undefined) params.entry_point = options.entryPoint;
-    if (options.periodDays !== undefined) params.period_days = options.periodDays;
-    if (options.cityCode !== undefined) params.city_code = options.cityCode;
-    if (options.benchmarkId !== undefined) params.benchmark_id = options.benchmarkId;
-    this._log("activity_story_action", params);
-  };
-
-  /** "health_guide_opened": where the setup guide was opened from and the issue found. */
-  readonly healthGuideOpened = (from: string, issue: string): void => {
-    this._log("health_guide_opened", { issue, from });
-  };
-
-  /** "health_guide_action": an action of the setup guide. */
-  readonly healthGuideAction = (action: string, issue: string): void => {
-    this._log("health_guide_action", { issue, action });
-  };
-
-  /** "health_guide_result": whether a check of the setup guide found steps. */
-  readonly healthGuideResult = (issue: string, ok: boolean): void => {
-    this._log("health_guide_result", { issue, ok });
-  };
-
-  /** "wearable_guide_opened" for a device on a platform. */
-  readonly wearableGuideOpened = (device: string, platformName: string): void => {
-    this._log("wearable_guide_opened", { device, platform: platformName });
-  };
-
-  /** "wearable_guide_action": an action of a wearable guide. */
-  readonly wearableGuideAction = (action: string, device: string): void => {
-    this._log("wearable_guide_action", { device, action });
-  };
-
-  /** "wearable_guide_result": the state a device check ended in. */
-  readonly wearableGuideResult = (device: string, result: string): void => {
-    this._log("wearable_guide_result", { device, result });
-  };
-
   /** "review_prompt_requested" when the store is asked for a review. */
   readonly reviewPromptRequested = (trigger: string): void =>
     this.#emit("reviewPromptRequested", { trigger });

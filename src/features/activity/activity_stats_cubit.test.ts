@@ -52,7 +52,9 @@ class ManualSource implements ActivityStatsSource {
 function setUp() {
   const source = new ManualSource();
   const opened: string[] = [];
-  const cubit = new ActivityStatsCubit(source, { activityStatsOpened: (p) => opened.push(p) });
+  const cubit = new ActivityStatsCubit(source, {
+    activityStatsOpened: ({ period }) => opened.push(period),
+  });
   return { source, opened, cubit };
 }
 

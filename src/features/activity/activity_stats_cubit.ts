@@ -31,7 +31,7 @@ export interface ActivityStatsSource {
 
 /** What the page reports. */
 export interface ActivityStatsAnalytics {
-  activityStatsOpened(period: string): void;
+  activityStatsOpened(values: { readonly period: string }): void;
 }
 
 const initial: ActivityStatsState = {
@@ -58,14 +58,14 @@ export class ActivityStatsCubit extends SafeCubit<ActivityStatsState> {
 
   /** Opens the current period with no anchor. */
   readonly load = (): Promise<void> => {
-    this.analytics?.activityStatsOpened(this.state.period);
+    this.analytics?.activityStatsOpened({ period: this.state.period });
     return this.#fetch(this.state.period, null, true);
   };
 
   /** Switches to `period`, anchored at the shown window's last day. */
   readonly setPeriod = (period: ActivityStatsPeriod): Promise<void> => {
     if (period === this.state.period) return Promise.resolve();
-    this.analytics?.activityStatsOpened(period);
+    this.analytics?.activityStatsOpened({ period });
     return this.#fetch(period, this.state.stats?.dateTo ?? null);
   };
 

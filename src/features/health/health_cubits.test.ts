@@ -115,9 +115,12 @@ function guide(sdk: number, recovery: HealthRecoveryService, lifecycle: MemoryLi
   store.sdkStatus = async () => sdk;
   const events: string[] = [];
   const analytics = {
-    healthGuideOpened: (from: string, issue: string) => events.push(`opened ${from} ${issue}`),
-    healthGuideAction: (action: string, issue: string) => events.push(`${action} ${issue}`),
-    healthGuideResult: (issue: string, ok: boolean) => events.push(`result ${issue} ${ok}`),
+    healthGuideOpened: (v: { from: string; issue: string }) =>
+      events.push(`opened ${v.from} ${v.issue}`),
+    healthGuideAction: (v: { action: string; issue: string }) =>
+      events.push(`${v.action} ${v.issue}`),
+    healthGuideResult: (v: { issue: string; ok: boolean }) =>
+      events.push(`result ${v.issue} ${v.ok}`),
   };
   const cubit = new HealthSetupGuideCubit({
     setup: new HealthConnectSetup({
@@ -184,9 +187,12 @@ describe("WearableGuideCubit", () => {
     const launcher = new MemoryLauncher();
     const events: string[] = [];
     const analytics = {
-      wearableGuideOpened: (d: string, p: string) => events.push(`opened ${d} ${p}`),
-      wearableGuideAction: (a: string, d: string) => events.push(`${a} ${d}`),
-      wearableGuideResult: (d: string, r: string) => events.push(`result ${d} ${r}`),
+      wearableGuideOpened: (v: { device: string; platform: string }) =>
+        events.push(`opened ${v.device} ${v.platform}`),
+      wearableGuideAction: (v: { action: string; device: string }) =>
+        events.push(`${v.action} ${v.device}`),
+      wearableGuideResult: (v: { device: string; result: string }) =>
+        events.push(`result ${v.device} ${v.result}`),
     };
     const cubit = new WearableGuideCubit({
       wearable: "garmin",

@@ -64,7 +64,7 @@ export class HealthSetupGuideCubit extends SafeCubit<HealthSetupGuideState> {
   }
 
   #action(name: string): void {
-    this.deps.analytics?.healthGuideAction(name, this.#issueName());
+    this.deps.analytics?.healthGuideAction({ action: name, issue: this.#issueName() });
   }
 
   /** Diagnoses the issue, the maker and the phone counting offer. */
@@ -76,7 +76,10 @@ export class HealthSetupGuideCubit extends SafeCubit<HealthSetupGuideState> {
     if (this.isClosed) return;
     this.emit({ ...this.state, issue, huawei, phoneOffer });
     if (options.logOpen ?? true) {
-      this.deps.analytics?.healthGuideOpened(this.deps.openedFrom, healthSetupIssueName(issue));
+      this.deps.analytics?.healthGuideOpened({
+        from: this.deps.openedFrom,
+        issue: healthSetupIssueName(issue),
+      });
     }
   };
 
@@ -88,7 +91,7 @@ export class HealthSetupGuideCubit extends SafeCubit<HealthSetupGuideState> {
     const state = await this.deps.recovery.check(request, { requireSteps: true });
     if (this.isClosed) return;
     const ok = state === "connected";
-    this.deps.analytics?.healthGuideResult(this.#issueName(), ok);
+    this.deps.analytics?.healthGuideResult({ issue: this.#issueName(), ok });
     this.emit({ ...this.state, busy: false, result: ok });
   };
 

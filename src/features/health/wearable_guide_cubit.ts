@@ -35,7 +35,7 @@ export class WearableGuideCubit extends SafeCubit<WearableGuideState> {
 
   constructor(private readonly deps: WearableGuideDeps) {
     super({ busy: false, last: null });
-    deps.analytics?.wearableGuideOpened(deps.wearable, "android");
+    deps.analytics?.wearableGuideOpened({ device: deps.wearable, platform: "android" });
     this.onClose(
       deps.lifecycle.subscribe((state) => {
         if (state === "resumed" && this.#leftApp) {
@@ -49,19 +49,22 @@ export class WearableGuideCubit extends SafeCubit<WearableGuideState> {
   readonly check = async (request = false): Promise<void> => {
     if (this.state.busy) return;
     const device = this.deps.wearable;
-    this.deps.analytics?.wearableGuideAction(request ? "allow" : "check", device);
+    this.deps.analytics?.wearableGuideAction({
+      action: request ? "allow" : "check",
+      device: device,
+    });
     this.emit({ ...this.state, busy: true });
     const last = await this.deps.recovery.checkDevice(
       (source) => WearableInfo.matches(device, source),
       request,
     );
-    this.deps.analytics?.wearableGuideResult(device, last.state);
+    this.deps.analytics?.wearableGuideResult({ device, result: last.state });
     this.emit({ busy: false, last });
   };
 
   /** Opens the store's settings; false when they could not be opened. */
   readonly openHealthConnect = async (): Promise<boolean> => {
-    this.deps.analytics?.wearableGuideAction("open_hc", this.deps.wearable);
+    this.deps.analytics?.wearableGuideAction({ action: "open_hc", device: this.deps.wearable });
     const opened = await this.deps.settings.open();
     if (opened) this.#leftApp = true;
     return opened;
@@ -69,7 +72,7 @@ export class WearableGuideCubit extends SafeCubit<WearableGuideState> {
 
   /** Opens a package's store page; never fails. */
   readonly openStore = (packageName: string): Promise<void> => {
-    this.deps.analytics?.wearableGuideAction("store", this.deps.wearable);
+    this.deps.analytics?.wearableGuideAction({ action: "store", device: this.deps.wearable });
     this.#leftApp = true;
     return this.deps.setup.openInPlay(packageName);
   };
