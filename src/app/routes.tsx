@@ -1,7 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import type { Route, RouteTable } from "../routing/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
-import type { Route, RouteTable } from "./frame/mod.ts";
+import { registryHealthServices } from "./health_screen_services.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
@@ -37,7 +38,7 @@ const healthRouteNames = [
 ];
 
 const KitPartTwoPage = lazy(() =>
-  import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
 
 /**
@@ -53,7 +54,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
-        <HealthRoutePage />
+        <HealthRoutePage services={registryHealthServices} />
       </Suspense>
     );
   }

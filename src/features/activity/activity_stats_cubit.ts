@@ -1,5 +1,5 @@
-import { SafeCubit } from "../../app/state/mod.ts";
 import { type ActivityStats, DraviException } from "../../repositories/dravi_repository/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 
 /** The statistics periods, in the order of the period toggle. */
 export type ActivityStatsPeriod = "week" | "month" | "year";

@@ -1,6 +1,6 @@
+import { formatCount } from "../../basics/numbers/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import type { DayBreakdown, DaySource } from "../../repositories/dravi_repository/mod.ts";
-import { formatCount } from "../../utils/mod.ts";
 
 /** A step count as the app writes it: grouped, in the step phrase ("1 234 steps"). */
 export function stepsText(l10n: AppLocalizations, steps: number): string {

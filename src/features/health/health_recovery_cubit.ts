@@ -1,10 +1,10 @@
-import { SafeCubit } from "../../app/state/mod.ts";
 import type { LifecyclePort } from "../../platform/mod.ts";
 import type {
   HealthRecoveryService,
   HealthRecoveryState,
   HealthSettings,
 } from "../../services/health/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 
 /** The recovery page: the state shown, whether its check runs, whether access was asked for. */
 export interface HealthRecoveryPageState {

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoButtonSize,
   KalvoSnackbar,
@@ -10,8 +8,10 @@ import {
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, HealthSourceText, useL10n } from "../../l10n/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { HealthRecoveryService, type HealthRecoveryState } from "../../services/health/mod.ts";
-import { StatusIllustration } from "../../widgets/mod.ts";
+import { useCubit } from "../../state/mod.ts";
+import { StatusIllustration } from "../../widgets/states/mod.ts";
 import { HealthRecoveryCubit } from "./health_recovery_cubit.ts";
 import { HealthRoutes, type HealthSetupGuideArgs } from "./health_routes.ts";
 import { useHealthServices } from "./health_services_context.ts";

@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
-import { useRoute } from "../../app/frame/mod.ts";
+import { useRoute } from "../../routing/mod.ts";
 import { HealthRecoveryPage } from "./health_recovery_page.tsx";
 import { HealthRoutes } from "./health_routes.ts";
+import type { HealthScreenServices } from "./health_screen_services.ts";
+import { HealthServicesContext } from "./health_services_context.ts";
 import { HealthSetupGuidePage } from "./health_setup_guide_page.tsx";
 import { wearableNamed } from "./wearable.ts";
 import { WearableGuidePage } from "./wearable_guide_page.tsx";
@@ -11,8 +13,18 @@ function field(args: unknown, key: string): unknown {
   return typeof args === "object" && args !== null ? Reflect.get(args, key) : undefined;
 }
 
-/** The health screen of the current route, by its name and arguments. */
-export function HealthRoutePage(): ReactNode {
+/** The health screen of the current route, over the services `services` makes. */
+export function HealthRoutePage(props: {
+  readonly services: () => HealthScreenServices;
+}): ReactNode {
+  return (
+    <HealthServicesContext.Provider value={props.services}>
+      <HealthRouteBody />
+    </HealthServicesContext.Provider>
+  );
+}
+
+function HealthRouteBody(): ReactNode {
   const route = useRoute();
   const name = route?.name ?? "";
   const args = route?.arguments;

@@ -1,11 +1,16 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
-import type { LifecyclePort } from "../../platform/mod.ts";
+import type {
+  DeviceInfoPort,
+  HealthStorePort,
+  LauncherPort,
+  LifecyclePort,
+} from "../../platform/mod.ts";
+import type { InstallStore } from "../../services/foreground/mod.ts";
 import type {
   HealthRecoverySync,
   HealthService,
   HealthSettings,
 } from "../../services/health/mod.ts";
-import type { HealthConnectSetup } from "./health_connect_setup.ts";
 
 /** The phone counter as the setup guide drives it. */
 export interface PhoneCounting {
@@ -24,6 +29,9 @@ export interface HealthScreenServices {
   readonly analytics: DraviAnalytics | null;
   readonly lifecycle: LifecyclePort;
   readonly settings: HealthSettings;
-  /** The setup diagnosis; without the health service it only tells the maker. */
-  setup(withHealth: boolean): HealthConnectSetup;
+  readonly store: HealthStorePort;
+  readonly device: DeviceInfoPort;
+  readonly launcher: LauncherPort;
+  /** The store that installed the app. */
+  readonly installStore: () => InstallStore;
 }

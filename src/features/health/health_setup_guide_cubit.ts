@@ -1,7 +1,7 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
-import { SafeCubit } from "../../app/state/mod.ts";
 import type { LifecyclePort } from "../../platform/mod.ts";
 import type { HealthRecoveryService, HealthSettings } from "../../services/health/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 import {
   type HealthConnectSetup,
   type HealthSetupIssue,

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoButtonSize,
   KalvoLoader,
@@ -10,7 +8,9 @@ import {
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { HealthRecoveryService } from "../../services/health/mod.ts";
+import { useCubit } from "../../state/mod.ts";
 import {
   GuideSectionTitle,
   GuideStep,
@@ -19,7 +19,7 @@ import {
 } from "./_health_parts.tsx";
 import { type HealthSetupIssue, healthSetupIssueName } from "./health_connect_setup.ts";
 import { HealthRoutes } from "./health_routes.ts";
-import { useHealthServices } from "./health_services_context.ts";
+import { healthSetupOf, useHealthServices } from "./health_services_context.ts";
 import { HealthSetupGuideCubit } from "./health_setup_guide_cubit.ts";
 
 function issueText(l10n: AppLocalizations, issue: HealthSetupIssue): string {
@@ -50,7 +50,7 @@ export function HealthSetupGuidePage(props: HealthSetupGuidePageProps): ReactNod
   const [cubit] = useState(
     () =>
       new HealthSetupGuideCubit({
-        setup: services.setup(true),
+        setup: healthSetupOf(services, true),
         recovery: new HealthRecoveryService(
           services.health,
           props.isGuest === true ? null : services.activitySync,

@@ -20,7 +20,5 @@ export {
 } from "./health_routes.ts";
 /** What the health screens use. */
 export type { HealthScreenServices, PhoneCounting } from "./health_screen_services.ts";
-/** Lets tests give the health screens their services. */
-export { HealthServicesContext } from "./health_services_context.ts";
 /** The wearables catalogue. */
 export { allWearables, type Wearable, WearableInfo, wearablesFor } from "./wearable.ts";

@@ -1,11 +1,11 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
-import { SafeCubit } from "../../app/state/mod.ts";
 import type { LifecyclePort } from "../../platform/mod.ts";
 import type {
   DeviceCheck,
   HealthRecoveryService,
   HealthSettings,
 } from "../../services/health/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 import type { HealthConnectSetup } from "./health_connect_setup.ts";
 import { type Wearable, WearableInfo } from "./wearable.ts";
 

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoButtonSize,
   KalvoSnackbar,
@@ -8,9 +6,11 @@ import {
   PrimaryButton,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, HealthSourceText, useL10n } from "../../l10n/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { type DeviceCheck, HealthRecoveryService } from "../../services/health/mod.ts";
+import { useCubit } from "../../state/mod.ts";
 import { GuideStep, HealthGuideFrame, smallSecondary } from "./_health_parts.tsx";
-import { useHealthServices } from "./health_services_context.ts";
+import { healthSetupOf, useHealthServices } from "./health_services_context.ts";
 import { type Wearable, WearableInfo } from "./wearable.ts";
 import { WearableGuideCubit } from "./wearable_guide_cubit.ts";
 
@@ -50,7 +50,7 @@ export function WearableGuidePage(props: { readonly wearable: Wearable }): React
         wearable,
         recovery: new HealthRecoveryService(services.health, services.activitySync),
         settings: services.settings,
-        setup: services.setup(false),
+        setup: healthSetupOf(services, false),
         analytics: services.analytics,
         lifecycle: services.lifecycle,
       }),

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useNavigator } from "../../app/frame/mod.ts";
 import { KalvoChevron, KalvoListTile, kalvoColorVar } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { HealthGuideFrame } from "./_health_parts.tsx";
 import type { PhoneMaker } from "./health_connect_setup.ts";
 import { HealthRoutes } from "./health_routes.ts";
-import { useHealthServices } from "./health_services_context.ts";
+import { healthSetupOf, useHealthServices } from "./health_services_context.ts";
 import { WearableInfo, wearablesFor } from "./wearable.ts";
 
 /** "/health/wearables": the watches and bands, the phone maker's own first. */
@@ -16,8 +16,7 @@ export function WearablesPage(): ReactNode {
   const [maker, setMaker] = useState<PhoneMaker | null>(null);
   useEffect(() => {
     let shown = true;
-    void services
-      .setup(false)
+    void healthSetupOf(services, false)
       .phoneMaker()
       .then((m) => {
         if (shown) setMaker(m);

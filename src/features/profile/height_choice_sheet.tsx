@@ -1,19 +1,20 @@
 import { type ReactNode, useState } from "react";
 import {
+  type TextEditingValue,
+  type TextInputFormatter,
+  TextLimitFormatter,
+} from "../../basics/text/mod.ts";
+import {
   KalvoButtonSize,
   KalvoListTile,
   kalvoColorVar,
   PrimaryButton,
 } from "../../design_kit/mod.ts";
-import { KalvoOptionCheck } from "../../kalvo_profile/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import type { HeightReading } from "../../services/health/mod.ts";
-import {
-  type TextEditingValue,
-  type TextInputFormatter,
-  TextLimitFormatter,
-} from "../../utils/mod.ts";
-import { KalvoTextController, KalvoTextField, showKalvoSheet } from "../../widgets/mod.ts";
+import { KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
+import { KalvoOptionCheck } from "../../widgets/profile/mod.ts";
+import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
 
 const MIN_CM = 100;
 const MAX_CM = 220;
