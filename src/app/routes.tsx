@@ -1,7 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { registryActivityServices } from "./activity_screen_services.ts";
+import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { registryHealthServices } from "./health_screen_services.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
@@ -19,6 +20,9 @@ const LocationFieldsTestPage = lazy(() =>
 // The health and activity screens load when first opened.
 const HealthRoutePage = lazy(() =>
   import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
+);
+const ActivityRoutePage = lazy(() =>
+  import("../features/activity/mod.ts").then((m) => ({ default: m.ActivityRoutePage })),
 );
 const healthRouteNames = [
   "/health/reconnect",
@@ -51,6 +55,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
     ...targetPlaceholderPages,
   };
+  builders["/activity"] = () => (
+    <Suspense fallback={null}>
+      <ActivityRoutePage services={registryActivityServices} />
+    </Suspense>
+  );
+  // TODO(stories): the personal activity story sheet takes this route over.
+  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
