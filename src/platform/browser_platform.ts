@@ -9,7 +9,6 @@ import { BrowserHaptics } from "./haptics/browser_haptics.ts";
 import { browserHealthSimulationSource } from "./health_store/browser_health_simulation.ts";
 import { installHealthSimulation } from "./health_store/health_simulation.ts";
 import { BrowserLauncher } from "./launcher/browser_launcher.ts";
-import { BrowserShareSheet } from "./share_sheet/browser_share_sheet.ts";
 import { BrowserLifecycle } from "./lifecycle/browser_lifecycle.ts";
 import {
   type ChannelSimulator,
@@ -22,6 +21,7 @@ import { BrowserReview } from "./review/browser_review.ts";
 import { IdbSecureRecords } from "./secure_store/_idb_secure_records.ts";
 import { BrowserSecureStore } from "./secure_store/browser_secure_store.ts";
 import type { SecureStorePort } from "./secure_store/secure_store_port.ts";
+import { BrowserShareSheet } from "./share_sheet/browser_share_sheet.ts";
 import { BrowserSmsCodeRetriever } from "./sms_code_retriever/browser_sms_code_retriever.ts";
 import { noStoreCountry } from "./store_country/no_store_country.ts";
 import { BrowserWebAuthSession } from "./web_auth_session/browser_web_auth_session.ts";

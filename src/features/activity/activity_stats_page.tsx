@@ -1,4 +1,5 @@
 import {
+  type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
@@ -241,6 +242,15 @@ function Chart(props: {
     if (holding.current.timer !== null) clearTimeout(holding.current.timer);
     holding.current.timer = null;
   };
+  // Arrows move the selection along the bars; Escape goes back to the window total.
+  const onKey = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.key === "Escape") setSelected(null);
+    else if (e.key === "ArrowLeft" || e.key === "ArrowRight") {
+      const step = e.key === "ArrowLeft" ? -1 : 1;
+      const next = Math.min(count - 1, Math.max(0, (selected ?? (step > 0 ? -1 : count)) + step));
+      follow(next);
+    }
+  };
   const onClick = (e: ReactMouseEvent<HTMLDivElement>) => {
     // A long press already chose its bar.
     if (holding.current.following) {
@@ -280,6 +290,14 @@ function Chart(props: {
           onPointerUp={endHold}
           onPointerCancel={endHold}
           onClick={onClick}
+          onKeyDown={onKey}
+          role="slider"
+          tabIndex={0}
+          aria-label={l10n.activityStatsTitle}
+          aria-valuemin={0}
+          aria-valuemax={count - 1}
+          aria-valuenow={selected ?? 0}
+          aria-valuetext={readoutTitle(l10n, stats, selected)}
           style={{
             height: CHART_HEIGHT,
             display: "flex",

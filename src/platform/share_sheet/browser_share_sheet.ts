@@ -1,7 +1,6 @@
 import type {
   ShareFile,
   ShareOptions,
-  ShareOrigin,
   ShareResultStatus,
   ShareSheetPort,
 } from "./share_sheet_port.ts";
@@ -14,14 +13,7 @@ import type {
 export class BrowserShareSheet implements ShareSheetPort {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
-  async shareFiles(
-    files: readonly ShareFile[],
-    options: {
-      readonly title?: string;
-      readonly text?: string;
-      readonly origin?: ShareOrigin | null;
-    },
-  ): Promise<ShareResultStatus> {
+  async shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
     const nav = this.nav;
     if (nav === undefined || typeof nav.share !== "function") return "unavailable";
     const data: ShareData = {

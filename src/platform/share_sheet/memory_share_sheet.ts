@@ -22,14 +22,7 @@ export class MemoryShareSheet implements ShareSheetPort {
   readonly shared: SharedFiles[] = [];
   answer: () => Promise<ShareResultStatus> = async () => "success";
 
-  shareFiles(
-    files: readonly ShareFile[],
-    options: {
-      readonly title?: string;
-      readonly text?: string;
-      readonly origin?: ShareOrigin | null;
-    },
-  ): Promise<ShareResultStatus> {
+  shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
     this.shared.push({
       files,
       title: options.title ?? null,
