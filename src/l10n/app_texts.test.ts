@@ -6,6 +6,14 @@ import { appTextAreas } from "./texts/mod.ts";
 
 const keys = appTextAreas.flatMap((area) => Object.keys(area.en));
 
+// Texts that leave an argument out on purpose: the book label always shows
+// seven books, and a single invitation sent reads without its number (in
+// Russian also 21, 31, ... 7301).
+const argumentLeftOut: Readonly<Record<string, readonly number[]>> = {
+  journeyBookLabel: [1],
+  membersSentCount: [0],
+};
+
 /** Every text of a language, methods called with distinct whole numbers. */
 function allTexts(l10n: AppLocalizations): { key: string; text: string; args: number[] }[] {
   const members = l10n as unknown as Record<string, unknown>;
@@ -28,9 +36,10 @@ describe("the text tables", () => {
 
   it.each(draviSupportedLanguages)("give every key of %s a text of its own", (code) => {
     const faults = allTexts(lookupAppLocalizations(code))
-      .filter(({ text, args }) => {
+      .filter(({ key, text, args }) => {
         if (text.trim() === "" || /[{}]|\$|undefined|NaN|\s{2}/.test(text)) return true;
-        return args.some((arg) => !text.includes(String(arg)));
+        const leftOut = argumentLeftOut[key] ?? [];
+        return args.some((arg, i) => !leftOut.includes(i) && !text.includes(String(arg)));
       })
       .map(({ key, text }) => `${key}: ${text}`);
     expect(faults).toEqual([]);
