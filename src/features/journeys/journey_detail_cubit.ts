@@ -137,7 +137,9 @@ export class JourneyDetailCubit extends SafeCubit<JourneyDetailState> {
     if (this.isClosed) return;
     const demo = this._demoJourney;
     if (demo !== null) {
-      this.emit(new JourneyDetailState({ ...JourneyDetailState.initial, status: "ready", journey: demo }));
+      this.emit(
+        new JourneyDetailState({ ...JourneyDetailState.initial, status: "ready", journey: demo }),
+      );
       return;
     }
     const g = ++this._generation;
@@ -343,7 +345,9 @@ export class JourneyDetailCubit extends SafeCubit<JourneyDetailState> {
     if (!this._canApplyInvitations(generation, userId)) return;
     this._set({
       pendingRequests:
-        requests === null ? null : requests.map((r): JourneyJoinRequestView => inviteView(r, people)),
+        requests === null
+          ? null
+          : requests.map((r): JourneyJoinRequestView => inviteView(r, people)),
       pendingInvites: invites === null ? null : invites.map((i) => inviteView(i, people)),
     });
   }

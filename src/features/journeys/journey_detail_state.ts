@@ -67,7 +67,9 @@ export interface JourneyDetailFields {
 }
 
 /** What `copyWith` may change; `errorMessage` is replaced whether given or not. */
-export type JourneyDetailChanges = { readonly [K in keyof JourneyDetailFields]?: JourneyDetailFields[K] | null };
+export type JourneyDetailChanges = {
+  readonly [K in keyof JourneyDetailFields]?: JourneyDetailFields[K] | null;
+};
 
 /** The whole content of one open journey page. */
 export class JourneyDetailState implements JourneyDetailFields {

@@ -36,7 +36,11 @@ describe("JourneyStanding", () => {
       a: new JourneyStanding("a", 500, 3, at("2024-05-01T10:00:00Z")),
       b: new JourneyStanding("b", 500, 3, at("2024-05-01T10:00:00Z")),
     },
-    { name: "upper case sorts before lower case", a: new JourneyStanding("Z", 1), b: new JourneyStanding("a", 1) },
+    {
+      name: "upper case sorts before lower case",
+      a: new JourneyStanding("Z", 1),
+      b: new JourneyStanding("a", 1),
+    },
   ])("$name", ({ a, b }) => {
     expect(a.compareTo(b)).toBeLessThan(0);
     expect(b.compareTo(a)).toBeGreaterThan(0);

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
-import { companyRoutesUnread, companyUnreadTotal, resetCompanyUnread } from "../../services/groups/mod.ts";
+import {
+  companyRoutesUnread,
+  companyUnreadTotal,
+  resetCompanyUnread,
+} from "../../services/groups/mod.ts";
 import {
   journeyMembershipChanges,
   noteJourneyRequestSent,
@@ -96,7 +100,9 @@ describe("publishJourneyUnread", () => {
   });
 
   it("an empty list empties the unread cards and leaves the groups' counts", () => {
-    publishJourneyUnread([card("g", { company_id: "g1", company_unread_count: 2, unread_count: 1 })]);
+    publishJourneyUnread([
+      card("g", { company_id: "g1", company_unread_count: 2, unread_count: 1 }),
+    ]);
     publishJourneyUnread([]);
     expect(unreadJourneyCards.value).toEqual([]);
     expect(companyUnreadTotal.value).toBe(2);
@@ -110,10 +116,22 @@ describe("publishJourneyUnread", () => {
 
 describe("membership pushes", () => {
   it.each([
-    { name: "an approval", data: { type: "JOURNEY_JOIN_APPROVED", journey_id: "j1" }, published: true },
+    {
+      name: "an approval",
+      data: { type: "JOURNEY_JOIN_APPROVED", journey_id: "j1" },
+      published: true,
+    },
     { name: "a removal", data: { type: "USER_REMOVED", journey_id: "j1" }, published: true },
-    { name: "an empty journey id", data: { type: "USER_REMOVED", journey_id: "" }, published: false },
-    { name: "a numeric journey id", data: { type: "USER_JOINED", journey_id: 7 }, published: false },
+    {
+      name: "an empty journey id",
+      data: { type: "USER_REMOVED", journey_id: "" },
+      published: false,
+    },
+    {
+      name: "a numeric journey id",
+      data: { type: "USER_JOINED", journey_id: 7 },
+      published: false,
+    },
     { name: "another type", data: { type: "CHAT_MESSAGE", journey_id: "j1" }, published: false },
     { name: "no type", data: { journey_id: "j1" }, published: false },
   ])("$name: published $published", async ({ data, published }) => {

@@ -4,10 +4,10 @@
  * the journey texts of the catalogue and events.
  */
 
-/** The walker style exchange with the server. */
-export { JourneyCharacterSync } from "./journey_character_sync.ts";
 /** Route titles, places and descriptions in the user's language. */
 export { JourneyCatalogText } from "./journey_catalog_text.ts";
+/** The walker style exchange with the server. */
+export { JourneyCharacterSync } from "./journey_character_sync.ts";
 /** The state holder of an open journey page. */
 export {
   JourneyDetailCubit,

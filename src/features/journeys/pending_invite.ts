@@ -5,12 +5,7 @@ import { ValueNotifier } from "../../utils/mod.ts";
 
 /** What a pending invitation leads to. */
 export type PendingInviteKind =
-  | "journey"
-  | "person"
-  | "city"
-  | "company"
-  | "companyJourney"
-  | "cityBattle";
+  "journey" | "person" | "city" | "company" | "companyJourney" | "cityBattle";
 
 const tokenKey = "dravi.pending_invite.v1";
 const kindKey = "dravi.pending_invite.kind.v2";
@@ -122,7 +117,10 @@ export class PendingInvite {
   }
 
   /** City-battle invitations are not kept. */
-  static offerBattle(_token: string, _options: { readonly ownerUserId?: string | null } = {}): void {}
+  static offerBattle(
+    _token: string,
+    _options: { readonly ownerUserId?: string | null } = {},
+  ): void {}
 
   /** City-battle invitations are not kept, so there is nothing to recover. */
   static async recoverForAccount(): Promise<void> {}

@@ -48,7 +48,8 @@ export class PeopleDirectory {
     for (const userId of new Set(userIds)) {
       const cached = this.#resolved.get(userId);
       const friend = known.get(userId);
-      if (cached !== undefined && now - cached.atMs < resolvedTtlMs) found.set(userId, cached.friend);
+      if (cached !== undefined && now - cached.atMs < resolvedTtlMs)
+        found.set(userId, cached.friend);
       else if (friend !== undefined) found.set(userId, friend);
       else missing.push(userId);
     }

@@ -120,7 +120,9 @@ export class JourneyCharacterCatalog {
   /** The styles the picker offers. */
   get selectable(): readonly JourneyCharacterStyle[] {
     const offered = [...this.#entries.values()]
-      .filter((e) => e.selectable && (JourneyCharacterStyle.isBuiltIn(e.id) || this.#rigs.has(e.id)))
+      .filter(
+        (e) => e.selectable && (JourneyCharacterStyle.isBuiltIn(e.id) || this.#rigs.has(e.id)),
+      )
       .sort((a, b) => a.order - b.order || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
       .map((e) => JourneyCharacterStyle.of(e.id));
     return offered.length === 0 ? fallbackSelectable : offered;

@@ -44,7 +44,11 @@ export class JourneyCharacterEntry {
     const { id, pack, rig, order } = json;
     if (typeof id !== "string" || id === "") return null;
     if (pack !== undefined && pack !== null && typeof pack !== "string") return null;
-    if (rig !== undefined && rig !== null && (typeof rig !== "string" || !rig.startsWith("assets/"))) {
+    if (
+      rig !== undefined &&
+      rig !== null &&
+      (typeof rig !== "string" || !rig.startsWith("assets/"))
+    ) {
       return null;
     }
     return new JourneyCharacterEntry(

@@ -63,8 +63,7 @@ export class JourneyMapData implements JourneyMapDataFields {
   get discoveredM(): number {
     const me = this.#me;
     const raw =
-      this.openM ??
-      (this.mode === "race" && me !== null ? me.distanceM : this.progressDistanceM);
+      this.openM ?? (this.mode === "race" && me !== null ? me.distanceM : this.progressDistanceM);
     return clamp(raw, 0, this.#limit);
   }
 

@@ -14,7 +14,12 @@ function profile(
 
 // The order decides between profiles whose title words both match.
 const profiles: readonly JourneySceneProfile[] = [
-  profile("mordor", ["mordor", "to-mordor"], ["до мордора", "мордор", "mordor"], `${covers}mordor_cover.webp`),
+  profile(
+    "mordor",
+    ["mordor", "to-mordor"],
+    ["до мордора", "мордор", "mordor"],
+    `${covers}mordor_cover.webp`,
+  ),
   profile(
     "harry-potter",
     ["harry-potter", "harry-potter-saga"],
@@ -41,7 +46,12 @@ const profiles: readonly JourneySceneProfile[] = [
     ["вокруг света", "around the world"],
     `${covers}world_cover.webp`,
   ),
-  profile("everest", ["everest", "mountain"], ["эверест", "everest"], `${covers}everest_cover.webp`),
+  profile(
+    "everest",
+    ["everest", "mountain"],
+    ["эверест", "everest"],
+    `${covers}everest_cover.webp`,
+  ),
 ];
 
 const unknownRoute = profile("unknown-route", [], [], null);

@@ -1,7 +1,8 @@
 /** The book route's roles. */
-export { HarryPotterRole } from "./harry_potter_role.ts";
+
 /** The book route's scenes. */
 export { HarryPotterCanon, type HarryPotterScene } from "./harry_potter_canon.ts";
+export { HarryPotterRole } from "./harry_potter_role.ts";
 /** The book route's texts in the current language. */
 export { HarryPotterText } from "./harry_potter_text.ts";
 /** Scene profiles of the routes and the catalogue's rules over them. */
