@@ -77,7 +77,7 @@ function epochMs(time: JourneyCard["pinnedAt"]): number {
  */
 export function sortJourneyActivity(cards: readonly JourneyCard[]): JourneyCard[] {
   const position = new Map<string, number>();
-  cards.forEach((card, index) => position.set(card.id, index));
+  for (const [index, card] of cards.entries()) position.set(card.id, index);
   const unread = (card: JourneyCard) => (card.unreadCount + card.companyUnreadCount > 0 ? 1 : 0);
   return [...cards].sort(
     (a, b) =>
