@@ -151,8 +151,8 @@ function tablesOf(): Tables {
  * with their long dashes turned into hyphens.
  */
 export const JourneyCatalogText = {
-  /** The number of place rows; every one of them maps to a text. */
-  placeRowCount: placeKeys.length,
+  /** The keys of the place rows, in the order of comparison. */
+  placeKeys,
 
   /** The title of a catalogue route to show. */
   catalogTitle(l10n: AppLocalizations, title: string): string {

@@ -186,16 +186,17 @@ export class PendingInvite {
     const clock = options.now ?? systemClock;
     PendingInvite.#deferred = { client, platformName, clock };
     if (prefs.getBool(deferredCheckedKey) === true || PendingInvite.#deferredRunning) return;
-    const now = clock.now().getTime();
-    const firstAsk = prefs.getInt(deferredFirstAskKey);
-    if (firstAsk === null) {
-      await prefs.setInt(deferredFirstAskKey, now);
-    } else if (now - firstAsk > dayMs) {
-      await prefs.setBool(deferredCheckedKey, true);
-      return;
-    }
+    // Marked before the first await, so a check started meanwhile returns at once.
     PendingInvite.#deferredRunning = true;
     try {
+      const now = clock.now().getTime();
+      const firstAsk = prefs.getInt(deferredFirstAskKey);
+      if (firstAsk === null) {
+        await prefs.setInt(deferredFirstAskKey, now);
+      } else if (now - firstAsk > dayMs) {
+        await prefs.setBool(deferredCheckedKey, true);
+        return;
+      }
       const reply = await client.get<unknown>("/v1/deferred-invite", {
         queryParameters: { platform: platformName },
         extra: { _skip_refresh: true },
