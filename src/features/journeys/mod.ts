@@ -26,10 +26,46 @@ export {
 } from "./journey_detail_state.ts";
 /** One line of text for a journey event. */
 export { journeyEventText } from "./journey_event_text.ts";
+/** The finish card's rule and its preference. */
+export { journeyFinishCardKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
+/** The start and end of the invitation landing page. */
+export {
+  JourneyInviteLanding,
+  type JourneyInviteLandingActions,
+  type JourneyInviteStage,
+} from "./journey_invite_landing.ts";
+/** The preview of an invitation link. */
+export { JourneyInvitePreview, type JourneyInvitePreviewProps } from "./journey_invite_preview.tsx";
 /** The journey page layout switch. */
 export { JourneyLayout, type JourneyLayoutKind } from "./journey_layout.ts";
+/** The scene input of a journey page and the rules of its walkers. */
+export {
+  buildJourneyMapData,
+  characterOwnerId,
+  exploredMetres,
+  type JourneyMapInput,
+  journeyActorName,
+  myJourneyLap,
+  participantStyle,
+  readCharacterStyle,
+  readHarryPotterRole,
+} from "./journey_map_data_builder.ts";
+/** The rounds of a repeated journey and a group's history. */
+export {
+  JourneyRoundsCubit,
+  JourneyRoundsError,
+  type JourneyRoundsState,
+} from "./journey_rounds_cubit.ts";
 /** The one ranking order of walkers. */
 export { JourneyStanding } from "./journey_standing.ts";
+/** The statistics of one journey by period. */
+export {
+  JourneyStatsCubit,
+  type JourneyStatsPeriod,
+  type JourneyStatsState,
+  type JourneyStatsStatus,
+  shiftDay,
+} from "./journey_stats_cubit.ts";
 /** App-wide journey notifiers and the card order. */
 export {
   journeyMembershipChanges,
@@ -47,5 +83,9 @@ export {
   unreadJourneyCards,
   unreadJourneyMessageCount,
 } from "./journey_unread_updates.ts";
+/** The scene input records. */
+export * from "./map_view/mod.ts";
 /** The invitation that waits until the user can act on it. */
 export { PendingInvite, type PendingInviteKind } from "./pending_invite.ts";
+/** Scene profiles, the route catalogue's rules and the book route. */
+export * from "./scenes/mod.ts";
