@@ -84,8 +84,20 @@ export {
   unreadJourneyMessageCount,
 } from "./journey_unread_updates.ts";
 /** The scene input records. */
-export * from "./map_view/mod.ts";
+export {
+  JourneyMapData,
+  JourneyMapMilestone,
+  type JourneyMapMode,
+  JourneyMapWalker,
+} from "./map_view/mod.ts";
 /** The invitation that waits until the user can act on it. */
 export { PendingInvite, type PendingInviteKind } from "./pending_invite.ts";
 /** Scene profiles, the route catalogue's rules and the book route. */
-export * from "./scenes/mod.ts";
+export {
+  HarryPotterCanon,
+  HarryPotterRole,
+  HarryPotterText,
+  JourneySceneCatalog,
+  JourneySceneProfile,
+  WorldChronicleFeature,
+} from "./scenes/mod.ts";
