@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { devLog } from "../src/platform/dev_log.ts";
+import { devLog } from "../src/platform/mod.ts";
 import { corsHeaders, type OriginCheck, preflightHeaders } from "./cors_policy.ts";
 import { HttpError } from "./http_error.ts";
 import type { Reply } from "./reply.ts";
@@ -71,7 +71,10 @@ async function dispatch(
 
   const limit = match.options.bodyLimitBytes ?? options.bodyLimitBytes;
   const rawBody = await readRequestBody(req, limit);
-  const body = decodeJsonBody(rawBody, headerText(req.headers["content-type"]));
+  const body =
+    match.options.rawBodyOnly === true
+      ? undefined
+      : decodeJsonBody(rawBody, headerText(req.headers["content-type"]));
 
   const controller = new AbortController();
   res.on("close", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryDevLog, setDevLogSink } from "../../src/platform/dev_log.ts";
+import { MemoryDevLog, setDevLogSink } from "../../src/platform/dev_log/dev_log.ts";
 import { type StandIn, startStandIn } from "../app_server.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
@@ -183,6 +183,7 @@ describe("stand-in control routes", () => {
   it("do not exist without test controls", async () => {
     const plain = await startStandIn({
       port: 0,
+      clock: { now: () => new Date(now) },
       dataDir: ":memory:",
       modules: [authSessionsModule, authSyncTokensModule],
     });

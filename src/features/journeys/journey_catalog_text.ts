@@ -1,5 +1,5 @@
+import { withoutLongDashes } from "../../basics/text/mod.ts";
 import { type AppLocalizations, type AppTexts, lookupAppLocalizations } from "../../l10n/mod.ts";
-import { withoutLongDashes } from "../../utils/mod.ts";
 import { HarryPotterCanon, HarryPotterText } from "./scenes/mod.ts";
 
 /** The keys of texts without parameters. */

@@ -1,4 +1,4 @@
-import { SafeCubit } from "../../app/state/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import { type Clock, devLog, systemClock } from "../../platform/mod.ts";
 import {
   DraviException,
@@ -9,7 +9,7 @@ import {
   type PictureFile,
 } from "../../repositories/dravi_repository/mod.ts";
 import type { Friend, PeopleDirectory } from "../../services/people/mod.ts";
-import { WireTime } from "../../utils/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 import {
   type JourneyDetailChanges,
   JourneyDetailState,

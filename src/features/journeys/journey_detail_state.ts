@@ -1,3 +1,4 @@
+import type { WireTime } from "../../basics/wire_time/mod.ts";
 import type {
   Journey,
   JourneyComment,
@@ -7,7 +8,6 @@ import type {
   JourneyStatsDay,
   LeaderboardResponse,
 } from "../../repositories/dravi_repository/mod.ts";
-import type { WireTime } from "../../utils/mod.ts";
 
 /** Where the load of a journey page stands. */
 export type JourneyDetailStatus = "initial" | "loading" | "ready" | "failure";

@@ -1,6 +1,6 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { LifecyclePort } from "../../platform/mod.ts";
 import type { InviteLinkPreview } from "../../repositories/dravi_repository/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import { journeyMembershipChanges } from "./journey_unread_updates.ts";
 
 /** What the invitation landing page shows. */

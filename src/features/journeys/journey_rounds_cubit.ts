@@ -1,10 +1,10 @@
-import { SafeCubit } from "../../app/state/mod.ts";
 import type {
   CompanyHistory,
   DraviRepository,
   Journey,
   JourneyCard,
 } from "../../repositories/dravi_repository/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 
 /** The rounds of a repeated journey, or a group's journey history. */
 export interface JourneyRoundsState {

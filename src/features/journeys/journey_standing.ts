@@ -1,4 +1,4 @@
-import type { WireTime } from "../../utils/mod.ts";
+import type { WireTime } from "../../basics/wire_time/mod.ts";
 
 function byPresence<T>(a: T | null, b: T | null, compare: (x: T, y: T) => number): number | null {
   if (a === null && b === null) return null;

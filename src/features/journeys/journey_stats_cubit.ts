@@ -1,9 +1,9 @@
-import { SafeCubit } from "../../app/state/mod.ts";
 import {
   DraviException,
   type DraviRepository,
   type JourneyStats,
 } from "../../repositories/dravi_repository/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 
 /** The window a journey's statistics cover; the values are the wire names. */
 export type JourneyStatsPeriod = "week" | "month" | "all";

@@ -1,7 +1,7 @@
+import { EventStream, ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { type Clock, systemClock } from "../../platform/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import { publishCompanyRoutesUnread } from "../../services/groups/mod.ts";
-import { EventStream, ValueNotifier } from "../../utils/mod.ts";
 
 // App-wide journey notifiers: journey screens, home, the inbox and the badge
 // agree through these on what changed without holding each other.

@@ -1,7 +1,7 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { HttpClient } from "../../kalvo_network/mod.ts";
 import { HttpException } from "../../kalvo_network/mod.ts";
 import { type Clock, devLog, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 
 /** What a pending invitation leads to. */
 export type PendingInviteKind =

@@ -1,5 +1,5 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 
 // Journey unread counts per group; the groups' own message counts join
 // these once the group chat arrives.

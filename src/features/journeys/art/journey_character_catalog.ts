@@ -1,5 +1,5 @@
+import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import { devLog, type PreferencesPort } from "../../../platform/mod.ts";
-import { ValueNotifier } from "../../../utils/mod.ts";
 import { JourneyCharacterEntry } from "./journey_character_entry.ts";
 import { JourneyCharacterStyle } from "./journey_character_style.ts";
 import type { JourneyPuppetRig } from "./journey_puppet_rig.ts";

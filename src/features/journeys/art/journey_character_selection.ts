@@ -1,5 +1,5 @@
+import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import type { PreferencesPort } from "../../../platform/mod.ts";
-import { ValueNotifier } from "../../../utils/mod.ts";
 import { JourneyCharacterCatalog } from "./journey_character_catalog.ts";
 import { JourneyCharacterStyle } from "./journey_character_style.ts";
 

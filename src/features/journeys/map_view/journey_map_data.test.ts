@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WireTime } from "../../../utils/mod.ts";
+import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { JourneyCharacterStyle } from "../art/mod.ts";
 import { JourneySceneCatalog } from "../scenes/mod.ts";
 import { JourneyMapData } from "./journey_map_data.ts";

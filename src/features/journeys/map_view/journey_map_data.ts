@@ -1,4 +1,4 @@
-import { clamp } from "../../../utils/mod.ts";
+import { clamp } from "../../../basics/numbers/mod.ts";
 import type { HarryPotterRole, JourneySceneProfile } from "../scenes/mod.ts";
 import type { JourneyMapMilestone } from "./journey_map_milestone.ts";
 import type { JourneyMapMode } from "./journey_map_mode.ts";

@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import type { JourneyCharacterStyle, JourneyPuppetRig } from "../art/mod.ts";
 import { JourneyStanding } from "../journey_standing.ts";
 
