@@ -34,8 +34,6 @@ export {
   type JourneyInviteLandingActions,
   type JourneyInviteStage,
 } from "./journey_invite_landing.ts";
-/** The preview of an invitation link. */
-export { JourneyInvitePreview, type JourneyInvitePreviewProps } from "./journey_invite_preview.tsx";
 /** The journey page layout switch. */
 export { JourneyLayout, type JourneyLayoutKind } from "./journey_layout.ts";
 /** The scene input of a journey page and the rules of its walkers. */

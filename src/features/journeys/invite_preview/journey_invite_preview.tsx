@@ -1,8 +1,13 @@
 import type { ReactNode } from "react";
-import { KalvoCard, kalvoColorVar, PrimaryButton, ResponsiveCenter } from "../../design_kit/mod.ts";
-import { DistanceText, useL10n } from "../../l10n/mod.ts";
-import type { InviteLinkPreview } from "../../repositories/dravi_repository/mod.ts";
-import { JourneyCatalogText } from "./journey_catalog_text.ts";
+import {
+  KalvoCard,
+  kalvoColorVar,
+  PrimaryButton,
+  ResponsiveCenter,
+} from "../../../design_kit/mod.ts";
+import { DistanceText, useL10n } from "../../../l10n/mod.ts";
+import type { InviteLinkPreview } from "../../../repositories/dravi_repository/mod.ts";
+import { JourneyCatalogText } from "../journey_catalog_text.ts";
 
 /** Props of {@link JourneyInvitePreview}. */
 export interface JourneyInvitePreviewProps {

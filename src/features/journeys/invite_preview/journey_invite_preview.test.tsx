@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
-import { MemoryLifecycle } from "../../platform/mod.ts";
-import { InviteLinkPreview } from "../../repositories/dravi_repository/mod.ts";
-import { flush } from "./_test_journey_fakes.ts";
-import { JourneyInviteLanding } from "./journey_invite_landing.ts";
+import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
+import { MemoryLifecycle } from "../../../platform/mod.ts";
+import { InviteLinkPreview } from "../../../repositories/dravi_repository/mod.ts";
+import { flush } from "../_test_journey_fakes.ts";
+import { JourneyInviteLanding } from "../journey_invite_landing.ts";
+import { notifyJourneyRosterChanged } from "../journey_unread_updates.ts";
 import { JourneyInvitePreview } from "./journey_invite_preview.tsx";
-import { notifyJourneyRosterChanged } from "./journey_unread_updates.ts";
 
 configure({ testIdAttribute: "data-key" });
 afterEach(cleanup);
