@@ -7,11 +7,13 @@ import { appTextAreas } from "./texts/mod.ts";
 const keys = appTextAreas.flatMap((area) => Object.keys(area.en));
 
 // Texts that leave an argument out on purpose: the book label always shows
-// seven books, and a single invitation sent reads without its number (in
-// Russian also 21, 31, ... 7301).
+// seven books, a single invitation sent reads without its number (in
+// Russian also 21, 31, ... 7301), and a counted label whose number only
+// picks the form is shown beside it.
 const argumentLeftOut: Readonly<Record<string, readonly number[]>> = {
   journeyBookLabel: [1],
   membersSentCount: [0],
+  profileFollowers: [0],
 };
 
 /** Every text of a language, methods called with distinct whole numbers. */

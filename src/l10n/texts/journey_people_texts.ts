@@ -161,8 +161,6 @@ export interface JourneyPeopleTexts {
   readonly journeySoloTitle: string;
   /** Starts the next lap. */
   journeyStartLap(lap: number): string;
-  /** Statistics: the best day. */
-  readonly journeyStatsBestDay: string;
   /** Days out of the period's days. */
   journeyStatsDaysRatio(days: number, total: number): string;
   /** Statistics: active days. */
@@ -306,7 +304,6 @@ export const journeyPeopleTexts: TextsByLanguage<JourneyPeopleTexts> = {
     journeyShareLink: "Link teilen",
     journeySoloTitle: "Auf dieser Reise bist nur du",
     journeyStartLap: (lap) => `Runde ${lap} gehen`,
-    journeyStatsBestDay: "Bester Tag",
     journeyStatsDaysRatio: (days, total) => `${days} von ${total}`,
     journeyStatsDaysWithoutSkip: "Aktive Tage",
     journeyStatsDistancePerDay: (distance) => `${distance}/Tag`,
@@ -431,7 +428,6 @@ export const journeyPeopleTexts: TextsByLanguage<JourneyPeopleTexts> = {
     journeyShareLink: "Share link",
     journeySoloTitle: "It's just you on this journey",
     journeyStartLap: (lap) => `Walk lap ${lap}`,
-    journeyStatsBestDay: "Best day",
     journeyStatsDaysRatio: (days, total) => `${days} of ${total}`,
     journeyStatsDaysWithoutSkip: "Active days",
     journeyStatsDistancePerDay: (distance) => `${distance}/day`,
@@ -552,7 +548,6 @@ export const journeyPeopleTexts: TextsByLanguage<JourneyPeopleTexts> = {
     journeyShareLink: "Compartir enlace",
     journeySoloTitle: "En este viaje estás solo tú",
     journeyStartLap: (lap) => `Hacer la vuelta ${lap}`,
-    journeyStatsBestDay: "Mejor día",
     journeyStatsDaysRatio: (days, total) => `${days} de ${total}`,
     journeyStatsDaysWithoutSkip: "Días activos",
     journeyStatsDistancePerDay: (distance) => `${distance}/día`,
@@ -677,7 +672,6 @@ export const journeyPeopleTexts: TextsByLanguage<JourneyPeopleTexts> = {
     journeyShareLink: "Partager le lien",
     journeySoloTitle: "Vous êtes seul sur ce voyage",
     journeyStartLap: (lap) => `Faire le tour ${lap}`,
-    journeyStatsBestDay: "Meilleur jour",
     journeyStatsDaysRatio: (days, total) => `${days} sur ${total}`,
     journeyStatsDaysWithoutSkip: "Jours actifs",
     journeyStatsDistancePerDay: (distance) => `${distance}/jour`,
@@ -802,7 +796,6 @@ export const journeyPeopleTexts: TextsByLanguage<JourneyPeopleTexts> = {
     journeyShareLink: "Compartilhar link",
     journeySoloTitle: "Nesta jornada só está você",
     journeyStartLap: (lap) => `Fazer a volta ${lap}`,
-    journeyStatsBestDay: "Melhor dia",
     journeyStatsDaysRatio: (days, total) => `${days} de ${total}`,
     journeyStatsDaysWithoutSkip: "Dias ativos",
     journeyStatsDistancePerDay: (distance) => `${distance}/dia`,
@@ -930,7 +923,6 @@ export const journeyPeopleTexts: TextsByLanguage<JourneyPeopleTexts> = {
     journeyShareLink: "Поделиться ссылкой",
     journeySoloTitle: "В этом пути пока только вы",
     journeyStartLap: (lap) => `Пройти круг ${lap}`,
-    journeyStatsBestDay: "Лучший день",
     journeyStatsDaysRatio: (days, total) => `${days} из ${total}`,
     journeyStatsDaysWithoutSkip: "Активные дни",
     journeyStatsDistancePerDay: (distance) => `${distance}/день`,
