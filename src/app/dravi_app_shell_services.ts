@@ -1,4 +1,4 @@
-import { KalvoHaptics } from "../design_kit/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
 import type { AppShellServices, ShellWatched } from "../features/shell/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
@@ -62,11 +62,7 @@ export function draviAppShellServices(): AppShellServices {
     forgetPushBadge: () => {
       if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.forgetBadge();
     },
-    selectionHaptic: () => {
-      KalvoHaptics.selection().catch((error: unknown) => {
-        devLog(`shell: отклик вкладки не сработал: ${String(error)}`);
-      });
-    },
+    selectionHaptic: () => fireHaptic(KalvoHaptics.selection, "shell"),
     unreadTotal,
     unreadCompanyMessages: noCompanyMessages,
     myProfile,
