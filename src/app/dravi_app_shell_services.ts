@@ -2,7 +2,7 @@ import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
 import type { AppShellServices, ShellWatched } from "../features/shell/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
-import { devLog, platform } from "../platform/mod.ts";
+import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { type Friend, PeopleDirectory } from "../services/people/mod.ts";
 import { PushService, refreshPendingNotifications } from "../services/push/mod.ts";
