@@ -30,8 +30,6 @@ export {
 } from "./argb_color.ts";
 /** The initial and disc colour of an avatar without a photo. */
 export { avatarInitial, avatarInitialColor, avatarInitialPalette } from "./avatar_initial.ts";
-/** The system bar style of the view below, with an optional top scrim. */
-export { DraviSystemBars, type DraviSystemBarsProps } from "./dravi_system_bars.tsx";
 /** Starts a haptic without waiting; a failure only leaves a developer line. */
 export { fireHaptic } from "./fire_haptic.ts";
 /** The kit's plain app bar. */
