@@ -32,6 +32,8 @@ export {
 export { avatarInitial, avatarInitialColor, avatarInitialPalette } from "./avatar_initial.ts";
 /** Starts a haptic without waiting; a failure only leaves a developer line. */
 export { fireHaptic } from "./fire_haptic.ts";
+/** The square svg the kit's inline glyphs draw in. */
+export { GlyphFrame, type GlyphFrameProps } from "./glyph_frame.tsx";
 /** The kit's plain app bar. */
 export { KalvoAppBar, type KalvoAppBarProps, kalvoAppBarHeight } from "./kalvo_app_bar.tsx";
 /** Asset URLs by package: the kit's own pictures, other folders' and the app's. */
