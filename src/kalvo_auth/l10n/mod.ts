@@ -13,17 +13,17 @@ export {
   useAuthL10n,
   useMaybeAuthL10n,
 } from "./auth_localizations_context.tsx";
-/**
- * The app's sign-in texts in German, Spanish, French and Portuguese, which
- * the app's delegate serves a task later than the package's own languages.
- */
+/** The app's sign-in texts in German; the app's delegate serves them a task later. */
 export { AuthDe } from "./auth_localizations_de.ts";
 /** The English texts, the base of an app's own languages. */
 export { AuthLocalizationsEn } from "./auth_localizations_en.ts";
+/** The app's sign-in texts in Spanish. */
 export { AuthEs } from "./auth_localizations_es.ts";
+/** The app's sign-in texts in French. */
 export { AuthFr } from "./auth_localizations_fr.ts";
 /** The Kazakh texts. */
 export { AuthLocalizationsKk } from "./auth_localizations_kk.ts";
+/** The app's sign-in texts in Portuguese. */
 export { AuthPt } from "./auth_localizations_pt.ts";
 /** The Russian texts. */
 export { AuthLocalizationsRu } from "./auth_localizations_ru.ts";
