@@ -4,9 +4,9 @@
 //    the order of the README's "Layers" section (read from there).
 // 2. No circular imports, inside a folder too.
 // 3. A folder with a mod.ts is a module: code outside it imports the module
-//    only through that mod.ts (the platform and the network client also
-//    through their per-runtime entries, so no bundle pulls in another
-//    runtime's code).
+//    only through that mod.ts (the composition root, the platform and the
+//    network client also through their per-runtime entries, so no bundle
+//    pulls in another runtime's code).
 //    Sub-folders without a mod.ts belong to the module around them.
 const { readdirSync, readFileSync, statSync } = require("node:fs");
 const path = require("node:path");
@@ -82,6 +82,7 @@ const modules = moduleFolders(path.join(__dirname, "src")).map((absolute) =>
 
 /** Modules with an entry per runtime, so no bundle pulls in another runtime's code. */
 const runtimeEntries = {
+  "src/app": ["mod", "node"],
   "src/platform": ["mod", "browser", "node"],
   "src/kalvo_network": ["mod", "node"],
 };

@@ -1,8 +1,8 @@
-import { KalvoHaptics } from "../design_kit/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
 import type { AppShellServices, ShellWatched } from "../features/shell/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
-import { devLog, platform } from "../platform/mod.ts";
+import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { type Friend, PeopleDirectory } from "../services/people/mod.ts";
 import { PushService, refreshPendingNotifications } from "../services/push/mod.ts";
@@ -62,11 +62,7 @@ export function draviAppShellServices(): AppShellServices {
     forgetPushBadge: () => {
       if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.forgetBadge();
     },
-    selectionHaptic: () => {
-      KalvoHaptics.selection().catch((error: unknown) => {
-        devLog(`shell: отклик вкладки не сработал: ${String(error)}`);
-      });
-    },
+    selectionHaptic: () => fireHaptic(KalvoHaptics.selection, "shell"),
     unreadTotal,
     unreadCompanyMessages: noCompanyMessages,
     myProfile,

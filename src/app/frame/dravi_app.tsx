@@ -9,7 +9,6 @@ import {
 import { kalvoThemeRootClassName } from "../../design_kit/global_styles/mod.ts";
 import {
   argbToCss,
-  DraviSystemBars,
   KalvoColorsContext,
   KalvoKeyboardDismisser,
   KalvoOverlayHost,
@@ -24,6 +23,7 @@ import { DraviNavigator } from "../../navigation/mod.ts";
 import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
 import { navigatorKey } from "../../routing/mod.ts";
 import type { SettingsController } from "../../services/settings/mod.ts";
+import { DraviSystemBars } from "../../widgets/glass_page/mod.ts";
 import {
   type ConnectionBannerComponent,
   ConnectionBannerScope,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -21,20 +21,12 @@ import {
 } from "../../platform/mod.ts";
 import type { Route } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import {
-  applyPhoneMask,
-  type CisCountry,
-  CountryMaskedPhoneFormatter,
-  CountryPickerChip,
-  countMaskDigits,
-  detectCountry,
-  maskPlaceholder,
-} from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
+import { type CisCountry, detectCountry } from "../../widgets/country_picker/mod.ts";
+import { KalvoPinField, KalvoTextController } from "../../widgets/forms/mod.ts";
 import { AppleLoginButton } from "./apple_login_button.tsx";
-import { authCountryLabels } from "./auth_country_labels.ts";
 import { AuthDisclaimer } from "./auth_disclaimer.tsx";
 import { loginErrorText } from "./auth_error_text.ts";
+import { AuthPhoneField } from "./auth_phone_field.tsx";
 import { GoogleLoginButton } from "./google_login_button.tsx";
 import styles from "./kalvo_login_screen.module.css";
 import { LoginCubit } from "./login_cubit.ts";
@@ -317,41 +309,21 @@ interface StepProps {
 
 function PhoneStep(props: StepProps & { readonly country: CisCountry }): ReactNode {
   const { cubit, texts, phone, country, busy } = props;
-  const formatter = useMemo(
-    () => new CountryMaskedPhoneFormatter(country.mask, { dialCode: country.dialCode }),
-    [country.mask, country.dialCode],
-  );
-  useEffect(() => {
-    // The typed digits stay, laid into the chosen country's mask.
-    const digits = phone.text.replace(/\D/g, "").slice(0, countMaskDigits(country.mask));
-    phone.text = applyPhoneMask(digits, country.mask);
-  }, [country.mask, phone]);
-
   return (
     <>
       <h2 className={styles.heading}>{texts.authEnterPhoneToStart}</h2>
-      <div className={styles.phoneRow}>
-        <CountryPickerChip
-          country={country}
-          onChanged={(next) => cubit.selectCountry(next)}
-          labels={authCountryLabels(texts)}
-        />
-        <div className={styles.phoneField}>
-          <KalvoTextField
-            key={country.code}
-            hint={maskPlaceholder(country.mask)}
-            controller={phone}
-            inputFormatters={[formatter]}
-            keyboardType="phone"
-            autofocus
-            disabled={busy}
-            errorText={errorText(texts, props.error)}
-            onSubmitted={(text) => void cubit.sendCode(text)}
-            textInputAction="done"
-            valueKey="login-phone-field"
-          />
-        </div>
-      </div>
+      <AuthPhoneField
+        texts={texts}
+        country={country}
+        onCountryChanged={(next) => cubit.selectCountry(next)}
+        phone={phone}
+        busy={busy}
+        errorText={errorText(texts, props.error)}
+        onSubmitted={(text) => void cubit.sendCode(text)}
+        textInputAction="done"
+        valueKey="login-phone-field"
+        keepDigitsOnCountryChange
+      />
       <PrimaryButton
         label={texts.authGetCode}
         loading={busy}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -15,15 +15,10 @@ import {
 } from "../../platform/mod.ts";
 import type { Route } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import {
-  CountryMaskedPhoneFormatter,
-  CountryPickerChip,
-  detectCountry,
-  maskPlaceholder,
-} from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
-import { authCountryLabels } from "./auth_country_labels.ts";
+import { detectCountry } from "../../widgets/country_picker/mod.ts";
+import { KalvoPinField, KalvoTextController } from "../../widgets/forms/mod.ts";
 import { linkPhoneErrorText } from "./auth_error_text.ts";
+import { AuthPhoneField } from "./auth_phone_field.tsx";
 import styles from "./kalvo_login_screen.module.css";
 import { LinkPhoneCubit } from "./link_phone_cubit.ts";
 import {
@@ -112,38 +107,23 @@ function LinkPhoneBody(
 ): ReactNode {
   const { cubit, texts, state, phone, code } = props;
   const { country } = state;
-  const formatter = useMemo(
-    () => new CountryMaskedPhoneFormatter(country.mask, { dialCode: country.dialCode }),
-    [country.mask, country.dialCode],
-  );
   const smsCodes = props.smsCodes ?? (hasPlatform() ? platform().smsCodes : noSmsCodeRetriever);
   const phoneStep = (busy: boolean, error: LinkPhoneError | null): ReactNode => (
     <>
       <h2 className={styles.heading}>{texts.authLinkPhoneTitle}</h2>
       <p className={styles.line}>{texts.authLinkPhoneSubtitle}</p>
-      <div className={styles.phoneRow}>
-        <CountryPickerChip
-          country={country}
-          onChanged={(next) => cubit.selectCountry(next)}
-          labels={authCountryLabels(texts)}
-        />
-        <div className={styles.phoneField}>
-          <KalvoTextField
-            key={country.code}
-            hint={maskPlaceholder(country.mask)}
-            controller={phone}
-            inputFormatters={[formatter]}
-            keyboardType="phone"
-            autofocus
-            disabled={busy}
-            errorText={errorText(texts, error)}
-            onSubmitted={(text) => {
-              if (!busy) void cubit.sendCode(text);
-            }}
-            valueKey="link-phone-field"
-          />
-        </div>
-      </div>
+      <AuthPhoneField
+        texts={texts}
+        country={country}
+        onCountryChanged={(next) => cubit.selectCountry(next)}
+        phone={phone}
+        busy={busy}
+        errorText={errorText(texts, error)}
+        onSubmitted={(text) => {
+          if (!busy) void cubit.sendCode(text);
+        }}
+        valueKey="link-phone-field"
+      />
       <div className={styles.spacer} />
       <PrimaryButton
         label={texts.authGetCode}

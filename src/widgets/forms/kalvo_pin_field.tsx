@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
 import { devLog, type SmsCodeRetrieverPort } from "../../platform/mod.ts";
-import { playHaptic } from "../common/mod.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import styles from "./kalvo_pin_field.module.css";
@@ -73,7 +73,7 @@ export function KalvoPinField(props: KalvoPinFieldProps): ReactNode {
       controller.subscribe(() => {
         const text = controller.text;
         if (text.length !== latest.current.length) return;
-        playHaptic("medium");
+        fireHaptic(KalvoHaptics.medium, "widgets");
         latest.current.onCompleted(text);
       }),
     [controller],

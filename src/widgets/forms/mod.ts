@@ -1,3 +1,8 @@
+/**
+ * Form controls: text, search and code fields with their controllers,
+ * checkbox, radio, segmented toggle and choice rows.
+ */
+
 /** A row for one of several exclusive choices, with a radio mark. */
 export { ChoiceTile, type ChoiceTileProps } from "./choice_tile.tsx";
 /** The kit's checkbox. */

@@ -1,3 +1,5 @@
+/** The language switch of the screens before sign-in. */
+
 /** The language button of the screens before sign-in, and its sheet. */
 export {
   type LanguageChoice,
