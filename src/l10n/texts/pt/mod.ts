@@ -1,0 +1,37 @@
+import type { LanguageTexts } from "../app_texts.ts";
+import { activityTexts } from "./activity_texts.ts";
+import { awardTexts } from "./award_texts.ts";
+import { cityTexts } from "./city_texts.ts";
+import { commonTexts } from "./common_texts.ts";
+import { frameTexts } from "./frame_texts.ts";
+import { groupTexts } from "./group_texts.ts";
+import { healthTexts } from "./health_texts.ts";
+import { homeTexts } from "./home_texts.ts";
+import { journeyTexts } from "./journey_texts.ts";
+import { notificationsTexts } from "./notifications_texts.ts";
+import { onboardingTexts } from "./onboarding_texts.ts";
+import { peopleTexts } from "./people_texts.ts";
+import { profileTexts } from "./profile_texts.ts";
+import { promoTexts } from "./promo_texts.ts";
+import { settingsTexts } from "./settings_texts.ts";
+import { worldTexts } from "./world_texts.ts";
+
+/** The texts of every area in one language, loaded only when the app shows it. */
+export const texts: LanguageTexts = {
+  world: worldTexts,
+  settings: settingsTexts,
+  promo: promoTexts,
+  profile: profileTexts,
+  people: peopleTexts,
+  onboarding: onboardingTexts,
+  notifications: notificationsTexts,
+  journey: journeyTexts,
+  home: homeTexts,
+  health: healthTexts,
+  group: groupTexts,
+  frame: frameTexts,
+  common: commonTexts,
+  city: cityTexts,
+  award: awardTexts,
+  activity: activityTexts,
+};
