@@ -1,15 +1,19 @@
+import type { ActivityInsightsTexts } from "./activity_insights_texts.ts";
 import type { ActivityTexts } from "./activity_texts.ts";
 import type { AwardTexts } from "./award_texts.ts";
+import type { BreakdownTexts } from "./breakdown_texts.ts";
 import type { CityTexts } from "./city_texts.ts";
 import type { CommonTexts } from "./common_texts.ts";
 import type { FrameTexts } from "./frame_texts.ts";
 import type { GroupTexts } from "./group_texts.ts";
+import type { HealthGuideTexts } from "./health_guide_texts.ts";
 import type { HealthTexts } from "./health_texts.ts";
 import type { HomeTexts } from "./home_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
 import type { PeopleTexts } from "./people_texts.ts";
+import type { ProfileHeaderTexts } from "./profile_header_texts.ts";
 import type { ProfileTexts } from "./profile_texts.ts";
 import type { PromoTexts } from "./promo_texts.ts";
 import type { SettingsTexts } from "./settings_texts.ts";
@@ -37,10 +41,18 @@ export interface AppTexts
     ProfileTexts,
     PromoTexts,
     SettingsTexts,
-    WorldTexts {}
+    WorldTexts,
+    ActivityInsightsTexts,
+    BreakdownTexts,
+    HealthGuideTexts,
+    ProfileHeaderTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly profileHeader: ProfileHeaderTexts;
+  readonly healthGuide: HealthGuideTexts;
+  readonly breakdown: BreakdownTexts;
+  readonly activityInsights: ActivityInsightsTexts;
   readonly world: WorldTexts;
   readonly settings: SettingsTexts;
   readonly promo: PromoTexts;
