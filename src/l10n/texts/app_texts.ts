@@ -9,6 +9,10 @@ import type { GroupTexts } from "./group_texts.ts";
 import type { HealthGuideTexts } from "./health_guide_texts.ts";
 import type { HealthTexts } from "./health_texts.ts";
 import type { HomeTexts } from "./home_texts.ts";
+import type { JourneyCatalogTexts } from "./journey_catalog_texts.ts";
+import type { JourneyMapTexts } from "./journey_map_texts.ts";
+import type { JourneyPageTexts } from "./journey_page_texts.ts";
+import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
@@ -45,10 +49,18 @@ export interface AppTexts
     ActivityInsightsTexts,
     BreakdownTexts,
     HealthGuideTexts,
-    ProfileHeaderTexts {}
+    ProfileHeaderTexts,
+    JourneyCatalogTexts,
+    JourneyMapTexts,
+    JourneyPageTexts,
+    JourneyPeopleTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly journeyPeople: JourneyPeopleTexts;
+  readonly journeyPage: JourneyPageTexts;
+  readonly journeyMap: JourneyMapTexts;
+  readonly journeyCatalog: JourneyCatalogTexts;
   readonly profileHeader: ProfileHeaderTexts;
   readonly healthGuide: HealthGuideTexts;
   readonly breakdown: BreakdownTexts;

@@ -10,6 +10,10 @@ import { groupTexts } from "./group_texts.ts";
 import { healthGuideTexts } from "./health_guide_texts.ts";
 import { healthTexts } from "./health_texts.ts";
 import { homeTexts } from "./home_texts.ts";
+import { journeyCatalogTexts } from "./journey_catalog_texts.ts";
+import { journeyMapTexts } from "./journey_map_texts.ts";
+import { journeyPageTexts } from "./journey_page_texts.ts";
+import { journeyPeopleTexts } from "./journey_people_texts.ts";
 import { journeyTexts } from "./journey_texts.ts";
 import { notificationsTexts } from "./notifications_texts.ts";
 import { onboardingTexts } from "./onboarding_texts.ts";
@@ -22,6 +26,10 @@ import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  journeyPeople: journeyPeopleTexts,
+  journeyPage: journeyPageTexts,
+  journeyMap: journeyMapTexts,
+  journeyCatalog: journeyCatalogTexts,
   profileHeader: profileHeaderTexts,
   healthGuide: healthGuideTexts,
   breakdown: breakdownTexts,
