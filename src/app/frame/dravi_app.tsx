@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   type ReactNode,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -17,7 +16,7 @@ import {
   appLanguage,
   DraviTextsScope,
   draviAppTitle,
-  lookupAppLocalizations,
+  useAppLocalizations,
 } from "../../l10n/mod.ts";
 import { DraviNavigator } from "../../navigation/mod.ts";
 import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
@@ -80,7 +79,9 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   const brightness = snapshot.themeMode === "system" ? platformBrightness : snapshot.themeMode;
   const theme = brightness === "dark" ? draviDarkTheme : draviLightTheme;
   const language = snapshot.locale === null ? deviceLanguage : appLanguage(snapshot.locale, null);
-  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  // A switched-to language shows once its texts have loaded; the start
+  // loads the first one before it draws the frame.
+  const l10n = useAppLocalizations(language);
   const [initialRoute] = useState(() => props.initialRoute ?? currentPath());
 
   const background = argbToCss(theme.scaffoldBackgroundColor);
@@ -93,6 +94,8 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   useEffect(() => {
     document.documentElement.style.backgroundColor = background;
   }, [background]);
+
+  if (l10n === null) return null;
 
   return (
     <div
