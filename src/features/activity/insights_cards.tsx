@@ -48,22 +48,24 @@ function WeeklyMetric(props: {
   readonly valueKey: string;
 }) {
   const l10n = useL10n();
+  const text = props.value ?? l10n.activityInsightsNoData;
+  // Scaled down to fit: at about 0.55 em a character the text fills its column.
+  const fit = Math.floor(180 / Math.max(1, text.length));
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ flex: "1 1 120px", minWidth: 0, containerType: "inline-size" }}>
       <span style={caption}>{props.label}</span>
       <div
         data-key={props.valueKey}
         style={{
           marginTop: 4,
-          fontSize: 28,
+          fontSize: `min(28px, ${fit}cqi)`,
           fontWeight: 800,
           lineHeight: 1.2,
           whiteSpace: "nowrap",
           overflow: "hidden",
-          textOverflow: "ellipsis",
         }}
       >
-        {props.value ?? l10n.activityInsightsNoData}
+        {text}
       </div>
     </div>
   );
