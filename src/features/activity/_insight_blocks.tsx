@@ -141,6 +141,7 @@ export function Legend(props: {
 export const InsightIcons = {
   insights: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="24"
       height="24"
@@ -155,6 +156,7 @@ export const InsightIcons = {
   ),
   calendar: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="24"
       height="24"
@@ -168,6 +170,7 @@ export const InsightIcons = {
   ),
   history: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="20"
       height="20"
@@ -181,6 +184,7 @@ export const InsightIcons = {
   ),
   trend: (direction: -1 | 0 | 1) => (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="20"
       height="20"
@@ -203,6 +207,7 @@ export const InsightIcons = {
   ),
   info: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="20"
       height="20"
@@ -217,6 +222,7 @@ export const InsightIcons = {
   ),
   leaf: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="20"
       height="20"
@@ -230,6 +236,7 @@ export const InsightIcons = {
   ),
   trophy: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="20"
       height="20"
@@ -243,6 +250,7 @@ export const InsightIcons = {
   ),
   share: (
     <svg
+      aria-hidden="true"
       viewBox="0 0 24 24"
       width="21"
       height="21"
