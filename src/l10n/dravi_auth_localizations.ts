@@ -1,4 +1,8 @@
-import { type AuthLocalizations, kalvoAuthLocalizationsDelegate } from "../kalvo_auth/l10n/mod.ts";
+import {
+  type AuthLocalizations,
+  appAuthTexts,
+  kalvoAuthLocalizationsDelegate,
+} from "../kalvo_auth/l10n/mod.ts";
 import { DraviAuthLocalizationsDelegate } from "./dravi_auth_localizations_delegate.ts";
 
 /**
@@ -9,11 +13,5 @@ import { DraviAuthLocalizationsDelegate } from "./dravi_auth_localizations_deleg
  */
 export const draviAuthLocalizationsDelegate = new DraviAuthLocalizationsDelegate<AuthLocalizations>(
   kalvoAuthLocalizationsDelegate,
-  // Each language loads only when shown.
-  new Map<string, () => Promise<AuthLocalizations>>([
-    ["de", async () => new (await import("./_auth_de.ts")).AuthDe()],
-    ["es", async () => new (await import("./_auth_es.ts")).AuthEs()],
-    ["fr", async () => new (await import("./_auth_fr.ts")).AuthFr()],
-    ["pt", async () => new (await import("./_auth_pt.ts")).AuthPt()],
-  ]),
+  appAuthTexts,
 );

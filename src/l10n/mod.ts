@@ -15,6 +15,8 @@ export {
 } from "./app_localizations_context.tsx";
 /** The delegate of the app's own texts for the app frame. */
 export { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
+/** The app's title. */
+export { draviAppTitle } from "./app_title.ts";
 /** The device's preferred locales (platform, else browser, else none). */
 export { deviceLocales } from "./device_locales.ts";
 /** Every distance on screen, in kilometres with the language's decimal separator. */

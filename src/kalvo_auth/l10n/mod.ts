@@ -1,9 +1,12 @@
 /**
  * The sign-in texts: the text interface of the sign-in screens, its
- * English, Russian and Kazakh texts, the package's own loader and the React
- * context the screens read them from.
+ * English, Russian and Kazakh texts with the package's own loader, the
+ * app's German, Spanish, French and Portuguese texts, and the React context
+ * the screens read them from.
  */
 
+/** The app's own sign-in texts in German, Spanish, French and Portuguese, loaded when shown. */
+export { appAuthTexts } from "./app_auth_texts.ts";
 /** The text interface of the sign-in screens. */
 export { AuthLocalizations } from "./auth_localizations.ts";
 /** The sign-in texts as React context, with the hooks that read them. */
