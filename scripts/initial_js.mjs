@@ -6,11 +6,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The initial-JavaScript goal, in gzip bytes. */
+/** The initial-JavaScript goal, in gzip bytes; the test command fails above it. */
 export const INITIAL_JS_BUDGET = 200_000;
-
-/** What the test command lets through, in gzip bytes: the goal itself. */
-export const INITIAL_JS_CEILING = INITIAL_JS_BUDGET;
 
 /**
  * The initial chunks of the build in `distDir` with their raw and gzip sizes.
