@@ -41,6 +41,32 @@ export {
   keepSelection,
   teamJourneys,
 } from "./invite_rules.ts";
+/** The card's long-press menu and the leave confirmation. */
+export {
+  confirmJourneyLeave,
+  JourneyCardMenu,
+  type JourneyCardMenuAnalytics,
+  type JourneyCardMenuOptions,
+  type JourneyCardMenuRepository,
+  type JourneyPeopleNames,
+} from "./journey_card_menu.tsx";
+/** The journey card tile and its companions. */
+export {
+  JourneyApiBaseContext,
+  JourneyCardTile,
+  type JourneyCardTileProps,
+  JourneyCoverArtwork,
+  JourneyIdentityCover,
+  JourneyUnreadBadge,
+} from "./journey_card_tile.tsx";
+/** The title and description editors. */
+export {
+  JourneyDescriptionSheet,
+  type JourneyFieldSheetOptions,
+  JourneyTitleSheet,
+  showJourneyFieldSheet,
+  type ValidateJourneySave,
+} from "./journey_field_sheet.tsx";
 /** The walkers around the user on a journey line. */
 export { JourneyParticipantSelection } from "./participant_selection.ts";
 /** The race strip's stretch, track positions, clusters, summary and lens. */

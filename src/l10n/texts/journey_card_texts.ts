@@ -130,6 +130,12 @@ export interface JourneyCardTexts {
   readonly inviteToJourneyTitle: string;
   /** That sheet without journeys. */
   readonly inviteToJourneyEmpty: string;
+  /** Leaves a group's route (menu row and confirmation title). */
+  readonly companySkip: string;
+  /** Body of the skip confirmation. */
+  readonly companySkipBody: string;
+  /** Notice after skipping a group's route. */
+  readonly companySkipped: string;
   /** Toast: invitations sent and skipped. */
   journeyInviteResult(sent: number, skipped: number): string;
 }

@@ -87,6 +87,10 @@ export const journeyCardTexts: JourneyCardTexts = {
   inviteToJourneyTitle: "Welche Reise",
   inviteToJourneyEmpty:
     "Erstelle zuerst eine Reise - noch gibt es nichts, wohin du einladen kannst.",
+  companySkip: "Diese Route überspringen",
+  companySkipBody:
+    "Du verlässt diese Route der Gruppe. Deine Kilometer bleiben in der Statistik; zur nächsten Route der Gruppe kommst du wieder dazu.",
+  companySkipped: "Du hast diese Route übersprungen",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Einladungen gesendet: ${sent} · übersprungen: ${skipped}`

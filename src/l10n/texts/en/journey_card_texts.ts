@@ -84,6 +84,10 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyResetConfirm: "Reset",
   inviteToJourneyTitle: "Which journey",
   inviteToJourneyEmpty: "Create a journey first - there is nowhere to invite yet.",
+  companySkip: "Skip this route",
+  companySkipBody:
+    "You leave this route of the group. Your kilometres stay in the stats, and you join the group’s next route again.",
+  companySkipped: "You skipped this route",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0 ? `Invitations sent: ${sent} · skipped: ${skipped}` : `Invitations sent: ${sent}`,
 };

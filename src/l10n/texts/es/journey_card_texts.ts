@@ -86,6 +86,10 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyResetConfirm: "Reiniciar",
   inviteToJourneyTitle: "Qué viaje",
   inviteToJourneyEmpty: "Crea primero un viaje - aún no hay adónde invitar.",
+  companySkip: "Saltar esta ruta",
+  companySkipBody:
+    "Sales de esta ruta del grupo. Tus kilómetros se quedan en las estadísticas y vuelves a la siguiente ruta del grupo.",
+  companySkipped: "Saltaste esta ruta",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Invitaciones enviadas: ${sent} · omitidas: ${skipped}`

@@ -86,6 +86,10 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyResetConfirm: "Réinitialiser",
   inviteToJourneyTitle: "Quel voyage",
   inviteToJourneyEmpty: "Crée d’abord un voyage - il n’y a encore nulle part où inviter.",
+  companySkip: "Passer ce parcours",
+  companySkipBody:
+    "Tu quittes ce parcours du groupe. Tes kilomètres restent dans les statistiques et tu rejoins le prochain parcours du groupe.",
+  companySkipped: "Tu as passé ce parcours",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Invitations envoyées : ${sent} · ignorées : ${skipped}`

@@ -84,6 +84,10 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyResetConfirm: "Reiniciar",
   inviteToJourneyTitle: "Qual jornada",
   inviteToJourneyEmpty: "Crie uma jornada primeiro - ainda não há para onde convidar.",
+  companySkip: "Pular esta rota",
+  companySkipBody:
+    "Você sai desta rota do grupo. Seus quilômetros ficam nas estatísticas e você volta na próxima rota do grupo.",
+  companySkipped: "Você pulou esta rota",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Convites enviados: ${sent} · ignorados: ${skipped}`

@@ -85,6 +85,10 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyResetConfirm: "Обнулить",
   inviteToJourneyTitle: "В какой путь",
   inviteToJourneyEmpty: "Сначала создайте путь - пока звать некуда.",
+  companySkip: "Пропустить маршрут",
+  companySkipBody:
+    "Вы выйдете из этого маршрута группы. Километры останутся в статистике, а в следующий маршрут группы вы попадёте снова.",
+  companySkipped: "Вы пропустили этот маршрут",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Приглашений отправлено: ${sent} · пропущено: ${skipped}`
