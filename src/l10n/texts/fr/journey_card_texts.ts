@@ -9,28 +9,28 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyUnpin: "Désépingler",
   journeyRename: "Renommer",
   journeyChangePicture: "Changer l’image",
-  journeyHandOver: (name) => `Quitter et transmettre : ${name}`,
+  journeyHandOver: (name) => `Quitter et transmettre : ${name}`,
   journeyDelete: "Supprimer le parcours",
   journeyDeleteForAll: "Supprimer pour tous",
-  journeyDeleteTitle: "Supprimer le parcours ?",
+  journeyDeleteTitle: "Supprimer le parcours ?",
   journeyDeleteBody: (count) =>
     `${pluralText("fr", count, {
       zero: "Le parcours disparaîtra de l’écran d’accueil.",
-      one: `Le parcours sera fermé pour tous : ${count} autre personne.`,
-      other: `Le parcours sera fermé pour tous : ${count} autres personnes.`,
+      one: `Le parcours sera fermé pour tous : ${count} autre personne.`,
+      other: `Le parcours sera fermé pour tous : ${count} autres personnes.`,
     })} Les kilomètres parcourus restent dans les statistiques. Impossible d’annuler.`,
-  journeyLeaveConfirmTitle: "Quitter le voyage ?",
+  journeyLeaveConfirmTitle: "Quitter le voyage ?",
   journeyLeaveConfirmBody:
     "Les kilomètres parcourus restent dans la progression commune, mais les nouveaux ne s’ajouteront pas. Si tu reviens, le compte reprend à partir d’eux.",
-  journeyLeaveOwnerConfirmTitle: "Quitter et transmettre ?",
+  journeyLeaveOwnerConfirmTitle: "Quitter et transmettre ?",
   journeyLeaveOwnerConfirmBody: (name) =>
     `Le voyage reste aux autres, ${name} le mènera. Tes kilomètres restent dans la progression commune.`,
-  journeyLeaveArchiveConfirmTitle: "Archiver le voyage ?",
+  journeyLeaveArchiveConfirmTitle: "Archiver le voyage ?",
   journeyLeaveArchiveConfirmBody:
     "Personne d’autre n’est dans ce voyage - il sera archivé. Les kilomètres parcourus restent dans l’historique.",
   journeyLeftTitle: "Tu as quitté ce voyage",
   journeyLeftBody:
-    "Les kilomètres parcourus restent à toi. Si tu reviens, le compte reprend à partir d’eux ; les jours d’absence ne comptent pas.",
+    "Les kilomètres parcourus restent à toi. Si tu reviens, le compte reprend à partir d’eux ; les jours d’absence ne comptent pas.",
   journeyRejoin: "Rejoindre le voyage",
   journeyYouWereRemoved: "Tu as été retiré de ce voyage",
   journeyYouWereRemovedBody:
@@ -62,15 +62,15 @@ export const journeyCardTexts: JourneyCardTexts = {
       one: `${distance} en ${days} jour`,
       other: `${distance} en ${days} jours`,
     }),
-  journeyFinishRank: (rank) => `Ta place : ${rank}`,
-  journeyFinishContribution: (distance) => `Ta part : ${distance}`,
+  journeyFinishRank: (rank) => `Ta place : ${rank}`,
+  journeyFinishContribution: (distance) => `Ta part : ${distance}`,
   journeyFinishResult: "Bilan",
   journeyRepeatHint: "Le même parcours. Les participants recevront une invitation.",
   journeyOtherRoute: "Un autre parcours",
-  journeyRepeatWaiting: (finished, total) => `Arrivés : ${finished} sur ${total}`,
-  journeyRaceStillRacing: (count) => `La course continue, encore en route : ${count}`,
+  journeyRepeatWaiting: (finished, total) => `Arrivés : ${finished} sur ${total}`,
+  journeyRaceStillRacing: (count) => `La course continue, encore en route : ${count}`,
   journeyRaceRunningUntil: (date, count) =>
-    `La course dure jusqu’au ${date}, encore en route : ${count}`,
+    `La course dure jusqu’au ${date}, encore en route : ${count}`,
   journeyContinueJoin: "Rejoindre",
   journeyContinueOpen: "Ouvrir",
   journeyInviteShort: "Inviter",
@@ -80,7 +80,7 @@ export const journeyCardTexts: JourneyCardTexts = {
   journeyReset: "Réinitialiser la course",
   journeyResetHint:
     "Seul celui qui mène la course peut la réinitialiser. Tout le monde reçoit une notification.",
-  journeyResetConfirmTitle: "Recommencer la course ?",
+  journeyResetConfirmTitle: "Recommencer la course ?",
   journeyResetConfirmBody:
     "Les kilomètres de chacun reviennent à zéro, les tiens aussi, les lieux passés redeviennent non visités et le départ passe à maintenant. La conversation et les participants restent. Impossible d’annuler.",
   journeyResetConfirm: "Réinitialiser",
@@ -92,6 +92,6 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipped: "Tu as passé ce parcours",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
-      ? `Invitations envoyées : ${sent} · ignorées : ${skipped}`
-      : `Invitations envoyées : ${sent}`,
+      ? `Invitations envoyées : ${sent} · ignorées : ${skipped}`
+      : `Invitations envoyées : ${sent}`,
 };
