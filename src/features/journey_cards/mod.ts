@@ -41,6 +41,23 @@ export {
   keepSelection,
   teamJourneys,
 } from "./invite_rules.ts";
+/** The sheet that invites a person into one of my shared journeys. */
+export {
+  type InviteToJourneyRepository,
+  InviteToJourneySheet,
+} from "./invite_to_journey_sheet.tsx";
+/** A swipe to the right anywhere on the page goes back. */
+export { JourneyBackSwipe } from "./journey_back_swipe.tsx";
+/** The status banners, the repeat button, the race reset and the membership actions. */
+export {
+  JourneyContinuedBanner,
+  JourneyMembershipActions,
+  JourneyRepeatButton,
+  JourneyResetAction,
+  JourneyRoundBanner,
+  JourneySoloBanner,
+  journeyRepeatLabel,
+} from "./journey_banners.tsx";
 /** The card's long-press menu and the leave confirmation. */
 export {
   confirmJourneyLeave,
@@ -67,6 +84,31 @@ export {
   showJourneyFieldSheet,
   type ValidateJourneySave,
 } from "./journey_field_sheet.tsx";
+/** The invitation link: share sheet and clipboard. */
+export {
+  copyJourneyLink,
+  type JourneyLinkAnalytics,
+  type JourneyLinkContext,
+  type JourneyLinkSource,
+  shareJourneyLink,
+  shareOrigin,
+} from "./journey_link_sharing.ts";
+/** The journey header and its walkers. */
+export {
+  JourneyParticipantsSection,
+  type JourneyParticipantsSectionProps,
+} from "./journey_participants_section.tsx";
+/** The sheet that invites several people into a journey. */
+export {
+  type InviteSheetData,
+  type JourneyPeopleInviteServices,
+  JourneyPeopleInviteSheet,
+  journeyInviteToast,
+  loadInviteSheetData,
+  sendJourneyInvites,
+} from "./journey_people_invite_sheet.tsx";
+/** The race strip and its track painter. */
+export { JourneyRaceStrip, type JourneyRaceStripProps } from "./journey_race_strip.tsx";
 /** The walkers around the user on a journey line. */
 export { JourneyParticipantSelection } from "./participant_selection.ts";
 /** The race strip's stretch, track positions, clusters, summary and lens. */
@@ -89,6 +131,7 @@ export {
   trackX,
   trailField,
 } from "./race_strip_geometry.ts";
+export { RaceTrackPainter, type RaceTrackScene } from "./race_track_painter.ts";
 /** The participants roster: rows, places, special rows, status and gap lines. */
 export {
   isRaceFinal,

@@ -136,6 +136,22 @@ export interface JourneyCardTexts {
   readonly companySkipBody: string;
   /** Notice after skipping a group's route. */
   readonly companySkipped: string;
+  /** Member count of a group or journey header. */
+  groupsMembersCount(count: number): string;
+  /** Title of the people picker. */
+  readonly groupAddMembersTitle: string;
+  /** Default action of the people picker. */
+  readonly groupAddMembers: string;
+  /** Search hint of the people picker without a people search. */
+  readonly friendsSearchHint: string;
+  /** Tooltip of a chosen person's chip. */
+  membersRemove(name: string): string;
+  /** The picker without candidates and without a search. */
+  readonly groupAddMembersEmpty: string;
+  /** Loads the next page of found people. */
+  readonly peopleLoadMore: string;
+  /** Friends shown from memory after a failed read. */
+  readonly friendsStale: string;
   /** Toast: invitations sent and skipped. */
   journeyInviteResult(sent: number, skipped: number): string;
 }

@@ -91,6 +91,15 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipBody:
     "Du verlässt diese Route der Gruppe. Deine Kilometer bleiben in der Statistik; zur nächsten Route der Gruppe kommst du wieder dazu.",
   companySkipped: "Du hast diese Route übersprungen",
+  groupsMembersCount: (count) =>
+    pluralText("de", count, { one: `${count} Mitglied`, other: `${count} Mitglieder` }),
+  groupAddMembersTitle: "Leute hinzufügen",
+  groupAddMembers: "Hinzufügen",
+  friendsSearchHint: "Freunde suchen",
+  membersRemove: (name) => `${name} entfernen`,
+  groupAddMembersEmpty: "Noch keine Freunde zum Hinzufügen",
+  peopleLoadMore: "Mehr laden",
+  friendsStale: "Freundesliste von früher – sie wird gerade nicht aktualisiert",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Einladungen gesendet: ${sent} · übersprungen: ${skipped}`

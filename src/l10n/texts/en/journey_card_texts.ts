@@ -88,6 +88,15 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipBody:
     "You leave this route of the group. Your kilometres stay in the stats, and you join the group’s next route again.",
   companySkipped: "You skipped this route",
+  groupsMembersCount: (count) =>
+    pluralText("en", count, { one: `${count} member`, other: `${count} members` }),
+  groupAddMembersTitle: "Add people",
+  groupAddMembers: "Add",
+  friendsSearchHint: "Search friends",
+  membersRemove: (name) => `Remove ${name}`,
+  groupAddMembersEmpty: "No friends to add yet",
+  peopleLoadMore: "Load more",
+  friendsStale: "Friends list from earlier - it could not be refreshed",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0 ? `Invitations sent: ${sent} · skipped: ${skipped}` : `Invitations sent: ${sent}`,
 };

@@ -90,6 +90,15 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipBody:
     "Sales de esta ruta del grupo. Tus kilómetros se quedan en las estadísticas y vuelves a la siguiente ruta del grupo.",
   companySkipped: "Saltaste esta ruta",
+  groupsMembersCount: (count) =>
+    pluralText("es", count, { one: `${count} miembro`, other: `${count} miembros` }),
+  groupAddMembersTitle: "Añadir personas",
+  groupAddMembers: "Añadir",
+  friendsSearchHint: "Buscar amigos",
+  membersRemove: (name) => `Quitar a ${name}`,
+  groupAddMembersEmpty: "Aún no hay amigos que añadir",
+  peopleLoadMore: "Cargar más",
+  friendsStale: "Lista de amigos anterior: no se pudo actualizar",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Invitaciones enviadas: ${sent} · omitidas: ${skipped}`

@@ -90,6 +90,15 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipBody:
     "Tu quittes ce parcours du groupe. Tes kilomètres restent dans les statistiques et tu rejoins le prochain parcours du groupe.",
   companySkipped: "Tu as passé ce parcours",
+  groupsMembersCount: (count) =>
+    pluralText("fr", count, { one: `${count} membre`, other: `${count} membres` }),
+  groupAddMembersTitle: "Ajouter des personnes",
+  groupAddMembers: "Ajouter",
+  friendsSearchHint: "Rechercher des amis",
+  membersRemove: (name) => `Retirer ${name}`,
+  groupAddMembersEmpty: "Pas encore d’amis à ajouter",
+  peopleLoadMore: "Charger plus",
+  friendsStale: "Liste d’amis précédente - impossible de l’actualiser",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Invitations envoyées : ${sent} · ignorées : ${skipped}`

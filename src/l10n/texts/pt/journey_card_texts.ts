@@ -88,6 +88,15 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipBody:
     "Você sai desta rota do grupo. Seus quilômetros ficam nas estatísticas e você volta na próxima rota do grupo.",
   companySkipped: "Você pulou esta rota",
+  groupsMembersCount: (count) =>
+    pluralText("pt", count, { one: `${count} membro`, other: `${count} membros` }),
+  groupAddMembersTitle: "Adicionar pessoas",
+  groupAddMembers: "Adicionar",
+  friendsSearchHint: "Buscar amigos",
+  membersRemove: (name) => `Remover ${name}`,
+  groupAddMembersEmpty: "Ainda não há amigos para adicionar",
+  peopleLoadMore: "Carregar mais",
+  friendsStale: "Lista de amigos anterior - não foi possível atualizar",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Convites enviados: ${sent} · ignorados: ${skipped}`

@@ -89,6 +89,19 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipBody:
     "Вы выйдете из этого маршрута группы. Километры останутся в статистике, а в следующий маршрут группы вы попадёте снова.",
   companySkipped: "Вы пропустили этот маршрут",
+  groupsMembersCount: (count) =>
+    pluralText("ru", count, {
+      one: `${count} участник`,
+      few: `${count} участника`,
+      other: `${count} участников`,
+    }),
+  groupAddMembersTitle: "Добавить людей",
+  groupAddMembers: "Добавить",
+  friendsSearchHint: "Поиск друзей",
+  membersRemove: (name) => `Убрать: ${name}`,
+  groupAddMembersEmpty: "Пока некого добавить",
+  peopleLoadMore: "Показать ещё",
+  friendsStale: "Список друзей из памяти - обновить не удалось",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Приглашений отправлено: ${sent} · пропущено: ${skipped}`
