@@ -84,6 +84,12 @@ export {
   showJourneyFieldSheet,
   type ValidateJourneySave,
 } from "./journey_field_sheet.tsx";
+/** The one-time card of a finished route. */
+export {
+  JourneyFinishCard,
+  journeyFinishSummaryText,
+  journeyRaceStillRunningText,
+} from "./journey_finish_card.tsx";
 /** The invitation link: share sheet and clipboard. */
 export {
   copyJourneyLink,

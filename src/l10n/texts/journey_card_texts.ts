@@ -152,6 +152,8 @@ export interface JourneyCardTexts {
   readonly peopleLoadMore: string;
   /** Friends shown from memory after a failed read. */
   readonly friendsStale: string;
+  /** Repeat hint of a group's journey. */
+  readonly companyAutoJoinHint: string;
   /** Toast: invitations sent and skipped. */
   journeyInviteResult(sent: number, skipped: number): string;
 }

@@ -100,6 +100,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   groupAddMembersEmpty: "Noch keine Freunde zum Hinzufügen",
   peopleLoadMore: "Mehr laden",
   friendsStale: "Freundesliste von früher – sie wird gerade nicht aktualisiert",
+  companyAutoJoinHint:
+    "Alle in der Gruppe machen automatisch mit. Jeder kann eine Route überspringen.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Einladungen gesendet: ${sent} · übersprungen: ${skipped}`

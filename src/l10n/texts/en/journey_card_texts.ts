@@ -97,6 +97,7 @@ export const journeyCardTexts: JourneyCardTexts = {
   groupAddMembersEmpty: "No friends to add yet",
   peopleLoadMore: "Load more",
   friendsStale: "Friends list from earlier - it could not be refreshed",
+  companyAutoJoinHint: "Everyone in the group will join automatically. Anyone can skip a route.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0 ? `Invitations sent: ${sent} · skipped: ${skipped}` : `Invitations sent: ${sent}`,
 };

@@ -99,6 +99,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   groupAddMembersEmpty: "Aún no hay amigos que añadir",
   peopleLoadMore: "Cargar más",
   friendsStale: "Lista de amigos anterior: no se pudo actualizar",
+  companyAutoJoinHint:
+    "Todos en el grupo se unirán automáticamente. Cualquiera puede saltarse una ruta.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Invitaciones enviadas: ${sent} · omitidas: ${skipped}`

@@ -99,6 +99,7 @@ export const journeyCardTexts: JourneyCardTexts = {
   groupAddMembersEmpty: "Pas encore d’amis à ajouter",
   peopleLoadMore: "Charger plus",
   friendsStale: "Liste d’amis précédente - impossible de l’actualiser",
+  companyAutoJoinHint: "Tout le groupe rejoindra automatiquement. Chacun peut passer un parcours.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Invitations envoyées : ${sent} · ignorées : ${skipped}`

@@ -97,6 +97,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   groupAddMembersEmpty: "Ainda não há amigos para adicionar",
   peopleLoadMore: "Carregar mais",
   friendsStale: "Lista de amigos anterior - não foi possível atualizar",
+  companyAutoJoinHint:
+    "Todos do grupo vão entrar automaticamente. Qualquer um pode pular uma rota.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Convites enviados: ${sent} · ignorados: ${skipped}`

@@ -102,6 +102,7 @@ export const journeyCardTexts: JourneyCardTexts = {
   groupAddMembersEmpty: "Пока некого добавить",
   peopleLoadMore: "Показать ещё",
   friendsStale: "Список друзей из памяти - обновить не удалось",
+  companyAutoJoinHint: "Все в группе присоединятся автоматически. Любой может пропустить маршрут.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0
       ? `Приглашений отправлено: ${sent} · пропущено: ${skipped}`
