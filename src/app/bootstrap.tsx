@@ -57,7 +57,9 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
     offerBattle: (token) => PendingInvite.offerBattle(token),
   };
   void attribution.checkInstallReferrer();
-  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
+  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs).catch(
+    (error: unknown) => devLog(`приглашение до установки не проверено: ${String(error)}`),
+  );
 
   if (ServiceLocator.devTestRoutes) {
     // Browser tests navigate inside the app as a person would through links.

@@ -9,6 +9,10 @@ import { type GroupTexts, groupTexts } from "./group_texts.ts";
 import { type HealthGuideTexts, healthGuideTexts } from "./health_guide_texts.ts";
 import { type HealthTexts, healthTexts } from "./health_texts.ts";
 import { type HomeTexts, homeTexts } from "./home_texts.ts";
+import { type JourneyCatalogTexts, journeyCatalogTexts } from "./journey_catalog_texts.ts";
+import { type JourneyMapTexts, journeyMapTexts } from "./journey_map_texts.ts";
+import { type JourneyPageTexts, journeyPageTexts } from "./journey_page_texts.ts";
+import { type JourneyPeopleTexts, journeyPeopleTexts } from "./journey_people_texts.ts";
 import { type JourneyTexts, journeyTexts } from "./journey_texts.ts";
 import { type NotificationsTexts, notificationsTexts } from "./notifications_texts.ts";
 import { type OnboardingTexts, onboardingTexts } from "./onboarding_texts.ts";
@@ -39,6 +43,10 @@ export interface AppTexts
     GroupTexts,
     HealthTexts,
     HomeTexts,
+    JourneyCatalogTexts,
+    JourneyMapTexts,
+    JourneyPageTexts,
+    JourneyPeopleTexts,
     JourneyTexts,
     NotificationsTexts,
     OnboardingTexts,
@@ -62,6 +70,10 @@ export const appTextAreas: readonly TextsByLanguage<object>[] = [
   groupTexts,
   healthTexts,
   homeTexts,
+  journeyCatalogTexts,
+  journeyMapTexts,
+  journeyPageTexts,
+  journeyPeopleTexts,
   journeyTexts,
   notificationsTexts,
   onboardingTexts,

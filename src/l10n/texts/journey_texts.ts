@@ -423,7 +423,7 @@ export const journeyTexts: TextsByLanguage<JourneyTexts> = {
     journeySettingsNotificationsTitle: "Уведомления",
     journeyStageMoonFinalTitle: "Море Спокойствия",
     journeyStageMoonLowOrbitTitle: "Низкая орбита",
-    journeyStageMoonLunarOrbitTitle: "Окрестности Луны",
+    journeyStageMoonLunarOrbitTitle: "Лунная зона",
     journeyStageWorldBaikalReturnTitle: "Озеро Байкал",
     journeyStageWorldBrazilRioTitle: "Рио-де-Жанейро",
     journeyStageWorldGrandCanyonTitle: "Большой каньон",
