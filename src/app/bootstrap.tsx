@@ -5,6 +5,7 @@ import { draviConnectionBanner } from "../features/shell/mod.ts";
 import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
+import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
@@ -13,6 +14,7 @@ import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { startPushListeners } from "./push_listeners.ts";
+import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
@@ -35,6 +37,9 @@ export interface BootstrapHost {
 export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
+  // The texts of the app language load beside the rest of the start; the
+  // frame is drawn once they are there.
+  const texts = loadAppLocalizations(draviLanguage());
   await JourneyLayout.load();
   if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
@@ -69,20 +74,23 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
   }
+  await texts;
   const root = createRoot(host.rootElement);
   root.render(
-    <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
-      <DraviApp
-        settings={ServiceLocator.settings}
-        routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
-        connectionBanner={
-          ServiceLocator.isRegistered(ConnectionMonitor)
-            ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
-            : undefined
-        }
-        navigatorObservers={[frameStatsNavigatorObserver()]}
-      />
-    </DeadEndAnalyticsContext.Provider>,
+    <RegistryScope>
+      <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
+        <DraviApp
+          settings={ServiceLocator.settings}
+          routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+          connectionBanner={
+            ServiceLocator.isRegistered(ConnectionMonitor)
+              ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
+              : undefined
+          }
+          navigatorObservers={[frameStatsNavigatorObserver()]}
+        />
+      </DeadEndAnalyticsContext.Provider>
+    </RegistryScope>,
   );
 
   new AppSessionTracker({

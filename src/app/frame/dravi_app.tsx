@@ -2,24 +2,27 @@ import {
   type CSSProperties,
   type ReactNode,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
 } from "react";
 import { kalvoThemeRootClassName } from "../../design_kit/global_styles/mod.ts";
 import {
   argbToCss,
-  DraviSystemBars,
   KalvoColorsContext,
   KalvoKeyboardDismisser,
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
-import { appLanguage, DraviTextsScope, lookupAppLocalizations } from "../../l10n/mod.ts";
+import {
+  appLanguage,
+  DraviTextsScope,
+  draviAppTitle,
+  useAppLocalizations,
+} from "../../l10n/mod.ts";
 import { DraviNavigator } from "../../navigation/mod.ts";
 import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
 import { navigatorKey } from "../../routing/mod.ts";
 import type { SettingsController } from "../../services/settings/mod.ts";
-import { draviAppTitle } from "./app_title.ts";
+import { DraviSystemBars } from "../../widgets/glass_page/mod.ts";
 import {
   type ConnectionBannerComponent,
   ConnectionBannerScope,
@@ -76,7 +79,9 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   const brightness = snapshot.themeMode === "system" ? platformBrightness : snapshot.themeMode;
   const theme = brightness === "dark" ? draviDarkTheme : draviLightTheme;
   const language = snapshot.locale === null ? deviceLanguage : appLanguage(snapshot.locale, null);
-  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  // A switched-to language shows once its texts have loaded; the start
+  // loads the first one before it draws the frame.
+  const l10n = useAppLocalizations(language);
   const [initialRoute] = useState(() => props.initialRoute ?? currentPath());
 
   const background = argbToCss(theme.scaffoldBackgroundColor);
@@ -89,6 +94,8 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   useEffect(() => {
     document.documentElement.style.backgroundColor = background;
   }, [background]);
+
+  if (l10n === null) return null;
 
   return (
     <div
