@@ -73,6 +73,8 @@ export {
 } from "./supported_languages.ts";
 /** Every text key of the app, and one language's texts area by area. */
 export type { AppTexts, LanguageTexts } from "./texts/mod.ts";
+/** The Russian route and place names the server sends. */
+export { type CatalogNameTexts, russianCatalogNames } from "./texts/ru/catalog/mod.ts";
 /** The error of a lookup for a language without texts. */
 export { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 /** The app texts for a language in a view, the ones shown so far until they load. */
