@@ -217,8 +217,13 @@ describe("analytics and diagnostics", () => {
     await next.goto("about:blank");
     await next.goto(`${e2e.appUrl}/`);
     await next.locator(SIGNED_IN).waitFor();
-    await waitForEvents(e2e, "app_session_started", 4);
-    await next.waitForTimeout(6_000);
+    // A tab closed normally leaves the foreground as well.
+    await next.close({ runBeforeUnload: true });
+    const last = await app.context.newPage();
+    await last.goto(`${e2e.appUrl}/`);
+    await last.locator(SIGNED_IN).waitFor();
+    await waitForEvents(e2e, "app_session_started", 5);
+    await last.waitForTimeout(6_000);
     expect(await events(e2e, "app_unclean_exit")).toHaveLength(1);
     // Requests cut off by the page leaving may log their own failure; no second exit is logged.
     expect((await exitLogs()).map((l) => l.message)).toStrictEqual(["unclean exit on home"]);
