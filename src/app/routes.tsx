@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { registryActivityServices } from "./activity_screen_services.ts";
-import { type TargetRouteName, TargetRoutes } from "./deep_links/mod.ts";
+import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { registryHealthServices } from "./health_screen_services.ts";
 
@@ -54,18 +54,6 @@ const KitPartTwoPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
 
-// The placeholders of link and push targets load when one is first opened.
-const TargetPlaceholderPage = lazy(() =>
-  import("./deep_links/target_pages/mod.ts").then((m) => ({ default: m.TargetPlaceholderPage })),
-);
-const TargetPlaceholderRoute = lazy(() =>
-  import("./deep_links/target_pages/mod.ts").then((m) => ({ default: m.TargetPlaceholderRoute })),
-);
-type PlaceholderRouteName = Exclude<TargetRouteName, typeof TargetRoutes.healthSetupGuide>;
-const placeholderRouteNames = Object.values(TargetRoutes).filter(
-  (name): name is PlaceholderRouteName => name !== TargetRoutes.healthSetupGuide,
-);
-
 /**
  * The app's named routes: the tab shell at "/", and the placeholder pages
  * of link and push targets whose screens do not exist yet. The "/__test/"
@@ -74,14 +62,8 @@ const placeholderRouteNames = Object.values(TargetRoutes).filter(
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, () => ReactNode> = {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
+    ...targetPlaceholderPages,
   };
-  for (const name of placeholderRouteNames) {
-    builders[name] = () => (
-      <Suspense fallback={null}>
-        <TargetPlaceholderRoute route={name} />
-      </Suspense>
-    );
-  }
   builders["/activity"] = () => (
     <Suspense fallback={null}>
       <ActivityRoutePage services={registryActivityServices} />
@@ -95,11 +77,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     );
   }
   // TODO(stories): the personal activity story sheet takes this route over.
-  builders["/activity/story"] = () => (
-    <Suspense fallback={null}>
-      <TargetPlaceholderPage page="JourneyStoryShareSheet" />
-    </Suspense>
-  );
+  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>

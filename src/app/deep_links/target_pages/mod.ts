@@ -6,4 +6,4 @@ export {
   type TargetPlaceholderPageProps,
 } from "./target_placeholder_page.tsx";
 /** The placeholder page of every target route, by route name. */
-export { TargetPlaceholderRoute, targetPlaceholderPages } from "./target_placeholder_pages.tsx";
+export { targetPlaceholderPages } from "./target_placeholder_pages.tsx";

@@ -27,10 +27,3 @@ export const targetPlaceholderPages: Readonly<
   [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
   [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,
 };
-
-/** The placeholder page of one of the routes above. */
-export function TargetPlaceholderRoute(props: {
-  readonly route: keyof typeof targetPlaceholderPages;
-}): ReactNode {
-  return targetPlaceholderPages[props.route]();
-}
