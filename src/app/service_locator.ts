@@ -341,9 +341,12 @@ export class ServiceLocator {
     };
   }
 
+  // Every sign-out runs this, also one the server forced, so the people
+  // area's copy of the account (its id and name) goes with the other caches.
   static async #onLogout(): Promise<void> {
     await ServiceLocator.get(DraviRepository).clearCache();
     await ServiceLocator.prefs.remove(utcScopeKey);
+    await ServiceLocator.get(PeopleDirectory).clearCache();
   }
 
   // ----- set-up -----

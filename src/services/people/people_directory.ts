@@ -45,6 +45,25 @@ export class PeopleDirectory {
     ]);
     return fresh;
   }
+
+  /**
+   * Sign-out: removes every stored key of the people area (those beginning
+   * with "people." or "menu."), so nothing of the account stays behind.
+   * @throws the first failure of the store; the other keys are removed anyway
+   */
+  async clearCache(): Promise<void> {
+    let failure: { readonly error: unknown } | null = null;
+    for (const key of [...this.prefs.getKeys()]) {
+      if (!key.startsWith("people.") && !key.startsWith("menu.")) continue;
+      try {
+        await this.prefs.remove(key);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    this.friendGraph.value += 1;
+    if (failure !== null) throw failure.error;
+  }
 }
 
 let detach: (() => void) | null = null;
