@@ -1,4 +1,5 @@
-// Builds the Node entries: the headless app entry and the stand-in backend.
+// Builds the Node entries: the headless app entry, the stand-in backend and
+// the script that stores a session for trying the headless run.
 import { build } from "esbuild";
 
 const common = {
@@ -13,6 +14,11 @@ const common = {
 };
 
 await build({ ...common, entryPoints: ["src/cli.ts"], outfile: "dist/cli.js" });
+await build({
+  ...common,
+  entryPoints: ["scripts/headless_session.ts"],
+  outfile: "dist/headless_session.js",
+});
 await build({
   ...common,
   entryPoints: ["server/main.ts", "server/app_server.ts"],
