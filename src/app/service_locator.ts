@@ -481,7 +481,11 @@ export class ServiceLocator {
     KalvoAuth.buildApiClient(authBaseUrl, auth);
     ServiceLocator.#register(HttpClient, auth, "auth");
 
-    const authProfile = new AuthProfileService(auth, { prefs, files: p.files });
+    const authProfile = new AuthProfileService(auth, {
+      prefs,
+      files: p.files,
+      hasSession: () => ServiceLocator.get(KalvoAuthRepository).hasSession,
+    });
     ServiceLocator.#register(AuthProfileService, authProfile);
 
     ServiceLocator.#register(
