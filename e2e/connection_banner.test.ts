@@ -91,4 +91,56 @@ describe("connection banner", () => {
     expect(await banner.isVisible()).toBe(false);
     await page.context().close();
   });
+
+  it("a guest asking for a code offline sees the send error and no banner", async () => {
+    const { page, context } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator("[data-testid='login-screen']").waitFor();
+    const phoneLink = page.locator("[data-key='login-phone-link']");
+    if ((await phoneLink.count()) > 0) await phoneLink.click();
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234501");
+    await context.setOffline(true);
+    await page.locator("[data-key='login-get-code']").click();
+    // The code request goes through the plain account client, which the
+    // connection monitor does not watch.
+    await page.getByText("Something went wrong").waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.locator(BANNER).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it("signed in and offline, a request brings the banner after a second; online again, the probe removes it", async () => {
+    const { page, context } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await page.waitForFunction(
+      () =>
+        typeof (window as unknown as { __draviTestSignIn?: unknown }).__draviTestSignIn ===
+        "function",
+    );
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: "e2e-offline-walker" }),
+    });
+    const tokens: unknown = await res.json();
+    await context.setOffline(true);
+    // Signing in asks the Dravi client for the background sync token.
+    await page.evaluate(
+      (session) =>
+        (
+          window as unknown as { __draviTestSignIn?: (tokens: unknown) => Promise<void> }
+        ).__draviTestSignIn?.(session),
+      tokens,
+    );
+    const banner = page.locator(BANNER);
+    await banner.waitFor({ state: "visible" });
+    expect(await banner.textContent()).toContain("No internet connection");
+
+    // The first probe comes 15 s after the app went offline.
+    await context.setOffline(false);
+    await banner.waitFor({ state: "hidden", timeout: 20_000 });
+    await context.close();
+  });
 });
