@@ -8,8 +8,9 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { localEnvText } from "../scripts/local_env.mjs";
+import { storeNodeSession } from "../scripts/node_session.ts";
 import { type StandIn, startStandIn } from "../server/mod.ts";
-import { BackgroundSyncTokenStore, KalvoAuth, KalvoUser } from "../src/kalvo_auth/mod.ts";
+import { BackgroundSyncTokenStore, KalvoAuth } from "../src/kalvo_auth/mod.ts";
 import { systemClock } from "../src/platform/mod.ts";
 import { createNodePlatform } from "../src/platform/node.ts";
 
@@ -162,24 +163,7 @@ async function signIn(userId: string, options: { expired: boolean }): Promise<Si
     access_token_lifetime_s: 3600,
     issued_seconds_ago: options.expired ? 7200 : 0,
   });
-  const phone = createNodePlatform({ dataDir, assetsDir, env: {} });
-  await KalvoAuth.init(
-    { authBaseUrl: proxy.url, appId: "dravi", refreshExcludedPaths: [], onLogout: async () => {} },
-    { allowRefresh: false, proactiveRefresh: false, retryRestore: false },
-    {
-      secureStore: phone.secureStore,
-      preferences: await phone.preferences(),
-      lifecycle: phone.lifecycle,
-      clock: systemClock,
-    },
-  );
-  await KalvoAuth.repository.persistSession(
-    session.access_token,
-    session.refresh_token,
-    session.token_type,
-  );
-  await KalvoAuth.repository.saveUser(KalvoUser.fromJson(session.user));
-  KalvoAuth.reset();
+  await storeNodeSession(session, { dataDir, assetsDir, authBaseUrl: proxy.url });
   return session;
 }
 

@@ -7,19 +7,10 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEMO_USER } from "../server/seed.ts";
-import { KalvoAuth, KalvoUser } from "../src/kalvo_auth/mod.ts";
-import { systemClock } from "../src/platform/mod.ts";
-import { createNodePlatform } from "../src/platform/node.ts";
 import { localEnvText } from "./local_env.mjs";
+import { type SignedInTokens, storeNodeSession } from "./node_session.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-
-interface ControlSession {
-  readonly access_token: string;
-  readonly refresh_token: string;
-  readonly token_type: string;
-  readonly user: Readonly<Record<string, unknown>>;
-}
 
 function userArg(argv: readonly string[]): string {
   if (argv.length === 0) return DEMO_USER.id;
@@ -47,29 +38,12 @@ async function main(): Promise<void> {
   if (reply.status !== 200) {
     throw new Error(`The stand-in at ${apiUrl} refused the sign-in (status ${reply.status})`);
   }
-  const session = (await reply.json()) as ControlSession;
+  const session = (await reply.json()) as SignedInTokens;
 
   await mkdir(dataDir, { recursive: true });
   await mkdir(assetsDir, { recursive: true });
   await writeFile(join(assetsDir, ".env.prod"), localEnvText({ apiUrl, appUrl: apiUrl }));
-  const phone = createNodePlatform({ dataDir, assetsDir, env: {} });
-  await KalvoAuth.init(
-    { authBaseUrl: apiUrl, appId: "dravi", refreshExcludedPaths: [], onLogout: async () => {} },
-    { allowRefresh: false, proactiveRefresh: false, retryRestore: false },
-    {
-      secureStore: phone.secureStore,
-      preferences: await phone.preferences(),
-      lifecycle: phone.lifecycle,
-      clock: systemClock,
-    },
-  );
-  await KalvoAuth.repository.persistSession(
-    session.access_token,
-    session.refresh_token,
-    session.token_type,
-  );
-  await KalvoAuth.repository.saveUser(KalvoUser.fromJson(session.user));
-  KalvoAuth.reset();
+  await storeNodeSession(session, { dataDir, assetsDir, authBaseUrl: apiUrl });
 
   process.stdout.write(
     `Stored a session of ${userId}. Run the headless sync with:\n` +
