@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
+import { MissingPluginException, PlatformException } from "../platform/mod.ts";
 import { ScriptedChannels } from "./_test_fakes.ts";
 import type { AnalyticsEvent } from "./analytics_event.ts";
 import { ClientLogsService } from "./client_logs_service.ts";
@@ -27,8 +27,8 @@ function setUp(
     appVersion: () => null,
     authBaseUrl: "https://account.test",
     transport: async (_url, body) => {
-      posted.push(body as Posted);
-      if (options.refuse?.(body as Posted)) throw new Error("503");
+      posted.push(body as unknown as Posted);
+      if (options.refuse?.(body as unknown as Posted)) throw new Error("503");
     },
   });
   const channels = new ScriptedChannels((_channel, method) =>

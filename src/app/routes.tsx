@@ -1,7 +1,9 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
-import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
-import type { Route, RouteTable } from "./frame/mod.ts";
+import type { Route, RouteTable } from "../routing/mod.ts";
+import { registryActivityServices } from "./activity_screen_services.ts";
+import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { registryHealthServices } from "./health_screen_services.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
@@ -12,11 +14,40 @@ function ThrowingTestPage(): ReactNode {
 const KitGalleryPage = lazy(() =>
   import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
 );
+const PaintingGalleryPage = lazy(() =>
+  import("../design_kit/gallery/mod.ts").then((gallery) => ({
+    default: gallery.PaintingGalleryPage,
+  })),
+);
 const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
+// The health and activity screens load when first opened.
+const HealthRoutePage = lazy(() =>
+  import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
+);
+const ActivityRoutePage = lazy(() =>
+  import("../features/activity/mod.ts").then((m) => ({ default: m.ActivityRoutePage })),
+);
+const healthRouteNames = [
+  "/health/reconnect",
+  "/health/guide",
+  "/health/wearables",
+  ...[
+    "appleWatch",
+    "garmin",
+    "fitbit",
+    "oura",
+    "whoop",
+    "huawei",
+    "xiaomi",
+    "samsung",
+    "other",
+  ].map((name) => `/health/wearables/${name}`),
+];
+
 const KitPartTwoPage = lazy(() =>
-  import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
 
 /**
@@ -29,6 +60,20 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
     ...targetPlaceholderPages,
   };
+  builders["/activity"] = () => (
+    <Suspense fallback={null}>
+      <ActivityRoutePage services={registryActivityServices} />
+    </Suspense>
+  );
+  // TODO(stories): the personal activity story sheet takes this route over.
+  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
+  for (const name of healthRouteNames) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <HealthRoutePage services={registryHealthServices} />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (
@@ -43,6 +88,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
         <KitPartTwoPage />
       </Suspense>
     );
+  if (options.devTestRoutes) {
+    builders["/__test/paint"] = () => (
+      <Suspense fallback={null}>
+        <PaintingGalleryPage />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) {
     builders["/__test/kit"] = () => (
       <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { EventStream, ValueNotifier } from "../../utils/mod.ts";
+import { EventStream, ValueNotifier } from "../../basics/notifiers/mod.ts";
 
 /** Counts journey-unread changes so unread badges reload. */
 export const journeyUnreadChanged = new ValueNotifier(0);

@@ -1,6 +1,6 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { HttpClient } from "../../kalvo_network/mod.ts";
 import { type Clock, devLog, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 
 export type PendingInviteKind = "journey" | "person" | "city" | "company" | "companyJourney";
 
@@ -77,6 +77,12 @@ export class PendingInvite {
   static offerCompany(token: string): void {
     if (token !== "") PendingInvite.#set("company", token);
   }
+
+  /**
+   * A city-battle invitation of the install referrer. This build files none:
+   * battle invitations are not restored (see `restore`), so nothing waits.
+   */
+  static offerBattle(_token: string): void {}
 
   static offerCompanyJourney(text: string): void {
     if (uuid.test(text)) PendingInvite.#set("companyJourney", text);

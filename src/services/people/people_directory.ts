@@ -1,5 +1,5 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import type { Friend } from "./friend.ts";
 import type { PeopleService } from "./people_service.ts";
 import type { VenueCatalog } from "./venue_catalog.ts";

@@ -2,10 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
+import { DraviNavigator } from "../../../navigation/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
-import { DraviNavigator, type NavigatorKey } from "../../frame/mod.ts";
+import type { NavigatorKey } from "../../../routing/mod.ts";
 import { appRoutes } from "../../routes.tsx";
 import { TargetRoutes } from "../target_routes.ts";
+import { targetPlaceholderPages } from "./target_placeholder_pages.tsx";
 
 let key: NavigatorKey;
 
@@ -26,7 +28,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("target placeholder pages", () => {
-  it.each(Object.values(TargetRoutes))("the route table opens %s", (name) => {
+  it.each(Object.keys(targetPlaceholderPages))("the route table opens %s", (name) => {
     act(() => void key.current?.pushNamed(name, {}));
     expect(screen.getByTestId("target-placeholder").textContent).toContain(
       "This screen is coming soon.",
