@@ -56,6 +56,22 @@ export interface E2eError {
   readonly text: string;
 }
 
+/**
+ * The buttons on the page that a screen reader could not name (no label and
+ * no text), as the start of their markup.
+ */
+export function unnamedButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("button, [role='button']")]
+      .filter((button) => {
+        const label = button.getAttribute("aria-label") ?? "";
+        const labelledBy = button.getAttribute("aria-labelledby") ?? "";
+        return label.trim() === "" && labelledBy === "" && (button.textContent ?? "").trim() === "";
+      })
+      .map((button) => button.outerHTML.slice(0, 160)),
+  );
+}
+
 /** A phone-sized page in its own browser context. */
 export interface E2ePage {
   readonly page: Page;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, startE2e, unnamedButtons } from "./harness.ts";
 
 const SHELL = "[data-testid='app-shell']";
 const PILL = "[data-key='kalvo-tab-pill']";
@@ -124,5 +124,6 @@ describe("tab shell", () => {
     expect(await page.locator(GUEST_INVITE).count()).toBe(0);
     await page.getByRole("tab", { name: "Profile" }).click();
     await page.locator("[data-testid='profile-placeholder']").waitFor();
+    expect(await unnamedButtons(page)).toEqual([]);
   });
 });

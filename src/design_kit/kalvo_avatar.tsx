@@ -25,6 +25,8 @@ export interface KalvoAvatarProps {
   /** A one-pixel ring in this colour. */
   readonly borderColor?: KalvoCssColor;
   readonly onTap?: () => void;
+  /** What screen readers call a tappable avatar; the name by default. */
+  readonly semanticLabel?: string;
 }
 
 interface AvatarState {
@@ -114,6 +116,9 @@ export function KalvoAvatar(props: KalvoAvatarProps): ReactNode {
       data-key="kalvo-avatar"
       className={onTap === undefined ? styles.avatar : `${styles.avatar} ${styles.tappable}`}
       style={{ width: d, height: d }}
+      aria-label={
+        onTap === undefined ? undefined : (props.semanticLabel ?? props.name ?? undefined)
+      }
       {...tap}
     >
       {content}

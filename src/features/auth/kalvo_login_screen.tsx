@@ -12,6 +12,7 @@ import {
   type KalvoAuthProvider,
   PrefsPendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
+import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import {
   devLog,
   hasPlatform,
@@ -62,8 +63,11 @@ export type KalvoLoginSignedIn = (
 /** Props of {@link KalvoLoginScreen}. */
 export interface KalvoLoginScreenProps {
   readonly mode?: KalvoLoginMode;
-  /** The heading. */
-  readonly title: string;
+  /**
+   * The heading; as a function of the app's texts it follows a change of
+   * language while the page is open.
+   */
+  readonly title: string | ((l10n: AppLocalizations) => string);
   /** The methods the region policy allows. */
   readonly providers: ReadonlySet<KalvoAuthProvider>;
   readonly oauth: KalvoAuthOAuthOptions | null;
@@ -150,6 +154,8 @@ interface LoginViewProps extends KalvoLoginScreenProps {
 function LoginView(props: LoginViewProps): ReactNode {
   const { cubit, texts } = props;
   const state = useCubit(cubit);
+  const l10n = useL10n();
+  const title = typeof props.title === "string" ? props.title : props.title(l10n);
   const [phone] = useState(() => new KalvoTextController());
   const [code] = useState(() => new KalvoTextController());
   const mounted = useRef(true);
@@ -189,13 +195,13 @@ function LoginView(props: LoginViewProps): ReactNode {
   return (
     <div className={styles.page} data-testid="login-screen" data-step={state.step}>
       <KalvoAppBar
-        title={state.step === "options" ? "" : props.title}
-        leading={<KalvoBackArrowButton onPressed={back} />}
+        title={state.step === "options" ? "" : title}
+        leading={<KalvoBackArrowButton onPressed={back} semanticLabel={l10n.commonBack} />}
         actions={props.trailingBuilder === undefined ? [] : [props.trailingBuilder()]}
       />
       <div className={styles.body}>
         {state.step === "options" ? (
-          <OptionsStep {...props} state={state} />
+          <OptionsStep {...props} title={title} state={state} />
         ) : state.step === "phone" ? (
           <PhoneStep cubit={cubit} texts={texts} state={state} phone={phone} />
         ) : (
@@ -214,7 +220,9 @@ function LoginView(props: LoginViewProps): ReactNode {
   );
 }
 
-function OptionsStep(props: LoginViewProps & { readonly state: LoginState }): ReactNode {
+function OptionsStep(
+  props: LoginViewProps & { readonly title: string; readonly state: LoginState },
+): ReactNode {
   const { cubit, texts, state, oauth, providers } = props;
   const error = errorOf(texts, state);
   return (
@@ -335,6 +343,7 @@ function CodeStep(
         onCompleted={(entered) => void cubit.verify(entered)}
         smsRetriever={props.smsCodes}
         label={texts.authEnter6Digits}
+        autofocus
         valueKey="login-code-field"
       />
       <PrimaryButton
