@@ -110,7 +110,10 @@ export function KalvoAvatar(props: KalvoAvatarProps): ReactNode {
 
   const border = props.borderColor;
   const onTap = props.onTap;
-  const tap = onTap === undefined ? {} : tappableProps(onTap);
+  const tap =
+    onTap === undefined
+      ? {}
+      : { ...tappableProps(onTap), "aria-label": props.semanticLabel ?? props.name ?? undefined };
   return (
     <span
       data-key="kalvo-avatar"
