@@ -46,8 +46,8 @@ const healthRouteNames = [
   ].map((name) => `/health/wearables/${name}`),
 ];
 
-const KitPartTwoPage = lazy(() =>
-  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+const InteractionGalleryPage = lazy(() =>
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
 
 /**
@@ -83,9 +83,9 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     );
   }
   if (options.devTestRoutes)
-    builders["/__test/kit2"] = () => (
+    builders["/__test/interaction-kit"] = () => (
       <Suspense fallback={null}>
-        <KitPartTwoPage />
+        <InteractionGalleryPage />
       </Suspense>
     );
   if (options.devTestRoutes) {

@@ -9,7 +9,7 @@ export const characterSelectionPushHook: { current: ((style: string) => void) | 
 
 /**
  * Keeps the chosen walker style in step with the server.
- * TODO(#7): the catalogue refresh and the style exchange.
+ * TODO(characters): the catalogue refresh and the style exchange.
  */
 export class JourneyCharacterSync {
   static instance: JourneyCharacterSync | null = null;

@@ -10,7 +10,7 @@ const meAvatarKey = "people.me.avatar.v1";
 
 /**
  * The cached follow graph and own profile.
- * TODO(#17): the follow graph; only the own profile is kept now.
+ * TODO(follows): the follow graph; only the own profile is kept now.
  */
 export class PeopleDirectory {
   /** Changes whenever the follow graph changes. */
@@ -70,7 +70,7 @@ let detach: (() => void) | null = null;
 
 /**
  * Recounts unseen followers whenever the follow graph changes, replacing an
- * earlier attachment. TODO(#17): the recount itself.
+ * earlier attachment. TODO(follows): the recount itself.
  */
 export function watchFollowers(directory: PeopleDirectory, _prefs: PreferencesPort): void {
   detach?.();

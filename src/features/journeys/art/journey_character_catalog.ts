@@ -4,7 +4,7 @@ const catalogKey = "dravi.characters.catalog.v1";
 
 /**
  * The process-wide catalogue of walker characters.
- * TODO(#8): rigs and art; only the cached catalogue text is kept now.
+ * TODO(scene art): rigs and art; only the cached catalogue text is kept now.
  */
 export class JourneyCharacterCatalog {
   static readonly instance = new JourneyCharacterCatalog();
