@@ -5,6 +5,7 @@ import { draviConnectionBanner } from "../features/shell/mod.ts";
 import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
+import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
@@ -35,6 +36,9 @@ export interface BootstrapHost {
 export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
+  // The texts of the app language load beside the rest of the start; the
+  // frame is drawn once they are there.
+  const texts = loadAppLocalizations(draviLanguage());
   await JourneyLayout.load();
   if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
@@ -57,7 +61,9 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
     offerBattle: (token) => PendingInvite.offerBattle(token),
   };
   void attribution.checkInstallReferrer();
-  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
+  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs).catch(
+    (error: unknown) => devLog(`приглашение до установки не проверено: ${String(error)}`),
+  );
 
   if (ServiceLocator.devTestRoutes) {
     // Browser tests navigate inside the app as a person would through links.
@@ -67,6 +73,7 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
   }
+  await texts;
   const root = createRoot(host.rootElement);
   root.render(
     <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>

@@ -1,5 +1,5 @@
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
-import type { PreferencesPort } from "../../platform/mod.ts";
+import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
 import type { Friend } from "./friend.ts";
 import type { PeopleService } from "./people_service.ts";
 import type { VenueCatalog } from "./venue_catalog.ts";
@@ -7,22 +7,69 @@ import type { VenueCatalog } from "./venue_catalog.ts";
 const meIdKey = "people.me.id.v1";
 const meNameKey = "people.me.name.v1";
 const meAvatarKey = "people.me.avatar.v1";
+const resolvedTtlMs = 60_000;
 
 /**
- * The cached follow graph and own profile.
- * TODO(follows): the follow graph; only the own profile is kept now.
+ * The cached follow graph and own profile, and names for user ids.
+ * TODO(people): the follow graph; only the own profile is kept now.
  */
 export class PeopleDirectory {
   /** Changes whenever the follow graph changes. */
   readonly friendGraph = new ValueNotifier(0);
+  readonly #resolved = new Map<string, { readonly friend: Friend; readonly atMs: number }>();
 
   constructor(
-    readonly people: PeopleService,
+    readonly people: Pick<PeopleService, "people">,
     private readonly prefs: PreferencesPort,
     readonly venues: VenueCatalog,
     readonly myUserId: () => Promise<string | null>,
     private readonly myProfile: () => Promise<Friend | null>,
+    private readonly clock: Clock = systemClock,
   ) {}
+
+  /** The mutual friends known from the stored follow graph, without the network. */
+  cachedFriends(): readonly Friend[] {
+    // TODO(people): the stored follow graph; none is kept yet.
+    return [];
+  }
+
+  /**
+   * Names and avatars for user ids: entries resolved in the last 60 s, then
+   * known people, then one batch lookup of the rest. A failed lookup leaves
+   * the rest unresolved.
+   */
+  async resolvePeople(userIds: readonly string[]): Promise<ReadonlyMap<string, Friend>> {
+    const now = this.clock.now().getTime();
+    const found = new Map<string, Friend>();
+    const known = new Map(this.cachedFriends().map((f) => [f.userId, f]));
+    const me = this.cachedMyProfile();
+    if (me !== null) known.set(me.userId, me);
+    const missing: string[] = [];
+    for (const userId of new Set(userIds)) {
+      const cached = this.#resolved.get(userId);
+      const friend = known.get(userId);
+      if (cached !== undefined && now - cached.atMs < resolvedTtlMs)
+        found.set(userId, cached.friend);
+      else if (friend !== undefined) found.set(userId, friend);
+      else missing.push(userId);
+    }
+    if (missing.length === 0) return found;
+    try {
+      for (const person of await this.people.people(missing)) {
+        const friend: Friend = {
+          userId: person.id,
+          displayName: person.displayName,
+          username: person.username,
+          avatarUrl: person.avatarUrl,
+        };
+        found.set(person.id, friend);
+        this.#resolved.set(person.id, { friend, atMs: now });
+      }
+    } catch {
+      // The rest stays unresolved; callers show what they had.
+    }
+    return found;
+  }
 
   /** The own record from preferences, without the network. */
   cachedMyProfile(): Friend | null {
@@ -47,11 +94,13 @@ export class PeopleDirectory {
   }
 
   /**
-   * Sign-out: removes every stored key of the people area (those beginning
-   * with "people." or "menu."), so nothing of the account stays behind.
+   * Sign-out: forgets the names resolved for the account and removes every
+   * stored key of the people area (those beginning with "people." or
+   * "menu."), so nothing of the account stays behind.
    * @throws the first failure of the store; the other keys are removed anyway
    */
   async clearCache(): Promise<void> {
+    this.#resolved.clear();
     let failure: { readonly error: unknown } | null = null;
     for (const key of [...this.prefs.getKeys()]) {
       if (!key.startsWith("people.") && !key.startsWith("menu.")) continue;
@@ -70,7 +119,7 @@ let detach: (() => void) | null = null;
 
 /**
  * Recounts unseen followers whenever the follow graph changes, replacing an
- * earlier attachment. TODO(follows): the recount itself.
+ * earlier attachment. TODO(people): the recount itself.
  */
 export function watchFollowers(directory: PeopleDirectory, _prefs: PreferencesPort): void {
   detach?.();

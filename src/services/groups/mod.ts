@@ -1,0 +1,7 @@
+/** Unread counts of the groups, as their journeys report them. */
+export {
+  companyRoutesUnread,
+  companyUnreadTotal,
+  publishCompanyRoutesUnread,
+  resetCompanyUnread,
+} from "./company_unread.ts";
