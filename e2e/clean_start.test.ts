@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, startE2e } from "./harness.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SHELL = "[data-testid='app-shell']";
@@ -108,25 +108,10 @@ describe("a plain start", () => {
     await watchBlockedVibrations(context);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
-    await page.waitForFunction(
-      () =>
-        typeof (window as unknown as { __draviTestSignIn?: unknown }).__draviTestSignIn ===
-        "function",
-    );
-    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ user_id: "e2e-plain-walker", display_name: "Plain Walker" }),
+    await signInForTest(page, e2e.apiUrl, {
+      user_id: "e2e-plain-walker",
+      display_name: "Plain Walker",
     });
-    expect(res.status).toBe(200);
-    const tokens: unknown = await res.json();
-    await page.evaluate(
-      (session) =>
-        (
-          window as unknown as { __draviTestSignIn?: (tokens: unknown) => Promise<void> }
-        ).__draviTestSignIn?.(session),
-      tokens,
-    );
     await settle(page);
     const problems = watchProblems(page);
     await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { HealthMode } from "../server/mod.ts";
-import { type E2e, startE2e } from "./harness.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 const BANNER = "[data-key='connection-banner']";
 const HOME = "[data-testid='home-placeholder']";
@@ -114,26 +114,9 @@ describe("connection banner", () => {
     const { page, context } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
-    await page.waitForFunction(
-      () =>
-        typeof (window as unknown as { __draviTestSignIn?: unknown }).__draviTestSignIn ===
-        "function",
-    );
-    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ user_id: "e2e-offline-walker" }),
-    });
-    const tokens: unknown = await res.json();
     await context.setOffline(true);
     // Signing in asks the Dravi client for the background sync token.
-    await page.evaluate(
-      (session) =>
-        (
-          window as unknown as { __draviTestSignIn?: (tokens: unknown) => Promise<void> }
-        ).__draviTestSignIn?.(session),
-      tokens,
-    );
+    await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-walker" });
     const banner = page.locator(BANNER);
     await banner.waitFor({ state: "visible" });
     expect(await banner.textContent()).toContain("No internet connection");
