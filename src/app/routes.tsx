@@ -1,8 +1,9 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import { AppTab } from "../features/shell/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { registryHealthServices } from "./health_screen_services.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { AppShell } from "./app_shell.tsx";
+import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
+import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
-import { type AppTab, AppTab as AppTabs } from "./notifiers/mod.ts";
-import { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {

@@ -1,14 +1,14 @@
-import { ServiceLocator } from "../../app/service_locator.ts";
-import { KalvoHaptics } from "../../design_kit/mod.ts";
-import { KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
-import { devLog, platform } from "../../platform/mod.ts";
-import { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
-import { type Friend, PeopleDirectory } from "../../services/people/mod.ts";
-import { PushService, refreshPendingNotifications } from "../../services/push/mod.ts";
-import { RenderQuality } from "../../state/mod.ts";
-import { registryAuthServices } from "../auth/mod.ts";
-import type { AppShellServices, ShellWatched } from "./app_shell_services.ts";
-import { pendingNotifications, unseenFollowerIds } from "./notifiers/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
+import type { AppShellServices, ShellWatched } from "../features/shell/mod.ts";
+import { pendingNotifications, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
+import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { platform } from "../platform/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { type Friend, PeopleDirectory } from "../services/people/mod.ts";
+import { PushService, refreshPendingNotifications } from "../services/push/mod.ts";
+import { RenderQuality } from "../state/mod.ts";
+import { registryAuthServices } from "./registry_auth_services.tsx";
+import { ServiceLocator } from "./service_locator.ts";
 
 /**
  * The unread total until the notifications' own total exists: the pending
@@ -62,11 +62,7 @@ export function draviAppShellServices(): AppShellServices {
     forgetPushBadge: () => {
       if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.forgetBadge();
     },
-    selectionHaptic: () => {
-      KalvoHaptics.selection().catch((error: unknown) => {
-        devLog(`shell: отклик вкладки не сработал: ${String(error)}`);
-      });
-    },
+    selectionHaptic: () => fireHaptic(KalvoHaptics.selection, "shell"),
     unreadTotal,
     unreadCompanyMessages: noCompanyMessages,
     myProfile,
