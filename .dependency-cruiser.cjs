@@ -75,7 +75,6 @@ function moduleFolders(dir) {
   return out;
 }
 
-
 const modules = moduleFolders(path.join(__dirname, "src")).map((absolute) =>
   path.relative(__dirname, absolute).split(path.sep).join("/"),
 );
@@ -114,6 +113,23 @@ module.exports = {
       severity: "error",
       from: {},
       to: { circular: true },
+    },
+    {
+      name: "no-test-code-in-app: app code imports a test helper",
+      comment: "Test helpers (the test kit, test fakes, vitest, the testing library) stay out of the shipped code.",
+      severity: "error",
+      from: {
+        path: "^src/",
+        pathNot: [
+          "[.]test[.]tsx?$",
+          "/_test_[a-z_]+[.]tsx?$",
+          "/test_kit/",
+          "^src/test_setup[.]ts$",
+        ],
+      },
+      to: {
+        path: ["^src/widgets/test_kit/", "/_test_[a-z_]+[.]tsx?$", "node_modules/(vitest|@testing-library)/"],
+      },
     },
     ...layerRules,
     unlayeredRule,
