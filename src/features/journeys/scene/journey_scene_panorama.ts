@@ -160,6 +160,7 @@ export class JourneyScenePanorama {
         [1520, 0.86, 0.459],
         [1610, 0.89, 0.449],
         [1630, 0.902, 0.445],
+        // biome-ignore lint/suspicious/noApproximativeNumericConstant: a painting coordinate
         [1662, 0.922, 0.434],
         [1700, 0.937, 0.426],
         [1779, 0.955, 0.423],
