@@ -1,3 +1,5 @@
+/** A journey's past as dated points. */
+
 /** Where the atlas lies in a view; the world projection. */
 export { JourneyAtlasLayout } from "./journey_atlas_layout.ts";
 /** The sky at a time of day. */
@@ -13,6 +15,11 @@ export {
   type JourneyRouteGeometryFields,
   type JourneySceneGeometryOptions,
 } from "./journey_route_geometry.ts";
+export {
+  type JourneyHistorySource,
+  JourneyRouteHistory,
+  type JourneyRouteHistoryPoint,
+} from "./journey_route_history.ts";
 /** The zoomable scene's camera. */
 export { JourneySceneCamera } from "./journey_scene_camera.ts";
 /** Side-elevation paintings of whole routes. */
@@ -37,6 +44,12 @@ export {
   type SceneRect,
   type SceneSize,
 } from "./scene_shapes.ts";
+/** The round-the-world route on the globe. */
+export {
+  WorldGeographicRoute,
+  WorldGeoPoint,
+  type WorldLineFeature,
+} from "./world_geographic_route.ts";
 /** The book route's scenes. */
 
 /** Fixed places of the Mordor and round-the-world routes. */
