@@ -1,3 +1,19 @@
+/** A side scene tilted by a slope. */
+export { EverestSurfaceProjection, type TiltableCanvas } from "./everest_surface_projection.ts";
+/** The close Mordor trail: tiles, ground and tilt. */
+export {
+  MordorTrailLayout,
+  type MordorTrailLayoutFields,
+  type MordorTrailTile,
+} from "./mordor_trail_layout.ts";
+/** Stretches of the close Mordor trail. */
+export { MordorTrailScene, type MordorTrailSceneEntry } from "./mordor_trail_scene.ts";
+/** Ground textures of the close Mordor trail. */
+export {
+  MordorTrailTerrain,
+  type MordorTrailTerrainKind,
+  mordorTrailTerrains,
+} from "./mordor_trail_terrain.ts";
 /** A journey's past as dated points. */
 
 /** Where the atlas lies in a view; the world projection. */
