@@ -254,6 +254,20 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     if (painting.stack.needsPaint || changed) painting.request();
   }, [painter, size.width, size.height, still, hidden]);
 
+  // Moving to another screen or zooming changes the pixel ratio without a
+  // resize; the picture is then painted again at the new ratio.
+  const [ratioChanges, setRatioChanges] = useState(0);
+  useEffect(() => {
+    if (typeof window === "undefined" || typeof window.matchMedia !== "function") return;
+    const media = window.matchMedia(`(resolution: ${latest.current.services.pixelRatio()}dppx)`);
+    const onChange = (): void => {
+      paintingRef.current?.request();
+      setRatioChanges((count) => count + 1);
+    };
+    media.addEventListener("change", onChange);
+    return () => media.removeEventListener("change", onChange);
+  }, [ratioChanges]);
+
   useEffect(() => {
     if (repaint === undefined) return;
     return repaint.subscribe(() => {
