@@ -153,3 +153,11 @@ export {
 export { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
 /** The web auth session port: what the app asks of the platform's web auth session. */
 export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
+/** Named pure jobs off the interface thread; the inline form for tests. */
+export {
+  inlineWorkerPort,
+  type WorkerJob,
+  WorkerJobError,
+  type WorkerJobs,
+  type WorkerPort,
+} from "./worker/mod.ts";

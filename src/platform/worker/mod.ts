@@ -1,0 +1,4 @@
+/** Runs jobs on the calling thread. */
+export { inlineWorkerPort } from "./inline_worker_port.ts";
+/** Named pure jobs off the interface thread. */
+export { type WorkerJob, WorkerJobError, type WorkerJobs, type WorkerPort } from "./worker_port.ts";
