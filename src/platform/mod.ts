@@ -25,6 +25,15 @@ export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./device/app_identity.ts";
 export type { DeviceInfo, DeviceInfoPort, PackageInfo } from "./device/device_port.ts";
 /** Memory package and device information for tests. */
 export { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
+/** The accelerometer: browser events, none headless, a scripted fake for tests. */
+export {
+  browserDeviceMotion,
+  type DeviceMotionPort,
+  MemoryDeviceMotion,
+  type MotionSample,
+  type MotionUnsubscribe,
+  noDeviceMotion,
+} from "./device_motion/mod.ts";
 /** The errors platform calls fail with. */
 export {
   AssetNotFoundException,
