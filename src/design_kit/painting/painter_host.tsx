@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { devLog } from "../../platform/mod.ts";
+import { devLog, hasPlatform, platform } from "../../platform/mod.ts";
 import { useElementSize } from "../use_element_size.ts";
 import { useReducedMotion } from "../use_reduced_motion.ts";
 import { FrameTicker } from "./frame_ticker.ts";
@@ -200,6 +200,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
           canvas.restoreToCount(depth);
         }
         surface.flush();
+        // A canvas frame is invisible to the page's own change watch.
+        if (hasPlatform()) platform().frameTimings.noteDrawn?.();
       } catch (error) {
         broken = true;
         ticker.stop();
