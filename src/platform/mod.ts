@@ -165,6 +165,9 @@ export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_por
 /** Named pure jobs off the interface thread; the inline form for tests. */
 export {
   inlineWorkerPort,
+  messageWorkerPort,
+  serveWorkerJobs,
+  type WorkerEndpoint,
   type WorkerJob,
   WorkerJobError,
   type WorkerJobs,
