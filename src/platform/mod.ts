@@ -163,13 +163,16 @@ export { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
 /** The web auth session port: what the app asks of the platform's web auth session. */
 export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
 /** Named pure jobs off the interface thread; the inline form for tests. */
+export { inlineWorkerPort } from "./worker/inline_worker_port.ts";
+/** Jobs behind a message endpoint (Web Worker, Node worker thread), and their serving side. */
 export {
-  inlineWorkerPort,
   messageWorkerPort,
   serveWorkerJobs,
   type WorkerEndpoint,
+} from "./worker/message_worker_port.ts";
+export {
   type WorkerJob,
   WorkerJobError,
   type WorkerJobs,
   type WorkerPort,
-} from "./worker/mod.ts";
+} from "./worker/worker_port.ts";

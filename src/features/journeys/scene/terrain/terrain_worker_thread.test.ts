@@ -24,7 +24,7 @@ async function startWorker(): Promise<Worker> {
     entry,
     [
       `import { parentPort } from "node:worker_threads";`,
-      `import { serveWorkerJobs } from ${JSON.stringify(resolve(here, "../../../../platform/worker/mod.ts"))};`,
+      `import { serveWorkerJobs } from ${JSON.stringify(resolve(here, "../../../../platform/worker/message_worker_port.ts"))};`,
       `import { sceneWorkerJobs } from ${JSON.stringify(resolve(here, "render_terrain_tiles.ts"))};`,
       "serveWorkerJobs(parentPort, sceneWorkerJobs);",
     ].join("\n"),
