@@ -47,6 +47,9 @@ const healthRouteNames = [
   ].map((name) => `/health/wearables/${name}`),
 ];
 
+const JourneyCardsBenchPage = lazy(() =>
+  import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
+);
 const KitPartTwoPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
@@ -100,6 +103,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/paint"] = () => (
       <Suspense fallback={null}>
         <PaintingGalleryPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/journey-cards"] = () => (
+      <Suspense fallback={null}>
+        <JourneyCardsBenchPage />
       </Suspense>
     );
   }

@@ -9,6 +9,7 @@ import type { GroupTexts } from "./group_texts.ts";
 import type { HealthGuideTexts } from "./health_guide_texts.ts";
 import type { HealthTexts } from "./health_texts.ts";
 import type { HomeTexts } from "./home_texts.ts";
+import type { JourneyCardTexts } from "./journey_card_texts.ts";
 import type { JourneyCatalogTexts } from "./journey_catalog_texts.ts";
 import type { JourneyMapTexts } from "./journey_map_texts.ts";
 import type { JourneyPageTexts } from "./journey_page_texts.ts";
@@ -53,10 +54,12 @@ export interface AppTexts
     JourneyCatalogTexts,
     JourneyMapTexts,
     JourneyPageTexts,
-    JourneyPeopleTexts {}
+    JourneyPeopleTexts,
+    JourneyCardTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly journeyCard: JourneyCardTexts;
   readonly journeyPeople: JourneyPeopleTexts;
   readonly journeyPage: JourneyPageTexts;
   readonly journeyMap: JourneyMapTexts;
