@@ -14,7 +14,7 @@ import { ServiceLocator } from "./service_locator.ts";
  * The unread total until the notifications' own total exists: the pending
  * invitations (when positive) and the unseen followers, the two counts the
  * shell's notifiers hold.
- * TODO(#22): `totalUnreadNotifications` and its merged change signal.
+ * TODO(notifications): `totalUnreadNotifications` and its merged change signal.
  */
 const unreadTotal: ShellWatched<number> = {
   getValue: () => Math.max(0, pendingNotifications.value) + unseenFollowerIds.value.size,
@@ -28,7 +28,7 @@ const unreadTotal: ShellWatched<number> = {
   },
 };
 
-/** TODO(#18): the groups' unread company messages counter. */
+/** TODO(groups): the groups' unread company messages counter. */
 const noCompanyMessages: ShellWatched<number> = {
   getValue: () => 0,
   subscribe: () => () => {},
@@ -36,7 +36,7 @@ const noCompanyMessages: ShellWatched<number> = {
 
 /**
  * The own profile from the people directory's cache.
- * TODO(#17): follow `myProfileChanged`; until then it is read on each build.
+ * TODO(people): follow `myProfileChanged`; until then it is read on each build.
  */
 const myProfile: ShellWatched<Friend | null> = {
   getValue: () =>

@@ -50,8 +50,8 @@ const healthRouteNames = [
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
-const KitPartTwoPage = lazy(() =>
-  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+const InteractionGalleryPage = lazy(() =>
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
 
 /**
@@ -94,9 +94,9 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     );
   }
   if (options.devTestRoutes)
-    builders["/__test/kit2"] = () => (
+    builders["/__test/interaction-kit"] = () => (
       <Suspense fallback={null}>
-        <KitPartTwoPage />
+        <InteractionGalleryPage />
       </Suspense>
     );
   if (options.devTestRoutes) {

@@ -1,7 +1,7 @@
 import type { HttpClient } from "../../kalvo_network/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
 
-/** Birthdays of followed people. TODO(#22): the birthday feed. */
+/** Birthdays of followed people. TODO(birthdays): the birthday feed. */
 export class BirthdayService {
   constructor(
     readonly authClient: HttpClient,

@@ -5,7 +5,7 @@ export class PushUnavailableException extends Error {
 
 /**
  * Initialises the push messaging service once; later calls share the result.
- * TODO(#22): a push port. This build has none, so initialisation fails and
+ * TODO(push): a push port. This build has none, so initialisation fails and
  * the start attaches no push listeners.
  */
 export class FirebaseDeviceTokens {

@@ -13,7 +13,7 @@ let running: Promise<void> | null = null;
 /**
  * Refreshes invitations, unread counts and app invitations; a second call joins
  * the running one unless forced.
- * TODO(#22): the refresh itself.
+ * TODO(notifications): the refresh itself.
  */
 export function refreshPendingNotifications(
   options: { force?: boolean; refreshCompanies?: boolean; refreshJourneys?: boolean } = {},

@@ -9,7 +9,7 @@ export interface PushMessage {
 
 /**
  * Push registration and display.
- * TODO(#22): device tokens, permission, taps and foreground messages. This
+ * TODO(push): device tokens, permission, taps and foreground messages. This
  * build has no push messaging, so nothing registers and no message arrives.
  */
 export class PushService {
