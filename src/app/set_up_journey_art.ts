@@ -1,6 +1,4 @@
 import {
-  JourneyArtManifest,
-  JourneyArtPacks,
   JourneyCharacterCatalog,
   JourneyCharacterSelection,
 } from "../features/journeys/art/mod.ts";
@@ -11,14 +9,22 @@ import { devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
-/** Sets up the art-pack store; the start goes on without one on any failure. */
+/**
+ * Sets up the art-pack store; the start goes on without one on any failure.
+ * The store's code (zip reader, worker, files) loads here, not with the app.
+ */
 export async function setUpJourneyArt(): Promise<void> {
   try {
+    const art = await import("../features/journeys/art/packs/mod.ts");
+    const { createArtPackWorker } = await import("./art_pack_worker_port.ts");
+    const assets = platform().assets;
+    art.setJourneyArtRoot(assets);
     const artClient = new HttpClient({ connectTimeout: 20_000, receiveTimeout: 60_000 });
-    const builtIn = await JourneyArtManifest.load(platform().assets);
+    const builtIn = await art.JourneyArtManifest.load(assets);
     const analytics = ServiceLocator.analytics;
     const apiBase = ServiceLocator.apiBaseUrl;
-    const store = new JourneyArtPacks(
+    const files = await platform().fileStore();
+    const store = new art.JourneyArtPacks(
       ServiceLocator.journeyArtUrl,
       artClient,
       ServiceLocator.journeyArtFallbackUrl,
@@ -33,9 +39,15 @@ export async function setUpJourneyArt(): Promise<void> {
         });
         return typeof reply.data === "string" ? reply.data : null;
       },
+      { files, worker: createArtPackWorker(files) },
     );
     await store.init();
-    JourneyArtPacks.instance = store;
+    art.JourneyArtPacks.instance = store;
+    JourneyCharacterCatalog.instance.artPacks = () => ({
+      ensure: (pack) => store.ensure(pack),
+      isInstalled: (pack) => store.isReady(pack),
+      loadString: (path) => art.journeyArtBundle().loadString(path),
+    });
     void store.refreshManifest();
   } catch (error) {
     devLog(`пакеты картинок маршрутов недоступны: ${String(error)}`);

@@ -2,6 +2,7 @@ import { MemoryAppLinks } from "./app_links/memory_app_links.ts";
 import { MemoryAssets } from "./assets/memory_assets.ts";
 import { MemoryClipboard } from "./clipboard/memory_clipboard.ts";
 import { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
+import { MemoryFileStore } from "./file_store/memory_file_store.ts";
 import { MemoryFiles } from "./files/memory_files.ts";
 import { MemoryFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { MemoryHaptics } from "./haptics/memory_haptics.ts";
@@ -53,11 +54,14 @@ export interface MemoryPlatform extends Platform {
   readonly webAuth: MemoryWebAuthSession;
   readonly smsCodes: MemorySmsCodeRetriever;
   readonly files: MemoryFiles;
+  /** The store `fileStore()` resolves to, for scripting failures. */
+  readonly memoryFileStore: MemoryFileStore;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const prefs = new MemoryPreferences(options.preferences);
+  const fileStore = new MemoryFileStore();
   return {
     name: "memory",
     prefs,
@@ -79,5 +83,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webAuth: new MemoryWebAuthSession(),
     smsCodes: new MemorySmsCodeRetriever(),
     files: new MemoryFiles(),
+    memoryFileStore: fileStore,
+    fileStore: () => Promise.resolve(fileStore),
   };
 }

@@ -12,6 +12,7 @@ import {
 import { NodeAssets } from "./assets/node_assets.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { NodeDevice, type NodeDeviceOptions } from "./device/node_device.ts";
+import { NodeFileStore } from "./file_store/node_file_store.ts";
 import { NodeFiles } from "./files/node_files.ts";
 import { noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { installHealthSimulation } from "./health_store/health_simulation.ts";
@@ -70,6 +71,15 @@ export function defaultAssetsDir(scriptPath: string | undefined): string {
   return join(base, "web");
 }
 
+/** The support folder: `DRAVI_SUPPORT_DIR` when set and not empty, else "support" in the data folder. */
+export function supportDir(
+  env: Readonly<Record<string, string | undefined>>,
+  dataDir: string,
+): string {
+  const fromEnv = env.DRAVI_SUPPORT_DIR;
+  return fromEnv !== undefined && fromEnv !== "" ? resolve(fromEnv) : join(dataDir, "support");
+}
+
 /** Creates the platform of the headless entry. */
 export function createNodePlatform(options: NodePlatformOptions = {}): Platform {
   const env = options.env ?? process.env;
@@ -81,6 +91,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
       ? resolve(assetsFromEnv)
       : defaultAssetsDir(options.scriptPath ?? process.argv[1]));
   let preferences: Promise<PreferencesPort> | null = null;
+  const nodeFileStore = new NodeFileStore(supportDir(env, dataDir));
   // No health store or step sensor here: a simulation plays them and their channels.
   const health = installHealthSimulation(APP_PACKAGE_ID, registerNodeChannelSimulator, {
     source: nodeHealthSimulationSource(
@@ -108,6 +119,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     webAuth: noWebAuthSession,
     smsCodes: noSmsCodeRetriever,
     files: new NodeFiles(),
+    fileStore: () => Promise.resolve(nodeFileStore),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
   };
