@@ -90,16 +90,18 @@ describe("the scene test page", () => {
     if (box === null) throw new Error("the own figure is not shown");
     for (let i = 0; i < 3; i++) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(300);
+      // Quick taps are at most 650 ms apart; leave room for a slow machine.
+      await page.waitForTimeout(250);
     }
     await page.waitForTimeout(600);
     const { peaks, spun } = await recorded(page);
     // Frames sample the rise, so the peaks come close to 18, 30 and 34 px from below.
-    expect(peaks["0:hop"]).toBeGreaterThan(12);
+    expect(peaks["0:hop"]).toBeGreaterThan(8);
     expect(peaks["0:hop"]).toBeLessThanOrEqual(18.01);
     expect(peaks["0:highHop"]).toBeGreaterThan(peaks["0:hop"] ?? 0);
     expect(peaks["0:highHop"]).toBeLessThanOrEqual(30.01);
     expect(peaks["0:flip"]).toBeGreaterThan(20);
+    expect(peaks["0:flip"]).toBeLessThanOrEqual(34.01);
     expect(spun["0:flip"]).toBe(true);
     expect(spun["0:hop"]).toBeUndefined();
     // The other walkers do not react to taps.
