@@ -12,6 +12,7 @@ import {
 import { NodeAssets } from "./assets/node_assets.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { NodeDevice, type NodeDeviceOptions } from "./device/node_device.ts";
+import { noDeviceMotion } from "./device_motion/mod.ts";
 import { NodeFileStore } from "./file_store/node_file_store.ts";
 import { NodeFiles } from "./files/node_files.ts";
 import { noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
@@ -122,5 +123,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     fileStore: () => Promise.resolve(nodeFileStore),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
+    deviceMotion: noDeviceMotion,
   };
 }

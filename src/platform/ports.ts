@@ -8,6 +8,7 @@ import type { AppLinksPort } from "./app_links/app_links_port.ts";
 import type { AssetsPort } from "./assets/assets_port.ts";
 import type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 import type { DeviceInfoPort } from "./device/device_port.ts";
+import type { DeviceMotionPort } from "./device_motion/mod.ts";
 import type { FileStorePort } from "./file_store/file_store_port.ts";
 import type { FilePickerPort } from "./files/files_port.ts";
 import type { FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
@@ -47,4 +48,6 @@ export interface Platform {
   fileStore(): Promise<FileStorePort>;
   readonly share: ShareSheetPort;
   readonly clipboard: ClipboardPort;
+  /** The accelerometer; none in the headless run. */
+  readonly deviceMotion: DeviceMotionPort;
 }
