@@ -4,8 +4,7 @@ import {
 } from "../features/journeys/art/mod.ts";
 import { JourneyCharacterSync } from "../features/journeys/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
-import { HttpClient } from "../kalvo_network/mod.ts";
-import { devLog, platform } from "../platform/mod.ts";
+import { devLog } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -16,39 +15,13 @@ import { ServiceLocator } from "./service_locator.ts";
 export async function setUpJourneyArt(): Promise<void> {
   try {
     const art = await import("../features/journeys/art/packs/mod.ts");
-    const { createArtPackWorker } = await import("./art_pack_worker_port.ts");
-    const assets = platform().assets;
-    art.setJourneyArtRoot(assets);
-    const artClient = new HttpClient({ connectTimeout: 20_000, receiveTimeout: 60_000 });
-    const builtIn = await art.JourneyArtManifest.load(assets);
-    const analytics = ServiceLocator.analytics;
-    const apiBase = ServiceLocator.apiBaseUrl;
-    const files = await platform().fileStore();
-    const store = new art.JourneyArtPacks(
-      ServiceLocator.journeyArtUrl,
-      artClient,
-      ServiceLocator.journeyArtFallbackUrl,
-      builtIn,
-      analytics.artPack,
-      async () => {
-        const version = ServiceLocator.appVersion;
-        const reply = await artClient.get<unknown>(`${apiBase}/v1/content/manifest`, {
-          queryParameters: version === null ? {} : { app_version: version },
-          responseType: "text",
-          receiveTimeout: 10_000,
-        });
-        return typeof reply.data === "string" ? reply.data : null;
-      },
-      { files, worker: createArtPackWorker(files) },
-    );
-    await store.init();
-    art.JourneyArtPacks.instance = store;
-    JourneyCharacterCatalog.instance.artPacks = () => ({
-      ensure: (pack) => store.ensure(pack),
-      isInstalled: (pack) => store.isReady(pack),
-      loadString: (path) => art.journeyArtBundle().loadString(path),
+    await art.startJourneyArt({
+      artUrl: ServiceLocator.journeyArtUrl,
+      fallbackUrl: ServiceLocator.journeyArtFallbackUrl,
+      apiBase: ServiceLocator.apiBaseUrl,
+      appVersion: ServiceLocator.appVersion,
+      onEvent: ServiceLocator.analytics.artPack,
     });
-    void store.refreshManifest();
   } catch (error) {
     devLog(`пакеты картинок маршрутов недоступны: ${String(error)}`);
   }

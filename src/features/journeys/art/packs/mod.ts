@@ -43,3 +43,9 @@ export {
 export { JourneyArtBundleScope, useJourneyArtBundle } from "./journey_art_scope_context.tsx";
 /** The notice on routes this version can't draw. */
 export { JourneyUnknownSceneNotice } from "./journey_unknown_scene_notice.tsx";
+/** Creating the process-wide store at start-up, and its worker. */
+export {
+  createArtPackWorker,
+  type JourneyArtSettings,
+  startJourneyArt,
+} from "./start_journey_art.ts";
