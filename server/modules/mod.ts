@@ -14,6 +14,7 @@ import { contentModule } from "./content.ts";
 import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
+import { journeyArtModule } from "./journey_art.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
@@ -30,6 +31,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   appConfigModule,
   draviModule,
   contentModule,
+  (context) => journeyArtModule(context),
   activityBackgroundModule,
   accountProfileModule,
   accountPeopleModule,

@@ -54,6 +54,11 @@ const JourneyCardsBenchPage = lazy(() =>
 const SceneDevPage = lazy(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
 );
+const JourneySceneTestPage = lazy(() =>
+  import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
+    default: m.JourneySceneTestPage,
+  })),
+);
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
@@ -121,6 +126,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/scene"] = () => (
       <Suspense fallback={null}>
         <SceneDevPage motion={platform().deviceMotion} lifecycle={platform().lifecycle} />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/journey-scene"] = () => (
+      <Suspense fallback={null}>
+        <JourneySceneTestPage />
       </Suspense>
     );
   }

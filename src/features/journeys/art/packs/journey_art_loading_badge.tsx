@@ -15,8 +15,9 @@ const noStore = () => () => undefined;
  */
 export function JourneyArtLoadingBadge(props: {
   readonly profileId: string;
-  readonly launcher: LauncherPort;
-  readonly storeUrl: string;
+  /** For the unknown route's notice; defaults as there. */
+  readonly launcher?: LauncherPort;
+  readonly storeUrl?: string;
 }): ReactNode {
   const l10n = useL10n();
   const store = JourneyArtPacks.instance;
@@ -24,7 +25,12 @@ export function JourneyArtLoadingBadge(props: {
   const notifier = known ? store.state(props.profileId) : null;
   const state = useSyncExternalStore(notifier?.subscribe ?? noStore, () => notifier?.value ?? null);
   if (props.profileId === "unknown-route") {
-    return <JourneyUnknownSceneNotice launcher={props.launcher} storeUrl={props.storeUrl} />;
+    return (
+      <JourneyUnknownSceneNotice
+        {...(props.launcher === undefined ? {} : { launcher: props.launcher })}
+        {...(props.storeUrl === undefined ? {} : { storeUrl: props.storeUrl })}
+      />
+    );
   }
   if (store === null || state === null) return null;
   switch (state.status) {
@@ -33,7 +39,7 @@ export function JourneyArtLoadingBadge(props: {
       return null;
     case "downloading":
       return (
-        <div className={styles.pill} data-testid="journey-art-loading">
+        <div className={styles.pill} data-key="journey-art-loading">
           {l10n.journeyArtLoading(roundHalfAwayFromZero(state.progress * 100))}
         </div>
       );
@@ -42,7 +48,7 @@ export function JourneyArtLoadingBadge(props: {
         <button
           type="button"
           className={styles.pill}
-          data-testid="journey-art-loading"
+          data-key="journey-art-loading"
           onClick={() => void store.ensure(props.profileId)}
         >
           {l10n.journeyArtFailed}

@@ -30,7 +30,7 @@ export function createArtPackWorker(files: FileStorePort): WorkerPort {
     typeof indexedDB !== "undefined"
   ) {
     try {
-      const worker = new Worker(new URL("./art_pack_worker.ts", import.meta.url), {
+      const worker = new Worker(new URL("./art_pack_worker_entry.ts", import.meta.url), {
         type: "module",
       });
       return messageWorkerPort(worker as unknown as WorkerEndpoint);

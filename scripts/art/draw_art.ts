@@ -1,0 +1,347 @@
+// Draws the journey art the app names: each built-in route's stage
+// pictures (rendered from the stage's own layers by the scene's layer
+// painter, so the procedural fallback and the picture agree), the route
+// covers, the seven built-in puppet sheets and the server characters'
+// sheets with their rig files. Each route's first stage, the covers and the
+// built-in sheets ship in public/; the rest goes to art/packs/<pack>/, laid
+// out as below "assets/". Pictures are WebP, encoded by the local Chromium.
+//   node scripts/art/draw_art.mjs && node scripts/art/pack_art.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import {
+  loadPaintKit,
+  type Painter,
+  type PaintSize,
+  paintToPng,
+} from "../../src/design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../src/design_kit/painting/node_kit/mod.ts";
+import {
+  builtInPuppetRig,
+  builtInRigIds,
+  type JourneyPuppetRig,
+} from "../../src/features/journeys/scene/characters/mod.ts";
+import {
+  JourneySceneCatalog,
+  type JourneySceneStage,
+} from "../../src/features/journeys/scene/mod.ts";
+import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
+
+const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
+const stageSize: PaintSize = { width: 1200, height: 520 };
+const coverSize: PaintSize = { width: 600, height: 400 };
+const sheetSize: PaintSize = { width: 1260, height: 1260 };
+
+interface Picture {
+  readonly target: string;
+  readonly png: Uint8Array;
+}
+
+const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
+  kit.Color4f(
+    ((argb >>> 16) & 0xff) / 255,
+    ((argb >>> 8) & 0xff) / 255,
+    (argb & 0xff) / 255,
+    (((argb >>> 24) & 0xff) / 255) * alpha,
+  );
+
+/** A stage's picture: its sky gradient under its layers, or under hills in its theme when it has none. */
+class StagePainter implements Painter {
+  constructor(readonly stage: JourneySceneStage) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const colors = this.stage.background.colors;
+    const paint = new kit.Paint();
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, size.height],
+      (colors.length > 1 ? colors : [...colors, ...colors]).map((c) =>
+        kit.Color4f(c.r, c.g, c.b, c.a),
+      ),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+    shader.delete();
+    paint.delete();
+    const theme = this.stage.theme;
+    const layers =
+      this.stage.layers.length > 0
+        ? this.stage.layers
+        : [
+            {
+              kind: "hills" as const,
+              color: theme.fillMuted,
+              secondaryColor: theme.accentMuted,
+              depth: 0.4,
+              offsetY: 0.04,
+              scale: 1,
+            },
+            {
+              kind: "foreground" as const,
+              color: theme.fill,
+              secondaryColor: theme.accent,
+              depth: 0.9,
+              offsetY: 0.3,
+              scale: 1,
+            },
+          ];
+    for (const layer of layers) paintSceneLayer(kit, canvas, size, layer);
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** A puppet sheet: each piece as a flat cut-out inside its rectangle, joints marked by the rig. */
+class SheetPainter implements Painter {
+  constructor(
+    readonly rig: JourneyPuppetRig,
+    readonly palette: readonly [number, number, number],
+  ) {}
+
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const [coat, trousers, skin] = this.palette;
+    const fill = (argb: number) => {
+      const p = new kit.Paint();
+      p.setAntiAlias(true);
+      p.setColor(c4(kit, argb));
+      return p;
+    };
+    const capsule = (
+      ax: number,
+      ay: number,
+      bx: number,
+      by: number,
+      width: number,
+      color: number,
+    ) => {
+      const p = fill(color);
+      p.setStyle(kit.PaintStyle.Stroke);
+      p.setStrokeWidth(width);
+      p.setStrokeCap(kit.StrokeCap.Round);
+      canvas.drawLine(ax, ay, bx, by, p);
+      p.delete();
+    };
+    const r = this.rig;
+    const body = r.body;
+    const bw = (body.source.right - body.source.left) * 0.42;
+    // Torso from the hip up to the neck, then the head at the top end.
+    const neckY = body.end.y + (body.start.y - body.end.y) * 0.28;
+    capsule(
+      body.start.x,
+      body.start.y - bw * 0.3,
+      body.start.x + (body.end.x - body.start.x) * 0.72,
+      neckY,
+      bw,
+      coat,
+    );
+    const head = fill(skin);
+    canvas.drawCircle(body.end.x, body.end.y + bw * 0.42, bw * 0.36, head);
+    head.delete();
+    for (const [limb, color] of [
+      [r.continuousArm, coat],
+      [r.continuousLeg, trousers],
+    ] as const) {
+      if (limb === null) continue;
+      const width = (limb.source.right - limb.source.left) * 0.34 * limb.width;
+      capsule(limb.start.x, limb.start.y, limb.joint.x, limb.joint.y, width, color);
+      capsule(limb.joint.x, limb.joint.y, limb.end.x, limb.end.y, width * 0.86, color);
+      if (limb === r.continuousArm) {
+        const hand = fill(skin);
+        canvas.drawCircle(limb.end.x, limb.end.y, width * 0.5, hand);
+        hand.delete();
+      }
+    }
+    const foot = r.foot;
+    const boot = fill(0xff2b2420);
+    const fh = (foot.source.bottom - foot.source.top) * 0.5;
+    canvas.drawRRect(
+      kit.RRectXY(
+        kit.LTRBRect(
+          foot.start.x - fh * 0.4,
+          foot.start.y - fh * 0.3,
+          foot.end.x,
+          foot.start.y + fh * 0.6,
+        ),
+        fh * 0.4,
+        fh * 0.4,
+      ),
+      boot,
+    );
+    boot.delete();
+    if (r.capeLength > 0) {
+      const cape = r.cape;
+      capsule(
+        cape.start.x,
+        cape.start.y,
+        cape.end.x,
+        cape.end.y,
+        (cape.source.right - cape.source.left) * 0.3,
+        coat,
+      );
+    }
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+const palettes: Readonly<Record<string, readonly [number, number, number]>> = {
+  shadow: [0xff2d3340, 0xff1f232b, 0xff8c8f99],
+  traveler: [0xff3c6e8f, 0xff51463a, 0xffe0b08a],
+  explorer: [0xff7a8b3c, 0xff5c4a32, 0xffd9a27a],
+  wanderer: [0xff6b3d5a, 0xff3a3f4f, 0xffe3b594],
+  hikerWoman: [0xffc8553d, 0xff2f4858, 0xffe8bb98],
+  casualMan: [0xff4a7c59, 0xff334155, 0xffd6a27c],
+  casualWoman: [0xffb5838d, 0xff3f3d56, 0xffeabf9f],
+  ranger: [0xff3f6e4f, 0xff4b3b2b, 0xffd8a880],
+  astronaut: [0xffe6e9ee, 0xffc7ccd4, 0xff9aa9bd],
+};
+
+function publicTarget(asset: string): string {
+  return join(root, "public", asset);
+}
+
+function packTarget(pack: string, asset: string): string {
+  return join(root, "art", "packs", pack, asset.slice("assets/".length));
+}
+
+async function toWebp(pictures: readonly Picture[]): Promise<Uint8Array[]> {
+  const { chromium } = await import("playwright-core");
+  const browser = await chromium.launch({
+    executablePath: "/usr/bin/chromium",
+    args: ["--no-sandbox"],
+  });
+  try {
+    const page = await browser.newPage();
+    const out: Uint8Array[] = [];
+    for (const picture of pictures) {
+      const base64 = Buffer.from(picture.png).toString("base64");
+      const url = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext("2d")?.drawImage(image, 0, 0);
+        return canvas.toDataURL("image/webp", 0.86);
+      }, base64);
+      if (!url.startsWith("data:image/webp;base64,"))
+        throw new Error(`${picture.target}: no WebP from Chromium`);
+      out.push(Buffer.from(url.slice("data:image/webp;base64,".length), "base64"));
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
+const paintKit = await loadPaintKit(nodeCanvasKitPort);
+const pictures: Picture[] = [];
+const texts: { target: string; text: string }[] = [];
+
+for (const profile of JourneySceneCatalog.profiles) {
+  if (profile.id === "harry-potter" || profile.id === "unknown-route") continue;
+  const seen = new Set<string>();
+  profile.stages.forEach((stage, index) => {
+    const asset = stage.artwork ?? stage.background.image;
+    if (asset === null || seen.has(asset)) return;
+    seen.add(asset);
+    const target = index === 0 ? publicTarget(asset) : packTarget(profile.id, asset);
+    pictures.push({ target, png: paintToPng(paintKit, new StagePainter(stage), stageSize) });
+  });
+  const first = profile.stages[0];
+  if (profile.coverAsset !== null && first !== undefined) {
+    pictures.push({
+      target: publicTarget(profile.coverAsset),
+      png: paintToPng(paintKit, new StagePainter(first), coverSize),
+    });
+  }
+}
+
+for (const id of builtInRigIds) {
+  const rig = builtInPuppetRig(id) as JourneyPuppetRig;
+  pictures.push({
+    target: publicTarget(rig.assetPath),
+    png: paintToPng(
+      paintKit,
+      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      sheetSize,
+    ),
+  });
+}
+
+// Server characters: the traveller's proportions on a sheet of their own.
+for (const id of ["ranger", "astronaut"]) {
+  const base = builtInPuppetRig("traveler") as JourneyPuppetRig;
+  const sheet = `assets/journeys/characters/${id}/${id}-puppet.webp`;
+  const rig = { ...base, assetPath: sheet };
+  pictures.push({
+    target: packTarget("characters", sheet),
+    png: paintToPng(
+      paintKit,
+      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      sheetSize,
+    ),
+  });
+  const pt = (p: { x: number; y: number }) => [p.x, p.y];
+  const rect = (r: { left: number; top: number; right: number; bottom: number }) => [
+    r.left,
+    r.top,
+    r.right,
+    r.bottom,
+  ];
+  const part = (p: JourneyPuppetRig["body"]) => ({
+    source: rect(p.source),
+    start: pt(p.start),
+    end: pt(p.end),
+    width: p.width,
+  });
+  const limb = (l: NonNullable<JourneyPuppetRig["continuousArm"]>) => ({
+    source: rect(l.source),
+    start: pt(l.start),
+    joint: pt(l.joint),
+    end: pt(l.end),
+    width: l.width,
+  });
+  const file = {
+    version: 1,
+    assetPath: sheet,
+    sole: base.sole.map(pt),
+    body: part(base.body),
+    upperArm: part(base.upperArm),
+    forearm: part(base.forearm),
+    thigh: part(base.thigh),
+    shin: part(base.shin),
+    foot: part(base.foot),
+    cape: part(base.cape),
+    capeAttachment: base.capeAttachment,
+    capeLength: base.capeLength,
+    shoulder: pt(base.shoulder),
+    continuousArm: limb(base.continuousArm as NonNullable<JourneyPuppetRig["continuousArm"]>),
+    continuousLeg: limb(base.continuousLeg as NonNullable<JourneyPuppetRig["continuousLeg"]>),
+    footLength: base.footLength,
+    farLimbShade: base.farLimbShade,
+    bodyJoinFade: base.bodyJoinFade,
+  };
+  texts.push({
+    target: packTarget("characters", `assets/journeys/characters/${id}/${id}.rig.json`),
+    text: `${JSON.stringify(file, null, 2)}\n`,
+  });
+}
+
+const webp = await toWebp(pictures);
+pictures.forEach((picture, i) => {
+  mkdirSync(dirname(picture.target), { recursive: true });
+  writeFileSync(picture.target, webp[i] as Uint8Array);
+});
+for (const t of texts) {
+  mkdirSync(dirname(t.target), { recursive: true });
+  writeFileSync(t.target, t.text);
+}
+console.log(`${pictures.length} pictures and ${texts.length} rig files written`);
