@@ -27,8 +27,9 @@ const daylight = JourneyDaylight.at({ hour: 22, minute: 30 });
 const rig = builtInPuppetRig("traveler") as JourneyPuppetRig;
 // The pixel ratio of the phones the app targets; Node fills pixels in software, so fill rate dominates.
 const ratio = 3;
-const surface = paintKit.kit.MakeSurface(size.width * ratio, size.height * ratio);
-if (surface === null) throw new Error("no surface");
+const made = paintKit.kit.MakeSurface(size.width * ratio, size.height * ratio);
+if (made === null) throw new Error("no surface");
+const surface = made;
 const canvas = surface.getCanvas();
 canvas.scale(ratio, ratio);
 const stack = new PaintStack(paintKit);
@@ -93,4 +94,4 @@ printFigures("Scene backdrop frame (Node CPU, 390x320 at 3x)", [
     `${ms.toFixed(2)} ms (${(ms / frameMs).toFixed(3)}× of a 16.7 ms frame; goal ≤ 0.25)`,
   ],
 ]);
-surface?.delete();
+surface.delete();
