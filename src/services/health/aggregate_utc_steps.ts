@@ -40,6 +40,16 @@ function lowerBound(sorted: readonly RateInterval[], item: RateInterval): number
   return low;
 }
 
+/** The intervals ordered by one end; records mostly come in order, and then no sort runs. */
+function sortedBy(rated: readonly RateInterval[], key: "start" | "end"): readonly RateInterval[] {
+  for (let i = 1; i < rated.length; i++) {
+    if ((rated[i - 1] as RateInterval)[key] > (rated[i] as RateInterval)[key]) {
+      return rated.slice().sort((a, b) => a[key] - b[key]);
+    }
+  }
+  return rated;
+}
+
 /**
  * The steps of one source within [partStart, partEnd): where its records
  * overlap only the fastest one counts, since two records of one source over
@@ -51,8 +61,8 @@ function sweepSource(
   partStart: number,
   partEnd: number,
 ): { steps: number; overlapping: number } {
-  const byStart = rated.slice().sort((a, b) => a.start - b.start);
-  const byEnd = rated.slice().sort((a, b) => a.end - b.end);
+  const byStart = sortedBy(rated, "start");
+  const byEnd = sortedBy(rated, "end");
   const active: RateInterval[] = [];
   // After each instant either one interval at most is active or all active
   // ones are marked, so only the lone one and the new ones need marking.
