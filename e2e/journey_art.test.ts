@@ -48,16 +48,21 @@ function differingBytes(a: Buffer, b: Buffer): number {
 
 describe("journey route art", () => {
   it("a moon journey loads its stage art once: badge, new picture, nothing downloaded after a reload", async () => {
-    await control("", { delay_ms: 1500 });
+    await control("", { delay_ms: 4000 });
     const opened = await e2e.page();
     await openScene(opened, "profile=moon&progress=0.3&reduce=1");
     const badge = opened.page.locator("[data-key='journey-art-loading']");
     await expect
       .poll(async () => (await badge.textContent()) ?? "", { timeout: 10_000 })
       .toMatch(/^Loading the route · \d+%$/);
-    await opened.page.waitForTimeout(300);
+    const view = opened.page.locator("[data-key='journey-scene-view']");
+    // While the pack downloads the stage draws its route's opening picture.
+    const shown = (await view.getAttribute("data-pictures")) ?? "";
+    expect(new Set(shown.split("|"))).toEqual(new Set(["assets/journeys/moon/moon_launch.webp"]));
+    await opened.page.waitForTimeout(600);
     const fallback = await sceneShot(opened);
     await badge.waitFor({ state: "detached", timeout: 15_000 });
+    await expect.poll(async () => view.getAttribute("data-pictures")).not.toContain("moon_launch");
     await opened.page.waitForTimeout(800);
     const arrived = await sceneShot(opened);
     expect(differingBytes(fallback, arrived)).toBeGreaterThan(1000);

@@ -3,6 +3,8 @@
  * downloadable art itself is the `packs` module, loaded after the start.
  */
 
+/** The art revision the app frame's scope hands down. */
+export { JourneyArtRevisionContext, journeyArtRevision } from "./journey_art_revision.ts";
 /** The catalogue of walker characters. */
 export {
   type CharacterArtSource,

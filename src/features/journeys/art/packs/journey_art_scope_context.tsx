@@ -1,35 +1,22 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import {
-  type JourneyArtBundle,
-  journeyArtBundle,
-  journeyArtBundleFor,
-} from "./journey_art_bundle.ts";
+import { useContext, useSyncExternalStore } from "react";
+import { JourneyArtRevisionContext } from "../mod.ts";
+import { type JourneyArtBundle, journeyArtBundleFor } from "./journey_art_bundle.ts";
 import { JourneyArtPacks } from "./journey_art_packs.ts";
-
-const BundleContext = createContext<JourneyArtBundle | null>(null);
 
 const noRevision = () => () => undefined;
 const zero = () => 0;
 
 /**
- * Serves the current revision's art bundle to everything below it; when a
- * pack installs or the manifest changes, the subtree gets a new bundle and
- * images read again.
+ * The art bundle of the current revision: the one the frame's art scope
+ * hands down, or, outside a scope, the store's own revision. Either way the
+ * calling view renders again when the revision moves on.
  */
-export function JourneyArtBundleScope(props: { readonly children?: ReactNode }): ReactNode {
+export function useJourneyArtBundle(): JourneyArtBundle {
+  const scoped = useContext(JourneyArtRevisionContext);
   const store = JourneyArtPacks.instance;
-  const revision = useSyncExternalStore(
+  const own = useSyncExternalStore(
     store?.revision.subscribe ?? noRevision,
     store?.revision.getValue ?? zero,
   );
-  return (
-    <BundleContext.Provider value={journeyArtBundleFor(store, revision)}>
-      {props.children}
-    </BundleContext.Provider>
-  );
-}
-
-/** The art bundle of the nearest scope (the current one outside any scope). */
-export function useJourneyArtBundle(): JourneyArtBundle {
-  return useContext(BundleContext) ?? journeyArtBundle();
+  return journeyArtBundleFor(store, store === null ? 0 : Math.max(scoped ?? 0, own));
 }

@@ -8,7 +8,7 @@ import {
   type WorkerEndpoint,
   type WorkerPort,
 } from "../../../../platform/mod.ts";
-import { JourneyCharacterCatalog } from "../mod.ts";
+import { JourneyCharacterCatalog, journeyArtRevision } from "../mod.ts";
 import {
   artPackVerifyExtractJob,
   verifyAndExtractArtPack,
@@ -84,6 +84,9 @@ export async function startJourneyArt(settings: JourneyArtSettings): Promise<Jou
   );
   await store.init();
   JourneyArtPacks.instance = store;
+  store.revision.subscribe(() => {
+    journeyArtRevision.value = store.revision.value;
+  });
   JourneyCharacterCatalog.instance.artPacks = () => ({
     ensure: (pack) => store.ensure(pack),
     isInstalled: (pack) => store.isReady(pack),

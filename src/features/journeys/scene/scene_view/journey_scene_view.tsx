@@ -198,6 +198,7 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
       data-key="journey-scene-view"
       data-weather-phase={frame.weatherPhase.toFixed(4)}
       data-running={motion.running ? "true" : "false"}
+      data-pictures={pictureKey}
     >
       <PainterHost
         painter={[backdrop, atmosphere]}
