@@ -6,6 +6,11 @@
 
 /** The book route's backdrop. */
 export { HarryPotterBackdrop, type HarryPotterBackdropProps } from "./harry_potter_backdrop.tsx";
+/** Daylight, weather and ambient layers over backdrops drawn elsewhere. */
+export {
+  JourneySceneAtmosphere,
+  type JourneySceneAtmosphereProps,
+} from "./journey_scene_atmosphere.tsx";
 /** The browser tests' scene page (a "/__test/" route only). */
 export { JourneySceneTestPage } from "./journey_scene_test_page.tsx";
 /** The scene backdrop view. */

@@ -9,9 +9,12 @@ import {
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { JourneyDaylight } from "../journey_daylight.ts";
+import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
 import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
 import type { JourneySceneLayerConfig } from "../journey_scene_stage.ts";
+import { JourneySceneStage } from "../journey_scene_stage.ts";
 import { SceneColor } from "../scene_color.ts";
+import { SceneBackdropPainter } from "./scene_backdrop_painter.ts";
 import { SceneLayerPainter } from "./scene_layer_painter.ts";
 import { AmbientPainter, DaylightPainter, WeatherPainter } from "./scene_particle_painters.ts";
 
@@ -137,5 +140,52 @@ describe("weather and ambient particles", () => {
 
   it("no ambient kind draws nothing", () => {
     expect(painted(new AmbientPainter("none", 0.35, 1))).toBe(0);
+  });
+});
+
+describe("scene backdrop", () => {
+  const plain = (id: string, argb: number) => {
+    const base = JourneySceneCatalog.profiles[0]?.stages[0] as JourneySceneStage;
+    return new JourneySceneStage(id, 0, 1, {
+      background: {
+        colors: [SceneColor.argb(argb)],
+        image: null,
+        begin: { x: 0, y: -1 },
+        end: { x: 0, y: 1 },
+      },
+      layers: [],
+      theme: base.theme,
+      weather: "clear",
+      ambient: "none",
+      outdoor: true,
+      terrain: null,
+      framing: base.framing,
+      artwork: null,
+    });
+  };
+
+  it("cross-fades two stages at 0.7 and 0.3", () => {
+    const painter = new SceneBackdropPainter({
+      stages: [
+        { stage: plain("a", 0xffff0000), opacity: 0.7, imageKey: null },
+        { stage: plain("b", 0xff0000ff), opacity: 0.3, imageKey: null },
+      ],
+      panoramaProgress: 0.5,
+      zoom: 1,
+      tilt: 0,
+      distanceM: null,
+      starOpacity: 0,
+    });
+    const [r, g, b, a] = pixelAt(paintToPixels(paintKit, painter, size), 100, 60) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    // 0.3 of blue over 0.7 of red: alpha 0.79, red 0.49 and blue 0.3 (premultiplied), unpremultiplied here.
+    expect(a).toBeCloseTo(0.79 * 255, -1);
+    expect((r * a) / 255).toBeCloseTo(0.49 * 255, -1);
+    expect((b * a) / 255).toBeCloseTo(0.3 * 255, -1);
+    expect(g).toBe(0);
   });
 });
