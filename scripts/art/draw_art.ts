@@ -23,6 +23,7 @@ import {
 } from "../../src/features/journeys/scene/characters/mod.ts";
 import {
   JourneySceneCatalog,
+  JourneyScenePanorama,
   type JourneySceneStage,
 } from "../../src/features/journeys/scene/mod.ts";
 import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
@@ -190,6 +191,101 @@ class SheetPainter implements Painter {
   }
 }
 
+/**
+ * A side-elevation painting: sky, far ridges and the ground, whose edge
+ * runs exactly through the panorama's anchors (the route walks along it).
+ * A crop renders one detail tile of the same painting at a larger scale.
+ */
+class PanoramaPainter implements Painter {
+  constructor(
+    readonly panorama: JourneyScenePanorama,
+    readonly colors: {
+      readonly sky: readonly [number, number];
+      readonly ridge: number;
+      readonly ground: number;
+    },
+    readonly crop: {
+      readonly left: number;
+      readonly top: number;
+      readonly width: number;
+      readonly height: number;
+    } | null = null,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const full = this.panorama.imageSize;
+    canvas.save();
+    if (this.crop !== null) {
+      canvas.scale(
+        size.width / (this.crop.width * full.width),
+        size.height / (this.crop.height * full.height),
+      );
+      canvas.translate(-this.crop.left * full.width, -this.crop.top * full.height);
+    }
+    const W = full.width;
+    const H = full.height;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const sky = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, H],
+      this.colors.sky.map((c) => c4(kit, c)),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(sky);
+    canvas.drawRect(kit.LTRBRect(0, 0, W, H), paint);
+    sky.delete();
+    paint.setShader(null);
+    const anchors = this.panorama.anchors;
+    const ridge = new kit.PathBuilder();
+    ridge.moveTo(0, H);
+    for (let i = 0; i <= 12; i++) {
+      const x = (W * i) / 12;
+      const at = this.panorama.pointAt(
+        clampProgress((i / 12 - (anchors[0]?.x ?? 0)) / Math.max(0.001, this.panorama.routeWidth)),
+      );
+      ridge.lineTo(x, at.y * H - 120 - 90 * ((i * 7) % 3));
+    }
+    ridge.lineTo(W, H);
+    ridge.close();
+    const ridgePath = ridge.detach();
+    ridge.delete();
+    paint.setColor(c4(kit, this.colors.ridge));
+    canvas.drawPath(ridgePath, paint);
+    ridgePath.delete();
+    const ground = new kit.PathBuilder();
+    const first = anchors[0];
+    const last = anchors[anchors.length - 1];
+    ground.moveTo(0, H);
+    ground.lineTo(0, (first?.y ?? 0.5) * H);
+    for (const a of anchors) ground.lineTo(a.x * W, a.y * H);
+    ground.lineTo(W, (last?.y ?? 0.5) * H);
+    ground.lineTo(W, H);
+    ground.close();
+    const groundPath = ground.detach();
+    ground.delete();
+    paint.setColor(c4(kit, this.colors.ground));
+    canvas.drawPath(groundPath, paint);
+    groundPath.delete();
+    paint.delete();
+    canvas.restore();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+const clampProgress = (p: number) => Math.min(1, Math.max(0, p));
+
+const panoramaColors = {
+  everest: { sky: [0xff5d7c9c, 0xffc9d8e4], ridge: 0xff8797a8, ground: 0xffe9eef2 },
+  mordor: { sky: [0xff3a2a2a, 0xff8a5a40], ridge: 0xff4a3a34, ground: 0xff2a2320 },
+  meadow: { sky: [0xff7fb6e0, 0xffd8ecf5], ridge: 0xff7fa87a, ground: 0xff5d8a4a },
+  petersburg: { sky: [0xff8fa8c8, 0xffe2e8f0], ridge: 0xff9aa3ad, ground: 0xff6e7a63 },
+} as const;
+
 const palettes: Readonly<Record<string, readonly [number, number, number]>> = {
   shadow: [0xff2d3340, 0xff1f232b, 0xff8c8f99],
   traveler: [0xff3c6e8f, 0xff51463a, 0xffe0b08a],
@@ -260,6 +356,28 @@ for (const profile of JourneySceneCatalog.profiles) {
     pictures.push({
       target: publicTarget(profile.coverAsset),
       png: paintToPng(paintKit, new StagePainter(first), coverSize),
+    });
+  }
+}
+
+for (const [route, panorama] of [
+  ["everest", JourneyScenePanorama.everest],
+  ["mordor", JourneyScenePanorama.mordor],
+  ["meadow", JourneyScenePanorama.meadow],
+  ["petersburg", JourneyScenePanorama.petersburg],
+] as const) {
+  const colors = panoramaColors[route];
+  pictures.push({
+    target: packTarget(route, panorama.asset),
+    png: paintToPng(paintKit, new PanoramaPainter(panorama, colors), panorama.imageSize),
+  });
+  for (const tile of panorama.tiles) {
+    pictures.push({
+      target: packTarget(route, tile.asset),
+      png: paintToPng(paintKit, new PanoramaPainter(panorama, colors, tile.rect), {
+        width: Math.round(tile.rect.width * panorama.imageSize.width * 2),
+        height: Math.round(tile.rect.height * panorama.imageSize.height * 2),
+      }),
     });
   }
 }

@@ -1,9 +1,12 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { parseRawJson } from "../../../../basics/json/mod.ts";
+import { loadPaintKit, type PaintKit } from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { builtInPuppetRig, builtInRigIds, JourneyPuppetJson } from "../characters/mod.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
+import { JourneyScenePanorama } from "../journey_scene_panorama.ts";
 
 // The committed art against what the app names: shipped files in public/,
 // packed files below art/packs/<pack>/ and listed in the built-in manifest.
@@ -52,6 +55,57 @@ describe("committed journey art", () => {
         ),
       );
       expect(packed("characters", rig.assetPath)).toBe(true);
+    }
+  });
+});
+
+describe("panorama paintings", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+
+  it.each([
+    ["everest", JourneyScenePanorama.everest],
+    ["mordor", JourneyScenePanorama.mordor],
+    ["meadow", JourneyScenePanorama.meadow],
+    ["petersburg", JourneyScenePanorama.petersburg],
+  ] as const)("the %s ground runs through every anchor", (route, panorama) => {
+    expect(packed(route, panorama.asset)).toBe(true);
+    for (const tile of panorama.tiles) expect(packed(route, tile.asset), tile.asset).toBe(true);
+    const bytes = readFileSync(
+      repo(`art/packs/${route}/${panorama.asset.slice("assets/".length)}`),
+    );
+    const image = paintKit.kit.MakeImageFromEncoded(bytes);
+    if (image === null) throw new Error(`${panorama.asset} does not decode`);
+    const width = image.width();
+    const height = image.height();
+    expect({ width, height }).toEqual(panorama.imageSize);
+    const info = {
+      width,
+      height,
+      colorType: paintKit.kit.ColorType.RGBA_8888,
+      alphaType: paintKit.kit.AlphaType.Unpremul,
+      colorSpace: paintKit.kit.ColorSpace.SRGB,
+    };
+    const pixels = image.readPixels(0, 0, info) as Uint8Array;
+    image.delete();
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y) * width + Math.round(x)) * 4;
+      return [pixels[i], pixels[i + 1], pixels[i + 2]] as number[];
+    };
+    const ground = at(width / 2, height - 2);
+    const near = (a: number[], b: number[]) =>
+      a.every((v, i) => Math.abs(v - (b[i] as number)) <= 24);
+    for (const anchor of panorama.anchors) {
+      const x = Math.min(width - 3, Math.max(2, anchor.x * width));
+      // Within 3 px below the anchor the ground has begun; 4 px above it has not (WebP softens the edge).
+      expect(near(at(x, anchor.y * height + 3), ground), `${route} below ${anchor.progress}`).toBe(
+        true,
+      );
+      expect(near(at(x, anchor.y * height - 4), ground), `${route} above ${anchor.progress}`).toBe(
+        false,
+      );
     }
   });
 });
