@@ -25,6 +25,9 @@ import {
   JourneySceneCatalog,
   JourneyScenePanorama,
   type JourneySceneStage,
+  MordorTrailTerrain,
+  type MordorTrailTerrainKind,
+  mordorTrailTerrains,
 } from "../../src/features/journeys/scene/mod.ts";
 import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
 
@@ -277,6 +280,53 @@ class PanoramaPainter implements Painter {
   }
 }
 
+/** A close-trail ground texture: clear above its ground line, the ground below it. */
+class TerrainPainter implements Painter {
+  constructor(
+    readonly kind: MordorTrailTerrainKind,
+    readonly colors: readonly [number, number],
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const builder = new kit.PathBuilder();
+    builder.moveTo(0, size.height);
+    for (let x = 0; x <= size.width; x += 2) {
+      builder.lineTo(x, MordorTrailTerrain.groundAt(this.kind, x / size.width) * size.height);
+    }
+    builder.lineTo(size.width, size.height);
+    builder.close();
+    const path = builder.detach();
+    builder.delete();
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, size.height * 0.33],
+      [0, size.height],
+      this.colors.map((c) => c4(kit, c)),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    canvas.drawPath(path, paint);
+    shader.delete();
+    paint.delete();
+    path.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+const terrainColors: Readonly<Record<MordorTrailTerrainKind, readonly [number, number]>> = {
+  meadow: [0xff5f8a45, 0xff2e4a24],
+  forest: [0xff3d5a34, 0xff1c2c19],
+  snow: [0xffeef3f6, 0xffaebcc6],
+  stone: [0xff8a8580, 0xff4a4642],
+  cave: [0xff4d4740, 0xff1f1c19],
+  ash: [0xff4a4240, 0xff1a1514],
+};
+
 const clampProgress = (p: number) => Math.min(1, Math.max(0, p));
 
 const panoramaColors = {
@@ -380,6 +430,16 @@ for (const [route, panorama] of [
       }),
     });
   }
+}
+
+for (const kind of mordorTrailTerrains) {
+  pictures.push({
+    target: packTarget("mordor", MordorTrailTerrain.asset(kind)),
+    png: paintToPng(paintKit, new TerrainPainter(kind, terrainColors[kind]), {
+      width: 1024,
+      height: 1536,
+    }),
+  });
 }
 
 for (const id of builtInRigIds) {

@@ -7,6 +7,7 @@ import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.
 import { builtInPuppetRig, builtInRigIds, JourneyPuppetJson } from "../characters/mod.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
 import { JourneyScenePanorama } from "../journey_scene_panorama.ts";
+import { MordorTrailTerrain, mordorTrailTerrains } from "../mordor_trail_terrain.ts";
 
 // The committed art against what the app names: shipped files in public/,
 // packed files below art/packs/<pack>/ and listed in the built-in manifest.
@@ -59,12 +60,45 @@ describe("committed journey art", () => {
   });
 });
 
-describe("panorama paintings", () => {
-  let paintKit: PaintKit;
-  beforeAll(async () => {
-    paintKit = await loadPaintKit(nodeCanvasKitPort);
-  });
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
 
+function decoded(path: string): { width: number; height: number; rgba: Uint8Array } {
+  const image = paintKit.kit.MakeImageFromEncoded(readFileSync(repo(path)));
+  if (image === null) throw new Error(`${path} does not decode`);
+  const width = image.width();
+  const height = image.height();
+  const rgba = image.readPixels(0, 0, {
+    width,
+    height,
+    colorType: paintKit.kit.ColorType.RGBA_8888,
+    alphaType: paintKit.kit.AlphaType.Unpremul,
+    colorSpace: paintKit.kit.ColorSpace.SRGB,
+  }) as Uint8Array;
+  image.delete();
+  return { width, height, rgba };
+}
+
+describe("close-trail ground textures", () => {
+  it.each(mordorTrailTerrains)("the %s ground lies within 2 px of its profile", (kind) => {
+    const asset = MordorTrailTerrain.asset(kind);
+    expect(packed("mordor", asset)).toBe(true);
+    const { width, height, rgba } = decoded(`art/packs/mordor/${asset.slice("assets/".length)}`);
+    expect([width, height]).toEqual([1024, 1536]);
+    const alpha = (x: number, y: number) =>
+      rgba[(Math.round(y) * width + Math.round(x)) * 4 + 3] as number;
+    for (let i = 0; i <= 32; i++) {
+      const x = Math.min(width - 1, (i / 32) * width);
+      const ground = MordorTrailTerrain.groundAt(kind, x / width) * height;
+      expect(alpha(x, ground + 2), `${kind} ${i} below`).toBeGreaterThan(200);
+      expect(alpha(x, ground - 2), `${kind} ${i} above`).toBeLessThan(55);
+    }
+  });
+});
+
+describe("panorama paintings", () => {
   it.each([
     ["everest", JourneyScenePanorama.everest],
     ["mordor", JourneyScenePanorama.mordor],
