@@ -1,10 +1,16 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { ValueNotifier } from "../../../../basics/notifiers/mod.ts";
-import { TickerMode } from "../../../../design_kit/painting/mod.ts";
+import { probePainterFrames } from "../../../../design_kit/gallery/mod.ts";
+import {
+  loadPaintKit,
+  TickerMode,
+  usePaintingServices,
+} from "../../../../design_kit/painting/mod.ts";
 import { JourneyArtLoadingBadge, JourneyArtPacks } from "../../art/packs/mod.ts";
 import { JourneyDaylight } from "../journey_daylight.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
 import { JourneySceneView } from "./journey_scene_view.tsx";
+import { SceneBenchPainter } from "./scene_bench_painter.ts";
 
 const frame: CSSProperties = {
   position: "relative",
@@ -34,6 +40,22 @@ export function JourneySceneTestPage(): ReactNode {
   useEffect(() => {
     void JourneyArtPacks.instance?.ensureForProfile(profile.id);
   }, [profile.id]);
+  const { port } = usePaintingServices();
+  useEffect(() => {
+    // `npm run bench` times the busy scene frame on both surfaces through this page.
+    const probe = async (kind: "webgl" | "software", frames: number) =>
+      probePainterFrames(await loadPaintKit(port), new SceneBenchPainter(), {
+        kind,
+        width: 390,
+        height: 320,
+        pixelRatio: 3,
+        frames,
+      });
+    Object.assign(window, { __draviSceneFrames: probe });
+    return () => {
+      Reflect.deleteProperty(window, "__draviSceneFrames");
+    };
+  }, [port]);
   return (
     <div data-key="journey-scene-test-page">
       <div style={frame}>
