@@ -47,6 +47,26 @@ const healthRouteNames = [
   ].map((name) => `/health/wearables/${name}`),
 ];
 
+// The journey pages load when a journey is first opened.
+// Their registry bridge loads with them, so neither is in the first download.
+const JourneyPagesRoutePage = lazy(() =>
+  Promise.all([
+    import("../features/journey_pages/mod.ts"),
+    import("./journey_pages_services.ts"),
+  ]).then(([pages, services]) => ({
+    default: () => <pages.JourneyPagesRoutePage services={services.registryJourneyPagesServices} />,
+  })),
+);
+const journeyPageRouteNames = [
+  "/journey",
+  "/journey/demo",
+  "/journey/info",
+  "/journey/settings",
+  "/journey/members",
+  "/journey/rounds",
+  "/journey/invite",
+];
+
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
@@ -85,6 +105,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  const journeyPages = () => (
+    <Suspense fallback={null}>
+      <JourneyPagesRoutePage />
+    </Suspense>
+  );
+  for (const name of journeyPageRouteNames) builders[name] = journeyPages;
+  if (options.devTestRoutes) builders["/__test/journey-pages"] = journeyPages;
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (
@@ -124,7 +151,14 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     onGenerateRoute(settings): Route | null {
       const build = builders[settings.name];
       if (build === undefined) return null;
-      return { name: settings.name, arguments: settings.arguments, build };
+      // A journey's page closes by its own back swipe, not the navigator's.
+      const ownSwipe = settings.name === "/journey" || settings.name === "/journey/demo";
+      return {
+        name: settings.name,
+        arguments: settings.arguments,
+        build,
+        ...(ownSwipe ? { popGestureEnabled: false } : {}),
+      };
     },
   };
 }

@@ -76,6 +76,7 @@ function RouteThumb(props: {
   return (
     <div
       style={{
+        position: "relative",
         width: props.size,
         height: props.size,
         borderRadius: 8,

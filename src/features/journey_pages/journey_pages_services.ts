@@ -41,7 +41,7 @@ export interface JourneyPagesServices {
   readonly random32: () => number;
   readonly account: JourneyAccountSource;
   /** Sends a guest through sign-in; true once someone is signed in. */
-  readonly requireSignIn: (mounted: () => boolean) => Promise<boolean>;
+  readonly requireSignIn: (mounted: () => boolean, languageCode: string) => Promise<boolean>;
   readonly share: ShareSheetPort;
   readonly clipboard: ClipboardPort;
   /** Records the user's own journey action for the invitation prompts. */
@@ -54,6 +54,11 @@ export interface JourneyPagesServices {
   readonly apiBaseUrl: string;
   /** Groups are on in the app and for the user. */
   readonly groupsOn: () => boolean;
+  /** The app review prompt; null when none is registered. */
+  readonly reviewPrompt: {
+    noteSeen(user: string): Promise<void>;
+    maybeAsk(trigger: string, user: string): Promise<boolean>;
+  } | null;
   /** Whether a bench of dev-and-test pages may show. */
   readonly devTestRoutes: boolean;
 }

@@ -1,0 +1,6 @@
+import type { ReactNode } from "react";
+
+/** "/journey/invite". */
+export function JourneyInvitePage(_props: { readonly token: string }): ReactNode {
+  return null;
+}
