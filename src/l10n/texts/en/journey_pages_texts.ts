@@ -23,4 +23,6 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "This route’s conversation",
   companyStoppedAt: (date) => `Finished early: ${date}`,
   companyHistoryStartedAt: (date) => `Started ${date}`,
+  journeyRequestApprove: "Approve",
+  journeyRequestReject: "Decline",
 };

@@ -23,4 +23,6 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Conversación de esta ruta",
   companyStoppedAt: (date) => `Terminada antes: ${date}`,
   companyHistoryStartedAt: (date) => `Empezó el ${date}`,
+  journeyRequestApprove: "Aceptar",
+  journeyRequestReject: "Rechazar",
 };

@@ -23,4 +23,6 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Conversa desta rota",
   companyStoppedAt: (date) => `Encerrada antes: ${date}`,
   companyHistoryStartedAt: (date) => `Começou em ${date}`,
+  journeyRequestApprove: "Aprovar",
+  journeyRequestReject: "Recusar",
 };

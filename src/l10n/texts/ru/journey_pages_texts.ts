@@ -23,4 +23,6 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Переписка этого маршрута",
   companyStoppedAt: (date) => `Завершён досрочно: ${date}`,
   companyHistoryStartedAt: (date) => `Начат ${date}`,
+  journeyRequestApprove: "Принять",
+  journeyRequestReject: "Отклонить",
 };
