@@ -20,18 +20,14 @@ import { DraviException, Journey, JourneyCard } from "../../repositories/dravi_r
 import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage } from "../../widgets/glass_page/mod.ts";
-import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import { EmptyState, SceneSkeleton } from "../../widgets/states/mod.ts";
 import {
-  copyJourneyLink,
   JourneyBackSwipe,
   JourneyContinuedBanner,
   JourneyFinishCard,
-  type JourneyLinkContext,
   JourneyRoundBanner,
   JourneySoloBanner,
   journeyBannerKind,
-  shareJourneyLink,
 } from "../journey_cards/mod.ts";
 import {
   buildJourneyMapData,
@@ -65,6 +61,7 @@ import {
 } from "./journey_detail_rules.ts";
 import { journeyFlowHost } from "./journey_flow_host.tsx";
 import { continueJourney, repeatOrOpenJourneyRound } from "./journey_flows.ts";
+import { useJourneyLinkContext } from "./journey_link_context.ts";
 import { JourneyMapView } from "./journey_map_view.tsx";
 import {
   type JourneyInfoArgs,
@@ -72,6 +69,7 @@ import {
   JourneyPageRoutes,
 } from "./journey_page_routes.ts";
 import { type JourneyPagesServices, useJourneyPagesServices } from "./journey_pages_services.ts";
+import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 
 /** What opens a journey's page. */
 export interface JourneyDetailPageProps {
@@ -453,15 +451,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     await flowHost.openJourney(next.id, { title: next.title });
     if (mounted()) await cubit.load();
   };
-  const linkContext: JourneyLinkContext = {
-    l10n,
-    repository: services.repository,
-    share: services.share,
-    clipboard: services.clipboard,
-    analytics: services.analytics,
-    noteHandoff: () => services.noteInviteHandoff(),
-    mounted,
-  };
+  const linkContext = useJourneyLinkContext(mounted);
   const inviteWithStory = async (source: string, afterCreate = false) => {
     try {
       await showJourneyStorySheet(l10n, linkContext, journey, source);
@@ -974,43 +964,5 @@ function DemoJoinPanel(props: {
         }}
       />
     </div>
-  );
-}
-
-/**
- * The invitation postcard's least form: the sheet that shares or copies the
- * journey's link.
- * TODO(stories): the story share sheet with its postcard.
- */
-async function showJourneyStorySheet(
-  l10n: AppLocalizations,
-  context: JourneyLinkContext,
-  journey: Journey,
-  _source: string,
-): Promise<void> {
-  await showKalvoSheet<void>(
-    (route) => (
-      <div data-key="journey-story-sheet" style={{ display: "flex", gap: 8 }}>
-        <div style={{ flex: 1 }}>
-          <SecondaryButton
-            valueKey="journey-link-share"
-            label={l10n.journeyShareLink}
-            expand
-            onTap={() =>
-              void shareJourneyLink(context, journey.id, journey.title).then(() => route.pop())
-            }
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <SecondaryButton
-            valueKey="journey-link-copy"
-            label={l10n.journeyCopyLink}
-            expand
-            onTap={() => void copyJourneyLink(context, journey.id)}
-          />
-        </div>
-      </div>
-    ),
-    { title: l10n.journeyStoryTitle, useRootNavigator: true },
   );
 }
