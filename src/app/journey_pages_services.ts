@@ -35,6 +35,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
       : null,
     preferences: prefs,
     lifecycle: p.lifecycle,
+    deviceMotion: p.deviceMotion,
     clock: systemClock,
     random32: () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 0,
     account: {

@@ -49,14 +49,13 @@ const healthRouteNames = [
 ];
 
 // The journey pages load when a journey is first opened.
-// Their registry bridge loads with them, so neither is in the first download.
+// Through a loader chunk of their own, so their preload list stays out of the first download.
 const JourneyPagesRoutePage = lazy(() =>
-  Promise.all([
-    import("../features/journey_pages/mod.ts"),
-    import("./journey_pages_services.ts"),
-  ]).then(([pages, services]) => ({
-    default: () => <pages.JourneyPagesRoutePage services={services.registryJourneyPagesServices} />,
-  })),
+  import("./journey_pages_loader.ts")
+    .then((loader) => loader.loadJourneyPages())
+    .then((loaded) => ({
+      default: () => <loaded.JourneyPagesRoutePage services={loaded.services} />,
+    })),
 );
 const journeyPageRouteNames = [
   "/journey",
@@ -66,6 +65,8 @@ const journeyPageRouteNames = [
   "/journey/members",
   "/journey/rounds",
   "/journey/invite",
+  // The bench shows only when the local test settings ask for it.
+  "/__test/journey-pages",
 ];
 
 const JourneyCardsBenchPage = lazy(() =>
@@ -115,7 +116,6 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     </Suspense>
   );
   for (const name of journeyPageRouteNames) builders[name] = journeyPages;
-  if (options.devTestRoutes) builders["/__test/journey-pages"] = journeyPages;
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (

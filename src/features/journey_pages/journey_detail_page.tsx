@@ -37,6 +37,7 @@ import {
   type JourneyDetailState,
   type JourneyMapData,
   type JourneyMapWalker,
+  journeyAccessibleAccent,
   journeyActorName,
   journeyMembershipChanges,
   journeyUnreadUpdates,
@@ -47,6 +48,7 @@ import {
   shouldShowJourneyFinish,
   WorldChronicleFeature,
 } from "../journeys/mod.ts";
+import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
   JourneyShownPosition,
   journeyDaysLeft,
@@ -206,6 +208,14 @@ function JourneyBody(props: BodyProps): ReactNode {
   const mountedRef = useRef(true);
   const mounted = useCallback(() => mountedRef.current && !cubit.isClosed, [cubit]);
   const [localNow, setLocalNow] = useState(() => services.clock.now());
+  const scenePlay = useJourneyScenePlay({
+    motion: services.deviceMotion,
+    lifecycle: services.lifecycle,
+    onPlayed:
+      isDemo || services.analytics === null
+        ? undefined
+        : journeyScenePlayedHook(services.analytics),
+  });
   const [position, setPosition] = useState(JourneyShownPosition.initial);
   const positionRef = useRef(position);
   positionRef.current = position;
@@ -240,7 +250,10 @@ function JourneyBody(props: BodyProps): ReactNode {
     isDemo,
   });
   const theme = mapData.profile.blendAt(mapData.ratio).theme;
-  const accent = cssOf(theme.accent.value);
+  const accentArgb = theme.accent.value;
+  const accent = cssOf(accentArgb);
+  // The summary sits on the page's dark background; its accent keeps a readable contrast there.
+  const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
   const started = journey.startedAt ?? localWireTime(localNow);
   const dayNumber = journeyPageDayNumber(started, localWireTime(localNow));
   const flowHost = useMemo(
@@ -547,7 +560,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         journeyId={journey.id}
         presentation="immersive"
         screenHeight={pageRef.current?.clientHeight ?? 844}
-        tilt={0}
+        tilt={scenePlay.tilt}
         sceneTime={localNow}
         squareCorners
         sceneFraction={0.46}
@@ -597,7 +610,7 @@ function JourneyBody(props: BodyProps): ReactNode {
               dayNumber={dayNumber}
               shownM={g}
               location={location}
-              accent={accent}
+              accent={summaryAccent}
               daysLeft={daysLeft}
             />
           )}

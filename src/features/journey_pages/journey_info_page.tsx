@@ -15,8 +15,10 @@ import { GlassHeaderAction, GlassPage, useGlassHeaderInset } from "../../widgets
 import { showKalvoConfirm } from "../../widgets/sheets/mod.ts";
 import { InlineSkeleton } from "../../widgets/states/mod.ts";
 import {
+  JourneyGroupChip,
   JourneyParticipantsSection,
   JourneyPeopleInviteSheet,
+  JourneyStatsSection,
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
 import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
@@ -34,6 +36,12 @@ import { useJourneyPagesServices } from "./journey_pages_services.ts";
 import { JourneyRequestsSection, requesterName } from "./journey_requests_rows.tsx";
 import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { openPersonProfile } from "./open_person_profile.ts";
+
+/** "#rrggbb" as 0xAARRGGBB, opaque. */
+function argbOf(css: string): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css)?.[1];
+  return hex === undefined ? 0xff40577a : (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+}
 
 /** What the info page shows of a journey, by its rules. */
 export function journeyInfoRights(
@@ -221,6 +229,14 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                       }}
                       onInvite={rights.invite ? () => void invite() : undefined}
                       ranked={!chronicle}
+                      groupChip={
+                        services.groupsOn() && journey.companyId !== null ? (
+                          <JourneyGroupChip
+                            groupId={journey.companyId}
+                            repository={services.repository}
+                          />
+                        ) : undefined
+                      }
                       now={localWireTime(now)}
                     />
                   </>
@@ -246,7 +262,13 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                 </div>
                 {!isDemo && (
                   <>
-                    {/* TODO(journey-cards): the statistics section. */}
+                    <JourneyStatsSection
+                      journey={props.args.journey}
+                      participants={state.participants}
+                      accent={argbOf(accent)}
+                      journeySnapshotAt={state.journeySnapshotAt}
+                      repository={services.repository}
+                    />
                     <KalvoSectionHeader title={l10n.journeyEventsTitle} />
                     {state.eventsPending ? (
                       <InlineSkeleton height={120} radius={20} />

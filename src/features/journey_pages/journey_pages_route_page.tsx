@@ -1,7 +1,10 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useRoute } from "../../routing/mod.ts";
 import { JourneyApiBaseContext } from "../journey_cards/mod.ts";
 import { JourneyDetailPage } from "./journey_detail_page.tsx";
+import { JourneyInfoPage } from "./journey_info_page.tsx";
+import { JourneyInvitePage } from "./journey_invite_page.tsx";
+import { JourneyMembersPage } from "./journey_members_page.tsx";
 import {
   type JourneyDemoArgs,
   type JourneyDetailArgs,
@@ -13,29 +16,14 @@ import {
   type JourneySettingsArgs,
   routeArgs,
 } from "./journey_page_routes.ts";
+import { JourneyPagesBenchPage } from "./journey_pages_bench_page.tsx";
 import {
   type JourneyPagesServices,
   JourneyPagesServicesContext,
+  useJourneyPagesServices,
 } from "./journey_pages_services.ts";
-
-const JourneyInfoPage = lazy(() =>
-  import("./journey_info_page.tsx").then((m) => ({ default: m.JourneyInfoPage })),
-);
-const JourneySettingsPage = lazy(() =>
-  import("./journey_settings_page.tsx").then((m) => ({ default: m.JourneySettingsPage })),
-);
-const JourneyMembersPage = lazy(() =>
-  import("./journey_members_page.tsx").then((m) => ({ default: m.JourneyMembersPage })),
-);
-const JourneyRoundsPage = lazy(() =>
-  import("./journey_rounds_page.tsx").then((m) => ({ default: m.JourneyRoundsPage })),
-);
-const JourneyInvitePage = lazy(() =>
-  import("./journey_invite_page.tsx").then((m) => ({ default: m.JourneyInvitePage })),
-);
-const JourneyPagesBenchPage = lazy(() =>
-  import("./journey_pages_bench_page.tsx").then((m) => ({ default: m.JourneyPagesBenchPage })),
-);
+import { JourneyRoundsPage } from "./journey_rounds_page.tsx";
+import { JourneySettingsPage } from "./journey_settings_page.tsx";
 
 function text(value: unknown): string | null {
   return typeof value === "string" ? value : null;
@@ -43,6 +31,7 @@ function text(value: unknown): string | null {
 
 function PageOfRoute(): ReactNode {
   const route = useRoute();
+  const services = useJourneyPagesServices();
   const name = route?.name ?? "";
   const args = route?.arguments;
   switch (name) {
@@ -96,7 +85,7 @@ function PageOfRoute(): ReactNode {
       return a === null ? null : <JourneyInvitePage token={text(a.token) ?? ""} />;
     }
     case JourneyPageRoutes.bench:
-      return <JourneyPagesBenchPage />;
+      return services.devTestRoutes ? <JourneyPagesBenchPage /> : null;
     default:
       return null;
   }
@@ -111,9 +100,7 @@ export function JourneyPagesRoutePage(props: {
   return (
     <JourneyPagesServicesContext.Provider value={services}>
       <JourneyApiBaseContext.Provider value={services.apiBaseUrl}>
-        <Suspense fallback={null}>
-          <PageOfRoute />
-        </Suspense>
+        <PageOfRoute />
       </JourneyApiBaseContext.Provider>
     </JourneyPagesServicesContext.Provider>
   );

@@ -3,6 +3,7 @@ import type { DraviAnalytics } from "../../analytics/mod.ts";
 import type {
   ClipboardPort,
   Clock,
+  DeviceMotionPort,
   LifecyclePort,
   PreferencesPort,
   ShareSheetPort,
@@ -36,6 +37,8 @@ export interface JourneyPagesServices {
   readonly syncSteps: (() => Promise<ActivitySyncOutcome>) | null;
   readonly preferences: PreferencesPort | null;
   readonly lifecycle: LifecyclePort;
+  /** The device's motion readings for the scene's tilt and shake. */
+  readonly deviceMotion: DeviceMotionPort;
   readonly clock: Clock;
   /** A secure random integer in 0 .. 2^32 - 1. */
   readonly random32: () => number;
