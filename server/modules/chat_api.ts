@@ -119,9 +119,9 @@ function attachmentsOf(store: ChatStore, userId: string, value: unknown): Stored
     throw badBody('"attachments" holds at most one voice');
   return value.map((item) => {
     const a = object(item);
-    const key = a["s3_key"];
-    const duration = a["duration_ms"];
-    const waveform = a["waveform"];
+    const key = a.s3_key;
+    const duration = a.duration_ms;
+    const waveform = a.waveform;
     const upload =
       typeof key === "string"
         ? (store.db
@@ -190,9 +190,9 @@ export function registerChatApi(
   on("POST", "/api/v1/messages/:chat", async (userId, request) => {
     const chatId = store.requireChat(request.params.chat ?? "", userId);
     const body = object(request.body);
-    const text = body["text"];
-    const nonce = body["client_nonce"];
-    const reply = body["reply_to_message_id"];
+    const text = body.text;
+    const nonce = body.client_nonce;
+    const reply = body.reply_to_message_id;
     if (text !== null && text !== undefined && typeof text !== "string")
       throw badBody('"text" must be a text');
     if (typeof text === "string" && text.length > CHAT_TEXT_LIMIT) {
@@ -215,7 +215,7 @@ export function registerChatApi(
     const known = typeof nonce === "string" ? store.byNonce(chatId, userId, nonce) : undefined;
     if (known !== undefined)
       return jsonReply({ result: messageJson(store, known, userId, origin(request)) });
-    const attachments = attachmentsOf(store, userId, body["attachments"]);
+    const attachments = attachmentsOf(store, userId, body.attachments);
     const trimmed = typeof text === "string" ? text.trim() : "";
     if (trimmed === "" && attachments.length === 0)
       throw badBody("A message needs a text or a voice");
@@ -249,7 +249,7 @@ export function registerChatApi(
 
   on("PUT", "/api/v1/messages/:message", (userId, request) => {
     const row = ownMessage(userId, request);
-    const text = object(request.body)["text"];
+    const text = object(request.body).text;
     if (typeof text !== "string" || text.trim() === "" || text.length > CHAT_TEXT_LIMIT) {
       throw badBody(`"text" must be 1 to ${CHAT_TEXT_LIMIT} characters`);
     }
@@ -277,7 +277,7 @@ export function registerChatApi(
 
   on("POST", "/api/v1/messages/:message/reactions", (userId, request) => {
     const row = store.requireMessage(request.params.message ?? "", userId);
-    const emoji = reactionEmoji(object(request.body)["emoji"]);
+    const emoji = reactionEmoji(object(request.body).emoji);
     const info = db
       .prepare(
         "INSERT INTO chat_reactions (message_id, user_id, emoji, at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING",
@@ -315,7 +315,7 @@ export function registerChatApi(
   });
 
   on("POST", "/api/v1/messages/read/bulk", (userId, request) => {
-    const items = object(request.body)["items"];
+    const items = object(request.body).items;
     if (!Array.isArray(items)) throw badBody('"items" must be a list');
     for (const item of items) {
       const { chat_id: chat, last_read_message_id: last } = object(item);
@@ -338,7 +338,7 @@ export function registerChatApi(
 
   on("PUT", "/api/v1/chats/:chat/notifications/mode", (userId, request) => {
     const chatId = store.requireChat(request.params.chat ?? "", userId);
-    const mode = object(request.body)["mode"];
+    const mode = object(request.body).mode;
     if (mode !== "all" && mode !== "host" && mode !== "mentions") {
       throw badBody('"mode" must be "all", "host" or "mentions"');
     }

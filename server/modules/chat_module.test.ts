@@ -88,12 +88,13 @@ describe("the stand-in chat", () => {
     expect(Date.parse(String(all[0]?.created_at))).toBeLessThan(now - 90 * 86_400_000);
     expect(all.some((m) => m.is_edited === true)).toBe(true);
     expect(all.some((m) => (m.reply_to_message_id as number | null) !== null)).toBe(true);
-    const voice = all.find((m) => (m.attachments as Json[]).length > 0);
-    const file = await fetch(String((voice?.attachments as Json[])[0]?.url), {
+    const voice = all.find((m) => (m.attachments as Json[]).length > 0) as Json;
+    const fileUrl = String((voice.attachments as Json[])[0]?.url);
+    const file = await fetch(fileUrl, {
       headers: { Authorization: `Bearer ${token(DEMO_USER.id)}` },
     });
     expect(file.status).toBe(200);
-    const stranger = await fetch(String((voice?.attachments as Json[])[0]?.url), {
+    const stranger = await fetch(fileUrl, {
       headers: { Authorization: `Bearer ${token(MAREK)}` },
     });
     expect(stranger.status).toBe(403);
@@ -182,7 +183,8 @@ describe("the stand-in chat", () => {
     const frame = mine.frames.find((f) => f.type === "new_message")?.data as Json;
     expect(frame).toMatchObject({ id, chat_id: Number(chat), is_me: false, text: "live" });
     await until(() => theirs.frames.some((f) => f.type === "new_message"));
-    expect((theirs.frames.find((f) => f.type === "new_message")?.data as Json).is_me).toBe(true);
+    const echo = theirs.frames.find((f) => f.type === "new_message") as Json;
+    expect((echo.data as Json).is_me).toBe(true);
     await call(DEMO_USER.id, "POST", `/api/v1/messages/${String(id)}/reactions`, { emoji: "🔥" });
     await call(DEMO_USER.id, "POST", "/api/v1/messages/read/bulk", {
       items: [{ chat_id: Number(chat), last_read_message_id: id }],

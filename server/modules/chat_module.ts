@@ -19,7 +19,7 @@ function count(value: unknown, fallback = 1): number {
 }
 
 function userOf(body: Record<string, unknown>): string {
-  const user = body["user_id"];
+  const user = body.user_id;
   if (typeof user !== "string" || user === "")
     throw new HttpError(400, "invalid", '"user_id" is required');
   return user;
@@ -41,18 +41,18 @@ export function chatModule(context: StandInContext): void {
     jsonReply({ cut: hub.cut(userOf(controlBody(request))) }),
   );
   router.add("POST", "/__control/chat/refuse-upgrades", (request) => {
-    hub.refuseUpgrades(count(controlBody(request)["seconds"], 0));
+    hub.refuseUpgrades(count(controlBody(request).seconds, 0));
     return jsonReply({ ok: true });
   });
   router.add("POST", "/__control/chat/faults", (request) => {
     const body = controlBody(request);
-    if (typeof body["hold_sends"] === "boolean") {
-      faults.holdSends = body["hold_sends"];
+    if (typeof body.hold_sends === "boolean") {
+      faults.holdSends = body.hold_sends;
       if (!faults.holdSends) for (const release of faults.held.splice(0)) release();
     }
-    if ("fail_sends" in body) faults.failSends = count(body["fail_sends"]);
-    if ("fail_uploads" in body) faults.failUploads = count(body["fail_uploads"]);
-    if ("drop_send_replies" in body) faults.dropSendReplies = count(body["drop_send_replies"]);
+    if ("fail_sends" in body) faults.failSends = count(body.fail_sends);
+    if ("fail_uploads" in body) faults.failUploads = count(body.fail_uploads);
+    if ("drop_send_replies" in body) faults.dropSendReplies = count(body.drop_send_replies);
     return jsonReply({ held: faults.held.length });
   });
   router.add("POST", "/__control/chat/release", () => {
@@ -62,10 +62,10 @@ export function chatModule(context: StandInContext): void {
   router.add("POST", "/__control/chat/notifications", (request) => {
     const body = controlBody(request);
     const userId = userOf(body);
-    const chatId = store.requireChat(String(body["chat_id"] ?? ""), userId);
+    const chatId = store.requireChat(String(body.chat_id ?? ""), userId);
     store.setPrefs(chatId, userId, {
       ...store.prefs(chatId, userId),
-      enabled: body["enabled"] === false ? 0 : 1,
+      enabled: body.enabled === false ? 0 : 1,
     });
     return jsonReply({ ok: true });
   });

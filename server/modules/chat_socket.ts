@@ -74,7 +74,7 @@ export class ChatSocketHub {
     for (const member of members) {
       for (const ws of this.#sockets.get(member) ?? []) {
         if (type === "new_message") {
-          const row = this.store.message(Number(data["messageId"]));
+          const row = this.store.message(Number(data.messageId));
           if (row === undefined) continue;
           const origin = (ws as WebSocket & { chatOrigin?: string }).chatOrigin ?? "";
           this.#send(ws, type, {

@@ -873,8 +873,7 @@ describe("group and company endpoints", () => {
       name: "companyChat is a POST without a body",
       call: (api) => api.companyChat(id("company")),
       want: () => ({ method: "POST", path: `/v1/groups/${id("company")}/chat`, body: null }),
-      check: (r: Awaited<ReturnType<DraviApi["companyChat"]>>) =>
-        expect(r.chatId).toMatch(/^\d+$/),
+      check: (r: Awaited<ReturnType<DraviApi["companyChat"]>>) => expect(r.chatId).toMatch(/^\d+$/),
     },
     {
       name: "companyArchiveChat",

@@ -36,11 +36,11 @@ export function chatEventFromFrame(
     throw error;
   }
   if (!isJsonObject(decoded)) return null;
-  const data = decoded["data"];
+  const data = decoded.data;
   if (!isJsonObject(data)) return null;
-  const type = decoded["type"];
+  const type = decoded.type;
   if (type === "unread_counts") {
-    const counts = data["counts"];
+    const counts = data.counts;
     if (chatId !== "" || !isJsonObject(counts)) return null;
     const table = new Map<string, number>();
     for (const [key, count] of Object.entries(counts)) {
@@ -49,39 +49,39 @@ export function chatEventFromFrame(
     return new ChatUnreadCountsEvent(table);
   }
   if (chatId !== "") {
-    if (!("chat_id" in data) || wireText(data["chat_id"]) !== chatId) return null;
+    if (!("chat_id" in data) || wireText(data.chat_id) !== chatId) return null;
   }
   switch (type) {
     case "new_message": {
       const message = ChatMessage.tryParse(data, now);
       if (message === null) return null;
-      const unread = data["unread_count"];
+      const unread = data.unread_count;
       return new ChatMessageEvent(
         message,
-        wireText(data["chat_id"]),
+        wireText(data.chat_id),
         isWireInteger(unread) ? unread : null,
       );
     }
     case "messages_read": {
-      const last = data["last_read_message_id"];
-      return isWireInteger(last) ? new ChatReadEvent(wireText(data["reader_id"]), last) : null;
+      const last = data.last_read_message_id;
+      return isWireInteger(last) ? new ChatReadEvent(wireText(data.reader_id), last) : null;
     }
     case "reaction_added":
     case "reaction_removed": {
-      const id = data["message_id"];
+      const id = data.message_id;
       const emoji = (optionalText(data, "emoji") ?? "").trim();
       if (!isWireInteger(id) || emoji === "") return null;
-      return new ChatReactionEvent(id, emoji, wireText(data["user_id"]), type === "reaction_added");
+      return new ChatReactionEvent(id, emoji, wireText(data.user_id), type === "reaction_added");
     }
     case "typing":
-      return new ChatTypingEvent(wireText(data["user_id"]), data["is_typing"] === true);
+      return new ChatTypingEvent(wireText(data.user_id), data.is_typing === true);
     case "message_edited": {
-      const id = data["id"];
+      const id = data.id;
       const text = (optionalText(data, "text") ?? "").trim();
       return isWireInteger(id) && text !== "" ? new ChatEditedEvent(id, text) : null;
     }
     case "message_deleted": {
-      const id = data["message_id"];
+      const id = data.message_id;
       return isWireInteger(id) ? new ChatDeletedEvent(id) : null;
     }
     default:

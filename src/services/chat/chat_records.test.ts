@@ -96,8 +96,8 @@ describe("ChatMessage.tryParse", () => {
     const a = parse({ id: 1, text: "x", reactions: [{ emoji: "👍", user_ids: ["u"] }] });
     const b = parse({ id: 1, text: "x", reactions: [{ emoji: "👍", user_ids: ["u"] }] });
     expect(a && b && a.equals(b)).toBe(true);
-    expect(a && a.equals(a.copyWith({ status: "failed" }))).toBe(false);
-    expect(a && a.equals(a.copyWith({ localAudioPath: "tmp/v.m4a" }))).toBe(false);
+    expect(a?.equals(a.copyWith({ status: "failed" }))).toBe(false);
+    expect(a?.equals(a.copyWith({ localAudioPath: "tmp/v.m4a" }))).toBe(false);
   });
 
   it("copyWith keeps what it is not given and cannot clear", () => {

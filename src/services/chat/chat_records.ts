@@ -78,16 +78,16 @@ export class ChatAttachment {
   /** @throws TypeError when "content_type" holds something other than a text */
   static tryParse(value: unknown): ChatAttachment | null {
     if (!isJsonObject(value)) return null;
-    const url = value["url"];
+    const url = value.url;
     if (typeof url !== "string" || url === "") return null;
-    const size = value["size_bytes"];
-    const duration = value["duration_ms"];
+    const size = value.size_bytes;
+    const duration = value.duration_ms;
     return new ChatAttachment(
       url,
       optionalText(value, "content_type"),
       isWireInteger(size) ? size : null,
       isWireInteger(duration) ? duration : null,
-      ChatAttachment.parseWaveform(value["waveform"]),
+      ChatAttachment.parseWaveform(value.waveform),
     );
   }
 
@@ -127,13 +127,13 @@ export class ChatReaction {
     if (!isJsonObject(value)) return null;
     const emoji = (optionalText(value, "emoji") ?? "").trim();
     if (emoji === "") return null;
-    const userIds = wireIds(value["user_ids"]);
-    const count = value["count"];
+    const userIds = wireIds(value.user_ids);
+    const count = value.count;
     return new ChatReaction(
       emoji,
       isWireInteger(count) ? count : userIds.length,
       userIds,
-      value["me"] === true,
+      value.me === true,
     );
   }
 }
@@ -267,43 +267,43 @@ export class ChatMessage implements ChatMessageFields {
    */
   static tryParse(value: unknown, now: () => Date = () => new Date()): ChatMessage | null {
     if (!isJsonObject(value)) return null;
-    const id = value["id"];
+    const id = value.id;
     const text = (optionalText(value, "text") ?? "").trim();
-    const attachments = Array.isArray(value["attachments"])
-      ? value["attachments"]
+    const attachments = Array.isArray(value.attachments)
+      ? value.attachments
           .map((a) => ChatAttachment.tryParse(a))
           .filter((a): a is ChatAttachment => a !== null)
       : [];
     if (!isWireInteger(id)) return null;
     if (text === "" && !attachments.some((a) => a.isVoice)) return null;
     const created =
-      value["created_at"] === undefined || value["created_at"] === null
+      value.created_at === undefined || value.created_at === null
         ? null
-        : WireTime.tryParse(wireText(value["created_at"]));
-    const reply = value["reply_to_message_id"];
-    const userinfo = value["userinfo"];
-    const reactions = Array.isArray(value["reactions"])
-      ? value["reactions"]
+        : WireTime.tryParse(wireText(value.created_at));
+    const reply = value.reply_to_message_id;
+    const userinfo = value.userinfo;
+    const reactions = Array.isArray(value.reactions)
+      ? value.reactions
           .map((r) => ChatReaction.tryParse(r))
           .filter((r): r is ChatReaction => r !== null)
       : [];
     const clientNonce = optionalText(value, "client_nonce");
     return new ChatMessage({
       id,
-      senderId: wireText(value["sender_id"]),
+      senderId: wireText(value.sender_id),
       text,
       createdAt: (created ?? WireTime.fromDate(now(), false)).toLocal(),
-      isMe: value["is_me"] === true,
+      isMe: value.is_me === true,
       senderName: isJsonObject(userinfo) ? displayName(userinfo) : null,
       senderAvatar: isJsonObject(userinfo) ? optionalText(userinfo, "avatar") : null,
       reactions,
-      readAtLeastOnce: value["read_at_least_once"] === true,
-      readByAllOthers: value["read_by_all_others"] === true,
+      readAtLeastOnce: value.read_at_least_once === true,
+      readByAllOthers: value.read_by_all_others === true,
       clientNonce,
       status: "sent",
       replyToId: isWireInteger(reply) && reply >= 1 ? reply : null,
       attachments,
-      isEdited: value["is_edited"] === true,
+      isEdited: value.is_edited === true,
       localAudioPath: null,
     });
   }
@@ -343,14 +343,14 @@ export class ChatNotifyPrefs {
   /** @throws TypeError when "host_user_id" is present but not a text */
   static tryParse(value: unknown): ChatNotifyPrefs | null {
     if (!isJsonObject(value)) return null;
-    const muted = value["muted_author_ids"];
-    const host = value["host_user_id"];
+    const muted = value.muted_author_ids;
+    const host = value.host_user_id;
     if (host !== undefined && host !== null && typeof host !== "string") {
       throw new TypeError(`"host_user_id" is not a text`);
     }
     return new ChatNotifyPrefs(
-      ChatNotifyMode.parse(value["notify_mode"]),
-      value["notifications_enabled"] !== false,
+      ChatNotifyMode.parse(value.notify_mode),
+      value.notifications_enabled !== false,
       new Set(Array.isArray(muted) ? muted.filter((m) => typeof m === "string") : []),
       typeof host === "string" ? host : null,
     );

@@ -107,7 +107,7 @@ const chatPath = (chatId: string, rest: string): string | null => {
 };
 
 function result(data: unknown): unknown {
-  return isJsonObject(data) ? data["result"] : undefined;
+  return isJsonObject(data) ? data.result : undefined;
 }
 
 export function history(
@@ -124,7 +124,7 @@ export function history(
       const data = await call(service, baseUrl, "GET", messagePath(chatId), {
         query: { limit: 50, ...(beforeId === undefined ? {} : { before_id: beforeId }) },
       });
-      const results = isJsonObject(data) ? data["results"] : undefined;
+      const results = isJsonObject(data) ? data.results : undefined;
       if (!Array.isArray(results)) return null;
       return results
         .map((m) => ChatMessage.tryParse(m, () => service._now()))
@@ -153,7 +153,7 @@ export function send(
         ...(voice === null ? {} : { attachments: [voiceAttachmentJson(voice)] }),
       },
     });
-    const body = isJsonObject(data) && "result" in data ? data["result"] : data;
+    const body = isJsonObject(data) && "result" in data ? data.result : data;
     return ChatMessage.tryParse(body, () => service._now());
   });
 }
@@ -221,7 +221,7 @@ export async function readBy(
       await call(service, baseUrl, "GET", `/api/v1/messages/${messageId}/read-by`),
     );
     if (!isJsonObject(data)) return null;
-    return { readers: wireIds(data["readers"]), unread: wireIds(data["unread"]) };
+    return { readers: wireIds(data.readers), unread: wireIds(data.unread) };
   });
 }
 
@@ -326,14 +326,14 @@ export async function uploadVoice(
       data: form,
       sendTimeout: 60_000,
     });
-    const body = isJsonObject(data) && "result" in data ? data["result"] : data;
-    const files = isJsonObject(body) ? body["files"] : undefined;
+    const body = isJsonObject(data) && "result" in data ? data.result : data;
+    const files = isJsonObject(body) ? body.files : undefined;
     const first: unknown = Array.isArray(files) ? files[0] : undefined;
-    if (!isJsonObject(first) || typeof first["s3_key"] !== "string") return null;
-    const type = first["content_type"];
-    const size = first["size_bytes"];
+    if (!isJsonObject(first) || typeof first.s3_key !== "string") return null;
+    const type = first.content_type;
+    const size = first.size_bytes;
     return {
-      s3Key: first["s3_key"],
+      s3Key: first.s3_key,
       contentType: typeof type === "string" ? type : "audio/mp4",
       sizeBytes: isWireInteger(size) ? size : 0,
     };

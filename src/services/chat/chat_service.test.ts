@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CHAT_BASE, chatServiceFixture, flushPromises } from "./_test_kit.ts";
 import { chatRequestAddress, chatSocketUri, isTrustedChatBase } from "./chat_address.ts";
 import type { ChatEvent } from "./chat_connection.ts";
+import { CHAT_BASE, chatServiceFixture, flushPromises } from "./test_kit/mod.ts";
 
 const msg = (id: number, extra: object = {}) => ({ id, text: `m${id}`, sender_id: 1, ...extra });
 

@@ -5,10 +5,10 @@ import {
   HttpHeaders,
   type RequestOptions,
   type ResponseBody,
-} from "../../kalvo_network/mod.ts";
-import { type Clock, MemoryWebSockets } from "../../platform/mod.ts";
-import { ChatService, type ChatServiceOptions } from "./chat_service.ts";
-import type { ChatTempFolder } from "./chat_voice_file.ts";
+} from "../../../kalvo_network/mod.ts";
+import { type Clock, MemoryWebSockets } from "../../../platform/mod.ts";
+import { ChatService, type ChatServiceOptions } from "../chat_service.ts";
+import type { ChatTempFolder } from "../chat_voice_file.ts";
 
 /** One request the fake chat backend saw. */
 export interface SeenRequest {
