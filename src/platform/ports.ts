@@ -8,6 +8,7 @@ import type { AppLinksPort } from "./app_links/app_links_port.ts";
 import type { AssetsPort } from "./assets/assets_port.ts";
 import type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 import type { DeviceInfoPort } from "./device/device_port.ts";
+import type { DeviceMotionPort } from "./device_motion/mod.ts";
 import type { FilePickerPort } from "./files/files_port.ts";
 import type { FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
 import type { HapticsPort } from "./haptics/haptics_port.ts";
@@ -47,4 +48,6 @@ export interface Platform {
   readonly clipboard: ClipboardPort;
   /** Client sockets; loaded on first use, since only open chats need them. */
   webSockets(): Promise<WebSocketPort>;
+  /** The accelerometer; none in the headless run. */
+  readonly deviceMotion: DeviceMotionPort;
 }
