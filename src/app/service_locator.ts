@@ -581,19 +581,10 @@ export class ServiceLocator {
         standInOrigin: ServiceLocator.devTestRoutes ? new URL(apiBaseUrl).origin : null,
       },
       accessToken: () => session.accessToken,
-      makeClient: (baseUrl) => {
-        const client = new HttpClient({
-          baseUrl,
-          connectTimeout: 10_000,
-          receiveTimeout: 15_000,
-          responseType: "json",
-          headers: { "X-App": "dravi" },
-        });
+      authorize: (baseUrl, client) => {
         KalvoAuth.buildApiClient(baseUrl, client);
         client.interceptors.add(monitor.interceptor);
-        return client;
       },
-      plainClient: () => new HttpClient({ connectTimeout: 10_000, receiveTimeout: 15_000 }),
       sockets: () => p.webSockets(),
       // TODO(chat): the platform's temporary folder once the file store is in place.
       tempFolder: () => null,

@@ -1,4 +1,4 @@
-import type { HttpClient } from "../../kalvo_network/mod.ts";
+import { HttpClient, type HttpClientAdapter } from "../../kalvo_network/mod.ts";
 import type { Clock, WebSocketPort } from "../../platform/mod.ts";
 import { type ChatAddressPolicy, chatSocketUri, isTrustedChatBase } from "./chat_address.ts";
 import {
@@ -19,10 +19,10 @@ export interface ChatServiceOptions {
   readonly policy: ChatAddressPolicy;
   /** The session's current access token (read at every connect). */
   readonly accessToken: () => string | null;
-  /** A new chat client for a base URL: time-outs, "X-App", session and monitor interceptors. */
-  readonly makeClient: (baseUrl: string) => HttpClient;
-  /** A client without credentials, for voice files of other origins. */
-  readonly plainClient: () => HttpClient;
+  /** Adds the session's interceptors (and the connection monitor's) to a new chat client. */
+  readonly authorize: (baseUrl: string, client: HttpClient) => void;
+  /** The transport of the chat clients; the platform's default when absent. */
+  readonly adapter?: HttpClientAdapter;
   readonly sockets: () => Promise<WebSocketPort>;
   /** The platform's temporary folder, or null where there is none. */
   readonly tempFolder: () => ChatTempFolder | null;
@@ -58,6 +58,14 @@ export class ChatService {
     return service;
   }
 
+  /** A client without credentials, for voice files of other origins. */
+  #plainClient(): HttpClient {
+    return new HttpClient(
+      { connectTimeout: 10_000, receiveTimeout: 15_000 },
+      this.#options.adapter,
+    );
+  }
+
   /** Whether `baseUrl` may get credentials; any other counts as no chat address. */
   isTrustedBase(baseUrl: string): boolean {
     return isTrustedChatBase(baseUrl, this.#options.policy);
@@ -68,7 +76,17 @@ export class ChatService {
     if (!this.isTrustedBase(baseUrl)) return null;
     let client = this.clients.get(baseUrl);
     if (client === undefined) {
-      client = this.#options.makeClient(baseUrl);
+      client = new HttpClient(
+        {
+          baseUrl,
+          connectTimeout: 10_000,
+          receiveTimeout: 15_000,
+          responseType: "json",
+          headers: { "X-App": "dravi" },
+        },
+        this.#options.adapter,
+      );
+      this.#options.authorize(baseUrl, client);
       this.clients.set(baseUrl, client);
     }
     return client;
@@ -169,9 +187,7 @@ export class ChatService {
         }
       });
       const client =
-        known === undefined
-          ? this.#options.plainClient()
-          : (this._client(known) ?? this.#options.plainClient());
+        known === undefined ? this.#plainClient() : (this._client(known) ?? this.#plainClient());
       return fetchVoiceFile(url, folder, client);
     })();
     this.#voiceDownloads.set(url, download);

@@ -1,5 +1,4 @@
 import {
-  HttpClient,
   type HttpClientAdapter,
   HttpException,
   HttpHeaders,
@@ -127,12 +126,8 @@ export function chatServiceFixture(
   const service = new ChatService(new Map(), {
     policy: { apiBaseUrl: "https://api.dravi.test", standInOrigin: null },
     accessToken: () => token.value,
-    makeClient: (baseUrl) =>
-      new HttpClient(
-        { baseUrl, connectTimeout: 10_000, receiveTimeout: 15_000, headers: { "X-App": "dravi" } },
-        backend,
-      ),
-    plainClient: () => new HttpClient({}, backend),
+    authorize: () => undefined,
+    adapter: backend,
     sockets: async () => sockets,
     tempFolder: () => folder,
     clock,
