@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../platform/mod.ts";
+import { cardOf } from "./_test_home_fixtures.ts";
 import {
   homeActiveList,
   homeArchiveList,
@@ -10,7 +11,6 @@ import {
   todayGoal,
 } from "./home_lists.ts";
 import { copyHomeState, initialHomeState } from "./home_state.ts";
-import { cardOf } from "./_test_home_fixtures.ts";
 
 const facts = (changes: Partial<TodayFacts>): TodayFacts => ({
   distanceM: 0,
@@ -26,7 +26,11 @@ const facts = (changes: Partial<TodayFacts>): TodayFacts => ({
 
 describe("todayGoal", () => {
   it.each([
-    ["steps 6,000 and 3,000 m", { minSteps: 6000, minDistanceM: 3000, steps: 3000 }, ["steps", 6000, 0.5]],
+    [
+      "steps 6,000 and 3,000 m",
+      { minSteps: 6000, minDistanceM: 3000, steps: 3000 },
+      ["steps", 6000, 0.5],
+    ],
     ["no step minimum and 0 m", { minDistanceM: 0, steps: 2500 }, ["steps", 10_000, 0.25]],
     ["no step minimum and 5,000 m", { minDistanceM: 5000, distanceM: 7500 }, ["distance", 5000, 1]],
     ["a step minimum of 0", { minSteps: 0, steps: 50 }, ["steps", 0, 0]],
@@ -44,7 +48,10 @@ describe("Home lists", () => {
   it("keeps a lap journey the user finished on the active tab while it runs", () => {
     const state = copyHomeState(initialHomeState(false), {
       journeys: [cardOf("a"), lapDone, finished, both],
-      completedJourneys: [cardOf("old", { status: "COMPLETED" }), cardOf("both", { title: "stale" })],
+      completedJourneys: [
+        cardOf("old", { status: "COMPLETED" }),
+        cardOf("both", { title: "stale" }),
+      ],
     });
     expect(homeActiveList(state).map((c) => c.id)).toEqual(["a", "lap"]);
     const archive = homeArchiveList(state);
