@@ -14,6 +14,22 @@ export {
   type HomeRepository,
   withoutChronicle,
 } from "./home_cubit.ts";
+/** Home's lists, tab, connecting condition, goal and starred titles. */
+export {
+  archiveUnread,
+  type HomeTab,
+  homeActiveList,
+  homeArchiveList,
+  homeConnecting,
+  homeTabKey,
+  readHomeTab,
+  type StarredPiece,
+  splitStarred,
+  type TodayFacts,
+  type TodayGoal,
+  todayFacts,
+  todayGoal,
+} from "./home_lists.ts";
 /** Home's state. */
 export {
   copyHomeState,
