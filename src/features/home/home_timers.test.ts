@@ -6,11 +6,16 @@ import {
   DraviServerException,
   DraviUnauthorizedException,
 } from "../../repositories/dravi_repository/mod.ts";
-import type { ChatConnectionListener } from "../../services/chat/mod.ts";
 import { resetJourneyUnreadUpdates } from "../journeys/mod.ts";
 import { cardOf, homeDeps, meOf } from "./_test_home_fixtures.ts";
 import { HomeCubit } from "./home_cubit.ts";
-import { HomeRetry, HomeTimers, type HomeTimersDeps, homeReconnectDelayMs } from "./home_timers.ts";
+import {
+  type HomeChatConnection,
+  HomeRetry,
+  HomeTimers,
+  type HomeTimersDeps,
+  homeReconnectDelayMs,
+} from "./home_timers.ts";
 
 class FakeLifecycle {
   state: AppLifecycleState | null = "resumed";
@@ -25,22 +30,22 @@ class FakeLifecycle {
   }
 }
 
+type Listener = Parameters<HomeChatConnection["events"]["listen"]>[0];
+
 /** A scripted live connection; each open is recorded. */
 class FakeChat {
-  readonly opened: Array<{
-    base: string;
-    listener: ChatConnectionListener | null;
-    closed: boolean;
-  }> = [];
-  connectAll = (base: string) => {
-    const entry = { base, listener: null as ChatConnectionListener | null, closed: false };
+  readonly opened: Array<{ base: string; listener: Listener | null; closed: boolean }> = [];
+  connectAll = (base: string): HomeChatConnection => {
+    const entry = { base, listener: null as Listener | null, closed: false };
     this.opened.push(entry);
     return {
-      listen: (listener: ChatConnectionListener) => {
-        entry.listener = listener;
-        return () => {
-          entry.listener = null;
-        };
+      events: {
+        listen: (listener: Listener) => {
+          entry.listener = listener;
+          return () => {
+            entry.listener = null;
+          };
+        },
       },
       close: () => {
         entry.closed = true;
@@ -246,7 +251,7 @@ describe("HomeTimers", () => {
     s.chat.last()?.listener?.onEvent({
       type: "message",
       chatId: "ca",
-      message: { createdAt: WireTime.parse("2027-03-10T12:30:00Z"), isMine: true },
+      message: { createdAt: WireTime.parse("2027-03-10T12:30:00Z"), isMe: true },
       unreadCount: 9,
     });
     expect(s.cubit.state.journeys[0]?.chatUnreadCount).toBe(3);

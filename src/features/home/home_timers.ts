@@ -1,7 +1,7 @@
 import type { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import type { WireTime } from "../../basics/wire_time/mod.ts";
 import type { AppLifecycleState } from "../../platform/mod.ts";
 import { type Clock, devLog, systemClock } from "../../platform/mod.ts";
-import type { ChatConnectAll, ChatConnection, ChatEvent } from "../../services/chat/mod.ts";
 import type { HomeCubit } from "./home_cubit.ts";
 
 const presenceEveryMs = 60_000;
@@ -42,6 +42,34 @@ export function homeReconnectDelayMs(attempt: number, random: () => number): num
   return Math.round(base * (0.75 + random() / 2));
 }
 
+/** The live events Home reacts to; the chat service's events have this form. */
+export type HomeChatEvent =
+  | { readonly type: "unreadCounts"; readonly counts: ReadonlyMap<string, number> }
+  | {
+      readonly type: "message";
+      readonly chatId: string;
+      readonly message: { readonly createdAt: WireTime; readonly isMe: boolean };
+      readonly unreadCount: number | null;
+    }
+  | { readonly type: "read" | "deleted" }
+  | { readonly type: string };
+
+/** What Home needs of a live chat connection. */
+export interface HomeChatConnection {
+  readonly events: {
+    listen(listener: {
+      onEvent(event: HomeChatEvent): void;
+      onError(error: unknown): void;
+      onDone(): void;
+    }): () => void;
+  };
+  /** Never throws. */
+  close(): unknown;
+}
+
+/** Opens the connection that delivers the events of all chats. */
+export type HomeChatConnectAll = (baseUrl: string) => HomeChatConnection;
+
 /** The birthday of today Home may show. */
 export interface HomeBirthdaySource<B> {
   todayBanner(): Promise<B | null>;
@@ -70,7 +98,7 @@ export interface HomeTimersDeps<B> {
   /** The current locale's language code. */
   readonly language: () => string;
   /** Absent until the chat service can open its socket. */
-  readonly connectAll: ChatConnectAll | null;
+  readonly connectAll: HomeChatConnectAll | null;
   readonly refreshPendingNotifications: () => void;
   readonly recheckDeferred: () => void;
   readonly birthdays: HomeBirthdaySource<B> | null;
@@ -94,7 +122,7 @@ export class HomeTimers<B> {
   #paused = false;
   #pollTicks = 0;
   #lastLanguage: string | null = null;
-  #connection: ChatConnection | null = null;
+  #connection: HomeChatConnection | null = null;
   #stopListening: (() => void) | null = null;
   #connecting = false;
   #reconnectAttempt = 0;
@@ -275,7 +303,7 @@ export class HomeTimers<B> {
       if (!this.#mounted || this.#paused || chat === null || (chat.baseUrl ?? "") === "") return;
       const connection = connectAll(chat.baseUrl ?? "");
       this.#connection = connection;
-      this.#stopListening = connection.listen({
+      this.#stopListening = connection.events.listen({
         onEvent: (event) => this.#onEvent(event),
         onError: () => this.#reconnect(),
         onDone: () => this.#reconnect(),
@@ -290,28 +318,22 @@ export class HomeTimers<B> {
     }
   }
 
-  #onEvent(event: ChatEvent): void {
+  #onEvent(event: HomeChatEvent): void {
     this.#reconnectAttempt = 0;
     const cubit = this.#deps.cubit;
-    switch (event.type) {
-      case "unreadCounts":
-        cubit.applyChatUnreadCounts(event.counts, { complete: true });
-        return;
-      case "message": {
-        const counts = new Map<string, number>();
-        if (event.unreadCount !== null && !event.message.isMine) {
-          counts.set(event.chatId, event.unreadCount);
-        }
-        cubit.applyChatUnreadCounts(counts, {
-          activity: new Map([[event.chatId, event.message.createdAt]]),
-        });
-        this.#debounce();
-        return;
+    if (event.type === "unreadCounts" && "counts" in event) {
+      cubit.applyChatUnreadCounts(event.counts, { complete: true });
+    } else if (event.type === "message" && "message" in event) {
+      const counts = new Map<string, number>();
+      if (event.unreadCount !== null && !event.message.isMe) {
+        counts.set(event.chatId, event.unreadCount);
       }
-      case "read":
-      case "deleted":
-        this.#debounce();
-        return;
+      cubit.applyChatUnreadCounts(counts, {
+        activity: new Map([[event.chatId, event.message.createdAt]]),
+      });
+      this.#debounce();
+    } else if (event.type === "read" || event.type === "deleted") {
+      this.#debounce();
     }
   }
 
@@ -344,7 +366,7 @@ export class HomeTimers<B> {
     this.#stopListening = null;
     const connection = this.#connection;
     this.#connection = null;
-    connection?.close();
+    void connection?.close();
   }
 
   /** Today's birthday, checked once a day (a failed check is tried on the next resume). */

@@ -42,6 +42,9 @@ export {
 /** Home's timers, retry schedule and live unread connection. */
 export {
   type HomeBirthdaySource,
+  type HomeChatConnectAll,
+  type HomeChatConnection,
+  type HomeChatEvent,
   HomeRetry,
   HomeTimers,
   type HomeTimersDeps,
