@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
+import { AccountPlaceholder, HomeTab } from "./home_tab.tsx";
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -12,7 +13,11 @@ export interface DraviAppShellProps {
 /** The tab shell of the running app, with the registry's services, made once per shell. */
 export function DraviAppShell(props: DraviAppShellProps): ReactNode {
   const [services] = useState(draviAppShellServices);
-  const [pages] = useState(() => shellPlaceholderPages(services.auth));
+  const [pages] = useState(() => ({
+    ...shellPlaceholderPages(),
+    home: (guest: boolean) => <HomeTab guest={guest} />,
+    profile: () => <AccountPlaceholder auth={services.auth} />,
+  }));
   return (
     <AppShell initialTab={props.initialTab ?? AppTabs.home} services={services} pages={pages} />
   );
