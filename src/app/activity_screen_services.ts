@@ -1,5 +1,6 @@
 import type { ActivityScreenServices, SupportDetailsBlock } from "../features/activity/mod.ts";
 import { buildDraviInviteUrl } from "../features/people/mod.ts";
+import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import type { AppLocalizations } from "../l10n/mod.ts";
 import { devLog, PlatformException, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
@@ -65,14 +66,9 @@ export function registryActivityServices(): ActivityScreenServices {
     captureInvitationAccountId: accountId,
     noteInvitationHandoff(id) {
       if (id === null) return;
-      // The prompt bookkeeping loads with its first use, out of the first download.
-      import("../features/promo/mod.ts")
-        .then(({ JourneyPromoSchedule }) =>
-          JourneyPromoSchedule.noteOwnAction(ServiceLocator.prefs, id, systemClock.now()),
-        )
-        .catch((error: unknown) =>
-          devLog(`invite: передача приглашения не записана: ${String(error)}`),
-        );
+      JourneyPromoSchedule.noteOwnAction(ServiceLocator.prefs, id, systemClock.now()).catch(
+        (error: unknown) => devLog(`invite: передача приглашения не записана: ${String(error)}`),
+      );
     },
     today: () => localToday(systemClock.now()),
   };
