@@ -81,6 +81,11 @@ const JourneyCardsBenchPage = lazy(() =>
 const SceneDevPage = lazy(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
 );
+const JourneyCardBenchDetailPage = lazy(() =>
+  import("./journey_card_bench_detail.tsx").then((m) => ({
+    default: m.JourneyCardBenchDetailPage,
+  })),
+);
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
@@ -147,6 +152,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/journey-cards"] = () => (
       <Suspense fallback={null}>
         <JourneyCardsBenchPage />
+      </Suspense>
+    );
+    builders["/__test/journey-cards/journey"] = () => (
+      <Suspense fallback={null}>
+        <JourneyCardBenchDetailPage />
       </Suspense>
     );
   }
