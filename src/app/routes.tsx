@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { registryHealthServices } from "./health_screen_services.ts";
@@ -28,9 +27,16 @@ const LocationFieldsTestPage = lazy(() =>
 const HealthRoutePage = lazy(() =>
   import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
 );
-const ActivityRoutePage = lazy(() =>
-  import("../features/activity/mod.ts").then((m) => ({ default: m.ActivityRoutePage })),
-);
+// The activity screens' wiring loads with them.
+const ActivityRoutePage = lazy(async () => {
+  const [activity, wiring] = await Promise.all([
+    import("../features/activity/mod.ts"),
+    import("./activity_screen_services.ts"),
+  ]);
+  return {
+    default: () => <activity.ActivityRoutePage services={wiring.registryActivityServices} />,
+  };
+});
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -48,6 +54,27 @@ const healthRouteNames = [
   ].map((name) => `/health/wearables/${name}`),
 ];
 
+// The journey pages load when a journey is first opened.
+// Through a loader chunk of their own, so their preload list stays out of the first download.
+const JourneyPagesRoutePage = lazy(() =>
+  import("./journey_pages_loader.ts")
+    .then((loader) => loader.loadJourneyPages())
+    .then((loaded) => ({
+      default: () => <loaded.JourneyPagesRoutePage services={loaded.services} />,
+    })),
+);
+const journeyPageRouteNames = [
+  "/journey",
+  "/journey/demo",
+  "/journey/info",
+  "/journey/settings",
+  "/journey/members",
+  "/journey/rounds",
+  "/journey/invite",
+  // The bench shows only when the local test settings ask for it.
+  "/__test/journey-pages",
+];
+
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
@@ -57,6 +84,11 @@ const SceneDevPage = lazy(() =>
 const JourneySceneTestPage = lazy(() =>
   import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
     default: m.JourneySceneTestPage,
+  })),
+);
+const JourneyCardBenchDetailPage = lazy(() =>
+  import("./journey_card_bench_detail.tsx").then((m) => ({
+    default: m.JourneyCardBenchDetailPage,
   })),
 );
 const InteractionGalleryPage = lazy(() =>
@@ -75,13 +107,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   };
   builders["/activity"] = () => (
     <Suspense fallback={null}>
-      <ActivityRoutePage services={registryActivityServices} />
+      <ActivityRoutePage />
     </Suspense>
   );
   if (options.devTestRoutes) {
     builders["/__test/insights"] = () => (
       <Suspense fallback={null}>
-        <ActivityRoutePage services={registryActivityServices} />
+        <ActivityRoutePage />
       </Suspense>
     );
   }
@@ -94,6 +126,12 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  const journeyPages = () => (
+    <Suspense fallback={null}>
+      <JourneyPagesRoutePage />
+    </Suspense>
+  );
+  for (const name of journeyPageRouteNames) builders[name] = journeyPages;
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (
@@ -119,6 +157,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/journey-cards"] = () => (
       <Suspense fallback={null}>
         <JourneyCardsBenchPage />
+      </Suspense>
+    );
+    builders["/__test/journey-cards/journey"] = () => (
+      <Suspense fallback={null}>
+        <JourneyCardBenchDetailPage />
       </Suspense>
     );
   }
@@ -147,7 +190,14 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     onGenerateRoute(settings): Route | null {
       const build = builders[settings.name];
       if (build === undefined) return null;
-      return { name: settings.name, arguments: settings.arguments, build };
+      // A journey's page closes by its own back swipe, not the navigator's.
+      const ownSwipe = settings.name === "/journey" || settings.name === "/journey/demo";
+      return {
+        name: settings.name,
+        arguments: settings.arguments,
+        build,
+        ...(ownSwipe ? { popGestureEnabled: false } : {}),
+      };
     },
   };
 }

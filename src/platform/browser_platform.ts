@@ -132,5 +132,6 @@ export function createBrowserPlatform(): Platform {
       fileStore ??= browserFileStore();
       return fileStore;
     },
+    webSockets: () => import("./web_socket/browser_web_socket.ts").then((m) => m.browserWebSockets),
   };
 }

@@ -123,6 +123,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     fileStore: () => Promise.resolve(nodeFileStore),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
+    webSockets: () => import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets),
     deviceMotion: noDeviceMotion,
   };
 }
