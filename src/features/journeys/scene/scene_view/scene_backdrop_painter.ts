@@ -172,10 +172,15 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
     for (const entry of s.stages) {
       const alpha = clamp(entry.opacity, 0, 1);
       if (alpha <= 0) continue;
-      const paint = new kit.Paint();
-      paint.setAlphaf(alpha);
-      canvas.saveLayer(paint);
-      paint.delete();
+      // A stage alone on screen draws straight onto the canvas: a layer costs a full-size pass.
+      if (alpha < 1) {
+        const paint = new kit.Paint();
+        paint.setAlphaf(alpha);
+        canvas.saveLayer(paint);
+        paint.delete();
+      } else {
+        canvas.save();
+      }
       gradient(kit, canvas, size, entry.stage.background.colors);
       const image = entry.imageKey === null ? null : images.get(entry.imageKey);
       if (image !== null) {
