@@ -1,11 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
-import type { UncaughtErrorSource } from "./uncaught_errors.ts";
-
-/** Where the interactive app lives. */
-export interface BootstrapHost {
-  readonly rootElement: HTMLElement;
-  readonly errorSource: UncaughtErrorSource;
-}
+import type { BootstrapHost } from "./bootstrap_host.ts";
 
 /**
  * The interactive start. Waits only for the settings file, the registry,

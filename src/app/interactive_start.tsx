@@ -10,7 +10,7 @@ import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mo
 import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
-import type { BootstrapHost } from "./bootstrap.tsx";
+import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
