@@ -15,7 +15,7 @@ import {
   type JourneyChatRepository,
   resetJourneyChatSessions,
 } from "./journey_chat_cubit.ts";
-import { VisibleCompanyChat } from "./visible_chats.ts";
+import { VisibleCompanyChat } from "./visible/mod.ts";
 
 type Json = Record<string, unknown>;
 const ME = "me";

@@ -13,4 +13,4 @@ export {
   type JourneyChatStateFields,
   type JourneyChatStatus,
 } from "./journey_chat_state.ts";
-export { type ChatScreenHandle, VisibleCompanyChat, VisibleJourneyChat } from "./visible_chats.ts";
+export { type ChatScreenHandle, VisibleCompanyChat, VisibleJourneyChat } from "./visible/mod.ts";
