@@ -1,10 +1,15 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { type KalvoOverlay, KalvoSnackbar, SecondaryButton } from "../../../../design_kit/mod.ts";
+import {
+  KalvoButtonSize,
+  type KalvoOverlay,
+  KalvoSnackbar,
+  SecondaryButton,
+} from "../../../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import type { ClipboardPort } from "../../../../platform/mod.ts";
 import type { ContentReportRequest } from "../../../../repositories/dravi_repository/mod.ts";
 import type { PageHandle } from "../../../../routing/mod.ts";
-import type { ChatMessage, ChatReaders } from "../../../../services/chat/mod.ts";
+import type { ChatMessage, ChatNotifyPrefs, ChatReaders } from "../../../../services/chat/mod.ts";
 import type { UserBlocksService } from "../../../../services/people/mod.ts";
 import { avatarImage, PersonAvatar } from "../../../../widgets/images/mod.ts";
 import {
@@ -21,7 +26,11 @@ import { confirmBlock, reportContent } from "../../../people/safety/mod.ts";
 import type { JourneyChatCubit } from "../journey_chat_cubit.ts";
 import type { JourneyChatColors } from "../theme/mod.ts";
 import styles from "./chat_message_actions.module.css";
-import { journeyChatMenuActions, showJourneyChatMessageMenu } from "./chat_message_menu.tsx";
+import {
+  type ChatMenuPermissions,
+  journeyChatMenuActions,
+  showJourneyChatMessageMenu,
+} from "./chat_message_menu.tsx";
 
 /** A person the chat screen knows. */
 export interface ChatPerson {
@@ -55,6 +64,29 @@ export interface ChatMessageActionsOptions {
   readonly blocks: UserBlocksService | null;
   readonly sendReport: (request: ContentReportRequest) => Promise<void>;
   readonly overlay?: KalvoOverlay;
+  /** Shows the menu; the kit's press-and-hold menu by default. */
+  readonly showMenu?: typeof showJourneyChatMessageMenu;
+}
+
+/** What a message offers in a chat, by whether it is on the server, own, voice or sending. */
+export function messageMenuPermissions(
+  message: ChatMessage,
+  canWrite: boolean,
+  prefs: ChatNotifyPrefs | null,
+): ChatMenuPermissions & { readonly canReact: boolean } {
+  const onServer = message.id >= 1;
+  const own = message.isMe;
+  const sender = message.senderId;
+  return {
+    canReact: canWrite && onServer,
+    canReply: canWrite && onServer,
+    canCopy: !message.isVoice,
+    canEdit: canWrite && own && onServer && !message.isVoice,
+    canSeeReaders: onServer,
+    canDelete: own && message.status !== "sending",
+    canReport: !own && onServer && sender !== "",
+    authorMuted: !own && sender !== "" && prefs !== null ? prefs.mutedAuthorIds.has(sender) : null,
+  };
 }
 
 /** The message menu of one chat and what its picks do. Holds no state. */
@@ -78,29 +110,18 @@ export class ChatMessageActions {
     bubble: () => ReactNode,
   ): Promise<void> {
     const o = this.options;
-    const onServer = message.id >= 1;
-    const own = message.isMe;
-    const sender = message.senderId;
-    const prefs = o.chat.notifyPrefs;
-    const actions = journeyChatMenuActions(o.l10n, {
-      canReply: o.canWrite && onServer,
-      canCopy: !message.isVoice,
-      canEdit: o.canWrite && own && onServer && !message.isVoice,
-      canSeeReaders: onServer,
-      canDelete: own && message.status !== "sending",
-      canReport: !own && onServer && sender !== "",
-      authorMuted:
-        !own && sender !== "" && prefs !== null ? prefs.mutedAuthorIds.has(sender) : null,
-    });
-    const result = await showJourneyChatMessageMenu({
+    const permissions = messageMenuPermissions(message, o.canWrite, o.chat.notifyPrefs);
+    const actions = journeyChatMenuActions(o.l10n, permissions);
+    const result = await (o.showMenu ?? showJourneyChatMessageMenu)({
       l10n: o.l10n,
       colors: o.colors,
       page: o.page,
       details,
       actions,
       bubble,
-      canReact: o.canWrite && onServer,
-      isMine: own,
+      canReact: permissions.canReact,
+      isMine: message.isMe,
+      ...(o.overlay === undefined ? {} : { overlay: o.overlay }),
       reactions: message.reactions,
     });
     if (result === null || !o.mounted()) return;

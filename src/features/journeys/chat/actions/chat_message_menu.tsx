@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { KalvoOverlay } from "../../../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import type { PageHandle } from "../../../../routing/mod.ts";
 import type { ChatReaction } from "../../../../services/chat/mod.ts";
@@ -104,6 +105,7 @@ export function showJourneyChatMessageMenu(options: {
   readonly canReact: boolean;
   readonly isMine: boolean;
   readonly reactions?: readonly ChatReaction[];
+  readonly overlay?: KalvoOverlay;
 }): Promise<KalvoMenuResult | null> {
   const { colors } = options;
   return showKalvoMessageMenu({
@@ -120,5 +122,6 @@ export function showJourneyChatMessageMenu(options: {
     },
     style: colors === JourneyChatColors.light ? KalvoMenuStyle.light : KalvoMenuStyle.dark,
     lite: RenderQuality.instance.value,
+    ...(options.overlay === undefined ? {} : { overlay: options.overlay }),
   });
 }

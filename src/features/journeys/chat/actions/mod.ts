@@ -4,6 +4,7 @@ export {
   type ChatMessageActionsOptions,
   type ChatPeopleSection,
   type ChatPerson,
+  messageMenuPermissions,
   PeopleSheet,
 } from "./chat_message_actions.tsx";
 export {
