@@ -20,7 +20,8 @@ export class UserBlocksService {
   /** Blocks the user on the server, then adds them to the set. @throws the repository's error */
   async block(userId: string): Promise<void> {
     await this.repository.blockUser(userId);
-    if (!this.blocked.value.has(userId)) this.blocked.value = new Set([...this.blocked.value, userId]);
+    if (!this.blocked.value.has(userId))
+      this.blocked.value = new Set([...this.blocked.value, userId]);
   }
 
   /** Reloads the list from the server; callers at the same time share one request. */
