@@ -4,7 +4,6 @@
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clockStartingAt, DEMO_USER, type StandIn, startStandIn } from "../../../../server/mod.ts";
-import { HttpClient } from "../../../kalvo_network/mod.ts";
 import { systemClock } from "../../../platform/mod.ts";
 import { nodeWebSockets } from "../../../platform/node.ts";
 import { ChatService } from "../../../services/chat/mod.ts";
