@@ -8,7 +8,7 @@ import {
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import type { ClipboardPort } from "../../../../platform/mod.ts";
 import type { ContentReportRequest } from "../../../../repositories/dravi_repository/mod.ts";
-import type { PageHandle } from "../../../../routing/mod.ts";
+import { navigatorKey, type PageHandle } from "../../../../routing/mod.ts";
 import type { ChatMessage, ChatNotifyPrefs, ChatReaders } from "../../../../services/chat/mod.ts";
 import type { UserBlocksService } from "../../../../services/people/mod.ts";
 import { avatarImage, PersonAvatar } from "../../../../widgets/images/mod.ts";
@@ -22,6 +22,7 @@ import {
   useKalvoModalRoute,
 } from "../../../../widgets/sheets/mod.ts";
 import { InlineSkeleton } from "../../../../widgets/states/mod.ts";
+import { UserProfilePage } from "../../../people/mod.ts";
 import { confirmBlock, reportContent } from "../../../people/safety/mod.ts";
 import type { JourneyChatCubit } from "../journey_chat_cubit.ts";
 import type { JourneyChatColors } from "../theme/mod.ts";
@@ -52,7 +53,8 @@ export interface ChatMessageActionsOptions {
   /** Resolves ids the screen does not know yet. */
   readonly loadPeople?: (userIds: readonly string[]) => Promise<void>;
   readonly avatarColor: string;
-  readonly openPerson: (userId: string) => void;
+  /** Opens a person's profile; the profile route on the app's navigator by default. */
+  readonly openPerson?: (userId: string) => void;
   /** None in group chats. */
   readonly journeyId: string | null;
   readonly l10n: AppLocalizations;
@@ -92,6 +94,20 @@ export function messageMenuPermissions(
 /** The message menu of one chat and what its picks do. Holds no state. */
 export class ChatMessageActions {
   constructor(readonly options: ChatMessageActionsOptions) {}
+
+  readonly #openPerson = (userId: string): void => {
+    if (this.options.openPerson !== undefined) {
+      this.options.openPerson(userId);
+      return;
+    }
+    const person = this.options.lookup(userId);
+    const route = UserProfilePage.route(
+      { userId },
+      person?.name ?? null,
+      person?.avatarUrl ?? null,
+    );
+    void navigatorKey.current?.pushNamed(route.name, route.args);
+  };
 
   #sheetOptions(title: string) {
     const { overlay } = this.options;
@@ -262,7 +278,7 @@ export class ChatMessageActions {
         load={load}
         lookup={o.lookup}
         avatarColor={o.avatarColor}
-        onOpen={o.openPerson}
+        onOpen={this.#openPerson}
         l10n={o.l10n}
       />,
       this.#sheetOptions(o.l10n.journeyChatSeenTitle),
@@ -279,7 +295,7 @@ export class ChatMessageActions {
         sections={message.reactions.map((r) => ({ ids: r.userIds, label: r.emoji }))}
         lookup={o.lookup}
         avatarColor={o.avatarColor}
-        onOpen={o.openPerson}
+        onOpen={this.#openPerson}
         l10n={o.l10n}
       />,
       this.#sheetOptions(o.l10n.journeyChatReactedTitle),
