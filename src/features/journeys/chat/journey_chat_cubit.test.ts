@@ -409,6 +409,32 @@ describe("sending", () => {
   });
 });
 
+describe("muting and analytics", () => {
+  it("answers false without a request for an empty author id", async () => {
+    const s = setup();
+    await s.cubit.load();
+    expect(await s.cubit.setAuthorMuted("", true)).toBe(false);
+    expect(s.requests("PUT", /muted-authors/)).toEqual([]);
+  });
+
+  it("logs a sent message only while its unsent copy is held, with the reply flag", async () => {
+    const s = setup();
+    const sent: unknown[] = [];
+    const cubit = new JourneyChatCubit(s.service, () => true, "j1", s.repository, {
+      analytics: { journeyChatMessageSent: (v: unknown) => sent.push(v) } as never,
+      environment: { clock: systemClock },
+    });
+    await cubit.load();
+    await flush();
+    cubit.startReply(1);
+    await cubit.send("with a reply");
+    await cubit.send("deleted at once");
+    await cubit.deleteMessage(-2);
+    await flush();
+    expect(sent).toEqual([{ journeyId: "j1", reply: true }]);
+  });
+});
+
 describe("reactions", () => {
   it("replaces the own thumb by a heart in two requests and restores both when the second fails", async () => {
     const s = setup({ page: [msg(5, { reactions: [{ emoji: "👍", user_ids: [ME], me: true }] })] });
