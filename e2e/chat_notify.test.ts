@@ -120,6 +120,20 @@ describe("the chat push row in the browser", () => {
     await fetch(`${e2e.apiUrl}/__control/forced-status`, { method: "DELETE" });
   });
 
+  it("sits on the journey's settings page under the journey's own push switches", async () => {
+    const cards = (await api("GET", "/v1/journeys?status=active")).items as Json[];
+    const shared = String(cards.find((c) => c.title === "Москва → Санкт-Петербург")?.id);
+    const { page } = await e2e.page();
+    await openRow(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`[data-key='journey-card-${shared}'] > button`).first().tap();
+    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-settings-button']").click();
+    const row = page.locator("[data-key='journey-notify-chat']");
+    await row.waitFor();
+    expect(await row.textContent()).toContain("All messages");
+  });
+
   it("is gone while the chat's pushes are off", async () => {
     await fetch(`${e2e.apiUrl}/__control/chat/notifications`, {
       method: "POST",
