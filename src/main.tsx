@@ -1,13 +1,31 @@
 import { bootstrap } from "./app/bootstrap.tsx";
 import { start } from "./app/start.ts";
 import { showStartFailure } from "./app/start_failure_view.ts";
-import { createBrowserPlatform } from "./platform/browser.ts";
+import {
+  createBrowserPlatform,
+  registerBrowserChannelSimulator,
+  simulateBrowserCallFromNative,
+} from "./platform/browser.ts";
 import { bindPlatform, devLog } from "./platform/mod.ts";
+import {
+  APP_BADGE_CHANNEL,
+  BrowserPushMessaging,
+  bindPushMessaging,
+  browserPushChannels,
+  logOpenFailure,
+  SYSTEM_PUSH_CHANNEL,
+} from "./platform/push/mod.ts";
 
 const rootElement = document.getElementById("root");
 if (rootElement === null) throw new Error('The page has no "#root" element');
 
 bindPlatform(createBrowserPlatform());
+bindPushMessaging(new BrowserPushMessaging());
+const pushChannels = browserPushChannels((dataJson) => {
+  simulateBrowserCallFromNative(SYSTEM_PUSH_CHANNEL, "open", dataJson).catch(logOpenFailure);
+});
+registerBrowserChannelSimulator(APP_BADGE_CHANNEL, pushChannels.appBadge);
+registerBrowserChannelSimulator(SYSTEM_PUSH_CHANNEL, pushChannels.systemPush);
 void start([], {
   interactive: async () => {
     try {

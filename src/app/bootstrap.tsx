@@ -6,6 +6,7 @@ import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
+import { pushMessaging } from "../platform/push/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView, navigatorKey } from "./frame/mod.ts";
@@ -16,6 +17,7 @@ import { ServiceLocator } from "./service_locator.ts";
 import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
 import { reportUncaughtErrors, type UncaughtErrorSource } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
+import { wireNotifications } from "./wire_notifications.ts";
 
 /** Where the interactive app lives. */
 export interface BootstrapHost {
@@ -32,6 +34,7 @@ export interface BootstrapHost {
 export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
+  wireNotifications();
   await JourneyLayout.load();
   reportUncaughtErrors(host.errorSource);
   installAppErrorView();
@@ -50,6 +53,10 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   void ServiceLocator.registrationAttribution.checkInstallReferrer();
   void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
 
+  if (ServiceLocator.devTestRoutes) {
+    // The stand-in relays pushes to the page's simulated messaging service.
+    pushMessaging().useRelay?.(`${ServiceLocator.authBaseUrl}/__control/push`);
+  }
   if (ServiceLocator.devTestRoutes) {
     // Browser tests navigate inside the app as a person would through links.
     Object.assign(window, {

@@ -2,14 +2,10 @@ import {
   notifyJourneyMembershipPush,
   notifyJourneyUnreadChanged,
 } from "../features/journeys/mod.ts";
+import { countsAsUnreadPush, refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog, withTimeout } from "../platform/mod.ts";
-import {
-  countsAsUnreadPush,
-  FirebaseDeviceTokens,
-  type PushMessage,
-  refreshPendingNotifications,
-} from "../services/push/mod.ts";
+import { FirebaseDeviceTokens, type PushMessage } from "../services/push/mod.ts";
 import {
   chatPushTarget,
   draviPushTarget,

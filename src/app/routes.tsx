@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import { shellNotificationSources } from "../features/notifications/mod.ts";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import type { Route, RouteTable } from "./frame/mod.ts";
@@ -26,7 +27,7 @@ const KitPartTwoPage = lazy(() =>
  */
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, () => ReactNode> = {
-    "/": () => <DraviAppShell initialTab={AppTab.home} />,
+    "/": () => <DraviAppShell initialTab={AppTab.home} notifications={shellNotificationSources} />,
     ...targetPlaceholderPages,
   };
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;

@@ -1,3 +1,4 @@
+import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import { EventStream, ValueNotifier } from "../../utils/mod.ts";
 
 /** Counts journey-unread changes so unread badges reload. */
@@ -25,4 +26,40 @@ export function notifyJourneyMembershipPush(data: Readonly<Record<string, unknow
   if (typeof data.type !== "string" || !membershipTypes.has(data.type)) return false;
   journeyMembershipChanges.add(journeyId);
   return true;
+}
+
+/** The journey cards with unread messages, in activity order. */
+export const unreadJourneyCards = new ValueNotifier<readonly JourneyCard[]>([]);
+
+/** Hands a published journey list on to the group unread counts (set by the groups area). */
+let onJourneysPublished: ((cards: readonly JourneyCard[]) => void) | null = null;
+
+/** Sets who receives each published journey list, for the group unread counts. */
+export function setJourneyUnreadListener(
+  listener: ((cards: readonly JourneyCard[]) => void) | null,
+): void {
+  onJourneysPublished = listener;
+}
+
+function activityTime(card: JourneyCard): number {
+  return card.lastActivityAt?.toDate().getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * Publishes the cards with at least one unread item, latest activity first
+ * (ties keep the given order), and passes the list on to the group counts.
+ */
+export function publishJourneyUnread(cards: readonly JourneyCard[]): void {
+  const unread = cards
+    .map((card, index) => ({ card, index }))
+    .filter(({ card }) => card.unreadCount >= 1)
+    .sort((a, b) => activityTime(b.card) - activityTime(a.card) || a.index - b.index)
+    .map(({ card }) => card);
+  unreadJourneyCards.value = Object.freeze(unread);
+  onJourneysPublished?.(cards);
+}
+
+/** The sum of the unread counts of the published journey cards. */
+export function unreadJourneyMessageCount(): number {
+  return unreadJourneyCards.value.reduce((sum, card) => sum + card.unreadCount, 0);
 }

@@ -10,5 +10,9 @@ export {
   journeyUnreadChanged,
   notifyJourneyMembershipPush,
   notifyJourneyUnreadChanged,
+  publishJourneyUnread,
+  setJourneyUnreadListener,
+  unreadJourneyCards,
+  unreadJourneyMessageCount,
 } from "./journey_notifiers.ts";
 export { PendingInvite, type PendingInviteKind } from "./pending_invite.ts";

@@ -5,33 +5,33 @@ import { KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
 import { devLog, platform } from "../../platform/mod.ts";
 import { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
 import { type Friend, PeopleDirectory } from "../../services/people/mod.ts";
-import { PushService, refreshPendingNotifications } from "../../services/push/mod.ts";
+import { PushService } from "../../services/push/mod.ts";
 import { registryAuthServices } from "../auth/mod.ts";
-import type { AppShellServices, ShellWatched } from "./app_shell_services.ts";
+import type { AppShellServices, ShellRefreshOptions, ShellWatched } from "./app_shell_services.ts";
 import { pendingNotifications, unseenFollowerIds } from "./shell_notifiers.ts";
 
-/**
- * The unread total until the notifications' own total exists: the pending
- * invitations (when positive) and the unseen followers, the two counts the
- * shell's notifiers hold.
- * TODO(#22): `totalUnreadNotifications` and its merged change signal.
- */
-const unreadTotal: ShellWatched<number> = {
-  getValue: () => Math.max(0, pendingNotifications.value) + unseenFollowerIds.value.size,
-  subscribe: (listener) => {
-    const stopPending = pendingNotifications.subscribe(listener);
-    const stopFollowers = unseenFollowerIds.subscribe(listener);
-    return () => {
-      stopPending();
-      stopFollowers();
-    };
-  },
-};
+/** What the shell counts and refreshes, from the notifications area (given by the app). */
+export interface ShellNotificationSources {
+  readonly refreshPendingNotifications: (options: ShellRefreshOptions) => Promise<void>;
+  readonly unreadTotal: ShellWatched<number>;
+  readonly unreadCompanyMessages: ShellWatched<number>;
+}
 
-/** TODO(#18): the groups' unread company messages counter. */
-const noCompanyMessages: ShellWatched<number> = {
-  getValue: () => 0,
-  subscribe: () => () => {},
+/** Before the notifications area is wired: the shell's own counters, nothing to refresh. */
+const shellOwnCounts: ShellNotificationSources = {
+  refreshPendingNotifications: async () => {},
+  unreadTotal: {
+    getValue: () => Math.max(0, pendingNotifications.value) + unseenFollowerIds.value.size,
+    subscribe: (listener) => {
+      const stopPending = pendingNotifications.subscribe(listener);
+      const stopFollowers = unseenFollowerIds.subscribe(listener);
+      return () => {
+        stopPending();
+        stopFollowers();
+      };
+    },
+  },
+  unreadCompanyMessages: { getValue: () => 0, subscribe: () => () => {} },
 };
 
 /**
@@ -50,7 +50,9 @@ const liteRender: ShellWatched<boolean> = {
 };
 
 /** The tab shell's services from the registry and the app-wide counters. */
-export function draviAppShellServices(): AppShellServices {
+export function draviAppShellServices(
+  notifications: ShellNotificationSources = shellOwnCounts,
+): AppShellServices {
   return {
     auth: registryAuthServices(),
     analytics: () => ServiceLocator.maybeAnalytics,
@@ -58,7 +60,7 @@ export function draviAppShellServices(): AppShellServices {
     canRefresh: () =>
       ServiceLocator.isRegistered(KalvoAuthRepository) &&
       ServiceLocator.isRegistered(DraviRepository),
-    refreshPendingNotifications: (options) => refreshPendingNotifications(options),
+    refreshPendingNotifications: (options) => notifications.refreshPendingNotifications(options),
     forgetPushBadge: () => {
       if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.forgetBadge();
     },
@@ -67,8 +69,8 @@ export function draviAppShellServices(): AppShellServices {
         devLog(`shell: отклик вкладки не сработал: ${String(error)}`);
       });
     },
-    unreadTotal,
-    unreadCompanyMessages: noCompanyMessages,
+    unreadTotal: notifications.unreadTotal,
+    unreadCompanyMessages: notifications.unreadCompanyMessages,
     myProfile,
     liteRender,
   };

@@ -29,7 +29,10 @@ export {
 /** The tab shell of the running app. */
 export { DraviAppShell, type DraviAppShellProps } from "./dravi_app_shell.tsx";
 /** The tab shell's services from the registry. */
-export { draviAppShellServices } from "./dravi_app_shell_services.ts";
+export {
+  draviAppShellServices,
+  type ShellNotificationSources,
+} from "./dravi_app_shell_services.ts";
 /** The app frame's connection banner for a monitor, with the app's texts and style. */
 export { draviConnectionBanner } from "./dravi_connection_banner.tsx";
 /** The app-wide notifiers of the tab shell. */

@@ -6,6 +6,7 @@ import { type FrameTexts, frameTexts } from "./frame_texts.ts";
 import { type GroupTexts, groupTexts } from "./group_texts.ts";
 import { type HealthTexts, healthTexts } from "./health_texts.ts";
 import { type HomeTexts, homeTexts } from "./home_texts.ts";
+import { type InboxTexts, inboxTexts } from "./inbox_texts.ts";
 import { type JourneyTexts, journeyTexts } from "./journey_texts.ts";
 import { type NotificationsTexts, notificationsTexts } from "./notifications_texts.ts";
 import { type OnboardingTexts, onboardingTexts } from "./onboarding_texts.ts";
@@ -31,6 +32,7 @@ export interface AppTexts
     GroupTexts,
     HealthTexts,
     HomeTexts,
+    InboxTexts,
     JourneyTexts,
     NotificationsTexts,
     OnboardingTexts,
@@ -50,6 +52,7 @@ export const appTextAreas: readonly TextsByLanguage<object>[] = [
   groupTexts,
   healthTexts,
   homeTexts,
+  inboxTexts,
   journeyTexts,
   notificationsTexts,
   onboardingTexts,
