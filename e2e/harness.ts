@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { localEnvText } from "../scripts/local_env.mjs";
 import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
 import { type StandIn, startStandIn } from "../server/mod.ts";
+import { systemClock } from "../src/platform/mod.ts";
 
 const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -133,7 +134,15 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
   };
 
   try {
-    const standIn = await startStandIn({ port: 0, dataDir: ":memory:", seed: true, control: true });
+    // The browser keeps the machine's clock, so the backend shares it: both
+    // then agree on "today"; tests take their dates from `standIn.clock`.
+    const standIn = await startStandIn({
+      port: 0,
+      dataDir: ":memory:",
+      seed: true,
+      control: true,
+      clock: systemClock,
+    });
     cleanups.push(() => standIn.close());
 
     const app: ServedApp = await serveApp({

@@ -63,7 +63,7 @@ async function recordingProxy(
 /** The three past UTC days the simulated store holds, with their steps and metres. */
 function pastDays(): { date: string; steps: number; distanceM: number }[] {
   return [3, 2, 1].map((ago) => ({
-    date: new Date(Date.now() - ago * DAY_MS).toISOString().slice(0, 10),
+    date: new Date(standIn.clock.now().getTime() - ago * DAY_MS).toISOString().slice(0, 10),
     steps: 5000 + ago * 111,
     distanceM: 3600 + ago * 50,
   }));
@@ -208,7 +208,8 @@ const allStoredDays = () =>
 
 beforeAll(async () => {
   if (!existsSync(CLI)) throw new Error(`${CLI} is missing: run npm run build first`);
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true });
+  // The headless run reads the machine's clock, so the backend shares it.
+  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true, clock: systemClock });
   proxy = await recordingProxy(standIn.url);
   workDir = await mkdtemp(join(tmpdir(), "dravi-headless-"));
 });

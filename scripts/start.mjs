@@ -47,6 +47,9 @@ function startBackend(port) {
   const entry = join(ROOT, "dist", "server", "main.js");
   if (!existsSync(entry)) throw new Error(`${entry} is missing after the build`);
   const args = [entry, "--port", String(port), "--host", HOST, "--data", join(ROOT, ".data")];
+  // Test mode: the backend's clock starts at this instant instead of now.
+  const now = process.env.DRAVI_STAND_IN_NOW;
+  if (now !== undefined && now !== "") args.push("--now", now);
   const child = spawn(process.execPath, [...args, "--seed", "--control"], {
     cwd: ROOT,
     stdio: ["ignore", "pipe", "inherit"],

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "./app_server.ts";
+import { clockStartingAt } from "./stand_in_clock.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 let standIn: StandIn;
 
 beforeEach(async () => {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true });
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true });
 });
 
 afterEach(async () => {
@@ -83,6 +86,7 @@ describe("stand-in CORS", () => {
 
   it("a configured origin list replaces the loopback default", async () => {
     const custom = await startStandIn({
+      clock,
       port: 0,
       dataDir: ":memory:",
       allowedOrigins: ["https://app.example"],
@@ -138,6 +142,7 @@ describe("stand-in replies", () => {
 
   it("a body over the limit gives 413", async () => {
     const small = await startStandIn({
+      clock,
       port: 0,
       dataDir: ":memory:",
       control: true,
@@ -206,7 +211,7 @@ describe("stand-in health control", () => {
   );
 
   it("the control area does not exist unless control is on", async () => {
-    const plain = await startStandIn({ port: 0, dataDir: ":memory:" });
+    const plain = await startStandIn({ clock, port: 0, dataDir: ":memory:" });
     try {
       const res = await fetch(`${plain.url}/__control/healthz`, {
         method: "POST",

@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { type Clock, systemClock } from "../src/platform/clock.ts";
+import type { Clock } from "../src/platform/clock.ts";
 import { originCheck } from "./cors_policy.ts";
 import { openStandInDb, type StandInDb } from "./db.ts";
 import { STAND_IN_MODULES } from "./modules/mod.ts";
@@ -27,7 +27,12 @@ export interface StandInOptions {
   readonly control?: boolean;
   /** Body limit for routes without their own. Default 1 MiB. */
   readonly bodyLimitBytes?: number;
-  readonly clock?: Clock;
+  /**
+   * The backend's time: every "now", local day and token expiry comes from it.
+   * Required, so no test runs on the machine's date by accident; the local run
+   * passes the system clock, tests a clock from `clockStartingAt`.
+   */
+  readonly clock: Clock;
   /** The API areas to register; all of them by default. */
   readonly modules?: readonly StandInModule[];
   /** HMAC key of access tokens; a fresh random key per start when absent. */
@@ -44,6 +49,8 @@ export interface StandIn {
   readonly db: StandInDb;
   /** The access tokens of this backend (tests issue tokens through it). */
   readonly sessions: SessionTokens;
+  /** The clock it was started with; tests derive their dates from it. */
+  readonly clock: Clock;
   /** Stops listening, drops open connections and closes the database. */
   close(): Promise<void>;
 }
@@ -55,7 +62,7 @@ function urlHost(host: string): string {
 /** Starts the backend in this process. */
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? "127.0.0.1";
-  const clock = options.clock ?? systemClock;
+  const clock = options.clock;
   const control = options.control ?? false;
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
     throw new RangeError(`Bad port ${options.port}`);
@@ -105,6 +112,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     port,
     db,
     sessions,
+    clock,
     close() {
       closing ??= new Promise<void>((resolve) => {
         server.close(() => {

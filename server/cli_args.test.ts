@@ -10,6 +10,7 @@ describe("parseServerArgs", () => {
       dataDir: ":memory:",
       seed: false,
       control: false,
+      now: null,
     });
   });
 
@@ -19,6 +20,14 @@ describe("parseServerArgs", () => {
     {
       argv: ["--data", ".data", "--seed", "--control"],
       expected: { dataDir: ".data", seed: true, control: true },
+    },
+    {
+      argv: ["--now", "2027-01-14T23:59:00Z"],
+      expected: { now: new Date(Date.UTC(2027, 0, 14, 23, 59)) },
+    },
+    {
+      argv: ["--now=2027-03-28T02:30:00+02:00"],
+      expected: { now: new Date(Date.UTC(2027, 2, 28, 0, 30)) },
     },
   ])("reads $argv", ({ argv, expected }) => {
     expect(parseServerArgs(argv)).toMatchObject({ kind: "run", ...expected });
@@ -36,6 +45,10 @@ describe("parseServerArgs", () => {
     { argv: ["--port", "80x"], message: /0 to 65535/ },
     { argv: ["--data="], message: /--data needs a directory/ },
     { argv: ["--seed=yes"], message: /--seed takes no value/ },
+    // A time without a zone would read in the machine's zone.
+    { argv: ["--now", "2027-01-14T23:59:00"], message: /--now needs an ISO 8601 instant/ },
+    { argv: ["--now", "yesterday"], message: /--now needs an ISO 8601 instant/ },
+    { argv: ["--now", "2027-02-30T10:00:00Z"], message: /--now needs an ISO 8601 instant/ },
     { argv: ["--verbose"], message: /Unknown argument "--verbose"/ },
   ])("refuses $argv", ({ argv, message }) => {
     expect(() => parseServerArgs(argv)).toThrow(ServerArgsError);

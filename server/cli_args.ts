@@ -1,3 +1,5 @@
+import { parseInstant } from "./stand_in_clock.ts";
+
 /** The command line of `node dist/server/main.js`. */
 export const USAGE = `Usage: node dist/server/main.js [options]
   --port N      TCP port (0 picks a free one; default 8787)
@@ -5,6 +7,8 @@ export const USAGE = `Usage: node dist/server/main.js [options]
   --data DIR    directory of the SQLite file (default: in memory, nothing kept)
   --seed        add the demo account
   --control     enable the test controls under /__control/
+  --now TIME    test mode: start the backend's clock at this instant
+                (ISO 8601 with Z or an offset, e.g. 2027-01-14T23:59:00Z)
   --help        show this text`;
 
 /** What the command line asks for. */
@@ -17,6 +21,8 @@ export type ServerArgs =
       readonly dataDir: string;
       readonly seed: boolean;
       readonly control: boolean;
+      /** Where the backend's clock starts; null runs on the system clock. */
+      readonly now: Date | null;
     };
 
 /** A command line that cannot be run. */
@@ -42,6 +48,7 @@ export function parseServerArgs(argv: readonly string[]): ServerArgs {
   let dataDir = ":memory:";
   let seed = false;
   let control = false;
+  let now: Date | null = null;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const eq = arg.indexOf("=");
@@ -77,11 +84,21 @@ export function parseServerArgs(argv: readonly string[]): ServerArgs {
       case "--control":
         control = flag();
         break;
+      case "--now": {
+        const text = value();
+        now = parseInstant(text);
+        if (now === null) {
+          throw new ServerArgsError(
+            `--now needs an ISO 8601 instant with Z or an offset, got ${JSON.stringify(text)}`,
+          );
+        }
+        break;
+      }
       case "--help":
         return { kind: "help" };
       default:
         throw new ServerArgsError(`Unknown argument ${JSON.stringify(arg)}`);
     }
   }
-  return { kind: "run", port, host, dataDir, seed, control };
+  return { kind: "run", port, host, dataDir, seed, control, now };
 }

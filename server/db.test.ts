@@ -52,7 +52,7 @@ describe("stand-in seed", () => {
   });
 
   it("adds nothing without seed", async () => {
-    const server = await startStandIn({ port: 0, dataDir: ":memory:" });
+    const server = await startStandIn({ port: 0, dataDir: ":memory:", clock: fixedClock });
     try {
       expect(server.db.prepare("SELECT count(*) AS n FROM users").get()).toEqual({ n: 0 });
     } finally {

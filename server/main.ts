@@ -1,5 +1,7 @@
+import { systemClock } from "../src/platform/clock.ts";
 import { startStandIn } from "./app_server.ts";
 import { parseServerArgs, ServerArgsError, USAGE } from "./cli_args.ts";
+import { clockStartingAt } from "./stand_in_clock.ts";
 import { tokenSettingsFromEnv } from "./token_settings.ts";
 
 // The line scripts/start.mjs waits for to learn the address; keep its form.
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
     dataDir: args.dataDir,
     seed: args.seed,
     control: args.control,
+    clock: args.now === null ? systemClock : clockStartingAt(args.now),
     ...tokenSettings,
   });
   process.stdout.write(`${READY_PREFIX}${standIn.url}\n`);

@@ -11,3 +11,5 @@ export type { StandInDb } from "./db.ts";
 export type { HealthMode } from "./modules/mod.ts";
 /** The seeded demo account. */
 export { DEMO_USER } from "./seed.ts";
+/** A clock that starts at a given instant and runs on; tests start the backend with it. */
+export { clockStartingAt } from "./stand_in_clock.ts";

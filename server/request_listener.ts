@@ -82,7 +82,10 @@ async function dispatch(
 
   const limit = match.options.bodyLimitBytes ?? options.bodyLimitBytes;
   const rawBody = await readRequestBody(req, limit);
-  const body = decodeJsonBody(rawBody, headerText(req.headers["content-type"]));
+  const body =
+    match.options.rawBodyOnly === true
+      ? undefined
+      : decodeJsonBody(rawBody, headerText(req.headers["content-type"]));
 
   const controller = new AbortController();
   res.on("close", () => {

@@ -4,7 +4,10 @@ import { startStandIn } from "./app_server.ts";
 import { HttpError } from "./http_error.ts";
 import { jsonReply } from "./reply.ts";
 import { type Handler, Router } from "./router.ts";
+import { clockStartingAt } from "./stand_in_clock.ts";
 import type { StandInModule } from "./stand_in_module.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 const named =
   (name: string): Handler =>
@@ -84,7 +87,7 @@ describe("Router.match", () => {
 
 describe("stand-in dispatch", () => {
   async function serve(module: StandInModule) {
-    return startStandIn({ port: 0, dataDir: ":memory:", modules: [module] });
+    return startStandIn({ clock, port: 0, dataDir: ":memory:", modules: [module] });
   }
 
   it("passes params, query and the JSON body to the handler", async () => {

@@ -26,6 +26,11 @@ export type Handler = (request: StandInRequest) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Largest accepted body in bytes; the server-wide limit when absent. */
   readonly bodyLimitBytes?: number;
+  /**
+   * The body is bytes (an image upload): it is never read as JSON, so a
+   * body sent without a Content-Type reaches the handler as `rawBody`.
+   */
+  readonly rawBodyOnly?: boolean;
 }
 
 type Segment =

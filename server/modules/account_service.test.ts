@@ -8,10 +8,13 @@ import { AuthProfileService } from "../../src/services/auth_profile/mod.ts";
 import { AuthPeopleListPrivate, PeopleService } from "../../src/services/people/mod.ts";
 import { type StandIn, startStandIn } from "../app_server.ts";
 import { DEMO_USER } from "../seed.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
 import { accountGeoModule } from "./account_geo.ts";
 import { accountPeopleModule } from "./account_people.ts";
 import { accountProfileModule } from "./account_profile.ts";
 import { DEMO_FRIENDS } from "./dravi_seed.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 const [alina, marek, yuki] = DEMO_FRIENDS;
 const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13);
@@ -25,6 +28,7 @@ afterEach(async () => {
 
 async function start(dataDir = ":memory:"): Promise<StandIn> {
   standIn = await startStandIn({
+    clock,
     port: 0,
     dataDir,
     seed: true,

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../mod.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 let standIn: StandIn;
 
@@ -29,7 +32,7 @@ async function syncToken(userId: string): Promise<string> {
   return (json as { token: string }).token;
 }
 
-const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+const yesterday = () => new Date(clock.now().getTime() - 86_400_000).toISOString().slice(0, 10);
 
 function body(date: string, steps: number) {
   return {
@@ -42,7 +45,7 @@ function body(date: string, steps: number) {
         running_distance_m: 0,
         calories_kcal: 0,
         source: "health_connect",
-        source_updated_at: new Date().toISOString(),
+        source_updated_at: clock.now().toISOString(),
       },
     ],
   };
@@ -55,7 +58,7 @@ function storedSteps(userId: string): { date: string; steps: number }[] {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:" });
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:" });
 });
 
 afterAll(async () => {
@@ -145,7 +148,7 @@ describe("GET /v1/city-leaderboards", () => {
     expect(new Date(catalogue.week_end as string).getTime() - weekStart.getTime()).toBe(
       7 * 86_400_000,
     );
-    expect(weekStart.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(weekStart.getTime()).toBeLessThanOrEqual(clock.now().getTime());
   });
 
   it("needs an access token", async () => {

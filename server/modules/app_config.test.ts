@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../app_server.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 let standIn: StandIn;
 
 beforeEach(async () => {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true });
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true });
 });
 
 afterEach(async () => {
@@ -83,7 +86,7 @@ describe("/__control/app/version-config", () => {
   });
 
   it("does not exist without test controls", async () => {
-    const plain = await startStandIn({ port: 0, dataDir: ":memory:" });
+    const plain = await startStandIn({ clock, port: 0, dataDir: ":memory:" });
     try {
       const res = await fetch(`${plain.url}/__control/app/version-config`, {
         method: "POST",

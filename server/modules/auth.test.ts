@@ -183,6 +183,7 @@ describe("stand-in control routes", () => {
   it("do not exist without test controls", async () => {
     const plain = await startStandIn({
       port: 0,
+      clock: { now: () => new Date(now) },
       dataDir: ":memory:",
       modules: [authSessionsModule, authSyncTokensModule],
     });

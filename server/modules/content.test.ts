@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../mod.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 let standIn: StandIn | null = null;
 
@@ -10,7 +13,7 @@ afterEach(async () => {
 
 describe("content endpoints", () => {
   it("serve an empty art manifest and no deferred invitation", async () => {
-    standIn = await startStandIn({ port: 0, dataDir: ":memory:" });
+    standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:" });
     const manifest = await fetch(`${standIn.url}/v1/content/manifest?app_version=1.0.0`);
     expect(await manifest.json()).toEqual({ packs: {} });
     const deferred = await fetch(`${standIn.url}/v1/deferred-invite?platform=android`);

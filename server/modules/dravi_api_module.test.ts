@@ -3,6 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 let standIn: StandIn;
 
@@ -61,16 +64,17 @@ function sync(user: string, days: { date: string; m: number; at?: string }[]) {
       running_distance_m: 0,
       calories_kcal: 10,
       source: "phone",
-      source_updated_at: d.at ?? new Date().toISOString(),
+      source_updated_at: d.at ?? clock.now().toISOString(),
     })),
   });
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+const today = () => clock.now().toISOString().slice(0, 10);
+const daysAgo = (n: number) =>
+  new Date(clock.now().getTime() - n * 86_400_000).toISOString().slice(0, 10);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:" });
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:" });
 });
 
 afterAll(async () => {
@@ -198,7 +202,7 @@ describe("Dravi API stand-in", () => {
   it("searches names literally, wildcards included", async () => {
     standIn.db
       .prepare("INSERT INTO users (id, display_name, username, created_at) VALUES (?, ?, ?, ?)")
-      .run("w1", "Walker One", "walker1", new Date().toISOString());
+      .run("w1", "Walker One", "walker1", clock.now().toISOString());
     await call("w1", "GET", "/v1/me");
     expect((await call("w2", "GET", "/v1/people/search?q=%25%25")).json).toEqual({ items: [] });
     expect((await call("w2", "GET", "/v1/people/search?q=alker")).json).toEqual({
@@ -229,7 +233,7 @@ describe("Dravi demo world", () => {
     try {
       const counts: number[] = [];
       for (let run = 0; run < 2; run++) {
-        const seeded = await startStandIn({ port: 0, dataDir: dir, seed: true });
+        const seeded = await startStandIn({ clock, port: 0, dataDir: dir, seed: true });
         const token = seeded.sessions.issueAccessToken(DEMO_USER.id, "demo");
         const reply = await fetch(`${seeded.url}/v1/journeys?status=active`, {
           headers: { Authorization: `Bearer ${token}` },

@@ -327,7 +327,7 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
       world.db.prepare("UPDATE dravi_groups SET avatar_id = ? WHERE id = ?").run(id, group.id);
       return detail(group.id, viewer);
     },
-    { bodyLimitBytes: AVATAR_LIMIT_BYTES },
+    { bodyLimitBytes: AVATAR_LIMIT_BYTES, rawBodyOnly: true },
   );
 
   groupsOn("DELETE", "/v1/groups/:group/avatar", ({ userId, viewer, request }) => {

@@ -533,7 +533,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
       world.db.prepare("UPDATE dravi_journeys SET avatar_id = ? WHERE id = ?").run(id, journey.id);
       return journeyReply(journey, viewer);
     },
-    { bodyLimitBytes: AVATAR_LIMIT_BYTES },
+    { bodyLimitBytes: AVATAR_LIMIT_BYTES, rawBodyOnly: true },
   );
 
   routes.on("DELETE", "/v1/journeys/:journey/avatar", ({ userId, viewer, request }) => {

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../mod.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 let standIn: StandIn | undefined;
 
@@ -9,7 +12,7 @@ afterEach(async () => {
 });
 
 async function start(control: boolean): Promise<StandIn> {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control });
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control });
   return standIn;
 }
 

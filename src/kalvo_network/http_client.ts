@@ -22,8 +22,11 @@ export interface HttpCallOptions {
   readonly data?: RequestData;
   readonly queryParameters?: QueryParameters;
   readonly headers?: Readonly<Record<string, string>>;
-  /** Sets the "Content-Type" header. */
-  readonly contentType?: string;
+  /**
+   * Sets the "Content-Type" header; null sends none, not even the body's own
+   * type (bytes would otherwise go as "application/octet-stream").
+   */
+  readonly contentType?: string | null;
   readonly extra?: Readonly<Record<string, unknown>>;
   readonly responseType?: ResponseType;
   readonly connectTimeout?: number | null;
@@ -129,7 +132,8 @@ export class HttpClient {
     // A bad address fails here, the same whatever the adapter.
     void options.uri;
     const body = encodeRequestBody(options.data);
-    if (body.contentType !== null && (body.contentTypeRequired || options.contentType === null)) {
+    const bodyTypeWanted = options.contentType === null && !options.noContentType;
+    if (body.contentType !== null && (body.contentTypeRequired || bodyTypeWanted)) {
       options.contentType = body.contentType;
     }
     const cancel = options.cancelToken?.whenCancelled ?? null;
@@ -166,7 +170,12 @@ export class HttpClient {
     });
     for (const [name, value] of Object.entries(base.headers)) options.setHeader(name, value);
     for (const [name, value] of Object.entries(call.headers ?? {})) options.setHeader(name, value);
-    if (call.contentType !== undefined) options.contentType = call.contentType;
+    if (call.contentType === null) {
+      options.contentType = null;
+      options.noContentType = true;
+    } else if (call.contentType !== undefined) {
+      options.contentType = call.contentType;
+    }
     return options;
   }
 }

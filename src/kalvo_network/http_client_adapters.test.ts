@@ -147,6 +147,22 @@ describe.each(transports)("%s transport", (name, makeAdapter) => {
     });
   });
 
+  it.each([
+    {
+      name: "bytes get the octet-stream type by default",
+      contentType: undefined,
+      sent: "application/octet-stream",
+    },
+    { name: "bytes keep the caller's type", contentType: "image/png", sent: "image/png" },
+    { name: "bytes go with no type when the caller asks for none", contentType: null, sent: null },
+  ])("$name", async ({ contentType, sent }) => {
+    const reply = await client.put<Record<string, unknown>>("/echo", {
+      data: new Uint8Array([0x89, 0x50]),
+      ...(contentType === undefined ? {} : { contentType }),
+    });
+    expect(reply.data?.contentType).toBe(sent);
+  });
+
   it("uploads a multipart form the server can parse", async () => {
     const form = new MultipartBody().addField("title", "Morning walk").addFile("avatar", {
       bytes: new Uint8Array([1, 2, 3]),

@@ -30,6 +30,12 @@ export interface RequestOptionsInit {
   sendTimeout: number | null;
   validateStatus: ValidateStatus;
   cancelToken: CancelToken | null;
+  /**
+   * Send no "Content-Type" unless a header is set: the body's own type
+   * (bytes as "application/octet-stream") is not added. A multipart form
+   * still gets its boundary.
+   */
+  noContentType: boolean;
 }
 
 /**
@@ -52,6 +58,7 @@ export class RequestOptions implements RequestOptionsInit {
   sendTimeout: number | null;
   validateStatus: ValidateStatus;
   cancelToken: CancelToken | null;
+  noContentType: boolean;
 
   /**
    * Defaults: GET, empty path and base, no headers, body, query or extra
@@ -73,6 +80,7 @@ export class RequestOptions implements RequestOptionsInit {
     this.sendTimeout = checkTimeout("sendTimeout", init.sendTimeout ?? null);
     this.validateStatus = init.validateStatus ?? defaultValidateStatus;
     this.cancelToken = init.cancelToken ?? null;
+    this.noContentType = init.noContentType ?? false;
   }
 
   /**
@@ -135,6 +143,7 @@ export class RequestOptions implements RequestOptionsInit {
       sendTimeout: pick(changes.sendTimeout, this.sendTimeout),
       validateStatus: changes.validateStatus ?? this.validateStatus,
       cancelToken: changes.cancelToken !== undefined ? changes.cancelToken : this.cancelToken,
+      noContentType: changes.noContentType ?? this.noContentType,
     });
   }
 

@@ -3,7 +3,7 @@
 // (method, path, query, body) and for the reply it decoded.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_USER, type StandIn, startStandIn } from "../../../server/mod.ts";
+import { clockStartingAt, DEMO_USER, type StandIn, startStandIn } from "../../../server/mod.ts";
 import { HttpClient, HttpException } from "../../kalvo_network/mod.ts";
 import { WireTime } from "../../utils/mod.ts";
 import { DraviApi, DraviPathParameterError } from "./dravi_api.ts";
@@ -122,11 +122,13 @@ async function newJourney(
   return journey.id;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-const inAWeek = () => WireTime.fromDate(new Date(Date.now() + 7 * 86_400_000), true);
+// Midday, so the seeded users' local days agree with the UTC day the rows send.
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
+const today = () => clock.now().toISOString().slice(0, 10);
+const inAWeek = () => WireTime.fromDate(new Date(clock.now().getTime() + 7 * 86_400_000), true);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", seed: true });
+  standIn = await startStandIn({ port: 0, dataDir: ":memory:", seed: true, clock });
   const templates = await demo().api.getJourneyTemplates();
   ctx.template = templates.items[0]?.id ?? "";
   ctx.scene = templates.items[0]?.sceneSlug ?? "";
@@ -407,7 +409,7 @@ describe("activity sync completes a journey, which can then be repeated", () => 
               walkingDistanceM: 2100,
               caloriesKcal: 120,
               source: "health_connect",
-              sourceUpdatedAt: WireTime.fromDate(new Date(), true),
+              sourceUpdatedAt: WireTime.fromDate(clock.now(), true),
             },
           ],
         }),
@@ -703,6 +705,13 @@ describe("group and company endpoints", () => {
         expect(demo().sent.at(-1)?.contentType).toBe("image/png");
         expect(r.avatarUrl).not.toBeNull();
       },
+    },
+    {
+      name: "putGroupAvatar without a type is stored from its bytes",
+      call: (api) => api.putGroupAvatar(id("group"), PNG, null),
+      want: () => ({ method: "PUT", path: `/v1/groups/${id("group")}/avatar` }),
+      check: (r: Awaited<ReturnType<DraviApi["putGroupAvatar"]>>) =>
+        expect(r.avatarUrl).not.toBeNull(),
     },
     {
       name: "deleteGroupAvatar",

@@ -99,10 +99,13 @@ describe("DraviApi reply decoding", () => {
     expect(adapter.seen[0]?.extra).toEqual({});
   });
 
-  it("sends a group avatar without a type with no content type of its own", async () => {
+  it.each([
+    { type: null, sent: null },
+    { type: "image/webp", sent: "image/webp" },
+  ])("sends a group avatar of type $type with content type $sent", async ({ type, sent }) => {
     const { api, adapter } = apiAnswering(200, "{}");
-    await api.putGroupAvatar("g1", new Uint8Array([1, 2]), null).catch(() => undefined);
-    expect(adapter.seen[0]?.contentType).not.toMatch(/^image\//);
+    await api.putGroupAvatar("g1", new Uint8Array([1, 2]), type).catch(() => undefined);
+    expect(adapter.seen[0]?.contentType).toBe(sent);
   });
 });
 

@@ -457,10 +457,8 @@ export class DraviApi {
     bytes: Uint8Array,
     type: string | null,
   ): Promise<DraviGroupDetail> {
-    return this.#groupDetail("PUT", "/avatar", group, {
-      data: bytes,
-      ...(type === null ? {} : { contentType: type }),
-    });
+    // Without a type the request carries no "Content-Type" at all.
+    return this.#groupDetail("PUT", "/avatar", group, { data: bytes, contentType: type });
   }
 
   async deleteGroupAvatar(group: string): Promise<DraviGroupDetail> {

@@ -3,13 +3,14 @@
 // and a join request is withdrawn by naming the group.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "../../../server/mod.ts";
+import { clockStartingAt, type StandIn, startStandIn } from "../../../server/mod.ts";
 import { HttpClient } from "../../kalvo_network/mod.ts";
 import { MemoryPreferences } from "../../platform/mod.ts";
 import { DraviApi } from "./dravi_api.ts";
 import { DraviRepository } from "./dravi_repository.ts";
 
 let standIn: StandIn;
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
 
 function repositoryOf(userId: string): DraviRepository {
   const token = standIn.sessions.issueAccessToken(userId, `session-${userId}`);
@@ -17,7 +18,7 @@ function repositoryOf(userId: string): DraviRepository {
     baseUrl: standIn.url,
     headers: { Authorization: `Bearer ${token}` },
   });
-  return new DraviRepository(new DraviApi(client), new MemoryPreferences());
+  return new DraviRepository(new DraviApi(client), new MemoryPreferences(), clock);
 }
 
 interface Served {
@@ -49,7 +50,7 @@ async function newJourney(repository: DraviRepository): Promise<string> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true });
+  standIn = await startStandIn({ port: 0, dataDir: ":memory:", control: true, clock });
 });
 
 afterAll(async () => {

@@ -170,7 +170,7 @@ export class DraviRepository {
 
   /** The cached current user, or null; an unreadable cache is removed. */
   cachedMe(): DraviMe | null {
-    return readPreferenceJson(this._prefs, meCacheKey, DraviMe.fromJson);
+    return readPreferenceJson(this._prefs, meCacheKey, DraviMe.fromCacheJson);
   }
 
   /**

@@ -85,7 +85,7 @@ class FakeHealth extends HealthService {
     return this.daily();
   }
   async readHeights(): Promise<HeightReading[]> {
-    return [];
+    return [...(await heights())];
   }
   async recentStepSources(): Promise<StepSource[]> {
     return [];
@@ -123,7 +123,7 @@ class FakeRepository implements ActivitySyncRepository {
   }
 }
 
-function cachedMe(lastSyncedAt: string | null): DraviMe {
+function cachedMe(lastSyncedAt: string | null, settings: Record<string, unknown> = {}): DraviMe {
   return DraviMe.fromJson({
     kalvo_user_id: "u1",
     today: {},
@@ -133,6 +133,7 @@ function cachedMe(lastSyncedAt: string | null): DraviMe {
       units: "METRIC",
       streak_min_distance_m: 3000,
       last_synced_at: lastSyncedAt,
+      ...settings,
     },
   });
 }
@@ -152,7 +153,8 @@ let pending: ValueNotifier<readonly HeightReading[] | null>;
 let log: MemoryDevLog;
 let previousSink: DevLogSink;
 
-function service(): ActivitySyncService {
+/** `heightFromCache`: the service's own height step, which reads the cached user. */
+function service({ heightFromCache = false } = {}): ActivitySyncService {
   return new ActivitySyncService(
     analytics,
     health,
@@ -166,12 +168,14 @@ function service(): ActivitySyncService {
       deviceId: async () => "device-7",
       isForeground: () => foreground,
       timeZone: () => timeZone(),
-      heightDecider: new SyncHeightDecider({
-        readHeights: () => heights(),
-        heightConfirmed: () => false,
-        clock: systemClock,
-        pendingChoice: pending,
-      }),
+      heightDecider: heightFromCache
+        ? undefined
+        : new SyncHeightDecider({
+            readHeights: () => heights(),
+            heightConfirmed: () => false,
+            clock: systemClock,
+            pendingChoice: pending,
+          }),
     },
   );
 }
@@ -591,6 +595,27 @@ describe("ActivitySyncService.sync: the request", () => {
     await service().sync();
     expect(repository.sent[0]?.heightCm).toBe(sent);
     expect(pending.value?.map((r) => r.cm) ?? null).toEqual(offered);
+  });
+
+  // A confirmed 175 cm was overwritten by a store estimate of 171 cm: the
+  // cached user lost its confirmation on the way through preferences.
+  it.each([
+    { name: "keeps a height confirmed in the cached user", confirmed: true, sent: null },
+    { name: "sends the store's height when it is not confirmed", confirmed: false, sent: 171 },
+    {
+      name: "sends none for a user cached before the flag was kept",
+      confirmed: "absent",
+      sent: null,
+    },
+    { name: "sends none while no user is cached", confirmed: "no user", sent: null },
+  ] as const)("$name", async ({ confirmed, sent }) => {
+    heights = async () => [{ cm: 171, label: "Scale" }];
+    const me = cachedMe(null, { height_cm: 175, height_confirmed: confirmed === true });
+    const stored = JSON.parse(JSON.stringify(DraviMe.toCacheJson(me)));
+    if (confirmed === "absent") delete stored.settings.height_confirmed;
+    repository.me = confirmed === "no user" ? null : DraviMe.fromCacheJson(stored);
+    await service({ heightFromCache: true }).sync();
+    expect(repository.sent[0]?.heightCm).toBe(sent);
   });
 });
 

@@ -146,7 +146,7 @@ export class ActivitySyncService {
       environment.heightDecider ??
       new SyncHeightDecider({
         readHeights: () => health.readHeights(),
-        heightConfirmed: () => repository.cachedMe()?.settings.heightConfirmed ?? false,
+        heightConfirmed: () => repository.cachedMe()?.settings.heightConfirmed ?? null,
         clock: this.#clock,
       });
   }

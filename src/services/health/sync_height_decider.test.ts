@@ -6,7 +6,7 @@ import { SyncHeightDecider } from "./sync_height_decider.ts";
 
 let heights: () => Promise<readonly HeightReading[]>;
 let reads: number;
-let confirmed: boolean;
+let confirmed: boolean | null;
 let pending: ValueNotifier<readonly HeightReading[] | null>;
 
 function decider(): SyncHeightDecider {
@@ -40,8 +40,11 @@ describe("SyncHeightDecider", () => {
     expect(pending.value).toBeNull();
   });
 
-  it("never reads the store for a confirmed height, sends nothing and clears the offer", async () => {
-    confirmed = true;
+  it.each([
+    { name: "a confirmed height", value: true },
+    { name: "a confirmation not known", value: null },
+  ])("never reads the store for $name, sends nothing and clears the offer", async ({ value }) => {
+    confirmed = value;
     expect(await decider().heightToSend()).toBeNull();
     expect(reads).toBe(0);
     expect(pending.value).toBeNull();

@@ -8,8 +8,11 @@ import { pendingHeightChoice } from "./pending_height_choice.ts";
 export interface SyncHeightDeciderOptions {
   /** The health store's heights (`HealthService.readHeights`). */
   readonly readHeights: () => Promise<readonly HeightReading[]>;
-  /** Whether the cached current user confirmed a height (`height_confirmed`). */
-  readonly heightConfirmed: () => boolean;
+  /**
+   * Whether the cached current user confirmed a height (`height_confirmed`);
+   * null when that is not known (no cached user, or one cached without it).
+   */
+  readonly heightConfirmed: () => boolean | null;
   readonly clock?: Clock;
   /** Default 45 s. */
   readonly timeoutMs?: number;
@@ -26,7 +29,7 @@ export interface SyncHeightDeciderOptions {
  */
 export class SyncHeightDecider {
   readonly #readHeights: () => Promise<readonly HeightReading[]>;
-  readonly #heightConfirmed: () => boolean;
+  readonly #heightConfirmed: () => boolean | null;
   readonly #clock: Clock;
   readonly #timeoutMs: number;
   readonly #cacheTtlMs: number;
@@ -44,7 +47,9 @@ export class SyncHeightDecider {
 
   /** Never fails: a store error or time-out counts as no heights. */
   async decide(): Promise<HeightDecision> {
-    if (this.#heightConfirmed()) return keepHeight;
+    // Unknown counts as confirmed: sending a guess could overwrite a height
+    // the user confirmed; a fresh read of the user settles it.
+    if (this.#heightConfirmed() !== false) return keepHeight;
     const now = this.#clock.now().getTime();
     if (this.#cache !== null && now - this.#cache.at < this.#cacheTtlMs) {
       return this.#cache.decision;

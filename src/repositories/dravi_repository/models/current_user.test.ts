@@ -137,8 +137,9 @@ describe("DraviMe cache form", () => {
       health_permission_granted_at: null,
       onboarding_completed_at: null,
       last_synced_at: "2024-05-01T09:00:00.000",
+      height_confirmed: true,
     });
-    const back = DraviMe.fromJson(JSON.parse(JSON.stringify(cache)));
+    const back = DraviMe.fromCacheJson(JSON.parse(JSON.stringify(cache)));
     expect(back.today.dayEndsAt?.equals(me.today.dayEndsAt as WireTime)).toBe(true);
     expect(back.settings.lastSyncedAt?.isUtc).toBe(false);
     expect(back.features).toEqual(me.features);
@@ -148,8 +149,25 @@ describe("DraviMe cache form", () => {
       recentSourceLabels: [],
       peopleBrought: 0,
       today: { date: "2024-05-01", steps: 4000, sourceLabel: null },
-      settings: { heightCm: null, heightConfirmed: false, streakMinSteps: 5000 },
+      settings: { heightCm: null, heightConfirmed: true, streakMinSteps: 5000 },
     });
+  });
+
+  it.each([
+    { name: "a confirmed height reads back confirmed", stored: true, read: true },
+    { name: "an unconfirmed height reads back unconfirmed", stored: false, read: false },
+    {
+      name: "a form written before the flag was kept reads as not known",
+      stored: undefined,
+      read: null,
+    },
+  ])("$name", ({ stored, read }) => {
+    const cache = DraviMe.toCacheJson(DraviMe.fromJson(meJson()));
+    const settings: Record<string, unknown> = { ...(cache.settings as object) };
+    if (stored === undefined) delete settings.height_confirmed;
+    else settings.height_confirmed = stored;
+    const back = DraviMe.fromCacheJson(JSON.parse(JSON.stringify({ ...cache, settings })));
+    expect(back.settings.heightConfirmed).toBe(read);
   });
 
   it("withSettings replaces only the settings", () => {

@@ -1,6 +1,6 @@
 import type { WireTime } from "../../../utils/mod.ts";
 import { JsonReader } from "./_json_read.ts";
-import { f, type JsonMap, RecordSchema } from "./_record_schema.ts";
+import { Field, f, type JsonMap, RecordSchema } from "./_record_schema.ts";
 import { ActivityVisibility, DraviUnits } from "./dravi_enums.ts";
 
 /** The user's activity of the current day ("today" of the current user). */
@@ -39,7 +39,11 @@ export interface DraviSettings {
   /** Time of the last activity sync. */
   readonly lastSyncedAt: WireTime | null;
   readonly heightCm: number | null;
-  readonly heightConfirmed: boolean;
+  /**
+   * Whether the user confirmed their height. Null means not known: a cached
+   * record written before the cache kept this flag.
+   */
+  readonly heightConfirmed: boolean | null;
 }
 
 const settingsSchema = new RecordSchema<DraviSettings>(
@@ -54,7 +58,12 @@ const settingsSchema = new RecordSchema<DraviSettings>(
     onboardingCompletedAt: f.optTime("onboarding_completed_at"),
     lastSyncedAt: f.optTime("last_synced_at"),
     heightCm: f.optInt("height_cm"),
-    heightConfirmed: f.flagOr("height_confirmed", false),
+    // The wire's absent flag is false; only the cache reader makes it not known.
+    heightConfirmed: new Field<boolean | null>(
+      "height_confirmed",
+      (r) => r.optFlag("height_confirmed") ?? false,
+      (value) => value,
+    ),
   },
   [f.optText("character_id")],
 );
@@ -165,8 +174,20 @@ function timeText(time: WireTime | null): string | null {
 
 /** Reader of the current user, its copy with new settings and its cache form. */
 export const DraviMe = {
-  /** Reads GET "/v1/me", POST "/v1/me/restore" and the cache form alike. No writer. */
+  /** Reads GET "/v1/me" and POST "/v1/me/restore". No writer. */
   fromJson: meSchema.fromJson,
+  /**
+   * Reads the cache form. A form without "height_confirmed" (written before
+   * the cache kept it) gives a height confirmation that is not known, so no
+   * height is sent until a fresh record has been read.
+   * @throws DraviRecordException as `fromJson`
+   */
+  fromCacheJson(json: unknown): DraviMe {
+    const me = meSchema.fromJson(json);
+    const settings = JsonReader.of("DraviMe", json).raw("settings");
+    if (JsonReader.of("DraviSettings", settings).raw("height_confirmed") !== null) return me;
+    return { ...me, settings: { ...me.settings, heightConfirmed: null } };
+  },
   /** A copy with every member kept and the settings replaced. */
   withSettings(me: DraviMe, settings: DraviSettings): DraviMe {
     return { ...me, settings };
@@ -174,8 +195,10 @@ export const DraviMe = {
   /**
    * The form the repository keeps in preferences: every member written, null
    * where there is no value. It leaves out the day's source label, the recent
-   * labels, the deletion, the people-brought members and the height and
-   * character settings, which read back at their defaults.
+   * labels, the deletion, the people-brought members, the height and the
+   * character, which read back at their defaults. It keeps whether the height
+   * was confirmed: a sync reads that from the cache, and without it an
+   * estimate from the health store would overwrite a confirmed height.
    */
   toCacheJson(me: DraviMe): JsonMap {
     const s = me.settings;
@@ -203,6 +226,8 @@ export const DraviMe = {
         health_permission_granted_at: timeText(s.healthPermissionGrantedAt),
         onboarding_completed_at: timeText(s.onboardingCompletedAt),
         last_synced_at: timeText(s.lastSyncedAt),
+        // Not known stays not known: written as null, read back as not known.
+        height_confirmed: s.heightConfirmed,
       },
     };
   },
