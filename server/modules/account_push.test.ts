@@ -5,6 +5,7 @@ import { APP_BADGE_CHANNEL, MemoryPushMessaging } from "../../src/platform/push/
 import { BirthdayService, FirebaseDeviceTokens, PushService } from "../../src/services/push/mod.ts";
 import { type StandIn, startStandIn } from "../app_server.ts";
 import { DEMO_USER } from "../seed.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
 import { pushBadgeOf } from "./account_push.ts";
 import { DEMO_FRIENDS } from "./dravi_seed.ts";
 
@@ -17,7 +18,13 @@ afterEach(async () => {
 });
 
 async function start(): Promise<StandIn> {
-  standIn = await startStandIn({ port: 0, dataDir: ":memory:", seed: true, control: true });
+  standIn = await startStandIn({
+    port: 0,
+    dataDir: ":memory:",
+    seed: true,
+    control: true,
+    clock: clockStartingAt(new Date("2031-03-07T09:00:00Z")),
+  });
   return standIn;
 }
 
