@@ -8,5 +8,7 @@ export default defineConfig({
     // Source maps keep the app's own file and line reachable for error keys.
     sourcemap: true,
     emptyOutDir: true,
+    // The chunk graph, read by the initial-size check and the bench.
+    manifest: true,
   },
 });

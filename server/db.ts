@@ -70,6 +70,27 @@ export function migrate(db: StandInDb, migrations: readonly Migration[] = MIGRAT
 }
 
 /**
+ * Makes `db.prepare` hand out one statement per SQL text: the modules prepare
+ * their statements where they run them, and compiling the same SQL on every
+ * request was most of a request's cost. A statement is used by one call at a
+ * time (nothing here iterates one lazily), so sharing it is safe. Texts
+ * past the first few thousand (long IN lists) are prepared but not kept.
+ */
+function reusePreparedStatements(db: StandInDb): void {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, ReturnType<typeof prepare>>();
+  const cached = (source: string) => {
+    let statement = prepared.get(source);
+    if (statement === undefined) {
+      statement = prepare(source);
+      if (prepared.size < 4096) prepared.set(source, statement);
+    }
+    return statement;
+  };
+  db.prepare = cached as typeof db.prepare;
+}
+
+/**
  * Opens (creating when needed) the database in `dataDir`, or a fresh memory
  * database for ":memory:", and migrates it.
  */
@@ -84,6 +105,7 @@ export function openStandInDb(dataDir: string): StandInDb {
   }
   try {
     db.pragma("foreign_keys = ON");
+    reusePreparedStatements(db);
     migrate(db);
   } catch (error) {
     db.close();

@@ -151,30 +151,39 @@ export function weekdayOf(date: string): number {
   return day === 0 ? 7 : day;
 }
 
+/**
+ * One date formatter per known time zone. Unknown names are not kept, so
+ * clients sending made-up zones cannot grow the map.
+ */
+const zoneDateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneDateFormat(tz: string): Intl.DateTimeFormat | null {
+  let format = zoneDateFormats.get(tz);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat("en-CA", {
+        timeZone: tz,
+        year: "numeric",
+        month: "2-digit",
+        day: "2-digit",
+      });
+    } catch {
+      return null;
+    }
+    zoneDateFormats.set(tz, format);
+  }
+  return format;
+}
+
 /** The calendar date of `instant` in time zone `tz` (UTC for an unknown zone). */
 export function dateInZone(instant: Date, tz: string): string {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat("en-CA", {
-      timeZone: tz,
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-    });
-  } catch {
-    return instant.toISOString().slice(0, 10);
-  }
-  return format.format(instant);
+  const format = zoneDateFormat(tz);
+  return format === null ? instant.toISOString().slice(0, 10) : format.format(instant);
 }
 
 /** Whether `tz` names a time zone this backend knows. */
 export function isTimeZone(tz: string): boolean {
-  try {
-    new Intl.DateTimeFormat("en-CA", { timeZone: tz });
-    return true;
-  } catch {
-    return false;
-  }
+  return zoneDateFormat(tz) !== null;
 }
 
 function flag(value: number): boolean {

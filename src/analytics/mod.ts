@@ -55,6 +55,7 @@ export {
   DraviAnalytics,
   type DraviAnalyticsInputs,
   type HealthReadStats,
+  type RegistrationObservation,
 } from "./dravi_analytics.ts";
 /** The API-error interceptor and the shapes of the HTTP client it reads. */
 export {
@@ -64,6 +65,12 @@ export {
   type ReportedHttpError,
   type ReportedRequest,
 } from "./error_analytics_reporter.ts";
+/** The event catalogue and the values each event method takes. */
+export {
+  type CatalogueMethod,
+  EVENT_CATALOGUE,
+  type EventValues,
+} from "./event_catalogue.ts";
 /** Frame statistics per screen and the slow-frame watch. */
 export { FrameStats, type FrameStatsInputs } from "./frame_stats.ts";
 /** The navigator observer that names screens for the frame statistics. */

@@ -193,6 +193,37 @@ describe("aggregateUtcSteps", () => {
     expect(dayOf(days, "2024-03-06").sources[0]?.steps).toBe(333);
   });
 
+  it.each([
+    { name: "starts at midnight", from: "2024-03-05T00:00:00", to: "2024-03-05T01:00:00" },
+    { name: "ends at midnight", from: "2024-03-04T23:00:00", to: "2024-03-05T00:00:00" },
+  ])("counts a record that $name on its one day only", ({ from, to }) => {
+    const days = aggregate([interval("edge", from, to, 90)]);
+    const counted = days.filter((d) => d.sources.length > 0).map((d) => d.toJson().date);
+    expect(counted).toEqual([from.slice(0, 10)]);
+  });
+
+  it("names the bad record of the earliest day, whatever the order of the records", () => {
+    const run = () =>
+      aggregate([
+        interval("late-bad", "2024-03-06T10:00:00", "2024-03-06T10:10:00", -5),
+        interval("early-bad", "2024-03-04T10:00:00", "2024-03-04T10:10:00", -5),
+      ]);
+    expect(run).toThrow("Invalid native step interval early-bad");
+  });
+
+  it("marks a long record overlapped later by two others, and counts the fastest stretch", () => {
+    // a: 0.1/s over an hour; b and c start later and are faster while they last.
+    const days = aggregate([
+      interval("a", "2024-03-05T10:00:00", "2024-03-05T11:00:00", 360),
+      interval("b", "2024-03-05T10:20:00", "2024-03-05T10:30:00", 300),
+      interval("c", "2024-03-05T10:40:00", "2024-03-05T10:50:00", 120),
+      interval("d", "2024-03-05T12:00:00", "2024-03-05T12:10:00", 10),
+    ]);
+    const day = dayOf(days, "2024-03-05");
+    expect(day.diagnostics.overlap_records).toBe(3);
+    expect(day.sources[0]?.steps).toBe(40 * 6 + 300 + 120 + 10);
+  });
+
   it("gives nothing for an empty or reversed window", () => {
     const at = utc("2024-03-05T10:00:00");
     expect(aggregate([], { from: at, to: at })).toEqual([]);

@@ -21,12 +21,6 @@ interface RateInterval {
   overlapping: boolean;
 }
 
-/** The rate intervals that start, and those that end, at one instant. */
-interface IntervalEvents {
-  readonly starts: RateInterval[];
-  readonly ends: RateInterval[];
-}
-
 /** Slower first; at equal rates the smaller id first, so the last one is the one that counts. */
 function compareRate(a: RateInterval, b: RateInterval): number {
   if (a.rate !== b.rate) return a.rate - b.rate;
@@ -48,56 +42,65 @@ function lowerBound(sorted: readonly RateInterval[], item: RateInterval): number
 /**
  * The steps of one source within [partStart, partEnd): where its records
  * overlap only the fastest one counts, since two records of one source over
- * the same minutes describe the same walk.
+ * the same minutes describe the same walk. Every interval is clipped to the
+ * part and is not empty.
  */
 function sweepSource(
-  group: readonly StepInterval[],
+  rated: readonly RateInterval[],
   partStart: number,
   partEnd: number,
 ): { steps: number; overlapping: number } {
-  const events = new Map<number, IntervalEvents>();
-  const at = (instant: number): IntervalEvents => {
-    let found = events.get(instant);
-    if (found === undefined) {
-      found = { starts: [], ends: [] };
-      events.set(instant, found);
-    }
-    return found;
-  };
-  at(partStart);
-  at(partEnd);
-  const rated = group.map((interval): RateInterval => {
-    const start = interval.startsAt.getTime();
-    const end = interval.endsAt.getTime();
-    const item: RateInterval = {
-      id: interval.id,
-      rate: interval.steps / ((end - start) * 1000),
-      start: Math.max(start, partStart),
-      end: Math.min(end, partEnd),
-      overlapping: false,
-    };
-    at(item.start).starts.push(item);
-    at(item.end).ends.push(item);
-    return item;
-  });
-  const instants = [...events.keys()].sort((a, b) => a - b);
+  const byStart = rated.slice().sort((a, b) => a.start - b.start);
+  const byEnd = rated.slice().sort((a, b) => a.end - b.end);
   const active: RateInterval[] = [];
+  // After each instant either one interval at most is active or all active
+  // ones are marked, so only the lone one and the new ones need marking.
+  let lone: RateInterval | undefined;
+  const fresh: RateInterval[] = [];
+  let nextStart = 0;
+  let nextEnd = 0;
   let sum = 0;
-  instants.forEach((instant, i) => {
-    const here = events.get(instant) as IntervalEvents;
-    for (const ended of here.ends) active.splice(lowerBound(active, ended), 1);
-    for (const started of here.starts) active.splice(lowerBound(active, started), 0, started);
-    if (active.length > 1) {
-      for (const item of active) item.overlapping = true;
+  let instant = partStart;
+  for (;;) {
+    while (nextEnd < byEnd.length && (byEnd[nextEnd] as RateInterval).end === instant) {
+      const ended = byEnd[nextEnd++] as RateInterval;
+      active.splice(lowerBound(active, ended), 1);
     }
-    const next = instants[i + 1];
+    fresh.length = 0;
+    while (nextStart < byStart.length && (byStart[nextStart] as RateInterval).start === instant) {
+      const started = byStart[nextStart++] as RateInterval;
+      active.splice(lowerBound(active, started), 0, started);
+      fresh.push(started);
+    }
+    if (active.length > 1) {
+      for (const item of fresh) item.overlapping = true;
+      if (lone !== undefined && lone.end > instant) lone.overlapping = true;
+    }
+    lone = active.length === 1 ? active[0] : undefined;
+    let next = instant < partEnd ? partEnd : Number.POSITIVE_INFINITY;
+    if (nextStart < byStart.length)
+      next = Math.min(next, (byStart[nextStart] as RateInterval).start);
+    if (nextEnd < byEnd.length) next = Math.min(next, (byEnd[nextEnd] as RateInterval).end);
+    if (next === Number.POSITIVE_INFINITY) break;
     const fastest = active[active.length - 1];
-    if (next !== undefined && fastest !== undefined) sum += fastest.rate * (next - instant) * 1000;
-  });
-  return {
-    steps: Math.floor(sum + roundingSlack),
-    overlapping: rated.filter((item) => item.overlapping).length,
-  };
+    if (fastest !== undefined) sum += fastest.rate * (next - instant) * 1000;
+    instant = next;
+  }
+  let overlapping = 0;
+  for (const item of rated) if (item.overlapping) overlapping += 1;
+  return { steps: Math.floor(sum + roundingSlack), overlapping };
+}
+
+/** What one UTC day of the window collects before its sources are swept. */
+interface DayBucket {
+  readonly midnight: number;
+  readonly partStart: number;
+  readonly partEnd: number;
+  /** Per source key: its first record's label and its clipped intervals. */
+  readonly groups: Map<string, { readonly label: string; readonly rated: RateInterval[] }>;
+  manual: number;
+  long: number;
+  unknown: number;
 }
 
 /**
@@ -122,59 +125,97 @@ export function aggregateUtcSteps(
   const from = options.from.getTime();
   const to = options.to.getTime();
   if (!(from < to)) return [];
-  const seen = new Set<string>();
-  const unique = intervals.filter((interval) => {
-    const identity = `${interval.sourceKey}:${interval.id}`;
-    if (seen.has(identity)) return false;
-    seen.add(identity);
-    return true;
-  });
   const first = new Date(from);
-  const days: UtcStepDay[] = [];
-  for (
-    let midnight = Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), first.getUTCDate());
-    midnight < to;
-    midnight += dayMs
-  ) {
-    const partStart = Math.max(midnight, from);
-    const partEnd = Math.min(midnight + dayMs, to);
-    const diagnostics = {
-      manual_records: 0,
-      long_records: 0,
-      overlap_records: 0,
-      unknown_records: 0,
-    };
-    const groups = new Map<string, StepInterval[]>();
-    for (const interval of unique) {
-      const start = interval.startsAt.getTime();
-      const end = interval.endsAt.getTime();
-      if (!(start < partEnd && end > partStart)) continue;
-      if (interval.manual) {
-        diagnostics.manual_records += 1;
-        continue;
-      }
-      if (end - start > longestCountedMs) {
-        diagnostics.long_records += 1;
-        continue;
-      }
-      if (!(start < end) || interval.steps < 0) {
-        throw new StepDataFormatException(`Invalid native step interval ${interval.id}`);
-      }
-      if (interval.unknown) diagnostics.unknown_records += 1;
-      const group = groups.get(interval.sourceKey);
-      if (group === undefined) groups.set(interval.sourceKey, [interval]);
-      else group.push(interval);
+  const firstMidnight = Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), first.getUTCDate());
+  const buckets: DayBucket[] = [];
+  for (let midnight = firstMidnight; midnight < to; midnight += dayMs) {
+    buckets.push({
+      midnight,
+      partStart: Math.max(midnight, from),
+      partEnd: Math.min(midnight + dayMs, to),
+      groups: new Map(),
+      manual: 0,
+      long: 0,
+      unknown: 0,
+    });
+  }
+  const lastDay = buckets.length - 1;
+  // Ids already taken, per source key: a record delivered twice counts once.
+  const seen = new Map<string, Set<string>>();
+  // A bad record fails the whole read; the one the day-by-day walk would meet first is named.
+  let bad: { readonly day: number; readonly id: string } | undefined;
+  for (const interval of intervals) {
+    let ids = seen.get(interval.sourceKey);
+    if (ids === undefined) {
+      ids = new Set();
+      seen.set(interval.sourceKey, ids);
     }
+    if (ids.has(interval.id)) continue;
+    ids.add(interval.id);
+    const start = interval.startsAt.getTime();
+    const end = interval.endsAt.getTime();
+    // The days whose part it meets: start < partEnd and end > partStart.
+    if (!(start < to && end > from)) continue;
+    const firstDay = Math.max(0, Math.floor((start - firstMidnight) / dayMs));
+    const lastTouched = Math.min(lastDay, Math.ceil((end - firstMidnight) / dayMs) - 1);
+    if (firstDay > lastTouched) continue;
+    const long = end - start > longestCountedMs;
+    const invalid = !interval.manual && !long && (!(start < end) || interval.steps < 0);
+    if (invalid) {
+      if (bad === undefined || firstDay < bad.day) bad = { day: firstDay, id: interval.id };
+      continue;
+    }
+    const rate = interval.steps / ((end - start) * 1000);
+    for (let day = firstDay; day <= lastTouched; day++) {
+      const bucket = buckets[day] as DayBucket;
+      if (interval.manual) {
+        bucket.manual += 1;
+        continue;
+      }
+      if (long) {
+        bucket.long += 1;
+        continue;
+      }
+      if (interval.unknown) bucket.unknown += 1;
+      const item: RateInterval = {
+        id: interval.id,
+        rate,
+        start: Math.max(start, bucket.partStart),
+        end: Math.min(end, bucket.partEnd),
+        overlapping: false,
+      };
+      const group = bucket.groups.get(interval.sourceKey);
+      if (group === undefined) {
+        bucket.groups.set(interval.sourceKey, { label: interval.sourceLabel, rated: [item] });
+      } else {
+        group.rated.push(item);
+      }
+    }
+  }
+  if (bad !== undefined) {
+    throw new StepDataFormatException(`Invalid native step interval ${bad.id}`);
+  }
+  return buckets.map((bucket) => {
+    let overlapRecords = 0;
     const sources: UtcStepDaySource[] = [];
-    for (const [key, group] of groups) {
-      const { steps, overlapping } = sweepSource(group, partStart, partEnd);
-      diagnostics.overlap_records += overlapping;
-      sources.push({ key, label: (group[0] as StepInterval).sourceLabel, steps });
+    for (const [key, group] of bucket.groups) {
+      const { steps, overlapping } = sweepSource(group.rated, bucket.partStart, bucket.partEnd);
+      overlapRecords += overlapping;
+      sources.push({ key, label: group.label, steps });
     }
     sources.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    days.push(
-      new UtcStepDay(new Date(midnight), options.sourceName, options.readAt, sources, diagnostics),
+    const diagnostics = {
+      manual_records: bucket.manual,
+      long_records: bucket.long,
+      overlap_records: overlapRecords,
+      unknown_records: bucket.unknown,
+    };
+    return new UtcStepDay(
+      new Date(bucket.midnight),
+      options.sourceName,
+      options.readAt,
+      sources,
+      diagnostics,
     );
-  }
-  return days;
+  });
 }
