@@ -1,6 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import { AppSessionTracker } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
+import { watchUnseenFollowers } from "../features/notifications/mod.ts";
 import { draviConnectionBanner } from "../features/shell/mod.ts";
 import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
@@ -41,6 +42,7 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   watchCrashes();
   const prefs = ServiceLocator.prefs;
   watchFollowers(ServiceLocator.people, prefs);
+  watchUnseenFollowers(ServiceLocator.people, prefs);
   if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
     void linkWithKalvo({ refreshPush: false });
     void ServiceLocator.settings.pullFromAuth().catch((error: unknown) => {

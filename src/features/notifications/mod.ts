@@ -6,6 +6,23 @@
 
 /** The account a session's access token belongs to. */
 export { accountIdentity } from "./account_identity.ts";
+/** The unseen followers: their records, marking them seen and the recount on graph changes. */
+export { markFollowersSeen, unseenFollowers, watchUnseenFollowers } from "./follower_seen.ts";
+/** The inbox's state holder, its state and what it uses. */
+export {
+  NotificationsCubit,
+  type NotificationsCubitDeps,
+  otherPersonOf,
+} from "./notifications_cubit.ts";
+export {
+  earlierFollowersOf,
+  type InviteResponse,
+  initialNotificationsState,
+  type NotificationsState,
+  type NotificationsStatus,
+  newFollowersOf,
+  notificationsIsEmpty,
+} from "./notifications_state.ts";
 /** The app-wide pending state: the inbox, app invitations, the unread total and their refresh. */
 export {
   appInviteInbox,
