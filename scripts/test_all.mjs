@@ -1,4 +1,5 @@
-// The one test command: type check, lint, unit and component tests, the
+// The one test command: type check, lint, the import rules
+// (dependency-cruiser) and unused code (knip), unit and component tests, the
 // stand-in backend's tests, a build, and the end-to-end tests in Chromium.
 // Stops at the first failing step and exits non-zero.
 import { spawnSync } from "node:child_process";
@@ -6,6 +7,8 @@ import { spawnSync } from "node:child_process";
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
+  ["import rules", "npm", ["run", "--silent", "check:imports"]],
+  ["unused code", "npm", ["run", "--silent", "check:unused"]],
   ["unit tests", "npx", ["vitest", "run", "--project", "unit"]],
   ["server tests", "npx", ["vitest", "run", "--project", "server"]],
   ["build", "npm", ["run", "build"]],

@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Clock } from "../src/platform/clock.ts";
+import type { Clock } from "../src/platform/mod.ts";
 import { originCheck } from "./cors_policy.ts";
 import { openStandInDb, type StandInDb } from "./db.ts";
 import { STAND_IN_MODULES } from "./modules/mod.ts";

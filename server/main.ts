@@ -1,4 +1,4 @@
-import { systemClock } from "../src/platform/clock.ts";
+import { systemClock } from "../src/platform/mod.ts";
 import { startStandIn } from "./app_server.ts";
 import { parseServerArgs, ServerArgsError, USAGE } from "./cli_args.ts";
 import { clockStartingAt } from "./stand_in_clock.ts";

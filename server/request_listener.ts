@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { devLog } from "../src/platform/dev_log.ts";
+import { devLog } from "../src/platform/mod.ts";
 import { corsHeaders, type OriginCheck, preflightHeaders } from "./cors_policy.ts";
 import { HttpError } from "./http_error.ts";
 import type { Reply } from "./reply.ts";

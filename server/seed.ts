@@ -1,4 +1,4 @@
-import type { Clock } from "../src/platform/clock.ts";
+import type { Clock } from "../src/platform/mod.ts";
 import type { StandInDb } from "./db.ts";
 
 /** The demo account every seeded backend has. */

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { deflateSync, inflateSync } from "node:zlib";
-import type { Clock } from "../src/platform/clock.ts";
+import type { Clock } from "../src/platform/mod.ts";
 import { HttpError } from "./http_error.ts";
 import type { StandInRequest } from "./router.ts";
 

@@ -1,4 +1,4 @@
-import type { Clock } from "../src/platform/clock.ts";
+import type { Clock } from "../src/platform/mod.ts";
 
 /**
  * A clock that starts at `start` and runs on with the process's monotonic

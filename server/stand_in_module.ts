@@ -1,4 +1,4 @@
-import type { Clock } from "../src/platform/clock.ts";
+import type { Clock } from "../src/platform/mod.ts";
 import type { StandInDb } from "./db.ts";
 import type { Router } from "./router.ts";
 import type { SessionTokens } from "./session_tokens.ts";

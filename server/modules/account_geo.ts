@@ -1,5 +1,5 @@
 // The app's own CLDR table, so the directory and the picker name countries alike.
-import { KalvoCountryDirectory } from "../../src/services/geography/kalvo_country_directory.ts";
+import { KalvoCountryDirectory } from "../../src/services/geography/mod.ts";
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";

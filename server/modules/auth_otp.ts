@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { devLog } from "../../src/platform/dev_log.ts";
+import { devLog } from "../../src/platform/mod.ts";
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
 import type { StandInContext } from "../stand_in_module.ts";

@@ -1,5 +1,5 @@
 import { randomInt, randomUUID, timingSafeEqual } from "node:crypto";
-import type { Clock } from "../../src/platform/clock.ts";
+import type { Clock } from "../../src/platform/mod.ts";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 

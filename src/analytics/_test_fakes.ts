@@ -6,7 +6,7 @@ import type {
   MethodChannelsPort,
   PreferencesPort,
   PreferenceValue,
-} from "../platform/ports.ts";
+} from "../platform/mod.ts";
 
 export class MemoryPreferences implements PreferencesPort {
   readonly values = new Map<string, PreferenceValue>();

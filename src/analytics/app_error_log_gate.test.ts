@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PreferenceValue } from "../platform/ports.ts";
+import type { PreferenceValue } from "../platform/mod.ts";
 import { MemoryPreferences } from "./_test_fakes.ts";
 import { AppErrorLogGate } from "./app_error_log_gate.ts";
 

@@ -1,6 +1,5 @@
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import type { PreferencesPort } from "../platform/ports.ts";
+import type { Clock, PreferencesPort } from "../platform/mod.ts";
+import { devLog } from "../platform/mod.ts";
 import { decodeJsonObject } from "./_records.ts";
 
 const LOGGED_KEY = "dravi.app_error.logged.v1";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { systemClock } from "../platform/clock.ts";
+import { systemClock } from "../platform/mod.ts";
 import { MemoryLifecycle } from "./_test_fakes.ts";
 import type { AnalyticsEvent } from "./analytics_event.ts";
 import { AppSessionTracker } from "./app_session_tracker.ts";

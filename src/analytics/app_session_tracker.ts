@@ -1,5 +1,4 @@
-import type { Clock } from "../platform/clock.ts";
-import type { AppLifecycleState, LifecyclePort } from "../platform/ports.ts";
+import type { AppLifecycleState, Clock, LifecyclePort } from "../platform/mod.ts";
 import type { DraviAnalytics } from "./dravi_analytics.ts";
 
 const RESUME_WINDOW_MS = 30_000;

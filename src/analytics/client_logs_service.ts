@@ -1,5 +1,4 @@
-import { type Clock, systemClock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
+import { type Clock, devLog, systemClock } from "../platform/mod.ts";
 import { type ClientLogTransport, fetchClientLogTransport } from "./client_log_transport.ts";
 
 /** Severity of a client log; the value is its wire form. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
+import { MissingPluginException, PlatformException } from "../platform/mod.ts";
 import { ScriptedChannels } from "./_test_fakes.ts";
 import type { AnalyticsEvent } from "./analytics_event.ts";
 import { ClientLogsService } from "./client_logs_service.ts";

@@ -1,7 +1,10 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
-import type { MethodChannelsPort } from "../platform/ports.ts";
+import type { MethodChannelsPort } from "../platform/mod.ts";
+import {
+  APP_PACKAGE_ID,
+  devLog,
+  MissingPluginException,
+  PlatformException,
+} from "../platform/mod.ts";
 import type { AnalyticsValue } from "./analytics_event.ts";
 import { toAnalyticsValue } from "./analytics_value.ts";
 import { ClientLogLevel, type ClientLogsService } from "./client_logs_service.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { systemClock } from "../platform/clock.ts";
-import type { AppLifecycleState, PreferenceValue } from "../platform/ports.ts";
+import type { AppLifecycleState, PreferenceValue } from "../platform/mod.ts";
+import { systemClock } from "../platform/mod.ts";
 import { MemoryLifecycle, MemoryPreferences } from "./_test_fakes.ts";
 import { CrashWatch } from "./crash_watch.ts";
 

@@ -1,6 +1,5 @@
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import type { AppLifecycleState, LifecyclePort, PreferencesPort } from "../platform/ports.ts";
+import type { AppLifecycleState, Clock, LifecyclePort, PreferencesPort } from "../platform/mod.ts";
+import { devLog } from "../platform/mod.ts";
 import { decodeJsonObject } from "./_records.ts";
 
 const ALIVE_KEY = "dravi.crash_watch.alive.v1";

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { systemClock } from "../platform/clock.ts";
-import { MissingPluginException } from "../platform/platform_errors.ts";
+import { MissingPluginException, systemClock } from "../platform/mod.ts";
 import { MemoryLifecycle, ScriptedChannels } from "./_test_fakes.ts";
 import type { AnalyticsParams } from "./analytics_event.ts";
 import { DEVICE_THERMAL_CHANNEL, DeviceThermal } from "./device_thermal.ts";

@@ -1,8 +1,15 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
-import type { AppLifecycleState, LifecyclePort, MethodChannelsPort } from "../platform/ports.ts";
+import type {
+  AppLifecycleState,
+  Clock,
+  LifecyclePort,
+  MethodChannelsPort,
+} from "../platform/mod.ts";
+import {
+  APP_PACKAGE_ID,
+  devLog,
+  MissingPluginException,
+  PlatformException,
+} from "../platform/mod.ts";
 import type { AnalyticsParams, AnalyticsValue } from "./analytics_event.ts";
 import { parseThermalReading, type ThermalReading, thermalRank } from "./thermal_reading.ts";
 

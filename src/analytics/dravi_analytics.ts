@@ -1,5 +1,4 @@
-import { type Clock, systemClock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
+import { type Clock, devLog, systemClock } from "../platform/mod.ts";
 import { parseLink, pathSegments } from "./_link_path.ts";
 import { findOwnFrame } from "./_own_frame.ts";
 import { typeNameOf } from "./_type_name.ts";

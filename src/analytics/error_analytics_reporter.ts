@@ -1,5 +1,5 @@
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
+import type { Clock } from "../platform/mod.ts";
+import { devLog } from "../platform/mod.ts";
 import { asRecord } from "./_records.ts";
 import type { DraviAnalytics } from "./dravi_analytics.ts";
 

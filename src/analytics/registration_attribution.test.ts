@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { systemClock } from "../platform/clock.ts";
-import { MissingPluginException } from "../platform/platform_errors.ts";
-import type { PreferenceValue } from "../platform/ports.ts";
+import type { PreferenceValue } from "../platform/mod.ts";
+import { MissingPluginException, systemClock } from "../platform/mod.ts";
 import { MemoryPreferences, ScriptedChannels } from "./_test_fakes.ts";
 import { DraviAnalytics } from "./dravi_analytics.ts";
 import { INSTALL_REFERRER_CHANNEL, RegistrationAttribution } from "./registration_attribution.ts";

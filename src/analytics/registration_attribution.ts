@@ -1,8 +1,10 @@
-import { APP_PACKAGE_ID } from "../platform/app_identity.ts";
-import type { Clock } from "../platform/clock.ts";
-import { devLog } from "../platform/dev_log.ts";
-import { MissingPluginException, PlatformException } from "../platform/platform_errors.ts";
-import type { MethodChannelsPort, PreferencesPort } from "../platform/ports.ts";
+import type { Clock, MethodChannelsPort, PreferencesPort } from "../platform/mod.ts";
+import {
+  APP_PACKAGE_ID,
+  devLog,
+  MissingPluginException,
+  PlatformException,
+} from "../platform/mod.ts";
 import { asRecord, decodeJsonObject } from "./_records.ts";
 import { campaignTags } from "./campaign_tags.ts";
 import type { DraviAnalytics } from "./dravi_analytics.ts";

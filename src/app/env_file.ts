@@ -1,4 +1,4 @@
-import type { AssetsPort } from "../platform/ports.ts";
+import type { AssetsPort } from "../platform/mod.ts";
 
 /** Loading ".env.prod" failed: the start cannot go on without its settings. */
 export class EnvFileException extends Error {

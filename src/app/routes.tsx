@@ -1,8 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { shellNotificationSources } from "../features/notifications/mod.ts";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import type { Route, RouteTable } from "../routing/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
-import type { Route, RouteTable } from "./frame/mod.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
@@ -17,7 +17,7 @@ const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 const KitPartTwoPage = lazy(() =>
-  import("../kalvo_profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
 
 /**

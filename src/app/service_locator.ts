@@ -9,7 +9,7 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
-import { requestedTab } from "../features/shell/shell_notifiers.ts";
+import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
   AuthOAuthRepository,
@@ -41,6 +41,8 @@ import {
   systemClock,
 } from "../platform/mod.ts";
 import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.ts";
+// The key alone, not the frame's views: the registry also runs headless.
+import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatService } from "../services/chat/mod.ts";
 import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
@@ -62,14 +64,12 @@ import {
 } from "../services/people/mod.ts";
 import { BirthdayService, PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
+import { SettingsController } from "../services/settings/mod.ts";
+import { RenderQuality } from "../state/mod.ts";
 import { DeepLinkHandler } from "./deep_links/mod.ts";
 import { envDefaults } from "./env_defaults.ts";
 import { DotEnv } from "./env_file.ts";
-// The key alone, not the frame's views: the registry also runs headless.
-import { navigatorKey } from "./frame/navigator_key.ts";
 import { ServiceRegistry, type ServiceType, serviceKey } from "./service_registry.ts";
-import { SettingsController } from "./settings/mod.ts";
-import { RenderQuality } from "./state/mod.ts";
 
 /** The key of the preferences store in the registry. */
 export const PreferencesKey = serviceKey<PreferencesPort>("PreferencesPort");

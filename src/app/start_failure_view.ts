@@ -1,4 +1,4 @@
-import { resolveDraviLocale, supportedLanguages } from "./frame/mod.ts";
+import { resolveDraviLocale, draviSupportedLanguages as supportedLanguages } from "../l10n/mod.ts";
 
 const texts: Record<string, { title: string; body: string }> = {
   en: {

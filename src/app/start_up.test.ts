@@ -9,8 +9,8 @@ import {
   setDevLogSink,
 } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { frameworkErrorHook } from "../routing/mod.ts";
 import { DotEnv } from "./env_file.ts";
-import { frameworkErrorHook } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import {
   draviPushTargetRules,

@@ -1,6 +1,6 @@
 import { AppErrorLogGate, type ClientLogsService, DraviAnalytics } from "../analytics/mod.ts";
 import { systemClock } from "../platform/mod.ts";
-import { frameworkErrorHook } from "./frame/mod.ts";
+import { frameworkErrorHook } from "../routing/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /** What the window reports for uncaught errors and rejections. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { RenderQuality } from "../app/state/mod.ts";
+import { RenderQuality } from "../state/mod.ts";
 import { KalvoGlass } from "./kalvo_glass.tsx";
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useLiteRender } from "../app/state/mod.ts";
+import { useLiteRender } from "../state/mod.ts";
 import { cssColor, type KalvoCssColor, kalvoColorVar } from "./kalvo_css_color.ts";
 import styles from "./kalvo_glass.module.css";
 

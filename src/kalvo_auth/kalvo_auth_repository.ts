@@ -1,6 +1,6 @@
+import { EventStream } from "../basics/notifiers/mod.ts";
 import { type HttpClient, HttpException } from "../kalvo_network/mod.ts";
 import { type Clock, systemClock } from "../platform/mod.ts";
-import { EventStream } from "../utils/mod.ts";
 import { AuthStorageUnavailable } from "./auth_storage_unavailable.ts";
 import { AuthTokenStore } from "./auth_token_store.ts";
 import { extractResultMap, type JsonObject } from "./auth_tokens.ts";

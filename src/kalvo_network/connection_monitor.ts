@@ -1,5 +1,5 @@
+import { ValueNotifier } from "../basics/notifiers/mod.ts";
 import type { AppLifecycleState, LifecyclePort } from "../platform/mod.ts";
-import { ValueNotifier } from "../utils/mod.ts";
 import type { HttpClient } from "./http_client.ts";
 import type { Interceptor } from "./interceptor.ts";
 import { isNetworkError } from "./is_network_error.ts";

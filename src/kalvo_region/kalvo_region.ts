@@ -1,3 +1,4 @@
+import { ValueNotifier } from "../basics/notifiers/mod.ts";
 import { HttpClient } from "../kalvo_network/mod.ts";
 import {
   type Clock,
@@ -6,7 +7,6 @@ import {
   systemClock,
   withTimeout,
 } from "../platform/mod.ts";
-import { ValueNotifier } from "../utils/mod.ts";
 import { AuthPolicy } from "./auth_policy.ts";
 import { AuthPolicyClient } from "./auth_policy_client.ts";
 

@@ -1,4 +1,4 @@
-import { formatKm } from "../utils/mod.ts";
+import { formatKm } from "../basics/numbers/mod.ts";
 import type { AppLocalizations } from "./app_localizations.ts";
 
 /** The decimal separator of distances: a point for English, a comma for the other languages. */

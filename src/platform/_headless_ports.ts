@@ -1,10 +1,8 @@
-import type {
-  AppLinksPort,
-  HapticsPort,
-  LauncherPort,
-  LifecyclePort,
-  ReviewPort,
-} from "./ports.ts";
+import type { AppLinksPort } from "./app_links/app_links_port.ts";
+import type { HapticsPort } from "./haptics/haptics_port.ts";
+import type { LauncherPort } from "./launcher/launcher_port.ts";
+import type { LifecyclePort } from "./lifecycle/lifecycle_port.ts";
+import type { ReviewPort } from "./review/review_port.ts";
 
 /** The headless process never shows a screen: it stays in the background state for good. */
 export const headlessLifecycle: LifecyclePort = {

@@ -4,7 +4,7 @@
  */
 
 /** The window event that delivers an app link in the browser. */
-export { APP_LINK_EVENT } from "./browser_app_links.ts";
+export { APP_LINK_EVENT } from "./app_links/browser_app_links.ts";
 /** The platform of the interactive app and the registry of its channel simulators. */
 export {
   createBrowserPlatform,
@@ -12,4 +12,7 @@ export {
   simulateBrowserCallFromNative,
 } from "./browser_platform.ts";
 /** The shape of a development stand-in for a native channel. */
-export type { ChannelSimulator, SimulatedMethod } from "./simulated_method_channels.ts";
+export type {
+  ChannelSimulator,
+  SimulatedMethod,
+} from "./method_channels/simulated_method_channels.ts";

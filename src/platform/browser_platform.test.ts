@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { createBrowserPlatform, registerBrowserChannelSimulator } from "./browser_platform.ts";
-import { MissingPluginException, SecureStoreException } from "./platform_errors.ts";
+import { MissingPluginException, SecureStoreException } from "./errors/platform_errors.ts";
 
 describe("createBrowserPlatform", () => {
   it("loads preferences once and shares them", async () => {

@@ -1,24 +1,29 @@
-import { IdbSecureRecords } from "./_idb_secure_records.ts";
-import { APP_PACKAGE_ID } from "./app_identity.ts";
-import { BrowserAppLinks } from "./browser_app_links.ts";
-import { BrowserAssets } from "./browser_assets.ts";
-import { BrowserDevice } from "./browser_device.ts";
-import { BrowserFiles } from "./browser_files.ts";
-import { BrowserFrameTimings } from "./browser_frame_timings.ts";
-import { BrowserHaptics } from "./browser_haptics.ts";
-import { browserHealthSimulationSource } from "./browser_health_simulation.ts";
-import { BrowserLauncher } from "./browser_launcher.ts";
-import { BrowserLifecycle } from "./browser_lifecycle.ts";
-import { loadBrowserPreferences, pageLocalStorage } from "./browser_preferences.ts";
-import { BrowserReview } from "./browser_review.ts";
-import { BrowserSecureStore } from "./browser_secure_store.ts";
-import { BrowserSmsCodeRetriever } from "./browser_sms_code_retriever.ts";
-import { BrowserWebAuthSession } from "./browser_web_auth_session.ts";
-import { installHealthSimulation } from "./health_simulation.ts";
-import { noStoreCountry } from "./no_store_country.ts";
-import { SecureStoreException } from "./platform_errors.ts";
-import type { Platform, PreferencesPort, SecureStorePort } from "./ports.ts";
-import { type ChannelSimulator, SimulatedMethodChannels } from "./simulated_method_channels.ts";
+import { BrowserAppLinks } from "./app_links/browser_app_links.ts";
+import { BrowserAssets } from "./assets/browser_assets.ts";
+import { APP_PACKAGE_ID } from "./device/app_identity.ts";
+import { BrowserDevice } from "./device/browser_device.ts";
+import { SecureStoreException } from "./errors/platform_errors.ts";
+import { BrowserFiles } from "./files/browser_files.ts";
+import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
+import { BrowserHaptics } from "./haptics/browser_haptics.ts";
+import { browserHealthSimulationSource } from "./health_store/browser_health_simulation.ts";
+import { installHealthSimulation } from "./health_store/health_simulation.ts";
+import { BrowserLauncher } from "./launcher/browser_launcher.ts";
+import { BrowserLifecycle } from "./lifecycle/browser_lifecycle.ts";
+import {
+  type ChannelSimulator,
+  SimulatedMethodChannels,
+} from "./method_channels/simulated_method_channels.ts";
+import type { Platform } from "./ports.ts";
+import { loadBrowserPreferences, pageLocalStorage } from "./preferences/browser_preferences.ts";
+import type { PreferencesPort } from "./preferences/preferences_port.ts";
+import { BrowserReview } from "./review/browser_review.ts";
+import { IdbSecureRecords } from "./secure_store/_idb_secure_records.ts";
+import { BrowserSecureStore } from "./secure_store/browser_secure_store.ts";
+import type { SecureStorePort } from "./secure_store/secure_store_port.ts";
+import { BrowserSmsCodeRetriever } from "./sms_code_retriever/browser_sms_code_retriever.ts";
+import { noStoreCountry } from "./store_country/no_store_country.ts";
+import { BrowserWebAuthSession } from "./web_auth_session/browser_web_auth_session.ts";
 
 const browserChannels = new SimulatedMethodChannels();
 

@@ -1,20 +1,22 @@
-import { MemoryAppLinks } from "./memory_app_links.ts";
-import { MemoryAssets } from "./memory_assets.ts";
-import { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
-import { MemoryFiles } from "./memory_files.ts";
-import { MemoryFrameTimings } from "./memory_frame_timings.ts";
-import { MemoryHaptics } from "./memory_haptics.ts";
-import { MemoryHealthStore } from "./memory_health_store.ts";
-import { MemoryLauncher } from "./memory_launcher.ts";
-import { MemoryLifecycle } from "./memory_lifecycle.ts";
-import { MemoryMethodChannels } from "./memory_method_channels.ts";
-import { MemoryPreferences } from "./memory_preferences.ts";
-import { MemoryReview } from "./memory_review.ts";
-import { MemorySecureStore } from "./memory_secure_store.ts";
-import { MemorySmsCodeRetriever } from "./memory_sms_code_retriever.ts";
-import { MemoryStoreCountry } from "./memory_store_country.ts";
-import { MemoryWebAuthSession } from "./memory_web_auth_session.ts";
-import type { AppLifecycleState, Platform, PreferenceValue } from "./ports.ts";
+import { MemoryAppLinks } from "./app_links/memory_app_links.ts";
+import { MemoryAssets } from "./assets/memory_assets.ts";
+import { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
+import { MemoryFiles } from "./files/memory_files.ts";
+import { MemoryFrameTimings } from "./frame_timings/memory_frame_timings.ts";
+import { MemoryHaptics } from "./haptics/memory_haptics.ts";
+import { MemoryHealthStore } from "./health_store/memory_health_store.ts";
+import { MemoryLauncher } from "./launcher/memory_launcher.ts";
+import type { AppLifecycleState } from "./lifecycle/lifecycle_port.ts";
+import { MemoryLifecycle } from "./lifecycle/memory_lifecycle.ts";
+import { MemoryMethodChannels } from "./method_channels/memory_method_channels.ts";
+import type { Platform } from "./ports.ts";
+import { MemoryPreferences } from "./preferences/memory_preferences.ts";
+import type { PreferenceValue } from "./preferences/preferences_port.ts";
+import { MemoryReview } from "./review/memory_review.ts";
+import { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
+import { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
+import { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
+import { MemoryWebAuthSession } from "./web_auth_session/memory_web_auth_session.ts";
 
 /** What a memory platform holds at first. */
 export interface MemoryPlatformOptions extends MemoryDeviceOptions {

@@ -5,21 +5,50 @@
  * (`browser.ts`, `node.ts`), so neither bundle pulls in the other's code.
  */
 
-/** The stored kind of a preference, for seeding memory preferences. */
-export type { StoredPreference } from "./_stored_preference.ts";
-/** The app's package identifier and platform name. */
-export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./app_identity.ts";
+/** The interfaces of the platform facilities. */
+export type { AppLinksPort } from "./app_links/app_links_port.ts";
+/** Memory app links for tests. */
+export { MemoryAppLinks } from "./app_links/memory_app_links.ts";
+export type { AssetsPort } from "./assets/assets_port.ts";
+/** Memory assets for tests. */
+export { MemoryAssets } from "./assets/memory_assets.ts";
 /** The injected time source and the system clock. */
-export { type Clock, systemClock } from "./clock.ts";
+export { type Clock, systemClock } from "./clock/clock.ts";
 /** Developer log lines: the writer, a sink switch and a memory sink for tests. */
-export { devLog, MemoryDevLog, setDevLogSink } from "./dev_log.ts";
+export { devLog, MemoryDevLog, setDevLogSink } from "./dev_log/dev_log.ts";
+export type { DevLogSink } from "./dev_log/dev_log_port.ts";
+/** The app's package identifier and platform name. */
+export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./device/app_identity.ts";
+export type { DeviceInfo, DeviceInfoPort, PackageInfo } from "./device/device_port.ts";
+/** Memory package and device information for tests. */
+export { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
+/** The errors platform calls fail with. */
+export {
+  AssetNotFoundException,
+  FileReadException,
+  MissingPluginException,
+  PlatformException,
+  SecureStoreException,
+  TimeoutException,
+} from "./errors/platform_errors.ts";
+/** Time-boxing a platform call. */
+export { withTimeout } from "./errors/with_timeout.ts";
+export type { FileBytes, FilePickerPort } from "./files/files_port.ts";
+/** Memory files and a scriptable file picker for tests. */
+export { MemoryFiles } from "./files/memory_files.ts";
+export type { FrameTimingSample, FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
+/** Frame timings reported by hand, and the silent source of platforms that draw none. */
+export { MemoryFrameTimings, noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
+export type { HapticKind, HapticsPort } from "./haptics/haptics_port.ts";
+/** Memory haptics for tests. */
+export { MemoryHaptics } from "./haptics/memory_haptics.ts";
 /** The development health store and step-channel stand-ins, and installing them on memory channels. */
 export {
   HealthSimulation,
   type HealthSimulationSource,
   installHealthSimulation,
   memoryChannelRegistrar,
-} from "./health_simulation.ts";
+} from "./health_store/health_simulation.ts";
 /** The simulated health data, its JSON reader and the native fault kinds. */
 export {
   defaultHealthSimulationData,
@@ -29,105 +58,72 @@ export {
   readHealthSimulationData,
   type SimulatedHealthRecord,
   type StoreFault,
-} from "./health_simulation_data.ts";
+} from "./health_store/health_simulation_data.ts";
 /** The health store's interface and its records. */
 export type {
   HealthConnectSdkStatus,
   HealthDataPoint,
   HealthDataType,
   HealthStorePort,
-} from "./health_store_port.ts";
-/** Memory app links for tests. */
-export { MemoryAppLinks } from "./memory_app_links.ts";
-/** Memory assets for tests. */
-export { MemoryAssets } from "./memory_assets.ts";
-/** Memory package and device information for tests. */
-export { MemoryDevice, type MemoryDeviceOptions } from "./memory_device.ts";
-/** Memory files and a scriptable file picker for tests. */
-export { MemoryFiles } from "./memory_files.ts";
-/** Frame timings reported by hand, and the silent source of platforms that draw none. */
-export { MemoryFrameTimings, noFrameTimings } from "./memory_frame_timings.ts";
-/** Memory haptics for tests. */
-export { MemoryHaptics } from "./memory_haptics.ts";
+} from "./health_store/health_store_port.ts";
 /** A scriptable memory health store for tests. */
 export {
   type MemoryHealthRecord,
   MemoryHealthStore,
   type RecordedHealthCall,
-} from "./memory_health_store.ts";
+} from "./health_store/memory_health_store.ts";
+export type { LauncherPort } from "./launcher/launcher_port.ts";
 /** A memory link opener for tests. */
-export { MemoryLauncher } from "./memory_launcher.ts";
+export { MemoryLauncher } from "./launcher/memory_launcher.ts";
+export type { AppLifecycleState, LifecyclePort } from "./lifecycle/lifecycle_port.ts";
 /** A memory app lifecycle for tests. */
-export { MemoryLifecycle } from "./memory_lifecycle.ts";
-/** Scriptable memory method channels for tests. */
-export {
-  MemoryMethodChannels,
-  type NativeMethodHandler,
-  type RecordedMethodCall,
-} from "./memory_method_channels.ts";
+export { MemoryLifecycle } from "./lifecycle/memory_lifecycle.ts";
 /** The memory platform for tests, with every part scriptable. */
 export {
   createMemoryPlatform,
   type MemoryPlatform,
   type MemoryPlatformOptions,
 } from "./memory_platform.ts";
-/** Memory preferences for tests. */
-export { MemoryPreferences } from "./memory_preferences.ts";
-/** Memory in-app review for tests. */
-export { MemoryReview } from "./memory_review.ts";
-/** A scriptable memory secure store for tests. */
-export { MemorySecureStore } from "./memory_secure_store.ts";
-/** Scriptable memory SMS code retrieval for tests. */
-export { MemorySmsCodeRetriever } from "./memory_sms_code_retriever.ts";
-/** A scriptable memory store country for tests. */
-export { MemoryStoreCountry } from "./memory_store_country.ts";
-/** A scriptable memory web authentication session for tests. */
-export { MemoryWebAuthSession, type OpenedWebAuthSession } from "./memory_web_auth_session.ts";
-/** SMS code retrieval of platforms without messages. */
-export { noSmsCodeRetriever } from "./no_sms_code_retriever.ts";
-/** The store country of platforms not installed from a store. */
-export { noStoreCountry } from "./no_store_country.ts";
-/** The web authentication session of processes without a screen. */
-export { noWebAuthSession } from "./no_web_auth_session.ts";
-/** Binding the process's platform once, and reading it. */
-export { bindPlatform, hasPlatform, platform } from "./platform_binding.ts";
-/** The errors platform calls fail with. */
+/** Scriptable memory method channels for tests. */
 export {
-  AssetNotFoundException,
-  FileReadException,
-  MissingPluginException,
-  PlatformException,
-  SecureStoreException,
-  TimeoutException,
-} from "./platform_errors.ts";
-/** The interfaces of the platform facilities. */
+  MemoryMethodChannels,
+  type NativeMethodHandler,
+  type RecordedMethodCall,
+} from "./method_channels/memory_method_channels.ts";
 export type {
-  AppLifecycleState,
-  AppLinksPort,
-  AssetsPort,
-  DeviceInfo,
-  DeviceInfoPort,
-  DevLogSink,
-  FileBytes,
-  FilePickerPort,
-  FrameTimingSample,
-  FrameTimingsPort,
-  HapticKind,
-  HapticsPort,
-  LauncherPort,
-  LifecyclePort,
   MethodCall,
   MethodCallHandler,
   MethodChannelsPort,
-  PackageInfo,
-  Platform,
-  PreferencesPort,
-  PreferenceValue,
-  ReviewPort,
-  SecureStorePort,
-  SmsCodeRetrieverPort,
-  StoreCountryPort,
-  WebAuthSessionPort,
-} from "./ports.ts";
-/** Time-boxing a platform call. */
-export { withTimeout } from "./with_timeout.ts";
+} from "./method_channels/method_channels_port.ts";
+/** Binding the process's platform once, and reading it. */
+export { bindPlatform, hasPlatform, platform } from "./platform_binding.ts";
+export type { Platform } from "./ports.ts";
+/** The stored kind of a preference, for seeding memory preferences. */
+export type { StoredPreference } from "./preferences/_stored_preference.ts";
+/** Memory preferences for tests. */
+export { MemoryPreferences } from "./preferences/memory_preferences.ts";
+export type { PreferencesPort, PreferenceValue } from "./preferences/preferences_port.ts";
+/** Memory in-app review for tests. */
+export { MemoryReview } from "./review/memory_review.ts";
+export type { ReviewPort } from "./review/review_port.ts";
+/** A scriptable memory secure store for tests. */
+export { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
+export type { SecureStorePort } from "./secure_store/secure_store_port.ts";
+/** Scriptable memory SMS code retrieval for tests. */
+export { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
+/** SMS code retrieval of platforms without messages. */
+export { noSmsCodeRetriever } from "./sms_code_retriever/no_sms_code_retriever.ts";
+export type { SmsCodeRetrieverPort } from "./sms_code_retriever/sms_code_retriever_port.ts";
+/** A scriptable memory store country for tests. */
+export { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
+/** The store country of platforms not installed from a store. */
+export { noStoreCountry } from "./store_country/no_store_country.ts";
+export type { StoreCountryPort } from "./store_country/store_country_port.ts";
+/** A scriptable memory web authentication session for tests. */
+export {
+  MemoryWebAuthSession,
+  type OpenedWebAuthSession,
+} from "./web_auth_session/memory_web_auth_session.ts";
+/** The web authentication session of processes without a screen. */
+export { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
+export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";

@@ -3,6 +3,11 @@
  * node:fs and friends, which the browser bundle must never see.
  */
 
+/** The shape of a stand-in for a native channel. */
+export type {
+  ChannelSimulator,
+  SimulatedMethod,
+} from "./method_channels/simulated_method_channels.ts";
 /** The platform of the headless entry, its defaults and its channel stand-ins. */
 export {
   createNodePlatform,
@@ -11,5 +16,3 @@ export {
   type NodePlatformOptions,
   registerNodeChannelSimulator,
 } from "./node_platform.ts";
-/** The shape of a stand-in for a native channel. */
-export type { ChannelSimulator, SimulatedMethod } from "./simulated_method_channels.ts";

@@ -7,23 +7,27 @@ import {
   headlessLifecycle,
   headlessReview,
 } from "./_headless_ports.ts";
-import { APP_PACKAGE_ID } from "./app_identity.ts";
-import { installHealthSimulation } from "./health_simulation.ts";
-import { noFrameTimings } from "./memory_frame_timings.ts";
-import { noSmsCodeRetriever } from "./no_sms_code_retriever.ts";
-import { noStoreCountry } from "./no_store_country.ts";
-import { noWebAuthSession } from "./no_web_auth_session.ts";
-import { NodeAssets } from "./node_assets.ts";
-import { NodeDevice, type NodeDeviceOptions } from "./node_device.ts";
-import { NodeFiles } from "./node_files.ts";
+import { NodeAssets } from "./assets/node_assets.ts";
+import { APP_PACKAGE_ID } from "./device/app_identity.ts";
+import { NodeDevice, type NodeDeviceOptions } from "./device/node_device.ts";
+import { NodeFiles } from "./files/node_files.ts";
+import { noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
+import { installHealthSimulation } from "./health_store/health_simulation.ts";
 import {
   NODE_HEALTH_SIMULATION_VARIABLE,
   nodeHealthSimulationSource,
-} from "./node_health_simulation.ts";
-import { loadNodePreferences } from "./node_preferences.ts";
-import { NodeSecureStore } from "./node_secure_store.ts";
-import type { Platform, PreferencesPort } from "./ports.ts";
-import { type ChannelSimulator, SimulatedMethodChannels } from "./simulated_method_channels.ts";
+} from "./health_store/node_health_simulation.ts";
+import {
+  type ChannelSimulator,
+  SimulatedMethodChannels,
+} from "./method_channels/simulated_method_channels.ts";
+import type { Platform } from "./ports.ts";
+import { loadNodePreferences } from "./preferences/node_preferences.ts";
+import type { PreferencesPort } from "./preferences/preferences_port.ts";
+import { NodeSecureStore } from "./secure_store/node_secure_store.ts";
+import { noSmsCodeRetriever } from "./sms_code_retriever/no_sms_code_retriever.ts";
+import { noStoreCountry } from "./store_country/no_store_country.ts";
+import { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
 
 /** Where the headless platform keeps and finds its files. */
 export interface NodePlatformOptions extends NodeDeviceOptions {

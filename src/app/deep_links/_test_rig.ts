@@ -1,5 +1,5 @@
 import { MemoryAppLinks } from "../../platform/mod.ts";
-import type { NavigatorState, Route } from "../frame/mod.ts";
+import type { NavigatorState, Route } from "../../routing/mod.ts";
 import {
   DeepLinkHandler,
   type DeepLinkHandlerInputs,

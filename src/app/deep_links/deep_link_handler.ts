@@ -1,7 +1,7 @@
 import type { DraviAnalytics, RegistrationAttribution } from "../../analytics/mod.ts";
 import { PendingInvite } from "../../features/journeys/mod.ts";
 import { type AppLinksPort, type Clock, devLog, systemClock } from "../../platform/mod.ts";
-import type { NavigatorState } from "../frame/mod.ts";
+import type { NavigatorState } from "../../routing/mod.ts";
 import {
   AwardsTarget,
   CityBattleTarget,

@@ -2,13 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindSettingsLanguage } from "../../l10n/mod.ts";
+import { DraviNavigator } from "../../navigation/mod.ts";
 import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
+import type { Route, RouteSettings } from "../../routing/mod.ts";
+import {
+  type FrameworkErrorDetails,
+  frameworkErrorHook,
+  type NavigatorKey,
+  navigatorKey,
+} from "../../routing/mod.ts";
 import { AppErrorView } from "./app_error_view.tsx";
-import { DraviNavigator } from "./dravi_navigator.tsx";
-import { type FrameworkErrorDetails, frameworkErrorHook } from "./framework_error_hook.ts";
 import { installAppErrorView } from "./install_app_error_view.tsx";
-import { type NavigatorKey, navigatorKey } from "./navigator_key.ts";
-import type { Route, RouteSettings } from "./navigator_types.ts";
 
 let memory: MemoryPlatform;
 

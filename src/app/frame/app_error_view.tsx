@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import type { NavigatorState } from "../../routing/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
 import { appErrorTexts } from "./_app_error_texts.ts";
 import { appErrorViewLanguage } from "./app_error_view_language.ts";
-import { useNavigator } from "./navigator_context.ts";
-import type { NavigatorState } from "./navigator_types.ts";
 
 // Fixed colours and fonts: the error view must show when the theme failed.
 const fontStack = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";

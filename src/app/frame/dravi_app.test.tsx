@@ -3,13 +3,12 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPreferences, type PreferenceValue } from "../../platform/mod.ts";
-import { SettingsController } from "../settings/mod.ts";
+import type { Route, RouteSettings } from "../../routing/mod.ts";
+import { frameworkErrorHook, navigatorKey } from "../../routing/mod.ts";
+import { SettingsController } from "../../services/settings/mod.ts";
+import { HomePlaceholderPage } from "../home_placeholder_page.tsx";
 import { DraviApp } from "./dravi_app.tsx";
-import { frameworkErrorHook } from "./framework_error_hook.ts";
-import { HomePlaceholderPage } from "./home_placeholder_page.tsx";
 import { installAppErrorView } from "./install_app_error_view.tsx";
-import { navigatorKey } from "./navigator_key.ts";
-import type { Route, RouteSettings } from "./navigator_types.ts";
 
 function Broken(): never {
   throw new Error("test page failed");

@@ -15,22 +15,22 @@ import {
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
 import { appLanguage, DraviTextsScope, lookupAppLocalizations } from "../../l10n/mod.ts";
-import type { SettingsController } from "../settings/mod.ts";
+import { DraviNavigator } from "../../navigation/mod.ts";
+import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
+import { navigatorKey } from "../../routing/mod.ts";
+import type { SettingsController } from "../../services/settings/mod.ts";
 import { draviAppTitle } from "./app_title.ts";
 import {
   type ConnectionBannerComponent,
   ConnectionBannerScope,
 } from "./connection_banner_scope.tsx";
 import styles from "./dravi_app.module.css";
-import { DraviNavigator } from "./dravi_navigator.tsx";
 import { draviDarkTheme, draviLightTheme, draviThemeCssVariables } from "./dravi_theme.ts";
 import { DraviThemeContext } from "./dravi_theme_context.ts";
 import { ForceUpdateGate } from "./force_update_gate.tsx";
 import { HarryPotterLanguageScope } from "./harry_potter_language_scope.tsx";
 import { JourneyArtScope } from "./journey_art_scope.tsx";
 import { KalvoLaunchGate } from "./kalvo_launch_gate.tsx";
-import { navigatorKey } from "./navigator_key.ts";
-import type { NavigatorObserver, RouteTable } from "./navigator_types.ts";
 import { OnboardingGate } from "./onboarding_gate.tsx";
 import { useDeviceLanguage } from "./use_device_language.ts";
 import { usePlatformBrightness } from "./use_platform_brightness.ts";

@@ -3,9 +3,9 @@ import { ForceUpdateService } from "../../features/update/mod.ts";
 import { ForceUpdateGateView } from "../../features/update/views/mod.ts";
 import { KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
 import { platform } from "../../platform/mod.ts";
+import { navigatorKey } from "../../routing/mod.ts";
 import { PushService } from "../../services/push/mod.ts";
 import { ServiceLocator } from "../service_locator.ts";
-import { navigatorKey } from "./navigator_key.ts";
 
 /** Props of {@link ForceUpdateGate}. */
 export interface ForceUpdateGateProps {

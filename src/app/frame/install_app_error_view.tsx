@@ -1,4 +1,4 @@
-import { setErrorViewBuilder } from "./_error_view_builder.tsx";
+import { setErrorViewBuilder } from "../../navigation/mod.ts";
 import { AppErrorView } from "./app_error_view.tsx";
 
 /**

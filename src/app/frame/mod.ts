@@ -1,14 +1,3 @@
-/**
- * The app frame: the root view with its theme, language and scope chain, the
- * root navigator, and the error view shown in place of a failed page.
- */
-
-/** The language rule, which the frame applies to the device's locales. */
-/** The app's six languages, in the order the frame declares them. */
-export {
-  draviSupportedLanguages as supportedLanguages,
-  resolveDraviLocale,
-} from "../../l10n/mod.ts";
 /** The view shown in place of a part of a screen that failed to build. */
 export { AppErrorView } from "./app_error_view.tsx";
 /** The language the error view shows its texts in. */
@@ -28,8 +17,6 @@ export {
   draviMaterialColorScheme,
   type MaterialColorScheme,
 } from "./dravi_material_color_scheme.ts";
-/** A page stack with an error boundary around every page. */
-export { DraviNavigator, type DraviNavigatorProps } from "./dravi_navigator.tsx";
 /** The app's light and dark themes and their CSS properties. */
 export {
   type AppBarTheme,
@@ -44,71 +31,20 @@ export {
 export { DraviThemeContext, useDraviTheme } from "./dravi_theme_context.ts";
 /** The gate of the forced and recommended update. */
 export { ForceUpdateGate, type ForceUpdateGateProps } from "./force_update_gate.tsx";
-/** An error boundary that shows the installed error view and reports the error. */
-export { FrameErrorBoundary, type FrameErrorBoundaryProps } from "./frame_error_boundary.tsx";
-/** The hook that receives errors the frame catches. */
-export {
-  type FrameworkErrorDetails,
-  type FrameworkErrorHandler,
-  frameworkErrorHook,
-  reportFrameworkError,
-  widgetsLibrary,
-} from "./framework_error_hook.ts";
 /** The language of the themed route texts. */
 export {
   HarryPotterLanguageScope,
   type HarryPotterLanguageScopeProps,
   useHarryPotterLanguage,
 } from "./harry_potter_language_scope.tsx";
-/** The first page until the tab shell exists. */
-export { HomePlaceholderPage } from "./home_placeholder_page.tsx";
 /** Makes failed views show the app's error view. */
 export { installAppErrorView } from "./install_app_error_view.tsx";
 /** The scope that serves downloaded route art. */
 export { JourneyArtScope, type JourneyArtScopeProps } from "./journey_art_scope.tsx";
 /** The gate of the launch intro. */
 export { KalvoLaunchGate, type KalvoLaunchGateProps } from "./kalvo_launch_gate.tsx";
-/** How pages slide in and out, and where the back swipe starts. */
-export {
-  KalvoPageTransitionsBuilder,
-  type PageAnimationState,
-  type PageTransitionInput,
-  type PageTransitionStyle,
-} from "./kalvo_page_transitions_builder.ts";
-/** The nearest navigator, route and page of a view. */
-export {
-  NavigatorContext,
-  PageHandleContext,
-  RouteContext,
-  useNavigator,
-  usePageHandle,
-  useRoute,
-} from "./navigator_context.ts";
-/** The navigator's stack without React, and the browser history it follows. */
-export {
-  NavigatorController,
-  type NavigatorControllerOptions,
-  type NavigatorEntry,
-  type NavigatorHistory,
-  type PopStateSource,
-} from "./navigator_controller.ts";
-/** The app's root navigator, reachable from outside the view tree. */
-export { type NavigatorKey, navigatorKey } from "./navigator_key.ts";
-/** Routes, route tables, navigator state and observers. */
-export type {
-  NavigatorObserver,
-  NavigatorState,
-  Route,
-  RouteSettings,
-  RouteTable,
-  RouteTransition,
-} from "./navigator_types.ts";
 /** The gate between onboarding, profile set-up and the app. */
 export { OnboardingGate, type OnboardingGateProps } from "./onboarding_gate.tsx";
-/** A page as the views on it see it, with its back steps (an open menu). */
-export type { LocalHistoryEntry, PageHandle } from "./page_handle.ts";
-/** The page for a route name the route table lacks. */
-export { RouteNotFoundPage, type RouteNotFoundPageProps } from "./route_not_found_page.tsx";
 /** The language the device's locales give. */
 export { useDeviceLanguage } from "./use_device_language.ts";
 /** The system's light or dark preference. */

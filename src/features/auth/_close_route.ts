@@ -1,4 +1,4 @@
-import type { NavigatorState, Route } from "../../app/frame/mod.ts";
+import type { NavigatorState, Route } from "../../routing/mod.ts";
 
 /**
  * Closes `route` with `result`: pages pushed above it go first. A route that

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { NavigatorState, Route } from "../../app/frame/mod.ts";
+import { EventStream } from "../../basics/notifiers/mod.ts";
 import {
   AuthOtpChallenge,
   AuthTokens,
@@ -8,7 +8,7 @@ import {
 } from "../../kalvo_auth/mod.ts";
 import { HttpException, HttpResponse, RequestOptions } from "../../kalvo_network/mod.ts";
 import { AuthPolicy, type AuthProvider } from "../../kalvo_region/mod.ts";
-import { EventStream } from "../../utils/mod.ts";
+import type { NavigatorState, Route } from "../../routing/mod.ts";
 import { defaultCisCountry } from "../../widgets/country_picker/mod.ts";
 import type { DraviAuthServices, DraviSessionPort } from "./dravi_auth_services.ts";
 import { LoginCubit, type LoginOtpClient, type LoginSession } from "./login_cubit.ts";

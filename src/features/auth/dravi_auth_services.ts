@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { NavigatorState } from "../../app/frame/mod.ts";
 import type { KalvoAuthOAuthOptions, KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
 import type { AuthPolicy } from "../../kalvo_region/mod.ts";
+import type { NavigatorState } from "../../routing/mod.ts";
 import type { LinkPhoneCubit } from "./link_phone_cubit.ts";
 import type { LoginCubit } from "./login_cubit.ts";
 

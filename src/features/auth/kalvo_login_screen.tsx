@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { Route } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -21,6 +19,8 @@ import {
   platform,
   type SmsCodeRetrieverPort,
 } from "../../platform/mod.ts";
+import type { Route } from "../../routing/mod.ts";
+import { useCubit } from "../../state/mod.ts";
 import {
   applyPhoneMask,
   CountryMaskedPhoneFormatter,
@@ -29,7 +29,7 @@ import {
   detectCountry,
   maskPlaceholder,
 } from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/mod.ts";
+import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
 import { AppleLoginButton } from "./apple_login_button.tsx";
 import { authCountryLabels } from "./auth_country_labels.ts";
 import { AuthDisclaimer } from "./auth_disclaimer.tsx";

@@ -1,9 +1,9 @@
-import { SafeCubit } from "../../app/state/mod.ts";
 import {
   type AuthOtpRepository,
   authPhonePattern,
   composeAuthPhone,
 } from "../../kalvo_auth/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 import type { CisCountry } from "../../widgets/country_picker/mod.ts";
 import { failureStatus, otpSendFailure } from "./_otp_failure.ts";
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { KalvoTextButton, PrimaryButton } from "../../design_kit/mod.ts";
 import { useAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
-import { type KalvoModalRoute, showKalvoSheet } from "../../widgets/mod.ts";
+import { type KalvoModalRoute, showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import { closeRoute } from "./_close_route.ts";
 import type { DraviAuthContext } from "./dravi_auth_context.ts";
 import type { DraviAuthServices } from "./dravi_auth_services.ts";

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import type { Route } from "../../app/frame/mod.ts";
-import { useCubit } from "../../app/state/mod.ts";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -15,13 +13,15 @@ import {
   platform,
   type SmsCodeRetrieverPort,
 } from "../../platform/mod.ts";
+import type { Route } from "../../routing/mod.ts";
+import { useCubit } from "../../state/mod.ts";
 import {
   CountryMaskedPhoneFormatter,
   CountryPickerChip,
   detectCountry,
   maskPlaceholder,
 } from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/mod.ts";
+import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
 import { authCountryLabels } from "./auth_country_labels.ts";
 import { linkPhoneErrorText } from "./auth_error_text.ts";
 import styles from "./kalvo_login_screen.module.css";

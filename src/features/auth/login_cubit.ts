@@ -1,4 +1,3 @@
-import { SafeCubit } from "../../app/state/mod.ts";
 import {
   type AuthOtpRepository,
   type AuthTokens,
@@ -12,6 +11,7 @@ import {
   type PendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
 import { type Clock, systemClock } from "../../platform/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 import type { CisCountry } from "../../widgets/country_picker/mod.ts";
 import { failureStatus, otpSendFailure } from "./_otp_failure.ts";
 import { copyLoginState, type LoginError, type LoginState } from "./login_state.ts";

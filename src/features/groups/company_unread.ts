@@ -1,6 +1,6 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import type { DraviGroup, DraviRepository } from "../../repositories/dravi_repository/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 
 /** The total of unread group messages. */
 export const unreadCompanyMessages = new ValueNotifier(0);

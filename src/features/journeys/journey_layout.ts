@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../utils/mod.ts";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 
 export type JourneyLayoutKind = "classic" | "second";
 

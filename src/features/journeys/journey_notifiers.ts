@@ -1,5 +1,5 @@
+import { EventStream, ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
-import { EventStream, ValueNotifier } from "../../utils/mod.ts";
 
 /** Counts journey-unread changes so unread badges reload. */
 export const journeyUnreadChanged = new ValueNotifier(0);

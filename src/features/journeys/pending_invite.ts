@@ -1,6 +1,6 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { HttpClient } from "../../kalvo_network/mod.ts";
 import { type Clock, devLog, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 
 export type PendingInviteKind = "journey" | "person" | "city" | "company" | "companyJourney";
 

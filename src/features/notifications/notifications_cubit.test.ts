@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import {
   DraviException,
   type IncomingEcosystemInvite,
@@ -10,7 +12,6 @@ import {
   type FollowerEvent,
   type FriendGraph,
 } from "../../services/people/mod.ts";
-import { ValueNotifier, WireTime } from "../../utils/mod.ts";
 import { appInvite, type Deferred, deferred, invite } from "./_test_fixtures.ts";
 import { NotificationsCubit, type NotificationsCubitDeps } from "./notifications_cubit.ts";
 import {

@@ -1,5 +1,4 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
-import { SafeCubit } from "../../app/state/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import {
   DraviException,
@@ -14,6 +13,7 @@ import {
   type PeopleDirectory,
   type PeopleService,
 } from "../../services/people/mod.ts";
+import { SafeCubit } from "../../state/mod.ts";
 import {
   type InviteResponse,
   initialNotificationsState,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JourneyCard, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
 import { publishCompanyUnread, unreadCompanyMessages } from "../groups/mod.ts";
 import { publishJourneyUnread } from "../journeys/mod.ts";
-import { pendingNotifications, unseenFollowerIds } from "../shell/mod.ts";
+import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import { appInvite, card, deferred, invite, jwt } from "./_test_fixtures.ts";
 import { accountIdentity } from "./account_identity.ts";
 import {

@@ -1,3 +1,4 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import type {
   DraviRepository,
@@ -6,7 +7,6 @@ import type {
 } from "../../repositories/dravi_repository/mod.ts";
 import type { PeopleDirectory } from "../../services/people/mod.ts";
 import type { PushService } from "../../services/push/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import {
   publishCompanyUnread,
   refreshCompanyUnread,
@@ -17,7 +17,7 @@ import {
   unreadJourneyCards,
   unreadJourneyMessageCount,
 } from "../journeys/mod.ts";
-import { pendingNotifications, unseenFollowerIds } from "../shell/mod.ts";
+import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import { accountIdentity } from "./account_identity.ts";
 
 /** The pending journey invitations and the requests to join the user's journeys. */

@@ -1,5 +1,4 @@
 import { unreadCompanyMessages } from "../groups/mod.ts";
-import type { ShellNotificationSources } from "../shell/mod.ts";
 import {
   notificationCountsChanged,
   refreshPendingNotifications,
@@ -7,14 +6,18 @@ import {
 } from "./pending_notifications.ts";
 
 /** The unread total, the group unread count and the refresh, for the tab shell. */
-export const shellNotificationSources: ShellNotificationSources = {
-  refreshPendingNotifications: (options) => refreshPendingNotifications(options),
+export const shellNotificationSources = {
+  refreshPendingNotifications: (options: {
+    readonly refreshJourneys: boolean;
+    readonly refreshCompanies: boolean;
+  }): Promise<void> => refreshPendingNotifications(options),
   unreadTotal: {
     getValue: totalUnreadNotifications,
-    subscribe: (listener) => notificationCountsChanged.subscribe(listener),
+    subscribe: (listener: () => void): (() => void) =>
+      notificationCountsChanged.subscribe(listener),
   },
   unreadCompanyMessages: {
-    getValue: () => unreadCompanyMessages.value,
-    subscribe: (listener) => unreadCompanyMessages.subscribe(listener),
+    getValue: (): number => unreadCompanyMessages.value,
+    subscribe: (listener: () => void): (() => void) => unreadCompanyMessages.subscribe(listener),
   },
-};
+} as const;

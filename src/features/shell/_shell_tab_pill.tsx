@@ -2,15 +2,16 @@ import { type ReactNode, useSyncExternalStore } from "react";
 import { KalvoIcon } from "../../design_kit/mod.ts";
 import { KalvoTabPill, type KalvoTabPillItem } from "../../design_kit/tab_pill/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import {
-  avatarImage,
-  liteGlassColor,
-  NotificationCountBadge,
-  PersonAvatar,
-} from "../../widgets/mod.ts";
+import { liteGlassColor, NotificationCountBadge } from "../../widgets/glass_page/mod.ts";
+import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import type { AppShellServices, ShellWatched } from "./app_shell_services.ts";
-import { type AppTab, appTabAt, appTabs } from "./app_tab.ts";
-import { pendingAwards, unseenFollowerIds } from "./shell_notifiers.ts";
+import {
+  type AppTab,
+  appTabAt,
+  appTabs,
+  pendingAwards,
+  unseenFollowerIds,
+} from "./notifiers/mod.ts";
 
 /** The shell's pill: 52 high, icons of 24, an indicator of at most 88, a blur of 10. */
 const pillHeight = 52;

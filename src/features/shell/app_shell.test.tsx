@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventStream, ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import {
   bindPlatform,
@@ -10,7 +11,6 @@ import {
   type MemoryPlatform,
 } from "../../platform/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
-import { EventStream, ValueNotifier } from "../../utils/mod.ts";
 import type { DraviAuthServices } from "../auth/mod.ts";
 import { AppShell, type AppShellPages, appShellPollMs } from "./app_shell.tsx";
 import type { AppShellServices, ShellRefreshOptions, ShellWatched } from "./app_shell_services.ts";
@@ -20,7 +20,7 @@ import {
   pendingNotifications,
   requestedTab,
   unseenFollowerIds,
-} from "./shell_notifiers.ts";
+} from "./notifiers/mod.ts";
 
 const en = lookupAppLocalizations("en");
 

@@ -6,8 +6,7 @@ import { ShellTabPill } from "./_shell_tab_pill.tsx";
 import styles from "./app_shell.module.css";
 import { AppShellScope, appShellScopeValue } from "./app_shell_scope.ts";
 import type { AppShellServices } from "./app_shell_services.ts";
-import { type AppTab, appTabs } from "./app_tab.ts";
-import { openedTab, requestedTab } from "./shell_notifiers.ts";
+import { type AppTab, appTabs, openedTab, requestedTab } from "./notifiers/mod.ts";
 
 /** The pages of the three tabs. */
 export interface AppShellPages {

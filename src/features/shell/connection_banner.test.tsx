@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { ConnectionStatus } from "../../kalvo_network/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import { ConnectionBanner } from "./connection_banner.tsx";
 import { draviConnectionBanner } from "./dravi_connection_banner.tsx";
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from "react";
 import { AppShell } from "./app_shell.tsx";
-import { type AppTab, AppTab as AppTabs } from "./app_tab.ts";
 import {
   draviAppShellServices,
   type ShellNotificationSources,
 } from "./dravi_app_shell_services.ts";
+import { type AppTab, AppTab as AppTabs } from "./notifiers/mod.ts";
 import { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
 
 /** Props of {@link DraviAppShell}. */

@@ -1,14 +1,14 @@
 import { ServiceLocator } from "../../app/service_locator.ts";
-import { RenderQuality } from "../../app/state/mod.ts";
 import { KalvoHaptics } from "../../design_kit/mod.ts";
 import { KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
 import { devLog, platform } from "../../platform/mod.ts";
 import { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
 import { type Friend, PeopleDirectory } from "../../services/people/mod.ts";
 import { PushService } from "../../services/push/mod.ts";
+import { RenderQuality } from "../../state/mod.ts";
 import { registryAuthServices } from "../auth/mod.ts";
 import type { AppShellServices, ShellRefreshOptions, ShellWatched } from "./app_shell_services.ts";
-import { pendingNotifications, unseenFollowerIds } from "./shell_notifiers.ts";
+import { pendingNotifications, unseenFollowerIds } from "./notifiers/mod.ts";
 
 /** What the shell counts and refreshes, from the notifications area (given by the app). */
 export interface ShellNotificationSources {

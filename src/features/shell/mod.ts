@@ -16,8 +16,6 @@ export {
 } from "./app_shell_scope.ts";
 /** What the tab shell uses of the app. */
 export type { AppShellServices, ShellRefreshOptions, ShellWatched } from "./app_shell_services.ts";
-/** The three tabs in their order. */
-export { AppTab, appTabAt, appTabs } from "./app_tab.ts";
 /** The connection banner view, its texts, style and what it needs of the monitor. */
 export {
   ConnectionBanner,
@@ -35,15 +33,18 @@ export {
 } from "./dravi_app_shell_services.ts";
 /** The app frame's connection banner for a monitor, with the app's texts and style. */
 export { draviConnectionBanner } from "./dravi_connection_banner.tsx";
-/** The app-wide notifiers of the tab shell. */
+/** The shell's app-wide values: the tabs, the requested and opened tab, badge counts. */
 export {
+  AppTab,
   achievementsEnabled,
+  appTabAt,
+  appTabs,
   openedTab,
   pendingAwards,
   pendingNotifications,
   requestedTab,
   unseenFollowerIds,
-} from "./shell_notifiers.ts";
+} from "./notifiers/mod.ts";
 /** The tab pages until their screens exist. */
 export { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
 /** The page of a tab whose screen is not built yet. */

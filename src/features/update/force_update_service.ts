@@ -1,8 +1,8 @@
 import { dequal } from "dequal";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { type HttpClient, HttpException } from "../../kalvo_network/mod.ts";
 import { APP_PACKAGE_ID, type DeviceInfoPort, devLog } from "../../platform/mod.ts";
 import { InstallSource } from "../../services/foreground/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import { emptyVersionConfig, readVersionConfig, type VersionConfig } from "./_version_config.ts";
 import {
   type ForceUpdateStatus,

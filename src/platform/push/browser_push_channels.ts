@@ -1,6 +1,6 @@
-import { devLog } from "../dev_log.ts";
-import { PlatformException } from "../platform_errors.ts";
-import type { ChannelSimulator } from "../simulated_method_channels.ts";
+import { devLog } from "../dev_log/dev_log.ts";
+import { PlatformException } from "../errors/platform_errors.ts";
+import type { ChannelSimulator } from "../method_channels/simulated_method_channels.ts";
 
 /** The badge channel and the system notification channel of the app. */
 export const APP_BADGE_CHANNEL = "kalvo/app_badge";

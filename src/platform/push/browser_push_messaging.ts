@@ -1,5 +1,5 @@
 import { Listeners } from "../_listeners.ts";
-import { devLog } from "../dev_log.ts";
+import { devLog } from "../dev_log/dev_log.ts";
 import type {
   ForegroundPresentation,
   PushMessagingPort,

@@ -4,8 +4,8 @@
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clockStartingAt, DEMO_USER, type StandIn, startStandIn } from "../../../server/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import { HttpClient, HttpException } from "../../kalvo_network/mod.ts";
-import { WireTime } from "../../utils/mod.ts";
 import { DraviApi, DraviPathParameterError } from "./dravi_api.ts";
 import { IncomingEcosystemInvite } from "./models/mod.ts";
 

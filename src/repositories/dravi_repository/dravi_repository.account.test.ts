@@ -3,9 +3,9 @@
 // as they come.
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import { HttpClient, HttpException } from "../../kalvo_network/mod.ts";
 import { MemoryDevLog, MemoryPreferences, setDevLogSink } from "../../platform/mod.ts";
-import { WireTime } from "../../utils/mod.ts";
 import { type ScriptedDravi, scriptedRepository } from "./_test_dravi_backend.ts";
 import { DraviApi } from "./dravi_api.ts";
 import { DraviNetworkException } from "./dravi_exception.ts";

@@ -1,6 +1,6 @@
+import { clipText } from "../../basics/text/mod.ts";
 import { draviL10n } from "../../l10n/mod.ts";
 import { type Clock, devLog, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import { clipText } from "../../utils/mod.ts";
 import { readCachedJourneyList } from "./_cached_journey_list.ts";
 import {
   activeJourneysCacheKey,

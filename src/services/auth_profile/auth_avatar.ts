@@ -1,4 +1,4 @@
-import { WireTime } from "../../utils/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import {
   AccountFormatError,
   isJsonObject,

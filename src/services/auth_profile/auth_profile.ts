@@ -1,5 +1,6 @@
+import { cleanDisplayNameOrNull } from "../../basics/text/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
-import { cleanDisplayNameOrNull, WireTime } from "../../utils/mod.ts";
 import {
   AccountFormatError,
   type AuthCity,

@@ -1,6 +1,6 @@
+import { clipText } from "../../basics/text/mod.ts";
 import type { HttpClient } from "../../kalvo_network/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
-import { clipText } from "../../utils/mod.ts";
 import { GeographyCache, type GeographyQuery } from "./_geography_cache.ts";
 import { AccountFormatError, isJsonObject, type JsonObject, requireText } from "./account_json.ts";
 import { accountPathSegment } from "./account_path.ts";

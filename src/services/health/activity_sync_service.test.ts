@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DraviAnalytics } from "../../analytics/mod.ts";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import {
   type DevLogSink,
   MemoryDevLog,
@@ -16,7 +17,6 @@ import {
   DraviServerException,
   type DraviSettingsPatch,
 } from "../../repositories/dravi_repository/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import { localDatesBetween } from "./_local_dates.ts";
 import { type ActivitySyncRepository, ActivitySyncService } from "./activity_sync_service.ts";
 import type { DailyActivitySample } from "./daily_activity_sample.ts";

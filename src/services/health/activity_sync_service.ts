@@ -1,4 +1,6 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import {
   type Clock,
   devLog,
@@ -15,7 +17,6 @@ import {
   DraviNetworkException,
   type DraviSettingsPatch,
 } from "../../repositories/dravi_repository/mod.ts";
-import { ValueNotifier, WireTime } from "../../utils/mod.ts";
 import { localMidnight } from "./_local_dates.ts";
 import { syncWindowStart, utcWeekStart } from "./_sync_window.ts";
 import {

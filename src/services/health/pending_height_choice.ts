@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../utils/mod.ts";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { HeightReading } from "./height_reading.ts";
 
 /**

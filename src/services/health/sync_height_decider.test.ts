@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { systemClock } from "../../platform/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import type { HeightReading } from "./height_reading.ts";
 import { SyncHeightDecider } from "./sync_height_decider.ts";
 

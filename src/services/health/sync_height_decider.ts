@@ -1,5 +1,5 @@
+import type { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { type Clock, systemClock, withTimeout } from "../../platform/mod.ts";
-import type { ValueNotifier } from "../../utils/mod.ts";
 import { decideHeight, type HeightDecision, keepHeight } from "./height_decision.ts";
 import type { HeightReading } from "./height_reading.ts";
 import { pendingHeightChoice } from "./pending_height_choice.ts";

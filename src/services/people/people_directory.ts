@@ -1,5 +1,5 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import type { AuthPeoplePage } from "./auth_people_records.ts";
 import type { AuthPerson } from "./auth_person.ts";
 import { type Friend, friendFromPerson } from "./friend.ts";

@@ -1,4 +1,4 @@
-import { WireTime } from "../../utils/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
 import { isJsonObject } from "../geography/mod.ts";
 import { AuthPeopleRepository, replyItems } from "./auth_people_repository.ts";
 import { AuthPerson } from "./auth_person.ts";

@@ -1,3 +1,4 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { CancelToken, type HttpClient, HttpException } from "../../kalvo_network/mod.ts";
 import {
   devLog,
@@ -9,7 +10,6 @@ import {
   withTimeout,
 } from "../../platform/mod.ts";
 import { APP_BADGE_CHANNEL, SYSTEM_PUSH_CHANNEL } from "../../platform/push/mod.ts";
-import { ValueNotifier } from "../../utils/mod.ts";
 import { FirebaseDeviceTokens } from "./firebase_device_tokens.ts";
 import { type PushMessage, pushMessageText } from "./push_message.ts";
 

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from "../../utils/mod.ts";
+import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
 import { applyPhoneMask, countMaskDigits } from "./phone_mask.ts";
 
 /** Options of {@link CountryMaskedPhoneFormatter}. */

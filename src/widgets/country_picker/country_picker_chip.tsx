@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { kalvoColorVar } from "../../design_kit/mod.ts";
-import { showKalvoSheet } from "../show_kalvo_sheet.tsx";
+import { showKalvoSheet } from "../sheets/mod.ts";
 import { ArrowDownGlyph } from "./_country_glyphs.tsx";
 import { CountryList } from "./_country_list.tsx";
 import type { CisCountry } from "./cis_country.ts";

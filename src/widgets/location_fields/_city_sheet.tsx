@@ -6,7 +6,7 @@ import {
   kalvoColorVar,
 } from "../../design_kit/mod.ts";
 import type { AuthCity, KalvoGeographySource } from "../../services/geography/mod.ts";
-import { KalvoTextController, KalvoTextField } from "../mod.ts";
+import { KalvoTextController, KalvoTextField } from "../forms/mod.ts";
 import { CitySearch } from "./_city_search.ts";
 import { CheckMarkGlyph } from "./_glyphs.tsx";
 import type { KalvoLocationLabels } from "./kalvo_location_labels.ts";

@@ -5,7 +5,7 @@ import {
   KalvoCountryDirectory,
   type KalvoGeographySource,
 } from "../../services/geography/mod.ts";
-import { KalvoTextController, KalvoTextField } from "../mod.ts";
+import { KalvoTextController, KalvoTextField } from "../forms/mod.ts";
 import { countrySearchCodes, overlayCountries } from "./_country_search.ts";
 import { CheckMarkGlyph } from "./_glyphs.tsx";
 import { KalvoCountryFlag } from "./kalvo_country_flag.tsx";

@@ -1,11 +1,6 @@
 import type { ReactNode } from "react";
-import {
-  KalvoBottomSheet,
-  type KalvoModalRoute,
-  openKalvoSheetRoute,
-  symmetricInsets,
-  useViewInsets,
-} from "../mod.ts";
+import { symmetricInsets, useViewInsets } from "../common/mod.ts";
+import { KalvoBottomSheet, type KalvoModalRoute, openKalvoSheetRoute } from "../sheets/mod.ts";
 import styles from "./location_fields.module.css";
 
 /** The handle, title row and padding of the kit sheet around the body. */

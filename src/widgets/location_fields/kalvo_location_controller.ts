@@ -4,7 +4,7 @@ import {
   KalvoCountryDirectory,
   type KalvoGeographySource,
 } from "../../services/geography/mod.ts";
-import { KalvoTextController } from "../mod.ts";
+import { KalvoTextController } from "../forms/mod.ts";
 import type { KalvoLocationSelection } from "./kalvo_location_selection.ts";
 
 /** What a location controller starts from (usually the account profile). */

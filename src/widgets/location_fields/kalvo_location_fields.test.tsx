@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoOverlayHost } from "../../design_kit/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import type { AuthCityPage, KalvoGeographySource } from "../../services/geography/mod.ts";
-import { bindTestPlatform, renderWithTexts } from "../_test_kit.tsx";
-import { draviLocationLabels } from "../mod.ts";
+import { bindTestPlatform, renderWithTexts } from "../test_kit/mod.ts";
 import { testCity } from "./_test_cities.ts";
 import { KalvoLocationController } from "./kalvo_location_controller.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
+import { draviLocationLabels } from "./mod.ts";
 
 const labels = draviLocationLabels(lookupAppLocalizations("en"), true);
 

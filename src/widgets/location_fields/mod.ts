@@ -40,3 +40,8 @@ export {
   ProfileLocationFields,
   type ProfileLocationFieldsProps,
 } from "./profile_location_fields.tsx";
+/** The texts of the location fields. */
+export {
+  type DraviLocationLabels,
+  draviLocationLabels,
+} from "./profile_location_labels.ts";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../../l10n/mod.ts";
-import { draviLocationLabels } from "../mod.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
+import { draviLocationLabels } from "./mod.ts";
 import { profileGeographySource } from "./profile_geography_source.ts";
 import type { ProfileLocationController } from "./profile_location_controller.ts";
 

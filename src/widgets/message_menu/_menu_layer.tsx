@@ -8,7 +8,7 @@ import {
 } from "react";
 import { argbToCss, argbWithOpacity, useReducedMotion } from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
-import { useViewInsets } from "../view_insets.tsx";
+import { useViewInsets } from "../common/mod.ts";
 import { menuHaptic } from "./_menu_haptic.ts";
 import { PlusGlyph } from "./_plus_glyph.tsx";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";

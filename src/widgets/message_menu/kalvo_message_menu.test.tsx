@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { frameworkErrorHook, NavigatorController, type PageHandle } from "../../app/frame/mod.ts";
 import { KalvoOverlayHost, kalvoRootOverlay } from "../../design_kit/mod.ts";
 import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
-import { ViewInsetsScope } from "../view_insets.tsx";
+import { frameworkErrorHook, NavigatorController, type PageHandle } from "../../routing/mod.ts";
+import { ViewInsetsScope } from "../common/mod.ts";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";
 import type { KalvoMenuAction } from "./kalvo_menu_action.ts";
 import {

@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { reportFrameworkError, widgetsLibrary } from "../../app/frame/mod.ts";
 import { KalvoHapticStyle, KalvoHaptics, useReducedMotion } from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
+import { reportFrameworkError, widgetsLibrary } from "../../routing/mod.ts";
 import { menuHaptic } from "./_menu_haptic.ts";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";
 import { KalvoHoldSession } from "./kalvo_hold_session.ts";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { LocalHistoryEntry, PageHandle } from "../../app/frame/mod.ts";
 import { type KalvoOverlay, kalvoRootOverlay } from "../../design_kit/mod.ts";
+import type { LocalHistoryEntry, PageHandle } from "../../routing/mod.ts";
 import { MenuLayer } from "./_menu_layer.tsx";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";
 import type { KalvoMenuAction } from "./kalvo_menu_action.ts";

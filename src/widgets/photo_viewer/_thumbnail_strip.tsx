@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { type KalvoImage, SizedImage } from "../image_sources.ts";
-import { useKalvoImage } from "../use_kalvo_image.ts";
+import { type KalvoImage, SizedImage, useKalvoImage } from "../images/mod.ts";
 import { AddGlyph } from "./_photo_glyphs.tsx";
 import styles from "./kalvo_photo_viewer.module.css";
 import type { KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";

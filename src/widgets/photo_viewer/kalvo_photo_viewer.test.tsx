@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../../design_kit/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../../platform/mod.ts";
-import { NetworkImage } from "../image_sources.ts";
-import { ViewInsetsScope } from "../view_insets.tsx";
+import { ViewInsetsScope } from "../common/mod.ts";
+import { NetworkImage } from "../images/mod.ts";
 import { KalvoPhotoViewer, type KalvoPhotoViewerProps } from "./kalvo_photo_viewer.tsx";
 import type { KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";
 

@@ -13,7 +13,7 @@ import {
   KalvoVelocityTracker,
 } from "../../design_kit/tab_pill/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { useViewInsets } from "../view_insets.tsx";
+import { useViewInsets } from "../common/mod.ts";
 import { CloseGlyph } from "./_photo_glyphs.tsx";
 import { photoHaptic } from "./_photo_haptic.ts";
 import { ThumbnailStrip } from "./_thumbnail_strip.tsx";

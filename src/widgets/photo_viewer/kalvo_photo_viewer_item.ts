@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { KalvoImage } from "../image_sources.ts";
+import type { KalvoImage } from "../images/mod.ts";
 
 /** One photo of the {@link KalvoPhotoViewer}. */
 export interface KalvoPhotoViewerItem {

@@ -8,8 +8,8 @@ import {
 } from "react";
 import { KalvoLoader, useElementSize } from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
-import type { KalvoImage } from "../image_sources.ts";
-import { useKalvoImage } from "../use_kalvo_image.ts";
+import type { KalvoImage } from "../images/mod.ts";
+import { useKalvoImage } from "../images/mod.ts";
 import { BrokenImageGlyph } from "./_photo_glyphs.tsx";
 import { photoHaptic } from "./_photo_haptic.ts";
 import styles from "./kalvo_photo_viewer.module.css";

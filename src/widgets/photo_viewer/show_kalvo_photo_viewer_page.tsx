@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type NavigatorState, navigatorKey } from "../../app/frame/mod.ts";
 import { devLog } from "../../platform/mod.ts";
+import { type NavigatorState, navigatorKey } from "../../routing/mod.ts";
 import { photoHaptic } from "./_photo_haptic.ts";
 
 /** Options of {@link showKalvoPhotoViewerPage}. */

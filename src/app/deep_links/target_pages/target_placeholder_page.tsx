@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { KalvoBackArrowButton } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
-import { useNavigator, useRoute } from "../../frame/mod.ts";
+import { useNavigator, useRoute } from "../../../routing/mod.ts";
 import styles from "./target_placeholder_page.module.css";
 
 /** Props of {@link TargetPlaceholderPage}. */

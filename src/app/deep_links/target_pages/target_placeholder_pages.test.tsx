@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
+import { DraviNavigator } from "../../../navigation/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
-import { DraviNavigator, type NavigatorKey } from "../../frame/mod.ts";
+import type { NavigatorKey } from "../../../routing/mod.ts";
 import { appRoutes } from "../../routes.tsx";
 import { TargetRoutes } from "../target_routes.ts";
 

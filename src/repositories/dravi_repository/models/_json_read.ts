@@ -1,9 +1,6 @@
-import {
-  cleanDisplayNameOrNull,
-  truncToInt,
-  WireTime,
-  WireTimeFormatError,
-} from "../../../utils/mod.ts";
+import { truncToInt } from "../../../basics/numbers/mod.ts";
+import { cleanDisplayNameOrNull } from "../../../basics/text/mod.ts";
+import { WireTime, WireTimeFormatError } from "../../../basics/wire_time/mod.ts";
 import type { WireEnum } from "./_wire_enum.ts";
 
 /** A decoded JSON object. */

@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { JsonReader, type ReadJson } from "./_json_read.ts";
 import type { WireEnum } from "./_wire_enum.ts";
 

@@ -1,4 +1,5 @@
-import { clamp, type WireTime } from "../../../utils/mod.ts";
+import { clamp } from "../../../basics/numbers/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { f, RecordSchema } from "./_record_schema.ts";
 
 /** The founder badges, best first; a person shows only the best one earned. */

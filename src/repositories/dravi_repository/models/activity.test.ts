@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WireTime } from "../../../utils/mod.ts";
+import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { DraviRecordException } from "./_json_read.ts";
 import type { JsonMap } from "./_record_schema.ts";
 import {

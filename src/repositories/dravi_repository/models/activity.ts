@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { f, type JsonMap, RecordSchema } from "./_record_schema.ts";
 
 /** One UTC step day in the step-data subsystem's own JSON form; passed through unchanged. */

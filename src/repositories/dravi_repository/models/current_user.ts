@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { JsonReader } from "./_json_read.ts";
 import { Field, f, type JsonMap, RecordSchema } from "./_record_schema.ts";
 import { ActivityVisibility, DraviUnits } from "./dravi_enums.ts";

@@ -1,5 +1,5 @@
+import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { type Clock, systemClock } from "../../../platform/mod.ts";
-import { WireTime } from "../../../utils/mod.ts";
 import { isJsonObject, JsonReader } from "./_json_read.ts";
 import { f, RecordSchema } from "./_record_schema.ts";
 

@@ -1,4 +1,5 @@
-import { roundHalfAwayFromZero, type WireTime } from "../../../utils/mod.ts";
+import { roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { type Fields, f, RecordSchema } from "./_record_schema.ts";
 import { GroupHistoryMode, GroupRole, GroupVisibility } from "./dravi_enums.ts";
 import { Journey } from "./journey.ts";

@@ -1,4 +1,5 @@
-import { clamp, floorDiv, type WireTime } from "../../../utils/mod.ts";
+import { clamp, floorDiv } from "../../../basics/numbers/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import type { JourneyCard } from "./journey_card.ts";
 
 // The shared computed values of journey cards and journeys; the companions

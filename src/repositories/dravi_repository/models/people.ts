@@ -1,4 +1,4 @@
-import type { WireTime } from "../../../utils/mod.ts";
+import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { f, RecordSchema } from "./_record_schema.ts";
 import { ContentReportKind, ContentReportReason } from "./dravi_enums.ts";
 

@@ -1,4 +1,4 @@
-import { WireTime } from "../../../utils/mod.ts";
+import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { DraviRecordException, JsonReader } from "./_json_read.ts";
 import { EarnedAchievement, keepHighestFounderAchievement } from "./achievements.ts";
 import { JourneyCard } from "./journey_card.ts";

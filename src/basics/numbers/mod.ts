@@ -1,0 +1,10 @@
+/** Counts grouped by threes and kilometre numbers. */
+export { type FormatKmOptions, formatCount, formatKm } from "./number_format.ts";
+/** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */
+export {
+  clamp,
+  floorDiv,
+  floorMod,
+  roundHalfAwayFromZero,
+  truncToInt,
+} from "./numeric.ts";

@@ -1,0 +1,34 @@
+// Kept free of views: the registry, which also runs headless, hands
+// `requestedTab` to the deep-link handler.
+import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
+import type { AppTab } from "./app_tab.ts";
+
+/**
+ * A tab another part of the app asks the shell to show (push taps, the city
+ * leaderboards). The shell takes the value and sets it back to null, so
+ * asking for the same tab again is a new request.
+ */
+export const requestedTab: ValueNotifier<AppTab | null> = new ValueNotifier<AppTab | null>(null);
+
+/** The tab the shell switched to last; null before the first switch. */
+export const openedTab: ValueNotifier<AppTab | null> = new ValueNotifier<AppTab | null>(null);
+
+/**
+ * Awards earned and not yet celebrated: home adds a sync's new awards, the
+ * celebration takes one per award (never below 0), the awards views set 0.
+ */
+export const pendingAwards: ValueNotifier<number> = new ValueNotifier(0);
+
+/** The pending-invitation inbox's count. */
+export const pendingNotifications: ValueNotifier<number> = new ValueNotifier(0);
+
+/**
+ * The user ids of followers not yet seen. Set a new set to change it: an
+ * equal value (the same set) notifies nobody.
+ */
+export const unseenFollowerIds: ValueNotifier<ReadonlySet<string>> = new ValueNotifier<
+  ReadonlySet<string>
+>(new Set());
+
+/** Whether awards are on for the current user; the awards views load only while it is true. */
+export const achievementsEnabled: ValueNotifier<boolean> = new ValueNotifier(false);

@@ -1,0 +1,22 @@
+/**
+ * The navigator as a view: the page stack with its transitions, the back
+ * swipe, the error boundary around each page and the page for an unknown
+ * route. Routes, pages and the navigator's state live in routing.
+ */
+
+/** A page stack with an error boundary around every page. */
+export { DraviNavigator, type DraviNavigatorProps } from "./dravi_navigator.tsx";
+/** Replaces the view shown in place of a page or part that failed to build. */
+export { type ErrorViewBuilder, setErrorViewBuilder } from "./error_view_builder.tsx";
+/** An error boundary that shows the installed error view and reports the error. */
+export {
+  FrameErrorBoundary,
+  type FrameErrorBoundaryProps,
+} from "./frame_error_boundary.tsx";
+/** How pages slide in and out, and where the back swipe starts. */
+export {
+  KalvoPageTransitionsBuilder,
+  type PageAnimationState,
+  type PageTransitionInput,
+  type PageTransitionStyle,
+} from "./kalvo_page_transitions_builder.ts";

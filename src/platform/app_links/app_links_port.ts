@@ -1,0 +1,4 @@
+export interface AppLinksPort {
+  initialLink(): Promise<string | null>;
+  subscribe(listener: (link: string) => void): () => void;
+}

@@ -1,0 +1,4 @@
+/** Where developer log lines go. */
+export interface DevLogSink {
+  write(line: string): void;
+}

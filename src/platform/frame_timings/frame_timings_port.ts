@@ -1,0 +1,15 @@
+/** Build and raster intervals of one drawn frame, in microseconds. */
+export interface FrameTimingSample {
+  readonly buildStartUs: number;
+  readonly buildEndUs: number;
+  readonly rasterStartUs: number;
+  readonly rasterEndUs: number;
+}
+
+/** Timings of drawn frames, reported in batches. */
+export interface FrameTimingsPort {
+  /** Returns a function that ends the subscription. */
+  subscribe(listener: (batch: readonly FrameTimingSample[]) => void): () => void;
+  /** The display's refresh rate in Hz. */
+  refreshRate(): number;
+}

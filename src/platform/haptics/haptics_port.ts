@@ -1,0 +1,5 @@
+export type HapticKind = "light" | "medium" | "heavy" | "selection";
+
+export interface HapticsPort {
+  play(kind: HapticKind): Promise<void>;
+}

@@ -1,0 +1,4 @@
+/** Opens links in the system browser or in other apps. */
+export interface LauncherPort {
+  open(url: string): Promise<boolean>;
+}

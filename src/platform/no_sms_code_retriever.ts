@@ -1,6 +1,0 @@
-import type { SmsCodeRetrieverPort } from "./ports.ts";
-
-/** SMS code retrieval of a platform without messages: no code ever arrives. */
-export const noSmsCodeRetriever: SmsCodeRetrieverPort = {
-  retrieve: () => Promise.resolve(null),
-};

@@ -1,0 +1,4 @@
+export interface ReviewPort {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}

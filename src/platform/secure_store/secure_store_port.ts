@@ -1,0 +1,7 @@
+/** Secure key-value storage; every call may fail or hang, so callers time-box it. */
+export interface SecureStorePort {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  readAll(): Promise<Readonly<Record<string, string>>>;
+}

@@ -1,0 +1,148 @@
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
+import { devLog } from "../../platform/mod.ts";
+import { playHaptic } from "../common/mod.ts";
+import { useControlledText } from "./_use_controlled_text.ts";
+import { KalvoFocusNode } from "./kalvo_focus_node.ts";
+import styles from "./kalvo_pin_field.module.css";
+import type { KalvoTextController } from "./kalvo_text_controller.ts";
+import {
+  type SmsCodeRetriever,
+  smsCodeForField,
+  webOtpSmsCodeRetriever,
+} from "./sms_code_retriever.ts";
+
+/** Props of {@link KalvoPinField}. */
+export interface KalvoPinFieldProps {
+  readonly controller: KalvoTextController;
+  /** Called each time the text reaches `length` digits. */
+  readonly onCompleted: (code: string) => void;
+  /** The number of digits (6 at sign-in). */
+  readonly length: number;
+  readonly errorText?: string | null;
+  /** Default true. */
+  readonly enabled?: boolean;
+  /** Where an SMS code comes from; the browser's retrieval by default. */
+  readonly smsRetriever?: SmsCodeRetriever;
+  /** What screen readers announce for the field. */
+  readonly label?: string;
+  readonly valueKey?: string;
+}
+
+/** Keeps digits only, at most `length` of them. */
+function digitsOnly(length: number): TextInputFormatter {
+  return {
+    formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+      const text = next.text.replace(/\D/g, "").slice(0, length);
+      if (text === next.text) return next;
+      return { text, selection: { start: text.length, end: text.length } };
+    },
+  };
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "AbortError";
+}
+
+/**
+ * The one-time-code field: one cell per digit over a single input that
+ * takes digits only. It listens for an SMS code with the user's consent as
+ * it appears and fills itself when the code fits; reaching the full length
+ * plays a medium haptic and reports the code.
+ */
+export function KalvoPinField(props: KalvoPinFieldProps): ReactNode {
+  const { controller, length } = props;
+  const enabled = props.enabled ?? true;
+  const input = useRef<HTMLInputElement | null>(null);
+  const [focusNode] = useState(() => new KalvoFocusNode());
+  const focused = useSyncExternalStore(
+    focusNode.subscribe,
+    focusNode.getSnapshot,
+    focusNode.getSnapshot,
+  );
+  const [formatters] = useState(() => [digitsOnly(length)]);
+  const controlled = useControlledText(input, controller, formatters, undefined);
+
+  // Read through refs, so a new callback or flag does not restart listening.
+  const latest = useRef({ onCompleted: props.onCompleted, enabled, length });
+  latest.current = { onCompleted: props.onCompleted, enabled, length };
+
+  useEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const text = controller.text;
+        if (text.length !== latest.current.length) return;
+        playHaptic("medium");
+        latest.current.onCompleted(text);
+      }),
+    [controller],
+  );
+
+  const retriever = props.smsRetriever ?? webOtpSmsCodeRetriever;
+  useEffect(() => {
+    const listening = new AbortController();
+    let mounted = true;
+    retriever
+      .retrieve(listening.signal)
+      .catch((error: unknown) => {
+        if (!listening.signal.aborted || !isAbort(error)) {
+          devLog(`KalvoPinField: код из SMS не получен: ${String(error)}`);
+        }
+        return null;
+      })
+      .then((code) => {
+        if (!mounted || !latest.current.enabled) return;
+        const text = smsCodeForField(code, latest.current.length, controller.text);
+        if (text !== null) controller.text = text;
+      });
+    return () => {
+      mounted = false;
+      listening.abort();
+    };
+  }, [retriever, controller]);
+
+  const text = controlled.value.text;
+  const active = Math.min(text.length, length - 1);
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < length; i += 1) {
+    const digit = text[i];
+    const showCaret = focused && enabled && i === active && digit === undefined;
+    cells.push(
+      <div key={i} className={styles.cell} aria-hidden="true" data-key="kalvo-pin-cell">
+        {digit ?? (showCaret ? <span className={styles.caret} /> : null)}
+      </div>,
+    );
+  }
+
+  const hasError = props.errorText !== undefined && props.errorText !== null;
+  return (
+    <div className={styles.column}>
+      <div className={styles.cells} data-key={props.valueKey}>
+        {cells}
+        <input
+          ref={input}
+          className={styles.input}
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          pattern="[0-9]*"
+          aria-label={props.label}
+          aria-invalid={hasError ? true : undefined}
+          disabled={!enabled}
+          defaultValue={text}
+          onChange={controlled.onChange}
+          onCompositionStart={controlled.onCompositionStart}
+          onCompositionEnd={controlled.onCompositionEnd}
+          onFocus={() => focusNode.setFocused(true)}
+          onBlur={() => focusNode.setFocused(false)}
+        />
+      </div>
+      {hasError ? <div className={styles.errorText}>{props.errorText}</div> : null}
+    </div>
+  );
+}

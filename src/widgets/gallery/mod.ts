@@ -1,0 +1,2 @@
+/** The widgets' part of the kit gallery. */
+export { WidgetsGallerySection } from "./gallery_section.tsx";

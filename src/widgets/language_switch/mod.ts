@@ -1,0 +1,8 @@
+/** The language button of the screens before sign-in, and its sheet. */
+export {
+  type LanguageChoice,
+  LanguageSheetList,
+  LanguageSwitchButton,
+  type LanguageSwitchButtonProps,
+  languageSwitchOrder,
+} from "./language_switch_button.tsx";
