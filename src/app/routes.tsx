@@ -13,6 +13,11 @@ function ThrowingTestPage(): ReactNode {
 const KitGalleryPage = lazy(() =>
   import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
 );
+const PaintingGalleryPage = lazy(() =>
+  import("../design_kit/gallery/mod.ts").then((gallery) => ({
+    default: gallery.PaintingGalleryPage,
+  })),
+);
 const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
@@ -44,6 +49,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
         <KitPartTwoPage />
       </Suspense>
     );
+  if (options.devTestRoutes) {
+    builders["/__test/paint"] = () => (
+      <Suspense fallback={null}>
+        <PaintingGalleryPage />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) {
     builders["/__test/kit"] = () => (
       <Suspense fallback={null}>

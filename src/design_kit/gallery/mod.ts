@@ -4,5 +4,14 @@
  * when the test routes ask for it.
  */
 
+/** The gallery's busy animated scene, also timed by the benchmark. */
+export {
+  type BusyScene,
+  BusyScenePainter,
+  busyScene,
+  CheckerPainter,
+} from "./busy_scene_painter.ts";
 /** The gallery page of the "/__test/kit" route. */
 export { KitGalleryPage } from "./kit_gallery_page.tsx";
+/** The painter host's page of the "/__test/paint" route. */
+export { PaintingGalleryPage } from "./painting_gallery_page.tsx";

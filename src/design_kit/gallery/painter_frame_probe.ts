@@ -1,0 +1,73 @@
+import {
+  makeBrowserSurface,
+  type Painter,
+  type PainterSurfaceKind,
+  type PaintKit,
+  PaintStack,
+} from "../painting/mod.ts";
+
+/** What one probe measured, in milliseconds per frame. */
+export interface PainterFrameCost {
+  readonly kind: PainterSurfaceKind;
+  readonly frames: number;
+  readonly medianMs: number;
+  readonly worstMs: number;
+}
+
+/**
+ * Paints `painter` for `frames` frames on a fresh surface of `kind` at
+ * `width` x `height` logical pixels times `pixelRatio`, waiting for each frame to be done
+ * (WebGL: a one-pixel read back), and returns the frame costs.
+ */
+export function probePainterFrames(
+  paintKit: PaintKit,
+  painter: Painter,
+  options: {
+    readonly kind: PainterSurfaceKind;
+    readonly width: number;
+    readonly height: number;
+    readonly pixelRatio: number;
+    readonly frames: number;
+  },
+): PainterFrameCost {
+  const element = document.createElement("canvas");
+  document.body.appendChild(element);
+  const surface = makeBrowserSurface(paintKit.kit, element, options.kind);
+  const stack = new PaintStack(paintKit);
+  const pixel = new Uint8Array(4);
+  const costs: number[] = [];
+  try {
+    stack.update([painter]);
+    for (let i = -3; i < options.frames; i++) {
+      const start = performance.now();
+      const canvas = surface.begin(options.width, options.height);
+      canvas.clear(paintKit.kit.TRANSPARENT);
+      stack.draw(
+        canvas,
+        { width: options.width, height: options.height },
+        {
+          elapsedMs: i * 16.7,
+          still: false,
+        },
+      );
+      surface.flush();
+      if (options.kind === "webgl") {
+        const gl = element.getContext("webgl2");
+        gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      }
+      // The first frames compile shaders and fill caches; they are not counted.
+      if (i >= 0) costs.push(performance.now() - start);
+    }
+  } finally {
+    stack.delete();
+    surface.delete();
+    element.remove();
+  }
+  costs.sort((a, b) => a - b);
+  return {
+    kind: options.kind,
+    frames: costs.length,
+    medianMs: costs[costs.length >> 1] ?? 0,
+    worstMs: costs[costs.length - 1] ?? 0,
+  };
+}

@@ -1,0 +1,55 @@
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import type { PaintResources } from "./paint_resources.ts";
+import type { PainterImages } from "./painter_images.ts";
+import type { PainterText } from "./painter_text.ts";
+
+/** A size in logical (CSS) pixels. */
+export interface PaintSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the current frame stands in time. */
+export interface PaintFrame {
+  /** Milliseconds the host's ticker has run, paused time left out; 0 without a ticker. */
+  readonly elapsedMs: number;
+  /** True when motion is reduced or stopped: the painter should draw its still picture. */
+  readonly still: boolean;
+}
+
+/**
+ * What a painter may use while it paints: the CanvasKit module, objects it
+ * keeps across frames, decoded images, the app's fonts and the frame's time.
+ */
+export interface PaintContext {
+  readonly kit: CanvasKit;
+  /** Objects kept from frame to frame and freed with the host (see {@link PaintResources}). */
+  readonly resources: PaintResources;
+  readonly images: PainterImages;
+  readonly text: PainterText;
+  readonly frame: PaintFrame;
+}
+
+/**
+ * Draws one picture from the snapshot it holds. The host calls `paint` with
+ * the canvas scaled to logical pixels, and asks a new painter whether it
+ * draws something other than the painter it replaces.
+ *
+ * A painter fetches nothing and reads no globals; objects it would create on
+ * every frame come from `context.resources`, which the host frees.
+ */
+export interface Painter<Old = unknown> {
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void;
+  /** Whether this painter, replacing `old`, needs a new picture. */
+  shouldRepaint(old: Old): boolean;
+  /** True when the picture moves with `context.frame.elapsedMs` (repainted on every tick). */
+  readonly animates?: boolean;
+}
+
+/** One painter or the layers of one picture, bottom first. */
+export type PainterLayers = Painter | readonly Painter[];
+
+/** The layers as a list, bottom first. */
+export function layerList(layers: PainterLayers): readonly Painter[] {
+  return Array.isArray(layers) ? layers : [layers as Painter];
+}

@@ -1,0 +1,296 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import type { Canvas, CanvasKit, Surface } from "canvaskit-wasm";
+import type { ReactNode } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryDevLog, setDevLogSink } from "../../platform/mod.ts";
+import { ManualFrames, near } from "./_test_painting.ts";
+import { nodeCanvasKitPort } from "./node_kit/mod.ts";
+import { type CanvasKitPort, loadPaintKit, type PaintKit } from "./paint_kit.ts";
+import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
+import { PainterHost, type RepaintSignal } from "./painter_host.tsx";
+import type { PainterSurface, PainterSurfaceFactory } from "./painter_surface.ts";
+import { PaintingScope } from "./painting_scope.tsx";
+import { TickerMode } from "./ticker_mode.tsx";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+/** A CPU surface standing in for the browser's, keeping its pixels readable. */
+class TestSurface implements PainterSurface {
+  readonly kind = "software";
+  surface: Surface | null = null;
+  sizes: string[] = [];
+  deleted = false;
+  constructor(private readonly kit: CanvasKit) {}
+  begin(width: number, height: number): Canvas {
+    if (this.surface === null || this.surface.width() !== width) {
+      this.surface?.dispose();
+      this.surface = this.kit.MakeSurface(width, height);
+    }
+    this.sizes.push(`${width}x${height}`);
+    if (this.surface === null) throw new Error("no surface");
+    return this.surface.getCanvas();
+  }
+  flush(): void {}
+  delete(): void {
+    this.deleted = true;
+    this.surface?.dispose();
+    this.surface = null;
+  }
+  pixel(x: number, y: number): number[] {
+    const image = this.surface?.makeImageSnapshot();
+    const info = {
+      width: 1,
+      height: 1,
+      colorType: this.kit.ColorType.RGBA_8888,
+      alphaType: this.kit.AlphaType.Unpremul,
+      colorSpace: this.kit.ColorSpace.SRGB,
+    };
+    const rgba = image?.readPixels(x, y, info);
+    image?.delete();
+    return Array.from(rgba ?? []);
+  }
+}
+
+/** Fills the picture with its colour; records the frames it painted. */
+class ColorPainter implements Painter<ColorPainter> {
+  readonly frames: PaintFrame[] = [];
+  freed = 0;
+  constructor(
+    readonly rgb: readonly [number, number, number],
+    readonly animates = false,
+    readonly fails = false,
+  ) {}
+  paint(canvas: Canvas, size: PaintSize, { kit, resources, frame }: PaintContext): void {
+    this.frames.push(frame);
+    if (this.fails) throw new Error("painter broke");
+    const paint = resources.keep("fill", (k) => {
+      const made = new k.Paint();
+      const free = made.delete.bind(made);
+      made.delete = () => {
+        this.freed++;
+        free();
+      };
+      return made;
+    });
+    paint.setColor(kit.Color(...this.rgb, 1));
+    canvas.drawRect(kit.XYWHRect(0, 0, size.width, size.height), paint);
+  }
+  shouldRepaint(old: ColorPainter): boolean {
+    return old.rgb.join() !== this.rgb.join();
+  }
+}
+
+let frames: ManualFrames;
+let surfaces: TestSurface[];
+let reported: unknown[];
+const surfaceFactory: PainterSurfaceFactory = (kit) => {
+  const surface = new TestSurface(kit);
+  surfaces.push(surface);
+  return surface;
+};
+
+function Scope({ children, port }: { children: ReactNode; port?: CanvasKitPort }): ReactNode {
+  return (
+    <PaintingScope
+      services={{
+        port: port ?? nodeCanvasKitPort,
+        surfaces: surfaceFactory,
+        frames,
+        pixelRatio: () => 2,
+        reportError: (error) => reported.push(error),
+        errorView: () => <p role="alert">Something went wrong</p>,
+      }}
+    >
+      {children}
+    </PaintingScope>
+  );
+}
+
+function mount(node: ReactNode) {
+  const view = render(<Scope>{node}</Scope>);
+  return { ...view, rerender: (next: ReactNode) => view.rerender(<Scope>{next}</Scope>) };
+}
+
+beforeEach(() => {
+  frames = new ManualFrames();
+  surfaces = [];
+  reported = [];
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+    width: 40,
+    height: 20,
+  } as DOMRect);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const frame = (time: number) => act(() => frames.frame(time));
+
+describe("PainterHost", () => {
+  it("paints on a surface sized for the device pixel ratio", () => {
+    mount(<PainterHost painter={new ColorPainter([255, 0, 0])} />);
+    frame(0);
+    const surface = surfaces[0];
+    expect(surface?.sizes).toEqual(["80x40"]);
+    expect(near(surface?.pixel(79, 39) ?? [], [255, 0, 0, 255])).toBe(true);
+  });
+
+  it("repaints only when the new painter asks to", () => {
+    const first = new ColorPainter([255, 0, 0]);
+    const same = new ColorPainter([255, 0, 0]);
+    const changed = new ColorPainter([0, 0, 255]);
+    const view = mount(<PainterHost painter={first} />);
+    frame(0);
+    view.rerender(<PainterHost painter={same} />);
+    frame(16);
+    expect(frames.pending).toBe(0);
+    view.rerender(<PainterHost painter={changed} />);
+    frame(32);
+    expect([first.frames.length, same.frames.length, changed.frames.length]).toEqual([1, 0, 1]);
+    expect(surfaces).toHaveLength(1);
+    expect(near(surfaces[0]?.pixel(0, 0) ?? [], [0, 0, 255, 255])).toBe(true);
+  });
+
+  it("repaints when its repaint signal fires", () => {
+    const listeners = new Set<() => void>();
+    const signal: RepaintSignal = {
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const painter = new ColorPainter([255, 0, 0]);
+    mount(<PainterHost painter={painter} repaint={signal} />);
+    frame(0);
+    for (const listener of listeners) listener();
+    frame(16);
+    expect(painter.frames.length).toBe(2);
+  });
+
+  it("repaints when an image arrives", async () => {
+    const painter = new ColorPainter([255, 0, 0]);
+    mount(<PainterHost painter={painter} />);
+    frame(0);
+    await act(async () => {
+      await paintKit.images.load("host-test", async () => new Uint8Array([1]));
+    });
+    frame(16);
+    expect(painter.frames.length).toBe(2);
+    paintKit.images.release("host-test");
+  });
+
+  it("frees its surface and the painter's objects on unmount", () => {
+    const painter = new ColorPainter([255, 0, 0]);
+    const view = mount(<PainterHost painter={painter} />);
+    frame(0);
+    view.unmount();
+    expect(surfaces[0]?.deleted).toBe(true);
+    expect(painter.freed).toBe(1);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("shows the error view in place of a painter that throws, and reports it", () => {
+    mount(
+      <>
+        <PainterHost painter={new ColorPainter([1, 2, 3], false, true)} />
+        <span>still here</span>
+      </>,
+    );
+    frame(0);
+    expect(screen.getByRole("alert").textContent).toBe("Something went wrong");
+    expect(screen.getByText("still here")).toBeDefined();
+    expect(reported).toEqual([new Error("painter broke")]);
+    expect(surfaces[0]?.deleted).toBe(true);
+  });
+
+  it("leaves a plain placeholder when CanvasKit fails to load, with the reason in the log", async () => {
+    const log = new MemoryDevLog();
+    const previous = setDevLogSink(log);
+    const broken: CanvasKitPort = {
+      name: "broken",
+      loadCanvasKit: () => Promise.reject(new Error("no wasm here")),
+      loadFonts: async () => [],
+    };
+    try {
+      const view = render(
+        <Scope port={broken}>
+          <PainterHost painter={new ColorPainter([1, 2, 3])} />
+        </Scope>,
+      );
+      await act(async () => {});
+      expect(view.container.querySelector("[data-key='painter-unavailable']")).not.toBeNull();
+      expect(log.lines.join("\n")).toContain("no wasm here");
+      expect(surfaces).toEqual([]);
+    } finally {
+      setDevLogSink(previous);
+    }
+  });
+});
+
+describe("PainterHost animation", () => {
+  function reduceMotion(reduce: boolean): void {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: reduce && query.includes("reduce"),
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("ticks an animated painter on every frame with the time run", () => {
+    const painter = new ColorPainter([255, 0, 0], true);
+    mount(<PainterHost painter={painter} />);
+    frame(1000);
+    frame(1016);
+    frame(1032);
+    expect(painter.frames).toEqual([
+      { elapsedMs: 0, still: false },
+      { elapsedMs: 16, still: false },
+      { elapsedMs: 32, still: false },
+    ]);
+  });
+
+  it.each([
+    {
+      name: "motion is reduced",
+      setUp: () => reduceMotion(true),
+      wrap: (node: ReactNode) => node,
+      still: true,
+    },
+    {
+      name: "a subtree stops its tickers",
+      setUp: () => reduceMotion(false),
+      wrap: (node: ReactNode) => <TickerMode enabled={false}>{node}</TickerMode>,
+      still: true,
+    },
+  ])("paints one still frame and ticks no more when $name", ({ setUp, wrap }) => {
+    setUp();
+    const painter = new ColorPainter([255, 0, 0], true);
+    mount(wrap(<PainterHost painter={painter} />));
+    frame(0);
+    frame(16);
+    expect(painter.frames).toEqual([{ elapsedMs: 0, still: true }]);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("asks for no frames while the page is hidden, and goes on where it stopped", () => {
+    let state: DocumentVisibilityState = "visible";
+    vi.spyOn(document, "visibilityState", "get").mockImplementation(() => state);
+    const painter = new ColorPainter([255, 0, 0], true);
+    mount(<PainterHost painter={painter} />);
+    frame(0);
+    frame(50);
+    state = "hidden";
+    act(() => document.dispatchEvent(new Event("visibilitychange")));
+    expect(frames.pending).toBe(0);
+    state = "visible";
+    act(() => document.dispatchEvent(new Event("visibilitychange")));
+    frame(9000);
+    expect(painter.frames.map((f) => f.elapsedMs)).toEqual([0, 50, 50]);
+  });
+});

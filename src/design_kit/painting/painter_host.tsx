@@ -1,0 +1,264 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { devLog } from "../../platform/mod.ts";
+import { useElementSize } from "../use_element_size.ts";
+import { useReducedMotion } from "../use_reduced_motion.ts";
+import { FrameTicker } from "./frame_ticker.ts";
+import { loadedPaintKit, loadPaintKit, type PaintKit } from "./paint_kit.ts";
+import { PaintStack } from "./paint_stack.ts";
+import { layerList, type PainterLayers, type PaintFrame, type PaintSize } from "./painter.ts";
+import type { PainterSurface, PainterSurfaceKind } from "./painter_surface.ts";
+import { type PaintingServices, usePaintingServices } from "./painting_scope.tsx";
+import { useTickersEnabled } from "./ticker_mode.tsx";
+import { usePageHidden } from "./use_page_hidden.ts";
+
+/** Something that says when a painter's inputs changed (an animation controller). */
+export interface RepaintSignal {
+  subscribe(listener: () => void): () => void;
+}
+
+/** Props of {@link PainterHost}. */
+export interface PainterHostProps {
+  /** One painter, or the layers of one picture bottom first. */
+  readonly painter: PainterLayers;
+  /** Default "software"; "webgl" only for large animated views. */
+  readonly surface?: PainterSurfaceKind;
+  /** Repaints whenever it fires, for painters that read a changing value. */
+  readonly repaint?: RepaintSignal;
+  /** Named in error reports ("race strip"). */
+  readonly label?: string;
+  /** Shown while CanvasKit loads. */
+  readonly placeholder?: ReactNode;
+  /** DOM over the picture: hit targets and what screen readers read. */
+  readonly children?: ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+type LoadState =
+  | { readonly status: "loading" }
+  | { readonly status: "ready"; readonly paintKit: PaintKit }
+  | { readonly status: "unavailable" };
+
+function useLoadedKit(services: PaintingServices): LoadState {
+  const [state, setState] = useState<LoadState>(() => {
+    const ready = loadedPaintKit(services.port);
+    return ready === null ? { status: "loading" } : { status: "ready", paintKit: ready };
+  });
+  useEffect(() => {
+    if (state.status !== "loading") return;
+    let live = true;
+    loadPaintKit(services.port).then(
+      (paintKit) => {
+        if (live) setState({ status: "ready", paintKit });
+      },
+      (error: unknown) => {
+        devLog(`painting: ${String(error)}`);
+        if (live) setState({ status: "unavailable" });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [services.port, state.status]);
+  return state;
+}
+
+/**
+ * Mounts a painted picture: loads CanvasKit on first use (the app's first
+ * frame never waits for it), sizes the surface for the device pixel ratio,
+ * repaints only when a new painter says `shouldRepaint`, when `repaint`
+ * fires, when an image arrives or, for animated painters, on each frame of a
+ * ticker that stops while the page is hidden, motion is reduced or a
+ * {@link TickerMode} above says so. Every CanvasKit object goes with it.
+ *
+ * A painter that throws leaves the error view in its place and is reported;
+ * when CanvasKit cannot load, a plain placeholder stays and the developer
+ * log says why.
+ */
+export function PainterHost(props: PainterHostProps): ReactNode {
+  const services = usePaintingServices();
+  const load = useLoadedKit(services);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+  const failed = failure !== null;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const size = useElementSize(boxRef);
+  const body = (() => {
+    if (failure !== null) return services.errorView(failure.error);
+    switch (load.status) {
+      case "loading":
+        return props.placeholder ?? null;
+      case "unavailable":
+        return <div data-key="painter-unavailable" style={fill} />;
+      case "ready":
+        return (
+          <PaintedCanvas
+            {...props}
+            paintKit={load.paintKit}
+            services={services}
+            size={size}
+            onFailure={(error) => setFailure({ error })}
+          />
+        );
+    }
+  })();
+  return (
+    <div
+      ref={boxRef}
+      data-key="painter-host"
+      data-surface={props.surface ?? "software"}
+      data-state={failed ? "failed" : load.status}
+      className={props.className}
+      style={{ position: "relative", overflow: "hidden", ...props.style }}
+    >
+      {body}
+      {!failed && props.children !== undefined ? <div style={fill}>{props.children}</div> : null}
+    </div>
+  );
+}
+
+interface PaintedCanvasProps extends PainterHostProps {
+  readonly paintKit: PaintKit;
+  readonly services: PaintingServices;
+  readonly size: PaintSize;
+  readonly onFailure: (error: unknown) => void;
+}
+
+interface Painting {
+  readonly stack: PaintStack;
+  readonly surface: PainterSurface;
+  readonly ticker: FrameTicker;
+  /** What the last update saw, to tell a resize or a change of motion settings. */
+  last: { readonly width: number; readonly height: number; readonly still: boolean };
+  /** Paints on the next frame. */
+  request(): void;
+}
+
+function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
+  const { paintKit, services, size, onFailure, painter, repaint } = props;
+  const kind = props.surface ?? "software";
+  const holderRef = useRef<HTMLDivElement>(null);
+  const paintingRef = useRef<Painting | null>(null);
+  // What the next frame paints, read by frame callbacks that outlive renders.
+  const latest = useRef({ size, still: false, services, label: props.label, onFailure });
+  const reduced = useReducedMotion();
+  const hidden = usePageHidden();
+  const tickersEnabled = useTickersEnabled();
+  latest.current = {
+    size,
+    still: reduced || !tickersEnabled,
+    services,
+    label: props.label,
+    onFailure,
+  };
+  const { surfaces, frames } = services;
+
+  // One canvas element, surface and stack per mount; all freed on unmount.
+  useLayoutEffect(() => {
+    const holder = holderRef.current;
+    if (holder === null) return;
+    const element = document.createElement("canvas");
+    element.setAttribute("aria-hidden", "true");
+    Object.assign(element.style, {
+      position: "absolute",
+      inset: "0",
+      width: "100%",
+      height: "100%",
+    });
+    holder.appendChild(element);
+    const stack = new PaintStack(paintKit);
+    const surface = surfaces(paintKit.kit, element, kind);
+    let pending: number | null = null;
+    let broken = false;
+    const paintNow = (elapsedMs: number): void => {
+      const { size: logical, still, services: now } = latest.current;
+      const ratio = now.pixelRatio();
+      const width = Math.round(logical.width * ratio);
+      const height = Math.round(logical.height * ratio);
+      if (broken || width <= 0 || height <= 0) return;
+      const frame: PaintFrame = { elapsedMs, still };
+      try {
+        const canvas = surface.begin(width, height);
+        canvas.clear(paintKit.kit.TRANSPARENT);
+        const depth = canvas.save();
+        canvas.scale(ratio, ratio);
+        try {
+          stack.draw(canvas, logical, frame);
+        } finally {
+          canvas.restoreToCount(depth);
+        }
+        surface.flush();
+      } catch (error) {
+        broken = true;
+        ticker.stop();
+        now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
+        latest.current.onFailure(error);
+      }
+    };
+    const ticker = new FrameTicker((elapsed) => paintNow(elapsed), frames);
+    const painting: Painting = {
+      stack,
+      surface,
+      ticker,
+      last: { width: 0, height: 0, still: false },
+      request() {
+        // Animated frames paint anyway; a still picture asks for one frame.
+        if (pending !== null || ticker.isTicking) return;
+        pending = frames.request(() => {
+          pending = null;
+          paintNow(ticker.elapsedMs);
+        });
+      },
+    };
+    paintingRef.current = painting;
+    const stopImages = paintKit.images.subscribe(() => {
+      stack.invalidate();
+      painting.request();
+    });
+    return () => {
+      paintingRef.current = null;
+      stopImages();
+      if (pending !== null) frames.cancel(pending);
+      ticker.stop();
+      stack.delete();
+      surface.delete();
+      element.remove();
+    };
+  }, [paintKit, surfaces, frames, kind]);
+
+  // A new painter, a new size or a change of motion settings.
+  const still = reduced || !tickersEnabled;
+  useLayoutEffect(() => {
+    const painting = paintingRef.current;
+    if (painting === null) return;
+    painting.stack.update(layerList(painter));
+    painting.ticker.setPaused(hidden);
+    if (painting.stack.animates && !still) painting.ticker.start();
+    else painting.ticker.stop();
+    const last = painting.last;
+    const changed =
+      last.width !== size.width || last.height !== size.height || last.still !== still;
+    painting.last = { width: size.width, height: size.height, still };
+    if (painting.stack.needsPaint || changed) painting.request();
+  }, [painter, size.width, size.height, still, hidden]);
+
+  useEffect(() => {
+    if (repaint === undefined) return;
+    return repaint.subscribe(() => {
+      const painting = paintingRef.current;
+      if (painting === null) return;
+      painting.stack.invalidate();
+      painting.request();
+    });
+  }, [repaint]);
+
+  return <div ref={holderRef} style={fill} />;
+}

@@ -1,0 +1,128 @@
+import type { Canvas, CanvasKit, GrDirectContext, Surface } from "canvaskit-wasm";
+
+/**
+ * Where a host paints: "webgl" for large animated views (one WebGL context
+ * each, and browsers keep only about sixteen alive); "software" paints on
+ * the CPU and copies onto a 2D canvas, holding no WebGL context, for the
+ * small and still pieces that come many to a screen.
+ */
+export type PainterSurfaceKind = "webgl" | "software";
+
+/** One host's drawing surface on its canvas element. */
+export interface PainterSurface {
+  readonly kind: PainterSurfaceKind;
+  /**
+   * The canvas of a frame at `width` x `height` device pixels, remaking the
+   * surface when the size changed.
+   * @throws Error when CanvasKit cannot make the surface
+   */
+  begin(width: number, height: number): Canvas;
+  /** Shows the frame. */
+  flush(): void;
+  /** Frees the surface (and the WebGL context). */
+  delete(): void;
+}
+
+/** Makes a host's surface; the default is {@link makeBrowserSurface}, tests give their own. */
+export type PainterSurfaceFactory = (
+  kit: CanvasKit,
+  element: HTMLCanvasElement,
+  kind: PainterSurfaceKind,
+) => PainterSurface;
+
+/** The browser's surfaces on a canvas element. */
+export const makeBrowserSurface: PainterSurfaceFactory = (kit, element, kind) =>
+  kind === "webgl" ? new WebGlSurface(kit, element) : new SoftwareSurface(kit, element);
+
+function sizeElement(element: HTMLCanvasElement, width: number, height: number): boolean {
+  if (element.width === width && element.height === height) return false;
+  element.width = width;
+  element.height = height;
+  return true;
+}
+
+class SoftwareSurface implements PainterSurface {
+  readonly kind = "software";
+  #surface: Surface | null = null;
+
+  constructor(
+    private readonly kit: CanvasKit,
+    private readonly element: HTMLCanvasElement,
+  ) {}
+
+  begin(width: number, height: number): Canvas {
+    if (sizeElement(this.element, width, height) || this.#surface === null) {
+      this.#free();
+      this.#surface = this.kit.MakeSWCanvasSurface(this.element);
+      if (this.#surface === null) {
+        throw new Error(`CanvasKit made no ${width}x${height} software surface`);
+      }
+    }
+    return this.#surface.getCanvas();
+  }
+
+  flush(): void {
+    this.#surface?.flush();
+  }
+
+  delete(): void {
+    this.#free();
+  }
+
+  #free(): void {
+    // dispose, not delete: the pixels of a CPU surface live outside the object.
+    this.#surface?.dispose();
+    this.#surface = null;
+  }
+}
+
+class WebGlSurface implements PainterSurface {
+  readonly kind = "webgl";
+  #handle = 0;
+  #context: GrDirectContext | null = null;
+  #surface: Surface | null = null;
+
+  constructor(
+    private readonly kit: CanvasKit,
+    private readonly element: HTMLCanvasElement,
+  ) {}
+
+  begin(width: number, height: number): Canvas {
+    const resized = sizeElement(this.element, width, height);
+    if (this.#context === null) {
+      this.#handle = this.kit.GetWebGLContext(this.element, { antialias: 1, alpha: 1 });
+      this.#context = this.#handle === 0 ? null : this.kit.MakeWebGLContext(this.#handle);
+      if (this.#context === null) throw new Error("The browser gave no WebGL context");
+    }
+    if (resized || this.#surface === null) {
+      this.#surface?.delete();
+      this.#surface = this.kit.MakeOnScreenGLSurface(
+        this.#context,
+        width,
+        height,
+        this.kit.ColorSpace.SRGB,
+      );
+      if (this.#surface === null) {
+        throw new Error(`CanvasKit made no ${width}x${height} WebGL surface`);
+      }
+    }
+    return this.#surface.getCanvas();
+  }
+
+  flush(): void {
+    this.#surface?.flush();
+  }
+
+  delete(): void {
+    this.#surface?.delete();
+    this.#surface = null;
+    this.#context?.delete();
+    this.#context = null;
+    if (this.#handle !== 0) this.kit.deleteContext(this.#handle);
+    this.#handle = 0;
+    // Give the context back now rather than at garbage collection, so a list
+    // that mounts and unmounts views never reaches the browser's limit.
+    const gl = this.element.getContext("webgl2") ?? this.element.getContext("webgl");
+    gl?.getExtension("WEBGL_lose_context")?.loseContext();
+  }
+}
