@@ -1,8 +1,12 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import { HomeCelebrations } from "../features/achievements/mod.ts";
 import { shellNotificationSources } from "../features/notifications/mod.ts";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import { platform } from "../platform/mod.ts";
+import type { AchievementItem } from "../repositories/dravi_repository/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { ServiceLocator } from "./service_locator.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
@@ -21,9 +25,38 @@ const PaintingGalleryPage = lazy(() =>
 const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
+// Screen areas load when first opened.
+const NotificationsPage = lazy(() =>
+  import("../features/notifications/pages.ts").then((m) => ({ default: m.NotificationsPage })),
+);
+const PushRecoveryPage = lazy(() =>
+  import("../features/notifications/pages.ts").then((m) => ({ default: m.PushRecoveryPage })),
+);
+const AchievementsPage = lazy(() =>
+  import("../features/achievements/pages.ts").then((m) => ({ default: m.AchievementsPage })),
+);
+const AchievementDetailPage = lazy(() =>
+  import("../features/achievements/pages.ts").then((m) => ({ default: m.AchievementDetailPage })),
+);
 const KitPartTwoPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
+
+/** Whether a route argument is an award record (the detail page's argument). */
+function isAchievementItem(args: unknown): args is AchievementItem {
+  return (
+    typeof args === "object" &&
+    args !== null &&
+    typeof (args as { code?: unknown }).code === "string"
+  );
+}
+
+/** A text argument of a route, or null. */
+function textArg(args: unknown, key: string): string | null {
+  if (typeof args !== "object" || args === null) return null;
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === "string" && value !== "" ? value : null;
+}
 
 /**
  * The app's named routes: the tab shell at "/", and the placeholder pages
@@ -31,9 +64,45 @@ const KitPartTwoPage = lazy(() =>
  * routes exist only when the local test settings ask for them.
  */
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
-  const builders: Record<string, () => ReactNode> = {
-    "/": () => <DraviAppShell initialTab={AppTab.home} notifications={shellNotificationSources} />,
+  const builders: Record<string, (args: unknown) => ReactNode> = {
+    "/": () => (
+      <DraviAppShell
+        initialTab={AppTab.home}
+        notifications={shellNotificationSources}
+        wrapHome={(home) => <HomeCelebrations>{home}</HomeCelebrations>}
+      />
+    ),
     ...targetPlaceholderPages,
+    "/achievements": () => (
+      <Suspense fallback={null}>
+        <AchievementsPage />
+      </Suspense>
+    ),
+    "/achievements/detail": (args) =>
+      isAchievementItem(args) ? (
+        <Suspense fallback={null}>
+          <AchievementDetailPage item={args} />
+        </Suspense>
+      ) : null,
+    "/notifications/reconnect": (args) => {
+      const push = ServiceLocator.push;
+      const given = typeof args === "function" ? (args as () => Promise<unknown>) : null;
+      return (
+        <Suspense fallback={null}>
+          <PushRecoveryPage
+            state={push.state}
+            retry={given ?? (() => push.enable())}
+            openSystemSettings={() => platform().launcher.open("app-settings:")}
+            lifecycle={platform().lifecycle}
+          />
+        </Suspense>
+      );
+    },
+    "/notifications": (args) => (
+      <Suspense fallback={null}>
+        <NotificationsPage requestJourneyId={textArg(args, "requestJourneyId")} />
+      </Suspense>
+    ),
   };
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
@@ -67,7 +136,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     onGenerateRoute(settings): Route | null {
       const build = builders[settings.name];
       if (build === undefined) return null;
-      return { name: settings.name, arguments: settings.arguments, build };
+      return {
+        name: settings.name,
+        arguments: settings.arguments,
+        build: () => build(settings.arguments),
+      };
     },
   };
 }

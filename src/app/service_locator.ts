@@ -8,6 +8,7 @@ import {
   RegistrationAttribution,
   toAnalyticsValue,
 } from "../analytics/mod.ts";
+import { ecosystemAppLink, markAppInvitesSeenLocally } from "../features/notifications/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
@@ -566,6 +567,14 @@ export class ServiceLocator {
         openExternal: (url) => p.launcher.open(url),
         requestTab: (tab) => {
           requestedTab.value = tab;
+        },
+        ecosystemInvites: {
+          markSeenLocally: (inviteId) => markAppInvitesSeenLocally([inviteId]),
+          markSeenOnServer: (inviteId) =>
+            ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
+          open: async (app) => {
+            await p.launcher.open(ecosystemAppLink(app));
+          },
         },
         // A failed look-up opens nothing, as when nobody has the name.
         resolveUsername: async (username) => {

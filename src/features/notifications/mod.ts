@@ -6,6 +6,8 @@
 
 /** The account a session's access token belongs to. */
 export { accountIdentity } from "./account_identity.ts";
+/** Where a sibling app opens. */
+export { ecosystemAppLink } from "./ecosystem_app_link.ts";
 /** The unseen followers: their records, marking them seen and the recount on graph changes. */
 export { markFollowersSeen, unseenFollowers, watchUnseenFollowers } from "./follower_seen.ts";
 /** The inbox's state holder, its state and what it uses. */

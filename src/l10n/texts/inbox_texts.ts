@@ -204,6 +204,8 @@ export interface InboxTexts {
   readonly founderFounder: string;
   /** The pioneer cohort. */
   readonly founderPioneer: string;
+  /** Follows someone who follows the user. */
+  readonly friendsAddBack: string;
   /** Declines an invitation. */
   readonly friendsInviteDecline: string;
   /** An accepted invitation. */
@@ -393,6 +395,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     founderEarly: "Früh dabei",
     founderFounder: "Gründer",
     founderPioneer: "Pionier",
+    friendsAddBack: "Zurückfolgen",
     friendsInviteDecline: "Ablehnen",
     journeyInviteAccepted: "Du bist dabei!",
     journeyInviteRequested: "Anfrage gesendet",
@@ -542,6 +545,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     founderEarly: "Early member",
     founderFounder: "Founder",
     founderPioneer: "Pioneer",
+    friendsAddBack: "Follow back",
     friendsInviteDecline: "Decline",
     journeyInviteAccepted: "You're in!",
     journeyInviteRequested: "Request sent",
@@ -691,6 +695,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     founderEarly: "Miembro temprano",
     founderFounder: "Fundador",
     founderPioneer: "Pionero",
+    friendsAddBack: "Seguir también",
     friendsInviteDecline: "Rechazar",
     journeyInviteAccepted: "¡Ya estás dentro!",
     journeyInviteRequested: "Solicitud enviada",
@@ -842,6 +847,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     founderEarly: "Membre de la première heure",
     founderFounder: "Fondateur",
     founderPioneer: "Pionnier",
+    friendsAddBack: "Suivre en retour",
     friendsInviteDecline: "Refuser",
     journeyInviteAccepted: "Vous en êtes !",
     journeyInviteRequested: "Demande envoyée",
@@ -993,6 +999,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     founderEarly: "Membro pioneiro",
     founderFounder: "Fundador",
     founderPioneer: "Pioneiro",
+    friendsAddBack: "Seguir de volta",
     friendsInviteDecline: "Recusar",
     journeyInviteAccepted: "Você está dentro!",
     journeyInviteRequested: "Pedido enviado",
@@ -1142,6 +1149,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     founderEarly: "Ранний участник",
     founderFounder: "Основатель",
     founderPioneer: "Первопроходец",
+    friendsAddBack: "Подписаться в ответ",
     friendsInviteDecline: "Отказаться",
     journeyInviteAccepted: "Вы в деле!",
     journeyInviteRequested: "Заявка отправлена",
