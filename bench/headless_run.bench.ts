@@ -115,7 +115,15 @@ process.on("exit", () => writeFileSync(${JSON.stringify(rssFile)}, String(proces
       const started = nowMs();
       execFile(
         process.execPath,
-        ["--import", probe, cli, "health-background-sync"],
+        [
+          ...(process.env.DRAVI_BENCH_PROF
+            ? ["--cpu-prof", "--cpu-prof-dir", process.env.DRAVI_BENCH_PROF]
+            : []),
+          "--import",
+          probe,
+          cli,
+          "health-background-sync",
+        ],
         {
           cwd: root,
           timeout: 30_000,

@@ -133,6 +133,25 @@ function moreSpecific(a: Route, b: Route): boolean {
  */
 export class Router {
   readonly #routes: Route[] = [];
+  // "METHOD path" → the status forced on it and how many more times (null: until cleared).
+  readonly #forced = new Map<string, { status: number; remaining: number | null }>();
+
+  /**
+   * Makes `method` `path` (as sent, without the query) answer `status` with a
+   * JSON error body, `times` times or until `clearForced`; for test controls.
+   */
+  force(method: string, path: string, status: number, times: number | null = null): void {
+    if (!METHOD.test(method)) throw new TypeError(`Bad HTTP method ${JSON.stringify(method)}`);
+    if (!Number.isInteger(status) || status < 400 || status > 599) {
+      throw new RangeError(`Forced status must be 400 to 599, got ${status}`);
+    }
+    this.#forced.set(`${method} ${path}`, { status, remaining: times });
+  }
+
+  /** Ends every forced status. */
+  clearForced(): void {
+    this.#forced.clear();
+  }
 
   /** Registers a handler; throws on a malformed pattern or a duplicate route. */
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
@@ -177,6 +196,8 @@ export class Router {
    * @throws HttpError 400 when a parameter segment has malformed percent-encoding
    */
   match(method: string, rawPath: string): RouteMatch {
+    const forced = this.#takeForced(method, rawPath);
+    if (forced !== null) return forced;
     const rawParts = rawPath === "/" ? [] : rawPath.slice(1).split("/");
     let best: { route: Route; params: Record<string, string> } | null = null;
     const allow = new Set<string>();
@@ -195,5 +216,24 @@ export class Router {
     const params: Record<string, string> = {};
     for (const [name, raw] of Object.entries(best.params)) params[name] = decodeSegment(raw);
     return { kind: "found", handler: best.route.handler, params, options: best.route.options };
+  }
+
+  #takeForced(method: string, rawPath: string): RouteMatch | null {
+    const key = `${method} ${rawPath}`;
+    const entry = this.#forced.get(key);
+    if (entry === undefined) return null;
+    if (entry.remaining !== null) {
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) this.#forced.delete(key);
+    }
+    const { status } = entry;
+    return {
+      kind: "found",
+      params: {},
+      options: {},
+      handler: () => {
+        throw new HttpError(status, "forced_status", `${key} is forced to answer ${status}`);
+      },
+    };
   }
 }

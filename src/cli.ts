@@ -1,6 +1,6 @@
 import { runHealthBackgroundSync } from "./app/health_background_entry.ts";
 import { healthBackgroundSyncArg, start } from "./app/start.ts";
-import { installNodeEdgeConnect, installUndiciTransport } from "./kalvo_network/node.ts";
+import { installNodeEdgeConnect, installNodeTransport } from "./kalvo_network/node.ts";
 import { bindPlatform, setDevLogSink } from "./platform/mod.ts";
 import { createNodePlatform } from "./platform/node.ts";
 
@@ -13,7 +13,7 @@ The interactive Dravi app runs in a browser: start it with "npm start".`;
 
 setDevLogSink({ write: (line) => process.stderr.write(`${line}\n`) });
 bindPlatform(createNodePlatform({ version: process.env.npm_package_version }));
-installUndiciTransport();
+installNodeTransport();
 installNodeEdgeConnect();
 
 await start(process.argv.slice(2), {

@@ -14,7 +14,7 @@ function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** People search, blocks, reports, app invitations and the analytics upload. */
+/** People search, blocks, reports and app invitations. */
 export function registerPeopleRoutes(routes: DraviRoutes): void {
   const { world } = routes;
   // The account service speaks the same path on its own host; here both share
@@ -222,27 +222,5 @@ export function registerPeopleRoutes(routes: DraviRoutes): void {
       status: "sent",
       next_invite_at: new Date(now + INVITE_PAUSE_MS).toISOString(),
     });
-  });
-
-  routes.on("POST", "/v1/analytics/events", ({ userId, request }) => {
-    const body = Body.of(request);
-    const events = body.objects("events", 500);
-    body.optText("flavor");
-    body.optText("platform");
-    let accepted = 0;
-    let duplicates = 0;
-    for (const event of events) {
-      const name = event.text("name", { min: 1, max: 100 });
-      const id = event.optText("client_event_id") ?? world.newId();
-      const result = world.db
-        .prepare(
-          `INSERT INTO dravi_analytics_events (user_id, event_id, name, body, received_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT DO NOTHING`,
-        )
-        .run(userId, id, name, JSON.stringify(event.json), world.nowIso());
-      if (result.changes > 0) accepted += 1;
-      else duplicates += 1;
-    }
-    return jsonReply({ accepted, duplicates });
   });
 }

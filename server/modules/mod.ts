@@ -13,6 +13,7 @@ import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
 import { authSyncTokensModule } from "./auth_sync_tokens.ts";
 import { contentModule } from "./content.ts";
+import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 import { pushRelayModule } from "./push_relay.ts";
@@ -39,6 +40,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   accountGeoModule,
   accountPushModule,
   pushRelayModule,
+  diagnosticsModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

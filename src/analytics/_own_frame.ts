@@ -1,3 +1,5 @@
+import type { BundleSourceMaps } from "./bundle_source_maps.ts";
+
 // Frames of V8 ("    at fn (place:1:2)" or "    at place:1:2") and of
 // SpiderMonkey/JavaScriptCore ("fn@place:1:2"). The place may itself hold
 // colons (URLs, Windows drives), so line and column are matched at the end.
@@ -10,15 +12,26 @@ const GECKO_FRAME = /^[^@\s]*@(.+?):(\d+):(\d+)\s*$/;
  * Own code is, for a page, a script on the page's origin under /assets/ (a
  * build) or /src/ (the dev server), written without the leading "/"; for Node,
  * a file whose path, cut at its last "src/" or "dist/" folder, names the
- * file from the project root. Source maps are not available at run time, so a
- * build reports the bundle's own file and line.
+ * file from the project root. With the bundles' source maps loaded, a build's
+ * frame reads as the `src/` file and line it came from, and frames that map
+ * to library code are skipped; without them the bundle's own place counts.
  */
-export function findOwnFrame(stack: string, origin: string | null): string | null {
+export function findOwnFrame(
+  stack: string,
+  origin: string | null,
+  maps: Pick<BundleSourceMaps, "lookup"> | null = null,
+): string | null {
   for (const line of stack.split("\n")) {
     const match = V8_FRAME.exec(line) ?? GECKO_FRAME.exec(line);
     if (match === null) continue;
     const path = ownPath(match[1] ?? "", origin);
-    if (path !== null) return `${path}:${match[2]}`;
+    if (path === null) continue;
+    if (maps !== null && path.startsWith("assets/")) {
+      const mapped = maps.lookup(path, Number(match[2]), Number(match[3]));
+      if (mapped === null) continue;
+      if (mapped !== undefined) return mapped;
+    }
+    return `${path}:${match[2]}`;
   }
   return null;
 }

@@ -2,7 +2,10 @@
  * Posts one client log as JSON to `url`; resolves when the server accepted it
  * (a 2xx reply) and rejects on every failure.
  */
-export type ClientLogTransport = (url: string, body: unknown) => Promise<void>;
+export type ClientLogTransport = (
+  url: string,
+  body: Readonly<Record<string, unknown>>,
+) => Promise<void>;
 
 /** The server did not accept a client log. */
 export class ClientLogRejectedException extends Error {

@@ -27,8 +27,8 @@ function setUp(
     appVersion: () => null,
     authBaseUrl: "https://account.test",
     transport: async (_url, body) => {
-      posted.push(body as Posted);
-      if (options.refuse?.(body as Posted)) throw new Error("503");
+      posted.push(body as unknown as Posted);
+      if (options.refuse?.(body as unknown as Posted)) throw new Error("503");
     },
   });
   const channels = new ScriptedChannels((_channel, method) =>

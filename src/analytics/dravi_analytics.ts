@@ -8,6 +8,7 @@ import type {
   AnalyticsParams,
   AnalyticsValue,
 } from "./analytics_event.ts";
+import type { BundleSourceMaps } from "./bundle_source_maps.ts";
 import { campaignTags } from "./campaign_tags.ts";
 import {
   type CatalogueMethod,
@@ -134,11 +135,24 @@ export class DraviAnalytics {
    */
   static ownFrame(
     stack: string | null | undefined,
-    options: { readonly origin?: string | null } = {},
+    options: {
+      readonly origin?: string | null;
+      readonly maps?: Pick<BundleSourceMaps, "lookup"> | null;
+    } = {},
   ): string | null {
     if (typeof stack !== "string" || stack === "") return null;
-    return findOwnFrame(stack, options.origin === undefined ? pageOrigin() : options.origin);
+    return findOwnFrame(
+      stack,
+      options.origin === undefined ? pageOrigin() : options.origin,
+      options.maps === undefined ? DraviAnalytics.sourceMaps : options.maps,
+    );
   }
+
+  /**
+   * The built app's bundle source maps that `ownFrame` reads; set once at
+   * start-up where the app runs from a build.
+   */
+  static sourceMaps: BundleSourceMaps | null = null;
 
   /**
    * The key of an uncaught error: its type name, "@" and its own location (or

@@ -92,6 +92,19 @@ describe("ErrorAnalyticsReporter", () => {
       },
     },
     {
+      name: "a certificate failure without a reply reports the status unknown",
+      flags: {},
+      error: { type: "badCertificate" },
+      want: {
+        method: "GET",
+        endpoint: "/v1/journeys/:id",
+        status: "unknown",
+        kind: "network",
+        elapsed_ms: 1500,
+        error_key: "GET /v1/journeys/:id unknown",
+      },
+    },
+    {
       name: "a 401 reply",
       flags: { backgroundedSince: true },
       error: { type: "badResponse", response: { statusCode: 401, data: null } },

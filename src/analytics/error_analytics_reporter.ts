@@ -11,6 +11,13 @@ const URI_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#
 const BAD_ESCAPE = /%(?![0-9a-fA-F]{2})/;
 const LONG_HEX = /^[0-9a-fA-F-]{16,}$/;
 const INTEGER = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
+// The names a failure without a reply reports; any other kind is "unknown".
+const NO_REPLY_STATUSES: ReadonlySet<string> = new Set([
+  "connectionTimeout",
+  "sendTimeout",
+  "receiveTimeout",
+  "connectionError",
+]);
 
 /** The request options the reporter reads and stamps. */
 export interface ReportedRequest {
@@ -104,7 +111,12 @@ export class ErrorAnalyticsReporter {
     this.#in.analytics.apiError({
       method: request.method,
       endpoint,
-      status: status === null ? error.type : String(status),
+      status:
+        status !== null
+          ? String(status)
+          : NO_REPLY_STATUSES.has(error.type)
+            ? error.type
+            : "unknown",
       kind:
         status === null ? "network" : status === 401 ? "auth" : status < 500 ? "client" : "server",
       code: codeOf(response?.data),

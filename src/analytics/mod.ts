@@ -17,6 +17,8 @@ export { toAnalyticsValue } from "./analytics_value.ts";
 export { AppErrorLogGate } from "./app_error_log_gate.ts";
 /** Usage sessions from the app lifecycle. */
 export { AppSessionTracker, type AppSessionTrackerInputs } from "./app_session_tracker.ts";
+/** The built app's bundle source maps, for errors' own places. */
+export { BundleSourceMaps, type TextFetcher } from "./bundle_source_maps.ts";
 /** Campaign tags of a query. */
 export { CAMPAIGN_TAG_KEYS, campaignTags, type TagSource } from "./campaign_tags.ts";
 /** The client-log sender interface, its `fetch` default and its refusal error. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PreferenceValue } from "../platform/mod.ts";
 import { MissingPluginException, systemClock } from "../platform/mod.ts";
 import { MemoryPreferences, ScriptedChannels } from "./_test_fakes.ts";
+import type { AnalyticsEvent } from "./analytics_event.ts";
 import { DraviAnalytics } from "./dravi_analytics.ts";
 import { INSTALL_REFERRER_CHANNEL, RegistrationAttribution } from "./registration_attribution.ts";
 import { registrationLinkTags } from "./registration_link_tags.ts";
@@ -61,9 +62,16 @@ describe("RegistrationAttribution", () => {
     let signedOut = true;
     const offered: string[] = [];
     const channels = new ScriptedChannels(() => referrer());
+    const sent: AnalyticsEvent[] = [];
+    const analytics = new DraviAnalytics({
+      canSend: () => true,
+      send: async (events) => {
+        sent.push(...events);
+      },
+    });
     const attribution = new RegistrationAttribution({
       prefs,
-      analytics: new DraviAnalytics({ canSend: () => false, send: async () => {} }),
+      analytics,
       isSignedOut: () => signedOut,
       clock: systemClock,
       channels,
@@ -76,7 +84,19 @@ describe("RegistrationAttribution", () => {
       const text = prefs.getString(ENTRY);
       return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
     };
-    return { attribution, prefs, entry, offered, channels, signIn: () => (signedOut = false) };
+    const reported = async () => {
+      await analytics.flush();
+      return sent.map((e) => [e.name, Object.entries(e.params), e.occurred_at]);
+    };
+    return {
+      attribution,
+      prefs,
+      entry,
+      offered,
+      channels,
+      reported,
+      signIn: () => (signedOut = false),
+    };
   }
 
   it("stores a registration link seen while signed out, and nothing while signed in", async () => {
@@ -177,5 +197,72 @@ describe("RegistrationAttribution", () => {
     });
     await unbound.attribution.signedOut();
     expect(unbound.entry()).not.toBeNull();
+  });
+
+  describe("recordFor", () => {
+    const enteredAt = new Date(NOW.getTime() - 2 * DAY).toISOString();
+    const stored = (extra: Record<string, unknown> = {}) => ({
+      [ENTRY]: JSON.stringify({
+        entered_at: enteredAt,
+        tags: {
+          utm_source: "vk",
+          utm_campaign: "spring.sale",
+          registration_source: "campaign",
+          evidence: "deep_link",
+        },
+        ...extra,
+      }),
+    });
+    const report = [
+      "marketing_link_opened",
+      [
+        ["utm_source", "vk"],
+        ["utm_campaign", "spring.sale"],
+        ["registration_source", "campaign"],
+        ["evidence", "deep_link"],
+        ["outcome", "registration_entry"],
+      ],
+      enteredAt,
+    ];
+
+    it("binds the entry and reports it dated at the evidence, once per run", async () => {
+      const run = setUp(undefined, stored());
+      await run.attribution.recordFor("a");
+      await run.attribution.recordFor("a");
+      expect(await run.reported()).toStrictEqual([report]);
+      expect(run.entry()?.user_id).toBe("a");
+
+      // The next run reports the same entry again.
+      const next = setUp(undefined, { [ENTRY]: run.prefs.getString(ENTRY) ?? "" });
+      await next.attribution.recordFor("a");
+      expect(await next.reported()).toStrictEqual([report]);
+    });
+
+    it("reports again in the same run after a sign-out and a new sign-in", async () => {
+      const run = setUp(undefined, stored());
+      await run.attribution.recordFor("a");
+      await run.attribution.signedOut();
+      expect(run.entry()).toBeNull();
+      await run.attribution.recordFor("a");
+      expect(await run.reported()).toStrictEqual([report]);
+    });
+
+    it("removes an entry bound to another account without a report", async () => {
+      const run = setUp(undefined, stored({ user_id: "a" }));
+      await run.attribution.recordFor("b");
+      expect(run.entry()).toBeNull();
+      expect(await run.reported()).toStrictEqual([]);
+    });
+
+    it.each([
+      { name: "no entry", initial: {} },
+      { name: "a bad time", initial: stored({ entered_at: "soon" }) },
+      { name: "tags that are not texts", initial: { [ENTRY]: '{"entered_at":"x","tags":[1]}' } },
+      { name: "not JSON", initial: { [ENTRY]: "{" } },
+    ])("reports nothing for $name", async ({ initial }) => {
+      const run = setUp(undefined, initial);
+      await run.attribution.recordFor("a");
+      expect(await run.reported()).toStrictEqual([]);
+    });
   });
 });

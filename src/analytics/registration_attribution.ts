@@ -38,12 +38,13 @@ export interface RegistrationAttributionInputs {
   readonly clock: Clock;
   readonly channels: MethodChannelsPort;
   /** Takes the referrer's invitation tokens; without it they are not offered. */
-  readonly invites?: InviteTokenSink;
+  readonly invites?: InviteTokenSink | null;
   readonly hosts?: SiteHosts;
 }
 
 interface RegistrationEntry {
   readonly enteredAt: string;
+  readonly tags: Readonly<Record<string, string>>;
   readonly userId: string | null;
 }
 
@@ -54,9 +55,17 @@ interface RegistrationEntry {
  */
 export class RegistrationAttribution {
   readonly #in: RegistrationAttributionInputs;
+  /**
+   * Takes the referrer's invitation tokens; the interactive start sets it
+   * (the headless registry knows no invitations). None: tokens are dropped.
+   */
+  invites: InviteTokenSink | null;
+  // The user whose entry this run has reported; memory only.
+  #recordedUserId: string | null = null;
 
   constructor(inputs: RegistrationAttributionInputs) {
     this.#in = inputs;
+    this.invites = inputs.invites ?? null;
   }
 
   /** Remembers the tags of a registration link of the site hosts, dated now. */
@@ -75,10 +84,42 @@ export class RegistrationAttribution {
     await this.#quietly("install referrer", () => this.#checkInstallReferrer());
   }
 
-  /** Removes an entry bound to a user; an unbound entry survives sign-out. */
+  /**
+   * Binds the registration entry to the signed-in user and reports it, once
+   * per run and user. An entry bound to another account is removed unreported.
+   */
+  async recordFor(userId: string): Promise<void> {
+    await this.#quietly("record", () => this.#recordFor(userId));
+  }
+
+  /** Forgets this run's user and removes an entry bound to a user; an unbound entry survives. */
   async signedOut(): Promise<void> {
+    this.#recordedUserId = null;
     await this.#quietly("sign-out", async () => {
       if (this.#entry()?.userId != null) await this.#in.prefs.remove(ENTRY_KEY);
+    });
+  }
+
+  async #recordFor(userId: string): Promise<void> {
+    if (userId === this.#recordedUserId) return;
+    const entry = this.#entry();
+    if (entry === null) return;
+    if (entry.userId !== null && entry.userId !== userId) {
+      await this.#in.prefs.remove(ENTRY_KEY);
+      return;
+    }
+    const enteredAt = new Date(entry.enteredAt);
+    if (Number.isNaN(enteredAt.getTime())) return;
+    this.#recordedUserId = userId;
+    await this.#in.prefs.setString(
+      ENTRY_KEY,
+      JSON.stringify({ entered_at: entry.enteredAt, tags: entry.tags, user_id: userId }),
+    );
+    this.#in.analytics.registrationSourceObserved({
+      campaignTags: campaignTags(entry.tags),
+      enteredAt,
+      evidence: entry.tags.evidence ?? "",
+      source: entry.tags.registration_source ?? "",
     });
   }
 
@@ -93,9 +134,9 @@ export class RegistrationAttribution {
       return;
     const params = new URLSearchParams(referrer);
     const battle = params.get("battle_invite");
-    if (battle !== null && INVITE_TOKEN.test(battle)) this.#in.invites?.offerBattle(battle);
+    if (battle !== null && INVITE_TOKEN.test(battle)) this.invites?.offerBattle(battle);
     const invite = params.get("invite");
-    if (invite !== null && INVITE_TOKEN.test(invite)) this.#in.invites?.offer(invite);
+    if (invite !== null && INVITE_TOKEN.test(invite)) this.invites?.offer(invite);
     const tags = campaignTags(params);
     if (Object.keys(tags).length === 0) return;
     const clickedAt = answer.clicked_at;
@@ -147,6 +188,7 @@ export class RegistrationAttribution {
     }
     return {
       enteredAt: map.entered_at,
+      tags: tags as Record<string, string>,
       userId: typeof map.user_id === "string" ? map.user_id : null,
     };
   }

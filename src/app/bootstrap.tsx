@@ -1,5 +1,5 @@
 import { createRoot, type Root } from "react-dom/client";
-import { AppSessionTracker } from "../analytics/mod.ts";
+import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
 import { watchUnseenFollowers } from "../features/notifications/mod.ts";
 import { draviConnectionBanner } from "../features/shell/mod.ts";
@@ -8,8 +8,9 @@ import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
-import { navigatorKey } from "../routing/mod.ts";
+import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
+import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
@@ -17,6 +18,7 @@ import { startPushListeners } from "./push_listeners.ts";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
+import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors, type UncaughtErrorSource } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
 import { wireNotifications } from "./wire_notifications.ts";
@@ -38,6 +40,7 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await ServiceLocator.setup();
   wireNotifications();
   await JourneyLayout.load();
+  if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
   installAppErrorView();
   watchCrashes();
@@ -53,7 +56,12 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await setUpJourneyArt();
   await setUpCharacters();
   PendingInvite.restore(prefs);
-  void ServiceLocator.registrationAttribution.checkInstallReferrer();
+  const attribution = ServiceLocator.registrationAttribution;
+  attribution.invites = {
+    offer: (token) => PendingInvite.offer(token),
+    offerBattle: (token) => PendingInvite.offerBattle(token),
+  };
+  void attribution.checkInstallReferrer();
   void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
 
   if (ServiceLocator.devTestRoutes) {
@@ -70,15 +78,18 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   }
   const root = createRoot(host.rootElement);
   root.render(
-    <DraviApp
-      settings={ServiceLocator.settings}
-      routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
-      connectionBanner={
-        ServiceLocator.isRegistered(ConnectionMonitor)
-          ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
-          : undefined
-      }
-    />,
+    <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
+      <DraviApp
+        settings={ServiceLocator.settings}
+        routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+        connectionBanner={
+          ServiceLocator.isRegistered(ConnectionMonitor)
+            ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
+            : undefined
+        }
+        navigatorObservers={[frameStatsNavigatorObserver()]}
+      />
+    </DeadEndAnalyticsContext.Provider>,
   );
 
   new AppSessionTracker({
@@ -91,4 +102,18 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   void ServiceLocator.deepLinks.start();
   void startPushListeners();
   return root;
+}
+
+const maybeAnalytics = () => ServiceLocator.maybeAnalytics;
+
+// Every route of the root navigator is a page (sheets and dialogs are overlays).
+function frameStatsNavigatorObserver(): NavigatorObserver {
+  const observer = new FrameStatsObserver(() => ServiceLocator.frameStats);
+  const page = (route: { readonly name: string }) => ({ name: route.name, isPage: true });
+  return {
+    didPush: (route) => observer.didPush(page(route)),
+    didPop: (route) => observer.didPop(page(route)),
+    didReplace: (newRoute, oldRoute) =>
+      observer.didReplace({ newRoute: page(newRoute), oldRoute: page(oldRoute) }),
+  };
 }

@@ -1,11 +1,20 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { HomeCelebrations } from "../features/achievements/mod.ts";
-import { shellNotificationSources } from "../features/notifications/mod.ts";
+import { AchievementsCubit } from "../features/achievements/mod.ts";
+import {
+  markFollowersSeen,
+  NotificationsCubit,
+  shellNotificationSources,
+  unseenFollowers,
+} from "../features/notifications/mod.ts";
 import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import { unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { AchievementItem } from "../repositories/dravi_repository/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
+import { PeopleService } from "../services/people/mod.ts";
 import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { HomeCelebrations } from "./home_celebrations.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
@@ -27,20 +36,51 @@ const LocationFieldsTestPage = lazy(() =>
 );
 // Screen areas load when first opened.
 const NotificationsPage = lazy(() =>
-  import("../features/notifications/pages.ts").then((m) => ({ default: m.NotificationsPage })),
+  import("../features/notifications/pages/mod.ts").then((m) => ({ default: m.NotificationsPage })),
 );
 const PushRecoveryPage = lazy(() =>
-  import("../features/notifications/pages.ts").then((m) => ({ default: m.PushRecoveryPage })),
+  import("../features/notifications/pages/mod.ts").then((m) => ({ default: m.PushRecoveryPage })),
 );
 const AchievementsPage = lazy(() =>
-  import("../features/achievements/pages.ts").then((m) => ({ default: m.AchievementsPage })),
+  import("../features/achievements/pages/mod.ts").then((m) => ({ default: m.AchievementsPage })),
 );
 const AchievementDetailPage = lazy(() =>
-  import("../features/achievements/pages.ts").then((m) => ({ default: m.AchievementDetailPage })),
+  import("../features/achievements/pages/mod.ts").then((m) => ({
+    default: m.AchievementDetailPage,
+  })),
 );
 const KitPartTwoPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
+
+/** The inbox's state holder over the registry's services. */
+function notificationsCubit(): NotificationsCubit {
+  const people = ServiceLocator.people;
+  return new NotificationsCubit({
+    repository: ServiceLocator.get(DraviRepository),
+    people,
+    peopleService: ServiceLocator.isRegistered(PeopleService) ? ServiceLocator.peopleService : null,
+    analytics: ServiceLocator.maybeAnalytics,
+    unseenFollowers: {
+      ids: () => unseenFollowerIds.value,
+      records: () => unseenFollowers(people),
+      markSeen: () => markFollowersSeen(people, ServiceLocator.prefs),
+    },
+    now: () => Date.now(),
+  });
+}
+
+/** The awards page's state holder over the registry's services. */
+function achievementsCubit(): AchievementsCubit {
+  const repository = ServiceLocator.get(DraviRepository);
+  return new AchievementsCubit({
+    analytics: ServiceLocator.maybeAnalytics,
+    people: ServiceLocator.people,
+    prefs: ServiceLocator.prefs,
+    repository,
+    userId: repository.cachedMe()?.kalvoUserId ?? null,
+  });
+}
 
 /** Whether a route argument is an award record (the detail page's argument). */
 function isAchievementItem(args: unknown): args is AchievementItem {
@@ -75,7 +115,12 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     ...targetPlaceholderPages,
     "/achievements": () => (
       <Suspense fallback={null}>
-        <AchievementsPage />
+        <AchievementsPage
+          createCubit={achievementsCubit}
+          onDetailOpened={(code) =>
+            ServiceLocator.maybeAnalytics?.achievementDetailOpened({ code })
+          }
+        />
       </Suspense>
     ),
     "/achievements/detail": (args) =>
@@ -100,7 +145,10 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     },
     "/notifications": (args) => (
       <Suspense fallback={null}>
-        <NotificationsPage requestJourneyId={textArg(args, "requestJourneyId")} />
+        <NotificationsPage
+          requestJourneyId={textArg(args, "requestJourneyId")}
+          createCubit={notificationsCubit}
+        />
       </Suspense>
     ),
   };

@@ -67,10 +67,12 @@ import { BirthdayService, PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
 import { SettingsController } from "../services/settings/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
+import { clientLogHttpClient, httpClientLogTransport } from "./client_log_http.ts";
 import { DeepLinkHandler } from "./deep_links/mod.ts";
 import { envDefaults } from "./env_defaults.ts";
 import { DotEnv } from "./env_file.ts";
 import { ServiceRegistry, type ServiceType, serviceKey } from "./service_registry.ts";
+import { afterSourceMaps } from "./source_mapped_errors.ts";
 
 /** The key of the preferences store in the registry. */
 export const PreferencesKey = serviceKey<PreferencesPort>("PreferencesPort");
@@ -520,6 +522,7 @@ export class ServiceLocator {
     const clientLogs = new ClientLogsService({
       appVersion: () => ServiceLocator.appVersion,
       authBaseUrl,
+      transport: httpClientLogTransport(clientLogHttpClient({ userAgent: p.name !== "browser" })),
     });
     ServiceLocator.#register(ClientLogsService, clientLogs);
 
@@ -592,7 +595,8 @@ export class ServiceLocator {
     );
 
     const repository = new DraviRepository(new DraviApi(dravi), prefs);
-    repository.onUnexpectedError = (error, stack) => analytics.appError(error, stack);
+    repository.onUnexpectedError = (error, stack) =>
+      afterSourceMaps(stack, () => analytics.appError(error, stack));
     ServiceLocator.#register(DraviRepository, repository);
 
     ServiceLocator.#register(UserBlocksService, new UserBlocksService(repository, prefs));

@@ -2,6 +2,7 @@ import { AppErrorLogGate, type ClientLogsService, DraviAnalytics } from "../anal
 import { systemClock } from "../platform/mod.ts";
 import { frameworkErrorHook } from "../routing/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
+import { afterSourceMaps } from "./source_mapped_errors.ts";
 
 /** What the window reports for uncaught errors and rejections. */
 export interface UncaughtErrorSource {
@@ -31,28 +32,26 @@ export function reportUncaughtErrors(target: UncaughtErrorSource): void {
   const gate = new AppErrorLogGate(ServiceLocator.prefs, systemClock);
 
   const report = (error: unknown, stack: string | null): void => {
+    analytics.appError(error, stack);
     const key = DraviAnalytics.errorKey(error, stack);
     if (!gate.shouldLog(key)) return;
     clientLogs.report(error, { kind: "app_error", error_key: key }, stack);
   };
+  const reportMapped = (error: unknown, stack: string | null): void =>
+    afterSourceMaps(stack, () => report(error, stack));
 
   const previousFramework = frameworkErrorHook.current;
   frameworkErrorHook.current = (details) => {
-    if (details.library !== imageResourceLibrary) {
-      analytics.appError(details.exception, details.stack);
-      report(details.exception, details.stack);
-    }
+    if (details.library !== imageResourceLibrary) reportMapped(details.exception, details.stack);
     previousFramework?.(details);
   };
 
   target.addEventListener("error", (event) => {
     const error: unknown = event.error ?? event.message;
-    analytics.appError(error, stackOf(error));
-    report(error, stackOf(error));
+    reportMapped(error, stackOf(error));
   });
   target.addEventListener("unhandledrejection", (event) => {
     const error: unknown = event.reason;
-    analytics.appError(error, stackOf(error));
-    report(error, stackOf(error));
+    reportMapped(error, stackOf(error));
   });
 }

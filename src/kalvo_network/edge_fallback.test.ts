@@ -118,6 +118,14 @@ afterEach(() => {
 });
 
 describe("EdgeFallback routes", () => {
+  it.each([
+    { url: `https://${HOST.toUpperCase()}/v1/me`, acts: true },
+    { url: `http://${HOST}/v1/me`, acts: false },
+    { url: "https://elsewhere.test/v1/me", acts: false },
+  ])("acts on $url: $acts (other connections may skip it)", ({ url, acts }) => {
+    expect(fallback(new FakeNet()).edge.actsOn(new URL(url))).toBe(acts);
+  });
+
   it("connects an http address of a listed host over plain TCP, without the edge", async () => {
     const net = new FakeNet();
     const { edge } = fallback(net);

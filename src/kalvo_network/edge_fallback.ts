@@ -153,6 +153,14 @@ export class EdgeFallback {
   }
 
   /**
+   * Whether the fallback does anything for `url` beyond a direct connection:
+   * only HTTPS to a host of the set.
+   */
+  actsOn(url: URL): boolean {
+    return url.protocol === "https:" && this.hosts.has(url.hostname.toLowerCase());
+  }
+
+  /**
    * Starts the connection to `target`: through `proxy` a plain TCP
    * connection to the proxy; for an HTTPS host of the set the race of
    * routes; other HTTPS addresses TLS directly; anything else plain TCP.

@@ -8,6 +8,7 @@ import { HttpClient } from "./http_client.ts";
 import type { HttpClientAdapter } from "./http_client_adapter.ts";
 import { HttpException } from "./http_exception.ts";
 import { MultipartBody } from "./multipart_body.ts";
+import { NodeHttpClientAdapter } from "./node_http_client_adapter.ts";
 import { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
 
 let server: TestServer;
@@ -97,6 +98,7 @@ async function failure(call: Promise<unknown>): Promise<HttpException> {
 const transports: [string, () => HttpClientAdapter][] = [
   ["fetch", () => new FetchHttpClientAdapter()],
   ["undici", () => new UndiciHttpClientAdapter()],
+  ["node", () => new NodeHttpClientAdapter()],
 ];
 
 describe.each(transports)("%s transport", (name, makeAdapter) => {
@@ -220,6 +222,7 @@ describe.each(transports)("%s transport", (name, makeAdapter) => {
         receiveTimeout: 150,
       }),
     );
+    // The Node transport keeps undici's limits exactly.
     expect(error.type).toBe(name === "fetch" ? c.fetch : c.undici);
     expect(Date.now() - started).toBeLessThan(1_500);
   });

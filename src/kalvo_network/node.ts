@@ -1,7 +1,8 @@
 /**
- * The Node-only part of the HTTP client: the undici transport and the
+ * The Node-only part of the HTTP client: the Node transport and the
  * connection factory shape it takes. Kept apart from mod.ts so the browser
- * bundle never loads undici or node: modules.
+ * bundle never loads undici or node: modules; undici itself loads only
+ * when a request needs it (see `NodeHttpClientAdapter`).
  */
 import {
   type HttpClientAdapterFactory,
@@ -9,7 +10,7 @@ import {
 } from "./default_http_client_adapter.ts";
 import { setDefaultEdgeConnect } from "./edge_fallback.ts";
 import { createNodeEdgeConnect } from "./node_edge_connect.ts";
-import { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
+import { NodeHttpClientAdapter } from "./node_http_client_adapter.ts";
 
 /** Replaces the factory behind `defaultHttpClientAdapter`; returns the previous one. */
 export { setDefaultHttpClientAdapterFactory } from "./default_http_client_adapter.ts";
@@ -19,16 +20,16 @@ export {
   type NodeConnectionFactory,
   type NodeConnector,
 } from "./node_connection_factory.ts";
-/** The Node transport over undici agents. */
-export { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
+/** The Node transport over node:http, with undici for the edge fallback's hosts. */
+export { NodeHttpClientAdapter } from "./node_http_client_adapter.ts";
 
 /**
- * Makes the undici transport the default for clients created from now on
- * (each gets its own adapter); returns the factory it replaced. The Node
- * process entry calls it at start.
+ * Makes the Node transport (`NodeHttpClientAdapter`) the default for clients
+ * created from now on; returns the factory it replaced. The Node process
+ * entry calls it at start.
  */
-export function installUndiciTransport(): HttpClientAdapterFactory {
-  return setDefaultHttpClientAdapterFactory(() => new UndiciHttpClientAdapter());
+export function installNodeTransport(): HttpClientAdapterFactory {
+  return setDefaultHttpClientAdapterFactory(() => new NodeHttpClientAdapter());
 }
 
 /** The Node socket opener of the edge fallback and its settings. */

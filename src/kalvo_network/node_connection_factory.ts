@@ -18,6 +18,11 @@ export type NodeConnector = (
 export interface NodeConnectionFactory extends ConnectionFactory {
   readonly kind: "node";
   readonly connect: NodeConnector;
+  /**
+   * Whether connections to `url` need this factory; where it says no, a
+   * transport may open them itself. Without it, every connection does.
+   */
+  actsOn?(url: URL): boolean;
 }
 
 /** Whether `factory` is one the Node transport can use. */

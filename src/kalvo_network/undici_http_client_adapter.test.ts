@@ -10,13 +10,15 @@ import { readRequestBody, startTestServer, type TestServer } from "./_test_serve
 import { installConnectionFactory } from "./connection_factory.ts";
 import { setDefaultHttpClientAdapterFactory } from "./default_http_client_adapter.ts";
 import { HttpClient } from "./http_client.ts";
+import type { HttpClientAdapter } from "./http_client_adapter.ts";
 import { HttpException } from "./http_exception.ts";
-import { installUndiciTransport } from "./node.ts";
+import { installNodeTransport } from "./node.ts";
 import type { NodeConnectionFactory, NodeConnector } from "./node_connection_factory.ts";
+import { NodeHttpClientAdapter } from "./node_http_client_adapter.ts";
 import { UndiciHttpClientAdapter } from "./undici_http_client_adapter.ts";
 
 let server: TestServer;
-let adapter: UndiciHttpClientAdapter;
+let adapter: HttpClientAdapter | undefined;
 
 beforeAll(async () => {
   server = await startTestServer(async (req, res) => {
@@ -36,11 +38,22 @@ afterAll(async () => {
 
 afterEach(async () => {
   installConnectionFactory(null);
-  await adapter?.close(true);
+  await adapter?.close?.(true);
 });
 
-function clientWith(options: ConstructorParameters<typeof HttpClient>[0] = {}): HttpClient {
-  adapter = new UndiciHttpClientAdapter();
+type MakeAdapter = () => HttpClientAdapter;
+const undici: MakeAdapter = () => new UndiciHttpClientAdapter();
+/** The two Node transports, which keep the same limits. */
+const nodeTransports: [string, MakeAdapter][] = [
+  ["undici", undici],
+  ["node", () => new NodeHttpClientAdapter()],
+];
+
+function clientWith(
+  options: ConstructorParameters<typeof HttpClient>[0] = {},
+  make: MakeAdapter = undici,
+): HttpClient {
+  adapter = make();
   return new HttpClient({ baseUrl: server.origin, ...options }, adapter);
 }
 
@@ -111,9 +124,30 @@ describe("connection factory", () => {
   });
 });
 
-describe("send time-out", () => {
+describe("the Node transport with a connection factory", () => {
+  it.each([
+    { name: "without a say gets every connection", actsOn: undefined, through: 1 },
+    { name: "acting on the host gets its connections", actsOn: true, through: 1 },
+    { name: "not acting on the host is passed by", actsOn: false, through: 0 },
+  ])("a factory $name", async ({ actsOn, through }) => {
+    const direct = buildConnector({});
+    let seen = 0;
+    installConnectionFactory({
+      ...factory((options, callback) => {
+        seen += 1;
+        direct(options, callback);
+      }),
+      ...(actsOn === undefined ? {} : { actsOn: () => actsOn }),
+    });
+    const client = clientWith({}, () => new NodeHttpClientAdapter());
+    expect((await client.get("/a")).data).toEqual({ ok: true });
+    expect(seen).toBe(through);
+  });
+});
+
+describe.each(nodeTransports)("send time-out (%s)", (_name, make) => {
   it("fails as sendTimeout when the server stops taking the body", async () => {
-    const client = clientWith({ sendTimeout: 200 });
+    const client = clientWith({ sendTimeout: 200 }, make);
     const started = Date.now();
     const error = await failure(client.post("/sink", { data: new Uint8Array(64 * 1024 * 1024) }));
     expect(error.type).toBe("sendTimeout");
@@ -121,7 +155,7 @@ describe("send time-out", () => {
   });
 
   it("lets a body through that is sent in time", async () => {
-    const client = clientWith({ sendTimeout: 2_000 });
+    const client = clientWith({ sendTimeout: 2_000 }, make);
     const reply = await client.post("/a", { data: new Uint8Array(1024 * 1024) });
     expect(reply.data).toEqual({ ok: true });
   });
@@ -159,13 +193,13 @@ function makeCertificate(): { key: Buffer; cert: Buffer } | null {
 
 const certificate = makeCertificate();
 
-describe("certificates", () => {
+describe.each(nodeTransports)("certificates (%s)", (_name, make) => {
   it.skipIf(certificate === null)("fails a self-signed server as badCertificate", async () => {
     const tls = createHttpsServer(certificate!, (_req, res) => res.end("{}"));
     await new Promise<void>((resolve) => tls.listen(0, "127.0.0.1", resolve));
     try {
       const { port } = tls.address() as AddressInfo;
-      const error = await failure(clientWith().get(`https://127.0.0.1:${port}/`));
+      const error = await failure(clientWith({}, make).get(`https://127.0.0.1:${port}/`));
       expect(error.type).toBe("badCertificate");
     } finally {
       tls.closeAllConnections();
@@ -174,11 +208,11 @@ describe("certificates", () => {
   });
 });
 
-describe("installUndiciTransport", () => {
-  it("makes undici the default transport of new clients", () => {
-    const previous = installUndiciTransport();
+describe("installNodeTransport", () => {
+  it("makes the Node transport the default of new clients", () => {
+    const previous = installNodeTransport();
     try {
-      expect(new HttpClient().httpClientAdapter).toBeInstanceOf(UndiciHttpClientAdapter);
+      expect(new HttpClient().httpClientAdapter).toBeInstanceOf(NodeHttpClientAdapter);
     } finally {
       setDefaultHttpClientAdapterFactory(previous);
     }

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ServiceLocator } from "../../app/service_locator.ts";
 import { formatCount } from "../../basics/numbers/mod.ts";
 import {
   KalvoButtonSize,
@@ -10,7 +9,7 @@ import {
   useElementSize,
 } from "../../design_kit/mod.ts";
 import { DistanceText, useL10n } from "../../l10n/mod.ts";
-import { AchievementItem, DraviRepository } from "../../repositories/dravi_repository/mod.ts";
+import { AchievementItem } from "../../repositories/dravi_repository/mod.ts";
 import { type NavigatorState, useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage, SegmentedPages } from "../../widgets/glass_page/mod.ts";
@@ -19,7 +18,7 @@ import { pendingAwards } from "../shell/notifiers/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
 import { AchievementTile } from "./achievement_tile.tsx";
 import {
-  AchievementsCubit,
+  type AchievementsCubit,
   type AchievementsFilter,
   type AchievementsState,
   achievementsFilters,
@@ -28,9 +27,7 @@ import {
 import { achievementBody, achievementTitle } from "./award_visuals.ts";
 import { presentCelebration } from "./present_celebration.tsx";
 
-/** The route names of the awards page and of one award. */
-export const achievementsRouteName = "/achievements";
-export const achievementDetailRouteName = "/achievements/detail";
+const achievementDetailRouteName = "/achievements/detail";
 
 /** Columns of the awards grid: 4 on screens wider than 600, else 3. */
 export function awardsColumns(width: number): number {
@@ -41,16 +38,6 @@ export function awardsColumns(width: number): number {
 export function awardsProgressFraction(earned: number, total: number): number {
   if (total <= 0) return 0;
   return Math.min(1, Math.max(0, earned / total));
-}
-
-function makeCubit(): AchievementsCubit {
-  return new AchievementsCubit({
-    analytics: ServiceLocator.maybeAnalytics,
-    people: ServiceLocator.people,
-    prefs: ServiceLocator.prefs,
-    repository: ServiceLocator.get(DraviRepository),
-    userId: ServiceLocator.get(DraviRepository).cachedMe()?.kalvoUserId ?? null,
-  });
 }
 
 /** Opens one award's detail page and returns when it closes. */
@@ -105,6 +92,7 @@ function Progress(props: { readonly state: AchievementsState }): ReactNode {
 }
 
 function Shelf(props: {
+  readonly onDetailOpened: (code: string) => void;
   readonly cubit: AchievementsCubit;
   readonly state: AchievementsState;
   readonly filter: AchievementsFilter;
@@ -144,7 +132,7 @@ function Shelf(props: {
                   item={item}
                   highlighted={props.state.celebrate.includes(item.code)}
                   onTap={() => {
-                    ServiceLocator.maybeAnalytics?.achievementDetailOpened({ code: item.code });
+                    props.onDetailOpened(item.code);
                     void openAchievement(navigator, item);
                   }}
                 />
@@ -158,9 +146,14 @@ function Shelf(props: {
 }
 
 /** The awards page: progress, three filter pages and the celebrations of awards not yet celebrated. */
-export function AchievementsPage(): ReactNode {
+export function AchievementsPage(props: {
+  /** Makes the page's state holder (the app gives it the registry's services). */
+  readonly createCubit: () => AchievementsCubit;
+  /** Reports that an award's detail page was opened. */
+  readonly onDetailOpened: (code: string) => void;
+}): ReactNode {
   const l10n = useL10n();
-  const [cubit] = useState(makeCubit);
+  const [cubit] = useState(props.createCubit);
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const celebrating = useRef(false);
@@ -214,7 +207,7 @@ export function AchievementsPage(): ReactNode {
         body = <AwardsSkeleton />;
         break;
       }
-      body = <Body cubit={cubit} state={state} />;
+      body = <Body cubit={cubit} state={state} onDetailOpened={props.onDetailOpened} />;
       break;
     case "failure":
       body = (
@@ -232,7 +225,7 @@ export function AchievementsPage(): ReactNode {
       );
       break;
     case "ready":
-      body = <Body cubit={cubit} state={state} />;
+      body = <Body cubit={cubit} state={state} onDetailOpened={props.onDetailOpened} />;
       break;
   }
   return <GlassPage title={l10n.awardsTitle} body={body} valueKey="achievements-page" />;
@@ -241,6 +234,7 @@ export function AchievementsPage(): ReactNode {
 function Body(props: {
   readonly cubit: AchievementsCubit;
   readonly state: AchievementsState;
+  readonly onDetailOpened: (code: string) => void;
 }): ReactNode {
   const l10n = useL10n();
   return (
@@ -253,7 +247,13 @@ function Body(props: {
           initialIndex={achievementsFilters.indexOf(props.state.filter)}
           onChanged={(index) => props.cubit.switchFilter(achievementsFilters[index] ?? "all")}
           pages={achievementsFilters.map((filter) => (
-            <Shelf key={filter} cubit={props.cubit} state={props.state} filter={filter} />
+            <Shelf
+              key={filter}
+              cubit={props.cubit}
+              state={props.state}
+              filter={filter}
+              onDetailOpened={props.onDetailOpened}
+            />
           ))}
         />
       </div>

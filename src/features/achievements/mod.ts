@@ -6,8 +6,12 @@
 
 /** The round award badge. */
 export { AchievementBadge, type AchievementBadgeProps } from "./achievement_badge.tsx";
+/** The gate around Home that presents new awards, its controller and the celebration route. */
+export { AchievementCelebrationGate } from "./achievement_celebration_gate.tsx";
 /** Which earned awards still wait for their celebration, per user. */
 export { AchievementPresentationStore, founderCodes } from "./achievement_presentation_store.ts";
+/** The awards page's state holder and what it uses. */
+export { AchievementsCubit, type AchievementsCubitDeps } from "./achievements_cubit.ts";
 /** Award titles, bodies, art, icons, colours, badge geometry and the founder status. */
 export {
   type AwardIcon,
@@ -26,5 +30,8 @@ export {
   standardAwardCodes,
   textedAwardCodes,
 } from "./award_visuals.ts";
-/** Home's award celebrations. */
-export { HomeCelebrations } from "./home_celebrations.tsx";
+export {
+  CelebrationGateController,
+  type CelebrationGateDeps,
+} from "./celebration_gate_controller.ts";
+export { celebrationRoute } from "./present_celebration.tsx";

@@ -78,6 +78,12 @@ export class PendingInvite {
     if (token !== "") PendingInvite.#set("company", token);
   }
 
+  /**
+   * A city-battle invitation of the install referrer. This build files none:
+   * battle invitations are not restored (see `restore`), so nothing waits.
+   */
+  static offerBattle(_token: string): void {}
+
   static offerCompanyJourney(text: string): void {
     if (uuid.test(text)) PendingInvite.#set("companyJourney", text);
   }

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { ServiceLocator } from "../../app/service_locator.ts";
 import {
   KalvoButtonSize,
   KalvoCard,
@@ -22,28 +21,20 @@ import type {
   JourneyCard,
   JourneyInvite,
 } from "../../repositories/dravi_repository/mod.ts";
-import { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
-import {
-  type FollowerEvent,
-  type Friend,
-  friendFromPerson,
-  PeopleService,
-} from "../../services/people/mod.ts";
+import { type FollowerEvent, type Friend, friendFromPerson } from "../../services/people/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage } from "../../widgets/glass_page/mod.ts";
 import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
-import { EmptyState, RowsSkeleton } from "../../widgets/states/mod.ts";
+import { DeadEnd, EmptyState, RowsSkeleton } from "../../widgets/states/mod.ts";
 import {
   journeyMembershipChanges,
   notifyJourneyUnreadChanged,
   unreadJourneyCards,
 } from "../journeys/mod.ts";
-import { unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import { ecosystemAppLink } from "./ecosystem_app_link.ts";
-import { markFollowersSeen, unseenFollowers } from "./follower_seen.ts";
 import { notificationAge, unreadCountText } from "./notification_age.ts";
-import { NotificationsCubit, otherPersonOf } from "./notifications_cubit.ts";
+import { type NotificationsCubit, otherPersonOf } from "./notifications_cubit.ts";
 import styles from "./notifications_page.module.css";
 import {
   earlierFollowersOf,
@@ -52,30 +43,6 @@ import {
   notificationsIsEmpty,
 } from "./notifications_state.ts";
 import { refreshPendingNotifications } from "./pending_notifications.ts";
-
-/** The route name of the inbox. */
-export const notificationsRouteName = "/notifications";
-
-/** Arguments of the inbox route: the journey of a tapped join-request push, if any. */
-export interface NotificationsPageArgs {
-  readonly requestJourneyId: string | null;
-}
-
-function makeCubit(): NotificationsCubit {
-  const people = ServiceLocator.people;
-  return new NotificationsCubit({
-    repository: ServiceLocator.get(DraviRepository),
-    people,
-    peopleService: ServiceLocator.isRegistered(PeopleService) ? ServiceLocator.peopleService : null,
-    analytics: ServiceLocator.maybeAnalytics,
-    unseenFollowers: {
-      ids: () => unseenFollowerIds.value,
-      records: () => unseenFollowers(people),
-      markSeen: () => markFollowersSeen(people, ServiceLocator.prefs),
-    },
-    now: () => Date.now(),
-  });
-}
 
 function useUnreadJourneys(): readonly JourneyCard[] {
   return useSyncExternalStore(unreadJourneyCards.subscribe, unreadJourneyCards.getValue);
@@ -336,13 +303,15 @@ function Content(props: {
 
   if (notificationsIsEmpty(state) && unread.length === 0) {
     return (
-      <div className={styles.empty} data-testid="notifications-empty">
-        <EmptyState
-          icon="assets/icons/bell.svg"
-          title={l10n.notificationsEmptyTitle}
-          body={l10n.notificationsEmptyBody}
-        />
-      </div>
+      <DeadEnd screen="notifications" reason="empty">
+        <div className={styles.empty} data-testid="notifications-empty">
+          <EmptyState
+            icon="assets/icons/bell.svg"
+            title={l10n.notificationsEmptyTitle}
+            body={l10n.notificationsEmptyBody}
+          />
+        </div>
+      </DeadEnd>
     );
   }
   const card = (invite: JourneyInvite) => {
@@ -414,9 +383,14 @@ function Content(props: {
 }
 
 /** The inbox: join requests, invitations, app invitations, journey updates and followers. */
-export function NotificationsPage(props: { readonly requestJourneyId?: string | null }): ReactNode {
+export function NotificationsPage(props: {
+  /** The journey of a tapped join-request push, whose requests come first. */
+  readonly requestJourneyId?: string | null;
+  /** Makes the page's state holder (the app gives it the registry's services). */
+  readonly createCubit: () => NotificationsCubit;
+}): ReactNode {
   const l10n = useL10n();
-  const [cubit] = useState(makeCubit);
+  const [cubit] = useState(props.createCubit);
   const state = useCubit(cubit);
   const unread = useUnreadJourneys();
   const lastMessage = useRef<string | null>(null);
@@ -436,11 +410,6 @@ export function NotificationsPage(props: { readonly requestJourneyId?: string | 
   }, [state.errorMessage, state.status]);
 
   const empty = notificationsIsEmpty(state);
-  const shownEmpty = empty && unread.length === 0 && state.status === "ready";
-  useEffect(() => {
-    if (shownEmpty)
-      ServiceLocator.maybeAnalytics?.deadEndShown({ screen: "notifications", reason: "empty" });
-  }, [shownEmpty]);
 
   let body: ReactNode;
   if (state.status === "loading" && empty && !state.loadedOnce && unread.length === 0) {

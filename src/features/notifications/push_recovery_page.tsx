@@ -13,9 +13,6 @@ import type { PushRegistrationState } from "../../services/push/mod.ts";
 import { GlassPage } from "../../widgets/glass_page/mod.ts";
 import { StatusIllustration } from "../../widgets/states/mod.ts";
 
-/** The route name of the push recovery page. */
-export const pushRecoveryRouteName = "/notifications/reconnect";
-
 /** What the recovery page reads and does; the app's push service and platform in the app. */
 export interface PushRecoveryPageProps {
   readonly state: ValueNotifier<PushRegistrationState>;

@@ -1,23 +1,49 @@
 import type { FrameTimingSample, FrameTimingsPort } from "./frame_timings_port.ts";
 
 const batchSize = 60;
+// Frames without drawing before the loop stops, so a short pause between
+// two changes does not restart the measure.
+const idleFramesBeforeStop = 2;
+
+/** What the frame measure watches of the page; the page itself by default. */
+export interface FrameActivitySource {
+  requestFrame(callback: (now: number) => void): number;
+  cancelFrame(handle: number): void;
+  isVisible(): boolean;
+  /** Whether CSS animations or transitions are running. */
+  animationsRunning(): boolean;
+  /** Calls `changed` on every change of the page's elements; returns the stop. */
+  observeChanges(changed: () => void): () => void;
+}
 
 /**
- * Frame timings from animation frames. The browser exposes no build and
- * raster phases, so a frame's whole interval since the previous one stands
- * for both; a late frame therefore still counts as slow. The loop runs only
- * while someone listens and the page is visible.
+ * Timings of the frames the app draws: only frames with a change of the
+ * page's elements, a running CSS animation or a canvas draw told through
+ * `noteDrawn`; an idle page runs no animation-frame loop at all. The browser
+ * exposes no build and raster phases, so half of the interval since the
+ * previous drawn frame stands for each; a frame that missed a display
+ * refresh therefore counts as slow.
  */
 export class BrowserFrameTimings implements FrameTimingsPort {
   readonly #listeners = new Set<(batch: readonly FrameTimingSample[]) => void>();
+  readonly #page: FrameActivitySource | null;
   #handle: number | null = null;
+  #stopObserving: (() => void) | null = null;
+  #drawn = false;
+  #idleFrames = 0;
   #last: number | null = null;
   #batch: FrameTimingSample[] = [];
   #hz = 60;
 
+  constructor(page: FrameActivitySource | null = pageActivity()) {
+    this.#page = page;
+  }
+
   subscribe(listener: (batch: readonly FrameTimingSample[]) => void): () => void {
     this.#listeners.add(listener);
-    this.#loop();
+    if (this.#stopObserving === null && this.#page !== null) {
+      this.#stopObserving = this.#page.observeChanges(() => this.noteDrawn());
+    }
     return () => {
       this.#listeners.delete(listener);
       if (this.#listeners.size === 0) this.#stop();
@@ -28,33 +54,53 @@ export class BrowserFrameTimings implements FrameTimingsPort {
     return this.#hz;
   }
 
+  noteDrawn(): void {
+    this.#drawn = true;
+    this.#loop();
+  }
+
   #loop(): void {
-    if (this.#handle !== null || typeof requestAnimationFrame !== "function") return;
+    const page = this.#page;
+    if (this.#handle !== null || page === null || this.#listeners.size === 0) return;
     const tick = (now: number): void => {
       this.#handle = null;
       if (this.#listeners.size === 0) return;
-      if (document.visibilityState !== "visible") {
+      const drawn = this.#drawn || page.animationsRunning();
+      this.#drawn = false;
+      if (!drawn || !page.isVisible()) {
+        this.#idleFrames += 1;
         this.#last = null;
-      } else if (this.#last !== null) {
-        const startUs = this.#last * 1000;
-        const endUs = now * 1000;
-        const mid = (startUs + endUs) / 2;
-        this.#batch.push({
-          buildStartUs: startUs,
-          buildEndUs: mid,
-          rasterStartUs: mid,
-          rasterEndUs: endUs,
-        });
-        if (this.#batch.length >= batchSize) this.#flush();
+        if (this.#idleFrames >= idleFramesBeforeStop) {
+          this.#flush();
+          return;
+        }
+      } else {
+        this.#idleFrames = 0;
+        if (this.#last !== null) this.#record(this.#last, now);
+        this.#last = now;
       }
-      this.#last = now;
-      this.#handle = requestAnimationFrame(tick);
+      this.#handle = page.requestFrame(tick);
     };
-    this.#handle = requestAnimationFrame(tick);
+    this.#idleFrames = 0;
+    this.#handle = page.requestFrame(tick);
+  }
+
+  #record(from: number, to: number): void {
+    const startUs = from * 1000;
+    const endUs = to * 1000;
+    const mid = (startUs + endUs) / 2;
+    this.#batch.push({
+      buildStartUs: startUs,
+      buildEndUs: mid,
+      rasterStartUs: mid,
+      rasterEndUs: endUs,
+    });
+    if (this.#batch.length >= batchSize) this.#flush();
   }
 
   #flush(): void {
     const batch = this.#batch;
+    if (batch.length === 0) return;
     this.#batch = [];
     // The shortest interval of a batch approximates the display's refresh.
     const shortest = Math.min(...batch.map((f) => f.rasterEndUs - f.buildStartUs));
@@ -63,9 +109,33 @@ export class BrowserFrameTimings implements FrameTimingsPort {
   }
 
   #stop(): void {
-    if (this.#handle !== null) cancelAnimationFrame(this.#handle);
+    if (this.#handle !== null) this.#page?.cancelFrame(this.#handle);
+    this.#stopObserving?.();
+    this.#stopObserving = null;
     this.#handle = null;
     this.#last = null;
     this.#batch = [];
   }
+}
+
+function pageActivity(): FrameActivitySource | null {
+  if (typeof requestAnimationFrame !== "function" || typeof document === "undefined") return null;
+  return {
+    requestFrame: (callback) => requestAnimationFrame(callback),
+    cancelFrame: (handle) => cancelAnimationFrame(handle),
+    isVisible: () => document.visibilityState === "visible",
+    animationsRunning: () =>
+      typeof document.getAnimations === "function" &&
+      document.getAnimations().some((a) => a.playState === "running"),
+    observeChanges: (changed) => {
+      const observer = new MutationObserver(changed);
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      return () => observer.disconnect();
+    },
+  };
 }

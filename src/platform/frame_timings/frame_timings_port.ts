@@ -12,4 +12,9 @@ export interface FrameTimingsPort {
   subscribe(listener: (batch: readonly FrameTimingSample[]) => void): () => void;
   /** The display's refresh rate in Hz. */
   refreshRate(): number;
+  /**
+   * Told by views that draw where the page's elements do not show it (a
+   * canvas) each time they draw a frame, so that frame is measured too.
+   */
+  noteDrawn?(): void;
 }

@@ -1,3 +1,10 @@
+/** Marks a place where the user is stuck, for analytics; and where it reports. */
+export {
+  DeadEnd,
+  type DeadEndAnalytics,
+  DeadEndAnalyticsContext,
+  type DeadEndProps,
+} from "./dead_end.tsx";
 /** The panel of an empty list or screen. */
 export { EmptyState, type EmptyStateProps } from "./empty_state.tsx";
 /** The line that names where the steps come from. */

@@ -1,0 +1,4 @@
+/** The awards pages, loaded lazily by the route table. */
+
+/** The awards page and one award's page. */
+export { AchievementDetailPage, AchievementsPage } from "../achievements_page.tsx";

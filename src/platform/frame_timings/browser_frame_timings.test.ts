@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import { BrowserFrameTimings, type FrameActivitySource } from "./browser_frame_timings.ts";
+import type { FrameTimingSample } from "./frame_timings_port.ts";
+
+// A page whose frames the test runs one by one.
+function fakePage() {
+  let next: ((now: number) => void) | null = null;
+  let changed: (() => void) | null = null;
+  let time = 0;
+  const page: {
+    animating: boolean;
+    visible: boolean;
+    requested: number;
+    observing: boolean;
+    source: FrameActivitySource;
+    frame(ms: number, options?: { change?: boolean }): boolean;
+    change(): void;
+  } = {
+    animating: false,
+    visible: true,
+    requested: 0,
+    observing: false,
+    source: {
+      requestFrame: (callback) => {
+        page.requested += 1;
+        next = callback;
+        return page.requested;
+      },
+      cancelFrame: () => {
+        next = null;
+      },
+      isVisible: () => page.visible,
+      animationsRunning: () => page.animating,
+      observeChanges: (callback) => {
+        changed = callback;
+        page.observing = true;
+        return () => {
+          page.observing = false;
+        };
+      },
+    },
+    /** Runs the pending frame `ms` after the previous one; false when none is pending. */
+    frame(ms: number, options: { change?: boolean } = {}): boolean {
+      if (options.change) changed?.();
+      const run = next;
+      if (run === null) return false;
+      next = null;
+      time += ms;
+      run(time);
+      return true;
+    },
+    change: () => changed?.(),
+  };
+  return page;
+}
+
+function setUp() {
+  const page = fakePage();
+  const timings = new BrowserFrameTimings(page.source);
+  const frames: FrameTimingSample[] = [];
+  const stop = timings.subscribe((batch) => frames.push(...batch));
+  const frameMs = () => frames.map((f) => (f.rasterEndUs - f.buildStartUs) / 1000);
+  return { page, timings, frames, frameMs, stop };
+}
+
+describe("BrowserFrameTimings", () => {
+  it("runs no frame loop while nothing is drawn", () => {
+    const { page } = setUp();
+    expect(page.requested).toBe(0);
+    expect(page.frame(16)).toBe(false);
+  });
+
+  it("measures frames with changes and stops two idle frames after the last", () => {
+    const { page, frameMs } = setUp();
+    page.change();
+    page.frame(16, { change: true });
+    page.frame(16, { change: true });
+    page.frame(40, { change: true });
+    expect(page.frame(16)).toBe(true); // idle 1
+    expect(page.frame(16)).toBe(true); // idle 2: stops and reports what it has
+    expect(page.frame(16)).toBe(false);
+    expect(frameMs()).toStrictEqual([16, 40]);
+  });
+
+  it("measures while a CSS animation runs, and a canvas draw counts as a change", () => {
+    const { page, timings, frameMs } = setUp();
+    page.animating = true;
+    timings.noteDrawn();
+    for (let i = 0; i < 3; i++) page.frame(20);
+    page.animating = false;
+    page.frame(16);
+    page.frame(16);
+    expect(frameMs()).toStrictEqual([20, 20]);
+  });
+
+  it("leaves out the gap before a change after a pause, and hidden frames", () => {
+    const { page, frameMs } = setUp();
+    page.change();
+    page.frame(16, { change: true });
+    page.frame(16, { change: true });
+    page.frame(500); // idle: the next drawn frame starts a new interval
+    page.frame(16, { change: true });
+    page.frame(17, { change: true });
+    page.visible = false;
+    page.frame(16, { change: true });
+    page.visible = true;
+    page.frame(16, { change: true });
+    page.frame(18, { change: true });
+    page.frame(16);
+    page.frame(16);
+    expect(frameMs()).toStrictEqual([16, 17, 18]);
+  });
+
+  it("stops watching the page when the last listener leaves", () => {
+    const { page, stop } = setUp();
+    expect(page.observing).toBe(true);
+    stop();
+    expect(page.observing).toBe(false);
+  });
+});
