@@ -3,7 +3,6 @@ import {
   AchievementCelebrationGate,
   AchievementPresentationStore,
   CelebrationGateController,
-  celebrationRoute,
 } from "../features/achievements/mod.ts";
 import {
   AppTab,
@@ -34,6 +33,8 @@ function makeController(route: { readonly current: Route | null }): CelebrationG
       const navigator = navigatorKey.current;
       if (navigator === null) return false;
       (document.activeElement as HTMLElement | null)?.blur?.();
+      // The celebration's page loads with the awards area, when first shown.
+      const { celebrationRoute } = await import("../features/achievements/pages/mod.ts");
       const shown = celebrationRoute(item, navigator);
       ceremony = shown;
       try {

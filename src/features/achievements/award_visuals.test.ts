@@ -8,11 +8,10 @@ import {
   achievementTitle,
   badgeGeometry,
   celebrationArtHeight,
-  founderBlurbText,
-  founderStatus,
   rarityColor,
   textedAwardCodes,
 } from "./award_visuals.ts";
+import { founderBlurbText, founderStatus } from "./founder/mod.ts";
 
 const en = lookupAppLocalizations("en");
 

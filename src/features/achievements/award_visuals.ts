@@ -1,6 +1,5 @@
 import { kalvoAssetUrl } from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
-import { KalvoFounderCohort, type KalvoProfileStatus } from "../../widgets/profile/mod.ts";
 
 const cityBattleArt: Readonly<Record<string, string>> = {
   city_battle_winner: "victory",
@@ -57,11 +56,13 @@ export const textedAwardCodes: readonly string[] = [
 const texted = new Set(textedAwardCodes);
 const standard = new Set(standardAwardCodes);
 
-const founderCohortOfCode: Readonly<Record<string, KalvoFounderCohort>> = {
-  founder_100: KalvoFounderCohort.pioneer,
-  founder_1000: KalvoFounderCohort.founder,
-  founder_10000: KalvoFounderCohort.early,
+/** The founder codes' cohort names; their badges are the profile kit's pictures. */
+const founderCohortOfCode: Readonly<Record<string, string>> = {
+  founder_100: "pioneer",
+  founder_1000: "founder",
+  founder_10000: "early",
 };
+const profileKitPackage = "kalvo_profile";
 
 /** The icon of an award without art (a glyph of our own per kind). */
 export type AwardIcon =
@@ -116,7 +117,7 @@ export function achievementArtwork(code: string): string | null {
   const battle = cityBattleArt[code];
   if (battle !== undefined) return `assets/city_battles/${battle}.webp`;
   const cohort = founderCohortOfCode[code];
-  if (cohort !== undefined) return cohort.imagePath;
+  if (cohort !== undefined) return `assets/founder/${cohort}.png`;
   if (standard.has(code)) return `assets/awards/${code}.webp`;
   return null;
 }
@@ -167,52 +168,11 @@ export function celebrationArtHeight(height: number): number {
   return Math.min(340, Math.max(180, 0.39 * height));
 }
 
-/** The label of a cohort. */
-export function founderLabel(
-  l10n: Pick<AppLocalizations, "founderPioneer" | "founderFounder" | "founderEarly">,
-  cohort: KalvoFounderCohort,
-): string {
-  switch (cohort.name) {
-    case "pioneer":
-      return l10n.founderPioneer;
-    case "founder":
-      return l10n.founderFounder;
-    case "early":
-      return l10n.founderEarly;
-  }
-}
-
-/** The size of a cohort: the first 100, 1000 or 10000 members. */
-export function founderCount(cohort: KalvoFounderCohort): number {
-  return { pioneer: 100, founder: 1000, early: 10000 }[cohort.name];
-}
-
-/** The status tag of a profile's cohort text, or null when it names no cohort. */
-export function founderStatus(
-  l10n: Pick<AppLocalizations, "founderPioneer" | "founderFounder" | "founderEarly">,
-  cohortText: string | null | undefined,
-  onTap?: (cohort: KalvoFounderCohort) => void,
-): KalvoProfileStatus | null {
-  const cohort = KalvoFounderCohort.parse(cohortText);
-  if (cohort === null) return null;
-  return cohort.status(
-    founderLabel(l10n, cohort),
-    onTap === undefined ? undefined : () => onTap(cohort),
-  );
-}
-
-/** The founder explanation's body: the cohort size grouped for the locale. */
-export function founderBlurbText(
-  l10n: Pick<AppLocalizations, "founderBlurb" | "localeName">,
-  cohort: KalvoFounderCohort,
-): string {
-  return l10n.founderBlurb(new Intl.NumberFormat(l10n.localeName).format(founderCount(cohort)));
-}
-
 /** The address an award's art loads from, or null without art. */
 export function achievementArtworkUrl(code: string): string | null {
-  const cohort = founderCohortOfCode[code];
-  if (cohort !== undefined) return cohort.image;
   const path = achievementArtwork(code);
-  return path === null ? null : kalvoAssetUrl(path);
+  if (path === null) return null;
+  return founderCohortOfCode[code] !== undefined
+    ? kalvoAssetUrl(path, profileKitPackage)
+    : kalvoAssetUrl(path);
 }

@@ -22,10 +22,6 @@ export {
   achievementTitle,
   badgeGeometry,
   celebrationArtHeight,
-  founderBlurbText,
-  founderCount,
-  founderLabel,
-  founderStatus,
   rarityColor,
   standardAwardCodes,
   textedAwardCodes,
@@ -34,4 +30,3 @@ export {
   CelebrationGateController,
   type CelebrationGateDeps,
 } from "./celebration_gate_controller.ts";
-export { celebrationRoute } from "./present_celebration.tsx";

@@ -17,6 +17,10 @@ import {
   totalUnreadNotifications,
 } from "./pending_notifications.ts";
 
+async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 describe("countsAsUnreadPush", () => {
   it.each([
     { data: { deeplink: "new_follower" }, unread: true },
@@ -149,6 +153,13 @@ function backend() {
     answer(name: string, value: unknown) {
       take(name).resolve(value);
     },
+    /** Answers the newest waiting call of `name`. */
+    answerNewest(name: string, value: unknown) {
+      const list = waiting.get(name) ?? [];
+      const d = list.pop();
+      if (d === undefined) throw new Error(`no ${name} waiting`);
+      d.resolve(value);
+    },
     fail(name: string) {
       take(name).reject(new Error(`${name} failed`));
     },
@@ -249,6 +260,27 @@ describe("refreshPendingNotifications", () => {
     server.answerAll();
     await run;
     expect(pendingInviteInbox.value.requests).toEqual([]);
+  });
+
+  it("a newer refresh's reply is kept when an older refresh answered first", async () => {
+    const older = refreshPendingNotifications({ force: true });
+    const newer = refreshPendingNotifications({ force: true });
+    server.answer("invites:incoming", []);
+    server.answer("invites:incoming", [invite("fresh")]);
+    server.answerAll();
+    await Promise.all([older, newer]);
+    expect(pendingInviteInbox.value.incoming.map((i) => i.id)).toEqual(["fresh"]);
+  });
+
+  it("an older refresh's late reply does not overwrite a newer one", async () => {
+    const older = refreshPendingNotifications({ force: true });
+    const newer = refreshPendingNotifications({ force: true });
+    server.answerNewest("invites:incoming", [invite("fresh")]);
+    await flushMicrotasks();
+    server.answer("invites:incoming", [invite("stale")]);
+    server.answerAll();
+    await Promise.all([older, newer]);
+    expect(pendingInviteInbox.value.incoming.map((i) => i.id)).toEqual(["fresh"]);
   });
 
   it("reloads the follow graph at most once a minute unless forced", async () => {

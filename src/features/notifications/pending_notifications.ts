@@ -73,6 +73,12 @@ let requestsGeneration = 0;
 let clearGeneration = 0;
 let appInviteGeneration = 0;
 let badgeSyncAttached = false;
+// Which fetch (or local change) last wrote each list: a reply is published
+// only when nothing that started after its fetch wrote the list first, so a
+// newer refresh is never dropped because an older one answered earlier.
+let writeSeq = 0;
+let incomingWriter = 0;
+let requestsWriter = 0;
 const graphRefreshMs = 60_000;
 
 /** The generations of the inbox lists, for callers that drop stale replies. */
@@ -157,7 +163,19 @@ export function publishPendingInvites(lists: {
   readonly incoming?: readonly JourneyInvite[];
   readonly requests?: readonly JourneyInvite[];
 }): void {
+  publishAs(lists, ++writeSeq);
+}
+
+function publishAs(
+  lists: {
+    readonly incoming?: readonly JourneyInvite[];
+    readonly requests?: readonly JourneyInvite[];
+  },
+  writer: number,
+): void {
   if (lists.incoming === undefined && lists.requests === undefined) return;
+  if (lists.incoming !== undefined) incomingWriter = writer;
+  if (lists.requests !== undefined) requestsWriter = writer;
   const current = pendingInviteInbox.value;
   let incoming = current.incoming;
   let requests = current.requests;
@@ -185,15 +203,15 @@ export async function refreshPendingInviteInbox(
   repository: Pick<DraviRepository, "invites">,
   isCurrent: () => boolean,
 ): Promise<void> {
-  const started = { incoming: incomingGeneration, requests: requestsGeneration };
+  const ticket = ++writeSeq;
   const fetchOne = async (direction: "incoming" | "requests"): Promise<void> => {
     try {
       const invites = await repository.invites({ direction });
       if (!isCurrent()) return;
       if (direction === "incoming") {
-        if (incomingGeneration === started.incoming) publishPendingInvites({ incoming: invites });
-      } else if (requestsGeneration === started.requests) {
-        publishPendingInvites({ requests: invites });
+        if (incomingWriter < ticket) publishAs({ incoming: invites }, ticket);
+      } else if (requestsWriter < ticket) {
+        publishAs({ requests: invites }, ticket);
       }
     } catch (error) {
       devLog(
@@ -363,6 +381,9 @@ export function refreshPendingNotifications(
 /** Resets the module's state between tests. */
 export function resetPendingNotificationsForTests(): void {
   inFlight = null;
+  writeSeq = 0;
+  incomingWriter = 0;
+  requestsWriter = 0;
   lastAccount = null;
   lastGraphRefresh = null;
   incomingGeneration = 0;

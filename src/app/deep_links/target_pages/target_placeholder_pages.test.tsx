@@ -7,6 +7,7 @@ import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
 import type { NavigatorKey } from "../../../routing/mod.ts";
 import { appRoutes } from "../../routes.tsx";
 import { TargetRoutes } from "../target_routes.ts";
+import { targetPlaceholderPages } from "./target_placeholder_pages.tsx";
 
 let key: NavigatorKey;
 
@@ -27,7 +28,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("target placeholder pages", () => {
-  it.each(Object.values(TargetRoutes))("the route table opens %s", (name) => {
+  it.each(Object.keys(targetPlaceholderPages))("the route table opens %s", (name) => {
     act(() => void key.current?.pushNamed(name, {}));
     expect(screen.getByTestId("target-placeholder").textContent).toContain(
       "This screen is coming soon.",

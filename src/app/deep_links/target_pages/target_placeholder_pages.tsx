@@ -11,15 +11,13 @@ function text(value: unknown): string | null {
  * route name, until the screens of those subsystems replace them.
  * TODO(#9, #5 and later issues): each screen takes its route over.
  */
-export const targetPlaceholderPages: Readonly<Record<TargetRouteName, () => ReactNode>> = {
+export const targetPlaceholderPages: Readonly<Partial<Record<TargetRouteName, () => ReactNode>>> = {
   [TargetRoutes.userProfile]: () => (
     <TargetPlaceholderPage
       page="UserProfilePage"
       heading={(args) => text(args.displayName) ?? text(args.userId)}
     />
   ),
-  [TargetRoutes.achievements]: () => <TargetPlaceholderPage page="AchievementsPage" />,
-  [TargetRoutes.notifications]: () => <TargetPlaceholderPage page="NotificationsPage" />,
   [TargetRoutes.journeyDetail]: () => <TargetPlaceholderPage page="JourneyDetailPage" />,
   [TargetRoutes.healthSetupGuide]: () => <TargetPlaceholderPage page="HealthSetupGuidePage" />,
   [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,

@@ -2,3 +2,5 @@
 
 /** The awards page and one award's page. */
 export { AchievementDetailPage, AchievementsPage } from "../achievements_page.tsx";
+/** The celebration of one award as a full-screen route. */
+export { celebrationRoute } from "../present_celebration.tsx";
