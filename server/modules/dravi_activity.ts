@@ -1,6 +1,7 @@
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
+import { takeActivityFault } from "./dravi_activity_controls.ts";
 import { ACHIEVEMENTS, type AchievementDefinition } from "./dravi_catalog.ts";
 import { Body, invalid, isCalendarDate, optQueryText } from "./dravi_input.ts";
 import { draviPushes } from "./dravi_pushes.ts";
@@ -229,6 +230,8 @@ function statsJson(world: DraviWorld, userId: string, period: string, date: stri
   } else if (period === "month") {
     from = `${anchor.slice(0, 8)}01`;
     to = lastOfMonth(anchor);
+    // The insights read the 28 days before today from the current month's reply.
+    if (date === null && addDays(today, -28) < from) from = addDays(today, -28);
   } else if (period === "year") {
     from = `${anchor.slice(0, 4)}-01-01`;
     to = `${anchor.slice(0, 4)}-12-31`;
@@ -243,13 +246,15 @@ function statsJson(world: DraviWorld, userId: string, period: string, date: stri
   const perDay: { date: string; row: DayRow | undefined; observed: boolean }[] = [];
   for (let d = from; d <= to; d = addDays(d, 1))
     perDay.push({ date: d, row: rows.get(d), observed: d <= today });
+  // A day is observed when a synced record of it exists; a day without one is missing, not zero.
+  const recorded = (list: typeof perDay) => list.filter((d) => d.row !== undefined).length;
   const bucket = (date: string, list: typeof perDay) => ({
     date,
     steps: list.reduce((a, b) => a + (b.row?.steps ?? 0), 0),
     distance_m: list.reduce((a, b) => a + (b.row?.distance_m ?? 0), 0),
     calories_kcal: list.reduce((a, b) => a + (b.row?.calories_kcal ?? 0), 0),
     active_days: list.filter((b) => (b.row?.distance_m ?? 0) > 0).length,
-    observed_days: list.filter((b) => b.observed).length,
+    observed_days: recorded(list),
   });
   const buckets =
     period === "year"
@@ -290,6 +295,88 @@ function statsJson(world: DraviWorld, userId: string, period: string, date: stri
       active_days: total.active_days,
       days_counted: counted.length,
     },
+  };
+}
+
+/** The stride of a height, or the average stride without one. */
+function strideOf(heightCm: number | null): number {
+  return heightCm === null ? 0.7 : Math.round(heightCm * 0.415) / 100;
+}
+
+// A device distance above this many metres per step is not believed.
+const MAX_STRIDE_M = 1.5;
+
+/**
+ * How a day's distance is counted: the device with the most steps gives the
+ * steps; its distance (else the largest other device distance) is taken
+ * unless it is implausible for the steps, when it is capped to the stride;
+ * without any distance it comes from steps and stride.
+ */
+function dayBreakdownJson(world: DraviWorld, userId: string, date: string) {
+  const row = days(world, userId, date, date).get(date);
+  const profile = world.profile(userId);
+  const height = profile.height_cm;
+  const stride = strideOf(height);
+  const base = { date, height_cm: height, height_confirmed: profile.height_confirmed === 1 };
+  if (row === undefined) {
+    return {
+      ...base,
+      steps: 0,
+      reported_distance_m: 0,
+      total_distance_m: 0,
+      distance_method: "none",
+      stride_m: null,
+      sources: [],
+      merged: false,
+    };
+  }
+  const sources = JSON.parse(row.sources) as {
+    key: string;
+    label: string | null;
+    steps: number;
+    distance_m: number;
+  }[];
+  const stepsSource = sources.reduce<(typeof sources)[number] | null>(
+    (best, s) => (best === null || s.steps > best.steps ? s : best),
+    null,
+  );
+  const distanceSource =
+    stepsSource !== null && stepsSource.distance_m > 0
+      ? stepsSource
+      : sources.reduce<(typeof sources)[number] | null>(
+          (best, s) =>
+            s.distance_m > 0 && (best === null || s.distance_m > best.distance_m) ? s : best,
+          null,
+        );
+  const reported = row.distance_m;
+  let method: string;
+  let total: number;
+  if (reported <= 0) {
+    method = "steps";
+    total = Math.round(row.steps * stride);
+  } else if (row.steps > 0 && reported > row.steps * MAX_STRIDE_M) {
+    method = "capped";
+    total = Math.round(row.steps * stride);
+  } else {
+    method = "device";
+    total = reported;
+  }
+  return {
+    ...base,
+    steps: row.steps,
+    reported_distance_m: reported,
+    total_distance_m: total,
+    distance_method: method,
+    stride_m: method === "device" ? null : stride,
+    source_label: stepsSource?.label ?? null,
+    sources: sources.map((s) => ({
+      label: s.label ?? s.key,
+      steps: s.steps,
+      distance_m: s.distance_m,
+      steps_used: s === stepsSource,
+      distance_used: method === "device" && s === distanceSource,
+    })),
+    merged: false,
   };
 }
 
@@ -472,6 +559,8 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
   );
 
   routes.on("GET", "/v1/activity/stats", ({ userId, request }) => {
+    const planted = takeActivityFault(world, "stats");
+    if (planted !== null) return planted;
     const period = optQueryText(request, "period", ["week", "month", "year", "rings"]) ?? "week";
     const date = optQueryText(request, "date");
     if (date !== null && !isCalendarDate(date))
@@ -480,38 +569,11 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
   });
 
   routes.on("GET", "/v1/activity/days/:date", ({ userId, request }) => {
+    const planted = takeActivityFault(world, "day");
+    if (planted !== null) return planted;
     const date = request.params.date ?? "";
     if (!isCalendarDate(date)) throw invalid(["path", "date"], "a date YYYY-MM-DD is required");
-    const row = days(world, userId, date, date).get(date);
-    const profile = world.profile(userId);
-    const sources =
-      row === undefined
-        ? []
-        : (JSON.parse(row.sources) as {
-            key: string;
-            label: string | null;
-            steps: number;
-            distance_m: number;
-          }[]);
-    return jsonReply({
-      date,
-      steps: row?.steps ?? 0,
-      reported_distance_m: row?.distance_m ?? 0,
-      total_distance_m: row?.distance_m ?? 0,
-      distance_method: row === undefined ? "none" : "reported",
-      stride_m: profile.height_cm === null ? null : Math.round(profile.height_cm * 0.415) / 100,
-      height_cm: profile.height_cm,
-      height_confirmed: profile.height_confirmed === 1,
-      source_label: row?.source ?? null,
-      sources: sources.map((s) => ({
-        label: s.label ?? s.key,
-        steps: s.steps,
-        distance_m: s.distance_m,
-        steps_used: s.key === row?.source,
-        distance_used: s.key === row?.source,
-      })),
-      merged: sources.length > 1,
-    });
+    return jsonReply(dayBreakdownJson(world, userId, date));
   });
 
   routes.on("GET", "/v1/activity/comparison", ({ userId }) =>

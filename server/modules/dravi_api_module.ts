@@ -1,6 +1,7 @@
 import type { StandInContext } from "../stand_in_module.ts";
 import { registerAccountRoutes } from "./dravi_account.ts";
 import { registerActivityRoutes } from "./dravi_activity.ts";
+import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
@@ -30,6 +31,9 @@ export function draviModule(context: StandInContext): void {
   registerJourneySocialRoutes(routes);
   registerGroupRoutes(routes);
   registerMediaRoute(routes);
-  if (context.control) registerRequestLogRoutes(routes);
-  if (context.control) registerDraviTestControls(routes);
+  if (context.control) {
+    registerRequestLogRoutes(routes);
+    registerActivityControls(routes);
+    registerDraviTestControls(routes);
+  }
 }

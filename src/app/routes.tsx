@@ -13,7 +13,9 @@ import type { AchievementItem } from "../repositories/dravi_repository/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { PeopleService } from "../services/people/mod.ts";
-import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { registryActivityServices } from "./activity_screen_services.ts";
+import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { registryHealthServices } from "./health_screen_services.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -34,6 +36,30 @@ const PaintingGalleryPage = lazy(() =>
 const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
+// The health and activity screens load when first opened.
+const HealthRoutePage = lazy(() =>
+  import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
+);
+const ActivityRoutePage = lazy(() =>
+  import("../features/activity/mod.ts").then((m) => ({ default: m.ActivityRoutePage })),
+);
+const healthRouteNames = [
+  "/health/reconnect",
+  "/health/guide",
+  "/health/wearables",
+  ...[
+    "appleWatch",
+    "garmin",
+    "fitbit",
+    "oura",
+    "whoop",
+    "huawei",
+    "xiaomi",
+    "samsung",
+    "other",
+  ].map((name) => `/health/wearables/${name}`),
+];
+
 // Screen areas load when first opened.
 const NotificationsPage = lazy(() =>
   import("../features/notifications/pages/mod.ts").then((m) => ({ default: m.NotificationsPage })),
@@ -152,6 +178,20 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     ),
   };
+  builders["/activity"] = () => (
+    <Suspense fallback={null}>
+      <ActivityRoutePage services={registryActivityServices} />
+    </Suspense>
+  );
+  // TODO(stories): the personal activity story sheet takes this route over.
+  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
+  for (const name of healthRouteNames) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <HealthRoutePage services={registryHealthServices} />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (

@@ -6,6 +6,9 @@ import { appTextAreas } from "./texts/mod.ts";
 
 const keys = appTextAreas.flatMap((area) => Object.keys(area.en));
 
+// Counted labels whose number only picks the form and is shown beside them.
+const countOnlyPicksForm = new Set(["profileFollowers"]);
+
 /** Every text of a language, methods called with distinct whole numbers. */
 function allTexts(l10n: AppLocalizations): { key: string; text: string; args: number[] }[] {
   const members = l10n as unknown as Record<string, unknown>;
@@ -28,8 +31,9 @@ describe("the text tables", () => {
 
   it.each(draviSupportedLanguages)("give every key of %s a text of its own", (code) => {
     const faults = allTexts(lookupAppLocalizations(code))
-      .filter(({ text, args }) => {
+      .filter(({ key, text, args }) => {
         if (text.trim() === "" || /[{}]|\$|undefined|NaN|\s{2}/.test(text)) return true;
+        if (countOnlyPicksForm.has(key)) return false;
         return args.some((arg) => !text.includes(String(arg)));
       })
       .map(({ key, text }) => `${key}: ${text}`);

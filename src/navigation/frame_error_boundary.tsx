@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import {
+  errorViewBuilder,
   type FrameworkErrorDetails,
   reportFrameworkError,
   widgetsLibrary,
 } from "../routing/mod.ts";
-import { errorViewBuilder } from "./error_view_builder.tsx";
 
 /** Props of {@link FrameErrorBoundary}. */
 export interface FrameErrorBoundaryProps {

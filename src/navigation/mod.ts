@@ -6,8 +6,6 @@
 
 /** A page stack with an error boundary around every page. */
 export { DraviNavigator, type DraviNavigatorProps } from "./dravi_navigator.tsx";
-/** Replaces the view shown in place of a page or part that failed to build. */
-export { type ErrorViewBuilder, setErrorViewBuilder } from "./error_view_builder.tsx";
 /** An error boundary that shows the installed error view and reports the error. */
 export {
   FrameErrorBoundary,

@@ -3,6 +3,7 @@ import type { HapticsPort } from "./haptics/haptics_port.ts";
 import type { LauncherPort } from "./launcher/launcher_port.ts";
 import type { LifecyclePort } from "./lifecycle/lifecycle_port.ts";
 import type { ReviewPort } from "./review/review_port.ts";
+import type { ShareSheetPort } from "./share_sheet/share_sheet_port.ts";
 
 /** The headless process never shows a screen: it stays in the background state for good. */
 export const headlessLifecycle: LifecyclePort = {
@@ -27,3 +28,6 @@ export const headlessReview: ReviewPort = {
 
 /** No browser to open links in: every link reports not opened. */
 export const headlessLauncher: LauncherPort = { open: async () => false };
+
+/** No share sheet without a screen. */
+export const headlessShareSheet: ShareSheetPort = { shareFiles: async () => "unavailable" };

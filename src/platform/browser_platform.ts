@@ -21,6 +21,7 @@ import { BrowserReview } from "./review/browser_review.ts";
 import { IdbSecureRecords } from "./secure_store/_idb_secure_records.ts";
 import { BrowserSecureStore } from "./secure_store/browser_secure_store.ts";
 import type { SecureStorePort } from "./secure_store/secure_store_port.ts";
+import { BrowserShareSheet } from "./share_sheet/browser_share_sheet.ts";
 import { BrowserSmsCodeRetriever } from "./sms_code_retriever/browser_sms_code_retriever.ts";
 import { noStoreCountry } from "./store_country/no_store_country.ts";
 import { BrowserWebAuthSession } from "./web_auth_session/browser_web_auth_session.ts";
@@ -89,12 +90,13 @@ export function createBrowserPlatform(): Platform {
     secureStore: browserSecureStore(),
     channels: browserChannels,
     assets,
-    device: new BrowserDevice(),
+    device: new BrowserDevice({ storage: pageLocalStorage() }),
     lifecycle: new BrowserLifecycle(),
     appLinks: new BrowserAppLinks(),
     haptics: new BrowserHaptics(),
     review: new BrowserReview(),
     launcher: new BrowserLauncher(),
+    share: new BrowserShareSheet(),
     frameTimings: new BrowserFrameTimings(),
     // A web page is not installed from a store.
     storeCountry: noStoreCountry,

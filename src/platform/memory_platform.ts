@@ -14,6 +14,7 @@ import { MemoryPreferences } from "./preferences/memory_preferences.ts";
 import type { PreferenceValue } from "./preferences/preferences_port.ts";
 import { MemoryReview } from "./review/memory_review.ts";
 import { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
+import { MemoryShareSheet } from "./share_sheet/memory_share_sheet.ts";
 import { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
 import { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
 import { MemoryWebAuthSession } from "./web_auth_session/memory_web_auth_session.ts";
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   readonly haptics: MemoryHaptics;
   readonly review: MemoryReview;
   readonly launcher: MemoryLauncher;
+  readonly share: MemoryShareSheet;
   readonly frameTimings: MemoryFrameTimings;
   readonly storeCountry: MemoryStoreCountry;
   readonly healthStore: MemoryHealthStore;
@@ -67,6 +69,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     haptics: new MemoryHaptics(),
     review: new MemoryReview(),
     launcher: new MemoryLauncher(),
+    share: new MemoryShareSheet(),
     frameTimings: new MemoryFrameTimings(),
     storeCountry: new MemoryStoreCountry(options.storeCountry ?? null),
     healthStore: new MemoryHealthStore(),

@@ -109,6 +109,16 @@ export type { ReviewPort } from "./review/review_port.ts";
 /** A scriptable memory secure store for tests. */
 export { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
 export type { SecureStorePort } from "./secure_store/secure_store_port.ts";
+/** The share sheet in memory, for tests. */
+export { MemoryShareSheet, type SharedFiles } from "./share_sheet/memory_share_sheet.ts";
+/** The system share sheet. */
+export type {
+  ShareFile,
+  ShareOptions,
+  ShareOrigin,
+  ShareResultStatus,
+  ShareSheetPort,
+} from "./share_sheet/share_sheet_port.ts";
 /** Scriptable memory SMS code retrieval for tests. */
 export { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
 /** SMS code retrieval of platforms without messages. */

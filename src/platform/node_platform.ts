@@ -6,6 +6,7 @@ import {
   headlessLauncher,
   headlessLifecycle,
   headlessReview,
+  headlessShareSheet,
 } from "./_headless_ports.ts";
 import { NodeAssets } from "./assets/node_assets.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
@@ -106,5 +107,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     webAuth: noWebAuthSession,
     smsCodes: noSmsCodeRetriever,
     files: new NodeFiles(),
+    share: headlessShareSheet,
   };
 }

@@ -17,6 +17,7 @@ import type { MethodChannelsPort } from "./method_channels/method_channels_port.
 import type { PreferencesPort } from "./preferences/preferences_port.ts";
 import type { ReviewPort } from "./review/review_port.ts";
 import type { SecureStorePort } from "./secure_store/secure_store_port.ts";
+import type { ShareSheetPort } from "./share_sheet/share_sheet_port.ts";
 import type { SmsCodeRetrieverPort } from "./sms_code_retriever/sms_code_retriever_port.ts";
 import type { StoreCountryPort } from "./store_country/store_country_port.ts";
 import type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
@@ -40,4 +41,5 @@ export interface Platform {
   readonly webAuth: WebAuthSessionPort;
   readonly smsCodes: SmsCodeRetrieverPort;
   readonly files: FilePickerPort;
+  readonly share: ShareSheetPort;
 }

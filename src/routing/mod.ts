@@ -5,6 +5,12 @@
  * hook that receives errors caught around pages.
  */
 
+/** What stands in place of a view that failed; the start installs the app's. */
+export {
+  type ErrorViewBuilder,
+  errorViewBuilder,
+  setErrorViewBuilder,
+} from "./error_view_builder.tsx";
 /** The hook that receives errors the frame catches. */
 export {
   type FrameworkErrorDetails,

@@ -68,10 +68,9 @@ export {
   type PainterTextMetrics,
   type PainterTextStyle,
 } from "./painter_text.ts";
-/** The services painter hosts use, set by the composition root. */
+/** The services painter hosts use, and a scope to replace them. */
 export {
   defaultPaintingServices,
-  installPaintingServices,
   PaintingScope,
   type PaintingScopeProps,
   type PaintingServices,

@@ -4,6 +4,12 @@ import type { Canvas, CanvasKit, Surface } from "canvaskit-wasm";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryDevLog, setDevLogSink } from "../../platform/mod.ts";
+import {
+  errorViewBuilder,
+  type FrameworkErrorDetails,
+  frameworkErrorHook,
+  setErrorViewBuilder,
+} from "../../routing/mod.ts";
 import { ManualFrames, near } from "./_test_painting.ts";
 import { nodeCanvasKitPort } from "./node_kit/mod.ts";
 import { type CanvasKitPort, loadPaintKit, type PaintKit } from "./paint_kit.ts";
@@ -206,6 +212,29 @@ describe("PainterHost", () => {
     expect(screen.getByText("still here")).toBeDefined();
     expect(reported).toEqual([new Error("painter broke")]);
     expect(surfaces[0]?.deleted).toBe(true);
+  });
+
+  it("by default shows the installed error view and reports to the frame's error hook", () => {
+    const previousView = errorViewBuilder();
+    const previousHook = frameworkErrorHook.current;
+    const seen: FrameworkErrorDetails[] = [];
+    setErrorViewBuilder(() => <p role="alert">installed view</p>);
+    frameworkErrorHook.current = (details) => seen.push(details);
+    try {
+      render(
+        <PaintingScope services={{ port: nodeCanvasKitPort, surfaces: surfaceFactory, frames }}>
+          <PainterHost painter={new ColorPainter([1, 2, 3], false, true)} label="race strip" />
+        </PaintingScope>,
+      );
+      frame(0);
+      expect(screen.getByRole("alert").textContent).toBe("installed view");
+      expect(seen).toMatchObject([
+        { library: "rendering library", context: "painting race strip" },
+      ]);
+    } finally {
+      setErrorViewBuilder(previousView);
+      frameworkErrorHook.current = previousHook;
+    }
   });
 
   it("leaves a plain placeholder when CanvasKit fails to load, with the reason in the log", async () => {

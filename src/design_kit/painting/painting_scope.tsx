@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { devLog } from "../../platform/mod.ts";
+import { errorViewBuilder, reportFrameworkError } from "../../routing/mod.ts";
 import { animationFrameTicker, type KalvoTicker } from "../animation_controller.ts";
 import { webCanvasKitPort } from "./canvas_kit_web.ts";
 import type { CanvasKitPort } from "./paint_kit.ts";
 import { makeBrowserSurface, type PainterSurfaceFactory } from "./painter_surface.ts";
 
-/** What painter hosts use, set once by the composition root (tests set their own). */
+/** What painter hosts use; tests and special hosts set their own with {@link PaintingScope}. */
 export interface PaintingServices {
   readonly port: CanvasKitPort;
   readonly surfaces: PainterSurfaceFactory;
@@ -19,30 +19,32 @@ export interface PaintingServices {
   readonly errorView: (error: unknown) => ReactNode;
 }
 
-const plainErrorView = (): ReactNode => (
-  <div role="alert" style={{ width: "100%", height: "100%", background: "#BDBDBD" }} />
-);
+/** The library name of errors thrown while painting a custom-drawn view. */
+const renderingLibrary = "rendering library";
 
-/** The browser's defaults; errors go to the developer log. */
+const stackOf = (error: unknown): string | null =>
+  error instanceof Error ? (error.stack ?? null) : null;
+
+/**
+ * The browser's defaults: a painter that throws is reported and replaced
+ * like any view that fails to build, with the error view the start installs.
+ */
 export const defaultPaintingServices: PaintingServices = {
   port: webCanvasKitPort,
   surfaces: makeBrowserSurface,
   frames: animationFrameTicker,
   pixelRatio: () =>
     typeof window === "undefined" || !(window.devicePixelRatio > 0) ? 1 : window.devicePixelRatio,
-  reportError: (error, where) => devLog(`painting: ${where} failed: ${String(error)}`),
-  errorView: plainErrorView,
+  reportError: (error, where) =>
+    reportFrameworkError({
+      exception: error,
+      stack: stackOf(error),
+      library: renderingLibrary,
+      context: where,
+    }),
+  errorView: (error) =>
+    errorViewBuilder()({ exception: error, stack: stackOf(error), library: renderingLibrary }),
 };
-
-let installed: PaintingServices = defaultPaintingServices;
-
-/**
- * Replaces parts of the process-wide painting services, as the start-up
- * does once (error reporting and the app's error view).
- */
-export function installPaintingServices(services: Partial<PaintingServices>): void {
-  installed = { ...installed, ...services };
-}
 
 const PaintingContext = createContext<PaintingServices | null>(null);
 
@@ -74,5 +76,5 @@ export function PaintingScope({ services, children }: PaintingScopeProps): React
 
 /** The painting services here. */
 export function usePaintingServices(): PaintingServices {
-  return useContext(PaintingContext) ?? installed;
+  return useContext(PaintingContext) ?? defaultPaintingServices;
 }

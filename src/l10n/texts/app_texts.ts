@@ -1,9 +1,12 @@
+import { type ActivityInsightsTexts, activityInsightsTexts } from "./activity_insights_texts.ts";
 import { type ActivityTexts, activityTexts } from "./activity_texts.ts";
 import { type AwardTexts, awardTexts } from "./award_texts.ts";
+import { type BreakdownTexts, breakdownTexts } from "./breakdown_texts.ts";
 import { type CityTexts, cityTexts } from "./city_texts.ts";
 import { type CommonTexts, commonTexts } from "./common_texts.ts";
 import { type FrameTexts, frameTexts } from "./frame_texts.ts";
 import { type GroupTexts, groupTexts } from "./group_texts.ts";
+import { type HealthGuideTexts, healthGuideTexts } from "./health_guide_texts.ts";
 import { type HealthTexts, healthTexts } from "./health_texts.ts";
 import { type HomeTexts, homeTexts } from "./home_texts.ts";
 import { type InboxTexts, inboxTexts } from "./inbox_texts.ts";
@@ -11,6 +14,7 @@ import { type JourneyTexts, journeyTexts } from "./journey_texts.ts";
 import { type NotificationsTexts, notificationsTexts } from "./notifications_texts.ts";
 import { type OnboardingTexts, onboardingTexts } from "./onboarding_texts.ts";
 import { type PeopleTexts, peopleTexts } from "./people_texts.ts";
+import { type ProfileHeaderTexts, profileHeaderTexts } from "./profile_header_texts.ts";
 import { type ProfileTexts, profileTexts } from "./profile_texts.ts";
 import { type PromoTexts, promoTexts } from "./promo_texts.ts";
 import { type SettingsTexts, settingsTexts } from "./settings_texts.ts";
@@ -25,6 +29,10 @@ import { type WorldTexts, worldTexts } from "./world_texts.ts";
  */
 export interface AppTexts
   extends ActivityTexts,
+    ActivityInsightsTexts,
+    BreakdownTexts,
+    HealthGuideTexts,
+    ProfileHeaderTexts,
     AwardTexts,
     CityTexts,
     CommonTexts,
@@ -45,6 +53,10 @@ export interface AppTexts
 /** The tables of all areas, installed together on each language's class. */
 export const appTextAreas: readonly TextsByLanguage<object>[] = [
   activityTexts,
+  activityInsightsTexts,
+  breakdownTexts,
+  healthGuideTexts,
+  profileHeaderTexts,
   awardTexts,
   cityTexts,
   commonTexts,

@@ -274,18 +274,8 @@ export interface InboxTexts {
   readonly pushRecoveryReadyTitle: string;
   /** Title of the push recovery page. */
   readonly pushRecoveryTitle: string;
-  /** A link that could not be opened. */
-  readonly settingsLinkFailed: string;
-  /** Label of the account line of the support details. */
-  readonly supportAccount: string;
-  /** Label of the app line of the support details. */
-  readonly supportApp: string;
-  /** Label of the device line of the support details. */
-  readonly supportDevice: string;
   /** First line of the support chat draft. */
   readonly supportDraftHello: string;
-  /** Label of the system line of the support details. */
-  readonly supportSystem: string;
 }
 
 /** The inbox and award texts in the six languages. */
@@ -435,12 +425,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
       "Nachrichten, Einladungen und Auszeichnungen erreichen dich jetzt. Dein Weg wartet.",
     pushRecoveryReadyTitle: "Mitteilungen sind bereit",
     pushRecoveryTitle: "Bleib auf dem Laufenden",
-    settingsLinkFailed: "Der Link ließ sich nicht öffnen",
-    supportAccount: "Konto",
-    supportApp: "App",
-    supportDevice: "Gerät",
     supportDraftHello: "Hallo! Bitte beschreibe, was passiert ist:",
-    supportSystem: "System",
   },
   en: {
     awardCelebrationClaim: "Collect award",
@@ -584,12 +569,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
       "Messages, invitations and achievements can now reach you. Your journey is waiting.",
     pushRecoveryReadyTitle: "Notifications are ready",
     pushRecoveryTitle: "Stay in the loop",
-    settingsLinkFailed: "Could not open the link",
-    supportAccount: "Account",
-    supportApp: "App",
-    supportDevice: "Device",
     supportDraftHello: "Hi! Please describe what happened:",
-    supportSystem: "System",
   },
   es: {
     awardCelebrationClaim: "Recoger premio",
@@ -734,12 +714,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
     pushRecoveryReadyBody: "Ahora te llegarán mensajes, invitaciones y logros. Tu ruta te espera.",
     pushRecoveryReadyTitle: "Las notificaciones están listas",
     pushRecoveryTitle: "No te pierdas nada",
-    settingsLinkFailed: "No se pudo abrir el enlace",
-    supportAccount: "Cuenta",
-    supportApp: "App",
-    supportDevice: "Dispositivo",
     supportDraftHello: "¡Hola! Describe qué ha pasado:",
-    supportSystem: "Sistema",
   },
   fr: {
     awardCelebrationClaim: "Récupérer la récompense",
@@ -887,12 +862,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
       "Messages, invitations et récompenses peuvent maintenant vous parvenir. Votre parcours vous attend.",
     pushRecoveryReadyTitle: "Les notifications sont prêtes",
     pushRecoveryTitle: "Restez informé",
-    settingsLinkFailed: "Impossible d’ouvrir le lien",
-    supportAccount: "Compte",
-    supportApp: "App",
-    supportDevice: "Appareil",
     supportDraftHello: "Bonjour ! Décrivez ce qui s’est passé :",
-    supportSystem: "Système",
   },
   pt: {
     awardCelebrationClaim: "Pegar prêmio",
@@ -1039,12 +1009,7 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
       "Mensagens, convites e conquistas agora podem chegar até você. Sua jornada espera.",
     pushRecoveryReadyTitle: "As notificações estão prontas",
     pushRecoveryTitle: "Fique por dentro",
-    settingsLinkFailed: "Não foi possível abrir o link",
-    supportAccount: "Conta",
-    supportApp: "App",
-    supportDevice: "Dispositivo",
     supportDraftHello: "Olá! Descreva o que aconteceu:",
-    supportSystem: "Sistema",
   },
   ru: {
     awardCelebrationClaim: "Забрать награду",
@@ -1187,11 +1152,6 @@ export const inboxTexts: TextsByLanguage<InboxTexts> = {
       "Теперь сообщения, приглашения и награды дойдут до вас. Путешествие ждёт.",
     pushRecoveryReadyTitle: "Уведомления готовы",
     pushRecoveryTitle: "Будьте в курсе",
-    settingsLinkFailed: "Не удалось открыть ссылку",
-    supportAccount: "Аккаунт",
-    supportApp: "Приложение",
-    supportDevice: "Устройство",
     supportDraftHello: "Здравствуйте! Опишите, что случилось:",
-    supportSystem: "Система",
   },
 };

@@ -9,6 +9,8 @@ export interface PackageInfo {
 
 export interface DeviceInfo {
   readonly manufacturer: string;
+  /** The brand the phone is sold under (Redmi, POCO, HONOR); may equal the manufacturer. */
+  readonly brand: string;
   readonly model: string;
   readonly release: string;
   readonly sdkInt: number;

@@ -32,6 +32,7 @@ export class MemoryDevice implements DeviceInfoPort {
     };
     this.device = {
       manufacturer: "Memory",
+      brand: "Memory",
       model: "Test Phone",
       release: "14",
       sdkInt: 34,

@@ -52,7 +52,7 @@ export class NodeDevice implements DeviceInfoPort {
   }
 
   async deviceInfo(): Promise<DeviceInfo> {
-    return { manufacturer: type(), model: arch(), release: release(), sdkInt: 0 };
+    return { manufacturer: type(), brand: type(), model: arch(), release: release(), sdkInt: 0 };
   }
 
   locales(): readonly string[] {

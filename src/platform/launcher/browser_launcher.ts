@@ -3,6 +3,8 @@ import type { LauncherPort } from "./launcher_port.ts";
 
 // Schemes that would run code or smuggle a document instead of opening a link.
 const refusedSchemes = new Set(["javascript:", "data:", "vbscript:", "blob:"]);
+// Schemes only an installed app answers.
+const appOnlySchemes = new Set(["market:"]);
 
 /**
  * Opens links in a new browsing context without a way back to this page.
@@ -25,6 +27,8 @@ export class BrowserLauncher implements LauncherPort {
       devLog(`platform: launcher refused the scheme ${parsed.protocol}`);
       return false;
     }
+    // No store app lives in a browser: the caller falls back to the store's web page.
+    if (appOnlySchemes.has(parsed.protocol)) return false;
     this.win.open(parsed.href, "_blank", "noopener");
     return true;
   }

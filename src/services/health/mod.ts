@@ -47,8 +47,18 @@ export { HealthBackgroundSync } from "./health_background_sync.ts";
 export { healthConnectDistanceM } from "./health_connect_distance.ts";
 /** Read access to steps. */
 export type { HealthPermissionStatus } from "./health_permission_status.ts";
+/** Whether step data reaches the app, and from which device. */
+export {
+  type DeviceCheck,
+  type DeviceCheckState,
+  HealthRecoveryService,
+  type HealthRecoveryState,
+  type HealthRecoverySync,
+} from "./health_recovery_service.ts";
 /** The health-store reader's interface and its read-statistics hook. */
 export { type HealthReadHook, HealthService } from "./health_service.ts";
+/** Opens the health store's own settings. */
+export { HealthSettings } from "./health_settings.ts";
 /** Whether a sync sends, asks for or leaves the body height. */
 export {
   type AskHeight,

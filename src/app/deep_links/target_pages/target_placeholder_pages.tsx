@@ -11,7 +11,17 @@ function text(value: unknown): string | null {
  * route name, until the screens of those subsystems replace them.
  * TODO(#9, #5 and later issues): each screen takes its route over.
  */
-export const targetPlaceholderPages: Readonly<Partial<Record<TargetRouteName, () => ReactNode>>> = {
+export const targetPlaceholderPages: Readonly<
+  Record<
+    Exclude<
+      TargetRouteName,
+      | typeof TargetRoutes.healthSetupGuide
+      | typeof TargetRoutes.achievements
+      | typeof TargetRoutes.notifications
+    >,
+    () => ReactNode
+  >
+> = {
   [TargetRoutes.userProfile]: () => (
     <TargetPlaceholderPage
       page="UserProfilePage"
@@ -19,7 +29,6 @@ export const targetPlaceholderPages: Readonly<Partial<Record<TargetRouteName, ()
     />
   ),
   [TargetRoutes.journeyDetail]: () => <TargetPlaceholderPage page="JourneyDetailPage" />,
-  [TargetRoutes.healthSetupGuide]: () => <TargetPlaceholderPage page="HealthSetupGuidePage" />,
   [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,
   [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
   [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,

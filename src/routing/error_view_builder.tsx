@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { FrameworkErrorDetails } from "../routing/mod.ts";
+import type { FrameworkErrorDetails } from "./framework_error_hook.ts";
 
 /** Builds what stands in place of a view that failed to build. */
 export type ErrorViewBuilder = (details: FrameworkErrorDetails) => ReactNode;

@@ -1,0 +1,169 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+
+const APP = "#root [data-testid='dravi-app']";
+const TOAST = "[data-key='kalvo-snackbar']";
+
+interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
+}
+
+const DAY_MS = 86_400_000;
+
+describe("activity screens", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  // A page left open could still ask for statistics and take a failure planted for the next test.
+  const opened: E2ePage[] = [];
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context.close();
+  });
+
+  /** The stand-in's UTC date `n` days before its today. */
+  function daysAgo(n: number): string {
+    return new Date(e2e.standIn.clock.now().getTime() - n * DAY_MS).toISOString().slice(0, 10);
+  }
+
+  async function control(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(res.status, await res.text()).toBeLessThan(300);
+  }
+
+  async function signedIn(userId: string, path: string): Promise<E2ePage> {
+    const fresh = await e2e.page();
+    opened.push(fresh);
+    const { page } = fresh;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    // An empty store, so no sync of the page can overwrite the seeded days.
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
+    );
+    await page.addInitScript(() =>
+      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json"),
+    );
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: userId, display_name: "Walker" }),
+    });
+    const tokens = (await res.json()) as SignInTokens;
+    await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
+    await page.goto(`${e2e.appUrl}${path}`);
+    await page.locator(APP).waitFor();
+    return fresh;
+  }
+
+  async function seedWeek(userId: string): Promise<void> {
+    await control("/__control/activity/days", {
+      user_id: userId,
+      days: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => ({
+        date: daysAgo(n),
+        steps: 1000 * n,
+        distance_m: 700 * n,
+        sources: [{ key: "com.watch", label: "Watch", steps: 1000 * n, distance_m: 700 * n }],
+      })),
+    });
+  }
+
+  function readoutValue(page: Page) {
+    return page.locator("[data-key='activity-stats-readout-value']").textContent();
+  }
+
+  it("draws the week, selects a bar and explains the day, its height and its report", async () => {
+    await seedWeek("e2e-stats");
+    const { page, errors } = await signedIn("e2e-stats", "/activity");
+    await page.locator("[data-key='activity-stats-chart']").waitFor({ timeout: 10_000 });
+    const total = await readoutValue(page);
+    const yesterday = page.locator(`[data-key='activity-stats-bar-${daysAgo(1)}']`);
+    if ((await yesterday.count()) === 0) {
+      // Early in the week yesterday lies in the week before.
+      await page.locator("[data-key='activity-stats-earlier']").tap();
+      await yesterday.waitFor();
+    }
+    await yesterday.tap();
+    expect(await readoutValue(page)).toBe("0.7 km");
+    await yesterday.tap();
+    expect(await readoutValue(page)).not.toBe("0.7 km");
+    expect(total).toMatch(/ km$/);
+
+    await yesterday.tap();
+    await page.locator("[data-key='activity-stats-explain']").tap();
+    await page.locator("[data-key='breakdown-body']").waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-key='breakdown-total']").textContent()).toBe("0.7 km");
+    expect(await page.locator("[data-key='breakdown-source-Watch']").count()).toBe(1);
+
+    await page.locator("[data-key='breakdown-height']").tap();
+    await page
+      .locator("[data-key='height-custom-field'] input, input[data-key='height-custom-field']")
+      .first()
+      .fill("181");
+    await page.locator("[data-key='height-custom-save']").tap();
+    await expect
+      .poll(() => page.locator("[data-key='breakdown-height']").textContent(), { timeout: 10_000 })
+      .toContain("181 cm");
+
+    const popup = page.context().waitForEvent("page");
+    await page.locator("[data-key='breakdown-report']").tap();
+    const chat = await popup;
+    const text = new URL(chat.url()).searchParams.get("text") ?? "";
+    expect(text).toContain("This day looks wrong:");
+    expect(text).toContain("Height: 181 cm");
+    expect(text).toContain("• Watch:");
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("keeps the chart when a period switch fails, and switches periods by swipe", async () => {
+    await seedWeek("e2e-switch");
+    const { page } = await signedIn("e2e-switch", "/activity");
+    const stats = page.locator("[data-key='activity-stats']");
+    await page.locator("[data-key='activity-stats-chart']").waitFor({ timeout: 10_000 });
+    const range = await page.locator("[data-key='activity-stats-range']").textContent();
+    await control("/__control/activity/fail-next", { read: "stats", kind: "error" });
+    await page.locator("[data-key='activity-stats-period']").getByText("Month").tap();
+    await page.locator(TOAST).waitFor({ timeout: 10_000 });
+    expect(await stats.getAttribute("data-period")).toBe("month");
+    expect(await page.locator("[data-key='activity-stats-range']").textContent()).toBe(range);
+
+    const box = await page.locator("[data-key='activity-stats-chart']").boundingBox();
+    if (box === null) throw new Error("no chart");
+    await page.mouse.move(box.x + box.width - 20, box.y - 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y - 40, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => stats.getAttribute("data-period"), { timeout: 10_000 }).toBe("year");
+  });
+
+  it("shows the page's failure with a retry when the first answer is unreadable", async () => {
+    await control("/__control/activity/fail-next", { read: "stats", kind: "unreadable" });
+    const { page } = await signedIn("e2e-unreadable", "/activity");
+    const failure = page.locator("[data-key='activity-stats-failure']");
+    await failure.waitFor({ timeout: 10_000 });
+    await page.locator("[data-key='activity-stats-retry']").tap();
+    await page.locator("[data-key='activity-stats-summary']").waitFor({ timeout: 10_000 });
+  });
+});

@@ -1,0 +1,75 @@
+import type { ActivityScreenServices, SupportDetailsBlock } from "../features/activity/mod.ts";
+import { buildDraviInviteUrl } from "../features/people/mod.ts";
+import { JourneyPromoSchedule } from "../features/promo/mod.ts";
+import type { AppLocalizations } from "../l10n/mod.ts";
+import { devLog, PlatformException, platform, systemClock } from "../platform/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { ServiceLocator } from "./service_locator.ts";
+
+/**
+ * The support facts of this install.
+ * TODO(support chat): the notifications area's own support details and chat link take over.
+ */
+function supportDetails(accountId: string | null): SupportDetailsBlock {
+  const version = ServiceLocator.appVersion;
+  const build = ServiceLocator.buildNumber;
+  const device = ServiceLocator.deviceModel;
+  const system = ServiceLocator.osText;
+  return {
+    format(l10n: AppLocalizations): string {
+      const lines = ["— — —"];
+      if (device !== null) lines.push(`${l10n.supportDevice}: ${device}`);
+      if (system !== null) lines.push(`${l10n.supportSystem}: ${system}`);
+      const b = build !== null && build !== "" ? ` (${build})` : "";
+      lines.push(`${l10n.supportApp}: Kalvo Dravi ${version ?? "?"}${b}`);
+      if (accountId !== null) lines.push(`${l10n.supportAccount}: ${accountId}`);
+      return lines.join("\n");
+    },
+  };
+}
+
+function localToday(now: Date): string {
+  const m = String(now.getMonth() + 1).padStart(2, "0");
+  const d = String(now.getDate()).padStart(2, "0");
+  return `${now.getFullYear()}-${m}-${d}`;
+}
+
+/** The activity screens' services from the registry and the platform. */
+export function registryActivityServices(): ActivityScreenServices {
+  const repository = ServiceLocator.get(DraviRepository);
+  const p = platform();
+  const accountId = () => repository.cachedMe()?.kalvoUserId ?? null;
+  return {
+    repository,
+    analytics: ServiceLocator.maybeAnalytics,
+    readHeights: () => ServiceLocator.health.readHeights(),
+    supportDetails,
+    async openSupportChat(text) {
+      const link = ServiceLocator._env("SUPPORT_CHAT_URL", `${ServiceLocator.websiteUrl}/support`);
+      const url = text.trim() === "" ? link : `${link}?text=${encodeURIComponent(text)}`;
+      try {
+        return await p.launcher.open(url);
+      } catch (error) {
+        if (!(error instanceof PlatformException)) throw error;
+        return false;
+      }
+    },
+    share: p.share,
+    inviteUrl: (source) =>
+      buildDraviInviteUrl({
+        siteUrl: ServiceLocator.websiteUrl,
+        serverUrl: repository.cachedMe()?.inviteUrl ?? null,
+        shareBaseUrl: ServiceLocator.shareBaseUrl,
+        campaign: source,
+        username: null,
+      }),
+    captureInvitationAccountId: accountId,
+    noteInvitationHandoff(id) {
+      if (id === null) return;
+      JourneyPromoSchedule.noteOwnAction(ServiceLocator.prefs, id, systemClock.now()).catch(
+        (error: unknown) => devLog(`invite: передача приглашения не записана: ${String(error)}`),
+      );
+    },
+    today: () => localToday(systemClock.now()),
+  };
+}

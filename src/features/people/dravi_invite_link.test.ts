@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { buildDraviInviteUrl } from "./dravi_invite_link.ts";
+
+const base = {
+  siteUrl: "https://kalvo.example/dravi//",
+  serverUrl: null,
+  shareBaseUrl: "https://s.kalvo.example/",
+  campaign: "weekly_insights",
+  username: null,
+};
+const query = "?utm_source=invite&utm_medium=friend&utm_campaign=weekly_insights";
+
+describe("buildDraviInviteUrl", () => {
+  it.each([
+    {
+      name: "the server's link, its query replaced",
+      over: { serverUrl: "https://x.example/i/u1?a=1#top" },
+      want: `https://x.example/i/u1${query}#top`,
+    },
+    {
+      name: "the username's profile link",
+      over: { username: " anna " },
+      want: `https://s.kalvo.example/dravi/anna${query}`,
+    },
+    { name: "the site's app page", over: {}, want: `https://kalvo.example/dravi/app${query}` },
+    {
+      name: "an odd campaign as invite",
+      over: { campaign: "Weekly Insights" },
+      want: "https://kalvo.example/dravi/app?utm_source=invite&utm_medium=friend&utm_campaign=invite",
+    },
+  ])("gives $name", ({ over, want }) => {
+    expect(buildDraviInviteUrl({ ...base, ...over })).toBe(want);
+  });
+});

@@ -1,0 +1,4 @@
+/** Journey promotions and invitation prompts. */
+
+/** The record of the user's own inviting actions. */
+export { invitationPromptKey, JourneyPromoSchedule } from "./journey_promo_schedule.ts";
