@@ -274,6 +274,10 @@ export class ServiceLocator {
       ? envDefaults.journeyArtFallbackUrl
       : null;
   }
+  /** The messenger conversation of the support account that the support chat opens. */
+  static get supportChatUrl(): string {
+    return ServiceLocator._env("SUPPORT_CHAT_URL", `${ServiceLocator.websiteUrl}/support`);
+  }
   static get storyOverpassUrl(): string {
     return ServiceLocator._env("STORY_OVERPASS_URL", envDefaults.storyOverpassUrl);
   }
