@@ -12,9 +12,17 @@ interface SignInTokens {
   user: Record<string, unknown>;
 }
 
+interface SharedCard {
+  name: string;
+  type: string;
+  width: number;
+  text: string;
+}
+
 declare global {
   interface Window {
     __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+    __shared?: SharedCard[];
   }
 }
 
@@ -165,5 +173,56 @@ describe("activity screens", () => {
     await failure.waitFor({ timeout: 10_000 });
     await page.locator("[data-key='activity-stats-retry']").tap();
     await page.locator("[data-key='activity-stats-summary']").waitFor({ timeout: 10_000 });
+  });
+
+  it("shows the insights and shares the week from the shrunk preview as a 1080-px card", async () => {
+    // 35 days of records, the day two days ago missing.
+    await control("/__control/activity/days", {
+      user_id: "e2e-insights",
+      days: Array.from({ length: 35 }, (_, i) => i + 1)
+        .filter((n) => n !== 2)
+        .map((n) => ({ date: daysAgo(n), steps: 4000 + 100 * n, distance_m: 3000 + 70 * n })),
+    });
+    const { page, errors } = await signedIn("e2e-insights", "/__test/insights");
+    await page.locator("[data-key='activity-insights-week']").waitFor({ timeout: 10_000 });
+    expect(await page.locator("[data-key='activity-insights-rhythm']").count()).toBe(1);
+    const missing = page.locator(
+      `[data-key='activity-insights-calendar-${daysAgo(2)}T00:00:00.000Z']`,
+    );
+    expect(await missing.textContent()).toContain("-");
+    await missing.tap();
+    await page.locator("[data-key='activity-insights-day-missing']").waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator("[data-key='activity-insights-day-missing']").waitFor({ state: "detached" });
+
+    await page.evaluate(() => {
+      window.__shared = [];
+      const nav = navigator as Navigator & { canShare?: unknown };
+      nav.canShare = () => true;
+      navigator.share = async (data?: ShareData) => {
+        for (const file of data?.files ?? []) {
+          const bitmap = await createImageBitmap(file);
+          window.__shared?.push({
+            name: file.name,
+            type: file.type,
+            width: bitmap.width,
+            text: data?.text ?? "",
+          });
+        }
+      };
+    });
+    await page.locator("[data-key='activity-insights-share-week']").tap();
+    const preview = page.locator("[data-key='weekly-share-preview']");
+    await preview.waitFor();
+    expect(Number(await preview.getAttribute("data-scale"))).toBeLessThan(1);
+    await page.locator("[data-key='weekly-share-button']").tap();
+    await expect
+      .poll(() => page.evaluate(() => window.__shared?.length ?? 0), { timeout: 15_000 })
+      .toBe(1);
+    const shared = (await page.evaluate(() => window.__shared)) ?? [];
+    expect(shared[0]).toMatchObject({ name: "kalvo-my-week.png", type: "image/png", width: 1080 });
+    expect(shared[0]?.text).toMatch(/^My week in Kalvo Dravi: .+ - .+\. http/);
+    expect(shared[0]?.text).toContain("utm_campaign=weekly_insights");
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

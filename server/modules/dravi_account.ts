@@ -163,13 +163,20 @@ export function registerAccountRoutes(routes: DraviRoutes): void {
 
   routes.on("GET", "/v1/characters", ({ userId, request }) => {
     const version = request.query.get("app_version");
-    const items = CHARACTERS.filter(
+    const characters = CHARACTERS.filter(
       (c) =>
         version === null ||
         c.min_app_version === null ||
         versionAtLeast(version, c.min_app_version),
-    );
-    return jsonReply({ items, selected: world.profile(userId).character_id });
+    ).map((c) => ({
+      id: c.id,
+      titles: c.titles,
+      order: c.order,
+      selectable: true,
+      pack: null,
+      rig: null,
+    }));
+    return jsonReply({ characters, selected: world.profile(userId).character_id });
   });
 
   routes.on("POST", "/v1/me/profile/refresh", ({ userId }) => {

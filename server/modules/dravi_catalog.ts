@@ -28,78 +28,105 @@ function milestones(slug: string, stops: readonly [number, string][]): RouteMile
   }));
 }
 
-/** The routes a journey can follow; the slugs are the ones the app's scenes know. */
+/**
+ * The routes a journey can follow; the slugs are the ones the app's scenes
+ * know. Titles, descriptions and places are sent in Russian, as the app's
+ * catalogue texts expect them.
+ */
 export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
   {
     id: "tpl-everest",
     slug: "everest",
-    title: "Trail to the Roof of the World",
-    description: "From the valley villages up the glacier moraine to the high base camp.",
+    title: "Эверест",
+    description: "Виртуальное восхождение от Луклы до вершины Эвереста.",
     distanceGoalM: 65_000,
     sceneSlug: "everest",
     themeId: 3,
     milestones: milestones("everest", [
-      [12_000, "Suspension bridge"],
-      [30_000, "Monastery on the ridge"],
-      [48_000, "Glacier moraine"],
-      [65_000, "Base camp"],
+      [12_000, "Намче-Базар"],
+      [38_000, "Базовый лагерь"],
+      [58_000, "Южное седло"],
+      [65_000, "Вершина"],
     ]),
   },
   {
     id: "tpl-moscow-piter",
     slug: "moscow-piter",
-    title: "Between the Two Capitals",
-    description: "The old post road from one capital to the other, town by town.",
+    title: "Москва → Санкт-Петербург",
+    description: "Из Москвы к Неве через Тверь, Торжок, Валдай и Великий Новгород.",
     distanceGoalM: 700_000,
     sceneSlug: "moscow-piter",
     themeId: 1,
     milestones: milestones("moscow-piter", [
-      [170_000, "Tver"],
-      [350_000, "Valdai hills"],
-      [520_000, "Veliky Novgorod"],
-      [700_000, "Palace Square"],
+      [90_000, "Клин"],
+      [170_000, "Тверь"],
+      [230_000, "Торжок"],
+      [380_000, "Валдай"],
+      [520_000, "Великий Новгород"],
+      [700_000, "Санкт-Петербург"],
     ]),
   },
   {
     id: "tpl-moscow-sochi",
     slug: "moscow-sochi",
-    title: "South to the Sea",
-    description: "Through the black-earth plains and the steppe down to the warm coast.",
+    title: "Москва - Сочи",
+    description: "Через чернозёмные равнины и степь к тёплому морю.",
     distanceGoalM: 1_600_000,
     sceneSlug: "moscow-sochi",
     themeId: 2,
     milestones: milestones("moscow-sochi", [
-      [500_000, "Voronezh"],
-      [1_100_000, "Rostov on the Don"],
-      [1_600_000, "The seaside promenade"],
+      [180_000, "Тула"],
+      [500_000, "Воронеж"],
+      [1_100_000, "Ростов-на-Дону"],
+      [1_350_000, "Краснодар"],
+      [1_600_000, "Чёрное море"],
     ]),
   },
   {
     id: "tpl-around-world",
     slug: "around-world",
-    title: "Once Around the Globe",
-    description: "Along the equator, across every ocean on foot, one day at a time.",
+    title: "Вокруг света",
+    description: "Через континенты, горы, города и океаны.",
     distanceGoalM: 40_075_000,
     sceneSlug: "around-world",
     themeId: 5,
     milestones: milestones("around-world", [
-      [10_000_000, "A quarter of the way"],
-      [20_037_000, "The far side"],
-      [40_075_000, "Back home"],
+      [3_000_000, "Исландия"],
+      [7_000_000, "Альпы"],
+      [11_000_000, "Каир"],
+      [20_000_000, "Рио"],
+      [30_000_000, "Токио"],
+      [40_075_000, "Финиш в Москве"],
     ]),
   },
   {
     id: "tpl-to-the-moon",
     slug: "to-the-moon",
-    title: "Steps to the Moon",
-    description: "Together, walk the distance light covers in a little over a second.",
+    title: "До Луны",
+    description: "Всем Kalvo вместе - почему нет.",
     distanceGoalM: 384_400_000,
     sceneSlug: "to-the-moon",
     themeId: 6,
     milestones: milestones("to-the-moon", [
-      [100_000, "Edge of space"],
-      [35_786_000, "Geostationary orbit"],
-      [384_400_000, "Lunar surface"],
+      [100_000, "Линия Кармана"],
+      [35_786_000, "Геостационар"],
+      [192_200_000, "Половина пути"],
+      [380_000_000, "Лунная орбита"],
+      [384_400_000, "Финиш"],
+    ]),
+  },
+  {
+    id: "tpl-meadow",
+    slug: "meadow-100",
+    title: "100 км по лугу",
+    description: "Короткий маршрут для первой попытки: неделя-другая.",
+    distanceGoalM: 100_000,
+    sceneSlug: "meadow",
+    themeId: 4,
+    milestones: milestones("meadow-100", [
+      [25_000, "Первая четверть"],
+      [50_000, "Половина"],
+      [100_000, "Финиш"],
     ]),
   },
 ];
@@ -129,19 +156,34 @@ export const ACHIEVEMENTS: readonly AchievementDefinition[] = [
   { code: "founder_10000", group: "founders", rarity: "rare", unit: "count", target: 1 },
 ];
 
-/** A walker figure the user can choose. */
+/** A walker figure the user can choose, as the character catalogue lists it. */
 export interface CharacterDefinition {
   readonly id: string;
-  readonly name: string;
+  readonly titles: Readonly<Record<string, string>>;
+  readonly order: number;
   readonly min_app_version: string | null;
 }
 
-/** The walker figures on offer. */
+function character(
+  id: string,
+  en: string,
+  ru: string,
+  order: number,
+  minAppVersion: string | null = null,
+): CharacterDefinition {
+  return { id, titles: { en, ru }, order, min_app_version: minAppVersion };
+}
+
+/** The walker figures on offer: the app's built-in looks and one that needs a newer app. */
 export const CHARACTERS: readonly CharacterDefinition[] = [
-  { id: "hiker", name: "Hiker", min_app_version: null },
-  { id: "runner", name: "Runner", min_app_version: null },
-  { id: "explorer", name: "Explorer", min_app_version: null },
-  { id: "astronaut", name: "Astronaut", min_app_version: "2.0.0" },
+  character("traveler", "Traveler", "Путешественник", 1),
+  character("explorer", "Explorer", "Исследователь", 2),
+  character("wanderer", "Wanderer", "Странник", 3),
+  character("hikerWoman", "Hiker", "Туристка", 4),
+  character("casualMan", "City walker", "Горожанин", 5),
+  character("casualWoman", "City walker", "Горожанка", 6),
+  character("shadow", "Shadow", "Тень", 7),
+  character("astronaut", "Astronaut", "Космонавт", 8, "2.0.0"),
 ];
 
 /** Writes the route catalogue; existing rows are kept. */

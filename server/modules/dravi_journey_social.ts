@@ -32,7 +32,11 @@ function inviteJson(world: DraviWorld, invite: InviteRow): Record<string, unknow
     status: lapsed ? "EXPIRED" : invite.status,
     created_at: invite.created_at,
     kind: invite.kind,
-    invitee_user_id: invite.invitee_user_id,
+    // A join request names its requester as the invitee: the owner decides about them.
+    invitee_user_id:
+      invite.kind === "REQUEST"
+        ? (invite.invitee_user_id ?? invite.inviter_user_id)
+        : invite.invitee_user_id,
     expires_at: invite.expires_at,
   };
 }
@@ -324,9 +328,9 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
         world.db
           .prepare(
             `INSERT INTO dravi_journey_invites (id, journey_id, inviter_user_id, invitee_user_id, kind, status, created_at)
-             VALUES (?, ?, ?, NULL, 'REQUEST', 'PENDING', ?)`,
+             VALUES (?, ?, ?, ?, 'REQUEST', 'PENDING', ?)`,
           )
-          .run(requestId, journey.id, userId, world.nowIso());
+          .run(requestId, journey.id, userId, userId, world.nowIso());
         const owner = world.owner(journey.id)?.user_id;
         if (owner !== undefined)
           draviPushes.joinRequest(world.db, owner, userId, journey, requestId);

@@ -615,6 +615,8 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
       ["notify_lead", body.optFlag("lead")],
       ["notify_places", body.optFlag("places")],
     ];
+    // The stand-in's chat follows the journey's mute, as the chat service does when it answers.
+    changes.push(["chat_muted", changes[0]?.[1] ?? null]);
     for (const [column, value] of changes) {
       if (value === null) continue;
       // The column names come from the list above, never from the request.

@@ -102,7 +102,7 @@ export function seedDraviDemo(world: DraviWorld): void {
     ];
     const capitals = createJourneyRow(world, {
       userId: DEMO_USER.id,
-      title: "Between the Two Capitals",
+      title: "Москва → Санкт-Петербург",
       mode: "TOGETHER",
       visibility: "FRIENDS",
       templateId: "tpl-moscow-piter",
@@ -122,7 +122,7 @@ export function seedDraviDemo(world: DraviWorld): void {
 
     const race = createJourneyRow(world, {
       userId: yuki,
-      title: "Race to Base Camp",
+      title: "Эверест",
       mode: "RACE",
       visibility: "FRIENDS",
       templateId: "tpl-everest",
@@ -152,7 +152,7 @@ export function seedDraviDemo(world: DraviWorld): void {
     ).run(company.id, alina);
     const south = createJourneyRow(world, {
       userId: DEMO_USER.id,
-      title: "South to the Sea",
+      title: "Москва - Сочи",
       mode: "TOGETHER",
       visibility: "GROUP",
       templateId: "tpl-moscow-sochi",
@@ -178,7 +178,7 @@ export function seedDraviDemo(world: DraviWorld): void {
 
     const moon = createJourneyRow(world, {
       userId: leila,
-      title: "Steps to the Moon",
+      title: "До Луны",
       mode: "TOGETHER",
       visibility: "FRIENDS",
       templateId: "tpl-to-the-moon",
@@ -206,6 +206,93 @@ export function seedDraviDemo(world: DraviWorld): void {
        VALUES (?, ?, ?, 'tuvelle', ?)`,
     ).run(world.newId(), marek, DEMO_USER.id, created);
 
-    for (const id of [capitals.id, race.id, south.id]) world.advance(world.journey(id));
+    // The owner of the shared journey has a request and an invitation to decide.
+    const inviteRow = db.prepare(
+      `INSERT INTO dravi_journey_invites (id, journey_id, inviter_user_id, invitee_user_id, kind, status, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?)`,
+    );
+    const inAFortnight = new Date(world.now().getTime() + 14 * 86_400_000).toISOString();
+    inviteRow.run(world.newId(), capitals.id, yuki, yuki, "REQUEST", created, null);
+    inviteRow.run(world.newId(), capitals.id, DEMO_USER.id, leila, "INVITE", created, inAFortnight);
+    db.prepare("UPDATE dravi_journeys SET link_approval = 1 WHERE id = ?").run(capitals.id);
+
+    const meadow = createJourneyRow(world, {
+      userId: DEMO_USER.id,
+      title: "100 км по лугу",
+      mode: "TOGETHER",
+      visibility: "FRIENDS",
+      templateId: "tpl-meadow",
+      endsAt: null,
+      companyId: null,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 100_000,
+    });
+    addMember(world, meadow.id, marek, "MEMBER");
+    db.prepare("UPDATE dravi_journeys SET laps_enabled = 1 WHERE id = ?").run(meadow.id);
+    backdate(world, meadow.id, 12);
+
+    seedRounds(world, DEMO_USER.id, alina);
+    seedCompanyHistory(world, company.id, DEMO_USER.id);
+
+    for (const id of [capitals.id, race.id, south.id, meadow.id]) world.advance(world.journey(id));
   })();
+}
+
+function finish(world: DraviWorld, journeyId: string, daysAgo: number): void {
+  const at = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
+  world.db
+    .prepare("UPDATE dravi_journeys SET status = 'COMPLETED', completed_at = ? WHERE id = ?")
+    .run(at, journeyId);
+}
+
+/** A race run three times: two finished rounds and the one under way. */
+function seedRounds(world: DraviWorld, owner: string, rival: string): void {
+  let previous: string | null = null;
+  let root: string | null = null;
+  for (const round of [1, 2, 3]) {
+    const row = createJourneyRow(world, {
+      userId: owner,
+      title: "Эверест",
+      mode: "RACE",
+      visibility: "FRIENDS",
+      templateId: "tpl-everest",
+      endsAt: null,
+      companyId: null,
+      requestKey: null,
+      roundNumber: round,
+      repeatOf: previous,
+      seriesRoot: root,
+      distanceGoalM: 65_000,
+    });
+    addMember(world, row.id, rival, "MEMBER");
+    backdate(world, row.id, 36 - round * 12);
+    if (round < 3) finish(world, row.id, 25 - round * 12);
+    root ??= row.id;
+    previous = row.id;
+  }
+}
+
+/** Enough finished routes of the company for two pages of its history. */
+function seedCompanyHistory(world: DraviWorld, companyId: string, owner: string): void {
+  for (let i = 0; i < 12; i++) {
+    const row = createJourneyRow(world, {
+      userId: owner,
+      title: "100 км по лугу",
+      mode: "TOGETHER",
+      visibility: "GROUP",
+      templateId: "tpl-meadow",
+      endsAt: null,
+      companyId,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 100_000,
+    });
+    backdate(world, row.id, 39 - i);
+    finish(world, row.id, 38 - i);
+  }
 }

@@ -6,6 +6,7 @@ import { draviConnectionBanner } from "../features/shell/mod.ts";
 import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
+import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
 import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
@@ -39,6 +40,9 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
   wireNotifications();
+  // The texts of the app language load beside the rest of the start; the
+  // frame is drawn once they are there.
+  const texts = loadAppLocalizations(draviLanguage());
   await JourneyLayout.load();
   if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
@@ -62,7 +66,9 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
     offerBattle: (token) => PendingInvite.offerBattle(token),
   };
   void attribution.checkInstallReferrer();
-  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs);
+  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs).catch(
+    (error: unknown) => devLog(`приглашение до установки не проверено: ${String(error)}`),
+  );
 
   if (ServiceLocator.devTestRoutes) {
     // The stand-in relays pushes to the page's simulated messaging service.
@@ -76,6 +82,7 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
   }
+  await texts;
   const root = createRoot(host.rootElement);
   root.render(
     <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>

@@ -1,4 +1,5 @@
 import { BackgroundSyncTokenStore, jwtSubject, KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import {
   APP_PACKAGE_ID,
   type Clock,
@@ -44,6 +45,8 @@ async function syncOnce(clock: Clock): Promise<boolean> {
   try {
     await DotEnv.load(platform().assets, ".env.prod");
     await ServiceLocator.setup({ background: true });
+    // Failures of the run are worded in the app language (the developer log keeps them).
+    await loadAppLocalizations(draviLanguage());
     const accessToken = ServiceLocator.get(KalvoAuthRepository).accessToken;
     if (accessToken === null || accessToken === "") {
       devLog("health-bg: гость - синк пропущен");

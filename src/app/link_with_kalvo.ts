@@ -16,11 +16,11 @@ function hasSession(): boolean {
 export async function linkWithKalvo(options: { refreshPush?: boolean } = {}): Promise<void> {
   try {
     if ((options.refreshPush ?? true) && hasSession()) void ServiceLocator.push.refresh();
-    const characters = JourneyCharacterSync.instance;
-    if (characters !== null) void characters.sync();
     const repository = ServiceLocator.get(DraviRepository);
     await ServiceLocator.people.refreshMyProfile();
     await repository.joinDravi();
+    // The account is linked now, so the server knows whose character it keeps.
+    void JourneyCharacterSync.instance?.sync();
     await repository.claimInvites();
     void refreshPendingNotifications().catch((error: unknown) => {
       devLog(`notifications: обновление не удалось: ${String(error)}`);

@@ -183,6 +183,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       <ActivityRoutePage services={registryActivityServices} />
     </Suspense>
   );
+  if (options.devTestRoutes) {
+    builders["/__test/insights"] = () => (
+      <Suspense fallback={null}>
+        <ActivityRoutePage services={registryActivityServices} />
+      </Suspense>
+    );
+  }
   // TODO(stories): the personal activity story sheet takes this route over.
   builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
   for (const name of healthRouteNames) {

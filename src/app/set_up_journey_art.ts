@@ -2,8 +2,9 @@ import {
   JourneyArtManifest,
   JourneyArtPacks,
   JourneyCharacterCatalog,
+  JourneyCharacterSelection,
 } from "../features/journeys/art/mod.ts";
-import { characterSelectionPushHook, JourneyCharacterSync } from "../features/journeys/mod.ts";
+import { JourneyCharacterSync } from "../features/journeys/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { HttpClient } from "../kalvo_network/mod.ts";
 import { devLog, platform } from "../platform/mod.ts";
@@ -56,7 +57,7 @@ export async function setUpCharacters(): Promise<void> {
       catalog,
     );
     JourneyCharacterSync.instance = sync;
-    characterSelectionPushHook.current = (style) => void sync.push(style);
+    JourneyCharacterSelection.onLocalChange = (style) => void sync.push(style);
     if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") void sync.sync();
   } catch (error) {
     devLog(`персонажи с сервера недоступны: ${String(error)}`);

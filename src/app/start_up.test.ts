@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { journeyUnreadChanged } from "../features/journeys/mod.ts";
+import { journeyUnreadUpdates } from "../features/journeys/mod.ts";
 import { KalvoAuth } from "../kalvo_auth/mod.ts";
 import { connectionFactory, EdgeFallback, installConnectionFactory } from "../kalvo_network/mod.ts";
 import {
@@ -162,12 +162,12 @@ describe("push listeners", () => {
   });
 
   it("signal a journey change for a join request even without a target", () => {
-    const before = journeyUnreadChanged.value;
+    const before = journeyUnreadUpdates.value;
     ServiceLocator.push.showSystemNotification = async () => {};
     handleForegroundPush(
       { title: "t", body: "b", data: { type: "JOURNEY_JOIN_REQUEST" } },
       draviPushTargetRules,
     );
-    expect(journeyUnreadChanged.value).toBe(before + 1);
+    expect(journeyUnreadUpdates.value).toBe(before + 1);
   });
 });

@@ -1,13 +1,20 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app_localizations.ts";
+import { appTextsLoaders } from "./app_texts_loaders.ts";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
-import { appTextAreas } from "./texts/mod.ts";
 
-const keys = appTextAreas.flatMap((area) => Object.keys(area.en));
+const keys = Object.values(await appTextsLoaders.en()).flatMap((area) => Object.keys(area));
 
-// Counted labels whose number only picks the form and is shown beside them.
-const countOnlyPicksForm = new Set(["profileFollowers"]);
+// Texts that leave an argument out on purpose: the book label always shows
+// seven books, a single invitation sent reads without its number (in
+// Russian also 21, 31, ... 7301), and a counted label whose number only
+// picks the form is shown beside it.
+const argumentLeftOut: Readonly<Record<string, readonly number[]>> = {
+  journeyBookLabel: [1],
+  membersSentCount: [0],
+  profileFollowers: [0],
+};
 
 /** Every text of a language, methods called with distinct whole numbers. */
 function allTexts(l10n: AppLocalizations): { key: string; text: string; args: number[] }[] {
@@ -33,8 +40,8 @@ describe("the text tables", () => {
     const faults = allTexts(lookupAppLocalizations(code))
       .filter(({ key, text, args }) => {
         if (text.trim() === "" || /[{}]|\$|undefined|NaN|\s{2}/.test(text)) return true;
-        if (countOnlyPicksForm.has(key)) return false;
-        return args.some((arg) => !text.includes(String(arg)));
+        const leftOut = argumentLeftOut[key] ?? [];
+        return args.some((arg, i) => !leftOut.includes(i) && !text.includes(String(arg)));
       })
       .map(({ key, text }) => `${key}: ${text}`);
     expect(faults).toEqual([]);

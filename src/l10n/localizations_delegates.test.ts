@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppLocalizations } from "./app_localizations.ts";
 import { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
-import { AppLocalizationsPt } from "./app_localizations_pt.ts";
 import {
   type AuthTextsPackage,
   DraviAuthLocalizationsDelegate,
@@ -40,10 +40,10 @@ describe("appLocalizationsDelegate", () => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
   });
 
-  it("loads the texts at once, named after the bare language", () => {
+  it("gives loaded texts at once, named after the bare language", () => {
     const texts = appLocalizationsDelegate.load("pt_BR");
-    expect(texts).toBeInstanceOf(AppLocalizationsPt);
-    expect((texts as AppLocalizationsPt).localeName).toBe("pt");
+    expect(texts).not.toBeInstanceOf(Promise);
+    expect((texts as AppLocalizations).localeName).toBe("pt");
   });
 
   it("never asks to reload", () => {

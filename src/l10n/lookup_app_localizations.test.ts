@@ -1,6 +1,4 @@
-import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn } from "./app_localizations_en.ts";
-import { AppLocalizationsPt } from "./app_localizations_pt.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 import { nativeLanguageName } from "./native_language_name.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
@@ -9,13 +7,13 @@ import { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 describe("lookupAppLocalizations", () => {
   it("takes only the language: pt_BR gives the Portuguese texts named 'pt'", () => {
     const texts = lookupAppLocalizations("pt_BR");
-    expect(texts).toBeInstanceOf(AppLocalizationsPt);
     expect(texts.localeName).toBe("pt");
+    expect(texts.commonRetry).toBe(lookupAppLocalizations("pt").commonRetry);
   });
 
   it("gives en for en_GB", () => {
     const texts = lookupAppLocalizations("en_GB");
-    expect(texts).toBeInstanceOf(AppLocalizationsEn);
+    expect(texts).toBe(lookupAppLocalizations("en"));
     expect(texts.localeName).toBe("en");
   });
 
@@ -40,6 +38,67 @@ describe("lookupAppLocalizations", () => {
       true,
     );
     expect(message).toContain(named);
+  });
+});
+
+describe("loading a language", () => {
+  // A fresh module each time: the test set-up has loaded every language.
+  async function freshLookup(failing: readonly string[] = []) {
+    vi.resetModules();
+    const real = await import("./app_texts_loaders.ts");
+    const asked: string[] = [];
+    vi.doMock("./app_texts_loaders.ts", () => ({
+      appTextsLoaders: Object.fromEntries(
+        Object.entries(real.appTextsLoaders).map(([language, load]) => [
+          language,
+          () => {
+            asked.push(language);
+            return failing.includes(language) ? Promise.reject(new Error("offline")) : load();
+          },
+        ]),
+      ),
+    }));
+    return { lookup: await import("./lookup_app_localizations.ts"), asked };
+  }
+
+  afterEach(() => {
+    vi.doUnmock("./app_texts_loaders.ts");
+    vi.resetModules();
+  });
+
+  it("loads only the language asked for, once, and has nothing to show before", async () => {
+    const { lookup, asked } = await freshLookup();
+    expect(() => lookup.lookupAppLocalizations("de")).toThrow('"de" are not loaded yet');
+    const [first, second] = await Promise.all([
+      lookup.loadAppLocalizations("de_AT"),
+      lookup.loadAppLocalizations("de"),
+    ]);
+    expect(first).toBe(second);
+    expect(first.commonRetry).toBe("Erneut versuchen");
+    expect(asked).toEqual(["de"]);
+    expect(lookup.loadedAppLocalizations("ru")).toBeNull();
+  });
+
+  it("shows the texts loaded so far while a switched-to language loads", async () => {
+    const { lookup, asked } = await freshLookup();
+    const de = await lookup.loadAppLocalizations("de");
+    expect(lookup.lookupAppLocalizations("ru")).toBe(de);
+    expect(asked).toEqual(["de", "ru"]);
+    await vi.waitFor(() => expect(lookup.loadedAppLocalizations("ru")).not.toBeNull());
+    expect(lookup.lookupAppLocalizations("ru").localeName).toBe("ru");
+  });
+
+  it("tries a failed load again on the next call", async () => {
+    const { lookup, asked } = await freshLookup(["fr"]);
+    await expect(lookup.loadAppLocalizations("fr")).rejects.toThrow("offline");
+    await expect(lookup.loadAppLocalizations("fr")).rejects.toThrow("offline");
+    expect(asked).toEqual(["fr", "fr"]);
+  });
+
+  it("rejects an unsupported language without loading anything", async () => {
+    const { lookup, asked } = await freshLookup();
+    await expect(lookup.loadAppLocalizations("uk")).rejects.toThrow("unsupported locale");
+    expect(asked).toEqual([]);
   });
 });
 

@@ -1,35 +1,88 @@
-import type { AppLocalizations } from "./app_localizations.ts";
-import { AppLocalizationsDe } from "./app_localizations_de.ts";
-import { AppLocalizationsEn } from "./app_localizations_en.ts";
-import { AppLocalizationsEs } from "./app_localizations_es.ts";
-import { AppLocalizationsFr } from "./app_localizations_fr.ts";
-import { AppLocalizationsPt } from "./app_localizations_pt.ts";
-import { AppLocalizationsRu } from "./app_localizations_ru.ts";
+import { installAppTexts } from "./_install_app_texts.ts";
+import { AppLocalizations } from "./app_localizations.ts";
+import { appTextsLoaders } from "./app_texts_loaders.ts";
 import { canonicalLanguageCode, localeTextForm } from "./language_tag.ts";
+import { type DraviLanguage, isDraviLanguage } from "./supported_languages.ts";
+import type { LanguageTexts } from "./texts/mod.ts";
 import { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 
+const loaded = new Map<DraviLanguage, AppLocalizations>();
+const loading = new Map<DraviLanguage, Promise<AppLocalizations>>();
+let lastLoaded: AppLocalizations | null = null;
+
+/** The language of a locale: only the language counts, deprecated codes replaced. */
+function languageOf(locale: string): DraviLanguage {
+  const code = canonicalLanguageCode(locale);
+  if (!isDraviLanguage(code)) throw new UnsupportedLocaleError(localeTextForm(locale));
+  return code;
+}
+
+function textsOf(language: DraviLanguage, texts: LanguageTexts): AppLocalizations {
+  class LanguageLocalizations extends AppLocalizations {
+    constructor() {
+      super(language);
+    }
+  }
+  installAppTexts(LanguageLocalizations, texts);
+  return new LanguageLocalizations();
+}
+
 /**
- * The app texts for the language of a locale. Only the language counts:
- * "pt_BR" and "pt-PT" both give the Portuguese texts, with `localeName` "pt".
- * Deprecated language codes are replaced first ("iw" is Hebrew).
- *
- * @throws UnsupportedLocaleError for a language other than de, en, es, fr, pt, ru
+ * Loads the app texts for the language of a locale ("pt_BR" and "pt-PT"
+ * both give the Portuguese texts, with `localeName` "pt"); a language loads
+ * once, and a failed load is tried again on the next call.
+ * @throws UnsupportedLocaleError (as a rejection) for a language other than
+ *   de, en, es, fr, pt, ru; a failed load rejects with its error
+ */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  let language: DraviLanguage;
+  try {
+    language = languageOf(locale);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const ready = loaded.get(language);
+  if (ready !== undefined) return Promise.resolve(ready);
+  let pending = loading.get(language);
+  if (pending === undefined) {
+    pending = appTextsLoaders[language]().then(
+      (texts) => {
+        const l10n = textsOf(language, texts);
+        loaded.set(language, l10n);
+        loading.delete(language);
+        lastLoaded = l10n;
+        return l10n;
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/**
+ * The loaded app texts for the language of a locale, or null while they
+ * are not loaded.
+ * @throws UnsupportedLocaleError for a language other than the six
+ */
+export function loadedAppLocalizations(locale: string): AppLocalizations | null {
+  return loaded.get(languageOf(locale)) ?? null;
+}
+
+/**
+ * The app texts for the language of a locale, at once. Until that language
+ * has loaded (a language switch under way) the texts loaded last stand in,
+ * and its load is started.
+ * @throws UnsupportedLocaleError for a language other than the six
+ * @throws Error when no language has loaded yet
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case "de":
-      return new AppLocalizationsDe("de");
-    case "en":
-      return new AppLocalizationsEn("en");
-    case "es":
-      return new AppLocalizationsEs("es");
-    case "fr":
-      return new AppLocalizationsFr("fr");
-    case "pt":
-      return new AppLocalizationsPt("pt");
-    case "ru":
-      return new AppLocalizationsRu("ru");
-    default:
-      throw new UnsupportedLocaleError(localeTextForm(locale));
-  }
+  const ready = loadedAppLocalizations(locale);
+  if (ready !== null) return ready;
+  void loadAppLocalizations(locale).catch(() => {});
+  if (lastLoaded !== null) return lastLoaded;
+  throw new Error(`The app texts for "${localeTextForm(locale)}" are not loaded yet`);
 }

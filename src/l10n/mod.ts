@@ -13,15 +13,8 @@ export {
   useL10n,
   useMaybeL10n,
 } from "./app_localizations_context.tsx";
-/** The six implementations of the text interface. */
-export { AppLocalizationsDe } from "./app_localizations_de.ts";
 /** The delegate of the app's own texts for the app frame. */
 export { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
-export { AppLocalizationsEn } from "./app_localizations_en.ts";
-export { AppLocalizationsEs } from "./app_localizations_es.ts";
-export { AppLocalizationsFr } from "./app_localizations_fr.ts";
-export { AppLocalizationsPt } from "./app_localizations_pt.ts";
-export { AppLocalizationsRu } from "./app_localizations_ru.ts";
 /** The device's preferred locales (platform, else browser, else none). */
 export { deviceLocales } from "./device_locales.ts";
 /** Every distance on screen, in kilometres with the language's decimal separator. */
@@ -53,8 +46,15 @@ export { HealthSourceText } from "./health_source_text.ts";
 export { canonicalLanguageCode, localeTextForm } from "./language_tag.ts";
 /** A loader of one kind of texts for a locale. */
 export type { LocalizationsDelegate } from "./localizations_delegate.ts";
-/** The texts for the language of a locale. */
-export { lookupAppLocalizations } from "./lookup_app_localizations.ts";
+/**
+ * The texts for the language of a locale: loaded on first need, one chunk
+ * per language; at once when loaded.
+ */
+export {
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  lookupAppLocalizations,
+} from "./lookup_app_localizations.ts";
 /** A language's own name ("Deutsch"), for the language sheet and the settings row. */
 export { nativeLanguageName } from "./native_language_name.ts";
 /** The form of a counted text for a number in a language (CLDR categories). */
@@ -69,7 +69,9 @@ export {
   draviSupportedLanguages,
   isDraviLanguage,
 } from "./supported_languages.ts";
-/** Every text key of the app, and one area's texts in the six languages. */
-export type { AppTexts, TextsByLanguage } from "./texts/mod.ts";
+/** Every text key of the app, and one language's texts area by area. */
+export type { AppTexts, LanguageTexts } from "./texts/mod.ts";
 /** The error of a lookup for a language without texts. */
 export { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
+/** The app texts for a language in a view, the ones shown so far until they load. */
+export { useAppLocalizations } from "./use_app_localizations.ts";

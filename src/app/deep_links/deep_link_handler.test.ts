@@ -9,7 +9,7 @@ const anna = { userId: "u-anna", displayName: "Anna", avatarUrl: "https://img.te
 
 function pending(): { kind: PendingInviteKind; token: string } | null {
   const token = PendingInvite.token.value;
-  return token === null ? null : { kind: PendingInvite.kind, token };
+  return token === null ? null : { kind: PendingInvite.kind.value, token };
 }
 
 beforeEach(() => {

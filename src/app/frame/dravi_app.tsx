@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   type ReactNode,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -14,7 +13,7 @@ import {
   KalvoKeyboardDismisser,
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
-import { appLanguage, DraviTextsScope, lookupAppLocalizations } from "../../l10n/mod.ts";
+import { appLanguage, DraviTextsScope, useAppLocalizations } from "../../l10n/mod.ts";
 import { DraviNavigator } from "../../navigation/mod.ts";
 import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
 import { navigatorKey } from "../../routing/mod.ts";
@@ -76,7 +75,9 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   const brightness = snapshot.themeMode === "system" ? platformBrightness : snapshot.themeMode;
   const theme = brightness === "dark" ? draviDarkTheme : draviLightTheme;
   const language = snapshot.locale === null ? deviceLanguage : appLanguage(snapshot.locale, null);
-  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  // A switched-to language shows once its texts have loaded; the start
+  // loads the first one before it draws the frame.
+  const l10n = useAppLocalizations(language);
   const [initialRoute] = useState(() => props.initialRoute ?? currentPath());
 
   const background = argbToCss(theme.scaffoldBackgroundColor);
@@ -89,6 +90,8 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   useEffect(() => {
     document.documentElement.style.backgroundColor = background;
   }, [background]);
+
+  if (l10n === null) return null;
 
   return (
     <div

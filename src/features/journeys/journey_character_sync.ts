@@ -1,34 +1,77 @@
 import { devLog, type PreferencesPort } from "../../platform/mod.ts";
 import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
-import type { JourneyCharacterCatalog } from "./art/mod.ts";
-
-/** The slot the character selection calls when a style is chosen locally. */
-export const characterSelectionPushHook: { current: ((style: string) => void) | null } = {
-  current: null,
-};
+import {
+  type JourneyCharacterCatalog,
+  JourneyCharacterSelection,
+  JourneyCharacterStyle,
+} from "./art/mod.ts";
 
 /**
- * Keeps the chosen walker style in step with the server.
- * TODO(#7): the catalogue refresh and the style exchange.
+ * Keeps the user's walker character in step with the server: the server's
+ * choice wins when it has one, and a choice made here before the server
+ * knew of it is sent up. It also refreshes the character catalogue from the
+ * same reply. One instance lives for the whole process.
  */
 export class JourneyCharacterSync {
+  /** The process-wide instance, created at start-up. */
   static instance: JourneyCharacterSync | null = null;
 
   constructor(
-    readonly repository: DraviRepository,
+    readonly repository: Pick<DraviRepository, "characters" | "selectCharacter">,
     readonly prefs: PreferencesPort,
+    /** The signed-in user's id: the cached profile's, else a fresh one. */
     readonly userId: () => Promise<string | null>,
     readonly appVersion: string,
     readonly catalog: JourneyCharacterCatalog,
   ) {}
 
-  async sync(): Promise<void> {}
-
-  async push(style: string): Promise<void> {
+  /** Reconciles the choice with the server. Never throws. */
+  async sync(): Promise<void> {
+    let reply: unknown = null;
     try {
-      await this.repository.selectCharacter(style);
+      await this.catalog.refresh(async () => {
+        reply = await this.repository.characters(this.appVersion === "" ? null : this.appVersion);
+        return reply;
+      }, this.prefs);
+    } catch (error) {
+      // A reply without a catalogue changes nothing.
+      devLog(`characters: каталог не применился: ${String(error)}`);
+      return;
+    }
+    if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return;
+    const userId = await this._safeUserId();
+    if (userId === null) return;
+    const selected = (reply as Record<string, unknown>).selected;
+    try {
+      if (typeof selected === "string" && selected !== "") {
+        const style = JourneyCharacterStyle.of(selected);
+        if (!JourneyCharacterSelection.read(this.prefs, userId).equals(style)) {
+          await JourneyCharacterSelection.write(this.prefs, style, userId, { fromServer: true });
+        }
+        void this.catalog.prepare([style]);
+      } else if (this.prefs.containsKey(JourneyCharacterSelection.mainKeyFor(userId))) {
+        // Only a choice made on this device is sent; a legacy one alone is not.
+        await this.push(JourneyCharacterSelection.read(this.prefs, userId));
+      }
+    } catch (error) {
+      devLog(`characters: выбор не сверился: ${String(error)}`);
+    }
+  }
+
+  /** Sends `style` as the user's character. Never throws. */
+  async push(style: JourneyCharacterStyle): Promise<void> {
+    try {
+      await this.repository.selectCharacter(style.id);
     } catch (error) {
       devLog(`персонаж не сохранился на сервере: ${String(error)}`);
+    }
+  }
+
+  private async _safeUserId(): Promise<string | null> {
+    try {
+      return await this.userId();
+    } catch {
+      return null;
     }
   }
 }

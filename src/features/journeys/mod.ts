@@ -1,18 +1,101 @@
-/** The invitation that waits until the user can act on it. */
+/**
+ * Journeys: the state of an open journey, its statistics and rounds, the
+ * standings and card order, pending invitations, the character sync and
+ * the journey texts of the catalogue and events.
+ */
 
-/** The walker style exchange and the local selection hook. */
-export { characterSelectionPushHook, JourneyCharacterSync } from "./journey_character_sync.ts";
+/** Route titles, places and descriptions in the user's language. */
+export { JourneyCatalogText } from "./journey_catalog_text.ts";
+/** The walker style exchange with the server. */
+export { JourneyCharacterSync } from "./journey_character_sync.ts";
+/** The state holder of an open journey page. */
+export {
+  JourneyDetailCubit,
+  type JourneyDetailRepository,
+  type JourneyPeopleSource,
+} from "./journey_detail_cubit.ts";
+/** The state of an open journey page and its views. */
+export {
+  type JourneyDetailChanges,
+  type JourneyDetailFields,
+  JourneyDetailState,
+  type JourneyDetailStatus,
+  type JourneyInviteView,
+  type JourneyJoinRequestView,
+  type JourneyParticipantView,
+} from "./journey_detail_state.ts";
+/** One line of text for a journey event. */
+export { journeyEventText } from "./journey_event_text.ts";
+/** The finish card's rule and its preference. */
+export { journeyFinishCardKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
+/** The start and end of the invitation landing page. */
+export {
+  JourneyInviteLanding,
+  type JourneyInviteLandingActions,
+  type JourneyInviteStage,
+} from "./journey_invite_landing.ts";
 /** The journey page layout switch. */
 export { JourneyLayout, type JourneyLayoutKind } from "./journey_layout.ts";
-/** App-wide journey notifiers. */
+/** The scene input of a journey page and the rules of its walkers. */
+export {
+  buildJourneyMapData,
+  characterOwnerId,
+  exploredMetres,
+  type JourneyMapInput,
+  journeyActorName,
+  myJourneyLap,
+  participantStyle,
+  readCharacterStyle,
+  readHarryPotterRole,
+} from "./journey_map_data_builder.ts";
+/** The rounds of a repeated journey and a group's history. */
+export {
+  JourneyRoundsCubit,
+  JourneyRoundsError,
+  type JourneyRoundsState,
+} from "./journey_rounds_cubit.ts";
+/** The one ranking order of walkers. */
+export { JourneyStanding } from "./journey_standing.ts";
+/** The statistics of one journey by period. */
+export {
+  JourneyStatsCubit,
+  type JourneyStatsPeriod,
+  type JourneyStatsState,
+  type JourneyStatsStatus,
+  shiftDay,
+} from "./journey_stats_cubit.ts";
+/** App-wide journey notifiers and the card order. */
 export {
   journeyMembershipChanges,
-  journeyUnreadChanged,
+  journeysChanged,
+  journeyUnreadUpdates,
+  noteJourneyRequestSent,
   notifyJourneyMembershipPush,
+  notifyJourneyRosterChanged,
+  notifyJourneysChanged,
   notifyJourneyUnreadChanged,
   publishJourneyUnread,
-  setJourneyUnreadListener,
+  recentlyRequestedJourney,
+  resetJourneyUnreadUpdates,
+  sortJourneyActivity,
   unreadJourneyCards,
   unreadJourneyMessageCount,
-} from "./journey_notifiers.ts";
+} from "./journey_unread_updates.ts";
+/** The scene input records. */
+export {
+  JourneyMapData,
+  JourneyMapMilestone,
+  type JourneyMapMode,
+  JourneyMapWalker,
+} from "./map_view/mod.ts";
+/** The invitation that waits until the user can act on it. */
 export { PendingInvite, type PendingInviteKind } from "./pending_invite.ts";
+/** Scene profiles, the route catalogue's rules and the book route. */
+export {
+  HarryPotterCanon,
+  HarryPotterRole,
+  HarryPotterText,
+  JourneySceneCatalog,
+  JourneySceneProfile,
+  WorldChronicleFeature,
+} from "./scenes/mod.ts";

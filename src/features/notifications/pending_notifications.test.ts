@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JourneyCard, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
-import { publishCompanyUnread, unreadCompanyMessages } from "../groups/mod.ts";
+import { companyUnreadTotal, publishCompanyUnread } from "../../services/groups/mod.ts";
 import { publishJourneyUnread } from "../journeys/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import { appInvite, card, deferred, invite, jwt } from "./_test_fixtures.ts";
@@ -104,10 +104,13 @@ describe("publishPendingInvites and the total", () => {
     pendingNotifications.value = -4;
     appInviteInbox.value = [appInvite("x"), appInvite("y", true)];
     publishJourneyUnread([card("j1", 3), card("j2", 0), card("j3", -9)]);
-    unreadCompanyMessages.value = -1;
+    companyUnreadTotal.value = -1;
     expect(totalUnreadNotifications()).toBe(2 + 0 + 1 + 3 + 0);
     pendingNotifications.value = 2;
-    publishCompanyUnread([{ unreadCount: 5 }, { unreadCount: -2 }]);
+    publishCompanyUnread([
+      { id: "g1", unreadCount: 5 },
+      { id: "g2", unreadCount: -2 },
+    ]);
     expect(totalUnreadNotifications()).toBe(2 + 2 + 1 + 3 + 5);
   });
 

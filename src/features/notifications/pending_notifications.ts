@@ -5,13 +5,13 @@ import type {
   IncomingEcosystemInvite,
   JourneyInvite,
 } from "../../repositories/dravi_repository/mod.ts";
-import type { PeopleDirectory } from "../../services/people/mod.ts";
-import type { PushService } from "../../services/push/mod.ts";
 import {
+  companyUnreadTotal,
   publishCompanyUnread,
   refreshCompanyUnread,
-  unreadCompanyMessages,
-} from "../groups/mod.ts";
+} from "../../services/groups/mod.ts";
+import type { PeopleDirectory } from "../../services/people/mod.ts";
+import type { PushService } from "../../services/push/mod.ts";
 import {
   publishJourneyUnread,
   unreadJourneyCards,
@@ -106,7 +106,7 @@ export const notificationCountsChanged = {
       unseenFollowerIds.subscribe(listener),
       unreadJourneyCards.subscribe(listener),
       appInviteInbox.subscribe(listener),
-      unreadCompanyMessages.subscribe(listener),
+      companyUnreadTotal.subscribe(listener),
     ];
     return () => {
       for (const stop of stops) stop();
@@ -126,7 +126,7 @@ export function totalUnreadNotifications(): number {
     Math.max(pendingNotifications.value, 0) +
     unseenAppInviteCount() +
     Math.max(unreadJourneyMessageCount(), 0) +
-    Math.max(unreadCompanyMessages.value, 0)
+    Math.max(companyUnreadTotal.value, 0)
   );
 }
 
@@ -395,5 +395,5 @@ export function resetPendingNotificationsForTests(): void {
   pendingNotifications.value = 0;
   unseenFollowerIds.value = new Set();
   publishJourneyUnread([]);
-  unreadCompanyMessages.value = 0;
+  companyUnreadTotal.value = 0;
 }

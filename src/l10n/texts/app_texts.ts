@@ -1,38 +1,37 @@
-import { type ActivityInsightsTexts, activityInsightsTexts } from "./activity_insights_texts.ts";
-import { type ActivityTexts, activityTexts } from "./activity_texts.ts";
-import { type AwardTexts, awardTexts } from "./award_texts.ts";
-import { type BreakdownTexts, breakdownTexts } from "./breakdown_texts.ts";
-import { type CityTexts, cityTexts } from "./city_texts.ts";
-import { type CommonTexts, commonTexts } from "./common_texts.ts";
-import { type FrameTexts, frameTexts } from "./frame_texts.ts";
-import { type GroupTexts, groupTexts } from "./group_texts.ts";
-import { type HealthGuideTexts, healthGuideTexts } from "./health_guide_texts.ts";
-import { type HealthTexts, healthTexts } from "./health_texts.ts";
-import { type HomeTexts, homeTexts } from "./home_texts.ts";
-import { type InboxTexts, inboxTexts } from "./inbox_texts.ts";
-import { type JourneyTexts, journeyTexts } from "./journey_texts.ts";
-import { type NotificationsTexts, notificationsTexts } from "./notifications_texts.ts";
-import { type OnboardingTexts, onboardingTexts } from "./onboarding_texts.ts";
-import { type PeopleTexts, peopleTexts } from "./people_texts.ts";
-import { type ProfileHeaderTexts, profileHeaderTexts } from "./profile_header_texts.ts";
-import { type ProfileTexts, profileTexts } from "./profile_texts.ts";
-import { type PromoTexts, promoTexts } from "./promo_texts.ts";
-import { type SettingsTexts, settingsTexts } from "./settings_texts.ts";
-import type { TextsByLanguage } from "./texts_by_language.ts";
-import { type WorldTexts, worldTexts } from "./world_texts.ts";
-
+import type { ActivityInsightsTexts } from "./activity_insights_texts.ts";
+import type { ActivityTexts } from "./activity_texts.ts";
+import type { AwardTexts } from "./award_texts.ts";
+import type { BreakdownTexts } from "./breakdown_texts.ts";
+import type { CityTexts } from "./city_texts.ts";
+import type { CommonTexts } from "./common_texts.ts";
+import type { FrameTexts } from "./frame_texts.ts";
+import type { GroupTexts } from "./group_texts.ts";
+import type { HealthGuideTexts } from "./health_guide_texts.ts";
+import type { HealthTexts } from "./health_texts.ts";
+import type { HomeTexts } from "./home_texts.ts";
+import type { InboxTexts } from "./inbox_texts.ts";
+import type { JourneyCatalogTexts } from "./journey_catalog_texts.ts";
+import type { JourneyMapTexts } from "./journey_map_texts.ts";
+import type { JourneyPageTexts } from "./journey_page_texts.ts";
+import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
+import type { JourneyTexts } from "./journey_texts.ts";
+import type { NotificationsTexts } from "./notifications_texts.ts";
+import type { OnboardingTexts } from "./onboarding_texts.ts";
+import type { PeopleTexts } from "./people_texts.ts";
+import type { ProfileHeaderTexts } from "./profile_header_texts.ts";
+import type { ProfileTexts } from "./profile_texts.ts";
+import type { PromoTexts } from "./promo_texts.ts";
+import type { SettingsTexts } from "./settings_texts.ts";
+import type { WorldTexts } from "./world_texts.ts";
 /**
  * Every text key of the app: one member per key, a read-only text for a key
  * without parameters and a method for a key with parameters. Each area keeps
- * its keys in its own file; a new area adds its interface here and its table
- * to `appTextAreas`.
+ * its keys in its own interface file and its texts in one file per language
+ * (`<language>/<area>_texts.ts`); `node scripts/split_texts.mjs` registers a
+ * new area here and in every language's mod.ts.
  */
 export interface AppTexts
   extends ActivityTexts,
-    ActivityInsightsTexts,
-    BreakdownTexts,
-    HealthGuideTexts,
-    ProfileHeaderTexts,
     AwardTexts,
     CityTexts,
     CommonTexts,
@@ -40,7 +39,6 @@ export interface AppTexts
     GroupTexts,
     HealthTexts,
     HomeTexts,
-    InboxTexts,
     JourneyTexts,
     NotificationsTexts,
     OnboardingTexts,
@@ -48,29 +46,42 @@ export interface AppTexts
     ProfileTexts,
     PromoTexts,
     SettingsTexts,
-    WorldTexts {}
+    WorldTexts,
+    ActivityInsightsTexts,
+    BreakdownTexts,
+    HealthGuideTexts,
+    ProfileHeaderTexts,
+    JourneyCatalogTexts,
+    JourneyMapTexts,
+    JourneyPageTexts,
+    JourneyPeopleTexts,
+    InboxTexts {}
 
-/** The tables of all areas, installed together on each language's class. */
-export const appTextAreas: readonly TextsByLanguage<object>[] = [
-  activityTexts,
-  activityInsightsTexts,
-  breakdownTexts,
-  healthGuideTexts,
-  profileHeaderTexts,
-  awardTexts,
-  cityTexts,
-  commonTexts,
-  frameTexts,
-  groupTexts,
-  healthTexts,
-  homeTexts,
-  inboxTexts,
-  journeyTexts,
-  notificationsTexts,
-  onboardingTexts,
-  peopleTexts,
-  profileTexts,
-  promoTexts,
-  settingsTexts,
-  worldTexts,
-];
+/** One language's texts, area by area; each language's mod.ts gives one. */
+export interface LanguageTexts {
+  readonly inbox: InboxTexts;
+  readonly journeyPeople: JourneyPeopleTexts;
+  readonly journeyPage: JourneyPageTexts;
+  readonly journeyMap: JourneyMapTexts;
+  readonly journeyCatalog: JourneyCatalogTexts;
+  readonly profileHeader: ProfileHeaderTexts;
+  readonly healthGuide: HealthGuideTexts;
+  readonly breakdown: BreakdownTexts;
+  readonly activityInsights: ActivityInsightsTexts;
+  readonly world: WorldTexts;
+  readonly settings: SettingsTexts;
+  readonly promo: PromoTexts;
+  readonly profile: ProfileTexts;
+  readonly people: PeopleTexts;
+  readonly onboarding: OnboardingTexts;
+  readonly notifications: NotificationsTexts;
+  readonly journey: JourneyTexts;
+  readonly home: HomeTexts;
+  readonly health: HealthTexts;
+  readonly group: GroupTexts;
+  readonly frame: FrameTexts;
+  readonly common: CommonTexts;
+  readonly city: CityTexts;
+  readonly award: AwardTexts;
+  readonly activity: ActivityTexts;
+}

@@ -1,6 +1,8 @@
-/** The text tables of the app, one file per area, each in the six languages. */
+/**
+ * The text tables of the app: one interface file per area, and per language
+ * a folder with that area's texts (`de/`, `en/`, `es/`, `fr/`, `pt/`, `ru/`),
+ * each loaded only when the app shows that language.
+ */
 
-/** Every text key of the app, and the tables of all areas. */
-export { type AppTexts, appTextAreas } from "./app_texts.ts";
-/** An area's texts in each of the six languages. */
-export type { TextsByLanguage } from "./texts_by_language.ts";
+/** Every text key of the app, and one language's texts area by area. */
+export type { AppTexts, LanguageTexts } from "./app_texts.ts";

@@ -1,5 +1,3 @@
-import type { TextsByLanguage } from "./texts_by_language.ts";
-
 /**
  * Texts of the notifications inbox that other areas need now.
  */
@@ -11,37 +9,3 @@ export interface NotificationsTexts {
   /** Title of the notifications page; the count badge reads it to assistive technology. */
   readonly notificationsTitle: string;
 }
-
-/** The notifications texts in the six languages. */
-export const notificationsTexts: TextsByLanguage<NotificationsTexts> = {
-  de: {
-    notificationsAppInvitesTitle: "App-Einladungen",
-    notificationsRequestsTitle: "Beitrittsanfragen",
-    notificationsTitle: "Mitteilungen",
-  },
-  en: {
-    notificationsAppInvitesTitle: "App invites",
-    notificationsRequestsTitle: "Requests to join",
-    notificationsTitle: "Notifications",
-  },
-  es: {
-    notificationsAppInvitesTitle: "Invitaciones a apps",
-    notificationsRequestsTitle: "Solicitudes para unirse",
-    notificationsTitle: "Notificaciones",
-  },
-  fr: {
-    notificationsAppInvitesTitle: "Invitations aux apps",
-    notificationsRequestsTitle: "Demandes d’adhésion",
-    notificationsTitle: "Notifications",
-  },
-  pt: {
-    notificationsAppInvitesTitle: "Convites para apps",
-    notificationsRequestsTitle: "Pedidos para entrar",
-    notificationsTitle: "Notificações",
-  },
-  ru: {
-    notificationsAppInvitesTitle: "Приглашения в приложения",
-    notificationsRequestsTitle: "Заявки на вступление",
-    notificationsTitle: "Уведомления",
-  },
-};

@@ -334,7 +334,7 @@ describe("journey endpoints", () => {
         body: { muted: true },
       }),
       check: (r: Awaited<ReturnType<DraviApi["setJourneyNotifications"]>>) =>
-        expect(r).toEqual({ chatMuted: false, lead: true, places: true }),
+        expect(r).toEqual({ chatMuted: true, lead: true, places: true }),
     },
     {
       name: "createShareLink",

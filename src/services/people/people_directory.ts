@@ -1,5 +1,5 @@
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
-import type { PreferencesPort } from "../../platform/mod.ts";
+import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
 import type { AuthPeoplePage } from "./auth_people_records.ts";
 import type { AuthPerson } from "./auth_person.ts";
 import { type Friend, friendFromPerson } from "./friend.ts";
@@ -9,8 +9,8 @@ import type { VenueCatalog } from "./venue_catalog.ts";
 const meIdKey = "people.me.id.v1";
 const meNameKey = "people.me.name.v1";
 const meAvatarKey = "people.me.avatar.v1";
+const resolvedTtlMs = 60_000;
 const graphMaxAgeMs = 60_000;
-const resolveMaxAgeMs = 60_000;
 const maxPages = 20;
 
 /** The follow graph: mutual friends, followers not followed back, people followed who do not follow back. */
@@ -36,8 +36,8 @@ async function allPages(
 }
 
 /**
- * The cached follow graph and own profile.
- * TODO(#17): the follow graph; only the own profile is kept now.
+ * The cached follow graph and own profile, and names for user ids.
+ * TODO(people): the follow graph; only the own profile is kept now.
  */
 export class PeopleDirectory {
   /** Changes whenever the follow graph changes. */
@@ -45,18 +45,20 @@ export class PeopleDirectory {
   /** The current follow graph; null before one is known. */
   readonly currentGraph = new ValueNotifier<FriendGraph | null>(null);
   #graphAt = Number.NEGATIVE_INFINITY;
-  readonly #resolved = new Map<string, { friend: Friend; at: number }>();
-  readonly #now: () => number;
+  readonly #resolved = new Map<string, { readonly friend: Friend; readonly atMs: number }>();
 
   constructor(
-    readonly people: PeopleService,
+    readonly people: Pick<PeopleService, "people" | "followers" | "following">,
     private readonly prefs: PreferencesPort,
     readonly venues: VenueCatalog,
     readonly myUserId: () => Promise<string | null>,
     private readonly myProfile: () => Promise<Friend | null>,
-    now: () => number = Date.now,
-  ) {
-    this.#now = now;
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  /** The mutual friends of the follow graph in memory, without the network. */
+  cachedFriends(): readonly Friend[] {
+    return this.cachedGraph().friends;
   }
 
   /** The follow graph from memory, without the network; empty when none is known. */
@@ -71,11 +73,8 @@ export class PeopleDirectory {
    */
   async graph(options: { readonly forceRefresh?: boolean } = {}): Promise<FriendGraph> {
     const known = this.currentGraph.value;
-    if (
-      known !== null &&
-      options.forceRefresh !== true &&
-      this.#now() - this.#graphAt < graphMaxAgeMs
-    ) {
+    const now = this.clock.now().getTime();
+    if (known !== null && options.forceRefresh !== true && now - this.#graphAt < graphMaxAgeMs) {
       return known;
     }
     const [followers, following] = await Promise.all([
@@ -89,32 +88,41 @@ export class PeopleDirectory {
       incoming: followers.filter((p) => !followingIds.has(p.id)).map(friendFromPerson),
       outgoing: following.filter((p) => !followerIds.has(p.id)).map(friendFromPerson),
     };
-    this.#graphAt = this.#now();
+    this.#graphAt = this.clock.now().getTime();
     this.currentGraph.value = graph;
     this.friendGraph.value += 1;
     return graph;
   }
 
   /**
-   * The people of `userIds` it can resolve: those looked up in the last
-   * minute from memory, the rest in one batch.
-   * @throws AuthPeopleException when the batch lookup fails
+   * Names and avatars for user ids: entries resolved in the last 60 s, then
+   * known people, then one batch lookup of the rest. A failed lookup leaves
+   * the rest unresolved.
    */
   async resolvePeople(userIds: readonly string[]): Promise<ReadonlyMap<string, Friend>> {
-    const now = this.#now();
+    const now = this.clock.now().getTime();
     const found = new Map<string, Friend>();
+    const known = new Map(this.cachedFriends().map((f) => [f.userId, f]));
+    const me = this.cachedMyProfile();
+    if (me !== null) known.set(me.userId, me);
     const missing: string[] = [];
-    for (const id of new Set(userIds)) {
-      const cached = this.#resolved.get(id);
-      if (cached !== undefined && now - cached.at < resolveMaxAgeMs) found.set(id, cached.friend);
-      else missing.push(id);
+    for (const userId of new Set(userIds)) {
+      const cached = this.#resolved.get(userId);
+      const friend = known.get(userId);
+      if (cached !== undefined && now - cached.atMs < resolvedTtlMs)
+        found.set(userId, cached.friend);
+      else if (friend !== undefined) found.set(userId, friend);
+      else missing.push(userId);
     }
-    if (missing.length > 0) {
+    if (missing.length === 0) return found;
+    try {
       for (const person of await this.people.people(missing)) {
         const friend = friendFromPerson(person);
-        this.#resolved.set(person.id, { friend, at: now });
         found.set(person.id, friend);
+        this.#resolved.set(person.id, { friend, atMs: now });
       }
+    } catch {
+      // The rest stays unresolved; callers show what they had.
     }
     return found;
   }

@@ -1,0 +1,26 @@
+import type { WorldTexts } from "../world_texts.ts";
+
+/** WorldTexts in English. */
+export const worldTexts: WorldTexts = {
+  everestElevationProfile: "Elevation profile",
+  everestElevationTitle: "Route elevation",
+  everestElevationValue: (value) => `≈ ${value} m`,
+  everestExpeditionScenes: "Panoramas",
+  everestPlaceBaseCamp: "Base Camp",
+  everestPlaceIcefall: "Khumbu Icefall",
+  everestPlaceLukla: "Lukla",
+  everestPlaceNamche: "Namche Bazaar",
+  everestStoryIcefall:
+    "Towers of blue ice lean over deep crevasses, and aluminium ladders bridge the gaps between them. The glacier never stops moving, so the real route through it is laid out anew every season.",
+  mordorPartySam: "Two friends walk on alone",
+  mordorPlaceAmonHenName: "Lookout Crag",
+  mordorPlaceBlackGateName: "Iron Gate",
+  mordorPlaceBreeName: "Stonecross Inn",
+  mordorPlaceDeadMarshesName: "Mistfen Marshes",
+  mordorPlaceLorienName: "Silverleaf Wood",
+  mordorPlaceMinasMorgulName: "Pale Tower",
+  mordorPlaceMoriaGateName: "Deepdelve Gate",
+  mordorPlaceMountDoomName: "Ember Peak",
+  mordorPlaceRivendellName: "Valley of Quiet Waters",
+  mordorPlaceWeathertopName: "Windcrown Hill",
+};

@@ -1,0 +1,61 @@
+import { pluralText } from "../../plural_text.ts";
+import type { JourneyTexts } from "../journey_texts.ts";
+
+/** JourneyTexts in Spanish. */
+export const journeyTexts: JourneyTexts = {
+  eventJourneyContinued: (name, title) => `${name} te invita a seguir: «${title}»`,
+  instagramNotConfigured:
+    "El envío directo a Stories aún no está configurado. Comparte un PNG o copia el sticker.",
+  instagramNotInstalled:
+    "Instagram no está instalado. Puedes compartir un PNG o copiar el sticker.",
+  instagramStickerFailed: "No se pudo enviar el sticker. Inténtalo de nuevo o comparte un PNG.",
+  journeyArtExample: "Recorrido de ejemplo para tu distancia. No es un registro GPS.",
+  journeyAtlasLocked: "Se desbloquea cuando llegues a este lugar",
+  journeyBookAllEvents: "Todos los sucesos del libro",
+  journeyBookCompleted: "Libro completado",
+  journeyCharacterTraveler: "Viajero",
+  journeyEncounterOxygenBody:
+    "Bombonas de oxígeno, cajas de provisiones y rollos de cuerda esperan junto a las tiendas del campo alto el ataque final.",
+  journeyEncounterSignpostBody:
+    "Un viejo poste indicador señala adelante - la próxima vista espera justo después de la curva.",
+  journeyEncounterSignpostTitle: "Un nuevo giro por delante",
+  journeyFactSource: (source) => `Fuente: ${source}`,
+  journeyFactTitle: "Vale la pena saber",
+  journeyGuideFictional: "Compañero de la historia · no es participante",
+  journeyInviteRaceGoal: (km) => `Distancia de la carrera: ${km} km`,
+  journeyInviteSharedGoal: (km) => `Meta común: ${km} km`,
+  journeyInviteSolo: "Buscando compañía",
+  journeyInviteWalkers: (count) =>
+    pluralText("es", count, {
+      one: `${count} persona en camino`,
+      many: `${count} de personas en camino`,
+      other: `${count} personas en camino`,
+    }),
+  journeyLinkCopied: "Enlace copiado",
+  journeyMembersTitle: "Miembros",
+  journeyParticipantUnknown: "Participante",
+  journeyPhotoMap: "Mapa",
+  journeyPhotoMapMissing:
+    "El mapa de la ciudad no está disponible. Comparte tu progreso sobre una foto tuya.",
+  journeyPhotoSource: "Mi foto",
+  journeyPlaceArrived: "Has llegado a",
+  journeyPlaceProvisional: "provisional",
+  journeySettingsNotificationsTitle: "Notificaciones",
+  journeyStageMoonFinalTitle: "Mar de la Tranquilidad",
+  journeyStageMoonLowOrbitTitle: "Órbita baja",
+  journeyStageMoonLunarOrbitTitle: "Región lunar",
+  journeyStageWorldBaikalReturnTitle: "Lago Baikal",
+  journeyStageWorldBrazilRioTitle: "Río de Janeiro",
+  journeyStageWorldGrandCanyonTitle: "Gran Cañón",
+  journeyStageWorldItalyVeniceTitle: "Venecia",
+  journeyStageWorldNorwayFjordTitle: "Fiordos noruegos",
+  journeyStoryDayShort: "Día",
+  journeyStoryKm: "km",
+  journeyStoryPreparing: "Preparando la postal…",
+  journeyStoryStatsLoading: "Cargando tu resultado",
+  journeyStoryStatsUnavailable: "No se pudo cargar tu resultado. Inténtalo de nuevo.",
+  journeyV2LayoutToggle: (state) => `Nueva página de ruta: ${state}`,
+  journeyV2TodayAveragePlus: (km) => `+${km} km de media hoy`,
+  membersSearchHint: "Nombre o @usuario en Kalvo",
+  membersSearchStart: "Busca por nombre o @usuario para invitar a alguien.",
+};

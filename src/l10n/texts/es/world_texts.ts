@@ -1,0 +1,26 @@
+import type { WorldTexts } from "../world_texts.ts";
+
+/** WorldTexts in Spanish. */
+export const worldTexts: WorldTexts = {
+  everestElevationProfile: "Perfil de altitud",
+  everestElevationTitle: "Altitud de la ruta",
+  everestElevationValue: (value) => `≈ ${value} m`,
+  everestExpeditionScenes: "Panorámicas",
+  everestPlaceBaseCamp: "Campo base",
+  everestPlaceIcefall: "Cascada de hielo del Khumbu",
+  everestPlaceLukla: "Lukla",
+  everestPlaceNamche: "Namche Bazar",
+  everestStoryIcefall:
+    "Torres de hielo azul se inclinan sobre grietas profundas, y escaleras de aluminio salvan los huecos entre ellas. El glaciar nunca deja de moverse, así que la ruta real se traza de nuevo cada temporada.",
+  mordorPartySam: "Dos amigos siguen solos",
+  mordorPlaceAmonHenName: "Peñasco del Vigía",
+  mordorPlaceBlackGateName: "Puerta de Hierro",
+  mordorPlaceBreeName: "Posada de la Cruz de Piedra",
+  mordorPlaceDeadMarshesName: "Ciénagas de la Niebla",
+  mordorPlaceLorienName: "Bosque de Hojaplata",
+  mordorPlaceMinasMorgulName: "Torre Pálida",
+  mordorPlaceMoriaGateName: "Puerta de las Minas Hondas",
+  mordorPlaceMountDoomName: "Pico de las Brasas",
+  mordorPlaceRivendellName: "Valle de las Aguas Serenas",
+  mordorPlaceWeathertopName: "Colina de la Corona del Viento",
+};

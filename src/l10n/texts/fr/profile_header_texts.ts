@@ -1,0 +1,45 @@
+import { pluralText } from "../../plural_text.ts";
+import type { ProfileHeaderTexts } from "../profile_header_texts.ts";
+
+/** ProfileHeaderTexts in French. */
+export const profileHeaderTexts: ProfileHeaderTexts = {
+  profileActivityGoalBelow: "Sous l’objectif",
+  profileActivityCalories: "Calories actives",
+  profileAbout: "À propos de l’appli",
+  profileAwardsStat: "récompenses",
+  profileCityRingsUnavailable: "Les anneaux de ce profil sont indisponibles pour le moment.",
+  profileCropTitle: "Recadrer la photo",
+  profileDailyGoalAchieved: "Objectif atteint",
+  profileDailyGoalAwaitingSync:
+    "La progression et la série se mettront à jour après la synchronisation.",
+  profileDailyGoalEdit: "Changer l’objectif",
+  profileDailyGoalNotSet: "Choisis ton objectif quotidien",
+  profileDailyGoalProgress: (value, goal) => `${value} / ${goal}`,
+  profileDailyGoalTitle: "Objectif quotidien",
+  profileDailyGoalValue: "Objectif",
+  profileEditFailed: "Enregistrement impossible. Réessaie.",
+  profileFieldGender: "Genre",
+  profileFieldNameHint: "Comment les autres doivent-ils te voir\u00A0?",
+  profileFollowers: (count) => pluralText("fr", count, { one: "abonné", other: "abonnés" }),
+  profileFollowing: "abonnements",
+  profileInvitationsTitle: "Venus grâce à mon invitation",
+  profileInviteFriend: "Inviter un ami",
+  profileJoined: (month) => `Inscrit en ${month}`,
+  profileLocationTitle: "Où tu marches",
+  profileMoscowRings: "Anneaux de Moscou",
+  profileMutualFriends: "Vous êtes amis",
+  profileQrPreparing: "Le code QR arrive",
+  profileSettings: "Paramètres",
+  profileSetupPhotoFailed: "Impossible d’envoyer la photo. Réessaie.",
+  profileSetupPhotoPick: "Choisir une photo",
+  profileShare: "Partager",
+  profileShareCopyLink: "Copier le lien",
+  profileVisibility: "Qui peut voir ton activité",
+  settingsFollowListPrivacy: "Qui voit les abonnés et les abonnements",
+  settingsFollowListPrivacyHint:
+    "Les nombres restent visibles par tous, les listes seulement par eux",
+  settingsLinkFailed: "Impossible d’ouvrir le lien",
+  settingsPrivacyPolicy: "Politique de confidentialité",
+  settingsSaveFailed: "Impossible d’enregistrer le réglage",
+  heightSaved: "Taille enregistrée",
+};

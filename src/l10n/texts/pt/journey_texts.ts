@@ -1,0 +1,60 @@
+import { pluralText } from "../../plural_text.ts";
+import type { JourneyTexts } from "../journey_texts.ts";
+
+/** JourneyTexts in Portuguese. */
+export const journeyTexts: JourneyTexts = {
+  eventJourneyContinued: (name, title) => `${name} convida você a seguir: “${title}”`,
+  instagramNotConfigured:
+    "O compartilhamento direto nos Stories ainda não está configurado. Compartilhe um PNG ou copie o sticker.",
+  instagramNotInstalled:
+    "O Instagram não está instalado. Você pode compartilhar um PNG ou copiar o sticker.",
+  instagramStickerFailed: "Não foi possível enviar o sticker. Tente de novo ou compartilhe um PNG.",
+  journeyArtExample: "Trajeto de exemplo para sua distância. Não é um registro de GPS.",
+  journeyAtlasLocked: "Desbloqueia quando você chegar a este lugar",
+  journeyBookAllEvents: "Todos os eventos do livro",
+  journeyBookCompleted: "Livro concluído",
+  journeyCharacterTraveler: "Viajante",
+  journeyEncounterOxygenBody:
+    "Cilindros de oxigênio, caixas de suprimentos e rolos de corda esperam ao lado das barracas do acampamento alto pelo ataque final.",
+  journeyEncounterSignpostBody:
+    "Uma placa gasta aponta adiante - a próxima paisagem espera logo depois da curva.",
+  journeyEncounterSignpostTitle: "Uma nova curva à frente",
+  journeyFactSource: (source) => `Fonte: ${source}`,
+  journeyFactTitle: "Vale saber",
+  journeyGuideFictional: "Companheiro da história · não é participante",
+  journeyInviteRaceGoal: (km) => `Distância da corrida: ${km} km`,
+  journeyInviteSharedGoal: (km) => `Meta em comum: ${km} km`,
+  journeyInviteSolo: "Procurando companhia",
+  journeyInviteWalkers: (count) =>
+    pluralText("pt", count, {
+      one: `${count} pessoa a caminho`,
+      many: `${count} de pessoas a caminho`,
+      other: `${count} pessoas a caminho`,
+    }),
+  journeyLinkCopied: "Link copiado",
+  journeyMembersTitle: "Membros",
+  journeyParticipantUnknown: "Participante",
+  journeyPhotoMap: "Mapa",
+  journeyPhotoMapMissing: "Mapa da cidade indisponível. Compartilhe seu progresso numa foto sua.",
+  journeyPhotoSource: "Minha foto",
+  journeyPlaceArrived: "Você chegou a",
+  journeyPlaceProvisional: "provisório",
+  journeySettingsNotificationsTitle: "Notificações",
+  journeyStageMoonFinalTitle: "Mar da Tranquilidade",
+  journeyStageMoonLowOrbitTitle: "Órbita baixa",
+  journeyStageMoonLunarOrbitTitle: "Região lunar",
+  journeyStageWorldBaikalReturnTitle: "Lago Baikal",
+  journeyStageWorldBrazilRioTitle: "Rio de Janeiro",
+  journeyStageWorldGrandCanyonTitle: "Grand Canyon",
+  journeyStageWorldItalyVeniceTitle: "Veneza",
+  journeyStageWorldNorwayFjordTitle: "Fiordes noruegueses",
+  journeyStoryDayShort: "Dia",
+  journeyStoryKm: "km",
+  journeyStoryPreparing: "Preparando o cartão-postal…",
+  journeyStoryStatsLoading: "Carregando seu resultado",
+  journeyStoryStatsUnavailable: "Não foi possível carregar seu resultado. Tente de novo.",
+  journeyV2LayoutToggle: (state) => `Nova página da rota: ${state}`,
+  journeyV2TodayAveragePlus: (km) => `+${km} km em média hoje`,
+  membersSearchHint: "Nome ou @usuário no Kalvo",
+  membersSearchStart: "Busque por nome ou @usuário para convidar alguém.",
+};
