@@ -12,6 +12,7 @@ import {
   type AchievementItem,
   isFounderAchievement,
 } from "../../repositories/dravi_repository/mod.ts";
+import { OnboardingTheme } from "../onboarding/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
 import {
   achievementArtworkUrl,
@@ -93,114 +94,116 @@ export function AchievementCelebrationPage(props: {
   const motion = celebrationArtMotion(phase.reveal, phase.float, !reduced);
   const artHeight = celebrationArtHeight(size.height > 0 ? size.height : 844);
   return (
-    <div
-      ref={area}
-      data-testid="award-celebration"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: props.item.code === "founder_1000" ? "#E4F1EB" : "#FFF2DF",
-        color: "#111418",
-        overflowY: "auto",
-      }}
-    >
+    <OnboardingTheme>
       <div
+        ref={area}
+        data-testid="award-celebration"
         style={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          maxWidth: 480,
-          margin: "0 auto",
-          padding: "16px 24px 32px",
-          boxSizing: "border-box",
-          gap: 12,
-          textAlign: "center",
+          position: "absolute",
+          inset: 0,
+          background: props.item.code === "founder_1000" ? "#E4F1EB" : "#FFF2DF",
+          color: "#111418",
+          overflowY: "auto",
         }}
       >
-        <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <button
-            type="button"
-            data-key="award-celebration-close"
-            title={l10n.statusLater}
-            aria-label={l10n.statusLater}
-            onClick={() => props.onClose(false)}
-            style={{
-              all: "unset",
-              cursor: "pointer",
-              fontSize: 24,
-              width: 40,
-              height: 40,
-              textAlign: "center",
-            }}
-          >
-            ×
-          </button>
-        </div>
-        <span style={{ font: "var(--kalvo-text-label-medium-font)" }}>
-          {l10n.awardCelebrationEyebrow}
-        </span>
-        <h1 style={{ margin: 0, font: "var(--kalvo-text-display-small-font)" }}>
-          {founder ? l10n.awardCommunityCelebrationTitle : l10n.awardCelebrationTitle}
-        </h1>
-        {founder ? <p style={{ margin: 0 }}>{l10n.awardCelebrationThanks}</p> : null}
         <div
-          role="img"
-          aria-label={title}
-          data-key="award-celebration-area"
           style={{
-            height: artHeight,
+            minHeight: "100%",
             display: "flex",
-            alignItems: "center",
+            flexDirection: "column",
             justifyContent: "center",
+            maxWidth: 480,
+            margin: "0 auto",
+            padding: "16px 24px 32px",
+            boxSizing: "border-box",
+            gap: 12,
+            textAlign: "center",
           }}
         >
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <button
+              type="button"
+              data-key="award-celebration-close"
+              title={l10n.statusLater}
+              aria-label={l10n.statusLater}
+              onClick={() => props.onClose(false)}
+              style={{
+                all: "unset",
+                cursor: "pointer",
+                fontSize: 24,
+                width: 40,
+                height: 40,
+                textAlign: "center",
+              }}
+            >
+              ×
+            </button>
+          </div>
+          <span style={{ font: "var(--kalvo-text-label-medium-font)" }}>
+            {l10n.awardCelebrationEyebrow}
+          </span>
+          <h1 style={{ margin: 0, font: "var(--kalvo-text-display-small-font)" }}>
+            {founder ? l10n.awardCommunityCelebrationTitle : l10n.awardCelebrationTitle}
+          </h1>
+          {founder ? <p style={{ margin: 0 }}>{l10n.awardCelebrationThanks}</p> : null}
           <div
+            role="img"
+            aria-label={title}
+            data-key="award-celebration-area"
             style={{
-              opacity: motion.opacity,
-              transform: motion.transform,
-              height: "100%",
+              height: artHeight,
               display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
             }}
           >
-            {art !== null ? (
-              <img
-                src={art}
-                alt=""
-                data-key="award-celebration-art"
-                style={{ height: "100%", maxWidth: "100%", objectFit: "contain" }}
-              />
-            ) : (
-              <AchievementBadge
-                code={props.item.code}
-                rarity={props.item.rarity}
-                earned
-                progress={0}
-                size={220}
-                showRing
-              />
-            )}
+            <div
+              style={{
+                opacity: motion.opacity,
+                transform: motion.transform,
+                height: "100%",
+                display: "flex",
+              }}
+            >
+              {art !== null ? (
+                <img
+                  src={art}
+                  alt=""
+                  data-key="award-celebration-art"
+                  style={{ height: "100%", maxWidth: "100%", objectFit: "contain" }}
+                />
+              ) : (
+                <AchievementBadge
+                  code={props.item.code}
+                  rarity={props.item.rarity}
+                  earned
+                  progress={0}
+                  size={220}
+                  showRing
+                />
+              )}
+            </div>
           </div>
+          <h2 style={{ margin: 0, font: "var(--kalvo-text-title-medium-font)" }}>{title}</h2>
+          <p style={{ margin: 0 }}>{achievementBody(l10n, props.item.code)}</p>
+          <span style={{ display: "flex", gap: 8, justifyContent: "center", alignItems: "center" }}>
+            <span aria-hidden="true">✓</span>
+            {l10n.awardCelebrationKeep}
+          </span>
+          <PrimaryButton
+            label={l10n.awardCelebrationClaim}
+            size={KalvoButtonSize.md}
+            expand
+            onTap={claim}
+            valueKey="award-celebration-claim"
+          />
         </div>
-        <h2 style={{ margin: 0, font: "var(--kalvo-text-title-medium-font)" }}>{title}</h2>
-        <p style={{ margin: 0 }}>{achievementBody(l10n, props.item.code)}</p>
-        <span style={{ display: "flex", gap: 8, justifyContent: "center", alignItems: "center" }}>
-          <span aria-hidden="true">✓</span>
-          {l10n.awardCelebrationKeep}
-        </span>
-        <PrimaryButton
-          label={l10n.awardCelebrationClaim}
-          size={KalvoButtonSize.md}
-          expand
-          onTap={claim}
-          valueKey="award-celebration-claim"
-        />
+        {reduced ? null : (
+          <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+            <KalvoConfetti trigger={trigger} particleCount={28} durationMs={1100} />
+          </div>
+        )}
       </div>
-      {reduced ? null : (
-        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-          <KalvoConfetti trigger={trigger} particleCount={28} durationMs={1100} />
-        </div>
-      )}
-    </div>
+    </OnboardingTheme>
   );
 }
