@@ -28,7 +28,10 @@ import { GlassPage } from "../../widgets/glass_page/mod.ts";
 import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { DeadEnd, EmptyState, RowsSkeleton } from "../../widgets/states/mod.ts";
 import {
-  journeyMembershipChanges,
+  JourneyCatalogText,
+  noteJourneyRequestSent,
+  notifyJourneyRosterChanged,
+  notifyJourneysChanged,
   notifyJourneyUnreadChanged,
   unreadJourneyCards,
 } from "../journeys/mod.ts";
@@ -97,7 +100,9 @@ function InviteCard(props: {
             <span className={styles.kicker}>
               {request ? l10n.notificationsRequestTitle : l10n.journeyInviteTitle}
             </span>
-            <span className={styles.title}>{invite.journeyTitle}</span>
+            <span className={styles.title}>
+              {JourneyCatalogText.catalogTitle(l10n, invite.journeyTitle)}
+            </span>
           </div>
         </div>
         {line === null ? null : <span className={styles.line}>{line}</span>}
@@ -231,12 +236,13 @@ function JourneyUpdateTile(props: {
   readonly card: JourneyCard;
   readonly onOpen: () => void;
 }): ReactNode {
+  const l10n = useL10n();
   const { card } = props;
   const chat = (card.chatUnreadCount ?? 0) >= 1;
   return (
     <KalvoListTile
       valueKey={`unread-journey-${card.id}`}
-      title={card.title}
+      title={JourneyCatalogText.catalogTitle(l10n, card.title)}
       leading={
         <KalvoIcon asset={chat ? "assets/icons/support_chat.svg" : "assets/icons/flag.svg"} />
       }
@@ -280,14 +286,15 @@ function Content(props: {
     const result = await cubit.respondToInvite(invite.id, true);
     if (result === "failed") return;
     if (invite.kind === "request") {
-      journeyMembershipChanges.add(invite.journeyId);
+      notifyJourneyRosterChanged(invite.journeyId);
       notifyJourneyUnreadChanged();
       return;
     }
     if (result === "requested") {
+      noteJourneyRequestSent();
       KalvoSnackbar.info(`${l10n.journeyInviteRequested}. ${l10n.journeyInviteRequestedBody}`);
     } else {
-      notifyJourneyUnreadChanged();
+      notifyJourneysChanged();
       KalvoSnackbar.success(l10n.journeyInviteAccepted);
     }
   };
