@@ -1,32 +1,40 @@
 // The import rules of the code base, checked by the test command.
 //
-// 1. Layers: a file imports only its own layer or the layers below it. The
-//    order is the one the README's "Layers" section lists.
+// 1. Layers: a file imports only its own layer or the layers below it, in
+//    the order of the README's "Layers" section (read from there).
 // 2. No circular imports, inside a folder too.
 // 3. A folder with a mod.ts is a module: code outside it imports the module
-//    only through that mod.ts (the platform and the network client also
-//    through their per-runtime entries, so no bundle pulls in another
-//    runtime's code).
+//    only through that mod.ts (the composition root, the platform and the
+//    network client also through their per-runtime entries, so no bundle
+//    pulls in another runtime's code).
 //    Sub-folders without a mod.ts belong to the module around them.
-const { readdirSync, statSync } = require("node:fs");
+const { readdirSync, readFileSync, statSync } = require("node:fs");
 const path = require("node:path");
 
-/** Top to bottom; each entry is one layer and the folders it holds. */
-const layers = [
-  ["entries", ["src/main\\.tsx$", "src/cli\\.ts$"]],
-  ["composition-root", ["src/app/"]],
-  ["screens", ["src/features/", "src/kalvo_startup/"]],
-  ["navigation", ["src/navigation/"]],
-  ["kit", ["src/widgets/", "src/design_kit/"]],
-  ["routing", ["src/routing/"]],
-  ["services", ["src/services/", "src/repositories/"]],
-  ["texts", ["src/l10n/"]],
-  ["session", ["src/kalvo_auth/", "src/kalvo_region/"]],
-  ["transport", ["src/kalvo_network/"]],
-  ["diagnostics", ["src/analytics/"]],
-  ["state-and-basics", ["src/state/", "src/basics/"]],
-  ["platform", ["src/platform/"]],
-];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * The layers, top to bottom, as the README's "Layers" section lists them
+ * ("1. name: `folder/`, `file.ts`"): the one list both people and the
+ * checker read.
+ */
+function readLayers() {
+  const readme = readFileSync(path.join(__dirname, "README.md"), "utf8");
+  const section = readme.split(/^## Layers$/m)[1]?.split(/^## /m)[0] ?? "";
+  const layers = [];
+  for (const line of section.split("\n")) {
+    const match = /^\d+\. ([^:]+): (.+)$/.exec(line.trim());
+    if (match === null) continue;
+    const folders = [...match[2].matchAll(/`([^`]+)`/g)].map(([, name]) =>
+      name.endsWith("/") ? escape(name) : `${escape(name)}$`,
+    );
+    layers.push([match[1].replace(/ /g, "-"), folders]);
+  }
+  if (layers.length < 2) throw new Error("README.md has no \"## Layers\" list to check against");
+  return layers;
+}
+
+const layers = readLayers();
 
 const anchored = (folders) => folders.map((f) => `^${f}`);
 
@@ -44,6 +52,18 @@ const layerRules = layers.flatMap(([name, folders], index) => {
   ];
 });
 
+/** Code in src/ outside every layer would escape the order; the README list must name its folder. */
+const unlayeredRule = {
+  name: "layer-missing: a file outside the README's layers",
+  comment: "Add the folder to the README's Layers list, in the layer it belongs to.",
+  severity: "error",
+  from: {
+    path: "^src/",
+    pathNot: [...layers.flatMap(([, folders]) => anchored(folders)), "^src/test_setup[.]ts$"],
+  },
+  to: {},
+};
+
 function moduleFolders(dir) {
   const out = [];
   for (const entry of readdirSync(dir)) {
@@ -55,7 +75,6 @@ function moduleFolders(dir) {
   return out;
 }
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 const modules = moduleFolders(path.join(__dirname, "src")).map((absolute) =>
   path.relative(__dirname, absolute).split(path.sep).join("/"),
@@ -63,6 +82,7 @@ const modules = moduleFolders(path.join(__dirname, "src")).map((absolute) =>
 
 /** Modules with an entry per runtime, so no bundle pulls in another runtime's code. */
 const runtimeEntries = {
+  "src/app": ["mod", "node"],
   "src/platform": ["mod", "browser", "node"],
   "src/kalvo_network": ["mod", "node"],
 };
@@ -96,6 +116,7 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
+    unlayeredRule,
     ...moduleRules,
   ],
   options: {

@@ -1,5 +1,4 @@
-import { runHealthBackgroundSync } from "./app/health_background_entry.ts";
-import { healthBackgroundSyncArg, start } from "./app/start.ts";
+import { healthBackgroundSyncArg, runHealthBackgroundSync, start } from "./app/node.ts";
 import { installNodeEdgeConnect, installNodeTransport } from "./kalvo_network/node.ts";
 import { bindPlatform, setDevLogSink } from "./platform/mod.ts";
 import { createNodePlatform } from "./platform/node.ts";

@@ -1,6 +1,4 @@
-import { bootstrap } from "./app/bootstrap.tsx";
-import { start } from "./app/start.ts";
-import { showStartFailure } from "./app/start_failure_view.ts";
+import { bootstrap, showStartFailure, start } from "./app/mod.ts";
 import {
   createBrowserPlatform,
   registerBrowserChannelSimulator,

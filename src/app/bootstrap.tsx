@@ -16,6 +16,7 @@ import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { startPushListeners } from "./push_listeners.ts";
+import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
@@ -85,18 +86,20 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   await texts;
   const root = createRoot(host.rootElement);
   root.render(
-    <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
-      <DraviApp
-        settings={ServiceLocator.settings}
-        routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
-        connectionBanner={
-          ServiceLocator.isRegistered(ConnectionMonitor)
-            ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
-            : undefined
-        }
-        navigatorObservers={[frameStatsNavigatorObserver()]}
-      />
-    </DeadEndAnalyticsContext.Provider>,
+    <RegistryScope>
+      <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
+        <DraviApp
+          settings={ServiceLocator.settings}
+          routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+          connectionBanner={
+            ServiceLocator.isRegistered(ConnectionMonitor)
+              ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
+              : undefined
+          }
+          navigatorObservers={[frameStatsNavigatorObserver()]}
+        />
+      </DeadEndAnalyticsContext.Provider>
+    </RegistryScope>,
   );
 
   new AppSessionTracker({

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { DraviAccountEntry } from "../features/auth/mod.ts";
-import { useL10n } from "../l10n/mod.ts";
-import { draviAppTitle } from "./frame/mod.ts";
+import { draviAppTitle, useL10n } from "../l10n/mod.ts";
 
 /**
  * The first page until the tab shell exists: the app's title and the home

@@ -3,10 +3,9 @@ import { AchievementsCubit } from "../features/achievements/mod.ts";
 import {
   markFollowersSeen,
   NotificationsCubit,
-  shellNotificationSources,
   unseenFollowers,
 } from "../features/notifications/mod.ts";
-import { AppTab, DraviAppShell } from "../features/shell/mod.ts";
+import { AppTab } from "../features/shell/mod.ts";
 import { unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { AchievementItem } from "../repositories/dravi_repository/mod.ts";
@@ -15,8 +14,8 @@ import type { Route, RouteTable } from "../routing/mod.ts";
 import { PeopleService } from "../services/people/mod.ts";
 import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { registryHealthServices } from "./health_screen_services.ts";
-import { HomeCelebrations } from "./home_celebrations.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
@@ -131,13 +130,7 @@ function textArg(args: unknown, key: string): string | null {
  */
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, (args: unknown) => ReactNode> = {
-    "/": () => (
-      <DraviAppShell
-        initialTab={AppTab.home}
-        notifications={shellNotificationSources}
-        wrapHome={(home) => <HomeCelebrations>{home}</HomeCelebrations>}
-      />
-    ),
+    "/": () => <DraviAppShell initialTab={AppTab.home} />,
     ...targetPlaceholderPages,
     "/achievements": () => (
       <Suspense fallback={null}>

@@ -537,7 +537,7 @@ export class ServiceLocator {
         client: dravi,
         baseDelayMs: 800,
         backoffMs: [1000, 2000, 4000],
-        isForeground: NetworkRetryInterceptor._appIsForeground,
+        isForeground: () => AppForeground.isForeground,
         random: Math.random,
       }),
     );

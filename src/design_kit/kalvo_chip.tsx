@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { fireHaptic } from "./_fire_haptic.ts";
+import { fireHaptic } from "./fire_haptic.ts";
 import styles from "./kalvo_chip.module.css";
 import { KalvoHaptics } from "./kalvo_haptics.ts";
 

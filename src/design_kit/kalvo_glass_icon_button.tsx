@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { fireHaptic } from "./_fire_haptic.ts";
+import { fireHaptic } from "./fire_haptic.ts";
 import { type KalvoCssColor, kalvoColorVar } from "./kalvo_css_color.ts";
 import { KalvoGlass } from "./kalvo_glass.tsx";
 import styles from "./kalvo_glass_icon_button.module.css";

@@ -6,7 +6,7 @@ import {
   type MemoryPlatform,
   setDevLogSink,
 } from "../platform/mod.ts";
-import { fireHaptic } from "./_fire_haptic.ts";
+import { fireHaptic } from "./fire_haptic.ts";
 import { KalvoHapticStyle, KalvoHaptics } from "./kalvo_haptics.ts";
 
 let memory: MemoryPlatform;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { fireHaptic } from "./_fire_haptic.ts";
 import { tappableProps } from "./_tappable.ts";
+import { fireHaptic } from "./fire_haptic.ts";
 import { KalvoChevron } from "./kalvo_chevron.tsx";
 import { KalvoHaptics } from "./kalvo_haptics.ts";
 import styles from "./kalvo_list_tile.module.css";

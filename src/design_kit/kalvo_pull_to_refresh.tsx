@@ -1,11 +1,11 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { fireHaptic } from "./_fire_haptic.ts";
 import {
   type PullPhase,
   type PullState,
   PullToRefreshMachine,
   pullDurations,
 } from "./_pull_to_refresh_machine.ts";
+import { fireHaptic } from "./fire_haptic.ts";
 import { KalvoHaptics } from "./kalvo_haptics.ts";
 import { KalvoLoader } from "./kalvo_loader.tsx";
 import styles from "./kalvo_pull_to_refresh.module.css";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { fireHaptic } from "./_fire_haptic.ts";
+import { fireHaptic } from "./fire_haptic.ts";
 import { cssColor, type KalvoCssColor, kalvoColorVar } from "./kalvo_css_color.ts";
 import { KalvoHaptics } from "./kalvo_haptics.ts";
 import styles from "./kalvo_text_button.module.css";

@@ -30,8 +30,10 @@ export {
 } from "./argb_color.ts";
 /** The initial and disc colour of an avatar without a photo. */
 export { avatarInitial, avatarInitialColor, avatarInitialPalette } from "./avatar_initial.ts";
-/** The system bar style of the view below, with an optional top scrim. */
-export { DraviSystemBars, type DraviSystemBarsProps } from "./dravi_system_bars.tsx";
+/** Starts a haptic without waiting; a failure only leaves a developer line. */
+export { fireHaptic } from "./fire_haptic.ts";
+/** The square svg the kit's inline glyphs draw in. */
+export { GlyphFrame, type GlyphFrameProps } from "./glyph_frame.tsx";
 /** The kit's plain app bar. */
 export { KalvoAppBar, type KalvoAppBarProps, kalvoAppBarHeight } from "./kalvo_app_bar.tsx";
 /** Asset URLs by package: the kit's own pictures, other folders' and the app's. */
@@ -185,8 +187,30 @@ export {
   type SystemBarIcons,
   type SystemBarStyle,
 } from "./system_bar_style.ts";
-/** The glass tab pill, the map controls and the motion helpers they share. */
-export * from "./tab_pill/mod.ts";
+/** The tab pill, map controls and the other kit pieces of the tab shell (see tab_pill/mod.ts). */
+export {
+  cubicBezierCurve,
+  flippedCurve,
+  type KalvoAnimateOptions,
+  type KalvoCurve,
+  KalvoCurves,
+  KalvoMapControls,
+  type KalvoMapControlsProps,
+  KalvoMapLocateButton,
+  type KalvoMapLocateButtonProps,
+  KalvoMapZoomControl,
+  type KalvoMapZoomControlProps,
+  KalvoTabPill,
+  type KalvoTabPillItem,
+  type KalvoTabPillProps,
+  KalvoValueAnimation,
+  KalvoVelocityTracker,
+  type TabPillBox,
+  type TabPillLayout,
+  type TabPillLayoutInput,
+  tabPillLayout,
+  threePointCubicCurve,
+} from "./tab_pill/mod.ts";
 /** The size of an element, followed while it is mounted. */
 export { type ElementSize, useElementSize } from "./use_element_size.ts";
 /** Whether the screen is a tablet. */
@@ -194,6 +218,6 @@ export { isTabletSize, kalvoTabletShortestSide, useIsTablet } from "./use_is_tab
 /** The text styles of the current theme. */
 export { useKalvoTextStyles } from "./use_kalvo_text_styles.ts";
 /** Whether the system asks to disable animations. */
-export { useReducedMotion } from "./use_reduced_motion.ts";
+export { prefersReducedMotion, useReducedMotion } from "./use_reduced_motion.ts";
 /** The bars of a waveform. */
 export { type WaveformBar, waveformBars } from "./waveform_bars.ts";

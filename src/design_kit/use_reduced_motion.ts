@@ -14,7 +14,11 @@ function subscribe(onChange: () => void): () => void {
   return () => media.removeEventListener("change", onChange);
 }
 
-function current(): boolean {
+/**
+ * Whether the system asks to disable animations, read now: for code that
+ * decides once per animation rather than following the setting.
+ */
+export function prefersReducedMotion(): boolean {
   return reduceMedia()?.matches === true;
 }
 
@@ -24,5 +28,5 @@ function current(): boolean {
  * the same setting through the prefers-reduced-motion media query.
  */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, current, () => false);
+  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }

@@ -37,13 +37,48 @@ export function callbackSchemeOf(address: string): string {
 }
 
 /** The provider's answer as the redirect address carries it. */
-export function oauthCallbackQuery(address: string): URLSearchParams {
+function oauthCallbackQuery(address: string): URLSearchParams {
   try {
     return new URL(address).searchParams;
   } catch {
     const start = address.indexOf("?");
     return new URLSearchParams(start < 0 ? "" : address.slice(start + 1));
   }
+}
+
+/** A redirect that carries a code to exchange, with the rest of its query. */
+export interface OAuthCallbackCode {
+  readonly kind: "code";
+  readonly code: string;
+  readonly query: URLSearchParams;
+}
+
+/** The failure messages of a provider flow for a foreign state and a missing code. */
+export interface OAuthCallbackFailures {
+  readonly stateMismatch: string;
+  readonly missingCode: string;
+}
+
+/**
+ * Reads the redirect a provider returned to: the user's cancellation, the
+ * provider's error (its description when it gives one), a state other than
+ * the attempt's, a missing code, or the code to exchange.
+ */
+export function readOAuthCallback(
+  returned: string,
+  state: string,
+  failures: OAuthCallbackFailures,
+): KalvoOAuthResult | OAuthCallbackCode {
+  const query = oauthCallbackQuery(returned);
+  const error = query.get("error") ?? "";
+  if (error !== "") {
+    if (cancelErrors.has(error)) return KalvoOAuthResult.cancelled;
+    return KalvoOAuthResult.failed(query.get("error_description") ?? error);
+  }
+  if (query.get("state") !== state) return KalvoOAuthResult.failed(failures.stateMismatch);
+  const code = query.get("code") ?? "";
+  if (code === "") return KalvoOAuthResult.failed(failures.missingCode);
+  return { kind: "code", code, query };
 }
 
 function isProviderRefused(error: unknown): boolean {
@@ -98,17 +133,12 @@ export class KalvoOAuthFlow {
     const returned = await openBrowser(url, callbackSchemeOf(redirectUri));
     if (returned === null) return KalvoOAuthResult.cancelled;
 
-    const query = oauthCallbackQuery(returned);
-    const error = query.get("error") ?? "";
-    if (error !== "") {
-      if (cancelErrors.has(error)) return KalvoOAuthResult.cancelled;
-      const description = query.get("error_description");
-      return KalvoOAuthResult.failed(description ?? error);
-    }
-    if (query.get("state") !== attempt.state)
-      return KalvoOAuthResult.failed("OAuth state не совпал");
-    const code = query.get("code") ?? "";
-    if (code === "") return KalvoOAuthResult.failed("Провайдер не вернул код");
+    const answer = readOAuthCallback(returned, attempt.state, {
+      stateMismatch: "OAuth state не совпал",
+      missingCode: "Провайдер не вернул код",
+    });
+    if (answer.kind !== "code") return answer;
+    const { code, query } = answer;
 
     const tokens = await oauth.exchange({
       code,

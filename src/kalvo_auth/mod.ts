@@ -77,8 +77,10 @@ export {
   KalvoOAuthFlow,
   type KalvoOAuthFlowOptions,
   type OAuthBrowserOpener,
+  type OAuthCallbackCode,
+  type OAuthCallbackFailures,
   type OAuthSessionWriter,
-  oauthCallbackQuery,
+  readOAuthCallback,
 } from "./kalvo_oauth_flow.ts";
 /** The outcome of one provider attempt. */
 export {

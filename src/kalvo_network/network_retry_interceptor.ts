@@ -1,4 +1,3 @@
-import { AppForeground } from "../services/foreground/mod.ts";
 import type { HttpClient } from "./http_client.ts";
 import { HttpException, type HttpExceptionType } from "./http_exception.ts";
 import type { ErrorInterceptorHandler, Interceptor } from "./interceptor.ts";
@@ -60,11 +59,6 @@ export class NetworkRetryInterceptor implements Interceptor {
 
   constructor(options: NetworkRetryOptions) {
     this.#options = options;
-  }
-
-  /** The foreground tracker's answer; the registry hands it in as `isForeground`. */
-  static _appIsForeground(): boolean {
-    return AppForeground.isForeground;
   }
 
   /** Whether the request has been retried at least once; read by the API-error analytics. */

@@ -7,7 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { DraviSystemBars, useReducedMotion } from "../design_kit/mod.ts";
+import { useReducedMotion } from "../design_kit/mod.ts";
+import { DraviSystemBars } from "../widgets/glass_page/mod.ts";
 import { blockBrowserBack } from "./_block_browser_back.ts";
 import type { IntroVideoPlayer } from "./intro_video_player.ts";
 import styles from "./kalvo_launch_gate_view.module.css";
@@ -81,7 +82,7 @@ export function KalvoLaunchGateView(props: KalvoLaunchGateViewProps): ReactNode 
         // Gives the system bars back to the app's background.
         <DraviSystemBars />
       ) : (
-        <DraviSystemBars background={introGround}>
+        <DraviSystemBars backgroundColor={introGround}>
           <div
             className={finishing ? `${styles.overlay} ${styles.finishing}` : styles.overlay}
             data-testid="launch-intro"

@@ -1,8 +1,11 @@
-import { type AuthLocalizations, kalvoAuthLocalizationsDelegate } from "../kalvo_auth/l10n/mod.ts";
-import { AuthDe } from "./_auth_de.ts";
-import { AuthEs } from "./_auth_es.ts";
-import { AuthFr } from "./_auth_fr.ts";
-import { AuthPt } from "./_auth_pt.ts";
+import {
+  AuthDe,
+  AuthEs,
+  AuthFr,
+  type AuthLocalizations,
+  AuthPt,
+  kalvoAuthLocalizationsDelegate,
+} from "../kalvo_auth/l10n/mod.ts";
 import { DraviAuthLocalizationsDelegate } from "./dravi_auth_localizations_delegate.ts";
 
 /**

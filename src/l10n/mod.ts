@@ -15,6 +15,8 @@ export {
 } from "./app_localizations_context.tsx";
 /** The delegate of the app's own texts for the app frame. */
 export { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
+/** The app's title. */
+export { draviAppTitle } from "./app_title.ts";
 /** The device's preferred locales (platform, else browser, else none). */
 export { deviceLocales } from "./device_locales.ts";
 /** Every distance on screen, in kilometres with the language's decimal separator. */
@@ -71,6 +73,8 @@ export {
 } from "./supported_languages.ts";
 /** Every text key of the app, and one language's texts area by area. */
 export type { AppTexts, LanguageTexts } from "./texts/mod.ts";
+/** The Russian route and place names the server sends. */
+export { type CatalogNameTexts, russianCatalogNames } from "./texts/ru/catalog/mod.ts";
 /** The error of a lookup for a language without texts. */
 export { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 /** The app texts for a language in a view, the ones shown so far until they load. */

@@ -8,7 +8,11 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../design_kit/mod.ts";
+import {
+  type KalvoBackNavigation,
+  KalvoBackNavigationContext,
+  prefersReducedMotion,
+} from "../design_kit/mod.ts";
 import type {
   NavigatorKey,
   NavigatorObserver,
@@ -66,14 +70,6 @@ function notFoundRoute(settings: RouteSettings): Route {
 
 function RoutePage(props: { readonly route: Route }): ReactNode {
   return props.route.build();
-}
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window !== "undefined" &&
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
 }
 
 interface PageLayerProps {

@@ -9,6 +9,7 @@
 export type { AppLinksPort } from "./app_links/app_links_port.ts";
 /** Memory app links for tests. */
 export { MemoryAppLinks } from "./app_links/memory_app_links.ts";
+/** The assets port: what the app asks of the platform's assets. */
 export type { AssetsPort } from "./assets/assets_port.ts";
 /** Memory assets for tests. */
 export { MemoryAssets } from "./assets/memory_assets.ts";
@@ -16,9 +17,11 @@ export { MemoryAssets } from "./assets/memory_assets.ts";
 export { type Clock, systemClock } from "./clock/clock.ts";
 /** Developer log lines: the writer, a sink switch and a memory sink for tests. */
 export { devLog, MemoryDevLog, setDevLogSink } from "./dev_log/dev_log.ts";
+/** The dev log port: what the app asks of the platform's dev log. */
 export type { DevLogSink } from "./dev_log/dev_log_port.ts";
 /** The app's package identifier and platform name. */
 export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./device/app_identity.ts";
+/** The device port: what the app asks of the platform's device. */
 export type { DeviceInfo, DeviceInfoPort, PackageInfo } from "./device/device_port.ts";
 /** Memory package and device information for tests. */
 export { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
@@ -33,12 +36,15 @@ export {
 } from "./errors/platform_errors.ts";
 /** Time-boxing a platform call. */
 export { withTimeout } from "./errors/with_timeout.ts";
+/** The files port: what the app asks of the platform's files. */
 export type { FileBytes, FilePickerPort } from "./files/files_port.ts";
 /** Memory files and a scriptable file picker for tests. */
 export { MemoryFiles } from "./files/memory_files.ts";
+/** The frame timings port: what the app asks of the platform's frame timings. */
 export type { FrameTimingSample, FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
 /** Frame timings reported by hand, and the silent source of platforms that draw none. */
 export { MemoryFrameTimings, noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
+/** The haptics port: what the app asks of the platform's haptics. */
 export type { HapticKind, HapticsPort } from "./haptics/haptics_port.ts";
 /** Memory haptics for tests. */
 export { MemoryHaptics } from "./haptics/memory_haptics.ts";
@@ -72,9 +78,11 @@ export {
   MemoryHealthStore,
   type RecordedHealthCall,
 } from "./health_store/memory_health_store.ts";
+/** The launcher port: what the app asks of the platform's launcher. */
 export type { LauncherPort } from "./launcher/launcher_port.ts";
 /** A memory link opener for tests. */
 export { MemoryLauncher } from "./launcher/memory_launcher.ts";
+/** The lifecycle port: what the app asks of the platform's lifecycle. */
 export type { AppLifecycleState, LifecyclePort } from "./lifecycle/lifecycle_port.ts";
 /** A memory app lifecycle for tests. */
 export { MemoryLifecycle } from "./lifecycle/memory_lifecycle.ts";
@@ -90,6 +98,7 @@ export {
   type NativeMethodHandler,
   type RecordedMethodCall,
 } from "./method_channels/memory_method_channels.ts";
+/** The method channels port: what the app asks of the platform's method channels. */
 export type {
   MethodCall,
   MethodCallHandler,
@@ -97,17 +106,21 @@ export type {
 } from "./method_channels/method_channels_port.ts";
 /** Binding the process's platform once, and reading it. */
 export { bindPlatform, hasPlatform, platform } from "./platform_binding.ts";
+/** Every facility of the platform, bound once per process by the entry. */
 export type { Platform } from "./ports.ts";
 /** The stored kind of a preference, for seeding memory preferences. */
 export type { StoredPreference } from "./preferences/_stored_preference.ts";
 /** Memory preferences for tests. */
 export { MemoryPreferences } from "./preferences/memory_preferences.ts";
+/** The preferences port: what the app asks of the platform's preferences. */
 export type { PreferencesPort, PreferenceValue } from "./preferences/preferences_port.ts";
 /** Memory in-app review for tests. */
 export { MemoryReview } from "./review/memory_review.ts";
+/** The review port: what the app asks of the platform's review. */
 export type { ReviewPort } from "./review/review_port.ts";
 /** A scriptable memory secure store for tests. */
 export { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
+/** The secure store port: what the app asks of the platform's secure store. */
 export type { SecureStorePort } from "./secure_store/secure_store_port.ts";
 /** The share sheet in memory, for tests. */
 export { MemoryShareSheet, type SharedFiles } from "./share_sheet/memory_share_sheet.ts";
@@ -123,11 +136,13 @@ export type {
 export { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
 /** SMS code retrieval of platforms without messages. */
 export { noSmsCodeRetriever } from "./sms_code_retriever/no_sms_code_retriever.ts";
+/** The sms code retriever port: what the app asks of the platform's sms code retriever. */
 export type { SmsCodeRetrieverPort } from "./sms_code_retriever/sms_code_retriever_port.ts";
 /** A scriptable memory store country for tests. */
 export { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
 /** The store country of platforms not installed from a store. */
 export { noStoreCountry } from "./store_country/no_store_country.ts";
+/** The store country port: what the app asks of the platform's store country. */
 export type { StoreCountryPort } from "./store_country/store_country_port.ts";
 /** A scriptable memory web authentication session for tests. */
 export {
@@ -136,4 +151,5 @@ export {
 } from "./web_auth_session/memory_web_auth_session.ts";
 /** The web authentication session of processes without a screen. */
 export { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
+/** The web auth session port: what the app asks of the platform's web auth session. */
 export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";

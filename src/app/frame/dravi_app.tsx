@@ -8,17 +8,21 @@ import {
 import { kalvoThemeRootClassName } from "../../design_kit/global_styles/mod.ts";
 import {
   argbToCss,
-  DraviSystemBars,
   KalvoColorsContext,
   KalvoKeyboardDismisser,
   KalvoOverlayHost,
 } from "../../design_kit/mod.ts";
-import { appLanguage, DraviTextsScope, useAppLocalizations } from "../../l10n/mod.ts";
+import {
+  appLanguage,
+  DraviTextsScope,
+  draviAppTitle,
+  useAppLocalizations,
+} from "../../l10n/mod.ts";
 import { DraviNavigator } from "../../navigation/mod.ts";
 import type { NavigatorObserver, RouteTable } from "../../routing/mod.ts";
 import { navigatorKey } from "../../routing/mod.ts";
 import type { SettingsController } from "../../services/settings/mod.ts";
-import { draviAppTitle } from "./app_title.ts";
+import { DraviSystemBars } from "../../widgets/glass_page/mod.ts";
 import {
   type ConnectionBannerComponent,
   ConnectionBannerScope,

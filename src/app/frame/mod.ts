@@ -1,9 +1,12 @@
+/**
+ * The app frame: the root view with its theme, language and scope chain, the
+ * gates before the app, and the error view shown in place of a failed page.
+ */
+
 /** The view shown in place of a part of a screen that failed to build. */
 export { AppErrorView } from "./app_error_view.tsx";
 /** The language the error view shows its texts in. */
 export { appErrorViewLanguage } from "./app_error_view_language.ts";
-/** The app's title. */
-export { draviAppTitle } from "./app_title.ts";
 /** The connection banner's place in the scope chain. */
 export {
   type ConnectionBannerComponent,

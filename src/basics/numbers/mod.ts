@@ -1,3 +1,8 @@
+/**
+ * The numeric rules the app's arithmetic relies on, and how counts and
+ * distances read.
+ */
+
 /** Counts grouped by threes and kilometre numbers. */
 export { type FormatKmOptions, formatCount, formatKm } from "./number_format.ts";
 /** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */

@@ -1,3 +1,8 @@
+/**
+ * Text helpers: lengths in code points, clipping, display-name cleaning and
+ * the field limits.
+ */
+
 /** The input formatter that limits a field's code points, and the field limits. */
 export {
   type TextEditingValue,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GlyphFrame } from "../glyph_frame.tsx";
 
 /** A plus or minus of rounded strokes, in the current text colour. */
 export function MapGlyph(props: {
@@ -6,13 +7,7 @@ export function MapGlyph(props: {
   readonly size: number;
 }): ReactNode {
   return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <GlyphFrame size={props.size}>
       <path
         d={props.kind === "plus" ? "M12 5v14M5 12h14" : "M5 12h14"}
         fill="none"
@@ -20,6 +15,6 @@ export function MapGlyph(props: {
         strokeWidth="2.2"
         strokeLinecap="round"
       />
-    </svg>
+    </GlyphFrame>
   );
 }

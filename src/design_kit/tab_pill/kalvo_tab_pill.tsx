@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { fireHaptic } from "../_fire_haptic.ts";
+import { fireHaptic } from "../fire_haptic.ts";
 import type { KalvoCssColor } from "../kalvo_css_color.ts";
 import { kalvoColorVar } from "../kalvo_css_color.ts";
 import { KalvoGlass } from "../kalvo_glass.tsx";

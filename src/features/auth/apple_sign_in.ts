@@ -7,14 +7,12 @@ import {
   KalvoUser,
   type OAuthBrowserOpener,
   type OAuthSessionWriter,
-  oauthCallbackQuery,
+  readOAuthCallback,
 } from "../../kalvo_auth/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 
 /** Apple's public sign-in authorization endpoint. */
 export const appleAuthorizationEndpoint = "https://appleid.apple.com/auth/authorize";
-
-const cancelErrors = new Set(["access_denied", "user_cancelled_login"]);
 
 /**
  * Apple's authorization page for one attempt. It carries no proof key:
@@ -99,15 +97,12 @@ export async function signInWithApple(
     });
     const returned = await openBrowser(url, callbackSchemeOf(redirectUri));
     if (returned === null) return KalvoOAuthResult.cancelled;
-    const query = oauthCallbackQuery(returned);
-    const error = query.get("error") ?? "";
-    if (error !== "") {
-      if (cancelErrors.has(error)) return KalvoOAuthResult.cancelled;
-      return KalvoOAuthResult.failed(query.get("error_description") ?? error);
-    }
-    if (query.get("state") !== attempt.state) return KalvoOAuthResult.failed("state_mismatch");
-    const code = query.get("code") ?? "";
-    if (code === "") return KalvoOAuthResult.failed("missing_code");
+    const answer = readOAuthCallback(returned, attempt.state, {
+      stateMismatch: "state_mismatch",
+      missingCode: "missing_code",
+    });
+    if (answer.kind !== "code") return answer;
+    const { code, query } = answer;
     const hint = appleProfileHint(query.get("user"));
     const tokens = await oauth.exchange({
       code,

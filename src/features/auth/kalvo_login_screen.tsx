@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -21,23 +21,21 @@ import {
 } from "../../platform/mod.ts";
 import type { Route } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import {
-  applyPhoneMask,
-  CountryMaskedPhoneFormatter,
-  CountryPickerChip,
-  countMaskDigits,
-  detectCountry,
-  maskPlaceholder,
-} from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
+import { type CisCountry, detectCountry } from "../../widgets/country_picker/mod.ts";
+import { KalvoPinField, KalvoTextController } from "../../widgets/forms/mod.ts";
 import { AppleLoginButton } from "./apple_login_button.tsx";
-import { authCountryLabels } from "./auth_country_labels.ts";
 import { AuthDisclaimer } from "./auth_disclaimer.tsx";
 import { loginErrorText } from "./auth_error_text.ts";
+import { AuthPhoneField } from "./auth_phone_field.tsx";
 import { GoogleLoginButton } from "./google_login_button.tsx";
 import styles from "./kalvo_login_screen.module.css";
 import { LoginCubit } from "./login_cubit.ts";
-import type { KalvoLoginSession, LoginState } from "./login_state.ts";
+import {
+  type KalvoLoginSession,
+  type LoginError,
+  type LoginState,
+  loginStepOf,
+} from "./login_state.ts";
 import { PhoneEntryLink } from "./phone_entry_link.tsx";
 
 /** How the login screen is shown: as a pushed page (the only way this app uses). */
@@ -109,11 +107,11 @@ function defaultCubit(startWithOptions: boolean): LoginCubit {
 }
 
 function backIntent(state: LoginState): KalvoLoginBackIntent {
-  return state.step === "code" ? "backToPhone" : "popRoute";
+  return loginStepOf(state) === "code" ? "backToPhone" : "popRoute";
 }
 
-function errorOf(texts: AuthLocalizations, state: LoginState): string | null {
-  return state.error === null ? null : loginErrorText(texts, state.error);
+function errorText(texts: AuthLocalizations, error: LoginError | null): string | null {
+  return error === null ? null : loginErrorText(texts, error);
 }
 
 /**
@@ -148,7 +146,7 @@ interface LoginViewProps extends KalvoLoginScreenProps {
 }
 
 function LoginView(props: LoginViewProps): ReactNode {
-  const { cubit, texts } = props;
+  const { cubit } = props;
   const state = useCubit(cubit);
   const [phone] = useState(() => new KalvoTextController());
   const [code] = useState(() => new KalvoTextController());
@@ -162,20 +160,22 @@ function LoginView(props: LoginViewProps): ReactNode {
 
   const completing = useRef(false);
   const { onSignedIn, close } = props;
+  const signedIn = state.status === "signedIn";
+  const session = state.status === "signedIn" ? state.session : null;
   useEffect(() => {
-    if (!state.signedIn || completing.current) return;
+    if (!signedIn || completing.current) return;
     completing.current = true;
     void (async () => {
       let outcome: KalvoLoginOutcome = KalvoLoginOutcome.close;
       try {
-        outcome = (await onSignedIn(state.session ?? {})) ?? KalvoLoginOutcome.close;
+        outcome = (await onSignedIn(session ?? {})) ?? KalvoLoginOutcome.close;
       } catch (error) {
         const stack = error instanceof Error ? (error.stack ?? "") : "";
         devLog(`onSignedIn упал, вход всё равно завершаем: ${String(error)}\n${stack}`);
       }
       if (outcome === KalvoLoginOutcome.close && mounted.current) close(true);
     })();
-  }, [state.signedIn, state.session, onSignedIn, close]);
+  }, [signedIn, session, onSignedIn, close]);
 
   const back = (): void => {
     if (backIntent(state) === "backToPhone") {
@@ -187,36 +187,79 @@ function LoginView(props: LoginViewProps): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="login-screen" data-step={state.step}>
+    <div className={styles.page} data-testid="login-screen" data-step={loginStepOf(state)}>
       <KalvoAppBar
-        title={state.step === "options" ? "" : props.title}
+        title={loginStepOf(state) === "options" ? "" : props.title}
         leading={<KalvoBackArrowButton onPressed={back} />}
         actions={props.trailingBuilder === undefined ? [] : [props.trailingBuilder()]}
       />
       <div className={styles.body}>
-        {state.step === "options" ? (
-          <OptionsStep {...props} state={state} />
-        ) : state.step === "phone" ? (
-          <PhoneStep cubit={cubit} texts={texts} state={state} phone={phone} />
-        ) : (
-          <CodeStep
-            cubit={cubit}
-            texts={texts}
-            state={state}
-            phone={phone}
-            code={code}
-            codeLengthFor={props.codeLengthFor}
-            smsCodes={props.smsCodes ?? (hasPlatform() ? platform().smsCodes : noSmsCodeRetriever)}
-          />
-        )}
+        <LoginBody {...props} state={state} phone={phone} code={code} />
       </div>
     </div>
   );
 }
 
-function OptionsStep(props: LoginViewProps & { readonly state: LoginState }): ReactNode {
-  const { cubit, texts, state, oauth, providers } = props;
-  const error = errorOf(texts, state);
+/** The step of the current phase, with what the phase lets the user do. */
+function LoginBody(
+  props: LoginViewProps & {
+    readonly state: LoginState;
+    readonly phone: KalvoTextController;
+    readonly code: KalvoTextController;
+  },
+): ReactNode {
+  const { cubit, texts, state, phone } = props;
+  const codeStep = (facts: { busy: boolean; error: LoginError | null; resendIn: number }) => (
+    <CodeStep
+      cubit={cubit}
+      texts={texts}
+      phone={phone}
+      code={props.code}
+      codeLengthFor={props.codeLengthFor}
+      smsCodes={props.smsCodes ?? (hasPlatform() ? platform().smsCodes : noSmsCodeRetriever)}
+      {...facts}
+    />
+  );
+  const phoneStep = (busy: boolean, error: LoginError | null) => (
+    <PhoneStep
+      cubit={cubit}
+      texts={texts}
+      country={state.country}
+      phone={phone}
+      busy={busy}
+      error={error}
+    />
+  );
+  switch (state.status) {
+    case "options":
+      return <OptionsStep {...props} busyProvider={null} error={state.error} />;
+    case "signingInWithProvider":
+      return <OptionsStep {...props} busyProvider={state.provider} error={null} />;
+    case "phone":
+      return phoneStep(false, state.error);
+    case "sendingCode":
+      return phoneStep(true, null);
+    case "code":
+      return codeStep({ busy: false, error: state.error, resendIn: state.resendIn });
+    case "checkingCode":
+      return codeStep({ busy: true, error: null, resendIn: state.resendIn });
+    case "signedIn":
+      return state.shownStep === "options" ? (
+        <OptionsStep {...props} busyProvider={null} error={null} />
+      ) : (
+        codeStep({ busy: false, error: null, resendIn: state.resendIn })
+      );
+  }
+}
+
+function OptionsStep(
+  props: LoginViewProps & {
+    readonly busyProvider: KalvoAuthProvider | null;
+    readonly error: LoginError | null;
+  },
+): ReactNode {
+  const { cubit, texts, oauth, providers, busyProvider } = props;
+  const error = errorText(texts, props.error);
   return (
     <>
       <h2 className={styles.signInTitle}>{props.title}</h2>
@@ -224,7 +267,7 @@ function OptionsStep(props: LoginViewProps & { readonly state: LoginState }): Re
         {showGoogle(oauth, providers) && oauth?.google && oauth.googleIcon ? (
           <GoogleLoginButton
             icon={oauth.googleIcon}
-            busy={state.busyProvider === "google"}
+            busy={busyProvider === "google"}
             onPressed={() => {
               const action = oauth.google;
               if (action !== null) void cubit.signInWithProvider(action, "google");
@@ -233,7 +276,7 @@ function OptionsStep(props: LoginViewProps & { readonly state: LoginState }): Re
         ) : null}
         {showApple(oauth, providers) && oauth?.apple ? (
           <AppleLoginButton
-            busy={state.busyProvider === "apple"}
+            busy={busyProvider === "apple"}
             onPressed={() => {
               const action = oauth.apple;
               if (action !== null) void cubit.signInWithProvider(action, "apple");
@@ -258,51 +301,32 @@ function OptionsStep(props: LoginViewProps & { readonly state: LoginState }): Re
 interface StepProps {
   readonly cubit: LoginCubit;
   readonly texts: AuthLocalizations;
-  readonly state: LoginState;
   readonly phone: KalvoTextController;
+  /** A send or a check runs: the step waits. */
+  readonly busy: boolean;
+  readonly error: LoginError | null;
 }
 
-function PhoneStep(props: StepProps): ReactNode {
-  const { cubit, texts, state, phone } = props;
-  const { country } = state;
-  const formatter = useMemo(
-    () => new CountryMaskedPhoneFormatter(country.mask, { dialCode: country.dialCode }),
-    [country.mask, country.dialCode],
-  );
-  useEffect(() => {
-    // The typed digits stay, laid into the chosen country's mask.
-    const digits = phone.text.replace(/\D/g, "").slice(0, countMaskDigits(country.mask));
-    phone.text = applyPhoneMask(digits, country.mask);
-  }, [country.mask, phone]);
-
+function PhoneStep(props: StepProps & { readonly country: CisCountry }): ReactNode {
+  const { cubit, texts, phone, country, busy } = props;
   return (
     <>
       <h2 className={styles.heading}>{texts.authEnterPhoneToStart}</h2>
-      <div className={styles.phoneRow}>
-        <CountryPickerChip
-          country={country}
-          onChanged={(next) => cubit.selectCountry(next)}
-          labels={authCountryLabels(texts)}
-        />
-        <div className={styles.phoneField}>
-          <KalvoTextField
-            key={country.code}
-            hint={maskPlaceholder(country.mask)}
-            controller={phone}
-            inputFormatters={[formatter]}
-            keyboardType="phone"
-            autofocus
-            disabled={state.busy}
-            errorText={errorOf(texts, state)}
-            onSubmitted={(text) => void cubit.sendCode(text)}
-            textInputAction="done"
-            valueKey="login-phone-field"
-          />
-        </div>
-      </div>
+      <AuthPhoneField
+        texts={texts}
+        country={country}
+        onCountryChanged={(next) => cubit.selectCountry(next)}
+        phone={phone}
+        busy={busy}
+        errorText={errorText(texts, props.error)}
+        onSubmitted={(text) => void cubit.sendCode(text)}
+        textInputAction="done"
+        valueKey="login-phone-field"
+        keepDigitsOnCountryChange
+      />
       <PrimaryButton
         label={texts.authGetCode}
-        loading={state.busy}
+        loading={busy}
         onTap={() => void cubit.sendCode(phone.text)}
         valueKey="login-get-code"
       />
@@ -317,11 +341,12 @@ function CodeStep(
     readonly code: KalvoTextController;
     readonly codeLengthFor: (phone: string) => number;
     readonly smsCodes: SmsCodeRetrieverPort;
+    readonly resendIn: number;
   },
 ): ReactNode {
-  const { cubit, texts, state, phone, code } = props;
+  const { cubit, texts, phone, code, busy, resendIn } = props;
   const number = cubit.composePhone(phone.text);
-  const waiting = state.resendIn >= 1;
+  const waiting = resendIn >= 1;
   return (
     <>
       <h2 className={styles.heading}>{texts.authConfirmNumber}</h2>
@@ -330,16 +355,16 @@ function CodeStep(
       <KalvoPinField
         controller={code}
         length={props.codeLengthFor(number)}
-        enabled={!state.busy}
-        errorText={errorOf(texts, state)}
+        enabled={!busy}
+        errorText={errorText(texts, props.error)}
         onCompleted={(entered) => void cubit.verify(entered)}
         smsRetriever={props.smsCodes}
         label={texts.authEnter6Digits}
         valueKey="login-code-field"
       />
       <PrimaryButton
-        label={waiting ? texts.authResendIn(state.resendIn) : texts.authGetNewCode}
-        enabled={state.resendIn <= 0 && !state.busy}
+        label={waiting ? texts.authResendIn(resendIn) : texts.authGetNewCode}
+        enabled={resendIn <= 0 && !busy}
         onTap={() => void cubit.resend(phone.text)}
         valueKey="login-resend"
       />

@@ -44,16 +44,15 @@ describe("LinkPhoneCubit", () => {
     await link.sendCode(typed);
     expect(otp.sent).toEqual(["+79123456789"]);
     expect(link.state).toMatchObject({
-      step: "code",
-      phone: "+79123456789",
+      status: "code",
+      sent: { phone: "+79123456789" },
       resendIn: 45,
-      busy: false,
     });
     await vi.advanceTimersByTimeAsync(45_000);
-    expect(link.state.resendIn).toBe(0);
+    expect(link.state).toMatchObject({ resendIn: 0 });
     await link.resend();
     expect(otp.sent).toEqual(["+79123456789", "+79123456789"]);
-    expect(link.state.resendIn).toBe(60);
+    expect(link.state).toMatchObject({ resendIn: 60 });
   });
 
   it.each([
@@ -78,7 +77,7 @@ describe("LinkPhoneCubit", () => {
     otp.sends = [failure];
     const link = new LinkPhoneCubit(otp, defaultCisCountry);
     await link.sendCode(typed);
-    expect(link.state).toMatchObject({ step: "phone", busy: false, error });
+    expect(link.state).toMatchObject({ status: "phone", error });
   });
 
   it.each([
@@ -91,7 +90,7 @@ describe("LinkPhoneCubit", () => {
     const link = new LinkPhoneCubit(otp, defaultCisCountry);
     await link.sendCode(typed);
     await link.verify("123456");
-    expect(link.state).toMatchObject({ step: "code", busy: false, error, linked: false });
+    expect(link.state).toMatchObject({ status: "code", error });
   });
 
   it("a wrong code keeps its message while the countdown ticks", async () => {
@@ -107,7 +106,7 @@ describe("LinkPhoneCubit", () => {
     const link = new LinkPhoneCubit(otp, defaultCisCountry);
     await link.sendCode(typed);
     await link.verify("123456");
-    expect(link.state.linked).toBe(true);
+    expect(link.state.status).toBe("linked");
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -115,7 +114,8 @@ describe("LinkPhoneCubit", () => {
     const link = new LinkPhoneCubit(otp, defaultCisCountry);
     await link.sendCode(typed);
     link.backToPhone();
-    expect(link.state).toMatchObject({ step: "phone", resendIn: 0, phone: "+79123456789" });
+    expect(link.state).toMatchObject({ status: "phone", sent: { phone: "+79123456789" } });
+    expect(link.state).not.toHaveProperty("resendIn");
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -6,11 +6,7 @@ import {
 import { SafeCubit } from "../../state/mod.ts";
 import type { CisCountry } from "../../widgets/country_picker/mod.ts";
 import { failureStatus, otpSendFailure } from "./_otp_failure.ts";
-import {
-  copyLinkPhoneState,
-  type LinkPhoneError,
-  type LinkPhoneState,
-} from "./link_phone_state.ts";
+import type { LinkPhoneError, LinkPhoneState } from "./link_phone_state.ts";
 
 /** What the phone-link state holder needs of the one-time-code client. */
 export type LinkPhoneOtpClient = Pick<AuthOtpRepository, "sendLinkCode" | "verifyLinkCode">;
@@ -28,6 +24,11 @@ function linkError(error: unknown): LinkPhoneError {
   return status === 409 ? "alreadyInUse" : "linkFailed";
 }
 
+/** Seconds before a new code may be asked for; 0 where the state has no code. */
+function resendInOf(state: LinkPhoneState): number {
+  return "resendIn" in state ? state.resendIn : 0;
+}
+
 /**
  * The phone-link screen's state holder: a second one-time-code exchange on
  * the account service's identities endpoints, for the signed-in account.
@@ -38,68 +39,104 @@ export class LinkPhoneCubit extends SafeCubit<LinkPhoneState> {
   #resendTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(otp: LinkPhoneOtpClient, country: CisCountry) {
-    super({
-      step: "phone",
-      busy: false,
-      error: null,
-      challenge: null,
-      country,
-      phone: null,
-      resendIn: 0,
-      linked: false,
-    });
+    super({ status: "phone", country, error: null, sent: null });
     this.#otp = otp;
   }
 
   selectCountry(country: CisCountry): void {
-    this.emit(copyLinkPhoneState(this.state, { country }));
+    this.emit({ ...this.state, country });
   }
 
   async sendCode(typed: string): Promise<void> {
-    const phone = composeAuthPhone(this.state.country, typed);
+    const start = this.state;
+    const phone = composeAuthPhone(start.country, typed);
     if (!authPhonePattern.test(phone)) {
-      this.emit(copyLinkPhoneState(this.state, { error: "invalidPhone" }));
+      if (start.status === "phone" || start.status === "code") {
+        this.emit({ ...start, error: "invalidPhone" });
+      }
       return;
     }
-    this.emit(copyLinkPhoneState(this.state, { busy: true }));
+    // A new code asked for on the code step keeps that step; any other send runs from the number.
+    const fromCode = start.status === "code" || start.status === "checkingCode" ? start : null;
+    this.emit(
+      fromCode === null
+        ? { status: "sendingCode", country: start.country, sent: start.sent }
+        : {
+            status: "checkingCode",
+            country: start.country,
+            sent: fromCode.sent,
+            resendIn: fromCode.resendIn,
+          },
+    );
     try {
       const challenge = await this.#otp.sendLinkCode(phone);
       if (this.isClosed) return;
-      this.emit(copyLinkPhoneState(this.state, { step: "code", busy: false, challenge, phone }));
+      this.emit({
+        status: "code",
+        country: this.state.country,
+        error: null,
+        sent: { challenge, phone },
+        resendIn: resendInOf(this.state),
+      });
       this.#startCountdown(challenge.expiresIn);
     } catch (error) {
       if (this.isClosed) return;
-      this.emit(copyLinkPhoneState(this.state, { busy: false, error: sendError(error) }));
+      const country = this.state.country;
+      this.emit(
+        fromCode === null
+          ? { status: "phone", country, error: sendError(error), sent: start.sent }
+          : {
+              status: "code",
+              country,
+              error: sendError(error),
+              sent: fromCode.sent,
+              resendIn: resendInOf(this.state),
+            },
+      );
     }
   }
 
   /** Sends a new code to the same number once the countdown has run out. */
   async resend(): Promise<void> {
-    const phone = this.state.phone;
-    if (phone === null || this.state.resendIn >= 1 || this.state.busy) return;
-    await this.sendCode(phone);
+    const state = this.state;
+    if (state.status === "sendingCode" || state.status === "checkingCode") return;
+    if (state.sent === null || resendInOf(state) >= 1) return;
+    await this.sendCode(state.sent.phone);
   }
 
   async verify(code: string): Promise<void> {
-    const challenge = this.state.challenge;
-    if (challenge === null) return;
-    this.emit(copyLinkPhoneState(this.state, { busy: true }));
+    const start = this.state;
+    if (start.status !== "code") return;
+    const { sent } = start;
+    this.emit({ status: "checkingCode", country: start.country, sent, resendIn: start.resendIn });
     try {
-      await this.#otp.verifyLinkCode(challenge.challengeId, code);
+      await this.#otp.verifyLinkCode(sent.challenge.challengeId, code);
     } catch (error) {
       if (this.isClosed) return;
-      this.emit(copyLinkPhoneState(this.state, { busy: false, error: linkError(error) }));
+      this.emit({
+        status: "code",
+        country: this.state.country,
+        error: linkError(error),
+        sent,
+        resendIn: resendInOf(this.state),
+      });
       return;
     }
     if (this.isClosed) return;
     this.#stopCountdown();
-    this.emit(copyLinkPhoneState(this.state, { busy: false, linked: true }));
+    this.emit({
+      status: "linked",
+      country: this.state.country,
+      sent,
+      resendIn: resendInOf(this.state),
+    });
   }
 
-  /** Back to the number; the challenge and the number stay. */
+  /** Back to the number; the last send stays known. */
   backToPhone(): void {
     this.#stopCountdown();
-    this.emit(copyLinkPhoneState(this.state, { step: "phone", resendIn: 0 }));
+    const state = this.state;
+    this.emit({ status: "phone", country: state.country, error: null, sent: state.sent });
   }
 
   override close(): void {
@@ -111,14 +148,21 @@ export class LinkPhoneCubit extends SafeCubit<LinkPhoneState> {
   #startCountdown(seconds: number): void {
     this.#stopCountdown();
     const start = Math.max(0, Math.min(seconds, RESEND_CAP_S));
-    this.emit(copyLinkPhoneState(this.state, { resendIn: start, error: this.state.error }));
+    this.#setResendIn(start);
     if (start === 0) return;
     const timer = this.startPeriodic(1_000, () => {
-      const resendIn = Math.max(0, this.state.resendIn - 1);
-      this.emit(copyLinkPhoneState(this.state, { resendIn, error: this.state.error }));
+      const resendIn = Math.max(0, resendInOf(this.state) - 1);
+      this.#setResendIn(resendIn);
       if (resendIn === 0) this.#stopCountdown();
     });
     this.#resendTimer = timer;
+  }
+
+  #setResendIn(resendIn: number): void {
+    const state = this.state;
+    if (state.status === "code" || state.status === "checkingCode") {
+      this.emit({ ...state, resendIn });
+    }
   }
 
   #stopCountdown(): void {

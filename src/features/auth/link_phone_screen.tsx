@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import {
   KalvoAppBar,
   KalvoBackArrowButton,
@@ -15,18 +15,18 @@ import {
 } from "../../platform/mod.ts";
 import type { Route } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import {
-  CountryMaskedPhoneFormatter,
-  CountryPickerChip,
-  detectCountry,
-  maskPlaceholder,
-} from "../../widgets/country_picker/mod.ts";
-import { KalvoPinField, KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
-import { authCountryLabels } from "./auth_country_labels.ts";
+import { detectCountry } from "../../widgets/country_picker/mod.ts";
+import { KalvoPinField, KalvoTextController } from "../../widgets/forms/mod.ts";
 import { linkPhoneErrorText } from "./auth_error_text.ts";
+import { AuthPhoneField } from "./auth_phone_field.tsx";
 import styles from "./kalvo_login_screen.module.css";
 import { LinkPhoneCubit } from "./link_phone_cubit.ts";
-import type { LinkPhoneState } from "./link_phone_state.ts";
+import {
+  type LinkPhoneError,
+  type LinkPhoneState,
+  linkPhoneStepOf,
+  type SentLinkCode,
+} from "./link_phone_state.ts";
 
 /** The one-time code of a linked number has six digits. */
 const LINK_CODE_LENGTH = 6;
@@ -41,8 +41,8 @@ export interface LinkPhoneScreenProps {
   readonly smsCodes?: SmsCodeRetrieverPort;
 }
 
-function errorOf(texts: AuthLocalizations, state: LinkPhoneState): string | null {
-  return state.error === null ? null : linkPhoneErrorText(texts, state.error);
+function errorText(texts: AuthLocalizations, error: LinkPhoneError | null): string | null {
+  return error === null ? null : linkPhoneErrorText(texts, error);
 }
 
 /** The page that links a phone number to the signed-in account. */
@@ -68,94 +68,112 @@ function LinkPhoneView(
     readonly texts: AuthLocalizations;
   },
 ): ReactNode {
-  const { cubit, texts, close } = props;
+  const { cubit, close } = props;
   const state = useCubit(cubit);
   const [phone] = useState(() => new KalvoTextController());
   const [code] = useState(() => new KalvoTextController());
-  const { country } = state;
-  const formatter = useMemo(
-    () => new CountryMaskedPhoneFormatter(country.mask, { dialCode: country.dialCode }),
-    [country.mask, country.dialCode],
-  );
+  const linked = state.status === "linked";
   useEffect(() => {
-    if (state.linked) close(true);
-  }, [state.linked, close]);
+    if (linked) close(true);
+  }, [linked, close]);
 
-  const error = errorOf(texts, state);
-  const smsCodes = props.smsCodes ?? (hasPlatform() ? platform().smsCodes : noSmsCodeRetriever);
+  const step = linkPhoneStepOf(state);
   return (
-    <div className={styles.page} data-testid="link-phone-screen" data-step={state.step}>
+    <div className={styles.page} data-testid="link-phone-screen" data-step={step}>
       <KalvoAppBar
         title=""
         leading={
           <KalvoBackArrowButton
-            onPressed={() => (state.step === "code" ? cubit.backToPhone() : close(false))}
+            onPressed={() => (step === "code" ? cubit.backToPhone() : close(false))}
           />
         }
       />
       <div className={styles.body}>
-        {state.step === "phone" ? (
-          <>
-            <h2 className={styles.heading}>{texts.authLinkPhoneTitle}</h2>
-            <p className={styles.line}>{texts.authLinkPhoneSubtitle}</p>
-            <div className={styles.phoneRow}>
-              <CountryPickerChip
-                country={country}
-                onChanged={(next) => cubit.selectCountry(next)}
-                labels={authCountryLabels(texts)}
-              />
-              <div className={styles.phoneField}>
-                <KalvoTextField
-                  key={country.code}
-                  hint={maskPlaceholder(country.mask)}
-                  controller={phone}
-                  inputFormatters={[formatter]}
-                  keyboardType="phone"
-                  autofocus
-                  disabled={state.busy}
-                  errorText={error}
-                  onSubmitted={(text) => {
-                    if (!state.busy) void cubit.sendCode(text);
-                  }}
-                  valueKey="link-phone-field"
-                />
-              </div>
-            </div>
-            <div className={styles.spacer} />
-            <PrimaryButton
-              label={texts.authGetCode}
-              loading={state.busy}
-              onTap={() => void cubit.sendCode(phone.text)}
-              valueKey="link-get-code"
-            />
-          </>
-        ) : (
-          <>
-            <h2 className={styles.heading}>{texts.authConfirmNumber}</h2>
-            <p className={styles.line}>{texts.authCodeSentTo(state.phone ?? "")}</p>
-            <KalvoPinField
-              controller={code}
-              length={LINK_CODE_LENGTH}
-              enabled={!state.busy}
-              errorText={error}
-              onCompleted={(entered) => void cubit.verify(entered)}
-              smsRetriever={smsCodes}
-              valueKey="link-code-field"
-            />
-            <PrimaryButton
-              label={state.resendIn < 1 ? texts.authGetNewCode : texts.authResendIn(state.resendIn)}
-              enabled={state.resendIn <= 0 && !state.busy}
-              onTap={() => void cubit.resend()}
-              valueKey="link-resend"
-            />
-            <KalvoTextButton
-              label={texts.authChangeNumber}
-              onTap={() => cubit.backToPhone()}
-              valueKey="link-change-number"
-            />
-          </>
-        )}
+        <LinkPhoneBody {...props} state={state} phone={phone} code={code} />
       </div>
     </div>
   );
+}
+
+/** The step of the current phase, with what the phase lets the user do. */
+function LinkPhoneBody(
+  props: LinkPhoneScreenProps & {
+    readonly cubit: LinkPhoneCubit;
+    readonly texts: AuthLocalizations;
+    readonly state: LinkPhoneState;
+    readonly phone: KalvoTextController;
+    readonly code: KalvoTextController;
+  },
+): ReactNode {
+  const { cubit, texts, state, phone, code } = props;
+  const { country } = state;
+  const smsCodes = props.smsCodes ?? (hasPlatform() ? platform().smsCodes : noSmsCodeRetriever);
+  const phoneStep = (busy: boolean, error: LinkPhoneError | null): ReactNode => (
+    <>
+      <h2 className={styles.heading}>{texts.authLinkPhoneTitle}</h2>
+      <p className={styles.line}>{texts.authLinkPhoneSubtitle}</p>
+      <AuthPhoneField
+        texts={texts}
+        country={country}
+        onCountryChanged={(next) => cubit.selectCountry(next)}
+        phone={phone}
+        busy={busy}
+        errorText={errorText(texts, error)}
+        onSubmitted={(text) => {
+          if (!busy) void cubit.sendCode(text);
+        }}
+        valueKey="link-phone-field"
+      />
+      <div className={styles.spacer} />
+      <PrimaryButton
+        label={texts.authGetCode}
+        loading={busy}
+        onTap={() => void cubit.sendCode(phone.text)}
+        valueKey="link-get-code"
+      />
+    </>
+  );
+  const codeStep = (
+    busy: boolean,
+    error: LinkPhoneError | null,
+    sent: SentLinkCode,
+    resendIn: number,
+  ): ReactNode => (
+    <>
+      <h2 className={styles.heading}>{texts.authConfirmNumber}</h2>
+      <p className={styles.line}>{texts.authCodeSentTo(sent.phone)}</p>
+      <KalvoPinField
+        controller={code}
+        length={LINK_CODE_LENGTH}
+        enabled={!busy}
+        errorText={errorText(texts, error)}
+        onCompleted={(entered) => void cubit.verify(entered)}
+        smsRetriever={smsCodes}
+        valueKey="link-code-field"
+      />
+      <PrimaryButton
+        label={resendIn < 1 ? texts.authGetNewCode : texts.authResendIn(resendIn)}
+        enabled={resendIn <= 0 && !busy}
+        onTap={() => void cubit.resend()}
+        valueKey="link-resend"
+      />
+      <KalvoTextButton
+        label={texts.authChangeNumber}
+        onTap={() => cubit.backToPhone()}
+        valueKey="link-change-number"
+      />
+    </>
+  );
+  switch (state.status) {
+    case "phone":
+      return phoneStep(false, state.error);
+    case "sendingCode":
+      return phoneStep(true, null);
+    case "code":
+      return codeStep(false, state.error, state.sent, state.resendIn);
+    case "checkingCode":
+      return codeStep(true, null, state.sent, state.resendIn);
+    case "linked":
+      return codeStep(false, null, state.sent, state.resendIn);
+  }
 }

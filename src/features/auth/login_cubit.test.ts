@@ -41,18 +41,21 @@ afterEach(() => {
 
 describe("LoginCubit start", () => {
   it.each([
-    { startWithOptions: true, step: "options" },
-    { startWithOptions: false, step: "phone" },
-  ])("opens on $step when providers offered: $startWithOptions", ({ startWithOptions, step }) => {
-    expect(cubit({ startWithOptions }).state).toMatchObject({ step, busy: false, resendIn: 0 });
-  });
+    { startWithOptions: true, status: "options" },
+    { startWithOptions: false, status: "phone" },
+  ])(
+    "opens on $status when providers offered: $startWithOptions",
+    ({ startWithOptions, status }) => {
+      expect(cubit({ startWithOptions }).state).toMatchObject({ status, error: null });
+    },
+  );
 });
 
 describe("LoginCubit sending a code", () => {
   it("refuses a number that fails the pattern without a request", async () => {
     const login = cubit();
     await login.sendCode("(912) 345");
-    expect(login.state).toMatchObject({ step: "phone", error: "invalidPhone", busy: false });
+    expect(login.state).toMatchObject({ status: "phone", error: "invalidPhone" });
     expect(otp.sent).toEqual([]);
   });
 
@@ -61,8 +64,8 @@ describe("LoginCubit sending a code", () => {
     login.selectCountry(cisCountryByCode("BY") ?? defaultCisCountry);
     await login.sendCode("(29) 123-45-67");
     expect(otp.sent).toEqual(["+375291234567"]);
-    expect(login.state).toMatchObject({ step: "code", busy: false, resendIn: 60 });
-    expect(login.state.challenge?.challengeId).toBe("c1");
+    expect(login.state).toMatchObject({ status: "code", resendIn: 60 });
+    expect(login.state).toMatchObject({ challenge: { challengeId: "c1" } });
   });
 
   it.each([
@@ -72,7 +75,7 @@ describe("LoginCubit sending a code", () => {
     otp.sends = [challenge("c1", expiresIn)];
     const login = cubit();
     await login.sendCode(typed);
-    expect(login.state.resendIn).toBe(start);
+    expect(login.state).toMatchObject({ resendIn: start });
   });
 
   it("counts down once a second, keeps a wrong-code message and allows a resend at 0", async () => {
@@ -80,21 +83,21 @@ describe("LoginCubit sending a code", () => {
     const login = cubit();
     await login.sendCode(typed);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(login.state.resendIn).toBe(59);
+    expect(login.state).toMatchObject({ resendIn: 59 });
     await login.verify("000000");
-    expect(login.state.error).toBe("invalidCode");
+    expect(login.state).toMatchObject({ error: "invalidCode" });
     await vi.advanceTimersByTimeAsync(2_000);
     expect(login.state).toMatchObject({ resendIn: 57, error: "invalidCode" });
     await login.resend(typed);
     expect(otp.sent).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(57_000);
-    expect(login.state.resendIn).toBe(0);
+    expect(login.state).toMatchObject({ resendIn: 0 });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(login.state.resendIn).toBe(0);
+    expect(login.state).toMatchObject({ resendIn: 0 });
     await login.resend(typed);
     expect(otp.sent).toHaveLength(2);
-    expect(login.state.challenge?.challengeId).toBe("c2");
-    expect(login.state.resendIn).toBe(60);
+    expect(login.state).toMatchObject({ challenge: { challengeId: "c2" } });
+    expect(login.state).toMatchObject({ resendIn: 60 });
   });
 
   it("going back and asking again within the resend time reopens the code step without an SMS", async () => {
@@ -102,14 +105,15 @@ describe("LoginCubit sending a code", () => {
     await login.sendCode(typed);
     await vi.advanceTimersByTimeAsync(20_000);
     login.backToPhone();
-    expect(login.state).toMatchObject({ step: "phone", resendIn: 0, challenge: null });
+    const onPhone = { status: "phone", country: login.state.country, error: null };
+    expect(login.state).toStrictEqual(onPhone);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(login.state.resendIn).toBe(0);
+    expect(login.state).toStrictEqual(onPhone);
     await login.sendCode(typed);
     expect(otp.sent).toHaveLength(1);
-    expect(login.state).toMatchObject({ step: "code", resendIn: 35 });
+    expect(login.state).toMatchObject({ status: "code", resendIn: 35 });
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(login.state.resendIn).toBe(34);
+    expect(login.state).toMatchObject({ resendIn: 34 });
   });
 
   it("a pending challenge survives a new state holder, as a second visit of the screen", async () => {
@@ -118,7 +122,7 @@ describe("LoginCubit sending a code", () => {
     const again = cubit();
     await again.sendCode(typed);
     expect(otp.sent).toHaveLength(1);
-    expect(again.state).toMatchObject({ step: "code", resendIn: 50 });
+    expect(again.state).toMatchObject({ status: "code", resendIn: 50 });
   });
 
   it("asks again once the resend time of the pending challenge has run out", async () => {
@@ -139,7 +143,7 @@ describe("LoginCubit sending a code", () => {
     otp.sends = [refused(429, body)];
     const login = cubit();
     await login.sendCode(typed);
-    expect(login.state).toMatchObject({ step: "phone", busy: false, error });
+    expect(login.state).toMatchObject({ status: "phone", error });
   });
 
   it.each([
@@ -149,7 +153,7 @@ describe("LoginCubit sending a code", () => {
     otp.sends = [failure];
     const login = cubit();
     await login.sendCode(typed);
-    expect(login.state).toMatchObject({ step: "phone", busy: false, error: "sendFailed" });
+    expect(login.state).toMatchObject({ status: "phone", error: "sendFailed" });
   });
 
   it("a 429 while a live challenge exists opens its code step with the message", async () => {
@@ -160,8 +164,8 @@ describe("LoginCubit sending a code", () => {
     otp.sends = [refused(429, { code: "sms_cooldown" })];
     await login.sendCode(typed);
     expect(otp.sent).toHaveLength(2);
-    expect(login.state).toMatchObject({ step: "code", error: "sendCooldown", resendIn: 0 });
-    expect(login.state.challenge?.challengeId).toBe("c1");
+    expect(login.state).toMatchObject({ status: "code", error: "sendCooldown", resendIn: 0 });
+    expect(login.state).toMatchObject({ challenge: { challengeId: "c1" } });
   });
 
   it("a resend refused with 429 stays on the code step with the button enabled", async () => {
@@ -170,12 +174,7 @@ describe("LoginCubit sending a code", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     otp.sends = [refused(429, { code: "sms_cooldown" })];
     await login.resend(typed);
-    expect(login.state).toMatchObject({
-      step: "code",
-      error: "sendCooldown",
-      resendIn: 0,
-      busy: false,
-    });
+    expect(login.state).toMatchObject({ status: "code", error: "sendCooldown", resendIn: 0 });
   });
 
   it("ignores a second send while one runs", async () => {
@@ -205,7 +204,7 @@ describe("LoginCubit sending a code", () => {
     login.close();
     release(challenge("c1"));
     await sending;
-    expect(login.state.step).toBe("phone");
+    expect(login.state.status).toBe("sendingCode");
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -223,7 +222,7 @@ describe("LoginCubit verifying", () => {
     expect(otp.verified).toEqual([["c1", "123456"]]);
     expect(session.persisted).toEqual([["a.b.c", "r1", "bearer"]]);
     expect(session.users.map((u) => u.id)).toEqual(["u1"]);
-    expect(login.state).toMatchObject({ signedIn: true, busy: false, session: {} });
+    expect(login.state).toMatchObject({ status: "signedIn", session: {} });
     expect(pending.read(phone, new Date())).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -237,17 +236,17 @@ describe("LoginCubit verifying", () => {
     otp.verifies = [refused(status)];
     const login = await onCodeStep();
     await login.verify("123456");
-    expect(login.state).toMatchObject({ step: "code", busy: false, error, signedIn: false });
+    expect(login.state).toMatchObject({ status: "code", error });
   });
 
   it("after a failed store, the same code signs in without a second verify", async () => {
     session.persistFailures = [new AuthStorageUnavailable("write")];
     const login = await onCodeStep();
     await login.verify("123456");
-    expect(login.state.error).toBe("loginFailed");
+    expect(login.state).toMatchObject({ error: "loginFailed" });
     await login.verify("123456");
     expect(otp.verified).toHaveLength(1);
-    expect(login.state.signedIn).toBe(true);
+    expect(login.state.status).toBe("signedIn");
   });
 
   it("a different code after a failed store is verified anew", async () => {
@@ -273,36 +272,38 @@ describe("LoginCubit provider attempts", () => {
     {
       name: "signed in",
       result: KalvoOAuthResult.signedIn("Ada"),
-      want: { signedIn: true, error: null, step: "options" },
+      want: { status: "signedIn", session: null },
     },
     {
       name: "cancelled",
       result: KalvoOAuthResult.cancelled,
-      want: { signedIn: false, error: null, step: "options" },
+      want: { status: "options", error: null },
     },
     {
       name: "failed",
       result: KalvoOAuthResult.failed("x"),
-      want: { signedIn: false, error: "oauthFailed", step: "options" },
+      want: { status: "options", error: "oauthFailed" },
     },
     {
       name: "unavailable",
       result: KalvoOAuthResult.unavailable,
-      want: { signedIn: false, error: "providerNotAvailable", step: "phone" },
+      want: { status: "phone", error: "providerNotAvailable" },
     },
   ])("an attempt that is $name", async ({ result, want }) => {
     const login = cubit({ startWithOptions: true });
     const seen: (string | null)[] = [];
-    login.subscribe((state) => seen.push(state.busyProvider));
+    login.subscribe((state) =>
+      seen.push(state.status === "signingInWithProvider" ? state.provider : null),
+    );
     await login.signInWithProvider(async () => result, "google");
     expect(seen[0]).toBe("google");
-    expect(login.state).toMatchObject({ ...want, oauthBusy: false, busyProvider: null });
+    expect(login.state).toMatchObject(want);
   });
 
   it("an action that throws is a failure", async () => {
     const login = cubit({ startWithOptions: true });
     await login.signInWithProvider(() => Promise.reject(new Error("boom")), "apple");
-    expect(login.state).toMatchObject({ oauthBusy: false, error: "oauthFailed" });
+    expect(login.state).toMatchObject({ status: "options", error: "oauthFailed" });
   });
 
   it("a result after the screen was left changes nothing", async () => {
@@ -318,6 +319,6 @@ describe("LoginCubit provider attempts", () => {
     login.close();
     finish(KalvoOAuthResult.signedIn(null));
     await attempt;
-    expect(login.state.signedIn).toBe(false);
+    expect(login.state.status).toBe("signingInWithProvider");
   });
 });

@@ -14,7 +14,7 @@ import { type Clock, systemClock } from "../../platform/mod.ts";
 import { SafeCubit } from "../../state/mod.ts";
 import type { CisCountry } from "../../widgets/country_picker/mod.ts";
 import { failureStatus, otpSendFailure } from "./_otp_failure.ts";
-import { copyLoginState, type LoginError, type LoginState } from "./login_state.ts";
+import type { LoginError, LoginState } from "./login_state.ts";
 
 /** What the login state holder needs of the session. */
 export type LoginSession = Pick<KalvoAuthRepository, "persistSession" | "saveUser">;
@@ -42,13 +42,19 @@ interface Exchange {
 
 const wrongCodeStatuses = new Set([400, 401, 422]);
 
+/** Seconds before a new code may be asked for; 0 where the state has no code. */
+function resendInOf(state: LoginState): number {
+  return "resendIn" in state ? state.resendIn : 0;
+}
+
 /**
- * The login screen's state holder: the step shown, the country, the pending
- * code with its resend countdown, the busy flags and the last error. It
- * sends and verifies codes, remembers sent challenges (so going back to a
- * number whose code still holds reopens the code step without another SMS),
- * stores the new session and runs provider attempts. No operation throws;
- * results that arrive after `close` are dropped.
+ * The login screen's state holder: the phase shown (provider options, the
+ * phone number, the code, busy phases and signed in), the country, the
+ * pending code with its resend countdown and the last error. It sends and
+ * verifies codes, remembers sent challenges (so going back to a number whose
+ * code still holds reopens the code step without another SMS), stores the
+ * new session and runs provider attempts. No operation throws; results that
+ * arrive after `close` are dropped.
  */
 export class LoginCubit extends SafeCubit<LoginState> {
   readonly #session: LoginSession;
@@ -60,16 +66,9 @@ export class LoginCubit extends SafeCubit<LoginState> {
 
   constructor(options: LoginCubitOptions) {
     super({
-      step: options.startWithOptions ? "options" : "phone",
-      busy: false,
-      error: null,
-      resendIn: 0,
-      challenge: null,
-      signedIn: false,
+      status: options.startWithOptions ? "options" : "phone",
       country: options.country,
-      oauthBusy: false,
-      busyProvider: null,
-      session: null,
+      error: null,
     });
     this.#session = options.session;
     this.#otp = options.otp;
@@ -78,11 +77,11 @@ export class LoginCubit extends SafeCubit<LoginState> {
   }
 
   selectCountry(country: CisCountry): void {
-    this.emit(copyLoginState(this.state, { country }));
+    this.emit({ ...this.state, country });
   }
 
   toPhoneStep(): void {
-    this.emit(copyLoginState(this.state, { step: "phone" }));
+    this.emit({ status: "phone", country: this.state.country, error: null });
   }
 
   /** The number to send for the typed text, with the chosen country. */
@@ -97,15 +96,21 @@ export class LoginCubit extends SafeCubit<LoginState> {
 
   /** Asks for a new code once the countdown has run out. */
   async resend(typed: string): Promise<void> {
-    if (this.state.resendIn >= 1 || this.state.busy) return;
+    if (resendInOf(this.state) >= 1) return;
     await this.#send(typed, false);
   }
 
   async verify(code: string): Promise<void> {
-    const challenge = this.state.challenge;
-    if (challenge === null || this.state.busy) return;
+    const start = this.state;
+    if (start.status !== "code") return;
+    const { challenge } = start;
     const trimmed = code.trim();
-    this.emit(copyLoginState(this.state, { busy: true }));
+    this.emit({
+      status: "checkingCode",
+      country: start.country,
+      challenge,
+      resendIn: start.resendIn,
+    });
     let tokens: AuthTokens;
     try {
       tokens = await this.#tokensFor(challenge.challengeId, trimmed);
@@ -117,7 +122,13 @@ export class LoginCubit extends SafeCubit<LoginState> {
       const status = failureStatus(error);
       const failure: LoginError =
         status !== null && wrongCodeStatuses.has(status) ? "invalidCode" : "loginFailed";
-      this.emit(copyLoginState(this.state, { busy: false, error: failure }));
+      this.emit({
+        status: "code",
+        country: this.state.country,
+        challenge,
+        resendIn: resendInOf(this.state),
+        error: failure,
+      });
       return;
     }
     this.#stopCountdown();
@@ -129,55 +140,46 @@ export class LoginCubit extends SafeCubit<LoginState> {
         // The user record comes again with the profile; the sign-in stands.
       }
     }
-    this.emit(copyLoginState(this.state, { busy: false, signedIn: true, session: {} }));
+    this.emit({
+      status: "signedIn",
+      country: this.state.country,
+      session: {},
+      shownStep: "code",
+      challenge,
+      resendIn: resendInOf(this.state),
+    });
   }
 
   /** Starts over on the phone step, keeping only the country. */
   backToPhone(): void {
     this.#stopCountdown();
-    this.emit({
-      step: "phone",
-      busy: false,
-      error: null,
-      resendIn: 0,
-      challenge: null,
-      signedIn: false,
-      country: this.state.country,
-      oauthBusy: false,
-      busyProvider: null,
-      session: null,
-    });
+    this.emit({ status: "phone", country: this.state.country, error: null });
   }
 
   /** Runs one provider attempt. */
   async signInWithProvider(action: KalvoOAuthAction, provider: KalvoAuthProvider): Promise<void> {
-    this.emit(copyLoginState(this.state, { oauthBusy: true, busyProvider: provider }));
+    this.emit({ status: "signingInWithProvider", country: this.state.country, provider });
     let result: Awaited<ReturnType<KalvoOAuthAction>>;
     try {
       result = await action();
     } catch {
-      this.emit(copyLoginState(this.state, { oauthBusy: false, error: "oauthFailed" }));
+      this.emit({ status: "options", country: this.state.country, error: "oauthFailed" });
       return;
     }
     if (this.isClosed) return;
+    const country = this.state.country;
     switch (result.kind) {
       case "signedIn":
-        this.emit(copyLoginState(this.state, { oauthBusy: false, signedIn: true }));
+        this.emit({ status: "signedIn", country, session: null, shownStep: "options" });
         return;
       case "cancelled":
-        this.emit(copyLoginState(this.state, { oauthBusy: false }));
+        this.emit({ status: "options", country, error: null });
         return;
       case "failed":
-        this.emit(copyLoginState(this.state, { oauthBusy: false, error: "oauthFailed" }));
+        this.emit({ status: "options", country, error: "oauthFailed" });
         return;
       case "unavailable":
-        this.emit(
-          copyLoginState(this.state, {
-            oauthBusy: false,
-            step: "phone",
-            error: "providerNotAvailable",
-          }),
-        );
+        this.emit({ status: "phone", country, error: "providerNotAvailable" });
         return;
     }
   }
@@ -188,13 +190,29 @@ export class LoginCubit extends SafeCubit<LoginState> {
   }
 
   async #send(typed: string, first: boolean): Promise<void> {
-    if (this.state.busy) return;
+    const start = this.state;
+    if (start.status === "sendingCode" || start.status === "checkingCode") return;
     const phone = this.composePhone(typed);
     if (!authPhonePattern.test(phone)) {
-      this.emit(copyLoginState(this.state, { error: "invalidPhone" }));
+      this.emit(
+        start.status === "signedIn" || start.status === "signingInWithProvider"
+          ? start
+          : { ...start, error: "invalidPhone" },
+      );
       return;
     }
-    this.emit(copyLoginState(this.state, { busy: true }));
+    // A new code asked for on the code step keeps that step; any other send runs from the phone step.
+    const fromCode = start.status === "code" ? start : null;
+    this.emit(
+      fromCode === null
+        ? { status: "sendingCode", country: start.country }
+        : {
+            status: "checkingCode",
+            country: start.country,
+            challenge: fromCode.challenge,
+            resendIn: fromCode.resendIn,
+          },
+    );
     const live = first ? this.#pending.read(phone, this.#clock.now()) : null;
     if (live !== null && live.cooldownLeft(this.#clock.now()) > 0) {
       this.#openCode(live);
@@ -213,21 +231,30 @@ export class LoginCubit extends SafeCubit<LoginState> {
         this.#openCode(live, failure);
         return;
       }
-      this.emit(copyLoginState(this.state, { busy: false, error: failure }));
+      const country = this.state.country;
+      this.emit(
+        fromCode === null
+          ? { status: "phone", country, error: failure }
+          : {
+              status: "code",
+              country,
+              challenge: fromCode.challenge,
+              resendIn: resendInOf(this.state),
+              error: failure,
+            },
+      );
     }
   }
 
   #openCode(pending: PendingOtp, error: LoginError | null = null): void {
     const left = pending.cooldownLeft(this.#clock.now());
-    this.emit(
-      copyLoginState(this.state, {
-        step: "code",
-        busy: false,
-        challenge: pending.challenge,
-        resendIn: left,
-        error,
-      }),
-    );
+    this.emit({
+      status: "code",
+      country: this.state.country,
+      challenge: pending.challenge,
+      resendIn: left,
+      error,
+    });
     this.#startCountdown(left);
   }
 
@@ -235,8 +262,13 @@ export class LoginCubit extends SafeCubit<LoginState> {
     this.#stopCountdown();
     if (seconds <= 0) return;
     const timer = this.startPeriodic(1_000, () => {
-      const resendIn = Math.max(0, this.state.resendIn - 1);
-      this.emit(copyLoginState(this.state, { resendIn, error: this.state.error }));
+      const state = this.state;
+      if (state.status !== "code" && state.status !== "checkingCode") {
+        this.#stopCountdown();
+        return;
+      }
+      const resendIn = Math.max(0, state.resendIn - 1);
+      this.emit({ ...state, resendIn });
       if (resendIn === 0) this.#stopCountdown();
     });
     this.#resendTimer = timer;

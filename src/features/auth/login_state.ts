@@ -19,41 +19,77 @@ export type LoginError =
 /** Handed to the screen's sign-in callback; it carries nothing yet. */
 export type KalvoLoginSession = Readonly<Record<string, never>>;
 
-/** The login screen's state. */
-export interface LoginState {
-  readonly step: LoginStep;
-  /** A send or verify of the phone flow is running. */
-  readonly busy: boolean;
-  readonly error: LoginError | null;
+/** The code a send produced: what the code step verifies against. */
+interface LoginCodeFacts {
+  readonly challenge: AuthOtpChallenge;
   /** Seconds before a new code may be requested; 0 when allowed. */
   readonly resendIn: number;
-  /** The challenge the code step verifies against. */
-  readonly challenge: AuthOtpChallenge | null;
-  readonly signedIn: boolean;
-  readonly country: CisCountry;
-  /** A provider attempt is running. */
-  readonly oauthBusy: boolean;
-  readonly busyProvider: KalvoAuthProvider | null;
-  /** Set by a successful code sign-in. */
-  readonly session: KalvoLoginSession | null;
 }
 
-/** The changes of a copy; `error` is never carried over. */
-export type LoginStateChanges = Partial<Omit<LoginState, "error">> & {
-  readonly error?: LoginError | null;
-};
-
 /**
- * A copy of `state` with `changes`. A copy without an error has none, and
- * the busy provider survives only while a provider attempt runs.
+ * The login screen's state, one phase at a time. Every phase knows the
+ * chosen country; the phases at rest carry the error to show.
  */
-export function copyLoginState(state: LoginState, changes: LoginStateChanges = {}): LoginState {
-  const oauthBusy = changes.oauthBusy ?? state.oauthBusy;
-  return {
-    ...state,
-    ...changes,
-    error: changes.error ?? null,
-    oauthBusy,
-    busyProvider: oauthBusy ? (changes.busyProvider ?? state.busyProvider) : null,
-  };
+export type LoginState =
+  /** The provider buttons. */
+  | {
+      readonly status: "options";
+      readonly country: CisCountry;
+      readonly error: LoginError | null;
+    }
+  /** A provider attempt is running; its button shows it. */
+  | {
+      readonly status: "signingInWithProvider";
+      readonly country: CisCountry;
+      readonly provider: KalvoAuthProvider;
+    }
+  /** The phone number field. */
+  | {
+      readonly status: "phone";
+      readonly country: CisCountry;
+      readonly error: LoginError | null;
+    }
+  /** A code is being requested from the phone step. */
+  | { readonly status: "sendingCode"; readonly country: CisCountry }
+  /** The code field, waiting for the code. */
+  | (LoginCodeFacts & {
+      readonly status: "code";
+      readonly country: CisCountry;
+      readonly error: LoginError | null;
+    })
+  /** The code step while a code is checked or a new one requested. */
+  | (LoginCodeFacts & { readonly status: "checkingCode"; readonly country: CisCountry })
+  /** Signed in by a provider; the options stay shown while the caller's completion runs. */
+  | {
+      readonly status: "signedIn";
+      readonly country: CisCountry;
+      readonly session: null;
+      readonly shownStep: "options";
+    }
+  /** Signed in by a code, with its session; the code step stays shown meanwhile. */
+  | (LoginCodeFacts & {
+      readonly status: "signedIn";
+      readonly country: CisCountry;
+      readonly session: KalvoLoginSession;
+      readonly shownStep: "code";
+    });
+
+/** The login status names, for exhaustive switches. */
+export type LoginStatus = LoginState["status"];
+
+/** The part of the screen a state shows. */
+export function loginStepOf(state: LoginState): LoginStep {
+  switch (state.status) {
+    case "options":
+    case "signingInWithProvider":
+      return "options";
+    case "phone":
+    case "sendingCode":
+      return "phone";
+    case "code":
+    case "checkingCode":
+      return "code";
+    case "signedIn":
+      return state.shownStep;
+  }
 }

@@ -21,6 +21,8 @@ export { authCountryLabels } from "./auth_country_labels.ts";
 export { AuthDisclaimer } from "./auth_disclaimer.tsx";
 /** The messages of the login and phone-link errors. */
 export { linkPhoneErrorText, loginErrorText } from "./auth_error_text.ts";
+/** Where the sign-in views take their services when none are given; the app provides it. */
+export { DraviAuthServicesSource } from "./auth_services_context.ts";
 /** The first page's sign-in entry. */
 export { DraviAccountEntry, type DraviAccountEntryProps } from "./dravi_account_entry.tsx";
 /** What the sign-in entry knows of the view that asked. */
@@ -64,10 +66,12 @@ export { promptPhoneLinkIfNeeded, showLinkPhonePrompt } from "./link_phone_promp
 export { LinkPhoneScreen, type LinkPhoneScreenProps } from "./link_phone_screen.tsx";
 /** The phone-link screen's state. */
 export {
-  copyLinkPhoneState,
   type LinkPhoneError,
   type LinkPhoneState,
+  type LinkPhoneStatus,
   type LinkPhoneStep,
+  linkPhoneStepOf,
+  type SentLinkCode,
 } from "./link_phone_state.ts";
 /** The login state holder. */
 export {
@@ -76,20 +80,19 @@ export {
   type LoginOtpClient,
   type LoginSession,
 } from "./login_cubit.ts";
-/** The login screen's state. */
+/** The login screen's state: one phase at a time, and the step each phase shows. */
 export {
-  copyLoginState,
   type KalvoLoginSession,
   type LoginError,
   type LoginState,
+  type LoginStatus,
   type LoginStep,
+  loginStepOf,
 } from "./login_state.ts";
 /** The provider page opener over the platform's web authentication session. */
 export { openBrowserSession } from "./open_browser_session.ts";
 /** The options step's link to the phone step. */
 export { PhoneEntryLink } from "./phone_entry_link.tsx";
-/** The registry's services of the sign-in entry. */
-export { registryAuthServices } from "./registry_auth_services.tsx";
 /** Client-log reports of failed provider attempts. */
 export {
   type OAuthFailureLog,

@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useContext, useState } from "react";
+import { DraviAuthServicesSource } from "./auth_services_context.ts";
 import type { DraviAuthServices } from "./dravi_auth_services.ts";
-import { registryAuthServices } from "./registry_auth_services.tsx";
 
-/** The given services, else the registry's (null outside the started app); read once per view. */
+/** The given services, else the app's (null outside the started app); read once per view. */
 export function useAuthServices(given?: DraviAuthServices | null): DraviAuthServices | null {
-  const [services] = useState(() => (given === undefined ? registryAuthServices() : given));
+  const source = useContext(DraviAuthServicesSource);
+  const [services] = useState(() => (given === undefined ? source() : given));
   return services;
 }

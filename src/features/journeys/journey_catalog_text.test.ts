@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { draviSupportedLanguages, lookupAppLocalizations } from "../../l10n/mod.ts";
+import {
+  draviSupportedLanguages,
+  lookupAppLocalizations,
+  russianCatalogNames,
+} from "../../l10n/mod.ts";
 import { JourneyEvent } from "../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "./journey_catalog_text.ts";
 import { journeyEventText } from "./journey_event_text.ts";
 
-const ru = lookupAppLocalizations("ru");
+// The server names places by these Russian texts, whatever language the app shows.
+const ru = russianCatalogNames;
 const en = lookupAppLocalizations("en");
 
 // Each row: the server's Russian name and the key it shows.

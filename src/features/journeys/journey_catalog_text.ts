@@ -1,9 +1,15 @@
 import { withoutLongDashes } from "../../basics/text/mod.ts";
-import { type AppLocalizations, type AppTexts, lookupAppLocalizations } from "../../l10n/mod.ts";
+import {
+  type AppLocalizations,
+  type CatalogNameTexts,
+  russianCatalogNames,
+} from "../../l10n/mod.ts";
 import { HarryPotterCanon, HarryPotterText } from "./scenes/mod.ts";
 
-/** The keys of texts without parameters. */
-type PlainKey = { [K in keyof AppTexts]: AppTexts[K] extends string ? K : never }[keyof AppTexts];
+/** The keys of catalogue texts without parameters. */
+type PlainKey = {
+  [K in keyof CatalogNameTexts & string]: CatalogNameTexts[K] extends string ? K : never;
+}[keyof CatalogNameTexts & string];
 
 // In the order of comparison. The server sends each place by its Russian
 // name, which is the Russian text of the row's key.
@@ -124,7 +130,7 @@ interface Tables {
 let tables: Tables | null = null;
 
 function byRussianText(keys: readonly PlainKey[]): Map<string, PlainKey> {
-  const ru = lookupAppLocalizations("ru");
+  const ru = russianCatalogNames;
   const map = new Map<string, PlainKey>();
   // The first row of a name wins, as the rows are compared in order.
   for (const key of keys) if (!map.has(ru[key])) map.set(ru[key], key);
@@ -133,7 +139,7 @@ function byRussianText(keys: readonly PlainKey[]): Map<string, PlainKey> {
 
 function tablesOf(): Tables {
   if (tables !== null) return tables;
-  const ru = lookupAppLocalizations("ru");
+  const ru = russianCatalogNames;
   const titles = new Map<string, PlainKey>();
   for (const [name, key] of titleRows) {
     if (key === null) continue;

@@ -411,6 +411,33 @@ describe("roster refresh", () => {
   });
 });
 
+describe("events refresh", () => {
+  it("ignores an API failure and passes any other on, freeing the next refresh", async () => {
+    const c = cubit();
+    await c.load();
+    repo.next("journeyEvents", apiError());
+    await expect(c.refreshEvents()).resolves.toBeUndefined();
+    repo.next("journeyComments", new TypeError("broken reply"));
+    await expect(c.refreshEvents()).rejects.toThrow("broken reply");
+    repo.next("journeyEvents", [eventOf("later")]);
+    await c.refreshEvents();
+    expect(c.state.events.map((e) => e.id)).toEqual(["later"]);
+  });
+
+  it("a refresh in flight when the page closes emits nothing", async () => {
+    const c = cubit();
+    await c.load();
+    const held = repo.hold<unknown>("journeyEvents");
+    const refreshing = c.refreshEvents();
+    const seen: unknown[] = [];
+    c.subscribe((s) => seen.push(s));
+    c.close();
+    held.resolve([eventOf("late")]);
+    await refreshing;
+    expect(seen).toEqual([]);
+  });
+});
+
 describe("read cursor", () => {
   it("posts only past the last read number and tells the unread badges", async () => {
     repo.feed = feed(5, 3);

@@ -24,13 +24,6 @@ export {
   type ConnectionBannerStyle,
   type ConnectionBannerTexts,
 } from "./connection_banner.tsx";
-/** The tab shell of the running app. */
-export { DraviAppShell, type DraviAppShellProps } from "./dravi_app_shell.tsx";
-/** The tab shell's services from the registry. */
-export {
-  draviAppShellServices,
-  type ShellNotificationSources,
-} from "./dravi_app_shell_services.ts";
 /** The app frame's connection banner for a monitor, with the app's texts and style. */
 export { draviConnectionBanner } from "./dravi_connection_banner.tsx";
 /** The shell's app-wide values: the tabs, the requested and opened tab, badge counts. */

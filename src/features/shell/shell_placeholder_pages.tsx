@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { draviAppTitle } from "../../app/frame/mod.ts";
-import { useL10n } from "../../l10n/mod.ts";
+import { draviAppTitle, useL10n } from "../../l10n/mod.ts";
 import { DraviAccountEntry, type DraviAuthServices } from "../auth/mod.ts";
 import type { AppShellPages } from "./app_shell.tsx";
 import { ShellTabPlaceholderPage } from "./shell_tab_placeholder_page.tsx";

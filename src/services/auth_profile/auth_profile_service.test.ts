@@ -287,11 +287,16 @@ describe("AuthProfileService avatars", () => {
     expect(photos).toEqual([
       {
         id: "a1",
-        original: "https://cdn/a1_original.webp",
-        small: "https://cdn/a1_small.webp",
+        fullUrl: "https://cdn/a1_original.webp",
+        smallUrl: "https://cdn/a1_small.webp",
         isCurrent: true,
       },
-      { id: "a2", original: "https://cdn/a2.jpg", small: "https://cdn/a2.jpg", isCurrent: false },
+      {
+        id: "a2",
+        fullUrl: "https://cdn/a2.jpg",
+        smallUrl: "https://cdn/a2.jpg",
+        isCurrent: false,
+      },
     ]);
   });
 

@@ -1,12 +1,13 @@
 import type { AuthProfileRepository } from "./auth_profile_repository.ts";
 
-/** One photo of the avatar gallery. */
+/** One avatar of a person's history, as the avatar gallery shows it. */
 export interface KalvoAvatarPhoto {
   readonly id: string;
-  /** The full-size image. */
-  readonly original: string;
-  /** The thumbnail. */
-  readonly small: string;
+  /** The full image's URL. */
+  readonly fullUrl: string;
+  /** The small variant's URL; may be empty. */
+  readonly smallUrl: string;
+  /** The account's current avatar. */
   readonly isCurrent: boolean;
 }
 
@@ -19,15 +20,15 @@ export type KalvoAvatarLoader = () => Promise<readonly KalvoAvatarPhoto[]>;
  * Request failures reach the gallery.
  */
 export function kalvoAuthAvatarLoader(
-  repository: AuthProfileRepository,
+  repository: Pick<AuthProfileRepository, "avatars">,
   userId: string | null = null,
 ): KalvoAvatarLoader {
   return async () => {
     const page = await repository.avatars(userId);
     return page.items.map((avatar) => ({
       id: avatar.id,
-      original: avatar.avatarVariants.original ?? avatar.avatarUrl,
-      small: avatar.avatarVariants.small ?? avatar.avatarUrl,
+      fullUrl: avatar.avatarVariants.original ?? avatar.avatarUrl,
+      smallUrl: avatar.avatarVariants.small ?? avatar.avatarUrl,
       isCurrent: avatar.isCurrent,
     }));
   };

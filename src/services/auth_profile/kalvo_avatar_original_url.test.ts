@@ -8,6 +8,8 @@ describe("kalvoAvatarOriginalUrl", () => {
     ["https://cdn/a_small.jpg", "https://cdn/a_small.jpg"],
     ["https://cdn/a_small.webpx", "https://cdn/a_small.webpx"],
     ["https://cdn/a.webp", "https://cdn/a.webp"],
+    ["https://cdn/a_small.png", "https://cdn/a_small.png"],
+    ["https://cdn/a_small.webp.bak", "https://cdn/a_small.webp.bak"],
   ])("turns %s into %s", (url, original) => {
     expect(kalvoAvatarOriginalUrl(url)).toBe(original);
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GlyphFrame } from "../../design_kit/mod.ts";
 
 /** Props of the kit's inline glyphs: a square size and an optional colour (else the text colour). */
 export interface GlyphProps {
@@ -9,17 +10,13 @@ export interface GlyphProps {
 
 function frame(props: GlyphProps, children: ReactNode): ReactNode {
   return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
+    <GlyphFrame
+      size={props.size}
       className={props.className}
       style={{ color: props.color, flex: "none", display: "block" }}
     >
       {children}
-    </svg>
+    </GlyphFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 /**
- * Pieces the widget folders share: insets, the small glyphs, the widgets'
- * haptic feedback, page visibility and back navigation hooks.
+ * Pieces the widget folders share: insets, the small glyphs, and the page
+ * visibility and back navigation hooks.
  */
 
 /** Space around boxes, in CSS pixels. */
@@ -16,8 +16,6 @@ export {
   type GlyphProps,
   SearchGlyph,
 } from "./glyphs.tsx";
-/** Fire-and-forget haptic feedback of a widget. */
-export { playHaptic, type WidgetHaptic } from "./haptic.ts";
 /** Whether the app is in the foreground. */
 export { useAppResumed } from "./use_app_resumed.ts";
 /** The back navigation of the page a view sits on. */

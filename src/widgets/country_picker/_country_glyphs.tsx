@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GlyphFrame } from "../../design_kit/mod.ts";
 
 interface GlyphProps {
   readonly size: number;
@@ -7,14 +8,7 @@ interface GlyphProps {
 
 function frame(props: GlyphProps, path: string): ReactNode {
   return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ color: props.color, display: "block", flex: "none" }}
-    >
+    <GlyphFrame size={props.size} style={{ color: props.color, display: "block", flex: "none" }}>
       <path
         d={path}
         fill="none"
@@ -23,7 +17,7 @@ function frame(props: GlyphProps, path: string): ReactNode {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </GlyphFrame>
   );
 }
 

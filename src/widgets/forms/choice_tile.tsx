@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { KalvoListTile } from "../../design_kit/mod.ts";
-import { playHaptic } from "../common/mod.ts";
+import { fireHaptic, KalvoHaptics, KalvoListTile } from "../../design_kit/mod.ts";
 import styles from "./choice_tile.module.css";
 import { KalvoRadio } from "./kalvo_radio.tsx";
 
@@ -30,7 +29,7 @@ export function ChoiceTile(props: ChoiceTileProps): ReactNode {
         checked={props.selected}
         aria-label={props.title}
         onClick={() => {
-          playHaptic("selection");
+          fireHaptic(KalvoHaptics.selection, "widgets");
           props.onTap();
         }}
         onChange={() => {}}

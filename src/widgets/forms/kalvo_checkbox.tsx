@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { CheckGlyph, playHaptic } from "../common/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
+import { CheckGlyph } from "../common/mod.ts";
 import styles from "./kalvo_selection_controls.module.css";
 
 /** Props of {@link KalvoCheckbox}. */
@@ -36,7 +37,7 @@ export function KalvoCheckbox(props: KalvoCheckboxProps): ReactNode {
         aria-label={props.label}
         onChange={() => {
           if (!enabled) return;
-          playHaptic("selection");
+          fireHaptic(KalvoHaptics.selection, "widgets");
           props.onChanged(!props.value);
         }}
       />

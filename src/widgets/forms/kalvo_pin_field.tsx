@@ -1,16 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { TextEditingValue, TextInputFormatter } from "../../basics/text/mod.ts";
-import { devLog } from "../../platform/mod.ts";
-import { playHaptic } from "../common/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
+import { devLog, type SmsCodeRetrieverPort } from "../../platform/mod.ts";
 import { useControlledText } from "./_use_controlled_text.ts";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import styles from "./kalvo_pin_field.module.css";
 import type { KalvoTextController } from "./kalvo_text_controller.ts";
-import {
-  type SmsCodeRetriever,
-  smsCodeForField,
-  webOtpSmsCodeRetriever,
-} from "./sms_code_retriever.ts";
+import { smsCodeForField } from "./sms_code_for_field.ts";
 
 /** Props of {@link KalvoPinField}. */
 export interface KalvoPinFieldProps {
@@ -22,8 +18,8 @@ export interface KalvoPinFieldProps {
   readonly errorText?: string | null;
   /** Default true. */
   readonly enabled?: boolean;
-  /** Where an SMS code comes from; the browser's retrieval by default. */
-  readonly smsRetriever?: SmsCodeRetriever;
+  /** Where an SMS code comes from: the platform's retrieval, or `noSmsCodeRetriever`. */
+  readonly smsRetriever: SmsCodeRetrieverPort;
   /** What screen readers announce for the field. */
   readonly label?: string;
   readonly valueKey?: string;
@@ -77,13 +73,13 @@ export function KalvoPinField(props: KalvoPinFieldProps): ReactNode {
       controller.subscribe(() => {
         const text = controller.text;
         if (text.length !== latest.current.length) return;
-        playHaptic("medium");
+        fireHaptic(KalvoHaptics.medium, "widgets");
         latest.current.onCompleted(text);
       }),
     [controller],
   );
 
-  const retriever = props.smsRetriever ?? webOtpSmsCodeRetriever;
+  const retriever = props.smsRetriever;
   useEffect(() => {
     const listening = new AbortController();
     let mounted = true;

@@ -2,14 +2,18 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type TextInputFormatter, TextLimitFormatter } from "../../basics/text/mod.ts";
-import { MemoryDevLog, type MemoryPlatform, setDevLogSink } from "../../platform/mod.ts";
+import {
+  MemoryDevLog,
+  type MemoryPlatform,
+  type SmsCodeRetrieverPort,
+  setDevLogSink,
+} from "../../platform/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../test_kit/mod.ts";
 import { KalvoFocusNode } from "./kalvo_focus_node.ts";
 import { KalvoPinField } from "./kalvo_pin_field.tsx";
 import { KalvoSearchInput } from "./kalvo_search_input.tsx";
 import { KalvoTextController } from "./kalvo_text_controller.ts";
 import { KalvoTextField } from "./kalvo_text_field.tsx";
-import type { SmsCodeRetriever } from "./sms_code_retriever.ts";
 
 let memory: MemoryPlatform;
 beforeEach(() => {
@@ -160,7 +164,7 @@ describe("KalvoSearchInput", () => {
 });
 
 /** A retriever the test answers by hand. */
-function manualSms(): SmsCodeRetriever & {
+function manualSms(): SmsCodeRetrieverPort & {
   deliver(code: string | null): void;
   fail(error: unknown): void;
   signal: AbortSignal | null;

@@ -1,3 +1,8 @@
+/**
+ * Form controls: text, search and code fields with their controllers,
+ * checkbox, radio, segmented toggle and choice rows.
+ */
+
 /** A row for one of several exclusive choices, with a radio mark. */
 export { ChoiceTile, type ChoiceTileProps } from "./choice_tile.tsx";
 /** The kit's checkbox. */
@@ -20,13 +25,6 @@ export {
 export { applyInputFormatters, KalvoTextController } from "./kalvo_text_controller.ts";
 /** The kit's text field. */
 export { KalvoTextField, type KalvoTextFieldProps } from "./kalvo_text_field.tsx";
-/** Reading a one-time code from an SMS with the user's consent. */
-export {
-  noSmsCodeRetriever,
-  type SmsCodeRetriever,
-  smsCodeForField,
-  webOtpSmsCodeRetriever,
-} from "./sms_code_retriever.ts";
 /** The keyboard kinds, capitalisations and action keys of text fields. */
 export type {
   KalvoKeyboardType,

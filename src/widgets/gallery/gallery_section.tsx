@@ -6,6 +6,7 @@ import {
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
+import { noSmsCodeRetriever } from "../../platform/mod.ts";
 import { GlobeGlyph, SearchGlyph } from "../common/mod.ts";
 import {
   ChoiceTile,
@@ -16,7 +17,6 @@ import {
   KalvoSegmentedToggle,
   KalvoTextController,
   KalvoTextField,
-  noSmsCodeRetriever,
 } from "../forms/mod.ts";
 import {
   GlassHeader,

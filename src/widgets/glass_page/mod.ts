@@ -1,3 +1,8 @@
+/**
+ * The glass page frame: page and header, system bars, segmented pages with
+ * their swipe, and the header badge.
+ */
+
 /** The status and navigation bar look of a page, with an optional status scrim. */
 export {
   DraviSystemBars,

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef } from "react";
-import { playHaptic, usePageBack } from "../common/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
+import { usePageBack } from "../common/mod.ts";
 import { segmentSwipeAccepts, segmentSwipeTarget } from "./segment_swipe.ts";
 
 /** Props of {@link SegmentSwipeRegion}. */
@@ -112,7 +113,7 @@ export function SegmentSwipeRegion(props: SegmentSwipeRegionProps): ReactNode {
       rtl: rtl(),
     });
     if (target === null) return;
-    playHaptic("selection");
+    fireHaptic(KalvoHaptics.selection, "widgets");
     latest.current.onSwitch(target);
   };
 

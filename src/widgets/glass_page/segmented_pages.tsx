@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { prefersReducedMotion } from "../../design_kit/mod.ts";
 import { KalvoTabController } from "./kalvo_tab_controller.ts";
 import styles from "./segmented_pages.module.css";
 import { SwipeSyncedToggle } from "./swipe_synced_toggle.tsx";
@@ -22,14 +23,6 @@ export interface SegmentedPagesProps {
   /** Screen-reader name of the toggle. */
   readonly label?: string;
   readonly valueKey?: string;
-}
-
-function reducedMotion(): boolean {
-  return (
-    typeof window !== "undefined" &&
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
 }
 
 /**
@@ -88,7 +81,7 @@ function SwipePageView(props: SwipePageViewProps): ReactNode {
     const scrollToPage = (index: number, smooth: boolean): void => {
       const left = index * pageWidth() * sign();
       if (typeof element.scrollTo === "function") {
-        element.scrollTo({ left, behavior: smooth && !reducedMotion() ? "smooth" : "auto" });
+        element.scrollTo({ left, behavior: smooth && !prefersReducedMotion() ? "smooth" : "auto" });
       } else {
         element.scrollLeft = left;
       }

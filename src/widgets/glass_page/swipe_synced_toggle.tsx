@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { playHaptic } from "../common/mod.ts";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
 import { KalvoSegmentedToggle } from "../forms/mod.ts";
 import type { KalvoTabController } from "./kalvo_tab_controller.ts";
 import { SegmentSwipeRegion } from "./segment_swipe_region.tsx";
@@ -43,7 +43,7 @@ export function SwipeSyncedToggle(props: SwipeSyncedToggleProps): ReactNode {
           label={props.label}
           onChanged={(index) => {
             if (index === controller.index) return;
-            playHaptic("selection");
+            fireHaptic(KalvoHaptics.selection, "widgets");
             controller.animateTo(index);
           }}
         />

@@ -1,4 +1,3 @@
-import { ServiceLocator } from "../../app/service_locator.ts";
 import { type KalvoImage, ResilientNetworkImage, SizedImage } from "./image_sources.ts";
 
 function viewPixelRatio(): number | null {
@@ -38,7 +37,7 @@ export function avatarImage(url: string | null | undefined, size: number): Sized
 export function journeyAvatarImage(
   path: string | null | undefined,
   size: number,
-  apiBase: string = ServiceLocator.apiBaseUrl,
+  apiBase: string,
 ): SizedImage | null {
   if (path === null || path === undefined || path === "") return null;
   return avatarImage(new URL(path, apiBase).href, size);
@@ -49,10 +48,7 @@ export function journeyAvatarImage(
  * base + "/v1/avatars/" + id + ".png", the id trimmed and the base without
  * trailing slashes; null when either is empty.
  */
-export function punkAvatarUrl(
-  userId: string,
-  authBase: string = ServiceLocator.authBaseUrl,
-): string | null {
+export function punkAvatarUrl(userId: string, authBase: string): string | null {
   const id = userId.trim();
   const base = authBase.replace(/\/+$/, "");
   if (id === "" || base === "") return null;

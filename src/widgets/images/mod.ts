@@ -1,3 +1,8 @@
+/**
+ * Network images: the decode-at-size pipeline, its sources and errors,
+ * avatars and the person avatar.
+ */
+
 /** Avatar addresses and sizes: decoded at their shown size, resolved against the API. */
 export {
   avatarCacheWidth,

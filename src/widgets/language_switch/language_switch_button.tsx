@@ -1,5 +1,4 @@
-import { type ReactNode, useId } from "react";
-import { ServiceLocator } from "../../app/service_locator.ts";
+import { createContext, type ReactNode, useContext, useId } from "react";
 import {
   type AppLocalizations,
   canonicalLanguageCode,
@@ -7,7 +6,7 @@ import {
   useL10n,
 } from "../../l10n/mod.ts";
 import { devLog } from "../../platform/mod.ts";
-import { SettingsController } from "../../services/settings/mod.ts";
+import type { SettingsController } from "../../services/settings/mod.ts";
 import { GlobeGlyph } from "../common/mod.ts";
 import { ChoiceTile } from "../forms/mod.ts";
 import type { KalvoModalRoute } from "../sheets/mod.ts";
@@ -27,13 +26,12 @@ export type LanguageChoice = readonly [string | null];
 export interface LanguageSwitchButtonProps {
   /** Told true when the sheet opens and false when it has closed. */
   readonly onOpenChanged?: (open: boolean) => void;
-  /** The settings to change; the registry's by default. */
+  /** The settings to change; those the app provides by default. */
   readonly settings?: SettingsController | null;
 }
 
-function registeredSettings(): SettingsController | null {
-  return ServiceLocator.isRegistered(SettingsController) ? ServiceLocator.settings : null;
-}
+/** The settings the language buttons change, provided by the app; none outside it. */
+export const LanguageSettingsContext = createContext<SettingsController | null>(null);
 
 function chosenCode(settings: SettingsController | null): string | null {
   const locale = settings?.locale ?? null;
@@ -79,9 +77,10 @@ export function LanguageSheetList(props: {
 export function LanguageSwitchButton(props: LanguageSwitchButtonProps): ReactNode {
   const l10n = useL10n();
   const code = canonicalLanguageCode(l10n.localeName).toUpperCase();
+  const provided = useContext(LanguageSettingsContext);
 
   const open = async (): Promise<void> => {
-    const settings = props.settings === undefined ? registeredSettings() : props.settings;
+    const settings = props.settings === undefined ? provided : props.settings;
     props.onOpenChanged?.(true);
     try {
       const choice = await showKalvoSheet<LanguageChoice>(

@@ -1,3 +1,8 @@
+/**
+ * Leaderboard pieces: the podium with its crown and metals, and the standing
+ * rows.
+ */
+
 /** The podium metals. */
 export { halfToWhite, type PodiumColors, podiumColors } from "./leaderboard_colors.ts";
 /** The crown over a podium place. */

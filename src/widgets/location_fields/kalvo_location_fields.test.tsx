@@ -8,7 +8,7 @@ import { bindTestPlatform, renderWithTexts } from "../test_kit/mod.ts";
 import { testCity } from "./_test_cities.ts";
 import { KalvoLocationController } from "./kalvo_location_controller.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
-import { draviLocationLabels } from "./mod.ts";
+import { draviLocationLabels } from "./profile_location_labels.ts";
 
 const labels = draviLocationLabels(lookupAppLocalizations("en"), true);
 

@@ -2,17 +2,17 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { useL10n } from "../../l10n/mod.ts";
 import { KalvoLocationController } from "./kalvo_location_controller.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
-import { draviLocationLabels } from "./mod.ts";
-import { profileGeographySource } from "./profile_geography_source.ts";
+import { useProfileGeographySource } from "./profile_geography_source.ts";
+import { draviLocationLabels } from "./profile_location_labels.ts";
 
 /**
  * A development page for the browser tests: the location fields on the
- * registered source, with the current selection written out as JSON.
+ * provided source, with the current selection written out as JSON.
  */
 export function LocationFieldsTestPage(): ReactNode {
   const l10n = useL10n();
   const [controller] = useState(() => new KalvoLocationController());
-  const [source] = useState(profileGeographySource);
+  const source = useProfileGeographySource();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   useEffect(() => () => controller.dispose(), [controller]);
   return (

@@ -28,8 +28,8 @@ export {
   GeographySourceUnavailableError,
   offlineGeographySource,
 } from "./offline_geography_source.ts";
-/** The profile screens' source: the registered profile service, else the offline source. */
-export { profileGeographySource } from "./profile_geography_source.ts";
+/** The profile screens' source, which the app provides (the offline source otherwise). */
+export { ProfileGeographyContext, useProfileGeographySource } from "./profile_geography_source.ts";
 /** The profile screens' controller and its save. */
 export {
   ProfileLocationController,

@@ -1,14 +1,15 @@
-import { ServiceLocator } from "../../app/service_locator.ts";
-import { AuthProfileService } from "../../services/auth_profile/mod.ts";
+import { createContext, useContext } from "react";
 import type { KalvoGeographySource } from "../../services/geography/mod.ts";
 import { offlineGeographySource } from "./offline_geography_source.ts";
 
 /**
- * The source of the profile screens' location fields: the registered
- * account profile service, or the offline source when it is not registered.
+ * The directory behind the profile screens' location fields. The app
+ * provides the account profile service; without it the offline source
+ * answers.
  */
-export function profileGeographySource(): KalvoGeographySource {
-  return ServiceLocator.isRegistered(AuthProfileService)
-    ? ServiceLocator.authProfile
-    : offlineGeographySource;
+export const ProfileGeographyContext = createContext<KalvoGeographySource>(offlineGeographySource);
+
+/** The source of the profile screens' location fields. */
+export function useProfileGeographySource(): KalvoGeographySource {
+  return useContext(ProfileGeographyContext);
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../../l10n/mod.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
-import { draviLocationLabels } from "./mod.ts";
-import { profileGeographySource } from "./profile_geography_source.ts";
+import { useProfileGeographySource } from "./profile_geography_source.ts";
 import type { ProfileLocationController } from "./profile_location_controller.ts";
+import { draviLocationLabels } from "./profile_location_labels.ts";
 
 /** Props of {@link ProfileLocationFields}. */
 export interface ProfileLocationFieldsProps {
@@ -18,14 +18,15 @@ export interface ProfileLocationFieldsProps {
 /**
  * The country and city fields of profile editing and profile set-up: the
  * location fields over the account service's directory (or the offline
- * source when no profile service is registered), with the app's texts.
+ * source when the app provides none), with the app's texts.
  */
 export function ProfileLocationFields(props: ProfileLocationFieldsProps): ReactNode {
   const l10n = useL10n();
+  const source = useProfileGeographySource();
   return (
     <KalvoLocationFields
       controller={props.controller}
-      source={profileGeographySource()}
+      source={source}
       labels={draviLocationLabels(l10n, props.showNote)}
       enabled={props.enabled}
       onChanged={props.onChanged}

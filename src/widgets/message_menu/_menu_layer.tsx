@@ -6,10 +6,15 @@ import {
   useRef,
   useState,
 } from "react";
-import { argbToCss, argbWithOpacity, useReducedMotion } from "../../design_kit/mod.ts";
+import {
+  argbToCss,
+  argbWithOpacity,
+  fireHaptic,
+  KalvoHaptics,
+  useReducedMotion,
+} from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
 import { useViewInsets } from "../common/mod.ts";
-import { menuHaptic } from "./_menu_haptic.ts";
 import { PlusGlyph } from "./_plus_glyph.tsx";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";
 import type { KalvoMenuAction } from "./kalvo_menu_action.ts";
@@ -182,7 +187,7 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
           }
         }
         if (found !== hoveredRef.current) {
-          if (found !== null) menuHaptic("selection");
+          if (found !== null) fireHaptic(KalvoHaptics.selection, "chat");
           setHover(found);
         }
         return;
@@ -326,7 +331,7 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
                     transform: enter === 1 ? undefined : `scale(${enter})`,
                   }}
                   onClick={(event) => {
-                    if (event.detail !== 0) menuHaptic("selection");
+                    if (event.detail !== 0) fireHaptic(KalvoHaptics.selection, "chat");
                     pick(target);
                   }}
                 >
@@ -400,7 +405,7 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
                     backgroundColor: hovered === id ? argbToCss(style.highlightColor) : undefined,
                   }}
                   onClick={(event) => {
-                    if (event.detail !== 0) menuHaptic("selection");
+                    if (event.detail !== 0) fireHaptic(KalvoHaptics.selection, "chat");
                     pick(target);
                   }}
                 >

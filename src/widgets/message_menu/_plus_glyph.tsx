@@ -1,16 +1,10 @@
 import type { ReactNode } from "react";
+import { GlyphFrame } from "../../design_kit/mod.ts";
 
 /** A rounded plus. */
 export function PlusGlyph(props: { readonly size: number; readonly color: string }): ReactNode {
   return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: "block", color: props.color }}
-    >
+    <GlyphFrame size={props.size} style={{ display: "block", color: props.color }}>
       <path
         d="M12 5v14M5 12h14"
         fill="none"
@@ -18,6 +12,6 @@ export function PlusGlyph(props: { readonly size: number; readonly color: string
         strokeWidth="2.2"
         strokeLinecap="round"
       />
-    </svg>
+    </GlyphFrame>
   );
 }

@@ -7,10 +7,14 @@ import {
   useRef,
   useState,
 } from "react";
-import { KalvoHapticStyle, KalvoHaptics, useReducedMotion } from "../../design_kit/mod.ts";
+import {
+  fireHaptic,
+  KalvoHapticStyle,
+  KalvoHaptics,
+  useReducedMotion,
+} from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
 import { reportFrameworkError, widgetsLibrary } from "../../routing/mod.ts";
-import { menuHaptic } from "./_menu_haptic.ts";
 import type { KalvoHoldDetails } from "./kalvo_hold_details.ts";
 import { KalvoHoldSession } from "./kalvo_hold_session.ts";
 import styles from "./kalvo_press_hold.module.css";
@@ -137,7 +141,7 @@ export function KalvoPressHold(props: KalvoPressHoldProps): ReactNode {
       width,
       height,
     };
-    menuHaptic("medium");
+    fireHaptic(KalvoHaptics.medium, "chat");
     hiddenRef.current = true;
     setHidden(true);
     try {
@@ -237,7 +241,7 @@ export function KalvoPressHold(props: KalvoPressHoldProps): ReactNode {
       lastTap.current = null;
       if (tapTimer.current !== null) clearTimeout(tapTimer.current);
       tapTimer.current = null;
-      menuHaptic("light");
+      fireHaptic(KalvoHaptics.light, "chat");
       onDoubleTap();
       return;
     }

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { kalvoColorVar } from "../../design_kit/mod.ts";
-import { menuHaptic } from "./_menu_haptic.ts";
+import { fireHaptic, KalvoHaptics, kalvoColorVar } from "../../design_kit/mod.ts";
 import { kalvoReactionEmojis } from "./kalvo_reaction_emojis.ts";
 import styles from "./kalvo_reaction_picker.module.css";
 
@@ -31,7 +30,7 @@ export function KalvoReactionPicker(props: KalvoReactionPickerProps): ReactNode 
             aria-pressed={chosen}
             onClick={(event) => {
               // Screen readers and keyboards click without a pointer: no haptic for them.
-              if (event.detail !== 0) menuHaptic("selection");
+              if (event.detail !== 0) fireHaptic(KalvoHaptics.selection, "chat");
               props.onPick(emoji);
             }}
           >

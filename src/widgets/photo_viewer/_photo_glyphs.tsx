@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GlyphFrame } from "../../design_kit/mod.ts";
 
 interface GlyphProps {
   readonly size: number;
@@ -7,16 +8,9 @@ interface GlyphProps {
 
 function frame(props: GlyphProps, children: ReactNode): ReactNode {
   return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: "block", flex: "none", color: props.color }}
-    >
+    <GlyphFrame size={props.size} style={{ display: "block", flex: "none", color: props.color }}>
       {children}
-    </svg>
+    </GlyphFrame>
   );
 }
 

@@ -6,7 +6,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { useElementSize, useKalvoBackNavigation } from "../../design_kit/mod.ts";
+import {
+  fireHaptic,
+  KalvoHaptics,
+  useElementSize,
+  useKalvoBackNavigation,
+} from "../../design_kit/mod.ts";
 import {
   KalvoCurves,
   KalvoValueAnimation,
@@ -15,7 +20,6 @@ import {
 import { useL10n } from "../../l10n/mod.ts";
 import { useViewInsets } from "../common/mod.ts";
 import { CloseGlyph } from "./_photo_glyphs.tsx";
-import { photoHaptic } from "./_photo_haptic.ts";
 import { ThumbnailStrip } from "./_thumbnail_strip.tsx";
 import styles from "./kalvo_photo_viewer.module.css";
 import type { KalvoPhotoViewerAction, KalvoPhotoViewerItem } from "./kalvo_photo_viewer_item.ts";
@@ -116,7 +120,7 @@ export function KalvoPhotoViewer(props: KalvoPhotoViewerProps): ReactNode {
 
   const goTo = (next: number): void => {
     if (next === index) return;
-    photoHaptic("selection");
+    fireHaptic(KalvoHaptics.selection);
     changePage(next);
     void position.animateTo(next, { durationMs: 240, curve: KalvoCurves.easeOutCubic });
   };
@@ -311,7 +315,7 @@ export function KalvoPhotoViewer(props: KalvoPhotoViewerProps): ReactNode {
                     data-key={`kalvo-photo-action-${action.label}`}
                     style={{ color }}
                     onClick={() => {
-                      photoHaptic("selection");
+                      fireHaptic(KalvoHaptics.selection);
                       if (action.closesViewer === true) close();
                       action.onTap(index);
                     }}
@@ -333,7 +337,7 @@ export function KalvoPhotoViewer(props: KalvoPhotoViewerProps): ReactNode {
                   props.onAdd === undefined
                     ? null
                     : () => {
-                        photoHaptic("selection");
+                        fireHaptic(KalvoHaptics.selection);
                         close();
                         latest.current.onAdd?.();
                       }

@@ -6,12 +6,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { KalvoLoader, useElementSize } from "../../design_kit/mod.ts";
+import { fireHaptic, KalvoHaptics, KalvoLoader, useElementSize } from "../../design_kit/mod.ts";
 import { KalvoCurves, KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
 import type { KalvoImage } from "../images/mod.ts";
 import { useKalvoImage } from "../images/mod.ts";
 import { BrokenImageGlyph } from "./_photo_glyphs.tsx";
-import { photoHaptic } from "./_photo_haptic.ts";
 import styles from "./kalvo_photo_viewer.module.css";
 import {
   clampZoom,
@@ -224,7 +223,7 @@ export function KalvoZoomableImage(props: KalvoZoomableImageProps): ReactNode {
   };
 
   const doubleTap = (at: Point): void => {
-    photoHaptic("selection");
+    fireHaptic(KalvoHaptics.selection);
     const { viewport: v, fitted: f } = geometry.current;
     const from = matrixRef.current;
     const target = doubleTapTarget(from, at, v, f, latest.current.maxScale ?? 4);

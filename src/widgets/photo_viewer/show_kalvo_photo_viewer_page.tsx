@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import { type NavigatorState, navigatorKey } from "../../routing/mod.ts";
-import { photoHaptic } from "./_photo_haptic.ts";
 
 /** Options of {@link showKalvoPhotoViewerPage}. */
 export interface ShowKalvoPhotoViewerPageOptions {
@@ -19,7 +19,7 @@ export function showKalvoPhotoViewerPage<T = unknown>(
   build: () => ReactNode,
   options: ShowKalvoPhotoViewerPageOptions = {},
 ): Promise<T | undefined> {
-  photoHaptic("selection");
+  fireHaptic(KalvoHaptics.selection);
   const navigator = options.navigator ?? navigatorKey.current;
   if (navigator === null) {
     devLog("kit: просмотр фото не открыт: навигатор не смонтирован");

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { GlyphFrame } from "../../design_kit/mod.ts";
 
 /** A square glyph's size and colour (CSS). */
 export interface ProfileGlyphProps {
@@ -8,16 +9,9 @@ export interface ProfileGlyphProps {
 
 function frame(props: ProfileGlyphProps, children: ReactNode): ReactNode {
   return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: "block", flex: "none", color: props.color }}
-    >
+    <GlyphFrame size={props.size} style={{ display: "block", flex: "none", color: props.color }}>
       {children}
-    </svg>
+    </GlyphFrame>
   );
 }
 

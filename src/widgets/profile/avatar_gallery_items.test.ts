@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
 import type { KalvoImage } from "../images/mod.ts";
-import { avatarOriginalUrl } from "./_avatar_original_url.ts";
 import {
   type AvatarGallerySources,
   buildAvatarGalleryItems,
   indexKeepingItem,
   shownAvatarPhoto,
 } from "./avatar_gallery_items.ts";
-import { type KalvoAuthAvatarRecord, kalvoAuthAvatarLoader } from "./kalvo_auth_avatar_loader.ts";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 
 const none: AvatarGallerySources = {
   currentImage: null,
@@ -156,43 +154,5 @@ describe("the shown photo and the kept index", () => {
     { name: "clamps below too", id: null, fallback: -3, index: 0 },
   ])("$name", ({ id, fallback, index }) => {
     expect(indexKeepingItem(items, id, fallback)).toBe(index);
-  });
-});
-
-describe("avatar URLs and the account service loader", () => {
-  it.each([
-    { from: "https://cdn.test/a_small.webp", to: "https://cdn.test/a_original.webp" },
-    { from: "https://cdn.test/a_medium.webp?v=3", to: "https://cdn.test/a_original.webp?v=3" },
-    { from: "https://cdn.test/a_small.png", to: "https://cdn.test/a_small.png" },
-    { from: "https://cdn.test/a_small.webp.bak", to: "https://cdn.test/a_small.webp.bak" },
-  ])("$from has the full-size URL $to", ({ from, to }) => {
-    expect(avatarOriginalUrl(from)).toBe(to);
-  });
-
-  it("maps records to photos, falling back to the main URL for missing variants", async () => {
-    const asked: (string | null | undefined)[] = [];
-    const loader = kalvoAuthAvatarLoader(
-      {
-        avatars: async (userId) => {
-          asked.push(userId);
-          const records: KalvoAuthAvatarRecord[] = [
-            {
-              id: "1",
-              avatarUrl: "m1",
-              avatarVariants: { original: "o1", small: "s1" },
-              isCurrent: true,
-            },
-            { id: "2", avatarUrl: "m2", avatarVariants: {}, isCurrent: false },
-          ];
-          return records;
-        },
-      },
-      "u7",
-    );
-    expect(await loader()).toEqual([
-      { id: "1", fullUrl: "o1", smallUrl: "s1", isCurrent: true },
-      { id: "2", fullUrl: "m2", smallUrl: "m2", isCurrent: false },
-    ]);
-    expect(asked).toEqual(["u7"]);
   });
 });

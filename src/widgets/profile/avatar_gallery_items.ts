@@ -1,7 +1,7 @@
+import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
+import { kalvoAvatarOriginalUrl } from "../../services/auth_profile/mod.ts";
 import { NetworkImage, ResilientNetworkImage } from "../images/mod.ts";
 import type { KalvoPhotoViewerItem } from "../photo_viewer/mod.ts";
-import { avatarOriginalUrl } from "./_avatar_original_url.ts";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 
 /** The id of the current avatar's item. */
 export const currentAvatarItemId = "kalvo-avatar-current";
@@ -56,7 +56,7 @@ export function buildAvatarGalleryItems(
     } else if (nonEmpty(currentUrl)) {
       current = {
         id: currentAvatarItemId,
-        image: remote(avatarOriginalUrl(currentUrl)),
+        image: remote(kalvoAvatarOriginalUrl(currentUrl)),
         preview: remote(currentUrl),
         generated: false,
       };

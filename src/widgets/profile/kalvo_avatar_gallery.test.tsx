@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../../design_kit/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../platform/mod.ts";
+import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
 import { ImagePipeline } from "../images/mod.ts";
 import { KalvoAvatarGallery, type KalvoAvatarGalleryProps } from "./kalvo_avatar_gallery.tsx";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 
 let pops: number;
 

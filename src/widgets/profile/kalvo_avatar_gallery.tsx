@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KalvoLoader, useKalvoBackNavigation } from "../../design_kit/mod.ts";
 import { devLog } from "../../platform/mod.ts";
+import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
 import { KalvoPhotoViewer, type KalvoPhotoViewerAction } from "../photo_viewer/mod.ts";
 import { BinGlyph, CameraGlyph } from "./_profile_glyphs.tsx";
 import {
@@ -9,7 +10,6 @@ import {
   indexKeepingItem,
   shownAvatarPhoto,
 } from "./avatar_gallery_items.ts";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 import styles from "./kalvo_profile.module.css";
 
 /** Props of {@link KalvoAvatarGallery}, the options of `showKalvoAvatarGallery`. */

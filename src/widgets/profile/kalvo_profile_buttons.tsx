@@ -1,7 +1,12 @@
 import type { ReactNode } from "react";
-import { KalvoGlass, KalvoGlassIconButton, kalvoColorVar } from "../../design_kit/mod.ts";
+import {
+  fireHaptic,
+  KalvoGlass,
+  KalvoGlassIconButton,
+  KalvoHaptics,
+  kalvoColorVar,
+} from "../../design_kit/mod.ts";
 import { QrGlyph } from "./_profile_glyphs.tsx";
-import { profileHaptic } from "./_profile_haptic.ts";
 import styles from "./kalvo_profile.module.css";
 
 /** The header's round glass QR button; `label` is read out by screen readers. */
@@ -33,7 +38,7 @@ export function KalvoProfileEditButton(props: {
       className={styles.editButton}
       data-key="kalvo-profile-edit"
       onClick={() => {
-        profileHaptic();
+        fireHaptic(KalvoHaptics.selection, "profile");
         props.onTap();
       }}
     >

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { fireHaptic, KalvoHaptics } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { profileHaptic } from "./_profile_haptic.ts";
 import { kalvoCount } from "./kalvo_count.ts";
 import styles from "./kalvo_profile.module.css";
 import type { KalvoProfileStat } from "./kalvo_profile_stat.ts";
@@ -29,7 +29,7 @@ export function KalvoProfileStatView(props: { readonly stat: KalvoProfileStat })
       className={styles.stat}
       data-key={stat.valueKey}
       onClick={() => {
-        profileHaptic();
+        fireHaptic(KalvoHaptics.selection, "profile");
         onTap();
       }}
     >

@@ -9,6 +9,7 @@ import { type AuthLocalizations, useMaybeAuthL10n } from "../../kalvo_auth/l10n/
 import type { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
 import { DraviAuthLocalizationsScope, useL10n } from "../../l10n/mod.ts";
 import { useNavigator, usePageHandle } from "../../routing/mod.ts";
+import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
 import { useLiteRender } from "../../state/mod.ts";
 import {
   type CisCountry,
@@ -39,7 +40,6 @@ import {
 import { showKalvoSheet } from "../sheets/mod.ts";
 import { demoPicture } from "./_demo_art.ts";
 import { BinGlyph, PinGlyph } from "./_profile_glyphs.tsx";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 import { KalvoFollowListHidden } from "./kalvo_follow_list_hidden.tsx";
 import { KalvoFounderCohort } from "./kalvo_founder_cohort.ts";
 import { kalvoJoinedMonth } from "./kalvo_joined_month.ts";

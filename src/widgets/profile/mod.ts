@@ -15,16 +15,8 @@ export {
   indexKeepingItem,
   shownAvatarPhoto,
 } from "./avatar_gallery_items.ts";
-/** The avatar gallery's loader over the account service's avatar history. */
-export {
-  type KalvoAuthAvatarRecord,
-  type KalvoAvatarHistorySource,
-  kalvoAuthAvatarLoader,
-} from "./kalvo_auth_avatar_loader.ts";
 /** The avatar gallery itself, for pages that host it. */
 export { KalvoAvatarGallery, type KalvoAvatarGalleryProps } from "./kalvo_avatar_gallery.tsx";
-/** One avatar of a person's history. */
-export type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 /** A follow count as text ("–", "9,999", "12K"). */
 export { kalvoCount } from "./kalvo_count.ts";
 /** The hidden follow list's placeholder. */

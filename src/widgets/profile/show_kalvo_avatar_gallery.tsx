@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { NavigatorState } from "../../routing/mod.ts";
+import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
 import { showKalvoPhotoViewerPage } from "../photo_viewer/mod.ts";
 import { KalvoAvatarGallery } from "./kalvo_avatar_gallery.tsx";
-import type { KalvoAvatarPhoto } from "./kalvo_avatar_photo.ts";
 
 /** Options of {@link showKalvoAvatarGallery}. */
 export interface ShowKalvoAvatarGalleryOptions {

@@ -9,11 +9,11 @@ import {
 import {
   cssColor,
   cssColorWithOpacity,
+  fireHaptic,
   type KalvoCssColor,
   KalvoHaptics,
 } from "../../design_kit/mod.ts";
 import { KalvoValueAnimation } from "../../design_kit/tab_pill/mod.ts";
-import { devLog } from "../../platform/mod.ts";
 import { dragSlopFor } from "./_pointer_slop.ts";
 import { burstDots } from "./_reaction_burst.ts";
 import { ReactionFaces } from "./_reaction_faces.tsx";
@@ -23,9 +23,7 @@ import styles from "./kalvo_reactions_row.module.css";
 const longPressMs = 500;
 
 function buzz(kind: "selection" | "medium"): void {
-  KalvoHaptics[kind]().catch((error: unknown) => {
-    devLog(`chat: тактильный отклик не сработал: ${String(error)}`);
-  });
+  fireHaptic(KalvoHaptics[kind], "chat");
 }
 
 /** Props of {@link ReactionChip}. */

@@ -8,11 +8,11 @@ import {
 } from "react";
 import {
   cssColorWithOpacity,
+  fireHaptic,
   type KalvoCssColor,
   KalvoHaptics,
   useReducedMotion,
 } from "../../design_kit/mod.ts";
-import { devLog } from "../../platform/mod.ts";
 import { dragSlopFor } from "./_pointer_slop.ts";
 import { ReplyGlyph } from "./_reaction_glyphs.tsx";
 import styles from "./kalvo_swipe_reply.module.css";
@@ -43,9 +43,7 @@ interface Drag {
 }
 
 function buzzMedium(): void {
-  KalvoHaptics.medium().catch((error: unknown) => {
-    devLog(`chat: тактильный отклик не сработал: ${String(error)}`);
-  });
+  fireHaptic(KalvoHaptics.medium, "chat");
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { prefersReducedMotion } from "../../design_kit/mod.ts";
 import styles from "./_modal_route_view.module.css";
 import { type KalvoModalRoute, KalvoModalRouteContext } from "./kalvo_modal_route.ts";
 import { enterModalStack, isTopModal } from "./kalvo_modal_stack.ts";
@@ -33,14 +34,6 @@ const enterMs = { sheet: 250, dialog: 150 } as const;
 const exitMs = { sheet: 200, dialog: 150 } as const;
 /** A drag released faster than this (px/s) closes the sheet. */
 const flingVelocity = 700;
-
-function reducedMotion(): boolean {
-  return (
-    typeof window !== "undefined" &&
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
-}
 
 interface Drag {
   readonly pointerId: number;
@@ -87,7 +80,7 @@ export function ModalRouteView(props: ModalRouteViewProps): ReactNode {
         route.finish();
         latest.current.onGone();
       },
-      reducedMotion() ? 0 : exitMs[kind],
+      prefersReducedMotion() ? 0 : exitMs[kind],
     );
     return () => clearTimeout(timer);
   }, [phase, route, kind]);

@@ -1,3 +1,8 @@
+/**
+ * Sheets and dialogs: the bottom sheet, the confirm dialog, their modal
+ * routes and the functions that show them.
+ */
+
 /** The body of every kit sheet. */
 export { KalvoBottomSheet, type KalvoBottomSheetProps } from "./kalvo_bottom_sheet.tsx";
 /** The kit's two-button confirm dialog. */

@@ -1,5 +1,9 @@
-import { type KalvoOverlay, kalvoRootOverlay } from "../../design_kit/mod.ts";
-import { playHaptic } from "../common/mod.ts";
+import {
+  fireHaptic,
+  KalvoHaptics,
+  type KalvoOverlay,
+  kalvoRootOverlay,
+} from "../../design_kit/mod.ts";
 import { ModalRouteView } from "./_modal_route_view.tsx";
 import { KalvoConfirmDialog } from "./kalvo_confirm_dialog.tsx";
 import { KalvoModalRoute } from "./kalvo_modal_route.ts";
@@ -31,7 +35,7 @@ export function showKalvoConfirm(
   confirmLabel: string,
   options: ShowKalvoConfirmOptions = {},
 ): Promise<boolean | undefined> {
-  playHaptic("selection");
+  fireHaptic(KalvoHaptics.selection, "widgets");
   const overlay = options.overlay ?? kalvoRootOverlay;
   return new Promise<boolean | undefined>((resolve) => {
     const route = new KalvoModalRoute<boolean>(resolve);

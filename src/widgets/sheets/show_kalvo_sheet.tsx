@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
-import { type KalvoOverlay, kalvoRootOverlay } from "../../design_kit/mod.ts";
-import { playHaptic, symmetricInsets } from "../common/mod.ts";
+import {
+  fireHaptic,
+  KalvoHaptics,
+  type KalvoOverlay,
+  kalvoRootOverlay,
+} from "../../design_kit/mod.ts";
+import { symmetricInsets } from "../common/mod.ts";
 import { ModalRouteView } from "./_modal_route_view.tsx";
 import { KalvoBottomSheet } from "./kalvo_bottom_sheet.tsx";
 import { KalvoModalRoute } from "./kalvo_modal_route.ts";
@@ -74,7 +79,7 @@ export function showKalvoSheet<T = unknown>(
   content: KalvoSheetContent<T>,
   options: ShowKalvoSheetOptions = {},
 ): Promise<T | undefined> {
-  playHaptic("selection");
+  fireHaptic(KalvoHaptics.selection, "widgets");
   return openKalvoSheetRoute<T>(
     (route) => (
       <KalvoBottomSheet

@@ -1,3 +1,8 @@
+/**
+ * What a page shows besides its content: empty and dead-end states,
+ * skeletons, status illustrations, stat rows and the health source line.
+ */
+
 /** Marks a place where the user is stuck, for analytics; and where it reports. */
 export {
   DeadEnd,

@@ -1,15 +1,40 @@
 import type { WireTime } from "../../../basics/wire_time/mod.ts";
 import { type Fields, f, RecordSchema } from "./_record_schema.ts";
 import { GroupRole, JourneyMode, JourneyStatus, ParticipantRole } from "./dravi_enums.ts";
-import {
-  copyJourneyCard,
-  isDoneForMe,
-  type JourneyCardCopy,
-  lapOf,
-  lapRatio,
-  myLap,
-  unreadChatMessages,
-} from "./journey_derived.ts";
+import { isDoneForMe, lapOf, lapRatio, myLap, unreadChatMessages } from "./journey_derived.ts";
+
+/** What `copyJourneyCard` may change besides the pin time. */
+export interface JourneyCardCopy {
+  /** The new chat unread count; the card's `unreadChatMessages` when absent. */
+  readonly count?: number | null;
+  /** A chat activity time; kept only when later than the card's. */
+  readonly occurredAt?: WireTime | null;
+}
+
+/**
+ * A plain card copy (also of a `Journey`, whose start time is carried over)
+ * with the given pin time and chat activity; the unread count becomes the
+ * chat count plus the unchanged event count.
+ */
+function copyJourneyCard(
+  card: JourneyCard,
+  pick: (card: JourneyCard) => JourneyCard,
+  pinnedAt: WireTime | null,
+  copy: JourneyCardCopy = {},
+): JourneyCard {
+  const chatUnreadCount = copy.count ?? unreadChatMessages(card);
+  const occurredAt = copy.occurredAt ?? null;
+  const later =
+    occurredAt !== null &&
+    (card.lastActivityAt === null || occurredAt.isAfter(card.lastActivityAt));
+  return {
+    ...pick(card),
+    pinnedAt,
+    chatUnreadCount,
+    unreadCount: chatUnreadCount + card.eventUnreadCount,
+    lastActivityAt: later ? occurredAt : card.lastActivityAt,
+  };
+}
 
 /** The scene a journey is drawn in ("scene"). */
 export interface JourneyScene {

@@ -89,6 +89,8 @@ export {
 } from "./group.ts";
 /** A journey as opened, with participants and milestones. */
 export { Journey, JourneyParticipantModel, Milestone } from "./journey.ts";
+/** What a card copy may change besides the pin time. */
+export type { JourneyCardCopy } from "./journey_card.ts";
 /** A journey as listed, with its nested records and the list reply. */
 export {
   JourneyCard,
@@ -98,8 +100,8 @@ export {
   NextJourney,
   NextMilestone,
 } from "./journey_card.ts";
-/** The lap rule and what a card copy may change. */
-export { type JourneyCardCopy, JourneyLap } from "./journey_derived.ts";
+/** The lap rule of journeys with laps. */
+export { JourneyLap } from "./journey_derived.ts";
 /** A journey's event feed and comments. */
 export {
   JourneyComment,

@@ -1,4 +1,4 @@
-import { AuthLocalizationsEn } from "../kalvo_auth/l10n/mod.ts";
+import { AuthLocalizationsEn } from "./auth_localizations_en.ts";
 
 /**
  * The sign-in texts in German. `authCountryBY` and `authCountryTM` keep the English name.

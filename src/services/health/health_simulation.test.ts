@@ -2,19 +2,21 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformHealthService } from "../../services/health/mod.ts";
-import type { Clock } from "../clock/clock.ts";
-import { APP_PACKAGE_ID } from "../device/app_identity.ts";
-import { MissingPluginException, PlatformException } from "../errors/platform_errors.ts";
-import { MemoryMethodChannels } from "../method_channels/memory_method_channels.ts";
-import { createNodePlatform } from "../node_platform.ts";
-import { MemoryPreferences } from "../preferences/memory_preferences.ts";
+import type { Clock } from "../../platform/mod.ts";
 import {
+  APP_PACKAGE_ID,
   HealthSimulation,
+  HealthSimulationException,
   installHealthSimulation,
+  MemoryMethodChannels,
+  MemoryPreferences,
+  MissingPluginException,
   memoryChannelRegistrar,
-} from "./health_simulation.ts";
-import { HealthSimulationException, readHealthSimulationData } from "./health_simulation_data.ts";
+  PlatformException,
+  readHealthSimulationData,
+} from "../../platform/mod.ts";
+import { createNodePlatform } from "../../platform/node.ts";
+import { PlatformHealthService } from "./mod.ts";
 
 const previousTz = process.env.TZ;
 process.env.TZ = "Europe/Berlin";

@@ -1,17 +1,17 @@
-import { ClientLogsService } from "../../analytics/mod.ts";
-import { linkWithKalvo } from "../../app/link_with_kalvo.ts";
-import { ServiceLocator } from "../../app/service_locator.ts";
-import { KalvoAuthRepository } from "../../kalvo_auth/mod.ts";
-import { KalvoRegion } from "../../kalvo_region/mod.ts";
-import { platform } from "../../platform/mod.ts";
-import { DraviApi, DraviRepository } from "../../repositories/dravi_repository/mod.ts";
+import { ClientLogsService } from "../analytics/mod.ts";
+import type { DraviAuthServices } from "../features/auth/mod.ts";
+import { draviOAuthOptions } from "../features/auth/mod.ts";
+import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { KalvoRegion } from "../kalvo_region/mod.ts";
+import { platform } from "../platform/mod.ts";
+import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.ts";
 // The key alone: the frame's views show this folder's pages.
-import { navigatorKey } from "../../routing/mod.ts";
-import { InstallSource } from "../../services/foreground/mod.ts";
-import { PushService } from "../../services/push/mod.ts";
-import { LanguageSwitchButton } from "../../widgets/language_switch/mod.ts";
-import type { DraviAuthServices } from "./dravi_auth_services.ts";
-import { draviOAuthOptions } from "./dravi_oauth_options.ts";
+import { navigatorKey } from "../routing/mod.ts";
+import { InstallSource } from "../services/foreground/mod.ts";
+import { PushService } from "../services/push/mod.ts";
+import { LanguageSwitchButton } from "../widgets/language_switch/mod.ts";
+import { linkWithKalvo } from "./link_with_kalvo.ts";
+import { ServiceLocator } from "./service_locator.ts";
 
 /**
  * The sign-in entry's services from the registry, or null while the
