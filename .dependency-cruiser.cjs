@@ -115,6 +115,23 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: "no-test-code-in-app: app code imports a test helper",
+      comment: "Test helpers (the test kit, test fakes, vitest, the testing library) stay out of the shipped code.",
+      severity: "error",
+      from: {
+        path: "^src/",
+        pathNot: [
+          "[.]test[.]tsx?$",
+          "/_test_[a-z_]+[.]tsx?$",
+          "/test_kit/",
+          "^src/test_setup[.]ts$",
+        ],
+      },
+      to: {
+        path: ["^src/widgets/test_kit/", "/_test_[a-z_]+[.]tsx?$", "node_modules/(vitest|@testing-library)/"],
+      },
+    },
     ...layerRules,
     unlayeredRule,
     ...moduleRules,

@@ -82,6 +82,31 @@ describe("painted views", () => {
     await opened.context.close();
   });
 
+  it("paint again after the browser takes the WebGL context away and gives it back", async () => {
+    const opened = await openPage("/__test/paint");
+    const scene = opened.page.locator(`${WEBGL_HOST}[data-state='ready'] canvas`);
+    await scene.waitFor();
+    await scene.evaluate(async (canvas: HTMLCanvasElement) => {
+      const lose = canvas.getContext("webgl2")?.getExtension("WEBGL_lose_context");
+      if (lose === undefined || lose === null) throw new Error("no WEBGL_lose_context");
+      const restored = new Promise((resolve) =>
+        canvas.addEventListener("webglcontextrestored", resolve, { once: true }),
+      );
+      lose.loseContext();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      lose.restoreContext();
+      await restored;
+    });
+    await opened.page.waitForTimeout(200);
+    const first = await scene.screenshot();
+    await opened.page.waitForTimeout(300);
+    const second = await scene.screenshot();
+    // A canvas left blank after the loss would look the same in both.
+    expect(second.equals(first)).toBe(false);
+    expect(opened.errors).toEqual([]);
+    await opened.context.close();
+  });
+
   it("export a PNG in the browser that decodes to the size times the pixel ratio", async () => {
     const opened = await openPage("/__test/paint");
     await opened.page.locator("[data-key='painting-export']").click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryDevLog, setDevLogSink } from "../src/platform/dev_log/dev_log.ts";
+import { MemoryDevLog, setDevLogSink } from "../src/platform/mod.ts";
 import { startStandIn } from "./app_server.ts";
 import { HttpError } from "./http_error.ts";
 import { jsonReply } from "./reply.ts";

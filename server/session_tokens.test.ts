@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { refreshTokenIdentity } from "../src/kalvo_auth/refresh_token_identity.ts";
+import { refreshTokenIdentity } from "../src/kalvo_auth/mod.ts";
 import { ServerArgsError } from "./cli_args.ts";
 import { SessionTokens } from "./session_tokens.ts";
 import { tokenSettingsFromEnv } from "./token_settings.ts";

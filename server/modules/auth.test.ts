@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryDevLog, setDevLogSink } from "../../src/platform/dev_log/dev_log.ts";
+import { MemoryDevLog, setDevLogSink } from "../../src/platform/mod.ts";
 import { type StandIn, startStandIn } from "../app_server.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";

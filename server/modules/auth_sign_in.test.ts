@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryDevLog, setDevLogSink } from "../../src/platform/dev_log/dev_log.ts";
+import { MemoryDevLog, setDevLogSink } from "../../src/platform/mod.ts";
 import { type StandIn, startStandIn } from "../app_server.ts";
 import { DEMO_USER } from "../seed.ts";
 import { authOAuthModule } from "./auth_oauth.ts";

@@ -1,8 +1,9 @@
 /**
  * Routes and pages without their views: route and page types, the
  * navigator's stack and the browser history it follows, the root navigator
- * key, the contexts that give a view its navigator, route and page, and the
- * hook that receives errors caught around pages.
+ * key, the contexts that give a view its navigator, route and page, whether
+ * that page is the one shown, and the hook that receives errors caught
+ * around pages.
  */
 
 /** What stands in place of a view that failed; the start installs the app's. */
@@ -49,3 +50,5 @@ export type {
 } from "./navigator_types.ts";
 /** A page as the views on it see it, with its back steps (an open menu). */
 export type { LocalHistoryEntry, PageHandle } from "./page_handle.ts";
+/** Whether the page a view sits on is the one shown. */
+export { usePageVisible } from "./use_page_visible.ts";

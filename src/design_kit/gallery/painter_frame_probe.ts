@@ -32,7 +32,7 @@ export function probePainterFrames(
 ): PainterFrameCost {
   const element = document.createElement("canvas");
   document.body.appendChild(element);
-  const surface = makeBrowserSurface(paintKit.kit, element, options.kind);
+  const surface = makeBrowserSurface(paintKit.kit, element, options.kind, () => {});
   const stack = new PaintStack(paintKit);
   const pixel = new Uint8Array(4);
   const costs: number[] = [];
@@ -40,16 +40,14 @@ export function probePainterFrames(
     stack.update([painter]);
     for (let i = -3; i < options.frames; i++) {
       const start = performance.now();
-      const canvas = surface.begin(options.width, options.height);
+      const { width, height, pixelRatio } = options;
+      const canvas = surface.begin(Math.round(width * pixelRatio), Math.round(height * pixelRatio));
+      if (canvas === null) throw new Error("The surface lost its WebGL context while measured");
       canvas.clear(paintKit.kit.TRANSPARENT);
-      stack.draw(
-        canvas,
-        { width: options.width, height: options.height },
-        {
-          elapsedMs: i * 16.7,
-          still: false,
-        },
-      );
+      const depth = canvas.save();
+      canvas.scale(pixelRatio, pixelRatio);
+      stack.draw(canvas, { width, height }, { elapsedMs: i * 16.7, still: false });
+      canvas.restoreToCount(depth);
       surface.flush();
       if (options.kind === "webgl") {
         const gl = element.getContext("webgl2");

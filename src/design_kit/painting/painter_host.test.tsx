@@ -30,8 +30,13 @@ class TestSurface implements PainterSurface {
   surface: Surface | null = null;
   sizes: string[] = [];
   deleted = false;
-  constructor(private readonly kit: CanvasKit) {}
-  begin(width: number, height: number): Canvas {
+  lost = false;
+  constructor(
+    private readonly kit: CanvasKit,
+    readonly restored: () => void,
+  ) {}
+  begin(width: number, height: number): Canvas | null {
+    if (this.lost) return null;
     if (this.surface === null || this.surface.width() !== width) {
       this.surface?.dispose();
       this.surface = this.kit.MakeSurface(width, height);
@@ -93,8 +98,8 @@ class ColorPainter implements Painter<ColorPainter> {
 let frames: ManualFrames;
 let surfaces: TestSurface[];
 let reported: unknown[];
-const surfaceFactory: PainterSurfaceFactory = (kit) => {
-  const surface = new TestSurface(kit);
+const surfaceFactory: PainterSurfaceFactory = (kit, _element, _kind, restored) => {
+  const surface = new TestSurface(kit, restored);
   surfaces.push(surface);
   return surface;
 };
@@ -188,6 +193,21 @@ describe("PainterHost", () => {
     frame(16);
     expect(painter.frames.length).toBe(2);
     paintKit.images.release("host-test");
+  });
+
+  it("paints anew once a lost surface is restored", () => {
+    const painter = new ColorPainter([255, 0, 0]);
+    mount(<PainterHost painter={painter} />);
+    const surface = surfaces[0];
+    if (surface === undefined) throw new Error("no surface");
+    surface.lost = true;
+    frame(0);
+    expect(painter.frames).toEqual([]);
+    surface.lost = false;
+    act(() => surface.restored());
+    frame(16);
+    expect(painter.frames).toHaveLength(1);
+    expect(near(surface.pixel(0, 0), [255, 0, 0, 255])).toBe(true);
   });
 
   it("frees its surface and the painter's objects on unmount", () => {

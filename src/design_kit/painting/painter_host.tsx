@@ -175,7 +175,10 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     });
     holder.appendChild(element);
     const stack = new PaintStack(paintKit);
-    const surface = surfaces(paintKit.kit, element, kind);
+    const surface = surfaces(paintKit.kit, element, kind, () => {
+      stack.invalidate();
+      painting.request();
+    });
     let pending: number | null = null;
     let broken = false;
     const paintNow = (elapsedMs: number): void => {
@@ -187,6 +190,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const frame: PaintFrame = { elapsedMs, still };
       try {
         const canvas = surface.begin(width, height);
+        if (canvas === null) return;
         canvas.clear(paintKit.kit.TRANSPARENT);
         const depth = canvas.save();
         canvas.scale(ratio, ratio);

@@ -13,10 +13,11 @@ export interface PainterSurface {
   readonly kind: PainterSurfaceKind;
   /**
    * The canvas of a frame at `width` x `height` device pixels, remaking the
-   * surface when the size changed.
+   * surface when the size changed; null while the surface cannot draw (its
+   * WebGL context is lost), until it calls `restored`.
    * @throws Error when CanvasKit cannot make the surface
    */
-  begin(width: number, height: number): Canvas;
+  begin(width: number, height: number): Canvas | null;
   /** Shows the frame. */
   flush(): void;
   /** Frees the surface (and the WebGL context). */
@@ -28,11 +29,13 @@ export type PainterSurfaceFactory = (
   kit: CanvasKit,
   element: HTMLCanvasElement,
   kind: PainterSurfaceKind,
+  /** Called when a lost surface can draw again: its picture must be painted anew. */
+  restored: () => void,
 ) => PainterSurface;
 
 /** The browser's surfaces on a canvas element. */
-export const makeBrowserSurface: PainterSurfaceFactory = (kit, element, kind) =>
-  kind === "webgl" ? new WebGlSurface(kit, element) : new SoftwareSurface(kit, element);
+export const makeBrowserSurface: PainterSurfaceFactory = (kit, element, kind, restored) =>
+  kind === "webgl" ? new WebGlSurface(kit, element, restored) : new SoftwareSurface(kit, element);
 
 function sizeElement(element: HTMLCanvasElement, width: number, height: number): boolean {
   if (element.width === width && element.height === height) return false;
@@ -81,13 +84,28 @@ class WebGlSurface implements PainterSurface {
   #handle = 0;
   #context: GrDirectContext | null = null;
   #surface: Surface | null = null;
+  #lost = false;
 
   constructor(
     private readonly kit: CanvasKit,
     private readonly element: HTMLCanvasElement,
-  ) {}
+    restored: () => void,
+  ) {
+    // The browser drops WebGL contexts under memory pressure or a GPU reset;
+    // preventing the default asks it to give the context back.
+    element.addEventListener("webglcontextlost", (event) => {
+      event.preventDefault();
+      this.#lost = true;
+    });
+    element.addEventListener("webglcontextrestored", () => {
+      this.#lost = false;
+      this.#freeContext();
+      restored();
+    });
+  }
 
-  begin(width: number, height: number): Canvas {
+  begin(width: number, height: number): Canvas | null {
+    if (this.#lost) return null;
     const resized = sizeElement(this.element, width, height);
     if (this.#context === null) {
       this.#handle = this.kit.GetWebGLContext(this.element, { antialias: 1, alpha: 1 });
@@ -110,19 +128,23 @@ class WebGlSurface implements PainterSurface {
   }
 
   flush(): void {
-    this.#surface?.flush();
+    if (!this.#lost) this.#surface?.flush();
   }
 
   delete(): void {
+    this.#freeContext();
+    // Give the context back now rather than at garbage collection, so a list
+    // that mounts and unmounts views never reaches the browser's limit.
+    const gl = this.element.getContext("webgl2") ?? this.element.getContext("webgl");
+    gl?.getExtension("WEBGL_lose_context")?.loseContext();
+  }
+
+  #freeContext(): void {
     this.#surface?.delete();
     this.#surface = null;
     this.#context?.delete();
     this.#context = null;
     if (this.#handle !== 0) this.kit.deleteContext(this.#handle);
     this.#handle = 0;
-    // Give the context back now rather than at garbage collection, so a list
-    // that mounts and unmounts views never reaches the browser's limit.
-    const gl = this.element.getContext("webgl2") ?? this.element.getContext("webgl");
-    gl?.getExtension("WEBGL_lose_context")?.loseContext();
   }
 }

@@ -1,6 +1,6 @@
 /**
- * Pieces the widget folders share: insets, the small glyphs, and the page
- * visibility and back navigation hooks.
+ * Pieces the widget folders share: insets, the small glyphs and the
+ * page back navigation hook.
  */
 
 /** Space around boxes, in CSS pixels. */
@@ -20,8 +20,6 @@ export {
 export { useAppResumed } from "./use_app_resumed.ts";
 /** The back navigation of the page a view sits on. */
 export { type PageBack, usePageBack } from "./use_page_back.ts";
-/** Whether the page a view sits on is the one shown. */
-export { usePageVisible } from "./use_page_visible.ts";
 /** Shrinks a row's content to fit its width. */
 export { useScaleDown } from "./use_scale_down.ts";
 /** The screen's safe areas, keyboard and size, with an override for a subtree. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { type ArgbColor, useKalvoColors } from "../../design_kit/mod.ts";
-import { usePageVisible, useViewInsets } from "../common/mod.ts";
+import { usePageVisible } from "../../routing/mod.ts";
+import { useViewInsets } from "../common/mod.ts";
 import styles from "./dravi_system_bars.module.css";
 import { applySystemBars, systemBarsFor } from "./system_bar_apply.ts";
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { animationFrameTicker, type KalvoTicker, useReducedMotion } from "../../design_kit/mod.ts";
-import { useAppResumed, usePageVisible } from "../common/mod.ts";
+import { usePageVisible } from "../../routing/mod.ts";
+import { useAppResumed } from "../common/mod.ts";
 import { Onboarding3DVisual } from "./onboarding_3d_visual.tsx";
 
 /** One sway of the status illustration takes 5 s. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "../../routing/mod.ts";
+import { useNavigator, useRoute } from "./navigator_context.ts";
 
 const noSubscribe = (): (() => void) => () => {};
 
