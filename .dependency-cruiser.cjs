@@ -75,7 +75,6 @@ function moduleFolders(dir) {
   return out;
 }
 
-
 const modules = moduleFolders(path.join(__dirname, "src")).map((absolute) =>
   path.relative(__dirname, absolute).split(path.sep).join("/"),
 );
