@@ -1,31 +1,5 @@
 // Builds the Node entries: the headless app entry and the stand-in backend.
-import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
-
-const srcDir = fileURLToPath(new URL("../src/", import.meta.url));
-
-/**
- * Our own modules do their work when called, not when loaded, so a module
- * none of whose exports the run uses can be left out whole (React views
- * behind a folder's mod.ts, for one). CSS stays: Vite owns it.
- */
-const ownModulesArePure = {
-  name: "own-modules-are-pure",
-  setup(pluginBuild) {
-    pluginBuild.onResolve({ filter: /^\.{1,2}\// }, async (args) => {
-      if (args.pluginData?.pureCheck === true) return undefined;
-      const resolved = await pluginBuild.resolve(args.path, {
-        kind: args.kind,
-        importer: args.importer,
-        resolveDir: args.resolveDir,
-        pluginData: { pureCheck: true },
-      });
-      if (resolved.errors.length > 0) return { errors: resolved.errors };
-      const own = resolved.path.startsWith(srcDir) && /\.tsx?$/.test(resolved.path);
-      return own ? { ...resolved, sideEffects: false } : resolved;
-    });
-  },
-};
 
 const common = {
   bundle: true,
@@ -38,7 +12,9 @@ const common = {
   packages: "external",
 };
 
-// Split at dynamic imports, so what a run may not need (undici behind the
+// Our modules have no side effects but their CSS (package.json
+// "sideEffects"), so modules the run does not use (React views behind a
+// folder's mod.ts) are left out. Split at dynamic imports, so what a run may not need (undici behind the
 // edge fallback, the texts of other languages) is neither read nor compiled
 // at start. dist/cli.js stays the entry; its chunks sit in dist/cli_chunks/.
 await build({
@@ -47,7 +23,6 @@ await build({
   outdir: "dist",
   splitting: true,
   chunkNames: "cli_chunks/[name]-[hash]",
-  plugins: [ownModulesArePure],
 });
 await build({
   ...common,

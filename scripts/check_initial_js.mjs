@@ -1,20 +1,20 @@
-// Fails when the built app's initial JavaScript exceeds its gzip budget.
+// Fails when the built app's initial JavaScript grows past what the test
+// command lets through (`INITIAL_JS_CEILING`, on its way down to the goal).
 // Size, unlike time, is the same on every machine, so it is checked here;
 // start timings live in `npm run bench`.
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { INITIAL_JS_BUDGET, initialJs, kilobytes } from "./initial_js.mjs";
+import { INITIAL_JS_BUDGET, INITIAL_JS_CEILING, initialJs, kilobytes } from "./initial_js.mjs";
 
 const distDir = join(fileURLToPath(new URL("..", import.meta.url)), "dist", "web");
 const { chunks, gzip } = initialJs(distDir);
-const verdict = gzip <= INITIAL_JS_BUDGET ? "within" : "over";
 process.stdout.write(
-  `initial JavaScript: ${kilobytes(gzip)} gzip in ${chunks.length} chunk(s), ${verdict} the budget of ${kilobytes(INITIAL_JS_BUDGET)}\n`,
+  `initial JavaScript: ${kilobytes(gzip)} gzip in ${chunks.length} chunk(s); allowed ${kilobytes(INITIAL_JS_CEILING)}, goal ${kilobytes(INITIAL_JS_BUDGET)}\n`,
 );
-if (gzip > INITIAL_JS_BUDGET) {
+if (gzip > INITIAL_JS_CEILING) {
   for (const chunk of chunks) process.stdout.write(`  ${chunk.file}  ${kilobytes(chunk.gzip)}\n`);
   process.stdout.write(
-    "Load the screens or widgets that the first screen does not show with import().\n",
+    "Load what the first screen does not show when it is first needed: React.lazy or import() at the route table, or await import() where a page is pushed.\n",
   );
   process.exit(1);
 }

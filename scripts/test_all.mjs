@@ -1,6 +1,7 @@
 // The one test command: type check, lint, the import rules
 // (dependency-cruiser) and unused code (knip), unit and component tests, the
-// stand-in backend's tests, a build, and the end-to-end tests in Chromium.
+// stand-in backend's tests, a build and the size of its initial JavaScript,
+// and the end-to-end tests in Chromium.
 // Stops at the first failing step and exits non-zero.
 import { spawnSync } from "node:child_process";
 
@@ -12,6 +13,7 @@ const steps = [
   ["unit tests", "npx", ["vitest", "run", "--project", "unit"]],
   ["server tests", "npx", ["vitest", "run", "--project", "server"]],
   ["build", "npm", ["run", "build"]],
+  ["initial JS size", "node", ["scripts/check_initial_js.mjs"]],
   ["end-to-end tests", "npx", ["vitest", "run", "--project", "e2e"]],
 ];
 

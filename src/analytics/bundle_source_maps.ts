@@ -1,5 +1,18 @@
-import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
+import type { TraceMap } from "@jridgewell/trace-mapping";
 import { devLog } from "../platform/mod.ts";
+
+type TraceMapping = typeof import("@jridgewell/trace-mapping");
+
+// The map reader loads with the first map, so the start does not download it.
+let traceMapping: Promise<TraceMapping> | null = null;
+let loadedTraceMapping: TraceMapping | null = null;
+function loadTraceMapping(): Promise<TraceMapping> {
+  traceMapping ??= import("@jridgewell/trace-mapping").then((module) => {
+    loadedTraceMapping = module;
+    return module;
+  });
+  return traceMapping;
+}
 
 /** Reads a text by address; null when it is not there. */
 export type TextFetcher = (url: string) => Promise<string | null>;
@@ -34,8 +47,11 @@ export class BundleSourceMaps {
    */
   lookup(bundlePath: string, line: number, column: number): string | null | undefined {
     const map = this.#maps.get(bundlePath);
-    if (map == null) return undefined;
-    const found = originalPositionFor(map, { line, column: Math.max(0, column - 1) });
+    if (map == null || loadedTraceMapping === null) return undefined;
+    const found = loadedTraceMapping.originalPositionFor(map, {
+      line,
+      column: Math.max(0, column - 1),
+    });
     if (found.source === null || found.line === null) return undefined;
     const source = ownSource(found.source);
     return source === null ? null : `${source}:${found.line}`;
@@ -84,7 +100,7 @@ export class BundleSourceMaps {
       let map: TraceMap | null = null;
       try {
         const text = await this.#fetch(`${this.#origin}/${path}.map`);
-        if (text !== null) map = new TraceMap(text);
+        if (text !== null) map = new (await loadTraceMapping()).TraceMap(text);
       } catch (error) {
         devLog(`analytics: source map of ${path} not read: ${String(error)}`);
       }

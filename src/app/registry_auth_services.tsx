@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { ClientLogsService } from "../analytics/mod.ts";
 import type { DraviAuthServices } from "../features/auth/mod.ts";
 import { draviOAuthOptions } from "../features/auth/mod.ts";
@@ -9,9 +10,13 @@ import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.
 import { navigatorKey } from "../routing/mod.ts";
 import { InstallSource } from "../services/foreground/mod.ts";
 import { PushService } from "../services/push/mod.ts";
-import { LanguageSwitchButton } from "../widgets/language_switch/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { ServiceLocator } from "./service_locator.ts";
+
+// Shown only on the login screen, so it loads with it.
+const LanguageSwitchButton = lazy(() =>
+  import("../widgets/language_switch/mod.ts").then((m) => ({ default: m.LanguageSwitchButton })),
+);
 
 /**
  * The sign-in entry's services from the registry, or null while the
@@ -56,6 +61,10 @@ export function registryAuthServices(): DraviAuthServices | null {
       ServiceLocator.isRegistered(PushService)
         ? ServiceLocator.push.forgetDevice()
         : Promise.resolve(),
-    trailing: () => <LanguageSwitchButton />,
+    trailing: () => (
+      <Suspense fallback={null}>
+        <LanguageSwitchButton />
+      </Suspense>
+    ),
   };
 }

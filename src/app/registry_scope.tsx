@@ -2,8 +2,12 @@ import type { ReactNode } from "react";
 import { DraviAuthServicesSource } from "../features/auth/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { SettingsController } from "../services/settings/mod.ts";
-import { LanguageSettingsContext } from "../widgets/language_switch/mod.ts";
-import { offlineGeographySource, ProfileGeographyContext } from "../widgets/location_fields/mod.ts";
+// The contexts alone: the language buttons and the location fields load when shown.
+import { LanguageSettingsContext } from "../widgets/language_switch/settings_context/mod.ts";
+import {
+  offlineGeographySource,
+  ProfileGeographyContext,
+} from "../widgets/location_fields/geography_context/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 

@@ -8,7 +8,10 @@ export interface ElementSize {
 
 /**
  * The size of an element, followed while it is mounted; zero until the
- * first measure and where the browser cannot measure.
+ * first measure and where the browser cannot measure. Measured by a
+ * ResizeObserver, whose first report comes after the browser's own layout
+ * and before the frame is painted: reading the size while React commits
+ * would force an extra layout.
  */
 export function useElementSize(ref: RefObject<Element | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
@@ -23,8 +26,10 @@ export function useElementSize(ref: RefObject<Element | null>): ElementSize {
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver !== "function") return;
+    if (typeof ResizeObserver !== "function") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

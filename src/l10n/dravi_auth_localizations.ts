@@ -1,9 +1,6 @@
 import {
-  AuthDe,
-  AuthEs,
-  AuthFr,
   type AuthLocalizations,
-  AuthPt,
+  appAuthTexts,
   kalvoAuthLocalizationsDelegate,
 } from "../kalvo_auth/l10n/mod.ts";
 import { DraviAuthLocalizationsDelegate } from "./dravi_auth_localizations_delegate.ts";
@@ -11,14 +8,10 @@ import { DraviAuthLocalizationsDelegate } from "./dravi_auth_localizations_deleg
 /**
  * The app's delegate of the sign-in texts: the sign-in package's English,
  * Kazakh and Russian texts at once, the app's German, Spanish, French and
- * Portuguese a task later, and English for every other language.
+ * Portuguese once loaded and a task later, and English for every other
+ * language.
  */
 export const draviAuthLocalizationsDelegate = new DraviAuthLocalizationsDelegate<AuthLocalizations>(
   kalvoAuthLocalizationsDelegate,
-  new Map<string, () => AuthLocalizations>([
-    ["de", () => new AuthDe()],
-    ["es", () => new AuthEs()],
-    ["fr", () => new AuthFr()],
-    ["pt", () => new AuthPt()],
-  ]),
+  appAuthTexts,
 );

@@ -21,11 +21,12 @@ export interface AuthTextsPackage<T> {
 export class DraviAuthLocalizationsDelegate<T> implements LocalizationsDelegate<T> {
   /**
    * @param kit the sign-in package's own texts
-   * @param appTexts the app's sign-in texts by language code, each named after its code
+   * @param appTexts the app's sign-in texts by language code, each named after
+   *   its code (a maker may load them first)
    */
   constructor(
     private readonly kit: AuthTextsPackage<T>,
-    private readonly appTexts: ReadonlyMap<string, () => T>,
+    private readonly appTexts: ReadonlyMap<string, () => T | Promise<T>>,
   ) {}
 
   /** Every locale gets sign-in texts, English at the least. */
@@ -38,7 +39,9 @@ export class DraviAuthLocalizationsDelegate<T> implements LocalizationsDelegate<
     if (this.kitHas(locale)) return this.kit.load(locale);
     const make = this.appTexts.get(canonicalLanguageCode(locale));
     const texts = make !== undefined ? make() : this.kit.english("en");
-    return new Promise((resolve) => setTimeout(() => resolve(texts), 0));
+    return Promise.resolve(texts).then(
+      (ready) => new Promise((resolve) => setTimeout(() => resolve(ready), 0)),
+    );
   }
 
   /** The texts never change for a locale, so a new delegate never reloads them. */

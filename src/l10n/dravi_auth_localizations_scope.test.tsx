@@ -29,7 +29,11 @@ describe("DraviAuthLocalizationsScope", () => {
       </DraviAuthLocalizationsScope>,
     );
     expect(screen.getByTestId("title").textContent).toBe("Получить код");
-    await act(() => vi.runAllTimersAsync());
+    await act(async () => {
+      // The app's own languages load their module first, then arrive a task later.
+      await vi.dynamicImportSettled();
+      await vi.runAllTimersAsync();
+    });
     expect(screen.getByTestId("title").textContent).toBe("Code erhalten");
   });
 
@@ -41,7 +45,11 @@ describe("DraviAuthLocalizationsScope", () => {
       </DraviAuthLocalizationsScope>,
     );
     expect(screen.getByTestId("title").textContent).toBe("none");
-    await act(() => vi.runAllTimersAsync());
+    await act(async () => {
+      // The app's own languages load their module first, then arrive a task later.
+      await vi.dynamicImportSettled();
+      await vi.runAllTimersAsync();
+    });
     expect(screen.getByTestId("title").textContent).toBe("Recevoir un code");
   });
 });

@@ -6,8 +6,7 @@ import { SecureStoreException } from "./errors/platform_errors.ts";
 import { BrowserFiles } from "./files/browser_files.ts";
 import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
 import { BrowserHaptics } from "./haptics/browser_haptics.ts";
-import { browserHealthSimulationSource } from "./health_store/browser_health_simulation.ts";
-import { installHealthSimulation } from "./health_store/health_simulation.ts";
+import { installLazyHealthSimulation } from "./health_store/lazy_health_simulation.ts";
 import { BrowserLauncher } from "./launcher/browser_launcher.ts";
 import { BrowserLifecycle } from "./lifecycle/browser_lifecycle.ts";
 import {
@@ -77,10 +76,21 @@ export function createBrowserPlatform(): Platform {
   const assets = new BrowserAssets({
     baseUri: new URL(import.meta.env.BASE_URL, location.origin).href,
   });
-  // A page has no health store or step sensor: a simulation plays them and their channels.
-  const health = installHealthSimulation(APP_PACKAGE_ID, registerBrowserChannelSimulator, {
-    source: browserHealthSimulationSource(pageLocalStorage(), assets),
-  });
+  // A page has no health store or step sensor: a simulation plays them and
+  // their channels, loaded with the first health call.
+  const health = installLazyHealthSimulation(
+    APP_PACKAGE_ID,
+    registerBrowserChannelSimulator,
+    async () => {
+      const [{ HealthSimulation }, { browserHealthSimulationSource }] = await Promise.all([
+        import("./health_store/health_simulation.ts"),
+        import("./health_store/browser_health_simulation.ts"),
+      ]);
+      return new HealthSimulation({
+        source: browserHealthSimulationSource(pageLocalStorage(), assets),
+      });
+    },
+  );
   return {
     name: "browser",
     preferences: () => {

@@ -43,6 +43,9 @@ function withTexts(ui: React.ReactNode) {
 async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
+    // The login screen's module loads when a sign-in starts.
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
   });
 }
 

@@ -3,7 +3,6 @@ import { KalvoCard, KalvoChevron, kalvoColorVar } from "../../design_kit/mod.ts"
 import { useAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import type { DraviAuthServices } from "./dravi_auth_services.ts";
 import styles from "./link_phone_banner.module.css";
-import { showLinkPhonePrompt } from "./link_phone_prompt.tsx";
 import { useAuthServices } from "./use_auth_services.ts";
 import { useDraviAuthContext } from "./use_dravi_auth_context.ts";
 
@@ -40,6 +39,8 @@ export function LinkPhoneBanner(props: LinkPhoneBannerProps): ReactNode {
   const context = useDraviAuthContext();
   const open = async (): Promise<void> => {
     if (services === null) return;
+    // The prompt and the phone-link screen load only when asked for.
+    const { showLinkPhonePrompt } = await import("./link_phone_prompt.tsx");
     if (await showLinkPhonePrompt(context(), services)) props.onLinked();
   };
   return (

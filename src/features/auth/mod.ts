@@ -47,23 +47,26 @@ export { draviOtpCodeLengthForPhone } from "./dravi_otp_code_length.ts";
 export { DraviSessionBuilder, type DraviSessionBuilderProps } from "./dravi_session_builder.tsx";
 /** The options step's Google pill. */
 export { GoogleLoginButton, type GoogleLoginButtonProps } from "./google_login_button.tsx";
-/** The login screen, its outcomes and back intents. */
-export {
-  type KalvoLoginBackIntent,
-  type KalvoLoginMode,
+/**
+ * The login screen's outcomes and back intents. The screen itself loads
+ * when a sign-in starts (`requireDraviAuth`), so it is not exported here.
+ */
+export type {
+  KalvoLoginBackIntent,
+  KalvoLoginMode,
   KalvoLoginOutcome,
-  KalvoLoginScreen,
-  type KalvoLoginScreenProps,
-  type KalvoLoginSignedIn,
+  KalvoLoginScreenProps,
+  KalvoLoginSignedIn,
 } from "./kalvo_login_screen.tsx";
 /** The profile's card that asks for a phone number. */
 export { LinkPhoneBanner, type LinkPhoneBannerProps } from "./link_phone_banner.tsx";
 /** The phone-link state holder. */
 export { LinkPhoneCubit, type LinkPhoneOtpClient } from "./link_phone_cubit.ts";
-/** The prompt to add a phone number, and when it is shown. */
-export { promptPhoneLinkIfNeeded, showLinkPhonePrompt } from "./link_phone_prompt.tsx";
-/** The page that links a phone number to the account. */
-export { LinkPhoneScreen, type LinkPhoneScreenProps } from "./link_phone_screen.tsx";
+/**
+ * The phone-link screen's props. The prompt and the screen load when first
+ * asked for (after a sign-in, or from `LinkPhoneBanner`).
+ */
+export type { LinkPhoneScreenProps } from "./link_phone_screen.tsx";
 /** The phone-link screen's state. */
 export {
   type LinkPhoneError,

@@ -5,8 +5,9 @@ import type { DraviAuthContext } from "./dravi_auth_context.ts";
 import { DraviAuthProviders } from "./dravi_auth_providers.ts";
 import type { DraviAuthServices } from "./dravi_auth_services.ts";
 import { draviOtpCodeLengthForPhone } from "./dravi_otp_code_length.ts";
-import { KalvoLoginOutcome, KalvoLoginScreen } from "./kalvo_login_screen.tsx";
-import { promptPhoneLinkIfNeeded } from "./link_phone_prompt.tsx";
+// Types only: the login screen and the phone prompt load when first needed,
+// so the sign-in steps stay out of the app's first download.
+import type { KalvoLoginOutcome } from "./kalvo_login_screen.tsx";
 
 const POLICY_WAIT_MS = 5_000;
 const LINK_WAIT_MS = 8_000;
@@ -41,7 +42,7 @@ export async function draviAfterSignIn(services: DraviAuthServices): Promise<Kal
   } catch (error) {
     devLog(`после входа не удалось подтянуть профиль: ${String(error)}`);
   }
-  return KalvoLoginOutcome.close;
+  return "close";
 }
 
 /**
@@ -58,6 +59,8 @@ export async function requireDraviAuth(
   if (services.session.hasSession) return true;
   const policy = await regionPolicy(services);
   devLog(`политика входа: ${policy.policy}, провайдеры: ${policy.providerValues.join(",")}`);
+  if (!context.mounted()) return false;
+  const { KalvoLoginScreen } = await import("./kalvo_login_screen.tsx");
   if (!context.mounted()) return false;
   const navigator = services.navigator();
   if (navigator === null) return false;
@@ -77,7 +80,7 @@ export async function requireDraviAuth(
     services.markSeen(context.languageCode).catch((error: unknown) => {
       devLog(`язык не отправлен в Dravi: ${String(error)}`);
     });
-    await promptPhoneLinkIfNeeded(context, services);
+    await (await import("./link_phone_prompt.tsx")).promptPhoneLinkIfNeeded(context, services);
   }
   return result;
 }

@@ -5,6 +5,8 @@
  * the screens read them from.
  */
 
+/** The app's own sign-in texts in German, Spanish, French and Portuguese, loaded when shown. */
+export { appAuthTexts } from "./app_auth_texts.ts";
 /** The text interface of the sign-in screens. */
 export { AuthLocalizations } from "./auth_localizations.ts";
 /** The sign-in texts as React context, with the hooks that read them. */
@@ -13,18 +15,10 @@ export {
   useAuthL10n,
   useMaybeAuthL10n,
 } from "./auth_localizations_context.tsx";
-/** The app's sign-in texts in German; the app's delegate serves them a task later. */
-export { AuthDe } from "./auth_localizations_de.ts";
 /** The English texts, the base of an app's own languages. */
 export { AuthLocalizationsEn } from "./auth_localizations_en.ts";
-/** The app's sign-in texts in Spanish. */
-export { AuthEs } from "./auth_localizations_es.ts";
-/** The app's sign-in texts in French. */
-export { AuthFr } from "./auth_localizations_fr.ts";
 /** The Kazakh texts. */
 export { AuthLocalizationsKk } from "./auth_localizations_kk.ts";
-/** The app's sign-in texts in Portuguese. */
-export { AuthPt } from "./auth_localizations_pt.ts";
 /** The Russian texts. */
 export { AuthLocalizationsRu } from "./auth_localizations_ru.ts";
 /** The package's own loader (en, kk, ru) and its error for other languages. */

@@ -15,6 +15,7 @@ function builtInTable(): CountryDirectory {
 }
 
 const regionalIndicatorOffset = 127397;
+let builtIn: CountryDirectory | null = null;
 
 /**
  * The built-in country names (Unicode CLDR) of the 249 assigned ISO 3166-1
@@ -22,8 +23,14 @@ const regionalIndicatorOffset = 127397;
  * country directory.
  */
 export const KalvoCountryDirectory = {
-  /** Language → code → name, for the six app languages. */
-  builtIn: builtInTable(),
+  /**
+   * Language → code → name, for the six app languages. Built on first use,
+   * so code that never shows a country name never loads the table.
+   */
+  get builtIn(): CountryDirectory {
+    builtIn ??= builtInTable();
+    return builtIn;
+  },
 
   /**
    * The name of `code` in `directory`: the map of `language`, or the "en"

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useId } from "react";
+import { type ReactNode, useContext, useId } from "react";
 import {
   type AppLocalizations,
   canonicalLanguageCode,
@@ -12,6 +12,7 @@ import { ChoiceTile } from "../forms/mod.ts";
 import type { KalvoModalRoute } from "../sheets/mod.ts";
 import { showKalvoSheet } from "../sheets/mod.ts";
 import styles from "./language_switch_button.module.css";
+import { LanguageSettingsContext } from "./settings_context/mod.ts";
 
 /** The languages of the sheet, after the system option, in their order. */
 export const languageSwitchOrder: readonly string[] = ["ru", "en", "es", "de", "fr", "pt"];
@@ -29,9 +30,6 @@ export interface LanguageSwitchButtonProps {
   /** The settings to change; those the app provides by default. */
   readonly settings?: SettingsController | null;
 }
-
-/** The settings the language buttons change, provided by the app; none outside it. */
-export const LanguageSettingsContext = createContext<SettingsController | null>(null);
 
 function chosenCode(settings: SettingsController | null): string | null {
   const locale = settings?.locale ?? null;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AuthCityPage, KalvoGeographySource } from "../../services/geography/mod.ts";
 import { CitySearch } from "./_city_search.ts";
 import { testCity } from "./_test_cities.ts";
-import { offlineGeographySource } from "./offline_geography_source.ts";
+import { offlineGeographySource } from "./geography_context/mod.ts";
 
 interface Asked {
   readonly query: string;

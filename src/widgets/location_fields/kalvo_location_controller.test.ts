@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { KalvoGeographySource } from "../../services/geography/mod.ts";
 import { testCity } from "./_test_cities.ts";
+import { offlineGeographySource } from "./geography_context/mod.ts";
 import { KalvoLocationController } from "./kalvo_location_controller.ts";
-import { offlineGeographySource } from "./offline_geography_source.ts";
 import { ProfileLocationController } from "./profile_location_controller.ts";
 
 function sourceFinding(

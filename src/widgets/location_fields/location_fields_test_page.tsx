@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useL10n } from "../../l10n/mod.ts";
+import { useProfileGeographySource } from "./geography_context/mod.ts";
 import { KalvoLocationController } from "./kalvo_location_controller.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
-import { useProfileGeographySource } from "./profile_geography_source.ts";
 import { draviLocationLabels } from "./profile_location_labels.ts";
 
 /**

@@ -4,6 +4,14 @@
  * controller and sources, and the flag and pin pieces.
  */
 
+/** The source when the account profile service is not registered. */
+/** The profile screens' source, which the app provides (the offline source otherwise). */
+export {
+  GeographySourceUnavailableError,
+  offlineGeographySource,
+  ProfileGeographyContext,
+  useProfileGeographySource,
+} from "./geography_context/mod.ts";
 /** The flag emoji of a country, or a globe. */
 export { KalvoCountryFlag, type KalvoCountryFlagProps } from "./kalvo_country_flag.tsx";
 /** The state of the location fields. */
@@ -23,13 +31,6 @@ export {
   type KalvoLocationPinIconProps,
   locationIconsPackage,
 } from "./location_icons.tsx";
-/** The source when the account profile service is not registered. */
-export {
-  GeographySourceUnavailableError,
-  offlineGeographySource,
-} from "./offline_geography_source.ts";
-/** The profile screens' source, which the app provides (the offline source otherwise). */
-export { ProfileGeographyContext, useProfileGeographySource } from "./profile_geography_source.ts";
 /** The profile screens' controller and its save. */
 export {
   ProfileLocationController,

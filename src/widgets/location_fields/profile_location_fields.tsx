@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../../l10n/mod.ts";
+import { useProfileGeographySource } from "./geography_context/mod.ts";
 import { KalvoLocationFields } from "./kalvo_location_fields.tsx";
-import { useProfileGeographySource } from "./profile_geography_source.ts";
 import type { ProfileLocationController } from "./profile_location_controller.ts";
 import { draviLocationLabels } from "./profile_location_labels.ts";
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { KalvoGeographySource } from "../../services/geography/mod.ts";
+import type { KalvoGeographySource } from "../../../services/geography/mod.ts";
 import { offlineGeographySource } from "./offline_geography_source.ts";
 
 /**

@@ -1,4 +1,4 @@
-import type { KalvoGeographySource } from "../../services/geography/mod.ts";
+import type { KalvoGeographySource } from "../../../services/geography/mod.ts";
 
 /** The offline source has no directory to search. */
 export class GeographySourceUnavailableError extends Error {
