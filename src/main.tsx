@@ -7,10 +7,8 @@ import {
 import { bindPlatform, devLog } from "./platform/mod.ts";
 import {
   APP_BADGE_CHANNEL,
-  BrowserPushMessaging,
   bindPushMessaging,
-  browserPushChannels,
-  logOpenFailure,
+  deferredPushMessaging,
   SYSTEM_PUSH_CHANNEL,
 } from "./platform/push/mod.ts";
 
@@ -18,12 +16,20 @@ const rootElement = document.getElementById("root");
 if (rootElement === null) throw new Error('The page has no "#root" element');
 
 bindPlatform(createBrowserPlatform());
-bindPushMessaging(new BrowserPushMessaging());
-const pushChannels = browserPushChannels((dataJson) => {
-  simulateBrowserCallFromNative(SYSTEM_PUSH_CHANNEL, "open", dataJson).catch(logOpenFailure);
+// The page's push simulator loads beside the start, out of the first download.
+const browserPush = import("./platform/push/browser.ts");
+bindPushMessaging(
+  deferredPushMessaging(async () => new (await browserPush).BrowserPushMessaging()),
+);
+void browserPush.then((push) => {
+  const channels = push.browserPushChannels((dataJson) => {
+    simulateBrowserCallFromNative(SYSTEM_PUSH_CHANNEL, "open", dataJson).catch((error: unknown) =>
+      devLog(`push: нажатие уведомления не передано: ${String(error)}`),
+    );
+  });
+  registerBrowserChannelSimulator(APP_BADGE_CHANNEL, channels.appBadge);
+  registerBrowserChannelSimulator(SYSTEM_PUSH_CHANNEL, channels.systemPush);
 });
-registerBrowserChannelSimulator(APP_BADGE_CHANNEL, pushChannels.appBadge);
-registerBrowserChannelSimulator(SYSTEM_PUSH_CHANNEL, pushChannels.systemPush);
 void start([], {
   interactive: async () => {
     try {

@@ -1,7 +1,6 @@
 import { createRoot, type Root } from "react-dom/client";
 import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
-import { watchUnseenFollowers } from "../features/notifications/mod.ts";
 import { draviConnectionBanner } from "../features/shell/mod.ts";
 import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
@@ -51,7 +50,10 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   watchCrashes();
   const prefs = ServiceLocator.prefs;
   watchFollowers(ServiceLocator.people, prefs);
-  watchUnseenFollowers(ServiceLocator.people, prefs);
+  // The unseen-follower recount loads beside the start, out of the first download.
+  void import("../features/notifications/followers/mod.ts").then((followers) =>
+    followers.watchUnseenFollowers(ServiceLocator.people, prefs),
+  );
   if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
     void linkWithKalvo({ refreshPush: false });
     void ServiceLocator.settings.pullFromAuth().catch((error: unknown) => {

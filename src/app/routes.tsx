@@ -1,17 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { AchievementsCubit } from "../features/achievements/mod.ts";
-import {
-  markFollowersSeen,
-  NotificationsCubit,
-  unseenFollowers,
-} from "../features/notifications/mod.ts";
 import { AppTab } from "../features/shell/mod.ts";
-import { unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
-import { platform } from "../platform/mod.ts";
-import type { AchievementItem } from "../repositories/dravi_repository/mod.ts";
-import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { PeopleService } from "../services/people/mod.ts";
 import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
@@ -60,61 +49,40 @@ const healthRouteNames = [
 ];
 
 // Screen areas load when first opened.
-const NotificationsPage = lazy(() =>
-  import("../features/notifications/pages/mod.ts").then((m) => ({ default: m.NotificationsPage })),
-);
+const NotificationsPage = lazy(async () => {
+  const [pages, deps] = await Promise.all([
+    import("../features/notifications/pages/mod.ts"),
+    import("./screen_deps.tsx"),
+  ]);
+  return {
+    default: (props: { readonly requestJourneyId: string | null }) => (
+      <pages.NotificationsPage {...props} deps={deps.notificationsCubitDeps} />
+    ),
+  };
+});
 const PushRecoveryPage = lazy(() =>
-  import("../features/notifications/pages/mod.ts").then((m) => ({ default: m.PushRecoveryPage })),
+  import("./screen_deps.tsx").then((m) => ({ default: m.PushRecoveryRoute })),
 );
-const AchievementsPage = lazy(() =>
-  import("../features/achievements/pages/mod.ts").then((m) => ({ default: m.AchievementsPage })),
-);
+const AchievementsPage = lazy(async () => {
+  const [pages, deps] = await Promise.all([
+    import("../features/achievements/pages/mod.ts"),
+    import("./screen_deps.tsx"),
+  ]);
+  return {
+    default: () => (
+      <pages.AchievementsPage
+        deps={deps.achievementsCubitDeps}
+        onDetailOpened={(code) => ServiceLocator.maybeAnalytics?.achievementDetailOpened({ code })}
+      />
+    ),
+  };
+});
 const AchievementDetailPage = lazy(() =>
-  import("../features/achievements/pages/mod.ts").then((m) => ({
-    default: m.AchievementDetailPage,
-  })),
+  import("./screen_deps.tsx").then((m) => ({ default: m.AchievementDetailRoute })),
 );
 const KitPartTwoPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
-
-/** The inbox's state holder over the registry's services. */
-function notificationsCubit(): NotificationsCubit {
-  const people = ServiceLocator.people;
-  return new NotificationsCubit({
-    repository: ServiceLocator.get(DraviRepository),
-    people,
-    peopleService: ServiceLocator.isRegistered(PeopleService) ? ServiceLocator.peopleService : null,
-    analytics: ServiceLocator.maybeAnalytics,
-    unseenFollowers: {
-      ids: () => unseenFollowerIds.value,
-      records: () => unseenFollowers(people),
-      markSeen: () => markFollowersSeen(people, ServiceLocator.prefs),
-    },
-    now: () => Date.now(),
-  });
-}
-
-/** The awards page's state holder over the registry's services. */
-function achievementsCubit(): AchievementsCubit {
-  const repository = ServiceLocator.get(DraviRepository);
-  return new AchievementsCubit({
-    analytics: ServiceLocator.maybeAnalytics,
-    people: ServiceLocator.people,
-    prefs: ServiceLocator.prefs,
-    repository,
-    userId: repository.cachedMe()?.kalvoUserId ?? null,
-  });
-}
-
-/** Whether a route argument is an award record (the detail page's argument). */
-function isAchievementItem(args: unknown): args is AchievementItem {
-  return (
-    typeof args === "object" &&
-    args !== null &&
-    typeof (args as { code?: unknown }).code === "string"
-  );
-}
 
 /** A text argument of a route, or null. */
 function textArg(args: unknown, key: string): string | null {
@@ -134,40 +102,22 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     ...targetPlaceholderPages,
     "/achievements": () => (
       <Suspense fallback={null}>
-        <AchievementsPage
-          createCubit={achievementsCubit}
-          onDetailOpened={(code) =>
-            ServiceLocator.maybeAnalytics?.achievementDetailOpened({ code })
-          }
-        />
+        <AchievementsPage />
       </Suspense>
     ),
-    "/achievements/detail": (args) =>
-      isAchievementItem(args) ? (
-        <Suspense fallback={null}>
-          <AchievementDetailPage item={args} />
-        </Suspense>
-      ) : null,
-    "/notifications/reconnect": (args) => {
-      const push = ServiceLocator.push;
-      const given = typeof args === "function" ? (args as () => Promise<unknown>) : null;
-      return (
-        <Suspense fallback={null}>
-          <PushRecoveryPage
-            state={push.state}
-            retry={given ?? (() => push.enable())}
-            openSystemSettings={() => platform().launcher.open("app-settings:")}
-            lifecycle={platform().lifecycle}
-          />
-        </Suspense>
-      );
-    },
+    "/achievements/detail": (args) => (
+      <Suspense fallback={null}>
+        <AchievementDetailPage item={args} />
+      </Suspense>
+    ),
+    "/notifications/reconnect": (args) => (
+      <Suspense fallback={null}>
+        <PushRecoveryPage retry={args} />
+      </Suspense>
+    ),
     "/notifications": (args) => (
       <Suspense fallback={null}>
-        <NotificationsPage
-          requestJourneyId={textArg(args, "requestJourneyId")}
-          createCubit={notificationsCubit}
-        />
+        <NotificationsPage requestJourneyId={textArg(args, "requestJourneyId")} />
       </Suspense>
     ),
   };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { LifecyclePort } from "../../platform/mod.ts";
 import { navigatorKey, type Route, useRoute } from "../../routing/mod.ts";
 import { openedTab, pendingAwards } from "../shell/notifiers/mod.ts";
@@ -11,10 +11,13 @@ import type { CelebrationGateController } from "./celebration_gate_controller.ts
 export function AchievementCelebrationGate(props: {
   readonly userId: string | null;
   readonly achievementsEnabled: boolean;
-  /** Makes the gate's controller; it reads the gate's route through the given holder. */
+  /**
+   * Makes the gate's controller (its code may load on first use); it reads
+   * the gate's route through the given holder.
+   */
   readonly createController: (route: {
     readonly current: Route | null;
-  }) => CelebrationGateController;
+  }) => Promise<CelebrationGateController>;
   /** Where the gate hears of resumes (the platform's lifecycle in the app). */
   readonly lifecycle: LifecyclePort;
   readonly children: ReactNode;
@@ -22,10 +25,24 @@ export function AchievementCelebrationGate(props: {
   const route = useRoute();
   const [routeRef] = useState(() => ({ current: route }));
   routeRef.current = route;
-  const [controller] = useState(() => props.createController(routeRef));
+  const [made] = useState(() => props.createController(routeRef));
+  const [controller, setController] = useState<CelebrationGateController | null>(null);
   const lifecycle = props.lifecycle;
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
+    void made.then((ready) => {
+      if (shown.current) setController(ready);
+      else ready.dispose();
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [made]);
+
+  useEffect(() => {
+    if (controller === null) return;
     const stops = [
       lifecycle.subscribe((state) => {
         if (state === "resumed") controller.resumed();
@@ -42,7 +59,7 @@ export function AchievementCelebrationGate(props: {
   }, [controller, lifecycle]);
 
   useEffect(() => {
-    controller.setInputs(props.userId, props.achievementsEnabled);
+    controller?.setInputs(props.userId, props.achievementsEnabled);
   }, [controller, props.userId, props.achievementsEnabled]);
 
   return props.children;

@@ -18,7 +18,8 @@ import { pendingAwards } from "../shell/notifiers/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
 import { AchievementTile } from "./achievement_tile.tsx";
 import {
-  type AchievementsCubit,
+  AchievementsCubit,
+  type AchievementsCubitDeps,
   type AchievementsFilter,
   type AchievementsState,
   achievementsFilters,
@@ -147,13 +148,13 @@ function Shelf(props: {
 
 /** The awards page: progress, three filter pages and the celebrations of awards not yet celebrated. */
 export function AchievementsPage(props: {
-  /** Makes the page's state holder (the app gives it the registry's services). */
-  readonly createCubit: () => AchievementsCubit;
+  /** What the page's state holder uses (the app gives it the registry's services). */
+  readonly deps: () => AchievementsCubitDeps;
   /** Reports that an award's detail page was opened. */
   readonly onDetailOpened: (code: string) => void;
 }): ReactNode {
   const l10n = useL10n();
-  const [cubit] = useState(props.createCubit);
+  const [cubit] = useState(() => new AchievementsCubit(props.deps()));
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const celebrating = useRef(false);

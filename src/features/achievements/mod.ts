@@ -9,9 +9,9 @@ export { AchievementBadge, type AchievementBadgeProps } from "./achievement_badg
 /** The gate around Home that presents new awards, its controller and the celebration route. */
 export { AchievementCelebrationGate } from "./achievement_celebration_gate.tsx";
 /** Which earned awards still wait for their celebration, per user. */
-export { AchievementPresentationStore, founderCodes } from "./achievement_presentation_store.ts";
+export { founderCodes } from "./achievement_presentation_store.ts";
 /** The awards page's state holder and what it uses. */
-export { AchievementsCubit, type AchievementsCubitDeps } from "./achievements_cubit.ts";
+export type { AchievementsCubitDeps } from "./achievements_cubit.ts";
 /** Award titles, bodies, art, icons, colours, badge geometry and the founder status. */
 export {
   type AwardIcon,

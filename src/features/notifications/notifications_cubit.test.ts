@@ -14,12 +14,8 @@ import {
 } from "../../services/people/mod.ts";
 import { appInvite, type Deferred, deferred, invite } from "./_test_fixtures.ts";
 import { NotificationsCubit, type NotificationsCubitDeps } from "./notifications_cubit.ts";
-import {
-  clearPendingInvites,
-  pendingInviteInbox,
-  publishPendingInvites,
-  resetPendingNotificationsForTests,
-} from "./pending_notifications.ts";
+import { pendingInviteInbox, resetPendingNotificationsForTests } from "./pending_notifications.ts";
+import { clearPendingInvites, publishPendingInvites } from "./pending_refresh.ts";
 
 const NOW = Date.parse("2030-06-01T12:00:00Z");
 

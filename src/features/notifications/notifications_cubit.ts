@@ -22,14 +22,16 @@ import {
 } from "./notifications_state.ts";
 import {
   appInviteInbox,
-  inboxGenerations,
   markAppInvitesSeenLocally,
   pendingInviteInbox,
+} from "./pending_notifications.ts";
+import {
+  inboxGenerations,
   publishPendingInvites,
   refreshAppInviteInbox,
   removeAppInviteLocally,
   restoreAppInvites,
-} from "./pending_notifications.ts";
+} from "./pending_refresh.ts";
 
 const followerWindowMs = 2_592_000_000;
 

@@ -37,7 +37,11 @@ import {
 } from "../journeys/mod.ts";
 import { ecosystemAppLink } from "./ecosystem_app_link.ts";
 import { notificationAge, unreadCountText } from "./notification_age.ts";
-import { type NotificationsCubit, otherPersonOf } from "./notifications_cubit.ts";
+import {
+  NotificationsCubit,
+  type NotificationsCubitDeps,
+  otherPersonOf,
+} from "./notifications_cubit.ts";
 import styles from "./notifications_page.module.css";
 import {
   earlierFollowersOf,
@@ -393,11 +397,11 @@ function Content(props: {
 export function NotificationsPage(props: {
   /** The journey of a tapped join-request push, whose requests come first. */
   readonly requestJourneyId?: string | null;
-  /** Makes the page's state holder (the app gives it the registry's services). */
-  readonly createCubit: () => NotificationsCubit;
+  /** What the page's state holder uses (the app gives it the registry's services). */
+  readonly deps: () => NotificationsCubitDeps;
 }): ReactNode {
   const l10n = useL10n();
-  const [cubit] = useState(props.createCubit);
+  const [cubit] = useState(() => new NotificationsCubit(props.deps()));
   const state = useCubit(cubit);
   const unread = useUnreadJourneys();
   const lastMessage = useRef<string | null>(null);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JourneyCard, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
 import { companyUnreadTotal, publishCompanyUnread } from "../../services/groups/mod.ts";
 import { publishJourneyUnread } from "../journeys/mod.ts";
@@ -10,12 +10,12 @@ import {
   countsAsUnreadPush,
   markAppInvitesSeenLocally,
   pendingInviteInbox,
-  publishPendingInvites,
   refreshPendingNotifications,
   resetPendingNotificationsForTests,
   setPendingNotificationsDeps,
   totalUnreadNotifications,
 } from "./pending_notifications.ts";
+import { publishPendingInvites } from "./pending_refresh.ts";
 
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -156,6 +156,10 @@ function backend() {
     answer(name: string, value: unknown) {
       take(name).resolve(value);
     },
+    /** Lets started runs reach their requests. */
+    async started() {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    },
     /** Answers the newest waiting call of `name`. */
     answerNewest(name: string, value: unknown) {
       const list = waiting.get(name) ?? [];
@@ -175,6 +179,10 @@ function backend() {
 }
 
 describe("refreshPendingNotifications", () => {
+  // The refresh's code loads on first use; load it once, so each run starts within a few ticks.
+  beforeAll(async () => {
+    await import("./pending_refresh.ts");
+  });
   let token: string | null;
   let now: number;
   let server: ReturnType<typeof backend>;
@@ -213,6 +221,7 @@ describe("refreshPendingNotifications", () => {
     expect(joined).toBe(first);
     const forced = refreshPendingNotifications({ force: true });
     expect(forced).not.toBe(first);
+    await server.started();
     expect(server.calls.filter((c) => c === "invites:requests")).toHaveLength(2);
     server.answerAll();
     await Promise.all([first, forced]);
@@ -221,6 +230,7 @@ describe("refreshPendingNotifications", () => {
   it("publishes the lists and the badge total, and one failed fetch stops nothing", async () => {
     unseenFollowerIds.value = new Set(["f1"]);
     const run = refreshPendingNotifications();
+    await server.started();
     server.answer("invites:requests", [invite("r1", { kind: "REQUEST" })]);
     server.fail("invites:incoming");
     server.answer("journeys", [card("j1", 2)]);
@@ -234,8 +244,10 @@ describe("refreshPendingNotifications", () => {
   it("switching accounts empties the inbox first and drops the old account's late reply", async () => {
     publishPendingInvites({ incoming: [invite("old")] });
     const aliceRun = refreshPendingNotifications();
+    await server.started();
     token = jwt("bob");
     const bobRun = refreshPendingNotifications();
+    await server.started();
     expect(pendingInviteInbox.value.incoming).toEqual([]);
     server.answer("invites:incoming", [invite("alice-late")]);
     server.answer("invites:incoming", [invite("bob-1")]);
@@ -246,6 +258,7 @@ describe("refreshPendingNotifications", () => {
 
   it("a refresh that ends after sign-out publishes nothing", async () => {
     const run = refreshPendingNotifications();
+    await server.started();
     token = null;
     await refreshPendingNotifications();
     server.answer("invites:incoming", [invite("late")]);
@@ -258,6 +271,7 @@ describe("refreshPendingNotifications", () => {
 
   it("a reply is dropped when its list was published meanwhile", async () => {
     const run = refreshPendingNotifications();
+    await server.started();
     publishPendingInvites({ requests: [] });
     server.answer("invites:requests", [invite("stale", { kind: "REQUEST" })]);
     server.answerAll();
@@ -267,7 +281,9 @@ describe("refreshPendingNotifications", () => {
 
   it("a newer refresh's reply is kept when an older refresh answered first", async () => {
     const older = refreshPendingNotifications({ force: true });
+    await server.started();
     const newer = refreshPendingNotifications({ force: true });
+    await server.started();
     server.answer("invites:incoming", []);
     server.answer("invites:incoming", [invite("fresh")]);
     server.answerAll();
@@ -277,7 +293,9 @@ describe("refreshPendingNotifications", () => {
 
   it("an older refresh's late reply does not overwrite a newer one", async () => {
     const older = refreshPendingNotifications({ force: true });
+    await server.started();
     const newer = refreshPendingNotifications({ force: true });
+    await server.started();
     server.answerNewest("invites:incoming", [invite("fresh")]);
     await flushMicrotasks();
     server.answer("invites:incoming", [invite("stale")]);
@@ -289,6 +307,7 @@ describe("refreshPendingNotifications", () => {
   it("reloads the follow graph at most once a minute unless forced", async () => {
     const run = async (force = false) => {
       const r = refreshPendingNotifications({ force });
+      await server.started();
       server.answerAll();
       await r;
     };

@@ -1,10 +1,5 @@
-import { devLog } from "../dev_log/dev_log.ts";
 import { PlatformException } from "../errors/platform_errors.ts";
 import type { ChannelSimulator } from "../method_channels/simulated_method_channels.ts";
-
-/** The badge channel and the system notification channel of the app. */
-export const APP_BADGE_CHANNEL = "kalvo/app_badge";
-export const SYSTEM_PUSH_CHANNEL = "kalvo/system_push";
 
 /** One posted notification, as the page's notification API takes it. */
 interface PostedNotification {
@@ -130,9 +125,4 @@ export function browserPushChannels(
       initial: async () => null,
     },
   };
-}
-
-/** Logs a failed hand-back of a tapped notification. */
-export function logOpenFailure(error: unknown): void {
-  devLog(`push: нажатие уведомления не передано: ${String(error)}`);
 }

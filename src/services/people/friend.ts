@@ -17,3 +17,10 @@ export function friendFromPerson(person: AuthPerson): Friend {
     avatarUrl: person.avatarUrl,
   };
 }
+
+/** The follow graph: mutual friends, followers not followed back, people followed who do not follow back. */
+export interface FriendGraph {
+  readonly friends: readonly Friend[];
+  readonly incoming: readonly Friend[];
+  readonly outgoing: readonly Friend[];
+}

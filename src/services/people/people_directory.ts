@@ -1,8 +1,9 @@
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import type { AuthPeoplePage } from "./auth_people_records.ts";
-import type { AuthPerson } from "./auth_person.ts";
-import { type Friend, friendFromPerson } from "./friend.ts";
+import { type Friend, type FriendGraph, friendFromPerson } from "./friend.ts";
+
+export type { FriendGraph };
+
 import type { PeopleService } from "./people_service.ts";
 import type { VenueCatalog } from "./venue_catalog.ts";
 
@@ -11,29 +12,8 @@ const meNameKey = "people.me.name.v1";
 const meAvatarKey = "people.me.avatar.v1";
 const resolvedTtlMs = 60_000;
 const graphMaxAgeMs = 60_000;
-const maxPages = 20;
-
-/** The follow graph: mutual friends, followers not followed back, people followed who do not follow back. */
-export interface FriendGraph {
-  readonly friends: readonly Friend[];
-  readonly incoming: readonly Friend[];
-  readonly outgoing: readonly Friend[];
-}
 
 const emptyGraph: FriendGraph = { friends: [], incoming: [], outgoing: [] };
-
-async function allPages(
-  load: (offset: number) => Promise<AuthPeoplePage<AuthPerson>>,
-): Promise<AuthPerson[]> {
-  const people: AuthPerson[] = [];
-  let offset: number | null = 0;
-  for (let page = 0; offset !== null && page < maxPages; page++) {
-    const reply: AuthPeoplePage<AuthPerson> = await load(offset);
-    people.push(...reply.items);
-    offset = reply.nextOffset;
-  }
-  return people;
-}
 
 /**
  * The cached follow graph and own profile, and names for user ids.
@@ -77,17 +57,9 @@ export class PeopleDirectory {
     if (known !== null && options.forceRefresh !== true && now - this.#graphAt < graphMaxAgeMs) {
       return known;
     }
-    const [followers, following] = await Promise.all([
-      allPages((offset) => this.people.followers(offset)),
-      allPages((offset) => this.people.following(offset)),
-    ]);
-    const followerIds = new Set(followers.map((p) => p.id));
-    const followingIds = new Set(following.map((p) => p.id));
-    const graph: FriendGraph = {
-      friends: following.filter((p) => followerIds.has(p.id)).map(friendFromPerson),
-      incoming: followers.filter((p) => !followingIds.has(p.id)).map(friendFromPerson),
-      outgoing: following.filter((p) => !followerIds.has(p.id)).map(friendFromPerson),
-    };
+    // The graph's reading loads with its first use, out of the first download.
+    const { loadFriendGraph } = await import("./friend_graph_loading.ts");
+    const graph = await loadFriendGraph(this.people);
     this.#graphAt = this.clock.now().getTime();
     this.currentGraph.value = graph;
     this.friendGraph.value += 1;

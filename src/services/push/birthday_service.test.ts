@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../platform/mod.ts";
 import { FakeAccountService } from "./_test_account_service.ts";
-import { BirthdayService, UpcomingBirthday } from "./birthday_service.ts";
+import { BirthdayReading as BirthdayService, UpcomingBirthday } from "./birthday_reading.ts";
 
 // Local dates built from parts, so the machine's time zone cannot move the day.
 const march7 = new Date(2025, 2, 7, 9, 30);

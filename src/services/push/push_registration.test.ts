@@ -8,7 +8,7 @@ import {
 import { FakeAccountService } from "./_test_account_service.ts";
 import { FirebaseDeviceTokens } from "./firebase_device_tokens.ts";
 import type { PushMessage } from "./push_message.ts";
-import { type PushData, PushService } from "./push_service.ts";
+import { type PushData, PushRegistration as PushService } from "./push_registration.ts";
 
 const CREATE = "POST /v1/integrations/firebase/tokens/create/";
 const DELETE = "POST /v1/integrations/firebase/tokens/delete/";

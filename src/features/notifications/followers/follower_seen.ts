@@ -1,6 +1,6 @@
-import { devLog, type PreferencesPort } from "../../platform/mod.ts";
-import type { Friend, PeopleDirectory } from "../../services/people/mod.ts";
-import { unseenFollowerIds } from "../shell/notifiers/mod.ts";
+import { devLog, type PreferencesPort } from "../../../platform/mod.ts";
+import type { Friend, PeopleDirectory } from "../../../services/people/mod.ts";
+import { unseenFollowerIds } from "../../shell/notifiers/mod.ts";
 
 const seenKey = "people.followers.seen.v1";
 
