@@ -156,7 +156,8 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
               localEnvText({
                 apiUrl: standIn.url,
                 appUrl,
-                extra: { DEV_TEST_ROUTES: "1", ...options.extraEnv },
+                // Slow frames of a busy test machine must not switch lite rendering on.
+                extra: { DEV_TEST_ROUTES: "1", DEV_ADAPTIVE_RENDER: "0", ...options.extraEnv },
               }),
     });
     cleanups.push(() => app.close());
@@ -203,4 +204,30 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
     }
     throw error;
   }
+}
+
+/**
+ * Signs in by phone through the sign-in screen, as a new user does, from a
+ * page that shows the account entry; `digits` are the ten digits after +7.
+ */
+export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promise<void> {
+  const login = "[data-testid='login-screen']";
+  await page.locator("[data-key='account-sign-in']").click();
+  await page.locator(login).waitFor();
+  const phoneLink = page.locator("[data-key='login-phone-link']");
+  if ((await phoneLink.count()) > 0) await phoneLink.click();
+  await page.locator("[data-key='login-phone-field'] input").pressSequentially(digits);
+  await page.locator("[data-key='login-get-code']").click();
+  await page.locator(`${login}[data-step='code']`).waitFor();
+  const deadline = Date.now() + 10_000;
+  let code = "";
+  while (code === "" && Date.now() < deadline) {
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/otp/last?phone=%2B7${digits}`);
+    code = res.status === 200 ? ((await res.json()) as { code: string }).code : "";
+    if (code === "") await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
+  await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
+  await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
+  await page.locator("[data-testid='account-entry'][data-signed-in='true']").waitFor();
 }

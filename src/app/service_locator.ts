@@ -299,6 +299,14 @@ export class ServiceLocator {
     return DotEnv.isInitialized && ServiceLocator._env("DEV_TEST_ROUTES", "") === "1";
   }
 
+  /**
+   * Whether slow frames may switch lite rendering on; browser tests turn it
+   * off ("DEV_ADAPTIVE_RENDER=0") so a slow test machine draws as usual.
+   */
+  static get adaptiveRender(): boolean {
+    return !DotEnv.isInitialized || ServiceLocator._env("DEV_ADAPTIVE_RENDER", "") !== "0";
+  }
+
   /** Whether groups and companies are on for the current user. Never fails. */
   static get companiesEnabled(): boolean {
     if (!ServiceLocator.isRegistered(DraviRepository)) return false;
@@ -684,7 +692,7 @@ export class ServiceLocator {
   static _startFrameStats(): void {
     const prefs = ServiceLocator.prefs;
     const analytics = ServiceLocator.analytics;
-    RenderQuality.instance.load(prefs, true);
+    RenderQuality.instance.load(prefs, ServiceLocator.adaptiveRender);
     const timings = platform().frameTimings;
     const frameStats = new FrameStats({
       report: (stats) =>

@@ -13,7 +13,7 @@ export function watchCrashes(): void {
     prefs: ServiceLocator.prefs,
     screen: () => ServiceLocator.frameStats?.screen ?? null,
     onUncleanExit: (record) => {
-      analytics._log("app_unclean_exit", {
+      analytics.logEvent("app_unclean_exit", {
         screen: toAnalyticsValue(record.screen ?? null),
         uptime_s: toAnalyticsValue(record.uptime_s ?? null),
         version: toAnalyticsValue(record.version ?? null),

@@ -210,6 +210,41 @@ describe("PainterHost", () => {
     expect(near(surface.pixel(0, 0), [255, 0, 0, 255])).toBe(true);
   });
 
+  it("paints again at the new pixel ratio when it changes without a resize", () => {
+    let ratio = 2;
+    const changes: (() => void)[] = [];
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: false,
+      addEventListener: (_: string, listener: () => void) => {
+        if (query.startsWith("(resolution")) changes.push(listener);
+      },
+      removeEventListener: () => {},
+    }));
+    try {
+      render(
+        <PaintingScope
+          services={{
+            port: nodeCanvasKitPort,
+            surfaces: surfaceFactory,
+            frames,
+            pixelRatio: () => ratio,
+          }}
+        >
+          <PainterHost painter={new ColorPainter([255, 0, 0])} />
+        </PaintingScope>,
+      );
+      frame(0);
+      ratio = 3;
+      act(() => {
+        for (const change of changes) change();
+      });
+      frame(16);
+      expect(surfaces[0]?.sizes).toEqual(["80x40", "120x60"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("frees its surface and the painter's objects on unmount", () => {
     const painter = new ColorPainter([255, 0, 0]);
     const view = mount(<PainterHost painter={painter} />);

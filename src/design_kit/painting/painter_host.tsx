@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { devLog } from "../../platform/mod.ts";
+import { devLog, hasPlatform, platform } from "../../platform/mod.ts";
 import { useElementSize } from "../use_element_size.ts";
 import { useReducedMotion } from "../use_reduced_motion.ts";
 import { FrameTicker } from "./frame_ticker.ts";
@@ -200,6 +200,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
           canvas.restoreToCount(depth);
         }
         surface.flush();
+        // A canvas frame is invisible to the page's own change watch.
+        if (hasPlatform()) platform().frameTimings.noteDrawn?.();
       } catch (error) {
         broken = true;
         ticker.stop();
@@ -253,6 +255,20 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     painting.last = { width: size.width, height: size.height, still };
     if (painting.stack.needsPaint || changed) painting.request();
   }, [painter, size.width, size.height, still, hidden]);
+
+  // Moving to another screen or zooming changes the pixel ratio without a
+  // resize; the picture is then painted again at the new ratio.
+  const [ratioChanges, setRatioChanges] = useState(0);
+  useEffect(() => {
+    if (typeof window === "undefined" || typeof window.matchMedia !== "function") return;
+    const media = window.matchMedia(`(resolution: ${latest.current.services.pixelRatio()}dppx)`);
+    const onChange = (): void => {
+      paintingRef.current?.request();
+      setRatioChanges((count) => count + 1);
+    };
+    media.addEventListener("change", onChange);
+    return () => media.removeEventListener("change", onChange);
+  }, [ratioChanges]);
 
   useEffect(() => {
     if (repaint === undefined) return;

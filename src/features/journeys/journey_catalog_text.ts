@@ -4,7 +4,7 @@ import {
   type CatalogNameTexts,
   russianCatalogNames,
 } from "../../l10n/mod.ts";
-import { HarryPotterCanon, HarryPotterText } from "./scenes/mod.ts";
+import { HarryPotterCanon, HarryPotterText } from "./scene/mod.ts";
 
 /** The keys of catalogue texts without parameters. */
 type PlainKey = {

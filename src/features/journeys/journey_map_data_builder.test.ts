@@ -12,7 +12,7 @@ import {
   myJourneyLap,
   readCharacterStyle,
 } from "./journey_map_data_builder.ts";
-import { HarryPotterRole } from "./scenes/mod.ts";
+import { HarryPotterRole } from "./scene/mod.ts";
 
 const en = lookupAppLocalizations("en");
 

@@ -14,7 +14,7 @@ import {
 import { JourneyCatalogText } from "./journey_catalog_text.ts";
 import type { JourneyParticipantView } from "./journey_detail_state.ts";
 import { JourneyMapData, JourneyMapMilestone, JourneyMapWalker } from "./map_view/mod.ts";
-import { HarryPotterRole, JourneySceneCatalog } from "./scenes/mod.ts";
+import { HarryPotterRole, JourneySceneCatalog } from "./scene/mod.ts";
 
 /** What the scene of a journey page is built from. */
 export interface JourneyMapInput {

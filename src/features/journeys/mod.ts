@@ -98,4 +98,4 @@ export {
   JourneySceneCatalog,
   JourneySceneProfile,
   WorldChronicleFeature,
-} from "./scenes/mod.ts";
+} from "./scene/mod.ts";

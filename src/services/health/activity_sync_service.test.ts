@@ -201,7 +201,7 @@ beforeEach(() => {
   channels = new MemoryMethodChannels();
   analytics = new DraviAnalytics({ canSend: () => false, send: async () => {} });
   events = [];
-  vi.spyOn(analytics, "logEvent").mockImplementation((name, params) => {
+  vi.spyOn(analytics, "_log").mockImplementation((name, params) => {
     events.push({ name, params });
   });
   scope = async () => ({ weeklyEnabled: false, discoveryFailed: false });

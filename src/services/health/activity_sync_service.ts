@@ -172,16 +172,15 @@ export class ActivitySyncService {
 
   /** Asks for store access; with it, notes the grant on the server and syncs. */
   async requestPermissionsAndSync(): Promise<ActivitySyncOutcome> {
-    this.analytics.logEvent("health_permission_requested");
+    this.analytics.healthPermissionRequested();
     if (await this.health.requestPermissions()) {
-      this.analytics.logEvent("health_permission_granted");
+      this.analytics.healthPermissionGranted();
       await this.markHealthGranted();
       return this.sync();
     }
     const status = await this.health.permissionStatus();
-    this.analytics.logEvent(
-      status === "unavailable" ? "health_permission_unavailable" : "health_permission_denied",
-    );
+    if (status === "unavailable") this.analytics.healthPermissionUnavailable();
+    else this.analytics.healthPermissionDenied();
     return permissionMissingOutcome;
   }
 
@@ -324,9 +323,9 @@ export class ActivitySyncService {
 
     const todayText = localDateText(today);
     const todays = days.find((day) => localDateText(day.date) === todayText);
-    this.analytics.logEvent("activity_synced", {
+    this.analytics.activitySynced({
       days: result.appliedDays,
-      total_distance_m: todays?.distanceM ?? 0,
+      totalDistanceM: todays?.distanceM ?? 0,
     });
     const outcome: ActivitySyncOutcome = {
       status: "success",
@@ -468,6 +467,6 @@ export class ActivitySyncService {
   }
 
   #reason(reason: string): void {
-    this.analytics.logEvent("activity_sync_failed", { reason });
+    this.analytics.activitySyncFailed({ reason });
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { JourneyCharacterStyle } from "../art/mod.ts";
-import { JourneySceneCatalog } from "../scenes/mod.ts";
+import { JourneySceneCatalog } from "../scene/mod.ts";
 import { JourneyMapData } from "./journey_map_data.ts";
 import type { JourneyMapMode } from "./journey_map_mode.ts";
 import { JourneyMapWalker, type JourneyMapWalkerFields } from "./journey_map_walker.ts";

@@ -1,5 +1,5 @@
 import { clamp } from "../../../basics/numbers/mod.ts";
-import type { HarryPotterRole, JourneySceneProfile } from "../scenes/mod.ts";
+import type { HarryPotterRole, JourneySceneProfile } from "../scene/mod.ts";
 import type { JourneyMapMilestone } from "./journey_map_milestone.ts";
 import type { JourneyMapMode } from "./journey_map_mode.ts";
 import type { JourneyMapWalker } from "./journey_map_walker.ts";

@@ -1,0 +1,210 @@
+// Fixed places of the Mordor route (km of 1779) and the round-the-world stops.
+import type { JourneyRouteLandmark } from "./journey_route_visual.ts";
+import type { JourneyRouteLandmarkKind } from "./journey_scene_kinds.ts";
+
+/** One canon place of the Mordor route. */
+export interface MordorPlaceRow {
+  /** Lower camel case; key of the place texts. */
+  readonly id: string;
+  readonly km: number;
+  readonly landmark: JourneyRouteLandmarkKind | null;
+  /** The roadside encounter shown there. */
+  readonly encounter: string | null;
+  readonly keyPoint: boolean;
+  /** The place's picture; exactly the key places have one. */
+  readonly art: string | null;
+}
+
+function snake(id: string): string {
+  return id.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+function place(
+  id: string,
+  km: number,
+  landmark: JourneyRouteLandmarkKind | null,
+  encounter: string | null,
+  keyPoint = false,
+): MordorPlaceRow {
+  const art = keyPoint ? `assets/journeys/mordor/places/mordor_place_${snake(id)}.webp` : null;
+  return Object.freeze({ id, km, landmark, encounter, keyPoint, art });
+}
+
+export const mordorPlaceRows: readonly MordorPlaceRow[] = Object.freeze([
+  place("bagEnd", 0, "home", "hobbitHole", true),
+  place("woodyEnd", 14, "forest", "camp"),
+  place("flowerHamlet", 32, "village", "flowers"),
+  place("riverFerry", 40, "sea", null),
+  place("deepWood", 46, "forest", null),
+  place("bombadil", 58, null, "camp"),
+  place("moundHills", 80, null, "barrows"),
+  place("crossingInn", 135, "village", "inn", true),
+  place("reedMarsh", 165, null, "reeds"),
+  place("watchHill", 234, "tower", "weathertop"),
+  place("stoneBridge", 317, "bridge", null),
+  place("roadCairn", 380, null, "cairn"),
+  place("hiddenFalls", 450, null, "waterfall"),
+  place("valleyHaven", 458, "city", "elvenHaven", true),
+  place("oldRuins", 690, null, "ruins"),
+  place("highPass", 715, "mountainPass", "cairn"),
+  place("mountainGate", 798, "mountain", "durinDoors", true),
+  place("deepTomb", 810, null, "tomb"),
+  place("narrowBridge", 819, "bridge", null),
+  place("caveFalls", 840, null, "waterfall"),
+  place("goldenWood", 920, "forest", "mallorn", true),
+  place("greatRiver", 1000, "sea", null),
+  place("stoneGuards", 1250, "summit", "argonath"),
+  place("seeingHill", 1309, "summit", "seatOfSeeing", true),
+  place("rockCairn", 1330, null, "cairn"),
+  place("deadMarsh", 1400, "sea", "reeds"),
+  place("ironGate", 1478, "fortress", "blackGate"),
+  place("ithilien", 1520, "forest", "flowers"),
+  place("crossroads", 1610, null, "ruins"),
+  place("paleTower", 1630, "tower", "morgulTower", true),
+  place("webPass", 1662, null, "spiderWeb"),
+  place("ashPlain", 1700, null, "embers"),
+  place("fireMountain", 1760, "volcano", "volcano", true),
+]);
+
+/** A round-the-world stop: a landmark with its stage, coordinates and atlas rank. */
+export interface WorldStop extends JourneyRouteLandmark {
+  readonly id: string;
+  /** The around-world stage that illustrates and tells the stop. */
+  readonly artKey: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Shown on the atlas at every scale. */
+  readonly major: boolean;
+}
+
+function stop(
+  id: string,
+  progress: number,
+  kind: JourneyRouteLandmarkKind,
+  artKey: string,
+  latitude: number,
+  longitude: number,
+  major: boolean,
+  label: string,
+): WorldStop {
+  return Object.freeze({ id, progress, kind, label, artKey, latitude, longitude, major });
+}
+
+export const worldStopRows: readonly WorldStop[] = Object.freeze([
+  stop("world.moscow", 0.0, "home", "world-moscow-volga", 55.7558, 37.6176, true, "Москва"),
+  stop("world.karelia", 0.03, "forest", "world-karelia-finland", 63.0, 28.0, false, "Карелия"),
+  stop("world.norway", 0.06, "sea", "world-norway-fjord", 61.0, 6.5, false, "Фьорды"),
+  stop("world.iceland", 0.09, "volcano", "world-iceland-volcano", 64.5, -19.0, true, "Исландия"),
+  stop(
+    "world.scotland",
+    0.12,
+    "mountain",
+    "world-scotland-highlands",
+    57.0,
+    -4.5,
+    false,
+    "Шотландия",
+  ),
+  stop("world.rhine", 0.15, "fortress", "world-rhine-castles", 50.0, 7.3, false, "Рейн"),
+  stop("world.alps", 0.18, "mountainPass", "world-swiss-alps", 46.5, 8.0, false, "Альпы"),
+  stop("world.venice", 0.21, "city", "world-italy-venice", 45.4408, 12.3155, true, "Венеция"),
+  stop("world.greece", 0.24, "sea", "world-greece-coast", 38.0, 23.7, false, "Греция"),
+  stop("world.morocco", 0.27, "mountain", "world-morocco-atlas", 31.5, -7.0, false, "Атлас"),
+  stop("world.sahara", 0.3, "mountain", "world-sahara-dunes", 24.0, 8.0, false, "Сахара"),
+  stop("world.cairo", 0.33, "city", "world-egypt-nile", 30.0444, 31.2357, true, "Каир"),
+  stop("world.kenya", 0.36, "forest", "world-kenya-savanna", -1.3, 36.8, false, "Кения"),
+  stop(
+    "world.kilimanjaro",
+    0.39,
+    "summit",
+    "world-kilimanjaro",
+    -3.0674,
+    37.3556,
+    false,
+    "Килиманджаро",
+  ),
+  stop("world.cape", 0.42, "sea", "world-south-africa-cape", -34.3568, 18.4975, false, "Кейптаун"),
+  stop("world.rio", 0.45, "city", "world-brazil-rio", -22.9068, -43.1729, true, "Рио"),
+  stop("world.andes", 0.48, "mountainPass", "world-peru-andes", -13.0, -72.0, false, "Анды"),
+  stop(
+    "world.patagonia",
+    0.51,
+    "mountain",
+    "world-patagonia-glacier",
+    -50.0,
+    -73.0,
+    false,
+    "Патагония",
+  ),
+  stop("world.atacama", 0.54, "mountain", "world-atacama-desert", -23.0, -69.0, false, "Атакама"),
+  stop("world.mexico", 0.57, "volcano", "world-mexico-volcano", 19.023, -98.622, false, "Мексика"),
+  stop(
+    "world.grandCanyon",
+    0.6,
+    "mountain",
+    "world-grand-canyon",
+    36.0544,
+    -112.1401,
+    true,
+    "Гранд-Каньон",
+  ),
+  stop(
+    "world.redwoods",
+    0.63,
+    "forest",
+    "world-california-redwoods",
+    41.214,
+    -124.025,
+    false,
+    "Секвойи",
+  ),
+  stop("world.rockies", 0.66, "mountain", "world-canada-rockies", 51.0, -116.0, false, "Канада"),
+  stop("world.alaska", 0.69, "sea", "world-alaska-glacier", 62.0, -150.0, false, "Аляска"),
+  stop("world.tokyo", 0.72, "city", "world-japan-fuji", 35.6762, 139.6503, true, "Токио"),
+  stop("world.china", 0.75, "mountain", "world-china-mountains", 30.0, 110.0, false, "Китай"),
+  stop("world.himalayas", 0.78, "summit", "world-nepal-himalaya", 28.0, 86.9, true, "Гималаи"),
+  stop("world.vietnam", 0.81, "mountain", "world-vietnam-terraces", 22.0, 105.0, false, "Вьетнам"),
+  stop(
+    "world.indonesia",
+    0.84,
+    "volcano",
+    "world-indonesia-volcano",
+    -7.0,
+    112.0,
+    false,
+    "Индонезия",
+  ),
+  stop(
+    "world.australia",
+    0.87,
+    "mountain",
+    "world-australia-outback",
+    -24.0,
+    132.0,
+    false,
+    "Австралия",
+  ),
+  stop(
+    "world.newZealand",
+    0.9,
+    "sea",
+    "world-new-zealand-fjord",
+    -44.6414,
+    167.9252,
+    true,
+    "Новая Зеландия",
+  ),
+  stop("world.mongolia", 0.93, "mountain", "world-mongolia-steppe", 46.8, 103.8, false, "Монголия"),
+  stop("world.baikal", 0.96, "sea", "world-baikal-return", 53.0, 108.0, false, "Байкал"),
+  stop("world.return", 0.985, "city", "world-finish-moscow", 55.7961, 49.1064, false, "Казань"),
+  stop(
+    "world.finish",
+    1.0,
+    "home",
+    "world-finish-moscow",
+    55.7558,
+    37.6176,
+    true,
+    "Финиш в Москве",
+  ),
+]);
