@@ -8,7 +8,7 @@ import {
   RegistrationAttribution,
   toAnalyticsValue,
 } from "../analytics/mod.ts";
-import { ecosystemAppLink, markAppInvitesSeenLocally } from "../features/notifications/mod.ts";
+import { ecosystemAppLink } from "../features/notifications/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
@@ -584,7 +584,10 @@ export class ServiceLocator {
           requestedTab.value = tab;
         },
         ecosystemInvites: {
-          markSeenLocally: (inviteId) => markAppInvitesSeenLocally([inviteId]),
+          markSeenLocally: (inviteId) =>
+            void import("../features/notifications/inbox/mod.ts").then((inbox) =>
+              inbox.markAppInvitesSeenLocally([inviteId]),
+            ),
           markSeenOnServer: (inviteId) =>
             ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
           open: async (app) => {

@@ -77,11 +77,6 @@ export function signedIn(): boolean {
   return (pendingStore.deps.accessToken() ?? "") !== "";
 }
 
-/** Replaces the sibling-app invitations. */
-export function publishAppInvites(invites: readonly IncomingEcosystemInvite[]): void {
-  appInviteInbox.value = Object.freeze([...invites]);
-}
-
 /** The number of distinct invite ids over both lists. */
 export function inboxCount(inbox: PendingInviteInbox): number {
   return new Set([...inbox.incoming, ...inbox.requests].map((invite) => invite.id)).size;

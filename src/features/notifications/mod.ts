@@ -22,7 +22,6 @@ export {
   appInviteInbox,
   countsAsUnreadPush,
   inboxCount,
-  markAppInvitesSeenLocally,
   notificationCountsChanged,
   type PendingInviteInbox,
   pendingInviteInbox,

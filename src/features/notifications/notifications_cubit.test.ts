@@ -14,8 +14,12 @@ import {
 } from "../../services/people/mod.ts";
 import { appInvite, type Deferred, deferred, invite } from "./_test_fixtures.ts";
 import { NotificationsCubit, type NotificationsCubitDeps } from "./notifications_cubit.ts";
-import { pendingInviteInbox, resetPendingNotificationsForTests } from "./pending_notifications.ts";
-import { clearPendingInvites, publishPendingInvites } from "./pending_refresh.ts";
+import { pendingInviteInbox } from "./pending_notifications.ts";
+import {
+  clearPendingInvites,
+  publishPendingInvites,
+  resetPendingNotificationsForTests,
+} from "./pending_refresh.ts";
 
 const NOW = Date.parse("2030-06-01T12:00:00Z");
 

@@ -20,13 +20,10 @@ import {
   type NotificationsState,
   notificationsIsEmpty,
 } from "./notifications_state.ts";
-import {
-  appInviteInbox,
-  markAppInvitesSeenLocally,
-  pendingInviteInbox,
-} from "./pending_notifications.ts";
+import { appInviteInbox, pendingInviteInbox } from "./pending_notifications.ts";
 import {
   inboxGenerations,
+  markAppInvitesSeenLocally,
   publishPendingInvites,
   refreshAppInviteInbox,
   removeAppInviteLocally,

@@ -8,14 +8,16 @@ import { accountIdentity } from "./account_identity.ts";
 import {
   appInviteInbox,
   countsAsUnreadPush,
-  markAppInvitesSeenLocally,
   pendingInviteInbox,
   refreshPendingNotifications,
-  resetPendingNotificationsForTests,
   setPendingNotificationsDeps,
   totalUnreadNotifications,
 } from "./pending_notifications.ts";
-import { publishPendingInvites } from "./pending_refresh.ts";
+import {
+  markAppInvitesSeenLocally,
+  publishPendingInvites,
+  resetPendingNotificationsForTests,
+} from "./pending_refresh.ts";
 
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,14 +1,7 @@
-import { companyUnreadTotal } from "../../services/groups/mod.ts";
-import { publishJourneyUnread } from "../journeys/mod.ts";
-import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import {
-  appInviteInbox,
   currentIdentity,
-  emptyInbox,
   type PendingNotificationsDeps,
-  pendingInviteInbox,
   pendingStore,
-  publishAppInvites,
   signedIn,
 } from "./_pending_store.ts";
 
@@ -30,29 +23,10 @@ export function setPendingNotificationsDeps(next: PendingNotificationsDeps): voi
 
 /** Whether a push adds to the pending lists, so a refresh after it must not be joined. */
 export function countsAsUnreadPush(data: Readonly<Record<string, unknown>>): boolean {
-  const text = (value: unknown): string => {
-    if (value === undefined || value === null) return "";
-    if (typeof value === "object") return JSON.stringify(value) ?? "";
-    return String(value);
-  };
-  const deeplink = text(data.deeplink);
-  const type = text(data.type);
+  // Only texts can equal the names; other values never count.
   return (
-    deeplink === "new_follower" ||
-    type === "JOURNEY_INVITE" ||
-    type === "JOURNEY_JOIN_REQUEST" ||
-    type === "ECOSYSTEM_APP_INVITE"
-  );
-}
-
-/** Marks the given invitations seen, keeping their order; nothing when none of them is unseen. */
-export function markAppInvitesSeenLocally(ids: readonly string[]): void {
-  const wanted = new Set(ids);
-  const inbox = appInviteInbox.value;
-  if (!inbox.some((invite) => !invite.seen && wanted.has(invite.id))) return;
-  pendingStore.appInviteGeneration++;
-  publishAppInvites(
-    inbox.map((invite) => (wanted.has(invite.id) ? { ...invite, seen: true } : invite)),
+    data.deeplink === "new_follower" ||
+    ["JOURNEY_INVITE", "JOURNEY_JOIN_REQUEST", "ECOSYSTEM_APP_INVITE"].includes(String(data.type))
   );
 }
 
@@ -84,26 +58,4 @@ export function refreshPendingNotifications(
   });
   pendingStore.inFlight = { identity, run };
   return run;
-}
-
-/** Resets the module's state between tests. */
-export function resetPendingNotificationsForTests(): void {
-  Object.assign(pendingStore, {
-    inFlight: null,
-    writeSeq: 0,
-    incomingWriter: 0,
-    requestsWriter: 0,
-    lastAccount: null,
-    lastGraphRefresh: null,
-    incomingGeneration: 0,
-    requestsGeneration: 0,
-    clearGeneration: 0,
-    appInviteGeneration: 0,
-  });
-  pendingInviteInbox.value = emptyInbox;
-  appInviteInbox.value = [];
-  pendingNotifications.value = 0;
-  unseenFollowerIds.value = new Set();
-  publishJourneyUnread([]);
-  companyUnreadTotal.value = 0;
 }

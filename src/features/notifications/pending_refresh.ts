@@ -4,12 +4,17 @@ import type {
   IncomingEcosystemInvite,
   JourneyInvite,
 } from "../../repositories/dravi_repository/mod.ts";
-import { publishCompanyUnread, refreshCompanyUnread } from "../../services/groups/mod.ts";
+import {
+  companyUnreadTotal,
+  publishCompanyUnread,
+  refreshCompanyUnread,
+} from "../../services/groups/mod.ts";
 import { publishJourneyUnread } from "../journeys/mod.ts";
-import { pendingNotifications } from "../shell/notifiers/mod.ts";
+import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import {
   appInviteInbox,
   currentIdentity,
+  emptyInbox,
   graphRefreshMs,
   inboxCount,
   notificationCountsChanged,
@@ -108,6 +113,17 @@ export async function refreshAppInviteInbox(
 export function clearAppInvites(): void {
   pendingStore.appInviteGeneration++;
   publishAppInvites([]);
+}
+
+/** Marks the given invitations seen, keeping their order; nothing when none of them is unseen. */
+export function markAppInvitesSeenLocally(ids: readonly string[]): void {
+  const wanted = new Set(ids);
+  const inbox = appInviteInbox.value;
+  if (!inbox.some((invite) => !invite.seen && wanted.has(invite.id))) return;
+  pendingStore.appInviteGeneration++;
+  publishAppInvites(
+    inbox.map((invite) => (wanted.has(invite.id) ? { ...invite, seen: true } : invite)),
+  );
 }
 
 /** Removes one invitation. */
@@ -232,4 +248,26 @@ export async function runRefresh(options: {
     devLog(`notifications: граф подписок для точки не пришёл: ${String(error)}`);
   }
   if (isCurrent()) startBadgeSync();
+}
+
+/** Resets the module's state between tests. */
+export function resetPendingNotificationsForTests(): void {
+  Object.assign(pendingStore, {
+    inFlight: null,
+    writeSeq: 0,
+    incomingWriter: 0,
+    requestsWriter: 0,
+    lastAccount: null,
+    lastGraphRefresh: null,
+    incomingGeneration: 0,
+    requestsGeneration: 0,
+    clearGeneration: 0,
+    appInviteGeneration: 0,
+  });
+  pendingInviteInbox.value = emptyInbox;
+  appInviteInbox.value = [];
+  pendingNotifications.value = 0;
+  unseenFollowerIds.value = new Set();
+  publishJourneyUnread([]);
+  companyUnreadTotal.value = 0;
 }
