@@ -209,10 +209,8 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
            AND kind = 'INVITE' AND status = 'PENDING'`,
         )
         .get(journey.id, invitee) as InviteRow | undefined;
-      if (open !== undefined) {
-        created.push(open);
-        continue;
-      }
+      // Already invited: no new invitation, so the caller counts this person as skipped.
+      if (open !== undefined) continue;
       const id = world.newId();
       const now = world.now();
       world.db

@@ -80,6 +80,9 @@ const AchievementsPage = lazy(async () => {
 const AchievementDetailPage = lazy(() =>
   import("./screen_deps.tsx").then((m) => ({ default: m.AchievementDetailRoute })),
 );
+const JourneyCardsBenchPage = lazy(() =>
+  import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
+);
 const KitPartTwoPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
 );
@@ -160,6 +163,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/paint"] = () => (
       <Suspense fallback={null}>
         <PaintingGalleryPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/journey-cards"] = () => (
+      <Suspense fallback={null}>
+        <JourneyCardsBenchPage />
       </Suspense>
     );
   }

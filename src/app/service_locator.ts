@@ -8,7 +8,6 @@ import {
   RegistrationAttribution,
   toAnalyticsValue,
 } from "../analytics/mod.ts";
-import { ecosystemAppLink } from "../features/notifications/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
@@ -591,7 +590,8 @@ export class ServiceLocator {
           markSeenOnServer: (inviteId) =>
             ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
           open: async (app) => {
-            await p.launcher.open(ecosystemAppLink(app));
+            const inbox = await import("../features/notifications/inbox/mod.ts");
+            await p.launcher.open(inbox.ecosystemAppLink(app));
           },
         },
         // A failed look-up opens nothing, as when nobody has the name.

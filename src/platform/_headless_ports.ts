@@ -1,4 +1,5 @@
 import type { AppLinksPort } from "./app_links/app_links_port.ts";
+import type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 import type { HapticsPort } from "./haptics/haptics_port.ts";
 import type { LauncherPort } from "./launcher/launcher_port.ts";
 import type { LifecyclePort } from "./lifecycle/lifecycle_port.ts";
@@ -30,4 +31,14 @@ export const headlessReview: ReviewPort = {
 export const headlessLauncher: LauncherPort = { open: async () => false };
 
 /** No share sheet without a screen. */
-export const headlessShareSheet: ShareSheetPort = { shareFiles: async () => "unavailable" };
+export const headlessShareSheet: ShareSheetPort = {
+  shareFiles: async () => "unavailable",
+  shareLink: async () => "unavailable",
+};
+
+/** No clipboard without a screen. */
+export const headlessClipboard: ClipboardPort = {
+  setText: async () => {
+    throw new Error("no clipboard in the headless run");
+  },
+};

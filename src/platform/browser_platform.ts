@@ -1,5 +1,6 @@
 import { BrowserAppLinks } from "./app_links/browser_app_links.ts";
 import { BrowserAssets } from "./assets/browser_assets.ts";
+import { BrowserClipboard } from "./clipboard/browser_clipboard.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { BrowserDevice } from "./device/browser_device.ts";
 import { SecureStoreException } from "./errors/platform_errors.ts";
@@ -107,6 +108,7 @@ export function createBrowserPlatform(): Platform {
     review: new BrowserReview(),
     launcher: new BrowserLauncher(),
     share: new BrowserShareSheet(),
+    clipboard: new BrowserClipboard(),
     frameTimings: new BrowserFrameTimings(),
     // A web page is not installed from a store.
     storeCountry: noStoreCountry,

@@ -1,5 +1,6 @@
 import { MemoryAppLinks } from "./app_links/memory_app_links.ts";
 import { MemoryAssets } from "./assets/memory_assets.ts";
+import { MemoryClipboard } from "./clipboard/memory_clipboard.ts";
 import { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
 import { MemoryFiles } from "./files/memory_files.ts";
 import { MemoryFrameTimings } from "./frame_timings/memory_frame_timings.ts";
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReview;
   readonly launcher: MemoryLauncher;
   readonly share: MemoryShareSheet;
+  readonly clipboard: MemoryClipboard;
   readonly frameTimings: MemoryFrameTimings;
   readonly storeCountry: MemoryStoreCountry;
   readonly healthStore: MemoryHealthStore;
@@ -70,6 +72,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     review: new MemoryReview(),
     launcher: new MemoryLauncher(),
     share: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
     frameTimings: new MemoryFrameTimings(),
     storeCountry: new MemoryStoreCountry(options.storeCountry ?? null),
     healthStore: new MemoryHealthStore(),

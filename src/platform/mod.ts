@@ -13,6 +13,9 @@ export { MemoryAppLinks } from "./app_links/memory_app_links.ts";
 export type { AssetsPort } from "./assets/assets_port.ts";
 /** Memory assets for tests. */
 export { MemoryAssets } from "./assets/memory_assets.ts";
+/** The system clipboard for plain text, and its memory form for tests. */
+export type { ClipboardPort } from "./clipboard/clipboard_port.ts";
+export { MemoryClipboard } from "./clipboard/memory_clipboard.ts";
 /** The injected time source and the system clock. */
 export { type Clock, systemClock } from "./clock/clock.ts";
 /** Developer log lines: the writer, a sink switch and a memory sink for tests. */

@@ -2,6 +2,7 @@ import { homedir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import {
   headlessAppLinks,
+  headlessClipboard,
   headlessHaptics,
   headlessLauncher,
   headlessLifecycle,
@@ -108,5 +109,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     smsCodes: noSmsCodeRetriever,
     files: new NodeFiles(),
     share: headlessShareSheet,
+    clipboard: headlessClipboard,
   };
 }

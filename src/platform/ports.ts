@@ -6,6 +6,7 @@
 
 import type { AppLinksPort } from "./app_links/app_links_port.ts";
 import type { AssetsPort } from "./assets/assets_port.ts";
+import type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 import type { DeviceInfoPort } from "./device/device_port.ts";
 import type { FilePickerPort } from "./files/files_port.ts";
 import type { FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
@@ -42,4 +43,5 @@ export interface Platform {
   readonly smsCodes: SmsCodeRetrieverPort;
   readonly files: FilePickerPort;
   readonly share: ShareSheetPort;
+  readonly clipboard: ClipboardPort;
 }

@@ -79,7 +79,7 @@ function services(): ActivityScreenServices {
     readHeights: async () => [],
     supportDetails: () => ({ format: () => "" }),
     openSupportChat: async () => true,
-    share: { shareFiles: async () => "unavailable" },
+    share: { shareFiles: async () => "unavailable", shareLink: async () => "unavailable" },
     inviteUrl: () => "https://x.example",
     captureInvitationAccountId: () => null,
     noteInvitationHandoff: () => {},

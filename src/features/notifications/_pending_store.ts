@@ -9,7 +9,6 @@ import type { PeopleDirectory } from "../../services/people/mod.ts";
 import type { PushService } from "../../services/push/mod.ts";
 import { unreadJourneyCards, unreadJourneyMessageCount } from "../journeys/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
-import { accountIdentity } from "./account_identity.ts";
 
 /** The pending journey invitations and the requests to join the user's journeys. */
 export interface PendingInviteInbox {
@@ -67,11 +66,6 @@ export const pendingStore = {
 };
 
 export const graphRefreshMs = 60_000;
-
-/** The account the session belongs to, or null without one. */
-export function currentIdentity(): string | null {
-  return accountIdentity(pendingStore.deps.accessToken());
-}
 
 export function signedIn(): boolean {
   return (pendingStore.deps.accessToken() ?? "") !== "";

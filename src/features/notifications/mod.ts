@@ -8,8 +8,6 @@
 export type { PendingNotificationsDeps } from "./_pending_store.ts";
 /** The account a session's access token belongs to. */
 export { accountIdentity } from "./account_identity.ts";
-/** Where a sibling app opens. */
-export { ecosystemAppLink } from "./ecosystem_app_link.ts";
 /** The inbox's state holder, its state and what it uses. */
 export type { NotificationsCubitDeps } from "./notifications_cubit.ts";
 export type {

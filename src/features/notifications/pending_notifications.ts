@@ -1,9 +1,4 @@
-import {
-  currentIdentity,
-  type PendingNotificationsDeps,
-  pendingStore,
-  signedIn,
-} from "./_pending_store.ts";
+import { type PendingNotificationsDeps, pendingStore, signedIn } from "./_pending_store.ts";
 
 export {
   appInviteInbox,
@@ -50,7 +45,8 @@ export function refreshPendingNotifications(
   };
   const body = async () => (await import("./pending_refresh.ts")).runRefresh(resolved);
   if (!signedIn()) return body();
-  const identity = currentIdentity() ?? "";
+  // Joined per session token: the account behind it is read by the refresh itself.
+  const identity = pendingStore.deps.accessToken() ?? "";
   const inFlight = pendingStore.inFlight;
   if (inFlight !== null && inFlight.identity === identity && !resolved.force) return inFlight.run;
   const run = body().finally(() => {

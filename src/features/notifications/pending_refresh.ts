@@ -13,7 +13,6 @@ import { publishJourneyUnread } from "../journeys/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import {
   appInviteInbox,
-  currentIdentity,
   emptyInbox,
   graphRefreshMs,
   inboxCount,
@@ -24,6 +23,12 @@ import {
   signedIn,
   totalUnreadNotifications,
 } from "./_pending_store.ts";
+import { accountIdentity } from "./account_identity.ts";
+
+/** The account the session belongs to, or null without one. */
+function currentIdentity(): string | null {
+  return accountIdentity(pendingStore.deps.accessToken());
+}
 
 /** The generations of the inbox lists, for callers that drop stale replies. */
 export function inboxGenerations(): {

@@ -5,8 +5,6 @@
  * simulator and its side of the channels are in `browser.ts`.
  */
 
-/** A messaging service whose code loads on first use. */
-export { deferredPushMessaging } from "./deferred_push_messaging.ts";
 /** A scriptable messaging service for tests. */
 export { MemoryPushMessaging, type ScriptedAnswer } from "./memory_push_messaging.ts";
 /** Binding the process's messaging service, and reading it. */

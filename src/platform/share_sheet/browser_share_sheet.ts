@@ -13,6 +13,14 @@ import type {
 export class BrowserShareSheet implements ShareSheetPort {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
+  async shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus> {
+    const nav = this.nav;
+    if (nav === undefined || typeof nav.share !== "function") return "unavailable";
+    return settle(
+      nav.share({ url, ...(options.title === undefined ? {} : { title: options.title }) }),
+    );
+  }
+
   async shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
     const nav = this.nav;
     if (nav === undefined || typeof nav.share !== "function") return "unavailable";
@@ -22,13 +30,17 @@ export class BrowserShareSheet implements ShareSheetPort {
       ...(options.text === undefined ? {} : { text: options.text }),
     };
     if (typeof nav.canShare === "function" && !nav.canShare(data)) return "unavailable";
-    try {
-      await nav.share(data);
-      return "success";
-    } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
-      if (error instanceof DOMException && error.name === "NotAllowedError") return "unavailable";
-      throw error;
-    }
+    return settle(nav.share(data));
+  }
+}
+
+async function settle(sharing: Promise<void>): Promise<ShareResultStatus> {
+  try {
+    await sharing;
+    return "success";
+  } catch (error) {
+    if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
+    if (error instanceof DOMException && error.name === "NotAllowedError") return "unavailable";
+    throw error;
   }
 }

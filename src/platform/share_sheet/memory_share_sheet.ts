@@ -20,7 +20,17 @@ export interface SharedFiles {
  */
 export class MemoryShareSheet implements ShareSheetPort {
   readonly shared: SharedFiles[] = [];
+  readonly links: {
+    readonly url: string;
+    readonly title: string | null;
+    readonly origin: ShareOrigin | null;
+  }[] = [];
   answer: () => Promise<ShareResultStatus> = async () => "success";
+
+  shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus> {
+    this.links.push({ url, title: options.title ?? null, origin: options.origin ?? null });
+    return this.answer();
+  }
 
   shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
     this.shared.push({

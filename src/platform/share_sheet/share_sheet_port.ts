@@ -32,4 +32,9 @@ export interface ShareSheetPort {
    * @throws when the platform failed while sharing (not when the user closed it)
    */
   shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus>;
+  /**
+   * Offers a link (not as text) with a title.
+   * @throws when the platform failed while sharing (not when the user closed it)
+   */
+  shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus>;
 }

@@ -1,0 +1,97 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, startE2e } from "./harness.ts";
+
+// The journey cards as a walker meets them on the bench page: a long press
+// opens the menu, a rename is saved on the stand-in, and copy fills the
+// clipboard.
+
+const APP = "#root [data-testid='dravi-app']";
+
+interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
+}
+
+describe("journey cards in the browser", () => {
+  let e2e: E2e;
+  let tokens: SignInTokens;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: DEMO_USER.id, display_name: "Demo Walker" }),
+    });
+    tokens = (await res.json()) as SignInTokens;
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function api(path: string): Promise<Record<string, unknown>> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    return (await res.json()) as Record<string, unknown>;
+  }
+
+  async function openBench(page: Page): Promise<void> {
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
+    await page.goto(`${e2e.appUrl}/__test/journey-cards`);
+    await page.locator("[data-key='journey-cards-bench']").waitFor();
+  }
+
+  it("a long press opens the menu and a rename is saved", async () => {
+    const list = await api("/v1/journeys?status=active");
+    const owned = (list.items as Record<string, unknown>[]).find(
+      (j) => j.my_role === "OWNER" && j.company_id == null,
+    );
+    if (owned === undefined) throw new Error("the demo walker owns no journey");
+    const id = String(owned.id);
+    const { page, errors } = await e2e.page();
+    await openBench(page);
+    const surface = page.locator(`[data-key='journey-card-${id}'] > button`).first();
+    await surface.waitFor();
+    const box = await surface.boundingBox();
+    if (box === null) throw new Error("the card has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.locator("[data-key='journey-card-menu']").waitFor();
+    await page.locator("[data-key='journey-menu-rename']").click();
+    const field = page.locator("[data-key='journey-title-field'] input");
+    await field.fill("Bench walk");
+    await page.locator("[data-key='journey-title-save'] button").click();
+    await page.locator(`[data-key='journey-card-${id}']`, { hasText: "Bench walk" }).waitFor();
+    const journey = await api(`/v1/journeys/${id}`);
+    expect(journey.title).toBe("Bench walk");
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("copy puts the journey's link on the clipboard", async () => {
+    const { page, context } = await e2e.page();
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: e2e.appUrl });
+    await openBench(page);
+    const copy = page.locator("[data-key^='bench-copy-']").first();
+    await copy.click();
+    await page.getByText("Link copied").first().waitFor();
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toMatch(/\/j\/[A-Za-z0-9_-]+$/);
+  });
+});

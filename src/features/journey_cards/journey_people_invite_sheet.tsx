@@ -1,0 +1,183 @@
+import type { ReactNode } from "react";
+import { KalvoButtonSize, SecondaryButton } from "../../design_kit/mod.ts";
+import type { AppLocalizations } from "../../l10n/mod.ts";
+import type { Journey, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
+import type { Friend } from "../../services/people/mod.ts";
+import { AddMembersSheet } from "../groups/mod.ts";
+import { JourneyCatalogText, type JourneyParticipantView } from "../journeys/mod.ts";
+import {
+  inviteCandidates,
+  inviteHiddenIds,
+  inviteReasons,
+  type JourneyInviteOutcome,
+  journeyInviteOutcome,
+} from "./invite_rules.ts";
+import {
+  copyJourneyLink,
+  type JourneyLinkContext,
+  shareJourneyLink,
+} from "./journey_link_sharing.ts";
+
+/** What the people invite sheet reads and sends. */
+export interface JourneyPeopleInviteServices {
+  readonly l10n: AppLocalizations;
+  readonly repository: {
+    journeyInvites(journeyId: string): Promise<readonly JourneyInvite[]>;
+    invitePeople(journeyId: string, userIds: readonly string[]): Promise<readonly JourneyInvite[]>;
+    cachedMe(): { readonly kalvoUserId: string } | null;
+  };
+  readonly people: {
+    friends(): Promise<readonly Friend[]>;
+    cachedFriends(): readonly Friend[];
+  };
+  readonly analytics: {
+    journeyInviteSent(v: { readonly count: number; readonly journeyId: string }): void;
+  };
+  readonly noteHandoff: (accountId: string | null) => Promise<void>;
+  /** The link buttons above the search field. */
+  readonly link: JourneyLinkContext;
+}
+
+/** Everything the sheet prepares before the picker opens. */
+export interface InviteSheetData {
+  readonly friends: readonly Friend[];
+  readonly invitations: readonly JourneyInvite[];
+  readonly friendsStale: boolean;
+  readonly invitationsUnavailable: boolean;
+}
+
+/**
+ * Loads friends and the journey's invitations together. Any failure of
+ * either read ends the load like the handled ones (cached friends, no
+ * invitations), so the sheet never stays loading.
+ */
+export async function loadInviteSheetData(
+  services: Pick<JourneyPeopleInviteServices, "repository" | "people">,
+  journeyId: string,
+): Promise<InviteSheetData> {
+  const [friends, invitations] = await Promise.all([
+    services.people.friends().then(
+      (list) => ({ list, stale: false }),
+      () => ({ list: services.people.cachedFriends(), stale: true }),
+    ),
+    services.repository.journeyInvites(journeyId).then(
+      (list) => ({ list, unavailable: false }),
+      () => ({ list: [] as readonly JourneyInvite[], unavailable: true }),
+    ),
+  ]);
+  return {
+    friends: friends.list,
+    invitations: invitations.list,
+    friendsStale: friends.stale,
+    invitationsUnavailable: invitations.unavailable,
+  };
+}
+
+/** Sends the chosen ids and works out what came of it. */
+export async function sendJourneyInvites(
+  services: Pick<JourneyPeopleInviteServices, "repository" | "analytics" | "noteHandoff">,
+  journeyId: string,
+  ids: readonly string[],
+): Promise<JourneyInviteOutcome> {
+  const accountId = services.repository.cachedMe()?.kalvoUserId ?? null;
+  const created = await services.repository.invitePeople(journeyId, ids);
+  services.analytics.journeyInviteSent({ count: created.length, journeyId });
+  if (created.length > 0) await services.noteHandoff(accountId);
+  return journeyInviteOutcome(ids.length, created.length);
+}
+
+function JourneyLinkActions(props: {
+  readonly context: JourneyLinkContext;
+  readonly journey: Journey;
+}): ReactNode {
+  const { l10n } = props.context;
+  return (
+    <div style={{ display: "flex", gap: 8 }}>
+      <div data-key="journey-link-share" style={{ flex: 1 }}>
+        <SecondaryButton
+          label={l10n.journeyShareLink}
+          size={KalvoButtonSize.md}
+          onTap={() => void shareJourneyLink(props.context, props.journey.id, props.journey.title)}
+        />
+      </div>
+      <div data-key="journey-link-copy" style={{ flex: 1 }}>
+        <SecondaryButton
+          label={l10n.journeyCopyLink}
+          size={KalvoButtonSize.md}
+          onTap={() => {
+            copyJourneyLink(props.context, props.journey.id).catch(() => undefined);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Invites several people into a journey at once; completes with what was sent, or undefined when dismissed. */
+export const JourneyPeopleInviteSheet = {
+  async show(
+    services: JourneyPeopleInviteServices,
+    journey: Journey,
+    participants: readonly JourneyParticipantView[],
+  ): Promise<JourneyInviteOutcome | undefined> {
+    const { l10n } = services;
+    const data = await loadInviteSheetData(services, journey.id);
+    const reasonKinds = inviteReasons(journey.id, participants, data.invitations);
+    const reasons = new Map<string, string>();
+    for (const [id, kind] of reasonKinds) {
+      reasons.set(
+        id,
+        kind === "alreadyInvited" ? l10n.membersAlreadyInvited : l10n.membersAlreadyInJourney,
+      );
+    }
+    const candidates = inviteCandidates(
+      data.friends.map((f) => ({
+        id: f.userId,
+        displayName: f.displayName,
+        username: f.username,
+        avatarUrl: f.avatarUrl,
+      })),
+      participants,
+    ).map(
+      (c): Friend => ({
+        userId: c.id,
+        displayName: c.displayName,
+        username: c.username,
+        avatarUrl: c.avatarUrl,
+      }),
+    );
+    const hint = [
+      l10n.journeyInvitePeopleHint,
+      journey.myRole !== "owner" ? l10n.journeyInviteOwnerApproves : "",
+      data.friendsStale ? l10n.friendsStale : "",
+      data.invitationsUnavailable ? l10n.membersStatusUnavailable : "",
+    ]
+      .filter((line) => line !== "")
+      .join("\n");
+    let outcome: JourneyInviteOutcome | null = null;
+    const chosen = await AddMembersSheet.show({
+      candidates,
+      title: l10n.journeyInvitePeopleTitle,
+      subtitle: JourneyCatalogText.catalogTitle(l10n, journey.title),
+      actionLabel: l10n.inviteToJourneyAction,
+      hintText: hint,
+      header: <JourneyLinkActions context={services.link} journey={journey} />,
+      reasons,
+      hiddenIds: inviteHiddenIds(participants),
+      submit: async (ids) => {
+        outcome = await sendJourneyInvites(services, journey.id, ids);
+      },
+    });
+    return chosen === undefined ? undefined : (outcome ?? undefined);
+  },
+} as const;
+
+/** The toast text of an invite outcome: sent and skipped counts on their own lines. */
+export function journeyInviteToast(l10n: AppLocalizations, outcome: JourneyInviteOutcome): string {
+  return [
+    outcome.invited > 0 ? l10n.membersSentCount(outcome.invited) : "",
+    outcome.skipped > 0 ? l10n.membersSkippedCount(outcome.skipped) : "",
+  ]
+    .filter((line) => line !== "")
+    .join("\n");
+}
