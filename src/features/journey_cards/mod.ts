@@ -5,6 +5,8 @@
  * invite sheets' candidates and reasons.
  */
 
+/** When the bring-yours card may show, its keys and its pause after a dismissal. */
+export { bringYoursKey, bringYoursPause, shouldOfferBringYours } from "./bring_yours_rules.ts";
 /** The card menu's actions and who gets which. */
 export {
   isDestructiveCardAction,
