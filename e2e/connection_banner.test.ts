@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { HealthMode } from "../server/mod.ts";
-import { type E2e, startE2e } from "./harness.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 const BANNER = "[data-key='connection-banner']";
 const HOME = "[data-testid='home-placeholder']";
@@ -90,5 +90,40 @@ describe("connection banner", () => {
     await page.waitForTimeout(1500);
     expect(await banner.isVisible()).toBe(false);
     await page.context().close();
+  });
+
+  it("a guest asking for a code offline sees the send error and no banner", async () => {
+    const { page, context } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator("[data-testid='login-screen']").waitFor();
+    const phoneLink = page.locator("[data-key='login-phone-link']");
+    if ((await phoneLink.count()) > 0) await phoneLink.click();
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234501");
+    await context.setOffline(true);
+    await page.locator("[data-key='login-get-code']").click();
+    // The code request goes through the plain account client, which the
+    // connection monitor does not watch.
+    await page.getByText("Something went wrong").waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.locator(BANNER).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it("signed in and offline, a request brings the banner after a second; online again, the probe removes it", async () => {
+    const { page, context } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await context.setOffline(true);
+    // Signing in asks the Dravi client for the background sync token.
+    await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-walker" });
+    const banner = page.locator(BANNER);
+    await banner.waitFor({ state: "visible" });
+    expect(await banner.textContent()).toContain("No internet connection");
+
+    // The first probe comes 15 s after the app went offline.
+    await context.setOffline(false);
+    await banner.waitFor({ state: "hidden", timeout: 20_000 });
+    await context.close();
   });
 });

@@ -56,6 +56,55 @@ export interface E2eError {
   readonly text: string;
 }
 
+/**
+ * The buttons on the page that a screen reader could not name (no label and
+ * no text), as the start of their markup.
+ */
+export function unnamedButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("button, [role='button']")]
+      .filter((button) => {
+        const label = button.getAttribute("aria-label") ?? "";
+        const labelledBy = button.getAttribute("aria-labelledby") ?? "";
+        return label.trim() === "" && labelledBy === "" && (button.textContent ?? "").trim() === "";
+      })
+      .map((button) => button.outerHTML.slice(0, 160)),
+  );
+}
+
+/**
+ * Signs a user in on the backend through its test controls (`body` as
+ * "/__control/auth/session" takes it) and hands the session to the open
+ * app through its test hook, as a finished sign-in would.
+ * @returns the tokens and user record the backend issued
+ */
+export async function signInForTest(
+  page: Page,
+  apiUrl: string,
+  body: Readonly<Record<string, unknown>> = {},
+): Promise<unknown> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __draviTestSignIn?: unknown }).__draviTestSignIn ===
+      "function",
+  );
+  const reply = await fetch(`${apiUrl}/__control/auth/session`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (reply.status !== 200) throw new Error(`The test sign-in got status ${reply.status}`);
+  const tokens: unknown = await reply.json();
+  await page.evaluate(
+    (session) =>
+      (
+        window as unknown as { __draviTestSignIn?: (tokens: unknown) => Promise<void> }
+      ).__draviTestSignIn?.(session),
+    tokens,
+  );
+  return tokens;
+}
+
 /** A phone-sized page in its own browser context. */
 export interface E2ePage {
   readonly page: Page;

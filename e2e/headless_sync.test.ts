@@ -8,13 +8,15 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { localEnvText } from "../scripts/local_env.mjs";
+import { storeNodeSession } from "../scripts/node_session.ts";
 import { type StandIn, startStandIn } from "../server/mod.ts";
-import { BackgroundSyncTokenStore, KalvoAuth, KalvoUser } from "../src/kalvo_auth/mod.ts";
+import { BackgroundSyncTokenStore, KalvoAuth } from "../src/kalvo_auth/mod.ts";
 import { systemClock } from "../src/platform/mod.ts";
 import { createNodePlatform } from "../src/platform/node.ts";
 
 const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 const CLI = join(REPO_ROOT, "dist", "cli.js");
+const SESSION_SCRIPT = join(REPO_ROOT, "dist", "headless_session.js");
 const SYNC_TOKEN_KEY = "dravi_background_sync_token";
 const DAY_MS = 86_400_000;
 
@@ -94,7 +96,22 @@ function simulatedStore(days: ReturnType<typeof pastDays>) {
 
 interface Run {
   readonly code: number;
+  readonly stdout: string;
   readonly stderr: string;
+}
+
+function runNode(args: readonly string[], env: Readonly<Record<string, string>>): Promise<Run> {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [...args],
+      { cwd: REPO_ROOT, timeout: 30_000, env: { ...process.env, ...env } },
+      (error, stdout, stderr) => {
+        const code = error === null ? 0 : typeof error.code === "number" ? error.code : -1;
+        resolve({ code, stdout, stderr });
+      },
+    );
+  });
 }
 
 let standIn: StandIn;
@@ -105,26 +122,11 @@ let assetsDir: string;
 let simFile: string;
 
 function runCli(): Promise<Run> {
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [CLI, "health-background-sync"],
-      {
-        cwd: REPO_ROOT,
-        timeout: 30_000,
-        env: {
-          ...process.env,
-          DRAVI_DATA_DIR: dataDir,
-          DRAVI_ASSETS_DIR: assetsDir,
-          DRAVI_HEALTH_SIM_FILE: simFile,
-          TZ: "UTC",
-        },
-      },
-      (error, _stdout, stderr) => {
-        const code = error === null ? 0 : typeof error.code === "number" ? error.code : -1;
-        resolve({ code, stderr });
-      },
-    );
+  return runNode([CLI, "health-background-sync"], {
+    DRAVI_DATA_DIR: dataDir,
+    DRAVI_ASSETS_DIR: assetsDir,
+    DRAVI_HEALTH_SIM_FILE: simFile,
+    TZ: "UTC",
   });
 }
 
@@ -161,24 +163,7 @@ async function signIn(userId: string, options: { expired: boolean }): Promise<Si
     access_token_lifetime_s: 3600,
     issued_seconds_ago: options.expired ? 7200 : 0,
   });
-  const phone = createNodePlatform({ dataDir, assetsDir, env: {} });
-  await KalvoAuth.init(
-    { authBaseUrl: proxy.url, appId: "dravi", refreshExcludedPaths: [], onLogout: async () => {} },
-    { allowRefresh: false, proactiveRefresh: false, retryRestore: false },
-    {
-      secureStore: phone.secureStore,
-      preferences: await phone.preferences(),
-      lifecycle: phone.lifecycle,
-      clock: systemClock,
-    },
-  );
-  await KalvoAuth.repository.persistSession(
-    session.access_token,
-    session.refresh_token,
-    session.token_type,
-  );
-  await KalvoAuth.repository.saveUser(KalvoUser.fromJson(session.user));
-  KalvoAuth.reset();
+  await storeNodeSession(session, { dataDir, assetsDir, authBaseUrl: proxy.url });
   return session;
 }
 
@@ -240,6 +225,34 @@ beforeEach(async () => {
 });
 
 describe("node dist/cli.js health-background-sync", () => {
+  it("syncs with the session that the README's session script stores", async () => {
+    const stored = await runNode([SESSION_SCRIPT, "--user", "walker-scripted"], {
+      DRAVI_API_PORT: String(standIn.port),
+      DRAVI_HEADLESS_DIR: join(workDir, "scripted"),
+    });
+    expect(stored.stderr).toBe("");
+    expect(stored.code).toBe(0);
+    // The script prints the command line to run: its settings, then the entry.
+    const command = stored.stdout
+      .split("\n")
+      .find((line) => line.endsWith("health-background-sync"));
+    const settings = Object.fromEntries(
+      (command ?? "").split(" ").flatMap((word) => {
+        const match = /^(DRAVI_\w+)=(.+)$/.exec(word);
+        return match === null ? [] : [[match[1], match[2]]];
+      }),
+    );
+    expect(Object.keys(settings)).toEqual(["DRAVI_DATA_DIR", "DRAVI_ASSETS_DIR"]);
+    const run = await runNode([CLI, "health-background-sync"], {
+      ...settings,
+      DRAVI_HEALTH_SIM_FILE: simFile,
+      TZ: "UTC",
+    });
+    expect(run.stderr).toContain("health-bg: синк в фоне - success");
+    expect(run.code).toBe(0);
+    expect(storedDays("walker-scripted")).toEqual(days);
+  });
+
   it("sends the simulated days once with a fresh session and exits 0", async () => {
     const session = await signIn("walker-fresh", { expired: false });
     const run = await runCli();

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, startE2e, unnamedButtons } from "./harness.ts";
 
 const GALLERY = "[data-testid='kit-gallery']";
 const TOAST = "[data-key='kalvo-snackbar']";
@@ -112,6 +112,8 @@ describe("kit gallery", () => {
         scale: "css",
       });
       expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
+      // Icon-only and busy buttons are named for screen readers too.
+      expect(await unnamedButtons(page)).toEqual([]);
     },
   );
 

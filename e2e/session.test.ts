@@ -135,4 +135,58 @@ describe("session", () => {
     // Tokens (signed web tokens all begin with "eyJ") never reach a log line.
     expect(texts.filter((t) => t.includes("eyJ") || t.includes(session.refresh_token))).toEqual([]);
   });
+
+  /** Every text the browser keeps for the app: storage keys and values, cookies, IndexedDB records. */
+  function storedTexts(page: E2ePage["page"]): Promise<string[]> {
+    return page.evaluate(async () => {
+      const texts: string[] = [document.cookie];
+      for (const store of [localStorage, sessionStorage]) {
+        for (const [key, value] of Object.entries(store)) texts.push(key, value);
+      }
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      for (const { name } of await indexedDB.databases()) {
+        if (name === undefined) continue;
+        const db = await done(indexedDB.open(name));
+        for (const storeName of db.objectStoreNames) {
+          const store = db.transaction(storeName, "readonly").objectStore(storeName);
+          const [keys, values] = await Promise.all([
+            done(store.getAllKeys()),
+            done(store.getAll()),
+          ]);
+          texts.push(...keys.map(String), ...values.map((value) => JSON.stringify(value) ?? ""));
+        }
+        db.close();
+      }
+      return texts;
+    });
+  }
+
+  it("signing out leaves nothing of the account in the browser's storage", async () => {
+    const { page, errors } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await openApp(page);
+    const userId = "e2e-leaving-walker";
+    const session = await createSession({ user_id: userId, display_name: "Zed Leaving" });
+    await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
+    // A start with a session links the account and reads the user and their profile.
+    await page.reload();
+    await openApp(page);
+    for (const tab of ["Friends", "Profile", "Home"]) {
+      await page.getByRole("tab", { name: tab }).click();
+    }
+    const accountTexts = [userId, "Zed Leaving", session.access_token, session.refresh_token];
+    const ofAccount = async () =>
+      (await storedTexts(page)).filter((text) => accountTexts.some((a) => text.includes(a)));
+    // The app did keep the account's data while signed in.
+    await expect.poll(ofAccount, { timeout: 10_000 }).not.toEqual([]);
+
+    await page.locator("[data-key='account-sign-out']").click();
+    await page.locator("[data-testid='account-entry'][data-signed-in='false']").waitFor();
+    await expect.poll(ofAccount, { timeout: 10_000 }).toEqual([]);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, startE2e, unnamedButtons } from "./harness.ts";
 
 const ENTRY = "[data-testid='account-entry']";
 const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
@@ -124,5 +124,65 @@ describe("sign-in", () => {
     );
     await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
     expect(uncaught(opened)).toEqual([]);
+  });
+
+  async function chooseLanguage(page: Page, code: string): Promise<void> {
+    await page.locator(`${LOGIN} [data-key='language-switch']`).click();
+    await page.locator(`[data-key='language-${code}']`).click();
+    await page.locator(`[data-key='language-${code}']`).waitFor({ state: "detached" });
+  }
+
+  // The heading stayed in the first language; the guest's choice went out
+  // as a profile change the account service refused with 401.
+  it("a guest switches the language on the sign-in screen: every text follows, nothing is sent", async () => {
+    const opened = await e2e.page();
+    const { page } = opened;
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() !== "GET")
+        sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    });
+    const refused: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() === 401) refused.push(response.url());
+    });
+    await openHome(page);
+    await startSignIn(page);
+    const login = page.locator(LOGIN);
+    expect(await login.textContent()).toContain("Sign in to Kalvo Dravi");
+
+    await chooseLanguage(page, "de");
+    await expect.poll(() => login.textContent()).toContain("Bei Kalvo Dravi anmelden");
+    expect(await login.textContent()).not.toContain("Sign in to Kalvo Dravi");
+    await page.locator("[data-key='login-phone-link']").click();
+    await expect.poll(() => login.textContent()).toContain("Bei Kalvo Dravi anmelden");
+    expect(await unnamedButtons(page)).toEqual([]);
+
+    await chooseLanguage(page, "en");
+    await expect.poll(() => login.textContent()).toContain("Sign in to Kalvo Dravi");
+    expect(await login.textContent()).not.toContain("Bei Kalvo Dravi anmelden");
+    expect(await unnamedButtons(page)).toEqual([]);
+
+    expect(sent.filter((request) => request.endsWith("/v1/client"))).toEqual([]);
+    expect(refused).toEqual([]);
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("after a wrong code, the next code is typed straight over it", async () => {
+    const { page } = await e2e.page();
+    await openHome(page);
+    await startSignIn(page);
+    await page.locator("[data-key='login-phone-link']").click();
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234502");
+    await page.locator("[data-key='login-get-code']").click();
+    await page.locator(`${LOGIN}[data-step='code']`).waitFor();
+    const code = await sentCode("+79161234502");
+    const wrong = code === "000000" ? "111111" : "000000";
+    // The code field has the focus: typing goes in without a tap.
+    await page.keyboard.type(wrong);
+    await page.getByText("Wrong code").waitFor();
+    await page.keyboard.type(code);
+    await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
+    await page.locator(SIGNED_IN).waitFor();
   });
 });

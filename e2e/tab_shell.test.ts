@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
 
 const SHELL = "[data-testid='app-shell']";
 const PILL = "[data-key='kalvo-tab-pill']";
@@ -98,31 +98,14 @@ describe("tab shell", () => {
 
   it("a signed-in user passes the gates", async () => {
     const { page } = await openShell();
-    await page.waitForFunction(
-      () =>
-        typeof (window as unknown as { __draviTestSignIn?: unknown }).__draviTestSignIn ===
-        "function",
-    );
-    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: "{}",
-    });
-    expect(res.status).toBe(200);
-    const tokens: unknown = await res.json();
     await page.getByRole("tab", { name: "Friends" }).click();
     await tabBody(page, "friends").locator(GUEST_INVITE).waitFor();
 
-    await page.evaluate(
-      (session) =>
-        (
-          window as unknown as { __draviTestSignIn?: (tokens: unknown) => Promise<void> }
-        ).__draviTestSignIn?.(session),
-      tokens,
-    );
+    await signInForTest(page, e2e.apiUrl);
     await page.locator("[data-testid='friends-placeholder']").waitFor();
     expect(await page.locator(GUEST_INVITE).count()).toBe(0);
     await page.getByRole("tab", { name: "Profile" }).click();
     await page.locator("[data-testid='profile-placeholder']").waitFor();
+    expect(await unnamedButtons(page)).toEqual([]);
   });
 });

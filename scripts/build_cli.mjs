@@ -1,4 +1,5 @@
-// Builds the Node entries: the headless app entry and the stand-in backend.
+// Builds the Node entries: the headless app entry, the stand-in backend and
+// the script that stores a session for trying the headless run.
 import { build } from "esbuild";
 
 const common = {
@@ -23,6 +24,11 @@ await build({
   outdir: "dist",
   splitting: true,
   chunkNames: "cli_chunks/[name]-[hash]",
+});
+await build({
+  ...common,
+  entryPoints: ["scripts/headless_session.ts"],
+  outfile: "dist/headless_session.js",
 });
 await build({
   ...common,

@@ -11,6 +11,5 @@ export interface InitialJs {
   readonly gzip: number;
 }
 export const INITIAL_JS_BUDGET: number;
-export const INITIAL_JS_CEILING: number;
 export function initialJs(distDir: string): InitialJs;
 export function kilobytes(bytes: number): string;

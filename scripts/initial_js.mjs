@@ -6,17 +6,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The initial-JavaScript goal, in gzip bytes. */
+/** The initial-JavaScript goal, in gzip bytes; the test command fails above it. */
 export const INITIAL_JS_BUDGET = 200_000;
-
-/**
- * What the test command lets through, in gzip bytes: the figure the build
- * has reached so far, with a little room. It only ever goes down, to the
- * goal above.
- * TODO(perf): load the API records with the calls that need them, then
- * lower this to INITIAL_JS_BUDGET.
- */
-export const INITIAL_JS_CEILING = 215_000;
 
 /**
  * The initial chunks of the build in `distDir` with their raw and gzip sizes.

@@ -8,16 +8,19 @@ const clock = { now: () => new Date("2025-06-01T12:00:00Z") };
 const tokens = (key = "k1") => new SessionTokens({ signingKey: key, clock });
 
 describe("SessionTokens refresh tokens", () => {
-  it.each([false, true])("compressed %s: the app reads who the token is for", (compressed) => {
-    const token = tokens().issueRefreshToken("user-1", "session-1", 3, { compressed });
-    expect(token.split(".")).toHaveLength(compressed ? 4 : 3);
-    expect(refreshTokenIdentity(token)).toEqual({ sid: "session-1", sub: "user-1" });
-    expect(tokens().readRefreshToken(token)).toMatchObject({
-      userId: "user-1",
-      sessionId: "session-1",
-      generation: 3,
-    });
-  });
+  it.each([false, true])(
+    "compressed %s: the app reads who the token is for",
+    async (compressed) => {
+      const token = tokens().issueRefreshToken("user-1", "session-1", 3, { compressed });
+      expect(token.split(".")).toHaveLength(compressed ? 4 : 3);
+      expect(await refreshTokenIdentity(token)).toEqual({ sid: "session-1", sub: "user-1" });
+      expect(tokens().readRefreshToken(token)).toMatchObject({
+        userId: "user-1",
+        sessionId: "session-1",
+        generation: 3,
+      });
+    },
+  );
 
   it("refuses a token with a changed payload, another key's token and an access token", () => {
     const issuer = tokens();

@@ -12,7 +12,7 @@ import { ServiceLocator } from "./service_locator.ts";
 
 /**
  * The own profile from the people directory's cache.
- * TODO(#17): follow `myProfileChanged`; until then it is read on each build.
+ * TODO(people): follow `myProfileChanged`; until then it is read on each build.
  */
 const myProfile: ShellWatched<Friend | null> = {
   getValue: () =>

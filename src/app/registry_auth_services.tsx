@@ -5,7 +5,7 @@ import { draviOAuthOptions } from "../features/auth/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { platform } from "../platform/mod.ts";
-import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 // The key alone: the frame's views show this folder's pages.
 import { navigatorKey } from "../routing/mod.ts";
 import { InstallSource } from "../services/foreground/mod.ts";
@@ -46,9 +46,9 @@ export function registryAuthServices(): DraviAuthServices | null {
     clearCache: () => ServiceLocator.get(DraviRepository).clearCache(),
     linkWithKalvo: () => linkWithKalvo(),
     pullSettings: () => ServiceLocator.settings.pullFromAuth(),
-    // TODO(#5): the repository's own markSeen; the request is the same.
-    markSeen: (languageCode) =>
-      new DraviApi(ServiceLocator.draviClient).markSeen({ language: languageCode }),
+    markSeen: async (languageCode) => {
+      await ServiceLocator.get(DraviRepository).markSeen(languageCode);
+    },
     primaryPhone: async () => {
       try {
         return (await ServiceLocator.authProfile.fetch())?.phonePrimary ?? null;

@@ -83,8 +83,8 @@ const AchievementDetailPage = lazy(() =>
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
-const KitPartTwoPage = lazy(() =>
-  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.KitPartTwoGallerySection })),
+const InteractionGalleryPage = lazy(() =>
+  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
 
 /** A text argument of a route, or null. */
@@ -154,9 +154,9 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     );
   }
   if (options.devTestRoutes)
-    builders["/__test/kit2"] = () => (
+    builders["/__test/interaction-kit"] = () => (
       <Suspense fallback={null}>
-        <KitPartTwoPage />
+        <InteractionGalleryPage />
       </Suspense>
     );
   if (options.devTestRoutes) {

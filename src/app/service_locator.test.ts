@@ -109,11 +109,16 @@ describe("ServiceLocator.setup", () => {
     expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("");
   });
 
-  it("signing out clears the caches, removes the UTC scope and forgets the push device", async () => {
+  it("signing out clears the caches and the people area's copy of the account, removes the UTC scope and forgets the push device", async () => {
     await ServiceLocator.setup();
     const prefs = ServiceLocator.prefs;
     await prefs.setString("dravi.city.utc-scope.v2", "{}");
     await prefs.setString("dravi.me.v1", "{}");
+    await prefs.setString("people.me.id.v1", "u1");
+    await prefs.setString("people.me.name.v1", "Ann Walker");
+    await prefs.setString("menu.venue.follows.v1", "[]");
+    // Device-wide, not of the account.
+    await prefs.setString("settings_locale_v2", "de");
     let forgotten = 0;
     ServiceLocator.push.forgetDevice = async () => {
       forgotten += 1;
@@ -123,6 +128,10 @@ describe("ServiceLocator.setup", () => {
     await session.logout();
     expect(prefs.containsKey("dravi.city.utc-scope.v2")).toBe(false);
     expect(prefs.containsKey("dravi.me.v1")).toBe(false);
+    for (const key of ["people.me.id.v1", "people.me.name.v1", "menu.venue.follows.v1"]) {
+      expect(prefs.containsKey(key), key).toBe(false);
+    }
+    expect(prefs.getString("settings_locale_v2")).toBe("de");
     expect(forgotten).toBe(1);
   });
 

@@ -355,9 +355,12 @@ export class ServiceLocator {
     };
   }
 
+  // Every sign-out runs this, also one the server forced, so the people
+  // area's copy of the account (its id and name) goes with the other caches.
   static async #onLogout(): Promise<void> {
     await ServiceLocator.get(DraviRepository).clearCache();
     await ServiceLocator.prefs.remove(utcScopeKey);
+    await ServiceLocator.get(PeopleDirectory).clearCache();
   }
 
   // ----- set-up -----
@@ -492,7 +495,11 @@ export class ServiceLocator {
     KalvoAuth.buildApiClient(authBaseUrl, auth);
     ServiceLocator.#register(HttpClient, auth, "auth");
 
-    const authProfile = new AuthProfileService(auth, { prefs, files: p.files });
+    const authProfile = new AuthProfileService(auth, {
+      prefs,
+      files: p.files,
+      hasSession: () => ServiceLocator.get(KalvoAuthRepository).hasSession,
+    });
     ServiceLocator.#register(AuthProfileService, authProfile);
 
     ServiceLocator.#register(

@@ -30,6 +30,8 @@ export function KalvoAuthPill(props: KalvoAuthPillProps): ReactNode {
       style={{ backgroundColor: background, color: foreground }}
       disabled={loading}
       aria-busy={loading ? true : undefined}
+      // The spinner replaces the label on screen, not for screen readers.
+      aria-label={loading ? props.label : undefined}
       onClick={() => {
         if (!loading) props.onPressed?.();
       }}

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { tappableProps } from "./_tappable.ts";
 import { argbToCss } from "./argb_color.ts";
 import { avatarInitial, avatarInitialColor } from "./avatar_initial.ts";
 import styles from "./kalvo_avatar.module.css";
@@ -25,6 +24,8 @@ export interface KalvoAvatarProps {
   /** A one-pixel ring in this colour. */
   readonly borderColor?: KalvoCssColor;
   readonly onTap?: () => void;
+  /** What screen readers call a tappable avatar; the name by default. */
+  readonly semanticLabel?: string;
 }
 
 interface AvatarState {
@@ -107,20 +108,33 @@ export function KalvoAvatar(props: KalvoAvatarProps): ReactNode {
   }
 
   const border = props.borderColor;
-  const onTap = props.onTap;
-  const tap = onTap === undefined ? {} : tappableProps(onTap);
-  return (
-    <span
-      data-key="kalvo-avatar"
-      className={onTap === undefined ? styles.avatar : `${styles.avatar} ${styles.tappable}`}
-      style={{ width: d, height: d }}
-      {...tap}
-    >
+  const inner = (
+    <>
       {content}
       {border === undefined ? null : (
         <span className={styles.ring} style={{ borderColor: cssColor(border) }} />
       )}
-    </span>
+    </>
+  );
+  const onTap = props.onTap;
+  if (onTap === undefined) {
+    return (
+      <span data-key="kalvo-avatar" className={styles.avatar} style={{ width: d, height: d }}>
+        {inner}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-key="kalvo-avatar"
+      className={`${styles.avatar} ${styles.tappable}`}
+      style={{ width: d, height: d }}
+      aria-label={props.semanticLabel ?? props.name ?? undefined}
+      onClick={() => onTap()}
+    >
+      {inner}
+    </button>
   );
 }
 

@@ -33,7 +33,7 @@ describe("PrimaryButton", () => {
     expect(events).toEqual(["haptic:light", "tap"]);
   });
 
-  it("while loading shows the loader in the disabled colours and takes no taps", () => {
+  it("while loading shows the loader in the disabled colours, keeps its name and takes no taps", () => {
     render(
       <PrimaryButton
         label="Go"
@@ -42,7 +42,7 @@ describe("PrimaryButton", () => {
         onTap={() => events.push("tap")}
       />,
     );
-    const button = screen.getByRole("button");
+    const button = screen.getByRole("button", { name: "Go" });
     expect(button.querySelector("[data-key='kalvo-loader']")).not.toBeNull();
     expect(button.textContent).not.toContain("Go");
     expect(colours(button)).toEqual(["var(--kalvo-disabled-fill)", "var(--kalvo-on-disabled)"]);

@@ -61,6 +61,8 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactNode {
       style={look}
       disabled={!tappable}
       aria-busy={loading ? true : undefined}
+      // The loader replaces the label on screen, not for screen readers.
+      aria-label={loading ? props.label : undefined}
       onClick={() => {
         if (!tappable) return;
         fireHaptic(KalvoHaptics.light);

@@ -440,7 +440,10 @@ export class KalvoAuthRepository {
     if (!nonEmpty(storedRefresh) || storedRefresh === expected || !nonEmpty(storedAccess)) {
       return unavailable;
     }
-    if (verify && !this.#sameSession(expected, storedAccess, storedRefresh)) return unavailable;
+    if (verify && !(await this.#sameSession(expected, storedAccess, storedRefresh))) {
+      return unavailable;
+    }
+    if (epoch !== this.#epoch) return unavailable;
     this.tokens._set(storedAccess, storedType, storedRefresh);
     this.#readExpiry(false);
     this.#scheduleRefresh();
@@ -450,13 +453,17 @@ export class KalvoAuthRepository {
   }
 
   /** Whether the stored pair continues the session held in memory (same user and session id). */
-  #sameSession(expected: string, storedAccess: string, storedRefresh: string): boolean {
+  async #sameSession(
+    expected: string,
+    storedAccess: string,
+    storedRefresh: string,
+  ): Promise<boolean> {
     if (this.tokens.refreshToken !== expected) return false;
     const sub = jwtSub(this.tokens.accessToken);
     const sid = jwtSessionId(this.tokens.accessToken);
     if (!nonEmpty(sub) || !nonEmpty(sid)) return false;
     if (jwtSub(storedAccess) !== sub || jwtSessionId(storedAccess) !== sid) return false;
-    const identity = refreshTokenIdentity(storedRefresh);
+    const identity = await refreshTokenIdentity(storedRefresh);
     return identity !== null && identity.sub === sub && identity.sid === sid;
   }
 

@@ -1,5 +1,3 @@
-import { Unzlib } from "fflate";
-
 /** Whose session a refresh token belongs to. */
 export interface RefreshTokenIdentity {
   readonly sid: string;
@@ -21,7 +19,9 @@ function decodeUrlSafeBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(padded), (c) => c.charCodeAt(0));
 }
 
-function inflateBounded(compressed: Uint8Array): Uint8Array {
+/** Compressed tokens are rare, so the inflater loads with the first one. */
+async function inflateBounded(compressed: Uint8Array): Promise<Uint8Array> {
+  const { Unzlib } = await import("fflate");
   const pieces: Uint8Array[] = [];
   let size = 0;
   let ended = false;
@@ -54,11 +54,11 @@ function isIdPart(value: unknown): value is string {
  * three "."-separated parts (payload, time stamp, signature); a compressed
  * payload is marked by an empty first part and inflated from zlib. The
  * signature is the service's to check: this only reads who the token is for.
- * Gives null for anything malformed or oversized; never throws.
+ * Gives null for anything malformed or oversized; never rejects.
  */
-export function refreshTokenIdentity(
+export async function refreshTokenIdentity(
   token: string | null | undefined,
-): RefreshTokenIdentity | null {
+): Promise<RefreshTokenIdentity | null> {
   if (token === null || token === undefined || token === "" || token.length > MAX_TOKEN_LENGTH) {
     return null;
   }
@@ -70,7 +70,7 @@ export function refreshTokenIdentity(
   if (parts.at(-1) === "" || parts.at(-2) === "") return null;
   try {
     let bytes = decodeUrlSafeBase64(payloadPart);
-    if (compressed) bytes = inflateBounded(bytes);
+    if (compressed) bytes = await inflateBounded(bytes);
     if (bytes.length > MAX_PAYLOAD_BYTES) return null;
     const json: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
     if (typeof json !== "object" || json === null || Array.isArray(json)) return null;

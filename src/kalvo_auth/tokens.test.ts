@@ -113,8 +113,8 @@ describe("refreshTokenIdentity", () => {
     { name: "a compressed mark with three parts", token: ".e30.sig", identity: null },
     { name: "a token over 8192 characters", token: `${long(8190)}.t.s`, identity: null },
     { name: "a payload that is not zlib", token: ".AAAA.ts.sig", identity: null },
-  ])("$name", ({ token, identity }) => {
-    expect(refreshTokenIdentity(token)).toEqual(identity);
+  ])("$name", async ({ token, identity }) => {
+    expect(await refreshTokenIdentity(token)).toEqual(identity);
   });
 });
 

@@ -1,4 +1,5 @@
 import { installAppTexts } from "./_install_app_texts.ts";
+import { loadServerErrorTexts } from "./_server_error_table.ts";
 import { AppLocalizations } from "./app_localizations.ts";
 import { appTextsLoaders } from "./app_texts_loaders.ts";
 import { canonicalLanguageCode, localeTextForm } from "./language_tag.ts";
@@ -45,8 +46,8 @@ export function loadAppLocalizations(locale: string): Promise<AppLocalizations> 
   if (ready !== undefined) return Promise.resolve(ready);
   let pending = loading.get(language);
   if (pending === undefined) {
-    pending = appTextsLoaders[language]().then(
-      (texts) => {
+    pending = Promise.all([appTextsLoaders[language](), loadServerErrorTexts(language)]).then(
+      ([texts]) => {
         const l10n = textsOf(language, texts);
         loaded.set(language, l10n);
         loading.delete(language);

@@ -1,4 +1,4 @@
-import { isServerErrorLanguage, serverErrorTable } from "./_server_error_table.ts";
+import { isServerErrorLanguage, serverErrorTexts } from "./_server_error_table.ts";
 import type { AppLocalizations } from "./app_localizations.ts";
 
 /**
@@ -29,5 +29,5 @@ export function serverErrorText(
     return serverMessage != null && serverMessage.trim() !== "" ? serverMessage : fallback;
   }
   if (code == null || !isServerErrorLanguage(language)) return fallback;
-  return serverErrorTable.get(code)?.[language] ?? fallback;
+  return serverErrorTexts(language).get(code) ?? fallback;
 }

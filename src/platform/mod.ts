@@ -28,6 +28,15 @@ export { APP_PACKAGE_ID, APP_PLATFORM_NAME } from "./device/app_identity.ts";
 export type { DeviceInfo, DeviceInfoPort, PackageInfo } from "./device/device_port.ts";
 /** Memory package and device information for tests. */
 export { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
+/** The accelerometer: browser events, none headless, a scripted fake for tests. */
+export {
+  browserDeviceMotion,
+  type DeviceMotionPort,
+  MemoryDeviceMotion,
+  type MotionSample,
+  type MotionUnsubscribe,
+  noDeviceMotion,
+} from "./device_motion/mod.ts";
 /** The errors platform calls fail with. */
 export {
   AssetNotFoundException,
@@ -156,3 +165,17 @@ export {
 export { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
 /** The web auth session port: what the app asks of the platform's web auth session. */
 export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
+/** Named pure jobs off the interface thread; the inline form for tests. */
+export { inlineWorkerPort } from "./worker/inline_worker_port.ts";
+/** Jobs behind a message endpoint (Web Worker, Node worker thread), and their serving side. */
+export {
+  messageWorkerPort,
+  serveWorkerJobs,
+  type WorkerEndpoint,
+} from "./worker/message_worker_port.ts";
+export {
+  type WorkerJob,
+  WorkerJobError,
+  type WorkerJobs,
+  type WorkerPort,
+} from "./worker/worker_port.ts";

@@ -16,3 +16,5 @@ export {
   type NodePlatformOptions,
   registerNodeChannelSimulator,
 } from "./node_platform.ts";
+/** A Node worker thread as a worker-port endpoint. */
+export { nodeWorkerEndpoint } from "./worker/node_worker_endpoint.ts";

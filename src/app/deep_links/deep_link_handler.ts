@@ -380,7 +380,7 @@ export class DeepLinkHandler {
 
   #requestTab(tab: ShellTab): void {
     const request = this.inputs.requestTab;
-    // TODO(#11): the tab shell's requested-tab notifier; until the shell exists the request is only logged.
+    // Without a tab shell (the headless run, some tests) the request is only logged.
     if (request === undefined) devLog(`deeplinks: no tab shell to show the ${tab} tab`);
     else request(tab);
   }

@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { useL10n } from "../../l10n/mod.ts";
 import { MemoryPreferences, type PreferenceValue } from "../../platform/mod.ts";
 import type { Route, RouteSettings } from "../../routing/mod.ts";
 import { frameworkErrorHook, navigatorKey } from "../../routing/mod.ts";
 import { SettingsController } from "../../services/settings/mod.ts";
-import { HomePlaceholderPage } from "../home_placeholder_page.tsx";
 import { DraviApp } from "./dravi_app.tsx";
 import { installAppErrorView } from "./install_app_error_view.tsx";
 
@@ -14,9 +14,14 @@ function Broken(): never {
   throw new Error("test page failed");
 }
 
+/** A first page that shows a text of the app's language. */
+function HomePage(): ReactNode {
+  return <main data-testid="home-placeholder">{useL10n().tabHome}</main>;
+}
+
 const routes = {
   onGenerateRoute: (settings: RouteSettings): Route | null => {
-    if (settings.name === "/") return { name: "/", build: () => <HomePlaceholderPage /> };
+    if (settings.name === "/") return { name: "/", build: () => <HomePage /> };
     if (settings.name === "/__test/throw") return { name: settings.name, build: () => <Broken /> };
     if (settings.name === "/second") return { name: "/second", build: () => <p>second page</p> };
     return null;

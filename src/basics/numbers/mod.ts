@@ -8,8 +8,10 @@ export { type FormatKmOptions, formatCount, formatKm } from "./number_format.ts"
 /** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */
 export {
   clamp,
+  easeInOutCubic,
   floorDiv,
   floorMod,
   roundHalfAwayFromZero,
+  smoothstep,
   truncToInt,
 } from "./numeric.ts";

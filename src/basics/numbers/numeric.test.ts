@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { clamp, floorDiv, floorMod, roundHalfAwayFromZero, truncToInt } from "./numeric.ts";
+import {
+  clamp,
+  easeInOutCubic,
+  floorDiv,
+  floorMod,
+  roundHalfAwayFromZero,
+  smoothstep,
+  truncToInt,
+} from "./numeric.ts";
 
 describe("numeric rules", () => {
   it.each([
@@ -33,5 +41,30 @@ describe("numeric rules", () => {
     expect(clamp(1.5, 0, 1)).toBe(1);
     expect(clamp(-1, 0, 1)).toBe(0);
     expect(clamp(0.25, 0, 1)).toBe(0.25);
+  });
+});
+
+describe("smoothstep and easeInOutCubic", () => {
+  it.each([
+    [-1, 0, 0],
+    [0, 0, 0],
+    [0.25, 0.15625, 0.1291619],
+    [0.5, 0.5, 0.5],
+    [0.75, 0.84375, 0.8708381],
+    [1, 1, 1],
+    [4, 1, 1],
+    [Number.NaN, 0, 0],
+  ])("at %d: %d and %d", (t, smooth, ease) => {
+    expect(smoothstep(t)).toBeCloseTo(smooth, 12);
+    expect(easeInOutCubic(t)).toBeCloseTo(ease, 6);
+  });
+
+  it("solves the curve for x: x(s) hits the input on fixed samples", () => {
+    for (let i = 1; i < 50; i++) {
+      const x = i / 50;
+      const y = easeInOutCubic(x);
+      expect(y).toBeGreaterThan(easeInOutCubic((i - 1) / 50));
+      expect(easeInOutCubic(1 - x)).toBeCloseTo(1 - y, 9);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { useNavigator } from "../../routing/mod.ts";
 import { WidgetsGallerySection } from "../../widgets/gallery/mod.ts";
-import { KitPartTwoGallerySection } from "../../widgets/profile/mod.ts";
+import { InteractionGallerySection } from "../../widgets/profile/mod.ts";
 import { type KalvoBackNavigation, KalvoBackNavigationContext } from "../mod.ts";
 import { ButtonsSection } from "./buttons_section.tsx";
 import { DataDisplaySection } from "./data_display_section.tsx";
@@ -46,7 +46,7 @@ export function KitGalleryPage(): ReactNode {
         <FeedbackSection />
         <DataDisplaySection />
         <WidgetsGallerySection />
-        <KitPartTwoGallerySection />
+        <InteractionGallerySection />
       </main>
     </KalvoBackNavigationContext.Provider>
   );

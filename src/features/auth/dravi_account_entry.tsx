@@ -16,10 +16,9 @@ export interface DraviAccountEntryProps {
 }
 
 /**
- * The sign-in entry of the first page until the tab shell exists: a
- * sign-in button for a guest; who is signed in, with a sign-out button,
- * for a user.
- * TODO(#11): the tab shell's guest gates and the profile take over.
+ * The sign-in entry of the home tab: a sign-in button for a guest; who is
+ * signed in, with a sign-out button, for a user.
+ * TODO(profile): the profile's sign-out and the home screen take over.
  */
 export function DraviAccountEntry(props: DraviAccountEntryProps): ReactNode {
   const services = useAuthServices(props.services);

@@ -6,8 +6,6 @@ export interface DraviAuthContext {
   readonly mounted: () => boolean;
   /** The language code of the app's current locale ("de"). */
   readonly languageCode: string;
-  /** The login screen's title in the app's language (`authLoginTitleApp`). */
-  readonly loginTitle: string;
   /** The view's sign-in texts, for the sheets opened from code; null before they arrived. */
   readonly authTexts: AuthLocalizations | null;
 }

@@ -109,7 +109,7 @@ function GuestInvite(props: {
 /**
  * The guest illustration: an award badge floating by 2 × sin(2π t) px over
  * a 2.6 s cycle, held still where the platform asks for less motion.
- * TODO(#22): the achievements kit's badge in place of this medal.
+ * TODO(achievements): the achievements kit's badge in place of this medal.
  */
 function GuestSectionVisual(props: {
   readonly visual: DraviGuestVisual;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthLocalizationsContext, AuthLocalizationsEn } from "../../kalvo_auth/l10n/mod.ts";
 import {
@@ -9,6 +9,7 @@ import {
   KalvoOAuthResult,
   PendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
+import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import {
   bindPlatform,
   createMemoryPlatform,
@@ -17,7 +18,11 @@ import {
   setDevLogSink,
 } from "../../platform/mod.ts";
 import { FakeOtp, fakeLoginCubit, refused } from "./_test_fakes.tsx";
-import { KalvoLoginScreen, type KalvoLoginSignedIn } from "./kalvo_login_screen.tsx";
+import {
+  KalvoLoginScreen,
+  type KalvoLoginScreenProps,
+  type KalvoLoginSignedIn,
+} from "./kalvo_login_screen.tsx";
 
 configure({ testIdAttribute: "data-key" });
 
@@ -47,30 +52,41 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
+/** Mounts the page as the app shows it; returns a switch of the app's language. */
 function mount(
   options: {
     providers?: readonly KalvoAuthProvider[];
     oauth?: KalvoAuthOAuthOptions | null;
     onSignedIn?: KalvoLoginSignedIn;
+    title?: KalvoLoginScreenProps["title"];
   } = {},
-): void {
+): (language: string) => void {
   const providers = new Set<KalvoAuthProvider>(options.providers ?? ["phone"]);
   const oauth = options.oauth ?? null;
-  render(
-    <AuthLocalizationsContext.Provider value={texts}>
-      <KalvoLoginScreen
-        title="Sign in to Dravi"
-        providers={providers}
-        oauth={oauth}
-        codeLengthFor={() => 6}
-        onSignedIn={options.onSignedIn ?? (() => undefined)}
-        close={(result) => closed.push(result)}
-        createCubit={(startWithOptions) => fakeLoginCubit({ otp, pending, startWithOptions })}
-        smsCodes={sms}
-        trailingBuilder={(): ReactNode => <span>lang</span>}
-      />
-    </AuthLocalizationsContext.Provider>,
-  );
+  let switchLanguage: (language: string) => void = () => {};
+  function App(): ReactNode {
+    const [language, setLanguage] = useState("en");
+    switchLanguage = setLanguage;
+    return (
+      <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
+        <AuthLocalizationsContext.Provider value={texts}>
+          <KalvoLoginScreen
+            title={options.title ?? "Sign in to Dravi"}
+            providers={providers}
+            oauth={oauth}
+            codeLengthFor={() => 6}
+            onSignedIn={options.onSignedIn ?? (() => undefined)}
+            close={(result) => closed.push(result)}
+            createCubit={(startWithOptions) => fakeLoginCubit({ otp, pending, startWithOptions })}
+            smsCodes={sms}
+            trailingBuilder={(): ReactNode => <span>lang</span>}
+          />
+        </AuthLocalizationsContext.Provider>
+      </AppLocalizationsContext.Provider>
+    );
+  }
+  render(<App />);
+  return (language) => act(() => switchLanguage(language));
 }
 
 function loginStep(): string | null {
@@ -187,14 +203,36 @@ describe("KalvoLoginScreen steps", () => {
     expect(otp.verified).toEqual([["c1", "654321"]]);
   });
 
-  it("shows a wrong code under the field", async () => {
+  it("shows a wrong code under the field, with the digits selected for the next try", async () => {
     mount();
     await toCodeStep();
+    // The code step opens with its field focused, so typing goes in.
+    expect(document.activeElement).toBe(codeInput());
     otp.verifies = [refused(401)];
     fireEvent.change(codeInput(), { target: { value: "000000" } });
     await settle();
     expect(screen.getByText("Wrong code")).toBeTruthy();
     expect(closed).toEqual([]);
+    expect(document.activeElement).toBe(codeInput());
+    expect([codeInput().selectionStart, codeInput().selectionEnd]).toEqual([0, 6]);
+    expect(otp.verified).toHaveLength(1);
+  });
+
+  // The heading stayed in the language the page was opened in.
+  it("follows a change of the app's language in its heading", () => {
+    const switchLanguage = mount({ title: (l10n) => l10n.authLoginTitleApp });
+    const heading = () =>
+      document.querySelector("[data-testid='login-screen'] header")?.textContent;
+    expect(heading()).toContain(lookupAppLocalizations("en").authLoginTitleApp);
+    switchLanguage("de");
+    expect(heading()).toContain(lookupAppLocalizations("de").authLoginTitleApp);
+    switchLanguage("en");
+    expect(heading()).toContain(lookupAppLocalizations("en").authLoginTitleApp);
+  });
+
+  it("names its back arrow for screen readers", () => {
+    mount();
+    expect(screen.getByTestId("kalvo-back-arrow").getAttribute("aria-label")).toBe("Back");
   });
 
   it("a sign-in callback that throws still closes the page with true", async () => {

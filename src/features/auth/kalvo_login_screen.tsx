@@ -12,6 +12,7 @@ import {
   type KalvoAuthProvider,
   PrefsPendingOtpStore,
 } from "../../kalvo_auth/mod.ts";
+import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import {
   devLog,
   hasPlatform,
@@ -61,7 +62,11 @@ export type KalvoLoginSignedIn = (
 export interface KalvoLoginScreenProps {
   readonly mode?: KalvoLoginMode;
   /** The heading. */
-  readonly title: string;
+  /**
+   * The heading; as a function of the app's texts it follows a change of
+   * language while the page is open.
+   */
+  readonly title: string | ((l10n: AppLocalizations) => string);
   /** The methods the region policy allows. */
   readonly providers: ReadonlySet<KalvoAuthProvider>;
   readonly oauth: KalvoAuthOAuthOptions | null;
@@ -123,6 +128,8 @@ function errorText(texts: AuthLocalizations, error: LoginError | null): string |
  */
 export function KalvoLoginScreen(props: KalvoLoginScreenProps): ReactNode {
   const texts = useMaybeAuthL10n();
+  const l10n = useL10n();
+  const title = typeof props.title === "string" ? props.title : props.title(l10n);
   const [cubit] = useState(() =>
     (props.createCubit ?? defaultCubit)(
       showGoogle(props.oauth, props.providers) || showApple(props.oauth, props.providers),
@@ -131,7 +138,7 @@ export function KalvoLoginScreen(props: KalvoLoginScreenProps): ReactNode {
   useEffect(() => () => cubit.close(), [cubit]);
   // The sign-in texts of an app language may arrive a moment after the first frame.
   if (texts === null) return <div className={styles.page} />;
-  return <LoginView {...props} cubit={cubit} texts={texts} />;
+  return <LoginView {...props} title={title} cubit={cubit} texts={texts} />;
 }
 
 /** Opens the login screen as the page "/login", whose result is whether the user signed in. */
@@ -140,7 +147,8 @@ KalvoLoginScreen.route = (props: Omit<KalvoLoginScreenProps, "mode">): Route => 
   build: () => <KalvoLoginScreen {...props} mode="route" />,
 });
 
-interface LoginViewProps extends KalvoLoginScreenProps {
+interface LoginViewProps extends Omit<KalvoLoginScreenProps, "title"> {
+  readonly title: string;
   readonly cubit: LoginCubit;
   readonly texts: AuthLocalizations;
 }
@@ -148,6 +156,7 @@ interface LoginViewProps extends KalvoLoginScreenProps {
 function LoginView(props: LoginViewProps): ReactNode {
   const { cubit } = props;
   const state = useCubit(cubit);
+  const l10n = useL10n();
   const [phone] = useState(() => new KalvoTextController());
   const [code] = useState(() => new KalvoTextController());
   const mounted = useRef(true);
@@ -190,7 +199,7 @@ function LoginView(props: LoginViewProps): ReactNode {
     <div className={styles.page} data-testid="login-screen" data-step={loginStepOf(state)}>
       <KalvoAppBar
         title={loginStepOf(state) === "options" ? "" : props.title}
-        leading={<KalvoBackArrowButton onPressed={back} />}
+        leading={<KalvoBackArrowButton onPressed={back} semanticLabel={l10n.commonBack} />}
         actions={props.trailingBuilder === undefined ? [] : [props.trailingBuilder()]}
       />
       <div className={styles.body}>
@@ -360,6 +369,7 @@ function CodeStep(
         onCompleted={(entered) => void cubit.verify(entered)}
         smsRetriever={props.smsCodes}
         label={texts.authEnter6Digits}
+        autofocus
         valueKey="login-code-field"
       />
       <PrimaryButton

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoOverlayHost, kalvoRootOverlay } from "../../design_kit/mod.ts";
 import { AuthLocalizationsContext, AuthLocalizationsEn } from "../../kalvo_auth/l10n/mod.ts";
 import type { AuthPolicy } from "../../kalvo_region/mod.ts";
+import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import {
   bindPlatform,
   createMemoryPlatform,
@@ -29,7 +30,6 @@ function context(): DraviAuthContext {
   return {
     mounted: () => mounted,
     languageCode: "de",
-    loginTitle: "Bei Dravi anmelden",
     authTexts: texts,
   };
 }
@@ -96,7 +96,10 @@ describe("requireDraviAuth", () => {
     await settle(1);
     expect(navigator.currentRoute.name).toBe("/login");
     expect([...loginProps().providers]).toEqual(["phone", "google"]);
-    expect(loginProps().title).toBe("Bei Dravi anmelden");
+    const title = loginProps().title;
+    expect(typeof title === "string" ? title : title(lookupAppLocalizations("de"))).toBe(
+      lookupAppLocalizations("de").authLoginTitleApp,
+    );
     expect(log.lines).toContain("политика входа не приехала за 5 с - показываем только телефон");
     expect(log.lines).toContain("политика входа: GLOBAL, провайдеры: phone,google");
     navigator.pop(false);

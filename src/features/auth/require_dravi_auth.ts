@@ -66,7 +66,8 @@ export async function requireDraviAuth(
   if (navigator === null) return false;
 
   const route = KalvoLoginScreen.route({
-    title: context.loginTitle,
+    // Read at each build, so the heading follows a change of language.
+    title: (l10n) => l10n.authLoginTitleApp,
     providers: DraviAuthProviders.toAuthProviders(policy),
     oauth: services.oauthOptions(),
     codeLengthFor: draviOtpCodeLengthForPhone,

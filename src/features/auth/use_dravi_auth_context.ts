@@ -20,7 +20,6 @@ export function useDraviAuthContext(): () => DraviAuthContext {
     () => ({
       mounted: () => mounted.current,
       languageCode: latest.current.l10n.localeName,
-      loginTitle: latest.current.l10n.authLoginTitleApp,
       authTexts: latest.current.authTexts,
     }),
     [],

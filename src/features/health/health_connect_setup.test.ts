@@ -118,7 +118,7 @@ describe("HealthConnectSetup.issue", () => {
       status: "denied",
       want: "noAccess",
     },
-    { name: "no status answer goes on to access", sdk: async () => null, want: "noStepSource" },
+    { name: "an empty status answer", sdk: async () => null, want: "notInstalled" },
     { name: "no health service", sdk: async () => 3, status: null, want: "noAccess" },
   ])("$name gives $want", async ({ sdk, status, noStepSource, want }) => {
     expect(await setup({ sdk, status }).issue(noStepSource ?? false)).toBe(want);

@@ -68,16 +68,16 @@ export class HealthConnectSetup {
 
   /**
    * The issue to guide through. With `noStepSource` the access test is
-   * skipped once the store is present and current. An unreadable store
-   * status is logged and treated as available.
+   * skipped once the store is present and current. An empty status answer
+   * means the store is missing; a status that cannot be read at all is
+   * logged and treated as available.
    */
   async issue(noStepSource: boolean): Promise<HealthSetupIssue> {
     try {
       const status = await this.options.store.sdkStatus();
-      if (status !== null) {
-        if (status === 1) return "notInstalled";
-        if (status === 2) return "updateRequired";
-      }
+      // An empty answer means the store is not there.
+      if (status === null || status === 1) return "notInstalled";
+      if (status === 2) return "updateRequired";
     } catch (error) {
       devLog(`health: статус Health Connect не прочитан: ${String(error)}`);
     }

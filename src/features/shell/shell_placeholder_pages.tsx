@@ -30,7 +30,7 @@ function ProfileTabPlaceholder(): ReactNode {
 /**
  * The tab pages until their screens exist: each tab's title; home keeps
  * the sign-in entry (and, signed in, who is signed in with sign-out).
- * TODO(#21): the home page. TODO(#17): the friends page. TODO(#20): the profile page.
+ * TODO(home): the home page. TODO(friends): the friends page. TODO(profile): the profile page.
  */
 export function shellPlaceholderPages(auth: DraviAuthServices | null): AppShellPages {
   return {

@@ -34,6 +34,12 @@ export interface JourneyTexts {
   readonly journeyFactTitle: string;
   /** Note under a trail guide's figure. */
   readonly journeyGuideFictional: string;
+  readonly journeyGuideMeadow: string;
+  readonly journeyGuideMeadowBody: string;
+  readonly journeyGuideWoodland: string;
+  readonly journeyGuideWoodlandBody: string;
+  readonly journeyGuideExpedition: string;
+  readonly journeyGuideExpeditionBody: string;
   /** Goal line of a race invitation; `km` is the distance number. */
   journeyInviteRaceGoal(km: string): string;
   /** Goal line of a shared journey's invitation; `km` is the distance number. */

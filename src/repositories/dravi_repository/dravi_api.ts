@@ -1,5 +1,5 @@
 import type { HttpCallOptions, HttpClient } from "../../kalvo_network/mod.ts";
-import {
+import type {
   AchievementsResponse,
   ActivityComparison,
   ActivityStats,
@@ -17,7 +17,6 @@ import {
   DraviLink,
   DraviMe,
   DraviPeopleResponse,
-  DraviRecordException,
   DraviSettings,
   DraviSettingsPatch,
   FriendsActivityResponse,
@@ -29,7 +28,6 @@ import {
   InviteLinkAccepted,
   InviteLinkPreview,
   InviteListResponse,
-  isJsonObject,
   Journey,
   JourneyChatResponse,
   JourneyComment,
@@ -113,7 +111,18 @@ export interface UserIdsBody {
  */
 export type AnalyticsBody = Readonly<Record<string, unknown>>;
 
-type Read<T> = (json: unknown) => T;
+type Records = typeof import("./_api_records.ts");
+
+/** Picks a record's reader from the record module. */
+type Read<T> = (records: Records) => (json: unknown) => T;
+
+/**
+ * The record readers and writers load with the first call that needs them,
+ * so the start downloads none of them.
+ */
+export function apiRecords(): Promise<Records> {
+  return import("./_api_records.ts");
+}
 
 /**
  * The typed client of the Dravi REST API: one method per endpoint, on the
@@ -139,7 +148,8 @@ export class DraviApi {
     read: Read<T>,
     call: HttpCallOptions = {},
   ): Promise<T> {
-    return read(await this.#send(method, path, call));
+    const data = await this.#send(method, path, call);
+    return read(await apiRecords())(data);
   }
 
   async #none(method: string, path: string, call: HttpCallOptions = {}): Promise<void> {
@@ -148,6 +158,8 @@ export class DraviApi {
 
   async #list<T>(method: string, path: string, read: Read<T>, call: HttpCallOptions = {}) {
     const data = await this.#send(method, path, call);
+    const records = await apiRecords();
+    const { DraviRecordException, isJsonObject } = records;
     if (!Array.isArray(data)) {
       const kind = data === null ? "null" : typeof data;
       throw new DraviRecordException(`${path}: expected a list, got ${kind}`);
@@ -156,7 +168,7 @@ export class DraviApi {
       if (!isJsonObject(item)) {
         throw new DraviRecordException(`${path}[${index}]: expected an object`);
       }
-      return read(item);
+      return read(records)(item);
     });
   }
 
@@ -169,22 +181,30 @@ export class DraviApi {
 
   /** GET /v1/journeys; "active" or "archive". */
   async getJourneys(status: string): Promise<JourneyListResponse> {
-    return this.#record("GET", "/v1/journeys", JourneyListResponse.fromJson, {
+    return this.#record("GET", "/v1/journeys", (m) => m.JourneyListResponse.fromJson, {
       queryParameters: { status },
     });
   }
 
   async getJourney(journey: string): Promise<Journey> {
-    return this.#record("GET", draviPath("/v1/journeys/{journey}", { journey }), Journey.fromJson);
+    return this.#record(
+      "GET",
+      draviPath("/v1/journeys/{journey}", { journey }),
+      (m) => m.Journey.fromJson,
+    );
   }
 
   async getJourneyTemplates(): Promise<JourneyTemplateListResponse> {
-    return this.#record("GET", "/v1/journey-templates", JourneyTemplateListResponse.fromJson);
+    return this.#record(
+      "GET",
+      "/v1/journey-templates",
+      (m) => m.JourneyTemplateListResponse.fromJson,
+    );
   }
 
   async createJourney(request: JourneyCreateRequest): Promise<Journey> {
-    return this.#record("POST", "/v1/journeys", Journey.fromJson, {
-      data: JourneyCreateRequest.toJson(request),
+    return this.#record("POST", "/v1/journeys", (m) => m.Journey.fromJson, {
+      data: (await apiRecords()).JourneyCreateRequest.toJson(request),
     });
   }
 
@@ -239,7 +259,7 @@ export class DraviApi {
 
   async removeJourneyParticipant(journey: string, user: string): Promise<Journey> {
     const path = draviPath("/v1/journeys/{journey}/participants/{user}", { journey, user });
-    return this.#record("DELETE", path, Journey.fromJson);
+    return this.#record("DELETE", path, (m) => m.Journey.fromJson);
   }
 
   /** Hands the journey's ownership to the user. */
@@ -249,7 +269,7 @@ export class DraviApi {
     body: { readonly role: "OWNER" },
   ): Promise<Journey> {
     const path = draviPath("/v1/journeys/{journey}/participants/{user}", { journey, user });
-    return this.#record("PATCH", path, Journey.fromJson, DraviApi.#json(body));
+    return this.#record("PATCH", path, (m) => m.Journey.fromJson, DraviApi.#json(body));
   }
 
   /** Period "week", "month" or "all"; `to` (yyyy-MM-dd) absent for the current period. */
@@ -259,7 +279,7 @@ export class DraviApi {
     to: string | null,
   ): Promise<JourneyStats> {
     const path = draviPath("/v1/journeys/{journey}/stats", { journey });
-    return this.#record("GET", path, JourneyStats.fromJson, {
+    return this.#record("GET", path, (m) => m.JourneyStats.fromJson, {
       queryParameters: { period, to },
     });
   }
@@ -267,7 +287,7 @@ export class DraviApi {
   /** Always the whole journey: "period" = "all". */
   async getLeaderboard(journey: string): Promise<LeaderboardResponse> {
     const path = draviPath("/v1/journeys/{journey}/leaderboard", { journey });
-    return this.#record("GET", path, LeaderboardResponse.fromJson, {
+    return this.#record("GET", path, (m) => m.LeaderboardResponse.fromJson, {
       queryParameters: { period: "all" },
     });
   }
@@ -277,14 +297,14 @@ export class DraviApi {
     request: JourneyNotificationsRequest,
   ): Promise<JourneyNotificationsResponse> {
     const path = draviPath("/v1/journeys/{journey}/notifications", { journey });
-    return this.#record("PATCH", path, JourneyNotificationsResponse.fromJson, {
-      data: JourneyNotificationsRequest.toJson(request),
+    return this.#record("PATCH", path, (m) => m.JourneyNotificationsResponse.fromJson, {
+      data: (await apiRecords()).JourneyNotificationsRequest.toJson(request),
     });
   }
 
   async createShareLink(journey: string): Promise<JourneyShareLink> {
     const path = draviPath("/v1/journeys/{journey}/share-link", { journey });
-    return this.#record("POST", path, JourneyShareLink.fromJson);
+    return this.#record("POST", path, (m) => m.JourneyShareLink.fromJson);
   }
 
   #journeyAction(
@@ -294,7 +314,7 @@ export class DraviApi {
     call: HttpCallOptions = {},
   ): Promise<Journey> {
     const path = draviPath(`/v1/journeys/{journey}${suffix}`, { journey });
-    return this.#record(method, path, Journey.fromJson, call);
+    return this.#record(method, path, (m) => m.Journey.fromJson, call);
   }
 
   // ----- journey chat, comments, events and invitations -----
@@ -302,12 +322,12 @@ export class DraviApi {
   /** A POST without a body. */
   async getJourneyChat(journey: string): Promise<JourneyChatResponse> {
     const path = draviPath("/v1/journeys/{journey}/chat", { journey });
-    return this.#record("POST", path, JourneyChatResponse.fromJson);
+    return this.#record("POST", path, (m) => m.JourneyChatResponse.fromJson);
   }
 
   async getJourneyComments(journey: string): Promise<JourneyCommentListResponse> {
     const path = draviPath("/v1/journeys/{journey}/comments", { journey });
-    return this.#record("GET", path, JourneyCommentListResponse.fromJson);
+    return this.#record("GET", path, (m) => m.JourneyCommentListResponse.fromJson);
   }
 
   async createJourneyComment(
@@ -315,8 +335,8 @@ export class DraviApi {
     request: JourneyCommentCreateRequest,
   ): Promise<JourneyComment> {
     const path = draviPath("/v1/journeys/{journey}/comments", { journey });
-    return this.#record("POST", path, JourneyComment.fromJson, {
-      data: JourneyCommentCreateRequest.toJson(request),
+    return this.#record("POST", path, (m) => m.JourneyComment.fromJson, {
+      data: (await apiRecords()).JourneyCommentCreateRequest.toJson(request),
     });
   }
 
@@ -327,7 +347,7 @@ export class DraviApi {
 
   async getJourneyEvents(journey: string): Promise<JourneyEventListResponse> {
     const path = draviPath("/v1/journeys/{journey}/events", { journey });
-    return this.#record("GET", path, JourneyEventListResponse.fromJson);
+    return this.#record("GET", path, (m) => m.JourneyEventListResponse.fromJson);
   }
 
   /** The sequence number of the last event seen. */
@@ -341,17 +361,17 @@ export class DraviApi {
 
   async getJourneyInvites(journey: string): Promise<InviteListResponse> {
     const path = draviPath("/v1/journeys/{journey}/invites", { journey });
-    return this.#record("GET", path, InviteListResponse.fromJson);
+    return this.#record("GET", path, (m) => m.InviteListResponse.fromJson);
   }
 
   async createInvites(journey: string, body: UserIdsBody): Promise<InviteListResponse> {
     const path = draviPath("/v1/journeys/{journey}/invites", { journey });
-    return this.#record("POST", path, InviteListResponse.fromJson, DraviApi.#json(body));
+    return this.#record("POST", path, (m) => m.InviteListResponse.fromJson, DraviApi.#json(body));
   }
 
   /** "incoming", or "requests" for requests to join the user's journeys. */
   async getInvites(direction: string): Promise<InviteListResponse> {
-    return this.#record("GET", "/v1/invites", InviteListResponse.fromJson, {
+    return this.#record("GET", "/v1/invites", (m) => m.InviteListResponse.fromJson, {
       queryParameters: { direction },
     });
   }
@@ -380,28 +400,28 @@ export class DraviApi {
 
   /** A POST without a body; the reply counts the invitations claimed. */
   async claimInvites(): Promise<ClaimResponse> {
-    return this.#record("POST", "/v1/invites/claim", ClaimResponse.fromJson);
+    return this.#record("POST", "/v1/invites/claim", (m) => m.ClaimResponse.fromJson);
   }
 
   async inviteLinkPreview(token: string): Promise<InviteLinkPreview> {
     const path = draviPath("/v1/invite-links/{token}", { token });
-    return this.#record("GET", path, InviteLinkPreview.fromJson);
+    return this.#record("GET", path, (m) => m.InviteLinkPreview.fromJson);
   }
 
   async acceptInviteLink(token: string): Promise<InviteLinkAccepted> {
     const path = draviPath("/v1/invite-links/{token}/accept", { token });
-    return this.#record("POST", path, InviteLinkAccepted.fromJson);
+    return this.#record("POST", path, (m) => m.InviteLinkAccepted.fromJson);
   }
 
   #inviteAction(invite: string, action: string): Promise<JourneyInvite> {
     const path = draviPath(`/v1/invites/{invite}/${action}`, { invite });
-    return this.#record("POST", path, JourneyInvite.fromJson);
+    return this.#record("POST", path, (m) => m.JourneyInvite.fromJson);
   }
 
   // ----- groups and companies -----
 
   async getGroups(): Promise<GroupListResponse> {
-    return this.#record("GET", "/v1/groups", GroupListResponse.fromJson);
+    return this.#record("GET", "/v1/groups", (m) => m.GroupListResponse.fromJson);
   }
 
   async getGroup(group: string): Promise<DraviGroupDetail> {
@@ -409,15 +429,15 @@ export class DraviApi {
   }
 
   async createGroup(request: GroupCreateRequest): Promise<DraviGroupDetail> {
-    return this.#record("POST", "/v1/groups", DraviGroupDetail.fromJson, {
-      data: GroupCreateRequest.toJson(request),
+    return this.#record("POST", "/v1/groups", (m) => m.DraviGroupDetail.fromJson, {
+      data: (await apiRecords()).GroupCreateRequest.toJson(request),
     });
   }
 
   /** Makes a company of the journey; the reply is the new group. */
   async convertCompany(journey: string): Promise<DraviGroupDetail> {
     const path = draviPath("/v1/journeys/{journey}/company", { journey });
-    return this.#record("POST", path, DraviGroupDetail.fromJson);
+    return this.#record("POST", path, (m) => m.DraviGroupDetail.fromJson);
   }
 
   /** Renames the group or changes the settings given; see `GroupPatch`. */
@@ -467,7 +487,7 @@ export class DraviApi {
 
   async addGroupMembers(group: string, body: UserIdsBody): Promise<GroupMembersAdded> {
     const path = draviPath("/v1/groups/{group}/members", { group });
-    return this.#record("POST", path, GroupMembersAdded.fromJson, DraviApi.#json(body));
+    return this.#record("POST", path, (m) => m.GroupMembersAdded.fromJson, DraviApi.#json(body));
   }
 
   async removeGroupMember(group: string, user: string): Promise<void> {
@@ -480,12 +500,12 @@ export class DraviApi {
     body: { readonly role: "OWNER" | "ADMIN" | "MEMBER" },
   ): Promise<DraviGroupMember> {
     const path = draviPath("/v1/groups/{group}/members/{user}", { group, user });
-    return this.#record("PATCH", path, DraviGroupMember.fromJson, DraviApi.#json(body));
+    return this.#record("PATCH", path, (m) => m.DraviGroupMember.fromJson, DraviApi.#json(body));
   }
 
   async joinRequests(group: string): Promise<GroupJoinRequestList> {
     const path = draviPath("/v1/groups/{group}/join-requests", { group });
-    return this.#record("GET", path, GroupJoinRequestList.fromJson);
+    return this.#record("GET", path, (m) => m.GroupJoinRequestList.fromJson);
   }
 
   async approveJoinRequest(group: string, request: string): Promise<void> {
@@ -504,18 +524,18 @@ export class DraviApi {
   /** A POST without a body. */
   async companyChat(group: string): Promise<JourneyChatResponse> {
     const path = draviPath("/v1/groups/{group}/chat", { group });
-    return this.#record("POST", path, JourneyChatResponse.fromJson);
+    return this.#record("POST", path, (m) => m.JourneyChatResponse.fromJson);
   }
 
   /** The chat of a past journey of the group. */
   async companyArchiveChat(group: string, journey: string): Promise<JourneyChatResponse> {
     const path = draviPath("/v1/groups/{group}/history/{journey}/chat", { group, journey });
-    return this.#record("POST", path, JourneyChatResponse.fromJson);
+    return this.#record("POST", path, (m) => m.JourneyChatResponse.fromJson);
   }
 
   async companyEvents(group: string): Promise<JourneyEventListResponse> {
     const path = draviPath("/v1/groups/{group}/events", { group });
-    return this.#record("GET", path, JourneyEventListResponse.fromJson);
+    return this.#record("GET", path, (m) => m.JourneyEventListResponse.fromJson);
   }
 
   async readCompanyEvents(group: string, body: { readonly through_seq: number }): Promise<void> {
@@ -526,13 +546,15 @@ export class DraviApi {
   /** 0 first, then the next offset the previous page gave. */
   async companyHistory(group: string, offset: number): Promise<CompanyHistory> {
     const path = draviPath("/v1/groups/{group}/history", { group });
-    return this.#record("GET", path, CompanyHistory.fromJson, { queryParameters: { offset } });
+    return this.#record("GET", path, (m) => m.CompanyHistory.fromJson, {
+      queryParameters: { offset },
+    });
   }
 
   /** 0 first, then the number of activities already loaded. */
   async companyActivities(group: string, offset: number): Promise<SharedCompanyActivityPage> {
     const path = draviPath("/v1/groups/{group}/activities", { group });
-    return this.#record("GET", path, SharedCompanyActivityPage.fromJson, {
+    return this.#record("GET", path, (m) => m.SharedCompanyActivityPage.fromJson, {
       queryParameters: { offset },
     });
   }
@@ -543,7 +565,7 @@ export class DraviApi {
     body: { readonly response: "ACCEPTED" | "DECLINED" | "MAYBE" },
   ): Promise<SharedCompanyActivity> {
     const path = draviPath("/v1/groups/{group}/activities/{activity}/rsvp", { group, activity });
-    return this.#record("PUT", path, SharedCompanyActivity.fromJson, DraviApi.#json(body));
+    return this.#record("PUT", path, (m) => m.SharedCompanyActivity.fromJson, DraviApi.#json(body));
   }
 
   /** The reply is a JSON array; {} is sent when the caller gives no list. */
@@ -552,17 +574,17 @@ export class DraviApi {
     body: Partial<UserIdsBody> = {},
   ): Promise<CompanyInvitation[]> {
     const path = draviPath("/v1/groups/{group}/invitations", { group });
-    return this.#list("POST", path, CompanyInvitation.fromJson, DraviApi.#json(body));
+    return this.#list("POST", path, (m) => m.CompanyInvitation.fromJson, DraviApi.#json(body));
   }
 
   /** The reply is a JSON array. */
   async companyInvitations(): Promise<CompanyInvitation[]> {
-    return this.#list("GET", "/v1/company-invitations", CompanyInvitation.fromJson);
+    return this.#list("GET", "/v1/company-invitations", (m) => m.CompanyInvitation.fromJson);
   }
 
   async companyInvitation(token: string): Promise<CompanyInvitation> {
     const path = draviPath("/v1/company-invitations/{token}", { token });
-    return this.#record("GET", path, CompanyInvitation.fromJson);
+    return this.#record("GET", path, (m) => m.CompanyInvitation.fromJson);
   }
 
   /**
@@ -591,7 +613,7 @@ export class DraviApi {
     call: HttpCallOptions = {},
   ): Promise<DraviGroupDetail> {
     const path = draviPath(`/v1/groups/{group}${suffix}`, { group });
-    return this.#record(method, path, DraviGroupDetail.fromJson, call);
+    return this.#record(method, path, (m) => m.DraviGroupDetail.fromJson, call);
   }
 
   #joinRequestAction(group: string, request: string, action: string): Promise<void> {
@@ -605,13 +627,13 @@ export class DraviApi {
   // ----- own account -----
 
   async getMe(): Promise<DraviMe> {
-    return this.#record("GET", "/v1/me", DraviMe.fromJson);
+    return this.#record("GET", "/v1/me", (m) => m.DraviMe.fromJson);
   }
 
   /** Only the settings that change are sent. */
   async patchSettings(patch: DraviSettingsPatch): Promise<DraviSettings> {
-    return this.#record("PATCH", "/v1/me/settings", DraviSettings.fromJson, {
-      data: DraviSettingsPatch.toJson(patch),
+    return this.#record("PATCH", "/v1/me/settings", (m) => m.DraviSettings.fromJson, {
+      data: (await apiRecords()).DraviSettingsPatch.toJson(patch),
     });
   }
 
@@ -622,7 +644,7 @@ export class DraviApi {
 
   /** Links the signed-in account to the Dravi service; the body is an empty object. */
   async joinDravi(): Promise<DraviLink> {
-    return this.#record("POST", "/v1/me/link", DraviLink.fromJson, { data: {} });
+    return this.#record("POST", "/v1/me/link", (m) => m.DraviLink.fromJson, { data: {} });
   }
 
   async selectCharacter(body: { readonly character_id: string }): Promise<void> {
@@ -646,20 +668,20 @@ export class DraviApi {
 
   /** Undoes a pending deletion; no body. */
   async restoreMe(): Promise<DraviMe> {
-    return this.#record("POST", "/v1/me/restore", DraviMe.fromJson);
+    return this.#record("POST", "/v1/me/restore", (m) => m.DraviMe.fromJson);
   }
 
   // ----- activity and achievements -----
 
   async syncActivity(request: ActivitySyncRequest): Promise<ActivitySyncResult> {
-    return this.#record("POST", "/v1/activity/sync", ActivitySyncResult.fromJson, {
-      data: ActivitySyncRequest.toJson(request),
+    return this.#record("POST", "/v1/activity/sync", (m) => m.ActivitySyncResult.fromJson, {
+      data: (await apiRecords()).ActivitySyncRequest.toJson(request),
     });
   }
 
   /** Period "week", "month", "year" or "rings"; `date` absent for the current period. */
   async getActivityStats(period: string | null, date: string | null): Promise<ActivityStats> {
-    return this.#record("GET", "/v1/activity/stats", ActivityStats.fromJson, {
+    return this.#record("GET", "/v1/activity/stats", (m) => m.ActivityStats.fromJson, {
       queryParameters: { period, date },
     });
   }
@@ -667,11 +689,11 @@ export class DraviApi {
   /** A day in the pattern yyyy-MM-dd. */
   async getDayBreakdown(date: string): Promise<DayBreakdown> {
     const path = draviPath("/v1/activity/days/{date}", { date });
-    return this.#record("GET", path, DayBreakdown.fromJson);
+    return this.#record("GET", path, (m) => m.DayBreakdown.fromJson);
   }
 
   async getActivityComparison(): Promise<ActivityComparison> {
-    return this.#record("GET", "/v1/activity/comparison", ActivityComparison.fromJson);
+    return this.#record("GET", "/v1/activity/comparison", (m) => m.ActivityComparison.fromJson);
   }
 
   /** Another user's activity. */
@@ -679,13 +701,13 @@ export class DraviApi {
     return this.#record(
       "GET",
       draviPath("/v1/users/{user}/activity", { user }),
-      UserActivity.fromJson,
+      (m) => m.UserActivity.fromJson,
     );
   }
 
   async cityRings(user: string): Promise<ProfileCityRings> {
     const path = draviPath("/v1/users/{user}/city-rings", { user });
-    return this.#record("GET", path, ProfileCityRings.fromJson);
+    return this.#record("GET", path, (m) => m.ProfileCityRings.fromJson);
   }
 
   /** A POST that reads. */
@@ -693,7 +715,7 @@ export class DraviApi {
     return this.#record(
       "POST",
       "/v1/friends/activity",
-      FriendsActivityResponse.fromJson,
+      (m) => m.FriendsActivityResponse.fromJson,
       DraviApi.#json(body),
     );
   }
@@ -703,20 +725,20 @@ export class DraviApi {
     return this.#record(
       "POST",
       "/v1/achievements/friends-week",
-      FriendsWeekResult.fromJson,
+      (m) => m.FriendsWeekResult.fromJson,
       DraviApi.#json(body),
     );
   }
 
   async getAchievements(): Promise<AchievementsResponse> {
-    return this.#record("GET", "/v1/achievements", AchievementsResponse.fromJson);
+    return this.#record("GET", "/v1/achievements", (m) => m.AchievementsResponse.fromJson);
   }
 
   // ----- people and safety -----
 
   /** The trimmed search text; the repository skips texts under 2 characters. */
   async searchPeople(q: string): Promise<DraviPeopleResponse> {
-    return this.#record("GET", "/v1/people/search", DraviPeopleResponse.fromJson, {
+    return this.#record("GET", "/v1/people/search", (m) => m.DraviPeopleResponse.fromJson, {
       queryParameters: { q },
     });
   }
@@ -726,14 +748,14 @@ export class DraviApi {
     return this.#record(
       "POST",
       "/v1/people/known",
-      KnownPeopleResponse.fromJson,
+      (m) => m.KnownPeopleResponse.fromJson,
       DraviApi.#json(body),
     );
   }
 
   /** Bound, so it may be handed on as a callback. */
   readonly getBlocks = async (): Promise<UserBlockListResponse> =>
-    this.#record("GET", "/v1/blocks", UserBlockListResponse.fromJson);
+    this.#record("GET", "/v1/blocks", (m) => m.UserBlockListResponse.fromJson);
 
   async blockUser(user: string): Promise<void> {
     return this.#none("PUT", draviPath("/v1/blocks/{user}", { user }));
@@ -744,7 +766,9 @@ export class DraviApi {
   }
 
   async createReport(request: ContentReportRequest): Promise<void> {
-    return this.#none("POST", "/v1/reports", { data: ContentReportRequest.toJson(request) });
+    return this.#none("POST", "/v1/reports", {
+      data: (await apiRecords()).ContentReportRequest.toJson(request),
+    });
   }
 
   // ----- app invitations and analytics -----
@@ -754,7 +778,7 @@ export class DraviApi {
     return this.#record(
       "POST",
       "/v1/app-invitations",
-      DraviAppInvitation.fromJson,
+      (m) => m.DraviAppInvitation.fromJson,
       DraviApi.#json(body),
     );
   }
@@ -785,7 +809,7 @@ export class DraviApi {
     return this.#record(
       "POST",
       "/v1/analytics/events",
-      AnalyticsIngestResult.fromJson,
+      (m) => m.AnalyticsIngestResult.fromJson,
       DraviApi.#json(body),
     );
   }

@@ -13,7 +13,7 @@ import { groupAvatarMaxBytes, groupAvatarType } from "./_group_avatar_check.ts";
 import { JoinedReads } from "./_joined_reads.ts";
 import { JourneyChatMemory } from "./_journey_chat_memory.ts";
 import { readPreferenceJson, writePreferenceJson } from "./_preference_json.ts";
-import type { DraviApi, GroupPatch } from "./dravi_api.ts";
+import { apiRecords, type DraviApi, type GroupPatch } from "./dravi_api.ts";
 import {
   DraviException,
   DraviForbiddenException,
@@ -35,7 +35,7 @@ import {
   type DayBreakdown,
   type DraviAppInvitation,
   type DraviGroup,
-  DraviGroupDetail,
+  type DraviGroupDetail,
   type DraviGroupMember,
   type DraviLink,
   DraviMe,
@@ -44,7 +44,7 @@ import {
   type DraviSettings,
   type DraviSettingsPatch,
   type EcosystemApp,
-  EcosystemInviteResult,
+  type EcosystemInviteResult,
   type FriendActivity,
   type FriendsWeekResult,
   type GroupCreateRequest,
@@ -53,7 +53,7 @@ import {
   type GroupMembersAdded,
   type GroupRole,
   type GroupVisibility,
-  IncomingEcosystemInvite,
+  type IncomingEcosystemInvite,
   type InviteLinkAccepted,
   type InviteLinkPreview,
   isJsonObject,
@@ -730,7 +730,7 @@ export class DraviRepository {
         throw new DraviRecordException("acceptCompany: the reply is not an object");
       }
       if (reply.requested === true) return null;
-      return DraviGroupDetail.fromJson(reply);
+      return (await apiRecords()).DraviGroupDetail.fromJson(reply);
     });
   }
 
@@ -887,9 +887,10 @@ export class DraviRepository {
 
   /** Invitations from the sibling apps, read leniently: entries that do not read are skipped. */
   incomingEcosystemInvites(): Promise<readonly IncomingEcosystemInvite[]> {
-    return this._guard(async () =>
-      IncomingEcosystemInvite.listFromJson(await this._api.incomingEcosystemInvites(), this._clock),
-    );
+    return this._guard(async () => {
+      const reply = await this._api.incomingEcosystemInvites();
+      return (await apiRecords()).IncomingEcosystemInvite.listFromJson(reply, this._clock);
+    });
   }
 
   markEcosystemInvitesSeen(inviteIds: readonly string[]): Promise<void> {
@@ -913,6 +914,7 @@ export class DraviRepository {
     const body = options.check === true ? { app: key, check: true as const } : { app: key };
     return this._guard(async () => {
       const reply = await this._api.inviteToEcosystemApp(userId, body);
+      const { EcosystemInviteResult } = await apiRecords();
       return EcosystemInviteResult.fromJson(isJsonObject(reply) ? reply : {});
     });
   }

@@ -214,6 +214,19 @@ describe("AuthProfileService patches", () => {
     });
   });
 
+  // A guest who changed the language got a PATCH answered 401.
+  it("sends nothing without a session, and gives false so the change stays local", async () => {
+    const { client, adapter } = scriptedAccountClient(() => ({ status: 200, body: {} }));
+    let signedIn = false;
+    const profiles = new AuthProfileService(client, { hasSession: () => signedIn });
+    expect(await profiles.setLanguageCode("de")).toBe(false);
+    expect(await profiles.setThemeMode("dark")).toBe(false);
+    expect(adapter.calls).toEqual([]);
+    signedIn = true;
+    expect(await profiles.setLanguageCode("de")).toBe(true);
+    expect(adapter.calls.map((c) => c.body)).toEqual([{ language_code: "de" }]);
+  });
+
   it("gives false and one log line when a patch fails", async () => {
     const { profiles } = service(() => ({ status: 500, body: {} }));
     expect(await profiles.setThemeMode("light")).toBe(false);

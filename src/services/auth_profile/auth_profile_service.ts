@@ -26,6 +26,11 @@ export interface AuthProfileServiceOptions {
   readonly prefs?: PreferencesPort | null;
   /** Where avatar files are read. */
   readonly files?: FilePickerPort | null;
+  /**
+   * Whether someone is signed in. Without a session a patch stays on the
+   * device: the account service would only answer 401. Signed in by default.
+   */
+  readonly hasSession?: () => boolean;
 }
 
 /** The home city and country to store; null values are not sent. */
@@ -47,6 +52,7 @@ export class AuthProfileService implements KalvoGeographySource {
   /** The profile endpoints' client, with the app key "dravi". */
   readonly repository: AuthProfileRepository;
   readonly #geography: GeographyDirectory;
+  readonly #hasSession: () => boolean;
 
   /** @param authClient the account-service ("auth") HTTP client with the session interceptors */
   constructor(
@@ -58,6 +64,7 @@ export class AuthProfileService implements KalvoGeographySource {
       files: options.files ?? null,
     });
     this.#geography = new GeographyDirectory(authClient, options.prefs ?? null);
+    this.#hasSession = options.hasSession ?? (() => true);
   }
 
   /**
@@ -190,10 +197,14 @@ export class AuthProfileService implements KalvoGeographySource {
     return this.#geography.cityByCode(code, options);
   }
 
-  /** Every patch ends here: an empty patch sends nothing; a failure is logged and gives false. */
+  /**
+   * Every patch ends here: an empty patch sends nothing; without a session
+   * nothing is sent and it gives false; a failure is logged and gives false.
+   */
   async #patch(fields: ProfilePatch): Promise<boolean> {
     const keys = Object.keys(fields);
     if (keys.length === 0) return true;
+    if (!this.#hasSession()) return false;
     try {
       await this.repository.update(fields);
       return true;

@@ -4,8 +4,8 @@ import type { PreferencesPort } from "../../platform/mod.ts";
 import { GeographyCache, type GeographyQuery } from "./_geography_cache.ts";
 import { AccountFormatError, isJsonObject, type JsonObject, requireText } from "./account_json.ts";
 import { accountPathSegment } from "./account_path.ts";
-import { AuthCity } from "./auth_city.ts";
-import { type AuthCityPage, readAuthCityPage } from "./auth_city_page.ts";
+import type { AuthCity } from "./auth_city.ts";
+import type { AuthCityPage } from "./auth_city_page.ts";
 import { isGeoNamesCityCode } from "./geonames_city_code.ts";
 import type {
   CityLookupOptions,
@@ -41,6 +41,11 @@ function readCountries(reply: JsonObject): CountryDirectory {
 
 function sameName(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b;
+}
+
+/** The city readers load with the first city read, not with the start. */
+function cityRecords(): Promise<typeof import("./_city_records.ts")> {
+  return import("./_city_records.ts");
 }
 
 /**
@@ -95,7 +100,8 @@ export class GeographyDirectory implements KalvoGeographySource {
     search.language = language;
     search.offset = options.offset ?? 0;
     search.limit = pageLimit;
-    return readAuthCityPage(await this.#directory(citiesPath, search));
+    const reply = await this.#directory(citiesPath, search);
+    return (await cityRecords()).readAuthCityPage(reply);
   }
 
   /**
@@ -108,7 +114,8 @@ export class GeographyDirectory implements KalvoGeographySource {
     try {
       if (isGeoNamesCityCode(code)) {
         const path = `${citiesPath}/${accountPathSegment(code)}`;
-        return AuthCity.fromJson(await this.#directory(path, { language: "en" }));
+        const reply = await this.#directory(path, { language: "en" });
+        return (await cityRecords()).AuthCity.fromJson(reply);
       }
       const name = options.cityName ?? null;
       if (name === null || name.trim() === "") return null;

@@ -13,7 +13,6 @@ import {
 } from "../../platform/mod.ts";
 import { addLocalDays, localDatesBetween, localTimeText } from "./_local_dates.ts";
 import { roundHalfAway } from "./_round.ts";
-import { aggregateUtcSteps } from "./aggregate_utc_steps.ts";
 import type { DailyActivitySample, SourceDayTotals } from "./daily_activity_sample.ts";
 import { pickDay } from "./day_pick.ts";
 import { deviceLabel } from "./device_label.ts";
@@ -21,7 +20,6 @@ import { healthConnectDistanceM } from "./health_connect_distance.ts";
 import type { HealthPermissionStatus } from "./health_permission_status.ts";
 import { type HealthReadHook, HealthService } from "./health_service.ts";
 import type { HeightReading } from "./height_reading.ts";
-import { StepInterval } from "./step_interval.ts";
 import { type RawStepRecord, type StepSource, stepSourcesFromRecords } from "./step_source.ts";
 import type { UtcStepDay } from "./utc_step_day.ts";
 import { UtcStepReadException } from "./utc_step_read_exception.ts";
@@ -372,6 +370,7 @@ export class PlatformHealthService extends HealthService {
    */
   async readUtcStepDays(from: Date, readAt: Date, to: Date): Promise<UtcStepDay[]> {
     const records = await this.#readStepRecords(from, to, readAt);
+    const { aggregateUtcSteps, StepInterval } = await import("./_utc_step_reading.ts");
     return aggregateUtcSteps(records.map(StepInterval.fromChannel), {
       from,
       to,

@@ -11,18 +11,19 @@ import {
   AuthPeopleListPrivate,
   AuthPeopleNotFound,
 } from "./auth_people_exception.ts";
-import {
-  type AuthContactMatch,
-  type AuthFollowCounts,
-  type AuthPeoplePage,
-  type AuthPersonRow,
-  type AuthVenueFollow,
-  readContactMatch,
-  readFollowCounts,
-  readPersonRow,
-  readVenueFollow,
+import type {
+  AuthContactMatch,
+  AuthFollowCounts,
+  AuthPeoplePage,
+  AuthPersonRow,
+  AuthVenueFollow,
 } from "./auth_people_records.ts";
 import { AuthPerson } from "./auth_person.ts";
+
+/** The row readers load with the first reply that needs one, not with the start. */
+function peopleRecords(): Promise<typeof import("./auth_people_records.ts")> {
+  return import("./auth_people_records.ts");
+}
 
 const batchSize = 200;
 const listLimit = 200;
@@ -108,7 +109,7 @@ export class AuthPeopleRepository {
     const reply = await this._get(path, { target_type: "venue", limit: listLimit, offset });
     const items = replyItems(reply);
     return {
-      items: items.map(readVenueFollow).filter(notNull),
+      items: items.map((await peopleRecords()).readVenueFollow).filter(notNull),
       nextOffset: listNextOffset(reply, offset, items.length),
     };
   }
@@ -119,7 +120,8 @@ export class AuthPeopleRepository {
    */
   async followCounts(userId: string | null = null): Promise<AuthFollowCounts> {
     const path = userId === null ? "/v1/me/follow-counts" : this.#userPath(userId, "follow-counts");
-    const counts = readFollowCounts(await this._get(path));
+    const reply = await this._get(path);
+    const counts = (await peopleRecords()).readFollowCounts(reply);
     if (counts === null) throw new AuthPeopleException(unreachable);
     return counts;
   }
@@ -153,7 +155,9 @@ export class AuthPeopleRepository {
       throw new AccountFormatError("next_offset", "an integer", next);
     }
     return {
-      items: replyItems(reply).map(readPersonRow).filter(notNull),
+      items: replyItems(reply)
+        .map((await peopleRecords()).readPersonRow)
+        .filter(notNull),
       nextOffset: typeof next === "number" ? next : null,
     };
   }
@@ -167,7 +171,8 @@ export class AuthPeopleRepository {
     const name = text.trim().replace("@", "");
     if (name === "" || name === "." || name === "..") return null;
     try {
-      return readPersonRow(await this._get(`/v1/people/by-username/${encodeURIComponent(name)}`));
+      const reply = await this._get(`/v1/people/by-username/${encodeURIComponent(name)}`);
+      return (await peopleRecords()).readPersonRow(reply);
     } catch (error) {
       if (error instanceof AuthPeopleNotFound) return null;
       throw error;
@@ -180,7 +185,9 @@ export class AuthPeopleRepository {
     const reply = await this._send("POST", "/v1/people/contacts/match", {
       phones: phones.slice(0, contactsLimit),
     });
-    return replyItems(reply).map(readContactMatch).filter(notNull);
+    return replyItems(reply)
+      .map((await peopleRecords()).readContactMatch)
+      .filter(notNull);
   }
 
   /** GET with an optional query; the reply's decoded body. */

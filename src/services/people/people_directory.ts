@@ -120,13 +120,34 @@ export class PeopleDirectory {
     ]);
     return fresh;
   }
+
+  /**
+   * Sign-out: forgets the names resolved for the account and removes every
+   * stored key of the people area (those beginning with "people." or
+   * "menu."), so nothing of the account stays behind.
+   * @throws the first failure of the store; the other keys are removed anyway
+   */
+  async clearCache(): Promise<void> {
+    this.#resolved.clear();
+    let failure: { readonly error: unknown } | null = null;
+    for (const key of [...this.prefs.getKeys()]) {
+      if (!key.startsWith("people.") && !key.startsWith("menu.")) continue;
+      try {
+        await this.prefs.remove(key);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    this.friendGraph.value += 1;
+    if (failure !== null) throw failure.error;
+  }
 }
 
 let detach: (() => void) | null = null;
 
 /**
  * Recounts unseen followers whenever the follow graph changes, replacing an
- * earlier attachment. TODO(#17): the recount itself.
+ * earlier attachment. TODO(people): the recount itself.
  */
 export function watchFollowers(directory: PeopleDirectory, _prefs: PreferencesPort): void {
   detach?.();

@@ -1,7 +1,7 @@
 import type { PreferencesPort } from "../../platform/mod.ts";
 import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
 
-/** Blocked people. TODO(#17): blocking and its cache. */
+/** Blocked people. TODO(blocks): blocking and its cache. */
 export class UserBlocksService {
   constructor(
     readonly repository: DraviRepository,

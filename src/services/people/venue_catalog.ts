@@ -1,6 +1,6 @@
 import type { HttpClient } from "../../kalvo_network/mod.ts";
 
-/** The venue catalogue client. TODO(#17): venue look-ups. */
+/** The venue catalogue client. TODO(venues): venue look-ups. */
 export class VenueCatalog {
   constructor(readonly client: HttpClient) {}
 }

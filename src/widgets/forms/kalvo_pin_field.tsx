@@ -22,6 +22,8 @@ export interface KalvoPinFieldProps {
   readonly smsRetriever: SmsCodeRetrieverPort;
   /** What screen readers announce for the field. */
   readonly label?: string;
+  /** Take the focus when shown, so typing goes in at once. Default false. */
+  readonly autofocus?: boolean;
   readonly valueKey?: string;
 }
 
@@ -68,16 +70,36 @@ export function KalvoPinField(props: KalvoPinFieldProps): ReactNode {
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        const text = controller.text;
-        if (text.length !== latest.current.length) return;
-        fireHaptic(KalvoHaptics.medium, "widgets");
-        latest.current.onCompleted(text);
-      }),
-    [controller],
-  );
+  // Only a change of the text completes: moving the caret or selecting the
+  // digits of a full field must not send the same code again.
+  useEffect(() => {
+    let last = controller.text;
+    return controller.subscribe(() => {
+      const text = controller.text;
+      if (text === last) return;
+      last = text;
+      if (text.length !== latest.current.length) return;
+      fireHaptic(KalvoHaptics.medium, "widgets");
+      latest.current.onCompleted(text);
+    });
+  }, [controller]);
+
+  const autofocus = props.autofocus === true;
+  useEffect(() => {
+    if (autofocus) input.current?.focus();
+  }, [autofocus]);
+
+  // After an error (a wrong code) the digits are selected, so the next try
+  // is typed over them; the field comes back enabled once the check is over.
+  const errorText = props.errorText ?? null;
+  useEffect(() => {
+    const element = input.current;
+    if (errorText === null || !enabled || element === null) return;
+    element.focus();
+    const text = controller.text;
+    controller.value = { text, selection: { start: 0, end: text.length } };
+    element.setSelectionRange(0, text.length);
+  }, [errorText, enabled, controller]);
 
   const retriever = props.smsRetriever;
   useEffect(() => {

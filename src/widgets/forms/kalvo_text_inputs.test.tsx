@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type TextInputFormatter, TextLimitFormatter } from "../../basics/text/mod.ts";
 import {
@@ -283,6 +284,53 @@ describe("KalvoPinField", () => {
     } finally {
       setDevLogSink(previous);
     }
+  });
+
+  it("takes the focus when asked, so the code can be typed at once", () => {
+    renderWithTexts(
+      <KalvoPinField
+        controller={new KalvoTextController()}
+        onCompleted={() => {}}
+        length={6}
+        smsRetriever={manualSms()}
+        autofocus
+      />,
+    );
+    expect(document.activeElement).toBe(document.querySelector("input"));
+  });
+
+  // After "Wrong code" the next try had to be deleted digit by digit first.
+  it("selects the digits after an error, without sending them again, so the next code types over them", () => {
+    const controller = new KalvoTextController();
+    const onCompleted = vi.fn();
+    const sms = manualSms();
+    let show: (state: { errorText: string | null; enabled: boolean }) => void = () => {};
+    function Screen(): ReactNode {
+      const [state, setState] = useState({ errorText: null as string | null, enabled: true });
+      show = setState;
+      return (
+        <KalvoPinField
+          controller={controller}
+          onCompleted={onCompleted}
+          length={6}
+          smsRetriever={sms}
+          errorText={state.errorText}
+          enabled={state.enabled}
+        />
+      );
+    }
+    renderWithTexts(<Screen />);
+    const input = document.querySelector("input")!;
+    fireEvent.change(input, { target: { value: "111111" } });
+    act(() => show({ errorText: null, enabled: false })); // the check runs
+    act(() => show({ errorText: "Wrong code", enabled: true }));
+    expect(document.activeElement).toBe(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
+    expect(onCompleted.mock.calls).toEqual([["111111"]]);
+
+    input.setRangeText("2", 0, 6, "end");
+    fireEvent.change(input, { target: { value: input.value } });
+    expect(controller.text).toBe("2");
   });
 
   it("stops listening when it leaves the screen and ignores a late code", async () => {

@@ -15,6 +15,8 @@ export {
   indexKeepingItem,
   shownAvatarPhoto,
 } from "./avatar_gallery_items.ts";
+/** The kit gallery's section of the interactive kit pieces. */
+export { InteractionGallerySection } from "./interaction_gallery_section.tsx";
 /** The avatar gallery itself, for pages that host it. */
 export { KalvoAvatarGallery, type KalvoAvatarGalleryProps } from "./kalvo_avatar_gallery.tsx";
 /** A follow count as text ("–", "9,999", "12K"). */
@@ -53,8 +55,6 @@ export { KalvoProfileStatView } from "./kalvo_profile_stat_view.tsx";
 /** The header's status tag. */
 export type { KalvoProfileStatus } from "./kalvo_profile_status.ts";
 export { KalvoProfileStatusTag } from "./kalvo_profile_status_tag.tsx";
-/** The kit gallery's section of the second half of the UI kit. */
-export { KitPartTwoGallerySection } from "./kit_part_two_gallery_section.tsx";
 /** Opens the avatar gallery on the photo viewer. */
 export {
   type ShowKalvoAvatarGalleryOptions,

@@ -9,7 +9,7 @@ function text(value: unknown): string | null {
 /**
  * A placeholder page for every route that links and pushes open, keyed by
  * route name, until the screens of those subsystems replace them.
- * TODO(#9, #5 and later issues): each screen takes its route over.
+ * TODO(screens): each screen takes its route over.
  */
 export const targetPlaceholderPages: Readonly<
   Record<

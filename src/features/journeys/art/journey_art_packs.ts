@@ -15,7 +15,7 @@ export type ArtPackEvent = (name: string, values: ArtPackEventValues) => void;
 
 /**
  * Downloadable art packs of the journey scenes.
- * TODO(#8): the pack folder, downloads, verification and unpacking; until
+ * TODO(art packs): the pack folder, downloads, verification and unpacking; until
  * then no pack is installed and scenes draw their procedural art.
  */
 export class JourneyArtPacks {

@@ -1,3 +1,71 @@
+/** A side scene tilted by a slope. */
+export { EverestSurfaceProjection, type TiltableCanvas } from "./everest_surface_projection.ts";
+/** The close Mordor trail: tiles, ground and tilt. */
+export {
+  MordorTrailLayout,
+  type MordorTrailLayoutFields,
+  type MordorTrailTile,
+} from "./mordor_trail_layout.ts";
+/** Stretches of the close Mordor trail. */
+export { MordorTrailScene, type MordorTrailSceneEntry } from "./mordor_trail_scene.ts";
+/** Ground textures of the close Mordor trail. */
+export {
+  MordorTrailTerrain,
+  type MordorTrailTerrainKind,
+  mordorTrailTerrains,
+} from "./mordor_trail_terrain.ts";
+/** A journey's past as dated points. */
+
+/** Where the atlas lies in a view; the world projection. */
+export { JourneyAtlasLayout } from "./journey_atlas_layout.ts";
+/** The sky at a time of day. */
+export {
+  type JourneyCelestialBody,
+  type JourneyClockTime,
+  JourneyDaylight,
+  type JourneyDayPhase,
+} from "./journey_daylight.ts";
+/** Progress to screen points and back, on scenes and atlases. */
+export {
+  JourneyRouteGeometry,
+  type JourneyRouteGeometryFields,
+  type JourneySceneGeometryOptions,
+} from "./journey_route_geometry.ts";
+export {
+  type JourneyHistorySource,
+  JourneyRouteHistory,
+  type JourneyRouteHistoryPoint,
+} from "./journey_route_history.ts";
+/** The zoomable scene's camera. */
+export { JourneySceneCamera } from "./journey_scene_camera.ts";
+/** Side-elevation paintings of whole routes. */
+export {
+  type JourneyPanoramaAnchor,
+  type JourneyPanoramaTile,
+  JourneyScenePanorama,
+} from "./journey_scene_panorama.ts";
+/** The story guides of some routes. */
+export {
+  JourneyTrailGuide,
+  type JourneyTrailGuideKind,
+  journeyTrailGuides,
+} from "./journey_trail_guide.ts";
+/** A walking figure's gait phase. */
+export { JourneyTravelMotion } from "./journey_travel_motion.ts";
+/** Points, sizes, rectangles and path commands of the scenes. */
+export {
+  rectFromLTRB,
+  type ScenePathCommand,
+  type ScenePoint,
+  type SceneRect,
+  type SceneSize,
+} from "./scene_shapes.ts";
+/** The round-the-world route on the globe. */
+export {
+  WorldGeographicRoute,
+  WorldGeoPoint,
+  type WorldLineFeature,
+} from "./world_geographic_route.ts";
 /** The book route's scenes. */
 
 /** Fixed places of the Mordor and round-the-world routes. */

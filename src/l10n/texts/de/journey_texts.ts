@@ -23,6 +23,15 @@ export const journeyTexts: JourneyTexts = {
   journeyFactSource: (source) => `Quelle: ${source}`,
   journeyFactTitle: "Gut zu wissen",
   journeyGuideFictional: "Begleitfigur · kein Teilnehmer",
+  journeyGuideMeadow: "Wiesenführer",
+  journeyGuideMeadowBody:
+    "Geht mit dir den Weg entlang und erzählt von jedem Ort. Der Führer ist eine Figur der Route, kein anderer Nutzer; tippe auf Orte der Karte, um mehr zu lesen.",
+  journeyGuideWoodland: "Waldführer",
+  journeyGuideWoodlandBody:
+    "Begleitet dich durch den Hain und über die Hügel. Der Führer ist eine Figur der Route; echte Teilnehmer zeigen ihre eigenen Avatare.",
+  journeyGuideExpedition: "Expeditionsführer",
+  journeyGuideExpeditionBody:
+    "Führt die virtuelle Expedition vom Tal bis zum Gipfel; in den Lagern gibt es Zelte und Ausrüstung zu entdecken. Eine Spielgeschichte, keine Bergsteigeranleitung.",
   journeyInviteRaceGoal: (km) => `Renndistanz: ${km} km`,
   journeyInviteSharedGoal: (km) => `Gemeinsames Ziel: ${km} km`,
   journeyInviteSolo: "Sucht Begleitung",

@@ -21,6 +21,15 @@ export const journeyTexts: JourneyTexts = {
   journeyFactSource: (source) => `Source: ${source}`,
   journeyFactTitle: "Worth knowing",
   journeyGuideFictional: "Story companion · not a participant",
+  journeyGuideMeadow: "Meadow guide",
+  journeyGuideMeadowBody:
+    "Walks the trail with you and tells the story of each place. The guide is a character of the route, not another user; tap places on the map to read about them.",
+  journeyGuideWoodland: "Woodland guide",
+  journeyGuideWoodlandBody:
+    "Keeps you company through the grove and over the hills. The guide is a character of the route; real participants show their own avatars.",
+  journeyGuideExpedition: "Expedition guide",
+  journeyGuideExpeditionBody:
+    "Leads the virtual expedition from the valley to the summit; look around the camps for tents and gear. This is a game story, not climbing advice.",
   journeyInviteRaceGoal: (km) => `Race distance: ${km} km`,
   journeyInviteSharedGoal: (km) => `Shared goal: ${km} km`,
   journeyInviteSolo: "Looking for company",

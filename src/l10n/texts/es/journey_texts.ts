@@ -22,6 +22,15 @@ export const journeyTexts: JourneyTexts = {
   journeyFactSource: (source) => `Fuente: ${source}`,
   journeyFactTitle: "Vale la pena saber",
   journeyGuideFictional: "Compañero de la historia · no es participante",
+  journeyGuideMeadow: "Guía de la pradera",
+  journeyGuideMeadowBody:
+    "Recorre el sendero contigo y cuenta la historia de cada lugar. El guía es un personaje de la ruta, no otro usuario; toca los lugares del mapa para leer sobre ellos.",
+  journeyGuideWoodland: "Guía del bosque",
+  journeyGuideWoodlandBody:
+    "Te acompaña por la arboleda y las colinas. El guía es un personaje de la ruta; los participantes reales tienen sus propios avatares.",
+  journeyGuideExpedition: "Guía de la expedición",
+  journeyGuideExpeditionBody:
+    "Dirige la expedición virtual del valle a la cumbre; en los campamentos puedes ver tiendas y equipo. Es una historia de juego, no un consejo de escalada.",
   journeyInviteRaceGoal: (km) => `Distancia de la carrera: ${km} km`,
   journeyInviteSharedGoal: (km) => `Meta común: ${km} km`,
   journeyInviteSolo: "Buscando compañía",

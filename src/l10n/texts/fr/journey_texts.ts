@@ -23,6 +23,15 @@ export const journeyTexts: JourneyTexts = {
   journeyFactSource: (source) => `Source\u00A0: ${source}`,
   journeyFactTitle: "Bon à savoir",
   journeyGuideFictional: "Compagnon de l’histoire · pas un participant",
+  journeyGuideMeadow: "Guide de la prairie",
+  journeyGuideMeadowBody:
+    "Marche avec toi sur le sentier et raconte chaque lieu. Le guide est un personnage du parcours, pas un autre utilisateur ; touche les lieux de la carte pour les découvrir.",
+  journeyGuideWoodland: "Guide des bois",
+  journeyGuideWoodlandBody:
+    "T’accompagne à travers le bosquet et les collines. Le guide est un personnage du parcours ; les vrais participants ont leurs propres avatars.",
+  journeyGuideExpedition: "Guide de l’expédition",
+  journeyGuideExpeditionBody:
+    "Mène l’expédition virtuelle de la vallée au sommet ; dans les camps, découvre tentes et matériel. C’est une histoire de jeu, pas un conseil d’alpinisme.",
   journeyInviteRaceGoal: (km) => `Distance de la course\u00A0: ${km} km`,
   journeyInviteSharedGoal: (km) => `Objectif commun\u00A0: ${km} km`,
   journeyInviteSolo: "En quête de compagnie",

@@ -22,6 +22,15 @@ export const journeyTexts: JourneyTexts = {
   journeyFactSource: (source) => `Fonte: ${source}`,
   journeyFactTitle: "Vale saber",
   journeyGuideFictional: "Companheiro da história · não é participante",
+  journeyGuideMeadow: "Guia do prado",
+  journeyGuideMeadowBody:
+    "Percorre a trilha com você e conta a história de cada lugar. O guia é um personagem da rota, não outro usuário; toque nos lugares do mapa para ler sobre eles.",
+  journeyGuideWoodland: "Guia do bosque",
+  journeyGuideWoodlandBody:
+    "Acompanha você pelo bosque e pelas colinas. O guia é um personagem da rota; participantes reais têm seus próprios avatares.",
+  journeyGuideExpedition: "Guia da expedição",
+  journeyGuideExpeditionBody:
+    "Conduz a expedição virtual do vale ao cume; nos acampamentos dá para ver barracas e equipamentos. É uma história de jogo, não uma orientação de escalada.",
   journeyInviteRaceGoal: (km) => `Distância da corrida: ${km} km`,
   journeyInviteSharedGoal: (km) => `Meta em comum: ${km} km`,
   journeyInviteSolo: "Procurando companhia",

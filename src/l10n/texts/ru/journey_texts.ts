@@ -20,6 +20,15 @@ export const journeyTexts: JourneyTexts = {
   journeyFactSource: (source) => `Источник: ${source}`,
   journeyFactTitle: "Интересно знать",
   journeyGuideFictional: "Спутник из истории · не участник",
+  journeyGuideMeadow: "Проводник по лугу",
+  journeyGuideMeadowBody:
+    "Идёт с вами по тропе и рассказывает о каждом месте. Проводник — персонаж маршрута, а не другой пользователь; нажмите на место на карте, чтобы узнать о нём.",
+  journeyGuideWoodland: "Лесной проводник",
+  journeyGuideWoodlandBody:
+    "Сопровождает вас через рощу и холмы. Проводник — персонаж маршрута; у настоящих участников свои аватары.",
+  journeyGuideExpedition: "Проводник экспедиции",
+  journeyGuideExpeditionBody:
+    "Ведёт виртуальную экспедицию от долины до вершины; в лагерях можно рассмотреть палатки и снаряжение. Это игровая история, а не советы по восхождению.",
   journeyInviteRaceGoal: (km) => `Дистанция гонки: ${km} км`,
   journeyInviteSharedGoal: (km) => `Общая цель: ${km} км`,
   journeyInviteSolo: "Ищем попутчиков",

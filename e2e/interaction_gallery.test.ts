@@ -7,7 +7,7 @@ import {
 } from "../src/widgets/country_picker/mod.ts";
 import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 
-const KIT = "[data-key='kit-part-two']";
+const KIT = "[data-key='interaction-gallery']";
 
 declare global {
   interface Window {
@@ -108,7 +108,7 @@ async function openKit(e2e: E2e): Promise<E2ePage & { finger: Finger }> {
     .locator("[data-testid='launch-intro']")
     .waitFor({ state: "detached", timeout: 20_000 });
   // Pushed over the home page, so the kit page itself can be swiped back.
-  await page.evaluate(() => window.__draviTestNavigate?.("/__test/kit2"));
+  await page.evaluate(() => window.__draviTestNavigate?.("/__test/interaction-kit"));
   await page.locator(KIT).waitFor();
   await page.waitForTimeout(400);
   const cdp = await opened.context.newCDPSession(page);
@@ -119,7 +119,7 @@ async function text(page: Page, selector: string): Promise<string> {
   return (await page.locator(selector).textContent()) ?? "";
 }
 
-describe("kit part two in the browser", () => {
+describe("interaction gallery in the browser", () => {
   let e2e: E2e;
 
   beforeAll(async () => {
@@ -132,8 +132,8 @@ describe("kit part two in the browser", () => {
 
   it("opens the message menu with a long press and picks the reaction the finger slides to", async () => {
     const { page, finger, errors } = await openKit(e2e);
-    await page.locator(key("kit2-bubble")).scrollIntoViewIfNeeded();
-    const bubble = await centreOf(page, key("kit2-bubble"));
+    await page.locator(key("demo-bubble")).scrollIntoViewIfNeeded();
+    const bubble = await centreOf(page, key("demo-bubble"));
     await finger.down(bubble);
     await page.waitForTimeout(250);
     expect(await page.locator(key("kalvo-menu")).count()).toBe(0);
@@ -144,15 +144,15 @@ describe("kit part two in the browser", () => {
     expect(await page.locator(key("kalvo-menu-react:🔥")).getAttribute("data-hovered")).toBe("");
     await finger.up();
     await page.locator(key("kalvo-menu")).waitFor({ state: "detached" });
-    expect(await text(page, key("kit2-menu-result"))).toBe("react:🔥");
+    expect(await text(page, key("demo-menu-result"))).toBe("react:🔥");
     expect(await page.locator(key("kalvo-reaction-🔥")).getAttribute("data-mine")).toBe("");
     expect(errors).toEqual([]);
   });
 
   it("keeps the menu open after a hold without a slide, and closes it with the browser's back", async () => {
     const { page, finger } = await openKit(e2e);
-    await page.locator(key("kit2-bubble")).scrollIntoViewIfNeeded();
-    const bubble = await centreOf(page, key("kit2-bubble"));
+    await page.locator(key("demo-bubble")).scrollIntoViewIfNeeded();
+    const bubble = await centreOf(page, key("demo-bubble"));
     await finger.down(bubble);
     await page.waitForTimeout(700);
     await finger.up();
@@ -160,21 +160,21 @@ describe("kit part two in the browser", () => {
     expect(await page.locator(key("kalvo-menu")).count()).toBe(1);
     await page.goBack();
     await page.locator(key("kalvo-menu")).waitFor({ state: "detached" });
-    expect(await text(page, key("kit2-menu-result"))).toBe("none");
+    expect(await text(page, key("demo-menu-result"))).toBe("none");
     // The page under the menu stays.
     expect(await page.locator(KIT).count()).toBe(1);
   });
 
   it("replies to a message swiped past the threshold and not before", async () => {
     const { page, finger } = await openKit(e2e);
-    await page.locator(key("kit2-bubble")).scrollIntoViewIfNeeded();
-    const start = await centreOf(page, key("kit2-bubble"));
+    await page.locator(key("demo-bubble")).scrollIntoViewIfNeeded();
+    const start = await centreOf(page, key("demo-bubble"));
     await finger.drag(start, { x: start.x + 50, y: start.y });
     await page.waitForTimeout(250);
-    expect(await text(page, key("kit2-replies"))).toBe("0");
+    expect(await text(page, key("demo-replies"))).toBe("0");
     await finger.drag(start, { x: start.x + 70, y: start.y });
     await page.waitForTimeout(250);
-    expect(await text(page, key("kit2-replies"))).toBe("1");
+    expect(await text(page, key("demo-replies"))).toBe("1");
     // Past 80 px the message stops following the finger.
     await finger.down(start);
     await finger.move(start, { x: start.x + 140, y: start.y }, 14);
@@ -187,9 +187,9 @@ describe("kit part two in the browser", () => {
 
   it("closes a page swiped back from the leading half, and not from the trailing half", async () => {
     const { page, finger } = await openKit(e2e);
-    await page.locator(key("kit2-push-page")).scrollIntoViewIfNeeded();
-    await page.locator(key("kit2-push-page")).click();
-    const pushed = page.locator(key("kit2-pushed-page"));
+    await page.locator(key("demo-push-page")).scrollIntoViewIfNeeded();
+    await page.locator(key("demo-push-page")).click();
+    const pushed = page.locator(key("demo-pushed-page"));
     await pushed.waitFor();
     await page.waitForTimeout(400);
     await finger.drag({ x: 250, y: 400 }, { x: 385, y: 400 });
@@ -202,13 +202,13 @@ describe("kit part two in the browser", () => {
 
   it("zooms, pans and dismisses the photo viewer", async () => {
     const { page, finger, errors } = await openKit(e2e);
-    await page.locator(key("kit2-open-photos")).scrollIntoViewIfNeeded();
-    await page.locator(key("kit2-open-photos")).click();
+    await page.locator(key("demo-open-photos")).scrollIntoViewIfNeeded();
+    await page.locator(key("demo-open-photos")).click();
     const viewer = page.locator(key("kalvo-photo-viewer"));
     await viewer.waitFor();
     await page.waitForTimeout(400);
     const zoomable = page.locator(
-      `${key("kalvo-photo-kit2-photo-0")} ${key("kalvo-zoomable-image")}`,
+      `${key("kalvo-photo-demo-photo-0")} ${key("kalvo-zoomable-image")}`,
     );
     const scale = async (): Promise<number> => Number(await zoomable.getAttribute("data-scale"));
     expect(await text(page, key("kalvo-photo-counter"))).toBe("1 / 3");
@@ -248,7 +248,7 @@ describe("kit part two in the browser", () => {
 
     // A double tap zooms in to at least 2.5.
     const second = page.locator(
-      `${key("kalvo-photo-kit2-photo-1")} ${key("kalvo-zoomable-image")}`,
+      `${key("kalvo-photo-demo-photo-1")} ${key("kalvo-zoomable-image")}`,
     );
     await finger.tap({ x: 195, y: 420 });
     await page.waitForTimeout(80);
@@ -268,7 +268,7 @@ describe("kit part two in the browser", () => {
 
   it("formats typed and pasted numbers with the mask of each of the eleven countries", async () => {
     const { page } = await openKit(e2e);
-    const field = page.locator(`${key("kit2-phone-field")} input`);
+    const field = page.locator(`${key("demo-phone-field")} input`);
     for (const country of cisCountries) {
       await page.locator(key("country-picker-chip")).click();
       await page.locator(key(`country-${country.code}`)).click();

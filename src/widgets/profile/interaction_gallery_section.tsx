@@ -40,6 +40,7 @@ import {
 import { showKalvoSheet } from "../sheets/mod.ts";
 import { demoPicture } from "./_demo_art.ts";
 import { BinGlyph, PinGlyph } from "./_profile_glyphs.tsx";
+import styles from "./interaction_gallery.module.css";
 import { KalvoFollowListHidden } from "./kalvo_follow_list_hidden.tsx";
 import { KalvoFounderCohort } from "./kalvo_founder_cohort.ts";
 import { kalvoJoinedMonth } from "./kalvo_joined_month.ts";
@@ -48,7 +49,6 @@ import { KalvoProfileEditButton, KalvoProfileQrButton } from "./kalvo_profile_bu
 import { KalvoProfileHeader } from "./kalvo_profile_header.tsx";
 import { KalvoProfileMenu } from "./kalvo_profile_menu.tsx";
 import { KalvoProfileStatView } from "./kalvo_profile_stat_view.tsx";
-import styles from "./kit_part_two_gallery.module.css";
 import { showKalvoAvatarGallery } from "./show_kalvo_avatar_gallery.tsx";
 import { showKalvoPrivacyLevelSheet } from "./show_kalvo_privacy_level_sheet.tsx";
 
@@ -61,7 +61,7 @@ function Part(props: { readonly name: string; readonly children?: ReactNode }): 
   );
 }
 
-const me = "kit2-me";
+const me = "demo-me";
 
 function countryLabels(auth: AuthLocalizations | null, title: string): KalvoCountryLabels {
   const names: Record<string, (() => string) | undefined> = {
@@ -90,7 +90,7 @@ function PhoneDemo(): ReactNode {
     [country],
   );
   return (
-    <div className={styles.row} data-key="kit2-phone" data-country={country.code}>
+    <div className={styles.row} data-key="demo-phone" data-country={country.code}>
       <CountryPickerChip
         country={country}
         labels={countryLabels(auth, l10n.profileCountry)}
@@ -106,7 +106,7 @@ function PhoneDemo(): ReactNode {
           controller={controller}
           inputFormatters={[formatter]}
           keyboardType="phone"
-          valueKey="kit2-phone-field"
+          valueKey="demo-phone-field"
         />
       </div>
     </div>
@@ -118,7 +118,7 @@ function ChatDemo(): ReactNode {
   const page = usePageHandle();
   const lite = useLiteRender();
   const [reactions, setReactions] = useState<readonly KalvoReaction[]>(() => [
-    new KalvoReaction({ emoji: "👍", userIds: ["kit2-anna"], count: 1, mine: false }),
+    new KalvoReaction({ emoji: "👍", userIds: ["demo-anna"], count: 1, mine: false }),
   ]);
   const [replies, setReplies] = useState(0);
   const [lastResult, setLastResult] = useState("none");
@@ -138,7 +138,7 @@ function ChatDemo(): ReactNode {
     },
   ];
   const bubble = (
-    <div className={styles.bubble} data-key="kit2-bubble">
+    <div className={styles.bubble} data-key="demo-bubble">
       {l10n.journeyInviteSolo}
     </div>
   );
@@ -184,11 +184,11 @@ function ChatDemo(): ReactNode {
     }
   };
   return (
-    <div className={styles.chat} data-key="kit2-chat">
+    <div className={styles.chat} data-key="demo-chat">
       <KalvoSwipeReply
         onReply={() => setReplies((n) => n + 1)}
         color={0xff086bff}
-        gestureKey="kit2-swipe"
+        gestureKey="demo-swipe"
       >
         <KalvoPressHold
           onHold={onHold}
@@ -203,23 +203,23 @@ function ChatDemo(): ReactNode {
         color={0xff086bff}
         mine={false}
         onTap={react}
-        reactorOf={(id) => (id === "kit2-anna" ? { name: "Anna", avatar: null } : null)}
+        reactorOf={(id) => (id === "demo-anna" ? { name: "Anna", avatar: null } : null)}
       />
       <p className={styles.readout}>
-        <span data-key="kit2-replies">{replies}</span> ·{" "}
-        <span data-key="kit2-menu-result">{lastResult}</span>
+        <span data-key="demo-replies">{replies}</span> ·{" "}
+        <span data-key="demo-menu-result">{lastResult}</span>
       </p>
       <button
         type="button"
         className={styles.plain}
-        data-key="kit2-incoming-reaction"
+        data-key="demo-incoming-reaction"
         onClick={() =>
           setReactions((old) =>
             applyReactionEvent(old, {
               added: true,
               emoji: "🔥",
               isMe: false,
-              userId: `kit2-${old.length}`,
+              userId: `demo-${old.length}`,
             }),
           )
         }
@@ -243,13 +243,13 @@ function PhotoDemo(): ReactNode {
   const open = (): void => {
     const items = pictures
       .slice(0, shown)
-      .map((src, i) => ({ id: `kit2-photo-${i}`, image: new NetworkImage(src) }));
+      .map((src, i) => ({ id: `demo-photo-${i}`, image: new NetworkImage(src) }));
     void showKalvoPhotoViewerPage(() => (
       <KalvoPhotoViewer items={items} onAdd={() => setShown((n) => Math.min(3, n + 1))} />
     ));
   };
   return (
-    <button type="button" className={styles.plain} data-key="kit2-open-photos" onClick={open}>
+    <button type="button" className={styles.plain} data-key="demo-open-photos" onClick={open}>
       KalvoPhotoViewer
     </button>
   );
@@ -261,7 +261,7 @@ function ProfileDemo(): ReactNode {
   const avatars = usePictures(3, 600, 600);
   const [history, setHistory] = useState<readonly KalvoAvatarPhoto[]>(() =>
     avatars.map((url, i) => ({
-      id: `kit2-avatar-${i}`,
+      id: `demo-avatar-${i}`,
       fullUrl: url,
       smallUrl: url,
       isCurrent: i === 0,
@@ -290,7 +290,7 @@ function ProfileDemo(): ReactNode {
   };
   const cohort = KalvoFounderCohort.founder;
   return (
-    <div className={styles.profile} data-key="kit2-profile">
+    <div className={styles.profile} data-key="demo-profile">
       <KalvoProfileHeader
         topInset={0}
         avatar={
@@ -313,7 +313,7 @@ function ProfileDemo(): ReactNode {
       >
         <div className={styles.stats}>
           <KalvoProfileStatView
-            stat={{ count: 9999, label: l10n.privacyLevelFollowers, valueKey: "kit2-stat-a" }}
+            stat={{ count: 9999, label: l10n.privacyLevelFollowers, valueKey: "demo-stat-a" }}
           />
           <KalvoProfileStatView
             stat={{ count: 12345, label: l10n.privacyLevelMutuals, onTap: () => {} }}
@@ -335,7 +335,7 @@ function ProfileDemo(): ReactNode {
       <button
         type="button"
         className={styles.plain}
-        data-key="kit2-privacy"
+        data-key="demo-privacy"
         data-level={privacy}
         onClick={() =>
           void showKalvoPrivacyLevelSheet({
@@ -362,7 +362,7 @@ function ProfileDemo(): ReactNode {
 function PushedDemoPage(): ReactNode {
   const l10n = useL10n();
   return (
-    <div className={styles.pushed} data-key="kit2-pushed-page">
+    <div className={styles.pushed} data-key="demo-pushed-page">
       {l10n.journeyInviteSolo}
     </div>
   );
@@ -374,9 +374,12 @@ function TransitionsDemo(): ReactNode {
     <button
       type="button"
       className={styles.plain}
-      data-key="kit2-push-page"
+      data-key="demo-push-page"
       onClick={() =>
-        void navigator?.push({ name: "/__test/kit2/pushed", build: () => <PushedDemoPage /> })
+        void navigator?.push({
+          name: "/__test/interaction-kit/pushed",
+          build: () => <PushedDemoPage />,
+        })
       }
     >
       KalvoPageTransitionsBuilder
@@ -389,7 +392,7 @@ function TabPillDemo(): ReactNode {
   const [index, setIndex] = useState(0);
   const labels = [l10n.tabHome, l10n.tabFriends, l10n.tabCreate, l10n.tabProfile];
   return (
-    <div data-key="kit2-tab-pill" data-index={index}>
+    <div data-key="demo-tab-pill" data-index={index}>
       <KalvoTabPill
         items={labels.map((label, i) => ({
           label,
@@ -409,14 +412,14 @@ function TabPillDemo(): ReactNode {
 function MapDemo(): ReactNode {
   const [zoom, setZoom] = useState(10);
   return (
-    <div className={styles.row} data-key="kit2-map" data-zoom={zoom}>
+    <div className={styles.row} data-key="demo-map" data-zoom={zoom}>
       <KalvoMapControls
         onZoomIn={() => setZoom((z) => z + 1)}
         onZoomOut={zoom > 1 ? () => setZoom((z) => z - 1) : undefined}
         zoomInTooltip="onZoomIn"
         zoomOutTooltip="onZoomOut"
-        zoomInKey="kit2-zoom-in"
-        zoomOutKey="kit2-zoom-out"
+        zoomInKey="demo-zoom-in"
+        zoomOutKey="demo-zoom-out"
       />
       <KalvoMapZoomControl
         onZoomIn={() => setZoom((z) => z + 1)}
@@ -429,16 +432,16 @@ function MapDemo(): ReactNode {
 }
 
 /**
- * The kit gallery's section for the second half of the UI kit: tab pill
+ * The kit gallery's section of the interactive kit pieces: tab pill
  * and map controls, country picker and phone mask, press-and-hold message
  * menu with reactions and swipe to reply, photo viewer, profile header kit
  * and avatar gallery, and a page to push and swipe back.
  */
-export function KitPartTwoGallerySection(): ReactNode {
+export function InteractionGallerySection(): ReactNode {
   const l10n = useL10n();
   return (
     <DraviAuthLocalizationsScope language={l10n.localeName}>
-      <div className={styles.section} data-key="kit-part-two">
+      <div className={styles.section} data-key="interaction-gallery">
         <Part name="KalvoTabPill">
           <TabPillDemo />
         </Part>

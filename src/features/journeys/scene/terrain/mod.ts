@@ -1,0 +1,20 @@
+/** Tile keys of the atlas relief. */
+export { type AtlasTileKey, atlasTileSide, checkedTileKey } from "./atlas_tile_key.ts";
+/** The Everest atlas relief. */
+export { EverestAtlasTerrain } from "./everest_atlas_terrain.ts";
+/** The Mordor atlas relief and the shared tile renderer. */
+export {
+  MordorAtlasTerrain,
+  type TerrainColor,
+  type TerrainHeight,
+} from "./mordor_atlas_terrain.ts";
+/** Batches of tiles, and the worker job over them. */
+export {
+  type AtlasTerrainTilesInput,
+  atlasTerrainTilesJob,
+  renderEverestTerrainTiles,
+  renderMordorTerrainTiles,
+  sceneWorkerJobs,
+} from "./render_terrain_tiles.ts";
+/** Smooth value noise. */
+export { latticeValue, valueNoise } from "./value_noise.ts";

@@ -1,0 +1,12 @@
+import type { Worker } from "node:worker_threads";
+import type { WorkerEndpoint } from "./message_worker_port.ts";
+
+/** A Node worker thread seen as a message endpoint, for `messageWorkerPort`. */
+export function nodeWorkerEndpoint(worker: Worker): WorkerEndpoint {
+  return {
+    postMessage: (message, transfer) => worker.postMessage(message, transfer as never),
+    addEventListener: (_type, listener) => {
+      worker.on("message", (data: unknown) => listener({ data } as MessageEvent));
+    },
+  };
+}

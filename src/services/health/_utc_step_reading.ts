@@ -1,0 +1,4 @@
+// What turns raw step records into UTC days, loaded with the first read
+// of them rather than with the start.
+export { aggregateUtcSteps } from "./aggregate_utc_steps.ts";
+export { StepInterval } from "./step_interval.ts";
