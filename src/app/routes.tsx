@@ -1,10 +1,8 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
-import { registryHealthServices } from "./health_screen_services.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
@@ -25,12 +23,25 @@ const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 // The health and activity screens load when first opened.
-const HealthRoutePage = lazy(() =>
-  import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
-);
-const ActivityRoutePage = lazy(() =>
-  import("../features/activity/mod.ts").then((m) => ({ default: m.ActivityRoutePage })),
-);
+// Their services are put together then too, out of the first download.
+const HealthRoutePage = lazy(async () => {
+  const [screens, services] = await Promise.all([
+    import("../features/health/mod.ts"),
+    import("./health_screen_services.ts"),
+  ]);
+  return {
+    default: () => <screens.HealthRoutePage services={services.registryHealthServices} />,
+  };
+});
+const ActivityRoutePage = lazy(async () => {
+  const [screens, services] = await Promise.all([
+    import("../features/activity/mod.ts"),
+    import("./activity_screen_services.ts"),
+  ]);
+  return {
+    default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
+  };
+});
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -126,13 +137,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   };
   builders["/activity"] = () => (
     <Suspense fallback={null}>
-      <ActivityRoutePage services={registryActivityServices} />
+      <ActivityRoutePage />
     </Suspense>
   );
   if (options.devTestRoutes) {
     builders["/__test/insights"] = () => (
       <Suspense fallback={null}>
-        <ActivityRoutePage services={registryActivityServices} />
+        <ActivityRoutePage />
       </Suspense>
     );
   }
@@ -141,7 +152,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
-        <HealthRoutePage services={registryHealthServices} />
+        <HealthRoutePage />
       </Suspense>
     );
   }
