@@ -2,6 +2,8 @@ import { DEMO_USER } from "../seed.ts";
 import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
+import { seedSceneJourneys } from "./dravi_scene_seed.ts";
+import { backdate } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /**
@@ -21,17 +23,6 @@ const SEEDED_DAYS = 40;
 function stepsOn(userIndex: number, day: number): number {
   const x = Math.imul((userIndex + 1) * 2654435761, day + 17) >>> 0;
   return 3500 + (x % 9500);
-}
-
-function backdate(world: DraviWorld, journeyId: string, daysAgo: number): void {
-  const at = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
-  world.db.prepare("UPDATE dravi_journeys SET started_at = ? WHERE id = ?").run(at, journeyId);
-  world.db
-    .prepare("UPDATE dravi_journey_members SET joined_at = ? WHERE journey_id = ?")
-    .run(at, journeyId);
-  world.db
-    .prepare("UPDATE dravi_journey_events SET occurred_at = ? WHERE journey_id = ?")
-    .run(at, journeyId);
 }
 
 /**
@@ -236,6 +227,10 @@ export function seedDraviDemo(world: DraviWorld): void {
 
     seedRounds(world, DEMO_USER.id, alina);
     seedCompanyHistory(world, company.id, DEMO_USER.id);
+    seedSceneJourneys(
+      world,
+      DEMO_FRIENDS.map((f) => f.id),
+    );
 
     for (const id of [capitals.id, race.id, south.id, meadow.id]) world.advance(world.journey(id));
   })();
