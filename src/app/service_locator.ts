@@ -9,7 +9,7 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
-import { isAwardsPresentationKey } from "../features/achievements/mod.ts";
+import { isAwardsPresentationKey } from "../features/achievements/keys/mod.ts";
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {

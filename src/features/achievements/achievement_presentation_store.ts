@@ -3,7 +3,7 @@ import {
   type AchievementItem,
   isFounderAchievement,
 } from "../../repositories/dravi_repository/mod.ts";
-import { baselinePrefix, presentedPrefix } from "./awards_presentation_keys.ts";
+import { baselinePrefix, presentedPrefix } from "./keys/mod.ts";
 
 /** The founder codes from the highest to the lowest. */
 export const founderCodes = ["founder_100", "founder_1000", "founder_10000"] as const;

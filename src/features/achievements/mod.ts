@@ -26,8 +26,6 @@ export {
   standardAwardCodes,
   textedAwardCodes,
 } from "./award_visuals.ts";
-/** The stored keys of what this device showed of awards, which sign-out removes. */
-export { isAwardsPresentationKey } from "./awards_presentation_keys.ts";
 export {
   CelebrationGateController,
   type CelebrationGateDeps,
