@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type E2e, startE2e } from "./harness.ts";
 
-const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
 const LOGIN = "[data-testid='login-screen']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
 
@@ -88,7 +88,7 @@ describe("notifications, push and awards", () => {
 
   async function signIn(page: Page, phoneDigits: string): Promise<string> {
     await page.goto(`${e2e.appUrl}/`);
-    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator("[data-key='home-guest-login']").click();
     await page.locator(LOGIN).waitFor();
     const phoneLink = page.locator("[data-key='login-phone-link']");
     if (await phoneLink.isVisible()) await phoneLink.click();
@@ -192,8 +192,18 @@ describe("notifications, push and awards", () => {
     await cards.first().locator("[data-key^='notification-accept-']").tap();
     await expect.poll(() => cards.count()).toBe(0);
 
-    // The invitations' part of both badges is gone.
-    await expect.poll(async () => (await devices(me)).badge, { timeout: 10_000 }).toBe(0);
+    // The invitations' part of both badges is gone; what stays (the unread
+    // news of the two journeys, once Home has read them) the app and the
+    // stand-in count alike.
+    await expect
+      .poll(
+        async () => {
+          const [device, tab] = await Promise.all([devices(me), tabBadge(page)]);
+          return `${device.badge ?? 0}/${tab ?? "0"}`;
+        },
+        { timeout: 10_000 },
+      )
+      .toMatch(/^(\d+)\/\1$/);
 
     // A reload brings no invitation back: whatever the badges count then
     // (the unread news of the journey just joined, once the journeys are
@@ -257,8 +267,10 @@ describe("notifications, push and awards", () => {
     expect(await celebration.count()).toBe(0);
 
     // After sign-out no push shows.
+    await page.getByRole("tab", { name: "Profile" }).click();
     await page.locator("[data-key='account-sign-out']").click();
-    await page.locator("[data-testid='account-entry'][data-signed-in='false']").waitFor();
+    await page.getByRole("tab", { name: "Home" }).click();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     const before = (await shown(page)).length;
     await control("POST", "/__control/push/send", {
       user_id: me,
