@@ -257,11 +257,18 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
 
 /**
  * Signs in by phone through the sign-in screen, as a new user does, from a
- * page that shows the account entry; `digits` are the ten digits after +7.
+ * page that shows the account entry (or the button `opener` names);
+ * `digits` are the ten digits after +7.
  */
-export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promise<void> {
+export async function signInByPhone(
+  e2e: E2e,
+  page: Page,
+  digits: string,
+  options: { readonly opener?: string } = {},
+): Promise<void> {
   const login = "[data-testid='login-screen']";
-  await page.locator("[data-key='account-sign-in']").click();
+  const opener = options.opener ?? "[data-key='account-sign-in']";
+  await page.locator(opener).click();
   await page.locator(login).waitFor();
   const phoneLink = page.locator("[data-key='login-phone-link']");
   if ((await phoneLink.count()) > 0) await phoneLink.click();
@@ -278,5 +285,8 @@ export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promi
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
-  await page.locator("[data-testid='account-entry'][data-signed-in='true']").waitFor();
+  // Opened from the account entry, the entry then shows the signed-in account.
+  if (options.opener === undefined) {
+    await page.locator("[data-testid='account-entry'][data-signed-in='true']").waitFor();
+  }
 }

@@ -92,12 +92,16 @@ export function KalvoPullToRefresh(props: KalvoPullToRefreshProps): ReactNode {
     const element = event.currentTarget;
     if (machine.start(element.scrollTop <= 0, element.clientHeight)) {
       startY.current = event.clientY;
-      element.setPointerCapture?.(event.pointerId);
     }
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.pointerType === "touch" || startY.current === null) return;
-    machine.drag(event.clientY - startY.current);
+    const distance = event.clientY - startY.current;
+    // Captured only once it is a pull: a capture at pointer-down sends the click to the list, not the button.
+    if (distance > 4 && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    machine.drag(distance);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.pointerType === "touch" || startY.current === null) return;
