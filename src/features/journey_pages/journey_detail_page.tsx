@@ -582,7 +582,16 @@ function JourneyBody(props: BodyProps): ReactNode {
         sceneBaseline={false}
         onWalkerTap={showWalker}
         onGroupTap={openWalkerGroup}
-        onWalkerProfile={isDemo ? null : () => {}}
+        onWalkerProfile={
+          isDemo
+            ? null
+            : (walker) =>
+                void navigator?.pushNamed("/people/profile", {
+                  userId: walker.userId,
+                  displayName: walker.name.trim() === "" ? null : walker.name.trim(),
+                  avatarUrl: walker.avatarUrl,
+                })
+        }
         onReturnToLive={() => setPosition(JourneyShownPosition.initial)}
       />
       <JourneyBackSwipe onBack={close}>
