@@ -257,7 +257,7 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
 
 /**
  * Signs in by phone through the sign-in screen, as a new user does, from a
- * page that shows the account entry (or the button `opener` names);
+ * page that shows home as a guest (or the button `opener` names);
  * `digits` are the ten digits after +7.
  */
 export async function signInByPhone(
@@ -267,7 +267,7 @@ export async function signInByPhone(
   options: { readonly opener?: string } = {},
 ): Promise<void> {
   const login = "[data-testid='login-screen']";
-  const opener = options.opener ?? "[data-key='account-sign-in']";
+  const opener = options.opener ?? "[data-key='home-guest-login']";
   await page.locator(opener).click();
   await page.locator(login).waitFor();
   const phoneLink = page.locator("[data-key='login-phone-link']");
@@ -285,8 +285,8 @@ export async function signInByPhone(
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
-  // Opened from the account entry, the entry then shows the signed-in account.
+  // Opened from home, home then shows the signed-in user.
   if (options.opener === undefined) {
-    await page.locator("[data-testid='account-entry'][data-signed-in='true']").waitFor();
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
   }
 }

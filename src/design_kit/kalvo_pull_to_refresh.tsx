@@ -10,6 +10,8 @@ import { KalvoHaptics } from "./kalvo_haptics.ts";
 import { KalvoLoader } from "./kalvo_loader.tsx";
 import styles from "./kalvo_pull_to_refresh.module.css";
 
+// How far a mouse or pen must move before the press counts as a pull.
+const pullSlop = 4;
 /** Props of {@link KalvoPullToRefresh}. */
 export interface KalvoPullToRefreshProps {
   /** The list; it scrolls inside the pull area. */
@@ -97,8 +99,12 @@ export function KalvoPullToRefresh(props: KalvoPullToRefreshProps): ReactNode {
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.pointerType === "touch" || startY.current === null) return;
     const distance = event.clientY - startY.current;
-    // Captured only once it is a pull: a capture at pointer-down sends the click to the list, not the button.
-    if (distance > 4 && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+    // Captured only once it is a pull: a capture at the press would take
+    // the click away from the button under the pointer.
+    if (
+      Math.abs(distance) > pullSlop &&
+      !event.currentTarget.hasPointerCapture?.(event.pointerId)
+    ) {
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     machine.drag(distance);
