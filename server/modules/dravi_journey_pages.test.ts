@@ -176,3 +176,19 @@ describe("the seeded timeline", () => {
     }
   });
 });
+
+describe("the route templates", () => {
+  it("describe the built-in routes in the words the app translates", async () => {
+    const { JourneyCatalogText } = await import("../../src/features/journeys/mod.ts");
+    const { loadAppLocalizations } = await import("../../src/l10n/mod.ts");
+    const en = await loadAppLocalizations("en");
+    const templates = (await call("pg-tpl", "GET", "/v1/journey-templates")).json.items as Json[];
+    const untranslated = templates
+      .filter((t) => !["moscow-sochi", "mountain", "harry-potter"].includes(String(t.slug)))
+      .filter(
+        (t) => JourneyCatalogText.catalogDescription(en, String(t.description)) === t.description,
+      )
+      .map((t) => t.slug);
+    expect(untranslated).toEqual([]);
+  });
+});
