@@ -140,7 +140,14 @@ describe("journey pages in the browser", () => {
     await sheet.waitFor();
     // Nine kinds were seeded besides one the app does not know, which is not shown.
     expect(await sheet.locator("[data-key^='journey-event-']").count()).toBeGreaterThanOrEqual(9);
-    const box = await sheet.boundingBox();
+    // The sheet slides up first: take its box once it stands still.
+    let box = await sheet.boundingBox();
+    for (let i = 0; i < 50; i++) {
+      await page.waitForTimeout(100);
+      const next = await sheet.boundingBox();
+      if (next !== null && box !== null && next.y === box.y) break;
+      box = next;
+    }
     if (box === null) throw new Error("no sheet box");
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
