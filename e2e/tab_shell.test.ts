@@ -3,7 +3,7 @@ import { type E2e, type E2ePage, signInForTest, startE2e, unnamedButtons } from 
 
 const SHELL = "[data-testid='app-shell']";
 const PILL = "[data-key='kalvo-tab-pill']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 const GUEST_INVITE = "[data-testid='guest-invite']";
 
 describe("tab shell", () => {

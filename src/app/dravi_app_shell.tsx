@@ -1,7 +1,14 @@
-import { type ReactNode, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
+
+// Home's views and wiring, and the profile tab's stand-in, load after the
+// first frame, out of the first download.
+const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
+const AccountTab = lazy(() =>
+  import("./account_placeholder_tab.tsx").then((m) => ({ default: m.AccountPlaceholderTab })),
+);
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -12,7 +19,20 @@ export interface DraviAppShellProps {
 /** The tab shell of the running app, with the registry's services, made once per shell. */
 export function DraviAppShell(props: DraviAppShellProps): ReactNode {
   const [services] = useState(draviAppShellServices);
-  const [pages] = useState(() => shellPlaceholderPages(services.auth));
+  const [pages] = useState(() => ({
+    ...shellPlaceholderPages(),
+    // A sign-in or sign-out builds a fresh Home.
+    home: (guest: boolean) => (
+      <Suspense fallback={null}>
+        <WiredHome key={String(guest)} guest={guest} />
+      </Suspense>
+    ),
+    profile: () => (
+      <Suspense fallback={null}>
+        <AccountTab auth={services.auth} />
+      </Suspense>
+    ),
+  }));
   return (
     <AppShell initialTab={props.initialTab ?? AppTabs.home} services={services} pages={pages} />
   );
