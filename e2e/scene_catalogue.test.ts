@@ -33,31 +33,35 @@ describe("the create-journey sheet's routes", () => {
         "around-world",
       ],
     },
-  ])("come in catalogue order in $locale", async ({ locale, routes }) => {
-    const { page, context, errors } = await e2e.page({ locale });
-    const missing: string[] = [];
-    page.on("response", (r) => {
-      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
-    });
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, {
-      user_id: `scene-catalogue-${locale}`,
-      display_name: "New Walker",
-    });
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator("[data-key='journey-pages-bench']").waitFor();
-    await page.locator("[data-key='bench-start-journey']").click();
-    await page.locator("[data-key='create-journey-route-field']").click();
-    const list = page.locator("[data-key='create-journey-route-list']");
-    await list.waitFor();
-    const keys = await list
-      .locator("[data-key^='create-journey-route-']")
-      .evaluateAll((items) => items.map((el) => el.getAttribute("data-key") ?? ""));
-    expect(keys.map((k) => k.replace("create-journey-route-", ""))).toEqual(routes);
-    // Route covers are art the packs deliver; nothing else may be missing or fail.
-    expect(missing.filter((path) => !path.startsWith("/assets/journeys/"))).toEqual([]);
-    expect(errors.filter((e) => !/status of 404/.test(e.text))).toEqual([]);
-    await context.close();
-  }, 60_000);
+  ])(
+    "come in catalogue order in $locale",
+    async ({ locale, routes }) => {
+      const { page, context, errors } = await e2e.page({ locale });
+      const missing: string[] = [];
+      page.on("response", (r) => {
+        if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+      });
+      await page.goto(`${e2e.appUrl}/`);
+      await page.locator(APP).waitFor();
+      await signInForTest(page, e2e.apiUrl, {
+        user_id: `scene-catalogue-${locale}`,
+        display_name: "New Walker",
+      });
+      await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+      await page.locator("[data-key='journey-pages-bench']").waitFor();
+      await page.locator("[data-key='bench-start-journey']").click();
+      await page.locator("[data-key='create-journey-route-field']").click();
+      const list = page.locator("[data-key='create-journey-route-list']");
+      await list.waitFor();
+      const keys = await list
+        .locator("[data-key^='create-journey-route-']")
+        .evaluateAll((items) => items.map((el) => el.getAttribute("data-key") ?? ""));
+      expect(keys.map((k) => k.replace("create-journey-route-", ""))).toEqual(routes);
+      // Route covers are art the packs deliver; nothing else may be missing or fail.
+      expect(missing.filter((path) => !path.startsWith("/assets/journeys/"))).toEqual([]);
+      expect(errors.filter((e) => !/status of 404/.test(e.text))).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 });
