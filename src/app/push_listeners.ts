@@ -1,15 +1,12 @@
+import { VisibleCompanyChat, VisibleJourneyChat } from "../features/journeys/chat/visible/mod.ts";
 import {
   notifyJourneyMembershipPush,
   notifyJourneyUnreadChanged,
 } from "../features/journeys/mod.ts";
+import { countsAsUnreadPush, refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog, withTimeout } from "../platform/mod.ts";
-import {
-  countsAsUnreadPush,
-  FirebaseDeviceTokens,
-  type PushMessage,
-  refreshPendingNotifications,
-} from "../services/push/mod.ts";
+import { initializePushMessaging, type PushMessage } from "../services/push/mod.ts";
 import {
   chatPushTarget,
   draviPushTarget,
@@ -35,9 +32,8 @@ export const draviPushTargetRules: PushTargetRules = {
   isForegroundPushRedundant: (data) =>
     isForegroundPushRedundant(data, {
       ...groups(),
-      // TODO(chat issue): the chat screens register while shown; none exists yet, so none is on screen.
-      isCompanyChatVisible: () => false,
-      isJourneyChatVisible: () => false,
+      isCompanyChatVisible: (companyId) => VisibleCompanyChat.isVisible(companyId),
+      isJourneyChatVisible: (journeyId) => VisibleJourneyChat.isVisible(journeyId),
     }),
 };
 
@@ -63,7 +59,7 @@ export async function startPushListeners(
   rules: PushTargetRules = draviPushTargetRules,
 ): Promise<void> {
   try {
-    await FirebaseDeviceTokens.initialize();
+    await initializePushMessaging();
   } catch (error) {
     devLog(`Firebase не поднялся: ${String(error)}`);
     return;
