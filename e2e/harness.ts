@@ -53,6 +53,21 @@ export interface E2ePageOptions {
   readonly celebrateDemoAwards?: boolean;
 }
 
+/** The tokens a sign-in answers, as the app's test hook stores them. */
+export interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    /** Added by the app when DEV_TEST_ROUTES=1: stores a session as a sign-in does. */
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
+}
+
 /** The app version the browser build reports, as the launch intro remembers it. */
 const introSeenValue = JSON.stringify({ t: "string", v: "0.1.0+1" });
 
