@@ -52,6 +52,10 @@ import {
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
+  JourneySceneGestureController,
+  JourneySceneGestureRegion,
+} from "../journeys/scene_overlays/mod.ts";
+import {
   JourneyShownPosition,
   journeyDaysLeft,
   journeyDistinctLocation,
@@ -219,6 +223,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         : journeyScenePlayedHook(services.analytics),
   });
   const [position, setPosition] = useState(JourneyShownPosition.initial);
+  const [sceneGestures] = useState(() => new JourneySceneGestureController());
   const positionRef = useRef(position);
   positionRef.current = position;
   const [repeating, setRepeating] = useState(false);
@@ -492,32 +497,32 @@ function JourneyBody(props: BodyProps): ReactNode {
     journey.status !== "active";
   const explainToday = isDemo || journey.myStatus !== "active" ? null : () => void 0;
   const todayM = journey.todayDistanceM;
+  const scrubTo = (metres: number) =>
+    apply(
+      JourneyShownPosition.scrub(positionRef.current, {
+        metres,
+        g,
+        m,
+        milestones: journey.milestones,
+      }),
+    );
+  const scrubEndAt = (metres: number) =>
+    apply(
+      JourneyShownPosition.scrubEnd(positionRef.current, {
+        metres,
+        g,
+        m,
+        milestones: journey.milestones,
+      }),
+    );
   const facts = (
     <JourneyInfoPanel
       l10n={l10n}
       journey={journey}
       shownM={position.showingOther ? m : g}
       accent={accent}
-      onScrub={(metres) =>
-        apply(
-          JourneyShownPosition.scrub(positionRef.current, {
-            metres,
-            g,
-            m,
-            milestones: journey.milestones,
-          }),
-        )
-      }
-      onScrubEnd={(metres) =>
-        apply(
-          JourneyShownPosition.scrubEnd(positionRef.current, {
-            metres,
-            g,
-            m,
-            milestones: journey.milestones,
-          }),
-        )
-      }
+      onScrub={scrubTo}
+      onScrubEnd={scrubEndAt}
       onMilestone={(metres) => showAt(metres)}
       onRace={
         isDemo
@@ -548,7 +553,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     journey.title,
   );
   const daysLeft = journeyDaysLeft(journey, localNow);
-  return (
+  const body = (
     <div
       ref={pageRef}
       data-key="journey-detail-page"
@@ -600,6 +605,9 @@ function JourneyBody(props: BodyProps): ReactNode {
                 })
         }
         onReturnToLive={() => setPosition(JourneyShownPosition.initial)}
+        gestureController={sceneGestures}
+        onScrub={scrubTo}
+        onScrubEnd={scrubEndAt}
       />
       <JourneyBackSwipe onBack={close}>
         <div
@@ -692,6 +700,11 @@ function JourneyBody(props: BodyProps): ReactNode {
         )}
       </div>
     </div>
+  );
+  return (
+    <JourneySceneGestureRegion controller={sceneGestures} enabled style={{ touchAction: "pan-y" }}>
+      {body}
+    </JourneySceneGestureRegion>
   );
 }
 

@@ -50,6 +50,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Contributed ${distance}`,
   journeyMapExpand: "Expand",
   journeyMapFindMe: "Where am I",
+  journeyHistoryLive: "Now",
   journeyMapFromStart: (distance) => `${distance} from the start`,
   journeyMapNowAt: (place) => `Now at: ${place}`,
   journeyMapPassed: "Passed",

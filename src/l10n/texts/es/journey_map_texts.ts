@@ -49,6 +49,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Aportó ${distance}`,
   journeyMapExpand: "Ampliar",
   journeyMapFindMe: "Dónde estoy",
+  journeyHistoryLive: "Ahora",
   journeyMapFromStart: (distance) => `${distance} desde la salida`,
   journeyMapNowAt: (place) => `Ahora en: ${place}`,
   journeyMapPassed: "Superado",

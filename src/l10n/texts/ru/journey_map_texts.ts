@@ -51,6 +51,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Вклад ${distance}`,
   journeyMapExpand: "Развернуть",
   journeyMapFindMe: "Где я",
+  journeyHistoryLive: "Сейчас",
   journeyMapFromStart: (distance) => `${distance} от старта`,
   journeyMapNowAt: (place) => `Сейчас: ${place}`,
   journeyMapPassed: "Пройдено",
