@@ -60,6 +60,12 @@ export {
   JourneySoloBanner,
   journeyRepeatLabel,
 } from "./journey_banners.tsx";
+/** The prompt that asks a recent member to bring a friend. */
+export {
+  type BringYoursAnalytics,
+  JourneyBringYoursCard,
+  type JourneyBringYoursCardProps,
+} from "./journey_bring_yours_card.tsx";
 /** The card's long-press menu and the leave confirmation. */
 export {
   confirmJourneyLeave,
