@@ -16,6 +16,7 @@ import {
   JourneyResetAction,
   JourneyTitleSheet,
 } from "../journey_cards/mod.ts";
+import { ChatNotifySetting } from "../journeys/chat/notify/mod.ts";
 import { JourneyCatalogText, notifyJourneysChanged } from "../journeys/mod.ts";
 import { pickProfileImage } from "../profile/mod.ts";
 import type { JourneyMembersArgs, JourneySettingsArgs } from "./journey_page_routes.ts";
@@ -106,17 +107,40 @@ function SettingsSwitch(props: {
   readonly onChange: (on: boolean) => void;
 }): ReactNode {
   return (
-    <input
-      type="checkbox"
+    <button
+      type="button"
       role="switch"
       aria-checked={props.on}
       aria-label={props.label}
-      checked={props.on}
       disabled={!props.enabled}
-      onClick={(e) => e.stopPropagation()}
-      onChange={(e) => props.onChange(e.currentTarget.checked)}
-      style={{ width: 44, height: 24 }}
-    />
+      onClick={() => props.onChange(!props.on)}
+      style={{
+        position: "relative",
+        width: 44,
+        height: 26,
+        borderRadius: 13,
+        border: "none",
+        padding: 0,
+        flex: "none",
+        background: props.on ? kalvoColorVar("success") : kalvoColorVar("toggleTrack"),
+        opacity: props.enabled ? 1 : 0.5,
+        cursor: props.enabled ? "pointer" : "default",
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          position: "absolute",
+          top: 3,
+          left: props.on ? 21 : 3,
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          background: "white",
+          transition: "left 150ms ease-out",
+        }}
+      />
+    </button>
   );
 }
 
@@ -392,7 +416,30 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     onTap={() => void setCategory({ places: !journey.myNotifyPlaces })}
                   />
                 )}
-                {/* TODO(chat): the chat notification mode row once the chat's settings exist. */}
+                {!muted && services.chatService !== undefined && (
+                  <ChatNotifySetting
+                    loadChat={() => services.repository.journeyChat(journey.id)}
+                    hostName={
+                      state.participants.find((v) => v.participant.role === "owner" && !v.isMe)
+                        ?.displayName ?? null
+                    }
+                    nameOf={(id) =>
+                      state.participants.find((v) => v.participant.kalvoUserId === id)
+                        ?.displayName ?? null
+                    }
+                    chatService={services.chatService}
+                    builder={(label, rowBusy, onTap) => (
+                      <SettingsRow
+                        valueKey="journey-notify-chat"
+                        label={l10n.journeyNotifyChat}
+                        value={label}
+                        locked={false}
+                        busy={rowBusy}
+                        onTap={onTap}
+                      />
+                    )}
+                  />
+                )}
               </>
             )}
             <div style={{ flex: 1 }} />
