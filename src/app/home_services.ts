@@ -7,6 +7,7 @@ import {
   PendingInvite,
   recentlyRequestedJourney,
 } from "../features/journeys/mod.ts";
+import { refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { AppTab, openedTab, pendingNotifications } from "../features/shell/notifiers/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
@@ -16,7 +17,6 @@ import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatConnection } from "../services/chat/mod.ts";
 import { AppForeground } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
-import { refreshPendingNotifications } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
