@@ -3,6 +3,7 @@ import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
+import { ProfileTab } from "./profile_tab.tsx";
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -19,6 +20,7 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
     return {
       ...placeholders,
       home: (guest: boolean) => <HomeCelebrations>{placeholders.home(guest)}</HomeCelebrations>,
+      profile: () => <ProfileTab />,
     };
   });
   return (

@@ -7,4 +7,10 @@ export class UserBlocksService {
     readonly repository: DraviRepository,
     readonly prefs: PreferencesPort,
   ) {}
+
+  /**
+   * Sign-out: forgets the blocked people kept for the account. Nothing is
+   * kept yet, so there is nothing to remove.
+   */
+  async clear(): Promise<void> {}
 }
