@@ -3,6 +3,7 @@
 // Nothing here fails on a slow machine; only a benchmark that crashes fails.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
@@ -29,6 +30,13 @@ for (const name of names) {
     packages: "external",
     logLevel: "warning",
   });
+  // Timings mean little without the load other work put on the machine meanwhile.
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(" / ");
+  process.stdout.write(
+    `\n[${name}: machine load ${load} (1/5/15 min) on ${availableParallelism()} CPUs]\n`,
+  );
   const result = spawnSync(process.execPath, ["--expose-gc", outfile], {
     cwd: root,
     stdio: "inherit",

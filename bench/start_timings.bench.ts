@@ -18,26 +18,39 @@ interface StartTimings {
 }
 
 // Runs in the page before any of its scripts: notes when the splash gives way
-// to the app's first frame and the longest main-thread task.
-function watchStart(): void {
-  const marks = { firstFrame: -1, longestTask: 0 };
+// to the app's first frame, when the ready element shows and the longest
+// main-thread task. The page notes them itself: waiting through the test
+// driver's element queries would add its polling delay and the compiling of
+// its query script (about 90 ms at 4× CPU) to the figures.
+function watchStart(ready: string): void {
+  const marks = { firstFrame: -1, ready: -1, longestTask: 0 };
   (globalThis as unknown as { __draviStart: typeof marks }).__draviStart = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       marks.longestTask = Math.max(marks.longestTask, entry.duration);
     }
   }).observe({ type: "longtask", buffered: true });
+  // A change is on screen once the browser paints after it.
+  const afterPaint = (note: (at: number) => void) =>
+    requestAnimationFrame(() => note(performance.now()));
+  let drawn = false;
   const seen = new MutationObserver(() => {
     const root = document.getElementById("root");
     if (root === null || root.childElementCount === 0) return;
     if (root.querySelector("[data-testid='splash']") !== null) return;
+    if (!drawn) {
+      drawn = true;
+      afterPaint((at) => {
+        marks.firstFrame = at;
+      });
+    }
+    if (root.querySelector(ready) === null) return;
     seen.disconnect();
-    // The frame is on screen once the browser paints after this change.
-    requestAnimationFrame(() => {
-      marks.firstFrame = performance.now();
+    afterPaint((at) => {
+      marks.ready = at;
     });
   });
-  seen.observe(document, { childList: true, subtree: true });
+  seen.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
@@ -48,18 +61,23 @@ try {
     // One start to warm the servers and the disk cache, not counted.
     for (let run = -1; run < starts; run++) {
       const { page, context } = await e2e.page();
-      await context.addInitScript(watchStart);
+      await context.addInitScript(watchStart, READY);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       await page.goto(`${e2e.appUrl}/`);
-      await page.locator(READY).first().waitFor({ timeout: 30_000 });
-      const timings = await page.evaluate(() => {
-        const ready = performance.now();
-        const marks = (
-          globalThis as unknown as { __draviStart: { firstFrame: number; longestTask: number } }
-        ).__draviStart;
-        return { firstFrame: marks.firstFrame, ready, longestTask: marks.longestTask };
-      });
+      const timings = await page.evaluate(
+        () =>
+          new Promise<StartTimings>((resolve, reject) => {
+            const marks = (globalThis as unknown as { __draviStart: StartTimings }).__draviStart;
+            const started = performance.now();
+            const check = () => {
+              if (marks.ready >= 0) resolve({ ...marks });
+              else if (performance.now() - started > 30_000) reject(new Error("no ready element"));
+              else setTimeout(check, 20);
+            };
+            check();
+          }),
+      );
       if (run >= 0) runs.push(timings);
       await context.close();
     }

@@ -17,8 +17,7 @@ describe("render quality", () => {
     await e2e?.close();
   });
 
-  // TODO(render-quality): on an idle machine the throttled gallery never reports a slow stretch; find why and run it again.
-  it.skip("a slow animation switches lite rendering on once, and it stays after a reload", async () => {
+  it("a slow animation switches lite rendering on once, and it stays after a reload", async () => {
     const { page, context } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(ENTRY).waitFor();
@@ -40,7 +39,7 @@ describe("render quality", () => {
       return ((await res.json()) as { events: { params: Record<string, unknown> }[] }).events;
     };
     await expect
-      .poll(async () => (await read()).length, { timeout: 90_000, interval: 500 })
+      .poll(async () => (await read()).length, { timeout: 120_000, interval: 500 })
       .toBe(1);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const [event] = await read();
@@ -54,5 +53,5 @@ describe("render quality", () => {
     await page.waitForTimeout(6_000);
     expect(await read()).toHaveLength(1);
     await context.close();
-  }, 150_000);
+  }, 180_000);
 });

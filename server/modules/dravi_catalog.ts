@@ -129,6 +129,78 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
       [100_000, "Финиш"],
     ]),
   },
+  // Routes whose slugs pick a scene by their own rules: the book route is
+  // offered only in Russian, the chronicle never, and "road" takes the
+  // Vladivostok cover from its title.
+  {
+    id: "tpl-to-mordor",
+    slug: "to-mordor",
+    title: "До Мордора",
+    description: "Долгий поход через холмы, леса и горы к огненной горе.",
+    distanceGoalM: 1_779_000,
+    sceneSlug: "to-mordor",
+    themeId: 7,
+    milestones: milestones("to-mordor", [
+      [40_000, "Первый привал"],
+      [400_000, "Старый брод"],
+      [880_000, "Высокий перевал"],
+      [1_300_000, "Туманные болота"],
+      [1_779_000, "Финиш"],
+    ]),
+  },
+  {
+    id: "tpl-harry-potter",
+    slug: "harry-potter",
+    title: "Гарри Поттер",
+    description: "Книжный маршрут: от тихой улицы до старинного замка.",
+    distanceGoalM: 600_000,
+    sceneSlug: "harry-potter",
+    themeId: 8,
+    milestones: milestones("harry-potter", [
+      [100_000, "Вокзал"],
+      [300_000, "Замок"],
+      [600_000, "Финиш"],
+    ]),
+  },
+  {
+    id: "tpl-mountain",
+    slug: "mountain",
+    title: "Горный поход",
+    description: "Подъём по долине к перевалу и снежной вершине.",
+    distanceGoalM: 42_000,
+    sceneSlug: "mountain",
+    themeId: 3,
+    milestones: milestones("mountain", [
+      [14_000, "Горная деревня"],
+      [30_000, "Ледник"],
+      [42_000, "Вершина"],
+    ]),
+  },
+  {
+    id: "tpl-moscow-vladivostok",
+    slug: "moscow-vladivostok",
+    title: "Москва → Владивосток",
+    description: "Через всю страну по дороге к Тихому океану.",
+    distanceGoalM: 9_300_000,
+    sceneSlug: "road",
+    themeId: 5,
+    milestones: milestones("moscow-vladivostok", [
+      [1_800_000, "Екатеринбург"],
+      [3_300_000, "Новосибирск"],
+      [5_200_000, "Иркутск"],
+      [9_300_000, "Владивосток"],
+    ]),
+  },
+  {
+    id: "tpl-world-russia-chronicle",
+    slug: "world-russia-chronicle",
+    title: "Хроника недели",
+    description: "Сколько прошли все вместе за неделю.",
+    distanceGoalM: 10_000_000,
+    sceneSlug: "world-russia-chronicle",
+    themeId: null,
+    milestones: [],
+  },
 ];
 
 /** An achievement of the catalogue; progress is measured in its unit. */

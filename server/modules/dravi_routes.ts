@@ -1,3 +1,4 @@
+import { HttpError } from "../http_error.ts";
 import type { Reply } from "../reply.ts";
 import type { RouteOptions, StandInRequest } from "../router.ts";
 import type { StandInContext } from "../stand_in_module.ts";
@@ -29,6 +30,8 @@ export class DraviRoutes {
   readonly world: DraviWorld;
   /** Every request routed to a Dravi handler, oldest first; kept only with test controls on. */
   readonly served: ServedRequest[] = [];
+  /** Routes ("METHOD /pattern") whose next request fails with the status given; test controls only. */
+  readonly failNext = new Map<string, number>();
 
   constructor(readonly context: StandInContext) {
     this.world = new DraviWorld(context.db, context.clock);
@@ -42,6 +45,11 @@ export class DraviRoutes {
       (request) => {
         if (this.context.control) this.served.push({ method: request.method, path: request.path });
         const { userId } = sessions.requireUser(request);
+        const planted = this.failNext.get(`${method} ${pattern}`);
+        if (planted !== undefined) {
+          this.failNext.delete(`${method} ${pattern}`);
+          throw new HttpError(planted, "planted_failure", "Planted failure");
+        }
         return db.transaction(() => {
           this.world.profile(userId);
           return handler({ userId, viewer: { userId, origin: requestOrigin(request) }, request });

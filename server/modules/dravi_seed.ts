@@ -2,6 +2,8 @@ import { DEMO_USER } from "../seed.ts";
 import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
+import { seedSceneJourneys } from "./dravi_scene_seed.ts";
+import { backdate } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /**
@@ -15,23 +17,26 @@ export const DEMO_FRIENDS = [
   { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000005", name: "Leila Haddad", username: "leila" },
 ] as const;
 
+/** The other walkers of the hosted race: Dravi profiles only, with their own walking. */
+export const RACE_WALKERS = [
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000010", name: "Ivan Petrov", username: "ivanp" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000011", name: "Sofia Lind", username: "sofial" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000012", name: "Tomas Berg", username: "tomasb" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000013", name: "Nina Kowalska", username: "ninak" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000014", name: "Omar Farouk", username: "omarf" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000015", name: "Greta Holm", username: "gretah" },
+  { id: "5e1f0d3a-7c2b-4d8e-9a61-000000000016", name: "Pavel Orlov", username: "pavelo" },
+] as const;
+
+/** The title of the demo account's hosted race of twelve. */
+export const HOSTED_RACE_TITLE = "Вокруг света";
+
 const SEEDED_DAYS = 40;
 
 // A small deterministic spread of daily steps, so every start shows the same world.
 function stepsOn(userIndex: number, day: number): number {
   const x = Math.imul((userIndex + 1) * 2654435761, day + 17) >>> 0;
   return 3500 + (x % 9500);
-}
-
-function backdate(world: DraviWorld, journeyId: string, daysAgo: number): void {
-  const at = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
-  world.db.prepare("UPDATE dravi_journeys SET started_at = ? WHERE id = ?").run(at, journeyId);
-  world.db
-    .prepare("UPDATE dravi_journey_members SET joined_at = ? WHERE journey_id = ?")
-    .run(at, journeyId);
-  world.db
-    .prepare("UPDATE dravi_journey_events SET occurred_at = ? WHERE journey_id = ?")
-    .run(at, journeyId);
 }
 
 /**
@@ -46,10 +51,11 @@ export function seedDraviDemo(world: DraviWorld): void {
   if (world.existingProfile(DEMO_USER.id) !== undefined) return;
   db.transaction(() => {
     const created = world.nowIso();
-    const walkers = [DEMO_USER.id, ...DEMO_FRIENDS.map((f) => f.id)];
+    const named = [...DEMO_FRIENDS, ...RACE_WALKERS];
+    const walkers = [DEMO_USER.id, ...named.map((f) => f.id)];
     walkers.forEach((id, index) => {
       world.profile(id);
-      const friend = DEMO_FRIENDS.find((f) => f.id === id);
+      const friend = named.find((f) => f.id === id);
       if (friend !== undefined) {
         db.prepare(
           "UPDATE dravi_profiles SET display_name = ?, username = ? WHERE user_id = ?",
@@ -234,10 +240,34 @@ export function seedDraviDemo(world: DraviWorld): void {
     db.prepare("UPDATE dravi_journeys SET laps_enabled = 1 WHERE id = ?").run(meadow.id);
     backdate(world, meadow.id, 12);
 
+    // A race the demo account hosts, twelve walkers strong, for the duel with the host.
+    const hosted = createJourneyRow(world, {
+      userId: DEMO_USER.id,
+      title: HOSTED_RACE_TITLE,
+      mode: "RACE",
+      visibility: "FRIENDS",
+      templateId: "tpl-around-world",
+      endsAt: new Date(world.now().getTime() + 30 * 86_400_000).toISOString(),
+      companyId: null,
+      requestKey: null,
+      roundNumber: 1,
+      repeatOf: null,
+      seriesRoot: null,
+      distanceGoalM: 40_075_000,
+    });
+    for (const id of [alina, marek, yuki, leila, ...RACE_WALKERS.map((w) => w.id)])
+      addMember(world, hosted.id, id, "MEMBER");
+    backdate(world, hosted.id, 20);
+
     seedRounds(world, DEMO_USER.id, alina);
     seedCompanyHistory(world, company.id, DEMO_USER.id);
+    seedSceneJourneys(
+      world,
+      DEMO_FRIENDS.map((f) => f.id),
+    );
 
-    for (const id of [capitals.id, race.id, south.id, meadow.id]) world.advance(world.journey(id));
+    for (const id of [capitals.id, race.id, south.id, meadow.id, hosted.id])
+      world.advance(world.journey(id));
   })();
 }
 

@@ -14,7 +14,6 @@ import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { startPushListeners } from "./push_listeners.ts";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -112,7 +111,11 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
   }).start();
   requestAnimationFrame(() => void playLaunchHaptic());
   void ServiceLocator.deepLinks.start();
-  void startPushListeners();
+  // The push handling loads after the first frame, which never waits for it.
+  void import("./push_listeners.ts").then(
+    ({ startPushListeners }) => startPushListeners(),
+    (error: unknown) => devLog(`push: обработка уведомлений не загрузилась: ${String(error)}`),
+  );
   return root;
 }
 

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
+import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
@@ -82,6 +83,9 @@ const AchievementDetailPage = lazy(() =>
 );
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
+);
+const SceneDevPage = lazy(() =>
+  import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
 );
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
@@ -173,6 +177,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/journey-cards"] = () => (
       <Suspense fallback={null}>
         <JourneyCardsBenchPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/scene"] = () => (
+      <Suspense fallback={null}>
+        <SceneDevPage motion={platform().deviceMotion} lifecycle={platform().lifecycle} />
       </Suspense>
     );
   }

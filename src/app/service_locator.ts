@@ -15,7 +15,6 @@ import {
   AuthOAuthRepository,
   BackgroundSyncTokenStore,
   BackgroundSyncTokens,
-  buildAuthDeviceId,
   jwtSubject,
   KalvoAuth,
   KalvoAuthRepository,
@@ -46,14 +45,10 @@ import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatService } from "../services/chat/mod.ts";
 import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
-import {
+import type {
   ActivitySyncService,
-  CityUtcSyncScopeDiscovery,
-  CityUtcSyncScopeLoader,
-  HealthBackgroundSync,
   HealthService,
   PhoneStepService,
-  PlatformHealthService,
 } from "../services/health/mod.ts";
 import {
   type Friend,
@@ -67,10 +62,16 @@ import { ReviewPrompt } from "../services/review/mod.ts";
 import { SettingsController } from "../services/settings/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
 import { clientLogHttpClient, httpClientLogTransport } from "./client_log_http.ts";
-import { DeepLinkHandler } from "./deep_links/mod.ts";
+import type { DeepLinkHandler } from "./deep_links/mod.ts";
 import { envDefaults } from "./env_defaults.ts";
 import { DotEnv } from "./env_file.ts";
-import { ServiceRegistry, type ServiceType, serviceKey } from "./service_registry.ts";
+import type { HealthSyncServices } from "./health_sync_services.ts";
+import {
+  ServiceRegistry,
+  ServiceRegistryException,
+  type ServiceType,
+  serviceKey,
+} from "./service_registry.ts";
 import { afterSourceMaps } from "./source_mapped_errors.ts";
 
 /** The key of the preferences store in the registry. */
@@ -109,6 +110,10 @@ export class ServiceLocator {
     osText: null,
   };
   static #edgeHostsLogged = new Set<string>();
+  // Registered from modules that load beside the start's first waits; the
+  // getters read them here since their classes are not in the first script.
+  static #deepLinks: DeepLinkHandler | null = null;
+  static #healthSync: HealthSyncServices | null = null;
   /** Process-wide frame statistics; absent before set-up. */
   static frameStats: FrameStats | null = null;
   /** Process-wide device thermal sampler; absent before set-up. */
@@ -199,7 +204,7 @@ export class ServiceLocator {
     return ServiceLocator.get(ChatService);
   }
   static get deepLinks(): DeepLinkHandler {
-    return ServiceLocator.get(DeepLinkHandler);
+    return ServiceLocator.#loaded(ServiceLocator.#deepLinks, "DeepLinkHandler");
   }
   static get blocks(): UserBlocksService {
     return ServiceLocator.get(UserBlocksService);
@@ -214,13 +219,20 @@ export class ServiceLocator {
     return ServiceLocator.get(ReviewPrompt);
   }
   static get health(): HealthService {
-    return ServiceLocator.get(HealthService);
+    return ServiceLocator.#loaded(ServiceLocator.#healthSync?.health, "HealthService");
   }
   static get phoneSteps(): PhoneStepService {
-    return ServiceLocator.get(PhoneStepService);
+    return ServiceLocator.#loaded(ServiceLocator.#healthSync?.phoneSteps, "PhoneStepService");
   }
   static get activitySync(): ActivitySyncService {
-    return ServiceLocator.get(ActivitySyncService);
+    return ServiceLocator.#loaded(ServiceLocator.#healthSync?.activitySync, "ActivitySyncService");
+  }
+
+  static #loaded<T>(instance: T | null | undefined, typeName: string): T {
+    if (instance === null || instance === undefined) {
+      throw new ServiceRegistryException(`${typeName} is not registered`);
+    }
+    return instance;
   }
   static get registrationAttribution(): RegistrationAttribution {
     return ServiceLocator.get(RegistrationAttribution);
@@ -387,6 +399,13 @@ export class ServiceLocator {
     }
     ServiceLocator.#flavor = "prod";
     const p = platform();
+    // Loaded while set-up waits for storage; each is awaited where its
+    // services take their place in the order.
+    const linkModule = import("./deep_links/mod.ts");
+    const healthModule = import("./health_sync_services.ts");
+    // A load that fails before its turn must not go unhandled meanwhile.
+    linkModule.catch(() => {});
+    healthModule.catch(() => {});
 
     const prefs = await p.preferences();
     await InstallSource.load(p.device);
@@ -585,47 +604,47 @@ export class ServiceLocator {
 
     ServiceLocator.#register(ChatService, new ChatService(new Map()));
 
-    ServiceLocator.#register(
-      DeepLinkHandler,
-      new DeepLinkHandler(p.appLinks, isSignedIn, {
-        addresses: () => ({
-          siteAddress: ServiceLocator.websiteUrl,
-          shareAddress: ServiceLocator.shareBaseUrl,
-        }),
-        analytics: () => ServiceLocator.maybeAnalytics,
-        registrationAttribution: () => ServiceLocator.maybeRegistrationAttribution,
-        navigator: () => navigatorKey.current,
-        companiesEnabled: () => ServiceLocator.companiesEnabled,
-        openExternal: (url) => p.launcher.open(url),
-        requestTab: (tab) => {
-          requestedTab.value = tab;
-        },
-        ecosystemInvites: {
-          markSeenLocally: (inviteId) =>
-            void import("../features/notifications/inbox/mod.ts").then((inbox) =>
-              inbox.markAppInvitesSeenLocally([inviteId]),
-            ),
-          markSeenOnServer: (inviteId) =>
-            ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
-          open: async (app) => {
-            const inbox = await import("../features/notifications/inbox/mod.ts");
-            await p.launcher.open(inbox.ecosystemAppLink(app));
-          },
-        },
-        // A failed look-up opens nothing, as when nobody has the name.
-        resolveUsername: async (username) => {
-          try {
-            const row = await peopleService.resolveUsername(username);
-            return row === null
-              ? null
-              : { userId: row.user.id, displayName: row.user.name, avatarUrl: row.user.avatarUrl };
-          } catch (error) {
-            devLog(`deeplink: пользователь по имени не найден: ${String(error)}`);
-            return null;
-          }
-        },
+    const { DeepLinkHandler } = await linkModule;
+    const deepLinks = new DeepLinkHandler(p.appLinks, isSignedIn, {
+      addresses: () => ({
+        siteAddress: ServiceLocator.websiteUrl,
+        shareAddress: ServiceLocator.shareBaseUrl,
       }),
-    );
+      analytics: () => ServiceLocator.maybeAnalytics,
+      registrationAttribution: () => ServiceLocator.maybeRegistrationAttribution,
+      navigator: () => navigatorKey.current,
+      companiesEnabled: () => ServiceLocator.companiesEnabled,
+      openExternal: (url) => p.launcher.open(url),
+      requestTab: (tab) => {
+        requestedTab.value = tab;
+      },
+      ecosystemInvites: {
+        markSeenLocally: (inviteId) =>
+          void import("../features/notifications/inbox/mod.ts").then((inbox) =>
+            inbox.markAppInvitesSeenLocally([inviteId]),
+          ),
+        markSeenOnServer: (inviteId) =>
+          ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
+        open: async (app) => {
+          const inbox = await import("../features/notifications/inbox/mod.ts");
+          await p.launcher.open(inbox.ecosystemAppLink(app));
+        },
+      },
+      // A failed look-up opens nothing, as when nobody has the name.
+      resolveUsername: async (username) => {
+        try {
+          const row = await peopleService.resolveUsername(username);
+          return row === null
+            ? null
+            : { userId: row.user.id, displayName: row.user.name, avatarUrl: row.user.avatarUrl };
+        } catch (error) {
+          devLog(`deeplink: пользователь по имени не найден: ${String(error)}`);
+          return null;
+        }
+      },
+    });
+    ServiceLocator.#register(DeepLinkHandler, deepLinks);
+    ServiceLocator.#deepLinks = deepLinks;
 
     const repository = new DraviRepository(new DraviApi(dravi), prefs);
     repository.onUnexpectedError = (error, stack) =>
@@ -659,54 +678,20 @@ export class ServiceLocator {
       new ReviewPrompt(prefs, p.review, analytics, systemClock),
     );
 
-    const health = new PlatformHealthService({
-      store: p.healthStore,
-      channels: p.channels,
+    const { registerHealthSyncServices } = await healthModule;
+    ServiceLocator.#healthSync = registerHealthSyncServices({
       prefs,
-      readHook: () => ServiceLocator.healthReadHook,
-    });
-    ServiceLocator.#register(HealthService, health);
-
-    const discovery = new CityUtcSyncScopeDiscovery(dravi);
-    const scopeLoader = new CityUtcSyncScopeLoader(
-      prefs,
-      () => ServiceLocator._utcSyncUserId(),
-      ServiceLocator.#meFlag((me) => me.features.cityLeaderboardsEnabled),
-      ServiceLocator.#meFlag((me) => me.features.cityBattlesEnabled),
-      () => discovery.fetch(),
-      systemClock,
-    );
-
-    const phoneSteps = new PhoneStepService(
-      p.channels,
-      `${APP_PACKAGE_ID}/phone_steps`,
-      () => prefs,
-    );
-    ServiceLocator.#register(PhoneStepService, phoneSteps);
-
-    const activitySync = new ActivitySyncService(
       analytics,
-      health,
-      (scope) => scopeLoader.load(scope),
-      phoneSteps,
+      dravi,
       repository,
-      {
-        deviceId: () => buildAuthDeviceId(prefs),
-        isForeground: () => AppForeground.isForeground,
-        timeZone: () => p.device.timeZone(),
-      },
-    );
-    ServiceLocator.#register(ActivitySyncService, activitySync);
-
-    const backgroundSync = new HealthBackgroundSync(
-      activitySync,
+      clock: systemClock,
       isSignedIn,
-      p.channels,
-      `${APP_PACKAGE_ID}/health_background`,
-      `${APP_PACKAGE_ID}/health_worker`,
-    );
-    ServiceLocator.#register(HealthBackgroundSync, backgroundSync);
-    void backgroundSync.start();
+      readHook: () => ServiceLocator.healthReadHook,
+      utcSyncUserId: () => ServiceLocator._utcSyncUserId(),
+      cityLeaderboardsEnabled: ServiceLocator.#meFlag((me) => me.features.cityLeaderboardsEnabled),
+      cityBattlesEnabled: ServiceLocator.#meFlag((me) => me.features.cityBattlesEnabled),
+      register: (type, instance) => ServiceLocator.#register(type, instance),
+    });
   }
 
   /** Frame timing, render quality, thermal sampling and the device description. */
@@ -769,6 +754,8 @@ export class ServiceLocator {
       osText: null,
     };
     ServiceLocator.#edgeHostsLogged = new Set();
+    ServiceLocator.#deepLinks = null;
+    ServiceLocator.#healthSync = null;
     ServiceLocator.frameStats = null;
     ServiceLocator.deviceThermal = null;
     ServiceLocator.healthReadHook = null;

@@ -105,7 +105,13 @@ export class PageStackAnimator {
   #sync(): void {
     const entries = this.#controller.getEntries();
     const onStack = new Set(entries.map((entry) => entry.id));
-    const animate = this.#options.canAnimate();
+    // Asked only when the stack changed: the answer may need a layout, and
+    // the first attach (nothing changed yet) must not force one at start.
+    let canAnimate: boolean | null = null;
+    const animates = (): boolean => {
+      canAnimate ??= this.#options.canAnimate();
+      return canAnimate;
+    };
     let changed = false;
     const next: AnimatedPage[] = [];
     const leaving: AnimatedPage[] = [];
@@ -117,7 +123,7 @@ export class PageStackAnimator {
         continue;
       }
       changed = true;
-      if (!animate) {
+      if (!animates()) {
         page.animation.dispose();
         continue;
       }
@@ -130,7 +136,7 @@ export class PageStackAnimator {
     for (const entry of entries) {
       if (known.has(entry.id)) continue;
       changed = true;
-      const page = this.#page(entry, animate ? 0 : 1);
+      const page = this.#page(entry, animates() ? 0 : 1);
       next.push(page);
       added.push(page);
     }
@@ -143,7 +149,7 @@ export class PageStackAnimator {
       void page.animation.animateTo(0, { durationMs: leaveMs(page.entry.route) });
     }
     for (const page of added) {
-      if (!animate) continue;
+      if (!animates()) continue;
       void page.animation.animateTo(1, { durationMs: enterMs(page.entry.route) });
     }
     // A page swiped all the way out has nothing left to play.

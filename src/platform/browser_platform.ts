@@ -3,6 +3,7 @@ import { BrowserAssets } from "./assets/browser_assets.ts";
 import { BrowserClipboard } from "./clipboard/browser_clipboard.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { BrowserDevice } from "./device/browser_device.ts";
+import { browserDeviceMotion } from "./device_motion/mod.ts";
 import { SecureStoreException } from "./errors/platform_errors.ts";
 import { BrowserFiles } from "./files/browser_files.ts";
 import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
@@ -109,6 +110,7 @@ export function createBrowserPlatform(): Platform {
     launcher: new BrowserLauncher(),
     share: new BrowserShareSheet(),
     clipboard: new BrowserClipboard(),
+    deviceMotion: browserDeviceMotion(),
     frameTimings: new BrowserFrameTimings(),
     // A web page is not installed from a store.
     storeCountry: noStoreCountry,

@@ -2,6 +2,7 @@ import { MemoryAppLinks } from "./app_links/memory_app_links.ts";
 import { MemoryAssets } from "./assets/memory_assets.ts";
 import { MemoryClipboard } from "./clipboard/memory_clipboard.ts";
 import { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
+import { MemoryDeviceMotion } from "./device_motion/mod.ts";
 import { MemoryFiles } from "./files/memory_files.ts";
 import { MemoryFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { MemoryHaptics } from "./haptics/memory_haptics.ts";
@@ -47,6 +48,7 @@ export interface MemoryPlatform extends Platform {
   readonly launcher: MemoryLauncher;
   readonly share: MemoryShareSheet;
   readonly clipboard: MemoryClipboard;
+  readonly deviceMotion: MemoryDeviceMotion;
   readonly frameTimings: MemoryFrameTimings;
   readonly storeCountry: MemoryStoreCountry;
   readonly healthStore: MemoryHealthStore;
@@ -73,6 +75,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     launcher: new MemoryLauncher(),
     share: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
+    deviceMotion: new MemoryDeviceMotion(),
     frameTimings: new MemoryFrameTimings(),
     storeCountry: new MemoryStoreCountry(options.storeCountry ?? null),
     healthStore: new MemoryHealthStore(),

@@ -12,6 +12,7 @@ import {
 import { NodeAssets } from "./assets/node_assets.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { NodeDevice, type NodeDeviceOptions } from "./device/node_device.ts";
+import { noDeviceMotion } from "./device_motion/mod.ts";
 import { NodeFiles } from "./files/node_files.ts";
 import { noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { installHealthSimulation } from "./health_store/health_simulation.ts";
@@ -110,5 +111,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     files: new NodeFiles(),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
+    deviceMotion: noDeviceMotion,
   };
 }

@@ -8,6 +8,7 @@ import type { AppLinksPort } from "./app_links/app_links_port.ts";
 import type { AssetsPort } from "./assets/assets_port.ts";
 import type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 import type { DeviceInfoPort } from "./device/device_port.ts";
+import type { DeviceMotionPort } from "./device_motion/mod.ts";
 import type { FilePickerPort } from "./files/files_port.ts";
 import type { FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
 import type { HapticsPort } from "./haptics/haptics_port.ts";
@@ -44,4 +45,6 @@ export interface Platform {
   readonly files: FilePickerPort;
   readonly share: ShareSheetPort;
   readonly clipboard: ClipboardPort;
+  /** The accelerometer; none in the headless run. */
+  readonly deviceMotion: DeviceMotionPort;
 }

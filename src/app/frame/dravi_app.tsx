@@ -60,10 +60,15 @@ function currentPath(): string {
   return location.pathname === "" ? "/" : location.pathname;
 }
 
-const themeVariables = {
-  light: draviThemeCssVariables(draviLightTheme),
-  dark: draviThemeCssVariables(draviDarkTheme),
-} as const;
+// Each theme's variables are worked out when the theme is first shown, not
+// while the first script runs.
+const themeVariables: Partial<Record<"light" | "dark", Record<string, string>>> = {};
+function themeVariablesOf(brightness: "light" | "dark"): Record<string, string> {
+  themeVariables[brightness] ??= draviThemeCssVariables(
+    brightness === "dark" ? draviDarkTheme : draviLightTheme,
+  );
+  return themeVariables[brightness];
+}
 
 /**
  * The root view of the interactive app: the light or dark theme and the
@@ -103,7 +108,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
       data-theme={brightness}
       lang={language}
       className={`${styles.root} ${kalvoThemeRootClassName}`}
-      style={themeVariables[brightness] as CSSProperties}
+      style={themeVariablesOf(brightness) as CSSProperties}
     >
       <DraviThemeContext.Provider value={theme}>
         <KalvoColorsContext.Provider value={theme.kalvoColors}>

@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from "react";
-import { PrimaryButton } from "../../design_kit/mod.ts";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { KalvoLoader, KalvoTextButton, PrimaryButton } from "../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import { DraviException } from "../../repositories/dravi_repository/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
@@ -10,6 +10,7 @@ import {
   type KalvoModalRoute,
   openKalvoSheetRoute,
 } from "../../widgets/sheets/mod.ts";
+import type { PeopleSearchCubit, PeopleSearchState } from "../people/mod.ts";
 
 /** What the shared people picker shows and how it submits. */
 export interface AddMembersSheetOptions {
@@ -19,6 +20,8 @@ export interface AddMembersSheetOptions {
   readonly actionLabel?: string;
   readonly hintText?: string;
   readonly header?: ReactNode;
+  /** Finds people beyond the candidates as the user types. */
+  readonly search?: PeopleSearchCubit;
   /** Why a person cannot be chosen, by user id; such rows are listed but disabled. */
   readonly reasons?: ReadonlyMap<string, string>;
   readonly hiddenIds?: ReadonlySet<string>;
@@ -42,6 +45,52 @@ export function filterCandidates(
   );
 }
 
+/** A person found by the search, in the candidates' form, and whether the search says they are not in the app. */
+interface PickerRow {
+  readonly friend: Friend;
+  readonly notInDravi: boolean;
+}
+
+/**
+ * The candidates matching the query, then the people the search found for
+ * that very query (a found person replaces a candidate in place, keeping the
+ * candidate's avatar when it has none); hidden ids dropped.
+ */
+export function pickerRows(
+  candidates: readonly Friend[],
+  query: string,
+  hidden: ReadonlySet<string>,
+  found: PeopleSearchState | null,
+): PickerRow[] {
+  const rows: PickerRow[] = filterCandidates(candidates, query, new Set()).map((friend) => ({
+    friend,
+    notInDravi: false,
+  }));
+  if (found !== null && found.query === query.trim()) {
+    const at = new Map(rows.map((r, i) => [r.friend.userId, i]));
+    for (const row of found.rows) {
+      if (!row.canFollow) continue;
+      const index = at.get(row.person.id);
+      const old = index === undefined ? undefined : rows[index];
+      const friend: Friend = {
+        userId: row.person.id,
+        displayName: row.person.displayName,
+        username: row.person.username,
+        avatarUrl: row.person.avatarUrl ?? old?.friend.avatarUrl ?? null,
+      };
+      const next = { friend, notInDravi: row.inDravi === false };
+      if (index === undefined) {
+        at.set(friend.userId, rows.length);
+        rows.push(next);
+      } else rows[index] = next;
+    }
+  }
+  return rows.filter((r) => !hidden.has(r.friend.userId));
+}
+
+const noStore = () => () => {};
+const searchQuietMs = 350;
+
 function submitError(l10n: AppLocalizations, error: unknown): string {
   return error instanceof DraviException ? error.message : l10n.commonOfflineBody;
 }
@@ -58,9 +107,43 @@ function AddMembers(props: {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const reasons = options.reasons ?? new Map<string, string>();
-  const rows = filterCandidates(options.candidates, query, options.hiddenIds ?? new Set());
+  const search = options.search;
+  const found = useSyncExternalStore(
+    search?.subscribe ?? noStore,
+    () => search?.state ?? null,
+    () => search?.state ?? null,
+  );
+  const rows = pickerRows(options.candidates, query, options.hiddenIds ?? new Set(), found);
   const label = options.actionLabel ?? l10n.groupAddMembers;
-  const byId = new Map(options.candidates.map((c) => [c.userId, c]));
+  const names = useRef(new Map<string, Friend>());
+  for (const r of rows) names.current.set(r.friend.userId, r.friend);
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (quiet.current !== null) clearTimeout(quiet.current);
+    },
+    [],
+  );
+  // People who gained a reason since they were chosen can no longer be sent.
+  useEffect(() => {
+    setChosen((now) => {
+      const kept = now.filter((id) => !reasons.has(id));
+      return kept.length === now.length ? now : kept;
+    });
+  }, [found, reasons]);
+  const onQuery = (text: string) => {
+    setQuery(text);
+    if (search === undefined) return;
+    search.reset();
+    if (quiet.current !== null) clearTimeout(quiet.current);
+    const trimmed = text.trim();
+    if (trimmed === "") return;
+    quiet.current = setTimeout(() => void search.search(trimmed), searchQuietMs);
+  };
+  const behind =
+    search !== undefined &&
+    query.trim() !== "" &&
+    (found?.query !== query.trim() || found.status === "loading");
   const toggle = (id: string) => {
     if (busy || reasons.has(id)) return;
     setChosen((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
@@ -87,9 +170,9 @@ function AddMembers(props: {
         {options.header}
         <KalvoTextField
           valueKey="members-search"
-          hint={l10n.friendsSearchHint}
+          hint={search === undefined ? l10n.friendsSearchHint : l10n.membersSearchHint}
           controller={controller}
-          onChanged={setQuery}
+          onChanged={onQuery}
         />
         {options.hintText !== undefined && options.hintText !== "" && (
           <span
@@ -99,12 +182,16 @@ function AddMembers(props: {
           </span>
         )}
         <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-          {rows.length === 0 ? (
-            <span style={{ color: "var(--kalvo-text-secondary)" }}>
-              {query.trim() !== "" ? l10n.friendsSearchEmptyTitle : l10n.groupAddMembersEmpty}
+          {rows.length === 0 && !behind ? (
+            <span data-key="members-empty" style={{ color: "var(--kalvo-text-secondary)" }}>
+              {query.trim() !== ""
+                ? l10n.friendsSearchEmptyTitle
+                : search === undefined
+                  ? l10n.groupAddMembersEmpty
+                  : l10n.membersSearchStart}
             </span>
           ) : (
-            rows.map((c) => {
+            rows.map(({ friend: c, notInDravi }) => {
               const reason = reasons.get(c.userId);
               const on = chosen.includes(c.userId);
               return (
@@ -136,18 +223,51 @@ function AddMembers(props: {
                   <span style={{ display: "flex", flexDirection: "column" }}>
                     <b>{c.displayName}</b>
                     <span style={{ fontSize: 13, color: "var(--kalvo-text-secondary)" }}>
-                      {reason ?? (c.username !== null ? `@${c.username}` : "")}
+                      {reason ??
+                        (notInDravi
+                          ? l10n.friendsNotInDravi
+                          : c.username !== null
+                            ? `@${c.username}`
+                            : "")}
                     </span>
                   </span>
                 </button>
               );
             })
           )}
+          {behind && (
+            <div data-key="members-search-loading" style={{ padding: 8 }}>
+              <KalvoLoader size={20} strokeWidth={2} />
+            </div>
+          )}
+          {search !== undefined && found?.status === "failure" && (
+            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <span style={{ color: "var(--kalvo-error-text)" }}>
+                {found.errorMessage ?? l10n.commonOfflineBody}
+              </span>
+              <KalvoTextButton
+                valueKey="members-search-retry"
+                label={l10n.commonRetry}
+                onTap={() => {
+                  search.reset();
+                  void search.search(query);
+                }}
+              />
+            </div>
+          )}
+          {search !== undefined && found?.status === "ready" && found.hasMore && (
+            <KalvoTextButton
+              valueKey="members-load-more"
+              label={l10n.peopleLoadMore}
+              enabled={!found.loadingMore}
+              onTap={() => void search.loadMore()}
+            />
+          )}
         </div>
         {chosen.length > 0 && (
           <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
             {chosen.map((id) => {
-              const name = byId.get(id)?.displayName ?? id;
+              const name = names.current.get(id)?.displayName ?? id;
               return (
                 <button
                   type="button"

@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-import { KalvoButtonSize, SecondaryButton } from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import type { Journey, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
@@ -12,11 +10,8 @@ import {
   type JourneyInviteOutcome,
   journeyInviteOutcome,
 } from "./invite_rules.ts";
-import {
-  copyJourneyLink,
-  type JourneyLinkContext,
-  shareJourneyLink,
-} from "./journey_link_sharing.ts";
+import type { JourneyLinkContext } from "./journey_link_sharing.ts";
+import { JourneyLinkActions } from "./journey_small_views.tsx";
 
 /** What the people invite sheet reads and sends. */
 export interface JourneyPeopleInviteServices {
@@ -86,33 +81,6 @@ export async function sendJourneyInvites(
   return journeyInviteOutcome(ids.length, created.length);
 }
 
-function JourneyLinkActions(props: {
-  readonly context: JourneyLinkContext;
-  readonly journey: Journey;
-}): ReactNode {
-  const { l10n } = props.context;
-  return (
-    <div style={{ display: "flex", gap: 8 }}>
-      <div data-key="journey-link-share" style={{ flex: 1 }}>
-        <SecondaryButton
-          label={l10n.journeyShareLink}
-          size={KalvoButtonSize.md}
-          onTap={() => void shareJourneyLink(props.context, props.journey.id, props.journey.title)}
-        />
-      </div>
-      <div data-key="journey-link-copy" style={{ flex: 1 }}>
-        <SecondaryButton
-          label={l10n.journeyCopyLink}
-          size={KalvoButtonSize.md}
-          onTap={() => {
-            copyJourneyLink(props.context, props.journey.id).catch(() => undefined);
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
 /** Invites several people into a journey at once; completes with what was sent, or undefined when dismissed. */
 export const JourneyPeopleInviteSheet = {
   async show(
@@ -161,7 +129,13 @@ export const JourneyPeopleInviteSheet = {
       subtitle: JourneyCatalogText.catalogTitle(l10n, journey.title),
       actionLabel: l10n.inviteToJourneyAction,
       hintText: hint,
-      header: <JourneyLinkActions context={services.link} journey={journey} />,
+      header: (
+        <JourneyLinkActions
+          context={services.link}
+          journeyId={journey.id}
+          journeyTitle={journey.title}
+        />
+      ),
       reasons,
       hiddenIds: inviteHiddenIds(participants),
       submit: async (ids) => {

@@ -78,6 +78,13 @@ export {
   JourneyIdentityCover,
   JourneyUnreadBadge,
 } from "./journey_card_tile.tsx";
+/** The discovery journal of a route's places and the place badge. */
+export {
+  JourneyDiscoveryJournal,
+  JourneyPlaceBadge,
+  journalFacts,
+  showJourneyDiscoveryJournal,
+} from "./journey_discovery_journal.tsx";
 /** The title and description editors. */
 export {
   JourneyDescriptionSheet,
@@ -117,8 +124,20 @@ export {
 } from "./journey_people_invite_sheet.tsx";
 /** The race strip and its track painter. */
 export { JourneyRaceStrip, type JourneyRaceStripProps } from "./journey_race_strip.tsx";
+/** The journey detail sheet, the group chip, the join requests and the link buttons. */
+export {
+  forgetJourneyGroups,
+  JourneyGroupChip,
+  JourneyLinkActions,
+  type JourneySheetOptions,
+  showJourneySheet,
+} from "./journey_small_views.tsx";
+/** The stats section with its daily chart. */
+export { JourneyStatsSection, type JourneyStatsSectionProps } from "./journey_stats_section.tsx";
 /** The walkers around the user on a journey line. */
 export { JourneyParticipantSelection } from "./participant_selection.ts";
+/** The icon of a place, landmark, encounter or way of moving. */
+export { type JourneyEncounterKind, JourneyPlaceSymbol } from "./place_symbols.ts";
 /** The race strip's stretch, track positions, clusters, summary and lens. */
 export {
   clusterPositions,

@@ -4,6 +4,8 @@
  * the journey texts of the catalogue and events.
  */
 
+/** A journey accent made readable on a background. */
+export { journeyAccessibleAccent } from "./journey_accent.ts";
 /** Route titles, places and descriptions in the user's language. */
 export { JourneyCatalogText } from "./journey_catalog_text.ts";
 /** The walker style exchange with the server. */

@@ -2,3 +2,11 @@
 
 /** The invitation link rule. */
 export { buildDraviInviteUrl, type DraviInviteLinkInputs } from "./dravi_invite_link.ts";
+/** The people search by name, handle or profile link. */
+export {
+  PeopleSearchCubit,
+  type PeopleSearchRow,
+  type PeopleSearchSources,
+  type PeopleSearchState,
+  type PeopleSearchStatus,
+} from "./people_search_cubit.ts";

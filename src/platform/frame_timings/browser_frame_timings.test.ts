@@ -117,4 +117,60 @@ describe("BrowserFrameTimings", () => {
     stop();
     expect(page.observing).toBe(false);
   });
+
+  describe("refresh rate", () => {
+    it("is 60 before any two frames were seen", () => {
+      const { timings, page } = setUp();
+      expect(timings.refreshRate()).toBe(60);
+      page.change();
+      page.frame(7, { change: true });
+      expect(timings.refreshRate()).toBe(60);
+    });
+
+    it.each([
+      { intervals: [16.7, 16.6, 33.3], hz: 60 },
+      { intervals: [8.4, 8.3, 16.7], hz: 120 },
+      { intervals: [6.9, 7, 13.9], hz: 144 },
+      { intervals: [11.1, 22.2], hz: 90 },
+    ])(
+      "is the display rate nearest to the shortest frame interval: $hz Hz",
+      ({ intervals, hz }) => {
+        const { timings, page } = setUp();
+        page.change();
+        page.frame(0, { change: true });
+        for (const ms of intervals) page.frame(ms, { change: true });
+        expect(timings.refreshRate()).toBe(hz);
+      },
+    );
+
+    // A page that drew every frame late once set its own budget from those
+    // frames, so a slow stretch on a slow phone never counted as slow.
+    it("stays the display's while a page draws every frame late", () => {
+      const { timings, page, frames } = setUp();
+      page.change();
+      page.frame(16, { change: true });
+      page.frame(16.7); // idle: the display's pace
+      page.frame(16.7); // idle: stops
+      frames.length = 0;
+      timings.noteDrawn();
+      for (let i = 0; i < 61; i++) page.frame(50, { change: true });
+      expect(frames.length).toBeGreaterThanOrEqual(60);
+      expect(timings.refreshRate()).toBe(60);
+      const budgetUs = 1_000_000 / timings.refreshRate();
+      for (const f of frames) expect(f.buildEndUs - f.buildStartUs).toBeGreaterThan(budgetUs);
+    });
+
+    it("ignores the gap of a pause and frames while hidden", () => {
+      const { timings, page } = setUp();
+      page.change();
+      page.frame(0, { change: true });
+      page.frame(33.4, { change: true });
+      page.visible = false;
+      page.frame(10, { change: true });
+      page.visible = true;
+      page.frame(12, { change: true });
+      page.frame(33.4, { change: true });
+      expect(timings.refreshRate()).toBe(30);
+    });
+  });
 });

@@ -1,6 +1,10 @@
 import type { FrameTimingSample, FrameTimingsPort } from "./frame_timings_port.ts";
 
 const batchSize = 60;
+/** The refresh rates displays run at; a measured rate is taken as the nearest. */
+const displayRates = [24, 30, 48, 50, 60, 72, 75, 90, 100, 120, 144, 165, 240];
+// Intervals shorter than the fastest display's refresh are timer noise.
+const shortestPlausibleMs = 1000 / 250;
 // Frames without drawing before the loop stops, so a short pause between
 // two changes does not restart the measure.
 const idleFramesBeforeStop = 2;
@@ -23,6 +27,12 @@ export interface FrameActivitySource {
  * exposes no build and raster phases, so half of the interval since the
  * previous drawn frame stands for each; a frame that missed a display
  * refresh therefore counts as slow.
+ *
+ * The refresh rate is the display's, not the page's: the shortest interval
+ * between two animation frames seen so far (idle frames included, which
+ * come at the display's pace), taken as the nearest common display rate.
+ * Measuring it from the drawn frames alone would let a page that draws
+ * every frame late set its own, longer, budget and never count as slow.
  */
 export class BrowserFrameTimings implements FrameTimingsPort {
   readonly #listeners = new Set<(batch: readonly FrameTimingSample[]) => void>();
@@ -32,8 +42,10 @@ export class BrowserFrameTimings implements FrameTimingsPort {
   #drawn = false;
   #idleFrames = 0;
   #last: number | null = null;
+  /** The previous animation frame of the loop, drawn or not; null after a pause. */
+  #lastTick: number | null = null;
+  #shortestTickMs = Number.POSITIVE_INFINITY;
   #batch: FrameTimingSample[] = [];
-  #hz = 60;
 
   constructor(page: FrameActivitySource | null = pageActivity()) {
     this.#page = page;
@@ -51,7 +63,13 @@ export class BrowserFrameTimings implements FrameTimingsPort {
   }
 
   refreshRate(): number {
-    return this.#hz;
+    if (!Number.isFinite(this.#shortestTickMs)) return 60;
+    const measured = 1000 / this.#shortestTickMs;
+    let nearest = 60;
+    for (const rate of displayRates) {
+      if (Math.abs(rate - measured) < Math.abs(nearest - measured)) nearest = rate;
+    }
+    return nearest;
   }
 
   noteDrawn(): void {
@@ -65,12 +83,21 @@ export class BrowserFrameTimings implements FrameTimingsPort {
     const tick = (now: number): void => {
       this.#handle = null;
       if (this.#listeners.size === 0) return;
+      const visible = page.isVisible();
+      if (visible && this.#lastTick !== null) {
+        const interval = now - this.#lastTick;
+        if (interval >= shortestPlausibleMs && interval < this.#shortestTickMs) {
+          this.#shortestTickMs = interval;
+        }
+      }
+      this.#lastTick = visible ? now : null;
       const drawn = this.#drawn || page.animationsRunning();
       this.#drawn = false;
-      if (!drawn || !page.isVisible()) {
+      if (!drawn || !visible) {
         this.#idleFrames += 1;
         this.#last = null;
         if (this.#idleFrames >= idleFramesBeforeStop) {
+          this.#lastTick = null;
           this.#flush();
           return;
         }
@@ -102,9 +129,6 @@ export class BrowserFrameTimings implements FrameTimingsPort {
     const batch = this.#batch;
     if (batch.length === 0) return;
     this.#batch = [];
-    // The shortest interval of a batch approximates the display's refresh.
-    const shortest = Math.min(...batch.map((f) => f.rasterEndUs - f.buildStartUs));
-    if (shortest > 0) this.#hz = Math.round(1_000_000 / shortest);
     for (const listener of [...this.#listeners]) listener(batch);
   }
 
@@ -114,6 +138,7 @@ export class BrowserFrameTimings implements FrameTimingsPort {
     this.#stopObserving = null;
     this.#handle = null;
     this.#last = null;
+    this.#lastTick = null;
     this.#batch = [];
   }
 }

@@ -49,3 +49,21 @@ describe("messageWorkerPort over a message channel", () => {
     await expect(connected().run(job, null)).rejects.toThrow(message);
   });
 });
+
+describe("messageWorkerPort when the worker stops", () => {
+  it("fails the waiting job and every later one, naming the job", async () => {
+    const errorListeners: ((event: MessageEvent) => void)[] = [];
+    const endpoint: WorkerEndpoint = {
+      postMessage: () => {},
+      addEventListener: (type, listener) => {
+        if (type === "error") errorListeners.push(listener);
+      },
+    };
+    const port = messageWorkerPort(endpoint);
+    const waiting = port.run("tiles", null);
+    for (const l of errorListeners)
+      l({ message: "script failed to load" } as unknown as MessageEvent);
+    await expect(waiting).rejects.toThrow(/"tiles" failed: the worker stopped: script failed/);
+    await expect(port.run("later", null)).rejects.toThrow(/"later" failed: the worker stopped/);
+  });
+});

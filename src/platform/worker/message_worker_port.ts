@@ -3,7 +3,8 @@ import { WorkerJobError, type WorkerJobs, type WorkerPort } from "./worker_port.
 /** Either end of a message channel: a Web Worker, its global scope, or a Node MessagePort. */
 export interface WorkerEndpoint {
   postMessage(message: unknown, transfer?: Transferable[]): void;
-  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+  /** "message" carries the replies; "error" says the worker failed to load or died. */
+  addEventListener(type: "message" | "error", listener: (event: MessageEvent) => void): void;
 }
 
 interface JobRequest {
@@ -51,6 +52,17 @@ export function messageWorkerPort(endpoint: WorkerEndpoint): WorkerPort {
     number,
     { job: string; resolve: (v: unknown) => void; reject: (e: unknown) => void }
   >();
+  // A worker that fails to load or dies answers nothing more: fail what waits and what comes.
+  let broken: Error | null = null;
+  endpoint.addEventListener("error", (event) => {
+    const raw = (event as { readonly message?: unknown }).message;
+    const message = typeof raw === "string" ? raw : "";
+    broken = new Error(`the worker stopped${message === "" ? "" : `: ${message}`}`);
+    for (const [id, waiting] of pending) {
+      pending.delete(id);
+      waiting.reject(new WorkerJobError(waiting.job, broken));
+    }
+  });
   endpoint.addEventListener("message", (event) => {
     const reply = event.data as JobReply;
     const waiting = pending.get(reply.id);
@@ -61,6 +73,7 @@ export function messageWorkerPort(endpoint: WorkerEndpoint): WorkerPort {
   });
   return {
     run<T>(job: string, input: unknown): Promise<T> {
+      if (broken !== null) return Promise.reject(new WorkerJobError(job, broken));
       const id = nextId++;
       return new Promise<T>((resolve, reject) => {
         pending.set(id, { job, resolve: resolve as (v: unknown) => void, reject });

@@ -5,8 +5,15 @@ import type { WorkerEndpoint } from "./message_worker_port.ts";
 export function nodeWorkerEndpoint(worker: Worker): WorkerEndpoint {
   return {
     postMessage: (message, transfer) => worker.postMessage(message, transfer as never),
-    addEventListener: (_type, listener) => {
-      worker.on("message", (data: unknown) => listener({ data } as MessageEvent));
+    addEventListener: (type, listener) => {
+      if (type === "error") {
+        worker.on("error", (error: Error) =>
+          listener({ message: error.message } as unknown as MessageEvent),
+        );
+        worker.on("exit", () => listener({ message: "exited" } as unknown as MessageEvent));
+      } else {
+        worker.on("message", (data: unknown) => listener({ data } as MessageEvent));
+      }
     },
   };
 }

@@ -1,4 +1,3 @@
 // What turns raw step records into UTC days, loaded with the first read
 // of them rather than with the start.
-export { aggregateUtcSteps } from "./aggregate_utc_steps.ts";
-export { StepInterval } from "./step_interval.ts";
+export { utcStepDaysFromRecords } from "./aggregate_utc_steps.ts";

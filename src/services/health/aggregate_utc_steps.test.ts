@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aggregateUtcSteps } from "./aggregate_utc_steps.ts";
+import { aggregateUtcSteps, utcStepDaysFromRecords } from "./aggregate_utc_steps.ts";
 import { StepDataFormatException } from "./step_data_format_exception.ts";
 import { StepInterval } from "./step_interval.ts";
 import { UtcStepDay } from "./utc_step_day.ts";
@@ -300,5 +300,78 @@ describe("StepInterval.fromChannel", () => {
     expect(() => StepInterval.fromChannel({ ...good, [field]: value })).toThrow(
       StepDataFormatException,
     );
+  });
+});
+
+describe("utcStepDaysFromRecords", () => {
+  const ms = (text: string) => utc(text).getTime();
+  const record = (id: string, from: string, to: string, steps: number, more = {}) => ({
+    id,
+    source_key: "com.phone",
+    source_label: "Phone",
+    starts_at_ms: ms(from),
+    ends_at_ms: ms(to),
+    steps,
+    ...more,
+  });
+  // What the records give read one by one into intervals first: the same days, or the same error.
+  const outcome = (read: () => UtcStepDay[]) => {
+    try {
+      return read().map((day) => day.toJson());
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const options = (range: { from: Date; to: Date }) => ({
+    ...range,
+    readAt,
+    sourceName: "health_connect",
+  });
+
+  it.each([
+    {
+      name: "two sources, an overlap, a duplicate, manual, day-long and fractional records",
+      records: [
+        record("a", "2024-03-04T23:30:00", "2024-03-05T00:30:00", 600.7),
+        record("b", "2024-03-05T00:10:00", "2024-03-05T00:20:00", 300),
+        record("b", "2024-03-05T00:10:00", "2024-03-05T00:20:00", 300),
+        record("w", "2024-03-05T00:10:00", "2024-03-05T00:20:00", 50, {
+          source_key: "com.watch",
+          source_label: "Watch",
+          unknown: true,
+        }),
+        record("m", "2024-03-05T08:00:00", "2024-03-05T09:00:00", 999, { manual: true }),
+        record("l", "2024-03-04T01:00:00", "2024-03-05T02:00:00", 999),
+        record("out", "2024-03-07T01:00:00", "2024-03-07T02:00:00", 10),
+      ],
+      range: window,
+    },
+    {
+      name: "a malformed record after an invalid one",
+      records: [
+        record("neg", "2024-03-04T10:00:00", "2024-03-04T10:10:00", -5),
+        { ...record("x", "2024-03-04T11:00:00", "2024-03-04T11:10:00", 5), steps: "5" },
+      ],
+      range: window,
+    },
+    {
+      name: "an invalid record of an earlier day after a later one",
+      records: [
+        record("late", "2024-03-06T10:00:00", "2024-03-06T10:10:00", -5),
+        record("early", "2024-03-04T10:00:00", "2024-03-04T10:10:00", -5),
+      ],
+      range: window,
+    },
+    {
+      name: "a malformed record and an empty window",
+      records: [{ ...record("x", "2024-03-04T11:00:00", "2024-03-04T11:10:00", 5), id: 3 }],
+      range: { from: window.from, to: window.from },
+    },
+  ])("gives what reading each record first gives: $name", ({ records, range }) => {
+    const direct = outcome(() => utcStepDaysFromRecords(records, options(range)));
+    const viaIntervals = outcome(() =>
+      aggregateUtcSteps(records.map(StepInterval.fromChannel), options(range)),
+    );
+    expect(direct).toEqual(viaIntervals);
   });
 });

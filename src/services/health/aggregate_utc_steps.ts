@@ -1,5 +1,6 @@
 import { StepDataFormatException } from "./step_data_format_exception.ts";
-import type { StepInterval } from "./step_interval.ts";
+import { type StepInterval, stepInstantMs, stepText, stepWhole } from "./step_interval.ts";
+import type { RawStepRecord } from "./step_source.ts";
 import { UtcStepDay, type UtcStepDaySource } from "./utc_step_day.ts";
 
 const dayMs = 86_400_000;
@@ -39,6 +40,16 @@ function lowerBound(sorted: readonly RateInterval[], item: RateInterval): number
   return low;
 }
 
+/** The intervals ordered by one end; records mostly come in order, and then no sort runs. */
+function sortedBy(rated: readonly RateInterval[], key: "start" | "end"): readonly RateInterval[] {
+  for (let i = 1; i < rated.length; i++) {
+    if ((rated[i - 1] as RateInterval)[key] > (rated[i] as RateInterval)[key]) {
+      return rated.slice().sort((a, b) => a[key] - b[key]);
+    }
+  }
+  return rated;
+}
+
 /**
  * The steps of one source within [partStart, partEnd): where its records
  * overlap only the fastest one counts, since two records of one source over
@@ -50,8 +61,8 @@ function sweepSource(
   partStart: number,
   partEnd: number,
 ): { steps: number; overlapping: number } {
-  const byStart = rated.slice().sort((a, b) => a.start - b.start);
-  const byEnd = rated.slice().sort((a, b) => a.end - b.end);
+  const byStart = sortedBy(rated, "start");
+  const byEnd = sortedBy(rated, "end");
   const active: RateInterval[] = [];
   // After each instant either one interval at most is active or all active
   // ones are marked, so only the lone one and the new ones need marking.
@@ -103,6 +114,143 @@ interface DayBucket {
   unknown: number;
 }
 
+/** The window and the facts every day of one read carries. */
+export interface UtcStepDayOptions {
+  readonly from: Date;
+  readonly to: Date;
+  readonly readAt: Date;
+  readonly sourceName: string;
+}
+
+/**
+ * Puts records into the day buckets of the window one at a time, holding
+ * nothing per record beyond its clipped parts, so a read of many records
+ * costs in proportion to them.
+ */
+class UtcDayCollector {
+  readonly #from: number;
+  readonly #to: number;
+  readonly #firstMidnight: number;
+  readonly #buckets: DayBucket[] = [];
+  // Ids already taken, per source key: a record delivered twice counts once.
+  readonly #seen = new Map<string, Set<string>>();
+  #lastKey: string | null = null;
+  #lastIds: Set<string> | null = null;
+  // A bad record fails the whole read; the one the day-by-day walk would meet first is named.
+  #bad: { readonly day: number; readonly id: string } | undefined;
+
+  constructor(from: number, to: number) {
+    this.#from = from;
+    this.#to = to;
+    const first = new Date(from);
+    this.#firstMidnight = Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), first.getUTCDate());
+    for (let midnight = this.#firstMidnight; midnight < to; midnight += dayMs) {
+      this.#buckets.push({
+        midnight,
+        partStart: Math.max(midnight, from),
+        partEnd: Math.min(midnight + dayMs, to),
+        groups: new Map(),
+        manual: 0,
+        long: 0,
+        unknown: 0,
+      });
+    }
+  }
+
+  #ids(sourceKey: string): Set<string> {
+    // Records come in runs of one source: the last set is usually the one.
+    if (this.#lastKey === sourceKey && this.#lastIds !== null) return this.#lastIds;
+    let ids = this.#seen.get(sourceKey);
+    if (ids === undefined) {
+      ids = new Set();
+      this.#seen.set(sourceKey, ids);
+    }
+    this.#lastKey = sourceKey;
+    this.#lastIds = ids;
+    return ids;
+  }
+
+  add(
+    id: string,
+    sourceKey: string,
+    sourceLabel: string,
+    start: number,
+    end: number,
+    steps: number,
+    manual: boolean,
+    unknown: boolean,
+  ): void {
+    const ids = this.#ids(sourceKey);
+    const known = ids.size;
+    ids.add(id);
+    if (ids.size === known) return;
+    // The days whose part it meets: start < partEnd and end > partStart.
+    if (!(start < this.#to && end > this.#from)) return;
+    const firstMidnight = this.#firstMidnight;
+    const firstDay = Math.max(0, Math.floor((start - firstMidnight) / dayMs));
+    const lastTouched = Math.min(
+      this.#buckets.length - 1,
+      Math.ceil((end - firstMidnight) / dayMs) - 1,
+    );
+    if (firstDay > lastTouched) return;
+    const long = end - start > longestCountedMs;
+    const invalid = !manual && !long && (!(start < end) || steps < 0);
+    if (invalid) {
+      if (this.#bad === undefined || firstDay < this.#bad.day) this.#bad = { day: firstDay, id };
+      return;
+    }
+    const rate = steps / ((end - start) * 1000);
+    for (let day = firstDay; day <= lastTouched; day++) {
+      const bucket = this.#buckets[day] as DayBucket;
+      if (manual) {
+        bucket.manual += 1;
+        continue;
+      }
+      if (long) {
+        bucket.long += 1;
+        continue;
+      }
+      if (unknown) bucket.unknown += 1;
+      const item: RateInterval = {
+        id,
+        rate,
+        start: Math.max(start, bucket.partStart),
+        end: Math.min(end, bucket.partEnd),
+        overlapping: false,
+      };
+      const group = bucket.groups.get(sourceKey);
+      if (group === undefined) {
+        bucket.groups.set(sourceKey, { label: sourceLabel, rated: [item] });
+      } else {
+        group.rated.push(item);
+      }
+    }
+  }
+
+  finish(readAt: Date, sourceName: string): UtcStepDay[] {
+    if (this.#bad !== undefined) {
+      throw new StepDataFormatException(`Invalid native step interval ${this.#bad.id}`);
+    }
+    return this.#buckets.map((bucket) => {
+      let overlapRecords = 0;
+      const sources: UtcStepDaySource[] = [];
+      for (const [key, group] of bucket.groups) {
+        const { steps, overlapping } = sweepSource(group.rated, bucket.partStart, bucket.partEnd);
+        overlapRecords += overlapping;
+        sources.push({ key, label: group.label, steps });
+      }
+      sources.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+      const diagnostics = {
+        manual_records: bucket.manual,
+        long_records: bucket.long,
+        overlap_records: overlapRecords,
+        unknown_records: bucket.unknown,
+      };
+      return new UtcStepDay(new Date(bucket.midnight), sourceName, readAt, sources, diagnostics);
+    });
+  }
+}
+
 /**
  * Turns raw step intervals into one `UtcStepDay` per UTC day of [from, to),
  * oldest first, every day present even without records. Per day and source
@@ -115,107 +263,59 @@ interface DayBucket {
  */
 export function aggregateUtcSteps(
   intervals: readonly StepInterval[],
-  options: {
-    readonly from: Date;
-    readonly to: Date;
-    readonly readAt: Date;
-    readonly sourceName: string;
-  },
+  options: UtcStepDayOptions,
 ): UtcStepDay[] {
   const from = options.from.getTime();
   const to = options.to.getTime();
   if (!(from < to)) return [];
-  const first = new Date(from);
-  const firstMidnight = Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), first.getUTCDate());
-  const buckets: DayBucket[] = [];
-  for (let midnight = firstMidnight; midnight < to; midnight += dayMs) {
-    buckets.push({
-      midnight,
-      partStart: Math.max(midnight, from),
-      partEnd: Math.min(midnight + dayMs, to),
-      groups: new Map(),
-      manual: 0,
-      long: 0,
-      unknown: 0,
-    });
-  }
-  const lastDay = buckets.length - 1;
-  // Ids already taken, per source key: a record delivered twice counts once.
-  const seen = new Map<string, Set<string>>();
-  // A bad record fails the whole read; the one the day-by-day walk would meet first is named.
-  let bad: { readonly day: number; readonly id: string } | undefined;
+  const days = new UtcDayCollector(from, to);
   for (const interval of intervals) {
-    let ids = seen.get(interval.sourceKey);
-    if (ids === undefined) {
-      ids = new Set();
-      seen.set(interval.sourceKey, ids);
-    }
-    if (ids.has(interval.id)) continue;
-    ids.add(interval.id);
-    const start = interval.startsAt.getTime();
-    const end = interval.endsAt.getTime();
-    // The days whose part it meets: start < partEnd and end > partStart.
-    if (!(start < to && end > from)) continue;
-    const firstDay = Math.max(0, Math.floor((start - firstMidnight) / dayMs));
-    const lastTouched = Math.min(lastDay, Math.ceil((end - firstMidnight) / dayMs) - 1);
-    if (firstDay > lastTouched) continue;
-    const long = end - start > longestCountedMs;
-    const invalid = !interval.manual && !long && (!(start < end) || interval.steps < 0);
-    if (invalid) {
-      if (bad === undefined || firstDay < bad.day) bad = { day: firstDay, id: interval.id };
-      continue;
-    }
-    const rate = interval.steps / ((end - start) * 1000);
-    for (let day = firstDay; day <= lastTouched; day++) {
-      const bucket = buckets[day] as DayBucket;
-      if (interval.manual) {
-        bucket.manual += 1;
-        continue;
-      }
-      if (long) {
-        bucket.long += 1;
-        continue;
-      }
-      if (interval.unknown) bucket.unknown += 1;
-      const item: RateInterval = {
-        id: interval.id,
-        rate,
-        start: Math.max(start, bucket.partStart),
-        end: Math.min(end, bucket.partEnd),
-        overlapping: false,
-      };
-      const group = bucket.groups.get(interval.sourceKey);
-      if (group === undefined) {
-        bucket.groups.set(interval.sourceKey, { label: interval.sourceLabel, rated: [item] });
-      } else {
-        group.rated.push(item);
-      }
-    }
-  }
-  if (bad !== undefined) {
-    throw new StepDataFormatException(`Invalid native step interval ${bad.id}`);
-  }
-  return buckets.map((bucket) => {
-    let overlapRecords = 0;
-    const sources: UtcStepDaySource[] = [];
-    for (const [key, group] of bucket.groups) {
-      const { steps, overlapping } = sweepSource(group.rated, bucket.partStart, bucket.partEnd);
-      overlapRecords += overlapping;
-      sources.push({ key, label: group.label, steps });
-    }
-    sources.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    const diagnostics = {
-      manual_records: bucket.manual,
-      long_records: bucket.long,
-      overlap_records: overlapRecords,
-      unknown_records: bucket.unknown,
-    };
-    return new UtcStepDay(
-      new Date(bucket.midnight),
-      options.sourceName,
-      options.readAt,
-      sources,
-      diagnostics,
+    days.add(
+      interval.id,
+      interval.sourceKey,
+      interval.sourceLabel,
+      interval.startsAt.getTime(),
+      interval.endsAt.getTime(),
+      interval.steps,
+      interval.manual,
+      interval.unknown,
     );
-  });
+  }
+  return days.finish(options.readAt, options.sourceName);
+}
+
+/**
+ * `aggregateUtcSteps` straight from the records of the native reader, read
+ * as `StepInterval.fromChannel` reads them (the same checks, the same first
+ * failing record), without making an interval per record.
+ * @throws StepDataFormatException when a field is missing or of the wrong
+ *   kind, or for an invalid interval as `aggregateUtcSteps` throws
+ */
+export function utcStepDaysFromRecords(
+  records: readonly RawStepRecord[],
+  options: UtcStepDayOptions,
+): UtcStepDay[] {
+  const from = options.from.getTime();
+  const to = options.to.getTime();
+  const days = from < to ? new UtcDayCollector(from, to) : null;
+  for (const record of records) {
+    // Every record is read, even with an empty window, so a malformed one still fails the read.
+    const id = stepText(record, "id");
+    const sourceKey = stepText(record, "source_key");
+    const sourceLabel = stepText(record, "source_label");
+    const start = stepInstantMs(record, "starts_at_ms");
+    const end = stepInstantMs(record, "ends_at_ms");
+    const steps = stepWhole(record, "steps");
+    days?.add(
+      id,
+      sourceKey,
+      sourceLabel,
+      start,
+      end,
+      steps,
+      record.manual === true,
+      record.unknown === true,
+    );
+  }
+  return days === null ? [] : days.finish(options.readAt, options.sourceName);
 }

@@ -333,7 +333,8 @@ export class PlatformHealthService extends HealthService {
    * @throws UtcStepReadException when Health Connect is missing, no list came
    *   or an element is not a map; native errors pass on as they came
    */
-  async #readStepRecords(from: Date, to: Date, readAt: Date): Promise<RawStepRecord[]> {
+  // The reply's records as they came: read once, so nothing copies them.
+  async #readStepReply(from: Date, to: Date, readAt: Date): Promise<readonly RawStepRecord[]> {
     if (!(await this.#available())) {
       throw new UtcStepReadException("Health unavailable for UTC step reading");
     }
@@ -348,12 +349,18 @@ export class PlatformHealthService extends HealthService {
     if (!Array.isArray(reply)) {
       throw new UtcStepReadException(`UTC step reading is not a list but ${typeof reply}`);
     }
-    return reply.map((element: unknown, index) => {
+    for (let index = 0; index < reply.length; index++) {
+      const element: unknown = reply[index];
       if (typeof element !== "object" || element === null || Array.isArray(element)) {
         throw new UtcStepReadException(`UTC step record ${index} is not a map`);
       }
-      return { ...(element as RawStepRecord) };
-    });
+    }
+    return reply as readonly RawStepRecord[];
+  }
+
+  async #readStepRecords(from: Date, to: Date, readAt: Date): Promise<RawStepRecord[]> {
+    const reply = await this.#readStepReply(from, to, readAt);
+    return reply.map((element) => ({ ...element }));
   }
 
   async recentStepSources(from: Date, to: Date): Promise<StepSource[]> {
@@ -369,9 +376,9 @@ export class PlatformHealthService extends HealthService {
    *   record fails; the whole read fails, never a part of it
    */
   async readUtcStepDays(from: Date, readAt: Date, to: Date): Promise<UtcStepDay[]> {
-    const records = await this.#readStepRecords(from, to, readAt);
-    const { aggregateUtcSteps, StepInterval } = await import("./_utc_step_reading.ts");
-    return aggregateUtcSteps(records.map(StepInterval.fromChannel), {
+    const records = await this.#readStepReply(from, to, readAt);
+    const { utcStepDaysFromRecords } = await import("./_utc_step_reading.ts");
+    return utcStepDaysFromRecords(records, {
       from,
       to,
       readAt,

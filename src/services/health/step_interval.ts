@@ -4,7 +4,8 @@ import type { RawStepRecord } from "./step_source.ts";
 /** The largest distance from the epoch a `Date` can hold, in milliseconds. */
 const maxEpochMs = 8.64e15;
 
-function text(record: RawStepRecord, key: string): string {
+/** A text field of a raw record. @throws StepDataFormatException naming the key */
+export function stepText(record: RawStepRecord, key: string): string {
   const value = record[key];
   if (typeof value !== "string") {
     throw new StepDataFormatException(`Native step record: "${key}" is not a text`);
@@ -12,7 +13,8 @@ function text(record: RawStepRecord, key: string): string {
   return value;
 }
 
-function whole(record: RawStepRecord, key: string): number {
+/** A number field of a raw record, its fraction dropped. @throws StepDataFormatException naming the key */
+export function stepWhole(record: RawStepRecord, key: string): number {
   const value = record[key];
   if (typeof value !== "number" || !Number.isFinite(value)) {
     throw new StepDataFormatException(`Native step record: "${key}" is not a number`);
@@ -20,12 +22,13 @@ function whole(record: RawStepRecord, key: string): number {
   return Math.trunc(value);
 }
 
-function instant(record: RawStepRecord, key: string): Date {
-  const ms = whole(record, key);
+/** An instant field of a raw record in epoch ms, within `Date`'s range. @throws StepDataFormatException naming the key */
+export function stepInstantMs(record: RawStepRecord, key: string): number {
+  const ms = stepWhole(record, key);
   if (Math.abs(ms) > maxEpochMs) {
     throw new StepDataFormatException(`Native step record: "${key}" ${ms} is out of range`);
   }
-  return new Date(ms);
+  return ms;
 }
 
 /** One raw step record of the native reader, in UTC instants. */
@@ -48,12 +51,12 @@ export class StepInterval {
    */
   static fromChannel(record: RawStepRecord): StepInterval {
     return new StepInterval(
-      text(record, "id"),
-      text(record, "source_key"),
-      text(record, "source_label"),
-      instant(record, "starts_at_ms"),
-      instant(record, "ends_at_ms"),
-      whole(record, "steps"),
+      stepText(record, "id"),
+      stepText(record, "source_key"),
+      stepText(record, "source_label"),
+      new Date(stepInstantMs(record, "starts_at_ms")),
+      new Date(stepInstantMs(record, "ends_at_ms")),
+      stepWhole(record, "steps"),
       record.manual === true,
       record.unknown === true,
     );

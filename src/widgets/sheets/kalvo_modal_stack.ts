@@ -16,6 +16,11 @@ export function isTopModal(route: KalvoModalRoute<unknown>): boolean {
   return open[open.length - 1] === route;
 }
 
+/** Whether any sheet or dialog is open over the pages. */
+export function anyModalOpen(): boolean {
+  return open.length > 0;
+}
+
 /**
  * The back action for modals: closes the topmost open sheet or dialog.
  * @returns false when none was open (the back action belongs to the page)

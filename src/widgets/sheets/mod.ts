@@ -18,7 +18,7 @@ export {
   useKalvoModalRoute,
 } from "./kalvo_modal_route.ts";
 /** The back action for sheets and dialogs. */
-export { popTopModal } from "./kalvo_modal_stack.ts";
+export { anyModalOpen, popTopModal } from "./kalvo_modal_stack.ts";
 /** How a kit sheet lays out its bottom space, height cap and tablet width. */
 export {
   type KalvoSheetLayout,

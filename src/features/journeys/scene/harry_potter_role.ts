@@ -3,7 +3,7 @@ import { JourneyCharacterStyle } from "../art/mod.ts";
 /**
  * A role of the book route's cast. The first, `harry`, is the default role
  * a member plays.
- * TODO(scene engine): the rest of the cast with names, ages and figures.
+ * TODO(book route): the rest of the cast with names, ages and figures.
  */
 export class HarryPotterRole {
   private constructor(

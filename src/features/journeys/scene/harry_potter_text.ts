@@ -1,7 +1,7 @@
 /**
  * The book route's texts, stored in Russian and shown in the current
  * language through a table of translations.
- * TODO(scene engine): the translation table comes with the book route's content.
+ * TODO(book route): the translation table comes with the book route's content.
  */
 export const HarryPotterText = {
   /** The current language code; Russian until the app's language scope sets it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryDeviceMotion } from "../../../../platform/mod.ts";
 import { JourneyMotion, motionSampleIntervalMicros } from "./journey_motion.ts";
-import { JourneyPlayBounce } from "./journey_play_bounce.ts";
+import { JourneyPlayBounceRules } from "./journey_play_bounce_rules.ts";
 import { JourneyScenePlay } from "./journey_scene_play.ts";
 
 function fakeClock() {
@@ -157,7 +157,7 @@ describe("JourneyMotion", () => {
   });
 });
 
-describe("JourneyPlayBounce", () => {
+describe("JourneyPlayBounceRules", () => {
   const own = { own: true, lowGravity: false, rafting: false };
   const other = { own: false, lowGravity: false, rafting: false };
   const moon = { own: true, lowGravity: true, rafting: false };
@@ -168,17 +168,17 @@ describe("JourneyPlayBounce", () => {
     ["other on a shake", other, "shake", 22, 440],
     ["moon hop", moon, "hop", 28.8, 880],
   ] as const)("%s rises %d px over %i ms", (_name, figure, move, height, ms) => {
-    expect(JourneyPlayBounce.height(figure, move)).toBeCloseTo(height, 12);
-    expect(JourneyPlayBounce.durationMs(figure)).toBe(ms);
-    expect(JourneyPlayBounce.poseAt(figure, move, 0.425).lift).toBeCloseTo(height, 12);
+    expect(JourneyPlayBounceRules.height(figure, move)).toBeCloseTo(height, 12);
+    expect(JourneyPlayBounceRules.durationMs(figure)).toBe(ms);
+    expect(JourneyPlayBounceRules.poseAt(figure, move, 0.425).lift).toBeCloseTo(height, 12);
   });
 
   it("lets other walkers react to shakes only, silently and staggered", () => {
-    expect(JourneyPlayBounce.reacts(other, "hop")).toBe(false);
-    expect(JourneyPlayBounce.reacts(other, "shake")).toBe(true);
-    expect(JourneyPlayBounce.haptic(other, "shake")).toBeNull();
-    expect([0, 1, 2].map((i) => JourneyPlayBounce.delayMs(other, i))).toEqual([60, 120, 180]);
-    expect(JourneyPlayBounce.delayMs(own, 3)).toBe(0);
+    expect(JourneyPlayBounceRules.reacts(other, "hop")).toBe(false);
+    expect(JourneyPlayBounceRules.reacts(other, "shake")).toBe(true);
+    expect(JourneyPlayBounceRules.haptic(other, "shake")).toBeNull();
+    expect([0, 1, 2].map((i) => JourneyPlayBounceRules.delayMs(other, i))).toEqual([60, 120, 180]);
+    expect(JourneyPlayBounceRules.delayMs(own, 3)).toBe(0);
   });
 
   it.each([
@@ -187,28 +187,28 @@ describe("JourneyPlayBounce", () => {
     ["flip", "mediumImpact"],
     ["shake", "heavyImpact"],
   ] as const)("plays a %s haptic as %s, even with reduced motion", (move, haptic) => {
-    expect(JourneyPlayBounce.haptic(own, move)).toBe(haptic);
-    expect(JourneyPlayBounce.animates(own, move, true)).toBe(false);
-    expect(JourneyPlayBounce.animates(own, move, false)).toBe(true);
+    expect(JourneyPlayBounceRules.haptic(own, move)).toBe(haptic);
+    expect(JourneyPlayBounceRules.animates(own, move, true)).toBe(false);
+    expect(JourneyPlayBounceRules.animates(own, move, false)).toBe(true);
   });
 
   it("squashes on landing, spins the own flip and puffs dust on the moon", () => {
-    const landing = JourneyPlayBounce.poseAt(own, "hop", 0.925);
+    const landing = JourneyPlayBounceRules.poseAt(own, "hop", 0.925);
     expect(landing.lift).toBeCloseTo(0, 12);
     expect(landing.scaleX).toBeCloseTo(1.08, 12);
     expect(landing.scaleY).toBeCloseTo(0.9, 12);
-    expect(JourneyPlayBounce.poseAt(own, "flip", 0.425).rotation).toBeCloseTo(Math.PI, 12);
-    expect(JourneyPlayBounce.poseAt(other, "shake", 0.5).puff).toBeNull();
-    expect(JourneyPlayBounce.poseAt(moon, "hop", 0.5).puff?.flatten).toBe(0.4);
-    expect(JourneyPlayBounce.poseAt(own, "hop", 1)).toMatchObject({ lift: 0, rotation: 0 });
-    const raft = JourneyPlayBounce.poseAt({ ...own, rafting: true }, "hop", 0.1);
+    expect(JourneyPlayBounceRules.poseAt(own, "flip", 0.425).rotation).toBeCloseTo(Math.PI, 12);
+    expect(JourneyPlayBounceRules.poseAt(other, "shake", 0.5).puff).toBeNull();
+    expect(JourneyPlayBounceRules.poseAt(moon, "hop", 0.5).puff?.flatten).toBe(0.4);
+    expect(JourneyPlayBounceRules.poseAt(own, "hop", 1)).toMatchObject({ lift: 0, rotation: 0 });
+    const raft = JourneyPlayBounceRules.poseAt({ ...own, rafting: true }, "hop", 0.1);
     expect(raft.lift).toBe(0);
     expect(raft.rotation).toBeCloseTo(Math.sin(0.3 * Math.PI) * 0.14 * 0.9, 12);
   });
 
   it("draws the puff at take-off and landing only", () => {
-    expect(JourneyPlayBounce.puffCircles(0.5, 1)).toEqual([]);
-    const start = JourneyPlayBounce.puffCircles(0, 1);
+    expect(JourneyPlayBounceRules.puffCircles(0.5, 1)).toEqual([]);
+    const start = JourneyPlayBounceRules.puffCircles(0, 1);
     expect(start).toHaveLength(7);
     expect(start[0]).toMatchObject({ x: 34, radius: 2, opacity: 0.55 });
     expect(start[3]?.y).toBeCloseTo(20, 12);

@@ -16,5 +16,7 @@ export {
   renderMordorTerrainTiles,
   sceneWorkerJobs,
 } from "./render_terrain_tiles.ts";
+/** The scene jobs on a module worker (inline where there is none). */
+export { sceneWorkerPort } from "./scene_worker_port.ts";
 /** Smooth value noise. */
 export { latticeValue, valueNoise } from "./value_noise.ts";

@@ -49,7 +49,7 @@ const rest: JourneyPlayPose = Object.freeze({
 export const defaultPuffColor = 0xffd9cfbf;
 
 /** The bounce rules of a walker figure; the map view animates it with them. */
-export const JourneyPlayBounce = {
+export const JourneyPlayBounceRules = {
   /** Other walkers react to shakes only. */
   reacts(figure: JourneyPlayFigure, move: JourneyPlayMove): boolean {
     return figure.own || move === "shake";
@@ -63,7 +63,7 @@ export const JourneyPlayBounce = {
 
   /** Whether the animation runs: never with reduced motion (and then no landing haptic). */
   animates(figure: JourneyPlayFigure, move: JourneyPlayMove, reduceMotion: boolean): boolean {
-    return !reduceMotion && JourneyPlayBounce.reacts(figure, move);
+    return !reduceMotion && JourneyPlayBounceRules.reacts(figure, move);
   },
 
   /** Milliseconds of one run. */
@@ -102,7 +102,7 @@ export const JourneyPlayBounce = {
     const q = v > 0.85 ? Math.sin(((v - 0.85) / 0.15) * Math.PI) : 0;
     const dusty = figure.own && (move === "shake" || figure.lowGravity);
     return {
-      lift: rise * JourneyPlayBounce.height(figure, move),
+      lift: rise * JourneyPlayBounceRules.height(figure, move),
       scaleX: 1 + 0.08 * q,
       scaleY: 1 - 0.1 * q,
       rotation: figure.own && move === "flip" ? 2 * Math.PI * clamp(v / 0.85, 0, 1) : 0,
@@ -110,15 +110,16 @@ export const JourneyPlayBounce = {
     };
   },
 
-  /** The puff's seven circles in its 80 × 30 box; none between take-off and landing. */
+  /** The puff's seven circles in its box (80 × 30); none between take-off and landing. */
   puffCircles(
     t: number,
     flatten: number,
+    box: { readonly width: number; readonly height: number } = { width: 80, height: 30 },
   ): readonly { x: number; y: number; radius: number; opacity: number }[] {
     const u = t < 0.3 ? t / 0.3 : t > 0.8 ? (t - 0.8) / 0.2 : null;
     if (u === null) return [];
-    const cx = 40;
-    const cy = 30 - 4;
+    const cx = box.width / 2;
+    const cy = box.height - 4;
     return Array.from({ length: 7 }, (_, k) => {
       const theta = Math.PI + (k * Math.PI) / 6;
       const rho = 6 + 22 * u;

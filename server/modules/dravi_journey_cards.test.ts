@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
+import { HOSTED_RACE_TITLE } from "./dravi_seed.ts";
+
+// The seeded world as the journey cards read it: the hosted race, its
+// statistics per walker and the planted failures, on a fixed clock.
+let standIn: StandIn;
+const now = Date.UTC(2026, 4, 20, 9, 0, 0);
+
+type Json = Record<string, unknown>;
+
+async function call(method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = {
+    Authorization: `Bearer ${standIn.sessions.issueAccessToken(DEMO_USER.id, "s-cards")}`,
+  };
+  if (body !== undefined) headers["Content-Type"] = "application/json";
+  const reply = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, json: (text === "" ? null : JSON.parse(text)) as Json };
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    port: 0,
+    dataDir: ":memory:",
+    seed: true,
+    control: true,
+    clock: { now: () => new Date(now) },
+  });
+});
+
+afterAll(async () => {
+  await standIn?.close();
+});
+
+async function hostedRace(): Promise<Json> {
+  const list = (await call("GET", "/v1/journeys?status=active")).json.items as Json[];
+  const race = list.find((j) => j.title === HOSTED_RACE_TITLE && j.mode === "RACE");
+  if (race === undefined) throw new Error("no hosted race");
+  return (await call("GET", `/v1/journeys/${String(race.id)}`)).json;
+}
+
+describe("the journey cards' stand-in data", () => {
+  it("seeds a race of twelve that the demo walker hosts", async () => {
+    const race = await hostedRace();
+    const walkers = (race.participants as Json[]).filter((p) => p.status === "ACTIVE");
+    expect(walkers).toHaveLength(12);
+    expect(race.host_user_id).toBe(DEMO_USER.id);
+    expect(race.participants_count).toBe(12);
+    expect(walkers.every((p) => Number(p.contribution_m) > 0)).toBe(true);
+  });
+
+  it("answers the race's month with every walker per day and shares that add up", async () => {
+    const race = await hostedRace();
+    const stats = (await call("GET", `/v1/journeys/${String(race.id)}/stats?period=month`)).json;
+    const days = stats.days as Json[];
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.every((d) => (d.by_participant as Json[]).length === 12)).toBe(true);
+    const shares = (stats.totals as Json[]).reduce((sum, t) => sum + Number(t.share), 0);
+    expect(shares).toBeCloseTo(1, 6);
+  });
+
+  it("fails the next request of a route once when asked", async () => {
+    const race = await hostedRace();
+    const planted = await call("POST", "/__control/dravi/fail-next", {
+      method: "get",
+      route: "/v1/journeys/:journey/stats",
+      status: 503,
+    });
+    expect(planted.status).toBe(204);
+    const path = `/v1/journeys/${String(race.id)}/stats?period=week`;
+    expect((await call("GET", path)).status).toBe(503);
+    expect((await call("GET", path)).status).toBe(200);
+  });
+});
