@@ -125,6 +125,13 @@ export function registryProfileServices(): ProfileScreenServices {
       return activity;
     },
     signedInUserId,
+    signedIn: {
+      current: signedInUserId,
+      subscribe: (listener) =>
+        ServiceLocator.isRegistered(KalvoAuthRepository)
+          ? ServiceLocator.get(KalvoAuthRepository).status.listen(() => listener())
+          : () => {},
+    },
     now: () => Date.now(),
   };
 }

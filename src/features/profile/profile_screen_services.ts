@@ -42,6 +42,11 @@ export interface ProfileScreenServices {
   readonly activity: ActivityScreenServices | null;
   /** The signed-in account's id; null when there is no session repository. */
   readonly signedInUserId: () => string | null;
+  /** The same, followed as the session changes. */
+  readonly signedIn: {
+    readonly current: () => string | null;
+    readonly subscribe: (listener: () => void) => () => void;
+  };
   /** The current time in epoch milliseconds. */
   readonly now: () => number;
 }

@@ -1,5 +1,14 @@
 /** Story images and their export. */
 
+/** City benchmark routes and the built-in atlases. */
+export {
+  BundledCityBenchmarks,
+  benchmarkForPeriod,
+  type CityBenchmarkAtlas,
+  type CityDistanceBenchmark,
+  cityBenchmarkName,
+  type JourneyCityMap,
+} from "./city_benchmarks.ts";
 /** The story image of a period's distance in a city. */
 export {
   type CityDistanceStory,

@@ -3,11 +3,15 @@ import { KalvoLoader, KalvoSnackbar, KalvoTextButton } from "../../../design_kit
 import { loadPaintKit, usePaintingServices } from "../../../design_kit/painting/mod.ts";
 import { canonicalLanguageCode, useL10n } from "../../../l10n/mod.ts";
 import type { ActivityStats, DraviMe } from "../../../repositories/dravi_repository/mod.ts";
-import { usePageHandle } from "../../../routing/mod.ts";
+import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
 import { SegmentSwipeRegion } from "../../../widgets/glass_page/mod.ts";
 import {
+  BundledCityBenchmarks,
+  benchmarkForPeriod,
   CityDistanceStoryCard,
+  cityBenchmarkName,
   cityStorySize,
+  type JourneyCityMap,
   JourneyStoryExport,
   type JourneyStoryPeriod,
   JourneyStoryPeriodData,
@@ -17,6 +21,7 @@ import { ProfileSegmentedToggle } from "../daily_goal/profile_segmented_toggle.t
 import styles from "../profile.module.css";
 import type { ProfileScreenServices } from "../profile_screen_services.ts";
 import { ProfileActivityDashboard } from "./profile_activity_dashboard.tsx";
+import { profileActivityMapRoute } from "./profile_activity_map_page.tsx";
 import { profileActivityWindow } from "./profile_activity_window.ts";
 
 const periods: readonly JourneyStoryPeriod[] = ["today", "week", "month"];
@@ -44,6 +49,7 @@ function CityDistanceResultCard(props: {
   readonly onShare: (() => void) | null;
   readonly sharing: boolean;
   readonly shareOrigin: RefObject<HTMLDivElement | null>;
+  readonly onExpand: (() => void) | null;
 }): ReactNode {
   const l10n = useL10n();
   return (
@@ -60,7 +66,21 @@ function CityDistanceResultCard(props: {
         flexDirection: "column",
       }}
     >
-      <div>{props.header}</div>
+      <div style={{ display: "flex", alignItems: "flex-start" }}>
+        <div style={{ flex: 1 }}>{props.header}</div>
+        {props.onExpand === null ? null : (
+          <button
+            type="button"
+            data-key="city-distance-expand-map"
+            title={l10n.journeyMapExpand}
+            aria-label={l10n.journeyMapExpand}
+            onClick={props.onExpand}
+            style={{ border: 0, background: "none", fontSize: 18 }}
+          >
+            ⤢
+          </button>
+        )}
+      </div>
       <div style={{ height: 112 }} />
       <div ref={props.shareOrigin} style={{ alignSelf: "flex-end" }}>
         <button
@@ -115,6 +135,8 @@ export function ProfileActivityShareCard(props: {
   const { services } = props;
   const [period, setPeriod] = useState<JourneyStoryPeriod>("week");
   const [stats, setStats] = useState<ActivityStats | null>(null);
+  const [cityMap, setCityMap] = useState<JourneyCityMap | null>(null);
+  const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -146,6 +168,12 @@ export function ProfileActivityShareCard(props: {
     const mine = ++generation.current;
     setLoading(true);
     setFailed(false);
+    BundledCityBenchmarks.load(inputs.current.cityCode, inputs.current.cityLabel).then(
+      (map) => {
+        if (shown.current && mine === generation.current && sameAccount()) setCityMap(map);
+      },
+      () => {},
+    );
     services.repository.cityRingActivity().then(
       (reply) => {
         if (!shown.current || mine !== generation.current) return;
@@ -266,7 +294,28 @@ export function ProfileActivityShareCard(props: {
     }
   };
 
-  const cityName = props.cityLabel;
+  const atlas = cityMap?.atlas ?? null;
+  const benchmark = atlas === null ? null : benchmarkForPeriod(atlas, period);
+  const cityName = cityMap?.label ?? props.cityLabel;
+  const openMap = () => {
+    if (atlas === null || benchmark === null || sharing) return;
+    services.analytics?.activityStoryAction({
+      action: "map_opened",
+      source: "activity",
+      entryPoint: "profile_activity_inline",
+    });
+    void navigator?.push(
+      profileActivityMapRoute({
+        userId: props.me.kalvoUserId,
+        atlas,
+        benchmark,
+        period,
+        distanceM: result?.distanceM ?? null,
+        cityLabel: cityName,
+        signedIn: services.signedIn,
+      }),
+    );
+  };
   const header = (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
       {cityName === null || cityName === "" ? null : (
@@ -277,6 +326,9 @@ export function ProfileActivityShareCard(props: {
           ? "-"
           : `${storyKilometers(result.distanceM, l10n.localeName)} ${l10n.journeyStoryKm}`}
       </span>
+      {benchmark === null ? null : (
+        <span className={styles.muted}>{cityBenchmarkName(benchmark, l10n)}</span>
+      )}
       {(loading || props.profileLoading) && result === null ? (
         <span className={styles.row}>
           <KalvoLoader size={14} strokeWidth={2} />
@@ -319,6 +371,7 @@ export function ProfileActivityShareCard(props: {
           />
           <CityDistanceResultCard
             header={header}
+            onExpand={atlas !== null && benchmark !== null && !sharing ? openMap : null}
             onShare={canShare ? () => void share() : null}
             sharing={sharing}
             shareOrigin={origin}
