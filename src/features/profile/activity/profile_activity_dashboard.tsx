@@ -6,6 +6,7 @@ import {
   KalvoTextButton,
   useKalvoColors,
 } from "../../../design_kit/mod.ts";
+import { PainterHost } from "../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type {
   ActivityStats,
@@ -31,6 +32,7 @@ import {
   metricValue,
   noData,
 } from "./dashboard_rules.ts";
+import { GoalLinePainter } from "./goal_line_painter.ts";
 
 function formatMetric(l10n: AppLocalizations, metric: DashboardMetric, value: number): string {
   if (metric === "steps") return l10n.cityBattleSteps(formatCount(value));
@@ -251,13 +253,14 @@ export function ProfileActivityDashboard(props: ProfileActivityDashboardProps): 
               top: goalLineTop(goal.goal, scale),
               height: 2,
               pointerEvents: "none",
-              backgroundImage:
-                "repeating-linear-gradient(to right, color-mix(in srgb, var(--kalvo-text-primary) 65%, transparent) 0 4px, transparent 4px 9px)",
-              backgroundSize: "100% 1.5px",
-              backgroundRepeat: "no-repeat",
-              backgroundPosition: "center",
             }}
-          />
+          >
+            <PainterHost
+              painter={new GoalLinePainter(colors.textPrimary)}
+              style={{ width: "100%", height: 2 }}
+              label=""
+            />
+          </div>
         )}
       </div>
       {!empty && summaryValue === 0 ? (
