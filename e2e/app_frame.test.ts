@@ -4,7 +4,7 @@ import { type E2e, startE2e } from "./harness.ts";
 const APP = "#root [data-testid='dravi-app']";
 const ERROR_VIEW = "[data-testid='app-error-view']";
 const ERROR_BACK = "[data-key='app-error-back']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 
 declare global {
   interface Window {

@@ -4,7 +4,7 @@ import type { HealthMode } from "../server/mod.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 const BANNER = "[data-key='connection-banner']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 
 describe("connection banner", () => {
   let e2e: E2e;
@@ -95,7 +95,7 @@ describe("connection banner", () => {
   it("a guest asking for a code offline sees the send error and no banner", async () => {
     const { page, context } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
-    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator("[data-key='home-guest-login']").click();
     await page.locator("[data-testid='login-screen']").waitFor();
     const phoneLink = page.locator("[data-key='login-phone-link']");
     if ((await phoneLink.count()) > 0) await phoneLink.click();

@@ -10,7 +10,7 @@ import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 // reach the handler that way.
 
 const APP = "#root [data-testid='dravi-app']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 const PREFS = "dravi.prefs:";
 const t32 = "A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6";
 

@@ -4,8 +4,8 @@ import { type E2e, type E2ePage, signInByPhone, startE2e } from "./harness.ts";
 
 // Usage, errors and crashes as the stand-in receives them from the app.
 
-const ENTRY = "[data-testid='account-entry']";
-const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
+const ENTRY = "[data-testid='home-page']";
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
 const SHELL = "[data-testid='app-shell']";
 
 interface StoredEvent {

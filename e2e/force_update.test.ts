@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 const UPDATE_SCREEN = "[data-testid='force-update-screen']";
 const UPDATE_DIALOG = "[data-testid='update-dialog']";
 

@@ -261,7 +261,7 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
  */
 export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promise<void> {
   const login = "[data-testid='login-screen']";
-  await page.locator("[data-key='account-sign-in']").click();
+  await page.locator("[data-key='home-guest-login']").click();
   await page.locator(login).waitFor();
   const phoneLink = page.locator("[data-key='login-phone-link']");
   if ((await phoneLink.count()) > 0) await phoneLink.click();
@@ -278,5 +278,5 @@ export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promi
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
-  await page.locator("[data-testid='account-entry'][data-signed-in='true']").waitFor();
+  await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
 }

@@ -102,7 +102,7 @@ async function openKit(e2e: E2e): Promise<E2ePage & { finger: Finger }> {
   const { page } = opened;
   await page.goto(`${e2e.appUrl}/`);
   await page.waitForFunction(() => typeof window.__draviTestNavigate === "function");
-  await page.locator("[data-testid='home-placeholder']").waitFor();
+  await page.locator("[data-testid='home-page']").waitFor();
   // The brand intro plays over the app on a first start; fingers go to the app once it has gone.
   await page
     .locator("[data-testid='launch-intro']")

@@ -5,7 +5,7 @@ import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 // across a reload, and an invitation the backend kept for the install is
 // fetched once at start.
 
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 const PREFS = "dravi.prefs:";
 
 function pendingInvite(page: E2ePage["page"]): Promise<{ token: unknown; kind: unknown }> {

@@ -3,7 +3,7 @@ import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 
 const INTRO = "[data-testid='launch-intro']";
 const SHELL = "[data-testid='app-shell']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 const SEEN_KEY = "dravi.prefs:kalvo_launch_intro_seen";
 
 /** The version key the app stored as shown, or null. */

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 
-const SIGN_IN = "[data-key='account-sign-in']";
+const SIGN_IN = "[data-key='home-guest-login']";
 const LOGIN = "[data-testid='login-screen']";
 
 /** The file names of the scripts the page asks for, as they are asked for. */

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type E2e, startE2e } from "./harness.ts";
 
-const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
 const LOGIN = "[data-testid='login-screen']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
 
@@ -88,7 +88,7 @@ describe("notifications, push and awards", () => {
 
   async function signIn(page: Page, phoneDigits: string): Promise<string> {
     await page.goto(`${e2e.appUrl}/`);
-    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator("[data-key='home-guest-login']").click();
     await page.locator(LOGIN).waitFor();
     const phoneLink = page.locator("[data-key='login-phone-link']");
     if (await phoneLink.isVisible()) await phoneLink.click();
@@ -257,8 +257,11 @@ describe("notifications, push and awards", () => {
     expect(await celebration.count()).toBe(0);
 
     // After sign-out no push shows.
-    await page.locator("[data-key='account-sign-out']").click();
-    await page.locator("[data-testid='account-entry'][data-signed-in='false']").waitFor();
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
+    await page.getByRole("tab", { name: "Home" }).click();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     const before = (await shown(page)).length;
     await control("POST", "/__control/push/send", {
       user_id: me,

@@ -196,7 +196,7 @@ describe("the own profile and settings", () => {
     await page.locator(key("kalvo-profile-menu-logout")).tap();
     await page.getByRole("button", { name: "Log out" }).last().tap();
     await page.getByRole("tab", { name: "Home" }).click();
-    await page.locator("[data-testid='account-entry'][data-signed-in='false']").waitFor();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
   });
 
@@ -283,7 +283,7 @@ describe("the own profile and settings", () => {
     await page.getByRole("button", { name: "Delete" }).last().tap();
     await page.locator(key("delete-account-page")).waitFor({ state: "detached" });
     await page.getByRole("tab", { name: "Home" }).click();
-    await page.locator("[data-testid='account-entry'][data-signed-in='false']").waitFor();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     const me = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type E2e, signInByPhone, startE2e } from "./harness.ts";
 
-const ENTRY = "[data-testid='account-entry']";
-const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
+const ENTRY = "[data-testid='home-page']";
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
 const PILL = "[data-key='kalvo-tab-pill']";
 
 // The one browser test with adaptive rendering on: the others turn it off.

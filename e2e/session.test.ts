@@ -179,13 +179,22 @@ describe("session", () => {
       await page.getByRole("tab", { name: tab }).click();
     }
     const accountTexts = [userId, "Zed Leaving", session.access_token, session.refresh_token];
+    // The invitation prompt throttle keeps its times per account on purpose
+    // (key names carry the id, values are only times), so a later sign-in
+    // of the same account keeps its pauses.
+    const promptKey = (text: string) => text.startsWith("dravi.prefs:invitation_prompts.v1.");
     const ofAccount = async () =>
-      (await storedTexts(page)).filter((text) => accountTexts.some((a) => text.includes(a)));
+      (await storedTexts(page)).filter(
+        (text) => !promptKey(text) && accountTexts.some((a) => text.includes(a)),
+      );
     // The app did keep the account's data while signed in.
     await expect.poll(ofAccount, { timeout: 10_000 }).not.toEqual([]);
 
-    await page.locator("[data-key='account-sign-out']").click();
-    await page.locator("[data-testid='account-entry'][data-signed-in='false']").waitFor();
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
+    await page.getByRole("tab", { name: "Home" }).click();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     await expect.poll(ofAccount, { timeout: 10_000 }).toEqual([]);
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });

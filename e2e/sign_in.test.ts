@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type E2e, type E2ePage, startE2e, unnamedButtons } from "./harness.ts";
 
-const ENTRY = "[data-testid='account-entry']";
-const SIGNED_IN = "[data-testid='account-entry'][data-signed-in='true']";
-const SIGNED_OUT = "[data-testid='account-entry'][data-signed-in='false']";
+const ENTRY = "[data-testid='home-page']";
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
+const SIGNED_OUT = "[data-testid='home-page'][data-guest='true']";
 const LOGIN = "[data-testid='login-screen']";
 
 describe("sign-in", () => {
@@ -30,7 +30,7 @@ describe("sign-in", () => {
   }
 
   async function startSignIn(page: Page): Promise<void> {
-    await page.locator("[data-key='account-sign-in']").click();
+    await page.locator("[data-key='home-guest-login']").click();
     await page.locator(LOGIN).waitFor();
   }
 
@@ -78,17 +78,23 @@ describe("sign-in", () => {
     // The login closes once the steps after a sign-in have run.
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
     await page.locator(SIGNED_IN).waitFor();
-    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
-      "Signed in as +79161234567",
-    );
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: "+79161234567" })
+      .waitFor();
 
     await page.reload();
     await page.locator(SIGNED_IN).waitFor();
-    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
-      "Signed in as +79161234567",
-    );
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: "+79161234567" })
+      .waitFor();
 
-    await page.locator("[data-key='account-sign-out']").click();
+    await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
+    await page.getByRole("tab", { name: "Home" }).click();
     await page.locator(SIGNED_OUT).waitFor();
     await page.reload();
     await page.locator(SIGNED_OUT).waitFor();
@@ -119,9 +125,11 @@ describe("sign-in", () => {
 
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 20_000 });
     await page.locator(SIGNED_IN).waitFor();
-    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
-      "Signed in as Grace Walker",
-    );
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: "Grace Walker" })
+      .waitFor();
     await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
     expect(uncaught(opened)).toEqual([]);
   });

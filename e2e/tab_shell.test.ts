@@ -3,7 +3,7 @@ import { type E2e, type E2ePage, signInForTest, startE2e, unnamedButtons } from 
 
 const SHELL = "[data-testid='app-shell']";
 const PILL = "[data-key='kalvo-tab-pill']";
-const HOME = "[data-testid='home-placeholder']";
+const HOME = "[data-testid='home-page']";
 const GUEST_INVITE = "[data-testid='guest-invite']";
 
 describe("tab shell", () => {
@@ -105,7 +105,7 @@ describe("tab shell", () => {
     await page.locator("[data-testid='friends-placeholder']").waitFor();
     expect(await page.locator(GUEST_INVITE).count()).toBe(0);
     await page.getByRole("tab", { name: "Profile" }).click();
-    await page.locator("[data-testid='profile-placeholder']").waitFor();
+    await page.locator("[data-key='profile-page']").waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
   });
 });

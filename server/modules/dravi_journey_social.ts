@@ -102,7 +102,7 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
   routes.on("POST", "/v1/journeys/:journey/chat", ({ userId, viewer, request }) => {
     const journey = world.journey(request.params.journey ?? "");
     requireParticipant(world, journey, userId);
-    return jsonReply({ chat_id: `journey-${journey.id}`, base_url: viewer.origin });
+    return jsonReply({ chat_id: world.chatId(`journey:${journey.id}`), base_url: viewer.origin });
   });
 
   routes.on("GET", "/v1/journeys/:journey/comments", ({ userId, request }) => {

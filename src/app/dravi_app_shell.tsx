@@ -1,9 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
 import { ProfileTab } from "./profile_tab.tsx";
+
+// Home's views and wiring load after the first frame, out of the first download.
+const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -14,15 +17,19 @@ export interface DraviAppShellProps {
 /** The tab shell of the running app, with the registry's services, made once per shell. */
 export function DraviAppShell(props: DraviAppShellProps): ReactNode {
   const [services] = useState(draviAppShellServices);
-  const [pages] = useState(() => {
-    const placeholders = shellPlaceholderPages(services.auth);
-    // Home presents the awards that wait for their celebration.
-    return {
-      ...placeholders,
-      home: (guest: boolean) => <HomeCelebrations>{placeholders.home(guest)}</HomeCelebrations>,
-      profile: () => <ProfileTab />,
-    };
-  });
+  const [pages] = useState(() => ({
+    ...shellPlaceholderPages(),
+    // A sign-in or sign-out builds a fresh Home; Home presents the awards
+    // that wait for their celebration.
+    home: (guest: boolean) => (
+      <HomeCelebrations>
+        <Suspense fallback={null}>
+          <WiredHome key={String(guest)} guest={guest} />
+        </Suspense>
+      </HomeCelebrations>
+    ),
+    profile: () => <ProfileTab />,
+  }));
   return (
     <AppShell initialTab={props.initialTab ?? AppTabs.home} services={services} pages={pages} />
   );

@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { registryActivityServices } from "./activity_screen_services.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { registryHealthServices } from "./health_screen_services.ts";
@@ -29,9 +28,16 @@ const LocationFieldsTestPage = lazy(() =>
 const HealthRoutePage = lazy(() =>
   import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
 );
-const ActivityRoutePage = lazy(() =>
-  import("../features/activity/mod.ts").then((m) => ({ default: m.ActivityRoutePage })),
-);
+// The activity screens' wiring loads with them.
+const ActivityRoutePage = lazy(async () => {
+  const [activity, wiring] = await Promise.all([
+    import("../features/activity/mod.ts"),
+    import("./activity_screen_services.ts"),
+  ]);
+  return {
+    default: () => <activity.ActivityRoutePage services={wiring.registryActivityServices} />,
+  };
+});
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -130,13 +136,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   };
   builders["/activity"] = () => (
     <Suspense fallback={null}>
-      <ActivityRoutePage services={registryActivityServices} />
+      <ActivityRoutePage />
     </Suspense>
   );
   if (options.devTestRoutes) {
     builders["/__test/insights"] = () => (
       <Suspense fallback={null}>
-        <ActivityRoutePage services={registryActivityServices} />
+        <ActivityRoutePage />
       </Suspense>
     );
   }

@@ -66,4 +66,30 @@ describe("KalvoPullToRefresh", () => {
     expect(onRefresh).not.toHaveBeenCalled();
     expect(memory.haptics.played).toEqual([]);
   });
+
+  it("takes the mouse only once a press moves, so a click still reaches a button", () => {
+    const capture = vi.fn();
+    Object.assign(HTMLElement.prototype, {
+      setPointerCapture: capture,
+      hasPointerCapture: () => capture.mock.calls.length > 0,
+    });
+    const tapped = vi.fn();
+    render(
+      <KalvoPullToRefresh onRefresh={async () => {}}>
+        <button type="button" onClick={tapped}>
+          go
+        </button>
+      </KalvoPullToRefresh>,
+    );
+    const area = document.querySelector("[data-key='kalvo-pull-to-refresh']") as Element;
+    const press = { pointerType: "mouse", button: 0, pointerId: 1 };
+    fireEvent.pointerDown(area, { ...press, clientY: 100 });
+    fireEvent.pointerMove(area, { ...press, clientY: 102 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerMove(area, { ...press, clientY: 140 });
+    expect(capture).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(area, { ...press, clientY: 140 });
+    fireEvent.click(document.querySelector("button") as Element);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
 });

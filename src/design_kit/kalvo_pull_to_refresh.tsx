@@ -10,6 +10,8 @@ import { KalvoHaptics } from "./kalvo_haptics.ts";
 import { KalvoLoader } from "./kalvo_loader.tsx";
 import styles from "./kalvo_pull_to_refresh.module.css";
 
+// How far a mouse or pen must move before the press counts as a pull.
+const pullSlop = 4;
 /** Props of {@link KalvoPullToRefresh}. */
 export interface KalvoPullToRefreshProps {
   /** The list; it scrolls inside the pull area. */
@@ -92,12 +94,20 @@ export function KalvoPullToRefresh(props: KalvoPullToRefreshProps): ReactNode {
     const element = event.currentTarget;
     if (machine.start(element.scrollTop <= 0, element.clientHeight)) {
       startY.current = event.clientY;
-      element.setPointerCapture?.(event.pointerId);
     }
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.pointerType === "touch" || startY.current === null) return;
-    machine.drag(event.clientY - startY.current);
+    const distance = event.clientY - startY.current;
+    // Captured only once it is a pull: a capture at the press would take
+    // the click away from the button under the pointer.
+    if (
+      Math.abs(distance) > pullSlop &&
+      !event.currentTarget.hasPointerCapture?.(event.pointerId)
+    ) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    machine.drag(distance);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.pointerType === "touch" || startY.current === null) return;

@@ -1,0 +1,133 @@
+import { requireDraviAuth } from "../features/auth/mod.ts";
+import { GuestDemoStore } from "../features/home/mod.ts";
+import type { HomeServices } from "../features/home/pages/mod.ts";
+import {
+  journeysChanged,
+  journeyUnreadUpdates,
+  PendingInvite,
+  recentlyRequestedJourney,
+} from "../features/journeys/mod.ts";
+import { refreshPendingNotifications } from "../features/notifications/mod.ts";
+import { AppTab, openedTab, pendingNotifications } from "../features/shell/notifiers/mod.ts";
+import { ConnectionMonitor } from "../kalvo_network/mod.ts";
+import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { navigatorKey } from "../routing/mod.ts";
+import { AuthProfileService } from "../services/auth_profile/mod.ts";
+import { AppForeground } from "../services/foreground/mod.ts";
+import { HealthSettings } from "../services/health/mod.ts";
+import { RenderQuality } from "../state/mod.ts";
+import { registryAuthServices } from "./registry_auth_services.tsx";
+import { ServiceLocator } from "./service_locator.ts";
+
+function navigator() {
+  return navigatorKey.current;
+}
+
+/** Pushes a named route and completes when it closes; nothing without a navigator. */
+async function pushNamed(name: string, args?: unknown): Promise<void> {
+  const nav = navigator();
+  if (nav === null) return;
+  await nav.pushNamed(name, args);
+}
+
+const noRequests: readonly never[] = Object.freeze([]);
+
+/** Home's services from the registry, the platform and the app-wide notifiers. */
+export function registryHomeServices(): HomeServices {
+  const p = platform();
+  const prefs = ServiceLocator.prefs;
+  return {
+    cubitDeps: (isGuest) => ({
+      repository: ServiceLocator.get(DraviRepository),
+      activitySync: ServiceLocator.activitySync,
+      health: ServiceLocator.health,
+      profiles: ServiceLocator.isRegistered(AuthProfileService) ? ServiceLocator.authProfile : null,
+      guestDemo: new GuestDemoStore(prefs),
+      isGuest,
+    }),
+    timers: {
+      lifecycle: p.lifecycle,
+      isForeground: () => AppForeground.isForeground,
+      connection: ServiceLocator.isRegistered(ConnectionMonitor)
+        ? ServiceLocator.get(ConnectionMonitor).status
+        : null,
+      journeysChanged,
+      journeyUnreadUpdates,
+      homeTabOpen: () => openedTab.value === null || openedTab.value === AppTab.home,
+      openedTab,
+      recentlyRequestedJourney: () => recentlyRequestedJourney(),
+      // TODO(chat): the chat service's all-chats connection once its socket exists.
+      connectAll: null,
+      refreshPendingNotifications: () => {
+        refreshPendingNotifications().catch((error: unknown) =>
+          devLog(`home: уведомления не обновлены - ${String(error)}`),
+        );
+      },
+      recheckDeferred: () => {
+        PendingInvite.recheckDeferred().catch((error: unknown) =>
+          devLog(`home: отложенное приглашение не проверено - ${String(error)}`),
+        );
+      },
+      // TODO(notifications): today's birthday banner from the birthday service.
+      birthdays: null,
+    },
+    prefs,
+    analytics: () => ServiceLocator.maybeAnalytics,
+    // TODO(notifications): the notifications' own unread total.
+    notificationCount: {
+      getValue: () => Math.max(0, pendingNotifications.value),
+      subscribe: (listener) => pendingNotifications.subscribe(listener),
+    },
+    // TODO(notifications): the pending invite inbox's join requests.
+    journeyRequests: { getValue: () => noRequests, subscribe: () => () => {} },
+    lite: {
+      getValue: RenderQuality.instance.getSnapshot,
+      subscribe: (listener) => RenderQuality.instance.subscribe(() => listener()),
+    },
+    openNotifications: () => void pushNamed("/notifications"),
+    openJourney: (card, how = {}) =>
+      pushNamed("/journey", {
+        journeyId: card.id,
+        title: card.title,
+        openChat: how.openChat ?? false,
+        continueOnOpen: how.continueOnOpen ?? false,
+        inviteOnOpen: how.inviteOnOpen ?? false,
+      }),
+    openDemoJourney: (progressM, todayM) => pushNamed("/journey/demo", { progressM, todayM }),
+    createJourney: async (context) => {
+      const auth = registryAuthServices();
+      if (auth === null || !(await requireDraviAuth(context, auth))) return;
+      // TODO(journeys): the create-journey flow tagged "home".
+    },
+    signIn: async (context) => {
+      const auth = registryAuthServices();
+      return auth !== null && (await requireDraviAuth(context, auth));
+    },
+    // TODO(journeys): the journeys' repeat-or-open flow of an archived round.
+    repeatFromArchive: async (card) => {
+      await pushNamed("/journey", { journeyId: card.id, title: card.title, openChat: false });
+      return null;
+    },
+    // TODO(journeys): the card menu with the repository and people directory.
+    cardMenu: () => null,
+    openActivityStats: () => void pushNamed("/activity"),
+    openHealthRecovery: (isGuest) => pushNamed("/health/reconnect", { isGuest }),
+    openHealthGuide: (openedFrom) => pushNamed("/health/guide", { openedFrom, noStepSource: true }),
+    openHealthSettings: async () => {
+      await new HealthSettings(p.channels, APP_PACKAGE_ID).open();
+    },
+    phoneSteps: ServiceLocator.phoneSteps,
+    // TODO(people): the postcard link in the sibling cards app.
+    openBirthdayPostcard: () => {},
+    birthdayAvatar: (birthday) => birthday.avatarUrl,
+    // TODO(profile): the deleted-account page with its restore.
+    deletedAccount: () => null,
+    // TODO(profile): the height question.
+    askHeight: null,
+    // TODO(home promotions): the journey promo page.
+    showPromo: async () => null,
+    // TODO(notifications): the award celebration gate around Home.
+    celebrations: (_userId, _enabled, children) => children,
+  };
+}
