@@ -56,6 +56,18 @@ describe("the own profile and settings", () => {
     opened.push(fresh);
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
+    // An empty health store, so no step sync of Home overwrites the seeded days.
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+      // Home opens the health guide by itself once; these walkers have seen it.
+      localStorage.setItem(
+        "dravi.prefs:health_guide_auto_shown",
+        JSON.stringify({ t: "bool", v: true }),
+      );
+    });
     // The share sheet hands over the files it gets, so the test can look at them.
     await page.addInitScript(() => {
       (window as SharingWindow).__profileShared = [];
