@@ -14,6 +14,7 @@ import type { JourneyCardTexts } from "./journey_card_texts.ts";
 import type { JourneyCatalogTexts } from "./journey_catalog_texts.ts";
 import type { JourneyMapTexts } from "./journey_map_texts.ts";
 import type { JourneyPageTexts } from "./journey_page_texts.ts";
+import type { JourneyPagesTexts } from "./journey_pages_texts.ts";
 import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
@@ -59,12 +60,14 @@ export interface AppTexts
     JourneyPeopleTexts,
     InboxTexts,
     JourneyCardTexts,
+    JourneyPagesTexts,
     ProfilePageTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
   readonly profilePage: ProfilePageTexts;
   readonly inbox: InboxTexts;
+  readonly journeyPages: JourneyPagesTexts;
   readonly journeyCard: JourneyCardTexts;
   readonly journeyPeople: JourneyPeopleTexts;
   readonly journeyPage: JourneyPageTexts;

@@ -18,6 +18,7 @@ export const targetPlaceholderPages: Readonly<
       | typeof TargetRoutes.healthSetupGuide
       | typeof TargetRoutes.achievements
       | typeof TargetRoutes.notifications
+      | typeof TargetRoutes.journeyDetail
     >,
     () => ReactNode
   >
@@ -28,7 +29,6 @@ export const targetPlaceholderPages: Readonly<
       heading={(args) => text(args.displayName) ?? text(args.userId)}
     />
   ),
-  [TargetRoutes.journeyDetail]: () => <TargetPlaceholderPage page="JourneyDetailPage" />,
   [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,
   [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
   [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,

@@ -15,6 +15,7 @@ import { journeyCardTexts } from "./journey_card_texts.ts";
 import { journeyCatalogTexts } from "./journey_catalog_texts.ts";
 import { journeyMapTexts } from "./journey_map_texts.ts";
 import { journeyPageTexts } from "./journey_page_texts.ts";
+import { journeyPagesTexts } from "./journey_pages_texts.ts";
 import { journeyPeopleTexts } from "./journey_people_texts.ts";
 import { journeyTexts } from "./journey_texts.ts";
 import { notificationsTexts } from "./notifications_texts.ts";
@@ -31,6 +32,7 @@ import { worldTexts } from "./world_texts.ts";
 export const texts: LanguageTexts = {
   profilePage: profilePageTexts,
   inbox: inboxTexts,
+  journeyPages: journeyPagesTexts,
   journeyCard: journeyCardTexts,
   journeyPeople: journeyPeopleTexts,
   journeyPage: journeyPageTexts,
