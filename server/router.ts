@@ -156,6 +156,11 @@ export class Router {
 
   readonly #delayed = new Map<string, { ms: number; remaining: number | null }>();
 
+  /** Ends every delay. */
+  clearDelays(): void {
+    this.#delayed.clear();
+  }
+
   /**
    * Makes `method` `path` (as sent, without the query) answer only after `ms`
    * milliseconds, `times` times or until `clearForced`; for test controls.

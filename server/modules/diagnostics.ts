@@ -189,6 +189,10 @@ export function diagnosticsModule({ router, db, clock, control, sessions }: Stan
     }
     return jsonReply({ method, path, ms, times });
   });
+  router.delete("/__control/delay", () => {
+    router.clearDelays();
+    return emptyReply();
+  });
   router.delete("/__control/forced-status", () => {
     router.clearForced();
     return emptyReply();

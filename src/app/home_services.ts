@@ -14,6 +14,7 @@ import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
+import { ChatConnection } from "../services/chat/mod.ts";
 import { AppForeground } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
@@ -57,8 +58,13 @@ export function registryHomeServices(): HomeServices {
       homeTabOpen: () => openedTab.value === null || openedTab.value === AppTab.home,
       openedTab,
       recentlyRequestedJourney: () => recentlyRequestedJourney(),
-      // TODO(chat): the chat service's all-chats connection once its socket exists.
-      connectAll: null,
+      connectAll: ServiceLocator.hasChat
+        ? (baseUrl) =>
+            ChatConnection.deferred(
+              ServiceLocator.chat().then((chat) => chat.connectAll(baseUrl)),
+              "",
+            )
+        : null,
       refreshPendingNotifications: () => {
         refreshPendingNotifications().catch((error: unknown) =>
           devLog(`home: уведомления не обновлены - ${String(error)}`),
