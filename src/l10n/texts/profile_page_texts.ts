@@ -1,7 +1,5 @@
 /** Texts of the profile page, the activity story card and its city map credits. */
 export interface ProfilePageTexts {
-  /** The edit button of the own profile header. */
-  readonly journeyChatEdit: string;
   /** The word "Profile", the name fallback of the own profile. */
   readonly peopleProfile: string;
   /** Settings row and page of the blocked people. */

@@ -3,7 +3,6 @@ import type { ProfilePageTexts } from "../profile_page_texts.ts";
 
 /** ProfilePageTexts in German. */
 export const profilePageTexts: ProfilePageTexts = {
-  journeyChatEdit: "Bearbeiten",
   peopleProfile: "Profil",
   safetyBlockedUsersTitle: "Blockierte Personen",
   cityStoryMkad: "MKAD",

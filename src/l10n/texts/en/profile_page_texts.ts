@@ -3,7 +3,6 @@ import type { ProfilePageTexts } from "../profile_page_texts.ts";
 
 /** ProfilePageTexts in English. */
 export const profilePageTexts: ProfilePageTexts = {
-  journeyChatEdit: "Edit",
   peopleProfile: "Profile",
   safetyBlockedUsersTitle: "Blocked people",
   cityStoryMkad: "MKAD",

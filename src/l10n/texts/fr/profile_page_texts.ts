@@ -3,7 +3,6 @@ import type { ProfilePageTexts } from "../profile_page_texts.ts";
 
 /** ProfilePageTexts in French. */
 export const profilePageTexts: ProfilePageTexts = {
-  journeyChatEdit: "Modifier",
   peopleProfile: "Profil",
   safetyBlockedUsersTitle: "Personnes bloquées",
   cityStoryMkad: "MKAD",

@@ -3,7 +3,6 @@ import type { ProfilePageTexts } from "../profile_page_texts.ts";
 
 /** ProfilePageTexts in Portuguese. */
 export const profilePageTexts: ProfilePageTexts = {
-  journeyChatEdit: "Editar",
   peopleProfile: "Perfil",
   safetyBlockedUsersTitle: "Pessoas bloqueadas",
   cityStoryMkad: "MKAD",

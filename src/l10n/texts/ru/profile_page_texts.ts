@@ -3,7 +3,6 @@ import type { ProfilePageTexts } from "../profile_page_texts.ts";
 
 /** ProfilePageTexts in Russian. */
 export const profilePageTexts: ProfilePageTexts = {
-  journeyChatEdit: "Изменить",
   peopleProfile: "Профиль",
   safetyBlockedUsersTitle: "Заблокированные",
   cityStoryMkad: "МКАД",
