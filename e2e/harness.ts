@@ -257,11 +257,18 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
 
 /**
  * Signs in by phone through the sign-in screen, as a new user does, from a
- * page that shows the account entry; `digits` are the ten digits after +7.
+ * page that shows home as a guest (or the button `opener` names);
+ * `digits` are the ten digits after +7.
  */
-export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promise<void> {
+export async function signInByPhone(
+  e2e: E2e,
+  page: Page,
+  digits: string,
+  options: { readonly opener?: string } = {},
+): Promise<void> {
   const login = "[data-testid='login-screen']";
-  await page.locator("[data-key='home-guest-login']").click();
+  const opener = options.opener ?? "[data-key='home-guest-login']";
+  await page.locator(opener).click();
   await page.locator(login).waitFor();
   const phoneLink = page.locator("[data-key='login-phone-link']");
   if ((await phoneLink.count()) > 0) await phoneLink.click();
@@ -278,5 +285,8 @@ export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promi
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
-  await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+  // Opened from home, home then shows the signed-in user.
+  if (options.opener === undefined) {
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+  }
 }

@@ -192,10 +192,18 @@ describe("notifications, push and awards", () => {
     await cards.first().locator("[data-key^='notification-accept-']").tap();
     await expect.poll(() => cards.count()).toBe(0);
 
-    // The invitations' part of both badges is gone: what stays is the unread
-    // news of the two journeys just joined, one each.
-    await expect.poll(async () => (await devices(me)).badge, { timeout: 10_000 }).toBeLessThan(3);
-    expect(await page.locator("[data-key^='notification-invite-']").count()).toBe(0);
+    // The invitations' part of both badges is gone; what stays (the unread
+    // news of the two journeys, once Home has read them) the app and the
+    // stand-in count alike.
+    await expect
+      .poll(
+        async () => {
+          const [device, tab] = await Promise.all([devices(me), tabBadge(page)]);
+          return `${device.badge ?? 0}/${tab ?? "0"}`;
+        },
+        { timeout: 10_000 },
+      )
+      .toMatch(/^(\d+)\/\1$/);
 
     // A reload brings no invitation back: whatever the badges count then
     // (the unread news of the journey just joined, once the journeys are

@@ -217,6 +217,36 @@ describe("the push relay", () => {
     controller.abort();
   });
 
+  it("keeps a push for a token that is not listening until its next stream opens", async () => {
+    const backend = await start();
+    await call(backend, DEMO_USER.id, "POST", "/v1/integrations/firebase/tokens/create/", {
+      token: "device-c",
+      device_type: "android",
+      app: "dravi",
+    });
+    // Sent while the page reloads: no stream is open for the token.
+    await fetch(`${backend.url}/__control/push/send`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: DEMO_USER.id, title: "Late", body: "B" }),
+    });
+    const read = async () => {
+      const controller = new AbortController();
+      const res = await fetch(`${backend.url}/__control/push/stream?token=device-c`, {
+        signal: controller.signal,
+      });
+      const reader = res.body?.getReader();
+      if (reader === undefined) throw new Error("no stream");
+      return { reader, stop: () => controller.abort() };
+    };
+    const first = await read();
+    let text = "";
+    while (!text.includes("data: "))
+      text += new TextDecoder().decode((await first.reader.read()).value);
+    expect(text).toContain('"title":"Late"');
+    first.stop();
+  });
+
   it("pushes a follow, a journey invitation and an award in the forms the app reads", async () => {
     const backend = await start();
     await call(backend, yuki.id, "PUT", `/v1/follows/user/${marek.id}`);

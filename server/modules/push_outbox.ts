@@ -16,11 +16,16 @@ export interface SentPush extends RelayedPush {
 /**
  * The pushes of one started backend: modules send to an account, the relay
  * hands them to the event streams of that account's device tokens. Sending
- * to an account without tokens or streams only records the push.
+ * to an account without tokens only records the push. As a real push
+ * service does, a push for a token whose device is not listening waits
+ * (the newest `maxWaiting`) and goes to the next stream of that token: a
+ * page that is reloading misses nothing.
  */
 export class PushOutbox {
   readonly sent: SentPush[] = [];
   readonly #streams = new Map<string, Set<(push: RelayedPush) => void>>();
+  readonly #waiting = new Map<string, RelayedPush[]>();
+  static readonly maxWaiting = 100;
 
   constructor(private readonly db: StandInDb) {}
 
@@ -38,7 +43,14 @@ export class PushOutbox {
     const tokens = this.tokensOf(userId);
     this.sent.push({ ...push, userId, tokens });
     for (const token of tokens) {
-      for (const listener of this.#streams.get(token) ?? []) listener(push);
+      const listeners = this.#streams.get(token);
+      if (listeners === undefined) {
+        const waiting = this.#waiting.get(token) ?? [];
+        waiting.push(push);
+        this.#waiting.set(token, waiting.slice(-PushOutbox.maxWaiting));
+        continue;
+      }
+      for (const listener of listeners) listener(push);
     }
   }
 
@@ -50,6 +62,9 @@ export class PushOutbox {
       this.#streams.set(token, set);
     }
     set.add(listener);
+    const waiting = this.#waiting.get(token) ?? [];
+    this.#waiting.delete(token);
+    for (const push of waiting) listener(push);
     return () => {
       set.delete(listener);
       if (set.size === 0) this.#streams.delete(token);

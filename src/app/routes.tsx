@@ -4,7 +4,6 @@ import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
-import { registryHealthServices } from "./health_screen_services.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
@@ -25,17 +24,23 @@ const LocationFieldsTestPage = lazy(() =>
   import("./location_fields_test_route.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 // The health and activity screens load when first opened.
-const HealthRoutePage = lazy(() =>
-  import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
-);
-// The activity screens' wiring loads with them.
+// Their services are put together then too, out of the first download.
+const HealthRoutePage = lazy(async () => {
+  const [screens, services] = await Promise.all([
+    import("../features/health/mod.ts"),
+    import("./health_screen_services.ts"),
+  ]);
+  return {
+    default: () => <screens.HealthRoutePage services={services.registryHealthServices} />,
+  };
+});
 const ActivityRoutePage = lazy(async () => {
-  const [activity, wiring] = await Promise.all([
+  const [screens, services] = await Promise.all([
     import("../features/activity/mod.ts"),
     import("./activity_screen_services.ts"),
   ]);
   return {
-    default: () => <activity.ActivityRoutePage services={wiring.registryActivityServices} />,
+    default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
 const healthRouteNames = [
@@ -183,7 +188,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
-        <HealthRoutePage services={registryHealthServices} />
+        <HealthRoutePage />
       </Suspense>
     );
   }

@@ -9,6 +9,7 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
+import { isAwardsPresentationKey } from "../features/achievements/keys/mod.ts";
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
@@ -391,6 +392,8 @@ export class ServiceLocator {
     await ServiceLocator.get(DraviRepository).clearCache();
     await ServiceLocator.prefs.remove(utcScopeKey);
     await ServiceLocator.get(PeopleDirectory).clearCache();
+    const prefs = ServiceLocator.prefs;
+    for (const key of [...prefs.getKeys()].filter(isAwardsPresentationKey)) await prefs.remove(key);
   }
 
   // ----- set-up -----

@@ -3,12 +3,10 @@ import {
   type AchievementItem,
   isFounderAchievement,
 } from "../../repositories/dravi_repository/mod.ts";
+import { baselinePrefix, presentedPrefix } from "./keys/mod.ts";
 
 /** The founder codes from the highest to the lowest. */
 export const founderCodes = ["founder_100", "founder_1000", "founder_10000"] as const;
-
-const presentedPrefix = "dravi.awards.presented.v2.";
-const baselinePrefix = "dravi.awards.baseline.v2.";
 
 function earnedTime(item: AchievementItem): number {
   return item.earnedAt?.toDate().getTime() ?? Number.POSITIVE_INFINITY;

@@ -62,6 +62,10 @@ export class BrowserPushMessaging implements PushMessagingPort {
   readonly #refresh = new Listeners<string>();
   readonly #messages = new Listeners<RemotePush>();
   readonly #opened = new Listeners<Readonly<Record<string, unknown>>>();
+  // Pushes that came before the app listened: the relay stream opens at the
+  // start, the app's listeners only after the first frame.
+  readonly #held: RemotePush[] = [];
+  static readonly maxHeld = 50;
 
   constructor(host: BrowserPushHost = pageHost()) {
     this.#host = host;
@@ -113,7 +117,9 @@ export class BrowserPushMessaging implements PushMessagingPort {
   }
 
   onMessage(listener: (push: RemotePush) => void): () => void {
-    return this.#messages.add(listener);
+    const stop = this.#messages.add(listener);
+    for (const push of this.#held.splice(0)) listener(push);
+    return stop;
   }
 
   onMessageOpenedApp(listener: (data: Readonly<Record<string, unknown>>) => void): () => void {
@@ -156,7 +162,12 @@ export class BrowserPushMessaging implements PushMessagingPort {
         devLog("push: сообщение ретранслятора без данных");
         return;
       }
-      this.#messages.emit(push);
+      if (this.#messages.size > 0) {
+        this.#messages.emit(push);
+        return;
+      }
+      this.#held.push(push);
+      if (this.#held.length > BrowserPushMessaging.maxHeld) this.#held.shift();
     };
     this.#stream = stream;
     this.#streamToken = token;
