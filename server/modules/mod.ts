@@ -17,6 +17,7 @@ import { contentModule } from "./content.ts";
 import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
+import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
 
 /**
@@ -35,6 +36,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   draviModule,
   chatModule,
   contentModule,
+  (context) => journeyArtModule(context),
   activityBackgroundModule,
   accountProfileModule,
   accountWalkersModule,
