@@ -175,12 +175,7 @@ describe("session", () => {
     // The invitation prompt throttle keeps its times per account on purpose
     // (key names carry the id, values are only times), so a later sign-in
     // of the same account keeps its pauses.
-    const promptKey = (text: string) =>
-      text.startsWith("dravi.prefs:invitation_prompts.v1.") ||
-      // Which awards were celebrated is kept per account for the same reason,
-      // so signing in again does not celebrate them twice.
-      text.startsWith("dravi.prefs:dravi.awards.presented.v2.") ||
-      text.startsWith("dravi.prefs:dravi.awards.baseline.v2.");
+    const promptKey = (text: string) => text.startsWith("dravi.prefs:invitation_prompts.v1.");
     const ofAccount = async () =>
       (await storedTexts(page)).filter(
         (text) => !promptKey(text) && accountTexts.some((a) => text.includes(a)),
