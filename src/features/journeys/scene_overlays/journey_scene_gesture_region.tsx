@@ -62,7 +62,7 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       onUpdate: (update) => latest.current.controller.onUpdate?.(update),
       onEnd: (end) => {
         // The click that follows the lift belongs to the drag, not to what lay under the finger.
-        swallowUntil = performance.now() + 400;
+        swallowUntil = performance.now() + 100;
         latest.current.controller.onEnd?.(end);
       },
     };

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,6 +14,7 @@ import {
   KalvoHaptics,
   KalvoMapControls,
   KalvoMapLocateButton,
+  prefersReducedMotion,
   useElementSize,
   useReducedMotion,
 } from "../../../../design_kit/mod.ts";
@@ -27,6 +29,7 @@ import { useL10n } from "../../../../l10n/mod.ts";
 import { RenderQuality } from "../../../../state/mod.ts";
 import {
   type JourneyArtBundle,
+  journeyArtBundle,
   journeyArtReady,
   useJourneyArtBundle,
 } from "../../art/packs/mod.ts";
@@ -107,15 +110,20 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   const { port } = props;
   const config = port.config;
   const services = usePaintingServices();
-  const bundle = useJourneyArtBundle();
-  const reduced = useReducedMotion();
-  const tickersOn = useTickersEnabled();
   const l10n = useL10n();
+  // Settings that change under the scene arrive through a child, so they
+  // repaint the scene without rendering it.
+  const [initial] = useState(() => ({
+    reduced: prefersReducedMotion(),
+    bundle: journeyArtBundle(),
+  }));
+  const feed = useRef<SceneFeed>({ ...initial, tickersOn: true });
+  const { reduced, bundle, tickersOn } = feed.current;
   const boxRef = useRef<HTMLDivElement>(null);
   const twinsRef = useRef<HTMLDivElement>(null);
   const size = useElementSize(boxRef);
   const latest = useRef({ reduced, bundle, config });
-  latest.current = { reduced, bundle, config };
+  latest.current = { ...feed.current, config: port.config };
   const renders = useRef(0);
   renders.current += 1;
   const frames = useRef(0);
@@ -193,15 +201,17 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
           return [sx, 0, ox * (1 - sx), 0, 1, 0, 0, 0, 1];
         },
         onPainted: () => {
+          // Read by browser tests and the bench: painted frames and the edge stretch.
           frames.current += 1;
           boxRef.current?.setAttribute("data-frames", String(frames.current));
+          boxRef.current?.setAttribute("data-stretch", state.edgeStretch.toFixed(4));
+          boxRef.current?.setAttribute("data-zoom", state._zoom.toFixed(4));
         },
       },
     };
     return made;
   });
   const tickersRef = useRef(tickersOn);
-  tickersRef.current = tickersOn;
   const { state, ticker, idle } = scene;
 
   useLayoutEffect(() => {
@@ -220,16 +230,18 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   useLayoutEffect(() => {
     state.layout(size.width);
   }, [state, size.width]);
-  useEffect(() => {
-    ticker.setEnabled(tickersOn && idle.active);
-    state.requestPaint();
-  }, [ticker, idle, state, tickersOn]);
-  useEffect(() => {
-    if (scene.bundle !== bundle) {
-      scene.bundle = bundle;
+  const onFeed = useCallback(
+    (next: SceneFeed) => {
+      const last = feed.current;
+      feed.current = next;
+      latest.current = { ...next, config: port.config };
+      tickersRef.current = next.tickersOn;
+      if (last.tickersOn !== next.tickersOn) ticker.setEnabled(next.tickersOn && idle.active);
+      if (last.bundle !== next.bundle) scene.bundle = next.bundle;
       state.requestPaint();
-    }
-  }, [scene, state, bundle]);
+    },
+    [port, ticker, idle, state, scene],
+  );
   useEffect(
     () => () => {
       state.dispose();
@@ -345,6 +357,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         </div>
       ) : (
         <div data-key="journey-side-scroll-gesture" style={fill}>
+          <SceneFeedWatch onFeed={onFeed} />
           <PainterHost
             painter={[]}
             source={scene.source}
@@ -425,6 +438,26 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
     </div>
   );
 });
+
+/** What the scene follows from the view tree without rendering. */
+interface SceneFeed {
+  readonly reduced: boolean;
+  readonly bundle: JourneyArtBundle;
+  readonly tickersOn: boolean;
+}
+
+// Renders nothing: it reads the settings the scene follows and hands each change on.
+function SceneFeedWatch(props: { readonly onFeed: (feed: SceneFeed) => void }): ReactNode {
+  const reduced = useReducedMotion();
+  const bundle = useJourneyArtBundle();
+  const tickersOn = useTickersEnabled();
+  const { onFeed } = props;
+  useLayoutEffect(
+    () => onFeed({ reduced, bundle, tickersOn }),
+    [onFeed, reduced, bundle, tickersOn],
+  );
+  return null;
+}
 
 // The DOM twins of keyed layers: transparent, stacked in layer order, so
 // browser tests and screen readers find what is painted.
