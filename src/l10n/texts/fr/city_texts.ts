@@ -1,3 +1,4 @@
+import { pluralText } from "../../plural_text.ts";
 import type { CityTexts } from "../city_texts.ts";
 
 /** CityTexts in French. */
@@ -5,35 +6,167 @@ export const cityTexts: CityTexts = {
   cityBattleActionFailed:
     "Cette action n’est pas disponible. Actualisez la compétition et réessayez.",
   cityBattleActive: "La compétition est lancée",
+  cityBattleAdminActivityDate: "Date d’activité en UTC",
+  cityBattleAdminAdjust: "Ajuster les pas",
+  cityBattleAdminAudit: "Historique des décisions",
+  cityBattleAdminCancel: "Annuler la bataille",
+  cityBattleAdminCityA: "Première ville",
+  cityBattleAdminCityB: "Deuxième ville",
+  cityBattleAdminClear: "Valider le résultat du participant",
   cityBattleAdminConfirm: "Confirmer les résultats et les récompenses",
+  cityBattleAdminConfirmBody:
+    "Le vainqueur et les récompenses seront figés. Vérifiez d’abord tous les résultats suspects.",
+  cityBattleAdminConfirmFlag: "Confirmer l’anomalie",
+  cityBattleAdminCreate: "Créer une bataille",
+  cityBattleAdminDisqualify: "Exclure le résultat",
+  cityBattleAdminFlagPending: "À vérifier",
   cityBattleAdminFlagResolved: "Examiné",
+  cityBattleAdminInvalid:
+    "Choisissez deux villes différentes, un départ futur et des tailles d’équipe valides.",
   cityBattleAdminLock: "Former des équipes équilibrées",
+  cityBattleAdminLockBody:
+    "Des équipes égales sont tirées au sort. La confirmation fige les effectifs.",
+  cityBattleAdminMax: "Taille d’équipe maximale",
+  cityBattleAdminMin: "Taille d’équipe minimale",
+  cityBattleAdminNoFlags: "Aucun résultat suspect.",
+  cityBattleAdminPickCity: "Choisir une ville",
+  cityBattleAdminReason: "Motif de la décision",
+  cityBattleAdminRegistration: "Ouvrir les inscriptions",
+  cityBattleAdminReview: "Vérification des résultats",
+  cityBattleAdminScheduleHint:
+    "La bataille commence et se termine automatiquement selon le programme.",
+  cityBattleAdminStart: "Départ en UTC",
+  cityBattleAdminStartNow: "Démarrer comme prévu",
+  cityBattleAdminTooEarly:
+    "La confirmation sera possible après la fenêtre de synchronisation de 24 heures.",
   cityBattleAdminValidSteps: "Pas valides",
+  cityBattleApplications: (count) => `${count} inscriptions`,
+  cityBattleAverage: "Pas moyens par participant",
+  cityBattleAverageContribution: (value) => `+${value} à la moyenne de l’équipe`,
   cityBattleCancelled: "Compétition annulée",
+  cityBattleCityOnly:
+    "Cette bataille concerne ces deux villes. Vous ne pouvez représenter que la ville de votre profil.",
+  cityBattleClaimReward: "Récupérer la récompense",
   cityBattleCompleted: "Compétition terminée",
+  cityBattleDaysHours: (days, hours) => `${days} j ${hours} h`,
   cityBattleDisqualified: "Résultat exclu",
+  cityBattleDone: "Terminé",
+  cityBattleDraft: "En préparation",
+  cityBattleDrawResult: "Un match nul amical",
+  cityBattleEnds: (date) => `Fin : ${date}`,
+  cityBattleHealthSyncRequired: "Synchronisez vos pas pour rejoindre la bataille.",
+  cityBattleInvite: "Inviter des amis",
+  cityBattleInviteContinue: "Se connecter pour continuer",
+  cityBattleInviteExpired: "Cette invitation a expiré. Demandez un nouveau lien à votre ami.",
+  cityBattleInviteSaved: "Invitation enregistrée",
+  cityBattleInviteSavedBody:
+    "Une fois connecté, vous verrez la prochaine bataille disponible pour la ville de votre profil.",
   cityBattleInviteTitle: "Votre ville a besoin de vous",
   cityBattleJoin: "Représenter ma ville",
   cityBattleLeaderboard: "Classement des participants",
+  cityBattleLeading: (city, steps) => `${city} mène de ${steps} pas`,
+  cityBattleLeave: "Retirer l’inscription",
+  cityBattleMyContribution: "Ma contribution",
   cityBattleNetworkError:
     "Impossible de mettre à jour la compétition. Vérifiez votre connexion et réessayez.",
+  cityBattleNoParticipants: "Les participants apparaîtront une fois les équipes formées.",
   cityBattlePreliminary: "Résultats provisoires",
   cityBattleRegistered: "Vous êtes inscrit",
   cityBattleRegisteredBody:
     "Des équipes équilibrées seront tirées au sort avant le départ. L’inscription ne garantit pas une place.",
   cityBattleRegistration: "Inscription des équipes",
+  cityBattleRemaining: (duration) => `Encore ${duration}`,
+  cityBattleResults: "Résultats",
   cityBattleReview: "Résultats en cours d’examen",
+  cityBattleReviewBody:
+    "Les pas tardifs sont acceptés pendant 24 heures après l’arrivée. Un administrateur vérifiera ensuite les résultats et confirmera le vainqueur.",
+  cityBattleReviewFlagHistory: "Historique des pas modifié",
+  cityBattleReviewFlagLong: "Enregistrement d’activité anormalement long",
+  cityBattleReviewFlagManual: "Activité saisie à la main",
+  cityBattleReviewFlagOverlap: "Enregistrements d’activité qui se chevauchent",
+  cityBattleReviewFlagSpike: "Hausse de pas inhabituelle",
+  cityBattleReviewFlagUnknown: "Source à vérifier",
+  cityBattleRewards: "Récompenses de la bataille",
   cityBattleRosterLocked:
     "Les équipes sont déjà arrêtées. Les nouveaux participants peuvent s’inscrire à la prochaine compétition.",
+  cityBattleRules: "Comment sont comptés les points",
+  cityBattleRulesBody:
+    "7 jours, des équipes égales et un tirage au sort avant le départ. Jusqu’à 20 000 pas par jour de votre source d’activité connectée sont comptés. Le score de la ville est la moyenne de toute la bataille, participants à zéro pas compris. Les effectifs ne changent plus après le départ. Les résultats finaux sont confirmés après une fenêtre de synchronisation de 24 heures.",
+  cityBattleRulesConsent:
+    "En participant, les autres participants voient votre nom, votre avatar et vos pas validés.",
   cityBattleScheduled: "Équipes prêtes",
+  cityBattleSelected: "Vous êtes dans l’équipe",
+  cityBattleSelectedBody: "L’effectif est figé. Vos pas pendant la bataille aident votre ville.",
+  cityBattleSetCity: "Indiquer la ville de mon profil",
+  cityBattleShareResult: "Partager le résultat",
+  cityBattleShareTitle: "Ma ville sur Kalvo Dravi",
+  cityBattleStarts: (date) => `Départ : ${date}`,
   cityBattleSteps: (steps) => `${steps} pas`,
   cityBattleTeamSize: (count) => `${count} dans l’équipe`,
+  cityBattleTeams: "Équipes égales",
+  cityBattleTie: "Les villes sont à égalité",
+  cityBattleTopThree: "Les trois premiers",
+  cityBattleView: "Voir la bataille",
+  cityBattleVs: "contre",
+  cityBattleWaitlisted: "Vous êtes sur liste d’attente",
+  cityBattleWaitlistedBody:
+    "Les équipes sont déjà formées. Invitez des amis et guettez la prochaine bataille de votre ville.",
+  cityBattleWinner: (city) => `${city} gagne`,
+  cityBattlesAdmin: "Gérer les batailles",
+  cityBattlesEmptyBody: "Les villes se préparent à s’affronter. Revenez plus tard.",
   cityBattlesEmptyTitle: "Une nouvelle compétition arrive",
+  cityBattlesHistory: "Mes batailles",
+  cityBattlesHistoryEmpty: "Vos batailles et leurs résultats apparaîtront ici.",
+  cityBattlesTitle: "Batailles de villes",
+  cityInviteAction: "Inviter dans ma ville",
+  cityInviteBody: "Comparez vos pas de la semaine avec des amis de votre ville.",
+  cityInviteGatherBody: (count, remaining) =>
+    `${pluralText("fr", count, { zero: "Personne dans le classement pour l’instant", one: `${count} personne dans le classement`, other: `${count} personnes dans le classement` })}. ${pluralText("fr", remaining, { one: `Invitez encore ${remaining} personne`, other: `Invitez encore ${remaining} personnes` })} pour compléter le top 20.`,
+  cityInviteGatherTitle: "Complétez le top 20",
+  cityInviteHome: (count) =>
+    `${pluralText("fr", count, { zero: "Aucun participant pour l’instant", one: `${count} participant`, other: `${count} participants` })}, invitez-en d’autres`,
+  cityInviteShareText: (city, url) =>
+    `${city} : on se mesure en pas sur Kalvo Dravi. Rejoins-nous : ${url}`,
+  cityInviteTitle: "Invitez des amis",
+  cityLeaderboardAwaitingActivity: "Pas de données de pas récentes",
+  cityLeaderboardCompatibilityBody:
+    "Certains participants ont encore des totaux quotidiens d’anciennes versions de l’app. Leurs limites de semaine sont approximatives. Après la mise à jour de l’app, un nouveau bilan hebdomadaire remplacera ces totaux.",
+  cityLeaderboardEmpty:
+    "Pas encore de pas dans cette ville cette semaine. Allez marcher et actualisez vos données.",
+  cityLeaderboardError:
+    "Impossible de mettre à jour le classement de la ville. Vérifiez votre connexion et réessayez.",
+  cityLeaderboardMembers: (count) =>
+    pluralText("fr", count, { one: `${count} membre Kalvo`, other: `${count} membres Kalvo` }),
+  cityLeaderboardMenu: "Actions du classement",
+  cityLeaderboardNextCity: "Ville suivante",
+  cityLeaderboardNoPopular:
+    "Les villes apparaîtront quand les membres choisiront une ville dans leur profil.",
+  cityLeaderboardOtherCities: "Autres villes",
+  cityLeaderboardParticipantsBody:
+    'Le top 20 réunit les habitants de la ville dont vous pouvez voir les statistiques : activité publique et activité partagée avec des amis mutuels. "Moi seul" exclut de la participation. Les places et la moyenne de pas ne comptent que les participants visibles pour vous ayant des pas cette semaine. "Pas de données récentes" signifie que les pas de cette semaine ne sont pas encore arrivés.',
+  cityLeaderboardPopular: "Villes populaires",
+  cityLeaderboardPreviousCity: "Ville précédente",
+  cityLeaderboardPrivacy: "Confidentialité de l’activité",
+  cityLeaderboardPrivateBody:
+    'Votre activité est masquée. Pour entrer dans le classement, réglez la visibilité sur "Tout le monde" ou "Amis" dans les Réglages.',
+  cityLeaderboardPrivateResult: "Hors classement",
+  cityLeaderboardProfileCityHint: "Votre classement personnel utilise la ville de votre profil.",
+  cityLeaderboardResidents: "Classement des habitants",
+  cityLeaderboardRules:
+    "La semaine commence le lundi à 00:00 UTC. Jusqu’à 20 000 pas par jour de votre source d’activité connectée sont comptés. Aucune inscription à une bataille n’est nécessaire.",
   cityLeaderboardRulesTitle: "Fonctionnement du classement",
+  cityLeaderboardSubtitle: "Classements personnels de la semaine",
+  cityLeaderboardSync: "Synchroniser les pas",
   cityLeaderboardTitle: "Classement des villes",
   cityLeaderboardTopTwenty: "Top 20 de la semaine",
+  cityLeaderboardWeek: (start, end) => `${start} - ${end}`,
+  cityLeaderboardWeeklySteps: "Moyenne par participant cette semaine",
+  cityRatingHomeRank: (rank) => `Vous ${rank}`,
+  cityRatingHomeTitle: (city) => `Classement : ${city}`,
+  cityRatingHomeToNext: (place, steps) => `${steps} pas jusqu’à la ${place}e place`,
   cityStoryComparisonNote:
     "Votre distance comparée à un lieu emblématique de la carte. Ce n’est ni un tracé GPS enregistré ni un itinéraire conseillé.",
+  cityStoryMapSources: "Sources des cartes",
   cityStoryShareResult: "Partager mon résultat",
   cityStoryThirtyDays: "30 jours",
 };
