@@ -275,8 +275,6 @@ export interface CityTexts {
   cityRatingHomeToNext(place: string, steps: string): string;
   /** Note line of the city distance caption. */
   readonly cityStoryComparisonNote: string;
-  /** The map sources entry. */
-  readonly cityStoryMapSources: string;
   /** Title handed to the system share sheet with the activity card image. */
   readonly cityStoryShareResult: string;
   /** The 30-day option of the story period toggle and the month period's label. */

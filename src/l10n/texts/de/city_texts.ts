@@ -167,7 +167,6 @@ export const cityTexts: CityTexts = {
   cityRatingHomeToNext: (place, steps) => `${steps} Schritte bis Platz ${place}`,
   cityStoryComparisonNote:
     "Deine Distanz im Vergleich mit einem Wahrzeichen auf der Karte. Keine aufgezeichnete GPS-Spur und kein Vorschlag für einen Weg.",
-  cityStoryMapSources: "Kartenquellen",
   cityStoryShareResult: "Mein Ergebnis teilen",
   cityStoryThirtyDays: "30 Tage",
 };

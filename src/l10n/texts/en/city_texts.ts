@@ -157,7 +157,6 @@ export const cityTexts: CityTexts = {
   cityRatingHomeToNext: (place, steps) => `${steps} steps to #${place}`,
   cityStoryComparisonNote:
     "Your distance compared with a landmark on the map. Not a recorded GPS track or a suggested walking route.",
-  cityStoryMapSources: "Map sources",
   cityStoryShareResult: "Share my result",
   cityStoryThirtyDays: "30 days",
 };

@@ -167,7 +167,6 @@ export const cityTexts: CityTexts = {
   cityRatingHomeToNext: (place, steps) => `${steps} pasos hasta el puesto ${place}`,
   cityStoryComparisonNote:
     "Tu distancia comparada con un lugar emblemático del mapa. No es un recorrido GPS grabado ni una ruta sugerida.",
-  cityStoryMapSources: "Fuentes del mapa",
   cityStoryShareResult: "Compartir mi resultado",
   cityStoryThirtyDays: "30 días",
 };

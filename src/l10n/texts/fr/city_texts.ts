@@ -166,7 +166,6 @@ export const cityTexts: CityTexts = {
   cityRatingHomeToNext: (place, steps) => `${steps} pas jusqu’à la ${place}e place`,
   cityStoryComparisonNote:
     "Votre distance comparée à un lieu emblématique de la carte. Ce n’est ni un tracé GPS enregistré ni un itinéraire conseillé.",
-  cityStoryMapSources: "Sources des cartes",
   cityStoryShareResult: "Partager mon résultat",
   cityStoryThirtyDays: "30 jours",
 };

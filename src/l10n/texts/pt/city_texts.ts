@@ -167,7 +167,6 @@ export const cityTexts: CityTexts = {
   cityRatingHomeToNext: (place, steps) => `${steps} passos até o ${place}º lugar`,
   cityStoryComparisonNote:
     "Sua distância comparada com um marco no mapa. Não é um trajeto de GPS gravado nem uma rota sugerida.",
-  cityStoryMapSources: "Fontes do mapa",
   cityStoryShareResult: "Compartilhar meu resultado",
   cityStoryThirtyDays: "30 dias",
 };

@@ -164,7 +164,6 @@ export const cityTexts: CityTexts = {
   cityRatingHomeToNext: (place, steps) => `До ${place} места ${steps} шагов`,
   cityStoryComparisonNote:
     "Ваша дистанция в сравнении с ориентиром на карте. Это не записанный GPS-трек и не рекомендуемый маршрут.",
-  cityStoryMapSources: "Источники карт",
   cityStoryShareResult: "Поделиться результатом",
   cityStoryThirtyDays: "30 дней",
 };
