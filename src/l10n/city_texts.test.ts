@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { cityTexts as en } from "./texts/en/city_texts.ts";
-import { cityTexts as pt } from "./texts/pt/city_texts.ts";
-import { cityTexts as ru } from "./texts/ru/city_texts.ts";
+import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
+
+const en = lookupAppLocalizations("en");
+const pt = lookupAppLocalizations("pt");
+const ru = lookupAppLocalizations("ru");
 
 describe("city texts with counts", () => {
   it.each([
