@@ -10,7 +10,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
-import { type JourneyPropArt, propArtByKind } from "./journey_prop_art.ts";
+import { JourneyPropArt } from "./journey_prop_art.ts";
 import {
   type JourneyPropOptions,
   paintJourneyFinish,
@@ -80,7 +80,7 @@ class PropAt implements Painter<PropAt> {
 }
 
 const size = { width: 240, height: 170 };
-const flags = propArtByKind.flags as JourneyPropArt;
+const flags = JourneyPropArt.byKind.get("flags") as JourneyPropArt;
 
 describe("prop painter", () => {
   it.each([
@@ -119,13 +119,7 @@ describe("prop painter", () => {
     { slug: "meadow", ribbon: true },
     { slug: "mordor", ribbon: false },
   ])("a $slug finish has a golden ribbon: $ribbon", ({ slug, ribbon }) => {
-    const art = {
-      ...flags,
-      asset: flags.asset,
-      source: flags.source,
-      width: flags.width,
-      height: flags.height,
-    } as JourneyPropArt;
+    const art = flags;
     const out = paintToPixels(
       paintKit,
       new PropAt(() => striped, art, {}, { finished: false, slug }),

@@ -1,6 +1,6 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
-import { type JourneyPropArt, propArtByKind, riderArt } from "./journey_prop_art.ts";
+import { JourneyPropArt, riderArt } from "./journey_prop_art.ts";
 
 /** What {@link paintJourneyProp} takes besides the sprite. */
 export interface JourneyPropOptions {
@@ -21,10 +21,10 @@ const sameSprite = (a: JourneyPropArt, b: JourneyPropArt | undefined) =>
   b !== undefined &&
   a.asset === b.asset &&
   a.width === b.width &&
-  a.source.left === b.source.left &&
-  a.source.top === b.source.top &&
-  a.source.right === b.source.right &&
-  a.source.bottom === b.source.bottom;
+  a.rect.left === b.rect.left &&
+  a.rect.top === b.rect.top &&
+  a.rect.width === b.rect.width &&
+  a.rect.height === b.rect.height;
 
 /** The tint a sprite is multiplied by at a night amount. */
 export function propNightTint(night: number): { r: number; g: number; b: number } {
@@ -107,16 +107,16 @@ export function paintJourneyProp(
     kit.BlendMode.Modulate,
   );
   paint.setColorFilter(filter);
-  const flagLine = kind === "flags" && sameSprite(art, propArtByKind.flags);
-  const swaying = sameSprite(art, riderArt) || sameSprite(art, propArtByKind.dunes);
+  const flagLine = kind === "flags" && sameSprite(art, JourneyPropArt.byKind.get("flags"));
+  const swaying = sameSprite(art, riderArt) || sameSprite(art, JourneyPropArt.byKind.get("dunes"));
   if (flagLine || swaying) {
-    const s = art.source;
+    const s = art.rect;
     const texture = new Float32Array(meshRows * meshColumns * 2);
     for (let j = 0; j < meshRows; j++) {
       for (let i = 0; i < meshColumns; i++) {
         const k = (j * meshColumns + i) * 2;
-        texture[k] = s.left + (i / (meshColumns - 1)) * (s.right - s.left);
-        texture[k + 1] = s.top + (j / (meshRows - 1)) * (s.bottom - s.top);
+        texture[k] = s.left + (i / (meshColumns - 1)) * s.width;
+        texture[k + 1] = s.top + (j / (meshRows - 1)) * s.height;
       }
     }
     const shader = image.makeShaderOptions(
@@ -137,10 +137,10 @@ export function paintJourneyProp(
     vertices.delete();
     shader.delete();
   } else {
-    const s = art.source;
+    const s = art.rect;
     canvas.drawImageRectOptions(
       image,
-      kit.LTRBRect(s.left, s.top, s.right, s.bottom),
+      kit.XYWHRect(s.left, s.top, s.width, s.height),
       kit.LTRBRect(-w / 2, -h, w / 2, 0),
       kit.FilterMode.Linear,
       kit.MipmapMode.None,

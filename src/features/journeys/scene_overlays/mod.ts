@@ -5,14 +5,7 @@
  */
 
 /** The prop sprite catalogue. */
-export {
-  JourneyPropArt,
-  type PropSource,
-  propArtByKey,
-  propArtByKind,
-  riderArt,
-  waysideCampArt,
-} from "./journey_prop_art.ts";
+export { JourneyPropArt, riderArt } from "./journey_prop_art.ts";
 /** The prop sheet loader, in the scene and for pages. */
 export {
   JourneyPropImages,
