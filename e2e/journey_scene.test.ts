@@ -179,6 +179,7 @@ describe("the journey scene in the browser", () => {
     const watch = setInterval(() => {
       void attr(page, "data-stretch").then((s) => stretches.push(s));
     }, 20);
+    const renders = await settled(page);
     // About 3000 px/s forward: far more than the way back to the walk limit.
     await timedDrag(page, { x: 330, y: 450 }, -240, 8, 10);
     await page.waitForFunction(
@@ -190,6 +191,7 @@ describe("the journey scene in the browser", () => {
     expect(stretches.some((s) => s < 0)).toBe(true);
     expect(await attr(page, "data-stretch")).toBe(0);
     expect(await shown.textContent()).toBe(live);
+    expect(await attr(page, "data-renders")).toBe(renders);
   });
 
   it("a drag that starts on the page's header moves the scene", async () => {
