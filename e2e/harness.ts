@@ -45,7 +45,15 @@ export interface E2ePageOptions {
    * other screens don't wait for it.
    */
   readonly playIntro?: boolean;
+  /**
+   * Whether the onboarding slides show as on a new device. Off by default:
+   * the page starts as if they were seen, so tests of other screens skip them.
+   */
+  readonly onboarding?: boolean;
 }
+
+/** The onboarding's device flag as the preferences store writes it. */
+const onboardingSeenValue = JSON.stringify({ t: "bool", v: true });
 
 /** The app version the browser build reports, as the launch intro remembers it. */
 const introSeenValue = JSON.stringify({ t: "string", v: "0.1.0+1" });
@@ -82,6 +90,7 @@ export async function signInForTest(
   page: Page,
   apiUrl: string,
   body: Readonly<Record<string, unknown>> = {},
+  options: { readonly profileDone?: boolean } = {},
 ): Promise<unknown> {
   await page.waitForFunction(
     () =>
@@ -91,10 +100,12 @@ export async function signInForTest(
   const reply = await fetch(`${apiUrl}/__control/auth/session`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
+    // A name, so the profile setup has nothing to ask.
+    body: JSON.stringify({ display_name: "E2E Walker", ...body }),
   });
   if (reply.status !== 200) throw new Error(`The test sign-in got status ${reply.status}`);
-  const tokens: unknown = await reply.json();
+  const tokens = (await reply.json()) as { readonly user?: { readonly id?: string } };
+  if (options.profileDone !== false) await markProfileSetUp(page, tokens);
   await page.evaluate(
     (session) =>
       (
@@ -103,6 +114,25 @@ export async function signInForTest(
     tokens,
   );
   return tokens;
+}
+
+/**
+ * Marks the account of `tokens` as set up on this device, as a finished
+ * profile setup does, so the setup stays away; call before the sign-in hook.
+ */
+export async function markProfileSetUp(
+  page: Page,
+  tokens: { readonly user?: { readonly id?: string } | null },
+): Promise<void> {
+  const id = tokens.user?.id;
+  if (id === undefined) return;
+  await page.evaluate(async (userId) => {
+    const hooks = window as unknown as {
+      __draviTestSetPref?: (key: string, value: boolean) => Promise<boolean>;
+    };
+    await hooks.__draviTestSetPref?.(`dravi.onboarding.profile.v2.${userId}`, true);
+    await hooks.__draviTestSetPref?.(`dravi.onboarding.location.v1.${userId}`, true);
+  }, id);
 }
 
 /** A phone-sized page in its own browser context. */
@@ -228,6 +258,11 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           locale: pageOptions.locale ?? "en-US",
           colorScheme: pageOptions.colorScheme ?? "light",
         });
+        if (pageOptions.onboarding !== true) {
+          await context.addInitScript((value: string) => {
+            localStorage.setItem("dravi.prefs:dravi.onboarding.device.v1", value);
+          }, onboardingSeenValue);
+        }
         if (pageOptions.playIntro !== true) {
           await context.addInitScript((value: string) => {
             localStorage.setItem("dravi.prefs:kalvo_launch_intro_seen", value);
@@ -278,5 +313,34 @@ export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promi
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
+  await completeProfileSetup(page);
   await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+}
+
+/**
+ * Goes through the profile setup a new account sees after its first
+ * sign-in, when it shows: a name, no photo, a Russian city.
+ */
+export async function completeProfileSetup(page: Page, name = "E2E Walker"): Promise<void> {
+  const setup = page.locator("[data-testid='profile-setup']");
+  const home = page.locator("[data-testid='home-page'][data-guest='false']");
+  await setup.or(home).first().waitFor({ timeout: 15_000 });
+  if ((await setup.count()) === 0) return;
+  const step = (n: number) => page.locator(`[data-testid='profile-setup'][data-step='${n}']`);
+  if ((await step(0).count()) > 0) {
+    await page.locator("[data-key='profile-setup-name'] input").fill(name);
+    await page.locator("[data-key='profile-setup-action-0']").click();
+  }
+  await step(0).or(step(1)).or(step(2)).first().waitFor();
+  if ((await step(1).count()) > 0) await page.locator("[data-key='profile-setup-later']").click();
+  await step(2).waitFor();
+  await page.locator("[data-key='profile-country']").click();
+  await page.locator("[data-key='profile-country-search'] input").fill("rus");
+  await page.locator("[data-key='country-RU']").click();
+  await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
+  await page.locator("[data-key='profile-city']").click();
+  await page.locator("[data-key^='city-g']").first().click();
+  await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
+  await page.locator("[data-key='profile-setup-action-2']").click();
+  await setup.waitFor({ state: "detached", timeout: 15_000 });
 }

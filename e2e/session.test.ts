@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, markProfileSetUp, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SPLASH = "[data-testid='splash']";
@@ -83,6 +83,7 @@ describe("session", () => {
     await page.goto(`${e2e.appUrl}/`);
     await openApp(page);
     const session = await createSession();
+    await markProfileSetUp(page, session as { user?: { id?: string } });
     await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
     const expected = { signedIn: true, subject: DEMO_USER.id, userTitle: DEMO_USER.displayName };
     expect(await page.evaluate(() => window.__draviTestSession?.())).toEqual(expected);
@@ -109,6 +110,7 @@ describe("session", () => {
       access_token_lifetime_s: 3600,
       issued_seconds_ago: 7200,
     });
+    await markProfileSetUp(page, session as { user?: { id?: string } });
     await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
 
     // Signing in asks for the background sync token: refused, refreshed once, sent again.
@@ -171,6 +173,7 @@ describe("session", () => {
     await openApp(page);
     const userId = "e2e-leaving-walker";
     const session = await createSession({ user_id: userId, display_name: "Zed Leaving" });
+    await markProfileSetUp(page, session as { user?: { id?: string } });
     await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
     // A start with a session links the account and reads the user and their profile.
     await page.reload();

@@ -149,6 +149,37 @@ export class Router {
     this.#forced.clear();
   }
 
+  // "METHOD path" → how long its answer waits and how many more times (null: until cleared).
+  readonly #delayed = new Map<string, { ms: number; remaining: number | null }>();
+
+  /**
+   * Makes `method` `path` (as sent, without the query) answer only after
+   * `ms`, `times` times or until `clearDelays`; for test controls.
+   */
+  delay(method: string, path: string, ms: number, times: number | null = null): void {
+    if (!METHOD.test(method)) throw new TypeError(`Bad HTTP method ${JSON.stringify(method)}`);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 600_000) {
+      throw new RangeError(`A delay must be 0 to 600000 ms, got ${ms}`);
+    }
+    this.#delayed.set(`${method} ${path}`, { ms, remaining: times });
+  }
+
+  /** Ends every delay. */
+  clearDelays(): void {
+    this.#delayed.clear();
+  }
+
+  #takeDelay(method: string, rawPath: string): number | null {
+    const key = `${method} ${rawPath}`;
+    const entry = this.#delayed.get(key);
+    if (entry === undefined) return null;
+    if (entry.remaining !== null) {
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) this.#delayed.delete(key);
+    }
+    return entry.ms;
+  }
+
   /** Registers a handler; throws on a malformed pattern or a duplicate route. */
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
     if (!METHOD.test(method)) throw new TypeError(`Bad HTTP method ${JSON.stringify(method)}`);
@@ -211,7 +242,16 @@ export class Router {
     }
     const params: Record<string, string> = {};
     for (const [name, raw] of Object.entries(best.params)) params[name] = decodeSegment(raw);
-    return { kind: "found", handler: best.route.handler, params, options: best.route.options };
+    const wait = this.#takeDelay(method, rawPath);
+    const handler = best.route.handler;
+    const delayed: Handler =
+      wait === null
+        ? handler
+        : async (request) => {
+            await new Promise((resolve) => setTimeout(resolve, wait));
+            return handler(request);
+          };
+    return { kind: "found", handler: delayed, params, options: best.route.options };
   }
 
   #takeForced(method: string, rawPath: string): RouteMatch | null {

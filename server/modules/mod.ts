@@ -14,6 +14,7 @@ import { contentModule } from "./content.ts";
 import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
+import { homeControlsModule } from "./home_controls.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
@@ -35,6 +36,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   accountPeopleModule,
   accountGeoModule,
   diagnosticsModule,
+  homeControlsModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

@@ -125,8 +125,12 @@ export function registryHomeServices(): HomeServices {
     deletedAccount: () => null,
     // TODO(profile): the height question.
     askHeight: null,
-    // TODO(home promotions): the journey promo page.
-    showPromo: async () => null,
+    showPromo: async (offer) => {
+      const nav = navigator();
+      if (nav === null) return null;
+      const { JourneyPromoPage } = await import("../features/promo/promo_page/mod.ts");
+      return JourneyPromoPage.show(nav, offer);
+    },
     // TODO(notifications): the award celebration gate around Home.
     celebrations: (_userId, _enabled, children) => children,
   };

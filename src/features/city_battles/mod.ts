@@ -1,4 +1,10 @@
 /** City battles and leaderboards. */
 
+/** The city battles' calls: so far the public preview of a personal city invitation. */
+export {
+  CityBattlesService,
+  CityInviteFormatError,
+  type CityInvitePreview,
+} from "./city_battles_service.ts";
 /** The last city-board rank seen per user, city and week, and its key prefix. */
 export { CityRankMemory, cityRankKeyPrefix } from "./city_rank_memory.ts";

@@ -1,0 +1,74 @@
+import { HttpError } from "../http_error.ts";
+import { emptyReply, jsonReply } from "../reply.ts";
+import type { StandInContext } from "../stand_in_module.ts";
+import { Body, invalid } from "./dravi_input.ts";
+
+interface CityInviteRecord {
+  readonly token: string;
+  readonly url: string;
+  readonly city: {
+    readonly code: string;
+    readonly name: string;
+    readonly names: Readonly<Record<string, string>>;
+    readonly country_code: string;
+  };
+  readonly participants_count: number | null;
+}
+
+/**
+ * The public preview of personal city invitations, and the test controls
+ * Home and the onboarding need: seeded invitations and slow answers.
+ */
+export function homeControlsModule({ router, control }: StandInContext): void {
+  const cityInvites = new Map<string, CityInviteRecord>();
+
+  // Public: whoever holds the link may see which city it is for.
+  router.get("/v1/city-invites/:token", (request) => {
+    const invite = cityInvites.get(request.params.token ?? "");
+    if (invite === undefined) throw new HttpError(404, "not_found", "No such city invitation");
+    return jsonReply(invite);
+  });
+
+  if (!control) return;
+
+  // {"token", "city_code", "city_name", "country_code"?}: a personal city invitation.
+  router.post("/__control/dravi/city-invites", (request) => {
+    const body = Body.of(request);
+    const token = body.text("token", { min: 1, max: 200 });
+    const record: CityInviteRecord = {
+      token,
+      url: `https://dravi.test/c/${encodeURIComponent(token)}`,
+      city: {
+        code: body.text("city_code", { min: 2, max: 40 }),
+        name: body.text("city_name", { min: 1, max: 200 }),
+        names: {},
+        country_code: body.optText("country_code", { max: 2 }) ?? "",
+      },
+      participants_count: null,
+    };
+    cityInvites.set(token, record);
+    return jsonReply(record);
+  });
+
+  // {"method", "path", "ms", "times"?}: the path answers only after the delay.
+  router.post("/__control/delay", (request) => {
+    const body = Body.of(request);
+    const method = body.text("method", { min: 1, max: 10 }).toUpperCase();
+    const path = body.text("path", { min: 1, max: 500 });
+    if (!path.startsWith("/") || path.startsWith("/__control/")) {
+      throw invalid(["body", "path"], "a request path outside the test controls is required");
+    }
+    const ms = body.int("ms", { min: 0, max: 600_000 });
+    const times = body.optInt("times", { min: 1, max: 1000 });
+    try {
+      router.delay(method, path, ms, times);
+    } catch (error) {
+      throw new HttpError(400, "validation_error", String(error), { cause: error });
+    }
+    return jsonReply({ method, path, ms, times });
+  });
+  router.delete("/__control/delay", () => {
+    router.clearDelays();
+    return emptyReply();
+  });
+}
