@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { HomePage } from "../features/home/pages/mod.ts";
-import { registryHomeServices } from "./home_services.ts";
+import { registryHomeServices } from "./home_services.tsx";
 
 /** Home with the registry's services, made once per page; it loads after the first frame. */
 export function WiredHome(props: { readonly guest: boolean }): ReactNode {

@@ -17,6 +17,7 @@ import { AppForeground } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
 import { refreshPendingNotifications } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
+import { DeletedAccountNotice } from "./deleted_account_notice.tsx";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -121,8 +122,13 @@ export function registryHomeServices(): HomeServices {
     // TODO(people): the postcard link in the sibling cards app.
     openBirthdayPostcard: () => {},
     birthdayAvatar: (birthday) => birthday.avatarUrl,
-    // TODO(profile): the deleted-account page with its restore.
-    deletedAccount: () => null,
+    deletedAccount: (me, onRestored) => (
+      <DeletedAccountNotice
+        me={me}
+        restore={() => ServiceLocator.get(DraviRepository).restoreMe()}
+        onRestored={onRestored}
+      />
+    ),
     // TODO(profile): the height question.
     askHeight: null,
     showPromo: async (offer) => {
