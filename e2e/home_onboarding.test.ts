@@ -200,3 +200,59 @@ describe("home and onboarding", () => {
     await page.locator(SIGNED_IN).waitFor();
   });
 });
+
+describe("the journey promotion", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("shows once when Home was first seen four days back; Later counts as a dismissal", async () => {
+    const opened = await e2e.page();
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    const userId = "e2e-promo-walker";
+    await page.waitForFunction(
+      () => typeof (window as { __draviTestSetPref?: unknown }).__draviTestSetPref === "function",
+    );
+    const fourDaysAgo = Date.now() - 4 * 86_400_000;
+    await page.evaluate(
+      async ({ id, at }) => {
+        const hooks = window as unknown as {
+          __draviTestSetPref: (key: string, value: number) => Promise<boolean>;
+        };
+        await hooks.__draviTestSetPref(`invitation_prompts.v1.${id}.journey_promo.first_seen`, at);
+      },
+      { id: userId, at: fourDaysAgo },
+    );
+    await signInForTest(page, e2e.apiUrl, { user_id: userId });
+    await page.locator(SIGNED_IN).waitFor();
+    // One offer per app run, and the guest's Home had this run's: a new run.
+    await page.reload();
+    const promo = page.locator("[data-key='journey-promo']");
+    await promo.waitFor({ timeout: 15_000 });
+    expect(await promo.getAttribute("data-variant")).toBe("solo");
+    await page.locator("[data-key='journey-promo-later']").click();
+    await promo.waitFor({ state: "detached" });
+
+    const dismissals = await page.evaluate(
+      (id) =>
+        localStorage.getItem(`dravi.prefs:invitation_prompts.v1.${id}.journey_promo.dismissals`),
+      userId,
+    );
+    expect(JSON.parse(dismissals ?? "null")).toEqual({ t: "int", v: 1 });
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    await page.waitForTimeout(1_500);
+    expect(await promo.count()).toBe(0);
+    expect(opened.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+    await opened.context.close();
+  });
+});

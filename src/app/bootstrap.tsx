@@ -71,7 +71,8 @@ export async function bootstrap(host: BootstrapHost): Promise<Root> {
     Object.assign(window, {
       __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
       // Tests mark an account's onboarding facts as a finished setup would.
-      __draviTestSetPref: (key: string, value: boolean) => prefs.setBool(key, value),
+      __draviTestSetPref: (key: string, value: boolean | number) =>
+        typeof value === "number" ? prefs.setInt(key, value) : prefs.setBool(key, value),
       // The app has no sign-in screen yet: tests sign in the way it will.
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
