@@ -10,6 +10,7 @@ import { Router } from "./router.ts";
 import { seedDemoData } from "./seed.ts";
 import { SessionTokens } from "./session_tokens.ts";
 import type { StandInModule } from "./stand_in_module.ts";
+import { UpgradeRoutes } from "./upgrade_routes.ts";
 
 /** How to start the backend. */
 export interface StandInOptions {
@@ -75,10 +76,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     accessTokenLifetimeS: options.accessTokenLifetimeS,
     clock,
   });
+  const upgrades = new UpgradeRoutes();
+  const isAllowedOrigin = originCheck(options.allowedOrigins);
   try {
     if (options.seed === true) seedDemoData(db, clock);
     for (const register of options.modules ?? STAND_IN_MODULES) {
-      register({ router, db, clock, control, sessions });
+      register({ router, db, clock, control, sessions, upgrades, isAllowedOrigin });
     }
   } catch (error) {
     db.close();
@@ -88,10 +91,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const server = createServer(
     createRequestListener({
       router,
-      isAllowedOrigin: originCheck(options.allowedOrigins),
+      isAllowedOrigin,
       bodyLimitBytes: options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT_BYTES,
     }),
   );
+  server.on("upgrade", (request, socket, head) => upgrades.dispatch(request, socket, head));
   try {
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);

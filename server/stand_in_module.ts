@@ -2,6 +2,7 @@ import type { Clock } from "../src/platform/mod.ts";
 import type { StandInDb } from "./db.ts";
 import type { Router } from "./router.ts";
 import type { SessionTokens } from "./session_tokens.ts";
+import type { UpgradeRoutes } from "./upgrade_routes.ts";
 
 /** What a module gets when the backend starts. */
 export interface StandInContext {
@@ -15,6 +16,10 @@ export interface StandInContext {
   readonly control: boolean;
   /** Access tokens: issue, verify, and `requireUser` for protected endpoints. */
   readonly sessions: SessionTokens;
+  /** Paths that take WebSocket upgrades. */
+  readonly upgrades: UpgradeRoutes;
+  /** Whether a browser page of this origin may call the backend. */
+  readonly isAllowedOrigin: (origin: string) => boolean;
 }
 
 /**

@@ -4,6 +4,7 @@ import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
+import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
 import { registerJourneyRoutes, registerMediaRoute } from "./dravi_journeys.ts";
 import { registerPeopleRoutes } from "./dravi_people.ts";
@@ -33,5 +34,6 @@ export function draviModule(context: StandInContext): void {
   if (context.control) {
     registerRequestLogRoutes(routes);
     registerActivityControls(routes);
+    registerJourneyControls(routes);
   }
 }

@@ -428,7 +428,7 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
 
   groupsOn("POST", "/v1/groups/:group/chat", ({ userId, viewer, request }) => {
     const { group } = world.memberGroup(param(request, "group"), userId);
-    return jsonReply({ chat_id: `group-${group.id}`, base_url: viewer.origin });
+    return jsonReply({ chat_id: world.chatId(`group:${group.id}`), base_url: viewer.origin });
   });
 
   groupsOn("POST", "/v1/groups/:group/history/:journey/chat", ({ userId, viewer, request }) => {
@@ -436,7 +436,7 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
     const journey = world.journey(param(request, "journey"));
     if (journey.company_id !== group.id)
       throw notFound("journey_not_found", "Not a journey of this group");
-    return jsonReply({ chat_id: `journey-${journey.id}`, base_url: viewer.origin });
+    return jsonReply({ chat_id: world.chatId(`journey:${journey.id}`), base_url: viewer.origin });
   });
 
   groupsOn("GET", "/v1/groups/:group/events", ({ userId, request }) => {

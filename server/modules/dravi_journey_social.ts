@@ -67,18 +67,29 @@ function requireParticipant(world: DraviWorld, journey: JourneyRow, userId: stri
 }
 
 /** A journey by its live share token. */
-function linkedJourney(world: DraviWorld, token: string): JourneyRow {
+/** The journey a link token leads to, with the link's end; 404 for unknown or expired links. */
+function linkedJourney(
+  world: DraviWorld,
+  token: string,
+): { journey: JourneyRow; expiresAt: string } {
+  const now = world.now().getTime();
+  const link = world.db
+    .prepare("SELECT journey_id, expires_at FROM dravi_journey_links WHERE token = ?")
+    .get(token) as { journey_id: string; expires_at: string } | undefined;
+  if (link !== undefined && Date.parse(link.expires_at) > now) {
+    return { journey: world.journey(link.journey_id), expiresAt: link.expires_at };
+  }
   const row = world.db.prepare("SELECT * FROM dravi_journeys WHERE share_token = ?").get(token) as
     | JourneyRow
     | undefined;
   if (
     row === undefined ||
     row.share_expires_at === null ||
-    Date.parse(row.share_expires_at) <= world.now().getTime()
+    Date.parse(row.share_expires_at) <= now
   ) {
     throw notFound("journey_not_found", "This invitation link is unknown or expired");
   }
-  return row;
+  return { journey: row, expiresAt: row.share_expires_at };
 }
 
 function pendingRequest(
@@ -101,7 +112,7 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
   routes.on("POST", "/v1/journeys/:journey/chat", ({ userId, viewer, request }) => {
     const journey = world.journey(request.params.journey ?? "");
     requireParticipant(world, journey, userId);
-    return jsonReply({ chat_id: `journey-${journey.id}`, base_url: viewer.origin });
+    return jsonReply({ chat_id: world.chatId(`journey:${journey.id}`), base_url: viewer.origin });
   });
 
   routes.on("GET", "/v1/journeys/:journey/comments", ({ userId, request }) => {
@@ -300,19 +311,19 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
   });
 
   routes.on("GET", "/v1/invite-links/:token", ({ userId, viewer, request }) => {
-    const journey = linkedJourney(world, request.params.token ?? "");
+    const { journey, expiresAt } = linkedJourney(world, request.params.token ?? "");
     return jsonReply({
       journey: world.cardJson(journey, viewer),
       company_id: journey.company_id,
       is_member: world.isActiveMember(journey.id, userId),
       requires_approval: journey.link_approval === 1 && !world.manages(journey, userId),
       pending_request: pendingRequest(world, journey.id, userId) !== undefined,
-      expires_at: journey.share_expires_at,
+      expires_at: expiresAt,
     });
   });
 
   routes.on("POST", "/v1/invite-links/:token/accept", ({ userId, viewer, request }) => {
-    const journey = linkedJourney(world, request.params.token ?? "");
+    const { journey } = linkedJourney(world, request.params.token ?? "");
     let joined = false;
     let requested = false;
     if (world.isActiveMember(journey.id, userId)) {

@@ -376,6 +376,16 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
         )
         .run(journey.id, userId, previous.id);
       world.addEvent(previous.id, "JOURNEY_CONTINUED", userId, { next_journey_id: journey.id });
+      // The walkers of the finished journey are asked along.
+      for (const m of world.activeMembers(previous.id)) {
+        if (m.user_id === userId) continue;
+        world.db
+          .prepare(
+            `INSERT INTO dravi_journey_invites (id, journey_id, inviter_user_id, invitee_user_id, kind, status, created_at)
+             VALUES (?, ?, ?, ?, 'INVITE', 'PENDING', ?)`,
+          )
+          .run(world.newId(), journey.id, userId, m.user_id, world.nowIso());
+      }
     }
     return journeyReply(journey, viewer, 201);
   });
@@ -640,15 +650,12 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     if (!world.isActiveMember(journey.id, userId))
       throw conflict("not_participant", "You do not walk this journey");
     requireRunning(journey);
-    let token = journey.share_token;
-    let expires = journey.share_expires_at;
-    if (token === null || expires === null || Date.parse(expires) <= world.now().getTime()) {
-      token = randomBytes(18).toString("base64url");
-      expires = new Date(world.now().getTime() + 30 * 86_400_000).toISOString();
-      world.db
-        .prepare("UPDATE dravi_journeys SET share_token = ?, share_expires_at = ? WHERE id = ?")
-        .run(token, expires, journey.id);
-    }
+    // Every share gets a link of its own; the ones handed out before keep working until they expire.
+    const token = randomBytes(18).toString("base64url");
+    const expires = new Date(world.now().getTime() + 30 * 86_400_000).toISOString();
+    world.db
+      .prepare("INSERT INTO dravi_journey_links (token, journey_id, expires_at) VALUES (?, ?, ?)")
+      .run(token, journey.id, expires);
     return jsonReply({ url: `${viewer.origin}/j/${token}`, token, expires_at: expires });
   });
 }

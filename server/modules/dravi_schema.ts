@@ -92,6 +92,12 @@ export function ensureDraviSchema(db: StandInDb): void {
     CREATE UNIQUE INDEX IF NOT EXISTS dravi_journeys_request_key
       ON dravi_journeys (created_by, request_key) WHERE request_key IS NOT NULL;
 
+    CREATE TABLE IF NOT EXISTS dravi_journey_links (
+      token TEXT PRIMARY KEY,
+      journey_id TEXT NOT NULL,
+      expires_at TEXT NOT NULL
+    ) STRICT;
+
     CREATE TABLE IF NOT EXISTS dravi_journey_members (
       journey_id TEXT NOT NULL,
       user_id TEXT NOT NULL,

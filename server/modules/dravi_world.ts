@@ -3,6 +3,7 @@ import type { Clock } from "../../src/platform/mod.ts";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import type { StandInRequest } from "../router.ts";
+import { chatStoreOf } from "./chat_store.ts";
 import type { RouteMilestone } from "./dravi_catalog.ts";
 
 // The shared state of the Dravi area and the JSON forms the endpoints answer
@@ -206,6 +207,16 @@ export class DraviWorld {
     readonly db: StandInDb,
     readonly clock: Clock,
   ) {}
+
+  /** The decimal id of a chat ("journey:<id>", "group:<id>") in the chat store. */
+  chatId(scope: string): string {
+    return String(chatStoreOf(this.db, this.clock).chatIdFor(scope));
+  }
+
+  /** The viewer's unread messages in a chat. */
+  chatUnread(chatId: string, userId: string): number {
+    return chatStoreOf(this.db, this.clock).unreadCount(Number(chatId), userId);
+  }
 
   now(): Date {
     return this.clock.now();
@@ -608,6 +619,8 @@ export class DraviWorld {
           (e) => e.seq > (me?.events_read_seq ?? 0) && e.actor_user_id !== viewer.userId,
         ).length
       : 0;
+    const chatId = this.chatId(`journey:${journey.id}`);
+    const chatUnread = meActive ? this.chatUnread(chatId, viewer.userId) : 0;
     const ranking = this.standings(journey);
     const rank = ranking.findIndex((s) => s.userId === viewer.userId);
     const finishers = active.filter((m) => m.finished_at !== null).length;
@@ -649,11 +662,11 @@ export class DraviWorld {
               distance_m: nextMilestone.distance_m,
               remaining_m: nextMilestone.distance_m - total,
             },
-      unread_count: unread,
-      chat_unread_count: 0,
+      unread_count: unread + chatUnread,
+      chat_unread_count: chatUnread,
       event_unread_count: unread,
       last_activity_at: events.at(-1)?.occurred_at ?? null,
-      chat_id: `journey-${journey.id}`,
+      chat_id: String(chatId),
       company_id: journey.company_id,
       company_unread_count: 0,
       am_member: meActive,
@@ -816,7 +829,7 @@ export class DraviWorld {
       members_can_invite: flag(group.members_can_invite),
       members_can_start: flag(group.members_can_start),
       notifications_muted: flag(me?.muted ?? 0),
-      chat_id: `group-${group.id}`,
+      chat_id: this.chatId(`group:${group.id}`),
       unread_count:
         me === undefined
           ? 0

@@ -10,6 +10,7 @@ import { authPhoneLinkModule } from "./auth_phone_link.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
 import { authSyncTokensModule } from "./auth_sync_tokens.ts";
+import { chatModule } from "./chat_module.ts";
 import { contentModule } from "./content.ts";
 import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
@@ -30,6 +31,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   authSyncTokensModule,
   appConfigModule,
   draviModule,
+  chatModule,
   contentModule,
   activityBackgroundModule,
   accountProfileModule,

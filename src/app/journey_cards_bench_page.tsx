@@ -9,6 +9,8 @@ import {
 import { useL10n } from "../l10n/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository, type JourneyCard } from "../repositories/dravi_repository/mod.ts";
+import { useNavigator } from "../routing/mod.ts";
+import { journeyCardBenchDetailRoute } from "./journey_card_bench_detail.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
 /**
@@ -17,6 +19,7 @@ import { ServiceLocator } from "./service_locator.ts";
  */
 export function JourneyCardsBenchPage(): ReactNode {
   const l10n = useL10n();
+  const navigator = useNavigator();
   const repository = ServiceLocator.get(DraviRepository);
   const [cards, setCards] = useState<readonly JourneyCard[] | null>(null);
   const shown = useRef(true);
@@ -69,7 +72,11 @@ export function JourneyCardsBenchPage(): ReactNode {
       >
         {(cards ?? []).map((card) => (
           <div key={card.id} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-            <JourneyCardTile card={card} onTap={() => {}} onMore={() => void menu.show(card)} />
+            <JourneyCardTile
+              card={card}
+              onTap={() => void navigator?.pushNamed(journeyCardBenchDetailRoute, card.id)}
+              onMore={() => void menu.show(card)}
+            />
             <button
               type="button"
               data-key={`bench-copy-${card.id}`}

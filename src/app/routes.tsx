@@ -54,11 +54,37 @@ const healthRouteNames = [
   ].map((name) => `/health/wearables/${name}`),
 ];
 
+// The journey pages load when a journey is first opened.
+// Through a loader chunk of their own, so their preload list stays out of the first download.
+const JourneyPagesRoutePage = lazy(() =>
+  import("./journey_pages_loader.ts")
+    .then((loader) => loader.loadJourneyPages())
+    .then((loaded) => ({
+      default: () => <loaded.JourneyPagesRoutePage services={loaded.services} />,
+    })),
+);
+const journeyPageRouteNames = [
+  "/journey",
+  "/journey/demo",
+  "/journey/info",
+  "/journey/settings",
+  "/journey/members",
+  "/journey/rounds",
+  "/journey/invite",
+  // The bench shows only when the local test settings ask for it.
+  "/__test/journey-pages",
+];
+
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
 const SceneDevPage = lazy(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
+);
+const JourneyCardBenchDetailPage = lazy(() =>
+  import("./journey_card_bench_detail.tsx").then((m) => ({
+    default: m.JourneyCardBenchDetailPage,
+  })),
 );
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
@@ -95,6 +121,12 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  const journeyPages = () => (
+    <Suspense fallback={null}>
+      <JourneyPagesRoutePage />
+    </Suspense>
+  );
+  for (const name of journeyPageRouteNames) builders[name] = journeyPages;
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (
@@ -122,6 +154,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
         <JourneyCardsBenchPage />
       </Suspense>
     );
+    builders["/__test/journey-cards/journey"] = () => (
+      <Suspense fallback={null}>
+        <JourneyCardBenchDetailPage />
+      </Suspense>
+    );
   }
   if (options.devTestRoutes) {
     builders["/__test/scene"] = () => (
@@ -141,7 +178,14 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     onGenerateRoute(settings): Route | null {
       const build = builders[settings.name];
       if (build === undefined) return null;
-      return { name: settings.name, arguments: settings.arguments, build };
+      // A journey's page closes by its own back swipe, not the navigator's.
+      const ownSwipe = settings.name === "/journey" || settings.name === "/journey/demo";
+      return {
+        name: settings.name,
+        arguments: settings.arguments,
+        build,
+        ...(ownSwipe ? { popGestureEnabled: false } : {}),
+      };
     },
   };
 }

@@ -42,7 +42,7 @@ import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.
 // The key alone, not the frame's views: the registry also runs headless.
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
-import { ChatService } from "../services/chat/mod.ts";
+import type { ChatService, ChatServiceOptions } from "../services/chat/mod.ts";
 import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
 import type {
   ActivitySyncService,
@@ -75,6 +75,8 @@ import { afterSourceMaps } from "./source_mapped_errors.ts";
 
 /** The key of the preferences store in the registry. */
 export const PreferencesKey = serviceKey<PreferencesPort>("PreferencesPort");
+/** The chat service's set-up; the service itself loads with the first chat. */
+export const ChatServiceKey = serviceKey<ChatServiceOptions>("ChatService");
 
 /** Process facts read during set-up. */
 interface ProcessFacts {
@@ -199,8 +201,13 @@ export class ServiceLocator {
   static get peopleService(): PeopleService {
     return ServiceLocator.get(PeopleService);
   }
-  static get chat(): ChatService {
-    return ServiceLocator.get(ChatService);
+  /** The one chat service, loaded on first use. */
+  static async chat(): Promise<ChatService> {
+    const { ChatService } = await import("../services/chat/mod.ts");
+    return ChatService.shared(ServiceLocator.get(ChatServiceKey));
+  }
+  static get hasChat(): boolean {
+    return ServiceLocator.isRegistered(ChatServiceKey);
   }
   static get deepLinks(): DeepLinkHandler {
     return ServiceLocator.#loaded(ServiceLocator.#deepLinks, "DeepLinkHandler");
@@ -586,7 +593,22 @@ export class ServiceLocator {
     const peopleService = new PeopleService(auth);
     ServiceLocator.#register(PeopleService, peopleService);
 
-    ServiceLocator.#register(ChatService, new ChatService(new Map()));
+    ServiceLocator.#register(ChatServiceKey, {
+      policy: {
+        apiBaseUrl,
+        standInOrigin: ServiceLocator.devTestRoutes ? new URL(apiBaseUrl).origin : null,
+      },
+      accessToken: () => session.accessToken,
+      authorize: (baseUrl, client) => {
+        KalvoAuth.buildApiClient(baseUrl, client);
+        client.interceptors.add(monitor.interceptor);
+      },
+      sockets: () => p.webSockets(),
+      // TODO(chat): the platform's temporary folder once the file store is in place.
+      tempFolder: () => null,
+      clock: systemClock,
+      log: devLog,
+    });
 
     const { DeepLinkHandler } = await linkModule;
     const deepLinks = new DeepLinkHandler(p.appLinks, isSignedIn, {

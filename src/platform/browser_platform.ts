@@ -118,5 +118,6 @@ export function createBrowserPlatform(): Platform {
     webAuth: new BrowserWebAuthSession(),
     smsCodes: new BrowserSmsCodeRetriever(),
     files: new BrowserFiles(),
+    webSockets: () => import("./web_socket/browser_web_socket.ts").then((m) => m.browserWebSockets),
   };
 }

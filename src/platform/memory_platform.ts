@@ -20,6 +20,7 @@ import { MemoryShareSheet } from "./share_sheet/memory_share_sheet.ts";
 import { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
 import { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
 import { MemoryWebAuthSession } from "./web_auth_session/memory_web_auth_session.ts";
+import { MemoryWebSockets } from "./web_socket/memory_web_socket.ts";
 
 /** What a memory platform holds at first. */
 export interface MemoryPlatformOptions extends MemoryDeviceOptions {
@@ -55,11 +56,14 @@ export interface MemoryPlatform extends Platform {
   readonly webAuth: MemoryWebAuthSession;
   readonly smsCodes: MemorySmsCodeRetriever;
   readonly files: MemoryFiles;
+  /** The sockets `webSockets()` resolves to. */
+  readonly sockets: MemoryWebSockets;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const prefs = new MemoryPreferences(options.preferences);
+  const sockets = new MemoryWebSockets();
   return {
     name: "memory",
     prefs,
@@ -82,5 +86,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webAuth: new MemoryWebAuthSession(),
     smsCodes: new MemorySmsCodeRetriever(),
     files: new MemoryFiles(),
+    sockets,
+    webSockets: async () => sockets,
   };
 }

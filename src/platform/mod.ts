@@ -165,6 +165,13 @@ export {
 export { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
 /** The web auth session port: what the app asks of the platform's web auth session. */
 export type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
+/** Client sockets: the port and a memory form the test drives as the server. */
+export { MemorySocket, MemoryWebSockets } from "./web_socket/memory_web_socket.ts";
+export type {
+  WebSocketChannel,
+  WebSocketHandlers,
+  WebSocketPort,
+} from "./web_socket/web_socket_port.ts";
 /** Named pure jobs off the interface thread; the inline form for tests. */
 export { inlineWorkerPort } from "./worker/inline_worker_port.ts";
 /** Jobs behind a message endpoint (Web Worker, Node worker thread), and their serving side. */

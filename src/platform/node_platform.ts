@@ -111,6 +111,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     files: new NodeFiles(),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
+    webSockets: () => import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets),
     deviceMotion: noDeviceMotion,
   };
 }

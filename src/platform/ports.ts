@@ -23,6 +23,7 @@ import type { ShareSheetPort } from "./share_sheet/share_sheet_port.ts";
 import type { SmsCodeRetrieverPort } from "./sms_code_retriever/sms_code_retriever_port.ts";
 import type { StoreCountryPort } from "./store_country/store_country_port.ts";
 import type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
+import type { WebSocketPort } from "./web_socket/web_socket_port.ts";
 
 /** Every facility of the platform, bound once per process by the entry. */
 export interface Platform {
@@ -45,6 +46,8 @@ export interface Platform {
   readonly files: FilePickerPort;
   readonly share: ShareSheetPort;
   readonly clipboard: ClipboardPort;
+  /** Client sockets; loaded on first use, since only open chats need them. */
+  webSockets(): Promise<WebSocketPort>;
   /** The accelerometer; none in the headless run. */
   readonly deviceMotion: DeviceMotionPort;
 }

@@ -37,6 +37,8 @@ export function JourneyBackSwipe(props: {
       onPointerMove={(event) => {
         const d = drag.current;
         if (d === null) return;
+        // This swipe goes back from anywhere on the page: the navigator's edge swipe must not claim it too.
+        event.stopPropagation();
         if (d.horizontal === null) {
           const dx = Math.abs(event.clientX - d.x);
           const dy = Math.abs(event.clientY - d.y);

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useRef } from "react";
 import {
+  argbToCss,
   fireHaptic,
   KalvoHaptics,
   KalvoSkeleton,
@@ -40,7 +41,13 @@ export function JourneyUnreadBadge(props: {
   );
 }
 
-const fallbackGradient = "linear-gradient(to bottom, #40577a, #1c2433)";
+/** The first stage's background colours, top to bottom, under the cover picture. */
+function stageGradient(title: string, sceneSlug: string): string {
+  const colors = JourneySceneCatalog.resolve(title, sceneSlug).stages[0]?.background.colors ?? [];
+  const css = colors.map((c) => argbToCss(c.value));
+  if (css.length === 0) return "transparent";
+  return `linear-gradient(to bottom, ${css.length === 1 ? `${css[0]}, ${css[0]}` : css.join(", ")})`;
+}
 
 /** A route's cover art over its background colours; the shimmer shows until the picture arrives. */
 export function JourneyCoverArtwork(props: {
@@ -52,6 +59,7 @@ export function JourneyCoverArtwork(props: {
   return (
     <CoverPicture
       asset={asset}
+      background={stageGradient(props.card.title, props.card.scene.sceneSlug)}
       fit={props.fit ?? "cover"}
       alignment={props.alignment ?? "center"}
     />
@@ -60,6 +68,7 @@ export function JourneyCoverArtwork(props: {
 
 function CoverPicture(props: {
   readonly asset: string | null;
+  readonly background: string;
   readonly fit: "cover" | "contain";
   readonly alignment: string;
 }): ReactNode {
@@ -67,7 +76,7 @@ function CoverPicture(props: {
   // A picture that is ready at the first render shows at once; a later one fades in.
   const readyAtStart = useRef(image.status === "ready");
   return (
-    <div className={styles.cover} style={{ background: fallbackGradient }}>
+    <div className={styles.cover} style={{ background: props.background }}>
       {image.status === "loading" && (
         <div className={styles.fill}>
           <KalvoSkeleton>
@@ -117,7 +126,12 @@ export function JourneyIdentityCover(props: {
   return (
     <div className={styles.identity} style={box} aria-hidden="true">
       {asset !== null ? (
-        <CoverPicture asset={asset} fit="cover" alignment="center" />
+        <CoverPicture
+          asset={asset}
+          background={stageGradient(props.journey.title, props.journey.scene.sceneSlug)}
+          fit="cover"
+          alignment="center"
+        />
       ) : (
         <span style={{ color: "var(--kalvo-text-secondary)" }}>
           <CardGlyph name="route" size={props.size / 2} />

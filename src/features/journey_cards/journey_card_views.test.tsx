@@ -7,7 +7,7 @@ import { DraviServerException, type JourneyCard } from "../../repositories/dravi
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
 import { cardOf, journeyOf } from "./_test_cards.ts";
 import { JourneyCardMenu, type JourneyCardMenuRepository } from "./journey_card_menu.tsx";
-import { JourneyCardTile } from "./journey_card_tile.tsx";
+import { JourneyCardTile, JourneyCoverArtwork } from "./journey_card_tile.tsx";
 
 const en = lookupAppLocalizations("en");
 
@@ -18,6 +18,20 @@ afterEach(() => {
 
 describe("JourneyCardTile", () => {
   beforeEach(() => bindTestPlatform());
+
+  it("paints the route's first stage colours under the cover", () => {
+    const background = (slug: string) => {
+      const { container } = renderWithTexts(
+        <JourneyCoverArtwork
+          card={{ title: "x", scene: cardOf({ scene: { scene_slug: slug } }).scene }}
+        />,
+      );
+      return (container.firstElementChild as HTMLElement).style.background;
+    };
+    const [mordor, moon] = [background("mordor"), background("moon")];
+    expect(mordor.startsWith("linear-gradient")).toBe(true);
+    expect(mordor).not.toBe(moon);
+  });
 
   it.each([
     { name: "99 unread", c: { unread_count: 99 }, badge: "99", chip: false },

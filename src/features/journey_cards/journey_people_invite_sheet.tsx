@@ -3,6 +3,7 @@ import type { Journey, JourneyInvite } from "../../repositories/dravi_repository
 import type { Friend } from "../../services/people/mod.ts";
 import { AddMembersSheet } from "../groups/mod.ts";
 import { JourneyCatalogText, type JourneyParticipantView } from "../journeys/mod.ts";
+import { PeopleSearchCubit, type PeopleSearchSources } from "../people/mod.ts";
 import {
   inviteCandidates,
   inviteHiddenIds,
@@ -31,6 +32,8 @@ export interface JourneyPeopleInviteServices {
   readonly noteHandoff: (accountId: string | null) => Promise<void>;
   /** The link buttons above the search field. */
   readonly link: JourneyLinkContext;
+  /** What the picker's people search asks; without it only the candidates are listed. */
+  readonly search?: PeopleSearchSources;
 }
 
 /** Everything the sheet prepares before the picker opens. */
@@ -123,7 +126,10 @@ export const JourneyPeopleInviteSheet = {
       .filter((line) => line !== "")
       .join("\n");
     let outcome: JourneyInviteOutcome | null = null;
+    const search =
+      services.search === undefined ? undefined : new PeopleSearchCubit(services.search);
     const chosen = await AddMembersSheet.show({
+      search,
       candidates,
       title: l10n.journeyInvitePeopleTitle,
       subtitle: JourneyCatalogText.catalogTitle(l10n, journey.title),
@@ -142,6 +148,8 @@ export const JourneyPeopleInviteSheet = {
         outcome = await sendJourneyInvites(services, journey.id, ids);
       },
     });
+    // The sheet is gone: answers the search still waits for are dropped.
+    search?.close();
     return chosen === undefined ? undefined : (outcome ?? undefined);
   },
 } as const;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lookupAppLocalizations } from "../../l10n/mod.ts";
+import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import {
   DraviServerException,
   type JourneyStats,
@@ -90,6 +91,11 @@ async function show(answers: (JourneyStats | Error)[], journey = journeyOf({ my_
   await act(flushPromises);
   return fake;
 }
+
+const rerender = (view: { rerender(ui: ReactNode): void }, ui: ReactNode) =>
+  view.rerender(
+    <AppLocalizationsContext.Provider value={en}>{ui}</AppLocalizationsContext.Provider>,
+  );
 
 const text = (key: string) => document.querySelector(`[data-key='${key}']`)?.textContent ?? null;
 
@@ -192,5 +198,73 @@ describe("JourneyStatsSection", () => {
         .querySelector("[data-key='journey-stats-duel-2024-04-01']")
         ?.getAttribute("data-height"),
     ).toBe("112,37.3");
+  });
+
+  it("clears a selected day after the window moves, and reloads for a new journey snapshot", async () => {
+    const later = statsOf({
+      ...{},
+      date_from: "2024-04-08",
+      date_to: "2024-04-14",
+      available_from: "2024-04-01",
+      available_to: "2024-04-14",
+      totals: [{ kalvo_user_id: "me", distance_m: 100, share: 1, status: "ACTIVE" }],
+      days: [day("2024-04-08", 100, 100, [["me", 100]])],
+      summary: {
+        total_m: 100,
+        my_total_m: 100,
+        average_m: 0,
+        best_day_m: 0,
+        active_days: 0,
+        days_total: 1,
+      },
+    });
+    const earlier = statsOf({
+      available_to: "2024-04-14",
+      totals: [{ kalvo_user_id: "me", distance_m: 100, share: 1, status: "ACTIVE" }],
+      days: [day("2024-04-01", 100, 100, [["me", 100]])],
+      summary: {
+        total_m: 100,
+        my_total_m: 100,
+        average_m: 0,
+        best_day_m: 0,
+        active_days: 0,
+        days_total: 1,
+      },
+    });
+    const fake = fakeRepository([later, earlier, earlier]);
+    const journey = journeyOf({ my_role: "MEMBER" });
+    const props = {
+      journey,
+      participants,
+      accent: 0xff1f3a93,
+      repository: fake.repository as never,
+    };
+    const view = renderWithTexts(<JourneyStatsSection {...props} journeySnapshotAt={null} />);
+    await act(flushPromises);
+    const chart = document.querySelector("[data-key='journey-stats-chart']") as HTMLElement;
+    (chart.firstElementChild as HTMLElement).getBoundingClientRect = () =>
+      ({ left: 0, width: 100, top: 0, height: 132 }) as DOMRect;
+    fireEvent.pointerDown(chart, { clientX: 10, pointerId: 1 });
+    fireEvent.pointerUp(chart, { clientX: 10, pointerId: 1 });
+    expect(text("journey-stats-shares-title")).toBe(en.journeyStatsDayShares("Apr 8, 2024"));
+    fireEvent.click(document.querySelector("[data-key='journey-stats-earlier']") as Element);
+    await act(async () => {
+      await flushPromises();
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    expect(fake.calls[1]).toEqual({ period: "week", to: "2024-04-07" });
+    expect(text("journey-stats-shares-title")).toBe(en.journeyStatsShares);
+    rerender(view, <JourneyStatsSection {...props} journeySnapshotAt={journey.startedAt} />);
+    await act(flushPromises);
+    expect(fake.calls).toHaveLength(2);
+    rerender(
+      view,
+      <JourneyStatsSection
+        {...props}
+        journeySnapshotAt={journeyOf({ started_at: "2024-04-09T08:00:00.000Z" }).startedAt}
+      />,
+    );
+    await act(flushPromises);
+    expect(fake.calls[2]).toEqual({ period: "week", to: "2024-04-07" });
   });
 });

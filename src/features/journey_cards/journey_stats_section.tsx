@@ -777,7 +777,7 @@ function SummaryTile(props: {
     <fieldset
       data-key={props.valueKey}
       aria-label={[props.label, props.value, props.detail ?? ""].filter((t) => t !== "").join(", ")}
-      style={{ ...nodeStyle, display: "flex" }}
+      style={{ ...nodeStyle, display: "grid" }}
     >
       <KalvoCard muted padding={12} borderRadius={16}>
         <div style={{ fontSize: 12, color: "var(--kalvo-text-secondary)" }}>{props.label}</div>

@@ -13,6 +13,7 @@ import type { JourneyCardTexts } from "./journey_card_texts.ts";
 import type { JourneyCatalogTexts } from "./journey_catalog_texts.ts";
 import type { JourneyMapTexts } from "./journey_map_texts.ts";
 import type { JourneyPageTexts } from "./journey_page_texts.ts";
+import type { JourneyPagesTexts } from "./journey_pages_texts.ts";
 import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
@@ -55,10 +56,12 @@ export interface AppTexts
     JourneyMapTexts,
     JourneyPageTexts,
     JourneyPeopleTexts,
-    JourneyCardTexts {}
+    JourneyCardTexts,
+    JourneyPagesTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly journeyPages: JourneyPagesTexts;
   readonly journeyCard: JourneyCardTexts;
   readonly journeyPeople: JourneyPeopleTexts;
   readonly journeyPage: JourneyPageTexts;

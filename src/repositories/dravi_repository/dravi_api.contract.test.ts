@@ -458,7 +458,7 @@ describe("journey conversation and invitation endpoints", () => {
       call: (api) => api.getJourneyChat(id("journey")),
       want: () => ({ method: "POST", path: `/v1/journeys/${id("journey")}/chat`, body: null }),
       check: (r: Awaited<ReturnType<DraviApi["getJourneyChat"]>>) =>
-        expect(r.chatId).toBe(`journey-${id("journey")}`),
+        expect(r.chatId).toMatch(/^\d+$/),
     },
     {
       name: "createJourneyComment",
@@ -873,8 +873,7 @@ describe("group and company endpoints", () => {
       name: "companyChat is a POST without a body",
       call: (api) => api.companyChat(id("company")),
       want: () => ({ method: "POST", path: `/v1/groups/${id("company")}/chat`, body: null }),
-      check: (r: Awaited<ReturnType<DraviApi["companyChat"]>>) =>
-        expect(r.chatId).toBe(`group-${id("company")}`),
+      check: (r: Awaited<ReturnType<DraviApi["companyChat"]>>) => expect(r.chatId).toMatch(/^\d+$/),
     },
     {
       name: "companyArchiveChat",

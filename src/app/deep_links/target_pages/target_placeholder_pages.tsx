@@ -12,7 +12,13 @@ function text(value: unknown): string | null {
  * TODO(screens): each screen takes its route over.
  */
 export const targetPlaceholderPages: Readonly<
-  Record<Exclude<TargetRouteName, typeof TargetRoutes.healthSetupGuide>, () => ReactNode>
+  Record<
+    Exclude<
+      TargetRouteName,
+      typeof TargetRoutes.healthSetupGuide | typeof TargetRoutes.journeyDetail
+    >,
+    () => ReactNode
+  >
 > = {
   [TargetRoutes.userProfile]: () => (
     <TargetPlaceholderPage
@@ -22,7 +28,6 @@ export const targetPlaceholderPages: Readonly<
   ),
   [TargetRoutes.achievements]: () => <TargetPlaceholderPage page="AchievementsPage" />,
   [TargetRoutes.notifications]: () => <TargetPlaceholderPage page="NotificationsPage" />,
-  [TargetRoutes.journeyDetail]: () => <TargetPlaceholderPage page="JourneyDetailPage" />,
   [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,
   [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
   [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,

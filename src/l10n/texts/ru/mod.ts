@@ -14,6 +14,7 @@ import { journeyCardTexts } from "./journey_card_texts.ts";
 import { journeyCatalogTexts } from "./journey_catalog_texts.ts";
 import { journeyMapTexts } from "./journey_map_texts.ts";
 import { journeyPageTexts } from "./journey_page_texts.ts";
+import { journeyPagesTexts } from "./journey_pages_texts.ts";
 import { journeyPeopleTexts } from "./journey_people_texts.ts";
 import { journeyTexts } from "./journey_texts.ts";
 import { notificationsTexts } from "./notifications_texts.ts";
@@ -27,6 +28,7 @@ import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  journeyPages: journeyPagesTexts,
   journeyCard: journeyCardTexts,
   journeyPeople: journeyPeopleTexts,
   journeyPage: journeyPageTexts,

@@ -1,0 +1,192 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, startE2e } from "./harness.ts";
+
+// One journey's cards as a walker meets them on the bench: the menu's hand
+// over, the stats chart's day shares, the race strip's lens, both invite
+// sheets and the back swipe.
+
+const APP = "#root [data-testid='dravi-app']";
+const LEILA = "5e1f0d3a-7c2b-4d8e-9a61-000000000005";
+
+interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
+}
+
+type Json = Record<string, unknown>;
+
+describe("a journey's cards in the browser", () => {
+  let e2e: E2e;
+  let demo: SignInTokens;
+
+  async function signIn(userId: string, name: string): Promise<SignInTokens> {
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: userId, display_name: name }),
+    });
+    return (await res.json()) as SignInTokens;
+  }
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    demo = await signIn(DEMO_USER.id, "Demo Walker");
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function api(tokens: SignInTokens, method: string, path: string, body?: unknown) {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${tokens.access_token}`,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return (text === "" ? {} : JSON.parse(text)) as Json;
+  }
+
+  async function myJourney(tokens: SignInTokens, title: string): Promise<Json> {
+    const list = await api(tokens, "GET", "/v1/journeys?status=active");
+    const found = (list.items as Json[]).find((j) => j.title === title);
+    if (found === undefined) throw new Error(`no journey ${title}`);
+    return found;
+  }
+
+  async function openBench(page: Page, tokens: SignInTokens): Promise<void> {
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
+    await page.goto(`${e2e.appUrl}/__test/journey-cards`);
+    await page.locator("[data-key='journey-cards-bench']").waitFor();
+  }
+
+  async function openJourney(page: Page, tokens: SignInTokens, id: string): Promise<void> {
+    await openBench(page, tokens);
+    await page.locator(`[data-key='journey-card-${id}'] > button`).first().click();
+    await page.locator("[data-key='journey-card-bench-detail']").waitFor();
+  }
+
+  it("a month bar shows that day's shares", async () => {
+    const piter = await myJourney(demo, "Москва → Санкт-Петербург");
+    const { page, errors } = await e2e.page();
+    await openJourney(page, demo, String(piter.id));
+    await page.locator("[data-key='journey-stats-period']").getByText("Month").click();
+    await page.locator("[data-key='journey-stats-period-swipe'][data-period='month']").waitFor();
+    const chart = page.locator("[data-key='journey-stats-chart']");
+    await chart.waitFor();
+    const stats = await api(demo, "GET", `/v1/journeys/${String(piter.id)}/stats?period=month`);
+    const days = stats.days as Json[];
+    const index = days.findIndex((d) => Number(d.total_m) > 0);
+    const date = String(days[index]?.date);
+    const bar = page.locator(`[data-key='journey-stats-bar-${date}']`);
+    await bar.scrollIntoViewIfNeeded();
+    const box = await bar.boundingBox();
+    if (box === null) throw new Error("the bar has no box");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 4);
+    await page.locator(`[data-key='journey-stats-shares-${date}']`).waitFor();
+    const title = await page.locator("[data-key='journey-stats-shares-title']").textContent();
+    expect(title).toContain("Who walked how much");
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("a drag along the race strip shows the lens", async () => {
+    const race = await myJourney(demo, "Вокруг света");
+    const { page, errors } = await e2e.page();
+    await openJourney(page, demo, String(race.id));
+    const track = page.locator("[data-key='journey-race-track']");
+    await track.waitFor();
+    const box = await track.boundingBox();
+    if (box === null) throw new Error("the track has no box");
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    for (let x = 20; x <= box.width - 20; x += 20) await page.mouse.move(box.x + x, y);
+    await page.locator("[data-key^='race-strip-lens-']").first().waitFor();
+    expect(await page.locator("[data-key='bench-lens-walker']").textContent()).not.toBe("");
+    await page.mouse.up();
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("a person is invited to the only shared journey, chosen without a tap", async () => {
+    const walker = await signIn("e2e-cards-solo-owner", "Solo Owner");
+    await api(walker, "POST", "/v1/journeys", {
+      title: "Bench route",
+      mode: "TOGETHER",
+      distance_goal_m: 100_000,
+      template_id: "tpl-meadow",
+      scene_slug: "meadow",
+    });
+    const mine = await myJourney(walker, "Bench route");
+    const { page, errors } = await e2e.page();
+    await openJourney(page, walker, String(mine.id));
+    await page.locator("[data-key='bench-person-id']").fill(LEILA);
+    await page.locator("[data-key='bench-invite-person']").click();
+    await page
+      .locator(`[data-key='invite-journey-${String(mine.id)}'][aria-current='true']`)
+      .waitFor();
+    await page.locator("[data-key='invite-journey-submit'] button").click();
+    await page.getByText("Invitation sent").first().waitFor();
+    const invites = await api(walker, "GET", `/v1/journeys/${String(mine.id)}/invites`);
+    expect((invites.items as Json[]).map((i) => i.invitee_user_id)).toContain(LEILA);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("a 64-px swipe to the right goes back", async () => {
+    const race = await myJourney(demo, "Вокруг света");
+    const { page, errors } = await e2e.page();
+    await openJourney(page, demo, String(race.id));
+    const detail = page.locator("[data-key='journey-card-bench-detail']");
+    const box = await detail.boundingBox();
+    if (box === null) throw new Error("the page has no box");
+    const y = box.y + 120;
+    await page.mouse.move(box.x + 100, y);
+    await page.mouse.down();
+    for (let dx = 8; dx <= 72; dx += 8) {
+      await page.mouse.move(box.x + 100 + dx, y);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    await detail.waitFor({ state: "detached" });
+    await page.locator("[data-key='journey-cards-bench']").waitFor();
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+  it("an owner leaves by handing the journey over", async () => {
+    // Last: the demo walker leaves the shared journey the other tests read.
+    const piter = await myJourney(demo, "Москва → Санкт-Петербург");
+    const id = String(piter.id);
+    const { page, errors } = await e2e.page();
+    await openBench(page, demo);
+    const surface = page.locator(`[data-key='journey-card-${id}'] > button`).first();
+    await surface.scrollIntoViewIfNeeded();
+    const box = await surface.boundingBox();
+    if (box === null) throw new Error("the card has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.locator("[data-key='journey-menu-handOver']").click();
+    await page.locator("[data-key='kalvo-confirm-ok']").click();
+    await page.locator(`[data-key='journey-card-${id}']`).waitFor({ state: "detached" });
+    const after = await api(demo, "GET", `/v1/journeys/${id}`);
+    expect(after.my_role ?? null).toBeNull();
+    const owner = (after.participants as Json[]).find((p) => p.role === "OWNER");
+    expect(owner?.kalvo_user_id).not.toBe(DEMO_USER.id);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
+
+// The journey pages as a new walker meets them: creating a race from the
+// start flow, its page with the invitation sheet, the back swipe, and a
+// guest's demo journey that asks the stand-in for nothing.
+
+const APP = "#root [data-testid='dravi-app']";
+
+describe("journey pages in the browser", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function openBench(page: Page, userId: string | null): Promise<void> {
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    if (userId !== null)
+      await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "New Walker" });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+  }
+
+  async function served(): Promise<{ method: string; path: string }[]> {
+    const reply = await fetch(`${e2e.apiUrl}/__control/dravi/requests`);
+    return ((await reply.json()) as { requests: { method: string; path: string }[] }).requests;
+  }
+
+  it("a new walker creates a race, is offered the invitation and swipes back", async () => {
+    const { page, errors } = await e2e.page();
+    await openBench(page, "pages-new-1");
+    await page.locator("[data-key='bench-start-journey']").click();
+    await page.locator("[data-key='create-journey-sheet']").waitFor();
+    await page.locator("[data-key='create-journey-route-field']").waitFor();
+    await page.locator("[data-key='create-journey-route-field']").click();
+    await page.locator("[data-key='create-journey-route-everest']").click();
+    await page.locator("[data-key='create-journey-options']").click();
+    await page.locator("[data-key='create-journey-duration']").getByText("Week").click();
+    const name = page.locator("[data-key='create-journey-name'] input");
+    await name.fill("Our week up the hill");
+    await page.locator("[data-key='create-journey-share']").click();
+    await page.locator("[data-key='journey-detail-page']").waitFor();
+    await page.locator("[data-key='journey-story-sheet']").waitFor();
+    const created = (await served()).filter(
+      (r) => r.method === "POST" && r.path === "/v1/journeys",
+    );
+    expect(created).toHaveLength(1);
+    expect(await page.locator("[data-key='journey-title']").textContent()).toBe(
+      "Our week up the hill",
+    );
+    await page.keyboard.press("Escape");
+    await page.locator("[data-key='journey-story-sheet']").waitFor({ state: "detached" });
+    // A finger drags from the left edge: the journey page closes back to the bench.
+    const bar = await page.locator("[data-key='journey-top-bar']").boundingBox();
+    if (bar === null) throw new Error("no top bar");
+    const y = bar.y + bar.height + 40;
+    await page.mouse.move(20, y);
+    await page.mouse.down();
+    for (let x = 30; x <= 200; x += 30) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.locator("[data-key='journey-detail-page']").waitFor({ state: "detached" });
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+    // Route covers not shipped yet answer 404 and show the plain fill.
+    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
+  });
+
+  it("a guest's demo journey shows its sign-in card and asks the stand-in for nothing", async () => {
+    const { page } = await e2e.page();
+    await openBench(page, null);
+    await fetch(`${e2e.apiUrl}/__control/dravi/requests`, { method: "DELETE" });
+    await page.locator("[data-key='bench-demo']").click();
+    await page.locator("[data-key='journey-detail-page'][data-demo='true']").waitFor();
+    await page.locator("[data-key='journey-demo-panel']").waitFor();
+    await page.locator("[data-key='journey-immersive-map'][data-profile='meadow']").waitFor();
+    await page.waitForTimeout(500);
+    expect((await served()).filter((r) => r.path.startsWith("/v1/journeys"))).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandIn, startStandIn } from "../mod.ts";
+
+// What the journey pages ask of the stand-in: creating, continuing and
+// repeating journeys, invitation links with approval, fresh share links,
+// owner-only changes, and the test switch that sets a walker's distance.
+let standIn: StandIn;
+const now = Date.UTC(2026, 4, 20, 9, 0, 0);
+
+type Json = Record<string, unknown>;
+
+async function call(user: string | null, method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = {};
+  if (user !== null)
+    headers.Authorization = `Bearer ${standIn.sessions.issueAccessToken(user, `s-${user}`)}`;
+  if (body !== undefined) headers["Content-Type"] = "application/json";
+  const reply = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, json: (text === "" ? null : JSON.parse(text)) as Json };
+}
+
+async function create(owner: string, body: Json = {}) {
+  await call(owner, "GET", "/v1/me");
+  const reply = await call(owner, "POST", "/v1/journeys", {
+    title: "Meadow",
+    mode: "RACE",
+    distance_goal_m: 10_000,
+    template_id: "tpl-meadow",
+    scene_slug: "meadow",
+    ...body,
+  });
+  expect(reply.status).toBeLessThan(300);
+  return reply.json;
+}
+
+async function join(user: string, journeyId: string) {
+  const link = await call(await ownerOf(journeyId), "POST", `/v1/journeys/${journeyId}/share-link`);
+  await call(user, "GET", "/v1/me");
+  return call(user, "POST", `/v1/invite-links/${String(link.json.token)}/accept`);
+}
+
+const owners = new Map<string, string>();
+async function ownerOf(journeyId: string) {
+  return owners.get(journeyId) ?? "";
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    port: 0,
+    dataDir: ":memory:",
+    seed: true,
+    control: true,
+    clock: { now: () => new Date(now) },
+  });
+});
+
+afterAll(async () => {
+  await standIn?.close();
+});
+
+describe("journeys for the journey pages", () => {
+  it("returns the same journey for a repeated request key", async () => {
+    const first = await create("pg-key", { request_key: "k-1" });
+    const again = await create("pg-key", { request_key: "k-1" });
+    expect(again.id).toBe(first.id);
+  });
+
+  it("asks the other walkers of a continued journey along", async () => {
+    const old = await create("pg-cont-a", { mode: "TOGETHER" });
+    owners.set(String(old.id), "pg-cont-a");
+    await join("pg-cont-b", String(old.id));
+    const next = await create("pg-cont-a", { continue_from_journey_id: old.id, mode: "TOGETHER" });
+    const invites = await call("pg-cont-b", "GET", "/v1/invites?direction=incoming");
+    expect((invites.json.items as Json[]).map((i) => i.journey_id)).toContain(next.id);
+    const mine = await call("pg-cont-a", "GET", "/v1/invites?direction=incoming");
+    expect((mine.json.items as Json[]).map((i) => i.journey_id)).not.toContain(next.id);
+  });
+
+  it("hands out a fresh link on every share, and each keeps working", async () => {
+    const journey = await create("pg-link");
+    const a = await call("pg-link", "POST", `/v1/journeys/${String(journey.id)}/share-link`);
+    const b = await call("pg-link", "POST", `/v1/journeys/${String(journey.id)}/share-link`);
+    expect(a.json.token).not.toBe(b.json.token);
+    for (const token of [a.json.token, b.json.token]) {
+      expect((await call("pg-link-guest", "GET", `/v1/invite-links/${String(token)}`)).status).toBe(
+        200,
+      );
+    }
+    expect((await call("pg-link-guest", "GET", "/v1/invite-links/nothing-like-this")).status).toBe(
+      404,
+    );
+  });
+
+  it("turns a join by link into a request when the owner approves newcomers", async () => {
+    const journey = await create("pg-appr", { mode: "TOGETHER" });
+    const id = String(journey.id);
+    owners.set(id, "pg-appr");
+    expect(
+      (await call("pg-appr", "PATCH", `/v1/journeys/${id}`, { link_approval: true })).status,
+    ).toBe(200);
+    const accepted = await join("pg-appr-guest", id);
+    expect(accepted.json).toMatchObject({ joined: false, requested: true });
+    const requests = await call("pg-appr", "GET", "/v1/invites?direction=requests");
+    const request = (requests.json.items as Json[]).find((i) => i.journey_id === id);
+    expect(request).toBeDefined();
+    expect(
+      (await call("pg-appr", "POST", `/v1/invites/${String(request?.id)}/approve`)).status,
+    ).toBe(200);
+    const preview = await call("pg-appr-guest", "GET", `/v1/journeys/${id}`);
+    expect(preview.json.my_status).toBe("ACTIVE");
+  });
+
+  it.each([
+    { name: "a rename", method: "PATCH", path: "", body: { title: "Mine now" } },
+    { name: "link approval", method: "PATCH", path: "", body: { link_approval: true } },
+    { name: "a race reset", method: "POST", path: "/reset", body: undefined },
+  ])("refuses $name to a member who is not the owner", async ({ method, path, body }) => {
+    const journey = await create("pg-own");
+    const id = String(journey.id);
+    owners.set(id, "pg-own");
+    await join("pg-own-member", id);
+    expect((await call("pg-own-member", method, `/v1/journeys/${id}${path}`, body)).status).toBe(
+      403,
+    );
+  });
+
+  it("finishes a race by the distance switch, then repeats it as round two linked to round one", async () => {
+    const journey = await create("pg-rep", { mode: "PERSONAL" });
+    const id = String(journey.id);
+    const set = await call(null, "POST", "/__control/dravi/journey-distance", {
+      journey_id: id,
+      user_id: "pg-rep",
+      distance_m: 10_000,
+    });
+    expect(set.status).toBe(204);
+    const done = await call("pg-rep", "GET", `/v1/journeys/${id}`);
+    expect(done.json).toMatchObject({ status: "COMPLETED", progress_distance_m: 10_000 });
+    const round = await call("pg-rep", "POST", `/v1/journeys/${id}/repeat`);
+    expect(round.json).toMatchObject({
+      round_number: 2,
+      repeat_of_journey_id: id,
+      series_root_id: id,
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { requireDraviAuth } from "../features/auth/mod.ts";
+import type { JourneyPagesServices } from "../features/journey_pages/mod.ts";
+import { JourneyPromoSchedule } from "../features/promo/mod.ts";
+import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { devLog, platform, systemClock } from "../platform/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { ActivitySyncService } from "../services/health/mod.ts";
+import { ReviewPrompt } from "../services/review/mod.ts";
+import { registryAuthServices } from "./registry_auth_services.tsx";
+import { PreferencesKey, ServiceLocator } from "./service_locator.ts";
+
+function session(): KalvoAuthRepository | null {
+  return ServiceLocator.isRegistered(KalvoAuthRepository)
+    ? ServiceLocator.get(KalvoAuthRepository)
+    : null;
+}
+
+/** The journey pages' services from the registry and the platform. */
+export function registryJourneyPagesServices(): JourneyPagesServices {
+  const p = platform();
+  const repository = ServiceLocator.get(DraviRepository);
+  const people = ServiceLocator.people;
+  const prefs = ServiceLocator.isRegistered(PreferencesKey) ? ServiceLocator.prefs : null;
+  return {
+    repository,
+    people,
+    // TODO(people): the mutual friends from the follow graph once the directory offers them.
+    friends: {
+      friends: async () => people.cachedFriends(),
+      cachedFriends: () => people.cachedFriends(),
+    },
+    analytics: ServiceLocator.maybeAnalytics,
+    syncSteps: ServiceLocator.isRegistered(ActivitySyncService)
+      ? () => ServiceLocator.activitySync.sync()
+      : null,
+    preferences: prefs,
+    lifecycle: p.lifecycle,
+    deviceMotion: p.deviceMotion,
+    clock: systemClock,
+    random32: () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 0,
+    account: {
+      repository: () =>
+        ServiceLocator.isRegistered(DraviRepository) ? ServiceLocator.get(DraviRepository) : null,
+      session,
+      accountId: () =>
+        ServiceLocator.isRegistered(DraviRepository)
+          ? (ServiceLocator.get(DraviRepository).cachedMe()?.kalvoUserId ?? null)
+          : null,
+      authUserId: () => session()?.user?.id ?? null,
+      authenticated: () => (session()?.accessToken ?? "") !== "",
+    },
+    requireSignIn: async (mounted, languageCode) => {
+      const auth = registryAuthServices();
+      if (auth === null) return false;
+      return requireDraviAuth({ mounted, languageCode, authTexts: null }, auth);
+    },
+    share: p.share,
+    clipboard: p.clipboard,
+    noteOwnAction: (userId) => {
+      if (prefs === null) return;
+      JourneyPromoSchedule.noteOwnAction(prefs, userId, systemClock.now()).catch((error: unknown) =>
+        devLog(`путь: своё действие не записано: ${String(error)}`),
+      );
+    },
+    // TODO(notifications): refresh the pending counts once the inbox lands.
+    refreshNotifications: () => {},
+    noteInviteHandoff: async () => {
+      const id = repository.cachedMe()?.kalvoUserId ?? null;
+      if (prefs !== null && id !== null)
+        await JourneyPromoSchedule.noteOwnAction(prefs, id, systemClock.now());
+    },
+    apiBaseUrl: ServiceLocator.apiBaseUrl,
+    groupsOn: () => ServiceLocator.companiesEnabled,
+    reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
+    devTestRoutes: ServiceLocator.devTestRoutes,
+  };
+}

@@ -1,0 +1,137 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lookupAppLocalizations } from "../../l10n/mod.ts";
+import { DraviGroup } from "../../repositories/dravi_repository/mod.ts";
+import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
+import { JourneySceneCatalog } from "../journeys/scene/mod.ts";
+import { JourneyDiscoveryJournal, journalFacts } from "./journey_discovery_journal.tsx";
+import { forgetJourneyGroups, JourneyGroupChip } from "./journey_small_views.tsx";
+
+const en = lookupAppLocalizations("en");
+
+afterEach(() => cleanup());
+beforeEach(() => {
+  bindTestPlatform();
+  forgetJourneyGroups();
+});
+
+const group = (id: string, members: number, name = " Morning Walkers ") =>
+  DraviGroup.fromJson({
+    id,
+    name,
+    visibility: "PRIVATE",
+    members_count: members,
+    created_at: "2024-04-01T08:00:00.000Z",
+  });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((a, b) => {
+    resolve = a;
+    reject = b;
+  });
+  return { promise, resolve, reject };
+}
+
+const chip = () => document.querySelector("[data-key='journey-group-chip']");
+
+describe("JourneyGroupChip", () => {
+  it("shows a group read before at once, then refreshes it", async () => {
+    const first = { group: vi.fn(async () => group("g1", 3)) };
+    const view = renderWithTexts(<JourneyGroupChip groupId="g1" repository={first as never} />);
+    await act(flushPromises);
+    expect(chip()?.getAttribute("aria-label")).toBe("Morning Walkers");
+    view.unmount();
+    const later = deferred<ReturnType<typeof group>>();
+    const second = { group: vi.fn(() => later.promise) };
+    renderWithTexts(<JourneyGroupChip groupId="g1" repository={second as never} />);
+    expect(chip()).not.toBeNull();
+    await act(async () => {
+      later.resolve(group("g1", 4, "Evening Walkers"));
+      await flushPromises();
+    });
+    expect(chip()?.getAttribute("aria-label")).toBe("Evening Walkers");
+  });
+
+  it.each([
+    { name: "a group of one", answer: () => Promise.resolve(group("g2", 1)) },
+    {
+      name: "a group whose read fails and was never cached",
+      answer: () => Promise.reject(new Error("offline")),
+    },
+  ])("shows nothing for $name", async ({ answer }) => {
+    renderWithTexts(<JourneyGroupChip groupId="g2" repository={{ group: answer } as never} />);
+    await act(flushPromises);
+    expect(chip()).toBeNull();
+  });
+
+  it("lets a late answer for the previous group only fill the cache", async () => {
+    const slow = deferred<ReturnType<typeof group>>();
+    const repository = {
+      group: vi.fn((id: string) =>
+        id === "old" ? slow.promise : Promise.resolve(group("new", 2, "New")),
+      ),
+    };
+    const view = renderWithTexts(
+      <JourneyGroupChip groupId="old" repository={repository as never} />,
+    );
+    view.rerender(<JourneyGroupChip groupId="new" repository={repository as never} />);
+    await act(flushPromises);
+    await act(async () => {
+      slow.resolve(group("old", 5, "Old"));
+      await flushPromises();
+    });
+    expect(chip()?.getAttribute("aria-label")).toBe("New");
+  });
+});
+
+describe("the discovery journal", () => {
+  const meadow = JourneySceneCatalog.byId("meadow");
+  if (meadow === null) throw new Error("no meadow profile");
+  const landmarks = meadow.visual.landmarks;
+
+  it.each([
+    { name: "a progress that is no number counts as 0", p: Number.NaN, reached: 1, next: 1 },
+    {
+      name: "a progress of 1 or more reaches every place",
+      p: 3,
+      reached: landmarks.length,
+      next: null,
+    },
+    { name: "half the route", p: 0.5, reached: 7, next: 7 },
+  ])("$name", ({ p, reached, next }) => {
+    const facts = journalFacts(landmarks, p);
+    expect([facts.reached, facts.next]).toEqual([reached, next]);
+  });
+
+  it("counts the places, shows the next one and marks which were passed", () => {
+    renderWithTexts(
+      <JourneyDiscoveryJournal
+        profile={meadow}
+        progress={0.3}
+        goalMetres={100_000}
+        journeyId="j1"
+      />,
+    );
+    expect(screen.getByText(en.journeyV2Places(4, landmarks.length))).toBeTruthy();
+    expect(document.querySelector("[data-key='journey-journal-next']")?.textContent).toContain(
+      "Мостик",
+    );
+    const rows = [...document.querySelectorAll("[data-key^='journey-discovery-meadow']")];
+    expect(rows.map((r) => r.getAttribute("data-reached"))).toEqual(
+      landmarks.map((l) => String(l.progress <= 0.3)),
+    );
+    expect(rows[5]?.textContent).toContain(en.journeyMapAhead("13.0 km"));
+  });
+
+  it("shows no next card at the finish, where every place is passed", () => {
+    renderWithTexts(
+      <JourneyDiscoveryJournal profile={meadow} progress={1} goalMetres={100_000} journeyId="j1" />,
+    );
+    expect(document.querySelector("[data-key='journey-journal-next']")).toBeNull();
+    const rows = [...document.querySelectorAll("[data-key^='journey-discovery-meadow']")];
+    expect(rows.every((r) => r.getAttribute("data-reached") === "true")).toBe(true);
+  });
+});

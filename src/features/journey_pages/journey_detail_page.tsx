@@ -1,0 +1,981 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import {
+  fireHaptic,
+  KalvoHaptics,
+  KalvoSnackbar,
+  kalvoColorVar,
+  PrimaryButton,
+  SecondaryButton,
+} from "../../design_kit/mod.ts";
+import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
+import { DraviException, Journey, JourneyCard } from "../../repositories/dravi_repository/mod.ts";
+import { useNavigator, usePageHandle } from "../../routing/mod.ts";
+import { useCubit } from "../../state/mod.ts";
+import { GlassPage } from "../../widgets/glass_page/mod.ts";
+import { EmptyState, SceneSkeleton } from "../../widgets/states/mod.ts";
+import {
+  JourneyBackSwipe,
+  JourneyContinuedBanner,
+  JourneyFinishCard,
+  JourneyRoundBanner,
+  JourneySoloBanner,
+  journeyBannerKind,
+} from "../journey_cards/mod.ts";
+import {
+  buildJourneyMapData,
+  characterOwnerId,
+  JourneyCatalogText,
+  JourneyDetailCubit,
+  type JourneyDetailState,
+  type JourneyMapData,
+  type JourneyMapWalker,
+  journeyAccessibleAccent,
+  journeyActorName,
+  journeyMembershipChanges,
+  journeyUnreadUpdates,
+  myJourneyLap,
+  notifyJourneysChanged,
+  readCharacterStyle,
+  readHarryPotterRole,
+  shouldShowJourneyFinish,
+  WorldChronicleFeature,
+} from "../journeys/mod.ts";
+import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
+import {
+  JourneyShownPosition,
+  journeyDaysLeft,
+  journeyDistinctLocation,
+  journeyPageDayNumber,
+  journeyPercentText,
+  localWireTime,
+  type MeasuredBox,
+  measureSceneInsets,
+  type SceneInsets,
+  type ShownPositionChange,
+} from "./journey_detail_rules.ts";
+import { journeyFlowHost } from "./journey_flow_host.tsx";
+import { continueJourney, repeatOrOpenJourneyRound } from "./journey_flows.ts";
+import { useJourneyLinkContext } from "./journey_link_context.ts";
+import { JourneyMapView } from "./journey_map_view.tsx";
+import {
+  type JourneyInfoArgs,
+  type JourneyMembersArgs,
+  JourneyPageRoutes,
+} from "./journey_page_routes.ts";
+import { type JourneyPagesServices, useJourneyPagesServices } from "./journey_pages_services.ts";
+import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
+
+/** What opens a journey's page. */
+export interface JourneyDetailPageProps {
+  readonly journeyId: string;
+  readonly title: string | null;
+  readonly inviteOnOpen: boolean;
+  readonly continueOnOpen: boolean;
+  readonly openChat: boolean;
+  /** The guest's local journey; the page then makes no request. */
+  readonly demoJourney: Journey | null;
+}
+
+function cssOf(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+}
+
+/** The page of one journey: its scene, header, banners and footer dock. */
+export function JourneyDetailPage(props: JourneyDetailPageProps): ReactNode {
+  const services = useJourneyPagesServices();
+  const l10n = useL10n();
+  const cubit = useMemo(
+    () =>
+      new JourneyDetailCubit(
+        props.demoJourney,
+        props.journeyId,
+        services.people,
+        services.repository,
+        services.clock,
+      ),
+    [props.demoJourney, props.journeyId, services],
+  );
+  useEffect(() => {
+    void cubit.load();
+    return () => cubit.close();
+  }, [cubit]);
+  const state = useCubit(cubit);
+  const shownError = useRef<string | null>(null);
+  useEffect(() => {
+    const message = state.errorMessage;
+    if (state.journey !== null && message !== null && message !== shownError.current)
+      KalvoSnackbar.error(message);
+    shownError.current = message;
+  }, [state.errorMessage, state.journey]);
+  const journey = state.journey;
+  if (journey === null) {
+    return (
+      <GlassPage
+        valueKey="journey-detail-loading"
+        title={JourneyCatalogText.catalogTitle(l10n, props.title ?? "")}
+        body={
+          state.status === "failure" ? (
+            <EmptyState
+              valueKey="journey-detail-failure"
+              title={l10n.commonErrorTitle}
+              body={state.errorMessage ?? l10n.commonOfflineBody}
+              action={<PrimaryButton label={l10n.commonRetry} onTap={() => void cubit.load()} />}
+            />
+          ) : (
+            <SceneSkeleton />
+          )
+        }
+      />
+    );
+  }
+  if (WorldChronicleFeature.isChronicle(journey.scene.sceneSlug)) {
+    return (
+      <GlassPage
+        valueKey="journey-detail-chronicle"
+        title={l10n.journeyInfoTitle}
+        body={<EmptyState title={l10n.journeyInfoTitle} body={l10n.commonServiceUnavailableBody} />}
+      />
+    );
+  }
+  return (
+    <JourneyBody
+      cubit={cubit}
+      journey={journey}
+      state={state}
+      isDemo={props.demoJourney !== null}
+      inviteOnOpen={props.inviteOnOpen}
+      continueOnOpen={props.continueOnOpen}
+      openChat={props.openChat}
+      services={services}
+      l10n={l10n}
+    />
+  );
+}
+
+interface BodyProps {
+  readonly cubit: JourneyDetailCubit;
+  readonly journey: Journey;
+  readonly state: JourneyDetailState;
+  readonly isDemo: boolean;
+  readonly inviteOnOpen: boolean;
+  readonly continueOnOpen: boolean;
+  readonly openChat: boolean;
+  readonly services: JourneyPagesServices;
+  readonly l10n: AppLocalizations;
+}
+
+const noInsets: SceneInsets = {
+  summaryBottom: 0,
+  headerOverflow: null,
+  dockTop: null,
+  counterBottom: null,
+};
+
+function boxOf(element: HTMLElement | null, page: DOMRect): MeasuredBox | null {
+  if (element === null) return null;
+  const r = element.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return null;
+  return {
+    left: r.left - page.left,
+    top: r.top - page.top,
+    right: r.right - page.left,
+    bottom: r.bottom - page.top,
+  };
+}
+
+/** Whether the user may invite here: not the demo, a shared running journey the user walks. */
+function canInviteTo(journey: Journey, isDemo: boolean): boolean {
+  return (
+    !isDemo &&
+    journey.mode !== "personal" &&
+    journey.status === "active" &&
+    journey.myStatus === "active"
+  );
+}
+
+function JourneyBody(props: BodyProps): ReactNode {
+  const { cubit, journey, state, isDemo, services, l10n } = props;
+  const navigator = useNavigator();
+  const page = usePageHandle();
+  const mountedRef = useRef(true);
+  const mounted = useCallback(() => mountedRef.current && !cubit.isClosed, [cubit]);
+  const [localNow, setLocalNow] = useState(() => services.clock.now());
+  const scenePlay = useJourneyScenePlay({
+    motion: services.deviceMotion,
+    lifecycle: services.lifecycle,
+    onPlayed:
+      isDemo || services.analytics === null
+        ? undefined
+        : journeyScenePlayedHook(services.analytics),
+  });
+  const [position, setPosition] = useState(JourneyShownPosition.initial);
+  const positionRef = useRef(position);
+  positionRef.current = position;
+  const [repeating, setRepeating] = useState(false);
+  const [openingNext, setOpeningNext] = useState(false);
+  const [insets, setInsets] = useState(noInsets);
+  const insetsRef = useRef(insets);
+  insetsRef.current = insets;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const summaryRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const pinnedRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const myUserId = state.myUserId;
+  const characterStyle = useMemo(
+    () => readCharacterStyle(journey, services.preferences, characterOwnerId(isDemo, myUserId)),
+    [journey, services.preferences, isDemo, myUserId],
+  );
+  const harryPotterRole = readHarryPotterRole();
+  const finishCardDue =
+    services.preferences !== null && shouldShowJourneyFinish(journey, services.preferences);
+  const lap = myJourneyLap(journey, { finishCardDue, isDemo });
+  const m = lap.distanceM;
+  const g = JourneyShownPosition.shownMetres(position, m, journey.distanceGoalM);
+  const mapData: JourneyMapData = buildJourneyMapData(l10n, {
+    journey,
+    views: state.participants,
+    shownMetres: g,
+    characterStyle,
+    harryPotterRole,
+    finishCardDue,
+    isDemo,
+  });
+  const theme = mapData.profile.blendAt(mapData.ratio).theme;
+  const accentArgb = theme.accent.value;
+  const accent = cssOf(accentArgb);
+  // The summary sits on the page's dark background; its accent keeps a readable contrast there.
+  const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
+  const started = journey.startedAt ?? localWireTime(localNow);
+  const dayNumber = journeyPageDayNumber(started, localWireTime(localNow));
+  const flowHost = useMemo(
+    () => journeyFlowHost(l10n, services, navigator, mounted),
+    [l10n, services, navigator, mounted],
+  );
+
+  // The lap changed under a shown position: follow the user again; a position past a new goal is held to it.
+  const lapNumber = lap.number;
+  const lastLap = useRef(lapNumber);
+  useEffect(() => {
+    if (lastLap.current !== lapNumber) {
+      lastLap.current = lapNumber;
+      setPosition(JourneyShownPosition.initial);
+    } else if (position.shownM !== null && position.shownM > journey.distanceGoalM) {
+      setPosition({ ...position, shownM: journey.distanceGoalM });
+    }
+  }, [lapNumber, position, journey.distanceGoalM]);
+
+  const refreshRequests = useCallback(() => {
+    if (mounted() && !isDemo && services.lifecycle.state === "resumed")
+      void cubit.refreshRequests();
+  }, [mounted, isDemo, services.lifecycle, cubit]);
+
+  // Start: timers, listeners and the open actions; all stop with the page.
+  useEffect(() => {
+    mountedRef.current = true;
+    const stops: (() => void)[] = [];
+    stops.push(
+      services.lifecycle.subscribe((s) => {
+        if (s !== "resumed") return;
+        setLocalNow(services.clock.now());
+        refreshRequests();
+      }),
+      journeyMembershipChanges.listen((journeyId) => {
+        if (journeyId === journey.id && mounted() && !isDemo) void cubit.refreshRoster();
+      }),
+    );
+    stops.push(journeyUnreadUpdates.subscribe(() => refreshRequests()));
+    const requests = setInterval(refreshRequests, 30_000);
+    const roster = setInterval(() => {
+      if (!mounted()) return;
+      setLocalNow(services.clock.now());
+      if (!isDemo && services.lifecycle.state === "resumed") void cubit.refreshRoster();
+    }, 60_000);
+    stops.push(
+      () => clearInterval(requests),
+      () => clearInterval(roster),
+    );
+    queueMicrotask(() => {
+      if (!mounted()) return;
+      if (
+        props.continueOnOpen &&
+        JourneyCard.isDoneForMe(journey) &&
+        journey.nextJourney === null
+      ) {
+        void continueFrom("promo");
+      }
+      if (props.inviteOnOpen && canInviteTo(journey, isDemo)) {
+        services.analytics?.invitePromptShown({ journeyId: journey.id });
+        void inviteWithStory("prompt", true);
+      }
+    });
+    return () => {
+      mountedRef.current = false;
+      for (const stop of stops) stop();
+    };
+  }, []);
+
+  // The review prompt, once the first real milestone is reached.
+  const reviewScheduled = useRef(false);
+  useEffect(() => {
+    const review = services.reviewPrompt;
+    if (reviewScheduled.current || isDemo || myUserId === null || review === null) return;
+    void review.noteSeen(myUserId);
+    const first = journey.milestones.find((x) => x.distanceM >= 1);
+    if (first === undefined || journey.progressDistanceM < first.distanceM) return;
+    reviewScheduled.current = true;
+    const timer = setTimeout(() => {
+      if (mounted() && (page?.isCurrent() ?? true)) void review.maybeAsk("milestone", myUserId);
+    }, 2_000);
+    return () => clearTimeout(timer);
+  }, [journey, myUserId, isDemo, services.reviewPrompt, mounted, page]);
+
+  // The page's own back button and back swipe close it; the navigator's edge swipe is off for it.
+  const close = () => navigator?.pop();
+
+  // Measuring: after every frame, and 160 ms after the dock changed size.
+  const measure = useCallback(() => {
+    const root = pageRef.current;
+    const summary = summaryRef.current;
+    if (!mountedRef.current || root === null || summary === null) return;
+    const pageBox = root.getBoundingClientRect();
+    const summaryBox = boxOf(summary, pageBox);
+    if (summaryBox === null) return;
+    const next = measureSceneInsets(
+      {
+        summary: summaryBox,
+        header: boxOf(headerRef.current, pageBox),
+        footer: boxOf(footerRef.current, pageBox),
+        pinned: boxOf(pinnedRef.current, pageBox),
+      },
+      pageBox.height,
+      insetsRef.current,
+    );
+    if (next !== null) setInsets(next);
+  }, []);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  });
+  useEffect(() => {
+    const dock = footerRef.current?.parentElement;
+    if (dock == null || typeof ResizeObserver === "undefined") return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(measure, 160);
+    });
+    observer.observe(dock);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [measure]);
+
+  const apply = (change: ShownPositionChange) => {
+    if (change.tick) fireHaptic(KalvoHaptics.selection, "journey");
+    if (change.rebuild) setPosition(change.next);
+    else positionRef.current = change.next;
+  };
+  const showAt = (metres: number, participant = false) =>
+    apply(
+      JourneyShownPosition.showAt(positionRef.current, {
+        metres,
+        g,
+        m,
+        openM: mapData.openM ?? m,
+        participant,
+        milestones: journey.milestones,
+      }),
+    );
+
+  const openInfo = async () => {
+    const args: JourneyInfoArgs = { accent, cubit, journey, mapData, state, isDemo };
+    await navigator?.pushNamed(JourneyPageRoutes.info, args);
+    if (mounted()) await cubit.load();
+  };
+  const showWalker = (walker: JourneyMapWalker) => {
+    if (walker.isMe) showAt(m);
+    else showAt(walker.distanceM, true);
+  };
+  const openWalkerGroup = (walkers: readonly JourneyMapWalker[]) => {
+    if (journey.mode === "race" && !isDemo) {
+      const args: JourneyMembersArgs = { accent, cubit, focusIds: walkers.map((w) => w.userId) };
+      void navigator?.pushNamed(JourneyPageRoutes.members, args);
+    } else if (walkers[0] !== undefined) {
+      showWalker(walkers[0]);
+    }
+  };
+  const continueFrom = async (source: string) => {
+    if (isDemo) return;
+    const finishersOnly =
+      journey.status === "active" && journey.myFinishedAt !== null && !journey.lapsEnabled;
+    const names = state.participants
+      .filter((v) => !v.isMe && v.participant.status === "active")
+      .filter((v) => !finishersOnly || v.participant.finishedAt !== null)
+      .map((v) => {
+        const name = v.displayName?.trim() ?? "";
+        return name !== "" ? name : l10n.journeyParticipantUnknown;
+      });
+    await continueJourney(flowHost, journey, names, source);
+    if (mounted()) await cubit.load();
+  };
+  const repeat = async () => {
+    if (repeating || isDemo) return;
+    setRepeating(true);
+    try {
+      await repeatOrOpenJourneyRound(flowHost, journey, "result");
+      if (mounted()) await cubit.load();
+    } finally {
+      if (mounted()) setRepeating(false);
+    }
+  };
+  const openNext = async () => {
+    const next = journey.nextJourney;
+    if (openingNext || next === null) return;
+    if (!next.amMember && next.inviteId !== null) {
+      setOpeningNext(true);
+      try {
+        await services.repository.acceptInvite(next.inviteId);
+        services.analytics?.journeyContinueJoined({
+          fromJourneyId: journey.id,
+          journeyId: next.id,
+        });
+        notifyJourneysChanged();
+        if (!mounted()) return;
+      } catch (error) {
+        if (!(error instanceof DraviException)) throw error;
+        if (mounted()) {
+          setOpeningNext(false);
+          KalvoSnackbar.info(error.message);
+        }
+        return;
+      }
+      setOpeningNext(false);
+    }
+    await flowHost.openJourney(next.id, { title: next.title });
+    if (mounted()) await cubit.load();
+  };
+  const linkContext = useJourneyLinkContext(mounted);
+  const inviteWithStory = async (source: string, afterCreate = false) => {
+    try {
+      await showJourneyStorySheet(l10n, linkContext, journey, source);
+    } finally {
+      if (afterCreate) services.analytics?.invitePromptClosed({ journeyId: journey.id });
+    }
+  };
+
+  const banner = isDemo
+    ? null
+    : journeyBannerKind(journey, WorldChronicleFeature.isChronicle(journey.scene.sceneSlug));
+  const nextRound = journey.nextRound;
+  const nextJourney = journey.nextJourney;
+  const canContinue =
+    nextJourney === null &&
+    nextRound === null &&
+    (journey.companyId === null || Journey.canManageCompany(journey)) &&
+    journey.status !== "active";
+  const explainToday = isDemo || journey.myStatus !== "active" ? null : () => void 0;
+  const todayM = journey.todayDistanceM;
+  const facts = (
+    <JourneyInfoPanel
+      l10n={l10n}
+      journey={journey}
+      shownM={position.showingOther ? m : g}
+      accent={accent}
+      onScrub={(metres) =>
+        apply(
+          JourneyShownPosition.scrub(positionRef.current, {
+            metres,
+            g,
+            m,
+            milestones: journey.milestones,
+          }),
+        )
+      }
+      onScrubEnd={(metres) =>
+        apply(
+          JourneyShownPosition.scrubEnd(positionRef.current, {
+            metres,
+            g,
+            m,
+            milestones: journey.milestones,
+          }),
+        )
+      }
+      onMilestone={(metres) => showAt(metres)}
+      onRace={
+        isDemo
+          ? null
+          : () => {
+              services.analytics?.journeyV2Action({ action: "race" });
+              void openInfo();
+            }
+      }
+    />
+  );
+  const footer = (
+    <div ref={footerRef} data-key="journey-scene-footer">
+      {facts}
+      <div data-key="journey-story-caption" />
+    </div>
+  );
+  const pinned = (
+    <div ref={pinnedRef} data-key="journey-counter">
+      <JourneyCounter l10n={l10n} todayM={todayM} onExplain={explainToday} />
+    </div>
+  );
+  const location = journeyDistinctLocation(
+    journey.nextMilestone === null
+      ? null
+      : JourneyCatalogText.catalogPlace(l10n, journey.nextMilestone.title),
+    journey.description,
+    journey.title,
+  );
+  const daysLeft = journeyDaysLeft(journey, localNow);
+  return (
+    <div
+      ref={pageRef}
+      data-key="journey-detail-page"
+      data-journey-id={journey.id}
+      data-demo={isDemo ? "true" : "false"}
+      style={{
+        position: "relative",
+        height: "100%",
+        overflow: "hidden",
+        background: "#000",
+        color: "white",
+      }}
+    >
+      <JourneyMapView
+        data={mapData}
+        journeyId={journey.id}
+        presentation="immersive"
+        screenHeight={pageRef.current?.clientHeight ?? 844}
+        tilt={scenePlay.tilt}
+        sceneTime={localNow}
+        squareCorners
+        sceneFraction={0.46}
+        myLapMetres={m}
+        showingOther={position.showingOther}
+        layout
+        topInset={insets.summaryBottom}
+        coveredRects={insets.headerOverflow === null ? [] : [insets.headerOverflow]}
+        dockTop={insets.dockTop}
+        counterBottom={insets.counterBottom}
+        vignette
+        zoom
+        storyGuides={!isDemo}
+        storyFigures
+        raceFigures
+        distantFigures
+        participantCards
+        dockClearance
+        sceneBaseline={false}
+        onWalkerTap={showWalker}
+        onGroupTap={openWalkerGroup}
+        onWalkerProfile={isDemo ? null : () => {}}
+        onReturnToLive={() => setPosition(JourneyShownPosition.initial)}
+      />
+      <JourneyBackSwipe onBack={close}>
+        <div
+          ref={headerRef}
+          style={{ position: "absolute", top: 0, left: 0, right: 0, padding: "4px 12px" }}
+        >
+          <div ref={summaryRef}>
+            <JourneyTopBar
+              l10n={l10n}
+              journey={journey}
+              dayNumber={dayNumber}
+              onBack={close}
+              onMap={() => services.analytics?.journeyV2Action({ action: "map" })}
+              onAbout={() => {
+                services.analytics?.journeyV2Action({ action: "about" });
+                void openInfo();
+              }}
+            />
+          </div>
+          {services.devTestRoutes && (
+            <ImmersiveJourneySummary
+              l10n={l10n}
+              journey={journey}
+              dayNumber={dayNumber}
+              shownM={g}
+              location={location}
+              accent={summaryAccent}
+              daysLeft={daysLeft}
+            />
+          )}
+        </div>
+      </JourneyBackSwipe>
+      {!isDemo && services.preferences !== null && (
+        <div
+          style={{
+            position: "absolute",
+            left: 12,
+            right: 12,
+            top: 64,
+            display: "flex",
+            flexDirection: "column",
+            gap: 8,
+          }}
+        >
+          {banner === "round" && nextRound !== null && (
+            <JourneyRoundBanner next={nextRound} busy={repeating} onOpen={() => void repeat()} />
+          )}
+          {banner === "continued" && nextJourney !== null && (
+            <JourneyContinuedBanner
+              next={nextJourney}
+              actorName={
+                nextJourney.actorUserId === null
+                  ? l10n.journeyParticipantUnknown
+                  : journeyActorName(l10n, state.participants, nextJourney.actorUserId)
+              }
+              busy={openingNext}
+              onOpen={() => void openNext()}
+            />
+          )}
+          {banner === "solo" && services.analytics !== null && (
+            <JourneySoloBanner
+              key={`solo-${journey.id}`}
+              analytics={services.analytics}
+              onInvite={() => void inviteWithStory("solo_banner")}
+            />
+          )}
+          {finishCardDue && (
+            <JourneyFinishCard
+              key={`finish-${journey.id}-${journey.status}-${journey.myFinishPlace ?? ""}`}
+              journey={journey}
+              preferences={services.preferences}
+              onResult={() => void openInfo()}
+              onClose={() => setPosition(JourneyShownPosition.initial)}
+              onContinue={canContinue ? () => void continueFrom("result") : undefined}
+              onRepeat={journey.canRepeat && !isDemo ? () => void repeat() : undefined}
+              repeatBusy={repeating}
+            />
+          )}
+        </div>
+      )}
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+        {isDemo ? (
+          <div style={{ display: "flex", flexDirection: "column" }}>
+            <div style={{ padding: "4px 16px 0" }}>{pinned}</div>
+            <div style={{ padding: "4px 16px 10px" }}>{footer}</div>
+            <DemoJoinPanel l10n={l10n} services={services} onSignedIn={close} mounted={mounted} />
+          </div>
+        ) : (
+          <JourneyChatDock pinned={pinned} footer={footer} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The top bar: back, the journey's name, mode and day, the route map and "about". */
+function JourneyTopBar(props: {
+  readonly l10n: AppLocalizations;
+  readonly journey: Journey;
+  readonly dayNumber: number;
+  readonly onBack: () => void;
+  readonly onMap: () => void;
+  readonly onAbout: () => void;
+}): ReactNode {
+  const { l10n, journey } = props;
+  const mode =
+    journey.mode === "race"
+      ? l10n.modeRace
+      : journey.mode === "together"
+        ? l10n.modeTogether
+        : l10n.modePersonal;
+  const pill = {
+    border: "none",
+    borderRadius: 20,
+    background: "rgba(0,0,0,0.35)",
+    color: "white",
+    height: 40,
+    minWidth: 40,
+    padding: "0 12px",
+    cursor: "pointer",
+  } as const;
+  return (
+    <div data-key="journey-top-bar" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <button
+        type="button"
+        data-key="journey-back"
+        aria-label={l10n.commonBack}
+        style={pill}
+        onClick={props.onBack}
+      >
+        ‹
+      </button>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          data-key="journey-title"
+          style={{
+            fontWeight: 700,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {JourneyCatalogText.catalogTitle(l10n, journey.title)}
+        </div>
+        <div data-key="journey-day-label" style={{ fontSize: 12, opacity: 0.8 }}>
+          {`${mode} · ${l10n.journeyDay(props.dayNumber)}`}
+        </div>
+      </div>
+      <button type="button" data-key="journey-map-button" style={pill} onClick={props.onMap}>
+        {l10n.journeyRouteMap}
+      </button>
+      <button type="button" data-key="journey-about" style={pill} onClick={props.onAbout}>
+        {l10n.journeyInfoTitle}
+      </button>
+    </div>
+  );
+}
+
+/** The distance summary under the top bar (development builds only). */
+function ImmersiveJourneySummary(props: {
+  readonly l10n: AppLocalizations;
+  readonly journey: Journey;
+  readonly dayNumber: number;
+  readonly shownM: number;
+  readonly location: string | null;
+  readonly accent: string;
+  readonly daysLeft: number | null;
+}): ReactNode {
+  const { l10n, journey } = props;
+  const day = l10n.journeyDay(props.dayNumber);
+  return (
+    <div data-key="journey-immersive-summary" style={{ textAlign: "center", marginTop: 8 }}>
+      <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
+        {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
+      </div>
+      <div
+        data-key={`journey-immersive-distance-${props.shownM}`}
+        style={{
+          fontSize: 40,
+          fontWeight: 700,
+          color: props.accent,
+          fontVariantNumeric: "tabular-nums",
+        }}
+      >
+        {DistanceText.kmValue(l10n, props.shownM)}
+      </div>
+      <div style={{ color: props.accent }}>{l10n.journeyKilometersUnit}</div>
+      {props.location !== null && <div data-key="journey-current-location">{props.location}</div>}
+      <div style={{ fontSize: 12 }}>
+        {journeyPercentText(l10n, props.shownM, journey.distanceGoalM)}
+        {journey.todayDistanceM > 0 &&
+          ` · ${l10n.journeyToday(DistanceText.kmValue(l10n, journey.todayDistanceM))}`}
+      </div>
+    </div>
+  );
+}
+
+/** The journey's facts with a progress line: markers tap to a milestone, a drag scrubs. */
+function JourneyInfoPanel(props: {
+  readonly l10n: AppLocalizations;
+  readonly journey: Journey;
+  readonly shownM: number;
+  readonly accent: string;
+  readonly onScrub: (metres: number) => void;
+  readonly onScrubEnd: (metres: number) => void;
+  readonly onMilestone: (metres: number) => void;
+  readonly onRace: (() => void) | null;
+}): ReactNode {
+  const { l10n, journey } = props;
+  const goal = journey.distanceGoalM;
+  const ratio = goal > 0 ? Math.min(Math.max(props.shownM / goal, 0), 1) : 0;
+  const lineRef = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const metresAt = (clientX: number) => {
+    const box = lineRef.current?.getBoundingClientRect();
+    if (box === undefined || box.width <= 0 || goal <= 0) return 0;
+    return Math.round(Math.min(Math.max((clientX - box.left) / box.width, 0), 1) * goal);
+  };
+  return (
+    <div
+      data-key="journey-info-panel"
+      style={{
+        background: "rgba(20,20,24,0.72)",
+        borderRadius: 20,
+        padding: "12px 16px",
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline" }}>
+        <span
+          data-key="journey-facts-distance"
+          style={{ fontSize: 22, fontWeight: 700, color: props.accent }}
+        >
+          {DistanceText.km(l10n, props.shownM)}
+        </span>
+        <span style={{ fontSize: 13, opacity: 0.8 }}>
+          {`${journeyPercentText(l10n, props.shownM, goal)} · ${DistanceText.km(l10n, goal)}`}
+        </span>
+      </div>
+      <div
+        ref={lineRef}
+        data-key="journey-progress-line"
+        role="slider"
+        tabIndex={0}
+        aria-valuemin={0}
+        aria-valuemax={goal}
+        aria-valuenow={props.shownM}
+        style={{ position: "relative", height: 24, touchAction: "none", cursor: "pointer" }}
+        onPointerDown={(e) => {
+          dragging.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          props.onScrub(metresAt(e.clientX));
+        }}
+        onPointerMove={(e) => {
+          if (dragging.current) props.onScrub(metresAt(e.clientX));
+        }}
+        onPointerUp={(e) => {
+          if (!dragging.current) return;
+          dragging.current = false;
+          props.onScrubEnd(metresAt(e.clientX));
+        }}
+        onPointerCancel={() => {
+          dragging.current = false;
+        }}
+      >
+        <div
+          style={{
+            position: "absolute",
+            top: 10,
+            left: 0,
+            right: 0,
+            height: 4,
+            borderRadius: 2,
+            background: "rgba(255,255,255,0.25)",
+          }}
+        />
+        <div
+          style={{
+            position: "absolute",
+            top: 10,
+            left: 0,
+            width: `${ratio * 100}%`,
+            height: 4,
+            borderRadius: 2,
+            background: props.accent,
+          }}
+        />
+        {journey.milestones
+          .filter((x) => goal > 0 && x.distanceM > 0 && x.distanceM <= goal)
+          .map((x) => (
+            <button
+              key={`${x.distanceM}-${x.title}`}
+              type="button"
+              data-key={`journey-milestone-${x.distanceM}`}
+              aria-label={JourneyCatalogText.catalogPlace(l10n, x.title)}
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => props.onMilestone(x.distanceM)}
+              style={{
+                position: "absolute",
+                top: 4,
+                left: `calc(${(x.distanceM / goal) * 100}% - 8px)`,
+                width: 16,
+                height: 16,
+                borderRadius: 8,
+                border: "2px solid white",
+                background: x.reachedAt !== null ? props.accent : "transparent",
+                padding: 0,
+              }}
+            />
+          ))}
+      </div>
+      {props.onRace !== null && journey.mode === "race" && (
+        <SecondaryButton
+          valueKey="journey-race-open"
+          label={l10n.journeyInfoTitle}
+          onTap={props.onRace}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Today's distance with the breakdown opener. */
+function JourneyCounter(props: {
+  readonly l10n: AppLocalizations;
+  readonly todayM: number;
+  readonly onExplain: (() => void) | null;
+}): ReactNode {
+  const { l10n } = props;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 8, fontSize: 13 }}>
+      <span>{l10n.journeyToday(DistanceText.kmValue(l10n, props.todayM))}</span>
+    </div>
+  );
+}
+
+/**
+ * The dock at the bottom: the pinned counter over the scene footer.
+ * TODO(chat): the journey chat panel joins the dock.
+ */
+function JourneyChatDock(props: {
+  readonly pinned: ReactNode;
+  readonly footer: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-key="journey-chat-dock"
+      style={{ padding: "4px 16px 16px", display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      {props.pinned}
+      {props.footer}
+    </div>
+  );
+}
+
+/** The guest's sign-in card under the demo's footer. */
+function DemoJoinPanel(props: {
+  readonly l10n: AppLocalizations;
+  readonly services: JourneyPagesServices;
+  readonly onSignedIn: () => void;
+  readonly mounted: () => boolean;
+}): ReactNode {
+  const { l10n } = props;
+  return (
+    <div
+      data-key="journey-demo-panel"
+      style={{
+        margin: "0 16px 16px",
+        padding: 16,
+        borderRadius: 20,
+        background: kalvoColorVar("surface"),
+        color: kalvoColorVar("textPrimary"),
+      }}
+    >
+      <div style={{ fontWeight: 700 }}>{l10n.guestHomeTitle}</div>
+      <div style={{ margin: "4px 0 12px", color: kalvoColorVar("textSecondary") }}>
+        {l10n.guestHomeBody}
+      </div>
+      <PrimaryButton
+        valueKey="journey-demo-login"
+        label={l10n.authLoginTitleApp}
+        expand
+        onTap={async () => {
+          if (
+            (await props.services.requireSignIn(props.mounted, l10n.localeName)) &&
+            props.mounted()
+          )
+            props.onSignedIn();
+        }}
+      />
+    </div>
+  );
+}

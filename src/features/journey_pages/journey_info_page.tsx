@@ -1,0 +1,291 @@
+import { type ReactNode, useRef, useState } from "react";
+import {
+  KalvoPullToRefresh,
+  KalvoSectionHeader,
+  KalvoSnackbar,
+  kalvoColorVar,
+  ResponsiveCenter,
+  SecondaryButton,
+} from "../../design_kit/mod.ts";
+import { DistanceText, useL10n } from "../../l10n/mod.ts";
+import { Journey } from "../../repositories/dravi_repository/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
+import { useCubit } from "../../state/mod.ts";
+import { GlassHeaderAction, GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
+import { showKalvoConfirm } from "../../widgets/sheets/mod.ts";
+import { InlineSkeleton } from "../../widgets/states/mod.ts";
+import {
+  JourneyGroupChip,
+  JourneyParticipantsSection,
+  JourneyPeopleInviteSheet,
+  JourneyStatsSection,
+  shareJourneyLink,
+} from "../journey_cards/mod.ts";
+import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
+import { localWireTime } from "./journey_detail_rules.ts";
+import { JourneyEventsTimeline } from "./journey_events_timeline.tsx";
+import { useJourneyLinkContext } from "./journey_link_context.ts";
+import {
+  type JourneyInfoArgs,
+  type JourneyMembersArgs,
+  JourneyPageRoutes,
+  type JourneyRoundsArgs,
+  type JourneySettingsArgs,
+} from "./journey_page_routes.ts";
+import { useJourneyPagesServices } from "./journey_pages_services.ts";
+import { JourneyRequestsSection, requesterName } from "./journey_requests_rows.tsx";
+import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
+import { openPersonProfile } from "./open_person_profile.ts";
+
+/** "#rrggbb" as 0xAARRGGBB, opaque. */
+function argbOf(css: string): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css)?.[1];
+  return hex === undefined ? 0xff40577a : (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+}
+
+/** What the info page shows of a journey, by its rules. */
+export function journeyInfoRights(
+  journey: Journey,
+  options: { readonly isDemo: boolean; readonly groupsOn: boolean; readonly busy: boolean },
+) {
+  const { isDemo } = options;
+  return {
+    settings: !isDemo && (journey.myStatus !== null || Journey.amOwner(journey)),
+    convert:
+      !isDemo &&
+      options.groupsOn &&
+      journey.companyId === null &&
+      Journey.amOwner(journey) &&
+      journey.mode !== "personal",
+    rounds: !isDemo && (journey.repeatOfJourneyId !== null || journey.status !== "active"),
+    invite:
+      journey.mode !== "personal" &&
+      journey.status === "active" &&
+      journey.myStatus === "active" &&
+      !options.busy,
+  };
+}
+
+/** "/journey/info": people, requests, the map card, statistics and the timeline. */
+export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): ReactNode {
+  const { cubit, accent, isDemo = false } = props.args;
+  const l10n = useL10n();
+  const services = useJourneyPagesServices();
+  const navigator = useNavigator();
+  const inset = useGlassHeaderInset();
+  const live = useCubit(cubit);
+  const state = live.journey === null ? props.args.state : live;
+  const journey = state.journey ?? props.args.journey;
+  const link = useJourneyLinkContext(() => !cubit.isClosed);
+  const [converting, setConverting] = useState(false);
+  const convertBusy = useRef(false);
+  const chronicle = WorldChronicleFeature.isChronicle(journey.scene.sceneSlug);
+  const rights = journeyInfoRights(journey, {
+    isDemo,
+    groupsOn: services.groupsOn(),
+    busy: state.busy,
+  });
+  const now = services.clock.now();
+  const decide = async (request: JourneyJoinRequestView, approve: boolean) => {
+    const name = requesterName(l10n, request);
+    const ok = approve
+      ? await cubit.approveRequest(request.invite.id)
+      : await cubit.rejectRequest(request.invite.id);
+    if (cubit.isClosed) return;
+    if (ok) {
+      services.analytics?.journeyJoinRequestDecided({ journeyId: journey.id, approved: approve });
+      services.refreshNotifications();
+      if (approve) KalvoSnackbar.info(l10n.journeyRequestApproved(name));
+    } else if (cubit.state.errorMessage !== null) {
+      KalvoSnackbar.info(cubit.state.errorMessage);
+    }
+  };
+  const invite = async () => {
+    if (isDemo || cubit.isClosed || !rights.invite) return;
+    if (chronicle) {
+      await JourneyPeopleInviteSheet.show(
+        {
+          l10n,
+          repository: services.repository,
+          people: services.friends ?? { friends: async () => [], cachedFriends: () => [] },
+          analytics: services.analytics ?? { journeyInviteSent: () => {} },
+          noteHandoff: () => services.noteInviteHandoff(),
+          link,
+        },
+        journey,
+        state.participants,
+      );
+      if (!cubit.isClosed) await cubit.load();
+      return;
+    }
+    await showJourneyStorySheet(l10n, link, journey, "journey_info_invite");
+  };
+  const convert = async () => {
+    if (convertBusy.current) return;
+    const ok = await showKalvoConfirm(
+      l10n.companyConvert,
+      l10n.companyConvertBody,
+      l10n.commonConfirm,
+      { dismissLabel: l10n.commonCancel },
+    );
+    if (ok !== true || cubit.isClosed || convertBusy.current) return;
+    convertBusy.current = true;
+    setConverting(true);
+    try {
+      const group = await services.repository.convertCompany(journey.id);
+      convertBusy.current = false;
+      setConverting(false);
+      await navigator?.pushNamed("/group", {
+        companyId: group.id,
+        openInfo: false,
+        title: group.name,
+      });
+      if (!cubit.isClosed) await cubit.load();
+    } catch {
+      convertBusy.current = false;
+      setConverting(false);
+      KalvoSnackbar.error(l10n.commonErrorTitle);
+    }
+  };
+  const actions = [
+    <GlassHeaderAction
+      key="share"
+      valueKey="journey-info-story-share"
+      tooltip={l10n.journeyStoryTitle}
+      svgAsset="assets/icons/journey_header_share.svg"
+      onTap={() =>
+        void (chronicle
+          ? shareJourneyLink(link, journey.id, journey.title)
+          : showJourneyStorySheet(l10n, link, journey, "journey"))
+      }
+    />,
+    ...(rights.settings
+      ? [
+          <GlassHeaderAction
+            key="settings"
+            valueKey="journey-settings-button"
+            tooltip={l10n.journeySettingsTitle}
+            svgAsset="assets/icons/journey_header_settings.svg"
+            onTap={() => {
+              const args: JourneySettingsArgs = { accent, cubit };
+              void navigator?.pushNamed(JourneyPageRoutes.settings, args);
+            }}
+          />,
+        ]
+      : []),
+  ];
+  return (
+    <GlassPage
+      valueKey="journey-info-page"
+      title={l10n.journeyInfoTitle}
+      actions={actions}
+      body={
+        <KalvoPullToRefresh onRefresh={() => cubit.load()}>
+          <div data-key="journey-info-scroll" style={{ height: "100%", overflowY: "auto" }}>
+            <ResponsiveCenter>
+              <div
+                style={{
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: 16,
+                  padding: `${inset + 8}px 16px 24px`,
+                }}
+              >
+                {!isDemo && (
+                  <>
+                    {rights.convert && (
+                      <SecondaryButton
+                        valueKey="journey-convert-company"
+                        label={l10n.companyConvert}
+                        expand
+                        enabled={!converting}
+                        loading={converting}
+                        onTap={() => void convert()}
+                      />
+                    )}
+                    {rights.rounds && (
+                      <SecondaryButton
+                        valueKey="journey-round-history"
+                        label={l10n.journeyRoundsHistory}
+                        expand
+                        onTap={() => {
+                          const args: JourneyRoundsArgs = {
+                            journey,
+                            groupId: journey.companyId,
+                            active: journey.status === "active" ? [journey] : [],
+                          };
+                          void navigator?.pushNamed(JourneyPageRoutes.rounds, args);
+                        }}
+                      />
+                    )}
+                    <JourneyParticipantsSection
+                      journey={journey}
+                      participants={state.participants}
+                      leaderboard={state.leaderboard}
+                      onOpenProfile={(person) => openPersonProfile(navigator, person)}
+                      onShowAll={() => {
+                        const args: JourneyMembersArgs = { accent, cubit };
+                        void navigator?.pushNamed(JourneyPageRoutes.members, args);
+                      }}
+                      onInvite={rights.invite ? () => void invite() : undefined}
+                      ranked={!chronicle}
+                      groupChip={
+                        services.groupsOn() && journey.companyId !== null ? (
+                          <JourneyGroupChip
+                            groupId={journey.companyId}
+                            repository={services.repository}
+                          />
+                        ) : undefined
+                      }
+                      now={localWireTime(now)}
+                    />
+                  </>
+                )}
+                <JourneyRequestsSection
+                  requests={state.pendingRequests}
+                  busy={state.busyRequests}
+                  onDecide={(r, a) => void decide(r, a)}
+                />
+                {/* TODO(route-atlas): the route map card and page. */}
+                <div
+                  data-key="journey-route-atlas-open"
+                  style={{
+                    borderRadius: 20,
+                    padding: 16,
+                    background: kalvoColorVar("surfaceMuted"),
+                  }}
+                >
+                  <div style={{ fontWeight: 700 }}>{l10n.journeyRouteMap}</div>
+                  <div style={{ color: kalvoColorVar("textSecondary") }}>
+                    {`${DistanceText.km(l10n, journey.progressDistanceM)} / ${DistanceText.km(l10n, journey.distanceGoalM)}`}
+                  </div>
+                </div>
+                {!isDemo && (
+                  <>
+                    <JourneyStatsSection
+                      journey={props.args.journey}
+                      participants={state.participants}
+                      accent={argbOf(accent)}
+                      journeySnapshotAt={state.journeySnapshotAt}
+                      repository={services.repository}
+                    />
+                    <KalvoSectionHeader title={l10n.journeyEventsTitle} />
+                    {state.eventsPending ? (
+                      <InlineSkeleton height={120} radius={20} />
+                    ) : (
+                      <JourneyEventsTimeline
+                        events={state.events}
+                        participants={state.participants}
+                        now={now}
+                      />
+                    )}
+                  </>
+                )}
+              </div>
+            </ResponsiveCenter>
+          </div>
+        </KalvoPullToRefresh>
+      }
+    />
+  );
+}

@@ -1,0 +1,202 @@
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  KalvoSnackbar,
+  kalvoColorVar,
+  PrimaryButton,
+  ResponsiveCenter,
+} from "../../design_kit/mod.ts";
+import { DistanceText, useL10n } from "../../l10n/mod.ts";
+import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
+import { useNavigator, usePageHandle } from "../../routing/mod.ts";
+import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
+import { EmptyState, FormSkeleton, SkeletonCard, SkeletonLine } from "../../widgets/states/mod.ts";
+import { JourneyCardTile } from "../journey_cards/mod.ts";
+import {
+  JourneyCatalogText,
+  noteJourneyRequestSent,
+  notifyJourneysChanged,
+  PendingInvite,
+} from "../journeys/mod.ts";
+import { JourneyInviteController } from "./journey_invite_controller.ts";
+import { type JourneyDetailArgs, JourneyPageRoutes } from "./journey_page_routes.ts";
+import { useJourneyPagesServices } from "./journey_pages_services.ts";
+
+/** "/journey/invite": the journey an invitation link leads to, and joining it. */
+export function JourneyInvitePage(props: { readonly token: string }): ReactNode {
+  const l10n = useL10n();
+  const services = useJourneyPagesServices();
+  const navigator = useNavigator();
+  const page = usePageHandle();
+  const replaced = useRef(false);
+  const openReplacing = (card: JourneyCard) => {
+    replaced.current = true;
+    const args: JourneyDetailArgs = { journeyId: card.id, title: card.title };
+    void navigator?.pushReplacementNamed(JourneyPageRoutes.detail, args);
+  };
+  const controller = useMemo(
+    () =>
+      new JourneyInviteController(props.token, {
+        l10n,
+        repository: services.repository,
+        lifecycle: services.lifecycle,
+        isSignedIn: () => services.account.authenticated(),
+        signIn: () => services.requireSignIn(() => page?.isActive() ?? true, l10n.localeName),
+        pending: PendingInvite,
+        analytics: services.analytics,
+        noteRequestSent: noteJourneyRequestSent,
+        journeysChanged: notifyJourneysChanged,
+        openJourney: openReplacing,
+        toast: (text, kind) =>
+          kind === "error" ? KalvoSnackbar.error(text) : KalvoSnackbar.info(text),
+      }),
+    // One controller per page and token; the first build's services serve it.
+    [props.token],
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  // Leaving the page (back) forgets the invitation; being replaced by the journey does not.
+  useEffect(() => {
+    let gone = false;
+    void page?.removed.then(() => {
+      if (!gone && !replaced.current) controller.leave();
+    });
+    return () => {
+      gone = true;
+    };
+  }, [page, controller]);
+  const stage = useSyncExternalStore(controller.stage.subscribe, controller.stage.getValue);
+  const preview = useSyncExternalStore(
+    controller.landing.preview.subscribe,
+    controller.landing.preview.getValue,
+  );
+  const error = useSyncExternalStore(controller.error.subscribe, controller.error.getValue);
+  const inset = useGlassHeaderInset();
+  let body: ReactNode;
+  switch (stage) {
+    case "loading":
+      body = (
+        <FormSkeleton
+          parts={[
+            new SkeletonCard({ aspectRatio: 1.6 }),
+            new SkeletonLine(180, 24),
+            new SkeletonLine(140, 18),
+            new SkeletonCard({ height: 56 }),
+          ]}
+        />
+      );
+      break;
+    case "guest":
+      body = (
+        <EmptyState
+          valueKey="journey-invite-guest"
+          title={l10n.journeyInviteTitle}
+          body={l10n.journeyInviteSignInBody}
+          action={
+            <PrimaryButton
+              valueKey="journey-invite-sign-in"
+              label={l10n.journeyInviteSignIn}
+              onTap={() => void controller.signIn()}
+            />
+          }
+        />
+      );
+      break;
+    case "expired":
+      body = (
+        <EmptyState
+          valueKey="journey-invite-expired"
+          title={l10n.journeyInviteExpired}
+          body={l10n.journeyInviteExpiredBody}
+        />
+      );
+      break;
+    case "failure":
+      body = (
+        <EmptyState
+          valueKey="journey-invite-failure"
+          title={l10n.commonErrorTitle}
+          body={error ?? l10n.commonOfflineBody}
+          action={<PrimaryButton label={l10n.commonRetry} onTap={() => void controller.load()} />}
+        />
+      );
+      break;
+    case "preview":
+    case "requested":
+    case "busy": {
+      if (preview === null) {
+        body = null;
+        break;
+      }
+      const card = preview.journey;
+      const requested = stage === "requested";
+      body = (
+        <ResponsiveCenter>
+          <div
+            data-key="journey-invite-preview"
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: 12,
+              padding: `${inset + 8}px 16px 24px`,
+            }}
+          >
+            <JourneyCardTile card={card} />
+            <div style={{ fontSize: 20, fontWeight: 700 }}>
+              {JourneyCatalogText.catalogTitle(l10n, card.title)}
+            </div>
+            <div style={{ color: kalvoColorVar("textSecondary") }}>
+              {l10n.journeyInviteGoal(
+                DistanceText.kmValue(l10n, card.distanceGoalM),
+                card.participantsCount,
+              )}
+            </div>
+            {preview.isMember ? (
+              <PrimaryButton
+                valueKey="journey-invite-open"
+                label={l10n.journeyInviteOpen}
+                expand
+                onTap={() => openReplacing(card)}
+              />
+            ) : requested ? (
+              <div
+                data-key="journey-invite-requested"
+                style={{ padding: 16, borderRadius: 16, background: kalvoColorVar("surfaceMuted") }}
+              >
+                <div style={{ fontWeight: 700 }}>{l10n.journeyInviteRequested}</div>
+                <div style={{ color: kalvoColorVar("textSecondary") }}>
+                  {l10n.journeyInviteRequestedBody}
+                </div>
+              </div>
+            ) : (
+              <>
+                {preview.companyId !== null && (
+                  <div style={{ color: kalvoColorVar("textSecondary") }}>
+                    {l10n.companyInviteBody}
+                  </div>
+                )}
+                {preview.requiresApproval && (
+                  <div style={{ color: kalvoColorVar("textSecondary") }}>
+                    {l10n.journeyInviteRequestHint}
+                  </div>
+                )}
+                <PrimaryButton
+                  valueKey="journey-invite-accept"
+                  label={
+                    preview.requiresApproval ? l10n.journeyInviteRequest : l10n.journeyInviteJoin
+                  }
+                  loading={stage === "busy"}
+                  expand
+                  onTap={() => void controller.accept()}
+                />
+              </>
+            )}
+          </div>
+        </ResponsiveCenter>
+      );
+      break;
+    }
+  }
+  return <GlassPage valueKey="journey-invite-page" title={l10n.journeyInviteTitle} body={body} />;
+}

@@ -1,0 +1,77 @@
+import { createContext, useContext } from "react";
+import type { DraviAnalytics } from "../../analytics/mod.ts";
+import type {
+  ClipboardPort,
+  Clock,
+  DeviceMotionPort,
+  LifecyclePort,
+  PreferencesPort,
+  ShareSheetPort,
+} from "../../platform/mod.ts";
+import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
+import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
+import type { PeopleDirectory } from "../../services/people/mod.ts";
+import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
+
+/** Who is signed in, as the round flows compare it before and after a wait. */
+export interface JourneyAccountSource {
+  /** The registered repository instance, or null. */
+  repository(): object | null;
+  /** The registered session repository instance, or null when none is registered. */
+  session(): object | null;
+  /** The account user id of the cached current user. */
+  accountId(): string | null;
+  /** The id of the session's signed-in user. */
+  authUserId(): string | null;
+  /** The session holds a non-empty access token. */
+  authenticated(): boolean;
+}
+
+/** What the journey pages take from the app. */
+export interface JourneyPagesServices {
+  readonly repository: DraviRepository;
+  readonly people: PeopleDirectory;
+  readonly friends: CreateJourneyFriends | null;
+  readonly analytics: DraviAnalytics | null;
+  /** The step sync before a round; null when none is registered. */
+  readonly syncSteps: (() => Promise<ActivitySyncOutcome>) | null;
+  readonly preferences: PreferencesPort | null;
+  readonly lifecycle: LifecyclePort;
+  /** The device's motion readings for the scene's tilt and shake. */
+  readonly deviceMotion: DeviceMotionPort;
+  readonly clock: Clock;
+  /** A secure random integer in 0 .. 2^32 - 1. */
+  readonly random32: () => number;
+  readonly account: JourneyAccountSource;
+  /** Sends a guest through sign-in; true once someone is signed in. */
+  readonly requireSignIn: (mounted: () => boolean, languageCode: string) => Promise<boolean>;
+  readonly share: ShareSheetPort;
+  readonly clipboard: ClipboardPort;
+  /** Records the user's own journey action for the invitation prompts. */
+  readonly noteOwnAction: (userId: string | null) => void;
+  /** Refreshes the pending-notification counts after a join-request decision. */
+  readonly refreshNotifications: () => void;
+  /** Notes that an invitation was handed to another app. */
+  readonly noteInviteHandoff: () => Promise<void>;
+  /** Base of API-relative picture paths. */
+  readonly apiBaseUrl: string;
+  /** Groups are on in the app and for the user. */
+  readonly groupsOn: () => boolean;
+  /** The app review prompt; null when none is registered. */
+  readonly reviewPrompt: {
+    noteSeen(user: string): Promise<void>;
+    maybeAsk(trigger: string, user: string): Promise<boolean>;
+  } | null;
+  /** Whether a bench of dev-and-test pages may show. */
+  readonly devTestRoutes: boolean;
+}
+
+/** The journey pages' services; the route page provides them. */
+export const JourneyPagesServicesContext = createContext<JourneyPagesServices | null>(null);
+
+/** The journey pages' services of the nearest route page. */
+export function useJourneyPagesServices(): JourneyPagesServices {
+  const services = useContext(JourneyPagesServicesContext);
+  if (services === null) throw new Error("journey pages used outside their route page");
+  return services;
+}
