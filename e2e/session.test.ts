@@ -182,10 +182,16 @@ describe("session", () => {
       await page.getByRole("tab", { name: tab }).click();
     }
     const accountTexts = [userId, "Zed Leaving", session.access_token, session.refresh_token];
-    // The invitation prompt throttle keeps its times per account on purpose
-    // (key names carry the id, values are only times), so a later sign-in
-    // of the same account keeps its pauses.
-    const promptKey = (text: string) => text.startsWith("dravi.prefs:invitation_prompts.v1.");
+    // The invitation prompt throttle and the onboarding's profile flags are
+    // kept per account on purpose (key names carry the id, values are only
+    // times and flags), so a later sign-in of the same account keeps its
+    // pauses and is not asked to set up its profile again.
+    const promptKey = (text: string) =>
+      [
+        "invitation_prompts.v1.",
+        "dravi.onboarding.profile.v2.",
+        "dravi.onboarding.location.v1.",
+      ].some((prefix) => text.startsWith(`dravi.prefs:${prefix}`));
     const ofAccount = async () =>
       (await storedTexts(page)).filter(
         (text) => !promptKey(text) && accountTexts.some((a) => text.includes(a)),
