@@ -163,6 +163,45 @@ describe("home and onboarding", () => {
     expect(uncaught(opened)).toEqual([]);
   });
 
+  it("a pin moves a card first; a refused pin rolls back", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await signInForTest(page, e2e.apiUrl);
+    await page.locator(SIGNED_IN).waitFor();
+    const grid = page.locator("[data-key='home-journey-grid'] > [data-key^='journey-card-']");
+    await grid.nth(1).waitFor({ timeout: 15_000 });
+    const order = () =>
+      grid.evaluateAll((cards) => cards.map((card) => card.getAttribute("data-key")));
+    const pin = async (key: string) => {
+      const surface = page.locator(`[data-key='${key}'] > button`).first();
+      const box = await surface.boundingBox();
+      if (box === null) throw new Error("the card has no box");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.locator("[data-key='journey-card-menu']").waitFor();
+      await page.locator("[data-key='journey-menu-pin']").click();
+    };
+    const before = await order();
+    // The second card: on screen, and not first yet.
+    const last = before[1] ?? "";
+    const lastId = last.replace("journey-card-", "");
+    await control("/__control/forced-status", {
+      method: "PATCH",
+      path: `/v1/journeys/${lastId}/pin`,
+      status: 500,
+      times: 1,
+    });
+    await pin(last);
+    await expect.poll(order, { timeout: 10_000 }).toEqual(before);
+    await pin(last);
+    await expect.poll(async () => (await order())[0], { timeout: 10_000 }).toBe(last);
+    expect(uncaught(opened)).toEqual([]);
+  });
+
   it("an account awaiting deletion sees only its page until restored", async () => {
     const opened = await open();
     const { page } = opened;

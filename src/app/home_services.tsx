@@ -1,6 +1,7 @@
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import { GuestDemoStore } from "../features/home/mod.ts";
 import type { HomeServices } from "../features/home/pages/mod.ts";
+import { JourneyCardMenu, journeyCardActions } from "../features/journey_cards/mod.ts";
 import {
   journeysChanged,
   journeyUnreadUpdates,
@@ -9,6 +10,7 @@ import {
 } from "../features/journeys/mod.ts";
 import { AppTab, openedTab, pendingNotifications } from "../features/shell/notifiers/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
+import type { AppLocalizations } from "../l10n/mod.ts";
 import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -34,8 +36,34 @@ async function pushNamed(name: string, args?: unknown): Promise<void> {
 
 const noRequests: readonly never[] = Object.freeze([]);
 
+/** The journey pages' module, loaded when Home first needs a journey flow. */
+export function journeyPages(): Promise<typeof import("../features/journey_pages/mod.ts")> {
+  return import("../features/journey_pages/mod.ts");
+}
+
+/** Runs a journey flow of the journey pages on the app navigator. */
+async function journeyFlow<T>(
+  l10n: () => AppLocalizations,
+  run: (
+    pages: typeof import("../features/journey_pages/mod.ts"),
+    host: ReturnType<typeof import("../features/journey_pages/mod.ts").journeyFlowHost>,
+  ) => Promise<T>,
+): Promise<T> {
+  const [pages, wiring] = await Promise.all([
+    journeyPages(),
+    import("./journey_pages_services.ts"),
+  ]);
+  const host = pages.journeyFlowHost(
+    l10n(),
+    wiring.registryJourneyPagesServices(),
+    navigator(),
+    () => true,
+  );
+  return run(pages, host);
+}
+
 /** Home's services from the registry, the platform and the app-wide notifiers. */
-export function registryHomeServices(): HomeServices {
+export function registryHomeServices(l10n: () => AppLocalizations): HomeServices {
   const p = platform();
   const prefs = ServiceLocator.prefs;
   return {
@@ -95,23 +123,37 @@ export function registryHomeServices(): HomeServices {
         continueOnOpen: how.continueOnOpen ?? false,
         inviteOnOpen: how.inviteOnOpen ?? false,
       }),
-    openDemoJourney: (progressM, todayM) => pushNamed("/journey/demo", { progressM, todayM }),
+    openDemoJourney: async (progressM, todayM) => {
+      const { DemoJourney } = await journeyPages();
+      await pushNamed("/journey/demo", {
+        journey: DemoJourney.full(l10n(), progressM, todayM, new Date()),
+      });
+    },
     createJourney: async (context) => {
       const auth = registryAuthServices();
       if (auth === null || !(await requireDraviAuth(context, auth))) return;
-      // TODO(journeys): the create-journey flow tagged "home".
+      await journeyFlow(l10n, (pages, host) => pages.createJourneyAndInvite(host, "home"));
     },
     signIn: async (context) => {
       const auth = registryAuthServices();
       return auth !== null && (await requireDraviAuth(context, auth));
     },
-    // TODO(journeys): the journeys' repeat-or-open flow of an archived round.
-    repeatFromArchive: async (card) => {
-      await pushNamed("/journey", { journeyId: card.id, title: card.title, openChat: false });
-      return null;
+    repeatFromArchive: (card) =>
+      journeyFlow(l10n, (pages, host) => pages.repeatOrOpenJourneyRound(host, card, "archive")),
+    cardMenu: (card, actions) => {
+      if (journeyCardActions(card).length === 0) return null;
+      return () => {
+        void new JourneyCardMenu({
+          l10n: l10n(),
+          repository: ServiceLocator.get(DraviRepository),
+          people: ServiceLocator.people,
+          analytics: ServiceLocator.analytics,
+          onPin: actions.onPin,
+          onChanged: actions.onChanged,
+          mounted: actions.mounted,
+        }).show(card);
+      };
     },
-    // TODO(journeys): the card menu with the repository and people directory.
-    cardMenu: () => null,
     openActivityStats: () => void pushNamed("/activity"),
     openHealthRecovery: (isGuest) => pushNamed("/health/reconnect", { isGuest }),
     openHealthGuide: (openedFrom) => pushNamed("/health/guide", { openedFrom, noStepSource: true }),

@@ -208,8 +208,19 @@ export function WiredOnboardingGate(props: {
         const auth = registryAuthServices();
         return auth !== null && (await requireDraviAuth(authContext(), auth));
       },
-      // TODO(journeys): the create-journey flow tagged "onboarding".
-      createFirstJourney: async () => {},
+      createFirstJourney: async () => {
+        const [pages, wiring] = await Promise.all([
+          import("../features/journey_pages/mod.ts"),
+          import("./journey_pages_services.ts"),
+        ]);
+        const host = pages.journeyFlowHost(
+          latestL10n.current,
+          wiring.registryJourneyPagesServices(),
+          navigatorKey.current,
+          () => true,
+        );
+        await pages.createJourneyAndInvite(host, "onboarding");
+      },
       afterFrame: (callback) => {
         requestAnimationFrame(() => callback());
       },
