@@ -112,6 +112,8 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  // TODO(city battles): the personal city invitation page takes this route over.
+  builders["/city/invite"] = () => <TargetPlaceholderPage page="CityInvitePage" />;
   // TODO(stories): the personal activity story sheet takes this route over.
   builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
   for (const name of healthRouteNames) {

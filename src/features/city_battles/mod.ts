@@ -1,5 +1,7 @@
 /** City battles and leaderboards. */
 
+/** Home's section of the city battles. */
+export { CityBattleHomeCard, type CityBattleHomeCardProps } from "./city_battle_home_card.tsx";
 /** The city battles' calls: so far the public preview of a personal city invitation. */
 export {
   CityBattlesService,
