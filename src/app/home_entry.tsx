@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { HomePage } from "../features/home/pages/mod.ts";
+import { type HomeArchiveGrid, HomePage } from "../features/home/pages/mod.ts";
 import { useL10n } from "../l10n/mod.ts";
 import type { JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { journeyPages, registryHomeServices } from "./home_services.tsx";
@@ -12,13 +12,15 @@ export function WiredHome(props: { readonly guest: boolean }): ReactNode {
   const latest = useRef(l10n);
   latest.current = l10n;
   const [services] = useState(() => registryHomeServices(() => latest.current));
-  // A guest's demo card comes with the journey pages, loaded beside Home.
+  // The guest's demo card and the archive grid come with the journey pages, loaded beside Home.
   const [demoCard, setDemoCard] = useState<{ readonly make: DemoCard } | null>(null);
+  const [archiveGrid, setArchiveGrid] = useState<{ readonly grid: HomeArchiveGrid } | null>(null);
   useEffect(() => {
-    if (!props.guest) return;
     let live = true;
-    void journeyPages().then(({ DemoJourney }) => {
+    void journeyPages().then(({ DemoJourney, JourneyArchiveGrid }) => {
       if (!live) return;
+      setArchiveGrid({ grid: JourneyArchiveGrid });
+      if (!props.guest) return;
       setDemoCard({
         make: (progressM, todayM) =>
           DemoJourney.card(latest.current, progressM, todayM, new Date()),
@@ -28,5 +30,12 @@ export function WiredHome(props: { readonly guest: boolean }): ReactNode {
       live = false;
     };
   }, [props.guest]);
-  return <HomePage isGuest={props.guest} services={services} demoCard={demoCard?.make ?? null} />;
+  return (
+    <HomePage
+      isGuest={props.guest}
+      services={services}
+      demoCard={demoCard?.make ?? null}
+      archiveGrid={archiveGrid?.grid ?? null}
+    />
+  );
 }

@@ -51,7 +51,7 @@ import {
   useHomeHeaderFacts,
 } from "./home_body.tsx";
 import { HomeGlyph } from "./home_glyph.tsx";
-import type { HomeBirthday, HomeServices } from "./home_services.ts";
+import type { HomeArchiveGrid, HomeBirthday, HomeServices } from "./home_services.ts";
 
 // One automatic journey promotion per app run, however often Home is built.
 let promotionOffered = false;
@@ -67,6 +67,8 @@ export interface HomePageProps {
   readonly services: HomeServices;
   /** The demo journey card of a guest, from the guest's progress and today's metres. */
   readonly demoCard: ((progressM: number, todayM: number) => JourneyCard) | null;
+  /** The journeys' archive grid with its round buttons, once loaded. */
+  readonly archiveGrid?: HomeArchiveGrid | null;
 }
 
 function cityNameOf(profile: AuthProfile): string {
@@ -282,14 +284,13 @@ function HomeView(
               },
               mounted: () => mounted.current,
             }),
-      repeat: (card) => {
-        void services.repeatFromArchive(card).then(async (id) => {
-          if (!mounted.current || cubit.isClosed) return;
-          await cubit.refreshJourneys();
-          const shown = cubit.state.journeys.find((c) => c.id === id);
-          if (shown !== undefined && !JourneyCards.isDoneForMe(shown)) setTab("active");
-          void cubit.refresh({ light: true });
-        });
+      repeat: async (card) => {
+        const id = await services.repeatFromArchive(card);
+        if (!mounted.current || cubit.isClosed) return;
+        await cubit.refreshJourneys();
+        const shown = cubit.state.journeys.find((c) => c.id === id);
+        if (shown !== undefined && !JourneyCards.isDoneForMe(shown)) setTab("active");
+        void cubit.refresh({ light: true });
       },
       createJourney: () => void createJourney(),
       openHealth: () => {
@@ -378,6 +379,7 @@ function HomeView(
         birthday={guest ? null : birthday}
         services={services}
         actions={actions}
+        archiveGrid={props.archiveGrid ?? null}
       />
     );
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { DraviAnalytics } from "../../../analytics/mod.ts";
 import type { PreferencesPort } from "../../../platform/mod.ts";
 import type { DraviMe, JourneyCard } from "../../../repositories/dravi_repository/mod.ts";
@@ -38,6 +38,15 @@ export type HomeAnalytics = Pick<
   | "journeyPromoAction"
   | "profileLocationObserved"
 >;
+
+/** The journeys' archive grid: the finished journeys with their open, chat, round and menu actions. */
+export type HomeArchiveGrid = ComponentType<{
+  readonly cards: readonly JourneyCard[];
+  readonly onOpen: (card: JourneyCard) => void;
+  readonly onOpenChat: (card: JourneyCard) => void;
+  readonly onRound: (card: JourneyCard) => Promise<unknown>;
+  readonly onMore: (card: JourneyCard) => void;
+}>;
 
 /** How a journey page opens from Home. */
 export interface HomeOpenJourney {
