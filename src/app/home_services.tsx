@@ -15,6 +15,7 @@ import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
+import { ChatConnection } from "../services/chat/mod.ts";
 import { AppForeground } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
 import { refreshPendingNotifications } from "../services/push/mod.ts";
@@ -86,8 +87,13 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
       homeTabOpen: () => openedTab.value === null || openedTab.value === AppTab.home,
       openedTab,
       recentlyRequestedJourney: () => recentlyRequestedJourney(),
-      // TODO(chat): the chat service's all-chats connection once its socket exists.
-      connectAll: null,
+      connectAll: ServiceLocator.hasChat
+        ? (baseUrl) =>
+            ChatConnection.deferred(
+              ServiceLocator.chat().then((chat) => chat.connectAll(baseUrl)),
+              "",
+            )
+        : null,
       refreshPendingNotifications: () => {
         refreshPendingNotifications().catch((error: unknown) =>
           devLog(`home: уведомления не обновлены - ${String(error)}`),

@@ -73,5 +73,6 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     groupsOn: () => ServiceLocator.companiesEnabled,
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,
+    ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
   };
 }

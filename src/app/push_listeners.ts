@@ -1,3 +1,4 @@
+import { VisibleCompanyChat, VisibleJourneyChat } from "../features/journeys/chat/visible/mod.ts";
 import {
   notifyJourneyMembershipPush,
   notifyJourneyUnreadChanged,
@@ -35,9 +36,8 @@ export const draviPushTargetRules: PushTargetRules = {
   isForegroundPushRedundant: (data) =>
     isForegroundPushRedundant(data, {
       ...groups(),
-      // TODO(chat issue): the chat screens register while shown; none exists yet, so none is on screen.
-      isCompanyChatVisible: () => false,
-      isJourneyChatVisible: () => false,
+      isCompanyChatVisible: (companyId) => VisibleCompanyChat.isVisible(companyId),
+      isJourneyChatVisible: (journeyId) => VisibleJourneyChat.isVisible(journeyId),
     }),
 };
 

@@ -78,6 +78,9 @@ const journeyPageRouteNames = [
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
+const ChatNotifyTestPage = lazy(() =>
+  import("./chat_notify_test_page.tsx").then((m) => ({ default: m.ChatNotifyTestPage })),
+);
 const SceneDevPage = lazy(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
 );
@@ -159,6 +162,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/journey-cards/journey"] = () => (
       <Suspense fallback={null}>
         <JourneyCardBenchDetailPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/chat-notify"] = () => (
+      <Suspense fallback={null}>
+        <ChatNotifyTestPage />
       </Suspense>
     );
   }

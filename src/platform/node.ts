@@ -16,5 +16,7 @@ export {
   type NodePlatformOptions,
   registerNodeChannelSimulator,
 } from "./node_platform.ts";
+/** Client sockets of the `ws` package. */
+export { nodeWebSockets } from "./web_socket/node_web_socket.ts";
 /** A Node worker thread as a worker-port endpoint. */
 export { nodeWorkerEndpoint } from "./worker/node_worker_endpoint.ts";

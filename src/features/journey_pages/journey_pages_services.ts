@@ -9,6 +9,7 @@ import type {
   ShareSheetPort,
 } from "../../platform/mod.ts";
 import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
+import type { ChatService } from "../../services/chat/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { PeopleDirectory } from "../../services/people/mod.ts";
 import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
@@ -64,6 +65,8 @@ export interface JourneyPagesServices {
   } | null;
   /** Whether a bench of dev-and-test pages may show. */
   readonly devTestRoutes: boolean;
+  /** The one chat service, loaded on first use; absent when none is set up. */
+  readonly chatService?: () => Promise<ChatService>;
 }
 
 /** The journey pages' services; the route page provides them. */

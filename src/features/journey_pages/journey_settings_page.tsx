@@ -16,6 +16,7 @@ import {
   JourneyResetAction,
   JourneyTitleSheet,
 } from "../journey_cards/mod.ts";
+import { ChatNotifySetting } from "../journeys/chat/notify/mod.ts";
 import { JourneyCatalogText, notifyJourneysChanged } from "../journeys/mod.ts";
 import { pickProfileImage } from "../profile/mod.ts";
 import type { JourneyMembersArgs, JourneySettingsArgs } from "./journey_page_routes.ts";
@@ -392,7 +393,30 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     onTap={() => void setCategory({ places: !journey.myNotifyPlaces })}
                   />
                 )}
-                {/* TODO(chat): the chat notification mode row once the chat's settings exist. */}
+                {!muted && services.chatService !== undefined && (
+                  <ChatNotifySetting
+                    loadChat={() => services.repository.journeyChat(journey.id)}
+                    hostName={
+                      state.participants.find((v) => v.participant.role === "owner" && !v.isMe)
+                        ?.displayName ?? null
+                    }
+                    nameOf={(id) =>
+                      state.participants.find((v) => v.participant.kalvoUserId === id)
+                        ?.displayName ?? null
+                    }
+                    chatService={services.chatService}
+                    builder={(label, rowBusy, onTap) => (
+                      <SettingsRow
+                        valueKey="journey-notify-chat"
+                        label={l10n.journeyNotifyChat}
+                        value={label}
+                        locked={false}
+                        busy={rowBusy}
+                        onTap={onTap}
+                      />
+                    )}
+                  />
+                )}
               </>
             )}
             <div style={{ flex: 1 }} />

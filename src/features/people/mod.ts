@@ -10,3 +10,5 @@ export {
   type PeopleSearchState,
   type PeopleSearchStatus,
 } from "./people_search_cubit.ts";
+/** The route of a person's profile. */
+export { type PersonRef, UserProfilePage } from "./user_profile_route.ts";

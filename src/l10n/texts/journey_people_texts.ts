@@ -198,4 +198,22 @@ export interface JourneyPeopleTexts {
   membersSkippedCount(count: number): string;
   /** Invitation status failed to refresh. */
   readonly membersStatusUnavailable: string;
+  /** Message menu: edit an own message. */
+  readonly journeyChatEdit: string;
+  /** Message menu: delete an own message. */
+  readonly journeyChatDelete: string;
+  /** Toast after a message's text was copied. */
+  readonly journeyChatCopied: string;
+  /** Title of the delete confirmation. */
+  readonly journeyChatDeleteTitle: string;
+  /** Body of the delete confirmation. */
+  readonly journeyChatDeleteBody: string;
+  /** Toast when a deletion failed. */
+  readonly journeyChatDeleteFailed: string;
+  /** Title of the sheet of who reacted. */
+  readonly journeyChatReactedTitle: string;
+  /** Heading of the readers in the read-by sheet. */
+  readonly journeyChatSeenRead: string;
+  /** Heading of the not-yet-readers in the read-by sheet. */
+  readonly journeyChatSeenUnread: string;
 }

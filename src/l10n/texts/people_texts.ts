@@ -23,4 +23,23 @@ export interface PeopleTexts {
   readonly peopleHiddenActivityBody: string;
   /** Title of the hidden-activity state of a person's profile. */
   readonly peopleHiddenTitle: string;
+  /** Message menu and profile: report content. */
+  readonly safetyReport: string;
+  /** Title of the report sheet. */
+  readonly safetyReportTitle: string;
+  readonly safetyReasonSpam: string;
+  readonly safetyReasonAbuse: string;
+  readonly safetyReasonInappropriate: string;
+  readonly safetyReasonOther: string;
+  /** The community rules under the report reasons. */
+  readonly safetyRules: string;
+  readonly safetyReportSent: string;
+  readonly safetyReportFailed: string;
+  /** Message menu and profile: block a person; also the confirm label. */
+  readonly safetyBlock: string;
+  /** Title of the block confirmation, naming the person. */
+  safetyBlockTitle(name: string): string;
+  readonly safetyBlockBody: string;
+  readonly safetyBlockDone: string;
+  readonly safetyBlockFailed: string;
 }

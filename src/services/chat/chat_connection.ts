@@ -123,6 +123,57 @@ export class ChatConnection {
     private readonly link: ChatSocketLink | null,
   ) {}
 
+  /**
+   * A connection that is still being made (the chat service loads on first
+   * use): listeners and frames go to it once it is there; a failure to make
+   * it reports an error and ends the events.
+   */
+  static deferred(making: Promise<ChatConnection>, chatId: string): ChatConnection {
+    const events: ChatEvents = {
+      listen(listener) {
+        let active = true;
+        let stop: (() => void) | null = null;
+        making.then(
+          (connection) => {
+            if (active) stop = connection.events.listen(listener);
+          },
+          (error: unknown) => {
+            if (!active) return;
+            listener.onError(error);
+            listener.onDone();
+          },
+        );
+        return () => {
+          active = false;
+          stop?.();
+        };
+      },
+    };
+    let made: ChatConnection | null = null;
+    void making.then(
+      (connection) => {
+        made = connection;
+      },
+      () => undefined,
+    );
+    return new ChatConnection(events, chatId, {
+      get channel() {
+        return made?.channel ?? null;
+      },
+      send(frame) {
+        if (made !== null && "type" in frame)
+          made.sendTyping((frame as { type: string }).type === "typing_start");
+      },
+      async close() {
+        try {
+          await (await making).close();
+        } catch {
+          // Nothing was opened.
+        }
+      },
+    });
+  }
+
   /** The open socket; null until it opened, and for the empty connection. */
   get channel(): WebSocketChannel | null {
     return this.link?.channel ?? null;

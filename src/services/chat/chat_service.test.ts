@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chatRequestAddress, chatSocketUri, isTrustedChatBase } from "./chat_address.ts";
-import type { ChatEvent } from "./chat_connection.ts";
+import { ChatConnection, type ChatEvent } from "./chat_connection.ts";
 import { CHAT_BASE, chatServiceFixture, flushPromises } from "./test_kit/mod.ts";
 
 const msg = (id: number, extra: object = {}) => ({ id, text: `m${id}`, sender_id: 1, ...extra });
@@ -348,5 +348,38 @@ describe("ChatService sockets", () => {
     expect(ends).toEqual(["error", "done"]);
     expect(fixture.logs.join("\n")).toContain("chat: сокет не подключился: ");
     expect(fixture.logs.join("\n")).not.toContain("token-abcdef123");
+  });
+});
+
+describe("a deferred connection", () => {
+  it("hands its listener to the connection once it is made, and closes it", async () => {
+    const { service, sockets } = chatServiceFixture();
+    let make!: (c: ReturnType<typeof service.connectAll>) => void;
+    const deferred = ChatConnection.deferred(new Promise((resolve) => (make = resolve)), "");
+    const events: string[] = [];
+    deferred.events.listen({
+      onEvent: (e) => events.push(e.type),
+      onError: () => events.push("error"),
+      onDone: () => events.push("done"),
+    });
+    make(service.connectAll(CHAT_BASE));
+    await flushPromises();
+    sockets.last.accept();
+    sockets.last.push({ type: "unread_counts", data: { counts: { "1": 2 } } });
+    await deferred.close();
+    expect(events).toEqual(["unreadCounts", "done"]);
+  });
+
+  it("reports a failure to make it as an error and the end", async () => {
+    const deferred = ChatConnection.deferred(Promise.reject(new Error("no chat")), "");
+    const events: string[] = [];
+    deferred.events.listen({
+      onEvent: () => events.push("event"),
+      onError: () => events.push("error"),
+      onDone: () => events.push("done"),
+    });
+    await flushPromises();
+    expect(events).toEqual(["error", "done"]);
+    await deferred.close();
   });
 });

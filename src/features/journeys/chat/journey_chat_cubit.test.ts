@@ -15,7 +15,7 @@ import {
   type JourneyChatRepository,
   resetJourneyChatSessions,
 } from "./journey_chat_cubit.ts";
-import { VisibleCompanyChat } from "./visible_chats.ts";
+import { VisibleCompanyChat } from "./visible/mod.ts";
 
 type Json = Record<string, unknown>;
 const ME = "me";
@@ -406,6 +406,32 @@ describe("sending", () => {
     expect(await s.cubit.deleteMessage(2)).toBe(false);
     expect(ids(s.cubit)).toEqual([1, 2]);
     expect(await s.cubit.deleteMessage(1)).toBe(false);
+  });
+});
+
+describe("muting and analytics", () => {
+  it("answers false without a request for an empty author id", async () => {
+    const s = setup();
+    await s.cubit.load();
+    expect(await s.cubit.setAuthorMuted("", true)).toBe(false);
+    expect(s.requests("PUT", /muted-authors/)).toEqual([]);
+  });
+
+  it("logs a sent message only while its unsent copy is held, with the reply flag", async () => {
+    const s = setup();
+    const sent: unknown[] = [];
+    const cubit = new JourneyChatCubit(s.service, () => true, "j1", s.repository, {
+      analytics: { journeyChatMessageSent: (v: unknown) => sent.push(v) } as never,
+      environment: { clock: systemClock },
+    });
+    await cubit.load();
+    await flush();
+    cubit.startReply(1);
+    await cubit.send("with a reply");
+    await cubit.send("deleted at once");
+    await cubit.deleteMessage(-2);
+    await flush();
+    expect(sent).toEqual([{ journeyId: "j1", reply: true }]);
   });
 });
 

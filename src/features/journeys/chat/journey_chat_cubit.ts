@@ -34,7 +34,7 @@ import {
   toKalvo,
 } from "./_chat_merge.ts";
 import { JourneyChatState, type JourneyChatStateChanges } from "./journey_chat_state.ts";
-import { VisibleCompanyChat } from "./visible_chats.ts";
+import { VisibleCompanyChat } from "./visible/mod.ts";
 
 /** The repository calls the chat holder makes. */
 export interface JourneyChatRepository {

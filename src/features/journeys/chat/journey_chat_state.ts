@@ -4,7 +4,7 @@ import type { ChatMessage } from "../../../services/chat/mod.ts";
 export type JourneyChatStatus = "loading" | "ready" | "unavailable" | "failed";
 
 /** The newest own server message and the other members who read it. */
-export interface JourneyChatSeen {
+export interface JourneyChatSeenBy {
   readonly messageId: number;
   readonly readerIds: readonly string[];
 }
@@ -19,7 +19,7 @@ export interface JourneyChatStateFields {
   readonly loadingOlder: boolean;
   readonly replyingTo: ChatMessage | null;
   readonly editing: ChatMessage | null;
-  readonly seenBy: JourneyChatSeen | null;
+  readonly seenBy: JourneyChatSeenBy | null;
   readonly hostUserId: string | null;
 }
 
@@ -42,7 +42,7 @@ export class JourneyChatState implements JourneyChatStateFields {
   readonly loadingOlder: boolean;
   readonly replyingTo: ChatMessage | null;
   readonly editing: ChatMessage | null;
-  readonly seenBy: JourneyChatSeen | null;
+  readonly seenBy: JourneyChatSeenBy | null;
   readonly hostUserId: string | null;
 
   constructor(fields: Partial<JourneyChatStateFields> = {}) {

@@ -126,4 +126,13 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   membersSkippedCount: (count) => `Schon eingeladen oder dabei: ${count}`,
   membersStatusUnavailable:
     "Die Einladungen ließen sich nicht aktualisieren. Doppelte Einladungen werden nicht gesendet.",
+  journeyChatEdit: "Bearbeiten",
+  journeyChatDelete: "Löschen",
+  journeyChatCopied: "Text kopiert",
+  journeyChatDeleteTitle: "Nachricht löschen?",
+  journeyChatDeleteBody: "Die Nachricht verschwindet für alle auf dieser Reise.",
+  journeyChatDeleteFailed: "Die Nachricht konnte nicht gelöscht werden. Bitte versuche es erneut.",
+  journeyChatReactedTitle: "Reaktionen",
+  journeyChatSeenRead: "Gelesen",
+  journeyChatSeenUnread: "Noch nicht gelesen",
 };

@@ -119,4 +119,13 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
     pluralText("en", count, { one: `Invitation sent`, other: `Invitations sent: ${count}` }),
   membersSkippedCount: (count) => `Already invited or participating: ${count}`,
   membersStatusUnavailable: "Couldn't refresh invitations. Duplicate invitations won't be sent.",
+  journeyChatEdit: "Edit",
+  journeyChatDelete: "Delete",
+  journeyChatCopied: "Text copied",
+  journeyChatDeleteTitle: "Delete message?",
+  journeyChatDeleteBody: "The message will disappear for everyone on this journey.",
+  journeyChatDeleteFailed: "Couldn't delete the message. Please try again.",
+  journeyChatReactedTitle: "Reactions",
+  journeyChatSeenRead: "Read",
+  journeyChatSeenUnread: "Not read yet",
 };

@@ -125,4 +125,13 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   membersSkippedCount: (count) => `Ya invitados o participando: ${count}`,
   membersStatusUnavailable:
     "No se pudieron actualizar las invitaciones. No se enviarán duplicadas.",
+  journeyChatEdit: "Editar",
+  journeyChatDelete: "Eliminar",
+  journeyChatCopied: "Texto copiado",
+  journeyChatDeleteTitle: "¿Eliminar el mensaje?",
+  journeyChatDeleteBody: "El mensaje desaparecerá para todos en este viaje.",
+  journeyChatDeleteFailed: "No se pudo eliminar el mensaje. Inténtalo de nuevo.",
+  journeyChatReactedTitle: "Reacciones",
+  journeyChatSeenRead: "Leído",
+  journeyChatSeenUnread: "Aún sin leer",
 };

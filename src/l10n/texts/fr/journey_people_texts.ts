@@ -125,4 +125,13 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   membersSkippedCount: (count) => `Déjà invités ou participants\u00A0: ${count}`,
   membersStatusUnavailable:
     "Impossible d’actualiser les invitations. Aucun doublon ne sera envoyé.",
+  journeyChatEdit: "Modifier",
+  journeyChatDelete: "Supprimer",
+  journeyChatCopied: "Texte copié",
+  journeyChatDeleteTitle: "Supprimer le message ?",
+  journeyChatDeleteBody: "Le message disparaîtra pour tous les participants de ce voyage.",
+  journeyChatDeleteFailed: "Impossible de supprimer le message. Réessaie.",
+  journeyChatReactedTitle: "Réactions",
+  journeyChatSeenRead: "Lu",
+  journeyChatSeenUnread: "Pas encore lu",
 };

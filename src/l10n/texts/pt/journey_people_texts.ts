@@ -122,4 +122,13 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   membersSkippedCount: (count) => `Já convidados ou participando: ${count}`,
   membersStatusUnavailable:
     "Não foi possível atualizar os convites. Convites repetidos não serão enviados.",
+  journeyChatEdit: "Editar",
+  journeyChatDelete: "Excluir",
+  journeyChatCopied: "Texto copiado",
+  journeyChatDeleteTitle: "Excluir a mensagem?",
+  journeyChatDeleteBody: "A mensagem vai sumir para todos nesta jornada.",
+  journeyChatDeleteFailed: "Não foi possível excluir a mensagem. Tente novamente.",
+  journeyChatReactedTitle: "Reações",
+  journeyChatSeenRead: "Lida",
+  journeyChatSeenUnread: "Ainda não lida",
 };

@@ -130,4 +130,13 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
     }),
   membersSkippedCount: (count) => `Уже приглашены или участвуют: ${count}`,
   membersStatusUnavailable: "Не удалось обновить приглашения. Повторные приглашения не уйдут.",
+  journeyChatEdit: "Изменить",
+  journeyChatDelete: "Удалить",
+  journeyChatCopied: "Текст скопирован",
+  journeyChatDeleteTitle: "Удалить сообщение?",
+  journeyChatDeleteBody: "Сообщение исчезнет у всех участников путешествия.",
+  journeyChatDeleteFailed: "Не удалось удалить сообщение. Попробуйте ещё раз.",
+  journeyChatReactedTitle: "Реакции",
+  journeyChatSeenRead: "Прочитали",
+  journeyChatSeenUnread: "Ещё не прочитали",
 };

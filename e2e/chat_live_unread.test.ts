@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, startE2e } from "./harness.ts";
+
+// Home keeps one live socket for the unread counts of all chats: when the
+// other walker of a journey writes, that journey's card counts up at once.
+
+const APP = "#root [data-testid='dravi-app']";
+const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
+
+interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
+}
+
+type Json = Record<string, unknown>;
+
+async function session(apiUrl: string, userId: string, name: string): Promise<SignInTokens> {
+  const res = await fetch(`${apiUrl}/__control/auth/session`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ user_id: userId, display_name: name }),
+  });
+  return (await res.json()) as SignInTokens;
+}
+
+describe("live unread counts on Home", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("a card counts up as the other walker writes", async () => {
+    const mine = await session(e2e.apiUrl, DEMO_USER.id, "Demo Walker");
+    const theirs = await session(e2e.apiUrl, ALINA, "Alina Sokolova");
+    const list = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${mine.access_token}` },
+    });
+    const journey = ((await list.json()) as { items: Json[] }).items.find(
+      (c) => c.title === "Москва → Санкт-Петербург",
+    );
+    if (journey === undefined) throw new Error("no seeded journey with Alina");
+    const { page } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await page.evaluate((t) => window.__draviTestSignIn?.(t), mine);
+    await page.goto(`${e2e.appUrl}/`);
+    const badge = page.locator(
+      `[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`,
+    );
+    await badge.waitFor();
+    const before = Number(await badge.textContent());
+    // Give Home a moment to open its live connection before the other walker writes.
+    await page.waitForTimeout(1_500);
+    await fetch(`${e2e.apiUrl}/api/v1/messages/${String(journey.chat_id)}`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${theirs.access_token}`,
+        "Content-Type": "application/json",
+      },
+      body: JSON.stringify({ text: "догоняй!", client_nonce: "e2e-1" }),
+    });
+    await page.waitForFunction(
+      ([selector, count]) =>
+        Number(document.querySelector(selector as string)?.textContent) === count,
+      [
+        `[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`,
+        before + 1,
+      ],
+      { timeout: 10_000 },
+    );
+  });
+});

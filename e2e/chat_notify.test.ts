@@ -1,0 +1,151 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, startE2e } from "./harness.ts";
+
+// The push row of a journey's chat as a walker meets it: a new mode is
+// saved, a muted walker is let through again, a failed save keeps the mode,
+// and the row is gone while the chat's pushes are off.
+
+const APP = "#root [data-testid='dravi-app']";
+const YUKI = "5e1f0d3a-7c2b-4d8e-9a61-000000000004";
+
+interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
+}
+
+type Json = Record<string, unknown>;
+
+describe("the chat push row in the browser", () => {
+  let e2e: E2e;
+  let tokens: SignInTokens;
+  let journeyId = "";
+  let chatId = "";
+
+  async function api(method: string, path: string, body?: unknown): Promise<Json> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${tokens.access_token}`,
+        "Content-Type": "application/json",
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return (text === "" ? {} : JSON.parse(text)) as Json;
+  }
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: DEMO_USER.id, display_name: "Demo Walker" }),
+    });
+    tokens = (await res.json()) as SignInTokens;
+    const cards = (await api("GET", "/v1/journeys?status=active")).items as Json[];
+    const race = cards.find((c) => c.title === "Эверест" && JSON.stringify(c).includes(YUKI));
+    journeyId = String(race?.id);
+    chatId = String(race?.chat_id);
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  const prefs = async () =>
+    (await api("GET", `/api/v1/chats/${chatId}/notifications/prefs`)).result as Json;
+
+  async function openRow(page: Page) {
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
+    await page.goto(`${e2e.appUrl}/__test/chat-notify`);
+    await page.locator("[data-key='chat-notify-bench']").waitFor();
+    return page.locator(`[data-key='chat-notify-row-${journeyId}']`);
+  }
+
+  it("saves a new mode and lets a muted walker's pushes through again", async () => {
+    const { page, errors } = await e2e.page();
+    const row = await openRow(page);
+    await row.waitFor();
+    expect(await row.textContent()).toContain("All messages");
+    await row.click();
+    await page.locator("[data-key='journey-notify-chat-mentions']").click();
+    await page
+      .locator(`[data-key='chat-notify-row-${journeyId}']`)
+      .filter({ hasText: "Only mentions" })
+      .waitFor();
+    expect((await prefs()).notify_mode).toBe("mentions");
+    await row.click();
+    await page.locator(`[data-key='journey-notify-unmute-${YUKI}']`).click();
+    await page.waitForFunction(
+      async ([url, token]) => {
+        const reply = await fetch(url as string, { headers: { Authorization: `Bearer ${token}` } });
+        const body = (await reply.json()) as { result: { muted_author_ids: string[] } };
+        return body.result.muted_author_ids.length === 0;
+      },
+      [`${e2e.apiUrl}/api/v1/chats/${chatId}/notifications/prefs`, tokens.access_token],
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the mode and says so when the save fails", async () => {
+    await fetch(`${e2e.apiUrl}/__control/forced-status`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        method: "PUT",
+        path: `/api/v1/chats/${chatId}/notifications/mode`,
+        status: 500,
+      }),
+    });
+    const { page } = await e2e.page();
+    const row = await openRow(page);
+    await row.filter({ hasText: "Only mentions" }).waitFor();
+    await row.click();
+    await page.locator("[data-key='journey-notify-chat-all']").click();
+    await page.getByText("Couldn't save the setting").waitFor();
+    expect(await row.textContent()).toContain("Only mentions");
+    await fetch(`${e2e.apiUrl}/__control/forced-status`, { method: "DELETE" });
+  });
+
+  it("sits on the journey's settings page under the journey's own push switches", async () => {
+    const cards = (await api("GET", "/v1/journeys?status=active")).items as Json[];
+    const shared = String(cards.find((c) => c.title === "Москва → Санкт-Петербург")?.id);
+    const { page } = await e2e.page();
+    await openRow(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`[data-key='journey-card-${shared}'] > button`).first().tap();
+    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-settings-button']").click();
+    const row = page.locator("[data-key='journey-notify-chat']");
+    await row.waitFor();
+    expect(await row.textContent()).toContain("All messages");
+  });
+
+  it("is gone while the chat's pushes are off", async () => {
+    await fetch(`${e2e.apiUrl}/__control/chat/notifications`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: DEMO_USER.id, chat_id: chatId, enabled: false }),
+    });
+    const { page } = await e2e.page();
+    await openRow(page);
+    await page
+      .locator(`[data-key='chat-notify-journey-${journeyId}']`)
+      .waitFor({ state: "attached" });
+    await page.waitForTimeout(500);
+    expect(await page.locator(`[data-key='chat-notify-row-${journeyId}']`).count()).toBe(0);
+  });
+});
