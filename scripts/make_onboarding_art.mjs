@@ -1,8 +1,10 @@
 // Draws the onboarding illustrations as vector pictures of our own and
 // writes them where the app loads them: public/assets/onboarding3d/<name>.webp
 // (the slides: journey, health, notifications, together; the profile setup:
-// name, photo, location). Chromium encodes them (it writes WebP); run it
-// again after changing a drawing:
+// name, photo, location), and plain landscape covers of the built-in routes
+// (public/assets/journeys/covers/<route>_cover.webp) that Home's cards and the
+// promotion show until the routes' painted covers exist. Chromium encodes
+// them (it writes WebP); run it again after changing a drawing:
 //   node scripts/make_onboarding_art.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -56,9 +58,39 @@ const colours = {
   location: ["#BDEBD3", "#36A46F"],
 };
 
+// Sky, far hills, near hills: one colour triple per route.
+const covers = {
+  everest: ["#BFD8F2", "#8FA6C2", "#E9EEF4"],
+  harry_potter: ["#2C2F5B", "#4B3F72", "#7A5C8E"],
+  meadow: ["#CFE9F7", "#8CC47A", "#5FA35A"],
+  moon: ["#1B1F3A", "#5A5F7A", "#9A9DB0"],
+  mordor: ["#F2B28C", "#8A4B3A", "#4A2A25"],
+  petersburg: ["#D7E3EF", "#8FA3B8", "#5E7087"],
+  sea: ["#CDEBF7", "#5BA7C9", "#2F7FA6"],
+  world: ["#D6EEF8", "#7FBF9A", "#4F9A7A"],
+};
+
+function cover([sky, far, near]) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="768" height="512" viewBox="0 0 768 512">
+    <rect width="768" height="512" fill="${sky}"/>
+    <path d="M0 300C120 220 220 250 330 210S560 180 768 240V512H0z" fill="${far}"/>
+    <path d="M0 380C160 320 300 360 430 330S640 300 768 340V512H0z" fill="${near}"/>
+  </svg>`;
+}
+
+const coverPictures = Object.entries(covers).map(([route, colours3]) => ({
+  path: join(root, "public", "assets", "journeys", "covers", `${route}_cover.webp`),
+  svg: cover(colours3),
+  width: 768,
+  height: 512,
+}));
+
 const pictures = Object.keys(glyphs).map((name, i) => {
   const [from, to] = colours[name];
   return {
+    path: out(name),
+    width: 512,
+    height: 512,
     name,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
       ${blob(256, 250, 170, from, to, i)}
@@ -72,24 +104,25 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
-  for (const picture of pictures) {
-    const dataUrl = await page.evaluate(async ({ svg }) => {
+  for (const picture of [...pictures, ...coverPictures]) {
+    const dataUrl = await page.evaluate(async ({ svg, width, height }) => {
       const image = new Image();
       image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
       await image.decode();
       const canvas = document.createElement("canvas");
-      canvas.width = 512;
-      canvas.height = 512;
-      canvas.getContext("2d").drawImage(image, 0, 0, 512, 512);
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext("2d").drawImage(image, 0, 0, width, height);
       return canvas.toDataURL("image/webp", 0.85);
     }, picture);
     const [header, base64] = dataUrl.split(",");
-    if (!header.includes("image/webp"))
-      throw new Error(`${picture.name}: the browser wrote ${header}`);
-    mkdirSync(dirname(out(picture.name)), { recursive: true });
-    writeFileSync(out(picture.name), Buffer.from(base64, "base64"));
+    if (!header.includes("image/webp")) {
+      throw new Error(`${picture.path}: the browser wrote ${header}`);
+    }
+    mkdirSync(dirname(picture.path), { recursive: true });
+    writeFileSync(picture.path, Buffer.from(base64, "base64"));
   }
-  process.stdout.write(`wrote ${pictures.length} pictures\n`);
+  process.stdout.write(`wrote ${pictures.length + coverPictures.length} pictures\n`);
 } finally {
   await browser.close();
 }
