@@ -1,8 +1,50 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { START_MODULES } from "./scripts/initial_js.mjs";
+
+/**
+ * Lets the page ask for the start modules' scripts and styles (the app's
+ * own start code, which the entry loads with import() at once) together
+ * with the entry's, instead of only once the entry has run.
+ */
+function preloadStartModule(): Plugin {
+  return {
+    name: "dravi-preload-start-module",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const tags: HtmlTagDescriptor[] = [];
+        for (const module of START_MODULES) {
+          const start = Object.values(bundle).find(
+            (output) => output.type === "chunk" && output.facadeModuleId?.endsWith(module),
+          );
+          if (start === undefined || start.type !== "chunk") {
+            throw new Error(`The build has no chunk for the start module ${module}`);
+          }
+          for (const css of start.viteMetadata?.importedCss ?? []) {
+            tags.push({
+              tag: "link",
+              attrs: { rel: "stylesheet", href: `/${css}` },
+              injectTo: "head",
+            });
+          }
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${start.fileName}` },
+            injectTo: "head",
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartModule()],
   build: {
     outDir: "dist/web",
     // Source maps keep the app's own file and line reachable for error keys.

@@ -7,8 +7,8 @@ import { againstGoal, median, printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
 const starts = 5;
-/** The sign-in button of a signed-out start, or the home tab of a signed-in one. */
-const READY = "[data-key='account-sign-in'], [data-testid='account-entry'][data-signed-in='true']";
+/** The sign-in button of a signed-out start: on the home tab, or the account entry's. */
+const READY = "[data-key='home-guest-login'], [data-key='account-sign-in']";
 
 /** Timings one page collects about its own start, in ms from navigation start. */
 interface StartTimings {

@@ -292,11 +292,18 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
 
 /**
  * Signs in by phone through the sign-in screen, as a new user does, from a
- * page that shows the account entry; `digits` are the ten digits after +7.
+ * page that shows home as a guest (or the button `opener` names);
+ * `digits` are the ten digits after +7.
  */
-export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promise<void> {
+export async function signInByPhone(
+  e2e: E2e,
+  page: Page,
+  digits: string,
+  options: { readonly opener?: string } = {},
+): Promise<void> {
   const login = "[data-testid='login-screen']";
-  await page.locator("[data-key='home-guest-login']").click();
+  const opener = options.opener ?? "[data-key='home-guest-login']";
+  await page.locator(opener).click();
   await page.locator(login).waitFor();
   const phoneLink = page.locator("[data-key='login-phone-link']");
   if ((await phoneLink.count()) > 0) await phoneLink.click();
@@ -314,7 +321,10 @@ export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promi
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
   await completeProfileSetup(page);
-  await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+  // Opened from home, home then shows the signed-in user.
+  if (options.opener === undefined) {
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+  }
 }
 
 /**
@@ -324,7 +334,7 @@ export async function signInByPhone(e2e: E2e, page: Page, digits: string): Promi
 export async function completeProfileSetup(page: Page, name = "E2E Walker"): Promise<void> {
   const setup = page.locator("[data-testid='profile-setup']");
   const home = page.locator("[data-testid='home-page'][data-guest='false']");
-  await setup.or(home).first().waitFor({ timeout: 15_000 });
+  await setup.or(home).first().waitFor({ state: "attached", timeout: 15_000 });
   if ((await setup.count()) === 0) return;
   const step = (n: number) => page.locator(`[data-testid='profile-setup'][data-step='${n}']`);
   if ((await step(0).count()) > 0) {

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
@@ -81,5 +82,78 @@ describe("journey pages in the browser", () => {
     await page.locator("[data-key='journey-immersive-map'][data-profile='meadow']").waitFor();
     await page.waitForTimeout(500);
     expect((await served()).filter((r) => r.path.startsWith("/v1/journeys"))).toEqual([]);
+  });
+
+  async function demoApi(path: string): Promise<Record<string, unknown>> {
+    const session = (await (
+      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: DEMO_USER.id }),
+      })
+    ).json()) as { access_token: string };
+    const reply = await fetch(`${e2e.apiUrl}${path}`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  }
+
+  it("the owner hands a journey over from its members page and the page closes", async () => {
+    const list = (await demoApi("/v1/journeys?status=active")).items as Record<string, unknown>[];
+    const capitals = list.find(
+      (j) => j.title === "Москва → Санкт-Петербург" && j.my_role === "OWNER",
+    );
+    if (capitals === undefined)
+      throw new Error("the demo walker owns no seeded journey to hand over");
+    const id = String(capitals.id);
+    const { page } = await e2e.page();
+    await openBench(page, DEMO_USER.id);
+    await page.locator(`[data-key='bench-open-${id}']`).click();
+    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-settings-button']").click();
+    await page.locator("[data-key='journey-manage-members'] button").click();
+    const actions = page.locator("[data-key^='journey-member-actions-']").first();
+    await actions.click();
+    await page.locator("[data-key^='journey-member-transfer-']").click();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.locator("[data-key='journey-members-page']").waitFor({ state: "detached" });
+    const after = (await demoApi(`/v1/journeys/${id}`)) as { my_role: string };
+    expect(after.my_role).toBe("MEMBER");
+  });
+
+  it("the full timeline opens in a sheet and a pull down shuts it", async () => {
+    const archive = (await demoApi("/v1/journeys?status=archive")).items as Record<
+      string,
+      unknown
+    >[];
+    const first = archive.find((j) => j.title === "Эверест" && j.round_number === 1);
+    if (first === undefined) throw new Error("no first round seeded");
+    const { page } = await e2e.page();
+    await openBench(page, DEMO_USER.id);
+    await page
+      .locator(`[data-key='journey-card-${String(first.id)}'] > button`)
+      .first()
+      .click();
+    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-events-all']").click();
+    const sheet = page.locator("[data-key='journey-events-sheet']");
+    await sheet.waitFor();
+    // Nine kinds were seeded besides one the app does not know, which is not shown.
+    expect(await sheet.locator("[data-key^='journey-event-']").count()).toBeGreaterThanOrEqual(9);
+    // The sheet slides up first: take its box once it stands still.
+    let box = await sheet.boundingBox();
+    for (let i = 0; i < 50; i++) {
+      await page.waitForTimeout(100);
+      const next = await sheet.boundingBox();
+      if (next !== null && box !== null && next.y === box.y) break;
+      box = next;
+    }
+    if (box === null) throw new Error("no sheet box");
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 90; dy += 10)
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + dy);
+    await page.mouse.up();
+    await sheet.waitFor({ state: "detached" });
   });
 });

@@ -11,5 +11,7 @@ export interface InitialJs {
   readonly gzip: number;
 }
 export const INITIAL_JS_BUDGET: number;
+/** Modules the entry loads with import() at once; they count as initial. */
+export const START_MODULES: readonly string[];
 export function initialJs(distDir: string): InitialJs;
 export function kilobytes(bytes: number): string;

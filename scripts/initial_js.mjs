@@ -1,13 +1,21 @@
 // The JavaScript a fresh start downloads before the first screen can draw:
-// the page's entry chunk and every chunk it imports statically, followed
-// through the build's manifest. Chunks behind a dynamic import() are left
-// out, since they load only when their screen opens.
+// the page's entry chunk, the start module the entry loads with import() at
+// once, and every chunk they import statically, followed through the
+// build's manifest. Other chunks behind a dynamic import() are left out,
+// since they load only when their screen opens.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /** The initial-JavaScript goal, in gzip bytes; the test command fails above it. */
 export const INITIAL_JS_BUDGET = 200_000;
+
+/**
+ * Modules the entry loads with import() at once, before the first frame
+ * (in a script of their own, so the browser runs them as a task of their
+ * own): they count as initial.
+ */
+export const START_MODULES = ["src/app/interactive_start.tsx"];
 
 /**
  * The initial chunks of the build in `distDir` with their raw and gzip sizes.
@@ -41,6 +49,12 @@ export function initialJs(distDir) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const entry of entries) visit(entry);
+  for (const key of START_MODULES) {
+    if (manifest[key] === undefined) {
+      throw new Error(`${manifestPath} has no chunk for the start module "${key}"`);
+    }
+    visit(key);
+  }
   chunks.sort((a, b) => b.gzip - a.gzip);
   const total = (field) => chunks.reduce((sum, chunk) => sum + chunk[field], 0);
   return { chunks, raw: total("raw"), gzip: total("gzip") };

@@ -1,3 +1,4 @@
+import { russianCatalogNames as ru } from "../../src/l10n/mod.ts";
 import type { StandInDb } from "../db.ts";
 
 /** A milestone of a route: where it lies and what it is called. */
@@ -31,14 +32,15 @@ function milestones(slug: string, stops: readonly [number, string][]): RouteMile
 /**
  * The routes a journey can follow; the slugs are the ones the app's scenes
  * know. Titles, descriptions and places are sent in Russian, as the app's
- * catalogue texts expect them.
+ * catalogue texts expect them; the descriptions of the built-in routes are
+ * the app's own Russian texts, so the two never drift apart.
  */
 export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
   {
     id: "tpl-everest",
     slug: "everest",
     title: "Эверест",
-    description: "Виртуальное восхождение от Луклы до вершины Эвереста.",
+    description: ru.catalogRouteEverestDescription,
     distanceGoalM: 65_000,
     sceneSlug: "everest",
     themeId: 3,
@@ -53,7 +55,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-moscow-piter",
     slug: "moscow-piter",
     title: "Москва → Санкт-Петербург",
-    description: "Из Москвы к Неве через Тверь, Торжок, Валдай и Великий Новгород.",
+    description: ru.catalogRoutePetersburgDescription,
     distanceGoalM: 700_000,
     sceneSlug: "moscow-piter",
     themeId: 1,
@@ -86,7 +88,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-around-world",
     slug: "around-world",
     title: "Вокруг света",
-    description: "Через континенты, горы, города и океаны.",
+    description: ru.catalogRouteWorldDescription,
     distanceGoalM: 40_075_000,
     sceneSlug: "around-world",
     themeId: 5,
@@ -103,7 +105,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-to-the-moon",
     slug: "to-the-moon",
     title: "До Луны",
-    description: "Всем Kalvo вместе - почему нет.",
+    description: ru.catalogRouteMoonDescription,
     distanceGoalM: 384_400_000,
     sceneSlug: "to-the-moon",
     themeId: 6,
@@ -119,7 +121,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-meadow",
     slug: "meadow-100",
     title: "100 км по лугу",
-    description: "Короткий маршрут для первой попытки: неделя-другая.",
+    description: ru.catalogRouteMeadowDescription,
     distanceGoalM: 100_000,
     sceneSlug: "meadow",
     themeId: 4,
@@ -136,7 +138,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-to-mordor",
     slug: "to-mordor",
     title: "До Мордора",
-    description: "Долгий поход через холмы, леса и горы к огненной горе.",
+    description: ru.catalogRouteMordorDescription,
     distanceGoalM: 1_779_000,
     sceneSlug: "to-mordor",
     themeId: 7,
@@ -180,7 +182,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-moscow-vladivostok",
     slug: "moscow-vladivostok",
     title: "Москва → Владивосток",
-    description: "Через всю страну по дороге к Тихому океану.",
+    description: ru.catalogRouteVladivostokDescription,
     distanceGoalM: 9_300_000,
     sceneSlug: "road",
     themeId: 5,
@@ -195,7 +197,7 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     id: "tpl-world-russia-chronicle",
     slug: "world-russia-chronicle",
     title: "Хроника недели",
-    description: "Сколько прошли все вместе за неделю.",
+    description: ru.catalogRouteChronicleDescription,
     distanceGoalM: 10_000_000,
     sceneSlug: "world-russia-chronicle",
     themeId: null,

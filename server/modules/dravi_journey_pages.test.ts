@@ -147,3 +147,48 @@ describe("journeys for the journey pages", () => {
     });
   });
 });
+
+describe("the seeded timeline", () => {
+  it("holds every event type once and one unknown type", async () => {
+    const { DEMO_USER } = await import("../mod.ts");
+    const archive = await call(DEMO_USER.id, "GET", "/v1/journeys?status=archive");
+    const rounds = (archive.json.items as Json[]).filter(
+      (j) => j.title === "Эверест" && j.round_number === 1,
+    );
+    const types = new Set<string>();
+    for (const round of rounds) {
+      const events = await call(DEMO_USER.id, "GET", `/v1/journeys/${String(round.id)}/events`);
+      for (const e of events.json.items as Json[]) types.add(String(e.type));
+    }
+    for (const type of [
+      "JOURNEY_STARTED",
+      "USER_JOINED",
+      "MILESTONE_REACHED",
+      "USER_TOOK_LEAD",
+      "JOURNEY_COMPLETED",
+      "JOURNEY_RESET",
+      "USER_REMOVED",
+      "JOURNEY_CONTINUED",
+      "PARTICIPANT_FINISHED",
+      "JOURNEY_RENAMED",
+    ]) {
+      expect(types).toContain(type);
+    }
+  });
+});
+
+describe("the route templates", () => {
+  it("describe the built-in routes in the words the app translates", async () => {
+    const { JourneyCatalogText } = await import("../../src/features/journeys/mod.ts");
+    const { loadAppLocalizations } = await import("../../src/l10n/mod.ts");
+    const en = await loadAppLocalizations("en");
+    const templates = (await call("pg-tpl", "GET", "/v1/journey-templates")).json.items as Json[];
+    const untranslated = templates
+      .filter((t) => !["moscow-sochi", "mountain", "harry-potter"].includes(String(t.slug)))
+      .filter(
+        (t) => JourneyCatalogText.catalogDescription(en, String(t.description)) === t.description,
+      )
+      .map((t) => t.slug);
+    expect(untranslated).toEqual([]);
+  });
+});

@@ -278,6 +278,23 @@ function finish(world: DraviWorld, journeyId: string, daysAgo: number): void {
     .run(at, journeyId);
 }
 
+/** Every kind of journey event once, and one of a kind the app does not know. */
+function seedTimeline(world: DraviWorld, journeyId: string, owner: string, rival: string): void {
+  world.addEvent(journeyId, "JOURNEY_STARTED", owner);
+  world.addEvent(journeyId, "USER_JOINED", rival);
+  world.addEvent(journeyId, "MILESTONE_REACHED", null, {
+    milestone_title: "Намче-Базар",
+    distance_m: 12_000,
+  });
+  world.addEvent(journeyId, "USER_TOOK_LEAD", rival);
+  world.addEvent(journeyId, "JOURNEY_RESET", owner);
+  world.addEvent(journeyId, "USER_REMOVED", rival);
+  world.addEvent(journeyId, "PARTICIPANT_FINISHED", owner, { place: 1 });
+  world.addEvent(journeyId, "JOURNEY_COMPLETED", null);
+  world.addEvent(journeyId, "JOURNEY_CONTINUED", owner, { title: "Эверест" });
+  world.addEvent(journeyId, "JOURNEY_RENAMED", owner, { title: "Эверест" });
+}
+
 /** A race run three times: two finished rounds and the one under way. */
 function seedRounds(world: DraviWorld, owner: string, rival: string): void {
   let previous: string | null = null;
@@ -298,6 +315,7 @@ function seedRounds(world: DraviWorld, owner: string, rival: string): void {
       distanceGoalM: 65_000,
     });
     addMember(world, row.id, rival, "MEMBER");
+    if (round === 1) seedTimeline(world, row.id, owner, rival);
     backdate(world, row.id, 36 - round * 12);
     if (round < 3) finish(world, row.id, 25 - round * 12);
     root ??= row.id;

@@ -1,129 +1,17 @@
 import { createRoot, type Root } from "react-dom/client";
-import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
-import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
-import { draviConnectionBanner } from "../features/shell/mod.ts";
-import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
-import { ConnectionMonitor } from "../kalvo_network/mod.ts";
-import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
-import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
-import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
-import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
-import { watchFollowers } from "../services/people/mod.ts";
-import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
-import { DotEnv } from "./env_file.ts";
-import { DraviApp, installAppErrorView } from "./frame/mod.ts";
-import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
-import { RegistryScope } from "./registry_scope.tsx";
-import { appRoutes } from "./routes.tsx";
-import { ServiceLocator } from "./service_locator.ts";
-import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
-import { mapBundleSources } from "./source_mapped_errors.ts";
-import { reportUncaughtErrors, type UncaughtErrorSource } from "./uncaught_errors.ts";
-import { watchCrashes } from "./watch_crashes.ts";
-
-/** Where the interactive app lives. */
-export interface BootstrapHost {
-  readonly rootElement: HTMLElement;
-  readonly errorSource: UncaughtErrorSource;
-}
+import type { BootstrapHost } from "./bootstrap_host.ts";
 
 /**
  * The interactive start. Waits only for the settings file, the registry,
  * the layout switch, the art packs and the characters; everything else is
  * started and runs on while the app is shown.
+ *
+ * The app's own code comes as a second script (the page asks for it at
+ * once, see vite.config.ts), so the browser runs the view library and the
+ * app in two tasks rather than in one long one.
  * @throws when the settings file, the registry or the layout switch fails
  */
 export async function bootstrap(host: BootstrapHost): Promise<Root> {
-  await DotEnv.load(platform().assets, ".env.prod");
-  await ServiceLocator.setup();
-  // The texts of the app language load beside the rest of the start; the
-  // frame is drawn once they are there.
-  const texts = loadAppLocalizations(draviLanguage());
-  await JourneyLayout.load();
-  if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
-  reportUncaughtErrors(host.errorSource);
-  installAppErrorView();
-  watchCrashes();
-  const prefs = ServiceLocator.prefs;
-  watchFollowers(ServiceLocator.people, prefs);
-  if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
-    void linkWithKalvo({ refreshPush: false });
-    void ServiceLocator.settings.pullFromAuth().catch((error: unknown) => {
-      devLog(`settings: настройки профиля не получены: ${String(error)}`);
-    });
-  }
-  await setUpJourneyArt();
-  await setUpCharacters();
-  PendingInvite.restore(prefs);
-  const attribution = ServiceLocator.registrationAttribution;
-  attribution.invites = {
-    offer: (token) => PendingInvite.offer(token),
-    offerBattle: (token) => PendingInvite.offerBattle(token),
-  };
-  void attribution.checkInstallReferrer();
-  void PendingInvite.checkDeferred(ServiceLocator.draviClient, APP_PLATFORM_NAME, prefs).catch(
-    (error: unknown) => devLog(`приглашение до установки не проверено: ${String(error)}`),
-  );
-
-  if (ServiceLocator.devTestRoutes) {
-    // Browser tests navigate inside the app as a person would through links.
-    Object.assign(window, {
-      __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
-      // Tests mark an account's onboarding facts as a finished setup would.
-      __draviTestSetPref: (key: string, value: boolean | number) =>
-        typeof value === "number" ? prefs.setInt(key, value) : prefs.setBool(key, value),
-      // The app has no sign-in screen yet: tests sign in the way it will.
-      ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
-    });
-  }
-  await texts;
-  const routes = appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes });
-  const root = createRoot(host.rootElement);
-  root.render(
-    <RegistryScope>
-      <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
-        <DraviApp
-          settings={ServiceLocator.settings}
-          routes={routes}
-          connectionBanner={
-            ServiceLocator.isRegistered(ConnectionMonitor)
-              ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
-              : undefined
-          }
-          navigatorObservers={[frameStatsNavigatorObserver()]}
-          onboardingGate={onboardingGateFor(routes)}
-        />
-      </DeadEndAnalyticsContext.Provider>
-    </RegistryScope>,
-  );
-
-  new AppSessionTracker({
-    analytics: ServiceLocator.analytics,
-    random: Math.random,
-    clock: systemClock,
-    lifecycle: platform().lifecycle,
-  }).start();
-  requestAnimationFrame(() => void playLaunchHaptic());
-  void ServiceLocator.deepLinks.start();
-  // The push handling loads after the first frame, which never waits for it.
-  void import("./push_listeners.ts").then(
-    ({ startPushListeners }) => startPushListeners(),
-    (error: unknown) => devLog(`push: обработка уведомлений не загрузилась: ${String(error)}`),
-  );
-  return root;
-}
-
-const maybeAnalytics = () => ServiceLocator.maybeAnalytics;
-
-// Every route of the root navigator is a page (sheets and dialogs are overlays).
-function frameStatsNavigatorObserver(): NavigatorObserver {
-  const observer = new FrameStatsObserver(() => ServiceLocator.frameStats);
-  const page = (route: { readonly name: string }) => ({ name: route.name, isPage: true });
-  return {
-    didPush: (route) => observer.didPush(page(route)),
-    didPop: (route) => observer.didPop(page(route)),
-    didReplace: (newRoute, oldRoute) =>
-      observer.didReplace({ newRoute: page(newRoute), oldRoute: page(oldRoute) }),
-  };
+  const { runInteractiveStart } = await import("./interactive_start.tsx");
+  return runInteractiveStart(host, createRoot);
 }

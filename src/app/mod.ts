@@ -6,7 +6,9 @@
  */
 
 /** Mounts the app on its root element once the registry is set up. */
-export { type BootstrapHost, bootstrap } from "./bootstrap.tsx";
+export { bootstrap } from "./bootstrap.tsx";
+/** Where the interactive app lives. */
+export type { BootstrapHost } from "./bootstrap_host.ts";
 /** Chooses between the interactive app and the headless run by the arguments. */
 export { healthBackgroundSyncArg, type StartModes, start } from "./start.ts";
 /** The plain page shown when start-up fails. */

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import {
   fireHaptic,
@@ -29,6 +30,7 @@ import {
   JourneySoloBanner,
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
+import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
 import {
   buildJourneyMapData,
   characterOwnerId,
@@ -230,9 +232,14 @@ function JourneyBody(props: BodyProps): ReactNode {
   const pinnedRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const myUserId = state.myUserId;
+  // A new walker choice (here or from the server) is drawn at once.
+  const characterRevision = useSyncExternalStore(
+    JourneyCharacterSelection.changes.subscribe,
+    JourneyCharacterSelection.changes.getValue,
+  );
   const characterStyle = useMemo(
     () => readCharacterStyle(journey, services.preferences, characterOwnerId(isDemo, myUserId)),
-    [journey, services.preferences, isDemo, myUserId],
+    [journey, services.preferences, isDemo, myUserId, characterRevision],
   );
   const harryPotterRole = readHarryPotterRole();
   const finishCardDue =
@@ -582,7 +589,16 @@ function JourneyBody(props: BodyProps): ReactNode {
         sceneBaseline={false}
         onWalkerTap={showWalker}
         onGroupTap={openWalkerGroup}
-        onWalkerProfile={isDemo ? null : () => {}}
+        onWalkerProfile={
+          isDemo
+            ? null
+            : (walker) =>
+                void navigator?.pushNamed("/people/profile", {
+                  userId: walker.userId,
+                  displayName: walker.name.trim() === "" ? null : walker.name.trim(),
+                  avatarUrl: walker.avatarUrl,
+                })
+        }
         onReturnToLive={() => setPosition(JourneyShownPosition.initial)}
       />
       <JourneyBackSwipe onBack={close}>

@@ -181,7 +181,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
       actions={actions}
       body={
         <KalvoPullToRefresh onRefresh={() => cubit.load()}>
-          <div data-key="journey-info-scroll" style={{ height: "100%", overflowY: "auto" }}>
+          <div data-key="journey-info-scroll">
             <ResponsiveCenter>
               <div
                 style={{

@@ -62,7 +62,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
     if (userScrolled.current || focusIds.size === 0) return;
     const frame = requestAnimationFrame(() => {
       const row = focusRef.current;
-      const list = row?.closest("[data-key='journey-members-list']");
+      const list = row?.closest("[data-key='kalvo-pull-to-refresh']");
       if (userScrolled.current || row == null || !(list instanceof HTMLElement)) return;
       const top =
         row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
@@ -185,7 +185,6 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
             onTouchMove={() => {
               userScrolled.current = true;
             }}
-            style={{ height: "100%", overflowY: "auto" }}
           >
             <ResponsiveCenter>
               <div

@@ -107,17 +107,40 @@ function SettingsSwitch(props: {
   readonly onChange: (on: boolean) => void;
 }): ReactNode {
   return (
-    <input
-      type="checkbox"
+    <button
+      type="button"
       role="switch"
       aria-checked={props.on}
       aria-label={props.label}
-      checked={props.on}
       disabled={!props.enabled}
-      onClick={(e) => e.stopPropagation()}
-      onChange={(e) => props.onChange(e.currentTarget.checked)}
-      style={{ width: 44, height: 24 }}
-    />
+      onClick={() => props.onChange(!props.on)}
+      style={{
+        position: "relative",
+        width: 44,
+        height: 26,
+        borderRadius: 13,
+        border: "none",
+        padding: 0,
+        flex: "none",
+        background: props.on ? kalvoColorVar("success") : kalvoColorVar("toggleTrack"),
+        opacity: props.enabled ? 1 : 0.5,
+        cursor: props.enabled ? "pointer" : "default",
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          position: "absolute",
+          top: 3,
+          left: props.on ? 21 : 3,
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          background: "white",
+          transition: "left 150ms ease-out",
+        }}
+      />
+    </button>
   );
 }
 
