@@ -83,6 +83,7 @@ const modules = moduleFolders(path.join(__dirname, "src")).map((absolute) =>
 const runtimeEntries = {
   "src/app": ["mod", "node"],
   "src/platform": ["mod", "browser", "node"],
+  "src/platform/push": ["mod", "browser"],
   "src/kalvo_network": ["mod", "node"],
 };
 

@@ -75,8 +75,10 @@ describe("stand-in file database", () => {
     const second = await startStandIn({ port: 0, dataDir, seed: true, clock: later });
     try {
       const rows = second.db
-        .prepare("SELECT id, display_name, created_at FROM users ORDER BY id")
-        .all() as UserRow[];
+        .prepare(
+          "SELECT id, display_name, created_at FROM users WHERE username IS NULL OR id = ? ORDER BY id",
+        )
+        .all(DEMO_USER.id) as UserRow[];
       expect(rows).toEqual([
         { id: DEMO_USER.id, display_name: "Renamed", created_at: "2025-03-01T10:00:00.000Z" },
         { id: "u2", display_name: "Second", created_at: "2025-03-02T00:00:00.000Z" },

@@ -17,6 +17,13 @@ export type Reply =
       readonly kind: "empty";
       readonly status: number;
       readonly headers?: Readonly<Record<string, string>>;
+    }
+  | {
+      /** An event stream held open: `open` gets the writer and returns what to run when it closes. */
+      readonly kind: "events";
+      readonly status: number;
+      readonly open: (write: (chunk: string) => void) => () => void;
+      readonly headers?: Readonly<Record<string, string>>;
     };
 
 /** A JSON reply, 200 unless told. */
@@ -45,4 +52,9 @@ export function bytesReply(
   return headers === undefined
     ? { kind: "bytes", status, body, contentType }
     : { kind: "bytes", status, body, contentType, headers };
+}
+
+/** A server-sent event stream; `open` gets the writer and returns its clean-up. */
+export function eventStreamReply(open: (write: (chunk: string) => void) => () => void): Reply {
+  return { kind: "events", status: 200, open };
 }

@@ -42,6 +42,17 @@ function writeReply(res: ServerResponse, reply: Reply, cors: Record<string, stri
       res.writeHead(reply.status, headers);
       res.end();
       return;
+    case "events": {
+      headers["Content-Type"] = "text/event-stream; charset=utf-8";
+      headers["Cache-Control"] = "no-cache";
+      res.writeHead(reply.status, headers);
+      res.write(": open\n\n");
+      const close = reply.open((chunk) => {
+        if (!res.destroyed) res.write(chunk);
+      });
+      res.on("close", close);
+      return;
+    }
   }
 }
 

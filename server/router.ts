@@ -67,13 +67,17 @@ function parsePattern(pattern: string): Segment[] {
   return pattern
     .slice(1)
     .split("/")
-    .map((part): Segment => {
+    .map((part, index, parts): Segment => {
       if (part.startsWith(":")) {
         const name = part.slice(1);
         if (!PARAM_NAME.test(name)) {
           throw new TypeError(`Bad parameter name in route pattern ${JSON.stringify(pattern)}`);
         }
         return { kind: "param", name };
+      }
+      // A trailing slash is part of some endpoints' names and is kept.
+      if (part === "" && index === parts.length - 1 && parts.length > 1) {
+        return { kind: "literal", text: "" };
       }
       if (part === "") {
         throw new TypeError(`Empty segment in route pattern ${JSON.stringify(pattern)}`);

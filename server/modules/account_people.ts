@@ -17,6 +17,7 @@ import {
   requireExistingUser,
   type UserRow,
 } from "./account_store.ts";
+import { draviPushes } from "./dravi_pushes.ts";
 import { DEMO_FRIENDS } from "./dravi_seed.ts";
 
 const BATCH_LIMIT = 200;
@@ -207,10 +208,13 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
       if (target === viewer) throw invalidInput("target", "you cannot follow yourself");
       requireExistingUser(db, target);
     }
-    db.prepare(
-      `INSERT INTO account_follows (follower_id, target_type, target_id, created_at)
-       VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-    ).run(viewer, kind, target, clock.now().toISOString());
+    const added = db
+      .prepare(
+        `INSERT INTO account_follows (follower_id, target_type, target_id, created_at)
+         VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+      )
+      .run(viewer, kind, target, clock.now().toISOString());
+    if (kind === "user" && added.changes > 0) draviPushes.follower(db, target, viewer);
     return emptyReply();
   });
 

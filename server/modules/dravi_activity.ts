@@ -4,6 +4,7 @@ import type { StandInRequest } from "../router.ts";
 import { takeActivityFault } from "./dravi_activity_controls.ts";
 import { ACHIEVEMENTS, type AchievementDefinition } from "./dravi_catalog.ts";
 import { Body, invalid, isCalendarDate, optQueryText } from "./dravi_input.ts";
+import { draviPushes } from "./dravi_pushes.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import {
   addDays,
@@ -71,6 +72,7 @@ export function award(world: DraviWorld, userId: string, code: string): boolean 
       "INSERT INTO dravi_achievements (user_id, code, earned_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING",
     )
     .run(userId, code, world.nowIso());
+  if (result.changes > 0) draviPushes.award(world.db, userId, code);
   return result.changes > 0;
 }
 
@@ -610,8 +612,24 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
   routes.on("POST", "/v1/achievements/friends-week", ({ userId, request }) => {
     const ids = Body.of(request).textList("user_ids", 500);
     const walked = (id: string) => periodTotals(world, id).weekM >= 1000;
+    // Only real friends count: both follow each other on the account service.
+    const follows = (a: string, b: string) =>
+      world.db
+        .prepare(
+          "SELECT 1 FROM account_follows WHERE follower_id = ? AND target_type = 'user' AND target_id = ?",
+        )
+        .get(a, b) !== undefined;
+    const hasFollowTable =
+      world.db
+        .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'account_follows'")
+        .get() !== undefined;
+    const mutual = (id: string) => hasFollowTable && follows(userId, id) && follows(id, userId);
     const granted =
-      walked(userId) && ids.some((id) => world.existingProfile(id) !== undefined && walked(id));
+      walked(userId) &&
+      ids.some(
+        (id) =>
+          id !== userId && world.existingProfile(id) !== undefined && mutual(id) && walked(id),
+      );
     const fresh = granted && award(world, userId, "friends_week");
     return jsonReply({ granted, new_achievements: fresh ? ["friends_week"] : [] });
   });

@@ -12,6 +12,7 @@ import { registerRequestLogRoutes } from "./dravi_request_log.ts";
 import { DraviRoutes } from "./dravi_routes.ts";
 import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
+import { registerDraviTestControls } from "./dravi_test_controls.ts";
 
 /**
  * The Dravi REST API under "/v1": account, journeys with their feed and
@@ -34,6 +35,7 @@ export function draviModule(context: StandInContext): void {
   if (context.control) {
     registerRequestLogRoutes(routes);
     registerActivityControls(routes);
+    registerDraviTestControls(routes);
     registerJourneyControls(routes);
   }
 }

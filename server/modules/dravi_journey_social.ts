@@ -1,6 +1,7 @@
 import { emptyReply, jsonReply } from "../reply.ts";
 import { Body, invalid, queryText } from "./dravi_input.ts";
 import { joinJourneyAs } from "./dravi_journeys.ts";
+import { draviPushes } from "./dravi_pushes.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { conflict, type DraviWorld, forbidden, type JourneyRow, notFound } from "./dravi_world.ts";
 
@@ -237,6 +238,7 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
           new Date(now.getTime() + INVITE_LIFETIME_MS).toISOString(),
         );
       created.push(inviteRow(world, id));
+      draviPushes.journeyInvite(world.db, invitee, userId, journey, id);
     }
     return jsonReply({ items: created.map((r) => inviteJson(world, r)) }, 201);
   });
@@ -331,12 +333,16 @@ export function registerJourneySocialRoutes(routes: DraviRoutes): void {
     } else if (journey.link_approval === 1 && !world.manages(journey, userId)) {
       requested = true;
       if (pendingRequest(world, journey.id, userId) === undefined) {
+        const requestId = world.newId();
         world.db
           .prepare(
             `INSERT INTO dravi_journey_invites (id, journey_id, inviter_user_id, invitee_user_id, kind, status, created_at)
              VALUES (?, ?, ?, ?, 'REQUEST', 'PENDING', ?)`,
           )
-          .run(world.newId(), journey.id, userId, userId, world.nowIso());
+          .run(requestId, journey.id, userId, userId, world.nowIso());
+        const owner = world.owner(journey.id)?.user_id;
+        if (owner !== undefined)
+          draviPushes.joinRequest(world.db, owner, userId, journey, requestId);
       }
     } else {
       joinJourneyAs(world, journey, userId);

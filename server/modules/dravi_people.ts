@@ -2,6 +2,7 @@ import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
 import { accountPeopleSearch } from "./account_people.ts";
 import { Body, invalid, queryText } from "./dravi_input.ts";
+import { draviPushes } from "./dravi_pushes.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { notFound } from "./dravi_world.ts";
 
@@ -210,11 +211,13 @@ export function registerPeopleRoutes(routes: DraviRoutes): void {
       });
     }
     if (check) return jsonReply({ status: "can_invite", next_invite_at: null });
+    const inviteId = world.newId();
     world.db
       .prepare(
         "INSERT INTO dravi_ecosystem_invites (id, sender_user_id, recipient_user_id, app, sent_at) VALUES (?, ?, ?, ?, ?)",
       )
-      .run(world.newId(), userId, target, app, world.nowIso());
+      .run(inviteId, userId, target, app, world.nowIso());
+    draviPushes.appInvite(world.db, target, userId, app, inviteId);
     return jsonReply({
       status: "sent",
       next_invite_at: new Date(now + INVITE_PAUSE_MS).toISOString(),

@@ -2,6 +2,8 @@ import type { StandInModule } from "../stand_in_module.ts";
 import { accountGeoModule } from "./account_geo.ts";
 import { accountPeopleModule } from "./account_people.ts";
 import { accountProfileModule } from "./account_profile.ts";
+import { accountPushModule } from "./account_push.ts";
+import { accountWalkersModule } from "./account_walkers.ts";
 import { activityBackgroundModule } from "./activity_background.ts";
 import { appConfigModule } from "./app_config.ts";
 import { authOAuthModule } from "./auth_oauth.ts";
@@ -16,6 +18,7 @@ import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 import { homeControlsModule } from "./home_controls.ts";
+import { pushRelayModule } from "./push_relay.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
@@ -35,8 +38,11 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   contentModule,
   activityBackgroundModule,
   accountProfileModule,
+  accountWalkersModule,
   accountPeopleModule,
   accountGeoModule,
+  accountPushModule,
+  pushRelayModule,
   diagnosticsModule,
   homeControlsModule,
 ];

@@ -1,9 +1,9 @@
 import type { ActivityScreenServices, SupportDetailsBlock } from "../features/activity/mod.ts";
 import { buildDraviInviteUrl } from "../features/people/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
-import type { AppLocalizations } from "../l10n/mod.ts";
 import { devLog, PlatformException, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { SupportDetails, supportChatUri } from "../services/push/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /**
@@ -11,21 +11,12 @@ import { ServiceLocator } from "./service_locator.ts";
  * TODO(support chat): the notifications area's own support details and chat link take over.
  */
 function supportDetails(accountId: string | null): SupportDetailsBlock {
-  const version = ServiceLocator.appVersion;
-  const build = ServiceLocator.buildNumber;
-  const device = ServiceLocator.deviceModel;
-  const system = ServiceLocator.osText;
-  return {
-    format(l10n: AppLocalizations): string {
-      const lines = ["— — —"];
-      if (device !== null) lines.push(`${l10n.supportDevice}: ${device}`);
-      if (system !== null) lines.push(`${l10n.supportSystem}: ${system}`);
-      const b = build !== null && build !== "" ? ` (${build})` : "";
-      lines.push(`${l10n.supportApp}: Kalvo Dravi ${version ?? "?"}${b}`);
-      if (accountId !== null) lines.push(`${l10n.supportAccount}: ${accountId}`);
-      return lines.join("\n");
-    },
-  };
+  return SupportDetails.current(accountId, {
+    version: ServiceLocator.appVersion,
+    build: ServiceLocator.buildNumber,
+    device: ServiceLocator.deviceModel,
+    system: ServiceLocator.osText,
+  });
 }
 
 function localToday(now: Date): string {
@@ -45,8 +36,7 @@ export function registryActivityServices(): ActivityScreenServices {
     readHeights: () => ServiceLocator.health.readHeights(),
     supportDetails,
     async openSupportChat(text) {
-      const link = ServiceLocator._env("SUPPORT_CHAT_URL", `${ServiceLocator.websiteUrl}/support`);
-      const url = text.trim() === "" ? link : `${link}?text=${encodeURIComponent(text)}`;
+      const url = supportChatUri(ServiceLocator.supportChatUrl, text);
       try {
         return await p.launcher.open(url);
       } catch (error) {

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, useState } from "react";
 import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
+import { HomeCelebrations } from "./home_celebrations.tsx";
 
 // Home's views and wiring, and the profile tab's stand-in, load after the
 // first frame, out of the first download.
@@ -21,11 +22,14 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
   const [services] = useState(draviAppShellServices);
   const [pages] = useState(() => ({
     ...shellPlaceholderPages(),
-    // A sign-in or sign-out builds a fresh Home.
+    // A sign-in or sign-out builds a fresh Home; Home presents the awards
+    // that wait for their celebration.
     home: (guest: boolean) => (
-      <Suspense fallback={null}>
-        <WiredHome key={String(guest)} guest={guest} />
-      </Suspense>
+      <HomeCelebrations>
+        <Suspense fallback={null}>
+          <WiredHome key={String(guest)} guest={guest} />
+        </Suspense>
+      </HomeCelebrations>
     ),
     profile: () => (
       <Suspense fallback={null}>

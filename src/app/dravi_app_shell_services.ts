@@ -1,38 +1,14 @@
 import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
+import { shellNotificationSources } from "../features/notifications/mod.ts";
 import type { AppShellServices, ShellWatched } from "../features/shell/mod.ts";
-import { pendingNotifications, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { type Friend, PeopleDirectory } from "../services/people/mod.ts";
-import { PushService, refreshPendingNotifications } from "../services/push/mod.ts";
+import { PushService } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
-
-/**
- * The unread total until the notifications' own total exists: the pending
- * invitations (when positive) and the unseen followers, the two counts the
- * shell's notifiers hold.
- * TODO(notifications): `totalUnreadNotifications` and its merged change signal.
- */
-const unreadTotal: ShellWatched<number> = {
-  getValue: () => Math.max(0, pendingNotifications.value) + unseenFollowerIds.value.size,
-  subscribe: (listener) => {
-    const stopPending = pendingNotifications.subscribe(listener);
-    const stopFollowers = unseenFollowerIds.subscribe(listener);
-    return () => {
-      stopPending();
-      stopFollowers();
-    };
-  },
-};
-
-/** TODO(groups): the groups' unread company messages counter. */
-const noCompanyMessages: ShellWatched<number> = {
-  getValue: () => 0,
-  subscribe: () => () => {},
-};
 
 /**
  * The own profile from the people directory's cache.
@@ -58,13 +34,14 @@ export function draviAppShellServices(): AppShellServices {
     canRefresh: () =>
       ServiceLocator.isRegistered(KalvoAuthRepository) &&
       ServiceLocator.isRegistered(DraviRepository),
-    refreshPendingNotifications: (options) => refreshPendingNotifications(options),
+    refreshPendingNotifications: (options) =>
+      shellNotificationSources.refreshPendingNotifications(options),
     forgetPushBadge: () => {
       if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.forgetBadge();
     },
     selectionHaptic: () => fireHaptic(KalvoHaptics.selection, "shell"),
-    unreadTotal,
-    unreadCompanyMessages: noCompanyMessages,
+    unreadTotal: shellNotificationSources.unreadTotal,
+    unreadCompanyMessages: shellNotificationSources.unreadCompanyMessages,
     myProfile,
     liteRender,
   };

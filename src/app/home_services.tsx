@@ -8,6 +8,7 @@ import {
   PendingInvite,
   recentlyRequestedJourney,
 } from "../features/journeys/mod.ts";
+import { refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { AppTab, openedTab, pendingNotifications } from "../features/shell/notifiers/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import type { AppLocalizations } from "../l10n/mod.ts";
@@ -18,7 +19,6 @@ import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatConnection } from "../services/chat/mod.ts";
 import { AppForeground } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
-import { refreshPendingNotifications } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
 import { DeletedAccountNotice } from "./deleted_account_notice.tsx";
 import { registryAuthServices } from "./registry_auth_services.tsx";

@@ -7,6 +7,7 @@ import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
+import { pushMessaging } from "../platform/push/mod.ts";
 import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { watchFollowers } from "../services/people/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
@@ -22,6 +23,7 @@ import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
 import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
+import { wireNotifications } from "./wire_notifications.ts";
 
 /**
  * The steps of the interactive start (see `bootstrap`), mounting the frame
@@ -34,6 +36,7 @@ export async function runInteractiveStart(
 ): Promise<Root> {
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
+  wireNotifications();
   // The texts of the app language load beside the rest of the start; the
   // frame is drawn once they are there.
   const texts = loadAppLocalizations(draviLanguage());
@@ -44,6 +47,10 @@ export async function runInteractiveStart(
   watchCrashes();
   const prefs = ServiceLocator.prefs;
   watchFollowers(ServiceLocator.people, prefs);
+  // The unseen-follower recount loads beside the start, out of the first download.
+  void import("../features/notifications/followers/mod.ts").then((followers) =>
+    followers.watchUnseenFollowers(ServiceLocator.people, prefs),
+  );
   if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
     void linkWithKalvo({ refreshPush: false });
     void ServiceLocator.settings.pullFromAuth().catch((error: unknown) => {
@@ -63,6 +70,10 @@ export async function runInteractiveStart(
     (error: unknown) => devLog(`приглашение до установки не проверено: ${String(error)}`),
   );
 
+  if (ServiceLocator.devTestRoutes) {
+    // The stand-in relays pushes to the page's simulated messaging service.
+    pushMessaging().useRelay?.(`${ServiceLocator.authBaseUrl}/__control/push`);
+  }
   if (ServiceLocator.devTestRoutes) {
     // Browser tests navigate inside the app as a person would through links.
     Object.assign(window, {

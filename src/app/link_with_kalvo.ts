@@ -1,8 +1,8 @@
 import { JourneyCharacterSync } from "../features/journeys/mod.ts";
+import { refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
-import { refreshPendingNotifications } from "../services/push/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 function hasSession(): boolean {

@@ -3,14 +3,10 @@ import {
   notifyJourneyMembershipPush,
   notifyJourneyUnreadChanged,
 } from "../features/journeys/mod.ts";
+import { countsAsUnreadPush, refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog, withTimeout } from "../platform/mod.ts";
-import {
-  countsAsUnreadPush,
-  FirebaseDeviceTokens,
-  type PushMessage,
-  refreshPendingNotifications,
-} from "../services/push/mod.ts";
+import { initializePushMessaging, type PushMessage } from "../services/push/mod.ts";
 import {
   chatPushTarget,
   draviPushTarget,
@@ -63,7 +59,7 @@ export async function startPushListeners(
   rules: PushTargetRules = draviPushTargetRules,
 ): Promise<void> {
   try {
-    await FirebaseDeviceTokens.initialize();
+    await initializePushMessaging();
   } catch (error) {
     devLog(`Firebase не поднялся: ${String(error)}`);
     return;

@@ -4,7 +4,7 @@ import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
-import { registryHealthServices } from "./health_screen_services.ts";
+import { ServiceLocator } from "./service_locator.ts";
 
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
@@ -24,17 +24,23 @@ const LocationFieldsTestPage = lazy(() =>
   import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 // The health and activity screens load when first opened.
-const HealthRoutePage = lazy(() =>
-  import("../features/health/mod.ts").then((m) => ({ default: m.HealthRoutePage })),
-);
-// The activity screens' wiring loads with them.
+// Their services are put together then too, out of the first download.
+const HealthRoutePage = lazy(async () => {
+  const [screens, services] = await Promise.all([
+    import("../features/health/mod.ts"),
+    import("./health_screen_services.ts"),
+  ]);
+  return {
+    default: () => <screens.HealthRoutePage services={services.registryHealthServices} />,
+  };
+});
 const ActivityRoutePage = lazy(async () => {
-  const [activity, wiring] = await Promise.all([
+  const [screens, services] = await Promise.all([
     import("../features/activity/mod.ts"),
     import("./activity_screen_services.ts"),
   ]);
   return {
-    default: () => <activity.ActivityRoutePage services={wiring.registryActivityServices} />,
+    default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
 const healthRouteNames = [
@@ -54,6 +60,38 @@ const healthRouteNames = [
   ].map((name) => `/health/wearables/${name}`),
 ];
 
+// Screen areas load when first opened.
+const NotificationsPage = lazy(async () => {
+  const [pages, deps] = await Promise.all([
+    import("../features/notifications/pages/mod.ts"),
+    import("./screen_deps.tsx"),
+  ]);
+  return {
+    default: (props: { readonly requestJourneyId: string | null }) => (
+      <pages.NotificationsPage {...props} deps={deps.notificationsCubitDeps} />
+    ),
+  };
+});
+const PushRecoveryPage = lazy(() =>
+  import("./screen_deps.tsx").then((m) => ({ default: m.PushRecoveryRoute })),
+);
+const AchievementsPage = lazy(async () => {
+  const [pages, deps] = await Promise.all([
+    import("../features/achievements/pages/mod.ts"),
+    import("./screen_deps.tsx"),
+  ]);
+  return {
+    default: () => (
+      <pages.AchievementsPage
+        deps={deps.achievementsCubitDeps}
+        onDetailOpened={(code) => ServiceLocator.maybeAnalytics?.achievementDetailOpened({ code })}
+      />
+    ),
+  };
+});
+const AchievementDetailPage = lazy(() =>
+  import("./screen_deps.tsx").then((m) => ({ default: m.AchievementDetailRoute })),
+);
 // The journey pages load when a journey is first opened.
 // Through a loader chunk of their own, so their preload list stays out of the first download.
 const JourneyPagesRoutePage = lazy(() =>
@@ -93,15 +131,42 @@ const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
 
+/** A text argument of a route, or null. */
+function textArg(args: unknown, key: string): string | null {
+  if (typeof args !== "object" || args === null) return null;
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
 /**
  * The app's named routes: the tab shell at "/", and the placeholder pages
  * of link and push targets whose screens do not exist yet. The "/__test/"
  * routes exist only when the local test settings ask for them.
  */
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
-  const builders: Record<string, () => ReactNode> = {
+  const builders: Record<string, (args: unknown) => ReactNode> = {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
     ...targetPlaceholderPages,
+    "/achievements": () => (
+      <Suspense fallback={null}>
+        <AchievementsPage />
+      </Suspense>
+    ),
+    "/achievements/detail": (args) => (
+      <Suspense fallback={null}>
+        <AchievementDetailPage item={args} />
+      </Suspense>
+    ),
+    "/notifications/reconnect": (args) => (
+      <Suspense fallback={null}>
+        <PushRecoveryPage retry={args} />
+      </Suspense>
+    ),
+    "/notifications": (args) => (
+      <Suspense fallback={null}>
+        <NotificationsPage requestJourneyId={textArg(args, "requestJourneyId")} />
+      </Suspense>
+    ),
   };
   builders["/activity"] = () => (
     <Suspense fallback={null}>
@@ -122,7 +187,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
-        <HealthRoutePage services={registryHealthServices} />
+        <HealthRoutePage />
       </Suspense>
     );
   }
@@ -195,7 +260,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       return {
         name: settings.name,
         arguments: settings.arguments,
-        build,
+        build: () => build(settings.arguments),
         ...(ownSwipe ? { popGestureEnabled: false } : {}),
       };
     },

@@ -9,6 +9,7 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
+import { isAwardsPresentationKey } from "../features/achievements/keys/mod.ts";
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
@@ -291,6 +292,10 @@ export class ServiceLocator {
       ? envDefaults.journeyArtFallbackUrl
       : null;
   }
+  /** The messenger conversation of the support account that the support chat opens. */
+  static get supportChatUrl(): string {
+    return ServiceLocator._env("SUPPORT_CHAT_URL", `${ServiceLocator.websiteUrl}/support`);
+  }
   static get storyOverpassUrl(): string {
     return ServiceLocator._env("STORY_OVERPASS_URL", envDefaults.storyOverpassUrl);
   }
@@ -375,6 +380,8 @@ export class ServiceLocator {
     await ServiceLocator.get(DraviRepository).clearCache();
     await ServiceLocator.prefs.remove(utcScopeKey);
     await ServiceLocator.get(PeopleDirectory).clearCache();
+    const prefs = ServiceLocator.prefs;
+    for (const key of [...prefs.getKeys()].filter(isAwardsPresentationKey)) await prefs.remove(key);
   }
 
   // ----- set-up -----
@@ -623,6 +630,18 @@ export class ServiceLocator {
       openExternal: (url) => p.launcher.open(url),
       requestTab: (tab) => {
         requestedTab.value = tab;
+      },
+      ecosystemInvites: {
+        markSeenLocally: (inviteId) =>
+          void import("../features/notifications/inbox/mod.ts").then((inbox) =>
+            inbox.markAppInvitesSeenLocally([inviteId]),
+          ),
+        markSeenOnServer: (inviteId) =>
+          ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
+        open: async (app) => {
+          const inbox = await import("../features/notifications/inbox/mod.ts");
+          await p.launcher.open(inbox.ecosystemAppLink(app));
+        },
       },
       // A failed look-up opens nothing, as when nobody has the name.
       resolveUsername: async (username) => {

@@ -269,7 +269,6 @@ export class DeepLinkHandler {
 
   async #openEcosystemInvite(app: EcosystemAppKey, data: PushData): Promise<void> {
     const actions = this.inputs.ecosystemInvites;
-    // TODO(notifications issue): the app-invitation inbox and the sibling-app opener.
     if (actions === undefined) {
       devLog(`deeplinks: app invitations are not wired; ${app} not opened`);
       return;

@@ -9,6 +9,7 @@ import type { GroupTexts } from "./group_texts.ts";
 import type { HealthGuideTexts } from "./health_guide_texts.ts";
 import type { HealthTexts } from "./health_texts.ts";
 import type { HomeTexts } from "./home_texts.ts";
+import type { InboxTexts } from "./inbox_texts.ts";
 import type { JourneyCardTexts } from "./journey_card_texts.ts";
 import type { JourneyCatalogTexts } from "./journey_catalog_texts.ts";
 import type { JourneyMapTexts } from "./journey_map_texts.ts";
@@ -56,11 +57,13 @@ export interface AppTexts
     JourneyMapTexts,
     JourneyPageTexts,
     JourneyPeopleTexts,
+    InboxTexts,
     JourneyCardTexts,
     JourneyPagesTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly inbox: InboxTexts;
   readonly journeyPages: JourneyPagesTexts;
   readonly journeyCard: JourneyCardTexts;
   readonly journeyPeople: JourneyPeopleTexts;

@@ -3,5 +3,7 @@ export {
   companyRoutesUnread,
   companyUnreadTotal,
   publishCompanyRoutesUnread,
+  publishCompanyUnread,
+  refreshCompanyUnread,
   resetCompanyUnread,
 } from "./company_unread.ts";

@@ -24,11 +24,11 @@ export { AuthPerson } from "./auth_person.ts";
 /** A follower with the time they followed. */
 export type { FollowerEvent } from "./follower_event.ts";
 /** The light record of a person. */
-export type { Friend } from "./friend.ts";
+export { type Friend, friendFromPerson } from "./friend.ts";
 /** The menu venue number of a followed venue's id. */
 export { menuVenueIdOf } from "./menu_venue_id.ts";
 /** The cached follow graph and own profile, and the unseen-follower watch. */
-export { PeopleDirectory, watchFollowers } from "./people_directory.ts";
+export { type FriendGraph, PeopleDirectory, watchFollowers } from "./people_directory.ts";
 /** People and follows of the account service, and the latest followers. */
 export { PeopleService } from "./people_service.ts";
 /** Blocked people. */

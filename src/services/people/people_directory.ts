@@ -1,6 +1,9 @@
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import type { Friend } from "./friend.ts";
+import { type Friend, type FriendGraph, friendFromPerson } from "./friend.ts";
+
+export type { FriendGraph };
+
 import type { PeopleService } from "./people_service.ts";
 import type { VenueCatalog } from "./venue_catalog.ts";
 
@@ -8,6 +11,9 @@ const meIdKey = "people.me.id.v1";
 const meNameKey = "people.me.name.v1";
 const meAvatarKey = "people.me.avatar.v1";
 const resolvedTtlMs = 60_000;
+const graphMaxAgeMs = 60_000;
+
+const emptyGraph: FriendGraph = { friends: [], incoming: [], outgoing: [] };
 
 /**
  * The cached follow graph and own profile, and names for user ids.
@@ -16,10 +22,13 @@ const resolvedTtlMs = 60_000;
 export class PeopleDirectory {
   /** Changes whenever the follow graph changes. */
   readonly friendGraph = new ValueNotifier(0);
+  /** The current follow graph; null before one is known. */
+  readonly currentGraph = new ValueNotifier<FriendGraph | null>(null);
+  #graphAt = Number.NEGATIVE_INFINITY;
   readonly #resolved = new Map<string, { readonly friend: Friend; readonly atMs: number }>();
 
   constructor(
-    readonly people: Pick<PeopleService, "people">,
+    readonly people: Pick<PeopleService, "people" | "followers" | "following">,
     private readonly prefs: PreferencesPort,
     readonly venues: VenueCatalog,
     readonly myUserId: () => Promise<string | null>,
@@ -27,10 +36,34 @@ export class PeopleDirectory {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** The mutual friends known from the stored follow graph, without the network. */
+  /** The mutual friends of the follow graph in memory, without the network. */
   cachedFriends(): readonly Friend[] {
-    // TODO(people): the stored follow graph; none is kept yet.
-    return [];
+    return this.cachedGraph().friends;
+  }
+
+  /** The follow graph from memory, without the network; empty when none is known. */
+  cachedGraph(): FriendGraph {
+    return this.currentGraph.value ?? emptyGraph;
+  }
+
+  /**
+   * The follow graph, reloaded from the people API when forced or older
+   * than a minute.
+   * @throws AuthPeopleException when the people API fails
+   */
+  async graph(options: { readonly forceRefresh?: boolean } = {}): Promise<FriendGraph> {
+    const known = this.currentGraph.value;
+    const now = this.clock.now().getTime();
+    if (known !== null && options.forceRefresh !== true && now - this.#graphAt < graphMaxAgeMs) {
+      return known;
+    }
+    // The graph's reading loads with its first use, out of the first download.
+    const { loadFriendGraph } = await import("./friend_graph_loading.ts");
+    const graph = await loadFriendGraph(this.people);
+    this.#graphAt = this.clock.now().getTime();
+    this.currentGraph.value = graph;
+    this.friendGraph.value += 1;
+    return graph;
   }
 
   /**
@@ -56,12 +89,7 @@ export class PeopleDirectory {
     if (missing.length === 0) return found;
     try {
       for (const person of await this.people.people(missing)) {
-        const friend: Friend = {
-          userId: person.id,
-          displayName: person.displayName,
-          username: person.username,
-          avatarUrl: person.avatarUrl,
-        };
+        const friend = friendFromPerson(person);
         found.set(person.id, friend);
         this.#resolved.set(person.id, { friend, atMs: now });
       }

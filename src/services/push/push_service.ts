@@ -1,46 +1,105 @@
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { HttpClient } from "../../kalvo_network/mod.ts";
-
-/** A push message: title, body and data map. */
-export interface PushMessage {
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly data: Readonly<Record<string, unknown>>;
-}
+import type { PushMessage } from "./push_message.ts";
+import type {
+  PushData,
+  PushRegistration,
+  PushRegistrationState,
+  PushServiceOptions,
+} from "./push_registration.ts";
 
 /**
- * Push registration and display.
- * TODO(push): device tokens, permission, taps and foreground messages. This
- * build has no push messaging, so nothing registers and no message arrives.
+ * Push registration, the app badge, foreground pushes and taps (see
+ * `PushRegistration`, whose code loads on first use, out of the first
+ * download). The state notifier exists from the start.
  */
 export class PushService {
-  #forgetting: Promise<void> | null = null;
+  readonly state = new ValueNotifier<PushRegistrationState>("idle");
+  #work: Promise<PushRegistration> | null = null;
+  #forgetBadge = false;
 
   constructor(
     readonly authClient: HttpClient,
     readonly isSignedIn: () => boolean,
     readonly onPermissionResult: (granted: boolean, source: string) => void,
+    private readonly options: PushServiceOptions = {},
   ) {}
 
-  /** Checks push again without asking the user. */
+  #core(): Promise<PushRegistration> {
+    this.#work ??= import("./push_registration.ts").then(
+      (m) =>
+        new m.PushRegistration(this.authClient, this.isSignedIn, this.onPermissionResult, {
+          ...this.options,
+          state: this.state,
+        }),
+    );
+    return this.#work;
+  }
+
   async refresh(): Promise<void> {
-    if (!this.isSignedIn()) await this.forgetDevice();
+    await (await this.#core()).refresh();
   }
 
-  /** Stops push registration on this device without telling the server. */
-  forgetDevice(): Promise<void> {
-    this.#forgetting ??= Promise.resolve().finally(() => {
-      this.#forgetting = null;
+  async enable(options: { readonly source?: string } = {}): Promise<boolean> {
+    return (await this.#core()).enable(options);
+  }
+
+  async askPermission(source: string): Promise<boolean> {
+    return (await this.#core()).askPermission(source);
+  }
+
+  async askIfNeverAsked(): Promise<boolean> {
+    return (await this.#core()).askIfNeverAsked();
+  }
+
+  async disable(): Promise<void> {
+    await (await this.#core()).disable();
+  }
+
+  async forgetDevice(): Promise<void> {
+    await (await this.#core()).forgetDevice();
+  }
+
+  async setBadge(count: number): Promise<void> {
+    await (await this.#core()).setBadge(count);
+  }
+
+  /** Forgets the sent count, so the next `setBadge` sends again. */
+  forgetBadge(): void {
+    this.#forgetBadge = true;
+    void this.#core().then((core) => {
+      if (!this.#forgetBadge) return;
+      this.#forgetBadge = false;
+      core.forgetBadge();
     });
-    return this.#forgetting;
   }
 
-  forgetBadge(): void {}
+  async clearChatNotifications(chatId: string): Promise<void> {
+    await (await this.#core()).clearChatNotifications(chatId);
+  }
 
-  async configureSystemNotifications(): Promise<void> {}
+  listenInForeground(handler: (message: PushMessage) => void): void {
+    void this.#core().then((core) => core.listenInForeground(handler));
+  }
 
-  listenForTaps(_handler: (data: Readonly<Record<string, unknown>>) => void): void {}
+  listenForTaps(handler: (data: PushData) => void | Promise<void>): void {
+    void this.#core().then((core) => core.listenForTaps(handler));
+  }
 
-  listenInForeground(_handler: (message: PushMessage) => void): void {}
+  async configureSystemNotifications(): Promise<void> {
+    await (await this.#core()).configureSystemNotifications();
+  }
 
-  async showSystemNotification(_message: PushMessage): Promise<void> {}
+  async showSystemNotification(message: PushMessage): Promise<void> {
+    await (await this.#core()).showSystemNotification(message);
+  }
+}
+
+/**
+ * Starts the push messaging service once (`FirebaseDeviceTokens.initialize`,
+ * whose code loads here on first use); a failed start is tried again next time.
+ */
+export async function initializePushMessaging(): Promise<void> {
+  const { FirebaseDeviceTokens } = await import("./firebase_device_tokens.ts");
+  await FirebaseDeviceTokens.initialize();
 }

@@ -15,7 +15,10 @@ export const targetPlaceholderPages: Readonly<
   Record<
     Exclude<
       TargetRouteName,
-      typeof TargetRoutes.healthSetupGuide | typeof TargetRoutes.journeyDetail
+      | typeof TargetRoutes.healthSetupGuide
+      | typeof TargetRoutes.achievements
+      | typeof TargetRoutes.notifications
+      | typeof TargetRoutes.journeyDetail
     >,
     () => ReactNode
   >
@@ -26,8 +29,6 @@ export const targetPlaceholderPages: Readonly<
       heading={(args) => text(args.displayName) ?? text(args.userId)}
     />
   ),
-  [TargetRoutes.achievements]: () => <TargetPlaceholderPage page="AchievementsPage" />,
-  [TargetRoutes.notifications]: () => <TargetPlaceholderPage page="NotificationsPage" />,
   [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,
   [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
   [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,

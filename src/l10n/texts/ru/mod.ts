@@ -10,6 +10,7 @@ import { groupTexts } from "./group_texts.ts";
 import { healthGuideTexts } from "./health_guide_texts.ts";
 import { healthTexts } from "./health_texts.ts";
 import { homeTexts } from "./home_texts.ts";
+import { inboxTexts } from "./inbox_texts.ts";
 import { journeyCardTexts } from "./journey_card_texts.ts";
 import { journeyCatalogTexts } from "./journey_catalog_texts.ts";
 import { journeyMapTexts } from "./journey_map_texts.ts";
@@ -28,6 +29,7 @@ import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  inbox: inboxTexts,
   journeyPages: journeyPagesTexts,
   journeyCard: journeyCardTexts,
   journeyPeople: journeyPeopleTexts,

@@ -54,7 +54,11 @@ function TerrainTile({ route }: { readonly route: TileRoute }): ReactNode {
     };
   }, [route]);
   return (
-    <figure data-key={`scene-dev-tile-${route}`} data-state={state.status} style={{ margin: 0 }}>
+    <figure
+      data-key={`scene-dev-tile-${route}`}
+      data-state={state.status}
+      style={{ margin: 0, width: atlasTileSide, overflowWrap: "anywhere", fontSize: 12 }}
+    >
       <canvas ref={canvas} width={atlasTileSide} height={atlasTileSide} />
       <figcaption>
         {route} (0, 0, 0):{" "}

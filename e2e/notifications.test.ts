@@ -1,0 +1,285 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, startE2e } from "./harness.ts";
+
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
+const LOGIN = "[data-testid='login-screen']";
+const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
+
+// The page's notification API, replaced by a recorder: each posted
+// notification is kept, and a test "taps" one by firing its click.
+const RECORD_NOTIFICATIONS = `
+(() => {
+  const shown = [];
+  class RecordedNotification extends EventTarget {
+    static permission = "granted";
+    static requestPermission() { return Promise.resolve("granted"); }
+    constructor(title, options = {}) {
+      super();
+      this.title = title;
+      this.body = options.body ?? "";
+      this.data = options.data ?? null;
+      this.tag = options.tag ?? null;
+      this.closed = false;
+      shown.push(this);
+    }
+    close() { this.closed = true; }
+  }
+  window.Notification = RecordedNotification;
+  window.__shownNotifications = () =>
+    shown.map((n, index) => ({ index, title: n.title, body: n.body, data: n.data, closed: n.closed }));
+  window.__tapNotification = (index) => shown[index].dispatchEvent(new Event("click"));
+})();
+`;
+
+interface Shown {
+  readonly index: number;
+  readonly title: string;
+  readonly data: string | null;
+}
+
+describe("notifications, push and awards", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function api(
+    token: string,
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<unknown> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        "Content-Type": "application/json",
+        "X-App": "dravi",
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    return res.status === 204 ? null : res.json();
+  }
+
+  async function sessionOf(userId: string): Promise<string> {
+    const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: userId }),
+    });
+    return ((await res.json()) as { access_token: string }).access_token;
+  }
+
+  async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return (await res.json()) as T;
+  }
+
+  async function signIn(page: Page, phoneDigits: string): Promise<string> {
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-key='home-guest-login']").click();
+    await page.locator(LOGIN).waitFor();
+    const phoneLink = page.locator("[data-key='login-phone-link']");
+    if (await phoneLink.isVisible()) await phoneLink.click();
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially(phoneDigits);
+    await page.locator("[data-key='login-get-code']").click();
+    await page.locator(`${LOGIN}[data-step='code']`).waitFor();
+    let code = "";
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${e2e.apiUrl}/__control/auth/otp/last?phone=%2B7${phoneDigits}`);
+        code = res.status === 200 ? ((await res.json()) as { code: string }).code : "";
+        return code;
+      })
+      .not.toBe("");
+    await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
+    await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
+    await page.locator(SIGNED_IN).waitFor();
+    const subject = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __draviTestSession: () => { subject: string } }
+        ).__draviTestSession().subject,
+    );
+    return subject;
+  }
+
+  const devices = (userId: string) =>
+    control<{ tokens: string[]; badge: number | null }>(
+      "GET",
+      `/__control/push/devices?user_id=${userId}`,
+    );
+  const shown = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __shownNotifications: () => Shown[] }).__shownNotifications(),
+    );
+  const tabBadge = (page: Page) =>
+    page
+      .locator("[data-key='tab-home-notifications-count']")
+      .textContent()
+      .catch(() => null);
+
+  it("a new user gets pushes, sees the badge rise and fall, answers in the inbox and collects an award", async () => {
+    const opened = await e2e.page();
+    const { page, context } = opened;
+    await context.grantPermissions(["notifications"]);
+    await context.addInitScript(RECORD_NOTIFICATIONS);
+
+    const me = await signIn(page, "9165550101");
+    await expect
+      .poll(async () => (await devices(me)).tokens.length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(1);
+
+    // The user's own journey, shared by a link that needs approval.
+    const myToken = await sessionOf(me);
+    const mine = (await api(myToken, "POST", "/v1/journeys", {
+      title: "Lakeside loop",
+      mode: "TOGETHER",
+      distance_goal_m: 20_000,
+      template_id: "tpl-everest",
+      scene_slug: "everest",
+    })) as { id: string };
+    await api(myToken, "PATCH", `/v1/journeys/${mine.id}`, { link_approval: true });
+    const link = (await api(myToken, "POST", `/v1/journeys/${mine.id}/share-link`)) as {
+      token: string;
+    };
+
+    // Alina asks to join it, and invites the user to a journey of hers.
+    const alina = await sessionOf(ALINA);
+    await api(alina, "POST", `/v1/invite-links/${link.token}/accept`);
+    const hers = (await api(alina, "POST", "/v1/journeys", {
+      title: "Forest trail",
+      mode: "TOGETHER",
+      distance_goal_m: 30_000,
+      template_id: "tpl-everest",
+      scene_slug: "everest",
+    })) as { id: string };
+    await api(alina, "POST", `/v1/journeys/${hers.id}/invites`, { user_ids: [me] });
+
+    await expect.poll(() => tabBadge(page), { timeout: 15_000 }).toBe("2");
+    await expect.poll(async () => (await devices(me)).badge, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await shown(page)).length).toBeGreaterThanOrEqual(2);
+
+    // Tapping the request's notification opens the inbox with that request first.
+    const request = (await shown(page)).find((n) =>
+      (n.data ?? "").includes("JOURNEY_JOIN_REQUEST"),
+    );
+    expect(request).toBeDefined();
+    await page.evaluate(
+      (i) => (window as unknown as { __tapNotification: (i: number) => void }).__tapNotification(i),
+      request?.index ?? -1,
+    );
+    const list = page.locator("[data-testid='notifications-list']");
+    await list.waitFor();
+    const cards = list.locator("[data-key^='notification-invite-']");
+    await expect.poll(() => cards.count()).toBe(2);
+    expect(await cards.first().textContent()).toContain("Lakeside loop");
+
+    // Tapped, as on a phone: a mouse press on a page's leading half starts its back swipe.
+    await cards.first().locator("[data-key^='notification-accept-']").tap();
+    await expect.poll(() => cards.count()).toBe(1);
+    await cards.first().locator("[data-key^='notification-accept-']").tap();
+    await expect.poll(() => cards.count()).toBe(0);
+
+    // The invitations' part of both badges is gone; what stays (the unread
+    // news of the two journeys, once Home has read them) the app and the
+    // stand-in count alike.
+    await expect
+      .poll(
+        async () => {
+          const [device, tab] = await Promise.all([devices(me), tabBadge(page)]);
+          return `${device.badge ?? 0}/${tab ?? "0"}`;
+        },
+        { timeout: 10_000 },
+      )
+      .toMatch(/^(\d+)\/\1$/);
+
+    // A reload brings no invitation back: whatever the badges count then
+    // (the unread news of the journey just joined, once the journeys are
+    // read), the app and the stand-in agree and no invitation is listed.
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    await page.waitForTimeout(2_000);
+    const after = (await devices(me)).badge ?? 0;
+    await expect
+      .poll(() => tabBadge(page), { timeout: 10_000 })
+      .toBe(after === 0 ? null : String(after));
+    await page.evaluate(() =>
+      (window as unknown as { __draviTestNavigate: (n: string) => void }).__draviTestNavigate(
+        "/notifications",
+      ),
+    );
+    await page.locator("[data-key='notifications-page']").waitFor();
+    await page.waitForTimeout(1_000);
+    expect(await page.locator("[data-key^='notification-invite-']").count()).toBe(0);
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+
+    // An award arrives as a push; tapping it opens the awards page.
+    await control("POST", "/__control/dravi/awards", { user_id: me, code: "streak_3" });
+    await expect
+      .poll(
+        async () => (await shown(page)).some((n) => (n.data ?? "").includes("dravi://awards")),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const awardPush = (await shown(page)).find((n) => (n.data ?? "").includes("dravi://awards"));
+    await page.evaluate(
+      (i) => (window as unknown as { __tapNotification: (i: number) => void }).__tapNotification(i),
+      awardPush?.index ?? -1,
+    );
+    await page.locator("[data-key='awards-progress']").waitFor();
+
+    // An award granted meanwhile is celebrated after pulling to refresh.
+    await control("POST", "/__control/dravi/awards", { user_id: me, code: "streak_7" });
+    await page.evaluate(() => {
+      const grid = document.querySelector("[data-key='awards-grid-all']");
+      const target = grid?.parentElement ?? document.body;
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 195, clientY: y });
+      target.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+      for (let y = 220; y <= 520; y += 20) {
+        target.dispatchEvent(
+          new TouchEvent("touchmove", { touches: [touch(y)], bubbles: true, cancelable: true }),
+        );
+      }
+      target.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+    });
+    const celebration = page.locator("[data-testid='award-celebration']");
+    await celebration.waitFor({ timeout: 15_000 });
+    expect(await celebration.textContent()).toContain("A full week");
+    await page.locator("[data-key='award-celebration-claim']").tap();
+    await celebration.waitFor({ state: "detached" });
+
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    await page.waitForTimeout(1_500);
+    expect(await celebration.count()).toBe(0);
+
+    // After sign-out no push shows.
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator("[data-key='account-sign-out']").click();
+    await page.getByRole("tab", { name: "Home" }).click();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
+    const before = (await shown(page)).length;
+    await control("POST", "/__control/push/send", {
+      user_id: me,
+      title: "Late",
+      body: "after sign-out",
+      data: { type: "JOURNEY_INVITE" },
+    });
+    await page.waitForTimeout(1_000);
+    expect((await shown(page)).length).toBe(before);
+    expect(opened.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import {
+  AchievementCelebrationGate,
+  type CelebrationGateController,
+} from "../features/achievements/mod.ts";
+import {
+  AppTab,
+  achievementsEnabled,
+  openedTab,
+  pendingAwards,
+} from "../features/shell/notifiers/mod.ts";
+import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { devLog, platform } from "../platform/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { navigatorKey, type Route } from "../routing/mod.ts";
+import { ReviewPrompt } from "../services/review/mod.ts";
+import { ServiceLocator } from "./service_locator.ts";
+
+// The gate's code loads beside the start, with the awards area, out of the first download.
+async function makeController(route: {
+  readonly current: Route | null;
+}): Promise<CelebrationGateController> {
+  const { AchievementPresentationStore, CelebrationGateController, celebrationRoute } =
+    await import("../features/achievements/pages/mod.ts");
+  let ceremony: Route | null = null;
+  return new CelebrationGateController({
+    fetchAwards: async () => (await ServiceLocator.get(DraviRepository).achievements()).items,
+    storeFor: (userId) => new AchievementPresentationStore(ServiceLocator.prefs, userId),
+    present: async (item) => {
+      const navigator = navigatorKey.current;
+      if (navigator === null) return false;
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const shown = celebrationRoute(item, navigator);
+      ceremony = shown;
+      try {
+        return (await navigator.push<boolean>(shown)) === true;
+      } finally {
+        ceremony = null;
+      }
+    },
+    removeCeremony: () => {
+      const shown = ceremony;
+      if (shown === null) return;
+      requestAnimationFrame(() => {
+        const navigator = navigatorKey.current;
+        if (navigator !== null && navigator.currentRoute === shown) navigator.pop(false);
+      });
+    },
+    mayPresent: () => {
+      const state = platform().lifecycle.state;
+      if (state !== "resumed") return false;
+      const tab = openedTab.value;
+      if (tab !== null && tab !== AppTab.home) return false;
+      const navigator = navigatorKey.current;
+      return (
+        route.current === null || navigator === null || navigator.currentRoute === route.current
+      );
+    },
+    pendingAwards,
+    logEarned: (code) => ServiceLocator.maybeAnalytics?.logEvent("achievement_earned", { code }),
+    askReview: (userId) => {
+      if (!ServiceLocator.isRegistered(ReviewPrompt)) return;
+      void ServiceLocator.get(ReviewPrompt)
+        .maybeAsk("award", userId)
+        .catch((error: unknown) => devLog(`awards: отзыв не запрошен: ${String(error)}`));
+    },
+    nextFrame: (callback) => requestAnimationFrame(() => callback()),
+  });
+}
+
+function signedIn(): boolean {
+  return (
+    ServiceLocator.isRegistered(KalvoAuthRepository) &&
+    (ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== ""
+  );
+}
+
+/**
+ * Home's celebration gate with the registry's services and the signed-in
+ * user's id and awards switch; it draws nothing. TODO(home): the Home
+ * state holder sets the switch on each load; until it exists this reads
+ * the user record once.
+ */
+export function CelebrationWatcher(): ReactNode {
+  const enabled = useSyncExternalStore(achievementsEnabled.subscribe, achievementsEnabled.getValue);
+  const registered = ServiceLocator.isRegistered(DraviRepository);
+  const me = registered ? ServiceLocator.get(DraviRepository).cachedMe() : null;
+
+  useEffect(() => {
+    if (!registered || !signedIn()) return;
+    const repository = ServiceLocator.get(DraviRepository);
+    const cached = repository.cachedMe();
+    if (cached !== null) achievementsEnabled.value = cached.features.achievementsEnabled;
+    repository.getMe().then(
+      (fresh) => {
+        achievementsEnabled.value = fresh.features.achievementsEnabled;
+      },
+      (error: unknown) => devLog(`awards: профиль не пришёл: ${String(error)}`),
+    );
+  }, [registered]);
+
+  return (
+    <AchievementCelebrationGate
+      userId={signedIn() ? (me?.kalvoUserId ?? null) : null}
+      achievementsEnabled={enabled}
+      createController={makeController}
+      lifecycle={platform().lifecycle}
+    >
+      {null}
+    </AchievementCelebrationGate>
+  );
+}
