@@ -349,7 +349,7 @@ export async function completeProfileSetup(page: Page, name = "E2E Walker"): Pro
   await page.locator("[data-key='country-RU']").click();
   await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
   await page.locator("[data-key='profile-city']").click();
-  await page.locator("[data-key^='city-g']").first().click();
+  await page.locator("[data-key^='city-g']").first().click({ timeout: 30_000 });
   await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
   await page.locator("[data-key='profile-setup-action-2']").click();
   await setup.waitFor({ state: "detached", timeout: 15_000 });

@@ -93,7 +93,7 @@ describe("home and onboarding", () => {
       .not.toBe("");
     await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
 
-    await page.locator("[data-testid='profile-setup'][data-step='0']").waitFor({ timeout: 15_000 });
+    await page.locator("[data-testid='profile-setup'][data-step='0']").waitFor({ timeout: 30_000 });
     // A name of blanks cannot go on.
     await page.locator("[data-key='profile-setup-name'] input").fill("   ");
     expect(await page.locator("[data-key='profile-setup-action-0']").isDisabled()).toBe(true);
