@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const TOAST = "[data-key='kalvo-snackbar']";
-
-interface SignInTokens {
-  access_token: string;
-  refresh_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
 
 interface SharedCard {
   name: string;

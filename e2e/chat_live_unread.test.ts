@@ -1,25 +1,12 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
 
 // Home keeps one live socket for the unread counts of all chats: when the
 // other walker of a journey writes, that journey's card counts up at once.
 
 const APP = "#root [data-testid='dravi-app']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
-
-interface SignInTokens {
-  access_token: string;
-  refresh_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
-  }
-}
 
 type Json = Record<string, unknown>;
 

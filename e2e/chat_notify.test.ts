@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
 
 // The push row of a journey's chat as a walker meets it: a new mode is
 // saved, a muted walker is let through again, a failed save keeps the mode,
@@ -9,19 +9,6 @@ import { type E2e, markProfileSetUp, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const YUKI = "5e1f0d3a-7c2b-4d8e-9a61-000000000004";
-
-interface SignInTokens {
-  access_token: string;
-  refresh_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
-  }
-}
 
 type Json = Record<string, unknown>;
 

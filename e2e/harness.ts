@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { localEnvText } from "../scripts/local_env.mjs";
 import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
-import { type StandIn, startStandIn } from "../server/mod.ts";
+import { DEMO_USER, type StandIn, startStandIn } from "../server/mod.ts";
 import { systemClock } from "../src/platform/mod.ts";
 
 const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -50,6 +50,27 @@ export interface E2ePageOptions {
    * the page starts as if they were seen, so tests of other screens skip them.
    */
   readonly onboarding?: boolean;
+  /**
+   * Whether Home celebrates the demo user's founder award as on a first
+   * look. Off by default: the page starts as if it was already celebrated,
+   * so its overlay does not cover Home in tests of other screens.
+   */
+  readonly celebrateDemoAwards?: boolean;
+}
+
+/** The tokens a sign-in answers, as the app's test hook stores them. */
+export interface SignInTokens {
+  access_token: string;
+  refresh_token: string;
+  token_type: string;
+  user: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    /** Added by the app when DEV_TEST_ROUTES=1: stores a session as a sign-in does. */
+    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
+  }
 }
 
 /** The onboarding's device flag as the preferences store writes it. */
@@ -57,6 +78,12 @@ const onboardingSeenValue = JSON.stringify({ t: "bool", v: true });
 
 /** The app version the browser build reports, as the launch intro remembers it. */
 const introSeenValue = JSON.stringify({ t: "string", v: "0.1.0+1" });
+
+/** The demo user's founder awards as already celebrated on this device. */
+const demoAwardsPresented = {
+  key: `dravi.prefs:dravi.awards.presented.v2.${DEMO_USER.id}`,
+  value: JSON.stringify({ t: "stringList", v: ["founder_100", "founder_1000", "founder_10000"] }),
+};
 
 /** A console error or an uncaught error seen on a page. */
 export interface E2eError {
@@ -267,6 +294,11 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           await context.addInitScript((value: string) => {
             localStorage.setItem("dravi.prefs:kalvo_launch_intro_seen", value);
           }, introSeenValue);
+        }
+        if (pageOptions.celebrateDemoAwards !== true) {
+          await context.addInitScript(({ key, value }) => {
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+          }, demoAwardsPresented);
         }
         const page = await context.newPage();
         const errors: E2eError[] = [];

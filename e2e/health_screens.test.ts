@@ -1,21 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
-
-interface SignInTokens {
-  access_token: string;
-  refresh_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
-  }
-}
 
 /** The phone a page plays and the health data its simulated store holds. */
 interface PhoneSetUp {

@@ -1,26 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
 
 // The journey cards as a walker meets them on the bench page: a long press
 // opens the menu, a rename is saved on the stand-in, and copy fills the
 // clipboard.
 
 const APP = "#root [data-testid='dravi-app']";
-
-interface SignInTokens {
-  access_token: string;
-  refresh_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
-  }
-}
 
 describe("journey cards in the browser", () => {
   let e2e: E2e;

@@ -34,7 +34,7 @@ async function startRecording(page: Page): Promise<void> {
     const w = window as unknown as { __peaks: typeof peaks; __spun: typeof spun };
     w.__peaks = peaks;
     w.__spun = spun;
-    const frame = () => {
+    const sample = () => {
       document.querySelectorAll<HTMLElement>("[data-key='journey-play-bounce']").forEach((b, i) => {
         const move = b.dataset.playMove;
         if (move === undefined) return;
@@ -46,9 +46,19 @@ async function startRecording(page: Page): Promise<void> {
         peaks[key] = Math.max(peaks[key] ?? 0, height);
         if (spin !== null && spin.style.transform !== "none") spun[key] = true;
       });
+    };
+    const frame = () => {
+      sample();
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+    // Every change of a lift is seen too, so a slow machine's sparse frames
+    // cannot miss a whole hop.
+    new MutationObserver(sample).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["style", "data-play-move"],
+    });
   });
 }
 

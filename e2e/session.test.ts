@@ -1,16 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type E2ePage, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SPLASH = "[data-testid='splash']";
-
-interface SignInTokens {
-  access_token: string;
-  refresh_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
 
 interface SessionState {
   signedIn: boolean;

@@ -1,9 +1,9 @@
 // Draws the onboarding illustrations as vector pictures of our own and
 // writes them where the app loads them: public/assets/onboarding3d/<name>.webp
 // (the slides: journey, health, notifications, together; the profile setup:
-// name, photo, location), and plain landscape covers of the built-in routes
-// (public/assets/journeys/covers/<route>_cover.webp) that Home's cards and the
-// promotion show until the routes' painted covers exist. Chromium encodes
+// name, photo, location), and plain landscape covers
+// (public/assets/journeys/covers/<route>_cover.webp) for the built-in routes
+// the scene art script paints no cover for. Chromium encodes
 // them (it writes WebP); run it again after changing a drawing:
 //   node scripts/make_onboarding_art.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -60,14 +60,7 @@ const colours = {
 
 // Sky, far hills, near hills: one colour triple per route.
 const covers = {
-  everest: ["#BFD8F2", "#8FA6C2", "#E9EEF4"],
   harry_potter: ["#2C2F5B", "#4B3F72", "#7A5C8E"],
-  meadow: ["#CFE9F7", "#8CC47A", "#5FA35A"],
-  moon: ["#1B1F3A", "#5A5F7A", "#9A9DB0"],
-  mordor: ["#F2B28C", "#8A4B3A", "#4A2A25"],
-  petersburg: ["#D7E3EF", "#8FA3B8", "#5E7087"],
-  sea: ["#CDEBF7", "#5BA7C9", "#2F7FA6"],
-  world: ["#D6EEF8", "#7FBF9A", "#4F9A7A"],
 };
 
 function cover([sky, far, near]) {

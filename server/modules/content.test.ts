@@ -12,10 +12,8 @@ afterEach(async () => {
 });
 
 describe("content endpoints", () => {
-  it("serve an empty art manifest and no deferred invitation", async () => {
+  it("serve no deferred invitation", async () => {
     standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:" });
-    const manifest = await fetch(`${standIn.url}/v1/content/manifest?app_version=1.0.0`);
-    expect(await manifest.json()).toEqual({ packs: {} });
     const deferred = await fetch(`${standIn.url}/v1/deferred-invite?platform=android`);
     expect(deferred.status).toBe(200);
     expect(await deferred.json()).toMatchObject({ token: null });

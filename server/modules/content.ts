@@ -3,15 +3,13 @@ import { jsonReply, type Reply } from "../reply.ts";
 import type { StandInContext } from "../stand_in_module.ts";
 
 /**
- * The content endpoints the app asks at start: the art-pack manifest (no
- * downloadable packs in the stand-in) and the deferred invitation of an
- * install link. Tests leave one deferred token through the control area;
+ * The content endpoint the app asks at start: the deferred invitation of an
+ * install link (the art-pack manifest is the art module's). Tests leave one deferred token through the control area;
  * the next ask takes it.
  */
 export function contentModule({ router, control }: StandInContext): void {
   let deferredToken: string | null = null;
 
-  router.get("/v1/content/manifest", (): Reply => jsonReply({ packs: {} }));
   // Asked before any sign-in: the install has no account yet.
   router.get("/v1/deferred-invite", (): Reply => {
     const token = deferredToken;

@@ -173,8 +173,8 @@ export function registerAccountRoutes(routes: DraviRoutes): void {
       titles: c.titles,
       order: c.order,
       selectable: true,
-      pack: null,
-      rig: null,
+      pack: c.pack,
+      rig: c.rig,
     }));
     return jsonReply({ characters, selected: world.profile(userId).character_id });
   });

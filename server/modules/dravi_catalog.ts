@@ -236,6 +236,10 @@ export interface CharacterDefinition {
   readonly titles: Readonly<Record<string, string>>;
   readonly order: number;
   readonly min_app_version: string | null;
+  /** The art pack with the puppet of a server character; null for the app's own looks. */
+  readonly pack: string | null;
+  /** The rig file's asset path inside that pack. */
+  readonly rig: string | null;
 }
 
 function character(
@@ -244,11 +248,23 @@ function character(
   ru: string,
   order: number,
   minAppVersion: string | null = null,
+  packed = false,
 ): CharacterDefinition {
-  return { id, titles: { en, ru }, order, min_app_version: minAppVersion };
+  const rig = packed ? `assets/journeys/characters/${id}/${id}.rig.json` : null;
+  return {
+    id,
+    titles: { en, ru },
+    order,
+    min_app_version: minAppVersion,
+    pack: packed ? "characters" : null,
+    rig,
+  };
 }
 
-/** The walker figures on offer: the app's built-in looks and one that needs a newer app. */
+/**
+ * The walker figures on offer: the app's built-in looks, one drawn from the
+ * "characters" art pack and one that needs a newer app.
+ */
 export const CHARACTERS: readonly CharacterDefinition[] = [
   character("traveler", "Traveler", "Путешественник", 1),
   character("explorer", "Explorer", "Исследователь", 2),
@@ -257,7 +273,8 @@ export const CHARACTERS: readonly CharacterDefinition[] = [
   character("casualMan", "City walker", "Горожанин", 5),
   character("casualWoman", "City walker", "Горожанка", 6),
   character("shadow", "Shadow", "Тень", 7),
-  character("astronaut", "Astronaut", "Космонавт", 8, "2.0.0"),
+  character("ranger", "Ranger", "Следопыт", 8, null, true),
+  character("astronaut", "Astronaut", "Космонавт", 9, "2.0.0", true),
 ];
 
 /** Writes the route catalogue; existing rows are kept. */

@@ -18,6 +18,7 @@ import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 import { homeControlsModule } from "./home_controls.ts";
+import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
 
 /**
@@ -36,6 +37,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   draviModule,
   chatModule,
   contentModule,
+  (context) => journeyArtModule(context),
   activityBackgroundModule,
   accountProfileModule,
   accountWalkersModule,

@@ -122,6 +122,11 @@ const ChatNotifyTestPage = lazy(() =>
 const SceneDevPage = lazy(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
 );
+const JourneySceneTestPage = lazy(() =>
+  import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
+    default: m.JourneySceneTestPage,
+  })),
+);
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
     default: m.JourneyCardBenchDetailPage,
@@ -241,6 +246,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/scene"] = () => (
       <Suspense fallback={null}>
         <SceneDevPage motion={platform().deviceMotion} lifecycle={platform().lifecycle} />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/journey-scene"] = () => (
+      <Suspense fallback={null}>
+        <JourneySceneTestPage />
       </Suspense>
     );
   }

@@ -11,6 +11,8 @@ export {
   registerBrowserChannelSimulator,
   simulateBrowserCallFromNative,
 } from "./browser_platform.ts";
+/** The page's files in IndexedDB (also usable inside a Web Worker). */
+export { BrowserFileStore } from "./file_store/browser_file_store.ts";
 /** The shape of a development stand-in for a native channel. */
 export type {
   ChannelSimulator,

@@ -5,6 +5,7 @@ import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { BrowserDevice } from "./device/browser_device.ts";
 import { browserDeviceMotion } from "./device_motion/mod.ts";
 import { SecureStoreException } from "./errors/platform_errors.ts";
+import type { FileStorePort } from "./file_store/file_store_port.ts";
 import { BrowserFiles } from "./files/browser_files.ts";
 import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
 import { BrowserHaptics } from "./haptics/browser_haptics.ts";
@@ -71,9 +72,18 @@ function browserSecureStore(): SecureStorePort {
   return new BrowserSecureStore(new IdbSecureRecords(indexedDB));
 }
 
+// Without IndexedDB (private modes of some browsers) downloads last for the page's life.
+async function browserFileStore(): Promise<FileStorePort> {
+  if (typeof indexedDB === "undefined") {
+    return new (await import("./file_store/memory_file_store.ts")).MemoryFileStore();
+  }
+  return new (await import("./file_store/browser_file_store.ts")).BrowserFileStore(indexedDB);
+}
+
 /** Creates the platform of the interactive app in a browser page. */
 export function createBrowserPlatform(): Platform {
   let preferences: Promise<PreferencesPort> | null = null;
+  let fileStore: Promise<FileStorePort> | null = null;
   // Assets sit at the app's root, whatever page path the app was opened at.
   const assets = new BrowserAssets({
     baseUri: new URL(import.meta.env.BASE_URL, location.origin).href,
@@ -118,6 +128,10 @@ export function createBrowserPlatform(): Platform {
     webAuth: new BrowserWebAuthSession(),
     smsCodes: new BrowserSmsCodeRetriever(),
     files: new BrowserFiles(),
+    fileStore: () => {
+      fileStore ??= browserFileStore();
+      return fileStore;
+    },
     webSockets: () => import("./web_socket/browser_web_socket.ts").then((m) => m.browserWebSockets),
   };
 }

@@ -3,6 +3,7 @@ import { MemoryAssets } from "./assets/memory_assets.ts";
 import { MemoryClipboard } from "./clipboard/memory_clipboard.ts";
 import { MemoryDevice, type MemoryDeviceOptions } from "./device/memory_device.ts";
 import { MemoryDeviceMotion } from "./device_motion/mod.ts";
+import { MemoryFileStore } from "./file_store/memory_file_store.ts";
 import { MemoryFiles } from "./files/memory_files.ts";
 import { MemoryFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { MemoryHaptics } from "./haptics/memory_haptics.ts";
@@ -56,6 +57,8 @@ export interface MemoryPlatform extends Platform {
   readonly webAuth: MemoryWebAuthSession;
   readonly smsCodes: MemorySmsCodeRetriever;
   readonly files: MemoryFiles;
+  /** The store `fileStore()` resolves to, for scripting failures. */
+  readonly memoryFileStore: MemoryFileStore;
   /** The sockets `webSockets()` resolves to. */
   readonly sockets: MemoryWebSockets;
 }
@@ -63,6 +66,7 @@ export interface MemoryPlatform extends Platform {
 /** Creates a fresh memory platform; nothing is shared between two of them. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const prefs = new MemoryPreferences(options.preferences);
+  const fileStore = new MemoryFileStore();
   const sockets = new MemoryWebSockets();
   return {
     name: "memory",
@@ -86,6 +90,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webAuth: new MemoryWebAuthSession(),
     smsCodes: new MemorySmsCodeRetriever(),
     files: new MemoryFiles(),
+    memoryFileStore: fileStore,
+    fileStore: () => Promise.resolve(fileStore),
     sockets,
     webSockets: async () => sockets,
   };

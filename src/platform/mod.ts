@@ -48,6 +48,15 @@ export {
 } from "./errors/platform_errors.ts";
 /** Time-boxing a platform call. */
 export { withTimeout } from "./errors/with_timeout.ts";
+/** The app's own files below its support folder, and their memory form for tests. */
+export {
+  type FileStoreEntry,
+  FileStoreException,
+  type FileStorePort,
+  type FileStoreWriter,
+  fileStoreSegments,
+} from "./file_store/file_store_port.ts";
+export { MemoryFileStore, type MemoryFileStoreOperation } from "./file_store/memory_file_store.ts";
 /** The files port: what the app asks of the platform's files. */
 export type { FileBytes, FilePickerPort } from "./files/files_port.ts";
 /** Memory files and a scriptable file picker for tests. */

@@ -3,6 +3,8 @@
  * node:fs and friends, which the browser bundle must never see.
  */
 
+/** Files below a support folder on disk. */
+export { NodeFileStore } from "./file_store/node_file_store.ts";
 /** The shape of a stand-in for a native channel. */
 export type {
   ChannelSimulator,

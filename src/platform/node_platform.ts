@@ -13,6 +13,7 @@ import { NodeAssets } from "./assets/node_assets.ts";
 import { APP_PACKAGE_ID } from "./device/app_identity.ts";
 import { NodeDevice, type NodeDeviceOptions } from "./device/node_device.ts";
 import { noDeviceMotion } from "./device_motion/mod.ts";
+import { NodeFileStore } from "./file_store/node_file_store.ts";
 import { NodeFiles } from "./files/node_files.ts";
 import { noFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { installHealthSimulation } from "./health_store/health_simulation.ts";
@@ -71,6 +72,15 @@ export function defaultAssetsDir(scriptPath: string | undefined): string {
   return join(base, "web");
 }
 
+/** The support folder: `DRAVI_SUPPORT_DIR` when set and not empty, else "support" in the data folder. */
+export function supportDir(
+  env: Readonly<Record<string, string | undefined>>,
+  dataDir: string,
+): string {
+  const fromEnv = env.DRAVI_SUPPORT_DIR;
+  return fromEnv !== undefined && fromEnv !== "" ? resolve(fromEnv) : join(dataDir, "support");
+}
+
 /** Creates the platform of the headless entry. */
 export function createNodePlatform(options: NodePlatformOptions = {}): Platform {
   const env = options.env ?? process.env;
@@ -82,6 +92,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
       ? resolve(assetsFromEnv)
       : defaultAssetsDir(options.scriptPath ?? process.argv[1]));
   let preferences: Promise<PreferencesPort> | null = null;
+  const nodeFileStore = new NodeFileStore(supportDir(env, dataDir));
   // No health store or step sensor here: a simulation plays them and their channels.
   const health = installHealthSimulation(APP_PACKAGE_ID, registerNodeChannelSimulator, {
     source: nodeHealthSimulationSource(
@@ -109,6 +120,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     webAuth: noWebAuthSession,
     smsCodes: noSmsCodeRetriever,
     files: new NodeFiles(),
+    fileStore: () => Promise.resolve(nodeFileStore),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
     webSockets: () => import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets),

@@ -9,6 +9,7 @@ import type { AssetsPort } from "./assets/assets_port.ts";
 import type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 import type { DeviceInfoPort } from "./device/device_port.ts";
 import type { DeviceMotionPort } from "./device_motion/mod.ts";
+import type { FileStorePort } from "./file_store/file_store_port.ts";
 import type { FilePickerPort } from "./files/files_port.ts";
 import type { FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
 import type { HapticsPort } from "./haptics/haptics_port.ts";
@@ -44,6 +45,8 @@ export interface Platform {
   readonly webAuth: WebAuthSessionPort;
   readonly smsCodes: SmsCodeRetrieverPort;
   readonly files: FilePickerPort;
+  /** The app's own files below its support folder; loads its code on first use. */
+  fileStore(): Promise<FileStorePort>;
   readonly share: ShareSheetPort;
   readonly clipboard: ClipboardPort;
   /** Client sockets; loaded on first use, since only open chats need them. */

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
+import { JourneyArtRevisionContext, journeyArtRevision } from "../../features/journeys/art/mod.ts";
 
 /** Props of {@link JourneyArtScope}. */
 export interface JourneyArtScopeProps {
@@ -6,10 +7,15 @@ export interface JourneyArtScopeProps {
 }
 
 /**
- * Serves downloaded route art to every screen below it.
- * TODO(journey scene engine issue): the art-pack store provides the art here;
- * until it exists the scope passes its child through.
+ * Serves downloaded route art to every screen below it: hands down the art
+ * store's revision, so a view drawing route art reads the revision's bundle
+ * and reads its pictures again once a pack has arrived.
  */
 export function JourneyArtScope(props: JourneyArtScopeProps): ReactNode {
-  return props.children;
+  const revision = useSyncExternalStore(journeyArtRevision.subscribe, journeyArtRevision.getValue);
+  return (
+    <JourneyArtRevisionContext.Provider value={revision}>
+      {props.children}
+    </JourneyArtRevisionContext.Provider>
+  );
 }

@@ -3,6 +3,8 @@
  * the field limits.
  */
 
+/** The rule that keeps asset paths and archive entries inside their folder. */
+export { isArtAssetPath, safeArchiveEntryPath } from "./asset_path.ts";
 /** The input formatter that limits a field's code points, and the field limits. */
 export {
   type TextEditingValue,

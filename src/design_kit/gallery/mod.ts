@@ -13,5 +13,7 @@ export {
 } from "./busy_scene_painter.ts";
 /** The gallery page of the "/__test/kit" route. */
 export { KitGalleryPage } from "./kit_gallery_page.tsx";
+/** Timing a painter's frames on a browser surface, for benchmarks. */
+export { type PainterFrameCost, probePainterFrames } from "./painter_frame_probe.ts";
 /** The painter host's page of the "/__test/paint" route. */
 export { PaintingGalleryPage } from "./painting_gallery_page.tsx";

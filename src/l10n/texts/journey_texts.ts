@@ -14,6 +14,12 @@ export interface JourneyTexts {
   readonly instagramStickerFailed: string;
   /** Footnote of an example route drawn on city streets. */
   readonly journeyArtExample: string;
+  /** Badge of a route whose art could not be downloaded; a tap retries. */
+  readonly journeyArtFailed: string;
+  /** Badge of a route whose art downloads: the whole percentage. */
+  journeyArtLoading(percent: number): string;
+  /** Notice on a journey whose route this version of the app cannot draw. */
+  readonly journeySceneUpdateApp: string;
   /** Beside a lock in the place sheet of a place not reached yet on the book route. */
   readonly journeyAtlasLocked: string;
   /** Title of the sheet listing all events of a book. */

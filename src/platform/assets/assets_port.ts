@@ -2,4 +2,6 @@
 export interface AssetsPort {
   /** @throws AssetNotFoundException when the asset does not exist */
   loadString(path: string): Promise<string>;
+  /** @throws AssetNotFoundException when the asset does not exist */
+  loadBytes(path: string): Promise<Uint8Array>;
 }

@@ -23,6 +23,14 @@ export class BrowserAssets implements AssetsPort {
   }
 
   async loadString(path: string): Promise<string> {
+    return (await this.#fetchAsset(path)).text();
+  }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.#fetchAsset(path)).arrayBuffer());
+  }
+
+  async #fetchAsset(path: string): Promise<Response> {
     // Asset keys are relative to the app, even when written with a leading "/".
     const url = new URL(path.replace(/^\/+/, ""), this.#baseUri ?? document.baseURI);
     let response: Response;
@@ -41,7 +49,7 @@ export class BrowserAssets implements AssetsPort {
         cause: new Error(`GET ${url.href} answered with the app's HTML page`),
       });
     }
-    return response.text();
+    return response;
   }
 }
 

@@ -16,6 +16,10 @@ export class NodeAssets implements AssetsPort {
   }
 
   async loadString(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.loadBytes(path));
+  }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
     const file = resolve(this.root, path.replace(/^\/+/, ""));
     const inside = relative(this.root, file);
     if (inside === "" || inside.startsWith("..") || isAbsolute(inside)) {
@@ -24,7 +28,7 @@ export class NodeAssets implements AssetsPort {
       });
     }
     try {
-      return await readFile(file, "utf8");
+      return new Uint8Array(await readFile(file));
     } catch (error) {
       throw new AssetNotFoundException(path, { cause: error });
     }

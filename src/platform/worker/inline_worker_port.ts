@@ -8,7 +8,7 @@ export function inlineWorkerPort(jobs: WorkerJobs): WorkerPort {
       const run = Object.hasOwn(jobs, job) ? jobs[job] : undefined;
       if (run === undefined) throw new WorkerJobError(job, new Error("no such job"));
       try {
-        return run(input) as T;
+        return (await run(input)) as T;
       } catch (error) {
         throw new WorkerJobError(job, error);
       }

@@ -27,13 +27,14 @@ function transferables(value: unknown): Transferable[] {
 
 /** The worker's side: answers each request by running the named job. */
 export function serveWorkerJobs(endpoint: WorkerEndpoint, jobs: WorkerJobs): void {
-  endpoint.addEventListener("message", (event) => {
+  endpoint.addEventListener("message", async (event) => {
     const request = event.data as JobRequest;
     let reply: JobReply;
     try {
       const run = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
       if (run === undefined) throw new Error("no such job");
-      reply = { id: request.id, ok: true, value: run(request.input) };
+      // A job that works on files or hashes answers later: its promise is awaited.
+      reply = { id: request.id, ok: true, value: await run(request.input) };
     } catch (error) {
       reply = {
         id: request.id,

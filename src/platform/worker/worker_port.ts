@@ -1,4 +1,7 @@
-/** A named pure job: plain data in, plain data (or transferable buffers) out. */
+/**
+ * A named job: plain data in, plain data (or transferable buffers) out, or a
+ * promise of it for jobs that read files or hash.
+ */
 export type WorkerJob = (input: unknown) => unknown;
 
 /** The jobs a worker knows, by name. */

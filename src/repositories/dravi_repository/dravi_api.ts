@@ -653,7 +653,14 @@ export class DraviApi {
 
   /** The character catalogue with the chosen one under "selected", raw. No query without a version. */
   async getCharacters(appVersion: string | null): Promise<unknown> {
-    return this.#send("GET", "/v1/characters", { queryParameters: { app_version: appVersion } });
+    // Read as text: an "order" written 2.0 is not a whole number, which decoded JSON can't tell.
+    const text = await this.#send("GET", "/v1/characters", {
+      queryParameters: { app_version: appVersion },
+      responseType: "text",
+    });
+    if (typeof text !== "string") return text;
+    const { parseRawJson } = await import("../../basics/json/mod.ts");
+    return parseRawJson(text);
   }
 
   /** No body. */

@@ -1,8 +1,21 @@
 import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import { devLog, type PreferencesPort } from "../../../platform/mod.ts";
+import type { JourneyPuppetRig } from "../scene/characters/mod.ts";
 import { JourneyCharacterEntry } from "./journey_character_entry.ts";
 import { JourneyCharacterStyle } from "./journey_character_style.ts";
-import type { JourneyPuppetRig } from "./journey_puppet_rig.ts";
+
+// Rig decoding, the built-in rigs and the raw-number JSON reader load with
+// `restore` (the start-up awaits it), not with the app's first download.
+type RigKit = typeof import("../scene/characters/mod.ts");
+type RawJson = typeof import("../../../basics/json/mod.ts");
+let rigKit: RigKit | null = null;
+let rawJson: RawJson | null = null;
+
+async function loadKits(): Promise<{ rigs: RigKit; json: RawJson }> {
+  rigKit ??= await import("../scene/characters/mod.ts");
+  rawJson ??= await import("../../../basics/json/mod.ts");
+  return { rigs: rigKit, json: rawJson };
+}
 
 const catalogKey = "dravi.characters.catalog.v1";
 
@@ -25,16 +38,31 @@ const fallbackSelectable: readonly JourneyCharacterStyle[] = [
 ];
 
 /**
+ * Where rig files come from: the art-pack store (which may download a
+ * pack) and the art bundle, or only the app's own assets without a store.
+ */
+export interface CharacterArtSource {
+  /** The store's `ensure` of a pack; null when there is no store. */
+  readonly ensure: ((pack: string) => Promise<boolean>) | null;
+  /** Whether the pack has a version on the device. */
+  isInstalled(pack: string): boolean;
+  /** A rig file's text through the art bundle, not cached. */
+  loadString(assetPath: string): Promise<string>;
+}
+
+/**
  * The process-wide catalogue of walker characters: the seven built in and
- * those the server defines.
- * TODO(scene engine): puppet rigs from art packs; `prepare` loads none yet,
- * so server characters are drawn with the fallback figure.
+ * those the server defines, with the puppet rigs of server characters
+ * loaded out of their art packs.
  */
 export class JourneyCharacterCatalog {
   static readonly instance = new JourneyCharacterCatalog();
 
   #entries: ReadonlyMap<string, JourneyCharacterEntry> = new Map();
   readonly #rigs = new Map<string, JourneyPuppetRig>();
+  readonly #loading = new Map<string, Promise<boolean>>();
+  /** The art source of rig files; the start-up sets it, null before. */
+  artPacks: () => CharacterArtSource | null = () => null;
   /** Raised after every applied catalogue and every loaded rig. */
   readonly revision = new ValueNotifier(0);
 
@@ -45,14 +73,22 @@ export class JourneyCharacterCatalog {
 
   /** Applies the cached catalogue; unreadable JSON is logged and removed. */
   async restore(prefs: PreferencesPort): Promise<void> {
+    const { json } = await loadKits();
     const text = prefs.getString(catalogKey);
     if (text === null) return;
     try {
-      this.#apply(JSON.parse(text));
+      this.#apply(json.parseRawJson(text));
     } catch (error) {
       devLog(`сохранённый каталог персонажей не прочитался: ${String(error)}`);
       await prefs.remove(catalogKey);
+      return;
     }
+    // Only packs already on the device: nothing downloads at start.
+    const art = this.artPacks();
+    const loads = [...this.#entries.values()]
+      .filter((e) => e.pack !== null && art?.ensure != null && art.isInstalled(e.pack))
+      .map((e) => this.#loadRig(e));
+    await Promise.all(loads);
   }
 
   /**
@@ -69,9 +105,10 @@ export class JourneyCharacterCatalog {
       return;
     }
     if (reply === null || reply === undefined) return;
+    const { json } = await loadKits();
     this.#apply(reply);
     try {
-      await prefs.setString(catalogKey, JSON.stringify(reply));
+      await prefs.setString(catalogKey, json.stringifyRawJson(reply));
     } catch {
       // The catalogue already applies; the cache only speeds up the next start.
     }
@@ -81,9 +118,55 @@ export class JourneyCharacterCatalog {
     void this.prepare(wanted);
   }
 
-  /** Loads the rigs of the given server characters. */
-  async prepare(_styles: readonly JourneyCharacterStyle[]): Promise<void> {
-    // TODO(scene engine): rig loading from art packs.
+  /** Loads the rigs of the given server characters; settles when every load has ended. */
+  async prepare(styles: readonly JourneyCharacterStyle[]): Promise<void> {
+    const loads: Promise<boolean>[] = [];
+    for (const style of styles) {
+      const entry = this.#entries.get(style.id);
+      if (entry === undefined || entry.pack === null || this.#rigs.has(entry.id)) continue;
+      loads.push(this.#loadRig(entry));
+    }
+    await Promise.all(loads);
+  }
+
+  /**
+   * The rig to draw: the loaded one, else the built-in one, else the
+   * traveller's.
+   * @throws Error before the first `restore` or `refresh` loaded the rig kit
+   */
+  rigOf(style: JourneyCharacterStyle): JourneyPuppetRig {
+    const loaded = this.#rigs.get(style.id);
+    if (loaded !== undefined) return loaded;
+    if (rigKit === null) throw new Error("character rigs are read after restore");
+    return (
+      rigKit.builtInPuppetRig(style.id) ?? (rigKit.builtInPuppetRig("traveler") as JourneyPuppetRig)
+    );
+  }
+
+  #loadRig(entry: JourneyCharacterEntry): Promise<boolean> {
+    const running = this.#loading.get(entry.id);
+    if (running !== undefined) return running;
+    const load = this.#doLoadRig(entry).finally(() => this.#loading.delete(entry.id));
+    this.#loading.set(entry.id, load);
+    return load;
+  }
+
+  async #doLoadRig(entry: JourneyCharacterEntry): Promise<boolean> {
+    const { pack, rig } = entry;
+    if (pack === null || rig === null) return false;
+    const art = this.artPacks();
+    if (art?.ensure != null && !(await art.ensure(pack))) return false;
+    try {
+      if (art === null) throw new Error("no art source");
+      const { rigs, json } = await loadKits();
+      const decoded = rigs.JourneyPuppetJson.decode(json.parseRawJson(await art.loadString(rig)));
+      this.#rigs.set(entry.id, decoded);
+      this.revision.value += 1;
+      return true;
+    } catch (error) {
+      devLog(`персонаж ${entry.id} не загрузился: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Whether the character can be drawn as itself now. */
@@ -148,5 +231,7 @@ export class JourneyCharacterCatalog {
   reset(): void {
     this.#entries = new Map();
     this.#rigs.clear();
+    this.#loading.clear();
+    this.artPacks = () => null;
   }
 }

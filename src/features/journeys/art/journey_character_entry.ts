@@ -1,3 +1,5 @@
+import { isArtAssetPath } from "../../../basics/text/mod.ts";
+
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -28,7 +30,7 @@ export class JourneyCharacterEntry {
     readonly order: number,
     readonly selectable: boolean,
     readonly pack: string | null,
-    /** Asset path of the rig file, always beginning "assets/". */
+    /** Asset path of the rig file: "assets/" and plain segments (see `isArtAssetPath`). */
     readonly rig: string | null,
     /** A look only its owner wears. */
     readonly personal: boolean,
@@ -44,11 +46,7 @@ export class JourneyCharacterEntry {
     const { id, pack, rig, order } = json;
     if (typeof id !== "string" || id === "") return null;
     if (pack !== undefined && pack !== null && typeof pack !== "string") return null;
-    if (
-      rig !== undefined &&
-      rig !== null &&
-      (typeof rig !== "string" || !rig.startsWith("assets/"))
-    ) {
+    if (rig !== undefined && rig !== null && (typeof rig !== "string" || !isArtAssetPath(rig))) {
       return null;
     }
     return new JourneyCharacterEntry(

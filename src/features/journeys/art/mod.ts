@@ -1,17 +1,13 @@
-/** The art pack manifest. */
-export {
-  JourneyArtManifest,
-  JourneyArtManifestException,
-  type JourneyArtPackInfo,
-} from "./journey_art_manifest.ts";
-/** The downloadable art packs. */
-export {
-  type ArtPackEvent,
-  type ArtPackEventValues,
-  JourneyArtPacks,
-} from "./journey_art_packs.ts";
+/**
+ * Walker characters: the catalogue, each user's choice and the styles. The
+ * downloadable art itself is the `packs` module, loaded after the start.
+ */
+
+/** The art revision the app frame's scope hands down. */
+export { JourneyArtRevisionContext, journeyArtRevision } from "./journey_art_revision.ts";
 /** The catalogue of walker characters. */
 export {
+  type CharacterArtSource,
   JourneyCharacterCatalog,
   JourneyCharacterCatalogFormatError,
 } from "./journey_character_catalog.ts";
@@ -21,5 +17,3 @@ export { JourneyCharacterEntry } from "./journey_character_entry.ts";
 export { JourneyCharacterSelection } from "./journey_character_selection.ts";
 /** The look a walker wears. */
 export { type BuiltInCharacterId, JourneyCharacterStyle } from "./journey_character_style.ts";
-/** A server character's puppet. */
-export type { JourneyPuppetRig } from "./journey_puppet_rig.ts";

@@ -1,6 +1,7 @@
 import type { WireTime } from "../../../basics/wire_time/mod.ts";
-import type { JourneyCharacterStyle, JourneyPuppetRig } from "../art/mod.ts";
+import type { JourneyCharacterStyle } from "../art/mod.ts";
 import { JourneyStanding } from "../journey_standing.ts";
+import type { JourneyPuppetRig } from "../scene/characters/mod.ts";
 
 /** The fields of a walker, in order. */
 export interface JourneyMapWalkerFields {

@@ -11,6 +11,9 @@ export const journeyTexts: JourneyTexts = {
   instagramStickerFailed:
     "Der Sticker ließ sich nicht senden. Versuche es noch einmal oder teile ein PNG.",
   journeyArtExample: "Beispielweg für deine Distanz. Keine GPS-Aufzeichnung.",
+  journeyArtFailed: "Route nicht geladen · Erneut versuchen",
+  journeyArtLoading: (n) => `Route wird geladen · ${n}%`,
+  journeySceneUpdateApp: "Aktualisiere die App, um diese Route zu sehen",
   journeyAtlasLocked: "Wird freigeschaltet, sobald du diesen Ort erreichst",
   journeyBookAllEvents: "Alle Ereignisse des Buchs",
   journeyBookCompleted: "Buch abgeschlossen",

@@ -1,4 +1,5 @@
-import type { AssetsPort } from "../../../platform/mod.ts";
+import { isArtAssetPath } from "../../../../basics/text/mod.ts";
+import type { AssetsPort } from "../../../../platform/mod.ts";
 
 /** One downloadable art pack. */
 export interface JourneyArtPackInfo {
@@ -22,7 +23,26 @@ function isPlainSegment(name: string): boolean {
 
 /** The list of art packs: which archives exist and which assets each provides. */
 export class JourneyArtManifest {
-  constructor(readonly packs: readonly JourneyArtPackInfo[]) {}
+  /** Asset path to pack name; where two packs list one asset, the later wins. */
+  readonly #assetPacks = new Map<string, string>();
+  readonly #byName = new Map<string, JourneyArtPackInfo>();
+
+  constructor(readonly packs: readonly JourneyArtPackInfo[]) {
+    for (const pack of packs) {
+      this.#byName.set(pack.name, pack);
+      for (const file of pack.files) this.#assetPacks.set(file, pack.name);
+    }
+  }
+
+  /** The pack that provides `assetPath`, or null for an asset shipped with the app. */
+  packOf(assetPath: string): string | null {
+    return this.#assetPacks.get(assetPath) ?? null;
+  }
+
+  /** The pack named `name`, or null. */
+  pack(name: string): JourneyArtPackInfo | null {
+    return this.#byName.get(name) ?? null;
+  }
 
   /** @throws when the built-in asset is missing or malformed */
   static async load(assets: AssetsPort): Promise<JourneyArtManifest> {
@@ -57,7 +77,7 @@ export class JourneyArtManifest {
         !Number.isInteger(e.bytes) ||
         typeof e.file !== "string" ||
         !Array.isArray(files) ||
-        !files.every((f) => typeof f === "string")
+        !files.every((f) => typeof f === "string" && isArtAssetPath(f))
       ) {
         throw new JourneyArtManifestException(`the art pack "${name}" is not valid`);
       }

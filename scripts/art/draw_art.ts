@@ -1,0 +1,525 @@
+// Draws the journey art the app names: each built-in route's stage
+// pictures (rendered from the stage's own layers by the scene's layer
+// painter, so the procedural fallback and the picture agree), the route
+// covers, the seven built-in puppet sheets and the server characters'
+// sheets with their rig files. Each route's first stage, the covers and the
+// built-in sheets ship in public/; the rest goes to art/packs/<pack>/, laid
+// out as below "assets/". Pictures are WebP, encoded by the local Chromium.
+//   node scripts/art/draw_art.mjs && node scripts/art/pack_art.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import {
+  loadPaintKit,
+  type Painter,
+  type PaintSize,
+  paintToPng,
+} from "../../src/design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../src/design_kit/painting/node_kit/mod.ts";
+import {
+  builtInPuppetRig,
+  builtInRigIds,
+  type JourneyPuppetRig,
+} from "../../src/features/journeys/scene/characters/mod.ts";
+import {
+  JourneySceneCatalog,
+  JourneyScenePanorama,
+  type JourneySceneStage,
+  MordorTrailTerrain,
+  type MordorTrailTerrainKind,
+  mordorTrailTerrains,
+} from "../../src/features/journeys/scene/mod.ts";
+import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
+
+const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
+const stageSize: PaintSize = { width: 1200, height: 520 };
+const coverSize: PaintSize = { width: 600, height: 400 };
+const sheetSize: PaintSize = { width: 1260, height: 1260 };
+
+interface Picture {
+  readonly target: string;
+  readonly png: Uint8Array;
+}
+
+const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
+  kit.Color4f(
+    ((argb >>> 16) & 0xff) / 255,
+    ((argb >>> 8) & 0xff) / 255,
+    (argb & 0xff) / 255,
+    (((argb >>> 24) & 0xff) / 255) * alpha,
+  );
+
+/** A stage's picture: its sky gradient under its layers, or under hills in its theme when it has none. */
+class StagePainter implements Painter {
+  constructor(readonly stage: JourneySceneStage) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const colors = this.stage.background.colors;
+    const paint = new kit.Paint();
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, size.height],
+      (colors.length > 1 ? colors : [...colors, ...colors]).map((c) =>
+        kit.Color4f(c.r, c.g, c.b, c.a),
+      ),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+    shader.delete();
+    paint.delete();
+    const theme = this.stage.theme;
+    const layers =
+      this.stage.layers.length > 0
+        ? this.stage.layers
+        : [
+            {
+              kind: "hills" as const,
+              color: theme.fillMuted,
+              secondaryColor: theme.accentMuted,
+              depth: 0.4,
+              offsetY: 0.04,
+              scale: 1,
+            },
+            {
+              kind: "foreground" as const,
+              color: theme.fill,
+              secondaryColor: theme.accent,
+              depth: 0.9,
+              offsetY: 0.3,
+              scale: 1,
+            },
+          ];
+    for (const layer of layers) paintSceneLayer(kit, canvas, size, layer);
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** A puppet sheet: each piece as a flat cut-out inside its rectangle, joints marked by the rig. */
+class SheetPainter implements Painter {
+  constructor(
+    readonly rig: JourneyPuppetRig,
+    readonly palette: readonly [number, number, number],
+  ) {}
+
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const [coat, trousers, skin] = this.palette;
+    const fill = (argb: number) => {
+      const p = new kit.Paint();
+      p.setAntiAlias(true);
+      p.setColor(c4(kit, argb));
+      return p;
+    };
+    const capsule = (
+      ax: number,
+      ay: number,
+      bx: number,
+      by: number,
+      width: number,
+      color: number,
+    ) => {
+      const p = fill(color);
+      p.setStyle(kit.PaintStyle.Stroke);
+      p.setStrokeWidth(width);
+      p.setStrokeCap(kit.StrokeCap.Round);
+      canvas.drawLine(ax, ay, bx, by, p);
+      p.delete();
+    };
+    const r = this.rig;
+    const body = r.body;
+    const bw = (body.source.right - body.source.left) * 0.42;
+    // Torso from the hip up to the neck, then the head at the top end.
+    const neckY = body.end.y + (body.start.y - body.end.y) * 0.28;
+    capsule(
+      body.start.x,
+      body.start.y - bw * 0.3,
+      body.start.x + (body.end.x - body.start.x) * 0.72,
+      neckY,
+      bw,
+      coat,
+    );
+    const head = fill(skin);
+    canvas.drawCircle(body.end.x, body.end.y + bw * 0.42, bw * 0.36, head);
+    head.delete();
+    for (const [limb, color] of [
+      [r.continuousArm, coat],
+      [r.continuousLeg, trousers],
+    ] as const) {
+      if (limb === null) continue;
+      const width = (limb.source.right - limb.source.left) * 0.34 * limb.width;
+      capsule(limb.start.x, limb.start.y, limb.joint.x, limb.joint.y, width, color);
+      capsule(limb.joint.x, limb.joint.y, limb.end.x, limb.end.y, width * 0.86, color);
+      if (limb === r.continuousArm) {
+        const hand = fill(skin);
+        canvas.drawCircle(limb.end.x, limb.end.y, width * 0.5, hand);
+        hand.delete();
+      }
+    }
+    const foot = r.foot;
+    const boot = fill(0xff2b2420);
+    const fh = (foot.source.bottom - foot.source.top) * 0.5;
+    canvas.drawRRect(
+      kit.RRectXY(
+        kit.LTRBRect(
+          foot.start.x - fh * 0.4,
+          foot.start.y - fh * 0.3,
+          foot.end.x,
+          foot.start.y + fh * 0.6,
+        ),
+        fh * 0.4,
+        fh * 0.4,
+      ),
+      boot,
+    );
+    boot.delete();
+    if (r.capeLength > 0) {
+      const cape = r.cape;
+      capsule(
+        cape.start.x,
+        cape.start.y,
+        cape.end.x,
+        cape.end.y,
+        (cape.source.right - cape.source.left) * 0.3,
+        coat,
+      );
+    }
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/**
+ * A side-elevation painting: sky, far ridges and the ground, whose edge
+ * runs exactly through the panorama's anchors (the route walks along it).
+ * A crop renders one detail tile of the same painting at a larger scale.
+ */
+class PanoramaPainter implements Painter {
+  constructor(
+    readonly panorama: JourneyScenePanorama,
+    readonly colors: {
+      readonly sky: readonly [number, number];
+      readonly ridge: number;
+      readonly ground: number;
+    },
+    readonly crop: {
+      readonly left: number;
+      readonly top: number;
+      readonly width: number;
+      readonly height: number;
+    } | null = null,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const full = this.panorama.imageSize;
+    canvas.save();
+    if (this.crop !== null) {
+      canvas.scale(
+        size.width / (this.crop.width * full.width),
+        size.height / (this.crop.height * full.height),
+      );
+      canvas.translate(-this.crop.left * full.width, -this.crop.top * full.height);
+    }
+    const W = full.width;
+    const H = full.height;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const sky = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, H],
+      this.colors.sky.map((c) => c4(kit, c)),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(sky);
+    canvas.drawRect(kit.LTRBRect(0, 0, W, H), paint);
+    sky.delete();
+    paint.setShader(null);
+    const anchors = this.panorama.anchors;
+    const ridge = new kit.PathBuilder();
+    ridge.moveTo(0, H);
+    for (let i = 0; i <= 12; i++) {
+      const x = (W * i) / 12;
+      const at = this.panorama.pointAt(
+        clampProgress((i / 12 - (anchors[0]?.x ?? 0)) / Math.max(0.001, this.panorama.routeWidth)),
+      );
+      ridge.lineTo(x, at.y * H - 120 - 90 * ((i * 7) % 3));
+    }
+    ridge.lineTo(W, H);
+    ridge.close();
+    const ridgePath = ridge.detach();
+    ridge.delete();
+    paint.setColor(c4(kit, this.colors.ridge));
+    canvas.drawPath(ridgePath, paint);
+    ridgePath.delete();
+    const ground = new kit.PathBuilder();
+    const first = anchors[0];
+    const last = anchors[anchors.length - 1];
+    ground.moveTo(0, H);
+    ground.lineTo(0, (first?.y ?? 0.5) * H);
+    for (const a of anchors) ground.lineTo(a.x * W, a.y * H);
+    ground.lineTo(W, (last?.y ?? 0.5) * H);
+    ground.lineTo(W, H);
+    ground.close();
+    const groundPath = ground.detach();
+    ground.delete();
+    paint.setColor(c4(kit, this.colors.ground));
+    canvas.drawPath(groundPath, paint);
+    groundPath.delete();
+    paint.delete();
+    canvas.restore();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** A close-trail ground texture: clear above its ground line, the ground below it. */
+class TerrainPainter implements Painter {
+  constructor(
+    readonly kind: MordorTrailTerrainKind,
+    readonly colors: readonly [number, number],
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const builder = new kit.PathBuilder();
+    builder.moveTo(0, size.height);
+    for (let x = 0; x <= size.width; x += 2) {
+      builder.lineTo(x, MordorTrailTerrain.groundAt(this.kind, x / size.width) * size.height);
+    }
+    builder.lineTo(size.width, size.height);
+    builder.close();
+    const path = builder.detach();
+    builder.delete();
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, size.height * 0.33],
+      [0, size.height],
+      this.colors.map((c) => c4(kit, c)),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    canvas.drawPath(path, paint);
+    shader.delete();
+    paint.delete();
+    path.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+const terrainColors: Readonly<Record<MordorTrailTerrainKind, readonly [number, number]>> = {
+  meadow: [0xff5f8a45, 0xff2e4a24],
+  forest: [0xff3d5a34, 0xff1c2c19],
+  snow: [0xffeef3f6, 0xffaebcc6],
+  stone: [0xff8a8580, 0xff4a4642],
+  cave: [0xff4d4740, 0xff1f1c19],
+  ash: [0xff4a4240, 0xff1a1514],
+};
+
+const clampProgress = (p: number) => Math.min(1, Math.max(0, p));
+
+const panoramaColors = {
+  everest: { sky: [0xff5d7c9c, 0xffc9d8e4], ridge: 0xff8797a8, ground: 0xffe9eef2 },
+  mordor: { sky: [0xff3a2a2a, 0xff8a5a40], ridge: 0xff4a3a34, ground: 0xff2a2320 },
+  meadow: { sky: [0xff7fb6e0, 0xffd8ecf5], ridge: 0xff7fa87a, ground: 0xff5d8a4a },
+  petersburg: { sky: [0xff8fa8c8, 0xffe2e8f0], ridge: 0xff9aa3ad, ground: 0xff6e7a63 },
+} as const;
+
+const palettes: Readonly<Record<string, readonly [number, number, number]>> = {
+  shadow: [0xff2d3340, 0xff1f232b, 0xff8c8f99],
+  traveler: [0xff3c6e8f, 0xff51463a, 0xffe0b08a],
+  explorer: [0xff7a8b3c, 0xff5c4a32, 0xffd9a27a],
+  wanderer: [0xff6b3d5a, 0xff3a3f4f, 0xffe3b594],
+  hikerWoman: [0xffc8553d, 0xff2f4858, 0xffe8bb98],
+  casualMan: [0xff4a7c59, 0xff334155, 0xffd6a27c],
+  casualWoman: [0xffb5838d, 0xff3f3d56, 0xffeabf9f],
+  ranger: [0xff3f6e4f, 0xff4b3b2b, 0xffd8a880],
+  astronaut: [0xffe6e9ee, 0xffc7ccd4, 0xff9aa9bd],
+};
+
+function publicTarget(asset: string): string {
+  return join(root, "public", asset);
+}
+
+function packTarget(pack: string, asset: string): string {
+  return join(root, "art", "packs", pack, asset.slice("assets/".length));
+}
+
+async function toWebp(pictures: readonly Picture[]): Promise<Uint8Array[]> {
+  const { chromium } = await import("playwright-core");
+  const browser = await chromium.launch({
+    executablePath: "/usr/bin/chromium",
+    args: ["--no-sandbox"],
+  });
+  try {
+    const page = await browser.newPage();
+    const out: Uint8Array[] = [];
+    for (const picture of pictures) {
+      const base64 = Buffer.from(picture.png).toString("base64");
+      const url = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext("2d")?.drawImage(image, 0, 0);
+        return canvas.toDataURL("image/webp", 0.86);
+      }, base64);
+      if (!url.startsWith("data:image/webp;base64,"))
+        throw new Error(`${picture.target}: no WebP from Chromium`);
+      out.push(Buffer.from(url.slice("data:image/webp;base64,".length), "base64"));
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
+const paintKit = await loadPaintKit(nodeCanvasKitPort);
+const pictures: Picture[] = [];
+const texts: { target: string; text: string }[] = [];
+
+for (const profile of JourneySceneCatalog.profiles) {
+  if (profile.id === "harry-potter" || profile.id === "unknown-route") continue;
+  const seen = new Set<string>();
+  profile.stages.forEach((stage, index) => {
+    const asset = stage.artwork ?? stage.background.image;
+    if (asset === null || seen.has(asset)) return;
+    seen.add(asset);
+    const target = index === 0 ? publicTarget(asset) : packTarget(profile.id, asset);
+    pictures.push({ target, png: paintToPng(paintKit, new StagePainter(stage), stageSize) });
+  });
+  const first = profile.stages[0];
+  if (profile.coverAsset !== null && first !== undefined) {
+    pictures.push({
+      target: publicTarget(profile.coverAsset),
+      png: paintToPng(paintKit, new StagePainter(first), coverSize),
+    });
+  }
+}
+
+for (const [route, panorama] of [
+  ["everest", JourneyScenePanorama.everest],
+  ["mordor", JourneyScenePanorama.mordor],
+  ["meadow", JourneyScenePanorama.meadow],
+  ["petersburg", JourneyScenePanorama.petersburg],
+] as const) {
+  const colors = panoramaColors[route];
+  pictures.push({
+    target: packTarget(route, panorama.asset),
+    png: paintToPng(paintKit, new PanoramaPainter(panorama, colors), panorama.imageSize),
+  });
+  for (const tile of panorama.tiles) {
+    pictures.push({
+      target: packTarget(route, tile.asset),
+      png: paintToPng(paintKit, new PanoramaPainter(panorama, colors, tile.rect), {
+        width: Math.round(tile.rect.width * panorama.imageSize.width * 2),
+        height: Math.round(tile.rect.height * panorama.imageSize.height * 2),
+      }),
+    });
+  }
+}
+
+for (const kind of mordorTrailTerrains) {
+  pictures.push({
+    target: packTarget("mordor", MordorTrailTerrain.asset(kind)),
+    png: paintToPng(paintKit, new TerrainPainter(kind, terrainColors[kind]), {
+      width: 1024,
+      height: 1536,
+    }),
+  });
+}
+
+for (const id of builtInRigIds) {
+  const rig = builtInPuppetRig(id) as JourneyPuppetRig;
+  pictures.push({
+    target: publicTarget(rig.assetPath),
+    png: paintToPng(
+      paintKit,
+      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      sheetSize,
+    ),
+  });
+}
+
+// Server characters: the traveller's proportions on a sheet of their own.
+for (const id of ["ranger", "astronaut"]) {
+  const base = builtInPuppetRig("traveler") as JourneyPuppetRig;
+  const sheet = `assets/journeys/characters/${id}/${id}-puppet.webp`;
+  const rig = { ...base, assetPath: sheet };
+  pictures.push({
+    target: packTarget("characters", sheet),
+    png: paintToPng(
+      paintKit,
+      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      sheetSize,
+    ),
+  });
+  const pt = (p: { x: number; y: number }) => [p.x, p.y];
+  const rect = (r: { left: number; top: number; right: number; bottom: number }) => [
+    r.left,
+    r.top,
+    r.right,
+    r.bottom,
+  ];
+  const part = (p: JourneyPuppetRig["body"]) => ({
+    source: rect(p.source),
+    start: pt(p.start),
+    end: pt(p.end),
+    width: p.width,
+  });
+  const limb = (l: NonNullable<JourneyPuppetRig["continuousArm"]>) => ({
+    source: rect(l.source),
+    start: pt(l.start),
+    joint: pt(l.joint),
+    end: pt(l.end),
+    width: l.width,
+  });
+  const file = {
+    version: 1,
+    assetPath: sheet,
+    sole: base.sole.map(pt),
+    body: part(base.body),
+    upperArm: part(base.upperArm),
+    forearm: part(base.forearm),
+    thigh: part(base.thigh),
+    shin: part(base.shin),
+    foot: part(base.foot),
+    cape: part(base.cape),
+    capeAttachment: base.capeAttachment,
+    capeLength: base.capeLength,
+    shoulder: pt(base.shoulder),
+    continuousArm: limb(base.continuousArm as NonNullable<JourneyPuppetRig["continuousArm"]>),
+    continuousLeg: limb(base.continuousLeg as NonNullable<JourneyPuppetRig["continuousLeg"]>),
+    footLength: base.footLength,
+    farLimbShade: base.farLimbShade,
+    bodyJoinFade: base.bodyJoinFade,
+  };
+  texts.push({
+    target: packTarget("characters", `assets/journeys/characters/${id}/${id}.rig.json`),
+    text: `${JSON.stringify(file, null, 2)}\n`,
+  });
+}
+
+const webp = await toWebp(pictures);
+pictures.forEach((picture, i) => {
+  mkdirSync(dirname(picture.target), { recursive: true });
+  writeFileSync(picture.target, webp[i] as Uint8Array);
+});
+for (const t of texts) {
+  mkdirSync(dirname(t.target), { recursive: true });
+  writeFileSync(t.target, t.text);
+}
+console.log(`${pictures.length} pictures and ${texts.length} rig files written`);

@@ -1,0 +1,124 @@
+import type { AssetsPort } from "../../../../platform/mod.ts";
+import { JourneySceneCatalog } from "../../scene/mod.ts";
+import { JourneyArtPacks } from "./journey_art_packs.ts";
+
+/** A packed asset whose pack is not on the device yet; its download has started. */
+export class JourneyArtNotDownloaded extends Error {
+  override readonly name = "JourneyArtNotDownloaded";
+  constructor(
+    readonly key: string,
+    readonly pack: string,
+  ) {
+    super(`Картинка маршрута ${key} ещё не скачана (пакет ${pack})`);
+  }
+}
+
+let nextBundleId = 1;
+
+/**
+ * Route art by asset path: packed assets from their installed version,
+ * everything else from the app's own assets. One bundle serves one revision
+ * of the store, so image cache keys (`imageKey`) change exactly when newly
+ * installed art must be read again.
+ */
+export class JourneyArtBundle {
+  /** Tells bundles apart in image cache keys. */
+  readonly id = nextBundleId++;
+
+  constructor(
+    readonly store: JourneyArtPacks | null,
+    readonly root: AssetsPort,
+  ) {}
+
+  /** The painter host's image key of `assetPath` as this bundle reads it. */
+  imageKey(assetPath: string): string {
+    return `art${this.id}:${assetPath}`;
+  }
+
+  /** The asset's bytes; a packed asset without its file starts the pack's download and fails. */
+  async load(key: string): Promise<Uint8Array> {
+    const pack = this.store?.manifest.packOf(key) ?? null;
+    if (this.store === null || pack === null) return this.root.loadBytes(key);
+    const file = this.store.fileFor(key);
+    if (file === null) {
+      void this.store.ensure(pack);
+      throw new JourneyArtNotDownloaded(key, pack);
+    }
+    return this.store.readFile(file);
+  }
+
+  /** The asset as UTF-8 text; strings are never cached. */
+  async loadString(key: string): Promise<string> {
+    const pack = this.store?.manifest.packOf(key) ?? null;
+    if (this.store === null || pack === null) return this.root.loadString(key);
+    return new TextDecoder().decode(await this.load(key));
+  }
+}
+
+const bundles = new WeakMap<JourneyArtPacks, { revision: number; bundle: JourneyArtBundle }>();
+let rootAssets: AssetsPort | null = null;
+let storeless: JourneyArtBundle | null = null;
+
+/** Sets the app's own assets that every bundle falls back to; the start-up calls it once. */
+export function setJourneyArtRoot(assets: AssetsPort): void {
+  rootAssets = assets;
+  storeless = null;
+}
+
+function root(): AssetsPort {
+  if (rootAssets === null) throw new Error("setJourneyArtRoot was not called");
+  return rootAssets;
+}
+
+/** The bundle of `store` at `revision`: one object for as long as that revision lasts. */
+export function journeyArtBundleFor(
+  store: JourneyArtPacks | null,
+  revision: number,
+): JourneyArtBundle {
+  if (store === null) {
+    storeless ??= new JourneyArtBundle(null, root());
+    return storeless;
+  }
+  const cached = bundles.get(store);
+  if (cached !== undefined && cached.revision === revision) return cached.bundle;
+  const bundle = new JourneyArtBundle(store, root());
+  bundles.set(store, { revision, bundle });
+  return bundle;
+}
+
+/** The current bundle, for code without a view around it. */
+export function journeyArtBundle(): JourneyArtBundle {
+  const store = JourneyArtPacks.instance;
+  return journeyArtBundleFor(store, store?.revision.value ?? 0);
+}
+
+/**
+ * Whether `assetPath` can be drawn now: true without a store, for assets
+ * shipped with the app, and for packed assets whose file is installed. A
+ * stale installed version may lack an asset the current manifest adds, so
+ * the file itself decides; otherwise the pack's download (or quiet refresh)
+ * starts and the answer is false, so the caller draws its fallback.
+ */
+export function journeyArtReady(bundle: JourneyArtBundle, assetPath: string): boolean {
+  const store = bundle.store;
+  if (store === null) return true;
+  const pack = store.manifest.packOf(assetPath);
+  if (pack === null || store.fileFor(assetPath) !== null) return true;
+  void store.ensure(pack);
+  return false;
+}
+
+/** The opening picture of the built-in route whose profile id is `pack`, or null. */
+export function journeyArtFallback(pack: string): string | null {
+  const profile = JourneySceneCatalog.profiles.find((p) => p.id === pack && p.stages.length > 0);
+  const first = profile?.stages[0];
+  if (first === undefined) return null;
+  return first.artwork ?? first.background.image ?? null;
+}
+
+/** `assetPath` when it can be drawn now, else its route's opening picture (or itself without one). */
+export function journeyArtPath(bundle: JourneyArtBundle, assetPath: string): string {
+  if (journeyArtReady(bundle, assetPath)) return assetPath;
+  const pack = bundle.store?.manifest.packOf(assetPath) ?? null;
+  return (pack === null ? null : journeyArtFallback(pack)) ?? assetPath;
+}

@@ -1,0 +1,98 @@
+import type { Canvas } from "canvaskit-wasm";
+import { clamp } from "../../../../basics/numbers/mod.ts";
+import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type { JourneyDaylight } from "../journey_daylight.ts";
+import type { JourneySceneAmbient, JourneySceneWeather } from "../journey_scene_kinds.ts";
+import type { SceneColor } from "../scene_color.ts";
+import { fillPaint } from "./scene_layer_painter.ts";
+import { paintAmbient, paintDaylight, paintWeather } from "./scene_particle_painters.ts";
+
+/** A daylight sky drawn at an opacity. */
+export interface DaylightLayer {
+  readonly daylight: JourneyDaylight;
+  readonly weather: JourneySceneWeather;
+  readonly outdoor: boolean;
+  readonly opacity: number;
+}
+
+/** A weather loop at a phase and an opacity. */
+export interface WeatherLayer {
+  readonly weather: JourneySceneWeather;
+  readonly phase: number;
+  readonly opacity: number;
+}
+
+/** One stage's ambient particles at its weight. */
+export interface AmbientLayer {
+  readonly kind: JourneySceneAmbient;
+  readonly opacity: number;
+}
+
+/** What the sky, weather, ambient and shade layers of one frame show. */
+export interface AtmosphereSnapshot {
+  readonly daylight: readonly DaylightLayer[];
+  readonly weather: readonly WeatherLayer[];
+  readonly ambient: readonly AmbientLayer[];
+  readonly ambientPhase: number;
+  readonly nightLevel: number;
+  /** The blend theme's shade over everything, or null. */
+  readonly shade: SceneColor | null;
+}
+
+function withOpacity(
+  canvas: Canvas,
+  context: PaintContext,
+  opacity: number,
+  draw: () => void,
+): void {
+  const alpha = clamp(opacity, 0, 1);
+  if (alpha <= 0) return;
+  if (alpha >= 1) {
+    draw();
+    return;
+  }
+  const paint = new context.kit.Paint();
+  paint.setAlphaf(alpha);
+  canvas.saveLayer(paint);
+  paint.delete();
+  draw();
+  canvas.restore();
+}
+
+/**
+ * The layers above the stages: the daylight sky (cross-faded between day
+ * phases), the weather (cross-faded between weathers), each stage's ambient
+ * particles at its weight, and the theme's shade.
+ */
+export class SceneAtmospherePainter implements Painter<SceneAtmospherePainter> {
+  constructor(readonly snapshot: AtmosphereSnapshot) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const { kit } = context;
+    const s = this.snapshot;
+    for (const d of s.daylight) {
+      withOpacity(canvas, context, d.opacity, () =>
+        paintDaylight(kit, canvas, size, d.daylight, d.weather, d.outdoor),
+      );
+    }
+    for (const w of s.weather) {
+      withOpacity(canvas, context, w.opacity, () =>
+        paintWeather(kit, canvas, size, w.weather, w.phase),
+      );
+    }
+    for (const a of s.ambient) {
+      withOpacity(canvas, context, a.opacity, () =>
+        paintAmbient(kit, canvas, size, a.kind, s.ambientPhase, s.nightLevel),
+      );
+    }
+    if (s.shade !== null && s.shade.a > 0) {
+      const paint = fillPaint(kit, s.shade);
+      canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+      paint.delete();
+    }
+  }
+
+  shouldRepaint(old: SceneAtmospherePainter): boolean {
+    return JSON.stringify(old.snapshot) !== JSON.stringify(this.snapshot);
+  }
+}

@@ -1,0 +1,227 @@
+import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
+import { clamp } from "../../../../basics/numbers/mod.ts";
+import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type { JourneySceneStage } from "../journey_scene_stage.ts";
+import type { SceneColor } from "../scene_color.ts";
+import { paintSceneLayer } from "./scene_layer_painter.ts";
+
+/** One stage of the blend as the backdrop draws it. */
+export interface BackdropStage {
+  readonly stage: JourneySceneStage;
+  readonly opacity: number;
+  /** The painter-cache key of the stage's picture, or null for procedural layers. */
+  readonly imageKey: string | null;
+}
+
+/** Everything the backdrop of one frame depends on. */
+export interface BackdropSnapshot {
+  readonly stages: readonly BackdropStage[];
+  readonly panoramaProgress: number;
+  readonly zoom: number;
+  readonly tilt: number;
+  /** Metres along the route: pictures tile and scroll with it; null frames them. */
+  readonly distanceM: number | null;
+  /** The daylight's star opacity: stars layers show at it. */
+  readonly starOpacity: number;
+}
+
+const color4 = (kit: CanvasKit, c: SceneColor, alpha = 1) =>
+  kit.Color4f(c.r, c.g, c.b, c.a * alpha);
+
+function gradient(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  colors: readonly SceneColor[],
+): void {
+  const paint = new kit.Paint();
+  if (colors.length === 1) {
+    paint.setColor(color4(kit, colors[0] as SceneColor));
+  } else if (colors.length > 1) {
+    const shader = kit.Shader.MakeLinearGradient(
+      [size.width / 2, 0],
+      [size.width / 2, size.height],
+      colors.map((c) => color4(kit, c)),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    shader.delete();
+  }
+  canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+  paint.delete();
+}
+
+// Fades the top and bottom of what was drawn since the layer was saved.
+function maskVertical(
+  kit: CanvasKit,
+  canvas: Canvas,
+  top: number,
+  height: number,
+  width: number,
+  stops: readonly number[],
+): void {
+  const paint = new kit.Paint();
+  const shader = kit.Shader.MakeLinearGradient(
+    [0, top],
+    [0, top + height],
+    [kit.TRANSPARENT, kit.BLACK, kit.BLACK, kit.TRANSPARENT],
+    [...stops],
+    kit.TileMode.Clamp,
+  );
+  paint.setShader(shader);
+  paint.setBlendMode(kit.BlendMode.DstIn);
+  canvas.drawRect(kit.LTRBRect(-width, top, 2 * width, top + height), paint);
+  shader.delete();
+  paint.delete();
+}
+
+function drawFitted(
+  kit: CanvasKit,
+  canvas: Canvas,
+  image: Image,
+  left: number,
+  top: number,
+  width: number,
+  mirror: boolean,
+): number {
+  const height = (width * image.height()) / image.width();
+  const paint = new kit.Paint();
+  canvas.save();
+  if (mirror) {
+    canvas.translate(left + width, top);
+    canvas.scale(-1, 1);
+  } else {
+    canvas.translate(left, top);
+  }
+  canvas.drawImageRectOptions(
+    image,
+    kit.LTRBRect(0, 0, image.width(), image.height()),
+    kit.LTRBRect(0, 0, width, height),
+    kit.FilterMode.Linear,
+    kit.MipmapMode.None,
+    paint,
+  );
+  canvas.restore();
+  paint.delete();
+  return height;
+}
+
+function paintPanorama(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  image: Image,
+  stage: JourneySceneStage,
+  s: BackdropSnapshot,
+): void {
+  const w = size.width;
+  const h = size.height;
+  const framing = stage.framing;
+  canvas.save();
+  canvas.clipRect(kit.LTRBRect(0, 0, w, h), kit.ClipOp.Intersect, true);
+  if (s.distanceM === null) {
+    const span = stage.end - stage.start;
+    const t = span > 0 ? clamp((s.panoramaProgress - stage.start) / span, 0, 1) : 0.5;
+    const x = framing.startX + (framing.endX - framing.startX) * t;
+    const f = 1 + (clamp(s.zoom, 1, 5) - 1) * 0.035;
+    const width = w * framing.widthFactor * f;
+    const boxHeight = Math.min(h, (width * image.height()) / image.width());
+    const left = ((w - width) * (clamp(x, -1, 1) + 1)) / 2 + s.tilt * 5;
+    const top = ((h - boxHeight) * (clamp(framing.alignY, -1, 1) + 1)) / 2 + s.tilt * 8;
+    canvas.saveLayer(undefined, kit.LTRBRect(-w, 0, 2 * w, h));
+    canvas.save();
+    canvas.clipRect(
+      kit.LTRBRect(left, top, left + width, top + boxHeight),
+      kit.ClipOp.Intersect,
+      true,
+    );
+    drawFitted(kit, canvas, image, left, top, width, false);
+    canvas.restore();
+    maskVertical(kit, canvas, top, boxHeight, w, [0, 0.1, 0.86, 1]);
+    canvas.restore();
+  } else if (w > 0) {
+    const tile = w * framing.widthFactor;
+    const d = ((s.distanceM * w * 0.18) / 1000) * 0.15;
+    const top = 0.22 * h;
+    canvas.saveLayer(undefined, kit.LTRBRect(0, 0, w, h));
+    for (let i = Math.floor(d / tile); i <= Math.floor((d + w) / tile); i++) {
+      canvas.saveLayer(undefined, kit.LTRBRect(0, 0, w, h));
+      const height = drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
+      maskVertical(kit, canvas, top, height, w, [0, 0.2, 0.85, 1]);
+      canvas.restore();
+    }
+    maskVertical(kit, canvas, 0, h, w, [0, 0.12, 0.85, 1]);
+    canvas.restore();
+  }
+  canvas.restore();
+}
+
+/**
+ * The stages around the current progress, cross-faded at their weights:
+ * each stage's sky gradient under its panorama picture (framed by the
+ * stage, or tiled along the route when the distance is known) or under its
+ * procedural layers, which the tilt shifts by their depth.
+ */
+export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
+  constructor(readonly snapshot: BackdropSnapshot) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const { kit, images } = context;
+    const s = this.snapshot;
+    for (const entry of s.stages) {
+      const alpha = clamp(entry.opacity, 0, 1);
+      if (alpha <= 0) continue;
+      // A stage alone on screen draws straight onto the canvas: a layer costs a full-size pass.
+      if (alpha < 1) {
+        const paint = new kit.Paint();
+        paint.setAlphaf(alpha);
+        canvas.saveLayer(paint);
+        paint.delete();
+      } else {
+        canvas.save();
+      }
+      gradient(kit, canvas, size, entry.stage.background.colors);
+      const image = entry.imageKey === null ? null : images.get(entry.imageKey);
+      if (image !== null) {
+        paintPanorama(kit, canvas, size, image, entry.stage, s);
+      } else if (entry.imageKey === null) {
+        for (const layer of entry.stage.layers) {
+          canvas.save();
+          canvas.translate(s.tilt * layer.depth * 4, s.tilt * layer.depth * 14);
+          if (layer.kind === "stars") {
+            if (s.starOpacity > 0) {
+              const stars = new kit.Paint();
+              stars.setAlphaf(clamp(s.starOpacity, 0, 1));
+              canvas.saveLayer(stars);
+              stars.delete();
+              paintSceneLayer(kit, canvas, size, layer);
+              canvas.restore();
+            }
+          } else {
+            paintSceneLayer(kit, canvas, size, layer);
+          }
+          canvas.restore();
+        }
+      }
+      canvas.restore();
+    }
+  }
+
+  shouldRepaint(old: SceneBackdropPainter): boolean {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    return (
+      a.tilt !== b.tilt ||
+      a.zoom !== b.zoom ||
+      a.distanceM !== b.distanceM ||
+      a.panoramaProgress !== b.panoramaProgress ||
+      a.starOpacity !== b.starOpacity ||
+      a.stages.length !== b.stages.length ||
+      a.stages.some((e, i) => {
+        const f = b.stages[i] as BackdropStage;
+        return e.stage !== f.stage || e.opacity !== f.opacity || e.imageKey !== f.imageKey;
+      })
+    );
+  }
+}

@@ -1,0 +1,191 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  boundsWhere,
+  loadPaintKit,
+  type Painter,
+  type PaintKit,
+  paintToPixels,
+  pixelAt,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { JourneyDaylight } from "../journey_daylight.ts";
+import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
+import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
+import type { JourneySceneLayerConfig } from "../journey_scene_stage.ts";
+import { JourneySceneStage } from "../journey_scene_stage.ts";
+import { SceneColor } from "../scene_color.ts";
+import { SceneBackdropPainter } from "./scene_backdrop_painter.ts";
+import { SceneLayerPainter } from "./scene_layer_painter.ts";
+import { AmbientPainter, DaylightPainter, WeatherPainter } from "./scene_particle_painters.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const size = { width: 200, height: 120 };
+
+const layer = (kind: JourneySceneLayerKind): JourneySceneLayerConfig => ({
+  kind,
+  color: SceneColor.argb(0xffff0000),
+  secondaryColor: null,
+  depth: 0.5,
+  offsetY: 0,
+  scale: 1,
+});
+
+// How many pixels differ from the black background.
+function painted(painter: Painter): number {
+  const pixels = paintToPixels(paintKit, painter, size);
+  let count = 0;
+  for (let i = 0; i < pixels.rgba.length; i += 4) {
+    if (
+      (pixels.rgba[i] as number) + (pixels.rgba[i + 1] as number) + (pixels.rgba[i + 2] as number) >
+      6
+    )
+      count++;
+  }
+  return count;
+}
+
+describe("scene layer painter", () => {
+  it.each([
+    "stars",
+    "clouds",
+    "hills",
+    "mountains",
+    "forest",
+    "city",
+    "planet",
+    "mist",
+    "castle",
+    "volcano",
+    "foreground",
+  ] as const)("draws the %s layer", (kind) => {
+    expect(painted(new SceneLayerPainter(layer(kind)))).toBeGreaterThan(20);
+  });
+
+  it("a hills band sits below its base line and fills to the bottom", () => {
+    const pixels = paintToPixels(paintKit, new SceneLayerPainter(layer("hills")), size);
+    expect(pixelAt(pixels, 100, 5)[3]).toBe(0);
+    expect(pixelAt(pixels, 100, 118)[0]).toBeGreaterThan(200);
+  });
+
+  it("repaints only for another layer object", () => {
+    const config = layer("forest");
+    expect(new SceneLayerPainter(config).shouldRepaint(new SceneLayerPainter(config))).toBe(false);
+    expect(new SceneLayerPainter({ ...config }).shouldRepaint(new SceneLayerPainter(config))).toBe(
+      true,
+    );
+  });
+});
+
+describe("daylight sky", () => {
+  const noon = JourneyDaylight.at({ hour: 12, minute: 30 });
+  const isSun = (rgba: readonly number[]) =>
+    (rgba[0] as number) > 14 && (rgba[2] as number) < (rgba[0] as number);
+
+  it("draws the 12:30 sun in clear air and none through rain", () => {
+    const clear = paintToPixels(paintKit, new DaylightPainter(noon, "clear", true), size);
+    const rain = paintToPixels(paintKit, new DaylightPainter(noon, "rain", true), size);
+    const cx = Math.round(((noon.bodyAlignment.x + 1) / 2) * size.width);
+    const cy = Math.round(((noon.bodyAlignment.y + 1) / 2) * size.height);
+    expect(
+      (pixelAt(clear, cx, cy)[0] as number) - (pixelAt(rain, cx, cy)[0] as number),
+    ).toBeGreaterThan(5);
+    expect(boundsWhere(clear, isSun)).not.toBeNull();
+  });
+
+  it("leaves a crescent of the moon: the shadowed side is darker than the lit one", () => {
+    const night = JourneyDaylight.at({ hour: 23, minute: 0 });
+    expect(night.body).toBe("moon");
+    const pixels = paintToPixels(paintKit, new DaylightPainter(night, "clear", true), {
+      width: 400,
+      height: 400,
+    });
+    const cx = ((night.bodyAlignment.x + 1) / 2) * 400;
+    const cy = ((night.bodyAlignment.y + 1) / 2) * 400;
+    const r = 0.024 * 400;
+    const lit = pixelAt(pixels, cx - 0.8 * r, cy + 0.2 * r);
+    const shadowed = pixelAt(pixels, cx + 0.4 * r, cy - 0.15 * r);
+    expect((lit[0] as number) - (shadowed[0] as number)).toBeGreaterThan(40);
+  });
+
+  it("an indoor stage gets no daylight at any hour", () => {
+    expect(
+      painted(new DaylightPainter(JourneyDaylight.at({ hour: 23, minute: 0 }), "clear", false)),
+    ).toBe(0);
+  });
+});
+
+describe("weather and ambient particles", () => {
+  it("rain moves with the phase and clear air repeats at the loop's ends", () => {
+    const at = (phase: number) => paintToPixels(paintKit, new WeatherPainter("rain", phase), size);
+    expect(Buffer.compare(at(0).rgba, at(0.3).rgba)).not.toBe(0);
+    const clearStart = paintToPixels(paintKit, new WeatherPainter("clear", 0), size);
+    const clearEnd = paintToPixels(paintKit, new WeatherPainter("clear", 1), size);
+    expect(Buffer.compare(clearStart.rgba, clearEnd.rgba)).toBe(0);
+  });
+
+  it.each(["mist", "rain", "snow", "ash"] as const)("%s draws particles", (weather) => {
+    expect(painted(new WeatherPainter(weather, 0.35))).toBeGreaterThan(10);
+  });
+
+  it.each(["caveDust", "goldenMotes", "marshLights", "leaves"] as const)(
+    "%s draws particles",
+    (kind) => {
+      expect(painted(new AmbientPainter(kind, 0.35, 1))).toBeGreaterThan(5);
+    },
+  );
+
+  it("no ambient kind draws nothing", () => {
+    expect(painted(new AmbientPainter("none", 0.35, 1))).toBe(0);
+  });
+});
+
+describe("scene backdrop", () => {
+  const plain = (id: string, argb: number) => {
+    const base = JourneySceneCatalog.profiles[0]?.stages[0] as JourneySceneStage;
+    return new JourneySceneStage(id, 0, 1, {
+      background: {
+        colors: [SceneColor.argb(argb)],
+        image: null,
+        begin: { x: 0, y: -1 },
+        end: { x: 0, y: 1 },
+      },
+      layers: [],
+      theme: base.theme,
+      weather: "clear",
+      ambient: "none",
+      outdoor: true,
+      terrain: null,
+      framing: base.framing,
+      artwork: null,
+    });
+  };
+
+  it("cross-fades two stages at 0.7 and 0.3", () => {
+    const painter = new SceneBackdropPainter({
+      stages: [
+        { stage: plain("a", 0xffff0000), opacity: 0.7, imageKey: null },
+        { stage: plain("b", 0xff0000ff), opacity: 0.3, imageKey: null },
+      ],
+      panoramaProgress: 0.5,
+      zoom: 1,
+      tilt: 0,
+      distanceM: null,
+      starOpacity: 0,
+    });
+    const [r, g, b, a] = pixelAt(paintToPixels(paintKit, painter, size), 100, 60) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    // 0.3 of blue over 0.7 of red: alpha 0.79, red 0.49 and blue 0.3 (premultiplied), unpremultiplied here.
+    expect(a).toBeCloseTo(0.79 * 255, -1);
+    expect((r * a) / 255).toBeCloseTo(0.49 * 255, -1);
+    expect((b * a) / 255).toBeCloseTo(0.3 * 255, -1);
+    expect(g).toBe(0);
+  });
+});

@@ -1,0 +1,320 @@
+import type { Canvas, CanvasKit, Paint } from "canvaskit-wasm";
+import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type { JourneyDaylight } from "../journey_daylight.ts";
+import type { JourneySceneAmbient, JourneySceneWeather } from "../journey_scene_kinds.ts";
+import { fillPaint } from "./scene_layer_painter.ts";
+
+const mod = (a: number, b: number) => ((a % b) + b) % b;
+
+function withPaints(
+  kit: CanvasKit,
+  draw: (make: (color: number, opacity?: number) => Paint) => void,
+) {
+  const made: Paint[] = [];
+  try {
+    draw((color, opacity = 1) => {
+      const p = fillPaint(kit, color, opacity);
+      made.push(p);
+      return p;
+    });
+  } finally {
+    for (const p of made) p.delete();
+  }
+}
+
+/**
+ * The weather of the dominant stage at loop phase `phase` (0..1): haze and a
+ * light sweep in clear air, mist bands, rain streaks, snowflakes, rising ash
+ * with embers. Every particle is a formula of its number and the phase.
+ */
+export function paintWeather(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  weather: JourneySceneWeather,
+  t: number,
+): void {
+  const w = size.width;
+  const h = size.height;
+  withPaints(kit, (make) => {
+    switch (weather) {
+      case "clear": {
+        for (let i = 0; i < 3; i++) {
+          const m = mod(t + 0.37 * i, 1);
+          const cx = -0.28 * w + 1.56 * w * m;
+          const cy = h * (0.28 + 0.13 * i);
+          const ow = w * (0.58 + 0.08 * i) + 68;
+          const oh = 0.075 * h + 68;
+          const shader = kit.Shader.MakeRadialGradient(
+            [cx, cy],
+            Math.max(ow, oh) / 2,
+            [kit.Color(0x09, 0x15, 0x1b, 0x12 / 255), kit.Color(0x09, 0x15, 0x1b, 0)],
+            null,
+            kit.TileMode.Clamp,
+          );
+          const haze = make(0xffffffff);
+          haze.setShader(shader);
+          canvas.drawOval(kit.XYWHRect(cx - ow / 2, cy - oh / 2, ow, oh), haze);
+          shader.delete();
+        }
+        const left = (2 * t - 1) * w;
+        const sweep = kit.Shader.MakeLinearGradient(
+          [left, 0],
+          [left + 0.72 * w, 0],
+          [
+            kit.Color(255, 255, 255, 0),
+            kit.Color(255, 255, 255, 0x0f / 255),
+            kit.Color(255, 255, 255, 0),
+          ],
+          [0, 0.5, 1],
+          kit.TileMode.Decal,
+        );
+        const light = make(0xffffffff);
+        light.setShader(sweep);
+        canvas.drawRect(kit.LTRBRect(0, 0, w, h), light);
+        sweep.delete();
+        break;
+      }
+      case "mist": {
+        const band = make(0x28d7dee2);
+        for (let i = 0; i < 4; i++) {
+          const m = mod(t + 0.27 * i, 1);
+          canvas.drawOval(
+            kit.XYWHRect(
+              -0.25 * w + 0.3 * w * m + 0.22 * w * i,
+              h * (0.46 + 0.08 * i),
+              0.72 * w,
+              0.12 * h,
+            ),
+            band,
+          );
+        }
+        break;
+      }
+      case "rain": {
+        const streak = make(0x668fc5df);
+        streak.setStyle(kit.PaintStyle.Stroke);
+        streak.setStrokeWidth(1.1);
+        streak.setStrokeCap(kit.StrokeCap.Round);
+        for (let i = 0; i < 72; i++) {
+          const x = (mod(53 * i + 17, 101) / 100) * w;
+          const y = mod(mod(29 * i + 7, 97) / 96 + t * (0.8 + 0.08 * mod(i, 4)), 1) * h;
+          canvas.drawLine(x, y, x - 5, y + 14, streak);
+        }
+        break;
+      }
+      case "snow": {
+        const flake = make(0xb8f2f5f7);
+        for (let i = 0; i < 46; i++) {
+          const k = mod(i, 3);
+          const x = (mod(47 * i + 11, 103) / 102 + 0.025 * Math.sin(2 * Math.PI * t + i)) * w;
+          const y = mod(mod(31 * i + 5, 101) / 100 + t * (0.22 + 0.04 * k), 1) * h;
+          canvas.drawCircle(x, y, 0.9 + 0.55 * k, flake);
+        }
+        break;
+      }
+      case "ash": {
+        const ember = make(0xccff8a45);
+        const dust = make(0x88706a64);
+        for (let i = 0; i < 38; i++) {
+          const x = (mod(61 * i + 13, 107) / 106 + 0.018 * Math.sin(2 * Math.PI * t + i)) * w;
+          const y = mod(mod(37 * i + 19, 103) / 102 - t * (0.12 + 0.025 * mod(i, 4)), 1) * h;
+          if (i % 7 === 0) canvas.drawCircle(x, y, 1.7, ember);
+          else canvas.drawCircle(x, y, 1.05, dust);
+        }
+        break;
+      }
+    }
+  });
+}
+
+/** The ambient particles of one stage; `night` (0..1) brightens marsh lights and leaves. */
+export function paintAmbient(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  kind: JourneySceneAmbient,
+  t: number,
+  night: number,
+): void {
+  if (kind === "none") return;
+  const w = size.width;
+  const h = size.height;
+  const count = kind === "marshLights" ? 9 : 21;
+  withPaints(kit, (make) => {
+    const blur =
+      kind === "marshLights" ? kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 9, false) : null;
+    for (let i = 0; i < count; i++) {
+      const s = Math.sin(2 * Math.PI * t + 1.7 * i);
+      const x = mod(mod(61 * i + 17, 107) / 107 + 0.035 * t, 1) * w;
+      const v = mod(29 * i + 13, 71) / 71;
+      const k = mod(i, 3);
+      switch (kind) {
+        case "caveDust":
+          canvas.drawCircle(
+            x,
+            h * (0.19 + 0.48 * v) - 3 * s,
+            0.45 + 0.35 * k,
+            make(0xffcad8dc, 0.1 + 0.06 * (s + 1)),
+          );
+          break;
+        case "goldenMotes":
+          canvas.drawCircle(
+            x,
+            h * (0.24 + 0.43 * v) - 5 * s,
+            0.7 + 0.4 * k,
+            make(0xfff2d88a, 0.2 + 0.12 * (s + 1)),
+          );
+          break;
+        case "marshLights": {
+          const a = (0.14 + 0.2 * night) * (0.7 + 0.15 * (s + 1));
+          const y = h * (0.46 + 0.17 * v) + 4 * s;
+          const glow = make(0xff88bfc5, Math.min(1, a));
+          glow.setMaskFilter(blur);
+          canvas.drawCircle(x, y, 11, glow);
+          canvas.drawCircle(x, y, 1.4, make(0xffd4e9dc, Math.min(1, 1.4 * a)));
+          break;
+        }
+        case "leaves": {
+          const cx = x + 8 * s;
+          const cy = mod(v + t * (0.09 + 0.018 * k), 1) * 0.72 * h;
+          canvas.save();
+          canvas.translate(cx, cy);
+          canvas.rotate((0.55 * s * 180) / Math.PI, 0, 0);
+          canvas.drawOval(kit.XYWHRect(-3.2, -1, 6.4, 2), make(0xffc8bd7b, 0.25 + 0.12 * night));
+          canvas.restore();
+          break;
+        }
+      }
+    }
+    blur?.delete();
+  });
+}
+
+const bodyWeather: Readonly<Record<JourneySceneWeather, number>> = {
+  clear: 1,
+  mist: 0.2,
+  rain: 0.08,
+  snow: 0.18,
+  ash: 0.12,
+};
+
+/**
+ * The daylight over a stage: the hour's tint, the horizon glow over the
+ * lower half, stars and the sun or the crescent moon, dimmed by weather.
+ * Indoor stages get none of it.
+ */
+export function paintDaylight(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  daylight: JourneyDaylight,
+  weather: JourneySceneWeather,
+  outdoor: boolean,
+): void {
+  if (!outdoor) return;
+  const w = size.width;
+  const h = size.height;
+  withPaints(kit, (make) => {
+    const tint = make(0xffffffff);
+    tint.setColor(kit.Color4f(daylight.tint.r, daylight.tint.g, daylight.tint.b, daylight.tint.a));
+    canvas.drawRect(kit.LTRBRect(0, 0, w, h), tint);
+    const g = daylight.glow;
+    const glowShader = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, h],
+      [
+        kit.Color4f(g.r, g.g, g.b, 0),
+        kit.Color4f(g.r, g.g, g.b, 0),
+        kit.Color4f(g.r, g.g, g.b, g.a),
+      ],
+      [0, 0.5, 1],
+      kit.TileMode.Clamp,
+    );
+    const glow = make(0xffffffff);
+    glow.setShader(glowShader);
+    canvas.drawRect(kit.LTRBRect(0, 0, w, h), glow);
+    glowShader.delete();
+    if (daylight.starOpacity > 0) {
+      const star = make(0xffffffff, Math.min(1, daylight.starOpacity * 0.72));
+      for (let i = 0; i < 26; i++) {
+        canvas.drawCircle(
+          (mod(67 * i + 17, 103) / 102) * w,
+          (mod(31 * i + 11, 59) / 100) * h,
+          0.45 + 0.28 * mod(i, 4),
+          star,
+        );
+      }
+    }
+    const e = daylight.bodyOpacity * bodyWeather[weather];
+    if (e <= 0.01) return;
+    const cx = ((daylight.bodyAlignment.x + 1) / 2) * w;
+    const cy = ((daylight.bodyAlignment.y + 1) / 2) * h;
+    const r = 0.024 * Math.min(w, h);
+    const c = daylight.bodyColor;
+    const halo = make(0xffffffff);
+    halo.setColor(kit.Color4f(c.r, c.g, c.b, 0.16 * e));
+    const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 1.4 * r, false);
+    halo.setMaskFilter(blur);
+    canvas.drawCircle(cx, cy, 3.1 * r, halo);
+    blur.delete();
+    const disc = make(0xffffffff);
+    disc.setColor(kit.Color4f(c.r, c.g, c.b, Math.min(1, e)));
+    canvas.drawCircle(cx, cy, r, disc);
+    if (daylight.body === "moon") {
+      canvas.drawCircle(cx + 0.38 * r, cy - 0.16 * r, 0.86 * r, make(0xff18244a, Math.min(1, e)));
+    }
+  });
+}
+
+/** The weather layer at one phase. */
+export class WeatherPainter implements Painter<WeatherPainter> {
+  constructor(
+    readonly weather: JourneySceneWeather,
+    readonly phase: number,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    paintWeather(context.kit, canvas, size, this.weather, this.phase);
+  }
+
+  shouldRepaint(old: WeatherPainter): boolean {
+    return old.weather !== this.weather || old.phase !== this.phase;
+  }
+}
+
+/** The ambient layer of one stage at one phase. */
+export class AmbientPainter implements Painter<AmbientPainter> {
+  constructor(
+    readonly kind: JourneySceneAmbient,
+    readonly phase: number,
+    readonly nightLevel: number,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    paintAmbient(context.kit, canvas, size, this.kind, this.phase, this.nightLevel);
+  }
+
+  shouldRepaint(old: AmbientPainter): boolean {
+    return old.kind !== this.kind || old.phase !== this.phase || old.nightLevel !== this.nightLevel;
+  }
+}
+
+/** The daylight over the dominant stage. */
+export class DaylightPainter implements Painter<DaylightPainter> {
+  constructor(
+    readonly daylight: JourneyDaylight,
+    readonly weather: JourneySceneWeather,
+    readonly outdoor: boolean,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    paintDaylight(context.kit, canvas, size, this.daylight, this.weather, this.outdoor);
+  }
+
+  shouldRepaint(old: DaylightPainter): boolean {
+    return (
+      old.daylight !== this.daylight || old.weather !== this.weather || old.outdoor !== this.outdoor
+    );
+  }
+}
