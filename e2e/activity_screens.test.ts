@@ -1,6 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  markProfileSetUp,
+  type SignInTokens,
+  startE2e,
+} from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const TOAST = "[data-key='kalvo-snackbar']";

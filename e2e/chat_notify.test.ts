@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // The push row of a journey's chat as a walker meets it: a new mode is
 // saved, a muted walker is let through again, a failed save keeps the mode,

@@ -151,8 +151,12 @@ describe("home and onboarding", () => {
     await cards.first().waitFor({ timeout: 15_000 });
     await control("/__control/forced-status", {}, "DELETE");
 
-    await control("/__control/delay", { method: "GET", path: "/v1/me", ms: 4_000, times: 1 });
-    await page.reload();
+    // The app left first (for a picture of its own origin, which keeps the
+    // storage): its refresh, still running behind the cached cards, must not
+    // take the one slow answer meant for the next start.
+    await page.goto(`${e2e.appUrl}/assets/journeys/covers/moon_cover.webp`);
+    await control("/__control/delay", { method: "GET", path: "/v1/me", ms: 6_000, times: 1 });
+    await page.goto(`${e2e.appUrl}/`);
     await page.locator(SIGNED_IN).waitFor({ timeout: 15_000 });
     await page.locator("[data-key='home-connecting']").waitFor({ timeout: 5_000 });
     await cards.first().waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
+import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // The journey cards as a walker meets them on the bench page: a long press
 // opens the menu, a rename is saved on the stand-in, and copy fills the

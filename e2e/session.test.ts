@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type E2ePage, type SignInTokens, markProfileSetUp, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  markProfileSetUp,
+  type SignInTokens,
+  startE2e,
+} from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SPLASH = "[data-testid='splash']";

@@ -1,6 +1,6 @@
 import { requireDraviAuth } from "../features/auth/mod.ts";
-import { GuestDemoStore } from "../features/home/mod.ts";
-import type { HomeServices } from "../features/home/pages/mod.ts";
+import { GuestDemoStore, type HomeBirthdaySource } from "../features/home/mod.ts";
+import type { HomeBirthday, HomeServices } from "../features/home/pages/mod.ts";
 import { JourneyCardMenu, journeyCardActions } from "../features/journey_cards/mod.ts";
 import {
   journeysChanged,
@@ -8,8 +8,13 @@ import {
   PendingInvite,
   recentlyRequestedJourney,
 } from "../features/journeys/mod.ts";
-import { refreshPendingNotifications } from "../features/notifications/mod.ts";
-import { AppTab, openedTab, pendingNotifications } from "../features/shell/notifiers/mod.ts";
+import {
+  notificationCountsChanged,
+  pendingInviteInbox,
+  refreshPendingNotifications,
+  totalUnreadNotifications,
+} from "../features/notifications/mod.ts";
+import { AppTab, openedTab } from "../features/shell/notifiers/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import type { AppLocalizations } from "../l10n/mod.ts";
 import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
@@ -19,7 +24,9 @@ import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatConnection } from "../services/chat/mod.ts";
 import { AppForeground } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
+import { BirthdayService, type UpcomingBirthday } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
+import { AssetImage, ImagePipeline } from "../widgets/images/mod.ts";
 import { DeletedAccountNotice } from "./deleted_account_notice.tsx";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -35,7 +42,26 @@ async function pushNamed(name: string, args?: unknown): Promise<void> {
   await nav.pushNamed(name, args);
 }
 
-const noRequests: readonly never[] = Object.freeze([]);
+/** Today's birthday from the birthday service, in Home's terms; a dismissal goes back by id. */
+function birthdaySource(service: BirthdayService): HomeBirthdaySource<HomeBirthday> {
+  const shown = new Map<string, UpcomingBirthday>();
+  return {
+    async todayBanner() {
+      const birthday = await service.todayBanner();
+      if (birthday === null) return null;
+      shown.set(birthday.id, birthday);
+      return {
+        userId: birthday.id,
+        shownName: birthday.displayName,
+        avatarUrl: birthday.avatarUrl,
+      };
+    },
+    async dismiss(birthday) {
+      const original = shown.get(birthday.userId);
+      if (original !== undefined) await service.dismiss(original);
+    },
+  };
+}
 
 /** The journey pages' module, loaded when Home first needs a journey flow. */
 export function journeyPages(): Promise<typeof import("../features/journey_pages/mod.ts")> {
@@ -104,18 +130,28 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
           devLog(`home: отложенное приглашение не проверено - ${String(error)}`),
         );
       },
-      // TODO(notifications): today's birthday banner from the birthday service.
-      birthdays: null,
+      birthdays: ServiceLocator.isRegistered(BirthdayService)
+        ? birthdaySource(ServiceLocator.birthdays)
+        : null,
     },
     prefs,
     analytics: () => ServiceLocator.maybeAnalytics,
-    // TODO(notifications): the notifications' own unread total.
-    notificationCount: {
-      getValue: () => Math.max(0, pendingNotifications.value),
-      subscribe: (listener) => pendingNotifications.subscribe(listener),
+    coverWarming: {
+      // The store's module is loaded by the start once the store exists.
+      ensurePack: async (profileId) => {
+        const { JourneyArtPacks } = await import("../features/journeys/art/packs/mod.ts");
+        await JourneyArtPacks.instance?.ensureForProfile(profileId);
+      },
+      preload: (asset) => ImagePipeline.instance.load(new AssetImage(asset)),
     },
-    // TODO(notifications): the pending invite inbox's join requests.
-    journeyRequests: { getValue: () => noRequests, subscribe: () => () => {} },
+    notificationCount: {
+      getValue: totalUnreadNotifications,
+      subscribe: (listener) => notificationCountsChanged.subscribe(listener),
+    },
+    journeyRequests: {
+      getValue: () => pendingInviteInbox.value.requests,
+      subscribe: (listener) => pendingInviteInbox.subscribe(listener),
+    },
     lite: {
       getValue: RenderQuality.instance.getSnapshot,
       subscribe: (listener) => RenderQuality.instance.subscribe(() => listener()),
@@ -185,7 +221,7 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
       const { JourneyPromoPage } = await import("../features/promo/promo_page/mod.ts");
       return JourneyPromoPage.show(nav, offer);
     },
-    // TODO(notifications): the award celebration gate around Home.
+    // The app shell already wraps Home's route in the award celebrations.
     celebrations: (_userId, _enabled, children) => children,
   };
 }

@@ -23,6 +23,7 @@ import { devLog } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey, type RouteTable } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
+import { myProfileChanged } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -55,16 +56,8 @@ function characterLabel(style: JourneyCharacterStyle, l10n: AppLocalizations): s
   return style.id.replace(/([a-z])([A-Z])/g, "$1 $2").replace(/^./, (c) => c.toUpperCase());
 }
 
-/** The push questions the onboarding asks; the push service grows them. */
-interface PushQuestions {
-  askPermission?(source: string): Promise<boolean>;
-  enable?(options: { readonly source?: string }): Promise<boolean>;
-  askIfNeverAsked?(): Promise<unknown>;
-}
-
-// TODO(notifications): the push service's permission questions, typed, once it has them.
-function maybePush(): PushQuestions | null {
-  return ServiceLocator.isRegistered(PushService) ? (ServiceLocator.push as PushQuestions) : null;
+function maybePush(): PushService | null {
+  return ServiceLocator.isRegistered(PushService) ? ServiceLocator.push : null;
 }
 
 function profiles(): AuthProfileService | null {
@@ -86,12 +79,10 @@ function onboardingServices(): OnboardingServices {
     requestHealthAndSync: async () =>
       (await ServiceLocator.activitySync.requestPermissionsAndSync()).status !==
       "permissionMissing",
-    askPushPermission: async () => (await maybePush()?.askPermission?.("onboarding")) ?? false,
+    askPushPermission: async () => (await maybePush()?.askPermission("onboarding")) ?? false,
     enablePush: async () => {
       const push = maybePush();
-      if (push?.enable === undefined || !(await push.enable({ source: "onboarding" }))) {
-        return false;
-      }
+      if (push === null || !(await push.enable({ source: "onboarding" }))) return false;
       return (await profiles()?.setPushEnabled(true)) ?? false;
     },
     rememberGuestPush: async () => {
@@ -118,11 +109,11 @@ function setupServices(l10n: () => AppLocalizations): ProfileSetupServices {
     },
     refreshPublicProfile: () => repository.refreshPublicProfile(),
     rememberOwnProfile: async (fields) => {
-      // TODO(people): the people directory's own-profile change counter.
       if (fields.name !== undefined)
         await ServiceLocator.prefs.setString(peopleNameKey, fields.name);
       if (fields.avatarUrl !== undefined) {
         await ServiceLocator.prefs.setString(peopleAvatarKey, fields.avatarUrl);
+        myProfileChanged.value += 1;
       }
     },
     pickPhoto: (use) => pickProfileImage(l10n(), use, { title: l10n().profileSetupPhotoPick }),
@@ -192,7 +183,7 @@ export function WiredOnboardingGate(props: {
       },
       askPushIfNeverAsked: (() => {
         const push = maybePush();
-        return push?.askIfNeverAsked === undefined ? null : async () => push.askIfNeverAsked?.();
+        return push === null ? null : async () => push.askIfNeverAsked();
       })(),
       invite: PendingInvite,
       navigatorReady,

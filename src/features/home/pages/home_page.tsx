@@ -32,6 +32,7 @@ import {
 import { useDraviAuthContext } from "../../auth/mod.ts";
 import { notifyJourneysChanged } from "../../journeys/mod.ts";
 import { type JourneyPromoOffer, JourneyPromoSchedule } from "../../promo/mod.ts";
+import { HomeCoverWarmer } from "../home_cover_warmer.ts";
 import { HomeCubit } from "../home_cubit.ts";
 import {
   type HomeTab,
@@ -171,6 +172,12 @@ function HomeView(
   useEffect(() => {
     void timers.connect();
   });
+
+  const [covers] = useState(() => new HomeCoverWarmer(services.coverWarming));
+  useEffect(() => {
+    covers.warmCards(state.journeys);
+    if (guest) covers.warmDemo();
+  }, [covers, guest, state.journeys]);
 
   const askHeight = (): void => {
     const candidates = pendingHeightChoice.value;

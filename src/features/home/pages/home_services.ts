@@ -6,6 +6,7 @@ import type { AuthProfile } from "../../../services/auth_profile/mod.ts";
 import type { HeightReading } from "../../../services/health/mod.ts";
 import type { DraviAuthContext } from "../../auth/mod.ts";
 import type { JourneyPromoChoice, JourneyPromoOffer } from "../../promo/mod.ts";
+import type { HomeCoverWarmerDeps } from "../home_cover_warmer.ts";
 import type { HomeCubitDeps } from "../home_cubit.ts";
 import type { HomeTimersDeps } from "../home_timers.ts";
 
@@ -68,6 +69,8 @@ export interface HomeServices {
   >;
   readonly prefs: PreferencesPort | null;
   readonly analytics: () => HomeAnalytics | null;
+  /** The art packs and cover pictures Home warms for its cards. */
+  readonly coverWarming: HomeCoverWarmerDeps;
   /** The unread notifications badge. */
   readonly notificationCount: HomeWatched<number>;
   /** Other people's requests to join the user's journeys. */
