@@ -220,7 +220,7 @@ describe("home and onboarding", () => {
       headers: { Authorization: `Bearer ${tokens.access_token}` },
     });
     await page.reload();
-    await page.locator("[data-testid='deleted-account']").waitFor({ timeout: 15_000 });
+    await page.locator("[data-key='deleted-account-page']").waitFor({ timeout: 15_000 });
     expect(
       await page
         .locator("[data-key='home-today-card'], [data-key='home-open-activity-stats']")
@@ -228,7 +228,7 @@ describe("home and onboarding", () => {
     ).toBe(0);
     await page.locator("[data-key='deleted-account-restore']").click();
     await page
-      .locator("[data-testid='deleted-account']")
+      .locator("[data-key='deleted-account-page']")
       .waitFor({ state: "detached", timeout: 15_000 });
     await page.locator("[data-key='home-open-activity-stats']").waitFor();
     expect(uncaught(opened)).toEqual([]);

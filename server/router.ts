@@ -148,29 +148,29 @@ export class Router {
     this.#forced.set(`${method} ${path}`, { status, remaining: times });
   }
 
-  /** Ends every forced status. */
+  /** Ends every forced status and delay. */
   clearForced(): void {
     this.#forced.clear();
+    this.#delayed.clear();
   }
 
-  // "METHOD path" → how long its answer waits and how many more times (null: until cleared).
   readonly #delayed = new Map<string, { ms: number; remaining: number | null }>();
-
-  /**
-   * Makes `method` `path` (as sent, without the query) answer only after
-   * `ms`, `times` times or until `clearDelays`; for test controls.
-   */
-  delay(method: string, path: string, ms: number, times: number | null = null): void {
-    if (!METHOD.test(method)) throw new TypeError(`Bad HTTP method ${JSON.stringify(method)}`);
-    if (!Number.isInteger(ms) || ms < 0 || ms > 600_000) {
-      throw new RangeError(`A delay must be 0 to 600000 ms, got ${ms}`);
-    }
-    this.#delayed.set(`${method} ${path}`, { ms, remaining: times });
-  }
 
   /** Ends every delay. */
   clearDelays(): void {
     this.#delayed.clear();
+  }
+
+  /**
+   * Makes `method` `path` (as sent, without the query) answer only after `ms`
+   * milliseconds, `times` times or until `clearForced`; for test controls.
+   */
+  delay(method: string, path: string, ms: number, times: number | null = null): void {
+    if (!METHOD.test(method)) throw new TypeError(`Bad HTTP method ${JSON.stringify(method)}`);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+      throw new RangeError(`A delay must be 0 to 60000 ms, got ${ms}`);
+    }
+    this.#delayed.set(`${method} ${path}`, { ms, remaining: times });
   }
 
   #takeDelay(method: string, rawPath: string): number | null {
@@ -246,8 +246,8 @@ export class Router {
     }
     const params: Record<string, string> = {};
     for (const [name, raw] of Object.entries(best.params)) params[name] = decodeSegment(raw);
-    const wait = this.#takeDelay(method, rawPath);
     const handler = best.route.handler;
+    const wait = this.#takeDelay(method, rawPath);
     const delayed: Handler =
       wait === null
         ? handler

@@ -1,7 +1,7 @@
 import { HttpError } from "../http_error.ts";
-import { emptyReply, jsonReply } from "../reply.ts";
+import { jsonReply } from "../reply.ts";
 import type { StandInContext } from "../stand_in_module.ts";
-import { Body, invalid } from "./dravi_input.ts";
+import { Body } from "./dravi_input.ts";
 
 interface CityInviteRecord {
   readonly token: string;
@@ -16,8 +16,8 @@ interface CityInviteRecord {
 }
 
 /**
- * The public preview of personal city invitations, and the test controls
- * Home and the onboarding need: seeded invitations and slow answers.
+ * The public preview of personal city invitations, and its test control:
+ * seeded invitations. (Slow answers are the diagnostics module's delays.)
  */
 export function homeControlsModule({ router, control }: StandInContext): void {
   const cityInvites = new Map<string, CityInviteRecord>();
@@ -48,27 +48,5 @@ export function homeControlsModule({ router, control }: StandInContext): void {
     };
     cityInvites.set(token, record);
     return jsonReply(record);
-  });
-
-  // {"method", "path", "ms", "times"?}: the path answers only after the delay.
-  router.post("/__control/delay", (request) => {
-    const body = Body.of(request);
-    const method = body.text("method", { min: 1, max: 10 }).toUpperCase();
-    const path = body.text("path", { min: 1, max: 500 });
-    if (!path.startsWith("/") || path.startsWith("/__control/")) {
-      throw invalid(["body", "path"], "a request path outside the test controls is required");
-    }
-    const ms = body.int("ms", { min: 0, max: 600_000 });
-    const times = body.optInt("times", { min: 1, max: 1000 });
-    try {
-      router.delay(method, path, ms, times);
-    } catch (error) {
-      throw new HttpError(400, "validation_error", String(error), { cause: error });
-    }
-    return jsonReply({ method, path, ms, times });
-  });
-  router.delete("/__control/delay", () => {
-    router.clearDelays();
-    return emptyReply();
   });
 }

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import { GuestDemoStore, type HomeBirthdaySource } from "../features/home/mod.ts";
 import type { HomeBirthday, HomeServices } from "../features/home/pages/mod.ts";
@@ -27,9 +28,13 @@ import { HealthSettings } from "../services/health/mod.ts";
 import { BirthdayService, type UpcomingBirthday } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
 import { AssetImage, ImagePipeline } from "../widgets/images/mod.ts";
-import { DeletedAccountNotice } from "./deleted_account_notice.tsx";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
+
+// The page is drawn only for an account awaiting deletion: its code loads then.
+const DeletedAccountPage = lazy(() =>
+  import("../features/profile/mod.ts").then((m) => ({ default: m.DeletedAccountPage })),
+);
 
 function navigator() {
   return navigatorKey.current;
@@ -206,15 +211,30 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
     // TODO(people): the postcard link in the sibling cards app.
     openBirthdayPostcard: () => {},
     birthdayAvatar: (birthday) => birthday.avatarUrl,
-    deletedAccount: (me, onRestored) => (
-      <DeletedAccountNotice
-        me={me}
-        restore={() => ServiceLocator.get(DraviRepository).restoreMe()}
-        onRestored={onRestored}
-      />
-    ),
-    // TODO(profile): the height question.
-    askHeight: null,
+    deletedAccount: (me, onRestored) =>
+      me.deletion == null ? null : (
+        <Suspense fallback={null}>
+          <DeletedAccountPage
+            deletion={me.deletion}
+            repository={ServiceLocator.get(DraviRepository)}
+            onRestored={async () => onRestored()}
+          />
+        </Suspense>
+      ),
+    askHeight: (host, onSaved) => {
+      void (async () => {
+        const { maybeAskHeight } = await import("../features/profile/mod.ts");
+        await maybeAskHeight(
+          l10n(),
+          prefs,
+          async (cm) => {
+            await ServiceLocator.get(DraviRepository).updateSettings({ heightCm: cm });
+            onSaved();
+          },
+          host,
+        );
+      })().catch((error: unknown) => devLog(`home: рост не спрошен - ${String(error)}`));
+    },
     showPromo: async (offer) => {
       const nav = navigator();
       if (nav === null) return null;

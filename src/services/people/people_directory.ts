@@ -34,7 +34,7 @@ export class PeopleDirectory {
   readonly #resolved = new Map<string, { readonly friend: Friend; readonly atMs: number }>();
 
   constructor(
-    readonly people: Pick<PeopleService, "people" | "followers" | "following">,
+    readonly people: Pick<PeopleService, "people" | "followers" | "following" | "followCounts">,
     private readonly prefs: PreferencesPort,
     readonly venues: VenueCatalog,
     readonly myUserId: () => Promise<string | null>,
@@ -103,6 +103,23 @@ export class PeopleDirectory {
       // The rest stays unresolved; callers show what they had.
     }
     return found;
+  }
+
+  /**
+   * The signed-in user's follower and following counts (following counts
+   * people and venues); null when they cannot be read.
+   */
+  async followCounts(): Promise<{ readonly followers: number; readonly following: number } | null> {
+    try {
+      const counts = await this.people.followCounts(null);
+      return {
+        followers: counts.followers,
+        following: counts.followingUsers + counts.followingVenues,
+      };
+    } catch {
+      // No counts is an answer of its own: the profile keeps what it showed.
+      return null;
+    }
   }
 
   /** The own record from preferences, without the network. */

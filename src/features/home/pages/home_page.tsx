@@ -187,7 +187,10 @@ function HomeView(
     }
     requestAnimationFrame(() => {
       if (!mounted.current) return;
-      ask(candidates, () => void cubit.refresh({ light: true }));
+      ask(
+        { isCurrent: () => page.current(), isShown: () => mounted.current },
+        () => void cubit.refresh({ light: true }),
+      );
     });
   };
 

@@ -3,7 +3,6 @@ import type { DraviAnalytics } from "../../../analytics/mod.ts";
 import type { PreferencesPort } from "../../../platform/mod.ts";
 import type { DraviMe, JourneyCard } from "../../../repositories/dravi_repository/mod.ts";
 import type { AuthProfile } from "../../../services/auth_profile/mod.ts";
-import type { HeightReading } from "../../../services/health/mod.ts";
 import type { DraviAuthContext } from "../../auth/mod.ts";
 import type { JourneyPromoChoice, JourneyPromoOffer } from "../../promo/mod.ts";
 import type { HomeCoverWarmerDeps } from "../home_cover_warmer.ts";
@@ -108,8 +107,17 @@ export interface HomeServices {
   readonly birthdayAvatar: (birthday: HomeBirthday) => string | null;
   /** The deleted-account page in Home's place. */
   readonly deletedAccount: (me: DraviMe, onRestored: () => void) => ReactNode;
-  /** The height question when the sync found differing heights; null when nothing asks. */
-  readonly askHeight: ((candidates: readonly HeightReading[], onSaved: () => void) => void) | null;
+  /**
+   * The height question when the sync found differing heights (it reads them
+   * itself), asked while `host` says Home's route is on top and shown; null
+   * when nothing asks.
+   */
+  readonly askHeight:
+    | ((
+        host: { readonly isCurrent: () => boolean; readonly isShown: () => boolean },
+        onSaved: () => void,
+      ) => void)
+    | null;
   readonly showPromo: (offer: JourneyPromoOffer) => Promise<JourneyPromoChoice | null>;
   /** The award celebrations around Home. */
   readonly celebrations: (
