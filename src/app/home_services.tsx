@@ -33,7 +33,7 @@ import { ServiceLocator } from "./service_locator.ts";
 
 // The page is drawn only for an account awaiting deletion: its code loads then.
 const DeletedAccountPage = lazy(() =>
-  import("../features/profile/mod.ts").then((m) => ({ default: m.DeletedAccountPage })),
+  import("./home_profile_prompts.ts").then((m) => ({ default: m.DeletedAccountPage })),
 );
 
 function navigator() {
@@ -223,7 +223,7 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
       ),
     askHeight: (host, onSaved) => {
       void (async () => {
-        const { maybeAskHeight } = await import("../features/profile/mod.ts");
+        const { maybeAskHeight } = await import("./home_profile_prompts.ts");
         await maybeAskHeight(
           l10n(),
           prefs,
