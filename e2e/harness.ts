@@ -360,20 +360,21 @@ export async function signInByPhone(
 }
 
 /**
- * Goes through the profile setup a new account sees after its first
- * sign-in, when it shows: a name, no photo, a Russian city.
+ * Goes through the profile setup a new account (one without a city) sees
+ * after its first sign-in: a name, no photo, a Russian city.
  */
 export async function completeProfileSetup(page: Page, name = "E2E Walker"): Promise<void> {
   const setup = page.locator("[data-testid='profile-setup']");
-  const home = page.locator("[data-testid='home-page'][data-guest='false']");
-  await setup.or(home).first().waitFor({ state: "attached", timeout: 15_000 });
-  if ((await setup.count()) === 0) return;
+  // The gate asks for the account profile after the sign-in, so the setup
+  // comes a moment after the app: wait for it, not for what lies beneath.
+  await setup.waitFor({ timeout: 30_000 });
   const step = (n: number) => page.locator(`[data-testid='profile-setup'][data-step='${n}']`);
   if ((await step(0).count()) > 0) {
     await page.locator("[data-key='profile-setup-name'] input").fill(name);
     await page.locator("[data-key='profile-setup-action-0']").click();
   }
-  await step(0).or(step(1)).or(step(2)).first().waitFor();
+  // The name is saved first; the photo step follows, or the city step for an account with a photo.
+  await step(1).or(step(2)).first().waitFor({ timeout: 30_000 });
   if ((await step(1).count()) > 0) await page.locator("[data-key='profile-setup-later']").click();
   await step(2).waitFor();
   await page.locator("[data-key='profile-country']").click();
