@@ -36,6 +36,7 @@ import {
   APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
   devLog,
+  FileStoreTempFolder,
   type PreferencesPort,
   platform,
   systemClock,
@@ -45,6 +46,7 @@ import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import type { ChatService, ChatServiceOptions } from "../services/chat/mod.ts";
+import { installCityBattlesBackend } from "../services/city_battles/mod.ts";
 import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
 import type {
   ActivitySyncService,
@@ -116,6 +118,7 @@ export class ServiceLocator {
   // Registered from modules that load beside the start's first waits; the
   // getters read them here since their classes are not in the first script.
   static #deepLinks: DeepLinkHandler | null = null;
+  static #tempFolder: FileStoreTempFolder | null = null;
   static #healthSync: HealthSyncServices | null = null;
   /** Process-wide frame statistics; absent before set-up. */
   static frameStats: FrameStats | null = null;
@@ -150,6 +153,15 @@ export class ServiceLocator {
   /** "prod" once set-up began. */
   static get flavor(): string | null {
     return ServiceLocator.#flavor;
+  }
+
+  /**
+   * The pre-production switch: true only in builds of a flavour other than
+   * "prod". City battles run only with it on.
+   * TODO(groups): builds that set a pre-production flavour.
+   */
+  static get preProduction(): boolean {
+    return ServiceLocator.#flavor !== null && ServiceLocator.#flavor !== "prod";
   }
 
   static get appVersion(): string | null {
@@ -207,6 +219,10 @@ export class ServiceLocator {
   static async chat(): Promise<ChatService> {
     const { ChatService } = await import("../services/chat/mod.ts");
     return ChatService.shared(ServiceLocator.get(ChatServiceKey));
+  }
+  /** The app's temporary folder (voice recordings and cached voice messages). */
+  static get tempFolder(): FileStoreTempFolder {
+    return ServiceLocator.#loaded(ServiceLocator.#tempFolder, "TempFolder");
   }
   static get hasChat(): boolean {
     return ServiceLocator.isRegistered(ChatServiceKey);
@@ -511,6 +527,10 @@ export class ServiceLocator {
     );
     KalvoAuth.buildApiClient(apiBaseUrl, dravi);
     ServiceLocator.#register(HttpClient, dravi, "dravi");
+    installCityBattlesBackend({
+      client: () => ServiceLocator.draviClient,
+      preProduction: () => ServiceLocator.preProduction,
+    });
 
     if (!background) {
       const tokens = new BackgroundSyncTokens(
@@ -612,6 +632,8 @@ export class ServiceLocator {
     const peopleService = new PeopleService(auth);
     ServiceLocator.#register(PeopleService, peopleService);
 
+    const tempFolder = new FileStoreTempFolder(() => p.fileStore());
+    ServiceLocator.#tempFolder = tempFolder;
     ServiceLocator.#register(ChatServiceKey, {
       policy: {
         apiBaseUrl,
@@ -623,8 +645,7 @@ export class ServiceLocator {
         client.interceptors.add(monitor.interceptor);
       },
       sockets: () => p.webSockets(),
-      // TODO(chat): the platform's temporary folder once the file store is in place.
-      tempFolder: () => null,
+      tempFolder: () => tempFolder,
       clock: systemClock,
       log: devLog,
     });
@@ -772,6 +793,7 @@ export class ServiceLocator {
   static resetForTests(): void {
     ServiceLocator.#registry = new ServiceRegistry();
     ServiceLocator.#flavor = null;
+    installCityBattlesBackend(null);
     ServiceLocator.#facts = {
       appVersion: null,
       buildNumber: null,
@@ -780,6 +802,7 @@ export class ServiceLocator {
     };
     ServiceLocator.#edgeHostsLogged = new Set();
     ServiceLocator.#deepLinks = null;
+    ServiceLocator.#tempFolder = null;
     ServiceLocator.#healthSync = null;
     ServiceLocator.frameStats = null;
     ServiceLocator.deviceThermal = null;
