@@ -17,7 +17,6 @@ import { contentModule } from "./content.ts";
 import { diagnosticsModule } from "./diagnostics.ts";
 import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
-import { homeControlsModule } from "./home_controls.ts";
 import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
 
@@ -46,7 +45,6 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   accountPushModule,
   pushRelayModule,
   diagnosticsModule,
-  homeControlsModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { WireTime } from "../basics/wire_time/mod.ts";
 import { requireDraviAuth, useDraviAuthContext } from "../features/auth/mod.ts";
-import { CityBattlesService } from "../features/city_battles/mod.ts";
 import {
   JourneyCharacterCatalog,
   JourneyCharacterSelection,
@@ -23,6 +22,7 @@ import { devLog } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey, type RouteTable } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
+import { CityBattlesService } from "../services/city_battles/mod.ts";
 import { myProfileChanged } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
@@ -99,7 +99,7 @@ function onboardingServices(): OnboardingServices {
 function setupServices(l10n: () => AppLocalizations): ProfileSetupServices {
   const repository = ServiceLocator.get(DraviRepository);
   const account = ServiceLocator.authProfile;
-  const cities = new CityBattlesService(ServiceLocator.draviClient);
+  const cities = new CityBattlesService();
   return {
     profiles: {
       updateIdentity: (identity) => account.updateIdentity(identity),
@@ -133,7 +133,7 @@ function setupServices(l10n: () => AppLocalizations): ProfileSetupServices {
     invitedCityCode: async () => {
       const token = PendingInvite.token.value;
       if (PendingInvite.kind.value !== "city" || token === null) return null;
-      return (await cities.previewCityInvite(token)).cityCode;
+      return (await cities.previewCityInvite(token)).city.code;
     },
     analytics: ServiceLocator.maybeAnalytics,
   };

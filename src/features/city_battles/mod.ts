@@ -2,11 +2,5 @@
 
 /** Home's section of the city battles. */
 export { CityBattleHomeCard, type CityBattleHomeCardProps } from "./city_battle_home_card.tsx";
-/** The city battles' calls: so far the public preview of a personal city invitation. */
-export {
-  CityBattlesService,
-  CityInviteFormatError,
-  type CityInvitePreview,
-} from "./city_battles_service.ts";
 /** The last city-board rank seen per user, city and week, and its key prefix. */
 export { CityRankMemory, cityRankKeyPrefix } from "./city_rank_memory.ts";
