@@ -6,7 +6,7 @@ import {
   paintToPixels,
 } from "../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../design_kit/painting/node_kit/mod.ts";
-import { JourneyStoryExport, PostcardClosedError } from "../journeys/sharing/mod.ts";
+import { JourneyStoryExport, PostcardClosedError } from "../journeys/stories/mod.ts";
 import type { InsightDay } from "./activity_insights.ts";
 import {
   SHARE_CARD_SIZE,

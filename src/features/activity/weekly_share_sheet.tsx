@@ -18,7 +18,7 @@ import {
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { ShareOrigin } from "../../platform/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
-import { JourneyStoryExport } from "../journeys/sharing/mod.ts";
+import { JourneyStoryExport } from "../journeys/stories/mod.ts";
 import { ActivityDates } from "./activity_dates.ts";
 import type { ActivityInsights } from "./activity_insights.ts";
 import type { ActivityScreenServices } from "./activity_screen_services.ts";

@@ -7,7 +7,7 @@ import {
   type CityDistanceBenchmark,
   cityBenchmarkName,
   type JourneyStoryPeriod,
-} from "../../journeys/sharing/mod.ts";
+} from "../../journeys/stories/mod.ts";
 import styles from "../profile.module.css";
 import { identityTransform, type MapTransform, zoomMap } from "./map_zoom.ts";
 

@@ -16,7 +16,7 @@ import {
   type JourneyStoryPeriod,
   JourneyStoryPeriodData,
   storyKilometers,
-} from "../../journeys/sharing/mod.ts";
+} from "../../journeys/stories/mod.ts";
 import { ProfileSegmentedToggle } from "../daily_goal/profile_segmented_toggle.tsx";
 import styles from "../profile.module.css";
 import type { ProfileScreenServices } from "../profile_screen_services.ts";

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import type { ActivityStats } from "../../../repositories/dravi_repository/mod.ts";
-import type { JourneyStoryPeriod, JourneyStoryPeriodData } from "../../journeys/sharing/mod.ts";
+import type { JourneyStoryPeriod, JourneyStoryPeriodData } from "../../journeys/stories/mod.ts";
 
 /** The statistics of the chosen period, cut from the story card's window for the dashboard. */
 export function profileActivityWindow(

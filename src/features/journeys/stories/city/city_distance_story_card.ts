@@ -1,6 +1,6 @@
 import type { CanvasKit } from "canvaskit-wasm";
-import type { ArgbColor } from "../../../design_kit/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
+import type { ArgbColor } from "../../../../design_kit/mod.ts";
+import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 
 /** The story image's size in logical pixels; exported at 3x it is 1080 × 1920. */
 export const cityStorySize: PaintSize = { width: 360, height: 640 };

@@ -8,15 +8,15 @@ export {
   type CityDistanceBenchmark,
   cityBenchmarkName,
   type JourneyCityMap,
-} from "./city_benchmarks.ts";
+} from "./city/city_benchmarks.ts";
 /** The story image of a period's distance in a city. */
 export {
   type CityDistanceStory,
   CityDistanceStoryCard,
   cityStorySize,
-} from "./city_distance_story_card.ts";
+} from "./city/city_distance_story_card.ts";
 /** The sheet that credits the map data. */
-export { showCityMapSources } from "./city_map_sources.tsx";
+export { showCityMapSources } from "./city/city_map_sources.tsx";
 /** Painting a layer to PNG bytes for sharing. */
 export {
   type ExportLayer,

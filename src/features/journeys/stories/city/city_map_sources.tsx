@@ -1,6 +1,6 @@
-import { KalvoTextButton } from "../../../design_kit/mod.ts";
-import type { AppLocalizations } from "../../../l10n/mod.ts";
-import { showKalvoSheet } from "../../../widgets/sheets/mod.ts";
+import { KalvoTextButton } from "../../../../design_kit/mod.ts";
+import type { AppLocalizations } from "../../../../l10n/mod.ts";
+import { showKalvoSheet } from "../../../../widgets/sheets/mod.ts";
 
 const osmCopyright = "https://www.openstreetmap.org/copyright";
 const openMapTiles = "https://openmaptiles.org/";
