@@ -1,12 +1,25 @@
-/** Story images and their export. */
+/**
+ * Journey stories and sharing: the story vocabulary, story data and
+ * periods, the story pictures and their PNG export, the sticker channel,
+ * and the city benchmarks with their maps and cards.
+ */
 
-/** City benchmark routes and the built-in atlases. */
+/** City benchmark routes, comparisons and the built-in atlases. */
 export {
+  type BenchmarkCity,
   BundledCityBenchmarks,
+  benchmarkCities,
   benchmarkForPeriod,
-  type CityBenchmarkAtlas,
-  type CityDistanceBenchmark,
+  CityBenchmarkAtlas,
+  CityDistanceBenchmark,
+  CityDistanceComparison,
+  CityFormatError,
+  CityGeoPoint,
+  type CityMapWay,
+  cityBenchmarkComparison,
   cityBenchmarkName,
+  cityStoryBenchmarkKey,
+  isRoadWay,
   type JourneyCityMap,
 } from "./city/city_benchmarks.ts";
 /** The story image of a period's distance in a city. */
@@ -17,6 +30,13 @@ export {
 } from "./city/city_distance_story_card.ts";
 /** The sheet that credits the map data. */
 export { showCityMapSources } from "./city/city_map_sources.tsx";
+/** The journey story's input and the cover design memory. */
+export {
+  cleanStoryText,
+  JourneyStoryCoverMemory,
+  JourneyStoryData,
+  type JourneyStoryDataOptions,
+} from "./journey_story_data.ts";
 /** Painting a layer to PNG bytes for sharing. */
 export {
   type ExportLayer,
@@ -24,12 +44,38 @@ export {
   PostcardClosedError,
   PostcardExportError,
 } from "./journey_story_export.ts";
+/** Period labels, titles, date labels, covers and the first-place test. */
+export {
+  isStoryFirstPlace,
+  JourneyStoryCollection,
+  storyAppIcon,
+} from "./story_collection.ts";
+/** The story enumerations and the photo sticker's placement. */
+export {
+  JourneyStoryDesign,
+  JourneyStoryFormat,
+  JourneyStoryKind,
+  JourneyStoryPeriod,
+  JourneyStorySource,
+  noStickerCapabilities,
+  type StoryRect,
+  type StoryStickerCapabilities,
+  StoryStickerPlacement,
+  storyStickerSize,
+} from "./story_kinds.ts";
 /** A story period's distance and days from daily statistics, and story kilometres. */
 export {
   addStoryDays,
-  type JourneyStoryPeriod,
   JourneyStoryPeriodData,
-  StoryActivityError,
+  parseServerDate,
+  StoryStateError,
   storyDaysBetween,
   storyKilometers,
 } from "./story_period_data.ts";
+/** The story app's sticker hand-over (switched off in this app). */
+export {
+  InstagramStorySharing,
+  isValidSticker,
+  type StoryStickerResult,
+  storyStickerChannel,
+} from "./story_sticker_channel.ts";

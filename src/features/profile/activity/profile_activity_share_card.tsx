@@ -255,7 +255,7 @@ export function ProfileActivityShareCard(props: {
         brand: l10n.journeyStoryBrand,
         city: props.cityLabel ?? "",
         periodLine: l10n.cityStoryPeriodResult(result.days),
-        kilometres: storyKilometers(result.distanceM, l10n.localeName),
+        kilometres: storyKilometers(result.ownM, l10n.localeName),
         unit: l10n.journeyStoryKm,
         benchmark: "",
         note: observed !== null && observed < result.days ? l10n.cityStoryRecordedData : "",
@@ -294,7 +294,7 @@ export function ProfileActivityShareCard(props: {
     }
   };
 
-  const atlas = cityMap?.atlas ?? null;
+  const atlas = cityMap?.benchmarkAtlas ?? null;
   const benchmark = atlas === null ? null : benchmarkForPeriod(atlas, period);
   const cityName = cityMap?.label ?? props.cityLabel;
   const openMap = () => {
@@ -310,7 +310,7 @@ export function ProfileActivityShareCard(props: {
         atlas,
         benchmark,
         period,
-        distanceM: result?.distanceM ?? null,
+        distanceM: result?.ownM ?? null,
         cityLabel: cityName,
         signedIn: services.signedIn,
       }),
@@ -324,7 +324,7 @@ export function ProfileActivityShareCard(props: {
       <span className={styles.big} data-key="profile-activity-city-total">
         {result === null
           ? "-"
-          : `${storyKilometers(result.distanceM, l10n.localeName)} ${l10n.journeyStoryKm}`}
+          : `${storyKilometers(result.ownM, l10n.localeName)} ${l10n.journeyStoryKm}`}
       </span>
       {benchmark === null ? null : (
         <span className={styles.muted}>{cityBenchmarkName(benchmark, l10n)}</span>

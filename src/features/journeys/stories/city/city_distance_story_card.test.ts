@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, type PaintKit } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { CityDistanceStoryCard, cityStorySize } from "./city_distance_story_card.ts";
 import { JourneyStoryExport } from "../journey_story_export.ts";
+import { CityDistanceStoryCard, cityStorySize } from "./city_distance_story_card.ts";
 
 let kit: PaintKit;
 beforeAll(async () => {
