@@ -153,7 +153,10 @@ function WeeklyShareSheet(props: {
     setError(null);
     try {
       const kit = paintKit ?? (await loadPaintKit(painting.port));
-      const bytes = JourneyStoryExport.png({ paintKit: kit, painter, size: SHARE_CARD_SIZE });
+      const bytes = await JourneyStoryExport.png(
+        { paintKit: kit, painter, size: SHARE_CARD_SIZE },
+        { ensureVisible: false },
+      );
       if (!shown.current) return;
       const result = await services.share.shareFiles(
         [{ bytes, type: "image/png", name: FILE_NAME }],

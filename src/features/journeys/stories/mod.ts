@@ -4,6 +4,17 @@
  * and the city benchmarks with their maps and cards.
  */
 
+/** The city benchmark map, its surface and the picture cache of its streets. */
+export {
+  type CityBenchmarkMapInputs,
+  CityBenchmarkMapPainter,
+  cityBackdropCache,
+  cityPalette,
+} from "./city/city_benchmark_map_painter.ts";
+export {
+  CityBenchmarkMapSurface,
+  type CityBenchmarkMapSurfaceProps,
+} from "./city/city_benchmark_map_surface.tsx";
 /** City benchmark routes, comparisons and the built-in atlases. */
 export {
   type BenchmarkCity,
@@ -26,10 +37,44 @@ export {
 export {
   type CityDistanceStory,
   CityDistanceStoryCard,
+  CityDistanceStoryLayout,
+  type CityRingPeriod,
+  CityRingStoryCard,
+  cityDistanceStory,
   cityStorySize,
 } from "./city/city_distance_story_card.ts";
-/** The sheet that credits the map data. */
-export { showCityMapSources } from "./city/city_map_sources.tsx";
+/** The sheet that credits the map data and the once-per-run credit toast. */
+export {
+  CityMapSourcesNotice,
+  cityMapCreditText,
+  type OpenLink,
+  resetCityMapCreditForTests,
+  showCityMapSources,
+} from "./city/city_map_sources.tsx";
+/** The still scene behind postcards. */
+export { EarnedPanoramaPainter, earnedPanorama } from "./earned_panorama.ts";
+/** The invitation postcard. */
+export {
+  type InviteChipIcon,
+  type JourneyInviteCard,
+  JourneyInviteStoryCard,
+  journeyInviteCard,
+} from "./journey_invite_story_card.ts";
+/** The photo story with its movable sticker. */
+export {
+  JourneyPhotoStoryCard,
+  type JourneyPhotoStoryCardProps,
+  JourneyPhotoStoryPainter,
+  type StickerGestureStart,
+  stickerAfterGesture,
+} from "./journey_photo_story_card.tsx";
+/** The journey postcard. */
+export {
+  type JourneyPostcard,
+  type JourneyPostcardInputs,
+  JourneyStoryCollectionCard,
+  journeyPostcard,
+} from "./journey_story_collection_card.ts";
 /** The journey story's input and the cover design memory. */
 export {
   cleanStoryText,
@@ -39,11 +84,24 @@ export {
 } from "./journey_story_data.ts";
 /** Painting a layer to PNG bytes for sharing. */
 export {
+  assetImageSources,
   type ExportLayer,
   JourneyStoryExport,
+  PostcardArtError,
   PostcardClosedError,
   PostcardExportError,
+  PostcardImageError,
+  type StoryArtPacks,
+  type StoryCaptureHandle,
+  type StoryExportOptions,
+  type StoryImageSource,
 } from "./journey_story_export.ts";
+/** The stats sticker. */
+export {
+  JourneyStoryStatsSticker,
+  type StatsSticker,
+  statsSticker,
+} from "./journey_story_stats_sticker.ts";
 /** Period labels, titles, date labels, covers and the first-place test. */
 export {
   isStoryFirstPlace,

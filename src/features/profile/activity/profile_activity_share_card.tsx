@@ -6,6 +6,7 @@ import type { ActivityStats, DraviMe } from "../../../repositories/dravi_reposit
 import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
 import { SegmentSwipeRegion } from "../../../widgets/glass_page/mod.ts";
 import {
+  assetImageSources,
   BundledCityBenchmarks,
   benchmarkForPeriod,
   CityDistanceStoryCard,
@@ -250,19 +251,21 @@ export function ProfileActivityShareCard(props: {
     const stillHere = () => shown.current && mine === generation.current && sameAccount();
     try {
       const kit = await loadPaintKit(painting.port);
-      const observed = result.observedDays;
-      const card = new CityDistanceStoryCard({
-        brand: l10n.journeyStoryBrand,
-        city: props.cityLabel ?? "",
-        periodLine: l10n.cityStoryPeriodResult(result.days),
-        kilometres: storyKilometers(result.ownM, l10n.localeName),
-        unit: l10n.journeyStoryKm,
-        benchmark: "",
-        note: observed !== null && observed < result.days ? l10n.cityStoryRecordedData : "",
-        challenge: l10n.cityStoryChallenge,
-        dark: false,
+      const card = CityDistanceStoryCard.of(
+        {
+          periodData: result,
+          label: cityMap?.label ?? props.cityLabel,
+          atlas,
+          benchmark,
+          dark: false,
+        },
+        l10n,
+      );
+      const bytes = await JourneyStoryExport.renderPng(kit, {
+        painter: card,
+        size: cityStorySize,
+        sources: assetImageSources(card.assets),
       });
-      const bytes = JourneyStoryExport.renderPng(kit, { painter: card, size: cityStorySize });
       const box = origin.current?.getBoundingClientRect() ?? null;
       const now = inputs.current;
       if (
@@ -279,8 +282,7 @@ export function ProfileActivityShareCard(props: {
         bytes,
         { x: box.x, y: box.y, width: box.width, height: box.height },
         l10n.cityStoryShareResult,
-        "kalvo-activity",
-        services.now(),
+        { filePrefix: "kalvo-activity", nowMicros: JourneyStoryExport.micros(services.now()) },
       );
       const outcome = await services.share.shareFiles(payload.files, payload.options);
       if (stillHere()) track("share_result", outcome);
