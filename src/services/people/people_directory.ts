@@ -12,6 +12,7 @@ const meNameKey = "people.me.name.v1";
 const meAvatarKey = "people.me.avatar.v1";
 const resolvedTtlMs = 60_000;
 const graphMaxAgeMs = 60_000;
+const friendsMaxAgeMs = 15 * 60_000;
 
 const emptyGraph: FriendGraph = { friends: [], incoming: [], outgoing: [] };
 
@@ -51,10 +52,16 @@ export class PeopleDirectory {
    * than a minute.
    * @throws AuthPeopleException when the people API fails
    */
-  async graph(options: { readonly forceRefresh?: boolean } = {}): Promise<FriendGraph> {
+  async graph(
+    options: { readonly forceRefresh?: boolean; readonly maxAgeMs?: number } = {},
+  ): Promise<FriendGraph> {
     const known = this.currentGraph.value;
     const now = this.clock.now().getTime();
-    if (known !== null && options.forceRefresh !== true && now - this.#graphAt < graphMaxAgeMs) {
+    if (
+      known !== null &&
+      options.forceRefresh !== true &&
+      now - this.#graphAt < (options.maxAgeMs ?? graphMaxAgeMs)
+    ) {
       return known;
     }
     // The graph's reading loads with its first use, out of the first download.
@@ -64,6 +71,16 @@ export class PeopleDirectory {
     this.currentGraph.value = graph;
     this.friendGraph.value += 1;
     return graph;
+  }
+
+  /**
+   * The mutual friends sorted by name, from the follow graph (a copy read
+   * in the last 15 minutes, else a fresh read of the follow lists).
+   * @throws AuthPeopleException when the people API fails
+   */
+  async friends(): Promise<readonly Friend[]> {
+    const { friends } = await this.graph({ maxAgeMs: friendsMaxAgeMs });
+    return [...friends].sort((a, b) => a.displayName.localeCompare(b.displayName));
   }
 
   /**
