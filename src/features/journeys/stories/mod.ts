@@ -68,6 +68,14 @@ export {
   type StickerGestureStart,
   stickerAfterGesture,
 } from "./journey_photo_story_card.tsx";
+/** The place caption under a journey's scene and its dark frame. */
+export {
+  JourneyStoryCaption,
+  type JourneyStoryCaptionModel,
+  type JourneyStoryCaptionProps,
+  JourneyStorySurface,
+  journeyStoryCaption,
+} from "./journey_story_caption.tsx";
 /** The journey postcard. */
 export {
   type JourneyPostcard,

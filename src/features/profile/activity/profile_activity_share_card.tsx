@@ -9,7 +9,9 @@ import {
   assetImageSources,
   BundledCityBenchmarks,
   benchmarkForPeriod,
+  CityBenchmarkMapSurface,
   CityDistanceStoryCard,
+  cityBenchmarkComparison,
   cityBenchmarkName,
   cityStorySize,
   type JourneyCityMap,
@@ -40,13 +42,15 @@ function resultOf(
   }
 }
 
+const noLink = async () => false;
+
 /**
- * The result card without a city map: the caller's header on top, and the
- * share button at the bottom.
- * TODO(city maps): the benchmark route and its comparison sentence on the map.
+ * The result card: the caller's header on top, the city's benchmark map
+ * behind it when the city has one, and the share button at the bottom.
  */
 function CityDistanceResultCard(props: {
   readonly header: ReactNode;
+  readonly map: ReactNode | null;
   readonly onShare: (() => void) | null;
   readonly sharing: boolean;
   readonly shareOrigin: RefObject<HTMLDivElement | null>;
@@ -59,6 +63,7 @@ function CityDistanceResultCard(props: {
       style={{
         borderRadius: 20,
         overflow: "hidden",
+        position: "relative",
         boxShadow: "0 4px 16px rgba(0, 0, 0, 0.08)",
         background:
           "linear-gradient(to bottom, color-mix(in srgb, var(--kalvo-surface) 96%, transparent), color-mix(in srgb, var(--kalvo-surface) 30%, transparent) 35%, color-mix(in srgb, var(--kalvo-surface) 5%, transparent) 65%, color-mix(in srgb, var(--kalvo-surface) 96%, transparent)), #e9f7ee",
@@ -67,7 +72,10 @@ function CityDistanceResultCard(props: {
         flexDirection: "column",
       }}
     >
-      <div style={{ display: "flex", alignItems: "flex-start" }}>
+      {props.map === null ? null : (
+        <div style={{ position: "absolute", inset: 0, zIndex: 0 }}>{props.map}</div>
+      )}
+      <div style={{ display: "flex", alignItems: "flex-start", position: "relative" }}>
         <div style={{ flex: 1 }}>{props.header}</div>
         {props.onExpand === null ? null : (
           <button
@@ -82,8 +90,8 @@ function CityDistanceResultCard(props: {
           </button>
         )}
       </div>
-      <div style={{ height: 112 }} />
-      <div ref={props.shareOrigin} style={{ alignSelf: "flex-end" }}>
+      <div style={{ height: props.map === null ? 112 : 220 }} />
+      <div ref={props.shareOrigin} style={{ alignSelf: "flex-end", position: "relative" }}>
         <button
           type="button"
           data-key="profile-activity-share"
@@ -314,6 +322,7 @@ export function ProfileActivityShareCard(props: {
         period,
         distanceM: result?.ownM ?? null,
         cityLabel: cityName,
+        openLink: services.openLink ?? noLink,
         signedIn: services.signedIn,
       }),
     );
@@ -329,7 +338,14 @@ export function ProfileActivityShareCard(props: {
           : `${storyKilometers(result.ownM, l10n.localeName)} ${l10n.journeyStoryKm}`}
       </span>
       {benchmark === null ? null : (
-        <span className={styles.muted}>{cityBenchmarkName(benchmark, l10n)}</span>
+        <span className={styles.muted} data-key="profile-activity-benchmark">
+          {cityBenchmarkName(benchmark, l10n)}
+        </span>
+      )}
+      {benchmark === null || result === null ? null : (
+        <span className={styles.muted} data-key="profile-activity-comparison">
+          {cityBenchmarkComparison(benchmark.compare(result.ownM), l10n, l10n.localeName)}
+        </span>
       )}
       {(loading || props.profileLoading) && result === null ? (
         <span className={styles.row}>
@@ -373,6 +389,19 @@ export function ProfileActivityShareCard(props: {
           />
           <CityDistanceResultCard
             header={header}
+            map={
+              atlas === null || benchmark === null ? null : (
+                <CityBenchmarkMapSurface
+                  atlas={atlas}
+                  benchmark={benchmark}
+                  metres={result?.ownM ?? 0}
+                  dark={false}
+                  progressKey="profile-activity-city-map"
+                  fontFamily={null}
+                  openLink={services.openLink ?? noLink}
+                />
+              )
+            }
             onExpand={atlas !== null && benchmark !== null && !sharing ? openMap : null}
             onShare={canShare ? () => void share() : null}
             sharing={sharing}
