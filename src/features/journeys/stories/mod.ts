@@ -138,6 +138,13 @@ export {
   storyDaysBetween,
   storyKilometers,
 } from "./story_period_data.ts";
+/** Picking and cropping a story photo. */
+export {
+  cropStoryPhoto,
+  StoryPhotoPicker,
+  type StoryPhotoPickerOptions,
+  storyPhotoLimits,
+} from "./story_photo_picker.tsx";
 /** The story app's sticker hand-over (switched off in this app). */
 export {
   InstagramStorySharing,
