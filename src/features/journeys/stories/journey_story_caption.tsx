@@ -89,13 +89,10 @@ export function JourneyStorySurface(props: {
   readonly children: ReactNode;
   readonly fill?: string;
   readonly border?: string;
-  readonly onTap?: () => void;
 }): ReactNode {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the caption's buttons inside are the keyboard targets
     <div
       data-key="journey-story-surface"
-      onClick={props.onTap}
       style={{
         boxSizing: "border-box",
         width: "100%",
@@ -105,7 +102,6 @@ export function JourneyStorySurface(props: {
         border: `1px solid ${props.border ?? "#292929"}`,
         borderRadius: 20,
         overflow: "hidden",
-        cursor: props.onTap === undefined ? "default" : "pointer",
       }}
     >
       {props.children}
@@ -172,13 +168,21 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
   };
   return (
     <div data-key="journey-story-caption" data-caption-key={key}>
-      <JourneyStorySurface onTap={open}>
+      <JourneyStorySurface>
+        {/* biome-ignore lint/a11y/useSemanticElements: it holds buttons of its own, which a button cannot */}
         <div
           key={key}
+          role="button"
+          tabIndex={0}
+          onClick={open}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" && e.target === e.currentTarget) open();
+          }}
           data-fading={fading ? "true" : "false"}
           style={{
             padding: "12px 16px 14px",
             color: "#fff",
+            cursor: "pointer",
             opacity: fading ? 0 : 1,
             transition: reduce || fading ? undefined : "opacity 300ms ease-out",
           }}
