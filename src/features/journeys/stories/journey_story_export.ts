@@ -12,6 +12,7 @@ import {
   type ShareOptions,
   type ShareOrigin,
 } from "../../../platform/mod.ts";
+import { JourneyArtPacks } from "../art/packs/mod.ts";
 
 /** An image a story picture draws, and where its bytes come from. */
 export interface StoryImageSource {
@@ -93,7 +94,7 @@ export interface StoryExportOptions {
   readonly pixelRatio?: number;
   /** Resolves after the next frame; default an animation frame (a macrotask without one). */
   readonly nextFrame?: () => Promise<void>;
-  /** The art pack store; null when there is none. */
+  /** The art pack store; by default the process-wide one (none before start-up made it). */
   readonly artPacks?: StoryArtPacks | null;
 }
 
@@ -110,6 +111,17 @@ function attached(layer: ExportLayer): boolean {
   return element?.isConnected === true;
 }
 
+/** The process-wide pack store, when start-up made one. */
+function processArtPacks(): StoryArtPacks | null {
+  const store = JourneyArtPacks.instance;
+  if (store === null) return null;
+  return {
+    packOf: (asset) => store.manifest.packOf(asset),
+    isReady: (pack) => store.isReady(pack),
+    ensureForAssets: (assets) => store.ensureForAssets(assets),
+  };
+}
+
 async function prepare(layer: ExportLayer, options: StoryExportOptions): Promise<void> {
   const nextFrame = options.nextFrame ?? animationFrame;
   if (!attached(layer)) throw new PostcardClosedError();
@@ -118,7 +130,7 @@ async function prepare(layer: ExportLayer, options: StoryExportOptions): Promise
   }
   await nextFrame();
   if (!attached(layer)) throw new PostcardClosedError();
-  const packs = options.artPacks ?? null;
+  const packs = options.artPacks === undefined ? processArtPacks() : options.artPacks;
   if (packs !== null) {
     const missing = (layer.assets ?? []).filter((asset) => {
       const pack = packs.packOf(asset);
