@@ -326,13 +326,14 @@ export class JourneyStoryCollectionCard implements Painter<JourneyStoryCollectio
     const coverLabel = storyParagraph(
       ctx,
       "cover-label",
-      `✦ ${c.coverLabel}`,
+      c.coverLabel,
       { size: 11, color: INK, opacity: 0.8 },
-      width,
+      width - 16,
       1,
     );
     bottom -= coverLabel.getHeight() + 10;
-    canvas.drawParagraph(coverLabel, left, bottom);
+    drawSparkle(ctx, canvas, left + 5, bottom + coverLabel.getHeight() / 2, 5);
+    canvas.drawParagraph(coverLabel, left + 14, bottom);
     if (c.subtitle !== null) {
       const subtitle = storyParagraph(
         ctx,
@@ -357,4 +358,30 @@ export class JourneyStoryCollectionCard implements Painter<JourneyStoryCollectio
     canvas.drawParagraph(title, left, bottom);
     canvas.restore();
   }
+}
+
+/** A small four-pointed sparkle centred at (x, y). */
+function drawSparkle(ctx: PaintContext, canvas: Canvas, x: number, y: number, r: number): void {
+  const { kit } = ctx;
+  const paint = ctx.resources.keep("sparkle", (k) => {
+    const p = new k.Paint();
+    p.setAntiAlias(true);
+    return p;
+  });
+  paint.setColor(storyColor(kit, INK, 0.8));
+  const b = new kit.PathBuilder();
+  const q = r * 0.28;
+  b.moveTo(x, y - r);
+  b.lineTo(x + q, y - q);
+  b.lineTo(x + r, y);
+  b.lineTo(x + q, y + q);
+  b.lineTo(x, y + r);
+  b.lineTo(x - q, y + q);
+  b.lineTo(x - r, y);
+  b.lineTo(x - q, y - q);
+  b.close();
+  const path = b.detach();
+  b.delete();
+  canvas.drawPath(path, paint);
+  path.delete();
 }
