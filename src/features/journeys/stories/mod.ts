@@ -38,7 +38,6 @@ export {
   type CityDistanceStory,
   CityDistanceStoryCard,
   CityDistanceStoryLayout,
-  type CityRingPeriod,
   CityRingStoryCard,
   cityDistanceStory,
   cityStorySize,

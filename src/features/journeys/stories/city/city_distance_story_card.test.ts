@@ -215,11 +215,11 @@ describe("city distance story cards", () => {
   it("refuses a ring without data and passes the ring's colour and owner", () => {
     const ringInputs = {
       ring: {
+        period: "day" as const,
         distanceM: 100,
         dateFrom: "2026-03-12",
         dateTo: "2026-03-12",
         hasData: false,
-        days: 1,
       },
       owner: "Anna",
       label: "Moscow",

@@ -2,6 +2,7 @@ import type { Canvas } from "canvaskit-wasm";
 import type { ArgbColor } from "../../../../design_kit/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
+import { CityRingPeriod } from "../../../../repositories/dravi_repository/mod.ts";
 import {
   drawAppIcon,
   fittedParagraph,
@@ -367,17 +368,6 @@ export const CityDistanceStoryCard = {
   },
 } as const;
 
-/** One window of the profile's city rings (the fields the ring card reads). */
-export interface CityRingPeriod {
-  readonly distanceM: number;
-  /** YYYY-MM-DD. */
-  readonly dateFrom: string;
-  readonly dateTo: string;
-  readonly hasData: boolean;
-  /** Days from the first to the last date, both included. */
-  readonly days: number;
-}
-
 /** A city ring of the profile as the city card, in the ring's colour and with its owner. */
 export const CityRingStoryCard = {
   /**
@@ -402,7 +392,7 @@ export const CityRingStoryCard = {
       cityDistanceStory(
         {
           metres: ring.distanceM,
-          days: ring.days,
+          days: CityRingPeriod.days(ring),
           dateFrom: ring.dateFrom,
           dateTo: ring.dateTo,
           partial: false,
