@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
+  boundsWhere,
   loadPaintKit,
   type PaintKit,
   paintToPixels,
@@ -126,6 +127,40 @@ describe("CityBenchmarkMapPainter", () => {
       }
     }
     expect(near(bottom, accent)).toBe(true);
+  });
+
+  it("draws exactly two laps in the accent with no next-lap stretch", () => {
+    const pixels = mapPixels(32_000);
+    expect(near(topEdge(pixels, 150), accent)).toBe(true);
+    expect(boundsWhere(pixels, (p) => near(p, nextLap, 20))).toBeNull();
+  });
+
+  it("shows detail ways only when framed on the garden or third ring", () => {
+    const detail = new CityBenchmarkAtlas(
+      "g524901",
+      new CityGeoPoint(55.75, 37.615),
+      [ring],
+      [
+        {
+          nodes: [],
+          points: [new CityGeoPoint(55.75, 37.605), new CityGeoPoint(55.75, 37.625)],
+          kind: "residential",
+          name: "",
+          detail: true,
+          holes: [],
+        },
+      ],
+    );
+    const background = [0xf6, 0xf3, 0xed, 255];
+    // Whether any pixel of the column across the way differs from the ground.
+    const drawn = (benchmark: CityDistanceBenchmark) => {
+      const pixels = mapPixels(0, { atlas: detail, benchmark, paintProgress: false });
+      for (let y = 140; y < 160; y++)
+        if (!near(pixelAt(pixels, 150, y), background, 4)) return true;
+      return false;
+    };
+    expect(drawn(ring)).toBe(true);
+    expect(drawn(new CityDistanceBenchmark("mkad", 16_000, ring.points, true))).toBe(false);
   });
 
   it("repaints a base-only painter for nothing but the base inputs", () => {
