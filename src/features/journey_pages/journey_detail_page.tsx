@@ -51,11 +51,11 @@ import {
   WorldChronicleFeature,
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
-import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
 import {
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
+import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
 import {
   JourneyShownPosition,
   journeyDaysLeft,
