@@ -6,10 +6,12 @@ import { BrowserDevice } from "./device/browser_device.ts";
 import { browserDeviceMotion } from "./device_motion/mod.ts";
 import { SecureStoreException } from "./errors/platform_errors.ts";
 import type { FileStorePort } from "./file_store/file_store_port.ts";
+import { FileStoreTempFolder } from "./file_store/temp_folder.ts";
 import { BrowserFiles } from "./files/browser_files.ts";
 import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
 import { BrowserHaptics } from "./haptics/browser_haptics.ts";
 import { installLazyHealthSimulation } from "./health_store/lazy_health_simulation.ts";
+import { browserKeyboardInset } from "./keyboard_inset/keyboard_inset_port.ts";
 import { BrowserLauncher } from "./launcher/browser_launcher.ts";
 import { BrowserLifecycle } from "./lifecycle/browser_lifecycle.ts";
 import {
@@ -133,5 +135,15 @@ export function createBrowserPlatform(): Platform {
       return fileStore;
     },
     webSockets: () => import("./web_socket/browser_web_socket.ts").then((m) => m.browserWebSockets),
+    voice: async () => {
+      const { browserVoice } = await import("./voice/browser_voice.ts");
+      return browserVoice(
+        new FileStoreTempFolder(() => {
+          fileStore ??= browserFileStore();
+          return fileStore;
+        }),
+      );
+    },
+    keyboardInset: browserKeyboardInset(),
   };
 }

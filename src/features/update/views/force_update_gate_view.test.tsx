@@ -323,7 +323,10 @@ describe("openDraviUpdate", () => {
     await openDraviUpdate(
       { ...status, storeUrl: "https://store.test" },
       {
-        launcher: { open: () => Promise.reject(new Error("no activity")) },
+        launcher: {
+          open: () => Promise.reject(new Error("no activity")),
+          openAppSettings: async () => false,
+        },
         defaultStoreUrl: "https://play.test",
         onFailure: () => (failures += 1),
       },
