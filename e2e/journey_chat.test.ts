@@ -27,7 +27,7 @@ async function demoApi(path: string): Promise<Json> {
   return (await res.json()) as Json;
 }
 
-export async function control(path: string, body: Json = {}): Promise<Json> {
+async function control(path: string, body: Json = {}): Promise<Json> {
   const res = await fetch(`${e2e.apiUrl}${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -36,7 +36,7 @@ export async function control(path: string, body: Json = {}): Promise<Json> {
   return (await res.json()) as Json;
 }
 
-export async function storedTexts(): Promise<string[]> {
+async function storedTexts(): Promise<string[]> {
   const res = await fetch(`${e2e.apiUrl}/__control/chat/messages?chat_id=${chatId}`);
   const { results } = (await res.json()) as { results: Json[] };
   return results.map((m) => String(m.text ?? ""));
@@ -112,6 +112,19 @@ function bubble(page: Page, text: string): Locator {
   return line(page, text).locator("[data-key='journey-chat-bubble']");
 }
 
+/** Both walkers on the journey page with the chat open, also when a test runs alone. */
+async function ensurePair(): Promise<{ a: E2ePage; b: E2ePage }> {
+  if (pair !== null) return pair;
+  const a = await walker(DEMO_USER.id, "Demo Walker");
+  const b = await walker(ALINA, "Alina Sokolova");
+  for (const w of [a, b]) {
+    await openJourney(w.page);
+    await expand(w.page);
+  }
+  pair = { a, b };
+  return pair;
+}
+
 beforeAll(async () => {
   e2e = await startE2e();
   const list = (await demoApi("/v1/journeys?status=active")).items as Json[];
@@ -169,16 +182,13 @@ describe("the journey chat between two walkers", () => {
       { timeout: 10_000 },
     );
     expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
+    await openJourney(b.page);
+    await expand(b.page);
     pair = { a, b };
   });
 
   it("replies, edits, hearts, deletes and typing reach the other walker", async () => {
-    const { a, b } = pair ?? {
-      a: await walker(DEMO_USER.id, "Demo"),
-      b: await walker(ALINA, "Alina"),
-    };
-    await openJourney(b.page).catch(() => undefined);
-    await expand(b.page);
+    const { a, b } = await ensurePair();
     // B swipes A's message to reply; A sees the quote and a tap on it finds the original.
     await swipeRight(b.page, line(b.page, "Hello"));
     await b.page.locator("[data-key='journey-chat-reply-bar']").waitFor();
@@ -208,7 +218,10 @@ describe("the journey chat between two walkers", () => {
     // A deletes it; it goes for both.
     await hold(a.page, bubble(a.page, "Hello there"));
     await a.page.locator("[data-key='kalvo-menu-action:delete']").click();
-    await a.page.getByRole("button", { name: "Delete" }).last().click();
+    await a.page
+      .locator("[data-key='kalvo-confirm-dialog']")
+      .getByRole("button", { name: "Delete" })
+      .click();
     await line(b.page, "Hello there").waitFor({ state: "detached", timeout: 10_000 });
     await line(a.page, "Hello there").waitFor({ state: "detached" });
     // A types: B sees it, and it goes when A stops.
@@ -220,5 +233,108 @@ describe("the journey chat between two walkers", () => {
       .locator("[data-key='journey-chat-typing']")
       .waitFor({ state: "detached", timeout: 12_000 });
     expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
+  });
+
+  it("a held microphone records and sends a voice message the other walker plays", async () => {
+    const { a, b } = await ensurePair();
+    const mic = a.page.locator("[data-key='journey-chat-mic']");
+    await a.page.locator("[data-key='journey-chat-field']").fill("");
+    const box = await mic.boundingBox();
+    if (box === null) throw new Error("no microphone");
+    const before = (await storedTexts()).length;
+    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.page.mouse.down();
+    await a.page.locator("[data-key='journey-chat-recording']").waitFor();
+    await a.page.waitForTimeout(2_100);
+    expect(await a.page.locator("[data-key='journey-chat-recording-time']").textContent()).toMatch(
+      /^0:0[2-3]$/,
+    );
+    await a.page.mouse.up();
+    const voice = b.page.locator("[data-key='journey-chat-voice']").last();
+    await voice.waitFor({ timeout: 15_000 });
+    expect((await storedTexts()).length).toBe(before + 1);
+    // B plays it: the pause icon, the now-playing bar's time, a faster rate, and the bar goes at the end.
+    await voice.locator("[data-key='journey-chat-voice-play']").click();
+    await b.page
+      .locator("[data-key='journey-chat-voice'][data-state='pause']")
+      .waitFor({ timeout: 10_000 });
+    const bar = b.page.locator("[data-key='journey-chat-now-playing']");
+    await bar.waitFor();
+    await b.page.locator("[data-key='journey-chat-voice-speed']").click();
+    expect(await b.page.locator("[data-key='journey-chat-voice-speed']").textContent()).toBe(
+      "1.5×",
+    );
+    await b.page.waitForFunction(
+      () =>
+        !(
+          document.querySelector("[data-key='journey-chat-now-playing-time']")?.textContent ?? ""
+        ).startsWith("0:00 /"),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await bar.waitFor({ state: "detached", timeout: 15_000 });
+    // Sliding left while holding sends nothing.
+    const count = (await storedTexts()).length;
+    await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.page.mouse.down();
+    await a.page.locator("[data-key='journey-chat-recording']").waitFor();
+    await a.page.waitForTimeout(700);
+    for (let dx = 20; dx <= 140; dx += 20)
+      await a.page.mouse.move(box.x + box.width / 2 - dx, box.y + box.height / 2);
+    await a.page.mouse.up();
+    await a.page.locator("[data-key='journey-chat-recording']").waitFor({ state: "detached" });
+    await a.page.waitForTimeout(1_000);
+    expect((await storedTexts()).length).toBe(count);
+    expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
+  });
+
+  it("a held send, a cut socket and a lost reply end with every message once, none failed", async () => {
+    const { a, b } = await ensurePair();
+    const texts = ["held through a cut", "stored, reply lost", "from B meanwhile"];
+    await control("/__control/chat/faults", { hold_sends: true });
+    await write(a.page, texts[0] as string);
+    await control("/__control/chat/cut", { user_id: DEMO_USER.id });
+    await control("/__control/chat/faults", { hold_sends: false });
+    await control("/__control/chat/faults", { drop_send_replies: 1 });
+    await write(a.page, texts[1] as string);
+    await write(b.page, texts[2] as string);
+    const settled = async (page: Page) => {
+      for (const text of texts) {
+        const rows = page
+          .locator("[data-key^='journey-chat-message-']")
+          .filter({ has: page.locator("[data-key='journey-chat-text']", { hasText: text }) });
+        await rows.first().waitFor({ timeout: 20_000 });
+        await page.waitForFunction(
+          (t) =>
+            [...document.querySelectorAll("[data-key='journey-chat-text']")].filter(
+              (el) => el.textContent === t,
+            ).length === 1 &&
+            [...document.querySelectorAll("[data-key='journey-chat-bubble']")]
+              .filter((el) => el.textContent?.includes(t))
+              .every(
+                (el) =>
+                  el.getAttribute("data-status") !== "failed" &&
+                  el.getAttribute("data-status") !== "sending",
+              ),
+          text,
+          { timeout: 30_000 },
+        );
+      }
+    };
+    await settled(a.page);
+    await settled(b.page);
+    const stored = await storedTexts();
+    for (const text of texts) expect(stored.filter((t) => t === text)).toHaveLength(1);
+    for (const w of [a, b]) {
+      await w.page.reload();
+      await w.page.locator("[data-testid='home-page']").waitFor();
+      await openJourney(w.page);
+      await expand(w.page);
+      await settled(w.page);
+    }
+    // The one lost reply is the stand-in's own scripted 502.
+    expect(
+      a.errors.concat(b.errors).filter((e) => !e.text.includes("404") && !e.text.includes("502")),
+    ).toEqual([]);
   });
 });
