@@ -2,7 +2,11 @@ import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import type { JourneyPagesServices } from "../features/journey_pages/mod.ts";
 import { notifyJourneyUnreadChanged, unreadJourneyCards } from "../features/journeys/mod.ts";
-import { VoicePlayback, VoiceRecorderController } from "../features/journeys/voice/mod.ts";
+import {
+  VoicePlayback,
+  VoiceRecorderController,
+  voiceRecorderEnvironment,
+} from "../features/journeys/voice/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog, platform, systemClock } from "../platform/mod.ts";
@@ -29,10 +33,9 @@ function installVoice(): void {
   const p = platform();
   const exists = async (path: string) =>
     ServiceLocator.tempFolder.kindOf(path).then((kind) => kind === "file");
-  VoiceRecorderController.environment = {
+  VoiceRecorderController.environment = voiceRecorderEnvironment({
     voice: () => p.voice(),
     tempFolder: async () => ServiceLocator.tempFolder.root,
-    clock: systemClock,
     haptic: (kind) =>
       fireHaptic(
         kind === "selection"
@@ -42,11 +45,7 @@ function installVoice(): void {
             : KalvoHaptics.warning,
         "voice",
       ),
-    setInterval: (callback, ms) => {
-      const timer = setInterval(callback, ms);
-      return () => clearInterval(timer);
-    },
-  };
+  });
   void p.voice().then(
     (port) => {
       VoicePlayback.hooks = {

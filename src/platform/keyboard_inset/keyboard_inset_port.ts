@@ -20,10 +20,10 @@ export class MemoryKeyboardInset implements KeyboardInsetPort {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
-  }
+  };
 }
 
 /**

@@ -32,24 +32,25 @@ export function JourneySceneDock(props: JourneySceneDockProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   const { source, screenHeight, onResize } = props;
   const hasDock = props.footer != null || props.pinnedFooter != null;
-  useLayoutEffect(() => {
-    const apply = () => {
-      const height = source.height();
-      const panel = panelRef.current;
-      if (panel !== null) panel.style.height = `${height}px`;
-      const dock = dockRef.current;
-      if (dock !== null) {
-        const reveal = Math.min(Math.max(source.reveal(), 0), 1);
-        dock.style.maxHeight = `${Math.max(0, 0.52 * screenHeight - height)}px`;
-        dock.style.clipPath = `inset(${(1 - reveal) * 100}% 0 0 0)`;
-        dock.style.opacity = String(reveal);
-        dock.style.pointerEvents = reveal < 1 ? "none" : "auto";
-        dock.setAttribute("aria-hidden", reveal < 1 ? "true" : "false");
-      }
-    };
-    apply();
-    return source.subscribe(apply);
-  }, [source, screenHeight]);
+  const apply = () => {
+    const height = source.height();
+    const panel = panelRef.current;
+    if (panel !== null) panel.style.height = `${height}px`;
+    const dock = dockRef.current;
+    if (dock !== null) {
+      const reveal = Math.min(Math.max(source.reveal(), 0), 1);
+      dock.style.maxHeight = `${Math.max(0, 0.52 * screenHeight - height)}px`;
+      dock.style.clipPath = `inset(${(1 - reveal) * 100}% 0 0 0)`;
+      dock.style.opacity = String(reveal);
+      dock.style.pointerEvents = reveal < 1 ? "none" : "auto";
+      dock.setAttribute("aria-hidden", reveal < 1 ? "true" : "false");
+    }
+  };
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  // Every render restyles (the keyboard or the screen may have changed); every tick too.
+  useLayoutEffect(() => applyRef.current());
+  useLayoutEffect(() => source.subscribe(() => applyRef.current()), [source]);
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (root === null || onResize === undefined || typeof ResizeObserver === "undefined") return;

@@ -13,6 +13,7 @@ export {
   VOICE_LIMIT_MS,
   VoiceRecorderController,
   type VoiceRecorderEnvironment,
+  voiceRecorderEnvironment,
 } from "./voice_recorder_controller.ts";
 /** The player in a voice bubble and the now-playing bar. */
 export {

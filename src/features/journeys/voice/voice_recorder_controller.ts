@@ -36,16 +36,24 @@ export interface VoiceRecorderEnvironment {
   readonly setInterval: (callback: () => void, ms: number) => () => void;
 }
 
-const defaultEnvironment: VoiceRecorderEnvironment = {
-  voice: async () => null,
-  tempFolder: async () => "tmp",
-  clock: systemClock,
-  haptic: () => undefined,
-  setInterval: (callback, ms) => {
-    const timer = setInterval(callback, ms);
-    return () => clearInterval(timer);
-  },
-};
+/** A recorder environment: the given parts, the rest no voice, "tmp", the system clock and timers. */
+export function voiceRecorderEnvironment(
+  parts: Partial<VoiceRecorderEnvironment> = {},
+): VoiceRecorderEnvironment {
+  return {
+    voice: async () => null,
+    tempFolder: async () => "tmp",
+    clock: systemClock,
+    haptic: () => undefined,
+    setInterval: (callback, ms) => {
+      const timer = setInterval(callback, ms);
+      return () => clearInterval(timer);
+    },
+    ...parts,
+  };
+}
+
+const defaultEnvironment = voiceRecorderEnvironment();
 
 /**
  * One composer's voice recorder: start, lock, stop or cancel one

@@ -172,7 +172,12 @@ export function JourneyChatPanel(props: JourneyChatPanelProps): ReactNode {
   const inkAt = (o: number) => argbToCss(argbWithOpacity(colors.ink, o));
   const screenHeight = useWindowHeight();
   const screenWidth = useWindowWidth();
-  const keyboard = useSyncExternalStore(props.keyboard.subscribe, () => props.keyboard.value);
+  const keyboardPort = props.keyboard;
+  const subscribeKeyboard = useCallback(
+    (listener: () => void) => keyboardPort.subscribe(listener),
+    [keyboardPort],
+  );
+  const keyboard = useSyncExternalStore(subscribeKeyboard, () => keyboardPort.value);
   const topInset = 0;
   const bottomSafeArea = keyboard > 0 ? 0 : 0;
 
