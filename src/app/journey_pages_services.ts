@@ -120,7 +120,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     devTestRoutes: ServiceLocator.devTestRoutes,
     ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
     keyboardInset: p.keyboardInset,
-    openAppSettings: () => p.launcher.openAppSettings(),
+    openAppSettings: () => p.launcher.openAppSettings?.() ?? Promise.resolve(false),
     blocks: ServiceLocator.isRegistered(UserBlocksService) ? ServiceLocator.blocks : null,
     chatEnvironment: {
       clock: systemClock,

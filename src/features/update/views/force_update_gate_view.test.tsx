@@ -323,10 +323,7 @@ describe("openDraviUpdate", () => {
     await openDraviUpdate(
       { ...status, storeUrl: "https://store.test" },
       {
-        launcher: {
-          open: () => Promise.reject(new Error("no activity")),
-          openAppSettings: async () => false,
-        },
+        launcher: { open: () => Promise.reject(new Error("no activity")) },
         defaultStoreUrl: "https://play.test",
         onFailure: () => (failures += 1),
       },
