@@ -85,10 +85,16 @@ export function JourneySceneDock(props: JourneySceneDockProps): ReactNode {
           )}
           {props.footer != null && (
             <div
+              data-key="journey-scene-dock-scroll"
+              onScroll={(e) => {
+                // The top edge fades only once the footer is scrolled.
+                const el = e.currentTarget;
+                el.style.maskImage =
+                  el.scrollTop > 0.5 ? "linear-gradient(to bottom, transparent 0, black 16px)" : "";
+              }}
               style={{
                 overflowY: "auto",
                 padding: `${props.pinnedFooter == null ? 4 : 10}px 16px 10px`,
-                maskImage: "linear-gradient(to bottom, transparent 0, black 16px)",
               }}
             >
               {props.footer}
