@@ -81,4 +81,23 @@ describe("VoiceMessagePlayer", () => {
     expect(expired.q("journey-chat-voice-play")).toBeNull();
     expect(expired.q("journey-chat-voice")?.textContent).toContain("unavailable");
   });
+
+  it("scrubbing a message that is not open opens it paused at the chosen point", async () => {
+    const { q } = mount("https://chat.test/a");
+    const strip = q("journey-chat-voice-wave") as HTMLElement;
+    strip.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 24 }) as DOMRect;
+    await act(async () => {
+      fireEvent.pointerDown(strip, { pointerId: 3, clientX: 20 });
+      fireEvent.pointerMove(strip, { pointerId: 3, clientX: 60 });
+    });
+    expect(q("journey-chat-voice-time")?.textContent).toBe("0:02");
+    await act(async () => {
+      fireEvent.pointerUp(strip, { pointerId: 3, clientX: 60 });
+      await flushPromises();
+      await flushPromises();
+    });
+    expect(voice.players[0]?.positionMs).toBe(2_400);
+    expect(voice.players[0]?.playing).toBe(false);
+    expect(q("journey-chat-now-playing-toggle")?.dataset.playing).toBe("false");
+  });
 });
