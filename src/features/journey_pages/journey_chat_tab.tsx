@@ -22,8 +22,6 @@ import {
   type ChatScreenHandle,
   type JourneyChatCubit,
   JourneyChatLine,
-  type JourneyChatQuote,
-  type JourneyChatSeen,
   JourneyChatState,
   type JourneyChatVoice,
   VisibleCompanyChat,
@@ -34,11 +32,17 @@ import { JourneyChatPanel, JourneyChatSnap } from "../journeys/chat/widgets/mod.
 import {
   type JourneyDetailCubit,
   type JourneyDetailState,
-  journeyEventText,
   journeyUnreadUpdates,
 } from "../journeys/mod.ts";
 import { UserProfilePage } from "../people/mod.ts";
 import { confirmBlock, reportContent } from "../people/safety/mod.ts";
+import {
+  JourneyChatPeople,
+  journeyChatQuoteOf,
+  journeyChatSeenOf,
+  journeyEventLines,
+  journeyTypingLabel,
+} from "./journey_chat_tab_lines.ts";
 import { JourneyPageRoutes, type JourneyRoundsArgs } from "./journey_page_routes.ts";
 
 /** The red heart a double tap reacts with. */
@@ -199,15 +203,11 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   useEffect(() => setTick((n) => n + 1), [blocked]);
 
   // ----- people -----
-  const participant = (userId: string) =>
-    state.participants.find((v) => v.participant.kalvoUserId === userId) ?? null;
-  const authorName = (userId: string): string | null => participant(userId)?.displayName ?? null;
-  const avatarUrl = (userId: string): string | null => participant(userId)?.avatarUrl ?? null;
-  const online = (userId: string): boolean => participant(userId)?.participant.isOnline ?? false;
-  const lookup = (userId: string) => {
-    const name = authorName(userId);
-    return name === null ? null : { avatarUrl: avatarUrl(userId), name };
-  };
+  const people = new JourneyChatPeople(state.participants, myId);
+  const authorName = (userId: string) => people.name(userId);
+  const avatarUrl = (userId: string) => people.avatar(userId);
+  const online = (userId: string) => people.online(userId);
+  const lookup = (userId: string) => people.lookup(userId);
   const openAuthor = (
     userId: string,
     fallbackName?: string | null,
@@ -230,36 +230,16 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   };
 
   // ----- system lines -----
-  const eventActor = (actor: string | null): string =>
-    actor !== null && actor === myId
-      ? l10n.journeyParticipantYou
-      : ((actor === null ? null : authorName(actor)) ?? l10n.journeyParticipantUnknown);
-  const eventLines = (windowStart: WireTime | null): JourneyChatLine[] => {
-    if (state.eventUnreadCount > 0) for (const e of state.events) keptEventIds.current.add(e.id);
-    return state.events
-      .filter((e) => e.type !== "unknown")
-      .filter(
-        (e) =>
-          windowStart === null ||
-          keptEventIds.current.has(e.id) ||
-          !e.occurredAt.isBefore(windowStart),
-      )
-      .map((e) =>
-        JourneyChatLine.system({
-          id: `event-${e.id}`,
-          text: journeyEventText(
-            l10n,
-            e,
-            eventActor(e.actorUserId),
-            e.actorUserId !== null && e.actorUserId === myId,
-            {
-              milestoneBy: journey.mode === "race" && e.actorUserId !== null,
-            },
-          ),
-          time: e.occurredAt,
-        }),
-      );
-  };
+  const eventLines = (windowStart: WireTime | null): JourneyChatLine[] =>
+    journeyEventLines({
+      events: state.events,
+      eventUnreadCount: state.eventUnreadCount,
+      kept: keptEventIds.current,
+      windowStart,
+      race: journey.mode === "race",
+      people,
+      l10n,
+    });
   const isRound = journey.repeatOfJourneyId !== null;
   const roundLines = (): JourneyChatLine[] =>
     isRound
@@ -276,17 +256,7 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   // ----- chat mode -----
   const hostId = chatState.hostUserId ?? journey.hostUserId ?? "";
   const byId = new Map(chatState.messages.map((m) => [m.id, m]));
-  const quoteOf = (message: ChatMessage | null): JourneyChatQuote => {
-    if (message === null) return { author: l10n.journeyChatQuoteEarlier, text: null };
-    const author = message.isMe
-      ? l10n.journeyParticipantYou
-      : (authorName(message.senderId) ?? message.senderName ?? l10n.journeyParticipantUnknown);
-    const text =
-      message.voice !== null || message.localAudioPath !== null
-        ? l10n.journeyChatVoiceMessage
-        : message.text;
-    return { author, text };
-  };
+  const quoteOf = (message: ChatMessage | null) => journeyChatQuoteOf(message, people, l10n);
   const now = services.now();
   const voiceOf = (message: ChatMessage): JourneyChatVoice | null => {
     const voice = message.voice;
@@ -466,28 +436,8 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   if (status === "ready" && chat !== null) {
     const messages = chatState.messages.filter((m) => !blocked.has(m.senderId));
     const windowStart = chatState.messages[0]?.createdAt ?? null;
-    const seenBy = chatState.seenBy;
-    const seen: JourneyChatSeen | null =
-      seenBy === null
-        ? null
-        : {
-            messageId: String(seenBy.messageId),
-            readers: seenBy.readerIds.map((id) =>
-              participant(id) === null
-                ? { avatarUrl: null, name: l10n.journeyParticipantUnknown }
-                : {
-                    avatarUrl: avatarUrl(id),
-                    name: authorName(id) ?? l10n.journeyParticipantUnknown,
-                  },
-            ),
-          };
-    const typing = [...chatState.typingUserIds];
-    const typingLabel =
-      typing.length === 0
-        ? null
-        : typing.length > 1
-          ? l10n.journeyChatTypingMany
-          : `${authorName(typing[0] as string) ?? l10n.journeyParticipantUnknown} ${l10n.journeyChatTyping}`;
+    const seen = journeyChatSeenOf(chatState.seenBy, people, l10n);
+    const typingLabel = journeyTypingLabel(chatState.typingUserIds, people, l10n);
     return (
       <JourneyChatPanel
         {...common}
