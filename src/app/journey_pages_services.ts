@@ -9,7 +9,7 @@ import {
 } from "../features/journeys/voice/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
-import { devLog, platform, systemClock } from "../platform/mod.ts";
+import { DeferredKeyboardInset, devLog, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository, JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
 import { UserBlocksService } from "../services/people/mod.ts";
@@ -119,7 +119,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,
     ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
-    keyboardInset: p.keyboardInset,
+    keyboardInset: new DeferredKeyboardInset(() => p.keyboardInset()),
     openAppSettings: () => p.launcher.openAppSettings?.() ?? Promise.resolve(false),
     blocks: ServiceLocator.isRegistered(UserBlocksService) ? ServiceLocator.blocks : null,
     chatEnvironment: {

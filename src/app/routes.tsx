@@ -111,6 +111,7 @@ const journeyPageRouteNames = [
   "/journey/invite",
   // The bench shows only when the local test settings ask for it.
   "/__test/journey-pages",
+  "/__test/chat-panel",
 ];
 
 const JourneyCardsBenchPage = lazy(() =>
@@ -118,9 +119,6 @@ const JourneyCardsBenchPage = lazy(() =>
 );
 const ChatNotifyTestPage = lazy(() =>
   import("./chat_notify_test_page.tsx").then((m) => ({ default: m.ChatNotifyTestPage })),
-);
-const ChatPanelBenchPage = lazy(() =>
-  import("./chat_panel_bench_page.tsx").then((m) => ({ default: m.ChatPanelBenchPage })),
 );
 const SceneDevPage = lazy(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
@@ -245,13 +243,6 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/chat-notify"] = () => (
       <Suspense fallback={null}>
         <ChatNotifyTestPage />
-      </Suspense>
-    );
-  }
-  if (options.devTestRoutes) {
-    builders["/__test/chat-panel"] = () => (
-      <Suspense fallback={null}>
-        <ChatPanelBenchPage lines={300} />
       </Suspense>
     );
   }

@@ -11,7 +11,6 @@ import { BrowserFiles } from "./files/browser_files.ts";
 import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
 import { BrowserHaptics } from "./haptics/browser_haptics.ts";
 import { installLazyHealthSimulation } from "./health_store/lazy_health_simulation.ts";
-import { browserKeyboardInset } from "./keyboard_inset/keyboard_inset_port.ts";
 import { BrowserLauncher } from "./launcher/browser_launcher.ts";
 import { BrowserLifecycle } from "./lifecycle/browser_lifecycle.ts";
 import {
@@ -144,6 +143,7 @@ export function createBrowserPlatform(): Platform {
         }),
       );
     },
-    keyboardInset: browserKeyboardInset(),
+    keyboardInset: () =>
+      import("./keyboard_inset/browser_keyboard_inset.ts").then((m) => m.browserKeyboardInset()),
   };
 }

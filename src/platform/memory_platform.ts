@@ -65,7 +65,8 @@ export interface MemoryPlatform extends Platform {
   readonly sockets: MemoryWebSockets;
   /** The voice ports `voice()` resolves to. */
   readonly memoryVoice: MemoryVoice;
-  readonly keyboardInset: MemoryKeyboardInset;
+  /** The inset `keyboardInset()` resolves to. */
+  readonly memoryKeyboardInset: MemoryKeyboardInset;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
@@ -74,6 +75,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const fileStore = new MemoryFileStore();
   const sockets = new MemoryWebSockets();
   const voice = new MemoryVoice();
+  const keyboardInset = new MemoryKeyboardInset();
   return {
     name: "memory",
     prefs,
@@ -102,6 +104,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webSockets: async () => sockets,
     memoryVoice: voice,
     voice: async () => voice,
-    keyboardInset: new MemoryKeyboardInset(),
+    memoryKeyboardInset: keyboardInset,
+    keyboardInset: async () => keyboardInset,
   };
 }

@@ -108,6 +108,7 @@ export {
 } from "./health_store/memory_health_store.ts";
 /** The on-screen keyboard's inset: the port, a hand-set form and the page's. */
 export {
+  DeferredKeyboardInset,
   type KeyboardInsetPort,
   MemoryKeyboardInset,
 } from "./keyboard_inset/keyboard_inset_port.ts";

@@ -127,6 +127,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     webSockets: () => import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets),
     deviceMotion: noDeviceMotion,
     voice: async () => null,
-    keyboardInset: new MemoryKeyboardInset(),
+    keyboardInset: async () => new MemoryKeyboardInset(),
   };
 }

@@ -55,8 +55,8 @@ export interface Platform {
   webSockets(): Promise<WebSocketPort>;
   /** Recording and playing voice messages, loaded on first use; none headless. */
   voice(): Promise<VoicePort | null>;
-  /** How far the on-screen keyboard covers the view. */
-  readonly keyboardInset: KeyboardInsetPort;
+  /** How far the on-screen keyboard covers the view; loaded on first use. */
+  keyboardInset(): Promise<KeyboardInsetPort>;
   /** The accelerometer; none in the headless run. */
   readonly deviceMotion: DeviceMotionPort;
 }

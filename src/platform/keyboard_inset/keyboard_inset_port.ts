@@ -27,26 +27,32 @@ export class MemoryKeyboardInset implements KeyboardInsetPort {
 }
 
 /**
- * The keyboard inset of a page: what the visual viewport leaves uncovered
- * at the bottom of the layout viewport.
+ * A keyboard inset whose source loads later: 0 and silent until then, then
+ * the source's value and changes.
  */
-export function browserKeyboardInset(win: Window = window): KeyboardInsetPort {
-  const viewport = win.visualViewport;
-  const read = (): number =>
-    viewport === null || viewport === undefined
-      ? 0
-      : Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop));
-  return {
-    get value() {
-      return read();
-    },
-    subscribe(listener) {
-      viewport?.addEventListener("resize", listener);
-      viewport?.addEventListener("scroll", listener);
-      return () => {
-        viewport?.removeEventListener("resize", listener);
-        viewport?.removeEventListener("scroll", listener);
-      };
-    },
+export class DeferredKeyboardInset implements KeyboardInsetPort {
+  #source: KeyboardInsetPort | null = null;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(load: () => Promise<KeyboardInsetPort>) {
+    void load().then(
+      (source) => {
+        this.#source = source;
+        source.subscribe(() => {
+          for (const listener of [...this.#listeners]) listener();
+        });
+        for (const listener of [...this.#listeners]) listener();
+      },
+      () => undefined,
+    );
+  }
+
+  get value(): number {
+    return this.#source?.value ?? 0;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 }

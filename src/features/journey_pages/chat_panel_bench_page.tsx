@@ -1,8 +1,8 @@
 import { Profiler, type ReactNode, useEffect, useMemo } from "react";
-import { WireTime } from "../basics/wire_time/mod.ts";
-import { JourneyChatLine } from "../features/journeys/chat/mod.ts";
-import { JourneyChatPanel, JourneyChatSnap } from "../features/journeys/chat/widgets/mod.ts";
-import { MemoryKeyboardInset } from "../platform/mod.ts";
+import { WireTime } from "../../basics/wire_time/mod.ts";
+import { MemoryKeyboardInset } from "../../platform/mod.ts";
+import { JourneyChatLine } from "../journeys/chat/mod.ts";
+import { JourneyChatPanel, JourneyChatSnap } from "../journeys/chat/widgets/mod.ts";
 
 interface DragCost {
   readonly medianMs: number;
