@@ -1,7 +1,7 @@
 /**
  * The overlays around the journey scene: the page's gesture region and
  * its controller and recogniser, the idle watch, and the prop sprites with
- * their painter and sheet loader.
+ * their painter and sheet loader, and the dock of the scene's footer.
  */
 
 /** The prop sprite catalogue. */
@@ -20,6 +20,12 @@ export {
   propMeshPositions,
   propNightTint,
 } from "./journey_prop_painter.ts";
+/** The scene's footer docked above a panel. */
+export {
+  JourneySceneDock,
+  type JourneySceneDockProps,
+  type JourneySceneDockSource,
+} from "./journey_scene_dock.tsx";
 /** Gestures from the page's overlays to the scene. */
 export {
   JourneySceneGestureController,
