@@ -272,7 +272,8 @@ describe("the journey scene in the browser", () => {
     await openJourney(page, "Вокруг света вчетвером", "archive");
     const fireworks = page.locator(`${SCENE} [data-key='journey-finish-fireworks']`);
     await fireworks.waitFor({ state: "attached" });
-    await drag(page, { x: 100, y: 560 }, 220);
+    // Above the chat panel, inside the scene's band.
+    await drag(page, { x: 100, y: 380 }, 220);
     await fireworks.waitFor({ state: "detached" });
   });
 });

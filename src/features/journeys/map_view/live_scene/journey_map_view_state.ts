@@ -1,5 +1,5 @@
 import { clamp, roundHalfAwayFromZero } from "../../../../basics/numbers/mod.ts";
-import { AnimationController, cubicBezierCurve, KalvoCurves } from "../../../../design_kit/mod.ts";
+import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mod.ts";
 import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
 import {
   JourneyDaylight,
@@ -62,6 +62,8 @@ const figureImageHeight: Readonly<Record<string, number>> = {
 export const edgeSpring = { mass: 1, stiffness: 320, damping: 35.77708763999664 } as const;
 
 const easeOutExpo = cubicBezierCurve(0.16, 1, 0.3, 1);
+// The kit's curve table would pull every curve into the first download.
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** One frame of the scene, as every layer reads it. */
 export interface SceneFrame {
@@ -208,7 +210,7 @@ export class _JourneyMapViewState {
     this._cameraProgress = ratio;
     this._zoom = this._entryZoom;
     this._progressTweenStart = ratio;
-    this.#tween = new ProgressTween(env.ticker, ratio, KalvoCurves.easeOutCubic);
+    this.#tween = new ProgressTween(env.ticker, ratio, easeOutCubic);
     this.#tween.onTick = () => this.#changed();
     this.#tween.onComplete = () => this._finishProgressAnimation();
     this.#tweenLap = this.#myLap(config.data);
