@@ -16,6 +16,7 @@ import type { JourneyMapTexts } from "./journey_map_texts.ts";
 import type { JourneyPageTexts } from "./journey_page_texts.ts";
 import type { JourneyPagesTexts } from "./journey_pages_texts.ts";
 import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
+import type { JourneySceneTexts } from "./journey_scene_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
@@ -24,6 +25,7 @@ import type { ProfileHeaderTexts } from "./profile_header_texts.ts";
 import type { ProfileTexts } from "./profile_texts.ts";
 import type { PromoTexts } from "./promo_texts.ts";
 import type { SettingsTexts } from "./settings_texts.ts";
+import type { ThemedWorldTexts } from "./themed_world_texts.ts";
 import type { WorldTexts } from "./world_texts.ts";
 /**
  * Every text key of the app: one member per key, a read-only text for a key
@@ -59,10 +61,14 @@ export interface AppTexts
     JourneyPeopleTexts,
     InboxTexts,
     JourneyCardTexts,
-    JourneyPagesTexts {}
+    JourneyPagesTexts,
+    ThemedWorldTexts,
+    JourneySceneTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly journeyScene: JourneySceneTexts;
+  readonly themedWorld: ThemedWorldTexts;
   readonly inbox: InboxTexts;
   readonly journeyPages: JourneyPagesTexts;
   readonly journeyCard: JourneyCardTexts;
