@@ -185,7 +185,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
   mordorPlaceIthilienBody:
     "A last green country full of herbs and flowers. A stew of rabbits, a captain in green and a night of kind words.",
   mordorPlaceIthilienName: "Garden of the South",
-  mordorPlaceIthilienTitle: "Herbs, rabbits and green rangers",
+  mordorPlaceIthilienTitle: "Herbs, rabbits and green guards",
   mordorPlaceKhazadDumBody:
     "A narrow bridge over a bottomless hall. The old guide turns to face the fire so the others can run, and falls into the dark.",
   mordorPlaceKhazadDumName: "Bridge of the Deep",
