@@ -33,8 +33,10 @@ import {
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { bindSettingsLanguage } from "../l10n/mod.ts";
 import {
+  APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
   devLog,
+  FileStoreTempFolder,
   type PreferencesPort,
   platform,
   systemClock,
@@ -115,6 +117,7 @@ export class ServiceLocator {
   // Registered from modules that load beside the start's first waits; the
   // getters read them here since their classes are not in the first script.
   static #deepLinks: DeepLinkHandler | null = null;
+  static #tempFolder: FileStoreTempFolder | null = null;
   static #healthSync: HealthSyncServices | null = null;
   /** Process-wide frame statistics; absent before set-up. */
   static frameStats: FrameStats | null = null;
@@ -207,6 +210,10 @@ export class ServiceLocator {
     const { ChatService } = await import("../services/chat/mod.ts");
     return ChatService.shared(ServiceLocator.get(ChatServiceKey));
   }
+  /** The app's temporary folder (voice recordings and cached voice messages). */
+  static get tempFolder(): FileStoreTempFolder {
+    return ServiceLocator.#loaded(ServiceLocator.#tempFolder, "TempFolder");
+  }
   static get hasChat(): boolean {
     return ServiceLocator.isRegistered(ChatServiceKey);
   }
@@ -295,6 +302,17 @@ export class ServiceLocator {
   /** The messenger conversation of the support account that the support chat opens. */
   static get supportChatUrl(): string {
     return ServiceLocator._env("SUPPORT_CHAT_URL", `${ServiceLocator.websiteUrl}/support`);
+  }
+  /** The product's privacy policy page. */
+  static get privacyPolicyUrl(): string {
+    return ServiceLocator._env("PRIVACY_POLICY_URL", `${ServiceLocator.websiteUrl}/privacy`);
+  }
+  /** The app's store page where the install source has none of its own. */
+  static get storePageUrl(): string {
+    return ServiceLocator._env(
+      "STORE_PAGE_URL",
+      `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
+    );
   }
   static get storyOverpassUrl(): string {
     return ServiceLocator._env("STORY_OVERPASS_URL", envDefaults.storyOverpassUrl);
@@ -600,6 +618,8 @@ export class ServiceLocator {
     const peopleService = new PeopleService(auth);
     ServiceLocator.#register(PeopleService, peopleService);
 
+    const tempFolder = new FileStoreTempFolder(() => p.fileStore());
+    ServiceLocator.#tempFolder = tempFolder;
     ServiceLocator.#register(ChatServiceKey, {
       policy: {
         apiBaseUrl,
@@ -611,8 +631,7 @@ export class ServiceLocator {
         client.interceptors.add(monitor.interceptor);
       },
       sockets: () => p.webSockets(),
-      // TODO(chat): the platform's temporary folder once the file store is in place.
-      tempFolder: () => null,
+      tempFolder: () => tempFolder,
       clock: systemClock,
       log: devLog,
     });
@@ -768,6 +787,7 @@ export class ServiceLocator {
     };
     ServiceLocator.#edgeHostsLogged = new Set();
     ServiceLocator.#deepLinks = null;
+    ServiceLocator.#tempFolder = null;
     ServiceLocator.#healthSync = null;
     ServiceLocator.frameStats = null;
     ServiceLocator.deviceThermal = null;

@@ -22,6 +22,7 @@ import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
 import type { PeopleTexts } from "./people_texts.ts";
 import type { ProfileHeaderTexts } from "./profile_header_texts.ts";
+import type { ProfilePageTexts } from "./profile_page_texts.ts";
 import type { ProfileTexts } from "./profile_texts.ts";
 import type { PromoTexts } from "./promo_texts.ts";
 import type { SettingsTexts } from "./settings_texts.ts";
@@ -62,6 +63,7 @@ export interface AppTexts
     InboxTexts,
     JourneyCardTexts,
     JourneyPagesTexts,
+    ProfilePageTexts,
     ThemedWorldTexts,
     JourneySceneTexts {}
 
@@ -69,6 +71,7 @@ export interface AppTexts
 export interface LanguageTexts {
   readonly journeyScene: JourneySceneTexts;
   readonly themedWorld: ThemedWorldTexts;
+  readonly profilePage: ProfilePageTexts;
   readonly inbox: InboxTexts;
   readonly journeyPages: JourneyPagesTexts;
   readonly journeyCard: JourneyCardTexts;

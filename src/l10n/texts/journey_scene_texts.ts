@@ -20,18 +20,6 @@ export interface JourneySceneTexts {
   readonly journeyBookPrevious: string;
   /** Line of an event not yet unlocked; `distance` carries its unit. */
   journeyBookUnlockAt(distance: string): string;
-  /** Label of the character style "casualMan". */
-  readonly journeyCharacterCasualMan: string;
-  /** Label of the character style "casualWoman". */
-  readonly journeyCharacterCasualWoman: string;
-  /** Label of the character style "explorer". */
-  readonly journeyCharacterExplorer: string;
-  /** Label of the character style "hikerWoman". */
-  readonly journeyCharacterHikerWoman: string;
-  /** Label of the character style "shadow". */
-  readonly journeyCharacterShadow: string;
-  /** Label of the character style "wanderer". */
-  readonly journeyCharacterWanderer: string;
   /** Fact of the mountain climb stage. */
   readonly journeyFactEverest: string;
   /** Fact of the deep space stage. */

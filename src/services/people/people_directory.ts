@@ -12,6 +12,7 @@ const meNameKey = "people.me.name.v1";
 const meAvatarKey = "people.me.avatar.v1";
 const resolvedTtlMs = 60_000;
 const graphMaxAgeMs = 60_000;
+const friendsMaxAgeMs = 15 * 60_000;
 
 const emptyGraph: FriendGraph = { friends: [], incoming: [], outgoing: [] };
 
@@ -28,7 +29,7 @@ export class PeopleDirectory {
   readonly #resolved = new Map<string, { readonly friend: Friend; readonly atMs: number }>();
 
   constructor(
-    readonly people: Pick<PeopleService, "people" | "followers" | "following">,
+    readonly people: Pick<PeopleService, "people" | "followers" | "following" | "followCounts">,
     private readonly prefs: PreferencesPort,
     readonly venues: VenueCatalog,
     readonly myUserId: () => Promise<string | null>,
@@ -51,10 +52,16 @@ export class PeopleDirectory {
    * than a minute.
    * @throws AuthPeopleException when the people API fails
    */
-  async graph(options: { readonly forceRefresh?: boolean } = {}): Promise<FriendGraph> {
+  async graph(
+    options: { readonly forceRefresh?: boolean; readonly maxAgeMs?: number } = {},
+  ): Promise<FriendGraph> {
     const known = this.currentGraph.value;
     const now = this.clock.now().getTime();
-    if (known !== null && options.forceRefresh !== true && now - this.#graphAt < graphMaxAgeMs) {
+    if (
+      known !== null &&
+      options.forceRefresh !== true &&
+      now - this.#graphAt < (options.maxAgeMs ?? graphMaxAgeMs)
+    ) {
       return known;
     }
     // The graph's reading loads with its first use, out of the first download.
@@ -64,6 +71,16 @@ export class PeopleDirectory {
     this.currentGraph.value = graph;
     this.friendGraph.value += 1;
     return graph;
+  }
+
+  /**
+   * The mutual friends sorted by name, from the follow graph (a copy read
+   * in the last 15 minutes, else a fresh read of the follow lists).
+   * @throws AuthPeopleException when the people API fails
+   */
+  async friends(): Promise<readonly Friend[]> {
+    const { friends } = await this.graph({ maxAgeMs: friendsMaxAgeMs });
+    return [...friends].sort((a, b) => a.displayName.localeCompare(b.displayName));
   }
 
   /**
@@ -97,6 +114,23 @@ export class PeopleDirectory {
       // The rest stays unresolved; callers show what they had.
     }
     return found;
+  }
+
+  /**
+   * The signed-in user's follower and following counts (following counts
+   * people and venues); null when they cannot be read.
+   */
+  async followCounts(): Promise<{ readonly followers: number; readonly following: number } | null> {
+    try {
+      const counts = await this.people.followCounts(null);
+      return {
+        followers: counts.followers,
+        following: counts.followingUsers + counts.followingVenues,
+      };
+    } catch {
+      // No counts is an answer of its own: the profile keeps what it showed.
+      return null;
+    }
   }
 
   /** The own record from preferences, without the network. */

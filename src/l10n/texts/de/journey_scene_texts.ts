@@ -13,12 +13,6 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyBookOpenedCount: (opened, total) => `${opened} von ${total} Ereignissen`,
   journeyBookPrevious: "Vorheriges Buch",
   journeyBookUnlockAt: (distance) => `Ereignisse werden bei ${distance} freigeschaltet`,
-  journeyCharacterCasualMan: "Typ im Alltagslook",
-  journeyCharacterCasualWoman: "Frau im Alltagslook",
-  journeyCharacterExplorer: "Entdecker",
-  journeyCharacterHikerWoman: "Abenteurerin",
-  journeyCharacterShadow: "Silhouette",
-  journeyCharacterWanderer: "Wanderer",
   journeyFactEverest: "Der Sagarmatha-Nationalpark vereint hohe Berge, Gletscher und tiefe Täler.",
   journeyFactMoon:
     "Der Mond umkreist die Erde und dreht sich in derselben Zeit um sich selbst, daher sehen wir meist dieselbe Seite.",

@@ -12,12 +12,6 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyBookOpenedCount: (opened, total) => `${opened} of ${total} events`,
   journeyBookPrevious: "Previous book",
   journeyBookUnlockAt: (distance) => `Events unlock at ${distance}`,
-  journeyCharacterCasualMan: "Everyday guy",
-  journeyCharacterCasualWoman: "Everyday girl",
-  journeyCharacterExplorer: "Explorer",
-  journeyCharacterHikerWoman: "Adventurer",
-  journeyCharacterShadow: "Silhouette",
-  journeyCharacterWanderer: "Wanderer",
   journeyFactEverest:
     "Sagarmatha National Park brings together high mountains, glaciers and deep valleys.",
   journeyFactMoon:

@@ -13,12 +13,6 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyBookOpenedCount: (opened, total) => `${opened} de ${total} eventos`,
   journeyBookPrevious: "Libro anterior",
   journeyBookUnlockAt: (distance) => `Los eventos se desbloquean a los ${distance}`,
-  journeyCharacterCasualMan: "Chico de diario",
-  journeyCharacterCasualWoman: "Chica de diario",
-  journeyCharacterExplorer: "Explorador",
-  journeyCharacterHikerWoman: "Aventurera",
-  journeyCharacterShadow: "Silueta",
-  journeyCharacterWanderer: "Errante",
   journeyFactEverest:
     "El Parque Nacional de Sagarmatha reúne altas montañas, glaciares y valles profundos.",
   journeyFactMoon:

@@ -5,26 +5,20 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyArtActivity: "Art de la distance",
   journeyArtCenter: "centre",
   journeyArtFiction: "Distance réelle. Dessin inventé.",
-  journeyAtlasExplored: (percent) => `${percent} % de l'itinéraire exploré`,
+  journeyAtlasExplored: (percent) => `${percent} % de l’itinéraire exploré`,
   journeyAtlasRevealed: "Lieu découvert",
   journeyBookEventsHint:
-    "Les événements suivent l'histoire dans l'ordre. Les détails se débloquent au fil de la progression.",
+    "Les événements suivent l’histoire dans l’ordre. Les détails se débloquent au fil de la progression.",
   journeyBookNext: "Livre suivant",
   journeyBookOpenedCount: (opened, total) => `${opened} événements sur ${total}`,
   journeyBookPrevious: "Livre précédent",
   journeyBookUnlockAt: (distance) => `Événements débloqués à ${distance}`,
-  journeyCharacterCasualMan: "Gars du quotidien",
-  journeyCharacterCasualWoman: "Fille du quotidien",
-  journeyCharacterExplorer: "Explorateur",
-  journeyCharacterHikerWoman: "Aventurière",
-  journeyCharacterShadow: "Silhouette",
-  journeyCharacterWanderer: "Vagabond",
   journeyFactEverest:
     "Le parc national de Sagarmatha réunit hautes montagnes, glaciers et vallées profondes.",
   journeyFactMoon:
-    "La Lune tourne autour de la Terre et sur elle-même dans le même temps, c'est pourquoi nous voyons presque toujours la même face.",
+    "La Lune tourne autour de la Terre et sur elle-même dans le même temps, c’est pourquoi nous voyons presque toujours la même face.",
   journeyFactNorway:
-    "Les fjords norvégiens sont de profonds bras de mer dans des vallées creusées par d'anciens glaciers.",
+    "Les fjords norvégiens sont de profonds bras de mer dans des vallées creusées par d’anciens glaciers.",
   journeyFactVenice: "Venise repose sur 118 petites îles au cœur de sa lagune.",
   journeyHistoryLive: "Maintenant",
   journeyMapBehindLeader: (distance) => `${distance} derrière le premier`,
@@ -36,12 +30,12 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyStageEverestClimbTitle: "Montée au camp",
   journeyStageEverestDuskBody:
     "Des parois enneigées dominent le camp. Arrêtez-vous et reprenez votre souffle.",
-  journeyStageEverestDuskTitle: "Camp d'altitude",
+  journeyStageEverestDuskTitle: "Camp d’altitude",
   journeyStageEverestFoothillsBody:
-    "D'abord des villages et des gorges. Les hautes montagnes sont encore devant.",
-  journeyStageEverestFoothillsTitle: "Contreforts de l'Everest",
+    "D’abord des villages et des gorges. Les hautes montagnes sont encore devant.",
+  journeyStageEverestFoothillsTitle: "Contreforts de l’Everest",
   journeyStageEverestSummitBody:
-    "Une arête étroite mène au but. L'essentiel de l'ascension est derrière vous.",
+    "Une arête étroite mène au but. L’essentiel de l’ascension est derrière vous.",
   journeyStageEverestSummitTitle: "Vers le sommet",
   journeyStageMeadowDawnBody:
     "La route commence parmi de douces collines. Un petit voyage aux vraies découvertes.",
@@ -50,10 +44,10 @@ export const journeySceneTexts: JourneySceneTexts = {
     "Les cimes se referment sur le sentier. Guettez la lumière entre les arbres.",
   journeyStageMeadowForestRainTitle: "Orée de la forêt",
   journeyStageMeadowStreamBody:
-    "L'eau scintille dans l'herbe. Le sentier longe la rive vers les bois.",
+    "L’eau scintille dans l’herbe. Le sentier longe la rive vers les bois.",
   journeyStageMeadowStreamTitle: "Au bord du ruisseau",
   journeyStageMeadowSunsetBody:
-    "La forêt s'éloigne et une clairière s'ouvre. L'arrivée du premier voyage est proche.",
+    "La forêt s’éloigne et une clairière s’ouvre. L’arrivée du premier voyage est proche.",
   journeyStageMeadowSunsetTitle: "Dernières collines",
   journeyStageMoonApproachBody:
     "Un disque brillant devient peu à peu un monde à part entière. Gardez le rythme.",
@@ -68,13 +62,13 @@ export const journeySceneTexts: JourneySceneTexts = {
     "La vaste étendue entre la Terre et la Lune. De petites découvertes attendent en route.",
   journeyStageMoonDeepSpaceTitle: "Espace profond",
   journeyStageMoonFinalBody:
-    "L'arrivée repose dans une poussière pâle. Ce sont les derniers pas d'un immense voyage.",
+    "L’arrivée repose dans une poussière pâle. Ce sont les derniers pas d’un immense voyage.",
   journeyStageMoonGeostationaryBody:
     "La Terre rapetisse derrière vous. Gardez le cap vers le but lointain.",
   journeyStageMoonGeostationaryTitle: "Orbite haute",
   journeyStageMoonKarmanBody:
-    "Le ciel s'assombrit, l'horizon se courbe. La partie spatiale de la marche commence.",
-  journeyStageMoonKarmanTitle: "Bord de l'espace",
+    "Le ciel s’assombrit, l’horizon se courbe. La partie spatiale de la marche commence.",
+  journeyStageMoonKarmanTitle: "Bord de l’espace",
   journeyStageMoonLaunchBody:
     "Les collines de la Terre saluent le marcheur. Même ce voyage commence par un premier pas.",
   journeyStageMoonLaunchTitle: "Quitter la Terre",
@@ -86,19 +80,19 @@ export const journeySceneTexts: JourneySceneTexts = {
     "Une faible lueur marque la limite des abords de la Terre. Le voyage imaginaire continue.",
   journeyStageMoonVanAllenTitle: "Ceintures de radiation",
   journeyStagePetersburgDepartureBody:
-    "La ville cède la place aux champs et aux bois. La route file au nord vers l'autre capitale.",
+    "La ville cède la place aux champs et aux bois. La route file au nord vers l’autre capitale.",
   journeyStagePetersburgDepartureTitle: "Vers le nord depuis Moscou",
   journeyStagePetersburgNevaBody:
-    "Ponts et silhouettes de la ville se dressent. La ville accueille le marcheur au bord de l'eau.",
+    "Ponts et silhouettes de la ville se dressent. La ville accueille le marcheur au bord de l’eau.",
   journeyStagePetersburgNevaTitle: "Rives de la Neva",
   journeyStagePetersburgTverBody:
-    "Les rives guident le chemin entre de vieilles villes. Suivez l'eau encore un peu.",
+    "Les rives guident le chemin entre de vieilles villes. Suivez l’eau encore un peu.",
   journeyStagePetersburgTverTitle: "Tver et la Volga",
   journeyStagePetersburgValdaiBody:
-    "L'eau brille entre les collines boisées. Chaque lac rapproche le nord.",
+    "L’eau brille entre les collines boisées. Chaque lac rapproche le nord.",
   journeyStagePetersburgValdaiTitle: "Lacs du Valdaï",
   journeyStageSeaBlackSeaBody:
-    "La côte apparaît entre les pentes. Le dernier tronçon descend vers l'eau.",
+    "La côte apparaît entre les pentes. Le dernier tronçon descend vers l’eau.",
   journeyStageSeaBlackSeaTitle: "Vers la mer Noire",
   journeyStageSeaRostovSteppeBody:
     "Les bois cèdent la place à la plaine. Chaque pas apporte plus de ciel et de lumière.",
@@ -107,51 +101,51 @@ export const journeySceneTexts: JourneySceneTexts = {
     "Des champs ouverts mènent au sud. Derrière chaque colline, un nouveau tronçon attend.",
   journeyStageSeaTulaFieldsTitle: "Champs de Toula",
   journeyStageSeaVoronezhRiverBody:
-    "Le sentier approche de l'eau puis revient aux collines. Le sud se rapproche.",
+    "Le sentier approche de l’eau puis revient aux collines. Le sud se rapproche.",
   journeyStageSeaVoronezhRiverTitle: "Vallées fluviales",
   journeyStageWorldAlaskaGlacierBody:
-    "Glace et roche rejoignent l'eau. Dans la nature sauvage, le temps ralentit.",
-  journeyStageWorldAlaskaGlacierTitle: "Glaciers d'Alaska",
+    "Glace et roche rejoignent l’eau. Dans la nature sauvage, le temps ralentit.",
+  journeyStageWorldAlaskaGlacierTitle: "Glaciers d’Alaska",
   journeyStageWorldAtacamaDesertBody:
-    "Des vallées arides s'étendent comme la surface d'une autre planète.",
-  journeyStageWorldAtacamaDesertTitle: "Désert d'Atacama",
+    "Des vallées arides s’étendent comme la surface d’une autre planète.",
+  journeyStageWorldAtacamaDesertTitle: "Désert d’Atacama",
   journeyStageWorldAustraliaOutbackBody:
-    "La terre rouge s'étend sous le soleil vers un horizon lointain.",
+    "La terre rouge s’étend sous le soleil vers un horizon lointain.",
   journeyStageWorldAustraliaOutbackTitle: "Outback australien",
   journeyStageWorldBaikalReturnBody:
     "Le chemin du retour commence au grand lac aux eaux claires et profondes.",
   journeyStageWorldBrazilRioBody:
     "Montagnes, ville et océan se réunissent en un seul vaste paysage.",
   journeyStageWorldCaliforniaRedwoodsBody:
-    "De hauts troncs cachent le ciel. C'est une partie plus calme du voyage.",
+    "De hauts troncs cachent le ciel. C’est une partie plus calme du voyage.",
   journeyStageWorldCaliforniaRedwoodsTitle: "Séquoias de Californie",
   journeyStageWorldCanadaRockiesBody:
-    "Des lacs froids reflètent les sommets. Longez l'eau, puis remontez.",
+    "Des lacs froids reflètent les sommets. Longez l’eau, puis remontez.",
   journeyStageWorldCanadaRockiesTitle: "Rocheuses canadiennes",
   journeyStageWorldChinaMountainsBody:
     "Pics brumeux, crêtes rocheuses et pentes vertes de tous côtés.",
   journeyStageWorldChinaMountainsTitle: "Montagnes de Chine",
   journeyStageWorldEgyptNileBody:
-    "Des champs verts suivent le fleuve. D'antiques silhouettes côtoient une ville animée.",
+    "Des champs verts suivent le fleuve. D’antiques silhouettes côtoient une ville animée.",
   journeyStageWorldEgyptNileTitle: "Le Caire et le Nil",
   journeyStageWorldFinishMoscowBody:
     "Un horizon familier apparaît. Il reste peu de chemin pour boucler la boucle.",
   journeyStageWorldFinishMoscowTitle: "Retour à Moscou",
   journeyStageWorldGrandCanyonBody:
-    "Couche après couche, la roche plonge dans les profondeurs. Mesurez l'immensité.",
+    "Couche après couche, la roche plonge dans les profondeurs. Mesurez l’immensité.",
   journeyStageWorldGreeceCoastBody:
     "Des maisons blanches dominent la mer. Une autre baie attend au prochain virage.",
   journeyStageWorldGreeceCoastTitle: "Côte grecque",
   journeyStageWorldIcelandVolcanoBody:
     "Lave sombre et vapeur partout. Ce paysage est encore en train de naître.",
-  journeyStageWorldIcelandVolcanoTitle: "Volcans d'Islande",
+  journeyStageWorldIcelandVolcanoTitle: "Volcans d’Islande",
   journeyStageWorldIndonesiaVolcanoBody:
     "La verdure tropicale laisse place à la roche volcanique et à la brume.",
-  journeyStageWorldIndonesiaVolcanoTitle: "Volcans d'Indonésie",
+  journeyStageWorldIndonesiaVolcanoTitle: "Volcans d’Indonésie",
   journeyStageWorldItalyVeniceBody:
     "Canaux et ponts serpentent dans la vieille ville. Un lieu pour ralentir.",
   journeyStageWorldJapanFujiBody:
-    "Au-delà de la ville se dresse la silhouette paisible d'une grande montagne.",
+    "Au-delà de la ville se dresse la silhouette paisible d’une grande montagne.",
   journeyStageWorldJapanFujiTitle: "Tokyo et le Fuji",
   journeyStageWorldKareliaFinlandBody:
     "Des pins et des lacs à perte de vue. Le nord paisible commence ici.",
@@ -159,7 +153,7 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyStageWorldKenyaSavannaBody: "Herbe dorée et acacias solitaires sous un ciel immense.",
   journeyStageWorldKenyaSavannaTitle: "Savane du Kenya",
   journeyStageWorldKilimanjaroBody:
-    "Le sentier s'élève au-dessus de la plaine vers un sommet enneigé.",
+    "Le sentier s’élève au-dessus de la plaine vers un sommet enneigé.",
   journeyStageWorldKilimanjaroTitle: "Kilimandjaro",
   journeyStageWorldMexicoVolcanoBody:
     "Des cônes volcaniques dominent le plateau, marqués par le feu et le temps.",
@@ -168,16 +162,16 @@ export const journeySceneTexts: JourneySceneTexts = {
     "Des collines ondulantes et une steppe sans fin sous un ciel plein de vent.",
   journeyStageWorldMongoliaSteppeTitle: "Steppe mongole",
   journeyStageWorldMoroccoAtlasBody:
-    "D'abord des vallées chaudes, puis des cols de montagne escarpés.",
+    "D’abord des vallées chaudes, puis des cols de montagne escarpés.",
   journeyStageWorldMoroccoAtlasTitle: "Maroc et Atlas",
   journeyStageWorldMoscowVolgaBody:
-    "La ville s'éloigne. Vues sur le fleuve et premières découvertes devant.",
+    "La ville s’éloigne. Vues sur le fleuve et premières découvertes devant.",
   journeyStageWorldMoscowVolgaTitle: "Moscou et la Volga",
   journeyStageWorldNepalHimalayaBody:
     "Des drapeaux flottent sur les cols. Gardez un pas régulier entre les sommets enneigés.",
   journeyStageWorldNepalHimalayaTitle: "Himalaya népalais",
   journeyStageWorldNewZealandFjordBody:
-    "Des pentes vertes plongent dans l'eau, des cascades cachées chantent tout près.",
+    "Des pentes vertes plongent dans l’eau, des cascades cachées chantent tout près.",
   journeyStageWorldNewZealandFjordTitle: "Fjords de Nouvelle-Zélande",
   journeyStageWorldNorwayFjordBody:
     "Des falaises dominent des eaux étroites. Chaque méandre du fjord offre une vue nouvelle.",
@@ -188,10 +182,10 @@ export const journeySceneTexts: JourneySceneTexts = {
     "Des marches de pierre montent au-dessus des nuages, le long de terrasses antiques.",
   journeyStageWorldPeruAndesTitle: "Andes péruviennes",
   journeyStageWorldRhineCastlesBody:
-    "Tours et vignobles bordent les rives. Le fleuve longe des siècles d'histoires.",
+    "Tours et vignobles bordent les rives. Le fleuve longe des siècles d’histoires.",
   journeyStageWorldRhineCastlesTitle: "Châteaux du Rhin",
   journeyStageWorldSaharaDunesBody:
-    "Des crêtes de sable jusqu'à l'horizon. Un vaste espace s'ouvre devant vous.",
+    "Des crêtes de sable jusqu’à l’horizon. Un vaste espace s’ouvre devant vous.",
   journeyStageWorldSaharaDunesTitle: "Dunes du Sahara",
   journeyStageWorldScotlandHighlandsBody:
     "Des collines de bruyère dans la brume. La route monte puis plonge vers une vallée.",
@@ -211,11 +205,11 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyV2Finish: "Arrivée",
   journeyV2OfGoal: (km) => `sur ${km} km`,
   journeyV2PaceMine: "Votre rythme",
-  journeyV2PaceTeam: "Rythme de l'équipe",
+  journeyV2PaceTeam: "Rythme de l’équipe",
   journeyV2PaceValue: (pace) => `${pace} km/jour`,
   journeyV2Summit: "Au sommet",
-  journeyV2TodayPlus: (km) => `+${km} km aujourd'hui`,
-  journeyWalker: "Marcheur avançant sur l'itinéraire",
+  journeyV2TodayPlus: (km) => `+${km} km aujourd’hui`,
+  journeyWalker: "Marcheur avançant sur l’itinéraire",
   mainCharacterBody:
     "Un héros pour tous vos itinéraires. Votre choix est enregistré sur cet appareil.",
   mainCharacterChoose: "Choisir",

@@ -23,6 +23,7 @@ import { notificationsTexts } from "./notifications_texts.ts";
 import { onboardingTexts } from "./onboarding_texts.ts";
 import { peopleTexts } from "./people_texts.ts";
 import { profileHeaderTexts } from "./profile_header_texts.ts";
+import { profilePageTexts } from "./profile_page_texts.ts";
 import { profileTexts } from "./profile_texts.ts";
 import { promoTexts } from "./promo_texts.ts";
 import { settingsTexts } from "./settings_texts.ts";
@@ -33,6 +34,7 @@ import { worldTexts } from "./world_texts.ts";
 export const texts: LanguageTexts = {
   journeyScene: journeySceneTexts,
   themedWorld: themedWorldTexts,
+  profilePage: profilePageTexts,
   inbox: inboxTexts,
   journeyPages: journeyPagesTexts,
   journeyCard: journeyCardTexts,

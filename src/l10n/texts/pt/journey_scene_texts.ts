@@ -13,12 +13,6 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyBookOpenedCount: (opened, total) => `${opened} de ${total} eventos`,
   journeyBookPrevious: "Livro anterior",
   journeyBookUnlockAt: (distance) => `Os eventos desbloqueiam aos ${distance}`,
-  journeyCharacterCasualMan: "Rapaz do dia a dia",
-  journeyCharacterCasualWoman: "Rapariga do dia a dia",
-  journeyCharacterExplorer: "Explorador",
-  journeyCharacterHikerWoman: "Aventureira",
-  journeyCharacterShadow: "Silhueta",
-  journeyCharacterWanderer: "Andarilho",
   journeyFactEverest:
     "O Parque Nacional de Sagarmatha reúne altas montanhas, glaciares e vales profundos.",
   journeyFactMoon:

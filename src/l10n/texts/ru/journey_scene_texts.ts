@@ -12,12 +12,6 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyBookOpenedCount: (opened, total) => `${opened} из ${total} событий`,
   journeyBookPrevious: "Предыдущая книга",
   journeyBookUnlockAt: (distance) => `События откроются на ${distance}`,
-  journeyCharacterCasualMan: "Парень в повседневном",
-  journeyCharacterCasualWoman: "Девушка в повседневном",
-  journeyCharacterExplorer: "Исследователь",
-  journeyCharacterHikerWoman: "Путешественница",
-  journeyCharacterShadow: "Силуэт",
-  journeyCharacterWanderer: "Странник",
   journeyFactEverest:
     "Национальный парк Сагарматха объединяет высокие горы, ледники и глубокие долины.",
   journeyFactMoon:
