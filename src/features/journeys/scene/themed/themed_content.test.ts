@@ -171,7 +171,9 @@ describe("JourneyPlaces", () => {
     expect(vistas.map((v) => v.assetPath)).toEqual(
       expected.map(([n]) => `assets/journeys/everest/places/everest_place_${n}.webp`),
     );
-    vistas.forEach((v, i) => expect(v.opacity).toBeCloseTo(expected[i]?.[1] as number, 9));
+    vistas.forEach((v, i) => {
+      expect(v.opacity).toBeCloseTo(expected[i]?.[1] as number, 9);
+    });
   });
 
   it("fades a single picture at both ends and draws nothing at the finish", () => {
