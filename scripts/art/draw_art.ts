@@ -22,6 +22,7 @@ import {
   type JourneyPuppetRig,
 } from "../../src/features/journeys/scene/characters/mod.ts";
 import {
+  HarryPotterArt,
   HarryPotterAtlas,
   HarryPotterBookRoute,
   JourneyPlaces,
@@ -184,6 +185,29 @@ class PropSheetPainter implements Painter {
         ),
         paint,
       );
+    });
+    paint.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+interface PropSheetSprite {
+  readonly rect: { left: number; top: number; right: number; bottom: number };
+}
+
+/** A sheet of cells, each a rounded cut-out inside its rectangle. */
+class CellSheetPainter implements Painter {
+  constructor(readonly cells: readonly PropSheetSprite[]) {}
+
+  paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    this.cells.forEach(({ rect: r }, i) => {
+      paint.setColor(c4(kit, [0xff7a5a8a, 0xff5a7f6a, 0xff8a6a4a, 0xff4a6a8a][i % 4] as number));
+      canvas.drawOval(kit.LTRBRect(r.left + 30, r.top + 30, r.right - 30, r.bottom - 30), paint);
     });
     paint.delete();
   }
@@ -717,6 +741,60 @@ for (const b of HarryPotterBookRoute.books) {
   ) {
     throw new Error(`book ${b.number} has a cover outside the place table`);
   }
+}
+// Role sheets on their rigs, coloured by role; the small characters' stills;
+// the object sheets (six cells each, three by two).
+const rolePalette = (n: number): readonly [number, number, number] => [
+  (0xff000000 |
+    ((((n * 53) % 200) + 40) << 16) |
+    ((((n * 97) % 160) + 60) << 8) |
+    (((n * 29) % 180) + 50)) >>>
+    0,
+  0xff3a3f4f,
+  0xffe0b08a,
+];
+let roleIndex = 0;
+for (const rig of HarryPotterArt.rigs.values()) {
+  roleIndex += 1;
+  pictures.push({
+    target: packTarget("harry-potter", rig.assetPath),
+    png: paintToPng(paintKit, new SheetPainter(rig, rolePalette(roleIndex)), sheetSize),
+  });
+}
+const stills = new Map<string, PropSheetSprite[]>();
+for (const art of HarryPotterArt.sheetArt.values()) {
+  const list = stills.get(art.sheetAsset) ?? [];
+  list.push({ rect: art.sourceRect });
+  stills.set(art.sheetAsset, list);
+}
+for (const [asset, cells] of stills) {
+  pictures.push({
+    target: packTarget("harry-potter", asset),
+    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1212, height: 1298 }),
+  });
+}
+for (const sheet of [
+  "creatures",
+  "danger_creatures",
+  "school_items",
+  "magic_items",
+  "relic_items",
+  "quest_items",
+  "vehicles",
+  "vehicles_more",
+]) {
+  const cells = Array.from({ length: 6 }, (_, i) => ({
+    rect: {
+      left: (i % 3) * 400,
+      top: Math.floor(i / 3) * 400,
+      right: (i % 3) * 400 + 400,
+      bottom: Math.floor(i / 3) * 400 + 400,
+    },
+  }));
+  pictures.push({
+    target: packTarget("harry-potter", `assets/journeys/harry_potter/objects/${sheet}.webp`),
+    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1200, height: 800 }),
+  });
 }
 pictures.push({
   target: packTarget("harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"),
