@@ -216,6 +216,8 @@ function paintDashes(
   const step = 9 / zoom;
   const dash = 5 / zoom;
   const contours = new kit.ContourMeasureIter(path, false, 1);
+  // The dashes of one segment go out as one path: one draw call per pair.
+  const dashes = new kit.PathBuilder();
   try {
     for (let contour = contours.next(); contour !== null; contour = contours.next()) {
       const length = contour.length();
@@ -228,13 +230,17 @@ function paintDashes(
           continue;
         }
         const piece = contour.getSegment(at, Math.min(at + dash, length), true);
-        canvas.drawPath(piece, paint);
+        dashes.addPath(piece);
         piece.delete();
         at += step;
       }
       contour.delete();
     }
+    const all = dashes.detach();
+    canvas.drawPath(all, paint);
+    all.delete();
   } finally {
+    dashes.delete();
     contours.delete();
   }
 }

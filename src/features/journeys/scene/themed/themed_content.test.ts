@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
+import { DistanceText, lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import { HarryPotterCanon } from "../book_route/mod.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
 import type { JourneySceneProfile } from "../journey_scene_profile.ts";
@@ -326,6 +326,32 @@ describe("MordorCanon and companions", () => {
         place.id,
       );
     }
+  });
+});
+
+describe("next-place lines", () => {
+  it("reads 'Next: … in 7.6 km' at the start of the Mordor route with a 100 km goal", () => {
+    const next = MordorCanon.nextKeyPoint(0);
+    if (next === null) throw new Error("a key place ahead");
+    const metres = Math.round((next.km / 1779 - 0) * 100_000);
+    expect(metres).toBe(7589);
+    const line = (l10n: typeof en) =>
+      l10n.mordorNextPoint(
+        new MordorPlaceText(l10n).name(next.id),
+        DistanceText.kmValue(l10n, metres),
+      );
+    expect(line(en)).toBe(`Next: ${en.mordorPlaceBreeName} in 7.6 km`);
+    expect(line(ru)).toBe(`Дальше: ${ru.mordorPlaceBreeName} через 7,6 км`);
+  });
+
+  it("reads 'Next: Apple orchard · 7.0 km' on the Meadow route at 0.1 of 100 km", () => {
+    const next = MeadowExpedition.nextPlace(0.1);
+    if (next === null) throw new Error("a stop ahead");
+    const metres = Math.round((next.progress - 0.1) * 100_000);
+    const text = new MeadowPlaceText(en);
+    expect(en.everestNextStop(text.name(next.id), DistanceText.km(en, metres))).toBe(
+      "Next: Apple orchard · 7.0 km",
+    );
   });
 });
 
