@@ -39,6 +39,7 @@ import {
   PetersburgCloseScene,
 } from "../../src/features/journeys/scene/mod.ts";
 import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
+import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
 const stageSize: PaintSize = { width: 1200, height: 520 };
@@ -800,6 +801,13 @@ pictures.push({
   target: packTarget("harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"),
   png: paintToPng(paintKit, new BookAtlasPainter(), { width: 1200, height: 1200 }),
 });
+
+pictures.push(
+  ...storyArtPictures(paintKit, (stage) => new StagePainter(stage), {
+    public: publicTarget,
+    pack: packTarget,
+  }),
+);
 
 const webp = await toWebp(pictures);
 pictures.forEach((picture, i) => {

@@ -17,6 +17,7 @@ import type { JourneyPageTexts } from "./journey_page_texts.ts";
 import type { JourneyPagesTexts } from "./journey_pages_texts.ts";
 import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
 import type { JourneySceneTexts } from "./journey_scene_texts.ts";
+import type { JourneyStoryTexts } from "./journey_story_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
@@ -64,6 +65,7 @@ export interface AppTexts
     JourneyCardTexts,
     JourneyPagesTexts,
     ProfilePageTexts,
+    JourneyStoryTexts,
     ThemedWorldTexts,
     JourneySceneTexts {}
 
@@ -71,6 +73,7 @@ export interface AppTexts
 export interface LanguageTexts {
   readonly journeyScene: JourneySceneTexts;
   readonly themedWorld: ThemedWorldTexts;
+  readonly journeyStory: JourneyStoryTexts;
   readonly profilePage: ProfilePageTexts;
   readonly inbox: InboxTexts;
   readonly journeyPages: JourneyPagesTexts;

@@ -18,6 +18,7 @@ import { journeyPageTexts } from "./journey_page_texts.ts";
 import { journeyPagesTexts } from "./journey_pages_texts.ts";
 import { journeyPeopleTexts } from "./journey_people_texts.ts";
 import { journeySceneTexts } from "./journey_scene_texts.ts";
+import { journeyStoryTexts } from "./journey_story_texts.ts";
 import { journeyTexts } from "./journey_texts.ts";
 import { notificationsTexts } from "./notifications_texts.ts";
 import { onboardingTexts } from "./onboarding_texts.ts";
@@ -34,6 +35,7 @@ import { worldTexts } from "./world_texts.ts";
 export const texts: LanguageTexts = {
   journeyScene: journeySceneTexts,
   themedWorld: themedWorldTexts,
+  journeyStory: journeyStoryTexts,
   profilePage: profilePageTexts,
   inbox: inboxTexts,
   journeyPages: journeyPagesTexts,
