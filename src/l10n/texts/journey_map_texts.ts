@@ -92,8 +92,6 @@ export interface JourneyMapTexts {
   readonly journeyMapExpand: string;
   /** Map control that finds the viewer. */
   readonly journeyMapFindMe: string;
-  /** The chip that takes the scene back to the live position. */
-  readonly journeyHistoryLive: string;
   /** A place's distance from the start. */
   journeyMapFromStart(distance: string): string;
   /** The current place of a walker. */

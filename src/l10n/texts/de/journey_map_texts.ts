@@ -52,7 +52,6 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Beitrag ${distance}`,
   journeyMapExpand: "Vergrößern",
   journeyMapFindMe: "Wo bin ich",
-  journeyHistoryLive: "Jetzt",
   journeyMapFromStart: (distance) => `${distance} vom Start`,
   journeyMapNowAt: (place) => `Gerade: ${place}`,
   journeyMapPassed: "Passiert",

@@ -50,7 +50,6 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Contributed ${distance}`,
   journeyMapExpand: "Expand",
   journeyMapFindMe: "Where am I",
-  journeyHistoryLive: "Now",
   journeyMapFromStart: (distance) => `${distance} from the start`,
   journeyMapNowAt: (place) => `Now at: ${place}`,
   journeyMapPassed: "Passed",

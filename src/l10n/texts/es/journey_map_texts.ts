@@ -49,7 +49,6 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Aportó ${distance}`,
   journeyMapExpand: "Ampliar",
   journeyMapFindMe: "Dónde estoy",
-  journeyHistoryLive: "Ahora",
   journeyMapFromStart: (distance) => `${distance} desde la salida`,
   journeyMapNowAt: (place) => `Ahora en: ${place}`,
   journeyMapPassed: "Superado",

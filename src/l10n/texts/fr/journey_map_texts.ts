@@ -51,7 +51,6 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Contribution ${distance}`,
   journeyMapExpand: "Agrandir",
   journeyMapFindMe: "Où suis-je",
-  journeyHistoryLive: "Maintenant",
   journeyMapFromStart: (distance) => `${distance} depuis le départ`,
   journeyMapNowAt: (place) => `En ce moment\u00A0: ${place}`,
   journeyMapPassed: "Passé",

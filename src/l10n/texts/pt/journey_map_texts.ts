@@ -50,7 +50,6 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Contribuiu ${distance}`,
   journeyMapExpand: "Expandir",
   journeyMapFindMe: "Onde estou",
-  journeyHistoryLive: "Agora",
   journeyMapFromStart: (distance) => `${distance} desde a largada`,
   journeyMapNowAt: (place) => `Agora em: ${place}`,
   journeyMapPassed: "Passou",

@@ -51,7 +51,6 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapContributed: (distance) => `Вклад ${distance}`,
   journeyMapExpand: "Развернуть",
   journeyMapFindMe: "Где я",
-  journeyHistoryLive: "Сейчас",
   journeyMapFromStart: (distance) => `${distance} от старта`,
   journeyMapNowAt: (place) => `Сейчас: ${place}`,
   journeyMapPassed: "Пройдено",
