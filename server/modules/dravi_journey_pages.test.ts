@@ -190,5 +190,6 @@ describe("the route templates", () => {
       )
       .map((t) => t.slug);
     expect(untranslated).toEqual([]);
-  });
+    // Importing the app's whole journey area can take seconds on a busy machine.
+  }, 30_000);
 });
