@@ -1,6 +1,6 @@
 import { DEMO_USER } from "../seed.ts";
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, seedJourney } from "./dravi_seed_rows.ts";
+import { backdate, seedJourney } from "./dravi_seed_dates.ts";
 import type { DraviWorld } from "./dravi_world.ts";
 
 const DAY_MS = 86_400_000;

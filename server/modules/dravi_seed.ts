@@ -3,7 +3,7 @@ import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember } from "./dravi_journeys.ts";
 import { seedSceneJourneys } from "./dravi_scene_seed.ts";
-import { backdate, seedJourney } from "./dravi_seed_rows.ts";
+import { backdate, seedJourney } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /**
