@@ -190,6 +190,6 @@ describe("the route templates", () => {
       )
       .map((t) => t.slug);
     expect(untranslated).toEqual([]);
-    // Importing the app's whole journey area can take seconds on a busy machine.
-  }, 30_000);
+    // It loads the whole journeys module graph, the book route's texts included.
+  }, 20_000);
 });
