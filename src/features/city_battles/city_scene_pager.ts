@@ -108,8 +108,10 @@ export class CityScenePager {
     reducedMotion: boolean,
     selectNow: (index: number) => void,
   ): boolean {
-    const target = this.host.selectedIndex() + step;
+    const current = this.host.selectedIndex();
+    const target = current + step;
     if (target < 0 || target >= count) return false;
+    this.#lastPage = current;
     this.#generation++;
     this.#aligning = false;
     if (reducedMotion) {
