@@ -234,7 +234,8 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
       // Real accounts count only the UTC days they sent this week.
       const utc = utcWeek.all(row.user_id, week.start, week.end, week.today) as { steps: number }[];
       const steps = utc.reduce((sum, day) => sum + valid(day.steps), 0);
-      return { ...base, steps, hasActivity: utc.length > 0, legacy: false };
+      // A day sent with no steps is no step data yet.
+      return { ...base, steps, hasActivity: utc.some((day) => day.steps > 0), legacy: false };
     });
   };
 

@@ -76,7 +76,8 @@ export async function runInteractiveStart(
   if (ServiceLocator.devTestRoutes) {
     // Browser tests navigate inside the app as a person would through links.
     Object.assign(window, {
-      __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
+      __draviTestNavigate: (name: string, args?: unknown) =>
+        void navigatorKey.current?.pushNamed(name, args),
       // The app has no sign-in screen yet: tests sign in the way it will.
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });

@@ -12,6 +12,7 @@ import type { JourneyCard } from "../../../repositories/dravi_repository/mod.ts"
 import { KalvoSegmentedToggle } from "../../../widgets/forms/mod.ts";
 import { liteGlassColor, useGlassHeaderInset } from "../../../widgets/glass_page/mod.ts";
 import { DeadEnd, EmptyState, JourneyCardSkeleton } from "../../../widgets/states/mod.ts";
+import { CityBattleHomeCard } from "../../city_battles/mod.ts";
 import { JourneyCardTile, JourneyUnreadBadge } from "../../journey_cards/mod.ts";
 import {
   archiveUnread,
@@ -257,7 +258,15 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
     );
   }
   if (list.length > 0) items.push(<Cards key="cards" cards={list} actions={actions} />);
-  // TODO(city battles): the Home section of city battles.
+  if (!guest) {
+    items.push(
+      <CityBattleHomeCard
+        key="city-battle"
+        syncing={state.isSyncing}
+        userId={state.me?.kalvoUserId ?? null}
+      />,
+    );
+  }
   items.push(
     <TodayCard
       key="today"
