@@ -169,7 +169,7 @@ describe("the weekly city board in the browser", () => {
     await opened.context.close();
   });
 
-  it("switches cities by the picker, the arrows and a swipe, and shares a city invitation", async () => {
+  it("switches cities by the picker, the arrows and a swipe, shares an invitation and leaves the ranking by Only me", async () => {
     records = weekRecords;
     const opened = await openSignedIn(WEDNESDAY);
     const { page, errors } = opened;
@@ -187,12 +187,34 @@ describe("the weekly city board in the browser", () => {
     expect(shared.url).toMatch(/\/dravi\/j\/m_[A-Za-z0-9_-]{32}$/);
     expect(shared.text).toContain("Moscow: we're competing in steps on Kalvo Dravi. Join in: ");
 
+    // With the header collapsed and the list 200 px past it, a city switch keeps both.
+    const list = page.locator(
+      "[data-key='city-leaderboards-page'] [data-key='kalvo-pull-to-refresh']",
+    );
+    await page.locator("[data-key='city-podium']").waitFor();
+    const collapse = await page.evaluate(() => {
+      const header = document.querySelector<HTMLElement>("[data-key='city-leaderboard-header']");
+      return header === null ? 0 : -Number.parseFloat(header.style.top);
+    });
+    expect(collapse).toBeGreaterThan(200);
+    await list.evaluate((e, y) => {
+      e.scrollTop = y;
+    }, collapse + 200);
+    await page.waitForTimeout(200);
     await page.locator("[data-key='city-leaderboard-city-picker']").click();
     await page.locator("[data-key='city-picker-g498817']").click();
     await page
       .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Saint Petersburg" })
       .waitFor();
     await page.locator("text=Neva Walker 1").waitFor();
+    const kept = await list.evaluate((e) => ({
+      top: e.scrollTop,
+      end: e.scrollHeight - e.clientHeight,
+    }));
+    expect(Math.round(kept.top)).toBe(Math.round(Math.min(collapse + 200, kept.end)));
+    await list.evaluate((e) => {
+      e.scrollTop = 0;
+    });
     await page.locator("[data-key='city-leaderboard-previous-city']").click();
     await page
       .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
@@ -207,6 +229,25 @@ describe("the weekly city board in the browser", () => {
     await page.mouse.up();
     await page
       .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Saint Petersburg" })
+      .waitFor();
+    // "Only me" through the menu's activity privacy: outside the ranking.
+    await page.locator("[data-key='city-leaderboard-previous-city']").click();
+    await page
+      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
+      .waitFor();
+    await page.locator("[data-key='city-leaderboard-menu']").click();
+    await page.locator("[data-key='city-leaderboard-privacy-menu-item']").click();
+    await page.locator("[data-key='settings-visibility']").click();
+    await page.locator("[data-key='settings-visibility-private']").click();
+    await page.locator("[data-key='settings-visibility-value']", { hasText: "Only me" }).waitFor();
+    await page.goBack();
+    const mine = page.locator("[data-key='city-standing-5e1f0d3a-7c2b-4d8e-9a61-000000000001']");
+    await mine.locator("text=Outside the ranking").waitFor();
+    await page.locator("[data-key='city-leaderboard-menu']").click();
+    await page
+      .locator("[data-key='city-leaderboard-privacy-menu-item']", {
+        hasText: "Your activity is hidden",
+      })
       .waitFor();
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
     expect(missing).toEqual([]);
