@@ -133,7 +133,9 @@ describe("city scene moves", () => {
     );
     pager.attach(view);
     const runFrames = (n: number, start = 0) => {
-      for (let i = 0; i < n; i++) frames.splice(0).forEach((f) => f(start + i * 16));
+      for (let i = 0; i < n; i++) {
+        for (const frame of frames.splice(0)) frame(start + i * 16);
+      }
     };
     return { pager, view, changes, runFrames };
   }

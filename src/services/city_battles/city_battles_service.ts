@@ -1,6 +1,6 @@
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import { sessionExtra } from "../../kalvo_auth/mod.ts";
-import { type HttpClient, HttpException, type QueryParameters } from "../../kalvo_network/mod.ts";
+import { HttpException, type QueryParameters } from "../../kalvo_network/mod.ts";
 import {
   CityBattleApiException,
   cityBattlesDisabled,
