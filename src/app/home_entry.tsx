@@ -1,16 +1,46 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CityBattlesServicesContext } from "../features/city_battles/mod.ts";
-import { HomePage } from "../features/home/pages/mod.ts";
+import { type HomeArchiveGrid, HomePage } from "../features/home/pages/mod.ts";
+import { useL10n } from "../l10n/mod.ts";
+import type { JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { registryCityBattlesServices } from "./city_battles_services.ts";
-import { registryHomeServices } from "./home_services.ts";
+import { journeyPages, registryHomeServices } from "./home_services.tsx";
+
+type DemoCard = (progressM: number, todayM: number) => JourneyCard;
 
 /** Home with the registry's services, made once per page; it loads after the first frame. */
 export function WiredHome(props: { readonly guest: boolean }): ReactNode {
-  const [services] = useState(registryHomeServices);
+  const l10n = useL10n();
+  const latest = useRef(l10n);
+  latest.current = l10n;
+  const [services] = useState(() => registryHomeServices(() => latest.current));
   const [cityServices] = useState(registryCityBattlesServices);
+  // The guest's demo card and the archive grid come with the journey pages, loaded beside Home.
+  const [demoCard, setDemoCard] = useState<{ readonly make: DemoCard } | null>(null);
+  const [archiveGrid, setArchiveGrid] = useState<{ readonly grid: HomeArchiveGrid } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void journeyPages().then(({ DemoJourney, JourneyArchiveGrid }) => {
+      if (!live) return;
+      setArchiveGrid({ grid: JourneyArchiveGrid });
+      if (!props.guest) return;
+      setDemoCard({
+        make: (progressM, todayM) =>
+          DemoJourney.card(latest.current, progressM, todayM, new Date()),
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.guest]);
   return (
     <CityBattlesServicesContext.Provider value={cityServices}>
-      <HomePage isGuest={props.guest} services={services} demoCard={null} />
+      <HomePage
+        isGuest={props.guest}
+        services={services}
+        demoCard={demoCard?.make ?? null}
+        archiveGrid={archiveGrid?.grid ?? null}
+      />
     </CityBattlesServicesContext.Provider>
   );
 }

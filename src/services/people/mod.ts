@@ -27,8 +27,13 @@ export type { FollowerEvent } from "./follower_event.ts";
 export { type Friend, friendFromPerson } from "./friend.ts";
 /** The menu venue number of a followed venue's id. */
 export { menuVenueIdOf } from "./menu_venue_id.ts";
-/** The cached follow graph and own profile, and the unseen-follower watch. */
-export { type FriendGraph, PeopleDirectory, watchFollowers } from "./people_directory.ts";
+/** The cached follow graph and own profile, its change counter, and the unseen-follower watch. */
+export {
+  type FriendGraph,
+  myProfileChanged,
+  PeopleDirectory,
+  watchFollowers,
+} from "./people_directory.ts";
 /** People and follows of the account service, and the latest followers. */
 export { PeopleService } from "./people_service.ts";
 /** Blocked people. */

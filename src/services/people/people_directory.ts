@@ -9,6 +9,12 @@ import type { VenueCatalog } from "./venue_catalog.ts";
 
 const meIdKey = "people.me.id.v1";
 const meNameKey = "people.me.name.v1";
+
+/**
+ * Moves whenever the own cached profile changes (a new avatar, a sign-out),
+ * so views that show it read it again.
+ */
+export const myProfileChanged = new ValueNotifier(0);
 const meAvatarKey = "people.me.avatar.v1";
 const resolvedTtlMs = 60_000;
 const graphMaxAgeMs = 60_000;
@@ -173,6 +179,7 @@ export class PeopleDirectory {
       }
     }
     this.friendGraph.value += 1;
+    myProfileChanged.value += 1;
     if (failure !== null) throw failure.error;
   }
 }

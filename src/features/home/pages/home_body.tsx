@@ -24,7 +24,7 @@ import {
 import type { HomeState } from "../home_state.ts";
 import { HealthAccessCard, HealthEmptyCard, HealthSilentCard } from "./health_cards.tsx";
 import { HomeBirthdayBanner, HomeJourneyRequestsBanner } from "./home_banners.tsx";
-import type { HomeBirthday, HomeServices } from "./home_services.ts";
+import type { HomeArchiveGrid, HomeBirthday, HomeServices } from "./home_services.ts";
 import { TodayCard } from "./today_card.tsx";
 
 /**
@@ -146,7 +146,7 @@ export interface HomeBodyActions {
   readonly refreshJourneys: () => Promise<void>;
   readonly open: (card: JourneyCard, openChat: boolean) => void;
   readonly menu: (card: JourneyCard) => (() => void) | null;
-  readonly repeat: (card: JourneyCard) => void;
+  readonly repeat: (card: JourneyCard) => Promise<void>;
   readonly createJourney: () => void;
   readonly openHealth: () => void;
   readonly openActivity: (() => void) | null;
@@ -164,6 +164,7 @@ export interface HomeBodyProps {
   readonly birthday: HomeBirthday | null;
   readonly services: HomeServices;
   readonly actions: HomeBodyActions;
+  readonly archiveGrid?: HomeArchiveGrid | null;
 }
 
 function Cards(props: {
@@ -343,9 +344,18 @@ function ArchiveTab(props: HomeBodyProps): ReactNode {
     <KalvoPullToRefresh onRefresh={actions.refreshJourneys}>
       <HomeColumn>
         <HomeJourneyRequestsBanner services={services} />
-        {/* TODO(journeys): the journeys' archive grid with its repeat button. */}
         <div data-key="home-archive-grid">
-          {archive.length > 0 ? <Cards cards={archive} actions={actions} /> : null}
+          {props.archiveGrid != null ? (
+            <props.archiveGrid
+              cards={archive}
+              onOpen={(card) => actions.open(card, false)}
+              onOpenChat={(card) => actions.open(card, true)}
+              onRound={(card) => actions.repeat(card)}
+              onMore={(card) => actions.menu(card)?.()}
+            />
+          ) : archive.length > 0 ? (
+            <Cards cards={archive} actions={actions} />
+          ) : null}
         </div>
       </HomeColumn>
     </KalvoPullToRefresh>
