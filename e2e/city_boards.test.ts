@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type E2ePage, type SignInTokens, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  markProfileSetUp,
+  type SignInTokens,
+  signInForTest,
+  startE2e,
+} from "./harness.ts";
 
 // The weekly city board as the demo user meets it, with the page's clock and
 // the stand-in's board clock set together to a fixed week: Moscow's 24
@@ -92,6 +99,7 @@ describe("the weekly city board in the browser", () => {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await markProfileSetUp(page, tokens);
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
@@ -277,6 +285,29 @@ describe("the weekly city board in the browser", () => {
     const battles = log.requests.filter((r) => /^\/v1\/(me\/)?(admin\/)?city-battle/.test(r.path));
     expect(battles).toEqual([]);
     expect(log.requests.some((r) => r.path.startsWith("/v1/city-leaderboards"))).toBe(true);
+    await opened.context.close();
+  });
+
+  it("lets a second user open a city link, sign in, land on the inviting city and go back past it", async () => {
+    const created = await fetch(`${e2e.apiUrl}/v1/me/city-invite`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    const invite = (await created.json()) as { url: string };
+    const path = new URL(invite.url).pathname;
+    const opened = await e2e.page();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}${path}`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: "city-newcomer", display_name: "New Walker" });
+    await page
+      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
+      .waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.locator("[data-key='home-page']").waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator("[data-key='city-invite-page']").count()).toBe(0);
+    expect(await page.locator("[data-key='city-leaderboards-page']").count()).toBe(0);
     await opened.context.close();
   });
 });
