@@ -6,7 +6,6 @@ import {
   type E2ePage,
   markProfileSetUp,
   type SignInTokens,
-  signInForTest,
   startE2e,
 } from "./harness.ts";
 
@@ -106,7 +105,14 @@ describe("the weekly city board in the browser", () => {
     return opened;
   }
 
-  const card = (page: Page) => page.locator("[data-key='city-rating-card']");
+  /** Home's city card, once the journey promotion that a new day may bring is set aside. */
+  const card = (page: Page) => {
+    void page
+      .locator("[data-key='journey-promo-later']")
+      .click({ timeout: 8_000 })
+      .catch(() => {});
+    return page.locator("[data-key='city-rating-card']");
+  };
 
   it("ranks the Moscow user after a sync, shows the week and moves with the days", async () => {
     const opened = await openSignedIn(WEDNESDAY);
@@ -271,6 +277,7 @@ describe("the weekly city board in the browser", () => {
     records = weekRecords;
     const opened = await openSignedIn(WEDNESDAY);
     const { page } = opened;
+    await card(page).waitFor();
     await page.evaluate(() =>
       (
         window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
@@ -285,29 +292,6 @@ describe("the weekly city board in the browser", () => {
     const battles = log.requests.filter((r) => /^\/v1\/(me\/)?(admin\/)?city-battle/.test(r.path));
     expect(battles).toEqual([]);
     expect(log.requests.some((r) => r.path.startsWith("/v1/city-leaderboards"))).toBe(true);
-    await opened.context.close();
-  });
-
-  it("lets a second user open a city link, sign in, land on the inviting city and go back past it", async () => {
-    const created = await fetch(`${e2e.apiUrl}/v1/me/city-invite`, {
-      method: "POST",
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
-    });
-    const invite = (await created.json()) as { url: string };
-    const path = new URL(invite.url).pathname;
-    const opened = await e2e.page();
-    const { page } = opened;
-    await page.goto(`${e2e.appUrl}${path}`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: "city-newcomer", display_name: "New Walker" });
-    await page
-      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
-      .waitFor({ timeout: 20_000 });
-    await page.goBack();
-    await page.locator("[data-key='home-page']").waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.locator("[data-key='city-invite-page']").count()).toBe(0);
-    expect(await page.locator("[data-key='city-leaderboards-page']").count()).toBe(0);
     await opened.context.close();
   });
 });

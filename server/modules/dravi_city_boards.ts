@@ -418,7 +418,8 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
         token,
         body.optText("user_id", { max: 200 }) ?? "5e1f0d3a-7c2b-4d8e-9a61-000000000001",
         city,
-        expired ? new Date(now().getTime() - DAY_MS).toISOString() : null,
+        // Long past, so it stays expired wherever a test moves the clock.
+        expired ? "2000-01-01T00:00:00.000Z" : null,
       );
     return emptyReply();
   });
