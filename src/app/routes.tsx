@@ -139,6 +139,9 @@ const JourneySceneTestPage = lazy(() =>
     default: m.JourneySceneTestPage,
   })),
 );
+const StoryCardsTestPage = lazy(() =>
+  import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
+);
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
     default: m.JourneyCardBenchDetailPage,
@@ -273,6 +276,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/journey-scene"] = () => (
       <Suspense fallback={null}>
         <JourneySceneTestPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/story-cards"] = () => (
+      <Suspense fallback={null}>
+        <StoryCardsTestPage />
       </Suspense>
     );
   }
