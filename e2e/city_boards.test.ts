@@ -6,6 +6,7 @@ import {
   type E2ePage,
   markProfileSetUp,
   type SignInTokens,
+  signInByPhone,
   startE2e,
 } from "./harness.ts";
 
@@ -292,6 +293,34 @@ describe("the weekly city board in the browser", () => {
     const battles = log.requests.filter((r) => /^\/v1\/(me\/)?(admin\/)?city-battle/.test(r.path));
     expect(battles).toEqual([]);
     expect(log.requests.some((r) => r.path.startsWith("/v1/city-leaderboards"))).toBe(true);
+    await opened.context.close();
+  });
+
+  it("lets a second user follow a city link, sign in, land on the inviting city and go back past it", async () => {
+    const created = await fetch(`${e2e.apiUrl}/v1/me/city-invite`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    const invite = (await created.json()) as { url: string };
+    const token = new URL(invite.url).pathname.split("/").at(-1) ?? "";
+    const opened = await e2e.page();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    // The link as the platform hands it over, on the site's host.
+    await page.evaluate((link) => {
+      window.dispatchEvent(new CustomEvent("dravi:link", { detail: link }));
+    }, `https://kalvo.app/dravi/j/${token}`);
+    await page.locator("[data-testid='login-screen']").waitFor();
+    await signInByPhone(e2e, page, "9167770048", { opener: "[data-testid='login-screen'] h1" });
+    await page
+      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
+      .waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.locator("[data-testid='home-page']").waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator("[data-key='city-invite-page']").count()).toBe(0);
+    expect(await page.locator("[data-key='city-leaderboards-page']").count()).toBe(0);
     await opened.context.close();
   });
 });

@@ -383,8 +383,18 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
     return jsonReply(inviteJson(row, `${request.headers.origin ?? "https://dravi.test"}`));
   });
 
-  routes.on("POST", "/v1/city-invites/:token/accept", ({ request, viewer }) => {
-    return jsonReply(inviteJson(inviteRow(request.params.token ?? ""), viewer.origin));
+  // Whoever accepts joins the boards (and may invite in turn).
+  routes.on("POST", "/v1/city-invites/:token/accept", ({ userId, request, viewer }) => {
+    const row = inviteRow(request.params.token ?? "");
+    const features = {
+      ...world.features(userId),
+      city_leaderboards_enabled: true,
+      city_invites_enabled: true,
+    };
+    world.db
+      .prepare("UPDATE dravi_profiles SET features = ? WHERE user_id = ?")
+      .run(JSON.stringify(features), userId);
+    return jsonReply(inviteJson(row, viewer.origin));
   });
 
   if (!control) return;
