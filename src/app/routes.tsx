@@ -111,6 +111,7 @@ const journeyPageRouteNames = [
   "/journey/invite",
   // The bench shows only when the local test settings ask for it.
   "/__test/journey-pages",
+  "/__test/chat-panel",
 ];
 
 const JourneyCardsBenchPage = lazy(() =>
