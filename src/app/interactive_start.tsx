@@ -46,10 +46,6 @@ export async function runInteractiveStart(
   watchCrashes();
   const prefs = ServiceLocator.prefs;
   watchFollowers(ServiceLocator.people, prefs);
-  // The unseen-follower recount loads beside the start, out of the first download.
-  void import("../features/notifications/followers/mod.ts").then((followers) =>
-    followers.watchUnseenFollowers(ServiceLocator.people, prefs),
-  );
   if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
     void linkWithKalvo({ refreshPush: false });
     void ServiceLocator.settings.pullFromAuth().catch((error: unknown) => {

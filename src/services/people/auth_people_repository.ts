@@ -255,9 +255,9 @@ function failure(path: string, error: unknown): unknown {
     return new AuthPeopleListPrivate({ cause: error });
   }
   if (status === 401 || status === 403) {
-    return new AuthPeopleException("Нет доступа к людям Kalvo", { cause: error });
+    return new AuthPeopleException("Нет доступа к людям Kalvo", { cause: error, kind: "noAccess" });
   }
   if (status === null || status < 500)
     return new AuthPeopleException(unreachable, { cause: error });
-  return new AuthPeopleException("Kalvo сейчас не отвечает", { cause: error });
+  return new AuthPeopleException("Kalvo сейчас не отвечает", { cause: error, kind: "unavailable" });
 }

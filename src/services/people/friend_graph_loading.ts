@@ -1,36 +1,40 @@
 import type { AuthPeoplePage } from "./auth_people_records.ts";
 import type { AuthPerson } from "./auth_person.ts";
-import { type FriendGraph, friendFromPerson } from "./friend.ts";
+import { type Friend, friendFromPerson } from "./friend.ts";
 import type { PeopleService } from "./people_service.ts";
 
-const maxPages = 20;
+const maxPages = 5;
 
-async function allPages(
-  load: (offset: number) => Promise<AuthPeoplePage<AuthPerson>>,
-): Promise<AuthPerson[]> {
-  const people: AuthPerson[] = [];
+/** Up to five pages of a list, each from the previous page's next offset. */
+export async function allPages<T>(
+  load: (offset: number) => Promise<AuthPeoplePage<T>>,
+): Promise<T[]> {
+  const items: T[] = [];
   let offset: number | null = 0;
   for (let page = 0; offset !== null && page < maxPages; page++) {
-    const reply: AuthPeoplePage<AuthPerson> = await load(offset);
-    people.push(...reply.items);
+    const reply: AuthPeoplePage<T> = await load(offset);
+    items.push(...reply.items);
     offset = reply.nextOffset;
   }
-  return people;
+  return items;
 }
 
-/** Reads the followers and the people followed, and sorts them into the follow graph. */
+/**
+ * Reads the people followed and the followers side by side and splits them
+ * into friends (both ways), outgoing and incoming, each in server order.
+ */
 export async function loadFriendGraph(
   people: Pick<PeopleService, "followers" | "following">,
-): Promise<FriendGraph> {
-  const [followers, following] = await Promise.all([
-    allPages((offset) => people.followers(offset)),
-    allPages((offset) => people.following(offset)),
+): Promise<{ friends: Friend[]; incoming: Friend[]; outgoing: Friend[] }> {
+  const [following, followers] = await Promise.all([
+    allPages<AuthPerson>((offset) => people.following(offset)),
+    allPages<AuthPerson>((offset) => people.followers(offset)),
   ]);
   const followerIds = new Set(followers.map((p) => p.id));
   const followingIds = new Set(following.map((p) => p.id));
   return {
     friends: following.filter((p) => followerIds.has(p.id)).map(friendFromPerson),
-    incoming: followers.filter((p) => !followingIds.has(p.id)).map(friendFromPerson),
     outgoing: following.filter((p) => !followerIds.has(p.id)).map(friendFromPerson),
+    incoming: followers.filter((p) => !followingIds.has(p.id)).map(friendFromPerson),
   };
 }

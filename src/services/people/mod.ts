@@ -3,8 +3,9 @@
  * service, the people directory, blocks and the venue catalogue.
  */
 
-/** The fixed failures of the people client. */
+/** The fixed failures of the people client and their kinds. */
 export {
+  type AuthPeopleErrorKind,
   AuthPeopleException,
   AuthPeopleListPrivate,
   AuthPeopleNotFound,
@@ -27,11 +28,27 @@ export type { FollowerEvent } from "./follower_event.ts";
 export { type Friend, friendFromPerson } from "./friend.ts";
 /** The menu venue number of a followed venue's id. */
 export { menuVenueIdOf } from "./menu_venue_id.ts";
-/** The cached follow graph and own profile, and the unseen-follower watch. */
-export { type FriendGraph, PeopleDirectory, watchFollowers } from "./people_directory.ts";
+/** The cached follow graph, the own profile copy and names for user ids. */
+export {
+  emptyFriendGraph,
+  type FriendGraph,
+  type Friendship,
+  myProfileChanged,
+  PeopleDirectory,
+  type PeopleDirectoryApi,
+  requestsCount,
+} from "./people_directory.ts";
 /** People and follows of the account service, and the latest followers. */
 export { PeopleService } from "./people_service.ts";
+/** The followers not yet seen (the new-followers badge) and the watch that keeps them. */
+export {
+  followersIn,
+  markFollowersSeen,
+  unseenFollowerIds,
+  unseenFollowers,
+  watchFollowers,
+} from "./unseen_followers.ts";
 /** Blocked people. */
 export { UserBlocksService } from "./user_blocks_service.ts";
-/** The venue catalogue client. */
-export { VenueCatalog } from "./venue_catalog.ts";
+/** The venue catalogue client and its venues. */
+export { type FollowedVenue, tryParseFollowedVenue, VenueCatalog } from "./venue_catalog.ts";
