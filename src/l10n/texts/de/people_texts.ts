@@ -1,3 +1,4 @@
+import { pluralText } from "../../plural_text.ts";
 import type { PeopleTexts } from "../people_texts.ts";
 
 /** PeopleTexts in German. */
@@ -11,7 +12,7 @@ export const peopleTexts: PeopleTexts = {
   friendsRequests: "Kalvo-Kontakte",
   friendsSearchEmptyTitle: "Niemand gefunden",
   peopleHiddenActivityBody:
-    "Die Person hat den Zugriff auf ihre Statistik eingeschränkt. Für die Sichtbarkeit „Freunde“ müsst ihr euch gegenseitig folgen.",
+    'Die Person hat den Zugriff auf ihre Statistik eingeschränkt. Die Sichtbarkeit "Freunde" setzt gegenseitiges Folgen voraus.',
   peopleHiddenTitle: "Aktivität ist verborgen",
   safetyReport: "Melden",
   safetyReportTitle: "Was stimmt nicht?",
@@ -29,4 +30,114 @@ export const peopleTexts: PeopleTexts = {
     "Die Nachrichten und Kommentare dieser Person werden ausgeblendet. Nur du siehst die Blockierung, und du kannst sie in den Einstellungen aufheben.",
   safetyBlockDone: "Blockiert. Die Nachrichten sind ausgeblendet",
   safetyBlockFailed: "Blockieren fehlgeschlagen. Bitte versuche es erneut",
+  friendsInviteToApp: "In die App einladen",
+  friendsWalked: "Wer wie viel gegangen ist",
+  friendsPeriodToday: "Heute",
+  friendsPeriodWeek: "Diese Woche",
+  friendsPeriodMonth: "Diesen Monat",
+  friendsGapToNext: (name, km) => `${name} liegt ${km} km vorn`,
+  friendsLeading: "Du führst",
+  friendsHidden: "Aktivität verborgen",
+  friendsTheirDayResult: (distance, dayNote) => `Ihr Ortstag: ${distance}. ${dayNote}`,
+  friendsTheirDayAhead: (date) => `Dort ist schon ${date}`,
+  friendsTheirDayBehind: (date) => `Dort ist noch ${date}`,
+  friendsWalkingWith: "Mit ihnen bist du unterwegs",
+  friendsRequestsNew: (count) =>
+    pluralText("de", count, { one: `${count} neuer Follower`, other: `${count} neue Follower` }),
+  friendsRequestsWaiting: (count) => `${count} warten auf dich`,
+  friendsRequestsSent: (count) =>
+    pluralText("de", count, {
+      one: `Du folgst ${count} Person`,
+      other: `Du folgst ${count} Personen`,
+    }),
+  friendsRequestsEmptyTitle: "Noch keine Verbindungen",
+  friendsRequestsEmptyBody:
+    "Gegenseitige Follower, die Dravi nutzen, erscheinen in deiner Freundesliste.",
+  friendsRequestsOutgoing: "Du folgst",
+  friendsRequestNewLabel: "neu",
+  followListTitle: "Verbindungen",
+  followListFollowers: "Follower",
+  followListFollowing: "Folgt",
+  followListSearch: "Nach Name oder @Benutzername suchen",
+  followListEmptyFollowers: "Noch keine Follower",
+  followListEmptyFollowing: "Folgt noch niemandem",
+  followListPrivate: "Diese Liste ist verborgen",
+  followListVenues: "Orte",
+  peopleSearchTabAll: "Nach Benutzername",
+  peopleSearchTabContacts: "Aus Kontakten",
+  peopleSearchHint: "Name oder @Benutzername",
+  peopleSearchStartTitle: "Wen suchst du?",
+  peopleSearchStartBody:
+    "Gib den Namen oder @Benutzernamen ein - auch wer noch nicht bei Dravi ist, wird gefunden. Folgen wird mit Kalvo geteilt; zu einer Reise lädst du im Profil der Person ein.",
+  peopleSearchEmptyBody: "Versuch einen anderen Namen oder @Benutzernamen.",
+  contactsIntroRead: "Wir lesen die Nummern aus deinem Adressbuch - auf dem Gerät.",
+  contactsIntroKeep:
+    "Die Nummern werden nicht gespeichert und für nichts anderes genutzt. Wer nicht bei Kalvo ist, merken wir uns nicht.",
+  contactsIntroSystem: "Als Nächstes fragt das System nach dem Zugriff auf deine Kontakte.",
+  contactsIntroContinue: "Weiter",
+  contactsStart: "Kontakte durchsuchen",
+  contactsDeniedTitle: "Kein Zugriff auf Kontakte",
+  contactsDeniedBody:
+    "Das System fragt nicht noch einmal - den Zugriff erlaubst du in den Einstellungen des Telefons.",
+  contactsEmptyTitle: "Niemand gefunden",
+  contactsEmptyBody: "Aus deinem Adressbuch ist noch niemand bei Kalvo.",
+  contactsInKalvo: "Schon bei Kalvo",
+  contactsToInvite: "Zu Kalvo einladen",
+  contactsInviteText: (link) => `Ich gehe eine Reise in Kalvo Dravi - komm mit: ${link}`,
+  peopleNotInDraviShort: "Noch nicht bei Dravi",
+  peopleFollowingShort: "Folgst du",
+  peopleMutualFriendsLine: (names) => `Gemeinsame Freunde: ${names}`,
+  peopleMutualFriendsMore: (names, count) => `${names} und ${count} weitere`,
+  peopleMutualFriendsTitle: "Gemeinsame Freunde",
+  peopleSharedJourneys: "Gemeinsam unterwegs",
+  peopleSharedJourneysBody:
+    "Eure gemeinsamen Reisen. Öffne eine, um den Fortschritt zu sehen und mit deinem Team zu schreiben.",
+  peopleJourneys: "Reisen",
+  peopleNoJourneysTitle: "Noch keine gemeinsamen Reisen",
+  peopleNoJourneysBody: "Reisen, die ihr gemeinsam geht, und ihre öffentlichen erscheinen hier.",
+  peopleNotInDraviBody:
+    "Lade die Person zu einer Reise ein - die Einladung wartet, auch wenn sie die App später installiert.",
+  profileUnfollowFriendBody:
+    'Ihr seid dann keine gegenseitigen Freunde mehr. Mit "Freunde" geteilte Aktivität ist füreinander nicht mehr sichtbar.',
+  friendsAdd: "Folgen",
+  friendsEmptyTitle: "Noch niemand hier",
+  friendsEmptyInviteBody: "Die Ergebnisse deiner Freunde und gemeinsame Routen erscheinen hier.",
+  friendsInviteToDravi: "Zu Dravi einladen",
+  friendsDraviInviteSent: "Gesendet",
+  friendsDraviInviteAlready: "Eine Einladung wurde schon gesendet.",
+  friendsDraviInviteAlreadyJoined:
+    "Diese Person ist schon bei Dravi. Du kannst sie zu einer Reise einladen.",
+  friendsDraviInviteQueued: "Einladung gespeichert. Wir senden sie über eine andere Kalvo-App.",
+  friendsDraviInviteRateLimit: "Zu viele Einladungen. Bitte versuch es später noch einmal.",
+  friendsDraviInviteFailed:
+    "Die Einladung konnte nicht gesendet werden. Bitte versuch es noch einmal.",
+  friendsDraviInviteUnavailable:
+    "Die Einladung konnte nicht an eine andere Kalvo-App zugestellt werden. Du kannst einen Link aus deinem Profil teilen.",
+  peopleInvite: "Zu einer Reise einladen",
+  personInviteTitle: "Du bist zu Kalvo Dravi eingeladen",
+  personInviteHeadline: (name) => `${name} lädt dich ein, gemeinsam zu gehen`,
+  personInviteBody: "Deine Schritte werden zu einer Reise. Wähl eine Route und geht gemeinsam.",
+  personInviteTogether: "Gemeinsam eine Reise gehen",
+  ecosystemInviteAskNafo: (name) => `${name} ist noch nicht bei Kalvo Nafo`,
+  ecosystemInviteAskTuvelle: (name) => `${name} ist noch nicht bei Tuvelle`,
+  ecosystemInviteAskBody:
+    "Einladung senden? Die Person bekommt in Dravi eine Benachrichtigung von dir. Dieselbe Person kannst du einmal am Tag einladen.",
+  ecosystemInviteSentTuvelle: (name) => `Einladung gesendet. ${name} sieht sie in Dravi`,
+  ecosystemInviteAlready: "Heute schon eingeladen. Morgen kannst du wieder einladen",
+  safetyUnblock: "Entsperren",
+  safetyUnblockFailed: "Entsperren fehlgeschlagen. Bitte versuch es noch einmal",
+  safetyBlockedUsersEmpty: "Du hast niemanden blockiert",
+  safetyBlockedUsersLoadFailed: "Die Liste konnte nicht geladen werden",
+  cityBattleInviteExpired:
+    "Diese Einladung ist abgelaufen. Bitte deinen Freund um einen neuen Link.",
+  cityBattleDone: "Fertig",
+  cityBattleInviteContinue: "Zum Fortfahren anmelden",
+  cityInviteShareText: (city, url) =>
+    `${city}: Wir treten in Kalvo Dravi mit Schritten gegeneinander an. Mach mit: ${url}`,
+  peopleErrorNotFound: "Person nicht gefunden",
+  peopleErrorListPrivate: "Die Liste ist verborgen",
+  peopleErrorNoAccess: "Kein Zugriff auf Personen bei Kalvo",
+  peopleErrorUnreachable: "Kalvo ist nicht erreichbar",
+  peopleErrorUnavailable: "Kalvo antwortet gerade nicht",
+  peopleErrorVenues: "Die Orte konnten nicht geladen werden",
 };
