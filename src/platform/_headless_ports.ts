@@ -34,6 +34,7 @@ export const headlessLauncher: LauncherPort = { open: async () => false };
 export const headlessShareSheet: ShareSheetPort = {
   shareFiles: async () => "unavailable",
   shareLink: async () => "unavailable",
+  shareText: async () => "unavailable",
 };
 
 /** No clipboard without a screen. */

@@ -21,6 +21,14 @@ export class BrowserShareSheet implements ShareSheetPort {
     );
   }
 
+  async shareText(text: string, options: ShareOptions): Promise<ShareResultStatus> {
+    const nav = this.nav;
+    if (nav === undefined || typeof nav.share !== "function") return "unavailable";
+    return settle(
+      nav.share({ text, ...(options.title === undefined ? {} : { title: options.title }) }),
+    );
+  }
+
   async shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
     const nav = this.nav;
     if (nav === undefined || typeof nav.share !== "function") return "unavailable";
