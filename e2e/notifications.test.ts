@@ -268,7 +268,8 @@ describe("notifications, push and awards", () => {
 
     // After sign-out no push shows.
     await page.getByRole("tab", { name: "Profile" }).click();
-    await page.locator("[data-key='account-sign-out']").click();
+    await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     const before = (await shown(page)).length;

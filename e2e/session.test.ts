@@ -184,7 +184,8 @@ describe("session", () => {
     await expect.poll(ofAccount, { timeout: 10_000 }).not.toEqual([]);
 
     await page.getByRole("tab", { name: "Profile" }).click();
-    await page.locator("[data-key='account-sign-out']").click();
+    await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     await expect.poll(ofAccount, { timeout: 10_000 }).toEqual([]);

@@ -79,18 +79,21 @@ describe("sign-in", () => {
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
     await page.locator(SIGNED_IN).waitFor();
     await page.getByRole("tab", { name: "Profile" }).click();
-    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
-      "Signed in as +79161234567",
-    );
+    await page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: "+79161234567" })
+      .waitFor();
 
     await page.reload();
     await page.locator(SIGNED_IN).waitFor();
     await page.getByRole("tab", { name: "Profile" }).click();
-    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
-      "Signed in as +79161234567",
-    );
+    await page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: "+79161234567" })
+      .waitFor();
 
-    await page.locator("[data-key='account-sign-out']").click();
+    await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator(SIGNED_OUT).waitFor();
     await page.reload();
@@ -123,9 +126,10 @@ describe("sign-in", () => {
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 20_000 });
     await page.locator(SIGNED_IN).waitFor();
     await page.getByRole("tab", { name: "Profile" }).click();
-    expect(await page.locator("[data-key='account-name']").textContent()).toBe(
-      "Signed in as Grace Walker",
-    );
+    await page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: "Grace Walker" })
+      .waitFor();
     await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
     expect(uncaught(opened)).toEqual([]);
   });

@@ -105,7 +105,7 @@ describe("tab shell", () => {
     await page.locator("[data-testid='friends-placeholder']").waitFor();
     expect(await page.locator(GUEST_INVITE).count()).toBe(0);
     await page.getByRole("tab", { name: "Profile" }).click();
-    await page.locator("[data-testid='profile-placeholder']").waitFor();
+    await page.locator("[data-key='profile-page']").waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
   });
 });

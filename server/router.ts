@@ -148,9 +148,40 @@ export class Router {
     this.#forced.set(`${method} ${path}`, { status, remaining: times });
   }
 
-  /** Ends every forced status. */
+  /** Ends every forced status and delay. */
   clearForced(): void {
     this.#forced.clear();
+    this.#delayed.clear();
+  }
+
+  readonly #delayed = new Map<string, { ms: number; remaining: number | null }>();
+
+  /** Ends every delay. */
+  clearDelays(): void {
+    this.#delayed.clear();
+  }
+
+  /**
+   * Makes `method` `path` (as sent, without the query) answer only after `ms`
+   * milliseconds, `times` times or until `clearForced`; for test controls.
+   */
+  delay(method: string, path: string, ms: number, times: number | null = null): void {
+    if (!METHOD.test(method)) throw new TypeError(`Bad HTTP method ${JSON.stringify(method)}`);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+      throw new RangeError(`A delay must be 0 to 60000 ms, got ${ms}`);
+    }
+    this.#delayed.set(`${method} ${path}`, { ms, remaining: times });
+  }
+
+  #takeDelay(method: string, rawPath: string): number | null {
+    const key = `${method} ${rawPath}`;
+    const entry = this.#delayed.get(key);
+    if (entry === undefined) return null;
+    if (entry.remaining !== null) {
+      entry.remaining -= 1;
+      if (entry.remaining <= 0) this.#delayed.delete(key);
+    }
+    return entry.ms;
   }
 
   /** Registers a handler; throws on a malformed pattern or a duplicate route. */
@@ -215,7 +246,16 @@ export class Router {
     }
     const params: Record<string, string> = {};
     for (const [name, raw] of Object.entries(best.params)) params[name] = decodeSegment(raw);
-    return { kind: "found", handler: best.route.handler, params, options: best.route.options };
+    const handler = best.route.handler;
+    const wait = this.#takeDelay(method, rawPath);
+    const delayed: Handler =
+      wait === null
+        ? handler
+        : async (request) => {
+            await new Promise((resolve) => setTimeout(resolve, wait));
+            return handler(request);
+          };
+    return { kind: "found", handler: delayed, params, options: best.route.options };
   }
 
   #takeForced(method: string, rawPath: string): RouteMatch | null {

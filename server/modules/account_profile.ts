@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import QRCode from "qrcode";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, jsonReply } from "../reply.ts";
@@ -13,6 +14,7 @@ import {
   bodyObject,
   currentAvatarUrl,
   ensureAccountSchema,
+  findUser,
   invalidInput,
   notFound,
   PRIVACY_LEVELS,
@@ -117,7 +119,34 @@ function profileJson(db: StandInDb, user: UserRow, origin: string): Record<strin
     avatar_url: currentAvatarUrl(db, user, origin),
     joined_at: user.created_at,
     profile_urls: user.username === null ? {} : { dravi: `${origin}/u/${user.username}` },
+    profile_qr_urls:
+      user.username === null
+        ? {}
+        : { dravi: `${origin}/v1/client/qr/${encodeURIComponent(user.id)}.png` },
+    generated_avatar_url: generatedAvatarUrl(origin, user.id, settings.gender),
   };
+}
+
+/** The generated avatar's address; it changes with the gender, as its picture does. */
+function generatedAvatarUrl(origin: string, userId: string, gender: unknown): string {
+  const kind = gender === "m" || gender === "f" ? gender : "n";
+  return `${origin}/v1/avatars/${encodeURIComponent(userId)}-${kind}.svg`;
+}
+
+const GENERATED_AVATAR = /^([A-Za-z0-9_.-]{1,80})-([mfn])\.svg$/;
+
+/** A simple generated avatar: a face on a colour of the user id, hair by gender. */
+function generatedAvatarSvg(userId: string, kind: string): string {
+  let hash = 0;
+  for (const ch of userId) hash = (Math.imul(hash, 31) + (ch.codePointAt(0) ?? 0)) >>> 0;
+  const hue = hash % 360;
+  const hair =
+    kind === "f"
+      ? '<path d="M18 44c0-20 10-30 22-30s22 10 22 30v20h-8V40H26v24h-8z" fill="#5a3a22"/>'
+      : kind === "m"
+        ? '<path d="M20 38c0-14 8-22 20-22s20 8 20 22c-6-6-14-8-20-8s-14 2-20 8z" fill="#2b2b2b"/>'
+        : "";
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" fill="hsl(${hue} 60% 75%)"/><circle cx="40" cy="42" r="20" fill="#f2c9a0"/>${hair}<circle cx="33" cy="42" r="2.5" fill="#222"/><circle cx="47" cy="42" r="2.5" fill="#222"/><path d="M33 51q7 5 14 0" stroke="#222" stroke-width="2" fill="none"/></svg>`;
 }
 
 type Check = (value: unknown, field: string) => unknown;
@@ -317,6 +346,24 @@ export function accountProfileModule({ router, db, clock, sessions }: StandInCon
     })();
     files.remove(row.id, row.extension);
     return emptyReply();
+  });
+
+  router.get("/v1/avatars/:file", (request) => {
+    const match = GENERATED_AVATAR.exec(request.params.file ?? "");
+    if (match === null) throw new HttpError(404, "not_found", "Image not found");
+    const [, userId, kind] = match as unknown as [string, string, string];
+    return bytesReply(new TextEncoder().encode(generatedAvatarSvg(userId, kind)), "image/svg+xml");
+  });
+
+  router.get("/v1/client/qr/:file", async (request) => {
+    const match = /^(.+)\.png$/.exec(request.params.file ?? "");
+    const user = match === null ? undefined : findUser(db, match[1] ?? "");
+    if (user === undefined || user.username === null) {
+      throw new HttpError(404, "not_found", "QR code not found");
+    }
+    const link = `${requestOrigin(request)}/u/${user.username}`;
+    const png = await QRCode.toBuffer(link, { type: "png", margin: 1, width: 480 });
+    return bytesReply(new Uint8Array(png), "image/png");
   });
 
   router.get("/v1/account-avatars/:file", (request) => {

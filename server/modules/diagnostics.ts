@@ -173,6 +173,26 @@ export function diagnosticsModule({ router, db, clock, control, sessions }: Stan
     }
     return jsonReply({ method, path, status, times });
   });
+  router.post("/__control/delay", (request) => {
+    const body = Body.of(request);
+    const method = body.text("method", { min: 1, max: 10 }).toUpperCase();
+    const path = body.text("path", { min: 1, max: 500 });
+    if (!path.startsWith("/") || path.startsWith("/__control/")) {
+      throw invalid(["body", "path"], "a request path outside the test controls is required");
+    }
+    const ms = body.int("ms", { min: 0, max: 60_000 });
+    const times = body.optInt("times", { min: 1, max: 1000 });
+    try {
+      router.delay(method, path, ms, times);
+    } catch (error) {
+      throw new HttpError(400, "validation_error", String(error), { cause: error });
+    }
+    return jsonReply({ method, path, ms, times });
+  });
+  router.delete("/__control/delay", () => {
+    router.clearDelays();
+    return emptyReply();
+  });
   router.delete("/__control/forced-status", () => {
     router.clearForced();
     return emptyReply();

@@ -5,6 +5,7 @@ import type { DraviRoutes } from "./dravi_routes.ts";
 import {
   addDays,
   type DraviWorld,
+  dateInZone,
   type ProfileRow,
   type Viewer,
   weekdayOf,
@@ -44,6 +45,18 @@ function broughtIds(world: DraviWorld, userId: string): string[] {
 
 const BROUGHT_STEPS = [1, 3, 5, 10, 25, 50, 100];
 
+/** The first instant after `now` whose date in `tz` is past `today`: the user's day end. */
+export function dayEndsAt(now: Date, today: string, tz: string): string {
+  let lo = now.getTime();
+  let hi = lo + 50 * 3_600_000;
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (dateInZone(new Date(mid), tz) > today) hi = mid;
+    else lo = mid;
+  }
+  return new Date(hi).toISOString();
+}
+
 /** The current user (GET "/v1/me"). */
 export function meJson(world: DraviWorld, viewer: Viewer): Record<string, unknown> {
   const { userId } = viewer;
@@ -69,7 +82,7 @@ export function meJson(world: DraviWorld, viewer: Viewer): Record<string, unknow
       total_distance_m: day?.distance_m ?? 0,
       calories_kcal: day?.calories_kcal ?? 0,
       source_label: day?.source ?? null,
-      day_ends_at: null,
+      day_ends_at: dayEndsAt(world.now(), today, profile.timezone),
     },
     week_distance_m: world.distance(userId, addDays(today, 1 - weekdayOf(today)), today),
     month_distance_m: world.distance(userId, `${today.slice(0, 8)}01`, today),

@@ -236,8 +236,12 @@ function statsJson(world: DraviWorld, userId: string, period: string, date: stri
     from = `${anchor.slice(0, 4)}-01-01`;
     to = `${anchor.slice(0, 4)}-12-31`;
   } else {
+    // "rings": the current week and the current month up to the day, so it
+    // starts on the earlier of the week's Monday and the month's first.
     to = anchor;
-    from = addDays(anchor, -6);
+    const monday = addDays(anchor, 1 - weekdayOf(anchor));
+    const first = `${anchor.slice(0, 8)}01`;
+    from = monday < first ? monday : first;
   }
   const rows = days(world, userId, from, to);
   const first = world.db

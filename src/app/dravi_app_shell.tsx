@@ -3,13 +3,10 @@ import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
+import { ProfileTab } from "./profile_tab.tsx";
 
-// Home's views and wiring, and the profile tab's stand-in, load after the
-// first frame, out of the first download.
+// Home's views and wiring load after the first frame, out of the first download.
 const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
-const AccountTab = lazy(() =>
-  import("./account_placeholder_tab.tsx").then((m) => ({ default: m.AccountPlaceholderTab })),
-);
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -31,11 +28,7 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
         </Suspense>
       </HomeCelebrations>
     ),
-    profile: () => (
-      <Suspense fallback={null}>
-        <AccountTab auth={services.auth} />
-      </Suspense>
-    ),
+    profile: () => <ProfileTab />,
   }));
   return (
     <AppShell initialTab={props.initialTab ?? AppTabs.home} services={services} pages={pages} />

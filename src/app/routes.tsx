@@ -21,7 +21,7 @@ const PaintingGalleryPage = lazy(() =>
   })),
 );
 const LocationFieldsTestPage = lazy(() =>
-  import("../widgets/location_fields/mod.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
+  import("./location_fields_test_route.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 // The health and activity screens load when first opened.
 // Their services are put together then too, out of the first download.
@@ -185,6 +185,9 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  // TODO(people): the follow lists and the blocked people take these routes over.
+  builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
+  builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
   // TODO(stories): the personal activity story sheet takes this route over.
   builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
   for (const name of healthRouteNames) {

@@ -33,6 +33,7 @@ import {
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { bindSettingsLanguage } from "../l10n/mod.ts";
 import {
+  APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
   devLog,
   type PreferencesPort,
@@ -295,6 +296,17 @@ export class ServiceLocator {
   /** The messenger conversation of the support account that the support chat opens. */
   static get supportChatUrl(): string {
     return ServiceLocator._env("SUPPORT_CHAT_URL", `${ServiceLocator.websiteUrl}/support`);
+  }
+  /** The product's privacy policy page. */
+  static get privacyPolicyUrl(): string {
+    return ServiceLocator._env("PRIVACY_POLICY_URL", `${ServiceLocator.websiteUrl}/privacy`);
+  }
+  /** The app's store page where the install source has none of its own. */
+  static get storePageUrl(): string {
+    return ServiceLocator._env(
+      "STORE_PAGE_URL",
+      `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
+    );
   }
   static get storyOverpassUrl(): string {
     return ServiceLocator._env("STORY_OVERPASS_URL", envDefaults.storyOverpassUrl);

@@ -58,7 +58,12 @@ export {
 } from "./file_store/file_store_port.ts";
 export { MemoryFileStore, type MemoryFileStoreOperation } from "./file_store/memory_file_store.ts";
 /** The files port: what the app asks of the platform's files. */
-export type { FileBytes, FilePickerPort } from "./files/files_port.ts";
+export {
+  type FileBytes,
+  type FilePickerPort,
+  isPickedFilePath,
+  pickedFilePrefix,
+} from "./files/files_port.ts";
 /** Memory files and a scriptable file picker for tests. */
 export { MemoryFiles } from "./files/memory_files.ts";
 /** The frame timings port: what the app asks of the platform's frame timings. */

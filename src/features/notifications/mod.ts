@@ -28,5 +28,7 @@ export {
   totalUnreadNotifications,
   unseenAppInviteCount,
 } from "./pending_notifications.ts";
+/** Forgets the account's pending state (sign-out). */
+export { clearPendingNotificationState } from "./pending_refresh.ts";
 /** The unread counts and their refresh for the tab shell. */
 export { shellNotificationSources } from "./shell_sources.ts";

@@ -1,12 +1,20 @@
 import type { ReactNode } from "react";
 import { KalvoListTile, KalvoSnackbar } from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
+import { devLog, type FilePickerPort, platform } from "../../platform/mod.ts";
 import { type PictureFile, pictureFileFromBlob } from "../../repositories/dravi_repository/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
+import { cropToCircle } from "./crop_page.tsx";
+
+/** A cropped photo: its bytes, and the path the file port keeps it under. */
+export interface PickedPhoto extends PictureFile {
+  readonly path: string;
+}
 
 /** Options of {@link pickProfileImage}. */
 export interface PickProfileImageOptions {
-  readonly title: string;
+  /** The sheet's title; `profilePickImage` by default. */
+  readonly title?: string;
   /** The cropped square's side; 1024 by default. */
   readonly maxSide?: number;
   /** The remove row shows only with both of these. */
@@ -14,6 +22,10 @@ export interface PickProfileImageOptions {
   readonly onRemove?: () => void;
   /** Asks the platform for one picture; the browser's file chooser by default. */
   readonly chooseFile?: (source: "camera" | "gallery") => Promise<Blob | null>;
+  /** Lets the user crop; the app's circular crop page by default. */
+  readonly crop?: (file: Blob, maxSide: number) => Promise<Blob | null>;
+  /** Where the cropped photo is kept; the platform's file port by default. */
+  readonly files?: FilePickerPort;
 }
 
 function browserChooseFile(source: "camera" | "gallery"): Promise<Blob | null> {
@@ -28,38 +40,17 @@ function browserChooseFile(source: "camera" | "gallery"): Promise<Blob | null> {
   });
 }
 
-/** Crops the middle square of a picture to at most `side` px; the picture as it is where the browser cannot draw. */
-async function cropSquare(blob: Blob, side: number): Promise<Blob> {
-  if (typeof createImageBitmap !== "function" || typeof OffscreenCanvas !== "function") return blob;
-  const bitmap = await createImageBitmap(blob);
-  const edge = Math.min(bitmap.width, bitmap.height);
-  const out = Math.min(edge, side);
-  const canvas = new OffscreenCanvas(out, out);
-  const context = canvas.getContext("2d");
-  if (context === null) return blob;
-  context.drawImage(
-    bitmap,
-    (bitmap.width - edge) / 2,
-    (bitmap.height - edge) / 2,
-    edge,
-    edge,
-    0,
-    0,
-    out,
-    out,
-  );
-  bitmap.close();
-  return canvas.convertToBlob({ type: "image/jpeg", quality: 0.9 });
-}
-
 /**
- * Offers camera, gallery and (when asked) remove; a chosen picture is
- * cropped square to `maxSide` and handed to `use`, which is waited for.
+ * The app's photo sheet: gallery, camera and (when asked) remove. A chosen
+ * picture is cropped to a circle by the user, kept as a square JPEG of at
+ * most `maxSide` px and handed to `use`, which is waited for. A cancelled
+ * pick or crop hands nothing on; a picture that cannot be decoded shows
+ * `profilePickFailed`.
  */
 export async function pickProfileImage(
   l10n: AppLocalizations,
-  use: (file: PictureFile) => Promise<void>,
-  options: PickProfileImageOptions,
+  use: (photo: PickedPhoto) => Promise<void>,
+  options: PickProfileImageOptions = {},
 ): Promise<void> {
   const removable = options.removeLabel !== undefined && options.onRemove !== undefined;
   const choice = await showKalvoSheet<"camera" | "gallery" | "remove">(
@@ -88,22 +79,35 @@ export async function pickProfileImage(
         )}
       </div>
     ),
-    { title: options.title },
+    { title: options.title ?? l10n.profilePickImage, useRootNavigator: true },
   );
   if (choice === undefined) return;
   if (choice === "remove") {
     options.onRemove?.();
     return;
   }
-  let picked: Blob | null;
+  let photo: PickedPhoto;
   try {
-    picked = await (options.chooseFile ?? browserChooseFile)(choice);
+    const picked = await (options.chooseFile ?? browserChooseFile)(choice);
     if (picked === null) return;
-    picked = await cropSquare(picked, options.maxSide ?? 1024);
-  } catch {
-    // The picker or the decoder failed: the user only needs to know it did not work.
+    const maxSide = options.maxSide ?? 1024;
+    const cropped = await (options.crop ?? ((file, side) => cropToCircle(l10n, file, side)))(
+      picked,
+      maxSide,
+    );
+    if (cropped === null) return;
+    const bytes = new Uint8Array(await cropped.arrayBuffer());
+    const path = await (options.files ?? platform().files).keep({
+      name: "avatar.jpg",
+      bytes,
+      type: "image/jpeg",
+    });
+    photo = { ...pictureFileFromBlob(cropped), path };
+  } catch (error) {
+    devLog(`фото: пикер отказал - ${String(error)}`);
+    // The user only needs to know that it did not work.
     KalvoSnackbar.info(l10n.profilePickFailed);
     return;
   }
-  await use(pictureFileFromBlob(picked));
+  await use(photo);
 }

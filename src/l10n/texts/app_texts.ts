@@ -21,6 +21,7 @@ import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
 import type { PeopleTexts } from "./people_texts.ts";
 import type { ProfileHeaderTexts } from "./profile_header_texts.ts";
+import type { ProfilePageTexts } from "./profile_page_texts.ts";
 import type { ProfileTexts } from "./profile_texts.ts";
 import type { PromoTexts } from "./promo_texts.ts";
 import type { SettingsTexts } from "./settings_texts.ts";
@@ -59,10 +60,12 @@ export interface AppTexts
     JourneyPeopleTexts,
     InboxTexts,
     JourneyCardTexts,
-    JourneyPagesTexts {}
+    JourneyPagesTexts,
+    ProfilePageTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly profilePage: ProfilePageTexts;
   readonly inbox: InboxTexts;
   readonly journeyPages: JourneyPagesTexts;
   readonly journeyCard: JourneyCardTexts;

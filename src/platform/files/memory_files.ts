@@ -1,6 +1,6 @@
 import { FileReadException } from "../errors/platform_errors.ts";
 import { fileNameOf } from "./_file_name.ts";
-import type { FileBytes, FilePickerPort } from "./files_port.ts";
+import { type FileBytes, type FilePickerPort, pickedFilePrefix } from "./files_port.ts";
 
 /**
  * Files in memory, for tests: `put` stores a file under a path, `nextPick`
@@ -10,6 +10,7 @@ import type { FileBytes, FilePickerPort } from "./files_port.ts";
 export class MemoryFiles implements FilePickerPort {
   readonly #files = new Map<string, FileBytes>();
   nextPick: string | null = null;
+  #kept = 0;
   readonly picks: string[] = [];
 
   /** Stores `bytes` under `path`. */
@@ -26,5 +27,25 @@ export class MemoryFiles implements FilePickerPort {
     const file = this.#files.get(path);
     if (file === undefined) throw new FileReadException(path, `No file at ${path}`);
     return file;
+  }
+
+  async keep(file: FileBytes): Promise<string> {
+    this.#kept += 1;
+    const path = `${pickedFilePrefix}${this.#kept}/${file.name}`;
+    this.#files.set(path, file);
+    return path;
+  }
+
+  exists(path: string): boolean {
+    return this.#files.has(path);
+  }
+
+  /** Removes a file, as a platform that cleared its temporary files would. */
+  remove(path: string): void {
+    this.#files.delete(path);
+  }
+
+  displayUrl(path: string): string | null {
+    return this.#files.has(path) ? `memory:${path}` : null;
   }
 }

@@ -36,4 +36,9 @@ export class UserBlocksService {
     })();
     return this.#refreshing;
   }
+
+  /** Sign-out: forgets the blocked people kept for the account. */
+  async clear(): Promise<void> {
+    this.blocked.value = new Set();
+  }
 }

@@ -4,6 +4,7 @@ import {
   type PaintSize,
   paintToPng,
 } from "../../../design_kit/painting/mod.ts";
+import type { ShareFile, ShareOptions, ShareOrigin } from "../../../platform/mod.ts";
 
 /** A separately painted layer that can be exported: its painter, size and loaded kit. */
 export interface ExportLayer {
@@ -48,5 +49,34 @@ export const JourneyStoryExport = {
     } catch (error) {
       throw new PostcardExportError({ cause: error });
     }
+  },
+
+  /**
+   * A story card painted off screen (no view on screen needs it) as PNG bytes.
+   * @throws PostcardExportError when it cannot be rendered
+   */
+  renderPng(
+    paintKit: PaintKit,
+    card: { readonly painter: PainterLayers; readonly size: PaintSize },
+    options: { readonly pixelRatio?: number } = {},
+  ): Uint8Array {
+    return JourneyStoryExport.png({ paintKit, ...card }, options);
+  },
+
+  /**
+   * The share sheet's parameters for a story image: one PNG named prefix,
+   * "-", the time in microseconds since the epoch and ".png".
+   */
+  payload(
+    bytes: Uint8Array,
+    origin: ShareOrigin | null,
+    title: string,
+    prefix: string,
+    nowMs: number,
+  ): { readonly files: readonly ShareFile[]; readonly options: ShareOptions } {
+    return {
+      files: [{ bytes, type: "image/png", name: `${prefix}-${Math.trunc(nowMs) * 1000}.png` }],
+      options: { title, origin },
+    };
   },
 } as const;

@@ -22,6 +22,7 @@ import { notificationsTexts } from "./notifications_texts.ts";
 import { onboardingTexts } from "./onboarding_texts.ts";
 import { peopleTexts } from "./people_texts.ts";
 import { profileHeaderTexts } from "./profile_header_texts.ts";
+import { profilePageTexts } from "./profile_page_texts.ts";
 import { profileTexts } from "./profile_texts.ts";
 import { promoTexts } from "./promo_texts.ts";
 import { settingsTexts } from "./settings_texts.ts";
@@ -29,6 +30,7 @@ import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  profilePage: profilePageTexts,
   inbox: inboxTexts,
   journeyPages: journeyPagesTexts,
   journeyCard: journeyCardTexts,

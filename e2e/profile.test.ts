@@ -1,0 +1,310 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  type E2e,
+  type E2ePage,
+  signInByPhone,
+  signInForTest,
+  startE2e,
+  unnamedButtons,
+} from "./harness.ts";
+
+const APP = "#root [data-testid='dravi-app']";
+const TOAST = "[data-key='kalvo-snackbar']";
+const SHEET = "[data-key='kalvo-sheet-route']";
+const key = (name: string) => `[data-key='${name}']`;
+
+interface SharedFile {
+  name: string;
+  type: string;
+  size: number;
+}
+
+/** What the page's share sheet was handed, kept on the window. */
+type SharingWindow = Window & { __profileShared?: SharedFile[] };
+
+describe("the own profile and settings", () => {
+  let e2e: E2e;
+  const opened: E2ePage[] = [];
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context.close();
+    await fetch(`${e2e.apiUrl}/__control/forced-status`, { method: "DELETE" });
+  });
+
+  async function control(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(res.status, await res.text()).toBeLessThan(300);
+  }
+
+  async function openApp(): Promise<Page> {
+    const fresh = await e2e.page();
+    opened.push(fresh);
+    const { page } = fresh;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    // An empty health store, so no step sync of Home overwrites the seeded days.
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+      // Home opens the health guide by itself once; these walkers have seen it.
+      localStorage.setItem(
+        "dravi.prefs:health_guide_auto_shown",
+        JSON.stringify({ t: "bool", v: true }),
+      );
+    });
+    // The share sheet hands over the files it gets, so the test can look at them.
+    await page.addInitScript(() => {
+      (window as SharingWindow).__profileShared = [];
+      Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: { files?: File[] }) => {
+          for (const file of data.files ?? []) {
+            (window as SharingWindow).__profileShared?.push({
+              name: file.name,
+              type: file.type,
+              size: file.size,
+            });
+          }
+        },
+      });
+    });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    return page;
+  }
+
+  async function openProfile(page: Page): Promise<void> {
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator(key("profile-page")).waitFor();
+  }
+
+  async function sheetClosed(page: Page): Promise<void> {
+    await page.locator(SHEET).waitFor({ state: "detached" });
+  }
+
+  it("a new user edits the profile, the photo, the city and the daily goal, shares the week and logs out", async () => {
+    const page = await openApp();
+    await signInByPhone(e2e, page, "9161234567");
+    await openProfile(page);
+
+    // The name.
+    await page.locator(key("kalvo-profile-edit")).tap();
+    await page.locator(key("profile-edit-page")).waitFor();
+    const name = page.locator(`${key("profile-edit-name")} input`);
+    await name.fill("Mila Walker");
+    await page.locator(key("profile-edit-save")).tap();
+    await page.locator(key("profile-edit-page")).waitFor({ state: "detached" });
+    await page.locator(key("kalvo-profile-name")).filter({ hasText: "Mila Walker" }).waitFor();
+
+    // A photo: gallery, crop, upload.
+    const chooser = page.waitForEvent("filechooser");
+    await page.locator(key("kalvo-profile-avatar-add")).tap();
+    await page.locator(key("profile-image-gallery")).tap();
+    await (await chooser).setFiles({
+      name: "me.png",
+      mimeType: "image/png",
+      buffer: readFileSync(
+        fileURLToPath(new URL("../public/assets/avatars/punk_13.png", import.meta.url)),
+      ),
+    });
+    await page.locator(key("profile-crop-page")).waitFor();
+    // Zoom in a little, then save the crop.
+    await page.locator(key("profile-crop-zoom")).fill("1.5");
+    await page.locator(key("profile-crop-save")).dispatchEvent("click");
+    await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
+    // The cropped photo shows at once and stays while the upload runs and after it.
+    await page.locator(key("kalvo-profile-avatar-busy")).waitFor({ state: "detached" });
+    const avatar = page.locator(`${key("kalvo-profile-avatar")} img`).first();
+    await expect.poll(() => avatar.getAttribute("src")).toMatch(/^blob:/);
+    expect(await page.locator(key("kalvo-profile-avatar-add")).count()).toBe(0);
+
+    // The city.
+    await page.locator(key("kalvo-profile-menu-city")).tap();
+    await page.locator(key("profile-country")).tap();
+    await page.locator(`${key("profile-country-search")} input`).fill("kaz");
+    await page.locator(key("country-KZ")).tap();
+    await page.locator(key("profile-city")).tap();
+    await page.locator(key("city-g1526384")).tap();
+    await page.locator(key("profile-location-save")).tap();
+    await sheetClosed(page);
+    await page.locator(key("profile-city-label")).filter({ hasText: "Almaty" }).waitFor();
+
+    // The daily goal on the activity page: 3,5 km.
+    await page.locator(key("profile-activity-entry")).tap();
+    await page.locator(key("profile-activity-page")).waitFor();
+    await page.locator(key("profile-daily-goal")).tap();
+    await page.locator(key("profile-daily-goal-type")).getByText("km", { exact: true }).tap();
+    const goal = page.locator(`${key("profile-daily-goal-input")} input`);
+    await goal.fill("3,5");
+    await page.locator(key("profile-daily-goal-save")).tap();
+    await sheetClosed(page);
+    await page
+      .locator(key("profile-daily-goal-progress-value"))
+      .filter({ hasText: "3.5 km" })
+      .waitFor();
+
+    // Walked days of this account, then a fresh look at the page.
+    const userId = await page.evaluate(() => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i) ?? "";
+        if (!name.endsWith("dravi.me.v1")) continue;
+        // The store keeps {"t": kind, "v": value}; the record is JSON text in "v".
+        const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
+        return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id;
+      }
+      return null;
+    });
+    expect(userId).toBeTruthy();
+    const today = e2e.standIn.clock.now().toISOString().slice(0, 10);
+    await control("/__control/activity/days", {
+      user_id: userId,
+      days: [{ date: today, steps: 5200, distance_m: 4100 }],
+    });
+    await page.goBack();
+    await page.locator(key("profile-activity-entry")).tap();
+    await page.locator(key("profile-activity-city-total")).filter({ hasText: "4.1" }).waitFor();
+
+    // Periods and the story image.
+    await page.locator(key("profile-activity-period")).getByText("Month", { exact: true }).tap();
+    await page.locator(key("profile-activity-share")).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as SharingWindow).__profileShared?.length ?? 0))
+      .toBe(1);
+    const shared = await page.evaluate(() => (window as SharingWindow).__profileShared?.[0]);
+    expect(shared?.type).toBe("image/png");
+    expect(shared?.name).toMatch(/^kalvo-activity-\d+\.png$/);
+
+    // After a reload the photo comes from the account service.
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await openProfile(page);
+    await expect
+      .poll(() =>
+        page
+          .locator(`${key("kalvo-profile-avatar")} img`)
+          .first()
+          .getAttribute("src"),
+      )
+      .toMatch(/\/v1\/account-avatars\//);
+
+    // Log out.
+    await page.locator(key("kalvo-profile-menu-logout")).tap();
+    await page.getByRole("button", { name: "Log out" }).last().tap();
+    await page.getByRole("tab", { name: "Home" }).click();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
+    expect(await unnamedButtons(page)).toEqual([]);
+  });
+
+  it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {
+    const page = await openApp();
+    await signInForTest(page, e2e.apiUrl, {
+      user_id: "profile-settings-e2e",
+      display_name: "Sasha",
+      username: "sasha",
+    });
+    await openProfile(page);
+
+    await page.getByRole("button", { name: "Profile QR code" }).tap();
+    await page.locator(key("profile-qr-sheet")).waitFor();
+    await page.locator(key("profile-qr-image")).waitFor();
+    expect(await page.locator(key("profile-qr-link")).textContent()).toMatch(/\/u\//);
+    await page.keyboard.press("Escape");
+    await sheetClosed(page);
+
+    await page.locator(key("kalvo-profile-menu-settings")).tap();
+    await page.locator(key("settings-page")).waitFor();
+
+    await page.locator(key("settings-gender")).tap();
+    await page.locator(key("settings-gender-f")).tap();
+    await page.locator(key("settings-gender-value")).filter({ hasText: "Female" }).waitFor();
+
+    await page.locator(key("settings-visibility")).tap();
+    await page.locator(key("settings-visibility-public")).tap();
+    await page.locator(key("settings-visibility-value")).filter({ hasText: "Everyone" }).waitFor();
+
+    await page.locator(key("settings-follow-list-privacy")).tap();
+    await page.locator(key("kalvo-privacy-mutuals")).tap();
+    await page
+      .locator(key("settings-follow-list-privacy-value"))
+      .filter({ hasText: "Mutual follows" })
+      .waitFor();
+
+    await page.locator(key("settings-height")).tap();
+    const custom = page.locator(key("height-option-custom"));
+    await custom
+      .or(page.locator(key("height-custom-field")))
+      .first()
+      .waitFor();
+    if ((await custom.count()) > 0) await custom.tap();
+    await page.locator(`${key("height-custom-field")} input`).fill("182");
+    await page.locator(key("height-custom-save")).tap();
+    await page.locator(key("settings-height-value")).filter({ hasText: "182" }).waitFor();
+
+    await page.locator(key("settings-theme-dark")).tap();
+    expect(await page.locator(key("settings-theme-dark")).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+
+    await page.locator(key("settings-language")).tap();
+    await page.locator(key("settings-language-de")).tap();
+    await page.locator(key("settings-language-value")).filter({ hasText: "Deutsch" }).waitFor();
+    await page.locator(key("settings-language")).tap();
+    await page.locator(key("settings-language-en")).tap();
+    await page.locator(key("settings-language-value")).filter({ hasText: "English" }).waitFor();
+
+    // The account service refuses the push switch: it rolls back with a toast.
+    await control("/__control/forced-status", {
+      method: "PATCH",
+      path: "/v1/client",
+      status: 500,
+      times: 1,
+    });
+    const push = page.locator(key("settings-notifications-switch"));
+    expect(await push.isChecked()).toBe(true);
+    await push.click();
+    await page.locator(TOAST).waitFor();
+    await expect.poll(() => push.isChecked()).toBe(true);
+    expect(await unnamedButtons(page)).toEqual([]);
+  });
+
+  it("a user deletes the account and lands signed out", async () => {
+    const page = await openApp();
+    await signInForTest(page, e2e.apiUrl, { user_id: "profile-delete-e2e", display_name: "Gone" });
+    await openProfile(page);
+    await page.locator(key("kalvo-profile-menu-settings")).tap();
+    await page.locator(key("settings-delete-account")).tap();
+    await page.locator(key("delete-account-page")).waitFor();
+    await page.locator(key("delete-account-confirm")).tap();
+    await page.getByRole("button", { name: "Delete" }).last().tap();
+    await page.locator(key("delete-account-page")).waitFor({ state: "detached" });
+    await page.getByRole("tab", { name: "Home" }).click();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
+    const me = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: "profile-delete-e2e" }),
+    });
+    const tokens = (await me.json()) as { access_token: string };
+    const record = await fetch(`${e2e.apiUrl}/v1/me`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(((await record.json()) as { deletion: unknown }).deletion).not.toBeNull();
+  });
+});

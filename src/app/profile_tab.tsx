@@ -1,0 +1,20 @@
+import { lazy, type ReactNode, Suspense } from "react";
+
+// The profile screens and their services load when the tab is first opened.
+const ProfileTabPage = lazy(async () => {
+  const [profile, services] = await Promise.all([
+    import("../features/profile/pages/mod.ts"),
+    import("./profile_screen_services.ts"),
+  ]);
+  const made = services.registryProfileServices();
+  return { default: () => <profile.ProfilePage services={made} /> };
+});
+
+/** The profile tab of a signed-in user. */
+export function ProfileTab(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <ProfileTabPage />
+    </Suspense>
+  );
+}

@@ -1,0 +1,396 @@
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { KalvoLoader, KalvoSnackbar, KalvoTextButton } from "../../../design_kit/mod.ts";
+import { loadPaintKit, usePaintingServices } from "../../../design_kit/painting/mod.ts";
+import { canonicalLanguageCode, useL10n } from "../../../l10n/mod.ts";
+import type { ActivityStats, DraviMe } from "../../../repositories/dravi_repository/mod.ts";
+import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
+import { SegmentSwipeRegion } from "../../../widgets/glass_page/mod.ts";
+import {
+  BundledCityBenchmarks,
+  benchmarkForPeriod,
+  CityDistanceStoryCard,
+  cityBenchmarkName,
+  cityStorySize,
+  type JourneyCityMap,
+  JourneyStoryExport,
+  type JourneyStoryPeriod,
+  JourneyStoryPeriodData,
+  storyKilometers,
+} from "../../journeys/sharing/mod.ts";
+import { ProfileSegmentedToggle } from "../daily_goal/profile_segmented_toggle.tsx";
+import styles from "../profile.module.css";
+import type { ProfileScreenServices } from "../profile_screen_services.ts";
+import { ProfileActivityDashboard } from "./profile_activity_dashboard.tsx";
+import { profileActivityMapRoute } from "./profile_activity_map_page.tsx";
+import { profileActivityWindow } from "./profile_activity_window.ts";
+
+const periods: readonly JourneyStoryPeriod[] = ["today", "week", "month"];
+
+/** The period's result, or null when the statistics cannot back one. */
+function resultOf(
+  stats: ActivityStats | null,
+  period: JourneyStoryPeriod,
+): JourneyStoryPeriodData | null {
+  if (stats === null) return null;
+  try {
+    return JourneyStoryPeriodData.fromActivity(stats, period);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The result card without a city map: the caller's header on top, and the
+ * share button at the bottom.
+ * TODO(city maps): the benchmark route and its comparison sentence on the map.
+ */
+function CityDistanceResultCard(props: {
+  readonly header: ReactNode;
+  readonly onShare: (() => void) | null;
+  readonly sharing: boolean;
+  readonly shareOrigin: RefObject<HTMLDivElement | null>;
+  readonly onExpand: (() => void) | null;
+}): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div
+      data-key="profile-activity-city-preview"
+      style={{
+        borderRadius: 20,
+        overflow: "hidden",
+        boxShadow: "0 4px 16px rgba(0, 0, 0, 0.08)",
+        background:
+          "linear-gradient(to bottom, color-mix(in srgb, var(--kalvo-surface) 96%, transparent), color-mix(in srgb, var(--kalvo-surface) 30%, transparent) 35%, color-mix(in srgb, var(--kalvo-surface) 5%, transparent) 65%, color-mix(in srgb, var(--kalvo-surface) 96%, transparent)), #e9f7ee",
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "flex-start" }}>
+        <div style={{ flex: 1 }}>{props.header}</div>
+        {props.onExpand === null ? null : (
+          <button
+            type="button"
+            data-key="city-distance-expand-map"
+            title={l10n.journeyMapExpand}
+            aria-label={l10n.journeyMapExpand}
+            onClick={props.onExpand}
+            style={{ border: 0, background: "none", fontSize: 18 }}
+          >
+            ⤢
+          </button>
+        )}
+      </div>
+      <div style={{ height: 112 }} />
+      <div ref={props.shareOrigin} style={{ alignSelf: "flex-end" }}>
+        <button
+          type="button"
+          data-key="profile-activity-share"
+          disabled={props.sharing || props.onShare === null}
+          onClick={() => props.onShare?.()}
+          style={{
+            minWidth: 48,
+            minHeight: 48,
+            borderRadius: 24,
+            border: 0,
+            padding: "0 18px",
+            background: "var(--kalvo-surface)",
+            color: "var(--kalvo-text-primary)",
+            font: "inherit",
+            fontWeight: 700,
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+          }}
+        >
+          {props.sharing ? (
+            <>
+              <KalvoLoader size={18} strokeWidth={2} />
+              {l10n.journeyStoryPreparing}
+            </>
+          ) : (
+            <>⤴ {l10n.profileShare}</>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The activity story card: today, this week or this month walked, shared as
+ * a story image, with the period's dashboard below.
+ */
+export function ProfileActivityShareCard(props: {
+  readonly me: DraviMe;
+  readonly cityLabel: string | null;
+  readonly cityCode: string | null;
+  readonly profileLoading: boolean;
+  readonly fresh: boolean;
+  readonly services: ProfileScreenServices;
+}): ReactNode {
+  const l10n = useL10n();
+  const painting = usePaintingServices();
+  const page = usePageHandle();
+  const { services } = props;
+  const [period, setPeriod] = useState<JourneyStoryPeriod>("week");
+  const [stats, setStats] = useState<ActivityStats | null>(null);
+  const [cityMap, setCityMap] = useState<JourneyCityMap | null>(null);
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const generation = useRef(0);
+  const shown = useRef(true);
+  const origin = useRef<HTMLDivElement>(null);
+  const language = useRef<string | null>(null);
+  const inputs = useRef(props);
+  inputs.current = props;
+  const before = useRef<typeof props | null>(null);
+
+  const sameAccount = () => {
+    const id = services.signedInUserId();
+    return id === null || id === inputs.current.me.kalvoUserId;
+  };
+  const result = sameAccount() ? resultOf(stats, period) : null;
+
+  const track = (action: string, outcome?: string) =>
+    services.analytics?.activityStoryAction({
+      action,
+      source: "activity",
+      entryPoint: "profile_activity_inline",
+      ...(outcome === undefined ? {} : { outcome }),
+      ...(result === null ? {} : { periodDays: result.days }),
+    });
+
+  const load = () => {
+    if (inputs.current.profileLoading) return;
+    const mine = ++generation.current;
+    setLoading(true);
+    setFailed(false);
+    BundledCityBenchmarks.load(inputs.current.cityCode, inputs.current.cityLabel).then(
+      (map) => {
+        if (shown.current && mine === generation.current && sameAccount()) setCityMap(map);
+      },
+      () => {},
+    );
+    services.repository.cityRingActivity().then(
+      (reply) => {
+        if (!shown.current || mine !== generation.current) return;
+        if (!sameAccount()) return;
+        setStats(reply);
+        setLoading(false);
+      },
+      () => {
+        if (!shown.current || mine !== generation.current) return;
+        setLoading(false);
+        setFailed(true);
+        setStats(null);
+      },
+    );
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const code = canonicalLanguageCode(l10n.localeName);
+  useEffect(() => {
+    const prev = before.current;
+    before.current = props;
+    if (language.current !== code) {
+      language.current = code;
+      load();
+      return;
+    }
+    if (prev === null) return;
+    const accountChanged =
+      prev.me.kalvoUserId !== props.me.kalvoUserId || prev.cityCode !== props.cityCode;
+    if (accountChanged) {
+      generation.current++;
+      setStats(null);
+      setFailed(false);
+    }
+    if (props.profileLoading) {
+      generation.current++;
+      setLoading(true);
+      return;
+    }
+    if (
+      accountChanged ||
+      prev.profileLoading ||
+      prev.me !== props.me ||
+      prev.fresh !== props.fresh
+    ) {
+      load();
+    }
+  }, [props.me, props.cityCode, props.profileLoading, props.fresh, code]);
+
+  const select = (index: number) => {
+    if (sharing) return;
+    const next = periods[index];
+    if (next === undefined || next === period) return;
+    setPeriod(next);
+    services.analytics?.activityStoryAction({
+      action: "period_changed",
+      source: "activity",
+      entryPoint: "profile_activity_inline",
+    });
+  };
+
+  const canShare = result !== null && !loading && !failed && !props.profileLoading && props.fresh;
+  const share = async () => {
+    if (sharing || !canShare || result === null) return;
+    const mine = generation.current;
+    setSharing(true);
+    track("share_tapped");
+    const stillHere = () => shown.current && mine === generation.current && sameAccount();
+    try {
+      const kit = await loadPaintKit(painting.port);
+      const observed = result.observedDays;
+      const card = new CityDistanceStoryCard({
+        brand: l10n.journeyStoryBrand,
+        city: props.cityLabel ?? "",
+        periodLine: l10n.cityStoryPeriodResult(result.days),
+        kilometres: storyKilometers(result.distanceM, l10n.localeName),
+        unit: l10n.journeyStoryKm,
+        benchmark: "",
+        note: observed !== null && observed < result.days ? l10n.cityStoryRecordedData : "",
+        challenge: l10n.cityStoryChallenge,
+        dark: false,
+      });
+      const bytes = JourneyStoryExport.renderPng(kit, { painter: card, size: cityStorySize });
+      const box = origin.current?.getBoundingClientRect() ?? null;
+      const now = inputs.current;
+      if (
+        !stillHere() ||
+        !(page?.isCurrent() ?? true) ||
+        now.profileLoading ||
+        !now.fresh ||
+        box === null
+      ) {
+        return;
+      }
+      track("export_ready");
+      const payload = JourneyStoryExport.payload(
+        bytes,
+        { x: box.x, y: box.y, width: box.width, height: box.height },
+        l10n.cityStoryShareResult,
+        "kalvo-activity",
+        services.now(),
+      );
+      const outcome = await services.share.shareFiles(payload.files, payload.options);
+      if (stillHere()) track("share_result", outcome);
+    } catch {
+      if (stillHere()) {
+        track("share_result", "failed");
+        KalvoSnackbar.error(l10n.journeyStoryExportFailed);
+      }
+    } finally {
+      if (shown.current) setSharing(false);
+    }
+  };
+
+  const atlas = cityMap?.atlas ?? null;
+  const benchmark = atlas === null ? null : benchmarkForPeriod(atlas, period);
+  const cityName = cityMap?.label ?? props.cityLabel;
+  const openMap = () => {
+    if (atlas === null || benchmark === null || sharing) return;
+    services.analytics?.activityStoryAction({
+      action: "map_opened",
+      source: "activity",
+      entryPoint: "profile_activity_inline",
+    });
+    void navigator?.push(
+      profileActivityMapRoute({
+        userId: props.me.kalvoUserId,
+        atlas,
+        benchmark,
+        period,
+        distanceM: result?.distanceM ?? null,
+        cityLabel: cityName,
+        signedIn: services.signedIn,
+      }),
+    );
+  };
+  const header = (
+    <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      {cityName === null || cityName === "" ? null : (
+        <span className={styles.muted}>{cityName}</span>
+      )}
+      <span className={styles.big} data-key="profile-activity-city-total">
+        {result === null
+          ? "-"
+          : `${storyKilometers(result.distanceM, l10n.localeName)} ${l10n.journeyStoryKm}`}
+      </span>
+      {benchmark === null ? null : (
+        <span className={styles.muted}>{cityBenchmarkName(benchmark, l10n)}</span>
+      )}
+      {(loading || props.profileLoading) && result === null ? (
+        <span className={styles.row}>
+          <KalvoLoader size={14} strokeWidth={2} />
+          <span className={styles.muted}>{l10n.journeyStoryStatsLoading}</span>
+        </span>
+      ) : failed ? (
+        <span className={styles.row}>
+          <span className={styles.muted}>{l10n.journeyStoryStatsUnavailable}</span>
+          <KalvoTextButton
+            label={l10n.commonRetry}
+            onTap={load}
+            valueKey="profile-activity-city-retry"
+          />
+        </span>
+      ) : result === null ? (
+        <span className={styles.muted}>{l10n.activityInsightsNoData}</span>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div data-key="profile-activity-story">
+      <SegmentSwipeRegion
+        index={periods.indexOf(period)}
+        count={periods.length}
+        onSwitch={select}
+        enabled={!sharing}
+      >
+        <div
+          data-key="profile-activity-swipe"
+          style={{ display: "flex", flexDirection: "column", gap: 12 }}
+        >
+          <ProfileSegmentedToggle
+            labels={[l10n.journeyStoryDayShort, l10n.activityStatsWeek, l10n.activityStatsMonth]}
+            index={periods.indexOf(period)}
+            onSelect={select}
+            label={l10n.activityStatsTitle}
+            enabled={!sharing}
+            valueKey="profile-activity-period"
+          />
+          <CityDistanceResultCard
+            header={header}
+            onExpand={atlas !== null && benchmark !== null && !sharing ? openMap : null}
+            onShare={canShare ? () => void share() : null}
+            sharing={sharing}
+            shareOrigin={origin}
+          />
+          <ProfileActivityDashboard
+            me={props.me}
+            stats={
+              result === null || stats === null
+                ? null
+                : profileActivityWindow(stats, result, period)
+            }
+            profileLoading={props.profileLoading}
+            fresh={props.fresh}
+            loading={loading || props.profileLoading}
+            failed={failed}
+            onRetry={load}
+          />
+        </div>
+      </SegmentSwipeRegion>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { pluralText } from "../../plural_text.ts";
+import type { ProfilePageTexts } from "../profile_page_texts.ts";
+
+/** ProfilePageTexts in Spanish. */
+export const profilePageTexts: ProfilePageTexts = {
+  peopleProfile: "Perfil",
+  safetyBlockedUsersTitle: "Personas bloqueadas",
+  cityStoryMkad: "MKAD",
+  cityStoryGardenRing: "Anillo de los Jardines",
+  cityStoryTtk: "Tercer Anillo de Transporte",
+  cityStoryKad: "Circunvalación de San Petersburgo",
+  cityStoryBakad: "Circunvalación de Almaty",
+  cityStoryEsil: "La curva del río Esil",
+  cityStoryMapSources: "Datos del mapa",
+  cityMapSourcesTitle: "Datos del mapa",
+  cityMapSourcesBody:
+    "Los mapas de ciudad usan datos de OpenStreetMap (ODbL) y estilos de OpenMapTiles.",
+  cityMapSourcesOsm: "OpenStreetMap",
+  cityMapSourcesTiles: "OpenMapTiles",
+  cityStoryRingPortion: (p) => `Como el ${p} del anillo`,
+  cityStoryRoutePortion: (p) => `Como el ${p} de esta distancia`,
+  cityStoryRouteEquivalent: (p) => `Equivale al ${p} de esta distancia`,
+  cityStoryWholeLaps: (n) =>
+    pluralText("es", n, {
+      one: `Como ${n} vuelta completa`,
+      other: `Como ${n} vueltas completas`,
+    }),
+  cityStoryLapProgress: (n, p) =>
+    pluralText("es", n, {
+      one: `${n} vuelta completa y otro ${p}%`,
+      other: `${n} vueltas completas y otro ${p}%`,
+    }),
+  cityStoryPeriodResult: (n) =>
+    pluralText("es", n, {
+      one: `Distancia recorrida en ${n} día`,
+      other: `Distancia recorrida en ${n} días`,
+    }),
+  cityStoryChallenge: "¿Hasta dónde llegaste?",
+  cityStoryRecordedData: "Según la actividad registrada",
+  journeyCharacterShadow: "Sombra",
+  journeyCharacterExplorer: "Exploradora",
+  journeyCharacterWanderer: "Caminante",
+  journeyCharacterHikerWoman: "Senderista",
+  journeyCharacterCasualMan: "Paseante",
+  journeyCharacterCasualWoman: "Paseante tranquila",
+  profileCropZoom: "Zoom",
+};
