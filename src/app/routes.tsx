@@ -113,6 +113,21 @@ const journeyPageRouteNames = [
   "/__test/journey-pages",
 ];
 
+// The people pages load when first opened, through a loader chunk of their own.
+const PeoplePagesRoutePage = lazy(() =>
+  import("./people_pages_loader.ts")
+    .then((loader) => loader.loadPeoplePages())
+    .then((loaded) => ({
+      default: (props: { readonly devTestRoutes: boolean }) => (
+        <loaded.PeoplePagesRoutePage
+          services={loaded.services}
+          devTestRoutes={props.devTestRoutes}
+        />
+      ),
+    })),
+);
+const peoplePageRouteNames = ["/people/search", "/person/invite"];
+
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
@@ -203,6 +218,17 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     </Suspense>
   );
   for (const name of journeyPageRouteNames) builders[name] = journeyPages;
+  const peopleNames = [
+    ...peoplePageRouteNames,
+    ...(options.devTestRoutes ? ["/__test/people"] : []),
+  ];
+  for (const name of peopleNames) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <PeoplePagesRoutePage devTestRoutes={options.devTestRoutes} />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (
