@@ -98,7 +98,7 @@ export function PersonTile(props: PersonTileProps): ReactNode {
           name={person.displayName}
           size={44}
         />
-        <span className={styles.lines}>
+        <span className={styles.lines} data-key={`person-lines-${person.id}`}>
           <span className={styles.first}>{first}</span>
           {username !== "" && <span className={styles.small}>{person.displayName}</span>}
           {props.row.inDravi === false && (
