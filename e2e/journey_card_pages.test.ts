@@ -8,6 +8,8 @@ import { type E2e, type SignInTokens, startE2e } from "./harness.ts";
 // sheets and the back swipe.
 
 const APP = "#root [data-testid='dravi-app']";
+const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
+const YUKI = "5e1f0d3a-7c2b-4d8e-9a61-000000000004";
 const LEILA = "5e1f0d3a-7c2b-4d8e-9a61-000000000005";
 
 type Json = Record<string, unknown>;
@@ -107,6 +109,33 @@ describe("a journey's cards in the browser", () => {
     await page.locator("[data-key^='race-strip-lens-']").first().waitFor();
     expect(await page.locator("[data-key='bench-lens-walker']").textContent()).not.toBe("");
     await page.mouse.up();
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("inviting two friends, one invited meanwhile, sends one and skips one", async () => {
+    // Yuki follows the demo walker; following back makes a second friend beside Alina.
+    await api(demo, "PUT", `/v1/follows/user/${YUKI}`);
+    await api(demo, "POST", "/v1/journeys", {
+      title: "Bench walk together",
+      mode: "TOGETHER",
+      distance_goal_m: 100_000,
+      template_id: "tpl-meadow",
+      scene_slug: "meadow",
+    });
+    const id = String((await myJourney(demo, "Bench walk together")).id);
+    const { page, errors } = await e2e.page();
+    await openJourney(page, demo, id);
+    await page.locator("[data-key='bench-invite-people']").click();
+    await page.locator(`[data-key='members-row-${ALINA}']`).click();
+    await page.locator(`[data-key='members-row-${YUKI}']`).click();
+    // Alina is invited from elsewhere while the sheet is open.
+    await api(demo, "POST", `/v1/journeys/${id}/invites`, { user_ids: [ALINA] });
+    await page.locator("[data-key='members-submit'] button").click();
+    await page.getByText("Invitation sent").first().waitFor();
+    await page.getByText("Already invited or participating: 1").first().waitFor();
+    const invites = await api(demo, "GET", `/v1/journeys/${id}/invites`);
+    const invited = (invites.items as Json[]).map((i) => i.invitee_user_id);
+    expect(invited).toEqual(expect.arrayContaining([ALINA, YUKI]));
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { bytesReply, jsonReply, type Reply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
 import type { StandInContext } from "../stand_in_module.ts";
 import { formFiles } from "./account_multipart.ts";
+import { pushNewMessage } from "./chat_pushes.ts";
 import {
   CHAT_TEXT_LIMIT,
   CHAT_WAVEFORM_BARS,
@@ -44,16 +45,6 @@ function object(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-function profileOf(
-  store: ChatStore,
-  userId: string,
-): { name: string | null; username: string | null } {
-  const row = store.db
-    .prepare("SELECT display_name, username FROM dravi_profiles WHERE user_id = ?")
-    .get(userId) as { display_name: string | null; username: string | null } | undefined;
-  return { name: row?.display_name ?? null, username: row?.username ?? null };
-}
-
 /** A message as one viewer sees it. */
 export function messageJson(
   store: ChatStore,
@@ -67,7 +58,7 @@ export function messageJson(
   for (const r of store.reactions(row.id)) {
     byEmoji.set(r.emoji, [...(byEmoji.get(r.emoji) ?? []), r.user_id]);
   }
-  const profile = profileOf(store, row.sender_id);
+  const profile = store.profile(row.sender_id);
   const attachments = JSON.parse(row.attachments) as StoredAttachment[];
   return {
     id: row.id,
@@ -233,6 +224,7 @@ export function registerChatApi(
       return stored;
     })();
     store.publish(chatId, "new_message", { messageId: row.id, origin: origin(request) });
+    pushNewMessage(store, row);
     if (faults.dropSendReplies > 0) {
       faults.dropSendReplies -= 1;
       throw new HttpError(502, "bad_gateway", "The reply was lost");

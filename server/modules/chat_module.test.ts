@@ -252,3 +252,71 @@ describe("the stand-in chat", () => {
     expect(tooMany.status).toBe(400);
   });
 });
+
+describe("the stand-in's chat pushes", () => {
+  const pushesOf = async (user: string): Promise<Json[]> => {
+    const reply = await fetch(`${standIn.url}/__control/push/sent?user_id=${user}`);
+    return ((await reply.json()) as { items: Json[] }).items;
+  };
+  const setMode = (user: string, mode: string) =>
+    call(user, "PUT", `/api/v1/chats/${chat}/notifications/mode`, { mode });
+  const pushed = async (to: string, from: string, text: string): Promise<Json | undefined> => {
+    const before = (await pushesOf(to)).length;
+    await call(from, "POST", `/api/v1/messages/${chat}`, { text });
+    return (await pushesOf(to)).slice(before)[0];
+  };
+
+  it("pushes a new message to the other member by their mode", async () => {
+    const host = (await call(YUKI, "GET", `/api/v1/chats/${chat}/notifications/prefs`)).json
+      .result as Json;
+    expect(host.host_user_id).toBe(YUKI);
+    const cases: [mode: string, from: string, to: string, text: string, pushed: boolean][] = [
+      ["all", DEMO_USER.id, YUKI, "on my way", true],
+      ["mentions", DEMO_USER.id, YUKI, "on my way", false],
+      ["mentions", DEMO_USER.id, YUKI, "see you @Yuki", true],
+      ["host", YUKI, DEMO_USER.id, "the host writes", true],
+      ["host", DEMO_USER.id, YUKI, "not the host", false],
+      ["host", DEMO_USER.id, YUKI, "@yuki look here", true],
+    ];
+    // The seed muted the other walker for the demo user; restore them for this table.
+    await call(DEMO_USER.id, "DELETE", `/api/v1/chats/${chat}/muted-authors/${YUKI}`);
+    for (const [mode, from, to, text, expected] of cases) {
+      await setMode(to, mode);
+      const push = await pushed(to, from, text);
+      expect({ mode, text, pushed: push !== undefined }).toEqual({ mode, text, pushed: expected });
+    }
+    await setMode(YUKI, "all");
+    const push = await pushed(YUKI, DEMO_USER.id, "with data");
+    expect(push).toMatchObject({
+      body: expect.stringContaining("with data"),
+      data: { deeplink: "new_message", chat_id: chat, sender_id: DEMO_USER.id },
+    });
+    expect(JSON.parse(String((push?.data as Json | undefined)?.chat_meta))).toMatchObject({
+      source: "dravi",
+      journey_id: expect.any(String),
+    });
+    // The sender never gets a push of their own message.
+    expect(
+      (await pushesOf(DEMO_USER.id)).some((p) => (p.data as Json).sender_id === DEMO_USER.id),
+    ).toBe(false);
+  });
+
+  it("sends nothing to a member who muted the author or turned the chat's pushes off", async () => {
+    await setMode(YUKI, "all");
+    await call(YUKI, "PUT", `/api/v1/chats/${chat}/muted-authors/${DEMO_USER.id}`);
+    expect(await pushed(YUKI, DEMO_USER.id, "muted")).toBeUndefined();
+    await call(YUKI, "DELETE", `/api/v1/chats/${chat}/muted-authors/${DEMO_USER.id}`);
+    await fetch(`${standIn.url}/__control/chat/notifications`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: YUKI, chat_id: chat, enabled: false }),
+    });
+    expect(await pushed(YUKI, DEMO_USER.id, "off")).toBeUndefined();
+    await fetch(`${standIn.url}/__control/chat/notifications`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: YUKI, chat_id: chat, enabled: true }),
+    });
+    expect(await pushed(YUKI, DEMO_USER.id, "on again")).toBeDefined();
+  });
+});

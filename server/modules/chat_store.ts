@@ -159,6 +159,14 @@ export class ChatStore {
     }
   }
 
+  /** The member's shown name and username. */
+  profile(userId: string): { name: string | null; username: string | null } {
+    const row = this.db
+      .prepare("SELECT display_name, username FROM dravi_profiles WHERE user_id = ?")
+      .get(userId) as { display_name: string | null; username: string | null } | undefined;
+    return { name: row?.display_name ?? null, username: row?.username ?? null };
+  }
+
   /** The journey owner for a journey chat; none for a group chat. */
   host(chatId: number): string | null {
     const scope = this.scopeOf(chatId) ?? "";

@@ -104,6 +104,10 @@ export async function runInteractiveStart(
   }).start();
   requestAnimationFrame(() => void playLaunchHaptic());
   void ServiceLocator.deepLinks.start();
+  // As a phone's system clears its temporary folder, old voice files go at start.
+  void ServiceLocator.tempFolder
+    .dropOlderThan(TEMP_FILE_MAX_AGE_MS, systemClock.now().getTime())
+    .catch((error: unknown) => devLog(`voice: временные файлы не убраны: ${String(error)}`));
   // The push handling loads after the first frame, which never waits for it.
   void import("./push_listeners.ts").then(
     ({ startPushListeners }) => startPushListeners(),
@@ -113,6 +117,8 @@ export async function runInteractiveStart(
 }
 
 const maybeAnalytics = () => ServiceLocator.maybeAnalytics;
+
+const TEMP_FILE_MAX_AGE_MS = 24 * 3_600_000;
 
 // Every route of the root navigator is a page (sheets and dialogs are overlays).
 function frameStatsNavigatorObserver(): NavigatorObserver {

@@ -3,13 +3,16 @@ import { KalvoSnackbar } from "../design_kit/mod.ts";
 import {
   InviteToJourneySheet,
   JourneyBackSwipe,
+  JourneyPeopleInviteSheet,
   JourneyRaceStrip,
   JourneyStatsSection,
+  journeyInviteToast,
 } from "../features/journey_cards/mod.ts";
 import { JourneyCharacterStyle } from "../features/journeys/art/mod.ts";
 import { buildJourneyMapData, type JourneyParticipantView } from "../features/journeys/mod.ts";
 import { HarryPotterRole } from "../features/journeys/scene/mod.ts";
 import { useL10n } from "../l10n/mod.ts";
+import { platform } from "../platform/mod.ts";
 import { DraviRepository, type Journey } from "../repositories/dravi_repository/mod.ts";
 import { useNavigator, useRoute } from "../routing/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
@@ -28,7 +31,7 @@ function participantViews(journey: Journey, myId: string | null): JourneyPartici
 
 /**
  * A dev-and-test bench of one journey's cards: the race strip, the stats
- * section and the invite-to-journey sheet, all inside the page's back swipe.
+ * section, the two invite sheets, all inside the page's back swipe.
  */
 export function JourneyCardBenchDetailPage(): ReactNode {
   const l10n = useL10n();
@@ -64,6 +67,36 @@ export function JourneyCardBenchDetailPage(): ReactNode {
     finishCardDue: false,
     isDemo: false,
   }).walkers;
+  const link = {
+    l10n,
+    repository,
+    share: platform().share,
+    clipboard: platform().clipboard,
+    analytics: ServiceLocator.maybeAnalytics,
+    noteHandoff: async () => {},
+    mounted: () => shown.current,
+  };
+  const invitePeople = async () => {
+    const outcome = await JourneyPeopleInviteSheet.show(
+      {
+        l10n,
+        repository,
+        people: ServiceLocator.people,
+        analytics: ServiceLocator.analytics,
+        noteHandoff: async () => {},
+        link,
+        search: {
+          directory: ServiceLocator.people,
+          people: ServiceLocator.peopleService,
+          repository,
+        },
+      },
+      journey,
+      views,
+    );
+    if (outcome !== undefined && shown.current)
+      KalvoSnackbar.info(journeyInviteToast(l10n, outcome));
+  };
   const invitePerson = async () => {
     const count = await InviteToJourneySheet.show(repository, [personId.trim()]);
     if (count !== undefined && shown.current) KalvoSnackbar.info(l10n.membersSentCount(count));
@@ -91,6 +124,9 @@ export function JourneyCardBenchDetailPage(): ReactNode {
           onScrubWalker={(walker) => setLens(walker?.userId ?? null)}
         />
         <span data-key="bench-lens-walker">{lens ?? ""}</span>
+        <button type="button" data-key="bench-invite-people" onClick={() => void invitePeople()}>
+          {l10n.journeyInviteShort}
+        </button>
         <div style={{ display: "flex", gap: 8 }}>
           <input
             data-key="bench-person-id"

@@ -1,10 +1,12 @@
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import type { JourneyPagesServices } from "../features/journey_pages/mod.ts";
+import { notifyJourneyUnreadChanged, unreadJourneyCards } from "../features/journeys/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog, platform, systemClock } from "../platform/mod.ts";
-import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { DraviRepository, JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
+import { PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { PreferencesKey, ServiceLocator } from "./service_locator.ts";
@@ -24,9 +26,8 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
   return {
     repository,
     people,
-    // TODO(people): the mutual friends from the follow graph once the directory offers them.
     friends: {
-      friends: async () => people.cachedFriends(),
+      friends: () => people.friends(),
       cachedFriends: () => people.cachedFriends(),
     },
     analytics: ServiceLocator.maybeAnalytics,
@@ -74,5 +75,17 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,
     ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
+    chatEnvironment: {
+      clock: systemClock,
+      companiesEnabled: () => ServiceLocator.companiesEnabled,
+      // A read chat's pushes leave the tray; without a push service there are none.
+      clearChatNotifications: async (chatId) => {
+        if (ServiceLocator.isRegistered(PushService))
+          await ServiceLocator.push.clearChatNotifications(chatId);
+      },
+      notifyUnreadChanged: notifyJourneyUnreadChanged,
+      unreadCards: () => unreadJourneyCards.value,
+      unreadChatMessages: (card) => JourneyCard.unreadChatMessages(card),
+    },
   };
 }

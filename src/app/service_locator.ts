@@ -36,6 +36,7 @@ import {
   APP_PACKAGE_ID,
   APP_PLATFORM_NAME,
   devLog,
+  FileStoreTempFolder,
   type PreferencesPort,
   platform,
   systemClock,
@@ -116,6 +117,7 @@ export class ServiceLocator {
   // Registered from modules that load beside the start's first waits; the
   // getters read them here since their classes are not in the first script.
   static #deepLinks: DeepLinkHandler | null = null;
+  static #tempFolder: FileStoreTempFolder | null = null;
   static #healthSync: HealthSyncServices | null = null;
   /** Process-wide frame statistics; absent before set-up. */
   static frameStats: FrameStats | null = null;
@@ -207,6 +209,10 @@ export class ServiceLocator {
   static async chat(): Promise<ChatService> {
     const { ChatService } = await import("../services/chat/mod.ts");
     return ChatService.shared(ServiceLocator.get(ChatServiceKey));
+  }
+  /** The app's temporary folder (voice recordings and cached voice messages). */
+  static get tempFolder(): FileStoreTempFolder {
+    return ServiceLocator.#loaded(ServiceLocator.#tempFolder, "TempFolder");
   }
   static get hasChat(): boolean {
     return ServiceLocator.isRegistered(ChatServiceKey);
@@ -612,6 +618,8 @@ export class ServiceLocator {
     const peopleService = new PeopleService(auth);
     ServiceLocator.#register(PeopleService, peopleService);
 
+    const tempFolder = new FileStoreTempFolder(() => p.fileStore());
+    ServiceLocator.#tempFolder = tempFolder;
     ServiceLocator.#register(ChatServiceKey, {
       policy: {
         apiBaseUrl,
@@ -623,8 +631,7 @@ export class ServiceLocator {
         client.interceptors.add(monitor.interceptor);
       },
       sockets: () => p.webSockets(),
-      // TODO(chat): the platform's temporary folder once the file store is in place.
-      tempFolder: () => null,
+      tempFolder: () => tempFolder,
       clock: systemClock,
       log: devLog,
     });
@@ -780,6 +787,7 @@ export class ServiceLocator {
     };
     ServiceLocator.#edgeHostsLogged = new Set();
     ServiceLocator.#deepLinks = null;
+    ServiceLocator.#tempFolder = null;
     ServiceLocator.#healthSync = null;
     ServiceLocator.frameStats = null;
     ServiceLocator.deviceThermal = null;

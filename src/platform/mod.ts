@@ -66,6 +66,8 @@ export {
   fileStoreSegments,
 } from "./file_store/file_store_port.ts";
 export { MemoryFileStore, type MemoryFileStoreOperation } from "./file_store/memory_file_store.ts";
+/** The app's temporary folder over the file store. */
+export { FileStoreTempFolder, type TempFolder } from "./file_store/temp_folder.ts";
 /** The files port: what the app asks of the platform's files. */
 export {
   type FileBytes,

@@ -60,6 +60,12 @@ export {
   JourneySoloBanner,
   journeyRepeatLabel,
 } from "./journey_banners.tsx";
+/** The prompt that asks a recent member to bring a friend. */
+export {
+  type BringYoursAnalytics,
+  JourneyBringYoursCard,
+  type JourneyBringYoursCardProps,
+} from "./journey_bring_yours_card.tsx";
 /** The card's long-press menu and the leave confirmation. */
 export {
   confirmJourneyLeave,
@@ -124,6 +130,8 @@ export {
 } from "./journey_people_invite_sheet.tsx";
 /** The race strip and its track painter. */
 export { JourneyRaceStrip, type JourneyRaceStripProps } from "./journey_race_strip.tsx";
+/** The pending join requests with their decisions. */
+export { JourneyRequestsList } from "./journey_requests_list.tsx";
 /** The journey detail sheet, the group chip, the join requests and the link buttons. */
 export {
   forgetJourneyGroups,

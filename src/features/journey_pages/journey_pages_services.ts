@@ -12,6 +12,7 @@ import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts
 import type { ChatService } from "../../services/chat/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { PeopleDirectory } from "../../services/people/mod.ts";
+import type { JourneyChatEnvironment } from "../journeys/chat/mod.ts";
 import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
 
 /** Who is signed in, as the round flows compare it before and after a wait. */
@@ -67,6 +68,8 @@ export interface JourneyPagesServices {
   readonly devTestRoutes: boolean;
   /** The one chat service, loaded on first use; absent when none is set up. */
   readonly chatService?: () => Promise<ChatService>;
+  /** What the journey's chat holder takes from the app (clock, groups, pushes, unread). */
+  readonly chatEnvironment?: Partial<JourneyChatEnvironment>;
 }
 
 /** The journey pages' services; the route page provides them. */

@@ -1,19 +1,8 @@
 import type { HttpClient } from "../../kalvo_network/mod.ts";
+import type { TempFolder } from "../../platform/mod.ts";
 
-/**
- * The least the chat needs of the platform's temporary folder: paths are
- * "/"-separated below the app's files and start with the folder's name.
- */
-export interface ChatTempFolder {
-  /** The folder's path prefix, e.g. "tmp". */
-  readonly root: string;
-  /** @throws when there is no file */
-  readBytes(path: string): Promise<Uint8Array>;
-  kindOf(path: string): Promise<"file" | "folder" | null>;
-  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
-  rename(from: string, to: string): Promise<void>;
-  delete(path: string): Promise<void>;
-}
+/** The temporary folder voice files live in. */
+export type ChatTempFolder = TempFolder;
 
 /** Received voice messages are short; anything larger is refused. */
 export const VOICE_FILE_LIMIT_BYTES = 10 * 1024 * 1024;
