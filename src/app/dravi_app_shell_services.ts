@@ -4,20 +4,21 @@ import type { AppShellServices, ShellWatched } from "../features/shell/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
-import { type Friend, PeopleDirectory } from "../services/people/mod.ts";
+import { type Friend, myProfileChanged, PeopleDirectory } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
 /**
- * The own profile from the people directory's cache.
- * TODO(people): follow `myProfileChanged`; until then it is read on each build.
+ * The own profile from the people directory's stored copy, read anew on
+ * each look (the tab bar picks plain fields of it); it redraws when
+ * `myProfileChanged` rises.
  */
 const myProfile: ShellWatched<Friend | null> = {
   getValue: () =>
     ServiceLocator.isRegistered(PeopleDirectory) ? ServiceLocator.people.cachedMyProfile() : null,
-  subscribe: () => () => {},
+  subscribe: (listener) => myProfileChanged.subscribe(listener),
 };
 
 const liteRender: ShellWatched<boolean> = {
