@@ -3,6 +3,7 @@ import { jsonReply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
 import { takeActivityFault } from "./dravi_activity_controls.ts";
 import { ACHIEVEMENTS, type AchievementDefinition } from "./dravi_catalog.ts";
+import { storeUtcStepDays } from "./dravi_city_boards.ts";
 import { Body, invalid, isCalendarDate, optQueryText } from "./dravi_input.ts";
 import { draviPushes } from "./dravi_pushes.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -104,7 +105,7 @@ export function applyActivitySync(
   if (sent.length > MAX_SYNC_DAYS) {
     throw new HttpError(422, "too_many_days", `At most ${MAX_SYNC_DAYS} days per sync`);
   }
-  if (body.has("utc_step_days")) body.objects("utc_step_days", 1000);
+  const utcDays = body.has("utc_step_days") ? body.objects("utc_step_days", 1000) : [];
   const height = body.optInt("height_cm", { min: 50, max: 260 });
   world.db
     .prepare("UPDATE dravi_profiles SET timezone = ? WHERE user_id = ?")
@@ -132,6 +133,7 @@ export function applyActivitySync(
       })),
     };
   });
+  storeUtcStepDays(world, userId, utcDays);
   const before = new Set(
     (
       world.db.prepare("SELECT code FROM dravi_achievements WHERE user_id = ?").all(userId) as {

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from "./dravi_account.ts";
 import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
+import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
@@ -34,6 +35,7 @@ export function draviModule(context: StandInContext): void {
   registerJourneySocialRoutes(routes);
   registerGroupRoutes(routes);
   registerMediaRoute(routes);
+  registerCityBoardRoutes(routes);
   if (context.control) {
     registerRequestLogRoutes(routes);
     registerActivityControls(routes);

@@ -46,6 +46,7 @@ import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import type { ChatService, ChatServiceOptions } from "../services/chat/mod.ts";
+import { installCityBattlesBackend } from "../services/city_battles/mod.ts";
 import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
 import type {
   ActivitySyncService,
@@ -152,6 +153,15 @@ export class ServiceLocator {
   /** "prod" once set-up began. */
   static get flavor(): string | null {
     return ServiceLocator.#flavor;
+  }
+
+  /**
+   * The pre-production switch: true only in builds of a flavour other than
+   * "prod". City battles run only with it on.
+   * TODO(groups): builds that set a pre-production flavour.
+   */
+  static get preProduction(): boolean {
+    return ServiceLocator.#flavor !== null && ServiceLocator.#flavor !== "prod";
   }
 
   static get appVersion(): string | null {
@@ -517,6 +527,10 @@ export class ServiceLocator {
     );
     KalvoAuth.buildApiClient(apiBaseUrl, dravi);
     ServiceLocator.#register(HttpClient, dravi, "dravi");
+    installCityBattlesBackend({
+      client: () => ServiceLocator.draviClient,
+      preProduction: () => ServiceLocator.preProduction,
+    });
 
     if (!background) {
       const tokens = new BackgroundSyncTokens(
@@ -779,6 +793,7 @@ export class ServiceLocator {
   static resetForTests(): void {
     ServiceLocator.#registry = new ServiceRegistry();
     ServiceLocator.#flavor = null;
+    installCityBattlesBackend(null);
     ServiceLocator.#facts = {
       appVersion: null,
       buildNumber: null,
