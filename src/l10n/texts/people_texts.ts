@@ -206,14 +206,6 @@ export interface PeopleTexts {
   readonly safetyBlockedUsersEmpty: string;
   /** The blocked people could not be loaded. */
   readonly safetyBlockedUsersLoadFailed: string;
-  /** An invitation that no longer exists. */
-  readonly cityBattleInviteExpired: string;
-  /** Closes an invitation page. */
-  readonly cityBattleDone: string;
-  /** Sign in from an invitation page. */
-  readonly cityBattleInviteContinue: string;
-  /** The text of a shared city invitation: the city and the link. */
-  cityInviteShareText(city: string, url: string): string;
   /** A people request: the person does not exist. */
   readonly peopleErrorNotFound: string;
   /** A people request: the list is hidden. */

@@ -128,12 +128,6 @@ export const peopleTexts: PeopleTexts = {
   safetyUnblockFailed: "Entsperren fehlgeschlagen. Bitte versuch es noch einmal",
   safetyBlockedUsersEmpty: "Du hast niemanden blockiert",
   safetyBlockedUsersLoadFailed: "Die Liste konnte nicht geladen werden",
-  cityBattleInviteExpired:
-    "Diese Einladung ist abgelaufen. Bitte deinen Freund um einen neuen Link.",
-  cityBattleDone: "Fertig",
-  cityBattleInviteContinue: "Zum Fortfahren anmelden",
-  cityInviteShareText: (city, url) =>
-    `${city}: Wir treten in Kalvo Dravi mit Schritten gegeneinander an. Mach mit: ${url}`,
   peopleErrorNotFound: "Person nicht gefunden",
   peopleErrorListPrivate: "Die Liste ist verborgen",
   peopleErrorNoAccess: "Kein Zugriff auf Personen bei Kalvo",

@@ -125,11 +125,6 @@ export const peopleTexts: PeopleTexts = {
   safetyUnblockFailed: "Couldn't unblock. Please try again",
   safetyBlockedUsersEmpty: "You haven't blocked anyone",
   safetyBlockedUsersLoadFailed: "Couldn't load the list",
-  cityBattleInviteExpired: "This invitation has expired. Ask your friend for a new link.",
-  cityBattleDone: "Done",
-  cityBattleInviteContinue: "Sign in to continue",
-  cityInviteShareText: (city, url) =>
-    `${city}: we're competing in steps on Kalvo Dravi. Join in: ${url}`,
   peopleErrorNotFound: "Person not found",
   peopleErrorListPrivate: "The list is hidden",
   peopleErrorNoAccess: "No access to Kalvo people",

@@ -129,11 +129,6 @@ export const peopleTexts: PeopleTexts = {
   safetyUnblockFailed: "Impossible de débloquer. Réessayez",
   safetyBlockedUsersEmpty: "Vous n’avez bloqué personne",
   safetyBlockedUsersLoadFailed: "Impossible de charger la liste",
-  cityBattleInviteExpired: "Cette invitation a expiré. Demandez un nouveau lien à votre ami.",
-  cityBattleDone: "Terminé",
-  cityBattleInviteContinue: "Se connecter pour continuer",
-  cityInviteShareText: (city, url) =>
-    `${city} : on s’affronte en pas sur Kalvo Dravi. Rejoins-nous : ${url}`,
   peopleErrorNotFound: "Personne introuvable",
   peopleErrorListPrivate: "La liste est masquée",
   peopleErrorNoAccess: "Pas d’accès aux personnes de Kalvo",

@@ -129,11 +129,6 @@ export const peopleTexts: PeopleTexts = {
   safetyUnblockFailed: "Não foi possível desbloquear. Tente novamente",
   safetyBlockedUsersEmpty: "Você não bloqueou ninguém",
   safetyBlockedUsersLoadFailed: "Não foi possível carregar a lista",
-  cityBattleInviteExpired: "Este convite expirou. Peça um novo link ao seu amigo.",
-  cityBattleDone: "Concluído",
-  cityBattleInviteContinue: "Entre para continuar",
-  cityInviteShareText: (city, url) =>
-    `${city}: estamos competindo em passos no Kalvo Dravi. Participe: ${url}`,
   peopleErrorNotFound: "Pessoa não encontrada",
   peopleErrorListPrivate: "A lista está oculta",
   peopleErrorNoAccess: "Sem acesso às pessoas do Kalvo",

@@ -138,11 +138,6 @@ export const peopleTexts: PeopleTexts = {
   safetyUnblockFailed: "Не удалось разблокировать. Попробуйте ещё раз",
   safetyBlockedUsersEmpty: "Вы никого не заблокировали",
   safetyBlockedUsersLoadFailed: "Не удалось загрузить список",
-  cityBattleInviteExpired: "Приглашение больше не действует. Попросите у друга новую ссылку.",
-  cityBattleDone: "Готово",
-  cityBattleInviteContinue: "Войти и продолжить",
-  cityInviteShareText: (city, url) =>
-    `${city}: соревнуемся в шагах в Kalvo Dravi. Присоединяйся: ${url}`,
   peopleErrorNotFound: "Человек не найден",
   peopleErrorListPrivate: "Список скрыт",
   peopleErrorNoAccess: "Нет доступа к людям Kalvo",
