@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type SignInTokens, startE2e } from "./harness.ts";
+import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // Home keeps one live socket for the unread counts of all chats: when the
 // other walker of a journey writes, that journey's card counts up at once.
@@ -44,6 +44,7 @@ describe("live unread counts on Home", () => {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await markProfileSetUp(page, mine as { user?: { id?: string } });
     await page.evaluate((t) => window.__draviTestSignIn?.(t), mine);
     await page.goto(`${e2e.appUrl}/`);
     const badge = page.locator(

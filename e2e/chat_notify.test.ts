@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type SignInTokens, startE2e } from "./harness.ts";
+import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // The push row of a journey's chat as a walker meets it: a new mode is
 // saved, a muted walker is let through again, a failed save keeps the mode,
@@ -56,6 +56,7 @@ describe("the chat push row in the browser", () => {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await markProfileSetUp(page, tokens as { user?: { id?: string } });
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
     await page.goto(`${e2e.appUrl}/__test/chat-notify`);
     await page.locator("[data-key='chat-notify-bench']").waitFor();

@@ -51,7 +51,8 @@ describe("deep links", () => {
     const { page, errors } = await e2e.page();
     await page.goto(`${e2e.appUrl}/dravi/j/e2e_invite-1`);
     await page.locator(APP).waitFor();
-    await page.locator(HOME).waitFor();
+    // The pending invitation opens its page over Home once the app shows.
+    await page.locator("[data-key='journey-invite-guest']").waitFor();
     await page.waitForFunction(
       (key) => localStorage.getItem(key) !== null,
       `${PREFS}dravi.pending_invite.v1`,

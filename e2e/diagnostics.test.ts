@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, signInByPhone, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
 
 // Usage, errors and crashes as the stand-in receives them from the app.
 
@@ -57,9 +57,11 @@ async function waitForEvents(e2e: E2e, name: string, count = 1): Promise<StoredE
 }
 
 /** Signs in by phone as a new user would, each time as another new user. */
-function signIn(e2e: E2e, page: Page): Promise<void> {
+// A new account each time, set up already, so its first screens are the app's.
+async function signIn(e2e: E2e, page: Page): Promise<void> {
   phoneCounter += 1;
-  return signInByPhone(e2e, page, `91670000${String(phoneCounter).padStart(2, "0")}`);
+  await signInForTest(page, e2e.apiUrl, { user_id: `e2e-diagnostics-${phoneCounter}` });
+  await page.locator(SIGNED_IN).waitFor({ state: "attached", timeout: 15_000 });
 }
 
 /**

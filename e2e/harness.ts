@@ -46,6 +46,11 @@ export interface E2ePageOptions {
    */
   readonly playIntro?: boolean;
   /**
+   * Whether the onboarding slides show as on a new device. Off by default:
+   * the page starts as if they were seen, so tests of other screens skip them.
+   */
+  readonly onboarding?: boolean;
+  /**
    * Whether Home celebrates the demo user's founder award as on a first
    * look. Off by default: the page starts as if it was already celebrated,
    * so its overlay does not cover Home in tests of other screens.
@@ -67,6 +72,9 @@ declare global {
     __draviTestSignIn?: (tokens: SignInTokens) => Promise<void>;
   }
 }
+
+/** The onboarding's device flag as the preferences store writes it. */
+const onboardingSeenValue = JSON.stringify({ t: "bool", v: true });
 
 /** The app version the browser build reports, as the launch intro remembers it. */
 const introSeenValue = JSON.stringify({ t: "string", v: "0.1.0+1" });
@@ -109,6 +117,7 @@ export async function signInForTest(
   page: Page,
   apiUrl: string,
   body: Readonly<Record<string, unknown>> = {},
+  options: { readonly profileDone?: boolean } = {},
 ): Promise<unknown> {
   await page.waitForFunction(
     () =>
@@ -118,10 +127,12 @@ export async function signInForTest(
   const reply = await fetch(`${apiUrl}/__control/auth/session`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
+    // A name, so the profile setup has nothing to ask.
+    body: JSON.stringify({ display_name: "E2E Walker", ...body }),
   });
   if (reply.status !== 200) throw new Error(`The test sign-in got status ${reply.status}`);
-  const tokens: unknown = await reply.json();
+  const tokens = (await reply.json()) as { readonly user?: { readonly id?: string } };
+  if (options.profileDone !== false) await markProfileSetUp(page, tokens);
   await page.evaluate(
     (session) =>
       (
@@ -130,6 +141,25 @@ export async function signInForTest(
     tokens,
   );
   return tokens;
+}
+
+/**
+ * Marks the account of `tokens` as set up on this device, as a finished
+ * profile setup does, so the setup stays away; call before the sign-in hook.
+ */
+export async function markProfileSetUp(
+  page: Page,
+  tokens: { readonly user?: { readonly id?: string } | null },
+): Promise<void> {
+  const id = tokens.user?.id;
+  if (id === undefined) return;
+  await page.evaluate(async (userId) => {
+    const hooks = window as unknown as {
+      __draviTestSetPref?: (key: string, value: boolean) => Promise<boolean>;
+    };
+    await hooks.__draviTestSetPref?.(`dravi.onboarding.profile.v2.${userId}`, true);
+    await hooks.__draviTestSetPref?.(`dravi.onboarding.location.v1.${userId}`, true);
+  }, id);
 }
 
 /** A phone-sized page in its own browser context. */
@@ -255,6 +285,11 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           locale: pageOptions.locale ?? "en-US",
           colorScheme: pageOptions.colorScheme ?? "light",
         });
+        if (pageOptions.onboarding !== true) {
+          await context.addInitScript((value: string) => {
+            localStorage.setItem("dravi.prefs:dravi.onboarding.device.v1", value);
+          }, onboardingSeenValue);
+        }
         if (pageOptions.playIntro !== true) {
           await context.addInitScript((value: string) => {
             localStorage.setItem("dravi.prefs:kalvo_launch_intro_seen", value);
@@ -317,8 +352,38 @@ export async function signInByPhone(
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
+  await completeProfileSetup(page);
   // Opened from home, home then shows the signed-in user.
   if (options.opener === undefined) {
     await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
   }
+}
+
+/**
+ * Goes through the profile setup a new account (one without a city) sees
+ * after its first sign-in: a name, no photo, a Russian city.
+ */
+export async function completeProfileSetup(page: Page, name = "E2E Walker"): Promise<void> {
+  const setup = page.locator("[data-testid='profile-setup']");
+  // The gate asks for the account profile after the sign-in, so the setup
+  // comes a moment after the app: wait for it, not for what lies beneath.
+  await setup.waitFor({ timeout: 30_000 });
+  const step = (n: number) => page.locator(`[data-testid='profile-setup'][data-step='${n}']`);
+  if ((await step(0).count()) > 0) {
+    await page.locator("[data-key='profile-setup-name'] input").fill(name);
+    await page.locator("[data-key='profile-setup-action-0']").click();
+  }
+  // The name is saved first; the photo step follows, or the city step for an account with a photo.
+  await step(1).or(step(2)).first().waitFor({ timeout: 30_000 });
+  if ((await step(1).count()) > 0) await page.locator("[data-key='profile-setup-later']").click();
+  await step(2).waitFor();
+  await page.locator("[data-key='profile-country']").click();
+  await page.locator("[data-key='profile-country-search'] input").fill("rus");
+  await page.locator("[data-key='country-RU']").click();
+  await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
+  await page.locator("[data-key='profile-city']").click();
+  await page.locator("[data-key^='city-g']").first().click({ timeout: 30_000 });
+  await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
+  await page.locator("[data-key='profile-setup-action-2']").click();
+  await setup.waitFor({ state: "detached", timeout: 15_000 });
 }

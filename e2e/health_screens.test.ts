@@ -1,6 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, type SignInTokens, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  markProfileSetUp,
+  type SignInTokens,
+  startE2e,
+} from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 
@@ -51,6 +57,7 @@ describe("health screens", () => {
       body: JSON.stringify({ user_id: userId, display_name: "Walker" }),
     });
     const tokens = (await res.json()) as SignInTokens;
+    await markProfileSetUp(page, tokens as { user?: { id?: string } });
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
   }
 

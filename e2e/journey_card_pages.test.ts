@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type SignInTokens, startE2e } from "./harness.ts";
+import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // One journey's cards as a walker meets them on the bench: the menu's hand
 // over, the stats chart's day shares, the race strip's lens, both invite
@@ -60,6 +60,7 @@ describe("a journey's cards in the browser", () => {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
+    await markProfileSetUp(page, tokens as { user?: { id?: string } });
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
     await page.goto(`${e2e.appUrl}/__test/journey-cards`);
     await page.locator("[data-key='journey-cards-bench']").waitFor();

@@ -6,6 +6,8 @@ import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 // fetched once at start.
 
 const HOME = "[data-testid='home-page']";
+// A pending journey invitation opens its page over Home once the app shows.
+const INVITE_PAGE = "[data-key='journey-invite-guest']";
 const PREFS = "dravi.prefs:";
 
 function pendingInvite(page: E2ePage["page"]): Promise<{ token: unknown; kind: unknown }> {
@@ -32,15 +34,15 @@ describe("pending invitations in the browser", () => {
   it("a link opened signed out is still pending after a reload", async () => {
     const { page, errors } = await e2e.page();
     await page.goto(`${e2e.appUrl}/dravi/j/e2e_keep-me`);
-    await page.locator(HOME).waitFor();
+    await page.locator(INVITE_PAGE).waitFor();
     await page.waitForFunction(
       (key) => localStorage.getItem(key) !== null,
       `${PREFS}dravi.pending_invite.v1`,
     );
     await page.goto(`${e2e.appUrl}/`);
-    await page.locator(HOME).waitFor();
+    await page.locator(INVITE_PAGE).waitFor();
     await page.reload();
-    await page.locator(HOME).waitFor();
+    await page.locator(INVITE_PAGE).waitFor();
     // The start's deferred check runs after the restore; give it its turn.
     await page.waitForTimeout(500);
     expect(await pendingInvite(page)).toEqual({ token: "e2e_keep-me", kind: null });
@@ -55,7 +57,8 @@ describe("pending invitations in the browser", () => {
     });
     const { page, errors } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
-    await page.locator(HOME).waitFor();
+    // Home stays beneath the invitation's page.
+    await page.locator(HOME).waitFor({ state: "attached" });
     await page.waitForFunction(
       (key) => localStorage.getItem(key) !== null,
       `${PREFS}dravi.pending_invite.v1`,

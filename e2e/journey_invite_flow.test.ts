@@ -74,8 +74,7 @@ describe("a journey invitation from link to round two", () => {
     const b = guest.page;
     await b.goto(`${e2e.appUrl}/dravi/j/${token}`);
     await b.locator(APP).waitFor();
-    await bench(b);
-    await b.locator("[data-key='bench-pending-invite']").click();
+    // The app opens the pending invitation's page by itself once it shows.
     await b.locator("[data-key='journey-invite-guest']").waitFor();
     await signInByPhone(e2e, b, "9005550124", { opener: "[data-key='journey-invite-sign-in']" });
     await b.locator("[data-key='journey-invite-requested']").waitFor({ timeout: 15_000 });

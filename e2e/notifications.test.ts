@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, startE2e } from "./harness.ts";
+import { type E2e, signInByPhone, startE2e } from "./harness.ts";
 
 const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
-const LOGIN = "[data-testid='login-screen']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
 
 // The page's notification API, replaced by a recorder: each posted
@@ -88,24 +87,8 @@ describe("notifications, push and awards", () => {
 
   async function signIn(page: Page, phoneDigits: string): Promise<string> {
     await page.goto(`${e2e.appUrl}/`);
-    await page.locator("[data-key='home-guest-login']").click();
-    await page.locator(LOGIN).waitFor();
-    const phoneLink = page.locator("[data-key='login-phone-link']");
-    if (await phoneLink.isVisible()) await phoneLink.click();
-    await page.locator("[data-key='login-phone-field'] input").pressSequentially(phoneDigits);
-    await page.locator("[data-key='login-get-code']").click();
-    await page.locator(`${LOGIN}[data-step='code']`).waitFor();
-    let code = "";
-    await expect
-      .poll(async () => {
-        const res = await fetch(`${e2e.apiUrl}/__control/auth/otp/last?phone=%2B7${phoneDigits}`);
-        code = res.status === 200 ? ((await res.json()) as { code: string }).code : "";
-        return code;
-      })
-      .not.toBe("");
-    await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
-    await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
-    await page.locator(SIGNED_IN).waitFor();
+    // A new account: the harness goes through its profile setup too.
+    await signInByPhone(e2e, page, phoneDigits);
     const subject = await page.evaluate(
       () =>
         (

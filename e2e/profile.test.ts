@@ -214,6 +214,18 @@ describe("the own profile and settings", () => {
 
   it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {
     const page = await openApp();
+    // The settings' own writes to the account profile, still on their way.
+    let clientWrites = 0;
+    const isClientWrite = (request: { method(): string; url(): string }) =>
+      request.method() === "PATCH" && new URL(request.url()).pathname === "/v1/client";
+    page.on("request", (request) => {
+      if (isClientWrite(request)) clientWrites += 1;
+    });
+    const finished = (request: { method(): string; url(): string }) => {
+      if (isClientWrite(request)) clientWrites -= 1;
+    };
+    page.on("requestfinished", finished);
+    page.on("requestfailed", finished);
     await signInForTest(page, e2e.apiUrl, {
       user_id: "profile-settings-e2e",
       display_name: "Sasha",
@@ -270,6 +282,8 @@ describe("the own profile and settings", () => {
     await page.locator(key("settings-language-value")).filter({ hasText: "English" }).waitFor();
 
     // The account service refuses the push switch: it rolls back with a toast.
+    // The language and theme writes land first, so the refusal meets the switch.
+    await expect.poll(() => clientWrites, { timeout: 15_000 }).toBe(0);
     await control("/__control/forced-status", {
       method: "PATCH",
       path: "/v1/client",

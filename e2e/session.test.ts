@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type E2ePage, type SignInTokens, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  markProfileSetUp,
+  type SignInTokens,
+  startE2e,
+} from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SPLASH = "[data-testid='splash']";
@@ -76,6 +82,7 @@ describe("session", () => {
     await page.goto(`${e2e.appUrl}/`);
     await openApp(page);
     const session = await createSession();
+    await markProfileSetUp(page, session as { user?: { id?: string } });
     await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
     const expected = { signedIn: true, subject: DEMO_USER.id, userTitle: DEMO_USER.displayName };
     expect(await page.evaluate(() => window.__draviTestSession?.())).toEqual(expected);
@@ -102,6 +109,7 @@ describe("session", () => {
       access_token_lifetime_s: 3600,
       issued_seconds_ago: 7200,
     });
+    await markProfileSetUp(page, session as { user?: { id?: string } });
     await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
 
     // Signing in asks for the background sync token: refused, refreshed once, sent again.
@@ -164,6 +172,7 @@ describe("session", () => {
     await openApp(page);
     const userId = "e2e-leaving-walker";
     const session = await createSession({ user_id: userId, display_name: "Zed Leaving" });
+    await markProfileSetUp(page, session as { user?: { id?: string } });
     await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
     // A start with a session links the account and reads the user and their profile.
     await page.reload();
@@ -172,10 +181,16 @@ describe("session", () => {
       await page.getByRole("tab", { name: tab }).click();
     }
     const accountTexts = [userId, "Zed Leaving", session.access_token, session.refresh_token];
-    // The invitation prompt throttle keeps its times per account on purpose
-    // (key names carry the id, values are only times), so a later sign-in
-    // of the same account keeps its pauses.
-    const promptKey = (text: string) => text.startsWith("dravi.prefs:invitation_prompts.v1.");
+    // The invitation prompt throttle and the onboarding's profile flags are
+    // kept per account on purpose (key names carry the id, values are only
+    // times and flags), so a later sign-in of the same account keeps its
+    // pauses and is not asked to set up its profile again.
+    const promptKey = (text: string) =>
+      [
+        "invitation_prompts.v1.",
+        "dravi.onboarding.profile.v2.",
+        "dravi.onboarding.location.v1.",
+      ].some((prefix) => text.startsWith(`dravi.prefs:${prefix}`));
     const ofAccount = async () =>
       (await storedTexts(page)).filter(
         (text) => !promptKey(text) && accountTexts.some((a) => text.includes(a)),

@@ -1,6 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, startE2e, unnamedButtons } from "./harness.ts";
+import {
+  completeProfileSetup,
+  type E2e,
+  type E2ePage,
+  startE2e,
+  unnamedButtons,
+} from "./harness.ts";
 
 const ENTRY = "[data-testid='home-page']";
 const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
@@ -77,6 +83,7 @@ describe("sign-in", () => {
 
     // The login closes once the steps after a sign-in have run.
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
+    await completeProfileSetup(page);
     await page.locator(SIGNED_IN).waitFor();
     await page.getByRole("tab", { name: "Profile" }).click();
     await page
@@ -124,6 +131,7 @@ describe("sign-in", () => {
     await popup.locator("button[value='allow']").click();
 
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 20_000 });
+    await completeProfileSetup(page);
     await page.locator(SIGNED_IN).waitFor();
     await page.getByRole("tab", { name: "Profile" }).click();
     await page
@@ -191,6 +199,7 @@ describe("sign-in", () => {
     await page.getByText("Wrong code").waitFor();
     await page.keyboard.type(code);
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
+    await completeProfileSetup(page);
     await page.locator(SIGNED_IN).waitFor();
   });
 });

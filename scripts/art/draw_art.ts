@@ -30,6 +30,7 @@ import {
   mordorTrailTerrains,
 } from "../../src/features/journeys/scene/mod.ts";
 import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
+import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
 const stageSize: PaintSize = { width: 1200, height: 520 };
@@ -512,6 +513,13 @@ for (const id of ["ranger", "astronaut"]) {
     text: `${JSON.stringify(file, null, 2)}\n`,
   });
 }
+
+pictures.push(
+  ...storyArtPictures(paintKit, (stage) => new StagePainter(stage), {
+    public: publicTarget,
+    pack: packTarget,
+  }),
+);
 
 const webp = await toWebp(pictures);
 pictures.forEach((picture, i) => {

@@ -26,6 +26,7 @@ import {
   type UserRow,
   writeSettings,
 } from "./account_store.ts";
+import { STORY_WALKERS } from "./dravi_story_seed.ts";
 
 const AVATAR_LIMIT_BYTES = 5 * 1024 * 1024;
 const AVATAR_FILE =
@@ -269,6 +270,23 @@ function seedDemoProfile(db: StandInDb): void {
   });
 }
 
+/** The story walkers' cities, once. */
+function seedStoryProfiles(db: StandInDb): void {
+  for (const walker of STORY_WALKERS) {
+    if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(walker.id) === undefined) continue;
+    if (db.prepare("SELECT 1 FROM account_profiles WHERE user_id = ?").get(walker.id)) continue;
+    writeSettings(db, walker.id, {
+      city_code: walker.city.code,
+      city_name: walker.city.name,
+      country_code: walker.city.country,
+      country_name: walker.city.countryName,
+      theme_mode: "system",
+      notification_push: true,
+      privacy_settings: { followers_list: "everyone" },
+    });
+  }
+}
+
 /**
  * The account service's profile of the signed-in user: read and patch,
  * avatar upload, history and deletion, and the avatar images themselves.
@@ -276,6 +294,7 @@ function seedDemoProfile(db: StandInDb): void {
 export function accountProfileModule({ router, db, clock, sessions }: StandInContext): void {
   ensureAccountSchema(db);
   seedDemoProfile(db);
+  seedStoryProfiles(db);
   const files = new AvatarFiles(db);
   const signedIn = (request: StandInRequest): UserRow =>
     requireExistingUser(db, sessions.requireUser(request).userId);

@@ -14,6 +14,7 @@ import { registerRequestLogRoutes } from "./dravi_request_log.ts";
 import { DraviRoutes } from "./dravi_routes.ts";
 import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
+import { seedStoryWalkers } from "./dravi_story_seed.ts";
 import { registerDraviTestControls } from "./dravi_test_controls.ts";
 
 /**
@@ -27,6 +28,7 @@ export function draviModule(context: StandInContext): void {
   seedRouteTemplates(context.db);
   const routes = new DraviRoutes(context);
   seedDraviDemo(routes.world);
+  seedStoryWalkers(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { JourneyStoryPeriodData } from "../../src/features/journeys/sharing/mod.ts";
+import { JourneyStoryPeriodData } from "../../src/features/journeys/stories/mod.ts";
 import { ActivityStats } from "../../src/repositories/dravi_repository/mod.ts";
 import { type StandIn, startStandIn } from "../mod.ts";
 import { DEMO_USER } from "../seed.ts";

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import {
   AchievementCelebrationGate,
   type CelebrationGateController,
@@ -77,27 +77,14 @@ function signedIn(): boolean {
 
 /**
  * Home's celebration gate with the registry's services and the signed-in
- * user's id and awards switch; it draws nothing. TODO(home): the Home
- * state holder sets the switch on each load; until it exists this reads
- * the user record once.
+ * user's id and awards switch; it draws nothing. Home's state holder sets
+ * the switch from the user record on each load, which also redraws this
+ * once the record is cached.
  */
 export function CelebrationWatcher(): ReactNode {
   const enabled = useSyncExternalStore(achievementsEnabled.subscribe, achievementsEnabled.getValue);
   const registered = ServiceLocator.isRegistered(DraviRepository);
   const me = registered ? ServiceLocator.get(DraviRepository).cachedMe() : null;
-
-  useEffect(() => {
-    if (!registered || !signedIn()) return;
-    const repository = ServiceLocator.get(DraviRepository);
-    const cached = repository.cachedMe();
-    if (cached !== null) achievementsEnabled.value = cached.features.achievementsEnabled;
-    repository.getMe().then(
-      (fresh) => {
-        achievementsEnabled.value = fresh.features.achievementsEnabled;
-      },
-      (error: unknown) => devLog(`awards: профиль не пришёл: ${String(error)}`),
-    );
-  }, [registered]);
 
   return (
     <AchievementCelebrationGate

@@ -1,9 +1,41 @@
-import { type ReactNode, useState } from "react";
-import { HomePage } from "../features/home/pages/mod.ts";
-import { registryHomeServices } from "./home_services.ts";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type HomeArchiveGrid, HomePage } from "../features/home/pages/mod.ts";
+import { useL10n } from "../l10n/mod.ts";
+import type { JourneyCard } from "../repositories/dravi_repository/mod.ts";
+import { journeyPages, registryHomeServices } from "./home_services.tsx";
+
+type DemoCard = (progressM: number, todayM: number) => JourneyCard;
 
 /** Home with the registry's services, made once per page; it loads after the first frame. */
 export function WiredHome(props: { readonly guest: boolean }): ReactNode {
-  const [services] = useState(registryHomeServices);
-  return <HomePage isGuest={props.guest} services={services} demoCard={null} />;
+  const l10n = useL10n();
+  const latest = useRef(l10n);
+  latest.current = l10n;
+  const [services] = useState(() => registryHomeServices(() => latest.current));
+  // The guest's demo card and the archive grid come with the journey pages, loaded beside Home.
+  const [demoCard, setDemoCard] = useState<{ readonly make: DemoCard } | null>(null);
+  const [archiveGrid, setArchiveGrid] = useState<{ readonly grid: HomeArchiveGrid } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void journeyPages().then(({ DemoJourney, JourneyArchiveGrid }) => {
+      if (!live) return;
+      setArchiveGrid({ grid: JourneyArchiveGrid });
+      if (!props.guest) return;
+      setDemoCard({
+        make: (progressM, todayM) =>
+          DemoJourney.card(latest.current, progressM, todayM, new Date()),
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.guest]);
+  return (
+    <HomePage
+      isGuest={props.guest}
+      services={services}
+      demoCard={demoCard?.make ?? null}
+      archiveGrid={archiveGrid?.grid ?? null}
+    />
+  );
 }

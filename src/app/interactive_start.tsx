@@ -15,6 +15,7 @@ import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
+import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -73,24 +74,29 @@ export async function runInteractiveStart(
     // Browser tests navigate inside the app as a person would through links.
     Object.assign(window, {
       __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
+      // Tests mark an account's onboarding facts as a finished setup would.
+      __draviTestSetPref: (key: string, value: boolean | number) =>
+        typeof value === "number" ? prefs.setInt(key, value) : prefs.setBool(key, value),
       // The app has no sign-in screen yet: tests sign in the way it will.
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
   }
   await texts;
+  const routes = appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes });
   const root = makeRoot(host.rootElement);
   root.render(
     <RegistryScope>
       <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
         <DraviApp
           settings={ServiceLocator.settings}
-          routes={appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes })}
+          routes={routes}
           connectionBanner={
             ServiceLocator.isRegistered(ConnectionMonitor)
               ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
               : undefined
           }
           navigatorObservers={[frameStatsNavigatorObserver()]}
+          onboardingGate={onboardingGateFor(routes)}
         />
       </DeadEndAnalyticsContext.Provider>
     </RegistryScope>,

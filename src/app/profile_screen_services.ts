@@ -79,6 +79,7 @@ export function registryProfileServices(): ProfileScreenServices {
   const blocks = ServiceLocator.isRegistered(UserBlocksService) ? ServiceLocator.blocks : null;
   let activity: ActivityScreenServices | null = null;
   return {
+    openLink: openExternal,
     cubitDeps: () => ({
       auth: ServiceLocator.get(KalvoAuthRepository),
       profiles: ServiceLocator.authProfile,

@@ -200,6 +200,8 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  // TODO(city battles): the personal city invitation page takes this route over.
+  builders["/city/invite"] = () => <TargetPlaceholderPage page="CityInvitePage" />;
   // TODO(people): the follow lists and the blocked people take these routes over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
   builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;

@@ -13,6 +13,7 @@ export interface SnackbarHostProps {
   readonly message: string;
   readonly variant: KalvoSnackbarVariant;
   readonly visibleMs: number;
+  readonly valueKey: string;
   readonly actionLabel: string | null;
   readonly onAction: (() => void) | null;
   readonly onDismissed: () => void;
@@ -75,7 +76,7 @@ export function SnackbarHost(props: SnackbarHostProps): ReactNode {
         <div className={styles.content}>
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the action label below is the keyboard-reachable button */}
           <div
-            data-key="kalvo-snackbar"
+            data-key={props.valueKey}
             data-variant={props.variant}
             role="status"
             aria-live="polite"

@@ -37,6 +37,11 @@ export class KalvoOverlay {
     };
   };
 
+  /** Whether a host draws this overlay now (someone listens to it). */
+  get hasHost(): boolean {
+    return this.#listeners.size > 0;
+  }
+
   /** Puts a layer on top. */
   insert(build: () => ReactNode): KalvoOverlayHandle {
     const entry: KalvoOverlayEntry = { id: this.#nextId++, build };

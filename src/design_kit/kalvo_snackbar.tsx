@@ -11,6 +11,10 @@ export interface KalvoSnackbarOptions {
   readonly actionLabel?: string;
   /** Runs on a tap anywhere on the toast, which then slides away. */
   readonly onAction?: () => void;
+  /** How long it stays; default 3 s. */
+  readonly visibleMs?: number;
+  /** The toast's key, in place of "kalvo-snackbar". */
+  readonly valueKey?: string;
 }
 
 /**
@@ -41,13 +45,19 @@ export class KalvoSnackbar {
       <SnackbarHost
         message={message}
         variant={variant}
-        visibleMs={visibleMs}
+        visibleMs={options.visibleMs ?? visibleMs}
+        valueKey={options.valueKey ?? "kalvo-snackbar"}
         actionLabel={options.actionLabel ?? null}
         onAction={options.onAction ?? null}
         onDismissed={onDismissed}
       />
     ));
     KalvoSnackbar.#slot = handle;
+  }
+
+  /** Whether toasts can be shown now: a host draws the overlay. */
+  static get hasHost(): boolean {
+    return KalvoSnackbar.#overlay.hasHost;
   }
 
   /** An error toast. */

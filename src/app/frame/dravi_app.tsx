@@ -1,5 +1,7 @@
 import {
+  type ComponentType,
   type CSSProperties,
+  Fragment,
   type ReactNode,
   useEffect,
   useState,
@@ -34,7 +36,6 @@ import { ForceUpdateGate } from "./force_update_gate.tsx";
 import { HarryPotterLanguageScope } from "./harry_potter_language_scope.tsx";
 import { JourneyArtScope } from "./journey_art_scope.tsx";
 import { KalvoLaunchGate } from "./kalvo_launch_gate.tsx";
-import { OnboardingGate } from "./onboarding_gate.tsx";
 import { useDeviceLanguage } from "./use_device_language.ts";
 import { usePlatformBrightness } from "./use_platform_brightness.ts";
 
@@ -53,6 +54,11 @@ export interface DraviAppProps {
    * route's path opens that route; "/" when the route table lacks it.
    */
   readonly initialRoute?: string;
+  /**
+   * Decides around the routed content between the onboarding, the profile
+   * setup and the app; the app alone without it.
+   */
+  readonly onboardingGate?: ComponentType<{ readonly children?: ReactNode }>;
 }
 
 function currentPath(): string {
@@ -101,6 +107,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
   }, [background]);
 
   if (l10n === null) return null;
+  const Gate = props.onboardingGate ?? Fragment;
 
   return (
     <div
@@ -120,7 +127,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
                     <KalvoKeyboardDismisser>
                       <ConnectionBannerScope banner={props.connectionBanner}>
                         <ForceUpdateGate>
-                          <OnboardingGate>
+                          <Gate>
                             <DraviNavigator
                               routes={props.routes}
                               initialRoute={initialRoute}
@@ -128,7 +135,7 @@ export function DraviApp(props: DraviAppProps): ReactNode {
                               navigatorKey={navigatorKey}
                               bindBrowserHistory
                             />
-                          </OnboardingGate>
+                          </Gate>
                         </ForceUpdateGate>
                       </ConnectionBannerScope>
                       <KalvoOverlayHost />

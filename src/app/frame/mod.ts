@@ -46,8 +46,6 @@ export { installAppErrorView } from "./install_app_error_view.tsx";
 export { JourneyArtScope, type JourneyArtScopeProps } from "./journey_art_scope.tsx";
 /** The gate of the launch intro. */
 export { KalvoLaunchGate, type KalvoLaunchGateProps } from "./kalvo_launch_gate.tsx";
-/** The gate between onboarding, profile set-up and the app. */
-export { OnboardingGate, type OnboardingGateProps } from "./onboarding_gate.tsx";
 /** The language the device's locales give. */
 export { useDeviceLanguage } from "./use_device_language.ts";
 /** The system's light or dark preference. */

@@ -6,7 +6,7 @@ import {
   paintToPixels,
 } from "../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../design_kit/painting/node_kit/mod.ts";
-import { JourneyStoryExport, PostcardClosedError } from "../journeys/sharing/mod.ts";
+import { JourneyStoryExport, PostcardClosedError } from "../journeys/stories/mod.ts";
 import type { InsightDay } from "./activity_insights.ts";
 import {
   SHARE_CARD_SIZE,
@@ -90,22 +90,22 @@ beforeAll(async () => {
 }, 60_000);
 
 describe("the weekly share card", () => {
-  it("exports 1080 pixels wide at the default ratio", () => {
+  it("exports 1080 pixels wide at the default ratio", async () => {
     const painter = new WeeklyShareCardPainter(snapshot(week([1000, 0, 0, 0, 0, 0, 0])));
-    const png = JourneyStoryExport.png({ paintKit, painter, size: SHARE_CARD_SIZE });
+    const png = await JourneyStoryExport.png({ paintKit, painter, size: SHARE_CARD_SIZE });
     const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
     expect(view.getUint32(16)).toBe(1080);
     expect(view.getUint32(20)).toBe(1800);
   });
 
-  it("refuses to export a layer that is gone", () => {
+  it("refuses to export a layer that is gone", async () => {
     const painter = new WeeklyShareCardPainter(snapshot(week([1, 1, 1, 1, 1, 1, 1])));
-    expect(() =>
+    await expect(
       JourneyStoryExport.png({ paintKit: null, painter, size: SHARE_CARD_SIZE }),
-    ).toThrow(PostcardClosedError);
-    expect(() =>
+    ).rejects.toThrow(PostcardClosedError);
+    await expect(
       JourneyStoryExport.png({ paintKit, painter, size: { width: 0, height: 0 } }),
-    ).toThrow("Postcard is closed");
+    ).rejects.toThrow("Postcard is closed");
   });
 
   it("draws a zero day 4 high, the busiest day 54 high and missing days as dashed outlines", () => {

@@ -18,7 +18,7 @@ import {
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { ShareOrigin } from "../../platform/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
-import { JourneyStoryExport } from "../journeys/sharing/mod.ts";
+import { JourneyStoryExport } from "../journeys/stories/mod.ts";
 import { ActivityDates } from "./activity_dates.ts";
 import type { ActivityInsights } from "./activity_insights.ts";
 import type { ActivityScreenServices } from "./activity_screen_services.ts";
@@ -153,7 +153,10 @@ function WeeklyShareSheet(props: {
     setError(null);
     try {
       const kit = paintKit ?? (await loadPaintKit(painting.port));
-      const bytes = JourneyStoryExport.png({ paintKit: kit, painter, size: SHARE_CARD_SIZE });
+      const bytes = await JourneyStoryExport.png(
+        { paintKit: kit, painter, size: SHARE_CARD_SIZE },
+        { ensureVisible: false },
+      );
       if (!shown.current) return;
       const result = await services.share.shareFiles(
         [{ bytes, type: "image/png", name: FILE_NAME }],

@@ -2,6 +2,8 @@
 
 /** The guest's last demo numbers. */
 export { type GuestDemoSnapshot, GuestDemoStore, guestDemoKey } from "./guest_demo_store.ts";
+/** The warming of the cards' art packs and covers. */
+export { HomeCoverWarmer, type HomeCoverWarmerDeps } from "./home_cover_warmer.ts";
 /** Home's state holder and what it needs of its collaborators. */
 export {
   clampDemoProgress,

@@ -51,6 +51,7 @@ import {
   WorldChronicleFeature,
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
+import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
 import {
   JourneyShownPosition,
   journeyDaysLeft,
@@ -532,7 +533,13 @@ function JourneyBody(props: BodyProps): ReactNode {
   const footer = (
     <div ref={footerRef} data-key="journey-scene-footer">
       {facts}
-      <div data-key="journey-story-caption" />
+      <JourneyStoryCaption
+        profile={mapData.profile}
+        goalM={mapData.goalM}
+        exploredRatio={mapData.discoveredRatio}
+        journeyId={journey.id}
+        progressRatio={mapData.ratio}
+      />
     </div>
   );
   const pinned = (

@@ -49,4 +49,6 @@ export interface ProfileScreenServices {
   };
   /** The current time in epoch milliseconds. */
   readonly now: () => number;
+  /** Opens an address outside the app (the city map's sources); absent in tests. */
+  readonly openLink?: (url: string) => Promise<boolean>;
 }

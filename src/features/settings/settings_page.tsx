@@ -25,7 +25,7 @@ import { ChoiceTile } from "../../widgets/forms/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { type KalvoPrivacyLabels, showKalvoPrivacyLevelSheet } from "../../widgets/profile/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
-import { showCityMapSources } from "../journeys/sharing/mod.ts";
+import { showCityMapSources } from "../journeys/stories/mod.ts";
 import { type ProfileCubit, type ProfileState, showHeightChoiceSheet } from "../profile/mod.ts";
 import { deleteAccountRoute } from "./delete_account_page.tsx";
 import { MainCharacterCard } from "./main_character_card.tsx";

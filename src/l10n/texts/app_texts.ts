@@ -16,6 +16,7 @@ import type { JourneyMapTexts } from "./journey_map_texts.ts";
 import type { JourneyPageTexts } from "./journey_page_texts.ts";
 import type { JourneyPagesTexts } from "./journey_pages_texts.ts";
 import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
+import type { JourneyStoryTexts } from "./journey_story_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
 import type { OnboardingTexts } from "./onboarding_texts.ts";
@@ -61,10 +62,12 @@ export interface AppTexts
     InboxTexts,
     JourneyCardTexts,
     JourneyPagesTexts,
-    ProfilePageTexts {}
+    ProfilePageTexts,
+    JourneyStoryTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly journeyStory: JourneyStoryTexts;
   readonly profilePage: ProfilePageTexts;
   readonly inbox: InboxTexts;
   readonly journeyPages: JourneyPagesTexts;

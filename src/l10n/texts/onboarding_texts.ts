@@ -37,6 +37,8 @@ export interface OnboardingTexts {
   /** Skip button. */
   readonly onboardingSkip: string;
   /** Body of the location step. */
+  /** The last profile setup step's button: the city battles' "done" wording. */
+  readonly profileSetupDone: string;
   readonly profileSetupLocationBody: string;
   /** Title of the location step. */
   readonly profileSetupLocationTitle: string;

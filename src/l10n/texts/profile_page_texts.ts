@@ -13,14 +13,6 @@ export interface ProfilePageTexts {
   readonly cityStoryEsil: string;
   /** The button that opens the map data credits. */
   readonly cityStoryMapSources: string;
-  /** Title of the map data credits sheet. */
-  readonly cityMapSourcesTitle: string;
-  /** Body of the map data credits sheet. */
-  readonly cityMapSourcesBody: string;
-  /** Button opening the OpenStreetMap copyright page. */
-  readonly cityMapSourcesOsm: string;
-  /** Button opening the OpenMapTiles page. */
-  readonly cityMapSourcesTiles: string;
   /** A distance shorter than one lap of a ring; `percent` carries its sign. */
   cityStoryRingPortion(percent: string): string;
   /** A distance short of a one-way route. */

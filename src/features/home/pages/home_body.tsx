@@ -12,6 +12,7 @@ import type { JourneyCard } from "../../../repositories/dravi_repository/mod.ts"
 import { KalvoSegmentedToggle } from "../../../widgets/forms/mod.ts";
 import { liteGlassColor, useGlassHeaderInset } from "../../../widgets/glass_page/mod.ts";
 import { DeadEnd, EmptyState, JourneyCardSkeleton } from "../../../widgets/states/mod.ts";
+import { CityBattleHomeCard } from "../../city_battles/mod.ts";
 import { JourneyCardTile, JourneyUnreadBadge } from "../../journey_cards/mod.ts";
 import {
   archiveUnread,
@@ -23,7 +24,7 @@ import {
 import type { HomeState } from "../home_state.ts";
 import { HealthAccessCard, HealthEmptyCard, HealthSilentCard } from "./health_cards.tsx";
 import { HomeBirthdayBanner, HomeJourneyRequestsBanner } from "./home_banners.tsx";
-import type { HomeBirthday, HomeServices } from "./home_services.ts";
+import type { HomeArchiveGrid, HomeBirthday, HomeServices } from "./home_services.ts";
 import { TodayCard } from "./today_card.tsx";
 
 /**
@@ -145,7 +146,7 @@ export interface HomeBodyActions {
   readonly refreshJourneys: () => Promise<void>;
   readonly open: (card: JourneyCard, openChat: boolean) => void;
   readonly menu: (card: JourneyCard) => (() => void) | null;
-  readonly repeat: (card: JourneyCard) => void;
+  readonly repeat: (card: JourneyCard) => Promise<void>;
   readonly createJourney: () => void;
   readonly openHealth: () => void;
   readonly openActivity: (() => void) | null;
@@ -163,6 +164,7 @@ export interface HomeBodyProps {
   readonly birthday: HomeBirthday | null;
   readonly services: HomeServices;
   readonly actions: HomeBodyActions;
+  readonly archiveGrid?: HomeArchiveGrid | null;
 }
 
 function Cards(props: {
@@ -257,7 +259,15 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
     );
   }
   if (list.length > 0) items.push(<Cards key="cards" cards={list} actions={actions} />);
-  // TODO(city battles): the Home section of city battles.
+  if (!guest) {
+    items.push(
+      <CityBattleHomeCard
+        key="city-battle"
+        syncing={state.isSyncing}
+        userId={state.me?.kalvoUserId ?? null}
+      />,
+    );
+  }
   items.push(
     <TodayCard
       key="today"
@@ -334,9 +344,18 @@ function ArchiveTab(props: HomeBodyProps): ReactNode {
     <KalvoPullToRefresh onRefresh={actions.refreshJourneys}>
       <HomeColumn>
         <HomeJourneyRequestsBanner services={services} />
-        {/* TODO(journeys): the journeys' archive grid with its repeat button. */}
         <div data-key="home-archive-grid">
-          {archive.length > 0 ? <Cards cards={archive} actions={actions} /> : null}
+          {props.archiveGrid != null ? (
+            <props.archiveGrid
+              cards={archive}
+              onOpen={(card) => actions.open(card, false)}
+              onOpenChat={(card) => actions.open(card, true)}
+              onRound={(card) => actions.repeat(card)}
+              onMore={(card) => actions.menu(card)?.()}
+            />
+          ) : archive.length > 0 ? (
+            <Cards cards={archive} actions={actions} />
+          ) : null}
         </div>
       </HomeColumn>
     </KalvoPullToRefresh>

@@ -32,6 +32,7 @@ import {
 import { useDraviAuthContext } from "../../auth/mod.ts";
 import { notifyJourneysChanged } from "../../journeys/mod.ts";
 import { type JourneyPromoOffer, JourneyPromoSchedule } from "../../promo/mod.ts";
+import { HomeCoverWarmer } from "../home_cover_warmer.ts";
 import { HomeCubit } from "../home_cubit.ts";
 import {
   type HomeTab,
@@ -51,7 +52,7 @@ import {
   useHomeHeaderFacts,
 } from "./home_body.tsx";
 import { HomeGlyph } from "./home_glyph.tsx";
-import type { HomeBirthday, HomeServices } from "./home_services.ts";
+import type { HomeArchiveGrid, HomeBirthday, HomeServices } from "./home_services.ts";
 
 // One automatic journey promotion per app run, however often Home is built.
 let promotionOffered = false;
@@ -67,6 +68,8 @@ export interface HomePageProps {
   readonly services: HomeServices;
   /** The demo journey card of a guest, from the guest's progress and today's metres. */
   readonly demoCard: ((progressM: number, todayM: number) => JourneyCard) | null;
+  /** The journeys' archive grid with its round buttons, once loaded. */
+  readonly archiveGrid?: HomeArchiveGrid | null;
 }
 
 function cityNameOf(profile: AuthProfile): string {
@@ -170,6 +173,12 @@ function HomeView(
     void timers.connect();
   });
 
+  const [covers] = useState(() => new HomeCoverWarmer(services.coverWarming));
+  useEffect(() => {
+    covers.warmCards(state.journeys);
+    if (guest) covers.warmDemo();
+  }, [covers, guest, state.journeys]);
+
   const askHeight = (): void => {
     const candidates = pendingHeightChoice.value;
     const ask = services.askHeight;
@@ -178,7 +187,10 @@ function HomeView(
     }
     requestAnimationFrame(() => {
       if (!mounted.current) return;
-      ask(candidates, () => void cubit.refresh({ light: true }));
+      ask(
+        { isCurrent: () => page.current(), isShown: () => mounted.current },
+        () => void cubit.refresh({ light: true }),
+      );
     });
   };
 
@@ -282,14 +294,13 @@ function HomeView(
               },
               mounted: () => mounted.current,
             }),
-      repeat: (card) => {
-        void services.repeatFromArchive(card).then(async (id) => {
-          if (!mounted.current || cubit.isClosed) return;
-          await cubit.refreshJourneys();
-          const shown = cubit.state.journeys.find((c) => c.id === id);
-          if (shown !== undefined && !JourneyCards.isDoneForMe(shown)) setTab("active");
-          void cubit.refresh({ light: true });
-        });
+      repeat: async (card) => {
+        const id = await services.repeatFromArchive(card);
+        if (!mounted.current || cubit.isClosed) return;
+        await cubit.refreshJourneys();
+        const shown = cubit.state.journeys.find((c) => c.id === id);
+        if (shown !== undefined && !JourneyCards.isDoneForMe(shown)) setTab("active");
+        void cubit.refresh({ light: true });
       },
       createJourney: () => void createJourney(),
       openHealth: () => {
@@ -378,6 +389,7 @@ function HomeView(
         birthday={guest ? null : birthday}
         services={services}
         actions={actions}
+        archiveGrid={props.archiveGrid ?? null}
       />
     );
   }

@@ -1,11 +1,11 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { DraviAnalytics } from "../../../analytics/mod.ts";
 import type { PreferencesPort } from "../../../platform/mod.ts";
 import type { DraviMe, JourneyCard } from "../../../repositories/dravi_repository/mod.ts";
 import type { AuthProfile } from "../../../services/auth_profile/mod.ts";
-import type { HeightReading } from "../../../services/health/mod.ts";
 import type { DraviAuthContext } from "../../auth/mod.ts";
 import type { JourneyPromoChoice, JourneyPromoOffer } from "../../promo/mod.ts";
+import type { HomeCoverWarmerDeps } from "../home_cover_warmer.ts";
 import type { HomeCubitDeps } from "../home_cubit.ts";
 import type { HomeTimersDeps } from "../home_timers.ts";
 
@@ -39,6 +39,15 @@ export type HomeAnalytics = Pick<
   | "profileLocationObserved"
 >;
 
+/** The journeys' archive grid: the finished journeys with their open, chat, round and menu actions. */
+export type HomeArchiveGrid = ComponentType<{
+  readonly cards: readonly JourneyCard[];
+  readonly onOpen: (card: JourneyCard) => void;
+  readonly onOpenChat: (card: JourneyCard) => void;
+  readonly onRound: (card: JourneyCard) => Promise<unknown>;
+  readonly onMore: (card: JourneyCard) => void;
+}>;
+
 /** How a journey page opens from Home. */
 export interface HomeOpenJourney {
   readonly openChat?: boolean;
@@ -59,6 +68,8 @@ export interface HomeServices {
   >;
   readonly prefs: PreferencesPort | null;
   readonly analytics: () => HomeAnalytics | null;
+  /** The art packs and cover pictures Home warms for its cards. */
+  readonly coverWarming: HomeCoverWarmerDeps;
   /** The unread notifications badge. */
   readonly notificationCount: HomeWatched<number>;
   /** Other people's requests to join the user's journeys. */
@@ -96,8 +107,17 @@ export interface HomeServices {
   readonly birthdayAvatar: (birthday: HomeBirthday) => string | null;
   /** The deleted-account page in Home's place. */
   readonly deletedAccount: (me: DraviMe, onRestored: () => void) => ReactNode;
-  /** The height question when the sync found differing heights; null when nothing asks. */
-  readonly askHeight: ((candidates: readonly HeightReading[], onSaved: () => void) => void) | null;
+  /**
+   * The height question when the sync found differing heights (it reads them
+   * itself), asked while `host` says Home's route is on top and shown; null
+   * when nothing asks.
+   */
+  readonly askHeight:
+    | ((
+        host: { readonly isCurrent: () => boolean; readonly isShown: () => boolean },
+        onSaved: () => void,
+      ) => void)
+    | null;
   readonly showPromo: (offer: JourneyPromoOffer) => Promise<JourneyPromoChoice | null>;
   /** The award celebrations around Home. */
   readonly celebrations: (

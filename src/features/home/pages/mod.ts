@@ -5,6 +5,7 @@ export { HomePage, type HomePageProps, resetHomePromotion } from "./home_page.ts
 /** What Home takes from the app. */
 export type {
   HomeAnalytics,
+  HomeArchiveGrid,
   HomeBirthday,
   HomeJourneyRequest,
   HomeOpenJourney,

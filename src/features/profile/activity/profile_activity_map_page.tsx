@@ -4,10 +4,11 @@ import type { Route } from "../../../routing/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../../widgets/glass_page/mod.ts";
 import {
   type CityBenchmarkAtlas,
+  CityBenchmarkMapSurface,
   type CityDistanceBenchmark,
   cityBenchmarkName,
   type JourneyStoryPeriod,
-} from "../../journeys/sharing/mod.ts";
+} from "../../journeys/stories/mod.ts";
 import styles from "../profile.module.css";
 import { identityTransform, type MapTransform, zoomMap } from "./map_zoom.ts";
 
@@ -19,6 +20,8 @@ export interface ProfileActivityMapArgs {
   readonly period: JourneyStoryPeriod;
   readonly distanceM: number | null;
   readonly cityLabel: string | null;
+  /** Opens the map sources' links. */
+  readonly openLink: (url: string) => Promise<boolean>;
   /** The signed-in account and its changes; null id when there is no session. */
   readonly signedIn: {
     readonly current: () => string | null;
@@ -31,10 +34,7 @@ export function profileActivityMapRoute(args: ProfileActivityMapArgs): Route {
   return { name: "/profile/activity/map", build: () => <ProfileActivityMapPage {...args} /> };
 }
 
-/**
- * The benchmark route and the period's distance on a zoomable city map.
- * TODO(city maps): the map surface itself once atlases ship; the area is empty until then.
- */
+/** The benchmark route and the period's distance on a zoomable city map. */
 export function ProfileActivityMapPage(props: ProfileActivityMapArgs): ReactNode {
   const l10n = useL10n();
   const inset = useGlassHeaderInset();
@@ -72,7 +72,6 @@ export function ProfileActivityMapPage(props: ProfileActivityMapArgs): ReactNode
               style={{ position: "relative", flex: 1, overflow: "hidden" }}
             >
               <div
-                data-key="activity-map-fullscreen-progress"
                 style={{
                   position: "absolute",
                   inset: 0,
@@ -80,7 +79,17 @@ export function ProfileActivityMapPage(props: ProfileActivityMapArgs): ReactNode
                   transform: `matrix(${transform.a}, ${transform.b}, ${transform.c}, ${transform.d}, ${transform.tx}, ${transform.ty})`,
                   background: "var(--kalvo-surface-muted)",
                 }}
-              />
+              >
+                <CityBenchmarkMapSurface
+                  atlas={props.atlas}
+                  benchmark={props.benchmark}
+                  metres={props.distanceM ?? 0}
+                  dark={false}
+                  progressKey="activity-map-fullscreen-progress"
+                  fontFamily={null}
+                  openLink={props.openLink}
+                />
+              </div>
               <div
                 style={{
                   position: "absolute",

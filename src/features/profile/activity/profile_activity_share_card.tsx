@@ -6,9 +6,12 @@ import type { ActivityStats, DraviMe } from "../../../repositories/dravi_reposit
 import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
 import { SegmentSwipeRegion } from "../../../widgets/glass_page/mod.ts";
 import {
+  assetImageSources,
   BundledCityBenchmarks,
   benchmarkForPeriod,
+  CityBenchmarkMapSurface,
   CityDistanceStoryCard,
+  cityBenchmarkComparison,
   cityBenchmarkName,
   cityStorySize,
   type JourneyCityMap,
@@ -16,7 +19,7 @@ import {
   type JourneyStoryPeriod,
   JourneyStoryPeriodData,
   storyKilometers,
-} from "../../journeys/sharing/mod.ts";
+} from "../../journeys/stories/mod.ts";
 import { ProfileSegmentedToggle } from "../daily_goal/profile_segmented_toggle.tsx";
 import styles from "../profile.module.css";
 import type { ProfileScreenServices } from "../profile_screen_services.ts";
@@ -39,13 +42,15 @@ function resultOf(
   }
 }
 
+const noLink = async () => false;
+
 /**
- * The result card without a city map: the caller's header on top, and the
- * share button at the bottom.
- * TODO(city maps): the benchmark route and its comparison sentence on the map.
+ * The result card: the caller's header on top, the city's benchmark map
+ * behind it when the city has one, and the share button at the bottom.
  */
 function CityDistanceResultCard(props: {
   readonly header: ReactNode;
+  readonly map: ReactNode | null;
   readonly onShare: (() => void) | null;
   readonly sharing: boolean;
   readonly shareOrigin: RefObject<HTMLDivElement | null>;
@@ -58,6 +63,7 @@ function CityDistanceResultCard(props: {
       style={{
         borderRadius: 20,
         overflow: "hidden",
+        position: "relative",
         boxShadow: "0 4px 16px rgba(0, 0, 0, 0.08)",
         background:
           "linear-gradient(to bottom, color-mix(in srgb, var(--kalvo-surface) 96%, transparent), color-mix(in srgb, var(--kalvo-surface) 30%, transparent) 35%, color-mix(in srgb, var(--kalvo-surface) 5%, transparent) 65%, color-mix(in srgb, var(--kalvo-surface) 96%, transparent)), #e9f7ee",
@@ -66,7 +72,10 @@ function CityDistanceResultCard(props: {
         flexDirection: "column",
       }}
     >
-      <div style={{ display: "flex", alignItems: "flex-start" }}>
+      {props.map === null ? null : (
+        <div style={{ position: "absolute", inset: 0, zIndex: 0 }}>{props.map}</div>
+      )}
+      <div style={{ display: "flex", alignItems: "flex-start", position: "relative" }}>
         <div style={{ flex: 1 }}>{props.header}</div>
         {props.onExpand === null ? null : (
           <button
@@ -81,8 +90,8 @@ function CityDistanceResultCard(props: {
           </button>
         )}
       </div>
-      <div style={{ height: 112 }} />
-      <div ref={props.shareOrigin} style={{ alignSelf: "flex-end" }}>
+      <div style={{ height: props.map === null ? 112 : 220 }} />
+      <div ref={props.shareOrigin} style={{ alignSelf: "flex-end", position: "relative" }}>
         <button
           type="button"
           data-key="profile-activity-share"
@@ -250,19 +259,21 @@ export function ProfileActivityShareCard(props: {
     const stillHere = () => shown.current && mine === generation.current && sameAccount();
     try {
       const kit = await loadPaintKit(painting.port);
-      const observed = result.observedDays;
-      const card = new CityDistanceStoryCard({
-        brand: l10n.journeyStoryBrand,
-        city: props.cityLabel ?? "",
-        periodLine: l10n.cityStoryPeriodResult(result.days),
-        kilometres: storyKilometers(result.distanceM, l10n.localeName),
-        unit: l10n.journeyStoryKm,
-        benchmark: "",
-        note: observed !== null && observed < result.days ? l10n.cityStoryRecordedData : "",
-        challenge: l10n.cityStoryChallenge,
-        dark: false,
+      const card = CityDistanceStoryCard.of(
+        {
+          periodData: result,
+          label: cityMap?.label ?? props.cityLabel,
+          atlas,
+          benchmark,
+          dark: false,
+        },
+        l10n,
+      );
+      const bytes = await JourneyStoryExport.renderPng(kit, {
+        painter: card,
+        size: cityStorySize,
+        sources: assetImageSources(card.assets),
       });
-      const bytes = JourneyStoryExport.renderPng(kit, { painter: card, size: cityStorySize });
       const box = origin.current?.getBoundingClientRect() ?? null;
       const now = inputs.current;
       if (
@@ -279,8 +290,7 @@ export function ProfileActivityShareCard(props: {
         bytes,
         { x: box.x, y: box.y, width: box.width, height: box.height },
         l10n.cityStoryShareResult,
-        "kalvo-activity",
-        services.now(),
+        { filePrefix: "kalvo-activity", nowMicros: JourneyStoryExport.micros(services.now()) },
       );
       const outcome = await services.share.shareFiles(payload.files, payload.options);
       if (stillHere()) track("share_result", outcome);
@@ -294,7 +304,7 @@ export function ProfileActivityShareCard(props: {
     }
   };
 
-  const atlas = cityMap?.atlas ?? null;
+  const atlas = cityMap?.benchmarkAtlas ?? null;
   const benchmark = atlas === null ? null : benchmarkForPeriod(atlas, period);
   const cityName = cityMap?.label ?? props.cityLabel;
   const openMap = () => {
@@ -310,8 +320,9 @@ export function ProfileActivityShareCard(props: {
         atlas,
         benchmark,
         period,
-        distanceM: result?.distanceM ?? null,
+        distanceM: result?.ownM ?? null,
         cityLabel: cityName,
+        openLink: services.openLink ?? noLink,
         signedIn: services.signedIn,
       }),
     );
@@ -324,10 +335,17 @@ export function ProfileActivityShareCard(props: {
       <span className={styles.big} data-key="profile-activity-city-total">
         {result === null
           ? "-"
-          : `${storyKilometers(result.distanceM, l10n.localeName)} ${l10n.journeyStoryKm}`}
+          : `${storyKilometers(result.ownM, l10n.localeName)} ${l10n.journeyStoryKm}`}
       </span>
       {benchmark === null ? null : (
-        <span className={styles.muted}>{cityBenchmarkName(benchmark, l10n)}</span>
+        <span className={styles.muted} data-key="profile-activity-benchmark">
+          {cityBenchmarkName(benchmark, l10n)}
+        </span>
+      )}
+      {benchmark === null || result === null ? null : (
+        <span className={styles.muted} data-key="profile-activity-comparison">
+          {cityBenchmarkComparison(benchmark.compare(result.ownM), l10n, l10n.localeName)}
+        </span>
       )}
       {(loading || props.profileLoading) && result === null ? (
         <span className={styles.row}>
@@ -371,6 +389,19 @@ export function ProfileActivityShareCard(props: {
           />
           <CityDistanceResultCard
             header={header}
+            map={
+              atlas === null || benchmark === null ? null : (
+                <CityBenchmarkMapSurface
+                  atlas={atlas}
+                  benchmark={benchmark}
+                  metres={result?.ownM ?? 0}
+                  dark={false}
+                  progressKey="profile-activity-city-map"
+                  fontFamily={null}
+                  openLink={services.openLink ?? noLink}
+                />
+              )
+            }
             onExpand={atlas !== null && benchmark !== null && !sharing ? openMap : null}
             onShare={canShare ? () => void share() : null}
             sharing={sharing}

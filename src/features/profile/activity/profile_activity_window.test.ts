@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ActivityStats } from "../../../repositories/dravi_repository/mod.ts";
-import { JourneyStoryPeriodData } from "../../journeys/sharing/mod.ts";
+import { JourneyStoryPeriodData } from "../../journeys/stories/mod.ts";
 import { profileActivityWindow } from "./profile_activity_window.ts";
 
 const day = (date: string, distanceM: number, steps: number, activeDays = 1) => ({

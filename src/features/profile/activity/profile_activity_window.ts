@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import type { ActivityStats } from "../../../repositories/dravi_repository/mod.ts";
-import type { JourneyStoryPeriod, JourneyStoryPeriodData } from "../../journeys/sharing/mod.ts";
+import type { JourneyStoryPeriod, JourneyStoryPeriodData } from "../../journeys/stories/mod.ts";
 
 /** The statistics of the chosen period, cut from the story card's window for the dashboard. */
 export function profileActivityWindow(
@@ -9,7 +9,7 @@ export function profileActivityWindow(
   period: JourneyStoryPeriod,
 ): ActivityStats {
   const buckets = stats.buckets
-    .filter((b) => b.date >= result.firstDate && b.date <= result.lastDate)
+    .filter((b) => b.date >= result.dateFrom && b.date <= result.dateTo)
     .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   const d = Math.min(result.days, stats.summary.daysCounted);
   const steps = buckets.reduce((sum, b) => sum + b.steps, 0);
@@ -27,18 +27,18 @@ export function profileActivityWindow(
   }
   return {
     period: period === "today" ? "day" : period === "week" ? "week" : "month",
-    dateFrom: result.firstDate,
-    dateTo: result.lastDate,
+    dateFrom: result.dateFrom,
+    dateTo: result.dateTo,
     asOfDate: stats.asOfDate,
     firstActivityDate: stats.firstActivityDate,
     previousDate: null,
     nextDate: null,
     buckets,
     summary: {
-      distanceM: result.distanceM,
+      distanceM: result.ownM,
       steps,
       caloriesKcal: buckets.reduce((sum, b) => sum + b.caloriesKcal, 0),
-      averageDistanceM: average(result.distanceM),
+      averageDistanceM: average(result.ownM),
       averageSteps: average(steps),
       bestDay: best?.date ?? null,
       bestDayDistanceM: best?.distanceM ?? 0,

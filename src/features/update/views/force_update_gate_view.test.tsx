@@ -53,7 +53,7 @@ interface Rig {
   unmount(): void;
 }
 
-function rig(options: { onboarded?: boolean } = {}): Rig {
+function rig(options: { onboarded?: boolean; canShowDialog?: () => boolean } = {}): Rig {
   const adapter = new ConfigAdapter();
   const service = new ForceUpdateService(new HttpClient({}, adapter), "https://id.test", {
     offerRecommended: true,
@@ -85,7 +85,7 @@ function rig(options: { onboarded?: boolean } = {}): Rig {
             lifecycle={lifecycle}
             launcher={launcher}
             analytics={() => ({ forceUpdateShown: (version) => shown.push(version) })}
-            canShowDialog={() => true}
+            canShowDialog={options.canShowDialog ?? (() => true)}
             onResumed={() => resumed.push(adapter.requests)}
           >
             <p data-testid="app">the app</p>
@@ -259,6 +259,20 @@ describe("ForceUpdateGateView with a recommended update", () => {
     next.mount();
     await settle();
     expect(screen.queryByTestId("update-dialog") !== null).toBe(offered);
+  });
+
+  it("waits for the app's navigator when the check answers before it exists", async () => {
+    let navigator = false;
+    const r = rig({ canShowDialog: () => navigator });
+    recommend(r, "1.5");
+    r.mount();
+    await settle();
+    expect(screen.queryByTestId("update-dialog")).toBeNull();
+    navigator = true;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByTestId("update-dialog").textContent).toContain("Version 1.5");
   });
 
   it("is not offered before onboarding has finished on the device", async () => {

@@ -27,6 +27,8 @@ const dismissedAtKey = "dravi.update.dismissed_at.v1";
 const onboardingDoneKey = "dravi.onboarding.device.v1";
 /** A dismissed recommendation returns after a week. */
 const dismissalMs = 604_800_000;
+/** How often a recommendation waiting for the app's navigator looks again. */
+const navigatorRetryMs = 250;
 
 /** Props of {@link ForceUpdateGateView}. */
 export interface ForceUpdateGateViewProps {
@@ -55,6 +57,7 @@ export function ForceUpdateGateView(props: ForceUpdateGateViewProps): ReactNode 
   const l10n = useL10n();
   const status = useSyncExternalStore(service.status.subscribe, service.status.getValue);
   const [dialog, setDialog] = useState<ForceUpdateStatus | null>(null);
+  const [navigatorWait, setNavigatorWait] = useState(0);
   const mounted = useRef(false);
   const lastReported = useRef<string | null>(null);
   const lastOffered = useRef<string | null>(null);
@@ -121,11 +124,16 @@ export function ForceUpdateGateView(props: ForceUpdateGateViewProps): ReactNode 
       clock.now().getTime() - dismissedAt < dismissalMs;
     if (recentlyDismissed) return;
     if (prefs.getBool(onboardingDoneKey) !== true) return;
-    if (!latest.current.canShowDialog()) return;
+    if (!latest.current.canShowDialog()) {
+      // The app beneath builds its navigator only once its onboarding gate
+      // has decided: look again shortly rather than drop this offer.
+      const again = setTimeout(() => setNavigatorWait((n) => n + 1), navigatorRetryMs);
+      return () => clearTimeout(again);
+    }
     dialogOpen.current = true;
     lastOffered.current = version;
     setDialog(status);
-  }, [status, prefs, clock]);
+  }, [status, prefs, clock, navigatorWait]);
 
   const update = useCallback(
     (shown: ForceUpdateStatus) =>

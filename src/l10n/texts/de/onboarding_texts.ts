@@ -27,6 +27,7 @@ export const onboardingTexts: OnboardingTexts = {
     "Erstelle eine Route oder nimm die Einladung eines Freundes an - dann sammeln sich die Kilometer.",
   onboardingReadyTitle: "Bereit. Wohin geht’s?",
   onboardingSkip: "Überspringen",
+  profileSetupDone: "Fertig",
   profileSetupLocationBody:
     "Nenne uns deine Stadt, damit wir Routen passend für dich erstellen können. Das Land wird automatisch ergänzt.",
   profileSetupLocationTitle: "Wo beginnt deine Reise?",

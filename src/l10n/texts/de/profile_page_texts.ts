@@ -12,11 +12,6 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryBakad: "Almaty-Ringstraße",
   cityStoryEsil: "Der Esil-Bogen",
   cityStoryMapSources: "Kartendaten",
-  cityMapSourcesTitle: "Kartendaten",
-  cityMapSourcesBody:
-    "Die Stadtkarten beruhen auf Daten von OpenStreetMap (ODbL) und auf Kartenstilen von OpenMapTiles.",
-  cityMapSourcesOsm: "OpenStreetMap",
-  cityMapSourcesTiles: "OpenMapTiles",
   cityStoryRingPortion: (p) => `Wie ${p} des Rings`,
   cityStoryRoutePortion: (p) => `Wie ${p} dieser Strecke`,
   cityStoryRouteEquivalent: (p) => `Entspricht ${p} dieser Strecke`,

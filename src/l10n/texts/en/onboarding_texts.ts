@@ -27,6 +27,7 @@ export const onboardingTexts: OnboardingTexts = {
     "Create a journey or accept a friend's invitation - the kilometres start adding up.",
   onboardingReadyTitle: "Ready. Where to?",
   onboardingSkip: "Skip",
+  profileSetupDone: "Done",
   profileSetupLocationBody:
     "Tell us your city so we can make journeys that suit you. The country is filled in automatically.",
   profileSetupLocationTitle: "Where does your journey begin?",

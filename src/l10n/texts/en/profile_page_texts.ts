@@ -12,11 +12,6 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryBakad: "Almaty Ring Road",
   cityStoryEsil: "The Esil River Bend",
   cityStoryMapSources: "Map data",
-  cityMapSourcesTitle: "Map data",
-  cityMapSourcesBody:
-    "City maps are drawn from OpenStreetMap data (ODbL) with map styles by OpenMapTiles.",
-  cityMapSourcesOsm: "OpenStreetMap",
-  cityMapSourcesTiles: "OpenMapTiles",
   cityStoryRingPortion: (p) => `Like ${p} of the ring`,
   cityStoryRoutePortion: (p) => `Like ${p} of this distance`,
   cityStoryRouteEquivalent: (p) => `Equivalent to ${p} of this distance`,

@@ -17,6 +17,7 @@ import { journeyMapTexts } from "./journey_map_texts.ts";
 import { journeyPageTexts } from "./journey_page_texts.ts";
 import { journeyPagesTexts } from "./journey_pages_texts.ts";
 import { journeyPeopleTexts } from "./journey_people_texts.ts";
+import { journeyStoryTexts } from "./journey_story_texts.ts";
 import { journeyTexts } from "./journey_texts.ts";
 import { notificationsTexts } from "./notifications_texts.ts";
 import { onboardingTexts } from "./onboarding_texts.ts";
@@ -30,6 +31,7 @@ import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  journeyStory: journeyStoryTexts,
   profilePage: profilePageTexts,
   inbox: inboxTexts,
   journeyPages: journeyPagesTexts,

@@ -26,6 +26,7 @@ export const onboardingTexts: OnboardingTexts = {
     "Crea una ruta o acepta la invitación de un amigo - los kilómetros empiezan a sumar.",
   onboardingReadyTitle: "Listo. ¿Adónde vamos?",
   onboardingSkip: "Omitir",
+  profileSetupDone: "Listo",
   profileSetupLocationBody:
     "Indica tu ciudad para que podamos crear rutas a tu medida. El país se completa solo.",
   profileSetupLocationTitle: "¿Dónde empieza tu viaje?",

@@ -12,11 +12,6 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryBakad: "Circunvalación de Almaty",
   cityStoryEsil: "La curva del río Esil",
   cityStoryMapSources: "Datos del mapa",
-  cityMapSourcesTitle: "Datos del mapa",
-  cityMapSourcesBody:
-    "Los mapas de ciudad usan datos de OpenStreetMap (ODbL) y estilos de OpenMapTiles.",
-  cityMapSourcesOsm: "OpenStreetMap",
-  cityMapSourcesTiles: "OpenMapTiles",
   cityStoryRingPortion: (p) => `Como el ${p} del anillo`,
   cityStoryRoutePortion: (p) => `Como el ${p} de esta distancia`,
   cityStoryRouteEquivalent: (p) => `Equivale al ${p} de esta distancia`,

@@ -27,6 +27,7 @@ export const onboardingTexts: OnboardingTexts = {
     "Créez un parcours ou acceptez l’invitation d’un ami - les kilomètres commencent à s’additionner.",
   onboardingReadyTitle: "Prêt. On va où\u00A0?",
   onboardingSkip: "Passer",
+  profileSetupDone: "Terminé",
   profileSetupLocationBody:
     "Indiquez votre ville pour que nous puissions créer des parcours à votre mesure. Le pays est renseigné automatiquement.",
   profileSetupLocationTitle: "Où commence votre voyage\u00A0?",

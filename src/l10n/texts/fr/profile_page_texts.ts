@@ -12,11 +12,6 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryBakad: "Périphérique d’Almaty",
   cityStoryEsil: "La boucle de l’Esil",
   cityStoryMapSources: "Données cartographiques",
-  cityMapSourcesTitle: "Données cartographiques",
-  cityMapSourcesBody:
-    "Les cartes des villes utilisent les données d’OpenStreetMap (ODbL) et les styles d’OpenMapTiles.",
-  cityMapSourcesOsm: "OpenStreetMap",
-  cityMapSourcesTiles: "OpenMapTiles",
   cityStoryRingPortion: (p) => `Comme ${p} de l’anneau`,
   cityStoryRoutePortion: (p) => `Comme ${p} de cette distance`,
   cityStoryRouteEquivalent: (p) => `Équivaut à ${p} de cette distance`,

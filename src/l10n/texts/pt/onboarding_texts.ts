@@ -26,6 +26,7 @@ export const onboardingTexts: OnboardingTexts = {
     "Crie uma rota ou aceite o convite de um amigo - os quilômetros começam a somar.",
   onboardingReadyTitle: "Pronto. Para onde?",
   onboardingSkip: "Pular",
+  profileSetupDone: "Pronto",
   profileSetupLocationBody:
     "Informe sua cidade para criarmos rotas sob medida para você. O país é preenchido automaticamente.",
   profileSetupLocationTitle: "Onde começa sua jornada?",

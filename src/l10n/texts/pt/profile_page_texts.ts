@@ -12,11 +12,6 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryBakad: "Anel Viário de Almaty",
   cityStoryEsil: "A curva do rio Esil",
   cityStoryMapSources: "Dados do mapa",
-  cityMapSourcesTitle: "Dados do mapa",
-  cityMapSourcesBody:
-    "Os mapas das cidades usam dados do OpenStreetMap (ODbL) e estilos do OpenMapTiles.",
-  cityMapSourcesOsm: "OpenStreetMap",
-  cityMapSourcesTiles: "OpenMapTiles",
   cityStoryRingPortion: (p) => `Como ${p} do anel`,
   cityStoryRoutePortion: (p) => `Como ${p} desta distância`,
   cityStoryRouteEquivalent: (p) => `Equivale a ${p} desta distância`,

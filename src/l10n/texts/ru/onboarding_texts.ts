@@ -26,6 +26,7 @@ export const onboardingTexts: OnboardingTexts = {
     "Создайте маршрут или примите приглашение друга - и километры начнут копиться.",
   onboardingReadyTitle: "Готово. Куда идём?",
   onboardingSkip: "Пропустить",
+  profileSetupDone: "Готово",
   profileSetupLocationBody:
     "Укажите город, чтобы мы могли предлагать маршруты специально для вас. Страна заполнится автоматически.",
   profileSetupLocationTitle: "Откуда начинается ваш путь?",

@@ -12,11 +12,6 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryBakad: "БАКАД",
   cityStoryEsil: "Дуга Есиля",
   cityStoryMapSources: "Данные карты",
-  cityMapSourcesTitle: "Данные карты",
-  cityMapSourcesBody:
-    "Карты городов построены по данным OpenStreetMap (ODbL) со стилями OpenMapTiles.",
-  cityMapSourcesOsm: "OpenStreetMap",
-  cityMapSourcesTiles: "OpenMapTiles",
   cityStoryRingPortion: (p) => `Как ${p} длины кольца`,
   cityStoryRoutePortion: (p) => `Как ${p} этой дистанции`,
   cityStoryRouteEquivalent: (p) => `Эквивалент ${p} этой дистанции`,

@@ -1,0 +1,301 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  completeProfileSetup,
+  type E2e,
+  type E2ePage,
+  signInByPhone,
+  signInForTest,
+  startE2e,
+} from "./harness.ts";
+
+const HOME = "[data-testid='home-page']";
+const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
+const SLIDES = "[data-testid='onboarding-page']";
+
+describe("home and onboarding", () => {
+  let e2e: E2e;
+  const opened: E2ePage[] = [];
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    for (const page of opened) await page.context.close();
+    await e2e?.close();
+  });
+
+  async function open(options: { onboarding?: boolean } = {}): Promise<E2ePage> {
+    const page = await e2e.page(options);
+    opened.push(page);
+    await page.page.emulateMedia({ reducedMotion: "reduce" });
+    return page;
+  }
+
+  const control = (path: string, body: unknown, method = "POST") =>
+    fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  const uncaught = (page: E2ePage) => page.errors.filter((e) => e.kind === "pageerror");
+
+  it("a new guest goes through the slides, then sees the guest Home; a reload skips them", async () => {
+    const opened = await open({ onboarding: true });
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`${SLIDES}[data-page='0']`).waitFor();
+    const choices = page.locator("[data-key^='onboarding-character-']:not([data-key$='choices'])");
+    await choices.nth(1).click();
+    await expect.poll(() => choices.nth(1).getAttribute("aria-pressed")).toBe("true");
+    await page.locator("[data-key='onboarding-action-0']").click();
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    await page.locator("[data-key='onboarding-action-1']").click();
+    await page.locator(`${SLIDES}[data-page='2']`).waitFor();
+    await page.locator("[data-key='onboarding-later-2']").click();
+    await page.locator(`${SLIDES}[data-page='3']`).waitFor();
+    await page.locator("[data-key='onboarding-later-3']").click();
+    await page.locator(`${SLIDES}[data-page='4']`).waitFor();
+    await page.locator("[data-key='onboarding-close']").click();
+
+    await page.locator(`${HOME}[data-guest='true']`).waitFor();
+    await page.locator("[data-key='home-guest-login']").waitFor();
+    // The guest's day comes from the phone's health store.
+    await expect
+      .poll(() => page.locator("[data-key='home-today-distance']").textContent())
+      .toMatch(/km/);
+
+    await page.reload();
+    await page.locator(`${HOME}[data-guest='true']`).waitFor();
+    expect(await page.locator(SLIDES).count()).toBe(0);
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("a new account signs in, sets up its profile and lands on Home's empty state", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await page.locator("[data-key='home-guest-login']").click();
+    await page.locator("[data-testid='login-screen']").waitFor();
+    const phoneLink = page.locator("[data-key='login-phone-link']");
+    if ((await phoneLink.count()) > 0) await phoneLink.click();
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234561");
+    await page.locator("[data-key='login-get-code']").click();
+    let code = "";
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${e2e.apiUrl}/__control/auth/otp/last?phone=%2B79161234561`);
+        code = res.status === 200 ? ((await res.json()) as { code: string }).code : "";
+        return code;
+      })
+      .not.toBe("");
+    await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
+
+    await page.locator("[data-testid='profile-setup'][data-step='0']").waitFor({ timeout: 30_000 });
+    // A name of blanks cannot go on.
+    await page.locator("[data-key='profile-setup-name'] input").fill("   ");
+    expect(await page.locator("[data-key='profile-setup-action-0']").isDisabled()).toBe(true);
+    await completeProfileSetup(page, "Nina Walker");
+
+    await page.locator(SIGNED_IN).waitFor();
+    await page.locator("[data-key='home-no-journeys']").waitFor({ timeout: 15_000 });
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    expect(await page.locator("[data-testid='profile-setup']").count()).toBe(0);
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("a seeded account with a stored session opens without onboarding, even on a new device", async () => {
+    const opened = await open({ onboarding: true });
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(SLIDES).waitFor();
+    await signInForTest(page, e2e.apiUrl);
+    await page.locator(SIGNED_IN).waitFor({ timeout: 15_000 });
+    expect(await page.locator(SLIDES).count()).toBe(0);
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("keeps the archive tab across a reload", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await signInForTest(page, e2e.apiUrl);
+    await page.locator(SIGNED_IN).waitFor();
+    await page.locator("[data-key='home-tabs'] label").nth(1).click();
+    await page.locator("[data-key='home-archive-grid']").waitFor();
+    await page.reload();
+    await page.locator("[data-key='home-archive-grid']").waitFor({ timeout: 15_000 });
+    expect(
+      await page.locator("[data-key='home-tabs'] label").nth(1).getAttribute("data-selected"),
+    ).toBe("true");
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("keeps the cards while the list fails, then hangs; the pill shows after 1 s and a retry recovers", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await signInForTest(page, e2e.apiUrl);
+    await page.locator(SIGNED_IN).waitFor();
+    const cards = page.locator("[data-key='home-journey-grid'], [data-key^='journey-card-']");
+    await cards.first().waitFor({ timeout: 15_000 });
+
+    await control("/__control/forced-status", { method: "GET", path: "/v1/journeys", status: 500 });
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    await cards.first().waitFor({ timeout: 15_000 });
+    await control("/__control/forced-status", {}, "DELETE");
+
+    // The app left first (for a picture of its own origin, which keeps the
+    // storage): its refresh, still running behind the cached cards, must not
+    // take the one slow answer meant for the next start.
+    await page.goto(`${e2e.appUrl}/assets/journeys/covers/moon_cover.webp`);
+    await control("/__control/delay", { method: "GET", path: "/v1/me", ms: 6_000, times: 1 });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(SIGNED_IN).waitFor({ timeout: 15_000 });
+    await page.locator("[data-key='home-connecting']").waitFor({ timeout: 5_000 });
+    await cards.first().waitFor();
+    await page
+      .locator("[data-key='home-connecting']")
+      .waitFor({ state: "detached", timeout: 15_000 });
+    await page.locator("[data-key='home-tabs']").waitFor();
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("a pin moves a card first; a refused pin rolls back", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await signInForTest(page, e2e.apiUrl);
+    await page.locator(SIGNED_IN).waitFor();
+    const grid = page.locator("[data-key='home-journey-grid'] > [data-key^='journey-card-']");
+    await grid.nth(1).waitFor({ timeout: 15_000 });
+    const order = () =>
+      grid.evaluateAll((cards) => cards.map((card) => card.getAttribute("data-key")));
+    const pin = async (key: string) => {
+      const surface = page.locator(`[data-key='${key}'] > button`).first();
+      const box = await surface.boundingBox();
+      if (box === null) throw new Error("the card has no box");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.locator("[data-key='journey-card-menu']").waitFor();
+      await page.locator("[data-key='journey-menu-pin']").click();
+    };
+    const before = await order();
+    // The second card: on screen, and not first yet.
+    const last = before[1] ?? "";
+    const lastId = last.replace("journey-card-", "");
+    await control("/__control/forced-status", {
+      method: "PATCH",
+      path: `/v1/journeys/${lastId}/pin`,
+      status: 500,
+      times: 1,
+    });
+    await pin(last);
+    await expect.poll(order, { timeout: 10_000 }).toEqual(before);
+    await pin(last);
+    await expect.poll(async () => (await order())[0], { timeout: 10_000 }).toBe(last);
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("an account awaiting deletion sees only its page until restored", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    const tokens = (await signInForTest(page, e2e.apiUrl, { user_id: "e2e-deleting-walker" })) as {
+      access_token: string;
+    };
+    await page.locator(SIGNED_IN).waitFor();
+    await fetch(`${e2e.apiUrl}/v1/me/delete`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    await page.reload();
+    await page.locator("[data-key='deleted-account-page']").waitFor({ timeout: 15_000 });
+    expect(
+      await page
+        .locator("[data-key='home-today-card'], [data-key='home-open-activity-stats']")
+        .count(),
+    ).toBe(0);
+    await page.locator("[data-key='deleted-account-restore']").click();
+    await page
+      .locator("[data-key='deleted-account-page']")
+      .waitFor({ state: "detached", timeout: 15_000 });
+    await page.locator("[data-key='home-open-activity-stats']").waitFor();
+    expect(uncaught(opened)).toEqual([]);
+  });
+
+  it("signs in by phone through the guest Home as the harness does", async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await signInByPhone(e2e, page, "9161234562");
+    await page.locator(SIGNED_IN).waitFor();
+  });
+});
+
+describe("the journey promotion", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("shows once when Home was first seen four days back; Later counts as a dismissal", async () => {
+    const opened = await e2e.page();
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    const userId = "e2e-promo-walker";
+    await page.waitForFunction(
+      () => typeof (window as { __draviTestSetPref?: unknown }).__draviTestSetPref === "function",
+    );
+    const fourDaysAgo = Date.now() - 4 * 86_400_000;
+    await page.evaluate(
+      async ({ id, at }) => {
+        const hooks = window as unknown as {
+          __draviTestSetPref: (key: string, value: number) => Promise<boolean>;
+        };
+        await hooks.__draviTestSetPref(`invitation_prompts.v1.${id}.journey_promo.first_seen`, at);
+      },
+      { id: userId, at: fourDaysAgo },
+    );
+    await signInForTest(page, e2e.apiUrl, { user_id: userId });
+    await page.locator(SIGNED_IN).waitFor();
+    // One offer per app run, and the guest's Home had this run's: a new run.
+    await page.reload();
+    const promo = page.locator("[data-key='journey-promo']");
+    await promo.waitFor({ timeout: 15_000 });
+    expect(await promo.getAttribute("data-variant")).toBe("solo");
+    await page.locator("[data-key='journey-promo-later']").click();
+    await promo.waitFor({ state: "detached" });
+
+    const dismissals = await page.evaluate(
+      (id) =>
+        localStorage.getItem(`dravi.prefs:invitation_prompts.v1.${id}.journey_promo.dismissals`),
+      userId,
+    );
+    expect(JSON.parse(dismissals ?? "null")).toEqual({ t: "int", v: 1 });
+    await page.reload();
+    await page.locator(SIGNED_IN).waitFor();
+    await page.waitForTimeout(1_500);
+    expect(await promo.count()).toBe(0);
+    expect(opened.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+    await opened.context.close();
+  });
+});

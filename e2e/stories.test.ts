@@ -1,0 +1,162 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, type E2ePage, signInByPhone, startE2e } from "./harness.ts";
+
+const APP = "#root [data-testid='dravi-app']";
+const SHEET = "[data-key='kalvo-sheet-route']";
+const key = (name: string) => `[data-key='${name}']`;
+
+interface SharedImage {
+  name: string;
+  type: string;
+  width: number;
+  height: number;
+}
+/** What the page's share sheet was handed, decoded, kept on the window. */
+type SharingWindow = Window & { __shared?: SharedImage[] };
+
+describe("story pictures", () => {
+  let e2e: E2e;
+  const opened: E2ePage[] = [];
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context.close();
+  });
+
+  async function control(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${e2e.apiUrl}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(res.status, await res.text()).toBeLessThan(300);
+  }
+
+  async function openApp(): Promise<Page> {
+    const fresh = await e2e.page();
+    opened.push(fresh);
+    const { page } = fresh;
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+      localStorage.setItem(
+        "dravi.prefs:health_guide_auto_shown",
+        JSON.stringify({ t: "bool", v: true }),
+      );
+      (window as SharingWindow).__shared = [];
+      Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: { files?: File[] }) => {
+          for (const file of data.files ?? []) {
+            const bitmap = await createImageBitmap(file);
+            (window as SharingWindow).__shared?.push({
+              name: file.name,
+              type: file.type,
+              width: bitmap.width,
+              height: bitmap.height,
+            });
+          }
+        },
+      });
+    });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    return page;
+  }
+
+  async function setCity(page: Page, country: string, search: string, city: string, label: string) {
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator(key("profile-page")).waitFor();
+    await page.locator(key("kalvo-profile-menu-city")).tap();
+    await page.locator(key("profile-country")).tap();
+    await page.locator(`${key("profile-country-search")} input`).fill(search);
+    await page.locator(key(`country-${country}`)).tap();
+    await page.locator(key("profile-city")).tap();
+    await page.locator(key(`city-${city}`)).tap();
+    await page.locator(key("profile-location-save")).tap();
+    await page.locator(SHEET).waitFor({ state: "detached" });
+    await page.locator(key("profile-city-label")).filter({ hasText: label }).waitFor();
+  }
+
+  async function walkedMonth(page: Page): Promise<void> {
+    const userId = await page.evaluate(() => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i) ?? "";
+        if (!name.endsWith("dravi.me.v1")) continue;
+        const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
+        return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id;
+      }
+      return null;
+    });
+    const now = e2e.standIn.clock.now().getTime();
+    const days = Array.from({ length: 31 }, (_, i) => ({
+      date: new Date(now - i * 86_400_000).toISOString().slice(0, 10),
+      steps: 9000,
+      distance_m: 6500,
+    }));
+    await control("/__control/activity/days", { user_id: userId, days });
+  }
+
+  it("a Moscow walker sees the ring and its covered stretch, the credit once, and shares a 1080 × 1920 picture", async () => {
+    const page = await openApp();
+    await signInByPhone(e2e, page, "9164100001");
+    await setCity(page, "RU", "rus", "g524901", "Moscow");
+    await walkedMonth(page);
+    await page.locator(key("profile-activity-entry")).tap();
+    await page.locator(key("profile-activity-page")).waitFor();
+
+    // The benchmark map with the covered stretch, and the credit toast.
+    await page.locator(key("profile-activity-city-map")).waitFor();
+    expect(
+      Number(await page.locator(key("profile-activity-city-map")).getAttribute("data-metres")),
+    ).toBeGreaterThan(0);
+    await page.locator(key("profile-activity-comparison")).waitFor();
+    const credit = page.locator(key("city-map-initial-credit"));
+    await credit.waitFor();
+    expect(await credit.textContent()).toContain("© OpenStreetMap contributors · © OpenMapTiles");
+    await credit.tap();
+    await page.locator(key("city-map-sources")).waitFor();
+    await page.getByText("OpenStreetMap · ODbL").waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator(key("city-map-sources")).waitFor({ state: "detached" });
+
+    // The full-screen map draws the same stretch and shows no second credit.
+    await page.locator(key("city-distance-expand-map")).tap();
+    await page.locator(key("activity-map-fullscreen-progress")).waitFor();
+    await page.waitForTimeout(600);
+    expect(await page.locator(key("city-map-initial-credit")).count()).toBe(0);
+    await page.goBack();
+
+    // Sharing hands over one PNG of 1080 × 1920.
+    await page.locator(key("profile-activity-share")).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as SharingWindow).__shared?.length ?? 0), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const shared = await page.evaluate(() => (window as SharingWindow).__shared?.[0]);
+    expect(shared).toMatchObject({ type: "image/png", width: 1080, height: 1920 });
+    expect(shared?.name).toMatch(/^kalvo-activity-\d+\.png$/);
+  });
+
+  it("a Berlin walker's card has no map and no credit", async () => {
+    const page = await openApp();
+    await signInByPhone(e2e, page, "9164100002");
+    await setCity(page, "DE", "ger", "g2950159", "Berlin");
+    await walkedMonth(page);
+    await page.locator(key("profile-activity-entry")).tap();
+    await page.locator(key("profile-activity-page")).waitFor();
+    await page.locator(key("profile-activity-city-total")).filter({ hasText: /\d/ }).waitFor();
+    await page.waitForTimeout(600);
+    expect(await page.locator(key("profile-activity-city-map")).count()).toBe(0);
+    expect(await page.locator(key("city-map-initial-credit")).count()).toBe(0);
+  });
+});

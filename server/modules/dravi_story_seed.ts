@@ -1,0 +1,111 @@
+import { DEMO_USER } from "../seed.ts";
+import { createJourneyRow } from "./dravi_journeys.ts";
+import { backdate } from "./dravi_seed_dates.ts";
+import type { DraviWorld } from "./dravi_world.ts";
+
+const DAY_MS = 86_400_000;
+
+/** Two walkers for the story pictures: one in a benchmark city, one in a city without. */
+export const STORY_WALKERS = [
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a001",
+    phone: "+79990000101",
+    name: "Marina Orlova",
+    username: "story_moscow",
+    city: { code: "g524901", name: "Moscow", country: "RU", countryName: "Russia" },
+    timezone: "Europe/Moscow",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a002",
+    phone: "+79990000102",
+    name: "Jonas Keller",
+    username: "story_berlin",
+    city: { code: "g2950159", name: "Berlin", country: "DE", countryName: "Germany" },
+    timezone: "Europe/Berlin",
+  },
+] as const;
+
+/**
+ * The story walkers once: a month of walking each (so their rings and
+ * activity cards have whole windows), and journeys on Everest at the
+ * start, on Mordor between two places, and a finished route without places.
+ * Later starts keep what is there.
+ */
+export function seedStoryWalkers(world: DraviWorld): void {
+  const { db } = world;
+  // Only where the demo data is seeded.
+  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
+  for (const walker of STORY_WALKERS) {
+    db.prepare(
+      `INSERT INTO users (id, phone, display_name, username, created_at)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+    ).run(walker.id, walker.phone, walker.name, walker.username, world.nowIso());
+    if (world.existingProfile(walker.id) !== undefined) continue;
+    db.transaction(() => {
+      world.profile(walker.id);
+      db.prepare(
+        `UPDATE dravi_profiles SET display_name = ?, username = ?, timezone = ?, city_code = ?,
+           country_code = ?, onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
+      ).run(
+        walker.name,
+        walker.username,
+        walker.timezone,
+        walker.city.code,
+        walker.city.country,
+        world.nowIso(),
+        world.nowIso(),
+        walker.id,
+      );
+      const today = world.today(walker.id);
+      const todayMs = Date.parse(`${today}T00:00:00Z`);
+      // The Moscow walker has not walked yet today, so a journey started
+      // today stands at its first place.
+      const restsToday = walker.id === STORY_WALKERS[0].id;
+      for (let day = 0; day < 31; day++) {
+        const steps = day === 0 && restsToday ? 0 : 7000 + ((day * 1237) % 5000);
+        const metres = Math.round(steps * 0.72);
+        db.prepare(
+          `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
+           VALUES (?, ?, ?, ?, ?, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
+        ).run(
+          walker.id,
+          new Date(todayMs - day * DAY_MS).toISOString().slice(0, 10),
+          steps,
+          metres,
+          Math.round(steps * 0.04),
+          world.nowIso(),
+        );
+      }
+    })();
+  }
+  const moscow = STORY_WALKERS[0].id;
+  if (db.prepare("SELECT 1 FROM dravi_journeys WHERE created_by = ?").get(moscow) !== undefined) {
+    return;
+  }
+  db.transaction(() => {
+    const journey = (templateId: string, title: string, goalM: number) =>
+      createJourneyRow(world, {
+        userId: moscow,
+        title,
+        mode: "TOGETHER",
+        visibility: "FRIENDS",
+        templateId,
+        endsAt: null,
+        companyId: null,
+        requestKey: null,
+        roundNumber: 1,
+        repeatOf: null,
+        seriesRoot: null,
+        distanceGoalM: goalM,
+      });
+    // Everest from today, with nothing walked today: at its first place.
+    const everest = journey("tpl-everest", "Everest", 130_000);
+    // Mordor over the month's walking: between two of its places.
+    const mordor = journey("tpl-to-mordor", "До Мордора", 1_779_000);
+    backdate(world, mordor.id, 30);
+    // A short route without places, already walked.
+    const done = journey("tpl-moscow-sochi", "До моря", 20_000);
+    backdate(world, done.id, 10);
+    for (const row of [everest, mordor, done]) world.advance(world.journey(row.id));
+  })();
+}

@@ -1,0 +1,45 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { devLog } from "../platform/mod.ts";
+import type { RouteTable } from "../routing/mod.ts";
+
+type GateModule = typeof import("./onboarding_entry.tsx");
+
+/**
+ * Loads the onboarding gate beside the start, out of the first download,
+ * and shows it around the app; the app shows alone when it cannot load.
+ */
+export function OnboardingGateLoader(props: {
+  readonly routes: RouteTable;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const [gate, setGate] = useState<GateModule | "failed" | null>(null);
+  useEffect(() => {
+    let live = true;
+    import("./onboarding_entry.tsx").then(
+      (module) => {
+        if (live) setGate(module);
+      },
+      (error: unknown) => {
+        devLog(`гейт: не загрузился - ${String(error)}`);
+        if (live) setGate("failed");
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (gate === "failed") return props.children;
+  if (gate === null) return <div data-testid="onboarding-gate-loading" />;
+  return (
+    <gate.WiredOnboardingGate routes={props.routes}>{props.children}</gate.WiredOnboardingGate>
+  );
+}
+
+/** The gate for the app frame, knowing the app's routes. */
+export function onboardingGateFor(
+  routes: RouteTable,
+): ComponentType<{ readonly children?: ReactNode }> {
+  return function AppOnboardingGate(props) {
+    return <OnboardingGateLoader routes={routes}>{props.children}</OnboardingGateLoader>;
+  };
+}

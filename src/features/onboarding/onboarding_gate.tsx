@@ -1,0 +1,91 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { CardsSkeleton } from "../../widgets/states/mod.ts";
+import type { OnboardingGateController } from "./onboarding_gate_controller.ts";
+import { OnboardingPage, type OnboardingServices } from "./onboarding_page.tsx";
+import { OnboardingTheme } from "./onboarding_theme.tsx";
+import {
+  type LocationKit,
+  ProfileSetupPage,
+  type ProfileSetupServices,
+} from "./profile_setup_page.tsx";
+
+/** Props of {@link OnboardingGate}. */
+export interface OnboardingGateProps {
+  readonly controller: OnboardingGateController;
+  readonly onboarding: OnboardingServices;
+  readonly setup: ProfileSetupServices;
+  /** The routed app content. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * Shows the onboarding slides, the profile setup or the app, as its
+ * controller decides; a placeholder until the first decision.
+ */
+export function OnboardingGate(props: OnboardingGateProps): ReactNode {
+  const { controller } = props;
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  // The location fields load when the setup first shows.
+  const [kit, setKit] = useState<LocationKit | "failed" | null>(null);
+  const wantsKit = state.profileSetup && !state.showOnboarding && kit === null;
+  useEffect(() => {
+    if (!wantsKit) return;
+    let live = true;
+    import("../../widgets/location_fields/mod.ts").then(
+      (module) => {
+        if (live) setKit(module);
+      },
+      // Without its fields the setup cannot run: the app shows this time.
+      () => {
+        if (live) setKit("failed");
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wantsKit]);
+
+  if (!state.decided) {
+    return (
+      <div data-testid="onboarding-gate-waiting" style={{ position: "absolute", inset: 0 }}>
+        <CardsSkeleton count={2} />
+      </div>
+    );
+  }
+  if (state.showOnboarding) {
+    return (
+      <OnboardingTheme>
+        <OnboardingPage
+          key={state.userId ?? "none"}
+          userId={state.userId ?? "demo"}
+          guest={state.guest}
+          services={props.onboarding}
+          onFinish={(options) => controller.finish(options)}
+        />
+      </OnboardingTheme>
+    );
+  }
+  if (state.profileSetup) {
+    if (kit === "failed") return props.children;
+    if (kit === null) return <div data-testid="onboarding-gate-waiting" />;
+    return (
+      <OnboardingTheme>
+        <ProfileSetupPage
+          key={`profile-${state.userId ?? ""}`}
+          locationKit={kit}
+          services={props.setup}
+          onDone={() => void controller.finishProfileSetup()}
+          profile={state.setupProfile}
+          name={state.setupName}
+          profileDone={state.setupProfileDone}
+          photoUrl={state.setupPhotoUrl}
+        />
+      </OnboardingTheme>
+    );
+  }
+  return props.children;
+}

@@ -1,0 +1,102 @@
+import { pluralText } from "../../plural_text.ts";
+import type { JourneyStoryTexts } from "../journey_story_texts.ts";
+
+/** JourneyStoryTexts in Spanish. */
+export const journeyStoryTexts: JourneyStoryTexts = {
+  journeyStoryKindMine: "Mi resultado",
+  journeyStoryKindInvite: "Invitar",
+  journeyStorySourceRoute: "Viaje",
+  journeyStoryPeriodAll: "Ruta completa",
+  journeyStoryPeriodDay: "En el día",
+  journeyStoryPeriodWeek: "Últimos 7 días",
+  journeyStoryWeekShort: "7 días",
+  journeyPhotoEmpty: "Tu foto + tu progreso",
+  journeyArtNoCity: "Indica tu ciudad en el perfil para ver calles reales.",
+  journeyPhotoReplace: "Cambiar foto",
+  journeyPhotoCrop: "Foto de la historia",
+  journeyPhotoHint:
+    "Arrastra el sticker con un dedo. Pellizca con dos dedos para cambiar su tamaño.",
+  journeyPhotoSettings: "Ajustar sticker",
+  journeyPhotoPosition: "Posición vertical",
+  journeyPhotoSize: "Tamaño",
+  journeyPhotoDark: "Texto oscuro",
+  journeyPhotoReset: "Restablecer posición",
+  journeyPhotoLocal: "La foto se procesa solo en tu dispositivo.",
+  journeyPhotoStickerOnly: "Compartir solo el sticker",
+  instagramPhotoOptional: "Elige una foto aquí o añádela después en Instagram.",
+  instagramStickerHint: "Añade cualquier foto en Instagram y luego mueve y ajusta el sticker.",
+  instagramStories: "Abrir historias de Instagram",
+  instagramCopySticker: "Copiar sticker",
+  instagramStickerCopied:
+    "Sticker copiado. Vuelve a Instagram y pégalo sobre la foto de tu historia.",
+  journeyArtShuffle: "Nuevo dibujo",
+  cityStoryDarkMap: "Mapa oscuro",
+  journeyArtExampleLoops: "Ejemplo de distancia con calles repetidas. No es un recorrido GPS.",
+  journeyStoryCopyCaption: "Copiar texto",
+  journeyStoryCaptionCopied: "Texto copiado",
+  journeyInviteGroupHint: "Envía o copia el enlace para invitar a tus amigos a esta ruta.",
+  journeyStoryMine: "Mi viaje",
+  journeyStoryProgress: "Mi progreso",
+  journeyStoryCover: "Portada de la ruta",
+  journeyStoryFirst: "N.º 1 en este viaje · en total",
+  journeyStoryJoin: "¿Caminas conmigo?",
+  journeyStoryExplore: "Rutas en Kalvo Dravi",
+  journeyStoryHarryTitle: "Harry Potter",
+  journeyStoryHarrySubtitle: "Un viaje por siete libros",
+  journeyInviteScan: "Abre la invitación con este QR",
+  appTitle: "Kalvo Dravi",
+  journeyEncounterFinishedTitle: "Viaje completado",
+  journeyEncounterFinishedBody:
+    "Estos paisajes ya forman parte de tu historia. Te esperan más aventuras.",
+  journeyEncounterOxygenTitle: "Equipo del campo alto",
+  journeyEncounterMillTitle: "La rueda junto al arroyo",
+  journeyEncounterMillBody:
+    "El arroyo mueve la vieja rueda del molino. El sendero sigue hasta un puentecito.",
+  journeyEncounterCampTitle: "Un campamento tranquilo",
+  journeyEncounterCampBody:
+    "Una tienda al abrigo del viento. Un descanso antes del siguiente tramo.",
+  journeyEncounterReedsTitle: "Junto al agua",
+  journeyEncounterReedsBody: "Los juncos se mecen con la brisa en una orilla tranquila.",
+  journeyEncounterRuinsTitle: "Huellas del pasado",
+  journeyEncounterRuinsBody: "Las piedras antiguas guardan las historias de quienes pasaron antes.",
+  journeyEncounterWaterfallTitle: "La cascada llama",
+  journeyEncounterWaterfallBody:
+    "El agua se oye antes de la curva. Una brisa fresca moja el sendero.",
+  journeyEncounterGateTitle: "A través de la vieja puerta",
+  journeyEncounterGateBody: "Tras el arco se abre un nuevo tramo del camino.",
+  journeyEncounterEmbersTitle: "Tierra volcánica",
+  journeyEncounterEmbersBody: "Rocas oscuras bajo los pies y brasas flotando en el aire.",
+  journeyEncounterFlagsTitle: "Banderas al viento",
+  journeyEncounterFlagsBody: "Banderas de colores marcan el camino, paso a paso.",
+  journeyEncounterCairnTitle: "Un hito de piedra",
+  journeyEncounterCairnBody: "Un pequeño montón de piedras señala el camino en campo abierto.",
+  journeyEncounterSatelliteTitle: "Un encuentro en órbita",
+  journeyEncounterSatelliteBody: "Pasan paneles solares flotando. La Tierra ya queda muy atrás.",
+  journeyEncounterStationTitle: "Luces de la estación",
+  journeyEncounterStationBody:
+    "Luz cálida en las ventanas: compañeros de viaje incluso en el espacio.",
+  journeyEncounterCometTitle: "Un visitante lejano",
+  journeyEncounterCometBody: "Por un momento, la cola de un cometa apunta hacia donde vas.",
+  journeyEncounterRoverTitle: "Huellas del róver",
+  journeyEncounterRoverBody: "Las huellas de ruedas en el polvo llevan a terreno por explorar.",
+  journeyEncounterBalloonTitle: "Sobre el horizonte",
+  journeyEncounterBalloonBody: "Un globo flota en lo alto. Cada cual viaja a su ritmo.",
+  journeyEncounterFlowersTitle: "Un sendero en flor",
+  journeyEncounterFlowersBody:
+    "Pequeñas flores bordean el camino. Los descubrimientos están cerca.",
+  journeyEncounterPierTitle: "Un muelle tranquilo",
+  journeyEncounterPierBody:
+    "Las tablas crujen sobre el agua. Ve más despacio y mira a tu alrededor.",
+  journeyEncounterDunesTitle: "Más allá de las dunas",
+  journeyEncounterDunesBody:
+    "El viento dibuja líneas en la arena. Tras cada cresta, un nuevo horizonte.",
+  journeyVirtualTrip: "Un viaje virtual: tus pasos suman a la distancia de la ruta.",
+  cityStoryCaption: (days, km) =>
+    pluralText("es", days, {
+      one: `Caminé ${km} km en ${days} día.`,
+      other: `Caminé ${km} km en ${days} días.`,
+    }),
+  journeyInviteCaption: (title, link) =>
+    `Camina conmigo la ruta «${title}» en Kalvo Dravi: ${link}`,
+  journeyNextLocation: (place, km) => `Siguiente: ${place} · ${km}`,
+};

@@ -1,0 +1,102 @@
+import { pluralText } from "../../plural_text.ts";
+import type { JourneyStoryTexts } from "../journey_story_texts.ts";
+
+/** JourneyStoryTexts in French. */
+export const journeyStoryTexts: JourneyStoryTexts = {
+  journeyStoryKindMine: "Mon résultat",
+  journeyStoryKindInvite: "Inviter",
+  journeyStorySourceRoute: "Voyage",
+  journeyStoryPeriodAll: "Parcours complet",
+  journeyStoryPeriodDay: "Sur la journée",
+  journeyStoryPeriodWeek: "7 derniers jours",
+  journeyStoryWeekShort: "7 jours",
+  journeyPhotoEmpty: "Ta photo + ta progression",
+  journeyArtNoCity: "Indique ta ville dans ton profil pour voir de vraies rues.",
+  journeyPhotoReplace: "Changer de photo",
+  journeyPhotoCrop: "Photo de la story",
+  journeyPhotoHint:
+    "Fais glisser le sticker avec un doigt. Pince avec deux doigts pour le redimensionner.",
+  journeyPhotoSettings: "Ajuster le sticker",
+  journeyPhotoPosition: "Position verticale",
+  journeyPhotoSize: "Taille",
+  journeyPhotoDark: "Texte foncé",
+  journeyPhotoReset: "Réinitialiser la position",
+  journeyPhotoLocal: "La photo est traitée uniquement sur ton appareil.",
+  journeyPhotoStickerOnly: "Partager seulement le sticker",
+  instagramPhotoOptional: "Choisis une photo ici ou ajoute-la plus tard dans Instagram.",
+  instagramStickerHint:
+    "Ajoute une photo dans Instagram, puis déplace et redimensionne le sticker.",
+  instagramStories: "Ouvrir les stories Instagram",
+  instagramCopySticker: "Copier le sticker",
+  instagramStickerCopied:
+    "Sticker copié. Retourne dans Instagram et colle-le sur la photo de ta story.",
+  journeyArtShuffle: "Nouveau dessin",
+  cityStoryDarkMap: "Carte sombre",
+  journeyArtExampleLoops: "Exemple de distance avec des rues répétées. Ce n’est pas une trace GPS.",
+  journeyStoryCopyCaption: "Copier la légende",
+  journeyStoryCaptionCopied: "Légende copiée",
+  journeyInviteGroupHint: "Envoie ou copie le lien pour inviter des amis sur ce parcours.",
+  journeyStoryMine: "Mon voyage",
+  journeyStoryProgress: "Ma progression",
+  journeyStoryCover: "Couverture du parcours",
+  journeyStoryFirst: "N° 1 de ce voyage · au total",
+  journeyStoryJoin: "Tu marches avec moi ?",
+  journeyStoryExplore: "Parcours dans Kalvo Dravi",
+  journeyStoryHarryTitle: "Harry Potter",
+  journeyStoryHarrySubtitle: "Un voyage à travers sept livres",
+  journeyInviteScan: "Ouvre l’invitation avec ce QR",
+  appTitle: "Kalvo Dravi",
+  journeyEncounterFinishedTitle: "Voyage terminé",
+  journeyEncounterFinishedBody:
+    "Ces paysages font désormais partie de ton histoire. D’autres aventures t’attendent.",
+  journeyEncounterOxygenTitle: "Matériel du camp d’altitude",
+  journeyEncounterMillTitle: "La roue près du ruisseau",
+  journeyEncounterMillBody:
+    "Le ruisseau fait tourner la vieille roue du moulin. Le sentier mène à un petit pont.",
+  journeyEncounterCampTitle: "Un camp paisible",
+  journeyEncounterCampBody: "Une tente à l’abri du vent. Un peu de repos avant la suite.",
+  journeyEncounterReedsTitle: "Le long de l’eau",
+  journeyEncounterReedsBody: "Les roseaux ondulent dans la brise le long d’une rive calme.",
+  journeyEncounterRuinsTitle: "Traces du passé",
+  journeyEncounterRuinsBody: "De vieilles pierres gardent les histoires des voyageurs d’autrefois.",
+  journeyEncounterWaterfallTitle: "La cascade appelle",
+  journeyEncounterWaterfallBody:
+    "On entend l’eau avant le virage. Une fraîche bruine flotte sur le sentier.",
+  journeyEncounterGateTitle: "Par la vieille porte",
+  journeyEncounterGateBody: "Au-delà de l’arche s’ouvre une nouvelle portion du chemin.",
+  journeyEncounterEmbersTitle: "Terre volcanique",
+  journeyEncounterEmbersBody: "Des roches sombres sous les pieds et des braises qui flottent.",
+  journeyEncounterFlagsTitle: "Drapeaux au vent",
+  journeyEncounterFlagsBody: "Des drapeaux colorés balisent le chemin, pas à pas.",
+  journeyEncounterCairnTitle: "Un cairn",
+  journeyEncounterCairnBody: "Un petit tas de pierres indique le chemin en terrain découvert.",
+  journeyEncounterSatelliteTitle: "Une rencontre en orbite",
+  journeyEncounterSatelliteBody: "Des panneaux solaires dérivent. La Terre est loin derrière.",
+  journeyEncounterStationTitle: "Lumières de la station",
+  journeyEncounterStationBody:
+    "Une lumière chaude aux hublots : des compagnons de route, même dans l’espace.",
+  journeyEncounterCometTitle: "Un visiteur venu de loin",
+  journeyEncounterCometBody: "Un instant, la queue d’une comète file dans ta direction.",
+  journeyEncounterRoverTitle: "Traces du rover",
+  journeyEncounterRoverBody: "Des traces de roues dans la poussière mènent vers l’inconnu.",
+  journeyEncounterBalloonTitle: "Au-dessus de l’horizon",
+  journeyEncounterBalloonBody: "Une montgolfière passe au-dessus. Chacun avance à son rythme.",
+  journeyEncounterFlowersTitle: "Un sentier fleuri",
+  journeyEncounterFlowersBody:
+    "De petites fleurs bordent le chemin. Les découvertes sont tout près.",
+  journeyEncounterPierTitle: "Un ponton paisible",
+  journeyEncounterPierBody:
+    "Les planches craquent au-dessus de l’eau. Ralentis et regarde autour de toi.",
+  journeyEncounterDunesTitle: "Au-delà des dunes",
+  journeyEncounterDunesBody:
+    "Le vent trace des lignes dans le sable. Chaque crête cache un nouvel horizon.",
+  journeyVirtualTrip: "Un voyage virtuel : tes pas s’ajoutent à la distance du parcours.",
+  cityStoryCaption: (days, km) =>
+    pluralText("fr", days, {
+      one: `J’ai marché ${km} km en ${days} jour.`,
+      other: `J’ai marché ${km} km en ${days} jours.`,
+    }),
+  journeyInviteCaption: (title, link) =>
+    `Viens marcher avec moi sur « ${title} » dans Kalvo Dravi : ${link}`,
+  journeyNextLocation: (place, km) => `Ensuite : ${place} · ${km}`,
+};
