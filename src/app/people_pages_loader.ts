@@ -1,14 +1,8 @@
 /**
- * Loads the people pages with their registry bridge, as a chunk of its own
- * out of the app's first download.
+ * Loads the people pages with their registry bridge. It is a chunk of its
+ * own, so the list of what the pages need to preload stays out of the
+ * app's first download.
  */
-export async function loadPeoplePages() {
-  const [pages, services] = await Promise.all([
-    import("../features/people/mod.ts"),
-    import("./people_pages_services.ts"),
-  ]);
-  return {
-    PeoplePagesRoutePage: pages.PeoplePagesRoutePage,
-    services: services.registryPeoplePagesServices,
-  };
+export function loadPeoplePages(): Promise<typeof import("./people_pages_entry.tsx")> {
+  return import("./people_pages_entry.tsx");
 }

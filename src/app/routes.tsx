@@ -113,20 +113,8 @@ const journeyPageRouteNames = [
   "/__test/journey-pages",
 ];
 
-// The people pages load when first opened, through a loader chunk of their own.
-const PeoplePagesRoutePage = lazy(() =>
-  import("./people_pages_loader.ts")
-    .then((loader) => loader.loadPeoplePages())
-    .then((loaded) => ({
-      default: (props: { readonly devTestRoutes: boolean }) => (
-        <loaded.PeoplePagesRoutePage
-          services={loaded.services}
-          devTestRoutes={props.devTestRoutes}
-        />
-      ),
-    })),
-);
-const peoplePageRouteNames = ["/people/search", "/person/invite"];
+// The people pages load when first opened, with their services.
+const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
 
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
@@ -220,14 +208,14 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     </Suspense>
   );
   for (const name of journeyPageRouteNames) builders[name] = journeyPages;
-  const peopleNames = [
-    ...peoplePageRouteNames,
+  for (const name of [
+    "/people/search",
+    "/person/invite",
     ...(options.devTestRoutes ? ["/__test/people"] : []),
-  ];
-  for (const name of peopleNames) {
+  ]) {
     builders[name] = () => (
       <Suspense fallback={null}>
-        <PeoplePagesRoutePage devTestRoutes={options.devTestRoutes} />
+        <PeoplePages />
       </Suspense>
     );
   }

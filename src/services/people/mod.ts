@@ -40,15 +40,10 @@ export {
 } from "./people_directory.ts";
 /** People and follows of the account service, and the latest followers. */
 export { PeopleService } from "./people_service.ts";
-/** The followers not yet seen (the new-followers badge) and the watch that keeps them. */
-export {
-  followersIn,
-  markFollowersSeen,
-  unseenFollowerIds,
-  unseenFollowers,
-  watchFollowers,
-} from "./unseen_followers.ts";
+/** The followers not yet seen (the new-followers badge); follower_watch/mod.ts keeps it. */
+export { unseenFollowerIds } from "./unseen_follower_ids.ts";
 /** Blocked people. */
 export { UserBlocksService } from "./user_blocks_service.ts";
 /** The venue catalogue client and its venues. */
-export { type FollowedVenue, tryParseFollowedVenue, VenueCatalog } from "./venue_catalog.ts";
+export { type FollowedVenue, VenueCatalog } from "./venue_catalog.ts";
+export { tryParseFollowedVenue } from "./venue_lookup.ts";

@@ -4,14 +4,10 @@ import { type AccountReply, scriptedAccountClient } from "../geography/mod.ts";
 import { AuthPeopleException } from "./auth_people_exception.ts";
 import type { AuthPeoplePage } from "./auth_people_records.ts";
 import { AuthPerson } from "./auth_person.ts";
+import { markFollowersSeen, unseenFollowers, watchFollowers } from "./follower_watch/mod.ts";
 import type { Friend } from "./friend.ts";
 import { myProfileChanged, PeopleDirectory, type PeopleDirectoryApi } from "./people_directory.ts";
-import {
-  markFollowersSeen,
-  unseenFollowerIds,
-  unseenFollowers,
-  watchFollowers,
-} from "./unseen_followers.ts";
+import { unseenFollowerIds } from "./unseen_follower_ids.ts";
 import { VenueCatalog } from "./venue_catalog.ts";
 
 const p = (id: string, name = id) => new AuthPerson(id, null, name, null);

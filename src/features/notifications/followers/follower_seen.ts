@@ -1,8 +1,8 @@
 import {
-  type Friend,
   markFollowersSeen as markSeen,
   unseenFollowers as unseen,
-} from "../../../services/people/mod.ts";
+} from "../../../services/people/follower_watch/mod.ts";
+import type { Friend } from "../../../services/people/mod.ts";
 
 /** The followers of the last loaded graph not seen yet, incoming first. */
 export function unseenFollowers(): Friend[] {

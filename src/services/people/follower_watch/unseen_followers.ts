@@ -1,17 +1,8 @@
-import { ValueNotifier } from "../../basics/notifiers/mod.ts";
-import type { PreferencesPort } from "../../platform/mod.ts";
-import type { Friend, FriendGraph } from "./friend.ts";
-import type { PeopleDirectory } from "./people_directory.ts";
+import type { PreferencesPort } from "../../../platform/mod.ts";
+import type { Friend, FriendGraph, PeopleDirectory } from "../mod.ts";
+import { unseenFollowerIds } from "../mod.ts";
 
 const seenKey = "people.followers.seen.v1";
-
-/**
- * The user ids of followers not yet seen (the new-followers badge). Set a
- * new set to change it: the same set notifies nobody.
- */
-export const unseenFollowerIds: ValueNotifier<ReadonlySet<string>> = new ValueNotifier<
-  ReadonlySet<string>
->(new Set());
 
 /** Everyone who follows the user: incoming first, then friends. */
 export function followersIn(graph: FriendGraph): Friend[] {
