@@ -1,6 +1,9 @@
+import { WireTime } from "../../basics/wire_time/mod.ts";
+import type { QueryParameters } from "../../kalvo_network/mod.ts";
 import { AccountFormatError, isJsonObject } from "../geography/mod.ts";
 import { AuthPeopleException, AuthPeopleNotFound } from "./auth_people_exception.ts";
 import { AuthPerson } from "./auth_person.ts";
+import type { FollowerEvent } from "./follower_event.ts";
 import { listNextOffset, replyItems } from "./people_replies.ts";
 
 /** A search or username result: the person and whether the signed-in user follows them. */
@@ -73,7 +76,7 @@ export function readContactMatch(json: unknown): AuthContactMatch | null {
 
 /** The two requests the lazily loaded reads make on the people client. */
 interface PeopleRequests {
-  _get(path: string, query?: Record<string, string | number>): Promise<unknown>;
+  _get(path: string, query?: QueryParameters): Promise<unknown>;
   _send(method: string, path: string, body?: object): Promise<unknown>;
 }
 
@@ -152,4 +155,56 @@ export async function contactMatches(
     phones: phones.slice(0, 2000),
   });
   return replyItems(reply).map(readContactMatch).filter(notNull);
+}
+
+/** The people of `ids` in reply order, asked in chunks of 200 one after another. */
+export async function peopleByIds(
+  client: PeopleRequests,
+  ids: readonly string[],
+): Promise<AuthPerson[]> {
+  const found: AuthPerson[] = [];
+  for (let start = 0; start < ids.length; start += 200) {
+    const reply = await client._send("POST", "/v1/people/batch", {
+      user_ids: ids.slice(start, start + 200),
+    });
+    for (const item of replyItems(reply)) {
+      const person = AuthPerson.tryParse(item);
+      if (person !== null) found.push(person);
+    }
+  }
+  return found;
+}
+
+/** A page of people from each item's "user"; items without one are skipped. */
+export async function personPage(
+  client: PeopleRequests,
+  path: string,
+  query: QueryParameters,
+  offset: number,
+): Promise<AuthPeoplePage<AuthPerson>> {
+  const reply = await client._get(path, { ...query, limit: 200, offset });
+  const items = replyItems(reply);
+  return {
+    items: items.flatMap((item) => {
+      const person = isJsonObject(item) ? AuthPerson.tryParse(item.user) : null;
+      return person === null ? [] : [person];
+    }),
+    nextOffset: listNextOffset(reply, offset, items.length),
+  };
+}
+
+function followTime(value: unknown): WireTime | null {
+  if (value === undefined || value === null) return null;
+  const text = typeof value === "string" ? value : String(value);
+  return WireTime.tryParse(text)?.toLocal() ?? null;
+}
+
+/** The latest 50 followers in the server's order; items without a readable person are skipped. */
+export async function recentFollowersOf(client: PeopleRequests): Promise<FollowerEvent[]> {
+  const reply = await client._get("/v1/me/followers", { limit: 50, offset: 0 });
+  return replyItems(reply).flatMap((item) => {
+    if (!isJsonObject(item)) return [];
+    const person = AuthPerson.tryParse(item.user);
+    return person === null ? [] : [{ person, followedAt: followTime(item.created_at) }];
+  });
 }

@@ -13,29 +13,15 @@ import type {
   AuthPersonRow,
   AuthVenueFollow,
 } from "./auth_people_records.ts";
-import { AuthPerson } from "./auth_person.ts";
-import { listNextOffset, replyItems } from "./people_replies.ts";
+import type { AuthPerson } from "./auth_person.ts";
 
-export { replyItems };
 
 /** The row readers load with the first reply that needs one, not with the start. */
 function peopleRecords(): Promise<typeof import("./auth_people_records.ts")> {
   return import("./auth_people_records.ts");
 }
 
-const batchSize = 200;
-const listLimit = 200;
-const _searchLimit = 20;
-const _contactsLimit = 2000;
 const unreachable = "Не удалось связаться с Kalvo";
-
-/** Each item's "user", read as a person; items without one are skipped. */
-function peopleOf(items: readonly unknown[]): AuthPerson[] {
-  return items.flatMap((item) => {
-    const person = isJsonObject(item) ? AuthPerson.tryParse(item.user) : null;
-    return person === null ? [] : [person];
-  });
-}
 
 /**
  * The follow graph of the account service: people by id, followers and
@@ -49,16 +35,7 @@ export class AuthPeopleRepository {
 
   /** The people of `userIds` in reply order, asked in chunks of 200 one after another. */
   async people(userIds: readonly string[]): Promise<AuthPerson[]> {
-    const found: AuthPerson[] = [];
-    for (let start = 0; start < userIds.length; start += batchSize) {
-      const chunk = userIds.slice(start, start + batchSize);
-      const reply = await this._send("POST", "/v1/people/batch", { user_ids: chunk });
-      for (const item of replyItems(reply)) {
-        const person = AuthPerson.tryParse(item);
-        if (person !== null) found.push(person);
-      }
-    }
-    return found;
+    return (await peopleRecords()).peopleByIds(this, userIds);
   }
 
   /** The signed-in user's followers. */
@@ -161,9 +138,7 @@ export class AuthPeopleRepository {
     query: QueryParameters,
     offset: number,
   ): Promise<AuthPeoplePage<AuthPerson>> {
-    const reply = await this._get(path, { ...query, limit: listLimit, offset });
-    const items = replyItems(reply);
-    return { items: peopleOf(items), nextOffset: listNextOffset(reply, offset, items.length) };
+    return (await peopleRecords()).personPage(this, path, query, offset);
   }
 
   #userPath(userId: string, list: string): string {
