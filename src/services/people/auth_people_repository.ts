@@ -15,7 +15,6 @@ import type {
 } from "./auth_people_records.ts";
 import type { AuthPerson } from "./auth_person.ts";
 
-
 /** The row readers load with the first reply that needs one, not with the start. */
 function peopleRecords(): Promise<typeof import("./auth_people_records.ts")> {
   return import("./auth_people_records.ts");
