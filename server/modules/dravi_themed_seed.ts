@@ -63,6 +63,8 @@ export function seedThemedJourneys(world: DraviWorld, walkers: readonly string[]
       distanceGoalM: spec.goalM,
     });
     addMember(world, row.id, partner, "MEMBER");
+    // Each themed journey is hosted by its owner (the book route by a Russian speaker).
+    world.markHosted(row.id);
     const today = world.today(owner);
     let walked = 0;
     let daysAgo = 0;

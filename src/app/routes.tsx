@@ -116,6 +116,17 @@ const journeyPageRouteNames = [
 
 // The people pages load when first opened, with their services.
 const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
+// The city pages load when first opened.
+const CityPagesRoutePage = lazy(async () => {
+  const [pages, services] = await Promise.all([
+    import("../features/city_battles/pages/mod.ts"),
+    import("./city_battles_services.ts"),
+  ]);
+  return {
+    default: () => <pages.CityPagesRoutePage services={services.registryCityBattlesServices} />,
+  };
+});
+const cityPageRouteNames = ["/city-leaderboards", "/city/invite"];
 
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
@@ -192,8 +203,6 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  // TODO(city battles): the personal city invitation page takes this route over.
-  builders["/city/invite"] = () => <TargetPlaceholderPage page="CityInvitePage" />;
   // TODO(people): the follow lists and the blocked people take these routes over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
   builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
@@ -220,6 +229,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders[name] = () => (
       <Suspense fallback={null}>
         <PeoplePages />
+      </Suspense>
+    );
+  }
+  for (const name of cityPageRouteNames) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <CityPagesRoutePage />
       </Suspense>
     );
   }

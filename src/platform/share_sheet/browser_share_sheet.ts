@@ -14,7 +14,7 @@ export class BrowserShareSheet implements ShareSheetPort {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
   shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus> {
-    return shareData(this.nav, { url, title: options.title });
+    return shareData(this.nav, { url, title: options.title, text: options.text });
   }
 
   shareText(text: string, options: ShareOptions): Promise<ShareResultStatus> {
