@@ -42,6 +42,13 @@ export {
   cityDistanceStory,
   cityStorySize,
 } from "./city/city_distance_story_card.ts";
+/** The example walk of a distance along a city's streets. */
+export {
+  type CityExampleRequest,
+  CityExampleRoute,
+  CityRouteError,
+  journeyCityMapExample,
+} from "./city/city_example_route.ts";
 /** The sheet that credits the map data and the once-per-run credit toast. */
 export {
   CityMapSourcesNotice,
@@ -50,6 +57,18 @@ export {
   resetCityMapCreditForTests,
   showCityMapSources,
 } from "./city/city_map_sources.tsx";
+/** City street maps: the Overpass form, the shipped maps, the cache and the loader. */
+export {
+  CityMapError,
+  type CityMapProfileSource,
+  cityStreetMapAsset,
+  cityStreetMapKey,
+  cityStreetQuery,
+  JourneyCityMapLoader,
+  type JourneyCityMapLoaderOptions,
+  journeyCityMapFromJson,
+  resetCityMapRequestsForTests,
+} from "./city/city_street_map.ts";
 /** The still scene behind postcards. */
 export { EarnedPanoramaPainter, earnedPanorama } from "./earned_panorama.ts";
 /** The invitation postcard. */
@@ -109,6 +128,21 @@ export {
   type StatsSticker,
   statsSticker,
 } from "./journey_story_stats_sticker.ts";
+export {
+  type OutlinePath,
+  PathMeasure,
+  type PathPoint,
+  seededRandom,
+} from "./route_art/path_math.ts";
+/** Route art: the figures, their choice per period, their points and the edition memory. */
+export {
+  JourneyRouteArt,
+  JourneyRouteArtMemory,
+  type JourneyRouteArtShape,
+  journeyCityArtShapes,
+  journeyRouteArtShapes,
+  type RouteArtPeriod,
+} from "./route_art/route_art.ts";
 /** Period labels, titles, date labels, covers and the first-place test. */
 export {
   isStoryFirstPlace,
