@@ -56,8 +56,7 @@ export function battleLeadText(l10n: AppLocalizations, battle: CityBattle): stri
   const aLeads = battle.scoreASteps > battle.scoreBSteps;
   const leader = aLeads ? battle.cityA : battle.cityB;
   const difference = Math.abs(battle.scoreASteps - battle.scoreBSteps);
-  const margin =
-    difference < battle.teamSize ? "<1" : battleNumber(difference / battle.teamSize);
+  const margin = difference < battle.teamSize ? "<1" : battleNumber(difference / battle.teamSize);
   return l10n.cityBattleLeading(leader.label(l10n.localeName), margin);
 }
 
@@ -238,7 +237,8 @@ function stepsArrow(l10n: AppLocalizations, before: number, after: number): stri
 
 export function battleFlagDetails(l10n: AppLocalizations, kind: string, details: RawMap): string {
   const lines: string[] = [];
-  if (isNumber(details.raw_steps)) lines.push(l10n.cityBattleSteps(battleNumber(details.raw_steps)));
+  if (isNumber(details.raw_steps))
+    lines.push(l10n.cityBattleSteps(battleNumber(details.raw_steps)));
   if (isNumber(details.before) && isNumber(details.after)) {
     lines.push(stepsArrow(l10n, details.before, details.after));
   }
@@ -307,15 +307,13 @@ export function battleAuditText(
   if (isNumber(payload.valid_before) && isNumber(payload.valid_after)) {
     lines.push(stepsArrow(l10n, payload.valid_before, payload.valid_after));
   }
-  if (isNumber(payload.team_size)) lines.push(l10n.cityBattleTeamSize(Math.trunc(payload.team_size)));
+  if (isNumber(payload.team_size))
+    lines.push(l10n.cityBattleTeamSize(Math.trunc(payload.team_size)));
   if (typeof payload.reason === "string" && payload.reason.trim() !== "") {
     lines.push(payload.reason.replace(/[\u2013\u2014]/g, "-"));
   }
   return lines.join("\n");
 }
-
-/** The longest decision reason, in code points. */
-export const battleReasonLimit = 2000;
 
 /** A decision reason may be saved once it has three characters besides blanks. */
 export function battleReason(text: string): string | null {
