@@ -3,6 +3,7 @@ import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
 import { DIRECTORY_CITIES } from "./account_geo_cities.ts";
+import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { Body, invalid } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { addDays, type DraviWorld, weekdayOf } from "./dravi_world.ts";
@@ -173,6 +174,8 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
   const controls: CityControls = { offsetMs: 0, disabledBoards: new Set() };
   const now = () => new Date(clock.now().getTime() + controls.offsetMs);
   seedCityWorld(world);
+  // Battles run on the boards' clock, so one clock control moves both.
+  registerCityBattleRoutes(routes, now);
 
   const follows = (a: string, b: string): boolean =>
     world.db
