@@ -663,6 +663,35 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
           body.manager,
         );
       }
+      const city = body.profile_city as Raw | undefined;
+      if (typeof city?.user_id === "string" && typeof city.city_code === "string") {
+        world.profile(city.user_id);
+        db.prepare("UPDATE dravi_profiles SET city_code = ? WHERE user_id = ?").run(
+          city.city_code,
+          city.user_id,
+        );
+      }
+      // Registers `count` made-up residents of one city straight into a battle.
+      const register = body.register as Raw | undefined;
+      if (
+        typeof register?.battle_id === "string" &&
+        typeof register.city_code === "string" &&
+        Number.isInteger(register.count)
+      ) {
+        const row = battleRow(register.battle_id);
+        const insert = db.prepare(
+          "INSERT OR IGNORE INTO dravi_city_battle_members (battle_id, user_id, city_code, status, joined_seq) VALUES (?, ?, ?, 'registered', ?)",
+        );
+        for (let i = 0; i < (register.count as number); i++) {
+          const id = `battle-resident-${register.city_code}-${i + 1}`;
+          world.profile(id);
+          db.prepare("UPDATE dravi_profiles SET city_code = ? WHERE user_id = ?").run(
+            register.city_code,
+            id,
+          );
+          insert.run(row.id, id, register.city_code, members(row.id).length + 1);
+        }
+      }
       if (typeof body.refuse_sync === "string") controls.refuseSync.add(body.refuse_sync);
       if (typeof body.allow_sync === "string") controls.refuseSync.delete(body.allow_sync);
       return jsonReply({ ok: true });

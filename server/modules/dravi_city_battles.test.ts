@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandIn, startStandIn } from "../mod.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+
+// Wednesday 10 June 2026, noon UTC; the battle starts on Monday 15 June.
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
+const MOSCOW = { code: "g524901", name: "Moscow", names: {}, country_code: "RU" };
+const SPB = { code: "g498817", name: "Saint Petersburg", names: {}, country_code: "RU" };
+const ADMIN = "battle-admin";
+const ANNA = "battle-anna";
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true, seed: true });
+});
+
+afterAll(async () => {
+  await standIn?.close();
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in these tests
+type Json = any;
+
+async function call(user: string | null, method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> =
+    user === null
+      ? {}
+      : { Authorization: `Bearer ${standIn.sessions.issueAccessToken(user, `s-${user}`)}` };
+  if (body !== undefined) headers["Content-Type"] = "application/json";
+  const reply = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const text = await reply.text();
+  return { status: reply.status, json: (text === "" ? null : JSON.parse(text)) as Json };
+}
+
+async function ok(user: string | null, method: string, path: string, body?: unknown) {
+  const reply = await call(user, method, path, body);
+  expect(reply.status, JSON.stringify(reply.json)).toBeLessThan(300);
+  return reply.json;
+}
+
+const control = (body: unknown) => ok(null, "POST", "/__control/dravi/city-battles", body);
+const setClock = (now: string) => ok(null, "POST", "/__control/clock", { now });
+
+async function syncUtc(user: string, days: [string, number][]) {
+  await ok(user, "POST", "/v1/activity/sync", {
+    timezone: "UTC",
+    days: [],
+    utc_step_days: days.map(([date, steps]) => ({
+      date,
+      source: "hc",
+      read_at: `${date}T23:00:00.000Z`,
+      reader_version: 1,
+      sources: [{ key: "hc", label: "Health", steps }],
+      diagnostics: { manual_records: 0, long_records: 0, overlap_records: 0, unknown_records: 0 },
+    })),
+  });
+}
+
+const create = (change: Record<string, unknown> = {}) =>
+  call(ADMIN, "POST", "/v1/admin/city-battles", {
+    city_a: MOSCOW,
+    city_b: SPB,
+    starts_at: "2026-06-15T00:00:00Z",
+    min_team_size: 3,
+    max_team_size: 30,
+    ...change,
+  });
+
+describe("city battles on the stand-in", () => {
+  it("refuses a creation from a non-manager and each bad input", async () => {
+    expect((await call(ANNA, "POST", "/v1/admin/city-battles", {})).status).toBe(403);
+    await control({ manager: ADMIN });
+    for (const change of [
+      { city_b: MOSCOW },
+      { min_team_size: 2 },
+      { max_team_size: 1001 },
+      { min_team_size: 10, max_team_size: 9 },
+      { starts_at: "2026-06-16T00:00:00Z" },
+      { starts_at: "2026-06-08T00:00:00Z" },
+    ]) {
+      expect((await create(change)).status, JSON.stringify(change)).toBe(422);
+    }
+  });
+
+  it("runs a battle from draft to the winner's reward", async () => {
+    await setClock("2026-06-10T12:00:00Z");
+    const created = await create();
+    expect(created.status).toBe(201);
+    const id = created.json.id as string;
+    expect(created.json).toMatchObject({ status: "draft", can_manage: true });
+    // A draft is the managers' only.
+    expect((await call(ANNA, "GET", `/v1/city-battles/${id}`)).status).toBe(404);
+
+    await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/open-registration`);
+    await control({ profile_city: { user_id: ANNA, city_code: MOSCOW.code } });
+    const before = await ok(ANNA, "GET", `/v1/city-battles/${id}`);
+    expect(before).toMatchObject({ status: "registration", me: null, actions: { can_join: true } });
+
+    // No UTC day this week yet: the join asks for a sync first.
+    const refused = await call(ANNA, "POST", `/v1/city-battles/${id}/join`);
+    expect(refused).toMatchObject({
+      status: 409,
+      json: { code: "city_battle_health_sync_required" },
+    });
+    await syncUtc(ANNA, [["2026-06-10", 100]]);
+    const joined = await ok(ANNA, "POST", `/v1/city-battles/${id}/join`);
+    expect(joined).toMatchObject({ me: { status: "registered" }, actions: { can_leave: true } });
+
+    await control({ register: { battle_id: id, city_code: MOSCOW.code, count: 3 } });
+    await control({ register: { battle_id: id, city_code: SPB.code, count: 3 } });
+    const locked = await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/lock-teams`);
+    expect(locked).toMatchObject({
+      status: "scheduled",
+      team_size: 3,
+      selected_a: 3,
+      selected_b: 3,
+    });
+
+    await setClock("2026-06-16T12:00:00Z");
+    const mine = await ok(ANNA, "GET", `/v1/city-battles/${id}`);
+    expect(mine.status).toBe("active");
+    // The draw picks three of Moscow's four; one selected member walks.
+    const roster = await ok(ANNA, "GET", `/v1/city-battles/${id}/participants`);
+    const walker = roster.participants.find(
+      (p: Json) => p.city_code === MOSCOW.code && p.status === "selected",
+    ).user_id as string;
+    expect(roster.participants.filter((p: Json) => p.status === "waitlisted")).toHaveLength(1);
+    await syncUtc(walker, [
+      ["2026-06-15", 12_000],
+      ["2026-06-16", 25_000],
+    ]);
+
+    await setClock("2026-06-22T06:00:00Z");
+    const settling = await ok(ADMIN, "GET", `/v1/admin/city-battles/${id}/review`);
+    expect(settling.battle).toMatchObject({ status: "settling", is_preliminary: true });
+    const flags = settling.flags.filter((f: Json) => f.user_id === walker);
+    expect(flags).toMatchObject([
+      {
+        kind: "high_volume",
+        activity_date: "2026-06-16",
+        status: "pending",
+        details: { raw_steps: 25_000 },
+      },
+    ]);
+    expect(settling.battle.score_a_steps).toBe(32_000);
+
+    await setClock("2026-06-23T01:00:00Z");
+    // A pending flag keeps the result open.
+    expect((await call(ADMIN, "POST", `/v1/admin/city-battles/${id}/confirm`)).status).toBe(409);
+    await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/flags/${flags[0].id}/resolve`, {
+      decision: "dismissed",
+      reason: "Long hike",
+    });
+    const done = await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/confirm`);
+    expect(done).toMatchObject({
+      status: "completed",
+      winner_city_code: MOSCOW.code,
+      is_preliminary: false,
+    });
+
+    const results = await ok(walker, "GET", `/v1/city-battles/${id}/results`);
+    expect(results.top_a[0]).toMatchObject({ user_id: walker, rank: 1, total_valid_steps: 32_000 });
+    const reward = results.rewards[0];
+    expect(reward).toMatchObject({ code: "city_battle_winner", claimed_at: null });
+    await ok(walker, "POST", `/v1/city-battle-rewards/${reward.id}/claim`);
+    const again = await ok(walker, "GET", `/v1/city-battles/${id}/results`);
+    expect(again.rewards[0].claimed_at).not.toBeNull();
+
+    const history = await ok(ADMIN, "GET", `/v1/admin/city-battles/${id}/review`);
+    expect(history.audit_logs.map((e: Json) => e.action)).toEqual([
+      "confirmed",
+      "flag_resolved",
+      "teams_locked",
+      "joined",
+      "registration_opened",
+      "created",
+    ]);
+  });
+
+  it("cancels a battle whose teams cannot be formed", async () => {
+    await setClock("2026-06-10T12:00:00Z");
+    const id = (await create()).json.id as string;
+    await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/open-registration`);
+    await control({ register: { battle_id: id, city_code: MOSCOW.code, count: 3 } });
+    await control({ register: { battle_id: id, city_code: SPB.code, count: 2 } });
+    const locked = await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/lock-teams`);
+    expect(locked.status).toBe("cancelled");
+  });
+
+  it.each([
+    ["20,001 steps", { activity_date: "2026-06-15", valid_steps: 20_001, reason: "fix" }],
+    ["a day after the end", { activity_date: "2026-06-22", valid_steps: 1, reason: "fix" }],
+    ["a short reason", { activity_date: "2026-06-15", valid_steps: 1, reason: " a " }],
+  ])("refuses an adjustment of %s", async (_name, body) => {
+    await setClock("2026-06-10T12:00:00Z");
+    const id = (await create()).json.id as string;
+    const reply = await call(
+      ADMIN,
+      "POST",
+      `/v1/admin/city-battles/${id}/participants/${ANNA}/adjust`,
+      body,
+    );
+    expect(reply.status).toBe(422);
+  });
+});
