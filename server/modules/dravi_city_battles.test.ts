@@ -206,4 +206,37 @@ describe("city battles on the stand-in", () => {
     );
     expect(reply.status).toBe(422);
   });
+
+  it("shares, previews, binds and acknowledges a battle invitation", async () => {
+    await setClock("2026-06-10T12:00:00Z");
+    const id = (await create()).json.id as string;
+    await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/open-registration`);
+    await control({ profile_city: { user_id: ANNA, city_code: MOSCOW.code } });
+    const invite = await ok(ANNA, "POST", `/v1/city-battles/${id}/invite`);
+    expect(invite.url).toMatch(/\/dravi\/b\/[\w-]{32}$/);
+    expect(invite.city.code).toBe(MOSCOW.code);
+
+    const preview = await ok(null, "GET", `/v1/city-battle-invitations/${invite.token}`);
+    expect(preview).toMatchObject({
+      battle: { id },
+      eligible_battle_id: null,
+      already_bound: false,
+    });
+    expect((await call(null, "GET", "/v1/city-battle-invitations/nope")).status).toBe(404);
+    const self = await call(ANNA, "POST", `/v1/city-battle-invitations/${invite.token}/bind`);
+    expect(self).toMatchObject({ status: 409, json: { code: "city_battle_self_invitation" } });
+
+    const guest = "battle-guest";
+    const far = await ok(guest, "POST", `/v1/city-battle-invitations/${invite.token}/bind`);
+    expect(far).toMatchObject({ eligible_battle_id: null, already_bound: true });
+    await control({ profile_city: { user_id: guest, city_code: MOSCOW.code } });
+    const near = await ok(guest, "POST", `/v1/city-battle-invitations/${invite.token}/bind`);
+    expect(near.eligible_battle_id).toBe(id);
+    await ok(guest, "POST", `/v1/me/city-battle-invitations/${invite.token}/acknowledge`);
+
+    await setClock("2026-06-22T00:00:00Z");
+    expect((await call(null, "GET", `/v1/city-battle-invitations/${invite.token}`)).status).toBe(
+      410,
+    );
+  });
 });

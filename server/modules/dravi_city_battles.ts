@@ -93,6 +93,19 @@ function ensureBattleSchema(db: StandInDb): void {
       code TEXT NOT NULL,
       claimed_at TEXT
     );
+    CREATE TABLE IF NOT EXISTS dravi_city_battle_invites (
+      token TEXT PRIMARY KEY,
+      battle_id TEXT NOT NULL,
+      inviter_id TEXT NOT NULL,
+      city_code TEXT NOT NULL,
+      expires_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dravi_city_battle_bindings (
+      token TEXT NOT NULL,
+      user_id TEXT NOT NULL,
+      acknowledged INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (token, user_id)
+    );
     CREATE TABLE IF NOT EXISTS dravi_city_battle_managers (
       user_id TEXT PRIMARY KEY
     );
@@ -652,6 +665,97 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
       .run(now().toISOString(), request.params.id ?? "", userId);
     if (changed.changes === 0)
       throw new HttpError(404, "city_battle_reward_not_found", "No reward");
+    return emptyReply();
+  });
+
+  // Battle invitations: a link per inviter and battle, for the inviter's side.
+  routes.on("POST", "/v1/city-battles/:id/invite", ({ userId, request, viewer }) => {
+    const row = battleRow(request.params.id ?? "");
+    if ((battleJson(row, userId).actions as Raw).can_invite !== true) {
+      throw new HttpError(409, "city_battle_invite_unavailable", "Cannot invite now");
+    }
+    const city =
+      members(row.id).find((m) => m.user_id === userId)?.city_code ??
+      world.profile(userId).city_code ??
+      row.city_a;
+    const token = randomBytes(24).toString("base64url").slice(0, 32);
+    const expires = new Date(Date.parse(row.starts_at) + BATTLE_DAYS * DAY_MS).toISOString();
+    db.prepare(
+      "INSERT INTO dravi_city_battle_invites (token, battle_id, inviter_id, city_code, expires_at) VALUES (?, ?, ?, ?, ?)",
+    ).run(token, row.id, userId, city, expires);
+    return jsonReply(
+      { token, url: `${viewer.origin}/dravi/b/${token}`, city: cityJson(city) },
+      201,
+    );
+  });
+
+  interface InviteRow {
+    readonly token: string;
+    readonly battle_id: string;
+    readonly inviter_id: string;
+    readonly city_code: string;
+    readonly expires_at: string;
+  }
+  const inviteRow = (token: string): InviteRow => {
+    const row = db.prepare("SELECT * FROM dravi_city_battle_invites WHERE token = ?").get(token) as
+      | InviteRow
+      | undefined;
+    if (row === undefined) throw new HttpError(404, "city_battle_invitation_not_found", "Unknown");
+    if (Date.parse(row.expires_at) <= now().getTime()) {
+      throw new HttpError(410, "city_battle_invitation_expired", "Expired");
+    }
+    return row;
+  };
+  const invitationJson = (invite: InviteRow, viewerId: string | null) => {
+    const battle = battleRow(invite.battle_id);
+    const json = battleJson(battle, viewerId ?? "");
+    const profileCity = viewerId === null ? null : world.profile(viewerId).city_code;
+    const eligible =
+      json.status === "registration" &&
+      (profileCity === battle.city_a || profileCity === battle.city_b);
+    const bound =
+      viewerId !== null &&
+      db
+        .prepare("SELECT 1 FROM dravi_city_battle_bindings WHERE token = ? AND user_id = ?")
+        .get(invite.token, viewerId) !== undefined;
+    return {
+      token: invite.token,
+      city: cityJson(invite.city_code),
+      battle: json,
+      inviter_name: world.existingProfile(invite.inviter_id)?.display_name ?? null,
+      eligible_battle_id: eligible ? battle.id : null,
+      already_bound: bound,
+    };
+  };
+
+  // Public: whoever holds the link sees the battle it is for.
+  router.get("/v1/city-battle-invitations/:token", (request) => {
+    if (control) routes.served.push({ method: request.method, path: request.path });
+    return db.transaction(() =>
+      jsonReply(invitationJson(inviteRow(request.params.token ?? ""), null)),
+    )();
+  });
+
+  routes.on("POST", "/v1/city-battle-invitations/:token/bind", ({ userId, request }) => {
+    const invite = inviteRow(request.params.token ?? "");
+    if (invite.inviter_id === userId) {
+      throw new HttpError(409, "city_battle_self_invitation", "Your own invitation");
+    }
+    db.prepare(
+      "INSERT OR IGNORE INTO dravi_city_battle_bindings (token, user_id) VALUES (?, ?)",
+    ).run(invite.token, userId);
+    return jsonReply(invitationJson(invite, userId));
+  });
+
+  routes.on("POST", "/v1/me/city-battle-invitations/:token/acknowledge", ({ userId, request }) => {
+    const changed = db
+      .prepare(
+        "UPDATE dravi_city_battle_bindings SET acknowledged = 1 WHERE token = ? AND user_id = ?",
+      )
+      .run(request.params.token ?? "", userId);
+    if (changed.changes === 0) {
+      throw new HttpError(404, "city_battle_invitation_not_found", "Not bound");
+    }
     return emptyReply();
   });
 
