@@ -638,7 +638,7 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
 
   routes.on("GET", "/v1/city-battles/:id/leaderboard", ({ userId, request }) => {
     const row = battleRow(request.params.id ?? "");
-    const city = request.query.get("city") ?? row.city_a;
+    const city = request.query.get("city_code") ?? row.city_a;
     return jsonReply({ participants: standings(row, city, userId) });
   });
 
