@@ -3,6 +3,7 @@ import { registerAccountRoutes } from "./dravi_account.ts";
 import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
+import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
@@ -37,7 +38,8 @@ export function draviModule(context: StandInContext): void {
   registerJourneySocialRoutes(routes);
   registerGroupRoutes(routes);
   registerMediaRoute(routes);
-  registerCityBoardRoutes(routes);
+  // Battles run on the boards' clock, so one clock control moves both.
+  registerCityBattleRoutes(routes, registerCityBoardRoutes(routes));
   if (context.control) {
     registerRequestLogRoutes(routes);
     registerActivityControls(routes);

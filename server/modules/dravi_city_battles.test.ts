@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../mod.ts";
+import { DEMO_USER } from "../seed.ts";
 import { clockStartingAt } from "../stand_in_clock.ts";
+import { CITY_BATTLE_MANAGER } from "./dravi_city_battles.ts";
 
 // Wednesday 10 June 2026, noon UTC; the battle starts on Monday 15 June.
 const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
@@ -71,6 +73,24 @@ const create = (change: Record<string, unknown> = {}) =>
   });
 
 describe("city battles on the stand-in", () => {
+  it("seeds a won battle with the demo user's reward, a cancelled one and a managers' draft", async () => {
+    const seen = await ok(DEMO_USER.id, "GET", "/v1/city-battles");
+    expect(seen.battles.map((b: Json) => [b.id, b.status])).toEqual([
+      ["battle-seed-cancelled", "cancelled"],
+      ["battle-seed-done", "completed"],
+    ]);
+    const results = await ok(DEMO_USER.id, "GET", "/v1/city-battles/battle-seed-done/results");
+    expect(results.battle).toMatchObject({
+      winner_city_code: MOSCOW.code,
+      me: { status: "selected" },
+    });
+    expect(results.battle.score_a_steps).toBeGreaterThan(results.battle.score_b_steps);
+    expect(results.rewards).toMatchObject([{ code: "city_battle_winner", claimed_at: null }]);
+    const managed = await ok(CITY_BATTLE_MANAGER, "GET", "/v1/admin/city-battles");
+    expect(managed.can_manage).toBe(true);
+    expect(managed.battles.map((b: Json) => b.id)).toContain("battle-seed-draft");
+  });
+
   it("refuses a creation from a non-manager and each bad input", async () => {
     expect((await call(ANNA, "POST", "/v1/admin/city-battles", {})).status).toBe(403);
     await control({ manager: ADMIN });

@@ -159,6 +159,7 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
   const { router, control } = routes.context;
   const db = world.db;
   ensureBattleSchema(db);
+  seedCityBattles(db, now());
   const controls: BattleControls = { refuseSync: new Set() };
 
   const battleRow = (id: string): BattleRow => {
@@ -801,4 +802,105 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
       return jsonReply({ ok: true });
     });
   }
+}
+
+const DEMO = "5e1f0d3a-7c2b-4d8e-9a61-000000000001";
+/** The seeded battle manager. */
+export const CITY_BATTLE_MANAGER = "city-battle-admin";
+
+/**
+ * A fresh seeded world's battles: a manager, a completed battle the demo user
+ * won three weeks ago (reward not yet collected), a draft and a cancelled one.
+ */
+function seedCityBattles(db: StandInDb, now: Date): void {
+  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO) === undefined) return;
+  if (db.prepare("SELECT 1 FROM dravi_city_battles").get() !== undefined) return;
+  db.prepare("INSERT OR IGNORE INTO dravi_city_battle_managers (user_id) VALUES (?)").run(
+    CITY_BATTLE_MANAGER,
+  );
+  const today = Math.floor(now.getTime() / DAY_MS) * DAY_MS;
+  const weekday = new Date(today).getUTCDay() || 7;
+  const monday = today - (weekday - 1) * DAY_MS;
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const insert = db.prepare(
+    `INSERT INTO dravi_city_battles (id, city_a, city_b, starts_at, min_team_size, max_team_size,
+       stored_status, team_size, teams_locked_at, finalized_at, winner_city_code, seq)
+     VALUES (?, ?, ?, ?, 3, 30, ?, ?, ?, ?, ?, ?)`,
+  );
+  const moscow = "g524901";
+  const neva = "g498817";
+  const past = monday - 3 * BATTLE_DAYS * DAY_MS;
+  insert.run(
+    "battle-seed-done",
+    moscow,
+    neva,
+    iso(past),
+    "completed",
+    3,
+    iso(past - DAY_MS),
+    iso(past + 9 * DAY_MS),
+    moscow,
+    1,
+  );
+  insert.run(
+    "battle-seed-cancelled",
+    moscow,
+    neva,
+    iso(monday - BATTLE_DAYS * DAY_MS),
+    "cancelled",
+    0,
+    null,
+    null,
+    null,
+    2,
+  );
+  insert.run(
+    "battle-seed-draft",
+    moscow,
+    neva,
+    iso(monday + 2 * BATTLE_DAYS * DAY_MS),
+    "draft",
+    0,
+    null,
+    null,
+    null,
+    3,
+  );
+  const member = db.prepare(
+    "INSERT INTO dravi_city_battle_members (battle_id, user_id, city_code, status, joined_seq) VALUES ('battle-seed-done', ?, ?, 'selected', ?)",
+  );
+  const steps = db.prepare(
+    "INSERT INTO dravi_city_battle_adjustments (battle_id, user_id, date, valid_steps) VALUES ('battle-seed-done', ?, ?, ?)",
+  );
+  const team: [string, string, number][] = [
+    [DEMO, moscow, 9_000],
+    ["city-msk-01", moscow, 12_000],
+    ["city-msk-02", moscow, 11_600],
+    ["city-spb-1", neva, 9_000],
+    ["city-spb-2", neva, 6_000],
+    ["city-spb-3", neva, 3_000],
+  ];
+  team.forEach(([user, city, daily], i) => {
+    member.run(user, city, i + 1);
+    for (let d = 0; d < BATTLE_DAYS; d++)
+      steps.run(user, iso(past + d * DAY_MS).slice(0, 10), daily);
+  });
+  db.prepare(
+    "INSERT INTO dravi_city_battle_rewards (id, battle_id, user_id, code) VALUES ('reward-seed-winner', 'battle-seed-done', ?, 'city_battle_winner')",
+  ).run(DEMO);
+  const audit = db.prepare(
+    "INSERT INTO dravi_city_battle_audit (battle_id, action, payload, created_at) VALUES (?, ?, ?, ?)",
+  );
+  audit.run(
+    "battle-seed-done",
+    "confirmed",
+    JSON.stringify({ winner_city_code: moscow }),
+    iso(past + 9 * DAY_MS),
+  );
+  audit.run(
+    "battle-seed-cancelled",
+    "cancelled_unformed",
+    JSON.stringify({ team_size: 1 }),
+    iso(monday - BATTLE_DAYS * DAY_MS),
+  );
 }

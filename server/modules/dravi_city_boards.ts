@@ -3,7 +3,6 @@ import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
 import { DIRECTORY_CITIES } from "./account_geo_cities.ts";
-import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { Body, invalid } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { addDays, type DraviWorld, weekdayOf } from "./dravi_world.ts";
@@ -167,15 +166,14 @@ function token32(): string {
  * "/__control/dravi/city-boards" {"code", "enabled"}, POST
  * "/__control/dravi/city-invites" {"token", "city_code", "expired"?}.
  */
-export function registerCityBoardRoutes(routes: DraviRoutes): void {
+/** Returns the boards' clock, which the battles share. */
+export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
   const { world } = routes;
   const { router, control, clock } = routes.context;
   ensureCitySchema(world.db);
   const controls: CityControls = { offsetMs: 0, disabledBoards: new Set() };
   const now = () => new Date(clock.now().getTime() + controls.offsetMs);
   seedCityWorld(world);
-  // Battles run on the boards' clock, so one clock control moves both.
-  registerCityBattleRoutes(routes, now);
 
   const follows = (a: string, b: string): boolean =>
     world.db
@@ -400,7 +398,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
     return jsonReply(inviteJson(row, viewer.origin));
   });
 
-  if (!control) return;
+  if (!control) return now;
 
   router.post("/__control/clock", (request) => {
     const body = Body.of(request);
@@ -436,6 +434,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
       );
     return emptyReply();
   });
+  return now;
 }
 
 /** The seeded residents and the demo user's switches of the boards and city invitations. */
