@@ -62,6 +62,7 @@ export function registryCityBattlesServices(): CityBattlesScreenServices {
     prefs: ServiceLocator.isRegistered(PreferencesKey) ? ServiceLocator.prefs : null,
     now: () => systemClock.now(),
     shareCityInvite,
+    shareLink: async (url, title) => (await p.share.shareLink(url, { title })) === "success",
     async shareDraviInvite(source) {
       const url = buildDraviInviteUrl({
         siteUrl: ServiceLocator.websiteUrl,

@@ -126,7 +126,7 @@ const CityPagesRoutePage = lazy(async () => {
     default: () => <pages.CityPagesRoutePage services={services.registryCityBattlesServices} />,
   };
 });
-const cityPageRouteNames = ["/city-leaderboards", "/city/invite"];
+const cityPageRouteNames = ["/city-leaderboards", "/city/invite", "/city-battle"];
 
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),

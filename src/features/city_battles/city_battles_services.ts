@@ -24,6 +24,8 @@ export interface CityBattlesScreenServices {
   readonly now: () => Date;
   /** Creates the user's city invitation and hands its text to the share sheet. */
   readonly shareCityInvite: (service: CityBattlesService) => Promise<void>;
+  /** Hands a link to the share sheet; true when the sheet reports success. */
+  readonly shareLink?: (url: string, title: string) => Promise<boolean>;
   /** Shares the general invitation with the campaign `source`. */
   readonly shareDraviInvite: (source: string) => Promise<void>;
   /** Opens the settings page (activity privacy) and completes when it closes. */

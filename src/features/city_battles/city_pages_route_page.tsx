@@ -1,6 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { useRoute } from "../../routing/mod.ts";
 import {
+  type CityBattleDetailArgs,
+  CityBattleDetailPage,
+  cityBattleRouteName,
+} from "./city_battle_detail_page.tsx";
+import {
   type CityBattlesScreenServices,
   CityBattlesServicesContext,
 } from "./city_battles_services.ts";
@@ -24,6 +29,10 @@ function PageOfRoute(): ReactNode {
       return <CityLeaderboardsPage {...(args as CityLeaderboardsArgs)} />;
     case cityInviteRouteName:
       return <CityInvitePage token={typeof args.token === "string" ? args.token : ""} />;
+    case cityBattleRouteName:
+      return typeof args.battleId === "string" ? (
+        <CityBattleDetailPage {...(args as unknown as CityBattleDetailArgs)} />
+      ) : null;
     default:
       return null;
   }
