@@ -1,5 +1,9 @@
-import { type ReactNode, useContext, useState } from "react";
-import type { CityBattlesService } from "../../services/city_battles/mod.ts";
+import { type ReactNode, useContext, useEffect, useState } from "react";
+import { useL10n } from "../../l10n/mod.ts";
+import { useNavigator } from "../../routing/mod.ts";
+import type { CityBattleList, CityBattlesService } from "../../services/city_battles/mod.ts";
+import { featuredBattle } from "./battle_rules.ts";
+import { CityBattleCard } from "./city_battle_pieces.tsx";
 import { CityBattlesServicesContext } from "./city_battles_services.ts";
 import { CityLeaderboardsEntryCard } from "./city_leaderboards_entry_card.tsx";
 
@@ -11,18 +15,55 @@ export interface CityBattleHomeCardProps {
 
 /**
  * Home's city section for a signed-in user: the board entry card with its
- * own client. Nothing without the city services or the Dravi client.
- * TODO(city battles): the featured battle above the board card in pre-production builds.
+ * own client, and the featured battle where battles are switched on (the
+ * client refuses the list unsent elsewhere, so only the board card shows).
+ * Nothing without the city services or the Dravi client.
+ * TODO(city battles): the "next battle" tile once the battles list page exists.
  */
 export function CityBattleHomeCard(props: CityBattleHomeCardProps): ReactNode {
   const services = useContext(CityBattlesServicesContext);
   const [service] = useState<CityBattlesService | null>(() =>
     services === null || !services.hasClient() ? null : services.newService(),
   );
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [list, setList] = useState<CityBattleList | null>(null);
+  useEffect(() => {
+    if (service === null) return;
+    let live = true;
+    Promise.resolve()
+      .then(() => service.list())
+      .then(
+        (loaded) => {
+          if (live) setList(loaded);
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [service]);
   if (service === null) return null;
+  const featured = list === null ? null : featuredBattle(list.battles, list.enabled);
   return (
     <div data-key="city-battle-home-card">
       <CityLeaderboardsEntryCard service={service} syncing={props.syncing} userId={props.userId} />
+      {featured === null ? null : (
+        <div data-key="city-battle-home-featured" style={{ marginTop: 12 }}>
+          <CityBattleCard
+            l10n={l10n}
+            battle={featured}
+            compact
+            onTap={() =>
+              void navigator?.pushNamed("/city-battle", {
+                battleId: featured.id,
+                initial: featured,
+                service,
+              })
+            }
+          />
+        </div>
+      )}
     </div>
   );
 }
