@@ -1,7 +1,11 @@
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { useL10n } from "../../l10n/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
-import type { CityBattleList, CityBattlesService } from "../../services/city_battles/mod.ts";
+import {
+  type CityBattleList,
+  type CityBattlesService,
+  cityBattlesChanged,
+} from "../../services/city_battles/mod.ts";
 import { featuredBattle } from "./battle_rules.ts";
 import { CityBattleCard } from "./city_battle_pieces.tsx";
 import { CityBattlesServicesContext } from "./city_battles_services.ts";
@@ -31,16 +35,21 @@ export function CityBattleHomeCard(props: CityBattleHomeCardProps): ReactNode {
   useEffect(() => {
     if (service === null) return;
     let live = true;
-    Promise.resolve()
-      .then(() => service.list())
-      .then(
-        (loaded) => {
-          if (live) setList(loaded);
-        },
-        () => {},
-      );
+    const load = () =>
+      Promise.resolve()
+        .then(() => service.list())
+        .then(
+          (loaded) => {
+            if (live) setList(loaded);
+          },
+          () => {},
+        );
+    void load();
+    // A join, a withdrawal or an admin change elsewhere shows here at once.
+    const unsubscribe = cityBattlesChanged.subscribe(() => void load());
     return () => {
       live = false;
+      unsubscribe();
     };
   }, [service]);
   if (service === null) return null;
