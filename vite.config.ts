@@ -47,14 +47,6 @@ export default defineConfig({
   plugins: [react(), preloadStartModule()],
   build: {
     outDir: "dist/web",
-    // A lazy chunk's scripts come through its own imports; only its styles
-    // need the loader. Every preload tag the loader adds costs the page a
-    // DOM insertion (Home alone brought some forty), which at a phone's
-    // speed outweighed the round trips the tags saved on a near server.
-    modulePreload: {
-      resolveDependencies: (_file, deps, context) =>
-        context.hostType === "html" ? deps : deps.filter((dep) => dep.endsWith(".css")),
-    },
     // Source maps keep the app's own file and line reachable for error keys.
     sourcemap: true,
     // Error reports name an error's class; minified names would say nothing.
