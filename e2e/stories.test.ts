@@ -160,3 +160,52 @@ describe("story pictures", () => {
     expect(await page.locator(key("city-map-initial-credit")).count()).toBe(0);
   });
 });
+
+describe("story pictures exported in the browser", () => {
+  let e2e: E2e;
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function exportOn(page: Page, card: string): Promise<string> {
+    await page.locator(key(`story-export-${card}`)).click();
+    const result = page.locator(key("story-export-result"));
+    await expect
+      .poll(() => result.textContent(), { timeout: 30_000 })
+      .toMatch(new RegExp(`^${card} `));
+    return (await result.textContent()) ?? "";
+  }
+
+  async function openCards(): Promise<Page> {
+    const { page } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await page.goto(`${e2e.appUrl}/__test/story-cards`);
+    await page.locator(key("story-cards-test-page")).waitFor();
+    return page;
+  }
+
+  it("downloads the missing cover pack first; the postcard, invitation and sticker decode to their sizes", async () => {
+    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+    const page = await openCards();
+    expect(await exportOn(page, "postcard")).toBe("postcard 1080x1920");
+    await page.locator(`${key("story-export-result")}[data-cover-ready='true']`).waitFor();
+    expect(await exportOn(page, "invite")).toBe("invite 1080x1920");
+    expect(await exportOn(page, "sticker")).toBe("sticker 1080x623");
+  });
+
+  it("fails with the art message when the art server fails", async () => {
+    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+    await fetch(`${e2e.apiUrl}/__control/art`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ fail_next: 20 }),
+    });
+    const page = await openCards();
+    expect(await exportOn(page, "postcard")).toBe("postcard failed: Route art is not downloaded");
+    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+  });
+});

@@ -4,6 +4,7 @@ import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
 import { seedSceneJourneys } from "./dravi_scene_seed.ts";
 import { backdate } from "./dravi_seed_dates.ts";
+import { seedThemedJourneys } from "./dravi_themed_seed.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /**
@@ -264,6 +265,10 @@ export function seedDraviDemo(world: DraviWorld): void {
     seedSceneJourneys(
       world,
       DEMO_FRIENDS.map((f) => f.id),
+    );
+    seedThemedJourneys(
+      world,
+      RACE_WALKERS.map((w) => w.id),
     );
 
     for (const id of [capitals.id, race.id, south.id, meadow.id, hosted.id])

@@ -1,11 +1,18 @@
+import { fireHaptic, KalvoHaptics } from "../design_kit/mod.ts";
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import type { JourneyPagesServices } from "../features/journey_pages/mod.ts";
 import { notifyJourneyUnreadChanged, unreadJourneyCards } from "../features/journeys/mod.ts";
+import {
+  VoicePlayback,
+  VoiceRecorderController,
+  voiceRecorderEnvironment,
+} from "../features/journeys/voice/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
-import { devLog, platform, systemClock } from "../platform/mod.ts";
+import { DeferredKeyboardInset, devLog, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository, JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
+import { UserBlocksService } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
@@ -17,9 +24,45 @@ function session(): KalvoAuthRepository | null {
     : null;
 }
 
+let voiceInstalled = false;
+
+/** Hands the voice player and recorders the platform's audio and the chat's voice files, once. */
+function installVoice(): void {
+  if (voiceInstalled) return;
+  voiceInstalled = true;
+  const p = platform();
+  const exists = async (path: string) =>
+    ServiceLocator.tempFolder.kindOf(path).then((kind) => kind === "file");
+  VoiceRecorderController.environment = voiceRecorderEnvironment({
+    voice: () => p.voice(),
+    tempFolder: async () => ServiceLocator.tempFolder.root,
+    haptic: (kind) =>
+      fireHaptic(
+        kind === "selection"
+          ? KalvoHaptics.selection
+          : kind === "medium"
+            ? KalvoHaptics.medium
+            : KalvoHaptics.warning,
+        "voice",
+      ),
+  });
+  void p.voice().then(
+    (port) => {
+      VoicePlayback.hooks = {
+        createAudio: () => port?.createPlayer() ?? null,
+        loader: async (url) => (await ServiceLocator.chat()).voiceFile(url),
+        fileExists: exists,
+        session: port?.session ?? null,
+      };
+    },
+    (error: unknown) => devLog(`voice: звук недоступен: ${String(error)}`),
+  );
+}
+
 /** The journey pages' services from the registry and the platform. */
 export function registryJourneyPagesServices(): JourneyPagesServices {
   const p = platform();
+  if (ServiceLocator.hasChat) installVoice();
   const repository = ServiceLocator.get(DraviRepository);
   const people = ServiceLocator.people;
   const prefs = ServiceLocator.isRegistered(PreferencesKey) ? ServiceLocator.prefs : null;
@@ -76,6 +119,9 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,
     ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
+    keyboardInset: new DeferredKeyboardInset(() => p.keyboardInset()),
+    openAppSettings: () => p.launcher.openAppSettings?.() ?? Promise.resolve(false),
+    blocks: ServiceLocator.isRegistered(UserBlocksService) ? ServiceLocator.blocks : null,
     chatEnvironment: {
       clock: systemClock,
       companiesEnabled: () => ServiceLocator.companiesEnabled,

@@ -111,6 +111,7 @@ const journeyPageRouteNames = [
   "/journey/invite",
   // The bench shows only when the local test settings ask for it.
   "/__test/journey-pages",
+  "/__test/chat-panel",
 ];
 
 const JourneyCardsBenchPage = lazy(() =>
@@ -126,6 +127,9 @@ const JourneySceneTestPage = lazy(() =>
   import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
     default: m.JourneySceneTestPage,
   })),
+);
+const StoryCardsTestPage = lazy(() =>
+  import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
 );
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
@@ -256,6 +260,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/journey-scene"] = () => (
       <Suspense fallback={null}>
         <JourneySceneTestPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/story-cards"] = () => (
+      <Suspense fallback={null}>
+        <StoryCardsTestPage />
       </Suspense>
     );
   }

@@ -28,7 +28,10 @@ export const headlessReview: ReviewPort = {
 };
 
 /** No browser to open links in: every link reports not opened. */
-export const headlessLauncher: LauncherPort = { open: async () => false };
+export const headlessLauncher: LauncherPort = {
+  open: async () => false,
+  openAppSettings: async () => false,
+};
 
 /** No share sheet without a screen. */
 export const headlessShareSheet: ShareSheetPort = {

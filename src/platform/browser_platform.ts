@@ -6,6 +6,7 @@ import { BrowserDevice } from "./device/browser_device.ts";
 import { browserDeviceMotion } from "./device_motion/mod.ts";
 import { SecureStoreException } from "./errors/platform_errors.ts";
 import type { FileStorePort } from "./file_store/file_store_port.ts";
+import { FileStoreTempFolder } from "./file_store/temp_folder.ts";
 import { BrowserFiles } from "./files/browser_files.ts";
 import { BrowserFrameTimings } from "./frame_timings/browser_frame_timings.ts";
 import { BrowserHaptics } from "./haptics/browser_haptics.ts";
@@ -133,5 +134,16 @@ export function createBrowserPlatform(): Platform {
       return fileStore;
     },
     webSockets: () => import("./web_socket/browser_web_socket.ts").then((m) => m.browserWebSockets),
+    voice: async () => {
+      const { browserVoice } = await import("./voice/browser_voice.ts");
+      return browserVoice(
+        new FileStoreTempFolder(() => {
+          fileStore ??= browserFileStore();
+          return fileStore;
+        }),
+      );
+    },
+    keyboardInset: () =>
+      import("./keyboard_inset/browser_keyboard_inset.ts").then((m) => m.browserKeyboardInset()),
   };
 }

@@ -8,6 +8,7 @@ import { MemoryFiles } from "./files/memory_files.ts";
 import { MemoryFrameTimings } from "./frame_timings/memory_frame_timings.ts";
 import { MemoryHaptics } from "./haptics/memory_haptics.ts";
 import { MemoryHealthStore } from "./health_store/memory_health_store.ts";
+import { MemoryKeyboardInset } from "./keyboard_inset/keyboard_inset_port.ts";
 import { MemoryLauncher } from "./launcher/memory_launcher.ts";
 import type { AppLifecycleState } from "./lifecycle/lifecycle_port.ts";
 import { MemoryLifecycle } from "./lifecycle/memory_lifecycle.ts";
@@ -20,6 +21,7 @@ import { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
 import { MemoryShareSheet } from "./share_sheet/memory_share_sheet.ts";
 import { MemorySmsCodeRetriever } from "./sms_code_retriever/memory_sms_code_retriever.ts";
 import { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
+import { MemoryVoice } from "./voice/memory_voice.ts";
 import { MemoryWebAuthSession } from "./web_auth_session/memory_web_auth_session.ts";
 import { MemoryWebSockets } from "./web_socket/memory_web_socket.ts";
 
@@ -61,6 +63,10 @@ export interface MemoryPlatform extends Platform {
   readonly memoryFileStore: MemoryFileStore;
   /** The sockets `webSockets()` resolves to. */
   readonly sockets: MemoryWebSockets;
+  /** The voice ports `voice()` resolves to. */
+  readonly memoryVoice: MemoryVoice;
+  /** The inset `keyboardInset()` resolves to. */
+  readonly memoryKeyboardInset: MemoryKeyboardInset;
 }
 
 /** Creates a fresh memory platform; nothing is shared between two of them. */
@@ -68,6 +74,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const prefs = new MemoryPreferences(options.preferences);
   const fileStore = new MemoryFileStore();
   const sockets = new MemoryWebSockets();
+  const voice = new MemoryVoice();
+  const keyboardInset = new MemoryKeyboardInset();
   return {
     name: "memory",
     prefs,
@@ -94,5 +102,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     fileStore: () => Promise.resolve(fileStore),
     sockets,
     webSockets: async () => sockets,
+    memoryVoice: voice,
+    voice: async () => voice,
+    memoryKeyboardInset: keyboardInset,
+    keyboardInset: async () => keyboardInset,
   };
 }

@@ -106,6 +106,12 @@ export {
   MemoryHealthStore,
   type RecordedHealthCall,
 } from "./health_store/memory_health_store.ts";
+/** The on-screen keyboard's inset: the port, a hand-set form and the page's. */
+export {
+  DeferredKeyboardInset,
+  type KeyboardInsetPort,
+  MemoryKeyboardInset,
+} from "./keyboard_inset/keyboard_inset_port.ts";
 /** The launcher port: what the app asks of the platform's launcher. */
 export type { LauncherPort } from "./launcher/launcher_port.ts";
 /** A memory link opener for tests. */
@@ -172,6 +178,21 @@ export { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
 export { noStoreCountry } from "./store_country/no_store_country.ts";
 /** The store country port: what the app asks of the platform's store country. */
 export type { StoreCountryPort } from "./store_country/store_country_port.ts";
+/** Recording and playing voice messages: the ports and their scripted memory form. */
+export {
+  MemoryVoice,
+  MemoryVoiceOutput,
+  MemoryVoiceRecorder,
+} from "./voice/memory_voice.ts";
+export {
+  noAudioSession,
+  type VoiceAudioOutput,
+  type VoiceAudioRecorder,
+  type VoiceAudioSession,
+  type VoicePlayerState,
+  type VoicePort,
+  type VoiceRecordSettings,
+} from "./voice/voice_port.ts";
 /** A scriptable memory web authentication session for tests. */
 export {
   MemoryWebAuthSession,

@@ -21,6 +21,7 @@ import {
   NODE_HEALTH_SIMULATION_VARIABLE,
   nodeHealthSimulationSource,
 } from "./health_store/node_health_simulation.ts";
+import { MemoryKeyboardInset } from "./keyboard_inset/keyboard_inset_port.ts";
 import {
   type ChannelSimulator,
   SimulatedMethodChannels,
@@ -125,5 +126,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     clipboard: headlessClipboard,
     webSockets: () => import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets),
     deviceMotion: noDeviceMotion,
+    voice: async () => null,
+    keyboardInset: async () => new MemoryKeyboardInset(),
   };
 }

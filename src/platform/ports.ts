@@ -14,6 +14,7 @@ import type { FilePickerPort } from "./files/files_port.ts";
 import type { FrameTimingsPort } from "./frame_timings/frame_timings_port.ts";
 import type { HapticsPort } from "./haptics/haptics_port.ts";
 import type { HealthStorePort } from "./health_store/health_store_port.ts";
+import type { KeyboardInsetPort } from "./keyboard_inset/keyboard_inset_port.ts";
 import type { LauncherPort } from "./launcher/launcher_port.ts";
 import type { LifecyclePort } from "./lifecycle/lifecycle_port.ts";
 import type { MethodChannelsPort } from "./method_channels/method_channels_port.ts";
@@ -23,6 +24,7 @@ import type { SecureStorePort } from "./secure_store/secure_store_port.ts";
 import type { ShareSheetPort } from "./share_sheet/share_sheet_port.ts";
 import type { SmsCodeRetrieverPort } from "./sms_code_retriever/sms_code_retriever_port.ts";
 import type { StoreCountryPort } from "./store_country/store_country_port.ts";
+import type { VoicePort } from "./voice/voice_port.ts";
 import type { WebAuthSessionPort } from "./web_auth_session/web_auth_session_port.ts";
 import type { WebSocketPort } from "./web_socket/web_socket_port.ts";
 
@@ -51,6 +53,10 @@ export interface Platform {
   readonly clipboard: ClipboardPort;
   /** Client sockets; loaded on first use, since only open chats need them. */
   webSockets(): Promise<WebSocketPort>;
+  /** Recording and playing voice messages, loaded on first use; none headless. */
+  voice(): Promise<VoicePort | null>;
+  /** How far the on-screen keyboard covers the view; loaded on first use. */
+  keyboardInset(): Promise<KeyboardInsetPort>;
   /** The accelerometer; none in the headless run. */
   readonly deviceMotion: DeviceMotionPort;
 }

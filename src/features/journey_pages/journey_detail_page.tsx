@@ -17,7 +17,13 @@ import {
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
-import { DraviException, Journey, JourneyCard } from "../../repositories/dravi_repository/mod.ts";
+import { MemoryKeyboardInset } from "../../platform/mod.ts";
+import {
+  type ContentReportRequest,
+  DraviException,
+  Journey,
+  JourneyCard,
+} from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage } from "../../widgets/glass_page/mod.ts";
@@ -31,6 +37,7 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
+import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import {
   buildJourneyMapData,
   characterOwnerId,
@@ -52,6 +59,7 @@ import {
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
+import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
   journeyDaysLeft,
@@ -75,6 +83,9 @@ import {
 } from "./journey_page_routes.ts";
 import { type JourneyPagesServices, useJourneyPagesServices } from "./journey_pages_services.ts";
 import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
+import { useJourneyChat } from "./use_journey_chat.ts";
+
+const noKeyboard = new MemoryKeyboardInset();
 
 /** What opens a journey's page. */
 export interface JourneyDetailPageProps {
@@ -233,6 +244,19 @@ function JourneyBody(props: BodyProps): ReactNode {
   const pinnedRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const myUserId = state.myUserId;
+  const chat = useJourneyChat(services, journey.id, { isDemo, openChat: props.openChat });
+  const chatTabServices = useMemo(
+    () => ({
+      keyboard: services.keyboardInset ?? noKeyboard,
+      lifecycle: services.lifecycle,
+      clipboard: services.clipboard,
+      blocks: services.blocks ?? null,
+      sendReport: (request: ContentReportRequest) => services.repository.report(request),
+      openAppSettings: services.openAppSettings ?? (async () => false),
+      now: () => services.clock.now(),
+    }),
+    [services],
+  );
   // A new walker choice (here or from the server) is drawn at once.
   const characterRevision = useSyncExternalStore(
     JourneyCharacterSelection.changes.subscribe,
@@ -408,7 +432,10 @@ function JourneyBody(props: BodyProps): ReactNode {
   const openInfo = async () => {
     const args: JourneyInfoArgs = { accent, cubit, journey, mapData, state, isDemo };
     await navigator?.pushNamed(JourneyPageRoutes.info, args);
-    if (mounted()) await cubit.load();
+    if (!mounted()) return;
+    // Reading resumes only when the chat is on screen again.
+    if (!isDemo) chat?.setReadEnabled(VisibleJourneyChat.isVisible(journey.id));
+    await cubit.load();
   };
   const showWalker = (walker: JourneyMapWalker) => {
     if (walker.isMe) showAt(m);
@@ -695,7 +722,18 @@ function JourneyBody(props: BodyProps): ReactNode {
             <DemoJoinPanel l10n={l10n} services={services} onSignedIn={close} mounted={mounted} />
           </div>
         ) : (
-          <JourneyChatDock pinned={pinned} footer={footer} />
+          <JourneyChatTab
+            journey={journey}
+            state={state}
+            detail={cubit}
+            chat={chat}
+            accent={accent}
+            openChat={props.openChat}
+            dock={footer}
+            dockPinned={pinned}
+            l10n={l10n}
+            services={chatTabServices}
+          />
         )}
       </div>
     </div>
@@ -941,25 +979,6 @@ function JourneyCounter(props: {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8, fontSize: 13 }}>
       <span>{l10n.journeyToday(DistanceText.kmValue(l10n, props.todayM))}</span>
-    </div>
-  );
-}
-
-/**
- * The dock at the bottom: the pinned counter over the scene footer.
- * TODO(chat): the journey chat panel joins the dock.
- */
-function JourneyChatDock(props: {
-  readonly pinned: ReactNode;
-  readonly footer: ReactNode;
-}): ReactNode {
-  return (
-    <div
-      data-key="journey-chat-dock"
-      style={{ padding: "4px 16px 16px", display: "flex", flexDirection: "column", gap: 8 }}
-    >
-      {props.pinned}
-      {props.footer}
     </div>
   );
 }

@@ -11,6 +11,8 @@ export const JourneyPageRoutes = {
   rounds: "/journey/rounds",
   invite: "/journey/invite",
   bench: "/__test/journey-pages",
+  /** The chat panel with 300 lines, for the drag benchmark. */
+  chatPanelBench: "/__test/chat-panel",
 } as const;
 
 /** The arguments of a journey's page. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useRoute } from "../../routing/mod.ts";
 import { JourneyApiBaseContext } from "../journey_cards/mod.ts";
+import { ChatPanelBenchPage } from "./chat_panel_bench_page.tsx";
 import { JourneyDetailPage } from "./journey_detail_page.tsx";
 import { JourneyInfoPage } from "./journey_info_page.tsx";
 import { JourneyInvitePage } from "./journey_invite_page.tsx";
@@ -86,6 +87,8 @@ function PageOfRoute(): ReactNode {
     }
     case JourneyPageRoutes.bench:
       return services.devTestRoutes ? <JourneyPagesBenchPage /> : null;
+    case JourneyPageRoutes.chatPanelBench:
+      return services.devTestRoutes ? <ChatPanelBenchPage lines={300} /> : null;
     default:
       return null;
   }

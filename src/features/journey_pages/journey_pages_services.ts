@@ -4,6 +4,7 @@ import type {
   ClipboardPort,
   Clock,
   DeviceMotionPort,
+  KeyboardInsetPort,
   LifecyclePort,
   PreferencesPort,
   ShareSheetPort,
@@ -11,7 +12,7 @@ import type {
 import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts";
 import type { ChatService } from "../../services/chat/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
-import type { PeopleDirectory } from "../../services/people/mod.ts";
+import type { PeopleDirectory, UserBlocksService } from "../../services/people/mod.ts";
 import type { JourneyChatEnvironment } from "../journeys/chat/mod.ts";
 import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
 
@@ -70,6 +71,12 @@ export interface JourneyPagesServices {
   readonly chatService?: () => Promise<ChatService>;
   /** What the journey's chat holder takes from the app (clock, groups, pushes, unread). */
   readonly chatEnvironment?: Partial<JourneyChatEnvironment>;
+  /** The on-screen keyboard's inset, which the chat panel follows. */
+  readonly keyboardInset?: KeyboardInsetPort;
+  /** Opens the app's page in the system settings (the microphone permission). */
+  readonly openAppSettings?: () => Promise<boolean>;
+  /** The blocked people, hidden in the chat; none when no such service is registered. */
+  readonly blocks?: UserBlocksService | null;
 }
 
 /** The journey pages' services; the route page provides them. */

@@ -216,4 +216,26 @@ export interface JourneyPeopleTexts {
   readonly journeyChatSeenRead: string;
   /** Heading of the not-yet-readers in the read-by sheet. */
   readonly journeyChatSeenUnread: string;
+  /** Chat panel: shown when the chat has no messages yet. */
+  readonly journeyChatEmpty: string;
+  /** Chat panel: shown in place of the composer when the user may not write. */
+  readonly journeyDiscussionReadOnly: string;
+  /** Chat composer: hint of the text field. */
+  readonly journeyCommentHint: string;
+  /** Reply bar: who is being answered. */
+  journeyChatReplyTo(author: string): string;
+  /** Reply bar: its close button. */
+  readonly journeyChatCancelReply: string;
+  /** Edit bar: its first line. */
+  readonly journeyChatEditing: string;
+  /** Recording bar: the hint to slide left. */
+  readonly journeyChatRecordSlideToCancel: string;
+  /** Now-playing bar: its close button. */
+  readonly journeyChatVoiceStop: string;
+  /** Chat bubble: the mark of an edited message. */
+  readonly journeyChatEdited: string;
+  /** Chat date separator for yesterday. */
+  readonly journeyChatYesterday: string;
+  /** Chat: the label before the readers' avatars. */
+  readonly journeyChatSeenBy: string;
 }

@@ -32,4 +32,10 @@ export class BrowserLauncher implements LauncherPort {
     this.win.open(parsed.href, "_blank", "noopener");
     return true;
   }
+
+  // A page has no settings page of its own; the site's permissions live in the browser.
+  async openAppSettings(): Promise<boolean> {
+    devLog("platform: a page has no app settings to open");
+    return false;
+  }
 }

@@ -9,4 +9,12 @@ export class MemoryLauncher implements LauncherPort {
     this.opened.push(url);
     return this.canOpen;
   }
+
+  /** How often the app's settings page was asked for. */
+  appSettingsOpened = 0;
+
+  async openAppSettings(): Promise<boolean> {
+    this.appSettingsOpened += 1;
+    return this.canOpen;
+  }
 }

@@ -19,7 +19,9 @@ class BrowserChannel extends BufferedChannel {
     this.#socket = socket;
   }
 
+  // The browser drops a frame to a closing socket with a console error; the port's callers expect a throw.
   send(text: string): void {
+    if (this.#socket.readyState !== WebSocket.OPEN) throw new Error("the socket is not open");
     this.#socket.send(text);
   }
 

@@ -26,6 +26,8 @@ export type InviteChipIcon = "flag" | "trophy" | "group";
 /** What the invitation card shows, its texts in the user's language. */
 export interface JourneyInviteCard {
   readonly cover: string | null;
+  /** The route's cover whether or not it can be drawn now (its pack is checked before export). */
+  readonly coverAsset: string | null;
   readonly panorama: EarnedPanoramaPainter;
   readonly brand: string;
   readonly come: string;
@@ -54,6 +56,7 @@ export function journeyInviteCard(
   const count = data.journey.participantsCount;
   return {
     cover: cover !== null && inputs.coverReady ? cover : null,
+    coverAsset: cover,
     panorama: inputs.panorama,
     brand: l10n.journeyStoryBrand,
     come: l10n.journeyStoryCome,
@@ -82,7 +85,7 @@ export class JourneyInviteStoryCard implements Painter<JourneyInviteStoryCard> {
   constructor(readonly card: JourneyInviteCard) {}
 
   get assets(): readonly string[] {
-    return this.card.cover === null ? [storyAppIcon] : [storyAppIcon, this.card.cover];
+    return this.card.coverAsset === null ? [storyAppIcon] : [storyAppIcon, this.card.coverAsset];
   }
 
   shouldRepaint(old: JourneyInviteStoryCard): boolean {

@@ -27,6 +27,8 @@ const H = 640;
 export interface JourneyPostcard {
   /** The cover image's key, or null to draw the still scene. */
   readonly cover: string | null;
+  /** The route's cover whether or not it can be drawn now (its pack is checked before export). */
+  readonly coverAsset: string | null;
   readonly panorama: EarnedPanoramaPainter;
   readonly brand: string;
   readonly heading: string;
@@ -79,6 +81,7 @@ export function journeyPostcard(
   const ratio = goal < 1 ? 0 : Math.min(1, Math.max(0, data.ownM / goal));
   return {
     cover: cover !== null && inputs.coverReady ? cover : null,
+    coverAsset: cover,
     panorama: inputs.panorama,
     brand: l10n.journeyStoryBrand,
     heading:
@@ -113,7 +116,7 @@ export class JourneyStoryCollectionCard implements Painter<JourneyStoryCollectio
 
   /** The app assets the card draws. */
   get assets(): readonly string[] {
-    return this.card.cover === null ? [storyAppIcon] : [storyAppIcon, this.card.cover];
+    return this.card.coverAsset === null ? [storyAppIcon] : [storyAppIcon, this.card.coverAsset];
   }
 
   shouldRepaint(old: JourneyStoryCollectionCard): boolean {

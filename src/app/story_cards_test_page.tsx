@@ -1,0 +1,212 @@
+import { type ReactNode, useRef, useState } from "react";
+import {
+  loadPaintKit,
+  PainterHost,
+  type PainterLayers,
+  type PaintSize,
+  usePaintingServices,
+} from "../design_kit/painting/mod.ts";
+import { journeyArtReady, useJourneyArtBundle } from "../features/journeys/art/packs/mod.ts";
+import { JourneyMapData } from "../features/journeys/map_view/mod.ts";
+import { JourneySceneCatalog } from "../features/journeys/scene/mod.ts";
+import {
+  type ExportLayer,
+  earnedPanorama,
+  JourneyInviteStoryCard,
+  JourneyStoryCollection,
+  JourneyStoryCollectionCard,
+  JourneyStoryData,
+  JourneyStoryExport,
+  JourneyStoryPeriodData,
+  JourneyStoryStatsSticker,
+  journeyInviteCard,
+  journeyPostcard,
+  statsSticker,
+} from "../features/journeys/stories/mod.ts";
+import { useL10n } from "../l10n/mod.ts";
+import { Journey } from "../repositories/dravi_repository/mod.ts";
+
+const link = "https://dravi.example/j/story-test";
+
+function everestStory(): JourneyStoryData {
+  const journey = Journey.fromJson({
+    id: "story-test",
+    title: "Everest",
+    mode: "TOGETHER",
+    status: "ACTIVE",
+    distance_goal_m: 130_000,
+    progress_distance_m: 30_000,
+    progress_ratio: 0.23,
+    my_contribution_m: 12_345,
+    participants_count: 3,
+    scene: { scene_slug: "everest" },
+    started_at: "2026-03-01T08:00:00.000Z",
+    visibility: "FRIENDS",
+    my_role: "OWNER",
+    my_status: "ACTIVE",
+    participants: [],
+  });
+  const profile = JourneySceneCatalog.byId("everest") ?? JourneySceneCatalog.unknownRoute;
+  const scene = new JourneyMapData({
+    mode: "together",
+    progressDistanceM: 0,
+    goalM: 0,
+    openM: null,
+    milestones: [],
+    walkers: [],
+    profile,
+    harryPotterRole: null,
+  });
+  return new JourneyStoryData(new Date(2026, 2, 12, 12, 0), journey, scene);
+}
+
+function weekPeriod(): JourneyStoryPeriodData {
+  const days = Array.from({ length: 7 }, (_, i) => ({
+    date: `2026-03-${String(6 + i).padStart(2, "0")}`,
+    totalM: 4000,
+    myM: 2000,
+    byParticipant: [],
+  }));
+  return JourneyStoryPeriodData.fromStats(
+    {
+      mode: "together",
+      period: "week",
+      dateFrom: "2026-03-06",
+      dateTo: "2026-03-12",
+      availableFrom: "2026-03-01",
+      availableTo: "2026-03-12",
+      days,
+      totals: [],
+      summary: {} as never,
+    },
+    "week",
+  );
+}
+
+type Card = "postcard" | "invite" | "sticker";
+
+/**
+ * The browser tests' page of the story pictures (a "/__test/" route only):
+ * the Everest postcard, the invitation card and the stats sticker, each
+ * with an export button that writes the decoded PNG's size, or the
+ * failure, into the page.
+ */
+export function StoryCardsTestPage(): ReactNode {
+  const l10n = useL10n();
+  const bundle = useJourneyArtBundle();
+  const painting = usePaintingServices();
+  const [data] = useState(everestStory);
+  const [period] = useState(weekPeriod);
+  const [result, setResult] = useState("");
+  const cover = JourneyStoryCollection.coverAsset(data, "cinema");
+  const coverReady = cover !== null && journeyArtReady(bundle, cover);
+  const panorama = earnedPanorama(data, bundle);
+  const cards: Record<
+    Card,
+    { painter: PainterLayers & { assets: readonly string[] }; size: PaintSize; ratio: number }
+  > = {
+    postcard: {
+      painter: new JourneyStoryCollectionCard(
+        journeyPostcard(
+          {
+            data,
+            link,
+            period,
+            design: "cinema",
+            hasShareLink: true,
+            firstPlace: false,
+            coverReady,
+            panorama: panorama.painter,
+          },
+          l10n,
+        ),
+      ),
+      size: { width: 360, height: 640 },
+      ratio: 3,
+    },
+    invite: {
+      painter: new JourneyInviteStoryCard(
+        journeyInviteCard({ data, link, coverReady, panorama: panorama.painter }, l10n),
+      ),
+      size: { width: 360, height: 640 },
+      ratio: 3,
+    },
+    sticker: {
+      painter: new JourneyStoryStatsSticker(statsSticker(period, false, l10n)),
+      size: { width: 312, height: 180 },
+      ratio: 1080 / 312,
+    },
+  };
+  const latest = useRef(cards);
+  latest.current = cards;
+  const elements = useRef<Partial<Record<Card, HTMLDivElement | null>>>({});
+
+  const exportCard = async (card: Card) => {
+    setResult("");
+    try {
+      const kit = await loadPaintKit(painting.port);
+      const handle: ExportLayer = {
+        paintKit: kit,
+        // Read at capture time: a pack downloaded meanwhile brings the cover in.
+        get painter() {
+          return latest.current[card].painter;
+        },
+        size: latest.current[card].size,
+        element: () => elements.current[card] ?? null,
+        assets: latest.current[card].painter.assets,
+        get sources() {
+          return [
+            ...latest.current[card].painter.assets.map((asset) => ({
+              key: asset,
+              load: () => bundle.load(asset),
+            })),
+            ...panorama.sources,
+          ];
+        },
+      };
+      const png = await JourneyStoryExport.png(handle, { pixelRatio: latest.current[card].ratio });
+      const bitmap = await createImageBitmap(new Blob([png.slice()], { type: "image/png" }));
+      setResult(`${card} ${bitmap.width}x${bitmap.height}`);
+    } catch (error) {
+      setResult(`${card} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  return (
+    <div
+      data-key="story-cards-test-page"
+      style={{ height: "100%", overflowY: "auto", padding: 12 }}
+    >
+      <div data-key="story-export-result" data-cover-ready={coverReady ? "true" : "false"}>
+        {result}
+      </div>
+      {(Object.keys(cards) as Card[]).map((card) => (
+        <div key={card} style={{ marginBottom: 16 }}>
+          <button
+            type="button"
+            data-key={`story-export-${card}`}
+            onClick={() => void exportCard(card)}
+          >
+            {card}
+          </button>
+          <div
+            ref={(el) => {
+              elements.current[card] = el;
+            }}
+            style={{
+              width: cards[card].size.width,
+              height: cards[card].size.height,
+              position: "relative",
+            }}
+          >
+            <PainterHost
+              painter={cards[card].painter}
+              label={`story ${card}`}
+              style={{ position: "absolute", inset: 0 }}
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

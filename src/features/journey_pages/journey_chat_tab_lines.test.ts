@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import { WireTime } from "../../basics/wire_time/mod.ts";
+import { lookupAppLocalizations } from "../../l10n/mod.ts";
+import { JourneyEvent } from "../../repositories/dravi_repository/mod.ts";
+import { ChatMessage } from "../../services/chat/mod.ts";
+import { journeyOf, participantJson } from "./_test_pages_fakes.ts";
+import {
+  JourneyChatPeople,
+  journeyChatQuoteOf,
+  journeyChatSeenOf,
+  journeyEventLines,
+  journeyTypingLabel,
+} from "./journey_chat_tab_lines.ts";
+
+const l10n = lookupAppLocalizations("en");
+const journey = journeyOf({
+  participants: [
+    participantJson("me", { role: "OWNER", display_name: "Me" }),
+    participantJson("ana", { display_name: "Ana", is_online: true }),
+  ],
+});
+const people = new JourneyChatPeople(
+  journey.participants.map((p) => ({
+    participant: p,
+    isMe: p.kalvoUserId === "me",
+    displayName: p.displayName,
+    avatarUrl: null,
+  })),
+  "me",
+);
+const event = (id: string, at: string, type = "USER_JOINED") =>
+  JourneyEvent.fromJson({ id, type, occurred_at: at, actor_user_id: "ana" });
+const events = [
+  event("old", "2026-05-01T10:00:00Z"),
+  event("new", "2026-05-20T10:00:00Z"),
+  event("odd", "2026-05-20T11:00:00Z", "SOMETHING_NEW"),
+];
+const lines = (windowStart: string | null, unread: number, kept = new Set<string>()) =>
+  journeyEventLines({
+    events,
+    eventUnreadCount: unread,
+    kept,
+    windowStart: windowStart === null ? null : WireTime.parse(windowStart),
+    race: false,
+    people,
+    l10n,
+  }).map((l) => l.id);
+
+describe("the chat tab's event lines", () => {
+  it.each([
+    {
+      name: "with no messages all known events show",
+      start: null,
+      unread: 0,
+      ids: ["event-old", "event-new"],
+    },
+    {
+      name: "an event before the oldest message is hidden",
+      start: "2026-05-10T00:00:00Z",
+      unread: 0,
+      ids: ["event-new"],
+    },
+    {
+      name: "unless it was there while unread",
+      start: "2026-05-10T00:00:00Z",
+      unread: 2,
+      ids: ["event-old", "event-new"],
+    },
+  ])("$name", ({ start, unread, ids }) => expect(lines(start, unread)).toEqual(ids));
+
+  it("keeps an event seen while unread after the unread count drops", () => {
+    const kept = new Set<string>();
+    lines("2026-05-10T00:00:00Z", 1, kept);
+    expect(lines("2026-05-10T00:00:00Z", 0, kept)).toEqual(["event-old", "event-new"]);
+  });
+});
+
+describe("the chat tab's quotes, typing and readers", () => {
+  const message = (fields: Record<string, unknown>) =>
+    ChatMessage.tryParse({
+      id: 7,
+      sender_id: "ana",
+      text: "hi",
+      created_at: "2026-05-20T10:00:00Z",
+      ...fields,
+    }) as ChatMessage;
+
+  it.each([
+    { name: "an unloaded message", m: null, quote: { author: "Earlier message", text: null } },
+    { name: "a participant's text", m: message({}), quote: { author: "Ana", text: "hi" } },
+    { name: "an own message", m: message({ is_me: true }), quote: { author: "You", text: "hi" } },
+    {
+      name: "a voice message",
+      m: message({
+        text: null,
+        attachments: [{ url: "https://c.test/v", content_type: "audio/mp4", duration_ms: 900 }],
+      }),
+      quote: { author: "Ana", text: "Voice message" },
+    },
+  ])("quotes $name", ({ m, quote }) => expect(journeyChatQuoteOf(m, people, l10n)).toEqual(quote));
+
+  it("names one typist or says several, and reads strangers as unknown", () => {
+    expect(journeyTypingLabel([], people, l10n)).toBeNull();
+    expect(journeyTypingLabel(["ana"], people, l10n)).toBe(`Ana ${l10n.journeyChatTyping}`);
+    expect(journeyTypingLabel(["x"], people, l10n)).toBe(`Participant ${l10n.journeyChatTyping}`);
+    expect(journeyTypingLabel(["ana", "x"], people, l10n)).toBe(l10n.journeyChatTypingMany);
+    expect(journeyChatSeenOf({ messageId: 7, readerIds: ["ana", "x"] }, people, l10n)).toEqual({
+      messageId: "7",
+      readers: [
+        { avatarUrl: null, name: "Ana" },
+        { avatarUrl: null, name: "Participant" },
+      ],
+    });
+    expect(people.online("ana")).toBe(true);
+  });
+});
