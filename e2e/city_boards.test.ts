@@ -196,11 +196,14 @@ describe("the weekly city board in the browser", () => {
     await page.waitForFunction(
       () => ((window as unknown as { __e2eShared: unknown[] }).__e2eShared ?? []).length > 0,
     );
+    // The invitation goes out as one text that ends with the link.
     const shared = (await page.evaluate(
-      () => (window as unknown as { __e2eShared: { url: string; text: string }[] }).__e2eShared[0],
-    )) as { url: string; text: string };
-    expect(shared.url).toMatch(/\/dravi\/j\/m_[A-Za-z0-9_-]{32}$/);
-    expect(shared.text).toContain("Moscow: we're competing in steps on Kalvo Dravi. Join in: ");
+      () => (window as unknown as { __e2eShared: { url?: string; text: string }[] }).__e2eShared[0],
+    )) as { url?: string; text: string };
+    expect(shared.url).toBeUndefined();
+    expect(shared.text).toMatch(
+      /^Moscow: we're competing in steps on Kalvo Dravi\. Join in: \S+\/dravi\/j\/m_[A-Za-z0-9_-]{32}$/,
+    );
 
     // With the header collapsed and the list 200 px past it, a city switch keeps both.
     const list = page.locator(

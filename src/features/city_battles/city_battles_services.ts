@@ -4,6 +4,7 @@ import type { PreferencesPort } from "../../platform/mod.ts";
 import type { DraviMe } from "../../repositories/dravi_repository/mod.ts";
 import type { CityBattlesService } from "../../services/city_battles/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
+import type { CityBattleAnalytics } from "./city_battle_pieces.tsx";
 
 /** The step sync the city screens run and whose last outcome they follow. */
 export interface CitySyncService {
@@ -22,12 +23,17 @@ export interface CityBattlesScreenServices {
   readonly prefs: PreferencesPort | null;
   /** The current time; the rank memory's days come from it. */
   readonly now: () => Date;
-  /** Creates the user's city invitation and hands its text to the share sheet. */
-  readonly shareCityInvite: (service: CityBattlesService) => Promise<void>;
+  /**
+   * Creates the user's city invitation and hands its text to the share sheet;
+   * nothing is shared once `mounted` turns false.
+   */
+  readonly shareCityInvite: (service: CityBattlesService, mounted?: () => boolean) => Promise<void>;
   /** Hands a link to the share sheet; true when the sheet reports success. */
   readonly shareLink?: (url: string, title: string) => Promise<boolean>;
   /** Shares the general invitation with the campaign `source`. */
-  readonly shareDraviInvite: (source: string) => Promise<void>;
+  readonly shareDraviInvite: (source: string, mounted?: () => boolean) => Promise<void>;
+  /** The battle events of the analytics; null when analytics is not registered. */
+  readonly analytics?: CityBattleAnalytics | null;
   /** Opens the settings page (activity privacy) and completes when it closes. */
   readonly openSettings: () => Promise<void>;
   /** Opens another person's profile and completes when it closes. */

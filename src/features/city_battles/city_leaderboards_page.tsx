@@ -221,8 +221,9 @@ export function CityLeaderboardsPage(props: CityLeaderboardsArgs): ReactNode {
     );
     if (!shown.current || action === undefined) return;
     if (action === "invite") {
-      if (cubit.isOwnCity(cityInvitesEnabled(services))) await services.shareCityInvite(service);
-      else await services.shareDraviInvite("city_leaderboard");
+      if (cubit.isOwnCity(cityInvitesEnabled(services)))
+        await services.shareCityInvite(service, () => shown.current);
+      else await services.shareDraviInvite("city_leaderboard", () => shown.current);
     } else {
       await services.openSettings();
       if (shown.current) void cubit.load();
