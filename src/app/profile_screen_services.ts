@@ -4,13 +4,15 @@ import { buildDraviInviteUrl } from "../features/people/mod.ts";
 import type { ProfileCubit } from "../features/profile/mod.ts";
 import type { ProfileScreenServices } from "../features/profile/pages/mod.ts";
 import type { SettingsScreenServices } from "../features/settings/mod.ts";
-import { achievementsEnabled } from "../features/shell/notifiers/mod.ts";
+import { achievementsEnabled, openedTab } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { HttpClient } from "../kalvo_network/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
 import { APP_PACKAGE_ID, PlatformException, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
+import { CityBattlesService } from "../services/city_battles/mod.ts";
 import { InstallSource } from "../services/foreground/mod.ts";
 import { pendingHeightChoice } from "../services/health/mod.ts";
 import { PeopleDirectory, UserBlocksService } from "../services/people/mod.ts";
@@ -50,6 +52,17 @@ export function registrySettingsServices(): SettingsScreenServices {
     openLink: openExternal,
     storeUrl: storePage ?? ServiceLocator.storePageUrl,
     privacyPolicyUrl: ServiceLocator.privacyPolicyUrl,
+    cityPlay: {
+      newService: () => new CityBattlesService(),
+      hasClient: () => ServiceLocator.isRegistered(HttpClient, "dravi"),
+      preProduction: () => ServiceLocator.preProduction,
+      openedTab: {
+        subscribe: (listener) => openedTab.subscribe(listener),
+        get value() {
+          return openedTab.value;
+        },
+      },
+    },
     async openSupportChat(accountId) {
       const l10n = draviL10n();
       const details = SupportDetails.current(accountId, {

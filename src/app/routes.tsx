@@ -126,7 +126,18 @@ const CityPagesRoutePage = lazy(async () => {
     default: () => <pages.CityPagesRoutePage services={services.registryCityBattlesServices} />,
   };
 });
-const cityPageRouteNames = ["/city-leaderboards", "/city/invite", "/city-battle"];
+const cityPageRouteNames = [
+  "/city-leaderboards",
+  "/city/invite",
+  "/city-battle",
+  "/city-battles",
+  "/city-battle/admin",
+  "/city-battle/create",
+  "/city-battle/city",
+  "/city-battle/ranking",
+  "/city-battle/results",
+  "/city-battle/invite",
+];
 
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
@@ -232,7 +243,10 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  for (const name of cityPageRouteNames) {
+  for (const name of [
+    ...cityPageRouteNames,
+    ...(options.devTestRoutes ? ["/__test/city-battle-invite"] : []),
+  ]) {
     builders[name] = () => (
       <Suspense fallback={null}>
         <CityPagesRoutePage />

@@ -157,8 +157,7 @@ export class ServiceLocator {
 
   /**
    * The pre-production switch: true only in builds of a flavour other than
-   * "prod". City battles run only with it on.
-   * TODO(groups): builds that set a pre-production flavour.
+   * "prod" (the environment's "FLAVOR"). City battles run only with it on.
    */
   static get preProduction(): boolean {
     return ServiceLocator.#flavor !== null && ServiceLocator.#flavor !== "prod";
@@ -423,7 +422,8 @@ export class ServiceLocator {
     if (ServiceLocator.#flavor !== null) {
       throw new Error("Field 'flavor' has already been initialized.");
     }
-    ServiceLocator.#flavor = "prod";
+    // The build's environment names its flavour; without one it is a product build.
+    ServiceLocator.#flavor = DotEnv.isInitialized ? ServiceLocator._env("FLAVOR", "prod") : "prod";
     const p = platform();
     // Loaded while set-up waits for storage; each is awaited where its
     // services take their place in the order.

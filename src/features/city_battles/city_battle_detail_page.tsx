@@ -7,21 +7,28 @@ import {
   KalvoSnackbar,
   KalvoTypography,
   kalvoTextStyleCss,
+  PrimaryButton,
   ResponsiveCenter,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
-import { useL10n } from "../../l10n/mod.ts";
-import { usePageHandle } from "../../routing/mod.ts";
+import { HealthSourceText, useL10n } from "../../l10n/mod.ts";
+import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import {
   type CityBattle,
   type CityBattlesService,
   notifyCityBattlesChanged,
 } from "../../services/city_battles/mod.ts";
 import { AppForeground } from "../../services/foreground/mod.ts";
-import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
+import { GlassHeaderAction, GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { showKalvoConfirm } from "../../widgets/sheets/mod.ts";
 import { FormSkeleton, SkeletonCard, SkeletonLine } from "../../widgets/states/mod.ts";
 import { BattleClock, BattleMembershipPanel } from "./battle_detail_pieces.tsx";
+import { BattleIcon, useShown } from "./battle_page_frame.tsx";
+import {
+  type CityBattleArgs,
+  type CityBattleResultsArgs,
+  cityBattleRoutes,
+} from "./battle_routes.ts";
 import { battleAverageContribution, battleLeadText } from "./battle_rules.ts";
 import { CityBattleDetailCubit } from "./city_battle_detail_cubit.ts";
 import {
@@ -31,6 +38,7 @@ import {
   battleError,
   battleNumber,
   CityBattleCard,
+  logCityBattle,
 } from "./city_battle_pieces.tsx";
 import { useCityBattlesServices } from "./city_battles_services.ts";
 
@@ -46,8 +54,8 @@ export interface CityBattleDetailArgs {
 
 /**
  * One city battle: the card, the clock, the lead, my place and contribution,
- * the invitation link and the rules. Refreshes every minute while shown.
- * TODO(city battles): the ranking, results and console buttons once those pages exist.
+ * the ranking, the results, the invitation link and the rules. Refreshes
+ * every minute while shown.
  */
 export function CityBattleDetailPage(props: CityBattleDetailArgs): ReactNode {
   const l10n = useL10n();
@@ -73,8 +81,9 @@ export function CityBattleDetailPage(props: CityBattleDetailArgs): ReactNode {
         toastError: (error) => KalvoSnackbar.error(battleError(l10n, error)),
         shareLink: (url) =>
           services.shareLink?.(url, l10n.cityBattleInviteTitle) ?? Promise.resolve(false),
-        // TODO(city battles): the battle events through logCityBattle once the app passes its analytics in.
-        log: () => {},
+        log: (event, battle, extra) => {
+          if (battle !== null) logCityBattle(services.analytics ?? null, event, battle, extra);
+        },
         haptic: () => fireHaptic(KalvoHaptics.light, "city_battles"),
         notifyChanged: notifyCityBattlesChanged,
       }),
@@ -82,7 +91,24 @@ export function CityBattleDetailPage(props: CityBattleDetailArgs): ReactNode {
   useEffect(() => () => cubit.close(), [cubit]);
   const state = useSyncExternalStore(cubit.subscribe, cubit.getState);
   const inset = useGlassHeaderInset();
+  const navigator = useNavigator();
+  const shown = useShown();
   const battle = state.battle;
+
+  const openAndReload = async (name: string, args: unknown) => {
+    await navigator?.pushNamed(name, args);
+    if (shown.current) await cubit.load();
+  };
+  const setCity = async () => {
+    try {
+      const profile = await services.fetchProfile();
+      if (!shown.current || profile === null) return;
+      await services.editProfileCity(profile);
+      if (shown.current) await cubit.load();
+    } catch {
+      if (shown.current) KalvoSnackbar.error(l10n.cityBattleNetworkError);
+    }
+  };
 
   let body: ReactNode;
   if (battle === null) {
@@ -135,8 +161,7 @@ export function CityBattleDetailPage(props: CityBattleDetailArgs): ReactNode {
               busy={busy}
               onJoin={() => void cubit.join()}
               onLeave={() => void cubit.leave()}
-              // TODO(city battles): the profile city sheet.
-              onSetCity={() => {}}
+              onSetCity={() => void setCity()}
             />
             {selected && state.needsSync ? (
               <BattleSyncWarning
@@ -156,7 +181,28 @@ export function CityBattleDetailPage(props: CityBattleDetailArgs): ReactNode {
                 <div style={kalvoTextStyleCss(KalvoTypography.bodyMedium)}>
                   {battleAverageContribution(l10n, battle, battle.me.totalValidSteps)}
                 </div>
+                <div style={kalvoTextStyleCss(KalvoTypography.caption)}>
+                  {l10n.healthSourceCaption(HealthSourceText.healthSource(l10n))}
+                </div>
               </KalvoCard>
+            ) : null}
+            <SecondaryButton
+              label={l10n.cityBattleLeaderboard}
+              onTap={() => {
+                const args: CityBattleArgs = { battle, service };
+                void navigator?.pushNamed(cityBattleRoutes.ranking, args);
+              }}
+              valueKey="city-battle-ranking-button"
+            />
+            {battle.isFinished ? (
+              <PrimaryButton
+                label={l10n.cityBattleResults}
+                onTap={() => {
+                  const args: CityBattleResultsArgs = { battleId: battle.id, service };
+                  void navigator?.pushNamed(cityBattleRoutes.results, args);
+                }}
+                valueKey="city-battle-results-button"
+              />
             ) : null}
             {battle.canInvite ? (
               <SecondaryButton
@@ -173,7 +219,28 @@ export function CityBattleDetailPage(props: CityBattleDetailArgs): ReactNode {
       </KalvoPullToRefresh>
     );
   }
+  const actions =
+    battle?.canManage === true
+      ? [
+          <GlassHeaderAction
+            key="admin"
+            icon={<BattleIcon name="tune" />}
+            tooltip={l10n.cityBattlesAdmin}
+            onTap={() => {
+              const args: CityBattleArgs = { battle, service };
+              void openAndReload(cityBattleRoutes.admin, args);
+            }}
+            valueKey="city-battle-manage"
+          />,
+        ]
+      : [];
   return (
-    <GlassPage valueKey="city-battle-page" title={l10n.cityBattlesTitle} body={body} showBack />
+    <GlassPage
+      valueKey="city-battle-page"
+      title={l10n.cityBattlesTitle}
+      actions={actions}
+      body={body}
+      showBack
+    />
   );
 }

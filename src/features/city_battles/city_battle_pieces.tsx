@@ -72,6 +72,11 @@ export interface CityBattleAnalytics {
   cityBattleJoined(v: { readonly battleId: string; readonly cityCode: string }): void;
   cityBattleLeaderboardViewed(v: { readonly battleId: string; readonly cityCode?: string }): void;
   cityBattleInviteShared(v: { readonly battleId: string; readonly cityCode: string }): void;
+  cityBattleRewardClaimed(v: {
+    readonly battleId: string;
+    readonly code: string;
+    readonly rewardId: string;
+  }): void;
 }
 
 /** Sends one battle event by its name; nothing without analytics or for another name. */
@@ -247,11 +252,7 @@ function CityGlyph(): ReactNode {
   );
 }
 
-function CityScore(props: {
-  readonly label: string;
-  readonly score: number;
-  readonly showScore: boolean;
-}): ReactNode {
+function CityScore(props: { readonly label: string; readonly score: number | null }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, color: "#fff" }}>
       <div
@@ -266,7 +267,7 @@ function CityScore(props: {
       >
         {props.label}
       </div>
-      {props.showScore ? (
+      {props.score !== null ? (
         <div
           style={{
             ...kalvoTextStyleCss(KalvoTypography.displayLarge),
@@ -282,6 +283,30 @@ function CityScore(props: {
   );
 }
 
+/** What a battle card writes, shared by the card on screen and the painted share card. */
+export interface BattleCardFacts {
+  readonly status: string;
+  readonly labelA: string;
+  readonly labelB: string;
+  /** Team averages; null before the teams are formed. */
+  readonly scoreA: number | null;
+  readonly scoreB: number | null;
+  readonly caption: string;
+}
+
+export function battleCardFacts(l10n: AppLocalizations, battle: CityBattle): BattleCardFacts {
+  const teams = battle.teamSize >= 1;
+  const average = (score: number) => score / battle.teamSize;
+  return {
+    status: battleStatusLabel(l10n, battle.status),
+    labelA: battle.cityA.label(l10n.localeName),
+    labelB: battle.cityB.label(l10n.localeName),
+    scoreA: teams ? average(battle.scoreASteps) : null,
+    scoreB: teams ? average(battle.scoreBSteps) : null,
+    caption: teams ? l10n.cityBattleAverage : l10n.cityBattleTeams,
+  };
+}
+
 /** The picture card of a battle: both cities, the status, the scores per participant. */
 export function CityBattleCard(props: {
   readonly l10n: AppLocalizations;
@@ -291,9 +316,8 @@ export function CityBattleCard(props: {
 }): ReactNode {
   const { l10n, battle } = props;
   const teams = battle.teamSize >= 1;
-  const average = (score: number) => (battle.teamSize === 0 ? 0 : score / battle.teamSize);
-  const labelA = battle.cityA.label(l10n.localeName);
-  const labelB = battle.cityB.label(l10n.localeName);
+  const facts = battleCardFacts(l10n, battle);
+  const { labelA, labelB } = facts;
   const content = (
     <>
       <div style={{ position: "absolute", inset: 0, display: "flex" }}>
@@ -328,19 +352,17 @@ export function CityBattleCard(props: {
               padding: "4px 10px",
             }}
           >
-            {battleStatusLabel(l10n, battle.status)}
+            {facts.status}
           </span>
           {props.onTap === undefined ? null : <span aria-hidden>→</span>}
         </div>
         <div>
           <div style={{ display: "flex", alignItems: "flex-end", gap: 8 }}>
-            <CityScore label={labelA} score={average(battle.scoreASteps)} showScore={teams} />
+            <CityScore label={labelA} score={facts.scoreA} />
             <span style={{ opacity: 0.7 }}>{l10n.cityBattleVs}</span>
-            <CityScore label={labelB} score={average(battle.scoreBSteps)} showScore={teams} />
+            <CityScore label={labelB} score={facts.scoreB} />
           </div>
-          <div style={{ opacity: 0.8, fontSize: 12 }}>
-            {teams ? l10n.cityBattleAverage : l10n.cityBattleTeams}
-          </div>
+          <div style={{ opacity: 0.8, fontSize: 12 }}>{facts.caption}</div>
           {props.compact ? null : (
             <div style={{ display: "flex", gap: 8, fontSize: 12, marginTop: 6 }}>
               <span>

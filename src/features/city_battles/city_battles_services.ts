@@ -1,8 +1,10 @@
 import { createContext, useContext } from "react";
 import type { ValueNotifier } from "../../basics/notifiers/mod.ts";
-import type { PreferencesPort } from "../../platform/mod.ts";
+import type { PreferencesPort, ShareFile, ShareOptions } from "../../platform/mod.ts";
 import type { DraviMe } from "../../repositories/dravi_repository/mod.ts";
+import type { AuthProfile } from "../../services/auth_profile/mod.ts";
 import type { CityBattlesService } from "../../services/city_battles/mod.ts";
+import type { AuthCity } from "../../services/geography/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { CityBattleAnalytics } from "./city_battle_pieces.tsx";
 
@@ -51,8 +53,31 @@ export interface CityBattlesScreenServices {
   };
   /** Drops the pending invitation when it is this city token. */
   readonly donePendingCity: (token: string) => void;
+  /** Drops the pending invitation when it is this battle token. */
+  readonly donePendingBattle: (token: string) => void;
   /** Whether the app's start-up registered the Dravi client (guests without it see no board). */
   readonly hasClient: () => boolean;
+  /** The pre-production switch: battles show only with it on. */
+  readonly preProduction: () => boolean;
+  /** The public city directory's first page for `query` in `language`. */
+  readonly searchCities: (
+    language: string,
+    query: string,
+  ) => Promise<{ readonly cities: readonly AuthCity[] }>;
+  /** The account profile; null when there is none. */
+  readonly fetchProfile: () => Promise<AuthProfile | null>;
+  /** Opens the profile's city and country editor; completes when it closes. */
+  readonly editProfileCity: (profile: AuthProfile) => Promise<void>;
+  /** Whether a session with an access token is held, read at once. */
+  readonly signedIn: () => boolean;
+  /** Opens the sign-in unless signed in; true once signed in. */
+  readonly requireSignIn: (mounted: () => boolean) => Promise<boolean>;
+  /** Puts a text on the clipboard. */
+  readonly copyText: (text: string) => Promise<void>;
+  /** Hands files to the share sheet; true when the sheet reports success. */
+  readonly shareFiles: (files: readonly ShareFile[], options: ShareOptions) => Promise<boolean>;
+  /** Hands a text to the share sheet; true when the sheet reports success. */
+  readonly shareText: (text: string, options: ShareOptions) => Promise<boolean>;
 }
 
 /** The city screens' services; the composition root provides them. */

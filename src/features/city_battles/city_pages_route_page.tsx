@@ -1,10 +1,24 @@
 import { type ReactNode, useState } from "react";
 import { useRoute } from "../../routing/mod.ts";
 import {
+  type CityBattleArgs,
+  type CityBattleCreateArgs,
+  type CityBattleResultsArgs,
+  type CityBattlesListArgs,
+  cityBattleRoutes,
+  cityBattleTestInviteRoute,
+} from "./battle_routes.ts";
+import { CityBattleAdminPage } from "./city_battle_admin_page.tsx";
+import { CityBattleCreatePage, CityBattlePickerPage } from "./city_battle_create_page.tsx";
+import {
   type CityBattleDetailArgs,
   CityBattleDetailPage,
   cityBattleRouteName,
 } from "./city_battle_detail_page.tsx";
+import { CityBattleInvitePage } from "./city_battle_invite_page.tsx";
+import { CityBattleRankingPage } from "./city_battle_ranking_page.tsx";
+import { CityBattleResultsPage } from "./city_battle_results_page.tsx";
+import { CityBattlesListPage } from "./city_battles_list_page.tsx";
 import {
   type CityBattlesScreenServices,
   CityBattlesServicesContext,
@@ -21,6 +35,10 @@ function argsOf(value: unknown): Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
 }
 
+function has(args: Readonly<Record<string, unknown>>, ...keys: string[]): boolean {
+  return keys.every((key) => args[key] !== undefined && args[key] !== null);
+}
+
 function PageOfRoute(): ReactNode {
   const route = useRoute();
   const args = argsOf(route?.arguments);
@@ -33,6 +51,31 @@ function PageOfRoute(): ReactNode {
       return typeof args.battleId === "string" ? (
         <CityBattleDetailPage {...(args as unknown as CityBattleDetailArgs)} />
       ) : null;
+    case cityBattleRoutes.list:
+      return <CityBattlesListPage {...(args as CityBattlesListArgs)} />;
+    case cityBattleRoutes.admin:
+      return has(args, "battle", "service") ? (
+        <CityBattleAdminPage {...(args as unknown as CityBattleArgs)} />
+      ) : null;
+    case cityBattleRoutes.ranking:
+      return has(args, "battle", "service") ? (
+        <CityBattleRankingPage {...(args as unknown as CityBattleArgs)} />
+      ) : null;
+    case cityBattleRoutes.results:
+      return has(args, "battleId", "service") ? (
+        <CityBattleResultsPage {...(args as unknown as CityBattleResultsArgs)} />
+      ) : null;
+    case cityBattleRoutes.create:
+      return has(args, "service") ? (
+        <CityBattleCreatePage {...(args as unknown as CityBattleCreateArgs)} />
+      ) : null;
+    case cityBattleRoutes.cityPicker:
+      return has(args, "service") ? (
+        <CityBattlePickerPage {...(args as unknown as CityBattleCreateArgs)} />
+      ) : null;
+    case cityBattleRoutes.invite:
+    case cityBattleTestInviteRoute:
+      return typeof args.token === "string" ? <CityBattleInvitePage token={args.token} /> : null;
     default:
       return null;
   }

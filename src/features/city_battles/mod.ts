@@ -3,6 +3,8 @@
  * areas place. The pages load by route from `pages/mod.ts`.
  */
 
+/** The battle pages' route names and arguments. */
+export { cityBattleRoutes } from "./battle_routes.ts";
 /** Home's city section. */
 export { CityBattleHomeCard, type CityBattleHomeCardProps } from "./city_battle_home_card.tsx";
 /** The shared battle pieces: failure, number, date and status texts, analytics, cards and tiles. */
@@ -19,6 +21,12 @@ export {
   CityBattleCard,
   logCityBattle,
 } from "./city_battle_pieces.tsx";
+/** The settings rows that lead to city play. */
+export {
+  CityBattleProfileEntry,
+  type CityPlayEntryRow,
+  type CityPlayEntryServices,
+} from "./city_battle_profile_entry.tsx";
 /** What the city screens use of the app, and the city invitations switch. */
 export {
   type CityBattlesScreenServices,

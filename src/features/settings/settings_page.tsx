@@ -25,6 +25,7 @@ import { ChoiceTile } from "../../widgets/forms/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { type KalvoPrivacyLabels, showKalvoPrivacyLevelSheet } from "../../widgets/profile/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
+import { CityBattleProfileEntry, type CityPlayEntryRow } from "../city_battles/mod.ts";
 import { showCityMapSources } from "../journeys/stories/mod.ts";
 import { type ProfileCubit, type ProfileState, showHeightChoiceSheet } from "../profile/mod.ts";
 import { deleteAccountRoute } from "./delete_account_page.tsx";
@@ -42,23 +43,66 @@ export function settingsRoute(cubit: ProfileCubit, services: SettingsScreenServi
   };
 }
 
-/**
- * The settings rows that lead to city play: the weekly city leaderboard,
- * opened by its route name so the settings stay apart from the city pages.
- * TODO(city battles): the battles, the user's history and the administration in pre-production builds.
- */
-function CityBattleProfileEntry(_props: { readonly loading: boolean }): ReactNode {
+/** The settings rows that lead to city play; the board row alone without the city services. */
+function CityPlayRows(props: {
+  readonly loading: boolean;
+  readonly services: SettingsScreenServices;
+}): ReactNode {
   const l10n = useL10n();
   const navigator = useNavigator();
-  return (
-    <SettingsRow
-      icon="leaderboard"
-      title={l10n.cityLeaderboardTitle}
-      value={l10n.cityLeaderboardSubtitle}
-      onTap={() => void navigator?.pushNamed("/city-leaderboards")}
-      valueKey="profile-city-leaderboards"
-    />
-  );
+  const cityPlay = props.services.cityPlay;
+  const row = (entry: CityPlayEntryRow): ReactNode => {
+    switch (entry.kind) {
+      case "leaderboard":
+        return (
+          <SettingsRow
+            key="leaderboard"
+            icon="leaderboard"
+            title={l10n.cityLeaderboardTitle}
+            value={l10n.cityLeaderboardSubtitle}
+            onTap={entry.open}
+            valueKey="profile-city-leaderboards"
+          />
+        );
+      case "battles":
+        return (
+          <SettingsRow
+            key="battles"
+            icon="city"
+            title={l10n.cityBattlesTitle}
+            onTap={entry.open}
+            valueKey="profile-city-battles"
+          />
+        );
+      case "history":
+        return (
+          <SettingsRow
+            key="history"
+            icon="city"
+            title={l10n.cityBattlesHistory}
+            onTap={entry.open}
+            valueKey="profile-city-battles-history"
+          />
+        );
+      case "admin":
+        return (
+          <SettingsRow
+            key="admin"
+            icon="tune"
+            title={l10n.cityBattlesAdmin}
+            onTap={entry.open}
+            valueKey="profile-city-battles-admin"
+          />
+        );
+    }
+  };
+  if (cityPlay === undefined) {
+    return row({
+      kind: "leaderboard",
+      open: () => void navigator?.pushNamed("/city-leaderboards"),
+    });
+  }
+  return <CityBattleProfileEntry loading={props.loading} services={cityPlay} row={row} />;
 }
 
 /** One settings row: icon, title, value or trailing view, chevron when it opens something. */
@@ -488,7 +532,7 @@ function SettingsBody(props: {
         valueKey="settings-invitations"
       />,
       <RowGap key="g5" />,
-      <CityBattleProfileEntry key="city" loading={state.status === "loading"} />,
+      <CityPlayRows key="city" loading={state.status === "loading"} services={services} />,
       <GroupDivider key="d1" />,
     );
   }

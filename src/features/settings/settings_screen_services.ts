@@ -3,6 +3,7 @@ import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts
 import type { HeightReading } from "../../services/health/mod.ts";
 import type { PeopleDirectory } from "../../services/people/mod.ts";
 import type { SettingsController } from "../../services/settings/mod.ts";
+import type { CityPlayEntryServices } from "../city_battles/mod.ts";
 
 /** What the settings page uses, from the app's registry; tests give fakes. */
 export interface SettingsScreenServices {
@@ -28,4 +29,6 @@ export interface SettingsScreenServices {
   readonly privacyPolicyUrl: string;
   /** Opens the support chat with the prefilled report of the account; false when it could not. */
   readonly openSupportChat: (accountId: string | null) => Promise<boolean>;
+  /** What the city play rows use; absent where the app has no city services. */
+  readonly cityPlay?: CityPlayEntryServices;
 }

@@ -3,6 +3,8 @@
  * area's mod.ts, which the activity screens import, so the two never loop.
  */
 
+/** The country and city editor sheet, for other areas that ask for the profile city. */
+export { showProfileLocationSheet } from "../profile_location_sheet.tsx";
 /** The profile tab's page. */
 export { ProfilePage } from "../profile_page.tsx";
 /** What the profile screens use. */
