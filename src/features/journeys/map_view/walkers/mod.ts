@@ -1,5 +1,5 @@
 /** Walker labels, the race window and off-screen chips: pure rules the scene paints. */
-export { indicatorRect, type IndicatorRectInput } from "./indicator_rect.ts";
+export { type IndicatorRectInput, indicatorRect } from "./indicator_rect.ts";
 export { journeyAvatarImage, type PickedPhotoUrl } from "./journey_avatar_image.ts";
 export {
   type ChipTextMeasure,

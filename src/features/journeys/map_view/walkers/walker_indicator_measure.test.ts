@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../../../../l10n/lookup_app_localizations.ts";
-import { walker } from "../live_scene/_test_scene_fakes.ts";
+import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
+import { walker } from "./_test_walker.ts";
 import {
   type TextScaler,
   unscaledText,

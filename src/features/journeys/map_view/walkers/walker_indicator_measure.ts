@@ -118,7 +118,11 @@ export function walkerTodayFactor(
 export function walkerAccessibleLabel(
   l10n: AppLocalizations,
   walker: JourneyMapWalker,
-  options: { readonly expanded: boolean; readonly gapM: number | null; readonly groupCount: number },
+  options: {
+    readonly expanded: boolean;
+    readonly gapM: number | null;
+    readonly groupCount: number;
+  },
 ): string {
   const gapM = walker.isMe ? null : options.gapM;
   const parts = [walkerLabelName(l10n, walker)];
