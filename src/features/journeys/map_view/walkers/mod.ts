@@ -23,6 +23,17 @@ export {
   type SceneEdge,
 } from "./race_layout.ts";
 export {
+  figureGapLine,
+  groupRepresentative,
+  sceneWalkerGroups,
+  teamIndicatorPositions,
+  teamWalkerBadge,
+  toggledWalker,
+  type WalkerPresentation,
+  walkerGroupingDistance,
+  walkerPresentation,
+} from "./walker_groups.ts";
+export {
   lapBadgeWidth,
   participantName,
   type TextScaler,
