@@ -1,0 +1,21 @@
+/** Where participant cards stand around the walker figures (rules the scene paints). */
+export {
+  type CardGroup,
+  CardOrderMemory,
+  type CardScene,
+  cardDetail,
+  cardGapOf,
+  cardGroups,
+  cardsCompact,
+  cardWidth,
+  figureHeight,
+  figureRect,
+  findCardSpot,
+  headRect,
+  type ParticipantPick,
+  pointOf,
+  rectFits,
+  rectsOverlap,
+  singleRowRects,
+  teamPoint,
+} from "./participant_card_layout.ts";
