@@ -1,4 +1,12 @@
 /** Where participant cards stand around the walker figures (rules the scene paints). */
+
+export {
+  linkLine,
+  type NameTagSize,
+  nameTagSize,
+  type PlacedNameTag,
+  placeNameTags,
+} from "./name_tags.ts";
 export {
   type CardGroup,
   CardOrderMemory,
