@@ -9,6 +9,8 @@ export {
   offscreenLabel,
 } from "./offscreen_participants.ts";
 export {
+  type HiddenWalkerRowTap,
+  hiddenWalkerRowTap,
   hiddenWalkersChipText,
   type RaceFigureSlot,
   type RacePlacement,

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { JourneyMapWalker } from "../journey_map_walker.ts";
 import { walker } from "./_test_walker.ts";
 import {
+  hiddenWalkerRowTap,
   hiddenWalkersChipText,
   type RaceSceneInput,
   raceFigureLanes,
@@ -121,5 +122,17 @@ describe("figure lanes", () => {
     const placements = tops.map(() => at(100, groundY));
     const slots = raceFigureLanes(placements, { sceneWidth: 150, compact, gapOf: () => 500 });
     expect(slots.map((s) => s.top)).toEqual(tops);
+  });
+});
+
+describe("hidden-walker rows", () => {
+  it.each<[string, boolean, number, boolean, boolean, string | null]>([
+    ["zoomed out selects on the scene", false, 0.5, true, true, "select"],
+    ["zoomed in opens the profile", false, 0.49, true, true, "openProfile"],
+    ["never my own profile", true, 0, true, true, null],
+    ["nothing the page can do", false, 1, false, false, null],
+  ])("%s", (_, isMe, wideScene, canShowWalker, canOpenWalker, tap) => {
+    const w = isMe ? me : other("b", 0);
+    expect(hiddenWalkerRowTap(w, { wideScene, canShowWalker, canOpenWalker })).toBe(tap);
   });
 });

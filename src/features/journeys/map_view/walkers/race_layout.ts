@@ -167,3 +167,24 @@ export function raceFigureLanes(
 export function hiddenWalkersChipText(edge: SceneEdge, count: number): string {
   return edge === "left" ? `\u2190 +${count}` : `+${count} \u2192`;
 }
+
+/** What tapping a row of the hidden-walker sheet does. */
+export type HiddenWalkerRowTap = "select" | "openProfile" | null;
+
+/**
+ * Zoomed out (and when the page can show a walker) a row selects the
+ * walker on the scene; otherwise it opens another walker's profile when
+ * the page can; else the row has no tap.
+ */
+export function hiddenWalkerRowTap(
+  walker: JourneyMapWalker,
+  options: {
+    readonly wideScene: number;
+    readonly canShowWalker: boolean;
+    readonly canOpenWalker: boolean;
+  },
+): HiddenWalkerRowTap {
+  if (options.wideScene >= 0.5 && options.canShowWalker) return "select";
+  if (options.canOpenWalker && !walker.isMe) return "openProfile";
+  return null;
+}
