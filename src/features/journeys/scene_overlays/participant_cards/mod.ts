@@ -1,6 +1,11 @@
 /** Where participant cards stand around the walker figures (rules the scene paints). */
 
 export {
+  compactFallbackBudget,
+  compactFallbackPlacements,
+  type FallbackPlacement,
+} from "./compact_fallback.ts";
+export {
   linkLine,
   type NameTagSize,
   nameTagSize,
