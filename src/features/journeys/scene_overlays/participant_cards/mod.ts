@@ -5,6 +5,7 @@ export {
   compactFallbackPlacements,
   type FallbackPlacement,
 } from "./compact_fallback.ts";
+export { edgeCardRect, preferredCardCentre, type RememberedCardSpot } from "./edge_cards.ts";
 export {
   linkLine,
   type NameTagSize,
