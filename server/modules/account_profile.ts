@@ -229,6 +229,22 @@ function applyPatch(db: StandInDb, user: UserRow, body: Readonly<Record<string, 
     }
   }
   writeSettings(db, user.id, settings);
+  if ("city_code" in body) mirrorCityToDravi(db, user.id, settings.city_code);
+}
+
+/**
+ * The walking app's city play reads the city from its own profile row: a city
+ * set on the account moves there too (an empty one clears it).
+ */
+function mirrorCityToDravi(db: StandInDb, userId: string, city: unknown): void {
+  const table = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'dravi_profiles'")
+    .get();
+  if (table === undefined) return;
+  db.prepare("UPDATE dravi_profiles SET city_code = ? WHERE user_id = ?").run(
+    typeof city === "string" && city !== "" ? city : null,
+    userId,
+  );
 }
 
 function avatarsPage(

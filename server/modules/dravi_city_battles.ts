@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
+import { readSettings, writeSettings } from "./account_store.ts";
 import { cityJson, DAILY_VALID_STEPS } from "./dravi_city_boards.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 
@@ -745,6 +746,12 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
     db.prepare(
       "INSERT OR IGNORE INTO dravi_city_battle_bindings (token, user_id) VALUES (?, ?)",
     ).run(invite.token, userId);
+    // As with a city invitation, whoever takes one joins the boards, so their
+    // syncs carry the UTC step days a battle counts.
+    db.prepare("UPDATE dravi_profiles SET features = ? WHERE user_id = ?").run(
+      JSON.stringify({ ...world.features(userId), city_leaderboards_enabled: true }),
+      userId,
+    );
     return jsonReply(invitationJson(invite, userId));
   });
 
@@ -771,10 +778,14 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
       const city = body.profile_city as Raw | undefined;
       if (typeof city?.user_id === "string" && typeof city.city_code === "string") {
         world.profile(city.user_id);
+        // Both the account's city, which the app shows, and the one city play reads.
+        const code = city.city_code === "" ? null : city.city_code;
         db.prepare("UPDATE dravi_profiles SET city_code = ? WHERE user_id = ?").run(
-          city.city_code,
+          code,
           city.user_id,
         );
+        const { city_code: _old, ...settings } = readSettings(db, city.user_id);
+        writeSettings(db, city.user_id, code === null ? settings : { ...settings, city_code: code });
       }
       // Registers `count` made-up residents of one city straight into a battle.
       const register = body.register as Raw | undefined;
