@@ -179,7 +179,10 @@ describe("a battle of two cities in the browser", () => {
     await control("/__control/clock", { now: WEDNESDAY });
 
     // The manager creates the battle from the settings.
-    const admin = await phone("admin", WEDNESDAY, [steps("2025-03-11", 3_000)]);
+    const admin = await phone("admin", WEDNESDAY, [
+      steps("2025-03-11", 3_000),
+      steps("2025-03-25", 3_000),
+    ]);
     await signInForTest(admin.page, e2e.apiUrl, {
       user_id: CITY_BATTLE_MANAGER,
       display_name: "Battle Admin",
@@ -257,5 +260,132 @@ describe("a battle of two cities in the browser", () => {
     await b.page.locator(key("city-battle-join")).click();
     await b.page.locator(key("kalvo-confirm-ok")).click();
     await b.page.locator(key("city-battle-membership"), { hasText: "You’re registered" }).waitFor();
+
+    // Three a side: the manager forms equal teams.
+    const joined = (
+      (await get("/__control/dravi/requests")) as { requests: { path: string }[] }
+    ).requests
+      .map((r) => /^\/v1\/city-battles\/([^/]+)\/join$/.exec(r.path)?.[1])
+      .find((id) => id !== undefined);
+    expect(joined).toBeDefined();
+    await control("/__control/dravi/city-battles", {
+      register: { battle_id: joined, city_code: MOSCOW, count: 1 },
+    });
+    await control("/__control/dravi/city-battles", {
+      register: { battle_id: joined, city_code: NEVA, count: 3 },
+    });
+    await admin.page.locator(key("city-battle-admin-lock")).click();
+    await admin.page.locator(key("kalvo-confirm-ok")).click();
+    await admin.page.locator(key("city-battle-admin-lock")).waitFor({ state: "detached" });
+
+    // At the start: A's 12 000 steps put Moscow ahead; B's 25 000-step day is flagged.
+    await setClocks(RUNNING, admin, a, b);
+    health.set("a", [steps(START_DAY, 12_000)]);
+    health.set("b", [steps(START_DAY, 25_000)]);
+    await reload(b.page);
+    await b.page.locator(key("city-battle-home-featured")).waitFor({ timeout: 20_000 });
+    await reload(a.page);
+    await laterPromo(a.page);
+    await a.page
+      .locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`, {
+        hasText: "Battle is on",
+      })
+      .click({ timeout: 20_000 });
+    await a.page.locator(key("city-battle-progress")).waitFor();
+    await a.page.locator(key("city-battle-remaining"), { hasText: "left" }).waitFor();
+    await a.page.locator(key("city-battle-contribution"), { hasText: /12\s000 steps/ }).waitFor();
+    await a.page.locator(key("city-battle-lead"), { hasText: /^Moscow leads by / }).waitFor();
+    await a.page.locator(key("city-battle-ranking-button")).click();
+    // My city's tab first, with its podium; the other city's, all at 0, has none.
+    const ranking = a.page.locator(key("city-battle-ranking"));
+    await ranking
+      .getByText(/12\s000 steps/)
+      .first()
+      .waitFor();
+    await ranking
+      .getByText(/20\s000 steps/)
+      .first()
+      .waitFor();
+    await a.page.locator(key("city-battle-ranking-tabs")).getByText("Saint Petersburg").click();
+    await a.page.waitForTimeout(500);
+    expect(await ranking.getByText(/^0 steps$/).count()).toBeGreaterThanOrEqual(3);
+    await a.page.goBack();
+    await a.page.locator(key("city-battle-page")).waitFor();
+
+    // Past the end the results are preliminary.
+    await setClocks(SETTLING, admin, a, b);
+    // A new week: a walk today keeps Home from asking how to connect the steps.
+    health.set("a", [steps(START_DAY, 12_000), steps("2025-03-24", 2_000)]);
+    await reload(a.page);
+    await laterPromo(a.page);
+    await a.page
+      .locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`)
+      .click({ timeout: 20_000 });
+    await a.page.locator(key("city-battle-preliminary")).waitFor();
+
+    // Past the grace the manager clears the flag and confirms the winner.
+    await setClocks(REVIEW, admin, a, b);
+    await admin.page.reload();
+    await admin.page.locator(APP).waitFor();
+    await openSettings(admin.page);
+    await admin.page.locator(key("profile-city-battles-admin")).click();
+    await admin.page
+      .locator(`${key("city-battles-list")} ${key("city-battle-card")}`)
+      .first()
+      .click();
+    await admin.page.locator(key("city-battle-manage")).click();
+    await admin.page.locator(key("city-battle-flag-approve")).click();
+    await admin.page
+      .locator(key("city-battle-reason-field"))
+      .locator("textarea, input")
+      .fill("Checked with the watch");
+    await admin.page.locator(key("city-battle-reason-save")).click();
+    await admin.page.locator(key("city-battle-flag-approve")).waitFor({ state: "detached" });
+    await admin.page.locator(key("city-battle-admin-confirm")).click();
+    await admin.page.locator(key("kalvo-confirm-ok")).click();
+    await admin.page.locator(key("city-battle-admin-confirm")).waitFor({ state: "detached" });
+
+    // A sees the winner, collects the reward and shares the result card.
+    health.set("a", [
+      steps(START_DAY, 12_000),
+      steps("2025-03-24", 2_000),
+      steps("2025-03-25", 2_000),
+    ]);
+    await reload(a.page);
+    await laterPromo(a.page);
+    await openSettings(a.page);
+    await a.page.locator(key("profile-city-battles-history")).click();
+    await a.page
+      .locator(`${key("city-battles-history-page")} ${key("city-battle-card")}`, {
+        hasText: "Mar 17",
+      })
+      .click();
+    await a.page.locator(key("city-battle-results-button")).click();
+    await a.page.locator(key("city-battle-result-title"), { hasText: "Moscow wins" }).waitFor();
+    const claim = a.page.locator(key("city-battle-claim"));
+    await claim.click();
+    await claim.waitFor({ state: "detached" });
+    await a.page.goBack();
+    await a.page.locator(key("city-battle-results-button")).click();
+    await a.page.locator(key("city-battle-result-title"), { hasText: "Moscow wins" }).waitFor();
+    await a.page.waitForTimeout(500);
+    expect(await claim.count()).toBe(0);
+
+    await a.page.locator(key("city-battle-share-result")).click();
+    await a.page.locator(key("city-battle-share-image")).click();
+    await a.page.waitForFunction(
+      () => (window as unknown as { __e2eShared: unknown[] }).__e2eShared.length > 0,
+    );
+    const card = await sharedAt(a.page, 0);
+    expect(card?.files).toEqual([
+      {
+        name: expect.stringMatching(/^kalvo-route-\d+\.png$/),
+        type: "image/png",
+        size: expect.any(Number),
+      },
+    ]);
+    for (const phone of [admin, a, b]) {
+      expect(phone.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+    }
   }, 300_000);
 });

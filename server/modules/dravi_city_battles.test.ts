@@ -254,6 +254,13 @@ describe("city battles on the stand-in", () => {
     expect(near.eligible_battle_id).toBe(id);
     await ok(guest, "POST", `/v1/me/city-battle-invitations/${invite.token}/acknowledge`);
 
+    // A finished battle's shared result still carries a working link; a draft's does not.
+    const done = await ok(ANNA, "POST", "/v1/city-battles/battle-seed-done/invite");
+    expect((await call(null, "GET", `/v1/city-battle-invitations/${done.token}`)).status).toBe(200);
+    expect((await call(ADMIN, "POST", "/v1/city-battles/battle-seed-draft/invite")).status).toBe(
+      409,
+    );
+
     await setClock("2026-06-22T00:00:00Z");
     expect((await call(null, "GET", `/v1/city-battle-invitations/${invite.token}`)).status).toBe(
       410,

@@ -673,7 +673,10 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
   // Battle invitations: a link per inviter and battle, for the inviter's side.
   routes.on("POST", "/v1/city-battles/:id/invite", ({ userId, request, viewer }) => {
     const row = battleRow(request.params.id ?? "");
-    if ((battleJson(row, userId).actions as Raw).can_invite !== true) {
+    // The invite button follows "can_invite"; a finished battle's shared result
+    // still carries a link, which leads to the city's next battle.
+    const status = String(battleJson(row, userId).status);
+    if (status === "draft" || status === "cancelled") {
       throw new HttpError(409, "city_battle_invite_unavailable", "Cannot invite now");
     }
     const city =
@@ -681,7 +684,9 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
       world.profile(userId).city_code ??
       row.city_a;
     const token = randomBytes(24).toString("base64url").slice(0, 32);
-    const expires = new Date(Date.parse(row.starts_at) + BATTLE_DAYS * DAY_MS).toISOString();
+    const expires = new Date(
+      Math.max(Date.parse(row.starts_at), now().getTime()) + BATTLE_DAYS * DAY_MS,
+    ).toISOString();
     db.prepare(
       "INSERT INTO dravi_city_battle_invites (token, battle_id, inviter_id, city_code, expires_at) VALUES (?, ?, ?, ?, ?)",
     ).run(token, row.id, userId, city, expires);
