@@ -46,7 +46,8 @@ describe("the weekly city board in the browser", () => {
   const missing: string[] = [];
 
   beforeAll(async () => {
-    e2e = await startE2e();
+    // As in the product build: battles switched off.
+    e2e = await startE2e({ extraEnv: { PRE_PRODUCTION: "0" } });
     const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -290,6 +291,14 @@ describe("the weekly city board in the browser", () => {
     await page
       .locator("[data-key='city-invite-failed']", { hasText: "This invitation has expired" })
       .waitFor();
+    // Home shows the entry card alone, the settings the board row alone.
+    await page.goBack();
+    await card(page).waitFor();
+    expect(await page.locator("[data-key='city-battle-home-featured']").count()).toBe(0);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator("[data-key='kalvo-profile-menu-settings']").click();
+    await page.locator("[data-key='profile-city-leaderboards']").waitFor();
+    expect(await page.locator("[data-key^='profile-city-battles']").count()).toBe(0);
     const log = (await (await fetch(`${e2e.apiUrl}/__control/dravi/requests`)).json()) as {
       requests: { path: string }[];
     };
