@@ -128,6 +128,17 @@ export {
   type StatsSticker,
   statsSticker,
 } from "./journey_story_stats_sticker.ts";
+/** The route art postcard and its map panel. */
+export {
+  JourneyRouteArtCard,
+  JourneyRouteArtPainter,
+  type JourneyRouteArtStory,
+  journeyRouteArtStory,
+  type RouteArtMapInputs,
+  type RouteArtPalette,
+  routeArtAttribution,
+  routeArtPalette,
+} from "./route_art/journey_route_art_card.ts";
 export {
   type OutlinePath,
   PathMeasure,
