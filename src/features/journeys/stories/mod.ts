@@ -42,6 +42,8 @@ export {
   cityDistanceStory,
   cityStorySize,
 } from "./city/city_distance_story_card.ts";
+/** The story jobs' worker and the example walk as a job. */
+export { runCityExample, storyWorkerJobs } from "./city/city_example_job.ts";
 /** The example walk of a distance along a city's streets. */
 export {
   type CityExampleRequest,
@@ -69,6 +71,7 @@ export {
   journeyCityMapFromJson,
   resetCityMapRequestsForTests,
 } from "./city/city_street_map.ts";
+export { storyWorkerPort } from "./city/story_worker_port.ts";
 /** The still scene behind postcards. */
 export { EarnedPanoramaPainter, earnedPanorama } from "./earned_panorama.ts";
 /** The invitation postcard. */
@@ -154,6 +157,15 @@ export {
   journeyRouteArtShapes,
   type RouteArtPeriod,
 } from "./route_art/route_art.ts";
+/** The story sheet's state and loaders. */
+export {
+  isSharedAndActive,
+  JourneyStoryShareCubit,
+  type StorySheetApi,
+  type StorySheetConfig,
+  type StorySheetEnvironment,
+  type StorySheetState,
+} from "./share_sheet/story_share_state.ts";
 /** Period labels, titles, date labels, covers and the first-place test. */
 export {
   isStoryFirstPlace,
