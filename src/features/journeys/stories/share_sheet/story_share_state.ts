@@ -237,7 +237,7 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
         return route ? s.journeyWeek : s.activityWeek;
       case "month":
         return route ? null : s.activityMonth;
-      case "progress":
+      default:
         return null;
     }
   }
