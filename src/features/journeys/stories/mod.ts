@@ -161,10 +161,15 @@ export {
 export {
   isSharedAndActive,
   JourneyStoryShareCubit,
+  maxStoryPhotoBytes,
+  photoBandIsBright,
+  type StorySheetActionPorts,
+  type StorySheetActionTexts,
   type StorySheetApi,
   type StorySheetConfig,
   type StorySheetEnvironment,
   type StorySheetState,
+  type StorySheetView,
 } from "./share_sheet/story_share_state.ts";
 /** Period labels, titles, date labels, covers and the first-place test. */
 export {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { inlineWorkerPort, MemoryPreferences, type WorkerPort } from "../../../../platform/mod.ts";
+import {
+  inlineWorkerPort,
+  MemoryPreferences,
+  MemoryShareSheet,
+  type WorkerPort,
+} from "../../../../platform/mod.ts";
 import type { ActivityStats, JourneyStats } from "../../../../repositories/dravi_repository/mod.ts";
 import { journeyOf, leaderboardOf } from "../../_test_journey_fakes.ts";
 import { JourneyMapData } from "../../map_view/mod.ts";
@@ -10,8 +15,12 @@ import { JourneyStoryData } from "../journey_story_data.ts";
 import { addStoryDays } from "../story_period_data.ts";
 import {
   JourneyStoryShareCubit,
+  maxStoryPhotoBytes,
+  photoBandIsBright,
+  type StorySheetActionPorts,
   type StorySheetApi,
   type StorySheetEnvironment,
+  type StorySheetView,
 } from "./story_share_state.ts";
 
 function storyOf(changes: Record<string, unknown> = {}): JourneyStoryData {
@@ -102,8 +111,39 @@ function setUp(
     account?: () => string | null;
     worker?: WorkerPort;
     prefs?: MemoryPreferences;
+    analytics?: boolean;
   } = {},
 ) {
+  const share = new MemoryShareSheet();
+  const events: Record<string, unknown>[] = [];
+  const toasts: string[] = [];
+  const clipboard: string[] = [];
+  const actions: StorySheetActionPorts = {
+    share,
+    clipboard: { setText: async (t) => void clipboard.push(t) },
+    analytics:
+      options.analytics === false
+        ? null
+        : {
+            journeyStoryAction: (v) => void events.push({ event: "journey_story_action", ...v }),
+            activityStoryAction: (v) => void events.push({ event: "activity_story_action", ...v }),
+            journeyLinkShared: (v) => void events.push({ event: "journey_link_shared", ...v }),
+            journeyLinkCopied: (v) => void events.push({ event: "journey_link_copied", ...v }),
+          },
+    toast: (kind, text) => void toasts.push(`${kind}: ${text}`),
+    now: () => 1_767_225_600_123.456,
+    captureAccountId: () => "u1",
+    noteOwnAction: async (userId) => void events.push({ event: "own_action", userId }),
+    texts: {
+      exportFailed: "export failed",
+      shareFailed: "share failed",
+      linkCopied: "Link copied",
+      captionCopied: "Caption copied",
+      photoFailed: "photo failed",
+      personalTitle: "All my distance",
+      storyTitle: (d) => d.journey.title,
+    },
+  };
   const calls: string[] = [];
   const api: StorySheetApi = {
     journey: async (id) => {
@@ -139,6 +179,7 @@ function setUp(
     capabilities: async () => ({ stickerSharing: false, clipboard: false }) as never,
     errorMessage: (e) => (e instanceof Error && e.message.startsWith("api:") ? e.message : null),
     shareFailedText: "Couldn't create the link",
+    actions,
   };
   const data = options.data === undefined ? storyOf() : options.data;
   const cubit = new JourneyStoryShareCubit(
@@ -151,7 +192,7 @@ function setUp(
     },
     env,
   );
-  return { cubit, calls };
+  return { cubit, calls, share, events, toasts, clipboard };
 }
 
 describe("JourneyStoryShareCubit: the journey sheet", () => {
@@ -281,5 +322,124 @@ describe("JourneyStoryShareCubit: the activity sheet", () => {
     const { cubit } = setUp({ data: null, account: () => null });
     expect(cubit.state.accountId).toBeNull();
     expect(cubit.benchmarkPreferenceKey).toBeNull();
+  });
+});
+
+const view = (png = new Uint8Array([1, 2, 3])): StorySheetView => ({
+  exportPng: async () => png,
+  origin: () => ({ x: 10, y: 700, width: 300, height: 48 }),
+  caption: () => "I walked 6 km in 7 days.",
+});
+
+describe("JourneyStoryShareCubit: actions", () => {
+  it("shares the journey postcard, logs export_ready before share_result, and advances the design", async () => {
+    const prefs = new MemoryPreferences();
+    const { cubit, share, events } = setUp({ prefs });
+    cubit.start();
+    await flush();
+    cubit.changeKind("progress");
+    const design = cubit.state.design;
+    await cubit.shareImage(view());
+    expect(share.shared[0]?.files[0]?.name).toBe("kalvo-route-1767225600123456.png");
+    expect(share.shared[0]?.title).toBe("Across the Alps");
+    expect(events.map((e) => `${e.event}:${e.action ?? ""}:${e.outcome ?? ""}`)).toEqual([
+      "journey_story_action:export_ready:",
+      "own_action::",
+      "journey_story_action:share_result:success",
+    ]);
+    expect(prefs.getString("journey_story_cover_v1_j1")).toBe(design);
+    expect(cubit.state.design).not.toBe(design);
+    expect(cubit.state.sharing).toBe(false);
+  });
+
+  it("keeps the design and remembers nothing when the share is dismissed", async () => {
+    const prefs = new MemoryPreferences();
+    const { cubit, share, events } = setUp({ prefs });
+    cubit.start();
+    await flush();
+    cubit.changeKind("progress");
+    share.answer = async () => "dismissed";
+    const design = cubit.state.design;
+    await cubit.shareImage(view());
+    expect(cubit.state.design).toBe(design);
+    expect(prefs.getString("journey_story_cover_v1_j1")).toBeNull();
+    expect(events.at(-1)).toMatchObject({ action: "share_result", outcome: "dismissed" });
+  });
+
+  it("toasts an export failure and keeps the selections", async () => {
+    const { cubit, toasts } = setUp();
+    cubit.start();
+    await flush();
+    cubit.changeKind("progress");
+    await cubit.shareImage({ ...view(), exportPng: () => Promise.reject(new Error("no frame")) });
+    expect(toasts).toEqual(["error: export failed"]);
+    expect([cubit.state.kind, cubit.state.sharing]).toEqual(["progress", false]);
+  });
+
+  it("shares the map story, moves the edition on and draws anew; the sticker alone is kalvo-sticker", async () => {
+    const prefs = new MemoryPreferences();
+    const { cubit, share, events } = setUp({ data: null, prefs, analytics: true });
+    cubit.start();
+    await flush();
+    const before = cubit.state.exampleRoute;
+    await cubit.shareImage(view());
+    expect(share.shared[0]?.files[0]?.name).toMatch(/^kalvo-route-\d+\.png$/);
+    expect(share.shared[0]?.title).toBe("All my distance");
+    expect(prefs.getInt("journey_route_art_edition_v1_personal-activity")).toBe(1);
+    expect(cubit.state.artEdition).toBe(1);
+    await flush();
+    expect(cubit.state.exampleRoute).not.toEqual(before);
+    expect(events.find((e) => e.action === "share_result")).toMatchObject({
+      event: "activity_story_action",
+      source: "activity",
+      entry_point: "journey",
+      period_days: 7,
+      city_code: "g1",
+    });
+    cubit.changeSource("photo");
+    await flush();
+    await cubit.shareImage(view(), { stickerOnly: true });
+    expect(share.shared[1]?.files[0]?.name).toMatch(/^kalvo-sticker-\d+\.png$/);
+  });
+
+  it("sends and copies the link; works without analytics", async () => {
+    const { cubit, share, clipboard, toasts, events } = setUp({ analytics: false });
+    cubit.start();
+    await flush();
+    await cubit.sendLink(view());
+    await cubit.copyInviteLink();
+    expect(share.links[0]).toMatchObject({
+      url: "https://dravi.test/j/abc",
+      title: "Across the Alps",
+    });
+    expect(clipboard).toEqual(["https://dravi.test/j/abc"]);
+    expect(toasts).toEqual(["info: Link copied"]);
+    expect(events.filter((e) => e.event !== "own_action")).toEqual([]);
+  });
+
+  it.each([
+    [maxStoryPhotoBytes, true],
+    [maxStoryPhotoBytes + 1, false],
+    [0, false],
+  ])("takes a photo of %d bytes: %s", async (size, taken) => {
+    const { cubit, toasts } = setUp({ data: null });
+    await cubit.pickPhoto(
+      async () => new Uint8Array(size),
+      async () => true,
+    );
+    expect(cubit.state.photoBytes !== null).toBe(taken);
+    expect(cubit.state.placement.dark).toBe(taken);
+    expect(toasts).toEqual(taken ? [] : ["error: photo failed"]);
+    expect(cubit.state.pickingPhoto).toBe(false);
+  });
+
+  it("measures the sticker band's brightness", () => {
+    const rgba = (value: number) => new Uint8Array(540 * 960 * 4).fill(value);
+    expect(photoBandIsBright(rgba(255), 540, 960)).toBe(true);
+    expect(photoBandIsBright(rgba(20), 540, 960)).toBe(false);
+    // Only the band from 60 % to 85 % of the height counts.
+    const topBright = rgba(20);
+    topBright.fill(255, 0, 540 * 570 * 4);
+    expect(photoBandIsBright(topBright, 540, 960)).toBe(false);
   });
 });

@@ -1,4 +1,10 @@
-import type { PreferencesPort, WorkerPort } from "../../../../platform/mod.ts";
+import type {
+  PreferencesPort,
+  ShareOrigin,
+  ShareResultStatus,
+  ShareSheetPort,
+  WorkerPort,
+} from "../../../../platform/mod.ts";
 import type {
   ActivityStats,
   Journey,
@@ -15,6 +21,7 @@ import {
 import { runCityExample } from "../city/city_example_job.ts";
 import type { CityExampleRoute } from "../city/city_example_route.ts";
 import { JourneyStoryCoverMemory, JourneyStoryData } from "../journey_story_data.ts";
+import { JourneyStoryExport } from "../journey_story_export.ts";
 import { JourneyRouteArt, JourneyRouteArtMemory } from "../route_art/route_art.ts";
 import { isStoryFirstPlace } from "../story_collection.ts";
 import {
@@ -53,7 +60,78 @@ export interface StorySheetEnvironment {
   /** The API error's own message, or null for other failures. */
   errorMessage(error: unknown): string | null;
   readonly shareFailedText: string;
+  /** The sheet's side effects; absent in tests of the loaders alone. */
+  readonly actions?: StorySheetActionPorts;
 }
+
+/** The texts the actions show or hand over. */
+export interface StorySheetActionTexts {
+  readonly exportFailed: string;
+  readonly shareFailed: string;
+  readonly linkCopied: string;
+  readonly captionCopied: string;
+  readonly photoFailed: string;
+  /** The share title of the personal stories. */
+  readonly personalTitle: string;
+  /** The share title of a journey story. */
+  storyTitle(data: JourneyStoryData): string;
+}
+
+/** What the actions reach: the share sheet, clipboard, analytics, toasts and the clock. */
+export interface StorySheetActionPorts {
+  readonly share: ShareSheetPort;
+  readonly clipboard: { setText(text: string): Promise<void> };
+  /** Null when analytics is not registered. */
+  readonly analytics: {
+    journeyStoryAction(v: Readonly<Record<string, string | number | null>>): void;
+    activityStoryAction(v: Readonly<Record<string, string | number | null>>): void;
+    journeyLinkShared(v: { journey_id: string }): void;
+    journeyLinkCopied(v: { journey_id: string }): void;
+  } | null;
+  toast(kind: "error" | "info" | "success", text: string): void;
+  /** Milliseconds since the epoch, with a fraction where the clock has one. */
+  now(): number;
+  /** The account id of the cached user record, taken before a share. */
+  captureAccountId(): string | null;
+  /** Records the user's own inviting action. */
+  noteOwnAction(userId: string, now: Date): Promise<void>;
+  readonly texts: StorySheetActionTexts;
+}
+
+/** What the sheet's view lends an action: the capture of its previews and its anchors. */
+export interface StorySheetView {
+  /** The previewed story (or the sticker alone) as PNG bytes. */
+  exportPng(stickerOnly: boolean): Promise<Uint8Array>;
+  /** The on-screen rectangle of the share button or the send-link box. */
+  origin(anchor: "share" | "sendLink"): ShareOrigin;
+  /** The caption of the current story. */
+  caption(): string;
+}
+
+/**
+ * Whether the band where the sticker sits by default (60 % to 85 % of the
+ * height) is bright: the mean luminance of every 16th pixel both ways is
+ * above 170.
+ */
+export function photoBandIsBright(
+  rgba: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+): boolean {
+  let sum = 0;
+  let count = 0;
+  for (let y = Math.floor(0.6 * height); y < 0.85 * height; y += 16) {
+    for (let x = 0; x < width; x += 16) {
+      const at = (y * width + x) * 4;
+      sum += 0.2126 * (rgba[at] ?? 0) + 0.7152 * (rgba[at + 1] ?? 0) + 0.0722 * (rgba[at + 2] ?? 0);
+      count++;
+    }
+  }
+  return count > 0 && sum / count > 170;
+}
+
+/** The largest photo the sheet takes: 30 MiB. */
+export const maxStoryPhotoBytes = 31_457_280;
 
 /** The sheet's configuration. */
 export interface StorySheetConfig {
@@ -501,5 +579,234 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
   /** The caller logs "appearance_changed". */
   setDarkMap(dark: boolean): void {
     this.update({ darkMap: dark });
+  }
+
+  // Actions.
+  #ports(): StorySheetActionPorts {
+    const ports = this.env.actions;
+    if (ports === undefined) throw new Error("The story sheet has no action ports");
+    return ports;
+  }
+
+  /** One analytics event of the sheet; nothing without analytics. */
+  track(action: string, outcome: string | null = null): void {
+    const analytics = this.env.actions?.analytics ?? null;
+    if (analytics === null) return;
+    const s = this.state;
+    const data = s.data;
+    if (data !== null) {
+      analytics.journeyStoryAction({
+        journey_id: data.journey.id,
+        action,
+        format: s.format,
+        kind: s.kind,
+        ...(outcome === null ? {} : { outcome }),
+        source: this.config.source,
+      });
+      return;
+    }
+    const benchmark = s.source === "activity" ? this.benchmark : null;
+    analytics.activityStoryAction({
+      action,
+      source: s.source,
+      ...(outcome === null ? {} : { outcome }),
+      entry_point: this.config.source,
+      period_days: s.period === "month" ? 30 : s.period === "week" ? 7 : 1,
+      ...(s.cityMap?.cityCode == null ? {} : { city_code: s.cityMap.cityCode }),
+      ...(benchmark === null ? {} : { benchmark_id: benchmark.id }),
+    });
+  }
+
+  #linkedJourney(): boolean {
+    const data = this.state.data;
+    return data !== null && !data.isDemo && isSharedAndActive(data.journey);
+  }
+
+  async #noteHandOff(userId: string | null): Promise<void> {
+    if (
+      !this.#linkedJourney() ||
+      this.state.link === null ||
+      userId === null ||
+      this.env.preferences === null
+    )
+      return;
+    const ports = this.#ports();
+    try {
+      await ports.noteOwnAction(userId, new Date(ports.now()));
+    } catch {
+      // A missed note only shows one more invitation prompt.
+    }
+  }
+
+  /** Exports the previewed story (or the sticker alone) and hands it to the system share sheet. */
+  async shareImage(
+    view: StorySheetView,
+    options: { readonly stickerOnly?: boolean } = {},
+  ): Promise<void> {
+    const stickerOnly = options.stickerOnly ?? false;
+    const s = this.state;
+    if (s.sharing || s.loadingLink) return;
+    if (
+      this.busyStats ||
+      s.pickingPhoto ||
+      (s.source === "activity" && (s.loadingCity || s.preparingMap))
+    )
+      return;
+    if (stickerOnly ? !(this.photo && this.periodData !== null) : !this.canExport) return;
+    const ports = this.#ports();
+    const userId = ports.captureAccountId();
+    this.update({ sharing: true });
+    try {
+      const png = await view.exportPng(stickerOnly);
+      if (this.isClosed) return;
+      if (this.activity && this.env.currentAccountId() !== this.state.accountId) return;
+      this.track("export_ready");
+      const data = this.state.data;
+      const prefix = stickerOnly
+        ? "kalvo-sticker"
+        : this.photo
+          ? "kalvo-photo-story"
+          : "kalvo-route";
+      const payload = JourneyStoryExport.payload(
+        png,
+        view.origin("share"),
+        data === null ? ports.texts.personalTitle : ports.texts.storyTitle(data),
+        { filePrefix: prefix, nowMicros: JourneyStoryExport.micros(ports.now()) },
+      );
+      const status: ShareResultStatus = await ports.share.shareFiles(
+        payload.files,
+        payload.options,
+      );
+      if (this.isClosed) return;
+      if (status === "success") {
+        await this.#noteHandOff(userId);
+        await this.#rememberShared();
+      }
+      this.track("share_result", status);
+    } catch {
+      if (!this.isClosed) ports.toast("error", ports.texts.exportFailed);
+    } finally {
+      this.update({ sharing: false });
+    }
+  }
+
+  async #rememberShared(): Promise<void> {
+    const s = this.state;
+    if (s.source === "activity") {
+      try {
+        await this.artMemory.record(s.artEdition);
+      } catch {
+        // The next sheet may repeat this drawing.
+      }
+      if (this.isClosed) return;
+      this.update({ artEdition: this.state.artEdition + 1 });
+      void this.prepareMap();
+    } else if (s.source === "route" && s.data !== null) {
+      const data = s.data;
+      try {
+        await this.coverMemory.record(data, s.design ?? "cinema");
+      } catch {
+        // The next sheet may repeat this design.
+      }
+      if (this.isClosed) return;
+      this.update({ design: this.coverMemory.next(data) });
+    }
+  }
+
+  /** Shares the invitation link. */
+  async sendLink(view: StorySheetView): Promise<void> {
+    const s = this.state;
+    const link = s.link;
+    const data = s.data;
+    if (link === null || data === null || s.loadingLink || s.sharing) return;
+    const ports = this.#ports();
+    const title = ports.texts.storyTitle(data);
+    const origin = view.origin("sendLink");
+    const userId = ports.captureAccountId();
+    this.update({ sharing: true });
+    try {
+      if (this.state.link !== link || !this.#linkedJourney()) return;
+      const status = await ports.share.shareLink(link, { title, origin });
+      if (this.isClosed) return;
+      this.track("link_share_result", status);
+      if (status === "success") {
+        await this.#noteHandOff(userId);
+        ports.analytics?.journeyLinkShared({ journey_id: data.journey.id });
+      }
+    } catch {
+      if (!this.isClosed) ports.toast("error", ports.texts.shareFailed);
+    } finally {
+      this.update({ sharing: false });
+    }
+  }
+
+  /** Copies the invitation link. */
+  async copyInviteLink(): Promise<void> {
+    const s = this.state;
+    const link = s.link;
+    const data = s.data;
+    if (link === null || data === null || s.loadingLink || s.sharing || !this.#linkedJourney())
+      return;
+    const ports = this.#ports();
+    this.update({ sharing: true, copyingLink: true });
+    try {
+      await ports.clipboard.setText(link);
+      if (this.isClosed) return;
+      ports.analytics?.journeyLinkCopied({ journey_id: data.journey.id });
+      this.track("copy_link");
+      ports.toast("info", ports.texts.linkCopied);
+    } catch {
+      if (!this.isClosed) ports.toast("error", ports.texts.shareFailed);
+    } finally {
+      this.update({ sharing: false, copyingLink: false });
+    }
+  }
+
+  /** Copies the story's caption. */
+  async copyCaption(view: StorySheetView): Promise<void> {
+    const s = this.state;
+    if (s.loadingLink || s.sharing) return;
+    if (this.#linkedJourney() && s.link === null) return;
+    const ports = this.#ports();
+    try {
+      await ports.clipboard.setText(view.caption());
+      if (this.isClosed) return;
+      this.track("copy_caption");
+      ports.toast("success", ports.texts.captionCopied);
+    } catch {
+      if (!this.isClosed) ports.toast("error", ports.texts.exportFailed);
+    }
+  }
+
+  /**
+   * Lets the user choose a photo. `pick` gives the cropped bytes or null when
+   * cancelled; `bright` tells whether the sticker's band of the photo is bright.
+   */
+  async pickPhoto(
+    pick: () => Promise<Uint8Array | null>,
+    bright: (bytes: Uint8Array) => Promise<boolean>,
+  ): Promise<void> {
+    const s = this.state;
+    if (s.pickingPhoto || s.sharing) return;
+    const ports = this.#ports();
+    this.update({ pickingPhoto: true });
+    try {
+      const bytes = await pick();
+      if (this.isClosed || bytes === null) return;
+      if (bytes.length === 0 || bytes.length > maxStoryPhotoBytes)
+        throw new Error("Photo too large");
+      const dark = await bright(bytes);
+      if (this.isClosed) return;
+      this.update({ photoBytes: bytes, placement: this.state.placement.copyWith({ dark }) });
+    } catch {
+      if (!this.isClosed) ports.toast("error", ports.texts.photoFailed);
+    } finally {
+      this.update({ pickingPhoto: false });
+    }
+  }
+
+  /** Moves or resizes the sticker. */
+  setPlacement(placement: StoryStickerPlacement): void {
+    this.update({ placement });
   }
 }
