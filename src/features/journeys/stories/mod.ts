@@ -157,6 +157,12 @@ export {
   journeyRouteArtShapes,
   type RouteArtPeriod,
 } from "./route_art/route_art.ts";
+/** The story sheet itself and its caption. */
+export {
+  JourneyStoryShareSheet,
+  type StorySheetServices,
+} from "./share_sheet/journey_story_share_sheet.tsx";
+export { storySheetCaption } from "./share_sheet/story_caption_text.ts";
 /** The story sheet's state and loaders. */
 export {
   isSharedAndActive,

@@ -805,6 +805,12 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
     }
   }
 
+  /** "New drawing": the next route art edition for this sheet. */
+  shuffleArt(): void {
+    this.update({ artEdition: this.state.artEdition + 1 });
+    void this.prepareMap();
+  }
+
   /** Moves or resizes the sticker. */
   setPlacement(placement: StoryStickerPlacement): void {
     this.update({ placement });
