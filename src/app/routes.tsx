@@ -43,6 +43,9 @@ const ActivityRoutePage = lazy(async () => {
     default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
+const ActivityStoryRoutePage = lazy(() =>
+  import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
+);
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -194,8 +197,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   // TODO(people): the follow lists and the blocked people take these routes over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
   builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
-  // TODO(stories): the personal activity story sheet takes this route over.
-  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
+  builders["/activity/story"] = () => (
+    <Suspense fallback={null}>
+      <ActivityStoryRoutePage />
+    </Suspense>
+  );
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>

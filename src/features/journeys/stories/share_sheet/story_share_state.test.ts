@@ -392,9 +392,9 @@ describe("JourneyStoryShareCubit: actions", () => {
     expect(events.find((e) => e.action === "share_result")).toMatchObject({
       event: "activity_story_action",
       source: "activity",
-      entry_point: "journey",
-      period_days: 7,
-      city_code: "g1",
+      entryPoint: "journey",
+      periodDays: 7,
+      cityCode: "g1",
     });
     cubit.changeSource("photo");
     await flush();

@@ -83,10 +83,25 @@ export interface StorySheetActionPorts {
   readonly clipboard: { setText(text: string): Promise<void> };
   /** Null when analytics is not registered. */
   readonly analytics: {
-    journeyStoryAction(v: Readonly<Record<string, string | number | null>>): void;
-    activityStoryAction(v: Readonly<Record<string, string | number | null>>): void;
-    journeyLinkShared(v: { journey_id: string }): void;
-    journeyLinkCopied(v: { journey_id: string }): void;
+    journeyStoryAction(v: {
+      readonly journeyId: string;
+      readonly action: string;
+      readonly format: string;
+      readonly kind: string;
+      readonly outcome?: string;
+      readonly source: string;
+    }): void;
+    activityStoryAction(v: {
+      readonly action: string;
+      readonly source: string;
+      readonly outcome?: string;
+      readonly entryPoint?: string;
+      readonly periodDays?: number;
+      readonly cityCode?: string;
+      readonly benchmarkId?: string;
+    }): void;
+    journeyLinkShared(v: { readonly journeyId: string }): void;
+    journeyLinkCopied(v: { readonly journeyId: string }): void;
   } | null;
   toast(kind: "error" | "info" | "success", text: string): void;
   /** Milliseconds since the epoch, with a fraction where the clock has one. */
@@ -596,7 +611,7 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
     const data = s.data;
     if (data !== null) {
       analytics.journeyStoryAction({
-        journey_id: data.journey.id,
+        journeyId: data.journey.id,
         action,
         format: s.format,
         kind: s.kind,
@@ -610,10 +625,10 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
       action,
       source: s.source,
       ...(outcome === null ? {} : { outcome }),
-      entry_point: this.config.source,
-      period_days: s.period === "month" ? 30 : s.period === "week" ? 7 : 1,
-      ...(s.cityMap?.cityCode == null ? {} : { city_code: s.cityMap.cityCode }),
-      ...(benchmark === null ? {} : { benchmark_id: benchmark.id }),
+      entryPoint: this.config.source,
+      periodDays: s.period === "month" ? 30 : s.period === "week" ? 7 : 1,
+      ...(s.cityMap?.cityCode == null ? {} : { cityCode: s.cityMap.cityCode }),
+      ...(benchmark === null ? {} : { benchmarkId: benchmark.id }),
     });
   }
 
@@ -731,7 +746,7 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
       this.track("link_share_result", status);
       if (status === "success") {
         await this.#noteHandOff(userId);
-        ports.analytics?.journeyLinkShared({ journey_id: data.journey.id });
+        ports.analytics?.journeyLinkShared({ journeyId: data.journey.id });
       }
     } catch {
       if (!this.isClosed) ports.toast("error", ports.texts.shareFailed);
@@ -752,7 +767,7 @@ export class JourneyStoryShareCubit extends SafeCubit<StorySheetState> {
     try {
       await ports.clipboard.setText(link);
       if (this.isClosed) return;
-      ports.analytics?.journeyLinkCopied({ journey_id: data.journey.id });
+      ports.analytics?.journeyLinkCopied({ journeyId: data.journey.id });
       this.track("copy_link");
       ports.toast("info", ports.texts.linkCopied);
     } catch {
