@@ -5,7 +5,7 @@ import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harne
 
 // One journey's cards as a walker meets them on the bench: the menu's hand
 // over, the stats chart's day shares, the race strip's lens, both invite
-// sheets and the back swipe.
+// sheets, the back swipe, and the solo banner of a walker alone.
 
 const APP = "#root [data-testid='dravi-app']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
@@ -183,6 +183,37 @@ describe("a journey's cards in the browser", () => {
     await page.locator("[data-key='journey-cards-bench']").waitFor();
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
+  it("a walker alone on a shared journey is asked for company; a personal one is not", async () => {
+    const alone = String((await myJourney(demo, "Горный поход")).id);
+    const personal = await myJourney(demo, "Мой луг");
+    expect(personal.mode).toBe("PERSONAL");
+    const { page, errors } = await e2e.page();
+    await openBench(page, demo);
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator(`[data-key='bench-open-${alone}']`).click();
+    await page.locator(`[data-key='journey-detail-page'][data-journey-id='${alone}']`).waitFor();
+    await page
+      .locator("[data-key='journey-solo-banner']")
+      .getByText("It's just you on this journey")
+      .waitFor();
+    await page.locator("[data-key='journey-solo-invite']").waitFor();
+
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator(`[data-key='bench-open-${String(personal.id)}']`).click();
+    await page
+      .locator(`[data-key='journey-detail-page'][data-journey-id='${String(personal.id)}']`)
+      .waitFor();
+    // The page draws only a loaded journey, so its banners are decided by now.
+    expect(await page.locator("[data-key='journey-solo-banner']").count()).toBe(0);
+    await page.locator("[data-key='journey-about']").click();
+    const section = page.locator("[data-key='journey-participants-section']");
+    await section.getByText("On the route").waitFor();
+    // A personal journey's walkers header opens nothing and its row has no place.
+    expect(await section.locator("button[data-key='journey-participants-count']").count()).toBe(0);
+    expect(await section.locator("[data-key^='participant-place-']").count()).toBe(0);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
   it("an owner leaves by handing the journey over", async () => {
     // Last: the demo walker leaves the shared journey the other tests read.
     const piter = await myJourney(demo, "Москва → Санкт-Петербург");

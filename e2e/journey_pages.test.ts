@@ -61,7 +61,10 @@ describe("journey pages in the browser", () => {
     // A finger drags from the left edge: the journey page closes back to the bench.
     const bar = await page.locator("[data-key='journey-top-bar']").boundingBox();
     if (bar === null) throw new Error("no top bar");
-    const y = bar.y + bar.height + 40;
+    // Alone on the race, the walker is asked for company under the top bar: swipe below it.
+    const banner = await page.locator("[data-key='journey-solo-banner']").boundingBox();
+    if (banner === null) throw new Error("no solo banner");
+    const y = banner.y + banner.height + 40;
     await page.mouse.move(20, y);
     await page.mouse.down();
     for (let x = 30; x <= 200; x += 30) await page.mouse.move(x, y);

@@ -22,12 +22,21 @@ import {
   type JourneyPuppetRig,
 } from "../../src/features/journeys/scene/characters/mod.ts";
 import {
+  HarryPotterArt,
+  HarryPotterAtlas,
+  HarryPotterBookRoute,
+  JourneyPlaces,
+  JourneyPropArt,
   JourneySceneCatalog,
   JourneyScenePanorama,
+  type JourneySceneProfile,
   type JourneySceneStage,
+  MeadowCloseScene,
+  MordorCanon,
   MordorTrailTerrain,
   type MordorTrailTerrainKind,
   mordorTrailTerrains,
+  PetersburgCloseScene,
 } from "../../src/features/journeys/scene/mod.ts";
 import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
 import { storyArtPictures } from "./story_art.ts";
@@ -93,6 +102,134 @@ class StagePainter implements Painter {
             },
           ];
     for (const layer of layers) paintSceneLayer(kit, canvas, size, layer);
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/**
+ * A place picture: the stage's own picture with the place drawn over it, a
+ * row of tall pale shapes (cliffs, towers, peaks) and their glow, so a
+ * vista stands out from the stage behind it.
+ */
+class PlacePainter implements Painter {
+  constructor(
+    readonly stage: JourneySceneStage,
+    readonly seed: number,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, ctx: { kit: CanvasKit }): void {
+    new StagePainter(this.stage).paint(canvas, size, ctx);
+    const { kit } = ctx;
+    const w = size.width;
+    const h = size.height;
+    const glow = new kit.Paint();
+    glow.setColor(c4(kit, this.stage.theme.accent.value, 0.35));
+    canvas.drawCircle(w * (0.3 + 0.4 * ((this.seed * 0.37) % 1)), h * 0.3, h * 0.22, glow);
+    glow.delete();
+    const shape = new kit.Paint();
+    shape.setAntiAlias(true);
+    shape.setColor(c4(kit, 0xffe8eef5, 0.92));
+    const builder = new kit.PathBuilder();
+    const count = 3 + (this.seed % 3);
+    builder.moveTo(0, h);
+    for (let i = 0; i <= count; i++) {
+      const x = (w * (i + 0.5)) / (count + 1);
+      const top = h * (0.18 + 0.14 * (((this.seed + i) * 0.61) % 1));
+      builder.lineTo(x - w * 0.08, h * 0.78);
+      builder.lineTo(x, top);
+      builder.lineTo(x + w * 0.08, h * 0.78);
+    }
+    builder.lineTo(w, h);
+    builder.close();
+    const path = builder.detach();
+    builder.delete();
+    canvas.drawPath(path, shape);
+    path.delete();
+    shape.setColor(c4(kit, this.stage.theme.fillMuted.value, 0.9));
+    canvas.drawRect(kit.LTRBRect(0, h * 0.8, w, h), shape);
+    shape.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** A prop sheet: each sprite a rounded cut-out inside its rectangle. */
+class PropSheetPainter implements Painter {
+  constructor(readonly sprites: readonly JourneyPropArt[]) {}
+
+  paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    this.sprites.forEach((sprite, i) => {
+      const r = sprite.rect;
+      paint.setColor(c4(kit, [0xff8a6a4a, 0xff6a7f5a, 0xff5a6a8a, 0xff9a7a5a][i % 4] as number));
+      canvas.drawRRect(
+        kit.RRectXY(
+          kit.LTRBRect(r.left + 4, r.top + 4, r.left + r.width - 4, r.top + r.height - 4),
+          24,
+          24,
+        ),
+        paint,
+      );
+      paint.setColor(c4(kit, 0xfff2e6d0));
+      canvas.drawRect(
+        kit.LTRBRect(
+          r.left + r.width * 0.3,
+          r.top + r.height * 0.25,
+          r.left + r.width * 0.7,
+          r.top + r.height * 0.9,
+        ),
+        paint,
+      );
+    });
+    paint.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+interface PropSheetSprite {
+  readonly rect: { left: number; top: number; right: number; bottom: number };
+}
+
+/** A sheet of cells, each a rounded cut-out inside its rectangle. */
+class CellSheetPainter implements Painter {
+  constructor(readonly cells: readonly PropSheetSprite[]) {}
+
+  paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    this.cells.forEach(({ rect: r }, i) => {
+      paint.setColor(c4(kit, [0xff7a5a8a, 0xff5a7f6a, 0xff8a6a4a, 0xff4a6a8a][i % 4] as number));
+      canvas.drawOval(kit.LTRBRect(r.left + 30, r.top + 30, r.right - 30, r.bottom - 30), paint);
+    });
+    paint.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** The book atlas: a parchment map with every place at its position. */
+class BookAtlasPainter implements Painter {
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const paint = new kit.Paint();
+    paint.setColor(c4(kit, 0xffe9dcc0));
+    canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+    paint.setAntiAlias(true);
+    paint.setColor(c4(kit, 0xff8a7658));
+    for (const place of HarryPotterAtlas.places.values()) {
+      canvas.drawCircle(place.position.x * size.width, place.position.y * size.height, 7, paint);
+    }
+    paint.delete();
   }
 
   shouldRepaint(): boolean {
@@ -513,6 +650,157 @@ for (const id of ["ranger", "astronaut"]) {
     text: `${JSON.stringify(file, null, 2)}\n`,
   });
 }
+
+// Place pictures of the routes' stages and the Mordor key places, in their route's pack.
+const placeSize: PaintSize = { width: 1200, height: 520 };
+function stageAt(profile: JourneySceneProfile, progress: number): JourneySceneStage {
+  return profile.blendAt(progress).dominantStage;
+}
+let placeSeed = 0;
+for (const profile of JourneySceneCatalog.profiles) {
+  for (const stage of profile.stages) {
+    for (const asset of JourneyPlaces.images.get(stage.id) ?? []) {
+      placeSeed += 1;
+      pictures.push({
+        target: packTarget(profile.id, asset),
+        png: paintToPng(paintKit, new PlacePainter(stage, placeSeed), placeSize),
+      });
+    }
+  }
+}
+const mordor = JourneySceneCatalog.byId("mordor") as JourneySceneProfile;
+for (const place of MordorCanon.keyPoints) {
+  placeSeed += 1;
+  pictures.push({
+    target: packTarget("mordor", place.art as string),
+    png: paintToPng(
+      paintKit,
+      new PlacePainter(stageAt(mordor, place.km / 1779), placeSeed),
+      placeSize,
+    ),
+  });
+}
+
+// Close-up backdrops (portrait) of the Meadow and Petersburg routes.
+const closeSize: PaintSize = { width: 600, height: 1000 };
+const meadow = JourneySceneCatalog.byId("meadow") as JourneySceneProfile;
+for (const scene of MeadowCloseScene.scenes) {
+  pictures.push({
+    target: packTarget("meadow", scene.background(1, 10)),
+    png: paintToPng(paintKit, new StagePainter(stageAt(meadow, scene.start)), closeSize),
+  });
+}
+const petersburg = JourneySceneCatalog.byId("petersburg") as JourneySceneProfile;
+for (const scene of PetersburgCloseScene.scenes) {
+  pictures.push({
+    target: packTarget("petersburg", scene.asset),
+    png: paintToPng(
+      paintKit,
+      new StagePainter(stageAt(petersburg, scene.startM / 710_000)),
+      closeSize,
+    ),
+  });
+}
+
+// Prop sheets ship with the app.
+const sheets = new Map<string, JourneyPropArt[]>();
+for (const sprite of [
+  ...JourneyPropArt.byKind.values(),
+  ...JourneyPropArt.byName.values(),
+  JourneyPropArt.waysideCamp,
+]) {
+  const list = sheets.get(sprite.asset) ?? [];
+  if (!list.includes(sprite)) list.push(sprite);
+  sheets.set(sprite.asset, list);
+}
+for (const [asset, sprites] of sheets) {
+  const width = Math.max(...sprites.map((s) => s.rect.left + s.rect.width)) + 8;
+  const height = Math.max(...sprites.map((s) => s.rect.top + s.rect.height)) + 8;
+  pictures.push({
+    target: publicTarget(asset),
+    png: paintToPng(paintKit, new PropSheetPainter(sprites), { width, height }),
+  });
+}
+
+// The book route: a backdrop (2.4 : 1) per place key (every backdrop and
+// cover key is one) and the atlas, in the "harry-potter" pack.
+const book = JourneySceneCatalog.byId("harry-potter") as JourneySceneProfile;
+const bookStage = book.stages[0] as JourneySceneStage;
+let bookSeed = 0;
+for (const key of HarryPotterAtlas.places.keys()) {
+  bookSeed += 1;
+  pictures.push({
+    target: packTarget("harry-potter", `assets/journeys/harry_potter/backgrounds/${key}.webp`),
+    png: paintToPng(paintKit, new PlacePainter(bookStage, bookSeed), { width: 720, height: 300 }),
+  });
+}
+for (const b of HarryPotterBookRoute.books) {
+  if (
+    !HarryPotterAtlas.places.has(
+      HarryPotterBookRoute.coverFor(b.number).split("/").pop()?.replace(".webp", "") ?? "",
+    )
+  ) {
+    throw new Error(`book ${b.number} has a cover outside the place table`);
+  }
+}
+// Role sheets on their rigs, coloured by role; the small characters' stills;
+// the object sheets (six cells each, three by two).
+const rolePalette = (n: number): readonly [number, number, number] => [
+  (0xff000000 |
+    ((((n * 53) % 200) + 40) << 16) |
+    ((((n * 97) % 160) + 60) << 8) |
+    (((n * 29) % 180) + 50)) >>>
+    0,
+  0xff3a3f4f,
+  0xffe0b08a,
+];
+let roleIndex = 0;
+for (const rig of HarryPotterArt.rigs.values()) {
+  roleIndex += 1;
+  pictures.push({
+    target: packTarget("harry-potter", rig.assetPath),
+    png: paintToPng(paintKit, new SheetPainter(rig, rolePalette(roleIndex)), sheetSize),
+  });
+}
+const stills = new Map<string, PropSheetSprite[]>();
+for (const art of HarryPotterArt.sheetArt.values()) {
+  const list = stills.get(art.sheetAsset) ?? [];
+  list.push({ rect: art.sourceRect });
+  stills.set(art.sheetAsset, list);
+}
+for (const [asset, cells] of stills) {
+  pictures.push({
+    target: packTarget("harry-potter", asset),
+    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1212, height: 1298 }),
+  });
+}
+for (const sheet of [
+  "creatures",
+  "danger_creatures",
+  "school_items",
+  "magic_items",
+  "relic_items",
+  "quest_items",
+  "vehicles",
+  "vehicles_more",
+]) {
+  const cells = Array.from({ length: 6 }, (_, i) => ({
+    rect: {
+      left: (i % 3) * 400,
+      top: Math.floor(i / 3) * 400,
+      right: (i % 3) * 400 + 400,
+      bottom: Math.floor(i / 3) * 400 + 400,
+    },
+  }));
+  pictures.push({
+    target: packTarget("harry-potter", `assets/journeys/harry_potter/objects/${sheet}.webp`),
+    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1200, height: 800 }),
+  });
+}
+pictures.push({
+  target: packTarget("harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"),
+  png: paintToPng(paintKit, new BookAtlasPainter(), { width: 1200, height: 1200 }),
+});
 
 pictures.push(
   ...storyArtPictures(paintKit, (stage) => new StagePainter(stage), {

@@ -133,6 +133,8 @@ describe("personal city invitations", () => {
     expect(preview.token).toBe(invite.token);
     const accepted = await ok("city-newcomer", "POST", `/v1/city-invites/${invite.token}/accept`);
     expect(accepted.city.name).toBe("Moscow");
+    // Accepting joins the boards.
+    expect((await ok("city-newcomer", "GET", "/v1/city-leaderboards")).enabled).toBe(true);
   });
 
   it("answers 404 for an unknown token and 410 for an expired one", async () => {

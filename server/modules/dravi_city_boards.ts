@@ -234,7 +234,8 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
       // Real accounts count only the UTC days they sent this week.
       const utc = utcWeek.all(row.user_id, week.start, week.end, week.today) as { steps: number }[];
       const steps = utc.reduce((sum, day) => sum + valid(day.steps), 0);
-      return { ...base, steps, hasActivity: utc.length > 0, legacy: false };
+      // A day sent with no steps is no step data yet.
+      return { ...base, steps, hasActivity: utc.some((day) => day.steps > 0), legacy: false };
     });
   };
 
@@ -382,8 +383,18 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
     return jsonReply(inviteJson(row, `${request.headers.origin ?? "https://dravi.test"}`));
   });
 
-  routes.on("POST", "/v1/city-invites/:token/accept", ({ request, viewer }) => {
-    return jsonReply(inviteJson(inviteRow(request.params.token ?? ""), viewer.origin));
+  // Whoever accepts joins the boards (and may invite in turn).
+  routes.on("POST", "/v1/city-invites/:token/accept", ({ userId, request, viewer }) => {
+    const row = inviteRow(request.params.token ?? "");
+    const features = {
+      ...world.features(userId),
+      city_leaderboards_enabled: true,
+      city_invites_enabled: true,
+    };
+    world.db
+      .prepare("UPDATE dravi_profiles SET features = ? WHERE user_id = ?")
+      .run(JSON.stringify(features), userId);
+    return jsonReply(inviteJson(row, viewer.origin));
   });
 
   if (!control) return;
@@ -417,7 +428,8 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
         token,
         body.optText("user_id", { max: 200 }) ?? "5e1f0d3a-7c2b-4d8e-9a61-000000000001",
         city,
-        expired ? new Date(now().getTime() - DAY_MS).toISOString() : null,
+        // Long past, so it stays expired wherever a test moves the clock.
+        expired ? "2000-01-01T00:00:00.000Z" : null,
       );
     return emptyReply();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
-import { HOSTED_RACE_TITLE } from "./dravi_seed.ts";
+import { HOSTED_RACE_TITLE, PERSONAL_JOURNEY_TITLE } from "./dravi_seed.ts";
 
 // The seeded world as the journey cards read it: the hosted race, its
 // statistics per walker and the planted failures, on a fixed clock.
@@ -62,6 +62,34 @@ describe("the journey cards' stand-in data", () => {
     expect(days.every((d) => (d.by_participant as Json[]).length === 12)).toBe(true);
     const shares = (stats.totals as Json[]).reduce((sum, t) => sum + Number(t.share), 0);
     expect(shares).toBeCloseTo(1, 6);
+  });
+
+  it("seeds a personal journey the demo walker walks alone and nobody can join", async () => {
+    const list = (await call("GET", "/v1/journeys?status=active")).json.items as Json[];
+    const card = list.find((j) => j.title === PERSONAL_JOURNEY_TITLE);
+    if (card === undefined) throw new Error("no personal journey");
+    const journey = (await call("GET", `/v1/journeys/${String(card.id)}`)).json;
+    expect(journey).toMatchObject({
+      mode: "PERSONAL",
+      visibility: "PRIVATE",
+      status: "ACTIVE",
+      my_status: "ACTIVE",
+      participants_count: 1,
+      host_user_id: null,
+    });
+    expect(Number(journey.progress_distance_m)).toBeGreaterThan(0);
+  });
+
+  it("gives a host to the hosted race only", async () => {
+    const list = (await call("GET", "/v1/journeys?status=active")).json.items as Json[];
+    const hosts = Object.fromEntries(list.map((j) => [j.title, j.host_user_id ?? null]));
+    expect(hosts).toMatchObject({
+      [HOSTED_RACE_TITLE]: DEMO_USER.id,
+      // Shared journeys walked with others, and one walked alone, measure against nobody.
+      Эверест: null,
+      "Горный поход": null,
+    });
+    expect(list.filter((j) => j.host_user_id != null)).toHaveLength(1);
   });
 
   it("fails the next request of a route once when asked", async () => {

@@ -190,5 +190,6 @@ describe("the route templates", () => {
       )
       .map((t) => t.slug);
     expect(untranslated).toEqual([]);
-  });
+    // It loads the whole journeys module graph, the book route's texts included.
+  }, 20_000);
 });

@@ -1,6 +1,6 @@
 import { DEMO_USER } from "../seed.ts";
-import { addMember, createJourneyRow } from "./dravi_journeys.ts";
-import { backdate } from "./dravi_seed_dates.ts";
+import { addMember } from "./dravi_journeys.ts";
+import { backdate, seedJourney } from "./dravi_seed_dates.ts";
 import type { DraviWorld } from "./dravi_world.ts";
 
 const DAY_MS = 86_400_000;
@@ -79,18 +79,11 @@ export function seedSceneJourneys(world: DraviWorld, friends: readonly string[])
   ];
   const at = (daysAgo: number) => new Date(world.now().getTime() - daysAgo * DAY_MS).toISOString();
   for (const spec of journeys) {
-    const row = createJourneyRow(world, {
+    const row = seedJourney(world, {
       userId: spec.owner,
       title: spec.title,
       mode: "TOGETHER",
-      visibility: "FRIENDS",
       templateId: spec.templateId,
-      endsAt: null,
-      companyId: null,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: spec.goalM,
     });
     for (const id of spec.members) addMember(world, row.id, id, "MEMBER");

@@ -92,6 +92,11 @@ export function ensureDraviSchema(db: StandInDb): void {
     CREATE UNIQUE INDEX IF NOT EXISTS dravi_journeys_request_key
       ON dravi_journeys (created_by, request_key) WHERE request_key IS NOT NULL;
 
+    -- Journeys whose owner is their host, the walker the others measure themselves against.
+    CREATE TABLE IF NOT EXISTS dravi_hosted_journeys (
+      journey_id TEXT PRIMARY KEY
+    ) STRICT;
+
     CREATE TABLE IF NOT EXISTS dravi_journey_links (
       token TEXT PRIMARY KEY,
       journey_id TEXT NOT NULL,

@@ -1,9 +1,10 @@
 import { DEMO_USER } from "../seed.ts";
 import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
-import { addMember, createJourneyRow } from "./dravi_journeys.ts";
+import { addMember } from "./dravi_journeys.ts";
 import { seedSceneJourneys } from "./dravi_scene_seed.ts";
-import { backdate } from "./dravi_seed_dates.ts";
+import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { seedThemedJourneys } from "./dravi_themed_seed.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /**
@@ -31,6 +32,9 @@ export const RACE_WALKERS = [
 /** The title of the demo account's hosted race of twelve. */
 export const HOSTED_RACE_TITLE = "Вокруг света";
 
+/** The title of the demo account's personal journey. */
+export const PERSONAL_JOURNEY_TITLE = "Мой луг";
+
 const SEEDED_DAYS = 40;
 
 // A small deterministic spread of daily steps, so every start shows the same world.
@@ -41,8 +45,8 @@ function stepsOn(userIndex: number, day: number): number {
 
 /**
  * Builds the demo world once, when the demo account exists and has no Dravi
- * profile yet: four friends, forty days of walking, journeys on three routes
- * (together, a race, a company's route), a company, an invitation waiting
+ * profile yet: four friends, forty days of walking, journeys on several routes
+ * (together, races, a company's route, a personal one), a company, an invitation waiting
  * and an invitation from a sibling app. Later starts keep what is there.
  */
 export function seedDraviDemo(world: DraviWorld): void {
@@ -106,18 +110,11 @@ export function seedDraviDemo(world: DraviWorld): void {
       string,
       string,
     ];
-    const capitals = createJourneyRow(world, {
+    const capitals = seedJourney(world, {
       userId: DEMO_USER.id,
       title: "Москва → Санкт-Петербург",
       mode: "TOGETHER",
-      visibility: "FRIENDS",
       templateId: "tpl-moscow-piter",
-      endsAt: null,
-      companyId: null,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 700_000,
     });
     addMember(world, capitals.id, alina, "MEMBER");
@@ -126,18 +123,12 @@ export function seedDraviDemo(world: DraviWorld): void {
     world.addEvent(capitals.id, "USER_JOINED", marek);
     backdate(world, capitals.id, 25);
 
-    const race = createJourneyRow(world, {
+    const race = seedJourney(world, {
       userId: yuki,
       title: "Эверест",
       mode: "RACE",
-      visibility: "FRIENDS",
       templateId: "tpl-everest",
       endsAt: new Date(world.now().getTime() + 10 * 86_400_000).toISOString(),
-      companyId: null,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 65_000,
     });
     addMember(world, race.id, DEMO_USER.id, "MEMBER");
@@ -156,18 +147,13 @@ export function seedDraviDemo(world: DraviWorld): void {
     db.prepare(
       "UPDATE dravi_group_members SET role = 'ADMIN' WHERE group_id = ? AND user_id = ?",
     ).run(company.id, alina);
-    const south = createJourneyRow(world, {
+    const south = seedJourney(world, {
       userId: DEMO_USER.id,
       title: "Москва - Сочи",
       mode: "TOGETHER",
       visibility: "GROUP",
       templateId: "tpl-moscow-sochi",
-      endsAt: null,
       companyId: company.id,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 1_600_000,
     });
     for (const id of [alina, yuki, leila]) addMember(world, south.id, id, "MEMBER");
@@ -182,18 +168,11 @@ export function seedDraviDemo(world: DraviWorld): void {
       created,
     );
 
-    const moon = createJourneyRow(world, {
+    const moon = seedJourney(world, {
       userId: leila,
       title: "До Луны",
       mode: "TOGETHER",
-      visibility: "FRIENDS",
       templateId: "tpl-to-the-moon",
-      endsAt: null,
-      companyId: null,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 384_400_000,
     });
     db.prepare(
@@ -222,18 +201,11 @@ export function seedDraviDemo(world: DraviWorld): void {
     inviteRow.run(world.newId(), capitals.id, DEMO_USER.id, leila, "INVITE", created, inAFortnight);
     db.prepare("UPDATE dravi_journeys SET link_approval = 1 WHERE id = ?").run(capitals.id);
 
-    const meadow = createJourneyRow(world, {
+    const meadow = seedJourney(world, {
       userId: DEMO_USER.id,
       title: "100 км по лугу",
       mode: "TOGETHER",
-      visibility: "FRIENDS",
       templateId: "tpl-meadow",
-      endsAt: null,
-      companyId: null,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 100_000,
     });
     addMember(world, meadow.id, marek, "MEMBER");
@@ -241,23 +213,29 @@ export function seedDraviDemo(world: DraviWorld): void {
     backdate(world, meadow.id, 12);
 
     // A race the demo account hosts, twelve walkers strong, for the duel with the host.
-    const hosted = createJourneyRow(world, {
+    const hosted = seedJourney(world, {
       userId: DEMO_USER.id,
       title: HOSTED_RACE_TITLE,
       mode: "RACE",
-      visibility: "FRIENDS",
       templateId: "tpl-around-world",
       endsAt: new Date(world.now().getTime() + 30 * 86_400_000).toISOString(),
-      companyId: null,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 40_075_000,
     });
     for (const id of [alina, marek, yuki, leila, ...RACE_WALKERS.map((w) => w.id)])
       addMember(world, hosted.id, id, "MEMBER");
+    world.markHosted(hosted.id);
     backdate(world, hosted.id, 20);
+
+    // A personal journey: one walker by design, so it never asks for company.
+    const personal = seedJourney(world, {
+      userId: DEMO_USER.id,
+      title: PERSONAL_JOURNEY_TITLE,
+      mode: "PERSONAL",
+      visibility: "PRIVATE",
+      templateId: "tpl-meadow",
+      distanceGoalM: 100_000,
+    });
+    backdate(world, personal.id, 8);
 
     seedRounds(world, DEMO_USER.id, alina);
     seedCompanyHistory(world, company.id, DEMO_USER.id);
@@ -265,8 +243,12 @@ export function seedDraviDemo(world: DraviWorld): void {
       world,
       DEMO_FRIENDS.map((f) => f.id),
     );
+    seedThemedJourneys(
+      world,
+      RACE_WALKERS.map((w) => w.id),
+    );
 
-    for (const id of [capitals.id, race.id, south.id, meadow.id, hosted.id])
+    for (const id of [capitals.id, race.id, south.id, meadow.id, hosted.id, personal.id])
       world.advance(world.journey(id));
   })();
 }
@@ -300,15 +282,11 @@ function seedRounds(world: DraviWorld, owner: string, rival: string): void {
   let previous: string | null = null;
   let root: string | null = null;
   for (const round of [1, 2, 3]) {
-    const row = createJourneyRow(world, {
+    const row = seedJourney(world, {
       userId: owner,
       title: "Эверест",
       mode: "RACE",
-      visibility: "FRIENDS",
       templateId: "tpl-everest",
-      endsAt: null,
-      companyId: null,
-      requestKey: null,
       roundNumber: round,
       repeatOf: previous,
       seriesRoot: root,
@@ -326,18 +304,13 @@ function seedRounds(world: DraviWorld, owner: string, rival: string): void {
 /** Enough finished routes of the company for two pages of its history. */
 function seedCompanyHistory(world: DraviWorld, companyId: string, owner: string): void {
   for (let i = 0; i < 12; i++) {
-    const row = createJourneyRow(world, {
+    const row = seedJourney(world, {
       userId: owner,
       title: "100 км по лугу",
       mode: "TOGETHER",
       visibility: "GROUP",
       templateId: "tpl-meadow",
-      endsAt: null,
       companyId,
-      requestKey: null,
-      roundNumber: 1,
-      repeatOf: null,
-      seriesRoot: null,
       distanceGoalM: 100_000,
     });
     backdate(world, row.id, 39 - i);

@@ -1,4 +1,28 @@
-import type { DraviWorld } from "./dravi_world.ts";
+import { createJourneyRow } from "./dravi_journeys.ts";
+import type { DraviWorld, JourneyRow } from "./dravi_world.ts";
+
+type NewJourney = Parameters<typeof createJourneyRow>[1];
+
+/**
+ * Starts a seeded journey: unless told otherwise a friends' journey of no
+ * company, open-ended, in its first round of its own.
+ */
+export function seedJourney(
+  world: DraviWorld,
+  fields: Pick<NewJourney, "userId" | "title" | "mode" | "templateId" | "distanceGoalM"> &
+    Partial<NewJourney>,
+): JourneyRow {
+  return createJourneyRow(world, {
+    visibility: "FRIENDS",
+    endsAt: null,
+    companyId: null,
+    requestKey: null,
+    roundNumber: 1,
+    repeatOf: null,
+    seriesRoot: null,
+    ...fields,
+  });
+}
 
 /** Moves a seeded journey's start, its members' joining and its events `daysAgo` days back. */
 export function backdate(world: DraviWorld, journeyId: string, daysAgo: number): void {

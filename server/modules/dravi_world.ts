@@ -383,6 +383,21 @@ export class DraviWorld {
     return this.member(journeyId, userId)?.status === "ACTIVE";
   }
 
+  /** Marks the journey as hosted: its owner becomes its host. */
+  markHosted(journeyId: string): void {
+    this.db
+      .prepare("INSERT INTO dravi_hosted_journeys (journey_id) VALUES (?) ON CONFLICT DO NOTHING")
+      .run(journeyId);
+  }
+
+  /** The host of a hosted journey (its active owner); none for any other journey. */
+  host(journeyId: string): MemberRow | undefined {
+    const hosted = this.db
+      .prepare("SELECT 1 FROM dravi_hosted_journeys WHERE journey_id = ?")
+      .get(journeyId);
+    return hosted === undefined ? undefined : this.owner(journeyId);
+  }
+
   owner(journeyId: string): MemberRow | undefined {
     return this.activeMembers(journeyId).find((m) => m.role === "OWNER");
   }
@@ -607,7 +622,7 @@ export class DraviWorld {
     const active = this.activeMembers(journey.id);
     const me = this.member(journey.id, viewer.userId);
     const meActive = me?.status === "ACTIVE";
-    const owner = active.find((m) => m.role === "OWNER");
+    const host = this.host(journey.id);
     const todayByUser = active.map((m) => this.dayDistance(m.user_id, this.today(m.user_id)));
     const withData = todayByUser.filter((d) => d !== null) as number[];
     const todayTotal = withData.reduce((a, b) => a + b, 0);
@@ -689,9 +704,9 @@ export class DraviWorld {
           ? "not_completed"
           : "already_repeated",
       next_round: this.#nextRoundJson(journey, viewer),
-      host_user_id: owner?.user_id ?? null,
-      host_contribution_m: owner === undefined ? null : (byUser.get(owner.user_id) ?? 0),
-      host_finished_at: owner?.finished_at ?? null,
+      host_user_id: host?.user_id ?? null,
+      host_contribution_m: host === undefined ? null : (byUser.get(host.user_id) ?? 0),
+      host_finished_at: host?.finished_at ?? null,
       laps_enabled: flag(journey.laps_enabled),
       my_role: meActive ? (me?.role ?? null) : null,
       company_role: companyRole,

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { CityBattlesServicesContext } from "../features/city_battles/mod.ts";
 import { type HomeArchiveGrid, HomePage } from "../features/home/pages/mod.ts";
 import { useL10n } from "../l10n/mod.ts";
 import type { JourneyCard } from "../repositories/dravi_repository/mod.ts";
+import { registryCityBattlesServices } from "./city_battles_services.ts";
 import { journeyPages, registryHomeServices } from "./home_services.tsx";
 
 type DemoCard = (progressM: number, todayM: number) => JourneyCard;
@@ -12,6 +14,7 @@ export function WiredHome(props: { readonly guest: boolean }): ReactNode {
   const latest = useRef(l10n);
   latest.current = l10n;
   const [services] = useState(() => registryHomeServices(() => latest.current));
+  const [cityServices] = useState(registryCityBattlesServices);
   // The guest's demo card and the archive grid come with the journey pages, loaded beside Home.
   const [demoCard, setDemoCard] = useState<{ readonly make: DemoCard } | null>(null);
   const [archiveGrid, setArchiveGrid] = useState<{ readonly grid: HomeArchiveGrid } | null>(null);
@@ -31,11 +34,13 @@ export function WiredHome(props: { readonly guest: boolean }): ReactNode {
     };
   }, [props.guest]);
   return (
-    <HomePage
-      isGuest={props.guest}
-      services={services}
-      demoCard={demoCard?.make ?? null}
-      archiveGrid={archiveGrid?.grid ?? null}
-    />
+    <CityBattlesServicesContext.Provider value={cityServices}>
+      <HomePage
+        isGuest={props.guest}
+        services={services}
+        demoCard={demoCard?.make ?? null}
+        archiveGrid={archiveGrid?.grid ?? null}
+      />
+    </CityBattlesServicesContext.Provider>
   );
 }

@@ -77,7 +77,8 @@ export async function runInteractiveStart(
   if (ServiceLocator.devTestRoutes) {
     // Browser tests navigate inside the app as a person would through links.
     Object.assign(window, {
-      __draviTestNavigate: (name: string) => void navigatorKey.current?.pushNamed(name),
+      __draviTestNavigate: (name: string, args?: unknown) =>
+        void navigatorKey.current?.pushNamed(name, args),
       // Tests mark an account's onboarding facts as a finished setup would.
       __draviTestSetPref: (key: string, value: boolean | number) =>
         typeof value === "number" ? prefs.setInt(key, value) : prefs.setBool(key, value),

@@ -63,7 +63,7 @@ export function JourneyCardBenchDetailPage(): ReactNode {
     views,
     shownMetres: journey.progressDistanceM,
     characterStyle: JourneyCharacterStyle.traveler,
-    harryPotterRole: HarryPotterRole.harry,
+    harryPotterRole: HarryPotterRole.protagonist,
     finishCardDue: false,
     isDemo: false,
   }).walkers;

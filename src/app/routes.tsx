@@ -117,6 +117,18 @@ const journeyPageRouteNames = [
   "/__test/chat-panel",
 ];
 
+// The city pages load when first opened.
+const CityPagesRoutePage = lazy(async () => {
+  const [pages, services] = await Promise.all([
+    import("../features/city_battles/pages/mod.ts"),
+    import("./city_battles_services.ts"),
+  ]);
+  return {
+    default: () => <pages.CityPagesRoutePage services={services.registryCityBattlesServices} />,
+  };
+});
+const cityPageRouteNames = ["/city-leaderboards", "/city/invite"];
+
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
@@ -192,8 +204,6 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  // TODO(city battles): the personal city invitation page takes this route over.
-  builders["/city/invite"] = () => <TargetPlaceholderPage page="CityInvitePage" />;
   // TODO(people): the follow lists and the blocked people take these routes over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
   builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
@@ -215,6 +225,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     </Suspense>
   );
   for (const name of journeyPageRouteNames) builders[name] = journeyPages;
+  for (const name of cityPageRouteNames) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <CityPagesRoutePage />
+      </Suspense>
+    );
+  }
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
     builders["/__test/location"] = () => (

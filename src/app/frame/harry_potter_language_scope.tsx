@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { setBookTextLanguage } from "../../features/journeys/scene/mod.ts";
 import { useMaybeL10n } from "../../l10n/mod.ts";
 
 /** The language of the themed route texts; Russian where no scope sets it. */
@@ -15,6 +16,8 @@ export interface HarryPotterLanguageScopeProps {
  */
 export function HarryPotterLanguageScope(props: HarryPotterLanguageScopeProps): ReactNode {
   const language = useMaybeL10n()?.localeName ?? "ru";
+  // Set while rendering (idempotent) so the children below read it at once.
+  setBookTextLanguage(language);
   return (
     <HarryPotterLanguageContext.Provider value={language}>
       {props.children}

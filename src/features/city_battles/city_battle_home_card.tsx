@@ -1,4 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useContext, useState } from "react";
+import type { CityBattlesService } from "../../services/city_battles/mod.ts";
+import { CityBattlesServicesContext } from "./city_battles_services.ts";
+import { CityLeaderboardsEntryCard } from "./city_leaderboards_entry_card.tsx";
 
 /** Props of {@link CityBattleHomeCard}. */
 export interface CityBattleHomeCardProps {
@@ -7,9 +10,19 @@ export interface CityBattleHomeCardProps {
 }
 
 /**
- * Home's section of the city battles.
- * TODO(city battles): the user's battle and board; until they exist it shows nothing.
+ * Home's city section for a signed-in user: the board entry card with its
+ * own client. Nothing without the city services or the Dravi client.
+ * TODO(city battles): the featured battle above the board card in pre-production builds.
  */
-export function CityBattleHomeCard(_props: CityBattleHomeCardProps): ReactNode {
-  return null;
+export function CityBattleHomeCard(props: CityBattleHomeCardProps): ReactNode {
+  const services = useContext(CityBattlesServicesContext);
+  const [service] = useState<CityBattlesService | null>(() =>
+    services === null || !services.hasClient() ? null : services.newService(),
+  );
+  if (service === null) return null;
+  return (
+    <div data-key="city-battle-home-card">
+      <CityLeaderboardsEntryCard service={service} syncing={props.syncing} userId={props.userId} />
+    </div>
+  );
 }

@@ -226,3 +226,9 @@ export function measureSceneInsets(
 export function localWireTime(date: Date): WireTime {
   return WireTime.fromDate(date, false);
 }
+
+/** A page accent "#rrggbb" as 0xAARRGGBB, opaque; anything else is the app's slate. */
+export function argbOfCss(css: string): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css)?.[1];
+  return hex === undefined ? 0xff40577a : (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+}

@@ -22,7 +22,7 @@ import {
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
 import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
-import { localWireTime } from "./journey_detail_rules.ts";
+import { argbOfCss, localWireTime } from "./journey_detail_rules.ts";
 import { JourneyEventsTimeline } from "./journey_events_timeline.tsx";
 import { useJourneyLinkContext } from "./journey_link_context.ts";
 import {
@@ -33,15 +33,9 @@ import {
   type JourneySettingsArgs,
 } from "./journey_page_routes.ts";
 import { useJourneyPagesServices } from "./journey_pages_services.ts";
-import { JourneyRequestsSection, requesterName } from "./journey_requests_rows.tsx";
+import { JourneyRequestsSection, requesterName } from "./journey_requests_section.tsx";
 import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { openPersonProfile } from "./open_person_profile.ts";
-
-/** "#rrggbb" as 0xAARRGGBB, opaque. */
-function argbOf(css: string): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(css)?.[1];
-  return hex === undefined ? 0xff40577a : (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
-}
 
 /** What the info page shows of a journey, by its rules. */
 export function journeyInfoRights(
@@ -248,6 +242,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                 <JourneyRequestsSection
                   requests={state.pendingRequests}
                   busy={state.busyRequests}
+                  accent={accent}
                   onDecide={(r, a) => void decide(r, a)}
                 />
                 {/* TODO(route-atlas): the route map card and page. */}
@@ -269,7 +264,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                     <JourneyStatsSection
                       journey={props.args.journey}
                       participants={state.participants}
-                      accent={argbOf(accent)}
+                      accent={argbOfCss(accent)}
                       journeySnapshotAt={state.journeySnapshotAt}
                       repository={services.repository}
                     />

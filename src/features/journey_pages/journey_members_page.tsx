@@ -37,7 +37,7 @@ import {
 } from "./journey_members_rules.ts";
 import type { JourneyMembersArgs } from "./journey_page_routes.ts";
 import { useJourneyPagesServices } from "./journey_pages_services.ts";
-import { JourneyRequestsSection, requesterName } from "./journey_requests_rows.tsx";
+import { JourneyRequestsSection, requesterName } from "./journey_requests_section.tsx";
 import { openPersonProfile } from "./open_person_profile.ts";
 
 /** "/journey/members": the people of a journey, its requests and open invitations. */
@@ -198,6 +198,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                 <JourneyRequestsSection
                   requests={state.pendingRequests}
                   busy={state.busyRequests}
+                  accent={accent}
                   onDecide={(r, a) => void decide(r, a)}
                 />
                 <section>

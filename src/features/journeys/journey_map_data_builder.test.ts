@@ -35,7 +35,7 @@ function data(
     views: views(journey),
     shownMetres: options.shown ?? journey.progressDistanceM,
     characterStyle: JourneyCharacterStyle.explorer,
-    harryPotterRole: HarryPotterRole.harry,
+    harryPotterRole: HarryPotterRole.protagonist,
     finishCardDue: options.finishCardDue ?? false,
     isDemo: options.isDemo ?? false,
   });
@@ -207,7 +207,7 @@ describe("names and styles of the page", () => {
     });
     expect(
       readCharacterStyle(journeyOf({ scene: { scene_slug: "harry-potter" } }), prefs, "u1"),
-    ).toBe(HarryPotterRole.harry.temporaryStyle);
+    ).toBe(HarryPotterRole.protagonist.temporaryStyle);
     expect(readCharacterStyle(journeyOf(), prefs, "u1").id).toBe("wanderer");
   });
 });

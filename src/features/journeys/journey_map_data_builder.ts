@@ -78,7 +78,7 @@ export function journeyActorName(
 
 /** The role the user plays on the book route: always the first. */
 export function readHarryPotterRole(): HarryPotterRole {
-  return HarryPotterRole.harry;
+  return HarryPotterRole.protagonist;
 }
 
 /** Whose character choice a page reads: "demo" on the demo page, "unknown" without a user. */
@@ -97,7 +97,7 @@ export function readCharacterStyle(
   ownerId: string,
 ): JourneyCharacterStyle {
   if (JourneySceneCatalog.resolve(journey.title, journey.scene.sceneSlug).id === "harry-potter") {
-    return HarryPotterRole.harry.temporaryStyle;
+    return HarryPotterRole.protagonist.temporaryStyle;
   }
   return JourneyCharacterSelection.read(prefs, ownerId);
 }

@@ -42,6 +42,25 @@ export function settingsRoute(cubit: ProfileCubit, services: SettingsScreenServi
   };
 }
 
+/**
+ * The settings rows that lead to city play: the weekly city leaderboard,
+ * opened by its route name so the settings stay apart from the city pages.
+ * TODO(city battles): the battles, the user's history and the administration in pre-production builds.
+ */
+function CityBattleProfileEntry(_props: { readonly loading: boolean }): ReactNode {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <SettingsRow
+      icon="leaderboard"
+      title={l10n.cityLeaderboardTitle}
+      value={l10n.cityLeaderboardSubtitle}
+      onTap={() => void navigator?.pushNamed("/city-leaderboards")}
+      valueKey="profile-city-leaderboards"
+    />
+  );
+}
+
 /** One settings row: icon, title, value or trailing view, chevron when it opens something. */
 export function SettingsRow(props: {
   readonly icon: SettingsIconName;
@@ -468,6 +487,8 @@ function SettingsBody(props: {
         onTap={() => void navigator?.push(profileInvitationsRoute(me, services.people))}
         valueKey="settings-invitations"
       />,
+      <RowGap key="g5" />,
+      <CityBattleProfileEntry key="city" loading={state.status === "loading"} />,
       <GroupDivider key="d1" />,
     );
   }

@@ -16,6 +16,7 @@ import type { JourneyMapTexts } from "./journey_map_texts.ts";
 import type { JourneyPageTexts } from "./journey_page_texts.ts";
 import type { JourneyPagesTexts } from "./journey_pages_texts.ts";
 import type { JourneyPeopleTexts } from "./journey_people_texts.ts";
+import type { JourneySceneTexts } from "./journey_scene_texts.ts";
 import type { JourneyStoryTexts } from "./journey_story_texts.ts";
 import type { JourneyTexts } from "./journey_texts.ts";
 import type { NotificationsTexts } from "./notifications_texts.ts";
@@ -26,6 +27,7 @@ import type { ProfilePageTexts } from "./profile_page_texts.ts";
 import type { ProfileTexts } from "./profile_texts.ts";
 import type { PromoTexts } from "./promo_texts.ts";
 import type { SettingsTexts } from "./settings_texts.ts";
+import type { ThemedWorldTexts } from "./themed_world_texts.ts";
 import type { WorldTexts } from "./world_texts.ts";
 /**
  * Every text key of the app: one member per key, a read-only text for a key
@@ -63,10 +65,14 @@ export interface AppTexts
     JourneyCardTexts,
     JourneyPagesTexts,
     ProfilePageTexts,
-    JourneyStoryTexts {}
+    JourneyStoryTexts,
+    ThemedWorldTexts,
+    JourneySceneTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly journeyScene: JourneySceneTexts;
+  readonly themedWorld: ThemedWorldTexts;
   readonly journeyStory: JourneyStoryTexts;
   readonly profilePage: ProfilePageTexts;
   readonly inbox: InboxTexts;

@@ -14,10 +14,6 @@ export interface JourneyPagesTexts {
   readonly journeyInviteAwaiting: string;
   /** The button that loads more of a group's history. */
   readonly companyHistoryLoadMore: string;
-  /** The approve button of a join request. */
-  readonly journeyRequestApprove: string;
-  /** The decline button of a join request. */
-  readonly journeyRequestReject: string;
   // Group texts the journey pages show; the group pages' own texts may take them over.
   readonly companyChooseRoute: string;
   readonly companyHistory: string;

@@ -17,7 +17,11 @@ export class BrowserShareSheet implements ShareSheetPort {
     const nav = this.nav;
     if (nav === undefined || typeof nav.share !== "function") return "unavailable";
     return settle(
-      nav.share({ url, ...(options.title === undefined ? {} : { title: options.title }) }),
+      nav.share({
+        url,
+        ...(options.title === undefined ? {} : { title: options.title }),
+        ...(options.text === undefined ? {} : { text: options.text }),
+      }),
     );
   }
 

@@ -364,7 +364,7 @@ describe("journey endpoints", () => {
         body: { role: "OWNER" },
       }),
       check: (r: Awaited<ReturnType<DraviApi["patchJourneyParticipant"]>>) => {
-        expect(r.hostUserId).toBe("bob");
+        expect(r.participants.find((p) => p.role === "owner")?.kalvoUserId).toBe("bob");
         expect(r.myRole).toBe("member");
       },
     },

@@ -1,6 +1,6 @@
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import { sessionExtra } from "../../kalvo_auth/mod.ts";
-import { type HttpClient, HttpException, type QueryParameters } from "../../kalvo_network/mod.ts";
+import { HttpException, type QueryParameters } from "../../kalvo_network/mod.ts";
 import {
   CityBattleApiException,
   cityBattlesDisabled,
@@ -17,26 +17,9 @@ import {
   CityBattleList,
   CityInvite,
 } from "./city_battle_records.ts";
+import { type CityBattlesBackend, installedCityBattlesBackend } from "./city_battles_backend.ts";
 import { battleJson, type CityJson, CityRecordFormatError } from "./city_json_reader.ts";
 import { CityLeaderboard, CityLeaderboardCatalog } from "./city_leaderboard_records.ts";
-
-/** What the client sends on: the Dravi HTTP client and the pre-production switch. */
-export interface CityBattlesBackend {
-  /** The registry's "dravi" client, looked up at each send. */
-  readonly client: () => HttpClient;
-  /** True only in pre-production builds; battle calls are refused while false. */
-  readonly preProduction: () => boolean;
-}
-
-let installedBackend: CityBattlesBackend | null = null;
-
-/**
- * Installs the backend that instances made without one use; the app's
- * set-up calls it once the "dravi" client is registered.
- */
-export function installCityBattlesBackend(backend: CityBattlesBackend | null): void {
-  installedBackend = backend;
-}
 
 /** The administrator's lifecycle actions of a battle. */
 export type CityBattleAdminAction =
@@ -108,7 +91,7 @@ export class CityBattlesService {
   }
 
   get #resolved(): CityBattlesBackend {
-    const backend = this.#backend ?? installedBackend;
+    const backend = this.#backend ?? installedCityBattlesBackend();
     if (backend === null) throw new Error("CityBattlesService: no backend installed");
     return backend;
   }

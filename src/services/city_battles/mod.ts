@@ -27,19 +27,16 @@ export {
   cityArtNames,
   genericCityArt,
 } from "./city_battle_records.ts";
+/** The backend the app installs for clients made without one (a module of its own: the start loads it). */
+export { type CityBattlesBackend, installCityBattlesBackend } from "./city_battles_backend.ts";
 /** The change signal of battles. */
 export {
   cityBattlesChanged,
   notifyCityBattlesChanged,
   resetCityBattlesChanged,
 } from "./city_battles_changed.ts";
-/** The REST client of city play, and the backend the app installs for it. */
-export {
-  type CityBattleAdminAction,
-  type CityBattlesBackend,
-  CityBattlesService,
-  installCityBattlesBackend,
-} from "./city_battles_service.ts";
+/** The REST client of city play. */
+export { type CityBattleAdminAction, CityBattlesService } from "./city_battles_service.ts";
 /** The reading rules' failure and object check, shared with callers that read replies. */
 export { battleJson, type CityJson, CityRecordFormatError } from "./city_json_reader.ts";
 /** The weekly board records. */

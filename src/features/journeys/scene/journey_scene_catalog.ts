@@ -9,7 +9,7 @@ import {
   seaVisual,
   unknownRouteVisual,
 } from "./_visual_data.ts";
-import { HarryPotterCanon } from "./harry_potter_canon.ts";
+import { HarryPotterCanon } from "./book_route/mod.ts";
 import type { JourneySceneProfile } from "./journey_scene_profile.ts";
 import { WorldChronicleFeature } from "./world_chronicle_feature.ts";
 

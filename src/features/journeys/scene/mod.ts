@@ -75,11 +75,32 @@ export {
   type WorldStop,
   worldStopRows,
 } from "./_route_places_data.ts";
-export { HarryPotterCanon, type HarryPotterScene } from "./harry_potter_canon.ts";
-/** The book route's roles. */
-export { HarryPotterRole } from "./harry_potter_role.ts";
-/** The book route's texts in the current language. */
-export { HarryPotterText } from "./harry_potter_text.ts";
+export {
+  type BookJourneyMap,
+  type BookJourneyWalker,
+  bookColors,
+  bookTextLanguage,
+  clampBook,
+  HarryPotterArt,
+  HarryPotterAtlas,
+  type HarryPotterAtlasPlace,
+  HarryPotterBeat,
+  HarryPotterBook,
+  HarryPotterBookRoute,
+  HarryPotterCanon,
+  HarryPotterCharacterArt,
+  type HarryPotterMapEvent,
+  HarryPotterMapEvents,
+  type HarryPotterMovement,
+  HarryPotterObjectArt,
+  HarryPotterPuzzle,
+  HarryPotterRole,
+  HarryPotterScene,
+  HarryPotterSceneFraming,
+  HarryPotterText,
+  remainingRouteColor,
+  setBookTextLanguage,
+} from "./book_route/mod.ts";
 /** A route's drawing data: nodes, landmarks and how walkers move. */
 export {
   type JourneyRouteLandmark,
@@ -121,5 +142,37 @@ export {
 export { JourneySceneBadge, JourneySceneTheme } from "./journey_scene_theme.ts";
 /** Colours with fractional channels. */
 export { SceneColor } from "./scene_color.ts";
+/** Encounters, props, places, stage stories, the Mordor canon, expeditions and close scenes. */
+export {
+  EverestExpedition,
+  EverestPlaceText,
+  encounterKindText,
+  JourneyEncounter,
+  type JourneyEncounterKind,
+  type JourneyEncounterSite,
+  type JourneyPlace,
+  type JourneyPlaceFact,
+  JourneyPlaces,
+  JourneyPropArt,
+  JourneyStageStory,
+  type JourneyVista,
+  journeyEncounterKinds,
+  journeyFactHosts,
+  MeadowCloseScene,
+  MeadowExpedition,
+  MeadowPlaceText,
+  MordorCanon,
+  MordorCompanions,
+  MordorCompanionText,
+  type MordorFigure,
+  type MordorParty,
+  type MordorPlace,
+  MordorPlaceText,
+  type MordorRiders,
+  mordorFigures,
+  PetersburgCloseScene,
+  PetersburgPlaceText,
+  WorldExpedition,
+} from "./themed/mod.ts";
 /** The world chronicle journey. */
 export { WorldChronicleFeature } from "./world_chronicle_feature.ts";

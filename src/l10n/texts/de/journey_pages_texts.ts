@@ -23,6 +23,4 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Gespräch dieser Route",
   companyStoppedAt: (date) => `Vorzeitig beendet: ${date}`,
   companyHistoryStartedAt: (date) => `Gestartet am ${date}`,
-  journeyRequestApprove: "Annehmen",
-  journeyRequestReject: "Ablehnen",
 };

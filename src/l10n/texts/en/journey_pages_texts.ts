@@ -23,6 +23,4 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "This route’s conversation",
   companyStoppedAt: (date) => `Finished early: ${date}`,
   companyHistoryStartedAt: (date) => `Started ${date}`,
-  journeyRequestApprove: "Approve",
-  journeyRequestReject: "Decline",
 };

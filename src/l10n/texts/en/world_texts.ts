@@ -11,7 +11,7 @@ export const worldTexts: WorldTexts = {
   everestPlaceLukla: "Lukla",
   everestPlaceNamche: "Namche Bazaar",
   everestStoryIcefall:
-    "Towers of blue ice lean over deep crevasses, and aluminium ladders bridge the gaps between them. The glacier never stops moving, so the real route through it is laid out anew every season.",
+    "Towers of blue ice lean over deep crevasses, with ladders across the gaps. The glacier never stops moving, so the route is laid anew each season.",
   mordorPartySam: "Two friends walk on alone",
   mordorPlaceAmonHenName: "Lookout Crag",
   mordorPlaceBlackGateName: "Iron Gate",

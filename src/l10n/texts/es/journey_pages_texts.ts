@@ -23,6 +23,4 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Conversación de esta ruta",
   companyStoppedAt: (date) => `Terminada antes: ${date}`,
   companyHistoryStartedAt: (date) => `Empezó el ${date}`,
-  journeyRequestApprove: "Aceptar",
-  journeyRequestReject: "Rechazar",
 };

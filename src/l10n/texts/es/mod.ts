@@ -17,6 +17,7 @@ import { journeyMapTexts } from "./journey_map_texts.ts";
 import { journeyPageTexts } from "./journey_page_texts.ts";
 import { journeyPagesTexts } from "./journey_pages_texts.ts";
 import { journeyPeopleTexts } from "./journey_people_texts.ts";
+import { journeySceneTexts } from "./journey_scene_texts.ts";
 import { journeyStoryTexts } from "./journey_story_texts.ts";
 import { journeyTexts } from "./journey_texts.ts";
 import { notificationsTexts } from "./notifications_texts.ts";
@@ -27,10 +28,13 @@ import { profilePageTexts } from "./profile_page_texts.ts";
 import { profileTexts } from "./profile_texts.ts";
 import { promoTexts } from "./promo_texts.ts";
 import { settingsTexts } from "./settings_texts.ts";
+import { themedWorldTexts } from "./themed_world_texts.ts";
 import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  journeyScene: journeySceneTexts,
+  themedWorld: themedWorldTexts,
   journeyStory: journeyStoryTexts,
   profilePage: profilePageTexts,
   inbox: inboxTexts,

@@ -23,6 +23,4 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Conversation de cet itinéraire",
   companyStoppedAt: (date) => `Terminé plus tôt : ${date}`,
   companyHistoryStartedAt: (date) => `Commencé le ${date}`,
-  journeyRequestApprove: "Accepter",
-  journeyRequestReject: "Refuser",
 };

@@ -23,6 +23,4 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Conversa desta rota",
   companyStoppedAt: (date) => `Encerrada antes: ${date}`,
   companyHistoryStartedAt: (date) => `Começou em ${date}`,
-  journeyRequestApprove: "Aprovar",
-  journeyRequestReject: "Recusar",
 };

@@ -23,6 +23,4 @@ export const journeyPagesTexts: JourneyPagesTexts = {
   companyArchiveChat: "Переписка этого маршрута",
   companyStoppedAt: (date) => `Завершён досрочно: ${date}`,
   companyHistoryStartedAt: (date) => `Начат ${date}`,
-  journeyRequestApprove: "Принять",
-  journeyRequestReject: "Отклонить",
 };

@@ -15,12 +15,17 @@ import {
   useTickersEnabled,
 } from "../../../../design_kit/painting/mod.ts";
 import { RenderQuality } from "../../../../state/mod.ts";
-import { journeyArtPath, useJourneyArtBundle } from "../../art/packs/mod.ts";
+import { journeyArtPath, journeyArtReady, useJourneyArtBundle } from "../../art/packs/mod.ts";
 import type { JourneyDaylight } from "../journey_daylight.ts";
 import type { JourneySceneProfile } from "../journey_scene_profile.ts";
+import { JourneyPlaces, type JourneyVista, MordorCanon } from "../themed/mod.ts";
 import { HarryPotterBackdrop } from "./harry_potter_backdrop.tsx";
 import { type DaylightLayer, SceneAtmospherePainter } from "./scene_atmosphere_painter.ts";
-import { type BackdropStage, SceneBackdropPainter } from "./scene_backdrop_painter.ts";
+import {
+  type BackdropStage,
+  type BackdropVista,
+  SceneBackdropPainter,
+} from "./scene_backdrop_painter.ts";
 import { SceneMotion } from "./scene_motion.ts";
 
 /** A value the scene follows, such as the page's tilt parallax. */
@@ -129,10 +134,21 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
       imageKey: resolved === null ? null : bundle.imageKey(resolved),
     };
   });
-  const pictures = blend.entries
-    .map((e) => e.stage.artwork ?? e.stage.background.image)
-    .filter((p): p is string => p !== null)
-    .map((p) => journeyArtPath(bundle, p));
+  // Place pictures whose pack isn't there yet stay out (asking starts its download).
+  const vistaPaths = vistasAt(profile, progress)
+    .filter((v) => journeyArtReady(bundle, v.assetPath))
+    .map((v) => ({ path: journeyArtPath(bundle, v.assetPath), opacity: v.opacity }));
+  const vistas: BackdropVista[] = vistaPaths.map((v) => ({
+    imageKey: bundle.imageKey(v.path),
+    opacity: v.opacity,
+  }));
+  const pictures = [
+    ...blend.entries
+      .map((e) => e.stage.artwork ?? e.stage.background.image)
+      .filter((p): p is string => p !== null)
+      .map((p) => journeyArtPath(bundle, p)),
+    ...vistaPaths.map((v) => v.path),
+  ];
   const pictureKey = pictures.join("|");
   useEffect(() => {
     let live = true;
@@ -185,6 +201,8 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
   });
   const backdrop = new SceneBackdropPainter({
     stages,
+    vistas,
+    vistaStage: dominant,
     panoramaProgress: props.panoramaProgress,
     zoom: props.zoom,
     tilt,
@@ -199,6 +217,7 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
       data-weather-phase={frame.weatherPhase.toFixed(4)}
       data-running={motion.running ? "true" : "false"}
       data-pictures={pictureKey}
+      data-vistas={vistaPaths.map((v) => `${v.path}@${v.opacity.toFixed(3)}`).join("|")}
     >
       <PainterHost
         painter={[backdrop, atmosphere]}
@@ -208,4 +227,13 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
       />
     </div>
   );
+}
+
+/** The place pictures at a progress: the Mordor canon's one, else the route's places'. */
+function vistasAt(profile: JourneySceneProfile, progress: number): readonly JourneyVista[] {
+  if (profile.id === "mordor") {
+    const vista = MordorCanon.vistaAt(progress);
+    return vista === null ? [] : [vista];
+  }
+  return JourneyPlaces.vistasAt(profile, progress);
 }

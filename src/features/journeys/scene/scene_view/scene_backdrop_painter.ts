@@ -13,9 +13,19 @@ export interface BackdropStage {
   readonly imageKey: string | null;
 }
 
+/** A place picture over the stages, framed like the dominant stage's art. */
+export interface BackdropVista {
+  /** The painter-cache key of the picture. */
+  readonly imageKey: string;
+  readonly opacity: number;
+}
+
 /** Everything the backdrop of one frame depends on. */
 export interface BackdropSnapshot {
   readonly stages: readonly BackdropStage[];
+  /** Drawn over the stages; framed by `vistaStage`. */
+  readonly vistas?: readonly BackdropVista[];
+  readonly vistaStage?: JourneySceneStage | null;
   readonly panoramaProgress: number;
   readonly zoom: number;
   readonly tilt: number;
@@ -206,6 +216,18 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
       }
       canvas.restore();
     }
+    const framing = s.vistaStage ?? null;
+    for (const vista of s.vistas ?? []) {
+      const alpha = clamp(vista.opacity, 0, 1);
+      const image = images.get(vista.imageKey);
+      if (alpha <= 0 || image === null || framing === null) continue;
+      const paint = new kit.Paint();
+      paint.setAlphaf(alpha);
+      canvas.saveLayer(paint);
+      paint.delete();
+      paintPanorama(kit, canvas, size, image, framing, s);
+      canvas.restore();
+    }
   }
 
   shouldRepaint(old: SceneBackdropPainter): boolean {
@@ -218,6 +240,12 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
       a.panoramaProgress !== b.panoramaProgress ||
       a.starOpacity !== b.starOpacity ||
       a.stages.length !== b.stages.length ||
+      a.vistaStage !== b.vistaStage ||
+      (a.vistas ?? []).length !== (b.vistas ?? []).length ||
+      (a.vistas ?? []).some((v, i) => {
+        const w = (b.vistas ?? [])[i] as BackdropVista;
+        return v.imageKey !== w.imageKey || v.opacity !== w.opacity;
+      }) ||
       a.stages.some((e, i) => {
         const f = b.stages[i] as BackdropStage;
         return e.stage !== f.stage || e.opacity !== f.opacity || e.imageKey !== f.imageKey;
