@@ -298,3 +298,36 @@ describe("JourneyCityMapLoader", () => {
     await expect(l.load("en")).rejects.toThrow("Profile unavailable");
   });
 });
+
+describe("the generated street maps", () => {
+  it.each([
+    ["public/assets/journeys/cities/moscow.json"],
+    ["public/assets/journeys/cities/astana.json"],
+    ["server/fixtures/city_streets/kazan.json"],
+  ])("%s parses, drops its five bad ways, and carries a long example walk", async (path) => {
+    const json = JSON.parse(readFileSync(path, "utf8")) as {
+      center: [number, number];
+      elements: unknown[];
+    };
+    const center = new CityGeoPoint(json.center[0], json.center[1]);
+    const map = journeyCityMapFromJson(json, center, "City");
+    expect(json.elements.length - map.ways.length).toBe(5);
+    const inner = new Set<number>();
+    for (const w of map.ways)
+      w.points.forEach((p, i) => {
+        if (
+          w.kind !== "river" &&
+          w.kind !== "park" &&
+          w.kind !== "water" &&
+          p.metersTo(center) <= 1200
+        )
+          inner.add(w.nodes[i] as number);
+      });
+    expect(inner.size).toBeGreaterThan(3500);
+    const { JourneyRouteArt } = await import("../route_art/route_art.ts");
+    const { journeyCityMapExample } = await import("./city_example_route.ts");
+    const art = JourneyRouteArt.forCity({ period: "month", dateTo: "2025-01-31" }, 0);
+    const route = journeyCityMapExample(map, art, 35_000, art.points(1, 1));
+    expect(route.points.length).toBeGreaterThan(100);
+  });
+});
