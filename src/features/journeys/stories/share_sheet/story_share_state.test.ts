@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import {
   inlineWorkerPort,
   MemoryPreferences,
@@ -9,10 +11,12 @@ import type { ActivityStats, JourneyStats } from "../../../../repositories/dravi
 import { journeyOf, leaderboardOf } from "../../_test_journey_fakes.ts";
 import { JourneyMapData } from "../../map_view/mod.ts";
 import { JourneySceneCatalog } from "../../scene/mod.ts";
+import { CityBenchmarkAtlas, type JourneyCityMap } from "../city/city_benchmarks.ts";
 import { storyWorkerJobs } from "../city/city_example_job.ts";
 import { gridMap } from "../city/city_street_fixture.test_support.ts";
 import { JourneyStoryData } from "../journey_story_data.ts";
 import { addStoryDays } from "../story_period_data.ts";
+import { storySheetCaption } from "./story_caption_text.ts";
 import {
   JourneyStoryShareCubit,
   maxStoryPhotoBytes,
@@ -112,6 +116,7 @@ function setUp(
     worker?: WorkerPort;
     prefs?: MemoryPreferences;
     analytics?: boolean;
+    cityMap?: JourneyCityMap;
   } = {},
 ) {
   const share = new MemoryShareSheet();
@@ -174,7 +179,7 @@ function setUp(
     api,
     preferences: options.prefs ?? new MemoryPreferences(),
     currentAccountId: options.account ?? (() => "u1"),
-    loadCityMap: async () => gridMap(21, 60),
+    loadCityMap: async () => options.cityMap ?? gridMap(21, 60),
     worker: options.worker ?? inlineWorkerPort(storyWorkerJobs),
     capabilities: async () => ({ stickerSharing: false, clipboard: false }) as never,
     errorMessage: (e) => (e instanceof Error && e.message.startsWith("api:") ? e.message : null),
@@ -441,5 +446,56 @@ describe("JourneyStoryShareCubit: actions", () => {
     const topBright = rgba(20);
     topBright.fill(255, 0, 540 * 570 * 4);
     expect(photoBandIsBright(topBright, 540, 960)).toBe(false);
+  });
+});
+
+describe("the story caption", () => {
+  const en = lookupAppLocalizations("en");
+  const atlas = CityBenchmarkAtlas.fromJson(
+    JSON.parse(
+      readFileSync("public/assets/journeys/cities/moscow_benchmarks.json", "utf8"),
+    ) as Record<string, unknown>,
+  );
+  const moscow: JourneyCityMap = {
+    label: "Moscow",
+    center: atlas.center,
+    ways: [],
+    benchmarkAtlas: atlas,
+    cityCode: "g524901",
+  };
+
+  it("has six lines on a benchmark city, and a chosen benchmark is remembered per account, city and period", async () => {
+    const prefs = new MemoryPreferences();
+    const { cubit } = setUp({ data: null, cityMap: moscow, prefs });
+    cubit.start();
+    await flush();
+    const lines = storySheetCaption(cubit, en, "https://dravi.test/app?c=activity_result").split(
+      "\n",
+    );
+    expect(lines).toHaveLength(6);
+    expect(lines[0]).toBe("I walked 7 km in 7 days.");
+    expect(lines[1]).toBe("Moscow");
+    expect(lines[5]).toBe("https://dravi.test/app?c=activity_result");
+    const other = atlas.benchmarks.find((b) => b.id !== cubit.benchmark?.id);
+    if (other === undefined) throw new Error("one benchmark only");
+    await cubit.chooseBenchmark(other.id);
+    expect(prefs.getString(`dravi.city_story.benchmark.v1.u1.${atlas.cityCode}.week`)).toBe(
+      other.id,
+    );
+    const again = setUp({ data: null, cityMap: moscow, prefs }).cubit;
+    again.start();
+    await flush();
+    expect(again.benchmark?.id).toBe(other.id);
+  });
+
+  it("reads the invitation lines on an inviting journey sheet", async () => {
+    const { cubit } = setUp();
+    cubit.start();
+    await flush();
+    expect(storySheetCaption(cubit, en, "").split("\n")).toEqual([
+      "Come walk “Across the Alps” with me in Kalvo Dravi: https://dravi.test/j/abc",
+      "Shared goal: 5 km",
+      "2 people on the way",
+    ]);
   });
 });
