@@ -14,7 +14,9 @@ import { journeyOf, leaderboardOf } from "../../_test_journey_fakes.ts";
 import { setJourneyArtRoot } from "../../art/packs/mod.ts";
 import { JourneyMapData } from "../../map_view/mod.ts";
 import { JourneySceneCatalog } from "../../scene/mod.ts";
+import { gridMap } from "../city/city_street_fixture.test_support.ts";
 import { JourneyStoryData } from "../journey_story_data.ts";
+import { addStoryDays } from "../story_period_data.ts";
 import { JourneyStoryShareSheet, type StorySheetServices } from "./journey_story_share_sheet.tsx";
 
 const en = lookupAppLocalizations("en");
@@ -61,6 +63,41 @@ function services(): StorySheetServices & { share: MemoryShareSheet; clipboard: 
     inviteUrl: "https://dravi.test/app",
     errorMessage: () => null,
   };
+}
+
+/** The rolling 30 days to 2026-03-12, 1 km a day. */
+function month() {
+  const buckets = [];
+  for (let d = "2026-02-11"; d <= "2026-03-12"; d = addStoryDays(d, 1))
+    buckets.push({
+      date: d,
+      steps: 1300,
+      distanceM: 1000,
+      caloriesKcal: 0,
+      activeDays: 1,
+      observedDays: 1,
+    });
+  return {
+    period: "month",
+    dateFrom: "2026-02-11",
+    dateTo: "2026-03-12",
+    asOfDate: "2026-03-12",
+    firstActivityDate: "2026-02-11",
+    previousDate: null,
+    nextDate: null,
+    buckets,
+    summary: {
+      distanceM: 30_000,
+      steps: 0,
+      caloriesKcal: 0,
+      averageDistanceM: 1000,
+      averageSteps: 0,
+      bestDay: null,
+      bestDayDistanceM: 0,
+      activeDays: 30,
+      daysCounted: 30,
+    },
+  } as never;
 }
 
 const settle = async () => {
@@ -119,5 +156,37 @@ describe("JourneyStoryShareSheet", () => {
     await settle();
     expect(el("story-stats-unavailable")?.textContent).toBe(en.journeyStoryStatsUnavailable);
     expect(el("story-stats-retry")).not.toBeNull();
+  });
+
+  it.each([
+    [
+      "a city without a map notes it",
+      () => Promise.reject(new Error("offline")),
+      "story-map-missing",
+    ],
+    [
+      "a street map brings route art with a new drawing",
+      async () => gridMap(21, 60),
+      "story-art-shuffle",
+    ],
+  ])("activity sheet: %s", async (_n, loadCityMap, key) => {
+    render(
+      <AppLocalizationsContext.Provider value={en}>
+        <PaintingScope services={{ port: noKit }}>
+          <KalvoOverlayHost />
+        </PaintingScope>
+      </AppLocalizationsContext.Provider>,
+    );
+    const s = { ...services(), loadCityMap };
+    s.api = { ...s.api, activityStats: async () => month() };
+    act(() => {
+      void JourneyStoryShareSheet.showActivity(s, en);
+    });
+    await settle();
+    await settle();
+    expect(el("story-source-activity")?.getAttribute("aria-pressed")).toBe("true");
+    expect(el("story-period-today")).toBeNull();
+    expect(el(key)).not.toBeNull();
+    expect((el("story-share") as HTMLButtonElement | null)?.disabled ?? true).toBe(false);
   });
 });
