@@ -76,6 +76,7 @@ export interface StorySheetServices {
 }
 
 const CARD = { width: 360, height: 640 } as const;
+let photoSerial = 0;
 const STICKER = { width: 312, height: 180 } as const;
 
 function cubitFor(
@@ -244,7 +245,7 @@ function StorySheetBody(props: {
   const stickerBox = useRef<HTMLDivElement | null>(null);
   const shareButton = useRef<HTMLDivElement | null>(null);
   const sendLink = useRef<HTMLDivElement | null>(null);
-  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
+  const [photoKey, setPhotoKey] = useState<string | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -254,12 +255,26 @@ function StorySheetBody(props: {
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
+  // The chosen photo goes into the painters' image cache under its own key,
+  // and leaves it when it is replaced or the sheet closes.
   useEffect(() => {
-    if (s.photoBytes === null) return;
-    const url = URL.createObjectURL(new Blob([s.photoBytes.slice()], { type: "image/jpeg" }));
-    setPhotoUrl(url);
-    return () => URL.revokeObjectURL(url);
-  }, [s.photoBytes]);
+    const bytes = s.photoBytes;
+    if (bytes === null) return;
+    const key = `story-photo-${++photoSerial}`;
+    let kit: Awaited<ReturnType<typeof loadPaintKit>> | null = null;
+    let gone = false;
+    void loadPaintKit(painting.port).then(async (k) => {
+      if (gone) return;
+      kit = k;
+      await k.images.load(key, async () => bytes);
+      if (!gone) setPhotoKey(key);
+    });
+    return () => {
+      gone = true;
+      kit?.images.release(key);
+      setPhotoKey(null);
+    };
+  }, [s.photoBytes, painting.port]);
 
   const data = s.data;
   const period = cubit.periodData;
@@ -339,12 +354,12 @@ function StorySheetBody(props: {
       ? null
       : new JourneyStoryStatsSticker(statsSticker(period, s.placement.dark, l10n));
   const photoPainter =
-    cubit.photo && sticker !== null && s.photoBytes !== null
-      ? new JourneyPhotoStoryPainter("story-photo", sticker, s.placement)
+    cubit.photo && sticker !== null && s.photoBytes !== null && photoKey !== null
+      ? new JourneyPhotoStoryPainter(photoKey, sticker, s.placement)
       : null;
-  if (photoPainter !== null && s.photoBytes !== null) {
+  if (photoPainter !== null && s.photoBytes !== null && photoKey !== null) {
     const bytes = s.photoBytes;
-    sources.push({ key: "story-photo", load: async () => bytes });
+    sources.push({ key: photoKey, load: async () => bytes });
   }
 
   const origin = (el: HTMLElement | null): ShareOrigin => {
@@ -605,7 +620,7 @@ function StorySheetBody(props: {
         "story-preview",
         "rgba(31, 61, 47, 0.08)",
       );
-    } else if (photoPainter !== null && photoUrl !== null) {
+    } else if (photoPainter !== null && photoKey !== null) {
       preview = frame(
         <div
           ref={storyBox}
