@@ -121,12 +121,6 @@ export interface JourneyStoryTexts {
   readonly journeyEncounterDunesBody: string;
   /** Note at the foot of the place sheet. */
   readonly journeyVirtualTrip: string;
-  /** Joined after the city name on the route art card: "Kazan · centre". */
-  readonly journeyArtCenter: string;
-  /** The route art card's subtitle without a city map or route. */
-  readonly journeyArtActivity: string;
-  /** The route art card's note without a city map or route. */
-  readonly journeyArtFiction: string;
   /** The story sheet's heading. */
   readonly journeyStorySheetTitle: string;
   /** The story sheet's share button. */
