@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { JourneyStoryShareSheet } from "../features/journeys/stories/mod.ts";
+import { JourneyStoryShareSheet } from "../features/journeys/stories/share_sheet/mod.ts";
 import { useL10n } from "../l10n/mod.ts";
 import { useNavigator } from "../routing/mod.ts";
 import { registryStorySheetServices } from "./story_sheet_services.ts";

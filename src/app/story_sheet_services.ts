@@ -1,4 +1,4 @@
-import type { StorySheetServices } from "../features/journeys/stories/mod.ts";
+import type { StorySheetServices } from "../features/journeys/stories/share_sheet/mod.ts";
 import { buildDraviInviteUrl } from "../features/people/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";

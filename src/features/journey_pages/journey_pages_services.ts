@@ -14,7 +14,7 @@ import type { ChatService } from "../../services/chat/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { PeopleDirectory, UserBlocksService } from "../../services/people/mod.ts";
 import type { JourneyChatEnvironment } from "../journeys/chat/mod.ts";
-import type { StorySheetServices } from "../journeys/stories/mod.ts";
+import type { StorySheetServices } from "../journeys/stories/share_sheet/mod.ts";
 import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
 
 /** Who is signed in, as the round flows compare it before and after a wait. */

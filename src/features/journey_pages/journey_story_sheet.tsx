@@ -4,7 +4,7 @@ import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import { JourneyLinkActions, type JourneyLinkContext } from "../journey_cards/mod.ts";
 import { JourneyMapData } from "../journeys/map_view/mod.ts";
 import { JourneySceneCatalog } from "../journeys/scene/mod.ts";
-import type { StorySheetServices } from "../journeys/stories/mod.ts";
+import type { StorySheetServices } from "../journeys/stories/share_sheet/mod.ts";
 
 /** What the story sheet needs beyond the link context. */
 export interface JourneyStorySheetInputs {
@@ -28,7 +28,10 @@ export async function showJourneyStorySheet(
   story: JourneyStorySheetInputs | null = null,
 ): Promise<void> {
   if (story !== null) {
-    const { JourneyStoryData, JourneyStoryShareSheet } = await import("../journeys/stories/mod.ts");
+    const [{ JourneyStoryData }, { JourneyStoryShareSheet }] = await Promise.all([
+      import("../journeys/stories/mod.ts"),
+      import("../journeys/stories/share_sheet/mod.ts"),
+    ]);
     const mapData =
       story.mapData ??
       new JourneyMapData({

@@ -157,26 +157,6 @@ export {
   journeyRouteArtShapes,
   type RouteArtPeriod,
 } from "./route_art/route_art.ts";
-/** The story sheet itself and its caption. */
-export {
-  JourneyStoryShareSheet,
-  type StorySheetServices,
-} from "./share_sheet/journey_story_share_sheet.tsx";
-export { storySheetCaption } from "./share_sheet/story_caption_text.ts";
-/** The story sheet's state and loaders. */
-export {
-  isSharedAndActive,
-  JourneyStoryShareCubit,
-  maxStoryPhotoBytes,
-  photoBandIsBright,
-  type StorySheetActionPorts,
-  type StorySheetActionTexts,
-  type StorySheetApi,
-  type StorySheetConfig,
-  type StorySheetEnvironment,
-  type StorySheetState,
-  type StorySheetView,
-} from "./share_sheet/story_share_state.ts";
 /** Period labels, titles, date labels, covers and the first-place test. */
 export {
   isStoryFirstPlace,
