@@ -5,7 +5,7 @@ import type { DraviWorld } from "./dravi_world.ts";
 
 const DAY_MS = 86_400_000;
 
-/** Two walkers for the story pictures: one in a benchmark city, one in a city without. */
+/** Walkers for the story pictures and the story sheet, each in a city of its own. */
 export const STORY_WALKERS = [
   {
     id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a001",
@@ -22,6 +22,33 @@ export const STORY_WALKERS = [
     username: "story_berlin",
     city: { code: "g2950159", name: "Berlin", country: "DE", countryName: "Germany" },
     timezone: "Europe/Berlin",
+  },
+  // The story sheet's cities: streets from the stand-in's street map service
+  // (Kazan), a benchmark city without a street map (Saint Petersburg), and a
+  // city with neither (Tver).
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a003",
+    phone: "+79990000103",
+    name: "Alsu Garipova",
+    username: "story_kazan",
+    city: { code: "g551487", name: "Kazan", country: "RU", countryName: "Russia" },
+    timezone: "Europe/Moscow",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a004",
+    phone: "+79990000104",
+    name: "Pavel Sokolov",
+    username: "story_piter",
+    city: { code: "g498817", name: "Saint Petersburg", country: "RU", countryName: "Russia" },
+    timezone: "Europe/Moscow",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a005",
+    phone: "+79990000105",
+    name: "Olga Tverskaya",
+    username: "story_tver",
+    city: { code: "g480562", name: "Tver", country: "RU", countryName: "Russia" },
+    timezone: "Europe/Moscow",
   },
 ] as const;
 
