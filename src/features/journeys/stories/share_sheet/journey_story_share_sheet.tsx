@@ -3,6 +3,7 @@ import {
   KalvoLoader,
   KalvoSnackbar,
   KalvoTextButton,
+  kalvoAssetUrl,
   PrimaryButton,
   SecondaryButton,
   useReducedMotion,
@@ -899,7 +900,12 @@ function StorySheetBody(props: {
         style={{ display: "flex", alignItems: "center", gap: 12, marginBottom: 12 }}
       >
         {cubit.inviting && !stacked ? (
-          <img src="assets/onboarding3d/together.webp" alt="" width={56} height={56} />
+          <img
+            src={kalvoAssetUrl("assets/onboarding3d/together.webp") ?? undefined}
+            alt=""
+            width={56}
+            height={56}
+          />
         ) : null}
         <h2 style={{ flex: 1, fontSize: 20, fontWeight: 700, margin: 0 }}>
           {cubit.inviting ? l10n.journeyInviteSheetTitle : l10n.journeyStorySheetTitle}
