@@ -4,6 +4,7 @@ import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { platform, systemClock } from "../platform/mod.ts";
 import { DraviException, DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { PreferencesKey, ServiceLocator } from "./service_locator.ts";
 
 /**
@@ -30,16 +31,19 @@ export function registryStorySheetServices(): StorySheetServices {
     preferences: prefs,
     currentAccountId: () => session()?.user?.id ?? null,
     captureAccountId: () => repository.cachedMe()?.kalvoUserId ?? null,
-    loadCityMap: async (preferences) => {
-      const { JourneyCityMapLoader } = await import("../features/journeys/stories/mod.ts");
-      const profile = ServiceLocator.authProfile;
-      const loader = new JourneyCityMapLoader(ServiceLocator.storyOverpassUrl, profile, {
-        preferences,
-        siteUrl: site,
-        userAgent: false,
-      });
-      return loader.load(document.documentElement.lang.split("-")[0] || "en");
-    },
+    // Without the account profile service there is no home city to load.
+    loadCityMap: !ServiceLocator.isRegistered(AuthProfileService)
+      ? null
+      : async (preferences) => {
+          const { JourneyCityMapLoader } = await import("../features/journeys/stories/mod.ts");
+          const profile = ServiceLocator.authProfile;
+          const loader = new JourneyCityMapLoader(ServiceLocator.storyOverpassUrl, profile, {
+            preferences,
+            siteUrl: site,
+            userAgent: false,
+          });
+          return loader.load(document.documentElement.lang.split("-")[0] || "en");
+        },
     share: p.share,
     clipboard: p.clipboard,
     analytics: ServiceLocator.maybeAnalytics,
