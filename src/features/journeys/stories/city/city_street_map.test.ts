@@ -6,6 +6,7 @@ import { CityGeoPoint } from "./city_benchmarks.ts";
 import { gridMap } from "./city_street_fixture.test_support.ts";
 import {
   type CityMapProfileSource,
+  cityStreetMapKey,
   cityStreetQuery,
   JourneyCityMapLoader,
   journeyCityMapFromJson,
@@ -93,6 +94,11 @@ describe("journeyCityMapFromJson", () => {
       journeyCityMapFromJson({ elements: [way({ leisure: "park" })] }, center, "T"),
     ).toThrow("No city streets");
     expect(() => journeyCityMapFromJson({}, center, "T")).toThrow("No city streets");
+  });
+
+  it("encodes the city code in the cache key", () => {
+    expect(cityStreetMapKey("g551487")).toBe("dravi.story_city_map.v2.g551487");
+    expect(cityStreetMapKey("../x/y")).toBe("dravi.story_city_map.v2...%2Fx%2Fy");
   });
 
   it("writes whole coordinates with .0 in the query", () => {
