@@ -192,4 +192,20 @@ describe("the route templates", () => {
     expect(untranslated).toEqual([]);
     // It loads the whole journeys module graph, the book route's texts included.
   }, 20_000);
+
+  it("reports another statistics mode while the switch is set", async () => {
+    const journey = await create("pg-mode", { mode: "TOGETHER" });
+    const id = String(journey.id);
+    const mode = (m: string | null) =>
+      call(null, "POST", "/__control/dravi/stats-mode", { journey_id: id, mode: m });
+    expect((await mode("RACE")).status).toBe(204);
+    expect(
+      (await call("pg-mode", "GET", `/v1/journeys/${id}/stats?period=week`)).json,
+    ).toMatchObject({ mode: "RACE" });
+    await mode(null);
+    expect(
+      (await call("pg-mode", "GET", `/v1/journeys/${id}/stats?period=week`)).json,
+    ).toMatchObject({ mode: "TOGETHER" });
+    expect((await mode("SOLO")).status).toBe(400);
+  });
 });

@@ -3,6 +3,7 @@ import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, jsonReply } from "../reply.ts";
 import { Body, invalid, isCalendarDate, optQueryText, queryText } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
+import { statsModeOverride } from "./dravi_stats_mode.ts";
 import {
   addDays,
   conflict,
@@ -590,7 +591,9 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     const to = optQueryText(request, "to");
     if (to !== null && !isCalendarDate(to))
       throw invalid(["query", "to"], "a date YYYY-MM-DD is required");
-    return jsonReply(statsJson(world, journey, viewer, period, to));
+    const stats = statsJson(world, journey, viewer, period, to);
+    const mode = statsModeOverride(world, journey.id);
+    return jsonReply(mode === null ? stats : { ...stats, mode });
   });
 
   routes.on("GET", "/v1/journeys/:journey/leaderboard", ({ userId, request }) => {
