@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
 import { type E2e, type E2ePage, startE2e } from "./harness.ts";
 
 // How a link reaches the app in the browser: the page's own address is the
@@ -62,6 +63,12 @@ describe("deep links", () => {
   });
 
   it("a site link arriving while the app runs is followed, a foreign one is not", async () => {
+    // A real person invitation: the app opens its page, which keeps it pending while shown.
+    await fetch(`${e2e.apiUrl}/__control/dravi/person-invites`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ inviter_user_id: DEMO_USER.id, code: t32 }),
+    });
     const { page } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();

@@ -90,12 +90,13 @@ export function authSessionsModule({ router, db, clock, control, sessions }: Sta
     const userId = optionalText(body, "user_id") ?? DEMO_USER.id;
     const displayName = optionalText(body, "display_name");
     const username = optionalText(body, "username");
+    const phone = optionalText(body, "phone");
     const lifetimeS = optionalSeconds(body, "access_token_lifetime_s", 1);
     const issuedSecondsAgo = optionalSeconds(body, "issued_seconds_ago", 0);
     db.prepare(
-      `INSERT INTO users (id, display_name, username, created_at) VALUES (?, ?, ?, ?)
+      `INSERT INTO users (id, display_name, username, phone, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (id) DO NOTHING`,
-    ).run(userId, displayName, username, clock.now().toISOString());
+    ).run(userId, displayName, username, phone, clock.now().toISOString());
     const sessionId = randomUUID();
     store.create(sessionId, userId, clock.now());
     const user = db

@@ -9,6 +9,7 @@ import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
 import { registerJourneyRoutes, registerMediaRoute } from "./dravi_journeys.ts";
 import { registerPeopleRoutes } from "./dravi_people.ts";
+import { registerPersonInviteRoutes } from "./dravi_person_invites.ts";
 import { registerRequestLogRoutes } from "./dravi_request_log.ts";
 import { DraviRoutes } from "./dravi_routes.ts";
 import { ensureDraviSchema } from "./dravi_schema.ts";
@@ -31,6 +32,7 @@ export function draviModule(context: StandInContext): void {
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);
+  registerPersonInviteRoutes(routes);
   registerJourneyRoutes(routes);
   registerJourneySocialRoutes(routes);
   registerGroupRoutes(routes);

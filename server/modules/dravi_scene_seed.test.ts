@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
+import { SCENE_WALK_TITLES } from "./dravi_scene_walk_seed.ts";
 
 // The demo world's journeys on the routes the app's scenes pick by special rules.
 let standIn: StandIn;
@@ -17,7 +18,11 @@ async function get(path: string): Promise<Json> {
 }
 
 const items = (json: Json) => json.items as Json[];
-const sceneOf = (journey: Json) => (journey.scene as Json | undefined)?.scene_slug;
+// The scene walks seed a race on "to-mordor" too; these cases read this seed's own journeys.
+const sceneOf = (journey: Json) =>
+  journey.title === SCENE_WALK_TITLES.mordorRace
+    ? null
+    : (journey.scene as Json | undefined)?.scene_slug;
 
 beforeAll(async () => {
   standIn = await startStandIn({

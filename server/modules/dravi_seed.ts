@@ -3,6 +3,7 @@ import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember } from "./dravi_journeys.ts";
 import { seedSceneJourneys } from "./dravi_scene_seed.ts";
+import { seedSceneWalks } from "./dravi_scene_walk_seed.ts";
 import { backdate, seedJourney } from "./dravi_seed_dates.ts";
 import { seedThemedJourneys } from "./dravi_themed_seed.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
@@ -240,6 +241,10 @@ export function seedDraviDemo(world: DraviWorld): void {
     seedRounds(world, DEMO_USER.id, alina);
     seedCompanyHistory(world, company.id, DEMO_USER.id);
     seedSceneJourneys(
+      world,
+      DEMO_FRIENDS.map((f) => f.id),
+    );
+    seedSceneWalks(
       world,
       DEMO_FRIENDS.map((f) => f.id),
     );

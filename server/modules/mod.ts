@@ -12,6 +12,7 @@ import { authPhoneLinkModule } from "./auth_phone_link.ts";
 import { authRegionModule } from "./auth_region.ts";
 import { authSessionsModule } from "./auth_sessions.ts";
 import { authSyncTokensModule } from "./auth_sync_tokens.ts";
+import { catalogVenuesModule } from "./catalog_venues.ts";
 import { chatModule } from "./chat_module.ts";
 import { contentModule } from "./content.ts";
 import { diagnosticsModule } from "./diagnostics.ts";
@@ -43,6 +44,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   accountProfileModule,
   accountWalkersModule,
   accountPeopleModule,
+  catalogVenuesModule,
   accountGeoModule,
   accountPushModule,
   pushRelayModule,

@@ -1,9 +1,13 @@
 import type { ActivityScreenServices, SupportDetailsBlock } from "../features/activity/mod.ts";
-import { buildDraviInviteUrl } from "../features/people/mod.ts";
-import { JourneyPromoSchedule } from "../features/promo/mod.ts";
-import { devLog, PlatformException, platform, systemClock } from "../platform/mod.ts";
+import {
+  captureInvitationAccountId,
+  draviInviteUrl,
+  noteInvitationHandoff,
+} from "../features/people/mod.ts";
+import { PlatformException, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { SupportDetails, supportChatUri } from "../services/push/mod.ts";
+import { registryInviteLinks } from "./invite_link_services.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /**
@@ -29,7 +33,7 @@ function localToday(now: Date): string {
 export function registryActivityServices(): ActivityScreenServices {
   const repository = ServiceLocator.get(DraviRepository);
   const p = platform();
-  const accountId = () => repository.cachedMe()?.kalvoUserId ?? null;
+  const links = registryInviteLinks(() => true);
   return {
     repository,
     analytics: ServiceLocator.maybeAnalytics,
@@ -45,20 +49,10 @@ export function registryActivityServices(): ActivityScreenServices {
       }
     },
     share: p.share,
-    inviteUrl: (source) =>
-      buildDraviInviteUrl({
-        siteUrl: ServiceLocator.websiteUrl,
-        serverUrl: repository.cachedMe()?.inviteUrl ?? null,
-        shareBaseUrl: ServiceLocator.shareBaseUrl,
-        campaign: source,
-        username: null,
-      }),
-    captureInvitationAccountId: accountId,
+    inviteUrl: (source) => draviInviteUrl(links, source),
+    captureInvitationAccountId: () => captureInvitationAccountId(links),
     noteInvitationHandoff(id) {
-      if (id === null) return;
-      JourneyPromoSchedule.noteOwnAction(ServiceLocator.prefs, id, systemClock.now()).catch(
-        (error: unknown) => devLog(`invite: передача приглашения не записана: ${String(error)}`),
-      );
+      void noteInvitationHandoff(links, id);
     },
     today: () => localToday(systemClock.now()),
   };

@@ -10,11 +10,15 @@ import { RenderQuality } from "../state/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
-/** The own profile from the people directory's cache, read again when it changes. */
+/**
+ * The own profile from the people directory's stored copy, read anew on
+ * each look (the tab bar picks plain fields of it); it redraws when
+ * `myProfileChanged` rises.
+ */
 const myProfile: ShellWatched<Friend | null> = {
   getValue: () =>
     ServiceLocator.isRegistered(PeopleDirectory) ? ServiceLocator.people.cachedMyProfile() : null,
-  subscribe: (listener) => myProfileChanged.subscribe(() => listener()),
+  subscribe: (listener) => myProfileChanged.subscribe(listener),
 };
 
 const liteRender: ShellWatched<boolean> = {

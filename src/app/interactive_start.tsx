@@ -9,7 +9,6 @@ import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
 import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
-import { watchFollowers } from "../services/people/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
@@ -46,10 +45,9 @@ export async function runInteractiveStart(
   installAppErrorView();
   watchCrashes();
   const prefs = ServiceLocator.prefs;
-  watchFollowers(ServiceLocator.people, prefs);
-  // The unseen-follower recount loads beside the start, out of the first download.
-  void import("../features/notifications/followers/mod.ts").then((followers) =>
-    followers.watchUnseenFollowers(ServiceLocator.people, prefs),
+  // The follower watch loads beside the start, out of the first download; it recounts when it starts.
+  void import("../services/people/follower_watch/mod.ts").then((watch) =>
+    watch.watchFollowers(ServiceLocator.people, prefs),
   );
   if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
     void linkWithKalvo({ refreshPush: false });

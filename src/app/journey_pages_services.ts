@@ -70,9 +70,8 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
   return {
     repository,
     people,
-    // TODO(people): the mutual friends from the follow graph once the directory offers them.
     friends: {
-      friends: async () => people.cachedFriends(),
+      friends: () => people.friends(),
       cachedFriends: () => people.cachedFriends(),
     },
     analytics: ServiceLocator.maybeAnalytics,

@@ -117,6 +117,8 @@ const journeyPageRouteNames = [
   "/__test/chat-panel",
 ];
 
+// The people pages load when first opened, with their services.
+const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
 // The city pages load when first opened.
 const CityPagesRoutePage = lazy(async () => {
   const [pages, services] = await Promise.all([
@@ -225,6 +227,17 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     </Suspense>
   );
   for (const name of journeyPageRouteNames) builders[name] = journeyPages;
+  for (const name of [
+    "/people/search",
+    "/person/invite",
+    ...(options.devTestRoutes ? ["/__test/people"] : []),
+  ]) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <PeoplePages />
+      </Suspense>
+    );
+  }
   for (const name of cityPageRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>

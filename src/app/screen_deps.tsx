@@ -23,8 +23,8 @@ export function notificationsCubitDeps(): NotificationsCubitDeps {
     analytics: ServiceLocator.maybeAnalytics,
     unseenFollowers: {
       ids: () => unseenFollowerIds.value,
-      records: () => unseenFollowers(people),
-      markSeen: () => markFollowersSeen(people, ServiceLocator.prefs),
+      records: () => unseenFollowers(),
+      markSeen: () => markFollowersSeen(),
     },
     now: () => Date.now(),
   };

@@ -37,6 +37,7 @@ export const headlessLauncher: LauncherPort = {
 export const headlessShareSheet: ShareSheetPort = {
   shareFiles: async () => "unavailable",
   shareLink: async () => "unavailable",
+  shareText: async () => "unavailable",
 };
 
 /** No clipboard without a screen. */

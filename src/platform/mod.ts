@@ -18,6 +18,15 @@ export type { ClipboardPort } from "./clipboard/clipboard_port.ts";
 export { MemoryClipboard } from "./clipboard/memory_clipboard.ts";
 /** The injected time source and the system clock. */
 export { type Clock, systemClock } from "./clock/clock.ts";
+/** The address book: its port, the browser's contact picker, the refusing and the memory forms. */
+export {
+  BrowserContacts,
+  type ContactPhone,
+  type ContactsPort,
+  type DeviceContact,
+  deniedContacts,
+  MemoryContacts,
+} from "./contacts/mod.ts";
 /** Developer log lines: the writer, a sink switch and a memory sink for tests. */
 export { devLog, MemoryDevLog, setDevLogSink } from "./dev_log/dev_log.ts";
 /** The dev log port: what the app asks of the platform's dev log. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { easeInOutCubic } from "./ease_in_out.ts";
 import {
   clamp,
-  easeInOutCubic,
   floorDiv,
   floorMod,
   roundHalfAwayFromZero,

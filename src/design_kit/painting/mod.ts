@@ -41,7 +41,12 @@ export {
   type PaintSize,
 } from "./painter.ts";
 /** The React host of a painter or a stack of them. */
-export { PainterHost, type PainterHostProps, type RepaintSignal } from "./painter_host.tsx";
+export {
+  PainterHost,
+  type PainterHostProps,
+  type PainterSource,
+  type RepaintSignal,
+} from "./painter_host.tsx";
 /** Decoded images by key, and drawing them cropped, tiled and transformed. */
 export {
   drawImageSection,

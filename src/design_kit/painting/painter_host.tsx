@@ -12,7 +12,13 @@ import { useReducedMotion } from "../use_reduced_motion.ts";
 import { FrameTicker } from "./frame_ticker.ts";
 import { loadedPaintKit, loadPaintKit, type PaintKit } from "./paint_kit.ts";
 import { PaintStack } from "./paint_stack.ts";
-import { layerList, type PainterLayers, type PaintFrame, type PaintSize } from "./painter.ts";
+import {
+  layerList,
+  type Painter,
+  type PainterLayers,
+  type PaintFrame,
+  type PaintSize,
+} from "./painter.ts";
 import type { PainterSurface, PainterSurfaceKind } from "./painter_surface.ts";
 import { type PaintingServices, usePaintingServices } from "./painting_scope.tsx";
 import { useTickersEnabled } from "./ticker_mode.tsx";
@@ -23,10 +29,26 @@ export interface RepaintSignal {
   subscribe(listener: () => void): () => void;
 }
 
+/**
+ * Painters pulled at paint time, for views whose picture changes without
+ * rendering (a scene moved by gestures): the host asks for the layers when
+ * it paints, and paints again whenever the source says so.
+ */
+export interface PainterSource {
+  readonly painters: () => readonly Painter[];
+  readonly subscribe: (listener: () => void) => () => void;
+  /** A transform applied to the whole picture (replayed layers stay recorded). */
+  readonly transform?: () => readonly number[] | null;
+  /** Called after every painted frame. */
+  readonly onPainted?: () => void;
+}
+
 /** Props of {@link PainterHost}. */
 export interface PainterHostProps {
-  /** One painter, or the layers of one picture bottom first. */
+  /** One painter, or the layers of one picture bottom first (ignored with a `source`). */
   readonly painter: PainterLayers;
+  /** Pulls the layers at paint time instead of `painter`. */
+  readonly source?: PainterSource;
   /** Default "software"; "webgl" only for large animated views. */
   readonly surface?: PainterSurfaceKind;
   /** Repaints whenever it fires, for painters that read a changing value. */
@@ -143,12 +165,12 @@ interface Painting {
 }
 
 function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
-  const { paintKit, services, size, onFailure, painter, repaint } = props;
+  const { paintKit, services, size, onFailure, painter, repaint, source } = props;
   const kind = props.surface ?? "software";
   const holderRef = useRef<HTMLDivElement>(null);
   const paintingRef = useRef<Painting | null>(null);
   // What the next frame paints, read by frame callbacks that outlive renders.
-  const latest = useRef({ size, still: false, services, label: props.label, onFailure });
+  const latest = useRef({ size, still: false, services, label: props.label, onFailure, source });
   const reduced = useReducedMotion();
   const hidden = usePageHidden();
   const tickersEnabled = useTickersEnabled();
@@ -158,6 +180,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     services,
     label: props.label,
     onFailure,
+    source,
   };
   const { surfaces, frames } = services;
 
@@ -188,12 +211,20 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const height = Math.round(logical.height * ratio);
       if (broken || width <= 0 || height <= 0) return;
       const frame: PaintFrame = { elapsedMs, still };
+      const pulled = latest.current.source;
       try {
+        if (pulled !== undefined) {
+          stack.update(pulled.painters());
+          if (stack.animates && !still) ticker.start();
+          else ticker.stop();
+        }
         const canvas = surface.begin(width, height);
         if (canvas === null) return;
         canvas.clear(paintKit.kit.TRANSPARENT);
         const depth = canvas.save();
         canvas.scale(ratio, ratio);
+        const matrix = pulled?.transform?.() ?? null;
+        if (matrix !== null) canvas.concat([...matrix]);
         try {
           stack.draw(canvas, logical, frame);
         } finally {
@@ -202,6 +233,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         surface.flush();
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
+        pulled?.onPainted?.();
       } catch (error) {
         broken = true;
         ticker.stop();
@@ -245,7 +277,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
   useLayoutEffect(() => {
     const painting = paintingRef.current;
     if (painting === null) return;
-    painting.stack.update(layerList(painter));
+    if (source === undefined) painting.stack.update(layerList(painter));
     painting.ticker.setPaused(hidden);
     if (painting.stack.animates && !still) painting.ticker.start();
     else painting.ticker.stop();
@@ -254,7 +286,13 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       last.width !== size.width || last.height !== size.height || last.still !== still;
     painting.last = { width: size.width, height: size.height, still };
     if (painting.stack.needsPaint || changed) painting.request();
-  }, [painter, size.width, size.height, still, hidden]);
+    if (source !== undefined) painting.request();
+  }, [painter, source, size.width, size.height, still, hidden]);
+
+  useEffect(() => {
+    if (source === undefined) return;
+    return source.subscribe(() => paintingRef.current?.request());
+  }, [source]);
 
   // Moving to another screen or zooming changes the pixel ratio without a
   // resize; the picture is then painted again at the new ratio.

@@ -79,7 +79,11 @@ function services(): ActivityScreenServices {
     readHeights: async () => [],
     supportDetails: () => ({ format: () => "" }),
     openSupportChat: async () => true,
-    share: { shareFiles: async () => "unavailable", shareLink: async () => "unavailable" },
+    share: {
+      shareFiles: async () => "unavailable",
+      shareLink: async () => "unavailable",
+      shareText: async () => "unavailable",
+    },
     inviteUrl: () => "https://x.example",
     captureInvitationAccountId: () => null,
     noteInvitationHandoff: () => {},

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AuthPerson } from "../../services/people/mod.ts";
 import type { PeopleSearchState } from "../people/mod.ts";
 import { pickerRows } from "./add_members_sheet.tsx";
 
@@ -24,7 +25,7 @@ const found = (
   loadingMore: false,
   errorMessage: null,
   rows: rows.map(([id, name, inDravi, canFollow, avatarUrl]) => ({
-    person: { id, displayName: name, username: null, avatarUrl },
+    person: new AuthPerson(id, null, name, avatarUrl),
     inDravi,
     following: false,
     canFollow,

@@ -58,6 +58,10 @@ import {
   WorldChronicleFeature,
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
+import {
+  JourneySceneGestureController,
+  JourneySceneGestureRegion,
+} from "../journeys/scene_overlays/mod.ts";
 import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
@@ -231,6 +235,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         : journeyScenePlayedHook(services.analytics),
   });
   const [position, setPosition] = useState(JourneyShownPosition.initial);
+  const [sceneGestures] = useState(() => new JourneySceneGestureController());
   const positionRef = useRef(position);
   positionRef.current = position;
   const [repeating, setRepeating] = useState(false);
@@ -528,32 +533,32 @@ function JourneyBody(props: BodyProps): ReactNode {
     journey.status !== "active";
   const explainToday = isDemo || journey.myStatus !== "active" ? null : () => void 0;
   const todayM = journey.todayDistanceM;
+  const scrubTo = (metres: number) =>
+    apply(
+      JourneyShownPosition.scrub(positionRef.current, {
+        metres,
+        g,
+        m,
+        milestones: journey.milestones,
+      }),
+    );
+  const scrubEndAt = (metres: number) =>
+    apply(
+      JourneyShownPosition.scrubEnd(positionRef.current, {
+        metres,
+        g,
+        m,
+        milestones: journey.milestones,
+      }),
+    );
   const facts = (
     <JourneyInfoPanel
       l10n={l10n}
       journey={journey}
       shownM={position.showingOther ? m : g}
       accent={accent}
-      onScrub={(metres) =>
-        apply(
-          JourneyShownPosition.scrub(positionRef.current, {
-            metres,
-            g,
-            m,
-            milestones: journey.milestones,
-          }),
-        )
-      }
-      onScrubEnd={(metres) =>
-        apply(
-          JourneyShownPosition.scrubEnd(positionRef.current, {
-            metres,
-            g,
-            m,
-            milestones: journey.milestones,
-          }),
-        )
-      }
+      onScrub={scrubTo}
+      onScrubEnd={scrubEndAt}
       onMilestone={(metres) => showAt(metres)}
       onRace={
         isDemo
@@ -590,7 +595,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     journey.title,
   );
   const daysLeft = journeyDaysLeft(journey, localNow);
-  return (
+  const body = (
     <div
       ref={pageRef}
       data-key="journey-detail-page"
@@ -642,6 +647,9 @@ function JourneyBody(props: BodyProps): ReactNode {
                 })
         }
         onReturnToLive={() => setPosition(JourneyShownPosition.initial)}
+        gestureController={sceneGestures}
+        onScrub={scrubTo}
+        onScrubEnd={scrubEndAt}
       />
       <JourneyBackSwipe onBack={close}>
         <div
@@ -745,6 +753,11 @@ function JourneyBody(props: BodyProps): ReactNode {
         )}
       </div>
     </div>
+  );
+  return (
+    <JourneySceneGestureRegion controller={sceneGestures} enabled style={{ touchAction: "pan-y" }}>
+      {body}
+    </JourneySceneGestureRegion>
   );
 }
 

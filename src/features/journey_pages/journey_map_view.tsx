@@ -1,5 +1,14 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { JourneyCharacterStyle } from "../journeys/art/mod.ts";
+import { JourneyArtLoadingBadge, JourneyArtPacks } from "../journeys/art/packs/mod.ts";
+import {
+  type JourneyMapViewConfig,
+  JourneyMapViewPort,
+  JourneyMapView as JourneyScene,
+  type SceneParallax,
+} from "../journeys/map_view/live_scene/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../journeys/mod.ts";
+import type { JourneySceneGestureController } from "../journeys/scene_overlays/mod.ts";
 import type { MeasuredBox } from "./journey_detail_rules.ts";
 
 /** How the map view presents a scene; the journey page always asks for `immersive`. */
@@ -35,6 +44,8 @@ export interface JourneyMapViewProps {
   readonly participantCards: boolean;
   readonly dockClearance: boolean;
   readonly sceneBaseline: boolean;
+  /** The page's gesture region hands its drags to the scene through it. */
+  readonly gestureController?: JourneySceneGestureController | null;
   readonly onWalkerTap?: (walker: JourneyMapWalker) => void;
   readonly onGroupTap?: (walkers: readonly JourneyMapWalker[]) => void;
   readonly onWalkerProfile?: ((walker: JourneyMapWalker) => void) | null;
@@ -45,57 +56,110 @@ export interface JourneyMapViewProps {
   readonly onMotionWanted?: (wanted: boolean) => void;
 }
 
-function css(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a.toFixed(3)})`;
+/** The page's tilt as a value the scene follows without rendering. */
+class TiltValue implements SceneParallax {
+  value = 0;
+  readonly #listeners = new Set<() => void>();
+  readonly getValue = (): number => this.value;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.#listeners]) listener();
+  }
 }
 
-/** The scene's backdrop colours at the group's progress, top to bottom. */
-export function sceneGradient(data: JourneyMapData): string {
-  const stage = data.profile.blendAt(data.ratio).dominantStage;
-  const colors = stage.background.colors.map((c) => css(c.value));
-  if (colors.length === 0) return "linear-gradient(to bottom, #40577a, #1c2433)";
-  if (colors.length === 1) return colors[0] ?? "#1c2433";
-  return `linear-gradient(to bottom, ${colors.join(", ")})`;
-}
+const boxToRect = (b: MeasuredBox) => ({
+  left: b.left,
+  top: b.top,
+  width: b.right - b.left,
+  height: b.bottom - b.top,
+});
 
 /**
- * The one host of a journey's scene ("journey-immersive-map"). Until the
- * scene view draws stages and walkers here, it shows the still gradient of
- * the stage at the group's progress under the page's vignette.
- * TODO(scene): the scene view, walkers and their handlers.
+ * The one host of a journey's scene ("journey-immersive-map"): it makes the
+ * scene once and hands it each new configuration in a layout effect, starts
+ * the route's art pack when the route opens and shows its loading badge.
  */
 export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
+  const tilt = useMemo(() => new TiltValue(), []);
+  useLayoutEffect(() => tilt.set(props.tilt), [tilt, props.tilt]);
+  const latest = useRef(props);
+  latest.current = props;
+  const profileId = props.data.profile.id;
+  useEffect(() => {
+    void JourneyArtPacks.instance?.ensureForProfile(profileId);
+  }, [profileId]);
+  const me = props.data.walkers.find((w) => w.isMe) ?? null;
+  const config: JourneyMapViewConfig = {
+    data: props.data,
+    participantFocus: props.showingOther,
+    walkerOverlays: true,
+    participantCards: props.layout && props.participantCards,
+    interactive: true,
+    journeyId: props.journeyId,
+    vignette: props.vignette,
+    gestureController: props.gestureController ?? null,
+    gestureBottom: props.counterBottom,
+    height: props.screenHeight,
+    topInset: props.topInset,
+    obstacleRects: props.coveredRects.map(boxToRect),
+    dockTop: props.dockTop,
+    play: null,
+    parallax: tilt,
+    now: props.sceneTime,
+    baselineFraction: props.layout ? 0.46 : 0.43,
+    liveProgressM: props.myLapMetres,
+    initialZoom: 2.35,
+    storyGuide: props.storyGuides,
+    liveScene: true,
+    storyPreview: false,
+    characterStyle: me?.style ?? JourneyCharacterStyle.traveler,
+    onWalkerShow: (w) => latest.current.onWalkerTap?.(w),
+    onWalkerTap: (w) => latest.current.onWalkerProfile?.(w),
+    onWalkerGroup: (ws) => latest.current.onGroupTap?.(ws),
+    onPreviewProgress: (m) => latest.current.onScrub?.(m),
+    onFocusProgress: (m) => latest.current.onScrubEnd?.(m),
+    onReturnLive: () => latest.current.onReturnToLive?.(),
+    onBookMapChanged: (open) => latest.current.onBookOverviewChanged?.(open),
+    onSceneActiveChanged: (active) => latest.current.onMotionWanted?.(active),
+  };
+  const [port] = useState(() => new JourneyMapViewPort(config));
+  useLayoutEffect(() => port.configure(config));
   return (
     <div
       data-key="journey-immersive-map"
       data-presentation={props.presentation}
-      data-profile={props.data.profile.id}
+      data-profile={profileId}
       style={{
         position: "absolute",
         inset: 0,
-        background: sceneGradient(props.data),
+        overflow: "hidden",
+        background: "#10141c",
         borderRadius: props.squareCorners ? 0 : 24,
       }}
     >
-      {props.vignette && <JourneySceneVignette />}
+      <JourneyScene port={port} viewKey="journey-scene" />
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: props.topInset + 56,
+          display: "flex",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ pointerEvents: "auto" }}>
+          <JourneyArtLoadingBadge profileId={profileId} />
+        </div>
+      </div>
     </div>
-  );
-}
-
-/** Darkens the top for the header and the bottom for the dock; touches pass through. */
-export function JourneySceneVignette(): ReactNode {
-  return (
-    <div
-      data-key="journey-scene-vignette"
-      aria-hidden
-      style={{
-        position: "absolute",
-        inset: 0,
-        pointerEvents: "none",
-        background:
-          "linear-gradient(to bottom, rgba(8,8,8,0.8) 0%, rgba(0,0,0,0) 16%, rgba(0,0,0,0) 27.6%, rgba(0,0,0,1) 100%)",
-      }}
-    />
   );
 }

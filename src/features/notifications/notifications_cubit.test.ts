@@ -74,13 +74,15 @@ function rig(options: { people?: boolean; analytics?: boolean } = {}) {
     },
     people: {
       cachedGraph: () => graph.value ?? { friends: [], incoming: [], outgoing: [] },
-      currentGraph: graph,
+      graphNotifier: graph,
       resolvePeople: async (ids) =>
         new Map(
-          ids.map((id) => [
-            id,
-            { userId: id, displayName: `Person ${id}`, username: null, avatarUrl: null },
-          ]),
+          [...ids]
+            .flatMap((id) => (typeof id === "string" ? [id] : []))
+            .map((id) => [
+              id,
+              { userId: id, displayName: `Person ${id}`, username: null, avatarUrl: null },
+            ]),
         ),
       graph: async () => ({ friends: [], incoming: [], outgoing: [] }),
     },

@@ -47,7 +47,7 @@ export interface NotificationsCubitDeps {
   >;
   readonly people: Pick<
     PeopleDirectory,
-    "cachedGraph" | "currentGraph" | "resolvePeople" | "graph"
+    "cachedGraph" | "graphNotifier" | "resolvePeople" | "graph"
   >;
   /** Absent: no followers and no follow changes. */
   readonly peopleService: Pick<PeopleService, "recentFollowers" | "follow" | "unfollow"> | null;
@@ -190,7 +190,7 @@ export class NotificationsCubit extends SafeCubit<NotificationsState> {
       ...(incomingFresh ?? latest.incoming),
     ]).filter((invite) => invite.status === "pending");
     const following = new Set<string>();
-    const memory = this.#deps.people.currentGraph.value;
+    const memory = this.#deps.people.graphNotifier.value;
     for (const friend of [...(memory?.friends ?? []), ...(memory?.outgoing ?? [])]) {
       following.add(friend.userId);
     }

@@ -28,6 +28,21 @@ describe("buildDraviInviteUrl", () => {
       over: { campaign: "Weekly Insights" },
       want: "https://kalvo.example/dravi/app?utm_source=invite&utm_medium=friend&utm_campaign=invite",
     },
+    {
+      name: "a campaign with a dash as invite",
+      over: { campaign: "city-board" },
+      want: "https://kalvo.example/dravi/app?utm_source=invite&utm_medium=friend&utm_campaign=invite",
+    },
+    {
+      name: "a campaign of 41 characters as invite",
+      over: { campaign: "a".repeat(41) },
+      want: "https://kalvo.example/dravi/app?utm_source=invite&utm_medium=friend&utm_campaign=invite",
+    },
+    {
+      name: "a server link that is no absolute URL as none",
+      over: { serverUrl: "/i/u1", username: "anna" },
+      want: `https://s.kalvo.example/dravi/anna${query}`,
+    },
   ])("gives $name", ({ over, want }) => {
     expect(buildDraviInviteUrl({ ...base, ...over })).toBe(want);
   });

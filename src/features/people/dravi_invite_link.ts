@@ -14,24 +14,31 @@ export interface DraviInviteLinkInputs {
   readonly username: string | null;
 }
 
+/** The text as an absolute URL, else null. */
+function absoluteUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The link with which a user invites friends to Dravi: the server's link of
  * the profile, else the profile link of the username, else the app page of
- * the site, with exactly the three invitation parameters as its query.
+ * the site, with exactly the three invitation parameters as its query. A
+ * server link that is no absolute URL counts as none.
  */
 export function buildDraviInviteUrl(inputs: DraviInviteLinkInputs): string {
   const username = inputs.username?.trim() ?? "";
+  const server = inputs.serverUrl === null ? null : absoluteUrl(inputs.serverUrl);
   let base: string;
-  if (inputs.serverUrl !== null && inputs.serverUrl !== "") base = inputs.serverUrl;
+  if (server !== null) base = server.href;
   else if (username !== "") base = `${inputs.shareBaseUrl.replace(/\/$/, "")}/dravi/${username}`;
   else base = `${inputs.siteUrl.replace(/\/+$/, "")}/app`;
   const campaign = CAMPAIGN.test(inputs.campaign) ? inputs.campaign : "invite";
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return base;
-  }
+  const url = absoluteUrl(base);
+  if (url === null) return base;
   url.search = new URLSearchParams({
     utm_source: "invite",
     utm_medium: "friend",

@@ -13,16 +13,12 @@ import type {
 export class BrowserShareSheet implements ShareSheetPort {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
-  async shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus> {
-    const nav = this.nav;
-    if (nav === undefined || typeof nav.share !== "function") return "unavailable";
-    return settle(
-      nav.share({
-        url,
-        ...(options.title === undefined ? {} : { title: options.title }),
-        ...(options.text === undefined ? {} : { text: options.text }),
-      }),
-    );
+  shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus> {
+    return shareData(this.nav, { url, title: options.title, text: options.text });
+  }
+
+  shareText(text: string, options: ShareOptions): Promise<ShareResultStatus> {
+    return shareData(this.nav, { text, title: options.title });
   }
 
   async shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
@@ -36,6 +32,11 @@ export class BrowserShareSheet implements ShareSheetPort {
     if (typeof nav.canShare === "function" && !nav.canShare(data)) return "unavailable";
     return settle(nav.share(data));
   }
+}
+
+async function shareData(nav: Navigator | undefined, data: ShareData): Promise<ShareResultStatus> {
+  if (nav === undefined || typeof nav.share !== "function") return "unavailable";
+  return settle(nav.share(data));
 }
 
 async function settle(sharing: Promise<void>): Promise<ShareResultStatus> {

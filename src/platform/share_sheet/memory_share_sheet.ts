@@ -25,7 +25,13 @@ export class MemoryShareSheet implements ShareSheetPort {
     readonly title: string | null;
     readonly origin: ShareOrigin | null;
   }[] = [];
+  readonly texts: { readonly text: string; readonly origin: ShareOrigin | null }[] = [];
   answer: () => Promise<ShareResultStatus> = async () => "success";
+
+  shareText(text: string, options: ShareOptions): Promise<ShareResultStatus> {
+    this.texts.push({ text, origin: options.origin ?? null });
+    return this.answer();
+  }
 
   shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus> {
     this.links.push({ url, title: options.title ?? null, origin: options.origin ?? null });

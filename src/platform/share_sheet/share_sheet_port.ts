@@ -37,4 +37,9 @@ export interface ShareSheetPort {
    * @throws when the platform failed while sharing (not when the user closed it)
    */
   shareLink(url: string, options: ShareOptions): Promise<ShareResultStatus>;
+  /**
+   * Offers a plain text (an invitation with its link) to the apps that take text.
+   * @throws when the platform failed while sharing (not when the user closed it)
+   */
+  shareText(text: string, options: ShareOptions): Promise<ShareResultStatus>;
 }

@@ -1,9 +1,20 @@
-/** A failed request of the people client, with a fixed message for the user. */
+/**
+ * What went wrong with a people request, so screens can say it in the app's
+ * language: the person is unknown, the list is hidden, no access, Kalvo
+ * could not be reached, Kalvo is down, or the venues could not be loaded.
+ */
+export type AuthPeopleErrorKind =
+  "notFound" | "listPrivate" | "noAccess" | "unreachable" | "unavailable" | "venues";
+
+/** A failed request of the people client, with a fixed message and its kind. */
 export class AuthPeopleException extends Error {
   override readonly name: string = "AuthPeopleException";
+  /** The kind the app's texts say; "unreachable" unless told otherwise. */
+  readonly kind: AuthPeopleErrorKind;
 
-  constructor(message: string, options?: ErrorOptions) {
+  constructor(message: string, options?: ErrorOptions & { readonly kind?: AuthPeopleErrorKind }) {
     super(message, options);
+    this.kind = options?.kind ?? "unreachable";
   }
 
   override toString(): string {
@@ -15,7 +26,7 @@ export class AuthPeopleException extends Error {
 export class AuthPeopleNotFound extends AuthPeopleException {
   override readonly name = "AuthPeopleNotFound";
   constructor(options?: ErrorOptions) {
-    super("Человек не найден", options);
+    super("Человек не найден", { ...options, kind: "notFound" });
   }
 }
 
@@ -23,6 +34,6 @@ export class AuthPeopleNotFound extends AuthPeopleException {
 export class AuthPeopleListPrivate extends AuthPeopleException {
   override readonly name = "AuthPeopleListPrivate";
   constructor(options?: ErrorOptions) {
-    super("Список скрыт", options);
+    super("Список скрыт", { ...options, kind: "listPrivate" });
   }
 }

@@ -1,11 +1,6 @@
 import { type HttpClient, HttpException, type QueryParameters } from "../../kalvo_network/mod.ts";
 import { devLog } from "../../platform/mod.ts";
-import {
-  AccountFormatError,
-  AccountPathSegmentError,
-  accountPathSegment,
-  isJsonObject,
-} from "../geography/mod.ts";
+import { AccountPathSegmentError, accountPathSegment, isJsonObject } from "../geography/mod.ts";
 import {
   AuthPeopleException,
   AuthPeopleListPrivate,
@@ -18,43 +13,14 @@ import type {
   AuthPersonRow,
   AuthVenueFollow,
 } from "./auth_people_records.ts";
-import { AuthPerson } from "./auth_person.ts";
+import type { AuthPerson } from "./auth_person.ts";
 
 /** The row readers load with the first reply that needs one, not with the start. */
 function peopleRecords(): Promise<typeof import("./auth_people_records.ts")> {
   return import("./auth_people_records.ts");
 }
 
-const batchSize = 200;
-const listLimit = 200;
-const searchLimit = 20;
-const contactsLimit = 2000;
 const unreachable = "Не удалось связаться с Kalvo";
-
-/** The "items" array of a list reply; any other shape gives none. */
-export function replyItems(reply: unknown): readonly unknown[] {
-  return isJsonObject(reply) && Array.isArray(reply.items) ? reply.items : [];
-}
-
-/** Each item's "user", read as a person; items without one are skipped. */
-function peopleOf(items: readonly unknown[]): AuthPerson[] {
-  return items.flatMap((item) => {
-    const person = isJsonObject(item) ? AuthPerson.tryParse(item.user) : null;
-    return person === null ? [] : [person];
-  });
-}
-
-/** Counted on the raw items, so unreadable ones still move the next page on. */
-function listNextOffset(reply: unknown, offset: number, rawCount: number): number | null {
-  if (!isJsonObject(reply)) return null;
-  const total = reply.total;
-  if (typeof total !== "number" || !Number.isInteger(total) || rawCount === 0) return null;
-  return offset + rawCount < total ? offset + rawCount : null;
-}
-
-function notNull<T>(value: T | null): value is T {
-  return value !== null;
-}
 
 /**
  * The follow graph of the account service: people by id, followers and
@@ -68,16 +34,7 @@ export class AuthPeopleRepository {
 
   /** The people of `userIds` in reply order, asked in chunks of 200 one after another. */
   async people(userIds: readonly string[]): Promise<AuthPerson[]> {
-    const found: AuthPerson[] = [];
-    for (let start = 0; start < userIds.length; start += batchSize) {
-      const chunk = userIds.slice(start, start + batchSize);
-      const reply = await this._send("POST", "/v1/people/batch", { user_ids: chunk });
-      for (const item of replyItems(reply)) {
-        const person = AuthPerson.tryParse(item);
-        if (person !== null) found.push(person);
-      }
-    }
-    return found;
+    return (await peopleRecords()).peopleByIds(this, userIds);
   }
 
   /** The signed-in user's followers. */
@@ -106,12 +63,7 @@ export class AuthPeopleRepository {
     userId: string | null = null,
   ): Promise<AuthPeoplePage<AuthVenueFollow>> {
     const path = userId === null ? "/v1/me/following" : this.#userPath(userId, "following");
-    const reply = await this._get(path, { target_type: "venue", limit: listLimit, offset });
-    const items = replyItems(reply);
-    return {
-      items: items.map((await peopleRecords()).readVenueFollow).filter(notNull),
-      nextOffset: listNextOffset(reply, offset, items.length),
-    };
+    return (await peopleRecords()).venuePage(this, path, offset);
   }
 
   /**
@@ -120,10 +72,7 @@ export class AuthPeopleRepository {
    */
   async followCounts(userId: string | null = null): Promise<AuthFollowCounts> {
     const path = userId === null ? "/v1/me/follow-counts" : this.#userPath(userId, "follow-counts");
-    const reply = await this._get(path);
-    const counts = (await peopleRecords()).readFollowCounts(reply);
-    if (counts === null) throw new AuthPeopleException(unreachable);
-    return counts;
+    return (await peopleRecords()).countsOf(this, path);
   }
 
   async follow(userId: string): Promise<void> {
@@ -140,26 +89,7 @@ export class AuthPeopleRepository {
    * @throws AccountFormatError when "next_offset" is neither an integer nor null
    */
   async search(offset: number, query: string): Promise<AuthPeoplePage<AuthPersonRow>> {
-    const q = query.trim();
-    const reply = await this._get("/v1/people/search", {
-      ...(q === "" ? {} : { q }),
-      offset,
-      limit: searchLimit,
-    });
-    const next = isJsonObject(reply) ? reply.next_offset : null;
-    if (
-      next !== undefined &&
-      next !== null &&
-      (typeof next !== "number" || !Number.isInteger(next))
-    ) {
-      throw new AccountFormatError("next_offset", "an integer", next);
-    }
-    return {
-      items: replyItems(reply)
-        .map((await peopleRecords()).readPersonRow)
-        .filter(notNull),
-      nextOffset: typeof next === "number" ? next : null,
-    };
+    return (await peopleRecords()).searchPage(this, offset, query);
   }
 
   /**
@@ -168,30 +98,17 @@ export class AuthPeopleRepository {
    * nobody.
    */
   async resolveUsername(text: string): Promise<AuthPersonRow | null> {
-    const name = text.trim().replace("@", "");
-    if (name === "" || name === "." || name === "..") return null;
-    try {
-      const reply = await this._get(`/v1/people/by-username/${encodeURIComponent(name)}`);
-      return (await peopleRecords()).readPersonRow(reply);
-    } catch (error) {
-      if (error instanceof AuthPeopleNotFound) return null;
-      throw error;
-    }
+    return (await peopleRecords()).personByUsername(this, text);
   }
 
   /** The accounts of the first 2000 phone numbers, sent as given. */
   async matchContacts(phones: readonly string[]): Promise<AuthContactMatch[]> {
     if (phones.length === 0) return [];
-    const reply = await this._send("POST", "/v1/people/contacts/match", {
-      phones: phones.slice(0, contactsLimit),
-    });
-    return replyItems(reply)
-      .map((await peopleRecords()).readContactMatch)
-      .filter(notNull);
+    return (await peopleRecords()).contactMatches(this, phones);
   }
 
-  /** GET with an optional query; the reply's decoded body. */
-  protected async _get(path: string, query?: QueryParameters): Promise<unknown> {
+  /** GET with an optional query; the reply's decoded body. Internal to the people client. */
+  async _get(path: string, query?: QueryParameters): Promise<unknown> {
     try {
       const response = await this.authClient.get<unknown>(path, {
         ...(query === undefined ? {} : { queryParameters: query }),
@@ -203,7 +120,7 @@ export class AuthPeopleRepository {
   }
 
   /** A request with a method and an optional JSON body; the reply's decoded body. */
-  protected async _send(method: string, path: string, body?: object): Promise<unknown> {
+  async _send(method: string, path: string, body?: object): Promise<unknown> {
     try {
       const response = await this.authClient.request<unknown>(path, {
         method,
@@ -220,9 +137,7 @@ export class AuthPeopleRepository {
     query: QueryParameters,
     offset: number,
   ): Promise<AuthPeoplePage<AuthPerson>> {
-    const reply = await this._get(path, { ...query, limit: listLimit, offset });
-    const items = replyItems(reply);
-    return { items: peopleOf(items), nextOffset: listNextOffset(reply, offset, items.length) };
+    return (await peopleRecords()).personPage(this, path, query, offset);
   }
 
   #userPath(userId: string, list: string): string {
@@ -255,9 +170,9 @@ function failure(path: string, error: unknown): unknown {
     return new AuthPeopleListPrivate({ cause: error });
   }
   if (status === 401 || status === 403) {
-    return new AuthPeopleException("Нет доступа к людям Kalvo", { cause: error });
+    return new AuthPeopleException("Нет доступа к людям Kalvo", { cause: error, kind: "noAccess" });
   }
   if (status === null || status < 500)
     return new AuthPeopleException(unreachable, { cause: error });
-  return new AuthPeopleException("Kalvo сейчас не отвечает", { cause: error });
+  return new AuthPeopleException("Kalvo сейчас не отвечает", { cause: error, kind: "unavailable" });
 }

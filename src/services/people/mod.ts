@@ -3,8 +3,9 @@
  * service, the people directory, blocks and the venue catalogue.
  */
 
-/** The fixed failures of the people client. */
+/** The fixed failures of the people client and their kinds. */
 export {
+  type AuthPeopleErrorKind,
   AuthPeopleException,
   AuthPeopleListPrivate,
   AuthPeopleNotFound,
@@ -27,16 +28,22 @@ export type { FollowerEvent } from "./follower_event.ts";
 export { type Friend, friendFromPerson } from "./friend.ts";
 /** The menu venue number of a followed venue's id. */
 export { menuVenueIdOf } from "./menu_venue_id.ts";
-/** The cached follow graph and own profile, its change counter, and the unseen-follower watch. */
+/** The cached follow graph, the own profile copy and names for user ids. */
 export {
+  emptyFriendGraph,
   type FriendGraph,
+  type Friendship,
   myProfileChanged,
   PeopleDirectory,
-  watchFollowers,
+  type PeopleDirectoryApi,
+  requestsCount,
 } from "./people_directory.ts";
 /** People and follows of the account service, and the latest followers. */
 export { PeopleService } from "./people_service.ts";
+/** The followers not yet seen (the new-followers badge); follower_watch/mod.ts keeps it. */
+export { unseenFollowerIds } from "./unseen_follower_ids.ts";
 /** Blocked people. */
 export { UserBlocksService } from "./user_blocks_service.ts";
-/** The venue catalogue client. */
-export { VenueCatalog } from "./venue_catalog.ts";
+/** The venue catalogue client and its venues. */
+export { type FollowedVenue, VenueCatalog } from "./venue_catalog.ts";
+export { tryParseFollowedVenue } from "./venue_lookup.ts";

@@ -1,198 +1,266 @@
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import { cleanDisplayName } from "../../basics/text/mod.ts";
 import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import { type Friend, type FriendGraph, friendFromPerson } from "./friend.ts";
+import type { Friend, FriendGraph } from "./friend.ts";
+import type { NameMemory } from "./friend_graph_loading.ts";
+import type { PeopleService } from "./people_service.ts";
+import type { FollowedVenue, VenueCatalog } from "./venue_catalog.ts";
 
 export type { FriendGraph };
 
-import type { PeopleService } from "./people_service.ts";
-import type { VenueCatalog } from "./venue_catalog.ts";
+/** The graph's reading and the other lists load with their first use, out of the first download. */
+function lists(): Promise<typeof import("./friend_graph_loading.ts")> {
+  return import("./friend_graph_loading.ts");
+}
 
+const graphKey = "people.graph.v1";
+const graphAtKey = "people.graph.at.v1";
 const meIdKey = "people.me.id.v1";
 const meNameKey = "people.me.name.v1";
-
-/**
- * Moves whenever the own cached profile changes (a new avatar, a sign-out),
- * so views that show it read it again.
- */
-export const myProfileChanged = new ValueNotifier(0);
 const meAvatarKey = "people.me.avatar.v1";
-const resolvedTtlMs = 60_000;
-const graphMaxAgeMs = 60_000;
-const friendsMaxAgeMs = 15 * 60_000;
+const freshMs = 900_000;
+const _nameWipeMs = 60_000;
 
-const emptyGraph: FriendGraph = { friends: [], incoming: [], outgoing: [] };
+/** The graph with three empty lists. */
+export const emptyFriendGraph: FriendGraph = { friends: [], incoming: [], outgoing: [] };
+
+/** The relation of the signed-in user to one person. */
+export type Friendship = "none" | "incoming" | "outgoing" | "friends";
+
+/** The people API calls the directory makes. */
+export type PeopleDirectoryApi = Pick<
+  PeopleService,
+  | "people"
+  | "followers"
+  | "following"
+  | "followersOf"
+  | "followingOf"
+  | "followingVenues"
+  | "followCounts"
+>;
+
+export { myProfileChanged } from "./my_profile_changed.ts";
+
+/** The number of people waiting on both sides of the follow graph. */
+export function requestsCount(graph: FriendGraph): number {
+  return graph.incoming.length + graph.outgoing.length;
+}
+
+function decodeList(value: unknown): Friend[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item): Friend[] => {
+    if (typeof item !== "object" || item === null) return [];
+    const record = item as Record<string, unknown>;
+    if (typeof record.user_id !== "string") return [];
+    const text = (v: unknown) => (typeof v === "string" ? v : null);
+    return [
+      {
+        userId: record.user_id,
+        displayName: cleanDisplayName(text(record.display_name) ?? ""),
+        username: text(record.username),
+        avatarUrl: text(record.avatar_url),
+      },
+    ];
+  });
+}
 
 /**
- * The cached follow graph and own profile, and names for user ids.
- * TODO(people): the follow graph; only the own profile is kept now.
+ * The app-wide cache of the signed-in user's follow graph on the shared
+ * account (friends are mutual follows), the own profile copy and the
+ * lookup of names for user ids. Only network loads notify `graphNotifier`.
+ *
+ * Sign-out (`clearCache`) starts a new epoch: a read that began before it
+ * still answers its caller but stores and announces nothing, so the next
+ * account never starts with the previous one's graph.
  */
 export class PeopleDirectory {
-  /** Changes whenever the follow graph changes. */
-  readonly friendGraph = new ValueNotifier(0);
-  /** The current follow graph; null before one is known. */
-  readonly currentGraph = new ValueNotifier<FriendGraph | null>(null);
-  #graphAt = Number.NEGATIVE_INFINITY;
-  readonly #resolved = new Map<string, { readonly friend: Friend; readonly atMs: number }>();
+  /** The last graph loaded from the network; null before that and after sign-out. */
+  readonly graphNotifier = new ValueNotifier<FriendGraph | null>(null);
+  #graph: FriendGraph | null = null;
+  /** Internal: the sign-out epoch, so reads begun before a sign-out store nothing. */
+  _epoch = 0;
+  /** Internal: the name lookup's memory, read by the lazily loaded lookup. */
+  readonly _names: NameMemory = { cache: new Map(), notFound: new Set(), wipedAt: null };
+  /** Internal: the own record the loader gave while none was stored. */
+  readonly _own: { profile: Friend | null } = { profile: null };
 
   constructor(
-    readonly people: Pick<PeopleService, "people" | "followers" | "following" | "followCounts">,
-    private readonly prefs: PreferencesPort,
-    readonly venues: VenueCatalog,
-    readonly myUserId: () => Promise<string | null>,
-    private readonly myProfile: () => Promise<Friend | null>,
+    readonly people: PeopleDirectoryApi,
+    /** Internal: read by the lazily loaded own-identity steps. */
+    readonly _prefs: PreferencesPort,
+    readonly venues: Pick<VenueCatalog, "byIds">,
+    readonly _loadUserId: () => Promise<string | null>,
+    readonly _loadMyProfile: () => Promise<Friend | null>,
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** The mutual friends of the follow graph in memory, without the network. */
+  /**
+   * The fresh cached graph (stored at most 900 s ago, or stamped in the
+   * future) unless forced, else a network load that stores and announces it.
+   * @throws AuthPeopleException when the people API fails
+   */
+  async graph(options: { readonly forceRefresh?: boolean } = {}): Promise<FriendGraph> {
+    if (options.forceRefresh !== true) {
+      const fresh = this.#freshCache();
+      if (fresh !== null) return fresh;
+    }
+    const epoch = this._epoch;
+    const module = await lists();
+    const graph = await module.loadFriendGraph(this.people);
+    if (epoch === this._epoch) this.#store(graph, module.encodeFriendGraph(graph));
+    return graph;
+  }
+
+  /** The graph in memory, else the stored one whatever its age, else the empty graph. */
+  cachedGraph(): FriendGraph {
+    return this.#graph ?? this.#readCache() ?? emptyFriendGraph;
+  }
+
+  /** The friends of `graph` without forcing. @throws AuthPeopleException */
+  async friends(): Promise<readonly Friend[]> {
+    return (await this.graph()).friends;
+  }
+
+  /** The friends of `cachedGraph`. */
   cachedFriends(): readonly Friend[] {
     return this.cachedGraph().friends;
   }
 
-  /** The follow graph from memory, without the network; empty when none is known. */
-  cachedGraph(): FriendGraph {
-    return this.currentGraph.value ?? emptyGraph;
+  /** The relation to a person by the cached graph only. */
+  relationTo(userId: string): Friendship {
+    const graph = this.cachedGraph();
+    const has = (list: readonly Friend[]) => list.some((f) => f.userId === userId);
+    if (has(graph.friends)) return "friends";
+    if (has(graph.outgoing)) return "outgoing";
+    if (has(graph.incoming)) return "incoming";
+    return "none";
+  }
+
+  /** The own record (when known) and every friend, by user id. */
+  async byUserId(): Promise<Map<string, Friend>> {
+    return (await lists()).byUserId(this);
   }
 
   /**
-   * The follow graph, reloaded from the people API when forced or older
-   * than a minute.
-   * @throws AuthPeopleException when the people API fails
+   * Names for user ids: the own record and the friends, then names looked
+   * up in the last minute, then one batch request for the rest. Ids the
+   * server did not return are not asked again within the minute; a failed
+   * request leaves them out.
+   * @throws what the own-profile loader throws while no own copy is stored
    */
-  async graph(
-    options: { readonly forceRefresh?: boolean; readonly maxAgeMs?: number } = {},
-  ): Promise<FriendGraph> {
-    const known = this.currentGraph.value;
-    const now = this.clock.now().getTime();
-    if (
-      known !== null &&
-      options.forceRefresh !== true &&
-      now - this.#graphAt < (options.maxAgeMs ?? graphMaxAgeMs)
-    ) {
-      return known;
-    }
-    // The graph's reading loads with its first use, out of the first download.
-    const { loadFriendGraph } = await import("./friend_graph_loading.ts");
-    const graph = await loadFriendGraph(this.people);
-    this.#graphAt = this.clock.now().getTime();
-    this.currentGraph.value = graph;
-    this.friendGraph.value += 1;
-    return graph;
+  async resolvePeople(
+    userIds: Iterable<string | null | undefined>,
+  ): Promise<ReadonlyMap<string, Friend>> {
+    return (await lists()).resolvePeople(this, this.clock.now().getTime(), userIds);
   }
 
-  /**
-   * The mutual friends sorted by name, from the follow graph (a copy read
-   * in the last 15 minutes, else a fresh read of the follow lists).
-   * @throws AuthPeopleException when the people API fails
-   */
-  async friends(): Promise<readonly Friend[]> {
-    const { friends } = await this.graph({ maxAgeMs: friendsMaxAgeMs });
-    return [...friends].sort((a, b) => a.displayName.localeCompare(b.displayName));
+  /** The own account id: the stored one, else the loader's (then stored). */
+  async myUserId(): Promise<string | null> {
+    return (await lists()).myUserIdOf(this);
   }
 
-  /**
-   * Names and avatars for user ids: entries resolved in the last 60 s, then
-   * known people, then one batch lookup of the rest. A failed lookup leaves
-   * the rest unresolved.
-   */
-  async resolvePeople(userIds: readonly string[]): Promise<ReadonlyMap<string, Friend>> {
-    const now = this.clock.now().getTime();
-    const found = new Map<string, Friend>();
-    const known = new Map(this.cachedFriends().map((f) => [f.userId, f]));
-    const me = this.cachedMyProfile();
-    if (me !== null) known.set(me.userId, me);
-    const missing: string[] = [];
-    for (const userId of new Set(userIds)) {
-      const cached = this.#resolved.get(userId);
-      const friend = known.get(userId);
-      if (cached !== undefined && now - cached.atMs < resolvedTtlMs)
-        found.set(userId, cached.friend);
-      else if (friend !== undefined) found.set(userId, friend);
-      else missing.push(userId);
-    }
-    if (missing.length === 0) return found;
-    try {
-      for (const person of await this.people.people(missing)) {
-        const friend = friendFromPerson(person);
-        found.set(person.id, friend);
-        this.#resolved.set(person.id, { friend, atMs: now });
-      }
-    } catch {
-      // The rest stays unresolved; callers show what they had.
-    }
-    return found;
-  }
-
-  /**
-   * The signed-in user's follower and following counts (following counts
-   * people and venues); null when they cannot be read.
-   */
-  async followCounts(): Promise<{ readonly followers: number; readonly following: number } | null> {
-    try {
-      const counts = await this.people.followCounts(null);
-      return {
-        followers: counts.followers,
-        following: counts.followingUsers + counts.followingVenues,
-      };
-    } catch {
-      // No counts is an answer of its own: the profile keeps what it showed.
-      return null;
-    }
+  /** The stored own record, else the loader's (remembered). */
+  async myProfile(): Promise<Friend | null> {
+    return (await lists()).myProfileOf(this);
   }
 
   /** The own record from preferences, without the network. */
   cachedMyProfile(): Friend | null {
-    const userId = this.prefs.getString(meIdKey) ?? "";
-    const displayName = this.prefs.getString(meNameKey);
+    const userId = this._prefs.getString(meIdKey) ?? "";
+    const displayName = this._prefs.getString(meNameKey);
     if (userId === "" || displayName === null) return null;
-    return { userId, displayName, username: null, avatarUrl: this.prefs.getString(meAvatarKey) };
+    return { userId, displayName, username: null, avatarUrl: this._prefs.getString(meAvatarKey) };
   }
 
-  /** Asks the own-profile source; keeps a fresh result, else answers the cached copy. */
+  /** Asks the own-profile loader; keeps a result, else answers the stored copy. */
   async refreshMyProfile(): Promise<Friend | null> {
-    const fresh = await this.myProfile();
-    if (fresh === null) return this.cachedMyProfile();
-    await Promise.all([
-      this.prefs.setString(meIdKey, fresh.userId),
-      this.prefs.setString(meNameKey, fresh.displayName),
-      fresh.avatarUrl === null
-        ? this.prefs.remove(meAvatarKey)
-        : this.prefs.setString(meAvatarKey, fresh.avatarUrl),
-    ]);
-    return fresh;
+    return (await lists()).refreshMyProfileOf(this);
+  }
+
+  /** Writes the own profile copy, then raises `myProfileChanged`. */
+  async rememberMe(me: Friend): Promise<void> {
+    await (await lists()).rememberMeOf(this, me);
   }
 
   /**
-   * Sign-out: forgets the names resolved for the account and removes every
-   * stored key of the people area (those beginning with "people." or
-   * "menu."), so nothing of the account stays behind.
-   * @throws the first failure of the store; the other keys are removed anyway
+   * Followers and following (people plus venues) of a user (the signed-in
+   * user without one); null when the people API fails.
+   */
+  async followCounts(
+    options: { readonly userId?: string | null } = {},
+  ): Promise<{ readonly followers: number; readonly following: number } | null> {
+    return (await lists()).followCountsOf(this.people, options.userId ?? null);
+  }
+
+  /** All followers (at most 1,000) of a user, the signed-in user for null. @throws AuthPeopleException */
+  async followersOf(userId: string | null): Promise<Friend[]> {
+    return (await lists()).followersOf(this.people, userId);
+  }
+
+  /** All people (at most 1,000) a user follows, the signed-in user for null. @throws AuthPeopleException */
+  async followingOf(userId: string | null): Promise<Friend[]> {
+    return (await lists()).followingOf(this.people, userId);
+  }
+
+  /** The venues a user follows, the signed-in user for null. @throws AuthPeopleException */
+  async followingVenuesOf(userId: string | null): Promise<FollowedVenue[]> {
+    return (await lists()).followingVenuesOf(this.people, this.venues, userId);
+  }
+
+  /** The own friends who are also that user's friends, in the own order, never the user. @throws AuthPeopleException */
+  async mutualFriends(userId: string): Promise<Friend[]> {
+    const [friends, module] = await Promise.all([this.friends(), lists()]);
+    return module.mutualFriendsOf(this.people, friends, userId);
+  }
+
+  /**
+   * Sign-out: forgets the graph (announcing null), the names and the own
+   * copy, removes every stored key beginning with "people." or "menu.", and
+   * raises `myProfileChanged`. Reads still on their way store nothing.
    */
   async clearCache(): Promise<void> {
-    this.#resolved.clear();
-    let failure: { readonly error: unknown } | null = null;
-    for (const key of [...this.prefs.getKeys()]) {
-      if (!key.startsWith("people.") && !key.startsWith("menu.")) continue;
-      try {
-        await this.prefs.remove(key);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    this.friendGraph.value += 1;
-    myProfileChanged.value += 1;
-    if (failure !== null) throw failure.error;
+    this._epoch += 1;
+    this.#graph = null;
+    this._own.profile = null;
+    this.graphNotifier.value = null;
+    await (await lists()).forgetAccount(this);
   }
-}
 
-let detach: (() => void) | null = null;
+  #freshCache(): FriendGraph | null {
+    const at = this._prefs.getInt(graphAtKey);
+    if (at === null) return null;
+    const age = this.clock.now().getTime() - at;
+    if (age > freshMs) return null;
+    return this.#graph ?? this.#readCache();
+  }
 
-/**
- * Recounts unseen followers whenever the follow graph changes, replacing an
- * earlier attachment. TODO(people): the recount itself.
- */
-export function watchFollowers(directory: PeopleDirectory, _prefs: PreferencesPort): void {
-  detach?.();
-  const recount = (): void => {};
-  detach = directory.friendGraph.subscribe(recount);
-  recount();
+  #readCache(): FriendGraph | null {
+    const text = this._prefs.getString(graphKey);
+    if (text === null) return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      // A copy that is no JSON can never be read: drop it, the next load stores a new one.
+      void this._prefs.remove(graphKey);
+      return null;
+    }
+    if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
+    const record = json as Record<string, unknown>;
+    const graph: FriendGraph = {
+      friends: decodeList(record.friends),
+      incoming: decodeList(record.incoming),
+      outgoing: decodeList(record.outgoing),
+    };
+    this.#graph = graph;
+    return graph;
+  }
+
+  #store(graph: FriendGraph, text: string): void {
+    this.#graph = graph;
+    // Not awaited: a failed write keeps the previous copy, and the graph in memory serves.
+    void this._prefs.setString(graphKey, text).catch(() => {});
+    void this._prefs.setInt(graphAtKey, this.clock.now().getTime()).catch(() => {});
+    this.graphNotifier.value = graph;
+  }
 }

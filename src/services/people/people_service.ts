@@ -1,14 +1,5 @@
-import { WireTime } from "../../basics/wire_time/mod.ts";
-import { isJsonObject } from "../geography/mod.ts";
-import { AuthPeopleRepository, replyItems } from "./auth_people_repository.ts";
-import { AuthPerson } from "./auth_person.ts";
+import { AuthPeopleRepository } from "./auth_people_repository.ts";
 import type { FollowerEvent } from "./follower_event.ts";
-
-function followTime(value: unknown): WireTime | null {
-  if (value === undefined || value === null) return null;
-  const text = typeof value === "string" ? value : String(value);
-  return WireTime.tryParse(text)?.toLocal() ?? null;
-}
 
 /**
  * The app's people service: the account service's people client with the
@@ -21,11 +12,7 @@ export class PeopleService extends AuthPeopleRepository {
    * @throws AuthPeopleException when the request fails
    */
   async recentFollowers(): Promise<FollowerEvent[]> {
-    const reply = await this._get("/v1/me/followers", { limit: 50, offset: 0 });
-    return replyItems(reply).flatMap((item) => {
-      if (!isJsonObject(item)) return [];
-      const person = AuthPerson.tryParse(item.user);
-      return person === null ? [] : [{ person, followedAt: followTime(item.created_at) }];
-    });
+    // Read with the other rows, loaded with the first reply that needs them.
+    return (await import("./auth_people_records.ts")).recentFollowersOf(this);
   }
 }

@@ -80,6 +80,11 @@ describe("JourneyMapData getters", () => {
     expect(map(c).discoveredM).toBe(discovered);
   });
 
+  it("a progress that is not a number gives ratio 0 and the start as explored", () => {
+    const m = map({ progress: Number.NaN, walkers: [walker({ distanceM: Number.NaN })] });
+    expect([m.ratio, m.discoveredM, m.revealedM, m.revealedRatio]).toEqual([0, 0, 0, 0]);
+  });
+
   it("a walker ahead of the explored distance raises the revealed one, up to the goal", () => {
     expect(map({ progress: 100, walkers: [walker({ distanceM: 400 })] }).revealedM).toBe(400);
     expect(map({ progress: 100, walkers: [walker({ distanceM: 4000 })] }).revealedM).toBe(1000);

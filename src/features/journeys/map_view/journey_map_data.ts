@@ -56,7 +56,7 @@ export class JourneyMapData implements JourneyMapDataFields {
 
   /** Progress over the goal, 0..1; 0 below a 1 m goal. */
   get ratio(): number {
-    return this.goalM < 1 ? 0 : clamp(this.progressDistanceM / this.goalM, 0, 1);
+    return this.goalM < 1 ? 0 : finiteClamp(this.progressDistanceM / this.goalM, 1);
   }
 
   /** The explored distance. */
@@ -64,13 +64,16 @@ export class JourneyMapData implements JourneyMapDataFields {
     const me = this.#me;
     const raw =
       this.openM ?? (this.mode === "race" && me !== null ? me.distanceM : this.progressDistanceM);
-    return clamp(raw, 0, this.#limit);
+    return finiteClamp(raw, this.#limit);
   }
 
   /** The farthest distance shown: the explored one or any walker beyond it. */
   get revealedM(): number {
-    const farthest = this.walkers.reduce((m, w) => Math.max(m, w.distanceM), this.discoveredM);
-    return clamp(farthest, 0, this.#limit);
+    const farthest = this.walkers.reduce(
+      (m, w) => (Number.isFinite(w.distanceM) ? Math.max(m, w.distanceM) : m),
+      this.discoveredM,
+    );
+    return finiteClamp(farthest, this.#limit);
   }
 
   get discoveredRatio(): number {
@@ -92,4 +95,9 @@ export class JourneyMapData implements JourneyMapDataFields {
   totalAt(d: number): number {
     return d + (this.lapAt(d) - 1) * this.goalM;
   }
+}
+
+// A progress that is not a number (a broken reading) counts as the start, never as NaN.
+function finiteClamp(value: number, max: number): number {
+  return Number.isNaN(value) ? 0 : clamp(value, 0, max);
 }

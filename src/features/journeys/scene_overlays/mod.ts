@@ -1,8 +1,54 @@
-/** What the journey scene lays over itself. */
+/**
+ * The overlays around the journey scene: the page's gesture region and
+ * its controller and recogniser, the idle watch, and the prop sprites with
+ * their painter and sheet loader, and the dock of the scene's footer.
+ */
 
+/** The prop sprite catalogue. */
+export { JourneyPropArt, riderArt } from "./journey_prop_art.ts";
+/** The prop sheet loader, in the scene and for pages. */
+export {
+  JourneyPropImages,
+  journeyPropsLibrary,
+  useJourneyPropImages,
+} from "./journey_prop_images.ts";
+/** Drawing props and finish props. */
+export {
+  type JourneyPropOptions,
+  paintJourneyFinish,
+  paintJourneyProp,
+  propMeshPositions,
+  propNightTint,
+} from "./journey_prop_painter.ts";
 /** The scene's footer docked above a panel. */
 export {
   JourneySceneDock,
   type JourneySceneDockProps,
   type JourneySceneDockSource,
 } from "./journey_scene_dock.tsx";
+/** Gestures from the page's overlays to the scene. */
+export {
+  JourneySceneGestureController,
+  type ScenePointer,
+  type SceneScaleEnd,
+  type SceneScaleHandlers,
+  type SceneScaleStart,
+  type SceneScaleUpdate,
+} from "./journey_scene_gesture_controller.ts";
+/** The page body's gesture area. */
+export {
+  JourneySceneGestureRegion,
+  type JourneySceneGestureRegionProps,
+} from "./journey_scene_gesture_region.tsx";
+/** The idle watch that pauses a scene's animations. */
+export {
+  JourneySceneIdle,
+  type JourneySceneIdleOptions,
+  type SceneIdleTimers,
+} from "./journey_scene_idle.ts";
+/** Our own scale recogniser. */
+export {
+  JourneySceneScaleRecognizer,
+  type ScenePointerEvent,
+  type SceneScaleRecognizerOptions,
+} from "./journey_scene_scale_recognizer.ts";

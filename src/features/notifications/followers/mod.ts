@@ -1,7 +1,7 @@
 /**
- * The unseen followers: their records, marking them seen and the recount
- * on graph changes. Loaded by the inbox and, after the start, by the app.
+ * The unseen followers as the inbox uses them; the people area keeps the
+ * set and its recount.
  */
 
-/** The records, the marking and the recount. */
-export { markFollowersSeen, unseenFollowers, watchUnseenFollowers } from "./follower_seen.ts";
+/** The records and the marking. */
+export { markFollowersSeen, unseenFollowers } from "./follower_seen.ts";

@@ -22,13 +22,8 @@ export const pendingAwards: ValueNotifier<number> = new ValueNotifier(0);
 /** The pending-invitation inbox's count. */
 export const pendingNotifications: ValueNotifier<number> = new ValueNotifier(0);
 
-/**
- * The user ids of followers not yet seen. Set a new set to change it: an
- * equal value (the same set) notifies nobody.
- */
-export const unseenFollowerIds: ValueNotifier<ReadonlySet<string>> = new ValueNotifier<
-  ReadonlySet<string>
->(new Set());
+/** The user ids of followers not yet seen; the people area keeps it. */
+export { unseenFollowerIds } from "../../../services/people/mod.ts";
 
 /** Whether awards are on for the current user; the awards views load only while it is true. */
 export const achievementsEnabled: ValueNotifier<boolean> = new ValueNotifier(false);

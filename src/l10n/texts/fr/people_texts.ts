@@ -1,3 +1,4 @@
+import { pluralText } from "../../plural_text.ts";
 import type { PeopleTexts } from "../people_texts.ts";
 
 /** PeopleTexts in French. */
@@ -11,7 +12,7 @@ export const peopleTexts: PeopleTexts = {
   friendsRequests: "Relations Kalvo",
   friendsSearchEmptyTitle: "Aucun résultat",
   peopleHiddenActivityBody:
-    "Cette personne a restreint l’accès à ses statistiques. La visibilité «\u00A0Amis\u00A0» nécessite un abonnement mutuel.",
+    'La personne a restreint l’accès à ses statistiques. La visibilité "Amis" nécessite un abonnement mutuel.',
   peopleHiddenTitle: "L’activité est masquée",
   safetyReport: "Signaler",
   safetyReportTitle: "Quel est le problème ?",
@@ -29,4 +30,109 @@ export const peopleTexts: PeopleTexts = {
     "Ses messages et commentaires seront masqués. Toi seul vois le blocage, et tu peux le retirer dans les Réglages.",
   safetyBlockDone: "Bloqué. Ses messages sont masqués",
   safetyBlockFailed: "Impossible de bloquer. Réessaie",
+  friendsInviteToApp: "Inviter dans l’app",
+  friendsWalked: "Qui a marché combien",
+  friendsPeriodToday: "Aujourd’hui",
+  friendsPeriodWeek: "Cette semaine",
+  friendsPeriodMonth: "Ce mois-ci",
+  friendsGapToNext: (name, km) => `${name} a ${km} km d’avance`,
+  friendsLeading: "Vous êtes en tête",
+  friendsHidden: "activité masquée",
+  friendsTheirDayResult: (distance, dayNote) => `Sa journée locale : ${distance}. ${dayNote}`,
+  friendsTheirDayAhead: (date) => `Là-bas, on est déjà le ${date}`,
+  friendsTheirDayBehind: (date) => `Là-bas, on est encore le ${date}`,
+  friendsWalkingWith: "Vous marchez avec eux",
+  friendsRequestsNew: (count) =>
+    pluralText("fr", count, { one: `${count} nouvel abonné`, other: `${count} nouveaux abonnés` }),
+  friendsRequestsWaiting: (count) => `${count} attendent votre réponse`,
+  friendsRequestsSent: (count) =>
+    pluralText("fr", count, {
+      one: `Vous suivez ${count} personne`,
+      other: `Vous suivez ${count} personnes`,
+    }),
+  friendsRequestsEmptyTitle: "Pas encore de relations",
+  friendsRequestsEmptyBody:
+    "Les abonnés mutuels qui utilisent Dravi apparaîtront dans votre liste d’amis.",
+  friendsRequestsOutgoing: "Abonnements",
+  friendsRequestNewLabel: "nouveau",
+  followListTitle: "Relations",
+  followListFollowers: "Abonnés",
+  followListFollowing: "Abonnements",
+  followListSearch: "Rechercher par nom ou @pseudo",
+  followListEmptyFollowers: "Pas encore d’abonnés",
+  followListEmptyFollowing: "Ne suit encore personne",
+  followListPrivate: "Cette liste est masquée",
+  followListVenues: "Lieux",
+  peopleSearchTabAll: "Par pseudo",
+  peopleSearchTabContacts: "Depuis les contacts",
+  peopleSearchHint: "Nom ou @pseudo",
+  peopleSearchStartTitle: "Qui cherchez-vous ?",
+  peopleSearchStartBody:
+    "Saisissez le nom ou le @pseudo d’un ami, même s’il n’est pas encore sur Dravi. Les abonnements sont partagés avec Kalvo ; invitez-le à un voyage depuis son profil.",
+  peopleSearchEmptyBody: "Essayez un autre nom ou @pseudo.",
+  contactsIntroRead: "Nous lisons les numéros de votre carnet d’adresses - sur l’appareil.",
+  contactsIntroKeep:
+    "Les numéros ne sont pas conservés et ne servent à rien d’autre. Nous ne retenons pas ceux qui ne sont pas sur Kalvo.",
+  contactsIntroSystem: "Ensuite, le système vous demandera l’accès à vos contacts.",
+  contactsIntroContinue: "Continuer",
+  contactsStart: "Parcourir les contacts",
+  contactsDeniedTitle: "Pas d’accès aux contacts",
+  contactsDeniedBody:
+    "Le système ne redemandera pas - l’accès se donne dans les réglages du téléphone.",
+  contactsEmptyTitle: "Personne trouvé",
+  contactsEmptyBody: "Personne de votre carnet d’adresses n’est encore sur Kalvo.",
+  contactsInKalvo: "Déjà sur Kalvo",
+  contactsToInvite: "Inviter sur Kalvo",
+  contactsInviteText: (link) => `Je fais un voyage dans Kalvo Dravi - rejoins-moi : ${link}`,
+  peopleNotInDraviShort: "Pas encore sur Dravi",
+  peopleFollowingShort: "Abonné",
+  peopleMutualFriendsLine: (names) => `Amis en commun : ${names}`,
+  peopleMutualFriendsMore: (names, count) => `${names} et ${count} autres`,
+  peopleMutualFriendsTitle: "Amis en commun",
+  peopleSharedJourneys: "On marche ensemble",
+  peopleSharedJourneysBody:
+    "Vos voyages partagés. Ouvrez-en un pour voir la progression et discuter avec votre équipe.",
+  peopleJourneys: "Voyages",
+  peopleNoJourneysTitle: "Pas encore de voyage partagé",
+  peopleNoJourneysBody:
+    "Les voyages que vous faites ensemble et ses voyages publics apparaîtront ici.",
+  peopleNotInDraviBody:
+    "Invitez-le à un voyage - l’invitation l’attend même s’il installe l’app plus tard.",
+  profileUnfollowFriendBody:
+    'Vous ne serez plus amis mutuels. L’activité partagée avec "Amis" ne sera plus visible de l’un à l’autre.',
+  friendsAdd: "Suivre",
+  friendsEmptyTitle: "Personne pour l’instant",
+  friendsEmptyInviteBody: "Les résultats de vos amis et les itinéraires partagés apparaîtront ici.",
+  friendsInviteToDravi: "Inviter sur Dravi",
+  friendsDraviInviteSent: "Envoyée",
+  friendsDraviInviteAlready: "Une invitation a déjà été envoyée.",
+  friendsDraviInviteAlreadyJoined:
+    "Cette personne est déjà sur Dravi. Vous pouvez l’inviter à un voyage.",
+  friendsDraviInviteQueued: "Invitation enregistrée. Nous l’enverrons via une autre app Kalvo.",
+  friendsDraviInviteRateLimit: "Trop d’invitations. Réessayez plus tard.",
+  friendsDraviInviteFailed: "Impossible d’envoyer l’invitation. Réessayez.",
+  friendsDraviInviteUnavailable:
+    "Impossible de transmettre l’invitation à une autre app Kalvo. Vous pouvez partager un lien depuis votre profil.",
+  peopleInvite: "Inviter à un voyage",
+  personInviteTitle: "Vous êtes invité sur Kalvo Dravi",
+  personInviteHeadline: (name) => `${name} vous invite à marcher ensemble`,
+  personInviteBody:
+    "Vos pas s’additionnent en un voyage. Choisissez un itinéraire et partez ensemble.",
+  personInviteTogether: "Faire un voyage ensemble",
+  ecosystemInviteAskNafo: (name) => `${name} n’est pas encore sur Kalvo Nafo`,
+  ecosystemInviteAskTuvelle: (name) => `${name} n’est pas encore sur Tuvelle`,
+  ecosystemInviteAskBody:
+    "Envoyer une invitation ? La personne recevra une notification de votre part dans Dravi. Vous pouvez inviter la même personne une fois par jour.",
+  ecosystemInviteSentTuvelle: (name) => `Invitation envoyée. ${name} la verra dans Dravi`,
+  ecosystemInviteAlready: "Déjà invité aujourd’hui. Vous pourrez réinviter demain",
+  safetyUnblock: "Débloquer",
+  safetyUnblockFailed: "Impossible de débloquer. Réessayez",
+  safetyBlockedUsersEmpty: "Vous n’avez bloqué personne",
+  safetyBlockedUsersLoadFailed: "Impossible de charger la liste",
+  peopleErrorNotFound: "Personne introuvable",
+  peopleErrorListPrivate: "La liste est masquée",
+  peopleErrorNoAccess: "Pas d’accès aux personnes de Kalvo",
+  peopleErrorUnreachable: "Impossible de joindre Kalvo",
+  peopleErrorUnavailable: "Kalvo ne répond pas pour le moment",
+  peopleErrorVenues: "Impossible de charger les lieux",
 };

@@ -1,3 +1,4 @@
+import { pluralText } from "../../plural_text.ts";
 import type { PeopleTexts } from "../people_texts.ts";
 
 /** PeopleTexts in Portuguese. */
@@ -11,7 +12,7 @@ export const peopleTexts: PeopleTexts = {
   friendsRequests: "Conexões do Kalvo",
   friendsSearchEmptyTitle: "Ninguém encontrado",
   peopleHiddenActivityBody:
-    "Essa pessoa restringiu o acesso às estatísticas. A visibilidade “Amigos” exige que vocês se sigam mutuamente.",
+    'O dono restringiu o acesso às suas estatísticas. A visibilidade "Amigos" exige que vocês se sigam.',
   peopleHiddenTitle: "A atividade está oculta",
   safetyReport: "Denunciar",
   safetyReportTitle: "Qual é o problema?",
@@ -29,4 +30,109 @@ export const peopleTexts: PeopleTexts = {
     "As mensagens e comentários dessa pessoa ficarão ocultos. Só você vê o bloqueio e pode removê-lo nos Ajustes.",
   safetyBlockDone: "Bloqueado. As mensagens estão ocultas",
   safetyBlockFailed: "Não foi possível bloquear. Tente novamente",
+  friendsInviteToApp: "Convidar para o app",
+  friendsWalked: "Quem andou quanto",
+  friendsPeriodToday: "Hoje",
+  friendsPeriodWeek: "Esta semana",
+  friendsPeriodMonth: "Este mês",
+  friendsGapToNext: (name, km) => `${name} está ${km} km à frente`,
+  friendsLeading: "Você está na liderança",
+  friendsHidden: "atividade oculta",
+  friendsTheirDayResult: (distance, dayNote) => `O dia local dessa pessoa: ${distance}. ${dayNote}`,
+  friendsTheirDayAhead: (date) => `Lá já é ${date}`,
+  friendsTheirDayBehind: (date) => `Lá ainda é ${date}`,
+  friendsWalkingWith: "Você caminha com eles",
+  friendsRequestsNew: (count) =>
+    pluralText("pt", count, { one: `${count} novo seguidor`, other: `${count} novos seguidores` }),
+  friendsRequestsWaiting: (count) => `${count} esperando por você`,
+  friendsRequestsSent: (count) =>
+    pluralText("pt", count, {
+      one: `Você segue ${count} pessoa`,
+      other: `Você segue ${count} pessoas`,
+    }),
+  friendsRequestsEmptyTitle: "Ainda sem conexões",
+  friendsRequestsEmptyBody: "Seguidores mútuos que usam o Dravi aparecerão na sua lista de amigos.",
+  friendsRequestsOutgoing: "Seguindo",
+  friendsRequestNewLabel: "novo",
+  followListTitle: "Conexões",
+  followListFollowers: "Seguidores",
+  followListFollowing: "Seguindo",
+  followListSearch: "Buscar por nome ou @usuário",
+  followListEmptyFollowers: "Ainda sem seguidores",
+  followListEmptyFollowing: "Ainda não segue ninguém",
+  followListPrivate: "Esta lista está oculta",
+  followListVenues: "Lugares",
+  peopleSearchTabAll: "Por usuário",
+  peopleSearchTabContacts: "Dos contatos",
+  peopleSearchHint: "Nome ou @usuário",
+  peopleSearchStartTitle: "Quem você procura?",
+  peopleSearchStartBody:
+    "Digite o nome ou o @usuário de um amigo, mesmo que ainda não esteja no Dravi. Quem você segue é compartilhado com o Kalvo; convide para uma jornada pelo perfil da pessoa.",
+  peopleSearchEmptyBody: "Tente outro nome ou @usuário.",
+  contactsIntroRead: "Lemos os números da sua agenda - no aparelho.",
+  contactsIntroKeep:
+    "Os números não são guardados nem usados para mais nada. Não lembramos de quem não está no Kalvo.",
+  contactsIntroSystem: "Em seguida, o sistema pedirá permissão para acessar seus contatos.",
+  contactsIntroContinue: "Continuar",
+  contactsStart: "Ver contatos",
+  contactsDeniedTitle: "Sem acesso aos contatos",
+  contactsDeniedBody:
+    "O sistema não vai perguntar de novo - o acesso é dado nas configurações do telefone.",
+  contactsEmptyTitle: "Ninguém encontrado",
+  contactsEmptyBody: "Ninguém da sua agenda está no Kalvo ainda.",
+  contactsInKalvo: "Já no Kalvo",
+  contactsToInvite: "Convidar para o Kalvo",
+  contactsInviteText: (link) =>
+    `Estou fazendo uma jornada no Kalvo Dravi - junte-se a mim: ${link}`,
+  peopleNotInDraviShort: "Ainda não está no Dravi",
+  peopleFollowingShort: "Seguindo",
+  peopleMutualFriendsLine: (names) => `Amigos em comum: ${names}`,
+  peopleMutualFriendsMore: (names, count) => `${names} e mais ${count}`,
+  peopleMutualFriendsTitle: "Amigos em comum",
+  peopleSharedJourneys: "Caminhando juntos",
+  peopleSharedJourneysBody:
+    "Suas jornadas em comum. Abra uma para ver o progresso e conversar com sua equipe.",
+  peopleJourneys: "Jornadas",
+  peopleNoJourneysTitle: "Ainda sem jornadas em comum",
+  peopleNoJourneysBody:
+    "As jornadas que vocês fazem juntos e as públicas dessa pessoa aparecerão aqui.",
+  peopleNotInDraviBody:
+    "Convide para uma jornada - o convite espera mesmo que a pessoa instale o app depois.",
+  profileUnfollowFriendBody:
+    'Vocês deixarão de ser amigos mútuos. A atividade compartilhada com "Amigos" deixará de ser visível entre vocês.',
+  friendsAdd: "Seguir",
+  friendsEmptyTitle: "Ninguém aqui ainda",
+  friendsEmptyInviteBody:
+    "Os resultados dos seus amigos e as rotas compartilhadas aparecerão aqui.",
+  friendsInviteToDravi: "Convidar para o Dravi",
+  friendsDraviInviteSent: "Enviado",
+  friendsDraviInviteAlready: "Um convite já foi enviado.",
+  friendsDraviInviteAlreadyJoined:
+    "Esta pessoa já está no Dravi. Você pode convidá-la para uma jornada.",
+  friendsDraviInviteQueued: "Convite salvo. Vamos enviá-lo por outro app do Kalvo.",
+  friendsDraviInviteRateLimit: "Convites demais. Tente novamente mais tarde.",
+  friendsDraviInviteFailed: "Não foi possível enviar o convite. Tente novamente.",
+  friendsDraviInviteUnavailable:
+    "Não foi possível entregar o convite a outro app do Kalvo. Você pode compartilhar um link pelo seu perfil.",
+  peopleInvite: "Convidar para uma jornada",
+  personInviteTitle: "Você foi convidado para o Kalvo Dravi",
+  personInviteHeadline: (name) => `${name} convida você para caminhar junto`,
+  personInviteBody: "Seus passos se somam em uma jornada. Escolha uma rota e sigam juntos.",
+  personInviteTogether: "Fazer uma jornada juntos",
+  ecosystemInviteAskNafo: (name) => `${name} ainda não está no Kalvo Nafo`,
+  ecosystemInviteAskTuvelle: (name) => `${name} ainda não está no Tuvelle`,
+  ecosystemInviteAskBody:
+    "Enviar um convite? A pessoa receberá uma notificação sua no Dravi. Você pode convidar a mesma pessoa uma vez por dia.",
+  ecosystemInviteSentTuvelle: (name) => `Convite enviado. ${name} vai vê-lo no Dravi`,
+  ecosystemInviteAlready: "Já convidado hoje. Você pode convidar de novo amanhã",
+  safetyUnblock: "Desbloquear",
+  safetyUnblockFailed: "Não foi possível desbloquear. Tente novamente",
+  safetyBlockedUsersEmpty: "Você não bloqueou ninguém",
+  safetyBlockedUsersLoadFailed: "Não foi possível carregar a lista",
+  peopleErrorNotFound: "Pessoa não encontrada",
+  peopleErrorListPrivate: "A lista está oculta",
+  peopleErrorNoAccess: "Sem acesso às pessoas do Kalvo",
+  peopleErrorUnreachable: "Não foi possível conectar ao Kalvo",
+  peopleErrorUnavailable: "O Kalvo não está respondendo agora",
+  peopleErrorVenues: "Não foi possível carregar os lugares",
 };

@@ -1,0 +1,21 @@
+/**
+ * The route atlas pieces the journey scene draws: landmark icons, the
+ * side-elevation panorama, route line and finish prop, and the route map.
+ */
+
+/** Landmark icons. */
+export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+/** The route map of the world overview. */
+export {
+  JourneyRouteMapViewer,
+  type JourneyRouteMapViewerProps,
+} from "./journey_route_map_viewer.tsx";
+/** The side-elevation painters. */
+export {
+  JourneySideFinishPainter,
+  JourneySideProfilePainter,
+  JourneySideRoutePainter,
+  type SideFinishSnapshot,
+  type SideProfileSnapshot,
+  type SideRouteSnapshot,
+} from "./journey_side_painters.ts";

@@ -1,0 +1,341 @@
+import type { Canvas, CanvasKit, Paint, Path } from "canvaskit-wasm";
+import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type {
+  JourneyRouteGeometry,
+  JourneySceneStage,
+  JourneySceneTerrainKind,
+  JourneySceneTheme,
+} from "../../scene/mod.ts";
+import { slotHash, stageSeed } from "./scene_slot_hash.ts";
+
+/** Ground colour by terrain name (never by ordinal: two lists order the kinds differently). */
+export const groundColors: Readonly<Record<JourneySceneTerrainKind, number>> = {
+  meadow: 0xff152119,
+  woodland: 0xff0a1510,
+  rocky: 0xff17191b,
+  snow: 0xff272c31,
+  fortress: 0xff0b0c10,
+  volcanic: 0xff09080a,
+  lunar: 0xff1b1b20,
+  urban: 0xff161a1d,
+  coast: 0xff111b1d,
+};
+
+const channel = (argb: number, shift: number) => ((argb >>> shift) & 0xff) / 255;
+const color = (kit: CanvasKit, argb: number, alpha?: number) =>
+  kit.Color4f(channel(argb, 16), channel(argb, 8), channel(argb, 0), alpha ?? channel(argb, 24));
+
+/** One roadside object placed on a slot. */
+export interface GroundObject {
+  readonly slot: number;
+  readonly hash: bigint;
+  readonly x: number;
+  readonly y: number;
+  readonly scale: number;
+}
+
+/**
+ * Where the objects of a stage stand in view: one slot every 600 m, moved
+ * by up to 162 m of hash jitter, between 80 px left and right of the view,
+ * drawn within 72 px of it.
+ */
+export function groundObjects(
+  geometry: JourneyRouteGeometry,
+  stageId: string,
+  goalM: number,
+  width: number,
+): GroundObject[] {
+  if (!(goalM > 0)) return [];
+  const a = geometry.progressAtX(-80);
+  const b = geometry.progressAtX(width + 80);
+  const first = Math.floor((Math.min(a, b) * goalM) / 600);
+  const last = Math.ceil((Math.max(a, b) * goalM) / 600);
+  const seed = stageSeed(stageId);
+  const out: GroundObject[] = [];
+  for (let i = first; i <= last; i++) {
+    const h = slotHash(seed, i);
+    const low = Number(h & 0xffffn);
+    const d = 600 * i + (low / 65535 - 0.5) * 600 * 0.54;
+    if (d < 0 || d > goalM) continue;
+    const p = geometry.pointAt(d / goalM);
+    if (p.x < -72 || p.x > width + 72) continue;
+    const scale = (((low + 1) & 0xffff) / 65535) * 0.48 + 0.48;
+    out.push({ slot: i, hash: h, x: p.x, y: p.y + 1, scale });
+  }
+  return out;
+}
+
+/** What a ground layer is drawn from. */
+export interface ContinuousWorldSnapshot {
+  readonly geometry: JourneyRouteGeometry;
+  readonly stage: JourneySceneStage;
+  readonly theme: JourneySceneTheme;
+  readonly goalM: number;
+  readonly cameraProgress: number;
+  /** The stage's blend weight. */
+  readonly opacity: number;
+}
+
+/**
+ * The ground of the plain side scene for one stage of the blend: a band
+ * along the route's ground line in the terrain's colour (water with ripples
+ * on coasts), a faint outline and small dark silhouettes at fixed places.
+ */
+export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
+  constructor(readonly snapshot: ContinuousWorldSnapshot) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const { kit } = context;
+    const s = this.snapshot;
+    const alpha = Math.max(0, Math.min(1, s.opacity));
+    if (alpha <= 0) return;
+    const layered = alpha < 1;
+    if (layered) {
+      const paint = new kit.Paint();
+      paint.setAlphaf(alpha);
+      canvas.saveLayer(paint);
+      paint.delete();
+    }
+    const terrain = s.stage.resolvedTerrain;
+    const ground = groundColors[terrain];
+    const groundY = (x: number) => s.geometry.pointAt(s.geometry.progressAtX(x)).y;
+    const builder = new kit.PathBuilder();
+    let first = true;
+    for (let x = -7; x <= size.width + 7; x += 7) {
+      if (first) builder.moveTo(x, groundY(x));
+      else builder.lineTo(x, groundY(x));
+      first = false;
+    }
+    const contour = builder.snapshot();
+    builder.lineTo(size.width + 7, size.height + 7);
+    builder.lineTo(-7, size.height + 7);
+    builder.close();
+    const path = builder.detach();
+    builder.delete();
+    if (terrain === "coast") {
+      this._drawWater(kit, canvas, size, path, ground, groundY);
+    } else {
+      fillGradient(kit, canvas, size, path, color(kit, ground, 0.72), color(kit, ground, 0.94));
+    }
+    const outline = new kit.Paint();
+    outline.setAntiAlias(true);
+    outline.setStyle(kit.PaintStyle.Stroke);
+    outline.setStrokeWidth(1.1);
+    const glow = s.theme.accentMuted;
+    outline.setColor(kit.Color4f(glow.r, glow.g, glow.b, 0.22));
+    canvas.drawPath(contour, outline);
+    outline.delete();
+    contour.delete();
+    path.delete();
+    this._drawForegroundObjects(kit, canvas, size, ground, terrain);
+    if (layered) canvas.restore();
+  }
+
+  _drawWater(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    path: Path,
+    ground: number,
+    groundY: (x: number) => number,
+  ): void {
+    fillGradient(kit, canvas, size, path, color(kit, 0xb83d6670), color(kit, ground, 0.94));
+    const ripple = new kit.Paint();
+    ripple.setAntiAlias(true);
+    ripple.setStyle(kit.PaintStyle.Stroke);
+    ripple.setStrokeWidth(0.8);
+    ripple.setColor(color(kit, 0x4db6d4d8));
+    for (let i = 0; i < 4; i++) {
+      const b = new kit.PathBuilder();
+      let first = true;
+      for (let x = -7; x <= size.width + 7; x += 7) {
+        const y = groundY(x) + 8 + 10 * i + 1.7 * Math.sin(0.045 * x + i);
+        if (first) b.moveTo(x, y);
+        else b.lineTo(x, y);
+        first = false;
+      }
+      const line = b.detach();
+      b.delete();
+      canvas.drawPath(line, ripple);
+      line.delete();
+    }
+    ripple.delete();
+  }
+
+  _drawForegroundObjects(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    ground: number,
+    terrain: JourneySceneTerrainKind,
+  ): void {
+    const s = this.snapshot;
+    const objects = groundObjects(s.geometry, s.stage.id, s.goalM, size.width);
+    if (objects.length === 0) return;
+    const fill = new kit.Paint();
+    fill.setAntiAlias(true);
+    fill.setColor(color(kit, ground, 0.98));
+    const stroke = new kit.Paint();
+    stroke.setAntiAlias(true);
+    stroke.setStyle(kit.PaintStyle.Stroke);
+    stroke.setStrokeCap(kit.StrokeCap.Round);
+    stroke.setColor(color(kit, ground, 0.98));
+    for (const o of objects) {
+      stroke.setStrokeWidth(1.5 * o.scale);
+      drawObject(kit, canvas, terrain, o, fill, stroke);
+    }
+    fill.delete();
+    stroke.delete();
+  }
+
+  shouldRepaint(old: ContinuousWorldPainter): boolean {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    return !(
+      a.geometry === b.geometry &&
+      a.stage.id === b.stage.id &&
+      a.goalM === b.goalM &&
+      a.cameraProgress === b.cameraProgress &&
+      a.theme === b.theme &&
+      a.opacity === b.opacity
+    );
+  }
+}
+
+function fillGradient(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  path: Path,
+  top: Float32Array,
+  bottom: Float32Array,
+): void {
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  const shader = kit.Shader.MakeLinearGradient(
+    [0, 0],
+    [0, size.height],
+    [top, bottom],
+    null,
+    kit.TileMode.Clamp,
+  );
+  paint.setShader(shader);
+  canvas.drawPath(path, paint);
+  shader.delete();
+  paint.delete();
+}
+
+const mod3 = (h: bigint) => Number(((h % 3n) + 3n) % 3n);
+const low2 = (h: bigint) => Number(BigInt.asUintN(2, h));
+const even = (h: bigint) => BigInt.asUintN(1, h) === 0n;
+
+function drawObject(
+  kit: CanvasKit,
+  canvas: Canvas,
+  terrain: JourneySceneTerrainKind,
+  o: GroundObject,
+  fill: Paint,
+  stroke: Paint,
+): void {
+  const { x, y, scale: s, hash: h } = o;
+  switch (terrain) {
+    case "woodland":
+      if (mod3(h) === 0) {
+        tree(kit, canvas, x, y, 0.8 * s, fill);
+      } else {
+        grass(kit, canvas, x, y, 1.2 * s, stroke);
+        rock(kit, canvas, x + 8 * s, y, s, fill);
+      }
+      return;
+    case "rocky":
+    case "snow":
+    case "lunar":
+      rock(kit, canvas, x, y, 1.2 * s, fill);
+      if (low2(h) === 0) rock(kit, canvas, x - 11 * s, y + 1, 0.62 * s, fill);
+      return;
+    case "fortress":
+      if (low2(h) === 0) brokenTower(kit, canvas, x, y, s, fill);
+      else rock(kit, canvas, x, y, s, fill);
+      return;
+    case "volcanic": {
+      rock(kit, canvas, x, y, 1.35 * s, fill);
+      if (mod3(h) === 0) {
+        const ember = new kit.Paint();
+        ember.setAntiAlias(true);
+        ember.setColor(color(kit, 0xccff7a32));
+        canvas.drawCircle(x + 4 * s, y - 6 * s, 1.4 * s, ember);
+        ember.delete();
+      }
+      return;
+    }
+    case "urban":
+      post(canvas, x, y, s, stroke);
+      return;
+    case "meadow":
+    case "coast":
+      grass(kit, canvas, x, y, s, stroke);
+      if (even(h)) rock(kit, canvas, x + 9 * s, y, s, fill);
+      return;
+  }
+}
+
+function post(canvas: Canvas, x: number, y: number, k: number, paint: Paint): void {
+  canvas.drawLine(x, y, x, y - 24 * k, paint);
+  canvas.drawLine(x, y - 20 * k, x + 11 * k, y - 20 * k, paint);
+}
+
+function brokenTower(
+  kit: CanvasKit,
+  canvas: Canvas,
+  x: number,
+  y: number,
+  k: number,
+  paint: Paint,
+): void {
+  const b = new kit.PathBuilder();
+  b.moveTo(x - 7 * k, y);
+  b.lineTo(x - 7 * k, y - 28 * k);
+  b.lineTo(x - 2 * k, y - 24 * k);
+  b.lineTo(x + 2 * k, y - 31 * k);
+  b.lineTo(x + 7 * k, y - 26 * k);
+  b.lineTo(x + 7 * k, y);
+  b.close();
+  const path = b.detach();
+  b.delete();
+  canvas.drawPath(path, paint);
+  path.delete();
+}
+
+function rock(kit: CanvasKit, canvas: Canvas, x: number, y: number, k: number, paint: Paint): void {
+  const b = new kit.PathBuilder();
+  b.moveTo(x - 9 * k, y);
+  b.quadTo(x - 6 * k, y - 6 * k, x - 2 * k, y - 6.5 * k);
+  b.quadTo(x + 2 * k, y - 10 * k, x + 6 * k, y - 5 * k);
+  b.quadTo(x + 9 * k, y - 3 * k, x + 10 * k, y);
+  b.close();
+  const path = b.detach();
+  b.delete();
+  canvas.drawPath(path, paint);
+  path.delete();
+}
+
+function grass(
+  kit: CanvasKit,
+  canvas: Canvas,
+  x: number,
+  y: number,
+  k: number,
+  paint: Paint,
+): void {
+  void kit;
+  for (const v of [-0.7, -0.24, 0.2, 0.62]) {
+    canvas.drawLine(x + 8 * v * k, y, x + 11 * v * k, y - ((v + 0.8) * 4 + 7) * k, paint);
+  }
+}
+
+function tree(kit: CanvasKit, canvas: Canvas, x: number, y: number, k: number, paint: Paint): void {
+  canvas.drawRect(kit.XYWHRect(x - 2 * k, y - 29 * k, 4 * k, 29 * k), paint);
+  canvas.drawCircle(x, y - 35 * k, 9 * k, paint);
+  canvas.drawCircle(x - 7 * k, y - 29 * k, 9 * k, paint);
+  canvas.drawCircle(x + 8 * k, y - 28 * k, 9 * k, paint);
+}

@@ -1,0 +1,377 @@
+import { describe, expect, it, vi } from "vitest";
+import type { SceneScaleStart, SceneScaleUpdate } from "../../scene_overlays/mod.ts";
+import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
+import type { _JourneyMapViewState } from "./journey_map_view_state.ts";
+
+const start = (x: number, pointers = 1): SceneScaleStart => ({
+  focalPoint: { x, y: 400 },
+  localFocalPoint: { x, y: 400 },
+  pointerCount: pointers,
+  timeStamp: 0,
+  kind: "touch",
+});
+
+const update = (x: number, scale = 1, pointers = 1): SceneScaleUpdate => ({
+  focalPoint: { x, y: 400 },
+  localFocalPoint: { x, y: 400 },
+  focalPointDelta: { x: 0, y: 0 },
+  scale,
+  horizontalScale: scale,
+  verticalScale: scale,
+  rotation: 0,
+  pointerCount: pointers,
+  timeStamp: 0,
+});
+
+function dragBy(state: _JourneyMapViewState, dx: number, steps = 1): void {
+  state._onScaleStart(start(200));
+  for (let i = 1; i <= steps; i++) state._onScaleUpdate(update(200 + (dx * i) / steps));
+}
+
+describe("scene lifecycle", () => {
+  it("a new lap jumps to the new ratio with no tween and no travelled pixels", () => {
+    const lap1 = mapData("moon", {
+      progressDistanceM: 9000,
+      walkers: [walker({ lap: 1, distanceM: 9000 })],
+    });
+    const { state, frames } = sceneState(sceneConfig(lap1));
+    const travelled = state._ownTravel.distance;
+    const lap2 = mapData("moon", {
+      progressDistanceM: 1000,
+      walkers: [walker({ lap: 2, distanceM: 1000 })],
+    });
+    state.configure(sceneConfig(lap2));
+    expect(state.frame().p).toBeCloseTo(0.1, 10);
+    expect(state._progressAnimating).toBe(false);
+    expect(frames.pending).toBe(0);
+    expect(state._ownTravel.distance).toBe(travelled);
+  });
+
+  it("a new progress animates there; a decrease walks backwards", () => {
+    const { state, frames } = sceneState(sceneConfig(mapData("moon", { openM: 10000 })));
+    state.configure(sceneConfig(mapData("moon", { progressDistanceM: 4000, openM: 10000 })));
+    expect(state._movingForward).toBe(false);
+    expect(state._progressAnimating).toBe(true);
+    frames.frame();
+    frames.frame(150);
+    const mid = state.frame().p;
+    expect(mid).toBeGreaterThan(0.4);
+    expect(mid).toBeLessThan(0.5);
+    frames.settle();
+    expect(state.frame().p).toBeCloseTo(0.4, 10);
+    expect(state._progressAnimating).toBe(false);
+  });
+
+  it("a progress change while a pinch runs leaves the camera where the gesture put it", () => {
+    const { state } = sceneState(sceneConfig(mapData("mordor", { openM: 10000 })));
+    state._onScaleStart(start(200, 2));
+    state._onScaleUpdate(update(200, 1.2, 2));
+    const camera = state._cameraProgress;
+    state.configure(sceneConfig(mapData("mordor", { openM: 10000, progressDistanceM: 7000 })));
+    expect(state._cameraProgress).toBe(camera);
+    expect(state._progressAnimating).toBe(false);
+  });
+
+  it("a new route resets zoom, the world overview and the selection", () => {
+    const { state } = sceneState(sceneConfig(mapData("around-world")));
+    state._openWorldOverview();
+    state._selectedWalkerId = "x";
+    state._zoom = 4;
+    state.configure(sceneConfig(mapData("moon")));
+    expect([state._worldOverview, state._selectedWalkerId, state._zoom]).toEqual([
+      false,
+      null,
+      2.35,
+    ]);
+  });
+
+  it("a stage path whose pack is not ready is not recorded, so a later call warms it", () => {
+    let ready = false;
+    const { state, warmed } = sceneState(sceneConfig(mapData("moon")), { ready: () => ready });
+    const stages = warmed.filter((p) => p.includes("/moon/"));
+    expect(stages).toEqual([]);
+    ready = true;
+    state._precacheNearbySceneAssets();
+    expect(warmed.filter((p) => p.includes("/moon/")).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { route: "moon", has: [], lacks: ["assets/journeys/props/expedition.webp"] },
+    {
+      route: "mordor",
+      has: ["assets/journeys/props/mordor-havens.webp", "assets/journeys/mordor/mordor-boat.webp"],
+      lacks: [],
+    },
+    {
+      route: "everest",
+      has: ["assets/journeys/characters/guide-expedition-puppet.webp"],
+      lacks: [],
+    },
+  ])("character sheets of $route", ({ route, has, lacks }) => {
+    const { warmed } = sceneState(sceneConfig(mapData(route)));
+    for (const path of has) expect(warmed).toContain(path);
+    for (const path of lacks) expect(warmed).not.toContain(path);
+  });
+
+  it("on everest no stage artwork is warmed here", () => {
+    const { warmed } = sceneState(sceneConfig(mapData("everest")));
+    expect(warmed.filter((p) => p.includes("/everest/") && !p.includes("characters"))).toEqual([]);
+  });
+});
+
+describe("scene zoom bounds", () => {
+  it("on everest 1000 px wide with a 300 px interaction band the scene opens at about 2.107", () => {
+    const { state } = sceneState(sceneConfig(mapData("everest"), { height: 324 }), {
+      width: 1000,
+    });
+    expect(state._maximumZoom).toBeCloseTo((190 * 887 * 0.25) / (1000 * 20), 6);
+    expect(state._entryZoom).toBeCloseTo(2.107, 3);
+    expect(state.controls().zoomIn).toBe("none");
+  });
+
+  it("on mordor the buttons stop at 0.25 and 4", () => {
+    const { state } = sceneState(sceneConfig(mapData("mordor")));
+    expect([state._minimumZoom, state._maximumZoom]).toEqual([0.25, 4]);
+    state._zoom = 4 * 0.999;
+    state.layout(391);
+    expect(state.controls().zoomIn).toBe("none");
+    state._zoom = 0.25 * 1.01;
+    state.layout(390);
+    expect(state.controls().zoomOut).toBe("none");
+  });
+
+  it("a band under 112 px shows no zoom controls and keeps locate at the right edge", () => {
+    const { state } = sceneState(sceneConfig(mapData("mordor"), { height: 130 }));
+    const c = state.controls();
+    expect(c.zoomControls).toBe(false);
+    expect(c.locateRect?.left).toBe(390 - 12 - 44);
+  });
+
+  it("a view that is not interactive has no controls and starts everest at zoom 1", () => {
+    const { state } = sceneState(sceneConfig(mapData("everest"), { interactive: false }));
+    expect([state.controls().zoomControls, state.controls().locateRect, state._zoom]).toEqual([
+      false,
+      null,
+      1,
+    ]);
+  });
+
+  it("the world route opens its map on zoom out and locate brings the scene back", () => {
+    const { state } = sceneState(sceneConfig(mapData("around-world")));
+    expect([state.controls().zoomIn, state.controls().zoomOut]).toEqual(["none", "world"]);
+    state._openWorldOverview();
+    expect(state.controls().worldOverview).toBe(true);
+    state._locateMe();
+    expect(state.controls().worldOverview).toBe(false);
+  });
+
+  it("a button zoom on a detached camera keeps its point at the same screen x", () => {
+    const { state, frames } = sceneState(sceneConfig(mapData("mordor", { openM: 10000 })));
+    state._sceneFocus = 0.3;
+    state.layout(391);
+    const before = state.frame().camera;
+    if (before === null) throw new Error("no camera");
+    const x = before.pointAt(before.cameraProgress).x;
+    const progress = before.cameraProgress;
+    state._changeSceneZoom(2 / 3);
+    frames.settle();
+    const after = state.frame().camera;
+    expect(after?.pointAt(progress).x).toBeCloseTo(x, 0);
+  });
+});
+
+describe("pan, fling and elastic edge", () => {
+  it("a 100 px drag left on a 6000 m route, 400 px wide at zoom 2.35, moves 638 m", () => {
+    const onPreviewProgress = vi.fn();
+    const { state } = sceneState(
+      sceneConfig(mapData("unknown-route", { openM: 10000 }), { onPreviewProgress }),
+      { width: 400 },
+    );
+    state._onScaleStart(start(200));
+    state._onScaleUpdate(update(100));
+    expect(onPreviewProgress).toHaveBeenLastCalledWith(5638);
+  });
+
+  it("dragging right at the start stretches up to 5 %, plays one haptic and springs back to 0", () => {
+    const { state, frames, haptics } = sceneState(
+      sceneConfig(mapData("moon", { progressDistanceM: 0 })),
+    );
+    dragBy(state, 4, 1);
+    expect(haptics).toEqual([]);
+    dragBy(state, 400, 20);
+    expect(state.edgeStretch).toBe(0.05);
+    expect(haptics).toEqual(["light"]);
+    state._onScaleEnd({ velocity: { x: 0, y: 0 }, pointerCount: 0 });
+    const seen: number[] = [];
+    for (let i = 0; i < 200 && frames.pending > 0; i++) {
+      frames.frame();
+      seen.push(state.edgeStretch);
+    }
+    expect(seen.every((s) => s >= 0)).toBe(true);
+    expect(state.edgeStretch).toBe(0);
+  });
+
+  it("dragging back relaxes the stretch, exactly to 0 when it would cross", () => {
+    const { state } = sceneState(sceneConfig(mapData("moon", { progressDistanceM: 0 })));
+    state._onScaleStart(start(200));
+    state._onScaleUpdate(update(260));
+    expect(state.edgeStretch).toBeCloseTo((60 / 390) * 0.18, 10);
+    state._onScaleUpdate(update(100));
+    expect(state.edgeStretch).toBe(0);
+  });
+
+  it("the edge haptic plays again only after a step that left the edge", () => {
+    const { state, haptics } = sceneState(
+      sceneConfig(mapData("moon", { progressDistanceM: 0, openM: 10000 })),
+    );
+    state._onScaleStart(start(200));
+    state._onScaleUpdate(update(260));
+    state._onScaleUpdate(update(300));
+    expect(haptics).toEqual(["light"]);
+    state._onScaleUpdate(update(100));
+    expect(haptics).toEqual(["light"]);
+    state._onScaleUpdate(update(400));
+    state._onScaleUpdate(update(450));
+    expect(haptics).toEqual(["light", "light"]);
+  });
+
+  it.each([
+    { velocity: -1000, bounce: -0.45 },
+    { velocity: -2000, bounce: -0.6 },
+  ])(
+    "a fling reaching the walk limit at $velocity px/s bounces at $bounce",
+    ({ velocity, bounce }) => {
+      const { state, frames } = sceneState(
+        sceneConfig(mapData("unknown-route", { progressDistanceM: 9990, openM: 10000 })),
+        { width: 400 },
+      );
+      const release = vi.spyOn(state, "_releaseEdge");
+      state._flinging = true;
+      state._lastFlingOffset = 0;
+      state._fling.animateWith({ x: (t) => velocity * t, dx: () => velocity, isDone: () => false });
+      frames.frame();
+      frames.frame();
+      frames.frame();
+      expect(release.mock.calls.at(-1)?.[0]).toBeCloseTo(bounce, 10);
+      expect(state._flinging).toBe(false);
+    },
+  );
+
+  it.each([
+    { name: "50 px/s flings", v: { x: 50, y: 0 }, pointers: 0, flings: true },
+    { name: "49.9 px/s does not", v: { x: 49.9, y: 0 }, pointers: 0, flings: false },
+    { name: "a steep release does not", v: { x: 300, y: 300 }, pointers: 0, flings: false },
+    { name: "a finger still down does not", v: { x: 300, y: 0 }, pointers: 1, flings: false },
+  ])("$name", ({ v, pointers, flings }) => {
+    const { state } = sceneState(sceneConfig(mapData("moon", { openM: 10000 })));
+    dragBy(state, -30);
+    state._onScaleEnd({ velocity: v, pointerCount: pointers });
+    expect(state._flinging).toBe(flings);
+  });
+
+  it("with animations off no fling starts", () => {
+    const { state } = sceneState(sceneConfig(mapData("moon", { openM: 10000 })), {
+      reduceMotion: true,
+    });
+    dragBy(state, -30);
+    state._onScaleEnd({ velocity: { x: 900, y: 0 }, pointerCount: 0 });
+    expect(state._flinging).toBe(false);
+  });
+
+  it("a scrub ending within 5 m of live returns live and stays interacting one more frame", () => {
+    const onReturnLive = vi.fn();
+    const onFocusProgress = vi.fn();
+    const { state, frames } = sceneState(
+      sceneConfig(mapData("unknown-route", { openM: 10000 }), {
+        onReturnLive,
+        onFocusProgress,
+        onPreviewProgress: () => undefined,
+      }),
+      { width: 400 },
+    );
+    dragBy(state, -0.5);
+    state._onScaleEnd({ velocity: { x: 0, y: 0 }, pointerCount: 0 });
+    expect(onReturnLive).toHaveBeenCalledTimes(1);
+    expect(onFocusProgress).not.toHaveBeenCalled();
+    expect(state._interacting).toBe(true);
+    frames.settle();
+    expect(state._interacting).toBe(false);
+  });
+
+  it("a scrub ending farther commits its metres, never beyond the walk limit", () => {
+    const onFocusProgress = vi.fn();
+    const { state } = sceneState(
+      sceneConfig(mapData("unknown-route", { openM: 6000 }), {
+        onFocusProgress,
+        onPreviewProgress: () => undefined,
+      }),
+      { width: 400 },
+    );
+    dragBy(state, -2000);
+    state._onScaleEnd({ velocity: { x: 0, y: 0 }, pointerCount: 0 });
+    expect(onFocusProgress).toHaveBeenCalledWith(6000);
+  });
+
+  it("with no goal nothing scrubs and every gesture returns live", () => {
+    const onReturnLive = vi.fn();
+    const { state } = sceneState(
+      sceneConfig(mapData("moon", { goalM: 0, progressDistanceM: 0 }), { onReturnLive }),
+    );
+    dragBy(state, -200);
+    state._onScaleEnd({ velocity: { x: 0, y: 0 }, pointerCount: 0 });
+    expect(state._cameraProgress).toBe(0);
+    expect(onReturnLive).toHaveBeenCalled();
+  });
+
+  it("two fingers off scene zoom change the zoom between 1 and 5", () => {
+    const { state } = sceneState(sceneConfig(mapData("moon", { openM: 10000 })));
+    state._onScaleStart(start(200, 2));
+    state._onScaleUpdate(update(200, 4, 2));
+    expect(state._zoom).toBe(5);
+    state._onScaleUpdate(update(200, 0.1, 2));
+    expect(state._zoom).toBe(1);
+  });
+
+  it("a controller gesture starting above the band is ignored whole", async () => {
+    const { JourneySceneGestureController } = await import("../../scene_overlays/mod.ts");
+    const controller = new JourneySceneGestureController();
+    const { state } = sceneState(
+      sceneConfig(mapData("moon", { openM: 10000 }), {
+        gestureController: controller,
+        topInset: 100,
+      }),
+    );
+    controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 50 } });
+    controller.onUpdate?.({ ...update(100), focalPoint: { x: 100, y: 50 } });
+    expect(state._interacting).toBe(false);
+    controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 400 } });
+    expect(state._interacting).toBe(true);
+  });
+});
+
+describe("scene metrics", () => {
+  it("a host caps the sprite so it fits under the top inset", () => {
+    const data = mapData("moon", { walkers: [walker({ isHost: true, isMe: false, userId: "h" })] });
+    const { state } = sceneState(sceneConfig(data, { height: 224 }));
+    expect(state._sceneInteractionBounds.height).toBe(200);
+    expect(state._spriteHeight).toBe(60);
+  });
+
+  it("the baseline stays put without insets and a story preview puts the camera point on it", () => {
+    const { state } = sceneState(sceneConfig(mapData("moon")));
+    expect(state._sceneBaseline({ width: 390, height: 844 }, 388, 0.5)).toBe(388);
+    state.configure(sceneConfig(mapData("moon"), { storyPreview: true }));
+    const frame = state.frame();
+    expect(frame.geometry.pointAt(frame.c).y).toBeCloseTo(844 * 0.46, 6);
+  });
+
+  it("the river fit is cached by the camera object", () => {
+    const { state } = sceneState(sceneConfig(mapData("mordor")));
+    const camera = state.frame().camera;
+    if (camera === null) throw new Error("no camera");
+    const first = state._mordorFittedHeight(camera);
+    state._shownProgress = 0.9;
+    expect(state._mordorFittedHeight(camera)).toBe(first);
+    expect(first).toBeLessThanOrEqual((camera.figureHeight * camera.zoom) / camera.zoom);
+  });
+});

@@ -1,0 +1,17 @@
+/**
+ * The interactive journey scene: its state, layers, painters and the view
+ * that hosts them on one painted surface. Loaded with the journey pages.
+ */
+
+/** The scene view and the port its host configures it through. */
+export {
+  JourneyMapView,
+  JourneyMapViewPort,
+  type JourneyMapViewProps,
+} from "./journey_map_view.tsx";
+/** One configuration of the scene. */
+export {
+  type JourneyMapViewConfig,
+  journeyMapViewDefaults,
+  type SceneParallax,
+} from "./journey_map_view_config.ts";

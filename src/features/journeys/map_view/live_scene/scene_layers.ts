@@ -1,0 +1,362 @@
+import type { Image } from "canvaskit-wasm";
+import { clamp } from "../../../../basics/numbers/mod.ts";
+import { AnimationController } from "../../../../design_kit/mod.ts";
+import type { Painter, PainterImages } from "../../../../design_kit/painting/mod.ts";
+import { type JourneyArtBundle, journeyArtPath } from "../../art/packs/mod.ts";
+import {
+  JourneySideFinishPainter,
+  JourneySideProfilePainter,
+  JourneySideRoutePainter,
+} from "../../atlas/mod.ts";
+import {
+  type BackdropStage,
+  SceneAtmospherePainter,
+  SceneBackdropPainter,
+  SceneMotion,
+} from "../../scene/scene_view/mod.ts";
+import { JourneyPropArt, JourneyPropImages } from "../../scene_overlays/mod.ts";
+import {
+  HarryPotterTrail,
+  MeadowCloseBackdrop,
+  MordorTrailBackdrop,
+  PetersburgCloseBackdrop,
+} from "../../themed_worlds/mod.ts";
+import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
+import { FireworksPainter } from "./fireworks_painter.ts";
+import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
+import { RoutePainter } from "./route_painter.ts";
+import { VignettePainter } from "./vignette_painter.ts";
+
+/** One painted layer of the scene, with the view key of its DOM twin. */
+export interface SceneLayer {
+  readonly key: string | null;
+  readonly painter: Painter;
+}
+
+/** What the layer stack needs besides the state. */
+export interface SceneLayerEnvironment {
+  readonly images: PainterImages;
+  readonly bundle: () => JourneyArtBundle;
+  readonly report: (error: unknown, library: string) => void;
+  readonly haptics: { readonly heavy: () => void; readonly success: () => void };
+  readonly parallax: () => number;
+}
+
+interface Stateful {
+  dispose(): void;
+}
+
+/**
+ * The fireworks of a finished journey: 3800 ms once per appearance, a
+ * heavy haptic at once and a success haptic 350 ms later (dropped when the
+ * celebration goes before). Still pictures stand at 0.58.
+ */
+export class FinishCelebration implements Stateful {
+  readonly controller: AnimationController;
+  #successTimer: unknown;
+
+  constructor(
+    private readonly state: _JourneyMapViewState,
+    still: boolean,
+    haptics: { readonly heavy: () => void; readonly success: () => void },
+  ) {
+    this.controller = new AnimationController({ durationMs: 3800, ticker: state.env.ticker });
+    this.controller.subscribe(() => state.requestPaint());
+    this.sync(still);
+    haptics.heavy();
+    this.#successTimer = state.env.setTimer(() => {
+      this.#successTimer = null;
+      haptics.success();
+    }, 350);
+  }
+
+  sync(still: boolean): void {
+    if (still) {
+      this.controller.stop();
+      this.controller.forward(0.58);
+      this.controller.stop();
+      return;
+    }
+    const s = this.controller.status;
+    if (this.controller.isAnimating || s === "completed") return;
+    this.controller.forward();
+  }
+
+  get progress(): number {
+    return this.controller.value;
+  }
+
+  dispose(): void {
+    if (this.#successTimer !== null) this.state.env.clearTimer(this.#successTimer);
+    this.#successTimer = null;
+    this.controller.dispose();
+  }
+}
+
+const pictureOf = (entry: {
+  stage: { artwork: string | null; background: { image: string | null } };
+}) => entry.stage.artwork ?? entry.stage.background.image;
+
+/**
+ * The scene's layers in paint order for one frame. Layers that keep state
+ * (fireworks, sheet loaders) are held by view key and disposed when a
+ * frame no longer has their key, so the fireworks play once per appearance.
+ */
+export class SceneLayerStack {
+  readonly #state: _JourneyMapViewState;
+  readonly #env: SceneLayerEnvironment;
+  readonly #stateful = new Map<string, Stateful>();
+  readonly motion = new SceneMotion();
+  readonly #vignette = new VignettePainter();
+  #backdropPictures = "";
+  /** View keys of the last frame's layers, bottom first. */
+  keys: readonly string[] = [];
+
+  constructor(state: _JourneyMapViewState, env: SceneLayerEnvironment) {
+    this.#state = state;
+    this.#env = env;
+    this.motion.onChange = () => state.requestPaint();
+    this.motion.enter();
+  }
+
+  dispose(): void {
+    for (const item of this.#stateful.values()) item.dispose();
+    this.#stateful.clear();
+    this.motion.dispose();
+  }
+
+  #keep<T extends Stateful>(key: string, make: () => T, seen: Set<string>): T {
+    seen.add(key);
+    let item = this.#stateful.get(key) as T | undefined;
+    if (item === undefined) {
+      item = make();
+      this.#stateful.set(key, item);
+    }
+    return item;
+  }
+
+  #loader(key: string, assets: readonly string[], seen: Set<string>): ReadonlyMap<string, Image> {
+    const loader = this.#keep(
+      key,
+      () => {
+        const made = new JourneyPropImages(this.#env.images, this.#env.report);
+        made.onChange = () => this.#state.requestPaint();
+        return made;
+      },
+      seen,
+    );
+    loader.resolve(new Set(assets), this.#env.bundle());
+    return loader.images;
+  }
+
+  /** The layers of the current frame. */
+  build(): readonly SceneLayer[] {
+    const state = this.#state;
+    const frame = state.frame();
+    const config = state.config;
+    const data = config.data;
+    const id = data.profile.id;
+    const zoom = state._supportsSceneZoom;
+    const everest = state._useEverestTrail;
+    const wide = state._wideScene;
+    const layers: SceneLayer[] = [];
+    const seen = new Set<string>();
+    const add = (key: string | null, painter: Painter) => {
+      layers.push({ key, painter });
+      if (key !== null) seen.add(key);
+    };
+    const theme = frame.blend.theme;
+    this.motion.sync(state.env.ticker.enabled, frame.lite);
+    const [daylight, particles] = this.#atmosphere(frame, frame.blend.entries.length > 0);
+
+    if (!zoom) {
+      // 1a, and 1b's still Everest picture: the stage backdrop.
+      add(null, this.#backdrop(frame));
+      add(null, daylight);
+      add(null, particles);
+    }
+    if (id === "harry-potter") add("hp-ground-trail", HarryPotterTrail());
+    const plain = !zoom && id !== "harry-potter" && !everest && wide < 0.5;
+    if (plain) {
+      const overview = frame.camera?.overview ?? 0;
+      for (const entry of frame.blend.entries) {
+        add(
+          `journey-continuous-world-${entry.stage.id}`,
+          new ContinuousWorldPainter({
+            geometry: frame.geometry,
+            stage: entry.stage,
+            theme,
+            goalM: data.goalM,
+            cameraProgress: frame.c,
+            opacity: clamp(entry.weight, 0, 1) * (1 - overview),
+          }),
+        );
+      }
+      const finishArt = JourneyPropArt.finishFor(id);
+      const wanted = frame.finishNear && finishArt !== null ? [finishArt.asset] : [];
+      const images = this.#loader("journey-finish-gate", wanted, seen);
+      add(
+        "journey-finish-gate",
+        new RoutePainter({
+          data,
+          theme,
+          progress: frame.p,
+          geometry: frame.geometry,
+          finished: frame.p >= 1 && state._liveRatio >= 1,
+          night: frame.night,
+          finishImage: finishArt === null ? null : (images.get(finishArt.asset) ?? null),
+        }),
+      );
+      // TODO(encounters): the roadside encounter of layer 6.
+    }
+    const celebrating = frame.p >= 1 && state._liveRatio >= 1 && id !== "harry-potter";
+    if (!zoom && celebrating) add("journey-finish-fireworks", this.#fireworks(frame, seen));
+    // TODO(figures that walk): milestone labels (8) and the river riders (9).
+    if (zoom && frame.camera !== null) {
+      const camera = frame.camera;
+      const panorama = camera.panorama;
+      const wantedPanorama = [panorama.asset, ...panorama.tiles.map((t) => t.asset)];
+      const images = this.#loader("journey-scene-side-profile", wantedPanorama, seen);
+      add(
+        "journey-scene-side-profile",
+        new JourneySideProfilePainter({
+          geometry: frame.geometry,
+          liveRatio: state._liveRatio,
+          everest,
+          landmarks: data.profile.visual.landmarks,
+          panoramaImage: images.get(panorama.asset) ?? null,
+          rect: camera.panoramaRect,
+          panorama,
+          tiles: images,
+          pixelRatio: state.env.pixelRatio(),
+        }),
+      );
+      if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
+      // TODO(world around the walk): the Everest close-up (12) and the world bridges (15).
+      if (id === "meadow") add(null, MeadowCloseBackdrop());
+      if (id === "petersburg") add(null, PetersburgCloseBackdrop());
+      add(
+        null,
+        new JourneySideRoutePainter({
+          geometry: frame.geometry,
+          liveRatio: state._liveRatio,
+          landmarks: data.profile.visual.landmarks,
+        }),
+      );
+      add(null, daylight);
+      add(null, particles);
+      if (celebrating) add("journey-finish-fireworks", this.#fireworks(frame, seen));
+      const finishArt = JourneyPropArt.finishFor(id);
+      if (!everest && frame.finishNear && finishArt !== null) {
+        const finishImages = this.#loader("journey-finish-gate", [finishArt.asset], seen);
+        add(
+          "journey-finish-gate",
+          new JourneySideFinishPainter({
+            point: frame.finishPoint,
+            scale: state._mordorObjectScale,
+            art: finishArt,
+            reached: state._liveRatio >= 1,
+            night: frame.night,
+            image: finishImages.get(finishArt.asset) ?? null,
+            profileId: id,
+          }),
+        );
+      }
+    }
+    if (config.vignette) add(null, this.#vignette);
+    // TODO(figures that walk): riders (21), figures (22), profile stops (23) and walkers (24).
+    for (const [key, item] of [...this.#stateful]) {
+      if (seen.has(key)) continue;
+      item.dispose();
+      this.#stateful.delete(key);
+    }
+    this.keys = layers.map((l) => l.key).filter((k): k is string => k !== null);
+    return layers;
+  }
+
+  #fireworks(frame: SceneFrame, seen: Set<string>): Painter {
+    const celebration = this.#keep(
+      "journey-finish-fireworks",
+      () => new FinishCelebration(this.#state, frame.reduceMotion, this.#env.haptics),
+      seen,
+    );
+    celebration.sync(frame.reduceMotion);
+    return new FireworksPainter(celebration.progress, frame.blend.theme.accent);
+  }
+
+  #backdrop(frame: SceneFrame): Painter {
+    const bundle = this.#env.bundle();
+    const stages: BackdropStage[] = frame.blend.entries.map((entry) => {
+      const picture = pictureOf(entry);
+      const resolved = picture === null ? null : journeyArtPath(bundle, picture);
+      return {
+        stage: entry.stage,
+        opacity: entry.weight,
+        imageKey: resolved === null ? null : bundle.imageKey(resolved),
+      };
+    });
+    const paths = frame.blend.entries
+      .map(pictureOf)
+      .filter((p): p is string => p !== null)
+      .map((p) => journeyArtPath(bundle, p));
+    const key = `${bundle.id}|${paths.join("|")}`;
+    if (key !== this.#backdropPictures) {
+      this.#backdropPictures = key;
+      for (const path of paths)
+        void this.#env.images.load(bundle.imageKey(path), () => bundle.load(path));
+    }
+    const goal = this.#state.config.data.goalM;
+    return new SceneBackdropPainter({
+      stages,
+      panoramaProgress: frame.c,
+      zoom: this.#state._zoom,
+      tilt: frame.reduceMotion ? 0 : this.#env.parallax(),
+      distanceM: goal > 0 ? frame.c * goal : null,
+      starOpacity: frame.daylight.starOpacity,
+    });
+  }
+
+  // The daylight is still and recorded once; only the particles move.
+  #atmosphere(frame: SceneFrame, hasStages: boolean): [Painter, Painter] {
+    const blend = frame.blend;
+    const dominant = blend.dominantStage;
+    const motionFrame = this.motion.frame(frame.lite);
+    const still = new SceneAtmospherePainter({
+      daylight: hasStages
+        ? [
+            {
+              daylight: frame.daylight,
+              weather: dominant.weather,
+              outdoor: dominant.outdoor,
+              opacity: 1,
+            },
+          ]
+        : [],
+      weather: [],
+      ambient: [],
+      ambientPhase: 0,
+      nightLevel: frame.daylight.starOpacity,
+      shade: blend.theme.shadow,
+    });
+    const moving = new SceneAtmospherePainter({
+      daylight: [],
+      weather: [
+        {
+          weather: dominant.weather,
+          phase: motionFrame.weatherPhase,
+          opacity: motionFrame.particles,
+        },
+      ],
+      ambient: blend.entries
+        .filter((e) => e.stage.ambient !== "none")
+        .map((e) => ({
+          kind: e.stage.ambient,
+          opacity: clamp(e.weight, 0, 1) * motionFrame.particles,
+        })),
+      ambientPhase: motionFrame.ambientPhase,
+      nightLevel: frame.daylight.starOpacity,
+      shade: null,
+    });
+    return [still, moving];
+  }
+}

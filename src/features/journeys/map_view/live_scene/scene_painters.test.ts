@@ -1,0 +1,255 @@
+import type { Image } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  boundsWhere,
+  loadPaintKit,
+  type Painter,
+  type PaintKit,
+  paintToPixels,
+  pixelAt,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import {
+  JourneyRouteGeometry,
+  JourneySceneCatalog,
+  type JourneySceneStage,
+} from "../../scene/mod.ts";
+import { JourneyPropArt } from "../../scene_overlays/mod.ts";
+import { mapData } from "./_test_scene_fakes.ts";
+import { ContinuousWorldPainter, groundObjects } from "./continuous_world_painter.ts";
+import { FireworksPainter, visibleBursts } from "./fireworks_painter.ts";
+import { RoutePainter } from "./route_painter.ts";
+import { slotHash, stageSeed } from "./scene_slot_hash.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const size = { width: 300, height: 200 };
+const rgb = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const near = (a: readonly number[], b: readonly number[], tolerance = 6) =>
+  b.every((v, i) => Math.abs((a[i] ?? -99) - v) <= tolerance);
+const pixels = (painter: Painter) => paintToPixels(paintKit, painter, size);
+
+function solidImage(width: number, height: number, argb = 0xffffffff): Image {
+  const { kit } = paintKit;
+  const data = new Uint8Array(width * height * 4);
+  const [r, g, b] = rgb(argb);
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = r as number;
+    data[i + 1] = g as number;
+    data[i + 2] = b as number;
+    data[i + 3] = 255;
+  }
+  const image = kit.MakeImage(
+    {
+      width,
+      height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    },
+    data,
+    width * 4,
+  );
+  if (image === null) throw new Error("no image");
+  return image;
+}
+
+// A flat route whose finish stands at x = 200, y = 150.
+function finishGeometry(profileId: string) {
+  const data = mapData(profileId, { goalM: 1000, progressDistanceM: 1000 });
+  const geometry = JourneyRouteGeometry.scene(1000, size, data.profile.visual, 150, 1, 1);
+  return { data, geometry };
+}
+
+describe("route painter", () => {
+  it.each([
+    { finished: false, pole: "accentMuted" as const, banner: "fillMuted" as const },
+    { finished: true, pole: "accent" as const, banner: "fill" as const },
+  ])(
+    "the drawn gate's posts and banner when finished is $finished",
+    ({ finished, pole, banner }) => {
+      const { data, geometry } = finishGeometry("unknown-route");
+      const theme = data.profile.blendAt(1).theme;
+      const e = geometry.pointAt(1);
+      const out = pixels(
+        new RoutePainter({
+          data,
+          theme,
+          progress: 1,
+          geometry,
+          finished,
+          night: 0,
+          finishImage: null,
+        }),
+      );
+      expect(near(pixelAt(out, e.x - 22, e.y - 8), rgb(theme[pole].value))).toBe(true);
+      expect(near(pixelAt(out, e.x - 10, e.y - 44), rgb(theme[banner].value), 10)).toBe(true);
+    },
+  );
+
+  it("a finished gate's ribbon is torn in the middle", () => {
+    const { data, geometry } = finishGeometry("unknown-route");
+    const theme = data.profile.blendAt(1).theme;
+    const e = geometry.pointAt(1);
+    const red = [0xff, 0x4d, 0x5f];
+    const whole = pixels(
+      new RoutePainter({
+        data,
+        theme,
+        progress: 1,
+        geometry,
+        finished: false,
+        night: 0,
+        finishImage: null,
+      }),
+    );
+    const torn = pixels(
+      new RoutePainter({
+        data,
+        theme,
+        progress: 1,
+        geometry,
+        finished: true,
+        night: 0,
+        finishImage: null,
+      }),
+    );
+    expect(near(pixelAt(whole, e.x, e.y - 25), red, 20)).toBe(true);
+    expect(near(pixelAt(torn, e.x, e.y - 25), red, 60)).toBe(false);
+    expect(near(pixelAt(torn, e.x + 12, e.y - 24), red, 40)).toBe(true);
+  });
+
+  it("a route with finish art shows the gate until its image loads, then the art alone", () => {
+    const { data, geometry } = finishGeometry("around-world");
+    const theme = data.profile.blendAt(1).theme;
+    const e = geometry.pointAt(1);
+    const art = JourneyPropArt.finishFor("around-world");
+    if (art === null) throw new Error("no world finish");
+    const sheet = solidImage(1520, 980, 0xff2040ff);
+    const painted = (finishImage: Image | null) =>
+      pixels(
+        new RoutePainter({
+          data,
+          theme,
+          progress: 1,
+          geometry,
+          finished: false,
+          night: 0,
+          finishImage,
+        }),
+      );
+    const gate = painted(null);
+    const withArt = painted(sheet);
+    expect(near(pixelAt(gate, e.x + 22, e.y - 8), rgb(theme.accentMuted.value))).toBe(true);
+    // The art's sprite covers the middle above the finish point, in the sheet's blue.
+    expect(near(pixelAt(withArt, e.x, e.y - 60), [0x20, 0x40, 0xff], 8)).toBe(true);
+    sheet.delete();
+  });
+});
+
+describe("continuous world painter", () => {
+  const stage = (id: string): JourneySceneStage => {
+    const s = JourneySceneCatalog.byId("mordor")?.stages.find((x) => x.id === id);
+    if (s === undefined) throw new Error(id);
+    return s;
+  };
+  const ground = (s: JourneySceneStage, goalM = 0) => {
+    const data = mapData("mordor");
+    const geometry = JourneyRouteGeometry.scene(
+      goalM,
+      size,
+      JourneySceneCatalog.unknownRoute.visual,
+      100,
+      0.5,
+      1,
+    );
+    return {
+      geometry,
+      out: pixels(
+        new ContinuousWorldPainter({
+          geometry,
+          stage: s,
+          theme: data.profile.blendAt(0.5).theme,
+          goalM,
+          cameraProgress: 0.5,
+          opacity: 1,
+        }),
+      ),
+    };
+  };
+
+  it("fills below the ground line in the terrain's colour and leaves the sky clear", () => {
+    const { geometry, out } = ground(stage("mordor-greenlands"));
+    const y = geometry.pointAt(geometry.progressAtX(150)).y;
+    expect(pixelAt(out, 150, y - 20)[3]).toBe(0);
+    const below = pixelAt(out, 150, y + 30);
+    expect(near(below, rgb(0xff152119), 4)).toBe(true);
+  });
+
+  it("a coast draws water with ripple lines instead of the earth gradient", () => {
+    const coast = ground(stage("mordor-anduin"));
+    const meadow = ground(stage("mordor-greenlands"));
+    const y = coast.geometry.pointAt(coast.geometry.progressAtX(100)).y;
+    // Somewhere on the first ripple band the coast is bluer than the earth.
+    let bluer = 0;
+    for (let dy = 6; dy <= 12; dy++) {
+      const c = pixelAt(coast.out, 100, y + dy);
+      const m = pixelAt(meadow.out, 100, y + dy);
+      if ((c[2] ?? 0) > (m[2] ?? 0) + 15) bluer++;
+    }
+    expect(bluer).toBeGreaterThan(0);
+  });
+
+  it("objects stand at the same places for the same stage and differ between stages", () => {
+    const geometry = JourneyRouteGeometry.scene(
+      50_000,
+      size,
+      JourneySceneCatalog.unknownRoute.visual,
+      100,
+      0.5,
+      1,
+    );
+    const a = groundObjects(geometry, "mordor-greenlands", 50_000, 300);
+    const again = groundObjects(geometry, "mordor-greenlands", 50_000, 300);
+    const b = groundObjects(geometry, "mordor-anduin", 50_000, 300);
+    expect(a.length).toBeGreaterThan(0);
+    expect(again).toEqual(a);
+    expect(b.map((o) => o.x)).not.toEqual(a.map((o) => o.x));
+    expect(groundObjects(geometry, "mordor-greenlands", 0, 300)).toEqual([]);
+  });
+
+  it("the slot hash wraps in 64 bits, so far slots stay exact", () => {
+    const seed = stageSeed("mordor-greenlands");
+    // A slot this far makes slot × 73244475 pass 2^63: floats would lose it, the hash must wrap.
+    const far = slotHash(seed, 2 ** 40);
+    expect(far).toBe(BigInt.asIntN(64, far));
+    expect(slotHash(seed, 2 ** 40)).toBe(far);
+    expect(slotHash(seed, 2 ** 40 + 1)).not.toBe(far);
+    expect(stageSeed("")).toBe(17);
+    expect(stageSeed("a")).toBe(17 * 31 + 97);
+  });
+});
+
+describe("fireworks", () => {
+  it.each([
+    { t: 0, shown: [] },
+    { t: 0.14, shown: [0] },
+    { t: 0.58, shown: [1, 2, 3] },
+    { t: 0.95, shown: [] },
+  ])("at t = $t bursts $shown show", ({ t, shown }) => {
+    expect(visibleBursts(t)).toEqual(shown);
+  });
+
+  it("at t = 0.14 only burst 0's corner is painted", () => {
+    const out = pixels(
+      new FireworksPainter(0.14, JourneySceneCatalog.unknownRoute.blendAt(0).theme.accent),
+    );
+    const box = boundsWhere(out, (p) => (p[3] ?? 0) > 20);
+    expect(box).not.toBeNull();
+    expect(box!.right).toBeLessThan(size.width * 0.4);
+    expect(box!.bottom).toBeLessThan(size.height * 0.45);
+  });
+});

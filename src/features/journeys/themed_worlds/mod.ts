@@ -1,0 +1,24 @@
+/**
+ * The themed route worlds the journey scene draws around the walk: the
+ * Everest ascent's stops, sections and trail layout, and the close-up
+ * backdrops of the river, meadow, city and book routes.
+ */
+
+/** The Everest ascent's stops and sections. */
+export {
+  EverestAscentRoute,
+  EverestAscentSection,
+  type EverestAscentStop,
+  everestAscentStops,
+} from "./everest_ascent.ts";
+/** The Everest close trail's layout. */
+export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
+/** The close-up backdrops (least forms). */
+export {
+  EverestTrailBackdrop,
+  HarryPotterTrail,
+  MeadowCloseBackdrop,
+  MordorTrailBackdrop,
+  PetersburgCloseBackdrop,
+  ThemedBackdropPainter,
+} from "./themed_backdrops.ts";
