@@ -1,9 +1,10 @@
 // The example walk of the story sheet on the Kazan extract's streets for a
 // 35 km and a 150 km period (goal: at most 300 ms each), computed as the
-// sheet's worker job does it, here on Node's main thread. Chromium's worker
-// runs the same module.
+// sheet's worker job does it: on Node's main thread, then on the story
+// worker of the built app in Chromium (its test page, after a warm-up run).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { startE2e } from "../e2e/harness.ts";
 import { CityGeoPoint } from "../src/features/journeys/stories/city/city_benchmarks.ts";
 import {
   cityExampleInput,
@@ -35,3 +36,28 @@ for (const km of [35, 150]) {
   rows.push([`${km} km (median of 8 figures)`, againstGoal(median(times), goalMs, "ms", 1)]);
 }
 printFigures("Example walk on the Kazan extract (Node main thread)", rows);
+
+const e2e = await startE2e({ distDir: join(root, "dist", "web") });
+try {
+  const { page } = await e2e.page();
+  await page.goto(`${e2e.appUrl}/__test/story-worker`);
+  await page.locator("[data-key='story-worker-test-page']").waitFor({ timeout: 30_000 });
+  const browserRows: [string, string][] = [];
+  for (const km of [35, 150]) {
+    await page.locator(`[data-key='story-worker-run-${km}']`).click();
+    const result = page.locator(`[data-key='story-worker-result'][data-km='${km}']`);
+    await result.or(page.locator("[data-key='story-worker-error']")).waitFor({ timeout: 120_000 });
+    const error = page.locator("[data-key='story-worker-error']");
+    if ((await error.count()) > 0)
+      throw new Error(`the example walk failed in Chromium: ${await error.textContent()}`);
+    const ms = Number(await result.getAttribute("data-worker-ms"));
+    const same = (await result.getAttribute("data-same")) === "true";
+    browserRows.push([
+      `${km} km (median of 8 figures)`,
+      `${againstGoal(ms, goalMs, "ms", 1)}${same ? "" : ", points differ from the page's"}`,
+    ]);
+  }
+  printFigures("Example walk on the Kazan extract (Chromium, story worker)", browserRows);
+} finally {
+  await e2e.close();
+}

@@ -2,7 +2,7 @@ import { HttpError } from "../http_error.ts";
 import { emptyReply } from "../reply.ts";
 import { Body } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
-import { setStatsModeOverride } from "./dravi_stats_mode.ts";
+import { setStatsModeOverride, setStatsWindowBroken } from "./dravi_stats_mode.ts";
 import { notFound } from "./dravi_world.ts";
 
 /**
@@ -44,6 +44,14 @@ export function registerJourneyControls(routes: DraviRoutes): void {
     if (raw !== null && raw !== "TOGETHER" && raw !== "RACE" && raw !== "PERSONAL")
       throw new HttpError(400, "validation_error", '"mode" is TOGETHER, RACE, PERSONAL or null');
     setStatsModeOverride(world, journey.id, raw);
+    return emptyReply();
+  });
+  // POST "/__control/dravi/stats-window" {"journey_id", "broken"}: the journey's
+  // statistics leave out the first day of their window while "broken" is true.
+  router.post("/__control/dravi/stats-window", (request) => {
+    const body = Body.of(request);
+    const journey = world.journey(body.text("journey_id", { min: 1 }));
+    setStatsWindowBroken(world, journey.id, body.flag("broken"));
     return emptyReply();
   });
 }

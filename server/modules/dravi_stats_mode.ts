@@ -23,3 +23,23 @@ export function setStatsModeOverride(
 export function statsModeOverride(world: DraviWorld, journeyId: string): string | null {
   return overrides.get(world)?.get(journeyId) ?? null;
 }
+
+// The journeys whose statistics leave out the first day of their window
+// (a test switch for the story sheet's window checks).
+const brokenWindows = new WeakMap<DraviWorld, Set<string>>();
+
+/** Makes the journey's statistics leave out the first day of their window, or ends that. */
+export function setStatsWindowBroken(world: DraviWorld, journeyId: string, broken: boolean): void {
+  let set = brokenWindows.get(world);
+  if (set === undefined) {
+    set = new Set();
+    brokenWindows.set(world, set);
+  }
+  if (broken) set.add(journeyId);
+  else set.delete(journeyId);
+}
+
+/** Whether the journey's statistics leave out the first day of their window. */
+export function statsWindowBroken(world: DraviWorld, journeyId: string): boolean {
+  return brokenWindows.get(world)?.has(journeyId) ?? false;
+}

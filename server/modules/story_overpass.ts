@@ -1,5 +1,6 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { HttpError } from "../http_error.ts";
 import { jsonReply, type Reply } from "../reply.ts";
 import type { StandInContext } from "../stand_in_module.ts";
@@ -29,8 +30,17 @@ interface Extract {
   readonly reply: Readonly<Record<string, unknown>>;
 }
 
+/** server/fixtures/city_streets, whether this module runs from server/modules or bundled under dist/. */
+function extractsDir(): string {
+  for (const path of ["../fixtures", "../../server/fixtures", "../../../server/fixtures"]) {
+    const candidate = fileURLToPath(new URL(`${path}/city_streets`, import.meta.url));
+    if (existsSync(candidate)) return candidate;
+  }
+  return fileURLToPath(new URL("../fixtures/city_streets", import.meta.url));
+}
+
 function loadExtracts(): readonly Extract[] {
-  const dir = join(import.meta.dirname, "..", "fixtures", "city_streets");
+  const dir = extractsDir();
   return ["kazan", "berlin", "minsk"].map((slug) => {
     const { center, ...reply } = JSON.parse(readFileSync(join(dir, `${slug}.json`), "utf8")) as {
       center: [number, number];

@@ -148,6 +148,9 @@ const JourneySceneTestPage = lazy(() =>
 const StoryCardsTestPage = lazy(() =>
   import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
 );
+const StoryWorkerTestPage = lazy(() =>
+  import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
+);
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
     default: m.JourneyCardBenchDetailPage,
@@ -303,6 +306,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-cards"] = () => (
       <Suspense fallback={null}>
         <StoryCardsTestPage />
+      </Suspense>
+    );
+    builders["/__test/story-worker"] = () => (
+      <Suspense fallback={null}>
+        <StoryWorkerTestPage />
       </Suspense>
     );
   }

@@ -43,7 +43,12 @@ export {
   cityStorySize,
 } from "./city/city_distance_story_card.ts";
 /** The story jobs' worker and the example walk as a job. */
-export { runCityExample, storyWorkerJobs } from "./city/city_example_job.ts";
+export {
+  cityExampleInput,
+  makeExample,
+  runCityExample,
+  storyWorkerJobs,
+} from "./city/city_example_job.ts";
 /** The example walk of a distance along a city's streets. */
 export {
   type CityExampleRequest,

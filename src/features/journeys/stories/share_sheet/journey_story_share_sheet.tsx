@@ -384,7 +384,8 @@ function StorySheetBody(props: {
         paintKit,
         painter,
         size: stickerOnly ? STICKER : CARD,
-        element: () => (stickerOnly ? stickerBox.current : storyBox.current),
+        // With a photo the sticker is drawn inside the photo story on screen.
+        element: () => (stickerOnly ? (stickerBox.current ?? storyBox.current) : storyBox.current),
         assets: stickerOnly ? [] : (card?.assets ?? []),
         sources: stickerOnly ? [] : sources,
       };
@@ -430,9 +431,25 @@ function StorySheetBody(props: {
       ))}
     </div>
   );
+  // Which card the preview shows, for whoever reads the page (tests, tools).
+  const cardName =
+    card instanceof JourneyRouteArtCard
+      ? "route-art"
+      : card instanceof JourneyInviteStoryCard
+        ? "invitation"
+        : card instanceof JourneyStoryCollectionCard
+          ? "postcard"
+          : photoPainter !== null
+            ? "photo"
+            : card !== null
+              ? "city"
+              : "none";
   const frame = (children: ReactNode, key: string, background: string) => (
     <div
       data-key={key}
+      data-card={cardName}
+      data-design={s.design ?? "cinema"}
+      data-edition={s.artEdition}
       role="img"
       aria-label={caption}
       style={{
