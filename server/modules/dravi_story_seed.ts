@@ -29,7 +29,7 @@ export const STORY_WALKERS = [
   {
     id: "5e1f0d3a-7c2b-4d8e-9a61-00000000a003",
     phone: "+79990000103",
-    name: "Alsu Garipova",
+    name: "Alsu Khabibullina",
     username: "story_kazan",
     city: { code: "g551487", name: "Kazan", country: "RU", countryName: "Russia" },
     timezone: "Europe/Moscow",

@@ -444,7 +444,15 @@ function StorySheetBody(props: {
             : card !== null
               ? "city"
               : "none";
-  const frame = (children: ReactNode, key: string, background: string) => (
+  // The invitation preview stays small enough to leave its buttons in view.
+  const inviteHeight =
+    typeof window === "undefined" ? 312 : Math.min(360, Math.max(220, 0.37 * window.innerHeight));
+  const frame = (
+    children: ReactNode,
+    key: string,
+    background: string,
+    height: number | null = null,
+  ) => (
     <div
       data-key={key}
       data-card={cardName}
@@ -454,7 +462,7 @@ function StorySheetBody(props: {
       aria-label={caption}
       style={{
         position: "relative",
-        width: "100%",
+        width: height === null ? "100%" : (height * 9) / 16,
         maxWidth: 320,
         margin: "0 auto",
         aspectRatio: "9 / 16",
@@ -466,7 +474,7 @@ function StorySheetBody(props: {
       {children}
     </div>
   );
-  const scaled = (painter: PainterLayers, label: string) => (
+  const scaled = (painter: PainterLayers, label: string, height = 320 * (16 / 9)) => (
     <div
       ref={storyBox}
       style={{
@@ -476,7 +484,7 @@ function StorySheetBody(props: {
         width: CARD.width,
         height: CARD.height,
         transformOrigin: "0 0",
-        transform: "scale(0.8889)",
+        transform: `scale(${height / CARD.height})`,
       }}
       aria-hidden
     >
@@ -496,14 +504,17 @@ function StorySheetBody(props: {
               {s.linkError === null ? (
                 <KalvoLoader size={20} strokeWidth={3} />
               ) : (
-                <span aria-hidden>⛓</span>
+                <span aria-hidden style={{ fontSize: 36, color: "#8a8a8a" }}>
+                  ⛓
+                </span>
               )}
             </div>
           ) : (
-            scaled(card, "story invitation")
+            scaled(card, "story invitation", inviteHeight)
           ),
           "story-invite-preview",
           "rgba(31, 61, 47, 0.08)",
+          inviteHeight,
         )}
         {s.linkError === null ? null : (
           <div style={{ textAlign: "center" }}>
