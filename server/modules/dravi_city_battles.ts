@@ -790,7 +790,11 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
           city.user_id,
         );
         const { city_code: _old, ...settings } = readSettings(db, city.user_id);
-        writeSettings(db, city.user_id, code === null ? settings : { ...settings, city_code: code });
+        writeSettings(
+          db,
+          city.user_id,
+          code === null ? settings : { ...settings, city_code: code },
+        );
       }
       // Registers `count` made-up residents of one city straight into a battle.
       const register = body.register as Raw | undefined;

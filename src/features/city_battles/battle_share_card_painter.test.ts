@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { type PaintedPixels, type PaintKit, paintToPixels } from "../../design_kit/painting/mod.ts";
-import { nodePaintKit } from "../../design_kit/painting/_test_painting.ts";
+import {
+  loadPaintKit,
+  type PaintedPixels,
+  type PaintKit,
+  paintToPixels,
+} from "../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../design_kit/painting/node_kit/mod.ts";
 import { JourneyStoryExport } from "../journeys/stories/mod.ts";
 import {
   BattleShareCardPainter,
@@ -74,7 +79,7 @@ function box(
 let paintKit: PaintKit;
 
 beforeAll(async () => {
-  paintKit = await nodePaintKit();
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
 }, 60_000);
 
 const paint = (card: BattleShareSnapshot) =>
