@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
@@ -122,12 +122,23 @@ describe("a battle of two cities in the browser", () => {
           };
     }, index);
 
-  /** Sets aside the journey promotion a new day may bring. */
-  async function laterPromo(page: Page): Promise<void> {
-    await page
-      .locator(key("journey-promo-later"))
-      .click({ timeout: 4_000 })
-      .catch(() => {});
+  /**
+   * Taps `target` on a page that Home may still cover with the journey
+   * promotion a new day brings (it comes late on a busy machine): set it aside
+   * and try again until the tap lands.
+   */
+  async function tapPastPromo(page: Page, target: Locator, timeout = 30_000): Promise<void> {
+    const deadline = Date.now() + timeout;
+    const promo = page.locator(key("journey-promo-later"));
+    for (;;) {
+      if (await promo.isVisible().catch(() => false)) await promo.click().catch(() => {});
+      try {
+        await target.click({ timeout: 3_000 });
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+    }
   }
 
   async function openInvite(page: Page, token: string): Promise<void> {
@@ -163,15 +174,9 @@ describe("a battle of two cities in the browser", () => {
   }
 
   async function openSettings(page: Page): Promise<void> {
-    await page.getByRole("tab", { name: "Profile" }).click();
+    await tapPastPromo(page, page.getByRole("tab", { name: "Profile" }));
     await page.locator(key("profile-page")).waitFor();
-    await page
-      .locator(key("kalvo-profile-menu-settings"))
-      .click({ timeout: 8_000 })
-      .catch(async (e) => {
-        await page.screenshot({ path: "/tmp/i49-settings.png" });
-        throw e;
-      });
+    await tapPastPromo(page, page.locator(key("kalvo-profile-menu-settings")));
     await page.locator(key("settings-page")).waitFor();
   }
 
@@ -212,10 +217,10 @@ describe("a battle of two cities in the browser", () => {
     const a = await phone("a", WEDNESDAY, [steps("2025-03-10", 6_000), steps("2025-03-11", 6_000)]);
     await signInForTest(a.page, e2e.apiUrl, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
     await reload(a.page);
-    await laterPromo(a.page);
-    await a.page
-      .locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`)
-      .click({ timeout: 20_000 });
+    await tapPastPromo(
+      a.page,
+      a.page.locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`),
+    );
     await a.page.locator(key("city-battle-join")).click();
     await a.page.locator(key("kalvo-confirm-ok")).click();
     await a.page.locator(key("city-battle-membership"), { hasText: "You’re registered" }).waitFor();
@@ -285,12 +290,12 @@ describe("a battle of two cities in the browser", () => {
     await reload(b.page);
     await b.page.locator(key("city-battle-home-featured")).waitFor({ timeout: 20_000 });
     await reload(a.page);
-    await laterPromo(a.page);
-    await a.page
-      .locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`, {
+    await tapPastPromo(
+      a.page,
+      a.page.locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`, {
         hasText: "Battle is on",
-      })
-      .click({ timeout: 20_000 });
+      }),
+    );
     await a.page.locator(key("city-battle-progress")).waitFor();
     await a.page.locator(key("city-battle-remaining"), { hasText: "left" }).waitFor();
     await a.page.locator(key("city-battle-contribution"), { hasText: /12\s000 steps/ }).waitFor();
@@ -317,10 +322,10 @@ describe("a battle of two cities in the browser", () => {
     // A new week: a walk today keeps Home from asking how to connect the steps.
     health.set("a", [steps(START_DAY, 12_000), steps("2025-03-24", 2_000)]);
     await reload(a.page);
-    await laterPromo(a.page);
-    await a.page
-      .locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`)
-      .click({ timeout: 20_000 });
+    await tapPastPromo(
+      a.page,
+      a.page.locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`),
+    );
     await a.page.locator(key("city-battle-preliminary")).waitFor();
 
     // Past the grace the manager clears the flag and confirms the winner.
@@ -352,7 +357,6 @@ describe("a battle of two cities in the browser", () => {
       steps("2025-03-25", 2_000),
     ]);
     await reload(a.page);
-    await laterPromo(a.page);
     await openSettings(a.page);
     await a.page.locator(key("profile-city-battles-history")).click();
     await a.page
