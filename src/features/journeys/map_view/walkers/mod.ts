@@ -51,3 +51,15 @@ export {
   walkerTodayFactor,
   walkerTodayLine,
 } from "./walker_indicator_measure.ts";
+export {
+  type AvatarPaint,
+  argbColor,
+  cachedParagraph,
+  JourneyOffscreenParticipantsPainter,
+  JourneyWalkerIndicatorPainter,
+  type OffscreenChipPaint,
+  paintLapBadge,
+  paintParticipantAvatar,
+  SceneChipPainter,
+  type WalkerIndicatorPaint,
+} from "./walker_painters.ts";
