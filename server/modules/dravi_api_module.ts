@@ -16,6 +16,7 @@ import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
 import { seedStoryWalkers } from "./dravi_story_seed.ts";
 import { registerDraviTestControls } from "./dravi_test_controls.ts";
+import { seedWalkerCards } from "./dravi_walker_cards_seed.ts";
 
 /**
  * The Dravi REST API under "/v1": account, journeys with their feed and
@@ -29,6 +30,7 @@ export function draviModule(context: StandInContext): void {
   const routes = new DraviRoutes(context);
   seedDraviDemo(routes.world);
   seedStoryWalkers(routes.world);
+  seedWalkerCards(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

@@ -438,6 +438,7 @@ export class SceneWalkerLayers {
         return;
       case "chip": {
         const c = o.chip;
+        add(o.chipKey, nothing);
         add(
           o.key,
           new JourneyOffscreenParticipantsPainter({

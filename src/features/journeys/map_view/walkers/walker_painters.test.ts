@@ -62,7 +62,11 @@ describe("walker painters", () => {
 
   it("paint an amber lap badge from lap 2 only", () => {
     const amber = (p: readonly number[]) => near(p, [0xff, 0xc7, 0x04, 0xff], 30);
-    const lap3 = paintToPixels(paintKit, new JourneyWalkerIndicatorPainter(label({ lap: 3 })), size);
+    const lap3 = paintToPixels(
+      paintKit,
+      new JourneyWalkerIndicatorPainter(label({ lap: 3 })),
+      size,
+    );
     const lap1 = paintToPixels(paintKit, new JourneyWalkerIndicatorPainter(label()), size);
     expect(boundsWhere(lap3, amber)).not.toBeNull();
     expect(boundsWhere(lap1, amber)).toBeNull();

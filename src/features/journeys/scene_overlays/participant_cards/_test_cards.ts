@@ -38,7 +38,10 @@ export const box = (left: number, top: number, width: number, height: number): S
 });
 
 /** A 10 km route at 0.1 px per metre, camera on me at 5 km (x 195), ground at y 600. */
-export function cardScene(walkers: JourneyMapWalker[], changes: Partial<CardScene> = {}): CardScene {
+export function cardScene(
+  walkers: JourneyMapWalker[],
+  changes: Partial<CardScene> = {},
+): CardScene {
   return {
     walkers,
     race: true,

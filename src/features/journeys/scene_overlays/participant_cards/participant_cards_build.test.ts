@@ -7,11 +7,14 @@ import type { CardScene } from "./participant_card_layout.ts";
 import {
   buildParticipantCards,
   type CardOverlay,
-  ParticipantCardsMemory,
   type ParticipantCardsInput,
+  ParticipantCardsMemory,
 } from "./participant_cards_build.ts";
 
-function input(scene: CardScene, changes: Partial<ParticipantCardsInput> = {}): ParticipantCardsInput {
+function input(
+  scene: CardScene,
+  changes: Partial<ParticipantCardsInput> = {},
+): ParticipantCardsInput {
   return {
     scene,
     profileId: "around-world",
@@ -34,8 +37,7 @@ const build = (i: ParticipantCardsInput, memory = new ParticipantCardsMemory()) 
 const keys = (list: readonly CardOverlay[]) => list.map((o) => o.key);
 const cardOf = (list: readonly CardOverlay[], id: string) =>
   list.find((o) => o.key === `journey-scene-card-${id}`);
-const chips = (list: readonly CardOverlay[]) =>
-  list.flatMap((o) => (o.kind === "chip" ? [o] : []));
+const chips = (list: readonly CardOverlay[]) => list.flatMap((o) => (o.kind === "chip" ? [o] : []));
 
 // Me at 5 km; three behind, three ahead, some beyond the screen edges.
 const race: JourneyMapWalker[] = [
@@ -91,10 +93,7 @@ describe("participant cards", () => {
   });
 
   it("give six teammates a team card for the visible ones and a chip for the rest", () => {
-    const team = [
-      cardMe,
-      ...["t1", "t2", "t3", "t4", "t5", "t6"].map((id) => cardOther(id, 5000)),
-    ];
+    const team = [cardMe, ...["t1", "t2", "t3", "t4", "t5", "t6"].map((id) => cardOther(id, 5000))];
     // Teammates stand 0.78 × 60 = 46.8 px apart to my left: x 148.2, 101.4, 54.6, 7.8, ...
     const out = build(input(cardScene(team, { race: false, bounds: box(40, 60, 338, 600) })));
     const teamCard = cardOf(out, "t1");
@@ -173,7 +172,9 @@ describe("participant cards", () => {
 
   it("link nothing and line cards up at the top on the book route", () => {
     const walkers = [cardMe, cardOther("a1", 5400)];
-    const out = build(input(cardScene(walkers), { linkToFigures: false, profileId: "harry-potter" }));
+    const out = build(
+      input(cardScene(walkers), { linkToFigures: false, profileId: "harry-potter" }),
+    );
     const figures = out.flatMap((o) => (o.kind === "figure" ? [o] : []));
     expect(figures.map((f) => f.linkColor)).toEqual([null, null]);
     expect(keys(out).some((k) => k.startsWith("journey-scene-name-tag-"))).toBe(false);

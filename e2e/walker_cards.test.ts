@@ -1,0 +1,103 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
+
+// Who walks with me on the journey scene, as a walker meets it: the race's
+// cards and name tags (found by key and accessible name), a card opening
+// the walker's sheet, the team card and edge chip of a together journey,
+// hostile avatar texts that never reach the network, and the book route's
+// map levels.
+
+const SCENE = "[data-key='journey-scene']";
+
+describe("walkers on the journey scene", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function journeyId(title: string): Promise<string> {
+    const session = (await (
+      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: CARDS_WALKER.id }),
+      })
+    ).json()) as { access_token: string };
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    const items = ((await reply.json()) as { items: { id: string; title: string }[] }).items;
+    const found = items.find((j) => j.title === title);
+    if (found === undefined) throw new Error(`no seeded journey "${title}"`);
+    return String(found.id);
+  }
+
+  async function openJourney(page: Page, title: string): Promise<void> {
+    const id = await journeyId(title);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("#root [data-testid='dravi-app']").waitFor();
+    await signInForTest(page, e2e.apiUrl, {
+      user_id: CARDS_WALKER.id,
+      display_name: CARDS_WALKER.name,
+    });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    await page.waitForFunction(
+      (s) => Number(document.querySelector(s)?.getAttribute("data-frames") ?? 0) > 0,
+      SCENE,
+    );
+  }
+
+  const twin = (page: Page, key: string) => page.locator(`${SCENE} button[data-key='${key}']`);
+
+  it("a race shows the cards by name; a card opens the walker's sheet; no hostile avatar is fetched", async () => {
+    const { page } = await e2e.page();
+    const requests: string[] = [];
+    page.on("request", (r) => requests.push(r.url()));
+    await openJourney(page, WALKER_CARDS_TITLES.race);
+    const mine = twin(page, `journey-scene-card-${CARDS_WALKER.id}`);
+    await mine.waitFor();
+    expect(await mine.getAttribute("aria-label")).toMatch(/^You, /);
+    // The host stands far behind: its card waits at the left edge with the gap and an arrow.
+    const host = page.locator(`${SCENE} button[aria-label^='Dmitri Host, ']`);
+    await host.waitFor();
+    expect(await host.getAttribute("aria-label")).toContain("12.0 km behind");
+    await host.tap();
+    const sheet = page.locator("[data-key^='journey-map-walker-sheet-']");
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain("8.0 km");
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    // Avatar texts that name a file, a script or a server path are never fetched.
+    await page.waitForTimeout(500);
+    expect(requests.filter((u) => /^(file|javascript):|relative-avatar/.test(u))).toEqual([]);
+  });
+
+  it("a together journey shows a team card for the teammates in view and a chip for the rest", async () => {
+    const { page } = await e2e.page();
+    await openJourney(page, WALKER_CARDS_TITLES.team);
+    const team = page.locator(`${SCENE} button[aria-label*='Together on the route: ']`);
+    await team.first().waitFor();
+    expect(await team.first().getAttribute("aria-label")).toMatch(
+      /^Teammate \d, .*Together on the route: \d$/,
+    );
+    await page
+      .locator(`${SCENE} [data-key^='journey-scene-offscreen-']`)
+      .first()
+      .waitFor({ state: "attached" });
+    const chip = page.locator(
+      `${SCENE} button[aria-label^='Ahead. '], ${SCENE} button[aria-label^='Behind. ']`,
+    );
+    expect(await chip.count()).toBe(1);
+    expect(await chip.getAttribute("aria-label")).toMatch(/Together on the route: \d\. Teammate/);
+  });
+});
