@@ -100,4 +100,32 @@ describe("walkers on the journey scene", () => {
     expect(await chip.count()).toBe(1);
     expect(await chip.getAttribute("aria-label")).toMatch(/Together on the route: \d\. Teammate/);
   });
+
+  it("on the book route, zooms out to one book and all books, back in to the scene, and locates", async () => {
+    const { page } = await e2e.page();
+    await openJourney(page, WALKER_CARDS_TITLES.book);
+    const map = page.locator("[data-key='journey-scene-book-map']");
+    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
+    const zoomIn = page.locator("[data-key='journey-scene-zoom-in']");
+    const level = () => map.getAttribute("data-level");
+    await zoomOut.tap();
+    await map.waitFor();
+    expect(await level()).toBe("1");
+    // Two thirds of the way: my walker is in the sixth book.
+    expect(await page.locator("[data-key='hp-horizontal-route']").getAttribute("data-book")).toBe(
+      "6",
+    );
+    await zoomOut.tap();
+    await page.locator("[data-key='journey-scene-book-map'][data-level='2']").waitFor();
+    expect(await page.locator("[data-key='hp-strip-book-7']").isDisabled()).toBe(true);
+    await zoomIn.tap();
+    await page.locator("[data-key='journey-scene-book-map'][data-level='1']").waitFor();
+    await zoomIn.tap();
+    await map.waitFor({ state: "detached" });
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    await zoomOut.tap();
+    await map.waitFor();
+    await page.locator("[data-key='journey-scene-book-live']").tap();
+    await map.waitFor({ state: "detached" });
+  });
 });

@@ -235,6 +235,8 @@ function JourneyBody(props: BodyProps): ReactNode {
         : journeyScenePlayedHook(services.analytics),
   });
   const [position, setPosition] = useState(JourneyShownPosition.initial);
+  // The book map scrolls and scales by itself: the page's scene drags pause while it shows.
+  const [bookMapOpen, setBookMapOpen] = useState(false);
   const [sceneGestures] = useState(() => new JourneySceneGestureController());
   const positionRef = useRef(position);
   positionRef.current = position;
@@ -642,6 +644,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         gestureController={sceneGestures}
         onScrub={scrubTo}
         onScrubEnd={scrubEndAt}
+        onBookOverviewChanged={setBookMapOpen}
       />
       <JourneyBackSwipe onBack={close}>
         <div
@@ -747,7 +750,11 @@ function JourneyBody(props: BodyProps): ReactNode {
     </div>
   );
   return (
-    <JourneySceneGestureRegion controller={sceneGestures} enabled style={{ touchAction: "pan-y" }}>
+    <JourneySceneGestureRegion
+      controller={sceneGestures}
+      enabled={!bookMapOpen}
+      style={{ touchAction: bookMapOpen ? "auto" : "pan-y" }}
+    >
       {body}
     </JourneySceneGestureRegion>
   );

@@ -11,9 +11,12 @@ import {
 } from "react";
 import {
   fireHaptic,
+  KalvoColorScheme,
+  KalvoColorsContext,
   KalvoHaptics,
   KalvoMapControls,
   KalvoMapLocateButton,
+  kalvoColorCssVariables,
   prefersReducedMotion,
   useElementSize,
   useReducedMotion,
@@ -40,6 +43,7 @@ import {
   showJourneyWalkerSheet,
 } from "../../atlas/mod.ts";
 import { JourneySceneIdle, JourneySceneScaleRecognizer } from "../../scene_overlays/mod.ts";
+import { HarryPotterHorizontalRoute } from "../../themed_worlds/mod.ts";
 import { journeyAvatarImage } from "../walkers/mod.ts";
 import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
@@ -345,6 +349,12 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
     };
   }, [state, idle, ownGestures]);
 
+  const setStrip = useCallback(
+    (handle: _JourneyMapViewState["_bookStrip"]) => {
+      state._bookStrip = handle;
+    },
+    [state],
+  );
   const [chipFill, chipBorder, chipText] = controls.chipColors;
   const band = controls.interactionRect;
   return (
@@ -360,7 +370,80 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         overflow: "hidden",
       }}
     >
-      {controls.worldOverview ? (
+      {controls.bookMapLevel > 0 ? (
+        <KalvoColorsContext.Provider value={KalvoColorScheme.dark}>
+          <div
+            data-key="journey-scene-book-map"
+            data-level={controls.bookMapLevel}
+            style={{
+              ...fill,
+              ...kalvoColorCssVariables(KalvoColorScheme.dark),
+              background: "#080808",
+              overflow: "hidden",
+            }}
+          >
+            <div
+              style={{
+                position: "absolute",
+                left: 0,
+                right: 0,
+                top: band.top,
+                height: band.height,
+              }}
+            >
+              <HarryPotterHorizontalRoute
+                key={`${controls.bookMapLevel}-${controls.selectedBook}`}
+                ratio={port.config.data.ratio}
+                walkLimitRatio={state._walkLimitRatio}
+                book={controls.bookMapLevel === 1 ? controls.selectedBook : 0}
+                width={Math.max(1, size.width)}
+                height={band.height}
+                startScale={controls.bookScale}
+                onBook={(book) => state._book.chooseBook(book)}
+                onScene={(s) => state._book.openScene(s)}
+                onScale={(s) => state._book.stripScaled(s)}
+                handleRef={setStrip}
+              />
+            </div>
+            {controls.controlsRect !== null && (
+              <div
+                style={{
+                  position: "absolute",
+                  left: controls.controlsRect.left,
+                  top: controls.height * 0.4 - controls.controlsRect.height / 2,
+                }}
+              >
+                <KalvoMapControls
+                  zoomInKey="journey-scene-zoom-in"
+                  zoomOutKey="journey-scene-zoom-out"
+                  zoomInTooltip={l10n.journeyMapZoomIn}
+                  zoomOutTooltip={l10n.journeyMapZoomOut}
+                  {...(controls.zoomIn === "book"
+                    ? { onZoomIn: () => state._book.zoomIn?.() }
+                    : {})}
+                  {...(controls.zoomOut === "book"
+                    ? { onZoomOut: () => state._book.zoomOut?.() }
+                    : {})}
+                />
+              </div>
+            )}
+            <div
+              style={{
+                position: "absolute",
+                right: 12,
+                top: Math.min(band.top + band.height - 8 - 44, controls.height - 12 - 44),
+              }}
+            >
+              <KalvoMapLocateButton
+                valueKey="journey-scene-book-live"
+                tooltip={l10n.journeyMapFindMe}
+                size={44}
+                onTap={() => state._locateMe()}
+              />
+            </div>
+          </div>
+        </KalvoColorsContext.Provider>
+      ) : controls.worldOverview ? (
         <div
           data-key="journey-scene-world-map"
           style={{ ...fill, background: "var(--kalvo-color-third, #e9eef3)" }}
@@ -402,12 +485,16 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 zoomOutTooltip={l10n.journeyMapZoomOut}
                 {...(controls.zoomIn === "scene"
                   ? { onZoomIn: () => state._changeSceneZoom(1.5) }
-                  : {})}
+                  : controls.zoomIn === "book"
+                    ? { onZoomIn: () => state._book.zoomIn?.() }
+                    : {})}
                 {...(controls.zoomOut === "scene"
                   ? { onZoomOut: () => state._changeSceneZoom(2 / 3) }
                   : controls.zoomOut === "world"
                     ? { onZoomOut: () => state._openWorldOverview() }
-                    : {})}
+                    : controls.zoomOut === "book"
+                      ? { onZoomOut: () => state._book.zoomOut?.() }
+                      : {})}
               />
             </div>
           )}
