@@ -39,7 +39,7 @@ describe("walkers on the journey scene", () => {
     return String(found.id);
   }
 
-  async function openJourney(page: Page, title: string): Promise<void> {
+  async function openJourney(page: Page, title: string, opener = "bench-open"): Promise<void> {
     const id = await journeyId(title);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();
@@ -49,7 +49,7 @@ describe("walkers on the journey scene", () => {
     });
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator("[data-key='journey-pages-bench']").waitFor();
-    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await page.locator(`[data-key='${opener}-${id}']`).first().click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
     await page.waitForFunction(
       (s) => Number(document.querySelector(s)?.getAttribute("data-frames") ?? 0) > 0,
@@ -127,5 +127,29 @@ describe("walkers on the journey scene", () => {
     await map.waitFor();
     await page.locator("[data-key='journey-scene-book-live']").tap();
     await map.waitFor({ state: "detached" });
+  });
+
+  it("with markers instead of cards, a tap labels a racer, a second hides it; the hidden chip lists the rest", async () => {
+    const { page } = await e2e.page();
+    await openJourney(page, WALKER_CARDS_TITLES.race, "bench-markers");
+    const hugo = `5e1f0d3a-7c2b-4d8e-9a61-00000000b019`;
+    const marker = twin(page, `walker-${hugo}`);
+    await marker.waitFor();
+    expect(await marker.getAttribute("aria-label")).toBe("Hugo Marsh");
+    await marker.tap();
+    const label = twin(page, `journey-walker-indicator-${hugo}`);
+    await label.waitFor();
+    expect(await label.getAttribute("aria-label")).toMatch(/^Hugo Marsh, today .*km, .*km behind$/);
+    await marker.tap();
+    await label.waitFor({ state: "detached" });
+    const chip = twin(page, "journey-hidden-behind");
+    expect(await chip.getAttribute("aria-label")).toBe("Behind: 10");
+    await chip.tap();
+    const sheet = page.locator("[data-key='journey-hidden-walkers']");
+    await sheet.waitFor();
+    expect(await sheet.locator("[data-key^='hidden-walker-']").count()).toBe(10);
+    // The blank name reads as an unknown participant; gaps are shown with a minus sign.
+    const blank = sheet.locator("[data-key='hidden-walker-5e1f0d3a-7c2b-4d8e-9a61-00000000b018']");
+    expect(await blank.textContent()).toMatch(/\u2212\d/);
   });
 });

@@ -50,3 +50,23 @@ describe("the cards walker's journeys", () => {
     expect(book?.distance_goal_m).toBe(30_000);
   });
 });
+
+describe("the crowd race control", () => {
+  it("makes a race of the cards walker with that many others, and refuses too many", async () => {
+    const made = await fetch(`${standIn.url}/__control/dravi/crowd-race`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ walkers: 40 }),
+    });
+    expect(made.status).toBe(201);
+    const { id } = (await made.json()) as { id: string };
+    const detail = await get(`/v1/journeys/${id}`);
+    expect(detail.participants as unknown[]).toHaveLength(41);
+    const tooMany = await fetch(`${standIn.url}/__control/dravi/crowd-race`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ walkers: 501 }),
+    });
+    expect(tooMany.status).toBe(400);
+  });
+});

@@ -1,5 +1,8 @@
+import { jsonReply } from "../reply.ts";
 import { DEMO_USER } from "../seed.ts";
+import { Body } from "./dravi_input.ts";
 import { addMember } from "./dravi_journeys.ts";
+import type { DraviRoutes } from "./dravi_routes.ts";
 import { backdate, seedJourney } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
@@ -44,6 +47,37 @@ export const CARDS_RACERS = [
 /** The together journey's six teammates. */
 const TEAMMATES = [30, 31, 32, 33, 34, 35].map((n) => ({ n, name: `Teammate ${n - 29}` }));
 
+// Yesterday carries the walk; today nothing yet, the same for everyone.
+function walkYesterday(world: DraviWorld, userId: string, metres: number): void {
+  const today = world.today(userId);
+  for (const [date, m] of [
+    [addDays(today, -1), metres],
+    [today, 0],
+  ] as const) {
+    world.db
+      .prepare(
+        `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
+         VALUES (?, ?, ?, ?, 0, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
+      )
+      .run(userId, date, Math.round(m / 0.72), m, world.nowIso());
+  }
+}
+
+function walkerProfile(
+  world: DraviWorld,
+  userId: string,
+  name: string,
+  avatar: string | null,
+): void {
+  world.profile(userId);
+  world.db
+    .prepare(
+      `UPDATE dravi_profiles SET display_name = ?, username = ?, avatar_url = ?, timezone = 'Europe/Moscow',
+         onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
+    )
+    .run(name, `walker_${userId.slice(-4)}`, avatar, world.nowIso(), world.nowIso(), userId);
+}
+
 const idOf = (n: number) => `5e1f0d3a-7c2b-4d8e-9a61-00000000b${String(n).padStart(3, "0")}`;
 
 /**
@@ -63,26 +97,9 @@ export function seedWalkerCards(world: DraviWorld): void {
   ).run(w.id, w.phone, w.name, w.username, world.nowIso());
   if (world.existingProfile(w.id) !== undefined) return;
   db.transaction(() => {
-    const walkDay = (userId: string, metres: number) => {
-      // Yesterday carries the walk; today a little more, the same for everyone.
-      const today = world.today(userId);
-      for (const [date, m] of [
-        [addDays(today, -1), metres],
-        [today, 0],
-      ] as const) {
-        db.prepare(
-          `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
-           VALUES (?, ?, ?, ?, 0, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
-        ).run(userId, date, Math.round(m / 0.72), m, world.nowIso());
-      }
-    };
-    const profile = (userId: string, name: string, avatar: string | null) => {
-      world.profile(userId);
-      db.prepare(
-        `UPDATE dravi_profiles SET display_name = ?, username = ?, avatar_url = ?, timezone = 'Europe/Moscow',
-           onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
-      ).run(name, `walker_${userId.slice(-3)}`, avatar, world.nowIso(), world.nowIso(), userId);
-    };
+    const walkDay = (userId: string, metres: number) => walkYesterday(world, userId, metres);
+    const profile = (userId: string, name: string, avatar: string | null) =>
+      walkerProfile(world, userId, name, avatar);
     profile(w.id, w.name, null);
     db.prepare("UPDATE dravi_profiles SET username = ? WHERE user_id = ?").run(w.username, w.id);
     walkDay(w.id, CARDS_WALKER_M);
@@ -130,4 +147,34 @@ export function seedWalkerCards(world: DraviWorld): void {
     backdate(world, book.id, 1);
     for (const id of [race.id, team.id, book.id]) world.advance(world.journey(id));
   })();
+}
+
+/**
+ * POST "/__control/dravi/crowd-race" {walkers}: a race of the cards walker
+ * with that many others (at most 500) spread over its first 30 km, for the
+ * scene's bench. Answers {id}.
+ */
+export function registerCrowdRaceControl(routes: DraviRoutes): void {
+  const { world } = routes;
+  routes.context.router.post("/__control/dravi/crowd-race", (request) => {
+    const count = Body.of(request).int("walkers", { min: 1, max: 500 });
+    const race = seedJourney(world, {
+      userId: CARDS_WALKER.id,
+      title: `Толпа ${count}`,
+      mode: "RACE",
+      templateId: "tpl-around-world",
+      distanceGoalM: 40_000,
+    });
+    world.db.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const id = world.newId();
+        walkerProfile(world, id, `Crowd Walker ${i + 1}`, null);
+        walkYesterday(world, id, 5_000 + ((i * 7919) % 25_000));
+        addMember(world, race.id, id, "MEMBER");
+      }
+    })();
+    backdate(world, race.id, 1);
+    world.advance(world.journey(race.id));
+    return jsonReply({ id: race.id }, 201);
+  });
 }

@@ -98,6 +98,8 @@ export interface JourneyDetailPageProps {
   readonly inviteOnOpen: boolean;
   readonly continueOnOpen: boolean;
   readonly openChat: boolean;
+  /** Markers with labels instead of participant cards (the scene's test page). */
+  readonly walkerMarkers: boolean;
   /** The guest's local journey; the page then makes no request. */
   readonly demoJourney: Journey | null;
 }
@@ -172,6 +174,7 @@ export function JourneyDetailPage(props: JourneyDetailPageProps): ReactNode {
       inviteOnOpen={props.inviteOnOpen}
       continueOnOpen={props.continueOnOpen}
       openChat={props.openChat}
+      walkerMarkers={props.walkerMarkers}
       services={services}
       l10n={l10n}
     />
@@ -186,6 +189,7 @@ interface BodyProps {
   readonly inviteOnOpen: boolean;
   readonly continueOnOpen: boolean;
   readonly openChat: boolean;
+  readonly walkerMarkers: boolean;
   readonly services: JourneyPagesServices;
   readonly l10n: AppLocalizations;
 }
@@ -625,7 +629,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         storyFigures
         raceFigures
         distantFigures
-        participantCards
+        participantCards={!props.walkerMarkers}
         dockClearance
         sceneBaseline={false}
         onWalkerTap={showWalker}

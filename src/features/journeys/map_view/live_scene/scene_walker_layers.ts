@@ -89,6 +89,27 @@ export interface WalkerLayerEnvironment {
 
 const amber = walkerLabelColors.amber;
 const nothing: Painter = { paint: () => undefined, shouldRepaint: () => false };
+
+/**
+ * Every walker overlay of a frame as one layer, in order: one picture and
+ * one set of kept paragraphs, so overlays coming and going while the scene
+ * moves do not shift the other layers or drop their laid-out texts.
+ */
+export class WalkerOverlayPainter implements Painter<WalkerOverlayPainter> {
+  constructor(readonly parts: readonly Painter[]) {}
+
+  shouldRepaint(old: WalkerOverlayPainter): boolean {
+    if (old.parts.length !== this.parts.length) return true;
+    return this.parts.some((p, i) => {
+      const o = old.parts[i] as Painter;
+      return o !== p && (o.constructor !== p.constructor || p.shouldRepaint(o));
+    });
+  }
+
+  paint(...args: Parameters<Painter["paint"]>): void {
+    for (const part of this.parts) part.paint(...args);
+  }
+}
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** A figure card's glide from its old spot to a new one (220 ms; none under reduced motion). */
@@ -164,6 +185,28 @@ export class SceneWalkerLayers {
       race: data.mode === "race",
     });
     const motionKeys = new Set<string>();
+    const parts: Painter[] = [];
+    const twins: [string, SceneLayerTwin | undefined][] = [];
+    const collect: AddWalkerLayer = (key, painter, twin) => {
+      if (painter !== nothing) parts.push(painter);
+      if (key !== null) twins.push([key, twin]);
+    };
+    this.#collect(presentation, frame, collect, motionKeys);
+    if (parts.length > 0) add(null, new WalkerOverlayPainter(parts));
+    for (const [key, twin] of twins) add(key, nothing, twin);
+    for (const [id, motion] of [...this.#motions]) {
+      if (motionKeys.has(id)) continue;
+      motion.controller.dispose();
+      this.#motions.delete(id);
+    }
+  }
+
+  #collect(
+    presentation: ReturnType<typeof walkerPresentation>,
+    frame: SceneFrame,
+    add: AddWalkerLayer,
+    motionKeys: Set<string>,
+  ): void {
     switch (presentation) {
       case "participantCards":
         this.#cards(frame, add, motionKeys);
@@ -180,11 +223,6 @@ export class SceneWalkerLayers {
       default:
         // TODO(story panorama): the small walker figures and the team badge of the still picture.
         break;
-    }
-    for (const [id, motion] of [...this.#motions]) {
-      if (motionKeys.has(id)) continue;
-      motion.controller.dispose();
-      this.#motions.delete(id);
     }
   }
 
