@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
+import { CARDS_WALKER, DEMO_USER, WALKER_CARDS_TITLES } from "../server/mod.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // Who walks with me on the journey scene, as a walker meets it: the race's
@@ -22,12 +22,12 @@ describe("walkers on the journey scene", () => {
     await e2e?.close();
   });
 
-  async function journeyId(title: string): Promise<string> {
+  async function journeyId(title: string, userId: string = CARDS_WALKER.id): Promise<string> {
     const session = (await (
       await fetch(`${e2e.apiUrl}/__control/auth/session`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: CARDS_WALKER.id }),
+        body: JSON.stringify({ user_id: userId }),
       })
     ).json()) as { access_token: string };
     const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
@@ -39,14 +39,16 @@ describe("walkers on the journey scene", () => {
     return String(found.id);
   }
 
-  async function openJourney(page: Page, title: string, opener = "bench-open"): Promise<void> {
-    const id = await journeyId(title);
+  async function openJourney(
+    page: Page,
+    title: string,
+    opener = "bench-open",
+    user: { id: string; name: string } = CARDS_WALKER,
+  ): Promise<void> {
+    const id = await journeyId(title, user.id);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();
-    await signInForTest(page, e2e.apiUrl, {
-      user_id: CARDS_WALKER.id,
-      display_name: CARDS_WALKER.name,
-    });
+    await signInForTest(page, e2e.apiUrl, { user_id: user.id, display_name: user.name });
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator("[data-key='journey-pages-bench']").waitFor();
     await page.locator(`[data-key='${opener}-${id}']`).first().click();
@@ -151,5 +153,25 @@ describe("walkers on the journey scene", () => {
     // The blank name reads as an unknown participant; gaps are shown with a minus sign.
     const blank = sheet.locator("[data-key='hidden-walker-5e1f0d3a-7c2b-4d8e-9a61-00000000b018']");
     expect(await blank.textContent()).toMatch(/\u2212\d/);
+  });
+
+  it("on the race to Mordor zoomed out, a group's marker opens the sheet of its walkers", async () => {
+    const { page } = await e2e.page();
+    await openJourney(page, "Гонка до Мордора", "bench-markers", {
+      id: DEMO_USER.id,
+      name: "Demo Walker",
+    });
+    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
+    await zoomOut.waitFor();
+    for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
+      await zoomOut.tap();
+      await page.waitForTimeout(500);
+    }
+    const group = page.locator(`${SCENE} button[data-key^='walker-']`).first();
+    await group.waitFor();
+    await group.tap();
+    const sheet = page.locator("[data-key='journey-hidden-walkers']");
+    await sheet.waitFor();
+    expect(await sheet.locator("[data-key^='hidden-walker-']").count()).toBeGreaterThan(1);
   });
 });
