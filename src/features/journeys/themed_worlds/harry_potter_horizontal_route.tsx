@@ -88,11 +88,10 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
   const total = state.baseWidth * state.scale;
   const x = (k: number) => ((k - span.from) / km) * total;
   const meKm = props.ratio * 600;
+  // Only on the first layout: later scrolls are the reader's.
   useLayoutEffect(() => {
     const box = scroller.current;
     if (box !== null) box.scrollLeft = Math.max(0, x(meKm) - box.clientWidth / 2);
-    // Only on the first layout: later scrolls are the reader's.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: first layout only
   }, []);
   const limitKm = props.walkLimitRatio * 600;
   const tiles = state.tiles.map((tile) => {
