@@ -163,15 +163,17 @@ describe("walkers on the journey scene", () => {
     });
     const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
     await zoomOut.waitFor();
+    // Heavy zoomed-out frames keep the boxes from counting as still; the taps need no wait for that.
     for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
-      await zoomOut.tap();
+      await zoomOut.tap({ force: true });
       await page.waitForTimeout(500);
     }
     const group = page.locator(`${SCENE} button[data-key^='walker-']`).first();
     await group.waitFor();
-    await group.tap();
+    await group.tap({ force: true });
     const sheet = page.locator("[data-key='journey-hidden-walkers']");
     await sheet.waitFor();
     expect(await sheet.locator("[data-key^='hidden-walker-']").count()).toBeGreaterThan(1);
-  });
+    // The Mordor scene draws a few frames a second in a software browser: six zoom steps take long.
+  }, 150_000);
 });
