@@ -302,13 +302,24 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   useEffect(() => {
     const box = boxRef.current;
     if (box === null) return;
-    const onDown = () => {
+    let downAt: { x: number; y: number } | null = null;
+    const onDown = (e: PointerEvent) => {
+      downAt = { x: e.clientX, y: e.clientY };
       idle.pointerDown();
       state.pointerDown();
     };
     const onMove = () => idle.pointerMove();
+    // A tap on the scene itself: the walkers' twins and the controls are buttons of their own.
+    const onClick = (e: MouseEvent) => {
+      const start = downAt;
+      downAt = null;
+      if (e.target instanceof Element && e.target.closest("button, a, input") !== null) return;
+      if (start !== null && Math.hypot(e.clientX - start.x, e.clientY - start.y) > 18) return;
+      state._onSceneTap(state._sceneLocal({ x: e.clientX, y: e.clientY }));
+    };
     box.addEventListener("pointerdown", onDown, true);
     box.addEventListener("pointermove", onMove, true);
+    box.addEventListener("click", onClick);
     let stopOwn = () => undefined as undefined;
     if (ownGestures) {
       const recognizer = new JourneySceneScaleRecognizer({
@@ -345,6 +356,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
     return () => {
       box.removeEventListener("pointerdown", onDown, true);
       box.removeEventListener("pointermove", onMove, true);
+      box.removeEventListener("click", onClick);
       stopOwn();
     };
   }, [state, idle, ownGestures]);

@@ -375,3 +375,26 @@ describe("scene metrics", () => {
     expect(first).toBeLessThanOrEqual((camera.figureHeight * camera.zoom) / camera.zoom);
   });
 });
+
+describe("a tap on the scene", () => {
+  it("first drops a selected walker; zoomed out, a tap on the route zooms in there", () => {
+    const focused: number[] = [];
+    const config = sceneConfig(mapData("mordor", { openM: 10000 }), {
+      onFocusProgress: (m) => focused.push(m),
+    });
+    const { state, frames } = sceneState(config);
+    state._animateZoomTo(state._minimumZoom);
+    frames.settle();
+    const geometry = state.frame().geometry;
+    expect(state._wideScene).toBeGreaterThan(0.5);
+    const on = geometry.pointAt(0.3);
+    state._selectedWalkerId = "w2";
+    state._onSceneTap(on);
+    expect([state._selectedWalkerId, focused]).toEqual([null, []]);
+    state._onSceneTap({ x: on.x, y: on.y + 60 });
+    expect(focused).toEqual([]);
+    state._onSceneTap(on);
+    expect(focused).toHaveLength(1);
+    expect(focused[0]).toBeCloseTo(0.3 * config.data.goalM, -1);
+  });
+});

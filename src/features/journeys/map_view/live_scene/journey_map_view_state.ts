@@ -21,6 +21,7 @@ import {
 } from "../../themed_worlds/mod.ts";
 import { BookMapLevels, type BookStripHandle } from "../book_map/mod.ts";
 import type { JourneyMapData } from "../mod.ts";
+import { sceneTapFocusMetres } from "../walkers/mod.ts";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import {
   FrictionSimulation,
@@ -524,6 +525,48 @@ export class _JourneyMapViewState {
       if (overlaps) return rect(r.left, top, r.left + 44, top + 44);
     }
     return square;
+  }
+
+  /** The controls a walker's label keeps clear of and a scene tap ignores. */
+  get _sceneControlObstacles(): SceneRect[] {
+    const out: SceneRect[] = [];
+    if (this._hasSceneZoomControls && this._sceneInteractionBounds.height >= 112) {
+      out.push(this._sceneControlsBounds);
+    }
+    if (this._showSceneLocate) out.push(this._sceneLocateBounds);
+    return out;
+  }
+
+  /** Clears the selected walker, when there is one. */
+  _dismissWalker(): void {
+    if (this._selectedWalkerId === null) return;
+    this._selectedWalkerId = null;
+    this.requestPaint();
+  }
+
+  /**
+   * A tap on the scene itself rather than on a walker: it drops the
+   * selection, or on a zoomed-out scene zooms in where the route was tapped.
+   */
+  _onSceneTap(local: ScenePoint): void {
+    if (this._bookMapLevel > 0 || (this._supportsWorldOverview && this._worldOverview)) return;
+    if (this._selectedWalkerId !== null) {
+      this._dismissWalker();
+      return;
+    }
+    if (this._wideScene > 0.5) this._onProfileTap(local);
+  }
+
+  _onProfileTap(local: ScenePoint): void {
+    const metres = sceneTapFocusMetres({
+      tap: local,
+      walkerSelected: this._selectedWalkerId !== null,
+      obstacles: this._sceneControlObstacles,
+      geometry: this._routeGeometry,
+      walkLimitRatio: this._walkLimitRatio,
+      goalM: this.config.data.goalM,
+    });
+    if (metres !== null) this._focusSceneAt(metres);
   }
 
   #computeControls(): SceneControls {

@@ -228,27 +228,10 @@ export class SceneWalkerLayers {
 
   // ---- shared pieces ----
 
-  get #obstacles(): SceneRect[] {
-    const s = this.#state;
-    const out: SceneRect[] = [];
-    if (s._hasSceneZoomControls && s._sceneInteractionBounds.height >= 112) {
-      out.push(s._sceneControlsBounds);
-    }
-    if (s._showSceneLocate) out.push(s._sceneLocateBounds);
-    return out;
-  }
-
   #toggle(walker: JourneyMapWalker): void {
     const s = this.#state;
     if (walker.isMe) s.config.play?.tap();
     s._selectedWalkerId = toggledWalker(s._selectedWalkerId, walker);
-    s.requestPaint();
-  }
-
-  #dismiss(): void {
-    const s = this.#state;
-    if (s._selectedWalkerId === null) return;
-    s._selectedWalkerId = null;
     s.requestPaint();
   }
 
@@ -339,7 +322,7 @@ export class SceneWalkerLayers {
       topInset: s.config.topInset,
     });
     const label: CardLabel = { ...this.#marker(walker, gapM), expanded: true };
-    const tap = this.#walkerTap(walker) ?? (() => this.#dismiss());
+    const tap = this.#walkerTap(walker) ?? (() => this.#state._dismissWalker());
     add(
       `journey-walker-indicator-${walker.userId}`,
       this.#indicator(rect, label),
@@ -534,7 +517,7 @@ export class SceneWalkerLayers {
     const s = this.#state;
     const geometry = frame.geometry;
     const anchor = geometry.pointAt(frame.p);
-    const obstacles = this.#obstacles;
+    const obstacles = this.#state._sceneControlObstacles;
     let selected: { walker: JourneyMapWalker; gap: number | null; rect: SceneRect } | null = null;
     for (const { walker, x } of teamIndicatorPositions({
       walkers: s.config.data.walkers,
@@ -577,7 +560,7 @@ export class SceneWalkerLayers {
       participantFocus: s.config.participantFocus,
     };
     const window = raceWindow(input);
-    const obstacles = this.#obstacles;
+    const obstacles = this.#state._sceneControlObstacles;
     let selected: { walker: JourneyMapWalker; gap: number | null; rect: SceneRect } | null = null;
     for (const placement of racePlacements(input, window)) {
       const w = placement.walker;
@@ -653,7 +636,7 @@ export class SceneWalkerLayers {
       s._viewWidth,
       walkerGroupingDistance(s._supportsSceneZoom, s._everestFigureHeight),
     );
-    const obstacles = this.#obstacles;
+    const obstacles = this.#state._sceneControlObstacles;
     const l10n = this.#env.l10n();
     let selected: { walker: JourneyMapWalker; rect: SceneRect } | null = null;
     const me = data.walkers.find((w) => w.isMe) ?? null;

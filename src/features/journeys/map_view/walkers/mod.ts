@@ -27,6 +27,7 @@ export {
 export {
   figureGapLine,
   groupRepresentative,
+  sceneTapFocusMetres,
   sceneWalkerGroups,
   teamIndicatorPositions,
   teamWalkerBadge,
