@@ -350,6 +350,17 @@ describe("pan, fling and elastic edge", () => {
 });
 
 describe("scene metrics", () => {
+  it("a landscape scene keeps 12 px for race labels above its figures, a portrait one 56", () => {
+    const room = (width: number, height: number) => {
+      const { state } = sceneState(sceneConfig(mapData("moon"), { height }));
+      state.layout(width);
+      return state._overlayClearance - state._walkerHeight * state._largestVisualScale;
+    };
+    expect(room(390, 844)).toBeCloseTo(56 + 36 + 8, 6);
+    expect(room(844, 390)).toBeCloseTo(12 + 36 + 8, 6);
+    expect(room(390, 390)).toBeCloseTo(56 + 36 + 8, 6);
+  });
+
   it("a host caps the sprite so it fits under the top inset", () => {
     const data = mapData("moon", { walkers: [walker({ isHost: true, isMe: false, userId: "h" })] });
     const { state } = sceneState(sceneConfig(data, { height: 224 }));

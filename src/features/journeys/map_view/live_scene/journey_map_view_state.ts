@@ -734,9 +734,14 @@ export class _JourneyMapViewState {
     return result;
   }
 
+  /** A landscape scene: race figures are plain avatars, and labels need less room. */
+  get _compactRaceMarkers(): boolean {
+    return this._viewWidth > this.config.height;
+  }
+
   get _overlayClearance(): number {
-    // TODO(race layout): 12 for compact race markers.
-    return 56 + 36 + 8 + this._walkerHeight * this._largestVisualScale;
+    const label = this._compactRaceMarkers ? 12 : 56;
+    return label + 36 + 8 + this._walkerHeight * this._largestVisualScale;
   }
 
   get _dockClearance(): number {
