@@ -11,12 +11,18 @@ const other = (id: string, distanceM: number, name = id) =>
 function layers(
   mode: "race" | "together",
   walkers: JourneyMapWalker[],
-  options: { cards?: boolean; onWalkerTap?: (w: JourneyMapWalker) => void } = {},
+  options: {
+    cards?: boolean;
+    overlays?: boolean;
+    route?: string;
+    onWalkerTap?: (w: JourneyMapWalker) => void;
+  } = {},
 ) {
-  const data = mapData("moon", { mode, walkers, progressDistanceM: 5000 });
+  const data = mapData(options.route ?? "moon", { mode, walkers, progressDistanceM: 5000 });
   const scene = sceneState(
     sceneConfig(data, {
       participantCards: options.cards ?? false,
+      walkerOverlays: options.overlays ?? true,
       onWalkerTap: options.onWalkerTap ?? null,
     }),
   );
@@ -91,5 +97,50 @@ describe("walker layers", () => {
     expect([...twins().keys()]).toEqual(
       expect.arrayContaining(["journey-scene-card-motion-me", "journey-scene-link-me"]),
     );
+  });
+});
+
+describe("walkers on a scene without overlays", () => {
+  it("pin three far racers ahead as figures, each in its own lane, and count the other 7", () => {
+    const far = Array.from({ length: 10 }, (_, i) => other(`f${i}`, 9000 + i * 10));
+    const { state, twins } = layers("race", [me, ...far], { overlays: false });
+    const all = twins();
+    const figures = ["f0", "f1", "f2"].map((id) => all.get(`walker-${id}`));
+    const width = state._viewWidth;
+    expect(figures.map((f) => f?.rect.left)).toEqual([width - 96, width - 96, width - 96]);
+    const [t0 = 0, t1 = 0, t2 = 0] = figures.map((f) => f?.rect.top ?? 0).sort((a, b) => b - a);
+    // Two lanes fit above the ground, 104 px apart; the third continues 18 px below it,
+    // 56 + 36 + 14 + 110 + 18 = 234 px under the first.
+    expect([t0 - t1, t1 - t2]).toEqual([234, 104]);
+    expect(figures[0]?.label).toMatch(/^f0, today .*, \+4\.0 km \u2192$/);
+    expect(all.has("walker-f3")).toBe(false);
+    expect(all.has("walker-me")).toBe(false);
+    expect(all.get("journey-hidden-ahead")?.label).toBe("Ahead: 7");
+  });
+
+  it("gather teammates into one badge of four and a count, opening profiles but not mine", () => {
+    const opened: string[] = [];
+    const team = [me, ...Array.from({ length: 6 }, (_, i) => other(`t${i}`, 5000))];
+    const { twins } = layers("together", team, {
+      overlays: false,
+      onWalkerTap: (w) => opened.push(w.userId),
+    });
+    const keys = [...twins().keys()];
+    expect(keys).toEqual([
+      "journey-team-walkers",
+      "walker-t0",
+      "walker-t1",
+      "walker-t2",
+      "walker-t3",
+    ]);
+    twins().get("walker-t1")?.onTap?.();
+    expect(opened).toEqual(["t1"]);
+  });
+
+  it("show me in the badge on the book route only", () => {
+    const team = [me, other("t0", 5000)];
+    const book = layers("together", team, { overlays: false, route: "harry-potter" }).twins();
+    expect(book.has("walker-me")).toBe(true);
+    expect(book.get("walker-me")?.onTap).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController } from "../../../../design_kit/mod.ts";
 import type { Painter, PainterTextStyle } from "../../../../design_kit/painting/mod.ts";
-import type { AppLocalizations } from "../../../../l10n/mod.ts";
+import { type AppLocalizations, DistanceText } from "../../../../l10n/mod.ts";
 import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
 import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
 import {
@@ -18,6 +18,8 @@ import {
 import type { JourneyMapWalker } from "../mod.ts";
 import {
   type AvatarPaint,
+  type BadgeColors,
+  figureGapLine,
   hiddenWalkersChipText,
   indicatorRect,
   JourneyOffscreenParticipantsPainter,
@@ -27,15 +29,23 @@ import {
   offscreenChipSize,
   offscreenLabel,
   participantName,
+  type RacePlacement,
+  raceFigureLanes,
   racePlacements,
   raceWindow,
   SceneChipPainter,
+  type SceneEdge,
   sceneWalkerGroups,
+  TeamWalkerBadgePainter,
+  teamBadgeWidth,
   teamIndicatorPositions,
+  teamWalkerBadge,
   toggledWalker,
   unscaledText,
+  WalkerFigurePainter,
   walkerAccessibleLabel,
   walkerDirectionArrow,
+  walkerFigureSize,
   walkerGapLine,
   walkerGroupingDistance,
   walkerLabelColors,
@@ -220,8 +230,10 @@ export class SceneWalkerLayers {
       case "teamIndicators":
         this.#team(frame, add);
         break;
+      case "teamBadge":
+        this.#teamBadge(frame, add);
+        break;
       default:
-        // TODO(story panorama): the small walker figures and the team badge of the still picture.
         break;
     }
   }
@@ -241,7 +253,7 @@ export class SceneWalkerLayers {
     return () => open(walker);
   }
 
-  #avatar(walker: JourneyMapWalker, size: number, accent = amber): AvatarPaint {
+  #avatar(walker: JourneyMapWalker, size: number, accent: number = amber): AvatarPaint {
     const l10n = this.#env.l10n();
     const name = walkerLabelName(l10n, walker);
     const keys = this.#env.avatar(walker.avatarUrl, walker.name, size);
@@ -555,14 +567,16 @@ export class SceneWalkerLayers {
       walkerHeight: s._walkerHeight,
       pointAt: (p: number) => geometry.pointAt(p),
       totalAt: (d: number) => data.totalAt(d),
-      // TODO(story panorama): the figure mode of the still picture; the page always has overlays.
-      overlayMode: true,
+      overlayMode: s.config.walkerOverlays,
       participantFocus: s.config.participantFocus,
     };
     const window = raceWindow(input);
     const obstacles = this.#state._sceneControlObstacles;
     let selected: { walker: JourneyMapWalker; gap: number | null; rect: SceneRect } | null = null;
-    for (const placement of racePlacements(input, window)) {
+    const placements = racePlacements(input, window);
+    // Without overlays (the still scene) the walkers are figures, not markers.
+    if (!input.overlayMode) this.#raceFigures(frame, add, placements, window.gapOf);
+    for (const placement of input.overlayMode ? placements : []) {
       const w = placement.walker;
       const rect = this.#markerSquare(placement.point);
       obstacles.push(rect);
@@ -613,6 +627,125 @@ export class SceneWalkerLayers {
     }
     if (selected !== null)
       this.#details(add, selected.walker, selected.gap, selected.rect, obstacles);
+  }
+
+  #badgeColors(frame: SceneFrame): BadgeColors {
+    const b = frame.blend.theme.badge;
+    return {
+      fill: b.fill.value,
+      border: b.border.value,
+      text: b.text.value,
+      subtext: b.subtext.value,
+      positive: b.positive.value,
+    };
+  }
+
+  /** A small figure keyed by its walker, tappable when it opens a profile. */
+  #figure(
+    add: AddWalkerLayer,
+    frame: SceneFrame,
+    walker: JourneyMapWalker,
+    at: ScenePoint,
+    detailed: boolean,
+    gapM: number | null,
+    edge: SceneEdge | null,
+  ): void {
+    const l10n = this.#env.l10n();
+    const theme = frame.blend.theme;
+    const gapLine = detailed
+      ? figureGapLine(gapM === null || gapM === 0 ? null : walkerGapLine(l10n, gapM), edge)
+      : null;
+    const size = walkerFigureSize(detailed, gapLine !== null);
+    const today = l10n.journeyToday(DistanceText.kmValue(l10n, walker.todayM));
+    const name = walkerLabelName(l10n, walker);
+    add(
+      `walker-${walker.userId}`,
+      new WalkerFigurePainter({
+        left: at.x,
+        top: at.y,
+        avatar: this.#avatar(walker, 36, theme.accent.value),
+        detailed,
+        name,
+        todayText: today,
+        gapLine,
+        gapAhead: gapM !== null && gapM > 0,
+        colors: this.#badgeColors(frame),
+      }),
+      {
+        rect: { left: at.x, top: at.y, width: size.width, height: size.height },
+        label: detailed ? [name, today, gapLine].filter((t) => t !== null).join(", ") : name,
+        onTap: this.#walkerTap(walker),
+      },
+    );
+  }
+
+  /** The race without overlays: figures stacked in lanes, with their name, today and gap. */
+  #raceFigures(
+    frame: SceneFrame,
+    add: AddWalkerLayer,
+    placements: readonly RacePlacement[],
+    gapOf: (walker: JourneyMapWalker) => number | null,
+  ): void {
+    const s = this.#state;
+    const compact = s._compactRaceMarkers;
+    for (const slot of raceFigureLanes(placements, {
+      sceneWidth: s._viewWidth,
+      compact,
+      gapOf,
+    })) {
+      const w = slot.placement.walker;
+      this.#figure(
+        add,
+        frame,
+        w,
+        { x: slot.left, y: slot.top },
+        !compact,
+        compact ? null : gapOf(w),
+        slot.placement.edge,
+      );
+    }
+  }
+
+  /** Teammates in one badge by my point, when the scene shows no walker overlays. */
+  #teamBadge(frame: SceneFrame, add: AddWalkerLayer): void {
+    const s = this.#state;
+    const data = s.config.data;
+    const badge = teamWalkerBadge({
+      walkers: data.walkers,
+      bookRoute: data.profile.id === "harry-potter",
+      anchor: frame.geometry.pointAt(frame.p),
+      walkerHeight: s._walkerHeight,
+      sceneWidth: s._viewWidth,
+    });
+    if (badge === null) return;
+    const count =
+      badge.more > 0
+        ? this.#env.measure(`+${badge.more}`, { fontSize: 12, weight: 700 }, 200)
+        : null;
+    const rect = {
+      left: badge.left,
+      top: badge.top,
+      width: teamBadgeWidth(badge.shown.length, count?.width ?? null),
+      height: 46,
+    };
+    const accent = frame.blend.theme.accent.value;
+    add(
+      "journey-team-walkers",
+      new TeamWalkerBadgePainter({
+        rect,
+        avatars: badge.shown.map((w) => this.#avatar(w, 36, accent)),
+        more: badge.more,
+        colors: this.#badgeColors(frame),
+      }),
+    );
+    badge.shown.forEach((w, i) => {
+      const l10n = this.#env.l10n();
+      add(`walker-${w.userId}`, nothing, {
+        rect: { left: rect.left + 5 + i * 38, top: rect.top + 5, width: 36, height: 36 },
+        label: walkerLabelName(l10n, w),
+        onTap: this.#walkerTap(w),
+      });
+    });
   }
 
   /** A hidden walker's row: select it on a zoomed-out scene, else open the profile. */

@@ -55,6 +55,7 @@ export {
 export {
   type AvatarPaint,
   argbColor,
+  type BadgeColors,
   cachedParagraph,
   JourneyOffscreenParticipantsPainter,
   JourneyWalkerIndicatorPainter,
@@ -62,5 +63,11 @@ export {
   paintLapBadge,
   paintParticipantAvatar,
   SceneChipPainter,
+  type TeamBadgePaint,
+  TeamWalkerBadgePainter,
+  teamBadgeWidth,
+  type WalkerFigurePaint,
+  WalkerFigurePainter,
   type WalkerIndicatorPaint,
+  walkerFigureSize,
 } from "./walker_painters.ts";

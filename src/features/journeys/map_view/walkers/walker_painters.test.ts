@@ -15,6 +15,8 @@ import {
   type AvatarPaint,
   JourneyOffscreenParticipantsPainter,
   JourneyWalkerIndicatorPainter,
+  TeamWalkerBadgePainter,
+  WalkerFigurePainter,
   type WalkerIndicatorPaint,
 } from "./walker_painters.ts";
 
@@ -130,5 +132,60 @@ describe("walker painters", () => {
     expect(near(pixelAt(pixels, 92, 31), [0x57, 0x57, 0x57, 0x66], 10)).toBe(true);
     // Rounded ends: the corner stays clear.
     expect(pixelAt(pixels, 20, 20)[3] ?? 0).toBeLessThan(40);
+  });
+});
+
+describe("small walker figures", () => {
+  const colors = {
+    fill: 0xff203040,
+    border: 0xff203040,
+    text: 0xffffffff,
+    subtext: 0xffcccccc,
+    positive: 0xff00ff00,
+  };
+  const figure = (detailed: boolean, gapLine: string | null) =>
+    paintToPixels(
+      paintKit,
+      new WalkerFigurePainter({
+        left: 10,
+        top: 4,
+        avatar,
+        detailed,
+        name: "Anna",
+        todayText: "Today 3.2 km",
+        gapLine,
+        gapAhead: true,
+        colors,
+      }),
+      size,
+    );
+
+  it("put a label box in the badge colours under a detailed figure's avatar only", () => {
+    const fill = (p: readonly number[]) => near(p, [0x20, 0x30, 0x40, 0xff], 6);
+    // The box's left end, below the 36-px avatar and its 3 px of space.
+    expect(fill(pixelAt(figure(true, null), 13, 60))).toBe(true);
+    expect(pixelAt(figure(false, null), 13, 60)[3]).toBe(0);
+    const green = (p: readonly number[]) => (p[1] ?? 0) > 200 && (p[0] ?? 255) < 80;
+    expect(boundsWhere(figure(true, "+1.2 km"), green)).not.toBeNull();
+    expect(boundsWhere(figure(true, null), green)).toBeNull();
+  });
+
+  it("fill the team badge past its avatars and write the count there", () => {
+    const badge = (more: number) =>
+      paintToPixels(
+        paintKit,
+        new TeamWalkerBadgePainter({
+          rect: { left: 4, top: 4, width: 130, height: 46 },
+          avatars: [avatar, avatar],
+          more,
+          colors,
+        }),
+        size,
+      );
+    expect(near(pixelAt(badge(0), 120, 27), [0x20, 0x30, 0x40, 0xff], 6)).toBe(true);
+    // Two avatars end at 4 + 5 + 2 × 38; white text beyond them is the count.
+    const white = (p: readonly number[]) => (p[0] ?? 0) > 230 && (p[2] ?? 0) > 230;
+    expect(boundsWhere(badge(3), white)?.right ?? 0).toBeGreaterThan(90);
+    expect(boundsWhere(badge(0), white)?.right ?? 0).toBeLessThan(90);
   });
 });

@@ -102,6 +102,25 @@ function drawShadow(
   p.delete();
 }
 
+/** A rounded box in the scene's badge look: optional soft shadow, fill and a 1-px border. */
+function paintBadgeBox(
+  canvas: Canvas,
+  kit: CanvasKit,
+  rect: SceneRect,
+  radius: number,
+  colors: { readonly fill: number; readonly border: number },
+  shadowBlur: number | null,
+): void {
+  const shape = rrect(rect, radius, radius);
+  if (shadowBlur !== null) drawShadow(canvas, kit, shape, 0x55000000, 0, shadowBlur);
+  const fill = fillPaint(kit, colors.fill);
+  canvas.drawRRect(shape, fill);
+  fill.delete();
+  const border = strokePaint(kit, colors.border, 1);
+  canvas.drawRRect(shape, border);
+  border.delete();
+}
+
 /** A participant's round picture as the scene paints it. */
 export interface AvatarPaint {
   readonly name: string;
@@ -113,12 +132,13 @@ export interface AvatarPaint {
   readonly isMe: boolean;
 }
 
+/** Whether two snapshots agree on the given plain fields. */
+function sameFields<T>(a: T, b: T, keys: readonly (keyof T)[]): boolean {
+  return keys.every((k) => a[k] === b[k]);
+}
+
 const sameAvatar = (a: AvatarPaint, b: AvatarPaint) =>
-  a.name === b.name &&
-  a.imageKey === b.imageKey &&
-  a.placeholderKey === b.placeholderKey &&
-  a.accent === b.accent &&
-  a.isMe === b.isMe;
+  sameFields(a, b, ["name", "imageKey", "placeholderKey", "accent", "isMe"]);
 
 /**
  * The participant avatar: a ring (thick accent for me, thin white
@@ -576,14 +596,7 @@ export class SceneChipPainter implements Painter<SceneChipPainter> {
   paint(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {
     const { kit } = ctx;
     const s = this.snapshot;
-    const shape = rrect(s.rect, 14, 14);
-    drawShadow(canvas, kit, shape, 0x55000000, 0, 8);
-    const fill = fillPaint(kit, s.fill);
-    canvas.drawRRect(shape, fill);
-    fill.delete();
-    const border = strokePaint(kit, s.border, 1);
-    canvas.drawRRect(shape, border);
-    border.delete();
+    paintBadgeBox(canvas, kit, s.rect, 14, s, 8);
     const p = cachedParagraph(
       ctx,
       s.text,
@@ -591,5 +604,144 @@ export class SceneChipPainter implements Painter<SceneChipPainter> {
       Math.max(1, s.rect.width - 20),
     );
     canvas.drawParagraph(p, s.rect.left + 10, s.rect.top + (s.rect.height - p.getHeight()) / 2);
+  }
+}
+
+/** The scene's badge colours, as 0xAARRGGBB. */
+export interface BadgeColors {
+  readonly fill: number;
+  readonly border: number;
+  readonly text: number;
+  readonly subtext: number;
+  readonly positive: number;
+}
+
+const sameBadge = (a: BadgeColors, b: BadgeColors) =>
+  sameFields(a, b, ["fill", "border", "text", "subtext", "positive"]);
+
+/** A small walker figure: the 36-px avatar alone, or over a label of name, today and gap. */
+export interface WalkerFigurePaint {
+  readonly left: number;
+  readonly top: number;
+  readonly avatar: AvatarPaint;
+  readonly detailed: boolean;
+  readonly name: string;
+  readonly todayText: string;
+  readonly gapLine: string | null;
+  readonly gapAhead: boolean;
+  readonly colors: BadgeColors;
+}
+
+/** The figure's size: 36 × 36 alone; a detailed one is 88 wide with its label box. */
+export function walkerFigureSize(
+  detailed: boolean,
+  hasGapLine: boolean,
+): { width: number; height: number } {
+  if (!detailed) return { width: 36, height: 36 };
+  return { width: 88, height: 36 + 3 + 2 + 15 + 13 + (hasGapLine ? 15 : 0) + 2 };
+}
+
+/** `_Walker`: the figure of the race layout and the team badge. */
+export class WalkerFigurePainter implements Painter<WalkerFigurePainter> {
+  constructor(readonly snapshot: WalkerFigurePaint) {}
+
+  shouldRepaint(old: WalkerFigurePainter): boolean {
+    const a = this.snapshot;
+    const b = old.snapshot;
+    return !(
+      sameFields(a, b, ["left", "top", "detailed", "name", "todayText", "gapLine", "gapAhead"]) &&
+      sameAvatar(a.avatar, b.avatar) &&
+      sameBadge(a.colors, b.colors)
+    );
+  }
+
+  paint(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {
+    const { kit } = ctx;
+    const s = this.snapshot;
+    if (!s.detailed) {
+      paintParticipantAvatar(canvas, ctx, s.avatar, s.left + 18, s.top + 18, 36);
+      return;
+    }
+    paintParticipantAvatar(canvas, ctx, s.avatar, s.left + 44, s.top + 18, 36);
+    const box = walkerFigureSize(true, s.gapLine !== null);
+    const rect = { left: s.left, top: s.top + 39, width: 88, height: box.height - 39 };
+    paintBadgeBox(canvas, kit, rect, 10, s.colors, null);
+    const width = 88 - 12;
+    let y = rect.top + 2;
+    const line = (text: string, fontSize: number, weight: number, color: number, h: number) => {
+      const p = cachedParagraph(
+        ctx,
+        text,
+        { fontSize, weight, color: argbColor(kit, color), align: "center" },
+        width,
+      );
+      // Scaled down to fit, as the today line is; the others are short enough.
+      const over = p.getLongestLine() > width ? width / p.getLongestLine() : 1;
+      canvas.save();
+      canvas.translate(
+        rect.left + 6 + (width * (1 - over)) / 2,
+        y + (h - p.getHeight() * over) / 2,
+      );
+      canvas.scale(over, over);
+      canvas.drawParagraph(p, 0, 0);
+      canvas.restore();
+      y += h;
+    };
+    line(s.name, 12, s.avatar.isMe ? 700 : 600, s.colors.text, 15);
+    line(s.todayText, 10, 400, s.colors.subtext, 13);
+    if (s.gapLine !== null) {
+      line(s.gapLine, 12, 700, s.gapAhead ? s.colors.positive : s.colors.subtext, 15);
+    }
+  }
+}
+
+/** The team walker badge: a rounded pill holding up to four avatars and a "+N". */
+export interface TeamBadgePaint {
+  readonly rect: SceneRect;
+  readonly avatars: readonly AvatarPaint[];
+  readonly more: number;
+  readonly colors: BadgeColors;
+}
+
+/** The badge's width: 38 px a walker and 16 px of frame, and room for its count. */
+export function teamBadgeWidth(shown: number, countWidth: number | null): number {
+  return shown * 38 + 16 + (countWidth === null ? 0 : countWidth + 8);
+}
+
+/** The team walker badge of the still scene of a together journey. */
+export class TeamWalkerBadgePainter implements Painter<TeamWalkerBadgePainter> {
+  constructor(readonly snapshot: TeamBadgePaint) {}
+
+  shouldRepaint(old: TeamWalkerBadgePainter): boolean {
+    const a = this.snapshot;
+    const b = old.snapshot;
+    return !(
+      sameRectValue(a.rect, b.rect) &&
+      a.more === b.more &&
+      a.avatars.length === b.avatars.length &&
+      a.avatars.every((v, i) => sameAvatar(v, b.avatars[i] as AvatarPaint)) &&
+      sameBadge(a.colors, b.colors)
+    );
+  }
+
+  paint(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {
+    const { kit } = ctx;
+    const s = this.snapshot;
+    paintBadgeBox(canvas, kit, s.rect, 24, s.colors, 10);
+    const cy = s.rect.top + s.rect.height / 2;
+    let x = s.rect.left + 5;
+    for (const a of s.avatars) {
+      paintParticipantAvatar(canvas, ctx, a, x + 18, cy, 36);
+      x += 38;
+    }
+    if (s.more > 0) {
+      const p = cachedParagraph(
+        ctx,
+        `+${s.more}`,
+        { fontSize: 12, weight: 700, color: argbColor(kit, s.colors.text) },
+        200,
+      );
+      canvas.drawParagraph(p, x + 4, cy - p.getHeight() / 2);
+    }
   }
 }
