@@ -1,7 +1,8 @@
 import type { Canvas, CanvasKit, ContourMeasure, Paint, Path, Shader } from "canvaskit-wasm";
-import { type ArgbColor, argbLerp } from "../../../design_kit/mod.ts";
+import type { ArgbColor } from "../../../design_kit/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
 import type { CityBenchmarkAtlas } from "../../journeys/stories/mod.ts";
+import { mixArgb as argbLerp } from "../activity/goal_ring_painter.ts";
 import { cityRingBenchmark, cityRingPaintOrder } from "./city_ring_style.ts";
 
 /** A point of the unit square, x to the right and y down. */

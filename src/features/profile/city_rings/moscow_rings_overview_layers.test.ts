@@ -14,7 +14,7 @@ import { cityRingColor } from "./city_ring_style.ts";
 import {
   moscowRingsOverviewBase,
   moscowRingsOverviewRoutes,
-} from "./moscow_rings_overview_map.tsx";
+} from "./moscow_rings_overview_layers.ts";
 
 const moscow = CityBenchmarkAtlas.fromJson(
   JSON.parse(readFileSync("public/assets/journeys/cities/moscow_benchmarks.json", "utf8")),
