@@ -270,3 +270,35 @@ describe("ring rules", () => {
     expect(cityRingFraction(rings({ hidden: true }), "day", garden, 1)).toBe(0);
   });
 });
+
+describe("the committed Moscow atlas", () => {
+  it("holds the three ring roads closed and nested", () => {
+    const roads = ["garden", "ttk", "mkad"].map((id) => {
+      const road = moscow.benchmarks.find((b) => b.id === id);
+      if (road === undefined) throw new Error(`no ${id}`);
+      return road;
+    });
+    for (const road of roads) {
+      expect(road.closed).toBe(true);
+      const first = road.points[0];
+      const last = road.points.at(-1);
+      if (first === undefined || last === undefined) throw new Error("empty road");
+      expect(first.metersTo(last)).toBeLessThanOrEqual(1);
+    }
+    const box = (id: number) => {
+      const points = roads[id]?.points ?? [];
+      const lats = points.map((p) => p.lat);
+      const lons = points.map((p) => p.lon);
+      return {
+        s: Math.min(...lats),
+        n: Math.max(...lats),
+        w: Math.min(...lons),
+        e: Math.max(...lons),
+      };
+    };
+    const inside = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+      a.s > b.s && a.n < b.n && a.w > b.w && a.e < b.e;
+    expect(inside(box(0), box(1))).toBe(true);
+    expect(inside(box(1), box(2))).toBe(true);
+  });
+});

@@ -46,6 +46,7 @@ import { ProfileSegmentedToggle } from "../daily_goal/profile_segmented_toggle.t
 import { cityRingBenchmark, cityRingColor, cityRingRanges } from "./city_ring_style.ts";
 import { CityRingsCubit, type CityRingsState, cityRingsAvailable } from "./city_rings_cubit.ts";
 import type { CityRingsServices } from "./city_rings_services.ts";
+import { shareCityRings } from "./city_rings_share.ts";
 import { cityRingsOwnerName } from "./profile_city_rings_route.ts";
 
 /** The result box is the area's height minus this, but never below 280 px. */
@@ -225,26 +226,29 @@ function RingsResult(props: {
       cubit.state.rings === start.rings && cityRingsAvailable(cubit.state) && sameViewer();
     sharingRef.current = true;
     setSharing(true);
-    log(start, "share_tapped");
     try {
-      const bytes = await JourneyStoryExport.png(capture.current, { ensureVisible: false });
-      if (!sameHolder() || !sameRings() || !(page?.isCurrent() ?? true)) return;
-      const rect = shareBox.current?.getBoundingClientRect() ?? null;
-      if (rect === null || !(rect.width > 0 && rect.height > 0)) return;
-      log(start, "export_ready");
-      const payload = JourneyStoryExport.payload(
-        bytes,
-        { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
-        l10n.profileMoscowRings,
-        { filePrefix: "kalvo-city-rings", nowMicros: JourneyStoryExport.micros(services.now()) },
-      );
-      const outcome = await services.share.shareFiles(payload.files, payload.options);
-      if (sameHolder() && sameViewer()) log(start, "share_result", outcome);
-    } catch {
-      if (sameHolder() && sameRings()) {
-        log(start, "share_result", "failed");
-        KalvoSnackbar.error(l10n.journeyStoryExportFailed);
-      }
+      await shareCityRings({
+        png: () => JourneyStoryExport.png(capture.current, { ensureVisible: false }),
+        sameHolder,
+        sameViewer,
+        sameRings,
+        routeCurrent: () => page?.isCurrent() ?? true,
+        shareBox: () => {
+          const rect = shareBox.current?.getBoundingClientRect() ?? null;
+          return rect === null
+            ? null
+            : { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        },
+        share: (bytes, origin) => {
+          const payload = JourneyStoryExport.payload(bytes, origin, l10n.profileMoscowRings, {
+            filePrefix: "kalvo-city-rings",
+            nowMicros: JourneyStoryExport.micros(services.now()),
+          });
+          return services.share.shareFiles(payload.files, payload.options);
+        },
+        log: (action, outcome) => log(start, action, outcome),
+        failed: () => KalvoSnackbar.error(l10n.journeyStoryExportFailed),
+      });
     } finally {
       sharingRef.current = false;
       if (shown.current) setSharing(false);
