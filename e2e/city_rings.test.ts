@@ -189,6 +189,7 @@ describe("city rings in the browser", () => {
     const page = await openAs(R.id, R.name, SUNDAY);
     await openProfile(page);
     await page.locator(key("profile-city-label")).filter({ hasText: "Moscow, Russia" }).waitFor();
+    await page.locator("[data-asset='assets/icons/map_pin.svg']").first().waitFor();
     const button = page.locator(`${key("profile-city-rings")}[data-status='ready']`);
     await button.waitFor();
     // After the entry the glyph shows the three ring colours.
