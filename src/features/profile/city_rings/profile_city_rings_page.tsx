@@ -88,6 +88,8 @@ function RingsPage(props: {
     };
   }, [cubit, services.lifecycle]);
   const state = useCubit(cubit);
+  // The page's own: a failed reload that hides the card keeps the chosen period.
+  const [period, setPeriod] = useState<CityRingRange>("week");
   const inset = useGlassHeaderInset();
   return (
     <GlassPage
@@ -101,6 +103,8 @@ function RingsPage(props: {
             state={state}
             services={services}
             ownerName={cityRingsOwnerName(props.ownerName, l10n)}
+            period={period}
+            onPeriod={setPeriod}
           />
         </div>
       }
@@ -108,12 +112,16 @@ function RingsPage(props: {
   );
 }
 
-function PageBody(props: {
+interface PageBodyProps {
   readonly cubit: CityRingsCubit;
   readonly state: CityRingsState;
   readonly services: CityRingsServices;
   readonly ownerName: string;
-}): ReactNode {
+  readonly period: CityRingRange;
+  readonly onPeriod: (period: CityRingRange) => void;
+}
+
+function PageBody(props: PageBodyProps): ReactNode {
   const l10n = useL10n();
   const { cubit, state } = props;
   const available = cityRingsAvailable(state);
@@ -160,18 +168,12 @@ interface ShareStart {
   readonly window: CityRingPeriod;
 }
 
-function RingsResult(props: {
-  readonly cubit: CityRingsCubit;
-  readonly state: CityRingsState;
-  readonly services: CityRingsServices;
-  readonly ownerName: string;
-}): ReactNode {
+function RingsResult(props: PageBodyProps): ReactNode {
   const l10n = useL10n();
   const colors = useKalvoColors();
   const dark = colors.brightness === "dark";
   const page = usePageHandle();
-  const { cubit, state, services } = props;
-  const [period, setPeriod] = useState<CityRingRange>("week");
+  const { cubit, state, services, period, onPeriod: setPeriod } = props;
   const [sharing, setSharing] = useState(false);
   const sharingRef = useRef(false);
   const shareBox = useRef<HTMLDivElement>(null);
