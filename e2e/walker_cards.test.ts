@@ -134,7 +134,7 @@ describe("walkers on the journey scene", () => {
   it("with markers instead of cards, a tap labels a racer, a second hides it; the hidden chip lists the rest", async () => {
     const { page } = await e2e.page();
     await openJourney(page, WALKER_CARDS_TITLES.race, "bench-markers");
-    const hugo = `5e1f0d3a-7c2b-4d8e-9a61-00000000b019`;
+    const hugo = `5e1f0d3a-7c2b-4d8e-9a61-00000000c019`;
     const marker = twin(page, `walker-${hugo}`);
     await marker.waitFor();
     expect(await marker.getAttribute("aria-label")).toBe("Hugo Marsh");
@@ -151,7 +151,7 @@ describe("walkers on the journey scene", () => {
     await sheet.waitFor();
     expect(await sheet.locator("[data-key^='hidden-walker-']").count()).toBe(10);
     // The blank name reads as an unknown participant; gaps are shown with a minus sign.
-    const blank = sheet.locator("[data-key='hidden-walker-5e1f0d3a-7c2b-4d8e-9a61-00000000b018']");
+    const blank = sheet.locator("[data-key='hidden-walker-5e1f0d3a-7c2b-4d8e-9a61-00000000c018']");
     expect(await blank.textContent()).toMatch(/\u2212\d/);
   });
 

@@ -8,8 +8,8 @@ import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys show the walkers' cards, chips and tags. */
 export const CARDS_WALKER = {
-  id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b001",
-  phone: "+79990000201",
+  id: "5e1f0d3a-7c2b-4d8e-9a61-00000000c001",
+  phone: "+79990000301",
   name: "Vera Lindqvist",
   username: "cards_walker",
 } as const;
@@ -78,7 +78,7 @@ function walkerProfile(
     .run(name, `walker_${userId.slice(-4)}`, avatar, world.nowIso(), world.nowIso(), userId);
 }
 
-const idOf = (n: number) => `5e1f0d3a-7c2b-4d8e-9a61-00000000b${String(n).padStart(3, "0")}`;
+const idOf = (n: number) => `5e1f0d3a-7c2b-4d8e-9a61-00000000c${String(n).padStart(3, "0")}`;
 
 /**
  * The cards walker once, where the demo data is seeded: a race of twelve
