@@ -49,15 +49,18 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       e.preventDefault();
       swallowUntil = 0;
     };
+    // Whether the scene took the running gesture: its pointer events then reach nothing else.
+    let owned = false;
     recognizer.options = {
       onStart: (start) => {
         const slop = recognizer.takeConsumedSlop();
         const back = (p: { x: number; y: number }) => ({ x: p.x - slop.x, y: p.y - slop.y });
-        latest.current.controller.onStart?.({
-          ...start,
-          focalPoint: back(start.focalPoint),
-          localFocalPoint: back(start.localFocalPoint),
-        });
+        owned =
+          latest.current.controller.onStart?.({
+            ...start,
+            focalPoint: back(start.focalPoint),
+            localFocalPoint: back(start.localFocalPoint),
+          }) === true;
       },
       onUpdate: (update) => latest.current.controller.onUpdate?.(update),
       onEnd: (end) => {
@@ -66,14 +69,27 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
         latest.current.controller.onEnd?.(end);
       },
     };
-    const onMove = (e: PointerEvent) => recognizer.handleMove(pointerOf(e));
+    // A drag the scene took is not also the page's back swipe or a panel's drag.
+    const onMove = (e: PointerEvent) => {
+      const tracked = recognizer._pointers.has(e.pointerId);
+      recognizer.handleMove(pointerOf(e));
+      if (owned && tracked) e.stopPropagation();
+    };
     const onUp = (e: PointerEvent) => {
+      const tracked = recognizer._pointers.has(e.pointerId);
       recognizer.handleUp(pointerOf(e));
-      if (recognizer._pointers.size === 0) unlisten();
+      if (owned && tracked) e.stopPropagation();
+      if (recognizer._pointers.size === 0) {
+        owned = false;
+        unlisten();
+      }
     };
     const onCancel = (e: PointerEvent) => {
       recognizer.rejectGesture(e.pointerId);
-      if (recognizer._pointers.size === 0) unlisten();
+      if (recognizer._pointers.size === 0) {
+        owned = false;
+        unlisten();
+      }
     };
     let listening = false;
     const listen = () => {
