@@ -28,7 +28,8 @@ const pointerOf = (e: PointerEvent): ScenePointerEvent => ({
 /**
  * Wraps the journey page's body so that a sideways drag starting on any of
  * its overlays still moves the scene: pointers pass through to the page as
- * well, a drag claimed by the scene swallows the click that would follow,
+ * well, a drag the scene took arrives there with its default prevented (the
+ * page's own drags give way) and swallows the click that would follow,
  * and the gesture reaches the map view through the controller with the
  * slop it took to claim it given back.
  */
@@ -49,7 +50,8 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       e.preventDefault();
       swallowUntil = 0;
     };
-    // Whether the scene took the running gesture: its pointer events then reach nothing else.
+    // Whether the scene took the running gesture. Its pointer events still reach the page,
+    // marked as taken (default prevented), so the page's own drags (the back swipe) let go.
     let owned = false;
     recognizer.options = {
       onStart: (start) => {
@@ -69,16 +71,15 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
         latest.current.controller.onEnd?.(end);
       },
     };
-    // A drag the scene took is not also the page's back swipe or a panel's drag.
     const onMove = (e: PointerEvent) => {
       const tracked = recognizer._pointers.has(e.pointerId);
       recognizer.handleMove(pointerOf(e));
-      if (owned && tracked) e.stopPropagation();
+      if (owned && tracked) e.preventDefault();
     };
     const onUp = (e: PointerEvent) => {
       const tracked = recognizer._pointers.has(e.pointerId);
       recognizer.handleUp(pointerOf(e));
-      if (owned && tracked) e.stopPropagation();
+      if (owned && tracked) e.preventDefault();
       if (recognizer._pointers.size === 0) {
         owned = false;
         unlisten();
