@@ -266,7 +266,8 @@ describe("the journey scene in the browser", () => {
     const before = await painted(page);
     await page.waitForTimeout(1000);
     expect(await painted(page)).toBe(before);
-    await page.mouse.click(200, 500);
+    // Above the chat panel, on the scene itself.
+    await page.mouse.click(200, 380);
     await page.waitForFunction(
       ([sel, n]) =>
         Number(document.querySelector(sel ?? "")?.getAttribute("data-frames")) > Number(n),
