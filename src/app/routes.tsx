@@ -43,6 +43,9 @@ const ActivityRoutePage = lazy(async () => {
     default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
+const ActivityStoryRoutePage = lazy(() =>
+  import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
+);
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -128,6 +131,13 @@ const CityPagesRoutePage = lazy(async () => {
 });
 const cityPageRouteNames = ["/city-leaderboards", "/city/invite"];
 
+// The city rings page loads when first opened, with its services.
+const CityRingsRoutePage = lazy(() =>
+  import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsRoutePage })),
+);
+const CityRingsTestPage = lazy(() =>
+  import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsTestPage })),
+);
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
@@ -144,6 +154,9 @@ const JourneySceneTestPage = lazy(() =>
 );
 const StoryCardsTestPage = lazy(() =>
   import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
+);
+const StoryWorkerTestPage = lazy(() =>
+  import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
 );
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
@@ -206,8 +219,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   // TODO(people): the follow lists and the blocked people take these routes over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
   builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
-  // TODO(stories): the personal activity story sheet takes this route over.
-  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
+  builders["/activity/story"] = () => (
+    <Suspense fallback={null}>
+      <ActivityStoryRoutePage />
+    </Suspense>
+  );
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
@@ -229,6 +245,18 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders[name] = () => (
       <Suspense fallback={null}>
         <PeoplePages />
+      </Suspense>
+    );
+  }
+  builders["/people/city-rings"] = (args) => (
+    <Suspense fallback={null}>
+      <CityRingsRoutePage args={args} />
+    </Suspense>
+  );
+  if (options.devTestRoutes) {
+    builders["/__test/city-rings"] = () => (
+      <Suspense fallback={null}>
+        <CityRingsTestPage />
       </Suspense>
     );
   }
@@ -297,6 +325,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-cards"] = () => (
       <Suspense fallback={null}>
         <StoryCardsTestPage />
+      </Suspense>
+    );
+    builders["/__test/story-worker"] = () => (
+      <Suspense fallback={null}>
+        <StoryWorkerTestPage />
       </Suspense>
     );
   }
