@@ -84,10 +84,7 @@ describe("live unread counts on Home", () => {
     await page.waitForFunction(
       ([selector, count]) =>
         Number(document.querySelector(selector as string)?.textContent) === count,
-      [
-        `[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`,
-        after,
-      ],
+      [`[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`, after],
       { timeout: 20_000 },
     );
   });
