@@ -166,7 +166,7 @@ function token32(): string {
  * "/__control/dravi/city-boards" {"code", "enabled"}, POST
  * "/__control/dravi/city-invites" {"token", "city_code", "expired"?}.
  */
-/** Returns the boards' clock, which the battles share. */
+/** Returns the boards' clock, which the battles and the rings share. */
 export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
   const { world } = routes;
   const { router, control, clock } = routes.context;
