@@ -124,14 +124,17 @@ describe("a battle of two cities in the browser", () => {
 
   /**
    * Taps `target` on a page that Home may still cover with the journey
-   * promotion a new day brings (it comes late on a busy machine): set it aside
-   * and try again until the tap lands.
+   * promotion a new day brings or an award's celebration (they come late on a
+   * busy machine): set them aside and try again until the tap lands.
    */
   async function tapPastPromo(page: Page, target: Locator, timeout = 30_000): Promise<void> {
     const deadline = Date.now() + timeout;
     const promo = page.locator(key("journey-promo-later"));
+    const award = page.locator(key("award-celebration-claim"));
     for (;;) {
-      if (await promo.isVisible().catch(() => false)) await promo.click().catch(() => {});
+      for (const cover of [promo, award]) {
+        if (await cover.isVisible().catch(() => false)) await cover.click().catch(() => {});
+      }
       try {
         await target.click({ timeout: 3_000 });
         return;
@@ -287,8 +290,13 @@ describe("a battle of two cities in the browser", () => {
     await setClocks(RUNNING, admin, a, b);
     health.set("a", [steps(START_DAY, 12_000)]);
     health.set("b", [steps(START_DAY, 25_000)]);
+    // B's start-up sync hands over the big day.
+    const bSynced = b.page.waitForResponse(
+      (r) => r.url().endsWith("/v1/activity/sync") && r.request().method() === "POST",
+      { timeout: 30_000 },
+    );
     await reload(b.page);
-    await b.page.locator(key("city-battle-home-featured")).waitFor({ timeout: 20_000 });
+    await bSynced;
     await reload(a.page);
     await tapPastPromo(
       a.page,

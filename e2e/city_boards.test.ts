@@ -107,11 +107,14 @@ describe("the weekly city board in the browser", () => {
     return opened;
   }
 
-  /** Home's city card, once the journey promotion that a new day may bring is set aside. */
+  /**
+   * Home's city card, once the journey promotion that a new day may bring is
+   * set aside (on a busy machine it comes late).
+   */
   const card = (page: Page) => {
     void page
       .locator("[data-key='journey-promo-later']")
-      .click({ timeout: 8_000 })
+      .click({ timeout: 20_000 })
       .catch(() => {});
     return page.locator("[data-key='city-rating-card']");
   };
