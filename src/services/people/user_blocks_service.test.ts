@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryDevLog, MemoryPreferences, setDevLogSink } from "../../platform/mod.ts";
 import type { UserBlock } from "../../repositories/dravi_repository/mod.ts";
 import {
-  userBlocksKey,
   type UserBlocksRepository,
   UserBlocksService,
+  userBlocksKey,
 } from "./user_blocks_service.ts";
 
 /** A server whose answers the test settles by hand. */
