@@ -6,7 +6,11 @@ import {
   UserActivity,
 } from "../../../repositories/dravi_repository/mod.ts";
 import { AuthPeopleException, type Friend, type Friendship } from "../../../services/people/mod.ts";
-import { UserProfileCubit, type UserProfileSources } from "./user_profile_cubit.ts";
+import {
+  profileHasJourneys,
+  UserProfileCubit,
+  type UserProfileSources,
+} from "./user_profile_cubit.ts";
 
 function activity(journeyIds: readonly string[], hidden = false): UserActivity {
   return {
@@ -129,6 +133,7 @@ describe("UserProfileCubit", () => {
       notInDravi: false,
     });
     expect([...cubit.state.sharedJourneyIds]).toEqual(["j2"]);
+    expect(profileHasJourneys(cubit.state)).toBe(true);
   });
 
   it("shares nothing while the activity is hidden", async () => {
@@ -169,6 +174,7 @@ describe("UserProfileCubit", () => {
     expect(cubit.state.activity?.hidden).toBe(true);
     expect(cubit.state.activity?.journeys).toEqual([]);
     expect(cubit.state.sharedJourneyIds.size).toBe(0);
+    expect(profileHasJourneys(cubit.state)).toBe(false);
   });
 
   it("uses the cached journeys when the own ones take over 3 s", async () => {
