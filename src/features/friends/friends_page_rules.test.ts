@@ -5,6 +5,8 @@ import { type FriendRow, type FriendsState, initialFriendsState } from "./friend
 import {
   avatarStackLayout,
   friendOtherDayText,
+  friendRequestSubtitle,
+  friendRequestsBody,
   friendsBody,
   friendsRequestsRow,
   friendTileSubtitle,
@@ -230,5 +232,28 @@ describe("board tiles", () => {
     },
   ])("subtitle: $name", ({ row: r, rank, gapM, aheadName, otherDay, want }) => {
     expect(friendTileSubtitle(r, { rank, gapM, aheadName, otherDay }, km, l10n)).toBe(want);
+  });
+});
+
+describe("requests page", () => {
+  const c = person("c");
+  it.each([
+    { status: "loading", incoming: [], want: "skeleton" },
+    { status: "initial", incoming: [], want: "empty" },
+    { status: "failure", incoming: [], want: "failure" },
+    { status: "ready", incoming: [], want: "empty" },
+    { status: "failure", incoming: [c], want: "list" },
+    { status: "loading", incoming: [c], want: "list" },
+  ] as const)("$status with $incoming.length incoming → $want", ({ status, incoming, want }) => {
+    expect(friendRequestsBody({ status, incoming, outgoing: [] })).toBe(want);
+  });
+
+  it.each([
+    { isNew: true, username: "cee", want: "new · @cee" },
+    { isNew: true, username: null, want: "new" },
+    { isNew: false, username: "cee", want: "@cee" },
+    { isNew: false, username: "", want: null },
+  ])("row subtitle new=$isNew username=$username", ({ isNew, username, want }) => {
+    expect(friendRequestSubtitle({ username }, isNew, l10n)).toBe(want);
   });
 });

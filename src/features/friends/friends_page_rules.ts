@@ -127,3 +127,28 @@ export function friendTileSubtitle(
   if (row.hidden) return l10n.friendsHidden;
   return context.otherDay;
 }
+
+export type FriendRequestsBody = "skeleton" | "failure" | "empty" | "list";
+
+/** What the requests page shows; people already listed always stay on screen. */
+export function friendRequestsBody(
+  state: Pick<FriendRequestsState, "status" | "incoming" | "outgoing">,
+): FriendRequestsBody {
+  if (state.incoming.length > 0 || state.outgoing.length > 0) return "list";
+  if (state.status === "loading") return "skeleton";
+  if (state.status === "failure") return "failure";
+  return "empty";
+}
+
+/** A request row's second line: the "new" mark and the @username, joined; null for neither. */
+export function friendRequestSubtitle(
+  person: Pick<Friend, "username">,
+  isNew: boolean,
+  l10n: Pick<AppLocalizations, "friendsRequestNewLabel">,
+): string | null {
+  const parts = [
+    ...(isNew ? [l10n.friendsRequestNewLabel] : []),
+    ...(person.username === null || person.username === "" ? [] : [`@${person.username}`]),
+  ];
+  return parts.length === 0 ? null : parts.join(" · ");
+}
