@@ -115,6 +115,7 @@ const journeyPageRouteNames = [
 ];
 
 // The people pages load when first opened, with their services.
+const BlockedUsersPages = lazy(() => import("./blocked_users_entry.tsx"));
 const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
 // The city pages load when first opened.
 const CityPagesRoutePage = lazy(async () => {
@@ -203,9 +204,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  // TODO(people): the follow lists and the blocked people take these routes over.
+  // TODO(people): the follow lists take this route over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
-  builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
+  builders["/people/blocked"] = () => (
+    <Suspense fallback={null}>
+      <BlockedUsersPages />
+    </Suspense>
+  );
   // TODO(stories): the personal activity story sheet takes this route over.
   builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
   for (const name of healthRouteNames) {
