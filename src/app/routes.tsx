@@ -115,6 +115,7 @@ const journeyPageRouteNames = [
 ];
 
 // The people pages load when first opened, with their services.
+const FollowListPages = lazy(() => import("./follow_list_entry.tsx"));
 const BlockedUsersPages = lazy(() => import("./blocked_users_entry.tsx"));
 const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
 // The city pages load when first opened.
@@ -204,8 +205,14 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  // TODO(people): the follow lists take this route over.
-  builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
+  // The own profile still opens the lists under their earlier name.
+  for (const name of ["/people/follows", "/people/follow-list"]) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <FollowListPages />
+      </Suspense>
+    );
+  }
   builders["/people/blocked"] = () => (
     <Suspense fallback={null}>
       <BlockedUsersPages />

@@ -19,6 +19,8 @@ export interface PeopleTexts {
   readonly friendsRequests: string;
   /** A people search without result (also the add-members sheet). */
   readonly friendsSearchEmptyTitle: string;
+  /** A follow list whose search leaves nobody. */
+  readonly followListNoMatches: string;
   /** Body of the hidden-activity state of a person's profile. */
   readonly peopleHiddenActivityBody: string;
   /** Title of the hidden-activity state of a person's profile. */

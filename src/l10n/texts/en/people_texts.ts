@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "not in Dravi yet - invite them",
   friendsRequests: "Kalvo connections",
   friendsSearchEmptyTitle: "Nobody found",
+  followListNoMatches: "Nobody found",
   peopleHiddenActivityBody:
     'The owner has restricted access to their statistics. "Friends" visibility requires mutual following.',
   peopleHiddenTitle: "Activity is hidden",

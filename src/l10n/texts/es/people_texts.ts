@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "aún no está en Dravi - invítalo",
   friendsRequests: "Contactos de Kalvo",
   friendsSearchEmptyTitle: "No se encontró a nadie",
+  followListNoMatches: "No se encontró a nadie",
   peopleHiddenActivityBody:
     'Su dueño ha restringido el acceso a sus estadísticas. La visibilidad "Amigos" requiere seguirse mutuamente.',
   peopleHiddenTitle: "La actividad está oculta",

@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "pas encore sur Dravi - invitez-le",
   friendsRequests: "Relations Kalvo",
   friendsSearchEmptyTitle: "Aucun résultat",
+  followListNoMatches: "Aucun résultat",
   peopleHiddenActivityBody:
     'La personne a restreint l’accès à ses statistiques. La visibilité "Amis" nécessite un abonnement mutuel.',
   peopleHiddenTitle: "L’activité est masquée",

@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "ещё нет в Драви - пригласите",
   friendsRequests: "Связи в Калво",
   friendsSearchEmptyTitle: "Никого не нашли",
+  followListNoMatches: "Никого не нашли",
   peopleHiddenActivityBody:
     "Владелец ограничил доступ к своей статистике. Для видимости «Друзьям» нужна взаимная подписка.",
   peopleHiddenTitle: "Активность скрыта",
