@@ -8,6 +8,7 @@ import {
   profileBadgeUrl,
   profileLocationLabel,
   profileStats,
+  relationshipPill,
 } from "./user_profile_header_rules.ts";
 
 const l10n = lookupAppLocalizations("en");
@@ -135,5 +136,26 @@ describe("profile header rules", () => {
   ])("mutual friends line for $count", ({ count, want }) => {
     const friends = Array.from({ length: count }, (_, i) => friend(i + 1));
     expect(mutualFriendsLine(friends, l10n)).toBe(want);
+  });
+});
+
+describe("relationship pill", () => {
+  it.each([
+    { friendship: "none", label: "Follow", manages: false, key: "profile-follow-button" },
+    { friendship: "incoming", label: "Follow back", manages: false, key: "profile-follow-button" },
+    { friendship: "outgoing", label: "Following", manages: true, key: "profile-following-button" },
+    {
+      friendship: "friends",
+      label: "You are friends",
+      manages: true,
+      key: "profile-following-button",
+    },
+  ] as const)("$friendship", ({ friendship, label, manages, key }) => {
+    expect(relationshipPill(friendship, l10n)).toMatchObject({
+      label,
+      manages,
+      key,
+      dark: !manages,
+    });
   });
 });

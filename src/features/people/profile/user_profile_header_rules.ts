@@ -1,6 +1,6 @@
 import type { AppLocalizations } from "../../../l10n/mod.ts";
 import { isMoscowProfile } from "../../../repositories/dravi_repository/mod.ts";
-import type { Friend } from "../../../services/people/mod.ts";
+import type { Friend, Friendship } from "../../../services/people/mod.ts";
 import type { UserProfileState } from "./user_profile_cubit.ts";
 
 type HeaderTexts = Pick<
@@ -97,4 +97,58 @@ export function mutualFriendsLine(friends: readonly Friend[], l10n: HeaderTexts)
   return l10n.peopleMutualFriendsLine(
     friends.length > 2 ? l10n.peopleMutualFriendsMore(names, friends.length - 2) : names,
   );
+}
+
+export interface RelationshipPill {
+  readonly label: string;
+  readonly mark: "follow" | "check" | "friends";
+  /** Dark fill with light text for the follow actions; light fill otherwise. */
+  readonly dark: boolean;
+  /** True when a tap opens the manage sheet instead of following. */
+  readonly manages: boolean;
+  readonly key: "profile-follow-button" | "profile-following-button";
+}
+
+/** The relationship button's face and tap for each relation. */
+export function relationshipPill(
+  friendship: Friendship,
+  l10n: Pick<
+    AppLocalizations,
+    "friendsAdd" | "friendsAddBack" | "friendsAdded" | "profileMutualFriends"
+  >,
+): RelationshipPill {
+  switch (friendship) {
+    case "none":
+      return {
+        label: l10n.friendsAdd,
+        mark: "follow",
+        dark: true,
+        manages: false,
+        key: "profile-follow-button",
+      };
+    case "incoming":
+      return {
+        label: l10n.friendsAddBack,
+        mark: "follow",
+        dark: true,
+        manages: false,
+        key: "profile-follow-button",
+      };
+    case "outgoing":
+      return {
+        label: l10n.friendsAdded,
+        mark: "check",
+        dark: false,
+        manages: true,
+        key: "profile-following-button",
+      };
+    case "friends":
+      return {
+        label: l10n.profileMutualFriends,
+        mark: "friends",
+        dark: false,
+        manages: true,
+        key: "profile-following-button",
+      };
+  }
 }
