@@ -225,7 +225,21 @@ describe("notifications, push and awards", () => {
     await page.locator("[data-key='awards-progress']").waitFor();
 
     // An award granted meanwhile is celebrated after pulling to refresh.
-    await control("POST", "/__control/dravi/awards", { user_id: me, code: "streak_7" });
+    // The simulated phone's days may already have earned the week's streak
+    // (they follow the date), so the award granted is one not earned yet.
+    const earned = (await api(myToken, "GET", "/v1/achievements")) as {
+      items: { code: string; earned_at: string | null }[];
+    };
+    const fresh = [
+      { code: "streak_7", title: "A full week" },
+      { code: "streak_30", title: "A month in motion" },
+    ].find((a) => earned.items.some((i) => i.code === a.code && i.earned_at === null));
+    expect(fresh).toBeDefined();
+    const granted = await control<{ granted: boolean }>("POST", "/__control/dravi/awards", {
+      user_id: me,
+      code: fresh?.code,
+    });
+    expect(granted.granted).toBe(true);
     await page.evaluate(() => {
       const grid = document.querySelector("[data-key='awards-grid-all']");
       const target = grid?.parentElement ?? document.body;
@@ -240,7 +254,7 @@ describe("notifications, push and awards", () => {
     });
     const celebration = page.locator("[data-testid='award-celebration']");
     await celebration.waitFor({ timeout: 15_000 });
-    expect(await celebration.textContent()).toContain("A full week");
+    expect(await celebration.textContent()).toContain(fresh?.title);
     await page.locator("[data-key='award-celebration-claim']").tap();
     await celebration.waitFor({ state: "detached" });
 

@@ -5,6 +5,17 @@ import type { RouteTable } from "../routing/mod.ts";
 type GateModule = typeof import("./onboarding_entry.tsx");
 
 /**
+ * The gate's code, and Home's beside it: Home usually follows the gate's
+ * decision at once, so its code loads meanwhile instead of after it.
+ */
+function loadGateCode(): Promise<GateModule> {
+  import("./home_entry.tsx").catch((error: unknown) =>
+    devLog(`главная: код не загрузился заранее - ${String(error)}`),
+  );
+  return import("./onboarding_entry.tsx");
+}
+
+/**
  * Loads the onboarding gate beside the start, out of the first download,
  * and shows it around the app; the app shows alone when it cannot load.
  */
@@ -15,7 +26,7 @@ export function OnboardingGateLoader(props: {
   const [gate, setGate] = useState<GateModule | "failed" | null>(null);
   useEffect(() => {
     let live = true;
-    import("./onboarding_entry.tsx").then(
+    loadGateCode().then(
       (module) => {
         if (live) setGate(module);
       },

@@ -1,13 +1,20 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { CardsSkeleton } from "../../widgets/states/mod.ts";
 import type { OnboardingGateController } from "./onboarding_gate_controller.ts";
-import { OnboardingPage, type OnboardingServices } from "./onboarding_page.tsx";
+import type { OnboardingServices } from "./onboarding_page.tsx";
 import { OnboardingTheme } from "./onboarding_theme.tsx";
-import {
-  type LocationKit,
-  ProfileSetupPage,
-  type ProfileSetupServices,
-} from "./profile_setup_page.tsx";
+import type { LocationKit, ProfileSetupServices } from "./profile_setup_page.tsx";
+
+// Most starts show neither the slides nor the setup: their code loads only
+// when one of them is shown, so the app behind the gate is not kept waiting.
+const OnboardingPage = lazy(() =>
+  import("./onboarding_page.tsx").then((m) => ({ default: m.OnboardingPage })),
+);
+const ProfileSetupPage = lazy(() =>
+  import("./profile_setup_page.tsx").then((m) => ({ default: m.ProfileSetupPage })),
+);
+
+const waiting = <div data-testid="onboarding-gate-waiting" />;
 
 /** Props of {@link OnboardingGate}. */
 export interface OnboardingGateProps {
@@ -59,31 +66,35 @@ export function OnboardingGate(props: OnboardingGateProps): ReactNode {
   if (state.showOnboarding) {
     return (
       <OnboardingTheme>
-        <OnboardingPage
-          key={state.userId ?? "none"}
-          userId={state.userId ?? "demo"}
-          guest={state.guest}
-          services={props.onboarding}
-          onFinish={(options) => controller.finish(options)}
-        />
+        <Suspense fallback={waiting}>
+          <OnboardingPage
+            key={state.userId ?? "none"}
+            userId={state.userId ?? "demo"}
+            guest={state.guest}
+            services={props.onboarding}
+            onFinish={(options) => controller.finish(options)}
+          />
+        </Suspense>
       </OnboardingTheme>
     );
   }
   if (state.profileSetup) {
     if (kit === "failed") return props.children;
-    if (kit === null) return <div data-testid="onboarding-gate-waiting" />;
+    if (kit === null) return waiting;
     return (
       <OnboardingTheme>
-        <ProfileSetupPage
-          key={`profile-${state.userId ?? ""}`}
-          locationKit={kit}
-          services={props.setup}
-          onDone={() => void controller.finishProfileSetup()}
-          profile={state.setupProfile}
-          name={state.setupName}
-          profileDone={state.setupProfileDone}
-          photoUrl={state.setupPhotoUrl}
-        />
+        <Suspense fallback={waiting}>
+          <ProfileSetupPage
+            key={`profile-${state.userId ?? ""}`}
+            locationKit={kit}
+            services={props.setup}
+            onDone={() => void controller.finishProfileSetup()}
+            profile={state.setupProfile}
+            name={state.setupName}
+            profileDone={state.setupProfileDone}
+            photoUrl={state.setupPhotoUrl}
+          />
+        </Suspense>
       </OnboardingTheme>
     );
   }

@@ -9,6 +9,7 @@ function fakePage() {
   let time = 0;
   const page: {
     animating: boolean;
+    animationAsks: number;
     visible: boolean;
     requested: number;
     observing: boolean;
@@ -17,6 +18,7 @@ function fakePage() {
     change(): void;
   } = {
     animating: false,
+    animationAsks: 0,
     visible: true,
     requested: 0,
     observing: false,
@@ -30,7 +32,10 @@ function fakePage() {
         next = null;
       },
       isVisible: () => page.visible,
-      animationsRunning: () => page.animating,
+      animationsRunning: () => {
+        page.animationAsks += 1;
+        return page.animating;
+      },
       observeChanges: (callback) => {
         changed = callback;
         page.observing = true;
@@ -88,9 +93,22 @@ describe("BrowserFrameTimings", () => {
     timings.noteDrawn();
     for (let i = 0; i < 3; i++) page.frame(20);
     page.animating = false;
-    page.frame(16);
-    page.frame(16);
-    expect(frameMs()).toStrictEqual([20, 20]);
+    // The animation is taken to run on for the frames before the next ask.
+    while (page.frame(16));
+    expect(frameMs()).toStrictEqual([20, 20, 16, 16]);
+  });
+
+  it("asks the page for running animations only every fourth frame while they run", () => {
+    const { page, timings, frameMs } = setUp();
+    page.animating = true;
+    timings.noteDrawn();
+    for (let i = 0; i < 9; i++) page.frame(20);
+    expect(page.animationAsks).toBe(2);
+    page.animating = false;
+    while (page.frame(16));
+    // Each of the two idle frames before the stop asks again.
+    expect(page.animationAsks).toBe(4);
+    expect(frameMs()).toStrictEqual([20, 20, 20, 20, 20, 20, 20, 20]);
   });
 
   it("leaves out the gap before a change after a pause, and hidden frames", () => {

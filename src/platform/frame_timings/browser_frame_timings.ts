@@ -8,6 +8,10 @@ const shortestPlausibleMs = 1000 / 250;
 // Frames without drawing before the loop stops, so a short pause between
 // two changes does not restart the measure.
 const idleFramesBeforeStop = 2;
+// Asking the page for its running animations walks every element, which
+// at a phone's speed costs more than the frame it measures; once some run,
+// they are taken to run on for this many frames before the page is asked again.
+const animationRecheckFrames = 4;
 
 /** What the frame measure watches of the page; the page itself by default. */
 export interface FrameActivitySource {
@@ -46,6 +50,8 @@ export class BrowserFrameTimings implements FrameTimingsPort {
   #lastTick: number | null = null;
   #shortestTickMs = Number.POSITIVE_INFINITY;
   #batch: FrameTimingSample[] = [];
+  /** Frames left that count as animated without asking the page. */
+  #animatedFrames = 0;
 
   constructor(page: FrameActivitySource | null = pageActivity()) {
     this.#page = page;
@@ -91,7 +97,7 @@ export class BrowserFrameTimings implements FrameTimingsPort {
         }
       }
       this.#lastTick = visible ? now : null;
-      const drawn = this.#drawn || page.animationsRunning();
+      const drawn = this.#drawn || this.#animating(page);
       this.#drawn = false;
       if (!drawn || !visible) {
         this.#idleFrames += 1;
@@ -110,6 +116,16 @@ export class BrowserFrameTimings implements FrameTimingsPort {
     };
     this.#idleFrames = 0;
     this.#handle = page.requestFrame(tick);
+  }
+
+  #animating(page: FrameActivitySource): boolean {
+    if (this.#animatedFrames > 0) {
+      this.#animatedFrames -= 1;
+      return true;
+    }
+    if (!page.animationsRunning()) return false;
+    this.#animatedFrames = animationRecheckFrames - 1;
+    return true;
   }
 
   #record(from: number, to: number): void {
@@ -140,6 +156,7 @@ export class BrowserFrameTimings implements FrameTimingsPort {
     this.#last = null;
     this.#lastTick = null;
     this.#batch = [];
+    this.#animatedFrames = 0;
   }
 }
 

@@ -26,7 +26,7 @@ export const profilePageTexts: ProfilePageTexts = {
     pluralText("de", n, { one: `Gegangen an ${n} Tag`, other: `Gegangen in ${n} Tagen` }),
   cityStoryChallenge: "Wie weit bist du gekommen?",
   cityStoryRecordedData: "Nach aufgezeichneter Aktivität",
-  journeyCharacterShadow: "Schatten",
+  journeyCharacterShadow: "Silhouette",
   journeyCharacterExplorer: "Entdecker",
   journeyCharacterWanderer: "Wanderer",
   journeyCharacterHikerWoman: "Wanderin",

@@ -29,7 +29,7 @@ export const profilePageTexts: ProfilePageTexts = {
     }),
   cityStoryChallenge: "How far did you go?",
   cityStoryRecordedData: "Based on recorded activity",
-  journeyCharacterShadow: "Shadow",
+  journeyCharacterShadow: "Silhouette",
   journeyCharacterExplorer: "Explorer",
   journeyCharacterWanderer: "Wanderer",
   journeyCharacterHikerWoman: "Hiker",

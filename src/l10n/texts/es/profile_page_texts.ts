@@ -32,7 +32,7 @@ export const profilePageTexts: ProfilePageTexts = {
     }),
   cityStoryChallenge: "¿Hasta dónde llegaste?",
   cityStoryRecordedData: "Según la actividad registrada",
-  journeyCharacterShadow: "Sombra",
+  journeyCharacterShadow: "Silueta",
   journeyCharacterExplorer: "Exploradora",
   journeyCharacterWanderer: "Caminante",
   journeyCharacterHikerWoman: "Senderista",

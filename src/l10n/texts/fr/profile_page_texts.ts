@@ -29,7 +29,7 @@ export const profilePageTexts: ProfilePageTexts = {
     }),
   cityStoryChallenge: "Jusqu’où es-tu allé ?",
   cityStoryRecordedData: "D’après l’activité enregistrée",
-  journeyCharacterShadow: "Ombre",
+  journeyCharacterShadow: "Silhouette",
   journeyCharacterExplorer: "Exploratrice",
   journeyCharacterWanderer: "Vagabond",
   journeyCharacterHikerWoman: "Randonneuse",

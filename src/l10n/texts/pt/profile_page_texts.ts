@@ -32,7 +32,7 @@ export const profilePageTexts: ProfilePageTexts = {
     }),
   cityStoryChallenge: "Até onde você foi?",
   cityStoryRecordedData: "Com base na atividade registrada",
-  journeyCharacterShadow: "Sombra",
+  journeyCharacterShadow: "Silhueta",
   journeyCharacterExplorer: "Exploradora",
   journeyCharacterWanderer: "Andarilho",
   journeyCharacterHikerWoman: "Trilheira",

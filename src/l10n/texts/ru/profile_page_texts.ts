@@ -38,7 +38,7 @@ export const profilePageTexts: ProfilePageTexts = {
     }),
   cityStoryChallenge: "А ты сколько прошёл?",
   cityStoryRecordedData: "По записанной активности",
-  journeyCharacterShadow: "Тень",
+  journeyCharacterShadow: "Силуэт",
   journeyCharacterExplorer: "Исследовательница",
   journeyCharacterWanderer: "Странник",
   journeyCharacterHikerWoman: "Туристка",
