@@ -117,6 +117,10 @@ const journeyPageRouteNames = [
 // The people pages load when first opened, with their services.
 const FollowListPages = lazy(() => import("./follow_list_entry.tsx"));
 const BlockedUsersPages = lazy(() => import("./blocked_users_entry.tsx"));
+const UserProfilePages = lazy(() => import("./user_profile_entry.tsx"));
+const FriendRequestsPages = lazy(() =>
+  import("./friends_entry.tsx").then((m) => ({ default: m.FriendRequestsEntry })),
+);
 const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
 // The city pages load when first opened.
 const CityPagesRoutePage = lazy(async () => {
@@ -213,6 +217,16 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
+  builders["/people/profile"] = () => (
+    <Suspense fallback={null}>
+      <UserProfilePages />
+    </Suspense>
+  );
+  builders["/friends/requests"] = () => (
+    <Suspense fallback={null}>
+      <FriendRequestsPages />
+    </Suspense>
+  );
   builders["/people/blocked"] = () => (
     <Suspense fallback={null}>
       <BlockedUsersPages />

@@ -135,4 +135,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Kalvo ist nicht erreichbar",
   peopleErrorUnavailable: "Kalvo antwortet gerade nicht",
   peopleErrorVenues: "Die Orte konnten nicht geladen werden",
+  friendsTitle: "Freunde",
+  friendsWeekSegment: "Woche",
+  friendsMonthSegment: "Monat",
+  friendsYou: "Du",
+  friendsInviteFriends: "Freunde einladen",
+  friendsFollowersHeading: "Follower",
 };

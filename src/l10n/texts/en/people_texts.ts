@@ -132,4 +132,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Could not reach Kalvo",
   peopleErrorUnavailable: "Kalvo is not answering right now",
   peopleErrorVenues: "Could not load the places",
+  friendsTitle: "Friends",
+  friendsWeekSegment: "Week",
+  friendsMonthSegment: "Month",
+  friendsYou: "You",
+  friendsInviteFriends: "Invite friends",
+  friendsFollowersHeading: "Followers",
 };

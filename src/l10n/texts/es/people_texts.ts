@@ -136,4 +136,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "No se pudo conectar con Kalvo",
   peopleErrorUnavailable: "Kalvo no responde ahora",
   peopleErrorVenues: "No se pudieron cargar los lugares",
+  friendsTitle: "Amigos",
+  friendsWeekSegment: "Semana",
+  friendsMonthSegment: "Mes",
+  friendsYou: "Tú",
+  friendsInviteFriends: "Invitar amigos",
+  friendsFollowersHeading: "Seguidores",
 };

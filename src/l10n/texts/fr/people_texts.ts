@@ -136,4 +136,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Impossible de joindre Kalvo",
   peopleErrorUnavailable: "Kalvo ne répond pas pour le moment",
   peopleErrorVenues: "Impossible de charger les lieux",
+  friendsTitle: "Amis",
+  friendsWeekSegment: "Semaine",
+  friendsMonthSegment: "Mois",
+  friendsYou: "Vous",
+  friendsInviteFriends: "Inviter des amis",
+  friendsFollowersHeading: "Abonnés",
 };

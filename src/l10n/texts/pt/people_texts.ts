@@ -136,4 +136,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Não foi possível conectar ao Kalvo",
   peopleErrorUnavailable: "O Kalvo não está respondendo agora",
   peopleErrorVenues: "Não foi possível carregar os lugares",
+  friendsTitle: "Amigos",
+  friendsWeekSegment: "Semana",
+  friendsMonthSegment: "Mês",
+  friendsYou: "Você",
+  friendsInviteFriends: "Convidar amigos",
+  friendsFollowersHeading: "Seguidores",
 };

@@ -145,4 +145,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Не удалось связаться с Kalvo",
   peopleErrorUnavailable: "Kalvo сейчас не отвечает",
   peopleErrorVenues: "Не удалось загрузить места",
+  friendsTitle: "Друзья",
+  friendsWeekSegment: "Неделя",
+  friendsMonthSegment: "Месяц",
+  friendsYou: "Вы",
+  friendsInviteFriends: "Позвать друзей",
+  friendsFollowersHeading: "Подписчики",
 };
