@@ -39,6 +39,7 @@ function registryProfilePageServices(): UserProfilePageServices {
       siteAddress: () => ServiceLocator.websiteUrl,
       repository,
     },
+    avatarHistory: (userId) => ServiceLocator.authProfile.avatarLoader({ userId }),
     followListRoute: (tab, userId) => FollowListPage.route(tab, { userId }),
   };
 }

@@ -466,13 +466,15 @@ export function FriendsPage(props: { readonly services: FriendsPageServices }): 
                 </>
               )}
               {!others && state.loaded && (
-                <EmptyState
-                  compact
-                  valueKey="friends-empty"
-                  title={l10n.friendsEmptyTitle}
-                  body={l10n.friendsEmptyInviteBody}
-                  action={inviteActions}
-                />
+                <>
+                  <EmptyState
+                    compact
+                    valueKey="friends-empty"
+                    title={l10n.friendsEmptyTitle}
+                    body={l10n.friendsEmptyInviteBody}
+                  />
+                  {inviteActions}
+                </>
               )}
             </div>
           </ResponsiveCenter>

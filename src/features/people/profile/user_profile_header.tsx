@@ -117,6 +117,7 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
             type="button"
             className={styles.photo}
             data-key="user-profile-photo"
+            aria-label={props.displayName}
             disabled={props.onPhotoTap === undefined}
             onClick={props.onPhotoTap}
           >
@@ -131,6 +132,7 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
               type="button"
               className={styles.badge}
               data-key="user-profile-punk"
+              aria-label={props.displayName}
               onClick={props.onBadgeTap}
               style={{ backgroundImage: `url("${props.badgeUrl}")` }}
             />

@@ -14,6 +14,7 @@ import {
   type JourneyCard,
 } from "../../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../../routing/mod.ts";
+import type { KalvoAvatarPhoto } from "../../../services/auth_profile/mod.ts";
 import type { Friend, UserBlocksService } from "../../../services/people/mod.ts";
 import { useCubit } from "../../../state/mod.ts";
 import {
@@ -22,7 +23,7 @@ import {
   useGlassHeaderInset,
 } from "../../../widgets/glass_page/mod.ts";
 import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
-import { kalvoJoinedMonth } from "../../../widgets/profile/mod.ts";
+import { kalvoJoinedMonth, showKalvoAvatarGallery } from "../../../widgets/profile/mod.ts";
 import { showKalvoConfirm, showKalvoSheet } from "../../../widgets/sheets/mod.ts";
 import { EmptyState } from "../../../widgets/states/mod.ts";
 import { founderStatus } from "../../achievements/founder/mod.ts";
@@ -47,6 +48,7 @@ import {
   UserProfileStat,
 } from "./user_profile_header.tsx";
 import {
+  isGeneratedAvatar,
   mutualFriendsLine,
   profileBadgeUrl,
   profileLocationLabel,
@@ -75,6 +77,8 @@ export interface UserProfilePageServices {
   readonly profileLink: (username: string) => string;
   readonly shareLink: (link: string) => Promise<void>;
   readonly siblingApps: SiblingAppLinks;
+  /** The person's earlier photos from the account service; null without it. */
+  readonly avatarHistory: ((userId: string) => () => Promise<readonly KalvoAvatarPhoto[]>) | null;
   /** The follow lists' route, opened from the counts. */
   readonly followListRoute: (
     tab: "followers" | "following",
@@ -129,6 +133,20 @@ function Header(props: {
           : {})}
     />
   ));
+  const avatar = state.avatarUrl ?? "";
+  const heroTag = `avatar-${name}-${avatar}`;
+  const openPhotos = (punkFirst: boolean) => {
+    const generated = activity?.punkAvatarUrl ?? "";
+    const id = cubit.ref.userId;
+    void showKalvoAvatarGallery({
+      currentUrl: isGeneratedAvatar(avatar) ? null : avatar,
+      punkUrl: generated !== "" ? generated : isGeneratedAvatar(avatar) ? avatar : null,
+      loader: id === "" || services.avatarHistory === null ? null : services.avatarHistory(id),
+      punkFirst,
+      ...(punkFirst ? {} : { heroTag }),
+      navigator,
+    });
+  };
   const joined =
     activity?.joinedAt == null
       ? null
@@ -137,8 +155,10 @@ function Header(props: {
     <>
       <UserProfileHeader
         displayName={name}
-        avatarUrl={state.avatarUrl ?? ""}
+        avatarUrl={avatar}
+        {...(avatar === "" ? {} : { onPhotoTap: () => openPhotos(false) })}
         badgeUrl={profileBadgeUrl(state)}
+        onBadgeTap={() => openPhotos(true)}
         stats={stats}
         {...(state.canAddFriend
           ? {
