@@ -155,6 +155,19 @@ describe("friends and profiles", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await page.locator(`[data-key='friend-${C.user_id}']`).waitFor();
 
+    // C keeps the follower list hidden: its profile's list says so.
+    await call("PATCH", "/v1/client", { privacy_settings: { followers_list: "nobody" } }, c);
+    await page.locator(`[data-key='friend-${C.user_id}']`).click();
+    const profileC = page.locator("[data-key='user-profile-page']");
+    await profileC.locator("[data-key='kalvo-follow-stats-followers']").click();
+    await page
+      .locator("[data-key='follow-list-private']")
+      .getByText("This list is hidden")
+      .waitFor();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.locator("[data-key='user-profile-page']").waitFor({ state: "detached" });
+
     // B's profile: the username as title, the counts and the relation.
     await rowB.click();
     const profile = page.locator("[data-key='user-profile-page']");
@@ -171,6 +184,16 @@ describe("friends and profiles", () => {
     await profile.locator("[data-key='kalvo-follow-stats-followers']").click();
     await page.locator(`[data-key='follow-${A.user_id}']`).waitFor();
     await page.getByRole("button", { name: "Back" }).last().click();
+
+    // Tuvelle: the person can be invited; a second try is refused for today.
+    await profile.locator("[data-key='profile-app-tuvelle']").click();
+    await page.locator("[data-key='kalvo-confirm-ok']").click();
+    await page
+      .locator(TOAST)
+      .getByText("Invite sent. Bogdan Friend will see it in Dravi")
+      .waitFor();
+    await profile.locator("[data-key='profile-app-tuvelle']").click();
+    await page.locator(TOAST).getByText("Already invited today").waitFor();
 
     // Report: the stand-in holds a user report with the empty details.
     await profile.locator("[data-key='profile-more']").click();
