@@ -503,14 +503,14 @@ export function FriendsPage(props: { readonly services: FriendsPageServices }): 
           key="search"
           valueKey="friendsSearchAction"
           tooltip={l10n.friendsFind}
-          icon={<span aria-hidden>⌕</span>}
+          svgAsset="assets/icons/people_search.svg"
           onTap={() => void openSearch()}
         />,
         <GlassHeaderAction
           key="invite"
           valueKey="friendsInviteAction"
           tooltip={l10n.friendsInviteToApp}
-          icon={<span aria-hidden>▦</span>}
+          svgAsset="assets/icons/people_qr.svg"
           onTap={() => void services.openInviteQr(mounted)}
         />,
       ]}

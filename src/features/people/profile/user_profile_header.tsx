@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import { KalvoListTile, KalvoSkeleton, KalvoSkeletonBlock } from "../../../design_kit/mod.ts";
+import {
+  KalvoIcon,
+  KalvoListTile,
+  KalvoSkeleton,
+  KalvoSkeletonBlock,
+} from "../../../design_kit/mod.ts";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type {
   EarnedAchievement,
@@ -46,7 +51,17 @@ export function ProfileRelationshipButton(props: {
   const mark = props.busy ? (
     <span className={styles.spinner} aria-hidden />
   ) : (
-    <span aria-hidden>{pill.mark === "follow" ? "+" : pill.mark === "check" ? "✓" : "⚇"}</span>
+    <KalvoIcon
+      asset={
+        pill.mark === "follow"
+          ? "assets/icons/profile_follow.svg"
+          : pill.mark === "check"
+            ? "assets/icons/check.svg"
+            : "assets/icons/two_people.svg"
+      }
+      dimension={14}
+      color="currentColor"
+    />
   );
   return (
     <button
@@ -73,7 +88,9 @@ export function UserProfileStat(props: {
   const content = (
     <>
       <span className={styles.statValue}>
-        {stat.cup && <span aria-hidden>🏆 </span>}
+        {stat.cup && (
+          <KalvoIcon asset="assets/icons/profile_cup.svg" dimension={20} color="currentColor" />
+        )}
         {stat.value}
       </span>
       <span className={styles.statLabel}>{stat.label}</span>
@@ -155,15 +172,24 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
               data-key="user-profile-status"
               onClick={props.status.onTap}
             >
+              <KalvoIcon asset="assets/icons/profile_medal.svg" dimension={14} color="#7A64E2" />
               {props.status.label}
             </button>
           )}
           {(props.joined !== null || props.location !== "") && (
             <div className={styles.facts}>
-              {props.joined !== null && <span>{props.joined}</span>}
+              {props.joined !== null && (
+                <span className={styles.fact}>
+                  <KalvoIcon asset="assets/icons/profile_calendar.svg" dimension={14} />
+                  {props.joined}
+                </span>
+              )}
               {props.location !== "" && (
-                <span className={styles.location} data-key="public-profile-city-label">
-                  {props.location}
+                <span className={styles.fact}>
+                  <KalvoIcon asset="assets/icons/profile_location.svg" dimension={14} />
+                  <span className={styles.location} data-key="public-profile-city-label">
+                    {props.location}
+                  </span>
                 </span>
               )}
             </div>

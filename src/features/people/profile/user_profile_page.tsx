@@ -455,7 +455,7 @@ function MoreButton(props: {
     <GlassHeaderAction
       valueKey="profile-more"
       tooltip={l10n.journeyMemberActions}
-      icon={<span aria-hidden>⋯</span>}
+      svgAsset="assets/icons/more_horizontal.svg"
       onTap={() => void open()}
     />
   );
