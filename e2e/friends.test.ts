@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
 import { type E2e, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
 
 // The Friends tab and another person's profile as two friends use them:
@@ -246,5 +247,74 @@ describe("friends and profiles", () => {
       () => (window as unknown as { __shared: string[] }).__shared,
     );
     expect(shared.join(" ")).toContain("utm_campaign=friends_empty");
+  });
+
+  it("hides a blocked person's chat messages in a shared journey and shows them again after unblocking", async () => {
+    const demo = await session({ user_id: DEMO_USER.id });
+    const journeys = (await call("GET", "/v1/journeys?status=active", undefined, demo)) as {
+      items: { id: string; chat_id: string | null }[];
+    };
+    // The seeded race whose chat holds the other walker's messages.
+    let shared: { id: string } | undefined;
+    for (const j of journeys.items) {
+      if (j.chat_id === null) continue;
+      const stored = (await call("GET", `/__control/chat/messages?chat_id=${j.chat_id}`)) as {
+        results: unknown[];
+      };
+      if (stored.results.length > 0) {
+        shared = j;
+        break;
+      }
+    }
+    if (shared === undefined) throw new Error("no seeded journey chat");
+    const page = await open({ user_id: DEMO_USER.id, display_name: "Demo Walker" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    const openChat = async () => {
+      await page.evaluate(
+        (journeyId) =>
+          (
+            window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
+          ).__draviTestNavigate?.("/journey", { journeyId }),
+        shared?.id,
+      );
+      await page.locator("[data-key='journey-chat-panel']").waitFor();
+      for (let i = 0; i < 4; i++) {
+        if (
+          (await page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap")) ===
+          "half"
+        )
+          break;
+        await page.locator("[data-key='journey-chat-grabber']").click();
+        await page.waitForTimeout(350);
+      }
+      await page.locator("[data-key^='journey-chat-message-']").last().waitFor();
+    };
+    const messages = () => page.locator("[data-key^='journey-chat-message-']").count();
+    await openChat();
+    const before = await messages();
+
+    // The friend's face opens their profile; block them there.
+    await page.locator("[data-key^='journey-chat-avatar-']").last().click();
+    const profile = page.locator("[data-key='user-profile-page']");
+    await profile.locator("[data-key='profile-more']").click();
+    await page.locator("[data-key='profile-block']").click();
+    await page.locator("[data-key='kalvo-confirm-ok']").click();
+    await page.locator(TOAST).getByText("Blocked").waitFor();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll("[data-key^='journey-chat-message-']").length < count,
+      before,
+    );
+    expect(await page.locator("[data-key^='journey-chat-avatar-']").count()).toBe(0);
+
+    await page.goto(`${e2e.appUrl}/people/blocked`);
+    await page.locator("[data-key^='blocked-unblock-']").first().click();
+    await page.locator("[data-key='blocked-users-empty']").waitFor();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await openChat();
+    await page.locator("[data-key^='journey-chat-avatar-']").last().waitFor();
+    expect(await messages()).toBe(before);
   });
 });
