@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -43,6 +43,9 @@ const ActivityRoutePage = lazy(async () => {
     default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
+const ActivityStoryRoutePage = lazy(() =>
+  import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
+);
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -151,6 +154,9 @@ const JourneySceneTestPage = lazy(() =>
 const StoryCardsTestPage = lazy(() =>
   import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
 );
+const StoryWorkerTestPage = lazy(() =>
+  import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
+);
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
     default: m.JourneyCardBenchDetailPage,
@@ -232,8 +238,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       <BlockedUsersPages />
     </Suspense>
   );
-  // TODO(stories): the personal activity story sheet takes this route over.
-  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
+  builders["/activity/story"] = () => (
+    <Suspense fallback={null}>
+      <ActivityStoryRoutePage />
+    </Suspense>
+  );
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
@@ -323,6 +332,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-cards"] = () => (
       <Suspense fallback={null}>
         <StoryCardsTestPage />
+      </Suspense>
+    );
+    builders["/__test/story-worker"] = () => (
+      <Suspense fallback={null}>
+        <StoryWorkerTestPage />
       </Suspense>
     );
   }
