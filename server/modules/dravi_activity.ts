@@ -512,32 +512,10 @@ function cityNameOf(world: DraviWorld, userId: string, code: string | null): str
   return typeof name === "string" && name.trim() !== "" ? name : null;
 }
 
-/** Both follow each other on the account service, when it shares this backend. */
-function mutualFollows(world: DraviWorld, a: string, b: string): boolean {
-  const hasFollowTable =
-    world.db
-      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'account_follows'")
-      .get() !== undefined;
-  if (!hasFollowTable) return false;
-  const follows = (from: string, to: string) =>
-    world.db
-      .prepare(
-        "SELECT 1 FROM account_follows WHERE follower_id = ? AND target_type = 'user' AND target_id = ?",
-      )
-      .get(from, to) !== undefined;
-  return follows(a, b) && follows(b, a);
-}
-
 function userActivityJson(world: DraviWorld, viewer: Viewer, userId: string) {
   const profile = world.profile(userId);
   const person = world.person(userId);
-  // "Friends" visibility opens to mutual follows as well as to shared journeys and groups.
-  const visible = seesActivity(
-    world,
-    viewer.userId,
-    userId,
-    mutualFollows(world, viewer.userId, userId),
-  );
+  const visible = seesActivity(world, viewer.userId, userId);
   const totals = periodTotals(world, userId);
   const cityName = cityNameOf(world, userId, profile.city_code);
   const journeys = visible
