@@ -21,7 +21,11 @@ export function landmark(progress: number, label = `L${progress}`): JourneyRoute
   return { progress, kind: "city", label, id: null } as JourneyRouteLandmark;
 }
 
-export function node(progress: number, elevation: number, altitudeM: number | null = null): JourneyRouteNode {
+export function node(
+  progress: number,
+  elevation: number,
+  altitudeM: number | null = null,
+): JourneyRouteNode {
   return { progress, altitudeM, elevation, position: { x: progress, y: 0.5 } };
 }
 

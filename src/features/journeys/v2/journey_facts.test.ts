@@ -17,13 +17,19 @@ describe("JourneyFacts.from", () => {
   it.each([
     ["no nodes", [], []],
     ["equal values", [node(0, 2), node(1, 2)], [0.3, 0.3]],
-    ["altitudes over elevations", [node(0, 9, 100), node(0.5, 0, 300), node(1, 0, 200)], [0, 1, 0.5]],
+    [
+      "altitudes over elevations",
+      [node(0, 9, 100), node(0.5, 0, 300), node(1, 0, 200)],
+      [0, 1, 0.5],
+    ],
   ])("profile levels: %s", (_, nodes, levels) => {
     expect(factsOf({ nodes }).profile.map((p) => p.level)).toEqual(levels);
   });
 
   it("reads the altitude at the shown fraction only when every node has one", () => {
-    expect(factsOf({ shownM: 5000, nodes: [node(0, 0, 100), node(1, 0, 300)] }).altitudeM).toBe(200);
+    expect(factsOf({ shownM: 5000, nodes: [node(0, 0, 100), node(1, 0, 300)] }).altitudeM).toBe(
+      200,
+    );
     expect(factsOf({ nodes: [node(0, 0, 100), node(1, 0)] }).altitudeM).toBeNull();
   });
 
@@ -117,7 +123,10 @@ describe("JourneyFacts.from", () => {
     ],
     [
       "finished walker ahead without laps",
-      [walker({ distanceM: 1000, totalM: 1000 }), other("b", 10_000, { racePlace: 1, finishedAt: WireTime.parse("2026-01-02T00:00:00Z") })],
+      [
+        walker({ distanceM: 1000, totalM: 1000 }),
+        other("b", 10_000, { racePlace: 1, finishedAt: WireTime.parse("2026-01-02T00:00:00Z") }),
+      ],
       false,
       null,
     ],
@@ -125,7 +134,10 @@ describe("JourneyFacts.from", () => {
       "finished walker ahead with laps",
       [
         walker({ distanceM: 1000, totalM: 1000, lapsEnabled: true }),
-        other("b", 10_000, { lapsEnabled: true, finishedAt: WireTime.parse("2026-01-02T00:00:00Z") }),
+        other("b", 10_000, {
+          lapsEnabled: true,
+          finishedAt: WireTime.parse("2026-01-02T00:00:00Z"),
+        }),
       ],
       true,
       9000,

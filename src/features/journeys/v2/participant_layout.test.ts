@@ -9,7 +9,12 @@ const other = (userId: string, distanceM: number, changes = {}) =>
   walker({ userId, name: userId, isMe: false, distanceM, totalM: distanceM, ...changes });
 
 // A 10-km route drawn across the box's width: 1 m is W / 10000 px.
-function layout(walkers: readonly JourneyMapWalker[], width: number, height = 44, mode: "race" | "together" = "race") {
+function layout(
+  walkers: readonly JourneyMapWalker[],
+  width: number,
+  height = 44,
+  mode: "race" | "together" = "race",
+) {
   const facts = factsOf({ mode, walkers, goalM: 10_000 });
   const anchor = (r: number) => ({ x: r * width, y: 22 });
   return JourneyProgressParticipantLayout.resolve(facts, () => 60, anchor, { width, height }, pick);
@@ -34,7 +39,12 @@ describe("JourneyProgressParticipantLayout.resolve", () => {
   });
 
   it("stacks two rows in a box narrower than 140 with neighbours on both sides", () => {
-    const ws = [walker({ distanceM: 5000 }), other("b1", 4000), other("b2", 3000), other("a", 6000)];
+    const ws = [
+      walker({ distanceM: 5000 }),
+      other("b1", 4000),
+      other("b2", 3000),
+      other("a", 6000),
+    ];
     const marks = layout(ws, 120, 88);
     expect(marks.map(ids)).toEqual(["+b1,b2", "a", "me"]);
     const [behind, ahead, me] = marks.map((m) => m.rect);
@@ -94,7 +104,10 @@ describe("JourneyProgressParticipantLayout.resolve", () => {
   });
 
   it("minimum height is 88 only with neighbours on both sides under 140 px", () => {
-    const both = factsOf({ mode: "race", walkers: [walker({ distanceM: 5000 }), other("a", 6000), other("b", 4000)] });
+    const both = factsOf({
+      mode: "race",
+      walkers: [walker({ distanceM: 5000 }), other("a", 6000), other("b", 4000)],
+    });
     const one = factsOf({ mode: "race", walkers: [walker({ distanceM: 5000 }), other("a", 6000)] });
     expect(JourneyProgressParticipantLayout.minimumHeight(both, 139, pick)).toBe(88);
     expect(JourneyProgressParticipantLayout.minimumHeight(both, 140, pick)).toBe(44);

@@ -1,5 +1,5 @@
 import type { JourneyMapWalker } from "../map_view/mod.ts";
-import { JourneyFacts } from "./journey_facts.ts";
+import type { JourneyFacts } from "./journey_facts.ts";
 
 /** A point in the marker box. */
 export interface JourneyBoxPoint {
@@ -67,7 +67,9 @@ function select(facts: JourneyFacts, pick: JourneyWalkerSelect): LineSelection {
     behind: hostBehind ? s.host : s.nearestBehind,
     ahead: hostAhead ? s.host : s.nearestAhead,
     othersBehind:
-      hostBehind && s.nearestBehind !== null ? [s.nearestBehind, ...s.othersBehind] : s.othersBehind,
+      hostBehind && s.nearestBehind !== null
+        ? [s.nearestBehind, ...s.othersBehind]
+        : s.othersBehind,
     othersAhead:
       hostAhead && s.nearestAhead !== null ? [s.nearestAhead, ...s.othersAhead] : s.othersAhead,
   };
@@ -100,7 +102,8 @@ function resolve(
   const BH = box.height;
   const sel = select(facts, pick);
   const ratioOf = new Map<string, number>();
-  for (const p of facts.lineWalkers) if (!ratioOf.has(p.walker.userId)) ratioOf.set(p.walker.userId, p.ratio);
+  for (const p of facts.lineWalkers)
+    if (!ratioOf.has(p.walker.userId)) ratioOf.set(p.walker.userId, p.ratio);
   const focus = sel.me?.distanceM ?? facts.liveM;
   const hasBehind = sel.behind !== null;
   const hasAhead = sel.ahead !== null;
@@ -164,8 +167,7 @@ function resolve(
     if (nearest === null) return [];
     let span: readonly [number, number];
     if (twoRow) span = ahead ? [(W + 4) / 2, W] : [0, (W - 4) / 2];
-    else if (mine !== null)
-      span = ahead ? [mine.left + mine.width + GAP, W] : [0, mine.left - GAP];
+    else if (mine !== null) span = ahead ? [mine.left + mine.width + GAP, W] : [0, mine.left - GAP];
     else span = ahead ? [hasBehind ? split + 2 : 0, W] : [0, hasAhead ? split - 2 : W];
     if (twoRow) return [mark([nearest, ...hidden], hidden.length > 0, span, 44)];
     const single = mark([nearest], false, span);
