@@ -36,8 +36,6 @@ export {
   type JourneyInviteLandingActions,
   type JourneyInviteStage,
 } from "./journey_invite_landing.ts";
-/** The journey page layout switch. */
-export { JourneyLayout, type JourneyLayoutEnvironment } from "./v2/journey_layout.ts";
 /** The scene input of a journey page and the rules of its walkers. */
 export {
   buildJourneyMapData,
@@ -101,3 +99,5 @@ export {
   JourneySceneProfile,
   WorldChronicleFeature,
 } from "./scene/mod.ts";
+/** The journey page layout switch. */
+export { JourneyLayout, type JourneyLayoutEnvironment } from "./v2/journey_layout.ts";
