@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { catalogJson, eventJson, sourceJson } from "./_test_catalog.ts";
 import { WorldChronicleFeed } from "./world_chronicle_feed.ts";
 
-type Json = Record<string, unknown>;
 // biome-ignore lint/suspicious/noExplicitAny: tests reach into the fixture by path
 type Any = any;
 
@@ -172,7 +171,7 @@ describe("WorldChronicleFeed.through", () => {
 
   it("after the feed it appends filler days", () => {
     const t = feed.through(new Date(2026, 10, 22, 0, 0));
-    expect(t.days.slice(14).map((d: Json) => [d.date, d.startX, d.coreWidth])).toEqual([
+    expect(t.days.slice(14).map((d) => [d.date, d.startX, d.coreWidth])).toEqual([
       ["2026-11-21", 1400, 271.5],
       ["2026-11-22", 1671.5, 271.5],
     ]);
