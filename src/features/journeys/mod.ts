@@ -100,4 +100,4 @@ export {
   WorldChronicleFeature,
 } from "./scene/mod.ts";
 /** The journey page layout switch. */
-export { JourneyLayout, type JourneyLayoutEnvironment } from "./v2/journey_layout.ts";
+export { JourneyLayout, type JourneyLayoutEnvironment } from "./v2/mod.ts";

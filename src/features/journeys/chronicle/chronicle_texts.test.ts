@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chronicleDateString, chronicleText, weeklyText } from "./chronicle_texts.ts";
+import { chronicleDateText, chronicleText, weeklyText } from "./chronicle_texts.ts";
 
 describe("chronicle texts", () => {
   it.each([
@@ -36,6 +36,6 @@ describe("chronicle texts", () => {
     ["en", "November 3"],
     ["ru", "3 ноября"],
   ])("date in %s", (language, text) => {
-    expect(chronicleDateString(language, "2026-11-03")).toBe(text);
+    expect(chronicleDateText(language, "2026-11-03")).toBe(text);
   });
 });

@@ -136,7 +136,7 @@ export function weeklyText(
 }
 
 /** A YYYY-MM-DD date as the month name and day in the locale's order ("November 3", "3 ноября"). */
-export function chronicleDateString(language: string, date: string): string {
+export function chronicleDateText(language: string, date: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (m === null) return date;
   const at = new Date(0);

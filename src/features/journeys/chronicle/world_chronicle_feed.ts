@@ -114,7 +114,7 @@ export function chronicleAddDays(date: string, days: number): string {
 }
 
 /** A local date and time as YYYY-MM-DD of its local calendar day. */
-export function chronicleDateString(at: Date): string {
+export function chronicleDateOf(at: Date): string {
   const pad = (n: number, w: number) => String(n).padStart(w, "0");
   return `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1, 2)}-${pad(at.getDate(), 2)}`;
 }
@@ -369,7 +369,7 @@ export class WorldChronicleFeed {
 
   /** A feed whose days end exactly at today, with filler days after the last edition. */
   through(today: Date): WorldChronicleFeed {
-    const todayDate = chronicleDateString(today);
+    const todayDate = chronicleDateOf(today);
     const kept: WorldChronicleDay[] = this.days.filter((d) => d.date <= todayDate);
     if (kept.length === 0) {
       return new WorldChronicleFeed(

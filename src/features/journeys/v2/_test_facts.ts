@@ -2,8 +2,13 @@
 // landmarks, walkers by hand, and the facts built from them.
 
 import { Journey } from "../../../repositories/dravi_repository/mod.ts";
-import { JourneyMapData, type JourneyMapMode, type JourneyMapWalker } from "../map_view/mod.ts";
-import { walker } from "../map_view/walkers/_test_walker.ts";
+import { JourneyCharacterStyle } from "../art/mod.ts";
+import {
+  JourneyMapData,
+  type JourneyMapMode,
+  JourneyMapWalker,
+  type JourneyMapWalkerFields,
+} from "../map_view/mod.ts";
 import {
   type JourneyRouteLandmark,
   type JourneyRouteNode,
@@ -13,7 +18,27 @@ import {
 } from "../scene/mod.ts";
 import { JourneyFacts } from "./journey_facts.ts";
 
-export { walker };
+/** A walker: me at the start unless changed. */
+export function walker(changes: Partial<JourneyMapWalkerFields> = {}): JourneyMapWalker {
+  return new JourneyMapWalker({
+    userId: "me",
+    distanceM: 0,
+    totalM: 0,
+    lap: 1,
+    lapsEnabled: false,
+    todayM: 0,
+    name: "Me",
+    avatarUrl: null,
+    isMe: true,
+    style: JourneyCharacterStyle.traveler,
+    racePlace: null,
+    placeProvisional: false,
+    finishedAt: null,
+    isHost: false,
+    rig: null,
+    ...changes,
+  });
+}
 
 type Json = Record<string, unknown>;
 
