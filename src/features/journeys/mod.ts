@@ -36,6 +36,8 @@ export {
   type JourneyInviteLandingActions,
   type JourneyInviteStage,
 } from "./journey_invite_landing.ts";
+/** The journey page layout switch. */
+export { JourneyLayout, type JourneyLayoutEnvironment } from "./journey_layout.ts";
 /** The scene input of a journey page and the rules of its walkers. */
 export {
   buildJourneyMapData,
@@ -99,5 +101,3 @@ export {
   JourneySceneProfile,
   WorldChronicleFeature,
 } from "./scene/mod.ts";
-/** The journey page layout switch. */
-export { JourneyLayout, type JourneyLayoutEnvironment } from "./v2/mod.ts";

@@ -1,6 +1,7 @@
 /**
- * The second journey layout: the facts every view of it draws from, and the
- * marker layout of its progress lines. Loaded with the journey pages.
+ * The second journey layout: the facts every view of it draws from, its top
+ * bar, counter, info panel, compact race and progress lines. Loaded with the
+ * journey pages.
  */
 
 export {
@@ -10,7 +11,18 @@ export {
   type JourneyWalkerGap,
   type JourneyWalkerRatio,
 } from "./journey_facts.ts";
-export { JourneyLayout, type JourneyLayoutEnvironment } from "./journey_layout.ts";
+export { JourneyProgressLine, type JourneyProgressLineProps } from "./journey_progress_line.tsx";
+export {
+  compactRaceParts,
+  JourneyCompactRace,
+  JourneyCounterV2,
+  JourneyInfoPanelV2,
+  type JourneyLandmarkName,
+  type JourneyLineEnvironment,
+  JourneyTopBarV2,
+  journeyHostText,
+  journeyMapTooltip,
+} from "./journey_v2_views.tsx";
 export {
   type JourneyBoxPoint,
   type JourneyBoxRect,

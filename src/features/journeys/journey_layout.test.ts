@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../../../platform/mod.ts";
+import { MemoryPreferences } from "../../platform/mod.ts";
 import { JourneyLayout } from "./journey_layout.ts";
 
 const failing = {

@@ -1,5 +1,5 @@
-import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
-import type { PreferencesPort } from "../../../platform/mod.ts";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import type { PreferencesPort } from "../../platform/mod.ts";
 
 const key = "journey.layout.v2";
 
