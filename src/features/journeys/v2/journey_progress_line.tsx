@@ -340,7 +340,8 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
         style={{
           position: "relative",
           height: h,
-          overflow: "visible",
+          // Links to walkers far along a wide route must not widen the page.
+          overflow: "hidden",
           touchAction: "pan-y",
           cursor: scrubbable ? "pointer" : undefined,
           outline: "none",
@@ -462,7 +463,17 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
           onGroupTap={props.onGroupTap}
         />
       </div>
-      <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+      {/* Two lines are always kept, so a place name that wraps never moves what sits above the panel. */}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: 8,
+          height: 32,
+          lineHeight: "16px",
+          overflow: "hidden",
+        }}
+      >
         {presentation !== "linear" && (
           <span
             style={{

@@ -174,7 +174,18 @@ export function JourneyCounterV2(props: {
   const place = facts.currentLandmark ?? facts.startLandmark;
   const kmValue = (m: number) => DistanceText.kmValue(l10n, m);
   return (
-    <div data-key="journey-v2-counter" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+    <div
+      data-key="journey-v2-counter"
+      // A fixed height: what the counter says changes while the scene moves, what sits above it must not.
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        height: 48,
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+      }}
+    >
       <div style={{ flex: 3, minWidth: 0, display: "flex", alignItems: "center" }}>
         <span
           data-key="journey-v2-km"

@@ -77,7 +77,7 @@ function ProgressLinks(props: {
     <svg
       width={props.width}
       height={props.height}
-      style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none", overflow: "visible" }}
+      style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none", overflow: "hidden" }}
       aria-hidden="true"
     >
       {props.marks.map((m) => {
