@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { mapData } from "../map_view/live_scene/_test_scene_fakes.ts";
 import { HarryPotterCanon, JourneySceneCatalog } from "../scene/mod.ts";
-import { atlasData, straightProfile, walker } from "./_test_atlas_fakes.ts";
+import { atlasData, mapData, straightProfile, walker } from "./_test_atlas_fakes.ts";
 import { ltrb, ltwh, overlaps } from "./atlas_rect.ts";
 import { atlasMatrix, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { JourneyAtlasArt, MordorAtlasScale } from "./journey_atlas_palette.ts";
@@ -87,7 +86,11 @@ describe("figure placements", () => {
     const z = zoom ?? gap / (at(5100) - at(5000));
     const walkers = [
       walker({ userId: "me", distanceM: 5000 }),
-      walker({ userId: "u2", isMe: false, distanceM: 5000 + (gap / z / (at(5100) - at(5000))) * 100 }),
+      walker({
+        userId: "u2",
+        isMe: false,
+        distanceM: 5000 + (gap / z / (at(5100) - at(5000))) * 100,
+      }),
     ];
     const data = atlasData(profile, { mode: "race", walkers });
     const p = JourneyRouteAtlas.walkerPoint(data, size, walkers[0] as ReturnType<typeof walker>);
@@ -115,7 +118,11 @@ describe("figure placements", () => {
       mode: "race",
       walkers: [walker({ distanceM: 5000 })],
     });
-    const p = JourneyRouteAtlas.walkerPoint(data, size, data.walkers[0] as ReturnType<typeof walker>);
+    const p = JourneyRouteAtlas.walkerPoint(
+      data,
+      size,
+      data.walkers[0] as ReturnType<typeof walker>,
+    );
     const camera = new JourneyAtlasCamera(zoom, { x: 200 - p.x * zoom, y: 400 - p.y * zoom });
     const atlas = new JourneyRouteAtlas({ data, size, camera });
     const [race] = atlas.racePlacements(atlas.figurePlacements());
@@ -139,7 +146,11 @@ describe("figure placements", () => {
       progressDistanceM: 0,
       walkers: [walker({ distanceM: 800 })],
     });
-    const p = JourneyRouteAtlas.walkerPoint(data, size, data.walkers[0] as ReturnType<typeof walker>);
+    const p = JourneyRouteAtlas.walkerPoint(
+      data,
+      size,
+      data.walkers[0] as ReturnType<typeof walker>,
+    );
     const zoom = 4;
     const camera = new JourneyAtlasCamera(zoom, { x: 200 - p.x * zoom, y: 400 - p.y * zoom });
     // A band over the avatar's spot above the figure, clear of the side candidates.
@@ -160,7 +171,11 @@ describe("figure placements", () => {
     [2.2, 1],
   ])("keeps the world's avatars away below zoom 2.2 (zoom %s: %s)", (zoom, count) => {
     const data = mapData("around-world", { mode: "race", walkers: [walker({ distanceM: 5000 })] });
-    const atlas = new JourneyRouteAtlas({ data, size, camera: new JourneyAtlasCamera(zoom, { x: 0, y: 0 }) });
+    const atlas = new JourneyRouteAtlas({
+      data,
+      size,
+      camera: new JourneyAtlasCamera(zoom, { x: 0, y: 0 }),
+    });
     const figures = atlas.figurePlacements();
     expect(atlas.racePlacements(figures)).toHaveLength(count);
     const rect = figures[0]?.rect as ReturnType<typeof ltrb>;
@@ -184,7 +199,9 @@ describe("figure placements", () => {
     const figures = atlas.figurePlacements();
     expect(figures).toHaveLength(2);
     // My figure is 120 wide on the book route from zoom 4; the other's overlaps its right part.
-    expect(overlaps(figures[0]?.rect ?? ltwh(0, 0, 0, 0), figures[1]?.rect ?? ltwh(0, 0, 0, 0))).toBe(true);
+    expect(
+      overlaps(figures[0]?.rect ?? ltwh(0, 0, 0, 0), figures[1]?.rect ?? ltwh(0, 0, 0, 0)),
+    ).toBe(true);
     expect(atlas.walkersAt({ x: 200 + 45, y: 380 }).map((w) => w.userId)).toEqual(["u2"]);
   });
 
@@ -240,14 +257,22 @@ describe("landmark visibility", () => {
   });
 
   it("draws world sprites only from zoom 2.2 on the world route", () => {
-    expect(JourneyRouteAtlas.illustratedLandmarks(mapData("around-world"), size, 2.19).size).toBe(0);
-    expect(JourneyRouteAtlas.illustratedLandmarks(mapData("around-world"), size, 2.2).size).toBeGreaterThan(0);
+    expect(JourneyRouteAtlas.illustratedLandmarks(mapData("around-world"), size, 2.19).size).toBe(
+      0,
+    );
+    expect(
+      JourneyRouteAtlas.illustratedLandmarks(mapData("around-world"), size, 2.2).size,
+    ).toBeGreaterThan(0);
     expect(JourneyRouteAtlas.illustratedLandmarks(mapData("meadow"), size, 6).size).toBe(0);
   });
 
   it("stands fantasy props only on the revealed part, the finish at the end", () => {
-    const early = JourneyRouteAtlas.mordorIllustrations(mapData("mordor", { progressDistanceM: 0 }));
-    const done = JourneyRouteAtlas.mordorIllustrations(mapData("mordor", { progressDistanceM: 10000 }));
+    const early = JourneyRouteAtlas.mordorIllustrations(
+      mapData("mordor", { progressDistanceM: 0 }),
+    );
+    const done = JourneyRouteAtlas.mordorIllustrations(
+      mapData("mordor", { progressDistanceM: 10000 }),
+    );
     expect(done.length).toBeGreaterThan(early.length);
     expect(done.at(-1)?.progress).toBe(1);
     expect(early.every((i) => i.progress === 0)).toBe(true);

@@ -12,14 +12,14 @@ import {
   sameRect,
   union,
 } from "./atlas_rect.ts";
+import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
+import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
+import { MordorAtlasScale } from "./journey_atlas_palette.ts";
 import {
   illustratedLandmarks,
   landmarkVisibleAtScale,
   mordorIllustrations,
 } from "./journey_atlas_visibility.ts";
-import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
-import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
-import { MordorAtlasScale } from "./journey_atlas_palette.ts";
 
 /** One figure group on the view: a lead walker's rectangle and who stands with it. */
 export interface AtlasFigurePlacement {

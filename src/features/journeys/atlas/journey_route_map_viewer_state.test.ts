@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ManualFrames, mapData, walker } from "../map_view/live_scene/_test_scene_fakes.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
 import { MordorCompanions } from "../scene/mod.ts";
+import { ManualFrames, mapData, walker } from "./_test_atlas_fakes.ts";
 import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import {
   type JourneyRouteMapViewerConfig,
@@ -44,10 +44,14 @@ describe("framing", () => {
   });
 
   it("frames an embedded viewer 320 high", () => {
-    const { state } = viewer(mapData("sea"), { embedded: true, bottomInset: 0 }, {
-      width: 320,
-      height: 320,
-    });
+    const { state } = viewer(
+      mapData("sea"),
+      { embedded: true, bottomInset: 0 },
+      {
+        width: 320,
+        height: 320,
+      },
+    );
     expect([state._safeTop, state._safeBottom, state._viewCenter.y]).toEqual([48, 304, 176]);
   });
 
@@ -132,7 +136,7 @@ describe("zoom limits and gestures", () => {
     [20, 32],
   ])("double tap on the world route at zoom %s flies to %s", (zoom, target) => {
     const { state, frames } = viewer(mapData("around-world"), {}, undefined, false);
-    set(state, zoom, -3000 * zoom / 20, -4000 * zoom / 20);
+    set(state, zoom, (-3000 * zoom) / 20, (-4000 * zoom) / 20);
     state.onDoubleTapDown({ x: 200, y: 400 });
     state.onDoubleTap();
     frames.settle();
@@ -157,7 +161,10 @@ describe("focus operations", () => {
   const race = () =>
     mapData("sea", {
       mode: "race",
-      walkers: [walker({ distanceM: 2000 }), walker({ userId: "u2", isMe: false, distanceM: 8000 })],
+      walkers: [
+        walker({ distanceM: 2000 }),
+        walker({ userId: "u2", isMe: false, distanceM: 8000 }),
+      ],
     });
 
   it("does nothing before the first layout", () => {

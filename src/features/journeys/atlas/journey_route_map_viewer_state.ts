@@ -1,5 +1,9 @@
 import { clamp } from "../../../basics/numbers/mod.ts";
-import { AnimationController, cubicBezierCurve, type KalvoTicker } from "../../../design_kit/mod.ts";
+import {
+  AnimationController,
+  cubicBezierCurve,
+  type KalvoTicker,
+} from "../../../design_kit/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyAtlasLayout, MordorCompanions, type SceneSize } from "../scene/mod.ts";
 import { type AtlasRect, ltrb } from "./atlas_rect.ts";
@@ -206,10 +210,7 @@ export class JourneyRouteMapViewerState {
     const camera = this.camera;
     const z = clamp(camera.zoom, 1, this._maxZoom);
     const o = JourneyAtlasLayout.constrainOffset(this.slug, this._viewport, camera.offset, z);
-    if (
-      Math.hypot(o.x - camera.offset.x, o.y - camera.offset.y) < 0.0001 &&
-      camera.zoom === z
-    ) {
+    if (Math.hypot(o.x - camera.offset.x, o.y - camera.offset.y) < 0.0001 && camera.zoom === z) {
       return;
     }
     this._constraining = true;
