@@ -42,10 +42,5 @@ export function intersectionArea(a: AtlasRect, b: AtlasRect): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
-export const rectCenter = (r: AtlasRect): AtlasPoint => ({
-  x: (r.left + r.right) / 2,
-  y: (r.top + r.bottom) / 2,
-});
-
 export const sameRect = (a: AtlasRect, b: AtlasRect): boolean =>
   a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;

@@ -23,8 +23,6 @@ export interface JourneyRouteMapPageProps {
   readonly data: JourneyMapData;
   /** The app's frame statistics, when they run. */
   readonly frameStats?: FrameStats | null;
-  /** Counts the viewer's renders (browser tests read it). */
-  readonly renderCounter?: { current: number };
 }
 
 const dark = 0xff101215;
@@ -56,7 +54,6 @@ export function JourneyRouteMapPageView(props: JourneyRouteMapPageProps): ReactN
   const accent = bookRoute
     ? colors.textPrimary
     : data.profile.blendAt(data.ratio).theme.accent.value;
-  const renderCounter = props.renderCounter;
   return (
     <DraviSystemBars backgroundColor={background} statusScrim={!bookRoute}>
       <div
@@ -83,7 +80,6 @@ export function JourneyRouteMapPageView(props: JourneyRouteMapPageProps): ReactN
             harryPotterBook={bookRoute ? book : null}
             onBookChanged={setBook}
             keyPrefix="journey-map"
-            {...(renderCounter ? { renderCounter } : {})}
           />
         </div>
         <div style={{ position: "absolute", left: 0, top: 0, right: 0 }}>

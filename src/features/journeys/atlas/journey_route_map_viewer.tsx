@@ -62,8 +62,6 @@ export interface JourneyRouteMapViewerProps {
   readonly focusOnOpen: boolean;
   readonly onPlaceTap?: (index: number) => void;
   readonly keyPrefix: string;
-  /** Counts the viewer's own renders (browser tests read it). */
-  readonly renderCounter?: { current: number };
 }
 
 /** The platform touch slop when none is given, and the share of it a pan needs here. */
@@ -82,7 +80,6 @@ const fill: CSSProperties = { position: "absolute", inset: 0 };
  * its gestures, zoom controls and locate button.
  */
 export function JourneyRouteMapViewer(props: JourneyRouteMapViewerProps): ReactNode {
-  if (props.renderCounter !== undefined) props.renderCounter.current += 1;
   if (props.data.profile.id === "harry-potter") return <BookViewer {...props} />;
   return <AtlasViewer {...props} />;
 }
@@ -127,6 +124,9 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
   const insets = useViewInsets();
   const page = usePageHandle();
   const boxRef = useRef<HTMLDivElement>(null);
+  // Browser tests read how often the viewer itself renders and where the camera is.
+  const renders = useRef(0);
+  renders.current += 1;
   const config = {
     data: props.data,
     embedded: props.embedded,
@@ -166,6 +166,17 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
   }, [handle, state]);
 
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    const show = () => {
+      const box = boxRef.current;
+      if (box === null) return;
+      const { zoom, offset } = state.camera;
+      box.dataset.zoom = zoom.toFixed(4);
+      box.dataset.offset = `${offset.x.toFixed(2)},${offset.y.toFixed(2)}`;
+    };
+    show();
+    return state._transform.subscribe(show);
+  }, [state]);
 
   // The viewport follows the box; the opening focus waits for the page's entry.
   const focusOnOpen = props.focusOnOpen;
@@ -224,6 +235,8 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
     <div
       ref={boxRef}
       data-key={`${p}-viewer-box`}
+      data-renders={String(renders.current)}
+      data-controls-bottom={String(controlsBottom)}
       style={{
         position: "relative",
         width: "100%",
@@ -350,11 +363,23 @@ function GestureLayer(props: {
       const r = el.getBoundingClientRect();
       return { x: p.x - r.left, y: p.y - r.top };
     };
+    let fingers = 0;
     const recognizer = new JourneySceneScaleRecognizer({
       touchSlop,
       toLocal: local,
-      onStart: (s) => state.onScaleStart(s.localFocalPoint),
-      onUpdate: (u) => state.onScaleUpdate(u.localFocalPoint, u.scale),
+      onStart: (s) => {
+        fingers = s.pointerCount;
+        state.onScaleStart(s.localFocalPoint);
+      },
+      onUpdate: (u) => {
+        // A finger landed or lifted: the scale starts over at 1, so the gesture does too.
+        if (u.pointerCount !== fingers) {
+          fingers = u.pointerCount;
+          state.onScaleStart(u.localFocalPoint);
+          return;
+        }
+        state.onScaleUpdate(u.localFocalPoint, u.scale);
+      },
     });
     const event = (e: PointerEvent): ScenePointerEvent => ({
       pointerId: e.pointerId,
@@ -368,6 +393,12 @@ function GestureLayer(props: {
     let pending: ReturnType<typeof setTimeout> | null = null;
     let pointers = 0;
     const onDown = (e: PointerEvent) => {
+      // A new first finger: whatever the browser never lifted has ended.
+      if (e.isPrimary && pointers > 0) {
+        recognizer.didStopTrackingLastPointer({ x: 0, y: 0 });
+        pointers = 0;
+        down = null;
+      }
       el.setPointerCapture?.(e.pointerId);
       state.onPointerDown();
       pointers += 1;
