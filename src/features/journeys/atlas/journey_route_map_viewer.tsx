@@ -24,6 +24,7 @@ import {
   type HarryPotterBookMapViewerHandle,
 } from "./harry_potter_book_map_viewer.tsx";
 import type { AtlasPoint } from "./journey_atlas_camera.ts";
+import { showJourneyPlaceSheet } from "./journey_place_sheet.tsx";
 import { JourneyRouteAtlasView } from "./journey_route_atlas_view.tsx";
 import { JourneyRouteMapViewerState } from "./journey_route_map_viewer_state.ts";
 import { showJourneyWalkerGroupSheet, showJourneyWalkerSheet } from "./journey_walker_sheets.tsx";
@@ -224,7 +225,8 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
     const hit = state.tapAt(point);
     if (hit === null) return;
     if (hit.kind === "walkers") showWalkers(hit.walkers);
-    else props.onPlaceTap?.(hit.index);
+    else if (props.onPlaceTap) props.onPlaceTap(hit.index);
+    else void showJourneyPlaceSheet(l10n, props.data, props.journeyId, hit.index);
   };
 
   const edge = state._controlsEdge;
@@ -282,7 +284,10 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
               // A stop chosen after the route changed does nothing.
               if (!state.mounted || state.config.data.profile !== profile) return;
               const landmark = profile.visual.landmarks[index];
-              if (landmark !== undefined) state.focusProgress(landmark.progress);
+              if (landmark === undefined) return;
+              state.clearFocusedWalker();
+              state.focusProgress(landmark.progress);
+              void showJourneyPlaceSheet(l10n, props.data, props.journeyId, index);
             }}
           />
         </div>

@@ -432,6 +432,11 @@ export class JourneyRouteMapViewerState {
     this.#focus(p, this._isWorld ? 88 : 48, false);
   }
 
+  /** Forgets the focused walker (a world stop was chosen). */
+  clearFocusedWalker(): void {
+    this.#setFocused(null);
+  }
+
   showOverview(): void {
     this.#setFocused(null);
     this._flyTo(this._overviewOffset, 1);

@@ -6,6 +6,12 @@
 
 /** Landmark icons. */
 export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+/** The place sheet of a route landmark, and landmark names. */
+export {
+  JourneyPlaceFactLines,
+  journeyLandmarkName,
+  showJourneyPlaceSheet,
+} from "./journey_place_sheet.tsx";
 /** The route map page, opened through its route. */
 export { JourneyRouteMapPage, type JourneyRouteMapServices } from "./journey_route_map_route.tsx";
 /** The zoomable route map, in the page and embedded in other screens. */

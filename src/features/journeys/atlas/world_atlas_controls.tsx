@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
+import { journeyLandmarkName } from "./journey_place_sheet.tsx";
 
 /** Props of {@link WorldAtlasControls}. */
 export interface WorldAtlasControlsProps {
@@ -31,7 +32,8 @@ export function WorldAtlasControls(props: WorldAtlasControlsProps): ReactNode {
   const l10n = useL10n();
   const stops = props.data.profile.visual.landmarks
     .map((landmark, index) => ({ landmark, index }))
-    .filter(({ landmark }) => landmark.label.trim() !== "");
+    .map(({ landmark, index }) => ({ name: journeyLandmarkName(l10n, landmark), index }))
+    .filter(({ name }) => name.trim() !== "");
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "flex-end" }}>
       <button
@@ -59,7 +61,7 @@ export function WorldAtlasControls(props: WorldAtlasControlsProps): ReactNode {
             minWidth: 200,
           }}
         >
-          {stops.map(({ landmark, index }) => (
+          {stops.map(({ name, index }) => (
             <button
               key={index}
               type="button"
@@ -78,7 +80,7 @@ export function WorldAtlasControls(props: WorldAtlasControlsProps): ReactNode {
                 props.onStop(index);
               }}
             >
-              {landmark.label}
+              {name}
             </button>
           ))}
         </div>

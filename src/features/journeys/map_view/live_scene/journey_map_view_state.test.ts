@@ -341,10 +341,11 @@ describe("pan, fling and elastic edge", () => {
         topInset: 100,
       }),
     );
-    controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 50 } });
+    // The answer tells the region whether the page's own drags (the back swipe) lose the gesture.
+    expect(controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 50 } })).toBe(false);
     controller.onUpdate?.({ ...update(100), focalPoint: { x: 100, y: 50 } });
     expect(state._interacting).toBe(false);
-    controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 400 } });
+    expect(controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 400 } })).toBe(true);
     expect(state._interacting).toBe(true);
   });
 });

@@ -976,6 +976,7 @@ export class _JourneyMapViewState {
         this._controllerGestureActive =
           this._bookMapLevel === 0 && local.y >= r.top && local.y <= bottom;
         if (this._controllerGestureActive) this._onScaleStart({ ...start, localFocalPoint: local });
+        return this._controllerGestureActive;
       },
       onUpdate: (update) => {
         if (!this._controllerGestureActive) return;

@@ -2,7 +2,7 @@ import type { Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController } from "../../../../design_kit/mod.ts";
 import type { Painter, PainterImages } from "../../../../design_kit/painting/mod.ts";
-import { type JourneyArtBundle, journeyArtPath } from "../../art/packs/mod.ts";
+import { type JourneyArtBundle, journeyArtPath, journeyArtReady } from "../../art/packs/mod.ts";
 import {
   JourneySideFinishPainter,
   JourneySideProfilePainter,
@@ -10,6 +10,8 @@ import {
 } from "../../atlas/mod.ts";
 import {
   type BackdropStage,
+  type BackdropVista,
+  journeySceneVistas,
   SceneAtmospherePainter,
   SceneBackdropPainter,
   SceneMotion,
@@ -299,15 +301,26 @@ export class SceneLayerStack {
       .map(pictureOf)
       .filter((p): p is string => p !== null)
       .map((p) => journeyArtPath(bundle, p));
-    const key = `${bundle.id}|${paths.join("|")}`;
+    // Place pictures whose pack has not arrived stay out; asking starts the download.
+    const vistaPaths = journeySceneVistas(this.#state.config.data.profile, frame.c)
+      .filter((v) => journeyArtReady(bundle, v.assetPath))
+      .map((v) => ({ path: journeyArtPath(bundle, v.assetPath), opacity: v.opacity }));
+    const vistas: BackdropVista[] = vistaPaths.map((v) => ({
+      imageKey: bundle.imageKey(v.path),
+      opacity: v.opacity,
+    }));
+    const wanted = [...paths, ...vistaPaths.map((v) => v.path)];
+    const key = `${bundle.id}|${wanted.join("|")}`;
     if (key !== this.#backdropPictures) {
       this.#backdropPictures = key;
-      for (const path of paths)
+      for (const path of wanted)
         void this.#env.images.load(bundle.imageKey(path), () => bundle.load(path));
     }
     const goal = this.#state.config.data.goalM;
     return new SceneBackdropPainter({
       stages,
+      vistas,
+      vistaStage: frame.blend.dominantStage,
       panoramaProgress: frame.c,
       zoom: this.#state._zoom,
       tilt: frame.reduceMotion ? 0 : this.#env.parallax(),
