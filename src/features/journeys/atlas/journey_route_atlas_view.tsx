@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { argbToCss } from "../../../design_kit/mod.ts";
+import { argbToCss, useKalvoColors } from "../../../design_kit/mod.ts";
 import { PainterHost, type PainterSource } from "../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
-import type { AtlasRect } from "./atlas_rect.ts";
+import { type AtlasRect, inflate } from "./atlas_rect.ts";
 import { JourneyAtlasArt, type JourneyAtlasPalette } from "./journey_atlas_palette.ts";
 import {
   type AtlasWalkerPlacement,
@@ -29,6 +29,15 @@ export function atlasBackground(slug: string, palette: JourneyAtlasPalette): [nu
   if (slug === "everest") return [0xffe6d8bb, 0xffe6d8bb];
   if (slug === "mordor" || slug === "petersburg") return [0xffe3d3ab, 0xffe3d3ab];
   return [palette.backgroundStart, palette.backgroundEnd];
+}
+
+/** The book route's label colours in the light or the dark scheme. */
+function bookLabelColors(dark: boolean) {
+  return {
+    bookLabelFill: dark ? 0xf51f1f1f : 0xf5ffffff,
+    bookLabelText: dark ? 0xffffffff : 0xff1f1f1f,
+    bookLabelBorder: dark ? 0x66333336 : 0x66f2f2f3,
+  };
 }
 
 /** A walker's shown name: "You", the trimmed name, or the unknown walker's text. */
@@ -83,23 +92,39 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
   const palette = JourneyAtlasArt.paletteFor(atlas.slug);
   const background = atlasBackground(atlas.slug, palette);
 
+  const colors = useKalvoColors();
+  const dark = colors.brightness === "dark";
   const source = useMemo<PainterSource>(
     () => ({
       painters: () => {
         const a = build();
+        const figures = a.figurePlacements();
+        const race = a.data.mode === "race" ? a.racePlacements(figures) : [];
+        const p = JourneyAtlasArt.paletteFor(a.slug);
         return [
           new _JourneyRouteAtlasPainter({
             data: a.data,
-            palette: JourneyAtlasArt.paletteFor(a.slug),
+            palette: p,
             camera: a.camera,
             visible: a.visibleLandmarks,
-            background: atlasBackground(a.slug, JourneyAtlasArt.paletteFor(a.slug)),
+            background: atlasBackground(a.slug, p),
+            labels: [],
+            occupied: [
+              ...a.reservedAreas,
+              ...figures.map((f) => inflate(f.rect, 4)),
+              ...race.map((r) => inflate(r.bounds, 5)),
+            ],
+            reservedAreas: a.reservedAreas,
+            harryPotterBook: a.harryPotterBook,
+            fontFamily: null,
+            ...bookLabelColors(dark),
           }),
         ];
       },
       subscribe: (listener) => transform.subscribe(listener),
     }),
-    [build, transform],
+    // The colours follow the scheme; the camera is read at paint time.
+    [build, transform, dark],
   );
 
   useEffect(
