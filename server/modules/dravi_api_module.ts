@@ -17,6 +17,7 @@ import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
 import { seedStoryWalkers } from "./dravi_story_seed.ts";
 import { registerDraviTestControls } from "./dravi_test_controls.ts";
+import { registerCrowdRaceControl, seedWalkerCards } from "./dravi_walker_cards_seed.ts";
 
 /**
  * The Dravi REST API under "/v1": account, journeys with their feed and
@@ -31,6 +32,7 @@ export function draviModule(context: StandInContext): void {
   seedDraviDemo(routes.world);
   seedStoryWalkers(routes.world);
   seedRingWalkers(routes.world);
+  seedWalkerCards(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);
@@ -45,6 +47,7 @@ export function draviModule(context: StandInContext): void {
     registerRequestLogRoutes(routes);
     registerActivityControls(routes);
     registerDraviTestControls(routes);
+    registerCrowdRaceControl(routes);
     registerJourneyControls(routes);
   }
 }

@@ -27,12 +27,19 @@ import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
+import {
+  type SceneLayerTwin,
+  SceneWalkerLayers,
+  type WalkerLayerEnvironment,
+} from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
 /** One painted layer of the scene, with the view key of its DOM twin. */
 export interface SceneLayer {
   readonly key: string | null;
   readonly painter: Painter;
+  /** Where a tappable layer takes taps and what it reads out (its twin is a button). */
+  readonly twin?: SceneLayerTwin;
 }
 
 /** What the layer stack needs besides the state. */
@@ -42,6 +49,8 @@ export interface SceneLayerEnvironment {
   readonly report: (error: unknown, library: string) => void;
   readonly haptics: { readonly heavy: () => void; readonly success: () => void };
   readonly parallax: () => number;
+  /** The texts, pictures and sheets of the walker overlays; none paints no walkers. */
+  readonly walkers?: WalkerLayerEnvironment;
 }
 
 interface Stateful {
@@ -111,12 +120,14 @@ export class SceneLayerStack {
   readonly motion = new SceneMotion();
   readonly #vignette = new VignettePainter();
   #backdropPictures = "";
+  readonly #walkers: SceneWalkerLayers | null;
   /** View keys of the last frame's layers, bottom first. */
   keys: readonly string[] = [];
 
   constructor(state: _JourneyMapViewState, env: SceneLayerEnvironment) {
     this.#state = state;
     this.#env = env;
+    this.#walkers = env.walkers === undefined ? null : new SceneWalkerLayers(state, env.walkers);
     this.motion.onChange = () => state.requestPaint();
     this.motion.enter();
   }
@@ -124,6 +135,7 @@ export class SceneLayerStack {
   dispose(): void {
     for (const item of this.#stateful.values()) item.dispose();
     this.#stateful.clear();
+    this.#walkers?.dispose();
     this.motion.dispose();
   }
 
@@ -163,8 +175,8 @@ export class SceneLayerStack {
     const wide = state._wideScene;
     const layers: SceneLayer[] = [];
     const seen = new Set<string>();
-    const add = (key: string | null, painter: Painter) => {
-      layers.push({ key, painter });
+    const add = (key: string | null, painter: Painter, twin?: SceneLayerTwin) => {
+      layers.push(twin === undefined ? { key, painter } : { key, painter, twin });
       if (key !== null) seen.add(key);
     };
     const theme = frame.blend.theme;
@@ -266,7 +278,8 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
-    // TODO(figures that walk): riders (21), figures (22), profile stops (23) and walkers (24).
+    // TODO(figures that walk): riders (21), figures (22) and profile stops (23).
+    this.#walkers?.build(frame, add);
     for (const [key, item] of [...this.#stateful]) {
       if (seen.has(key)) continue;
       item.dispose();
