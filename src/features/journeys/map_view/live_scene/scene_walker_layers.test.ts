@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import type { Painter } from "../../../../design_kit/painting/mod.ts";
+import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import { JourneyScenePlay } from "../../scene/play/mod.ts";
 import type { JourneyMapWalker } from "../mod.ts";
 import { TeamWalkerBadgePainter, WalkerFigurePainter } from "../walkers/mod.ts";
@@ -167,7 +167,11 @@ describe("walkers playing along without overlays", () => {
   const far = Array.from({ length: 3 }, (_, i) => other(`f${i}`, 9000 + i * 10));
   const team = [me, ...Array.from({ length: 6 }, (_, i) => other(`t${i}`, 5000))];
   // Each figure's lifts, frame by frame, until the run is over.
-  function lifts(mode: "race" | "together", move: (play: JourneyScenePlay) => void, reduce = false) {
+  function lifts(
+    mode: "race" | "together",
+    move: (play: JourneyScenePlay) => void,
+    reduce = false,
+  ) {
     const play = new JourneyScenePlay(() => 0);
     const scene = layers(mode, mode === "race" ? [me, ...far] : team, {
       overlays: false,

@@ -218,7 +218,8 @@ class WalkerPlayBounce {
   poseOf(order: number): FigureLift {
     const run = this.#run;
     if (run === null || !run.isAnimating) return standingFigure;
-    const elapsed = run.value * run.durationMs - JourneyPlayBounceRules.delayMs(walkerFigure, order);
+    const elapsed =
+      run.value * run.durationMs - JourneyPlayBounceRules.delayMs(walkerFigure, order);
     const pose = JourneyPlayBounceRules.poseAt(
       walkerFigure,
       this.#move,
