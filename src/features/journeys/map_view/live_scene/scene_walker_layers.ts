@@ -182,13 +182,16 @@ class WalkerPlayBounce {
   #unsubscribe: (() => void) | null = null;
   #run: AnimationController | null = null;
   #move: JourneyPlayMove = "shake";
+  /** Figures the last frame showed: the run lasts until the last of them lands. */
+  #shown = 0;
 
   constructor(state: _JourneyMapViewState) {
     this.#state = state;
   }
 
-  /** Follows the view's current play. */
+  /** Follows the view's current play, at the start of a frame. */
   follow(play: JourneyScenePlay | null): void {
+    this.#shown = 0;
     if (play === this.#play) return;
     this.#unsubscribe?.();
     this.#unsubscribe = null;
@@ -199,12 +202,15 @@ class WalkerPlayBounce {
   #played(play: JourneyScenePlay): void {
     const move = play.move;
     const s = this.#state;
-    if (move === null || !JourneyPlayBounceRules.animates(walkerFigure, move, s.env.reduceMotion()))
+    if (
+      move === null ||
+      this.#shown === 0 ||
+      !JourneyPlayBounceRules.animates(walkerFigure, move, s.env.reduceMotion())
+    )
       return;
     // One run long enough for the last figure's delay; a new move starts every figure over.
-    const figures = s.config.data.walkers.length;
     const durationMs =
-      JourneyPlayBounceRules.delayMs(walkerFigure, figures) +
+      JourneyPlayBounceRules.delayMs(walkerFigure, this.#shown - 1) +
       JourneyPlayBounceRules.durationMs(walkerFigure);
     this.#run?.dispose();
     const run = new AnimationController({ durationMs, ticker: s.env.ticker });
@@ -216,6 +222,7 @@ class WalkerPlayBounce {
 
   /** The pose of the figure placed after `order` others. */
   poseOf(order: number): FigureLift {
+    this.#shown = Math.max(this.#shown, order + 1);
     const run = this.#run;
     if (run === null || !run.isAnimating) return standingFigure;
     const elapsed =
