@@ -195,7 +195,7 @@ describe("walkers playing along without overlays", () => {
     return seen;
   }
   const peak = (seen: number[][], k: number) => Math.max(...seen.map((f) => f[k] ?? 0));
-  const firstUp = (seen: number[][], k: number) => seen.findIndex((f) => (f[k] ?? 0) > 0);
+  const firstUp = (seen: number[][], k: number) => seen.findIndex((f) => (f[k] ?? 0) > 0.5);
 
   it.each([
     ["race figures", "race", 3],
@@ -205,7 +205,7 @@ describe("walkers playing along without overlays", () => {
     const figures = Array.from({ length: count }, (_, k) => k);
     for (const k of figures) expect(peak(seen, k)).toBeCloseTo(22, 0);
     const starts = figures.map((k) => firstUp(seen, k));
-    // 10-ms frames: 60 ms of stagger is six frames.
+    // 10-ms frames: 60 ms of stagger is six frames (take-off counts from half a pixel up).
     expect(starts.slice(1).map((t, k) => t - (starts[k] ?? 0))).toEqual(
       figures.slice(1).map(() => 6),
     );
