@@ -4,6 +4,7 @@ import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
+import { registerGroupControls } from "./dravi_group_seeds.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
@@ -35,7 +36,7 @@ export function draviModule(context: StandInContext): void {
   registerPersonInviteRoutes(routes);
   registerJourneyRoutes(routes);
   registerJourneySocialRoutes(routes);
-  registerGroupRoutes(routes);
+  const groupHooks = registerGroupRoutes(routes);
   registerMediaRoute(routes);
   registerCityBoardRoutes(routes);
   if (context.control) {
@@ -43,5 +44,6 @@ export function draviModule(context: StandInContext): void {
     registerActivityControls(routes);
     registerDraviTestControls(routes);
     registerJourneyControls(routes);
+    registerGroupControls(routes, groupHooks);
   }
 }

@@ -7,6 +7,10 @@ import { ProfileTab } from "./profile_tab.tsx";
 
 // Home's views and wiring load after the first frame, out of the first download.
 const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
+// TODO(friends): the Friends page takes the tab over; until then the tab shows the groups block.
+const FriendsGroupsTab = lazy(() =>
+  import("./groups_entry.tsx").then((m) => ({ default: m.FriendsGroupsTab })),
+);
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -29,6 +33,11 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
       </HomeCelebrations>
     ),
     profile: () => <ProfileTab />,
+    friends: () => (
+      <Suspense fallback={null}>
+        <FriendsGroupsTab />
+      </Suspense>
+    ),
   }));
   return (
     <AppShell initialTab={props.initialTab ?? AppTabs.home} services={services} pages={pages} />

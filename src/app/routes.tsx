@@ -150,6 +150,9 @@ const JourneyCardBenchDetailPage = lazy(() =>
     default: m.JourneyCardBenchDetailPage,
   })),
 );
+const GroupBenchRoute = lazy(() =>
+  import("./groups_entry.tsx").then((m) => ({ default: m.GroupBenchRoute })),
+);
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
@@ -297,6 +300,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-cards"] = () => (
       <Suspense fallback={null}>
         <StoryCardsTestPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/group"] = () => (
+      <Suspense fallback={null}>
+        <GroupBenchRoute />
       </Suspense>
     );
   }

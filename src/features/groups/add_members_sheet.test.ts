@@ -84,7 +84,12 @@ describe("the people picker's rows", () => {
   });
 
   it("an empty query shows no found rows, even of an empty search", () => {
-    const rows = pickerRows(candidates, "  ", new Set(), found("", [["c", "Cy", true, true, null]]));
+    const rows = pickerRows(
+      candidates,
+      "  ",
+      new Set(),
+      found("", [["c", "Cy", true, true, null]]),
+    );
     expect(rows.map((r) => r.friend.userId)).toEqual(["a", "b"]);
   });
 });

@@ -1,0 +1,133 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { GroupsCubit } from "../features/groups/mod.ts";
+import {
+  enlargedTextFromRoot,
+  GroupBenchPage,
+  type GroupsEnvironment,
+  GroupsEnvironmentContext,
+  GroupsSection,
+} from "../features/groups/pages/mod.ts";
+import { PeopleSearchCubit } from "../features/people/mod.ts";
+import { AppTab, openedTab, ShellTabPlaceholderPage } from "../features/shell/mod.ts";
+import { draviL10n, useL10n } from "../l10n/mod.ts";
+import { platform } from "../platform/mod.ts";
+import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { navigatorKey } from "../routing/mod.ts";
+import { PeopleDirectory } from "../services/people/mod.ts";
+import { ServiceLocator } from "./service_locator.ts";
+
+/** The group views' services from the registry and the platform. */
+export function registryGroupsEnvironment(): GroupsEnvironment {
+  const repository = ServiceLocator.isRegistered(DraviRepository)
+    ? ServiceLocator.get(DraviRepository)
+    : null;
+  const people = ServiceLocator.isRegistered(PeopleDirectory) ? ServiceLocator.people : null;
+  const peopleService = ServiceLocator.maybePeopleService;
+  return {
+    repository,
+    people,
+    newPeopleSearch:
+      peopleService === null || people === null || repository === null
+        ? null
+        : () =>
+            new PeopleSearchCubit({
+              directory: people,
+              people: peopleService,
+              repository,
+              analytics: ServiceLocator.maybeAnalytics,
+            }),
+    analytics: ServiceLocator.maybeAnalytics,
+    companiesEnabled: () => ServiceLocator.companiesEnabled,
+    apiBase: ServiceLocator.apiBaseUrl,
+    enlargedText: enlargedTextFromRoot,
+    clipboard: platform().clipboard,
+    pickPhoto: async (use, options) => {
+      const { pickProfileImage } = await import("../features/profile/mod.ts");
+      await pickProfileImage(draviL10n(), use, { ...options, maxSide: 512 });
+    },
+    createJourney: async (group, options) => {
+      const [pages, loaded] = await Promise.all([
+        import("../features/journey_pages/mod.ts"),
+        import("./journey_pages_loader.ts").then((l) => l.loadJourneyPages()),
+      ]);
+      const host = pages.journeyFlowHost(
+        draviL10n(),
+        loaded.services(),
+        navigatorKey.current,
+        () => true,
+      );
+      return (
+        (await host.createJourney({
+          ownerGroup: group,
+          replaceCurrent: options.replaceCurrent,
+        })) ?? null
+      );
+    },
+    openJourney: async (card) => {
+      await navigatorKey.current?.pushNamed("/journey", {
+        journeyId: card.id,
+        title: card.title,
+        inviteOnOpen: false,
+      });
+    },
+    openGroup: async (group) => {
+      await navigatorKey.current?.pushNamed("/group", {
+        companyId: group.id,
+        openInfo: false,
+        title: group.name,
+      });
+    },
+    openInvitation: async (token) => {
+      await navigatorKey.current?.pushNamed("/company/invitation", { token });
+    },
+    now: () => new Date(),
+  };
+}
+
+/**
+ * The Friends tab until its page exists: the tab's title and the groups
+ * block, reloaded whenever the tab is opened again.
+ */
+export function FriendsGroupsTab(): ReactNode {
+  const l10n = useL10n();
+  const [environment] = useState(registryGroupsEnvironment);
+  const mounted = useRef(true);
+  const [cubit] = useState(() =>
+    environment.repository === null
+      ? null
+      : new GroupsCubit(environment.repository, { companiesEnabled: environment.companiesEnabled }),
+  );
+  useEffect(() => {
+    mounted.current = true;
+    void cubit?.load();
+    const stop = openedTab.subscribe(() => {
+      if (openedTab.value === AppTab.friends) void cubit?.load();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      cubit?.close();
+    };
+  }, [cubit]);
+  return (
+    <ShellTabPlaceholderPage testId="friends-placeholder" title={l10n.tabFriends}>
+      {cubit !== null && (
+        <GroupsEnvironmentContext.Provider value={environment}>
+          <div style={{ padding: "0 16px" }}>
+            <GroupsSection cubit={cubit} isMounted={() => mounted.current} />
+          </div>
+        </GroupsEnvironmentContext.Provider>
+      )}
+    </ShellTabPlaceholderPage>
+  );
+}
+
+/** The development bench of one group's pieces, over the registry. */
+export function GroupBenchRoute(): ReactNode {
+  const [environment] = useState(registryGroupsEnvironment);
+  return (
+    <GroupsEnvironmentContext.Provider value={environment}>
+      <GroupBenchPage />
+    </GroupsEnvironmentContext.Provider>
+  );
+}
