@@ -66,7 +66,7 @@ describe("group seeds", () => {
       unread_count: 3,
       members_count: 5,
     });
-    expect((byId.get(seeded.shared_company_id)?.faces as Json[]).length).toBe(5);
+    expect((byId.get(seeded.shared_company_id)?.faces as Json[] | undefined)?.length).toBe(5);
     expect(byId.get(seeded.company_id)).toMatchObject({ unread_count: 5, my_role: "MEMBER" });
     expect(String(byId.get(seeded.company_id)?.avatar_url)).toMatch(/^\/v1\/media\/[^/]+$/);
     expect(byId.get(seeded.plain_group_id)).toMatchObject({

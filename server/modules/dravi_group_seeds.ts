@@ -116,7 +116,9 @@ export function seedGroupWorld(world: DraviWorld, userId: string, tag: string): 
     for (const friend of friends) follow(world, userId, friend.id);
 
     const walkers = [userId, admin.id, ...members.map((m) => m.id)];
-    walkers.forEach((id, i) => walk(world, id, 3000 + i * 900, 30));
+    walkers.forEach((id, i) => {
+      walk(world, id, 3000 + i * 900, 30);
+    });
 
     const shared = createGroupRow(world, {
       userId,

@@ -114,7 +114,6 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
         const [left, top] = layout.corners[i] ?? [0, 0];
         return (
           <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: faces keep the server's order.
             key={i}
             data-key="company-avatar-face"
             style={{

@@ -43,9 +43,7 @@ export function successorCandidates(state: GroupDetailState): GroupMemberRow[] {
 /** Whether leaving first asks the owner of a company with others for a successor. */
 export function leaveNeedsSuccessor(state: GroupDetailState): boolean {
   const group = state.group;
-  return (
-    group !== null && group.companyEnabled && group.myRole === "owner" && state.members.length > 1
-  );
+  return group?.companyEnabled === true && group.myRole === "owner" && state.members.length > 1;
 }
 
 /** The rows of my menu for a member: the admin switch for the owner only, then removal. */
