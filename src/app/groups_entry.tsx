@@ -8,7 +8,7 @@ import {
   GroupsSection,
 } from "../features/groups/pages/mod.ts";
 import { PeopleSearchCubit } from "../features/people/mod.ts";
-import { AppTab, openedTab, ShellTabPlaceholderPage } from "../features/shell/mod.ts";
+import { AppTab, openedTab } from "../features/shell/notifiers/mod.ts";
 import { draviL10n, useL10n } from "../l10n/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
@@ -42,17 +42,14 @@ export function registryGroupsEnvironment(): GroupsEnvironment {
     enlargedText: enlargedTextFromRoot,
     clipboard: platform().clipboard,
     pickPhoto: async (use, options) => {
-      const { pickProfileImage } = await import("../features/profile/mod.ts");
+      const { pickProfileImage } = await import("./group_photo_picker.ts");
       await pickProfileImage(draviL10n(), use, { ...options, maxSide: 512 });
     },
     createJourney: async (group, options) => {
-      const [pages, loaded] = await Promise.all([
-        import("../features/journey_pages/mod.ts"),
-        import("./journey_pages_loader.ts").then((l) => l.loadJourneyPages()),
-      ]);
-      const host = pages.journeyFlowHost(
+      const flows = await import("./group_journey_flows.ts");
+      const host = flows.journeyFlowHost(
         draviL10n(),
-        loaded.services(),
+        flows.registryJourneyPagesServices(),
         navigatorKey.current,
         () => true,
       );
@@ -110,7 +107,8 @@ export function FriendsGroupsTab(): ReactNode {
     };
   }, [cubit]);
   return (
-    <ShellTabPlaceholderPage testId="friends-placeholder" title={l10n.tabFriends}>
+    <main data-testid="friends-placeholder" style={{ padding: "64px 0 120px" }}>
+      <h1 style={{ margin: "0 16px 8px", fontSize: 28 }}>{l10n.tabFriends}</h1>
       {cubit !== null && (
         <GroupsEnvironmentContext.Provider value={environment}>
           <div style={{ padding: "0 16px" }}>
@@ -118,7 +116,7 @@ export function FriendsGroupsTab(): ReactNode {
           </div>
         </GroupsEnvironmentContext.Provider>
       )}
-    </ShellTabPlaceholderPage>
+    </main>
   );
 }
 
