@@ -1,8 +1,11 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { KalvoSnackbar, KalvoSnackbarVariant } from "../../../design_kit/mod.ts";
-import type { AppLocalizations } from "../../../l10n/mod.ts";
+import { type AppLocalizations, useL10n } from "../../../l10n/mod.ts";
+import { CompanyAvatar } from "../../../widgets/company_avatar/mod.ts";
+import { useGroupDetailCubit } from "../group_detail_context.ts";
 import type { GroupDetailCubit } from "../group_detail_cubit.ts";
 import { GroupDetailState } from "../group_detail_state.ts";
-import type { GroupsEnvironment } from "./groups_environment.tsx";
+import { type GroupsEnvironment, useGroupsEnvironment } from "./groups_environment.tsx";
 
 /**
  * Runs one photo upload or removal; a failure the holder reports shows an
@@ -47,5 +50,50 @@ export async function showCompanyAvatarPicker(
           }
         : {}),
     },
+  );
+}
+
+const noStore = () => () => {};
+
+/**
+ * The group's picture as managers edit it (the information page's identity
+ * card): 120 px, rounded, showing a picked photo under the upload spinner.
+ * It reads the group's state holder from the page above it.
+ */
+export function EditableCompanyAvatar(props: { readonly size?: number }): ReactNode {
+  const l10n = useL10n();
+  const environment = useGroupsEnvironment();
+  const cubit = useGroupDetailCubit();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const state = useSyncExternalStore(
+    cubit?.subscribe ?? noStore,
+    () => cubit?.getState() ?? GroupDetailState.initial,
+  );
+  const group = state.group;
+  if (cubit === null || group === null) return null;
+  const manages = GroupDetailState.canManage(state);
+  return (
+    <CompanyAvatar
+      group={group}
+      size={props.size ?? 120}
+      cornerRadius={22}
+      localAvatarPath={state.avatarPath}
+      uploading={state.uploadingAvatar}
+      editable={manages}
+      label={l10n.companyAvatarTitle}
+      apiBase={environment.apiBase}
+      {...(manages
+        ? {
+            onTap: () =>
+              void showCompanyAvatarPicker(cubit, environment, l10n, () => shown.current),
+          }
+        : {})}
+    />
   );
 }

@@ -9,11 +9,11 @@ import {
 } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import type { DraviGroup } from "../../../repositories/dravi_repository/mod.ts";
-import { CompanyAvatar } from "../../../widgets/company_avatar/mod.ts";
 import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
+import { GroupDetailCubitContext } from "../group_detail_context.ts";
 import { GroupDetailCubit } from "../group_detail_cubit.ts";
 import { GroupDetailState } from "../group_detail_state.ts";
-import { showCompanyAvatarPicker } from "./company_avatar_picker.tsx";
+import { EditableCompanyAvatar } from "./company_avatar_picker.tsx";
 import {
   canModerateMember,
   GroupActions,
@@ -83,17 +83,9 @@ function BenchBody(props: {
       style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <CompanyAvatar
-          group={group}
-          size={120}
-          cornerRadius={22}
-          localAvatarPath={state.avatarPath}
-          uploading={state.uploadingAvatar}
-          editable={GroupDetailState.canManage(state)}
-          label={l10n.companyAvatarTitle}
-          apiBase={environment.apiBase}
-          onTap={() => void showCompanyAvatarPicker(cubit, environment, l10n, isShown)}
-        />
+        <GroupDetailCubitContext.Provider value={cubit}>
+          <EditableCompanyAvatar />
+        </GroupDetailCubitContext.Provider>
         <b data-key="group-bench-name">{group.name}</b>
       </div>
       <KalvoSectionHeader title={l10n.groupMembers} />

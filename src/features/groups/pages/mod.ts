@@ -4,7 +4,11 @@
  * actions and menus, and a development bench. Loaded when first shown.
  */
 
-export { saveCompanyAvatar, showCompanyAvatarPicker } from "./company_avatar_picker.tsx";
+export {
+  EditableCompanyAvatar,
+  saveCompanyAvatar,
+  showCompanyAvatarPicker,
+} from "./company_avatar_picker.tsx";
 export {
   CreateGroupBody,
   CreateGroupSheet,
