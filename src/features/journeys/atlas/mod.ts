@@ -19,3 +19,10 @@ export {
   type SideProfileSnapshot,
   type SideRouteSnapshot,
 } from "./journey_side_painters.ts";
+/** The sheets of one walker and of a group of walkers. */
+export {
+  journeyWalkerGroupOrder,
+  journeyWalkerSheetTitle,
+  showJourneyWalkerGroupSheet,
+  showJourneyWalkerSheet,
+} from "./journey_walker_sheets.tsx";
