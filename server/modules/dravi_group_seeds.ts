@@ -114,7 +114,8 @@ export function seedGroupWorld(world: DraviWorld, userId: string, tag: string): 
     const stranger = person(world, tag, "stranger", "Sam Stranger");
     const host = person(world, tag, "olga", "Olga Owner");
     // Friends inside the company too, so the invite sheet has members to leave out.
-    for (const friend of [...friends, admin, ...members.slice(0, 1)]) follow(world, userId, friend.id);
+    for (const friend of [...friends, admin, ...members.slice(0, 1)])
+      follow(world, userId, friend.id);
 
     const walkers = [userId, admin.id, ...members.map((m) => m.id)];
     walkers.forEach((id, i) => {

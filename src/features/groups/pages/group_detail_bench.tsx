@@ -29,7 +29,6 @@ import { useGroupsEnvironment } from "./groups_environment.tsx";
  * their menus, the invitation buttons, the page actions and the route cards.
  */
 export function GroupDetailBench(props: { readonly groupId: string }): ReactNode {
-  const l10n = useL10n();
   const environment = useGroupsEnvironment();
   const shown = useRef(true);
   const cubit = useMemo(() => {
@@ -47,7 +46,7 @@ export function GroupDetailBench(props: { readonly groupId: string }): ReactNode
     };
   }, [cubit]);
   if (cubit === null) return null;
-  return <BenchBody cubit={cubit} isShown={() => shown.current} l10nName={l10n.localeName} />;
+  return <BenchBody cubit={cubit} isShown={() => shown.current} />;
 }
 
 const noStore = () => () => {};
@@ -55,7 +54,6 @@ const noStore = () => () => {};
 function BenchBody(props: {
   readonly cubit: GroupDetailCubit;
   readonly isShown: () => boolean;
-  readonly l10nName: string;
 }): ReactNode {
   const l10n = useL10n();
   const environment = useGroupsEnvironment();
