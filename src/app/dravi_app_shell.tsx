@@ -7,10 +7,8 @@ import { ProfileTab } from "./profile_tab.tsx";
 
 // Home's views and wiring load after the first frame, out of the first download.
 const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
-// TODO(friends): the Friends page takes the tab over; until then the tab shows the groups block.
-const FriendsGroupsTab = lazy(() =>
-  import("./groups_entry.tsx").then((m) => ({ default: m.FriendsGroupsTab })),
-);
+// The Friends tab's screens load when the tab is first opened.
+const FriendsTab = lazy(() => import("./friends_entry.tsx"));
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -32,12 +30,12 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
         </Suspense>
       </HomeCelebrations>
     ),
-    profile: () => <ProfileTab />,
     friends: () => (
       <Suspense fallback={null}>
-        <FriendsGroupsTab />
+        <FriendsTab />
       </Suspense>
     ),
+    profile: () => <ProfileTab />,
   }));
   return (
     <AppShell initialTab={props.initialTab ?? AppTabs.home} services={services} pages={pages} />

@@ -1,15 +1,15 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { GroupsCubit } from "../features/groups/mod.ts";
 import {
   enlargedTextFromRoot,
   GroupBenchPage,
   type GroupsEnvironment,
   GroupsEnvironmentContext,
-  GroupsSection,
+  type GroupsSlot,
+  groupsSlot,
 } from "../features/groups/pages/mod.ts";
 import { PeopleSearchCubit } from "../features/people/mod.ts";
-import { AppTab, openedTab } from "../features/shell/notifiers/mod.ts";
-import { draviL10n, useL10n } from "../l10n/mod.ts";
+import { draviL10n } from "../l10n/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -82,42 +82,23 @@ export function registryGroupsEnvironment(): GroupsEnvironment {
 }
 
 /**
- * The Friends tab until its page exists: the tab's title and the groups
- * block, reloaded whenever the tab is opened again.
+ * The Friends page's groups block over the registry: the holder, and the
+ * section drawn with the group views' services.
  */
-export function FriendsGroupsTab(): ReactNode {
-  const l10n = useL10n();
-  const [environment] = useState(registryGroupsEnvironment);
-  const mounted = useRef(true);
-  const [cubit] = useState(() =>
-    environment.repository === null
-      ? null
-      : new GroupsCubit(environment.repository, { companiesEnabled: environment.companiesEnabled }),
+export function registryGroupsSlot(): GroupsSlot {
+  const environment = registryGroupsEnvironment();
+  const repository = environment.repository ?? ServiceLocator.get(DraviRepository);
+  const slot = groupsSlot(
+    new GroupsCubit(repository, { companiesEnabled: environment.companiesEnabled }),
   );
-  useEffect(() => {
-    mounted.current = true;
-    void cubit?.load();
-    const stop = openedTab.subscribe(() => {
-      if (openedTab.value === AppTab.friends) void cubit?.load();
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-      cubit?.close();
-    };
-  }, [cubit]);
-  return (
-    <main data-testid="friends-placeholder" style={{ padding: "64px 0 120px" }}>
-      <h1 style={{ margin: "0 16px 8px", fontSize: 28 }}>{l10n.tabFriends}</h1>
-      {cubit !== null && (
-        <GroupsEnvironmentContext.Provider value={environment}>
-          <div style={{ padding: "0 16px" }}>
-            <GroupsSection cubit={cubit} isMounted={() => mounted.current} />
-          </div>
-        </GroupsEnvironmentContext.Provider>
-      )}
-    </main>
-  );
+  return {
+    ...slot,
+    view: (isMounted) => (
+      <GroupsEnvironmentContext.Provider value={environment}>
+        {slot.view(isMounted)}
+      </GroupsEnvironmentContext.Provider>
+    ),
+  };
 }
 
 /** The development bench of one group's pieces, over the registry. */

@@ -2,7 +2,7 @@ import type { Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController } from "../../../../design_kit/mod.ts";
 import type { Painter, PainterImages } from "../../../../design_kit/painting/mod.ts";
-import { type JourneyArtBundle, journeyArtPath } from "../../art/packs/mod.ts";
+import { type JourneyArtBundle, journeyArtPath, journeyArtReady } from "../../art/packs/mod.ts";
 import {
   JourneySideFinishPainter,
   JourneySideProfilePainter,
@@ -10,6 +10,8 @@ import {
 } from "../../atlas/mod.ts";
 import {
   type BackdropStage,
+  type BackdropVista,
+  journeySceneVistas,
   SceneAtmospherePainter,
   SceneBackdropPainter,
   SceneMotion,
@@ -25,12 +27,19 @@ import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
+import {
+  type SceneLayerTwin,
+  SceneWalkerLayers,
+  type WalkerLayerEnvironment,
+} from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
 /** One painted layer of the scene, with the view key of its DOM twin. */
 export interface SceneLayer {
   readonly key: string | null;
   readonly painter: Painter;
+  /** Where a tappable layer takes taps and what it reads out (its twin is a button). */
+  readonly twin?: SceneLayerTwin;
 }
 
 /** What the layer stack needs besides the state. */
@@ -40,6 +49,8 @@ export interface SceneLayerEnvironment {
   readonly report: (error: unknown, library: string) => void;
   readonly haptics: { readonly heavy: () => void; readonly success: () => void };
   readonly parallax: () => number;
+  /** The texts, pictures and sheets of the walker overlays; none paints no walkers. */
+  readonly walkers?: WalkerLayerEnvironment;
 }
 
 interface Stateful {
@@ -109,12 +120,14 @@ export class SceneLayerStack {
   readonly motion = new SceneMotion();
   readonly #vignette = new VignettePainter();
   #backdropPictures = "";
+  readonly #walkers: SceneWalkerLayers | null;
   /** View keys of the last frame's layers, bottom first. */
   keys: readonly string[] = [];
 
   constructor(state: _JourneyMapViewState, env: SceneLayerEnvironment) {
     this.#state = state;
     this.#env = env;
+    this.#walkers = env.walkers === undefined ? null : new SceneWalkerLayers(state, env.walkers);
     this.motion.onChange = () => state.requestPaint();
     this.motion.enter();
   }
@@ -122,6 +135,7 @@ export class SceneLayerStack {
   dispose(): void {
     for (const item of this.#stateful.values()) item.dispose();
     this.#stateful.clear();
+    this.#walkers?.dispose();
     this.motion.dispose();
   }
 
@@ -161,8 +175,8 @@ export class SceneLayerStack {
     const wide = state._wideScene;
     const layers: SceneLayer[] = [];
     const seen = new Set<string>();
-    const add = (key: string | null, painter: Painter) => {
-      layers.push({ key, painter });
+    const add = (key: string | null, painter: Painter, twin?: SceneLayerTwin) => {
+      layers.push(twin === undefined ? { key, painter } : { key, painter, twin });
       if (key !== null) seen.add(key);
     };
     const theme = frame.blend.theme;
@@ -264,7 +278,8 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
-    // TODO(figures that walk): riders (21), figures (22), profile stops (23) and walkers (24).
+    // TODO(figures that walk): riders (21), figures (22) and profile stops (23).
+    this.#walkers?.build(frame, add);
     for (const [key, item] of [...this.#stateful]) {
       if (seen.has(key)) continue;
       item.dispose();
@@ -299,15 +314,26 @@ export class SceneLayerStack {
       .map(pictureOf)
       .filter((p): p is string => p !== null)
       .map((p) => journeyArtPath(bundle, p));
-    const key = `${bundle.id}|${paths.join("|")}`;
+    // Place pictures whose pack has not arrived stay out; asking starts the download.
+    const vistaPaths = journeySceneVistas(this.#state.config.data.profile, frame.c)
+      .filter((v) => journeyArtReady(bundle, v.assetPath))
+      .map((v) => ({ path: journeyArtPath(bundle, v.assetPath), opacity: v.opacity }));
+    const vistas: BackdropVista[] = vistaPaths.map((v) => ({
+      imageKey: bundle.imageKey(v.path),
+      opacity: v.opacity,
+    }));
+    const wanted = [...paths, ...vistaPaths.map((v) => v.path)];
+    const key = `${bundle.id}|${wanted.join("|")}`;
     if (key !== this.#backdropPictures) {
       this.#backdropPictures = key;
-      for (const path of paths)
+      for (const path of wanted)
         void this.#env.images.load(bundle.imageKey(path), () => bundle.load(path));
     }
     const goal = this.#state.config.data.goalM;
     return new SceneBackdropPainter({
       stages,
+      vistas,
+      vistaStage: frame.blend.dominantStage,
       panoramaProgress: frame.c,
       zoom: this.#state._zoom,
       tilt: frame.reduceMotion ? 0 : this.#env.parallax(),
