@@ -6,6 +6,7 @@ import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
 import { registerCityRingRoutes, seedRingWalkers } from "./dravi_city_rings.ts";
+import { registerGroupControls } from "./dravi_group_seeds.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
@@ -40,7 +41,7 @@ export function draviModule(context: StandInContext): void {
   registerPersonInviteRoutes(routes);
   registerJourneyRoutes(routes);
   registerJourneySocialRoutes(routes);
-  registerGroupRoutes(routes);
+  const groupHooks = registerGroupRoutes(routes);
   registerMediaRoute(routes);
   // Battles and rings run on the boards' clock, so one clock control moves all three.
   const cityNow = registerCityBoardRoutes(routes);
@@ -52,5 +53,6 @@ export function draviModule(context: StandInContext): void {
     registerDraviTestControls(routes);
     registerCrowdRaceControl(routes);
     registerJourneyControls(routes);
+    registerGroupControls(routes, groupHooks);
   }
 }
