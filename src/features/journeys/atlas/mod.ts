@@ -19,3 +19,7 @@ export {
   type SideProfileSnapshot,
   type SideRouteSnapshot,
 } from "./journey_side_painters.ts";
+/** Mip levels of sprite sheets. */
+export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
+/** Landmark names in the user's language. */
+export { landmarkName } from "./landmark_name.ts";
