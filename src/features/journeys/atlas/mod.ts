@@ -5,6 +5,10 @@
 
 /** Landmark icons. */
 export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+/** Mip levels of sprite sheets. */
+export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
+/** Landmark names in the user's language. */
+export { landmarkName } from "./landmark_name.ts";
 /** The route map of the world overview. */
 export {
   JourneyRouteMapViewer,
@@ -19,7 +23,10 @@ export {
   type SideProfileSnapshot,
   type SideRouteSnapshot,
 } from "./journey_side_painters.ts";
-/** Mip levels of sprite sheets. */
-export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
-/** Landmark names in the user's language. */
-export { landmarkName } from "./landmark_name.ts";
+/** The sheets of one walker and of a group of walkers. */
+export {
+  journeyWalkerGroupOrder,
+  journeyWalkerSheetTitle,
+  showJourneyWalkerGroupSheet,
+  showJourneyWalkerSheet,
+} from "./journey_walker_sheets.tsx";
