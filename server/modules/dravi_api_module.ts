@@ -4,6 +4,7 @@ import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
+import { seedFigureJourneys } from "./dravi_figure_seed.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
@@ -29,6 +30,7 @@ export function draviModule(context: StandInContext): void {
   const routes = new DraviRoutes(context);
   seedDraviDemo(routes.world);
   seedStoryWalkers(routes.world);
+  seedFigureJourneys(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

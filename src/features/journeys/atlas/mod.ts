@@ -3,12 +3,10 @@
  * side-elevation panorama, route line and finish prop, and the route map.
  */
 
-/** Landmark icons. */
-export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 /** Mip levels of sprite sheets. */
 export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
-/** Landmark names in the user's language. */
-export { landmarkName } from "./landmark_name.ts";
+/** Landmark icons. */
+export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 /** The route map of the world overview. */
 export {
   JourneyRouteMapViewer,
@@ -30,3 +28,5 @@ export {
   showJourneyWalkerGroupSheet,
   showJourneyWalkerSheet,
 } from "./journey_walker_sheets.tsx";
+/** Landmark names in the user's language. */
+export { landmarkName } from "./landmark_name.ts";

@@ -33,12 +33,17 @@ import {
   journeyArtReady,
   useJourneyArtBundle,
 } from "../../art/packs/mod.ts";
-import { JourneyRouteMapViewer } from "../../atlas/mod.ts";
+import {
+  JourneyRouteMapViewer,
+  showJourneyWalkerGroupSheet,
+  showJourneyWalkerSheet,
+} from "../../atlas/mod.ts";
 import { JourneySceneIdle, JourneySceneScaleRecognizer } from "../../scene_overlays/mod.ts";
+import { showJourneyTrailGuideSheet } from "./figures/journey_trail_guide_label.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
 import { SceneTicker } from "./scene_animation.ts";
-import { SceneLayerStack } from "./scene_layers.ts";
+import { type SceneLayer, SceneLayerStack } from "./scene_layers.ts";
 
 /**
  * Where a host puts each new configuration of its scene. The host makes
@@ -111,6 +116,9 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   const config = port.config;
   const services = usePaintingServices();
   const l10n = useL10n();
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+  const mounted = useRef(true);
   // Settings that change under the scene arrive through a child, so they
   // repaint the scene without rendering it.
   const [initial] = useState(() => ({
@@ -121,6 +129,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   const { reduced, bundle, tickersOn } = feed.current;
   const boxRef = useRef<HTMLDivElement>(null);
   const twinsRef = useRef<HTMLDivElement>(null);
+  const tapTwinsRef = useRef<HTMLDivElement>(null);
   const size = useElementSize(boxRef);
   const latest = useRef({ reduced, bundle, config });
   latest.current = { ...feed.current, config: port.config };
@@ -186,10 +195,29 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 success: () => fireHaptic(KalvoHaptics.success),
               },
               parallax: () => latest.current.config.parallax?.getValue() ?? 0,
+              figures: {
+                images: kit.images,
+                bundle: () => latest.current.bundle,
+                l10n: () => l10nRef.current,
+                haptic: (kind) => fireHaptic(playHaptics[kind], "journey play"),
+                showGuide: (guide) => void showJourneyTrailGuideSheet(l10nRef.current, guide),
+                showWalkerSheet: (walker) => void showJourneyWalkerSheet(l10nRef.current, walker),
+                showGroupSheet: (walkers, onSelect) =>
+                  void showJourneyWalkerGroupSheet(
+                    l10nRef.current,
+                    walkers,
+                    onSelect,
+                    () => mounted.current,
+                  ),
+              },
             });
           }
           const built = layers.build();
-          syncTwins(twinsRef.current, layers.keys);
+          syncTwins(
+            twinsRef.current,
+            built.flatMap((l) => (l.key === null || l.twin !== undefined ? [] : [l.key])),
+          );
+          syncTapTwins(tapTwinsRef.current, built, boxRef.current);
           return built.map((l) => l.painter);
         },
         subscribe: (listener) => state.subscribe(listener),
@@ -244,6 +272,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   );
   useEffect(
     () => () => {
+      mounted.current = false;
       state.dispose();
       idle.dispose();
       ticker.dispose();
@@ -366,6 +395,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             style={fill}
           />
           <div ref={twinsRef} style={{ ...fill, pointerEvents: "none" }} aria-hidden />
+          <div ref={tapTwinsRef} style={{ ...fill, pointerEvents: "none" }} />
           {controls.zoomControls && controls.controlsRect !== null && (
             <div
               style={{
@@ -439,6 +469,15 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   );
 });
 
+const playHaptics: Readonly<
+  Record<"selectionClick" | "mediumImpact" | "heavyImpact" | "landing", () => Promise<void>>
+> = {
+  selectionClick: KalvoHaptics.selection,
+  mediumImpact: KalvoHaptics.medium,
+  heavyImpact: KalvoHaptics.heavy,
+  landing: KalvoHaptics.light,
+};
+
 /** What the scene follows from the view tree without rendering. */
 interface SceneFeed {
   readonly reduced: boolean;
@@ -475,4 +514,62 @@ function syncTwins(holder: HTMLDivElement | null, keys: readonly string[]): void
       return twin;
     }),
   );
+}
+
+interface TapTwin extends HTMLButtonElement {
+  onSceneTap?: ((local: { x: number; y: number }) => void) | null;
+}
+
+// The twins of tappable layers: buttons over what is painted, moved with it
+// every frame, named for screen readers. A tap hands on its position in the
+// scene's coordinates.
+function syncTapTwins(
+  holder: HTMLDivElement | null,
+  layers: readonly SceneLayer[],
+  box: HTMLDivElement | null,
+): void {
+  if (holder === null) return;
+  const old = new Map<string, TapTwin>();
+  for (const child of [...holder.children] as TapTwin[]) {
+    old.set(child.dataset.key ?? "", child);
+  }
+  const wanted: TapTwin[] = [];
+  for (const layer of layers) {
+    const twin = layer.twin;
+    if (twin === undefined || layer.key === null) continue;
+    let button = old.get(layer.key);
+    old.delete(layer.key);
+    if (button === undefined) {
+      button = document.createElement("button") as TapTwin;
+      button.type = "button";
+      button.setAttribute("data-key", layer.key);
+      const made = button;
+      made.style.cssText =
+        "position:absolute;margin:0;padding:0;border:0;background:transparent;pointer-events:auto;touch-action:none;";
+      made.addEventListener("click", (e) => {
+        e.stopPropagation();
+        const origin = box?.getBoundingClientRect();
+        made.onSceneTap?.({
+          x: e.clientX - (origin?.left ?? 0),
+          y: e.clientY - (origin?.top ?? 0),
+        });
+      });
+    }
+    const r = twin.rect;
+    const style = button.style;
+    const px = (v: number) => `${Math.round(v * 10) / 10}px`;
+    if (style.left !== px(r.left)) style.left = px(r.left);
+    if (style.top !== px(r.top)) style.top = px(r.top);
+    if (style.width !== px(r.width)) style.width = px(r.width);
+    if (style.height !== px(r.height)) style.height = px(r.height);
+    if (button.getAttribute("aria-label") !== twin.label)
+      button.setAttribute("aria-label", twin.label);
+    button.onSceneTap = twin.onTap;
+    button.disabled = twin.onTap === null;
+    wanted.push(button);
+  }
+  for (const gone of old.values()) gone.remove();
+  wanted.forEach((button, i) => {
+    if (holder.children[i] !== button) holder.insertBefore(button, holder.children[i] ?? null);
+  });
 }

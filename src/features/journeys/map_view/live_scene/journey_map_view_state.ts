@@ -2,6 +2,7 @@ import { clamp, roundHalfAwayFromZero } from "../../../../basics/numbers/mod.ts"
 import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mod.ts";
 import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
 import {
+  EverestExpedition,
   JourneyDaylight,
   JourneyRouteGeometry,
   type JourneySceneBlend,
@@ -19,7 +20,7 @@ import {
   EverestAscentSection,
   EverestTrailLayout,
 } from "../../themed_worlds/mod.ts";
-import type { JourneyMapData } from "../mod.ts";
+import type { JourneyMapData, JourneyMapWalker } from "../mod.ts";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import {
   FrictionSimulation,
@@ -725,6 +726,27 @@ export class _JourneyMapViewState {
     this._animateZoomTo(clamp(this._zoom * factor, this._minimumZoom, this._maximumZoom));
   }
 
+  /** Shows a place: the camera follows me again at the entry zoom and the page moves me there. */
+  _focusSceneAt(metres: number): void {
+    if (this._walkLimitM < metres) return;
+    this._sceneFocus = null;
+    this._animateZoomTo(this._entryZoom);
+    this.config.onFocusProgress?.(clamp(metres, 0, this._walkLimitM));
+    this.#changed();
+  }
+
+  /** Selects a walker, or clears the selection when it is the selected one; my own figure also hops. */
+  _toggleWalker(walker: JourneyMapWalker): void {
+    if (walker.isMe) this.config.play?.tap();
+    this._selectWalker(this._selectedWalkerId === walker.userId ? null : walker.userId);
+  }
+
+  _selectWalker(userId: string | null): void {
+    if (this._selectedWalkerId === userId) return;
+    this._selectedWalkerId = userId;
+    this.#changed();
+  }
+
   /** Zoom out on the world route: the world map replaces the scene. */
   _openWorldOverview(): void {
     this._worldOverview = true;
@@ -1295,7 +1317,6 @@ function everestTraversalAt(
   slope: number,
   profile: JourneySceneProfile,
 ): JourneyTraversalKind {
-  // TODO(figures that walk): the expedition's own bridge, climb and descent rules.
-  void goalM;
-  return profile.visual.traversalAt(progress, slope);
+  void profile;
+  return EverestExpedition.traversalAt(goalM, progress, slope);
 }

@@ -15,3 +15,8 @@ export {
   journeyMapViewDefaults,
   type SceneParallax,
 } from "./journey_map_view_config.ts";
+/** The trail guide's label and sheet, for views outside the scene. */
+export {
+  JourneyTrailGuideLabel,
+  showJourneyTrailGuideSheet,
+} from "./figures/journey_trail_guide_label.tsx";

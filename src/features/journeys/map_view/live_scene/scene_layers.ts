@@ -22,6 +22,7 @@ import {
   PetersburgCloseBackdrop,
 } from "../../themed_worlds/mod.ts";
 import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
+import { type FigureEnvironment, type FigureTwin, SceneFigures } from "./figures/scene_figures.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
@@ -31,6 +32,8 @@ import { VignettePainter } from "./vignette_painter.ts";
 export interface SceneLayer {
   readonly key: string | null;
   readonly painter: Painter;
+  /** Where a tappable layer takes taps and what it reads out (its twin is a button). */
+  readonly twin?: FigureTwin;
 }
 
 /** What the layer stack needs besides the state. */
@@ -40,6 +43,8 @@ export interface SceneLayerEnvironment {
   readonly report: (error: unknown, library: string) => void;
   readonly haptics: { readonly heavy: () => void; readonly success: () => void };
   readonly parallax: () => number;
+  /** The texts, haptics and sheets of the walking figures; none paints no figures. */
+  readonly figures?: FigureEnvironment;
 }
 
 interface Stateful {
@@ -109,12 +114,14 @@ export class SceneLayerStack {
   readonly motion = new SceneMotion();
   readonly #vignette = new VignettePainter();
   #backdropPictures = "";
+  readonly #figures: SceneFigures | null;
   /** View keys of the last frame's layers, bottom first. */
   keys: readonly string[] = [];
 
   constructor(state: _JourneyMapViewState, env: SceneLayerEnvironment) {
     this.#state = state;
     this.#env = env;
+    this.#figures = env.figures === undefined ? null : new SceneFigures(state, env.figures);
     this.motion.onChange = () => state.requestPaint();
     this.motion.enter();
   }
@@ -122,6 +129,7 @@ export class SceneLayerStack {
   dispose(): void {
     for (const item of this.#stateful.values()) item.dispose();
     this.#stateful.clear();
+    this.#figures?.dispose();
     this.motion.dispose();
   }
 
@@ -161,10 +169,12 @@ export class SceneLayerStack {
     const wide = state._wideScene;
     const layers: SceneLayer[] = [];
     const seen = new Set<string>();
-    const add = (key: string | null, painter: Painter) => {
-      layers.push({ key, painter });
+    const add = (key: string | null, painter: Painter, twin?: FigureTwin) => {
+      layers.push(twin === undefined ? { key, painter } : { key, painter, twin });
       if (key !== null) seen.add(key);
     };
+    const figures = this.#figures;
+    figures?.begin();
     const theme = frame.blend.theme;
     this.motion.sync(state.env.ticker.enabled, frame.lite);
     const [daylight, particles] = this.#atmosphere(frame, frame.blend.entries.length > 0);
@@ -211,7 +221,10 @@ export class SceneLayerStack {
     }
     const celebrating = frame.p >= 1 && state._liveRatio >= 1 && id !== "harry-potter";
     if (!zoom && celebrating) add("journey-finish-fireworks", this.#fireworks(frame, seen));
-    // TODO(figures that walk): milestone labels (8) and the river riders (9).
+    if (figures !== null && config.liveScene && plain) {
+      for (const l of figures.milestones(frame)) add(l.key, l.painter, l.twin);
+    }
+    // The river riders (9, 21) are drawn by the river route's own views: none yet.
     if (zoom && frame.camera !== null) {
       const camera = frame.camera;
       const panorama = camera.panorama;
@@ -264,7 +277,14 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
-    // TODO(figures that walk): riders (21), figures (22), profile stops (23) and walkers (24).
+    if (figures !== null) {
+      for (const l of figures.figures(frame)) add(l.key, l.painter, l.twin);
+      if (wide >= (zoom ? 0.9 : 0.5)) {
+        for (const l of figures.profileStops(frame)) add(l.key, l.painter, l.twin);
+      }
+      figures.end();
+    }
+    // TODO(walkers): the walkers (24).
     for (const [key, item] of [...this.#stateful]) {
       if (seen.has(key)) continue;
       item.dispose();

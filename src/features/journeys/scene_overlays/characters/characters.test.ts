@@ -166,7 +166,10 @@ describe("the puppet painter", () => {
     const slanted = { ...fixturePose, nearLeg: leg(0.2, 0.05) };
     const yellow = ([r, g, b, a]: readonly number[]) =>
       (a ?? 0) > 200 && (r ?? 0) > 200 && (g ?? 0) > 200 && (b ?? 0) < 60;
-    const rigid = boundsWhere(paintToPixels(paintKit, puppet(sheet, fixtureRig(), slanted), size), yellow);
+    const rigid = boundsWhere(
+      paintToPixels(paintKit, puppet(sheet, fixtureRig(), slanted), size),
+      yellow,
+    );
     const flexible = boundsWhere(
       paintToPixels(paintKit, puppet(sheet, fixtureRig({ flexibleBoot: true }), slanted), size),
       yellow,
@@ -184,12 +187,14 @@ describe("the puppet painter", () => {
     expect(rgb(px, 50, 38)).not.toEqual(RED);
     expect(rgb(px, 80, 38)).toEqual(GREEN);
     const empty = new JourneyPuppetPainter({ ...puppet(sheet, fixtureRig()).f, image: null });
-    expect(boundsWhere(paintToPixels(paintKit, empty, size), ([, , , a]) => (a ?? 0) > 0)).toBeNull();
+    expect(
+      boundsWhere(paintToPixels(paintKit, empty, size), ([, , , a]) => (a ?? 0) > 0),
+    ).toBeNull();
   });
 
   it("solves a pose itself and draws a built-in rig standing and walking", () => {
     const sheet = quadrantSheet(512, [RED, GREEN, BLUE, YELLOW]);
-    const rig = { ...builtInPuppetRig("traveler"), assetPath: "x" };
+    const rig = { ...(builtInPuppetRig("traveler") as JourneyPuppetRig), assetPath: "x" };
     const standing = new JourneyPuppetPainter({ ...puppet(sheet, rig).f, posed: null });
     const walking = new JourneyPuppetPainter({
       ...standing.f,
@@ -247,8 +252,22 @@ const spriteRig: JourneySpriteRig = {
   heightFraction: 0.97,
   hipLine: 0.72,
   arms: [
-    { shoulder: p(0.5, 0.3), elbow: p(0.5, 0.45), wrist: p(0.5, 0.58), width: 0.047, swing: 0, phaseOffset: 0 },
-    { shoulder: p(0.5, 0.3), elbow: p(0.5, 0.45), wrist: p(0.5, 0.58), width: 0.047, swing: 0, phaseOffset: 0.5 },
+    {
+      shoulder: p(0.5, 0.3),
+      elbow: p(0.5, 0.45),
+      wrist: p(0.5, 0.58),
+      width: 0.047,
+      swing: 0,
+      phaseOffset: 0,
+    },
+    {
+      shoulder: p(0.5, 0.3),
+      elbow: p(0.5, 0.45),
+      wrist: p(0.5, 0.58),
+      width: 0.047,
+      swing: 0,
+      phaseOffset: 0.5,
+    },
   ],
 };
 
@@ -361,7 +380,9 @@ describe("the sprite atlas cell", () => {
     // An equal copy is not the shared gait.
     const copy = { ...rig, gait: { ...defaultPuppetGait } };
     expect(puppetSpritePhase(copy, 2)).toBeCloseTo(2);
-    expect(puppetSpritePhase({ ...rig, gait: { ...defaultPuppetGait, stride: 0.33 } }, 2)).toBeCloseTo(1);
+    expect(
+      puppetSpritePhase({ ...rig, gait: { ...defaultPuppetGait, stride: 0.33 } }, 2),
+    ).toBeCloseTo(1);
   });
 });
 

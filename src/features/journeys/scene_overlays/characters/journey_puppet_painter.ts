@@ -173,7 +173,10 @@ class PuppetDrawing {
     this.body = this.material(this.image, (bodyScreen / bodySheet) * s * f.pixelRatio);
     if (f.footImage !== null) {
       const footSheet = len(sub(r.foot.end, r.foot.start));
-      this.foot = this.material(f.footImage, ((this.unit * r.footLength) / footSheet) * s * f.pixelRatio);
+      this.foot = this.material(
+        f.footImage,
+        ((this.unit * r.footLength) / footSheet) * s * f.pixelRatio,
+      );
     } else {
       this.foot = this.body;
     }
@@ -306,7 +309,8 @@ class PuppetDrawing {
         put(2 * row + 1, { x: src.right, y }, alphas[row] as number);
       });
       const indices: number[] = [];
-      for (let r = 0; r < 3; r++) indices.push(2 * r, 2 * r + 1, 2 * r + 3, 2 * r, 2 * r + 3, 2 * r + 2);
+      for (let r = 0; r < 3; r++)
+        indices.push(2 * r, 2 * r + 1, 2 * r + 3, 2 * r, 2 * r + 3, 2 * r + 2);
       this.mesh(8, indices, material);
       return;
     }

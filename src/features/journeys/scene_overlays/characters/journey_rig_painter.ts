@@ -67,7 +67,10 @@ export function armRigPose(
   const a = (phase + arm.phaseOffset) * 2 * Math.PI;
   const f = Math.cos(a) * amplitude * movement;
   const g = Math.sin(a + 0.35) * amplitude * 0.25 * movement;
-  const e = pt(shoulder.x + turn(sub(elbow, shoulder), f).x, shoulder.y + turn(sub(elbow, shoulder), f).y);
+  const e = pt(
+    shoulder.x + turn(sub(elbow, shoulder), f).x,
+    shoulder.y + turn(sub(elbow, shoulder), f).y,
+  );
   const w = turn(sub(wrist, elbow), f + g);
   return { shoulder, elbow: e, wrist: pt(e.x + w.x, e.y + w.y) };
 }
@@ -98,7 +101,10 @@ export function rigCellLayers(rig: JourneySpriteRig): readonly [number[], number
     for (let j = 0; j < gridColumns - 1; j++) {
       const J = (j + 0.5) / (gridColumns - 1);
       const K = (i + 0.5) / (gridRows - 1);
-      if (rig.outline.length > 0 && !polygonContains(rig.outline, pt(src.left + J * w, src.top + K * h))) {
+      if (
+        rig.outline.length > 0 &&
+        !polygonContains(rig.outline, pt(src.left + J * w, src.top + K * h))
+      ) {
         continue;
       }
       let layer: 0 | 1 | 2;
@@ -136,7 +142,10 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
   }
 
   /** The three vertex lists and texture coordinates for a canvas size. */
-  vertices(size: PaintSize): { positions: [Float32Array, Float32Array, Float32Array]; texture: Float32Array } {
+  vertices(size: PaintSize): {
+    positions: [Float32Array, Float32Array, Float32Array];
+    texture: Float32Array;
+  } {
     const { rig, movement, pose, phase, slope, restPose } = this.f;
     const src = rig.source;
     const sw = src.right - src.left;
@@ -148,7 +157,11 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const moving = movement > 0;
     let skel = JourneyRigSkeleton.at(rig, moving, pose, phase, slope);
     if (movement < 1) {
-      skel = JourneyRigSkeleton.lerp(JourneyRigSkeleton.at(rig, false, restPose, phase, slope), skel, movement);
+      skel = JourneyRigSkeleton.lerp(
+        JourneyRigSkeleton.at(rig, false, restPose, phase, slope),
+        skel,
+        movement,
+      );
     }
     const sk = (s: SkeletonPoint) => pt(s.x * b, s.y * b);
     const restPelvis = rest(rig.pelvis);

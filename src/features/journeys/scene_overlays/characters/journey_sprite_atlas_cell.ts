@@ -43,7 +43,10 @@ export class SpriteCellMotion {
   lastMovingGait: number;
   lastMovingPose: JourneyCharacterPose;
 
-  constructor(first: Pick<JourneySpriteCellConfig, "moving" | "phase" | "pose">, ticker?: KalvoTicker) {
+  constructor(
+    first: Pick<JourneySpriteCellConfig, "moving" | "phase" | "pose">,
+    ticker?: KalvoTicker,
+  ) {
     this.#controller = new AnimationController({ durationMs: 180, ...(ticker ? { ticker } : {}) });
     this.#moving = first.moving;
     this.lastMovingGait = first.phase;

@@ -4,6 +4,15 @@
  * the trail guides' rigs, and the figures as small views for pages.
  */
 
+/** The figures as views. */
+export {
+  JourneyCharacterSprite,
+  type JourneyFigureSpriteProps,
+  JourneyPuppetSprite,
+  JourneySpriteAtlasCell,
+  type JourneySpriteAtlasCellProps,
+  JourneyTrailGuideSprite,
+} from "./journey_character_sprites.tsx";
 /** Cut-out puppets. */
 export {
   JourneyPuppetPainter,
@@ -22,8 +31,8 @@ export {
 /** The sprite cell, its motion and the puppet cell of a rig. */
 export {
   JourneyScenePalette,
-  type JourneySpriteCellConfig,
   JourneySpriteAtlasPainter,
+  type JourneySpriteCellConfig,
   journeyCharacterTint,
   puppetCellConfig,
   puppetSpritePhase,
@@ -31,15 +40,6 @@ export {
   spriteCellPainter,
   TintedPainter,
 } from "./journey_sprite_atlas_cell.ts";
-/** The figures as views. */
-export {
-  JourneyCharacterSprite,
-  type JourneyFigureSpriteProps,
-  JourneyPuppetSprite,
-  JourneySpriteAtlasCell,
-  type JourneySpriteAtlasCellProps,
-  JourneyTrailGuideSprite,
-} from "./journey_character_sprites.tsx";
 /** The trail guides' rigs. */
 export {
   journeyTrailGuideRig,

@@ -2,7 +2,17 @@ import type { Canvas } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
 
 /** A 3 × 3 row-major affine matrix. */
-export type Affine = readonly [number, number, number, number, number, number, number, number, number];
+export type Affine = readonly [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+];
 
 export const identity: Affine = [1, 0, 0, 0, 1, 0, 0, 0, 1];
 

@@ -2,11 +2,11 @@ import { AnimationController, type KalvoTicker } from "../../../../../design_kit
 import type { JourneyCharacterPose } from "../../../scene/characters/mod.ts";
 import type { JourneyTraversalKind } from "../../../scene/mod.ts";
 import {
+  JourneyPlayBounceRules,
   type JourneyPlayFigure,
   type JourneyPlayHaptic,
   type JourneyPlayMove,
   type JourneyPlayPose,
-  JourneyPlayBounceRules,
   type JourneyScenePlay,
 } from "../../../scene/play/mod.ts";
 import { SpriteCellMotion } from "../../../scene_overlays/characters/mod.ts";
@@ -122,7 +122,10 @@ export class PlayBounceMotion {
   pose(puffColor: number): { pose: JourneyPlayPose; value: number } {
     const c = this.#controller;
     const value = c === null || !c.isAnimating ? 0 : c.value;
-    return { pose: JourneyPlayBounceRules.poseAt(this.figure, this.#move, value, puffColor), value };
+    return {
+      pose: JourneyPlayBounceRules.poseAt(this.figure, this.#move, value, puffColor),
+      value,
+    };
   }
 
   dispose(): void {

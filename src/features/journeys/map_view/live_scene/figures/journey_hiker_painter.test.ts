@@ -61,8 +61,9 @@ describe("the plain hiker", () => {
     // 39 − 3 |sin(π/2)| = 36 units.
     expect(width(standing) - width(striding)).toBeGreaterThan(4);
     // The body is painted in the ink colour above the ground.
-    const body = boundsWhere(pixels(new JourneyHikerPainter(hiker())), ([r, g, b, a]) =>
-      a === 255 && (b ?? 0) > 150 && (r ?? 0) < 60 && (g ?? 0) < 90,
+    const body = boundsWhere(
+      pixels(new JourneyHikerPainter(hiker())),
+      ([r, g, b, a]) => a === 255 && (b ?? 0) > 150 && (r ?? 0) < 60 && (g ?? 0) < 90,
     );
     expect(body?.top).toBeLessThan(40);
     expect(body?.bottom).toBeGreaterThan(230);
@@ -74,7 +75,9 @@ describe("the plain hiker", () => {
     ["steep downhill", 2],
   ])("keeps the pole tip within x 39..50 on a %s climb", (_name, slope) => {
     for (const phase of [0, 0.25, 0.5, 0.75]) {
-      const { tip, poling } = hikerPole(hiker({ traversal: "climb", slope, walking: true, gaitPhase: phase }));
+      const { tip, poling } = hikerPole(
+        hiker({ traversal: "climb", slope, walking: true, gaitPhase: phase }),
+      );
       expect(poling).toBe(true);
       expect(tip.x).toBeGreaterThanOrEqual(39);
       expect(tip.x).toBeLessThanOrEqual(50);
@@ -113,7 +116,10 @@ describe("the plain hiker", () => {
 
 describe("the moon capsule", () => {
   it("shows three portholes on its hull", () => {
-    const p = paintToPixels(paintKit, new JourneyCapsulePainter(0xffffffff), { width: 96, height: 60 });
+    const p = paintToPixels(paintKit, new JourneyCapsulePainter(0xffffffff), {
+      width: 96,
+      height: 60,
+    });
     for (const x of [27, 48, 69]) expect(pixelAt(p, x, 27).slice(0, 3)).toEqual([0x8a, 0xb9, 0xd3]);
     // Between the portholes: the dark hull.
     expect(pixelAt(p, 38, 27).slice(0, 3)).toEqual([0x18, 0x21, 0x2e]);

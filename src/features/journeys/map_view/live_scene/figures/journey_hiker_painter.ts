@@ -29,7 +29,13 @@ const bobFactors: Readonly<Record<JourneyTraversalKind, number>> = {
   jump: 0.12,
 };
 const strideFactor = (kind: JourneyTraversalKind) =>
-  kind === "raft" ? 0.18 : kind === "sneak" ? 0.35 : kind === "climb" || kind === "scramble" ? 0.62 : 1;
+  kind === "raft"
+    ? 0.18
+    : kind === "sneak"
+      ? 0.35
+      : kind === "climb" || kind === "scramble"
+        ? 0.62
+        : 1;
 
 /** An 0xAARRGGBB colour with its alpha replaced by `alpha`. */
 export function colorAt(kit: CanvasKit, argb: number, alpha?: number): Float32Array {
@@ -154,7 +160,10 @@ class HikerDrawing {
 
   limb(points: readonly Pt[], w: number): void {
     const path = new this.kit.PathBuilder();
-    points.forEach((p, i) => (i === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
+    points.forEach((p, i) => {
+      if (i === 0) path.moveTo(p.x, p.y);
+      else path.lineTo(p.x, p.y);
+    });
     const done = path.detachAndDelete();
     this.canvas.drawPath(done, this.stroke(this.rim(this.f.rimOpacity * 0.55), w + 0.65));
     this.canvas.drawPath(done, this.stroke(this.ink(), w));
@@ -200,7 +209,11 @@ class HikerDrawing {
       this.line(off(U, -2.2, 0), off(U, 2.2, 0), this.stroke(this.ink(), 1.25));
     }
     this.rrect(v + 12.5, 16.5 - 1.4 * b, 11.5, 18.5, 5.5, true);
-    this.line(pt(v + 14.2, 26.5 - b), pt(v + 21.8, 26.5 - b), this.stroke(this.rim(o * 0.62), 1.05));
+    this.line(
+      pt(v + 14.2, 26.5 - b),
+      pt(v + 21.8, 26.5 - b),
+      this.stroke(this.rim(o * 0.62), 1.05),
+    );
     this.rrect(v + 13.3, 13.1 - b, 9, 5.8, 2.4, false);
     this.line(pt(v + 12.4, 30 - b), pt(v + 9.5, 39 - b), this.stroke(this.rim(o * 0.7), 2.2));
     this.limb([hip, pose.backKnee, pose.backFoot], 5.1);

@@ -12,7 +12,10 @@ export interface TraversalSupportRules {
 }
 
 /** Whether a support is drawn for a traversal kind. */
-export function traversalSupportShown(kind: JourneyTraversalKind, r: TraversalSupportRules): boolean {
+export function traversalSupportShown(
+  kind: JourneyTraversalKind,
+  r: TraversalSupportRules,
+): boolean {
   if (r.sceneZoom && kind === "raft") return false;
   if ((r.sceneZoom || r.everestTrail) && kind === "bridge") return false;
   if (r.wideScene >= 0.5) return false;
@@ -97,7 +100,11 @@ export class TraversalSupportPainter implements Painter<TraversalSupportPainter>
       const cy = 24 + 4 * i;
       paint.setColor(colorAt(kit, 0xff6da3ad, Math.max(0, 0.72 - 0.5 * m)));
       const arc = new kit.PathBuilder();
-      arc.addArc(kit.LTRBRect(cx - hw, cy - hh, cx + hw, cy + hh), (0.12 * 180) / Math.PI, ((Math.PI - 0.24) * 180) / Math.PI);
+      arc.addArc(
+        kit.LTRBRect(cx - hw, cy - hh, cx + hw, cy + hh),
+        (0.12 * 180) / Math.PI,
+        ((Math.PI - 0.24) * 180) / Math.PI,
+      );
       const path = arc.detachAndDelete();
       canvas.drawPath(path, paint);
       path.delete();
