@@ -564,6 +564,9 @@ function syncTapTwins(
     if (style.height !== px(r.height)) style.height = px(r.height);
     if (button.getAttribute("aria-label") !== twin.label)
       button.setAttribute("aria-label", twin.label);
+    for (const [name, value] of Object.entries(twin.data ?? {})) {
+      if (button.dataset[name] !== value) button.dataset[name] = value;
+    }
     button.onSceneTap = twin.onTap;
     button.disabled = twin.onTap === null;
     wanted.push(button);

@@ -3,6 +3,11 @@
  * that hosts them on one painted surface. Loaded with the journey pages.
  */
 
+/** The trail guide's label and sheet, for views outside the scene. */
+export {
+  JourneyTrailGuideLabel,
+  showJourneyTrailGuideSheet,
+} from "./figures/journey_trail_guide_label.tsx";
 /** The scene view and the port its host configures it through. */
 export {
   JourneyMapView,
@@ -15,8 +20,3 @@ export {
   journeyMapViewDefaults,
   type SceneParallax,
 } from "./journey_map_view_config.ts";
-/** The trail guide's label and sheet, for views outside the scene. */
-export {
-  JourneyTrailGuideLabel,
-  showJourneyTrailGuideSheet,
-} from "./figures/journey_trail_guide_label.tsx";

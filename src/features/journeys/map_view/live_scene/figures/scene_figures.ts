@@ -45,6 +45,8 @@ export interface FigureTwin {
   readonly label: string;
   /** Called with the tap's position in scene coordinates. */
   readonly onTap: ((local: ScenePoint) => void) | null;
+  /** What the figure shows now, as data attributes (read by browser tests). */
+  readonly data?: Readonly<Record<string, string>>;
 }
 
 /** One layer of the figures. */
@@ -337,7 +339,18 @@ export class SceneFigures {
     return {
       key: "journey-hiker-tap",
       painter: new FigureGroupPainter(parts),
-      twin: { rect, label: this.env.l10n().journeyWalker, onTap },
+      twin: {
+        rect,
+        label: this.env.l10n().journeyWalker,
+        onTap,
+        data: {
+          pose: drawing.pose,
+          lift: (drawing.lift + pose.lift).toFixed(1),
+          capsule: String(inCapsule),
+          facing: forward ? "forward" : "back",
+          figure: drawing.key,
+        },
+      },
     };
   }
 
@@ -510,7 +523,12 @@ export class SceneFigures {
       out.push({
         key: `journey-companion-tap-${walker.userId}`,
         painter: new FigureGroupPainter(parts),
-        twin: { rect, label, onTap },
+        twin: {
+          rect,
+          label,
+          onTap,
+          data: { pose: drawing.pose, facing: forward ? "forward" : "back", figure: drawing.key },
+        },
       });
     });
     return out;

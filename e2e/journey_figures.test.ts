@@ -1,0 +1,193 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
+
+// The walking figures of the journey scene as a walker meets them: my
+// hiker walks while I scrub and stands when I let go, hops when tapped;
+// the story guide opens its sheet; teammates follow and turn round when
+// I scrub back; two figures on one spot open the group sheet; the moon
+// flight carries me in the capsule.
+
+const APP = "#root [data-testid='dravi-app']";
+const SCENE = "[data-key='journey-scene']";
+const HIKER = `${SCENE} button[data-key='journey-hiker-tap']`;
+
+describe("the walking figures in the browser", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function demoJourneyId(title: string): Promise<string> {
+    const session = (await (
+      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: DEMO_USER.id }),
+      })
+    ).json()) as { access_token: string };
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
+    const journey = items.find((j) => j.title === title);
+    if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
+    return String(journey.id);
+  }
+
+  async function openJourney(title: string): Promise<{ page: Page; errors: { text: string }[] }> {
+    const { page, errors } = await e2e.page();
+    // A log of the phone's vibrations: the haptics the app plays.
+    await page.addInitScript(() => {
+      const log: number[] = [];
+      Object.defineProperty(window, "__vibrations", { value: log });
+      Object.defineProperty(navigator, "vibrate", {
+        configurable: true,
+        value: (ms: number) => {
+          log.push(ms);
+          return true;
+        },
+      });
+    });
+    const id = await demoJourneyId(title);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    return { page, errors };
+  }
+
+  const data = (page: Page, selector: string, name: string) =>
+    page.locator(selector).getAttribute(`data-${name}`);
+
+  // The centre of what is on screen of a twin (a close-up figure may reach past the top).
+  async function centre(page: Page, selector: string) {
+    const box = await page.locator(selector).boundingBox();
+    if (box === null) throw new Error(`${selector} is not shown`);
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, 844);
+    return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+  }
+
+  // Watches a data attribute of a twin and keeps every value it takes.
+  async function recordAttribute(page: Page, selector: string, name: string) {
+    await page.evaluate(
+      ([sel, attr]) => {
+        const seen: string[] = [];
+        (window as unknown as { __seen: string[] }).__seen = seen;
+        const target = document.querySelector(sel ?? "");
+        if (target === null) throw new Error("no twin");
+        new MutationObserver(() => {
+          seen.push(target.getAttribute(attr ?? "") ?? "");
+        }).observe(target, { attributes: true, attributeFilter: [attr ?? ""] });
+      },
+      [selector, `data-${name}`] as const,
+    );
+    return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  }
+
+  it("on the meadow my hiker walks while I scrub, stands when I let go, hops on a tap, and the guide opens its sheet", async () => {
+    const { page, errors } = await openJourney(FIGURE_TITLES.meadow);
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    expect(await data(page, HIKER, "pose")).toBe("idle");
+    // Scrub back from the middle of the scene, holding on between moves.
+    const from = { x: 150, y: 430 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    const poses = new Set<string>();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(from.x + i * 12, from.y);
+      await page.waitForTimeout(40);
+      poses.add((await data(page, HIKER, "pose")) ?? "");
+    }
+    expect(poses.has("walk") || poses.has("descend") || poses.has("climb")).toBe(true);
+    await page.mouse.up();
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.getAttribute("data-pose") === "idle",
+      HIKER,
+      { timeout: 10_000 },
+    );
+    // A tap: the figure hops and the phone clicks.
+    await page.locator("[data-key='journey-scene-find-me']").click();
+    await page.waitForTimeout(800);
+    const lifts = await recordAttribute(page, HIKER, "lift");
+    const at = await centre(page, HIKER);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForFunction(() =>
+      ((window as unknown as { __seen: string[] }).__seen ?? []).some((v) => Number(v) > 3),
+    );
+    expect(Math.max(...(await lifts()).map(Number))).toBeGreaterThan(3);
+    const vibrations = await page.evaluate(
+      () => (window as unknown as { __vibrations: number[] }).__vibrations,
+    );
+    expect(vibrations).toContain(5);
+    // The guide walks behind me; a tap tells who it is.
+    const guide = `${SCENE} button[data-key='journey-story-guide-tap']`;
+    await page.locator(guide).waitFor({ state: "attached" });
+    expect((await centre(page, guide)).x).toBeLessThan((await centre(page, HIKER)).x);
+    // In the close-up the guide walks out of the picture: zoom out until it is in.
+    for (let i = 0; i < 5 && (await centre(page, guide)).x < 12; i++) {
+      await page.locator("[data-key='journey-scene-zoom-out']").click();
+      await page.waitForTimeout(700);
+    }
+    const g = await centre(page, guide);
+    await page.touchscreen.tap(g.x, g.y);
+    await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
+    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
+  }, 120_000);
+
+  it("on the world walk my teammates follow behind and turn round when I scrub back", async () => {
+    const { page, errors } = await openJourney(FIGURE_TITLES.together);
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    const mates = FIGURE_WALKERS.map(
+      (w) => `${SCENE} button[data-key='journey-companion-tap-${w.id}']`,
+    );
+    const first = mates[0] as string;
+    await page.locator(first).waitFor({ state: "attached" });
+    const me = await centre(page, HIKER);
+    const behind = await centre(page, first);
+    expect(behind.x).toBeLessThan(me.x);
+    expect(await data(page, first, "figure")).toBe("journey-character-explorer");
+    const from = { x: 200, y: 430 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x + i * 10, from.y);
+      await page.waitForTimeout(30);
+    }
+    expect(await data(page, first, "facing")).toBe("back");
+    const meBack = await centre(page, HIKER);
+    expect((await centre(page, first)).x).toBeGreaterThan(meBack.x);
+    await page.mouse.up();
+    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
+  }, 120_000);
+
+  it("in a race two walkers on my spot open the group sheet", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.level);
+    const host = `${SCENE} button[data-key='journey-companion-tap-${FIGURE_WALKERS[0].id}']`;
+    await page.locator(host).waitFor({ state: "attached" });
+    const at = await centre(page, host);
+    await page.touchscreen.tap(at.x, at.y);
+    const sheet = page.locator("[data-key='journey-map-group-sheet']");
+    await sheet.waitFor();
+    for (const w of FIGURE_WALKERS.slice(0, 2)) {
+      await sheet.locator(`[data-key='journey-map-group-member-${w.id}']`).waitFor();
+    }
+  });
+
+  it("half way to the moon I ride the capsule", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.moon);
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    expect(await data(page, HIKER, "capsule")).toBe("true");
+  }, 120_000);
+});
