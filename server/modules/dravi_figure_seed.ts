@@ -92,16 +92,13 @@ export function seedFigureJourneys(world: DraviWorld): void {
     backdate(world, together.id, DAYS);
     const [host, second] = FIGURE_WALKERS;
     // The host and the second walker walked the demo account's very days.
-    db.prepare(
-      `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
-       SELECT ?, date, steps, distance_m, calories_kcal, source, sources, source_updated_at
-       FROM dravi_activity_days WHERE user_id = ? AND date >= ? ON CONFLICT DO NOTHING`,
-    ).run(host.id, DEMO_USER.id, start);
-    db.prepare(
-      `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
-       SELECT ?, date, steps, distance_m, calories_kcal, source, sources, source_updated_at
-       FROM dravi_activity_days WHERE user_id = ? AND date >= ? ON CONFLICT DO NOTHING`,
-    ).run(second.id, DEMO_USER.id, start);
+    for (const walker of [host, second]) {
+      db.prepare(
+        `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
+         SELECT ?, date, steps, distance_m, calories_kcal, source, sources, source_updated_at
+         FROM dravi_activity_days WHERE user_id = ? AND date >= ? ON CONFLICT DO NOTHING`,
+      ).run(walker.id, DEMO_USER.id, start);
+    }
     const level = seedJourney(world, {
       userId: host.id,
       title: FIGURE_TITLES.level,

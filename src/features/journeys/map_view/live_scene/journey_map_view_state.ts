@@ -1,6 +1,6 @@
 import { clamp, roundHalfAwayFromZero } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mod.ts";
-import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
+
 import {
   EverestExpedition,
   JourneyDaylight,
@@ -1056,12 +1056,8 @@ export class _JourneyMapViewState {
         "assets/journeys/props/mordor-shadow.webp",
       );
     }
-    const own = rigSheet(this.config.characterStyle);
-    if (own !== null) paths.push(own);
-    for (const w of this.#data.walkers) {
-      const sheet = rigSheet(w.style);
-      if (sheet !== null) paths.push(sheet);
-    }
+    paths.push(this.config.characterStyle.puppetAssetPath);
+    for (const w of this.#data.walkers) paths.push(w.style.puppetAssetPath);
     for (const w of this.#data.walkers) if (w.rig !== null) paths.push(w.rig.assetPath);
     if (id === "meadow") {
       paths.push(
@@ -1299,15 +1295,6 @@ export class _JourneyMapViewState {
   /** Asks the host for a new picture without changing the frame model (an animated layer moved). */
   requestPaint(): void {
     for (const listener of [...this.#listeners]) listener();
-  }
-}
-
-// The catalogue reads rigs only once restored; until then the figures' sheets wait.
-function rigSheet(style: JourneyCharacterStyle): string | null {
-  try {
-    return JourneyCharacterCatalog.instance.rigOf(style).assetPath;
-  } catch {
-    return null;
   }
 }
 

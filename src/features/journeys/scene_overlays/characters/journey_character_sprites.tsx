@@ -6,11 +6,12 @@ import {
   PainterHost,
   usePaintingServices,
 } from "../../../../design_kit/painting/mod.ts";
-import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
+import type { JourneyCharacterStyle } from "../../art/mod.ts";
 import { useJourneyArtBundle } from "../../art/packs/mod.ts";
 import type { JourneyCharacterPose, JourneyPuppetRig } from "../../scene/characters/mod.ts";
 import type { JourneyTrailGuideKind } from "../../scene/mod.ts";
 import { JourneyPropImages } from "../journey_prop_images.ts";
+import { characterRig } from "./character_rig.ts";
 import {
   type JourneySpriteCellConfig,
   journeyCharacterTint,
@@ -115,7 +116,7 @@ export function JourneyPuppetSprite(
 export function JourneyCharacterSprite(
   props: JourneyFigureSpriteProps & { readonly style: JourneyCharacterStyle },
 ): ReactNode {
-  const rig = JourneyCharacterCatalog.instance.rigOf(props.style);
+  const rig = characterRig(props.style);
   return <JourneyPuppetSprite {...props} rig={rig} />;
 }
 

@@ -4,6 +4,8 @@
  * the trail guides' rigs, and the figures as small views for pages.
  */
 
+/** The rig drawn for a character style. */
+export { characterRig } from "./character_rig.ts";
 /** The figures as views. */
 export {
   JourneyCharacterSprite,

@@ -732,6 +732,7 @@ export class SceneFigures {
           rect: box,
           label: `${name}. ${l10n.journeyGuideFictional}`,
           onTap: () => this.env.showGuide(guide),
+          data: { figure: drawing.key, guide },
         },
       },
     ];

@@ -1,6 +1,6 @@
 import type { Image } from "canvaskit-wasm";
 import type { Painter } from "../../../../../design_kit/painting/mod.ts";
-import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../../art/mod.ts";
+import type { JourneyCharacterStyle } from "../../../art/mod.ts";
 import {
   JourneyCharacterMotion,
   type JourneyCharacterPose,
@@ -13,6 +13,7 @@ import {
   journeyTrailGuides,
 } from "../../../scene/mod.ts";
 import {
+  characterRig,
   journeyCharacterTint,
   journeyTrailGuideRig,
   puppetCellConfig,
@@ -114,7 +115,7 @@ export function walkingHiker(
   }
   if (input.style !== null) {
     return puppet(
-      JourneyCharacterCatalog.instance.rigOf(input.style),
+      characterRig(input.style),
       input.gaitPhase,
       `journey-character-${input.style.id}`,
     );
