@@ -12,6 +12,8 @@ export default defineConfig({
           include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
           environment: "node",
           setupFiles: ["src/test_setup.ts"],
+          // A time-out only catches a hang; a busy machine must not fail a slow case.
+          testTimeout: 30_000,
         },
       },
       {
@@ -20,6 +22,7 @@ export default defineConfig({
           name: "server",
           include: ["server/**/*.test.ts"],
           environment: "node",
+          testTimeout: 30_000,
         },
       },
       {

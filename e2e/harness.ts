@@ -2,6 +2,7 @@ import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { onTestFailed } from "vitest";
 import { localEnvText } from "../scripts/local_env.mjs";
 import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
 import { DEMO_USER, type StandIn, startStandIn } from "../server/mod.ts";
@@ -222,6 +223,28 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
  * and the built app on free loopback ports, and launches headless Chromium.
  * @throws Error "... run npm run build first" when the app is not built
  */
+/**
+ * Prints what a page logged when the running test fails, so a failure seen
+ * only on a busy CI machine can be read from its log. Outside a test (a
+ * `beforeAll` opening a page) there is nothing to attach to.
+ */
+function dumpOnFailure(
+  state: () => { url: string; errors: readonly E2eError[]; lastLines: readonly string[] },
+): void {
+  try {
+    onTestFailed(() => {
+      const { url, errors, lastLines } = state();
+      console.error(
+        [`page at ${url}`, ...errors.map((e) => `${e.kind}: ${e.text}`), "last console lines:"]
+          .concat(lastLines)
+          .join("\n"),
+      );
+    });
+  } catch {
+    // Not inside a test.
+  }
+}
+
 export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
   const distDir = options.distDir ?? DIST_WEB;
   if (!existsSync(join(distDir, "index.html"))) {
@@ -305,9 +328,13 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
         }
         const page = await context.newPage();
         const errors: E2eError[] = [];
+        const lastLines: string[] = [];
         page.on("console", (message) => {
           if (message.type() === "error") errors.push({ kind: "console", text: message.text() });
+          lastLines.push(`${message.type()}: ${message.text().slice(0, 400)}`);
+          if (lastLines.length > 40) lastLines.shift();
         });
+        dumpOnFailure(() => ({ url: page.url(), errors, lastLines }));
         page.on("pageerror", (error) => {
           errors.push({ kind: "pageerror", text: error.stack ?? error.message });
         });

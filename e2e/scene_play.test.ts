@@ -98,8 +98,27 @@ describe("the scene test page", () => {
     await startRecording(page);
     const box = await page.locator("[data-key='scene-dev-own']").boundingBox();
     if (box === null) throw new Error("the own figure is not shown");
+    const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A figure shown on a busy machine may not answer taps yet: tap until it
+    // hops once, let the quick-tap window close, and count afresh.
+    await expect
+      .poll(
+        async () => {
+          await tap();
+          await page.waitForTimeout(700);
+          return (await recorded(page)).peaks["0:hop"] ?? 0;
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(1_500);
+    await page.evaluate(() => {
+      const w = window as unknown as { __peaks: Peaks; __spun: Record<string, boolean> };
+      for (const key of Object.keys(w.__peaks)) delete w.__peaks[key];
+      for (const key of Object.keys(w.__spun)) delete w.__spun[key];
+    });
     for (let i = 0; i < 3; i++) {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tap();
       // Quick taps are at most 650 ms apart; leave room for a slow machine.
       await page.waitForTimeout(250);
     }

@@ -13,6 +13,11 @@ export {
 } from "./everest_ascent.ts";
 /** The Everest close trail's layout. */
 export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
+/** The book route's horizontal strip state. */
+export {
+  HarryPotterHorizontalRouteState,
+  type HarryPotterStripTile,
+} from "./harry_potter_horizontal_route_state.ts";
 /** The close-up backdrops (least forms). */
 export {
   EverestTrailBackdrop,

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { avatarImage, PersonAvatar } from "../../../../widgets/images/mod.ts";
+import { PersonAvatar } from "../../../../widgets/images/mod.ts";
+import { journeyAvatarImage } from "../walkers/mod.ts";
 
 /** Props of {@link JourneyParticipantAvatar}. */
 export interface JourneyParticipantAvatarProps {
@@ -44,7 +45,11 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
         flex: "none",
       }}
     >
-      <PersonAvatar image={avatarImage(props.avatarUrl, size)} name={props.name} size={size} />
+      <PersonAvatar
+        image={journeyAvatarImage(props.avatarUrl, size)}
+        name={props.name}
+        size={size}
+      />
       {online && (
         <span
           style={{
