@@ -10,6 +10,8 @@ import {
   type JourneySceneProfile,
   JourneyTravelMotion,
   type JourneyTraversalKind,
+  MordorCompanions,
+  type MordorParty,
   MordorTrailLayout,
   type ScenePoint,
   type SceneRect,
@@ -21,6 +23,12 @@ import {
   EverestTrailLayout,
 } from "../../themed_worlds/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../mod.ts";
+import {
+  MordorCompanionsPainter,
+  type MordorFigurePlacement,
+  mordorCompanionPlacements,
+  mordorStoryHeads,
+} from "./figures/mordor_party.ts";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import {
   FrictionSimulation,
@@ -612,7 +620,37 @@ export class _JourneyMapViewState {
           fit(x, reference.groundAt(x), s);
         }
       });
-      // TODO(figures that walk): the river party joins the fit from a height of 60.
+      const party = MordorCompanions.partyAt(r);
+      if (party !== null && H >= 60) {
+        const u = (H * 0.9) / 110;
+        const scene = JourneyRouteGeometry.scene(
+          goal,
+          camera.viewport,
+          camera.visual,
+          0,
+          reference.cameraProgress,
+          4,
+          {
+            scenePixelsPerProgress: reference.pixelsPerProgress,
+            scenePointAt: (q) => {
+              const x = reference.pointAt(q).x;
+              return { x, y: reference.groundAt(x) };
+            },
+          },
+        );
+        const placements = this._mordorCompanionPlacements(
+          party,
+          scene,
+          camera.visual.traversalAt(r, 0),
+          r,
+          width,
+          H,
+          u,
+        );
+        for (const p of placements) {
+          fit(p.foot.x, p.foot.y, (u * 90 * MordorCompanionsPainter.heightOf(p.figure)) / H);
+        }
+      }
       if (H - c < 1e-6) break;
       H = c;
     }
@@ -620,6 +658,54 @@ export class _JourneyMapViewState {
     this._fittedHeightCamera = camera;
     this._fittedHeight = result;
     return result;
+  }
+
+  /** The river party around me, placed on a geometry. */
+  _mordorCompanionPlacements(
+    party: MordorParty,
+    geometry: JourneyRouteGeometry,
+    traversal: JourneyTraversalKind,
+    progress: number,
+    sceneWidth: number,
+    figureHeight?: number,
+    partyScale?: number,
+  ): MordorFigurePlacement[] {
+    return mordorCompanionPlacements({
+      party,
+      geometry,
+      raft: traversal === "raft",
+      progress,
+      sceneWidth,
+      figureHeight: figureHeight ?? this._spriteHeight,
+      partyScale: partyScale ?? this._mordorObjectScale * 0.9,
+      sceneZoom: this._supportsSceneZoom,
+      movingForward: this._movingForward,
+    });
+  }
+
+  /** The river party of a frame: on the river route while it is close enough to show people. */
+  _mordorParty(frame: SceneFrame): MordorFigurePlacement[] {
+    if (this.#profile.id !== "mordor" || this._wideScene >= 0.35) return [];
+    if (this._supportsSceneZoom && this._spriteHeight < 60) return [];
+    const party = MordorCompanions.partyAt(frame.p);
+    if (party === null) return [];
+    return this._mordorCompanionPlacements(
+      party,
+      frame.geometry,
+      frame.traversal,
+      frame.p,
+      frame.width,
+    );
+  }
+
+  /** The head areas of the river party on the river trail, which walker cards keep clear of. */
+  _mordorStoryHeads(frame: SceneFrame): SceneRect[] {
+    if (!this._useMordorTrail) return [];
+    return mordorStoryHeads(
+      this._mordorParty(frame),
+      frame.traversal === "raft",
+      this._mordorObjectScale,
+    );
   }
 
   get _overlayClearance(): number {

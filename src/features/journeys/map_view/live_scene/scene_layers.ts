@@ -8,6 +8,7 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
+import { MeadowCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
   SceneAtmospherePainter,
@@ -23,6 +24,7 @@ import {
 } from "../../themed_worlds/mod.ts";
 import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
 import { type FigureEnvironment, type FigureTwin, SceneFigures } from "./figures/scene_figures.ts";
+import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
@@ -245,9 +247,24 @@ export class SceneLayerStack {
         }),
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
-      // TODO(world around the walk): the Everest close-up (12) and the world bridges (15).
+      // TODO(world around the walk): the Everest close-up (12).
       if (id === "meadow") add(null, MeadowCloseBackdrop());
       if (id === "petersburg") add(null, PetersburgCloseBackdrop());
+      if (!everest) {
+        add(
+          "journey-world-bridges",
+          new JourneyWorldBridgePainter({
+            geometry: frame.geometry,
+            figureHeight: state._useMordorTrail ? state._spriteHeight : camera.figureHeight,
+            opacity:
+              id === "meadow"
+                ? MeadowCloseScene.detailOpacity(state._zoom, state._maximumZoom)
+                : frame.detail,
+            limitRatio: frame.revealLimit,
+            color: theme.accent.value,
+          }),
+        );
+      }
       add(
         null,
         new JourneySideRoutePainter({

@@ -17,6 +17,7 @@ import {
 import type { JourneyPlayHaptic } from "../../../scene/play/mod.ts";
 import { JourneyPlayPuffPainter, journeyPlayPuffSize } from "../../../scene/play/mod.ts";
 import { JourneyPropImages } from "../../../scene_overlays/mod.ts";
+import { MordorRiver } from "../../../themed_worlds/mod.ts";
 import type { JourneyMapWalker } from "../../mod.ts";
 import type { _JourneyMapViewState, SceneFrame } from "../journey_map_view_state.ts";
 import {
@@ -52,7 +53,7 @@ export interface FigureTwin {
 /** One layer of the figures. */
 export interface FigureLayer {
   readonly key: string | null;
-  readonly painter: FigureGroupPainter | LabelPainter | StopPainter;
+  readonly painter: FigureGroupPainter | LabelPainter | StopPainter | MordorRiver;
   readonly twin?: FigureTwin;
 }
 
@@ -209,6 +210,14 @@ export class SceneFigures {
     const s = this.state;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
+    // On the river's raft stretches the figures ride the river.
+    if (s.config.data.profile.id === "mordor" && frame.traversal === "raft") {
+      const groundY = frame.geometry.pointAt(frame.p).y;
+      out.push({
+        key: "mordor-river",
+        painter: new MordorRiver(groundY, frame.figureNight, s._mordorObjectScale),
+      });
+    }
     const support = this.#support(
       theme,
       frame.geometry,

@@ -20,6 +20,7 @@ import {
   spriteCellPainter,
   TintedPainter,
 } from "../../../scene_overlays/characters/mod.ts";
+import { EverestAscentRig } from "../../../themed_worlds/mod.ts";
 import type { FigureMotion } from "./figure_motion.ts";
 import { JourneyHikerPainter } from "./journey_hiker_painter.ts";
 
@@ -102,7 +103,9 @@ export function walkingHiker(
   if (input.groundProbe !== null) {
     const rig =
       input.rig ??
-      (input.guide === "expedition" ? journeyTrailGuideRig("expedition") : everestAscentRig());
+      (input.guide === "expedition"
+        ? journeyTrailGuideRig("expedition")
+        : EverestAscentRig.character);
     return puppet(rig, input.gaitPhase * gaitCycle, "journey-everest-walker");
   }
   if (input.rig !== null) return puppet(input.rig, input.gaitPhase, "journey-personal-character");
@@ -138,9 +141,4 @@ export function walkingHiker(
     pose,
     sheet: null,
   };
-}
-
-/** The Everest ascent character: the expedition guide's rig until the ascent has its own. */
-export function everestAscentRig(): JourneyPuppetRig {
-  return journeyTrailGuideRig("expedition");
 }
