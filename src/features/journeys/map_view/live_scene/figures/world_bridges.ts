@@ -89,6 +89,19 @@ export const JourneyWorldBridges = {
   },
 } as const;
 
+function polyline(
+  p: PathBuilder,
+  xs: readonly number[],
+  ys: readonly number[],
+  lift: number,
+): void {
+  xs.forEach((x, i) => {
+    const y = (ys[i] ?? 0) - lift;
+    if (i === 0) p.moveTo(x, y);
+    else p.lineTo(x, y);
+  });
+}
+
 function curvedGap(
   p: PathBuilder,
   b: number,
@@ -175,7 +188,7 @@ export class JourneyWorldBridgePainter implements Painter<JourneyWorldBridgePain
       const xs = Array.from({ length: n + 1 }, (_, i) => a + ((z - a) * i) / n);
       const ys = xs.map((x) => groundAt(g, x));
       const shape = new kit.PathBuilder();
-      xs.forEach((x, i) => (i === 0 ? shape.moveTo(x, ys[i] ?? 0) : shape.lineTo(x, ys[i] ?? 0)));
+      polyline(shape, xs, ys, 0);
       for (let i = n; i >= 0; i--) shape.lineTo(xs[i] ?? 0, (ys[i] ?? 0) + d);
       shape.close();
       const shapePath = shape.detachAndDelete();
@@ -183,9 +196,7 @@ export class JourneyWorldBridgePainter implements Painter<JourneyWorldBridgePain
       shapePath.delete();
       for (const lift of [0, q]) {
         const edge = new kit.PathBuilder();
-        xs.forEach((x, i) =>
-          i === 0 ? edge.moveTo(x, (ys[i] ?? 0) - lift) : edge.lineTo(x, (ys[i] ?? 0) - lift),
-        );
+        polyline(edge, xs, ys, lift);
         const edgePath = edge.detachAndDelete();
         canvas.drawPath(edgePath, rail);
         edgePath.delete();
