@@ -2,11 +2,14 @@ import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
   loadPaintKit,
+  type Painter,
   type PaintKit,
   paintToPixels,
+  pixelAt,
 } from "../../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
 import { JourneyRouteGeometry, JourneySceneCatalog } from "../../../scene/mod.ts";
+import { JourneyTrailProps } from "./trail_props.ts";
 import { JourneyWorldBridgePainter, JourneyWorldBridges } from "./world_bridges.ts";
 
 let paintKit: PaintKit;
@@ -61,5 +64,29 @@ describe("world bridges", () => {
     expect(
       boundsWhere(paintToPixels(paintKit, painter(0), view), ([, , , a]) => (a ?? 0) > 0),
     ).toBeNull();
+  });
+});
+
+describe("trail props", () => {
+  const draw = (run: (canvas: Parameters<Painter["paint"]>[0], kit: PaintKit["kit"]) => void) =>
+    paintToPixels(
+      paintKit,
+      { paint: (canvas, _s, ctx) => run(canvas, ctx.kit), shouldRepaint: () => true },
+      { width: 120, height: 120 },
+    );
+
+  it("draws the watermill's wheel turning with its phase, and the oxygen cache darker at night", () => {
+    const mill = (phase: number) =>
+      draw((c, kit) => {
+        c.translate(60, 100);
+        JourneyTrailProps.watermill(c, kit, phase);
+      });
+    expect(Buffer.from(mill(0).rgba).equals(Buffer.from(mill(0.05).rgba))).toBe(false);
+    const bottles = (night: number) =>
+      draw((c, kit) => JourneyTrailProps.oxygen(c, kit, { x: 60, y: 100 }, 1, night));
+    const crate = (p: ReturnType<typeof bottles>) => pixelAt(p, 60 + 30, 100 - 18);
+    expect((crate(bottles(1))[0] ?? 0) < (crate(bottles(0))[0] ?? 0)).toBe(true);
+    const ladder = draw((c, kit) => JourneyTrailProps.ladder(c, kit, { x: 60, y: 60 }, 1));
+    expect(boundsWhere(ladder, ([, , , a]) => (a ?? 0) > 0)?.left).toBeLessThanOrEqual(12);
   });
 });
