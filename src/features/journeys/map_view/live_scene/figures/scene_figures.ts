@@ -146,6 +146,7 @@ export class SceneFigures {
   readonly #sheets: JourneyPropImages;
   readonly #seen = new Set<string>();
   readonly #wanted = new Set<string>();
+  #loaded: ReadonlyMap<string, Image> = new Map();
 
   constructor(
     private readonly state: _JourneyMapViewState,
@@ -171,6 +172,7 @@ export class SceneFigures {
   begin(): void {
     this.#seen.clear();
     this.#wanted.clear();
+    this.#loaded = this.#sheets.images;
   }
 
   /** Ends a frame: loads the sheets drawn and releases the figures no longer drawn. */
@@ -200,7 +202,7 @@ export class SceneFigures {
 
   #sheet = (path: string): Image | null => {
     this.#wanted.add(path);
-    return this.#sheets.images.get(path) ?? null;
+    return this.#loaded.get(path) ?? null;
   };
 
   // ---- the figure layer ----
