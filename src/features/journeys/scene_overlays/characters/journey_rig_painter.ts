@@ -90,6 +90,17 @@ export function polygonContains(polygon: readonly P[], p: P): boolean {
 
 const gridRows = 57;
 const gridColumns = 37;
+const gridCount = gridRows * gridColumns;
+
+// One set of buffers for every rig paint: CanvasKit copies them into each mesh.
+const rigScratch = {
+  positions: [
+    new Float32Array(gridCount * 2),
+    new Float32Array(gridCount * 2),
+    new Float32Array(gridCount * 2),
+  ] as [Float32Array, Float32Array, Float32Array],
+  texture: new Float32Array(gridCount * 2),
+};
 
 /** The three triangle lists (back leg, body, front leg) of a rig's grid. */
 export function rigCellLayers(rig: JourneySpriteRig): readonly [number[], number[], number[]] {
@@ -200,13 +211,7 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
         rest: armRigPose(a, false, "idle", size2, phase, 0),
         posed: armRigPose(a, moving, pose, size2, phase, movement),
       }));
-    const count = gridRows * gridColumns;
-    const positions: [Float32Array, Float32Array, Float32Array] = [
-      new Float32Array(count * 2),
-      new Float32Array(count * 2),
-      new Float32Array(count * 2),
-    ];
-    const texture = new Float32Array(count * 2);
+    const { positions, texture } = rigScratch;
     const q = 0.047 * b;
     const segment = (p: P, a: P, e: P) => {
       const d = sub(e, a);
