@@ -70,6 +70,28 @@ describe("ServiceLocator.setup", () => {
     ]);
   });
 
+  it.each([
+    { name: "absent", env: {} as Record<string, string>, on: false },
+    { name: "1", env: { PRE_PRODUCTION: "1" }, on: true },
+    { name: "other value", env: { PRE_PRODUCTION: "true" }, on: false },
+  ])(
+    "the pre-production switch with PRE_PRODUCTION $name; it turns companies on",
+    async ({ env, on }) => {
+      DotEnv.loadFromMap({
+        API_URL: "http://127.0.0.1:1",
+        AUTH_BASE_URL: "http://127.0.0.1:2",
+        ...env,
+      });
+      expect(ServiceLocator.preProduction).toBe(false);
+      await ServiceLocator.setup();
+      expect(ServiceLocator.preProduction).toBe(on);
+      // No cached current user: only the switch can turn companies on.
+      expect(ServiceLocator.companiesEnabled).toBe(on);
+      ServiceLocator.resetForTests();
+      expect(ServiceLocator.preProduction).toBe(false);
+    },
+  );
+
   it("fails a second set-up before registering anything", async () => {
     await ServiceLocator.setup();
     const before = [...ServiceLocator.registrationOrder];

@@ -108,6 +108,7 @@ const edgeDirectCheckedKey = "network_edge_direct_checked_at";
 export class ServiceLocator {
   static #registry = new ServiceRegistry();
   static #flavor: string | null = null;
+  static #preProduction = false;
   static #facts: ProcessFacts = {
     appVersion: null,
     buildNumber: null,
@@ -156,12 +157,13 @@ export class ServiceLocator {
   }
 
   /**
-   * The pre-production switch: true only in builds of a flavour other than
-   * "prod". City battles run only with it on.
-   * TODO(groups): builds that set a pre-production flavour.
+   * The pre-production switch, fixed once at set-up: on only when the
+   * settings file says "PRE_PRODUCTION=1" (development and test builds),
+   * off in the product build. City battles run only with it on, and it
+   * turns companies on for everybody.
    */
   static get preProduction(): boolean {
-    return ServiceLocator.#flavor !== null && ServiceLocator.#flavor !== "prod";
+    return ServiceLocator.#preProduction;
   }
 
   static get appVersion(): string | null {
@@ -353,8 +355,13 @@ export class ServiceLocator {
     return !DotEnv.isInitialized || ServiceLocator._env("DEV_ADAPTIVE_RENDER", "") !== "0";
   }
 
-  /** Whether groups and companies are on for the current user. Never fails. */
+  /**
+   * Whether companies (lasting groups) are on: always with the
+   * pre-production switch, else by the cached current user's features.
+   * Reads no network and never fails.
+   */
   static get companiesEnabled(): boolean {
+    if (ServiceLocator.#preProduction) return true;
     if (!ServiceLocator.isRegistered(DraviRepository)) return false;
     try {
       return ServiceLocator.get(DraviRepository).cachedMe()?.features.companiesEnabled ?? false;
@@ -424,6 +431,8 @@ export class ServiceLocator {
       throw new Error("Field 'flavor' has already been initialized.");
     }
     ServiceLocator.#flavor = "prod";
+    ServiceLocator.#preProduction =
+      DotEnv.isInitialized && ServiceLocator._env("PRE_PRODUCTION", "") === "1";
     const p = platform();
     // Loaded while set-up waits for storage; each is awaited where its
     // services take their place in the order.
@@ -793,6 +802,7 @@ export class ServiceLocator {
   static resetForTests(): void {
     ServiceLocator.#registry = new ServiceRegistry();
     ServiceLocator.#flavor = null;
+    ServiceLocator.#preProduction = false;
     installCityBattlesBackend(null);
     ServiceLocator.#facts = {
       appVersion: null,

@@ -16,7 +16,6 @@ export function wireNotifications(): void {
       ServiceLocator.isRegistered(DraviRepository) ? ServiceLocator.get(DraviRepository) : null,
     people: () => (ServiceLocator.isRegistered(PeopleDirectory) ? ServiceLocator.people : null),
     push: () => (ServiceLocator.isRegistered(PushService) ? ServiceLocator.push : null),
-    companiesEnabled: () => ServiceLocator.companiesEnabled,
     now: Date.now,
   });
 }

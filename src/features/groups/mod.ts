@@ -1,6 +1,7 @@
 /**
- * Groups: the shared people picker that groups and journeys use to add
- * people.
+ * Groups: the list of my groups, the state of one group with its actions,
+ * and the shared people picker that groups and journeys use to add people.
+ * Views other than the picker live in ./pages (loaded when first opened).
  */
 
 /** The shared picker for adding people. */
@@ -9,3 +10,29 @@ export {
   type AddMembersSheetOptions,
   filterCandidates,
 } from "./add_members_sheet.tsx";
+/** The state holder of one opened group, with every change made to it. */
+export {
+  GroupDetailCubit,
+  type GroupDetailRepository,
+  type GroupPhoto,
+  type GroupSettingsChange,
+} from "./group_detail_cubit.ts";
+/** The state of one group and what the pages derive from it. */
+export {
+  type CompanyDayPlace,
+  type CompanyLeadersPeriod,
+  type GroupDetailChanges,
+  GroupDetailState,
+  type GroupDetailStatus,
+  type GroupMemberRow,
+  type GroupRequestRow,
+} from "./group_detail_state.ts";
+/** My groups and company invitations, behind the Friends tab. */
+export {
+  GroupsCubit,
+  type GroupsRepository,
+  type GroupsState,
+  type GroupsStatus,
+  groupsOffState,
+  initialGroupsState,
+} from "./groups_cubit.ts";

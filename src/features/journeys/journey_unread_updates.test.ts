@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import {
-  companyRoutesUnread,
-  companyUnreadTotal,
+  companyUnreadOf,
   resetCompanyUnread,
+  unreadCompanyMessages,
 } from "../../services/groups/mod.ts";
 import {
   journeyMembershipChanges,
@@ -94,8 +94,8 @@ describe("publishJourneyUnread", () => {
     ]);
     expect(ids(unreadJourneyCards.value)).toEqual(["two", "one"]);
     expect(unreadJourneyMessageCount()).toBe(3);
-    expect(companyRoutesUnread("g1")).toBe(4);
-    expect(companyUnreadTotal.value).toBe(4);
+    expect(companyUnreadOf("g1")).toBe(4);
+    expect(unreadCompanyMessages.value).toBe(4);
     expect(Object.isFrozen(unreadJourneyCards.value)).toBe(true);
   });
 
@@ -105,12 +105,12 @@ describe("publishJourneyUnread", () => {
     ]);
     publishJourneyUnread([]);
     expect(unreadJourneyCards.value).toEqual([]);
-    expect(companyUnreadTotal.value).toBe(2);
+    expect(unreadCompanyMessages.value).toBe(2);
   });
 
   it("a negative group count counts as 0", () => {
     publishJourneyUnread([card("g", { company_id: "g1", company_unread_count: -3 })]);
-    expect(companyRoutesUnread("g1")).toBe(0);
+    expect(companyUnreadOf("g1")).toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@ import type {
   IncomingEcosystemInvite,
   JourneyInvite,
 } from "../../repositories/dravi_repository/mod.ts";
-import { companyUnreadTotal } from "../../services/groups/mod.ts";
+import { unreadCompanyMessages } from "../../services/groups/mod.ts";
 import type { PeopleDirectory } from "../../services/people/mod.ts";
 import type { PushService } from "../../services/push/mod.ts";
 import { unreadJourneyCards, unreadJourneyMessageCount } from "../journeys/mod.ts";
@@ -21,11 +21,10 @@ export interface PendingNotificationsDeps {
   readonly accessToken: () => string | null;
   readonly repository: () => Pick<
     DraviRepository,
-    "invites" | "journeys" | "groups" | "incomingEcosystemInvites"
+    "invites" | "journeys" | "groups" | "cachedMe" | "incomingEcosystemInvites"
   > | null;
   readonly people: () => Pick<PeopleDirectory, "graph"> | null;
   readonly push: () => Pick<PushService, "setBadge"> | null;
-  readonly companiesEnabled: () => boolean;
   readonly now: () => number;
 }
 
@@ -46,7 +45,6 @@ export const pendingStore = {
     repository: () => null,
     people: () => null,
     push: () => null,
-    companiesEnabled: () => false,
     now: Date.now,
   } as PendingNotificationsDeps,
   inFlight: null as { readonly identity: string; readonly run: Promise<void> } | null,
@@ -84,7 +82,7 @@ export const notificationCountsChanged = {
       unseenFollowerIds.subscribe(listener),
       unreadJourneyCards.subscribe(listener),
       appInviteInbox.subscribe(listener),
-      companyUnreadTotal.subscribe(listener),
+      unreadCompanyMessages.subscribe(listener),
     ];
     return () => {
       for (const stop of stops) stop();
@@ -104,6 +102,6 @@ export function totalUnreadNotifications(): number {
     Math.max(pendingNotifications.value, 0) +
     unseenAppInviteCount() +
     Math.max(unreadJourneyMessageCount(), 0) +
-    Math.max(companyUnreadTotal.value, 0)
+    Math.max(unreadCompanyMessages.value, 0)
   );
 }

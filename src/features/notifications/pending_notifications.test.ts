@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JourneyCard, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
-import { companyUnreadTotal, publishCompanyUnread } from "../../services/groups/mod.ts";
+import type {
+  DraviMe,
+  JourneyCard,
+  JourneyInvite,
+} from "../../repositories/dravi_repository/mod.ts";
+import { publishCompanyUnread, unreadCompanyMessages } from "../../services/groups/mod.ts";
 import { publishJourneyUnread } from "../journeys/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
 import { appInvite, card, deferred, invite, jwt } from "./_test_fixtures.ts";
@@ -106,7 +110,7 @@ describe("publishPendingInvites and the total", () => {
     pendingNotifications.value = -4;
     appInviteInbox.value = [appInvite("x"), appInvite("y", true)];
     publishJourneyUnread([card("j1", 3), card("j2", 0), card("j3", -9)]);
-    companyUnreadTotal.value = -1;
+    unreadCompanyMessages.value = -1;
     expect(totalUnreadNotifications()).toBe(2 + 0 + 1 + 3 + 0);
     pendingNotifications.value = 2;
     publishCompanyUnread([
@@ -152,6 +156,8 @@ function backend() {
       invites: (o: { direction?: string } = {}) => wait<JourneyInvite[]>(`invites:${o.direction}`),
       journeys: () => wait<JourneyCard[]>("journeys"),
       groups: () => wait<[]>("groups"),
+      // Groups are on for the signed-in user.
+      cachedMe: () => ({ features: { groupsEnabled: true } }) as DraviMe,
       incomingEcosystemInvites: () => wait<[]>("app-invites"),
     },
     graphCalls: 0,
@@ -211,7 +217,6 @@ describe("refreshPendingNotifications", () => {
           badges.push(count);
         },
       }),
-      companiesEnabled: () => true,
       now: () => now,
     });
   });

@@ -5,9 +5,9 @@ import type {
   JourneyInvite,
 } from "../../repositories/dravi_repository/mod.ts";
 import {
-  companyUnreadTotal,
   publishCompanyUnread,
   refreshCompanyUnread,
+  unreadCompanyMessages,
 } from "../../services/groups/mod.ts";
 import { publishJourneyUnread } from "../journeys/mod.ts";
 import { pendingNotifications, unseenFollowerIds } from "../shell/notifiers/mod.ts";
@@ -233,9 +233,7 @@ export async function runRefresh(options: {
               devLog(`notifications: непрочитанное в маршрутах не пришло: ${String(error)}`),
           )
         : Promise.resolve(),
-      options.refreshCompanies
-        ? refreshCompanyUnread(repository, isCurrent, deps.companiesEnabled)
-        : Promise.resolve(),
+      options.refreshCompanies ? refreshCompanyUnread(repository, isCurrent) : Promise.resolve(),
       refreshAppInviteInbox(repository, { isCurrent }),
     ]);
   }
@@ -274,5 +272,5 @@ export function resetPendingNotificationsForTests(): void {
   pendingNotifications.value = 0;
   unseenFollowerIds.value = new Set();
   publishJourneyUnread([]);
-  companyUnreadTotal.value = 0;
+  unreadCompanyMessages.value = 0;
 }

@@ -1,4 +1,4 @@
-import { companyUnreadTotal } from "../../services/groups/mod.ts";
+import { unreadCompanyMessages } from "../../services/groups/mod.ts";
 import {
   notificationCountsChanged,
   refreshPendingNotifications,
@@ -17,7 +17,7 @@ export const shellNotificationSources = {
       notificationCountsChanged.subscribe(listener),
   },
   unreadCompanyMessages: {
-    getValue: (): number => companyUnreadTotal.value,
-    subscribe: (listener: () => void): (() => void) => companyUnreadTotal.subscribe(listener),
+    getValue: (): number => unreadCompanyMessages.value,
+    subscribe: (listener: () => void): (() => void) => unreadCompanyMessages.subscribe(listener),
   },
 } as const;

@@ -254,9 +254,15 @@ function ProfileBody(props: {
             }}
             onQr={() =>
               void showProfileQrShareSheet(l10n, {
-                profileUrl: state.profileUrl,
-                qrUrl: state.profileQrUrl,
-                username: state.user?.username ?? null,
+                links: () => {
+                  const now = props.cubit.getState();
+                  return {
+                    profileUrl: now.profileUrl,
+                    qrUrl: now.profileQrUrl,
+                    username: now.user?.username ?? null,
+                  };
+                },
+                subscribe: props.cubit.subscribe,
                 shareBaseUrl: services.shareBaseUrl,
                 clipboard: services.clipboard,
                 share: services.share,

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import {
   KalvoButtonSize,
   KalvoSnackbar,
@@ -11,11 +11,18 @@ import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import styles from "./profile.module.css";
 import { profileShareLink } from "./profile_header_rules.ts";
 
-/** What the QR sheet shows and uses. */
-export interface ProfileQrShareOptions {
+/** The profile's links as the page knows them at a moment. */
+export interface ProfileQrLinks {
   readonly profileUrl: string | null;
   readonly qrUrl: string | null;
   readonly username: string | null;
+}
+
+/** What the QR sheet shows and uses. */
+export interface ProfileQrShareOptions {
+  /** The links follow the page: a profile still loading when the sheet opens fills it in later. */
+  readonly links: () => ProfileQrLinks;
+  readonly subscribe: (listener: () => void) => () => void;
   readonly shareBaseUrl: string;
   readonly clipboard: ClipboardPort;
   readonly share: ShareSheetPort;
@@ -85,7 +92,14 @@ function QrImage(props: { readonly url: string | null }): ReactNode {
 function QrBody(props: { readonly options: ProfileQrShareOptions }): ReactNode {
   const l10n = useL10n();
   const o = props.options;
-  const link = profileShareLink(o.profileUrl, o.username, o.shareBaseUrl);
+  const read = <T,>(pick: (links: ProfileQrLinks) => T) => {
+    const get = () => pick(o.links());
+    return useSyncExternalStore(o.subscribe, get, get);
+  };
+  const profileUrl = read((l) => l.profileUrl);
+  const qrUrl = read((l) => l.qrUrl);
+  const username = read((l) => l.username);
+  const link = profileShareLink(profileUrl, username, o.shareBaseUrl);
   const copy = async () => {
     if (link === null) return;
     try {
@@ -104,7 +118,7 @@ function QrBody(props: { readonly options: ProfileQrShareOptions }): ReactNode {
         </div>
       ) : (
         <>
-          <QrImage url={o.qrUrl} />
+          <QrImage key={qrUrl ?? ""} url={qrUrl} />
           <div
             data-key="profile-qr-link"
             style={{

@@ -6,58 +6,64 @@ import type {
   JourneyCard,
 } from "../../repositories/dravi_repository/mod.ts";
 
-// Per group: the unread count of its journeys (from the journey cards) and
-// of its own messages (from the group list).
-const journeyUnreadByGroup = new Map<string, number>();
-const messagesUnreadByGroup = new Map<string, number>();
-
-function publishTotal(): void {
-  let total = 0;
-  for (const count of journeyUnreadByGroup.values()) total += count;
-  for (const count of messagesUnreadByGroup.values()) total += count;
-  companyUnreadTotal.value = total;
-}
-
-/** The unread total of all groups' journeys; the tab shell and the badge read it. */
-export const companyUnreadTotal = new ValueNotifier(0);
+// The unread count of each group's conversation, by group id; never negative.
+// Written by the group list and by the journey cards that belong to a group.
+const byGroup = new Map<string, number>();
 
 /**
- * Sets each carded group's journey unread count to its card's
- * "company_unread_count" (at least 0) and publishes the total again;
- * groups without a card in `cards` keep their counts.
+ * The sum of all groups' unread counts, for the app badge, the merged
+ * notification signal and the Friends tab's dot. Listeners hear only of
+ * real changes.
  */
-export function publishCompanyRoutesUnread(cards: readonly JourneyCard[]): void {
-  for (const card of cards) {
-    if (card.companyId === null) continue;
-    journeyUnreadByGroup.set(card.companyId, Math.max(0, card.companyUnreadCount));
-  }
-  publishTotal();
+export const unreadCompanyMessages = new ValueNotifier(0);
+
+function publish(): void {
+  let total = 0;
+  for (const count of byGroup.values()) total += count;
+  unreadCompanyMessages.value = total;
 }
 
-/** Replaces the groups' own unread message counts by those of `groups` and republishes the total. */
+const positive = (count: number): number => Math.max(count, 0);
+
+/**
+ * Replaces every group's count by those of `groups` (a later entry of the
+ * same id wins) and publishes the sum; an empty list zeroes everything.
+ */
 export function publishCompanyUnread(
   groups: readonly Pick<DraviGroup, "id" | "unreadCount">[],
 ): void {
-  messagesUnreadByGroup.clear();
-  for (const group of groups) messagesUnreadByGroup.set(group.id, Math.max(0, group.unreadCount));
-  publishTotal();
+  byGroup.clear();
+  for (const group of groups) byGroup.set(group.id, positive(group.unreadCount));
+  publish();
 }
 
 /**
- * Fetches the groups and, while `isCurrent` still holds, publishes their
- * unread counts; with groups off for the user their counts are 0. Failures
- * are logged.
+ * Sets the count of each group a card belongs to from the card's
+ * "company_unread_count"; cards without a group are skipped and groups no
+ * card names keep their counts.
+ */
+export function publishCompanyRoutesUnread(cards: Iterable<JourneyCard>): void {
+  for (const card of cards) {
+    if (card.companyId === null) continue;
+    byGroup.set(card.companyId, positive(card.companyUnreadCount));
+  }
+  publish();
+}
+
+/**
+ * Fetches the groups and publishes their counts while `isCurrent` holds.
+ * With groups off for the user (or no cached user) the total becomes 0 at
+ * once and the per-group counts stay. Never throws.
  */
 export async function refreshCompanyUnread(
-  repository: Pick<DraviRepository, "groups">,
+  repository: Pick<DraviRepository, "groups" | "cachedMe">,
   isCurrent: () => boolean,
-  companiesEnabled: () => boolean,
 ): Promise<void> {
-  if (!companiesEnabled()) {
-    publishCompanyUnread([]);
-    return;
-  }
   try {
+    if (repository.cachedMe()?.features.groupsEnabled !== true) {
+      unreadCompanyMessages.value = 0;
+      return;
+    }
     const groups = await repository.groups();
     if (isCurrent()) publishCompanyUnread(groups);
   } catch (error) {
@@ -65,14 +71,13 @@ export async function refreshCompanyUnread(
   }
 }
 
-/** The journey unread count last published for a group; 0 when none was. */
-export function companyRoutesUnread(groupId: string): number {
-  return journeyUnreadByGroup.get(groupId) ?? 0;
+/** The count last published for a group; 0 when none was. */
+export function companyUnreadOf(groupId: string): number {
+  return byGroup.get(groupId) ?? 0;
 }
 
-/** Forgets every count; for sign-out and tests. */
+/** Forgets every count; for tests. */
 export function resetCompanyUnread(): void {
-  journeyUnreadByGroup.clear();
-  messagesUnreadByGroup.clear();
-  companyUnreadTotal.value = 0;
+  byGroup.clear();
+  unreadCompanyMessages.value = 0;
 }

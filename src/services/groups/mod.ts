@@ -1,9 +1,9 @@
-/** Unread counts of the groups, as their journeys report them. */
+/** The app-wide unread counts of the groups' conversations. */
 export {
-  companyRoutesUnread,
-  companyUnreadTotal,
+  companyUnreadOf,
   publishCompanyRoutesUnread,
   publishCompanyUnread,
   refreshCompanyUnread,
   resetCompanyUnread,
+  unreadCompanyMessages,
 } from "./company_unread.ts";
