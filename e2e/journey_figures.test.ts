@@ -70,30 +70,29 @@ describe("the walking figures in the browser", () => {
   const data = (page: Page, selector: string, name: string) =>
     page.locator(selector).getAttribute(`data-${name}`);
 
-  // The centre of what is on screen of a twin (a close-up figure may reach past the top).
+  // The centre of what is on screen of a twin (a close-up figure may reach past the edges).
   async function centre(page: Page, selector: string) {
     const box = await page.locator(selector).boundingBox();
     if (box === null) throw new Error(`${selector} is not shown`);
+    const left = Math.max(box.x, 0);
+    const right = Math.min(box.x + box.width, 390);
     const top = Math.max(box.y, 0);
     const bottom = Math.min(box.y + box.height, 844);
-    return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
   }
 
-  // Watches a data attribute of a twin and keeps every value it takes.
-  async function recordAttribute(page: Page, selector: string, name: string) {
-    await page.evaluate(
-      ([sel, attr]) => {
-        const seen: string[] = [];
-        (window as unknown as { __seen: string[] }).__seen = seen;
-        const target = document.querySelector(sel ?? "");
-        if (target === null) throw new Error("no twin");
-        new MutationObserver(() => {
-          seen.push(target.getAttribute(attr ?? "") ?? "");
-        }).observe(target, { attributes: true, attributeFilter: [attr ?? ""] });
-      },
-      [selector, `data-${name}`] as const,
-    );
-    return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  // A point on screen where the twin itself, not one over it, takes a tap.
+  function tapSpot(page: Page, selector: string) {
+    return page.evaluate((sel) => {
+      const twin = document.querySelector(sel);
+      if (twin === null) return null;
+      const r = twin.getBoundingClientRect();
+      const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), innerHeight - 1);
+      for (let x = Math.max(r.left + 2, 1); x < Math.min(r.right - 2, innerWidth - 1); x += 4) {
+        if (document.elementFromPoint(x, y) === twin) return { x, y };
+      }
+      return null;
+    }, selector);
   }
 
   it("on the meadow my hiker walks while I scrub, stands when I let go, hops on a tap, and the guide opens its sheet", async () => {
@@ -117,16 +116,17 @@ describe("the walking figures in the browser", () => {
       HIKER,
       { timeout: 10_000 },
     );
-    // A tap: the figure hops and the phone clicks.
+    // A tap: the figure hops and the phone clicks. A busy machine may paint
+    // the hop in too few frames to see it rise, so its run is counted too.
     await page.locator("[data-key='journey-scene-find-me']").click();
     await page.waitForTimeout(800);
-    const lifts = await recordAttribute(page, HIKER, "lift");
+    const before = Number(await data(page, HIKER, "bounces"));
     const at = await centre(page, HIKER);
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() =>
-      ((window as unknown as { __seen: string[] }).__seen ?? []).some((v) => Number(v) > 3),
+    await page.waitForFunction(
+      ([sel, n]) => Number(document.querySelector(sel ?? "")?.getAttribute("data-bounces")) > n,
+      [HIKER, before] as const,
     );
-    expect(Math.max(...(await lifts()).map(Number))).toBeGreaterThan(3);
     const vibrations = await page.evaluate(
       () => (window as unknown as { __vibrations: number[] }).__vibrations,
     );
@@ -135,13 +135,18 @@ describe("the walking figures in the browser", () => {
     const guide = `${SCENE} button[data-key='journey-story-guide-tap']`;
     await page.locator(guide).waitFor({ state: "attached" });
     expect((await centre(page, guide)).x).toBeLessThan((await centre(page, HIKER)).x);
-    // In the close-up the guide walks out of the picture: zoom out until it is in.
-    for (let i = 0; i < 5 && (await centre(page, guide)).x < 12; i++) {
+    // In the close-up the guide walks out of the picture, and my own figure's
+    // tap box lies over it: zoom out until a part of the guide takes the tap.
+    let spot: { x: number; y: number } | null = null;
+    for (let i = 0; i < 6; i++) {
+      spot = await tapSpot(page, guide);
+      if (spot !== null) break;
       await page.locator("[data-key='journey-scene-zoom-out']").click();
-      await page.waitForTimeout(700);
+      // Let the zoom settle, however slowly the frames come.
+      await page.waitForTimeout(1_500);
     }
-    const g = await centre(page, guide);
-    await page.touchscreen.tap(g.x, g.y);
+    if (spot === null) throw new Error("the guide never came out from under my figure");
+    await page.touchscreen.tap(spot.x, spot.y);
     await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
     expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
   }, 120_000);

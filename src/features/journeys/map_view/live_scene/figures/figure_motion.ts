@@ -73,6 +73,8 @@ export class PlayBounceMotion {
   #seen = 0;
   #controller: AnimationController | null = null;
   #move: JourneyPlayMove = "hop";
+  /** How many bounces have started: a hop can pass between two slow frames unseen. */
+  runs = 0;
   figure: JourneyPlayFigure = { own: true, lowGravity: false, rafting: false };
   reduceMotion = false;
 
@@ -115,6 +117,7 @@ export class PlayBounceMotion {
       this.#controller = made;
     }
     this.#move = move;
+    this.runs += 1;
     this.#controller.forward(0);
   }
 

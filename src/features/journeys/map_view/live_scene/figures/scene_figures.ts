@@ -357,6 +357,7 @@ export class SceneFigures {
         data: {
           pose: drawing.pose,
           lift: (drawing.lift + pose.lift).toFixed(1),
+          bounces: String(this.#bounce.runs),
           capsule: String(inCapsule),
           facing: forward ? "forward" : "back",
           figure: drawing.key,
