@@ -31,12 +31,16 @@ function useSheet(assetPath: string): Image | null {
   useEffect(() => {
     let live = true;
     let made: JourneyPropImages | null = null;
-    void loadPaintKit(services.port).then((kit) => {
-      if (!live) return;
-      made = new JourneyPropImages(kit.images, () => undefined);
-      made.onChange = changed;
-      setLoader(made);
-    });
+    loadPaintKit(services.port).then(
+      (kit) => {
+        if (!live) return;
+        made = new JourneyPropImages(kit.images, () => undefined);
+        made.onChange = changed;
+        setLoader(made);
+      },
+      // Without a paint kit the surface shows nothing either: the figure stays empty.
+      () => undefined,
+    );
     return () => {
       live = false;
       made?.dispose();
