@@ -4,14 +4,22 @@ import { lookupAppLocalizations } from "../../../../../l10n/mod.ts";
 import type { AssetsPort } from "../../../../../platform/mod.ts";
 import { JourneyCharacterStyle } from "../../../art/mod.ts";
 import { JourneyArtBundle } from "../../../art/packs/mod.ts";
-import type { JourneyTraversalKind } from "../../../scene/mod.ts";
+import { HarryPotterRole, type JourneyTraversalKind } from "../../../scene/mod.ts";
 import { JourneyScenePlay } from "../../../scene/play/mod.ts";
 import type { JourneyMapWalker } from "../../mod.ts";
 import { ManualFrames, mapData, sceneConfig, sceneState, walker } from "../_test_scene_fakes.ts";
 import type { JourneyMapViewConfig } from "../journey_map_view_config.ts";
 import { SceneTicker } from "../scene_animation.ts";
+import type { FigureGroupPainter } from "./figure_group_painter.ts";
 import { FigureMotion } from "./figure_motion.ts";
-import { companionX, figureGroup, figureHits, SceneFigures } from "./scene_figures.ts";
+import { LabelPainter } from "./label_painters.ts";
+import {
+  bookPartyCaption,
+  companionX,
+  figureGroup,
+  figureHits,
+  SceneFigures,
+} from "./scene_figures.ts";
 import { SupportRipples, traversalSupportShown } from "./traversal_support.ts";
 import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
 
@@ -342,5 +350,30 @@ describe("profile stops", () => {
       const index = Number(s.key?.slice("journey-scene-stop-".length));
       expect(landmarks[index]?.progress ?? 2).toBeLessThanOrEqual(limit);
     }
+  });
+});
+
+describe("the book party", () => {
+  it("stands my figure on the route with my role's name 42 px under it on the live scene", () => {
+    const data = mapData("harry-potter", { walkers: [walker()] });
+    const caption = (config: Partial<JourneyMapViewConfig>) => {
+      const f = figures(data, config);
+      const party = f.build().find((l) => l.key === "journey-book-party");
+      const parts = (party?.painter as FigureGroupPainter | undefined)?.parts ?? [];
+      const label = parts.find((p) => p.painter instanceof LabelPainter);
+      const P = f.state.frame().geometry.pointAt(f.state.frame().p);
+      return { label, P, parts };
+    };
+    const live = caption({ liveScene: true });
+    expect(live.parts.length).toBe(2);
+    expect((live.label?.painter as LabelPainter | undefined)?.f.text).toBe(
+      bookPartyCaption("en", HarryPotterRole.protagonist),
+    );
+    expect(live.label?.matrix[5]).toBeCloseTo(live.P.y + 42, 6);
+    expect(bookPartyCaption("ru", HarryPotterRole.protagonist)).toBe(
+      HarryPotterRole.protagonist.fullNameRu,
+    );
+    // A still picture of the scene (no live scene) has no caption.
+    expect(caption({ liveScene: false }).label).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { type AppLocalizations, DistanceText } from "../../../../../l10n/mod.ts"
 import type { JourneyArtBundle } from "../../../art/packs/mod.ts";
 import { landmarkName } from "../../../atlas/mod.ts";
 import {
+  HarryPotterRole,
   JourneyPlaces,
   type JourneyRouteGeometry,
   type JourneySceneTheme,
@@ -39,6 +40,11 @@ import {
   traversalSupportShown,
 } from "./traversal_support.ts";
 import { gaitCycle, type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
+
+/** The book party's caption: the names of its roles (mine alone for now) in the app's language. */
+export function bookPartyCaption(localeName: string, role: HarryPotterRole): string {
+  return localeName.startsWith("ru") ? role.fullNameRu : role.fullNameEn;
+}
 
 /** A tappable twin of a figure: where it takes taps and what it reads out. */
 export interface FigureTwin {
@@ -399,10 +405,28 @@ export class SceneFigures {
       "journey-walking-hiker",
       frame.reduceMotion,
     );
-    return {
-      key: "journey-book-party",
-      painter: new FigureGroupPainter(this.#placed(drawing, P, !s._movingForward, drawing.lift)),
-    };
+    const parts = this.#placed(drawing, P, !s._movingForward, drawing.lift);
+    if (s.config.liveScene) {
+      // The party's status caption: my role's name on a dark label under the party.
+      const role = s.config.data.harryPotterRole ?? HarryPotterRole.protagonist;
+      const caption = bookPartyCaption(this.env.l10n().localeName, role);
+      parts.push({
+        painter: new LabelPainter({
+          text: caption,
+          top: 0,
+          centreX: 140,
+          fill: 0xdd10171d,
+          radius: 10,
+          padX: 8,
+          padY: 4,
+          fontSize: 11,
+          maxWidth: 280,
+        }),
+        size: { width: 280, height: 40 },
+        matrix: translate(P.x - 140, P.y + 42),
+      });
+    }
+    return { key: "journey-book-party", painter: new FigureGroupPainter(parts) };
   }
 
   /** A drawing stood on its bottom centre, mirrored when walking back, lifted by its hop. */
