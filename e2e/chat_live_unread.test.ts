@@ -10,6 +10,14 @@ const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
 
 type Json = Record<string, unknown>;
 
+async function until(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error("Home's live socket did not open");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function session(apiUrl: string, userId: string, name: string): Promise<SignInTokens> {
   const res = await fetch(`${apiUrl}/__control/auth/session`, {
     method: "POST",
@@ -51,9 +59,12 @@ describe("live unread counts on Home", () => {
       `[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`,
     );
     await badge.waitFor();
+    // The count must rise over Home's live socket, so wait until it is open.
+    await until(async () => {
+      const reply = await fetch(`${e2e.apiUrl}/__control/chat/open?user_id=${DEMO_USER.id}`);
+      return ((await reply.json()) as { open: number }).open > 0;
+    });
     const before = Number(await badge.textContent());
-    // Give Home a moment to open its live connection before the other walker writes.
-    await page.waitForTimeout(1_500);
     await fetch(`${e2e.apiUrl}/api/v1/messages/${String(journey.chat_id)}`, {
       method: "POST",
       headers: {
@@ -69,7 +80,7 @@ describe("live unread counts on Home", () => {
         `[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`,
         before + 1,
       ],
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     );
   });
 });

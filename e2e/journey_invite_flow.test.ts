@@ -54,12 +54,14 @@ describe("a journey invitation from link to round two", () => {
     const detail = a.locator("[data-key='journey-detail-page']");
     await detail.waitFor();
     const journeyId = String(await detail.getAttribute("data-journey-id"));
-    await a.locator("[data-key='journey-link-copy']").click();
+    // The story sheet opens on the invitation; its link is copied.
+    await a.locator("[data-key='story-invite-copy-link']").click();
     await a.waitForFunction(async () => (await navigator.clipboard.readText()).includes("/j/"));
     const link = await a.evaluate(() => navigator.clipboard.readText());
     const token = link.split("/j/")[1] ?? "";
     expect(token).not.toBe("");
     await a.keyboard.press("Escape");
+    await a.locator("[data-key='journey-story-sheet']").waitFor({ state: "detached" });
     // The owner asks for approval of newcomers in the settings.
     await a.locator("[data-key='journey-about']").click();
     await a.locator("[data-key='journey-settings-button']").click();

@@ -37,6 +37,8 @@ describe("the place caption", () => {
     await page.locator(`${key("create-journey-name")} input`).fill("Up the hill");
     await page.locator(key("create-journey-share")).click();
     await page.locator(key("journey-detail-page")).waitFor();
+    // The invitation sheet opens by itself once its module has loaded.
+    await page.locator(key("journey-story-sheet")).waitFor();
     await page.keyboard.press("Escape");
     await page.locator(key("journey-story-sheet")).waitFor({ state: "detached" });
 

@@ -7,6 +7,8 @@
 export { type StandIn, type StandInOptions, startStandIn } from "./app_server.ts";
 /** The SQLite handle the backend keeps. */
 export type { StandInDb } from "./db.ts";
+/** The seeded story walkers, one city each, and the titles of the Kazan walker's journeys. */
+export { STORY_SHEET_TITLES, STORY_WALKERS } from "./modules/dravi_story_seed.ts";
 /** The modes of GET "/healthz" that POST "/__control/healthz" switches between. */
 export type { HealthMode } from "./modules/mod.ts";
 /** The seeded demo account. */

@@ -69,6 +69,10 @@ export function chatModule(context: StandInContext): void {
     });
     return jsonReply({ ok: true });
   });
+  // Lets a test wait for a user's live socket instead of guessing how long it takes to open.
+  router.add("GET", "/__control/chat/open", (request) =>
+    jsonReply({ open: hub.openCount(request.query.get("user_id") ?? "") }),
+  );
   router.add("GET", "/__control/chat/messages", (request) => {
     const chatId = Number(request.query.get("chat_id") ?? "");
     const viewer = request.query.get("user_id") ?? "";

@@ -229,11 +229,14 @@ function statsJson(world: DraviWorld, userId: string, period: string, date: stri
   if (period === "week") {
     from = addDays(anchor, 1 - weekdayOf(anchor));
     to = addDays(from, 6);
+  } else if (period === "month" && date === null) {
+    // Without a date: the rolling 30 days up to today (the insights read the
+    // 28 days before today, the personal story its day, week and 30 days).
+    to = today;
+    from = addDays(today, -29);
   } else if (period === "month") {
     from = `${anchor.slice(0, 8)}01`;
     to = lastOfMonth(anchor);
-    // The insights read the 28 days before today from the current month's reply.
-    if (date === null && addDays(today, -28) < from) from = addDays(today, -28);
   } else if (period === "year") {
     from = `${anchor.slice(0, 4)}-01-01`;
     to = `${anchor.slice(0, 4)}-12-31`;

@@ -50,7 +50,7 @@ async function seed(user: string, days: SeedDay[]) {
 type Bucket = { date: string; steps: number; observed_days: number };
 
 describe("GET /v1/activity/stats", () => {
-  it("marks only synced days as observed and covers the 28 days before today for a month", async () => {
+  it("marks only synced days as observed and covers the rolling 30 days to today for a month", async () => {
     await seed("stats-a", [
       { date: "2026-05-14", steps: 900, distance_m: 600 },
       { date: "2026-06-08", steps: 0, distance_m: 0 },
@@ -58,8 +58,8 @@ describe("GET /v1/activity/stats", () => {
     const month = await json("stats-a", "/v1/activity/stats?period=month");
     expect(month).toMatchObject({
       period: "month",
-      date_from: "2026-05-13",
-      date_to: "2026-06-30",
+      date_from: "2026-05-12",
+      date_to: "2026-06-10",
       as_of_date: "2026-06-10",
       first_activity_date: "2026-05-14",
     });

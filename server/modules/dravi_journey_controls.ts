@@ -1,6 +1,8 @@
+import { HttpError } from "../http_error.ts";
 import { emptyReply } from "../reply.ts";
 import { Body } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
+import { setStatsModeOverride, setStatsWindowBroken } from "./dravi_stats_mode.ts";
 import { notFound } from "./dravi_world.ts";
 
 /**
@@ -31,6 +33,25 @@ export function registerJourneyControls(routes: DraviRoutes): void {
       )
       .run(userId, today, Math.max(0, day), world.nowIso());
     world.advance(world.journey(journey.id));
+    return emptyReply();
+  });
+  // POST "/__control/dravi/stats-mode" {"journey_id", "mode"}: the journey's
+  // statistics report `mode` ("TOGETHER", "RACE", "PERSONAL"; null: its own).
+  router.post("/__control/dravi/stats-mode", (request) => {
+    const body = Body.of(request);
+    const journey = world.journey(body.text("journey_id", { min: 1 }));
+    const raw = (request.body as { mode?: unknown } | null)?.mode ?? null;
+    if (raw !== null && raw !== "TOGETHER" && raw !== "RACE" && raw !== "PERSONAL")
+      throw new HttpError(400, "validation_error", '"mode" is TOGETHER, RACE, PERSONAL or null');
+    setStatsModeOverride(world, journey.id, raw);
+    return emptyReply();
+  });
+  // POST "/__control/dravi/stats-window" {"journey_id", "broken"}: the journey's
+  // statistics leave out the first day of their window while "broken" is true.
+  router.post("/__control/dravi/stats-window", (request) => {
+    const body = Body.of(request);
+    const journey = world.journey(body.text("journey_id", { min: 1 }));
+    setStatsWindowBroken(world, journey.id, body.flag("broken"));
     return emptyReply();
   });
 }

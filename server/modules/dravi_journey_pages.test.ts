@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { JourneyStoryPeriodData } from "../../src/features/journeys/stories/mod.ts";
+import { JourneyStats } from "../../src/repositories/dravi_repository/mod.ts";
 import { type StandIn, startStandIn } from "../mod.ts";
 
 // What the journey pages ask of the stand-in: creating, continuing and
@@ -192,4 +194,71 @@ describe("the route templates", () => {
     expect(untranslated).toEqual([]);
     // It loads the whole journeys module graph, the book route's texts included.
   }, 20_000);
+
+  it("reports another statistics mode while the switch is set", async () => {
+    const journey = await create("pg-mode", { mode: "TOGETHER" });
+    const id = String(journey.id);
+    const mode = (m: string | null) =>
+      call(null, "POST", "/__control/dravi/stats-mode", { journey_id: id, mode: m });
+    expect((await mode("RACE")).status).toBe(204);
+    expect(
+      (await call("pg-mode", "GET", `/v1/journeys/${id}/stats?period=week`)).json,
+    ).toMatchObject({ mode: "RACE" });
+    await mode(null);
+    expect(
+      (await call("pg-mode", "GET", `/v1/journeys/${id}/stats?period=week`)).json,
+    ).toMatchObject({ mode: "TOGETHER" });
+    expect((await mode("SOLO")).status).toBe(400);
+  });
+
+  it("a week is the seven days ending today, rows before the start empty, as the story reads it", async () => {
+    const journey = await create("pg-week", { mode: "TOGETHER" });
+    const id = String(journey.id);
+    const reply = (await call("pg-week", "GET", `/v1/journeys/${id}/stats?period=week`)).json;
+    // Wednesday 20 May 2026: the window runs from the Thursday before.
+    expect(reply).toMatchObject({
+      date_from: "2026-05-14",
+      date_to: "2026-05-20",
+      available_from: "2026-05-20",
+      available_to: "2026-05-20",
+    });
+    const days = reply.days as Json[];
+    expect(days.map((d) => d.date)).toEqual([
+      "2026-05-14",
+      "2026-05-15",
+      "2026-05-16",
+      "2026-05-17",
+      "2026-05-18",
+      "2026-05-19",
+      "2026-05-20",
+    ]);
+    expect(days.slice(0, 6).every((d) => d.total_m === 0 && d.my_m === 0)).toBe(true);
+    const week = JourneyStoryPeriodData.fromStats(JourneyStats.fromJson(reply), "week");
+    expect([week.dateFrom, week.dateTo]).toEqual(["2026-05-14", "2026-05-20"]);
+    const earlier = (
+      await call("pg-week", "GET", `/v1/journeys/${id}/stats?period=week&to=2026-05-10`)
+    ).json;
+    expect([earlier.date_from, earlier.date_to, (earlier.days as Json[]).length]).toEqual([
+      "2026-05-04",
+      "2026-05-10",
+      7,
+    ]);
+  });
+
+  it("leaves the first day out of the statistics window while the switch is set", async () => {
+    const journey = await create("pg-window", { mode: "TOGETHER" });
+    const id = String(journey.id);
+    const broken = (on: boolean) =>
+      call(null, "POST", "/__control/dravi/stats-window", { journey_id: id, broken: on });
+    const days = async () =>
+      (
+        (await call("pg-window", "GET", `/v1/journeys/${id}/stats?period=week`)).json.days as Json[]
+      ).map((d) => String(d.date));
+    const whole = await days();
+    expect(whole.length).toBeGreaterThan(0);
+    expect((await broken(true)).status).toBe(204);
+    expect(await days()).toEqual(whole.slice(1));
+    await broken(false);
+    expect(await days()).toEqual(whole);
+  });
 });

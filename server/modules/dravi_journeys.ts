@@ -3,6 +3,7 @@ import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, jsonReply } from "../reply.ts";
 import { Body, invalid, isCalendarDate, optQueryText, queryText } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
+import { statsModeOverride, statsWindowBroken } from "./dravi_stats_mode.ts";
 import {
   addDays,
   conflict,
@@ -11,7 +12,6 @@ import {
   type JourneyRow,
   notFound,
   type Viewer,
-  weekdayOf,
 } from "./dravi_world.ts";
 
 /** Largest avatar accepted, in bytes. */
@@ -179,12 +179,13 @@ function statsJson(
   const availableFrom = journey.started_at.slice(0, 10);
   const availableTo = (journey.completed_at ?? journey.stopped_at ?? `${today}`).slice(0, 10);
   const end = to ?? earlierDate(availableTo, today);
+  // A week is the seven days ending on its last day, each of them a row
+  // (days outside the journey's range hold nothing), so it can move by a day.
   let start: string;
-  if (period === "week") start = addDays(end, 1 - weekdayOf(end));
+  if (period === "week") start = addDays(end, -6);
   else if (period === "month") start = `${end.slice(0, 8)}01`;
   else start = availableFrom;
-  const dateTo =
-    period === "week" ? addDays(start, 6) : period === "month" ? lastOfMonth(start) : end;
+  const dateTo = period === "week" ? end : period === "month" ? lastOfMonth(start) : end;
   const members = world.members(journey.id).filter((m) => m.status !== "INVITED");
   const from = start < availableFrom ? availableFrom : start;
   const days: Record<string, unknown>[] = [];
@@ -193,6 +194,15 @@ function statsJson(
   let best: { date: string; m: number } | null = null;
   let activeDays = 0;
   let daysTotal = 0;
+  const emptyDay = (date: string) => ({
+    date,
+    total_m: 0,
+    my_m: 0,
+    by_participant: members.map((m) => ({ kalvo_user_id: m.user_id, distance_m: 0 })),
+  });
+  if (period === "week")
+    for (let date = start; date < from && date <= dateTo; date = addDays(date, 1))
+      days.push(emptyDay(date));
   for (let date = from; date <= dateTo && date <= availableTo; date = addDays(date, 1)) {
     daysTotal += 1;
     const byParticipant = members.map((m) => ({
@@ -211,6 +221,10 @@ function statsJson(
       my_m: byParticipant.find((p) => p.kalvo_user_id === viewer.userId)?.distance_m ?? 0,
       by_participant: byParticipant,
     });
+  }
+  if (period === "week") {
+    for (let date = from; date <= dateTo; date = addDays(date, 1))
+      if (date > availableTo) days.push(emptyDay(date));
   }
   const myTotal = totals.get(viewer.userId) ?? 0;
   return {
@@ -590,7 +604,10 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     const to = optQueryText(request, "to");
     if (to !== null && !isCalendarDate(to))
       throw invalid(["query", "to"], "a date YYYY-MM-DD is required");
-    return jsonReply(statsJson(world, journey, viewer, period, to));
+    const stats = statsJson(world, journey, viewer, period, to);
+    const mode = statsModeOverride(world, journey.id);
+    const days = statsWindowBroken(world, journey.id) ? stats.days.slice(1) : stats.days;
+    return jsonReply({ ...stats, days, ...(mode === null ? {} : { mode }) });
   });
 
   routes.on("GET", "/v1/journeys/:journey/leaderboard", ({ userId, request }) => {

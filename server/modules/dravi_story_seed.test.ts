@@ -3,7 +3,7 @@ import { JourneyStoryPeriodData } from "../../src/features/journeys/stories/mod.
 import { ActivityStats } from "../../src/repositories/dravi_repository/mod.ts";
 import { type StandIn, startStandIn } from "../mod.ts";
 import { clockStartingAt } from "../stand_in_clock.ts";
-import { STORY_WALKERS } from "./dravi_story_seed.ts";
+import { STORY_SHEET_TITLES, STORY_WALKERS } from "./dravi_story_seed.ts";
 
 // Wednesday 10 June 2026, noon UTC.
 const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
@@ -56,5 +56,18 @@ describe("the story walkers", () => {
       unknown
     >[];
     expect(done.map((j) => j.title)).toContain("До моря");
+  });
+
+  it("the Kazan walker has journeys of two and three walkers, a personal and a finished one", async () => {
+    const kazan = STORY_WALKERS[2];
+    const list = async (status: string) =>
+      (await get(kazan.id, `/v1/journeys?status=${status}`)).items as Record<string, unknown>[];
+    const active = await list("active");
+    const byTitle = (title: string) => active.find((j) => j.title === title);
+    expect(byTitle(STORY_SHEET_TITLES.pair)).toMatchObject({ mode: "TOGETHER", status: "ACTIVE" });
+    expect(byTitle(STORY_SHEET_TITLES.pair)?.participants_count).toBe(2);
+    expect(byTitle(STORY_SHEET_TITLES.trio)?.participants_count).toBe(3);
+    expect(byTitle(STORY_SHEET_TITLES.personal)).toMatchObject({ mode: "PERSONAL" });
+    expect((await list("archive")).map((j) => j.title)).toContain(STORY_SHEET_TITLES.finished);
   });
 });

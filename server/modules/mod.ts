@@ -20,6 +20,7 @@ import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
+import { storyOverpassModule } from "./story_overpass.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
@@ -37,6 +38,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   draviModule,
   chatModule,
   contentModule,
+  storyOverpassModule,
   (context) => journeyArtModule(context),
   activityBackgroundModule,
   accountProfileModule,

@@ -17,6 +17,7 @@ import { PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { PreferencesKey, ServiceLocator } from "./service_locator.ts";
+import { registryStorySheetServices } from "./story_sheet_services.ts";
 
 function session(): KalvoAuthRepository | null {
   return ServiceLocator.isRegistered(KalvoAuthRepository)
@@ -114,6 +115,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
         await JourneyPromoSchedule.noteOwnAction(prefs, id, systemClock.now());
     },
     apiBaseUrl: ServiceLocator.apiBaseUrl,
+    storySheet: () => registryStorySheetServices(),
     groupsOn: () => ServiceLocator.companiesEnabled,
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,

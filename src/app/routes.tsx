@@ -43,6 +43,9 @@ const ActivityRoutePage = lazy(async () => {
     default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
+const ActivityStoryRoutePage = lazy(() =>
+  import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
+);
 const healthRouteNames = [
   "/health/reconnect",
   "/health/guide",
@@ -145,6 +148,9 @@ const JourneySceneTestPage = lazy(() =>
 const StoryCardsTestPage = lazy(() =>
   import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
 );
+const StoryWorkerTestPage = lazy(() =>
+  import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
+);
 const JourneyCardBenchDetailPage = lazy(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
     default: m.JourneyCardBenchDetailPage,
@@ -206,8 +212,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   // TODO(people): the follow lists and the blocked people take these routes over.
   builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
   builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
-  // TODO(stories): the personal activity story sheet takes this route over.
-  builders["/activity/story"] = () => <TargetPlaceholderPage page="JourneyStoryShareSheet" />;
+  builders["/activity/story"] = () => (
+    <Suspense fallback={null}>
+      <ActivityStoryRoutePage />
+    </Suspense>
+  );
   for (const name of healthRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
@@ -297,6 +306,11 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-cards"] = () => (
       <Suspense fallback={null}>
         <StoryCardsTestPage />
+      </Suspense>
+    );
+    builders["/__test/story-worker"] = () => (
+      <Suspense fallback={null}>
+        <StoryWorkerTestPage />
       </Suspense>
     );
   }

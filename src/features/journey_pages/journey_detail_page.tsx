@@ -507,7 +507,15 @@ function JourneyBody(props: BodyProps): ReactNode {
   const linkContext = useJourneyLinkContext(mounted);
   const inviteWithStory = async (source: string, afterCreate = false) => {
     try {
-      await showJourneyStorySheet(l10n, linkContext, journey, source);
+      await showJourneyStorySheet(
+        l10n,
+        linkContext,
+        journey,
+        source,
+        services.storySheet === undefined
+          ? null
+          : { services: services.storySheet(), mapData, isDemo, localTime: services.clock.now() },
+      );
     } finally {
       if (afterCreate) services.analytics?.invitePromptClosed({ journeyId: journey.id });
     }

@@ -71,6 +71,10 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
   const state = live.journey === null ? props.args.state : live;
   const journey = state.journey ?? props.args.journey;
   const link = useJourneyLinkContext(() => !cubit.isClosed);
+  const storyInputs = () =>
+    services.storySheet === undefined
+      ? null
+      : { services: services.storySheet(), isDemo, localTime: services.clock.now() };
   const [converting, setConverting] = useState(false);
   const convertBusy = useRef(false);
   const chronicle = WorldChronicleFeature.isChronicle(journey.scene.sceneSlug);
@@ -112,7 +116,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
       if (!cubit.isClosed) await cubit.load();
       return;
     }
-    await showJourneyStorySheet(l10n, link, journey, "journey_info_invite");
+    await showJourneyStorySheet(l10n, link, journey, "journey_info_invite", storyInputs());
   };
   const convert = async () => {
     if (convertBusy.current) return;
@@ -150,7 +154,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
       onTap={() =>
         void (chronicle
           ? shareJourneyLink(link, journey.id, journey.title)
-          : showJourneyStorySheet(l10n, link, journey, "journey"))
+          : showJourneyStorySheet(l10n, link, journey, "journey", storyInputs()))
       }
     />,
     ...(rights.settings

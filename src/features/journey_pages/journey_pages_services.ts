@@ -14,6 +14,7 @@ import type { ChatService } from "../../services/chat/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { PeopleDirectory, UserBlocksService } from "../../services/people/mod.ts";
 import type { JourneyChatEnvironment } from "../journeys/chat/mod.ts";
+import type { StorySheetServices } from "../journeys/stories/share_sheet/mod.ts";
 import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
 
 /** Who is signed in, as the round flows compare it before and after a wait. */
@@ -32,6 +33,8 @@ export interface JourneyAccountSource {
 
 /** What the journey pages take from the app. */
 export interface JourneyPagesServices {
+  /** The story sheet's services; absent where only the link actions are offered. */
+  readonly storySheet?: () => StorySheetServices;
   readonly repository: DraviRepository;
   readonly people: PeopleDirectory;
   readonly friends: CreateJourneyFriends | null;

@@ -121,6 +121,10 @@ export interface JourneyStoryTexts {
   readonly journeyEncounterDunesBody: string;
   /** Note at the foot of the place sheet. */
   readonly journeyVirtualTrip: string;
+  /** The story sheet's heading. */
+  readonly journeyStorySheetTitle: string;
+  /** The story sheet's share button. */
+  readonly journeyStoryShare: string;
   /** First line of a city story's copied caption; `km` is formatted already. */
   cityStoryCaption(days: number, km: string): string;
   /** First line of an invitation story's caption. */

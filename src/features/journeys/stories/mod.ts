@@ -42,6 +42,13 @@ export {
   cityDistanceStory,
   cityStorySize,
 } from "./city/city_distance_story_card.ts";
+/** The story jobs' worker and the example walk as a job. */
+export {
+  cityExampleInput,
+  makeExample,
+  runCityExample,
+  storyWorkerJobs,
+} from "./city/city_example_job.ts";
 /** The example walk of a distance along a city's streets. */
 export {
   type CityExampleRequest,
@@ -69,6 +76,7 @@ export {
   journeyCityMapFromJson,
   resetCityMapRequestsForTests,
 } from "./city/city_street_map.ts";
+export { storyWorkerPort } from "./city/story_worker_port.ts";
 /** The still scene behind postcards. */
 export { EarnedPanoramaPainter, earnedPanorama } from "./earned_panorama.ts";
 /** The invitation postcard. */
@@ -128,6 +136,17 @@ export {
   type StatsSticker,
   statsSticker,
 } from "./journey_story_stats_sticker.ts";
+/** The route art postcard and its map panel. */
+export {
+  JourneyRouteArtCard,
+  JourneyRouteArtPainter,
+  type JourneyRouteArtStory,
+  journeyRouteArtStory,
+  type RouteArtMapInputs,
+  type RouteArtPalette,
+  routeArtAttribution,
+  routeArtPalette,
+} from "./route_art/journey_route_art_card.ts";
 export {
   type OutlinePath,
   PathMeasure,

@@ -86,6 +86,8 @@ function StoryCropPage(props: {
         position: "fixed",
         inset: 0,
         zIndex: 1000,
+        // The overlay lets taps through; this page takes them, above an open sheet too.
+        pointerEvents: "auto",
         background: "var(--kalvo-background, #111)",
         color: "var(--kalvo-text-primary, #fff)",
         display: "flex",

@@ -31,6 +31,8 @@ export const journeyStoryTexts: JourneyStoryTexts = {
     "Sticker kopiert. Geh zurück zu Instagram und füge ihn über dein Story-Foto ein.",
   journeyArtShuffle: "Neue Zeichnung",
   cityStoryDarkMap: "Dunkle Karte",
+  journeyStorySheetTitle: "Mein Fortschritt",
+  journeyStoryShare: "Teilen",
   journeyArtExampleLoops: "Distanzbeispiel mit wiederholten Straßen. Kein GPS-Track.",
   journeyStoryCopyCaption: "Bildtext kopieren",
   journeyStoryCaptionCopied: "Bildtext kopiert",

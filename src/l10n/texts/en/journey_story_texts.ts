@@ -29,6 +29,8 @@ export const journeyStoryTexts: JourneyStoryTexts = {
   instagramStickerCopied: "Sticker copied. Return to Instagram and paste it over your Story photo.",
   journeyArtShuffle: "New drawing",
   cityStoryDarkMap: "Dark map",
+  journeyStorySheetTitle: "My progress",
+  journeyStoryShare: "Share",
   journeyArtExampleLoops: "Distance example with repeated streets. Not a GPS track.",
   journeyStoryCopyCaption: "Copy caption",
   journeyStoryCaptionCopied: "Caption copied",

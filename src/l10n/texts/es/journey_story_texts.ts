@@ -31,6 +31,8 @@ export const journeyStoryTexts: JourneyStoryTexts = {
     "Sticker copiado. Vuelve a Instagram y pégalo sobre la foto de tu historia.",
   journeyArtShuffle: "Nuevo dibujo",
   cityStoryDarkMap: "Mapa oscuro",
+  journeyStorySheetTitle: "Mi progreso",
+  journeyStoryShare: "Compartir",
   journeyArtExampleLoops: "Ejemplo de distancia con calles repetidas. No es un recorrido GPS.",
   journeyStoryCopyCaption: "Copiar texto",
   journeyStoryCaptionCopied: "Texto copiado",

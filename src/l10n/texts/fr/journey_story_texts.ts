@@ -32,6 +32,8 @@ export const journeyStoryTexts: JourneyStoryTexts = {
     "Sticker copié. Retourne dans Instagram et colle-le sur la photo de ta story.",
   journeyArtShuffle: "Nouveau dessin",
   cityStoryDarkMap: "Carte sombre",
+  journeyStorySheetTitle: "Mon résultat",
+  journeyStoryShare: "Partager",
   journeyArtExampleLoops: "Exemple de distance avec des rues répétées. Ce n’est pas une trace GPS.",
   journeyStoryCopyCaption: "Copier la légende",
   journeyStoryCaptionCopied: "Légende copiée",

@@ -30,6 +30,8 @@ export const journeyStoryTexts: JourneyStoryTexts = {
   instagramStickerCopied: "Adesivo copiado. Volte ao Instagram e cole-o sobre a foto da sua Story.",
   journeyArtShuffle: "Novo desenho",
   cityStoryDarkMap: "Mapa escuro",
+  journeyStorySheetTitle: "Meu progresso",
+  journeyStoryShare: "Compartilhar",
   journeyArtExampleLoops: "Exemplo de distância com ruas repetidas. Não é um trajeto de GPS.",
   journeyStoryCopyCaption: "Copiar legenda",
   journeyStoryCaptionCopied: "Legenda copiada",

@@ -4,7 +4,7 @@ import type { JourneyStoryTexts } from "../journey_story_texts.ts";
 /** JourneyStoryTexts in Russian. */
 export const journeyStoryTexts: JourneyStoryTexts = {
   journeyStoryKindMine: "Мой результат",
-  journeyStoryKindInvite: "Пригласить",
+  journeyStoryKindInvite: "Позвать в путь",
   journeyStorySourceRoute: "Маршрут",
   journeyStoryPeriodAll: "Весь маршрут",
   journeyStoryPeriodDay: "За день",
@@ -32,6 +32,8 @@ export const journeyStoryTexts: JourneyStoryTexts = {
     "Стикер скопирован. Вернись в Instagram и вставь его поверх фото истории.",
   journeyArtShuffle: "Новый рисунок",
   cityStoryDarkMap: "Тёмная карта",
+  journeyStorySheetTitle: "Мой результат",
+  journeyStoryShare: "Поделиться",
   journeyArtExampleLoops: "Пример дистанции с повторами улиц. Это не GPS-трек.",
   journeyStoryCopyCaption: "Скопировать подпись",
   journeyStoryCaptionCopied: "Подпись скопирована",

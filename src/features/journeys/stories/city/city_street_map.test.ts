@@ -6,6 +6,7 @@ import { CityGeoPoint } from "./city_benchmarks.ts";
 import { gridMap } from "./city_street_fixture.test_support.ts";
 import {
   type CityMapProfileSource,
+  cityStreetMapKey,
   cityStreetQuery,
   JourneyCityMapLoader,
   journeyCityMapFromJson,
@@ -93,6 +94,11 @@ describe("journeyCityMapFromJson", () => {
       journeyCityMapFromJson({ elements: [way({ leisure: "park" })] }, center, "T"),
     ).toThrow("No city streets");
     expect(() => journeyCityMapFromJson({}, center, "T")).toThrow("No city streets");
+  });
+
+  it("encodes the city code in the cache key", () => {
+    expect(cityStreetMapKey("g551487")).toBe("dravi.story_city_map.v2.g551487");
+    expect(cityStreetMapKey("../x/y")).toBe("dravi.story_city_map.v2...%2Fx%2Fy");
   });
 
   it("writes whole coordinates with .0 in the query", () => {
@@ -296,5 +302,38 @@ describe("JourneyCityMapLoader", () => {
     const l = loader();
     (l as unknown as { profile: CityMapProfileSource }).profile.fetch = async () => null;
     await expect(l.load("en")).rejects.toThrow("Profile unavailable");
+  });
+});
+
+describe("the generated street maps", () => {
+  it.each([
+    ["public/assets/journeys/cities/moscow.json"],
+    ["public/assets/journeys/cities/astana.json"],
+    ["server/fixtures/city_streets/kazan.json"],
+  ])("%s parses, drops its five bad ways, and carries a long example walk", async (path) => {
+    const json = JSON.parse(readFileSync(path, "utf8")) as {
+      center: [number, number];
+      elements: unknown[];
+    };
+    const center = new CityGeoPoint(json.center[0], json.center[1]);
+    const map = journeyCityMapFromJson(json, center, "City");
+    expect(json.elements.length - map.ways.length).toBe(5);
+    const inner = new Set<number>();
+    for (const w of map.ways)
+      w.points.forEach((p, i) => {
+        if (
+          w.kind !== "river" &&
+          w.kind !== "park" &&
+          w.kind !== "water" &&
+          p.metersTo(center) <= 1200
+        )
+          inner.add(w.nodes[i] as number);
+      });
+    expect(inner.size).toBeGreaterThan(3500);
+    const { JourneyRouteArt } = await import("../route_art/route_art.ts");
+    const { journeyCityMapExample } = await import("./city_example_route.ts");
+    const art = JourneyRouteArt.forCity({ period: "month", dateTo: "2025-01-31" }, 0);
+    const route = journeyCityMapExample(map, art, 35_000, art.points(1, 1));
+    expect(route.points.length).toBeGreaterThan(100);
   });
 });

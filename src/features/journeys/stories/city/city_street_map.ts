@@ -112,9 +112,9 @@ export function cityStreetQuery(lat: number, lon: number): string {
   );
 }
 
-/** The cache key of a fetched city map. */
+/** The cache key of a fetched city map; the code goes in encoded, so no code can reach another key. */
 export function cityStreetMapKey(cityCode: string): string {
-  return `dravi.story_city_map.v2.${cityCode}`;
+  return `dravi.story_city_map.v2.${encodeURIComponent(cityCode)}`;
 }
 
 /** The street-map asset of a city that ships one. */
