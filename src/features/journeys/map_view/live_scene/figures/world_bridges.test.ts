@@ -67,6 +67,54 @@ describe("world bridges", () => {
   });
 });
 
+describe("the terrain gap under a bridge", () => {
+  // Terrain filled under the clip: the gap below the deck stays open, the banks are filled.
+  const terrain = (curvedBanks: boolean): Painter => ({
+    shouldRepaint: () => true,
+    paint(canvas, size, { kit }) {
+      canvas.save();
+      JourneyWorldBridges.clipTerrain(canvas, { kit }, view, at(1), 1, curvedBanks);
+      const paint = new kit.Paint();
+      paint.setColor(kit.Color4f(0, 0, 0, 1));
+      canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+      paint.delete();
+      canvas.restore();
+    },
+  });
+
+  it.each([false, true])("cuts the water gap out of the terrain (curved banks: %s)", (curved) => {
+    const g = at(1);
+    const [bridge] = JourneyWorldBridges.visible(g, view, 1);
+    if (bridge === undefined) throw new Error("no bridge");
+    const pixels = paintToPixels(paintKit, terrain(curved), view);
+    const mid = Math.round((bridge.startX + bridge.endX) / 2);
+    const ground = g.pointAt(g.progressAtX(mid)).y;
+    // Under the deck's middle: open water.
+    expect(pixelAt(pixels, mid, Math.round(ground + 6))?.[3]).toBe(0);
+    // Well beyond either end: solid terrain.
+    expect(pixelAt(pixels, Math.round(bridge.startX) - 30, 298)?.[3]).toBe(255);
+    expect(pixelAt(pixels, Math.round(bridge.endX) + 30, 298)?.[3]).toBe(255);
+  });
+
+  it("leaves the clip alone without a bridge in sight", () => {
+    const pixels = paintToPixels(
+      paintKit,
+      {
+        shouldRepaint: () => true,
+        paint(canvas, size, { kit }) {
+          JourneyWorldBridges.clipTerrain(canvas, { kit }, view, at(1), 0.01);
+          const paint = new kit.Paint();
+          paint.setColor(kit.Color4f(0, 0, 0, 1));
+          canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+          paint.delete();
+        },
+      },
+      view,
+    );
+    expect(boundsWhere(pixels, ([, , , a]) => (a ?? 0) < 255)).toBeNull();
+  });
+});
+
 describe("trail props", () => {
   const draw = (run: (canvas: Parameters<Painter["paint"]>[0], kit: PaintKit["kit"]) => void) =>
     paintToPixels(
