@@ -58,16 +58,14 @@ describe("journey pages in the browser", () => {
     );
     await page.keyboard.press("Escape");
     await page.locator("[data-key='journey-story-sheet']").waitFor({ state: "detached" });
-    // A finger drags from the left edge: the journey page closes back to the bench.
-    const bar = await page.locator("[data-key='journey-top-bar']").boundingBox();
+    // A finger swipes right along the top bar: the journey page closes back to the bench.
+    // (Lower down the same drag moves the scene instead.)
+    const bar = await page.locator("[data-key='journey-title']").boundingBox();
     if (bar === null) throw new Error("no top bar");
-    // Alone on the race, the walker is asked for company under the top bar: swipe below it.
-    const banner = await page.locator("[data-key='journey-solo-banner']").boundingBox();
-    if (banner === null) throw new Error("no solo banner");
-    const y = banner.y + banner.height + 40;
-    await page.mouse.move(20, y);
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(bar.x + 4, y);
     await page.mouse.down();
-    for (let x = 30; x <= 200; x += 30) await page.mouse.move(x, y);
+    for (let x = bar.x + 34; x <= bar.x + 184; x += 30) await page.mouse.move(x, y);
     await page.mouse.up();
     await page.locator("[data-key='journey-detail-page']").waitFor({ state: "detached" });
     await page.locator("[data-key='journey-pages-bench']").waitFor();

@@ -194,21 +194,28 @@ describe("the journey scene in the browser", () => {
     expect(await attr(page, "data-renders")).toBe(renders);
   });
 
-  it("a drag that starts on the page's header moves the scene", async () => {
+  it("a drag that starts on the page's header moves the scene, rightwards too", async () => {
     const { page } = await e2e.page();
     await openJourney(page, "100 км по лугу");
     const shown = page.locator("[data-key='journey-facts-distance']");
-    const before = await shown.textContent();
     const header = await page.locator("[data-key='journey-immersive-summary']").boundingBox();
     if (header === null) throw new Error("no header summary");
-    // Leftwards: a rightward drag there is the page's own back swipe.
-    await drag(
-      page,
-      { x: header.x + header.width / 2 + 80, y: header.y + header.height / 2 },
-      -200,
-    );
+    const from = { x: header.x + header.width / 2, y: header.y + header.height / 2 };
+    const before = await shown.textContent();
+    await drag(page, { ...from, x: from.x + 80 }, -200);
     await page.waitForTimeout(400);
-    expect(await shown.textContent()).not.toBe(before);
+    const back = await shown.textContent();
+    expect(back).not.toBe(before);
+    // Rightwards from the same header: the scene takes the drag, the page's back swipe does not.
+    await drag(page, { ...from, x: from.x - 120 }, 200);
+    await page.waitForTimeout(400);
+    expect(await page.locator("[data-key='journey-detail-page']").count()).toBe(1);
+    expect(await shown.textContent()).not.toBe(back);
+    // The top bar lies above the scene's band: a swipe there still closes the page.
+    const bar = await page.locator("[data-key='journey-title']").boundingBox();
+    if (bar === null) throw new Error("no top bar title");
+    await drag(page, { x: bar.x + 4, y: bar.y + bar.height / 2 }, 160);
+    await page.locator("[data-key='journey-detail-page']").waitFor({ state: "detached" });
   });
 
   it("on the Mordor race the buttons zoom, a pinch detaches the camera and Now returns", async () => {
@@ -259,7 +266,8 @@ describe("the journey scene in the browser", () => {
     const before = await painted(page);
     await page.waitForTimeout(1000);
     expect(await painted(page)).toBe(before);
-    await page.mouse.click(200, 500);
+    // Above the chat panel, on the scene itself.
+    await page.mouse.click(200, 380);
     await page.waitForFunction(
       ([sel, n]) =>
         Number(document.querySelector(sel ?? "")?.getAttribute("data-frames")) > Number(n),

@@ -118,7 +118,7 @@ describe("story pictures", () => {
     expect(
       Number(await page.locator(key("profile-activity-city-map")).getAttribute("data-metres")),
     ).toBeGreaterThan(0);
-    await page.locator(key("profile-activity-comparison")).waitFor();
+    await page.locator(key("city-distance-comparison")).waitFor();
     const credit = page.locator(key("city-map-initial-credit"));
     await credit.waitFor();
     expect(await credit.textContent()).toContain("© OpenStreetMap contributors · © OpenMapTiles");

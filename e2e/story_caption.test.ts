@@ -4,7 +4,8 @@ import { DEMO_USER } from "../server/mod.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // The place caption under a journey's scene, as a walker meets it on a new
-// Everest journey and on the demo walker's Mordor journey.
+// Everest journey (its first place, the next stop and the place's sheet)
+// and on the demo walker's Mordor journey (a canon place, the plain sheet).
 
 const APP = "#root [data-testid='dravi-app']";
 const SHEET = "[data-key='kalvo-sheet-route']";
@@ -45,13 +46,22 @@ describe("the place caption", () => {
     const caption = page.locator(key("journey-story-caption"));
     await caption.scrollIntoViewIfNeeded();
     const title = (await caption.locator(key("journey-story-title")).textContent()) ?? "";
-    expect(title).not.toBe("");
-    expect(title).not.toBe("A new turn ahead");
+    // The route's first place, and the next one with how far it lies.
+    expect(title).toBe("Lukla");
     await caption.locator(key("journey-story-next-stop")).waitFor();
-    expect(await caption.locator(key("journey-story-next-stop")).textContent()).toMatch(/km/);
+    expect(await caption.locator(key("journey-story-next-stop")).textContent()).toMatch(
+      /^Next: Phakding · [\d.]+ km$/,
+    );
     await caption.locator(key("journey-discovery-journal-button")).waitFor();
     await caption.locator(key("journey-story-title")).click();
-    await page.locator(SHEET).getByText(title).first().waitFor();
+    // The place's own sheet: its name, how far from the start, and its story.
+    const sheet = page.locator(SHEET);
+    await sheet.locator(key("journey-place-sheet")).waitFor();
+    await sheet.getByText(title).first().waitFor();
+    expect(await sheet.locator(key("journey-place-distance")).textContent()).toMatch(
+      /from the start/,
+    );
+    expect(await sheet.locator(key("journey-place-story")).textContent()).not.toBe("");
     await page.keyboard.press("Escape");
     await page.locator(SHEET).waitFor({ state: "detached" });
   });
@@ -78,6 +88,9 @@ describe("the place caption", () => {
     await page.locator(key("journey-detail-page")).waitFor();
     const caption = page.locator(key("journey-story-caption"));
     await caption.scrollIntoViewIfNeeded();
+    // A canon place with its title, and the next key place ahead.
+    expect(await caption.locator(key("journey-story-title")).textContent()).toContain(" · ");
+    expect(await caption.locator(key("journey-story-next")).textContent()).toMatch(/^Next: /);
     await caption.locator(key("journey-story-chevron")).click();
     await page.locator(key("journey-story-sheet-body")).waitFor();
   });

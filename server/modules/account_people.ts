@@ -17,6 +17,7 @@ import {
   requireExistingUser,
   type UserRow,
 } from "./account_store.ts";
+import { ringWalkerFollows } from "./dravi_city_rings.ts";
 import { draviPushes } from "./dravi_pushes.ts";
 import { DEMO_FRIENDS } from "./dravi_seed.ts";
 
@@ -68,12 +69,13 @@ function seedDemoFollows(db: StandInDb, now: string): void {
      VALUES (?, 'user', ?, ?) ON CONFLICT DO NOTHING`,
   );
   const [alina, marek, yuki, leila] = DEMO_FRIENDS;
-  const pairs: [string, string][] = [
+  const pairs: (readonly [string, string])[] = [
     [DEMO_USER.id, alina.id],
     [DEMO_USER.id, marek.id],
     [alina.id, DEMO_USER.id],
     [yuki.id, DEMO_USER.id],
     [leila.id, DEMO_USER.id],
+    ...ringWalkerFollows(),
   ];
   db.transaction(() => {
     for (const [follower, target] of pairs) {

@@ -4,6 +4,7 @@ import type { StandInRequest } from "../router.ts";
 import { takeActivityFault } from "./dravi_activity_controls.ts";
 import { ACHIEVEMENTS, type AchievementDefinition } from "./dravi_catalog.ts";
 import { storeUtcStepDays } from "./dravi_city_boards.ts";
+import { cityRingsToday } from "./dravi_city_clock.ts";
 import { Body, invalid, isCalendarDate, optQueryText } from "./dravi_input.ts";
 import { draviPushes } from "./dravi_pushes.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -222,7 +223,8 @@ function lastOfMonth(date: string): string {
 }
 
 function statsJson(world: DraviWorld, userId: string, period: string, date: string | null) {
-  const today = world.today(userId);
+  // The rings' statistics run on the city clock, as the rings themselves do.
+  const today = period === "rings" ? cityRingsToday(world, userId) : world.today(userId);
   const anchor = date ?? today;
   let from: string;
   let to: string;
@@ -389,6 +391,18 @@ function dayBreakdownJson(world: DraviWorld, userId: string, date: string) {
   };
 }
 
+/** Whether both accounts follow each other on the account service. */
+function mutualFollows(world: DraviWorld, a: string, b: string): boolean {
+  const table = world.db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'account_follows'")
+    .get();
+  if (table === undefined) return false;
+  const follows = world.db.prepare(
+    "SELECT 1 FROM account_follows WHERE follower_id = ? AND target_type = 'user' AND target_id = ?",
+  );
+  return follows.get(a, b) !== undefined && follows.get(b, a) !== undefined;
+}
+
 /** Whether `viewer` may see `userId`'s activity, by the owner's visibility. */
 export function seesActivity(
   world: DraviWorld,
@@ -400,6 +414,7 @@ export function seesActivity(
   const visibility = world.profile(userId).activity_visibility;
   if (visibility === "PUBLIC") return true;
   if (visibility === "PRIVATE") return false;
+  if (visibility === "FRIENDS" && mutualFollows(world, viewerId, userId)) return true;
   const sharesGroup =
     world.db
       .prepare(
@@ -477,30 +492,24 @@ function comparisonJson(world: DraviWorld, userId: string) {
   };
 }
 
-function cityRingsJson(world: DraviWorld, viewerId: string, userId: string) {
-  const profile = world.profile(userId);
-  const hidden = !seesActivity(world, viewerId, userId);
-  const today = world.today(userId);
-  const window = (period: string, from: string) => {
-    const distance = world.distance(userId, from, today);
-    const any = days(world, userId, from, today).size > 0;
-    return { period, distance_m: distance, date_from: from, date_to: today, has_data: any };
-  };
-  const periods =
-    hidden || profile.city_code === null
-      ? []
-      : [
-          window("day", today),
-          window("week", addDays(today, 1 - weekdayOf(today))),
-          window("month", `${today.slice(0, 8)}01`),
-        ];
-  return {
-    kalvo_user_id: userId,
-    city_code: profile.city_code,
-    hidden,
-    periods,
-    refresh_at: `${addDays(world.now().toISOString().slice(0, 10), 1)}T00:00:00.000Z`,
-  };
+/**
+ * The user's city name: the account service's, where it holds a profile of
+ * the user (which may have none), else the English name of the code.
+ */
+function cityNameOf(world: DraviWorld, userId: string, code: string | null): string | null {
+  if (code === null) return null;
+  const table = world.db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'account_profiles'")
+    .get();
+  const row =
+    table === undefined
+      ? undefined
+      : (world.db.prepare("SELECT settings FROM account_profiles WHERE user_id = ?").get(userId) as
+          | { settings: string }
+          | undefined);
+  if (row === undefined) return CITY_NAMES[code]?.en ?? null;
+  const name = (JSON.parse(row.settings) as { city_name?: unknown }).city_name;
+  return typeof name === "string" && name.trim() !== "" ? name : null;
 }
 
 function userActivityJson(world: DraviWorld, viewer: Viewer, userId: string) {
@@ -508,6 +517,7 @@ function userActivityJson(world: DraviWorld, viewer: Viewer, userId: string) {
   const person = world.person(userId);
   const visible = seesActivity(world, viewer.userId, userId);
   const totals = periodTotals(world, userId);
+  const cityName = cityNameOf(world, userId, profile.city_code);
   const journeys = visible
     ? (
         world.db
@@ -533,8 +543,9 @@ function userActivityJson(world: DraviWorld, viewer: Viewer, userId: string) {
     founder_cohort: profile.founder_cohort,
     punk_avatar_url: null,
     city_code: profile.city_code,
-    city_name: profile.city_code === null ? null : (CITY_NAMES[profile.city_code]?.en ?? null),
-    city_names: profile.city_code === null ? {} : (CITY_NAMES[profile.city_code] ?? {}),
+    city_name: cityName,
+    city_names:
+      profile.city_code === null || cityName === null ? {} : (CITY_NAMES[profile.city_code] ?? {}),
     country_code: profile.country_code,
     hidden: !visible,
     today_distance_m: visible ? (totals.todayM ?? 0) : 0,
@@ -591,10 +602,6 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
 
   routes.on("GET", "/v1/users/:user/activity", ({ viewer, request }) =>
     jsonReply(userActivityJson(world, viewer, knownUser(world, request))),
-  );
-
-  routes.on("GET", "/v1/users/:user/city-rings", ({ userId, request }) =>
-    jsonReply(cityRingsJson(world, userId, knownUser(world, request))),
   );
 
   routes.on("POST", "/v1/friends/activity", ({ userId, request }) => {

@@ -4,6 +4,7 @@ import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
+import { registerCityRingRoutes, seedRingWalkers } from "./dravi_city_rings.ts";
 import { seedFigureJourneys } from "./dravi_figure_seed.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
@@ -17,6 +18,7 @@ import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
 import { seedStoryWalkers } from "./dravi_story_seed.ts";
 import { registerDraviTestControls } from "./dravi_test_controls.ts";
+import { registerCrowdRaceControl, seedWalkerCards } from "./dravi_walker_cards_seed.ts";
 
 /**
  * The Dravi REST API under "/v1": account, journeys with their feed and
@@ -30,6 +32,8 @@ export function draviModule(context: StandInContext): void {
   const routes = new DraviRoutes(context);
   seedDraviDemo(routes.world);
   seedStoryWalkers(routes.world);
+  seedRingWalkers(routes.world);
+  seedWalkerCards(routes.world);
   seedFigureJourneys(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
@@ -39,11 +43,13 @@ export function draviModule(context: StandInContext): void {
   registerJourneySocialRoutes(routes);
   registerGroupRoutes(routes);
   registerMediaRoute(routes);
-  registerCityBoardRoutes(routes);
+  // The rings run on the boards' clock, so one clock control moves both.
+  registerCityRingRoutes(routes, registerCityBoardRoutes(routes));
   if (context.control) {
     registerRequestLogRoutes(routes);
     registerActivityControls(routes);
     registerDraviTestControls(routes);
+    registerCrowdRaceControl(routes);
     registerJourneyControls(routes);
   }
 }

@@ -166,7 +166,8 @@ function token32(): string {
  * "/__control/dravi/city-boards" {"code", "enabled"}, POST
  * "/__control/dravi/city-invites" {"token", "city_code", "expired"?}.
  */
-export function registerCityBoardRoutes(routes: DraviRoutes): void {
+/** Returns the boards' clock, which the battles share. */
+export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
   const { world } = routes;
   const { router, control, clock } = routes.context;
   ensureCitySchema(world.db);
@@ -397,7 +398,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
     return jsonReply(inviteJson(row, viewer.origin));
   });
 
-  if (!control) return;
+  if (!control) return now;
 
   router.post("/__control/clock", (request) => {
     const body = Body.of(request);
@@ -433,6 +434,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): void {
       );
     return emptyReply();
   });
+  return now;
 }
 
 /** The seeded residents and the demo user's switches of the boards and city invitations. */

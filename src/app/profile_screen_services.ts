@@ -1,6 +1,7 @@
 import type { ActivityScreenServices } from "../features/activity/mod.ts";
 import { clearPendingNotificationState } from "../features/notifications/mod.ts";
 import { buildDraviInviteUrl } from "../features/people/mod.ts";
+import type { CityRingsServices } from "../features/profile/city_rings/mod.ts";
 import type { ProfileCubit } from "../features/profile/mod.ts";
 import type { ProfileScreenServices } from "../features/profile/pages/mod.ts";
 import type { SettingsScreenServices } from "../features/settings/mod.ts";
@@ -134,5 +135,18 @@ export function registryProfileServices(): ProfileScreenServices {
           : () => {},
     },
     now: () => Date.now(),
+  };
+}
+
+/** The city rings views' services from the registry. */
+export function registryCityRingsServices(): CityRingsServices {
+  const p = platform();
+  return {
+    rings: { repository: ServiceLocator.get(DraviRepository), viewerId: signedInUserId },
+    lifecycle: p.lifecycle,
+    share: p.share,
+    analytics: ServiceLocator.maybeAnalytics,
+    now: () => Date.now(),
+    openLink: openExternal,
   };
 }

@@ -131,6 +131,13 @@ const CityPagesRoutePage = lazy(async () => {
 });
 const cityPageRouteNames = ["/city-leaderboards", "/city/invite"];
 
+// The city rings page loads when first opened, with its services.
+const CityRingsRoutePage = lazy(() =>
+  import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsRoutePage })),
+);
+const CityRingsTestPage = lazy(() =>
+  import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsTestPage })),
+);
 const JourneyCardsBenchPage = lazy(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
@@ -238,6 +245,18 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders[name] = () => (
       <Suspense fallback={null}>
         <PeoplePages />
+      </Suspense>
+    );
+  }
+  builders["/people/city-rings"] = (args) => (
+    <Suspense fallback={null}>
+      <CityRingsRoutePage args={args} />
+    </Suspense>
+  );
+  if (options.devTestRoutes) {
+    builders["/__test/city-rings"] = () => (
+      <Suspense fallback={null}>
+        <CityRingsTestPage />
       </Suspense>
     );
   }

@@ -4,7 +4,8 @@ import { backSwipeGoesBack } from "./show_rules.ts";
 /**
  * Wraps a page body so that a swipe to the right anywhere on it goes back.
  * Inner views that take horizontal drags themselves (chart windows, period
- * toggles) stop the pointer events, so the innermost drag wins.
+ * toggles) stop the pointer events, so the innermost drag wins; a drag whose
+ * events come with their default prevented belongs to another view.
  */
 export function JourneyBackSwipe(props: {
   readonly children: ReactNode;
@@ -37,6 +38,11 @@ export function JourneyBackSwipe(props: {
       onPointerMove={(event) => {
         const d = drag.current;
         if (d === null) return;
+        // A drag another view took (its default prevented, as the journey scene does) is not a swipe back.
+        if (event.nativeEvent.defaultPrevented) {
+          drag.current = null;
+          return;
+        }
         // This swipe goes back from anywhere on the page: the navigator's edge swipe must not claim it too.
         event.stopPropagation();
         if (d.horizontal === null) {
@@ -53,7 +59,7 @@ export function JourneyBackSwipe(props: {
       onPointerUp={(event) => {
         const d = drag.current;
         drag.current = null;
-        if (d === null || d.horizontal !== true) return;
+        if (d === null || d.horizontal !== true || event.nativeEvent.defaultPrevented) return;
         if (backSwipeGoesBack(event.clientX - d.x, d.velocity)) props.onBack();
       }}
       onPointerCancel={() => {

@@ -98,6 +98,8 @@ export interface JourneyDetailPageProps {
   readonly inviteOnOpen: boolean;
   readonly continueOnOpen: boolean;
   readonly openChat: boolean;
+  /** Markers with labels instead of participant cards (the scene's test page). */
+  readonly walkerMarkers: boolean;
   /** The guest's local journey; the page then makes no request. */
   readonly demoJourney: Journey | null;
 }
@@ -172,6 +174,7 @@ export function JourneyDetailPage(props: JourneyDetailPageProps): ReactNode {
       inviteOnOpen={props.inviteOnOpen}
       continueOnOpen={props.continueOnOpen}
       openChat={props.openChat}
+      walkerMarkers={props.walkerMarkers}
       services={services}
       l10n={l10n}
     />
@@ -186,6 +189,7 @@ interface BodyProps {
   readonly inviteOnOpen: boolean;
   readonly continueOnOpen: boolean;
   readonly openChat: boolean;
+  readonly walkerMarkers: boolean;
   readonly services: JourneyPagesServices;
   readonly l10n: AppLocalizations;
 }
@@ -235,6 +239,8 @@ function JourneyBody(props: BodyProps): ReactNode {
         : journeyScenePlayedHook(services.analytics),
   });
   const [position, setPosition] = useState(JourneyShownPosition.initial);
+  // The book map scrolls and scales by itself: the page's scene drags pause while it shows.
+  const [bookMapOpen, setBookMapOpen] = useState(false);
   const [sceneGestures] = useState(() => new JourneySceneGestureController());
   const positionRef = useRef(position);
   positionRef.current = position;
@@ -632,7 +638,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         storyFigures
         raceFigures
         distantFigures
-        participantCards
+        participantCards={!props.walkerMarkers}
         dockClearance
         sceneBaseline={false}
         onWalkerTap={showWalker}
@@ -651,6 +657,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         gestureController={sceneGestures}
         onScrub={scrubTo}
         onScrubEnd={scrubEndAt}
+        onBookOverviewChanged={setBookMapOpen}
       />
       <JourneyBackSwipe onBack={close}>
         <div
@@ -756,7 +763,11 @@ function JourneyBody(props: BodyProps): ReactNode {
     </div>
   );
   return (
-    <JourneySceneGestureRegion controller={sceneGestures} enabled style={{ touchAction: "pan-y" }}>
+    <JourneySceneGestureRegion
+      controller={sceneGestures}
+      enabled={!bookMapOpen}
+      style={{ touchAction: bookMapOpen ? "auto" : "pan-y" }}
+    >
       {body}
     </JourneySceneGestureRegion>
   );

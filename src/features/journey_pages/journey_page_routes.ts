@@ -22,6 +22,8 @@ export interface JourneyDetailArgs {
   readonly openChat?: boolean;
   readonly inviteOnOpen?: boolean;
   readonly continueOnOpen?: boolean;
+  /** Markers with labels instead of participant cards (the scene's test page). */
+  readonly walkerMarkers?: boolean;
 }
 
 /** The demo page: the guest's local journey. */

@@ -58,8 +58,13 @@ export function JourneyPagesBenchPage(): ReactNode {
       shown.current = false;
     };
   }, [reload]);
-  const open = (card: JourneyCard, openChat = false) => {
-    const args: JourneyDetailArgs = { journeyId: card.id, title: card.title, openChat };
+  const open = (card: JourneyCard, openChat = false, walkerMarkers = false) => {
+    const args: JourneyDetailArgs = {
+      journeyId: card.id,
+      title: card.title,
+      openChat,
+      walkerMarkers,
+    };
     void navigator?.pushNamed(JourneyPageRoutes.detail, args).then(reload);
   };
   return (
@@ -107,6 +112,15 @@ export function JourneyPagesBenchPage(): ReactNode {
             label={card.title}
             expand
             onTap={() => open(card)}
+          />
+        ))}
+        {active.map((card) => (
+          <SecondaryButton
+            key={`markers-${card.id}`}
+            valueKey={`bench-markers-${card.id}`}
+            label={`${card.title} · markers`}
+            expand
+            onTap={() => open(card, false, true)}
           />
         ))}
       </div>

@@ -47,6 +47,7 @@ function PageOfRoute(): ReactNode {
           openChat={a.openChat === true}
           inviteOnOpen={a.inviteOnOpen === true}
           continueOnOpen={a.continueOnOpen === true}
+          walkerMarkers={a.walkerMarkers === true}
           demoJourney={null}
         />
       );
@@ -61,6 +62,7 @@ function PageOfRoute(): ReactNode {
           openChat={false}
           inviteOnOpen={false}
           continueOnOpen={false}
+          walkerMarkers={false}
           demoJourney={a.journey}
         />
       );

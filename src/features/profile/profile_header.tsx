@@ -15,6 +15,7 @@ import {
   KalvoProfileStatView,
   showKalvoAvatarGallery,
 } from "../../widgets/profile/mod.ts";
+import { ProfileCityLabel } from "./city_rings/mod.ts";
 import styles from "./profile.module.css";
 import {
   isWebAddress,
@@ -38,6 +39,8 @@ export interface ProfileHeaderProps {
   readonly following: number | null;
   readonly awards: number | null;
   readonly locationLabel: string;
+  /** The rings button beside the city line (Moscow profiles only). */
+  readonly cityCard?: ReactNode;
   /** Shows an image address for a kept photo path. */
   readonly displayUrl: (path: string) => string | null;
   readonly copyText: (text: string) => Promise<void>;
@@ -155,11 +158,7 @@ export function ProfileHeader(props: ProfileHeaderProps): ReactNode {
       trailing={<KalvoProfileEditButton label={l10n.journeyChatEdit} onTap={props.onEdit} />}
     >
       <ProfileSocialSummary stats={stats} />
-      {city === "" ? null : (
-        <div className={styles.muted} data-key="profile-city-label" style={{ marginTop: 8 }}>
-          {city}
-        </div>
-      )}
+      <ProfileCityLabel text={city} card={props.cityCard} />
     </KalvoProfileHeader>
   );
 }

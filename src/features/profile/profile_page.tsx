@@ -7,7 +7,8 @@ import {
   ResponsiveCenter,
 } from "../../design_kit/mod.ts";
 import { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
-import { useL10n } from "../../l10n/mod.ts";
+import { canonicalLanguageCode, useL10n } from "../../l10n/mod.ts";
+import { isMoscowProfile } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import type { AuthProfile } from "../../services/auth_profile/mod.ts";
 import { useCubit } from "../../state/mod.ts";
@@ -26,6 +27,12 @@ import { AppTab, openedTab, pendingAwards } from "../shell/notifiers/mod.ts";
 import { ProfileActivityEntry } from "./activity/profile_activity_entry.tsx";
 import { profileActivityRoute } from "./activity/profile_activity_page.tsx";
 import { AwardsShelf } from "./awards_shelf.tsx";
+import {
+  cityRingsOwnerName,
+  ownProfileRingsEnabled,
+  ProfileCityRingsCard,
+  profileCityLabel,
+} from "./city_rings/mod.ts";
 import { pickProfileImage } from "./pick_profile_image.tsx";
 import styles from "./profile.module.css";
 import { ProfileCubit } from "./profile_cubit.ts";
@@ -39,13 +46,18 @@ import { type ProfileState, profileIsLive } from "./profile_state.ts";
 /** The follow lists' route; a placeholder until the people screens exist. */
 const followListRoute = "/people/follow-list";
 
-/** The location label: the city in the app language (else its name) and the country. */
-export function profileCityLabel(state: ProfileState, localeName: string): string {
-  const language = localeName.split(/[-_]/)[0] ?? localeName;
-  const city = state.cityNames[language] ?? state.cityName ?? "";
-  const country = state.countryName ?? "";
-  return [city.trim(), country.trim()].filter((part) => part !== "").join(", ");
+/** The location label of the own profile: city and country, by the label rule. */
+export function ownProfileCityLabel(state: ProfileState, localeName: string): string {
+  return profileCityLabel({
+    cityName: state.cityName,
+    cityNames: state.cityNames,
+    countryCode: state.countryCode,
+    languageCode: canonicalLanguageCode(localeName),
+    countryName: state.countryName,
+  });
 }
+
+const noLink = async () => false;
 
 function locationProfile(state: ProfileState): AuthProfile {
   return {
@@ -219,7 +231,28 @@ function ProfileBody(props: {
     state.joinedAt === null
       ? null
       : l10n.profileJoined(kalvoJoinedMonth(state.joinedAt.toDate(), l10n.localeName));
-  const location = profileCityLabel(state, l10n.localeName);
+  const location = ownProfileCityLabel(state, l10n.localeName);
+  const moscow = isMoscowProfile(state.cityCode, state.countryCode);
+  const ringsCard = moscow ? (
+    <ProfileCityRingsCard
+      userId={me.kalvoUserId}
+      ownerName={cityRingsOwnerName(state.user?.displayName ?? "", l10n)}
+      cityCode={state.cityCode}
+      countryCode={state.countryCode}
+      enabled={ownProfileRingsEnabled(state)}
+      refreshSource={me}
+      previewForOthers={false}
+      hidden={false}
+      services={{
+        rings: { repository: services.repository, viewerId: services.signedInUserId },
+        lifecycle: services.lifecycle,
+        share: services.share,
+        analytics: services.analytics,
+        now: services.now,
+        openLink: services.openLink ?? noLink,
+      }}
+    />
+  ) : null;
   const phone = state.user?.phone?.trim() ?? "";
   const showBanner =
     (state.status !== "loading" || state.meFresh) &&
@@ -241,7 +274,8 @@ function ProfileBody(props: {
             followers={state.followers}
             following={state.following}
             awards={state.awardsEarned}
-            locationLabel={location}
+            locationLabel={location === "" && moscow ? l10n.catalogPlaceWorldMoscow : location}
+            cityCard={ringsCard}
             displayUrl={(path) => services.files.displayUrl(path)}
             copyText={(text) => services.clipboard.setText(text)}
             onPickPhoto={pickPhoto}

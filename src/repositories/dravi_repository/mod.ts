@@ -127,6 +127,7 @@ export {
   LeaderboardEntry,
   LeaderboardResponse,
   Milestone,
+  MOSCOW_CITY_CODE,
   NextJourney,
   NextMilestone,
   NextRouteReadiness,

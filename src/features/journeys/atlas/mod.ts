@@ -7,6 +7,12 @@
 export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 /** Landmark icons. */
 export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+/** The place sheet of a route landmark, and landmark names. */
+export {
+  JourneyPlaceFactLines,
+  journeyLandmarkName,
+  showJourneyPlaceSheet,
+} from "./journey_place_sheet.tsx";
 /** The route map of the world overview. */
 export {
   JourneyRouteMapViewer,

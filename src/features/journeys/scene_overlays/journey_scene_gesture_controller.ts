@@ -32,9 +32,12 @@ export interface SceneScaleEnd {
   readonly pointerCount: number;
 }
 
-/** The three handlers a view attaches. */
+/**
+ * The three handlers a view attaches. `onStart` answers true when the view
+ * takes the gesture; the page's other drags then lose it.
+ */
 export interface SceneScaleHandlers {
-  readonly onStart: (start: SceneScaleStart) => void;
+  readonly onStart: (start: SceneScaleStart) => boolean;
   readonly onUpdate: (update: SceneScaleUpdate) => void;
   readonly onEnd: (end: SceneScaleEnd) => void;
 }
@@ -46,7 +49,7 @@ export interface SceneScaleHandlers {
  */
 export class JourneySceneGestureController {
   view: object | null = null;
-  onStart: ((start: SceneScaleStart) => void) | null = null;
+  onStart: ((start: SceneScaleStart) => boolean) | null = null;
   onUpdate: ((update: SceneScaleUpdate) => void) | null = null;
   onEnd: ((end: SceneScaleEnd) => void) | null = null;
 

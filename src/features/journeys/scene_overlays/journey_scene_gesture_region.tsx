@@ -28,7 +28,8 @@ const pointerOf = (e: PointerEvent): ScenePointerEvent => ({
 /**
  * Wraps the journey page's body so that a sideways drag starting on any of
  * its overlays still moves the scene: pointers pass through to the page as
- * well, a drag claimed by the scene swallows the click that would follow,
+ * well, a drag the scene took arrives there with its default prevented (the
+ * page's own drags give way) and swallows the click that would follow,
  * and the gesture reaches the map view through the controller with the
  * slop it took to claim it given back.
  */
@@ -49,15 +50,19 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       e.preventDefault();
       swallowUntil = 0;
     };
+    // Whether the scene took the running gesture. Its pointer events still reach the page,
+    // marked as taken (default prevented), so the page's own drags (the back swipe) let go.
+    let owned = false;
     recognizer.options = {
       onStart: (start) => {
         const slop = recognizer.takeConsumedSlop();
         const back = (p: { x: number; y: number }) => ({ x: p.x - slop.x, y: p.y - slop.y });
-        latest.current.controller.onStart?.({
-          ...start,
-          focalPoint: back(start.focalPoint),
-          localFocalPoint: back(start.localFocalPoint),
-        });
+        owned =
+          latest.current.controller.onStart?.({
+            ...start,
+            focalPoint: back(start.focalPoint),
+            localFocalPoint: back(start.localFocalPoint),
+          }) === true;
       },
       onUpdate: (update) => latest.current.controller.onUpdate?.(update),
       onEnd: (end) => {
@@ -66,14 +71,26 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
         latest.current.controller.onEnd?.(end);
       },
     };
-    const onMove = (e: PointerEvent) => recognizer.handleMove(pointerOf(e));
+    const onMove = (e: PointerEvent) => {
+      const tracked = recognizer._pointers.has(e.pointerId);
+      recognizer.handleMove(pointerOf(e));
+      if (owned && tracked) e.preventDefault();
+    };
     const onUp = (e: PointerEvent) => {
+      const tracked = recognizer._pointers.has(e.pointerId);
       recognizer.handleUp(pointerOf(e));
-      if (recognizer._pointers.size === 0) unlisten();
+      if (owned && tracked) e.preventDefault();
+      if (recognizer._pointers.size === 0) {
+        owned = false;
+        unlisten();
+      }
     };
     const onCancel = (e: PointerEvent) => {
       recognizer.rejectGesture(e.pointerId);
-      if (recognizer._pointers.size === 0) unlisten();
+      if (recognizer._pointers.size === 0) {
+        owned = false;
+        unlisten();
+      }
     };
     let listening = false;
     const listen = () => {

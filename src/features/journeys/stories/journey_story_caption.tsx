@@ -7,8 +7,22 @@ import {
   showJourneyDiscoveryJournal,
   showJourneySheet,
 } from "../../journey_cards/mod.ts";
-import { JourneyCatalogText } from "../journey_catalog_text.ts";
-import type { JourneyRouteLandmark, JourneySceneProfile } from "../scene/mod.ts";
+import { showJourneyPlaceSheet } from "../atlas/mod.ts";
+import { JourneyMapData } from "../map_view/mod.ts";
+import {
+  EverestExpedition,
+  EverestPlaceText,
+  JourneyEncounter,
+  type JourneyEncounterKind,
+  type JourneyRouteLandmark,
+  type JourneySceneProfile,
+  JourneyStageStory,
+  MeadowExpedition,
+  MeadowPlaceText,
+  MordorCanon,
+  MordorPlaceText,
+} from "../scene/mod.ts";
+import { showJourneyPlaceStory } from "./journey_place_story_sheet.tsx";
 
 /** What the caption says at one progress. */
 export interface JourneyStoryCaptionModel {
@@ -26,18 +40,103 @@ export interface JourneyStoryCaptionModel {
   readonly icon: string;
   /** The current Everest or Meadow place and its index among the landmarks. */
   readonly place: { readonly landmark: JourneyRouteLandmark; readonly index: number } | null;
+  /** The stage story at the progress, if any: a tap then opens the place's story. */
+  readonly story: JourneyStageStory | null;
 }
 
+type TextPair = readonly [title: string, body: string];
+
 const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
+
+// The fallback pair of an encounter kind; kinds not listed get the signpost pair.
+function encounterPair(l10n: AppLocalizations, kind: JourneyEncounterKind): TextPair | null {
+  switch (kind) {
+    case "oxygen":
+      return [l10n.journeyEncounterOxygenTitle, l10n.journeyEncounterOxygenBody];
+    case "watermill":
+      return [l10n.journeyEncounterMillTitle, l10n.journeyEncounterMillBody];
+    case "expeditionLadder":
+      return [l10n.everestPlaceIcefall, l10n.everestStoryIcefall];
+    case "signpost":
+      return [l10n.journeyEncounterSignpostTitle, l10n.journeyEncounterSignpostBody];
+    case "camp":
+      return [l10n.journeyEncounterCampTitle, l10n.journeyEncounterCampBody];
+    case "reeds":
+      return [l10n.journeyEncounterReedsTitle, l10n.journeyEncounterReedsBody];
+    case "ruins":
+    case "barrows":
+    case "argonath":
+    case "spiderWeb":
+    case "tomb":
+      return [l10n.journeyEncounterRuinsTitle, l10n.journeyEncounterRuinsBody];
+    case "waterfall":
+      return [l10n.journeyEncounterWaterfallTitle, l10n.journeyEncounterWaterfallBody];
+    case "gate":
+    case "blackGate":
+      return [l10n.journeyEncounterGateTitle, l10n.journeyEncounterGateBody];
+    case "embers":
+      return [l10n.journeyEncounterEmbersTitle, l10n.journeyEncounterEmbersBody];
+    case "flags":
+      return [l10n.journeyEncounterFlagsTitle, l10n.journeyEncounterFlagsBody];
+    case "cairn":
+      return [l10n.journeyEncounterCairnTitle, l10n.journeyEncounterCairnBody];
+    case "satellite":
+      return [l10n.journeyEncounterSatelliteTitle, l10n.journeyEncounterSatelliteBody];
+    case "station":
+      return [l10n.journeyEncounterStationTitle, l10n.journeyEncounterStationBody];
+    case "comet":
+      return [l10n.journeyEncounterCometTitle, l10n.journeyEncounterCometBody];
+    case "rover":
+      return [l10n.journeyEncounterRoverTitle, l10n.journeyEncounterRoverBody];
+    case "balloon":
+      return [l10n.journeyEncounterBalloonTitle, l10n.journeyEncounterBalloonBody];
+    case "flowers":
+      return [l10n.journeyEncounterFlowersTitle, l10n.journeyEncounterFlowersBody];
+    case "pier":
+      return [l10n.journeyEncounterPierTitle, l10n.journeyEncounterPierBody];
+    case "dunes":
+      return [l10n.journeyEncounterDunesTitle, l10n.journeyEncounterDunesBody];
+    default:
+      return null;
+  }
+}
+
+/** The Mordor route's caption: the canon place at p and the next key place. */
+function mordorCaption(
+  l10n: AppLocalizations,
+  goalM: number,
+  p: number,
+): { readonly pair: TextPair; readonly next: string | null } {
+  if (p >= 1) return { pair: [l10n.mordorFinishedTitle, l10n.mordorFinishedBody], next: null };
+  const texts = new MordorPlaceText(l10n);
+  const place = MordorCanon.placeAt(p);
+  const key = MordorCanon.nextKeyPoint(p);
+  const next =
+    key !== null && goalM > 0
+      ? l10n.mordorNextPoint(
+          texts.name(key.id),
+          DistanceText.kmValue(l10n, Math.round((key.km / MordorCanon.routeKm - p) * goalM)),
+        )
+      : null;
+  return {
+    pair: [`${texts.name(place.id)} · ${texts.title(place.id)}`, texts.body(place.id)],
+    next,
+  };
+}
+
+/** The name of an Everest or Meadow place. */
+function placeName(l10n: AppLocalizations, landmark: JourneyRouteLandmark): string {
+  return landmark.id !== null && MeadowExpedition.isPlace(landmark.id)
+    ? new MeadowPlaceText(l10n).name(landmark.id)
+    : new EverestPlaceText(l10n).name(landmark.id);
+}
 
 /**
  * What the caption under a journey's scene says at progress `p` of goal
  * `goalM`: the place (or encounter) there, what comes next and how far.
  *
- * TODO(themed stories): the encounters, stage stories, the Mordor canon and
- * the Everest and Meadow place texts; until they exist a route shows the
- * landmark it last passed (named by the catalogue's place names) with the
- * signpost texts, and the finished pair at the end.
+ * TODO(book route): the book route's own caption; until it exists the book
+ * route's scenes speak through their stage stories like any route.
  */
 export function journeyStoryCaption(
   profile: JourneySceneProfile,
@@ -46,41 +145,49 @@ export function journeyStoryCaption(
   l10n: AppLocalizations,
 ): JourneyStoryCaptionModel {
   const p = clamp01(progress);
-  const finished = p >= 1;
-  const fallbackTitle = finished
-    ? l10n.journeyEncounterFinishedTitle
-    : l10n.journeyEncounterSignpostTitle;
-  const fallbackBody = finished
-    ? l10n.journeyEncounterFinishedBody
-    : l10n.journeyEncounterSignpostBody;
-  const landmarks = profile.visual.landmarks;
-  const placed = profile.id === "everest" || profile.id === "meadow";
-  let index = -1;
-  landmarks.forEach((l, i) => {
-    if (l.progress <= p) index = i;
-  });
-  const current = placed && index >= 0 ? (landmarks[index] ?? null) : null;
-  const next = placed ? (landmarks.find((l) => l.progress > p) ?? null) : null;
-  const name = (l: JourneyRouteLandmark) => JourneyCatalogText.catalogPlace(l10n, l.label);
+  const id = profile.id;
+  const encounter = JourneyEncounter.forProfile(profile, goalM, p);
+  const mordor = id === "mordor" ? mordorCaption(l10n, goalM, p) : null;
+  const expedition =
+    id === "everest" ? EverestExpedition : id === "meadow" ? MeadowExpedition : null;
+  const current = expedition?.placeAt(p) ?? null;
+  const next = expedition?.nextPlace(p) ?? null;
+  const story = JourneyStageStory.at(profile, l10n, p);
+  const [fallbackTitle, fallbackBody] =
+    mordor?.pair ??
+    (p >= 1
+      ? [l10n.journeyEncounterFinishedTitle, l10n.journeyEncounterFinishedBody]
+      : ((encounter === null ? null : encounterPair(l10n, encounter.kind)) ?? [
+          l10n.journeyEncounterSignpostTitle,
+          l10n.journeyEncounterSignpostBody,
+        ]));
+  const meadowPlace =
+    current !== null && current.id !== null && MeadowExpedition.isPlace(current.id);
+  let body: string;
+  if (encounter?.kind === "oxygen") body = l10n.journeyEncounterOxygenBody;
+  else if (meadowPlace) body = new MeadowPlaceText(l10n).body(current.id);
+  else if (current === null) body = story?.body ?? fallbackBody;
+  else body = new EverestPlaceText(l10n).body(current.id);
   const nextStop =
     next !== null && goalM > 0
-      ? // TODO(themed stories): the Everest next-stop text; the place sheet's line until then.
-        l10n.journeyNextLocation(
-          name(next),
+      ? l10n.everestNextStop(
+          placeName(l10n, next),
           DistanceText.km(l10n, Math.round((next.progress - p) * goalM)),
         )
       : null;
+  const landmarks = profile.visual.landmarks;
   return {
-    title: current === null ? fallbackTitle : name(current),
+    title: current !== null ? placeName(l10n, current) : (story?.title ?? fallbackTitle),
     fallbackTitle,
-    body: fallbackBody,
+    body,
     nextStop,
-    explore: null,
-    mordorNext: null,
-    chevron: true,
+    explore: story === null ? null : `${l10n.journeyDiscoverPlace}  ›`,
+    mordorNext: mordor?.next ?? null,
+    chevron: story === null,
     journal: landmarks.length > 0,
     icon: JourneyPlaceSymbol.at(profile, goalM, p),
-    place: current === null ? null : { landmark: current, index },
+    place: current === null ? null : { landmark: current, index: landmarks.indexOf(current) },
+    story,
   };
 }
 
@@ -158,13 +265,31 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
     [],
   );
   const open = () => {
-    // TODO(route atlas): the route place sheet for a current place; the plain sheet until then.
-    void showJourneySheet(
-      <p data-key="journey-story-sheet-body" style={{ margin: 0 }}>
-        {model.body}
-      </p>,
-      { title: model.title },
-    );
+    const p = clamp01(props.progressRatio);
+    const goal = props.goalM;
+    if (model.place !== null) {
+      // The place sheet gets a scene input of its own: the walker alone at this progress.
+      const data = new JourneyMapData({
+        mode: "personal",
+        progressDistanceM: Math.round(p * goal),
+        goalM: goal,
+        openM: Math.round(clamp01(props.exploredRatio) * goal),
+        milestones: [],
+        walkers: [],
+        profile: props.profile,
+        harryPotterRole: null,
+      });
+      void showJourneyPlaceSheet(l10n, data, props.journeyId, model.place.index);
+    } else if (model.story === null) {
+      void showJourneySheet(
+        <p data-key="journey-story-sheet-body" style={{ margin: 0 }}>
+          {model.body}
+        </p>,
+        { title: model.title },
+      );
+    } else {
+      void showJourneyPlaceStory(props.profile, goal, p, l10n);
+    }
   };
   return (
     <div data-key="journey-story-caption" data-caption-key={key}>

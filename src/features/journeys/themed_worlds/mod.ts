@@ -13,6 +13,12 @@ export {
 } from "./everest_ascent.ts";
 /** The Everest close trail's layout. */
 export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
+/** The book route's horizontal strip. */
+export {
+  HarryPotterHorizontalRoute,
+  type HarryPotterHorizontalRouteProps,
+  type HarryPotterStripHandle,
+} from "./harry_potter_horizontal_route.tsx";
 /** The book route's horizontal strip state. */
 export {
   HarryPotterHorizontalRouteState,

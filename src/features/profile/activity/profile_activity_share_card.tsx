@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KalvoLoader, KalvoSnackbar, KalvoTextButton } from "../../../design_kit/mod.ts";
 import { loadPaintKit, usePaintingServices } from "../../../design_kit/painting/mod.ts";
 import { canonicalLanguageCode, useL10n } from "../../../l10n/mod.ts";
@@ -9,9 +9,7 @@ import {
   assetImageSources,
   BundledCityBenchmarks,
   benchmarkForPeriod,
-  CityBenchmarkMapSurface,
   CityDistanceStoryCard,
-  cityBenchmarkComparison,
   cityBenchmarkName,
   cityStorySize,
   type JourneyCityMap,
@@ -23,6 +21,7 @@ import {
 import { ProfileSegmentedToggle } from "../daily_goal/profile_segmented_toggle.tsx";
 import styles from "../profile.module.css";
 import type { ProfileScreenServices } from "../profile_screen_services.ts";
+import { CityDistanceResultCard } from "./city_distance_result_card.tsx";
 import { ProfileActivityDashboard } from "./profile_activity_dashboard.tsx";
 import { profileActivityMapRoute } from "./profile_activity_map_page.tsx";
 import { profileActivityWindow } from "./profile_activity_window.ts";
@@ -43,88 +42,6 @@ function resultOf(
 }
 
 const noLink = async () => false;
-
-/**
- * The result card: the caller's header on top, the city's benchmark map
- * behind it when the city has one, and the share button at the bottom.
- */
-function CityDistanceResultCard(props: {
-  readonly header: ReactNode;
-  readonly map: ReactNode | null;
-  readonly onShare: (() => void) | null;
-  readonly sharing: boolean;
-  readonly shareOrigin: RefObject<HTMLDivElement | null>;
-  readonly onExpand: (() => void) | null;
-}): ReactNode {
-  const l10n = useL10n();
-  return (
-    <div
-      data-key="profile-activity-city-preview"
-      style={{
-        borderRadius: 20,
-        overflow: "hidden",
-        position: "relative",
-        boxShadow: "0 4px 16px rgba(0, 0, 0, 0.08)",
-        background:
-          "linear-gradient(to bottom, color-mix(in srgb, var(--kalvo-surface) 96%, transparent), color-mix(in srgb, var(--kalvo-surface) 30%, transparent) 35%, color-mix(in srgb, var(--kalvo-surface) 5%, transparent) 65%, color-mix(in srgb, var(--kalvo-surface) 96%, transparent)), #e9f7ee",
-        padding: 16,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      {props.map === null ? null : (
-        <div style={{ position: "absolute", inset: 0, zIndex: 0 }}>{props.map}</div>
-      )}
-      <div style={{ display: "flex", alignItems: "flex-start", position: "relative" }}>
-        <div style={{ flex: 1 }}>{props.header}</div>
-        {props.onExpand === null ? null : (
-          <button
-            type="button"
-            data-key="city-distance-expand-map"
-            title={l10n.journeyMapExpand}
-            aria-label={l10n.journeyMapExpand}
-            onClick={props.onExpand}
-            style={{ border: 0, background: "none", fontSize: 18 }}
-          >
-            ⤢
-          </button>
-        )}
-      </div>
-      <div style={{ height: props.map === null ? 112 : 220 }} />
-      <div ref={props.shareOrigin} style={{ alignSelf: "flex-end", position: "relative" }}>
-        <button
-          type="button"
-          data-key="profile-activity-share"
-          disabled={props.sharing || props.onShare === null}
-          onClick={() => props.onShare?.()}
-          style={{
-            minWidth: 48,
-            minHeight: 48,
-            borderRadius: 24,
-            border: 0,
-            padding: "0 18px",
-            background: "var(--kalvo-surface)",
-            color: "var(--kalvo-text-primary)",
-            font: "inherit",
-            fontWeight: 700,
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-          }}
-        >
-          {props.sharing ? (
-            <>
-              <KalvoLoader size={18} strokeWidth={2} />
-              {l10n.journeyStoryPreparing}
-            </>
-          ) : (
-            <>⤴ {l10n.profileShare}</>
-          )}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 /**
  * The activity story card: today, this week or this month walked, shared as
@@ -342,11 +259,6 @@ export function ProfileActivityShareCard(props: {
           {cityBenchmarkName(benchmark, l10n)}
         </span>
       )}
-      {benchmark === null || result === null ? null : (
-        <span className={styles.muted} data-key="profile-activity-comparison">
-          {cityBenchmarkComparison(benchmark.compare(result.ownM), l10n, l10n.localeName)}
-        </span>
-      )}
       {(loading || props.profileLoading) && result === null ? (
         <span className={styles.row}>
           <KalvoLoader size={14} strokeWidth={2} />
@@ -389,23 +301,19 @@ export function ProfileActivityShareCard(props: {
           />
           <CityDistanceResultCard
             header={header}
-            map={
-              atlas === null || benchmark === null ? null : (
-                <CityBenchmarkMapSurface
-                  atlas={atlas}
-                  benchmark={benchmark}
-                  metres={result?.ownM ?? 0}
-                  dark={false}
-                  progressKey="profile-activity-city-map"
-                  fontFamily={null}
-                  openLink={services.openLink ?? noLink}
-                />
-              )
-            }
-            onExpand={atlas !== null && benchmark !== null && !sharing ? openMap : null}
-            onShare={canShare ? () => void share() : null}
+            distanceM={result?.ownM ?? null}
+            atlas={atlas}
+            benchmark={benchmark}
+            onShare={() => {
+              if (canShare) void share();
+            }}
             sharing={sharing}
+            mapHeight={112}
+            mapKey="profile-activity-city-map"
+            shareKey="profile-activity-share"
             shareOrigin={origin}
+            onExpand={atlas !== null && benchmark !== null && !sharing ? openMap : null}
+            openLink={services.openLink ?? noLink}
           />
           <ProfileActivityDashboard
             me={props.me}

@@ -159,6 +159,7 @@ export {
   CityRingPeriod,
   type CityRingRange,
   isMoscowProfile,
+  MOSCOW_CITY_CODE,
   ProfileCityRings,
   UserActivity,
 } from "./user_activity.ts";

@@ -173,6 +173,7 @@ describe("city rings", () => {
       json: ring("day", "2024-05-15", "2024-05-15", { distance_m: -1 }),
     },
     { name: "the 30th of February", json: ring("day", "2024-02-30", "2024-02-30") },
+    { name: "a month without its leading zero", json: ring("day", "2024-2-05", "2024-2-05") },
   ])("fails $name", ({ json }) => {
     expect(() => CityRingPeriod.fromJson(json)).toThrow("Invalid city ring result");
   });
@@ -219,6 +220,12 @@ describe("city rings", () => {
     expect(() => ProfileCityRings.fromJson({ kalvo_user_id: "u1", periods })).toThrow(
       "Invalid city ring windows",
     );
+  });
+
+  it("fails a refresh time it cannot read", () => {
+    expect(() =>
+      ProfileCityRings.fromJson({ kalvo_user_id: "u1", periods: windows, refresh_at: "soon" }),
+    ).toThrow();
   });
 
   it("accepts no windows at all", () => {

@@ -79,7 +79,8 @@ export function isMoscowProfile(cityCode: string | null, countryCode: string | n
   return cityCode === MOSCOW_CITY_CODE && countryCode?.toUpperCase() === "RU";
 }
 
-const MOSCOW_CITY_CODE = "g524901";
+/** Moscow's city code (its GeoNames id), the one city with rings. */
+export const MOSCOW_CITY_CODE = "g524901";
 const DAY_MICROS = 86_400_000_000;
 
 /**
@@ -292,6 +293,16 @@ export const ProfileCityRings = {
       hidden,
       periods: Object.freeze(periods),
       refreshAt: r.optTime("refresh_at"),
+    };
+  },
+  /** The rings of a person who hides their activity, made without asking the server. */
+  restricted(userId: string): ProfileCityRings {
+    return {
+      kalvoUserId: userId,
+      cityCode: MOSCOW_CITY_CODE,
+      hidden: true,
+      periods: Object.freeze([]),
+      refreshAt: null,
     };
   },
   /** Shown only for a visible Moscow profile with all three windows. */

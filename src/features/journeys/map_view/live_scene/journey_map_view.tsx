@@ -11,9 +11,12 @@ import {
 } from "react";
 import {
   fireHaptic,
+  KalvoColorScheme,
+  KalvoColorsContext,
   KalvoHaptics,
   KalvoMapControls,
   KalvoMapLocateButton,
+  kalvoColorCssVariables,
   prefersReducedMotion,
   useElementSize,
   useReducedMotion,
@@ -27,6 +30,7 @@ import {
 } from "../../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../../l10n/mod.ts";
 import { RenderQuality } from "../../../../state/mod.ts";
+import { AssetImage, ImagePipeline, placeholderPunkAsset } from "../../../../widgets/images/mod.ts";
 import {
   type JourneyArtBundle,
   journeyArtBundle,
@@ -39,11 +43,15 @@ import {
   showJourneyWalkerSheet,
 } from "../../atlas/mod.ts";
 import { JourneySceneIdle, JourneySceneScaleRecognizer } from "../../scene_overlays/mod.ts";
+import { HarryPotterHorizontalRoute } from "../../themed_worlds/mod.ts";
+import { journeyAvatarImage } from "../walkers/mod.ts";
 import { showJourneyTrailGuideSheet } from "./figures/journey_trail_guide_label.tsx";
+import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
 import { SceneTicker } from "./scene_animation.ts";
 import { type SceneLayer, SceneLayerStack } from "./scene_layers.ts";
+import type { WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 
 /**
  * Where a host puts each new configuration of its scene. The host makes
@@ -210,6 +218,12 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                     () => mounted.current,
                   ),
               },
+              walkers: walkerEnvironment(
+                kit,
+                () => l10nRef.current,
+                () => state.requestPaint(),
+                () => mounted.current,
+              ),
             });
           }
           const built = layers.build();
@@ -307,13 +321,24 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   useEffect(() => {
     const box = boxRef.current;
     if (box === null) return;
-    const onDown = () => {
+    let downAt: { x: number; y: number } | null = null;
+    const onDown = (e: PointerEvent) => {
+      downAt = { x: e.clientX, y: e.clientY };
       idle.pointerDown();
       state.pointerDown();
     };
     const onMove = () => idle.pointerMove();
+    // A tap on the scene itself: the walkers' twins and the controls are buttons of their own.
+    const onClick = (e: MouseEvent) => {
+      const start = downAt;
+      downAt = null;
+      if (e.target instanceof Element && e.target.closest("button, a, input") !== null) return;
+      if (start !== null && Math.hypot(e.clientX - start.x, e.clientY - start.y) > 18) return;
+      state._onSceneTap(state._sceneLocal({ x: e.clientX, y: e.clientY }));
+    };
     box.addEventListener("pointerdown", onDown, true);
     box.addEventListener("pointermove", onMove, true);
+    box.addEventListener("click", onClick);
     let stopOwn = () => undefined as undefined;
     if (ownGestures) {
       const recognizer = new JourneySceneScaleRecognizer({
@@ -350,10 +375,17 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
     return () => {
       box.removeEventListener("pointerdown", onDown, true);
       box.removeEventListener("pointermove", onMove, true);
+      box.removeEventListener("click", onClick);
       stopOwn();
     };
   }, [state, idle, ownGestures]);
 
+  const setStrip = useCallback(
+    (handle: _JourneyMapViewState["_bookStrip"]) => {
+      state._bookStrip = handle;
+    },
+    [state],
+  );
   const [chipFill, chipBorder, chipText] = controls.chipColors;
   const band = controls.interactionRect;
   return (
@@ -369,7 +401,80 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         overflow: "hidden",
       }}
     >
-      {controls.worldOverview ? (
+      {controls.bookMapLevel > 0 ? (
+        <KalvoColorsContext.Provider value={KalvoColorScheme.dark}>
+          <div
+            data-key="journey-scene-book-map"
+            data-level={controls.bookMapLevel}
+            style={{
+              ...fill,
+              ...kalvoColorCssVariables(KalvoColorScheme.dark),
+              background: "#080808",
+              overflow: "hidden",
+            }}
+          >
+            <div
+              style={{
+                position: "absolute",
+                left: 0,
+                right: 0,
+                top: band.top,
+                height: band.height,
+              }}
+            >
+              <HarryPotterHorizontalRoute
+                key={`${controls.bookMapLevel}-${controls.selectedBook}`}
+                ratio={port.config.data.ratio}
+                walkLimitRatio={state._walkLimitRatio}
+                book={controls.bookMapLevel === 1 ? controls.selectedBook : 0}
+                width={Math.max(1, size.width)}
+                height={band.height}
+                startScale={controls.bookScale}
+                onBook={(book) => state._book.chooseBook(book)}
+                onScene={(s) => state._book.openScene(s)}
+                onScale={(s) => state._book.stripScaled(s)}
+                handleRef={setStrip}
+              />
+            </div>
+            {controls.controlsRect !== null && (
+              <div
+                style={{
+                  position: "absolute",
+                  left: controls.controlsRect.left,
+                  top: controls.height * 0.4 - controls.controlsRect.height / 2,
+                }}
+              >
+                <KalvoMapControls
+                  zoomInKey="journey-scene-zoom-in"
+                  zoomOutKey="journey-scene-zoom-out"
+                  zoomInTooltip={l10n.journeyMapZoomIn}
+                  zoomOutTooltip={l10n.journeyMapZoomOut}
+                  {...(controls.zoomIn === "book"
+                    ? { onZoomIn: () => state._book.zoomIn?.() }
+                    : {})}
+                  {...(controls.zoomOut === "book"
+                    ? { onZoomOut: () => state._book.zoomOut?.() }
+                    : {})}
+                />
+              </div>
+            )}
+            <div
+              style={{
+                position: "absolute",
+                right: 12,
+                top: Math.min(band.top + band.height - 8 - 44, controls.height - 12 - 44),
+              }}
+            >
+              <KalvoMapLocateButton
+                valueKey="journey-scene-book-live"
+                tooltip={l10n.journeyMapFindMe}
+                size={44}
+                onTap={() => state._locateMe()}
+              />
+            </div>
+          </div>
+        </KalvoColorsContext.Provider>
+      ) : controls.worldOverview ? (
         <div
           data-key="journey-scene-world-map"
           style={{ ...fill, background: "var(--kalvo-color-third, #e9eef3)" }}
@@ -411,12 +516,16 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 zoomOutTooltip={l10n.journeyMapZoomOut}
                 {...(controls.zoomIn === "scene"
                   ? { onZoomIn: () => state._changeSceneZoom(1.5) }
-                  : {})}
+                  : controls.zoomIn === "book"
+                    ? { onZoomIn: () => state._book.zoomIn?.() }
+                    : {})}
                 {...(controls.zoomOut === "scene"
                   ? { onZoomOut: () => state._changeSceneZoom(2 / 3) }
                   : controls.zoomOut === "world"
                     ? { onZoomOut: () => state._openWorldOverview() }
-                    : {})}
+                    : controls.zoomOut === "book"
+                      ? { onZoomOut: () => state._book.zoomOut?.() }
+                      : {})}
               />
             </div>
           )}
@@ -575,4 +684,62 @@ function syncTapTwins(
   wanted.forEach((button, i) => {
     if (holder.children[i] !== button) holder.insertBefore(button, holder.children[i] ?? null);
   });
+}
+
+// Texts, avatar pictures and sheets of the walker overlays, from the app around the scene.
+function walkerEnvironment(
+  paintKit: NonNullable<ReturnType<typeof loadedPaintKit>>,
+  l10n: () => ReturnType<typeof useL10n>,
+  repaint: () => void,
+  mounted: () => boolean,
+): WalkerLayerEnvironment {
+  const asked = new Set<string>();
+  const measured = new Map<string, { width: number; height: number }>();
+  const load = (key: string, source: Parameters<ImagePipeline["load"]>[0]) => {
+    if (asked.has(key)) return;
+    asked.add(key);
+    void paintKit.images
+      .load(key, async () => {
+        const shown = await ImagePipeline.instance.load(source);
+        const response = await fetch(shown.src);
+        if (!response.ok) throw new Error(`avatar answered ${response.status}`);
+        return response.arrayBuffer();
+      })
+      .then((image) => {
+        if (image !== null) repaint();
+      });
+  };
+  return {
+    l10n,
+    avatar: (url, name, size) => {
+      const image = journeyAvatarImage(url, size);
+      const placeholder = placeholderPunkAsset(image, name);
+      const placeholderKey = `journey-avatar|${placeholder}`;
+      load(placeholderKey, new AssetImage(placeholder));
+      if (image === null) return { imageKey: null, placeholderKey };
+      const imageKey = `journey-avatar|${image.cacheKey}`;
+      load(imageKey, image);
+      return { imageKey, placeholderKey };
+    },
+    measure: (text, style, maxWidth) => {
+      const key = `${text}|${style.fontSize}|${style.weight ?? 400}|${style.height ?? ""}|${maxWidth}`;
+      let m = measured.get(key);
+      if (m === undefined) {
+        const metrics = paintKit.text.measure(
+          text,
+          { ...style, color: paintKit.kit.BLACK },
+          { maxWidth: Math.max(1, maxWidth), maxLines: 1 },
+        );
+        m = { width: metrics.width, height: metrics.height };
+        if (measured.size > 2000) measured.clear();
+        measured.set(key, m);
+      }
+      return m;
+    },
+    showWalkerSheet: (walker) => void showJourneyWalkerSheet(l10n(), walker),
+    showGroupSheet: (walkers, onSelect) =>
+      void showJourneyWalkerGroupSheet(l10n(), walkers, onSelect, mounted),
+    showHiddenWalkers: (title, walkers, gapOf, onRowTap) =>
+      void showHiddenWalkers(l10n(), title, walkers, gapOf, onRowTap),
+  };
 }

@@ -341,15 +341,27 @@ describe("pan, fling and elastic edge", () => {
         topInset: 100,
       }),
     );
-    controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 50 } });
+    // The answer tells the region whether the page's own drags (the back swipe) lose the gesture.
+    expect(controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 50 } })).toBe(false);
     controller.onUpdate?.({ ...update(100), focalPoint: { x: 100, y: 50 } });
     expect(state._interacting).toBe(false);
-    controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 400 } });
+    expect(controller.onStart?.({ ...start(200), focalPoint: { x: 200, y: 400 } })).toBe(true);
     expect(state._interacting).toBe(true);
   });
 });
 
 describe("scene metrics", () => {
+  it("a landscape scene keeps 12 px for race labels above its figures, a portrait one 56", () => {
+    const room = (width: number, height: number) => {
+      const { state } = sceneState(sceneConfig(mapData("moon"), { height }));
+      state.layout(width);
+      return state._overlayClearance - state._walkerHeight * state._largestVisualScale;
+    };
+    expect(room(390, 844)).toBeCloseTo(56 + 36 + 8, 6);
+    expect(room(844, 390)).toBeCloseTo(12 + 36 + 8, 6);
+    expect(room(390, 390)).toBeCloseTo(56 + 36 + 8, 6);
+  });
+
   it("a host caps the sprite so it fits under the top inset", () => {
     const data = mapData("moon", { walkers: [walker({ isHost: true, isMe: false, userId: "h" })] });
     const { state } = sceneState(sceneConfig(data, { height: 224 }));
@@ -373,5 +385,28 @@ describe("scene metrics", () => {
     state._shownProgress = 0.9;
     expect(state._mordorFittedHeight(camera)).toBe(first);
     expect(first).toBeLessThanOrEqual((camera.figureHeight * camera.zoom) / camera.zoom);
+  });
+});
+
+describe("a tap on the scene", () => {
+  it("first drops a selected walker; zoomed out, a tap on the route zooms in there", () => {
+    const focused: number[] = [];
+    const config = sceneConfig(mapData("mordor", { openM: 10000 }), {
+      onFocusProgress: (m) => focused.push(m),
+    });
+    const { state, frames } = sceneState(config);
+    state._animateZoomTo(state._minimumZoom);
+    frames.settle();
+    const geometry = state.frame().geometry;
+    expect(state._wideScene).toBeGreaterThan(0.5);
+    const on = geometry.pointAt(0.3);
+    state._selectedWalkerId = "w2";
+    state._onSceneTap(on);
+    expect([state._selectedWalkerId, focused]).toEqual([null, []]);
+    state._onSceneTap({ x: on.x, y: on.y + 60 });
+    expect(focused).toEqual([]);
+    state._onSceneTap(on);
+    expect(focused).toHaveLength(1);
+    expect(focused[0]).toBeCloseTo(0.3 * config.data.goalM, -1);
   });
 });

@@ -22,7 +22,9 @@ import {
   EverestAscentSection,
   EverestTrailLayout,
 } from "../../themed_worlds/mod.ts";
+import { BookMapLevels, type BookStripHandle } from "../book_map/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../mod.ts";
+import { sceneTapFocusMetres } from "../walkers/mod.ts";
 import {
   MordorCompanionsPainter,
   type MordorFigurePlacement,
@@ -106,8 +108,14 @@ export interface SceneFrame {
 export interface SceneControls {
   readonly worldOverview: boolean;
   readonly zoomControls: boolean;
-  readonly zoomIn: "scene" | "none";
-  readonly zoomOut: "scene" | "world" | "none";
+  readonly zoomIn: "scene" | "book" | "none";
+  readonly zoomOut: "scene" | "world" | "book" | "none";
+  /** The book route's map level: 0 the scene, 1 one book, 2 all seven. */
+  readonly bookMapLevel: number;
+  /** The book shown at level 1. */
+  readonly selectedBook: number;
+  /** The strip's scale as it last reported it. */
+  readonly bookScale: number;
   readonly controlsRect: SceneRect | null;
   readonly locateRect: SceneRect | null;
   readonly returnChip: SceneRect | null;
@@ -160,8 +168,10 @@ export class _JourneyMapViewState {
   _movingForward = true;
   _progressAnimating = false;
   _selectedWalkerId: string | null = null;
-  _bookMapLevel = 0;
   _worldOverview = false;
+  /** The book strip once it is laid out (the book map's handle on it). */
+  _bookStrip: BookStripHandle | null = null;
+  readonly _book: BookMapLevels;
   _sceneCamera: JourneySceneCamera | null = null;
   _fittedHeightCamera: JourneySceneCamera | null = null;
   _fittedHeight = 0;
@@ -223,9 +233,61 @@ export class _JourneyMapViewState {
     this.#tween.onTick = () => this.#changed();
     this.#tween.onComplete = () => this._finishProgressAnimation();
     this.#tweenLap = this.#myLap(config.data);
+    this._book = this.#bookLevels();
     this._attachGestureController();
     this._precacheNearbySceneAssets();
     this._precacheCharacterAssets();
+  }
+
+  #bookLevels(): BookMapLevels {
+    const state = this;
+    return new BookMapLevels({
+      get bookRoute() {
+        return state._supportsBookZoom;
+      },
+      get ratio() {
+        return state.config.data.ratio;
+      },
+      get walkLimitRatio() {
+        return state._walkLimitRatio;
+      },
+      get walkLimitM() {
+        return state._walkLimitM;
+      },
+      get goalM() {
+        return state.config.data.goalM;
+      },
+      get viewWidth() {
+        return state._viewWidth;
+      },
+      get strip() {
+        return state._bookStrip;
+      },
+      onBookMapChanged: (shown) => state.config.onBookMapChanged?.(shown),
+      focusSceneAt: (metres) => state._focusSceneAt(metres),
+      endInteraction: () => {
+        state._selectedWalkerId = null;
+        state._interacting = false;
+        state._panMoving = false;
+      },
+      changed: () => state.#changed(),
+    });
+  }
+
+  get _bookMapLevel(): number {
+    return this._book.level;
+  }
+
+  /** The camera follows my walker again at `metres`, and the page is asked to show them. */
+  _focusSceneAt(metres: number): void {
+    const goal = this.config.data.goalM;
+    if (goal <= 0) return;
+    this._sceneFocus = null;
+    this._cameraProgress = clamp(metres / goal, 0, 1);
+    this._movingForward = true;
+    this._animateZoomTo(this._entryZoom);
+    this.#changed();
+    this.config.onFocusProgress?.(metres);
   }
 
   // ---- host interface ----
@@ -256,6 +318,9 @@ export class _JourneyMapViewState {
       last.zoomControls === next.zoomControls &&
       last.zoomIn === next.zoomIn &&
       last.zoomOut === next.zoomOut &&
+      last.bookMapLevel === next.bookMapLevel &&
+      last.selectedBook === next.selectedBook &&
+      last.bookScale === next.bookScale &&
       sameRect(last.controlsRect, next.controlsRect) &&
       sameRect(last.locateRect, next.locateRect) &&
       sameRect(last.returnChip, next.returnChip) &&
@@ -322,7 +387,7 @@ export class _JourneyMapViewState {
       this._sceneCamera = null;
       this._sceneFocus = null;
       this._selectedWalkerId = null;
-      this._bookMapLevel = 0;
+      this._book.resetForRoute();
       this._worldOverview = false;
       this._zoom = this._entryZoom;
       this._precacheNearbySceneAssets();
@@ -471,6 +536,48 @@ export class _JourneyMapViewState {
     return square;
   }
 
+  /** The controls a walker's label keeps clear of and a scene tap ignores. */
+  get _sceneControlObstacles(): SceneRect[] {
+    const out: SceneRect[] = [];
+    if (this._hasSceneZoomControls && this._sceneInteractionBounds.height >= 112) {
+      out.push(this._sceneControlsBounds);
+    }
+    if (this._showSceneLocate) out.push(this._sceneLocateBounds);
+    return out;
+  }
+
+  /** Clears the selected walker, when there is one. */
+  _dismissWalker(): void {
+    if (this._selectedWalkerId === null) return;
+    this._selectedWalkerId = null;
+    this.requestPaint();
+  }
+
+  /**
+   * A tap on the scene itself rather than on a walker: it drops the
+   * selection, or on a zoomed-out scene zooms in where the route was tapped.
+   */
+  _onSceneTap(local: ScenePoint): void {
+    if (this._bookMapLevel > 0 || (this._supportsWorldOverview && this._worldOverview)) return;
+    if (this._selectedWalkerId !== null) {
+      this._dismissWalker();
+      return;
+    }
+    if (this._wideScene > 0.5) this._onProfileTap(local);
+  }
+
+  _onProfileTap(local: ScenePoint): void {
+    const metres = sceneTapFocusMetres({
+      tap: local,
+      walkerSelected: this._selectedWalkerId !== null,
+      obstacles: this._sceneControlObstacles,
+      geometry: this._routeGeometry,
+      walkLimitRatio: this._walkLimitRatio,
+      goalM: this.config.data.goalM,
+    });
+    if (metres !== null) this._focusSceneAt(metres);
+  }
+
   #computeControls(): SceneControls {
     const r = this._sceneInteractionBounds;
     const zoomControls = this._hasSceneZoomControls && r.height >= 112;
@@ -478,6 +585,9 @@ export class _JourneyMapViewState {
     let zoomOut: SceneControls["zoomOut"] = "none";
     if (this._supportsWorldOverview) {
       zoomOut = "world";
+    } else if (this._supportsBookZoom) {
+      if (this._book.zoomIn !== null) zoomIn = "book";
+      if (this._book.zoomOut !== null) zoomOut = "book";
     } else if (this._supportsSceneZoom) {
       if (this._zoom < this._maximumZoom * 0.999) zoomIn = "scene";
       if (this._zoom > this._minimumZoom * 1.01) zoomOut = "scene";
@@ -487,6 +597,9 @@ export class _JourneyMapViewState {
       zoomControls,
       zoomIn,
       zoomOut,
+      bookMapLevel: this._book.level,
+      selectedBook: this._book.shownBook,
+      bookScale: this._book.overviewScale,
       controlsRect: zoomControls ? this._sceneControlsBounds : null,
       locateRect: this._showSceneLocate ? this._sceneLocateBounds : null,
       returnChip:
@@ -708,9 +821,14 @@ export class _JourneyMapViewState {
     );
   }
 
+  /** A landscape scene: race figures are plain avatars, and labels need less room. */
+  get _compactRaceMarkers(): boolean {
+    return this._viewWidth > this.config.height;
+  }
+
   get _overlayClearance(): number {
-    // TODO(race layout): 12 for compact race markers.
-    return 56 + 36 + 8 + this._walkerHeight * this._largestVisualScale;
+    const label = this._compactRaceMarkers ? 12 : 56;
+    return label + 36 + 8 + this._walkerHeight * this._largestVisualScale;
   }
 
   get _dockClearance(): number {
@@ -812,15 +930,6 @@ export class _JourneyMapViewState {
     this._animateZoomTo(clamp(this._zoom * factor, this._minimumZoom, this._maximumZoom));
   }
 
-  /** Shows a place: the camera follows me again at the entry zoom and the page moves me there. */
-  _focusSceneAt(metres: number): void {
-    if (this._walkLimitM < metres) return;
-    this._sceneFocus = null;
-    this._animateZoomTo(this._entryZoom);
-    this.config.onFocusProgress?.(clamp(metres, 0, this._walkLimitM));
-    this.#changed();
-  }
-
   /** Selects a walker, or clears the selection when it is the selected one; my own figure also hops. */
   _toggleWalker(walker: JourneyMapWalker): void {
     if (walker.isMe) this.config.play?.tap();
@@ -864,7 +973,7 @@ export class _JourneyMapViewState {
     const x = update.localFocalPoint.x;
     const camera = this._sceneCamera;
     if (this._supportsBookZoom && update.pointerCount > 1) {
-      // TODO(book map): level 1 below a scale of 0.82.
+      if (this._bookMapLevel === 0 && update.scale < 0.82) this._book.setLevel(1);
       return;
     }
     if (this._supportsSceneZoom && camera !== null && update.pointerCount > 1) {
@@ -1055,7 +1164,7 @@ export class _JourneyMapViewState {
     this._userPanned = false;
     this._panMoving = false;
     this._edgeStretch.value = 0;
-    this._bookMapLevel = 0;
+    this._book.setLevel(0);
     this._worldOverview = false;
     this._returnLive();
     this.#syncTween();
@@ -1084,6 +1193,7 @@ export class _JourneyMapViewState {
         this._controllerGestureActive =
           this._bookMapLevel === 0 && local.y >= r.top && local.y <= bottom;
         if (this._controllerGestureActive) this._onScaleStart({ ...start, localFocalPoint: local });
+        return this._controllerGestureActive;
       },
       onUpdate: (update) => {
         if (!this._controllerGestureActive) return;

@@ -1,7 +1,18 @@
-import type { Image } from "canvaskit-wasm";
-import { describe, expect, it } from "vitest";
+import type { Canvas, Image } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintContext,
+  type Painter,
+  type PaintKit,
+  type PaintSize,
+  paintToPixels,
+  paintToPng,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
+import type { SceneBackdropPainter } from "../../scene/scene_view/mod.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
 
@@ -11,18 +22,22 @@ const cache = {
   load: () => new Promise<Image | null>(() => undefined),
 };
 
-function stack(profileId: string, changes: Parameters<typeof mapData>[1] = {}) {
+function stack(
+  profileId: string,
+  changes: Parameters<typeof mapData>[1] = {},
+  images: { get: (key: string) => Image | null; load: (key: string) => unknown } = cache,
+) {
   const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true }));
   const bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const played: string[] = [];
   const layers = new SceneLayerStack(scene.state, {
-    images: cache as never,
+    images: images as never,
     bundle: () => bundle,
     report: () => undefined,
     haptics: { heavy: () => played.push("heavy"), success: () => played.push("success") },
     parallax: () => 0,
   });
-  return { ...scene, layers, played };
+  return { ...scene, layers, played, bundle };
 }
 
 describe("scene layer stack", () => {
@@ -87,4 +102,80 @@ describe("scene layer stack", () => {
     layers.build();
     expect(layers.keys).not.toContain("journey-finish-fireworks");
   });
+});
+
+/** A solid red picture, made with the painter host's own encoder. */
+class RedPainter implements Painter<RedPainter> {
+  paint(canvas: Canvas, size: PaintSize, { kit }: PaintContext): void {
+    const paint = new kit.Paint();
+    paint.setColor(kit.RED);
+    canvas.drawRect(kit.XYWHRect(0, 0, size.width, size.height), paint);
+    paint.delete();
+  }
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+describe("place pictures in the scene", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+
+  const fjord = "assets/journeys/world/places/world_place_norway.webp";
+  // The middle of the fjord stage (0.06..0.09) of the round-the-world route.
+  const inFjord = { progressDistanceM: 750, goalM: 10000 };
+
+  function redShare(painter: Painter): number {
+    const pixels = paintToPixels(paintKit, painter, { width: 390, height: 380 });
+    let red = 0;
+    for (let i = 0; i < pixels.rgba.length; i += 4) {
+      const [r, g, b] = [pixels.rgba[i], pixels.rgba[i + 1], pixels.rgba[i + 2]] as number[];
+      if ((r as number) > 200 && (g as number) < 60 && (b as number) < 60) red++;
+    }
+    return red / (pixels.rgba.length / 4);
+  }
+
+  it("the stage backdrop draws the place picture of the camera's stage and asks for it", async () => {
+    const asked: string[] = [];
+    const images = {
+      get: (key: string) => paintKit.images.get(key),
+      load: (key: string) => {
+        asked.push(key);
+        return new Promise(() => undefined);
+      },
+    };
+    const { layers, bundle } = stack("around-world", inFjord, images);
+    const backdrop = layers.build()[0]?.painter as SceneBackdropPainter;
+    const vistas = backdrop.snapshot.vistas ?? [];
+    expect(vistas.map((v) => v.imageKey)).toEqual([bundle.imageKey(fjord)]);
+    expect(vistas[0]?.opacity).toBeGreaterThan(0.9);
+    expect(asked).toContain(vistas[0]?.imageKey);
+    // Not loaded yet: the stage shows alone; once the picture is there it lies over the stage.
+    const before = redShare(backdrop);
+    const key = vistas[0]?.imageKey ?? "";
+    const red = paintToPng(paintKit, new RedPainter(), { width: 40, height: 20 });
+    await paintKit.images.load(key, async () => red);
+    try {
+      const after = redShare(layers.build()[0]?.painter as Painter);
+      expect(before).toBe(0);
+      expect(after).toBeGreaterThan(0.1);
+    } finally {
+      paintKit.images.release(key);
+    }
+  });
+
+  it.each([
+    { route: "around-world", at: { progressDistanceM: 0, goalM: 10000 }, pictures: 0 },
+    { route: "around-world", at: inFjord, pictures: 1 },
+    { route: "moon", at: { progressDistanceM: 9990, goalM: 10000 }, pictures: 0 },
+  ])(
+    "$route at $at.progressDistanceM m shows $pictures place pictures",
+    ({ route, at, pictures }) => {
+      const { layers } = stack(route, at);
+      const backdrop = layers.build()[0]?.painter as SceneBackdropPainter;
+      expect((backdrop.snapshot.vistas ?? []).length).toBe(pictures);
+    },
+  );
 });

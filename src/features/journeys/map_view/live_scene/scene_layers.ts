@@ -2,7 +2,7 @@ import type { Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController } from "../../../../design_kit/mod.ts";
 import type { Painter, PainterImages } from "../../../../design_kit/painting/mod.ts";
-import { type JourneyArtBundle, journeyArtPath } from "../../art/packs/mod.ts";
+import { type JourneyArtBundle, journeyArtPath, journeyArtReady } from "../../art/packs/mod.ts";
 import {
   JourneySideFinishPainter,
   JourneySideProfilePainter,
@@ -11,6 +11,8 @@ import {
 import { MeadowCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
+  type BackdropVista,
+  journeySceneVistas,
   SceneAtmospherePainter,
   SceneBackdropPainter,
   SceneMotion,
@@ -28,6 +30,7 @@ import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
+import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
 /** One painted layer of the scene, with the view key of its DOM twin. */
@@ -47,6 +50,8 @@ export interface SceneLayerEnvironment {
   readonly parallax: () => number;
   /** The texts, haptics and sheets of the walking figures; none paints no figures. */
   readonly figures?: FigureEnvironment;
+  /** The texts, pictures and sheets of the walker overlays; none paints no walkers. */
+  readonly walkers?: WalkerLayerEnvironment;
 }
 
 interface Stateful {
@@ -117,6 +122,7 @@ export class SceneLayerStack {
   readonly #vignette = new VignettePainter();
   #backdropPictures = "";
   readonly #figures: SceneFigures | null;
+  readonly #walkers: SceneWalkerLayers | null;
   /** View keys of the last frame's layers, bottom first. */
   keys: readonly string[] = [];
 
@@ -124,6 +130,7 @@ export class SceneLayerStack {
     this.#state = state;
     this.#env = env;
     this.#figures = env.figures === undefined ? null : new SceneFigures(state, env.figures);
+    this.#walkers = env.walkers === undefined ? null : new SceneWalkerLayers(state, env.walkers);
     this.motion.onChange = () => state.requestPaint();
     this.motion.enter();
   }
@@ -132,6 +139,7 @@ export class SceneLayerStack {
     for (const item of this.#stateful.values()) item.dispose();
     this.#stateful.clear();
     this.#figures?.dispose();
+    this.#walkers?.dispose();
     this.motion.dispose();
   }
 
@@ -301,7 +309,7 @@ export class SceneLayerStack {
       }
       figures.end();
     }
-    // TODO(walkers): the walkers (24).
+    this.#walkers?.build(frame, add);
     for (const [key, item] of [...this.#stateful]) {
       if (seen.has(key)) continue;
       item.dispose();
@@ -336,15 +344,26 @@ export class SceneLayerStack {
       .map(pictureOf)
       .filter((p): p is string => p !== null)
       .map((p) => journeyArtPath(bundle, p));
-    const key = `${bundle.id}|${paths.join("|")}`;
+    // Place pictures whose pack has not arrived stay out; asking starts the download.
+    const vistaPaths = journeySceneVistas(this.#state.config.data.profile, frame.c)
+      .filter((v) => journeyArtReady(bundle, v.assetPath))
+      .map((v) => ({ path: journeyArtPath(bundle, v.assetPath), opacity: v.opacity }));
+    const vistas: BackdropVista[] = vistaPaths.map((v) => ({
+      imageKey: bundle.imageKey(v.path),
+      opacity: v.opacity,
+    }));
+    const wanted = [...paths, ...vistaPaths.map((v) => v.path)];
+    const key = `${bundle.id}|${wanted.join("|")}`;
     if (key !== this.#backdropPictures) {
       this.#backdropPictures = key;
-      for (const path of paths)
+      for (const path of wanted)
         void this.#env.images.load(bundle.imageKey(path), () => bundle.load(path));
     }
     const goal = this.#state.config.data.goalM;
     return new SceneBackdropPainter({
       stages,
+      vistas,
+      vistaStage: frame.blend.dominantStage,
       panoramaProgress: frame.c,
       zoom: this.#state._zoom,
       tilt: frame.reduceMotion ? 0 : this.#env.parallax(),

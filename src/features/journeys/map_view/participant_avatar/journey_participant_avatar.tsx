@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { PersonAvatar } from "../../../../widgets/images/mod.ts";
+import { journeyAccessibleAccent } from "../../journey_accent.ts";
 import { journeyAvatarImage } from "../walkers/mod.ts";
 
 /** Props of {@link JourneyParticipantAvatar}. */
@@ -10,6 +11,10 @@ export interface JourneyParticipantAvatarProps {
   readonly accent: string;
   readonly size: number;
   readonly isMe?: boolean;
+  /** The owner's rosette at the top left. */
+  readonly isOwner?: boolean;
+  /** Read after the name when the owner's rosette shows. */
+  readonly ownerLabel?: string;
   readonly badge?: string | null;
   readonly highlighted?: boolean;
   readonly online?: boolean;
@@ -27,7 +32,14 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
   const ring = props.highlighted || props.isMe ? 2.5 : 1.5;
   const ringColor = props.highlighted || props.isMe ? props.accent : "rgba(255,255,255,0.86)";
   const online = props.online === true && props.isMe !== true;
-  const label = [props.name, props.badge ?? null, online ? (props.onlineLabel ?? null) : null]
+  const owner = props.isOwner === true;
+  const badgeColor = readableOnWhite(props.accent);
+  const label = [
+    props.name,
+    owner ? (props.ownerLabel ?? null) : null,
+    props.badge ?? null,
+    online ? (props.onlineLabel ?? null) : null,
+  ]
     .filter((x): x is string => x !== null && x !== "")
     .join(", ");
   return (
@@ -41,17 +53,35 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
         width: size,
         height: size,
         borderRadius: "50%",
-        boxShadow: `0 0 0 ${ring}px ${ringColor}, 0 1px 4px rgba(0,0,0,0.35)`,
+        boxShadow: `0 0 0 ${ring}px ${ringColor}, 0 3px 8px rgba(0,0,0,0.4)`,
         flex: "none",
+        padding: 2,
+        boxSizing: "border-box",
       }}
     >
       <PersonAvatar
-        image={journeyAvatarImage(props.avatarUrl, size)}
+        image={journeyAvatarImage(props.avatarUrl, Math.max(1, size - 4))}
         name={props.name}
-        size={size}
+        size={Math.max(1, size - 4)}
       />
+      {props.isMe === true && (
+        <span
+          data-key="participant-me-badge"
+          aria-hidden="true"
+          style={{
+            ...badgeBox(size * 0.3, badgeColor),
+            right: -1,
+            bottom: -1,
+          }}
+        >
+          <svg width={size * 0.17} height={size * 0.17} viewBox="0 0 16 16" aria-hidden>
+            <path d="M2 7.5 14 2 8.5 14 7.2 8.8Z" fill="#fff" />
+          </svg>
+        </span>
+      )}
       {online && (
         <span
+          data-key="participant-online-dot"
           style={{
             position: "absolute",
             right: 0,
@@ -60,9 +90,21 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
             height: Math.max(6, size * 0.28),
             borderRadius: "50%",
             background: "#34C759",
-            boxShadow: "0 0 0 1.5px #1f1f1f",
+            boxShadow: "0 0 0 1.5px #fff",
           }}
         />
+      )}
+      {owner && (
+        <span
+          data-key="participant-owner-badge"
+          aria-hidden="true"
+          style={{ ...badgeBox(size * 0.4, badgeColor), left: -1, top: -1 }}
+        >
+          <svg width={size * 0.24} height={size * 0.24} viewBox="0 0 16 16" aria-hidden>
+            <circle cx="8" cy="6" r="4.5" fill="#fff" />
+            <path d="M5 9.5 4 15l4-2 4 2-1-5.5" fill="#fff" />
+          </svg>
+        </span>
       )}
       {props.badge != null && props.badge !== "" && (
         <span
@@ -88,4 +130,31 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
       )}
     </span>
   );
+}
+
+// A round badge in the accent (made readable on white), with a white rim.
+function badgeBox(side: number, color: string): CSSProperties {
+  return {
+    position: "absolute",
+    width: side,
+    height: side,
+    borderRadius: "50%",
+    background: color,
+    boxShadow: "0 0 0 1.5px #fff",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  };
+}
+
+// The badge colour: the accent at a contrast of at least 3 against white.
+function readableOnWhite(accent: string): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(accent.trim());
+  if (m === null) return accent;
+  const argb = journeyAccessibleAccent(
+    (0xff000000 | Number.parseInt(m[1] ?? "0", 16)) >>> 0,
+    0xffffffff,
+    3,
+  );
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 }

@@ -27,6 +27,7 @@ export {
 export {
   figureGapLine,
   groupRepresentative,
+  sceneTapFocusMetres,
   sceneWalkerGroups,
   teamIndicatorPositions,
   teamWalkerBadge,
@@ -51,3 +52,22 @@ export {
   walkerTodayFactor,
   walkerTodayLine,
 } from "./walker_indicator_measure.ts";
+export {
+  type AvatarPaint,
+  argbColor,
+  type BadgeColors,
+  cachedParagraph,
+  JourneyOffscreenParticipantsPainter,
+  JourneyWalkerIndicatorPainter,
+  type OffscreenChipPaint,
+  paintLapBadge,
+  paintParticipantAvatar,
+  SceneChipPainter,
+  type TeamBadgePaint,
+  TeamWalkerBadgePainter,
+  teamBadgeWidth,
+  type WalkerFigurePaint,
+  WalkerFigurePainter,
+  type WalkerIndicatorPaint,
+  walkerFigureSize,
+} from "./walker_painters.ts";

@@ -4,6 +4,7 @@ import { walker } from "./_test_walker.ts";
 import {
   figureGapLine,
   groupRepresentative,
+  sceneTapFocusMetres,
   sceneWalkerGroups,
   teamIndicatorPositions,
   teamWalkerBadge,
@@ -133,5 +134,50 @@ describe("selection and figure texts", () => {
     [null, null, null],
   ])("gap line %s pinned %s", (gap, edge, line) => {
     expect(figureGapLine(gap, edge)).toBe(line);
+  });
+});
+
+describe("a tap on the zoomed-out scene", () => {
+  // A flat route along y = 500: progress t lies at x = t × 1000.
+  const geometry = {
+    progressAtX: (x: number) => Math.min(Math.max(x / 1000, 0), 1),
+    pointAt: (t: number) => ({ x: t * 1000, y: 500 }),
+  };
+  const controls = { left: 300, top: 460, width: 44, height: 96 };
+  const focus = (x: number, y: number, changes: { selected?: boolean; limit?: number } = {}) =>
+    sceneTapFocusMetres({
+      tap: { x, y },
+      walkerSelected: changes.selected ?? false,
+      obstacles: [controls],
+      geometry,
+      walkLimitRatio: changes.limit ?? 1,
+      goalM: 30_000,
+    });
+
+  it.each<[string, number, number, number | null]>([
+    ["on the line", 250, 500, 7500],
+    ["44 px off it", 250, 544, 7500],
+    ["45 px off it", 250, 545, null],
+    ["inside the zoom controls over the line", 320, 500, null],
+    ["within 4 px of them", 296, 500, null],
+    ["5 px beside them", 295, 500, 8850],
+  ])("%s", (_, x, y, metres) => {
+    expect(focus(x, y)).toBe(metres);
+  });
+
+  it("ignores a tap beyond the walk limit, with a walker selected, or before any layout", () => {
+    expect(focus(600, 500, { limit: 0.5 })).toBeNull();
+    expect(focus(400, 500, { limit: 0.5 })).toBe(12_000);
+    expect(focus(250, 500, { selected: true })).toBeNull();
+    expect(
+      sceneTapFocusMetres({
+        tap: { x: 250, y: 500 },
+        walkerSelected: false,
+        obstacles: [],
+        geometry: null,
+        walkLimitRatio: 1,
+        goalM: 30_000,
+      }),
+    ).toBeNull();
   });
 });

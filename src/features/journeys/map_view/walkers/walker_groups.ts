@@ -1,3 +1,4 @@
+import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
 import type { JourneyMapWalker } from "../journey_map_walker.ts";
 
 /** Which presentation shows the other walkers on the scene. */
@@ -128,4 +129,36 @@ export function figureGapLine(
   const text = gapText ?? "";
   const line = edge === "right" ? `${text} \u2192` : edge === "left" ? `\u2190 ${text}` : text;
   return line.trim();
+}
+
+/**
+ * Where a tap on the zoomed-out scene focuses, in whole metres: only taps
+ * within 44 px of the route line, short of the walk limit and clear of the
+ * scene's controls (with 4 px to spare) count.
+ */
+export function sceneTapFocusMetres(input: {
+  readonly tap: ScenePoint;
+  readonly walkerSelected: boolean;
+  readonly obstacles: readonly SceneRect[];
+  readonly geometry: {
+    progressAtX(x: number): number;
+    pointAt(t: number): ScenePoint;
+  } | null;
+  readonly walkLimitRatio: number;
+  readonly goalM: number;
+}): number | null {
+  const { tap, geometry } = input;
+  if (input.walkerSelected || geometry === null) return null;
+  const inControls = input.obstacles.some(
+    (r) =>
+      tap.x >= r.left - 4 &&
+      tap.x <= r.left + r.width + 4 &&
+      tap.y >= r.top - 4 &&
+      tap.y <= r.top + r.height + 4,
+  );
+  if (inControls) return null;
+  const t = geometry.progressAtX(tap.x);
+  const on = geometry.pointAt(t);
+  if (Math.hypot(on.x - tap.x, on.y - tap.y) > 44 || t > input.walkLimitRatio) return null;
+  return Math.round(t * input.goalM);
 }

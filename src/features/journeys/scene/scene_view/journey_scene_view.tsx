@@ -18,7 +18,6 @@ import { RenderQuality } from "../../../../state/mod.ts";
 import { journeyArtPath, journeyArtReady, useJourneyArtBundle } from "../../art/packs/mod.ts";
 import type { JourneyDaylight } from "../journey_daylight.ts";
 import type { JourneySceneProfile } from "../journey_scene_profile.ts";
-import { JourneyPlaces, type JourneyVista, MordorCanon } from "../themed/mod.ts";
 import { HarryPotterBackdrop } from "./harry_potter_backdrop.tsx";
 import { type DaylightLayer, SceneAtmospherePainter } from "./scene_atmosphere_painter.ts";
 import {
@@ -27,6 +26,7 @@ import {
   SceneBackdropPainter,
 } from "./scene_backdrop_painter.ts";
 import { SceneMotion } from "./scene_motion.ts";
+import { journeySceneVistas } from "./scene_vistas.ts";
 
 /** A value the scene follows, such as the page's tilt parallax. */
 export interface SceneValue {
@@ -135,7 +135,7 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
     };
   });
   // Place pictures whose pack isn't there yet stay out (asking starts its download).
-  const vistaPaths = vistasAt(profile, progress)
+  const vistaPaths = journeySceneVistas(profile, progress)
     .filter((v) => journeyArtReady(bundle, v.assetPath))
     .map((v) => ({ path: journeyArtPath(bundle, v.assetPath), opacity: v.opacity }));
   const vistas: BackdropVista[] = vistaPaths.map((v) => ({
@@ -227,13 +227,4 @@ function StageSceneView(props: JourneySceneViewProps): ReactNode {
       />
     </div>
   );
-}
-
-/** The place pictures at a progress: the Mordor canon's one, else the route's places'. */
-function vistasAt(profile: JourneySceneProfile, progress: number): readonly JourneyVista[] {
-  if (profile.id === "mordor") {
-    const vista = MordorCanon.vistaAt(progress);
-    return vista === null ? [] : [vista];
-  }
-  return JourneyPlaces.vistasAt(profile, progress);
 }

@@ -25,6 +25,7 @@ export { type AtmosphereSnapshot, SceneAtmospherePainter } from "./scene_atmosph
 export {
   type BackdropSnapshot,
   type BackdropStage,
+  type BackdropVista,
   SceneBackdropPainter,
 } from "./scene_backdrop_painter.ts";
 /** One procedural stage layer. */
@@ -40,3 +41,5 @@ export {
   paintWeather,
   WeatherPainter,
 } from "./scene_particle_painters.ts";
+/** The place pictures over the stages at a progress. */
+export { journeySceneVistas } from "./scene_vistas.ts";

@@ -1,6 +1,12 @@
 /** Where participant cards stand around the walker figures (rules the scene paints). */
 
 export {
+  JourneyParticipantLinkPainter,
+  JourneySceneNameTagPainter,
+  type LinkLinePaint,
+  type NameTagPaint,
+} from "./card_painters.ts";
+export {
   compactFallbackBudget,
   compactFallbackPlacements,
   type FallbackPlacement,
@@ -33,3 +39,14 @@ export {
   singleRowRects,
   teamPoint,
 } from "./participant_card_layout.ts";
+export {
+  buildParticipantCards,
+  type CardChip,
+  type CardChipSize,
+  type CardLabel,
+  type CardOverlay,
+  type CardTap,
+  figureCardRect,
+  type ParticipantCardsInput,
+  ParticipantCardsMemory,
+} from "./participant_cards_build.ts";

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandIn, startStandIn } from "../mod.ts";
+import { clockStartingAt } from "../stand_in_clock.ts";
+import { CARDS_WALKER, WALKER_CARDS_TITLES } from "./dravi_walker_cards_seed.ts";
+
+// Wednesday 10 June 2026, noon UTC.
+const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true, seed: true });
+});
+
+afterAll(async () => {
+  await standIn?.close();
+});
+
+async function get(path: string): Promise<Record<string, unknown>> {
+  const token = standIn.sessions.issueAccessToken(CARDS_WALKER.id, "s-cards");
+  const reply = await fetch(`${standIn.url}${path}`, {
+    headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
+  });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+describe("the cards walker's journeys", () => {
+  it("hold a race of twelve that I lead, with a host, a blank name and hostile avatars", async () => {
+    const items = (await get("/v1/journeys?status=active")).items as Record<string, unknown>[];
+    expect(items.map((j) => j.title).sort()).toEqual(Object.values(WALKER_CARDS_TITLES).sort());
+    const race = items.find((j) => j.title === WALKER_CARDS_TITLES.race);
+    const detail = await get(`/v1/journeys/${String(race?.id)}`);
+    const people = detail.participants as Record<string, unknown>[];
+    expect(people).toHaveLength(12);
+    const metres = people.map((p) => Number(p.contribution_m));
+    expect(Math.max(...metres)).toBe(20_000);
+    expect(race?.progress_distance_m).toBe(20_000);
+    expect(people.map((p) => p.avatar_url)).toEqual(
+      expect.arrayContaining(["file:///etc/passwd", "javascript:alert(1)"]),
+    );
+    expect(people.some((p) => p.display_name === "   ")).toBe(true);
+  });
+
+  it("hold a together journey of seven and a 30 km book journey", async () => {
+    const items = (await get("/v1/journeys?status=active")).items as Record<string, unknown>[];
+    const team = items.find((j) => j.title === WALKER_CARDS_TITLES.team);
+    const book = items.find((j) => j.title === WALKER_CARDS_TITLES.book);
+    const detail = await get(`/v1/journeys/${String(team?.id)}`);
+    expect(detail.participants as unknown[]).toHaveLength(7);
+    expect(book?.distance_goal_m).toBe(30_000);
+  });
+});
+
+describe("the crowd race control", () => {
+  it("makes a race of the cards walker with that many others, and refuses too many", async () => {
+    const made = await fetch(`${standIn.url}/__control/dravi/crowd-race`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ walkers: 40 }),
+    });
+    expect(made.status).toBe(201);
+    const { id } = (await made.json()) as { id: string };
+    const detail = await get(`/v1/journeys/${id}`);
+    expect(detail.participants as unknown[]).toHaveLength(41);
+    const tooMany = await fetch(`${standIn.url}/__control/dravi/crowd-race`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ walkers: 501 }),
+    });
+    expect(tooMany.status).toBe(400);
+  });
+});

@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
+import type { JourneyMapWalker } from "../mod.ts";
+import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
+import { type SceneLayerTwin, SceneWalkerLayers } from "./scene_walker_layers.ts";
+
+const l10n = lookupAppLocalizations("en");
+const other = (id: string, distanceM: number, name = id) =>
+  walker({ userId: id, isMe: false, name, distanceM, totalM: distanceM });
+
+function layers(
+  mode: "race" | "together",
+  walkers: JourneyMapWalker[],
+  options: {
+    cards?: boolean;
+    overlays?: boolean;
+    route?: string;
+    onWalkerTap?: (w: JourneyMapWalker) => void;
+  } = {},
+) {
+  const data = mapData(options.route ?? "moon", { mode, walkers, progressDistanceM: 5000 });
+  const scene = sceneState(
+    sceneConfig(data, {
+      participantCards: options.cards ?? false,
+      walkerOverlays: options.overlays ?? true,
+      onWalkerTap: options.onWalkerTap ?? null,
+    }),
+  );
+  const opened: string[] = [];
+  const built = new SceneWalkerLayers(scene.state, {
+    l10n: () => l10n,
+    avatar: () => ({ imageKey: null, placeholderKey: null }),
+    measure: (text, style) => ({ width: text.length * style.fontSize * 0.55, height: 16 }),
+    showWalkerSheet: (w) => opened.push(`sheet:${w.userId}`),
+    showGroupSheet: (ws) => opened.push(`group:${ws.map((w) => w.userId).join(",")}`),
+    showHiddenWalkers: (title, ws) => opened.push(`hidden:${title}:${ws.length}`),
+  });
+  const twins = () => {
+    const out = new Map<string, SceneLayerTwin | undefined>();
+    built.build(scene.state.frame(), (key, _painter, twin) => {
+      if (key !== null) out.set(key, twin);
+    });
+    return out;
+  };
+  return { ...scene, twins, opened };
+}
+
+const me = walker({ distanceM: 5000, totalM: 5000 });
+
+describe("walker layers", () => {
+  it("label a tapped racer's marker with name, today and gap; a second tap hides it", () => {
+    const { twins } = layers("race", [me, other("a", 5100, "Anna Berg")]);
+    const marker = twins().get("walker-a");
+    expect(marker?.label).toBe("Anna Berg");
+    marker?.onTap?.();
+    const label = twins().get("journey-walker-indicator-a");
+    expect(label?.label).toBe("Anna Berg, today +0.0 km, 0.1 km ahead");
+    twins().get("walker-a")?.onTap?.();
+    expect(twins().has("journey-walker-indicator-a")).toBe(false);
+  });
+
+  it("open the profile from the label of a selected walker, and never for me", () => {
+    const opened: string[] = [];
+    const { twins } = layers("race", [me, other("a", 5100)], {
+      onWalkerTap: (w) => opened.push(w.userId),
+    });
+    twins().get("walker-a")?.onTap?.();
+    twins().get("journey-walker-indicator-a")?.onTap?.();
+    twins().get("walker-me")?.onTap?.();
+    twins().get("journey-walker-indicator-me")?.onTap?.();
+    expect(opened).toEqual(["a"]);
+    // My label's tap clears the selection instead.
+    expect(twins().has("journey-walker-indicator-me")).toBe(false);
+  });
+
+  it("sum up the racers beyond the window in chips that open their sheet", () => {
+    const far = Array.from({ length: 10 }, (_, i) => other(`f${i}`, 9000 + i * 10));
+    const { twins, opened } = layers("race", [me, ...far]);
+    const chip = twins().get("journey-hidden-ahead");
+    expect(chip?.label).toBe("Ahead: 10");
+    chip?.onTap?.();
+    expect(opened).toEqual(["hidden:Ahead:10"]);
+  });
+
+  it("open a single walker's sheet from its card and a team's group from the team card", () => {
+    const team = [me, other("t1", 5000), other("t2", 5000)];
+    const { twins, opened } = layers("together", team, { cards: true });
+    const keys = [...twins().keys()];
+    expect(keys).toContain("journey-scene-card-me");
+    twins().get("journey-scene-card-me")?.onTap?.();
+    twins().get("journey-scene-card-t1")?.onTap?.();
+    expect(opened).toEqual(["sheet:me", "group:t1,t2"]);
+  });
+
+  it("glide a figure card under its motion key while it has one", () => {
+    const { twins } = layers("race", [me, other("a", 5050)], { cards: true });
+    expect([...twins().keys()]).toEqual(
+      expect.arrayContaining(["journey-scene-card-motion-me", "journey-scene-link-me"]),
+    );
+  });
+});
+
+describe("walkers on a scene without overlays", () => {
+  it("pin three far racers ahead as figures, each in its own lane, and count the other 7", () => {
+    const far = Array.from({ length: 10 }, (_, i) => other(`f${i}`, 9000 + i * 10));
+    const { state, twins } = layers("race", [me, ...far], { overlays: false });
+    const all = twins();
+    const figures = ["f0", "f1", "f2"].map((id) => all.get(`walker-${id}`));
+    const width = state._viewWidth;
+    expect(figures.map((f) => f?.rect.left)).toEqual([width - 96, width - 96, width - 96]);
+    const [t0 = 0, t1 = 0, t2 = 0] = figures.map((f) => f?.rect.top ?? 0).sort((a, b) => b - a);
+    // Two lanes fit above the ground, 104 px apart; the third continues 18 px below it,
+    // 56 + 36 + 14 + 110 + 18 = 234 px under the first.
+    expect([t0 - t1, t1 - t2]).toEqual([234, 104]);
+    expect(figures[0]?.label).toMatch(/^f0, today .*, \+4\.0 km \u2192$/);
+    expect(all.has("walker-f3")).toBe(false);
+    expect(all.has("walker-me")).toBe(false);
+    expect(all.get("journey-hidden-ahead")?.label).toBe("Ahead: 7");
+  });
+
+  it("gather teammates into one badge of four and a count, opening profiles but not mine", () => {
+    const opened: string[] = [];
+    const team = [me, ...Array.from({ length: 6 }, (_, i) => other(`t${i}`, 5000))];
+    const { twins } = layers("together", team, {
+      overlays: false,
+      onWalkerTap: (w) => opened.push(w.userId),
+    });
+    const keys = [...twins().keys()];
+    expect(keys).toEqual([
+      "journey-team-walkers",
+      "walker-t0",
+      "walker-t1",
+      "walker-t2",
+      "walker-t3",
+    ]);
+    twins().get("walker-t1")?.onTap?.();
+    expect(opened).toEqual(["t1"]);
+  });
+
+  it("show me in the badge on the book route only", () => {
+    const team = [me, other("t0", 5000)];
+    const book = layers("together", team, { overlays: false, route: "harry-potter" }).twins();
+    expect(book.has("walker-me")).toBe(true);
+    expect(book.get("walker-me")?.onTap).toBeNull();
+  });
+});

@@ -1,0 +1,798 @@
+import { clamp } from "../../../../basics/numbers/mod.ts";
+import { AnimationController } from "../../../../design_kit/mod.ts";
+import type { Painter, PainterTextStyle } from "../../../../design_kit/painting/mod.ts";
+import { type AppLocalizations, DistanceText } from "../../../../l10n/mod.ts";
+import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
+import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
+import {
+  buildParticipantCards,
+  type CardLabel,
+  type CardOverlay,
+  type CardScene,
+  figureCardRect,
+  JourneyParticipantLinkPainter,
+  JourneySceneNameTagPainter,
+  nameTagSize,
+  ParticipantCardsMemory,
+} from "../../scene_overlays/participant_cards/mod.ts";
+import type { JourneyMapWalker } from "../mod.ts";
+import {
+  type AvatarPaint,
+  type BadgeColors,
+  figureGapLine,
+  hiddenWalkersChipText,
+  indicatorRect,
+  JourneyOffscreenParticipantsPainter,
+  JourneyWalkerIndicatorPainter,
+  lapBadgeWidth,
+  offscreenChipLabels,
+  offscreenChipSize,
+  offscreenLabel,
+  participantName,
+  type RacePlacement,
+  raceFigureLanes,
+  racePlacements,
+  raceWindow,
+  SceneChipPainter,
+  type SceneEdge,
+  sceneWalkerGroups,
+  TeamWalkerBadgePainter,
+  teamBadgeWidth,
+  teamIndicatorPositions,
+  teamWalkerBadge,
+  toggledWalker,
+  unscaledText,
+  WalkerFigurePainter,
+  walkerAccessibleLabel,
+  walkerDirectionArrow,
+  walkerFigureSize,
+  walkerGapLine,
+  walkerGroupingDistance,
+  walkerLabelColors,
+  walkerLabelName,
+  walkerPresentation,
+  walkerTodayFactor,
+  walkerTodayLine,
+} from "../walkers/mod.ts";
+import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
+
+/** A layer's DOM twin: where it takes taps and what it reads to a screen reader. */
+export interface SceneLayerTwin {
+  readonly rect: SceneRect;
+  readonly label: string;
+  readonly onTap: (() => void) | null;
+}
+
+/** One layer as the walker overlays add it. */
+export type AddWalkerLayer = (key: string | null, painter: Painter, twin?: SceneLayerTwin) => void;
+
+/** What the walker overlays need of the app around the scene. */
+export interface WalkerLayerEnvironment {
+  readonly l10n: () => AppLocalizations;
+  /** Keys of a participant's picture and placeholder in the painter images (loads them). */
+  readonly avatar: (
+    url: string | null,
+    name: string,
+    size: number,
+  ) => {
+    readonly imageKey: string | null;
+    readonly placeholderKey: string | null;
+  };
+  /** One line of text as the painters lay it out. */
+  readonly measure: (
+    text: string,
+    style: Omit<PainterTextStyle, "color">,
+    maxWidth: number,
+  ) => { readonly width: number; readonly height: number };
+  readonly showWalkerSheet: (walker: JourneyMapWalker) => void;
+  readonly showGroupSheet: (
+    walkers: readonly JourneyMapWalker[],
+    onSelect: (walker: JourneyMapWalker) => void,
+  ) => void;
+  readonly showHiddenWalkers: (
+    title: string,
+    walkers: readonly JourneyMapWalker[],
+    gapOf: (walker: JourneyMapWalker) => number | null,
+    onRowTap: (walker: JourneyMapWalker) => (() => void) | null,
+  ) => void;
+}
+
+const amber = walkerLabelColors.amber;
+const nothing: Painter = { paint: () => undefined, shouldRepaint: () => false };
+
+/**
+ * Every walker overlay of a frame as one layer, in order: one picture and
+ * one set of kept paragraphs, so overlays coming and going while the scene
+ * moves do not shift the other layers or drop their laid-out texts.
+ */
+export class WalkerOverlayPainter implements Painter<WalkerOverlayPainter> {
+  constructor(readonly parts: readonly Painter[]) {}
+
+  shouldRepaint(old: WalkerOverlayPainter): boolean {
+    if (old.parts.length !== this.parts.length) return true;
+    return this.parts.some((p, i) => {
+      const o = old.parts[i] as Painter;
+      return o !== p && (o.constructor !== p.constructor || p.shouldRepaint(o));
+    });
+  }
+
+  paint(...args: Parameters<Painter["paint"]>): void {
+    for (const part of this.parts) part.paint(...args);
+  }
+}
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/** A figure card's glide from its old spot to a new one (220 ms; none under reduced motion). */
+class CardMotion {
+  readonly controller: AnimationController;
+  from: ScenePoint;
+  to: ScenePoint;
+
+  constructor(state: _JourneyMapViewState, offset: ScenePoint) {
+    this.controller = new AnimationController({ durationMs: 220, ticker: state.env.ticker });
+    this.controller.subscribe(() => state.requestPaint());
+    this.from = offset;
+    this.to = offset;
+  }
+
+  get shown(): ScenePoint {
+    if (!this.controller.isAnimating) return this.to;
+    const t = easeOutCubic(this.controller.value);
+    return {
+      x: this.from.x + (this.to.x - this.from.x) * t,
+      y: this.from.y + (this.to.y - this.from.y) * t,
+    };
+  }
+
+  follow(target: ScenePoint, reduceMotion: boolean): void {
+    if (target.x === this.to.x && target.y === this.to.y) return;
+    if (reduceMotion) {
+      this.controller.stop();
+      this.to = target;
+      return;
+    }
+    this.from = this.shown;
+    this.to = target;
+    this.controller.forward(0);
+  }
+}
+
+/**
+ * The other walkers on the scene, as painted layers with tappable DOM
+ * twins: participant cards with name tags and link lines, or markers with
+ * the selected walker's label (team indicators, the race window with its
+ * hidden-walker chips, distant-walker groups). Remembers card spots and
+ * motions between frames.
+ */
+export class SceneWalkerLayers {
+  readonly #state: _JourneyMapViewState;
+  readonly #env: WalkerLayerEnvironment;
+  readonly #memory = new ParticipantCardsMemory();
+  readonly #motions = new Map<string, CardMotion>();
+
+  constructor(state: _JourneyMapViewState, env: WalkerLayerEnvironment) {
+    this.#state = state;
+    this.#env = env;
+  }
+
+  dispose(): void {
+    for (const m of this.#motions.values()) m.controller.dispose();
+    this.#motions.clear();
+  }
+
+  /** Adds this frame's walker layers. */
+  build(frame: SceneFrame, add: AddWalkerLayer): void {
+    const state = this.#state;
+    const config = state.config;
+    const data = config.data;
+    const presentation = walkerPresentation({
+      walkerCount: data.walkers.length,
+      goalM: data.goalM,
+      participantCards: config.participantCards,
+      walkerOverlays: config.walkerOverlays,
+      wideScene: state._wideScene,
+      supportsSceneZoom: state._supportsSceneZoom,
+      race: data.mode === "race",
+    });
+    const motionKeys = new Set<string>();
+    const parts: Painter[] = [];
+    const twins: [string, SceneLayerTwin | undefined][] = [];
+    const collect: AddWalkerLayer = (key, painter, twin) => {
+      if (painter !== nothing) parts.push(painter);
+      if (key !== null) twins.push([key, twin]);
+    };
+    this.#collect(presentation, frame, collect, motionKeys);
+    if (parts.length > 0) add(null, new WalkerOverlayPainter(parts));
+    for (const [key, twin] of twins) add(key, nothing, twin);
+    for (const [id, motion] of [...this.#motions]) {
+      if (motionKeys.has(id)) continue;
+      motion.controller.dispose();
+      this.#motions.delete(id);
+    }
+  }
+
+  #collect(
+    presentation: ReturnType<typeof walkerPresentation>,
+    frame: SceneFrame,
+    add: AddWalkerLayer,
+    motionKeys: Set<string>,
+  ): void {
+    switch (presentation) {
+      case "participantCards":
+        this.#cards(frame, add, motionKeys);
+        break;
+      case "distantMarkers":
+        this.#distant(frame, add);
+        break;
+      case "raceLayout":
+        this.#race(frame, add);
+        break;
+      case "teamIndicators":
+        this.#team(frame, add);
+        break;
+      case "teamBadge":
+        this.#teamBadge(frame, add);
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- shared pieces ----
+
+  #toggle(walker: JourneyMapWalker): void {
+    const s = this.#state;
+    if (walker.isMe) s.config.play?.tap();
+    s._selectedWalkerId = toggledWalker(s._selectedWalkerId, walker);
+    s.requestPaint();
+  }
+
+  #walkerTap(walker: JourneyMapWalker): (() => void) | null {
+    const open = this.#state.config.onWalkerTap;
+    if (open == null || walker.isMe) return null;
+    return () => open(walker);
+  }
+
+  #avatar(walker: JourneyMapWalker, size: number, accent: number = amber): AvatarPaint {
+    const l10n = this.#env.l10n();
+    const name = walkerLabelName(l10n, walker);
+    const keys = this.#env.avatar(walker.avatarUrl, walker.name, size);
+    return { name, ...keys, accent, isMe: walker.isMe };
+  }
+
+  #indicator(rect: SceneRect, label: CardLabel): JourneyWalkerIndicatorPainter {
+    const l10n = this.#env.l10n();
+    const w = label.walker;
+    const gapM = w.isMe ? null : label.gapM;
+    const size = label.expanded ? label.detail * 13.143 + 22 : 28;
+    return new JourneyWalkerIndicatorPainter({
+      rect,
+      expanded: label.expanded,
+      showAvatar: label.showAvatar,
+      avatar: this.#avatar(w, size),
+      detail: label.detail,
+      name: walkerLabelName(l10n, w),
+      hostName: w.isHost && !w.isMe,
+      lap: w.lap,
+      groupCount: label.groupCount,
+      todayText: walkerTodayLine(l10n, w, label.detail, unscaledText),
+      todayFactor: walkerTodayFactor(w, gapM, label),
+      todayColor: w.isMe ? 0xffffffff : walkerLabelColors.othersToday,
+      gapText: gapM === null ? null : walkerGapLine(l10n, gapM),
+      arrow: walkerDirectionArrow(gapM, label.showDirection),
+      compactSpacing: label.compactSpacing,
+    });
+  }
+
+  #labelTwin(rect: SceneRect, label: CardLabel, onTap: (() => void) | null): SceneLayerTwin {
+    return {
+      rect,
+      label: walkerAccessibleLabel(this.#env.l10n(), label.walker, {
+        expanded: label.expanded,
+        gapM: label.gapM,
+        groupCount: label.groupCount,
+      }),
+      onTap,
+    };
+  }
+
+  #marker(walker: JourneyMapWalker, gapM: number | null): CardLabel {
+    return {
+      walker,
+      gapM,
+      expanded: false,
+      showAvatar: false,
+      showDirection: true,
+      groupCount: 0,
+      detail: 1,
+      keepTodayVisible: false,
+      compactSpacing: false,
+      hideOthersToday: false,
+    };
+  }
+
+  /** The selected walker's label, placed clear of the controls and the markers. */
+  #details(
+    add: AddWalkerLayer,
+    walker: JourneyMapWalker,
+    gapM: number | null,
+    marker: SceneRect,
+    obstacles: readonly SceneRect[],
+  ): void {
+    const s = this.#state;
+    const anchor = {
+      x: marker.left + marker.width / 2,
+      y: marker.top + marker.height / 2 + s._walkerHeight / 2,
+    };
+    const rect = indicatorRect({
+      scale: unscaledText,
+      noGapLine: walker.isMe || gapM === null,
+      obstacles,
+      anchor,
+      sceneWidth: s._viewWidth,
+      walkerHeight: s._walkerHeight,
+      topInset: s.config.topInset,
+    });
+    const label: CardLabel = { ...this.#marker(walker, gapM), expanded: true };
+    const tap = this.#walkerTap(walker) ?? (() => this.#state._dismissWalker());
+    add(
+      `journey-walker-indicator-${walker.userId}`,
+      this.#indicator(rect, label),
+      this.#labelTwin(rect, label, tap),
+    );
+  }
+
+  #markerSquare(point: ScenePoint): SceneRect {
+    const h = this.#state._walkerHeight;
+    return { left: point.x - 22, top: point.y - h / 2 - 22, width: 44, height: 44 };
+  }
+
+  // ---- participant cards ----
+
+  #cards(frame: SceneFrame, add: AddWalkerLayer, motionKeys: Set<string>): void {
+    const s = this.#state;
+    const config = s.config;
+    const data = config.data;
+    const l10n = this.#env.l10n();
+    const geometry = frame.geometry;
+    const bounds = s._sceneInteractionBounds;
+    const scene: CardScene = {
+      walkers: data.walkers,
+      race: data.mode === "race",
+      goalM: data.goalM,
+      progressDistanceM: data.progressDistanceM,
+      progress: frame.p,
+      bounds,
+      walkerHeight: s._walkerHeight,
+      selectedWalkerId: s._selectedWalkerId,
+      participantFocus: config.participantFocus,
+      movingForward: s._movingForward,
+      wideScene: s._wideScene,
+      pointAt: (p) => geometry.pointAt(p),
+      progressAtX: (x) => geometry.progressAtX(x),
+      pick: (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
+    };
+    const measure = this.#env.measure;
+    const overlays = buildParticipantCards(
+      {
+        scene,
+        profileId: data.profile.id,
+        linkToFigures: data.profile.id !== "harry-potter",
+        controlsBounds:
+          s._hasSceneZoomControls && bounds.height >= 112 ? s._sceneControlsBounds : null,
+        obstacles: [...(s._showSceneLocate ? [s._sceneLocateBounds] : []), ...config.obstacleRects],
+        // TODO(figures that walk): the river party's head rectangles on the river trail.
+        headRects: [],
+        scale: unscaledText,
+        chipSize: (walkers, maxWidth, options) =>
+          offscreenChipSize(
+            l10n,
+            walkers,
+            maxWidth,
+            (text, max) => measure(text, { fontSize: 14, weight: 600 }, max),
+            options,
+          ),
+        tagSize: (walker, detail) => {
+          const text = measure(
+            participantName(l10n, walker.name),
+            { fontSize: 11 + detail, weight: 600, height: 1.1 },
+            104,
+          );
+          const lap =
+            walker.lap >= 2
+              ? lapBadgeWidth(measure(String(walker.lap), { fontSize: 9, weight: 700 }, 60).width)
+              : 0;
+          return nameTagSize(text, lap);
+        },
+      },
+      this.#memory,
+    );
+    for (const o of overlays) this.#cardLayer(o, add, motionKeys, frame.reduceMotion);
+  }
+
+  #cardTap(members: readonly JourneyMapWalker[], walker: JourneyMapWalker): () => void {
+    if (members.length > 1) return () => this.#openGroup(members);
+    return () => {
+      this.#toggle(walker);
+      this.#env.showWalkerSheet(walker);
+    };
+  }
+
+  #openGroup(members: readonly JourneyMapWalker[]): void {
+    const open = this.#state.config.onWalkerGroup;
+    if (open != null) open(members);
+    else this.#env.showGroupSheet(members, (w) => this.#toggle(w));
+  }
+
+  #cardLayer(
+    o: CardOverlay,
+    add: AddWalkerLayer,
+    motionKeys: Set<string>,
+    reduceMotion: boolean,
+  ): void {
+    const l10n = this.#env.l10n();
+    const bounds = this.#state._sceneInteractionBounds;
+    switch (o.kind) {
+      case "figure": {
+        const id = o.label.walker.userId;
+        motionKeys.add(id);
+        let motion = this.#motions.get(id);
+        if (motion === undefined) {
+          motion = new CardMotion(this.#state, o.offset);
+          this.#motions.set(id, motion);
+        }
+        motion.follow(o.offset, reduceMotion);
+        const rect = figureCardRect(bounds, o.head, motion.shown, o.size);
+        add(o.motionKey, nothing);
+        if (o.linkColor !== null) {
+          add(
+            `journey-scene-link-${id}`,
+            new JourneyParticipantLinkPainter({
+              head: o.head,
+              foot: o.foot,
+              card: rect,
+              color: o.linkColor,
+            }),
+          );
+        }
+        add(
+          o.key,
+          this.#indicator(rect, o.label),
+          this.#labelTwin(rect, o.label, this.#cardTap(o.tap.members, o.tap.walker)),
+        );
+        return;
+      }
+      case "label":
+        add(
+          o.key,
+          this.#indicator(o.rect, o.label),
+          this.#labelTwin(o.rect, o.label, this.#cardTap(o.tap.members, o.tap.walker)),
+        );
+        return;
+      case "chip": {
+        const c = o.chip;
+        add(o.chipKey, nothing);
+        add(
+          o.key,
+          new JourneyOffscreenParticipantsPainter({
+            rect: o.rect,
+            ahead: c.ahead,
+            highlighted: c.highlighted,
+            compact: c.compact,
+            minimal: c.minimal,
+            avatars: c.walkers.slice(0, 2).map((w) => this.#avatar(w, c.compact ? 24 : 28)),
+            text: offscreenLabel(l10n, c.walkers, c.forceCount, c.gapM),
+          }),
+          {
+            rect: o.rect,
+            label: offscreenChipLabels(l10n, c.walkers, c.ahead).accessible,
+            onTap: () => this.#openGroup(c.walkers),
+          },
+        );
+        return;
+      }
+      case "tag": {
+        const name = participantName(l10n, o.walker.name);
+        add(
+          o.key,
+          new JourneySceneNameTagPainter({
+            tag: o.tag,
+            name,
+            lap: o.walker.lap,
+            detail: o.detail,
+          }),
+          {
+            rect: o.rect,
+            label: o.walker.lap >= 2 ? `${name}, ${l10n.journeyLapLabel(o.walker.lap)}` : name,
+            onTap: this.#cardTap([o.walker], o.walker),
+          },
+        );
+        return;
+      }
+      case "link":
+        add(
+          o.key,
+          new JourneyParticipantLinkPainter({
+            head: o.head,
+            foot: o.foot,
+            card: o.card,
+            color: o.color,
+          }),
+        );
+        return;
+    }
+  }
+
+  // ---- markers ----
+
+  #team(frame: SceneFrame, add: AddWalkerLayer): void {
+    const s = this.#state;
+    const geometry = frame.geometry;
+    const anchor = geometry.pointAt(frame.p);
+    const obstacles = this.#state._sceneControlObstacles;
+    let selected: { walker: JourneyMapWalker; gap: number | null; rect: SceneRect } | null = null;
+    for (const { walker, x } of teamIndicatorPositions({
+      walkers: s.config.data.walkers,
+      anchorX: anchor.x,
+      walkerHeight: s._walkerHeight,
+      movingForward: s._movingForward,
+      sceneWidth: s._viewWidth,
+    })) {
+      const ground = geometry.pointAt(geometry.progressAtX(x)).y;
+      const rect = this.#markerSquare({ x, y: ground });
+      obstacles.push(rect);
+      const gap = walker.isMe ? null : 0;
+      const label = this.#marker(walker, gap);
+      add(
+        `walker-${walker.userId}`,
+        this.#indicator(rect, label),
+        this.#labelTwin(rect, label, () => this.#toggle(walker)),
+      );
+      if (walker.userId === s._selectedWalkerId) selected = { walker, gap, rect };
+    }
+    if (selected !== null)
+      this.#details(add, selected.walker, selected.gap, selected.rect, obstacles);
+  }
+
+  #race(frame: SceneFrame, add: AddWalkerLayer): void {
+    const s = this.#state;
+    const data = s.config.data;
+    const geometry = frame.geometry;
+    const input = {
+      walkers: data.walkers,
+      progressDistanceM: data.progressDistanceM,
+      goalM: data.goalM,
+      shownProgress: frame.p,
+      sceneWidth: s._viewWidth,
+      walkerHeight: s._walkerHeight,
+      pointAt: (p: number) => geometry.pointAt(p),
+      totalAt: (d: number) => data.totalAt(d),
+      overlayMode: s.config.walkerOverlays,
+      participantFocus: s.config.participantFocus,
+    };
+    const window = raceWindow(input);
+    const obstacles = this.#state._sceneControlObstacles;
+    let selected: { walker: JourneyMapWalker; gap: number | null; rect: SceneRect } | null = null;
+    const placements = racePlacements(input, window);
+    // Without overlays (the still scene) the walkers are figures, not markers.
+    if (!input.overlayMode) this.#raceFigures(frame, add, placements, window.gapOf);
+    for (const placement of input.overlayMode ? placements : []) {
+      const w = placement.walker;
+      const rect = this.#markerSquare(placement.point);
+      obstacles.push(rect);
+      const gap = window.gapOf(w);
+      const label = this.#marker(w, gap);
+      add(
+        `walker-${w.userId}`,
+        this.#indicator(rect, label),
+        this.#labelTwin(rect, label, () => this.#toggle(w)),
+      );
+      if (w.userId === s._selectedWalkerId) selected = { walker: w, gap, rect };
+    }
+    const y = geometry.pointAt(clamp(frame.p, 0, 1)).y + 18;
+    const gapOf = window.me === null ? () => null : window.gapOf;
+    const l10n = this.#env.l10n();
+    const theme = frame.blend.theme.badge;
+    for (const [edge, list] of [
+      ["left", window.hiddenBehind],
+      ["right", window.hiddenAhead],
+    ] as const) {
+      if (list.length === 0) continue;
+      const text = hiddenWalkersChipText(edge, list.length);
+      const size = this.#env.measure(text, { fontSize: 12, weight: 700 }, 200);
+      const width = size.width + 20;
+      const height = size.height + 12;
+      const rect = {
+        left: edge === "left" ? 8 : s._viewWidth - 8 - width,
+        top: y,
+        width,
+        height,
+      };
+      const title = edge === "left" ? l10n.journeyWalkersBehind : l10n.journeyWalkersAhead;
+      add(
+        edge === "left" ? "journey-hidden-behind" : "journey-hidden-ahead",
+        new SceneChipPainter({
+          rect,
+          text,
+          fill: theme.fill.value,
+          border: theme.border.value,
+          color: theme.text.value,
+        }),
+        {
+          rect,
+          label: `${title}: ${list.length}`,
+          onTap: () => this.#env.showHiddenWalkers(title, list, gapOf, (w) => this.#rowTap(w)),
+        },
+      );
+    }
+    if (selected !== null)
+      this.#details(add, selected.walker, selected.gap, selected.rect, obstacles);
+  }
+
+  #badgeColors(frame: SceneFrame): BadgeColors {
+    const b = frame.blend.theme.badge;
+    return {
+      fill: b.fill.value,
+      border: b.border.value,
+      text: b.text.value,
+      subtext: b.subtext.value,
+      positive: b.positive.value,
+    };
+  }
+
+  /** A small figure keyed by its walker, tappable when it opens a profile. */
+  #figure(
+    add: AddWalkerLayer,
+    frame: SceneFrame,
+    walker: JourneyMapWalker,
+    at: ScenePoint,
+    detailed: boolean,
+    gapM: number | null,
+    edge: SceneEdge | null,
+  ): void {
+    const l10n = this.#env.l10n();
+    const theme = frame.blend.theme;
+    const gapLine = detailed
+      ? figureGapLine(gapM === null || gapM === 0 ? null : walkerGapLine(l10n, gapM), edge)
+      : null;
+    const size = walkerFigureSize(detailed, gapLine !== null);
+    const today = l10n.journeyToday(DistanceText.kmValue(l10n, walker.todayM));
+    const name = walkerLabelName(l10n, walker);
+    add(
+      `walker-${walker.userId}`,
+      new WalkerFigurePainter({
+        left: at.x,
+        top: at.y,
+        avatar: this.#avatar(walker, 36, theme.accent.value),
+        detailed,
+        name,
+        todayText: today,
+        gapLine,
+        gapAhead: gapM !== null && gapM > 0,
+        colors: this.#badgeColors(frame),
+      }),
+      {
+        rect: { left: at.x, top: at.y, width: size.width, height: size.height },
+        label: detailed ? [name, today, gapLine].filter((t) => t !== null).join(", ") : name,
+        onTap: this.#walkerTap(walker),
+      },
+    );
+  }
+
+  /** The race without overlays: figures stacked in lanes, with their name, today and gap. */
+  #raceFigures(
+    frame: SceneFrame,
+    add: AddWalkerLayer,
+    placements: readonly RacePlacement[],
+    gapOf: (walker: JourneyMapWalker) => number | null,
+  ): void {
+    const s = this.#state;
+    const compact = s._compactRaceMarkers;
+    for (const slot of raceFigureLanes(placements, {
+      sceneWidth: s._viewWidth,
+      compact,
+      gapOf,
+    })) {
+      const w = slot.placement.walker;
+      this.#figure(
+        add,
+        frame,
+        w,
+        { x: slot.left, y: slot.top },
+        !compact,
+        compact ? null : gapOf(w),
+        slot.placement.edge,
+      );
+    }
+  }
+
+  /** Teammates in one badge by my point, when the scene shows no walker overlays. */
+  #teamBadge(frame: SceneFrame, add: AddWalkerLayer): void {
+    const s = this.#state;
+    const data = s.config.data;
+    const badge = teamWalkerBadge({
+      walkers: data.walkers,
+      bookRoute: data.profile.id === "harry-potter",
+      anchor: frame.geometry.pointAt(frame.p),
+      walkerHeight: s._walkerHeight,
+      sceneWidth: s._viewWidth,
+    });
+    if (badge === null) return;
+    const count =
+      badge.more > 0
+        ? this.#env.measure(`+${badge.more}`, { fontSize: 12, weight: 700 }, 200)
+        : null;
+    const rect = {
+      left: badge.left,
+      top: badge.top,
+      width: teamBadgeWidth(badge.shown.length, count?.width ?? null),
+      height: 46,
+    };
+    const accent = frame.blend.theme.accent.value;
+    add(
+      "journey-team-walkers",
+      new TeamWalkerBadgePainter({
+        rect,
+        avatars: badge.shown.map((w) => this.#avatar(w, 36, accent)),
+        more: badge.more,
+        colors: this.#badgeColors(frame),
+      }),
+    );
+    badge.shown.forEach((w, i) => {
+      const l10n = this.#env.l10n();
+      add(`walker-${w.userId}`, nothing, {
+        rect: { left: rect.left + 5 + i * 38, top: rect.top + 5, width: 36, height: 36 },
+        label: walkerLabelName(l10n, w),
+        onTap: this.#walkerTap(w),
+      });
+    });
+  }
+
+  /** A hidden walker's row: select it on a zoomed-out scene, else open the profile. */
+  #rowTap(walker: JourneyMapWalker): (() => void) | null {
+    const s = this.#state;
+    if (s._wideScene >= 0.5 && s.config.onWalkerShow != null) return () => this.#toggle(walker);
+    return this.#walkerTap(walker);
+  }
+
+  #distant(frame: SceneFrame, add: AddWalkerLayer): void {
+    const s = this.#state;
+    const data = s.config.data;
+    const geometry = frame.geometry;
+    const pointOf = (w: JourneyMapWalker) =>
+      w.isMe && !s.config.participantFocus
+        ? geometry.pointAt(frame.p)
+        : geometry.pointAt(data.goalM > 0 ? clamp(w.distanceM / data.goalM, 0, 1) : 0);
+    const groups = sceneWalkerGroups(
+      data.walkers,
+      (w) => pointOf(w).x,
+      s._viewWidth,
+      walkerGroupingDistance(s._supportsSceneZoom, s._everestFigureHeight),
+    );
+    const obstacles = this.#state._sceneControlObstacles;
+    const l10n = this.#env.l10n();
+    let selected: { walker: JourneyMapWalker; rect: SceneRect } | null = null;
+    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const gapOf = (w: JourneyMapWalker) =>
+      me === null || w.isMe ? null : Math.round(w.totalM - data.totalAt(s._liveProgressM));
+    for (const group of groups) {
+      const rep = group.find((w) => w.isMe) ?? (group[0] as JourneyMapWalker);
+      const rect = this.#markerSquare(pointOf(rep));
+      obstacles.push(rect);
+      const label = this.#marker(rep, null);
+      const tap =
+        s._wideScene >= 0.5 && group.length > 1
+          ? () =>
+              this.#env.showHiddenWalkers(l10n.journeyParticipantsTitle, group, gapOf, (w) =>
+                this.#rowTap(w),
+              )
+          : () => this.#toggle(rep);
+      add(`walker-${rep.userId}`, this.#indicator(rect, label), this.#labelTwin(rect, label, tap));
+      const hit = group.find((w) => w.userId === s._selectedWalkerId);
+      if (hit !== undefined && selected === null) selected = { walker: hit, rect };
+    }
+    if (selected !== null) {
+      this.#details(add, selected.walker, gapOf(selected.walker), selected.rect, obstacles);
+    }
+  }
+}
