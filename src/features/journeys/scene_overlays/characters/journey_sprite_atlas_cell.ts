@@ -296,7 +296,8 @@ export class TintedPainter implements Painter<TintedPainter> {
     );
     const paint = new kit.Paint();
     paint.setColorFilter(filter);
-    canvas.saveLayer(paint);
+    // Bounded to the figure's box: an open layer would cover the whole surface.
+    canvas.saveLayer(paint, kit.XYWHRect(0, 0, size.width, size.height));
     this.inner.paint(canvas, size, context);
     canvas.restore();
     paint.delete();

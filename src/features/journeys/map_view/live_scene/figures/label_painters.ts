@@ -47,7 +47,15 @@ function drawWithShadow(
     const layer = new kit.Paint();
     layer.setImageFilter(filter);
     layer.setColorFilter(tint);
-    canvas.saveLayer(layer);
+    // Bounded to the text and its blur: an open layer would blur the whole surface.
+    const reach = 3 * blur;
+    const bounds = kit.LTRBRect(
+      x - reach,
+      y - reach,
+      x + paragraph.getMaxWidth() + reach,
+      y + paragraph.getHeight() + reach,
+    );
+    canvas.saveLayer(layer, bounds);
     canvas.drawParagraph(paragraph, x, y);
     canvas.restore();
     layer.delete();
