@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
@@ -41,13 +41,19 @@ describe("live unread counts on Home", () => {
   it("a card counts up as the other walker writes", async () => {
     const mine = await session(e2e.apiUrl, DEMO_USER.id, "Demo Walker");
     const theirs = await session(e2e.apiUrl, ALINA, "Alina Sokolova");
-    const list = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${mine.access_token}` },
-    });
-    const journey = ((await list.json()) as { items: Json[] }).items.find(
-      (c) => c.title === "Москва → Санкт-Петербург",
-    );
-    if (journey === undefined) throw new Error("no seeded journey with Alina");
+    // What the card's badge should read: the journey's unread total by the server's count.
+    const serverUnread = async (): Promise<{ id: string; chatId: string; total: number }> => {
+      const list = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+        headers: { Authorization: `Bearer ${mine.access_token}` },
+      });
+      const card = ((await list.json()) as { items: Json[] }).items.find(
+        (c) => c.title === "Москва → Санкт-Петербург",
+      );
+      if (card === undefined) throw new Error("no seeded journey with Alina");
+      const total = Number(card.unread_count ?? 0) + Number(card.company_unread_count ?? 0);
+      return { id: String(card.id), chatId: String(card.chat_id), total };
+    };
+    const journey = await serverUnread();
     const { page } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
@@ -64,8 +70,8 @@ describe("live unread counts on Home", () => {
       const reply = await fetch(`${e2e.apiUrl}/__control/chat/open?user_id=${DEMO_USER.id}`);
       return ((await reply.json()) as { open: number }).open > 0;
     });
-    const before = Number(await badge.textContent());
-    await fetch(`${e2e.apiUrl}/api/v1/messages/${String(journey.chat_id)}`, {
+    const before = (await serverUnread()).total;
+    await fetch(`${e2e.apiUrl}/api/v1/messages/${journey.chatId}`, {
       method: "POST",
       headers: {
         Authorization: `Bearer ${theirs.access_token}`,
@@ -73,13 +79,12 @@ describe("live unread counts on Home", () => {
       },
       body: JSON.stringify({ text: "догоняй!", client_nonce: "e2e-1" }),
     });
+    const after = (await serverUnread()).total;
+    expect(after).toBe(before + 1);
     await page.waitForFunction(
       ([selector, count]) =>
         Number(document.querySelector(selector as string)?.textContent) === count,
-      [
-        `[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`,
-        before + 1,
-      ],
+      [`[data-key='journey-card-${String(journey.id)}'] [data-key='journey-unread-badge']`, after],
       { timeout: 20_000 },
     );
   });

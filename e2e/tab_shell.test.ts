@@ -102,7 +102,7 @@ describe("tab shell", () => {
     await tabBody(page, "friends").locator(GUEST_INVITE).waitFor();
 
     await signInForTest(page, e2e.apiUrl);
-    await page.locator("[data-testid='friends-placeholder']").waitFor();
+    await page.locator("[data-key='friends-page']").waitFor();
     expect(await page.locator(GUEST_INVITE).count()).toBe(0);
     await page.getByRole("tab", { name: "Profile" }).click();
     await page.locator("[data-key='profile-page']").waitFor();

@@ -122,6 +122,17 @@ export function registerPeopleRoutes(routes: DraviRoutes): void {
     return jsonReply({ id: report.id }, 201);
   });
 
+  // Test control: the reports received, oldest first, to read back what a screen sent.
+  routes.context.router.get("/__control/dravi/reports", () =>
+    jsonReply({
+      items: world.db
+        .prepare(
+          "SELECT reporter_user_id, kind, subject_user_id, reason, details FROM dravi_reports ORDER BY created_at, id",
+        )
+        .all(),
+    }),
+  );
+
   routes.on("POST", "/v1/app-invitations", ({ userId, request }) => {
     world.requireFeature(userId, "app_invitations_enabled", "app_invitations_disabled");
     const invitee = Body.of(request).text("user_id", { min: 1 });

@@ -7,6 +7,8 @@ import { ProfileTab } from "./profile_tab.tsx";
 
 // Home's views and wiring load after the first frame, out of the first download.
 const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
+// The Friends tab's screens load when the tab is first opened.
+const FriendsTab = lazy(() => import("./friends_entry.tsx"));
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -27,6 +29,11 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
           <WiredHome key={String(guest)} guest={guest} />
         </Suspense>
       </HomeCelebrations>
+    ),
+    friends: () => (
+      <Suspense fallback={null}>
+        <FriendsTab />
+      </Suspense>
     ),
     profile: () => <ProfileTab />,
   }));

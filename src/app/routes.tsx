@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { TargetPlaceholderPage, targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
+import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -118,6 +118,12 @@ const journeyPageRouteNames = [
 ];
 
 // The people pages load when first opened, with their services.
+const FollowListPages = lazy(() => import("./follow_list_entry.tsx"));
+const BlockedUsersPages = lazy(() => import("./blocked_users_entry.tsx"));
+const UserProfilePages = lazy(() => import("./user_profile_entry.tsx"));
+const FriendRequestsPages = lazy(() =>
+  import("./friends_entry.tsx").then((m) => ({ default: m.FriendRequestsEntry })),
+);
 const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
 // The city pages load when first opened.
 const CityPagesRoutePage = lazy(async () => {
@@ -216,9 +222,29 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  // TODO(people): the follow lists and the blocked people take these routes over.
-  builders["/people/follow-list"] = () => <TargetPlaceholderPage page="FollowListPage" />;
-  builders["/people/blocked"] = () => <TargetPlaceholderPage page="BlockedUsersPage" />;
+  // The own profile still opens the lists under their earlier name.
+  for (const name of ["/people/follows", "/people/follow-list"]) {
+    builders[name] = () => (
+      <Suspense fallback={null}>
+        <FollowListPages />
+      </Suspense>
+    );
+  }
+  builders["/people/profile"] = () => (
+    <Suspense fallback={null}>
+      <UserProfilePages />
+    </Suspense>
+  );
+  builders["/friends/requests"] = () => (
+    <Suspense fallback={null}>
+      <FriendRequestsPages />
+    </Suspense>
+  );
+  builders["/people/blocked"] = () => (
+    <Suspense fallback={null}>
+      <BlockedUsersPages />
+    </Suspense>
+  );
   builders["/activity/story"] = () => (
     <Suspense fallback={null}>
       <ActivityStoryRoutePage />

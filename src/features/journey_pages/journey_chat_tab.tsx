@@ -88,8 +88,8 @@ function useChatState(chat: JourneyChatCubit | null): JourneyChatState {
 function useBlocked(blocks: UserBlocksService | null): ReadonlySet<string> {
   const empty = useMemo(() => new Set<string>(), []);
   return useSyncExternalStore(
-    blocks?.blocked.subscribe ?? noSubscribe,
-    blocks === null ? () => empty : blocks.blocked.getValue,
+    blocks?.blockedIds.subscribe ?? noSubscribe,
+    blocks === null ? () => empty : blocks.blockedIds.getValue,
   );
 }
 
@@ -378,7 +378,7 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
       case "block":
         if (services.blocks !== null)
           await confirmBlock(
-            { l10n },
+            { l10n, isMounted: () => mountedRef.current },
             services.blocks,
             comment.authorUserId,
             authorName(comment.authorUserId) ?? l10n.journeyParticipantUnknown,

@@ -14,13 +14,7 @@ import type { AuthProfile } from "../../services/auth_profile/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { KalvoProfileMenu, kalvoJoinedMonth } from "../../widgets/profile/mod.ts";
 import { showKalvoConfirm } from "../../widgets/sheets/mod.ts";
-import {
-  EmptyState,
-  FormSkeleton,
-  SkeletonAvatar,
-  SkeletonCard,
-  SkeletonLine,
-} from "../../widgets/states/mod.ts";
+import { EmptyState } from "../../widgets/states/mod.ts";
 import { founderStatus } from "../achievements/founder/mod.ts";
 import { LinkPhoneBanner } from "../auth/mod.ts";
 import { AppTab, openedTab, pendingAwards } from "../shell/notifiers/mod.ts";
@@ -41,6 +35,7 @@ import { ProfileHeader } from "./profile_header.tsx";
 import { showProfileLocationSheet } from "./profile_location_sheet.tsx";
 import { showProfileQrShareSheet } from "./profile_qr_share_sheet.tsx";
 import type { ProfileScreenServices } from "./profile_screen_services.ts";
+import { ProfileSkeleton } from "./profile_skeleton.tsx";
 import { type ProfileState, profileIsLive } from "./profile_state.ts";
 
 /** The follow lists' route; a placeholder until the people screens exist. */
@@ -146,16 +141,7 @@ function ProfileView(props: {
         </div>
       );
     case "loading":
-      return (
-        <FormSkeleton
-          parts={[
-            new SkeletonAvatar(),
-            new SkeletonLine(160, 20, true),
-            new SkeletonCard({ height: 140 }),
-          ]}
-          top={48}
-        />
-      );
+      return <ProfileSkeleton />;
     case "initial":
     case "ready":
       return <div className={styles.page} />;

@@ -19,6 +19,8 @@ export interface PeopleTexts {
   readonly friendsRequests: string;
   /** A people search without result (also the add-members sheet). */
   readonly friendsSearchEmptyTitle: string;
+  /** A follow list whose search leaves nobody. */
+  readonly followListNoMatches: string;
   /** Body of the hidden-activity state of a person's profile. */
   readonly peopleHiddenActivityBody: string;
   /** Title of the hidden-activity state of a person's profile. */
@@ -218,4 +220,16 @@ export interface PeopleTexts {
   readonly peopleErrorUnavailable: string;
   /** The followed places could not be loaded. */
   readonly peopleErrorVenues: string;
+  /** The Friends tab's title and the plain heading of its board. */
+  readonly friendsTitle: string;
+  /** The period switch's second segment. */
+  readonly friendsWeekSegment: string;
+  /** The period switch's third segment. */
+  readonly friendsMonthSegment: string;
+  /** The title of the user's own board row. */
+  readonly friendsYou: string;
+  /** The empty Friends tab's invite button. */
+  readonly friendsInviteFriends: string;
+  /** The heading of the people who follow the user, on the requests page. */
+  readonly friendsFollowersHeading: string;
 }

@@ -129,6 +129,42 @@ describe("draviPath", () => {
     );
   });
 
+  it.each([
+    {
+      name: "activity",
+      call: (api: DraviApi, id: string) => api.userActivity(id),
+      tail: "/activity",
+    },
+    {
+      name: "app invite",
+      call: (api: DraviApi, id: string) => api.inviteToEcosystemApp(id, { app: "tuvelle" }),
+      tail: "/app-invite",
+    },
+  ])("keeps a person id from a push or link inside one segment: $name", async ({ call, tail }) => {
+    for (const [id, segment] of [
+      ["../x", "..%2Fx"],
+      ["a/b", "a%2Fb"],
+    ] as const) {
+      const { api, adapter } = apiAnswering(200, "{}");
+      await call(api, id).catch(() => undefined);
+      expect(adapter.seen[0]?.path).toBe(`/v1/users/${segment}${tail}`);
+    }
+  });
+
+  it.each([
+    { name: "block", call: (api: DraviApi, id: string) => api.blockUser(id) },
+    { name: "unblock", call: (api: DraviApi, id: string) => api.unblockUser(id) },
+  ])("keeps a blocked id inside one segment: $name", async ({ call }) => {
+    for (const [id, segment] of [
+      ["../x", "..%2Fx"],
+      ["a/b", "a%2Fb"],
+    ] as const) {
+      const { api, adapter } = apiAnswering(204, "");
+      await call(api, id);
+      expect(adapter.seen[0]?.path).toBe(`/v1/blocks/${segment}`);
+    }
+  });
+
   it("rejects the call, without sending, for a refused parameter", async () => {
     const { api, adapter } = apiAnswering(204, "");
     await expect(api.removeGroupMember("g1", "..")).rejects.toThrow(/\{user\}/);

@@ -36,18 +36,13 @@ describe("target placeholder pages", () => {
     expect(screen.queryByTestId("route-not-found")).toBeNull();
   });
 
-  it("names the profile after its person and closes with the back arrow", async () => {
+  it("closes with the back arrow", async () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = key.current!.pushNamed(TargetRoutes.userProfile, {
-        userId: "u1",
-        displayName: "Anna",
-        avatarUrl: null,
-      });
+      closed = key.current!.pushNamed(TargetRoutes.group, { companyId: "g1", openInfo: false });
     });
     const page = screen.getByTestId("target-placeholder");
-    expect(page.dataset.page).toBe("UserProfilePage");
-    expect(screen.getByRole("heading").textContent).toBe("Anna");
+    expect(page.dataset.page).toBe("GroupPage");
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
     });

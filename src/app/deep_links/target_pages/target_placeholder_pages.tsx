@@ -2,10 +2,6 @@ import type { ReactNode } from "react";
 import { type TargetRouteName, TargetRoutes } from "../target_routes.ts";
 import { TargetPlaceholderPage } from "./target_placeholder_page.tsx";
 
-function text(value: unknown): string | null {
-  return typeof value === "string" && value.trim() !== "" ? value : null;
-}
-
 /**
  * A placeholder page for every route that links and pushes open, keyed by
  * route name, until the screens of those subsystems replace them.
@@ -19,16 +15,11 @@ export const targetPlaceholderPages: Readonly<
       | typeof TargetRoutes.achievements
       | typeof TargetRoutes.notifications
       | typeof TargetRoutes.journeyDetail
+      | typeof TargetRoutes.userProfile
     >,
     () => ReactNode
   >
 > = {
-  [TargetRoutes.userProfile]: () => (
-    <TargetPlaceholderPage
-      page="UserProfilePage"
-      heading={(args) => text(args.displayName) ?? text(args.userId)}
-    />
-  ),
   [TargetRoutes.companyChat]: () => <TargetPlaceholderPage page="CompanyChatPage" />,
   [TargetRoutes.group]: () => <TargetPlaceholderPage page="GroupPage" />,
   [TargetRoutes.companyInvite]: () => <TargetPlaceholderPage page="CompanyInvitePage" />,

@@ -13,6 +13,12 @@ import styles from "./safety_flows.module.css";
 export interface SafetyFlowContext {
   readonly l10n: AppLocalizations;
   readonly overlay?: KalvoOverlay;
+  /** False once the screen that started the flow is gone; absent means always shown. */
+  readonly isMounted?: () => boolean;
+}
+
+function shown(context: SafetyFlowContext): boolean {
+  return context.isMounted?.() ?? true;
 }
 
 /** Asks before blocking a person; true when they were blocked. */
@@ -33,15 +39,13 @@ export async function confirmBlock(
       ...(context.overlay === undefined ? {} : { overlay: context.overlay }),
     },
   );
-  if (confirmed !== true) return false;
-  try {
-    await blocks.block(userId);
-  } catch {
-    KalvoSnackbar.error(l10n.safetyBlockFailed);
-    return false;
+  if (confirmed !== true || !shown(context)) return false;
+  const blocked = await blocks.block(userId);
+  if (shown(context)) {
+    if (blocked) KalvoSnackbar.success(l10n.safetyBlockDone);
+    else KalvoSnackbar.error(l10n.safetyBlockFailed);
   }
-  KalvoSnackbar.success(l10n.safetyBlockDone);
-  return true;
+  return blocked;
 }
 
 const reasons: readonly [ContentReportReason, (l10n: AppLocalizations) => string][] = [
@@ -78,12 +82,12 @@ export async function reportContent(
       ...(context.overlay === undefined ? {} : { overlay: context.overlay }),
     },
   );
-  if (reason === undefined) return;
+  if (reason === undefined || !shown(context)) return;
   try {
     await send(build(reason));
   } catch {
-    KalvoSnackbar.error(l10n.safetyReportFailed);
+    if (shown(context)) KalvoSnackbar.error(l10n.safetyReportFailed);
     return;
   }
-  KalvoSnackbar.success(l10n.safetyReportSent);
+  if (shown(context)) KalvoSnackbar.success(l10n.safetyReportSent);
 }

@@ -5,5 +5,7 @@
 
 /** The profile tab's page. */
 export { ProfilePage } from "../profile_page.tsx";
+/** The own profile's QR code sheet, also offered by the Friends tab. */
+export { showProfileQrShareSheet } from "../profile_qr_share_sheet.tsx";
 /** What the profile screens use. */
 export type { ProfileScreenServices } from "../profile_screen_services.ts";

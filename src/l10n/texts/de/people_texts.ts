@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "noch nicht bei Dravi - lade sie ein",
   friendsRequests: "Kalvo-Kontakte",
   friendsSearchEmptyTitle: "Niemand gefunden",
+  followListNoMatches: "Niemand gefunden",
   peopleHiddenActivityBody:
     'Die Person hat den Zugriff auf ihre Statistik eingeschränkt. Die Sichtbarkeit "Freunde" setzt gegenseitiges Folgen voraus.',
   peopleHiddenTitle: "Aktivität ist verborgen",
@@ -134,4 +135,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Kalvo ist nicht erreichbar",
   peopleErrorUnavailable: "Kalvo antwortet gerade nicht",
   peopleErrorVenues: "Die Orte konnten nicht geladen werden",
+  friendsTitle: "Freunde",
+  friendsWeekSegment: "Woche",
+  friendsMonthSegment: "Monat",
+  friendsYou: "Du",
+  friendsInviteFriends: "Freunde einladen",
+  friendsFollowersHeading: "Follower",
 };

@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "not in Dravi yet - invite them",
   friendsRequests: "Kalvo connections",
   friendsSearchEmptyTitle: "Nobody found",
+  followListNoMatches: "Nobody found",
   peopleHiddenActivityBody:
     'The owner has restricted access to their statistics. "Friends" visibility requires mutual following.',
   peopleHiddenTitle: "Activity is hidden",
@@ -131,4 +132,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Could not reach Kalvo",
   peopleErrorUnavailable: "Kalvo is not answering right now",
   peopleErrorVenues: "Could not load the places",
+  friendsTitle: "Friends",
+  friendsWeekSegment: "Week",
+  friendsMonthSegment: "Month",
+  friendsYou: "You",
+  friendsInviteFriends: "Invite friends",
+  friendsFollowersHeading: "Followers",
 };

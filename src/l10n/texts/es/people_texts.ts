@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "aún no está en Dravi - invítalo",
   friendsRequests: "Contactos de Kalvo",
   friendsSearchEmptyTitle: "No se encontró a nadie",
+  followListNoMatches: "No se encontró a nadie",
   peopleHiddenActivityBody:
     'Su dueño ha restringido el acceso a sus estadísticas. La visibilidad "Amigos" requiere seguirse mutuamente.',
   peopleHiddenTitle: "La actividad está oculta",
@@ -135,4 +136,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "No se pudo conectar con Kalvo",
   peopleErrorUnavailable: "Kalvo no responde ahora",
   peopleErrorVenues: "No se pudieron cargar los lugares",
+  friendsTitle: "Amigos",
+  friendsWeekSegment: "Semana",
+  friendsMonthSegment: "Mes",
+  friendsYou: "Tú",
+  friendsInviteFriends: "Invitar amigos",
+  friendsFollowersHeading: "Seguidores",
 };

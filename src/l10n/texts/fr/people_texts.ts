@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "pas encore sur Dravi - invitez-le",
   friendsRequests: "Relations Kalvo",
   friendsSearchEmptyTitle: "Aucun résultat",
+  followListNoMatches: "Aucun résultat",
   peopleHiddenActivityBody:
     'La personne a restreint l’accès à ses statistiques. La visibilité "Amis" nécessite un abonnement mutuel.',
   peopleHiddenTitle: "L’activité est masquée",
@@ -135,4 +136,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Impossible de joindre Kalvo",
   peopleErrorUnavailable: "Kalvo ne répond pas pour le moment",
   peopleErrorVenues: "Impossible de charger les lieux",
+  friendsTitle: "Amis",
+  friendsWeekSegment: "Semaine",
+  friendsMonthSegment: "Mois",
+  friendsYou: "Vous",
+  friendsInviteFriends: "Inviter des amis",
+  friendsFollowersHeading: "Abonnés",
 };

@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "ainda não está no Dravi - convide",
   friendsRequests: "Conexões do Kalvo",
   friendsSearchEmptyTitle: "Ninguém encontrado",
+  followListNoMatches: "Ninguém encontrado",
   peopleHiddenActivityBody:
     'O dono restringiu o acesso às suas estatísticas. A visibilidade "Amigos" exige que vocês se sigam.',
   peopleHiddenTitle: "A atividade está oculta",
@@ -135,4 +136,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Não foi possível conectar ao Kalvo",
   peopleErrorUnavailable: "O Kalvo não está respondendo agora",
   peopleErrorVenues: "Não foi possível carregar os lugares",
+  friendsTitle: "Amigos",
+  friendsWeekSegment: "Semana",
+  friendsMonthSegment: "Mês",
+  friendsYou: "Você",
+  friendsInviteFriends: "Convidar amigos",
+  friendsFollowersHeading: "Seguidores",
 };

@@ -11,6 +11,7 @@ export const peopleTexts: PeopleTexts = {
   friendsNotInDravi: "ещё нет в Драви - пригласите",
   friendsRequests: "Связи в Калво",
   friendsSearchEmptyTitle: "Никого не нашли",
+  followListNoMatches: "Никого не нашли",
   peopleHiddenActivityBody:
     "Владелец ограничил доступ к своей статистике. Для видимости «Друзьям» нужна взаимная подписка.",
   peopleHiddenTitle: "Активность скрыта",
@@ -144,4 +145,10 @@ export const peopleTexts: PeopleTexts = {
   peopleErrorUnreachable: "Не удалось связаться с Kalvo",
   peopleErrorUnavailable: "Kalvo сейчас не отвечает",
   peopleErrorVenues: "Не удалось загрузить места",
+  friendsTitle: "Друзья",
+  friendsWeekSegment: "Неделя",
+  friendsMonthSegment: "Месяц",
+  friendsYou: "Вы",
+  friendsInviteFriends: "Позвать друзей",
+  friendsFollowersHeading: "Подписчики",
 };

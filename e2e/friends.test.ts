@@ -1,0 +1,320 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
+
+// The Friends tab and another person's profile as two friends use them:
+// A sees the board with B ahead, switches to the week, gets a new follower
+// C and follows back; then opens B's profile, reports and blocks B from its
+// menu and unblocks B from the blocked people page. A user without friends
+// gets the empty tab and shares the invitation.
+
+const APP = "#root [data-testid='dravi-app']";
+const TOAST = "[data-key='kalvo-snackbar']";
+
+const A = { user_id: "friends-a", display_name: "Alina Friend", username: "alina_f" };
+const B = { user_id: "friends-b", display_name: "Bogdan Friend", username: "bogdan_f" };
+const C = { user_id: "friends-c", display_name: "Cyrus Follower", username: "cyrus_f" };
+
+interface Tokens {
+  readonly access_token: string;
+}
+
+describe("friends and profiles", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    tokens?: Tokens,
+  ): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers["Content-Type"] = "application/json";
+    if (tokens !== undefined) headers.Authorization = `Bearer ${tokens.access_token}`;
+    const reply = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    if (reply.status >= 400) throw new Error(`${method} ${path}: ${reply.status} ${text}`);
+    return text === "" ? null : JSON.parse(text);
+  }
+
+  const session = (user: Record<string, unknown>) =>
+    call("POST", "/__control/auth/session", user) as Promise<Tokens>;
+  const follow = (who: Tokens, target: string) =>
+    call("PUT", `/v1/follows/user/${target}`, undefined, who);
+
+  async function walked(userId: string, date: string, metres: number): Promise<void> {
+    await call("POST", "/__control/activity/days", {
+      user_id: userId,
+      days: [{ date, steps: Math.round(metres / 0.7), distance_m: metres }],
+    });
+  }
+
+  async function open(user: Record<string, unknown>): Promise<Page> {
+    const opened = await e2e.page();
+    const page = opened.page;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { __shared: string[] }).__shared = shared;
+      navigator.share = async (data?: ShareData) => {
+        shared.push(`${data?.text ?? ""} ${data?.url ?? ""}`);
+      };
+    });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, user);
+    return page;
+  }
+
+  async function friendsTab(page: Page): Promise<void> {
+    await page.getByRole("tab", { name: "Friends" }).click();
+    await page.locator("[data-key='friends-page']").waitFor();
+  }
+
+  it("ranks friends, takes a new follower in, and blocks and unblocks from a profile", async () => {
+    const a = await session(A);
+    const b = await session(B);
+    const c = await session(C);
+    // The stand-in's own day, so the figures land on its today.
+    const today = (
+      (await call("POST", "/v1/friends/activity", { user_ids: [A.user_id] }, a)) as {
+        items: { today_date: string }[];
+      }
+    ).items[0]?.today_date as string;
+    await walked(B.user_id, today, 1000);
+    await walked(C.user_id, today, 500);
+    await follow(a, B.user_id);
+    await follow(b, A.user_id);
+
+    const page = await open(A);
+    await friendsTab(page);
+    const own = page.locator("[data-key='friends-self-highlight']");
+    await own.waitFor();
+    const rowB = page.locator(`[data-key='friend-${B.user_id}']`);
+    await rowB.waitFor();
+    // B walks on to 1.2 km ahead of what A's app has synced; opening the tab again shows it.
+    const mine = (
+      (await call("POST", "/v1/friends/activity", { user_ids: [A.user_id] }, a)) as {
+        items: { today_distance_m: number }[];
+      }
+    ).items[0]?.today_distance_m as number;
+    await walked(B.user_id, today, mine + 1200);
+    await page.getByRole("tab", { name: "Home" }).click();
+    await friendsTab(page);
+    await page.waitForFunction(() =>
+      (document.querySelector("[data-key='friends-self-highlight']")?.textContent ?? "").includes(
+        "ahead",
+      ),
+    );
+    expect(await own.textContent()).toContain("You");
+    expect(await own.textContent()).toContain("Bogdan Friend is 1.2 km ahead");
+    const order = await page
+      .locator("[data-key^='friend-friends-']")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-key")));
+    expect(order).toEqual([`friend-${B.user_id}`, `friend-${A.user_id}`]);
+
+    // The week's figures come from the week totals.
+    const week = (
+      (await call("POST", "/v1/friends/activity", { user_ids: [B.user_id] }, a)) as {
+        items: { week_distance_m: number }[];
+      }
+    ).items[0]?.week_distance_m as number;
+    await page.locator("[data-key='friendsPeriodPill']").getByText("Week").click();
+    await page.locator("[data-key='friends-board-heading']").getByText("This week").waitFor();
+    expect(await rowB.textContent()).toContain(`${(week / 1000).toFixed(1)} km`);
+
+    // C follows A: back on the tab, the requests row counts the new follower.
+    await follow(c, A.user_id);
+    await page.getByRole("tab", { name: "Home" }).click();
+    await friendsTab(page);
+    const requests = page.locator("[data-key='friendsRequestsRow']");
+    await page.waitForFunction(() =>
+      (document.querySelector("[data-key='friendsRequestsRow']")?.textContent ?? "").includes(
+        "1 new follower",
+      ),
+    );
+    expect(await page.locator("[data-key='friendsRequestsNewDot']").count()).toBe(1);
+    await requests.click();
+    const rowC = page.locator(`[data-key='request-${C.user_id}']`);
+    await rowC.waitFor();
+    expect(await rowC.textContent()).toContain("new");
+    await page.locator(`[data-key='subscription-action-${C.user_id}']`).click();
+    await page.locator(`[data-key='request-${C.user_id}']`).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.locator(`[data-key='friend-${C.user_id}']`).waitFor();
+
+    // C keeps the follower list hidden: its profile's list says so.
+    await call("PATCH", "/v1/client", { privacy_settings: { followers_list: "nobody" } }, c);
+    await page.locator(`[data-key='friend-${C.user_id}']`).click();
+    const profileC = page.locator("[data-key='user-profile-page']");
+    await profileC.locator("[data-key='kalvo-follow-stats-followers']").click();
+    await page
+      .locator("[data-key='follow-list-private']")
+      .getByText("This list is hidden")
+      .waitFor();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.locator("[data-key='user-profile-page']").waitFor({ state: "detached" });
+
+    // B's profile: the username as title, the counts and the relation.
+    await rowB.click();
+    const profile = page.locator("[data-key='user-profile-page']");
+    await profile.locator("[data-key='profile-following-button']").waitFor();
+    expect(await profile.locator("[data-key='glass-header-title']").textContent()).toBe(B.username);
+    expect(await profile.locator("[data-key='profile-following-button']").textContent()).toContain(
+      "You are friends",
+    );
+    expect(
+      await profile.locator("[data-key='kalvo-follow-stats-followers']").textContent(),
+    ).toContain("1");
+    expect(await unnamedButtons(page)).toEqual([]);
+
+    await profile.locator("[data-key='kalvo-follow-stats-followers']").click();
+    await page.locator(`[data-key='follow-${A.user_id}']`).waitFor();
+    await page.getByRole("button", { name: "Back" }).last().click();
+
+    // Tuvelle: the person can be invited; a second try is refused for today.
+    await profile.locator("[data-key='profile-app-tuvelle']").click();
+    await page.locator("[data-key='kalvo-confirm-ok']").click();
+    await page
+      .locator(TOAST)
+      .getByText("Invite sent. Bogdan Friend will see it in Dravi")
+      .waitFor();
+    await profile.locator("[data-key='profile-app-tuvelle']").click();
+    await page.locator(TOAST).getByText("Already invited today").waitFor();
+
+    // Report: the stand-in holds a user report with the empty details.
+    await profile.locator("[data-key='profile-more']").click();
+    await page.locator("[data-key='profile-report']").click();
+    await page.locator("[data-key='safety-reason-spam']").click();
+    await page.locator(TOAST).getByText("Report sent").waitFor();
+    const reports = (await call("GET", "/__control/dravi/reports")) as { items: unknown[] };
+    expect(reports.items).toContainEqual({
+      reporter_user_id: A.user_id,
+      kind: "user",
+      subject_user_id: B.user_id,
+      reason: "spam",
+      details: "",
+    });
+
+    // Block after the confirmation; the menu then offers to unblock.
+    await profile.locator("[data-key='profile-more']").click();
+    const block = page.locator("[data-key='profile-block']");
+    expect(await block.textContent()).toContain("Block");
+    await block.click();
+    await page.locator("[data-key='kalvo-confirm-ok']").click();
+    await page.locator(TOAST).getByText("Blocked").waitFor();
+    const blocks = (await call("GET", "/v1/blocks", undefined, a)) as {
+      items: { kalvo_user_id: string }[];
+    };
+    expect(blocks.items.map((i) => i.kalvo_user_id)).toEqual([B.user_id]);
+    await profile.locator("[data-key='profile-more']").click();
+    expect(await page.locator("[data-key='profile-block']").textContent()).toContain("Unblock");
+    await page.keyboard.press("Escape");
+
+    // The blocked people page lists B; unblocking empties it.
+    await page.goto(`${e2e.appUrl}/people/blocked`);
+    await page.locator(`[data-key='blocked-${B.user_id}']`).waitFor();
+    await page.locator(`[data-key='blocked-unblock-${B.user_id}']`).click();
+    await page.locator("[data-key='blocked-users-empty']").waitFor();
+    expect(((await call("GET", "/v1/blocks", undefined, a)) as { items: unknown[] }).items).toEqual(
+      [],
+    );
+  });
+
+  it("shows a user without friends the empty tab and shares the invitation", async () => {
+    const page = await open({ user_id: "friends-lonely", display_name: "Lonely Walker" });
+    await friendsTab(page);
+    await page.locator("[data-key='friends-empty']").getByText("Nobody here yet").waitFor();
+    await page.locator("[data-key='friendsEmptyInvite']").click();
+    await page.waitForFunction(
+      () => ((window as unknown as { __shared: string[] }).__shared ?? []).length > 0,
+    );
+    const shared = await page.evaluate(
+      () => (window as unknown as { __shared: string[] }).__shared,
+    );
+    expect(shared.join(" ")).toContain("utm_campaign=friends_empty");
+  });
+
+  it("hides a blocked person's chat messages in a shared journey and shows them again after unblocking", async () => {
+    const demo = await session({ user_id: DEMO_USER.id });
+    const journeys = (await call("GET", "/v1/journeys?status=active", undefined, demo)) as {
+      items: { id: string; chat_id: string | null }[];
+    };
+    // The seeded race whose chat holds the other walker's messages.
+    let shared: { id: string } | undefined;
+    for (const j of journeys.items) {
+      if (j.chat_id === null) continue;
+      const stored = (await call("GET", `/__control/chat/messages?chat_id=${j.chat_id}`)) as {
+        results: unknown[];
+      };
+      if (stored.results.length > 0) {
+        shared = j;
+        break;
+      }
+    }
+    if (shared === undefined) throw new Error("no seeded journey chat");
+    const page = await open({ user_id: DEMO_USER.id, display_name: "Demo Walker" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    const openChat = async () => {
+      await page.evaluate(
+        (journeyId) =>
+          (
+            window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
+          ).__draviTestNavigate?.("/journey", { journeyId }),
+        shared?.id,
+      );
+      await page.locator("[data-key='journey-chat-panel']").waitFor();
+      for (let i = 0; i < 4; i++) {
+        if (
+          (await page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap")) ===
+          "half"
+        )
+          break;
+        await page.locator("[data-key='journey-chat-grabber']").click();
+        await page.waitForTimeout(350);
+      }
+      await page.locator("[data-key^='journey-chat-message-']").last().waitFor();
+    };
+    const messages = () => page.locator("[data-key^='journey-chat-message-']").count();
+    await openChat();
+    const before = await messages();
+
+    // The friend's face opens their profile; block them there.
+    await page.locator("[data-key^='journey-chat-avatar-']").last().click();
+    const profile = page.locator("[data-key='user-profile-page']");
+    await profile.locator("[data-key='profile-more']").click();
+    await page.locator("[data-key='profile-block']").click();
+    await page.locator("[data-key='kalvo-confirm-ok']").click();
+    await page.locator(TOAST).getByText("Blocked").waitFor();
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll("[data-key^='journey-chat-message-']").length < count,
+      before,
+    );
+    expect(await page.locator("[data-key^='journey-chat-avatar-']").count()).toBe(0);
+
+    await page.goto(`${e2e.appUrl}/people/blocked`);
+    await page.locator("[data-key^='blocked-unblock-']").first().click();
+    await page.locator("[data-key='blocked-users-empty']").waitFor();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await openChat();
+    await page.locator("[data-key^='journey-chat-avatar-']").last().waitFor();
+    expect(await messages()).toBe(before);
+  });
+});
