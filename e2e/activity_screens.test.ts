@@ -86,15 +86,20 @@ describe("activity screens", () => {
     return fresh;
   }
 
+  // Today has steps too, so the current week draws its chart even on a Monday.
   async function seedWeek(userId: string): Promise<void> {
     await control("/__control/activity/days", {
       user_id: userId,
-      days: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => ({
-        date: daysAgo(n),
-        steps: 1000 * n,
-        distance_m: 700 * n,
-        sources: [{ key: "com.watch", label: "Watch", steps: 1000 * n, distance_m: 700 * n }],
-      })),
+      days: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => {
+        const steps = n === 0 ? 500 : 1000 * n;
+        const distance = n === 0 ? 350 : 700 * n;
+        return {
+          date: daysAgo(n),
+          steps,
+          distance_m: distance,
+          sources: [{ key: "com.watch", label: "Watch", steps, distance_m: distance }],
+        };
+      }),
     });
   }
 

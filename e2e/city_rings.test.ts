@@ -334,6 +334,20 @@ describe("city rings in the browser", () => {
       .waitFor();
   });
 
+  it("a friend's profile page carries the rings button, which opens the preview sheet", async () => {
+    const page = await openAs(R.id, R.name, SUNDAY);
+    void page
+      .locator(key("journey-promo-later"))
+      .click({ timeout: 8_000 })
+      .catch(() => {});
+    await page.getByRole("tab", { name: "Friends" }).click();
+    await page.locator(key(`friend-${F.id}`)).click();
+    const profile = page.locator(key("user-profile-page"));
+    await profile.locator(`${key("profile-city-rings")}[data-status='ready']`).tap();
+    await page.locator(key("city-rings-preview")).waitFor();
+    await page.locator(key("city-rings-preview-summary-week")).waitFor();
+  });
+
   it("a new week after midnight: the open page reloads by itself, the week is empty and the month keeps its card", async () => {
     const page = await openAs(R.id, R.name, SUNDAY);
     await openProfile(page);

@@ -127,8 +127,8 @@ describe("a journey's cards in the browser", () => {
     const { page, errors } = await e2e.page();
     await openJourney(page, demo, id);
     await page.locator("[data-key='bench-invite-people']").click();
-    await page.locator(`[data-key='members-row-${ALINA}']`).click();
-    await page.locator(`[data-key='members-row-${YUKI}']`).click();
+    await page.locator(`[data-key='member-${ALINA}']`).click();
+    await page.locator(`[data-key='member-${YUKI}']`).click();
     // Alina is invited from elsewhere while the sheet is open.
     await api(demo, "POST", `/v1/journeys/${id}/invites`, { user_ids: [ALINA] });
     await page.locator("[data-key='members-submit'] button").click();

@@ -6,6 +6,7 @@ import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
 import { registerCityRingRoutes, seedRingWalkers } from "./dravi_city_rings.ts";
 import { seedFigureJourneys } from "./dravi_figure_seed.ts";
+import { registerGroupControls } from "./dravi_group_seeds.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
@@ -41,7 +42,7 @@ export function draviModule(context: StandInContext): void {
   registerPersonInviteRoutes(routes);
   registerJourneyRoutes(routes);
   registerJourneySocialRoutes(routes);
-  registerGroupRoutes(routes);
+  const groupHooks = registerGroupRoutes(routes);
   registerMediaRoute(routes);
   // The rings run on the boards' clock, so one clock control moves both.
   registerCityRingRoutes(routes, registerCityBoardRoutes(routes));
@@ -51,5 +52,6 @@ export function draviModule(context: StandInContext): void {
     registerDraviTestControls(routes);
     registerCrowdRaceControl(routes);
     registerJourneyControls(routes);
+    registerGroupControls(routes, groupHooks);
   }
 }

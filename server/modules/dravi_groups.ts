@@ -174,8 +174,23 @@ function activityJson(
   };
 }
 
-/** Groups and companies: members, roles, requests, feed, history, activities and invitations. */
-export function registerGroupRoutes(routes: DraviRoutes): void {
+/** The app refuses bigger group photos before sending; so does the stand-in. */
+export const GROUP_AVATAR_LIMIT_BYTES = 1_048_576;
+
+/** What the test controls see of and change in group creation. */
+export interface GroupCreateHooks {
+  /** The "request_key" of every create request, in arrival order (null for none). */
+  readonly requestKeys: (string | null)[];
+  /** How many of the next create requests answer 503. */
+  failures: number;
+}
+
+/**
+ * Groups and companies: members, roles, requests, feed, history, activities
+ * and invitations. Returns the hooks of group creation for the test controls.
+ */
+export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
+  const hooks: GroupCreateHooks = { requestKeys: [], failures: 0 };
   const { world } = routes;
   const groupsOn: typeof routes.on = (method, pattern, handler, options) =>
     routes.on(
@@ -218,6 +233,11 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
     const visibility = body.oneOf("visibility", ["PRIVATE", "PUBLIC"] as const);
     const company = body.optFlag("company_enabled") ?? false;
     const requestKey = body.optText("request_key", { max: 128 });
+    hooks.requestKeys.push(requestKey);
+    if (hooks.failures > 0) {
+      hooks.failures -= 1;
+      throw new HttpError(503, "service_unavailable", "The service is briefly unavailable");
+    }
     if (company) world.requireFeature(userId, "companies_enabled", "companies_disabled");
     if (requestKey !== null) {
       const earlier = world.db
@@ -323,6 +343,9 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
     "/v1/groups/:group/avatar",
     ({ userId, viewer, request }) => {
       const { group } = world.managedGroup(param(request, "group"), userId);
+      if (request.rawBody.length > GROUP_AVATAR_LIMIT_BYTES) {
+        throw new HttpError(413, "group_avatar_too_large", "The photo must be at most 1 MB");
+      }
       const id = storeImage(world, request.rawBody, "group_avatar_invalid");
       world.db.prepare("UPDATE dravi_groups SET avatar_id = ? WHERE id = ?").run(id, group.id);
       return detail(group.id, viewer);
@@ -607,6 +630,7 @@ export function registerGroupRoutes(routes: DraviRoutes): void {
       .run(group.id, userId);
     return emptyReply();
   });
+  return hooks;
 }
 
 function toInt(value: boolean | null): number | null {

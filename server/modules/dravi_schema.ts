@@ -179,6 +179,19 @@ export function ensureDraviSchema(db: StandInDb): void {
       PRIMARY KEY (group_id, user_id)
     ) STRICT;
 
+    -- Test controls: a member's unread count as set by hand, and groups whose
+    -- photo address is given as a path of the API.
+    CREATE TABLE IF NOT EXISTS dravi_group_unread_overrides (
+      group_id TEXT NOT NULL,
+      user_id TEXT NOT NULL,
+      unread_count INTEGER NOT NULL,
+      PRIMARY KEY (group_id, user_id)
+    ) STRICT;
+
+    CREATE TABLE IF NOT EXISTS dravi_group_relative_avatars (
+      group_id TEXT PRIMARY KEY
+    ) STRICT;
+
     CREATE TABLE IF NOT EXISTS dravi_group_join_requests (
       id TEXT PRIMARY KEY,
       group_id TEXT NOT NULL,

@@ -828,6 +828,16 @@ export class DraviWorld {
     const last = journeys.find((j) => j.status === "COMPLETED" || j.status === "ARCHIVED");
     const today = members.map((m) => this.dayDistance(m.user_id, this.today(m.user_id)));
     const withData = today.filter((d) => d !== null) as number[];
+    const unreadSet = this.db
+      .prepare(
+        "SELECT unread_count FROM dravi_group_unread_overrides WHERE group_id = ? AND user_id = ?",
+      )
+      .get(group.id, viewer.userId) as { unread_count: number } | undefined;
+    const relativeAvatar =
+      group.avatar_id !== null &&
+      this.db
+        .prepare("SELECT 1 FROM dravi_group_relative_avatars WHERE group_id = ?")
+        .get(group.id) !== undefined;
     return {
       id: group.id,
       name: group.name,
@@ -835,7 +845,9 @@ export class DraviWorld {
       members_count: members.length,
       created_at: group.created_at,
       description: group.description,
-      avatar_url: this.imageUrl(viewer, group.avatar_id),
+      avatar_url: relativeAvatar
+        ? `/v1/media/${group.avatar_id}`
+        : this.imageUrl(viewer, group.avatar_id),
       my_role: me?.role ?? null,
       active_journeys_count: journeys.filter((j) => j.status === "ACTIVE").length,
       company_enabled: flag(group.company_enabled),
@@ -848,11 +860,13 @@ export class DraviWorld {
       unread_count:
         me === undefined
           ? 0
-          : this.unreadEvents(
-              journeys.map((j) => j.id),
-              viewer.userId,
-              me.events_read_seq,
-            ),
+          : unreadSet !== undefined
+            ? unreadSet.unread_count
+            : this.unreadEvents(
+                journeys.map((j) => j.id),
+                viewer.userId,
+                me.events_read_seq,
+              ),
       current_journey: current === undefined ? null : this.cardJson(current, viewer),
       last_journey: last === undefined ? null : this.cardJson(last, viewer),
       faces: members.slice(0, 5).map((m) => {

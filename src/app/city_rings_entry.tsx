@@ -3,8 +3,8 @@ import {
   cityRingsOwnerName,
   cityRingsRouteOwner,
   cityRingsRouteUserId,
+  PersonCityRingsCard,
   ProfileCityLabel,
-  ProfileCityRingsCard,
   ProfileCityRingsPage,
   profileCityLabel,
 } from "../features/profile/city_rings/mod.ts";
@@ -66,19 +66,7 @@ export function CityRingsTestPage(): ReactNode {
       <div style={{ fontWeight: 700, fontSize: 20 }}>{owner}</div>
       <ProfileCityLabel
         text={label === "" && moscow ? l10n.catalogPlaceWorldMoscow : label}
-        card={
-          <ProfileCityRingsCard
-            userId={activity.kalvoUserId}
-            ownerName={owner}
-            cityCode={activity.cityCode}
-            countryCode={activity.countryCode}
-            enabled
-            refreshSource={activity}
-            previewForOthers
-            hidden={activity.hidden}
-            services={services}
-          />
-        }
+        card={<PersonCityRingsCard activity={activity} ownerName={owner} services={services} />}
       />
     </div>
   );

@@ -1,12 +1,10 @@
 import { type ReactNode, useState } from "react";
 import {
-  bareGroupsSlot,
   FriendRequestsPage,
   type FriendRequestsPageServices,
   FriendsPage,
   type FriendsPageServices,
 } from "../features/friends/pages/mod.ts";
-import { GroupsCubit } from "../features/groups/mod.ts";
 import { shareDraviInvite } from "../features/people/mod.ts";
 import { openedTab, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
@@ -15,6 +13,7 @@ import { platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
 import { markFollowersSeen } from "../services/people/follower_watch/mod.ts";
+import { registryGroupsSlot } from "./groups_entry.tsx";
 import { registryInviteLinks } from "./invite_link_services.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -66,10 +65,7 @@ function registryFriendsServices(): FriendsPageServices {
       analytics: ServiceLocator.maybeAnalytics,
     },
     requests: requestsSources(),
-    groups: () =>
-      bareGroupsSlot(
-        new GroupsCubit(repository, { companiesEnabled: () => ServiceLocator.companiesEnabled }),
-      ),
+    groups: registryGroupsSlot,
     walkingWith: { repository, directory: ServiceLocator.people },
     openedTab,
     syncOutcome: ServiceLocator.isRegistered(ActivitySyncService)

@@ -169,6 +169,9 @@ const JourneyCardBenchDetailPage = lazy(() =>
     default: m.JourneyCardBenchDetailPage,
   })),
 );
+const GroupBenchRoute = lazy(() =>
+  import("./groups_entry.tsx").then((m) => ({ default: m.GroupBenchRoute })),
+);
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
@@ -356,6 +359,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-worker"] = () => (
       <Suspense fallback={null}>
         <StoryWorkerTestPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/group"] = () => (
+      <Suspense fallback={null}>
+        <GroupBenchRoute />
       </Suspense>
     );
   }

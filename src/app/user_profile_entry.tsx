@@ -10,6 +10,7 @@ import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { useRoute } from "../routing/mod.ts";
 import { InstallSource } from "../services/foreground/mod.ts";
 import { UserBlocksService } from "../services/people/mod.ts";
+import { registryCityRingsServices } from "./profile_screen_services.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 function textArg(record: Record<string, unknown>, key: string): string | null {
@@ -41,6 +42,7 @@ function registryProfilePageServices(): UserProfilePageServices {
     },
     avatarHistory: (userId) => ServiceLocator.authProfile.avatarLoader({ userId }),
     followListRoute: (tab, userId) => FollowListPage.route(tab, { userId }),
+    cityRings: registryCityRingsServices(),
   };
 }
 

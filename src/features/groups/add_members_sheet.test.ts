@@ -74,4 +74,22 @@ describe("the people picker's rows", () => {
       { friend: friend("a", "Anna K", null, "https://x/a.png"), notInDravi: true },
     ]);
   });
+
+  it("keeps the not-in-Dravi mark of a person the search found once, also from the friends list", () => {
+    const rows = pickerRows(candidates, "", new Set(), null, new Set(["b"]));
+    expect(rows.map((r) => [r.friend.userId, r.notInDravi])).toEqual([
+      ["a", false],
+      ["b", true],
+    ]);
+  });
+
+  it("an empty query shows no found rows, even of an empty search", () => {
+    const rows = pickerRows(
+      candidates,
+      "  ",
+      new Set(),
+      found("", [["c", "Cy", true, true, null]]),
+    );
+    expect(rows.map((r) => r.friend.userId)).toEqual(["a", "b"]);
+  });
 });

@@ -25,8 +25,11 @@ export interface AddMembersSheetOptions {
   /** Why a person cannot be chosen, by user id; such rows are listed but disabled. */
   readonly reasons?: ReadonlyMap<string, string>;
   readonly hiddenIds?: ReadonlySet<string>;
-  /** Sends the chosen ids in the order chosen; a failure keeps the sheet open with its message. */
-  readonly submit: (ids: readonly string[]) => Promise<void>;
+  /**
+   * Sends the chosen ids in the order chosen; a failure keeps the sheet open
+   * with its message. Without it the sheet only returns the ids.
+   */
+  readonly submit?: (ids: readonly string[]) => Promise<void>;
 }
 
 /** The rows for a typed query: names or user names containing it, one leading "@" ignored. */
@@ -61,12 +64,13 @@ export function pickerRows(
   query: string,
   hidden: ReadonlySet<string>,
   found: PeopleSearchState | null,
+  notInDravi: ReadonlySet<string> = new Set(),
 ): PickerRow[] {
   const rows: PickerRow[] = filterCandidates(candidates, query, new Set()).map((friend) => ({
     friend,
-    notInDravi: false,
+    notInDravi: notInDravi.has(friend.userId),
   }));
-  if (found !== null && found.query === query.trim()) {
+  if (remoteVisible(query, found)) {
     const at = new Map(rows.map((r, i) => [r.friend.userId, i]));
     for (const row of found.rows) {
       if (!row.canFollow) continue;
@@ -78,7 +82,7 @@ export function pickerRows(
         username: row.person.username,
         avatarUrl: row.person.avatarUrl ?? old?.friend.avatarUrl ?? null,
       };
-      const next = { friend, notInDravi: row.inDravi === false };
+      const next = { friend, notInDravi: row.inDravi === false || notInDravi.has(friend.userId) };
       if (index === undefined) {
         at.set(friend.userId, rows.length);
         rows.push(next);
@@ -86,6 +90,12 @@ export function pickerRows(
     }
   }
   return rows.filter((r) => !hidden.has(r.friend.userId));
+}
+
+/** The search's rows count only while they answer the query as typed now (trimmed, not empty). */
+function remoteVisible(query: string, found: PeopleSearchState | null): found is PeopleSearchState {
+  const trimmed = query.trim();
+  return found !== null && trimmed !== "" && found.query === trimmed;
 }
 
 const noStore = () => () => {};
@@ -113,7 +123,18 @@ function AddMembers(props: {
     () => search?.state ?? null,
     () => search?.state ?? null,
   );
-  const rows = pickerRows(options.candidates, query, options.hiddenIds ?? new Set(), found);
+  // Who the search said has no Dravi profile yet; the set only grows.
+  const notInDravi = useRef(new Set<string>());
+  for (const row of found?.rows ?? []) {
+    if (row.inDravi === false) notInDravi.current.add(row.person.id);
+  }
+  const rows = pickerRows(
+    options.candidates,
+    query,
+    options.hiddenIds ?? new Set(),
+    found,
+    notInDravi.current,
+  );
   const label = options.actionLabel ?? l10n.groupAddMembers;
   const names = useRef(new Map<string, Friend>());
   for (const r of rows) names.current.set(r.friend.userId, r.friend);
@@ -133,9 +154,10 @@ function AddMembers(props: {
   }, [found, reasons]);
   const onQuery = (text: string) => {
     setQuery(text);
+    if (quiet.current !== null) clearTimeout(quiet.current);
+    quiet.current = null;
     if (search === undefined) return;
     search.reset();
-    if (quiet.current !== null) clearTimeout(quiet.current);
     const trimmed = text.trim();
     if (trimmed === "") return;
     quiet.current = setTimeout(() => void search.search(trimmed), searchQuietMs);
@@ -143,9 +165,11 @@ function AddMembers(props: {
   const behind =
     search !== undefined &&
     query.trim() !== "" &&
-    (found?.query !== query.trim() || found.status === "loading");
+    (!remoteVisible(query, found) || found.status === "loading");
+  const shownRemote = remoteVisible(query, found) ? found : null;
   const toggle = (id: string) => {
     if (busy || reasons.has(id)) return;
+    setError(null);
     setChosen((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
   };
   const send = async () => {
@@ -153,7 +177,7 @@ function AddMembers(props: {
     setBusy(true);
     setError(null);
     try {
-      await options.submit(chosen);
+      await options.submit?.(chosen);
       if (route.phase === "open") route.pop(chosen);
     } catch (err) {
       if (route.phase === "open") setError(submitError(l10n, err));
@@ -198,9 +222,9 @@ function AddMembers(props: {
                 <button
                   type="button"
                   key={c.userId}
-                  data-key={`members-row-${c.userId}`}
+                  data-key={`member-${c.userId}`}
                   aria-pressed={on}
-                  disabled={reason !== undefined}
+                  disabled={reason !== undefined || busy}
                   onClick={() => toggle(c.userId)}
                   style={{
                     display: "flex",
@@ -240,26 +264,24 @@ function AddMembers(props: {
               <KalvoLoader size={20} strokeWidth={2} />
             </div>
           )}
-          {search !== undefined && found?.status === "failure" && (
+          {search !== undefined && shownRemote?.errorMessage != null && (
             <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              <span style={{ color: "var(--kalvo-error-text)" }}>
-                {found.errorMessage ?? l10n.commonOfflineBody}
-              </span>
+              <span style={{ color: "var(--kalvo-error-text)" }}>{shownRemote.errorMessage}</span>
               <KalvoTextButton
                 valueKey="members-search-retry"
                 label={l10n.commonRetry}
                 onTap={() => {
                   search.reset();
-                  void search.search(query);
+                  void search.search(query.trim());
                 }}
               />
             </div>
           )}
-          {search !== undefined && found?.status === "ready" && found.hasMore && (
+          {search !== undefined && shownRemote?.hasMore === true && (
             <KalvoTextButton
               valueKey="members-load-more"
               label={l10n.peopleLoadMore}
-              enabled={!found.loadingMore}
+              enabled={!shownRemote.loadingMore}
               onTap={() => void search.loadMore()}
             />
           )}
@@ -274,6 +296,7 @@ function AddMembers(props: {
                   key={id}
                   data-key={`members-chip-${id}`}
                   title={l10n.membersRemove(name)}
+                  disabled={busy}
                   onClick={() => toggle(id)}
                   style={{
                     maxWidth: 160,
@@ -284,7 +307,7 @@ function AddMembers(props: {
                     padding: "4px 10px",
                   }}
                 >
-                  {name} ×
+                  {busy ? name : `${name} ×`}
                 </button>
               );
             })}
@@ -304,7 +327,10 @@ function AddMembers(props: {
   );
 }
 
-/** The shared picker for adding people; completes with the chosen ids after a successful submit. */
+/**
+ * The shared picker for adding people; completes with the chosen ids (after
+ * a successful submit when one is given), or undefined when dismissed.
+ */
 export const AddMembersSheet = {
   show(options: AddMembersSheetOptions): Promise<readonly string[] | undefined> {
     return openKalvoSheetRoute<readonly string[]>(

@@ -10,6 +10,8 @@ export {
   type AddMembersSheetOptions,
   filterCandidates,
 } from "./add_members_sheet.tsx";
+/** The group's state holder as the group pages hand it down. */
+export { GroupDetailCubitContext, useGroupDetailCubit } from "./group_detail_context.ts";
 /** The state holder of one opened group, with every change made to it. */
 export {
   GroupDetailCubit,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import {
   fireHaptic,
   KalvoButtonSize,
@@ -10,13 +10,13 @@ import { useL10n } from "../../l10n/mod.ts";
 import type { DraviGroup, DraviRepository } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
 import { symmetricInsets } from "../../widgets/common/mod.ts";
-import { PersonAvatar } from "../../widgets/images/mod.ts";
+import { CompanyAvatar } from "../../widgets/company_avatar/mod.ts";
 import {
   KalvoBottomSheet,
   type KalvoSheetContent,
   openKalvoSheetRoute,
 } from "../../widgets/sheets/mod.ts";
-import { serverAvatarImage } from "./card_images.ts";
+import { JourneyApiBaseContext } from "./journey_card_tile.tsx";
 import {
   copyJourneyLink,
   type JourneyLinkContext,
@@ -74,6 +74,7 @@ export function JourneyGroupChip(props: {
   readonly repository: Pick<DraviRepository, "group">;
 }): ReactNode {
   const navigator = useNavigator();
+  const apiBase = useContext(JourneyApiBaseContext);
   const { groupId, repository } = props;
   const [shown, setShown] = useState<{ id: string; group: DraviGroup | null }>(() => ({
     id: groupId,
@@ -124,7 +125,7 @@ export function JourneyGroupChip(props: {
       }}
     >
       <span aria-hidden style={{ display: "inline-flex" }}>
-        <PersonAvatar image={serverAvatarImage(group.avatarUrl, 24)} name={name} size={24} />
+        <CompanyAvatar group={group} size={24} apiBase={apiBase} />
       </span>
       <span
         aria-hidden

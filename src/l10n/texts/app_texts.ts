@@ -4,6 +4,7 @@ import type { AwardTexts } from "./award_texts.ts";
 import type { BreakdownTexts } from "./breakdown_texts.ts";
 import type { CityTexts } from "./city_texts.ts";
 import type { CommonTexts } from "./common_texts.ts";
+import type { CompanyTexts } from "./company_texts.ts";
 import type { FrameTexts } from "./frame_texts.ts";
 import type { GroupTexts } from "./group_texts.ts";
 import type { HealthGuideTexts } from "./health_guide_texts.ts";
@@ -67,10 +68,12 @@ export interface AppTexts
     ProfilePageTexts,
     JourneyStoryTexts,
     ThemedWorldTexts,
-    JourneySceneTexts {}
+    JourneySceneTexts,
+    CompanyTexts {}
 
 /** One language's texts, area by area; each language's mod.ts gives one. */
 export interface LanguageTexts {
+  readonly company: CompanyTexts;
   readonly journeyScene: JourneySceneTexts;
   readonly themedWorld: ThemedWorldTexts;
   readonly journeyStory: JourneyStoryTexts;

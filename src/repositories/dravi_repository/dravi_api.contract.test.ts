@@ -1074,8 +1074,12 @@ describe("account, activity, people and app-invitation endpoints", () => {
       name: "getActivityComparison",
       call: (api) => api.getActivityComparison(),
       want: () => ({ method: "GET", path: "/v1/activity/comparison" }),
-      check: (r: Awaited<ReturnType<DraviApi["getActivityComparison"]>>) =>
-        expect(r.status).toBe("insufficient_cohort"),
+      // The seeded walkers now make a full cohort for the demo user's last week.
+      check: (r: Awaited<ReturnType<DraviApi["getActivityComparison"]>>) => {
+        expect(r.status).toBe("ready");
+        expect(r.participants).toBeGreaterThanOrEqual(r.minimumParticipants);
+        expect(r.metrics.map((m) => m.metric).sort()).toEqual(["distance", "steps"]);
+      },
     },
     {
       name: "userActivity",

@@ -118,6 +118,8 @@ export interface UserProfileHeaderProps {
   readonly status: KalvoProfileStatus | null;
   readonly joined: string | null;
   readonly location: string;
+  /** The city rings button after the location, for Moscow people. */
+  readonly cityCard?: ReactNode;
   readonly awards: readonly EarnedAchievement[];
   readonly onAward: (award: EarnedAchievement) => void;
   readonly username: string;
@@ -190,6 +192,7 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
                   <span className={styles.location} data-key="public-profile-city-label">
                     {props.location}
                   </span>
+                  {props.cityCard}
                 </span>
               )}
             </div>

@@ -29,6 +29,7 @@ import { EmptyState } from "../../../widgets/states/mod.ts";
 import { founderStatus } from "../../achievements/founder/mod.ts";
 import { JourneyCoverArtwork } from "../../journey_cards/mod.ts";
 import { JourneyCatalogText } from "../../journeys/mod.ts";
+import { type CityRingsServices, PersonCityRingsCard } from "../../profile/city_rings/mod.ts";
 import { confirmBlock, reportContent } from "../safety/mod.ts";
 import {
   openPersonInEcosystemApp,
@@ -53,6 +54,7 @@ import {
   profileBadgeUrl,
   profileLocationLabel,
   profileShowsActivity,
+  profileShowsCityRings,
   profileStats,
 } from "./user_profile_header_rules.ts";
 import styles from "./user_profile_page.module.css";
@@ -84,6 +86,8 @@ export interface UserProfilePageServices {
     tab: "followers" | "following",
     userId: string | null,
   ) => { readonly name: string; readonly args: unknown };
+  /** The city rings button's services; without them a Moscow profile shows no button. */
+  readonly cityRings?: CityRingsServices;
 }
 
 export interface UserProfilePageViewProps {
@@ -174,6 +178,17 @@ function Header(props: {
         status={founderStatus(l10n, activity?.founderCohort)}
         joined={joined}
         location={profileLocationLabel(state, cityLabel(state, l10n.localeName), l10n)}
+        {...(activity !== null && services.cityRings !== undefined && profileShowsCityRings(state)
+          ? {
+              cityCard: (
+                <PersonCityRingsCard
+                  activity={activity}
+                  ownerName={name}
+                  services={services.cityRings}
+                />
+              ),
+            }
+          : {})}
         awards={activity?.achievements ?? []}
         onAward={(a) =>
           void navigator?.pushNamed("/achievements/detail", EarnedAchievement.toItem(a))

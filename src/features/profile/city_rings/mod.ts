@@ -27,6 +27,7 @@ export { ProfileCityLabel } from "./profile_city_label.tsx";
 export { type ProfileCityLabelInputs, profileCityLabel } from "./profile_city_label_rule.ts";
 /** The rings button of a Moscow profile. */
 export {
+  PersonCityRingsCard,
   ProfileCityRingsCard,
   type ProfileCityRingsCardProps,
 } from "./profile_city_rings_card.tsx";

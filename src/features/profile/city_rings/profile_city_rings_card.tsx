@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KalvoIcon, KalvoLoader } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
-import { isMoscowProfile } from "../../../repositories/dravi_repository/mod.ts";
+import { isMoscowProfile, type UserActivity } from "../../../repositories/dravi_repository/mod.ts";
 import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
 import { useCubit } from "../../../state/mod.ts";
 import { cityRingsButtonFace, cityRingsCompact } from "./city_rings_card_rules.ts";
@@ -216,5 +216,27 @@ function RingsButton(
         ) : null}
       </span>
     </button>
+  );
+}
+
+/** The rings button on another person's profile, from their activity record. */
+export function PersonCityRingsCard(props: {
+  readonly activity: UserActivity;
+  readonly ownerName: string;
+  readonly services: CityRingsServices;
+}): ReactNode {
+  const { activity } = props;
+  return (
+    <ProfileCityRingsCard
+      userId={activity.kalvoUserId}
+      ownerName={props.ownerName}
+      cityCode={activity.cityCode}
+      countryCode={activity.countryCode}
+      enabled
+      refreshSource={activity}
+      previewForOthers
+      hidden={activity.hidden}
+      services={props.services}
+    />
   );
 }

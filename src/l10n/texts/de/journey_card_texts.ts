@@ -93,11 +93,11 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipped: "Du hast diese Route übersprungen",
   groupsMembersCount: (count) =>
     pluralText("de", count, { one: `${count} Mitglied`, other: `${count} Mitglieder` }),
-  groupAddMembersTitle: "Leute hinzufügen",
-  groupAddMembers: "Hinzufügen",
-  friendsSearchHint: "Freunde suchen",
+  groupAddMembersTitle: "Wen hinzufügen",
+  groupAddMembers: "Freunde hinzufügen",
+  friendsSearchHint: "Person finden",
   membersRemove: (name) => `${name} entfernen`,
-  groupAddMembersEmpty: "Noch keine Freunde zum Hinzufügen",
+  groupAddMembersEmpty: "Alle deine Freunde sind schon in der Gruppe.",
   peopleLoadMore: "Mehr laden",
   friendsStale: "Freundesliste von früher – sie wird gerade nicht aktualisiert",
   companyAutoJoinHint:

@@ -92,11 +92,11 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipped: "Saltaste esta ruta",
   groupsMembersCount: (count) =>
     pluralText("es", count, { one: `${count} miembro`, other: `${count} miembros` }),
-  groupAddMembersTitle: "Añadir personas",
-  groupAddMembers: "Añadir",
-  friendsSearchHint: "Buscar amigos",
+  groupAddMembersTitle: "A quién añadir",
+  groupAddMembers: "Añadir amigos",
+  friendsSearchHint: "Buscar a una persona",
   membersRemove: (name) => `Quitar a ${name}`,
-  groupAddMembersEmpty: "Aún no hay amigos que añadir",
+  groupAddMembersEmpty: "Todos tus amigos ya están en el grupo.",
   peopleLoadMore: "Cargar más",
   friendsStale: "Lista de amigos anterior: no se pudo actualizar",
   companyAutoJoinHint:

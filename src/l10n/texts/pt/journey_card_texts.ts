@@ -90,11 +90,11 @@ export const journeyCardTexts: JourneyCardTexts = {
   companySkipped: "Você pulou esta rota",
   groupsMembersCount: (count) =>
     pluralText("pt", count, { one: `${count} membro`, other: `${count} membros` }),
-  groupAddMembersTitle: "Adicionar pessoas",
-  groupAddMembers: "Adicionar",
-  friendsSearchHint: "Buscar amigos",
+  groupAddMembersTitle: "Quem adicionar",
+  groupAddMembers: "Adicionar amigos",
+  friendsSearchHint: "Encontrar uma pessoa",
   membersRemove: (name) => `Remover ${name}`,
-  groupAddMembersEmpty: "Ainda não há amigos para adicionar",
+  groupAddMembersEmpty: "Todos os seus amigos já estão no grupo.",
   peopleLoadMore: "Carregar mais",
   friendsStale: "Lista de amigos anterior - não foi possível atualizar",
   companyAutoJoinHint:

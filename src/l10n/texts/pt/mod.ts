@@ -5,6 +5,7 @@ import { awardTexts } from "./award_texts.ts";
 import { breakdownTexts } from "./breakdown_texts.ts";
 import { cityTexts } from "./city_texts.ts";
 import { commonTexts } from "./common_texts.ts";
+import { companyTexts } from "./company_texts.ts";
 import { frameTexts } from "./frame_texts.ts";
 import { groupTexts } from "./group_texts.ts";
 import { healthGuideTexts } from "./health_guide_texts.ts";
@@ -33,6 +34,7 @@ import { worldTexts } from "./world_texts.ts";
 
 /** The texts of every area in one language, loaded only when the app shows it. */
 export const texts: LanguageTexts = {
+  company: companyTexts,
   journeyScene: journeySceneTexts,
   themedWorld: themedWorldTexts,
   journeyStory: journeyStoryTexts,

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandIn, startStandIn } from "../mod.ts";
+import type { GroupSeedWorld } from "./dravi_group_seeds.ts";
+
+// The groups seeds and test controls, and the photo checks of the group
+// avatar upload, on a fixed clock.
+let standIn: StandIn;
+const now = Date.UTC(2026, 4, 20, 9, 0, 0);
+const me = "group-seed-owner";
+
+type Json = Record<string, unknown>;
+
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; raw?: Uint8Array; as?: string } = {},
+) {
+  const headers: Record<string, string> = {};
+  if (options.as !== undefined) {
+    headers.Authorization = `Bearer ${standIn.sessions.issueAccessToken(options.as, `s-${options.as}`)}`;
+  }
+  let body: BodyInit | undefined;
+  if (options.body !== undefined) {
+    headers["Content-Type"] = "application/json";
+    body = JSON.stringify(options.body);
+  } else if (options.raw !== undefined) {
+    headers["Content-Type"] = "application/octet-stream";
+    body = Buffer.from(options.raw);
+  }
+  const reply = await fetch(`${standIn.url}${path}`, { method, headers, body });
+  const text = await reply.text();
+  return { status: reply.status, json: (text === "" ? null : JSON.parse(text)) as Json };
+}
+
+let seeded: GroupSeedWorld;
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    port: 0,
+    dataDir: ":memory:",
+    seed: true,
+    control: true,
+    clock: { now: () => new Date(now) },
+  });
+  // The account exists before the seeds make its world.
+  await call("GET", "/v1/me", { as: me });
+  seeded = (await call("POST", "/__control/dravi/group-seeds", { body: { user_id: me } }))
+    .json as unknown as GroupSeedWorld;
+});
+
+afterAll(async () => {
+  await standIn?.close();
+});
+
+const groupsOf = async (userId: string) =>
+  ((await call("GET", "/v1/groups", { as: userId })).json.items as Json[]) ?? [];
+
+describe("group seeds", () => {
+  it("give the account its groups with their unread counts, faces and photo path", async () => {
+    const groups = await groupsOf(me);
+    const byId = new Map(groups.map((g) => [g.id, g]));
+    expect(byId.get(seeded.shared_company_id)).toMatchObject({
+      shared_company: true,
+      company_enabled: true,
+      my_role: "OWNER",
+      unread_count: 3,
+      members_count: 5,
+    });
+    expect((byId.get(seeded.shared_company_id)?.faces as Json[] | undefined)?.length).toBe(5);
+    expect(byId.get(seeded.company_id)).toMatchObject({ unread_count: 5, my_role: "MEMBER" });
+    expect(String(byId.get(seeded.company_id)?.avatar_url)).toMatch(/^\/v1\/media\/[^/]+$/);
+    expect(byId.get(seeded.plain_group_id)).toMatchObject({
+      company_enabled: false,
+      active_journeys_count: 2,
+    });
+    const invitations = (await call("GET", "/v1/company-invitations", { as: me }))
+      .json as unknown as Json[];
+    expect(invitations.map((i) => i.token)).toEqual([seeded.invitation_token]);
+  });
+
+  it("give members day, week and month distances and the routes of the shared company", async () => {
+    const detail = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json;
+    const members = detail.members as Json[];
+    expect(members.every((m) => typeof m.today_distance_m === "number")).toBe(true);
+    expect(
+      members.every((m) => (m.month_distance_m as number) >= (m.week_distance_m as number)),
+    ).toBe(true);
+    const modes = (detail.journeys as Json[]).map((j) => j.mode);
+    expect(modes).toEqual(expect.arrayContaining(["RACE", "TOGETHER"]));
+    expect((detail.last_journey as Json).id).toBe(seeded.finished_journey_id);
+  });
+
+  it("set one group's unread count by hand", async () => {
+    await call("POST", "/__control/dravi/group-unread", {
+      body: { group_id: seeded.shared_company_id, user_id: me, count: 0 },
+    });
+    const groups = await groupsOf(me);
+    expect(groups.find((g) => g.id === seeded.shared_company_id)?.unread_count).toBe(0);
+    expect(groups.find((g) => g.id === seeded.company_id)?.unread_count).toBe(5);
+  });
+});
+
+describe("group creation controls", () => {
+  it("fail the next creates and record every request key; the retried key makes one group", async () => {
+    const creator = "group-seed-creator";
+    await call("POST", "/__control/dravi/group-create", { body: { fail_times: 2 } });
+    const body = {
+      name: "Walkers",
+      visibility: "PRIVATE",
+      company_enabled: true,
+      request_key: "k-1",
+    };
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await call("POST", "/v1/groups", { as: creator, body })).status);
+    const again = await call("POST", "/v1/groups", { as: creator, body });
+    expect([...statuses, again.status]).toEqual([503, 503, 201, 200]);
+    expect((await groupsOf(creator)).map((g) => g.name)).toEqual(["Walkers"]);
+    const keys = (await call("GET", "/__control/dravi/group-create")).json.request_keys as string[];
+    expect(keys.filter((k) => k === "k-1")).toHaveLength(4);
+  });
+
+  it("switch groups off for one account", async () => {
+    const off = "group-seed-off";
+    await call("GET", "/v1/me", { as: off });
+    await call("POST", "/__control/dravi/features", {
+      body: { user_id: off, features: { groups_enabled: false } },
+    });
+    const reply = await call("GET", "/v1/groups", { as: off });
+    expect(reply.status).toBe(403);
+    expect(reply.json.code).toBe("groups_disabled");
+  });
+});
+
+describe("group photo upload", () => {
+  const jpeg = (size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set([0xff, 0xd8, 0xff]);
+    return bytes;
+  };
+
+  it.each([
+    { name: "a JPEG of exactly 1 MB", raw: jpeg(1_048_576), status: 200 },
+    { name: "one byte more", raw: jpeg(1_048_577), status: 413 },
+    { name: "a text file", raw: new TextEncoder().encode("not a picture"), status: 422 },
+  ])("$name", async ({ raw, status }) => {
+    const reply = await call("PUT", `/v1/groups/${seeded.shared_company_id}/avatar`, {
+      as: me,
+      raw,
+    });
+    expect(reply.status).toBe(status);
+  });
+});
