@@ -27,6 +27,23 @@ const meterScript = `(() => {
   });
 })();`;
 
+// The scene's dock covers its lower half: drags start where the scene itself takes them.
+const dragXs = [70, 160, 270, 320];
+let dragY = 300;
+
+async function findDragY(page: Page): Promise<number | null> {
+  return page.evaluate((xs) => {
+    const onScene = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return (
+        hit?.closest("[data-key='journey-side-scroll-gesture']") != null && !hit.closest("button")
+      );
+    };
+    for (let y = 300; y <= 440; y += 10) if (xs.every((x) => onScene(x, y))) return y;
+    return null;
+  }, dragXs);
+}
+
 async function move(page: Page, dx: number, steps: number, stepMs: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const t0 = Date.now() / 1000;
@@ -35,7 +52,7 @@ async function move(page: Page, dx: number, steps: number, stepMs: number): Prom
     cdp.send("Input.dispatchMouseEvent", {
       type,
       x,
-      y: 480,
+      y: dragY,
       button: "left",
       buttons: type === "mouseReleased" ? 0 : 1,
       clickCount: 1,
@@ -91,6 +108,11 @@ try {
   await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
   await page.locator(`${SCENE} button[data-key='journey-scene-card-${CARDS_WALKER.id}']`).waitFor();
   await page.waitForTimeout(2000);
+  const y = await findDragY(page);
+  if (y === null)
+    rows.push(["note", "no free stretch of scene to drag on; figures below mean little"]);
+  else dragY = y;
+  rows.push(["drags at", `y ${dragY} px`]);
   await measure(page, "200 walkers with cards, pan", () => move(page, 200, 20, 33));
   await measure(page, "200 walkers with cards, fling", () => move(page, -160, 5, 12));
   await page.context().close();

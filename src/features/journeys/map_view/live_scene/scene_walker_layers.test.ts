@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
+import type { Painter } from "../../../../design_kit/painting/mod.ts";
 import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
+import { JourneyScenePlay } from "../../scene/play/mod.ts";
 import type { JourneyMapWalker } from "../mod.ts";
+import { TeamWalkerBadgePainter, WalkerFigurePainter } from "../walkers/mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
-import { type SceneLayerTwin, SceneWalkerLayers } from "./scene_walker_layers.ts";
+import {
+  type SceneLayerTwin,
+  SceneWalkerLayers,
+  WalkerOverlayPainter,
+} from "./scene_walker_layers.ts";
 
 const l10n = lookupAppLocalizations("en");
 const other = (id: string, distanceM: number, name = id) =>
@@ -16,6 +23,8 @@ function layers(
     overlays?: boolean;
     route?: string;
     onWalkerTap?: (w: JourneyMapWalker) => void;
+    play?: JourneyScenePlay;
+    reduceMotion?: boolean;
   } = {},
 ) {
   const data = mapData(options.route ?? "moon", { mode, walkers, progressDistanceM: 5000 });
@@ -24,7 +33,9 @@ function layers(
       participantCards: options.cards ?? false,
       walkerOverlays: options.overlays ?? true,
       onWalkerTap: options.onWalkerTap ?? null,
+      play: options.play ?? null,
     }),
+    { reduceMotion: options.reduceMotion ?? false },
   );
   const opened: string[] = [];
   const built = new SceneWalkerLayers(scene.state, {
@@ -42,7 +53,14 @@ function layers(
     });
     return out;
   };
-  return { ...scene, twins, opened };
+  const parts = () => {
+    const out: Painter[] = [];
+    built.build(scene.state.frame(), (key, painter) => {
+      if (key === null && painter instanceof WalkerOverlayPainter) out.push(...painter.parts);
+    });
+    return out;
+  };
+  return { ...scene, twins, parts, opened };
 }
 
 const me = walker({ distanceM: 5000, totalM: 5000 });
@@ -142,5 +160,60 @@ describe("walkers on a scene without overlays", () => {
     const book = layers("together", team, { overlays: false, route: "harry-potter" }).twins();
     expect(book.has("walker-me")).toBe(true);
     expect(book.get("walker-me")?.onTap).toBeNull();
+  });
+});
+
+describe("walkers playing along without overlays", () => {
+  const far = Array.from({ length: 3 }, (_, i) => other(`f${i}`, 9000 + i * 10));
+  const team = [me, ...Array.from({ length: 6 }, (_, i) => other(`t${i}`, 5000))];
+  // Each figure's lifts, frame by frame, until the run is over.
+  function lifts(
+    mode: "race" | "together",
+    move: (play: JourneyScenePlay) => void,
+    reduce = false,
+  ) {
+    const play = new JourneyScenePlay(() => 0);
+    const scene = layers(mode, mode === "race" ? [me, ...far] : team, {
+      overlays: false,
+      play,
+      reduceMotion: reduce,
+    });
+    const poses = () =>
+      scene.parts().flatMap((p) => {
+        if (p instanceof WalkerFigurePainter) return [p.snapshot.pose?.lift ?? 0];
+        if (p instanceof TeamWalkerBadgePainter)
+          return p.snapshot.avatars.map((_, i) => p.snapshot.poses?.[i]?.lift ?? 0);
+        return [];
+      });
+    scene.parts();
+    move(play);
+    const seen: number[][] = [];
+    for (let i = 0; i < 80; i++) {
+      scene.frames.frame(10);
+      seen.push(poses());
+    }
+    return seen;
+  }
+  const peak = (seen: number[][], k: number) => Math.max(...seen.map((f) => f[k] ?? 0));
+  const firstUp = (seen: number[][], k: number) => seen.findIndex((f) => (f[k] ?? 0) > 0.5);
+
+  it.each([
+    ["race figures", "race", 3],
+    ["the team badge's avatars", "together", 4],
+  ] as const)("jump %s 22 px on a shake, each 60 ms after the one before", (_, mode, count) => {
+    const seen = lifts(mode, (p) => p.shake());
+    const figures = Array.from({ length: count }, (_, k) => k);
+    for (const k of figures) expect(peak(seen, k)).toBeCloseTo(22, 0);
+    const starts = figures.map((k) => firstUp(seen, k));
+    // 10-ms frames: 60 ms of stagger is six frames (take-off counts from half a pixel up).
+    expect(starts.slice(1).map((t, k) => t - (starts[k] ?? 0))).toEqual(
+      figures.slice(1).map(() => 6),
+    );
+    expect(seen.at(-1)?.every((l) => l === 0)).toBe(true);
+  });
+
+  it("stand still on taps, and on a shake when motion is reduced", () => {
+    for (const seen of [lifts("race", (p) => p.tap()), lifts("race", (p) => p.shake(), true)])
+      expect(seen.flat().every((l) => l === 0)).toBe(true);
   });
 });

@@ -5,6 +5,12 @@ import { type AppLocalizations, DistanceText } from "../../../../l10n/mod.ts";
 import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
 import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
 import {
+  JourneyPlayBounceRules,
+  type JourneyPlayFigure,
+  type JourneyPlayMove,
+  type JourneyScenePlay,
+} from "../../scene/play/mod.ts";
+import {
   buildParticipantCards,
   type CardLabel,
   type CardOverlay,
@@ -19,6 +25,7 @@ import type { JourneyMapWalker } from "../mod.ts";
 import {
   type AvatarPaint,
   type BadgeColors,
+  type FigureLift,
   figureGapLine,
   hiddenWalkersChipText,
   indicatorRect,
@@ -36,6 +43,7 @@ import {
   SceneChipPainter,
   type SceneEdge,
   sceneWalkerGroups,
+  standingFigure,
   TeamWalkerBadgePainter,
   teamBadgeWidth,
   teamIndicatorPositions,
@@ -157,6 +165,83 @@ class CardMotion {
   }
 }
 
+/** Another walker's figure: no haptics, no dust, no low gravity, no raft. */
+const walkerFigure: JourneyPlayFigure = Object.freeze({
+  own: false,
+  lowGravity: false,
+  rafting: false,
+});
+
+/**
+ * The painted walker figures playing along with the scene's play: each
+ * jumps on a shake, after 60 ms more than the figure before it.
+ */
+class WalkerPlayBounce {
+  readonly #state: _JourneyMapViewState;
+  #play: JourneyScenePlay | null = null;
+  #unsubscribe: (() => void) | null = null;
+  #run: AnimationController | null = null;
+  #move: JourneyPlayMove = "shake";
+  /** Figures the last frame showed: the run lasts until the last of them lands. */
+  #shown = 0;
+
+  constructor(state: _JourneyMapViewState) {
+    this.#state = state;
+  }
+
+  /** Follows the view's current play, at the start of a frame. */
+  follow(play: JourneyScenePlay | null): void {
+    this.#shown = 0;
+    if (play === this.#play) return;
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+    this.#play = play;
+    if (play !== null) this.#unsubscribe = play.addListener(() => this.#played(play));
+  }
+
+  #played(play: JourneyScenePlay): void {
+    const move = play.move;
+    const s = this.#state;
+    if (
+      move === null ||
+      this.#shown === 0 ||
+      !JourneyPlayBounceRules.animates(walkerFigure, move, s.env.reduceMotion())
+    )
+      return;
+    // One run long enough for the last figure's delay; a new move starts every figure over.
+    const durationMs =
+      JourneyPlayBounceRules.delayMs(walkerFigure, this.#shown - 1) +
+      JourneyPlayBounceRules.durationMs(walkerFigure);
+    this.#run?.dispose();
+    const run = new AnimationController({ durationMs, ticker: s.env.ticker });
+    run.subscribe(() => s.requestPaint());
+    this.#run = run;
+    this.#move = move;
+    run.forward(0);
+  }
+
+  /** The pose of the figure placed after `order` others. */
+  poseOf(order: number): FigureLift {
+    this.#shown = Math.max(this.#shown, order + 1);
+    const run = this.#run;
+    if (run === null || !run.isAnimating) return standingFigure;
+    const elapsed =
+      run.value * run.durationMs - JourneyPlayBounceRules.delayMs(walkerFigure, order);
+    const pose = JourneyPlayBounceRules.poseAt(
+      walkerFigure,
+      this.#move,
+      elapsed / JourneyPlayBounceRules.durationMs(walkerFigure),
+    );
+    return { lift: pose.lift, scaleX: pose.scaleX, scaleY: pose.scaleY };
+  }
+
+  dispose(): void {
+    this.follow(null);
+    this.#run?.dispose();
+    this.#run = null;
+  }
+}
+
 /**
  * The other walkers on the scene, as painted layers with tappable DOM
  * twins: participant cards with name tags and link lines, or markers with
@@ -169,13 +254,16 @@ export class SceneWalkerLayers {
   readonly #env: WalkerLayerEnvironment;
   readonly #memory = new ParticipantCardsMemory();
   readonly #motions = new Map<string, CardMotion>();
+  readonly #bounce: WalkerPlayBounce;
 
   constructor(state: _JourneyMapViewState, env: WalkerLayerEnvironment) {
     this.#state = state;
     this.#env = env;
+    this.#bounce = new WalkerPlayBounce(state);
   }
 
   dispose(): void {
+    this.#bounce.dispose();
     for (const m of this.#motions.values()) m.controller.dispose();
     this.#motions.clear();
   }
@@ -185,6 +273,7 @@ export class SceneWalkerLayers {
     const state = this.#state;
     const config = state.config;
     const data = config.data;
+    this.#bounce.follow(config.play);
     const presentation = walkerPresentation({
       walkerCount: data.walkers.length,
       goalM: data.goalM,
@@ -649,6 +738,7 @@ export class SceneWalkerLayers {
     detailed: boolean,
     gapM: number | null,
     edge: SceneEdge | null,
+    pose: FigureLift = standingFigure,
   ): void {
     const l10n = this.#env.l10n();
     const theme = frame.blend.theme;
@@ -663,6 +753,7 @@ export class SceneWalkerLayers {
       new WalkerFigurePainter({
         left: at.x,
         top: at.y,
+        pose,
         avatar: this.#avatar(walker, 36, theme.accent.value),
         detailed,
         name,
@@ -688,11 +779,8 @@ export class SceneWalkerLayers {
   ): void {
     const s = this.#state;
     const compact = s._compactRaceMarkers;
-    for (const slot of raceFigureLanes(placements, {
-      sceneWidth: s._viewWidth,
-      compact,
-      gapOf,
-    })) {
+    const lanes = raceFigureLanes(placements, { sceneWidth: s._viewWidth, compact, gapOf });
+    lanes.forEach((slot, order) => {
       const w = slot.placement.walker;
       this.#figure(
         add,
@@ -702,8 +790,9 @@ export class SceneWalkerLayers {
         !compact,
         compact ? null : gapOf(w),
         slot.placement.edge,
+        this.#bounce.poseOf(order),
       );
-    }
+    });
   }
 
   /** Teammates in one badge by my point, when the scene shows no walker overlays. */
@@ -734,6 +823,7 @@ export class SceneWalkerLayers {
       new TeamWalkerBadgePainter({
         rect,
         avatars: badge.shown.map((w) => this.#avatar(w, 36, accent)),
+        poses: badge.shown.map((_, i) => this.#bounce.poseOf(i)),
         more: badge.more,
         colors: this.#badgeColors(frame),
       }),

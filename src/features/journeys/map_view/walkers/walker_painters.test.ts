@@ -143,12 +143,13 @@ describe("small walker figures", () => {
     subtext: 0xffcccccc,
     positive: 0xff00ff00,
   };
-  const figure = (detailed: boolean, gapLine: string | null) =>
+  const figure = (detailed: boolean, gapLine: string | null, lift = 0) =>
     paintToPixels(
       paintKit,
       new WalkerFigurePainter({
         left: 10,
-        top: 4,
+        top: 40,
+        pose: { lift, scaleX: 1, scaleY: 1 },
         avatar,
         detailed,
         name: "Anna",
@@ -163,11 +164,21 @@ describe("small walker figures", () => {
   it("put a label box in the badge colours under a detailed figure's avatar only", () => {
     const fill = (p: readonly number[]) => near(p, [0x20, 0x30, 0x40, 0xff], 6);
     // The box's left end, below the 36-px avatar and its 3 px of space.
-    expect(fill(pixelAt(figure(true, null), 13, 60))).toBe(true);
-    expect(pixelAt(figure(false, null), 13, 60)[3]).toBe(0);
+    expect(fill(pixelAt(figure(true, null), 13, 96))).toBe(true);
+    expect(pixelAt(figure(false, null), 13, 96)[3]).toBe(0);
     const green = (p: readonly number[]) => (p[1] ?? 0) > 200 && (p[0] ?? 255) < 80;
     expect(boundsWhere(figure(true, "+1.2 km"), green)).not.toBeNull();
     expect(boundsWhere(figure(true, null), green)).toBeNull();
+  });
+
+  it("lift the whole figure by its bounce, label and all", () => {
+    const seen = (p: readonly number[]) => (p[3] ?? 0) > 0;
+    for (const detailed of [false, true]) {
+      const still = boundsWhere(figure(detailed, null), seen);
+      const up = boundsWhere(figure(detailed, null, 22), seen);
+      expect(still).not.toBeNull();
+      expect([up?.top, up?.bottom]).toEqual([(still?.top ?? 0) - 22, (still?.bottom ?? 0) - 22]);
+    }
   });
 
   it("fill the team badge past its avatars and write the count there", () => {

@@ -619,10 +619,38 @@ export interface BadgeColors {
 const sameBadge = (a: BadgeColors, b: BadgeColors) =>
   sameFields(a, b, ["fill", "border", "text", "subtext", "positive"]);
 
+/** Where a figure's play bounce has it: lifted and squashed about its bottom centre. */
+export interface FigureLift {
+  readonly lift: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/** A figure standing still. */
+export const standingFigure: FigureLift = Object.freeze({ lift: 0, scaleX: 1, scaleY: 1 });
+
+const sameLift = (a: FigureLift, b: FigureLift) => sameFields(a, b, ["lift", "scaleX", "scaleY"]);
+
+/** Paints `draw` lifted and squashed about (x, bottom); nothing is clipped. */
+function lifted(canvas: Canvas, pose: FigureLift, x: number, bottom: number, draw: () => void) {
+  if (sameLift(pose, standingFigure)) {
+    draw();
+    return;
+  }
+  canvas.save();
+  canvas.translate(x, bottom - pose.lift);
+  canvas.scale(pose.scaleX, pose.scaleY);
+  canvas.translate(-x, -bottom);
+  draw();
+  canvas.restore();
+}
+
 /** A small walker figure: the 36-px avatar alone, or over a label of name, today and gap. */
 export interface WalkerFigurePaint {
   readonly left: number;
   readonly top: number;
+  /** The play bounce; standing when absent. */
+  readonly pose?: FigureLift;
   readonly avatar: AvatarPaint;
   readonly detailed: boolean;
   readonly name: string;
@@ -651,11 +679,20 @@ export class WalkerFigurePainter implements Painter<WalkerFigurePainter> {
     return !(
       sameFields(a, b, ["left", "top", "detailed", "name", "todayText", "gapLine", "gapAhead"]) &&
       sameAvatar(a.avatar, b.avatar) &&
-      sameBadge(a.colors, b.colors)
+      sameBadge(a.colors, b.colors) &&
+      sameLift(a.pose ?? standingFigure, b.pose ?? standingFigure)
     );
   }
 
-  paint(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {
+  paint(canvas: Canvas, size: PaintSize, ctx: PaintContext): void {
+    const s = this.snapshot;
+    const box = walkerFigureSize(s.detailed, s.gapLine !== null);
+    lifted(canvas, s.pose ?? standingFigure, s.left + box.width / 2, s.top + box.height, () =>
+      this.#paintStill(canvas, size, ctx),
+    );
+  }
+
+  #paintStill(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {
     const { kit } = ctx;
     const s = this.snapshot;
     if (!s.detailed) {
@@ -699,6 +736,8 @@ export class WalkerFigurePainter implements Painter<WalkerFigurePainter> {
 export interface TeamBadgePaint {
   readonly rect: SceneRect;
   readonly avatars: readonly AvatarPaint[];
+  /** Each avatar's play bounce, in order; standing when absent. */
+  readonly poses?: readonly FigureLift[];
   readonly more: number;
   readonly colors: BadgeColors;
 }
@@ -720,7 +759,10 @@ export class TeamWalkerBadgePainter implements Painter<TeamWalkerBadgePainter> {
       a.more === b.more &&
       a.avatars.length === b.avatars.length &&
       a.avatars.every((v, i) => sameAvatar(v, b.avatars[i] as AvatarPaint)) &&
-      sameBadge(a.colors, b.colors)
+      sameBadge(a.colors, b.colors) &&
+      a.avatars.every((_, i) =>
+        sameLift(a.poses?.[i] ?? standingFigure, b.poses?.[i] ?? standingFigure),
+      )
     );
   }
 
@@ -730,10 +772,13 @@ export class TeamWalkerBadgePainter implements Painter<TeamWalkerBadgePainter> {
     paintBadgeBox(canvas, kit, s.rect, 24, s.colors, 10);
     const cy = s.rect.top + s.rect.height / 2;
     let x = s.rect.left + 5;
-    for (const a of s.avatars) {
-      paintParticipantAvatar(canvas, ctx, a, x + 18, cy, 36);
+    s.avatars.forEach((a, i) => {
+      const at = x;
+      lifted(canvas, s.poses?.[i] ?? standingFigure, at + 18, cy + 18, () =>
+        paintParticipantAvatar(canvas, ctx, a, at + 18, cy, 36),
+      );
       x += 38;
-    }
+    });
     if (s.more > 0) {
       const p = cachedParagraph(
         ctx,
