@@ -75,6 +75,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
       cachedFriends: () => people.cachedFriends(),
     },
     analytics: ServiceLocator.maybeAnalytics,
+    frameStats: () => ServiceLocator.frameStats,
     syncSteps: ServiceLocator.isRegistered(ActivitySyncService)
       ? () => ServiceLocator.activitySync.sync()
       : null,

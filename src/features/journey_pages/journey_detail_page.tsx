@@ -37,6 +37,7 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
+import { JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import {
   buildJourneyMapData,
@@ -670,7 +671,15 @@ function JourneyBody(props: BodyProps): ReactNode {
               journey={journey}
               dayNumber={dayNumber}
               onBack={close}
-              onMap={() => services.analytics?.journeyV2Action({ action: "map" })}
+              onMap={() => {
+                services.analytics?.journeyV2Action({ action: "map" });
+                void navigator?.push(
+                  JourneyRouteMapPage.route(mapData, journey.id, journey.title, {
+                    analytics: services.analytics,
+                    frameStats: services.frameStats?.() ?? null,
+                  }),
+                );
+              }}
               onAbout={() => {
                 services.analytics?.journeyV2Action({ action: "about" });
                 void openInfo();

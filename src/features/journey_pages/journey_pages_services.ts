@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { DraviAnalytics } from "../../analytics/mod.ts";
+import type { DraviAnalytics, FrameStats } from "../../analytics/mod.ts";
 import type {
   ClipboardPort,
   Clock,
@@ -39,6 +39,8 @@ export interface JourneyPagesServices {
   readonly people: PeopleDirectory;
   readonly friends: CreateJourneyFriends | null;
   readonly analytics: DraviAnalytics | null;
+  /** The app's frame statistics when they run; absent where none are kept. */
+  readonly frameStats?: () => FrameStats | null;
   /** The step sync before a round; null when none is registered. */
   readonly syncSteps: (() => Promise<ActivitySyncOutcome>) | null;
   readonly preferences: PreferencesPort | null;

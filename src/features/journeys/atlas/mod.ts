@@ -1,6 +1,7 @@
 /**
  * The route atlas pieces the journey scene draws: landmark icons, the
- * side-elevation panorama, route line and finish prop, and the route map.
+ * side-elevation panorama, route line and finish prop, and the route map
+ * with its page.
  */
 
 /** Mip levels of sprite sheets. */
@@ -13,10 +14,14 @@ export {
   journeyLandmarkName,
   showJourneyPlaceSheet,
 } from "./journey_place_sheet.tsx";
-/** The route map of the world overview. */
+/** The route map page, opened through its route. */
+export { JourneyRouteMapPage, type JourneyRouteMapServices } from "./journey_route_map_route.tsx";
+/** The zoomable route map, in the page and embedded in other screens. */
 export {
   JourneyRouteMapViewer,
+  type JourneyRouteMapViewerHandle,
   type JourneyRouteMapViewerProps,
+  journeyAtlasHeroTag,
 } from "./journey_route_map_viewer.tsx";
 /** The side-elevation painters. */
 export {

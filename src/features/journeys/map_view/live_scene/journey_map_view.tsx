@@ -483,9 +483,14 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             style={{ position: "absolute", left: 0, right: 0, top: band.top, height: band.height }}
           >
             <JourneyRouteMapViewer
+              data={port.config.data}
               journeyId={port.config.journeyId}
-              height={band.height}
-              onLocate={() => state._locateMe()}
+              embedded
+              compactControls={false}
+              focusOnOpen={false}
+              controlsCenterY={band.height / 2}
+              onFindMe={() => state._locateMe()}
+              keyPrefix="journey-scene-world"
             />
           </div>
         </div>

@@ -1,0 +1,203 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
+
+// A journey's route map as a walker meets it: opened from the journey
+// page of a seeded race, with its title and race strip; a strip entry
+// flies the camera to that walker; drag, two-finger pinch, wheel and
+// double tap move it; the zoom buttons switch off at the limits; locate;
+// back closes the map. Dragging never renders the viewer itself. On the
+// fantasy route the bottom controls clear the companions' band.
+
+const APP = "#root [data-testid='dravi-app']";
+const BOX = "[data-key='journey-map-viewer-box']";
+const VIEWER = "[data-key='journey-map-viewer']";
+
+describe("the route map in the browser", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function journeyId(title: string): Promise<string> {
+    const session = (await (
+      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: DEMO_USER.id }),
+      })
+    ).json()) as { access_token: string };
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
+    const journey = items.find((j) => j.title === title);
+    if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
+    return String(journey.id);
+  }
+
+  async function openMap(page: Page, title: string): Promise<void> {
+    const id = await journeyId(title);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await page.locator("[data-key='journey-map-button']").click();
+    await page.locator(BOX).waitFor();
+  }
+
+  const camera = async (page: Page) => {
+    const box = page.locator(BOX);
+    const zoom = Number(await box.getAttribute("data-zoom"));
+    const [x, y] = ((await box.getAttribute("data-offset")) ?? "0,0").split(",").map(Number);
+    return { zoom, x: x ?? 0, y: y ?? 0 };
+  };
+  // Raw touches, so a drag and a pinch reach the page as fingers do.
+  async function touches(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    return (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      });
+  }
+
+  // A one-finger drag from (200, 420) by (dx, dy) in ten steps.
+  async function drag(page: Page, dx: number, dy: number) {
+    const touch = await touches(page);
+    await touch("touchStart", [{ x: 200, y: 420 }]);
+    for (let i = 1; i <= 10; i++) {
+      await touch("touchMove", [{ x: 200 + (dx * i) / 10, y: 420 + (dy * i) / 10 }]);
+    }
+    await touch("touchEnd", []);
+  }
+
+  const renders = async (page: Page) =>
+    Number(await page.locator(BOX).getAttribute("data-renders"));
+
+  // Waits until the camera stops moving (a flight has landed).
+  async function still(page: Page) {
+    let last = JSON.stringify(await camera(page));
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(150);
+      const now = JSON.stringify(await camera(page));
+      if (now === last) return camera(page);
+      last = now;
+    }
+    throw new Error("the camera never came to rest");
+  }
+
+  it("opens a race's map with its title and strip, and a strip entry flies to its walker", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Эверест");
+    expect(
+      await page.locator("[data-key='journey-map-page'] [data-key='glass-header']").textContent(),
+    ).toContain("Everest");
+    await page.locator("[data-key='journey-map-race-strip']").waitFor();
+    // The opening focus finds me.
+    const opened = await still(page);
+    expect(opened.zoom).toBeGreaterThanOrEqual(3);
+    // Drag away, then tap the walkers' face on the strip: the camera flies back to them.
+    await drag(page, 100, 0);
+    const away = await camera(page);
+    expect(away).not.toEqual(opened);
+    const face = page.locator(
+      `[data-key='journey-map-race-strip'] [data-key='race-strip-${DEMO_USER.id}']`,
+    );
+    const box = await face.boundingBox();
+    if (box === null) throw new Error("no walker on the race strip");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const after = await still(page);
+    expect(Math.abs(after.x - away.x)).toBeGreaterThan(50);
+  });
+
+  it("drags, pinches, wheels and double taps, with buttons off at the limits", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Эверест");
+    const start = await still(page);
+    const before = await renders(page);
+
+    // A one-finger drag pans without rendering the viewer.
+    const touch = await touches(page);
+    await drag(page, -80, -40);
+    const dragged = await camera(page);
+    expect(dragged.zoom).toBeCloseTo(start.zoom, 3);
+    expect(dragged.x !== start.x || dragged.y !== start.y).toBe(true);
+    expect(await renders(page)).toBe(before);
+
+    // Two fingers apart zoom in about them.
+    await touch("touchStart", [
+      { x: 150, y: 420 },
+      { x: 240, y: 420 },
+    ]);
+    for (let i = 1; i <= 8; i++) {
+      await touch("touchMove", [
+        { x: 150 - i * 8, y: 420 },
+        { x: 240 + i * 8, y: 420 },
+      ]);
+    }
+    await touch("touchEnd", []);
+    const pinched = await camera(page);
+    expect(pinched.zoom).toBeGreaterThan(dragged.zoom * 1.3);
+
+    // 200 wheel units down divide the zoom by e.
+    await page
+      .locator(VIEWER)
+      .dispatchEvent("wheel", { deltaY: 200, deltaMode: 0, clientX: 195, clientY: 420 });
+    await expect
+      .poll(async () => (await camera(page)).zoom)
+      .toBeCloseTo(Math.max(1, pinched.zoom / Math.E), 2);
+
+    // A double tap zooms in 2.5 times where it went down.
+    const z0 = (await still(page)).zoom;
+    await page.touchscreen.tap(195, 420);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(195, 420);
+    const tapped = await still(page);
+    expect(tapped.zoom).toBeCloseTo(Math.min(128, z0 * 2.5), 2);
+
+    // Zooming out to the overview switches the zoom-out button off.
+    const zoomOut = page.locator("[data-key='journey-map-zoom-out']");
+    for (let i = 0; i < 12 && !(await zoomOut.isDisabled()); i++) {
+      await zoomOut.click();
+      await still(page);
+    }
+    expect(await zoomOut.isDisabled()).toBe(true);
+    expect((await camera(page)).zoom).toBeLessThanOrEqual(1.01);
+    const zoomIn = page.locator("[data-key='journey-map-zoom-in']");
+    for (let i = 0; i < 12 && !(await zoomIn.isDisabled()); i++) {
+      await zoomIn.click();
+      await still(page);
+    }
+    expect(await zoomIn.isDisabled()).toBe(true);
+    expect((await camera(page)).zoom).toBeGreaterThanOrEqual(127.99);
+
+    // Locate brings me back after a drag away; back closes the map.
+    await drag(page, 100, 0);
+    const away = await camera(page);
+    await page.locator("[data-key='journey-map-find-me']").click();
+    const located = await still(page);
+    expect(Math.abs(located.x - away.x)).toBeGreaterThan(50);
+    await page.locator("[data-key='glassHeaderBack']").click();
+    await page.locator(VIEWER).waitFor({ state: "detached" });
+  });
+
+  it("sits the fantasy route's locate button over its band", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Гонка до Мордора");
+    await still(page);
+    const bottom = Number(await page.locator(BOX).getAttribute("data-controls-bottom"));
+    // 12 from the edge over the strip's 88, and 72 more over a companion party.
+    expect([100, 172]).toContain(bottom);
+    const locate = await page.locator("[data-key='journey-map-find-me']").boundingBox();
+    expect(Math.round((locate?.y ?? 0) + (locate?.height ?? 0))).toBe(844 - bottom);
+  });
+});

@@ -1,0 +1,225 @@
+import type { Canvas } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  boundsWhere,
+  loadPaintKit,
+  type PaintContext,
+  type Painter,
+  type PaintKit,
+  paintToPixels,
+  pixelAt,
+} from "../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { JourneyMapMilestone } from "../map_view/mod.ts";
+import { type JourneyRouteLandmarkKind, SceneColor, type ScenePoint } from "../scene/mod.ts";
+import { atlasData, straightProfile } from "./_test_atlas_fakes.ts";
+import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
+import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
+import { JourneyAtlasArt } from "./journey_atlas_palette.ts";
+import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+import {
+  _JourneyRouteAtlasPainter,
+  atlasFogSamples,
+  atlasPropOpacity,
+  dashStretches,
+  type JourneyRouteAtlasPainterSnapshot,
+} from "./journey_route_atlas_painter.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const rgb = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const near = (a: readonly number[], b: readonly number[], tolerance = 12) =>
+  b.every((v, i) => Math.abs((a[i] ?? -99) - v) <= tolerance);
+const brightness = (p: readonly number[]) => (p[0] ?? 0) + (p[1] ?? 0) + (p[2] ?? 0);
+
+function icon(
+  kind: JourneyRouteLandmarkKind,
+  scale: number,
+  detail: SceneColor | null = null,
+): Painter {
+  return {
+    shouldRepaint: () => true,
+    paint(canvas: Canvas, _size, context: PaintContext) {
+      const centre: ScenePoint = { x: 100, y: 100 };
+      JourneyLandmarkPainter.draw(
+        context.kit,
+        canvas,
+        kind,
+        centre,
+        scale,
+        SceneColor.argb(0xffffffff),
+        detail,
+      );
+    },
+  };
+}
+
+describe("landmark icons", () => {
+  it("draws the home icon 14.4 wide and 13.68 high at scale 0.9, plus its 1.62 stroke", () => {
+    const pixels = paintToPixels(paintKit, icon("home", 0.9), { width: 200, height: 200 });
+    const box = boundsWhere(pixels, (p) => (p[3] ?? 0) > 40);
+    expect(box).not.toBeNull();
+    if (box === null) return;
+    expect(box.right - box.left).toBeGreaterThan(14.4);
+    expect(box.right - box.left).toBeLessThan(14.4 + 1.62 + 1.5);
+    expect(box.bottom - box.top).toBeGreaterThan(13.68);
+    expect(box.bottom - box.top).toBeLessThan(13.68 + 1.62 + 1.5);
+  });
+
+  it("draws the moon's craters at 58 % without a detail colour", () => {
+    // At scale 10 the larger crater's ring (radius 17.6, 13 wide) is easy to hit.
+    const pixels = paintToPixels(paintKit, icon("moon", 10), { width: 200, height: 200 });
+    const ring = pixelAt(pixels, 100 + 27.2 + 17.6, 100 + 22.4);
+    expect((ring[3] ?? 0) / 255).toBeCloseTo(0.58, 1);
+    const withDetail = paintToPixels(paintKit, icon("moon", 10, SceneColor.argb(0xffff0000)), {
+      width: 200,
+      height: 200,
+    });
+    expect(near(pixelAt(withDetail, 100 + 27.2 + 17.6, 100 + 22.4), [255, 0, 0])).toBe(true);
+  });
+
+  it("draws every kind without throwing", () => {
+    for (const kind of [
+      "forest",
+      "bridge",
+      "village",
+      "mountain",
+      "mountainPass",
+      "tower",
+      "fortress",
+      "volcano",
+      "city",
+      "sea",
+      "summit",
+      "launch",
+      "orbit",
+    ] as const) {
+      const pixels = paintToPixels(paintKit, icon(kind, 1), { width: 200, height: 200 });
+      expect(
+        boundsWhere(pixels, (p) => (p[3] ?? 0) > 40),
+        kind,
+      ).not.toBeNull();
+    }
+  });
+});
+
+describe("atlas painter rules", () => {
+  it.each([
+    [1.9, 0],
+    [2, 0.25],
+    [3.5, 1],
+    [8, 1],
+  ])("props at zoom %s have opacity %s", (zoom, opacity) => {
+    expect(atlasPropOpacity(zoom)).toBe(opacity);
+  });
+
+  it.each([
+    [1, 220],
+    [6, 1320],
+    [20, 1320],
+  ])("fog samples at zoom %s: %s", (zoom, n) => {
+    expect(atlasFogSamples(zoom)).toBe(n);
+  });
+
+  it("dashes 6 on, 5 off and skips far-off stretches in whole periods", () => {
+    expect(dashStretches(30, 1, () => 0)).toEqual([
+      [0, 6],
+      [11, 17],
+      [22, 28],
+    ]);
+    const probes: number[] = [];
+    const far = dashStretches(1100, 1, (t) => {
+      probes.push(t);
+      return t < 550 ? 1000 : 0;
+    });
+    expect(far[0]?.[0]).toBeGreaterThanOrEqual(550 - 11);
+    expect(probes.length).toBeLessThan(60);
+  });
+});
+
+describe("atlas painter pixels", () => {
+  const size = { width: 300, height: 200 };
+  const profile = straightProfile("sea", 4);
+  const palette = JourneyAtlasArt.paletteFor("sea");
+  const milestones = [
+    new JourneyMapMilestone(2500, "A", true),
+    new JourneyMapMilestone(7500, "B", false),
+  ];
+  const data = atlasData(profile, { milestones });
+  const geometry = atlasGeometryFor(data, size);
+
+  const painter = (changes: Partial<JourneyRouteAtlasPainterSnapshot> = {}) =>
+    new _JourneyRouteAtlasPainter({
+      data,
+      palette,
+      camera: JourneyAtlasCamera.identity,
+      visible: [true, true, true, true],
+      background: [palette.backgroundStart, palette.backgroundEnd],
+      labels: [null, null, null, null],
+      ...changes,
+    });
+
+  it("draws milestones 4.5 when reached and 3.5 ahead", () => {
+    const pixels = paintToPixels(
+      paintKit,
+      painter({ visible: [false, false, false, false] }),
+      size,
+    );
+    const a = geometry.pointAt(0.25);
+    const b = geometry.pointAt(0.75);
+    expect(near(pixelAt(pixels, a.x, a.y - 4), rgb(palette.accent), 30)).toBe(true);
+    expect(near(pixelAt(pixels, b.x, b.y - 3), rgb(palette.muted), 40)).toBe(true);
+    expect(near(pixelAt(pixels, b.x, b.y - 4.4), rgb(palette.muted), 40)).toBe(false);
+  });
+
+  it("stands the position pin over its blurred shadow", () => {
+    const pixels = paintToPixels(paintKit, painter(), size);
+    const g = geometry.pointAt(0.5);
+    expect(near(pixelAt(pixels, g.x, g.y - 2), rgb(palette.accent), 20)).toBe(true);
+    // Beside the head, where only the shadow reaches.
+    const shadow = pixelAt(pixels, g.x + 10, g.y + 4);
+    const away = pixelAt(pixels, g.x + 40, g.y + 4);
+    expect(brightness(shadow)).toBeLessThan(brightness(away) - 6);
+  });
+
+  it("draws no landmark pin with every flag off, yet the route and the pin", () => {
+    const on = paintToPixels(paintKit, painter(), size);
+    const off = paintToPixels(paintKit, painter({ visible: [false, false, false, false] }), size);
+    const q = geometry.pointAt(1 / 3);
+    // Inside the pin's dark disc, below its icon.
+    expect(brightness(pixelAt(on, q.x, q.y + 9))).toBeLessThan(
+      brightness(pixelAt(off, q.x, q.y + 9)) - 30,
+    );
+    const g = geometry.pointAt(0.5);
+    expect(near(pixelAt(off, g.x, g.y - 2), rgb(palette.accent), 20)).toBe(true);
+  });
+
+  it.each([
+    ["meadow", false],
+    ["mordor", true],
+  ])("near the edge, a label on %s is kept: %s", (slug, kept) => {
+    const route = atlasData(straightProfile(slug, 4), { progressDistanceM: 10000 });
+    const g = atlasGeometryFor(route, size);
+    const p = g.pointAt(0);
+    const zoom = 2;
+    // The first landmark 20 px from the left edge: its label box reaches past 6 px.
+    const camera = new JourneyAtlasCamera(zoom, { x: 20 - p.x * zoom, y: 100 - p.y * zoom });
+    const pixels = paintToPixels(
+      paintKit,
+      painter({
+        data: route,
+        camera,
+        palette: JourneyAtlasArt.paletteFor(slug),
+        background: [0xff808080, 0xff808080],
+        labels: ["Harbour of the west"],
+      }),
+      size,
+    );
+    // The label box (0xE1111A1D) ends 21 px above the point; its bottom padding has no text.
+    const label = pixelAt(pixels, 30, 100 - 21 - 2);
+    expect(brightness(label) < 120).toBe(kept);
+  });
+});

@@ -1,0 +1,557 @@
+import type { Canvas, CanvasKit, Paint, Path } from "canvaskit-wasm";
+import { clamp } from "../../../basics/numbers/mod.ts";
+import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
+import type { JourneyMapData } from "../map_view/mod.ts";
+import {
+  HarryPotterAtlas,
+  JourneyAtlasLayout,
+  type JourneyRouteGeometry,
+  SceneColor,
+  type ScenePoint,
+  type SceneRect,
+} from "../scene/mod.ts";
+import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
+import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
+import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
+import type { JourneyAtlasPalette } from "./journey_atlas_palette.ts";
+import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+
+/** What one frame of the atlas is drawn from. */
+export interface JourneyRouteAtlasPainterSnapshot {
+  readonly data: JourneyMapData;
+  readonly palette: JourneyAtlasPalette;
+  readonly camera: JourneyAtlasCamera;
+  /** One flag per landmark of the route. */
+  readonly visible: readonly boolean[];
+  /** Background gradient ends, 0xAARRGGBB. */
+  readonly background: readonly [number, number];
+  /** One optional label per landmark; may be shorter than the landmark list. */
+  readonly labels?: readonly (string | null)[];
+  /** Screen rectangles already taken (controls, figures, avatars). */
+  readonly occupied?: readonly AtlasRect[];
+  /** Screen rectangles under the host's controls. */
+  readonly reservedAreas?: readonly AtlasRect[];
+  readonly harryPotterBook?: number | null;
+  readonly fontFamily?: string | null;
+  readonly bookLabelFill?: number;
+  readonly bookLabelText?: number;
+  readonly bookLabelBorder?: number;
+}
+
+const edgeCheckedRoutes = new Set([
+  "harry-potter",
+  "petersburg",
+  "everest",
+  "meadow",
+  "around-world",
+]);
+const bedRoutes = new Set(["mordor", "everest", "meadow", "petersburg", "around-world"]);
+const settlementKinds = new Set(["home", "village", "city", "fortress", "tower"]);
+
+const color = (kit: CanvasKit, argb: number, alpha?: number) =>
+  kit.Color4f(
+    ((argb >>> 16) & 0xff) / 255,
+    ((argb >>> 8) & 0xff) / 255,
+    (argb & 0xff) / 255,
+    alpha ?? (argb >>> 24) / 255,
+  );
+
+function routePath(kit: CanvasKit, geometry: JourneyRouteGeometry, from = 0, to = 1): Path {
+  const builder = new kit.PathBuilder();
+  for (const c of geometry.path({ from, to })) {
+    if (c.op === "moveTo") builder.moveTo(c.x, c.y);
+    else if (c.op === "lineTo") builder.lineTo(c.x, c.y);
+    else builder.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y);
+  }
+  const path = builder.detach();
+  builder.delete();
+  return path;
+}
+
+/** The fraction of the route the atlas shows as walked on each route. */
+export function atlasShownFraction(data: JourneyMapData): number {
+  switch (data.profile.id) {
+    case "mordor":
+      return data.revealedRatio;
+    case "everest":
+    case "meadow":
+    case "petersburg":
+    case "harry-potter":
+      return data.discoveredRatio;
+    default:
+      return data.ratio;
+  }
+}
+
+/** Opacity of roadside props at a zoom: none below 2, full from 3.5. */
+export function atlasPropOpacity(zoom: number): number {
+  return zoom < 2 ? 0 : clamp((zoom - 1.5) / 2, 0, 1);
+}
+
+/** The fog's sample count at a zoom. */
+export function atlasFogSamples(zoom: number): number {
+  return Math.round(220 * Math.min(zoom, 6));
+}
+
+/** Where a dashed route's stretches lie, as [start, end] distances, skipping far-off parts. */
+export function dashStretches(
+  length: number,
+  zoom: number,
+  distanceAt: (t: number) => number | null,
+): [number, number][] {
+  const dash = 6 / zoom;
+  const gap = 5 / zoom;
+  const period = dash + gap;
+  const out: [number, number][] = [];
+  let t = 0;
+  while (t < length) {
+    const delta = distanceAt(t);
+    if (delta === null) break;
+    const n = (delta - dash) / period;
+    if (n >= 1) {
+      t += Math.floor(n) * period;
+      continue;
+    }
+    const end = Math.min(t + dash, length);
+    out.push([t, end]);
+    t = end + gap;
+  }
+  return out;
+}
+
+const sameRects = (a: readonly AtlasRect[] = [], b: readonly AtlasRect[] = []) =>
+  a.length === b.length &&
+  a.every(
+    (r, i) =>
+      r.left === b[i]?.left &&
+      r.top === b[i]?.top &&
+      r.right === b[i]?.right &&
+      r.bottom === b[i]?.bottom,
+  );
+
+/**
+ * The painted route of the atlas under the camera: the background, the
+ * route bed, the walked and the future route, the fantasy route's
+ * settlements, the landmark pins with their icons and labels, the
+ * milestones and the group's position pin. Lines and marks keep their
+ * on-screen size while the map scales.
+ */
+export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPainter> {
+  constructor(readonly snapshot: JourneyRouteAtlasPainterSnapshot) {}
+
+  shouldRepaint(old: _JourneyRouteAtlasPainter): boolean {
+    const a = this.snapshot;
+    const b = old.snapshot;
+    return (
+      (a.harryPotterBook ?? null) !== (b.harryPotterBook ?? null) ||
+      a.data.progressDistanceM !== b.data.progressDistanceM ||
+      a.data.discoveredM !== b.data.discoveredM ||
+      a.data.goalM !== b.data.goalM ||
+      a.data.profile.id !== b.data.profile.id ||
+      a.palette.accent !== b.palette.accent ||
+      !a.camera.equals(b.camera) ||
+      !sameRects(a.occupied, b.occupied) ||
+      !sameRects(a.reservedAreas, b.reservedAreas) ||
+      a.visible.length !== b.visible.length ||
+      a.visible.some((v, i) => v !== b.visible[i]) ||
+      (a.fontFamily ?? null) !== (b.fontFamily ?? null) ||
+      a.bookLabelFill !== b.bookLabelFill ||
+      a.bookLabelText !== b.bookLabelText ||
+      a.bookLabelBorder !== b.bookLabelBorder ||
+      (a.labels ?? []).length !== (b.labels ?? []).length ||
+      (a.labels ?? []).some((l, i) => l !== (b.labels ?? [])[i])
+    );
+  }
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const { kit } = context;
+    const s = this.snapshot;
+    const slug = s.data.profile.id;
+    const { zoom, offset } = s.camera;
+    const [from, to] = s.background;
+    const bg = new kit.Paint();
+    bg.setShader(
+      kit.Shader.MakeLinearGradient(
+        [0, 0],
+        [size.width, size.height],
+        [color(kit, from), color(kit, to)],
+        null,
+        kit.TileMode.Clamp,
+      ),
+    );
+    canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), bg);
+    bg.delete();
+
+    const geometry = atlasGeometryFor(s.data, size);
+    const r = JourneyAtlasLayout.bounds(slug, size);
+    const b = atlasShownFraction(s.data);
+    const screen = (p: ScenePoint): AtlasPoint => s.camera.apply(p);
+
+    if (slug === "mordor") this._drawSettlements(kit, canvas, size, geometry);
+
+    canvas.save();
+    canvas.translate(offset.x, offset.y);
+    canvas.scale(zoom, zoom);
+    canvas.clipRect(kit.XYWHRect(r.left, r.top, r.width, r.height), kit.ClipOp.Intersect, true);
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    paint.setStyle(kit.PaintStyle.Stroke);
+    paint.setStrokeCap(kit.StrokeCap.Round);
+    paint.setStrokeJoin(kit.StrokeJoin.Round);
+    if (bedRoutes.has(slug)) {
+      const whole = routePath(kit, geometry);
+      paint.setStrokeWidth(6 / zoom);
+      paint.setColor(color(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
+      canvas.drawPath(whole, paint);
+      whole.delete();
+    }
+    const visibleMap: SceneRect = {
+      left: -offset.x / zoom,
+      top: -offset.y / zoom,
+      width: size.width / zoom,
+      height: size.height / zoom,
+    };
+    if (slug === "harry-potter") {
+      const grow = 9 / zoom;
+      HarryPotterAtlas.paintRoute(
+        kit,
+        canvas,
+        geometry,
+        s.harryPotterBook ?? null,
+        {
+          left: visibleMap.left - grow,
+          top: visibleMap.top - grow,
+          width: visibleMap.width + 2 * grow,
+          height: visibleMap.height + 2 * grow,
+        },
+        b,
+        zoom,
+      );
+    } else {
+      const future = routePath(kit, geometry, b, 1);
+      this._drawDashedPath(
+        kit,
+        canvas,
+        future,
+        slug === "mordor" ? 0xff939d8c : s.palette.muted,
+        visibleMap,
+        zoom,
+      );
+      future.delete();
+      const walked = routePath(kit, geometry, 0, b);
+      paint.setStrokeWidth(12 / zoom);
+      paint.setColor(color(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
+      canvas.drawPath(walked, paint);
+      paint.setStrokeWidth(3 / zoom);
+      paint.setColor(color(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
+      canvas.drawPath(walked, paint);
+      walked.delete();
+    }
+    canvas.restore();
+
+    // Labels take what is free, first come first served.
+    const landmarks = s.data.profile.visual.landmarks;
+    const collisions: AtlasRect[] = [...(s.occupied ?? [])];
+    landmarks.forEach((landmark, i) => {
+      if (s.visible[i] !== true) return;
+      const q = screen(geometry.pointAt(landmark.progress));
+      collisions.push(ltwh(q.x - 13, q.y - 13, 26, 26));
+    });
+    const world = slug === "around-world";
+    const labels = s.labels ?? [];
+    paint.setStyle(kit.PaintStyle.Fill);
+    landmarks.forEach((landmark, i) => {
+      if (s.visible[i] !== true) return;
+      if (slug === "mordor" && landmark.progress > b) return;
+      const q = screen(geometry.pointAt(landmark.progress));
+      const reached = b >= landmark.progress;
+      // World sprites need the world sheet, which this atlas does not load yet: stops stay pins.
+      if (world && zoom < 1.8) {
+        paint.setColor(color(kit, 0xff153b46));
+        canvas.drawCircle(q.x, q.y, 5.5, paint);
+        paint.setColor(color(kit, reached ? s.palette.accent : s.palette.label));
+        canvas.drawCircle(q.x, q.y, 3.5, paint);
+        const text = labels[i] ?? null;
+        if (text !== null)
+          this._drawLabel(
+            kit,
+            canvas,
+            size,
+            context,
+            q,
+            text,
+            s.palette.label,
+            collisions,
+            i % 2 === 0,
+          );
+        return;
+      }
+      if (slug === "harry-potter" && !reached) {
+        paint.setColor(color(kit, s.palette.label, 0.55));
+        canvas.drawCircle(q.x, q.y, 3.5, paint);
+        return;
+      }
+      const tint = reached ? (slug === "mordor" ? 0xffffc68b : s.palette.accent) : s.palette.label;
+      paint.setColor(color(kit, 0xd9142022));
+      canvas.drawCircle(q.x, q.y, 12, paint);
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeWidth(0.8);
+      paint.setColor(color(kit, tint, 0.55));
+      canvas.drawCircle(q.x, q.y, 12, paint);
+      paint.setStyle(kit.PaintStyle.Fill);
+      JourneyLandmarkPainter.draw(
+        kit,
+        canvas,
+        landmark.kind,
+        q,
+        0.9,
+        SceneColor.argb(tint),
+        SceneColor.argb(reached ? s.palette.backgroundEnd : s.palette.muted),
+      );
+      const text = i < labels.length ? (labels[i] ?? null) : landmark.label;
+      if (text !== null && text !== "") {
+        this._drawLabel(
+          kit,
+          canvas,
+          size,
+          context,
+          q,
+          text,
+          tint,
+          collisions,
+          !world && i % 2 === 0,
+        );
+      }
+    });
+
+    const goal = s.data.goalM;
+    if (goal > 0) {
+      for (const m of s.data.milestones) {
+        const q = screen(geometry.pointAt(clamp(m.distanceM / goal, 0, 1)));
+        paint.setColor(color(kit, m.reached ? s.palette.accent : s.palette.muted));
+        canvas.drawCircle(q.x, q.y, m.reached ? 4.5 : 3.5, paint);
+      }
+    }
+    paint.delete();
+    if (!(world && zoom < 2.2 && s.data.walkers.length > 0)) {
+      this._drawPin(kit, canvas, screen(geometry.pointAt(s.data.ratio)), s.palette.accent);
+    }
+  }
+
+  /** The position pin: a round head over a tip, above its blurred shadow. */
+  _drawPin(kit: CanvasKit, canvas: Canvas, c: AtlasPoint, argb: number): void {
+    const r = 8.5;
+    const builder = new kit.PathBuilder();
+    builder.moveTo(c.x, c.y + 1.8 * r);
+    builder.cubicTo(c.x - 0.35 * r, c.y + r, c.x - r, c.y + 0.25 * r, c.x - r, c.y);
+    builder.arcToOval(kit.LTRBRect(c.x - r, c.y - r, c.x + r, c.y + r), 180, 180, false);
+    builder.cubicTo(c.x + r, c.y + 0.25 * r, c.x + 0.35 * r, c.y + r, c.x, c.y + 1.8 * r);
+    builder.close();
+    const path = builder.detach();
+    builder.delete();
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    paint.setColor(color(kit, 0xff000000, 0.34));
+    const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 3, false);
+    paint.setMaskFilter(blur);
+    canvas.drawPath(path, paint);
+    paint.setMaskFilter(null);
+    blur.delete();
+    paint.setColor(color(kit, argb));
+    canvas.save();
+    canvas.translate(0, -1);
+    canvas.drawPath(path, paint);
+    canvas.restore();
+    paint.delete();
+    path.delete();
+  }
+
+  /** The future route as dashes; stretches far off screen are skipped whole periods at a time. */
+  _drawDashedPath(
+    kit: CanvasKit,
+    canvas: Canvas,
+    path: Path,
+    argb: number,
+    visibleMap: SceneRect,
+    zoom: number,
+  ): void {
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    paint.setStyle(kit.PaintStyle.Stroke);
+    paint.setStrokeCap(kit.StrokeCap.Round);
+    paint.setStrokeWidth(2.4 / zoom);
+    paint.setColor(color(kit, argb));
+    const dash = 6 / zoom;
+    const grown = ltrb(
+      visibleMap.left - dash,
+      visibleMap.top - dash,
+      visibleMap.left + visibleMap.width + dash,
+      visibleMap.top + visibleMap.height + dash,
+    );
+    const iter = new kit.ContourMeasureIter(path, false, 1);
+    for (let contour = iter.next(); contour !== null; contour = iter.next()) {
+      const measure = contour;
+      const stretches = dashStretches(measure.length(), zoom, (t) => {
+        const pos = measure.getPosTan(t);
+        const x = pos[0] ?? Number.NaN;
+        const y = pos[1] ?? Number.NaN;
+        if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+        const dx = Math.max(grown.left - x, 0, x - grown.right);
+        const dy = Math.max(grown.top - y, 0, y - grown.bottom);
+        return Math.hypot(dx, dy);
+      });
+      for (const [start, end] of stretches) {
+        const segment = measure.getSegment(start, end, true);
+        canvas.drawPath(segment, paint);
+        segment.delete();
+      }
+      measure.delete();
+    }
+    iter.delete();
+    paint.delete();
+  }
+
+  /** A label box over or under an anchor, dropped when it would collide or cross an edge. */
+  _drawLabel(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    context: PaintContext,
+    anchor: AtlasPoint,
+    text: string,
+    argb: number,
+    collisions: AtlasRect[],
+    above: boolean,
+  ): void {
+    const s = this.snapshot;
+    const slug = s.data.profile.id;
+    const book = slug === "harry-potter";
+    const textColor = book ? (s.bookLabelText ?? 0xff1f1f1f) : argb;
+    const fontSize = book ? 12 : 11;
+    const maxWidth = Math.max(1, Math.min(book ? 176 : 136, size.width - 32));
+    const family = s.fontFamily ?? null;
+    const key = `atlas-label|${text}|${textColor}|${fontSize}|${maxWidth}|${family ?? ""}`;
+    const paragraph = context.resources.keep(key, () =>
+      context.text.layout(
+        text,
+        {
+          fontSize,
+          color: color(kit, textColor),
+          weight: 600,
+          ...(family === null ? {} : { families: [family, ...context.text.families] }),
+        },
+        { maxWidth, maxLines: 1, ellipsis: "…" },
+      ),
+    );
+    const width = paragraph.getLongestLine() + 14;
+    const height = paragraph.getHeight() + 7;
+    const left = anchor.x - width / 2;
+    const top = above ? anchor.y - height - 21 : anchor.y + 18;
+    const box = ltwh(left, top, width, height);
+    if (edgeCheckedRoutes.has(slug)) {
+      const inside = (x: number, y: number) =>
+        x >= 6 && y >= 6 && x < size.width - 6 && y < size.height - 6;
+      if (!inside(box.left, box.top) || !inside(box.right, box.bottom)) return;
+    }
+    const grown = inflate(box, 3);
+    if (collisions.some((c) => overlaps(grown, c))) return;
+    collisions.push(grown);
+    if (!overlaps(box, ltrb(0, 0, size.width, size.height))) return;
+    const fill = new kit.Paint();
+    fill.setAntiAlias(true);
+    fill.setColor(color(kit, book ? (s.bookLabelFill ?? 0xf5ffffff) : 0xe1111a1d));
+    const rrect = kit.RRectXY(kit.LTRBRect(box.left, box.top, box.right, box.bottom), 8, 8);
+    canvas.drawRRect(rrect, fill);
+    fill.setStyle(kit.PaintStyle.Stroke);
+    fill.setStrokeWidth(0.8);
+    fill.setColor(book ? color(kit, s.bookLabelBorder ?? 0x66f2f2f3) : color(kit, argb, 0.3));
+    canvas.drawRRect(rrect, fill);
+    fill.delete();
+    canvas.drawParagraph(paragraph, box.left + 7, box.top + 3.5);
+  }
+
+  /** The fantasy route's villages and keeps, from zoom 4, in screen space. */
+  _drawSettlements(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    geometry: JourneyRouteGeometry,
+  ): void {
+    const s = this.snapshot;
+    const { zoom } = s.camera;
+    const t = clamp((zoom - 4) / 8, 0, 1);
+    if (t === 0) return;
+    const r = JourneyAtlasLayout.bounds("mordor", size);
+    const u = r.width * zoom * 0.0014;
+    const cull = ltrb(-12 * u, -12 * u, size.width + 12 * u, size.height + 12 * u);
+    const view = ltrb(-u, -u, size.width + u, size.height + u);
+    const reachedUpTo = s.data.goalM > 0 ? s.data.revealedM / s.data.goalM : 0;
+    const onScreen = s.camera.apply({ x: r.left, y: r.top });
+    canvas.save();
+    canvas.clipRect(
+      kit.XYWHRect(onScreen.x, onScreen.y, r.width * zoom, r.height * zoom),
+      kit.ClipOp.Intersect,
+      true,
+    );
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const stroke = (p: Paint, width: number, argb: number, alpha: number) => {
+      p.setStyle(kit.PaintStyle.Stroke);
+      p.setStrokeWidth(width);
+      p.setColor(color(kit, argb, alpha));
+    };
+    for (const landmark of s.data.profile.visual.landmarks) {
+      if (landmark.progress > reachedUpTo || !settlementKinds.has(landmark.kind)) continue;
+      const c = s.camera.apply(geometry.pointAt(landmark.progress));
+      if (!(c.x >= cull.left && c.x < cull.right && c.y >= cull.top && c.y < cull.bottom)) continue;
+      const fortified = landmark.kind === "fortress" || landmark.kind === "tower";
+      const road = new kit.PathBuilder();
+      road.moveTo(c.x - 8 * u, c.y - 4 * u);
+      road.cubicTo(c.x - 2 * u, c.y + 2 * u, c.x + 3 * u, c.y - 6 * u, c.x + 8 * u, c.y + 4 * u);
+      const roadPath = road.detach();
+      road.delete();
+      stroke(paint, 0.65 * u, 0xffd4c499, 0.7 * t);
+      paint.setStrokeCap(kit.StrokeCap.Round);
+      canvas.drawPath(roadPath, paint);
+      roadPath.delete();
+      const houses = fortified ? 8 : 11;
+      for (let i = 0; i < houses; i++) {
+        const radius = u * ((i % 4) + 3);
+        const hx = c.x + Math.cos(2.4 * i) * radius;
+        const hy = c.y + Math.sin(2.4 * i) * 0.72 * radius;
+        const hw = (u * (0.25 * (i % 3) + 1.1)) / 2;
+        const hh = 0.425 * u;
+        const house = ltrb(hx - hw, hy - hh, hx + hw, hy + hh);
+        if (!overlaps(house, view)) continue;
+        paint.setStyle(kit.PaintStyle.Fill);
+        paint.setColor(color(kit, 0xff283429, 0.4 * t));
+        canvas.drawRRect(
+          kit.RRectXY(
+            kit.LTRBRect(
+              house.left + 0.2 * u,
+              house.top + 0.25 * u,
+              house.right + 0.2 * u,
+              house.bottom + 0.25 * u,
+            ),
+            0.1 * u,
+            0.1 * u,
+          ),
+          paint,
+        );
+        paint.setColor(color(kit, fortified ? 0xff7b8073 : 0xff996548, t));
+        canvas.drawRect(kit.LTRBRect(house.left, house.top, house.right, house.bottom), paint);
+        stroke(paint, Math.max(0.6, 0.08 * u), 0xffe3c495, t);
+        canvas.drawLine(house.left, hy, house.right, hy, paint);
+      }
+      if (fortified) {
+        stroke(paint, 0.4 * u, 0xff525e54, t);
+        canvas.drawRRect(
+          kit.RRectXY(kit.LTRBRect(c.x - 6 * u, c.y - 4 * u, c.x + 6 * u, c.y + 4 * u), u, u),
+          paint,
+        );
+      }
+    }
+    paint.delete();
+    canvas.restore();
+  }
+}

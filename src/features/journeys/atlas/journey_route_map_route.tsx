@@ -1,0 +1,42 @@
+import { lazy, Suspense } from "react";
+import type { DraviAnalytics, FrameStats } from "../../../analytics/mod.ts";
+import type { Route } from "../../../routing/mod.ts";
+import type { JourneyMapData } from "../map_view/mod.ts";
+
+// The page loads when a route map is first opened.
+const Page = lazy(() =>
+  import("./journey_route_map_page.tsx").then((m) => ({ default: m.JourneyRouteMapPageView })),
+);
+
+/** What opening the route map reports to. */
+export interface JourneyRouteMapServices {
+  readonly analytics: DraviAnalytics | null;
+  readonly frameStats: FrameStats | null;
+}
+
+/** Opens a journey's route map full screen. */
+export const JourneyRouteMapPage = {
+  /**
+   * The page route for a journey's map. Making it counts the opening, so
+   * the event is reported once per call, pushed or not.
+   */
+  route(
+    data: JourneyMapData,
+    journeyId: string,
+    title: string,
+    services: JourneyRouteMapServices,
+  ): Route {
+    services.analytics?.journeyMapOpened({ journeyId });
+    return {
+      name: "/journey/map",
+      arguments: { journeyId },
+      build: () => (
+        <Suspense
+          fallback={<div style={{ position: "absolute", inset: 0, background: "#101215" }} />}
+        >
+          <Page data={data} journeyId={journeyId} title={title} frameStats={services.frameStats} />
+        </Suspense>
+      ),
+    };
+  },
+} as const;
