@@ -21,6 +21,7 @@ import { healthModule } from "./health.ts";
 import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
 import { storyOverpassModule } from "./story_overpass.ts";
+import { worldChronicleModule } from "./world_chronicle.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
@@ -40,6 +41,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   contentModule,
   storyOverpassModule,
   (context) => journeyArtModule(context),
+  (context) => worldChronicleModule(context),
   activityBackgroundModule,
   accountProfileModule,
   accountWalkersModule,

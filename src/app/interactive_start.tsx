@@ -39,7 +39,7 @@ export async function runInteractiveStart(
   // The texts of the app language load beside the rest of the start; the
   // frame is drawn once they are there.
   const texts = loadAppLocalizations(draviLanguage());
-  await JourneyLayout.load();
+  await JourneyLayout.load({ development: import.meta.env.DEV, preferences: ServiceLocator.prefs });
   if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
   installAppErrorView();

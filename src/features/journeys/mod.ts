@@ -37,7 +37,7 @@ export {
   type JourneyInviteStage,
 } from "./journey_invite_landing.ts";
 /** The journey page layout switch. */
-export { JourneyLayout, type JourneyLayoutKind } from "./journey_layout.ts";
+export { JourneyLayout, type JourneyLayoutEnvironment } from "./journey_layout.ts";
 /** The scene input of a journey page and the rules of its walkers. */
 export {
   buildJourneyMapData,

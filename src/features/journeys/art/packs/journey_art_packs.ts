@@ -250,6 +250,11 @@ export class JourneyArtPacks {
     return this.#files.readBytes(path);
   }
 
+  /** The bytes of an installed asset's file, a chunk at a time. */
+  readFileChunks(path: string): AsyncIterable<Uint8Array> {
+    return this.#files.readChunks(path);
+  }
+
   /** Fetches, merges and saves the remote manifest; refreshes stale packs quietly. */
   async refreshManifest(): Promise<void> {
     let text: string | null;

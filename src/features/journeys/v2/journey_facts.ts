@@ -1,0 +1,273 @@
+import { clamp, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
+import type { AppLocalizations } from "../../../l10n/mod.ts";
+import { type Journey, JourneyCard } from "../../../repositories/dravi_repository/mod.ts";
+import { JourneyCatalogText } from "../journey_catalog_text.ts";
+import type { JourneyMapData, JourneyMapMode, JourneyMapWalker } from "../map_view/mod.ts";
+import type { JourneyRouteLandmark } from "../scene/mod.ts";
+
+/** A walker with a route fraction or a metre gap. */
+export interface JourneyWalkerRatio {
+  readonly walker: JourneyMapWalker;
+  readonly ratio: number;
+}
+export interface JourneyWalkerGap {
+  readonly walker: JourneyMapWalker;
+  readonly metres: number;
+}
+export interface JourneyProfilePoint {
+  readonly progress: number;
+  readonly level: number;
+}
+export interface JourneyRatioWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+const unit = (x: number) => (Number.isNaN(x) ? 0 : clamp(x, 0, 1));
+const byStanding = (a: JourneyMapWalker, b: JourneyMapWalker) => a.standing.compareTo(b.standing);
+
+/**
+ * Every number the second journey layout shows, derived once per build from
+ * the journey and the page's map data; views only format and lay it out.
+ */
+export class JourneyFacts {
+  private constructor(
+    readonly mode: JourneyMapMode,
+    readonly shownM: number,
+    readonly goalM: number,
+    readonly todayM: number,
+    readonly myContributionM: number,
+    readonly todayIsAverage: boolean,
+    readonly averagePerDayM: number,
+    readonly liveM: number,
+    readonly lap: number,
+    readonly reachedM: number,
+    readonly lineWalkers: readonly JourneyWalkerRatio[],
+    readonly altitudeM: number | null,
+    readonly profile: readonly JourneyProfilePoint[],
+    readonly milestoneRatios: readonly number[],
+    readonly landmarkRatios: readonly number[],
+    readonly startLandmark: JourneyRouteLandmark | null,
+    readonly currentLandmark: JourneyRouteLandmark | null,
+    readonly nextLandmark: JourneyRouteLandmark | null,
+    readonly finishLandmark: JourneyRouteLandmark | null,
+    readonly nextMilestoneTitle: string | null,
+    readonly toNextPlaceM: number | null,
+    readonly myPlace: number | null,
+    readonly walkerCount: number,
+    readonly aheadGap: JourneyWalkerGap | null,
+    readonly hostGap: JourneyWalkerGap | null,
+    readonly nextLandmarkRatio: number | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** `days` counts local calendar days from the start date to today, plus 1. */
+  static from(shownM: number, journey: Journey, days: number, data: JourneyMapData): JourneyFacts {
+    const walkers = data.walkers;
+    const me = walkers.find((w) => w.isMe) ?? null;
+    const goalM = journey.distanceGoalM;
+    const base = Math.max(goalM, 1);
+    const shownRatio = unit(shownM / base);
+    const route = data.profile.visual;
+
+    const values = route.nodes.map((n) => n.altitudeM ?? n.elevation);
+    const min = values.length === 0 ? 0 : Math.min(...values);
+    const max = values.length === 0 ? 1 : Math.max(...values);
+    const profile = Object.freeze(
+      route.nodes.map((n, i) =>
+        Object.freeze({
+          progress: n.progress,
+          level: max - min <= 0 ? 0.3 : ((values[i] as number) - min) / (max - min),
+        }),
+      ),
+    );
+
+    const standing = [...walkers].sort(byStanding);
+    const myIndex = me === null ? -1 : standing.indexOf(me);
+    const ahead = myIndex >= 1 ? (standing[myIndex - 1] as JourneyMapWalker) : null;
+
+    const mode = data.mode;
+    const todayIsAverage = mode === "together" && journey.companyId !== null;
+    let todayM: number;
+    if (mode === "together" && todayIsAverage) {
+      const walked = walkers.filter((w) => w.todayM > 0);
+      todayM =
+        walked.length === 0
+          ? 0
+          : roundHalfAwayFromZero(walked.reduce((s, w) => s + w.todayM, 0) / walked.length);
+    } else if (mode === "together") {
+      todayM = walkers.reduce((s, w) => s + w.todayM, 0);
+    } else {
+      todayM = journey.todayDistanceM;
+    }
+    const averagePerDayM =
+      (mode === "together" ? shownM : journey.myContributionM) / Math.max(days, 1);
+
+    let liveM: number;
+    if (mode === "race") {
+      liveM =
+        me !== null
+          ? me.distanceM
+          : JourneyCard.lapOf(journey, journey.progressDistanceM).distanceM;
+    } else {
+      liveM = journey.progressDistanceM;
+    }
+
+    const lineWalkers = Object.freeze(
+      mode === "race"
+        ? standing.map((w) => Object.freeze({ walker: w, ratio: unit(w.distanceM / base) }))
+        : me === null
+          ? []
+          : [Object.freeze({ walker: me, ratio: unit(liveM / base) })],
+    );
+
+    const landmarks = route.landmarks;
+    const liveBase = liveM / base;
+    const nextLive = landmarks.find((l) => l.progress > liveBase) ?? null;
+    const milestoneRatios = Object.freeze(
+      journey.milestones
+        .filter((m) => m.distanceM > 0 && m.distanceM < base)
+        .map((m) => m.distanceM / base),
+    );
+    const landmarkRatios = Object.freeze(
+      landmarks.filter((l) => l.progress > 0 && l.progress <= 1).map((l) => l.progress),
+    );
+    let currentLandmark: JourneyRouteLandmark | null = null;
+    for (const l of landmarks) if (l.progress <= shownRatio) currentLandmark = l;
+    const nextLandmark = landmarks.find((l) => l.progress > shownRatio + 0.0001) ?? null;
+
+    const next = journey.nextMilestone;
+    const toNextPlaceM =
+      nextLandmark !== null
+        ? Math.max(roundHalfAwayFromZero(nextLandmark.progress * base) - shownM, 0)
+        : (next?.remainingM ?? null);
+
+    let myPlace: number | null = null;
+    if (me !== null) {
+      if (!journey.lapsEnabled) myPlace = me.racePlace ?? journey.myFinishPlace;
+      myPlace ??= journey.myRank;
+      myPlace ??= myIndex + 1;
+    }
+
+    let aheadGap: JourneyWalkerGap | null = null;
+    if (
+      ahead !== null &&
+      me !== null &&
+      (journey.lapsEnabled || (ahead.finishedAt === null && me.finishedAt === null))
+    ) {
+      const gap = ahead.totalM - me.totalM;
+      if (gap >= 0) aheadGap = Object.freeze({ walker: ahead, metres: gap });
+    }
+    const host = walkers.find((w) => w.isHost && !w.isMe) ?? null;
+    const hostGap =
+      host === null
+        ? null
+        : Object.freeze({ walker: host, metres: host.totalM - (me?.totalM ?? liveM) });
+
+    return new JourneyFacts(
+      mode,
+      shownM,
+      goalM,
+      todayM,
+      journey.myContributionM,
+      todayIsAverage,
+      averagePerDayM,
+      liveM,
+      data.lapAt(shownM),
+      Math.max(liveM, data.discoveredM),
+      lineWalkers,
+      route.altitudeAt(shownRatio),
+      profile,
+      milestoneRatios,
+      landmarkRatios,
+      landmarks[0] ?? null,
+      currentLandmark,
+      nextLandmark,
+      landmarks.length >= 2 ? (landmarks[landmarks.length - 1] as JourneyRouteLandmark) : null,
+      next?.title ?? null,
+      toNextPlaceM,
+      myPlace,
+      walkers.length,
+      aheadGap,
+      hostGap,
+      nextLive?.progress ?? null,
+    );
+  }
+
+  /** The shown part of the route; 0 below a 1-m goal. */
+  get ratio(): number {
+    return this.goalM < 1 ? 0 : unit(this.shownM / this.goalM);
+  }
+
+  /** My share of the shown metres, a whole percent. */
+  get contributionPercent(): number {
+    if (this.shownM <= 0) return 0;
+    return clamp(roundHalfAwayFromZero((this.myContributionM * 100) / this.shownM), 0, 100);
+  }
+
+  /** My live position on the route; 0 below a 1-m goal. */
+  get liveRatio(): number {
+    return this.goalM < 1 ? 0 : unit(this.liveM / this.goalM);
+  }
+
+  /** The furthest point the user may pick on a line. */
+  get scrubLimitM(): number {
+    return clamp(this.reachedM, 0, Math.max(0, this.goalM));
+  }
+
+  /** Milestones and landmarks, without duplicates, ascending. */
+  get places(): readonly number[] {
+    return [...new Set([...this.landmarkRatios, ...this.milestoneRatios])].sort((a, b) => a - b);
+  }
+
+  /** The stretch of the route the participant line shows in one width. */
+  get participantWindow(): JourneyRatioWindow {
+    if (this.goalM < 1) return { start: 0, end: 1 };
+    let lo = this.liveRatio;
+    let hi = lo;
+    for (const { ratio } of this.lineWalkers) {
+      const r = unit(ratio);
+      hi = Math.max(hi, r);
+      lo = Math.min(lo, r);
+    }
+    const d = Math.min(1, 1000 / this.goalM);
+    const e = Math.max(d, hi - lo);
+    const p = this.places.find((x) => hi < x && x <= 1);
+    if (p !== undefined && p - hi <= 1.5 * e) hi = p;
+    const f = Math.min(1, Math.max(d, hi - lo) * 1.24);
+    const start = clamp((lo + hi) / 2 - f / 2, 0, 1 - f);
+    return { start, end: start + f };
+  }
+
+  /** How much of the route, as a ratio, the journal aims to show in one width. */
+  get windowEnd(): number {
+    let a = Math.max(this.liveRatio, this.nextLandmarkRatio ?? this.liveRatio);
+    for (const { ratio } of this.lineWalkers) a = Math.max(a, ratio);
+    return clamp(Math.min(1, a + 0.04), 0.05, 1);
+  }
+
+  /** The expected finish at local midnight, or null when the pace is too low or nothing remains. */
+  finishDate(today: Date): Date | null {
+    const remaining = Math.max(this.goalM - this.shownM, 0);
+    if (this.averagePerDayM < 1 || remaining === 0) return null;
+    const daysLeft = Math.max(Math.ceil(remaining / this.averagePerDayM), 1);
+    // setFullYear carries overflowing days into the next month or year and keeps years 0..99 as they are.
+    const d = new Date(today.getTime());
+    d.setFullYear(today.getFullYear(), today.getMonth(), today.getDate() + daysLeft);
+    d.setHours(0, 0, 0, 0);
+    return d;
+  }
+
+  /** The name of the next place: the next landmark's, else the next milestone's. */
+  nextPlaceName(
+    l10n: AppLocalizations,
+    landmarkName: (l: JourneyRouteLandmark) => string = (l) =>
+      JourneyCatalogText.catalogPlace(l10n, l.label),
+  ): string | null {
+    if (this.nextLandmark !== null) return landmarkName(this.nextLandmark);
+    if (this.nextMilestoneTitle !== null)
+      return JourneyCatalogText.catalogPlace(l10n, this.nextMilestoneTitle);
+    return null;
+  }
+}

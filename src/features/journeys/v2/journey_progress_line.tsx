@@ -1,0 +1,507 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { clamp } from "../../../basics/numbers/mod.ts";
+import { DistanceText, useL10n } from "../../../l10n/mod.ts";
+import type { JourneyMapWalker } from "../map_view/mod.ts";
+import type { JourneyFacts, JourneyRatioWindow } from "./journey_facts.ts";
+import {
+  edgeScrollOffset,
+  elevationPath,
+  elevationPointAt,
+  type JourneyLinePresentation,
+  journalYAt,
+  linePresentation,
+  metresAtRatio,
+  steppedMetres,
+  visiblePlaceDots,
+} from "./line_geometry.ts";
+import {
+  JourneyProgressParticipantLayout,
+  type JourneyWalkerSelect,
+} from "./participant_layout.ts";
+import { JourneyProgressParticipants } from "./progress_participants.tsx";
+
+const ACCENT = "#FFC704";
+
+/** Props of {@link JourneyProgressLine}. */
+export interface JourneyProgressLineProps {
+  readonly facts: JourneyFacts;
+  /** Absent where the line cannot be scrubbed; then it takes no touches. */
+  readonly onScrub?: ((metres: number) => void) | null;
+  readonly onScrubEnd?: ((metres: number) => void) | null;
+  readonly onWalkerTap: (walker: JourneyMapWalker) => void;
+  readonly onGroupTap: (walkers: readonly JourneyMapWalker[]) => void;
+  readonly select: JourneyWalkerSelect;
+  /** The next place's name; null hides the middle text. */
+  readonly nextPlaceName: string | null;
+  readonly startName: string | null;
+  readonly finishName: string | null;
+}
+
+interface Layout {
+  readonly presentation: JourneyLinePresentation;
+  readonly h: number;
+  readonly contentW: number;
+  readonly xAt: (t: number) => number;
+  readonly yAt: (t: number) => number;
+  readonly ratioAt: (contentX: number) => number;
+}
+
+function layoutOf(
+  facts: JourneyFacts,
+  w: number,
+  windowEnd: number,
+  window: JourneyRatioWindow,
+  select: JourneyWalkerSelect,
+  minH: (f: JourneyFacts, w: number, s: JourneyWalkerSelect) => number,
+): Layout {
+  const presentation = linePresentation(facts);
+  const markersH = minH(facts, w, select);
+  const u = (t: number) => (Number.isNaN(t) ? 0 : clamp(t, 0, 1));
+  if (presentation === "linear") {
+    const scale = Math.max(1, w - 44) / Math.max(1e-9, window.end - window.start);
+    return {
+      presentation,
+      h: markersH,
+      contentW: scale + 44,
+      xAt: (t) => u(t) * scale + 22,
+      yAt: () => 22,
+      ratioAt: (x) => u((x - 22) / scale),
+    };
+  }
+  const h = Math.max(presentation === "elevation" ? 88 : 72, markersH);
+  const contentW =
+    presentation === "elevation" ? w : clamp(w / clamp(windowEnd, 0.05, 0.5), 2 * w, 12 * w);
+  const inner = Math.max(1, contentW - 44);
+  return {
+    presentation,
+    h,
+    contentW,
+    xAt: (t) => u(t) * (contentW - 44) + 22,
+    yAt: (t) =>
+      presentation === "elevation"
+        ? elevationPointAt(facts.profile, t, contentW, h).y
+        : journalYAt(facts.profile, u(t), h),
+    ratioAt: (x) => u((x - 22) / inner),
+  };
+}
+
+/**
+ * The progress strip of the second journey layout: the route from start to
+ * finish, my part walked, the places ahead and the walkers near me. A drag
+ * or tap picks a point up to the furthest reached; only the line's own
+ * jumps move its scroll box.
+ */
+export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode {
+  const { facts, select } = props;
+  const l10n = useL10n();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [w, setW] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [windowEnd, setWindowEnd] = useState(() => facts.windowEnd);
+  const [window, setWindow] = useState(() => facts.participantWindow);
+  const [positioned, setPositioned] = useState(false);
+  const dragging = useRef(false);
+  const lastSent = useRef<number | null>(null);
+  const finger = useRef(0);
+  const edgeTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const previous = useRef(facts);
+  const minH = JourneyProgressParticipantLayout.minimumHeight;
+  const layout = layoutOf(facts, w, windowEnd, window, select, minH);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const offsetRef = useRef(offset);
+  offsetRef.current = offset;
+  const factsRef = useRef(facts);
+  factsRef.current = facts;
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (box === null) return;
+    const measure = () => setW(box.clientWidth);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  // The width changed: place the scroll again.
+  const lastW = useRef(0);
+  if (lastW.current !== w) {
+    lastW.current = w;
+    if (positioned) setPositioned(false);
+  }
+
+  // New facts from the owner: its echo of what the line sent moves nothing.
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = facts;
+    if (old === facts) return;
+    let reposition = false;
+    if (linePresentation(facts) === "linear") {
+      const next = facts.participantWindow;
+      if (!dragging.current && (next.start !== window.start || next.end !== window.end)) {
+        setWindow(next);
+        reposition = true;
+      }
+    } else if (
+      old.goalM !== facts.goalM ||
+      (!dragging.current && old.windowEnd !== facts.windowEnd)
+    ) {
+      setWindowEnd(facts.windowEnd);
+      reposition = true;
+    }
+    if (
+      old.goalM !== facts.goalM ||
+      (!dragging.current && old.shownM !== facts.shownM && facts.shownM !== lastSent.current)
+    ) {
+      lastSent.current = null;
+      reposition = true;
+    }
+    if (reposition) setPositioned(false);
+  }, [facts, window]);
+
+  useEffect(() => {
+    if (positioned || w <= 0) return;
+    setPositioned(true);
+    const frame = requestAnimationFrame(() => {
+      const l = layoutRef.current;
+      const f = factsRef.current;
+      const extent = Math.max(0, l.contentW - w);
+      let target = l.xAt(f.ratio) - 0.35 * w;
+      if (
+        l.presentation === "linear" &&
+        f.ratio >= window.start &&
+        f.ratio <= window.end &&
+        lastSent.current === null
+      ) {
+        target = l.xAt(window.start) - 22;
+      }
+      setOffset(clamp(target, 0, extent));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [positioned, w, window]);
+
+  useEffect(
+    () => () => {
+      if (edgeTimer.current !== null) clearInterval(edgeTimer.current);
+    },
+    [],
+  );
+
+  const scrubbable = props.onScrub !== undefined && props.onScrub !== null;
+  const selectAt = (x: number) => {
+    const f = factsRef.current;
+    if (!scrubbable || f.goalM <= 0 || w <= 0) return;
+    finger.current = clamp(x, 0, w);
+    const metres = metresAtRatio(f, layoutRef.current.ratioAt(offsetRef.current + finger.current));
+    if (metres === lastSent.current) return;
+    lastSent.current = metres;
+    props.onScrub?.(metres);
+  };
+  const stopEdge = () => {
+    if (edgeTimer.current !== null) clearInterval(edgeTimer.current);
+    edgeTimer.current = null;
+  };
+  const dragTo = (x: number) => {
+    selectAt(x);
+    if (finger.current >= 48 && finger.current <= w - 48) stopEdge();
+    else if (edgeTimer.current === null) {
+      edgeTimer.current = setInterval(() => {
+        if (!dragging.current) return;
+        const l = layoutRef.current;
+        const f = factsRef.current;
+        const limit = f.goalM > 0 ? f.scrubLimitM / f.goalM : 0;
+        const next = edgeScrollOffset({
+          offset: offsetRef.current,
+          fingerX: finger.current,
+          width: w,
+          limitX: l.xAt(limit),
+          maxExtent: Math.max(0, l.contentW - w),
+        });
+        if (next !== offsetRef.current) {
+          offsetRef.current = next;
+          setOffset(next);
+          selectAt(finger.current);
+        }
+      }, 16);
+    }
+  };
+  const endDrag = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    stopEdge();
+    if (lastSent.current !== null) props.onScrubEnd?.(lastSent.current);
+    const f = factsRef.current;
+    if (linePresentation(f) === "linear") {
+      const next = f.participantWindow;
+      if (next.start !== window.start || next.end !== window.end) {
+        setWindow(next);
+        setPositioned(false);
+      }
+    }
+  };
+  const localX = (clientX: number) => clientX - (boxRef.current?.getBoundingClientRect().left ?? 0);
+
+  const { presentation, h, xAt, yAt } = layout;
+  const px = (t: number) => xAt(t) - offset;
+  const live = facts.liveRatio;
+  const highlight =
+    facts.toNextPlaceM !== null && facts.goalM > 0
+      ? clamp((facts.shownM + facts.toNextPlaceM) / facts.goalM, 0, 1)
+      : null;
+  const places =
+    presentation === "elevation"
+      ? [...new Set([...facts.milestoneRatios, ...facts.profile.map((p) => p.progress)])]
+      : presentation === "journal"
+        ? [...facts.milestoneRatios]
+        : facts.places;
+  const dots = visiblePlaceDots({
+    places,
+    liveRatio: live,
+    highlight,
+    xOf: px,
+    width: w,
+    thin: presentation !== "journal",
+  });
+  const linePoints =
+    presentation === "elevation"
+      ? elevationPath(facts.profile, layout.contentW, h).map((p) => ({ x: p.x - offset, y: p.y }))
+      : presentation === "journal"
+        ? Array.from({ length: 61 }, (_, i) => ({ x: px(i / 60), y: yAt(i / 60) }))
+        : [
+            { x: Math.max(0, px(0)), y: 22 },
+            { x: Math.min(w, px(1)), y: 22 },
+          ];
+  const d = linePoints
+    .map((p, i) => `${i === 0 ? "M" : "L"}${p.x.toFixed(2)},${p.y.toFixed(2)}`)
+    .join(" ");
+  const liveX =
+    presentation === "linear" ? clamp(px(live), Math.max(0, px(0)), Math.min(w, px(1))) : px(live);
+  const clipId = `journey-v2-live-clip-${presentation}`;
+  const thumbX = px(facts.ratio);
+  const label =
+    presentation === "elevation" ? l10n.everestElevationProfile : l10n.journeyDiscoveryJournal;
+  const km = (m: number) => DistanceText.km(l10n, m).replace(/ /g, "\u00a0");
+  const toNext =
+    props.nextPlaceName !== null && facts.toNextPlaceM !== null
+      ? l10n.journeyV2ToPlace(props.nextPlaceName, km(facts.toNextPlaceM))
+      : "";
+  const left = Math.max(0, facts.goalM - facts.shownM);
+  const toFinish =
+    props.finishName !== null
+      ? l10n.journeyV2ToPlace(props.finishName, km(left))
+      : l10n.journeyV2ToFinish(km(left));
+  const textStyle = { fontSize: 12, fontWeight: 400, color: "#808080", minWidth: 0 } as const;
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 6, width: "100%" }}>
+      <div
+        ref={boxRef}
+        data-key="journey-v2-profile-scrub"
+        data-presentation={presentation}
+        data-offset={Math.round(offset)}
+        role="slider"
+        tabIndex={scrubbable ? 0 : -1}
+        aria-label={label}
+        aria-readonly={!scrubbable}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, facts.goalM)}
+        aria-valuenow={facts.shownM}
+        aria-valuetext={DistanceText.km(l10n, facts.shownM)}
+        onKeyDown={(e) => {
+          if (!scrubbable) return;
+          const dir =
+            e.key === "ArrowRight" || e.key === "ArrowUp"
+              ? 1
+              : e.key === "ArrowLeft" || e.key === "ArrowDown"
+                ? -1
+                : 0;
+          if (dir === 0) return;
+          e.preventDefault();
+          const metres = steppedMetres(facts, dir);
+          lastSent.current = metres;
+          props.onScrub?.(metres);
+          props.onScrubEnd?.(metres);
+        }}
+        onPointerDown={(e) => {
+          if (!scrubbable || (e.target as HTMLElement).closest("[data-marker]") !== null) return;
+          e.stopPropagation();
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          dragging.current = true;
+          lastSent.current = null;
+          dragTo(localX(e.clientX));
+        }}
+        onPointerMove={(e) => {
+          if (dragging.current) dragTo(localX(e.clientX));
+        }}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        style={{
+          position: "relative",
+          height: h,
+          // Links to walkers far along a wide route must not widen the page.
+          overflow: "hidden",
+          touchAction: "pan-y",
+          cursor: scrubbable ? "pointer" : undefined,
+          outline: "none",
+        }}
+      >
+        <svg
+          data-key="journey-v2-profile"
+          width={Math.max(0, w)}
+          height={h}
+          style={{ position: "absolute", left: 0, top: 0, overflow: "hidden" }}
+          aria-hidden="true"
+        >
+          <defs>
+            <clipPath id={clipId}>
+              <rect x={0} y={0} width={Math.max(0, liveX)} height={h} />
+            </clipPath>
+            <linearGradient id={`${clipId}-area`} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0" stopColor="#fff" stopOpacity={0.08} />
+              <stop offset="1" stopColor="#fff" stopOpacity={0} />
+            </linearGradient>
+            <linearGradient id={`${clipId}-walked`} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0" stopColor={ACCENT} stopOpacity={0.2} />
+              <stop offset="1" stopColor={ACCENT} stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          {presentation === "elevation" && (
+            <>
+              <path
+                d={`${d} L${px(1)},${h} L${22 - offset},${h} Z`}
+                fill={`url(#${clipId}-area)`}
+              />
+              <path
+                data-key="journey-v2-profile-walked"
+                d={`${d} L${px(1)},${h} L${22 - offset},${h} Z`}
+                fill={`url(#${clipId}-walked)`}
+                clipPath={`url(#${clipId})`}
+              />
+            </>
+          )}
+          <path
+            d={d}
+            fill="none"
+            stroke={presentation === "linear" ? "rgba(255,255,255,0.2)" : "#999"}
+            strokeWidth={presentation === "linear" ? 5 : 2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <path
+            data-key="journey-v2-line-walked"
+            d={d}
+            fill="none"
+            stroke={ACCENT}
+            strokeWidth={presentation === "linear" ? 5 : 4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            clipPath={`url(#${clipId})`}
+          />
+          {dots.map((p) => (
+            <circle
+              key={p}
+              cx={px(p)}
+              cy={yAt(p)}
+              r={presentation === "linear" ? 4.5 : 3.5}
+              fill="#999"
+            />
+          ))}
+          {highlight !== null && px(highlight) >= -7 && px(highlight) <= w + 7 && (
+            <circle
+              data-key="journey-v2-line-highlight"
+              cx={px(highlight)}
+              cy={yAt(highlight)}
+              r={6}
+              fill="#111"
+              stroke="#fff"
+              strokeWidth={2}
+            />
+          )}
+          {facts.ratio !== live && thumbX >= 0 && thumbX <= w && (
+            <line
+              x1={thumbX}
+              y1={0}
+              x2={thumbX}
+              y2={h}
+              stroke="rgba(255,255,255,0.6)"
+              strokeWidth={1.5}
+            />
+          )}
+          {presentation !== "linear" && facts.lineWalkers.length === 0 && (
+            <>
+              <circle cx={px(live)} cy={yAt(live)} r={7} fill="#111" />
+              <circle cx={px(live)} cy={yAt(live)} r={5} fill={ACCENT} />
+            </>
+          )}
+        </svg>
+        {thumbX >= -7 && thumbX <= w + 7 && (
+          <div
+            data-key="journey-v2-profile-thumb"
+            style={{
+              position: "absolute",
+              left: thumbX - 7,
+              top: yAt(facts.ratio) - 7,
+              width: 14,
+              height: 14,
+              boxSizing: "border-box",
+              borderRadius: "50%",
+              background: ACCENT,
+              border: `2px solid ${presentation === "linear" ? "#080808" : "#fff"}`,
+              pointerEvents: "none",
+            }}
+          />
+        )}
+        <JourneyProgressParticipants
+          facts={facts}
+          width={w}
+          height={h}
+          anchor={(r) => ({ x: px(r), y: yAt(r) })}
+          select={select}
+          onWalkerTap={props.onWalkerTap}
+          onGroupTap={props.onGroupTap}
+        />
+      </div>
+      {/* Two lines are always kept, so a place name that wraps never moves what sits above the panel. */}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: 8,
+          height: 32,
+          lineHeight: "16px",
+          overflow: "hidden",
+        }}
+      >
+        {presentation !== "linear" && (
+          <span
+            style={{
+              ...textStyle,
+              flex: 2,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: facts.startLandmark?.id?.startsWith("hp-") === true ? "normal" : "nowrap",
+            }}
+          >
+            {props.startName ?? ""}
+          </span>
+        )}
+        <span
+          data-key="journey-v2-to-next"
+          style={{
+            ...textStyle,
+            flex: 4,
+            color: "white",
+            textAlign: presentation === "linear" ? "start" : "center",
+          }}
+        >
+          {toNext}
+        </span>
+        <span data-key="journey-v2-to-finish" style={{ ...textStyle, flex: 4, textAlign: "end" }}>
+          {toFinish}
+        </span>
+      </div>
+    </div>
+  );
+}

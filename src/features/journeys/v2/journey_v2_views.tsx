@@ -1,0 +1,595 @@
+import type { ReactNode } from "react";
+import { KalvoGlassIconButton, KalvoIcon } from "../../../design_kit/mod.ts";
+import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
+import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
+import { JourneyCatalogText } from "../journey_catalog_text.ts";
+import type { JourneyMapWalker } from "../map_view/mod.ts";
+import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
+import type { JourneyRouteLandmark } from "../scene/mod.ts";
+import type { JourneyFacts } from "./journey_facts.ts";
+import { JourneyProgressLine } from "./journey_progress_line.tsx";
+import type { JourneyWalkerSelect } from "./participant_layout.ts";
+
+const ACCENT = "#FFC704";
+const icon = (name: string) => `assets/icons/${name}.svg`;
+
+/** A landmark's shown name; the route atlas may pass its own. */
+export type JourneyLandmarkName = (landmark: JourneyRouteLandmark) => string;
+
+const defaultLandmarkName =
+  (l10n: AppLocalizations): JourneyLandmarkName =>
+  (l) =>
+    JourneyCatalogText.catalogPlace(l10n, l.label);
+
+/** The map button's tooltip: the route map's words, in French the postcard's, as the texts fix it. */
+export function journeyMapTooltip(l10n: AppLocalizations): string {
+  return l10n.localeName.toLowerCase().startsWith("fr")
+    ? l10n.journeyStoryTitle
+    : l10n.journeyRouteMap;
+}
+
+function modeLabel(l10n: AppLocalizations, mode: JourneyMode): string {
+  return mode === "race"
+    ? l10n.modeRace
+    : mode === "together"
+      ? l10n.modeTogether
+      : l10n.modePersonal;
+}
+
+function SceneHeaderAction(props: {
+  readonly asset: string | null;
+  readonly glyph?: string;
+  readonly tooltip: string;
+  readonly valueKey: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <span title={props.tooltip} style={{ display: "inline-flex", flex: "none" }}>
+      <KalvoGlassIconButton
+        size={44}
+        valueKey={props.valueKey}
+        semanticLabel={props.tooltip}
+        fill="rgba(0,0,0,0.28)"
+        onTap={props.onTap}
+      >
+        {props.asset !== null ? (
+          <KalvoIcon asset={props.asset} dimension={24} color="#FFFFFF" />
+        ) : (
+          <span aria-hidden="true" style={{ color: "white", fontSize: 24, lineHeight: "24px" }}>
+            {props.glyph}
+          </span>
+        )}
+      </KalvoGlassIconButton>
+    </span>
+  );
+}
+
+/** The one row over the scene: close, the title with its mode and day, the route map and "about". */
+export function JourneyTopBarV2(props: {
+  readonly title: string;
+  readonly mode: JourneyMode;
+  readonly dayNumber: number;
+  readonly onBack: () => void;
+  readonly onMap: () => void;
+  readonly onAbout: () => void;
+  readonly compact: boolean;
+}): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div data-key="journey-top-bar" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <SceneHeaderAction
+        asset={null}
+        glyph="×"
+        tooltip={l10n.commonBack}
+        valueKey="journey-v2-close"
+        onTap={props.onBack}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          gap: 2,
+        }}
+      >
+        <div
+          data-key="journey-title"
+          style={{
+            maxWidth: "100%",
+            fontWeight: 700,
+            fontSize: 17,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            textShadow: "0 1px 4px rgba(0,0,0,0.55)",
+          }}
+        >
+          {JourneyCatalogText.catalogTitle(l10n, props.title)}
+        </div>
+        <div
+          data-key="journey-mode-tag"
+          style={{
+            maxWidth: "100%",
+            fontSize: 12,
+            padding: "1px 8px",
+            borderRadius: 10,
+            background: "rgba(0,0,0,0.32)",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            maskImage: "linear-gradient(to right, black 85%, transparent)",
+          }}
+        >
+          {l10n.journeyV2ModeDay(modeLabel(l10n, props.mode), props.dayNumber)}
+        </div>
+      </div>
+      <SceneHeaderAction
+        asset={icon("journey_route_map")}
+        tooltip={journeyMapTooltip(l10n)}
+        valueKey="journey-v2-map"
+        onTap={props.onMap}
+      />
+      {props.compact ? (
+        <SceneHeaderAction
+          asset={icon("journey_profile_info")}
+          tooltip={l10n.journeyV2About}
+          valueKey="journey-info-button"
+          onTap={props.onAbout}
+        />
+      ) : (
+        <button
+          type="button"
+          data-key="journey-info-button"
+          onClick={props.onAbout}
+          style={{
+            minHeight: 44,
+            padding: "0 14px",
+            border: "1px solid rgba(255,255,255,0.18)",
+            borderRadius: 22,
+            background: "rgba(0,0,0,0.28)",
+            color: "white",
+            fontSize: 14,
+            fontWeight: 600,
+            cursor: "pointer",
+            flex: "none",
+          }}
+        >
+          {l10n.journeyV2About}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The counter over the scene: the shown distance of the goal, lap, place and today or altitude. */
+export function JourneyCounterV2(props: {
+  readonly facts: JourneyFacts;
+  readonly onExplain: (() => void) | null;
+  readonly landmarkName?: JourneyLandmarkName;
+}): ReactNode {
+  const l10n = useL10n();
+  const { facts } = props;
+  const name = props.landmarkName ?? defaultLandmarkName(l10n);
+  const place = facts.currentLandmark ?? facts.startLandmark;
+  const kmValue = (m: number) => DistanceText.kmValue(l10n, m);
+  return (
+    <div
+      data-key="journey-v2-counter"
+      // A fixed height: what the counter says changes while the scene moves, what sits above it must not.
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        height: 48,
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+      }}
+    >
+      <div style={{ flex: 3, minWidth: 0, display: "flex", alignItems: "center" }}>
+        <span
+          data-key="journey-v2-km"
+          style={{
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            minWidth: 0,
+          }}
+        >
+          <span
+            style={{
+              fontSize: 30,
+              fontWeight: 800,
+              color: ACCENT,
+              fontVariantNumeric: "tabular-nums",
+            }}
+          >
+            {kmValue(facts.shownM)}
+          </span>
+          <span style={{ fontSize: 14, color: "white" }}>
+            {` ${l10n.journeyV2OfGoal(kmValue(facts.goalM))}`}
+            {facts.lap >= 2 && ` · ${l10n.journeyLapLabel(facts.lap)}`}
+          </span>
+        </span>
+        {props.onExplain !== null && (
+          <button
+            type="button"
+            data-key="journey-v2-explain"
+            aria-label={l10n.journeyV2About}
+            onClick={props.onExplain}
+            style={{
+              width: 44,
+              height: 44,
+              border: "none",
+              background: "transparent",
+              padding: 10,
+              flex: "none",
+              cursor: "pointer",
+            }}
+          >
+            <KalvoIcon asset={icon("journey_profile_info")} dimension={24} color="#FFFFFF" />
+          </button>
+        )}
+      </div>
+      <div
+        style={{
+          flex: 2,
+          minWidth: 0,
+          textAlign: "right",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-end",
+          gap: 2,
+        }}
+      >
+        {place !== null && (
+          <span
+            data-key="journey-v2-current-location"
+            style={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 4,
+              fontSize: 13,
+              maxWidth: "100%",
+            }}
+          >
+            <KalvoIcon asset={icon("journey_profile_location")} dimension={14} color="#FFFFFF" />
+            <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+              {name(place)}
+            </span>
+          </span>
+        )}
+        {facts.altitudeM === null ? (
+          facts.todayM > 0 && (
+            <span data-key="journey-v2-today" style={{ fontSize: 12, color: ACCENT }}>
+              {facts.todayIsAverage
+                ? l10n.journeyV2TodayAveragePlus(kmValue(facts.todayM))
+                : l10n.journeyV2TodayPlus(kmValue(facts.todayM))}
+            </span>
+          )
+        ) : (
+          <span
+            data-key="journey-v2-altitude"
+            style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: 12 }}
+          >
+            <KalvoIcon asset={icon("journey_profile_altitude")} dimension={14} color="#FFFFFF" />
+            {l10n.everestElevationValue(
+              new Intl.NumberFormat(l10n.localeName).format(Math.round(facts.altitudeM / 10) * 10),
+            )}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DarkCard(props: {
+  readonly valueKey: string;
+  readonly onTap?: (() => void) | null;
+  readonly children: ReactNode;
+}): ReactNode {
+  const style = {
+    display: "flex",
+    alignItems: "center",
+    gap: 10,
+    width: "100%",
+    boxSizing: "border-box",
+    padding: "10px 12px",
+    borderRadius: 16,
+    border: "1px solid rgba(255,255,255,0.08)",
+    background: "rgba(16,16,18,0.86)",
+    color: "white",
+    textAlign: "left",
+    font: "inherit",
+  } as const;
+  if (props.onTap === undefined || props.onTap === null) {
+    return (
+      <div data-key={props.valueKey} style={style}>
+        {props.children}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-key={props.valueKey}
+      onClick={props.onTap}
+      style={{ ...style, cursor: "pointer" }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+const chevron = <KalvoIcon asset={icon("journey_chevron_right")} dimension={18} color="#808080" />;
+
+function RaceRow(props: {
+  readonly facts: JourneyFacts;
+  readonly onTap: (() => void) | null;
+}): ReactNode {
+  const l10n = useL10n();
+  const { facts } = props;
+  if (facts.myPlace === null) return null;
+  return (
+    <DarkCard valueKey="journey-v2-race" onTap={props.onTap}>
+      <KalvoIcon asset={icon("journey_trophy")} dimension={22} color={ACCENT} />
+      <span style={{ fontWeight: 700, whiteSpace: "nowrap" }}>
+        {l10n.journeyV2Rank(facts.myPlace, facts.walkerCount)}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: "right",
+          fontSize: 12,
+          color: "#999",
+          display: "-webkit-box",
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {facts.aheadGap !== null &&
+          l10n.journeyV2AheadGap(
+            facts.aheadGap.walker.name,
+            DistanceText.km(l10n, facts.aheadGap.metres),
+          )}
+      </span>
+      {props.onTap !== null && chevron}
+    </DarkCard>
+  );
+}
+
+/** The host card's text; the first mention of the name is marked. */
+export function journeyHostText(
+  l10n: AppLocalizations,
+  host: JourneyMapWalker,
+  gap: number,
+): { text: string; name: string } {
+  const trimmed = host.name.trim();
+  const name = trimmed === "" ? l10n.journeyParticipantUnknown : trimmed;
+  let text: string;
+  if (host.finishedAt === null || host.lapsEnabled) {
+    if (gap >= 1) text = l10n.journeyHostAhead(name, DistanceText.km(l10n, gap));
+    else if (gap < 0) text = l10n.journeyHostBehind(name, DistanceText.km(l10n, -gap));
+    else text = l10n.journeyHostLevel(name);
+  } else text = l10n.journeyHostFinished(name);
+  if (host.lap > 1) text = `${text} · ${l10n.journeyLapLabel(host.lap)}`;
+  return { text, name };
+}
+
+function HostRow(props: {
+  readonly host: JourneyMapWalker;
+  readonly gap: number;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const { text, name } = journeyHostText(l10n, props.host, props.gap);
+  const at = text.indexOf(name);
+  return (
+    <DarkCard valueKey="journey-v2-host" onTap={props.onTap}>
+      <JourneyParticipantAvatar
+        name={name}
+        avatarUrl={props.host.avatarUrl}
+        accent={ACCENT}
+        size={28}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {at < 0 ? (
+          text
+        ) : (
+          <>
+            {text.slice(0, at)}
+            <span
+              data-key="journey-v2-host-name"
+              style={{ color: ACCENT, fontWeight: 700, textShadow: `0 0 6px ${ACCENT}66` }}
+            >
+              {name}
+            </span>
+            {text.slice(at + name.length)}
+          </>
+        )}
+      </span>
+      {chevron}
+    </DarkCard>
+  );
+}
+
+function Stat(props: { readonly label: string; readonly children: ReactNode }): ReactNode {
+  const line = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+      <span style={{ ...line, fontSize: 11, color: "#999" }}>{props.label}</span>
+      <span style={{ ...line, fontSize: 14, fontWeight: 600 }}>{props.children}</span>
+    </div>
+  );
+}
+
+function PaceCard(props: { readonly facts: JourneyFacts; readonly now: Date }): ReactNode {
+  const l10n = useL10n();
+  const { facts } = props;
+  const finish = facts.finishDate(props.now);
+  const pace = new Intl.NumberFormat(l10n.localeName, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  }).format(facts.averagePerDayM / 1000);
+  return (
+    <DarkCard valueKey="journey-v2-pace">
+      <Stat label={facts.mode === "together" ? l10n.journeyV2PaceTeam : l10n.journeyV2PaceMine}>
+        {l10n.journeyV2PaceValue(pace)}
+      </Stat>
+      {finish !== null && (
+        <Stat label={facts.altitudeM !== null ? l10n.journeyV2Summit : l10n.journeyV2Finish}>
+          {l10n.journeyV2DateApprox(
+            new Intl.DateTimeFormat(l10n.localeName, { month: "long", day: "numeric" }).format(
+              finish,
+            ),
+          )}
+        </Stat>
+      )}
+      {facts.mode === "together" && (
+        <Stat label={l10n.journeyV2Contribution}>
+          {`${DistanceText.km(l10n, facts.myContributionM)} · `}
+          <span style={{ color: ACCENT }}>{`${facts.contributionPercent}%`}</span>
+        </Stat>
+      )}
+    </DarkCard>
+  );
+}
+
+/** What the progress line needs from the page besides the facts. */
+export interface JourneyLineEnvironment {
+  readonly select: JourneyWalkerSelect;
+  readonly landmarkName?: JourneyLandmarkName;
+}
+
+function Line(props: {
+  readonly facts: JourneyFacts;
+  readonly env: JourneyLineEnvironment;
+  readonly onScrub: ((metres: number) => void) | null;
+  readonly onScrubEnd?: ((metres: number) => void) | null;
+  readonly onWalker: (w: JourneyMapWalker) => void;
+  readonly onGroup: (ws: readonly JourneyMapWalker[]) => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const { facts } = props;
+  const name = props.env.landmarkName ?? defaultLandmarkName(l10n);
+  return (
+    <JourneyProgressLine
+      facts={facts}
+      onScrub={props.onScrub}
+      onScrubEnd={props.onScrubEnd ?? null}
+      onWalkerTap={props.onWalker}
+      onGroupTap={props.onGroup}
+      select={props.env.select}
+      nextPlaceName={facts.nextPlaceName(l10n, name)}
+      startName={facts.startLandmark === null ? null : name(facts.startLandmark)}
+      finishName={facts.finishLandmark === null ? null : name(facts.finishLandmark)}
+    />
+  );
+}
+
+const raceDue = (f: JourneyFacts) => f.mode === "race" && f.myPlace !== null && f.walkerCount > 1;
+
+/** The numbers under the scene: progress line, race, host, the story caption and the pace. */
+export function JourneyInfoPanelV2(props: {
+  readonly facts: JourneyFacts;
+  readonly now: Date;
+  readonly env: JourneyLineEnvironment;
+  readonly onRace: (() => void) | null;
+  readonly onWalker: (w: JourneyMapWalker) => void;
+  readonly onGroup: (ws: readonly JourneyMapWalker[]) => void;
+  readonly onScrub: (metres: number) => void;
+  readonly onScrubEnd?: (metres: number) => void;
+  readonly caption: ReactNode;
+}): ReactNode {
+  const { facts } = props;
+  const host = facts.hostGap;
+  return (
+    <div
+      data-key="journey-v2-panel"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+        width: "100%",
+        isolation: "isolate",
+      }}
+    >
+      <Line
+        facts={facts}
+        env={props.env}
+        onScrub={props.onScrub}
+        onScrubEnd={props.onScrubEnd}
+        onWalker={props.onWalker}
+        onGroup={props.onGroup}
+      />
+      {raceDue(facts) && <RaceRow facts={facts} onTap={props.onRace} />}
+      {host !== null && (
+        <HostRow host={host.walker} gap={host.metres} onTap={() => props.onWalker(host.walker)} />
+      )}
+      {props.caption}
+      {facts.mode !== "race" && <PaceCard facts={facts} now={props.now} />}
+    </div>
+  );
+}
+
+/** Which parts the compact race shows on a screen of the given height. */
+export function compactRaceParts(
+  facts: JourneyFacts,
+  screenHeight: number,
+): { line: boolean; race: boolean; host: boolean } {
+  const race = raceDue(facts);
+  const hostDue = facts.hostGap !== null;
+  const line = screenHeight >= 700 || (!race && !hostDue);
+  const hostIsAhead =
+    race &&
+    facts.aheadGap !== null &&
+    facts.hostGap !== null &&
+    facts.aheadGap.walker.userId === facts.hostGap.walker.userId;
+  return { line, race, host: hostDue && !hostIsAhead };
+}
+
+/** The book overview's footer: the same line, race and host cards, packed for small screens. */
+export function JourneyCompactRace(props: {
+  readonly facts: JourneyFacts;
+  readonly screenHeight: number;
+  readonly env: JourneyLineEnvironment;
+  readonly onWalker: (w: JourneyMapWalker) => void;
+  readonly onGroup: (ws: readonly JourneyMapWalker[]) => void;
+  readonly onRace: (() => void) | null;
+}): ReactNode {
+  const { facts } = props;
+  const parts = compactRaceParts(facts, props.screenHeight);
+  const host = facts.hostGap;
+  return (
+    <div
+      data-key="journey-compact-race"
+      style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%" }}
+    >
+      {parts.line && (
+        <Line
+          facts={facts}
+          env={props.env}
+          onScrub={null}
+          onWalker={props.onWalker}
+          onGroup={props.onGroup}
+        />
+      )}
+      {parts.race && <RaceRow facts={facts} onTap={props.onRace} />}
+      {parts.host && host !== null && (
+        <HostRow host={host.walker} gap={host.metres} onTap={() => props.onWalker(host.walker)} />
+      )}
+    </div>
+  );
+}
