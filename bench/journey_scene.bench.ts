@@ -1,13 +1,16 @@
 // The journey scene while the user moves it, against the 16.7 ms frame
 // budget (goal: a quarter of it): on the demo account's races, the walk
-// round the world and the race to Mordor zoomed in, a scripted pan and a
-// fling in Chromium at 390 x 844 and pixel ratio 3, as the app draws it.
+// round the world and the race to Mordor zoomed in, and with the walking
+// figures (the guide on the meadow, a team round the world, the raft to
+// Mordor), a scripted pan and a fling in Chromium at 390 x 844 and pixel
+// ratio 3, as the app draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { signInForTest, startE2e } from "../e2e/harness.ts";
 import { DEMO_USER } from "../server/mod.ts";
+import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
 import { printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
@@ -88,6 +91,9 @@ try {
   for (const [title, zoomIn] of [
     ["Вокруг света", 0],
     ["Гонка до Мордора", 2],
+    [FIGURE_TITLES.meadow, 0],
+    [FIGURE_TITLES.together, 0],
+    [FIGURE_TITLES.raft, 0],
   ] as const) {
     const journey = list.items.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);

@@ -49,6 +49,24 @@ describe("home and onboarding", () => {
     const choices = page.locator("[data-key^='onboarding-character-']:not([data-key$='choices'])");
     await choices.nth(1).click();
     await expect.poll(() => choices.nth(1).getAttribute("aria-pressed")).toBe("true");
+    // Each choice shows the style's own figure, painted from its sheet.
+    await expect
+      .poll(
+        () =>
+          choices.nth(1).evaluate((choice) => {
+            const canvas = choice.querySelector("[data-key^='character-sprite-'] canvas");
+            if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return 0;
+            const pixels = canvas
+              .getContext("2d")
+              ?.getImageData(0, 0, canvas.width, canvas.height).data;
+            let opaque = 0;
+            for (let i = 3; i < (pixels?.length ?? 0); i += 4)
+              if ((pixels?.[i] ?? 0) > 128) opaque++;
+            return opaque;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(200);
     await page.locator("[data-key='onboarding-action-0']").click();
     await page.locator(`${SLIDES}[data-page='1']`).waitFor();
     await page.locator("[data-key='onboarding-action-1']").click();

@@ -39,6 +39,10 @@ import {
   PetersburgCloseScene,
 } from "../../src/features/journeys/scene/mod.ts";
 import { paintSceneLayer } from "../../src/features/journeys/scene/scene_view/mod.ts";
+import {
+  journeyTrailGuideRig,
+  journeyTrailGuideSheets,
+} from "../../src/features/journeys/scene_overlays/characters/mod.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -474,6 +478,83 @@ const panoramaColors = {
   petersburg: { sky: [0xff8fa8c8, 0xffe2e8f0], ridge: 0xff9aa3ad, ground: 0xff6e7a63 },
 } as const;
 
+/**
+ * A trail guide's sheet: rigid pieces, each a flat cut-out inside its
+ * source rectangle laid from its start joint to its end joint.
+ */
+class GuideSheetPainter implements Painter {
+  constructor(
+    readonly rig: JourneyPuppetRig,
+    readonly palette: readonly [number, number, number],
+  ) {}
+
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const [coat, trousers, skin] = this.palette;
+    const stroke = (color: number, width: number) => {
+      const p = new kit.Paint();
+      p.setAntiAlias(true);
+      p.setColor(c4(kit, color));
+      p.setStyle(kit.PaintStyle.Stroke);
+      p.setStrokeWidth(width);
+      p.setStrokeCap(kit.StrokeCap.Round);
+      return p;
+    };
+    const r = this.rig;
+    // A piece as a rounded bar along its bone, kept inside its rectangle.
+    const piece = (part: JourneyPuppetRig["body"], color: number, share: number) => {
+      const s = part.source;
+      const across = Math.min(s.right - s.left, s.bottom - s.top) * share;
+      const inset = across / 2;
+      const clampX = (x: number) => Math.min(s.right - inset, Math.max(s.left + inset, x));
+      const clampY = (y: number) => Math.min(s.bottom - inset, Math.max(s.top + inset, y));
+      canvas.save();
+      canvas.clipRect(kit.LTRBRect(s.left, s.top, s.right, s.bottom), kit.ClipOp.Intersect, true);
+      const p = stroke(color, across);
+      canvas.drawLine(
+        clampX(part.start.x),
+        clampY(part.start.y),
+        clampX(part.end.x),
+        clampY(part.end.y),
+        p,
+      );
+      p.delete();
+      canvas.restore();
+    };
+    const body = r.body;
+    const bs = body.source;
+    const bw = (bs.right - bs.left) * 0.42;
+    canvas.save();
+    canvas.clipRect(kit.LTRBRect(bs.left, bs.top, bs.right, bs.bottom), kit.ClipOp.Intersect, true);
+    const torso = stroke(coat, bw);
+    const neckY = body.end.y + (body.start.y - body.end.y) * 0.28;
+    canvas.drawLine(body.start.x, body.start.y - bw * 0.3, body.start.x, neckY, torso);
+    torso.delete();
+    const head = new kit.Paint();
+    head.setAntiAlias(true);
+    head.setColor(c4(kit, skin));
+    canvas.drawCircle(body.end.x, body.end.y + bw * 0.42, bw * 0.36, head);
+    canvas.restore();
+    piece(r.upperArm, coat, 0.4);
+    piece(r.forearm, coat, 0.32);
+    const f = r.forearm;
+    canvas.drawCircle(f.end.x, f.end.y, (f.source.right - f.source.left) * 0.12, head);
+    head.delete();
+    piece(r.thigh, trousers, 0.42);
+    piece(r.shin, trousers, 0.38);
+    piece(r.foot, 0xff2b2420, 0.36);
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+const guidePalettes = {
+  meadow: [0xff5f8f4e, 0xff4b4f3a, 0xffe2b48f],
+  woodland: [0xff7b5a3a, 0xff3c4a3a, 0xffd9a57f],
+  expedition: [0xffd2542e, 0xff2f3b4f, 0xffe6b896],
+} as const;
+
 const palettes: Readonly<Record<string, readonly [number, number, number]>> = {
   shadow: [0xff2d3340, 0xff1f232b, 0xff8c8f99],
   traveler: [0xff3c6e8f, 0xff51463a, 0xffe0b08a],
@@ -587,6 +668,17 @@ for (const id of builtInRigIds) {
     png: paintToPng(
       paintKit,
       new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      sheetSize,
+    ),
+  });
+}
+
+for (const guide of ["meadow", "woodland", "expedition"] as const) {
+  pictures.push({
+    target: publicTarget(journeyTrailGuideSheets[guide]),
+    png: paintToPng(
+      paintKit,
+      new GuideSheetPainter(journeyTrailGuideRig(guide), guidePalettes[guide]),
       sheetSize,
     ),
   });
@@ -809,13 +901,17 @@ pictures.push(
   }),
 );
 
-const webp = await toWebp(pictures);
-pictures.forEach((picture, i) => {
+// DRAW_ONLY=<text> redraws only the pictures whose target contains it.
+const only = process.env.DRAW_ONLY ?? "";
+const drawn = only === "" ? pictures : pictures.filter((p) => p.target.includes(only));
+const webp = await toWebp(drawn);
+drawn.forEach((picture, i) => {
   mkdirSync(dirname(picture.target), { recursive: true });
   writeFileSync(picture.target, webp[i] as Uint8Array);
 });
-for (const t of texts) {
+const rigFiles = texts.filter((t) => t.target.includes(only));
+for (const t of rigFiles) {
   mkdirSync(dirname(t.target), { recursive: true });
   writeFileSync(t.target, t.text);
 }
-console.log(`${pictures.length} pictures and ${texts.length} rig files written`);
+console.log(`${drawn.length} pictures and ${rigFiles.length} rig files written`);

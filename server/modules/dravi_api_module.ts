@@ -6,6 +6,7 @@ import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
 import { registerCityRingRoutes, seedRingWalkers } from "./dravi_city_rings.ts";
+import { seedFigureJourneys } from "./dravi_figure_seed.ts";
 import { registerGroupControls } from "./dravi_group_seeds.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
@@ -35,6 +36,7 @@ export function draviModule(context: StandInContext): void {
   seedStoryWalkers(routes.world);
   seedRingWalkers(routes.world);
   seedWalkerCards(routes.world);
+  seedFigureJourneys(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

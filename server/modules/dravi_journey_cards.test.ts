@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
+import { FIGURE_TITLES } from "./dravi_figure_seed.ts";
 import { HOSTED_RACE_TITLE, PERSONAL_JOURNEY_TITLE } from "./dravi_seed.ts";
 
 // The seeded world as the journey cards read it: the hosted race, its
@@ -89,7 +90,9 @@ describe("the journey cards' stand-in data", () => {
       Эверест: null,
       "Горный поход": null,
     });
-    expect(list.filter((j) => j.host_user_id != null)).toHaveLength(1);
+    // The figures' level race is hosted by its owner, another walker.
+    const hosted = list.filter((j) => j.host_user_id != null && j.title !== FIGURE_TITLES.level);
+    expect(hosted).toHaveLength(1);
   });
 
   it("fails the next request of a route once when asked", async () => {

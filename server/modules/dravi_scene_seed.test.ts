@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
+import { FIGURE_TITLES } from "./dravi_figure_seed.ts";
 import { SCENE_WALK_TITLES } from "./dravi_scene_walk_seed.ts";
 
 // The demo world's journeys on the routes the app's scenes pick by special rules.
@@ -18,11 +19,10 @@ async function get(path: string): Promise<Json> {
 }
 
 const items = (json: Json) => json.items as Json[];
-// The scene walks seed a race on "to-mordor" too; these cases read this seed's own journeys.
+// The scene walks and the figures seed "to-mordor" journeys too; these cases read this seed's own journeys.
+const others = new Set<unknown>([SCENE_WALK_TITLES.mordorRace, ...Object.values(FIGURE_TITLES)]);
 const sceneOf = (journey: Json) =>
-  journey.title === SCENE_WALK_TITLES.mordorRace
-    ? null
-    : (journey.scene as Json | undefined)?.scene_slug;
+  others.has(journey.title) ? null : (journey.scene as Json | undefined)?.scene_slug;
 
 beforeAll(async () => {
   standIn = await startStandIn({

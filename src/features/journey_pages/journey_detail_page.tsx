@@ -622,6 +622,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         presentation="immersive"
         screenHeight={pageRef.current?.clientHeight ?? 844}
         tilt={scenePlay.tilt}
+        play={scenePlay.play}
         sceneTime={localNow}
         squareCorners
         sceneFraction={0.46}

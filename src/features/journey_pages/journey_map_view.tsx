@@ -8,6 +8,7 @@ import {
   type SceneParallax,
 } from "../journeys/map_view/live_scene/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../journeys/mod.ts";
+import type { JourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import type { JourneySceneGestureController } from "../journeys/scene_overlays/mod.ts";
 import type { MeasuredBox } from "./journey_detail_rules.ts";
 
@@ -46,6 +47,8 @@ export interface JourneyMapViewProps {
   readonly sceneBaseline: boolean;
   /** The page's gesture region hands its drags to the scene through it. */
   readonly gestureController?: JourneySceneGestureController | null;
+  /** Taps and shakes that make my figure hop. */
+  readonly play?: JourneyScenePlay | null;
   readonly onWalkerTap?: (walker: JourneyMapWalker) => void;
   readonly onGroupTap?: (walkers: readonly JourneyMapWalker[]) => void;
   readonly onWalkerProfile?: ((walker: JourneyMapWalker) => void) | null;
@@ -110,7 +113,7 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
     topInset: props.topInset,
     obstacleRects: props.coveredRects.map(boxToRect),
     dockTop: props.dockTop,
-    play: null,
+    play: props.play ?? null,
     parallax: tilt,
     now: props.sceneTime,
     baselineFraction: props.layout ? 0.46 : 0.43,

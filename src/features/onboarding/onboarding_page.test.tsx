@@ -6,6 +6,12 @@ import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/
 import { JourneyCharacterStyle } from "../journeys/art/mod.ts";
 import { OnboardingPage, type OnboardingServices } from "./onboarding_page.tsx";
 
+// The characters' figures paint through CanvasKit, which jsdom cannot load.
+vi.mock("../journeys/overlays/mod.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../journeys/overlays/mod.ts")>()),
+  JourneyCharacterSprite: () => null,
+}));
+
 function services(overrides: Partial<OnboardingServices> = {}) {
   const calls: string[] = [];
   const prefs = new MemoryPreferences();

@@ -12,6 +12,7 @@ import {
   type JourneyCharacterStyle,
   JourneyCharacterStyle as Styles,
 } from "../journeys/art/mod.ts";
+import { JourneyCharacterSprite } from "../journeys/overlays/mod.ts";
 import {
   OnboardingHeading,
   OnboardingProgress,
@@ -111,11 +112,7 @@ function CharacterChoices(props: {
               cursor: "pointer",
             }}
           >
-            {/* TODO(scene overlays): the style's walking figure. */}
-            <span
-              aria-hidden="true"
-              style={{ width: 96, height: 96, borderRadius: 48, background: "rgba(31,31,31,0.08)" }}
-            />
+            <JourneyCharacterSprite style={style} size={96} pose={selected ? "walk" : "idle"} />
             {selected ? (
               <span aria-hidden="true" style={{ position: "absolute", top: 8, right: 10 }}>
                 ✓

@@ -64,6 +64,15 @@ const fox = {
 };
 
 describe("JourneyCharacterCatalog rigs", () => {
+  it("gives each style its puppet's sheet: a built-in one's own, the traveller's for others", () => {
+    expect(JourneyCharacterStyle.explorer.puppetAssetPath).toBe(
+      "assets/journeys/characters/explorer-puppet.webp",
+    );
+    expect(JourneyCharacterStyle.of("not-loaded").puppetAssetPath).toBe(
+      "assets/journeys/characters/traveler-puppet.webp",
+    );
+  });
+
   it("refresh loads the rigs of selectable characters once, sharing concurrent loads", async () => {
     art.files.set(fox.rig, rigFile());
     await catalog.refresh(async () => ({ characters: [fox] }), prefs);
@@ -77,6 +86,10 @@ describe("JourneyCharacterCatalog rigs", () => {
       "assets/packs/fox/fox-puppet.webp",
     );
     expect(catalog.selectable.map((s) => s.id)).toEqual(["fox"]);
+    // The sheet is known without the rig kit.
+    expect(catalog.sheetOf(JourneyCharacterStyle.of("fox"))).toBe(
+      "assets/packs/fox/fox-puppet.webp",
+    );
   });
 
   it("a rig that fails to decode keeps the traveller's rig and can be tried again", async () => {
@@ -85,6 +98,9 @@ describe("JourneyCharacterCatalog rigs", () => {
     await catalog.prepare([JourneyCharacterStyle.of("fox")]);
     expect(catalog.isReady(JourneyCharacterStyle.of("fox"))).toBe(false);
     expect(catalog.rigOf(JourneyCharacterStyle.of("fox")).assetPath).toBe(
+      "assets/journeys/characters/traveler-puppet.webp",
+    );
+    expect(catalog.sheetOf(JourneyCharacterStyle.of("fox"))).toBe(
       "assets/journeys/characters/traveler-puppet.webp",
     );
     art.files.set(fox.rig, rigFile());

@@ -2,7 +2,11 @@ import { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import { devLog, type PreferencesPort } from "../../../platform/mod.ts";
 import type { JourneyPuppetRig } from "../scene/characters/mod.ts";
 import { JourneyCharacterEntry } from "./journey_character_entry.ts";
-import { JourneyCharacterStyle } from "./journey_character_style.ts";
+import {
+  builtInPuppetSheet,
+  JourneyCharacterStyle,
+  setPuppetSheetSource,
+} from "./journey_character_style.ts";
 
 // Rig decoding, the built-in rigs and the raw-number JSON reader load with
 // `restore` (the start-up awaits it), not with the app's first download.
@@ -57,6 +61,10 @@ export interface CharacterArtSource {
  */
 export class JourneyCharacterCatalog {
   static readonly instance = new JourneyCharacterCatalog();
+
+  static {
+    setPuppetSheetSource((style) => JourneyCharacterCatalog.instance.sheetOf(style));
+  }
 
   #entries: ReadonlyMap<string, JourneyCharacterEntry> = new Map();
   readonly #rigs = new Map<string, JourneyPuppetRig>();
@@ -127,6 +135,11 @@ export class JourneyCharacterCatalog {
       loads.push(this.#loadRig(entry));
     }
     await Promise.all(loads);
+  }
+
+  /** The sheet of the rig {@link rigOf} gives, known before the rig kit has loaded. */
+  sheetOf(style: JourneyCharacterStyle): string {
+    return this.#rigs.get(style.id)?.assetPath ?? builtInPuppetSheet(style);
   }
 
   /**

@@ -8,6 +8,16 @@ const builtInIds = [
   "casualWoman",
 ] as const;
 
+/** The sheet of a built-in character's puppet, and of the traveller's for any other. */
+export const builtInPuppetSheet = (style: JourneyCharacterStyle): string =>
+  `assets/journeys/characters/${JourneyCharacterStyle.isBuiltIn(style.id) ? style.id : "traveler"}-puppet.webp`;
+let sheetSource: (style: JourneyCharacterStyle) => string = builtInPuppetSheet;
+
+/** Where styles find their sheets once the catalogue is there (it knows the loaded rigs). */
+export function setPuppetSheetSource(source: (style: JourneyCharacterStyle) => string): void {
+  sheetSource = source;
+}
+
 /** The id of a character built into the app. */
 export type BuiltInCharacterId = (typeof builtInIds)[number];
 
@@ -58,6 +68,11 @@ export class JourneyCharacterStyle {
   /** Whether `id` names a built-in character. */
   static isBuiltIn(id: string): boolean {
     return (builtInIds as readonly string[]).includes(id);
+  }
+
+  /** The sprite sheet of the rig drawn for this style. */
+  get puppetAssetPath(): string {
+    return sheetSource(this);
   }
 
   equals(other: unknown): boolean {

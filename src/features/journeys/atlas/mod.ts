@@ -4,6 +4,8 @@
  * with its page.
  */
 
+/** Mip levels of sprite sheets. */
+export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 /** Landmark icons. */
 export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 /** The place sheet of a route landmark, and landmark names. */
@@ -37,3 +39,5 @@ export {
   showJourneyWalkerGroupSheet,
   showJourneyWalkerSheet,
 } from "./journey_walker_sheets.tsx";
+/** Landmark names in the user's language. */
+export { landmarkName } from "./landmark_name.ts";

@@ -48,18 +48,3 @@ const tints: Readonly<Record<string, string>> = {
 export function journeyCharacterTint(style: JourneyCharacterStyle): string {
   return tints[style.id] ?? "#E4E6EA";
 }
-
-const bodies: Readonly<Record<string, string>> = {
-  traveler: "#B8743A",
-  shadow: "#3A3F4F",
-  explorer: "#3F8A55",
-  wanderer: "#4A63B5",
-  hikerWoman: "#C2476A",
-  casualMan: "#2E7F9A",
-  casualWoman: "#8A4FB0",
-};
-
-/** The figure's main colour of a style. */
-export function journeyCharacterBody(style: JourneyCharacterStyle): string {
-  return bodies[style.id] ?? "#6B7280";
-}

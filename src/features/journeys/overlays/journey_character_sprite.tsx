@@ -1,16 +1,39 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useReducedMotion } from "../../../design_kit/mod.ts";
 import type { JourneyCharacterStyle } from "../art/mod.ts";
-import { journeyCharacterBody } from "./journey_character_look.ts";
-import styles from "./journey_character_sprite.module.css";
+import { JourneyCharacterSprite as CharacterFigure } from "../scene_overlays/characters/mod.ts";
 
-/** The poses the figure knows. */
-export type JourneyCharacterPose = "walk";
+/** The poses the figure takes on a page: walking in place or standing. */
+export type JourneyCharacterPose = "walk" | "idle";
+
+/** One stride of a figure walking in place on a page. */
+const strideMs = 1_100;
+
+// The gait phase of a figure walking in place: one cycle per stride, 0 while it stands.
+function useWalkInPlace(walking: boolean): number {
+  const [phase, setPhase] = useState(0);
+  useEffect(() => {
+    if (!walking) {
+      setPhase(0);
+      return;
+    }
+    let frame = 0;
+    let start: number | null = null;
+    const tick = (now: number) => {
+      start ??= now;
+      setPhase(((now - start) % strideMs) / strideMs);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [walking]);
+  return phase;
+}
 
 /**
- * A style as a walking figure drawn here: head, body and swinging limbs,
- * in the style's colour. A stand-in until the puppet rigs draw it.
- * TODO(scene engine): the style's own puppet sheet.
+ * A character style's own figure on a page (picker, profile card,
+ * onboarding): walking in place, or standing when asked to or when the
+ * system asks for less motion.
  */
 export function JourneyCharacterSprite(props: {
   readonly style: JourneyCharacterStyle;
@@ -18,29 +41,24 @@ export function JourneyCharacterSprite(props: {
   readonly pose: JourneyCharacterPose;
 }): ReactNode {
   const reduced = useReducedMotion();
-  const body = journeyCharacterBody(props.style);
-  const animate = reduced ? "" : styles.walk;
+  const walking = props.pose === "walk" && !reduced;
+  const phase = useWalkInPlace(walking);
   return (
-    <svg
+    <div
       aria-hidden
       data-key={`character-sprite-${props.style.id}`}
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 100 100"
-      className={animate}
+      data-pose={walking ? "walk" : "idle"}
+      style={{ width: props.size, height: props.size, flex: "none" }}
     >
-      <ellipse cx="50" cy="94" rx="18" ry="3" fill="rgba(0,0,0,0.15)" />
-      <g stroke={body} strokeWidth="7" strokeLinecap="round" fill="none">
-        <line className={styles.legBack} x1="50" y1="62" x2="50" y2="90" />
-        <line className={styles.armBack} x1="50" y1="38" x2="50" y2="60" />
-      </g>
-      <rect x="41" y="34" width="18" height="32" rx="8" fill={body} />
-      <g stroke={body} strokeWidth="7" strokeLinecap="round" fill="none">
-        <line className={styles.legFront} x1="50" y1="62" x2="50" y2="90" />
-        <line className={styles.armFront} x1="50" y1="38" x2="50" y2="60" />
-      </g>
-      <circle cx="50" cy="22" r="11" fill="#F2C9A0" />
-      <path d="M39 20a11 11 0 0 1 22 0z" fill={body} />
-    </svg>
+      <CharacterFigure
+        style={props.style}
+        size={props.size}
+        phase={phase}
+        moving={walking}
+        night={0}
+        pose={walking ? "walk" : "idle"}
+        slope={0}
+      />
+    </div>
   );
 }

@@ -24,6 +24,8 @@ export {
   HarryPotterHorizontalRouteState,
   type HarryPotterStripTile,
 } from "./harry_potter_horizontal_route_state.ts";
+/** The river of the raft stretches and the Everest ascent character. */
+export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */
 export {
   EverestTrailBackdrop,

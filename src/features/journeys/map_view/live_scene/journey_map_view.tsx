@@ -45,6 +45,7 @@ import {
 import { JourneySceneIdle, JourneySceneScaleRecognizer } from "../../scene_overlays/mod.ts";
 import { HarryPotterHorizontalRoute } from "../../themed_worlds/mod.ts";
 import { journeyAvatarImage } from "../walkers/mod.ts";
+import { showJourneyTrailGuideSheet } from "./figures/journey_trail_guide_label.tsx";
 import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
@@ -202,6 +203,21 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 success: () => fireHaptic(KalvoHaptics.success),
               },
               parallax: () => latest.current.config.parallax?.getValue() ?? 0,
+              figures: {
+                images: kit.images,
+                bundle: () => latest.current.bundle,
+                l10n: () => l10nRef.current,
+                haptic: (kind) => fireHaptic(playHaptics[kind], "journey play"),
+                showGuide: (guide) => void showJourneyTrailGuideSheet(l10nRef.current, guide),
+                showWalkerSheet: (walker) => void showJourneyWalkerSheet(l10nRef.current, walker),
+                showGroupSheet: (walkers, onSelect) =>
+                  void showJourneyWalkerGroupSheet(
+                    l10nRef.current,
+                    walkers,
+                    onSelect,
+                    () => mounted.current,
+                  ),
+              },
               walkers: walkerEnvironment(
                 kit,
                 () => l10nRef.current,
@@ -211,8 +227,11 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             });
           }
           const built = layers.build();
-          syncTwins(twinsRef.current, layers.keys);
-          syncTapTwins(tapTwinsRef.current, built);
+          syncTwins(
+            twinsRef.current,
+            built.flatMap((l) => (l.key === null || l.twin !== undefined ? [] : [l.key])),
+          );
+          syncTapTwins(tapTwinsRef.current, built, boxRef.current);
           return built.map((l) => l.painter);
         },
         subscribe: (listener) => state.subscribe(listener),
@@ -564,6 +583,15 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
   );
 });
 
+const playHaptics: Readonly<
+  Record<"selectionClick" | "mediumImpact" | "heavyImpact" | "landing", () => Promise<void>>
+> = {
+  selectionClick: KalvoHaptics.selection,
+  mediumImpact: KalvoHaptics.medium,
+  heavyImpact: KalvoHaptics.heavy,
+  landing: KalvoHaptics.light,
+};
+
 /** What the scene follows from the view tree without rendering. */
 interface SceneFeed {
   readonly reduced: boolean;
@@ -603,12 +631,17 @@ function syncTwins(holder: HTMLDivElement | null, keys: readonly string[]): void
 }
 
 interface TapTwin extends HTMLButtonElement {
-  onSceneTap?: (() => void) | null;
+  onSceneTap?: ((local: { x: number; y: number }) => void) | null;
 }
 
-// The twins of tappable layers (walker cards, tags, chips, markers): buttons
-// over what is painted, moved with it every frame, named for screen readers.
-function syncTapTwins(holder: HTMLDivElement | null, layers: readonly SceneLayer[]): void {
+// The twins of tappable layers: buttons over what is painted, moved with it
+// every frame, named for screen readers. A tap hands on its position in the
+// scene's coordinates.
+function syncTapTwins(
+  holder: HTMLDivElement | null,
+  layers: readonly SceneLayer[],
+  box: HTMLDivElement | null,
+): void {
   if (holder === null) return;
   const old = new Map<string, TapTwin>();
   for (const child of [...holder.children] as TapTwin[]) {
@@ -629,7 +662,11 @@ function syncTapTwins(holder: HTMLDivElement | null, layers: readonly SceneLayer
         "position:absolute;margin:0;padding:0;border:0;background:transparent;pointer-events:auto;touch-action:none;";
       made.addEventListener("click", (e) => {
         e.stopPropagation();
-        made.onSceneTap?.();
+        const origin = box?.getBoundingClientRect();
+        made.onSceneTap?.({
+          x: e.clientX - (origin?.left ?? 0),
+          y: e.clientY - (origin?.top ?? 0),
+        });
       });
     }
     const r = twin.rect;
@@ -641,6 +678,9 @@ function syncTapTwins(holder: HTMLDivElement | null, layers: readonly SceneLayer
     if (style.height !== px(r.height)) style.height = px(r.height);
     if (button.getAttribute("aria-label") !== twin.label)
       button.setAttribute("aria-label", twin.label);
+    for (const [name, value] of Object.entries(twin.data ?? {})) {
+      if (button.dataset[name] !== value) button.dataset[name] = value;
+    }
     button.onSceneTap = twin.onTap;
     button.disabled = twin.onTap === null;
     wanted.push(button);

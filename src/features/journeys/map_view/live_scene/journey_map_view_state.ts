@@ -1,7 +1,8 @@
 import { clamp, roundHalfAwayFromZero } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mod.ts";
-import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
+
 import {
+  EverestExpedition,
   JourneyDaylight,
   JourneyRouteGeometry,
   type JourneySceneBlend,
@@ -9,6 +10,8 @@ import {
   type JourneySceneProfile,
   JourneyTravelMotion,
   type JourneyTraversalKind,
+  MordorCompanions,
+  type MordorParty,
   MordorTrailLayout,
   type ScenePoint,
   type SceneRect,
@@ -20,8 +23,14 @@ import {
   EverestTrailLayout,
 } from "../../themed_worlds/mod.ts";
 import { BookMapLevels, type BookStripHandle } from "../book_map/mod.ts";
-import type { JourneyMapData } from "../mod.ts";
+import type { JourneyMapData, JourneyMapWalker } from "../mod.ts";
 import { sceneTapFocusMetres } from "../walkers/mod.ts";
+import {
+  MordorCompanionsPainter,
+  type MordorFigurePlacement,
+  mordorCompanionPlacements,
+  mordorStoryHeads,
+} from "./figures/mordor_party.ts";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import {
   FrictionSimulation,
@@ -724,7 +733,37 @@ export class _JourneyMapViewState {
           fit(x, reference.groundAt(x), s);
         }
       });
-      // TODO(figures that walk): the river party joins the fit from a height of 60.
+      const party = MordorCompanions.partyAt(r);
+      if (party !== null && H >= 60) {
+        const u = (H * 0.9) / 110;
+        const scene = JourneyRouteGeometry.scene(
+          goal,
+          camera.viewport,
+          camera.visual,
+          0,
+          reference.cameraProgress,
+          4,
+          {
+            scenePixelsPerProgress: reference.pixelsPerProgress,
+            scenePointAt: (q) => {
+              const x = reference.pointAt(q).x;
+              return { x, y: reference.groundAt(x) };
+            },
+          },
+        );
+        const placements = this._mordorCompanionPlacements(
+          party,
+          scene,
+          camera.visual.traversalAt(r, 0),
+          r,
+          width,
+          H,
+          u,
+        );
+        for (const p of placements) {
+          fit(p.foot.x, p.foot.y, (u * 90 * MordorCompanionsPainter.heightOf(p.figure)) / H);
+        }
+      }
       if (H - c < 1e-6) break;
       H = c;
     }
@@ -732,6 +771,54 @@ export class _JourneyMapViewState {
     this._fittedHeightCamera = camera;
     this._fittedHeight = result;
     return result;
+  }
+
+  /** The river party around me, placed on a geometry. */
+  _mordorCompanionPlacements(
+    party: MordorParty,
+    geometry: JourneyRouteGeometry,
+    traversal: JourneyTraversalKind,
+    progress: number,
+    sceneWidth: number,
+    figureHeight?: number,
+    partyScale?: number,
+  ): MordorFigurePlacement[] {
+    return mordorCompanionPlacements({
+      party,
+      geometry,
+      raft: traversal === "raft",
+      progress,
+      sceneWidth,
+      figureHeight: figureHeight ?? this._spriteHeight,
+      partyScale: partyScale ?? this._mordorObjectScale * 0.9,
+      sceneZoom: this._supportsSceneZoom,
+      movingForward: this._movingForward,
+    });
+  }
+
+  /** The river party of a frame: on the river route while it is close enough to show people. */
+  _mordorParty(frame: SceneFrame): MordorFigurePlacement[] {
+    if (this.#profile.id !== "mordor" || this._wideScene >= 0.35) return [];
+    if (this._supportsSceneZoom && this._spriteHeight < 60) return [];
+    const party = MordorCompanions.partyAt(frame.p);
+    if (party === null) return [];
+    return this._mordorCompanionPlacements(
+      party,
+      frame.geometry,
+      frame.traversal,
+      frame.p,
+      frame.width,
+    );
+  }
+
+  /** The head areas of the river party on the river trail, which walker cards keep clear of. */
+  _mordorStoryHeads(frame: SceneFrame): SceneRect[] {
+    if (!this._useMordorTrail) return [];
+    return mordorStoryHeads(
+      this._mordorParty(frame),
+      frame.traversal === "raft",
+      this._mordorObjectScale,
+    );
   }
 
   /** A landscape scene: race figures are plain avatars, and labels need less room. */
@@ -841,6 +928,18 @@ export class _JourneyMapViewState {
 
   _changeSceneZoom(factor: number): void {
     this._animateZoomTo(clamp(this._zoom * factor, this._minimumZoom, this._maximumZoom));
+  }
+
+  /** Selects a walker, or clears the selection when it is the selected one; my own figure also hops. */
+  _toggleWalker(walker: JourneyMapWalker): void {
+    if (walker.isMe) this.config.play?.tap();
+    this._selectWalker(this._selectedWalkerId === walker.userId ? null : walker.userId);
+  }
+
+  _selectWalker(userId: string | null): void {
+    if (this._selectedWalkerId === userId) return;
+    this._selectedWalkerId = userId;
+    this.#changed();
   }
 
   /** Zoom out on the world route: the world map replaces the scene. */
@@ -1153,12 +1252,8 @@ export class _JourneyMapViewState {
         "assets/journeys/props/mordor-shadow.webp",
       );
     }
-    const own = rigSheet(this.config.characterStyle);
-    if (own !== null) paths.push(own);
-    for (const w of this.#data.walkers) {
-      const sheet = rigSheet(w.style);
-      if (sheet !== null) paths.push(sheet);
-    }
+    paths.push(this.config.characterStyle.puppetAssetPath);
+    for (const w of this.#data.walkers) paths.push(w.style.puppetAssetPath);
     for (const w of this.#data.walkers) if (w.rig !== null) paths.push(w.rig.assetPath);
     if (id === "meadow") {
       paths.push(
@@ -1399,22 +1494,12 @@ export class _JourneyMapViewState {
   }
 }
 
-// The catalogue reads rigs only once restored; until then the figures' sheets wait.
-function rigSheet(style: JourneyCharacterStyle): string | null {
-  try {
-    return JourneyCharacterCatalog.instance.rigOf(style).assetPath;
-  } catch {
-    return null;
-  }
-}
-
 function everestTraversalAt(
   goalM: number,
   progress: number,
   slope: number,
   profile: JourneySceneProfile,
 ): JourneyTraversalKind {
-  // TODO(figures that walk): the expedition's own bridge, climb and descent rules.
-  void goalM;
-  return profile.visual.traversalAt(progress, slope);
+  void profile;
+  return EverestExpedition.traversalAt(goalM, progress, slope);
 }

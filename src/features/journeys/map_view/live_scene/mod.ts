@@ -3,6 +3,13 @@
  * that hosts them on one painted surface. Loaded with the journey pages.
  */
 
+/** The trail guide's label and sheet, for views outside the scene. */
+export {
+  JourneyTrailGuideLabel,
+  showJourneyTrailGuideSheet,
+} from "./figures/journey_trail_guide_label.tsx";
+/** The fixed trail drawings (watermill, crevasse ladder, oxygen cache) for encounters and the atlas. */
+export { JourneyTrailProps } from "./figures/trail_props.ts";
 /** The scene view and the port its host configures it through. */
 export {
   JourneyMapView,

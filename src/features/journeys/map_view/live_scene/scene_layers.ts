@@ -8,6 +8,7 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
+import { MeadowCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -24,14 +25,12 @@ import {
   PetersburgCloseBackdrop,
 } from "../../themed_worlds/mod.ts";
 import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
+import { type FigureEnvironment, type FigureTwin, SceneFigures } from "./figures/scene_figures.ts";
+import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
-import {
-  type SceneLayerTwin,
-  SceneWalkerLayers,
-  type WalkerLayerEnvironment,
-} from "./scene_walker_layers.ts";
+import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
 /** One painted layer of the scene, with the view key of its DOM twin. */
@@ -39,7 +38,7 @@ export interface SceneLayer {
   readonly key: string | null;
   readonly painter: Painter;
   /** Where a tappable layer takes taps and what it reads out (its twin is a button). */
-  readonly twin?: SceneLayerTwin;
+  readonly twin?: FigureTwin;
 }
 
 /** What the layer stack needs besides the state. */
@@ -49,6 +48,8 @@ export interface SceneLayerEnvironment {
   readonly report: (error: unknown, library: string) => void;
   readonly haptics: { readonly heavy: () => void; readonly success: () => void };
   readonly parallax: () => number;
+  /** The texts, haptics and sheets of the walking figures; none paints no figures. */
+  readonly figures?: FigureEnvironment;
   /** The texts, pictures and sheets of the walker overlays; none paints no walkers. */
   readonly walkers?: WalkerLayerEnvironment;
 }
@@ -120,6 +121,7 @@ export class SceneLayerStack {
   readonly motion = new SceneMotion();
   readonly #vignette = new VignettePainter();
   #backdropPictures = "";
+  readonly #figures: SceneFigures | null;
   readonly #walkers: SceneWalkerLayers | null;
   /** View keys of the last frame's layers, bottom first. */
   keys: readonly string[] = [];
@@ -127,6 +129,7 @@ export class SceneLayerStack {
   constructor(state: _JourneyMapViewState, env: SceneLayerEnvironment) {
     this.#state = state;
     this.#env = env;
+    this.#figures = env.figures === undefined ? null : new SceneFigures(state, env.figures);
     this.#walkers = env.walkers === undefined ? null : new SceneWalkerLayers(state, env.walkers);
     this.motion.onChange = () => state.requestPaint();
     this.motion.enter();
@@ -135,6 +138,7 @@ export class SceneLayerStack {
   dispose(): void {
     for (const item of this.#stateful.values()) item.dispose();
     this.#stateful.clear();
+    this.#figures?.dispose();
     this.#walkers?.dispose();
     this.motion.dispose();
   }
@@ -175,10 +179,12 @@ export class SceneLayerStack {
     const wide = state._wideScene;
     const layers: SceneLayer[] = [];
     const seen = new Set<string>();
-    const add = (key: string | null, painter: Painter, twin?: SceneLayerTwin) => {
+    const add = (key: string | null, painter: Painter, twin?: FigureTwin) => {
       layers.push(twin === undefined ? { key, painter } : { key, painter, twin });
       if (key !== null) seen.add(key);
     };
+    const figures = this.#figures;
+    figures?.begin();
     const theme = frame.blend.theme;
     this.motion.sync(state.env.ticker.enabled, frame.lite);
     const [daylight, particles] = this.#atmosphere(frame, frame.blend.entries.length > 0);
@@ -225,7 +231,10 @@ export class SceneLayerStack {
     }
     const celebrating = frame.p >= 1 && state._liveRatio >= 1 && id !== "harry-potter";
     if (!zoom && celebrating) add("journey-finish-fireworks", this.#fireworks(frame, seen));
-    // TODO(figures that walk): milestone labels (8) and the river riders (9).
+    if (figures !== null && config.liveScene && plain) {
+      for (const l of figures.milestones(frame)) add(l.key, l.painter, l.twin);
+    }
+    // The river riders (9, 21) are drawn by the river route's own views: none yet.
     if (zoom && frame.camera !== null) {
       const camera = frame.camera;
       const panorama = camera.panorama;
@@ -246,9 +255,24 @@ export class SceneLayerStack {
         }),
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
-      // TODO(world around the walk): the Everest close-up (12) and the world bridges (15).
+      // TODO(world around the walk): the Everest close-up (12).
       if (id === "meadow") add(null, MeadowCloseBackdrop());
       if (id === "petersburg") add(null, PetersburgCloseBackdrop());
+      if (!everest) {
+        add(
+          "journey-world-bridges",
+          new JourneyWorldBridgePainter({
+            geometry: frame.geometry,
+            figureHeight: state._useMordorTrail ? state._spriteHeight : camera.figureHeight,
+            opacity:
+              id === "meadow"
+                ? MeadowCloseScene.detailOpacity(state._zoom, state._maximumZoom)
+                : frame.detail,
+            limitRatio: frame.revealLimit,
+            color: theme.accent.value,
+          }),
+        );
+      }
       add(
         null,
         new JourneySideRoutePainter({
@@ -278,7 +302,13 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
-    // TODO(figures that walk): riders (21), figures (22) and profile stops (23).
+    if (figures !== null) {
+      for (const l of figures.figures(frame)) add(l.key, l.painter, l.twin);
+      if (wide >= (zoom ? 0.9 : 0.5)) {
+        for (const l of figures.profileStops(frame)) add(l.key, l.painter, l.twin);
+      }
+      figures.end();
+    }
     this.#walkers?.build(frame, add);
     for (const [key, item] of [...this.#stateful]) {
       if (seen.has(key)) continue;

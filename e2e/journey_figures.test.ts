@@ -1,0 +1,198 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
+
+// The walking figures of the journey scene as a walker meets them: my
+// hiker walks while I scrub and stands when I let go, hops when tapped;
+// the story guide opens its sheet; teammates follow and turn round when
+// I scrub back; two figures on one spot open the group sheet; the moon
+// flight carries me in the capsule.
+
+const APP = "#root [data-testid='dravi-app']";
+const SCENE = "[data-key='journey-scene']";
+const HIKER = `${SCENE} button[data-key='journey-hiker-tap']`;
+
+describe("the walking figures in the browser", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function demoJourneyId(title: string): Promise<string> {
+    const session = (await (
+      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: DEMO_USER.id }),
+      })
+    ).json()) as { access_token: string };
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
+    const journey = items.find((j) => j.title === title);
+    if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
+    return String(journey.id);
+  }
+
+  async function openJourney(title: string): Promise<{ page: Page; errors: { text: string }[] }> {
+    const { page, errors } = await e2e.page();
+    // A log of the phone's vibrations: the haptics the app plays.
+    await page.addInitScript(() => {
+      const log: number[] = [];
+      Object.defineProperty(window, "__vibrations", { value: log });
+      Object.defineProperty(navigator, "vibrate", {
+        configurable: true,
+        value: (ms: number) => {
+          log.push(ms);
+          return true;
+        },
+      });
+    });
+    const id = await demoJourneyId(title);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    return { page, errors };
+  }
+
+  const data = (page: Page, selector: string, name: string) =>
+    page.locator(selector).getAttribute(`data-${name}`);
+
+  // The centre of what is on screen of a twin (a close-up figure may reach past the edges).
+  async function centre(page: Page, selector: string) {
+    const box = await page.locator(selector).boundingBox();
+    if (box === null) throw new Error(`${selector} is not shown`);
+    const left = Math.max(box.x, 0);
+    const right = Math.min(box.x + box.width, 390);
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, 844);
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  }
+
+  // A point on screen where the twin itself, not one over it, takes a tap.
+  function tapSpot(page: Page, selector: string) {
+    return page.evaluate((sel) => {
+      const twin = document.querySelector(sel);
+      if (twin === null) return null;
+      const r = twin.getBoundingClientRect();
+      const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), innerHeight - 1);
+      for (let x = Math.max(r.left + 2, 1); x < Math.min(r.right - 2, innerWidth - 1); x += 4) {
+        if (document.elementFromPoint(x, y) === twin) return { x, y };
+      }
+      return null;
+    }, selector);
+  }
+
+  it("on the meadow my hiker walks while I scrub, stands when I let go, hops on a tap, and the guide opens its sheet", async () => {
+    const { page, errors } = await openJourney(FIGURE_TITLES.meadow);
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    expect(await data(page, HIKER, "pose")).toBe("idle");
+    // Scrub back from the middle of the scene, holding on between moves.
+    const from = { x: 150, y: 430 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    const poses = new Set<string>();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(from.x + i * 12, from.y);
+      await page.waitForTimeout(40);
+      poses.add((await data(page, HIKER, "pose")) ?? "");
+    }
+    expect(poses.has("walk") || poses.has("descend") || poses.has("climb")).toBe(true);
+    await page.mouse.up();
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.getAttribute("data-pose") === "idle",
+      HIKER,
+      { timeout: 10_000 },
+    );
+    // A tap: the figure hops and the phone clicks. A busy machine may paint
+    // the hop in too few frames to see it rise, so its run is counted too.
+    await page.locator("[data-key='journey-scene-find-me']").click();
+    await page.waitForTimeout(800);
+    const before = Number(await data(page, HIKER, "bounces"));
+    const at = await centre(page, HIKER);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForFunction(
+      ([sel, n]) => Number(document.querySelector(sel ?? "")?.getAttribute("data-bounces")) > n,
+      [HIKER, before] as const,
+    );
+    const vibrations = await page.evaluate(
+      () => (window as unknown as { __vibrations: number[] }).__vibrations,
+    );
+    expect(vibrations).toContain(5);
+    // The guide walks behind me; a tap tells who it is.
+    const guide = `${SCENE} button[data-key='journey-story-guide-tap']`;
+    await page.locator(guide).waitFor({ state: "attached" });
+    expect((await centre(page, guide)).x).toBeLessThan((await centre(page, HIKER)).x);
+    // In the close-up the guide walks out of the picture, and my own figure's
+    // tap box lies over it: zoom out until a part of the guide takes the tap.
+    let spot: { x: number; y: number } | null = null;
+    for (let i = 0; i < 6; i++) {
+      spot = await tapSpot(page, guide);
+      if (spot !== null) break;
+      await page.locator("[data-key='journey-scene-zoom-out']").click();
+      // Let the zoom settle, however slowly the frames come.
+      await page.waitForTimeout(1_500);
+    }
+    if (spot === null) throw new Error("the guide never came out from under my figure");
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
+    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
+  }, 120_000);
+
+  it("on the world walk my teammates follow behind and turn round when I scrub back", async () => {
+    const { page, errors } = await openJourney(FIGURE_TITLES.together);
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    const mates = FIGURE_WALKERS.map(
+      (w) => `${SCENE} button[data-key='journey-companion-tap-${w.id}']`,
+    );
+    const first = mates[0] as string;
+    await page.locator(first).waitFor({ state: "attached" });
+    const me = await centre(page, HIKER);
+    const behind = await centre(page, first);
+    expect(behind.x).toBeLessThan(me.x);
+    expect(await data(page, first, "figure")).toBe("journey-character-explorer");
+    const from = { x: 200, y: 430 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x + i * 10, from.y);
+      await page.waitForTimeout(30);
+    }
+    expect(await data(page, first, "facing")).toBe("back");
+    const meBack = await centre(page, HIKER);
+    expect((await centre(page, first)).x).toBeGreaterThan(meBack.x);
+    await page.mouse.up();
+    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
+  }, 120_000);
+
+  it("in a race two walkers on my spot open the group sheet", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.level);
+    const host = `${SCENE} button[data-key='journey-companion-tap-${FIGURE_WALKERS[0].id}']`;
+    await page.locator(host).waitFor({ state: "attached" });
+    const at = await centre(page, host);
+    await page.touchscreen.tap(at.x, at.y);
+    const sheet = page.locator("[data-key='journey-map-group-sheet']");
+    await sheet.waitFor();
+    for (const w of FIGURE_WALKERS.slice(0, 2)) {
+      await sheet.locator(`[data-key='journey-map-group-member-${w.id}']`).waitFor();
+    }
+  });
+
+  it("half way to the moon I ride the capsule", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.moon);
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    expect(await data(page, HIKER, "capsule")).toBe("true");
+  }, 120_000);
+});

@@ -1,0 +1,379 @@
+import type { Image } from "canvaskit-wasm";
+import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "../../../../../l10n/mod.ts";
+import type { AssetsPort } from "../../../../../platform/mod.ts";
+import { JourneyCharacterStyle } from "../../../art/mod.ts";
+import { JourneyArtBundle } from "../../../art/packs/mod.ts";
+import { HarryPotterRole, type JourneyTraversalKind } from "../../../scene/mod.ts";
+import { JourneyScenePlay } from "../../../scene/play/mod.ts";
+import type { JourneyMapWalker } from "../../mod.ts";
+import { ManualFrames, mapData, sceneConfig, sceneState, walker } from "../_test_scene_fakes.ts";
+import type { JourneyMapViewConfig } from "../journey_map_view_config.ts";
+import { SceneTicker } from "../scene_animation.ts";
+import type { FigureGroupPainter } from "./figure_group_painter.ts";
+import { FigureMotion } from "./figure_motion.ts";
+import { LabelPainter } from "./label_painters.ts";
+import {
+  bookPartyCaption,
+  companionX,
+  figureGroup,
+  figureHits,
+  SceneFigures,
+} from "./scene_figures.ts";
+import { SupportRipples, traversalSupportShown } from "./traversal_support.ts";
+import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
+
+const l10n = lookupAppLocalizations("en");
+
+function figures(data: ReturnType<typeof mapData>, config: Partial<JourneyMapViewConfig> = {}) {
+  const scene = sceneState(sceneConfig(data, config));
+  const bundle = new JourneyArtBundle(null, {} as AssetsPort);
+  const opened: string[] = [];
+  const cache = {
+    get: (): Image | null => null,
+    load: () => new Promise<Image | null>(() => undefined),
+  };
+  const made = new SceneFigures(scene.state, {
+    images: cache as never,
+    bundle: () => bundle,
+    l10n: () => l10n,
+    haptic: (kind) => opened.push(`haptic:${kind}`),
+    showGuide: (guide) => opened.push(`guide:${guide}`),
+    showWalkerSheet: (w) => opened.push(`walker:${w.userId}`),
+    showGroupSheet: (ws) => opened.push(`group:${ws.map((w) => w.userId).join("+")}`),
+  });
+  const build = () => {
+    made.begin();
+    const layers = made.figures(scene.state.frame());
+    made.end();
+    return layers;
+  };
+  return { ...scene, figures: made, build, opened };
+}
+
+const centreX = (r: { left: number; width: number }) => r.left + r.width / 2;
+
+describe("the story guide", () => {
+  // A flat scene (no scene zoom): the guide walks 72 px behind me.
+  it.each([
+    [4000, "meadow"],
+    [5000, "woodland"],
+    [7000, "woodland"],
+  ])("on the meadow at %s m of 10 km is the %s guide, 72 px behind", (metres, guide) => {
+    const f = figures(mapData("meadow", { progressDistanceM: metres, walkers: [walker()] }), {
+      interactive: false,
+    });
+    const layers = f.build();
+    const tap = layers.find((l) => l.key === "journey-story-guide-tap");
+    expect(tap?.twin?.data?.guide).toBe(guide);
+    const me = f.state.frame().geometry.pointAt(f.state.frame().p);
+    expect(centreX(tap?.twin?.rect ?? { left: 0, width: 0 })).toBeCloseTo(me.x - 72, 6);
+    tap?.twin?.onTap?.({ x: 0, y: 0 });
+    expect(f.opened).toContain(`guide:${guide}`);
+    // On the page (walker overlays on) the box is as tall as the figure, at least 44.
+    expect(tap?.twin?.rect.height).toBe(Math.max(44, f.state._spriteHeight));
+  });
+
+  it("is gone at the finish and as soon as anyone else walks along", () => {
+    const done = figures(mapData("meadow", { progressDistanceM: 10000, walkers: [walker()] }), {
+      interactive: false,
+    });
+    expect(done.build().some((l) => l.key?.startsWith("journey-story-guide"))).toBe(false);
+    const company = figures(
+      mapData("meadow", {
+        progressDistanceM: 4000,
+        walkers: [walker(), walker({ userId: "b", isMe: false })],
+      }),
+      { interactive: false },
+    );
+    expect(company.build().some((l) => l.key?.startsWith("journey-story-guide"))).toBe(false);
+  });
+});
+
+const team = (count: number) => [
+  walker({ distanceM: 5000 }),
+  ...Array.from({ length: count }, (_, i) =>
+    walker({ userId: `w${i + 1}`, isMe: false, name: `Walker ${i + 1}`, distanceM: 5000 }),
+  ),
+];
+
+describe("companions", () => {
+  it("file behind me 0.78 heights apart, on the other side when I walk back", () => {
+    const f = figures(mapData("around-world", { walkers: team(3) }));
+    f.build();
+    const me = f.state.frame().geometry.pointAt(f.state.frame().p);
+    const t = f.state._spriteHeight;
+    const third = f.state._figureRects.get("w3");
+    expect(third).toBeDefined();
+    expect(centreX(third ?? { left: 0, width: 0 })).toBeCloseTo(me.x - 3 * 0.78 * t, 6);
+    f.state._movingForward = false;
+    const layers = f.build();
+    expect(centreX(f.state._figureRects.get("w2") ?? { left: 0, width: 0 })).toBeCloseTo(
+      me.x + 2 * 0.78 * t,
+      6,
+    );
+    // The third is now past the right edge: no rectangle is left to catch taps.
+    expect(f.state._figureRects.has("w3")).toBe(false);
+    const w1 = layers.find((l) => l.key === "journey-companion-tap-w1");
+    expect(w1?.twin?.data?.facing).toBe("back");
+    expect(w1?.twin?.data?.figure).toBe("journey-character-traveler");
+    expect(companionX(100, 2, 50, true)).toBeCloseTo(100 - 3 * 0.78 * 50);
+  });
+
+  it("are not drawn for a walker alone and leave no rectangles behind", () => {
+    const f = figures(mapData("around-world", { walkers: team(2) }));
+    f.build();
+    expect(f.state._figureRects.size).toBe(2);
+    f.state.configure(sceneConfig(mapData("around-world", { walkers: [walker()] })));
+    f.build();
+    expect(f.state._figureRects.size).toBe(0);
+  });
+
+  it("draw a host standing on my race spot in front of me", () => {
+    const host = walker({ userId: "h", isMe: false, isHost: true, distanceM: 5000 });
+    const other = walker({ userId: "o", isMe: false, distanceM: 3000 });
+    const f = figures(
+      mapData("around-world", {
+        mode: "race",
+        walkers: [walker({ distanceM: 5000 }), host, other],
+      }),
+    );
+    const keys = f.build().map((l) => l.key);
+    const me = keys.indexOf("journey-hiker-tap");
+    expect(keys.indexOf("journey-companion-tap-o")).toBeLessThan(me);
+    expect(keys.indexOf("journey-companion-tap-h")).toBeGreaterThan(me);
+  });
+});
+
+describe("tapped figures", () => {
+  const w = (id: string, host = false): JourneyMapWalker =>
+    walker({ userId: id, isMe: false, isHost: host });
+  const rect = (centre: number) => ({ left: centre - 30, top: 0, width: 60, height: 60 });
+
+  it.each([
+    [11, ["a", "b"]],
+    [12, ["a"]],
+  ])("groups hits whose centres are %s px apart as %s", (gap, group) => {
+    const rects = new Map([
+      ["a", rect(100)],
+      ["b", rect(100 + gap)],
+    ]);
+    const hits = figureHits(rects, [w("a"), w("b")], { x: 100, y: 30 });
+    expect(figureGroup(hits).map((x) => x.userId)).toEqual(group);
+  });
+
+  it("puts a host first among equally near hits; the rectangle's right and bottom edges miss", () => {
+    const rects = new Map([
+      ["a", rect(100)],
+      ["b", rect(100)],
+    ]);
+    expect(
+      figureHits(rects, [w("a"), w("b", true)], { x: 100, y: 30 }).map((h) => h.walker.userId),
+    ).toEqual(["b", "a"]);
+    expect(figureHits(rects, [w("a")], { x: 130, y: 30 })).toEqual([]);
+    expect(figureHits(rects, [w("a")], { x: 70, y: 0 })).toHaveLength(1);
+  });
+
+  it("opens the group sheet for two walkers on one spot, a sheet for one, and hops my own figure", () => {
+    const f = figures(
+      mapData("around-world", {
+        mode: "race",
+        walkers: [
+          walker({ distanceM: 5000 }),
+          walker({ userId: "h", isMe: false, isHost: true, distanceM: 5000 }),
+          walker({ userId: "o", isMe: false, distanceM: 5000 }),
+          walker({ userId: "far", isMe: false, distanceM: 4800 }),
+        ],
+      }),
+      { participantCards: true, play: new JourneyScenePlay(() => 0) },
+    );
+    f.build();
+    const spot = f.state._figureRects.get("h");
+    const far = f.state._figureRects.get("far");
+    if (spot === undefined || far === undefined) throw new Error("figures not placed");
+    // Near the feet both the host's and the other walker's boxes are under the finger.
+    f.figures.openFigureAt({ x: centreX(spot), y: spot.top + spot.height - 5 });
+    expect(f.opened).toContain("group:h+o");
+    f.figures.openFigureAt({ x: centreX(far), y: far.top + 5 });
+    expect(f.opened).toContain("walker:far");
+    expect(f.state._selectedWalkerId).toBe("far");
+    // Selecting my own walker hops my figure.
+    const play = f.state.config.play as JourneyScenePlay;
+    f.state._toggleWalker(f.state.config.data.walkers[0] as JourneyMapWalker);
+    expect([play.serial, play.move, f.state._selectedWalkerId]).toEqual([1, "hop", "me"]);
+  });
+});
+
+function hikerInput(over: Partial<WalkingHikerInput> = {}): WalkingHikerInput {
+  return {
+    inkColor: 0xff000000,
+    rimColor: 0xffffffff,
+    rimOpacity: 0.6,
+    night: 0,
+    facingForward: true,
+    slope: 0,
+    walking: true,
+    traversal: "walk",
+    walkerKind: "hiker",
+    style: null,
+    rig: null,
+    height: 100,
+    guide: null,
+    gaitPhase: 0,
+    label: "",
+    groundProbe: null,
+    iceGear: false,
+    summitFactor: 0,
+    ...over,
+  };
+}
+
+describe("the walking hiker", () => {
+  const setup = () => {
+    const frames = new ManualFrames();
+    const motion = new FigureMotion(new SceneTicker(frames), () => undefined);
+    const draw = (over: Partial<WalkingHikerInput> = {}, reduce = false) =>
+      walkingHiker(hikerInput(over), motion, reduce, () => null, 1);
+    return { frames, motion, draw };
+  };
+
+  it("hops once over 720 ms on entering a jump while walking: leap, then land at 72 %", () => {
+    const { frames, draw } = setup();
+    expect(draw().lift).toBe(0);
+    expect(draw({ traversal: "jump" }).pose).toBe("leap");
+    frames.frame(16);
+    frames.frame(360);
+    const half = draw({ traversal: "jump" });
+    expect(half.lift).toBeGreaterThan(15);
+    expect(half.lift).toBeLessThanOrEqual(16);
+    frames.frame(180);
+    expect(draw({ traversal: "jump" }).pose).toBe("land");
+    frames.frame(200);
+    const after = draw({ traversal: "jump" });
+    expect([after.lift, after.pose]).toEqual([0, "walk"]);
+  });
+
+  it("does not hop when it stands on a jump, but does when it starts walking there", () => {
+    const { frames, draw } = setup();
+    expect(draw({ traversal: "jump", walking: false }).pose).toBe("idle");
+    frames.frame(16);
+    frames.frame(100);
+    expect(draw({ traversal: "jump", walking: false }).lift).toBe(0);
+    expect(draw({ traversal: "jump", walking: true }).pose).toBe("leap");
+  });
+
+  it("sits on a raft, cancelling a hop, and neither walks nor hops with reduced motion", () => {
+    const { frames, draw } = setup();
+    draw({ traversal: "jump" });
+    frames.frame(16);
+    frames.frame(100);
+    const raft = draw({ traversal: "raft" });
+    expect([raft.pose, raft.lift]).toEqual(["seated", 0]);
+    expect(draw({ traversal: "jump" }, true).pose).toBe("idle");
+  });
+
+  it.each<[string, Partial<WalkingHikerInput>, string]>([
+    [
+      "a personal rig",
+      { rig: null, style: JourneyCharacterStyle.explorer },
+      "journey-character-explorer",
+    ],
+    ["a guide", { guide: "woodland" }, "journey-guide-1"],
+    ["nothing", {}, "journey-walker-hiker"],
+    ["an astronaut", { walkerKind: "astronaut" }, "journey-walker-astronaut"],
+    [
+      "the Everest probe",
+      { groundProbe: () => 1, style: JourneyCharacterStyle.explorer },
+      "journey-everest-walker",
+    ],
+  ])("draws %s as %s", (_name, over, key) => {
+    const { draw } = setup();
+    const drawing = draw(over);
+    expect(drawing.key).toBe(key);
+    // The plain hiker stands in a 52 × 64 box; sprites in a square.
+    expect(drawing.width).toBe(key.startsWith("journey-walker") ? (100 * 52) / 64 : 100);
+  });
+
+  it("walks back down a climb", () => {
+    const { draw } = setup();
+    expect(draw({ traversal: "climb", facingForward: false }).pose).toBe("descend");
+    expect(draw({ traversal: "descend", facingForward: false }).pose).toBe("climb");
+  });
+});
+
+describe("traversal supports", () => {
+  it.each<[JourneyTraversalKind, boolean, boolean, number, boolean]>([
+    ["raft", false, false, 0, true],
+    ["raft", true, false, 0, false],
+    ["raft", false, true, 0, true],
+    ["bridge", false, false, 0, true],
+    ["bridge", true, false, 0, false],
+    ["bridge", false, true, 0, false],
+    ["bridge", false, false, 0.5, false],
+    ["walk", false, false, 0, false],
+    ["climb", false, false, 0, false],
+  ])(
+    "a %s with scene zoom %s, on Everest %s, wide %s: shown %s",
+    (kind, sceneZoom, everestTrail, wideScene, shown) => {
+      expect(traversalSupportShown(kind, { sceneZoom, everestTrail, wideScene })).toBe(shown);
+    },
+  );
+
+  it("ripples run 2400 ms a cycle and freeze at 0.35 when still or on a bridge", () => {
+    const frames = new ManualFrames();
+    const ripples = new SupportRipples(new SceneTicker(frames), () => undefined);
+    ripples.sync("raft", false);
+    frames.frame(16);
+    frames.frame(1200);
+    expect(ripples.phase).toBeCloseTo(0.5, 2);
+    ripples.sync("raft", true);
+    expect(ripples.phase).toBe(0.35);
+    ripples.sync("bridge", false);
+    expect(ripples.phase).toBe(0.35);
+    ripples.dispose();
+  });
+});
+
+describe("profile stops", () => {
+  it("stand at least 92 px apart and only up to the walk limit", () => {
+    const f = figures(mapData("around-world", { progressDistanceM: 6000, goalM: 10000 }), {
+      interactive: false,
+    });
+    const stops = f.figures.profileStops(f.state.frame());
+    const lefts = stops.map((s) => s.twin?.rect.left ?? 0);
+    for (let i = 1; i < lefts.length; i++) {
+      expect((lefts[i] ?? 0) - (lefts[i - 1] ?? 0)).toBeGreaterThanOrEqual(92 - 1e-9);
+    }
+    const limit = 0.6;
+    const landmarks = f.state.config.data.profile.visual.landmarks;
+    for (const s of stops) {
+      const index = Number(s.key?.slice("journey-scene-stop-".length));
+      expect(landmarks[index]?.progress ?? 2).toBeLessThanOrEqual(limit);
+    }
+  });
+});
+
+describe("the book party", () => {
+  it("stands my figure on the route with my role's name 42 px under it on the live scene", () => {
+    const data = mapData("harry-potter", { walkers: [walker()] });
+    const caption = (config: Partial<JourneyMapViewConfig>) => {
+      const f = figures(data, config);
+      const party = f.build().find((l) => l.key === "journey-book-party");
+      const parts = (party?.painter as FigureGroupPainter | undefined)?.parts ?? [];
+      const label = parts.find((p) => p.painter instanceof LabelPainter);
+      const P = f.state.frame().geometry.pointAt(f.state.frame().p);
+      return { label, P, parts };
+    };
+    const live = caption({ liveScene: true });
+    expect(live.parts.length).toBe(2);
+    expect((live.label?.painter as LabelPainter | undefined)?.f.text).toBe(
+      bookPartyCaption("en", HarryPotterRole.protagonist),
+    );
+    expect(live.label?.matrix[5]).toBeCloseTo(live.P.y + 42, 6);
+    expect(bookPartyCaption("ru", HarryPotterRole.protagonist)).toBe(
+      HarryPotterRole.protagonist.fullNameRu,
+    );
+    // A still picture of the scene (no live scene) has no caption.
+    expect(caption({ liveScene: false }).label).toBeUndefined();
+  });
+});

@@ -1,0 +1,892 @@
+import type { Image } from "canvaskit-wasm";
+import { clamp } from "../../../../../basics/numbers/mod.ts";
+import type { PainterImages } from "../../../../../design_kit/painting/mod.ts";
+import { type AppLocalizations, DistanceText } from "../../../../../l10n/mod.ts";
+import type { JourneyArtBundle } from "../../../art/packs/mod.ts";
+import { landmarkName } from "../../../atlas/mod.ts";
+import {
+  HarryPotterRole,
+  JourneyPlaces,
+  type JourneyRouteGeometry,
+  type JourneySceneTheme,
+  JourneyTrailGuide,
+  type JourneyTrailGuideKind,
+  type JourneyTraversalKind,
+  type ScenePoint,
+  type SceneRect,
+} from "../../../scene/mod.ts";
+import type { JourneyPlayHaptic } from "../../../scene/play/mod.ts";
+import { JourneyPlayPuffPainter, journeyPlayPuffSize } from "../../../scene/play/mod.ts";
+import { JourneyPropImages } from "../../../scene_overlays/mod.ts";
+import { MordorRiver } from "../../../themed_worlds/mod.ts";
+import type { JourneyMapWalker } from "../../mod.ts";
+import type { _JourneyMapViewState, SceneFrame } from "../journey_map_view_state.ts";
+import {
+  type Affine,
+  FigureGroupPainter,
+  type FigurePart,
+  identity,
+  multiply,
+  rotateAbout,
+  scaleAbout,
+  translate,
+} from "./figure_group_painter.ts";
+import { FigureMotion, PlayBounceMotion } from "./figure_motion.ts";
+import { JourneyCapsulePainter } from "./journey_hiker_painter.ts";
+import { LabelPainter, StopPainter } from "./label_painters.ts";
+import {
+  SupportRipples,
+  TraversalSupportPainter,
+  traversalSupportShown,
+} from "./traversal_support.ts";
+import { gaitCycle, type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
+
+/** The book party's caption: the names of its roles (mine alone for now) in the app's language. */
+export function bookPartyCaption(localeName: string, role: HarryPotterRole): string {
+  return localeName.startsWith("ru") ? role.fullNameRu : role.fullNameEn;
+}
+
+/** A tappable twin of a figure: where it takes taps and what it reads out. */
+export interface FigureTwin {
+  readonly rect: SceneRect;
+  readonly label: string;
+  /** Called with the tap's position in scene coordinates. */
+  readonly onTap: ((local: ScenePoint) => void) | null;
+  /** What the figure shows now, as data attributes (read by browser tests). */
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+/** One layer of the figures. */
+export interface FigureLayer {
+  readonly key: string | null;
+  readonly painter: FigureGroupPainter | LabelPainter | StopPainter | MordorRiver;
+  readonly twin?: FigureTwin;
+}
+
+/** What the figures need of the app around the scene. */
+export interface FigureEnvironment {
+  readonly images: PainterImages;
+  readonly bundle: () => JourneyArtBundle;
+  readonly l10n: () => AppLocalizations;
+  readonly haptic: (kind: JourneyPlayHaptic | "landing") => void;
+  readonly showGuide: (guide: JourneyTrailGuideKind) => void;
+  readonly showWalkerSheet: (walker: JourneyMapWalker) => void;
+  readonly showGroupSheet: (
+    walkers: readonly JourneyMapWalker[],
+    onSelect: (walker: JourneyMapWalker) => void,
+  ) => void;
+}
+
+const byUserId = (a: JourneyMapWalker, b: JourneyMapWalker) =>
+  a.userId < b.userId ? -1 : a.userId > b.userId ? 1 : 0;
+const contains = (r: SceneRect, p: ScenePoint) =>
+  p.x >= r.left && p.y >= r.top && p.x < r.left + r.width && p.y < r.top + r.height;
+const overlaps = (a: SceneRect, b: SceneRect) =>
+  a.left < b.left + b.width &&
+  b.left < a.left + a.width &&
+  a.top < b.top + b.height &&
+  b.top < a.top + a.height;
+
+/** Ice gear from the snow up; the summit factor only while climbing on. */
+export function everestGear(
+  section: { readonly name: string } | null,
+  forward: boolean,
+): { iceGear: boolean; summitFactor: number } {
+  const name = section?.name ?? null;
+  return {
+    iceGear: name !== null && ["snow", "icefall", "highcamp", "summit"].includes(name),
+    summitFactor:
+      !forward || name === null ? 0 : name === "summit" ? 1 : name === "highcamp" ? 0.25 : 0,
+  };
+}
+
+/** The companions' file: each place 0.78 figure heights further back. */
+export function companionX(
+  anchorX: number,
+  index: number,
+  height: number,
+  movingForward: boolean,
+): number {
+  return anchorX + (movingForward ? -1 : 1) * (index + 1) * height * 0.78;
+}
+
+/** The hits of a tap closer than 12 px to the first one form a group. */
+export function figureHits(
+  rects: ReadonlyMap<string, SceneRect>,
+  walkers: readonly JourneyMapWalker[],
+  p: ScenePoint,
+): { readonly centre: number; readonly walker: JourneyMapWalker }[] {
+  const hits: { centre: number; walker: JourneyMapWalker }[] = [];
+  for (const w of walkers) {
+    if (w.isMe) continue;
+    const r = rects.get(w.userId);
+    if (r === undefined || !contains(r, p)) continue;
+    hits.push({ centre: r.left + r.width / 2, walker: w });
+  }
+  hits.sort(
+    (a, b) =>
+      Math.abs(a.centre - p.x) - Math.abs(b.centre - p.x) ||
+      Number(b.walker.isHost) - Number(a.walker.isHost) ||
+      byUserId(a.walker, b.walker),
+  );
+  return hits;
+}
+
+/** The group of a tap: the hits within 12 px of the nearest hit's centre. */
+export function figureGroup(hits: readonly { centre: number; walker: JourneyMapWalker }[]) {
+  const first = hits[0];
+  if (first === undefined) return [];
+  return hits.filter((h) => Math.abs(h.centre - first.centre) < 12).map((h) => h.walker);
+}
+
+/**
+ * The figures of the journey scene: my hiker, the companions, the story
+ * guide, rafts and bridges under them, the milestone labels and the
+ * profile stops. Per-figure motion is kept by view key and released when a
+ * frame no longer draws that figure.
+ */
+export class SceneFigures {
+  readonly #motions = new Map<string, FigureMotion>();
+  readonly #ripples = new Map<string, SupportRipples>();
+  readonly #bounce: PlayBounceMotion;
+  readonly #sheets: JourneyPropImages;
+  readonly #seen = new Set<string>();
+  readonly #wanted = new Set<string>();
+  #loaded: ReadonlyMap<string, Image> = new Map();
+
+  constructor(
+    private readonly state: _JourneyMapViewState,
+    private readonly env: FigureEnvironment,
+  ) {
+    const repaint = () => state.requestPaint();
+    this.#bounce = new PlayBounceMotion(state.env.ticker, repaint, env.haptic);
+    // A missing or failing sheet leaves its figure invisible; nothing is reported.
+    this.#sheets = new JourneyPropImages(env.images, () => undefined);
+    this.#sheets.onChange = repaint;
+  }
+
+  dispose(): void {
+    for (const m of this.#motions.values()) m.dispose();
+    for (const r of this.#ripples.values()) r.dispose();
+    this.#motions.clear();
+    this.#ripples.clear();
+    this.#bounce.dispose();
+    this.#sheets.dispose();
+  }
+
+  /** Starts a frame: forgets which figures were drawn. */
+  begin(): void {
+    this.#seen.clear();
+    this.#wanted.clear();
+    this.#loaded = this.#sheets.images;
+  }
+
+  /** Ends a frame: loads the sheets drawn and releases the figures no longer drawn. */
+  end(): void {
+    this.#sheets.resolve(new Set(this.#wanted), this.env.bundle());
+    for (const [key, m] of [...this.#motions]) {
+      if (this.#seen.has(key)) continue;
+      m.dispose();
+      this.#motions.delete(key);
+    }
+    for (const [key, r] of [...this.#ripples]) {
+      if (this.#seen.has(key)) continue;
+      r.dispose();
+      this.#ripples.delete(key);
+    }
+  }
+
+  #motion(key: string): FigureMotion {
+    this.#seen.add(key);
+    let m = this.#motions.get(key);
+    if (m === undefined) {
+      m = new FigureMotion(this.state.env.ticker, () => this.state.requestPaint());
+      this.#motions.set(key, m);
+    }
+    return m;
+  }
+
+  #sheet = (path: string): Image | null => {
+    this.#wanted.add(path);
+    return this.#loaded.get(path) ?? null;
+  };
+
+  // ---- the figure layer ----
+
+  /** The figures in paint order: support, guide (behind), companions, me, host in front, guide (Everest). */
+  figures(frame: SceneFrame): FigureLayer[] {
+    const s = this.state;
+    const theme = frame.blend.theme;
+    const out: FigureLayer[] = [];
+    // On the river's raft stretches the figures ride the river.
+    if (s.config.data.profile.id === "mordor" && frame.traversal === "raft") {
+      const groundY = frame.geometry.pointAt(frame.p).y;
+      out.push({
+        key: "mordor-river",
+        painter: new MordorRiver(groundY, frame.figureNight, s._mordorObjectScale),
+      });
+    }
+    const support = this.#support(
+      theme,
+      frame.geometry,
+      frame.traversal,
+      frame.lite,
+      frame.p,
+      "hero",
+    );
+    if (support !== null) out.push(support);
+    const guide = s.config.storyGuide && this.#showStoryGuide(frame.p);
+    if (guide && !s._useEverestTrail) out.push(...this.#storyGuide(frame));
+    out.push(...this.#companions(frame, false));
+    const me = this.#hiker(frame);
+    if (me !== null) out.push(me);
+    out.push(...this.#companions(frame, true));
+    if (guide && s._useEverestTrail) out.push(...this.#storyGuide(frame));
+    return out;
+  }
+
+  #walker(input: WalkingHikerInput, key: string, reduceMotion: boolean) {
+    return walkingHiker(
+      input,
+      this.#motion(key),
+      reduceMotion,
+      this.#sheet,
+      this.state.env.pixelRatio(),
+    );
+  }
+
+  /** My own figure (the first walker flagged as me), or none when it is off screen. */
+  #hiker(frame: SceneFrame): FigureLayer | null {
+    const s = this.state;
+    const data = s.config.data;
+    s._hikerRect = null;
+    const geometry = frame.geometry;
+    const progress = frame.heroProgress;
+    const P = geometry.pointAt(progress);
+    const w = s._walkerHeight * s._ownVisualScale;
+    if (P.x < -w || P.x > s._viewWidth + w) return null;
+    const me = data.walkers.find((x) => x.isMe) ?? null;
+    const id = data.profile.id;
+    const theme = frame.blend.theme;
+    if (id === "harry-potter") return this.#bookParty(frame, P, me);
+    const angle = geometry.angleAt(progress);
+    const t = s._sceneTraversalAt(progress, angle);
+    const inCapsule = id === "moon" && progress >= 0.12 && progress < 0.9;
+    const m = (s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight) * s._ownVisualScale;
+    const sink = t === "raft" ? 0.14 * m : 0;
+    const forward = s._movingForward;
+    let slope = t === "raft" ? 0 : angle;
+    if (!forward) slope = -slope;
+    const travel = s._ownVisualScale === 1 ? s._ownTravel : s._hostTravel;
+    const section = frame.everestLayout?.section ?? null;
+    const walking = frame.walking && !frame.ownPlacement && !inCapsule;
+    const drawing = this.#walker(
+      {
+        inkColor: theme.fill.value,
+        rimColor: theme.accent.value,
+        rimOpacity: 0.6,
+        night: frame.figureNight,
+        facingForward: forward,
+        slope,
+        walking,
+        traversal: t,
+        walkerKind: data.profile.walkerKind,
+        style: s.config.characterStyle,
+        rig: me?.rig ?? null,
+        height: m,
+        guide: null,
+        gaitPhase: travel.phase / gaitCycle,
+        label: this.env.l10n().journeyWalker,
+        groundProbe: this.#everestGround(P, forward, m),
+        ...everestGear(section, forward),
+      },
+      "journey-walking-hiker",
+      frame.reduceMotion,
+    );
+    const play = s.config.play;
+    const tappable = play !== null || (s.config.walkerOverlays && me !== null);
+    // The figure stands on its ground point: bottom centre at (P.x, P.y + sink).
+    const foot = { x: P.x, y: P.y + sink };
+    let parts = this.#placed(drawing, foot, !forward, drawing.lift);
+    if (inCapsule) parts = [this.#capsule(foot, m, theme.accent.value), ...parts];
+    if (!tappable) {
+      return { key: "journey-moon-capsule", painter: new FigureGroupPainter(parts) };
+    }
+    const L = s._ownVisualScale !== 1 ? Math.max(12, (44 - m) / 2) : 12;
+    const rect: SceneRect = {
+      left: P.x - m / 2 - L,
+      top: P.y - m - L + sink,
+      width: m + 2 * L,
+      height: m + 2 * L,
+    };
+    s._hikerRect = rect;
+    this.#bounce.follow(play);
+    this.#bounce.figure = {
+      own: true,
+      lowGravity: data.profile.walkerKind === "astronaut",
+      rafting: t === "raft",
+    };
+    this.#bounce.reduceMotion = frame.reduceMotion;
+    const { pose, value } = this.#bounce.pose(0xffd9cfbf);
+    // The bounce moves the whole figure about its bottom centre (a flip spins about its centre).
+    const flip = pose.rotation !== 0 && !this.#bounce.figure.rafting;
+    let bounce: Affine = translate(0, -pose.lift);
+    bounce = multiply(bounce, scaleAbout(pose.scaleX, pose.scaleY, foot.x, foot.y));
+    if (pose.rotation !== 0) {
+      bounce = multiply(bounce, rotateAbout(pose.rotation, foot.x, flip ? foot.y - m / 2 : foot.y));
+    }
+    parts = parts.map((p) => ({ ...p, matrix: multiply(bounce, p.matrix) }));
+    if (pose.puff !== null) {
+      const puff = journeyPlayPuffSize;
+      parts = [
+        ...parts,
+        {
+          painter: new JourneyPlayPuffPainter(value, pose.puff.color, pose.puff.flatten),
+          size: puff,
+          matrix: translate(foot.x - puff.width / 2, foot.y + pose.puff.below - puff.height),
+        },
+      ];
+    }
+    const onTap = (local: ScenePoint) => {
+      if (me !== null && s.config.walkerOverlays && this.#participantCards())
+        this.openFigureAt(local);
+      else if (me !== null) s._toggleWalker(me);
+      else play?.tap();
+    };
+    return {
+      key: "journey-hiker-tap",
+      painter: new FigureGroupPainter(parts),
+      twin: {
+        rect,
+        label: this.env.l10n().journeyWalker,
+        onTap,
+        data: {
+          pose: drawing.pose,
+          lift: (drawing.lift + pose.lift).toFixed(1),
+          bounces: String(this.#bounce.runs),
+          capsule: String(inCapsule),
+          facing: forward ? "forward" : "back",
+          figure: drawing.key,
+        },
+      },
+    };
+  }
+
+  #participantCards(): boolean {
+    const s = this.state;
+    return s.config.participantCards && s.config.walkerOverlays && s._wideScene < 0.5;
+  }
+
+  /** The book route: my character in the party's 280 × 144 box. */
+  #bookParty(frame: SceneFrame, P: ScenePoint, me: JourneyMapWalker | null): FigureLayer {
+    const s = this.state;
+    const h = 144;
+    const drawing = this.#walker(
+      {
+        inkColor: frame.blend.theme.fill.value,
+        rimColor: frame.blend.theme.accent.value,
+        rimOpacity: 0.6,
+        night: frame.figureNight,
+        facingForward: s._movingForward,
+        slope: 0,
+        walking: frame.walking,
+        traversal: "walk",
+        walkerKind: s.config.data.profile.walkerKind,
+        style: s.config.characterStyle,
+        rig: me?.rig ?? null,
+        height: h * s._ownVisualScale,
+        guide: null,
+        gaitPhase: s._ownTravel.phase / gaitCycle,
+        label: this.env.l10n().journeyWalker,
+        groundProbe: null,
+        iceGear: false,
+        summitFactor: 0,
+      },
+      "journey-walking-hiker",
+      frame.reduceMotion,
+    );
+    const parts = this.#placed(drawing, P, !s._movingForward, drawing.lift);
+    if (s.config.liveScene) {
+      // The party's status caption: my role's name on a dark label under the party.
+      const role = s.config.data.harryPotterRole ?? HarryPotterRole.protagonist;
+      const caption = bookPartyCaption(this.env.l10n().localeName, role);
+      parts.push({
+        painter: new LabelPainter({
+          text: caption,
+          top: 0,
+          centreX: 140,
+          fill: 0xdd10171d,
+          radius: 10,
+          padX: 8,
+          padY: 4,
+          fontSize: 11,
+          maxWidth: 280,
+        }),
+        size: { width: 280, height: 40 },
+        matrix: translate(P.x - 140, P.y + 42),
+      });
+    }
+    return { key: "journey-book-party", painter: new FigureGroupPainter(parts) };
+  }
+
+  /** A drawing stood on its bottom centre, mirrored when walking back, lifted by its hop. */
+  #placed(
+    d: { painter: FigurePart["painter"]; width: number; height: number },
+    foot: ScenePoint,
+    mirror: boolean,
+    lift: number,
+    scale = 1,
+  ): FigurePart[] {
+    let matrix = translate(foot.x - d.width / 2, foot.y - d.height - lift);
+    if (mirror) matrix = multiply(scaleAbout(-1, 1, foot.x, 0), matrix);
+    if (scale !== 1) matrix = multiply(scaleAbout(scale, scale, foot.x, foot.y), matrix);
+    return [{ painter: d.painter, size: { width: d.width, height: d.height }, matrix }];
+  }
+
+  /** The capsule under a figure of height `size`: 0.2 size wider each side, 34 px tall, 16 px below. */
+  #capsule(foot: ScenePoint, size: number, color: number): FigurePart {
+    const width = size * 1.4;
+    return {
+      painter: new JourneyCapsulePainter(color),
+      size: { width, height: 34 },
+      matrix: translate(foot.x - width / 2, foot.y + 16 - 34),
+    };
+  }
+
+  /** The ground function of the Everest trail, in figure units; none elsewhere. */
+  #everestGround(
+    anchor: ScenePoint,
+    forward: boolean,
+    height: number,
+  ): ((t: number) => number) | null {
+    const s = this.state;
+    const layout = s._everestTrailLayout;
+    const geometry = s._routeGeometry;
+    if (layout === null || geometry === null) return null;
+    const unit = height - 4;
+    const exact = s._sceneCamera === null || s._sceneCamera.detail >= 0.999;
+    return (t) => {
+      const x = anchor.x + t * unit * (forward ? 1 : -1);
+      const ground = exact ? layout.groundAt(x) : geometry.pointAt(geometry.progressAtX(x)).y;
+      return (ground - anchor.y) / unit + 1;
+    };
+  }
+
+  // ---- companions ----
+
+  #companions(frame: SceneFrame, foregroundHost: boolean): FigureLayer[] {
+    const s = this.state;
+    const data = s.config.data;
+    const geometry = frame.geometry;
+    const progress = frame.heroProgress;
+    if (!foregroundHost) s._figureRects.clear();
+    if (data.goalM < 1 || data.walkers.length < 2) {
+      s._figureRects.clear();
+      return [];
+    }
+    const P = geometry.pointAt(frame.p);
+    const others = data.walkers.filter((w) => !w.isMe).sort(byUserId);
+    const race = data.mode === "race";
+    const t = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
+    const theme = frame.blend.theme;
+    const out: FigureLayer[] = [];
+    others.forEach((walker, i) => {
+      const host = walker.isHost;
+      const B = host ? t * 1.5 : t;
+      const big = host || this.#participantCards();
+      const D = big ? Math.max(44, B) : B;
+      const C = big ? Math.max(44, B) : B;
+      const f = race ? clamp(walker.distanceM / data.goalM, 0, 1) : frame.p;
+      const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
+      if (foregroundHost !== atMyPlace) return;
+      const x = race ? geometry.pointAt(f).x : companionX(P.x, i, t, s._movingForward);
+      if (x + B / 2 < 0 || x - B / 2 > frame.width) {
+        s._figureRects.delete(walker.userId);
+        return;
+      }
+      const q = race ? f : geometry.progressAtX(x);
+      const groundY = race ? geometry.pointAt(f).y : geometry.pointAt(q).y;
+      const a = geometry.angleAt(q);
+      const k = s._sceneTraversalAt(q, a);
+      const forward = race ? true : s._movingForward;
+      const inCapsule = data.profile.id === "moon" && f >= 0.12 && f < 0.9;
+      if (k === "raft") {
+        const raft = this.#support(theme, geometry, "raft", frame.reduceMotion, q, walker.userId, {
+          x,
+          y: groundY,
+        });
+        if (raft !== null) out.push(raft);
+      }
+      const sink = k === "raft" ? 0.14 * B : 0;
+      const rect: SceneRect = { left: x - D / 2, top: groundY - C + sink, width: D, height: C };
+      s._figureRects.set(walker.userId, rect);
+      let slope = k === "raft" ? 0 : a;
+      if (!forward) slope = -slope;
+      const travel = host ? s._hostTravel : s._ownTravel;
+      const section = frame.everestLayout?.section ?? null;
+      const label =
+        walker.name.trim() === "" ? this.env.l10n().journeyParticipantUnknown : walker.name;
+      const drawing = this.#walker(
+        {
+          inkColor: theme.fill.value,
+          rimColor: theme.accent.value,
+          rimOpacity: 0.6,
+          night: frame.figureNight,
+          facingForward: forward,
+          slope,
+          walking: !race && frame.walking && !inCapsule,
+          traversal: k,
+          walkerKind: data.profile.walkerKind,
+          style: walker.style,
+          rig: walker.rig,
+          height: B,
+          guide: null,
+          gaitPhase: i * 0.23 + (race ? 0 : travel.phase / gaitCycle),
+          label,
+          groundProbe: this.#everestGround({ x, y: groundY }, forward, B),
+          ...everestGear(section, forward),
+        },
+        `journey-companion-hiker-${walker.userId}`,
+        frame.reduceMotion,
+      );
+      const foot = { x, y: groundY + sink };
+      let parts = this.#placed(drawing, foot, !forward, drawing.lift);
+      if (inCapsule) parts = [this.#capsule(foot, B, theme.accent.value), ...parts];
+      let onTap: FigureTwin["onTap"] = null;
+      if (s.config.participantCards && s.config.walkerOverlays)
+        onTap = (local) => this.openFigureAt(local);
+      else if (s.config.walkerOverlays) onTap = () => s._toggleWalker(walker);
+      out.push({
+        key: `journey-companion-tap-${walker.userId}`,
+        painter: new FigureGroupPainter(parts),
+        twin: {
+          rect,
+          label,
+          onTap,
+          data: { pose: drawing.pose, facing: forward ? "forward" : "back", figure: drawing.key },
+        },
+      });
+    });
+    return out;
+  }
+
+  /** A tap at `p` (scene coordinates) on the figures: me, one companion or a group. */
+  openFigureAt(p: ScenePoint): void {
+    const s = this.state;
+    const data = s.config.data;
+    const hits = figureHits(s._figureRects, data.walkers, p);
+    const away = !s.config.participantFocus && data.progressDistanceM !== s._liveProgressM;
+    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const mine = s._hikerRect;
+    if (me !== null && mine !== null && contains(mine, p)) {
+      const first = hits[0];
+      const d = Math.abs(mine.left + mine.width / 2 - p.x);
+      const nearer =
+        first === undefined ||
+        (!away &&
+          (d < Math.abs(first.centre - p.x) ||
+            (d === Math.abs(first.centre - p.x) && !first.walker.isHost)));
+      if (nearer) {
+        s._toggleWalker(me);
+        return;
+      }
+    }
+    if (hits.length === 0) return;
+    const group = figureGroup(hits);
+    if (group.length >= 2) {
+      this.env.showGroupSheet(group, (w) => {
+        if (s.mounted) s._selectWalker(w.userId);
+      });
+      return;
+    }
+    const one = group[0] as JourneyMapWalker;
+    if (s.mounted) s._selectWalker(one.userId);
+    this.env.showWalkerSheet(one);
+  }
+
+  // ---- supports ----
+
+  #support(
+    theme: JourneySceneTheme,
+    geometry: JourneyRouteGeometry,
+    kind: JourneyTraversalKind,
+    still: boolean,
+    progress: number,
+    owner: string,
+    at?: ScenePoint,
+  ): FigureLayer | null {
+    const s = this.state;
+    const shown = traversalSupportShown(kind, {
+      sceneZoom: s._supportsSceneZoom,
+      everestTrail: s._useEverestTrail,
+      wideScene: s._wideScene,
+    });
+    if (!shown) return null;
+    const p = at ?? geometry.pointAt(progress);
+    const key = `journey-traversal-${kind}${owner === "hero" ? "" : `-${owner}`}`;
+    this.#seen.add(key);
+    let ripples = this.#ripples.get(key);
+    if (ripples === undefined) {
+      ripples = new SupportRipples(s.env.ticker, () => s.requestPaint());
+      this.#ripples.set(key, ripples);
+    }
+    ripples.sync(kind, still);
+    const painter = new TraversalSupportPainter(
+      kind,
+      theme.accent.value,
+      ripples.phase,
+      kind === "raft" && s.config.data.profile.id === "mordor",
+    );
+    return {
+      key: owner === "hero" ? `journey-traversal-${kind}` : null,
+      painter: new FigureGroupPainter([
+        { painter, size: { width: 116, height: 40 }, matrix: translate(p.x - 58, p.y - 13) },
+      ]),
+    };
+  }
+
+  // ---- the story guide ----
+
+  #showStoryGuide(progress: number): boolean {
+    const s = this.state;
+    const data = s.config.data;
+    return (
+      s._wideScene < 0.5 &&
+      data.profile.id !== "harry-potter" &&
+      !data.walkers.some((w) => !w.isMe) &&
+      JourneyPlaces.hasStoryGuide(data.profile, progress)
+    );
+  }
+
+  /** How far behind me the guide walks. */
+  get storyGuideSpacing(): number {
+    const s = this.state;
+    return s._supportsSceneZoom ? s._spriteHeight * 0.6 : 72;
+  }
+
+  #storyGuide(frame: SceneFrame): FigureLayer[] {
+    const s = this.state;
+    const data = s.config.data;
+    const geometry = frame.geometry;
+    const anchor = geometry.pointAt(frame.p);
+    const forward = s._movingForward;
+    const spacing = this.storyGuideSpacing;
+    const x = forward ? anchor.x - spacing : anchor.x + spacing;
+    const layout = s._everestTrailLayout;
+    const y =
+      !s._supportsSceneZoom && layout !== null
+        ? layout.groundAt(x)
+        : geometry.pointAt(geometry.progressAtX(x)).y;
+    const theme = frame.blend.theme;
+    const l10n = this.env.l10n();
+    const guide = JourneyTrailGuide.at(data.profile.id, frame.p);
+    const angle = geometry.angleAt(frame.p);
+    if (guide === null) {
+      const t = s._sceneTraversalAt(frame.p, angle);
+      const drawing = this.#walker(
+        {
+          inkColor: 0xff18242a,
+          rimColor: theme.accent.value,
+          rimOpacity: 0.6,
+          night: 0,
+          facingForward: forward,
+          slope: forward ? angle : -angle,
+          walking: frame.walking,
+          traversal: t,
+          walkerKind: data.profile.walkerKind,
+          style: null,
+          rig: null,
+          height: 64,
+          guide: null,
+          gaitPhase: s._ownTravel.distance / 31.935483870967747,
+          label: l10n.journeyStoryGuide,
+          groundProbe: null,
+          iceGear: false,
+          summitFactor: 0,
+        },
+        "journey-story-guide-figure",
+        frame.reduceMotion,
+      );
+      // The column (label over figure) stands at left x − 40, top y − 95; the figure at 82 %.
+      const figureFoot = { x, y: y };
+      const parts = this.#placed(drawing, figureFoot, !forward, drawing.lift, 0.82);
+      return [
+        { key: "journey-story-guide", painter: new FigureGroupPainter(parts) },
+        {
+          key: null,
+          painter: new LabelPainter({
+            text: l10n.journeyStoryGuide,
+            centreX: x,
+            top: y - 95,
+            fill: 0xdd10171d,
+            radius: 10,
+            padX: 7,
+            padY: 3,
+            fontSize: 10,
+            maxWidth: 120,
+          }),
+        },
+      ];
+    }
+    const c = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
+    const d = geometry.progressAtX(x);
+    const e = geometry.angleAt(d);
+    const f = s.config.walkerOverlays ? 0 : Math.max(50, y - anchor.y + 52);
+    const h = Math.max(44, c);
+    const g = Math.max(44, c + f);
+    const box: SceneRect = { left: x - h / 2, top: y - g, width: h, height: g };
+    const section = layout?.section ?? null;
+    const name = JourneyTrailGuide.name(guide, l10n);
+    const drawing = this.#walker(
+      {
+        inkColor: theme.fill.value,
+        rimColor: theme.accent.value,
+        rimOpacity: 0.45,
+        night: frame.figureNight,
+        facingForward: forward,
+        slope: forward ? e : -e,
+        walking: frame.walking,
+        traversal: s._sceneTraversalAt(d, e),
+        walkerKind: data.profile.walkerKind,
+        style: null,
+        rig: null,
+        height: c,
+        guide,
+        gaitPhase: s._ownTravel.phase / gaitCycle + 0.37,
+        label: name,
+        groundProbe: this.#everestGround({ x, y }, forward, c),
+        ...everestGear(section, forward),
+      },
+      "journey-story-guide-figure",
+      frame.reduceMotion,
+    );
+    const out: FigureLayer[] = [
+      {
+        key: "journey-story-guide-tap",
+        painter: new FigureGroupPainter(this.#placed(drawing, { x, y }, !forward, drawing.lift)),
+        twin: {
+          rect: box,
+          label: `${name}. ${l10n.journeyGuideFictional}`,
+          onTap: () => this.env.showGuide(guide),
+          data: { figure: drawing.key, guide },
+        },
+      },
+    ];
+    if (!s.config.walkerOverlays) {
+      out.push({
+        key: "journey-story-guide",
+        painter: new LabelPainter({
+          text: name,
+          centreX: x,
+          top: box.top,
+          fill: 0x66575757,
+          radius: 14,
+          padX: 8,
+          padY: 6,
+          fontSize: 10,
+          maxWidth: h + 16,
+          minHeight: 44,
+          maxLines: 2,
+        }),
+      });
+    }
+    return out;
+  }
+
+  // ---- milestones and stops ----
+
+  /** The milestone labels of the plain side scene. */
+  milestones(frame: SceneFrame): FigureLayer[] {
+    const s = this.state;
+    const data = s.config.data;
+    if (data.goalM < 1) return [];
+    const theme = frame.blend.theme;
+    const out: FigureLayer[] = [];
+    for (const milestone of data.milestones) {
+      const point = frame.geometry.pointAt(clamp(milestone.distanceM / data.goalM, 0, 1));
+      if (point.x < -60 || point.x > frame.width + 60) continue;
+      out.push({
+        key: null,
+        painter: new LabelPainter({
+          text: milestone.title,
+          left: clamp(point.x - 60, 0, Math.max(0, frame.width - 120)),
+          top: point.y + 17,
+          width: 120,
+          color: milestone.reached ? theme.label.value : theme.labelMuted.value,
+          weight: milestone.reached ? 700 : 400,
+          fontSize: 12,
+          maxWidth: 120,
+          shadow: 0x66000000,
+        }),
+      });
+    }
+    return out;
+  }
+
+  /** The named places of the route while the scene is zoomed out to its profile. */
+  profileStops(frame: SceneFrame): FigureLayer[] {
+    const s = this.state;
+    const data = s.config.data;
+    const geometry = frame.geometry;
+    const limit =
+      data.goalM <= 0 ? 0 : Math.max(s._walkLimitM / data.goalM, data.revealedM / data.goalM);
+    const landmarks = data.profile.visual.landmarks;
+    const bounds = s._sceneInteractionBounds;
+    const obstacles = this.#controlObstacles();
+    const l10n = this.env.l10n();
+    const out: FigureLayer[] = [];
+    let lastX = -100;
+    landmarks.forEach((landmark, i) => {
+      if (landmark.progress > limit) return;
+      const x = geometry.pointAt(landmark.progress).x;
+      if (x < 12 || x > s._viewWidth - 12 || x - lastX < 92) return;
+      lastX = x;
+      const metres = Math.round(landmark.progress * data.goalM);
+      const altitude = data.profile.visual.altitudeAt(landmark.progress);
+      const reached = s._liveProgressM >= metres;
+      const L = clamp(x - 46, 4, Math.max(4, s._viewWidth - 96));
+      let maxY = Number.NEGATIVE_INFINITY;
+      let minY = Number.POSITIVE_INFINITY;
+      for (let j = 0; j <= 12; j++) {
+        const y = geometry.pointAt(geometry.progressAtX(L + (j * 92) / 12)).y;
+        maxY = Math.max(maxY, y);
+        minY = Math.min(minY, y);
+      }
+      let T = maxY + 12;
+      const at = (top: number): SceneRect => ({ left: L, top, width: 92, height: 44 });
+      if (obstacles.some((o) => overlaps(at(T), o))) T = minY - 52;
+      if (T < bounds.top || T + 44 > bounds.top + bounds.height) return;
+      if (obstacles.some((o) => overlaps(at(T), o))) return;
+      const name = landmarkName(l10n, landmark);
+      const second =
+        altitude !== null
+          ? l10n.everestElevationValue(
+              new Intl.NumberFormat(l10n.localeName).format(Math.round(altitude)),
+            )
+          : l10n.commonKm(DistanceText.kmValue(l10n, metres));
+      out.push({
+        key: `journey-scene-stop-${i}`,
+        painter: new StopPainter({ left: L, top: T, name, detail: second, reached }),
+        twin: {
+          rect: at(T),
+          label: `${name}, ${second}`,
+          onTap: reached ? () => s._focusSceneAt(metres) : null,
+        },
+      });
+    });
+    return out;
+  }
+
+  #controlObstacles(): SceneRect[] {
+    const s = this.state;
+    const controls = s.controls();
+    const out: SceneRect[] = [];
+    if (controls.controlsRect !== null) out.push(controls.controlsRect);
+    if (controls.locateRect !== null) out.push(controls.locateRect);
+    out.push(...s.config.obstacleRects);
+    return out;
+  }
+
+  // ---- identity for tests ----
+  static readonly identity = identity;
+}

@@ -1,0 +1,427 @@
+import type { Canvas, CanvasKit, Image, Paint, Shader } from "canvaskit-wasm";
+import { clamp } from "../../../../basics/numbers/mod.ts";
+import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import { JourneyImageMipmaps } from "../../atlas/mod.ts";
+import {
+  JourneyBootSkin,
+  type JourneyCharacterPose,
+  type JourneyPuppetArm,
+  type JourneyPuppetLeg,
+  type JourneyPuppetLimb,
+  type JourneyPuppetPart,
+  JourneyPuppetPose,
+  type JourneyPuppetRig,
+  type RigPoint,
+} from "../../scene/characters/mod.ts";
+
+/** What one cut-out puppet is drawn from. */
+export interface JourneyPuppetPainterFields {
+  readonly image: Image | null;
+  readonly rig: JourneyPuppetRig;
+  /** Gait phase in cycles. */
+  readonly phase: number;
+  /** 0 at rest .. 1 fully in the moving pose. */
+  readonly movement: number;
+  readonly pose: JourneyCharacterPose;
+  readonly slope: number;
+  readonly restPose: JourneyCharacterPose;
+  /** A ready pose; the solver is not asked when given. */
+  readonly posed: JourneyPuppetPose | null;
+  readonly footImage: Image | null;
+  readonly pixelRatio: number;
+}
+
+const columns = 9;
+const rows = 41;
+const gridVertices = columns * rows;
+
+/** Triangles of the 9 × 41 limb and boot grid, built once. */
+let limbIndices: number[] | null = null;
+export function puppetLimbIndices(): number[] {
+  if (limbIndices !== null) return limbIndices;
+  const out: number[] = [];
+  for (let i = 0; i < rows - 1; i++) {
+    for (let j = 0; j < columns - 1; j++) {
+      const a = columns * i + j;
+      out.push(a, a + 1, a + 10, a, a + 10, a + 9);
+    }
+  }
+  limbIndices = out;
+  return out;
+}
+
+// One set of scratch buffers for every mesh: painting is single-threaded and
+// each mesh is handed to CanvasKit (which copies it) before the next fills them.
+const scratch = {
+  positions: new Float32Array(gridVertices * 2),
+  texture: new Float32Array(gridVertices * 2),
+  colors: new Uint32Array(gridVertices),
+};
+
+/** The 8-bit grey of a shade, as 0xAARRGGBB with the given alpha. */
+export function shadeGrey(shade: number, alpha = 1): number {
+  const g = Math.round(clamp(shade, 0, 1) * 255);
+  const a = Math.round(clamp(alpha, 0, 1) * 255);
+  return ((a << 24) | (g << 16) | (g << 8) | g) >>> 0;
+}
+
+interface P {
+  x: number;
+  y: number;
+}
+const smooth = (x: number) => {
+  const c = clamp(x, 0, 1);
+  return c * c * (3 - 2 * c);
+};
+const sub = (a: RigPoint, b: RigPoint): P => ({ x: a.x - b.x, y: a.y - b.y });
+const dot = (a: RigPoint, b: RigPoint) => a.x * b.x + a.y * b.y;
+const cross = (a: RigPoint, b: RigPoint) => a.x * b.y - a.y * b.x;
+const len = (a: RigPoint) => Math.hypot(a.x, a.y);
+const finite = (p: RigPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
+
+/**
+ * Draws a cut-out puppet: each piece cut from its sheet and laid along the
+ * bones of a pose, rigid pieces as quads, continuous limbs and flexible
+ * boots as bending meshes, far limbs darkened. The sheet is sampled at the
+ * mip level that suits the figure's size on screen.
+ */
+export class JourneyPuppetPainter implements Painter<JourneyPuppetPainter> {
+  constructor(readonly f: JourneyPuppetPainterFields) {}
+
+  shouldRepaint(old: JourneyPuppetPainter): boolean {
+    const a = this.f;
+    const b = old.f;
+    return (
+      a.image !== b.image ||
+      a.rig !== b.rig ||
+      a.phase !== b.phase ||
+      a.movement !== b.movement ||
+      a.pose !== b.pose ||
+      a.slope !== b.slope ||
+      a.restPose !== b.restPose ||
+      a.posed !== b.posed ||
+      a.footImage !== b.footImage ||
+      a.pixelRatio !== b.pixelRatio
+    );
+  }
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const image = this.f.image;
+    if (image === null) return;
+    new PuppetDrawing(context.kit, canvas, size, this.f, image).draw();
+  }
+}
+
+class PuppetDrawing {
+  readonly unit: number;
+  readonly pose: JourneyPuppetPose;
+  body: Paint | null = null;
+  foot: Paint | null = null;
+  readonly shaders: Shader[] = [];
+
+  constructor(
+    readonly kit: CanvasKit,
+    readonly canvas: Canvas,
+    readonly size: PaintSize,
+    readonly f: JourneyPuppetPainterFields,
+    readonly image: Image,
+  ) {
+    this.unit = size.height - 4;
+    const r = f.rig;
+    this.pose =
+      f.posed ??
+      JourneyPuppetPose.at(
+        r.farSole,
+        r.gait,
+        f.pose,
+        f.restPose,
+        r.shoulder,
+        r.sole,
+        f.phase,
+        f.movement,
+        f.slope,
+      );
+  }
+
+  map(p: RigPoint): P {
+    return { x: this.size.width * 0.5 + p.x * this.unit, y: 3 + p.y * this.unit };
+  }
+
+  material(image: Image, drawScale: number): Paint {
+    const kit = this.kit;
+    const mip = JourneyImageMipmaps.sample(kit, image, drawScale);
+    const shader = mip.image.makeShaderOptions(
+      kit.TileMode.Clamp,
+      kit.TileMode.Clamp,
+      kit.FilterMode.Linear,
+      kit.MipmapMode.None,
+      [...mip.shaderTransform],
+    );
+    this.shaders.push(shader);
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    paint.setShader(shader);
+    return paint;
+  }
+
+  draw(): void {
+    const { f, pose } = this;
+    const r = f.rig;
+    const s = JourneyImageMipmaps.canvasScale(this.canvas);
+    const bodySheet = len(sub(r.body.end, r.body.start));
+    const bodyScreen = len(sub(this.map(pose.head), this.map(pose.hip)));
+    this.body = this.material(this.image, (bodyScreen / bodySheet) * s * f.pixelRatio);
+    if (f.footImage !== null) {
+      const footSheet = len(sub(r.foot.end, r.foot.start));
+      this.foot = this.material(
+        f.footImage,
+        ((this.unit * r.footLength) / footSheet) * s * f.pixelRatio,
+      );
+    } else {
+      this.foot = this.body;
+    }
+    try {
+      this.arm(pose.farArm, r.farLimbShade, true);
+      this.leg(pose.farLeg, r.farLimbShade, true);
+      if (r.capeLength > 0) {
+        const a = {
+          x: pose.hip.x + (pose.head.x - pose.hip.x) * r.capeAttachment,
+          y: pose.hip.y + (pose.head.y - pose.hip.y) * r.capeAttachment,
+        };
+        const tip = {
+          x: a.x + (pose.capeEnd.x - a.x) * r.capeLength,
+          y: a.y + (pose.capeEnd.y - a.y) * r.capeLength,
+        };
+        this.rigid(r.cape, a, tip, 0.85);
+      }
+      this.leg(pose.nearLeg, 1, false);
+      this.rigid(r.body, pose.hip, pose.head, 1, r.bodyJoinFade);
+      this.arm(pose.nearArm, 1, false);
+    } finally {
+      if (this.foot !== this.body) this.foot?.delete();
+      this.body.delete();
+      for (const shader of this.shaders) shader.delete();
+    }
+  }
+
+  arm(arm: JourneyPuppetArm, shade: number, far: boolean): void {
+    const r = this.f.rig;
+    const limb = far ? (r.farArm ?? r.continuousArm) : r.continuousArm;
+    if (limb === null) {
+      this.rigid(r.upperArm, arm.shoulder, arm.elbow, shade);
+      this.rigid(r.forearm, arm.elbow, arm.wrist, shade);
+      return;
+    }
+    this.limb(limb, arm.shoulder, arm.elbow, arm.wrist, shade, arm.handRotation, null);
+  }
+
+  leg(leg: JourneyPuppetLeg, shade: number, far: boolean): void {
+    const r = this.f.rig;
+    const pose = this.pose;
+    const limb = far ? (r.farLeg ?? r.continuousLeg) : r.continuousLeg;
+    if (limb === null) {
+      this.rigid(r.thigh, leg.hip, leg.knee, shade);
+      this.rigid(r.shin, leg.knee, leg.ankle, shade);
+    } else {
+      this.limb(limb, leg.hip, leg.knee, leg.ankle, shade, 0, sub(pose.hip, pose.head));
+    }
+    const part = far ? (r.farFoot ?? r.foot) : r.foot;
+    if (!r.flexibleBoot) {
+      const toe = {
+        x: leg.ankle.x + Math.cos(leg.footAngle) * r.footLength,
+        y: leg.ankle.y + Math.sin(leg.footAngle) * r.footLength,
+      };
+      this.rigid(part, leg.ankle, toe, shade, 0, this.foot);
+      return;
+    }
+    const shinAngle = Math.atan2(leg.ankle.y - leg.knee.y, leg.ankle.x - leg.knee.x);
+    const src = part.source;
+    let k = 0;
+    for (let i = 0; i < rows; i++) {
+      for (let j = 0; j < columns; j++) {
+        const q = {
+          x: src.left + ((src.right - src.left) * j) / (columns - 1),
+          y: src.top + ((src.bottom - src.top) * i) / (rows - 1),
+        };
+        const at = JourneyBootSkin.position(
+          leg.ankle,
+          q,
+          part,
+          shinAngle - Math.PI / 2,
+          leg.footAngle,
+          r.footLength,
+        );
+        const m = this.map(at);
+        if (!finite(m)) return;
+        scratch.positions[2 * k] = m.x;
+        scratch.positions[2 * k + 1] = m.y;
+        scratch.texture[2 * k] = q.x;
+        scratch.texture[2 * k + 1] = q.y;
+        scratch.colors[k] = shadeGrey(shade);
+        k++;
+      }
+    }
+    this.mesh(gridVertices, puppetLimbIndices(), this.foot);
+  }
+
+  /** A rigid piece stretched from `from` to `to` (figure units). */
+  rigid(
+    part: JourneyPuppetPart,
+    from: RigPoint,
+    to: RigPoint,
+    shade: number,
+    fadeBottom = 0,
+    material: Paint | null = this.body,
+  ): void {
+    const v = sub(part.end, part.start);
+    const a = this.map(from);
+    const d = sub(this.map(to), a);
+    const vl = len(v);
+    const dl = len(d);
+    // A zero-length bone has no direction: the piece is left out.
+    if (!(vl > 0) || !(dl > 0) || !finite(a)) return;
+    const k = dl / vl;
+    const n = { x: d.y / dl, y: -d.x / dl };
+    const place = (q: RigPoint) => {
+      const m = sub(q, part.start);
+      const t = dot(m, v) / (vl * vl);
+      const c = cross(m, v) / vl;
+      return {
+        x: a.x + d.x * t + n.x * c * k * part.width,
+        y: a.y + d.y * t + n.y * c * k * part.width,
+      };
+    };
+    const src = part.source;
+    const put = (i: number, q: RigPoint, alpha: number) => {
+      const p = place(q);
+      scratch.positions[2 * i] = p.x;
+      scratch.positions[2 * i + 1] = p.y;
+      scratch.texture[2 * i] = q.x;
+      scratch.texture[2 * i + 1] = q.y;
+      scratch.colors[i] = shadeGrey(shade, alpha);
+    };
+    if (fadeBottom > 0) {
+      const h = (src.bottom - src.top) * Math.min(fadeBottom, 0.25);
+      const ys = [src.top, src.bottom - h, src.bottom - h / 2, src.bottom];
+      const alphas = [1, 1, 0.5, 0];
+      ys.forEach((y, row) => {
+        put(2 * row, { x: src.left, y }, alphas[row] as number);
+        put(2 * row + 1, { x: src.right, y }, alphas[row] as number);
+      });
+      const indices: number[] = [];
+      for (let r = 0; r < 3; r++)
+        indices.push(2 * r, 2 * r + 1, 2 * r + 3, 2 * r, 2 * r + 3, 2 * r + 2);
+      this.mesh(8, indices, material);
+      return;
+    }
+    put(0, { x: src.left, y: src.top }, 1);
+    put(1, { x: src.right, y: src.top }, 1);
+    put(2, { x: src.right, y: src.bottom }, 1);
+    put(3, { x: src.left, y: src.bottom }, 1);
+    this.mesh(4, [0, 1, 2, 0, 2, 3], material);
+  }
+
+  /** A bending limb through start, joint and end (figure units). */
+  limb(
+    limb: JourneyPuppetLimb,
+    start: RigPoint,
+    joint: RigPoint,
+    end: RigPoint,
+    shade: number,
+    handRotation: number,
+    rootDirection: RigPoint | null,
+  ): void {
+    const bone = (srcA: RigPoint, srcB: RigPoint, dstA: RigPoint, dstB: RigPoint) => {
+      const a = this.map(dstA);
+      const e = sub(this.map(dstB), a);
+      const s = sub(srcB, srcA);
+      const L = len(s);
+      if (!(L > 0)) return null;
+      const nx = (e.y / L) * limb.width;
+      const ny = (-e.x / L) * limb.width;
+      return (q: RigPoint): P => {
+        const m = sub(q, srcA);
+        const t = dot(m, s) / (L * L);
+        const c = cross(m, s) / L;
+        return { x: a.x + e.x * t + nx * c, y: a.y + e.y * t + ny * c };
+      };
+    };
+    const upper = bone(limb.start, limb.joint, start, joint);
+    const lower = bone(limb.joint, limb.end, joint, end);
+    if (upper === null || lower === null) return;
+    let root: ((q: RigPoint) => P) | null = null;
+    if (rootDirection !== null) {
+      const rl = len(rootDirection);
+      const reach = len(sub(joint, start));
+      if (rl > 0) {
+        root = bone(limb.start, limb.joint, start, {
+          x: start.x + (rootDirection.x / rl) * reach,
+          y: start.y + (rootDirection.y / rl) * reach,
+        });
+      }
+    }
+    const W = sub(limb.end, limb.start);
+    const U = sub(limb.joint, limb.start);
+    const W2 = dot(W, W);
+    const U2 = dot(U, U);
+    if (!(W2 > 0) || !(U2 > 0)) return;
+    const jointAt = dot(U, W) / W2;
+    const pivot = this.map(end);
+    const cos = Math.cos(handRotation);
+    const sin = Math.sin(handRotation);
+    const blend = this.f.rig.jointBlend;
+    const src = limb.source;
+    let k = 0;
+    for (let i = 0; i < rows; i++) {
+      for (let j = 0; j < columns; j++) {
+        const q = {
+          x: src.left + ((src.right - src.left) * j) / (columns - 1),
+          y: src.top + ((src.bottom - src.top) * i) / (rows - 1),
+        };
+        const m = sub(q, limb.start);
+        const along = dot(m, W) / W2;
+        const h = clamp((along - jointAt) / blend + 0.5, 0, 1);
+        let P = upper(q);
+        if (root !== null) {
+          const rq = root(q);
+          const t = smooth(clamp(dot(m, U) / U2 / 0.28, 0, 1));
+          P = { x: rq.x + (P.x - rq.x) * t, y: rq.y + (P.y - rq.y) * t };
+        }
+        let Q = lower(q);
+        if (handRotation !== 0) {
+          const w = clamp((along - 1) / 0.035 + 0.5, 0, 1);
+          const dx = Q.x - pivot.x;
+          const dy = Q.y - pivot.y;
+          const turned = { x: pivot.x + dx * cos - dy * sin, y: pivot.y + dx * sin + dy * cos };
+          Q = { x: Q.x + (turned.x - Q.x) * w, y: Q.y + (turned.y - Q.y) * w };
+        }
+        const sh = smooth(h);
+        const x = P.x + (Q.x - P.x) * sh;
+        const y = P.y + (Q.y - P.y) * sh;
+        if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+        scratch.positions[2 * k] = x;
+        scratch.positions[2 * k + 1] = y;
+        scratch.texture[2 * k] = q.x;
+        scratch.texture[2 * k + 1] = q.y;
+        scratch.colors[k] = shadeGrey(shade);
+        k++;
+      }
+    }
+    this.mesh(gridVertices, puppetLimbIndices(), this.body);
+  }
+
+  mesh(count: number, indices: number[], material: Paint | null): void {
+    if (material === null) return;
+    const kit = this.kit;
+    const vertices = kit.MakeVertices(
+      kit.VertexMode.Triangles,
+      scratch.positions.subarray(0, count * 2),
+      scratch.texture.subarray(0, count * 2),
+      scratch.colors.subarray(0, count),
+      indices,
+      true,
+    );
+    this.canvas.drawVertices(vertices, kit.BlendMode.Modulate, material);
+    vertices.delete();
+  }
+}
