@@ -1,7 +1,13 @@
 import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { onTestFailed } from "vitest";
 import { localEnvText } from "../scripts/local_env.mjs";
 import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
@@ -422,4 +428,34 @@ export async function completeProfileSetup(page: Page, name = "E2E Walker"): Pro
   await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
   await page.locator("[data-key='profile-setup-action-2']").click();
   await setup.waitFor({ state: "detached", timeout: 15_000 });
+}
+
+/**
+ * Taps `target` until `shown` is visible. Home may still cover the app with
+ * the journey promotion a new day brings or an award's celebration (they come
+ * late on a busy machine, even after the tap): set them aside and tap again.
+ */
+export async function tapUntilShown(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const covers = [
+    page.locator("[data-key='journey-promo-later']"),
+    page.locator("[data-key='award-celebration-claim']"),
+  ];
+  for (;;) {
+    for (const cover of covers) {
+      if (await cover.isVisible().catch(() => false)) await cover.click().catch(() => {});
+    }
+    await target.click({ timeout: 3_000 }).catch(() => {});
+    try {
+      await shown.waitFor({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }

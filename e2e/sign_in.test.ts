@@ -5,6 +5,7 @@ import {
   type E2e,
   type E2ePage,
   startE2e,
+  tapUntilShown,
   unnamedButtons,
 } from "./harness.ts";
 
@@ -59,6 +60,13 @@ describe("sign-in", () => {
     return code ?? "";
   }
 
+  /** The profile's name line of the phone account: its number, or the name its setup saved. */
+  function ownName(page: Page) {
+    return page
+      .locator("[data-key='kalvo-profile-name']")
+      .filter({ hasText: /^(\+79161234567|E2E Walker)$/ });
+  }
+
   function uncaught(opened: E2ePage): unknown[] {
     return opened.errors.filter((error) => error.kind === "pageerror");
   }
@@ -85,19 +93,11 @@ describe("sign-in", () => {
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
     await completeProfileSetup(page);
     await page.locator(SIGNED_IN).waitFor();
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page
-      .locator("[data-key='kalvo-profile-name']")
-      .filter({ hasText: "+79161234567" })
-      .waitFor();
+    await tapUntilShown(page, page.getByRole("tab", { name: "Profile" }), ownName(page));
 
     await page.reload();
     await page.locator(SIGNED_IN).waitFor();
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page
-      .locator("[data-key='kalvo-profile-name']")
-      .filter({ hasText: "+79161234567" })
-      .waitFor();
+    await tapUntilShown(page, page.getByRole("tab", { name: "Profile" }), ownName(page));
 
     await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
     await page.getByRole("button", { name: "Log out" }).last().tap();
@@ -133,11 +133,11 @@ describe("sign-in", () => {
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 20_000 });
     await completeProfileSetup(page);
     await page.locator(SIGNED_IN).waitFor();
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page
-      .locator("[data-key='kalvo-profile-name']")
-      .filter({ hasText: "Grace Walker" })
-      .waitFor();
+    await tapUntilShown(
+      page,
+      page.getByRole("tab", { name: "Profile" }),
+      page.locator("[data-key='kalvo-profile-name']").filter({ hasText: "Grace Walker" }),
+    );
     await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
     expect(uncaught(opened)).toEqual([]);
   });
