@@ -2,7 +2,14 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
-import { type E2e, type E2ePage, signInByPhone, signInForTest, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  signInByPhone,
+  signInForTest,
+  simSteps,
+  startE2e,
+} from "./harness.ts";
 
 // One battle of Moscow and Saint Petersburg from its creation to its reward,
 // played by three people on their own phones: the manager, the demo user of
@@ -19,17 +26,6 @@ const SETTLING = "2025-03-24T10:00:00.000Z";
 const REVIEW = "2025-03-25T10:00:00.000Z";
 
 type Json = Record<string, unknown>;
-
-function steps(day: string, value: number): Json {
-  return {
-    type: "steps",
-    source_id: "com.e2e.watch",
-    source_name: "E2E Watch",
-    starts_at: `${day}T08:00:00.000Z`,
-    ends_at: `${day}T09:00:00.000Z`,
-    value,
-  };
-}
 
 const key = (name: string) => `[data-key='${name}']`;
 
@@ -188,8 +184,8 @@ describe("a battle of two cities in the browser", () => {
 
     // The manager creates the battle from the settings.
     const admin = await phone("admin", WEDNESDAY, [
-      steps("2025-03-11", 3_000),
-      steps("2025-03-25", 3_000),
+      simSteps("2025-03-11", 3_000),
+      simSteps("2025-03-25", 3_000),
     ]);
     await signInForTest(admin.page, e2e.apiUrl, {
       user_id: CITY_BATTLE_MANAGER,
@@ -217,7 +213,10 @@ describe("a battle of two cities in the browser", () => {
     await admin.page.locator(key("city-battle-admin-lock")).waitFor();
 
     // A of Moscow finds it on Home, registers and shares an invitation.
-    const a = await phone("a", WEDNESDAY, [steps("2025-03-10", 6_000), steps("2025-03-11", 6_000)]);
+    const a = await phone("a", WEDNESDAY, [
+      simSteps("2025-03-10", 6_000),
+      simSteps("2025-03-11", 6_000),
+    ]);
     await signInForTest(a.page, e2e.apiUrl, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
     await reload(a.page);
     await tapPastPromo(
@@ -236,7 +235,7 @@ describe("a battle of two cities in the browser", () => {
     expect(token, invite).toBeDefined();
 
     // B, signed out, opens it, signs in, sets Moscow as the profile city and joins.
-    const b = await phone("b", WEDNESDAY, [steps("2025-03-12", 4_000)]);
+    const b = await phone("b", WEDNESDAY, [simSteps("2025-03-12", 4_000)]);
     await openInvite(b.page, token ?? "");
     await b.page.locator(key("city-battle-invite")).locator(key("city-battle-card")).waitFor();
     await b.page
@@ -288,8 +287,8 @@ describe("a battle of two cities in the browser", () => {
 
     // At the start: A's 12 000 steps put Moscow ahead; B's 25 000-step day is flagged.
     await setClocks(RUNNING, admin, a, b);
-    health.set("a", [steps(START_DAY, 12_000)]);
-    health.set("b", [steps(START_DAY, 25_000)]);
+    health.set("a", [simSteps(START_DAY, 12_000)]);
+    health.set("b", [simSteps(START_DAY, 25_000)]);
     // B's start-up sync hands over the big day.
     const bSynced = b.page.waitForResponse(
       (r) => r.url().endsWith("/v1/activity/sync") && r.request().method() === "POST",
@@ -328,7 +327,7 @@ describe("a battle of two cities in the browser", () => {
     // Past the end the results are preliminary.
     await setClocks(SETTLING, admin, a, b);
     // A new week: a walk today keeps Home from asking how to connect the steps.
-    health.set("a", [steps(START_DAY, 12_000), steps("2025-03-24", 2_000)]);
+    health.set("a", [simSteps(START_DAY, 12_000), simSteps("2025-03-24", 2_000)]);
     await reload(a.page);
     await tapPastPromo(
       a.page,
@@ -360,9 +359,9 @@ describe("a battle of two cities in the browser", () => {
 
     // A sees the winner, collects the reward and shares the result card.
     health.set("a", [
-      steps(START_DAY, 12_000),
-      steps("2025-03-24", 2_000),
-      steps("2025-03-25", 2_000),
+      simSteps(START_DAY, 12_000),
+      simSteps("2025-03-24", 2_000),
+      simSteps("2025-03-25", 2_000),
     ]);
     await reload(a.page);
     await openSettings(a.page);

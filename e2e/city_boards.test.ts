@@ -7,6 +7,7 @@ import {
   markProfileSetUp,
   type SignInTokens,
   signInByPhone,
+  simSteps,
   startE2e,
 } from "./harness.ts";
 
@@ -22,21 +23,10 @@ const NEXT_MONDAY = "2025-03-17T01:00:00.000Z";
 
 type Json = Record<string, unknown>;
 
-function steps(day: string, value: number): Json {
-  return {
-    type: "steps",
-    source_id: "com.e2e.watch",
-    source_name: "E2E Watch",
-    starts_at: `${day}T08:00:00.000Z`,
-    ends_at: `${day}T09:00:00.000Z`,
-    value,
-  };
-}
-
 const weekRecords = [
-  steps("2025-03-10", 7_400),
-  steps("2025-03-11", 7_400),
-  steps("2025-03-12", 7_400),
+  simSteps("2025-03-10", 7_400),
+  simSteps("2025-03-11", 7_400),
+  simSteps("2025-03-12", 7_400),
 ];
 
 describe("the weekly city board in the browser", () => {
@@ -153,7 +143,7 @@ describe("the weekly city board in the browser", () => {
     );
 
     // The next day, more steps and a sync: five places up.
-    records = [...weekRecords, steps("2025-03-13", 20_000)];
+    records = [...weekRecords, simSteps("2025-03-13", 20_000)];
     await setClocks(opened, THURSDAY);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();

@@ -459,3 +459,15 @@ export async function tapUntilShown(
     }
   }
 }
+
+/** One hour of a watch's steps on `day` (YYYY-MM-DD), as the health simulator's file holds them. */
+export function simSteps(day: string, value: number): Record<string, unknown> {
+  return {
+    type: "steps",
+    source_id: "com.e2e.watch",
+    source_name: "E2E Watch",
+    starts_at: `${day}T08:00:00.000Z`,
+    ends_at: `${day}T09:00:00.000Z`,
+    value,
+  };
+}
