@@ -63,7 +63,8 @@ import {
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
-import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
+import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
+import { HarryPotterStoryCaption } from "../journeys/themed_worlds/mod.ts";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
@@ -580,13 +581,23 @@ function JourneyBody(props: BodyProps): ReactNode {
   const footer = (
     <div ref={footerRef} data-key="journey-scene-footer">
       {facts}
-      <JourneyStoryCaption
-        profile={mapData.profile}
-        goalM={mapData.goalM}
-        exploredRatio={mapData.discoveredRatio}
-        journeyId={journey.id}
-        progressRatio={mapData.ratio}
-      />
+      {mapData.profile.id === "harry-potter" ? (
+        <JourneyStorySurface>
+          <HarryPotterStoryCaption
+            progress={mapData.ratio}
+            discoveredRatio={mapData.discoveredRatio}
+            journeyId={journey.id}
+          />
+        </JourneyStorySurface>
+      ) : (
+        <JourneyStoryCaption
+          profile={mapData.profile}
+          goalM={mapData.goalM}
+          exploredRatio={mapData.discoveredRatio}
+          journeyId={journey.id}
+          progressRatio={mapData.ratio}
+        />
+      )}
     </div>
   );
   const pinned = (

@@ -4,6 +4,33 @@
  * backdrops of the river, meadow, city and book routes.
  */
 
+/** The book route's map: the books' overview and their pages. */
+export {
+  HarryPotterBookMapViewer,
+  type HarryPotterBookMapViewerHandle,
+  type HarryPotterBookMapViewerProps,
+} from "./book_route/harry_potter_book_map_viewer.tsx";
+/** The party walking a book-route beat. */
+export { HarryPotterCast } from "./book_route/harry_potter_cast.ts";
+/** The book route's glass button. */
+export { HarryPotterGlassAction } from "./book_route/harry_potter_glass_action.tsx";
+/** One object of the book route, cut from its sheet. */
+export { HarryPotterIllustration } from "./book_route/harry_potter_illustration.tsx";
+/** The book route's journal, scene details and puzzles. */
+export {
+  HarryPotterPuzzleCard,
+  HarryPotterSceneDetails,
+  showHarryPotterJournal,
+} from "./book_route/harry_potter_journal.tsx";
+/** A book-route scene's sheet. */
+export { showHarryPotterScene } from "./book_route/harry_potter_scene_sheet.tsx";
+/** The story card under the book-route scene. */
+export {
+  HarryPotterStoryCaption,
+  type HarryPotterStoryCaptionProps,
+} from "./book_route/harry_potter_story_caption.tsx";
+/** The book route's ground trail under the party. */
+export { HarryPotterTrail } from "./book_route/harry_potter_trail.ts";
 /** The Everest ascent's stops and sections. */
 export {
   EverestAscentRoute,
@@ -29,7 +56,6 @@ export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */
 export {
   EverestTrailBackdrop,
-  HarryPotterTrail,
   MeadowCloseBackdrop,
   MordorTrailBackdrop,
   PetersburgCloseBackdrop,

@@ -8,7 +8,7 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
-import { MeadowCloseScene } from "../../scene/mod.ts";
+import { HarryPotterCanon, MeadowCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -195,7 +195,11 @@ export class SceneLayerStack {
       add(null, daylight);
       add(null, particles);
     }
-    if (id === "harry-potter") add("hp-ground-trail", HarryPotterTrail());
+    if (id === "harry-potter") {
+      // The worn path shows only while the party is on foot.
+      const beat = HarryPotterCanon.sceneAt(frame.p).beatAt(frame.p);
+      if (beat.walking) add("hp-ground-trail", new HarryPotterTrail(frame.geometry, beat.outdoor));
+    }
     const plain = !zoom && id !== "harry-potter" && !everest && wide < 0.5;
     if (plain) {
       const overview = frame.camera?.overview ?? 0;
