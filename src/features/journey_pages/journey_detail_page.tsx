@@ -64,7 +64,7 @@ import {
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
 import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
-import { HarryPotterStoryCaption } from "../journeys/themed_worlds/mod.ts";
+import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
@@ -105,6 +105,9 @@ export interface JourneyDetailPageProps {
   /** The guest's local journey; the page then makes no request. */
   readonly demoJourney: Journey | null;
 }
+
+// The book route's sheets (journal, scene details) draw their figures with the scene's sprite cells.
+installBookFigures();
 
 function cssOf(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;

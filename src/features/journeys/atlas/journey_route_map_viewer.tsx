@@ -22,7 +22,7 @@ import { JourneySceneScaleRecognizer, type ScenePointerEvent } from "../scene_ov
 import {
   HarryPotterBookMapViewer,
   type HarryPotterBookMapViewerHandle,
-} from "../themed_worlds/mod.ts";
+} from "../themed_worlds/book_route/mod.ts";
 import type { AtlasPoint } from "./journey_atlas_camera.ts";
 import { showJourneyPlaceSheet } from "./journey_place_sheet.tsx";
 import { JourneyRouteAtlasView } from "./journey_route_atlas_view.tsx";
@@ -112,7 +112,10 @@ function BookViewer(props: JourneyRouteMapViewerProps): ReactNode {
       data={props.data}
       journeyId={props.journeyId}
       initialBook={props.harryPotterBook ?? null}
-      onOpenWalker={(w) => void showJourneyWalkerSheet(l10n, w)}
+      onOpenWalker={(w) => {
+        const walker = props.data.walkers.find((x) => x.userId === w.userId);
+        if (walker !== undefined) void showJourneyWalkerSheet(l10n, walker);
+      }}
       {...(props.onBookChanged ? { onBookChanged: props.onBookChanged } : {})}
       bottomInset={props.bottomInset ?? 0}
       embedded={props.embedded}

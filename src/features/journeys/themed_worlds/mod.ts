@@ -4,33 +4,24 @@
  * backdrops of the river, meadow, city and book routes.
  */
 
-/** The book route's map: the books' overview and their pages. */
+/** Hands the book views their figure drawing. */
+export { installBookFigures } from "./book_figures.tsx";
+/** The book route's world. */
 export {
   HarryPotterBookMapViewer,
   type HarryPotterBookMapViewerHandle,
   type HarryPotterBookMapViewerProps,
-} from "./book_route/harry_potter_book_map_viewer.tsx";
-/** The party walking a book-route beat. */
-export { HarryPotterCast } from "./book_route/harry_potter_cast.ts";
-/** The book route's glass button. */
-export { HarryPotterGlassAction } from "./book_route/harry_potter_glass_action.tsx";
-/** One object of the book route, cut from its sheet. */
-export { HarryPotterIllustration } from "./book_route/harry_potter_illustration.tsx";
-/** The book route's journal, scene details and puzzles. */
-export {
+  HarryPotterCast,
+  HarryPotterGlassAction,
+  HarryPotterIllustration,
   HarryPotterPuzzleCard,
   HarryPotterSceneDetails,
-  showHarryPotterJournal,
-} from "./book_route/harry_potter_journal.tsx";
-/** A book-route scene's sheet. */
-export { showHarryPotterScene } from "./book_route/harry_potter_scene_sheet.tsx";
-/** The story card under the book-route scene. */
-export {
   HarryPotterStoryCaption,
   type HarryPotterStoryCaptionProps,
-} from "./book_route/harry_potter_story_caption.tsx";
-/** The book route's ground trail under the party. */
-export { HarryPotterTrail } from "./book_route/harry_potter_trail.ts";
+  HarryPotterTrail,
+  showHarryPotterJournal,
+  showHarryPotterScene,
+} from "./book_route/mod.ts";
 /** The Everest ascent's stops and sections. */
 export {
   EverestAscentRoute,

@@ -17,9 +17,12 @@ import {
   HarryPotterObjectArt,
   HarryPotterRole,
   JourneyRouteGeometry,
-  JourneySceneCatalog,
 } from "../../scene/mod.ts";
-import { type BookMapJourney, HarryPotterBookMapState, validBook } from "./harry_potter_book_map_state.ts";
+import {
+  type BookMapJourney,
+  HarryPotterBookMapState,
+  validBook,
+} from "./harry_potter_book_map_state.ts";
 import { HarryPotterCast } from "./harry_potter_cast.ts";
 import { journalRowCount } from "./harry_potter_journal.tsx";
 import { objectDestRect, objectSourceRect } from "./harry_potter_object_cut.ts";
@@ -107,7 +110,9 @@ describe("the story caption", () => {
   });
 
   it("a beat without companions walks alone", () => {
-    const scene = HarryPotterCanon.scenes.find((s) => s.beats.some((b) => b.companionsRu.length === 0));
+    const scene = HarryPotterCanon.scenes.find((s) =>
+      s.beats.some((b) => b.companionsRu.length === 0),
+    );
     const beatIndex = scene?.beats.findIndex((b) => b.companionsRu.length === 0) ?? 0;
     if (scene === undefined) throw new Error("no lonely beat");
     const n = scene.beats.length;
@@ -133,6 +138,7 @@ const map = (over: Partial<BookMapJourney> = {}): BookMapJourney => ({
   ratio: 0,
   discoveredRatio: 0,
   walkers: [],
+  progressDistanceM: 0,
   ...over,
 });
 
@@ -220,7 +226,7 @@ describe("book map navigation", () => {
     const data = map({
       mode: "race",
       discoveredRatio: 0,
-      walkers: [{ userId: "me", distanceM: 330_000, isMe: true }],
+      walkers: [{ userId: "me", distanceM: 330_000, isMe: true, name: "Me", avatarUrl: null }],
     });
     const { state } = bookState(data, 1);
     state.findMe();
@@ -267,7 +273,7 @@ beforeAll(async () => {
 describe("the ground trail", () => {
   const size = { width: 200, height: 200 };
   const geometry = new JourneyRouteGeometry({
-    visual: JourneySceneCatalog.harryPotter.route,
+    visual: HarryPotterCanon.route,
     size,
     baseline: 0,
     atlas: false,

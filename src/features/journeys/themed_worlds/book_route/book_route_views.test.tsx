@@ -2,10 +2,18 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryAssets, type MemoryPlatform } from "../../../../platform/mod.ts";
+import {
+  bindTestPlatform,
+  flushPromises,
+  renderWithTexts,
+} from "../../../../widgets/test_kit/mod.ts";
 import { setJourneyArtRoot } from "../../art/packs/mod.ts";
-import { bindTestPlatform, flushPromises, renderWithTexts } from "../../../../widgets/test_kit/mod.ts";
 import { HarryPotterCanon } from "../../scene/mod.ts";
-import { HarryPotterJournal, HarryPotterPuzzleCard, openSourceLink } from "./harry_potter_journal.tsx";
+import {
+  HarryPotterJournal,
+  HarryPotterPuzzleCard,
+  openSourceLink,
+} from "./harry_potter_journal.tsx";
 import { forgetPuzzlePreferences, puzzleFlagKey } from "./harry_potter_puzzle_flags.ts";
 
 let memory: MemoryPlatform;

@@ -17,14 +17,18 @@ export interface BookMapViewPort {
   bookChanged(book: number, report: boolean): void;
 }
 
-/** A walker as the book map reads it. */
+/** A walker as the book map reads it (the journey map's walkers are these). */
 export interface BookMapWalker extends BookJourneyWalker {
   readonly isMe: boolean;
+  readonly name: string;
+  readonly avatarUrl: string | null;
 }
 
-/** The journey as the book map reads it. */
+/** The journey as the book map reads it (the journey map data is one). */
 export interface BookMapJourney extends BookJourneyMap {
   readonly walkers: readonly BookMapWalker[];
+  /** The group's metres along the route. */
+  readonly progressDistanceM: number;
 }
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;

@@ -18,7 +18,6 @@ import {
 } from "../../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../../l10n/mod.ts";
 import { useViewInsets } from "../../../../widgets/common/mod.ts";
-import type { JourneyMapData, JourneyMapWalker } from "../../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../../map_view/participant_avatar/mod.ts";
 import {
   HarryPotterArt,
@@ -29,7 +28,12 @@ import {
 import { useBookPicture } from "./book_art_url.ts";
 import { BookIcon, bookText, smallSecondary, tappable } from "./book_route_look.tsx";
 import { openBookSheet } from "./book_sheet.tsx";
-import { type BookSlot, HarryPotterBookMapState } from "./harry_potter_book_map_state.ts";
+import {
+  type BookMapJourney,
+  type BookMapWalker,
+  type BookSlot,
+  HarryPotterBookMapState,
+} from "./harry_potter_book_map_state.ts";
 import { HarryPotterGlassAction } from "./harry_potter_glass_action.tsx";
 import { HarryPotterIllustration } from "./harry_potter_illustration.tsx";
 import { showHarryPotterScene } from "./harry_potter_scene_sheet.tsx";
@@ -37,7 +41,7 @@ import { showHarryPotterScene } from "./harry_potter_scene_sheet.tsx";
 /** The book map's operations, driven by the route map viewer. */
 export interface HarryPotterBookMapViewerHandle {
   findMe(): void;
-  focusWalker(walker: JourneyMapWalker): void;
+  focusWalker(walker: BookMapWalker): void;
   focusProgress(fraction: number): void;
   showOverview(): void;
   zoomBy(factor: number): void;
@@ -46,7 +50,7 @@ export interface HarryPotterBookMapViewerHandle {
 /** Props of {@link HarryPotterBookMapViewer}. */
 export interface HarryPotterBookMapViewerProps {
   readonly handle: RefObject<HarryPotterBookMapViewerHandle | null>;
-  readonly data: JourneyMapData;
+  readonly data: BookMapJourney;
   readonly journeyId: string;
   /** 0 the overview, 1..7 that book's page; anything else picks the group's book. */
   readonly initialBook: number | null;
@@ -56,7 +60,7 @@ export interface HarryPotterBookMapViewerProps {
   readonly borderRadius: number;
   readonly keyPrefix: string;
   /** Opens a walker's sheet (the route map's own). */
-  readonly onOpenWalker?: (walker: JourneyMapWalker) => void;
+  readonly onOpenWalker?: (walker: BookMapWalker) => void;
 }
 
 const bookCount = 7;
@@ -291,10 +295,10 @@ export function HarryPotterBookMapViewer(props: HarryPotterBookMapViewerProps): 
 interface PageContext {
   readonly l10n: AppLocalizations;
   readonly state: HarryPotterBookMapState;
-  readonly data: JourneyMapData;
+  readonly data: BookMapJourney;
   readonly journeyId: string;
   readonly embedded: boolean;
-  readonly openWalker: (walker: JourneyMapWalker) => void;
+  readonly openWalker: (walker: BookMapWalker) => void;
 }
 
 function BookArrow(props: {

@@ -1,7 +1,27 @@
 import type { ReactNode } from "react";
 import type { JourneyCharacterPose } from "../../scene/characters/mod.ts";
 import type { HarryPotterCharacterArt } from "../../scene/mod.ts";
-import { JourneySpriteAtlasCell } from "../../scene_overlays/characters/mod.ts";
+
+/** What a drawn book-route figure is shown with. */
+export interface BookFigureProps {
+  readonly art: HarryPotterCharacterArt;
+  readonly width: number;
+  readonly height: number;
+  readonly phase: number;
+  readonly moving: boolean;
+  readonly pose: JourneyCharacterPose;
+}
+
+let drawFigure: ((props: BookFigureProps) => ReactNode) | null = null;
+
+/**
+ * Sets how the book views draw a character's figure. The figure painters
+ * sit above the views that host the book route, so the journey screens
+ * hand them in; until then a figure's box stays empty.
+ */
+export function setBookFigureDrawing(draw: (props: BookFigureProps) => ReactNode): void {
+  drawFigure = draw;
+}
 
 /** A drawn book-route figure of `width` × `height`, standing still unless told to walk. */
 export function BookArtFigure(props: {
@@ -12,24 +32,20 @@ export function BookArtFigure(props: {
   readonly moving?: boolean;
   readonly pose?: JourneyCharacterPose;
 }): ReactNode {
-  const { art } = props;
-  const r = art.sourceRect;
+  const draw = drawFigure;
   return (
-    <JourneySpriteAtlasCell
-      assetPath={art.sheetAsset}
-      frame={0}
-      width={props.width}
-      height={props.height}
-      topRowBottom={0.5}
-      bottomRowTop={0.5}
-      sourceRect={{ left: r.left, top: r.top, width: r.right - r.left, height: r.bottom - r.top }}
-      spriteRig={null}
-      puppetRig={art.rig}
-      phase={props.phase ?? 0}
-      moving={props.moving ?? false}
-      pose={props.pose ?? "idle"}
-      slope={0}
-    />
+    <div style={{ width: props.width, height: props.height }}>
+      {draw === null
+        ? null
+        : draw({
+            art: props.art,
+            width: props.width,
+            height: props.height,
+            phase: props.phase ?? 0,
+            moving: props.moving ?? false,
+            pose: props.pose ?? "idle",
+          })}
+    </div>
   );
 }
 
