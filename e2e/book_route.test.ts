@@ -126,4 +126,61 @@ describe("the book route in the browser", () => {
     await page.locator("[data-key='hp-book-event-b1-000']").click();
     await page.locator("[data-key='hp-scene-sheet-b1-000']").waitFor();
   });
+
+  it("zooms the scene out to the strip, double-taps and pinches it, and opens a stop", async () => {
+    const { page } = await e2e.page();
+    await openBookJourney(page);
+    await page.locator("[data-key='journey-scene-zoom-out']").tap();
+    const strip = page.locator("[data-key='hp-horizontal-route']");
+    await strip.waitFor();
+    const caption = page.locator("[data-key='hp-horizontal-caption']");
+    expect(await caption.textContent()).toMatch(/^Now at: /);
+    const nav = page.locator("[data-key='hp-horizontal-book-navigation']");
+    expect(await nav.textContent()).toMatch(/Book \d of 7/);
+    const zoom = async () => Number(await strip.getAttribute("data-zoom"));
+    const grown = (than: number) =>
+      page.waitForFunction((z) => {
+        const el = document.querySelector("[data-key='hp-horizontal-route']");
+        const now = Number(el?.getAttribute("data-zoom"));
+        return now > z * 1.2 || now >= 3.999;
+      }, than);
+    const box = await page.locator("[data-key='hp-horizontal-map-gestures']").boundingBox();
+    if (box === null) throw new Error("no strip box");
+    // On the road between the stops, clear of the navigator, markers and cards.
+    const x = box.x + box.width * 0.12;
+    const y = box.y + box.height * 0.45;
+    // Raw touches, so taps and a pinch reach the page as fingers do.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: "touchStart" | "touchMove" | "touchEnd",
+      pts: readonly { x: number; y: number }[],
+    ) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: pts.map((p, id) => ({ x: p.x, y: p.y, id })),
+      });
+    const z0 = await zoom();
+    for (let i = 0; i < 2; i++) {
+      await touch("touchStart", [{ x, y }]);
+      await touch("touchEnd", []);
+    }
+    await grown(z0);
+    const z1 = await zoom();
+    await touch("touchStart", [
+      { x: x - 20, y },
+      { x: x + 20, y },
+    ]);
+    for (let i = 1; i <= 6; i++) {
+      await touch("touchMove", [
+        { x: x - 20 - 8 * i, y },
+        { x: x + 20 + 8 * i, y },
+      ]);
+    }
+    await touch("touchEnd", []);
+    await grown(z1);
+    // An open stop opens its scene: the map gives way to the scene again.
+    const stop = page.locator("[data-key^='hp-horizontal-stop-'][data-open='true']").first();
+    await stop.click();
+    await page.locator("[data-key='journey-scene-book-map']").waitFor({ state: "detached" });
+  });
 });

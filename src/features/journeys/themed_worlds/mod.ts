@@ -13,11 +13,14 @@ export {
   type HarryPotterBookMapViewerProps,
   HarryPotterCast,
   HarryPotterGlassAction,
+  HarryPotterHorizontalRoute,
+  type HarryPotterHorizontalRouteProps,
   HarryPotterIllustration,
   HarryPotterPuzzleCard,
   HarryPotterSceneDetails,
   HarryPotterStoryCaption,
   type HarryPotterStoryCaptionProps,
+  type HarryPotterStripHandle,
   HarryPotterTrail,
   showHarryPotterJournal,
   showHarryPotterScene,
@@ -31,17 +34,6 @@ export {
 } from "./everest_ascent.ts";
 /** The Everest close trail's layout. */
 export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
-/** The book route's horizontal strip. */
-export {
-  HarryPotterHorizontalRoute,
-  type HarryPotterHorizontalRouteProps,
-  type HarryPotterStripHandle,
-} from "./harry_potter_horizontal_route.tsx";
-/** The book route's horizontal strip state. */
-export {
-  HarryPotterHorizontalRouteState,
-  type HarryPotterStripTile,
-} from "./harry_potter_horizontal_route_state.ts";
 /** The river of the raft stretches and the Everest ascent character. */
 export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */

@@ -16,6 +16,12 @@ export { HarryPotterCast } from "./harry_potter_cast.ts";
 export { type BookFigureProps, setBookFigureDrawing } from "./harry_potter_character_figure.tsx";
 /** The book route's glass button. */
 export { HarryPotterGlassAction } from "./harry_potter_glass_action.tsx";
+/** The book route's horizontal strip. */
+export {
+  HarryPotterHorizontalRoute,
+  type HarryPotterHorizontalRouteProps,
+  type HarryPotterStripHandle,
+} from "./harry_potter_horizontal_route.tsx";
 /** One object of the book route, cut from its sheet. */
 export { HarryPotterIllustration } from "./harry_potter_illustration.tsx";
 /** The book route's journal, scene details and puzzles. */
