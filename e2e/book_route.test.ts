@@ -160,10 +160,20 @@ describe("the book route in the browser", () => {
         touchPoints: pts.map((p, id) => ({ x: p.x, y: p.y, id })),
       });
     const z0 = await zoom();
-    for (let i = 0; i < 2; i++) {
-      await touch("touchStart", [{ x, y }]);
-      await touch("touchEnd", []);
-    }
+    // The two taps of a double tap land within one task: the 300 ms window holds however
+    // busy the machine is.
+    await page.evaluate(
+      ([px, py]) => {
+        const el = document.querySelector("[data-key='hp-horizontal-map-gestures']");
+        if (el === null) throw new Error("no strip");
+        const at = { clientX: px, clientY: py, pointerId: 7, pointerType: "touch", bubbles: true };
+        for (let i = 0; i < 2; i++) {
+          el.dispatchEvent(new PointerEvent("pointerdown", at));
+          el.dispatchEvent(new PointerEvent("pointerup", at));
+        }
+      },
+      [x, y] as const,
+    );
     await grown(z0);
     const z1 = await zoom();
     await touch("touchStart", [

@@ -65,6 +65,7 @@ import {
 } from "../journeys/scene_overlays/mod.ts";
 import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
 import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
+import { BookRoleButtons } from "./book_role_buttons.tsx";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
@@ -592,7 +593,17 @@ function JourneyBody(props: BodyProps): ReactNode {
             journeyId={journey.id}
           />
         </JourneyStorySurface>
-      ) : (
+      ) : null}
+      {mapData.profile.id === "harry-potter" && !isDemo && services.preProduction?.() === true ? (
+        <BookRoleButtons
+          prefs={services.preferences}
+          journeyId={journey.id}
+          userId={characterOwnerId(isDemo, myUserId)}
+          ratio={mapData.ratio}
+          style={characterStyle}
+        />
+      ) : null}
+      {mapData.profile.id === "harry-potter" ? null : (
         <JourneyStoryCaption
           profile={mapData.profile}
           goalM={mapData.goalM}

@@ -34,6 +34,14 @@ export {
 } from "./everest_ascent.ts";
 /** The Everest close trail's layout. */
 export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
+/** The book route's role button, role picker, walker button and party. */
+export {
+  HarryPotterCharacterButton,
+  HarryPotterCharacterPicker,
+  HarryPotterParty,
+  HarryPotterWalkerButton,
+  harryPotterRoleLabel,
+} from "./harry_potter_characters.tsx";
 /** The river of the raft stretches and the Everest ascent character. */
 export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */

@@ -50,7 +50,7 @@ export class HarryPotterHorizontalPainter implements Painter<HarryPotterHorizont
     const left = this.offsetX - 40;
     const right = this.offsetX + size.width + 40;
     // The veil over what is not explored yet.
-    if (D < 1) {
+    if (D < 1 && X(D) < right) {
       const x0 = X(D);
       const veil = new kit.Paint();
       const shader = kit.Shader.MakeLinearGradient(
@@ -93,13 +93,20 @@ export class HarryPotterHorizontalPainter implements Painter<HarryPotterHorizont
     canvas.drawPath(road, faint);
     faint.delete();
     canvas.save();
-    canvas.clipRect(kit.LTRBRect(0, -1e5, X(D), 1e5), kit.ClipOp.Intersect, true);
+    canvas.clipRect(
+      kit.LTRBRect(left, this.offsetY - 10, Math.min(right, X(D)), this.offsetY + size.height + 10),
+      kit.ClipOp.Intersect,
+      true,
+    );
     const glow = kitPaint(kit, 0xccf8edd3, { stroke: 16, blur: 6 });
     canvas.drawPath(road, glow);
     glow.delete();
     const walked = kitPaint(kit, 0xff77482d, { stroke: 2, round: true });
     canvas.drawPath(road, walked);
     walked.delete();
+    const print = footprintPath(context);
+    const heel = kit.RRectXY(kit.LTRBRect(-1.8, 4, 2.0, 7.5), 1, 1);
+    const ink = kitPaint(kit, 0xff4d3322);
     for (const q of this.walkerProgresses) {
       if (!(q <= D)) continue;
       for (let i = 0; i < 10; i++) {
@@ -111,10 +118,14 @@ export class HarryPotterHorizontalPainter implements Painter<HarryPotterHorizont
         canvas.save();
         canvas.translate(x, Y(u) + (odd ? 7 : -7));
         canvas.rotate(((Math.PI / 2 + (odd ? 0.16 : -0.16)) * 180) / Math.PI, 0, 0);
-        footprint(canvas, context, opacity * (1 - i / 12));
+        ink.setColor(kitColor(kit, 0xff4d3322, opacity * (1 - i / 12)));
+        canvas.drawPath(print, ink);
+        canvas.drawRRect(heel, ink);
         canvas.restore();
       }
     }
+    ink.delete();
+    print.delete();
     canvas.restore();
     road.delete();
     // The stops' dots.
@@ -160,9 +171,9 @@ export class HarryPotterHorizontalPainter implements Painter<HarryPotterHorizont
   }
 }
 
-function footprint(canvas: Canvas, context: PaintContext, opacity: number): void {
+// The sole of one footprint, in its local frame; the heel is a small rounded box.
+function footprintPath(context: PaintContext) {
   const { kit } = context;
-  const paint = kitPaint(kit, 0xff4d3322, { opacity });
   const b = new kit.PathBuilder();
   b.moveTo(-2, 2);
   b.cubicTo(-3.8, -1, -3.4, -6.5, -0.8, -7);
@@ -171,10 +182,7 @@ function footprint(canvas: Canvas, context: PaintContext, opacity: number): void
   b.close();
   const sole = b.detach();
   b.delete();
-  canvas.drawPath(sole, paint);
-  sole.delete();
-  canvas.drawRRect(kit.RRectXY(kit.LTRBRect(-1.8, 4, 2.0, 7.5), 1, 1), paint);
-  paint.delete();
+  return sole;
 }
 
 // A small generator seeded with 73, started afresh on every paint so the grain never moves.

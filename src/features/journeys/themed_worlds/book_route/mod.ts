@@ -30,6 +30,13 @@ export {
   HarryPotterSceneDetails,
   showHarryPotterJournal,
 } from "./harry_potter_journal.tsx";
+/** Where a party's figures stand; which roles a search finds. */
+export {
+  type HarryPotterPartyLayout,
+  type HarryPotterPartyMember,
+  harryPotterPartyLayout,
+  harryPotterRoleMatches,
+} from "./harry_potter_party.ts";
 /** A book-route scene's sheet. */
 export { showHarryPotterScene } from "./harry_potter_scene_sheet.tsx";
 /** The story card under the book-route scene. */
