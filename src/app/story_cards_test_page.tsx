@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   loadPaintKit,
   type PaintedPixels,
@@ -167,6 +167,14 @@ export function StoryCardsTestPage(): ReactNode {
   };
   const latest = useRef(cards);
   latest.current = cards;
+  // The previews decode what the cards draw, as the story sheet's preview does.
+  const previewKeys = panorama.sources.map((source) => source.key).join("|");
+  useEffect(() => {
+    if (previewKeys === "") return;
+    void loadPaintKit(painting.port).then((kit) => {
+      for (const source of panorama.sources) void kit.images.load(source.key, source.load);
+    });
+  }, [previewKeys, panorama, painting.port]);
   const elements = useRef<Partial<Record<Card, HTMLDivElement | null>>>({});
 
   const exportCard = async (card: Card) => {
