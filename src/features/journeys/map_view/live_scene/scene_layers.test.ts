@@ -44,7 +44,7 @@ describe("scene layer stack", () => {
   it.each([
     {
       route: "moon",
-      keys: ["journey-continuous-world-", "journey-finish-gate"],
+      keys: ["journey-continuous-world-", "journey-finish-gate", "journey-encounter-"],
       lacks: ["journey-scene-side-profile"],
     },
     {
