@@ -68,3 +68,10 @@ export {
   type ScenePointerEvent,
   type SceneScaleRecognizerOptions,
 } from "./journey_scene_scale_recognizer.ts";
+/** The fog over the unexplored route. */
+export {
+  JourneySceneFogPainter,
+  type SceneFogFields,
+  type SceneFogInputs,
+  sceneFogFor,
+} from "./fog/journey_scene_fog.ts";

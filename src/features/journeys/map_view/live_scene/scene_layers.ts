@@ -23,6 +23,7 @@ import {
   JourneyEncounterView,
   JourneyPropArt,
   JourneyPropImages,
+  JourneySceneFogPainter,
 } from "../../scene_overlays/mod.ts";
 import {
   HarryPotterTrail,
@@ -315,6 +316,9 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
+    // The unexplored fog lies directly under my own figure's group.
+    const fog = state._buildSceneFog(frame.geometry);
+    if (fog !== null) add("journey-unexplored-fog", new JourneySceneFogPainter(fog));
     if (figures !== null) {
       for (const l of figures.figures(frame)) add(l.key, l.painter, l.twin);
       if (wide >= (zoom ? 0.9 : 0.5)) {

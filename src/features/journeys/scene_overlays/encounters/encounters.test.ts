@@ -9,7 +9,11 @@ import {
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { SceneTicker } from "../../map_view/live_scene/scene_animation.ts";
 import { JourneyEncounter, journeyEncounterKinds } from "../../scene/mod.ts";
-import { encounterAnchor, encounterFade, JourneyEncounterPainter } from "./journey_encounter_painter.ts";
+import {
+  encounterAnchor,
+  encounterFade,
+  JourneyEncounterPainter,
+} from "./journey_encounter_painter.ts";
 import { animatedEncounterKinds, JourneyEncounterView } from "./journey_encounter_view.ts";
 
 let paintKit: PaintKit;
@@ -45,18 +49,21 @@ const near = (a: readonly number[], b: readonly number[], tolerance = 6) =>
 const anyInk = (px: readonly number[]) => (px[3] ?? 0) > 0;
 
 describe("encounter figures", () => {
-  it.each([...journeyEncounterKinds])("%s shows at phase 0 and is invisible at fraction 0", (kind) => {
-    expect(boundsWhere(paint(kind), anyInk)).not.toBeNull();
-    expect(boundsWhere(paint(kind, { progress: 0 }), anyInk)).toBeNull();
-    expect(boundsWhere(paint(kind, { progress: 1 }), anyInk)).toBeNull();
-  });
+  it.each([...journeyEncounterKinds])(
+    "%s shows at phase 0 and is invisible at fraction 0",
+    (kind) => {
+      expect(boundsWhere(paint(kind), anyInk)).not.toBeNull();
+      expect(boundsWhere(paint(kind, { progress: 0 }), anyInk)).toBeNull();
+      expect(boundsWhere(paint(kind, { progress: 1 }), anyInk)).toBeNull();
+    },
+  );
 
   it("the fill ink darkens to 0xFF141B28 at night while the outline keeps its colour", () => {
     // The signpost's post, below the board.
     expect(near(pixelAt(paint("signpost"), 150, 214 - 20), [0x33, 0x43, 0x3b, 255])).toBe(true);
-    expect(near(pixelAt(paint("signpost", { night: 1 }), 150, 214 - 20), [0x14, 0x1b, 0x28, 255])).toBe(
-      true,
-    );
+    expect(
+      near(pixelAt(paint("signpost", { night: 1 }), 150, 214 - 20), [0x14, 0x1b, 0x28, 255]),
+    ).toBe(true);
   });
 
   it("the weathertop beacon is dark by day and burns by night", () => {
@@ -90,10 +97,13 @@ describe("encounter placement", () => {
     { fraction: 0.5, anchor: 0.5, fade: 1 },
     { fraction: 1 - 1 / 30, anchor: 0.84 - 0.68 * (1 - 1 / 30), fade: 0.5 },
     { fraction: 1, anchor: 0.16, fade: 0 },
-  ])("at fraction $fraction the anchor is $anchor and the fade $fade", ({ fraction, anchor, fade }) => {
-    expect(encounterAnchor(fraction)).toBeCloseTo(anchor, 9);
-    expect(encounterFade(fraction)).toBeCloseTo(fade, 9);
-  });
+  ])(
+    "at fraction $fraction the anchor is $anchor and the fade $fade",
+    ({ fraction, anchor, fade }) => {
+      expect(encounterAnchor(fraction)).toBeCloseTo(anchor, 9);
+      expect(encounterFade(fraction)).toBeCloseTo(fade, 9);
+    },
+  );
 
   it("progress beyond the stretch clamps to its end", () => {
     const e = new JourneyEncounter("x", 0.2, 0.4, "camp");
