@@ -20,6 +20,13 @@ export {
   encounterAnchorX,
   JourneyEncounterView,
 } from "./encounters/journey_encounter_view.ts";
+/** The fog over the unexplored route. */
+export {
+  JourneySceneFogPainter,
+  type SceneFogFields,
+  type SceneFogInputs,
+  sceneFogFor,
+} from "./fog/journey_scene_fog.ts";
 /** The prop sprite catalogue. */
 export { JourneyPropArt, riderArt } from "./journey_prop_art.ts";
 /** The prop sheet loader, in the scene and for pages. */
@@ -68,10 +75,3 @@ export {
   type ScenePointerEvent,
   type SceneScaleRecognizerOptions,
 } from "./journey_scene_scale_recognizer.ts";
-/** The fog over the unexplored route. */
-export {
-  JourneySceneFogPainter,
-  type SceneFogFields,
-  type SceneFogInputs,
-  sceneFogFor,
-} from "./fog/journey_scene_fog.ts";

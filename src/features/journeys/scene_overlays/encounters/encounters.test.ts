@@ -7,7 +7,6 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { SceneTicker } from "../../map_view/live_scene/scene_animation.ts";
 import { JourneyEncounter, journeyEncounterKinds } from "../../scene/mod.ts";
 import {
   encounterAnchor,
@@ -148,7 +147,7 @@ describe("encounter motion", () => {
     { kind: "volcano", still: false, ticks: true },
   ])("$kind (still $still) ticks: $ticks", ({ kind, still, ticks }) => {
     const frames = new Frames();
-    const view = new JourneyEncounterView(new SceneTicker(frames), () => undefined);
+    const view = new JourneyEncounterView(frames, () => undefined);
     view.painter(fields(kind, still), new Map(), null);
     expect(frames.waiting.size > 0).toBe(ticks);
     if (!ticks) expect(view._motion.value).toBe(0);
@@ -156,22 +155,15 @@ describe("encounter motion", () => {
     expect(frames.waiting.size).toBe(0);
   });
 
-  it("loops every 4 s, resumes where the idle watch paused it, and only re-syncs on kind or still", () => {
+  it("loops every 4 s and only re-syncs on kind or still", () => {
     const frames = new Frames();
-    const ticker = new SceneTicker(frames);
     let ticks = 0;
-    const view = new JourneyEncounterView(ticker, () => (ticks += 1));
+    const view = new JourneyEncounterView(frames, () => (ticks += 1));
     view.painter(fields("camp"), new Map(), null);
     frames.frame();
     for (let i = 0; i < 125; i++) frames.frame(16);
     // 2000 ms in: half a loop.
     expect(view._motion.value).toBeCloseTo(0.5, 1);
-    ticker.setEnabled(false);
-    frames.frame(5000);
-    const paused = view._motion.value;
-    ticker.setEnabled(true);
-    frames.frame(16);
-    expect(Math.abs(view._motion.value - paused)).toBeLessThan(0.02);
     // A new encounter of the same kind, another night or progress: the phase runs on.
     view.painter(fields("camp", false, 0.7, 1), new Map(), null);
     expect(view._motion.isAnimating).toBe(true);

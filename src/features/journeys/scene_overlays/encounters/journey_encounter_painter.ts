@@ -592,6 +592,3 @@ const figures: Readonly<Record<string, Figure>> = {
     }
   },
 };
-
-/** The kinds drawn as a figure of their own (the places and trail props aside). */
-export const encounterFigureKinds: readonly string[] = Object.keys(figures);
