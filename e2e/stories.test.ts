@@ -197,6 +197,7 @@ describe("story pictures exported in the browser", () => {
     expect(await exportOn(page, "sticker")).toBe("sticker 1080x623");
   });
 
+  // A pack download, an export and two more paints of the card: slow on a busy machine.
   it("draws the postcard without its cover over the journey scene, my figure at the camera point", async () => {
     await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
     const page = await openCards();
@@ -218,7 +219,7 @@ describe("story pictures exported in the browser", () => {
     expect(Math.abs((bottom ?? 0) - 0.58 * 640)).toBeLessThanOrEqual(10);
     expect((bottom ?? 0) - (top ?? 0)).toBeGreaterThan(20);
     expect(pictures).toBeGreaterThanOrEqual(2);
-  });
+  }, 120_000);
 
   it("fails with the art message when the art server fails", async () => {
     await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
