@@ -63,12 +63,8 @@ import {
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
-<<<<<<< HEAD
 import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
 import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
-import { BookRoleButtons } from "./book_role_buttons.tsx";
-=======
-import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
 import {
   JourneyCounterV2,
   JourneyFacts,
@@ -76,7 +72,7 @@ import {
   type JourneyLineEnvironment,
   JourneyTopBarV2,
 } from "../journeys/v2/mod.ts";
->>>>>>> main
+import { BookRoleButtons } from "./book_role_buttons.tsx";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
@@ -577,36 +573,6 @@ function JourneyBody(props: BodyProps): ReactNode {
   const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
   const footer = (
     <div ref={footerRef} data-key="journey-scene-footer">
-<<<<<<< HEAD
-      {facts}
-      {mapData.profile.id === "harry-potter" ? (
-        <JourneyStorySurface>
-          <HarryPotterStoryCaption
-            progress={mapData.ratio}
-            discoveredRatio={mapData.discoveredRatio}
-            journeyId={journey.id}
-          />
-        </JourneyStorySurface>
-      ) : null}
-      {mapData.profile.id === "harry-potter" && !isDemo && services.preProduction?.() === true ? (
-        <BookRoleButtons
-          prefs={services.preferences}
-          journeyId={journey.id}
-          userId={characterOwnerId(isDemo, myUserId)}
-          ratio={mapData.ratio}
-          style={characterStyle}
-        />
-      ) : null}
-      {mapData.profile.id === "harry-potter" ? null : (
-        <JourneyStoryCaption
-          profile={mapData.profile}
-          goalM={mapData.goalM}
-          exploredRatio={mapData.discoveredRatio}
-          journeyId={journey.id}
-          progressRatio={mapData.ratio}
-        />
-      )}
-=======
       <JourneyInfoPanelV2
         facts={journeyFacts}
         now={localNow}
@@ -624,16 +590,34 @@ function JourneyBody(props: BodyProps): ReactNode {
               }
         }
         caption={
-          <JourneyStoryCaption
-            profile={mapData.profile}
-            goalM={mapData.goalM}
-            exploredRatio={mapData.discoveredRatio}
-            journeyId={journey.id}
-            progressRatio={mapData.ratio}
-          />
+          mapData.profile.id === "harry-potter" ? (
+            <JourneyStorySurface>
+              <HarryPotterStoryCaption
+                progress={mapData.ratio}
+                discoveredRatio={mapData.discoveredRatio}
+                journeyId={journey.id}
+              />
+            </JourneyStorySurface>
+          ) : (
+            <JourneyStoryCaption
+              profile={mapData.profile}
+              goalM={mapData.goalM}
+              exploredRatio={mapData.discoveredRatio}
+              journeyId={journey.id}
+              progressRatio={mapData.ratio}
+            />
+          )
         }
       />
->>>>>>> main
+      {mapData.profile.id === "harry-potter" && !isDemo && services.preProduction?.() === true ? (
+        <BookRoleButtons
+          prefs={services.preferences}
+          journeyId={journey.id}
+          userId={characterOwnerId(isDemo, myUserId)}
+          ratio={mapData.ratio}
+          style={characterStyle}
+        />
+      ) : null}
     </div>
   );
   const pinned = (
