@@ -94,7 +94,7 @@ describe("the book route in the browser", () => {
   it("shows the route map as books: pages, the books sheet, the overview, locate, an event and a walker", async () => {
     const { page } = await e2e.page();
     await openBookJourney(page);
-    await page.locator("[data-key='journey-map-button']").click();
+    await page.locator("[data-key='journey-v2-map']").click();
     const map = page.locator("[data-key='journey-map-book-map']");
     await map.waitFor();
     await page.locator("[data-key='hp-book-section-1']").waitFor();
