@@ -60,6 +60,7 @@ import {
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
+  JourneyPlaceArrival,
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
@@ -711,6 +712,12 @@ function JourneyBody(props: BodyProps): ReactNode {
             gap: 8,
           }}
         >
+          <JourneyPlaceArrival
+            journeyId={journey.id}
+            profile={mapData.profile}
+            progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
+            preferences={services.preferences}
+          />
           {banner === "round" && nextRound !== null && (
             <JourneyRoundBanner next={nextRound} busy={repeating} onOpen={() => void repeat()} />
           )}

@@ -4,6 +4,16 @@
  * their painter and sheet loader, and the dock of the scene's footer.
  */
 
+/** The Everest close-up behind the walkers. */
+export {
+  type DetailLayer,
+  type DetailPaintFields,
+  detailLayers,
+  detailPreload,
+  detailSkylineOpacity,
+  everestDetailAssets,
+  JourneySceneDetailPainter,
+} from "./detail_backdrop/journey_scene_detail_backdrop.ts";
 export { EncounterPen } from "./encounters/encounter_pen.ts";
 export {
   type EncounterPaintFields,
@@ -75,3 +85,19 @@ export {
   type ScenePointerEvent,
   type SceneScaleRecognizerOptions,
 } from "./journey_scene_scale_recognizer.ts";
+/** The banner of a newly reached key place. */
+export {
+  JourneyPlaceArrival,
+  type JourneyPlaceArrivalProps,
+} from "./place_arrival/journey_place_arrival.tsx";
+/** A journey place's icon tile. */
+export {
+  JourneyPlaceBadge,
+  type JourneyPlaceBadgeProps,
+} from "./place_arrival/journey_place_badge.tsx";
+export {
+  journeyPlaceArrivalKey,
+  journeyPlaceSeenKey,
+  PlaceArrivalCheck,
+  reachedKeyPlace,
+} from "./place_arrival/place_arrival_check.ts";

@@ -18,14 +18,18 @@ import {
   SceneMotion,
 } from "../../scene/scene_view/mod.ts";
 import {
+  detailLayers,
+  detailPreload,
   type EncounterTrailProp,
   encounterAnchorX,
   JourneyEncounterView,
   JourneyPropArt,
   JourneyPropImages,
+  JourneySceneDetailPainter,
   JourneySceneFogPainter,
 } from "../../scene_overlays/mod.ts";
 import {
+  EverestTrailBackdrop,
   HarryPotterTrail,
   MeadowCloseBackdrop,
   MordorTrailBackdrop,
@@ -269,7 +273,9 @@ export class SceneLayerStack {
         }),
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
-      // TODO(world around the walk): the Everest close-up (12).
+      if (id === "everest" && frame.everestLayout !== null) {
+        add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
+      }
       if (id === "meadow") add(null, MeadowCloseBackdrop());
       if (id === "petersburg") add(null, PetersburgCloseBackdrop());
       if (!everest) {
@@ -367,6 +373,30 @@ export class SceneLayerStack {
         encounterTrailProp,
       ),
     );
+  }
+
+  // The Everest close-up: its pictures preload; nothing shows until the textures are in.
+  #closeDetail(
+    frame: SceneFrame,
+    layout: NonNullable<SceneFrame["everestLayout"]>,
+    seen: Set<string>,
+  ): Painter {
+    const images = this.#loader("journey-scene-close-detail", detailPreload(layout), seen);
+    const backdrop = EverestTrailBackdrop as unknown as {
+      readonly materialDetail?: (l: typeof layout) => number;
+    };
+    return new JourneySceneDetailPainter({
+      geometry: frame.geometry,
+      progress: frame.c,
+      detail: frame.detail,
+      layers: detailLayers(layout),
+      images,
+      layout,
+      reduceMotion: frame.reduceMotion,
+      limitRatio: frame.revealLimit,
+      materialDetail: backdrop.materialDetail?.(layout) ?? 1,
+      paintBridge: null,
+    });
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {
