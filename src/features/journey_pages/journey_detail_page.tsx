@@ -664,9 +664,17 @@ function JourneyBody(props: BodyProps): ReactNode {
       <JourneyBackSwipe onBack={close}>
         <div
           ref={headerRef}
-          style={{ position: "absolute", top: 0, left: 0, right: 0, padding: "4px 12px" }}
+          // Only the top bar takes taps; the rest of the header lets them through to the scene.
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            padding: "4px 12px",
+            pointerEvents: "none",
+          }}
         >
-          <div ref={summaryRef}>
+          <div ref={summaryRef} style={{ pointerEvents: "auto" }}>
             <JourneyTopBar
               l10n={l10n}
               journey={journey}
@@ -865,7 +873,11 @@ function ImmersiveJourneySummary(props: {
   const { l10n, journey } = props;
   const day = l10n.journeyDay(props.dayNumber);
   return (
-    <div data-key="journey-immersive-summary" style={{ textAlign: "center", marginTop: 8 }}>
+    // Text only: taps go through to the scene and its badges below.
+    <div
+      data-key="journey-immersive-summary"
+      style={{ textAlign: "center", marginTop: 8, pointerEvents: "none" }}
+    >
       <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
         {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
       </div>

@@ -4,16 +4,6 @@
  * their painter and sheet loader, and the dock of the scene's footer.
  */
 
-/** The Everest close-up behind the walkers. */
-export {
-  type DetailLayer,
-  type DetailPaintFields,
-  detailLayers,
-  detailPreload,
-  detailSkylineOpacity,
-  everestDetailAssets,
-  JourneySceneDetailPainter,
-} from "./detail_backdrop/journey_scene_detail_backdrop.ts";
 export { EncounterPen } from "./encounters/encounter_pen.ts";
 export {
   type EncounterPaintFields,

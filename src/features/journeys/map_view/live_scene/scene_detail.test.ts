@@ -7,14 +7,14 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import {
   detailLayers,
   detailPreload,
   detailSkylineOpacity,
   everestDetailAssets,
   JourneySceneDetailPainter,
-} from "../../scene_overlays/mod.ts";
-import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
+} from "./scene_detail_backdrop.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {

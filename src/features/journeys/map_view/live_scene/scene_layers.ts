@@ -18,14 +18,11 @@ import {
   SceneMotion,
 } from "../../scene/scene_view/mod.ts";
 import {
-  detailLayers,
-  detailPreload,
   type EncounterTrailProp,
   encounterAnchorX,
   JourneyEncounterView,
   JourneyPropArt,
   JourneyPropImages,
-  JourneySceneDetailPainter,
   JourneySceneFogPainter,
 } from "../../scene_overlays/mod.ts";
 import {
@@ -42,6 +39,7 @@ import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
+import { detailLayers, detailPreload, JourneySceneDetailPainter } from "./scene_detail_backdrop.ts";
 import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
@@ -381,7 +379,10 @@ export class SceneLayerStack {
     layout: NonNullable<SceneFrame["everestLayout"]>,
     seen: Set<string>,
   ): Painter {
-    const images = this.#loader("journey-scene-close-detail", detailPreload(layout), seen);
+    // Only pictures some art pack carries: the others are not drawn yet, and asking is an error.
+    const manifest = this.#env.bundle().store?.manifest ?? null;
+    const wanted = detailPreload(layout).filter((a) => manifest?.packOf(a) != null);
+    const images = this.#loader("journey-scene-close-detail", wanted, seen);
     const backdrop = EverestTrailBackdrop as unknown as {
       readonly materialDetail?: (l: typeof layout) => number;
     };

@@ -18,8 +18,27 @@ export interface JourneyPlaceArrivalProps {
   readonly clearTimer?: (handle: unknown) => void;
 }
 
-const windowTimer = (run: () => void, ms: number): unknown => setTimeout(run, ms);
-const windowClear = (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>);
+interface FrameTimer {
+  frame: number;
+  timeout: ReturnType<typeof setTimeout> | null;
+}
+
+// The banner's time counts from the first frame that shows it: a page busy
+// drawing its scene must not use up the 5 s before the card is on screen.
+const windowTimer = (run: () => void, ms: number): unknown => {
+  const handle: FrameTimer = { frame: 0, timeout: null };
+  handle.frame = requestAnimationFrame(() => {
+    handle.frame = requestAnimationFrame(() => {
+      handle.timeout = setTimeout(run, ms);
+    });
+  });
+  return handle;
+};
+const windowClear = (handle: unknown) => {
+  const h = handle as FrameTimer;
+  cancelAnimationFrame(h.frame);
+  if (h.timeout !== null) clearTimeout(h.timeout);
+};
 
 /**
  * "You've reached": the banner of a newly reached key place, sliding in at
@@ -39,6 +58,7 @@ export function JourneyPlaceArrival(props: JourneyPlaceArrivalProps): ReactNode 
       setTimer: (run, ms) => (envRef.current.setTimer ?? windowTimer)(run, ms),
       clearTimer: (handle) => (envRef.current.clearTimer ?? windowClear)(handle),
       success: () => void KalvoHaptics.success(),
+      now: () => performance.now(),
     });
   }
   const check = checkRef.current;
@@ -50,18 +70,20 @@ export function JourneyPlaceArrival(props: JourneyPlaceArrivalProps): ReactNode 
     check.update({ journeyId: props.journeyId, profile: props.profile, progress: props.progress });
   }, [check, props.journeyId, props.profile, props.progress]);
 
-  // The outgoing card stays for the 300 ms of its slide.
+  // The outgoing card stays for the 300 ms of its slide; another journey's goes at once.
   const shown = check.shown;
+  const [previous, setPrevious] = useState({ shown, journeyId: props.journeyId });
   const [leaving, setLeaving] = useState<ArrivalShown | null>(null);
-  const last = useRef<ArrivalShown | null>(null);
+  if (previous.shown !== shown || previous.journeyId !== props.journeyId) {
+    setPrevious({ shown, journeyId: props.journeyId });
+    const sameJourney = previous.journeyId === props.journeyId;
+    setLeaving(previous.shown !== null && sameJourney && !reduced ? previous.shown : null);
+  }
   useEffect(() => {
-    const previous = last.current;
-    last.current = shown;
-    if (previous === null || previous === shown || reduced) return;
-    setLeaving(previous);
+    if (leaving === null) return;
     const timer = setTimeout(() => setLeaving(null), 300);
     return () => clearTimeout(timer);
-  }, [shown, reduced]);
+  }, [leaving]);
 
   const visible = shown ?? leaving;
   if (visible === null) return null;
@@ -91,6 +113,7 @@ function ArrivalCard(props: {
 }): ReactNode {
   const l10n = useL10n();
   const [inPlace, setInPlace] = useState(props.reduced);
+
   useEffect(() => {
     if (props.reduced) return;
     const frame = requestAnimationFrame(() => setInPlace(true));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../../../../platform/mod.ts";
 import { JourneyPlaces, JourneySceneCatalog, MordorCanon } from "../../scene/mod.ts";
 import {
@@ -14,11 +14,19 @@ if (mordor === null || world === null) throw new Error("routes missing");
 const km = (i: number) => (MordorCanon.keyPoints[i]?.km ?? 0) / 1779;
 const stages = JourneyPlaces.keyPlaces(world).map((p) => p.stage);
 
+// Banners outlive their check (a page built anew picks them up): every test hides its own.
+const made: PlaceArrivalCheck[] = [];
+afterEach(() => {
+  for (const check of made.splice(0)) check.dismiss();
+});
+
 function harness(initial: Record<string, string | number | string[]> = {}) {
   const preferences = new MemoryPreferences(initial);
   const timers: { run: () => void; ms: number; live: boolean }[] = [];
   const played: string[] = [];
+  const clock = { now: 0 };
   const check = new PlaceArrivalCheck({
+    now: () => clock.now,
     preferences,
     setTimer: (run, ms) => {
       const t = { run, ms, live: true };
@@ -30,6 +38,7 @@ function harness(initial: Record<string, string | number | string[]> = {}) {
     },
     success: () => played.push("success"),
   });
+  made.push(check);
   const fire = () => {
     for (const t of timers.filter((t) => t.live)) {
       t.live = false;
@@ -42,7 +51,7 @@ function harness(initial: Record<string, string | number | string[]> = {}) {
       : check.shown.kind === "mordor"
         ? check.shown.place.id
         : check.shown.place.stage.id;
-  return { preferences, check, timers, played, fire, shownId };
+  return { preferences, check, timers, played, fire, shownId, clock };
 }
 
 describe("reachedKeyPlace", () => {
@@ -102,6 +111,22 @@ describe("river route arrivals", () => {
     h.check.update({ journeyId: "8", profile: mordor, progress: 0 });
     expect(h.shownId()).toBeNull();
     expect(h.timers.every((t) => !t.live)).toBe(true);
+  });
+
+  it("a page built anew within the 5 s shows the banner for the rest of its time", () => {
+    const h = harness({ [journeyPlaceArrivalKey("7")]: 1 });
+    h.check.update(at(km(2) + 0.0001));
+    h.check.dispose();
+    const again = new PlaceArrivalCheck({ ...h.check.env, now: () => 2000 });
+    made.push(again);
+    again.update(at(km(2) + 0.0001));
+    expect(again.shown?.kind).toBe("mordor");
+    expect(h.timers.at(-1)?.ms).toBe(3000);
+    again.dismiss();
+    const late = new PlaceArrivalCheck({ ...h.check.env, now: () => 9000 });
+    made.push(late);
+    late.update(at(km(2) + 0.0001));
+    expect(late.shown).toBeNull();
   });
 
   it("a tap hides the card; the timer then has nothing to hide", () => {

@@ -47,7 +47,12 @@ export interface ArrivalEnvironment {
   readonly setTimer: (run: () => void, ms: number) => unknown;
   readonly clearTimer: (handle: unknown) => void;
   readonly success: () => void;
+  /** A steady clock in milliseconds. */
+  readonly now: () => number;
 }
+
+/** Banners on screen by journey, with when they end: a page built anew picks its banner up. */
+const live = new Map<string, { readonly shown: ArrivalShown; readonly until: number }>();
 
 const storedIndex = (prefs: PreferencesPort, key: string): number | null => {
   const value = prefs.get(key);
@@ -77,6 +82,7 @@ export class PlaceArrivalCheck {
   update(config: ArrivalConfig): void {
     const old = this.#config;
     this.#config = config;
+    if (old === null) this.#resume(config.journeyId);
     if (
       old !== null &&
       (old.journeyId !== config.journeyId || old.profile.id !== config.profile.id)
@@ -102,6 +108,7 @@ export class PlaceArrivalCheck {
   /** Hides the banner now (a tap or a swipe). */
   dismiss(): void {
     this.#cancel();
+    if (this.#config !== null) live.delete(this.#config.journeyId);
     if (this.shown === null) return;
     this.shown = null;
     this.onChange();
@@ -147,10 +154,31 @@ export class PlaceArrivalCheck {
     this.shown = shown;
     this.onChange();
     this.env.success();
+    if (this.#config !== null) {
+      live.set(this.#config.journeyId, { shown, until: this.env.now() + 5000 });
+    }
+    this.#start(5000);
+  }
+
+  // The banner this journey's page showed before it was built anew, for the rest of its time.
+  #resume(journeyId: string): void {
+    const entry = live.get(journeyId);
+    if (entry === undefined) return;
+    const left = entry.until - this.env.now();
+    if (!(left > 0)) {
+      live.delete(journeyId);
+      return;
+    }
+    this.shown = entry.shown;
+    this.onChange();
+    this.#start(left);
+  }
+
+  #start(ms: number): void {
     this.#timer = this.env.setTimer(() => {
       this.#timer = null;
       this.dismiss();
-    }, 5000);
+    }, ms);
   }
 
   #cancel(): void {

@@ -1,14 +1,14 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type { JourneyRouteGeometry } from "../../scene/mod.ts";
+import { EverestAscentSection, type EverestTrailLayout } from "../../themed_worlds/mod.ts";
 import {
   JourneyBackgroundMotion,
   paintJourneyTerrainSurface,
   paintJourneyTerrainTile,
   type TerrainRect,
-} from "../../map_view/terrain/mod.ts";
-import type { JourneyRouteGeometry } from "../../scene/mod.ts";
-import { EverestAscentSection, type EverestTrailLayout } from "../../themed_worlds/mod.ts";
+} from "../terrain/mod.ts";
 
 /** The fixed pictures of the Everest close-up. */
 export const everestDetailAssets = {
