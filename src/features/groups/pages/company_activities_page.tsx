@@ -208,6 +208,7 @@ export function CompanyActivitiesPage(props: CompanyActivitiesArgs): ReactNode {
 
   return (
     <GlassPage
+      showBack
       valueKey="company-activities-page"
       title={l10n.companyKalvoActivities}
       body={

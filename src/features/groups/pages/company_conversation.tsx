@@ -453,6 +453,7 @@ export function CompanyChatPage(props: CompanyChatPageArgs): ReactNode {
   const l10n = useL10n();
   return (
     <GlassPage
+      showBack
       valueKey="company-chat-page"
       title={props.title ?? l10n.companyChat}
       resizeForKeyboard={false}

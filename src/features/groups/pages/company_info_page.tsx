@@ -209,6 +209,7 @@ export function CompanyInfoPage(props: { readonly cubit: GroupDetailCubit }): Re
   return (
     <GroupDetailCubitContext.Provider value={cubit}>
       <GlassPage
+        showBack
         valueKey="company-info-page"
         resizeForKeyboard
         actions={

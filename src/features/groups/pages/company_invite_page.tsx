@@ -180,6 +180,7 @@ export function CompanyInvitePage(props: CompanyInvitePageArgs): ReactNode {
   const approval = invitation?.requiresApproval ?? false;
   return (
     <GlassPage
+      showBack
       valueKey="company-invite-page"
       title={l10n.companiesTitle}
       body={

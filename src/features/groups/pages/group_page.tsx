@@ -166,9 +166,10 @@ function GroupView(props: {
 
   const closeGroup = () => {
     if (navigator === null || page === null || !page.isActive()) return;
-    const own = page.route;
-    navigator.popUntil((route) => route === own);
-    navigator.pop();
+    // One step down to the page below ours, so the history moves once.
+    const routes = navigator.routes;
+    const below = routes[routes.indexOf(page.route) - 1];
+    if (below !== undefined) navigator.popUntil((route) => route === below);
   };
 
   useEffect(() => {
@@ -195,6 +196,7 @@ function GroupView(props: {
   const company = face === "company" && group !== null;
   return (
     <GlassPage
+      showBack
       valueKey="group-page"
       title={group?.name ?? props.title ?? ""}
       subtitle={company ? l10n.groupsMembersCount(group.membersCount) : null}
