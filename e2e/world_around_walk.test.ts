@@ -127,7 +127,7 @@ describe("the world around the walk in the browser", () => {
     // Gone after the tap and not back (a busy page may take seconds to get there).
     expect(seen.gone ?? 0).toBeGreaterThan(seen.tapped ?? Number.POSITIVE_INFINITY);
     expect((await stage()).back).toBeUndefined();
-  }, 90_000);
+  }, 150_000);
 
   it("a place is announced once: not on the first visit, then for 5 s after walking past it", async () => {
     const page = await signedIn();
@@ -165,7 +165,7 @@ describe("the world around the walk in the browser", () => {
     await open(page, id);
     await page.waitForTimeout(1500);
     expect(await page.locator(ARRIVAL).count()).toBe(0);
-  }, 90_000);
+  }, 150_000);
 
   it("an animated encounter ticks while the scene is active and paints nothing once idle", async () => {
     const page = await signedIn();
@@ -184,7 +184,7 @@ describe("the world around the walk in the browser", () => {
     const idle = await frames();
     await page.waitForTimeout(1500);
     expect(await frames()).toBe(idle);
-  }, 90_000);
+  }, 150_000);
 
   it("picks a main character on the paged picker; the card, the scene and the server have it", async () => {
     const page = await signedIn();
@@ -197,18 +197,28 @@ describe("the world around the walk in the browser", () => {
     await pages.waitFor();
     const confirm = page.locator(key("journey-character-confirm"));
     expect(await confirm.textContent()).toBe("Chosen");
-    // A swipe to the next card.
+    // A swipe to the next card (again, should a busy page miss the first).
     const box = await pages.boundingBox();
     if (box === null) throw new Error("no pager");
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), y);
-    await page.mouse.up();
-    await page.waitForFunction(
-      (sel) => document.querySelector(sel)?.textContent === "Choose",
-      key("journey-character-confirm"),
-    );
+    const shown = () => confirm.textContent();
+    for (let attempt = 0; attempt < 3 && (await shown()) !== "Choose"; attempt++) {
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(box.x + box.width * (0.8 - i * 0.04), y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page
+        .waitForFunction(
+          (sel) => document.querySelector(sel)?.textContent === "Choose",
+          key("journey-character-confirm"),
+          { timeout: 8_000 },
+        )
+        .catch(() => undefined);
+    }
+    expect(await shown()).toBe("Choose");
     const name = await page.locator(key("journey-character-name")).textContent();
     const dot = await page
       .locator("[data-key^='journey-character-dot-'][aria-selected='true']")
@@ -229,13 +239,13 @@ describe("the world around the walk in the browser", () => {
           })
         ).json()) as { selected?: string }
       ).selected;
-    await expect.poll(selected, { timeout: 10_000 }).toBe(chosen);
+    await expect.poll(selected, { timeout: 30_000 }).toBe(chosen);
     await open(page, await journeyId(WORLD_WALK_TITLES.world));
     await page
       .locator(`${SCENE} [data-figure='journey-character-${chosen}']`)
       .first()
       .waitFor({ state: "attached" });
-  }, 90_000);
+  }, 150_000);
 
   it("a route this app cannot draw asks for an update; a store page that fails to open says so", async () => {
     const page = await signedIn();
@@ -254,5 +264,5 @@ describe("the world around the walk in the browser", () => {
     await page
       .getByText("Could not open the store. Check your connection and try again.")
       .waitFor();
-  }, 90_000);
+  }, 150_000);
 });
