@@ -132,7 +132,9 @@ function WorldTiles(props: WorldAtlasBackdropProps & { readonly kit: PaintKit })
     [placement, state, signal],
   );
   return (
-    <PainterHost painter={[]} source={source} surface="webgl" label="world atlas" style={fill} />
+    <div ref={marker} data-key="world-atlas-tiles" data-finest="-1" style={fill}>
+      <PainterHost painter={[]} source={source} surface="webgl" label="world atlas" style={fill} />
+    </div>
   );
 }
 
