@@ -8,7 +8,7 @@ import {
   usePaintingServices,
 } from "../../../../design_kit/painting/mod.ts";
 import { type JourneyArtBundle, useJourneyArtBundle } from "../../art/packs/mod.ts";
-import { atlasTileSide, sceneWorkerPort } from "../../scene/terrain/mod.ts";
+import { atlasTileSide, type DecodedImage, sceneWorkerPort } from "../../scene/terrain/mod.ts";
 import type { TileRect, TileViewSize } from "./atlas_tile_grid.ts";
 import { _TerrainPainter, _WorldAtlasPainter } from "./atlas_tile_painters.ts";
 import { MordorTerrainBackdropState } from "./mordor_terrain_backdrop_state.ts";
@@ -65,6 +65,27 @@ function usePaintKit(): PaintKit | null {
   return kit;
 }
 
+// Decodes a tile on the scene worker where there is one, else in place.
+async function decodeTile(paintKit: PaintKit, bytes: Uint8Array): Promise<Image> {
+  const k = paintKit.kit;
+  if (typeof Worker === "undefined") {
+    const image = k.MakeImageFromEncoded(bytes);
+    if (image === null) throw new Error("A world atlas tile could not be decoded");
+    return image;
+  }
+  const decoded = await sceneWorkerPort().run<DecodedImage>("decode-image", { bytes });
+  const info = {
+    width: decoded.width,
+    height: decoded.height,
+    colorType: k.ColorType.RGBA_8888,
+    alphaType: k.AlphaType.Unpremul,
+    colorSpace: k.ColorSpace.SRGB,
+  };
+  const image = k.MakeImage(info, decoded.pixels, decoded.width * 4);
+  if (image === null) throw new Error("A world atlas tile could not be made into an image");
+  return image;
+}
+
 /**
  * The offline world atlas of the around-world route: the fallback, and over
  * it the tiles the view's zoom asks for, finer ones as they load.
@@ -87,11 +108,7 @@ function WorldTiles(props: WorldAtlasBackdropProps & { readonly kit: PaintKit })
     const signal = rebuilds();
     const state = new WorldAtlasBackdropState<JourneyArtBundle, Image>({
       read: (b, asset) => b.load(asset),
-      decode: async (bytes) => {
-        const image = kit.kit.MakeImageFromEncoded(bytes);
-        if (image === null) throw new Error("A world atlas tile could not be decoded");
-        return image;
-      },
+      decode: (bytes) => decodeTile(kit, bytes),
       rebuild: signal.notify,
     });
     return { state, signal };
