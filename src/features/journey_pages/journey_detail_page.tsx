@@ -60,6 +60,7 @@ import {
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
+  JourneyPlaceArrival,
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
@@ -694,9 +695,17 @@ function JourneyBody(props: BodyProps): ReactNode {
       <JourneyBackSwipe onBack={close}>
         <div
           ref={headerRef}
-          style={{ position: "absolute", top: 0, left: 0, right: 0, padding: "4px 12px" }}
+          // Only the top bar takes taps; the rest of the header lets them through to the scene.
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            padding: "4px 12px",
+            pointerEvents: "none",
+          }}
         >
-          <div ref={summaryRef}>
+          <div ref={summaryRef} style={{ pointerEvents: "auto" }}>
             <JourneyTopBarV2
               title={journey.title}
               mode={journey.mode}
@@ -743,6 +752,12 @@ function JourneyBody(props: BodyProps): ReactNode {
             gap: 8,
           }}
         >
+          <JourneyPlaceArrival
+            journeyId={journey.id}
+            profile={mapData.profile}
+            progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
+            preferences={services.preferences}
+          />
           {banner === "round" && nextRound !== null && (
             <JourneyRoundBanner next={nextRound} busy={repeating} onOpen={() => void repeat()} />
           )}
@@ -827,7 +842,11 @@ function ImmersiveJourneySummary(props: {
   const { l10n, journey } = props;
   const day = l10n.journeyDay(props.dayNumber);
   return (
-    <div data-key="journey-immersive-summary" style={{ textAlign: "center", marginTop: 8 }}>
+    // Text only: taps go through to the scene and its badges below.
+    <div
+      data-key="journey-immersive-summary"
+      style={{ textAlign: "center", marginTop: 8, pointerEvents: "none" }}
+    >
       <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
         {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
       </div>
