@@ -256,16 +256,12 @@ export function HarryPotterWalkerButton(props: {
   const open = async () => {
     const picked = await showKalvoSheet<JourneyCharacterStyle>(
       (route) => (
-        <div>
-          <p style={kalvoTextStyleCss(KalvoTypography.bodyMedium)}>
-            {l10n.harryPotterWalkerDescription}
-          </p>
-          <JourneyCharacterPicker
-            styles={props.styles}
-            initial={props.style}
-            onSelect={(s) => route.pop(s)}
-          />
-        </div>
+        <JourneyCharacterPicker
+          styles={props.styles}
+          selected={props.style}
+          description={l10n.harryPotterWalkerDescription}
+          onChoose={(s: JourneyCharacterStyle) => route.pop(s)}
+        />
       ),
       {
         title: l10n.harryPotterTemporaryAppearance,
