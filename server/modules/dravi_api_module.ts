@@ -7,6 +7,7 @@ import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
 import { registerCityRingRoutes, seedRingWalkers } from "./dravi_city_rings.ts";
 import { seedFigureJourneys } from "./dravi_figure_seed.ts";
+import { seedGlobeRace } from "./dravi_globe_seed.ts";
 import { registerGroupControls } from "./dravi_group_seeds.ts";
 import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
@@ -39,6 +40,7 @@ export function draviModule(context: StandInContext): void {
   seedWalkerCards(routes.world);
   seedFigureJourneys(routes.world);
   seedWorldWalker(routes.world);
+  seedGlobeRace(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

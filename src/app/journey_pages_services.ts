@@ -116,6 +116,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
         await JourneyPromoSchedule.noteOwnAction(prefs, id, systemClock.now());
     },
     apiBaseUrl: ServiceLocator.apiBaseUrl,
+    worldMap: () => ServiceLocator.worldMapSettings,
     storySheet: () => registryStorySheetServices(),
     groupsOn: () => ServiceLocator.companiesEnabled,
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,

@@ -326,6 +326,17 @@ export class ServiceLocator {
       `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
     );
   }
+  /**
+   * The world route's globe: on only where the deployment gives both style
+   * addresses (the relief tiles are optional).
+   */
+  static get worldMapSettings(): { light: string; dark: string; demTiles: string } {
+    return {
+      light: ServiceLocator._env("WORLD_MAP_STYLE_LIGHT", ""),
+      dark: ServiceLocator._env("WORLD_MAP_STYLE_DARK", ""),
+      demTiles: ServiceLocator._env("WORLD_MAP_DEM_TILES", ""),
+    };
+  }
   static get storyOverpassUrl(): string {
     return ServiceLocator._env("STORY_OVERPASS_URL", envDefaults.storyOverpassUrl);
   }

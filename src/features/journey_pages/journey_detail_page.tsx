@@ -37,7 +37,7 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
-import { JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
+import { JourneyRouteMapPage, WorldMapboxConfiguration } from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import {
   buildJourneyMapData,
@@ -718,6 +718,9 @@ function JourneyBody(props: BodyProps): ReactNode {
                   JourneyRouteMapPage.route(mapData, journey.id, journey.title, {
                     analytics: services.analytics,
                     frameStats: services.frameStats?.() ?? null,
+                    ...(services.worldMap === undefined
+                      ? {}
+                      : { worldMap: WorldMapboxConfiguration.fromSettings(services.worldMap()) }),
                   }),
                 );
               }}

@@ -82,6 +82,15 @@ export interface JourneyPagesServices {
   readonly keyboardInset?: KeyboardInsetPort;
   /** Opens the app's page in the system settings (the microphone permission). */
   readonly openAppSettings?: () => Promise<boolean>;
+  /**
+   * The deployment's globe settings (style addresses, relief tiles; empty
+   * when not set); the globe stays off without both styles.
+   */
+  readonly worldMap?: () => {
+    readonly light: string;
+    readonly dark: string;
+    readonly demTiles: string;
+  };
   /** The blocked people, hidden in the chat; none when no such service is registered. */
   readonly blocks?: UserBlocksService | null;
 }

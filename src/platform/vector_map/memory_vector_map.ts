@@ -3,6 +3,7 @@ import type {
   VectorMapCamera,
   VectorMapFeature,
   VectorMapImage,
+  VectorMapOrnaments,
   VectorMapPadding,
 } from "./vector_map_port.ts";
 
@@ -71,6 +72,15 @@ export class MemoryVectorMap implements VectorMap {
   }
   async setLanguage(language: string): Promise<void> {
     this.#call("setLanguage", language);
+  }
+  async localizeLabels(language: string): Promise<void> {
+    this.#call("localizeLabels", language);
+  }
+  async setOrnaments(ornaments: VectorMapOrnaments): Promise<void> {
+    this.#call(
+      "setOrnaments",
+      `logo ${ornaments.logo.left},${ornaments.logo.bottom} attribution ${ornaments.attribution.left},${ornaments.attribution.bottom}`,
+    );
   }
   async addImage(id: string, image: VectorMapImage, pixelRatio: number): Promise<void> {
     this.#call("addImage", `${id} @${pixelRatio}`);

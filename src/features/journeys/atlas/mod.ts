@@ -4,6 +4,8 @@
  * with its page.
  */
 
+/** Whether the world route may show on the globe. */
+export { WorldMapboxConfiguration } from "../themed_worlds/world/mod.ts";
 /** Mip levels of sprite sheets. */
 export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 /** Landmark icons. */

@@ -30,6 +30,13 @@ const journey = (changes: Partial<GlobeJourney> = {}): GlobeJourney => ({
   ...changes,
 });
 
+const styles = {
+  light: "http://map.test/style-light.json",
+  dark: "http://map.test/style-dark.json",
+  demTiles: "http://map.test/dem/{z}/{x}/{y}.png",
+};
+const bundle = { name: "bundle" };
+
 let now = 0;
 function globe(
   changes: Partial<WorldGlobePorts> = {},
@@ -37,7 +44,7 @@ function globe(
 ): { state: WorldGlobeState; map: MemoryVectorMap; unavailable: () => number } {
   let gaveUp = 0;
   const state = new WorldGlobeState(
-    { data, bottomInset: 0, embedded: false, focusOnOpen: false, safeTop: 0 },
+    { data, bottomInset: 0, embedded: false, focusOnOpen: false, safeTop: 0, styles },
     {
       l10n: () => en,
       now: () => now,
@@ -57,6 +64,7 @@ function globe(
 
 async function ready(state: WorldGlobeState, map: MemoryVectorMap): Promise<void> {
   state.start();
+  state.dependenciesChanged({ assetBundle: bundle, brightness: "light", languageCode: "en" });
   state._onMapCreated(map);
   await vi.advanceTimersByTimeAsync(300);
 }
@@ -87,6 +95,7 @@ describe("WorldGlobeState setup", () => {
     expect(order[0]).toBe("addSource kalvo-world-dem");
     expect(order[1]).toBe("setTerrain kalvo-world-dem 1");
     expect(map.calls).toContain("setLanguage en");
+    expect(map.calls).toContain("localizeLabels en");
     expect(map.calls.some((c) => c.startsWith("cameraForBounds -179.9,-59,179.9,74 max 3"))).toBe(
       true,
     );
