@@ -1,6 +1,5 @@
-import { DEMO_USER } from "../seed.ts";
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import { walkerProfile, walkYesterday } from "./dravi_walker_cards_seed.ts";
 import type { DraviWorld } from "./dravi_world.ts";
 
@@ -40,13 +39,8 @@ const idOf = (n: number) => `5e1f0d3a-7c2b-4d8e-9a61-00000000e${String(n).padSta
  */
 export function seedGlobeRace(world: DraviWorld): void {
   const { db } = world;
-  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
   const w = GLOBE_WALKER;
-  db.prepare(
-    `INSERT INTO users (id, phone, display_name, username, created_at)
-     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(w.id, w.phone, w.name, w.username, world.nowIso());
-  if (world.existingProfile(w.id) !== undefined) return;
+  if (!claimSeedUser(world, w)) return;
   db.transaction(() => {
     walkerProfile(world, w.id, w.name, null);
     db.prepare("UPDATE dravi_profiles SET username = ? WHERE user_id = ?").run(w.username, w.id);
