@@ -12,10 +12,20 @@ const topology = (name: string): Topology =>
 
 const attribution = "Natural Earth";
 
+// Coordinates to a thousandth of a degree (about 100 m): a third of the bytes, nothing a globe shows.
+function rounded<T>(value: T): T {
+  if (typeof value === "number") return (Math.round(value * 1000) / 1000) as T;
+  if (Array.isArray(value)) return value.map(rounded) as T;
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rounded(v)])) as T;
+  }
+  return value;
+}
+
 /** The land polygons as a GeoJSON feature collection. */
 export function worldLandGeoJson(): unknown {
   const land = topology("land-50m.json");
-  return feature(land, land.objects.land as GeometryCollection);
+  return rounded(feature(land, land.objects.land as GeometryCollection));
 }
 
 /** The borders between countries as one GeoJSON multi-line feature. */
@@ -26,7 +36,7 @@ export function worldBordersGeoJson(): unknown {
     countries.objects.countries as GeometryCollection,
     (a, b) => a !== b,
   );
-  return { type: "Feature", properties: {}, geometry: lines };
+  return { type: "Feature", properties: {}, geometry: rounded(lines) };
 }
 
 const palettes = {

@@ -140,19 +140,19 @@ describe("the globe's pictures", () => {
     image.delete();
   });
 
-  it("centres each stop's picture in 192 × 192, the start and the finish alike", () => {
+  it("centres each stop's picture in 192 × 192, the start and the finish alike", async () => {
     const sheet = paintKit.kit.MakeImageFromEncoded(
       readFileSync(new URL(`../../../../../public/${WorldAtlasLandmarks.asset}`, import.meta.url)),
     );
     if (sheet === null) throw new Error("the sheet does not decode");
-    const pictures = worldLandmarkPictures(paintKit, sheet, () => true);
+    const pictures = await worldLandmarkPictures(paintKit, sheet, () => true);
     // Seventeen stops have a drawing; the start and the finish share one.
     expect(pictures?.size).toBe(17);
     expect(pictures?.get("stop:world.moscow")?.bytes).toEqual(
       pictures?.get("stop:world.finish")?.bytes,
     );
     expect(pictures?.has("stop:world.karelia")).toBe(false);
-    expect(worldLandmarkPictures(paintKit, sheet, () => false)).toBeNull();
+    expect(await worldLandmarkPictures(paintKit, sheet, () => false)).toBeNull();
     sheet.delete();
   });
 });

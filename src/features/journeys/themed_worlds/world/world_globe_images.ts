@@ -159,18 +159,21 @@ export function worldWalkerPin(
 
 /**
  * The stops' pictures, 192 × 192 px each under "stop:" + stop id, cut from
- * the landmark sheet. `still` is asked between stops; when it turns false
- * nothing is handed over.
+ * the landmark sheet. `still` is asked between stops, after `pause`; when it
+ * turns false nothing is handed over.
  */
-export function worldLandmarkPictures(
+export async function worldLandmarkPictures(
   paintKit: PaintKit,
   sheet: Image,
   still: () => boolean,
-): Map<string, WorldMapImage> | null {
+  pause: () => Promise<void> = async () => undefined,
+): Promise<Map<string, WorldMapImage> | null> {
   const { kit } = paintKit;
   const out = new Map<string, WorldMapImage>();
   const size = { width: sheet.width(), height: sheet.height() };
   for (const stop of WorldExpedition.stops) {
+    // Between pictures the page (and the map setting itself up) gets its turn.
+    await pause();
     if (!still()) return null;
     const cell = WorldAtlasLandmarks.source(stop.id, size);
     if (cell === null) continue;

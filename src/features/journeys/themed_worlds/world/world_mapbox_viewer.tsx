@@ -76,6 +76,8 @@ export interface WorldMapboxViewerProps<W extends GlobeWalker> {
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The pin of a group: the photo when asked and it can be had, else the initial.
 async function drawPin(
   paintKit: PaintKit,
@@ -105,7 +107,7 @@ async function decodeLandmarks(
   const sheet = paintKit.kit.MakeImageFromEncoded(bytes);
   if (sheet === null) throw new Error("The world landmark sheet could not be decoded");
   try {
-    return worldLandmarkPictures(paintKit, sheet, still);
+    return await worldLandmarkPictures(paintKit, sheet, still, nextTask);
   } finally {
     sheet.delete();
   }
@@ -168,13 +170,14 @@ export function WorldMapboxViewer<W extends GlobeWalker>(
     });
   }, [state, bundle, brightness, l10n]);
 
-  // Start, then the map: its library loads only now.
+  // The map's library loads only now; the globe starts once its map exists.
   useEffect(() => {
-    state.start();
     const box = boxRef.current;
     if (box === null) return;
     let map: VectorMap | null = null;
     let live = true;
+    // A library that never arrives hands the screen back too.
+    const loading = setTimeout(() => state._unavailable(), 18_000);
     const style = state.styleFor(state.brightness ?? "light");
     openBrowserVectorMap({
       container: box,
@@ -203,7 +206,9 @@ export function WorldMapboxViewer<W extends GlobeWalker>(
           opened.remove();
           return;
         }
+        clearTimeout(loading);
         map = opened;
+        state.start();
         // The theme changed while the library loaded.
         const wanted = state.styleFor(state.brightness ?? "light");
         if (wanted !== style) void opened.setStyle(wanted).catch(() => state._unavailable());
@@ -211,6 +216,7 @@ export function WorldMapboxViewer<W extends GlobeWalker>(
       },
       // No map library or no WebGL here: the atlas takes over.
       () => {
+        clearTimeout(loading);
         if (live) state._unavailable();
       },
     );
@@ -229,6 +235,7 @@ export function WorldMapboxViewer<W extends GlobeWalker>(
     };
     return () => {
       live = false;
+      clearTimeout(loading);
       state.end();
       map?.remove();
     };
