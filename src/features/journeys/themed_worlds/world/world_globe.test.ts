@@ -7,8 +7,6 @@ import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import { globeJourney, globeWalker } from "./_test_globe_fixtures.ts";
 import { WorldAtlasLandmarks } from "./world_atlas_landmarks.ts";
 import {
-  type GlobeJourney,
-  type GlobeWalker,
   WorldWalkerGroup,
   worldStopFeatures,
   worldWalkerFeatures,
