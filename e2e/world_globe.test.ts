@@ -134,7 +134,10 @@ describe("the world globe in the browser", () => {
     // Cairo, where one racer stands: the pin above the point opens the walker sheet.
     await stopFromList(page, 11);
     await page.mouse.click(focus.x, focus.y - 26);
-    await page.locator("[data-key^='journey-map-walker-sheet-']").waitFor();
+    await page
+      .locator("[data-key^='journey-map-walker-sheet-'], [data-key='journey-walker-sheet']")
+      .first()
+      .waitFor();
 
     const requests = (await (await fetch(`${e2e.apiUrl}/__control/map/requests`)).json()) as {
       requests: string[];
