@@ -5,8 +5,8 @@ import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys walk the book route: a race across books, km 140, a finish. */
 export const BOOK_WALKER = {
-  id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e001",
-  phone: "+79990000402",
+  id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b101",
+  phone: "+79990000436",
   name: "Vera Lind",
   username: "book_walker",
 } as const;
@@ -14,13 +14,13 @@ export const BOOK_WALKER = {
 /** The two other walkers of the book walker's journeys, with what each walked (yesterday). */
 export const BOOK_COMPANIONS = [
   {
-    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e002",
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b102",
     name: "Roman Holt",
     username: "book_early",
     walkedM: 35_000,
   },
   {
-    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e003",
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b103",
     name: "Daria Wolf",
     username: "book_ahead",
     walkedM: 350_000,
