@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "../mod.ts";
-import { clockStartingAt } from "../stand_in_clock.ts";
+import { describe, expect, it } from "vitest";
+import { useSeededStandIn } from "./_test_seeded_stand_in.ts";
 import {
   BOOK_COMPANIONS,
   BOOK_RACE_GOAL_M,
@@ -10,26 +9,11 @@ import {
   BOOK_WALKER_M,
 } from "./dravi_book_route_seed.ts";
 
-const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true, seed: true });
-});
-
-afterAll(async () => {
-  await standIn?.close();
-});
+const standIn = useSeededStandIn(new Date("2026-06-10T12:00:00Z"));
 
 type Row = Record<string, unknown>;
-async function journeys(status: "active" | "archive"): Promise<Row[]> {
-  const token = standIn.sessions.issueAccessToken(BOOK_WALKER.id, "s-book");
-  const reply = await fetch(`${standIn.url}/v1/journeys?status=${status}`, {
-    headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
-  });
-  expect(reply.status).toBe(200);
-  return ((await reply.json()) as { items: Row[] }).items;
-}
+const journeys = async (status: "active" | "archive") =>
+  (await standIn.get(BOOK_WALKER.id, `/v1/journeys?status=${status}`)).items as Row[];
 
 // Where a distance stands on the 600 km book route, and in which book (bounds by km).
 const bookAt = (km: number) => [0, 70, 140, 220, 310, 400, 480].filter((s) => s <= km).length;

@@ -1,6 +1,5 @@
-import { DEMO_USER } from "../seed.ts";
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { backdate, claimSeedUser, type SeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys walk the book route: a race across books, km 140, a finish. */
@@ -15,12 +14,14 @@ export const BOOK_WALKER = {
 export const BOOK_COMPANIONS = [
   {
     id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b102",
+    phone: "+79990000437",
     name: "Roman Holt",
     username: "book_early",
     walkedM: 35_000,
   },
   {
     id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b103",
+    phone: "+79990000438",
     name: "Daria Wolf",
     username: "book_ahead",
     walkedM: 350_000,
@@ -46,16 +47,9 @@ export const BOOK_ROUTE_TITLES = {
 export const BOOK_RACE_GOAL_M = 600_000;
 export const BOOK_TOGETHER_GOAL_M = 1_050_000;
 
-function walker(
-  world: DraviWorld,
-  w: { id: string; name: string; username: string; phone?: string },
-  walkedM: number,
-): void {
+// A walker's profile and its one walked day (yesterday).
+function walker(world: DraviWorld, w: SeedUser, walkedM: number): void {
   const { db } = world;
-  db.prepare(
-    `INSERT INTO users (id, phone, display_name, username, created_at)
-     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(w.id, w.phone ?? null, w.name, w.username, world.nowIso());
   world.profile(w.id);
   db.prepare(
     `UPDATE dravi_profiles SET display_name = ?, username = ?, timezone = 'Europe/Moscow',
@@ -79,10 +73,9 @@ function walker(
  * exact place of the book route. Later starts keep what is there.
  */
 export function seedBookRouteWalker(world: DraviWorld): void {
-  const { db } = world;
-  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
-  if (world.existingProfile(BOOK_WALKER.id) !== undefined) return;
-  db.transaction(() => {
+  const fresh = [BOOK_WALKER, ...BOOK_COMPANIONS].map((u) => claimSeedUser(world, u));
+  if (!fresh[0]) return;
+  world.db.transaction(() => {
     walker(world, BOOK_WALKER, BOOK_WALKER_M);
     for (const c of BOOK_COMPANIONS) walker(world, c, c.walkedM);
     const [early, ahead] = BOOK_COMPANIONS;
