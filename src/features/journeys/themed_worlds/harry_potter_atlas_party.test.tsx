@@ -44,7 +44,7 @@ describe("the party on the route atlas", () => {
     const view = scoped(
       <HarryPotterAtlasParty
         fraction={busy}
-        role={null}
+        role={HarryPotterRole.protagonist}
         style={JourneyCharacterStyle.traveler}
         zoom={c.zoom}
         width={120}
