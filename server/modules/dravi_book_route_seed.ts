@@ -6,7 +6,7 @@ import { addDays, type DraviWorld } from "./dravi_world.ts";
 export const BOOK_WALKER = {
   id: "5e1f0d3a-7c2b-4d8e-9a61-00000000b101",
   phone: "+79990000436",
-  name: "Vera Lind",
+  name: "Lena Lind",
   username: "book_walker",
 } as const;
 
