@@ -43,6 +43,7 @@ import {
   journeyTrailGuideRig,
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
+import { everestArtPictures } from "./everest_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -900,6 +901,8 @@ pictures.push(
     pack: packTarget,
   }),
 );
+
+pictures.push(...everestArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
 
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";

@@ -10,9 +10,26 @@ export {
   EverestAscentSection,
   type EverestAscentStop,
   everestAscentStops,
-} from "./everest_ascent.ts";
-/** The Everest close trail's layout. */
-export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
+} from "./everest/everest_ascent.ts";
+export {
+  EverestTrailBackdrop,
+  EverestTrailPainter,
+  everestBackdropAssets,
+  everestSkylineAsset,
+  paintEverestSafetyRope,
+  paintEverestTrailBridge,
+} from "./everest/everest_trail_backdrop.ts";
+/** The Everest close trail: its layout, and the backdrop with the bridge and the rope. */
+export {
+  type EverestRect,
+  type EverestSectionLayer,
+  type EverestTerrainLayer,
+  EverestTrailLayout,
+  type EverestTrailLayoutInputs,
+  everestPeakAsset,
+  everestPeakProfile,
+  everestPeakSize,
+} from "./everest/everest_trail_layout.ts";
 /** The book route's horizontal strip. */
 export {
   HarryPotterHorizontalRoute,
@@ -28,7 +45,6 @@ export {
 export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */
 export {
-  EverestTrailBackdrop,
   HarryPotterTrail,
   MeadowCloseBackdrop,
   MordorTrailBackdrop,

@@ -8,12 +8,7 @@ import type { Painter } from "../../../design_kit/painting/mod.ts";
  */
 export class ThemedBackdropPainter implements Painter<ThemedBackdropPainter> {
   constructor(
-    readonly kind:
-      | "mordor-trail"
-      | "meadow-close"
-      | "petersburg-close"
-      | "everest-trail"
-      | "harry-potter-trail",
+    readonly kind: "mordor-trail" | "meadow-close" | "petersburg-close" | "harry-potter-trail",
   ) {}
 
   paint(_canvas: Canvas): void {}
@@ -32,9 +27,6 @@ export const MeadowCloseBackdrop = (): ThemedBackdropPainter =>
 /** The city close-up backdrop. */
 export const PetersburgCloseBackdrop = (): ThemedBackdropPainter =>
   new ThemedBackdropPainter("petersburg-close");
-/** The Everest trail backdrop of still pictures. */
-export const EverestTrailBackdrop = (): ThemedBackdropPainter =>
-  new ThemedBackdropPainter("everest-trail");
 /** The book route's ground trail. */
 export const HarryPotterTrail = (): ThemedBackdropPainter =>
   new ThemedBackdropPainter("harry-potter-trail");

@@ -1366,19 +1366,21 @@ export class _JourneyMapViewState {
           fallback = section.snowy ? EverestAscentSection.snow : EverestAscentSection.alpine;
         }
       }
+      const withCamera = camera !== null;
       everestLayout = new EverestTrailLayout({
-        goalM: goal,
-        hasCamera: camera !== null,
-        cameraX: camera === null ? null : (q) => camera.pointAt(q).x,
+        viewport,
+        progress: c,
+        groundY: camera === null ? geometry.pointAt(c).y : camera.pointAt(c).y,
+        goalMeters: goal,
+        figureScale: camera?.figureScale ?? Math.max(0.06, this._zoom),
         cameraPixelsPerProgress: camera?.pixelsPerProgress ?? null,
         closePixelsPerProgress: closeCamera?.pixelsPerProgress ?? null,
-        groundY: camera === null ? geometry.pointAt(c).y : camera.pointAt(c).y,
+        screenXOfProgress: camera === null ? null : (q) => camera.pointAt(q).x,
+        sectionOverride: fallback,
         devicePixelRatio: this.env.pixelRatio(),
-        cameraProgress: c,
-        figureScale: camera?.figureScale ?? Math.max(0.06, this._zoom),
-        fallbackSection: fallback,
-        viewport,
         closeFigureScale: closeCamera?.figureScale ?? null,
+        fitTextureAspect: withCamera,
+        showPeak: withCamera,
       });
       const layout = everestLayout;
       geometry = JourneyRouteGeometry.scene(goal, viewport, profile.visual, 0, c, this._zoom, {

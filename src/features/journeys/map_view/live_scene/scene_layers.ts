@@ -19,6 +19,11 @@ import {
 } from "../../scene/scene_view/mod.ts";
 import { JourneyPropArt, JourneyPropImages } from "../../scene_overlays/mod.ts";
 import {
+  EverestAscentSection,
+  type EverestTrailLayout,
+  EverestTrailPainter,
+  everestBackdropAssets,
+  everestSkylineAsset,
   HarryPotterTrail,
   MeadowCloseBackdrop,
   MordorTrailBackdrop,
@@ -255,7 +260,9 @@ export class SceneLayerStack {
         }),
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
-      // TODO(world around the walk): the Everest close-up (12).
+      if (frame.everestLayout !== null) {
+        add("everest-trail-backdrop", this.#everestTrail(frame, frame.everestLayout, seen));
+      }
       if (id === "meadow") add(null, MeadowCloseBackdrop());
       if (id === "petersburg") add(null, PetersburgCloseBackdrop());
       if (!everest) {
@@ -317,6 +324,30 @@ export class SceneLayerStack {
     }
     this.keys = layers.map((l) => l.key).filter((k): k is string => k !== null);
     return layers;
+  }
+
+  #everestTrail(frame: SceneFrame, layout: EverestTrailLayout, seen: Set<string>): Painter {
+    const wide = this.#state._wideScene;
+    const images = this.#loader(
+      "everest-trail-backdrop",
+      everestBackdropAssets(layout, wide),
+      seen,
+    );
+    const section = layout.section;
+    return new EverestTrailPainter({
+      layout,
+      figureHeight: this.#state._everestFigureHeight,
+      wideScene: wide,
+      background:
+        images.get(section.background) ??
+        images.get(EverestAscentSection.alpine.background) ??
+        null,
+      terrain: images.get(section.terrain) ?? null,
+      skyline: images.get(everestSkylineAsset) ?? null,
+      reduceMotion: frame.reduceMotion,
+      images,
+      revealedProgress: frame.revealLimit,
+    });
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {
