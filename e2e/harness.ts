@@ -117,6 +117,33 @@ export function unnamedButtons(page: Page): Promise<string[]> {
   );
 }
 
+/** The colours of a fresh screenshot of the page at CSS pixel positions, as [r, g, b]. */
+export async function screenshotColors(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<(readonly [number, number, number])[]> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext("2d");
+      if (context === null) throw new Error("no 2D context");
+      context.drawImage(image, 0, 0);
+      const ratio = canvas.width / window.innerWidth;
+      return points.map(([x, y]) => {
+        const d = context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
+        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as const;
+      });
+    },
+    { png, points },
+  );
+}
+
 /**
  * Signs a user in on the backend through its test controls (`body` as
  * "/__control/auth/session" takes it) and hands the session to the open

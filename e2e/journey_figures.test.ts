@@ -2,13 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, screenshotColors, signInForTest, startE2e } from "./harness.ts";
 
 // The walking figures of the journey scene as a walker meets them: my
 // hiker walks while I scrub and stands when I let go, hops when tapped;
 // the story guide opens its sheet; teammates follow and turn round when
 // I scrub back; two figures on one spot open the group sheet; the moon
-// flight carries me in the capsule.
+// flight carries me in the capsule; on Everest I stand on the plank
+// bridge over the open gorge.
 
 const APP = "#root [data-testid='dravi-app']";
 const SCENE = "[data-key='journey-scene']";
@@ -195,4 +196,38 @@ describe("the walking figures in the browser", () => {
     await page.locator(HIKER).waitFor({ state: "attached" });
     expect(await data(page, HIKER, "capsule")).toBe("true");
   }, 120_000);
+
+  it("on Everest, zoomed in at the bridge, the hero stands on the plank deck over the gorge", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.everestBridge);
+    const zoomIn = page.locator("[data-key='journey-scene-zoom-in']");
+    await zoomIn.click({ force: true });
+    await page.waitForTimeout(700);
+    await zoomIn.click({ force: true });
+    await page.waitForTimeout(700);
+    await zoomIn.click({ force: true });
+    await page.waitForTimeout(1500);
+    await page
+      .locator(`${SCENE} [data-key='everest-trail-backdrop']`)
+      .waitFor({ state: "attached" });
+    const hiker = await page.locator(`${SCENE} button[data-key='journey-hiker-tap']`).boundingBox();
+    if (hiker === null) throw new Error("no hiker");
+    const feetX = hiker.x + hiker.width / 2;
+    const feetY = hiker.y + hiker.height;
+    // The deck under the hero's boots: a dark band across the lighter picture behind.
+    const top = feetY - 50;
+    const column = Array.from({ length: 90 }, (_, i) => [feetX + 30, top + i] as const);
+    const light = (c: readonly number[]) => (c[0] ?? 0) + (c[1] ?? 0) + (c[2] ?? 0);
+    const colors = await screenshotColors(page, column);
+    const deck = colors.findIndex((c, i) => i >= 10 && light(c) < 0.6 * light(colors[i - 10] ?? c));
+    expect(deck).toBeGreaterThanOrEqual(0);
+    const deckY = top + deck;
+    expect(Math.abs(deckY - (feetY - 10))).toBeLessThan(16);
+    // Below the deck the gorge is open: the picture behind shows, unlike the ground beside the bridge.
+    const [gorge, ground] = await screenshotColors(page, [
+      [feetX, deckY + 30],
+      [feetX - 120, deckY + 30],
+    ]);
+    const apart = (gorge ?? []).reduce((n, v, i) => n + Math.abs(v - (ground?.[i] ?? 0)), 0);
+    expect(apart).toBeGreaterThan(20);
+  }, 90_000);
 });
