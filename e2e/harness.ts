@@ -117,6 +117,25 @@ export function unnamedButtons(page: Page): Promise<string[]> {
   );
 }
 
+/** Two sideways jolts of the phone 120 ms apart, as `devicemotion` events: a shake. */
+export async function shakePhone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const sample = (x: number) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", {
+          accelerationIncludingGravity: { x, y: 0, z: 9.81 },
+          interval: 16,
+        }),
+      );
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    sample(0);
+    await wait(100);
+    sample(20);
+    await wait(120);
+    sample(-20);
+  });
+}
+
 /** The colours of a fresh screenshot of the page at CSS pixel positions, as [r, g, b]. */
 export async function screenshotColors(
   page: Page,

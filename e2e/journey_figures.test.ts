@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
-import { type E2e, screenshotColors, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, screenshotColors, shakePhone, signInForTest, startE2e } from "./harness.ts";
 
 // The walking figures of the journey scene as a walker meets them: my
 // hiker walks while I scrub and stands when I let go, hops when tapped;
@@ -66,6 +66,16 @@ describe("the walking figures in the browser", () => {
     await page.locator(`[data-key='bench-open-${id}']`).first().click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
     return { page, errors };
+  }
+
+  // The zoom-in button until it gives out, then a moment to settle.
+  async function zoomInFully(page: Page): Promise<void> {
+    const zoomIn = page.locator("[data-key='journey-scene-zoom-in']");
+    for (let i = 0; i < 3 && !(await zoomIn.isDisabled()); i++) {
+      await zoomIn.click({ force: true });
+      await page.waitForTimeout(700);
+    }
+    await page.waitForTimeout(800);
   }
 
   const data = (page: Page, selector: string, name: string) =>
@@ -199,13 +209,7 @@ describe("the walking figures in the browser", () => {
 
   it("on Everest, zoomed in at the bridge, the hero stands on the plank deck over the gorge", async () => {
     const { page } = await openJourney(FIGURE_TITLES.everestBridge);
-    const zoomIn = page.locator("[data-key='journey-scene-zoom-in']");
-    await zoomIn.click({ force: true });
-    await page.waitForTimeout(700);
-    await zoomIn.click({ force: true });
-    await page.waitForTimeout(700);
-    await zoomIn.click({ force: true });
-    await page.waitForTimeout(1500);
+    await zoomInFully(page);
     await page
       .locator(`${SCENE} [data-key='everest-trail-backdrop']`)
       .waitFor({ state: "attached" });
@@ -230,4 +234,20 @@ describe("the walking figures in the browser", () => {
     const apart = (gorge ?? []).reduce((n, v, i) => n + Math.abs(v - (ground?.[i] ?? 0)), 0);
     expect(apart).toBeGreaterThan(20);
   }, 90_000);
+
+  it("on the way to Mordor two jolts of the phone make the party hop in a wave; on the river they ride boats", async () => {
+    const { page } = await openJourney("До Мордора");
+    await zoomInFully(page);
+    await page.locator(`${SCENE} [data-key='mordor-companions']`).waitFor({ state: "attached" });
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    expect(await data(page, HIKER, "party-waves")).toBe("0");
+    await shakePhone(page);
+    await expect.poll(() => data(page, HIKER, "party-waves"), { timeout: 5000 }).toBe("1");
+    await page.context().close();
+
+    const river = await openJourney(FIGURE_TITLES.raft);
+    for (const key of ["mordor-river-surface", "mordor-boat-foreground"]) {
+      await river.page.locator(`${SCENE} [data-key='${key}']`).waitFor({ state: "attached" });
+    }
+  }, 120_000);
 });

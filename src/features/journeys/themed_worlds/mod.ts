@@ -41,8 +41,17 @@ export {
   HarryPotterHorizontalRouteState,
   type HarryPotterStripTile,
 } from "./harry_potter_horizontal_route_state.ts";
-/** The river of the raft stretches and the Everest ascent character. */
-export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
+/** The river route's party, riders, river and boats. */
+export {
+  type MordorCompanionPlacement,
+  MordorCompanionsPainter,
+  mordorCompanionRow,
+  mordorCompanionSheets,
+} from "./mordor/mordor_companions.ts";
+export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts";
+export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
+/** The Everest ascent character. */
+export { EverestAscentRig } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */
 export {
   HarryPotterTrail,

@@ -21,12 +21,12 @@ import {
   EverestAscentRoute,
   EverestAscentSection,
   EverestTrailLayout,
+  MordorCompanionsPainter,
 } from "../../themed_worlds/mod.ts";
 import { BookMapLevels, type BookStripHandle } from "../book_map/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../mod.ts";
 import { sceneTapFocusMetres } from "../walkers/mod.ts";
 import {
-  MordorCompanionsPainter,
   type MordorFigurePlacement,
   mordorCompanionPlacements,
   mordorStoryHeads,
