@@ -44,6 +44,7 @@ import {
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
 import { everestArtPictures } from "./everest_art.ts";
+import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
@@ -905,6 +906,7 @@ pictures.push(
 
 pictures.push(...everestArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
 pictures.push(...mordorArtPictures(paintKit, packTarget));
+pictures.push(...meadowArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
 
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";

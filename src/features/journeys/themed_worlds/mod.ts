@@ -41,6 +41,19 @@ export {
   HarryPotterHorizontalRouteState,
   type HarryPotterStripTile,
 } from "./harry_potter_horizontal_route_state.ts";
+/** The meadow's and the city's close-ups. */
+export {
+  CloseBackdropFades,
+  CloseBackdropPainter,
+  closeBackgroundRect,
+  earthFineAsset,
+  MeadowCloseBackdrop,
+  MeadowClosePainter,
+  meadowStreamAsset,
+  meadowStreamSize,
+  petersburgFallbackAsset,
+  portraitView,
+} from "./meadow_city/meadow_city_backdrops.ts";
 /** The river route's party, riders, river and boats. */
 export {
   type MordorCompanionPlacement,
@@ -52,11 +65,9 @@ export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts"
 export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
 /** The Everest ascent character. */
 export { EverestAscentRig } from "./river_and_ascent.ts";
-/** The close-up backdrops (least forms). */
+/** The close-up backdrops still to come (the book trail and the river trail). */
 export {
   HarryPotterTrail,
-  MeadowCloseBackdrop,
   MordorTrailBackdrop,
-  PetersburgCloseBackdrop,
   ThemedBackdropPainter,
 } from "./themed_backdrops.ts";

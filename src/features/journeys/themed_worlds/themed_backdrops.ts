@@ -7,9 +7,7 @@ import type { Painter } from "../../../design_kit/painting/mod.ts";
  * TODO(world around the walk): the river, meadow, city and Everest close-ups, the book trail.
  */
 export class ThemedBackdropPainter implements Painter<ThemedBackdropPainter> {
-  constructor(
-    readonly kind: "mordor-trail" | "meadow-close" | "petersburg-close" | "harry-potter-trail",
-  ) {}
+  constructor(readonly kind: "mordor-trail" | "harry-potter-trail") {}
 
   paint(_canvas: Canvas): void {}
 
@@ -21,12 +19,6 @@ export class ThemedBackdropPainter implements Painter<ThemedBackdropPainter> {
 /** The river close-up backdrop. */
 export const MordorTrailBackdrop = (): ThemedBackdropPainter =>
   new ThemedBackdropPainter("mordor-trail");
-/** The meadow close-up backdrop. */
-export const MeadowCloseBackdrop = (): ThemedBackdropPainter =>
-  new ThemedBackdropPainter("meadow-close");
-/** The city close-up backdrop. */
-export const PetersburgCloseBackdrop = (): ThemedBackdropPainter =>
-  new ThemedBackdropPainter("petersburg-close");
 /** The book route's ground trail. */
 export const HarryPotterTrail = (): ThemedBackdropPainter =>
   new ThemedBackdropPainter("harry-potter-trail");

@@ -8,7 +8,7 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
-import { MeadowCloseScene } from "../../scene/mod.ts";
+import { MeadowCloseScene, PetersburgCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -19,19 +19,27 @@ import {
 } from "../../scene/scene_view/mod.ts";
 import { JourneyPropArt, JourneyPropImages } from "../../scene_overlays/mod.ts";
 import {
+  CloseBackdropFades,
+  CloseBackdropPainter,
+  closeBackgroundRect,
   EverestAscentSection,
   type EverestTrailLayout,
   EverestTrailPainter,
+  earthFineAsset,
   everestBackdropAssets,
   everestSkylineAsset,
   HarryPotterTrail,
   MeadowCloseBackdrop,
+  MeadowClosePainter,
   MordorTrailBackdrop,
-  PetersburgCloseBackdrop,
+  meadowStreamAsset,
+  meadowStreamSize,
+  petersburgFallbackAsset,
+  portraitView,
 } from "../../themed_worlds/mod.ts";
 import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
 import { type FigureEnvironment, type FigureTwin, SceneFigures } from "./figures/scene_figures.ts";
-import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
+import { JourneyWorldBridgePainter, JourneyWorldBridges } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
@@ -263,8 +271,10 @@ export class SceneLayerStack {
       if (frame.everestLayout !== null) {
         add("everest-trail-backdrop", this.#everestTrail(frame, frame.everestLayout, seen));
       }
-      if (id === "meadow") add(null, MeadowCloseBackdrop());
-      if (id === "petersburg") add(null, PetersburgCloseBackdrop());
+      if (id === "meadow" || id === "petersburg") {
+        const close = this.#closeBackdrop(frame, id === "meadow", seen);
+        if (close !== null) add(close.key, close.painter);
+      }
       if (!everest) {
         add(
           "journey-world-bridges",
@@ -348,6 +358,109 @@ export class SceneLayerStack {
       images,
       revealedProgress: frame.revealLimit,
     });
+  }
+
+  /**
+   * The meadow's or the city's close-up: the stretch's picture (on the
+   * meadow, the stream slid under a nearby bridge in landscape) with the
+   * fine earth under the route line, faded in with the zoom.
+   */
+  #closeBackdrop(
+    frame: SceneFrame,
+    meadow: boolean,
+    seen: Set<string>,
+  ): { key: string; painter: Painter } | null {
+    const state = this.#state;
+    const detail = MeadowCloseScene.detailOpacity(state._zoom, state._maximumZoom);
+    if (!(detail > 0)) return null;
+    const key = meadow ? "meadow-close-detail" : "petersburg-close-detail";
+    const geometry = frame.geometry;
+    const W = frame.width;
+    const view = { width: W, height: frame.height };
+    const progress = frame.c;
+    const portrait = portraitView(view);
+    const reduce = frame.reduceMotion;
+    const ratio = state.env.pixelRatio();
+    const bundle = this.#env.bundle();
+    const walkLimit = meadow ? frame.revealLimit : 1;
+    const x0 = geometry.pointAt(0).x;
+    let travelPixels = ((0.52 * W - x0) / geometry.zoom) * 0.15;
+    let fraction = 0.86;
+    let asset: string;
+    const wanted: string[] = [earthFineAsset];
+    if (meadow) {
+      const framing = MeadowCloseBackdrop.bridgeFraming(geometry, progress, walkLimit);
+      fraction = MeadowCloseBackdrop.groundSourceFraction(framing, portrait);
+      asset =
+        !portrait && framing > 0
+          ? meadowStreamAsset
+          : MeadowCloseScene.at(progress).background(W, frame.height);
+      if (!portrait) wanted.push(meadowStreamAsset);
+      for (const s of MeadowCloseScene.nearby(progress)) wanted.push(s.background(W, frame.height));
+    } else {
+      asset = PetersburgCloseScene.at(progress).background(W, frame.height);
+      if (!journeyArtReady(bundle, asset)) asset = petersburgFallbackAsset;
+      wanted.push(petersburgFallbackAsset);
+      for (const s of PetersburgCloseScene.nearby(progress))
+        wanted.push(s.background(W, frame.height));
+    }
+    const images = this.#loader(key, [...new Set(wanted)], seen);
+    const bridges = geometry.visual.traversals.filter((t) => t.kind === "bridge");
+    if (meadow && asset === meadowStreamAsset && bridges.length > 0) {
+      let bridge = bridges[0] as (typeof bridges)[number];
+      for (const b of bridges) {
+        const mid = (t: typeof b) => Math.abs((t.start + t.end) / 2 - progress);
+        if (mid(b) < mid(bridge)) bridge = b;
+      }
+      const bridgeX = geometry.pointAt((bridge.start + bridge.end) / 2).x;
+      const stream = images.get(meadowStreamAsset);
+      const size = stream ? { width: stream.width(), height: stream.height() } : meadowStreamSize;
+      const rect = closeBackgroundRect(view, size, 0, ratio);
+      travelPixels =
+        rect.left +
+        0.65 * (rect.right - rect.left) -
+        0.52 * W +
+        ((0.52 * W - bridgeX) / geometry.zoom) * 0.15;
+    }
+    const fades = this.#keep(
+      `${key}-fades`,
+      () =>
+        new CloseBackdropFades(state.env.ticker, () => state.requestPaint(), meadow ? 220 : 280),
+      seen,
+    );
+    const opacity = meadow ? fades.opacity(detail >= 0.5 ? 1 : 0, reduce) : detail;
+    const chosen =
+      images.get(asset) ?? (meadow ? null : (images.get(petersburgFallbackAsset) ?? null));
+    const groundY = geometry.pointAt(geometry.progressAtX(0.52 * W)).y;
+    const goal = state.config.data.goalM;
+    const travelM = (geometry.cameraProgress ?? progress) * (goal > 0 ? goal : 0);
+    const pictures = fades.pictures(asset, chosen, reduce).map((p) => ({
+      image: p.image,
+      opacity: p.opacity,
+      groundY,
+      travelM,
+      travelPixels,
+      groundSourceFraction: fraction,
+    }));
+    const ground = new MeadowClosePainter({
+      geometry,
+      maximumZoom: state._maximumZoom,
+      devicePixelRatio: ratio,
+      images,
+      revealedProgress: walkLimit,
+      clipBridges: (canvas, kit, size) =>
+        JourneyWorldBridges.clipTerrain(
+          canvas,
+          { kit },
+          { left: 0, top: 0, width: size.width, height: size.height },
+          geometry,
+          walkLimit,
+        ),
+    });
+    return {
+      key,
+      painter: new CloseBackdropPainter({ pictures, ground, opacity, devicePixelRatio: ratio }),
+    };
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {

@@ -86,7 +86,8 @@ export function drawTerrainTile(
   builder.delete();
   const shift = shiftSum / (n + 1);
   canvas.save();
-  canvas.clipPath(clip, kit.ClipOp.Intersect, true);
+  // Hard edges: neighbouring tiles meet without a seam.
+  canvas.clipPath(clip, kit.ClipOp.Intersect, false);
   const paint = new kit.Paint();
   paint.setColor(meanColor(kit, image));
   canvas.drawRect(
@@ -122,6 +123,8 @@ export interface SlidingBackgroundOptions {
   readonly depth?: number;
   readonly opacity?: number;
   readonly colorFilter?: ColorFilter | null;
+  /** A sideways shift in pixels in place of the distance-based one. */
+  readonly travelPixels?: number | null;
 }
 
 /**
@@ -143,10 +146,11 @@ export function drawSlidingBackground(
   const fh = frame.bottom - frame.top;
   if (!(fw > 0) || !(fh > 0) || !(opacity > 0)) return;
   const shift =
+    options.travelPixels ??
     (Number.isFinite(travelM) ? travelM : 0) *
-    (view.right - view.left) *
-    0.00018 *
-    (options.depth ?? 1);
+      (view.right - view.left) *
+      0.00018 *
+      (options.depth ?? 1);
   const matrix = kit.Matrix.multiply(
     kit.Matrix.translated(frame.left - shift, frame.top),
     kit.Matrix.scaled(fw / image.width(), fh / image.height()),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ManualFrames } from "../../map_view/live_scene/_test_scene_fakes.ts";
 import { type MordorFigure, mordorFigures } from "../../scene/mod.ts";
 import { JourneyScenePlay } from "../../scene/play/mod.ts";
+import { HandFrames } from "../_test_themed_fakes.ts";
 import {
   type MordorCompanionPlacement,
   MordorCompanionsPainter,
@@ -69,7 +69,7 @@ describe("the river party's figures", () => {
 
 describe("the hop wave", () => {
   const wave = (reduce = false, count = 3) => {
-    const ticker = new ManualFrames();
+    const ticker = new HandFrames();
     const w = new MordorCompanionWave(
       ticker,
       () => undefined,
