@@ -250,4 +250,17 @@ describe("the walking figures in the browser", () => {
       await river.page.locator(`${SCENE} [data-key='${key}']`).waitFor({ state: "attached" });
     }
   }, 120_000);
+
+  it("on the meadow, zooming in fades the close-up in over the scene", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.meadow);
+    const close = page.locator(`${SCENE} [data-key='meadow-close-detail']`);
+    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
+    for (let i = 0; i < 4 && !(await zoomOut.isDisabled()); i++) {
+      await zoomOut.click({ force: true });
+      await page.waitForTimeout(700);
+    }
+    await expect.poll(() => close.count()).toBe(0);
+    await zoomInFully(page);
+    await close.waitFor({ state: "attached" });
+  }, 90_000);
 });
