@@ -58,6 +58,14 @@ export function closeBackgroundRect(
   return { left, top, right: left + picture.width * s, bottom: top + picture.height * s };
 }
 
+/** Two picture maps holding the same pictures under the same names (loaders hand out fresh maps). */
+function samePictures(a: ReadonlyMap<string, Image>, b: ReadonlyMap<string, Image>): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const [k, v] of a) if (b.get(k) !== v) return false;
+  return true;
+}
+
 /** The fine earth laid under the route line, the water under revealed bridges left open. */
 export class MeadowClosePainter implements Painter<MeadowClosePainter> {
   constructor(
@@ -83,7 +91,7 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
     const b = old.fields;
     return !(
       a.geometry === b.geometry &&
-      a.images === b.images &&
+      samePictures(a.images, b.images) &&
       a.maximumZoom === b.maximumZoom &&
       a.devicePixelRatio === b.devicePixelRatio &&
       a.revealedProgress === b.revealedProgress
