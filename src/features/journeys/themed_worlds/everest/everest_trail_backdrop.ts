@@ -1,9 +1,13 @@
 import type { Canvas, CanvasKit, Image, Path } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  JourneyBackgroundMotion,
+  paintJourneyTerrainSurface,
+  type TerrainRect,
+} from "../../map_view/terrain/mod.ts";
 import { EverestAscentSection } from "./everest_ascent.ts";
 import { type EverestTrailLayout, smoothstep } from "./everest_trail_layout.ts";
-import { type DrawRect, drawSlidingBackground, drawTerrainTile } from "./terrain_drawing.ts";
 
 /** The backgrounds' shared grade: a touch of warmth taken out of the blues. */
 const gradeMatrix = [
@@ -43,7 +47,7 @@ export function coverRect(
   box: { readonly width: number; readonly height: number },
   ax: number,
   ay = 0,
-): DrawRect {
+): TerrainRect {
   const k = Math.max(box.width / picture.width, box.height / picture.height);
   const sw = box.width / k;
   const sh = box.height / k;
@@ -112,7 +116,7 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
         const top = d.top * (1 - zoom) + (layout.groundY - h / 2) * zoom;
         d = { left, top, right: left + w, bottom: top + h };
       }
-      drawSlidingBackground(kit, canvas, picture, view, d, travel, {
+      JourneyBackgroundMotion.paint(kit, canvas, picture, view, d, travel, {
         depth: 0.15,
         opacity: i === 0 ? 1 : layer.opacity,
         colorFilter: grade,
@@ -123,7 +127,7 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
     const sky = EverestTrailBackdrop.skylineOpacity(f.wideScene, p);
     if (f.skyline !== null && sky > 0) {
       const d = coverRect({ width: f.skyline.width(), height: f.skyline.height() }, size, align);
-      drawSlidingBackground(kit, canvas, f.skyline, view, d, travel, {
+      JourneyBackgroundMotion.paint(kit, canvas, f.skyline, view, d, travel, {
         depth: 0.0375,
         opacity: sky,
       });
@@ -142,7 +146,7 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
         const profile = (t: number) => layout.section.groundAt(t);
         const ground = (x: number) => layout.sourceGroundAt(x);
         for (const rect of layout.terrainRects) {
-          drawTerrainTile(
+          paintJourneyTerrainSurface(
             kit,
             canvas,
             f.terrain,
@@ -151,7 +155,8 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
             Math.abs(Math.round((rect.left + layout.cameraX) / layout.worldWidth)) % 2 === 1,
             profile,
             H + 2 * layout.worldHeight,
-            detail,
+            layout.devicePixelRatio,
+            { materialDetail: detail },
           );
         }
       } else {
@@ -165,7 +170,7 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
           canvas.saveLayer(opacity);
           const profile = (t: number) => sub.section.groundAt(t);
           for (const rect of sub.terrainRects) {
-            drawTerrainTile(
+            paintJourneyTerrainSurface(
               kit,
               canvas,
               picture,
@@ -174,7 +179,8 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
               Math.abs(Math.round((rect.left + sub.cameraX) / sub.worldWidth)) % 2 === 1,
               profile,
               H + 2 * sub.worldHeight,
-              detail,
+              layout.devicePixelRatio,
+              { materialDetail: detail },
             );
           }
           canvas.restore();

@@ -2,8 +2,12 @@ import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, type KalvoTicker } from "../../../../design_kit/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  JourneyBackgroundMotion,
+  JourneyCloseBackgroundPainter,
+  paintJourneyTerrainSurface,
+} from "../../map_view/terrain/mod.ts";
 import type { JourneyRouteGeometry, SceneSize } from "../../scene/mod.ts";
-import { drawSlidingBackground, drawTerrainTile } from "../everest/terrain_drawing.ts";
 
 /** The fine earth both close grounds are laid with. */
 export const earthFineAsset = "assets/journeys/terrain/earth-fine-v1.webp";
@@ -45,18 +49,7 @@ export const MeadowCloseBackdrop = {
 } as const;
 
 /** Where a close picture lies: about 1.35 device pixels per picture pixel, its ground line on the scene's. */
-export function closeBackgroundRect(
-  view: SceneSize,
-  picture: SceneSize,
-  groundY: number,
-  devicePixelRatio: number,
-  groundSourceFraction = 0.86,
-) {
-  const s = Math.min(view.width / picture.width, 1.35 / Math.max(1, devicePixelRatio));
-  const left = (view.width - picture.width * s) / 2;
-  const top = groundY - picture.height * s * groundSourceFraction;
-  return { left, top, right: left + picture.width * s, bottom: top + picture.height * s };
-}
+export const closeBackgroundRect = JourneyCloseBackgroundPainter.rectangleFor;
 
 /** Two picture maps holding the same pictures under the same names (loaders hand out fresh maps). */
 function samePictures(a: ReadonlyMap<string, Image>, b: ReadonlyMap<string, Image>): boolean {
@@ -123,7 +116,7 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
       const first = Math.floor(-x0 / tw) - 1;
       const last = Math.ceil((W - x0) / tw) + 1;
       for (let i = first; i <= last; i++) {
-        drawTerrainTile(
+        paintJourneyTerrainSurface(
           kit,
           canvas,
           picture,
@@ -132,6 +125,7 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
           Math.abs(i) % 2 === 1,
           () => 0,
           H + 2,
+          f.devicePixelRatio,
         );
       }
     }
@@ -199,7 +193,7 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
         f.devicePixelRatio,
         p.groundSourceFraction,
       );
-      drawSlidingBackground(kit, canvas, p.image, view, frame, p.travelM, {
+      JourneyBackgroundMotion.paint(kit, canvas, p.image, view, frame, p.travelM, {
         opacity: p.opacity,
         travelPixels: p.travelPixels,
       });
