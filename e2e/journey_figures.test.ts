@@ -211,7 +211,7 @@ describe("the walking figures in the browser", () => {
     const { page } = await openJourney(FIGURE_TITLES.everestBridge);
     await zoomInFully(page);
     await page
-      .locator(`${SCENE} [data-key='everest-trail-backdrop']`)
+      .locator(`${SCENE} [data-key='journey-scene-close-detail']`)
       .waitFor({ state: "attached" });
     const hiker = await page.locator(`${SCENE} button[data-key='journey-hiker-tap']`).boundingBox();
     if (hiker === null) throw new Error("no hiker");

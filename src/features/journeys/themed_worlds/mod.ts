@@ -4,6 +4,27 @@
  * backdrops of the river, meadow, city and book routes.
  */
 
+/** Hands the book views their figure drawing. */
+export { installBookFigures } from "./book_figures.tsx";
+/** The book route's world. */
+export {
+  HarryPotterBookMapViewer,
+  type HarryPotterBookMapViewerHandle,
+  type HarryPotterBookMapViewerProps,
+  HarryPotterCast,
+  HarryPotterGlassAction,
+  HarryPotterHorizontalRoute,
+  type HarryPotterHorizontalRouteProps,
+  HarryPotterIllustration,
+  HarryPotterPuzzleCard,
+  HarryPotterSceneDetails,
+  HarryPotterStoryCaption,
+  type HarryPotterStoryCaptionProps,
+  type HarryPotterStripHandle,
+  HarryPotterTrail,
+  showHarryPotterJournal,
+  showHarryPotterScene,
+} from "./book_route/mod.ts";
 /** The Everest ascent's stops and sections. */
 export {
   EverestAscentRoute,
@@ -30,17 +51,14 @@ export {
   everestPeakProfile,
   everestPeakSize,
 } from "./everest/everest_trail_layout.ts";
-/** The book route's horizontal strip. */
+/** The book route's role button, role picker, walker button and party. */
 export {
-  HarryPotterHorizontalRoute,
-  type HarryPotterHorizontalRouteProps,
-  type HarryPotterStripHandle,
-} from "./harry_potter_horizontal_route.tsx";
-/** The book route's horizontal strip state. */
-export {
-  HarryPotterHorizontalRouteState,
-  type HarryPotterStripTile,
-} from "./harry_potter_horizontal_route_state.ts";
+  HarryPotterCharacterButton,
+  HarryPotterCharacterPicker,
+  HarryPotterParty,
+  HarryPotterWalkerButton,
+  harryPotterRoleLabel,
+} from "./harry_potter_characters.tsx";
 /** The meadow's and the city's close-ups. */
 export {
   CloseBackdropFades,
@@ -65,9 +83,8 @@ export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts"
 export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
 /** The Everest ascent character. */
 export { EverestAscentRig } from "./river_and_ascent.ts";
-/** The close-up backdrops still to come (the book trail and the river trail). */
+/** The close-up backdrop still to come (the river trail). */
 export {
-  HarryPotterTrail,
   MordorTrailBackdrop,
   ThemedBackdropPainter,
 } from "./themed_backdrops.ts";

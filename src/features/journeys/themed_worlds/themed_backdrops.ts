@@ -2,12 +2,12 @@ import type { Canvas } from "canvaskit-wasm";
 import type { Painter } from "../../../design_kit/painting/mod.ts";
 
 /**
- * The close-up backdrops of the themed routes and the book trail. They
+ * The close-up backdrops of the themed routes still to come. They
  * draw nothing yet: the scene shows its panorama and ground under them.
- * TODO(world around the walk): the river, meadow, city and Everest close-ups, the book trail.
+ * TODO(world around the walk): the river close-up.
  */
 export class ThemedBackdropPainter implements Painter<ThemedBackdropPainter> {
-  constructor(readonly kind: "mordor-trail" | "harry-potter-trail") {}
+  constructor(readonly kind: "mordor-trail") {}
 
   paint(_canvas: Canvas): void {}
 
@@ -19,6 +19,3 @@ export class ThemedBackdropPainter implements Painter<ThemedBackdropPainter> {
 /** The river close-up backdrop. */
 export const MordorTrailBackdrop = (): ThemedBackdropPainter =>
   new ThemedBackdropPainter("mordor-trail");
-/** The book route's ground trail. */
-export const HarryPotterTrail = (): ThemedBackdropPainter =>
-  new ThemedBackdropPainter("harry-potter-trail");

@@ -8,7 +8,12 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
-import { JourneyEncounter, MeadowCloseScene, PetersburgCloseScene } from "../../scene/mod.ts";
+import {
+  HarryPotterCanon,
+  JourneyEncounter,
+  MeadowCloseScene,
+  PetersburgCloseScene,
+} from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -30,6 +35,7 @@ import {
   CloseBackdropPainter,
   closeBackgroundRect,
   EverestAscentSection,
+  EverestTrailBackdrop,
   type EverestTrailLayout,
   EverestTrailPainter,
   earthFineAsset,
@@ -41,6 +47,7 @@ import {
   MordorTrailBackdrop,
   meadowStreamAsset,
   meadowStreamSize,
+  paintEverestTrailBridge,
   petersburgFallbackAsset,
   portraitView,
 } from "../../themed_worlds/mod.ts";
@@ -51,6 +58,7 @@ import { JourneyWorldBridgePainter, JourneyWorldBridges } from "./figures/world_
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
+import { detailLayers, detailPreload, JourneySceneDetailPainter } from "./scene_detail_backdrop.ts";
 import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
@@ -217,12 +225,18 @@ export class SceneLayerStack {
     const [daylight, particles] = this.#atmosphere(frame, frame.blend.entries.length > 0);
 
     if (!zoom) {
-      // 1a, and 1b's still Everest picture: the stage backdrop.
-      add(null, this.#backdrop(frame));
+      // The still Everest picture has its trail; every other route its stage backdrop.
+      if (frame.everestLayout !== null) {
+        add("everest-trail-backdrop", this.#everestTrail(frame, frame.everestLayout, seen));
+      } else add(null, this.#backdrop(frame));
       add(null, daylight);
       add(null, particles);
     }
-    if (id === "harry-potter") add("hp-ground-trail", HarryPotterTrail());
+    if (id === "harry-potter") {
+      // The worn path shows only while the party is on foot.
+      const beat = HarryPotterCanon.sceneAt(frame.p).beatAt(frame.p);
+      if (beat.walking) add("hp-ground-trail", new HarryPotterTrail(frame.geometry, beat.outdoor));
+    }
     const plain = !zoom && id !== "harry-potter" && !everest && wide < 0.5;
     if (plain) {
       const overview = frame.camera?.overview ?? 0;
@@ -283,7 +297,7 @@ export class SceneLayerStack {
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
       if (frame.everestLayout !== null) {
-        add("everest-trail-backdrop", this.#everestTrail(frame, frame.everestLayout, seen));
+        add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
       }
       if (id === "meadow" || id === "petersburg") {
         const close = this.#closeBackdrop(frame, id === "meadow", seen);
@@ -511,6 +525,29 @@ export class SceneLayerStack {
         encounterTrailProp,
       ),
     );
+  }
+
+  // The Everest close-up: its pictures preload; nothing shows until the textures are in.
+  #closeDetail(
+    frame: SceneFrame,
+    layout: NonNullable<SceneFrame["everestLayout"]>,
+    seen: Set<string>,
+  ): Painter {
+    const images = this.#loader("journey-scene-close-detail", detailPreload(layout), seen);
+    const limit = frame.revealLimit;
+    return new JourneySceneDetailPainter({
+      geometry: frame.geometry,
+      progress: frame.c,
+      detail: frame.detail,
+      layers: detailLayers(layout),
+      images,
+      layout,
+      reduceMotion: frame.reduceMotion,
+      limitRatio: frame.revealLimit,
+      materialDetail: EverestTrailBackdrop.materialDetail(layout),
+      paintBridge: (canvas, kit, l, groundAt) =>
+        paintEverestTrailBridge(canvas, kit, l, limit, { groundAt }),
+    });
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {

@@ -157,6 +157,15 @@ export class EverestTrailLayout {
     return this.sectionOverride ?? sectionOfStop(this.stop);
   }
 
+  /** The sections whose art must be ready: this one and the neighbouring stops'. */
+  get nearbySections(): ReadonlySet<EverestAscentSection> {
+    const stop = this.stop;
+    const out = new Set<EverestAscentSection>([this.section]);
+    if (stop > 0) out.add(sectionOfStop(stop - 1));
+    if (stop < 16) out.add(sectionOfStop(stop + 1));
+    return out;
+  }
+
   /** The progress of the current stop. */
   get start(): number {
     return stopProgress(this.stop);
