@@ -106,6 +106,7 @@ describe("the walking figures in the browser", () => {
     }, selector);
   }
 
+  // Under a full run's load each scrub step and zoom can take seconds to paint, hence the long limits.
   it("on the meadow my hiker walks while I scrub, stands when I let go, hops on a tap, and the guide opens its sheet", async () => {
     const { page, errors } = await openJourney(FIGURE_TITLES.meadow);
     await page.locator(HIKER).waitFor({ state: "attached" });
@@ -160,7 +161,7 @@ describe("the walking figures in the browser", () => {
     await page.touchscreen.tap(spot.x, spot.y);
     await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
     expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("on the world walk my teammates follow behind and turn round when I scrub back", async () => {
     const { page, errors } = await openJourney(FIGURE_TITLES.together);
@@ -186,7 +187,7 @@ describe("the walking figures in the browser", () => {
     expect((await centre(page, first)).x).toBeGreaterThan(meBack.x);
     await page.mouse.up();
     expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("in a race two walkers on my spot open the group sheet", async () => {
     const { page } = await openJourney(FIGURE_TITLES.level);
@@ -241,14 +242,21 @@ describe("the walking figures in the browser", () => {
     await page.locator(`${SCENE} [data-key='mordor-companions']`).waitFor({ state: "attached" });
     await page.locator(HIKER).waitFor({ state: "attached" });
     expect(await data(page, HIKER, "party-waves")).toBe("0");
-    // A loaded machine can stretch the jolts' spacing past a shake: jolt again until one counts.
-    let waves = "0";
-    for (let i = 0; i < 3 && waves === "0"; i++) {
+    // A loaded machine can stretch the jolts' spacing past a shake, and the
+    // scene's next frame (which writes the count) by seconds: jolt again
+    // until one counts, giving each jolt time to show.
+    const waves = async () => Number((await data(page, HIKER, "party-waves")) ?? "0");
+    for (let i = 0; i < 3 && (await waves()) === 0; i++) {
       await shakePhone(page);
-      await page.waitForTimeout(1500);
-      waves = (await data(page, HIKER, "party-waves")) ?? "0";
+      await page
+        .waitForFunction(
+          (sel) => Number(document.querySelector(sel)?.getAttribute("data-party-waves")) > 0,
+          HIKER,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
     }
-    expect(Number(waves)).toBeGreaterThanOrEqual(1);
+    expect(await waves()).toBeGreaterThanOrEqual(1);
     await page.context().close();
 
     const river = await openJourney(FIGURE_TITLES.raft);
@@ -265,7 +273,8 @@ describe("the walking figures in the browser", () => {
       await zoomOut.click({ force: true });
       await page.waitForTimeout(700);
     }
-    await expect.poll(() => close.count()).toBe(0);
+    // The layer leaves with the scene's next frame, which a busy machine delays by seconds.
+    await expect.poll(() => close.count(), { timeout: 30_000 }).toBe(0);
     await zoomInFully(page);
     await close.waitFor({ state: "attached" });
   }, 90_000);
