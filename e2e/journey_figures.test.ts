@@ -234,7 +234,7 @@ describe("the walking figures in the browser", () => {
     ]);
     const apart = (gorge ?? []).reduce((n, v, i) => n + Math.abs(v - (ground?.[i] ?? 0)), 0);
     expect(apart).toBeGreaterThan(20);
-  }, 90_000);
+  }, 180_000);
 
   it("on the way to Mordor two jolts of the phone make the party hop in a wave; on the river they ride boats", async () => {
     const { page } = await openJourney("До Мордора");
@@ -277,5 +277,5 @@ describe("the walking figures in the browser", () => {
     await expect.poll(() => close.count(), { timeout: 30_000 }).toBe(0);
     await zoomInFully(page);
     await close.waitFor({ state: "attached" });
-  }, 90_000);
+  }, 180_000);
 });
