@@ -18,6 +18,7 @@ import { useL10n } from "../../../l10n/mod.ts";
 import { usePageHandle } from "../../../routing/mod.ts";
 import { useViewInsets } from "../../../widgets/common/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { showJourneyTrailGuideSheet } from "../scene_overlays/characters/mod.ts";
 import { JourneySceneScaleRecognizer, type ScenePointerEvent } from "../scene_overlays/mod.ts";
 import {
   HarryPotterBookMapViewer,
@@ -225,6 +226,7 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
     const hit = state.tapAt(point);
     if (hit === null) return;
     if (hit.kind === "walkers") showWalkers(hit.walkers);
+    else if (hit.kind === "guide") void showJourneyTrailGuideSheet(l10n, hit.guide);
     else if (props.onPlaceTap) props.onPlaceTap(hit.index);
     else void showJourneyPlaceSheet(l10n, props.data, props.journeyId, hit.index);
   };
