@@ -1,4 +1,5 @@
-import type { Canvas, CanvasKit, Paint, Path, PathBuilder } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Paint, Path, PathBuilder, SkPicture } from "canvaskit-wasm";
+import type { PaintResources } from "../../../design_kit/painting/mod.ts";
 import { JourneyAtlasLayout } from "../scene/mod.ts";
 import { worldLandRings } from "./_world_land.ts";
 
@@ -656,6 +657,51 @@ class ArtPass {
     grid.delete();
     outline.delete();
   }
+}
+
+/** A recorded drawing kept under one slot of a painter's resources, with what it was made for. */
+class KeptPicture {
+  constructor(
+    readonly key: string,
+    readonly picture: SkPicture,
+  ) {}
+  delete(): void {
+    this.picture.delete();
+  }
+}
+
+/**
+ * Draws the art of a slug at `size` and `zoom` from a recording kept in
+ * `resources` under `slot`: a pan redraws the same picture instead of
+ * building the contours, coasts and forests again.
+ */
+export function drawKeptJourneyAtlasArt(
+  kit: CanvasKit,
+  canvas: Canvas,
+  resources: PaintResources,
+  slot: string,
+  size: { readonly width: number; readonly height: number },
+  slug: string,
+  zoom: number,
+): void {
+  const key = `${slug}|${size.width}|${size.height}|${zoom}`;
+  let kept = resources.keep(slot, () => new KeptPicture("", emptyPicture(kit)));
+  if (kept.key !== key) {
+    const recorder = new kit.PictureRecorder();
+    const inner = recorder.beginRecording(kit.LTRBRect(0, 0, size.width, size.height));
+    paintJourneyAtlasArt(kit, inner, size, slug, zoom);
+    kept = resources.replace(slot, new KeptPicture(key, recorder.finishRecordingAsPicture()));
+    recorder.delete();
+  }
+  canvas.drawPicture(kept.picture);
+}
+
+function emptyPicture(kit: CanvasKit): SkPicture {
+  const recorder = new kit.PictureRecorder();
+  recorder.beginRecording(kit.LTRBRect(0, 0, 1, 1));
+  const picture = recorder.finishRecordingAsPicture();
+  recorder.delete();
+  return picture;
 }
 
 /**

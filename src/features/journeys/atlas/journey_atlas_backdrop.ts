@@ -1,7 +1,16 @@
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import type { PaintResources } from "../../../design_kit/painting/mod.ts";
 import { JourneyAtlasLayout, type SceneSize } from "../scene/mod.ts";
+import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import type { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
-import { JourneyAtlasArt } from "./journey_atlas_palette.ts";
+import { JourneyAtlasArt, type JourneyAtlasPalette } from "./journey_atlas_palette.ts";
+
+/** The background gradient's two colours on a route. */
+export function atlasBackground(slug: string, palette: JourneyAtlasPalette): [number, number] {
+  if (slug === "everest") return [0xffe6d8bb, 0xffe6d8bb];
+  if (slug === "mordor" || slug === "petersburg") return [0xffe3d3ab, 0xffe3d3ab];
+  return [palette.backgroundStart, palette.backgroundEnd];
+}
 
 /** The routes whose atlas ground is a backdrop rather than the painter's own art. */
 export const journeyAtlasBackdropSlugs: ReadonlySet<string> = new Set([
@@ -28,6 +37,7 @@ export const JourneyAtlasBackdrop = {
     size: SceneSize,
     camera: JourneyAtlasCamera,
     slug: string,
+    resources: PaintResources | null = null,
   ): void {
     if (!journeyAtlasBackdropSlugs.has(slug)) return;
     const r = JourneyAtlasLayout.bounds(slug, size);
@@ -56,7 +66,9 @@ export const JourneyAtlasBackdrop = {
     } else {
       canvas.translate(s.left, s.top);
       canvas.clipRect(kit.XYWHRect(0, 0, s.width, s.height), kit.ClipOp.Intersect, true);
-      JourneyAtlasArt.paint(kit, canvas, { width: s.width, height: s.height }, slug, 1);
+      const frame = { width: s.width, height: s.height };
+      if (resources === null) JourneyAtlasArt.paint(kit, canvas, frame, slug, 1);
+      else drawKeptJourneyAtlasArt(kit, canvas, resources, "atlas-backdrop-art", frame, slug, 1);
     }
     canvas.restore();
   },

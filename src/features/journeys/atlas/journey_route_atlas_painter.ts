@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image, Paint, Path } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, ContourMeasure, Image, Paint, Path } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
@@ -12,14 +12,11 @@ import {
 } from "../scene/mod.ts";
 import { paintJourneyProp } from "../scene_overlays/mod.ts";
 import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
+import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
 import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
-import {
-  JourneyAtlasArt,
-  type JourneyAtlasPalette,
-  MordorAtlasScale,
-} from "./journey_atlas_palette.ts";
+import { type JourneyAtlasPalette, MordorAtlasScale } from "./journey_atlas_palette.ts";
 import { atlasPropCandidates, worldLandmarkSheet } from "./journey_atlas_props.ts";
 import { illustratedLandmarks } from "./journey_atlas_visibility.ts";
 import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
@@ -94,6 +91,72 @@ function routePath(kit: CanvasKit, geometry: JourneyRouteGeometry, from = 0, to 
   const path = builder.detach();
   builder.delete();
   return path;
+}
+
+/** A route path kept in a painter's resources, with what it was built for. */
+class KeptPath {
+  constructor(
+    readonly key: string,
+    readonly path: Path,
+  ) {}
+  delete(): void {
+    this.path.delete();
+  }
+}
+
+// Profiles by identity, so two routes of one slug never share a kept path.
+const profileIds = new WeakMap<object, number>();
+let nextProfileId = 1;
+function profileId(profile: object): number {
+  let id = profileIds.get(profile);
+  if (id === undefined) {
+    id = nextProfileId++;
+    profileIds.set(profile, id);
+  }
+  return id;
+}
+
+/**
+ * The map-space path of a stretch of the route, kept across frames: it
+ * depends on the route and the view size only, so pans and zooms reuse it.
+ */
+function keptRoutePath(
+  context: PaintContext,
+  slot: string,
+  data: JourneyMapData,
+  size: PaintSize,
+  geometry: JourneyRouteGeometry,
+  from: number,
+  to: number,
+): Path {
+  const key = `${profileId(data.profile)}|${size.width}|${size.height}|${from}|${to}`;
+  const kept = context.resources.keep(slot, (kit) => new KeptPath("", new kit.Path()));
+  if (kept.key === key) return kept.path;
+  return context.resources.replace(
+    slot,
+    new KeptPath(key, routePath(context.kit, geometry, from, to)),
+  ).path;
+}
+
+/** The contours of a kept path, measured once per path. */
+class KeptMeasures {
+  constructor(
+    readonly path: Path | null,
+    readonly measures: readonly ContourMeasure[],
+  ) {}
+  delete(): void {
+    for (const m of this.measures) m.delete();
+  }
+}
+
+function keptMeasures(context: PaintContext, slot: string, path: Path): readonly ContourMeasure[] {
+  const kept = context.resources.keep(slot, () => new KeptMeasures(null, []));
+  if (kept.path === path) return kept.measures;
+  const iter = new context.kit.ContourMeasureIter(path, false, 1);
+  const measures: ContourMeasure[] = [];
+  for (let c = iter.next(); c !== null; c = iter.next()) measures.push(c);
+  iter.delete();
+  return context.resources.replace(slot, new KeptMeasures(path, measures)).measures;
 }
 
 /** The fraction of the route the atlas shows as walked on each route. */
@@ -215,7 +278,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     );
     canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), bg);
     bg.delete();
-    JourneyAtlasBackdrop.paint(kit, canvas, size, s.camera, slug);
+    JourneyAtlasBackdrop.paint(kit, canvas, size, s.camera, slug, context.resources);
 
     const geometry = atlasGeometryFor(s.data, size);
     const r = JourneyAtlasLayout.bounds(slug, size);
@@ -231,7 +294,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       canvas.save();
       canvas.translate(r.left, r.top);
       canvas.clipRect(kit.XYWHRect(0, 0, r.width, r.height), kit.ClipOp.Intersect, true);
-      JourneyAtlasArt.paint(kit, canvas, r, slug, zoom);
+      drawKeptJourneyAtlasArt(kit, canvas, context.resources, "atlas-art", r, slug, zoom);
       canvas.restore();
     }
     canvas.clipRect(kit.XYWHRect(r.left, r.top, r.width, r.height), kit.ClipOp.Intersect, true);
@@ -242,11 +305,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     paint.setStrokeCap(kit.StrokeCap.Round);
     paint.setStrokeJoin(kit.StrokeJoin.Round);
     if (bedRoutes.has(slug)) {
-      const whole = routePath(kit, geometry);
+      const whole = keptRoutePath(context, "atlas-route-whole", s.data, size, geometry, 0, 1);
       paint.setStrokeWidth(6 / zoom);
       paint.setColor(color(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
       canvas.drawPath(whole, paint);
-      whole.delete();
     }
     const visibleMap: SceneRect = {
       left: -offset.x / zoom,
@@ -271,24 +333,22 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         zoom,
       );
     } else {
-      const future = routePath(kit, geometry, b, 1);
+      const future = keptRoutePath(context, "atlas-route-future", s.data, size, geometry, b, 1);
       this._drawDashedPath(
         kit,
         canvas,
-        future,
+        keptMeasures(context, "atlas-route-future-measures", future),
         slug === "mordor" ? 0xff939d8c : s.palette.muted,
         visibleMap,
         zoom,
       );
-      future.delete();
-      const walked = routePath(kit, geometry, 0, b);
+      const walked = keptRoutePath(context, "atlas-route-walked", s.data, size, geometry, 0, b);
       paint.setStrokeWidth(12 / zoom);
       paint.setColor(color(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
       canvas.drawPath(walked, paint);
       paint.setStrokeWidth(3 / zoom);
       paint.setColor(color(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
       canvas.drawPath(walked, paint);
-      walked.delete();
     }
     canvas.restore();
 
@@ -452,7 +512,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
   _drawDashedPath(
     kit: CanvasKit,
     canvas: Canvas,
-    path: Path,
+    measures: readonly ContourMeasure[],
     argb: number,
     visibleMap: SceneRect,
     zoom: number,
@@ -470,9 +530,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       visibleMap.left + visibleMap.width + dash,
       visibleMap.top + visibleMap.height + dash,
     );
-    const iter = new kit.ContourMeasureIter(path, false, 1);
-    for (let contour = iter.next(); contour !== null; contour = iter.next()) {
-      const measure = contour;
+    for (const measure of measures) {
       const stretches = dashStretches(measure.length(), zoom, (t) => {
         const pos = measure.getPosTan(t);
         const x = pos[0] ?? Number.NaN;
@@ -487,9 +545,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         canvas.drawPath(segment, paint);
         segment.delete();
       }
-      measure.delete();
     }
-    iter.delete();
     paint.delete();
   }
 

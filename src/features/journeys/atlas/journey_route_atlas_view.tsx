@@ -15,7 +15,7 @@ import {
 import { useJourneyPropImages } from "../scene_overlays/mod.ts";
 import { JourneyParticipantLinkPainter } from "../scene_overlays/participant_cards/mod.ts";
 import { type AtlasRect, inflate } from "./atlas_rect.ts";
-import { journeyAtlasBackdropSlugs } from "./journey_atlas_backdrop.ts";
+import { atlasBackground, journeyAtlasBackdropSlugs } from "./journey_atlas_backdrop.ts";
 import { atlasLandmarkLabels, atlasThemeLabels } from "./journey_atlas_labels.ts";
 import {
   JourneyAtlasArt,
@@ -33,13 +33,6 @@ import { _JourneyRouteAtlasPainter } from "./journey_route_atlas_painter.ts";
 import type { AtlasTransform } from "./journey_route_map_viewer_state.ts";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
-
-/** The background gradient's two colours on a route. */
-export function atlasBackground(slug: string, palette: JourneyAtlasPalette): [number, number] {
-  if (slug === "everest") return [0xffe6d8bb, 0xffe6d8bb];
-  if (slug === "mordor" || slug === "petersburg") return [0xffe3d3ab, 0xffe3d3ab];
-  return [palette.backgroundStart, palette.backgroundEnd];
-}
 
 /** The book route's label colours in the light or the dark scheme. */
 function bookLabelColors(dark: boolean) {
