@@ -102,6 +102,9 @@ describe("the route map in the browser", () => {
       await page.locator("[data-key='journey-map-page'] [data-key='glass-header']").textContent(),
     ).toContain("Everest");
     await page.locator("[data-key='journey-map-race-strip']").waitFor();
+    expect(await page.locator("[data-key='journey-map-region']").textContent()).toBe(
+      "KHUMBU · NEPAL",
+    );
     // The opening focus finds me.
     const opened = await still(page);
     expect(opened.zoom).toBeGreaterThanOrEqual(3);

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import {
+  argbToCss,
   KalvoMapControls,
   KalvoMapLocateButton,
   KalvoMapZoomControl,
@@ -256,6 +257,36 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
         heroTag={props.heroTag ?? null}
       />
       <GestureLayer state={state} valueKey={`${p}-viewer`} onTap={onTap} />
+      {props.data.profile.id === "everest" && (
+        <div
+          style={{
+            position: "absolute",
+            left: edge,
+            right: 72,
+            top: props.embedded ? 12 : insets.paddingTop + 96,
+            display: "flex",
+            pointerEvents: "none",
+          }}
+        >
+          <span
+            data-key={`${p}-region`}
+            style={{
+              minWidth: 0,
+              padding: "8px 12px",
+              borderRadius: 14,
+              background: argbToCss(0xed193039),
+              color: argbToCss(0xffe9d3a4),
+              fontSize: 12,
+              letterSpacing: 1.2,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {l10n.everestAtlasRegion}
+          </span>
+        </div>
+      )}
       <ZoomButtons
         state={state}
         keyPrefix={p}
