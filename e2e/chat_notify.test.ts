@@ -115,7 +115,7 @@ describe("the chat push row in the browser", () => {
     await openRow(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(`[data-key='journey-card-${shared}'] > button`).first().tap();
-    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-info-button']").click();
     await page.locator("[data-key='journey-settings-button']").click();
     const row = page.locator("[data-key='journey-notify-chat']");
     await row.waitFor();

@@ -205,7 +205,7 @@ describe("a journey's cards in the browser", () => {
       .waitFor();
     // The page draws only a loaded journey, so its banners are decided by now.
     expect(await page.locator("[data-key='journey-solo-banner']").count()).toBe(0);
-    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-info-button']").click();
     const section = page.locator("[data-key='journey-participants-section']");
     await section.getByText("On the route").waitFor();
     // A personal journey's walkers header opens nothing and its row has no place.

@@ -63,7 +63,7 @@ describe("a journey invitation from link to round two", () => {
     await a.keyboard.press("Escape");
     await a.locator("[data-key='journey-story-sheet']").waitFor({ state: "detached" });
     // The owner asks for approval of newcomers in the settings.
-    await a.locator("[data-key='journey-about']").click();
+    await a.locator("[data-key='journey-info-button']").click();
     await a.locator("[data-key='journey-settings-button']").click();
     await a.locator("[data-key='journey-link-approval']").waitFor();
     await a.locator("[data-key='journey-link-approval'] [role='switch']").click();
@@ -85,7 +85,7 @@ describe("a journey invitation from link to round two", () => {
     await bench(a);
     await a.locator(`[data-key='bench-open-${journeyId}']`).click();
     await a.locator("[data-key='journey-detail-page']").waitFor();
-    await a.locator("[data-key='journey-about']").click();
+    await a.locator("[data-key='journey-info-button']").click();
     const approve = a.locator("[data-key^='journey-request-approve-']");
     await approve.waitFor();
     await approve.click();
@@ -121,7 +121,7 @@ describe("a journey invitation from link to round two", () => {
     const second = a.locator("[data-key='journey-detail-page']");
     await second.waitFor();
     expect(await second.getAttribute("data-journey-id")).not.toBe(journeyId);
-    await a.locator("[data-key='journey-about']").click();
+    await a.locator("[data-key='journey-info-button']").click();
     await a.locator("[data-key='journey-round-history']").click();
     await a.locator(`[data-key='journey-round-result-${journeyId}']`).waitFor();
     expect(guest.errors.filter((e) => e.kind === "pageerror")).toEqual([]);

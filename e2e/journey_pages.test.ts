@@ -110,7 +110,7 @@ describe("journey pages in the browser", () => {
     const { page } = await e2e.page();
     await openBench(page, DEMO_USER.id);
     await page.locator(`[data-key='bench-open-${id}']`).click();
-    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-info-button']").click();
     await page.locator("[data-key='journey-settings-button']").click();
     await page.locator("[data-key='journey-manage-members'] button").click();
     const actions = page.locator("[data-key^='journey-member-actions-']").first();
@@ -135,7 +135,7 @@ describe("journey pages in the browser", () => {
       .locator(`[data-key='journey-card-${String(first.id)}'] > button`)
       .first()
       .click();
-    await page.locator("[data-key='journey-about']").click();
+    await page.locator("[data-key='journey-info-button']").click();
     await page.locator("[data-key='journey-events-all']").click();
     const sheet = page.locator("[data-key='journey-events-sheet']");
     await sheet.waitFor();

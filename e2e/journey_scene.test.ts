@@ -146,7 +146,7 @@ describe("the journey scene in the browser", () => {
   it("a drag scrubs back along the route without rendering the scene, and locate returns", async () => {
     const { page, errors } = await e2e.page();
     await openJourney(page, "100 км по лугу");
-    const shown = page.locator("[data-key='journey-facts-distance']");
+    const shown = page.locator("[data-key='journey-v2-km']");
     await shown.waitFor();
     const before = await shown.textContent();
     // A route's art arriving is a change the scene renders for; let it land first.
@@ -159,7 +159,7 @@ describe("the journey scene in the browser", () => {
     await page.locator("[data-key='journey-scene-find-me']").click();
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel ?? "")?.textContent === text,
-      ["[data-key='journey-facts-distance']", before] as const,
+      ["[data-key='journey-v2-km']", before] as const,
     );
     expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
   });
@@ -168,12 +168,12 @@ describe("the journey scene in the browser", () => {
     const { page } = await e2e.page();
     // A first lap: the walk limit is where the group stands.
     await openJourney(page, "Москва → Санкт-Петербург");
-    const shown = page.locator("[data-key='journey-facts-distance']");
+    const shown = page.locator("[data-key='journey-v2-km']");
     const live = await shown.textContent();
     await timedDrag(page, { x: 100, y: 450 }, 80, 8, 40);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel ?? "")?.textContent !== text,
-      ["[data-key='journey-facts-distance']", live] as const,
+      ["[data-key='journey-v2-km']", live] as const,
     );
     const stretches: number[] = [];
     const watch = setInterval(() => {
@@ -184,7 +184,7 @@ describe("the journey scene in the browser", () => {
     await timedDrag(page, { x: 330, y: 450 }, -240, 8, 10);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel ?? "")?.textContent === text,
-      ["[data-key='journey-facts-distance']", live] as const,
+      ["[data-key='journey-v2-km']", live] as const,
     );
     await page.waitForTimeout(800);
     clearInterval(watch);
@@ -197,7 +197,7 @@ describe("the journey scene in the browser", () => {
   it("a drag that starts on the page's header moves the scene, rightwards too", async () => {
     const { page } = await e2e.page();
     await openJourney(page, "100 км по лугу");
-    const shown = page.locator("[data-key='journey-facts-distance']");
+    const shown = page.locator("[data-key='journey-v2-km']");
     const header = await page.locator("[data-key='journey-immersive-summary']").boundingBox();
     if (header === null) throw new Error("no header summary");
     const from = { x: header.x + header.width / 2, y: header.y + header.height / 2 };

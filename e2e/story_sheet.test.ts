@@ -170,7 +170,7 @@ describe("the story sheet", () => {
     await page.locator(key(`bench-open-${pair.id}`)).click();
     await page.locator(key("journey-detail-page")).waitFor();
     const openSheet = async () => {
-      await page.locator(key("journey-about")).click();
+      await page.locator(key("journey-info-button")).click();
       await page.locator(key("journey-info-page")).waitFor();
       await page.locator(key("journey-info-story-share")).click();
       await page.locator(SHEET).waitFor();

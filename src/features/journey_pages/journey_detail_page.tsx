@@ -14,7 +14,6 @@ import {
   KalvoSnackbar,
   kalvoColorVar,
   PrimaryButton,
-  SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { MemoryKeyboardInset } from "../../platform/mod.ts";
@@ -32,6 +31,7 @@ import {
   JourneyBackSwipe,
   JourneyContinuedBanner,
   JourneyFinishCard,
+  JourneyParticipantSelection,
   JourneyRoundBanner,
   JourneySoloBanner,
   journeyBannerKind,
@@ -64,6 +64,13 @@ import {
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
 import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
+import {
+  JourneyCounterV2,
+  JourneyFacts,
+  JourneyInfoPanelV2,
+  type JourneyLineEnvironment,
+  JourneyTopBarV2,
+} from "../journeys/v2/mod.ts";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
@@ -91,6 +98,7 @@ import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { useJourneyChat } from "./use_journey_chat.ts";
 
 const noKeyboard = new MemoryKeyboardInset();
+const lineEnvironment: JourneyLineEnvironment = { select: JourneyParticipantSelection.select };
 
 /** What opens a journey's page. */
 export interface JourneyDetailPageProps {
@@ -538,8 +546,6 @@ function JourneyBody(props: BodyProps): ReactNode {
     nextRound === null &&
     (journey.companyId === null || Journey.canManageCompany(journey)) &&
     journey.status !== "active";
-  const explainToday = isDemo || journey.myStatus !== "active" ? null : () => void 0;
-  const todayM = journey.todayDistanceM;
   const scrubTo = (metres: number) =>
     apply(
       JourneyShownPosition.scrub(positionRef.current, {
@@ -558,40 +564,41 @@ function JourneyBody(props: BodyProps): ReactNode {
         milestones: journey.milestones,
       }),
     );
-  const facts = (
-    <JourneyInfoPanel
-      l10n={l10n}
-      journey={journey}
-      shownM={position.showingOther ? m : g}
-      accent={accent}
-      onScrub={scrubTo}
-      onScrubEnd={scrubEndAt}
-      onMilestone={(metres) => showAt(metres)}
-      onRace={
-        isDemo
-          ? null
-          : () => {
-              services.analytics?.journeyV2Action({ action: "race" });
-              void openInfo();
-            }
-      }
-    />
-  );
+  const shownForFacts = position.showingOther ? m : g;
+  const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
   const footer = (
     <div ref={footerRef} data-key="journey-scene-footer">
-      {facts}
-      <JourneyStoryCaption
-        profile={mapData.profile}
-        goalM={mapData.goalM}
-        exploredRatio={mapData.discoveredRatio}
-        journeyId={journey.id}
-        progressRatio={mapData.ratio}
+      <JourneyInfoPanelV2
+        facts={journeyFacts}
+        now={localNow}
+        env={lineEnvironment}
+        onScrub={scrubTo}
+        onScrubEnd={scrubEndAt}
+        onWalker={showWalker}
+        onGroup={openWalkerGroup}
+        onRace={
+          isDemo
+            ? null
+            : () => {
+                services.analytics?.journeyV2Action({ action: "race" });
+                void openInfo();
+              }
+        }
+        caption={
+          <JourneyStoryCaption
+            profile={mapData.profile}
+            goalM={mapData.goalM}
+            exploredRatio={mapData.discoveredRatio}
+            journeyId={journey.id}
+            progressRatio={mapData.ratio}
+          />
+        }
       />
     </div>
   );
   const pinned = (
     <div ref={pinnedRef} data-key="journey-counter">
-      <JourneyCounter l10n={l10n} todayM={todayM} onExplain={explainToday} />
+      <JourneyCounterV2 facts={journeyFacts} onExplain={null} />
     </div>
   );
   const location = journeyDistinctLocation(
@@ -666,10 +673,11 @@ function JourneyBody(props: BodyProps): ReactNode {
           style={{ position: "absolute", top: 0, left: 0, right: 0, padding: "4px 12px" }}
         >
           <div ref={summaryRef}>
-            <JourneyTopBar
-              l10n={l10n}
-              journey={journey}
-              dayNumber={dayNumber}
+            <JourneyTopBarV2
+              title={journey.title}
+              mode={journey.mode}
+              dayNumber={Math.min(Math.max(dayNumber, 1), 99999)}
+              compact={false}
               onBack={close}
               onMap={() => {
                 services.analytics?.journeyV2Action({ action: "map" });
@@ -782,69 +790,6 @@ function JourneyBody(props: BodyProps): ReactNode {
   );
 }
 
-/** The top bar: back, the journey's name, mode and day, the route map and "about". */
-function JourneyTopBar(props: {
-  readonly l10n: AppLocalizations;
-  readonly journey: Journey;
-  readonly dayNumber: number;
-  readonly onBack: () => void;
-  readonly onMap: () => void;
-  readonly onAbout: () => void;
-}): ReactNode {
-  const { l10n, journey } = props;
-  const mode =
-    journey.mode === "race"
-      ? l10n.modeRace
-      : journey.mode === "together"
-        ? l10n.modeTogether
-        : l10n.modePersonal;
-  const pill = {
-    border: "none",
-    borderRadius: 20,
-    background: "rgba(0,0,0,0.35)",
-    color: "white",
-    height: 40,
-    minWidth: 40,
-    padding: "0 12px",
-    cursor: "pointer",
-  } as const;
-  return (
-    <div data-key="journey-top-bar" style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      <button
-        type="button"
-        data-key="journey-back"
-        aria-label={l10n.commonBack}
-        style={pill}
-        onClick={props.onBack}
-      >
-        ‹
-      </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          data-key="journey-title"
-          style={{
-            fontWeight: 700,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {JourneyCatalogText.catalogTitle(l10n, journey.title)}
-        </div>
-        <div data-key="journey-day-label" style={{ fontSize: 12, opacity: 0.8 }}>
-          {`${mode} · ${l10n.journeyDay(props.dayNumber)}`}
-        </div>
-      </div>
-      <button type="button" data-key="journey-map-button" style={pill} onClick={props.onMap}>
-        {l10n.journeyRouteMap}
-      </button>
-      <button type="button" data-key="journey-about" style={pill} onClick={props.onAbout}>
-        {l10n.journeyInfoTitle}
-      </button>
-    </div>
-  );
-}
-
 /** The distance summary under the top bar (development builds only). */
 function ImmersiveJourneySummary(props: {
   readonly l10n: AppLocalizations;
@@ -880,147 +825,6 @@ function ImmersiveJourneySummary(props: {
         {journey.todayDistanceM > 0 &&
           ` · ${l10n.journeyToday(DistanceText.kmValue(l10n, journey.todayDistanceM))}`}
       </div>
-    </div>
-  );
-}
-
-/** The journey's facts with a progress line: markers tap to a milestone, a drag scrubs. */
-function JourneyInfoPanel(props: {
-  readonly l10n: AppLocalizations;
-  readonly journey: Journey;
-  readonly shownM: number;
-  readonly accent: string;
-  readonly onScrub: (metres: number) => void;
-  readonly onScrubEnd: (metres: number) => void;
-  readonly onMilestone: (metres: number) => void;
-  readonly onRace: (() => void) | null;
-}): ReactNode {
-  const { l10n, journey } = props;
-  const goal = journey.distanceGoalM;
-  const ratio = goal > 0 ? Math.min(Math.max(props.shownM / goal, 0), 1) : 0;
-  const lineRef = useRef<HTMLDivElement>(null);
-  const dragging = useRef(false);
-  const metresAt = (clientX: number) => {
-    const box = lineRef.current?.getBoundingClientRect();
-    if (box === undefined || box.width <= 0 || goal <= 0) return 0;
-    return Math.round(Math.min(Math.max((clientX - box.left) / box.width, 0), 1) * goal);
-  };
-  return (
-    <div
-      data-key="journey-info-panel"
-      style={{
-        background: "rgba(20,20,24,0.72)",
-        borderRadius: 20,
-        padding: "12px 16px",
-        display: "flex",
-        flexDirection: "column",
-        gap: 8,
-      }}
-    >
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline" }}>
-        <span
-          data-key="journey-facts-distance"
-          style={{ fontSize: 22, fontWeight: 700, color: props.accent }}
-        >
-          {DistanceText.km(l10n, props.shownM)}
-        </span>
-        <span style={{ fontSize: 13, opacity: 0.8 }}>
-          {`${journeyPercentText(l10n, props.shownM, goal)} · ${DistanceText.km(l10n, goal)}`}
-        </span>
-      </div>
-      <div
-        ref={lineRef}
-        data-key="journey-progress-line"
-        role="slider"
-        tabIndex={0}
-        aria-valuemin={0}
-        aria-valuemax={goal}
-        aria-valuenow={props.shownM}
-        style={{ position: "relative", height: 24, touchAction: "none", cursor: "pointer" }}
-        onPointerDown={(e) => {
-          dragging.current = true;
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          props.onScrub(metresAt(e.clientX));
-        }}
-        onPointerMove={(e) => {
-          if (dragging.current) props.onScrub(metresAt(e.clientX));
-        }}
-        onPointerUp={(e) => {
-          if (!dragging.current) return;
-          dragging.current = false;
-          props.onScrubEnd(metresAt(e.clientX));
-        }}
-        onPointerCancel={() => {
-          dragging.current = false;
-        }}
-      >
-        <div
-          style={{
-            position: "absolute",
-            top: 10,
-            left: 0,
-            right: 0,
-            height: 4,
-            borderRadius: 2,
-            background: "rgba(255,255,255,0.25)",
-          }}
-        />
-        <div
-          style={{
-            position: "absolute",
-            top: 10,
-            left: 0,
-            width: `${ratio * 100}%`,
-            height: 4,
-            borderRadius: 2,
-            background: props.accent,
-          }}
-        />
-        {journey.milestones
-          .filter((x) => goal > 0 && x.distanceM > 0 && x.distanceM <= goal)
-          .map((x) => (
-            <button
-              key={`${x.distanceM}-${x.title}`}
-              type="button"
-              data-key={`journey-milestone-${x.distanceM}`}
-              aria-label={JourneyCatalogText.catalogPlace(l10n, x.title)}
-              onPointerDown={(e) => e.stopPropagation()}
-              onClick={() => props.onMilestone(x.distanceM)}
-              style={{
-                position: "absolute",
-                top: 4,
-                left: `calc(${(x.distanceM / goal) * 100}% - 8px)`,
-                width: 16,
-                height: 16,
-                borderRadius: 8,
-                border: "2px solid white",
-                background: x.reachedAt !== null ? props.accent : "transparent",
-                padding: 0,
-              }}
-            />
-          ))}
-      </div>
-      {props.onRace !== null && journey.mode === "race" && (
-        <SecondaryButton
-          valueKey="journey-race-open"
-          label={l10n.journeyInfoTitle}
-          onTap={props.onRace}
-        />
-      )}
-    </div>
-  );
-}
-
-/** Today's distance with the breakdown opener. */
-function JourneyCounter(props: {
-  readonly l10n: AppLocalizations;
-  readonly todayM: number;
-  readonly onExplain: (() => void) | null;
-}): ReactNode {
-  const { l10n } = props;
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, fontSize: 13 }}>
-      <span>{l10n.journeyToday(DistanceText.kmValue(l10n, props.todayM))}</span>
     </div>
   );
 }

@@ -461,8 +461,8 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             <div
               style={{
                 position: "absolute",
-                right: 12,
-                top: Math.min(band.top + band.height - 8 - 44, controls.height - 12 - 44),
+                left: controls.bookLocateRect.left,
+                top: controls.bookLocateRect.top,
               }}
             >
               <KalvoMapLocateButton

@@ -147,6 +147,19 @@ describe("scene zoom bounds", () => {
     expect(c.locateRect?.left).toBe(390 - 12 - 44);
   });
 
+  it.each([
+    // The dock far down: the button sits at the right, 8 px over the band's bottom.
+    { dockTop: 760, left: 390 - 12 - 44, top: 760 - 12 - 52 },
+    // A tall dock lifts it onto the minus of the zoom controls, so it steps left.
+    { dockTop: 409, left: 12, top: 409 - 12 - 52 },
+    // No dock: the band ends 12 px over the view's bottom.
+    { dockTop: null, left: 390 - 12 - 44, top: 844 - 12 - 52 },
+  ])("the book map's locate button with the dock at $dockTop", ({ dockTop, left, top }) => {
+    const { state } = sceneState(sceneConfig(mapData("harry-potter"), { dockTop }));
+    const c = state.controls();
+    expect(c.bookLocateRect).toMatchObject({ left, top, width: 44, height: 44 });
+  });
+
   it("a view that is not interactive has no controls and starts everest at zoom 1", () => {
     const { state } = sceneState(sceneConfig(mapData("everest"), { interactive: false }));
     expect([state.controls().zoomControls, state.controls().locateRect, state._zoom]).toEqual([

@@ -124,6 +124,8 @@ export interface SceneControls {
   readonly bookScale: number;
   readonly controlsRect: SceneRect | null;
   readonly locateRect: SceneRect | null;
+  /** The book map's locate button; it steps left of the zoom controls when they would meet. */
+  readonly bookLocateRect: SceneRect;
   readonly returnChip: SceneRect | null;
   readonly interactionRect: SceneRect;
   readonly height: number;
@@ -329,6 +331,7 @@ export class _JourneyMapViewState {
       last.bookScale === next.bookScale &&
       sameRect(last.controlsRect, next.controlsRect) &&
       sameRect(last.locateRect, next.locateRect) &&
+      sameRect(last.bookLocateRect, next.bookLocateRect) &&
       sameRect(last.returnChip, next.returnChip) &&
       sameRect(last.interactionRect, next.interactionRect) &&
       last.height === next.height &&
@@ -544,7 +547,25 @@ export class _JourneyMapViewState {
     const r = this._sceneInteractionBounds;
     const right = r.left + r.width;
     const top = Math.max(r.top, r.top + r.height - 52);
-    const square = rect(right - 44, top, right, top + 44);
+    return this.#clearOfZoomControls(rect(right - 44, top, right, top + 44));
+  }
+
+  /**
+   * The book map's locate button: at the right, 8 px over the band's bottom and
+   * 12 px over the view's. A tall dock lifts the band's bottom up to the zoom
+   * controls (centred on 40 % of the height), which would then cover their
+   * minus, so the button steps to the left edge instead.
+   */
+  get _bookLocateBounds(): SceneRect {
+    const r = this._sceneInteractionBounds;
+    const right = r.left + r.width;
+    const top = Math.min(r.top + r.height - 52, this.config.height - 56);
+    return this.#clearOfZoomControls(rect(right - 44, top, right, top + 44));
+  }
+
+  /** A 44 px button at `square`, moved to the band's left edge when it would touch the zoom controls. */
+  #clearOfZoomControls(square: SceneRect): SceneRect {
+    const r = this._sceneInteractionBounds;
     if (this._hasSceneZoomControls && r.height >= 112) {
       const c = this._sceneControlsBounds;
       const overlaps =
@@ -552,7 +573,7 @@ export class _JourneyMapViewState {
         square.left + 44 > c.left - 8 &&
         square.top < c.top + c.height + 8 &&
         square.top + 44 > c.top - 8;
-      if (overlaps) return rect(r.left, top, r.left + 44, top + 44);
+      if (overlaps) return rect(r.left, square.top, r.left + 44, square.top + 44);
     }
     return square;
   }
@@ -623,6 +644,7 @@ export class _JourneyMapViewState {
       bookScale: this._book.overviewScale,
       controlsRect: zoomControls ? this._sceneControlsBounds : null,
       locateRect: this._showSceneLocate ? this._sceneLocateBounds : null,
+      bookLocateRect: this._bookLocateBounds,
       returnChip:
         this._sceneFocus === null ? null : rect(r.left + 12, r.top + 8, r.left + 12, r.top + 8),
       interactionRect: r,
