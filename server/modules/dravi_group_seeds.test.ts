@@ -151,3 +151,72 @@ describe("group photo upload", () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe("group fault switches and the seeded chat", () => {
+  const group = () => seeded.shared_company_id;
+  const faults = (body: Json) => call("POST", "/__control/dravi/group-faults", { body });
+
+  it.each([
+    {
+      name: "the next action fails once, then actions work again",
+      switch: { next_action: true },
+      request: () =>
+        call("PATCH", `/v1/groups/${group()}/notifications`, { as: me, body: { muted: false } }),
+      statuses: [503, 204, 204],
+    },
+    {
+      name: "marking events read fails until switched off",
+      switch: { events_read: true },
+      request: () =>
+        call("POST", `/v1/groups/${group()}/events/read`, { as: me, body: { through_seq: 1 } }),
+      statuses: [503, 503, 204],
+    },
+    {
+      name: "answering an activity fails until switched off",
+      switch: { rsvp: true },
+      request: async () => {
+        const page = await call("GET", `/v1/groups/${group()}/activities`, { as: me });
+        const open = (page.json.items as Json[]).find((a) => a.status === "OPEN");
+        return call("PUT", `/v1/groups/${group()}/activities/${String(open?.id)}/rsvp`, {
+          as: me,
+          body: { response: "MAYBE" },
+        });
+      },
+      statuses: [503, 503, 200],
+    },
+  ])("$name", async ({ switch: on, request, statuses }) => {
+    expect((await faults(on)).json).toMatchObject(on);
+    const seen = [(await request()).status, (await request()).status];
+    await faults({ events_read: false, rsvp: false });
+    seen.push((await request()).status);
+    expect(seen).toEqual(statuses);
+  });
+
+  it("reads never use up the action switch; the failed change changes nothing", async () => {
+    await faults({ next_action: true });
+    expect((await call("GET", `/v1/groups/${group()}`, { as: me })).status).toBe(200);
+    expect((await faults({})).json.next_action).toBe(true);
+    const renamed = await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { name: "X" } });
+    expect(renamed.status).toBe(503);
+    expect((await call("GET", `/v1/groups/${group()}`, { as: me })).json.name).toBe(
+      "Trail Friends",
+    );
+    expect((await faults({})).json.next_action).toBe(false);
+  });
+
+  it("writes group chat messages that count in the other members' unread", async () => {
+    const unreadOf = async (userId: string) =>
+      (await groupsOf(userId)).find((g) => g.id === group())?.unread_count as number;
+    const before = await unreadOf(seeded.admin.id);
+    // Five members in turn: of six messages the admin wrote the second.
+    const made = await call("POST", "/__control/dravi/group-chat", {
+      body: { group_id: group(), count: 6 },
+    });
+    expect(made.status).toBe(201);
+    expect(await unreadOf(seeded.admin.id)).toBe(before + 5);
+    const messages = (
+      await call("GET", `/__control/chat/messages?chat_id=${String(made.json.chat_id)}`)
+    ).json.results as Json[];
+    expect(messages).toHaveLength(6);
+  });
+});
