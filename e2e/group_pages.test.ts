@@ -9,6 +9,30 @@ import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
 // deleted; the docked chat carries a word to the other member.
 
 const APP = "#root [data-testid='dravi-app']";
+
+// The page's notification API, replaced by a recorder: each posted
+// notification is kept, and a test "taps" one by firing its click.
+const RECORD_NOTIFICATIONS = `
+(() => {
+  const shown = [];
+  class RecordedNotification extends EventTarget {
+    static permission = "granted";
+    static requestPermission() { return Promise.resolve("granted"); }
+    constructor(title, options = {}) {
+      super();
+      this.title = title;
+      this.body = options.body ?? "";
+      this.data = options.data ?? null;
+      shown.push(this);
+    }
+    close() {}
+  }
+  window.Notification = RecordedNotification;
+  window.__shownNotifications = () =>
+    shown.map((n, index) => ({ index, title: n.title, body: n.body, data: n.data }));
+  window.__tapNotification = (index) => shown[index].dispatchEvent(new Event("click"));
+})();
+`;
 const key = (k: string) => `[data-key='${k}']`;
 
 describe("group pages", () => {
@@ -36,16 +60,43 @@ describe("group pages", () => {
     return (text === "" ? null : JSON.parse(text)) as T;
   }
 
-  async function api<T = Record<string, unknown>>(userId: string, path: string): Promise<T> {
+  async function api<T = Record<string, unknown>>(
+    userId: string,
+    path: string,
+    method = "GET",
+    body?: unknown,
+  ): Promise<T> {
     const token = e2e.standIn.sessions.issueAccessToken(userId, `e2e-${userId}`);
     const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return (await reply.json()) as T;
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+    const text = await reply.text();
+    return (text === "" ? null : JSON.parse(text)) as T;
   }
 
-  async function open(user: { user_id: string; display_name: string }) {
+  async function open(
+    user: { user_id: string; display_name: string },
+    health?: { records: unknown[] },
+    init?: string,
+  ) {
     const opened = await e2e.page();
+    if (health !== undefined) {
+      // The phone's health data: exactly these records, none made up.
+      const file = `__e2e/health-${user.user_id}.json`;
+      await opened.page.route(`**/${file}`, (route) =>
+        route.fulfill({ contentType: "application/json", body: JSON.stringify(health) }),
+      );
+      await opened.context.addInitScript((path: string) => {
+        localStorage.setItem("dravi.dev.health_sim_file", path);
+      }, file);
+    }
+    if (init !== undefined) await opened.context.addInitScript(init);
     await opened.page.goto(`${e2e.appUrl}/`);
     await opened.page.locator(APP).waitFor();
     await signInForTest(opened.page, e2e.apiUrl, user);
@@ -70,6 +121,44 @@ describe("group pages", () => {
   async function back(page: Page, pageKey: string): Promise<void> {
     await page.locator(key(pageKey)).locator(key("glassHeaderBack")).first().tap();
     await page.locator(key(pageKey)).waitFor({ state: "detached" });
+  }
+
+  const panel = (page: Page) => page.locator(key("journey-chat-panel")).first();
+
+  /** Opens the chat panel to half height by taps on its handle. */
+  async function expand(page: Page): Promise<void> {
+    for (let i = 0; i < 4 && (await panel(page).getAttribute("data-snap")) !== "half"; i++) {
+      await page.locator(key("journey-chat-grabber")).first().click();
+      await page.waitForTimeout(350);
+    }
+    expect(await panel(page).getAttribute("data-snap")).toBe("half");
+  }
+
+  function chatLine(page: Page, text: string) {
+    return page
+      .locator("[data-key^='journey-chat-message-']")
+      .filter({ has: page.locator(key("journey-chat-text"), { hasText: text }) })
+      .last();
+  }
+
+  async function write(page: Page, text: string): Promise<void> {
+    await page.locator(key("journey-chat-field")).fill(text);
+    await page.locator(key("journey-chat-send")).click();
+    await chatLine(page, text).waitFor();
+  }
+
+  /** A pull down the page's main list, as a finger does it. */
+  async function pull(page: Page, listKey: string): Promise<void> {
+    await page.locator(key(listKey)).evaluate((target) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 195, clientY: y });
+      target.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+      for (let y = 220; y <= 520; y += 20) {
+        target.dispatchEvent(
+          new TouchEvent("touchmove", { touches: [touch(y)], bubbles: true, cancelable: true }),
+        );
+      }
+      target.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+    });
   }
 
   /** Records the request bodies the app sends to `path` with `method`. */
@@ -136,6 +225,108 @@ describe("group pages", () => {
     await b.locator(APP).waitFor();
     await b.locator(key("group-page")).waitFor({ timeout: 15_000 });
     await b.locator(key("company-header-avatar")).waitFor();
+  });
+
+  it("two members: a live word in the docked chat, a route with its event line, synced steps on the podium, the chat page from a push", async () => {
+    const host = { user_id: "gp-live-host", display_name: "Alma Host" };
+    const walker = { user_id: "gp-live-walker", display_name: "Boris Walker" };
+    // The two are in one company already (made and joined by its link as the first case does).
+    const made = await api<{ id: string }>(host.user_id, "/v1/groups", "POST", {
+      name: "Lake Loop",
+      visibility: "PUBLIC",
+      company_enabled: true,
+    });
+    const groupId = made.id;
+    const links = await api<{ url: string }[]>(
+      host.user_id,
+      `/v1/groups/${groupId}/invitations`,
+      "POST",
+      {},
+    );
+    const token = new URL(links[0]?.url ?? "").pathname.split("/").at(-1) ?? "";
+    await api(walker.user_id, `/v1/company-invitations/${token}/accept?requests=true`, "POST");
+
+    // The host's phone holds steps of three days ago, none today; the walker's phone an hour today.
+    const now = e2e.standIn.clock.now().getTime();
+    const record = (type: string, value: number, days = 0) => {
+      const end = now + days * 86_400_000;
+      return {
+        type,
+        source_id: "com.e2e.watch",
+        source_name: "E2E Watch",
+        starts_at: new Date(Math.max(end - 3_600_000, end - (end % 86_400_000))).toISOString(),
+        ends_at: new Date(end).toISOString(),
+        value,
+      };
+    };
+    const a = (await open(host, { records: [record("steps", 5_000, -3)] })).page;
+
+    // The host chooses a route: its card joins the routes row and its start is a line in the chat.
+    await openGroup(a, groupId);
+    await a.locator(key("company-choose-route")).tap();
+    await a.locator(key("create-journey-route-field")).click();
+    await a.locator(key("create-journey-route-meadow-100")).click();
+    await a.locator(`${key("create-journey-name")} input`).fill("Lake loop round");
+    await a.locator(key("create-journey-submit")).click();
+    const route = a.locator(`${key("company-routes-row")} [data-key^='group-route-']`).first();
+    await route.filter({ hasText: "Lake loop round" }).waitFor();
+    await expand(a);
+    await a
+      .locator("[data-key^='journey-chat-system-event-']")
+      .filter({ hasText: "Lake loop round" })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    // The walker's unread count as the server keeps it: the group's events and its chat.
+    const unreadOf = async () =>
+      (
+        await api<{ items: { id: string; unread_count: number }[] }>(walker.user_id, "/v1/groups")
+      ).items.find((g) => g.id === groupId)?.unread_count ?? 0;
+    const unreadBefore = await unreadOf();
+    await write(a, "Hello team");
+    await expect.poll(unreadOf).toBe(unreadBefore + 1);
+
+    // The walker: the group's tile and the chat handle count it; opened, it reads live.
+    const walkerPage = await open(
+      walker,
+      {
+        records: [record("steps", 6_000), record("distance", 4_300)],
+      },
+      RECORD_NOTIFICATIONS,
+    );
+    await walkerPage.context.grantPermissions(["notifications"]);
+    const b = walkerPage.page;
+    await friendsTab(b);
+    await b.locator(key(`company-unread-${groupId}`)).waitFor();
+    expect(
+      Number(await b.locator(key(`company-unread-${groupId}`)).textContent()),
+    ).toBeGreaterThanOrEqual(1);
+    await openGroup(b, groupId);
+    const handle = b.locator(key("journey-chat-unread"));
+    await handle.waitFor();
+    expect(await handle.textContent()).toBe(String(unreadBefore + 1));
+    await expand(b);
+    await chatLine(b, "Hello team").waitFor();
+    expect(await handle.count()).toBe(0);
+    await write(a, "On my way");
+    await chatLine(b, "On my way").waitFor({ timeout: 15_000 });
+
+    // The walker's synced steps: after a pull the host sees them on the route, the day card and the podium.
+    await expect
+      .poll(
+        async () =>
+          (await api<{ today_members_with_data: number }>(host.user_id, `/v1/groups/${groupId}`))
+            .today_members_with_data,
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await pull(a, "company-main");
+    await a.locator(key(`company-leader-${walker.user_id}`)).waitFor({ timeout: 15_000 });
+    await a
+      .locator(`${key("company-routes-row")} ${key("group-route-today")}`)
+      .filter({ hasText: /^\+.+ km avg\. today$/ })
+      .waitFor();
+    expect(await a.locator(key("company-today-active")).textContent()).toContain("1 of 2");
+    expect(await route.locator(key("group-route-progress")).textContent()).not.toMatch(/^0/);
   });
 
   it("the seeded company: routes, the info page's type and mute, its activities, and deleting it", async () => {

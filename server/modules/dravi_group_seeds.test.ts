@@ -220,3 +220,50 @@ describe("group fault switches and the seeded chat", () => {
     expect(messages).toHaveLength(6);
   });
 });
+
+describe("group events", () => {
+  it("name their route and round; a route stopped early ends with a stopped completion", async () => {
+    const events = async () =>
+      (await call("GET", `/v1/groups/${seeded.shared_company_id}/events`, { as: me })).json
+        .items as { type: string; payload: Json }[];
+    const before = await events();
+    expect(before.length).toBeGreaterThan(0);
+    const titles = new Set(before.map((e) => e.payload.company_journey_title));
+    expect(titles).toEqual(new Set(["Эверест", "100 км по лугу", "Москва → Санкт-Петербург"]));
+    expect(before.every((e) => e.payload.company_round_number === 1)).toBe(true);
+    expect(
+      before.find((e) => e.payload.company_journey_id === seeded.race_journey_id)?.payload
+        .company_journey_title,
+    ).toBe("Эверест");
+    const stopped = await call("POST", `/v1/journeys/${seeded.race_journey_id}/stop`, { as: me });
+    expect(stopped.status).toBe(200);
+    const [newest] = await events();
+    expect(newest).toMatchObject({
+      type: "JOURNEY_COMPLETED",
+      payload: { stopped: true, company_journey_id: seeded.race_journey_id },
+    });
+  });
+
+  it("a group's new route enrols every member and moves the current one to the history", async () => {
+    const made = await call("POST", "/v1/journeys", {
+      as: me,
+      body: {
+        title: "Round the lake",
+        mode: "TOGETHER",
+        distance_goal_m: 20_000,
+        template_id: "tpl-meadow",
+        scene_slug: "meadow",
+        owner_group_id: seeded.shared_company_id,
+        replace_current: true,
+      },
+    });
+    expect(made.status).toBe(201);
+    expect(made.json.participants_count).toBe(5);
+    const detail = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json;
+    expect((detail.journeys as Json[]).map((j) => j.title)).toEqual(["Round the lake"]);
+    const newcomer = (
+      await call("GET", `/v1/journeys/${String(made.json.id)}`, { as: seeded.members[2]?.id })
+    ).status;
+    expect(newcomer).toBe(200);
+  });
+});

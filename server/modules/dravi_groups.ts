@@ -493,10 +493,25 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupHooks {
 
   groupsOn("GET", "/v1/groups/:group/events", ({ userId, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
-    const ids = world.groupJourneys(group.id).map((j) => j.id);
+    const journeys = new Map(world.groupJourneys(group.id).map((j) => [j.id, j]));
+    const ids = [...journeys.keys()];
     const events = world.events(ids);
+    // Each event names the group's route and round it belongs to.
+    const itemOf = (event: (typeof events)[number]) => {
+      const json = world.eventJson(event);
+      const journey = journeys.get(event.journey_id);
+      return {
+        ...json,
+        payload: {
+          ...(json.payload as Record<string, unknown>),
+          company_journey_id: journey?.id ?? event.journey_id,
+          company_journey_title: journey?.title ?? null,
+          company_round_number: journey?.round_number ?? 1,
+        },
+      };
+    };
     return jsonReply({
-      items: events.map((e) => world.eventJson(e)).reverse(),
+      items: events.map(itemOf).reverse(),
       last_seq: events.at(-1)?.seq ?? 0,
       unread_count: world.unreadEvents(ids, userId, member.events_read_seq),
     });
