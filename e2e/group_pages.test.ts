@@ -4,9 +4,11 @@ import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
 import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
-// tab takes a stranger in through its link and a request; the seeded
-// company's info page changes its type, mutes, lists its activities and is
-// deleted; the docked chat carries a word to the other member.
+// tab takes a stranger in through its link and a request; two members talk
+// in the docked chat, one chooses a route and the other's steps reach the
+// podium, and a push opens the chat on its own page; the seeded company's
+// info page changes its type, mutes, lists its activities and is deleted.
+// The stand-in's switches make a change, an event read or an answer fail.
 
 const APP = "#root [data-testid='dravi-app']";
 
@@ -83,9 +85,13 @@ describe("group pages", () => {
   async function open(
     user: { user_id: string; display_name: string },
     health?: { records: unknown[] },
-    init?: string,
+    notifications = false,
   ) {
     const opened = await e2e.page();
+    if (notifications) {
+      await opened.context.grantPermissions(["notifications"]);
+      await opened.context.addInitScript(RECORD_NOTIFICATIONS);
+    }
     if (health !== undefined) {
       // The phone's health data: exactly these records, none made up.
       const file = `__e2e/health-${user.user_id}.json`;
@@ -96,7 +102,6 @@ describe("group pages", () => {
         localStorage.setItem("dravi.dev.health_sim_file", path);
       }, file);
     }
-    if (init !== undefined) await opened.context.addInitScript(init);
     await opened.page.goto(`${e2e.appUrl}/`);
     await opened.page.locator(APP).waitFor();
     await signInForTest(opened.page, e2e.apiUrl, user);
@@ -288,12 +293,9 @@ describe("group pages", () => {
     // The walker: the group's tile and the chat handle count it; opened, it reads live.
     const walkerPage = await open(
       walker,
-      {
-        records: [record("steps", 6_000), record("distance", 4_300)],
-      },
-      RECORD_NOTIFICATIONS,
+      { records: [record("steps", 6_000), record("distance", 4_300)] },
+      true,
     );
-    await walkerPage.context.grantPermissions(["notifications"]);
     const b = walkerPage.page;
     await friendsTab(b);
     await b.locator(key(`company-unread-${groupId}`)).waitFor();
@@ -327,6 +329,61 @@ describe("group pages", () => {
       .waitFor();
     expect(await a.locator(key("company-today-active")).textContent()).toContain("1 of 2");
     expect(await route.locator(key("group-route-progress")).textContent()).not.toMatch(/^0/);
+
+    // A push of the next message opens the chat on a page of its own. A place reached
+    // meanwhile stays unread while marking events read fails; the next poll reads it.
+    await expect
+      .poll(
+        async () =>
+          (
+            await control<{ tokens: string[] }>(
+              "GET",
+              `/__control/push/devices?user_id=${walker.user_id}`,
+            )
+          ).tokens.length,
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThanOrEqual(1);
+    await back(b, "group-page");
+    const journeyId =
+      (await api<{ journeys: { id: string }[] }>(host.user_id, `/v1/groups/${groupId}`)).journeys[0]
+        ?.id ?? "";
+    await control("POST", "/__control/dravi/journey-distance", {
+      journey_id: journeyId,
+      user_id: walker.user_id,
+      distance_m: 26_000,
+    });
+    const eventsUnread = async () =>
+      (await api<{ unread_count: number }>(walker.user_id, `/v1/groups/${groupId}/events`))
+        .unread_count;
+    expect(await eventsUnread()).toBeGreaterThan(0);
+    await control("POST", "/__control/dravi/group-faults", { events_read: true });
+    await write(a, "See you at the lake");
+    type Shown = { index: number; data: string | null };
+    const pushed = async () =>
+      (
+        await b.evaluate(() =>
+          (window as unknown as { __shownNotifications: () => Shown[] }).__shownNotifications(),
+        )
+      ).find((n) => (n.data ?? "").includes(groupId));
+    await expect.poll(pushed, { timeout: 20_000 }).toBeDefined();
+    const push = await pushed();
+    await b.evaluate(
+      (i) => (window as unknown as { __tapNotification: (i: number) => void }).__tapNotification(i),
+      push?.index ?? -1,
+    );
+    const chatPage = b.locator(key("company-chat-page"));
+    await chatPage.waitFor();
+    await chatLine(b, "See you at the lake").waitFor();
+    await chatPage
+      .locator("[data-key^='journey-chat-system-event-']")
+      .filter({ hasText: "Lake loop round" })
+      .first()
+      .waitFor();
+    await b.waitForTimeout(1_000);
+    expect(await eventsUnread()).toBeGreaterThan(0);
+    await control("POST", "/__control/dravi/group-faults", { events_read: false });
+    await expect.poll(eventsUnread, { timeout: 25_000 }).toBe(0);
   });
 
   it("the seeded company: routes, the info page's type and mute, its activities, and deleting it", async () => {
@@ -351,15 +408,21 @@ describe("group pages", () => {
     await page.locator(key("company-header-avatar")).tap();
     await page.locator(key("company-info-page")).waitFor();
 
-    // Group type: Public sends only "visibility".
+    // Group type: a change the server refuses shows one toast and keeps the type;
+    // tried again, Public sends only "visibility".
     const patches = await recordBodies(page, "PATCH", /^\/v1\/groups\/[^/]+$/);
+    const typeValue = page.locator(`${key("group-type")} [data-role='value']`);
+    await control("POST", "/__control/dravi/group-faults", { next_action: true });
     await page.locator(key("group-type")).tap();
     await page.locator(key("group-type-PUBLIC")).tap();
-    await page
-      .locator(`${key("group-type")} [data-role='value']`)
-      .filter({ hasText: "Public" })
-      .waitFor();
-    expect(patches).toEqual([{ visibility: "PUBLIC" }]);
+    await page.locator(key("kalvo-snackbar")).first().waitFor();
+    expect(await page.locator(key("kalvo-snackbar")).count()).toBe(1);
+    expect((await page.locator(key("kalvo-snackbar")).textContent())?.trim()).not.toBe("");
+    expect(await typeValue.textContent()).toBe("Private");
+    await page.locator(key("group-type")).tap();
+    await page.locator(key("group-type-PUBLIC")).tap();
+    await typeValue.filter({ hasText: "Public" }).waitFor();
+    expect(patches).toEqual([{ visibility: "PUBLIC" }, { visibility: "PUBLIC" }]);
 
     // Muting hides the route switches.
     await page.locator(key("group-notifications")).tap();
@@ -383,8 +446,19 @@ describe("group pages", () => {
       "company-activity-",
       "",
     );
+    // An answer the server refuses marks only its card; the next one clears the mark.
+    const failedText = "Couldn’t save your response. Please try again.";
+    await control("POST", "/__control/dravi/group-faults", { rsvp: true });
+    await page.locator(key(`activity-${activityId}-ACCEPTED`)).tap();
+    await openCard.getByText(failedText).waitFor();
+    expect(await page.getByText(failedText).count()).toBe(1);
+    expect(
+      await page.locator(key(`activity-${activityId}-ACCEPTED`)).getAttribute("aria-pressed"),
+    ).toBe("false");
+    await control("POST", "/__control/dravi/group-faults", { rsvp: false });
     await page.locator(key(`activity-${activityId}-ACCEPTED`)).tap();
     await page.locator(`${key(`activity-${activityId}-ACCEPTED`)}[aria-pressed='true']`).waitFor();
+    expect(await page.getByText(failedText).count()).toBe(0);
     const elsewhere = page
       .locator("[data-key^='company-activity-act-']")
       .filter({ hasText: "Elsewhere meetup" });
