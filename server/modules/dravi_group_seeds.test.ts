@@ -219,6 +219,30 @@ describe("group fault switches and the seeded chat", () => {
     ).json.results as Json[];
     expect(messages).toHaveLength(6);
   });
+
+  it("a group that shows its history from joining hides earlier messages from a newcomer", async () => {
+    const chat = (await call("POST", `/v1/groups/${group()}/chat`, { as: me })).json.chat_id;
+    const newcomer = seeded.friends[0]?.id ?? "";
+    await call("POST", `/v1/groups/${group()}/members`, { as: me, body: { user_ids: [newcomer] } });
+    const seen = async () => ({
+      messages: (
+        (await call("GET", `/api/v1/messages/${String(chat)}`, { as: newcomer })).json
+          .results as Json[]
+      ).length,
+      unread: (await groupsOf(newcomer)).find((g) => g.id === group())?.unread_count,
+    });
+    const all = await seen();
+    expect(all.messages).toBeGreaterThan(0);
+    await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { history_mode: "JOINED" } });
+    // Only the chat's part of the unread count goes with the hidden messages.
+    const joined = { messages: 0, unread: (all.unread ?? 0) - all.messages };
+    expect(await seen()).toEqual(joined);
+    // Written before the newcomer joined (the clock stands still): hidden too.
+    await call("POST", "/__control/dravi/group-chat", { body: { group_id: group(), count: 2 } });
+    expect(await seen()).toEqual(joined);
+    await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { history_mode: "ALL" } });
+    expect((await seen()).messages).toBe(all.messages + 2);
+  });
 });
 
 describe("group events", () => {
@@ -258,7 +282,9 @@ describe("group events", () => {
       },
     });
     expect(made.status).toBe(201);
-    expect(made.json.participants_count).toBe(5);
+    const members = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json
+      .members as Json[];
+    expect(made.json.participants_count).toBe(members.length);
     const detail = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json;
     expect((detail.journeys as Json[]).map((j) => j.title)).toEqual(["Round the lake"]);
     const newcomer = (
