@@ -229,13 +229,13 @@ describe("group fault switches and the seeded chat", () => {
         (await call("GET", `/api/v1/messages/${String(chat)}`, { as: newcomer })).json
           .results as Json[]
       ).length,
-      unread: (await groupsOf(newcomer)).find((g) => g.id === group())?.unread_count,
+      unread: Number((await groupsOf(newcomer)).find((g) => g.id === group())?.unread_count),
     });
     const all = await seen();
     expect(all.messages).toBeGreaterThan(0);
     await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { history_mode: "JOINED" } });
     // Only the chat's part of the unread count goes with the hidden messages.
-    const joined = { messages: 0, unread: (all.unread ?? 0) - all.messages };
+    const joined = { messages: 0, unread: all.unread - all.messages };
     expect(await seen()).toEqual(joined);
     // Written before the newcomer joined (the clock stands still): hidden too.
     await call("POST", "/__control/dravi/group-chat", { body: { group_id: group(), count: 2 } });
