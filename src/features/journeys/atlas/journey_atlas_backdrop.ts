@@ -1,6 +1,12 @@
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
-import type { PaintResources } from "../../../design_kit/painting/mod.ts";
-import { JourneyAtlasLayout, type SceneSize } from "../scene/mod.ts";
+import { clamp } from "../../../basics/numbers/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintResources,
+  PaintSize,
+} from "../../../design_kit/painting/mod.ts";
+import { JourneyAtlasLayout, type SceneRect, type SceneSize } from "../scene/mod.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import type { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { JourneyAtlasArt, type JourneyAtlasPalette } from "./journey_atlas_palette.ts";
@@ -24,11 +30,79 @@ export const journeyAtlasBackdropSlugs: ReadonlySet<string> = new Set([
 
 /** The book atlas's plain ground while its picture is not there. */
 export const bookAtlasGround = 0xffe6dac1;
+/** The paper under an atlas picture. */
+export const atlasPaper = 0xffe3d3ab;
 
 /**
- * The ground of a themed route under its pictures: the procedural art of
- * the slug fitted to the zoomed atlas rectangle (drawn at zoom 1 into that
- * rectangle), or the book route's plain box. Other routes draw nothing here.
+ * How far the fantasy route's picture has faded towards the paper at a
+ * zoom: from zoom 16, keeping at least 0.3 of it. Other routes never fade.
+ */
+export function atlasPictureFade(slug: string, zoom: number): number {
+  return slug === "mordor" ? clamp((zoom - 16) / 60, 0, 0.7) : 0;
+}
+
+/** The atlas rectangle on screen: the map-space rectangle under the camera. */
+export function atlasScreenRect(
+  slug: string,
+  size: SceneSize,
+  camera: Pick<JourneyAtlasCamera, "zoom" | "offset">,
+): SceneRect {
+  const r = JourneyAtlasLayout.bounds(slug, size);
+  const { zoom, offset } = camera;
+  return {
+    left: r.left * zoom + offset.x,
+    top: r.top * zoom + offset.y,
+    width: r.width * zoom,
+    height: r.height * zoom,
+  };
+}
+
+function fillArgb(kit: CanvasKit, canvas: Canvas, rect: SceneRect, argb: number): void {
+  const paint = new kit.Paint();
+  paint.setColor(
+    kit.Color4f(
+      ((argb >>> 16) & 0xff) / 255,
+      ((argb >>> 8) & 0xff) / 255,
+      (argb & 0xff) / 255,
+      (argb >>> 24) / 255,
+    ),
+  );
+  canvas.drawRect(kit.XYWHRect(rect.left, rect.top, rect.width, rect.height), paint);
+  paint.delete();
+}
+
+// The procedural art of the slug fitted into `s` (drawn at zoom 1 into that rectangle).
+function paintArtInto(
+  kit: CanvasKit,
+  canvas: Canvas,
+  s: SceneRect,
+  slug: string,
+  resources: PaintResources | null,
+  opacity = 1,
+): void {
+  canvas.save();
+  canvas.translate(s.left, s.top);
+  canvas.clipRect(kit.XYWHRect(0, 0, s.width, s.height), kit.ClipOp.Intersect, true);
+  if (opacity < 1) {
+    const layer = new kit.Paint();
+    layer.setAlphaf(opacity);
+    canvas.saveLayer(layer, kit.XYWHRect(0, 0, s.width, s.height));
+    layer.delete();
+  }
+  const frame = { width: s.width, height: s.height };
+  if (resources === null) JourneyAtlasArt.paint(kit, canvas, frame, slug, 1);
+  else
+    drawKeptJourneyAtlasArt(kit, canvas, resources, `atlas-backdrop-art-${slug}`, frame, slug, 1);
+  if (opacity < 1) canvas.restore();
+  canvas.restore();
+}
+
+/**
+ * The ground of a themed route under its route: the paper and, on it, the
+ * route's picture, which the procedural art of the slug stands in for while
+ * the picture is not there (the fantasy route's fading towards the paper at
+ * high zoom); the book route's plain box; the world's procedural map. Other
+ * routes draw nothing here.
  */
 export const JourneyAtlasBackdrop = {
   paint(
@@ -40,36 +114,42 @@ export const JourneyAtlasBackdrop = {
     resources: PaintResources | null = null,
   ): void {
     if (!journeyAtlasBackdropSlugs.has(slug)) return;
-    const r = JourneyAtlasLayout.bounds(slug, size);
-    const { zoom, offset } = camera;
-    const s = {
-      left: r.left * zoom + offset.x,
-      top: r.top * zoom + offset.y,
-      width: r.width * zoom,
-      height: r.height * zoom,
-    };
+    const s = atlasScreenRect(slug, size, camera);
     if (!(s.width > 0 && s.height > 0)) return;
     canvas.save();
     canvas.clipRect(kit.LTRBRect(0, 0, size.width, size.height), kit.ClipOp.Intersect, true);
-    if (slug === "harry-potter") {
-      const paint = new kit.Paint();
-      paint.setColor(
-        kit.Color4f(
-          ((bookAtlasGround >>> 16) & 0xff) / 255,
-          ((bookAtlasGround >>> 8) & 0xff) / 255,
-          (bookAtlasGround & 0xff) / 255,
-          1,
-        ),
-      );
-      canvas.drawRect(kit.XYWHRect(s.left, s.top, s.width, s.height), paint);
-      paint.delete();
-    } else {
-      canvas.translate(s.left, s.top);
-      canvas.clipRect(kit.XYWHRect(0, 0, s.width, s.height), kit.ClipOp.Intersect, true);
-      const frame = { width: s.width, height: s.height };
-      if (resources === null) JourneyAtlasArt.paint(kit, canvas, frame, slug, 1);
-      else drawKeptJourneyAtlasArt(kit, canvas, resources, "atlas-backdrop-art", frame, slug, 1);
+    if (slug === "harry-potter") fillArgb(kit, canvas, s, bookAtlasGround);
+    else if (slug === "around-world") paintArtInto(kit, canvas, s, slug, resources);
+    else {
+      fillArgb(kit, canvas, s, atlasPaper);
+      paintArtInto(kit, canvas, s, slug, resources, 1 - atlasPictureFade(slug, camera.zoom));
     }
     canvas.restore();
   },
 } as const;
+
+/**
+ * The ground under a tiled backdrop (the terrain relief, the world tiles):
+ * the route's own backdrop, alone until the tiles arrive.
+ */
+export class _AtlasGroundPainter implements Painter<_AtlasGroundPainter> {
+  constructor(
+    readonly slug: string,
+    readonly camera: JourneyAtlasCamera,
+  ) {}
+
+  shouldRepaint(old: _AtlasGroundPainter): boolean {
+    return this.slug !== old.slug || !this.camera.equals(old.camera);
+  }
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    JourneyAtlasBackdrop.paint(
+      context.kit,
+      canvas,
+      size,
+      this.camera,
+      this.slug,
+      context.resources,
+    );
+  }
+}

@@ -21,7 +21,9 @@ import {
   WorldAtlasBackdrop,
 } from "../themed_worlds/atlas_tiles/mod.ts";
 import { type AtlasRect, inflate } from "./atlas_rect.ts";
-import { atlasBackground } from "./journey_atlas_backdrop.ts";
+import { _AtlasGroundPainter, atlasBackground, atlasScreenRect } from "./journey_atlas_backdrop.ts";
+import { _AtlasInkDetail, atlasPaperEdgeMask } from "./journey_atlas_backdrop_painters.ts";
+import { _AtlasFigureGrounding, _WorldOverviewPin } from "./journey_atlas_figure_painters.ts";
 import { atlasLandmarkLabels, atlasThemeLabels } from "./journey_atlas_labels.ts";
 import {
   JourneyAtlasArt,
@@ -172,7 +174,12 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
         const figures = a.figurePlacements();
         const race = a.data.mode === "race" ? a.racePlacements(figures) : [];
         const p = JourneyAtlasArt.paletteFor(a.slug);
+        const r = JourneyAtlasLayout.bounds(a.slug, a.size);
         return [
+          // The fantasy route's inked forests and hills, over its terrain, from zoom 8.
+          ...(a.slug === "mordor" && zoom > 8
+            ? [new _AtlasInkDetail(r, zoom, a.camera.offset)]
+            : []),
           new _JourneyRouteAtlasPainter({
             data: a.data,
             palette: p,
@@ -193,6 +200,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
             fontFamily: null,
             ...bookLabelColors(dark),
           }),
+          ...(a.compactWorld ? [] : [new _AtlasFigureGrounding(figures, p.accent)]),
           ...linkPainters(a, figures, race, p),
         ];
       },
@@ -239,9 +247,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
       aria-label={l10n.journeyRouteMap}
       style={{ ...fill, overflow: "hidden", pointerEvents: "none" }}
     >
-      {tiledSlugs.has(atlas.slug) ? (
-        <AtlasBackdrop build={build} transform={transform} plain={plain} />
-      ) : null}
+      {tiledSlugs.has(atlas.slug) ? <AtlasBackdrop build={build} transform={transform} /> : null}
       <PainterHost
         painter={[]}
         source={source}
@@ -299,19 +305,56 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
 }
 
 /**
+ * The route's own ground under a tiled backdrop, on its own surface: the
+ * fallback the tiles are drawn over, and all there is until they arrive.
+ */
+function AtlasGround(props: {
+  readonly build: () => JourneyRouteAtlas;
+  readonly transform: AtlasTransform;
+}): ReactNode {
+  const { build, transform } = props;
+  const source = useMemo<PainterSource>(
+    () => ({
+      painters: () => {
+        const a = build();
+        return [new _AtlasGroundPainter(a.slug, a.camera)];
+      },
+      subscribe: (listener) => transform.subscribe(listener),
+    }),
+    [build, transform],
+  );
+  return (
+    <PainterHost painter={[]} source={source} surface="webgl" label="atlas ground" style={fill} />
+  );
+}
+
+// The fantasy route's paper edges follow the atlas rectangle as the camera moves.
+function applyPaperEdges(element: HTMLElement | null, atlas: JourneyRouteAtlas): void {
+  if (element === null) return;
+  const mask = atlasPaperEdgeMask(atlasScreenRect(atlas.slug, atlas.size, atlas.camera));
+  const style = element.style;
+  style.setProperty("mask-image", mask.maskImage);
+  style.setProperty("mask-size", mask.maskSize);
+  style.setProperty("mask-position", mask.maskPosition);
+  style.setProperty("mask-repeat", mask.maskRepeat);
+  style.setProperty("mask-composite", mask.maskComposite);
+}
+
+/**
  * The tiled ground under the atlas: the offline world map of the
  * around-world route, or the terrain relief of the river world and the
- * mountain, fading in with the zoom over the plain background.
+ * mountain, fading in with the zoom over the route's own ground; on the
+ * river world inside soft paper edges.
  */
 function AtlasBackdrop(props: {
   readonly build: () => JourneyRouteAtlas;
   readonly transform: AtlasTransform;
-  readonly plain: ReactNode;
 }): ReactNode {
   const { build, transform } = props;
   const atlas = build();
   const { slug, size } = atlas;
   const [zoom, setZoom] = useState(atlas.camera.zoom);
+  const edges = useRef<HTMLDivElement>(null);
   const placement = useMemo<AtlasPlacement>(
     () => ({
       atlasRect: () => {
@@ -333,23 +376,31 @@ function AtlasBackdrop(props: {
         : transform.subscribe(() => setZoom(Math.round(build().camera.zoom * 20) / 20)),
     [build, transform, slug],
   );
+  useEffect(() => {
+    if (slug !== "mordor") return undefined;
+    applyPaperEdges(edges.current, build());
+    return transform.subscribe(() => applyPaperEdges(edges.current, build()));
+  }, [build, transform, slug]);
   const viewSize = useMemo(
     () => ({ width: size.width, height: size.height }),
     [size.width, size.height],
   );
+  const ground = <AtlasGround build={build} transform={transform} />;
   if (slug === "around-world") {
-    return <WorldAtlasBackdrop placement={placement} viewSize={viewSize} fallback={props.plain} />;
+    return <WorldAtlasBackdrop placement={placement} viewSize={viewSize} fallback={ground} />;
   }
   const detail = easeInOutCubic(clamp(everest ? (zoom - 4) / 8 : (zoom - 2) / 6, 0, 1));
   return (
-    <MordorTerrainBackdrop
-      key={slug}
-      placement={placement}
-      viewSize={viewSize}
-      fallback={props.plain}
-      detail={detail}
-      everest={everest}
-    />
+    <div ref={edges} data-key="atlas-paper-edges" style={fill}>
+      <MordorTerrainBackdrop
+        key={slug}
+        placement={placement}
+        viewSize={viewSize}
+        fallback={ground}
+        detail={detail}
+        everest={everest}
+      />
+    </div>
   );
 }
 
@@ -655,20 +706,16 @@ function WorldOverviewWalker(props: {
   readonly l10n: AppLocalizations;
 }): ReactNode {
   const { walker, palette, count, flipped, l10n } = props;
-  const pin = argbToCss(walker.isMe ? palette.accent : 0xfff5ead4);
+  const pin = useMemo(
+    () => new _WorldOverviewPin(walker.isMe ? palette.accent : 0xfff5ead4, flipped),
+    [walker.isMe, palette.accent, flipped],
+  );
   return (
     <div style={{ position: "relative", width: 44, height: 44 }}>
-      <div
-        style={{
-          position: "absolute",
-          left: 6,
-          top: flipped ? 12 : 0,
-          width: 32,
-          height: 32,
-          background: pin,
-          borderRadius: flipped ? "0 50% 50% 50%" : "50% 50% 0 50%",
-          transform: "rotate(45deg)",
-        }}
+      <PainterHost
+        painter={pin}
+        label="overview pin"
+        style={{ position: "absolute", left: 0, top: 0, width: 44, height: 44 }}
       />
       <div style={{ position: "absolute", left: 11, top: flipped ? 16 : 6 }}>
         <JourneyParticipantAvatar
