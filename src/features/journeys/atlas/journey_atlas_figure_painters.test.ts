@@ -18,7 +18,7 @@ beforeAll(async () => {
 
 const accent = 0xffff0000;
 const me = walker({ userId: "me", isMe: true });
-const friend = walker({ userId: "friend" });
+const friend = walker({ userId: "friend", name: "Friend", isMe: false });
 const placement = (lead: typeof me, left: number, members = [lead]): AtlasFigurePlacement => ({
   walker: lead,
   rect: ltwh(left, 20, 60, 60),
