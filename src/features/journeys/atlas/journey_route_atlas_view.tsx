@@ -7,7 +7,12 @@ import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.
 import { useViewInsets } from "../../../widgets/common/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
-import { JourneyAtlasLayout, MordorCompanions, MordorCompanionText } from "../scene/mod.ts";
+import {
+  HarryPotterCanon,
+  JourneyAtlasLayout,
+  MordorCompanions,
+  MordorCompanionText,
+} from "../scene/mod.ts";
 import {
   JourneyCharacterSprite,
   JourneyTrailGuideLabel,
@@ -20,6 +25,7 @@ import {
   MordorTerrainBackdrop,
   WorldAtlasBackdrop,
 } from "../themed_worlds/atlas_tiles/mod.ts";
+import { HarryPotterParty } from "../themed_worlds/mod.ts";
 import { type AtlasRect, inflate } from "./atlas_rect.ts";
 import { _AtlasGroundPainter, atlasBackground, atlasScreenRect } from "./journey_atlas_backdrop.ts";
 import { _AtlasInkDetail, atlasPaperEdgeMask } from "./journey_atlas_backdrop_painters.ts";
@@ -89,7 +95,9 @@ function signature(atlas: JourneyRouteAtlas): string {
   const guide = atlas.trailGuideLayout();
   const guideKey = guide === null ? "-" : `${guide.guide}/${guide.label === null ? 0 : 1}`;
   const props = atlas.camera.zoom >= 1.5 ? 1 : 0;
-  return `${walkersSignature(atlas)}|${figures}|${guideKey}|${props}|${atlas.compactWorld ? 1 : 0}`;
+  // The book route's party turns wide from zoom 4.
+  const wide = atlas.slug === "harry-potter" && atlas.camera.zoom >= 4 ? 1 : 0;
+  return `${walkersSignature(atlas)}|${figures}|${guideKey}|${props}|${atlas.compactWorld ? 1 : 0}|${wide}`;
 }
 
 const transformOf = (r: AtlasRect, scale = 1) =>
@@ -629,6 +637,17 @@ function AtlasWalkerAvatar(props: {
   return avatar;
 }
 
+// On the book route my own figure is the party of the story's beat where I stand.
+function bookParty(atlas: JourneyRouteAtlas, walker: JourneyMapWalker) {
+  const data = atlas.data;
+  const role = data.harryPotterRole;
+  if (atlas.slug !== "harry-potter" || !walker.isMe || role === null) return null;
+  const fraction =
+    data.mode === "race" && data.goalM > 0 ? clamp01(walker.distanceM / data.goalM) : data.ratio;
+  const scene = HarryPotterCanon.sceneAt(fraction);
+  return { scene, beat: scene.beatAt(fraction), role };
+}
+
 function AtlasFigure(props: {
   readonly placement: AtlasFigurePlacement;
   readonly atlas: JourneyRouteAtlas;
@@ -658,6 +677,55 @@ function AtlasFigure(props: {
           flipped={f.flipped}
           l10n={l10n}
         />
+      </div>
+    );
+  }
+  const party = bookParty(atlas, w);
+  if (party !== null) {
+    const wide = atlas.camera.zoom >= 4;
+    const boxWidth = wide ? 280 : 144;
+    const scale = Math.min(
+      (f.rect.right - f.rect.left) / boxWidth,
+      (f.rect.bottom - f.rect.top) / 144,
+    );
+    return (
+      <div
+        data-key={figureKey(atlas, f)}
+        role="img"
+        aria-label={name}
+        style={{
+          ...rectStyle(f.rect),
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          style={{
+            width: boxWidth,
+            height: 144,
+            flex: "none",
+            overflow: "hidden",
+            display: "flex",
+            justifyContent: "center",
+            transformOrigin: "50% 100%",
+            transform: `scale(${scale})`,
+          }}
+        >
+          <HarryPotterParty
+            scene={party.scene}
+            beat={party.beat}
+            role={party.role}
+            travelPixels={0}
+            moving
+            facingRight
+            style={w.style}
+            withCompanions={wide}
+            showStatus={false}
+            personalRig={null}
+            scale={1}
+          />
+        </div>
       </div>
     );
   }
