@@ -71,12 +71,24 @@ function fillArgb(kit: CanvasKit, canvas: Canvas, rect: SceneRect, argb: number)
   paint.delete();
 }
 
+/**
+ * The zoom the art is recorded for: the zoom rounded to a half power of two,
+ * so that a pinch re-records the art a few times rather than every frame;
+ * the picture is scaled the rest of the way (lines stay within 19 % of
+ * their width).
+ */
+export function atlasArtRecordZoom(zoom: number): number {
+  if (!(zoom > 0) || !Number.isFinite(zoom)) return 1;
+  return 2 ** (Math.round(Math.log2(zoom) * 2) / 2);
+}
+
 // The procedural art of the slug fitted into `s` (drawn at zoom 1 into that rectangle).
 function paintArtInto(
   kit: CanvasKit,
   canvas: Canvas,
   s: SceneRect,
   slug: string,
+  zoom: number,
   resources: PaintResources | null,
   opacity = 1,
 ): void {
@@ -89,10 +101,18 @@ function paintArtInto(
     canvas.saveLayer(layer, kit.XYWHRect(0, 0, s.width, s.height));
     layer.delete();
   }
-  const frame = { width: s.width, height: s.height };
-  if (resources === null) JourneyAtlasArt.paint(kit, canvas, frame, slug, 1);
-  else
-    drawKeptJourneyAtlasArt(kit, canvas, resources, `atlas-backdrop-art-${slug}`, frame, slug, 1);
+  if (resources === null) JourneyAtlasArt.paint(kit, canvas, s, slug, 1);
+  else {
+    // The map-space size times the recorded zoom: the same for every zoom of one bucket.
+    const z = atlasArtRecordZoom(zoom);
+    const frame = { width: (s.width / zoom) * z, height: (s.height / zoom) * z };
+    const rounded = {
+      width: Math.round(frame.width * 64) / 64,
+      height: Math.round(frame.height * 64) / 64,
+    };
+    canvas.scale(zoom / z, zoom / z);
+    drawKeptJourneyAtlasArt(kit, canvas, resources, `atlas-backdrop-art-${slug}`, rounded, slug, 1);
+  }
   if (opacity < 1) canvas.restore();
   canvas.restore();
 }
@@ -119,10 +139,11 @@ export const JourneyAtlasBackdrop = {
     canvas.save();
     canvas.clipRect(kit.LTRBRect(0, 0, size.width, size.height), kit.ClipOp.Intersect, true);
     if (slug === "harry-potter") fillArgb(kit, canvas, s, bookAtlasGround);
-    else if (slug === "around-world") paintArtInto(kit, canvas, s, slug, resources);
+    else if (slug === "around-world") paintArtInto(kit, canvas, s, slug, camera.zoom, resources);
     else {
       fillArgb(kit, canvas, s, atlasPaper);
-      paintArtInto(kit, canvas, s, slug, resources, 1 - atlasPictureFade(slug, camera.zoom));
+      const fade = atlasPictureFade(slug, camera.zoom);
+      paintArtInto(kit, canvas, s, slug, camera.zoom, resources, 1 - fade);
     }
     canvas.restore();
   },

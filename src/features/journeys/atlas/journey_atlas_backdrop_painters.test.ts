@@ -10,6 +10,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { atlasArtRecordZoom, atlasPictureFade } from "./journey_atlas_backdrop.ts";
 import {
   _AtlasInkDetail,
   atlasInkHash,
@@ -165,5 +166,30 @@ describe("ink detail", () => {
     };
     expect(inked(8)).toBe(0);
     expect(inked(12.8)).toBeGreaterThan(50);
+  });
+});
+
+describe("the picture ground", () => {
+  it.each([
+    ["mordor", 1, 1],
+    ["mordor", 16, 1],
+    ["mordor", 46, 0.5],
+    ["mordor", 58, 0.3],
+    ["mordor", 90, 0.3],
+    ["everest", 46, 1],
+  ])("on %s at zoom %s shows at opacity %s", (slug, zoom, opacity) => {
+    expect(1 - atlasPictureFade(slug, zoom)).toBeCloseTo(opacity, 12);
+  });
+
+  it.each([
+    [1, 1],
+    [1.18, 1],
+    [1.3, Math.SQRT2],
+    [4, 4],
+    [5, 4 * Math.SQRT2],
+    [0, 1],
+    [Number.NaN, 1],
+  ])("for zoom %s records the art at zoom %s", (zoom, recorded) => {
+    expect(atlasArtRecordZoom(zoom)).toBeCloseTo(recorded, 12);
   });
 });
