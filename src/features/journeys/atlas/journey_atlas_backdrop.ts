@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import type {
   PaintContext,
@@ -10,6 +10,7 @@ import { JourneyAtlasLayout, type SceneRect, type SceneSize } from "../scene/mod
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import type { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { JourneyAtlasArt, type JourneyAtlasPalette } from "./journey_atlas_palette.ts";
+import { JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 
 /** The background gradient's two colours on a route. */
 export function atlasBackground(slug: string, palette: JourneyAtlasPalette): [number, number] {
@@ -149,9 +150,26 @@ export const JourneyAtlasBackdrop = {
   },
 } as const;
 
+/** A picture of the art kept by a painter, with what it was made for. */
+class KeptGround {
+  constructor(
+    readonly key: string,
+    readonly image: Image | null,
+  ) {}
+  delete(): void {
+    this.image?.delete();
+  }
+}
+
+// The largest side of the ground's picture, in device pixels.
+const groundMaxSide = 3072;
+
 /**
  * The ground under a tiled backdrop (the terrain relief, the world tiles):
- * the route's own backdrop, alone until the tiles arrive.
+ * the route's own backdrop, alone until the tiles arrive. The art is drawn
+ * once into a picture for a zoom band (at most twice the map's size) and
+ * scaled from there: under the tiles it is a fallback, and a picture costs
+ * a frame far less than the art's paths.
  */
 export class _AtlasGroundPainter implements Painter<_AtlasGroundPainter> {
   constructor(
@@ -164,13 +182,47 @@ export class _AtlasGroundPainter implements Painter<_AtlasGroundPainter> {
   }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
-    JourneyAtlasBackdrop.paint(
-      context.kit,
-      canvas,
-      size,
-      this.camera,
-      this.slug,
-      context.resources,
+    const { kit } = context;
+    const { slug, camera } = this;
+    const r = JourneyAtlasLayout.bounds(slug, size);
+    const s = atlasScreenRect(slug, size, camera);
+    if (!(s.width > 0 && s.height > 0)) return;
+    const device = Math.max(1, JourneyImageMipmaps.canvasScale(canvas));
+    const k = Math.min(
+      Math.min(2, atlasArtRecordZoom(camera.zoom)) * device,
+      groundMaxSide / Math.max(r.width, r.height),
     );
+    const w = Math.max(1, Math.round(r.width * k));
+    const h = Math.max(1, Math.round(r.height * k));
+    const key = `${slug}|${w}|${h}`;
+    let kept = context.resources.keep("atlas-ground", () => new KeptGround("", null));
+    if (kept.key !== key) {
+      const surface = kit.MakeSurface(w, h);
+      let image: Image | null = null;
+      if (surface !== null) {
+        JourneyAtlasArt.paint(kit, surface.getCanvas(), { width: w, height: h }, slug, 1);
+        image = surface.makeImageSnapshot();
+        surface.delete();
+      }
+      kept = context.resources.replace("atlas-ground", new KeptGround(key, image));
+    }
+    canvas.save();
+    canvas.clipRect(kit.LTRBRect(0, 0, size.width, size.height), kit.ClipOp.Intersect, true);
+    const opacity = 1 - atlasPictureFade(slug, camera.zoom);
+    if (slug !== "around-world") fillArgb(kit, canvas, s, atlasPaper);
+    if (kept.image !== null) {
+      const paint = new kit.Paint();
+      paint.setAlphaf(opacity);
+      canvas.drawImageRectOptions(
+        kept.image,
+        kit.XYWHRect(0, 0, w, h),
+        kit.XYWHRect(s.left, s.top, s.width, s.height),
+        kit.FilterMode.Linear,
+        kit.MipmapMode.None,
+        paint,
+      );
+      paint.delete();
+    }
+    canvas.restore();
   }
 }

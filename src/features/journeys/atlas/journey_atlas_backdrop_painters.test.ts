@@ -10,7 +10,12 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
-import { atlasArtRecordZoom, atlasPictureFade } from "./journey_atlas_backdrop.ts";
+import { JourneyAtlasLayout } from "../scene/mod.ts";
+import {
+  _AtlasGroundPainter,
+  atlasArtRecordZoom,
+  atlasPictureFade,
+} from "./journey_atlas_backdrop.ts";
 import {
   _AtlasInkDetail,
   atlasInkHash,
@@ -20,6 +25,7 @@ import {
   atlasPaperFade,
   paintJourneyAtlasFog,
 } from "./journey_atlas_backdrop_painters.ts";
+import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -191,5 +197,17 @@ describe("the picture ground", () => {
     [Number.NaN, 1],
   ])("for zoom %s records the art at zoom %s", (zoom, recorded) => {
     expect(atlasArtRecordZoom(zoom)).toBeCloseTo(recorded, 12);
+  });
+});
+
+describe("_AtlasGroundPainter", () => {
+  it("fills the atlas on screen with its art and leaves the rest of the view clear", () => {
+    const view = { width: 200, height: 150 };
+    const r = JourneyAtlasLayout.bounds("everest", view);
+    // Moved right by 60 px: a band on the left lies outside the atlas.
+    const camera = new JourneyAtlasCamera(1, { x: 60 - r.left, y: 0 });
+    const pixels = paintToPixels(paintKit, new _AtlasGroundPainter("everest", camera), view);
+    expect(pixelAt(pixels, 30, 75)[3]).toBe(0);
+    expect(pixelAt(pixels, 120, Math.round(r.top + r.height / 2))[3]).toBe(255);
   });
 });
