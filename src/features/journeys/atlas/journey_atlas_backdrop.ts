@@ -1,16 +1,10 @@
-import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
-import type {
-  PaintContext,
-  Painter,
-  PaintResources,
-  PaintSize,
-} from "../../../design_kit/painting/mod.ts";
+import type { PaintResources } from "../../../design_kit/painting/mod.ts";
 import { JourneyAtlasLayout, type SceneRect, type SceneSize } from "../scene/mod.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import type { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { JourneyAtlasArt, type JourneyAtlasPalette } from "./journey_atlas_palette.ts";
-import { JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 
 /** The background gradient's two colours on a route. */
 export function atlasBackground(slug: string, palette: JourneyAtlasPalette): [number, number] {
@@ -150,79 +144,60 @@ export const JourneyAtlasBackdrop = {
   },
 } as const;
 
-/** A picture of the art kept by a painter, with what it was made for. */
-class KeptGround {
-  constructor(
-    readonly key: string,
-    readonly image: Image | null,
-  ) {}
-  delete(): void {
-    this.image?.delete();
-  }
-}
-
 // The largest side of the ground's picture, in device pixels.
 const groundMaxSide = 3072;
 
+/** The ground picture's size for a map-space atlas rectangle and a device pixel ratio. */
+export function atlasGroundPictureSize(
+  mapSize: SceneSize,
+  pixelRatio: number,
+): { readonly width: number; readonly height: number } {
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const side = Math.max(mapSize.width, mapSize.height, 1);
+  const k = Math.min(2 * ratio, groundMaxSide / side);
+  return {
+    width: Math.max(1, Math.round(mapSize.width * k)),
+    height: Math.max(1, Math.round(mapSize.height * k)),
+  };
+}
+
 /**
- * The ground under a tiled backdrop (the terrain relief, the world tiles):
- * the route's own backdrop, alone until the tiles arrive. The art is drawn
- * once into a picture for a zoom band (at most twice the map's size) and
- * scaled from there: under the tiles it is a fallback, and a picture costs
- * a frame far less than the art's paths.
+ * The ground under a tiled backdrop (the terrain relief, the world tiles)
+ * as one picture: the slug's art on the paper (the world's art alone),
+ * drawn once at twice the map's size and then only moved and scaled with
+ * the camera; under the tiles it is a fallback, and a still picture costs
+ * a frame nothing. RGBA pixels, unpremultiplied; null when no surface could
+ * be made.
  */
-export class _AtlasGroundPainter implements Painter<_AtlasGroundPainter> {
-  constructor(
-    readonly slug: string,
-    readonly camera: JourneyAtlasCamera,
-  ) {}
-
-  shouldRepaint(old: _AtlasGroundPainter): boolean {
-    return this.slug !== old.slug || !this.camera.equals(old.camera);
-  }
-
-  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
-    const { kit } = context;
-    const { slug, camera } = this;
-    const r = JourneyAtlasLayout.bounds(slug, size);
-    const s = atlasScreenRect(slug, size, camera);
-    if (!(s.width > 0 && s.height > 0)) return;
-    const device = Math.max(1, JourneyImageMipmaps.canvasScale(canvas));
-    const k = Math.min(
-      Math.min(2, atlasArtRecordZoom(camera.zoom)) * device,
-      groundMaxSide / Math.max(r.width, r.height),
-    );
-    const w = Math.max(1, Math.round(r.width * k));
-    const h = Math.max(1, Math.round(r.height * k));
-    const key = `${slug}|${w}|${h}`;
-    let kept = context.resources.keep("atlas-ground", () => new KeptGround("", null));
-    if (kept.key !== key) {
-      const surface = kit.MakeSurface(w, h);
-      let image: Image | null = null;
-      if (surface !== null) {
-        JourneyAtlasArt.paint(kit, surface.getCanvas(), { width: w, height: h }, slug, 1);
-        image = surface.makeImageSnapshot();
-        surface.delete();
-      }
-      kept = context.resources.replace("atlas-ground", new KeptGround(key, image));
-    }
-    canvas.save();
-    canvas.clipRect(kit.LTRBRect(0, 0, size.width, size.height), kit.ClipOp.Intersect, true);
-    const opacity = 1 - atlasPictureFade(slug, camera.zoom);
-    if (slug !== "around-world") fillArgb(kit, canvas, s, atlasPaper);
-    if (kept.image !== null) {
-      const paint = new kit.Paint();
-      paint.setAlphaf(opacity);
-      canvas.drawImageRectOptions(
-        kept.image,
-        kit.XYWHRect(0, 0, w, h),
-        kit.XYWHRect(s.left, s.top, s.width, s.height),
-        kit.FilterMode.Linear,
-        kit.MipmapMode.None,
-        paint,
+export function renderAtlasGround(
+  kit: CanvasKit,
+  slug: string,
+  size: { readonly width: number; readonly height: number },
+): Uint8Array | null {
+  const surface = kit.MakeSurface(size.width, size.height);
+  if (surface === null) return null;
+  try {
+    const canvas = surface.getCanvas();
+    if (slug !== "around-world") {
+      fillArgb(
+        kit,
+        canvas,
+        { left: 0, top: 0, width: size.width, height: size.height },
+        atlasPaper,
       );
-      paint.delete();
     }
-    canvas.restore();
+    JourneyAtlasArt.paint(kit, canvas, size, slug, 1);
+    const image = surface.makeImageSnapshot();
+    const pixels = image.readPixels(0, 0, {
+      width: size.width,
+      height: size.height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    });
+    image.delete();
+    return pixels instanceof Uint8Array ? pixels : null;
+  } finally {
+    surface.delete();
   }
 }

@@ -10,11 +10,11 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
-import { JourneyAtlasLayout } from "../scene/mod.ts";
 import {
-  _AtlasGroundPainter,
   atlasArtRecordZoom,
+  atlasGroundPictureSize,
   atlasPictureFade,
+  renderAtlasGround,
 } from "./journey_atlas_backdrop.ts";
 import {
   _AtlasInkDetail,
@@ -25,7 +25,6 @@ import {
   atlasPaperFade,
   paintJourneyAtlasFog,
 } from "./journey_atlas_backdrop_painters.ts";
-import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -200,14 +199,27 @@ describe("the picture ground", () => {
   });
 });
 
-describe("_AtlasGroundPainter", () => {
-  it("fills the atlas on screen with its art and leaves the rest of the view clear", () => {
-    const view = { width: 200, height: 150 };
-    const r = JourneyAtlasLayout.bounds("everest", view);
-    // Moved right by 60 px: a band on the left lies outside the atlas.
-    const camera = new JourneyAtlasCamera(1, { x: 60 - r.left, y: 0 });
-    const pixels = paintToPixels(paintKit, new _AtlasGroundPainter("everest", camera), view);
-    expect(pixelAt(pixels, 30, 75)[3]).toBe(0);
-    expect(pixelAt(pixels, 120, Math.round(r.top + r.height / 2))[3]).toBe(255);
+describe("the ground under the tiles", () => {
+  it.each([
+    [{ width: 450, height: 300 }, 3, { width: 2700, height: 1800 }],
+    [{ width: 1000, height: 600 }, 3, { width: 3072, height: 1843 }],
+    [{ width: 200, height: 100 }, Number.NaN, { width: 400, height: 200 }],
+  ])("a %o atlas at ratio %s is drawn %o", (map, ratio, picture) => {
+    expect(atlasGroundPictureSize(map, ratio)).toEqual(picture);
+  });
+
+  it("lays the mountain's art on opaque paper, and the world's art alone", () => {
+    const size = { width: 60, height: 40 };
+    const everest = renderAtlasGround(paintKit.kit, "everest", size);
+    if (everest === null) throw new Error("no picture");
+    const alphas = new Set<number>();
+    const colours = new Set<number>();
+    for (let i = 0; i < everest.length; i += 4) {
+      alphas.add(everest[i + 3] ?? 0);
+      colours.add(((everest[i] ?? 0) << 16) | ((everest[i + 1] ?? 0) << 8) | (everest[i + 2] ?? 0));
+    }
+    expect([...alphas]).toEqual([255]);
+    expect(colours.size).toBeGreaterThan(10);
+    expect(renderAtlasGround(paintKit.kit, "around-world", size)?.length).toBe(60 * 40 * 4);
   });
 });

@@ -2,7 +2,12 @@ import type { Image } from "canvaskit-wasm";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { clamp, easeInOutCubic } from "../../../basics/numbers/mod.ts";
 import { argbToCss, useKalvoColors } from "../../../design_kit/mod.ts";
-import { PainterHost, type PainterSource } from "../../../design_kit/painting/mod.ts";
+import {
+  loadPaintKit,
+  PainterHost,
+  type PainterSource,
+  usePaintingServices,
+} from "../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { useViewInsets } from "../../../widgets/common/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
@@ -27,7 +32,13 @@ import {
 } from "../themed_worlds/atlas_tiles/mod.ts";
 import { HarryPotterParty } from "../themed_worlds/mod.ts";
 import { type AtlasRect, inflate } from "./atlas_rect.ts";
-import { _AtlasGroundPainter, atlasBackground, atlasScreenRect } from "./journey_atlas_backdrop.ts";
+import {
+  atlasBackground,
+  atlasGroundPictureSize,
+  atlasPictureFade,
+  atlasScreenRect,
+  renderAtlasGround,
+} from "./journey_atlas_backdrop.ts";
 import { _AtlasInkDetail, atlasPaperEdgeMask } from "./journey_atlas_backdrop_painters.ts";
 import { _AtlasFigureGrounding, _WorldOverviewPin } from "./journey_atlas_figure_painters.ts";
 import { atlasLandmarkLabels, atlasThemeLabels } from "./journey_atlas_labels.ts";
@@ -313,26 +324,75 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
 }
 
 /**
- * The route's own ground under a tiled backdrop, on its own surface: the
- * fallback the tiles are drawn over, and all there is until they arrive.
+ * The route's own ground under a tiled backdrop: the fallback the tiles are
+ * drawn over, and all there is until they arrive. One picture of the art,
+ * drawn once, that the camera only moves and scales.
  */
 function AtlasGround(props: {
   readonly build: () => JourneyRouteAtlas;
   readonly transform: AtlasTransform;
 }): ReactNode {
   const { build, transform } = props;
-  const source = useMemo<PainterSource>(
-    () => ({
-      painters: () => {
-        const a = build();
-        return [new _AtlasGroundPainter(a.slug, a.camera)];
+  const services = usePaintingServices();
+  const atlas = build();
+  const { slug, size } = atlas;
+  const holder = useRef<HTMLCanvasElement>(null);
+  const map = JourneyAtlasLayout.bounds(slug, size);
+  const pictureSize = atlasGroundPictureSize(map, services.pixelRatio());
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadPaintKit(services.port).then(
+      (paintKit) => {
+        const element = holder.current;
+        if (!live || element === null) return;
+        const pixels = renderAtlasGround(paintKit.kit, slug, pictureSize);
+        const context = element.getContext("2d");
+        if (pixels === null || context === null) return;
+        const data = new ImageData(
+          new Uint8ClampedArray(pixels),
+          pictureSize.width,
+          pictureSize.height,
+        );
+        context.putImageData(data, 0, 0);
+        setDrawn(true);
       },
-      subscribe: (listener) => transform.subscribe(listener),
-    }),
-    [build, transform],
-  );
+      // Without a paint kit the plain background stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [services.port, slug, pictureSize.width, pictureSize.height]);
+  useEffect(() => {
+    const move = () => {
+      const element = holder.current;
+      if (element === null) return;
+      const a = build();
+      const s = atlasScreenRect(a.slug, a.size, a.camera);
+      element.style.transform = `translate(${s.left}px, ${s.top}px) scale(${a.camera.zoom})`;
+      element.style.opacity = String(1 - atlasPictureFade(a.slug, a.camera.zoom));
+    };
+    move();
+    return transform.subscribe(move);
+  }, [build, transform]);
   return (
-    <PainterHost painter={[]} source={source} surface="webgl" label="atlas ground" style={fill} />
+    <canvas
+      ref={holder}
+      data-key="atlas-ground"
+      data-drawn={drawn ? "1" : "0"}
+      width={pictureSize.width}
+      height={pictureSize.height}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: map.width,
+        height: map.height,
+        transformOrigin: "0 0",
+        pointerEvents: "none",
+      }}
+    />
   );
 }
 
