@@ -2,6 +2,7 @@ import type { Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, PainterImages, type PaintKit } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../_test_images.ts";
 import { JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 
 let paintKit: PaintKit;
@@ -10,24 +11,8 @@ beforeAll(async () => {
 });
 
 // A picture whose rows are given colours (RGBA), one row per entry, `width` wide.
-function rows(width: number, colors: readonly (readonly number[])[]): Image {
-  const { kit } = paintKit;
-  const height = colors.length;
-  const pixels = new Uint8Array(width * height * 4);
-  colors.forEach((c, y) => {
-    for (let x = 0; x < width; x++) pixels.set(c, (y * width + x) * 4);
-  });
-  const info = {
-    width,
-    height,
-    colorType: kit.ColorType.RGBA_8888,
-    alphaType: kit.AlphaType.Unpremul,
-    colorSpace: kit.ColorSpace.SRGB,
-  };
-  const image = kit.MakeImage(info, pixels, width * 4);
-  if (image === null) throw new Error("no image");
-  return image;
-}
+const rows = (width: number, colors: readonly (readonly number[])[]): Image =>
+  rgbaImage(paintKit.kit, width, colors.length, (_x, y) => colors[y] ?? []);
 
 function pixel(image: Image): number[] {
   const { kit } = paintKit;
