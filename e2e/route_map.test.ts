@@ -122,7 +122,7 @@ describe("the route map in the browser", () => {
     expect(Math.abs(after.x - away.x)).toBeGreaterThan(50);
   });
 
-  it("drags, pinches, wheels and double taps, with buttons off at the limits", { timeout: 120_000 }, async () => {
+  it("drags, pinches, wheels and double taps, with buttons off at the limits", async () => {
     const { page } = await e2e.page();
     await openMap(page, "Эверест");
     const start = await still(page);
