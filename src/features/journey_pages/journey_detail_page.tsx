@@ -65,6 +65,7 @@ import {
 } from "../journeys/scene_overlays/mod.ts";
 import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
 import {
+  JourneyCompactRace,
   JourneyCounterV2,
   JourneyFacts,
   JourneyInfoPanelV2,
@@ -566,7 +567,27 @@ function JourneyBody(props: BodyProps): ReactNode {
     );
   const shownForFacts = position.showingOther ? m : g;
   const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
-  const footer = (
+  const onRace = isDemo
+    ? null
+    : () => {
+        services.analytics?.journeyV2Action({ action: "race" });
+        void openInfo();
+      };
+  // The book route's overview packs the standings small and drops the counter.
+  const footer = bookMapOpen ? (
+    <div ref={footerRef} data-key="journey-scene-footer">
+      <div data-key="journey-book-overview-line">
+        <JourneyCompactRace
+          facts={journeyFacts}
+          screenHeight={pageRef.current?.clientHeight ?? 844}
+          env={lineEnvironment}
+          onWalker={(w) => openWalkerGroup([w])}
+          onGroup={openWalkerGroup}
+          onRace={isDemo ? null : () => void openInfo()}
+        />
+      </div>
+    </div>
+  ) : (
     <div ref={footerRef} data-key="journey-scene-footer">
       <JourneyInfoPanelV2
         facts={journeyFacts}
@@ -576,14 +597,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         onScrubEnd={scrubEndAt}
         onWalker={showWalker}
         onGroup={openWalkerGroup}
-        onRace={
-          isDemo
-            ? null
-            : () => {
-                services.analytics?.journeyV2Action({ action: "race" });
-                void openInfo();
-              }
-        }
+        onRace={onRace}
         caption={
           <JourneyStoryCaption
             profile={mapData.profile}
@@ -596,9 +610,21 @@ function JourneyBody(props: BodyProps): ReactNode {
       />
     </div>
   );
-  const pinned = (
+  const pinned = bookMapOpen ? null : (
     <div ref={pinnedRef} data-key="journey-counter">
-      <JourneyCounterV2 facts={journeyFacts} onExplain={null} />
+      <JourneyCounterV2
+        facts={journeyFacts}
+        onExplain={
+          isDemo || journey.myStatus !== "active" || services.explainDay === undefined
+            ? null
+            : () => {
+                const at = services.clock.now();
+                const pad = (n: number) => String(n).padStart(2, "0");
+                const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+                void services.explainDay?.(l10n, today);
+              }
+        }
+      />
     </div>
   );
   const location = journeyDistinctLocation(
