@@ -345,7 +345,7 @@ export function WorldChronicleMapCard(props: { readonly onTap: () => void }): Re
       }}
     >
       <img
-        src="assets/journeys/world_chronicle/world-week-2026-10-31.webp"
+        src="/assets/journeys/world_chronicle/world-week-2026-10-31.webp"
         alt=""
         style={{
           position: "absolute",
@@ -367,7 +367,7 @@ export function WorldChronicleMapCard(props: { readonly onTap: () => void }): Re
       />
       <span style={{ position: "relative", display: "flex", flexDirection: "column", padding: 20 }}>
         <img
-          src="assets/icons/journey_route_map.svg"
+          src="/assets/icons/journey_route_map.svg"
           alt=""
           width={24}
           height={24}

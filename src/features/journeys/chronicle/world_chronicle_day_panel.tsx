@@ -291,7 +291,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
           onClick={() => setExpanded((e) => !e)}
           style={{ ...rowButton, flex: 1, minWidth: 0 }}
         >
-          <img src="assets/icons/journey_journal.svg" alt="" width={24} height={24} />
+          <img src="/assets/icons/journey_journal.svg" alt="" width={24} height={24} />
           <span style={{ flex: 1, minWidth: 0 }}>
             <span style={{ display: "block", fontWeight: 600 }}>
               {chronicleDateText(language, day.date)}
@@ -311,7 +311,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
             onClick={() => props.onLatestNews?.()}
             style={{ ...rowButton, width: "auto", whiteSpace: "nowrap" }}
           >
-            <img src="assets/icons/newspaper.svg" alt="" width={18} height={18} />
+            <img src="/assets/icons/newspaper.svg" alt="" width={18} height={18} />
             {t("Свежие истории", "Latest stories")}
           </button>
         )}
@@ -339,8 +339,8 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
                 width: 22,
                 height: 22,
                 backgroundColor: hasNote ? accent : "white",
-                mask: 'url("assets/icons/pencil.svg") center / contain no-repeat',
-                WebkitMask: 'url("assets/icons/pencil.svg") center / contain no-repeat',
+                mask: 'url("/assets/icons/pencil.svg") center / contain no-repeat',
+                WebkitMask: 'url("/assets/icons/pencil.svg") center / contain no-repeat',
               }}
             />
           </button>
@@ -650,7 +650,7 @@ function ChronicleSourceButtons(props: {
           onClick={() => void tap(s.url)}
           style={{ ...rowButton, width: "auto", color: "var(--kalvo-color-accent, #4a8df8)" }}
         >
-          <img src="assets/icons/open_in_new.svg" alt="" width={16} height={16} />
+          <img src="/assets/icons/open_in_new.svg" alt="" width={16} height={16} />
           {s.publisher}
         </button>
       ))}

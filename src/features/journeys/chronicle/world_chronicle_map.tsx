@@ -213,7 +213,7 @@ export function WorldChronicleMap(props: WorldChronicleMapProps): ReactNode {
           return (
             <ChroniclePanorama
               key={p.asset}
-              src={(props.imageFor ?? ((a: string) => a))(p.asset)}
+              src={(props.imageFor ?? ((a: string) => `/${a}`))(p.asset)}
               left={left}
               top={D}
               height={h * view.zoom}
