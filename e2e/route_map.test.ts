@@ -50,7 +50,7 @@ describe("the route map in the browser", () => {
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator("[data-key='journey-pages-bench']").waitFor();
     await page.locator(`[data-key='bench-open-${id}']`).first().click();
-    await page.locator("[data-key='journey-map-button']").click();
+    await page.locator("[data-key='journey-v2-map']").click();
     await page.locator(BOX).waitFor();
   }
 

@@ -4,6 +4,29 @@
  * their painter and sheet loader, and the dock of the scene's footer.
  */
 
+export { EncounterPen } from "./encounters/encounter_pen.ts";
+export {
+  type EncounterPaintFields,
+  type EncounterTrailProp,
+  encounterAnchor,
+  encounterFade,
+  JourneyEncounterPainter,
+} from "./encounters/journey_encounter_painter.ts";
+export { EncounterInks, paintPlaceEncounter } from "./encounters/journey_encounter_places.ts";
+/** The roadside encounter: its view, painter and the river route's place drawings. */
+export {
+  animatedEncounterKinds,
+  type EncounterViewFields,
+  encounterAnchorX,
+  JourneyEncounterView,
+} from "./encounters/journey_encounter_view.ts";
+/** The fog over the unexplored route. */
+export {
+  JourneySceneFogPainter,
+  type SceneFogFields,
+  type SceneFogInputs,
+  sceneFogFor,
+} from "./fog/journey_scene_fog.ts";
 /** The prop sprite catalogue. */
 export { JourneyPropArt, riderArt } from "./journey_prop_art.ts";
 /** The prop sheet loader, in the scene and for pages. */

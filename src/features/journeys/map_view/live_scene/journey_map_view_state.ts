@@ -16,7 +16,13 @@ import {
   type ScenePoint,
   type SceneRect,
 } from "../../scene/mod.ts";
-import type { SceneScaleEnd, SceneScaleStart, SceneScaleUpdate } from "../../scene_overlays/mod.ts";
+import {
+  type SceneFogFields,
+  type SceneScaleEnd,
+  type SceneScaleStart,
+  type SceneScaleUpdate,
+  sceneFogFor,
+} from "../../scene_overlays/mod.ts";
 import {
   EverestAscentRoute,
   EverestAscentSection,
@@ -494,6 +500,21 @@ export class _JourneyMapViewState {
     if (this._supportsSceneZoom) return clamp(i, this._minimumZoom, this._maximumZoom);
     if (this.#profile.id === "everest") return 1;
     return clamp(i, 1, 5);
+  }
+
+  /** The fog over the unexplored route of this frame, or none. */
+  _buildSceneFog(geometry: JourneyRouteGeometry): SceneFogFields | null {
+    return sceneFogFor({
+      supportsSceneZoom: this._supportsSceneZoom,
+      zoom: this._zoom,
+      maximumZoom: this._maximumZoom,
+      overview: this._sceneCamera?.overview ?? 0,
+      limit: Math.max(this._walkLimitRatio, this.#data.revealedRatio),
+      profileId: this.#profile.id,
+      everestTrail: this._useEverestTrail,
+      walkerHeight: this._walkerHeight,
+      xAt: (q) => geometry.pointAt(q).x,
+    });
   }
 
   get _wideScene(): number {

@@ -12,7 +12,9 @@ import {
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
+import { JourneyEncounter } from "../../scene/mod.ts";
 import type { SceneBackdropPainter } from "../../scene/scene_view/mod.ts";
+import { animatedEncounterKinds, type JourneyEncounterPainter } from "../../scene_overlays/mod.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
 
@@ -44,7 +46,7 @@ describe("scene layer stack", () => {
   it.each([
     {
       route: "moon",
-      keys: ["journey-continuous-world-", "journey-finish-gate"],
+      keys: ["journey-continuous-world-", "journey-finish-gate", "journey-encounter-"],
       lacks: ["journey-scene-side-profile"],
     },
     {
@@ -101,6 +103,51 @@ describe("scene layer stack", () => {
     expect(state.frame().p).toBe(1);
     layers.build();
     expect(layers.keys).not.toContain("journey-finish-fireworks");
+  });
+});
+
+describe("the roadside encounter", () => {
+  // The first metre of the moon route (10 km) whose encounter moves, or stands.
+  function metreWhere(moving: boolean): number {
+    const profile = mapData("moon").profile;
+    for (let m = 100; m < 10000; m += 25) {
+      const e = JourneyEncounter.forProfile(profile, 10000, m / 10000);
+      if (
+        e !== null &&
+        animatedEncounterKinds.has(e.kind) === moving &&
+        e.fraction(m / 10000) > 0.2
+      )
+        return m;
+    }
+    throw new Error("no such encounter");
+  }
+  const phaseOf = (layers: SceneLayerStack) => {
+    const layer = layers.build().find((l) => l.key?.startsWith("journey-encounter-"));
+    return (layer?.painter as JourneyEncounterPainter | undefined)?.fields.phase ?? null;
+  };
+
+  it("an animated encounter ticks while active and stands where the idle watch paused it", () => {
+    const { state, layers, frames } = stack("moon", { progressDistanceM: metreWhere(true) });
+    expect(phaseOf(layers)).toBe(0);
+    frames.frame(16);
+    frames.frame(1000);
+    const running = phaseOf(layers) ?? 0;
+    expect(running).toBeCloseTo(0.25, 1);
+    state.env.ticker.setEnabled(false);
+    expect(frames.pending).toBe(0);
+    frames.frame(5000);
+    state.env.ticker.setEnabled(true);
+    frames.frame(16);
+    expect(Math.abs((phaseOf(layers) ?? 0) - running)).toBeLessThan(0.02);
+    layers.dispose();
+  });
+
+  it("a static encounter stays at phase 0", () => {
+    const { layers, frames } = stack("moon", { progressDistanceM: metreWhere(false) });
+    phaseOf(layers);
+    frames.frame(16);
+    frames.frame(1000);
+    expect(phaseOf(layers)).toBe(0);
   });
 });
 

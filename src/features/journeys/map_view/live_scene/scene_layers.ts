@@ -8,7 +8,7 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
-import { MeadowCloseScene } from "../../scene/mod.ts";
+import { JourneyEncounter, MeadowCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -17,7 +17,14 @@ import {
   SceneBackdropPainter,
   SceneMotion,
 } from "../../scene/scene_view/mod.ts";
-import { JourneyPropArt, JourneyPropImages } from "../../scene_overlays/mod.ts";
+import {
+  type EncounterTrailProp,
+  encounterAnchorX,
+  JourneyEncounterView,
+  JourneyPropArt,
+  JourneyPropImages,
+  JourneySceneFogPainter,
+} from "../../scene_overlays/mod.ts";
 import {
   HarryPotterTrail,
   MeadowCloseBackdrop,
@@ -26,6 +33,7 @@ import {
 } from "../../themed_worlds/mod.ts";
 import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
 import { type FigureEnvironment, type FigureTwin, SceneFigures } from "./figures/scene_figures.ts";
+import { JourneyTrailProps } from "./figures/trail_props.ts";
 import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
@@ -104,6 +112,12 @@ export class FinishCelebration implements Stateful {
     this.controller.dispose();
   }
 }
+
+const encounterTrailProp: EncounterTrailProp = (canvas, kit, kind, phase, night) => {
+  if (kind === "watermill") JourneyTrailProps.watermill(canvas, kit, phase);
+  else if (kind === "expeditionLadder") JourneyTrailProps.ladder(canvas, kit, { x: 0, y: -5 }, 1);
+  else JourneyTrailProps.oxygen(canvas, kit, { x: 0, y: -8 }, 1, night);
+};
 
 const pictureOf = (entry: {
   stage: { artwork: string | null; background: { image: string | null } };
@@ -227,7 +241,7 @@ export class SceneLayerStack {
           finishImage: finishArt === null ? null : (images.get(finishArt.asset) ?? null),
         }),
       );
-      // TODO(encounters): the roadside encounter of layer 6.
+      this.#encounter(frame, seen, add);
     }
     const celebrating = frame.p >= 1 && state._liveRatio >= 1 && id !== "harry-potter";
     if (!zoom && celebrating) add("journey-finish-fireworks", this.#fireworks(frame, seen));
@@ -302,6 +316,9 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
+    // The unexplored fog lies directly under my own figure's group.
+    const fog = state._buildSceneFog(frame.geometry);
+    if (fog !== null) add("journey-unexplored-fog", new JourneySceneFogPainter(fog));
     if (figures !== null) {
       for (const l of figures.figures(frame)) add(l.key, l.painter, l.twin);
       if (wide >= (zoom ? 0.9 : 0.5)) {
@@ -317,6 +334,39 @@ export class SceneLayerStack {
     }
     this.keys = layers.map((l) => l.key).filter((k): k is string => k !== null);
     return layers;
+  }
+
+  // The roadside encounter: one view, handed each frame's encounter; its layer key names it.
+  #encounter(
+    frame: SceneFrame,
+    seen: Set<string>,
+    add: (key: string | null, painter: Painter) => void,
+  ): void {
+    const state = this.#state;
+    const data = state.config.data;
+    const encounter = JourneyEncounter.forProfile(data.profile, data.goalM, frame.c);
+    if (encounter === null) return;
+    const view = this.#keep(
+      "journey-encounter",
+      () => new JourneyEncounterView(state.env.ticker, () => state.requestPaint()),
+      seen,
+    );
+    const sheets = this.#loader(
+      "journey-encounter-sheet",
+      JourneyEncounterView.assetsOf(encounter),
+      seen,
+    );
+    const geometry = frame.geometry;
+    const x = encounterAnchorX(encounter, frame.c, frame.width);
+    const groundY = geometry.pointAt(geometry.progressAtX(x)).y - 12;
+    add(
+      `journey-encounter-${encounter.id}`,
+      view.painter(
+        { encounter, progress: frame.c, groundY, still: frame.lite, night: frame.night },
+        sheets,
+        encounterTrailProp,
+      ),
+    );
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {

@@ -1,0 +1,253 @@
+import type { Canvas, Image } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintContext,
+  type Painter,
+  type PaintKit,
+  paintToPixels,
+  pixelAt,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import {
+  JourneyBackgroundMotion,
+  JourneyCloseBackground,
+  JourneyCloseBackgroundPainter,
+  paintJourneyTerrainSurface,
+  paintJourneyTerrainTile,
+  terrainColumns,
+  terrainTextureRow,
+} from "./mod.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const size = { width: 200, height: 200 };
+
+/** A picture whose top three quarters are `top` and whose bottom quarter is `bottom` (RGB). */
+function banded(width: number, height: number, top: number[], bottom: number[]): Image {
+  const { kit } = paintKit;
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const c = y >= height * 0.75 ? bottom : top;
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      data.set([c[0] as number, c[1] as number, c[2] as number, 255], i);
+    }
+  }
+  const image = kit.MakeImage(
+    {
+      width,
+      height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    },
+    data,
+    width * 4,
+  );
+  if (image === null) throw new Error("no image");
+  return image;
+}
+
+const draw = (run: (canvas: Canvas, context: PaintContext) => void): Painter => ({
+  paint: (canvas, _size, context) => run(canvas, context),
+  shouldRepaint: () => true,
+});
+const near = (a: readonly number[], b: readonly number[], tolerance = 8) =>
+  b.every((v, i) => Math.abs((a[i] ?? -99) - v) <= tolerance);
+
+const red = [200, 30, 30];
+const blue = [30, 30, 200];
+
+describe("terrain surface", () => {
+  it.each([
+    { detail: 0, above: [0, 0, 0, 0], below: [...blue, 255] },
+    { detail: 1, above: [0, 0, 0, 0], below: null },
+  ])("at detail $detail fills under the ground only", ({ detail, above, below }) => {
+    const image = banded(64, 64, red, blue);
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) =>
+        paintJourneyTerrainSurface(
+          kit,
+          canvas,
+          image,
+          { left: 0, top: 80, right: 200, bottom: 144 },
+          () => 100,
+          false,
+          () => 0,
+          190,
+          1,
+          { materialDetail: detail },
+        ),
+      ),
+      size,
+    );
+    expect(pixelAt(painted, 100, 90)).toEqual(above);
+    const deep = pixelAt(painted, 100, 180);
+    // Flat: the bottom quarter's average; textured: the bottom band repeats, so still blue.
+    if (below !== null) expect(near(deep, below)).toBe(true);
+    else expect(near(deep, [...blue, 255])).toBe(true);
+    // Under the ground line, the textured surface starts with the picture's top (red).
+    if (detail === 1) expect(near(pixelAt(painted, 100, 104), [...red, 255], 20)).toBe(true);
+    else expect(near(pixelAt(painted, 100, 104), [...blue, 255])).toBe(true);
+  });
+
+  it("a ground lower than the bottom moves the base to just below it", () => {
+    const image = banded(32, 32, red, blue);
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) =>
+        paintJourneyTerrainSurface(
+          kit,
+          canvas,
+          image,
+          { left: 0, top: 0, right: 200, bottom: 32 },
+          () => 150,
+          false,
+          () => 0,
+          60,
+          1,
+          { materialDetail: 0 },
+        ),
+      ),
+      size,
+    );
+    expect(near(pixelAt(painted, 100, 150), [...blue, 255])).toBe(true);
+    expect(pixelAt(painted, 100, 152)).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([
+    ["an empty tile", { left: 0, top: 0, right: 0, bottom: 10 }, () => 50, 100],
+    ["a ground that is not finite", { left: 0, top: 0, right: 50, bottom: 10 }, () => NaN, 100],
+    ["a bottom that is not finite", { left: 0, top: 0, right: 50, bottom: 10 }, () => 50, NaN],
+  ])("%s draws nothing", (_name, tile, ground, bottom) => {
+    const image = banded(32, 32, red, blue);
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) =>
+        paintJourneyTerrainSurface(kit, canvas, image, tile, ground, false, () => 0, bottom, 1),
+      ),
+      size,
+    );
+    expect(painted.rgba.every((v) => v === 0)).toBe(true);
+  });
+
+  it("columns stay 4 px or wider and at most 128; rows repeat the band mirrored", () => {
+    expect(terrainColumns(2, 4000)).toBe(1);
+    expect(terrainColumns(4000, 4000)).toBe(128);
+    expect(terrainColumns(4000, 60)).toBe(16);
+    expect([0, 1, 2, 3, 4].map((k) => terrainTextureRow(k, 10, 75, 99.5))).toEqual([
+      10, 99.5, 75, 99.5, 75,
+    ]);
+  });
+});
+
+describe("terrain tile", () => {
+  it("continues the bottom quarter below the picture", () => {
+    const image = banded(40, 40, red, blue);
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) =>
+        paintJourneyTerrainTile(
+          kit,
+          canvas,
+          image,
+          { left: 0, top: 0, right: 200, bottom: 80 },
+          200,
+        ),
+      ),
+      size,
+    );
+    expect(near(pixelAt(painted, 100, 20), [...red, 255])).toBe(true);
+    expect(near(pixelAt(painted, 100, 150), [...blue, 255])).toBe(true);
+    expect(near(pixelAt(painted, 100, 195), [...blue, 255])).toBe(true);
+  });
+});
+
+describe("background motion", () => {
+  it("a frame ending above the view fills below with the bottom edge's colour, faded in", () => {
+    const image = banded(40, 40, red, blue);
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) =>
+        JourneyBackgroundMotion.paint(
+          kit,
+          canvas,
+          image,
+          { left: 0, top: 0, right: 200, bottom: 200 },
+          { left: 0, top: 0, right: 200, bottom: 100 },
+          0,
+        ),
+      ),
+      size,
+    );
+    expect(near(pixelAt(painted, 100, 20), [...red, 255])).toBe(true);
+    expect(near(pixelAt(painted, 100, 150), [...blue, 255])).toBe(true);
+    // The fade reaches at most 20 px into the picture.
+    expect(near(pixelAt(painted, 100, 99), [...blue, 255], 20)).toBe(true);
+    expect(near(pixelAt(painted, 100, 70), [...red, 255])).toBe(true);
+  });
+
+  it("a frame taller than the view draws in one fill; opacity 0 draws nothing", () => {
+    const image = banded(40, 40, red, blue);
+    const view = { left: 0, top: 0, right: 200, bottom: 200 };
+    const frame = { left: 0, top: -100, right: 200, bottom: 300 };
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) => {
+        JourneyBackgroundMotion.paint(kit, canvas, image, view, frame, 0);
+        JourneyBackgroundMotion.paint(kit, canvas, image, view, frame, 0, { opacity: 0 });
+      }),
+      size,
+    );
+    expect(near(pixelAt(painted, 10, 10), [...red, 255])).toBe(true);
+  });
+
+  it.each([
+    { width: 0, distance: 500, scale: 1, offset: 0 },
+    { width: 100, distance: 0, scale: 1, offset: 0 },
+    // 0.063 px per metre: 200 px (twice the width) after 200 / 0.000063 m loops back to 0.
+    { width: 100, distance: 200 / 0.000063, scale: 1, offset: 0 },
+    { width: 100, distance: 100 / 0.000063, scale: 1, offset: -100 },
+    { width: 100, distance: -50 / 0.000063, scale: 1, offset: -150 },
+  ])("offset($width, $distance) = $offset", ({ width, distance, scale, offset }) => {
+    expect(JourneyBackgroundMotion.offset(width, distance, scale)).toBeCloseTo(offset, 6);
+  });
+});
+
+describe("close backdrop", () => {
+  it("places the picture's ground line on the scene's ground", () => {
+    const view = { width: 390, height: 844 };
+    const picture = { width: 1000, height: 500 };
+    expect(JourneyCloseBackgroundPainter.scaleFor(view, picture, 3)).toBeCloseTo(0.39);
+    expect(JourneyCloseBackgroundPainter.scaleFor(view, { width: 100, height: 50 }, 3)).toBe(0.45);
+    const r = JourneyCloseBackgroundPainter.rectangleFor(view, picture, 500, 3);
+    expect(r.left).toBeCloseTo(0);
+    expect(r.top + (r.bottom - r.top) * 0.86).toBeCloseTo(500);
+  });
+
+  it("keeps its own copy of the picture and frees it", () => {
+    const image = banded(16, 16, red, blue);
+    const background = new JourneyCloseBackground();
+    const fields = {
+      image,
+      pixelRatio: 1,
+      groundY: 100,
+      travelM: 0,
+      travelPixels: null,
+      groundSourceFraction: 0.86,
+    };
+    const first = background.painter(fields).fields.image;
+    expect(first).not.toBe(image);
+    expect(background.painter(fields).fields.image).toBe(first);
+    image.delete();
+    // The cache freed its picture: the backdrop still draws its copy.
+    const painted = paintToPixels(paintKit, background.painter(fields), size);
+    expect(painted.rgba.some((v) => v !== 0)).toBe(true);
+    background.dispose();
+  });
+});
