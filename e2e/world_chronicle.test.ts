@@ -29,14 +29,20 @@ describe("the world chronicle in the browser", () => {
 
   it("stands my walker on today; a covered story has no tap area and the election story opens with its source", async () => {
     const { page, errors } = await openBench();
-    await page.locator(key("world-chronicle-walker-position-chronicle-bench-me-2026-11-05")).waitFor();
-    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain("November 5");
+    await page
+      .locator(key("world-chronicle-walker-position-chronicle-bench-me-2026-11-05"))
+      .waitFor();
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 5",
+    );
     // The probe's story is out only tomorrow.
     await page.locator(key(`world-chronicle-hidden-art-${HERA}`)).waitFor();
     expect(await page.locator(key(`world-chronicle-event-${HERA}`)).count()).toBe(0);
     // The timeline takes the view to the election day, where its story can be tapped.
     await page.locator(key("world-chronicle-date-2026-11-03")).click();
-    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain("November 3");
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 3",
+    );
     await page.locator(key(`world-chronicle-event-${CONGRESS}`)).click();
     const sheet = page.locator(SHEET);
     await sheet.locator(key(`chronicle-story-${CONGRESS}`)).waitFor();
@@ -51,16 +57,24 @@ describe("the world chronicle in the browser", () => {
     await page
       .locator(key("world-chronicle-walker-position-chronicle-bench-ann-2026-11-04"))
       .waitFor();
-    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain("November 4");
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 4",
+    );
     await page.locator(key("world-chronicle-walker-chronicle-bench-ann")).click();
-    await page.locator(`${SHEET} ${key("world-chronicle-participant-chronicle-bench-ann")}`).waitFor();
+    await page
+      .locator(`${SHEET} ${key("world-chronicle-participant-chronicle-bench-ann")}`)
+      .waitFor();
     await page.keyboard.press("Escape");
     await page.locator(SHEET).waitFor({ state: "detached" });
     // Only active participants are offered.
     expect(await page.locator("[data-key^='world-chronicle-person-']").count()).toBe(3);
     await page.locator(key("world-chronicle-locate")).click();
-    await page.locator(key("world-chronicle-walker-position-chronicle-bench-me-2026-11-05")).waitFor();
-    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain("November 5");
+    await page
+      .locator(key("world-chronicle-walker-position-chronicle-bench-me-2026-11-05"))
+      .waitFor();
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 5",
+    );
   });
 
   it("a private note survives a reload and lights the pencil", async () => {
@@ -75,7 +89,9 @@ describe("the world chronicle in the browser", () => {
     expect(await pencil.getAttribute("data-has-note")).toBe("true");
     await page.reload();
     await page.locator(key("world-chronicle-native-body")).waitFor();
-    expect(await page.locator(key("world-chronicle-note")).getAttribute("data-has-note")).toBe("true");
+    expect(await page.locator(key("world-chronicle-note")).getAttribute("data-has-note")).toBe(
+      "true",
+    );
     await page.locator(key("world-chronicle-note")).click();
     expect(await page.locator(key("world-chronicle-note-editor")).inputValue()).toBe(
       "Прогулка у реки",
