@@ -48,7 +48,10 @@ function draw() {
     c.beginPath();
     c.moveTo(0, H);
     for (let x = 0; x <= W; x += 8) {
-      c.lineTo(x, base + Math.sin(x / 170 + phase) * amp + Math.sin(x / 53 + phase * 2) * amp * 0.25);
+      c.lineTo(
+        x,
+        base + Math.sin(x / 170 + phase) * amp + Math.sin(x / 53 + phase * 2) * amp * 0.25,
+      );
     }
     c.lineTo(W, H);
     c.closePath();
@@ -102,7 +105,11 @@ function draw() {
   c.ellipse(1940, 250, 120, 95, 0.3, 0, Math.PI * 2);
   c.fill();
   c.fillStyle = "#6f665c";
-  for (const [x, y, r] of [[1900, 220, 18], [1985, 280, 14], [1950, 300, 9]]) {
+  for (const [x, y, r] of [
+    [1900, 220, 18],
+    [1985, 280, 14],
+    [1950, 300, 9],
+  ]) {
     c.beginPath();
     c.arc(x, y, r, 0, Math.PI * 2);
     c.fill();
@@ -125,7 +132,10 @@ function draw() {
   return canvas.toDataURL("image/webp", 0.86);
 }
 
-const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--no-sandbox"] });
+const browser = await chromium.launch({
+  executablePath: "/usr/bin/chromium",
+  args: ["--no-sandbox"],
+});
 try {
   const page = await browser.newPage();
   const url = await page.evaluate(draw);
