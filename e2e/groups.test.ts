@@ -7,7 +7,7 @@ import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // Groups as people use them: a new user creates one from the Friends tab
 // while the service stumbles; a user with groups sees their unread counts;
-// on the bench page an owner manages members, links, invitations and the
+// on the info page an owner manages members, links, invitations and the
 // photo, and an admin sees only what an admin may do.
 
 const APP = "#root [data-testid='dravi-app']";
@@ -88,10 +88,10 @@ describe("groups", () => {
       );
     }
     await submit.tap();
-    const placeholder = page.locator("[data-testid='target-placeholder'][data-page='GroupPage']");
-    await placeholder.waitFor();
-    await placeholder.getByRole("button", { name: "Back" }).tap();
-    await placeholder.waitFor({ state: "detached" });
+    const groupPage = page.locator(key("group-page"));
+    await groupPage.waitFor();
+    await groupPage.locator(key("glassHeaderBack")).tap();
+    await groupPage.waitFor({ state: "detached" });
 
     const groups = await api<{ items: { id: string; name: string }[] }>(user.user_id, "/v1/groups");
     expect(groups.items.map((g) => g.name)).toEqual(["Walkers"]);
@@ -137,59 +137,71 @@ describe("groups", () => {
     expect(await other.textContent()).toBe("5");
   });
 
-  it("an owner on the bench: admin label, removal, link, invitations, photo with a retry, successor sheet", async () => {
+  /** Opens a group from the Friends tab, then its info page from the header avatar. */
+  async function infoPage(page: Page, groupId: string): Promise<void> {
+    await friendsTab(page);
+    await page
+      .locator(key(`group-${groupId}`))
+      .first()
+      .click();
+    await page.locator(key("company-header-avatar")).tap();
+    await page.locator(key("company-info-page")).waitFor();
+  }
+
+  it("an owner on the info page: admin label, removal, link, invitations, photo with a retry, successor sheet", async () => {
     const user = { user_id: "groups-owner", display_name: "Otto Owner" };
     const { page, context } = await open(user);
     const seeded = await control<GroupSeedWorld>("POST", "/__control/dravi/group-seeds", {
       user_id: user.user_id,
     });
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: e2e.appUrl });
-    await page.goto(`${e2e.appUrl}/__test/group`);
-    await page.locator(key(`bench-group-${seeded.shared_company_id}`)).tap();
-    await page.locator(`${key("group-bench")}[data-status='ready']`).waitFor();
+    await infoPage(page, seeded.shared_company_id);
     const [bruno, cleo] = seeded.members as [
       GroupSeedWorld["members"][0],
       GroupSeedWorld["members"][0],
     ];
+    const info = page.locator(key("company-info-page"));
 
     // Make admin: the label shows.
-    await page.locator(key(`group-member-row-${bruno.id}`)).tap();
+    await info.locator(key(`member-menu-${bruno.id}`)).tap();
     await page.locator(key("group-member-makeAdmin")).tap();
     await expect
-      .poll(() => page.locator(key(`group-member-role-${bruno.id}`)).textContent())
-      .toBe("admin");
+      .poll(() => info.locator(key(`member-${bruno.id}`)).textContent())
+      .toContain("· admin");
 
     // Remove Cleo, confirmed: gone in the stand-in too.
-    await page.locator(key(`group-member-row-${cleo.id}`)).tap();
+    await info.locator(key(`member-menu-${cleo.id}`)).tap();
     await page.locator(key("group-member-remove")).tap();
     await page.getByText(`Remove ${cleo.name}?`).waitFor();
     await page.locator(key("kalvo-confirm-ok")).tap();
-    await page.locator(key(`group-member-row-${cleo.id}`)).waitFor({ state: "detached" });
+    await info.locator(key(`member-${cleo.id}`)).waitFor({ state: "detached" });
     const detail = await api<{ members: { kalvo_user_id: string }[] }>(
       user.user_id,
       `/v1/groups/${seeded.shared_company_id}`,
     );
     expect(detail.members.map((m) => m.kalvo_user_id)).not.toContain(cleo.id);
 
-    // Copy link: on the clipboard, and said so.
-    await page.locator(`${key("company-invite-copy")} button`).tap();
+    // Share from the menu: without a share sheet the link lands on the clipboard, and said so.
+    await page.locator(key("group-menu")).tap();
+    await page.locator(key("group-menu-share")).tap();
     await page.locator(key("kalvo-snackbar")).filter({ hasText: "Link copied" }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain("/c/");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain("/dravi/c/");
 
-    // Invite friends: only the friends outside, a username finds the stranger.
-    await page.locator(`${key("company-invite-people")} button`).tap();
+    // Invite: only the friends outside, a username finds the stranger.
+    await info.locator(key("company-invite-people")).tap();
     const [felix, greta] = seeded.friends as [
       GroupSeedWorld["friends"][0],
       GroupSeedWorld["friends"][0],
     ];
-    await page.locator(key(`member-${felix.id}`)).waitFor();
-    const listed = await page
+    const sheet = page.locator(key("kalvo-sheet"));
+    await sheet.locator(key(`member-${felix.id}`)).waitFor();
+    const listed = await sheet
       .locator("[data-key^='member-']")
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-key")));
     expect(listed.sort()).toEqual([`member-${felix.id}`, `member-${greta.id}`].sort());
-    await page.locator(key(`member-${felix.id}`)).tap();
+    await sheet.locator(key(`member-${felix.id}`)).tap();
     await page.locator(`${key("members-search")} input`).fill(`@${seeded.stranger.username}`);
-    await page.locator(key(`member-${seeded.stranger.id}`)).tap();
+    await sheet.locator(key(`member-${seeded.stranger.id}`)).tap();
     const send = page.locator(`${key("members-submit")} button`);
     expect(await send.textContent()).toBe("Invite friends · 2");
     await send.tap();
@@ -205,7 +217,7 @@ describe("groups", () => {
     );
     const pick = async () => {
       const chooser = page.waitForEvent("filechooser");
-      await page.locator(key("company-avatar-button")).tap();
+      await info.locator(key("company-avatar-button")).tap();
       await page.locator(key("profile-image-gallery")).tap();
       await (await chooser).setFiles({ name: "g.png", mimeType: "image/png", buffer: picture });
       await page.locator(key("profile-crop-page")).waitFor();
@@ -218,8 +230,8 @@ describe("groups", () => {
       times: 1,
     });
     await pick();
-    await page.locator(key("company-avatar-uploading")).waitFor();
-    await page.locator(key("company-avatar-uploading")).waitFor({ state: "detached" });
+    await page.locator(key("company-avatar-uploading")).first().waitFor();
+    await page.locator(key("company-avatar-uploading")).first().waitFor({ state: "detached" });
     const avatarOf = async () =>
       (
         await api<{ avatar_url: string | null }>(
@@ -244,7 +256,8 @@ describe("groups", () => {
     await expect.poll(avatarOf).not.toBe(first);
 
     // Leaving as the owner asks for a successor, never offering me.
-    await page.locator(`${key("group-bench-leave")} button`).tap();
+    await page.locator(key("group-menu")).tap();
+    await page.locator(key("group-menu-leave")).tap();
     await page.locator(key("group-successor-sheet")).waitFor();
     expect(await page.locator(key(`group-successor-${user.user_id}`)).count()).toBe(0);
     expect(await page.locator(key(`group-successor-${bruno.id}`)).count()).toBe(1);
@@ -257,14 +270,11 @@ describe("groups", () => {
       user_id: owner.user_id,
     });
     await first.context.close();
-    const { page } = await open(
-      { user_id: seeded.admin.id, display_name: seeded.admin.name },
-      "/__test/group",
-    );
-    await page.locator(key(`bench-group-${seeded.shared_company_id}`)).tap();
-    await page.locator(`${key("group-bench")}[data-status='ready']`).waitFor();
+    const { page } = await open({ user_id: seeded.admin.id, display_name: seeded.admin.name });
+    await infoPage(page, seeded.shared_company_id);
+    const info = page.locator(key("company-info-page"));
     const dana = seeded.members[2] as GroupSeedWorld["members"][0];
-    await page.locator(key(`group-member-row-${dana.id}`)).tap();
+    await info.locator(key(`member-menu-${dana.id}`)).tap();
     await page.locator(key("group-member-sheet")).waitFor();
     const rows = await page
       .locator(`${key("group-member-sheet")} [data-key^='group-member-']`)
@@ -273,9 +283,8 @@ describe("groups", () => {
     await page.keyboard.press("Escape");
     await page.locator(key("group-member-sheet")).waitFor({ state: "detached" });
     for (const id of [owner.user_id, seeded.admin.id]) {
-      await page.locator(key(`group-member-row-${id}`)).tap();
+      await info.locator(key(`member-${id}`)).waitFor();
+      expect(await info.locator(key(`member-menu-${id}`)).count()).toBe(0);
     }
-    await page.waitForTimeout(300);
-    expect(await page.locator(key("group-member-sheet")).count()).toBe(0);
   });
 });

@@ -197,6 +197,30 @@ describe("story pictures exported in the browser", () => {
     expect(await exportOn(page, "sticker")).toBe("sticker 1080x623");
   });
 
+  // A pack download, an export and two more paints of the card: slow on a busy machine.
+  it("draws the postcard without its cover over the journey scene, my figure at the camera point", async () => {
+    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+    const page = await openCards();
+    // The export fetches the scene's art pack and decodes every picture the scene names.
+    expect(await exportOn(page, "scene")).toBe("scene 1080x1920");
+    await page.locator(key("story-scene-figure")).click();
+    const result = page.locator(key("story-export-result"));
+    await expect.poll(() => result.textContent(), { timeout: 30_000 }).toMatch(/^figure /);
+    const found = (await result.textContent()) ?? "";
+    const [left, top, right, bottom, pictures] = (
+      found.match(/^figure (\d+) (\d+) (\d+) (\d+) of (\d+)$/) ?? []
+    )
+      .slice(1)
+      .map(Number);
+    expect(found).toMatch(/^figure \d/);
+    // Only the figure changes without the character art: centred, standing on
+    // the ground line at 0.58 of the card's height, with the stage picture besides.
+    expect(Math.abs(((left ?? 0) + (right ?? 0)) / 2 - 180)).toBeLessThanOrEqual(20);
+    expect(Math.abs((bottom ?? 0) - 0.58 * 640)).toBeLessThanOrEqual(10);
+    expect((bottom ?? 0) - (top ?? 0)).toBeGreaterThan(20);
+    expect(pictures).toBeGreaterThanOrEqual(2);
+  }, 120_000);
+
   it("fails with the art message when the art server fails", async () => {
     await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
     await fetch(`${e2e.apiUrl}/__control/art`, {

@@ -145,6 +145,7 @@ export function seedGroupWorld(world: DraviWorld, userId: string, tag: string): 
     });
     for (const id of [admin.id, members[0]?.id ?? ""]) addMember(world, race.id, id, "MEMBER");
     backdate(world, race.id, 3);
+    seedActivities(world, shared.id, tag, race.id);
     const lapped = seedJourney(world, {
       userId,
       title: "100 км по лугу",
@@ -241,6 +242,44 @@ export function seedGroupWorld(world: DraviWorld, userId: string, tag: string): 
       finished_journey_id: finished.id,
     };
   })();
+}
+
+/**
+ * 25 shared activities, newest first: every status, a sibling app's link,
+ * a subdomain link, one off the maker's domains, and two of this app's
+ * journeys (one with a malformed id), then plain invitations.
+ */
+function seedActivities(world: DraviWorld, groupId: string, tag: string, journeyId: string): void {
+  const base = Date.parse(world.nowIso());
+  const rows: [string, string, string, string, string, string | null][] = [
+    ["tuvelle", "event", "Morning run", "kalvo://tuvelle/event/1", "OPEN", null],
+    ["kalvo_nafo", "event", "Park clean-up", "https://nafo.kalvo.app/e/2", "ACTIVE", null],
+    ["tuvelle", "event", "Spring relay", "https://kalvo.app/tuvelle/3", "COMPLETED", null],
+    ["tuvelle", "event", "Night hike", "https://kalvo.app/tuvelle/4", "CANCELLED", null],
+    ["tuvelle", "event", "Someday walk", "https://kalvo.app/tuvelle/5", "POSTPONED", null],
+    ["tuvelle", "event", "Elsewhere meetup", "https://example.com/meetup/6", "OPEN", null],
+    ["dravi", "journey", "Everest", "https://kalvo.app/dravi/j/7", "ACTIVE", journeyId],
+    ["dravi", "journey", "Broken route", "https://kalvo.app/dravi/j/8", "ACTIVE", "../x"],
+  ];
+  for (let i = rows.length; i < 25; i++) {
+    rows.push([
+      "tuvelle",
+      "event",
+      `Evening walk ${i + 1}`,
+      `kalvo://tuvelle/event/${i + 1}`,
+      "OPEN",
+      null,
+    ]);
+  }
+  const insert = world.db.prepare(
+    `INSERT INTO dravi_shared_activities
+       (id, group_id, source_app, kind, title, deep_link, status, external_id, starts_at, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+  );
+  rows.forEach(([app, kind, title, link, status, external], i) => {
+    const at = new Date(base - i * 60_000).toISOString();
+    insert.run(`act-${tag}-${i + 1}`, groupId, app, kind, title, link, status, external, at);
+  });
 }
 
 /**

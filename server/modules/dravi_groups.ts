@@ -114,7 +114,7 @@ function invitationJson(
     group_id: group.id,
     name: group.name,
     members_count: world.groupMembers(group.id).length,
-    url: `${viewer.origin}/c/${token}`,
+    url: `${viewer.origin}/dravi/c/${token}`,
     avatar_url: world.imageUrl(viewer, group.avatar_id),
     is_member: world.groupMember(group.id, viewer.userId) !== undefined,
     requires_approval: requiresApproval(group),

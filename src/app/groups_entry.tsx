@@ -1,8 +1,6 @@
-import { type ReactNode, useState } from "react";
 import { GroupsCubit } from "../features/groups/mod.ts";
 import {
   enlargedTextFromRoot,
-  GroupBenchPage,
   type GroupsEnvironment,
   GroupsEnvironmentContext,
   type GroupsSlot,
@@ -99,14 +97,4 @@ export function registryGroupsSlot(): GroupsSlot {
       </GroupsEnvironmentContext.Provider>
     ),
   };
-}
-
-/** The development bench of one group's pieces, over the registry. */
-export function GroupBenchRoute(): ReactNode {
-  const [environment] = useState(registryGroupsEnvironment);
-  return (
-    <GroupsEnvironmentContext.Provider value={environment}>
-      <GroupBenchPage />
-    </GroupsEnvironmentContext.Provider>
-  );
 }

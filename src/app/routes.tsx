@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
-import { targetPlaceholderPages } from "./deep_links/target_pages/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -183,8 +182,17 @@ const JourneyCardBenchDetailPage = lazy(() =>
     default: m.JourneyCardBenchDetailPage,
   })),
 );
-const GroupBenchRoute = lazy(() =>
-  import("./groups_entry.tsx").then((m) => ({ default: m.GroupBenchRoute })),
+const GroupPageRoute = lazy(() =>
+  import("./group_pages_entry.tsx").then((m) => ({ default: m.GroupPageRoute })),
+);
+const CompanyChatRoute = lazy(() =>
+  import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyChatRoute })),
+);
+const CompanyInviteRoute = lazy(() =>
+  import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyInviteRoute })),
+);
+const CompanyActivitiesRoute = lazy(() =>
+  import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyActivitiesRoute })),
 );
 const InteractionGalleryPage = lazy(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
@@ -198,14 +206,32 @@ function textArg(args: unknown, key: string): string | null {
 }
 
 /**
- * The app's named routes: the tab shell at "/", and the placeholder pages
- * of link and push targets whose screens do not exist yet. The "/__test/"
+ * The app's named routes: the tab shell at "/" and every page. The "/__test/"
  * routes exist only when the local test settings ask for them.
  */
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, (args: unknown) => ReactNode> = {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
-    ...targetPlaceholderPages,
+    "/group": (args) => (
+      <Suspense fallback={null}>
+        <GroupPageRoute args={args} />
+      </Suspense>
+    ),
+    "/company/chat": (args) => (
+      <Suspense fallback={null}>
+        <CompanyChatRoute args={args} />
+      </Suspense>
+    ),
+    "/company/invitation": (args) => (
+      <Suspense fallback={null}>
+        <CompanyInviteRoute args={args} />
+      </Suspense>
+    ),
+    "/company/activities": (args) => (
+      <Suspense fallback={null}>
+        <CompanyActivitiesRoute args={args} />
+      </Suspense>
+    ),
     "/achievements": () => (
       <Suspense fallback={null}>
         <AchievementsPage />
@@ -383,13 +409,6 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/world-chronicle"] = () => (
       <Suspense fallback={null}>
         <WorldChronicleBenchPage />
-      </Suspense>
-    );
-  }
-  if (options.devTestRoutes) {
-    builders["/__test/group"] = () => (
-      <Suspense fallback={null}>
-        <GroupBenchRoute />
       </Suspense>
     );
   }

@@ -1,9 +1,12 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   loadPaintKit,
+  type PaintedPixels,
   PainterHost,
+  PainterImages,
   type PainterLayers,
   type PaintSize,
+  paintToPixels,
   usePaintingServices,
 } from "../design_kit/painting/mod.ts";
 import { journeyArtReady, useJourneyArtBundle } from "../features/journeys/art/packs/mod.ts";
@@ -83,7 +86,32 @@ function weekPeriod(): JourneyStoryPeriodData {
   );
 }
 
-type Card = "postcard" | "invite" | "sticker";
+type Card = "postcard" | "scene" | "invite" | "sticker";
+
+/** The smallest box of pixels that differ between two pictures of one size, or null. */
+function changedBox(a: PaintedPixels, b: PaintedPixels) {
+  let box: { left: number; top: number; right: number; bottom: number } | null = null;
+  for (let y = 0; y < a.height; y++) {
+    for (let x = 0; x < a.width; x++) {
+      const at = (y * a.width + x) * 4;
+      let differs = false;
+      for (let i = 0; i < 4; i++) {
+        if (Math.abs((a.rgba[at + i] ?? 0) - (b.rgba[at + i] ?? 0)) > 8) differs = true;
+      }
+      if (!differs) continue;
+      box =
+        box === null
+          ? { left: x, top: y, right: x + 1, bottom: y + 1 }
+          : {
+              left: Math.min(box.left, x),
+              top: Math.min(box.top, y),
+              right: Math.max(box.right, x + 1),
+              bottom: Math.max(box.bottom, y + 1),
+            };
+    }
+  }
+  return box;
+}
 
 /**
  * The browser tests' page of the story pictures (a "/__test/" route only):
@@ -100,30 +128,30 @@ export function StoryCardsTestPage(): ReactNode {
   const [result, setResult] = useState("");
   const cover = JourneyStoryCollection.coverAsset(data, "cinema");
   const coverReady = cover !== null && journeyArtReady(bundle, cover);
-  const panorama = earnedPanorama(data, bundle);
+  const panorama = earnedPanorama(data, bundle, l10n);
+  const postcard = (ready: boolean) =>
+    new JourneyStoryCollectionCard(
+      journeyPostcard(
+        {
+          data,
+          link,
+          period,
+          design: "cinema",
+          hasShareLink: true,
+          firstPlace: false,
+          coverReady: ready,
+          panorama: panorama.painter,
+        },
+        l10n,
+      ),
+    );
   const cards: Record<
     Card,
     { painter: PainterLayers & { assets: readonly string[] }; size: PaintSize; ratio: number }
   > = {
-    postcard: {
-      painter: new JourneyStoryCollectionCard(
-        journeyPostcard(
-          {
-            data,
-            link,
-            period,
-            design: "cinema",
-            hasShareLink: true,
-            firstPlace: false,
-            coverReady,
-            panorama: panorama.painter,
-          },
-          l10n,
-        ),
-      ),
-      size: { width: 360, height: 640 },
-      ratio: 3,
-    },
+    postcard: { painter: postcard(coverReady), size: { width: 360, height: 640 }, ratio: 3 },
+    // The postcard over its still scene, as it is drawn without a cover.
+    scene: { painter: postcard(false), size: { width: 360, height: 640 }, ratio: 3 },
     invite: {
       painter: new JourneyInviteStoryCard(
         journeyInviteCard({ data, link, coverReady, panorama: panorama.painter }, l10n),
@@ -139,6 +167,14 @@ export function StoryCardsTestPage(): ReactNode {
   };
   const latest = useRef(cards);
   latest.current = cards;
+  // The previews decode what the cards draw, as the story sheet's preview does.
+  const previewKeys = panorama.sources.map((source) => source.key).join("|");
+  useEffect(() => {
+    if (previewKeys === "") return;
+    void loadPaintKit(painting.port).then((kit) => {
+      for (const source of panorama.sources) void kit.images.load(source.key, source.load);
+    });
+  }, [previewKeys, panorama, painting.port]);
   const elements = useRef<Partial<Record<Card, HTMLDivElement | null>>>({});
 
   const exportCard = async (card: Card) => {
@@ -153,7 +189,7 @@ export function StoryCardsTestPage(): ReactNode {
         },
         size: latest.current[card].size,
         element: () => elements.current[card] ?? null,
-        assets: latest.current[card].painter.assets,
+        assets: [...latest.current[card].painter.assets, ...panorama.assets],
         get sources() {
           return [
             ...latest.current[card].painter.assets.map((asset) => ({
@@ -172,6 +208,38 @@ export function StoryCardsTestPage(): ReactNode {
     }
   };
 
+  // Where the scene's figures are on the card: the pixels that change when
+  // the character sheets are left out of an otherwise fully decoded scene.
+  const findFigure = async () => {
+    setResult("");
+    try {
+      const kit = await loadPaintKit(painting.port);
+      const paintWith = async (characters: boolean) => {
+        const images = new PainterImages(kit.kit);
+        try {
+          const wanted = panorama.sources.filter(
+            (s) => characters || !s.key.includes("/characters/"),
+          );
+          const loaded = await Promise.all(wanted.map((s) => images.load(s.key, s.load)));
+          if (loaded.some((image) => image === null)) throw new Error("a scene picture failed");
+          return paintToPixels({ ...kit, images }, cards.scene.painter, cards.scene.size);
+        } finally {
+          images.delete();
+        }
+      };
+      const all = await paintWith(true);
+      const bare = await paintWith(false);
+      const box = changedBox(all, bare);
+      setResult(
+        box === null
+          ? "figure none"
+          : `figure ${box.left} ${box.top} ${box.right} ${box.bottom} of ${panorama.sources.length}`,
+      );
+    } catch (error) {
+      setResult(`figure failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
   return (
     <div
       data-key="story-cards-test-page"
@@ -180,6 +248,9 @@ export function StoryCardsTestPage(): ReactNode {
       <div data-key="story-export-result" data-cover-ready={coverReady ? "true" : "false"}>
         {result}
       </div>
+      <button type="button" data-key="story-scene-figure" onClick={() => void findFigure()}>
+        figure
+      </button>
       {(Object.keys(cards) as Card[]).map((card) => (
         <div key={card} style={{ marginBottom: 16 }}>
           <button

@@ -29,6 +29,8 @@ export interface CommonTexts {
   readonly commonOfflineBody: string;
   /** Retry action. */
   readonly commonRetry: string;
+  /** The label of a more-options button. */
+  readonly commonMore: string;
   /** Save action. */
   readonly commonSave: string;
   /** Message of a server failure (status 500 and above). */

@@ -100,6 +100,53 @@ describe("JourneyStoryExport.png", () => {
     ).rejects.toThrow("Postcard image did not load");
   });
 
+  it.each([
+    { paints: true, outcome: "a picture" },
+    { paints: false, outcome: "the export error" },
+  ])("renderPng frees its surface and snapshot and gives $outcome", async ({ paints }) => {
+    // The kit as the export sees it, counting what it makes and frees.
+    const made = { surfaces: 0, freed: 0, images: 0, deleted: 0 };
+    const counting = Object.create(kit.kit) as typeof kit.kit;
+    counting.MakeSurface = (w: number, h: number) => {
+      const surface = kit.kit.MakeSurface(w, h);
+      if (surface === null) return null;
+      made.surfaces++;
+      const dispose = surface.dispose.bind(surface);
+      const snapshot = surface.makeImageSnapshot.bind(surface);
+      surface.dispose = () => {
+        made.freed++;
+        dispose();
+      };
+      surface.makeImageSnapshot = (...args) => {
+        const image = snapshot(...args);
+        made.images++;
+        const free = image.delete.bind(image);
+        image.delete = () => {
+          made.deleted++;
+          free();
+        };
+        return image;
+      };
+      return surface;
+    };
+    const failing: Painter = {
+      paint: () => {
+        throw new Error("no ink");
+      },
+      shouldRepaint: () => false,
+    };
+    const run = JourneyStoryExport.renderPng(
+      { ...kit, kit: counting },
+      { painter: paints ? painter : failing, size },
+      { nextFrame: frame, artPacks: null },
+    );
+    if (paints) expect((await run).byteLength).toBeGreaterThan(0);
+    else await expect(run).rejects.toThrow("Postcard export failed");
+    expect(made.surfaces).toBe(1);
+    expect(made.freed).toBe(1);
+    expect(made.deleted).toBe(made.images);
+  });
+
   it("gives later payloads larger numbers from the injected clock", () => {
     const bytes = new Uint8Array([1]);
     const name = (ms: number) =>

@@ -112,6 +112,19 @@ const near = (a: readonly number[], b: readonly number[], t = 24) =>
   b.every((v, i) => Math.abs((a[i] ?? -999) - v) <= t);
 const LIME = [0xdf, 0xff, 0x45];
 const DARK = [0x19, 0x22, 0x1f];
+const INK = [0xf8, 0xf4, 0xea];
+
+/**
+ * The rows from `top` to `bottom` where column `x`, just inside the light
+ * tile behind a QR code, is light: the scene around the tile may be as dark
+ * as the modules, so a search keeps to these rows and to columns no nearer
+ * the tile's rounded edge than `x`.
+ */
+function inkRows(pixels: PaintedPixels, x: number, top: number, bottom: number) {
+  const rows: number[] = [];
+  for (let y = top; y < bottom; y++) if (near(pixelAt(pixels, x, y), INK, 6)) rows.push(y);
+  return { top: rows[0] ?? top, bottom: (rows.at(-1) ?? bottom - 1) + 1 };
+}
 
 function postcard(period: JourneyStoryPeriodData | null, data = storyOf()): PaintedPixels {
   const card = journeyPostcard(
@@ -123,7 +136,7 @@ function postcard(period: JourneyStoryPeriodData | null, data = storyOf()): Pain
       hasShareLink: true,
       firstPlace: false,
       coverReady: false,
-      panorama: earnedPanorama(data, null).painter,
+      panorama: earnedPanorama(data, null, en).painter,
     },
     en,
   );
@@ -161,7 +174,7 @@ describe("JourneyStoryCollectionCard", () => {
           hasShareLink: false,
           firstPlace: false,
           coverReady: false,
-          panorama: earnedPanorama(storyOf(), null).painter,
+          panorama: earnedPanorama(storyOf(), null, en).painter,
         },
         en,
       ).chip,
@@ -183,7 +196,7 @@ describe("JourneyStoryCollectionCard", () => {
         hasShareLink: false,
         firstPlace: false,
         coverReady: false,
-        panorama: earnedPanorama(data, null).painter,
+        panorama: earnedPanorama(data, null, en).painter,
       },
       en,
     );
@@ -197,7 +210,7 @@ describe("JourneyStoryCollectionCard", () => {
         hasShareLink: false,
         firstPlace: true,
         coverReady: false,
-        panorama: earnedPanorama(data, null).painter,
+        panorama: earnedPanorama(data, null, en).painter,
       },
       en,
     );
@@ -213,10 +226,10 @@ describe("JourneyStoryCollectionCard", () => {
 
   it("draws the QR code's modules in the dark ink inside a 4-px margin", () => {
     const pixels = postcard(week);
-    // The 46-px tile is at the right edge (x 289..335) of the bottom row.
-    const dark = boundsIn(pixels, { left: 285, top: 480, right: 340, bottom: 600 }, (p) =>
-      near(p, DARK, 6),
-    );
+    // The 46-px tile is at the right edge (x 289..335) of the bottom row; the
+    // scene behind the card may be as dark as the modules, so only the tile counts.
+    const rows = inkRows(pixels, 291, 480, 600);
+    const dark = boundsIn(pixels, { left: 291, right: 334, ...rows }, (p) => near(p, DARK, 6));
     expect(dark).not.toBeNull();
     expect(Math.abs((dark?.left ?? 0) - 293)).toBeLessThanOrEqual(1);
     expect(Math.abs((dark?.right ?? 0) - 331)).toBeLessThanOrEqual(1);
@@ -294,7 +307,7 @@ describe("JourneyInviteStoryCard", () => {
   ])("names the company and the goal ($goal)", ({ changes, company, goal }) => {
     const data = storyOf({ distance_goal_m: 42_195, ...changes });
     const card = journeyInviteCard(
-      { data, link: "::", coverReady: false, panorama: earnedPanorama(data, null).painter },
+      { data, link: "::", coverReady: false, panorama: earnedPanorama(data, null, en).painter },
       en,
     );
     expect(card.company.text).toBe(company);
@@ -310,7 +323,7 @@ describe("JourneyInviteStoryCard", () => {
         data,
         link: "https://dravi.example/j/abc",
         coverReady: false,
-        panorama: earnedPanorama(data, null).painter,
+        panorama: earnedPanorama(data, null, en).painter,
       },
       en,
     );
@@ -326,9 +339,8 @@ describe("JourneyInviteStoryCard", () => {
     expect(title?.left).toBeGreaterThanOrEqual(26);
     expect(title?.left).toBeLessThan(40);
     // The QR's top-left finder is dark at the card's right, 14 in from the box.
-    const qr = boundsIn(pixels, { left: 200, top: 440, right: 340, bottom: 610 }, (p) =>
-      near(p, DARK, 6),
-    );
+    const rows = inkRows(pixels, 333, 440, 610);
+    const qr = boundsIn(pixels, { left: 200, right: 334, ...rows }, (p) => near(p, DARK, 6));
     expect(qr).not.toBeNull();
     expect(Math.abs((qr?.right ?? 0) - 326)).toBeLessThanOrEqual(1);
     expect(Math.abs((qr?.right ?? 0) - (qr?.left ?? 0) - 84)).toBeLessThanOrEqual(1);

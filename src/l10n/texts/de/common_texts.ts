@@ -15,6 +15,7 @@ export const commonTexts: CommonTexts = {
   commonNoConnection: "Keine Verbindung",
   commonOfflineBody: "Prüfe deine Verbindung und versuche es noch einmal.",
   commonRetry: "Erneut versuchen",
+  commonMore: "Mehr",
   commonSave: "Speichern",
   commonServiceUnavailableBody:
     "Der Dienst ist kurz nicht erreichbar. Bitte versuche es gleich noch einmal.",

@@ -15,6 +15,7 @@ export const commonTexts: CommonTexts = {
   commonNoConnection: "No connection",
   commonOfflineBody: "Check your connection and try again.",
   commonRetry: "Retry",
+  commonMore: "More",
   commonSave: "Save",
   commonServiceUnavailableBody: "The service is briefly unavailable. Please try again in a moment.",
   commonSignInToContinue: "Sign in to continue",

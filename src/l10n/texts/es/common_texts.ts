@@ -15,6 +15,7 @@ export const commonTexts: CommonTexts = {
   commonNoConnection: "Sin conexión",
   commonOfflineBody: "Revisa tu conexión e inténtalo de nuevo.",
   commonRetry: "Reintentar",
+  commonMore: "Más",
   commonSave: "Guardar",
   commonServiceUnavailableBody:
     "El servicio no está disponible por un momento. Inténtalo de nuevo en breve.",

@@ -15,6 +15,7 @@ export const commonTexts: CommonTexts = {
   commonNoConnection: "Pas de connexion",
   commonOfflineBody: "Vérifiez votre connexion et réessayez.",
   commonRetry: "Réessayer",
+  commonMore: "Plus",
   commonSave: "Enregistrer",
   commonServiceUnavailableBody:
     "Le service est brièvement indisponible. Veuillez réessayer dans un instant.",

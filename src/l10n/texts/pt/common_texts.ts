@@ -15,6 +15,7 @@ export const commonTexts: CommonTexts = {
   commonNoConnection: "Sem conexão",
   commonOfflineBody: "Confira sua conexão e tente de novo.",
   commonRetry: "Tentar de novo",
+  commonMore: "Mais",
   commonSave: "Salvar",
   commonServiceUnavailableBody:
     "O serviço está indisponível por um instante. Tente de novo daqui a pouco.",

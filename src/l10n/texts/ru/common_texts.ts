@@ -15,6 +15,7 @@ export const commonTexts: CommonTexts = {
   commonNoConnection: "Нет соединения",
   commonOfflineBody: "Проверьте подключение и попробуйте ещё раз.",
   commonRetry: "Повторить",
+  commonMore: "Ещё",
   commonSave: "Сохранить",
   commonServiceUnavailableBody: "Сервис ненадолго недоступен. Попробуйте ещё раз чуть позже.",
   commonSignInToContinue: "Войдите, чтобы продолжить",

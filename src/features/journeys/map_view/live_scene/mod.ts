@@ -22,3 +22,9 @@ export {
   journeyMapViewDefaults,
   type SceneParallax,
 } from "./journey_map_view_config.ts";
+/** The scene as one still picture off screen, with every picture it draws named up front. */
+export {
+  JourneySceneStill,
+  type SceneStillEnvironment,
+  type SceneStillImage,
+} from "./scene_still.ts";

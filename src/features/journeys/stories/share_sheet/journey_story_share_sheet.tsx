@@ -26,7 +26,7 @@ import { journeyArtReady, useJourneyArtBundle } from "../../art/packs/mod.ts";
 import { cityBenchmarkName, type JourneyCityMap } from "../city/city_benchmarks.ts";
 import { CityDistanceStoryCard } from "../city/city_distance_story_card.ts";
 import { storyWorkerPort } from "../city/story_worker_port.ts";
-import { earnedPanorama } from "../earned_panorama.ts";
+import { type EarnedPanorama, earnedPanorama } from "../earned_panorama.ts";
 import { JourneyInviteStoryCard, journeyInviteCard } from "../journey_invite_story_card.ts";
 import { JourneyPhotoStoryCard, JourneyPhotoStoryPainter } from "../journey_photo_story_card.tsx";
 import { JourneyStoryCollectionCard, journeyPostcard } from "../journey_story_collection_card.ts";
@@ -289,27 +289,23 @@ function StorySheetBody(props: {
   // The previewed card, if any, with what its export needs.
   const sources: StoryImageSource[] = [];
   let card: (PainterLayers & { readonly assets: readonly string[] }) | null = null;
+  // The still scene, when the card draws it (a shown cover hides it).
+  let drawsPanorama: EarnedPanorama | null = null;
   if (cubit.inviting) {
     if (data !== null && s.link !== null) {
-      const panorama = earnedPanorama(data, bundle);
+      const panorama = earnedPanorama(data, bundle, l10n);
       const cover = JourneyStoryCollection.coverAsset(data, "cinema");
+      const coverReady = cover !== null && journeyArtReady(bundle, cover);
       card = new JourneyInviteStoryCard(
-        journeyInviteCard(
-          {
-            data,
-            link: cubit.url,
-            coverReady: cover !== null && journeyArtReady(bundle, cover),
-            panorama: panorama.painter,
-          },
-          l10n,
-        ),
+        journeyInviteCard({ data, link: cubit.url, coverReady, panorama: panorama.painter }, l10n),
       );
-      sources.push(...panorama.sources);
+      if (!coverReady) drawsPanorama = panorama;
     }
   } else if (period !== null && !(s.source === "activity" && (s.loadingCity || s.preparingMap))) {
     if (s.source === "route" && data !== null) {
-      const panorama = earnedPanorama(data, bundle);
+      const panorama = earnedPanorama(data, bundle, l10n);
       const cover = JourneyStoryCollection.coverAsset(data, s.design ?? "cinema");
+      const coverReady = cover !== null && journeyArtReady(bundle, cover);
       card = new JourneyStoryCollectionCard(
         journeyPostcard(
           {
@@ -319,13 +315,13 @@ function StorySheetBody(props: {
             design: s.design ?? "cinema",
             hasShareLink: s.link !== null,
             firstPlace: s.firstPlace,
-            coverReady: cover !== null && journeyArtReady(bundle, cover),
+            coverReady,
             panorama: panorama.painter,
           },
           l10n,
         ),
       );
-      sources.push(...panorama.sources);
+      if (!coverReady) drawsPanorama = panorama;
     } else if (s.source === "activity") {
       const art = cubit.art;
       card =
@@ -350,6 +346,18 @@ function StorySheetBody(props: {
   }
   if (card !== null)
     for (const asset of card.assets) sources.push({ key: asset, load: () => bundle.load(asset) });
+  if (drawsPanorama !== null) sources.push(...drawsPanorama.sources);
+  const cardAssets = [...(card?.assets ?? []), ...(drawsPanorama?.assets ?? [])];
+  // The preview shows what exports: the card's pictures decode for it too.
+  const previewKeys = sources.map((source) => source.key).join("|");
+  const previewSources = useRef(sources);
+  previewSources.current = sources;
+  useEffect(() => {
+    if (previewKeys === "") return;
+    void loadPaintKit(painting.port).then((k) => {
+      for (const source of previewSources.current) void k.images.load(source.key, source.load);
+    });
+  }, [previewKeys, painting.port]);
   const sticker =
     period === null
       ? null
@@ -386,7 +394,7 @@ function StorySheetBody(props: {
         size: stickerOnly ? STICKER : CARD,
         // With a photo the sticker is drawn inside the photo story on screen.
         element: () => (stickerOnly ? (stickerBox.current ?? storyBox.current) : storyBox.current),
-        assets: stickerOnly ? [] : (card?.assets ?? []),
+        assets: stickerOnly ? [] : cardAssets,
         sources: stickerOnly ? [] : sources,
       };
       return JourneyStoryExport.png(handle, { pixelRatio: stickerOnly ? 1080 / 312 : 3 });
