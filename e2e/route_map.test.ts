@@ -200,4 +200,36 @@ describe("the route map in the browser", () => {
     const locate = await page.locator("[data-key='journey-map-find-me']").boundingBox();
     expect(Math.round((locate?.y ?? 0) + (locate?.height ?? 0))).toBe(844 - bottom);
   });
+  it("draws the world route on its offline atlas, finer as it zooms, and flies to a listed stop", async () => {
+    const { page } = await e2e.page();
+    const tiles: string[] = [];
+    page.on("response", (r) => {
+      const m = /\/assets\/journeys\/world\/atlas\/(\d)\/\d+_\d+\.webp$/.exec(r.url());
+      if (m !== null && r.ok()) tiles.push(m[1] ?? "");
+    });
+    await openMap(page, "Вокруг света с командой");
+    const atlasTiles = page.locator("[data-key='world-atlas-tiles']");
+    await atlasTiles.waitFor();
+    await still(page);
+    // The whole-world tile always comes first.
+    expect(tiles[0]).toBe("0");
+    const finest = async () => Number(await atlasTiles.getAttribute("data-finest"));
+    await expect.poll(finest).toBeGreaterThanOrEqual(0);
+    const before = await finest();
+    const zoomIn = page.locator("[data-key='journey-map-zoom-in']");
+    for (let i = 0; i < 3; i++) await zoomIn.click();
+    await still(page);
+    await expect.poll(finest, { timeout: 10_000 }).toBeGreaterThan(before);
+    expect(Math.max(...tiles.map(Number))).toBeGreaterThan(before);
+
+    // "Route stops" lists the 35 stops; a stop flies the map there and opens its sheet.
+    const at = await camera(page);
+    await page.locator("[data-key='journey-map-world-stops']").click();
+    await page.locator("[data-key='world-atlas-stops-list']").waitFor();
+    expect(await page.locator("[data-key^='world-atlas-stop-']").count()).toBe(35);
+    await page.locator("[data-key='world-atlas-stop-20']").click();
+    await page.locator("[data-key='journey-place-sheet']").waitFor();
+    const flown = await still(page);
+    expect(flown).not.toEqual(at);
+  });
 });

@@ -43,6 +43,7 @@ import {
   journeyTrailGuideRig,
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
+import { pngsToWebp } from "./chromium_webp.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -575,37 +576,6 @@ function packTarget(pack: string, asset: string): string {
   return join(root, "art", "packs", pack, asset.slice("assets/".length));
 }
 
-async function toWebp(pictures: readonly Picture[]): Promise<Uint8Array[]> {
-  const { chromium } = await import("playwright-core");
-  const browser = await chromium.launch({
-    executablePath: "/usr/bin/chromium",
-    args: ["--no-sandbox"],
-  });
-  try {
-    const page = await browser.newPage();
-    const out: Uint8Array[] = [];
-    for (const picture of pictures) {
-      const base64 = Buffer.from(picture.png).toString("base64");
-      const url = await page.evaluate(async (png) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        canvas.getContext("2d")?.drawImage(image, 0, 0);
-        return canvas.toDataURL("image/webp", 0.86);
-      }, base64);
-      if (!url.startsWith("data:image/webp;base64,"))
-        throw new Error(`${picture.target}: no WebP from Chromium`);
-      out.push(Buffer.from(url.slice("data:image/webp;base64,".length), "base64"));
-    }
-    return out;
-  } finally {
-    await browser.close();
-  }
-}
-
 const paintKit = await loadPaintKit(nodeCanvasKitPort);
 const pictures: Picture[] = [];
 const texts: { target: string; text: string }[] = [];
@@ -904,7 +874,11 @@ pictures.push(
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";
 const drawn = only === "" ? pictures : pictures.filter((p) => p.target.includes(only));
-const webp = await toWebp(drawn);
+const webp = await pngsToWebp(
+  drawn.map((p) => p.png),
+  0.86,
+  (i) => drawn[i]?.target ?? "",
+);
 drawn.forEach((picture, i) => {
   mkdirSync(dirname(picture.target), { recursive: true });
   writeFileSync(picture.target, webp[i] as Uint8Array);

@@ -187,6 +187,17 @@ export { MemoryStoreCountry } from "./store_country/memory_store_country.ts";
 export { noStoreCountry } from "./store_country/no_store_country.ts";
 /** The store country port: what the app asks of the platform's store country. */
 export type { StoreCountryPort } from "./store_country/store_country_port.ts";
+/** The vector map the world globe draws on, and its scripted memory form for tests. */
+export {
+  MemoryVectorMap,
+  type VectorMap,
+  type VectorMapCamera,
+  type VectorMapError,
+  type VectorMapEvents,
+  type VectorMapFeature,
+  type VectorMapImage,
+  type VectorMapPadding,
+} from "./vector_map/mod.ts";
 /** Recording and playing voice messages: the ports and their scripted memory form. */
 export {
   MemoryVoice,

@@ -15,6 +15,11 @@ import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import type { JourneyAtlasPalette } from "./journey_atlas_palette.ts";
 import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
+import {
+  EverestAtlasDetails,
+  MeadowAtlasDetails,
+  PetersburgAtlasDetails,
+} from "./themed_atlas_details.ts";
 
 /** What one frame of the atlas is drawn from. */
 export interface JourneyRouteAtlasPainterSnapshot {
@@ -32,6 +37,8 @@ export interface JourneyRouteAtlasPainterSnapshot {
   /** Screen rectangles under the host's controls. */
   readonly reservedAreas?: readonly AtlasRect[];
   readonly harryPotterBook?: number | null;
+  /** A tiled backdrop lies under the atlas: the background is left out. */
+  readonly overBackdrop?: boolean;
   readonly fontFamily?: string | null;
   readonly bookLabelFill?: number;
   readonly bookLabelText?: number;
@@ -148,6 +155,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       a.data.discoveredM !== b.data.discoveredM ||
       a.data.goalM !== b.data.goalM ||
       a.data.profile.id !== b.data.profile.id ||
+      (a.overBackdrop ?? false) !== (b.overBackdrop ?? false) ||
       a.palette.accent !== b.palette.accent ||
       !a.camera.equals(b.camera) ||
       !sameRects(a.occupied, b.occupied) ||
@@ -168,19 +176,21 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     const s = this.snapshot;
     const slug = s.data.profile.id;
     const { zoom, offset } = s.camera;
-    const [from, to] = s.background;
-    const bg = new kit.Paint();
-    bg.setShader(
-      kit.Shader.MakeLinearGradient(
-        [0, 0],
-        [size.width, size.height],
-        [color(kit, from), color(kit, to)],
-        null,
-        kit.TileMode.Clamp,
-      ),
-    );
-    canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), bg);
-    bg.delete();
+    if (s.overBackdrop !== true) {
+      const [from, to] = s.background;
+      const bg = new kit.Paint();
+      bg.setShader(
+        kit.Shader.MakeLinearGradient(
+          [0, 0],
+          [size.width, size.height],
+          [color(kit, from), color(kit, to)],
+          null,
+          kit.TileMode.Clamp,
+        ),
+      );
+      canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), bg);
+      bg.delete();
+    }
 
     const geometry = atlasGeometryFor(s.data, size);
     const r = JourneyAtlasLayout.bounds(slug, size);
@@ -193,6 +203,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     canvas.translate(offset.x, offset.y);
     canvas.scale(zoom, zoom);
     canvas.clipRect(kit.XYWHRect(r.left, r.top, r.width, r.height), kit.ClipOp.Intersect, true);
+    this._drawDetails(kit, canvas, size, r);
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
     paint.setStyle(kit.PaintStyle.Stroke);
@@ -471,6 +482,27 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
   }
 
   /** The fantasy route's villages and keeps, from zoom 4, in screen space. */
+  // The drawn details of the mountain, meadow and road routes, in route coordinates.
+  private _drawDetails(kit: CanvasKit, canvas: Canvas, size: PaintSize, r: SceneRect): void {
+    const slug = this.snapshot.data.profile.id;
+    if (slug !== "everest" && slug !== "meadow" && slug !== "petersburg") return;
+    const { zoom, offset } = this.snapshot.camera;
+    const visible = {
+      left: Math.max(-offset.x / zoom - r.left, 0),
+      top: Math.max(-offset.y / zoom - r.top, 0),
+      right: Math.min((size.width - offset.x) / zoom - r.left, r.width),
+      bottom: Math.min((size.height - offset.y) / zoom - r.top, r.height),
+    };
+    if (visible.left >= visible.right || visible.top >= visible.bottom) return;
+    const routeSize = { width: r.width, height: r.height };
+    canvas.save();
+    canvas.translate(r.left, r.top);
+    if (slug === "everest") EverestAtlasDetails.paint(kit, canvas, routeSize, visible, null, zoom);
+    else if (slug === "meadow") MeadowAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
+    else PetersburgAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
+    canvas.restore();
+  }
+
   _drawSettlements(
     kit: CanvasKit,
     canvas: Canvas,

@@ -1,9 +1,16 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { clamp, easeInOutCubic } from "../../../basics/numbers/mod.ts";
 import { argbToCss, useKalvoColors } from "../../../design_kit/mod.ts";
 import { PainterHost, type PainterSource } from "../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
+import { JourneyAtlasLayout } from "../scene/mod.ts";
+import {
+  type AtlasPlacement,
+  MordorTerrainBackdrop,
+  WorldAtlasBackdrop,
+} from "../themed_worlds/atlas_tiles/mod.ts";
 import { type AtlasRect, inflate } from "./atlas_rect.ts";
 import { JourneyAtlasArt, type JourneyAtlasPalette } from "./journey_atlas_palette.ts";
 import {
@@ -15,14 +22,8 @@ import { _JourneyRouteAtlasPainter } from "./journey_route_atlas_painter.ts";
 import type { AtlasTransform } from "./journey_route_map_viewer_state.ts";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
-const backdropSlugs = new Set([
-  "petersburg",
-  "meadow",
-  "mordor",
-  "everest",
-  "harry-potter",
-  "around-world",
-]);
+// Routes whose atlas lies over a tiled backdrop instead of the painted background.
+const tiledSlugs = new Set(["mordor", "everest", "around-world"]);
 
 /** The background gradient's two colours on a route. */
 export function atlasBackground(slug: string, palette: JourneyAtlasPalette): [number, number] {
@@ -116,6 +117,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
             ],
             reservedAreas: a.reservedAreas,
             harryPotterBook: a.harryPotterBook,
+            overBackdrop: tiledSlugs.has(a.slug),
             fontFamily: null,
             ...bookLabelColors(dark),
           }),
@@ -142,6 +144,14 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
     [build, transform, shown],
   );
 
+  const plain = (
+    <div
+      style={{
+        ...fill,
+        background: `linear-gradient(to bottom right, ${argbToCss(background[0])}, ${argbToCss(background[1])})`,
+      }}
+    />
+  );
   const race =
     data.mode === "race" && shown !== "" ? atlas.racePlacements(atlas.figurePlacements()) : [];
   return (
@@ -153,22 +163,17 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
       aria-label={l10n.journeyRouteMap}
       style={{ ...fill, overflow: "hidden", pointerEvents: "none" }}
     >
+      {tiledSlugs.has(atlas.slug) ? (
+        <AtlasBackdrop build={build} transform={transform} plain={plain} />
+      ) : null}
       <PainterHost
         painter={[]}
         source={source}
         surface="webgl"
         label="route atlas"
         style={fill}
-        placeholder={
-          <div
-            style={{
-              ...fill,
-              background: `linear-gradient(to bottom right, ${argbToCss(background[0])}, ${argbToCss(background[1])})`,
-            }}
-          />
-        }
+        placeholder={tiledSlugs.has(atlas.slug) ? null : plain}
       />
-      {backdropSlugs.has(atlas.slug) && <div data-key="journey-atlas-backdrop" hidden />}
       <div ref={layerRef} style={fill}>
         {shown === "" ? null : data.mode === "race" ? (
           race.map((p) => (
@@ -179,6 +184,61 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
         )}
       </div>
     </div>
+  );
+}
+
+/**
+ * The tiled ground under the atlas: the offline world map of the
+ * around-world route, or the terrain relief of the river world and the
+ * mountain, fading in with the zoom over the plain background.
+ */
+function AtlasBackdrop(props: {
+  readonly build: () => JourneyRouteAtlas;
+  readonly transform: AtlasTransform;
+  readonly plain: ReactNode;
+}): ReactNode {
+  const { build, transform } = props;
+  const atlas = build();
+  const { slug, size } = atlas;
+  const [zoom, setZoom] = useState(atlas.camera.zoom);
+  const placement = useMemo<AtlasPlacement>(
+    () => ({
+      atlasRect: () => {
+        const a = build();
+        const r = JourneyAtlasLayout.bounds(a.slug, a.size);
+        const tl = a.camera.apply({ x: r.left, y: r.top });
+        const br = a.camera.apply({ x: r.left + r.width, y: r.top + r.height });
+        return { left: tl.x, top: tl.y, right: br.x, bottom: br.y };
+      },
+      subscribe: (listener) => transform.subscribe(listener),
+    }),
+    [build, transform],
+  );
+  const everest = slug === "everest";
+  useEffect(
+    () =>
+      slug === "around-world"
+        ? undefined
+        : transform.subscribe(() => setZoom(Math.round(build().camera.zoom * 20) / 20)),
+    [build, transform, slug],
+  );
+  const viewSize = useMemo(
+    () => ({ width: size.width, height: size.height }),
+    [size.width, size.height],
+  );
+  if (slug === "around-world") {
+    return <WorldAtlasBackdrop placement={placement} viewSize={viewSize} fallback={props.plain} />;
+  }
+  const detail = easeInOutCubic(clamp(everest ? (zoom - 4) / 8 : (zoom - 2) / 6, 0, 1));
+  return (
+    <MordorTerrainBackdrop
+      key={slug}
+      placement={placement}
+      viewSize={viewSize}
+      fallback={props.plain}
+      detail={detail}
+      everest={everest}
+    />
   );
 }
 

@@ -29,6 +29,7 @@ import { JourneyRouteAtlasView } from "./journey_route_atlas_view.tsx";
 import { JourneyRouteMapViewerState } from "./journey_route_map_viewer_state.ts";
 import { showJourneyWalkerGroupSheet, showJourneyWalkerSheet } from "./journey_walker_sheets.tsx";
 import { WorldAtlasControls } from "./world_atlas_controls.tsx";
+import { showWorldAtlasStops } from "./world_atlas_stops.tsx";
 
 /** The hero tag of a journey's route atlas. */
 export function journeyAtlasHeroTag(journeyId: string): string {
@@ -278,16 +279,18 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
           <WorldAtlasControls
             keyPrefix={p}
             onOverview={() => state.showOverview()}
-            data={props.data}
-            onStop={(index) => {
+            onStops={() => {
               const profile = props.data.profile;
-              // A stop chosen after the route changed does nothing.
-              if (!state.mounted || state.config.data.profile !== profile) return;
-              const landmark = profile.visual.landmarks[index];
-              if (landmark === undefined) return;
-              state.clearFocusedWalker();
-              state.focusProgress(landmark.progress);
-              void showJourneyPlaceSheet(l10n, props.data, props.journeyId, index);
+              void showWorldAtlasStops(l10n, props.data).then((index) => {
+                // A stop chosen after the route changed does nothing.
+                if (index === undefined) return;
+                if (!state.mounted || state.config.data.profile !== profile) return;
+                const landmark = profile.visual.landmarks[index];
+                if (landmark === undefined) return;
+                state.clearFocusedWalker();
+                state.focusProgress(landmark.progress);
+                void showJourneyPlaceSheet(l10n, props.data, props.journeyId, index);
+              });
             }}
           />
         </div>

@@ -1,5 +1,7 @@
 /** Tile keys of the atlas relief. */
 export { type AtlasTileKey, atlasTileSide, checkedTileKey } from "./atlas_tile_key.ts";
+/** Pictures decoded on the worker. */
+export type { DecodedImage } from "./decode_image_job.ts";
 /** The Everest atlas relief. */
 export { EverestAtlasTerrain } from "./everest_atlas_terrain.ts";
 /** The Mordor atlas relief and the shared tile renderer. */

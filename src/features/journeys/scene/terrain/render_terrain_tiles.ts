@@ -1,4 +1,5 @@
 import { type AtlasTileKey, checkedTileKey } from "./atlas_tile_key.ts";
+import { decodeImageJob } from "./decode_image_job.ts";
 import { EverestAtlasTerrain } from "./everest_atlas_terrain.ts";
 import { MordorAtlasTerrain } from "./mordor_atlas_terrain.ts";
 
@@ -30,4 +31,7 @@ export function atlasTerrainTilesJob(input: unknown): Uint8Array[] {
 }
 
 /** The scene engine's worker jobs by name. */
-export const sceneWorkerJobs = Object.freeze({ "atlas-terrain-tiles": atlasTerrainTilesJob });
+export const sceneWorkerJobs = Object.freeze({
+  "atlas-terrain-tiles": atlasTerrainTilesJob,
+  "decode-image": decodeImageJob,
+});

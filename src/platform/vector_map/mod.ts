@@ -1,0 +1,16 @@
+/**
+ * The vector map the world globe draws on: the calls it makes, and a
+ * scripted memory map for tests. The browser's map library loads only when
+ * a globe is shown.
+ */
+
+export { MemoryVectorMap } from "./memory_vector_map.ts";
+export type {
+  VectorMap,
+  VectorMapCamera,
+  VectorMapError,
+  VectorMapEvents,
+  VectorMapFeature,
+  VectorMapImage,
+  VectorMapPadding,
+} from "./vector_map_port.ts";
