@@ -2,15 +2,16 @@
 // budget (goal: a quarter of it): on the demo account's races, the walk
 // round the world and the race to Mordor zoomed in, and with the walking
 // figures (the guide on the meadow, a team round the world, the raft to
-// Mordor), a scripted pan and a fling in Chromium at 390 x 844 and pixel
+// Mordor), a roadside encounter and the Everest close-up, a scripted pan and a fling in Chromium at 390 x 844 and pixel
 // ratio 3, as the app draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { signInForTest, startE2e } from "../e2e/harness.ts";
+import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
+import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
 import { printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
@@ -76,32 +77,37 @@ async function measure(page: Page, label: string, act: () => Promise<void>): Pro
 
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
 try {
-  const session = (await (
-    await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ user_id: DEMO_USER.id }),
-    })
-  ).json()) as { access_token: string };
-  const list = (await (
-    await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
-    })
-  ).json()) as { items: { id: string; title: string }[] };
-  for (const [title, zoomIn] of [
-    ["Вокруг света", 0],
-    ["Гонка до Мордора", 2],
-    [FIGURE_TITLES.meadow, 0],
-    [FIGURE_TITLES.together, 0],
-    [FIGURE_TITLES.raft, 0],
+  const journeysOf = async (userId: string) => {
+    const token = await testAccessToken(e2e.apiUrl, userId);
+    return (
+      (await (
+        await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()) as { items: { id: string; title: string }[] }
+    ).items;
+  };
+  const lists = new Map([
+    [DEMO_USER.id, await journeysOf(DEMO_USER.id)],
+    [WORLD_WALKER.id, await journeysOf(WORLD_WALKER.id)],
+  ]);
+  for (const [title, zoomIn, userId] of [
+    ["Вокруг света", 0, DEMO_USER.id],
+    ["Гонка до Мордора", 2, DEMO_USER.id],
+    [FIGURE_TITLES.meadow, 0, DEMO_USER.id],
+    [FIGURE_TITLES.together, 0, DEMO_USER.id],
+    [FIGURE_TITLES.raft, 0, DEMO_USER.id],
+    // A roadside encounter on the plain scene, and the Everest close-up zoomed in.
+    [WORLD_WALK_TITLES.world, 0, WORLD_WALKER.id],
+    ["Горный поход", 3, DEMO_USER.id],
   ] as const) {
-    const journey = list.items.find((j) => j.title === title);
+    const journey = lists.get(userId)?.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
     const { page } = await e2e.page();
     await page.addInitScript(meterScript);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
+    await signInForTest(page, e2e.apiUrl, { user_id: userId });
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator(`[data-key='bench-open-${journey.id}']`).click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();

@@ -172,6 +172,16 @@ export async function markProfileSetUp(
   }, id);
 }
 
+/** An access token of the stand-in's account `userId`, for calls of the test itself. */
+export async function testAccessToken(apiUrl: string, userId: string): Promise<string> {
+  const reply = await fetch(`${apiUrl}/__control/auth/session`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
 /** A phone-sized page in its own browser context. */
 export interface E2ePage {
   readonly page: Page;

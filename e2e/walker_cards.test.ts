@@ -122,7 +122,7 @@ describe("walkers on the journey scene", () => {
     );
     await zoomOut.tap();
     await page.locator("[data-key='journey-scene-book-map'][data-level='2']").waitFor();
-    expect(await page.locator("[data-key='hp-strip-book-7']").isDisabled()).toBe(true);
+    expect(await page.locator("[data-key='hp-horizontal-book-7']").isDisabled()).toBe(true);
     await zoomIn.tap();
     await page.locator("[data-key='journey-scene-book-map'][data-level='1']").waitFor();
     await zoomIn.tap();

@@ -44,6 +44,7 @@ import {
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
+import { everestCloseUpPictures } from "./everest_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -870,6 +871,8 @@ pictures.push(
     pack: packTarget,
   }),
 );
+
+pictures.push(...everestCloseUpPictures(paintKit, (asset) => packTarget("everest", asset)));
 
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";

@@ -21,6 +21,7 @@ import { seedDraviDemo } from "./dravi_seed.ts";
 import { seedStoryWalkers } from "./dravi_story_seed.ts";
 import { registerDraviTestControls } from "./dravi_test_controls.ts";
 import { registerCrowdRaceControl, seedWalkerCards } from "./dravi_walker_cards_seed.ts";
+import { seedWorldWalker } from "./dravi_world_walk_seed.ts";
 
 /**
  * The Dravi REST API under "/v1": account, journeys with their feed and
@@ -37,6 +38,7 @@ export function draviModule(context: StandInContext): void {
   seedRingWalkers(routes.world);
   seedWalkerCards(routes.world);
   seedFigureJourneys(routes.world);
+  seedWorldWalker(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

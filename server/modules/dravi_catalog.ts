@@ -272,7 +272,8 @@ export const CHARACTERS: readonly CharacterDefinition[] = [
   character("hikerWoman", "Hiker", "Туристка", 4),
   character("casualMan", "City walker", "Горожанин", 5),
   character("casualWoman", "City walker", "Горожанка", 6),
-  character("shadow", "Shadow", "Тень", 7),
+  // A blank title: the app shows its own name for the look.
+  character("shadow", "   ", "Тень", 7),
   character("ranger", "Ranger", "Следопыт", 8, null, true),
   character("astronaut", "Astronaut", "Космонавт", 9, "2.0.0", true),
 ];

@@ -120,6 +120,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     groupsOn: () => ServiceLocator.companiesEnabled,
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,
+    preProduction: () => ServiceLocator.preProduction,
     ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
     keyboardInset: new DeferredKeyboardInset(() => p.keyboardInset()),
     openAppSettings: () => p.launcher.openAppSettings?.() ?? Promise.resolve(false),

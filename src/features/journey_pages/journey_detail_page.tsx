@@ -60,10 +60,12 @@ import {
 } from "../journeys/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
+  JourneyPlaceArrival,
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
-import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
+import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
+import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
 import {
   JourneyCompactRace,
   JourneyCounterV2,
@@ -72,6 +74,7 @@ import {
   type JourneyLineEnvironment,
   JourneyTopBarV2,
 } from "../journeys/v2/mod.ts";
+import { BookRoleButtons } from "./book_role_buttons.tsx";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
@@ -113,6 +116,9 @@ export interface JourneyDetailPageProps {
   /** The guest's local journey; the page then makes no request. */
   readonly demoJourney: Journey | null;
 }
+
+// The book route's sheets (journal, scene details) draw their figures with the scene's sprite cells.
+installBookFigures();
 
 function cssOf(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -599,15 +605,34 @@ function JourneyBody(props: BodyProps): ReactNode {
         onGroup={openWalkerGroup}
         onRace={onRace}
         caption={
-          <JourneyStoryCaption
-            profile={mapData.profile}
-            goalM={mapData.goalM}
-            exploredRatio={mapData.discoveredRatio}
-            journeyId={journey.id}
-            progressRatio={mapData.ratio}
-          />
+          mapData.profile.id === "harry-potter" ? (
+            <JourneyStorySurface>
+              <HarryPotterStoryCaption
+                progress={mapData.ratio}
+                discoveredRatio={mapData.discoveredRatio}
+                journeyId={journey.id}
+              />
+            </JourneyStorySurface>
+          ) : (
+            <JourneyStoryCaption
+              profile={mapData.profile}
+              goalM={mapData.goalM}
+              exploredRatio={mapData.discoveredRatio}
+              journeyId={journey.id}
+              progressRatio={mapData.ratio}
+            />
+          )
         }
       />
+      {mapData.profile.id === "harry-potter" && !isDemo && services.preProduction?.() === true ? (
+        <BookRoleButtons
+          prefs={services.preferences}
+          journeyId={journey.id}
+          userId={characterOwnerId(isDemo, myUserId)}
+          ratio={mapData.ratio}
+          style={characterStyle}
+        />
+      ) : null}
     </div>
   );
   const pinned = bookMapOpen ? null : (
@@ -696,9 +721,17 @@ function JourneyBody(props: BodyProps): ReactNode {
       <JourneyBackSwipe onBack={close}>
         <div
           ref={headerRef}
-          style={{ position: "absolute", top: 0, left: 0, right: 0, padding: "4px 12px" }}
+          // Only the top bar takes taps; the rest of the header lets them through to the scene.
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            padding: "4px 12px",
+            pointerEvents: "none",
+          }}
         >
-          <div ref={summaryRef}>
+          <div ref={summaryRef} style={{ pointerEvents: "auto" }}>
             <JourneyTopBarV2
               title={journey.title}
               mode={journey.mode}
@@ -745,6 +778,12 @@ function JourneyBody(props: BodyProps): ReactNode {
             gap: 8,
           }}
         >
+          <JourneyPlaceArrival
+            journeyId={journey.id}
+            profile={mapData.profile}
+            progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
+            preferences={services.preferences}
+          />
           {banner === "round" && nextRound !== null && (
             <JourneyRoundBanner next={nextRound} busy={repeating} onOpen={() => void repeat()} />
           )}
@@ -829,7 +868,11 @@ function ImmersiveJourneySummary(props: {
   const { l10n, journey } = props;
   const day = l10n.journeyDay(props.dayNumber);
   return (
-    <div data-key="journey-immersive-summary" style={{ textAlign: "center", marginTop: 8 }}>
+    // Text only: taps go through to the scene and its badges below.
+    <div
+      data-key="journey-immersive-summary"
+      style={{ textAlign: "center", marginTop: 8, pointerEvents: "none" }}
+    >
       <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
         {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
       </div>

@@ -73,6 +73,8 @@ export interface JourneyPagesServices {
   } | null;
   /** Whether a bench of dev-and-test pages may show. */
   readonly devTestRoutes: boolean;
+  /** The pre-production switch: entries production builds do not show (off when absent). */
+  readonly preProduction?: () => boolean;
   /** The one chat service, loaded on first use; absent when none is set up. */
   readonly chatService?: () => Promise<ChatService>;
   /** What the journey's chat holder takes from the app (clock, groups, pushes, unread). */

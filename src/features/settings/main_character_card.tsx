@@ -3,11 +3,7 @@ import { KalvoLoader, KalvoSnackbar } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
-import {
-  JourneyCharacterCatalog,
-  JourneyCharacterSelection,
-  type JourneyCharacterStyle,
-} from "../journeys/art/mod.ts";
+import { JourneyCharacterSelection, type JourneyCharacterStyle } from "../journeys/art/mod.ts";
 import {
   JourneyCharacterPicker,
   JourneyCharacterSprite,
@@ -37,15 +33,8 @@ export function MainCharacterCard(props: {
 
   const choose = async () => {
     if (savingRef.current) return;
-    const catalog = JourneyCharacterCatalog.instance;
     const picked = await showKalvoSheet<JourneyCharacterStyle>(
-      (route) => (
-        <JourneyCharacterPicker
-          styles={catalog.selectable}
-          initial={style}
-          onSelect={(next) => route.pop(next)}
-        />
-      ),
+      (route) => <JourneyCharacterPicker selected={style} onChoose={(next) => route.pop(next)} />,
       { title: l10n.mainCharacterTitle, scrollable: true, useRootNavigator: true },
     );
     if (picked === undefined || !shown.current || picked.id === style.id) return;

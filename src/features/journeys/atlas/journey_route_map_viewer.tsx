@@ -22,7 +22,7 @@ import { JourneySceneScaleRecognizer, type ScenePointerEvent } from "../scene_ov
 import {
   HarryPotterBookMapViewer,
   type HarryPotterBookMapViewerHandle,
-} from "./harry_potter_book_map_viewer.tsx";
+} from "../themed_worlds/book_route/mod.ts";
 import type { AtlasPoint } from "./journey_atlas_camera.ts";
 import { showJourneyPlaceSheet } from "./journey_place_sheet.tsx";
 import { JourneyRouteAtlasView } from "./journey_route_atlas_view.tsx";
@@ -87,6 +87,7 @@ export function JourneyRouteMapViewer(props: JourneyRouteMapViewerProps): ReactN
 }
 
 function BookViewer(props: JourneyRouteMapViewerProps): ReactNode {
+  const l10n = useL10n();
   const book = useRef<HarryPotterBookMapViewerHandle | null>(null);
   const { handle, focusOnOpen } = props;
   useEffect(() => {
@@ -111,7 +112,11 @@ function BookViewer(props: JourneyRouteMapViewerProps): ReactNode {
       handle={book}
       data={props.data}
       journeyId={props.journeyId}
-      book={props.harryPotterBook ?? null}
+      initialBook={props.harryPotterBook ?? null}
+      onOpenWalker={(w) => {
+        const walker = props.data.walkers.find((x) => x.userId === w.userId);
+        if (walker !== undefined) void showJourneyWalkerSheet(l10n, walker);
+      }}
       {...(props.onBookChanged ? { onBookChanged: props.onBookChanged } : {})}
       bottomInset={props.bottomInset ?? 0}
       embedded={props.embedded}

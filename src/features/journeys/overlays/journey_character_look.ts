@@ -1,8 +1,9 @@
 import type { AppLocalizations } from "../../../l10n/mod.ts";
-import type { JourneyCharacterStyle } from "../art/mod.ts";
+import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../art/mod.ts";
 
 type CharacterTexts = Pick<
   AppLocalizations,
+  | "localeName"
   | "journeyCharacterTraveler"
   | "journeyCharacterShadow"
   | "journeyCharacterExplorer"
@@ -12,11 +13,22 @@ type CharacterTexts = Pick<
   | "journeyCharacterCasualWoman"
 >;
 
-/** A style's name in the app language; a server style shows its id until it has a title. */
-export function journeyCharacterLabel(l10n: CharacterTexts, style: JourneyCharacterStyle): string {
+/** What the look reads of the character catalogue. */
+type CatalogLook = Pick<JourneyCharacterCatalog, "titleOf" | "tintOf">;
+
+/**
+ * A style's name: the catalogue's title in the app language (else English,
+ * else Russian) when it is not blank, else the built-in name by id.
+ */
+export function journeyCharacterLabel(
+  l10n: CharacterTexts,
+  style: JourneyCharacterStyle,
+  catalog: CatalogLook = JourneyCharacterCatalog.instance,
+): string {
+  const language = l10n.localeName.split(/[-_]/)[0] ?? "en";
+  const title = catalog.titleOf(style, language)?.trim() ?? "";
+  if (title !== "") return title;
   switch (style.id) {
-    case "traveler":
-      return l10n.journeyCharacterTraveler;
     case "shadow":
       return l10n.journeyCharacterShadow;
     case "explorer":
@@ -30,21 +42,34 @@ export function journeyCharacterLabel(l10n: CharacterTexts, style: JourneyCharac
     case "casualWoman":
       return l10n.journeyCharacterCasualWoman;
     default:
-      return style.id;
+      return l10n.journeyCharacterTraveler;
   }
 }
 
-const tints: Readonly<Record<string, string>> = {
-  traveler: "#F4D9B5",
-  shadow: "#C9CCD6",
-  explorer: "#CDE8D2",
-  wanderer: "#D6DEF5",
-  hikerWoman: "#F5D0D8",
-  casualMan: "#D9ECF2",
-  casualWoman: "#EEDDF5",
+const tints: Readonly<Record<string, number>> = {
+  shadow: 0xffdcd6ff,
+  traveler: 0xfffcedca,
+  explorer: 0xffddf1e5,
+  wanderer: 0xfffccae1,
+  hikerWoman: 0xffd3e9fa,
+  casualMan: 0xffe1ede0,
+  casualWoman: 0xffffe2d8,
 };
 
-/** The tile colour of a style; a soft grey for server styles. */
-export function journeyCharacterTint(style: JourneyCharacterStyle): string {
-  return tints[style.id] ?? "#E4E6EA";
+/** A style's card colour as 0xAARRGGBB: the catalogue's tint, else the built-in one by id. */
+export function journeyCharacterTintArgb(
+  style: JourneyCharacterStyle,
+  catalog: CatalogLook = JourneyCharacterCatalog.instance,
+): number {
+  return catalog.tintOf(style) ?? tints[style.id] ?? 0xfffcedca;
+}
+
+/** A style's card colour as a CSS colour. */
+export function journeyCharacterTint(
+  style: JourneyCharacterStyle,
+  catalog: CatalogLook = JourneyCharacterCatalog.instance,
+): string {
+  const argb = journeyCharacterTintArgb(style, catalog);
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }

@@ -75,3 +75,19 @@ export {
   type ScenePointerEvent,
   type SceneScaleRecognizerOptions,
 } from "./journey_scene_scale_recognizer.ts";
+/** The banner of a newly reached key place. */
+export {
+  JourneyPlaceArrival,
+  type JourneyPlaceArrivalProps,
+} from "./place_arrival/journey_place_arrival.tsx";
+/** A journey place's icon tile. */
+export {
+  JourneyPlaceBadge,
+  type JourneyPlaceBadgeProps,
+} from "./place_arrival/journey_place_badge.tsx";
+export {
+  journeyPlaceArrivalKey,
+  journeyPlaceSeenKey,
+  PlaceArrivalCheck,
+  reachedKeyPlace,
+} from "./place_arrival/place_arrival_check.ts";

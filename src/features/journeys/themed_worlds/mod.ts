@@ -4,6 +4,27 @@
  * backdrops of the river, meadow, city and book routes.
  */
 
+/** Hands the book views their figure drawing. */
+export { installBookFigures } from "./book_figures.tsx";
+/** The book route's world. */
+export {
+  HarryPotterBookMapViewer,
+  type HarryPotterBookMapViewerHandle,
+  type HarryPotterBookMapViewerProps,
+  HarryPotterCast,
+  HarryPotterGlassAction,
+  HarryPotterHorizontalRoute,
+  type HarryPotterHorizontalRouteProps,
+  HarryPotterIllustration,
+  HarryPotterPuzzleCard,
+  HarryPotterSceneDetails,
+  HarryPotterStoryCaption,
+  type HarryPotterStoryCaptionProps,
+  type HarryPotterStripHandle,
+  HarryPotterTrail,
+  showHarryPotterJournal,
+  showHarryPotterScene,
+} from "./book_route/mod.ts";
 /** The Everest ascent's stops and sections. */
 export {
   EverestAscentRoute,
@@ -13,23 +34,19 @@ export {
 } from "./everest_ascent.ts";
 /** The Everest close trail's layout. */
 export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
-/** The book route's horizontal strip. */
+/** The book route's role button, role picker, walker button and party. */
 export {
-  HarryPotterHorizontalRoute,
-  type HarryPotterHorizontalRouteProps,
-  type HarryPotterStripHandle,
-} from "./harry_potter_horizontal_route.tsx";
-/** The book route's horizontal strip state. */
-export {
-  HarryPotterHorizontalRouteState,
-  type HarryPotterStripTile,
-} from "./harry_potter_horizontal_route_state.ts";
+  HarryPotterCharacterButton,
+  HarryPotterCharacterPicker,
+  HarryPotterParty,
+  HarryPotterWalkerButton,
+  harryPotterRoleLabel,
+} from "./harry_potter_characters.tsx";
 /** The river of the raft stretches and the Everest ascent character. */
 export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */
 export {
   EverestTrailBackdrop,
-  HarryPotterTrail,
   MeadowCloseBackdrop,
   MordorTrailBackdrop,
   PetersburgCloseBackdrop,

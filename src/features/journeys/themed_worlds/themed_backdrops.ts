@@ -2,18 +2,13 @@ import type { Canvas } from "canvaskit-wasm";
 import type { Painter } from "../../../design_kit/painting/mod.ts";
 
 /**
- * The close-up backdrops of the themed routes and the book trail. They
+ * The close-up backdrops of the themed routes. They
  * draw nothing yet: the scene shows its panorama and ground under them.
- * TODO(world around the walk): the river, meadow, city and Everest close-ups, the book trail.
+ * TODO(world around the walk): the river, meadow, city and Everest close-ups.
  */
 export class ThemedBackdropPainter implements Painter<ThemedBackdropPainter> {
   constructor(
-    readonly kind:
-      | "mordor-trail"
-      | "meadow-close"
-      | "petersburg-close"
-      | "everest-trail"
-      | "harry-potter-trail",
+    readonly kind: "mordor-trail" | "meadow-close" | "petersburg-close" | "everest-trail",
   ) {}
 
   paint(_canvas: Canvas): void {}
@@ -35,6 +30,3 @@ export const PetersburgCloseBackdrop = (): ThemedBackdropPainter =>
 /** The Everest trail backdrop of still pictures. */
 export const EverestTrailBackdrop = (): ThemedBackdropPainter =>
   new ThemedBackdropPainter("everest-trail");
-/** The book route's ground trail. */
-export const HarryPotterTrail = (): ThemedBackdropPainter =>
-  new ThemedBackdropPainter("harry-potter-trail");

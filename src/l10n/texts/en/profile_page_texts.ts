@@ -32,8 +32,8 @@ export const profilePageTexts: ProfilePageTexts = {
   journeyCharacterShadow: "Silhouette",
   journeyCharacterExplorer: "Explorer",
   journeyCharacterWanderer: "Wanderer",
-  journeyCharacterHikerWoman: "Hiker",
-  journeyCharacterCasualMan: "Casual walker",
-  journeyCharacterCasualWoman: "Casual stroller",
+  journeyCharacterHikerWoman: "Adventurer",
+  journeyCharacterCasualMan: "Everyday guy",
+  journeyCharacterCasualWoman: "Everyday girl",
   profileCropZoom: "Zoom",
 };

@@ -6,6 +6,7 @@ import { renderWithTexts } from "../../../../widgets/test_kit/mod.ts";
 import { harness, manifestText } from "./_test_art_harness.ts";
 import { JourneyArtLoadingBadge } from "./journey_art_loading_badge.tsx";
 import { JourneyArtPacks } from "./journey_art_packs.ts";
+import { _openStore } from "./journey_unknown_scene_notice.tsx";
 
 afterEach(() => {
   cleanup();
@@ -58,5 +59,38 @@ describe("JourneyArtLoadingBadge", () => {
       fireEvent.click(notice);
     });
     expect(launcher.opened).toEqual(["https://store.test/dravi"]);
+  });
+
+  it.each([
+    { name: "opened", open: async () => true, toast: false, shown: true },
+    { name: "refused", open: async () => false, toast: true, shown: true },
+    {
+      name: "an ordinary error",
+      open: async () => Promise.reject(new Error("no app")),
+      toast: true,
+      shown: true,
+    },
+    { name: "refused after the notice went", open: async () => false, toast: false, shown: false },
+  ])("opening the store page: $name", async ({ open, toast, shown }) => {
+    let told = false;
+    await _openStore({
+      launcher: { open },
+      url: "u",
+      shown: () => shown,
+      failed: () => (told = true),
+    });
+    expect(told).toBe(toast);
+  });
+
+  it("an error that is not an ordinary one propagates", async () => {
+    const odd = { reason: "odd" };
+    await expect(
+      _openStore({
+        launcher: { open: () => Promise.reject(odd) },
+        url: "u",
+        shown: () => true,
+        failed: () => undefined,
+      }),
+    ).rejects.toBe(odd);
   });
 });

@@ -5,6 +5,25 @@ import { APP_PACKAGE_ID, type LauncherPort, platform } from "../../../../platfor
 import { InstallSource } from "../../../../services/foreground/mod.ts";
 import styles from "./journey_art_badge.module.css";
 
+/**
+ * Opens the store page; a refusal or an ordinary error tells the user, while
+ * the notice is still shown. Other throws propagate.
+ */
+export async function _openStore(options: {
+  readonly launcher: Pick<LauncherPort, "open">;
+  readonly url: string;
+  readonly shown: () => boolean;
+  readonly failed: () => void;
+}): Promise<void> {
+  let opened = false;
+  try {
+    opened = await options.launcher.open(options.url);
+  } catch (error) {
+    if (!(error instanceof Error)) throw error;
+  }
+  if (!opened && options.shown()) options.failed();
+}
+
 /** On a route this version can't draw: asks to update, and opens the store page on a tap. */
 export function JourneyUnknownSceneNotice(props: {
   /** Default: the platform's link opener. */
@@ -20,19 +39,16 @@ export function JourneyUnknownSceneNotice(props: {
       mounted.current = false;
     };
   }, []);
-  const open = async () => {
-    let opened = false;
-    try {
-      const url =
+  const open = () =>
+    _openStore({
+      launcher: props.launcher ?? platform().launcher,
+      url:
         props.storeUrl ??
         InstallSource.appPageUrl(APP_PACKAGE_ID) ??
-        `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`;
-      opened = await (props.launcher ?? platform().launcher).open(url);
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
-    }
-    if (!opened && mounted.current) KalvoSnackbar.info(l10n.updateStoreOpenFailed);
-  };
+        `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
+      shown: () => mounted.current,
+      failed: () => KalvoSnackbar.info(l10n.updateStoreOpenFailed),
+    });
   return (
     <button
       type="button"

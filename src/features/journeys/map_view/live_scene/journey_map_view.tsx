@@ -424,15 +424,19 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             >
               <HarryPotterHorizontalRoute
                 key={`${controls.bookMapLevel}-${controls.selectedBook}`}
-                ratio={port.config.data.ratio}
-                walkLimitRatio={state._walkLimitRatio}
+                data={port.config.data}
                 book={controls.bookMapLevel === 1 ? controls.selectedBook : 0}
                 width={Math.max(1, size.width)}
                 height={band.height}
-                startScale={controls.bookScale}
-                onBook={(book) => state._book.chooseBook(book)}
-                onScene={(s) => state._book.openScene(s)}
-                onScale={(s) => state._book.stripScaled(s)}
+                zoom={controls.bookScale}
+                onBookSelected={(book) => state._book.chooseBook(book)}
+                onOpenScene={(s) => state._book.openScene(s)}
+                onZoomChanged={(s) => state._book.stripScaled(s)}
+                onOpenGroup={(walkers, onSelect) => {
+                  const all = port.config.data.walkers;
+                  const picked = all.filter((w) => walkers.some((x) => x.userId === w.userId));
+                  void showJourneyWalkerGroupSheet(l10n, picked, onSelect, () => mounted.current);
+                }}
                 handleRef={setStrip}
               />
             </div>

@@ -8,7 +8,7 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
-import { JourneyEncounter, MeadowCloseScene } from "../../scene/mod.ts";
+import { HarryPotterCanon, JourneyEncounter, MeadowCloseScene } from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -26,6 +26,7 @@ import {
   JourneySceneFogPainter,
 } from "../../scene_overlays/mod.ts";
 import {
+  EverestTrailBackdrop,
   HarryPotterTrail,
   MeadowCloseBackdrop,
   MordorTrailBackdrop,
@@ -38,6 +39,7 @@ import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
+import { detailLayers, detailPreload, JourneySceneDetailPainter } from "./scene_detail_backdrop.ts";
 import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
@@ -209,7 +211,11 @@ export class SceneLayerStack {
       add(null, daylight);
       add(null, particles);
     }
-    if (id === "harry-potter") add("hp-ground-trail", HarryPotterTrail());
+    if (id === "harry-potter") {
+      // The worn path shows only while the party is on foot.
+      const beat = HarryPotterCanon.sceneAt(frame.p).beatAt(frame.p);
+      if (beat.walking) add("hp-ground-trail", new HarryPotterTrail(frame.geometry, beat.outdoor));
+    }
     const plain = !zoom && id !== "harry-potter" && !everest && wide < 0.5;
     if (plain) {
       const overview = frame.camera?.overview ?? 0;
@@ -269,7 +275,9 @@ export class SceneLayerStack {
         }),
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
-      // TODO(world around the walk): the Everest close-up (12).
+      if (id === "everest" && frame.everestLayout !== null) {
+        add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
+      }
       if (id === "meadow") add(null, MeadowCloseBackdrop());
       if (id === "petersburg") add(null, PetersburgCloseBackdrop());
       if (!everest) {
@@ -367,6 +375,33 @@ export class SceneLayerStack {
         encounterTrailProp,
       ),
     );
+  }
+
+  // The Everest close-up: its pictures preload; nothing shows until the textures are in.
+  #closeDetail(
+    frame: SceneFrame,
+    layout: NonNullable<SceneFrame["everestLayout"]>,
+    seen: Set<string>,
+  ): Painter {
+    // Only pictures some art pack carries: the others are not drawn yet, and asking is an error.
+    const manifest = this.#env.bundle().store?.manifest ?? null;
+    const wanted = detailPreload(layout).filter((a) => manifest?.packOf(a) != null);
+    const images = this.#loader("journey-scene-close-detail", wanted, seen);
+    const backdrop = EverestTrailBackdrop as unknown as {
+      readonly materialDetail?: (l: typeof layout) => number;
+    };
+    return new JourneySceneDetailPainter({
+      geometry: frame.geometry,
+      progress: frame.c,
+      detail: frame.detail,
+      layers: detailLayers(layout),
+      images,
+      layout,
+      reduceMotion: frame.reduceMotion,
+      limitRatio: frame.revealLimit,
+      materialDetail: backdrop.materialDetail?.(layout) ?? 1,
+      paintBridge: null,
+    });
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {

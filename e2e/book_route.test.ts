@@ -1,0 +1,196 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
+import { type E2e, signInForTest, startE2e } from "./harness.ts";
+
+// The book route as a walker meets it: the story caption under the scene,
+// the journal with its locked rows and a puzzle that stays solved, and the
+// route map's books, pages, events and walkers.
+
+const SCENE = "[data-key='journey-scene']";
+const SHEET = "[data-key='hp-atlas-books-sheet']";
+
+describe("the book route in the browser", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function journeyId(title: string): Promise<string> {
+    const session = (await (
+      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: CARDS_WALKER.id }),
+      })
+    ).json()) as { access_token: string };
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    const items = ((await reply.json()) as { items: { id: string; title: string }[] }).items;
+    const found = items.find((j) => j.title === title);
+    if (found === undefined) throw new Error(`no seeded journey "${title}"`);
+    return String(found.id);
+  }
+
+  async function openBookJourney(page: Page): Promise<void> {
+    const id = await journeyId(WALKER_CARDS_TITLES.book);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("#root [data-testid='dravi-app']").waitFor();
+    await signInForTest(page, e2e.apiUrl, {
+      user_id: CARDS_WALKER.id,
+      display_name: CARDS_WALKER.name,
+    });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='journey-pages-bench']").waitFor();
+    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+  }
+
+  it("opens the journal from the caption, keeps a locked row shut and a solved puzzle solved", async () => {
+    const { page } = await e2e.page();
+    await openBookJourney(page);
+    const caption = page.locator("[data-key='hp-story-caption']");
+    await caption.waitFor();
+    expect(await caption.textContent()).toContain("Book ");
+    const journalButton = page.locator("[data-key='hp-discovery-journal-button']");
+    await journalButton.click();
+    const first = page.locator("[data-key='hp-journal-b1-000']");
+    await first.waitFor();
+    expect(await first.isEnabled()).toBe(true);
+    await first.click();
+    await page.locator("[data-key='hp-scene-details-b1-000']").waitFor();
+    // The last scene lies past what this walker has explored.
+    const last = page.locator("button[data-key^='hp-journal-b7-']").last();
+    expect(await last.isDisabled()).toBe(true);
+    await page.locator("[data-key='hp-journal-b1-045']").click();
+    await page.locator("[data-key='puzzle-01-choice-0']").click();
+    await page.locator("[data-key='puzzle-01-verdict']").waitFor();
+    expect(await page.locator("[data-key='puzzle-01-verdict']").textContent()).toMatch(
+      /^Not quite/,
+    );
+    await page.locator("[data-key='puzzle-01-choice-1']").click();
+    await page.waitForFunction(() =>
+      (document.querySelector("[data-key='puzzle-01-verdict']")?.textContent ?? "").startsWith(
+        "Right",
+      ),
+    );
+    await page.keyboard.press("Escape");
+    await page.locator("[data-key='harry-potter-journal']").waitFor({ state: "detached" });
+    await journalButton.click();
+    await page.locator("[data-key='hp-journal-b1-045']").click();
+    await page.waitForFunction(() =>
+      (document.querySelector("[data-key='puzzle-01-verdict']")?.textContent ?? "").startsWith(
+        "Right",
+      ),
+    );
+  });
+
+  it("shows the route map as books: pages, the books sheet, the overview, locate, an event and a walker", async () => {
+    const { page } = await e2e.page();
+    await openBookJourney(page);
+    await page.locator("[data-key='journey-v2-map']").click();
+    const map = page.locator("[data-key='journey-map-book-map']");
+    await map.waitFor();
+    await page.locator("[data-key='hp-book-section-1']").waitFor();
+    await page.locator("[data-key='hp-atlas-book-selector']").click();
+    await page.locator(SHEET).waitFor();
+    await page.locator(`${SHEET} [data-key='hp-atlas-book-0'] [role='button']`).click();
+    await page.locator("[data-key='journey-map-book-map'][data-book='0']").waitFor();
+    expect(
+      await page.locator("[data-key='hp-atlas-book-7'][data-open]").getAttribute("data-open"),
+    ).toBe("false");
+    await page.locator("[data-key='hp-atlas-book-1']").click();
+    await page.locator("[data-key='journey-map-book-map'][data-book='1']").waitFor();
+    await page.locator("[data-key='journey-map-find-me']").click();
+    const me = page.locator(`[data-key='hp-book-walker-${CARDS_WALKER.id}']`);
+    await me.waitFor();
+    await page.waitForFunction((key) => {
+      const el = document.querySelector(`[data-key='${key}']`);
+      if (el === null) return false;
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= window.innerHeight;
+    }, `hp-book-walker-${CARDS_WALKER.id}`);
+    expect(Number(await map.getAttribute("data-book"))).toBeGreaterThan(1);
+    await me.click();
+    await page.locator(`[data-key='journey-map-walker-sheet-${CARDS_WALKER.id}']`).waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator(`[data-key='journey-map-walker-sheet-${CARDS_WALKER.id}']`).waitFor({
+      state: "detached",
+    });
+    await page.locator("[data-key='hp-book-event-b1-000']").click();
+    await page.locator("[data-key='hp-scene-sheet-b1-000']").waitFor();
+  });
+
+  it("zooms the scene out to the strip, double-taps and pinches it, and opens a stop", async () => {
+    const { page } = await e2e.page();
+    await openBookJourney(page);
+    await page.locator("[data-key='journey-scene-zoom-out']").tap();
+    const strip = page.locator("[data-key='hp-horizontal-route']");
+    await strip.waitFor();
+    const caption = page.locator("[data-key='hp-horizontal-caption']");
+    expect(await caption.textContent()).toMatch(/^Now at: /);
+    const nav = page.locator("[data-key='hp-horizontal-book-navigation']");
+    expect(await nav.textContent()).toMatch(/Book \d of 7/);
+    const zoom = async () => Number(await strip.getAttribute("data-zoom"));
+    const grown = (than: number) =>
+      page.waitForFunction((z) => {
+        const el = document.querySelector("[data-key='hp-horizontal-route']");
+        const now = Number(el?.getAttribute("data-zoom"));
+        return now > z * 1.2 || now >= 3.999;
+      }, than);
+    const box = await page.locator("[data-key='hp-horizontal-map-gestures']").boundingBox();
+    if (box === null) throw new Error("no strip box");
+    // On the road between the stops, clear of the navigator, markers and cards.
+    const x = box.x + box.width * 0.12;
+    const y = box.y + box.height * 0.45;
+    // Raw touches, so taps and a pinch reach the page as fingers do.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: "touchStart" | "touchMove" | "touchEnd",
+      pts: readonly { x: number; y: number }[],
+    ) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: pts.map((p, id) => ({ x: p.x, y: p.y, id })),
+      });
+    const z0 = await zoom();
+    // The two taps of a double tap land within one task: the 300 ms window holds however
+    // busy the machine is.
+    await page.evaluate(
+      ([px, py]) => {
+        const el = document.querySelector("[data-key='hp-horizontal-map-gestures']");
+        if (el === null) throw new Error("no strip");
+        const at = { clientX: px, clientY: py, pointerId: 7, pointerType: "touch", bubbles: true };
+        for (let i = 0; i < 2; i++) {
+          el.dispatchEvent(new PointerEvent("pointerdown", at));
+          el.dispatchEvent(new PointerEvent("pointerup", at));
+        }
+      },
+      [x, y] as const,
+    );
+    await grown(z0);
+    const z1 = await zoom();
+    await touch("touchStart", [
+      { x: x - 20, y },
+      { x: x + 20, y },
+    ]);
+    for (let i = 1; i <= 6; i++) {
+      await touch("touchMove", [
+        { x: x - 20 - 8 * i, y },
+        { x: x + 20 + 8 * i, y },
+      ]);
+    }
+    await touch("touchEnd", []);
+    await grown(z1);
+    // An open stop opens its scene: the map gives way to the scene again.
+    const stop = page.locator("[data-key^='hp-horizontal-stop-'][data-open='true']").first();
+    await stop.click();
+    await page.locator("[data-key='journey-scene-book-map']").waitFor({ state: "detached" });
+  });
+});
