@@ -98,3 +98,100 @@ describe("the world chronicle in the browser", () => {
     );
   });
 });
+
+// With the remote content on, as a walker meets it on 10 November 2026: the
+// stand-in's catalogue adds a second week whose panorama comes in an art pack.
+describe("the world chronicle with its remote content", () => {
+  const SNOW = "world-2026-11-08-first-snow";
+  let e2e: E2e;
+  beforeAll(async () => {
+    e2e = await startE2e({ extraEnv: { DEV_CHRONICLE_REMOTE: "1" } });
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  type Logged = { ifNoneMatch: string | null; status: number };
+  const catalogueRequests = async (): Promise<Logged[]> =>
+    (await (await fetch(`${e2e.apiUrl}/__control/chronicle/requests`)).json()).requests;
+  const setMode = (mode: string) =>
+    fetch(`${e2e.apiUrl}/__control/chronicle/mode`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ mode }),
+    });
+  const untilRequests = async (count: number): Promise<Logged[]> => {
+    for (;;) {
+      const requests = await catalogueRequests();
+      if (requests.length >= count) return requests;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+
+  async function openBench(): Promise<Page> {
+    const { page, context } = await e2e.page();
+    await context.clock.install({ time: new Date(2026, 10, 10, 12, 0) });
+    await page.goto(`${e2e.appUrl}/__test/world-chronicle`);
+    await page.locator(key("world-chronicle-native-body")).waitFor();
+    return page;
+  }
+
+  it("shows the second week once its pack is in; a reload asks with the tag, gets 304 and keeps it", async () => {
+    const before = (await catalogueRequests()).length;
+    const page = await openBench();
+    await page.locator(key("world-chronicle-date-2026-11-08")).click();
+    // The fetched week replaces the filler day: its own picture from the pack and a story.
+    const snow = page.locator(key(`world-chronicle-event-${SNOW}`));
+    await snow.waitFor({ timeout: 30_000 });
+    await page
+      .locator(`${key("world-chronicle-panorama")} img[src^='blob:']`)
+      .first()
+      .waitFor();
+    await snow.click();
+    await page.locator(`${SHEET} ${key(`chronicle-story-${SNOW}`)}`).waitFor();
+    await page
+      .locator(`${SHEET} ${key("chronicle-source-https://example.org/trail/snow")}`)
+      .waitFor();
+    const [first] = (await catalogueRequests()).slice(before);
+    expect(first).toEqual({ ifNoneMatch: null, status: 200 });
+
+    await page.reload();
+    await page.locator(key("world-chronicle-native-body")).waitFor();
+    const [, again] = (await untilRequests(before + 2)).slice(before);
+    expect(again?.status).toBe(304);
+    expect(again?.ifNoneMatch).toMatch(/^".+"$/);
+    // The stored catalogue is shown from the start.
+    await page.locator(key("world-chronicle-date-2026-11-08")).click();
+    await page.locator(key(`world-chronicle-event-${SNOW}`)).waitFor();
+
+    // The page refreshes every 30 s; the content asks the server at most once a minute.
+    await page.clock.runFor(31_000);
+    await page.waitForTimeout(500);
+    expect(await catalogueRequests()).toHaveLength(before + 2);
+    await page.clock.runFor(31_000);
+    const [, , third] = (await untilRequests(before + 3)).slice(before);
+    expect(third?.status).toBe(304);
+  });
+
+  it("keeps the built-in week when a picture's digest is wrong", async () => {
+    await setMode("wrong_digest");
+    try {
+      const before = (await catalogueRequests()).length;
+      const page = await openBench();
+      await untilRequests(before + 1);
+      // The refusal leaves nothing to see: give the pack's check its time before the reload.
+      await page.waitForTimeout(1500);
+      await page.reload();
+      await page.locator(key("world-chronicle-native-body")).waitFor();
+      // Nothing was kept: the new start asks again without a tag.
+      const [first, second] = (await untilRequests(before + 2)).slice(before);
+      expect(first).toEqual({ ifNoneMatch: null, status: 200 });
+      expect(second).toEqual({ ifNoneMatch: null, status: 200 });
+      await page.locator(key("world-chronicle-date-2026-11-08")).click();
+      await page.locator(key("world-chronicle-day-panel")).getByText("November 8").waitFor();
+      expect(await page.locator(key(`world-chronicle-event-${SNOW}`)).count()).toBe(0);
+    } finally {
+      await setMode("normal");
+    }
+  });
+});

@@ -1,14 +1,20 @@
-// Draws the built-in chronicle week, "world-week-2026-10-31.webp" (2172 × 724):
-// one landscape from dusk to night with a scene in each story's rectangle
-// (a youth games torch, a domed parliament, a probe by a double asteroid).
+// Draws the chronicle's weekly panoramas (2172 × 724 each):
+// - "world-week-2026-10-31.webp", the built-in week: one landscape from dusk
+//   to night with a scene in each story's rectangle (a youth games torch, a
+//   domed parliament, a probe by a double asteroid). It ships in public/ and
+//   in the "world-chronicle" pack.
+// - "world-week-2026-11-07.webp", the stand-in's second week, only in the
+//   pack: a mountain pass under first snow and an embankment with lanterns.
+// Then run scripts/art/pack_art.mjs to renew the built-in pack manifest.
 //   node scripts/chronicle/draw_chronicle.mjs
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-const target = join(root, "public/assets/journeys/world_chronicle/world-week-2026-10-31.webp");
+const shipped = join(root, "public/assets/journeys/world_chronicle");
+const packed = join(root, "art/packs/world-chronicle/journeys/world_chronicle");
 
 function draw() {
   const W = 2172;
@@ -132,16 +138,132 @@ function draw() {
   return canvas.toDataURL("image/webp", 0.86);
 }
 
+function drawSecondWeek() {
+  const W = 2172;
+  const H = 724;
+  const canvas = document.createElement("canvas");
+  canvas.width = W;
+  canvas.height = H;
+  const c = canvas.getContext("2d");
+  // Sky: a cold grey morning on the left, an evening blue on the right.
+  const sky = c.createLinearGradient(0, 0, W, 0);
+  sky.addColorStop(0, "#c9d3dd");
+  sky.addColorStop(0.4, "#8fa3b8");
+  sky.addColorStop(0.7, "#3b4f7a");
+  sky.addColorStop(1, "#141d3a");
+  c.fillStyle = sky;
+  c.fillRect(0, 0, W, H);
+  let seed = 11;
+  const rnd = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  // The pass (300..700 × 80..500): two peaks with snow caps and falling flakes.
+  const peak = (x0, x1, top, colour) => {
+    c.beginPath();
+    c.moveTo(x0, 520);
+    c.lineTo((x0 + x1) / 2, top);
+    c.lineTo(x1, 520);
+    c.closePath();
+    c.fillStyle = colour;
+    c.fill();
+  };
+  peak(250, 560, 110, "#6d7784");
+  peak(440, 760, 150, "#5b6572");
+  c.fillStyle = "#f4f7fb";
+  for (const [x0, x1, top] of [
+    [250, 560, 110],
+    [440, 760, 150],
+  ]) {
+    const mid = (x0 + x1) / 2;
+    c.beginPath();
+    c.moveTo(mid, top);
+    c.lineTo(mid - (x1 - x0) * 0.18, top + 120);
+    c.lineTo(mid - 20, top + 100);
+    c.lineTo(mid + 15, top + 130);
+    c.lineTo(mid + (x1 - x0) * 0.18, top + 115);
+    c.closePath();
+    c.fill();
+  }
+  for (let i = 0; i < 180; i++) {
+    c.fillStyle = `rgba(255,255,255,${0.5 + rnd() * 0.5})`;
+    c.beginPath();
+    c.arc(300 + rnd() * 400, 80 + rnd() * 420, 1.5 + rnd() * 2.5, 0, Math.PI * 2);
+    c.fill();
+  }
+  // Stars over the evening side.
+  for (let i = 0; i < 200; i++) {
+    c.fillStyle = `rgba(255,255,255,${0.3 + rnd() * 0.6})`;
+    c.fillRect(1300 + rnd() * 870, rnd() * 380, 1.5 + rnd() * 1.5, 1.5 + rnd() * 1.5);
+  }
+  // Ground: snowy hills on the left, dark hills on the right.
+  const hills = (base, amp, colour, phase) => {
+    c.beginPath();
+    c.moveTo(0, H);
+    for (let x = 0; x <= W; x += 8) {
+      c.lineTo(x, base + Math.sin(x / 190 + phase) * amp + Math.sin(x / 61 + phase) * amp * 0.3);
+    }
+    c.lineTo(W, H);
+    c.closePath();
+    c.fillStyle = colour;
+    c.fill();
+  };
+  const ground = c.createLinearGradient(0, 0, W, 0);
+  ground.addColorStop(0, "#e6ecf2");
+  ground.addColorStop(0.45, "#8c9aa8");
+  ground.addColorStop(0.6, "#2f4036");
+  ground.addColorStop(1, "#1c2822");
+  hills(560, 24, ground, 0.9);
+  hills(625, 16, "rgba(20,30,26,0.55)", 2.3);
+  // The embankment (1200..1650 × 60..520): a railing, water and lanterns on poles.
+  c.fillStyle = "#1d2f4d";
+  c.fillRect(1200, 470, 450, 50);
+  c.fillStyle = "#b7b0a2";
+  c.fillRect(1200, 462, 450, 8);
+  for (let x = 1210; x <= 1640; x += 30) c.fillRect(x, 430, 4, 32);
+  c.fillRect(1200, 426, 450, 5);
+  for (const [x, y] of [
+    [1250, 150],
+    [1350, 200],
+    [1450, 130],
+    [1550, 190],
+    [1610, 110],
+  ]) {
+    const glow = c.createRadialGradient(x, y, 4, x, y, 60);
+    glow.addColorStop(0, "rgba(255,226,150,0.95)");
+    glow.addColorStop(1, "rgba(255,180,80,0)");
+    c.fillStyle = glow;
+    c.beginPath();
+    c.arc(x, y, 60, 0, Math.PI * 2);
+    c.fill();
+    c.fillStyle = "#ffd98a";
+    c.fillRect(x - 9, y - 12, 18, 24);
+    c.fillStyle = "#3a3a3a";
+    c.fillRect(x - 1, y + 12, 2, 426 - y - 12);
+    // The lantern's light on the water.
+    c.fillStyle = "rgba(255,217,138,0.35)";
+    c.fillRect(x - 6, 480, 12, 30);
+  }
+  return canvas.toDataURL("image/webp", 0.86);
+}
+
+function write(path, url) {
+  if (!url.startsWith("data:image/webp;base64,")) throw new Error("no WebP from Chromium");
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, Buffer.from(url.slice("data:image/webp;base64,".length), "base64"));
+  process.stdout.write(`${path}\n`);
+}
+
 const browser = await chromium.launch({
   executablePath: "/usr/bin/chromium",
   args: ["--no-sandbox"],
 });
 try {
   const page = await browser.newPage();
-  const url = await page.evaluate(draw);
-  if (!url.startsWith("data:image/webp;base64,")) throw new Error("no WebP from Chromium");
-  writeFileSync(target, Buffer.from(url.slice("data:image/webp;base64,".length), "base64"));
-  process.stdout.write(`${target}\n`);
+  const first = await page.evaluate(draw);
+  write(join(shipped, "world-week-2026-10-31.webp"), first);
+  write(join(packed, "world-week-2026-10-31.webp"), first);
+  write(join(packed, "world-week-2026-11-07.webp"), await page.evaluate(drawSecondWeek));
 } finally {
   await browser.close();
 }

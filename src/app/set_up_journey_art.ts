@@ -11,7 +11,8 @@ import { ServiceLocator } from "./service_locator.ts";
 /**
  * Whether the world chronicle fetches its catalogue from the API; a fixed
  * setting of the build, off in the product (the page then shows the
- * built-in feed).
+ * built-in feed). A browser test of the remote content turns it on with
+ * `ServiceLocator.devChronicleRemote`.
  */
 const CHRONICLE_REMOTE_CONTENT = false;
 
@@ -21,7 +22,9 @@ const CHRONICLE_REMOTE_CONTENT = false;
  * With the chronicle's remote content on, the chronicle content is created
  * over the store, from its stored catalogue, and refreshed without waiting.
  */
-export async function setUpJourneyArt(remoteChronicle = CHRONICLE_REMOTE_CONTENT): Promise<void> {
+export async function setUpJourneyArt(
+  remoteChronicle = CHRONICLE_REMOTE_CONTENT || ServiceLocator.devChronicleRemote,
+): Promise<void> {
   try {
     const art = await import("../features/journeys/art/packs/mod.ts");
     const store = await art.startJourneyArt({

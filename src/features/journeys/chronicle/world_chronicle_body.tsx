@@ -11,6 +11,7 @@ import { JourneyCharacterStyle } from "../art/mod.ts";
 import type { JourneyDetailState, JourneyParticipantView } from "../journey_detail_state.ts";
 import { journeyUnreadUpdates } from "../journey_unread_updates.ts";
 import { JourneyTopBarV2 } from "../v2/mod.ts";
+import { useChroniclePictures } from "./chronicle_pictures.ts";
 import type { WorldChronicleContent } from "./world_chronicle_content.ts";
 import {
   chronicleLanguage,
@@ -123,6 +124,7 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
     [props.content],
   );
   const feed = feedOf(now);
+  const imageFor = useChroniclePictures(feed.assets);
   const [dayDate, setDayDate] = useState(() => feed.days[feed.days.length - 1]?.date ?? "");
   const day = feed.dayForDate(dayDate) ?? (feed.days[feed.days.length - 1] as WorldChronicleDay);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -256,6 +258,7 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
         now={now}
         participants={stableParticipants}
         controller={controller}
+        imageFor={imageFor}
         topInset={72}
         bottomInset={chronicleBottomInset(screen.height, dockTop)}
         onDayChanged={(d) => setDayDate(d.date)}

@@ -71,8 +71,8 @@ export interface WorldChronicleMapProps {
   readonly bottomInset: number;
   readonly onDayChanged: (day: WorldChronicleDay) => void;
   readonly onEventTap: (event: WorldChronicleEvent) => void;
-  /** The panorama's picture address for an asset; the asset path itself by default. */
-  readonly imageFor?: (asset: string) => string;
+  /** The panorama's picture address for an asset (null: not yet); "/" and the asset by default. */
+  readonly imageFor?: (asset: string) => string | null;
 }
 
 /** The participant's name as the map writes it. */
@@ -410,7 +410,8 @@ function useChronicleGestures(model: WorldChronicleMapModel) {
 }
 
 function ChroniclePanorama(props: {
-  readonly src: string;
+  /** Null while the picture is not to hand yet. */
+  readonly src: string | null;
   readonly left: number;
   readonly top: number;
   readonly height: number;
@@ -429,7 +430,7 @@ function ChroniclePanorama(props: {
         overflow: "hidden",
       }}
     >
-      {failed === props.src ? (
+      {props.src === null || failed === props.src ? (
         <PainterHost painter={quiet} label="" surface="software" style={fill} />
       ) : (
         <img
