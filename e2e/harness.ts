@@ -172,6 +172,32 @@ export async function markProfileSetUp(
   }, id);
 }
 
+/**
+ * Records the journey promotion as shown to the account of `tokens` at `at` (ms), so the
+ * automatic offer stays away for its pause: tests that move the clock days
+ * ahead would otherwise meet it over Home whenever health access is ready early.
+ */
+export async function holdJourneyPromo(
+  page: Page,
+  tokens: { readonly user?: { readonly id?: string } | null },
+  at: number,
+): Promise<void> {
+  const userId = tokens.user?.id;
+  if (userId === undefined) return;
+  await page.evaluate(
+    async ({ id, time }) => {
+      const hooks = window as unknown as {
+        __draviTestSetPref?: (key: string, value: number) => Promise<boolean>;
+      };
+      await hooks.__draviTestSetPref?.(
+        `invitation_prompts.v1.${id}.journey_promo.last_shown`,
+        time,
+      );
+    },
+    { id: userId, time: at },
+  );
+}
+
 /** An access token of the stand-in's account `userId`, for calls of the test itself. */
 export async function testAccessToken(apiUrl: string, userId: string): Promise<string> {
   const reply = await fetch(`${apiUrl}/__control/auth/session`, {
