@@ -37,7 +37,7 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
-import { JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
+import { JourneyRouteMapPage, landmarkName } from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import {
   buildJourneyMapData,
@@ -102,7 +102,6 @@ import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { useJourneyChat } from "./use_journey_chat.ts";
 
 const noKeyboard = new MemoryKeyboardInset();
-const lineEnvironment: JourneyLineEnvironment = { select: JourneyParticipantSelection.select };
 
 /** What opens a journey's page. */
 export interface JourneyDetailPageProps {
@@ -241,6 +240,11 @@ function canInviteTo(journey: Journey, isDemo: boolean): boolean {
 
 function JourneyBody(props: BodyProps): ReactNode {
   const { cubit, journey, state, isDemo, services, l10n } = props;
+  // Route places by their themed names, as the scene and the atlas show them.
+  const lineEnvironment: JourneyLineEnvironment = {
+    select: JourneyParticipantSelection.select,
+    landmarkName: (l) => landmarkName(l10n, l),
+  };
   const navigator = useNavigator();
   const page = usePageHandle();
   const mountedRef = useRef(true);
@@ -639,6 +643,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     <div ref={pinnedRef} data-key="journey-counter">
       <JourneyCounterV2
         facts={journeyFacts}
+        landmarkName={lineEnvironment.landmarkName}
         onExplain={
           isDemo || journey.myStatus !== "active" || services.explainDay === undefined
             ? null
