@@ -81,10 +81,12 @@ export {
 } from "./mordor/mordor_companions.ts";
 export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts";
 export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
-/** The Everest ascent character. */
-export { EverestAscentRig } from "./river_and_ascent.ts";
-/** The close-up backdrop still to come (the river trail). */
+/** The river route's close trail: its ground, the places' sites and the roadside props. */
 export {
   MordorTrailBackdrop,
-  ThemedBackdropPainter,
-} from "./themed_backdrops.ts";
+  MordorTrailPainter,
+  type MordorTrailProp,
+  mordorTrailTerrainAsset,
+} from "./mordor/mordor_trail.ts";
+/** The Everest ascent character. */
+export { EverestAscentRig } from "./river_and_ascent.ts";

@@ -12,6 +12,8 @@ import {
   HarryPotterCanon,
   JourneyEncounter,
   MeadowCloseScene,
+  type MordorTrailLayout,
+  type MordorTrailScene,
   PetersburgCloseScene,
 } from "../../scene/mod.ts";
 import {
@@ -45,6 +47,7 @@ import {
   MeadowCloseBackdrop,
   MeadowClosePainter,
   MordorTrailBackdrop,
+  MordorTrailPainter,
   meadowStreamAsset,
   meadowStreamSize,
   paintEverestTrailBridge,
@@ -295,7 +298,9 @@ export class SceneLayerStack {
           pixelRatio: state.env.pixelRatio(),
         }),
       );
-      if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
+      if (frame.mordorLayout !== null) {
+        for (const l of this.#mordorTrail(frame, frame.mordorLayout, seen)) add(l.key, l.painter);
+      }
       if (frame.everestLayout !== null) {
         add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
       }
@@ -389,6 +394,80 @@ export class SceneLayerStack {
       images,
       revealedProgress: frame.revealLimit,
     });
+  }
+
+  /**
+   * The river route's close trail: the stretch's picture, cross-faded as
+   * the stretch changes, under the ground and the props, faded in with the
+   * detail. Nothing loads while zoomed out.
+   */
+  #mordorTrail(
+    frame: SceneFrame,
+    layout: MordorTrailLayout,
+    seen: Set<string>,
+  ): { key: string; painter: Painter }[] {
+    const detail = frame.detail;
+    if (!(detail > 0)) return [];
+    const state = this.#state;
+    const geometry = frame.geometry;
+    const bundle = this.#env.bundle();
+    const limit = frame.revealLimit;
+    const manifest = bundle.store?.manifest ?? null;
+    // The tall pictures come with their pack; until one holds them the wide one stands in.
+    const background = (scene: MordorTrailScene) => {
+      const asset = scene.background(layout.viewport);
+      return manifest === null || manifest.packOf(asset) !== null ? asset : scene.wideBackground;
+    };
+    const props = MordorTrailPainter.visibleProps(layout, geometry, limit);
+    const images = this.#loader(
+      "mordor-trail-backdrop",
+      MordorTrailBackdrop.assets(layout, props, background),
+      seen,
+    );
+    const dominant = MordorTrailBackdrop.dominant(layout.entries);
+    const asset = dominant === null ? "" : background(dominant.scene);
+    const fades = this.#keep(
+      "mordor-trail-fades",
+      () => new CloseBackdropFades(state.env.ticker, () => state.requestPaint(), 280),
+      seen,
+    );
+    const groundY = layout.groundAt(0.52 * layout.viewport.width);
+    const travelM = layout.progress * Math.max(0, layout.goalM);
+    const pictures = fades
+      .pictures(asset, images.get(asset) ?? null, frame.reduceMotion)
+      .map((p) => ({ ...p, groundY, travelM, travelPixels: null, groundSourceFraction: 0.86 }));
+    const ratio = state.env.pixelRatio();
+    return [
+      {
+        key: "mordor-trail-backdrop",
+        painter: new CloseBackdropPainter({
+          pictures,
+          ground: null,
+          opacity: detail,
+          devicePixelRatio: ratio,
+        }),
+      },
+      {
+        key: "mordor-local-trail",
+        painter: new MordorTrailPainter({
+          layout,
+          geometry,
+          opacity: detail,
+          images,
+          props,
+          revealedProgress: limit,
+          clipBridges: (canvas, kit, size) =>
+            JourneyWorldBridges.clipTerrain(
+              canvas,
+              { kit },
+              { left: 0, top: 0, width: size.width, height: size.height },
+              geometry,
+              limit,
+              true,
+            ),
+        }),
+      },
+    ];
   }
 
   /**
