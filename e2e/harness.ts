@@ -119,7 +119,7 @@ export function unnamedButtons(page: Page): Promise<string[]> {
 
 /** Two sideways jolts of the phone 120 ms apart, as `devicemotion` events: a shake. */
 export async function shakePhone(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(() => {
     const sample = (x: number) =>
       window.dispatchEvent(
         new DeviceMotionEvent("devicemotion", {
@@ -127,11 +127,15 @@ export async function shakePhone(page: Page): Promise<void> {
           interval: 16,
         }),
       );
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    // The jolts' spacing is held by the clock, not by timers a busy page may run late.
+    const wait = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {}
+    };
     sample(0);
-    await wait(100);
+    wait(100);
     sample(20);
-    await wait(120);
+    wait(120);
     sample(-20);
   });
 }
