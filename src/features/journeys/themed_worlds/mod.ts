@@ -83,6 +83,7 @@ export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts"
 export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
 /** The river route's close trail: its ground, the places' sites and the roadside props. */
 export {
+  forestFineAsset,
   MordorTrailBackdrop,
   MordorTrailPainter,
   type MordorTrailProp,
