@@ -1,4 +1,3 @@
-import type { Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
@@ -7,6 +6,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage, rgbOf } from "../../_test_images.ts";
 import {
   type JourneyRouteGeometry,
   JourneySceneCatalog,
@@ -144,27 +144,6 @@ describe("the river trail's backdrop", () => {
 });
 
 describe("the river trail's painter", () => {
-  function solid(argb: number, w = 64, h = 96): Image {
-    const { kit } = paintKit;
-    const data = new Uint8Array(w * h * 4);
-    for (let i = 0; i < data.length; i += 4) {
-      data.set([(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 255], i);
-    }
-    const image = kit.MakeImage(
-      {
-        width: w,
-        height: h,
-        colorType: kit.ColorType.RGBA_8888,
-        alphaType: kit.AlphaType.Unpremul,
-        colorSpace: kit.ColorSpace.SRGB,
-      },
-      data,
-      w * 4,
-    );
-    if (image === null) throw new Error("no image");
-    return image;
-  }
-
   const paint = (opacity: number, rafting: boolean) => {
     const { geometry, layout } = scene(rafting ? 1_250_000 : 2_000, 0.5, rafting);
     return paintToPixels(
@@ -173,7 +152,9 @@ describe("the river trail's painter", () => {
         layout,
         geometry,
         opacity,
-        images: new Map([[earthFineAsset, solid(0xff3c8c28)]]),
+        images: new Map([
+          [earthFineAsset, rgbaImage(paintKit.kit, 64, 96, () => rgbOf(0xff3c8c28))],
+        ]),
         props: [],
         revealedProgress: 1,
         clipBridges: () => {},
