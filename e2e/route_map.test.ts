@@ -102,6 +102,9 @@ describe("the route map in the browser", () => {
       await page.locator("[data-key='journey-map-page'] [data-key='glass-header']").textContent(),
     ).toContain("Everest");
     await page.locator("[data-key='journey-map-race-strip']").waitFor();
+    expect(await page.locator("[data-key='journey-map-region']").textContent()).toBe(
+      "KHUMBU · NEPAL",
+    );
     // The opening focus finds me.
     const opened = await still(page);
     expect(opened.zoom).toBeGreaterThanOrEqual(3);
@@ -200,6 +203,42 @@ describe("the route map in the browser", () => {
     const locate = await page.locator("[data-key='journey-map-find-me']").boundingBox();
     expect(Math.round((locate?.y ?? 0) + (locate?.height ?? 0))).toBe(844 - bottom);
   });
+
+  it("shows the fantasy race's figures, party card and explored badge", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Мордор: забег двенадцати");
+    await still(page);
+    const atlas = page.locator("[data-key='journey-route-atlas']");
+    await atlas.locator("[data-key='mordor-atlas-party']").waitFor();
+    expect(await atlas.locator("[data-key='mordor-atlas-explored']").textContent()).toMatch(
+      /% of the route explored$/,
+    );
+    // Twelve walkers stand as fewer figures: near ones share one, with a count on its avatar.
+    const figures = await atlas.locator("[data-key^='atlas-character-']").count();
+    expect(figures).toBeGreaterThan(0);
+    expect(figures).toBeLessThanOrEqual(12);
+    expect(await atlas.locator(`[data-key='atlas-character-${DEMO_USER.id}']`).count()).toBe(
+      (await atlas.locator(`[data-key='atlas-walker-${DEMO_USER.id}']`).count()) > 0 ? 1 : 0,
+    );
+  });
+
+  it("shows the route map in the discovery journal", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Эверест");
+    await page.locator("[data-key='glassHeaderBack']").click();
+    await page.locator(VIEWER).waitFor({ state: "detached" });
+    const caption = page.locator("[data-key='journey-story-caption']");
+    await caption.scrollIntoViewIfNeeded();
+    await caption.locator("[data-key='journey-discovery-journal-button']").click();
+    const box = page.locator(
+      "[data-key='journey-journal-atlas'] [data-key='journey-journal-map-viewer-box']",
+    );
+    await box.waitFor();
+    expect(Math.round((await box.boundingBox())?.height ?? 0)).toBe(320);
+    expect(Number(await box.getAttribute("data-zoom"))).toBeGreaterThanOrEqual(1);
+    await page.locator("[data-key='journey-journal-map-zoom-in']").waitFor();
+  });
+
   it("draws the world route on its offline atlas, finer as it zooms, and flies to a listed stop", async () => {
     const { page } = await e2e.page();
     const tiles: string[] = [];

@@ -89,11 +89,16 @@ function StopPicture(props: {
   );
 }
 
+/** Draws the route's map in the journal; a tap on a place calls `onPlaceTap` with its index. */
+export type JourneyJournalAtlas = (onPlaceTap: (index: number) => void) => ReactNode;
+
 interface JournalProps {
   readonly profile: JourneySceneProfile;
   readonly progress: number;
   readonly goalMetres: number;
   readonly journeyId: string;
+  /** The route map shown above the places; a plain panel without one. */
+  readonly atlas?: JourneyJournalAtlas;
 }
 
 /**
@@ -166,16 +171,19 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
       >
         <div style={{ width: `${facts.progress * 100}%`, height: "100%", background: gold }} />
       </div>
-      {/* TODO(route-atlas): the zoomable route atlas stands here once it exists. */}
       <div
         data-key="journey-journal-atlas"
         style={{
+          position: "relative",
           height: 320,
           borderRadius: 20,
+          overflow: "hidden",
           background: "var(--kalvo-surface-muted)",
           flex: "none",
         }}
-      />
+      >
+        {props.atlas?.((index) => open(index))}
+      </div>
       {next !== null && facts.next !== null && (
         <button
           type="button"
@@ -303,12 +311,16 @@ export function showJourneyDiscoveryJournal(
   journeyId: string,
   profile: JourneySceneProfile,
   progress: number,
+  atlas?: JourneyJournalAtlas,
 ): Promise<unknown> {
   // TODO(book-route): the book route opens its own journal; until it exists it opens nothing.
   if (profile.id === "harry-potter") return Promise.resolve(undefined);
   return showJourneySheet(
     <div style={{ height: "76vh" }}>
-      <JourneyDiscoveryJournal {...{ goalMetres, journeyId, profile, progress }} />
+      <JourneyDiscoveryJournal
+        {...{ goalMetres, journeyId, profile, progress }}
+        {...(atlas === undefined ? {} : { atlas })}
+      />
     </div>,
     { useRootNavigator: true, title: l10n.journeyDiscoveryJournal },
   );

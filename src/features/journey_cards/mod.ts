@@ -87,6 +87,7 @@ export {
 /** The discovery journal of a route's places and the place badge. */
 export {
   JourneyDiscoveryJournal,
+  type JourneyJournalAtlas,
   JourneyPlaceBadge,
   journalFacts,
   showJourneyDiscoveryJournal,

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import {
+  argbToCss,
   KalvoMapControls,
   KalvoMapLocateButton,
   KalvoMapZoomControl,
@@ -18,6 +19,7 @@ import { useL10n } from "../../../l10n/mod.ts";
 import { usePageHandle } from "../../../routing/mod.ts";
 import { useViewInsets } from "../../../widgets/common/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { showJourneyTrailGuideSheet } from "../scene_overlays/characters/mod.ts";
 import { JourneySceneScaleRecognizer, type ScenePointerEvent } from "../scene_overlays/mod.ts";
 import {
   HarryPotterBookMapViewer,
@@ -231,6 +233,7 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
     const hit = state.tapAt(point);
     if (hit === null) return;
     if (hit.kind === "walkers") showWalkers(hit.walkers);
+    else if (hit.kind === "guide") void showJourneyTrailGuideSheet(l10n, hit.guide);
     else if (props.onPlaceTap) props.onPlaceTap(hit.index);
     else void showJourneyPlaceSheet(l10n, props.data, props.journeyId, hit.index);
   };
@@ -260,6 +263,36 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
         heroTag={props.heroTag ?? null}
       />
       <GestureLayer state={state} valueKey={`${p}-viewer`} onTap={onTap} />
+      {props.data.profile.id === "everest" && (
+        <div
+          style={{
+            position: "absolute",
+            left: edge,
+            right: 72,
+            top: props.embedded ? 12 : insets.paddingTop + 96,
+            display: "flex",
+            pointerEvents: "none",
+          }}
+        >
+          <span
+            data-key={`${p}-region`}
+            style={{
+              minWidth: 0,
+              padding: "8px 12px",
+              borderRadius: 14,
+              background: argbToCss(0xed193039),
+              color: argbToCss(0xffe9d3a4),
+              fontSize: 12,
+              letterSpacing: 1.2,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {l10n.everestAtlasRegion}
+          </span>
+        </div>
+      )}
       <ZoomButtons
         state={state}
         keyPrefix={p}

@@ -42,10 +42,10 @@ import {
   showJourneyWalkerGroupSheet,
   showJourneyWalkerSheet,
 } from "../../atlas/mod.ts";
+import { showJourneyTrailGuideSheet } from "../../scene_overlays/characters/mod.ts";
 import { JourneySceneIdle, JourneySceneScaleRecognizer } from "../../scene_overlays/mod.ts";
 import { HarryPotterHorizontalRoute } from "../../themed_worlds/mod.ts";
 import { journeyAvatarImage } from "../walkers/mod.ts";
-import { showJourneyTrailGuideSheet } from "./figures/journey_trail_guide_label.tsx";
 import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
