@@ -21,6 +21,7 @@ import {
   JourneyStatsSection,
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
+import { WorldChronicleMapCard } from "../journeys/chronicle/mod.ts";
 import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
 import { argbOfCss, localWireTime } from "./journey_detail_rules.ts";
 import { JourneyEventsTimeline } from "./journey_events_timeline.tsx";
@@ -245,8 +246,14 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                   accent={accent}
                   onDecide={(r, a) => void decide(r, a)}
                 />
+                {chronicle ? (
+                  <WorldChronicleMapCard
+                    onTap={props.args.onOpenChronicleMap ?? (() => void navigator?.pop())}
+                  />
+                ) : null}
                 {/* TODO(route-atlas): the route map card and page. */}
                 <div
+                  hidden={chronicle}
                   data-key="journey-route-atlas-open"
                   style={{
                     borderRadius: 20,
