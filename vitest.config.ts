@@ -31,7 +31,9 @@ export default defineConfig({
           name: "e2e",
           include: ["e2e/**/*.test.ts"],
           environment: "node",
-          testTimeout: 60_000,
+          // The picture exports and the long walks take half a minute on a quiet
+          // machine and twice that on a busy one; a hang still ends the case.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,
         },

@@ -4,6 +4,7 @@ import { DEMO_USER } from "../server/mod.ts";
 import {
   type E2e,
   type E2ePage,
+  holdJourneyPromo,
   markProfileSetUp,
   type SignInTokens,
   signInByPhone,
@@ -91,6 +92,7 @@ describe("the weekly city board in the browser", () => {
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
     await markProfileSetUp(page, tokens);
+    await holdJourneyPromo(page, tokens, Date.parse(time));
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();

@@ -172,6 +172,32 @@ export async function markProfileSetUp(
   }, id);
 }
 
+/**
+ * Records the journey promotion as shown to the account of `tokens` at `at` (ms), so the
+ * automatic offer stays away for its pause: tests that move the clock days
+ * ahead would otherwise meet it over Home whenever health access is ready early.
+ */
+export async function holdJourneyPromo(
+  page: Page,
+  tokens: { readonly user?: { readonly id?: string } | null },
+  at: number,
+): Promise<void> {
+  const userId = tokens.user?.id;
+  if (userId === undefined) return;
+  await page.evaluate(
+    async ({ id, time }) => {
+      const hooks = window as unknown as {
+        __draviTestSetPref?: (key: string, value: number) => Promise<boolean>;
+      };
+      await hooks.__draviTestSetPref?.(
+        `invitation_prompts.v1.${id}.journey_promo.last_shown`,
+        time,
+      );
+    },
+    { id: userId, time: at },
+  );
+}
+
 /** An access token of the stand-in's account `userId`, for calls of the test itself. */
 export async function testAccessToken(apiUrl: string, userId: string): Promise<string> {
   const reply = await fetch(`${apiUrl}/__control/auth/session`, {
@@ -246,12 +272,22 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
  */
 function dumpOnFailure(
   state: () => { url: string; errors: readonly E2eError[]; lastLines: readonly string[] },
+  page: Page,
 ): void {
   try {
-    onTestFailed(() => {
+    onTestFailed(async () => {
       const { url, errors, lastLines } = state();
+      const shown = await Promise.race([
+        shownScreens(page),
+        new Promise<string>((resolve) => setTimeout(() => resolve("(page did not answer)"), 2_000)),
+      ]).catch((error: unknown) => `(page gone: ${String(error)})`);
       console.error(
-        [`page at ${url}`, ...errors.map((e) => `${e.kind}: ${e.text}`), "last console lines:"]
+        [
+          `page at ${url}`,
+          ...errors.map((e) => `${e.kind}: ${e.text}`),
+          `screens shown: ${shown}`,
+          "last console lines:",
+        ]
           .concat(lastLines)
           .join("\n"),
       );
@@ -259,6 +295,23 @@ function dumpOnFailure(
   } catch {
     // Not inside a test.
   }
+}
+
+/** The test ids of the screens a person sees now, outermost first (hidden ones marked). */
+function shownScreens(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-testid]")]
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const hidden =
+          box.width === 0 ||
+          box.height === 0 ||
+          element.closest("[aria-hidden='true'], [inert]") !== null ||
+          getComputedStyle(element).visibility === "hidden";
+        return `${element.dataset.testid ?? ""}${hidden ? " (hidden)" : ""}`;
+      })
+      .join(", "),
+  );
 }
 
 export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
@@ -356,7 +409,7 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           lastLines.push(`${message.type()}: ${message.text().slice(0, 400)}`);
           if (lastLines.length > 40) lastLines.shift();
         });
-        dumpOnFailure(() => ({ url: page.url(), errors, lastLines }));
+        dumpOnFailure(() => ({ url: page.url(), errors, lastLines }), page);
         page.on("pageerror", (error) => {
           errors.push({ kind: "pageerror", text: error.stack ?? error.message });
         });

@@ -1,3 +1,4 @@
+import { DEMO_USER } from "../seed.ts";
 import { createJourneyRow } from "./dravi_journeys.ts";
 import type { DraviWorld, JourneyRow } from "./dravi_world.ts";
 
@@ -34,4 +35,27 @@ export function backdate(world: DraviWorld, journeyId: string, daysAgo: number):
   world.db
     .prepare("UPDATE dravi_journey_events SET occurred_at = ? WHERE journey_id = ?")
     .run(at, journeyId);
+}
+
+/** A seeded person's account. */
+export interface SeedUser {
+  readonly id: string;
+  readonly phone: string;
+  readonly name: string;
+  readonly username: string;
+}
+
+/**
+ * Adds the account row of `user` where the demo data is seeded, and says
+ * whether its seed data is still to be written: false without the demo
+ * data, or when an earlier start already made its profile.
+ */
+export function claimSeedUser(world: DraviWorld, user: SeedUser): boolean {
+  const { db } = world;
+  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return false;
+  db.prepare(
+    `INSERT INTO users (id, phone, display_name, username, created_at)
+     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+  ).run(user.id, user.phone, user.name, user.username, world.nowIso());
+  return world.existingProfile(user.id) === undefined;
 }

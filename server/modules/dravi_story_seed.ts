@@ -1,6 +1,5 @@
-import { DEMO_USER } from "../seed.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
-import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import type { DraviWorld } from "./dravi_world.ts";
 
 const DAY_MS = 86_400_000;
@@ -60,14 +59,8 @@ export const STORY_WALKERS = [
  */
 export function seedStoryWalkers(world: DraviWorld): void {
   const { db } = world;
-  // Only where the demo data is seeded.
-  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
   for (const walker of STORY_WALKERS) {
-    db.prepare(
-      `INSERT INTO users (id, phone, display_name, username, created_at)
-       VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-    ).run(walker.id, walker.phone, walker.name, walker.username, world.nowIso());
-    if (world.existingProfile(walker.id) !== undefined) continue;
+    if (!claimSeedUser(world, walker)) continue;
     db.transaction(() => {
       world.profile(walker.id);
       db.prepare(

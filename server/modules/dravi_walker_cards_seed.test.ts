@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "../mod.ts";
-import { clockStartingAt } from "../stand_in_clock.ts";
+import { describe, expect, it } from "vitest";
+import { useSeededStandIn } from "./_test_seeded_stand_in.ts";
 import { CARDS_WALKER, WALKER_CARDS_TITLES } from "./dravi_walker_cards_seed.ts";
 
 // Wednesday 10 June 2026, noon UTC.
-const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true, seed: true });
-});
-
-afterAll(async () => {
-  await standIn?.close();
-});
-
-async function get(path: string): Promise<Record<string, unknown>> {
-  const token = standIn.sessions.issueAccessToken(CARDS_WALKER.id, "s-cards");
-  const reply = await fetch(`${standIn.url}${path}`, {
-    headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Record<string, unknown>;
-}
+const standIn = useSeededStandIn(new Date("2026-06-10T12:00:00Z"));
+const get = (path: string) => standIn.get(CARDS_WALKER.id, path);
 
 describe("the cards walker's journeys", () => {
   it("hold a race of twelve that I lead, with a host, a blank name and hostile avatars", async () => {
@@ -53,7 +35,7 @@ describe("the cards walker's journeys", () => {
 
 describe("the crowd race control", () => {
   it("makes a race of the cards walker with that many others, and refuses too many", async () => {
-    const made = await fetch(`${standIn.url}/__control/dravi/crowd-race`, {
+    const made = await fetch(`${standIn.url()}/__control/dravi/crowd-race`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ walkers: 40 }),
@@ -62,7 +44,7 @@ describe("the crowd race control", () => {
     const { id } = (await made.json()) as { id: string };
     const detail = await get(`/v1/journeys/${id}`);
     expect(detail.participants as unknown[]).toHaveLength(41);
-    const tooMany = await fetch(`${standIn.url}/__control/dravi/crowd-race`, {
+    const tooMany = await fetch(`${standIn.url()}/__control/dravi/crowd-race`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ walkers: 501 }),

@@ -1,9 +1,8 @@
 import { jsonReply } from "../reply.ts";
-import { DEMO_USER } from "../seed.ts";
 import { Body } from "./dravi_input.ts";
 import { addMember } from "./dravi_journeys.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
-import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys show the walkers' cards, chips and tags. */
@@ -89,13 +88,8 @@ const idOf = (n: number) => `5e1f0d3a-7c2b-4d8e-9a61-00000000c${String(n).padSta
  */
 export function seedWalkerCards(world: DraviWorld): void {
   const { db } = world;
-  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
   const w = CARDS_WALKER;
-  db.prepare(
-    `INSERT INTO users (id, phone, display_name, username, created_at)
-     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(w.id, w.phone, w.name, w.username, world.nowIso());
-  if (world.existingProfile(w.id) !== undefined) return;
+  if (!claimSeedUser(world, w)) return;
   db.transaction(() => {
     const walkDay = (userId: string, metres: number) => walkYesterday(world, userId, metres);
     const profile = (userId: string, name: string, avatar: string | null) =>

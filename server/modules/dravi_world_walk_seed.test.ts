@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "../mod.ts";
-import { clockStartingAt } from "../stand_in_clock.ts";
+import { describe, expect, it } from "vitest";
+import { useSeededStandIn } from "./_test_seeded_stand_in.ts";
 import {
   WORLD_AROUND_GOAL_M,
   WORLD_MORDOR_GOAL_M,
@@ -9,25 +8,9 @@ import {
   WORLD_WALKER_M,
 } from "./dravi_world_walk_seed.ts";
 
-const clock = clockStartingAt(new Date("2026-06-10T12:00:00Z"));
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true, seed: true });
-});
-
-afterAll(async () => {
-  await standIn?.close();
-});
-
-async function get(path: string): Promise<Record<string, unknown>> {
-  const token = standIn.sessions.issueAccessToken(WORLD_WALKER.id, "s-world");
-  const reply = await fetch(`${standIn.url}${path}`, {
-    headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Record<string, unknown>;
-}
+// Wednesday 10 June 2026, noon UTC.
+const standIn = useSeededStandIn(new Date("2026-06-10T12:00:00Z"));
+const get = (path: string) => standIn.get(WORLD_WALKER.id, path);
 
 describe("the world walker's journeys", () => {
   it("stand between key places, and one is on a route the app cannot draw", async () => {

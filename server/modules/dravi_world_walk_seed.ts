@@ -1,5 +1,4 @@
-import { DEMO_USER } from "../seed.ts";
-import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys show the world around the walk: arrivals and the unknown route. */
@@ -33,13 +32,8 @@ export const WORLD_AROUND_GOAL_M = 4_000_000;
  */
 export function seedWorldWalker(world: DraviWorld): void {
   const { db } = world;
-  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
   const w = WORLD_WALKER;
-  db.prepare(
-    `INSERT INTO users (id, phone, display_name, username, created_at)
-     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(w.id, w.phone, w.name, w.username, world.nowIso());
-  if (world.existingProfile(w.id) !== undefined) return;
+  if (!claimSeedUser(world, w)) return;
   db.transaction(() => {
     world.profile(w.id);
     db.prepare(

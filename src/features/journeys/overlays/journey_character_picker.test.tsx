@@ -78,11 +78,11 @@ describe("character picker rules", () => {
 });
 
 describe("character picker", () => {
-  it("confirms another style; on the user's own one it reads Chosen and does nothing", () => {
+  it("confirms another style; on the user's own one it reads Chosen and does nothing", async () => {
     bindTestPlatform();
     const onChoose = vi.fn();
     const styles = [style("casualMan"), style("explorer"), style("wanderer")];
-    renderWithTexts(
+    const view = renderWithTexts(
       <JourneyCharacterPicker
         selected={style("explorer")}
         styles={styles}
@@ -98,7 +98,7 @@ describe("character picker", () => {
     fireEvent.click(
       document.querySelector('[data-key="journey-character-dot-wanderer"]') as HTMLElement,
     );
-    return vi.waitFor(() => {
+    await vi.waitFor(() => {
       expect(confirm().textContent).toBe("Choose");
       expect(
         screen.getByText("Wanderer", { selector: '[data-key="journey-character-name"]' }),
@@ -106,5 +106,7 @@ describe("character picker", () => {
       fireEvent.click(confirm());
       expect(onChoose).toHaveBeenCalledWith(style("wanderer"));
     });
+    // Unmounted here, so the page turn's frames stop before the test page goes away.
+    view.unmount();
   });
 });

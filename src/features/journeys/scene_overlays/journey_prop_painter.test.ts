@@ -10,6 +10,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../_test_images.ts";
 import { JourneyPropArt } from "./journey_prop_art.ts";
 import {
   type JourneyPropOptions,
@@ -28,28 +29,7 @@ beforeAll(async () => {
 });
 
 function sheet(color: (x: number) => readonly number[]): Image {
-  const { kit } = paintKit;
-  const width = 1200;
-  const height = 400;
-  const data = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = color(x);
-      data.set([r ?? 0, g ?? 0, b ?? 0, 255], (y * width + x) * 4);
-    }
-  const image = kit.MakeImage(
-    {
-      width,
-      height,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    data,
-    width * 4,
-  );
-  if (image === null) throw new Error("no sheet");
-  return image;
+  return rgbaImage(paintKit.kit, 1200, 400, (x) => [...color(x).slice(0, 3), 255]);
 }
 
 class PropAt implements Painter<PropAt> {

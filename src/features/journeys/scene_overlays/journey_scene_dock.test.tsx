@@ -30,29 +30,26 @@ describe("scene dock", () => {
     subscribe: () => () => undefined,
   });
 
-  it("a partly shown footer takes no touch and is hidden from screen readers", () => {
-    const view = render(
+  // The dock at `shown` (0 folded .. 1 open) with a short body.
+  const dockWithBody = (shown: number) =>
+    render(
       <JourneySceneDock
         panel={<div />}
-        source={source(0.5)}
+        source={source(shown)}
         footer={<p>body</p>}
         screenHeight={844}
       />,
     );
+
+  it("a partly shown footer takes no touch and is hidden from screen readers", () => {
+    const view = dockWithBody(0.5);
     const footer = view.container.querySelector<HTMLElement>(
       "[data-key='journey-scene-dock-footer']",
     );
     expect(footer?.style.pointerEvents).toBe("none");
     expect(footer?.getAttribute("aria-hidden")).toBe("true");
     view.unmount();
-    const whole = render(
-      <JourneySceneDock
-        panel={<div />}
-        source={source(1)}
-        footer={<p>body</p>}
-        screenHeight={844}
-      />,
-    );
+    const whole = dockWithBody(1);
     const shown = whole.container.querySelector<HTMLElement>(
       "[data-key='journey-scene-dock-footer']",
     );
@@ -60,14 +57,7 @@ describe("scene dock", () => {
   });
 
   it("the body fades at its top once scrolled, and not before", async () => {
-    const view = render(
-      <JourneySceneDock
-        panel={<div />}
-        source={source(1)}
-        footer={<p>body</p>}
-        screenHeight={844}
-      />,
-    );
+    const view = dockWithBody(1);
     const q = (key: string) => view.container.querySelector<HTMLElement>(`[data-key='${key}']`);
     const scroll = q("journey-scene-footer-scroll");
     expect(q("journey-scene-footer-fade")).toBeNull();

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { showJourneySheet } from "../../journey_cards/mod.ts";
-import { journeyArtPath, useJourneyArtBundle } from "../art/packs/mod.ts";
+import { useJourneyArtObjectUrl } from "../art/packs/mod.ts";
 import { JourneyPlaceFactLines } from "../atlas/mod.ts";
 import {
   type JourneyPlace,
@@ -89,30 +89,9 @@ function PlaceStoryBody(props: { readonly told: JourneyPlaceStory }): ReactNode 
   );
 }
 
-const mimeOf = (path: string) =>
-  path.endsWith(".png") ? "image/png" : path.endsWith(".jpg") ? "image/jpeg" : "image/webp";
-
 // A route picture at 2.4 : 1, cropped to fill; an empty tile until (or unless) its bytes arrive.
 function ArtPicture(props: { readonly path: string }): ReactNode {
-  const bundle = useJourneyArtBundle();
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    const path = journeyArtPath(bundle, props.path);
-    bundle.load(path).then(
-      (bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) }));
-        setUrl(made);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      if (made !== null) URL.revokeObjectURL(made);
-    };
-  }, [bundle, props.path]);
+  const url = useJourneyArtObjectUrl(props.path);
   return (
     <div
       data-key="journey-place-story-picture"

@@ -1,6 +1,10 @@
-import { useContext, useSyncExternalStore } from "react";
+import { useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { JourneyArtRevisionContext } from "../mod.ts";
-import { type JourneyArtBundle, journeyArtBundleFor } from "./journey_art_bundle.ts";
+import {
+  type JourneyArtBundle,
+  journeyArtBundleFor,
+  journeyArtPath,
+} from "./journey_art_bundle.ts";
 import { JourneyArtPacks } from "./journey_art_packs.ts";
 
 const noRevision = () => () => undefined;
@@ -19,4 +23,38 @@ export function useJourneyArtBundle(): JourneyArtBundle {
     store?.revision.getValue ?? zero,
   );
   return journeyArtBundleFor(store, store === null ? 0 : Math.max(scoped ?? 0, own));
+}
+
+/** The media type of a route picture, by its file name. */
+export const journeyArtMimeType = (path: string): string =>
+  path.endsWith(".png") ? "image/png" : path.endsWith(".jpg") ? "image/jpeg" : "image/webp";
+
+/**
+ * An object address of the route picture at `assetPath` (or its pack's
+ * fallback while the pack downloads), or null until, or unless, its bytes
+ * arrive. The address is revoked when the view leaves or the path changes.
+ */
+export function useJourneyArtObjectUrl(assetPath: string): string | null {
+  const bundle = useJourneyArtBundle();
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    let made: string | null = null;
+    const path = journeyArtPath(bundle, assetPath);
+    bundle.load(path).then(
+      (bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(
+          new Blob([bytes as BlobPart], { type: journeyArtMimeType(path) }),
+        );
+        setUrl(made);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (made !== null) URL.revokeObjectURL(made);
+    };
+  }, [bundle, assetPath]);
+  return url;
 }

@@ -40,7 +40,11 @@ export {
   type JourneyArtPacksOptions,
 } from "./journey_art_packs.ts";
 /** The current revision's art bundle for a view. */
-export { useJourneyArtBundle } from "./journey_art_scope_context.tsx";
+export {
+  journeyArtMimeType,
+  useJourneyArtBundle,
+  useJourneyArtObjectUrl,
+} from "./journey_art_scope_context.tsx";
 /** The notice on routes this version can't draw. */
 export { JourneyUnknownSceneNotice } from "./journey_unknown_scene_notice.tsx";
 /** Creating the process-wide store at start-up, and its worker. */

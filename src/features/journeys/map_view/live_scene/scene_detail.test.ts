@@ -7,6 +7,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage, rgbOf } from "../../_test_images.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import {
   detailLayers,
@@ -22,24 +23,7 @@ beforeAll(async () => {
 });
 
 function solid(argb: number, w = 32, h = 32): Image {
-  const { kit } = paintKit;
-  const data = new Uint8Array(w * h * 4);
-  for (let i = 0; i < data.length; i += 4) {
-    data.set([(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 255], i);
-  }
-  const image = kit.MakeImage(
-    {
-      width: w,
-      height: h,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    data,
-    w * 4,
-  );
-  if (image === null) throw new Error("no image");
-  return image;
+  return rgbaImage(paintKit.kit, w, h, () => rgbOf(argb));
 }
 
 // An Everest journey zoomed in: its frame carries the trail layout.

@@ -9,6 +9,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage, rgbOf } from "../../_test_images.ts";
 import {
   JourneyRouteGeometry,
   JourneySceneCatalog,
@@ -33,28 +34,7 @@ const near = (a: readonly number[], b: readonly number[], tolerance = 6) =>
 const pixels = (painter: Painter) => paintToPixels(paintKit, painter, size);
 
 function solidImage(width: number, height: number, argb = 0xffffffff): Image {
-  const { kit } = paintKit;
-  const data = new Uint8Array(width * height * 4);
-  const [r, g, b] = rgb(argb);
-  for (let i = 0; i < data.length; i += 4) {
-    data[i] = r as number;
-    data[i + 1] = g as number;
-    data[i + 2] = b as number;
-    data[i + 3] = 255;
-  }
-  const image = kit.MakeImage(
-    {
-      width,
-      height,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    data,
-    width * 4,
-  );
-  if (image === null) throw new Error("no image");
-  return image;
+  return rgbaImage(paintKit.kit, width, height, () => rgbOf(argb));
 }
 
 // A flat route whose finish stands at x = 200, y = 150.

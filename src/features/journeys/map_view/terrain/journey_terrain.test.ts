@@ -9,6 +9,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../_test_images.ts";
 import {
   JourneyBackgroundMotion,
   JourneyCloseBackground,
@@ -28,28 +29,10 @@ const size = { width: 200, height: 200 };
 
 /** A picture whose top three quarters are `top` and whose bottom quarter is `bottom` (RGB). */
 function banded(width: number, height: number, top: number[], bottom: number[]): Image {
-  const { kit } = paintKit;
-  const data = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    const c = y >= height * 0.75 ? bottom : top;
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      data.set([c[0] as number, c[1] as number, c[2] as number, 255], i);
-    }
-  }
-  const image = kit.MakeImage(
-    {
-      width,
-      height,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    data,
-    width * 4,
-  );
-  if (image === null) throw new Error("no image");
-  return image;
+  return rgbaImage(paintKit.kit, width, height, (_x, y) => [
+    ...(y >= height * 0.75 ? bottom : top).slice(0, 3),
+    255,
+  ]);
 }
 
 const draw = (run: (canvas: Canvas, context: PaintContext) => void): Painter => ({

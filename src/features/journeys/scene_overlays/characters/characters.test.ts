@@ -10,6 +10,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../_test_images.ts";
 import { JourneyImageMipmaps } from "../../atlas/mod.ts";
 import {
   builtInPuppetRig,
@@ -39,28 +40,10 @@ beforeAll(async () => {
 
 /** A sheet of solid quadrants: each colour covers one square of `cell` px. */
 function quadrantSheet(cell: number, colors: readonly number[][]): Image {
-  const { kit } = paintKit;
-  const w = cell * 2;
-  const data = new Uint8Array(w * w * 4);
-  for (let y = 0; y < w; y++) {
-    for (let x = 0; x < w; x++) {
-      const c = colors[(y < cell ? 0 : 2) + (x < cell ? 0 : 1)] as number[];
-      data.set([c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, 255], (y * w + x) * 4);
-    }
-  }
-  const image = kit.MakeImage(
-    {
-      width: w,
-      height: w,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    data,
-    w * 4,
-  );
-  if (image === null) throw new Error("no image");
-  return image;
+  return rgbaImage(paintKit.kit, cell * 2, cell * 2, (x, y) => [
+    ...(colors[(y < cell ? 0 : 2) + (x < cell ? 0 : 1)] ?? []).slice(0, 3),
+    255,
+  ]);
 }
 
 const RED = [255, 0, 0];

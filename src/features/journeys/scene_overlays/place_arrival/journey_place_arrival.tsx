@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KalvoHaptics, useReducedMotion } from "../../../../design_kit/mod.ts";
 import { useL10n } from "../../../../l10n/mod.ts";
 import type { PreferencesPort } from "../../../../platform/mod.ts";
-import { journeyArtPath, useJourneyArtBundle } from "../../art/packs/mod.ts";
+import { useJourneyArtObjectUrl } from "../../art/packs/mod.ts";
 import { type JourneySceneProfile, JourneyStageStory, MordorPlaceText } from "../../scene/mod.ts";
 import { type ArrivalShown, PlaceArrivalCheck } from "./place_arrival_check.ts";
 
@@ -228,30 +228,9 @@ function argbCss(argb: number, alpha = ((argb >>> 24) & 0xff) / 255): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-const mimeOf = (path: string) =>
-  path.endsWith(".png") ? "image/png" : path.endsWith(".jpg") ? "image/jpeg" : "image/webp";
-
 // The place's picture under the text, darkened; nothing until (or unless) its bytes arrive.
 function ArrivalPicture(props: { readonly path: string }): ReactNode {
-  const bundle = useJourneyArtBundle();
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    const path = journeyArtPath(bundle, props.path);
-    bundle.load(path).then(
-      (bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) }));
-        setUrl(made);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      if (made !== null) URL.revokeObjectURL(made);
-    };
-  }, [bundle, props.path]);
+  const url = useJourneyArtObjectUrl(props.path);
   if (url === null) return null;
   return (
     <span

@@ -7,6 +7,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../_test_images.ts";
 import { tileId, tileKey } from "./atlas_tile_grid.ts";
 import { _TerrainPainter, _WorldAtlasPainter, terrainTileCover } from "./atlas_tile_painters.ts";
 
@@ -17,23 +18,7 @@ beforeAll(async () => {
 
 /** A square image of `side` pixels coloured by `rgba(x, y)`. */
 function image(side: number, rgba: (x: number, y: number) => readonly number[]): Image {
-  const { kit } = paintKit;
-  const pixels = new Uint8Array(side * side * 4);
-  for (let y = 0; y < side; y++)
-    for (let x = 0; x < side; x++) pixels.set(rgba(x, y), (y * side + x) * 4);
-  const made = kit.MakeImage(
-    {
-      width: side,
-      height: side,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    pixels,
-    side * 4,
-  );
-  if (made === null) throw new Error("no image");
-  return made;
+  return rgbaImage(paintKit.kit, side, side, rgba);
 }
 
 const red = [200, 30, 30, 255];

@@ -1,5 +1,10 @@
 import { useEffect, useState } from "react";
-import { type JourneyArtBundle, journeyArtPath, useJourneyArtBundle } from "../../art/packs/mod.ts";
+import {
+  type JourneyArtBundle,
+  journeyArtMimeType,
+  journeyArtPath,
+  useJourneyArtBundle,
+} from "../../art/packs/mod.ts";
 
 /** A decoded picture of the book route: its address and natural size. */
 export interface BookPicture {
@@ -13,9 +18,6 @@ export interface BookPictureState {
   readonly picture: BookPicture | null;
   readonly failed: boolean;
 }
-
-const mimeOf = (path: string) =>
-  path.endsWith(".png") ? "image/png" : path.endsWith(".jpg") ? "image/jpeg" : "image/webp";
 
 // Decoded once per bundle and asset: sheets and backdrops repeat across rows and tiles.
 const cache = new WeakMap<JourneyArtBundle, Map<string, Promise<BookPicture>>>();
@@ -38,7 +40,9 @@ function load(bundle: JourneyArtBundle, path: string): Promise<BookPicture> {
   const known = byPath.get(path);
   if (known !== undefined) return known;
   const made = bundle.load(path).then(async (bytes) => {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) }));
+    const url = URL.createObjectURL(
+      new Blob([bytes as BlobPart], { type: journeyArtMimeType(path) }),
+    );
     const size = await decode(url);
     return { url, ...size };
   });

@@ -1,0 +1,41 @@
+import type { CanvasKit, Image } from "canvaskit-wasm";
+
+/**
+ * A picture of `width` × `height` pixels coloured by `rgbaAt(x, y)`: red,
+ * green, blue and, unless given, an opaque alpha.
+ */
+export function rgbaImage(
+  kit: CanvasKit,
+  width: number,
+  height: number,
+  rgbaAt: (x: number, y: number) => readonly number[],
+): Image {
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r = 0, g = 0, b = 0, a = 255] = rgbaAt(x, y);
+      data.set([r, g, b, a], (y * width + x) * 4);
+    }
+  }
+  const image = kit.MakeImage(
+    {
+      width,
+      height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    },
+    data,
+    width * 4,
+  );
+  if (image === null) throw new Error("no image");
+  return image;
+}
+
+/** The red, green and blue of an 0xAARRGGBB colour, opaque. */
+export const rgbOf = (argb: number): number[] => [
+  (argb >>> 16) & 0xff,
+  (argb >>> 8) & 0xff,
+  argb & 0xff,
+  255,
+];
