@@ -1,15 +1,39 @@
-import { DEMO_USER } from "../seed.ts";
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, seedJourney } from "./dravi_seed_dates.ts";
+import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose race shows the route map's sheets, and its four rivals. */
 export const SHEET_WALKERS = [
-  { id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e001", phone: "+79990000501", name: "Mira Lind" },
-  { id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e002", phone: "+79990000502", name: "Jonas Weller" },
-  { id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e003", phone: "+79990000503", name: "Pia Novak" },
-  { id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e004", phone: "+79990000504", name: "Rui Santos" },
-  { id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e005", phone: "+79990000505", name: "Tove Berg" },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e101",
+    phone: "+79990000551",
+    name: "Mira Lind",
+    username: "sheet_walker_1",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e102",
+    phone: "+79990000552",
+    name: "Jonas Weller",
+    username: "sheet_walker_2",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e103",
+    phone: "+79990000553",
+    name: "Pia Novak",
+    username: "sheet_walker_3",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e104",
+    phone: "+79990000554",
+    name: "Rui Santos",
+    username: "sheet_walker_4",
+  },
+  {
+    id: "5e1f0d3a-7c2b-4d8e-9a61-00000000e105",
+    phone: "+79990000555",
+    name: "Tove Berg",
+    username: "sheet_walker_5",
+  },
 ] as const;
 
 /** The title of the sheet walker's race. */
@@ -38,21 +62,17 @@ export const SHEET_WALKER_M = [
  */
 export function seedRouteSheetWalkers(world: DraviWorld): void {
   const { db } = world;
-  if (db.prepare("SELECT 1 FROM users WHERE id = ?").get(DEMO_USER.id) === undefined) return;
-  const [me] = SHEET_WALKERS;
-  if (world.existingProfile(me.id) !== undefined) return;
+  // Every walker is claimed first; a profile of the first means an earlier start seeded the race.
+  const fresh = SHEET_WALKERS.map((w) => claimSeedUser(world, w));
+  if (!fresh[0]) return;
   db.transaction(() => {
-    const today = world.today(me.id);
+    const today = world.today(SHEET_WALKERS[0].id);
     SHEET_WALKERS.forEach((w, i) => {
-      db.prepare(
-        `INSERT INTO users (id, phone, display_name, username, created_at)
-         VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-      ).run(w.id, w.phone, w.name, `sheet_walker_${i + 1}`, world.nowIso());
       world.profile(w.id);
       db.prepare(
         `UPDATE dravi_profiles SET display_name = ?, username = ?, timezone = 'Europe/Moscow',
            onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
-      ).run(w.name, `sheet_walker_${i + 1}`, world.nowIso(), world.nowIso(), w.id);
+      ).run(w.name, w.username, world.nowIso(), world.nowIso(), w.id);
       const m = SHEET_WALKER_M[i] ?? 0;
       for (const [date, metres] of [
         [addDays(today, -1), m],
@@ -65,7 +85,7 @@ export function seedRouteSheetWalkers(world: DraviWorld): void {
       }
     });
     const race = seedJourney(world, {
-      userId: me.id,
+      userId: SHEET_WALKERS[0].id,
       title: ROUTE_SHEETS_TITLE,
       mode: "RACE",
       templateId: "tpl-to-mordor",

@@ -8,6 +8,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage, rgbOf } from "../_test_images.ts";
 import {
   JourneyPropArt,
   type JourneyRouteGeometry,
@@ -31,27 +32,9 @@ beforeAll(async () => {
 
 const near = (a: readonly number[], b: readonly number[], tolerance = 14) =>
   b.every((v, i) => Math.abs((a[i] ?? -99) - v) <= tolerance);
-const rgbOf = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 
-/** A picture of `w` × `h` coloured by `rgba(x, y)`. */
-function picture(w: number, h: number, rgba: (x: number, y: number) => readonly number[]): Image {
-  const { kit } = paintKit;
-  const pixels = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) pixels.set(rgba(x, y), (y * w + x) * 4);
-  const made = kit.MakeImage(
-    {
-      width: w,
-      height: h,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    pixels,
-    w * 4,
-  );
-  if (made === null) throw new Error("no image");
-  return made;
-}
+const picture = (w: number, h: number, rgba: (x: number, y: number) => readonly number[]) =>
+  rgbaImage(paintKit.kit, w, h, rgba);
 
 /** A level route along y = 50, from x −100 at progress 0 to x 1100 at progress 1. */
 const level = {
