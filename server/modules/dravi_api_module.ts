@@ -2,6 +2,7 @@ import type { StandInContext } from "../stand_in_module.ts";
 import { registerAccountRoutes } from "./dravi_account.ts";
 import { registerActivityRoutes } from "./dravi_activity.ts";
 import { registerActivityControls } from "./dravi_activity_controls.ts";
+import { seedBookRouteWalker } from "./dravi_book_route_seed.ts";
 import { seedRouteTemplates } from "./dravi_catalog.ts";
 import { registerCityBattleRoutes } from "./dravi_city_battles.ts";
 import { registerCityBoardRoutes } from "./dravi_city_boards.ts";
@@ -40,6 +41,7 @@ export function draviModule(context: StandInContext): void {
   seedWalkerCards(routes.world);
   seedFigureJourneys(routes.world);
   seedWorldWalker(routes.world);
+  seedBookRouteWalker(routes.world);
   seedRouteSheetWalkers(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);

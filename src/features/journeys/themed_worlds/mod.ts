@@ -36,12 +36,25 @@ export {
 export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
 /** The book route's role button, role picker, walker button and party. */
 export {
+  HarryPotterAtlasParty,
   HarryPotterCharacterButton,
   HarryPotterCharacterPicker,
   HarryPotterParty,
   HarryPotterWalkerButton,
   harryPotterRoleLabel,
 } from "./harry_potter_characters.tsx";
+/** The party as one drawing for the scene and the atlas, and the object beside it. */
+export {
+  HarryPotterObjectPainter,
+  type HarryPotterPartyDrawing,
+  type HarryPotterPartyFigure,
+  HarryPotterPartyPainter,
+  type HarryPotterPartyPiece,
+  type HarryPotterPartyProps,
+  harryPotterPartyDrawing,
+  harryPotterPartyObject,
+  harryPotterPartySize,
+} from "./harry_potter_party_painter.ts";
 /** The river of the raft stretches and the Everest ascent character. */
 export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
 /** The close-up backdrops (least forms). */
