@@ -117,6 +117,56 @@ export function unnamedButtons(page: Page): Promise<string[]> {
   );
 }
 
+/** Two sideways jolts of the phone 120 ms apart, as `devicemotion` events: a shake. */
+export async function shakePhone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sample = (x: number) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", {
+          accelerationIncludingGravity: { x, y: 0, z: 9.81 },
+          interval: 16,
+        }),
+      );
+    // The jolts' spacing is held by the clock, not by timers a busy page may run late.
+    const wait = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {}
+    };
+    sample(0);
+    wait(100);
+    sample(20);
+    wait(120);
+    sample(-20);
+  });
+}
+
+/** The colours of a fresh screenshot of the page at CSS pixel positions, as [r, g, b]. */
+export async function screenshotColors(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<(readonly [number, number, number])[]> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext("2d");
+      if (context === null) throw new Error("no 2D context");
+      context.drawImage(image, 0, 0);
+      const ratio = canvas.width / window.innerWidth;
+      return points.map(([x, y]) => {
+        const d = context.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
+        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as const;
+      });
+    },
+    { png, points },
+  );
+}
+
 /**
  * Signs a user in on the backend through its test controls (`body` as
  * "/__control/auth/session" takes it) and hands the session to the open

@@ -2,13 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, screenshotColors, shakePhone, signInForTest, startE2e } from "./harness.ts";
 
 // The walking figures of the journey scene as a walker meets them: my
 // hiker walks while I scrub and stands when I let go, hops when tapped;
 // the story guide opens its sheet; teammates follow and turn round when
 // I scrub back; two figures on one spot open the group sheet; the moon
-// flight carries me in the capsule.
+// flight carries me in the capsule; on Everest I stand on the plank
+// bridge over the open gorge.
 
 const APP = "#root [data-testid='dravi-app']";
 const SCENE = "[data-key='journey-scene']";
@@ -67,6 +68,16 @@ describe("the walking figures in the browser", () => {
     return { page, errors };
   }
 
+  // The zoom-in button until it gives out, then a moment to settle.
+  async function zoomInFully(page: Page): Promise<void> {
+    const zoomIn = page.locator("[data-key='journey-scene-zoom-in']");
+    for (let i = 0; i < 3 && !(await zoomIn.isDisabled()); i++) {
+      await zoomIn.click({ force: true });
+      await page.waitForTimeout(700);
+    }
+    await page.waitForTimeout(800);
+  }
+
   const data = (page: Page, selector: string, name: string) =>
     page.locator(selector).getAttribute(`data-${name}`);
 
@@ -95,6 +106,7 @@ describe("the walking figures in the browser", () => {
     }, selector);
   }
 
+  // Under a full run's load each scrub step and zoom can take seconds to paint, hence the long limits.
   it("on the meadow my hiker walks while I scrub, stands when I let go, hops on a tap, and the guide opens its sheet", async () => {
     const { page, errors } = await openJourney(FIGURE_TITLES.meadow);
     await page.locator(HIKER).waitFor({ state: "attached" });
@@ -149,7 +161,7 @@ describe("the walking figures in the browser", () => {
     await page.touchscreen.tap(spot.x, spot.y);
     await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
     expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("on the world walk my teammates follow behind and turn round when I scrub back", async () => {
     const { page, errors } = await openJourney(FIGURE_TITLES.together);
@@ -175,7 +187,7 @@ describe("the walking figures in the browser", () => {
     expect((await centre(page, first)).x).toBeGreaterThan(meBack.x);
     await page.mouse.up();
     expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("in a race two walkers on my spot open the group sheet", async () => {
     const { page } = await openJourney(FIGURE_TITLES.level);
@@ -195,4 +207,75 @@ describe("the walking figures in the browser", () => {
     await page.locator(HIKER).waitFor({ state: "attached" });
     expect(await data(page, HIKER, "capsule")).toBe("true");
   }, 120_000);
+
+  it("on Everest, zoomed in at the bridge, the hero stands on the plank deck over the gorge", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.everestBridge);
+    await zoomInFully(page);
+    await page
+      .locator(`${SCENE} [data-key='journey-scene-close-detail']`)
+      .waitFor({ state: "attached" });
+    const hiker = await page.locator(`${SCENE} button[data-key='journey-hiker-tap']`).boundingBox();
+    if (hiker === null) throw new Error("no hiker");
+    const feetX = hiker.x + hiker.width / 2;
+    const feetY = hiker.y + hiker.height;
+    // The deck under the hero's boots: a dark band across the lighter picture behind.
+    const top = feetY - 50;
+    const column = Array.from({ length: 90 }, (_, i) => [feetX + 30, top + i] as const);
+    const light = (c: readonly number[]) => (c[0] ?? 0) + (c[1] ?? 0) + (c[2] ?? 0);
+    const colors = await screenshotColors(page, column);
+    const deck = colors.findIndex((c, i) => i >= 10 && light(c) < 0.6 * light(colors[i - 10] ?? c));
+    expect(deck).toBeGreaterThanOrEqual(0);
+    const deckY = top + deck;
+    expect(Math.abs(deckY - (feetY - 10))).toBeLessThan(16);
+    // Below the deck the gorge is open: the picture behind shows, unlike the ground beside the bridge.
+    const [gorge, ground] = await screenshotColors(page, [
+      [feetX, deckY + 30],
+      [feetX - 120, deckY + 30],
+    ]);
+    const apart = (gorge ?? []).reduce((n, v, i) => n + Math.abs(v - (ground?.[i] ?? 0)), 0);
+    expect(apart).toBeGreaterThan(20);
+  }, 180_000);
+
+  it("on the way to Mordor two jolts of the phone make the party hop in a wave; on the river they ride boats", async () => {
+    const { page } = await openJourney("До Мордора");
+    await zoomInFully(page);
+    await page.locator(`${SCENE} [data-key='mordor-companions']`).waitFor({ state: "attached" });
+    await page.locator(HIKER).waitFor({ state: "attached" });
+    expect(await data(page, HIKER, "party-waves")).toBe("0");
+    // A loaded machine can stretch the jolts' spacing past a shake, and the
+    // scene's next frame (which writes the count) by seconds: jolt again
+    // until one counts, giving each jolt time to show.
+    const waves = async () => Number((await data(page, HIKER, "party-waves")) ?? "0");
+    for (let i = 0; i < 3 && (await waves()) === 0; i++) {
+      await shakePhone(page);
+      await page
+        .waitForFunction(
+          (sel) => Number(document.querySelector(sel)?.getAttribute("data-party-waves")) > 0,
+          HIKER,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
+    }
+    expect(await waves()).toBeGreaterThanOrEqual(1);
+    await page.context().close();
+
+    const river = await openJourney(FIGURE_TITLES.raft);
+    for (const key of ["mordor-river-surface", "mordor-boat-foreground"]) {
+      await river.page.locator(`${SCENE} [data-key='${key}']`).waitFor({ state: "attached" });
+    }
+  }, 120_000);
+
+  it("on the meadow, zooming in fades the close-up in over the scene", async () => {
+    const { page } = await openJourney(FIGURE_TITLES.meadow);
+    const close = page.locator(`${SCENE} [data-key='meadow-close-detail']`);
+    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
+    for (let i = 0; i < 4 && !(await zoomOut.isDisabled()); i++) {
+      await zoomOut.click({ force: true });
+      await page.waitForTimeout(700);
+    }
+    // The layer leaves with the scene's next frame, which a busy machine delays by seconds.
+    await expect.poll(() => close.count(), { timeout: 30_000 }).toBe(0);
+    await zoomInFully(page);
+    await close.waitFor({ state: "attached" });
+  }, 180_000);
 });

@@ -5,7 +5,7 @@ import {
   renderEverestTerrainTiles,
   renderMordorTerrainTiles,
 } from "../src/features/journeys/scene/terrain/mod.ts";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, shakePhone, startE2e } from "./harness.ts";
 
 // The scene engine's test page as a walker meets it: relief tiles computed
 // in the page's worker, figures that hop when tapped and jump when shaken.
@@ -143,21 +143,7 @@ describe("the scene test page", () => {
     const opened = await openScenePage();
     const { page } = opened;
     await startRecording(page);
-    await page.evaluate(async () => {
-      const sample = (x: number) =>
-        window.dispatchEvent(
-          new DeviceMotionEvent("devicemotion", {
-            accelerationIncludingGravity: { x, y: 0, z: 9.81 },
-            interval: 16,
-          }),
-        );
-      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-      sample(0);
-      await wait(100);
-      sample(20);
-      await wait(120);
-      sample(-20);
-    });
+    await shakePhone(page);
     await page.waitForTimeout(1000);
     const { peaks } = await recorded(page);
     expect(peaks["0:shake"]).toBeGreaterThan(30);

@@ -45,7 +45,9 @@ import {
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
-import { everestCloseUpPictures } from "./everest_art.ts";
+import { everestArtPictures } from "./everest_art.ts";
+import { meadowArtPictures } from "./meadow_art.ts";
+import { mordorArtPictures } from "./mordor_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -863,7 +865,9 @@ pictures.push(
   }),
 );
 
-pictures.push(...everestCloseUpPictures(paintKit, (asset) => packTarget("everest", asset)));
+pictures.push(...everestArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
+pictures.push(...mordorArtPictures(paintKit, packTarget));
+pictures.push(...meadowArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
 
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";

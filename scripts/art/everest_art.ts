@@ -1,7 +1,8 @@
-// The fixed pictures of the Everest close-up: the alpine picture that stands
-// in for a section whose art has not arrived, the summit skyline near the
-// top, and the summit peak, whose ground line follows the summit section's
-// ground profile so the figures stand on it.
+// The Everest close trail's pictures: the terrain textures (each traced by
+// its section's 65-sample ground profile, clear above the line), the nine
+// section backgrounds, the summit skyline and the summit peak. The alpine
+// and snow pictures are the fallbacks and ship with the app; the rest go to
+// the "everest" pack.
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import {
   type Painter,
@@ -9,203 +10,412 @@ import {
   type PaintSize,
   paintToPng,
 } from "../../src/design_kit/painting/mod.ts";
-import { EverestAscentSection } from "../../src/features/journeys/themed_worlds/mod.ts";
+import {
+  EverestAscentSection,
+  everestPeakAsset,
+  everestPeakProfile,
+  everestPeakSize,
+  everestSkylineAsset,
+} from "../../src/features/journeys/themed_worlds/mod.ts";
 
-const color = (kit: CanvasKit, argb: number, alpha = 1) =>
+interface Picture {
+  readonly target: string;
+  readonly png: Uint8Array;
+}
+
+const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
   kit.Color4f(
     ((argb >>> 16) & 0xff) / 255,
     ((argb >>> 8) & 0xff) / 255,
     (argb & 0xff) / 255,
-    alpha,
+    (((argb >>> 24) & 0xff) / 255) * alpha,
   );
 
-// A stable wobble, so every drawing of the art is the same.
-const wobble = (x: number, seed: number) =>
-  Math.sin(x * 0.013 + seed) * 0.5 +
-  Math.sin(x * 0.037 + seed * 2.1) * 0.3 +
-  Math.sin(x * 0.11 + seed * 3.7) * 0.2;
-
-function fillPath(
-  kit: CanvasKit,
-  canvas: Canvas,
-  points: readonly [number, number][],
-  fill: (p: InstanceType<CanvasKit["Paint"]>) => void,
-) {
-  const b = new kit.PathBuilder();
-  points.forEach(([x, y], i) => {
-    if (i === 0) b.moveTo(x, y);
-    else b.lineTo(x, y);
-  });
-  b.close();
-  const path = b.detach();
-  b.delete();
-  const paint = new kit.Paint();
-  paint.setAntiAlias(true);
-  fill(paint);
-  canvas.drawPath(path, paint);
-  paint.delete();
-  path.delete();
-}
-
-function gradientFill(kit: CanvasKit, top: number, bottom: number, colors: readonly number[]) {
-  return (p: InstanceType<CanvasKit["Paint"]>) => {
-    const shader = kit.Shader.MakeLinearGradient(
-      [0, top],
-      [0, bottom],
-      colors.map((c) => color(kit, c)),
-      null,
-      kit.TileMode.Clamp,
-    );
-    p.setShader(shader);
-    shader.delete();
+function random(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s >>>= 0;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    s >>>= 0;
+    return s / 4294967296;
   };
 }
 
-// A ridge line across the width at a base height with peaks of some amplitude.
-function ridge(width: number, height: number, base: number, amplitude: number, seed: number) {
-  const points: [number, number][] = [[0, height]];
-  for (let x = 0; x <= width; x += 8)
-    points.push([x, base - amplitude * (0.5 + 0.5 * wobble(x, seed))]);
-  points.push([width, height]);
-  return points;
+interface TerrainLook {
+  readonly top: number;
+  readonly bottom: number;
+  /** The band along the ground line: grass, gravel or snow. */
+  readonly crust: number;
+  readonly stones: readonly number[];
 }
 
-/** Sky, three ranges of mountains and a green alpine slope. */
-class AlpinePainter implements Painter {
+const looks: Readonly<Record<string, TerrainLook>> = {
+  alpine: {
+    top: 0xff6f8a4a,
+    bottom: 0xff3a4030,
+    crust: 0xff8fae5c,
+    stones: [0xff7a7468, 0xff5c574e, 0xff8d8676],
+  },
+  snow: {
+    top: 0xffe9f0f5,
+    bottom: 0xff9fb0bf,
+    crust: 0xfff7fbfd,
+    stones: [0xffc9d5de, 0xff8c9aa8, 0xffb3c1cc],
+  },
+  moraine: {
+    top: 0xff8d8578,
+    bottom: 0xff4b463f,
+    crust: 0xffa39a8a,
+    stones: [0xff6d675d, 0xffb0a898, 0xff57524a],
+  },
+  summit: {
+    top: 0xffdfe8ef,
+    bottom: 0xff6d7886,
+    crust: 0xfff4f8fb,
+    stones: [0xff7f8a96, 0xff5d6773, 0xffa9b5c1],
+  },
+};
+
+/** A terrain texture: clear above the section's ground line, textured ground below it. */
+class EverestTerrainPainter implements Painter {
+  constructor(
+    readonly section: EverestAscentSection,
+    readonly look: TerrainLook,
+    readonly seed: number,
+  ) {}
+
   paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
     const { width: w, height: h } = size;
-    fillPath(
-      kit,
-      canvas,
-      [
-        [0, 0],
-        [w, 0],
-        [w, h],
-        [0, h],
-      ],
-      gradientFill(kit, 0, h * 0.7, [0xff6f97c2, 0xffcfe0ec]),
+    const ground = (x: number) => this.section.groundAt(x / w) * h;
+    const builder = new kit.PathBuilder();
+    builder.moveTo(0, h);
+    for (let x = 0; x <= w; x += 1) builder.lineTo(x, ground(x));
+    builder.lineTo(w, h);
+    builder.close();
+    const path = builder.detach();
+    builder.delete();
+    canvas.save();
+    canvas.clipPath(path, kit.ClipOp.Intersect, true);
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, h * 0.4],
+      [0, h],
+      [c4(kit, this.look.top), c4(kit, this.look.bottom)],
+      null,
+      kit.TileMode.Clamp,
     );
-    fillPath(
-      kit,
-      canvas,
-      ridge(w, h, h * 0.42, h * 0.22, 1.3),
-      gradientFill(kit, h * 0.2, h * 0.6, [0xfff4f7fa, 0xff9aa9ba]),
-    );
-    fillPath(
-      kit,
-      canvas,
-      ridge(w, h, h * 0.55, h * 0.14, 4.1),
-      gradientFill(kit, h * 0.4, h * 0.7, [0xff7e8c93, 0xff55635c]),
-    );
-    fillPath(
-      kit,
-      canvas,
-      ridge(w, h, h * 0.7, h * 0.08, 7.7),
-      gradientFill(kit, h * 0.6, h, [0xff6f9455, 0xff3e5a34]),
-    );
+    paint.setShader(shader);
+    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
+    paint.setShader(null);
+    shader.delete();
+    const rnd = random(this.seed);
+    // Strata: soft bands following the ground line, darker with depth.
+    for (let k = 1; k < 14; k++) {
+      const depth = k * h * 0.035;
+      const band = new kit.PathBuilder();
+      for (let x = 0; x <= w; x += 6) {
+        const y = ground(x) + depth + Math.sin(x * 0.013 + k) * 6;
+        if (x === 0) band.moveTo(x, y);
+        else band.lineTo(x, y);
+      }
+      const bandPath = band.detach();
+      band.delete();
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeWidth(3 + rnd() * 5);
+      paint.setColor(c4(kit, this.look.bottom, 0.18));
+      canvas.drawPath(bandPath, paint);
+      bandPath.delete();
+    }
+    paint.setStyle(kit.PaintStyle.Fill);
+    for (let i = 0; i < 2600; i++) {
+      const x = rnd() * w;
+      const top = ground(x);
+      const y = top + 6 + rnd() ** 1.6 * (h - top);
+      const r = 1.5 + rnd() * 7;
+      const stone = this.look.stones[i % this.look.stones.length] as number;
+      paint.setColor(c4(kit, stone, 0.35 + rnd() * 0.5));
+      canvas.drawOval(kit.LTRBRect(x - r * 1.4, y - r, x + r * 1.4, y + r * 0.7), paint);
+    }
+    // The crust along the line.
+    paint.setStyle(kit.PaintStyle.Stroke);
+    paint.setStrokeWidth(18);
+    paint.setColor(c4(kit, this.look.crust, 0.9));
+    const crust = new kit.PathBuilder();
+    for (let x = 0; x <= w; x += 2) {
+      if (x === 0) crust.moveTo(x, ground(x) + 8);
+      else crust.lineTo(x, ground(x) + 8);
+    }
+    const crustPath = crust.detach();
+    crust.delete();
+    canvas.drawPath(crustPath, paint);
+    crustPath.delete();
+    paint.delete();
+    canvas.restore();
+    path.delete();
   }
+
   shouldRepaint(): boolean {
     return false;
   }
 }
 
-/** The summit ranges on a clear sky: white peaks above a cold haze. */
+interface BackgroundLook {
+  readonly sky: readonly [number, number];
+  readonly far: number;
+  readonly near: number;
+  readonly snowLine: number;
+  readonly peaks: number;
+}
+
+const backgrounds: Readonly<Record<string, BackgroundLook>> = {
+  alpine: {
+    sky: [0xff6f9fd0, 0xffd4e6f2],
+    far: 0xff9fb2c4,
+    near: 0xff5f7f5a,
+    snowLine: 0.35,
+    peaks: 4,
+  },
+  snow: {
+    sky: [0xff7d9fc4, 0xffe3edf4],
+    far: 0xffc3d0dc,
+    near: 0xffdfe8ef,
+    snowLine: 0.9,
+    peaks: 5,
+  },
+  valley: {
+    sky: [0xff6aa0d4, 0xffd8ebf5],
+    far: 0xff9cb4c5,
+    near: 0xff4f7a4a,
+    snowLine: 0.3,
+    peaks: 3,
+  },
+  monastery: {
+    sky: [0xff6f9cce, 0xffe0ecf4],
+    far: 0xffa7b8c8,
+    near: 0xff667f52,
+    snowLine: 0.4,
+    peaks: 4,
+  },
+  moraine: {
+    sky: [0xff6b92c0, 0xffd6e2ec],
+    far: 0xffafbccb,
+    near: 0xff8a8174,
+    snowLine: 0.55,
+    peaks: 5,
+  },
+  basecamp: {
+    sky: [0xff6389b8, 0xffd2dfea],
+    far: 0xffb8c5d2,
+    near: 0xff8d8578,
+    snowLine: 0.65,
+    peaks: 4,
+  },
+  icefall: {
+    sky: [0xff5a82b2, 0xffcfdce8],
+    far: 0xffc6d3de,
+    near: 0xffb9cedc,
+    snowLine: 0.85,
+    peaks: 6,
+  },
+  highcamp: {
+    sky: [0xff4a6f9f, 0xffc3d2e0],
+    far: 0xffcad6e0,
+    near: 0xffdce6ee,
+    snowLine: 0.9,
+    peaks: 5,
+  },
+  summit: {
+    sky: [0xff34588a, 0xffb7c9db],
+    far: 0xffd3dde6,
+    near: 0xffe6edf2,
+    snowLine: 1,
+    peaks: 3,
+  },
+};
+
+/** A section's mountain picture: sky, a far range and a near range, snow above a line. */
+class EverestBackgroundPainter implements Painter {
+  constructor(
+    readonly look: BackgroundLook,
+    readonly seed: number,
+  ) {}
+
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const { width: w, height: h } = size;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const sky = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, h * 0.7],
+      this.look.sky.map((c) => c4(kit, c)),
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(sky);
+    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
+    paint.setShader(null);
+    sky.delete();
+    const rnd = random(this.seed);
+    const range = (base: number, height: number, count: number, fill: number, snow: number) => {
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (let i = 0; i <= count * 2; i++) {
+        xs.push((w * i) / (count * 2) + (rnd() - 0.5) * (w / count) * 0.3);
+        ys.push(i % 2 === 1 ? base - height * (0.6 + 0.4 * rnd()) : base - height * 0.25 * rnd());
+      }
+      const b = new kit.PathBuilder();
+      b.moveTo(-10, h);
+      xs.forEach((x, i) => {
+        b.lineTo(x, ys[i] as number);
+      });
+      b.lineTo(w + 10, h);
+      b.close();
+      const path = b.detach();
+      b.delete();
+      paint.setColor(c4(kit, fill));
+      canvas.drawPath(path, paint);
+      // Snow caps: the part of each peak above the snow line.
+      canvas.save();
+      canvas.clipPath(path, kit.ClipOp.Intersect, true);
+      paint.setColor(c4(kit, 0xfff5f8fb, 0.92));
+      canvas.drawRect(kit.LTRBRect(0, 0, w, base - height * (1 - snow)), paint);
+      canvas.restore();
+      path.delete();
+    };
+    range(
+      h * 0.55,
+      h * 0.32,
+      this.look.peaks,
+      this.look.far,
+      Math.min(1, this.look.snowLine + 0.2),
+    );
+    range(h * 0.72, h * 0.22, this.look.peaks + 2, this.look.near, this.look.snowLine);
+    paint.setColor(c4(kit, this.look.near));
+    canvas.drawRect(kit.LTRBRect(0, h * 0.72, w, h), paint);
+    paint.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** The summit skyline: a ring of white peaks along the lower edge, clear sky above. */
 class SkylinePainter implements Painter {
   paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
     const { width: w, height: h } = size;
-    fillPath(
-      kit,
-      canvas,
-      [
-        [0, 0],
-        [w, 0],
-        [w, h],
-        [0, h],
-      ],
-      gradientFill(kit, 0, h, [0xff28466e, 0xff9fb8d2]),
-    );
-    fillPath(
-      kit,
-      canvas,
-      ridge(w, h, h * 0.62, h * 0.36, 2.2),
-      gradientFill(kit, h * 0.2, h * 0.8, [0xffffffff, 0xffb5c3d2]),
-    );
-    fillPath(
-      kit,
-      canvas,
-      ridge(w, h, h * 0.82, h * 0.18, 5.9),
-      gradientFill(kit, h * 0.6, h, [0xffdfe6ee, 0xff8fa1b4]),
-    );
-  }
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
-
-/**
- * The summit peak over a clear (transparent) sky: snow down to the ground
- * line of the summit profile, rock and ice below it.
- */
-class SummitPeakPainter implements Painter {
-  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const { width: w, height: h } = size;
-    const section = EverestAscentSection.summit;
-    const ground: [number, number][] = [];
-    for (let x = 0; x <= w; x += 4) ground.push([x, section.groundAt(x / w) * h]);
-    // The peak rises behind the trail, its top near the right third.
-    const peak: [number, number][] = [[0, h]];
-    for (let x = 0; x <= w; x += 6) {
-      const t = x / w;
-      const rise = Math.exp(-(((t - 0.62) / 0.22) ** 2));
-      const g = section.groundAt(t) * h;
-      peak.push([x, Math.min(g, g - rise * h * 0.42 - 6 * wobble(x, 3.3))]);
-    }
-    peak.push([w, h]);
-    fillPath(kit, canvas, peak, gradientFill(kit, h * 0.1, h * 0.7, [0xffffffff, 0xffc7d4e1]));
-    fillPath(
-      kit,
-      canvas,
-      [[0, h], ...ground, [w, h]],
-      gradientFill(kit, h * 0.45, h, [0xffe8eef4, 0xff8796a6, 0xff5a6673]),
-    );
-    const line = new kit.Paint();
-    line.setAntiAlias(true);
-    line.setStyle(kit.PaintStyle.Stroke);
-    line.setStrokeWidth(3);
-    line.setColor(color(kit, 0xffffffff, 0.8));
+    const rnd = random(91);
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
     const b = new kit.PathBuilder();
-    ground.forEach(([x, y], i) => {
-      if (i === 0) b.moveTo(x, y);
-      else b.lineTo(x, y);
-    });
+    b.moveTo(0, h);
+    for (let i = 0; i <= 24; i++) {
+      const x = (w * i) / 24;
+      b.lineTo(x, h * (i % 2 === 1 ? 0.45 + 0.2 * rnd() : 0.72 + 0.1 * rnd()));
+    }
+    b.lineTo(w, h);
+    b.close();
     const path = b.detach();
     b.delete();
-    canvas.drawPath(path, line);
+    paint.setColor(c4(kit, 0xffeef3f7, 0.85));
+    canvas.drawPath(path, paint);
     path.delete();
-    line.delete();
+    paint.delete();
   }
+
   shouldRepaint(): boolean {
     return false;
   }
 }
 
-/** The three fixed pictures, as PNG bytes for their asset paths. */
-export function everestCloseUpPictures(
+/** The summit peak: its outline from the peak profile, snow above rock. */
+class PeakPainter implements Painter {
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const { width: w, height: h } = size;
+    const b = new kit.PathBuilder();
+    b.moveTo(0, h);
+    everestPeakProfile.forEach((v, i) => {
+      b.lineTo((w * i) / 64, v * h);
+    });
+    b.lineTo(w, h);
+    b.close();
+    const path = b.detach();
+    b.delete();
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, h * 0.34],
+      [0, h],
+      [c4(kit, 0xfff3f7fa), c4(kit, 0xff8d98a6), c4(kit, 0xff4e5864)],
+      [0, 0.45, 1],
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    canvas.drawPath(path, paint);
+    shader.delete();
+    paint.delete();
+    path.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+const shipped = new Set<string>([
+  EverestAscentSection.alpine.background,
+  EverestAscentSection.alpine.terrain,
+  EverestAscentSection.snow.background,
+  EverestAscentSection.snow.terrain,
+]);
+
+/** Every Everest close-trail picture with where it goes. */
+export function everestArtPictures(
   paintKit: PaintKit,
-  target: (asset: string) => string,
-): { target: string; png: Uint8Array }[] {
-  return [
-    {
-      target: target("assets/journeys/everest/ascent-alpine-v1.webp"),
-      png: paintToPng(paintKit, new AlpinePainter(), { width: 1200, height: 800 }),
-    },
-    {
-      target: target("assets/journeys/everest/summit-skyline-v1.webp"),
-      png: paintToPng(paintKit, new SkylinePainter(), { width: 1600, height: 640 }),
-    },
-    {
-      target: target("assets/journeys/everest/ascent-summit-peak-v2.webp"),
-      png: paintToPng(paintKit, new SummitPeakPainter(), { width: 1536, height: 1024 }),
-    },
-  ];
+  targets: {
+    readonly public: (asset: string) => string;
+    readonly pack: (pack: string, asset: string) => string;
+  },
+): Picture[] {
+  const target = (asset: string) =>
+    shipped.has(asset) ? targets.public(asset) : targets.pack("everest", asset);
+  const out: Picture[] = [];
+  const terrains = new Map<string, EverestAscentSection>();
+  for (const s of EverestAscentSection.values)
+    if (!terrains.has(s.terrain)) terrains.set(s.terrain, s);
+  let seed = 11;
+  for (const [asset, section] of terrains) {
+    seed += 17;
+    out.push({
+      target: target(asset),
+      png: paintToPng(
+        paintKit,
+        new EverestTerrainPainter(section, looks[section.name] as TerrainLook, seed),
+        section.textureSize,
+      ),
+    });
+  }
+  for (const section of EverestAscentSection.values) {
+    seed += 13;
+    out.push({
+      target: target(section.background),
+      png: paintToPng(
+        paintKit,
+        new EverestBackgroundPainter(backgrounds[section.name] as BackgroundLook, seed),
+        { width: 720, height: 1280 },
+      ),
+    });
+  }
+  out.push({
+    target: target(everestSkylineAsset),
+    png: paintToPng(paintKit, new SkylinePainter(), { width: 720, height: 1280 }),
+  });
+  out.push({
+    target: target(everestPeakAsset),
+    png: paintToPng(paintKit, new PeakPainter(), everestPeakSize),
+  });
+  return out;
 }

@@ -42,6 +42,8 @@ describe("the figures' journeys of the demo world", () => {
     [FIGURE_TITLES.meadow, "meadow", 0.4],
     [FIGURE_TITLES.moon, "to-the-moon", 0.5],
     [FIGURE_TITLES.raft, "to-mordor", 0.65],
+    [FIGURE_TITLES.everestBridge, "everest", 0.13],
+    [FIGURE_TITLES.everestBaseCamp, "everest", 0.5],
   ])("walks %s alone at its share of the route", async (title, slug, share) => {
     const j = await journey(title);
     expect((j.scene as Json).scene_slug).toBe(slug);

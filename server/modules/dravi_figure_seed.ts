@@ -32,6 +32,8 @@ export const FIGURE_TITLES = {
   together: "Вокруг света с командой",
   level: "Гонка вровень",
   raft: "Сплав к Мордору",
+  everestBridge: "Эверест у моста",
+  everestBaseCamp: "Эверест: базовый лагерь",
 } as const;
 
 const DAYS = 3;
@@ -42,7 +44,8 @@ const DAYS = 3;
  * walked since the start: a solo meadow walk at 40 %, a moon flight at
  * 50 %, a world walk with three teammates in their own looks, a race whose
  * host and second walker walked exactly as far as the demo account (their
- * days are copies of its days), and a Mordor journey on a raft stretch.
+ * days are copies of its days), a Mordor journey on a raft stretch, and
+ * Everest climbs at the plank bridge and at base camp.
  */
 export function seedFigureJourneys(world: DraviWorld): void {
   const { db } = world;
@@ -81,6 +84,9 @@ export function seedFigureJourneys(world: DraviWorld): void {
     const moon = solo("tpl-to-the-moon", FIGURE_TITLES.moon, goalAt(0.5, 10_000));
     // 65 % of the way to Mordor is on the long river stretch (1000–1300 km).
     const raft = solo("tpl-to-mordor", FIGURE_TITLES.raft, goalAt(0.65, 10_000));
+    // 13 % is the plank bridge of the Everest climb; 50 % is base camp.
+    const bridge = solo("tpl-everest", FIGURE_TITLES.everestBridge, goalAt(0.13, 10_000));
+    const baseCamp = solo("tpl-everest", FIGURE_TITLES.everestBaseCamp, goalAt(0.5, 10_000));
     const together = seedJourney(world, {
       userId: DEMO_USER.id,
       title: FIGURE_TITLES.together,
@@ -110,6 +116,7 @@ export function seedFigureJourneys(world: DraviWorld): void {
     for (const id of [DEMO_USER.id, second.id]) addMember(world, level.id, id, "MEMBER");
     world.markHosted(level.id);
     backdate(world, level.id, DAYS);
-    for (const row of [meadow, moon, raft, together, level]) world.advance(world.journey(row.id));
+    for (const row of [meadow, moon, raft, bridge, baseCamp, together, level])
+      world.advance(world.journey(row.id));
   })();
 }

@@ -31,9 +31,26 @@ export {
   EverestAscentSection,
   type EverestAscentStop,
   everestAscentStops,
-} from "./everest_ascent.ts";
-/** The Everest close trail's layout. */
-export { EverestTrailLayout, type EverestTrailLayoutFields } from "./everest_trail_layout.ts";
+} from "./everest/everest_ascent.ts";
+export {
+  EverestTrailBackdrop,
+  EverestTrailPainter,
+  everestBackdropAssets,
+  everestSkylineAsset,
+  paintEverestSafetyRope,
+  paintEverestTrailBridge,
+} from "./everest/everest_trail_backdrop.ts";
+/** The Everest close trail: its layout, and the backdrop with the bridge and the rope. */
+export {
+  type EverestRect,
+  type EverestSectionLayer,
+  type EverestTerrainLayer,
+  EverestTrailLayout,
+  type EverestTrailLayoutInputs,
+  everestPeakAsset,
+  everestPeakProfile,
+  everestPeakSize,
+} from "./everest/everest_trail_layout.ts";
 /** The book route's role button, role picker, walker button and party. */
 export {
   HarryPotterAtlasParty,
@@ -55,13 +72,32 @@ export {
   harryPotterPartyObject,
   harryPotterPartySize,
 } from "./harry_potter_party_painter.ts";
-/** The river of the raft stretches and the Everest ascent character. */
-export { EverestAscentRig, MordorRiver } from "./river_and_ascent.ts";
-/** The close-up backdrops (least forms). */
+/** The meadow's and the city's close-ups. */
 export {
-  EverestTrailBackdrop,
+  CloseBackdropFades,
+  CloseBackdropPainter,
+  closeBackgroundRect,
+  earthFineAsset,
   MeadowCloseBackdrop,
+  MeadowClosePainter,
+  meadowStreamAsset,
+  meadowStreamSize,
+  petersburgFallbackAsset,
+  portraitView,
+} from "./meadow_city/meadow_city_backdrops.ts";
+/** The river route's party, riders, river and boats. */
+export {
+  type MordorCompanionPlacement,
+  MordorCompanionsPainter,
+  mordorCompanionRow,
+  mordorCompanionSheets,
+} from "./mordor/mordor_companions.ts";
+export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts";
+export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
+/** The Everest ascent character. */
+export { EverestAscentRig } from "./river_and_ascent.ts";
+/** The close-up backdrop still to come (the river trail). */
+export {
   MordorTrailBackdrop,
-  PetersburgCloseBackdrop,
   ThemedBackdropPainter,
 } from "./themed_backdrops.ts";

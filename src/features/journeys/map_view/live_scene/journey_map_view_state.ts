@@ -32,12 +32,12 @@ import {
   EverestAscentSection,
   EverestTrailLayout,
   HarryPotterCast,
+  MordorCompanionsPainter,
 } from "../../themed_worlds/mod.ts";
 import { BookMapLevels, type BookStripHandle } from "../book_map/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../mod.ts";
 import { sceneTapFocusMetres } from "../walkers/mod.ts";
 import {
-  MordorCompanionsPainter,
   type MordorFigurePlacement,
   mordorCompanionPlacements,
   mordorStoryHeads,
@@ -1433,19 +1433,21 @@ export class _JourneyMapViewState {
           fallback = section.snowy ? EverestAscentSection.snow : EverestAscentSection.alpine;
         }
       }
+      const withCamera = camera !== null;
       everestLayout = new EverestTrailLayout({
-        goalM: goal,
-        hasCamera: camera !== null,
-        cameraX: camera === null ? null : (q) => camera.pointAt(q).x,
+        viewport,
+        progress: c,
+        groundY: camera === null ? geometry.pointAt(c).y : camera.pointAt(c).y,
+        goalMeters: goal,
+        figureScale: camera?.figureScale ?? Math.max(0.06, this._zoom),
         cameraPixelsPerProgress: camera?.pixelsPerProgress ?? null,
         closePixelsPerProgress: closeCamera?.pixelsPerProgress ?? null,
-        groundY: camera === null ? geometry.pointAt(c).y : camera.pointAt(c).y,
+        screenXOfProgress: camera === null ? null : (q) => camera.pointAt(q).x,
+        sectionOverride: fallback,
         devicePixelRatio: this.env.pixelRatio(),
-        cameraProgress: c,
-        figureScale: camera?.figureScale ?? Math.max(0.06, this._zoom),
-        fallbackSection: fallback,
-        viewport,
         closeFigureScale: closeCamera?.figureScale ?? null,
+        fitTextureAspect: withCamera,
+        showPeak: withCamera,
       });
       const layout = everestLayout;
       geometry = JourneyRouteGeometry.scene(goal, viewport, profile.visual, 0, c, this._zoom, {

@@ -2,7 +2,12 @@ import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import type { JourneyRouteGeometry } from "../../scene/mod.ts";
-import { EverestAscentSection, type EverestTrailLayout } from "../../themed_worlds/mod.ts";
+import {
+  EverestAscentSection,
+  type EverestTrailLayout,
+  everestPeakAsset,
+  everestSkylineAsset,
+} from "../../themed_worlds/mod.ts";
 import {
   JourneyBackgroundMotion,
   paintJourneyTerrainSurface,
@@ -12,9 +17,9 @@ import {
 
 /** The fixed pictures of the Everest close-up. */
 export const everestDetailAssets = {
-  fallback: "assets/journeys/everest/ascent-alpine-v1.webp",
-  skyline: "assets/journeys/everest/summit-skyline-v1.webp",
-  summitPeak: "assets/journeys/everest/ascent-summit-peak-v2.webp",
+  fallback: EverestAscentSection.alpine.background,
+  skyline: everestSkylineAsset,
+  summitPeak: everestPeakAsset,
 } as const;
 
 /** One background picture and its opacity. */
@@ -23,72 +28,7 @@ export interface DetailLayer {
   readonly opacity: number;
 }
 
-/** A section and its weight in a cross-fade. */
-interface SectionEntry {
-  readonly opacity: number;
-  readonly section: EverestAscentSection;
-}
-
-/** A trail layout's terrain layer. */
-interface TerrainEntry {
-  readonly layout: EverestTrailLayout;
-  readonly opacity: number;
-}
-
-// What the close-up reads of the trail layout beyond its section and ground.
-// Members a layout does not have yet fall back to one flat layer of its
-// section over the viewport.
-interface CloseTrail {
-  readonly section: EverestAscentSection;
-  readonly stop?: number;
-  readonly fields?: { readonly fallbackSection?: EverestAscentSection | null };
-  readonly sectionOverride?: EverestAscentSection | null;
-  readonly terrainLayers?: readonly TerrainEntry[];
-  readonly terrainRects?: readonly TerrainRect[];
-  readonly nearbySections?: readonly EverestAscentSection[];
-  readonly _sectionLayers?: readonly SectionEntry[];
-  readonly worldWidth?: number;
-  readonly worldHeight?: number;
-  readonly heroWorldX?: number;
-  readonly peakBlend?: number;
-  readonly peakRectangle?: TerrainRect | null;
-  readonly bridgeFraming?: number;
-  readonly baselineY?: number;
-  readonly devicePixelRatio?: number;
-  readonly viewportWidth?: number;
-  groundAt(x: number): number;
-  sourceGroundAt?(x: number): number;
-  projection?(canvas: Canvas): void;
-  clipBridgeOpening?(canvas: Canvas, rect: TerrainRect, limitRatio: number): void;
-}
-
-const trail = (layout: EverestTrailLayout) => layout as unknown as CloseTrail;
-
-const viewportOf = (layout: EverestTrailLayout) =>
-  (layout as unknown as { fields?: { viewport?: PaintSize } }).fields?.viewport ?? {
-    width: trail(layout).viewportWidth ?? 390,
-    height: 844,
-  };
-
-const hasSubstitute = (t: CloseTrail) =>
-  (t.sectionOverride ?? t.fields?.fallbackSection ?? null) !== null;
-
-const terrainLayersOf = (layout: EverestTrailLayout): readonly TerrainEntry[] =>
-  trail(layout).terrainLayers ?? [{ layout, opacity: 1 }];
-
-const sectionOf = (layout: EverestTrailLayout): EverestAscentSection => {
-  const t = trail(layout);
-  return t.section ?? EverestAscentSection.ofStop(t.stop ?? 0);
-};
-
-// The flat least form: one tile across the viewport from the ground line down.
-const terrainRectsOf = (layout: EverestTrailLayout): readonly TerrainRect[] => {
-  const t = trail(layout);
-  if (t.terrainRects !== undefined) return t.terrainRects;
-  const v = viewportOf(layout);
-  const top = t.baselineY ?? layout.groundAt(v.width * 0.52);
-  return [{ left: 0, top, right: v.width, bottom: top + v.width * 0.5 }];
-};
+const sectionOf = (layout: EverestTrailLayout): EverestAscentSection => layout.section;
 
 /** max(base, clamp((progress − 0.735) / 0.145, 0, 1)): the summit skyline from 0.735 up. */
 export function detailSkylineOpacity(base: number, progress: number): number {
@@ -97,10 +37,11 @@ export function detailSkylineOpacity(base: number, progress: number): number {
 
 /** The background layers: the substitute section alone, else the section cross-fade. */
 export function detailLayers(layout: EverestTrailLayout): readonly DetailLayer[] {
-  const t = trail(layout);
-  if (hasSubstitute(t)) return [{ asset: sectionOf(layout).background, opacity: 1 }];
-  const entries = t._sectionLayers ?? [{ opacity: 1, section: sectionOf(layout) }];
-  return entries.map((e, i) => ({ asset: e.section.background, opacity: i === 0 ? 1 : e.opacity }));
+  if (layout.sectionOverride !== null) return [{ asset: layout.section.background, opacity: 1 }];
+  return layout.backgroundLayers.map((e, i) => ({
+    asset: e.section.background,
+    opacity: i === 0 ? 1 : e.opacity,
+  }));
 }
 
 /** Every picture the close-up may need now. */
@@ -108,8 +49,8 @@ export function detailPreload(layout: EverestTrailLayout): readonly string[] {
   const set = new Set<string>(detailLayers(layout).map((l) => l.asset));
   set.add(everestDetailAssets.fallback);
   set.add(sectionOf(layout).terrain);
-  for (const entry of terrainLayersOf(layout)) set.add(sectionOf(entry.layout).terrain);
-  for (const s of trail(layout).nearbySections ?? [sectionOf(layout)]) {
+  for (const entry of layout.terrainLayers) set.add(sectionOf(entry.layout).terrain);
+  for (const s of layout.nearbySections) {
     set.add(s.background);
     set.add(s.terrain);
   }
@@ -157,9 +98,8 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
     const H = size.height;
     if (!(f.detail > 0) || !(W > 0) || !(H > 0)) return;
     const layout = f.layout;
-    const t = trail(layout);
     const terrain: { image: Image; layout: EverestTrailLayout; opacity: number }[] = [];
-    for (const entry of terrainLayersOf(layout)) {
+    for (const entry of layout.terrainLayers) {
       const image = f.images.get(sectionOf(entry.layout).terrain);
       if (image !== undefined)
         terrain.push({ image, layout: entry.layout, opacity: entry.opacity });
@@ -198,32 +138,23 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
       }
 
       const peak = f.images.get(everestDetailAssets.summitPeak) ?? null;
-      const p = peak === null ? 0 : clamp(t.peakBlend ?? 0, 0, 1);
+      const p = peak === null ? 0 : clamp(layout.peakBlend, 0, 1);
       canvas.save();
       try {
         canvas.clipPath(below, kit.ClipOp.Intersect, true);
-        t.clipBridgeOpening?.(canvas, R, f.limitRatio);
+        layout.clipBridgeOpening(canvas, kit, R, f.limitRatio);
         this.#layer(kit, canvas, size, 1 - p, () => {
-          const dpr = t.devicePixelRatio ?? 1;
-          const world = (l: EverestTrailLayout) => {
-            const s = trail(l);
-            const v = viewportOf(l);
-            return {
-              width: s.worldWidth ?? v.width,
-              height: s.worldHeight ?? v.height,
-              hero: s.heroWorldX ?? v.width * 0.52,
-              viewportWidth: v.width,
-            };
-          };
+          const dpr = layout.devicePixelRatio;
           const paintRects = (
             image: Image,
             l: EverestTrailLayout,
             groundAt: (x: number) => number,
           ) => {
-            const w = world(l);
             const section = sectionOf(l);
-            for (const rect of terrainRectsOf(l)) {
-              const n = Math.round((rect.left + w.hero - w.viewportWidth * 0.52) / w.width);
+            for (const rect of l.terrainRects) {
+              const n = Math.round(
+                (rect.left + l.heroWorldX - l.viewport.width * 0.52) / l.worldWidth,
+              );
               paintJourneyTerrainSurface(
                 kit,
                 canvas,
@@ -232,7 +163,7 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
                 groundAt,
                 Math.abs(n) % 2 === 1,
                 (u) => section.groundAt(u),
-                H + 2 * w.height,
+                H + 2 * l.worldHeight,
                 dpr,
                 { materialDetail: f.materialDetail },
               );
@@ -242,9 +173,8 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
           if (terrain.length === 1 && first !== undefined) {
             canvas.save();
             try {
-              t.projection?.(canvas);
-              const source = t.sourceGroundAt?.bind(t) ?? ((x: number) => layout.groundAt(x));
-              paintRects(first.image, layout, source);
+              layout.projection.transform(canvas);
+              paintRects(first.image, layout, (x) => layout.sourceGroundAt(x));
             } finally {
               canvas.restore();
             }
@@ -256,9 +186,11 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
             });
           }
         });
-        const rect = t.peakRectangle ?? null;
-        if (p > 0 && peak !== null && rect !== null) {
-          this.#layer(kit, canvas, size, p, () => this.#peak(kit, canvas, W, H, peak, rect, t));
+        const rect = layout.peakRectangle;
+        if (p > 0 && peak !== null) {
+          this.#layer(kit, canvas, size, p, () =>
+            this.#peak(kit, canvas, W, H, peak, rect, layout.worldHeight),
+          );
         }
       } finally {
         canvas.restore();
@@ -299,9 +231,9 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
     H: number,
     peak: Image,
     rect: TerrainRect,
-    t: CloseTrail,
+    worldHeight: number,
   ): void {
-    const fill = H + (t.worldHeight ?? H);
+    const fill = H + worldHeight;
     paintJourneyTerrainTile(kit, canvas, peak, rect, fill);
     const pw = rect.right - rect.left;
     const tw = pw * 0.25;
@@ -360,14 +292,13 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
       width: iw * cover,
       height: ih * cover,
     };
-    const t = trail(f.layout);
-    const framing = clamp(t.bridgeFraming ?? 0, 0, 1);
+    const framing = clamp(f.layout.bridgeFraming, 0, 1);
     if (framing > 0) {
       const grow = 1 + framing / 2;
       const width = dest.width * grow;
       const height = dest.height * grow;
       const cx = dest.left + dest.width / 2;
-      const baseline = t.baselineY ?? f.layout.groundAt(W * 0.52);
+      const baseline = f.layout.groundY;
       dest = {
         left: (cx - width / 2) * (1 - framing) + (0.52 * W - 0.32 * width) * framing,
         top: dest.top * (1 - framing) + (baseline - height / 2) * framing,

@@ -8,7 +8,12 @@ import {
   JourneySideProfilePainter,
   JourneySideRoutePainter,
 } from "../../atlas/mod.ts";
-import { HarryPotterCanon, JourneyEncounter, MeadowCloseScene } from "../../scene/mod.ts";
+import {
+  HarryPotterCanon,
+  JourneyEncounter,
+  MeadowCloseScene,
+  PetersburgCloseScene,
+} from "../../scene/mod.ts";
 import {
   type BackdropStage,
   type BackdropVista,
@@ -26,16 +31,30 @@ import {
   JourneySceneFogPainter,
 } from "../../scene_overlays/mod.ts";
 import {
+  CloseBackdropFades,
+  CloseBackdropPainter,
+  closeBackgroundRect,
+  EverestAscentSection,
   EverestTrailBackdrop,
+  type EverestTrailLayout,
+  EverestTrailPainter,
+  earthFineAsset,
+  everestBackdropAssets,
+  everestSkylineAsset,
   HarryPotterTrail,
   MeadowCloseBackdrop,
+  MeadowClosePainter,
   MordorTrailBackdrop,
-  PetersburgCloseBackdrop,
+  meadowStreamAsset,
+  meadowStreamSize,
+  paintEverestTrailBridge,
+  petersburgFallbackAsset,
+  portraitView,
 } from "../../themed_worlds/mod.ts";
 import { ContinuousWorldPainter } from "./continuous_world_painter.ts";
 import { type FigureEnvironment, type FigureTwin, SceneFigures } from "./figures/scene_figures.ts";
 import { JourneyTrailProps } from "./figures/trail_props.ts";
-import { JourneyWorldBridgePainter } from "./figures/world_bridges.ts";
+import { JourneyWorldBridgePainter, JourneyWorldBridges } from "./figures/world_bridges.ts";
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
@@ -206,8 +225,10 @@ export class SceneLayerStack {
     const [daylight, particles] = this.#atmosphere(frame, frame.blend.entries.length > 0);
 
     if (!zoom) {
-      // 1a, and 1b's still Everest picture: the stage backdrop.
-      add(null, this.#backdrop(frame));
+      // The still Everest picture has its trail; every other route its stage backdrop.
+      if (frame.everestLayout !== null) {
+        add("everest-trail-backdrop", this.#everestTrail(frame, frame.everestLayout, seen));
+      } else add(null, this.#backdrop(frame));
       add(null, daylight);
       add(null, particles);
     }
@@ -278,11 +299,13 @@ export class SceneLayerStack {
         }),
       );
       if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
-      if (id === "everest" && frame.everestLayout !== null) {
+      if (frame.everestLayout !== null) {
         add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
       }
-      if (id === "meadow") add(null, MeadowCloseBackdrop());
-      if (id === "petersburg") add(null, PetersburgCloseBackdrop());
+      if (id === "meadow" || id === "petersburg") {
+        const close = this.#closeBackdrop(frame, id === "meadow", seen);
+        if (close !== null) add(close.key, close.painter);
+      }
       if (!everest) {
         add(
           "journey-world-bridges",
@@ -348,6 +371,133 @@ export class SceneLayerStack {
     return layers;
   }
 
+  #everestTrail(frame: SceneFrame, layout: EverestTrailLayout, seen: Set<string>): Painter {
+    const wide = this.#state._wideScene;
+    const images = this.#loader(
+      "everest-trail-backdrop",
+      everestBackdropAssets(layout, wide),
+      seen,
+    );
+    const section = layout.section;
+    return new EverestTrailPainter({
+      layout,
+      figureHeight: this.#state._everestFigureHeight,
+      wideScene: wide,
+      background:
+        images.get(section.background) ??
+        images.get(EverestAscentSection.alpine.background) ??
+        null,
+      terrain: images.get(section.terrain) ?? null,
+      skyline: images.get(everestSkylineAsset) ?? null,
+      reduceMotion: frame.reduceMotion,
+      images,
+      revealedProgress: frame.revealLimit,
+    });
+  }
+
+  /**
+   * The meadow's or the city's close-up: the stretch's picture (on the
+   * meadow, the stream slid under a nearby bridge in landscape) with the
+   * fine earth under the route line, faded in with the zoom.
+   */
+  #closeBackdrop(
+    frame: SceneFrame,
+    meadow: boolean,
+    seen: Set<string>,
+  ): { key: string; painter: Painter } | null {
+    const state = this.#state;
+    const detail = MeadowCloseScene.detailOpacity(state._zoom, state._maximumZoom);
+    if (!(detail > 0)) return null;
+    const key = meadow ? "meadow-close-detail" : "petersburg-close-detail";
+    const geometry = frame.geometry;
+    const W = frame.width;
+    const view = { width: W, height: frame.height };
+    const progress = frame.c;
+    const portrait = portraitView(view);
+    const reduce = frame.reduceMotion;
+    const ratio = state.env.pixelRatio();
+    const bundle = this.#env.bundle();
+    const walkLimit = meadow ? frame.revealLimit : 1;
+    const x0 = geometry.pointAt(0).x;
+    let travelPixels = ((0.52 * W - x0) / geometry.zoom) * 0.15;
+    let fraction = 0.86;
+    let asset: string;
+    const wanted: string[] = [earthFineAsset];
+    if (meadow) {
+      const framing = MeadowCloseBackdrop.bridgeFraming(geometry, progress, walkLimit);
+      fraction = MeadowCloseBackdrop.groundSourceFraction(framing, portrait);
+      asset =
+        !portrait && framing > 0
+          ? meadowStreamAsset
+          : MeadowCloseScene.at(progress).background(W, frame.height);
+      if (!portrait) wanted.push(meadowStreamAsset);
+      for (const s of MeadowCloseScene.nearby(progress)) wanted.push(s.background(W, frame.height));
+    } else {
+      asset = PetersburgCloseScene.at(progress).background(W, frame.height);
+      if (!journeyArtReady(bundle, asset)) asset = petersburgFallbackAsset;
+      wanted.push(petersburgFallbackAsset);
+      for (const s of PetersburgCloseScene.nearby(progress))
+        wanted.push(s.background(W, frame.height));
+    }
+    const images = this.#loader(key, [...new Set(wanted)], seen);
+    const bridges = geometry.visual.traversals.filter((t) => t.kind === "bridge");
+    if (meadow && asset === meadowStreamAsset && bridges.length > 0) {
+      let bridge = bridges[0] as (typeof bridges)[number];
+      for (const b of bridges) {
+        const mid = (t: typeof b) => Math.abs((t.start + t.end) / 2 - progress);
+        if (mid(b) < mid(bridge)) bridge = b;
+      }
+      const bridgeX = geometry.pointAt((bridge.start + bridge.end) / 2).x;
+      const stream = images.get(meadowStreamAsset);
+      const size = stream ? { width: stream.width(), height: stream.height() } : meadowStreamSize;
+      const rect = closeBackgroundRect(view, size, 0, ratio);
+      travelPixels =
+        rect.left +
+        0.65 * (rect.right - rect.left) -
+        0.52 * W +
+        ((0.52 * W - bridgeX) / geometry.zoom) * 0.15;
+    }
+    const fades = this.#keep(
+      `${key}-fades`,
+      () =>
+        new CloseBackdropFades(state.env.ticker, () => state.requestPaint(), meadow ? 220 : 280),
+      seen,
+    );
+    const opacity = meadow ? fades.opacity(detail >= 0.5 ? 1 : 0, reduce) : detail;
+    const chosen =
+      images.get(asset) ?? (meadow ? null : (images.get(petersburgFallbackAsset) ?? null));
+    const groundY = geometry.pointAt(geometry.progressAtX(0.52 * W)).y;
+    const goal = state.config.data.goalM;
+    const travelM = (geometry.cameraProgress ?? progress) * (goal > 0 ? goal : 0);
+    const pictures = fades.pictures(asset, chosen, reduce).map((p) => ({
+      image: p.image,
+      opacity: p.opacity,
+      groundY,
+      travelM,
+      travelPixels,
+      groundSourceFraction: fraction,
+    }));
+    const ground = new MeadowClosePainter({
+      geometry,
+      maximumZoom: state._maximumZoom,
+      devicePixelRatio: ratio,
+      images,
+      revealedProgress: walkLimit,
+      clipBridges: (canvas, kit, size) =>
+        JourneyWorldBridges.clipTerrain(
+          canvas,
+          { kit },
+          { left: 0, top: 0, width: size.width, height: size.height },
+          geometry,
+          walkLimit,
+        ),
+    });
+    return {
+      key,
+      painter: new CloseBackdropPainter({ pictures, ground, opacity, devicePixelRatio: ratio }),
+    };
+  }
+
   // The roadside encounter: one view, handed each frame's encounter; its layer key names it.
   #encounter(
     frame: SceneFrame,
@@ -387,13 +537,8 @@ export class SceneLayerStack {
     layout: NonNullable<SceneFrame["everestLayout"]>,
     seen: Set<string>,
   ): Painter {
-    // Only pictures some art pack carries: the others are not drawn yet, and asking is an error.
-    const manifest = this.#env.bundle().store?.manifest ?? null;
-    const wanted = detailPreload(layout).filter((a) => manifest?.packOf(a) != null);
-    const images = this.#loader("journey-scene-close-detail", wanted, seen);
-    const backdrop = EverestTrailBackdrop as unknown as {
-      readonly materialDetail?: (l: typeof layout) => number;
-    };
+    const images = this.#loader("journey-scene-close-detail", detailPreload(layout), seen);
+    const limit = frame.revealLimit;
     return new JourneySceneDetailPainter({
       geometry: frame.geometry,
       progress: frame.c,
@@ -403,8 +548,9 @@ export class SceneLayerStack {
       layout,
       reduceMotion: frame.reduceMotion,
       limitRatio: frame.revealLimit,
-      materialDetail: backdrop.materialDetail?.(layout) ?? 1,
-      paintBridge: null,
+      materialDetail: EverestTrailBackdrop.materialDetail(layout),
+      paintBridge: (canvas, kit, l, groundAt) =>
+        paintEverestTrailBridge(canvas, kit, l, limit, { groundAt }),
     });
   }
 

@@ -59,10 +59,11 @@ describe("the river party", () => {
 
   it("spaces by heights with scene zoom and marks each head", () => {
     const zoomed = place(party(1, 0), { sceneZoom: true });
-    // (110 + 0.9 × 90) × 0.18 + 0.025 × 110.
-    expect(x0 - (zoomed[0]?.foot.x ?? 0)).toBeCloseTo((110 + 81) * 0.18 + 2.75, 6);
+    // (110 + 0.9 × 90 × 0.78) × 0.18 + 0.025 × 110: the second figure stands 0.78 tall.
+    const own = 81 * 0.78;
+    expect(x0 - (zoomed[0]?.foot.x ?? 0)).toBeCloseTo((110 + own) * 0.18 + 2.75, 6);
     const [head] = mordorStoryHeads(zoomed, false, 1);
-    expect(head?.height).toBeCloseTo(0.34 * 81, 6);
-    expect(head?.top).toBeCloseTo((zoomed[0]?.foot.y ?? 0) - 81, 6);
+    expect(head?.height).toBeCloseTo(0.34 * own, 6);
+    expect(head?.top).toBeCloseTo((zoomed[0]?.foot.y ?? 0) - own, 6);
   });
 });

@@ -2,24 +2,15 @@ import type {
   JourneyRouteGeometry,
   MordorFigure,
   MordorParty,
-  ScenePoint,
   SceneRect,
 } from "../../../scene/mod.ts";
+import {
+  type MordorCompanionPlacement,
+  MordorCompanionsPainter,
+} from "../../../themed_worlds/mod.ts";
 
 /** A placed river companion: figure, foot point, gait phase offset 0..1 and ground angle. */
-export interface MordorFigurePlacement {
-  readonly figure: MordorFigure;
-  readonly foot: ScenePoint;
-  readonly phaseOffset: number;
-  readonly angle: number;
-}
-
-/** The relative height of a river companion; every figure stands as tall until they are drawn. */
-export const MordorCompanionsPainter = {
-  heightOf(_figure: MordorFigure): number {
-    return 1;
-  },
-} as const;
+export type MordorFigurePlacement = MordorCompanionPlacement;
 
 /** What the river party is placed from. */
 export interface MordorPartyInput {

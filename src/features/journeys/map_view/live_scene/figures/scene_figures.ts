@@ -1,6 +1,6 @@
 import type { Image } from "canvaskit-wasm";
 import { clamp } from "../../../../../basics/numbers/mod.ts";
-import type { PainterImages } from "../../../../../design_kit/painting/mod.ts";
+import type { Painter, PainterImages } from "../../../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText } from "../../../../../l10n/mod.ts";
 import type { JourneyArtBundle } from "../../../art/packs/mod.ts";
 import { landmarkName } from "../../../atlas/mod.ts";
@@ -13,6 +13,7 @@ import {
   JourneyTrailGuide,
   type JourneyTrailGuideKind,
   type JourneyTraversalKind,
+  MordorCompanions,
   type ScenePoint,
   type SceneRect,
 } from "../../../scene/mod.ts";
@@ -27,7 +28,9 @@ import {
   harryPotterPartyDrawing,
   harryPotterPartyObject,
   harryPotterPartySize,
-  MordorRiver,
+  MordorSceneFigures,
+  type MordorSceneInput,
+  mordorRidersFraction,
 } from "../../../themed_worlds/mod.ts";
 import type { JourneyMapWalker } from "../../mod.ts";
 import type { _JourneyMapViewState, SceneFrame } from "../journey_map_view_state.ts";
@@ -64,7 +67,7 @@ export interface FigureTwin {
 /** One layer of the figures. */
 export interface FigureLayer {
   readonly key: string | null;
-  readonly painter: FigureGroupPainter | LabelPainter | StopPainter | MordorRiver;
+  readonly painter: Painter;
   readonly twin?: FigureTwin;
 }
 
@@ -157,6 +160,7 @@ export class SceneFigures {
   readonly #sheets: JourneyPropImages;
   readonly #seen = new Set<string>();
   readonly #wanted = new Set<string>();
+  readonly #riverWorld: MordorSceneFigures;
   #loaded: ReadonlyMap<string, Image> = new Map();
 
   constructor(
@@ -168,6 +172,9 @@ export class SceneFigures {
     // A missing or failing sheet leaves its figure invisible; nothing is reported.
     this.#sheets = new JourneyPropImages(env.images, () => undefined);
     this.#sheets.onChange = repaint;
+    this.#riverWorld = new MordorSceneFigures(state.env.ticker, repaint, () =>
+      state.env.reduceMotion(),
+    );
   }
 
   dispose(): void {
@@ -176,6 +183,7 @@ export class SceneFigures {
     this.#motions.clear();
     this.#ripples.clear();
     this.#bounce.dispose();
+    this.#riverWorld.dispose();
     this.#sheets.dispose();
   }
 
@@ -223,14 +231,9 @@ export class SceneFigures {
     const s = this.state;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
-    // On the river's raft stretches the figures ride the river.
-    if (s.config.data.profile.id === "mordor" && frame.traversal === "raft") {
-      const groundY = frame.geometry.pointAt(frame.p).y;
-      out.push({
-        key: "mordor-river",
-        painter: new MordorRiver(groundY, frame.figureNight, s._mordorObjectScale),
-      });
-    }
+    // The river route's party, riders and, on the raft stretches, the river itself.
+    const river = s.config.data.profile.id === "mordor" ? this.#mordorInput(frame) : null;
+    if (river !== null) out.push(...this.#riverWorld.behind(river));
     const support = this.#support(
       theme,
       frame.geometry,
@@ -246,8 +249,40 @@ export class SceneFigures {
     const me = this.#hiker(frame);
     if (me !== null) out.push(me);
     out.push(...this.#companions(frame, true));
+    if (river !== null) out.push(...this.#riverWorld.inFront(river));
     if (guide && s._useEverestTrail) out.push(...this.#storyGuide(frame));
     return out;
+  }
+
+  /** What the river route's figures need this frame. */
+  #mordorInput(frame: SceneFrame): MordorSceneInput {
+    const s = this.state;
+    const geometry = frame.geometry;
+    const hero = geometry.pointAt(frame.p);
+    const found = MordorCompanions.ridersAt(frame.p);
+    const scale = s._supportsSceneZoom ? s._mordorObjectScale : 1;
+    let riders: MordorSceneInput["riders"] = null;
+    if (found !== null) {
+      const x = frame.width * (0.84 - 0.68 * mordorRidersFraction(found, frame.p));
+      riders = { riders: found, scale, groundY: geometry.pointAt(geometry.progressAtX(x)).y };
+    }
+    return {
+      still: frame.reduceMotion || frame.lite,
+      night: frame.figureNight,
+      objectScale: s._mordorObjectScale,
+      hero,
+      facingRight: s._movingForward,
+      placements: s._mordorParty(frame),
+      moving: frame.walking && !frame.reduceMotion,
+      traversal: frame.traversal,
+      travelPixels: s._sceneTravelPixels,
+      sceneWidth: frame.width,
+      play: s.config.play,
+      friendPoints: [],
+      riders,
+      progress: frame.p,
+      picture: this.#sheet,
+    };
   }
 
   #walker(input: WalkingHikerInput, key: string, reduceMotion: boolean) {
@@ -370,6 +405,7 @@ export class SceneFigures {
           lift: (drawing.lift + pose.lift).toFixed(1),
           bounces: String(this.#bounce.runs),
           capsule: String(inCapsule),
+          partyWaves: String(this.#riverWorld.waves),
           facing: forward ? "forward" : "back",
           figure: drawing.key,
         },

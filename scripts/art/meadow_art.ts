@@ -1,0 +1,161 @@
+// The close grounds' fine earth (ships with the app: the meadow, the city
+// and the river route lay it) and the meadow's stream picture, whose drawn
+// bridge stands at 65 % of its width on its 74 % ground line.
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import {
+  type Painter,
+  type PaintKit,
+  type PaintSize,
+  paintToPng,
+} from "../../src/design_kit/painting/mod.ts";
+import {
+  earthFineAsset,
+  meadowStreamAsset,
+  meadowStreamSize,
+} from "../../src/features/journeys/themed_worlds/mod.ts";
+
+interface Picture {
+  readonly target: string;
+  readonly png: Uint8Array;
+}
+
+const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
+  kit.Color4f(
+    ((argb >>> 16) & 0xff) / 255,
+    ((argb >>> 8) & 0xff) / 255,
+    (argb & 0xff) / 255,
+    alpha,
+  );
+
+function random(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s >>>= 0;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    s >>>= 0;
+    return s / 4294967296;
+  };
+}
+
+/** Fine earth: a grass rim along the top edge over brown soil with pebbles. */
+class EarthPainter implements Painter {
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const { width: w, height: h } = size;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, h],
+      [c4(kit, 0xff6a4e34), c4(kit, 0xff3e2c1e)],
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(shader);
+    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
+    paint.setShader(null);
+    shader.delete();
+    const rnd = random(5);
+    for (let i = 0; i < 1800; i++) {
+      const x = rnd() * w;
+      const y = 24 + rnd() * (h - 24);
+      const r = 1 + rnd() * 4;
+      paint.setColor(
+        c4(kit, [0xff8a6e52, 0xff4f3a28, 0xff9a8a74][i % 3] as number, 0.5 + rnd() * 0.4),
+      );
+      canvas.drawOval(kit.LTRBRect(x - r * 1.3, y - r, x + r * 1.3, y + r * 0.8), paint);
+    }
+    paint.setColor(c4(kit, 0xff5f8a45));
+    canvas.drawRect(kit.LTRBRect(0, 0, w, 16), paint);
+    paint.setStyle(kit.PaintStyle.Stroke);
+    paint.setStrokeWidth(2);
+    for (let x = 0; x < w; x += 5) {
+      paint.setColor(c4(kit, 0xff7fae5a, 0.9));
+      canvas.drawLine(x, 16, x + (rnd() - 0.5) * 4, 4 + rnd() * 10, paint);
+    }
+    paint.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** The stream: sky, hills, meadow banks on a 74 % ground line and a plank bridge at 65 %. */
+class StreamPainter implements Painter {
+  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const { width: w, height: h } = size;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const sky = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, h * 0.7],
+      [c4(kit, 0xff7fb6e0), c4(kit, 0xffd8ecf5)],
+      null,
+      kit.TileMode.Clamp,
+    );
+    paint.setShader(sky);
+    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
+    paint.setShader(null);
+    sky.delete();
+    const ground = 0.74 * h;
+    const hills = new kit.PathBuilder();
+    hills.moveTo(0, ground);
+    for (let x = 0; x <= w; x += 20) hills.lineTo(x, ground - 120 - Math.sin(x / 210) * 60);
+    hills.lineTo(w, ground);
+    hills.close();
+    const hillPath = hills.detach();
+    hills.delete();
+    paint.setColor(c4(kit, 0xff7fa87a));
+    canvas.drawPath(hillPath, paint);
+    hillPath.delete();
+    paint.setColor(c4(kit, 0xff5d8a4a));
+    canvas.drawRect(kit.LTRBRect(0, ground, w, h), paint);
+    // The stream runs under the bridge, from the lower edge up into the hills.
+    const bx = 0.65 * w;
+    const water = new kit.PathBuilder();
+    water.moveTo(bx - 120, h);
+    water.lineTo(bx - 60, ground);
+    water.lineTo(bx + 60, ground);
+    water.lineTo(bx + 120, h);
+    water.close();
+    const waterPath = water.detach();
+    water.delete();
+    paint.setColor(c4(kit, 0xff4f86a8));
+    canvas.drawPath(waterPath, paint);
+    waterPath.delete();
+    paint.setColor(c4(kit, 0xff7a5a3a));
+    canvas.drawRect(kit.LTRBRect(bx - 90, ground - 8, bx + 90, ground + 6), paint);
+    paint.setStyle(kit.PaintStyle.Stroke);
+    paint.setStrokeWidth(5);
+    for (const x of [bx - 86, bx - 30, bx + 30, bx + 86])
+      canvas.drawLine(x, ground - 8, x, ground - 40, paint);
+    canvas.drawLine(bx - 90, ground - 40, bx + 90, ground - 40, paint);
+    paint.delete();
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** The close grounds' earth and the meadow's stream with where they go. */
+export function meadowArtPictures(
+  paintKit: PaintKit,
+  targets: {
+    readonly public: (asset: string) => string;
+    readonly pack: (pack: string, asset: string) => string;
+  },
+): Picture[] {
+  return [
+    {
+      target: targets.public(earthFineAsset),
+      png: paintToPng(paintKit, new EarthPainter(), { width: 1024, height: 768 }),
+    },
+    {
+      target: targets.pack("meadow", meadowStreamAsset),
+      png: paintToPng(paintKit, new StreamPainter(), meadowStreamSize),
+    },
+  ];
+}

@@ -1,0 +1,130 @@
+import type { Image } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintKit,
+  paintToPixels,
+  pixelAt,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { JourneyRouteGeometry, JourneySceneCatalog } from "../../scene/mod.ts";
+import { HandFrames } from "../_test_themed_fakes.ts";
+import {
+  CloseBackdropFades,
+  earthFineAsset,
+  MeadowCloseBackdrop,
+  MeadowClosePainter,
+} from "./meadow_city_backdrops.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const visual = JourneySceneCatalog.byId("meadow")?.visual;
+if (visual === undefined) throw new Error("no meadow visual");
+const size = { width: 390, height: 844 };
+// The meadow's first bridge spans 0.33..0.35.
+const geometry = (goal: number | null, c = 0.3, zoom = 1) =>
+  JourneyRouteGeometry.scene(goal, size, visual, 600, c, zoom);
+
+describe("the meadow's bridge framing", () => {
+  it("is 0.5 at 400 m before a bridge of a 25 km route, raising the ground line to 0.80 / 0.705", () => {
+    const g = geometry(25_000);
+    const framing = MeadowCloseBackdrop.bridgeFraming(g, 0.33 - 400 / 25_000, 1);
+    expect(framing).toBeCloseTo(0.5, 12);
+    expect(MeadowCloseBackdrop.groundSourceFraction(framing, false)).toBeCloseTo(0.8, 12);
+    expect(MeadowCloseBackdrop.groundSourceFraction(framing, true)).toBeCloseTo(0.705, 12);
+  });
+
+  it.each([
+    ["on the bridge", 25_000, 0.34, 1, 1],
+    ["800 m away", 25_000, 0.33 - 800 / 25_000, 1, 0],
+    ["before the walk limit reaches it", 25_000, 0.34, 0.32, 0],
+    ["without a goal, over 800 m of 100 km", null, 0.33 - 400 / 100_000, 1, 0.5],
+  ] as const)("%s", (_name, goal, p, limit, value) => {
+    expect(MeadowCloseBackdrop.bridgeFraming(geometry(goal), p, limit)).toBeCloseTo(value, 12);
+  });
+});
+
+function solid(argb: number, width = 64, height = 64): Image {
+  const { kit } = paintKit;
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) {
+    data.set([(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 255], i);
+  }
+  const image = kit.MakeImage(
+    {
+      width,
+      height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    },
+    data,
+    width * 4,
+  );
+  if (image === null) throw new Error("no image");
+  return image;
+}
+
+describe("the meadow's close ground", () => {
+  const ground = (images: ReadonlyMap<string, Image>, zoom = 1) =>
+    new MeadowClosePainter({
+      geometry: geometry(100_000, 0.3, zoom),
+      maximumZoom: 40,
+      devicePixelRatio: 3,
+      images,
+      revealedProgress: 1,
+      clipBridges: () => undefined,
+    });
+
+  it("scales its texture by the zoom's share of the maximum per device pixel, at least 5 %", () => {
+    expect(ground(new Map()).textureScale).toBeCloseTo(0.05 / 3, 12);
+    expect(ground(new Map(), 20).textureScale).toBeCloseTo(0.5 / 3, 12);
+  });
+
+  it("lays the earth under the route line only, and nothing while the texture loads", () => {
+    const g = geometry(100_000);
+    const lineY = g.pointAt(g.progressAtX(200)).y;
+    const earth = new Map([[earthFineAsset, solid(0xff8a5a30)]]);
+    const pixels = paintToPixels(paintKit, ground(earth), size);
+    expect(pixelAt(pixels, 200, Math.round(lineY + 30))[3]).toBe(255);
+    expect(pixelAt(pixels, 200, Math.round(lineY - 30))[3]).toBe(0);
+    const none = paintToPixels(paintKit, ground(new Map()), size);
+    expect(pixelAt(none, 200, Math.round(lineY + 30))[3]).toBe(0);
+  });
+});
+
+describe("the close backdrop's fades", () => {
+  it("starts at its target, then eases to a new one over its time; reduced motion jumps", () => {
+    const frames = new HandFrames();
+    const fades = new CloseBackdropFades(frames, () => undefined, 220);
+    expect(fades.opacity(0, false)).toBe(0);
+    fades.opacity(1, false);
+    frames.frame(0);
+    frames.frame(110);
+    expect(fades.opacity(1, false)).toBeCloseTo(0.5, 6);
+    frames.settle();
+    expect(fades.opacity(1, false)).toBe(1);
+    expect(fades.opacity(0, true)).toBe(0);
+    fades.dispose();
+  });
+
+  it("cross-fades from the old picture to the new one when the stretch changes", () => {
+    const frames = new HandFrames();
+    const fades = new CloseBackdropFades(frames, () => undefined, 280);
+    const a = solid(0xff0000ff);
+    const b = solid(0xffff0000);
+    expect(fades.pictures("a", a, false)).toEqual([{ image: a, opacity: 1 }]);
+    fades.pictures("b", b, false);
+    frames.frame(0);
+    frames.frame(70);
+    const mid = fades.pictures("b", b, false);
+    expect(mid.map((p) => p.image)).toEqual([a, b]);
+    expect(mid[1]?.opacity).toBeCloseTo(0.25, 6);
+    frames.settle();
+    expect(fades.pictures("b", b, false)).toEqual([{ image: b, opacity: 1 }]);
+    fades.dispose();
+  });
+});
