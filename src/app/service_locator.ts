@@ -348,6 +348,14 @@ export class ServiceLocator {
   }
 
   /**
+   * Development-only: the chronicle fetches its catalogue though the build
+   * has its remote content off ("DEV_CHRONICLE_REMOTE=1", with the test routes).
+   */
+  static get devChronicleRemote(): boolean {
+    return ServiceLocator.devTestRoutes && ServiceLocator._env("DEV_CHRONICLE_REMOTE", "") === "1";
+  }
+
+  /**
    * Whether slow frames may switch lite rendering on; browser tests turn it
    * off ("DEV_ADAPTIVE_RENDER=0") so a slow test machine draws as usual.
    */

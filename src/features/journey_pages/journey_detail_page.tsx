@@ -37,7 +37,7 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
-import { JourneyElevationCard, JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
+import { JourneyElevationCard, JourneyRouteMapPage, landmarkName } from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import {
   buildJourneyMapData,
@@ -67,6 +67,7 @@ import {
 import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
 import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
 import {
+  JourneyCompactRace,
   JourneyCounterV2,
   JourneyFacts,
   JourneyInfoPanelV2,
@@ -101,7 +102,6 @@ import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { useJourneyChat } from "./use_journey_chat.ts";
 
 const noKeyboard = new MemoryKeyboardInset();
-const lineEnvironment: JourneyLineEnvironment = { select: JourneyParticipantSelection.select };
 
 /** What opens a journey's page. */
 export interface JourneyDetailPageProps {
@@ -240,6 +240,11 @@ function canInviteTo(journey: Journey, isDemo: boolean): boolean {
 
 function JourneyBody(props: BodyProps): ReactNode {
   const { cubit, journey, state, isDemo, services, l10n } = props;
+  // Route places by their themed names, as the scene and the atlas show them.
+  const lineEnvironment: JourneyLineEnvironment = {
+    select: JourneyParticipantSelection.select,
+    landmarkName: (l) => landmarkName(l10n, l),
+  };
   const navigator = useNavigator();
   const page = usePageHandle();
   const mountedRef = useRef(true);
@@ -572,7 +577,27 @@ function JourneyBody(props: BodyProps): ReactNode {
     );
   const shownForFacts = position.showingOther ? m : g;
   const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
-  const footer = (
+  const onRace = isDemo
+    ? null
+    : () => {
+        services.analytics?.journeyV2Action({ action: "race" });
+        void openInfo();
+      };
+  // The book route's overview packs the standings small and drops the counter.
+  const footer = bookMapOpen ? (
+    <div ref={footerRef} data-key="journey-scene-footer">
+      <div data-key="journey-book-overview-line">
+        <JourneyCompactRace
+          facts={journeyFacts}
+          screenHeight={pageRef.current?.clientHeight ?? 844}
+          env={lineEnvironment}
+          onWalker={(w) => openWalkerGroup([w])}
+          onGroup={openWalkerGroup}
+          onRace={isDemo ? null : () => void openInfo()}
+        />
+      </div>
+    </div>
+  ) : (
     <div ref={footerRef} data-key="journey-scene-footer">
       <JourneyInfoPanelV2
         facts={journeyFacts}
@@ -582,14 +607,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         onScrubEnd={scrubEndAt}
         onWalker={showWalker}
         onGroup={openWalkerGroup}
-        onRace={
-          isDemo
-            ? null
-            : () => {
-                services.analytics?.journeyV2Action({ action: "race" });
-                void openInfo();
-              }
-        }
+        onRace={onRace}
         caption={
           mapData.profile.id === "harry-potter" ? (
             <JourneyStorySurface>
@@ -621,9 +639,22 @@ function JourneyBody(props: BodyProps): ReactNode {
       ) : null}
     </div>
   );
-  const pinned = (
+  const pinned = bookMapOpen ? null : (
     <div ref={pinnedRef} data-key="journey-counter">
-      <JourneyCounterV2 facts={journeyFacts} onExplain={null} />
+      <JourneyCounterV2
+        facts={journeyFacts}
+        landmarkName={lineEnvironment.landmarkName}
+        onExplain={
+          isDemo || journey.myStatus !== "active" || services.explainDay === undefined
+            ? null
+            : () => {
+                const at = services.clock.now();
+                const pad = (n: number) => String(n).padStart(2, "0");
+                const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+                void services.explainDay?.(l10n, today);
+              }
+        }
+      />
     </div>
   );
   const location = journeyDistinctLocation(

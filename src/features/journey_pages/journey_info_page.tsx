@@ -21,6 +21,7 @@ import {
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
 import { JourneyRouteMapCard, JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
+import { WorldChronicleMapCard } from "../journeys/chronicle/mod.ts";
 import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
 import { argbOfCss, localWireTime } from "./journey_detail_rules.ts";
 import { JourneyEventsTimeline } from "./journey_events_timeline.tsx";
@@ -245,19 +246,25 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                   accent={accent}
                   onDecide={(r, a) => void decide(r, a)}
                 />
-                <JourneyRouteMapCard
-                  data={props.args.mapData}
-                  progressM={journey.progressDistanceM}
-                  goalM={journey.distanceGoalM}
-                  onOpen={() => {
-                    void navigator?.push(
-                      JourneyRouteMapPage.route(props.args.mapData, journey.id, journey.title, {
-                        analytics: services.analytics,
-                        frameStats: services.frameStats?.() ?? null,
-                      }),
-                    );
-                  }}
-                />
+                {chronicle ? (
+                  <WorldChronicleMapCard
+                    onTap={props.args.onOpenChronicleMap ?? (() => void navigator?.pop())}
+                  />
+                ) : (
+                  <JourneyRouteMapCard
+                    data={props.args.mapData}
+                    progressM={journey.progressDistanceM}
+                    goalM={journey.distanceGoalM}
+                    onOpen={() => {
+                      void navigator?.push(
+                        JourneyRouteMapPage.route(props.args.mapData, journey.id, journey.title, {
+                          analytics: services.analytics,
+                          frameStats: services.frameStats?.() ?? null,
+                        }),
+                      );
+                    }}
+                  />
+                )}
                 {!isDemo && (
                   <>
                     <JourneyStatsSection
