@@ -1,15 +1,19 @@
 // One frame of the route map against the 16.7 ms frame budget, as the main
 // thread spends it: the atlas for the camera (figure groups, race avatars,
-// landmark flags and labels, the trail guide) and the painter's drawing
-// recorded as the surface records it (the GPU then replays it), for the
-// 200-walker race to Mordor at zoom 6 and the world route at zoom 3, on a
-// 390 x 844 view. The goal is at most 0.25 of the budget.
+// landmark flags and labels, the trail guide) and the atlas surface's
+// drawing recorded as the surface records it (the GPU then replays it): the
+// fantasy route's ink, the painted route with its fog and the figures'
+// grounding, for the 200-walker race to Mordor at zoom 6 and at zoom 12
+// (the ink's first layer at full strength) and the world route at zoom 3,
+// on a 390 x 844 view. The goal is at most 0.25 of the budget.
 import { loadPaintKit, PaintStack } from "../src/design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../src/design_kit/painting/node_kit/mod.ts";
 import { JourneyCharacterStyle } from "../src/features/journeys/art/mod.ts";
 import { inflate } from "../src/features/journeys/atlas/atlas_rect.ts";
 import { atlasBackground } from "../src/features/journeys/atlas/journey_atlas_backdrop.ts";
+import { _AtlasInkDetail } from "../src/features/journeys/atlas/journey_atlas_backdrop_painters.ts";
 import { JourneyAtlasCamera } from "../src/features/journeys/atlas/journey_atlas_camera.ts";
+import { _AtlasFigureGrounding } from "../src/features/journeys/atlas/journey_atlas_figure_painters.ts";
 import {
   atlasLandmarkLabels,
   atlasThemeLabels,
@@ -18,7 +22,7 @@ import { JourneyAtlasArt } from "../src/features/journeys/atlas/journey_atlas_pa
 import { JourneyRouteAtlas } from "../src/features/journeys/atlas/journey_route_atlas.ts";
 import { _JourneyRouteAtlasPainter } from "../src/features/journeys/atlas/journey_route_atlas_painter.ts";
 import { JourneyMapData, JourneyMapWalker } from "../src/features/journeys/map_view/mod.ts";
-import { JourneySceneCatalog } from "../src/features/journeys/scene/mod.ts";
+import { JourneyAtlasLayout, JourneySceneCatalog } from "../src/features/journeys/scene/mod.ts";
 import { loadAppLocalizations } from "../src/l10n/mod.ts";
 import { median, nowMs, printFigures } from "./_bench_kit.ts";
 
@@ -93,7 +97,18 @@ function frame(data: JourneyMapData, camera: JourneyAtlasCamera, stack: PaintSta
   });
   const recorder = new kit.PictureRecorder();
   const canvas = recorder.beginRecording(kit.LTRBRect(0, 0, size.width, size.height));
-  stack.update([painter]);
+  const ink =
+    atlas.slug === "mordor" && camera.zoom > 8
+      ? [
+          new _AtlasInkDetail(
+            JourneyAtlasLayout.bounds(atlas.slug, size),
+            camera.zoom,
+            camera.offset,
+          ),
+        ]
+      : [];
+  const grounding = atlas.compactWorld ? [] : [new _AtlasFigureGrounding(figures, palette.accent)];
+  stack.update([...ink, painter, ...grounding]);
   stack.draw(canvas, size, { elapsedMs: 0, still: true });
   recorder.finishRecordingAsPicture().delete();
   recorder.delete();
@@ -102,6 +117,7 @@ function frame(data: JourneyMapData, camera: JourneyAtlasCamera, stack: PaintSta
 const rows: [string, string][] = [];
 for (const [name, data, zoom] of [
   ["Mordor race of 200, zoom 6", race("mordor", 200, 1_779_000, [0.04, 0.09]), 6],
+  ["Mordor race of 200, zoom 12, inked", race("mordor", 200, 1_779_000, [0.04, 0.09]), 12.8],
   ["world route, zoom 3", race("around-world", 200, 40_000_000, [0.1, 0.3]), 3],
 ] as const) {
   const centre = JourneyRouteAtlas.walkerPoint(data, size, data.walkers[0] as JourneyMapWalker);

@@ -271,4 +271,34 @@ describe("the route map in the browser", () => {
     const flown = await still(page);
     expect(flown).not.toEqual(at);
   });
+  it("shows the world's walkers as pins below zoom 2.2", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Вокруг света с командой");
+    const overview = page.locator("[data-key='journey-map-world-overview']");
+    await overview.click();
+    const pins = page.locator("[data-key^='atlas-overview-walker-']");
+    await expect.poll(() => pins.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await camera(page).then((c) => c.zoom)).toBeLessThan(2.2);
+    // Each pin is painted; the walkers layer and the figures are gone.
+    await pins.first().locator("canvas").waitFor({ state: "attached" });
+    expect(await page.locator("[data-key^='atlas-character-']").count()).toBe(0);
+  });
+
+  it("shows the lone walker's guide 320 m behind from zoom 4 and opens its sheet", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Луг с проводником");
+    await still(page);
+    const guide = page.locator("[data-key='atlas-story-guide']");
+    const zoomIn = page.locator("[data-key='journey-map-zoom-in']");
+    for (let i = 0; i < 5 && (await guide.count()) === 0; i++) {
+      await zoomIn.click();
+      await still(page);
+    }
+    await guide.waitFor();
+    expect((await camera(page)).zoom).toBeGreaterThanOrEqual(4);
+    const at = await guide.boundingBox();
+    if (at === null) throw new Error("the guide has no box");
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
+  });
 });

@@ -226,7 +226,35 @@ describe("atlas painter pixels", () => {
     );
     // The label box (0xE1111A1D) ends 21 px above the point; its bottom padding has no text.
     const label = pixelAt(pixels, 30, 100 - 21 - 2);
-    expect(brightness(label) < 120).toBe(kept);
+    // Light paper reads far above 300, the dark box well below it.
+    expect(brightness(label) < 300).toBe(kept);
+  });
+});
+
+describe("the fantasy route's fog", () => {
+  const size = { width: 300, height: 200 };
+
+  it("covers the land beyond the revealed part, the whole view included, and clears the walk", () => {
+    const route = atlasData(straightProfile("mordor", 1), { progressDistanceM: 3000 });
+    const g = atlasGeometryFor(route, size);
+    const pixels = paintToPixels(
+      paintKit,
+      new _JourneyRouteAtlasPainter({
+        data: route,
+        palette: JourneyAtlasArt.paletteFor("mordor"),
+        camera: JourneyAtlasCamera.identity,
+        visible: [false],
+        background: [0xffffffff, 0xffffffff],
+      }),
+      size,
+    );
+    const fog = rgb(0xff16231f);
+    const ahead = g.pointAt(0.85);
+    expect(near(pixelAt(pixels, ahead.x, ahead.y + 20), fog, 30)).toBe(true);
+    // Outside the atlas rectangle too: the fog reaches the view's corner.
+    expect(near(pixelAt(pixels, 1, 1), fog, 30)).toBe(true);
+    const walked = g.pointAt(0.2);
+    expect(brightness(pixelAt(pixels, walked.x, walked.y + 12))).toBeGreaterThan(300);
   });
 });
 

@@ -14,6 +14,7 @@ import { paintJourneyProp } from "../scene_overlays/mod.ts";
 import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
+import { paintJourneyAtlasFog } from "./journey_atlas_backdrop_painters.ts";
 import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import { type JourneyAtlasPalette, MordorAtlasScale } from "./journey_atlas_palette.ts";
@@ -249,6 +250,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       (a.harryPotterBook ?? null) !== (b.harryPotterBook ?? null) ||
       a.data.progressDistanceM !== b.data.progressDistanceM ||
       a.data.discoveredM !== b.data.discoveredM ||
+      a.data.revealedM !== b.data.revealedM ||
       a.data.goalM !== b.data.goalM ||
       !sameImages(a.images, b.images) ||
       a.data.profile.id !== b.data.profile.id ||
@@ -362,6 +364,14 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       canvas.drawPath(walked, paint);
     }
     canvas.restore();
+    if (slug === "mordor") {
+      paintJourneyAtlasFog(kit, canvas, size, r, geometry, s.data.revealedRatio, {
+        zoom,
+        offset,
+        samples: atlasFogSamples(zoom),
+        extendToViewport: true,
+      });
+    }
 
     // Labels take what is free, first come first served.
     const landmarks = s.data.profile.visual.landmarks;

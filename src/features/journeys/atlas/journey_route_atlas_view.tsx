@@ -2,12 +2,22 @@ import type { Image } from "canvaskit-wasm";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { clamp, easeInOutCubic } from "../../../basics/numbers/mod.ts";
 import { argbToCss, useKalvoColors } from "../../../design_kit/mod.ts";
-import { PainterHost, type PainterSource } from "../../../design_kit/painting/mod.ts";
+import {
+  loadPaintKit,
+  PainterHost,
+  type PainterSource,
+  usePaintingServices,
+} from "../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { useViewInsets } from "../../../widgets/common/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
-import { JourneyAtlasLayout, MordorCompanions, MordorCompanionText } from "../scene/mod.ts";
+import {
+  HarryPotterCanon,
+  JourneyAtlasLayout,
+  MordorCompanions,
+  MordorCompanionText,
+} from "../scene/mod.ts";
 import {
   JourneyCharacterSprite,
   JourneyTrailGuideLabel,
@@ -20,8 +30,17 @@ import {
   MordorTerrainBackdrop,
   WorldAtlasBackdrop,
 } from "../themed_worlds/atlas_tiles/mod.ts";
+import { HarryPotterParty } from "../themed_worlds/mod.ts";
 import { type AtlasRect, inflate } from "./atlas_rect.ts";
-import { atlasBackground } from "./journey_atlas_backdrop.ts";
+import {
+  atlasBackground,
+  atlasGroundPictureSize,
+  atlasPictureFade,
+  atlasScreenRect,
+  renderAtlasGround,
+} from "./journey_atlas_backdrop.ts";
+import { _AtlasInkDetail, atlasPaperEdgeMask } from "./journey_atlas_backdrop_painters.ts";
+import { _AtlasFigureGrounding, _WorldOverviewPin } from "./journey_atlas_figure_painters.ts";
 import { atlasLandmarkLabels, atlasThemeLabels } from "./journey_atlas_labels.ts";
 import {
   JourneyAtlasArt,
@@ -87,7 +106,9 @@ function signature(atlas: JourneyRouteAtlas): string {
   const guide = atlas.trailGuideLayout();
   const guideKey = guide === null ? "-" : `${guide.guide}/${guide.label === null ? 0 : 1}`;
   const props = atlas.camera.zoom >= 1.5 ? 1 : 0;
-  return `${walkersSignature(atlas)}|${figures}|${guideKey}|${props}|${atlas.compactWorld ? 1 : 0}`;
+  // The book route's party turns wide from zoom 4.
+  const wide = atlas.slug === "harry-potter" && atlas.camera.zoom >= 4 ? 1 : 0;
+  return `${walkersSignature(atlas)}|${figures}|${guideKey}|${props}|${atlas.compactWorld ? 1 : 0}|${wide}`;
 }
 
 const transformOf = (r: AtlasRect, scale = 1) =>
@@ -172,7 +193,12 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
         const figures = a.figurePlacements();
         const race = a.data.mode === "race" ? a.racePlacements(figures) : [];
         const p = JourneyAtlasArt.paletteFor(a.slug);
+        const r = JourneyAtlasLayout.bounds(a.slug, a.size);
         return [
+          // The fantasy route's inked forests and hills, over its terrain, from zoom 8.
+          ...(a.slug === "mordor" && zoom > 8
+            ? [new _AtlasInkDetail(r, zoom, a.camera.offset)]
+            : []),
           new _JourneyRouteAtlasPainter({
             data: a.data,
             palette: p,
@@ -193,6 +219,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
             fontFamily: null,
             ...bookLabelColors(dark),
           }),
+          ...(a.compactWorld ? [] : [new _AtlasFigureGrounding(figures, p.accent)]),
           ...linkPainters(a, figures, race, p),
         ];
       },
@@ -239,9 +266,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
       aria-label={l10n.journeyRouteMap}
       style={{ ...fill, overflow: "hidden", pointerEvents: "none" }}
     >
-      {tiledSlugs.has(atlas.slug) ? (
-        <AtlasBackdrop build={build} transform={transform} plain={plain} />
-      ) : null}
+      {tiledSlugs.has(atlas.slug) ? <AtlasBackdrop build={build} transform={transform} /> : null}
       <PainterHost
         painter={[]}
         source={source}
@@ -299,19 +324,105 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
 }
 
 /**
+ * The route's own ground under a tiled backdrop: the fallback the tiles are
+ * drawn over, and all there is until they arrive. One picture of the art,
+ * drawn once, that the camera only moves and scales.
+ */
+function AtlasGround(props: {
+  readonly build: () => JourneyRouteAtlas;
+  readonly transform: AtlasTransform;
+}): ReactNode {
+  const { build, transform } = props;
+  const services = usePaintingServices();
+  const atlas = build();
+  const { slug, size } = atlas;
+  const holder = useRef<HTMLCanvasElement>(null);
+  const map = JourneyAtlasLayout.bounds(slug, size);
+  const pictureSize = atlasGroundPictureSize(map, services.pixelRatio());
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadPaintKit(services.port).then(
+      (paintKit) => {
+        const element = holder.current;
+        if (!live || element === null) return;
+        const pixels = renderAtlasGround(paintKit.kit, slug, pictureSize);
+        const context = element.getContext("2d");
+        if (pixels === null || context === null) return;
+        const data = new ImageData(
+          new Uint8ClampedArray(pixels),
+          pictureSize.width,
+          pictureSize.height,
+        );
+        context.putImageData(data, 0, 0);
+        setDrawn(true);
+      },
+      // Without a paint kit the plain background stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [services.port, slug, pictureSize.width, pictureSize.height]);
+  useEffect(() => {
+    const move = () => {
+      const element = holder.current;
+      if (element === null) return;
+      const a = build();
+      const s = atlasScreenRect(a.slug, a.size, a.camera);
+      element.style.transform = `translate(${s.left}px, ${s.top}px) scale(${a.camera.zoom})`;
+      element.style.opacity = String(1 - atlasPictureFade(a.slug, a.camera.zoom));
+    };
+    move();
+    return transform.subscribe(move);
+  }, [build, transform]);
+  return (
+    <canvas
+      ref={holder}
+      data-key="atlas-ground"
+      data-drawn={drawn ? "1" : "0"}
+      width={pictureSize.width}
+      height={pictureSize.height}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: map.width,
+        height: map.height,
+        transformOrigin: "0 0",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+// The fantasy route's paper edges follow the atlas rectangle as the camera moves.
+function applyPaperEdges(element: HTMLElement | null, atlas: JourneyRouteAtlas): void {
+  if (element === null) return;
+  const mask = atlasPaperEdgeMask(atlasScreenRect(atlas.slug, atlas.size, atlas.camera));
+  const style = element.style;
+  style.setProperty("mask-image", mask.maskImage);
+  style.setProperty("mask-size", mask.maskSize);
+  style.setProperty("mask-position", mask.maskPosition);
+  style.setProperty("mask-repeat", mask.maskRepeat);
+  style.setProperty("mask-composite", mask.maskComposite);
+}
+
+/**
  * The tiled ground under the atlas: the offline world map of the
  * around-world route, or the terrain relief of the river world and the
- * mountain, fading in with the zoom over the plain background.
+ * mountain, fading in with the zoom over the route's own ground; on the
+ * river world inside soft paper edges.
  */
 function AtlasBackdrop(props: {
   readonly build: () => JourneyRouteAtlas;
   readonly transform: AtlasTransform;
-  readonly plain: ReactNode;
 }): ReactNode {
   const { build, transform } = props;
   const atlas = build();
   const { slug, size } = atlas;
   const [zoom, setZoom] = useState(atlas.camera.zoom);
+  const edges = useRef<HTMLDivElement>(null);
   const placement = useMemo<AtlasPlacement>(
     () => ({
       atlasRect: () => {
@@ -333,23 +444,31 @@ function AtlasBackdrop(props: {
         : transform.subscribe(() => setZoom(Math.round(build().camera.zoom * 20) / 20)),
     [build, transform, slug],
   );
+  useEffect(() => {
+    if (slug !== "mordor") return undefined;
+    applyPaperEdges(edges.current, build());
+    return transform.subscribe(() => applyPaperEdges(edges.current, build()));
+  }, [build, transform, slug]);
   const viewSize = useMemo(
     () => ({ width: size.width, height: size.height }),
     [size.width, size.height],
   );
+  const ground = <AtlasGround build={build} transform={transform} />;
   if (slug === "around-world") {
-    return <WorldAtlasBackdrop placement={placement} viewSize={viewSize} fallback={props.plain} />;
+    return <WorldAtlasBackdrop placement={placement} viewSize={viewSize} fallback={ground} />;
   }
   const detail = easeInOutCubic(clamp(everest ? (zoom - 4) / 8 : (zoom - 2) / 6, 0, 1));
   return (
-    <MordorTerrainBackdrop
-      key={slug}
-      placement={placement}
-      viewSize={viewSize}
-      fallback={props.plain}
-      detail={detail}
-      everest={everest}
-    />
+    <div ref={edges} data-key="atlas-paper-edges" style={fill}>
+      <MordorTerrainBackdrop
+        key={slug}
+        placement={placement}
+        viewSize={viewSize}
+        fallback={ground}
+        detail={detail}
+        everest={everest}
+      />
+    </div>
   );
 }
 
@@ -578,6 +697,17 @@ function AtlasWalkerAvatar(props: {
   return avatar;
 }
 
+// On the book route my own figure is the party of the story's beat where I stand.
+function bookParty(atlas: JourneyRouteAtlas, walker: JourneyMapWalker) {
+  const data = atlas.data;
+  const role = data.harryPotterRole;
+  if (atlas.slug !== "harry-potter" || !walker.isMe || role === null) return null;
+  const fraction =
+    data.mode === "race" && data.goalM > 0 ? clamp01(walker.distanceM / data.goalM) : data.ratio;
+  const scene = HarryPotterCanon.sceneAt(fraction);
+  return { scene, beat: scene.beatAt(fraction), role };
+}
+
 function AtlasFigure(props: {
   readonly placement: AtlasFigurePlacement;
   readonly atlas: JourneyRouteAtlas;
@@ -607,6 +737,55 @@ function AtlasFigure(props: {
           flipped={f.flipped}
           l10n={l10n}
         />
+      </div>
+    );
+  }
+  const party = bookParty(atlas, w);
+  if (party !== null) {
+    const wide = atlas.camera.zoom >= 4;
+    const boxWidth = wide ? 280 : 144;
+    const scale = Math.min(
+      (f.rect.right - f.rect.left) / boxWidth,
+      (f.rect.bottom - f.rect.top) / 144,
+    );
+    return (
+      <div
+        data-key={figureKey(atlas, f)}
+        role="img"
+        aria-label={name}
+        style={{
+          ...rectStyle(f.rect),
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          style={{
+            width: boxWidth,
+            height: 144,
+            flex: "none",
+            overflow: "hidden",
+            display: "flex",
+            justifyContent: "center",
+            transformOrigin: "50% 100%",
+            transform: `scale(${scale})`,
+          }}
+        >
+          <HarryPotterParty
+            scene={party.scene}
+            beat={party.beat}
+            role={party.role}
+            travelPixels={0}
+            moving
+            facingRight
+            style={w.style}
+            withCompanions={wide}
+            showStatus={false}
+            personalRig={null}
+            scale={1}
+          />
+        </div>
       </div>
     );
   }
@@ -655,20 +834,16 @@ function WorldOverviewWalker(props: {
   readonly l10n: AppLocalizations;
 }): ReactNode {
   const { walker, palette, count, flipped, l10n } = props;
-  const pin = argbToCss(walker.isMe ? palette.accent : 0xfff5ead4);
+  const pin = useMemo(
+    () => new _WorldOverviewPin(walker.isMe ? palette.accent : 0xfff5ead4, flipped),
+    [walker.isMe, palette.accent, flipped],
+  );
   return (
     <div style={{ position: "relative", width: 44, height: 44 }}>
-      <div
-        style={{
-          position: "absolute",
-          left: 6,
-          top: flipped ? 12 : 0,
-          width: 32,
-          height: 32,
-          background: pin,
-          borderRadius: flipped ? "0 50% 50% 50%" : "50% 50% 0 50%",
-          transform: "rotate(45deg)",
-        }}
+      <PainterHost
+        painter={pin}
+        label="overview pin"
+        style={{ position: "absolute", left: 0, top: 0, width: 44, height: 44 }}
       />
       <div style={{ position: "absolute", left: 11, top: flipped ? 16 : 6 }}>
         <JourneyParticipantAvatar
