@@ -2,7 +2,7 @@
 // budget (goal: a quarter of it): on the demo account's races, the walk
 // round the world and the race to Mordor zoomed in, and with the walking
 // figures (the guide on the meadow, a team round the world, the raft to
-// Mordor), a roadside encounter and the Everest close-up, a scripted pan and a fling in Chromium at 390 x 844 and pixel
+// Mordor), a roadside encounter and the Everest close-up (at the bridge and below the summit), a scripted pan and a fling in Chromium at 390 x 844 and pixel
 // ratio 3, as the app draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
@@ -100,6 +100,8 @@ try {
     // A roadside encounter on the plain scene, and the Everest close-up zoomed in.
     [WORLD_WALK_TITLES.world, 0, WORLD_WALKER.id],
     ["Горный поход", 3, DEMO_USER.id],
+    // Below the summit: the tilted ground and the peak.
+    [FIGURE_TITLES.everestSummit, 3, DEMO_USER.id],
   ] as const) {
     const journey = lists.get(userId)?.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);

@@ -240,6 +240,8 @@ describe("the walking figures in the browser", () => {
     const { page } = await openJourney("До Мордора");
     await zoomInFully(page);
     await page.locator(`${SCENE} [data-key='mordor-companions']`).waitFor({ state: "attached" });
+    // Zoomed in, the close trail lies under the party.
+    await page.locator(`${SCENE} [data-key='mordor-local-trail']`).waitFor({ state: "attached" });
     await page.locator(HIKER).waitFor({ state: "attached" });
     expect(await data(page, HIKER, "party-waves")).toBe("0");
     // A loaded machine can stretch the jolts' spacing past a shake, and the

@@ -74,7 +74,7 @@ describe("walkers on the journey scene", () => {
     await host.waitFor();
     expect(await host.getAttribute("aria-label")).toContain("12.0 km behind");
     await host.tap();
-    const sheet = page.locator("[data-key^='journey-map-walker-sheet-']");
+    const sheet = page.locator("[data-key='journey-walker-sheet']");
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain("8.0 km");
     await page.keyboard.press("Escape");

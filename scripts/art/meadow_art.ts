@@ -1,5 +1,5 @@
-// The close grounds' fine earth (ships with the app: the meadow, the city
-// and the river route lay it) and the meadow's stream picture, whose drawn
+// The close grounds' fine earths (ship with the app: the meadow, the city
+// and the river route lay the earth, the river route's woods the forest floor) and the meadow's stream picture, whose drawn
 // bridge stands at 65 % of its width on its 74 % ground line.
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import {
@@ -10,6 +10,7 @@ import {
 } from "../../src/design_kit/painting/mod.ts";
 import {
   earthFineAsset,
+  forestFineAsset,
   meadowStreamAsset,
   meadowStreamSize,
 } from "../../src/features/journeys/themed_worlds/mod.ts";
@@ -39,8 +40,37 @@ function random(seed: number): () => number {
   };
 }
 
-/** Fine earth: a grass rim along the top edge over brown soil with pebbles. */
+interface EarthLook {
+  readonly top: number;
+  readonly bottom: number;
+  readonly grains: readonly number[];
+  readonly rim: number;
+  readonly blades: number;
+  readonly seed: number;
+}
+
+const meadowEarth: EarthLook = {
+  top: 0xff6a4e34,
+  bottom: 0xff3e2c1e,
+  grains: [0xff8a6e52, 0xff4f3a28, 0xff9a8a74],
+  rim: 0xff5f8a45,
+  blades: 0xff7fae5a,
+  seed: 5,
+};
+/** The forest floor: dark humus with needles and a rim of moss. */
+const forestEarth: EarthLook = {
+  top: 0xff4a3a26,
+  bottom: 0xff241b12,
+  grains: [0xff6b5232, 0xff8a6a3a, 0xff33281a],
+  rim: 0xff3f6232,
+  blades: 0xff5b8040,
+  seed: 11,
+};
+
+/** Fine earth: a grass rim along the top edge over soil with pebbles. */
 class EarthPainter implements Painter {
+  constructor(readonly look: EarthLook) {}
+
   paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
     const { width: w, height: h } = size;
     const paint = new kit.Paint();
@@ -48,7 +78,7 @@ class EarthPainter implements Painter {
     const shader = kit.Shader.MakeLinearGradient(
       [0, 0],
       [0, h],
-      [c4(kit, 0xff6a4e34), c4(kit, 0xff3e2c1e)],
+      [c4(kit, this.look.top), c4(kit, this.look.bottom)],
       null,
       kit.TileMode.Clamp,
     );
@@ -56,22 +86,21 @@ class EarthPainter implements Painter {
     canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
     paint.setShader(null);
     shader.delete();
-    const rnd = random(5);
+    const look = this.look;
+    const rnd = random(look.seed);
     for (let i = 0; i < 1800; i++) {
       const x = rnd() * w;
       const y = 24 + rnd() * (h - 24);
       const r = 1 + rnd() * 4;
-      paint.setColor(
-        c4(kit, [0xff8a6e52, 0xff4f3a28, 0xff9a8a74][i % 3] as number, 0.5 + rnd() * 0.4),
-      );
+      paint.setColor(c4(kit, look.grains[i % look.grains.length] as number, 0.5 + rnd() * 0.4));
       canvas.drawOval(kit.LTRBRect(x - r * 1.3, y - r, x + r * 1.3, y + r * 0.8), paint);
     }
-    paint.setColor(c4(kit, 0xff5f8a45));
+    paint.setColor(c4(kit, look.rim));
     canvas.drawRect(kit.LTRBRect(0, 0, w, 16), paint);
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeWidth(2);
     for (let x = 0; x < w; x += 5) {
-      paint.setColor(c4(kit, 0xff7fae5a, 0.9));
+      paint.setColor(c4(kit, look.blades, 0.9));
       canvas.drawLine(x, 16, x + (rnd() - 0.5) * 4, 4 + rnd() * 10, paint);
     }
     paint.delete();
@@ -151,7 +180,11 @@ export function meadowArtPictures(
   return [
     {
       target: targets.public(earthFineAsset),
-      png: paintToPng(paintKit, new EarthPainter(), { width: 1024, height: 768 }),
+      png: paintToPng(paintKit, new EarthPainter(meadowEarth), { width: 1024, height: 768 }),
+    },
+    {
+      target: targets.public(forestFineAsset),
+      png: paintToPng(paintKit, new EarthPainter(forestEarth), { width: 1024, height: 768 }),
     },
     {
       target: targets.pack("meadow", meadowStreamAsset),

@@ -17,6 +17,7 @@ import { registerJourneyRoutes, registerMediaRoute } from "./dravi_journeys.ts";
 import { registerPeopleRoutes } from "./dravi_people.ts";
 import { registerPersonInviteRoutes } from "./dravi_person_invites.ts";
 import { registerRequestLogRoutes } from "./dravi_request_log.ts";
+import { seedRouteSheetWalkers } from "./dravi_route_sheets_seed.ts";
 import { DraviRoutes } from "./dravi_routes.ts";
 import { ensureDraviSchema } from "./dravi_schema.ts";
 import { seedDraviDemo } from "./dravi_seed.ts";
@@ -43,6 +44,7 @@ export function draviModule(context: StandInContext): void {
   seedWorldWalker(routes.world);
   seedGlobeRace(routes.world);
   seedBookRouteWalker(routes.world);
+  seedRouteSheetWalkers(routes.world);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
-import { FIGURE_TITLES, FIGURE_WALKERS } from "./dravi_figure_seed.ts";
+import { FIGURE_TITLES, FIGURE_WALKERS, MEADOW_FIRST_BRIDGE } from "./dravi_figure_seed.ts";
 
 // The demo account's journeys for the scene's figures, each at its share of the route.
 let standIn: StandIn;
@@ -44,11 +44,21 @@ describe("the figures' journeys of the demo world", () => {
     [FIGURE_TITLES.raft, "to-mordor", 0.65],
     [FIGURE_TITLES.everestBridge, "everest", 0.13],
     [FIGURE_TITLES.everestBaseCamp, "everest", 0.5],
+    [FIGURE_TITLES.everestHighCamp, "everest", 0.8],
+    [FIGURE_TITLES.everestSummit, "everest", 0.97],
   ])("walks %s alone at its share of the route", async (title, slug, share) => {
     const j = await journey(title);
     expect((j.scene as Json).scene_slug).toBe(slug);
     expect(j.mode).toBe("PERSONAL");
     expect(Number(j.progress_ratio)).toBeCloseTo(share, 3);
+  });
+
+  it("stops on the meadow 400 m before its first bridge", async () => {
+    const j = await journey(FIGURE_TITLES.meadowBridge);
+    const goal = Number(j.distance_goal_m);
+    const ratio = Number(j.progress_ratio);
+    expect((j.scene as Json).scene_slug).toBe("meadow");
+    expect((MEADOW_FIRST_BRIDGE - ratio) * goal).toBeCloseTo(400, -1);
   });
 
   it("walks round the world with three teammates in their own looks", async () => {

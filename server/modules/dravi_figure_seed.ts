@@ -34,7 +34,13 @@ export const FIGURE_TITLES = {
   raft: "Сплав к Мордору",
   everestBridge: "Эверест у моста",
   everestBaseCamp: "Эверест: базовый лагерь",
+  everestHighCamp: "Эверест: высотный лагерь",
+  everestSummit: "Эверест: под вершиной",
+  meadowBridge: "Луг перед мостиком",
 } as const;
+
+/** Where the meadow's first bridge begins, as a share of the route. */
+export const MEADOW_FIRST_BRIDGE = 0.33;
 
 const DAYS = 3;
 
@@ -44,8 +50,9 @@ const DAYS = 3;
  * walked since the start: a solo meadow walk at 40 %, a moon flight at
  * 50 %, a world walk with three teammates in their own looks, a race whose
  * host and second walker walked exactly as far as the demo account (their
- * days are copies of its days), a Mordor journey on a raft stretch, and
- * Everest climbs at the plank bridge and at base camp.
+ * days are copies of its days), a Mordor journey on a raft stretch, a
+ * meadow walk 400 m before its first bridge, and Everest climbs at the
+ * plank bridge, at base camp, at the high camp and below the summit.
  */
 export function seedFigureJourneys(world: DraviWorld): void {
   const { db } = world;
@@ -87,6 +94,14 @@ export function seedFigureJourneys(world: DraviWorld): void {
     // 13 % is the plank bridge of the Everest climb; 50 % is base camp.
     const bridge = solo("tpl-everest", FIGURE_TITLES.everestBridge, goalAt(0.13, 10_000));
     const baseCamp = solo("tpl-everest", FIGURE_TITLES.everestBaseCamp, goalAt(0.5, 10_000));
+    const highCamp = solo("tpl-everest", FIGURE_TITLES.everestHighCamp, goalAt(0.8, 10_000));
+    const summit = solo("tpl-everest", FIGURE_TITLES.everestSummit, goalAt(0.97, 10_000));
+    // walked = share × goal, 400 m short of the bridge: goal = (walked + 400) / share.
+    const beforeBridge = solo(
+      "tpl-meadow",
+      FIGURE_TITLES.meadowBridge,
+      walked > 0 ? Math.round((walked + 400) / MEADOW_FIRST_BRIDGE) : 10_000,
+    );
     const together = seedJourney(world, {
       userId: DEMO_USER.id,
       title: FIGURE_TITLES.together,
@@ -116,7 +131,9 @@ export function seedFigureJourneys(world: DraviWorld): void {
     for (const id of [DEMO_USER.id, second.id]) addMember(world, level.id, id, "MEMBER");
     world.markHosted(level.id);
     backdate(world, level.id, DAYS);
-    for (const row of [meadow, moon, raft, bridge, baseCamp, together, level])
+    for (const row of [meadow, moon, raft, bridge, baseCamp, highCamp, summit, beforeBridge]) {
       world.advance(world.journey(row.id));
+    }
+    for (const row of [together, level]) world.advance(world.journey(row.id));
   })();
 }

@@ -27,10 +27,16 @@ export function journalFacts(landmarks: readonly JourneyRouteLandmark[], progres
   };
 }
 
-// TODO(route-atlas): the localised place names come with the atlas; the route's own label until then.
-function landmarkName(landmark: JourneyRouteLandmark): string {
-  return landmark.label;
+/**
+ * The host's place names and place sheet (the route atlas owns both);
+ * without one the journal names places by their labels and opens none.
+ */
+export interface JourneyJournalPlaces {
+  readonly name: (landmark: JourneyRouteLandmark) => string;
+  readonly open: (index: number) => void;
 }
+
+const plainPlaces: JourneyJournalPlaces = { name: (l) => l.label, open: () => {} };
 
 /** A place's icon on a rounded tile; decorative. */
 export function JourneyPlaceBadge(props: {
@@ -99,6 +105,7 @@ interface JournalProps {
   readonly journeyId: string;
   /** The route map shown above the places; a plain panel without one. */
   readonly atlas?: JourneyJournalAtlas;
+  readonly places?: JourneyJournalPlaces;
 }
 
 /**
@@ -113,11 +120,12 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
   const currentMetres = Math.round(facts.progress * goalMetres);
   const placeMetres = (l: JourneyRouteLandmark) => Math.round(l.progress * goalMetres);
   const km = (m: number) => DistanceText.km(l10n, m);
+  const places = props.places ?? plainPlaces;
+  const landmarkName = places.name;
   const open = (index: number) => {
     const landmark = landmarks[index];
     if (landmark === undefined) return;
-    if (landmark.progress <= facts.progress)
-      void showPlaceSheet(landmark, km(placeMetres(landmark)));
+    if (landmark.progress <= facts.progress) places.open(index);
     else
       void showJourneySheet(
         <div data-key="journey-journal-locked-place" style={{ display: "flex", gap: 12 }}>
@@ -278,29 +286,6 @@ function rowButton(options: { readonly filled: boolean }) {
   } as const;
 }
 
-// TODO(route-atlas): the place sheet of the atlas replaces this short one.
-function showPlaceSheet(landmark: JourneyRouteLandmark, fromStart: string) {
-  return showJourneySheet(<PlaceSheetBody landmark={landmark} fromStart={fromStart} />, {
-    title: landmarkName(landmark),
-    useRootNavigator: true,
-  });
-}
-
-function PlaceSheetBody(props: {
-  readonly landmark: JourneyRouteLandmark;
-  readonly fromStart: string;
-}) {
-  const l10n = useL10n();
-  return (
-    <div data-key="journey-place-sheet" style={{ display: "flex", gap: 12, alignItems: "center" }}>
-      <JourneyPlaceBadge asset={JourneyPlaceSymbol.landmark(props.landmark)} size={48} />
-      <span>
-        {l10n.journeyMapPassed} · {l10n.journeyMapFromStart(props.fromStart)}
-      </span>
-    </div>
-  );
-}
-
 /**
  * Opens the discovery journal of a route in a sheet at 76 % of the screen
  * height; the book route has its own journal.
@@ -311,6 +296,7 @@ export function showJourneyDiscoveryJournal(
   journeyId: string,
   profile: JourneySceneProfile,
   progress: number,
+  places: JourneyJournalPlaces,
   atlas?: JourneyJournalAtlas,
 ): Promise<unknown> {
   // TODO(book-route): the book route opens its own journal; until it exists it opens nothing.
@@ -318,7 +304,7 @@ export function showJourneyDiscoveryJournal(
   return showJourneySheet(
     <div style={{ height: "76vh" }}>
       <JourneyDiscoveryJournal
-        {...{ goalMetres, journeyId, profile, progress }}
+        {...{ goalMetres, journeyId, profile, progress, places }}
         {...(atlas === undefined ? {} : { atlas })}
       />
     </div>,

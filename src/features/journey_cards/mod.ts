@@ -88,6 +88,7 @@ export {
 export {
   JourneyDiscoveryJournal,
   type JourneyJournalAtlas,
+  type JourneyJournalPlaces,
   JourneyPlaceBadge,
   journalFacts,
   showJourneyDiscoveryJournal,

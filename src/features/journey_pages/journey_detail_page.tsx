@@ -38,6 +38,7 @@ import {
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
 import {
+  JourneyElevationCard,
   JourneyRouteMapPage,
   landmarkName,
   WorldMapboxConfiguration,
@@ -774,6 +775,13 @@ function JourneyBody(props: BodyProps): ReactNode {
               location={location}
               accent={summaryAccent}
               daysLeft={daysLeft}
+              elevationCard={
+                <JourneyElevationCard
+                  visual={mapData.profile.visual}
+                  progress={mapData.ratio}
+                  goalM={journey.distanceGoalM}
+                />
+              }
             />
           )}
         </div>
@@ -876,6 +884,8 @@ function ImmersiveJourneySummary(props: {
   readonly location: string | null;
   readonly accent: string;
   readonly daysLeft: number | null;
+  /** Beside the day pill; the card itself shows nothing on routes without altitudes. */
+  readonly elevationCard: ReactNode;
 }): ReactNode {
   const { l10n, journey } = props;
   const day = l10n.journeyDay(props.dayNumber);
@@ -885,8 +895,11 @@ function ImmersiveJourneySummary(props: {
       data-key="journey-immersive-summary"
       style={{ textAlign: "center", marginTop: 8, pointerEvents: "none" }}
     >
-      <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
-        {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
+      <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
+        <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
+          {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
+        </div>
+        <div style={{ pointerEvents: "auto" }}>{props.elevationCard}</div>
       </div>
       <div
         data-key={`journey-immersive-distance-${props.shownM}`}

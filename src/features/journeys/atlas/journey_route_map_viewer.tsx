@@ -33,6 +33,7 @@ import {
   type WorldMapboxViewerHandle,
 } from "../themed_worlds/world/mod.ts";
 import type { AtlasPoint } from "./journey_atlas_camera.ts";
+import { JourneyElevationCard } from "./journey_elevation_card.tsx";
 import { showJourneyPlaceSheet } from "./journey_place_sheet.tsx";
 import { JourneyRouteAtlasView } from "./journey_route_atlas_view.tsx";
 import { JourneyRouteMapViewerState } from "./journey_route_map_viewer_state.ts";
@@ -177,8 +178,9 @@ function GlobeViewer(
       onUnavailable={props.onUnavailable}
       keyPrefix={props.keyPrefix}
       onOpenWalkers={(walkers, focus) => {
-        if (walkers.length === 1) void showJourneyWalkerSheet(l10n, walkers[0] as JourneyMapWalker);
-        else void showJourneyWalkerGroupSheet(l10n, walkers, focus, () => live.current);
+        if (walkers.length === 1)
+          void showJourneyWalkerSheet(l10n, data, walkers[0] as JourneyMapWalker);
+        else void showJourneyWalkerGroupSheet(l10n, data, focus, walkers, () => live.current);
       }}
       onOpenStop={(index) => void showJourneyPlaceSheet(l10n, data, journeyId, index)}
       chooseStop={() => showWorldAtlasStops(l10n, data)}
@@ -215,7 +217,7 @@ function BookViewer(props: JourneyRouteMapViewerProps): ReactNode {
       initialBook={props.harryPotterBook ?? null}
       onOpenWalker={(w) => {
         const walker = props.data.walkers.find((x) => x.userId === w.userId);
-        if (walker !== undefined) void showJourneyWalkerSheet(l10n, walker);
+        if (walker !== undefined) void showJourneyWalkerSheet(l10n, props.data, walker);
       }}
       {...(props.onBookChanged ? { onBookChanged: props.onBookChanged } : {})}
       bottomInset={props.bottomInset ?? 0}
@@ -317,13 +319,14 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
   const build = useCallback(() => state.atlas(), [state]);
   const showWalkers = (walkers: readonly JourneyMapWalker[]) => {
     if (walkers.length === 1) {
-      void showJourneyWalkerSheet(l10n, walkers[0] as JourneyMapWalker);
+      void showJourneyWalkerSheet(l10n, props.data, walkers[0] as JourneyMapWalker);
       return;
     }
     void showJourneyWalkerGroupSheet(
       l10n,
-      walkers,
+      props.data,
       (w) => state.focusWalker(w),
+      walkers,
       () => state.mounted,
     );
   };
@@ -361,6 +364,21 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
         heroTag={props.heroTag ?? null}
       />
       <GestureLayer state={state} valueKey={`${p}-viewer`} onTap={onTap} />
+      {props.data.profile.visual.altitudeAt(props.data.ratio) !== null && (
+        <div
+          style={{
+            position: "absolute",
+            left: edge,
+            bottom: (props.bottomInset ?? 0) + edge,
+          }}
+        >
+          <JourneyElevationCard
+            visual={props.data.profile.visual}
+            progress={props.data.ratio}
+            goalM={props.data.goalM}
+          />
+        </div>
+      )}
       {props.data.profile.id === "everest" && (
         <div
           style={{

@@ -45,7 +45,9 @@ describe("MordorTrailScene.blend", () => {
   it.each([
     [km(100), ["oldWoods"], [1]],
     [km(400) - 0.0001 / 1779, ["oldWoods", "wildHills"], [expect.any(Number), expect.any(Number)]],
-    [km(400), ["wildHills"], [1]],
+    // At a start the previous scene is still listed, at 0; just past it the new one is alone.
+    [km(400), ["oldWoods", "wildHills"], [0, 1]],
+    [km(400) + 1e-9, ["wildHills"], [1]],
     [1, ["fireMountain"], [1]],
     [-1, ["homeFields"], [1]],
   ])("at %d", (p, ids, opacities) => {

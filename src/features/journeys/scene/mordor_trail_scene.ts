@@ -11,11 +11,7 @@ export interface MordorTrailSceneEntry {
   readonly scene: MordorTrailScene;
 }
 
-/**
- * One stretch of the close Mordor trail.
- * TODO(close trails): the scenes' art and the rest of their data come with
- * the close trails; until then thirteen stretches with their terrains.
- */
+/** One stretch of the close Mordor trail: its start, ground and pictures. */
 export class MordorTrailScene {
   constructor(
     readonly id: string,
@@ -29,46 +25,56 @@ export class MordorTrailScene {
   static readonly scenes: readonly MordorTrailScene[] = Object.freeze(
     (
       [
-        ["homeFields", 0, "meadow"],
-        ["ferryBank", 40, "meadow"],
-        ["oldWoods", 46, "forest"],
-        ["wildHills", 400, "stone"],
-        ["highPass", 690, "snow"],
-        ["deepMines", 798, "cave"],
-        ["caveMouth", 840, "stone"],
-        ["goldenWood", 880, "forest"],
-        ["greatRiver", 1000, null],
-        ["stoneHills", 1300, "stone"],
-        ["greenSlopes", 1490, "forest"],
-        ["shadowValley", 1600, "stone"],
-        ["fireMountain", 1700, "ash"],
+        ["homeFields", 0, "meadow", "mordor_forest_bridge"],
+        ["ferryBank", 40, "meadow", "mordor_forest_bridge"],
+        ["oldWoods", 46, "forest", "mordor_forest_bridge"],
+        ["wildHills", 400, "stone", "mordor_rivendell"],
+        ["highPass", 690, "snow", "mordor_mountain_pass"],
+        ["deepMines", 798, "cave", "mordor_moria"],
+        ["caveMouth", 840, "stone", "mordor_eregion"],
+        ["goldenWood", 880, "forest", "mordor_lorien"],
+        ["greatRiver", 1000, null, "mordor_anduin"],
+        ["stoneHills", 1300, "stone", "mordor_emyn_muil"],
+        ["greenSlopes", 1490, "forest", "mordor_ithilien"],
+        ["shadowValley", 1600, "stone", "mordor_fortress_valley"],
+        ["fireMountain", 1700, "ash", "mordor_volcanic_final"],
       ] as const
-    ).map(([id, km, terrain]) => new MordorTrailScene(id, km, terrain, `mordor-close-${id}`)),
+    ).map(([id, km, terrain, key]) => new MordorTrailScene(id, km, terrain, key)),
   );
 
+  /** The stretch's picture: a tall close picture on a portrait view, else its wide one. */
+  background(viewport: { readonly width: number; readonly height: number }): string {
+    return viewport.width < 0.85 * viewport.height
+      ? `assets/journeys/mordor/close-background-${this.id}-v1.webp`
+      : this.wideBackground;
+  }
+
+  /** The stretch's wide picture. */
+  get wideBackground(): string {
+    return `assets/journeys/mordor/${this.backgroundKey}.webp`;
+  }
+
   /**
-   * The scene at `progress` with opacity 1, or, within the last 800 m before
-   * a scene starts, the previous and the next scene cross-fading. Never empty.
+   * The scene at `progress` alone, or within the 800 m before a scene's
+   * start the previous and that scene cross-fading (at the start itself
+   * the previous one still listed at 0). Never empty.
    */
   static blend(goalM: number, progress: number): readonly MordorTrailSceneEntry[] {
     const scenes = MordorTrailScene.scenes;
     const p = Number.isNaN(progress) ? 0 : Math.min(Math.max(progress, 0), 1);
-    const window = fadeM / Math.max(goalM, 1);
-    let index = 0;
-    for (let i = 0; i < scenes.length; i++) {
-      if ((scenes[i] as MordorTrailScene).startKm / routeKm <= p) index = i;
-    }
-    const next = scenes[index + 1];
-    if (next !== undefined) {
-      const start = next.startKm / routeKm;
-      if (p > start - window) {
-        const f = smoothstep((p - (start - window)) / window);
+    const w = fadeM / Math.max(goalM, 1);
+    for (let k = 1; k < scenes.length; k++) {
+      const previous = scenes[k - 1] as MordorTrailScene;
+      const start = (scenes[k] as MordorTrailScene).startKm / routeKm;
+      if (p < start - w) return [{ opacity: 1, scene: previous }];
+      if (p <= start) {
+        const t = smoothstep((p - start + w) / w);
         return [
-          { opacity: 1 - f, scene: scenes[index] as MordorTrailScene },
-          { opacity: f, scene: next },
+          { opacity: 1 - t, scene: previous },
+          { opacity: t, scene: scenes[k] as MordorTrailScene },
         ];
       }
     }
-    return [{ opacity: 1, scene: scenes[index] as MordorTrailScene }];
+    return [{ opacity: 1, scene: scenes[scenes.length - 1] as MordorTrailScene }];
   }
 }

@@ -7,7 +7,7 @@ import {
   showJourneyDiscoveryJournal,
   showJourneySheet,
 } from "../../journey_cards/mod.ts";
-import { JourneyRouteMapViewer, showJourneyPlaceSheet } from "../atlas/mod.ts";
+import { JourneyRouteMapViewer, landmarkName, showJourneyPlaceSheet } from "../atlas/mod.ts";
 import { JourneyMapData } from "../map_view/mod.ts";
 import {
   EverestExpedition,
@@ -368,6 +368,11 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
                     props.journeyId,
                     props.profile,
                     props.exploredRatio,
+                    {
+                      name: (landmark) => landmarkName(l10n, landmark),
+                      open: (index) =>
+                        void showJourneyPlaceSheet(l10n, data, props.journeyId, index),
+                    },
                     (onPlaceTap) => (
                       <JourneyRouteMapViewer
                         data={data}

@@ -94,10 +94,13 @@ export {
 } from "./mordor/mordor_companions.ts";
 export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts";
 export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
+/** The river route's close trail: its ground, the places' sites and the roadside props. */
+export {
+  forestFineAsset,
+  MordorTrailBackdrop,
+  MordorTrailPainter,
+  type MordorTrailProp,
+  mordorTrailTerrainAsset,
+} from "./mordor/mordor_trail.ts";
 /** The Everest ascent character. */
 export { EverestAscentRig } from "./river_and_ascent.ts";
-/** The close-up backdrop still to come (the river trail). */
-export {
-  MordorTrailBackdrop,
-  ThemedBackdropPainter,
-} from "./themed_backdrops.ts";

@@ -12,6 +12,8 @@ import {
   HarryPotterCanon,
   JourneyEncounter,
   MeadowCloseScene,
+  type MordorTrailLayout,
+  type MordorTrailScene,
   PetersburgCloseScene,
 } from "../../scene/mod.ts";
 import {
@@ -45,6 +47,7 @@ import {
   MeadowCloseBackdrop,
   MeadowClosePainter,
   MordorTrailBackdrop,
+  MordorTrailPainter,
   meadowStreamAsset,
   meadowStreamSize,
   paintEverestTrailBridge,
@@ -285,17 +288,22 @@ export class SceneLayerStack {
         "journey-scene-side-profile",
         new JourneySideProfilePainter({
           geometry: frame.geometry,
-          liveRatio: state._liveRatio,
+          progress: state._liveRatio,
           everest,
+          wideScene: wide,
           landmarks: data.profile.visual.landmarks,
-          panoramaImage: images.get(panorama.asset) ?? null,
-          rect: camera.panoramaRect,
+          image: images.get(panorama.asset) ?? null,
+          panoramaRect: camera.panoramaRect,
           panorama,
-          tiles: images,
-          pixelRatio: state.env.pixelRatio(),
+          images,
+          devicePixelRatio: state.env.pixelRatio(),
+          // The route line is its own layer, above the bridges.
+          showRoute: false,
         }),
       );
-      if (frame.mordorLayout !== null) add(null, MordorTrailBackdrop());
+      if (frame.mordorLayout !== null) {
+        for (const l of this.#mordorTrail(frame, frame.mordorLayout, seen)) add(l.key, l.painter);
+      }
       if (frame.everestLayout !== null) {
         add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
       }
@@ -322,7 +330,8 @@ export class SceneLayerStack {
         null,
         new JourneySideRoutePainter({
           geometry: frame.geometry,
-          liveRatio: state._liveRatio,
+          progress: state._liveRatio,
+          wideScene: wide,
           landmarks: data.profile.visual.landmarks,
         }),
       );
@@ -335,13 +344,13 @@ export class SceneLayerStack {
         add(
           "journey-finish-gate",
           new JourneySideFinishPainter({
-            point: frame.finishPoint,
+            anchor: frame.finishPoint,
             scale: state._mordorObjectScale,
             art: finishArt,
             reached: state._liveRatio >= 1,
             night: frame.night,
             image: finishImages.get(finishArt.asset) ?? null,
-            profileId: id,
+            slug: id,
           }),
         );
       }
@@ -389,6 +398,80 @@ export class SceneLayerStack {
       images,
       revealedProgress: frame.revealLimit,
     });
+  }
+
+  /**
+   * The river route's close trail: the stretch's picture, cross-faded as
+   * the stretch changes, under the ground and the props, faded in with the
+   * detail. Nothing loads while zoomed out.
+   */
+  #mordorTrail(
+    frame: SceneFrame,
+    layout: MordorTrailLayout,
+    seen: Set<string>,
+  ): { key: string; painter: Painter }[] {
+    const detail = frame.detail;
+    if (!(detail > 0)) return [];
+    const state = this.#state;
+    const geometry = frame.geometry;
+    const bundle = this.#env.bundle();
+    const limit = frame.revealLimit;
+    const manifest = bundle.store?.manifest ?? null;
+    // The tall pictures come with their pack; until one holds them the wide one stands in.
+    const background = (scene: MordorTrailScene) => {
+      const asset = scene.background(layout.viewport);
+      return manifest === null || manifest.packOf(asset) !== null ? asset : scene.wideBackground;
+    };
+    const props = MordorTrailPainter.visibleProps(layout, geometry, limit);
+    const images = this.#loader(
+      "mordor-trail-backdrop",
+      MordorTrailBackdrop.assets(layout, props, background),
+      seen,
+    );
+    const dominant = MordorTrailBackdrop.dominant(layout.entries);
+    const asset = dominant === null ? "" : background(dominant.scene);
+    const fades = this.#keep(
+      "mordor-trail-fades",
+      () => new CloseBackdropFades(state.env.ticker, () => state.requestPaint(), 280),
+      seen,
+    );
+    const groundY = layout.groundAt(0.52 * layout.viewport.width);
+    const travelM = layout.progress * Math.max(0, layout.goalM);
+    const pictures = fades
+      .pictures(asset, images.get(asset) ?? null, frame.reduceMotion)
+      .map((p) => ({ ...p, groundY, travelM, travelPixels: null, groundSourceFraction: 0.86 }));
+    const ratio = state.env.pixelRatio();
+    return [
+      {
+        key: "mordor-trail-backdrop",
+        painter: new CloseBackdropPainter({
+          pictures,
+          ground: null,
+          opacity: detail,
+          devicePixelRatio: ratio,
+        }),
+      },
+      {
+        key: "mordor-local-trail",
+        painter: new MordorTrailPainter({
+          layout,
+          geometry,
+          opacity: detail,
+          images,
+          props,
+          revealedProgress: limit,
+          clipBridges: (canvas, kit, size) =>
+            JourneyWorldBridges.clipTerrain(
+              canvas,
+              { kit },
+              { left: 0, top: 0, width: size.width, height: size.height },
+              geometry,
+              limit,
+              true,
+            ),
+        }),
+      },
+    ];
   }
 
   /**

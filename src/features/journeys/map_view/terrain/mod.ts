@@ -4,6 +4,8 @@
  * close backdrop picture.
  */
 
+/** The flat average colour a terrain falls back to while its tiles are too small. */
+export { JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
 /** Terrain surfaces and tiles, the sliding background and the close backdrop. */
 export {
   type BackgroundMotionOptions,

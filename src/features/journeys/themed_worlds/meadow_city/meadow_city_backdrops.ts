@@ -149,7 +149,8 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
   constructor(
     readonly fields: {
       readonly pictures: readonly ClosePicture[];
-      readonly ground: MeadowClosePainter;
+      /** The ground laid under the route line, inside the fade; none where a painter of its own lays it. */
+      readonly ground: MeadowClosePainter | null;
       readonly opacity: number;
       readonly devicePixelRatio: number;
     },
@@ -173,7 +174,9 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
           o.opacity !== p.opacity
         );
       }) ||
-      a.ground.shouldRepaint(b.ground)
+      (a.ground === null
+        ? b.ground !== null
+        : b.ground === null || a.ground.shouldRepaint(b.ground))
     );
   }
 
@@ -198,7 +201,7 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
         travelPixels: p.travelPixels,
       });
     }
-    f.ground.paint(canvas, size, context);
+    f.ground?.paint(canvas, size, context);
     canvas.restore();
     layer.delete();
   }
