@@ -7,7 +7,7 @@
 // then the app's scheduled work, then a forced layout.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
+import { openJourneyAs, startE2e } from "../e2e/harness.ts";
 import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { printFigures } from "./_bench_kit.ts";
 
@@ -93,12 +93,7 @@ try {
   const race = (await crowd.json()) as { id: string };
 
   const { page } = await e2e.page();
-  await page.goto(`${e2e.appUrl}/`);
-  await page.locator("#root [data-testid='dravi-app']").waitFor();
-  await signInForTest(page, e2e.apiUrl, { user_id: CARDS_WALKER.id });
-  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-  await page.locator("[data-key='journey-pages-bench']").waitFor();
-  await page.locator(`[data-key='bench-open-${race.id}']`).first().click();
+  await openJourneyAs(e2e, page, CARDS_WALKER.id, race.id);
   const scrub = "[data-key='journey-v2-profile-scrub']";
   await page.locator(scrub).waitFor();
   await page.waitForTimeout(1500);

@@ -5,7 +5,7 @@ import {
   CHRONICLE_TITLE,
   CHRONICLE_WALKER,
 } from "../server/modules/dravi_layout_seed.ts";
-import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
+import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
 // The chronicle journey's page as a walker meets it on 5 November 2026 at
 // noon: the week's panorama with its stories, the day panel, the timeline,
@@ -36,15 +36,7 @@ async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["pa
   const opened = await e2e.page();
   const { page } = opened;
   await page.context().clock.install({ time: new Date(2026, 10, 5, 12, 0) });
-  await page.goto(`${e2e.appUrl}/`);
-  await page.locator("#root [data-testid='dravi-app']").waitFor();
-  await signInForTest(page, e2e.apiUrl, { user_id: me });
-  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-  await page.locator(key("journey-pages-bench")).waitFor();
-  await page
-    .locator(key(`bench-open-${id}`))
-    .first()
-    .click();
+  await openJourneyAs(e2e, page, me, id);
   return opened;
 }
 
