@@ -11,6 +11,7 @@ import {
   type SceneRect,
 } from "../scene/mod.ts";
 import { paintJourneyProp } from "../scene_overlays/mod.ts";
+import { WorldAtlasLandmarks } from "../themed_worlds/world/mod.ts";
 import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
@@ -18,7 +19,7 @@ import { paintJourneyAtlasFog } from "./journey_atlas_backdrop_painters.ts";
 import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import { type JourneyAtlasPalette, MordorAtlasScale } from "./journey_atlas_palette.ts";
-import { atlasPropCandidates, worldLandmarkSheet } from "./journey_atlas_props.ts";
+import { atlasPropCandidates, expeditionSheet, worldLandmarkSheet } from "./journey_atlas_props.ts";
 import { illustratedLandmarks } from "./journey_atlas_visibility.ts";
 import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 import {
@@ -450,7 +451,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       }
       const tint = reached ? (slug === "mordor" ? 0xffffc68b : s.palette.accent) : s.palette.label;
       paint.setColor(color(kit, 0xd9142022));
-      if (isIllustrated) {
+      if (isIllustrated && sheet !== null) {
+        // The sprite first: its pin sits at the foot of the drawing.
+        if (landmark.id !== null)
+          WorldAtlasLandmarks.paint(kit, canvas, sheet, landmark.id, q, zoom);
         canvas.drawCircle(q.x, q.y, 5.5, paint);
         paint.setColor(color(kit, tint));
         canvas.drawCircle(q.x, q.y, 3.5, paint);
@@ -691,8 +695,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     const routeSize = { width: r.width, height: r.height };
     canvas.save();
     canvas.translate(r.left, r.top);
-    if (slug === "everest") EverestAtlasDetails.paint(kit, canvas, routeSize, visible, null, zoom);
-    else if (slug === "meadow") MeadowAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
+    if (slug === "everest") {
+      const sheet = this.snapshot.images?.get(expeditionSheet) ?? null;
+      EverestAtlasDetails.paint(kit, canvas, routeSize, visible, sheet, zoom);
+    } else if (slug === "meadow") MeadowAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
     else PetersburgAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
     canvas.restore();
   }
