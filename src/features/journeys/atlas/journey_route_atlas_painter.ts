@@ -12,6 +12,7 @@ import {
 } from "../scene/mod.ts";
 import { paintJourneyProp } from "../scene_overlays/mod.ts";
 import { WorldAtlasLandmarks } from "../themed_worlds/world/mod.ts";
+import { atlasColor, geometryPath } from "./atlas_paint.ts";
 import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
@@ -82,26 +83,6 @@ const edgeCheckedRoutes = new Set([
 const bedRoutes = new Set(["mordor", "everest", "meadow", "petersburg", "around-world"]);
 const settlementKinds = new Set(["home", "village", "city", "fortress", "tower"]);
 
-const color = (kit: CanvasKit, argb: number, alpha?: number) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    alpha ?? (argb >>> 24) / 255,
-  );
-
-function routePath(kit: CanvasKit, geometry: JourneyRouteGeometry, from = 0, to = 1): Path {
-  const builder = new kit.PathBuilder();
-  for (const c of geometry.path({ from, to })) {
-    if (c.op === "moveTo") builder.moveTo(c.x, c.y);
-    else if (c.op === "lineTo") builder.lineTo(c.x, c.y);
-    else builder.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y);
-  }
-  const path = builder.detach();
-  builder.delete();
-  return path;
-}
-
 /** A route path kept in a painter's resources, with what it was built for. */
 class KeptPath {
   constructor(
@@ -143,7 +124,7 @@ function keptRoutePath(
   if (kept.key === key) return kept.path;
   return context.resources.replace(
     slot,
-    new KeptPath(key, routePath(context.kit, geometry, from, to)),
+    new KeptPath(key, geometryPath(context.kit, geometry, from, to)),
   ).path;
 }
 
@@ -283,7 +264,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         kit.Shader.MakeLinearGradient(
           [0, 0],
           [size.width, size.height],
-          [color(kit, from), color(kit, to)],
+          [atlasColor(kit, from), atlasColor(kit, to)],
           null,
           kit.TileMode.Clamp,
         ),
@@ -321,7 +302,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     if (bedRoutes.has(slug)) {
       const whole = keptRoutePath(context, "atlas-route-whole", s.data, size, geometry, 0, 1);
       paint.setStrokeWidth(6 / zoom);
-      paint.setColor(color(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
+      paint.setColor(atlasColor(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
       canvas.drawPath(whole, paint);
     }
     const visibleMap: SceneRect = {
@@ -358,10 +339,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       );
       const walked = keptRoutePath(context, "atlas-route-walked", s.data, size, geometry, 0, b);
       paint.setStrokeWidth(12 / zoom);
-      paint.setColor(color(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
+      paint.setColor(atlasColor(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
       canvas.drawPath(walked, paint);
       paint.setStrokeWidth(3 / zoom);
-      paint.setColor(color(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
+      paint.setColor(atlasColor(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
       canvas.drawPath(walked, paint);
     }
     canvas.restore();
@@ -425,9 +406,9 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       const reached = b >= landmark.progress;
       const isIllustrated = illustrated.has(i);
       if (world && zoom < 1.8) {
-        paint.setColor(color(kit, 0xff153b46));
+        paint.setColor(atlasColor(kit, 0xff153b46));
         canvas.drawCircle(q.x, q.y, 5.5, paint);
-        paint.setColor(color(kit, reached ? s.palette.accent : s.palette.label));
+        paint.setColor(atlasColor(kit, reached ? s.palette.accent : s.palette.label));
         canvas.drawCircle(q.x, q.y, 3.5, paint);
         const text = labels[i] ?? null;
         if (text !== null)
@@ -445,24 +426,24 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         return;
       }
       if (slug === "harry-potter" && !reached) {
-        paint.setColor(color(kit, s.palette.label, 0.55));
+        paint.setColor(atlasColor(kit, s.palette.label, 0.55));
         canvas.drawCircle(q.x, q.y, 3.5, paint);
         return;
       }
       const tint = reached ? (slug === "mordor" ? 0xffffc68b : s.palette.accent) : s.palette.label;
-      paint.setColor(color(kit, 0xd9142022));
+      paint.setColor(atlasColor(kit, 0xd9142022));
       if (isIllustrated && sheet !== null) {
         // The sprite first: its pin sits at the foot of the drawing.
         if (landmark.id !== null)
           WorldAtlasLandmarks.paint(kit, canvas, sheet, landmark.id, q, zoom);
         canvas.drawCircle(q.x, q.y, 5.5, paint);
-        paint.setColor(color(kit, tint));
+        paint.setColor(atlasColor(kit, tint));
         canvas.drawCircle(q.x, q.y, 3.5, paint);
       } else {
         canvas.drawCircle(q.x, q.y, 12, paint);
         paint.setStyle(kit.PaintStyle.Stroke);
         paint.setStrokeWidth(0.8);
-        paint.setColor(color(kit, tint, 0.55));
+        paint.setColor(atlasColor(kit, tint, 0.55));
         canvas.drawCircle(q.x, q.y, 12, paint);
         paint.setStyle(kit.PaintStyle.Fill);
         JourneyLandmarkPainter.draw(
@@ -495,7 +476,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     if (goal > 0) {
       for (const m of s.data.milestones) {
         const q = screen(geometry.pointAt(clamp(m.distanceM / goal, 0, 1)));
-        paint.setColor(color(kit, m.reached ? s.palette.accent : s.palette.muted));
+        paint.setColor(atlasColor(kit, m.reached ? s.palette.accent : s.palette.muted));
         canvas.drawCircle(q.x, q.y, m.reached ? 4.5 : 3.5, paint);
       }
     }
@@ -518,13 +499,13 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     builder.delete();
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    paint.setColor(color(kit, 0xff000000, 0.34));
+    paint.setColor(atlasColor(kit, 0xff000000, 0.34));
     const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 3, false);
     paint.setMaskFilter(blur);
     canvas.drawPath(path, paint);
     paint.setMaskFilter(null);
     blur.delete();
-    paint.setColor(color(kit, argb));
+    paint.setColor(atlasColor(kit, argb));
     canvas.save();
     canvas.translate(0, -1);
     canvas.drawPath(path, paint);
@@ -547,7 +528,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeCap(kit.StrokeCap.Round);
     paint.setStrokeWidth(2.4 / zoom);
-    paint.setColor(color(kit, argb));
+    paint.setColor(atlasColor(kit, argb));
     const dash = 6 / zoom;
     const grown = ltrb(
       visibleMap.left - dash,
@@ -599,7 +580,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         text,
         {
           fontSize,
-          color: color(kit, textColor),
+          color: atlasColor(kit, textColor),
           weight: 600,
           ...(family === null ? {} : { families: [family, ...context.text.families] }),
         },
@@ -622,12 +603,14 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     if (!overlaps(box, ltrb(0, 0, size.width, size.height))) return;
     const fill = new kit.Paint();
     fill.setAntiAlias(true);
-    fill.setColor(color(kit, book ? (s.bookLabelFill ?? 0xf5ffffff) : 0xe1111a1d));
+    fill.setColor(atlasColor(kit, book ? (s.bookLabelFill ?? 0xf5ffffff) : 0xe1111a1d));
     const rrect = kit.RRectXY(kit.LTRBRect(box.left, box.top, box.right, box.bottom), 8, 8);
     canvas.drawRRect(rrect, fill);
     fill.setStyle(kit.PaintStyle.Stroke);
     fill.setStrokeWidth(0.8);
-    fill.setColor(book ? color(kit, s.bookLabelBorder ?? 0x66f2f2f3) : color(kit, argb, 0.3));
+    fill.setColor(
+      book ? atlasColor(kit, s.bookLabelBorder ?? 0x66f2f2f3) : atlasColor(kit, argb, 0.3),
+    );
     canvas.drawRRect(rrect, fill);
     fill.delete();
     canvas.drawParagraph(paragraph, box.left + 7, box.top + 3.5);
@@ -730,7 +713,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     const stroke = (p: Paint, width: number, argb: number, alpha: number) => {
       p.setStyle(kit.PaintStyle.Stroke);
       p.setStrokeWidth(width);
-      p.setColor(color(kit, argb, alpha));
+      p.setColor(atlasColor(kit, argb, alpha));
     };
     for (const landmark of s.data.profile.visual.landmarks) {
       if (landmark.progress > reachedUpTo || !settlementKinds.has(landmark.kind)) continue;
@@ -756,7 +739,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         const house = ltrb(hx - hw, hy - hh, hx + hw, hy + hh);
         if (!overlaps(house, view)) continue;
         paint.setStyle(kit.PaintStyle.Fill);
-        paint.setColor(color(kit, 0xff283429, 0.4 * t));
+        paint.setColor(atlasColor(kit, 0xff283429, 0.4 * t));
         canvas.drawRRect(
           kit.RRectXY(
             kit.LTRBRect(
@@ -770,7 +753,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
           ),
           paint,
         );
-        paint.setColor(color(kit, fortified ? 0xff7b8073 : 0xff996548, t));
+        paint.setColor(atlasColor(kit, fortified ? 0xff7b8073 : 0xff996548, t));
         canvas.drawRect(kit.LTRBRect(house.left, house.top, house.right, house.bottom), paint);
         stroke(paint, Math.max(0.6, 0.08 * u), 0xffe3c495, t);
         canvas.drawLine(house.left, hy, house.right, hy, paint);
