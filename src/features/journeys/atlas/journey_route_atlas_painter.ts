@@ -405,11 +405,15 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       const q = screen(geometry.pointAt(landmark.progress));
       const reached = b >= landmark.progress;
       const isIllustrated = illustrated.has(i);
+      // Marks wholly off the canvas are not drawn; their labels still take part in the collisions.
+      const marked = q.x > -24 && q.x < size.width + 24 && q.y > -24 && q.y < size.height + 24;
       if (world && zoom < 1.8) {
-        paint.setColor(atlasColor(kit, 0xff153b46));
-        canvas.drawCircle(q.x, q.y, 5.5, paint);
-        paint.setColor(atlasColor(kit, reached ? s.palette.accent : s.palette.label));
-        canvas.drawCircle(q.x, q.y, 3.5, paint);
+        if (marked) {
+          paint.setColor(atlasColor(kit, 0xff153b46));
+          canvas.drawCircle(q.x, q.y, 5.5, paint);
+          paint.setColor(atlasColor(kit, reached ? s.palette.accent : s.palette.label));
+          canvas.drawCircle(q.x, q.y, 3.5, paint);
+        }
         const text = labels[i] ?? null;
         if (text !== null)
           this._drawLabel(
@@ -426,8 +430,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         return;
       }
       if (slug === "harry-potter" && !reached) {
-        paint.setColor(atlasColor(kit, s.palette.label, 0.55));
-        canvas.drawCircle(q.x, q.y, 3.5, paint);
+        if (marked) {
+          paint.setColor(atlasColor(kit, s.palette.label, 0.55));
+          canvas.drawCircle(q.x, q.y, 3.5, paint);
+        }
         return;
       }
       const tint = reached ? (slug === "mordor" ? 0xffffc68b : s.palette.accent) : s.palette.label;
@@ -439,7 +445,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         canvas.drawCircle(q.x, q.y, 5.5, paint);
         paint.setColor(atlasColor(kit, tint));
         canvas.drawCircle(q.x, q.y, 3.5, paint);
-      } else {
+      } else if (marked) {
         canvas.drawCircle(q.x, q.y, 12, paint);
         paint.setStyle(kit.PaintStyle.Stroke);
         paint.setStrokeWidth(0.8);
