@@ -208,6 +208,27 @@ describe("atlas painter pixels", () => {
   });
 
   it.each([
+    [-8, 2],
+    [size.width + 8, size.width - 3],
+  ])("draws the part of a pin whose centre lies just off the canvas, at x %s", (x, probe) => {
+    const q = geometry.pointAt(1 / 3);
+    const camera = new JourneyAtlasCamera(1, { x: x - q.x, y: 0 });
+    const on = paintToPixels(
+      paintKit,
+      painter({ camera, visible: [false, true, false, false] }),
+      size,
+    );
+    const off = paintToPixels(
+      paintKit,
+      painter({ camera, visible: [false, false, false, false] }),
+      size,
+    );
+    expect(brightness(pixelAt(on, probe, q.y))).toBeLessThan(
+      brightness(pixelAt(off, probe, q.y)) - 30,
+    );
+  });
+
+  it.each([
     ["meadow", false],
     ["mordor", true],
   ])("near the edge, a label on %s is kept: %s", (slug, kept) => {
