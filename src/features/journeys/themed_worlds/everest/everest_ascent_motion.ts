@@ -115,10 +115,7 @@ export const EverestAscentMotion = {
     };
     const hipX = climb * 0.015 - 0.03 + Math.sin(2 * Math.PI * cn) * 0.004 * amount;
     const pitch =
-      climb * 0.035 +
-      0.018 +
-      scramble * 0.48 +
-      Math.sin(2 * Math.PI * cn + 0.2) * 0.006 * amount;
+      climb * 0.035 + 0.018 + scramble * 0.48 + Math.sin(2 * Math.PI * cn + 0.2) * 0.006 * amount;
 
     const sole = rig.sole.length > 0 ? rig.sole : [pt(0, 0)];
     interface Foot {
@@ -143,11 +140,7 @@ export const EverestAscentMotion = {
         const q = rotate(p, footPitch);
         contact = Math.min(contact, ground(x + q.x) - q.y);
       }
-      const w = still
-        ? 1
-        : inStance
-          ? Math.min(smooth(m / 0.08), smooth((stance - m) / 0.08))
-          : 0;
+      const w = still ? 1 : inStance ? Math.min(smooth(m / 0.08), smooth((stance - m) / 0.08)) : 0;
       return { pitch: footPitch, ankle: pt(x, contact - lift + sink * w) };
     };
     const supportHeight = (ankle: RigPoint) =>
