@@ -17,6 +17,18 @@ const names = readdirSync(benchDir)
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort();
 
+/** Vite's "?url" asset imports resolve to an empty address outside the app build. */
+const viewAssets = {
+  name: "view-assets",
+  setup(b) {
+    b.onResolve({ filter: /\?(url|raw)$/ }, (args) => ({
+      path: args.path,
+      namespace: "view-asset",
+    }));
+    b.onLoad({ filter: /.*/, namespace: "view-asset" }, () => ({ contents: 'export default "";' }));
+  },
+};
+
 let failed = 0;
 for (const name of names) {
   const outfile = join(outDir, name.replace(/\.ts$/, ".mjs"));
@@ -29,6 +41,9 @@ for (const name of names) {
     target: "node20",
     packages: "external",
     logLevel: "warning",
+    // Benchmarks that reach view modules get their styles and asset addresses as empty stand-ins.
+    loader: { ".css": "empty" },
+    plugins: [viewAssets],
   });
   // Timings mean little without the load other work put on the machine meanwhile.
   const load = loadavg()

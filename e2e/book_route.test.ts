@@ -118,11 +118,15 @@ describe("the book route in the browser", () => {
     }, `hp-book-walker-${CARDS_WALKER.id}`);
     expect(Number(await map.getAttribute("data-book"))).toBeGreaterThan(1);
     await me.click();
-    await page.locator(`[data-key='journey-map-walker-sheet-${CARDS_WALKER.id}']`).waitFor();
+    await page
+      .locator(`[data-key='journey-walker-sheet'][data-user='${CARDS_WALKER.id}']`)
+      .waitFor();
     await page.keyboard.press("Escape");
-    await page.locator(`[data-key='journey-map-walker-sheet-${CARDS_WALKER.id}']`).waitFor({
-      state: "detached",
-    });
+    await page
+      .locator(`[data-key='journey-walker-sheet'][data-user='${CARDS_WALKER.id}']`)
+      .waitFor({
+        state: "detached",
+      });
     await page.locator("[data-key='hp-book-event-b1-000']").click();
     await page.locator("[data-key='hp-scene-sheet-b1-000']").waitFor();
   });

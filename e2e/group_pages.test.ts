@@ -4,11 +4,37 @@ import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
 import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
-// tab takes a stranger in through its link and a request; the seeded
-// company's info page changes its type, mutes, lists its activities and is
-// deleted; the docked chat carries a word to the other member.
+// tab takes a stranger in through its link and a request; two members talk
+// in the docked chat, one chooses a route and the other's steps reach the
+// podium, and a push opens the chat on its own page; the seeded company's
+// info page changes its type, mutes, lists its activities and is deleted.
+// The stand-in's switches make a change, an event read or an answer fail.
 
 const APP = "#root [data-testid='dravi-app']";
+
+// The page's notification API, replaced by a recorder: each posted
+// notification is kept, and a test "taps" one by firing its click.
+const RECORD_NOTIFICATIONS = `
+(() => {
+  const shown = [];
+  class RecordedNotification extends EventTarget {
+    static permission = "granted";
+    static requestPermission() { return Promise.resolve("granted"); }
+    constructor(title, options = {}) {
+      super();
+      this.title = title;
+      this.body = options.body ?? "";
+      this.data = options.data ?? null;
+      shown.push(this);
+    }
+    close() {}
+  }
+  window.Notification = RecordedNotification;
+  window.__shownNotifications = () =>
+    shown.map((n, index) => ({ index, title: n.title, body: n.body, data: n.data }));
+  window.__tapNotification = (index) => shown[index].dispatchEvent(new Event("click"));
+})();
+`;
 const key = (k: string) => `[data-key='${k}']`;
 
 describe("group pages", () => {
@@ -36,16 +62,46 @@ describe("group pages", () => {
     return (text === "" ? null : JSON.parse(text)) as T;
   }
 
-  async function api<T = Record<string, unknown>>(userId: string, path: string): Promise<T> {
+  async function api<T = Record<string, unknown>>(
+    userId: string,
+    path: string,
+    method = "GET",
+    body?: unknown,
+  ): Promise<T> {
     const token = e2e.standIn.sessions.issueAccessToken(userId, `e2e-${userId}`);
     const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return (await reply.json()) as T;
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+    const text = await reply.text();
+    return (text === "" ? null : JSON.parse(text)) as T;
   }
 
-  async function open(user: { user_id: string; display_name: string }) {
+  async function open(
+    user: { user_id: string; display_name: string },
+    health?: { records: unknown[] },
+    notifications = false,
+  ) {
     const opened = await e2e.page();
+    if (notifications) {
+      await opened.context.grantPermissions(["notifications"]);
+      await opened.context.addInitScript(RECORD_NOTIFICATIONS);
+    }
+    if (health !== undefined) {
+      // The phone's health data: exactly these records, none made up.
+      const file = `__e2e/health-${user.user_id}.json`;
+      await opened.page.route(`**/${file}`, (route) =>
+        route.fulfill({ contentType: "application/json", body: JSON.stringify(health) }),
+      );
+      await opened.context.addInitScript((path: string) => {
+        localStorage.setItem("dravi.dev.health_sim_file", path);
+      }, file);
+    }
     await opened.page.goto(`${e2e.appUrl}/`);
     await opened.page.locator(APP).waitFor();
     await signInForTest(opened.page, e2e.apiUrl, user);
@@ -70,6 +126,44 @@ describe("group pages", () => {
   async function back(page: Page, pageKey: string): Promise<void> {
     await page.locator(key(pageKey)).locator(key("glassHeaderBack")).first().tap();
     await page.locator(key(pageKey)).waitFor({ state: "detached" });
+  }
+
+  const panel = (page: Page) => page.locator(key("journey-chat-panel")).first();
+
+  /** Opens the chat panel to half height by taps on its handle. */
+  async function expand(page: Page): Promise<void> {
+    for (let i = 0; i < 4 && (await panel(page).getAttribute("data-snap")) !== "half"; i++) {
+      await page.locator(key("journey-chat-grabber")).first().click();
+      await page.waitForTimeout(350);
+    }
+    expect(await panel(page).getAttribute("data-snap")).toBe("half");
+  }
+
+  function chatLine(page: Page, text: string) {
+    return page
+      .locator("[data-key^='journey-chat-message-']")
+      .filter({ has: page.locator(key("journey-chat-text"), { hasText: text }) })
+      .last();
+  }
+
+  async function write(page: Page, text: string): Promise<void> {
+    await page.locator(key("journey-chat-field")).fill(text);
+    await page.locator(key("journey-chat-send")).click();
+    await chatLine(page, text).waitFor();
+  }
+
+  /** A pull down the page's main list, as a finger does it. */
+  async function pull(page: Page, listKey: string): Promise<void> {
+    await page.locator(key(listKey)).evaluate((target) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 195, clientY: y });
+      target.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(200)], bubbles: true }));
+      for (let y = 220; y <= 520; y += 20) {
+        target.dispatchEvent(
+          new TouchEvent("touchmove", { touches: [touch(y)], bubbles: true, cancelable: true }),
+        );
+      }
+      target.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
+    });
   }
 
   /** Records the request bodies the app sends to `path` with `method`. */
@@ -138,6 +232,160 @@ describe("group pages", () => {
     await b.locator(key("company-header-avatar")).waitFor();
   });
 
+  it("two members: a live word in the docked chat, a route with its event line, synced steps on the podium, the chat page from a push", async () => {
+    const host = { user_id: "gp-live-host", display_name: "Alma Host" };
+    const walker = { user_id: "gp-live-walker", display_name: "Boris Walker" };
+    // The two are in one company already (made and joined by its link as the first case does).
+    const made = await api<{ id: string }>(host.user_id, "/v1/groups", "POST", {
+      name: "Lake Loop",
+      visibility: "PUBLIC",
+      company_enabled: true,
+    });
+    const groupId = made.id;
+    const links = await api<{ url: string }[]>(
+      host.user_id,
+      `/v1/groups/${groupId}/invitations`,
+      "POST",
+      {},
+    );
+    const token = new URL(links[0]?.url ?? "").pathname.split("/").at(-1) ?? "";
+    await api(walker.user_id, `/v1/company-invitations/${token}/accept?requests=true`, "POST");
+
+    // The host's phone holds steps of three days ago, none today; the walker's phone an hour today.
+    const now = e2e.standIn.clock.now().getTime();
+    const record = (type: string, value: number, days = 0) => {
+      const end = now + days * 86_400_000;
+      return {
+        type,
+        source_id: "com.e2e.watch",
+        source_name: "E2E Watch",
+        starts_at: new Date(Math.max(end - 3_600_000, end - (end % 86_400_000))).toISOString(),
+        ends_at: new Date(end).toISOString(),
+        value,
+      };
+    };
+    const a = (await open(host, { records: [record("steps", 5_000, -3)] })).page;
+
+    // The host chooses a route: its card joins the routes row and its start is a line in the chat.
+    await openGroup(a, groupId);
+    await a.locator(key("company-choose-route")).tap();
+    await a.locator(key("create-journey-route-field")).click();
+    await a.locator(key("create-journey-route-meadow-100")).click();
+    await a.locator(`${key("create-journey-name")} input`).fill("Lake loop round");
+    await a.locator(key("create-journey-submit")).click();
+    const route = a.locator(`${key("company-routes-row")} [data-key^='group-route-']`).first();
+    await route.filter({ hasText: "Lake loop round" }).waitFor();
+    await expand(a);
+    await a
+      .locator("[data-key^='journey-chat-system-event-']")
+      .filter({ hasText: "Lake loop round" })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    // The walker's unread count as the server keeps it: the group's events and its chat.
+    const unreadOf = async () =>
+      (
+        await api<{ items: { id: string; unread_count: number }[] }>(walker.user_id, "/v1/groups")
+      ).items.find((g) => g.id === groupId)?.unread_count ?? 0;
+    const unreadBefore = await unreadOf();
+    await write(a, "Hello team");
+    await expect.poll(unreadOf).toBe(unreadBefore + 1);
+
+    // The walker: the group's tile and the chat handle count it; opened, it reads live.
+    const walkerPage = await open(
+      walker,
+      { records: [record("steps", 6_000), record("distance", 4_300)] },
+      true,
+    );
+    const b = walkerPage.page;
+    await friendsTab(b);
+    await b.locator(key(`company-unread-${groupId}`)).waitFor();
+    expect(
+      Number(await b.locator(key(`company-unread-${groupId}`)).textContent()),
+    ).toBeGreaterThanOrEqual(1);
+    await openGroup(b, groupId);
+    const handle = b.locator(key("journey-chat-unread"));
+    await handle.waitFor();
+    expect(await handle.textContent()).toBe(String(unreadBefore + 1));
+    await expand(b);
+    await chatLine(b, "Hello team").waitFor();
+    expect(await handle.count()).toBe(0);
+    await write(a, "On my way");
+    await chatLine(b, "On my way").waitFor({ timeout: 15_000 });
+
+    // The walker's synced steps: after a pull the host sees them on the route, the day card and the podium.
+    await expect
+      .poll(
+        async () =>
+          (await api<{ today_members_with_data: number }>(host.user_id, `/v1/groups/${groupId}`))
+            .today_members_with_data,
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await pull(a, "company-main");
+    await a.locator(key(`company-leader-${walker.user_id}`)).waitFor({ timeout: 15_000 });
+    await a
+      .locator(`${key("company-routes-row")} ${key("group-route-today")}`)
+      .filter({ hasText: /^\+.+ km avg\. today$/ })
+      .waitFor();
+    expect(await a.locator(key("company-today-active")).textContent()).toContain("1 of 2");
+    expect(await route.locator(key("group-route-progress")).textContent()).not.toMatch(/^0/);
+
+    // A push of the next message opens the chat on a page of its own. A place reached
+    // meanwhile stays unread while marking events read fails; the next poll reads it.
+    await expect
+      .poll(
+        async () =>
+          (
+            await control<{ tokens: string[] }>(
+              "GET",
+              `/__control/push/devices?user_id=${walker.user_id}`,
+            )
+          ).tokens.length,
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThanOrEqual(1);
+    await back(b, "group-page");
+    const journeyId =
+      (await api<{ journeys: { id: string }[] }>(host.user_id, `/v1/groups/${groupId}`)).journeys[0]
+        ?.id ?? "";
+    await control("POST", "/__control/dravi/journey-distance", {
+      journey_id: journeyId,
+      user_id: walker.user_id,
+      distance_m: 26_000,
+    });
+    const eventsUnread = async () =>
+      (await api<{ unread_count: number }>(walker.user_id, `/v1/groups/${groupId}/events`))
+        .unread_count;
+    expect(await eventsUnread()).toBeGreaterThan(0);
+    await control("POST", "/__control/dravi/group-faults", { events_read: true });
+    await write(a, "See you at the lake");
+    type Shown = { index: number; data: string | null };
+    const pushed = async () =>
+      (
+        await b.evaluate(() =>
+          (window as unknown as { __shownNotifications: () => Shown[] }).__shownNotifications(),
+        )
+      ).find((n) => (n.data ?? "").includes(groupId));
+    await expect.poll(pushed, { timeout: 20_000 }).toBeDefined();
+    const push = await pushed();
+    await b.evaluate(
+      (i) => (window as unknown as { __tapNotification: (i: number) => void }).__tapNotification(i),
+      push?.index ?? -1,
+    );
+    const chatPage = b.locator(key("company-chat-page"));
+    await chatPage.waitFor();
+    await chatLine(b, "See you at the lake").waitFor();
+    await chatPage
+      .locator("[data-key^='journey-chat-system-event-']")
+      .filter({ hasText: "Lake loop round" })
+      .first()
+      .waitFor();
+    await b.waitForTimeout(1_000);
+    expect(await eventsUnread()).toBeGreaterThan(0);
+    await control("POST", "/__control/dravi/group-faults", { events_read: false });
+    await expect.poll(eventsUnread, { timeout: 25_000 }).toBe(0);
+  });
+
   it("the seeded company: routes, the info page's type and mute, its activities, and deleting it", async () => {
     const user = { user_id: "gp-seeded", display_name: "Sara Seeded" };
     const { page } = await open(user);
@@ -160,15 +408,21 @@ describe("group pages", () => {
     await page.locator(key("company-header-avatar")).tap();
     await page.locator(key("company-info-page")).waitFor();
 
-    // Group type: Public sends only "visibility".
+    // Group type: a change the server refuses shows one toast and keeps the type;
+    // tried again, Public sends only "visibility".
     const patches = await recordBodies(page, "PATCH", /^\/v1\/groups\/[^/]+$/);
+    const typeValue = page.locator(`${key("group-type")} [data-role='value']`);
+    await control("POST", "/__control/dravi/group-faults", { next_action: true });
     await page.locator(key("group-type")).tap();
     await page.locator(key("group-type-PUBLIC")).tap();
-    await page
-      .locator(`${key("group-type")} [data-role='value']`)
-      .filter({ hasText: "Public" })
-      .waitFor();
-    expect(patches).toEqual([{ visibility: "PUBLIC" }]);
+    await page.locator(key("kalvo-snackbar")).first().waitFor();
+    expect(await page.locator(key("kalvo-snackbar")).count()).toBe(1);
+    expect((await page.locator(key("kalvo-snackbar")).textContent())?.trim()).not.toBe("");
+    expect(await typeValue.textContent()).toBe("Private");
+    await page.locator(key("group-type")).tap();
+    await page.locator(key("group-type-PUBLIC")).tap();
+    await typeValue.filter({ hasText: "Public" }).waitFor();
+    expect(patches).toEqual([{ visibility: "PUBLIC" }, { visibility: "PUBLIC" }]);
 
     // Muting hides the route switches.
     await page.locator(key("group-notifications")).tap();
@@ -192,8 +446,19 @@ describe("group pages", () => {
       "company-activity-",
       "",
     );
+    // An answer the server refuses marks only its card; the next one clears the mark.
+    const failedText = "Couldn’t save your response. Please try again.";
+    await control("POST", "/__control/dravi/group-faults", { rsvp: true });
+    await page.locator(key(`activity-${activityId}-ACCEPTED`)).tap();
+    await openCard.getByText(failedText).waitFor();
+    expect(await page.getByText(failedText).count()).toBe(1);
+    expect(
+      await page.locator(key(`activity-${activityId}-ACCEPTED`)).getAttribute("aria-pressed"),
+    ).toBe("false");
+    await control("POST", "/__control/dravi/group-faults", { rsvp: false });
     await page.locator(key(`activity-${activityId}-ACCEPTED`)).tap();
     await page.locator(`${key(`activity-${activityId}-ACCEPTED`)}[aria-pressed='true']`).waitFor();
+    expect(await page.getByText(failedText).count()).toBe(0);
     const elsewhere = page
       .locator("[data-key^='company-activity-act-']")
       .filter({ hasText: "Elsewhere meetup" });

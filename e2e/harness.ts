@@ -37,8 +37,10 @@ export interface E2eOptions {
    * the app points at the stand-in with DEV_TEST_ROUTES=1.
    */
   readonly envText?: string | null;
-  /** More keys for the generated ".env.prod". */
-  readonly extraEnv?: Readonly<Record<string, string>>;
+  /** More keys for the generated ".env.prod"; a function gets the stand-in's address. */
+  readonly extraEnv?:
+    | Readonly<Record<string, string>>
+    | ((apiUrl: string) => Readonly<Record<string, string>>);
   /** The built app; dist/web by default. */
   readonly distDir?: string;
 }
@@ -413,7 +415,9 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
                   DEV_TEST_ROUTES: "1",
                   DEV_ADAPTIVE_RENDER: "0",
                   PRE_PRODUCTION: "1",
-                  ...options.extraEnv,
+                  ...(typeof options.extraEnv === "function"
+                    ? options.extraEnv(standIn.url)
+                    : options.extraEnv),
                 },
               }),
     });

@@ -102,6 +102,9 @@ describe("the route map in the browser", () => {
       await page.locator("[data-key='journey-map-page'] [data-key='glass-header']").textContent(),
     ).toContain("Everest");
     await page.locator("[data-key='journey-map-race-strip']").waitFor();
+    expect(await page.locator("[data-key='journey-map-region']").textContent()).toBe(
+      "KHUMBU · NEPAL",
+    );
     // The opening focus finds me.
     const opened = await still(page);
     expect(opened.zoom).toBeGreaterThanOrEqual(3);
@@ -200,6 +203,42 @@ describe("the route map in the browser", () => {
     const locate = await page.locator("[data-key='journey-map-find-me']").boundingBox();
     expect(Math.round((locate?.y ?? 0) + (locate?.height ?? 0))).toBe(844 - bottom);
   });
+
+  it("shows the fantasy race's figures, party card and explored badge", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Мордор: забег двенадцати");
+    await still(page);
+    const atlas = page.locator("[data-key='journey-route-atlas']");
+    await atlas.locator("[data-key='mordor-atlas-party']").waitFor();
+    expect(await atlas.locator("[data-key='mordor-atlas-explored']").textContent()).toMatch(
+      /% of the route explored$/,
+    );
+    // Twelve walkers stand as fewer figures: near ones share one, with a count on its avatar.
+    const figures = await atlas.locator("[data-key^='atlas-character-']").count();
+    expect(figures).toBeGreaterThan(0);
+    expect(figures).toBeLessThanOrEqual(12);
+    expect(await atlas.locator(`[data-key='atlas-character-${DEMO_USER.id}']`).count()).toBe(
+      (await atlas.locator(`[data-key='atlas-walker-${DEMO_USER.id}']`).count()) > 0 ? 1 : 0,
+    );
+  });
+
+  it("shows the route map in the discovery journal", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Эверест");
+    await page.locator("[data-key='glassHeaderBack']").click();
+    await page.locator(VIEWER).waitFor({ state: "detached" });
+    const caption = page.locator("[data-key='journey-story-caption']");
+    await caption.scrollIntoViewIfNeeded();
+    await caption.locator("[data-key='journey-discovery-journal-button']").click();
+    const box = page.locator(
+      "[data-key='journey-journal-atlas'] [data-key='journey-journal-map-viewer-box']",
+    );
+    await box.waitFor();
+    expect(Math.round((await box.boundingBox())?.height ?? 0)).toBe(320);
+    expect(Number(await box.getAttribute("data-zoom"))).toBeGreaterThanOrEqual(1);
+    await page.locator("[data-key='journey-journal-map-zoom-in']").waitFor();
+  });
+
   it("draws the world route on its offline atlas, finer as it zooms, and flies to a listed stop", async () => {
     const { page } = await e2e.page();
     const tiles: string[] = [];
@@ -231,5 +270,35 @@ describe("the route map in the browser", () => {
     await page.locator("[data-key='journey-place-sheet']").waitFor();
     const flown = await still(page);
     expect(flown).not.toEqual(at);
+  });
+  it("shows the world's walkers as pins below zoom 2.2", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Вокруг света с командой");
+    const overview = page.locator("[data-key='journey-map-world-overview']");
+    await overview.click();
+    const pins = page.locator("[data-key^='atlas-overview-walker-']");
+    await expect.poll(() => pins.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await camera(page).then((c) => c.zoom)).toBeLessThan(2.2);
+    // Each pin is painted; the walkers layer and the figures are gone.
+    await pins.first().locator("canvas").waitFor({ state: "attached" });
+    expect(await page.locator("[data-key^='atlas-character-']").count()).toBe(0);
+  });
+
+  it("shows the lone walker's guide 320 m behind from zoom 4 and opens its sheet", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Луг с проводником");
+    await still(page);
+    const guide = page.locator("[data-key='atlas-story-guide']");
+    const zoomIn = page.locator("[data-key='journey-map-zoom-in']");
+    for (let i = 0; i < 5 && (await guide.count()) === 0; i++) {
+      await zoomIn.click();
+      await still(page);
+    }
+    await guide.waitFor();
+    expect((await camera(page)).zoom).toBeGreaterThanOrEqual(4);
+    const at = await guide.boundingBox();
+    if (at === null) throw new Error("the guide has no box");
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await page.locator("[data-key='journey-trail-guide-sheet']").waitFor();
   });
 });

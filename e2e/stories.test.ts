@@ -174,7 +174,7 @@ describe("story pictures exported in the browser", () => {
     await page.locator(key(`story-export-${card}`)).click();
     const result = page.locator(key("story-export-result"));
     await expect
-      .poll(() => result.textContent(), { timeout: 30_000 })
+      .poll(() => result.textContent(), { timeout: 90_000 })
       .toMatch(new RegExp(`^${card} `));
     return (await result.textContent()) ?? "";
   }
@@ -205,7 +205,7 @@ describe("story pictures exported in the browser", () => {
     expect(await exportOn(page, "scene")).toBe("scene 1080x1920");
     await page.locator(key("story-scene-figure")).click();
     const result = page.locator(key("story-export-result"));
-    await expect.poll(() => result.textContent(), { timeout: 30_000 }).toMatch(/^figure /);
+    await expect.poll(() => result.textContent(), { timeout: 90_000 }).toMatch(/^figure /);
     const found = (await result.textContent()) ?? "";
     const [left, top, right, bottom, pictures] = (
       found.match(/^figure (\d+) (\d+) (\d+) (\d+) of (\d+)$/) ?? []

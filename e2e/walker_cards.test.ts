@@ -74,7 +74,7 @@ describe("walkers on the journey scene", () => {
     await host.waitFor();
     expect(await host.getAttribute("aria-label")).toContain("12.0 km behind");
     await host.tap();
-    const sheet = page.locator("[data-key^='journey-map-walker-sheet-']");
+    const sheet = page.locator("[data-key='journey-walker-sheet']");
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain("8.0 km");
     await page.keyboard.press("Escape");
@@ -113,6 +113,9 @@ describe("walkers on the journey scene", () => {
     await zoomOut.tap();
     await map.waitFor();
     expect(await level()).toBe("1");
+    // The overview packs the standings small and the counter gives way.
+    await page.locator("[data-key='journey-book-overview-line']").waitFor();
+    expect(await page.locator("[data-key='journey-v2-counter']").count()).toBe(0);
     // Two thirds of the way: my walker is in the sixth book.
     expect(await page.locator("[data-key='hp-horizontal-route']").getAttribute("data-book")).toBe(
       "6",
@@ -125,6 +128,7 @@ describe("walkers on the journey scene", () => {
     await zoomIn.tap();
     await map.waitFor({ state: "detached" });
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    await page.locator("[data-key='journey-v2-counter']").waitFor();
     await zoomOut.tap();
     await map.waitFor();
     await page.locator("[data-key='journey-scene-book-live']").tap();

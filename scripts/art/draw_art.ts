@@ -43,6 +43,7 @@ import {
   journeyTrailGuideRig,
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
+import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
@@ -839,29 +840,19 @@ for (const [asset, cells] of stills) {
     png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1212, height: 1298 }),
   });
 }
-for (const sheet of [
-  "creatures",
-  "danger_creatures",
-  "school_items",
-  "magic_items",
-  "relic_items",
-  "quest_items",
-  "vehicles",
-  "vehicles_more",
-]) {
-  const cells = Array.from({ length: 6 }, (_, i) => ({
-    rect: {
-      left: (i % 3) * 400,
-      top: Math.floor(i / 3) * 400,
-      right: (i % 3) * 400 + 400,
-      bottom: Math.floor(i / 3) * 400 + 400,
-    },
-  }));
-  pictures.push({
-    target: packTarget("harry-potter", `assets/journeys/harry_potter/objects/${sheet}.webp`),
-    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1200, height: 800 }),
-  });
-}
+// The strip's seven book landscapes and the object sheets, cut as the strip cuts them.
+pictures.push(
+  ...bookRouteStripPictures(paintKit, (asset) => packTarget("harry-potter", asset), [
+    "creatures",
+    "danger_creatures",
+    "school_items",
+    "magic_items",
+    "relic_items",
+    "quest_items",
+    "vehicles",
+    "vehicles_more",
+  ]),
+);
 pictures.push({
   target: packTarget("harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"),
   png: paintToPng(paintKit, new BookAtlasPainter(), { width: 1200, height: 1200 }),

@@ -174,7 +174,7 @@ export function registerChatApi(
     const chatId = store.requireChat(request.params.chat ?? "", userId);
     const limit = Math.min(100, Math.max(1, Number(request.query.get("limit") ?? 50) || 50));
     const before = request.query.get("before_id");
-    const rows = store.page(chatId, limit, before === null ? null : messageId(before));
+    const rows = store.page(chatId, limit, before === null ? null : messageId(before), userId);
     return jsonReply({ results: rows.map((r) => messageJson(store, r, userId, origin(request))) });
   });
 

@@ -210,14 +210,36 @@ export class ChatStore {
       | undefined;
   }
 
-  page(chatId: number, limit: number, beforeId: number | null): ChatMessageRow[] {
+  /**
+   * A page of the chat, newest last; with a `viewer`, a group that shows its
+   * history only from joining hides what came before the viewer joined.
+   */
+  page(chatId: number, limit: number, beforeId: number | null, viewer?: string): ChatMessageRow[] {
     const rows = this.db
       .prepare(
-        `SELECT * FROM chat_messages WHERE chat_id = ? AND deleted = 0 AND id < ?
+        `SELECT * FROM chat_messages WHERE chat_id = ? AND deleted = 0 AND id < ? AND created_at >= ?
          ORDER BY id DESC LIMIT ?`,
       )
-      .all(chatId, beforeId ?? Number.MAX_SAFE_INTEGER, limit) as ChatMessageRow[];
+      .all(
+        chatId,
+        beforeId ?? Number.MAX_SAFE_INTEGER,
+        viewer === undefined ? "" : this.visibleFrom(chatId, viewer),
+        limit,
+      ) as ChatMessageRow[];
     return rows.reverse();
+  }
+
+  /** When the viewer's part of the chat begins: their joining for a "JOINED" group, else always. */
+  visibleFrom(chatId: number, viewer: string): string {
+    const scope = this.scopeOf(chatId) ?? "";
+    if (!scope.startsWith("group:")) return "";
+    const row = this.db
+      .prepare(
+        `SELECT m.joined_at FROM dravi_groups g JOIN dravi_group_members m ON m.group_id = g.id
+         WHERE g.id = ? AND m.user_id = ? AND g.history_mode = 'JOINED'`,
+      )
+      .get(scope.slice("group:".length), viewer) as { joined_at: string } | undefined;
+    return row?.joined_at ?? "";
   }
 
   byNonce(chatId: number, senderId: string, nonce: string): ChatMessageRow | undefined {
@@ -277,9 +299,11 @@ export class ChatStore {
     const row = this.db
       .prepare(
         `SELECT COUNT(*) AS n FROM chat_messages
-         WHERE chat_id = ? AND deleted = 0 AND sender_id != ? AND id > ?`,
+         WHERE chat_id = ? AND deleted = 0 AND sender_id != ? AND id > ? AND created_at >= ?`,
       )
-      .get(chatId, userId, this.lastRead(chatId, userId)) as { n: number };
+      .get(chatId, userId, this.lastRead(chatId, userId), this.visibleFrom(chatId, userId)) as {
+      n: number;
+    };
     return row.n;
   }
 

@@ -151,3 +151,145 @@ describe("group photo upload", () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe("group fault switches and the seeded chat", () => {
+  const group = () => seeded.shared_company_id;
+  const faults = (body: Json) => call("POST", "/__control/dravi/group-faults", { body });
+
+  it.each([
+    {
+      name: "the next action fails once, then actions work again",
+      switch: { next_action: true },
+      request: () =>
+        call("PATCH", `/v1/groups/${group()}/notifications`, { as: me, body: { muted: false } }),
+      statuses: [503, 204, 204],
+    },
+    {
+      name: "marking events read fails until switched off",
+      switch: { events_read: true },
+      request: () =>
+        call("POST", `/v1/groups/${group()}/events/read`, { as: me, body: { through_seq: 1 } }),
+      statuses: [503, 503, 204],
+    },
+    {
+      name: "answering an activity fails until switched off",
+      switch: { rsvp: true },
+      request: async () => {
+        const page = await call("GET", `/v1/groups/${group()}/activities`, { as: me });
+        const open = (page.json.items as Json[]).find((a) => a.status === "OPEN");
+        return call("PUT", `/v1/groups/${group()}/activities/${String(open?.id)}/rsvp`, {
+          as: me,
+          body: { response: "MAYBE" },
+        });
+      },
+      statuses: [503, 503, 200],
+    },
+  ])("$name", async ({ switch: on, request, statuses }) => {
+    expect((await faults(on)).json).toMatchObject(on);
+    const seen = [(await request()).status, (await request()).status];
+    await faults({ events_read: false, rsvp: false });
+    seen.push((await request()).status);
+    expect(seen).toEqual(statuses);
+  });
+
+  it("reads never use up the action switch; the failed change changes nothing", async () => {
+    await faults({ next_action: true });
+    expect((await call("GET", `/v1/groups/${group()}`, { as: me })).status).toBe(200);
+    expect((await faults({})).json.next_action).toBe(true);
+    const renamed = await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { name: "X" } });
+    expect(renamed.status).toBe(503);
+    expect((await call("GET", `/v1/groups/${group()}`, { as: me })).json.name).toBe(
+      "Trail Friends",
+    );
+    expect((await faults({})).json.next_action).toBe(false);
+  });
+
+  it("writes group chat messages that count in the other members' unread", async () => {
+    const unreadOf = async (userId: string) =>
+      (await groupsOf(userId)).find((g) => g.id === group())?.unread_count as number;
+    const before = await unreadOf(seeded.admin.id);
+    // Five members in turn: of six messages the admin wrote the second.
+    const made = await call("POST", "/__control/dravi/group-chat", {
+      body: { group_id: group(), count: 6 },
+    });
+    expect(made.status).toBe(201);
+    expect(await unreadOf(seeded.admin.id)).toBe(before + 5);
+    const messages = (
+      await call("GET", `/__control/chat/messages?chat_id=${String(made.json.chat_id)}`)
+    ).json.results as Json[];
+    expect(messages).toHaveLength(6);
+  });
+
+  it("a group that shows its history from joining hides earlier messages from a newcomer", async () => {
+    const chat = (await call("POST", `/v1/groups/${group()}/chat`, { as: me })).json.chat_id;
+    const newcomer = seeded.friends[0]?.id ?? "";
+    await call("POST", `/v1/groups/${group()}/members`, { as: me, body: { user_ids: [newcomer] } });
+    const seen = async () => ({
+      messages: (
+        (await call("GET", `/api/v1/messages/${String(chat)}`, { as: newcomer })).json
+          .results as Json[]
+      ).length,
+      unread: Number((await groupsOf(newcomer)).find((g) => g.id === group())?.unread_count),
+    });
+    const all = await seen();
+    expect(all.messages).toBeGreaterThan(0);
+    await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { history_mode: "JOINED" } });
+    // Only the chat's part of the unread count goes with the hidden messages.
+    const joined = { messages: 0, unread: all.unread - all.messages };
+    expect(await seen()).toEqual(joined);
+    // Written before the newcomer joined (the clock stands still): hidden too.
+    await call("POST", "/__control/dravi/group-chat", { body: { group_id: group(), count: 2 } });
+    expect(await seen()).toEqual(joined);
+    await call("PATCH", `/v1/groups/${group()}`, { as: me, body: { history_mode: "ALL" } });
+    expect((await seen()).messages).toBe(all.messages + 2);
+  });
+});
+
+describe("group events", () => {
+  it("name their route and round; a route stopped early ends with a stopped completion", async () => {
+    const events = async () =>
+      (await call("GET", `/v1/groups/${seeded.shared_company_id}/events`, { as: me })).json
+        .items as { type: string; payload: Json }[];
+    const before = await events();
+    expect(before.length).toBeGreaterThan(0);
+    const titles = new Set(before.map((e) => e.payload.company_journey_title));
+    expect(titles).toEqual(new Set(["Эверест", "100 км по лугу", "Москва → Санкт-Петербург"]));
+    expect(before.every((e) => e.payload.company_round_number === 1)).toBe(true);
+    expect(
+      before.find((e) => e.payload.company_journey_id === seeded.race_journey_id)?.payload
+        .company_journey_title,
+    ).toBe("Эверест");
+    const stopped = await call("POST", `/v1/journeys/${seeded.race_journey_id}/stop`, { as: me });
+    expect(stopped.status).toBe(200);
+    const [newest] = await events();
+    expect(newest).toMatchObject({
+      type: "JOURNEY_COMPLETED",
+      payload: { stopped: true, company_journey_id: seeded.race_journey_id },
+    });
+  });
+
+  it("a group's new route enrols every member and moves the current one to the history", async () => {
+    const made = await call("POST", "/v1/journeys", {
+      as: me,
+      body: {
+        title: "Round the lake",
+        mode: "TOGETHER",
+        distance_goal_m: 20_000,
+        template_id: "tpl-meadow",
+        scene_slug: "meadow",
+        owner_group_id: seeded.shared_company_id,
+        replace_current: true,
+      },
+    });
+    expect(made.status).toBe(201);
+    const members = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json
+      .members as Json[];
+    expect(made.json.participants_count).toBe(members.length);
+    const detail = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json;
+    expect((detail.journeys as Json[]).map((j) => j.title)).toEqual(["Round the lake"]);
+    const newcomer = (
+      await call("GET", `/v1/journeys/${String(made.json.id)}`, { as: seeded.members[2]?.id })
+    ).status;
+    expect(newcomer).toBe(200);
+  });
+});

@@ -1,6 +1,7 @@
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
-import { addGroupMember, createGroupRow, type GroupCreateHooks } from "./dravi_groups.ts";
+import { chatStoreOf } from "./chat_store.ts";
+import { addGroupMember, createGroupRow, type GroupHooks } from "./dravi_groups.ts";
 import { Body } from "./dravi_input.ts";
 import { addMember, storeImage } from "./dravi_journeys.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -282,6 +283,36 @@ function seedActivities(world: DraviWorld, groupId: string, tag: string, journey
   });
 }
 
+const CHAT_LINES = [
+  "Who is out this morning?",
+  "Just passed the bridge, legs are fine",
+  "Rain again, still walking",
+  "Great pace today, everyone",
+  "Saving the last kilometre for the evening",
+];
+
+/** Writes `count` messages into a group's chat, from its members in turn; returns the chat id. */
+export function seedGroupChat(world: DraviWorld, groupId: string, count: number): number {
+  const members = world.groupMembers(world.group(groupId).id).map((m) => m.user_id);
+  const store = chatStoreOf(world.db, world.clock);
+  const chatId = store.chatIdFor(`group:${groupId}`);
+  const now = world.now().getTime();
+  world.db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      store.insert({
+        chatId,
+        senderId: members[i % members.length] ?? "",
+        text: `${CHAT_LINES[i % CHAT_LINES.length]} (${i + 1})`,
+        nonce: null,
+        replyTo: null,
+        attachments: [],
+        createdAt: new Date(now - (count - i) * 60_000).toISOString(),
+      });
+    }
+  })();
+  return chatId;
+}
+
 /**
  * Test controls of groups:
  * - POST "/__control/dravi/group-seeds" {"user_id"} builds the groups world
@@ -292,10 +323,17 @@ function seedActivities(world: DraviWorld, groupId: string, tag: string, journey
  *   creates answer 503; GET answers {"request_keys": [...]}, the key of
  *   every create request so far;
  * - POST "/__control/dravi/features" {"user_id", "features": {...}} changes
- *   an account's feature switches (groups or companies off).
+ *   an account's feature switches (groups or companies off);
+ * - POST "/__control/dravi/group-faults" {"next_action"?, "events_read"?,
+ *   "rsvp"?} (each true or false): the next change to a group answers 503
+ *   once; marking events read, or answering an activity, answers 503 until
+ *   switched off; answers the switches as they stand;
+ * - POST "/__control/dravi/group-chat" {"group_id", "count"} writes that many
+ *   messages into the group's chat, from its members in turn, one a minute
+ *   up to now; answers {"chat_id"}.
  * Other failures use "/__control/forced-status" and "/__control/dravi/fail-next".
  */
-export function registerGroupControls(routes: DraviRoutes, hooks: GroupCreateHooks): void {
+export function registerGroupControls(routes: DraviRoutes, hooks: GroupHooks): void {
   const { world } = routes;
   const { router } = routes.context;
   let calls = 0;
@@ -319,6 +357,23 @@ export function registerGroupControls(routes: DraviRoutes, hooks: GroupCreateHoo
     return emptyReply();
   });
   router.get("/__control/dravi/group-create", () => jsonReply({ request_keys: hooks.requestKeys }));
+  router.post("/__control/dravi/group-faults", (request) => {
+    const body = Body.of(request);
+    hooks.failNextAction = body.optFlag("next_action") ?? hooks.failNextAction;
+    hooks.failEventsRead = body.optFlag("events_read") ?? hooks.failEventsRead;
+    hooks.failRsvp = body.optFlag("rsvp") ?? hooks.failRsvp;
+    return jsonReply({
+      next_action: hooks.failNextAction,
+      events_read: hooks.failEventsRead,
+      rsvp: hooks.failRsvp,
+    });
+  });
+  router.post("/__control/dravi/group-chat", (request) => {
+    const body = Body.of(request);
+    const groupId = body.text("group_id", { min: 1, max: 200 });
+    const count = body.int("count", { min: 1, max: 5000 });
+    return jsonReply({ chat_id: String(seedGroupChat(world, groupId, count)) }, 201);
+  });
   router.post("/__control/dravi/features", (request) => {
     const body = Body.of(request);
     const userId = body.text("user_id", { min: 1 });

@@ -177,20 +177,35 @@ function activityJson(
 /** The app refuses bigger group photos before sending; so does the stand-in. */
 export const GROUP_AVATAR_LIMIT_BYTES = 1_048_576;
 
-/** What the test controls see of and change in group creation. */
-export interface GroupCreateHooks {
+/** What the test controls see of and change in the group routes. */
+export interface GroupHooks {
   /** The "request_key" of every create request, in arrival order (null for none). */
   readonly requestKeys: (string | null)[];
   /** How many of the next create requests answer 503. */
   failures: number;
+  /** The next change made to a group (settings, members, requests, mute, …) answers 503, once. */
+  failNextAction: boolean;
+  /** Marking a group's events read answers 503 until switched off. */
+  failEventsRead: boolean;
+  /** Answering an activity answers 503 until switched off. */
+  failRsvp: boolean;
 }
+
+const unavailable = () =>
+  new HttpError(503, "service_unavailable", "The service is briefly unavailable");
 
 /**
  * Groups and companies: members, roles, requests, feed, history, activities
  * and invitations. Returns the hooks of group creation for the test controls.
  */
-export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
-  const hooks: GroupCreateHooks = { requestKeys: [], failures: 0 };
+export function registerGroupRoutes(routes: DraviRoutes): GroupHooks {
+  const hooks: GroupHooks = {
+    requestKeys: [],
+    failures: 0,
+    failNextAction: false,
+    failEventsRead: false,
+    failRsvp: false,
+  };
   const { world } = routes;
   const groupsOn: typeof routes.on = (method, pattern, handler, options) =>
     routes.on(
@@ -198,6 +213,20 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
       pattern,
       (call) => {
         world.requireFeature(call.userId, "groups_enabled", "groups_disabled");
+        return handler(call);
+      },
+      options,
+    );
+  // A change to one group, which the test switch can make fail once.
+  const actionOn: typeof routes.on = (method, pattern, handler, options) =>
+    groupsOn(
+      method,
+      pattern,
+      (call) => {
+        if (hooks.failNextAction) {
+          hooks.failNextAction = false;
+          throw unavailable();
+        }
         return handler(call);
       },
       options,
@@ -236,7 +265,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     hooks.requestKeys.push(requestKey);
     if (hooks.failures > 0) {
       hooks.failures -= 1;
-      throw new HttpError(503, "service_unavailable", "The service is briefly unavailable");
+      throw unavailable();
     }
     if (company) world.requireFeature(userId, "companies_enabled", "companies_disabled");
     if (requestKey !== null) {
@@ -277,7 +306,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return detail(group.id, viewer, 201);
   });
 
-  groupsOn("PATCH", "/v1/groups/:group", ({ userId, viewer, request }) => {
+  actionOn("PATCH", "/v1/groups/:group", ({ userId, viewer, request }) => {
     const { group } = world.managedGroup(param(request, "group"), userId);
     const body = Body.of(request);
     if (body.has("name")) {
@@ -302,7 +331,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return detail(group.id, viewer);
   });
 
-  groupsOn("DELETE", "/v1/groups/:group", ({ userId, request }) => {
+  actionOn("DELETE", "/v1/groups/:group", ({ userId, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
     if (member.role !== "OWNER")
       throw forbidden("group_forbidden", "Only the owner may delete the group");
@@ -310,7 +339,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return emptyReply();
   });
 
-  groupsOn("POST", "/v1/groups/:group/leave", ({ userId, request }) => {
+  actionOn("POST", "/v1/groups/:group/leave", ({ userId, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
     const successor = Body.optional(request).optText("successor_user_id");
     const others = world.groupMembers(group.id).filter((m) => m.user_id !== userId);
@@ -330,7 +359,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return emptyReply();
   });
 
-  groupsOn("POST", "/v1/groups/:group/owner", ({ userId, request }) => {
+  actionOn("POST", "/v1/groups/:group/owner", ({ userId, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
     if (member.role !== "OWNER")
       throw forbidden("group_forbidden", "Only the owner may hand over the group");
@@ -338,7 +367,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return emptyReply();
   });
 
-  groupsOn(
+  actionOn(
     "PUT",
     "/v1/groups/:group/avatar",
     ({ userId, viewer, request }) => {
@@ -353,13 +382,13 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     { bodyLimitBytes: AVATAR_LIMIT_BYTES, rawBodyOnly: true },
   );
 
-  groupsOn("DELETE", "/v1/groups/:group/avatar", ({ userId, viewer, request }) => {
+  actionOn("DELETE", "/v1/groups/:group/avatar", ({ userId, viewer, request }) => {
     const { group } = world.managedGroup(param(request, "group"), userId);
     world.db.prepare("UPDATE dravi_groups SET avatar_id = NULL WHERE id = ?").run(group.id);
     return detail(group.id, viewer);
   });
 
-  groupsOn("POST", "/v1/groups/:group/members", ({ userId, request }) => {
+  actionOn("POST", "/v1/groups/:group/members", ({ userId, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
     if (!mayInvite(group, member))
       throw forbidden("group_forbidden", "Members of this group may not add people");
@@ -377,7 +406,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return jsonReply({ added, already_members: already });
   });
 
-  groupsOn("DELETE", "/v1/groups/:group/members/:user", ({ userId, request }) => {
+  actionOn("DELETE", "/v1/groups/:group/members/:user", ({ userId, request }) => {
     const { group } = world.managedGroup(param(request, "group"), userId);
     const target = param(request, "user");
     if (target === userId)
@@ -391,7 +420,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return emptyReply();
   });
 
-  groupsOn("PATCH", "/v1/groups/:group/members/:user", ({ userId, request }) => {
+  actionOn("PATCH", "/v1/groups/:group/members/:user", ({ userId, request }) => {
     const { group, member: me } = world.managedGroup(param(request, "group"), userId);
     const target = param(request, "user");
     const role = Body.of(request).oneOf("role", ROLES);
@@ -422,7 +451,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
   });
 
   for (const action of ["approve", "reject"] as const) {
-    groupsOn(
+    actionOn(
       "POST",
       `/v1/groups/:group/join-requests/:request/${action}`,
       ({ userId, request }) => {
@@ -440,7 +469,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     );
   }
 
-  groupsOn("PATCH", "/v1/groups/:group/notifications", ({ userId, request }) => {
+  actionOn("PATCH", "/v1/groups/:group/notifications", ({ userId, request }) => {
     const { group } = world.memberGroup(param(request, "group"), userId);
     const muted = Body.of(request).flag("muted");
     world.db
@@ -464,10 +493,25 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
 
   groupsOn("GET", "/v1/groups/:group/events", ({ userId, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
-    const ids = world.groupJourneys(group.id).map((j) => j.id);
+    const journeys = new Map(world.groupJourneys(group.id).map((j) => [j.id, j]));
+    const ids = [...journeys.keys()];
     const events = world.events(ids);
+    // Each event names the group's route and round it belongs to.
+    const itemOf = (event: (typeof events)[number]) => {
+      const json = world.eventJson(event);
+      const journey = journeys.get(event.journey_id);
+      return {
+        ...json,
+        payload: {
+          ...(json.payload as Record<string, unknown>),
+          company_journey_id: journey?.id ?? event.journey_id,
+          company_journey_title: journey?.title ?? null,
+          company_round_number: journey?.round_number ?? 1,
+        },
+      };
+    };
     return jsonReply({
-      items: events.map((e) => world.eventJson(e)).reverse(),
+      items: events.map(itemOf).reverse(),
       last_seq: events.at(-1)?.seq ?? 0,
       unread_count: world.unreadEvents(ids, userId, member.events_read_seq),
     });
@@ -476,6 +520,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
   groupsOn("POST", "/v1/groups/:group/events/read", ({ userId, request }) => {
     const { group } = world.memberGroup(param(request, "group"), userId);
     const through = Body.of(request).int("through_seq", { min: 0 });
+    if (hooks.failEventsRead) throw unavailable();
     world.db
       .prepare(
         "UPDATE dravi_group_members SET events_read_seq = MAX(events_read_seq, ?) WHERE group_id = ? AND user_id = ?",
@@ -523,6 +568,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
       .get(param(request, "activity"), group.id) as ActivityRow | undefined;
     if (row === undefined) throw notFound("not_found", "No such activity");
     const response = Body.of(request).oneOf("response", ["ACCEPTED", "DECLINED", "MAYBE"] as const);
+    if (hooks.failRsvp) throw unavailable();
     if (row.status !== "OPEN" && row.status !== "ACTIVE") {
       throw conflict("company_conflict", "This activity no longer takes answers");
     }
@@ -535,7 +581,7 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupCreateHooks {
     return jsonReply(activityJson(world, row, userId));
   });
 
-  groupsOn("POST", "/v1/groups/:group/invitations", ({ userId, viewer, request }) => {
+  actionOn("POST", "/v1/groups/:group/invitations", ({ userId, viewer, request }) => {
     const { group, member } = world.memberGroup(param(request, "group"), userId);
     if (!mayInvite(group, member))
       throw forbidden("group_forbidden", "Members of this group may not invite");

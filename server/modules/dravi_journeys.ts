@@ -383,6 +383,14 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
       seriesRoot: null,
       distanceGoalM,
     });
+    if (ownerGroupId !== null) {
+      // A group's route takes every member along; anyone may skip it later.
+      for (const m of world.groupMembers(ownerGroupId)) {
+        if (m.user_id === userId) continue;
+        addMember(world, journey.id, m.user_id, "MEMBER");
+        world.addEvent(journey.id, "USER_JOINED", m.user_id);
+      }
+    }
     if (previous !== null) {
       world.db
         .prepare(
@@ -494,6 +502,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     world.db
       .prepare("UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = ? WHERE id = ?")
       .run(world.nowIso(), journey.id);
+    world.addEvent(journey.id, "JOURNEY_COMPLETED", userId, { stopped: true });
     return journeyReply(journey, viewer);
   });
 

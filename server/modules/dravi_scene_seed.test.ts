@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER, type StandIn, startStandIn } from "../mod.ts";
 import { FIGURE_TITLES } from "./dravi_figure_seed.ts";
+import { ROUTE_ATLAS_TITLES } from "./dravi_route_atlas_seed.ts";
 import { SCENE_WALK_TITLES } from "./dravi_scene_walk_seed.ts";
 
 // The demo world's journeys on the routes the app's scenes pick by special rules.
@@ -19,8 +20,12 @@ async function get(path: string): Promise<Json> {
 }
 
 const items = (json: Json) => json.items as Json[];
-// The scene walks and the figures seed "to-mordor" journeys too; these cases read this seed's own journeys.
-const others = new Set<unknown>([SCENE_WALK_TITLES.mordorRace, ...Object.values(FIGURE_TITLES)]);
+// The scene walks, the figures and the route map seed "to-mordor" journeys too; these cases read this seed's own journeys.
+const others = new Set<unknown>([
+  SCENE_WALK_TITLES.mordorRace,
+  ...Object.values(FIGURE_TITLES),
+  ...Object.values(ROUTE_ATLAS_TITLES),
+]);
 const sceneOf = (journey: Json) =>
   others.has(journey.title) ? null : (journey.scene as Json | undefined)?.scene_slug;
 

@@ -2,6 +2,7 @@ import { DEMO_USER } from "../seed.ts";
 import { award, awardEarned } from "./dravi_activity.ts";
 import { addGroupMember, createGroupRow } from "./dravi_groups.ts";
 import { addMember } from "./dravi_journeys.ts";
+import { seedRouteAtlasJourneys } from "./dravi_route_atlas_seed.ts";
 import { seedSceneJourneys } from "./dravi_scene_seed.ts";
 import { seedSceneWalks } from "./dravi_scene_walk_seed.ts";
 import { backdate, seedJourney } from "./dravi_seed_dates.ts";
@@ -252,6 +253,10 @@ export function seedDraviDemo(world: DraviWorld): void {
       world,
       RACE_WALKERS.map((w) => w.id),
     );
+    seedRouteAtlasJourneys(world, [
+      ...DEMO_FRIENDS.map((f) => f.id),
+      ...RACE_WALKERS.map((w) => w.id),
+    ]);
 
     for (const id of [capitals.id, race.id, south.id, meadow.id, hosted.id, personal.id])
       world.advance(world.journey(id));

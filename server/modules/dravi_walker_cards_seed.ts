@@ -46,8 +46,8 @@ export const CARDS_RACERS = [
 /** The together journey's six teammates. */
 const TEAMMATES = [30, 31, 32, 33, 34, 35].map((n) => ({ n, name: `Teammate ${n - 29}` }));
 
-// Yesterday carries the walk; today nothing yet, the same for everyone.
-function walkYesterday(world: DraviWorld, userId: string, metres: number): void {
+/** Yesterday carries the walk; today nothing yet, the same for everyone. */
+export function walkYesterday(world: DraviWorld, userId: string, metres: number): void {
   const today = world.today(userId);
   for (const [date, m] of [
     [addDays(today, -1), metres],
@@ -62,7 +62,8 @@ function walkYesterday(world: DraviWorld, userId: string, metres: number): void 
   }
 }
 
-function walkerProfile(
+/** A walker's profile: name, a username from the id, the avatar text as given. */
+export function walkerProfile(
   world: DraviWorld,
   userId: string,
   name: string,

@@ -833,6 +833,7 @@ export class DraviWorld {
         "SELECT unread_count FROM dravi_group_unread_overrides WHERE group_id = ? AND user_id = ?",
       )
       .get(group.id, viewer.userId) as { unread_count: number } | undefined;
+    const chatId = this.chatId(`group:${group.id}`);
     const relativeAvatar =
       group.avatar_id !== null &&
       this.db
@@ -856,7 +857,8 @@ export class DraviWorld {
       members_can_invite: flag(group.members_can_invite),
       members_can_start: flag(group.members_can_start),
       notifications_muted: flag(me?.muted ?? 0),
-      chat_id: this.chatId(`group:${group.id}`),
+      chat_id: chatId,
+      // The group's events and its chat together, as the group list counts them.
       unread_count:
         me === undefined
           ? 0
@@ -866,7 +868,7 @@ export class DraviWorld {
                 journeys.map((j) => j.id),
                 viewer.userId,
                 me.events_read_seq,
-              ),
+              ) + this.chatUnread(chatId, viewer.userId),
       current_journey: current === undefined ? null : this.cardJson(current, viewer),
       last_journey: last === undefined ? null : this.cardJson(last, viewer),
       faces: members.slice(0, 5).map((m) => {

@@ -22,6 +22,7 @@ import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
 import { storyOverpassModule } from "./story_overpass.ts";
 import { worldChronicleModule } from "./world_chronicle.ts";
+import { worldMapModule } from "./world_map.ts";
 
 /**
  * Every API area of the backend, registered in this order at start. A new
@@ -51,6 +52,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   accountPushModule,
   pushRelayModule,
   diagnosticsModule,
+  worldMapModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

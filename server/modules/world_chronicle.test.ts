@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+import { unzipSync } from "fflate";
 import { afterEach, describe, expect, it } from "vitest";
 import { WorldChronicleFeed } from "../../src/features/journeys/chronicle/mod.ts";
 import { type StandIn, startStandIn } from "../mod.ts";
@@ -31,6 +33,23 @@ describe("world chronicle catalogue", () => {
     expect(feed.days).toHaveLength(14);
     const again = await fetch(url(), { headers: { "If-None-Match": etag as string } });
     expect(again.status).toBe(304);
+  });
+
+  it("names the digests of the pictures its art pack serves", async () => {
+    standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true });
+    const feed = WorldChronicleFeed.parse(await (await fetch(url())).text());
+    const manifest = await (await fetch(`${standIn.url}/v1/content/manifest`)).json();
+    const pack = manifest.packs["world-chronicle"];
+    expect(pack.files).toEqual(feed.assets);
+    const entries = unzipSync(
+      new Uint8Array(await (await fetch(`${standIn.url}/art/${pack.file}`)).arrayBuffer()),
+    );
+    for (const panorama of feed.panoramas) {
+      const bytes = entries[panorama.asset.slice("assets/".length)] as Uint8Array;
+      expect(createHash("sha256").update(bytes).digest("hex"), panorama.asset).toBe(
+        panorama.sha256,
+      );
+    }
   });
 
   it.each([

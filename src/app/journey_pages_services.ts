@@ -116,6 +116,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
         await JourneyPromoSchedule.noteOwnAction(prefs, id, systemClock.now());
     },
     apiBaseUrl: ServiceLocator.apiBaseUrl,
+    worldMap: () => ServiceLocator.worldMapSettings,
     storySheet: () => registryStorySheetServices(),
     groupsOn: () => ServiceLocator.companiesEnabled,
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
@@ -125,6 +126,13 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     keyboardInset: new DeferredKeyboardInset(() => p.keyboardInset()),
     openAppSettings: () => p.launcher.openAppSettings?.() ?? Promise.resolve(false),
     blocks: ServiceLocator.isRegistered(UserBlocksService) ? ServiceLocator.blocks : null,
+    explainDay: async (l10n, date) => {
+      const [{ showDayBreakdownSheet }, { registryActivityServices }] = await Promise.all([
+        import("../features/activity/mod.ts"),
+        import("./activity_screen_services.ts"),
+      ]);
+      await showDayBreakdownSheet(l10n, date, registryActivityServices());
+    },
     chatEnvironment: {
       clock: systemClock,
       companiesEnabled: () => ServiceLocator.companiesEnabled,

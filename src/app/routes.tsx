@@ -168,6 +168,9 @@ const JourneySceneTestPage = lazy(() =>
     default: m.JourneySceneTestPage,
   })),
 );
+const WorldChronicleBenchPage = lazy(() =>
+  import("./world_chronicle_bench_page.tsx").then((m) => ({ default: m.WorldChronicleBenchPage })),
+);
 const StoryCardsTestPage = lazy(() =>
   import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
 );
@@ -399,6 +402,13 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
     builders["/__test/story-worker"] = () => (
       <Suspense fallback={null}>
         <StoryWorkerTestPage />
+      </Suspense>
+    );
+  }
+  if (options.devTestRoutes) {
+    builders["/__test/world-chronicle"] = () => (
+      <Suspense fallback={null}>
+        <WorldChronicleBenchPage />
       </Suspense>
     );
   }

@@ -326,6 +326,17 @@ export class ServiceLocator {
       `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
     );
   }
+  /**
+   * The world route's globe: on only where the deployment gives both style
+   * addresses (the relief tiles are optional).
+   */
+  static get worldMapSettings(): { light: string; dark: string; demTiles: string } {
+    return {
+      light: ServiceLocator._env("WORLD_MAP_STYLE_LIGHT", ""),
+      dark: ServiceLocator._env("WORLD_MAP_STYLE_DARK", ""),
+      demTiles: ServiceLocator._env("WORLD_MAP_DEM_TILES", ""),
+    };
+  }
   static get storyOverpassUrl(): string {
     return ServiceLocator._env("STORY_OVERPASS_URL", envDefaults.storyOverpassUrl);
   }
@@ -345,6 +356,14 @@ export class ServiceLocator {
   /** Development-only test routes, switched on by the local end-to-end run. */
   static get devTestRoutes(): boolean {
     return DotEnv.isInitialized && ServiceLocator._env("DEV_TEST_ROUTES", "") === "1";
+  }
+
+  /**
+   * Development-only: the chronicle fetches its catalogue though the build
+   * has its remote content off ("DEV_CHRONICLE_REMOTE=1", with the test routes).
+   */
+  static get devChronicleRemote(): boolean {
+    return ServiceLocator.devTestRoutes && ServiceLocator._env("DEV_CHRONICLE_REMOTE", "") === "1";
   }
 
   /**

@@ -9,19 +9,42 @@ import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 /**
+ * Whether the world chronicle fetches its catalogue from the API; a fixed
+ * setting of the build, off in the product (the page then shows the
+ * built-in feed). A browser test of the remote content turns it on with
+ * `ServiceLocator.devChronicleRemote`.
+ */
+const CHRONICLE_REMOTE_CONTENT = false;
+
+/**
  * Sets up the art-pack store; the start goes on without one on any failure.
  * The store's code (zip reader, worker, files) loads here, not with the app.
+ * With the chronicle's remote content on, the chronicle content is created
+ * over the store, from its stored catalogue, and refreshed without waiting.
  */
-export async function setUpJourneyArt(): Promise<void> {
+export async function setUpJourneyArt(
+  remoteChronicle = CHRONICLE_REMOTE_CONTENT || ServiceLocator.devChronicleRemote,
+): Promise<void> {
   try {
     const art = await import("../features/journeys/art/packs/mod.ts");
-    await art.startJourneyArt({
+    const store = await art.startJourneyArt({
       artUrl: ServiceLocator.journeyArtUrl,
       fallbackUrl: ServiceLocator.journeyArtFallbackUrl,
       apiBase: ServiceLocator.apiBaseUrl,
       appVersion: ServiceLocator.appVersion,
       onEvent: ServiceLocator.analytics.artPack,
     });
+    if (remoteChronicle) {
+      const chronicle = await import("../features/journeys/chronicle/mod.ts");
+      const content = chronicle.WorldChronicleContent.remote(
+        ServiceLocator.apiBaseUrl,
+        store,
+        ServiceLocator.prefs,
+      );
+      await content.init();
+      chronicle.WorldChronicleContent.instance = content;
+      void content.refresh();
+    }
   } catch (error) {
     devLog(`пакеты картинок маршрутов недоступны: ${String(error)}`);
   }

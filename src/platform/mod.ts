@@ -189,14 +189,18 @@ export { noStoreCountry } from "./store_country/no_store_country.ts";
 export type { StoreCountryPort } from "./store_country/store_country_port.ts";
 /** The vector map the world globe draws on, and its scripted memory form for tests. */
 export {
+  type BrowserVectorMapOptions,
   MemoryVectorMap,
+  openBrowserVectorMap,
   type VectorMap,
   type VectorMapCamera,
   type VectorMapError,
   type VectorMapEvents,
   type VectorMapFeature,
   type VectorMapImage,
+  type VectorMapOrnaments,
   type VectorMapPadding,
+  vectorMapErrorOf,
 } from "./vector_map/mod.ts";
 /** Recording and playing voice messages: the ports and their scripted memory form. */
 export {

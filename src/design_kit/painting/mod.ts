@@ -55,6 +55,7 @@ export {
   type ImageShaderOptions,
   type ImageTiling,
   makeImageShader,
+  onPainterImageRelease,
   type PainterImageStatus,
   PainterImages,
 } from "./painter_images.ts";

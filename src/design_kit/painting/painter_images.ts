@@ -15,6 +15,21 @@ interface Entry {
   sections?: Map<string, Image>;
 }
 
+// Called with each image just before the cache frees it, so that what was derived from it goes too.
+const releaseHooks = new Set<(image: Image) => void>();
+
+/**
+ * Registers `hook` to hear of every cached image before it is freed (pictures
+ * made from it, like shrunk copies, are then freed with it). Returns the
+ * unregistration.
+ */
+export function onPainterImageRelease(hook: (image: Image) => void): () => void {
+  releaseHooks.add(hook);
+  return () => {
+    releaseHooks.delete(hook);
+  };
+}
+
 /**
  * Images for painters, decoded once and cached by key until released. The
  * screen or its state loads them; a painter only asks for what is there and
@@ -101,6 +116,7 @@ export class PainterImages {
     const entry = this.#entries.get(key);
     if (entry === undefined) return;
     this.#entries.delete(key);
+    if (entry.image !== null) for (const hook of releaseHooks) hook(entry.image);
     entry.image?.delete();
     entry.image = null;
     for (const cut of entry.sections?.values() ?? []) cut.delete();

@@ -27,10 +27,16 @@ export function journalFacts(landmarks: readonly JourneyRouteLandmark[], progres
   };
 }
 
-// TODO(route-atlas): the localised place names come with the atlas; the route's own label until then.
-function landmarkName(landmark: JourneyRouteLandmark): string {
-  return landmark.label;
+/**
+ * The host's place names and place sheet (the route atlas owns both);
+ * without one the journal names places by their labels and opens none.
+ */
+export interface JourneyJournalPlaces {
+  readonly name: (landmark: JourneyRouteLandmark) => string;
+  readonly open: (index: number) => void;
 }
+
+const plainPlaces: JourneyJournalPlaces = { name: (l) => l.label, open: () => {} };
 
 /** A place's icon on a rounded tile; decorative. */
 export function JourneyPlaceBadge(props: {
@@ -89,11 +95,17 @@ function StopPicture(props: {
   );
 }
 
+/** Draws the route's map in the journal; a tap on a place calls `onPlaceTap` with its index. */
+export type JourneyJournalAtlas = (onPlaceTap: (index: number) => void) => ReactNode;
+
 interface JournalProps {
   readonly profile: JourneySceneProfile;
   readonly progress: number;
   readonly goalMetres: number;
   readonly journeyId: string;
+  /** The route map shown above the places; a plain panel without one. */
+  readonly atlas?: JourneyJournalAtlas;
+  readonly places?: JourneyJournalPlaces;
 }
 
 /**
@@ -108,11 +120,12 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
   const currentMetres = Math.round(facts.progress * goalMetres);
   const placeMetres = (l: JourneyRouteLandmark) => Math.round(l.progress * goalMetres);
   const km = (m: number) => DistanceText.km(l10n, m);
+  const places = props.places ?? plainPlaces;
+  const landmarkName = places.name;
   const open = (index: number) => {
     const landmark = landmarks[index];
     if (landmark === undefined) return;
-    if (landmark.progress <= facts.progress)
-      void showPlaceSheet(landmark, km(placeMetres(landmark)));
+    if (landmark.progress <= facts.progress) places.open(index);
     else
       void showJourneySheet(
         <div data-key="journey-journal-locked-place" style={{ display: "flex", gap: 12 }}>
@@ -166,16 +179,19 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
       >
         <div style={{ width: `${facts.progress * 100}%`, height: "100%", background: gold }} />
       </div>
-      {/* TODO(route-atlas): the zoomable route atlas stands here once it exists. */}
       <div
         data-key="journey-journal-atlas"
         style={{
+          position: "relative",
           height: 320,
           borderRadius: 20,
+          overflow: "hidden",
           background: "var(--kalvo-surface-muted)",
           flex: "none",
         }}
-      />
+      >
+        {props.atlas?.((index) => open(index))}
+      </div>
       {next !== null && facts.next !== null && (
         <button
           type="button"
@@ -270,29 +286,6 @@ function rowButton(options: { readonly filled: boolean }) {
   } as const;
 }
 
-// TODO(route-atlas): the place sheet of the atlas replaces this short one.
-function showPlaceSheet(landmark: JourneyRouteLandmark, fromStart: string) {
-  return showJourneySheet(<PlaceSheetBody landmark={landmark} fromStart={fromStart} />, {
-    title: landmarkName(landmark),
-    useRootNavigator: true,
-  });
-}
-
-function PlaceSheetBody(props: {
-  readonly landmark: JourneyRouteLandmark;
-  readonly fromStart: string;
-}) {
-  const l10n = useL10n();
-  return (
-    <div data-key="journey-place-sheet" style={{ display: "flex", gap: 12, alignItems: "center" }}>
-      <JourneyPlaceBadge asset={JourneyPlaceSymbol.landmark(props.landmark)} size={48} />
-      <span>
-        {l10n.journeyMapPassed} · {l10n.journeyMapFromStart(props.fromStart)}
-      </span>
-    </div>
-  );
-}
-
 /**
  * Opens the discovery journal of a route in a sheet at 76 % of the screen
  * height; the book route has its own journal.
@@ -303,12 +296,17 @@ export function showJourneyDiscoveryJournal(
   journeyId: string,
   profile: JourneySceneProfile,
   progress: number,
+  places: JourneyJournalPlaces,
+  atlas?: JourneyJournalAtlas,
 ): Promise<unknown> {
   // TODO(book-route): the book route opens its own journal; until it exists it opens nothing.
   if (profile.id === "harry-potter") return Promise.resolve(undefined);
   return showJourneySheet(
     <div style={{ height: "76vh" }}>
-      <JourneyDiscoveryJournal {...{ goalMetres, journeyId, profile, progress }} />
+      <JourneyDiscoveryJournal
+        {...{ goalMetres, journeyId, profile, progress, places }}
+        {...(atlas === undefined ? {} : { atlas })}
+      />
     </div>,
     { useRootNavigator: true, title: l10n.journeyDiscoveryJournal },
   );

@@ -87,6 +87,8 @@ export {
 /** The discovery journal of a route's places and the place badge. */
 export {
   JourneyDiscoveryJournal,
+  type JourneyJournalAtlas,
+  type JourneyJournalPlaces,
   JourneyPlaceBadge,
   journalFacts,
   showJourneyDiscoveryJournal,

@@ -37,7 +37,12 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
-import { JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
+import {
+  JourneyElevationCard,
+  JourneyRouteMapPage,
+  landmarkName,
+  WorldMapboxConfiguration,
+} from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import {
   buildJourneyMapData,
@@ -67,6 +72,7 @@ import {
 import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
 import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
 import {
+  JourneyCompactRace,
   JourneyCounterV2,
   JourneyFacts,
   JourneyInfoPanelV2,
@@ -101,7 +107,6 @@ import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { useJourneyChat } from "./use_journey_chat.ts";
 
 const noKeyboard = new MemoryKeyboardInset();
-const lineEnvironment: JourneyLineEnvironment = { select: JourneyParticipantSelection.select };
 
 /** What opens a journey's page. */
 export interface JourneyDetailPageProps {
@@ -240,6 +245,11 @@ function canInviteTo(journey: Journey, isDemo: boolean): boolean {
 
 function JourneyBody(props: BodyProps): ReactNode {
   const { cubit, journey, state, isDemo, services, l10n } = props;
+  // Route places by their themed names, as the scene and the atlas show them.
+  const lineEnvironment: JourneyLineEnvironment = {
+    select: JourneyParticipantSelection.select,
+    landmarkName: (l) => landmarkName(l10n, l),
+  };
   const navigator = useNavigator();
   const page = usePageHandle();
   const mountedRef = useRef(true);
@@ -572,7 +582,27 @@ function JourneyBody(props: BodyProps): ReactNode {
     );
   const shownForFacts = position.showingOther ? m : g;
   const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
-  const footer = (
+  const onRace = isDemo
+    ? null
+    : () => {
+        services.analytics?.journeyV2Action({ action: "race" });
+        void openInfo();
+      };
+  // The book route's overview packs the standings small and drops the counter.
+  const footer = bookMapOpen ? (
+    <div ref={footerRef} data-key="journey-scene-footer">
+      <div data-key="journey-book-overview-line">
+        <JourneyCompactRace
+          facts={journeyFacts}
+          screenHeight={pageRef.current?.clientHeight ?? 844}
+          env={lineEnvironment}
+          onWalker={(w) => openWalkerGroup([w])}
+          onGroup={openWalkerGroup}
+          onRace={isDemo ? null : () => void openInfo()}
+        />
+      </div>
+    </div>
+  ) : (
     <div ref={footerRef} data-key="journey-scene-footer">
       <JourneyInfoPanelV2
         facts={journeyFacts}
@@ -582,14 +612,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         onScrubEnd={scrubEndAt}
         onWalker={showWalker}
         onGroup={openWalkerGroup}
-        onRace={
-          isDemo
-            ? null
-            : () => {
-                services.analytics?.journeyV2Action({ action: "race" });
-                void openInfo();
-              }
-        }
+        onRace={onRace}
         caption={
           mapData.profile.id === "harry-potter" ? (
             <JourneyStorySurface>
@@ -621,9 +644,22 @@ function JourneyBody(props: BodyProps): ReactNode {
       ) : null}
     </div>
   );
-  const pinned = (
+  const pinned = bookMapOpen ? null : (
     <div ref={pinnedRef} data-key="journey-counter">
-      <JourneyCounterV2 facts={journeyFacts} onExplain={null} />
+      <JourneyCounterV2
+        facts={journeyFacts}
+        landmarkName={lineEnvironment.landmarkName}
+        onExplain={
+          isDemo || journey.myStatus !== "active" || services.explainDay === undefined
+            ? null
+            : () => {
+                const at = services.clock.now();
+                const pad = (n: number) => String(n).padStart(2, "0");
+                const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+                void services.explainDay?.(l10n, today);
+              }
+        }
+      />
     </div>
   );
   const location = journeyDistinctLocation(
@@ -718,6 +754,9 @@ function JourneyBody(props: BodyProps): ReactNode {
                   JourneyRouteMapPage.route(mapData, journey.id, journey.title, {
                     analytics: services.analytics,
                     frameStats: services.frameStats?.() ?? null,
+                    ...(services.worldMap === undefined
+                      ? {}
+                      : { worldMap: WorldMapboxConfiguration.fromSettings(services.worldMap()) }),
                   }),
                 );
               }}
@@ -736,6 +775,13 @@ function JourneyBody(props: BodyProps): ReactNode {
               location={location}
               accent={summaryAccent}
               daysLeft={daysLeft}
+              elevationCard={
+                <JourneyElevationCard
+                  visual={mapData.profile.visual}
+                  progress={mapData.ratio}
+                  goalM={journey.distanceGoalM}
+                />
+              }
             />
           )}
         </div>
@@ -838,6 +884,8 @@ function ImmersiveJourneySummary(props: {
   readonly location: string | null;
   readonly accent: string;
   readonly daysLeft: number | null;
+  /** Beside the day pill; the card itself shows nothing on routes without altitudes. */
+  readonly elevationCard: ReactNode;
 }): ReactNode {
   const { l10n, journey } = props;
   const day = l10n.journeyDay(props.dayNumber);
@@ -847,8 +895,11 @@ function ImmersiveJourneySummary(props: {
       data-key="journey-immersive-summary"
       style={{ textAlign: "center", marginTop: 8, pointerEvents: "none" }}
     >
-      <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
-        {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
+      <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
+        <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
+          {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
+        </div>
+        <div style={{ pointerEvents: "auto" }}>{props.elevationCard}</div>
       </div>
       <div
         data-key={`journey-immersive-distance-${props.shownM}`}

@@ -3,11 +3,10 @@ import {
   KalvoPullToRefresh,
   KalvoSectionHeader,
   KalvoSnackbar,
-  kalvoColorVar,
   ResponsiveCenter,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
-import { DistanceText, useL10n } from "../../l10n/mod.ts";
+import { useL10n } from "../../l10n/mod.ts";
 import { Journey } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
@@ -21,6 +20,8 @@ import {
   JourneyStatsSection,
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
+import { JourneyRouteMapCard, JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
+import { WorldChronicleMapCard } from "../journeys/chronicle/mod.ts";
 import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
 import { argbOfCss, localWireTime } from "./journey_detail_rules.ts";
 import { JourneyEventsTimeline } from "./journey_events_timeline.tsx";
@@ -245,20 +246,25 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                   accent={accent}
                   onDecide={(r, a) => void decide(r, a)}
                 />
-                {/* TODO(route-atlas): the route map card and page. */}
-                <div
-                  data-key="journey-route-atlas-open"
-                  style={{
-                    borderRadius: 20,
-                    padding: 16,
-                    background: kalvoColorVar("surfaceMuted"),
-                  }}
-                >
-                  <div style={{ fontWeight: 700 }}>{l10n.journeyRouteMap}</div>
-                  <div style={{ color: kalvoColorVar("textSecondary") }}>
-                    {`${DistanceText.km(l10n, journey.progressDistanceM)} / ${DistanceText.km(l10n, journey.distanceGoalM)}`}
-                  </div>
-                </div>
+                {chronicle ? (
+                  <WorldChronicleMapCard
+                    onTap={props.args.onOpenChronicleMap ?? (() => void navigator?.pop())}
+                  />
+                ) : (
+                  <JourneyRouteMapCard
+                    data={props.args.mapData}
+                    progressM={journey.progressDistanceM}
+                    goalM={journey.distanceGoalM}
+                    onOpen={() => {
+                      void navigator?.push(
+                        JourneyRouteMapPage.route(props.args.mapData, journey.id, journey.title, {
+                          analytics: services.analytics,
+                          frameStats: services.frameStats?.() ?? null,
+                        }),
+                      );
+                    }}
+                  />
+                )}
                 {!isDemo && (
                   <>
                     <JourneyStatsSection

@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { DraviAnalytics, FrameStats } from "../../analytics/mod.ts";
+import type { AppLocalizations } from "../../l10n/mod.ts";
 import type {
   ClipboardPort,
   Clock,
@@ -82,8 +83,19 @@ export interface JourneyPagesServices {
   readonly keyboardInset?: KeyboardInsetPort;
   /** Opens the app's page in the system settings (the microphone permission). */
   readonly openAppSettings?: () => Promise<boolean>;
+  /**
+   * The deployment's globe settings (style addresses, relief tiles; empty
+   * when not set); the globe stays off without both styles.
+   */
+  readonly worldMap?: () => {
+    readonly light: string;
+    readonly dark: string;
+    readonly demTiles: string;
+  };
   /** The blocked people, hidden in the chat; none when no such service is registered. */
   readonly blocks?: UserBlocksService | null;
+  /** Opens the breakdown of a day's steps (YYYY-MM-DD); absent where there is none. */
+  readonly explainDay?: (l10n: AppLocalizations, date: string) => Promise<void>;
 }
 
 /** The journey pages' services; the route page provides them. */

@@ -3,6 +3,7 @@ import type {
   VectorMapCamera,
   VectorMapFeature,
   VectorMapImage,
+  VectorMapOrnaments,
   VectorMapPadding,
 } from "./vector_map_port.ts";
 
@@ -16,6 +17,8 @@ export class MemoryVectorMap implements VectorMap {
   style = "";
   readonly sources = new Map<string, unknown>();
   readonly layers: string[] = [];
+  /** The layers as added, by id. */
+  readonly layerRecords = new Map<string, Readonly<Record<string, unknown>>>();
   readonly images = new Map<string, VectorMapImage>();
   camera: VectorMapCamera = { center: [0, 20], zoom: 0.7, bearing: 0, pitch: 0 };
   /** Layer ids the base style has. */
@@ -42,6 +45,7 @@ export class MemoryVectorMap implements VectorMap {
     this.style = url;
     this.sources.clear();
     this.layers.length = 0;
+    this.layerRecords.clear();
     this.images.clear();
   }
   async setZoomBounds(min: number, max: number): Promise<void> {
@@ -58,6 +62,7 @@ export class MemoryVectorMap implements VectorMap {
   }
   async addLayer(layer: Readonly<Record<string, unknown>>, beforeId?: string): Promise<void> {
     this.#call("addLayer", String(layer.id));
+    this.layerRecords.set(String(layer.id), layer);
     const at = beforeId === undefined ? -1 : this.layers.indexOf(beforeId);
     if (at < 0) this.layers.push(String(layer.id));
     else this.layers.splice(at + 1, 0, String(layer.id));
@@ -71,6 +76,15 @@ export class MemoryVectorMap implements VectorMap {
   }
   async setLanguage(language: string): Promise<void> {
     this.#call("setLanguage", language);
+  }
+  async localizeLabels(language: string): Promise<void> {
+    this.#call("localizeLabels", language);
+  }
+  async setOrnaments(ornaments: VectorMapOrnaments): Promise<void> {
+    this.#call(
+      "setOrnaments",
+      `logo ${ornaments.logo.left},${ornaments.logo.bottom} attribution ${ornaments.attribution.left},${ornaments.attribution.bottom}`,
+    );
   }
   async addImage(id: string, image: VectorMapImage, pixelRatio: number): Promise<void> {
     this.#call("addImage", `${id} @${pixelRatio}`);

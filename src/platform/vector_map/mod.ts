@@ -4,6 +4,12 @@
  * a globe is shown.
  */
 
+export {
+  type BrowserVectorMapOptions,
+  type LibraryErrorEvent,
+  openBrowserVectorMap,
+  vectorMapErrorOf,
+} from "./browser_vector_map.ts";
 export { MemoryVectorMap } from "./memory_vector_map.ts";
 export type {
   VectorMap,
@@ -12,5 +18,6 @@ export type {
   VectorMapEvents,
   VectorMapFeature,
   VectorMapImage,
+  VectorMapOrnaments,
   VectorMapPadding,
 } from "./vector_map_port.ts";

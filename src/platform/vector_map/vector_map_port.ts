@@ -35,12 +35,22 @@ export interface VectorMapError {
   readonly message: string;
 }
 
+/** Where the map's logo and attribution sit; the scale bar and compass stay hidden. */
+export interface VectorMapOrnaments {
+  readonly logo: { readonly left: number; readonly bottom: number };
+  readonly attribution: { readonly left: number; readonly bottom: number };
+}
+
 /** The map's events. */
 export interface VectorMapEvents {
   readonly styleLoaded?: () => void;
   readonly mapLoaded?: () => void;
   readonly error?: (error: VectorMapError) => void;
-  readonly cameraChanged?: (camera: { readonly zoom: number; readonly pitch: number }) => void;
+  readonly cameraChanged?: (camera: {
+    readonly zoom: number;
+    readonly pitch: number;
+    readonly center: readonly [number, number];
+  }) => void;
   readonly tap?: (point: { readonly x: number; readonly y: number }) => void;
 }
 
@@ -58,7 +68,11 @@ export interface VectorMap {
   addLayer(layer: Readonly<Record<string, unknown>>, beforeId?: string): Promise<void>;
   hasLayer(id: string): Promise<boolean>;
   setTerrain(sourceId: string, exaggeration: number): Promise<void>;
+  /** The language the map itself speaks (its controls' texts). */
   setLanguage(language: string): Promise<void>;
+  /** Shows the style's labels in this language where it has them. */
+  localizeLabels(language: string): Promise<void>;
+  setOrnaments(ornaments: VectorMapOrnaments): Promise<void>;
   addImage(id: string, image: VectorMapImage, pixelRatio: number): Promise<void>;
   removeImage(id: string): Promise<void>;
   jumpTo(camera: VectorMapCamera): Promise<void>;

@@ -1,4 +1,6 @@
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
+import { paintJourneyAtlasArt } from "./journey_atlas_art.ts";
 
 /** The five colours of one route theme on the atlas, written 0xAARRGGBB. */
 export interface JourneyAtlasPalette {
@@ -35,8 +37,22 @@ const palettes: ReadonlyMap<string, JourneyAtlasPalette> = new Map([
 
 const otherRoutes = palette(0xff3d554e, 0xff182b2b, 0xffffce7c, 0xffa5b7a9, 0xfff4f3e9);
 
-/** The procedural art of the atlas; here its palette look-up. */
+/** The procedural art of the atlas and the palettes of its themes. */
 export class JourneyAtlasArt {
+  /**
+   * Paints the art of a scene slug into an atlas frame of `size` at the
+   * caller's zoom; the canvas is already moved, zoomed and clipped.
+   */
+  static paint(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: { readonly width: number; readonly height: number },
+    slug: string,
+    zoom: number,
+  ): void {
+    paintJourneyAtlasArt(kit, canvas, size, slug, zoom);
+  }
+
   /** The palette of a scene slug (exact match), else the generic one. */
   static paletteFor(slug: string): JourneyAtlasPalette {
     return palettes.get(slug) ?? otherRoutes;

@@ -1,61 +1,21 @@
-import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, ColorFilter, Image, Paint } from "canvaskit-wasm";
+import { onPainterImageRelease } from "../../../design_kit/painting/mod.ts";
 
 /** One mip level of an image and its scale against the source. */
 export interface JourneyImageMip {
   readonly image: Image;
-  readonly xScale: number;
-  readonly yScale: number;
-  /** Scales by 1/xScale, 1/yScale: full-size sheet coordinates address this level as a shader. */
+  /** The level's width over the source's. */
+  readonly scaleX: number;
+  /** The level's height over the source's. */
+  readonly scaleY: number;
+  /**
+   * A 4 × 4 matrix in column order scaling by (1/scaleX, 1/scaleY, 1): the
+   * source picture's coordinates address this level when used as a shader.
+   */
   readonly shaderTransform: readonly number[];
 }
 
-// Levels per source image, built on first need; level 0 is the image itself.
-const levels = new WeakMap<Image, Image[]>();
-// The 1 x 1 average of a terrain picture's bottom quarter, per picture.
-const terrainAverages = new WeakMap<Image, Image>();
-
-/** Halves `image` (each side rounded up) until it is 1 x 1; intermediate pictures are freed. */
-function shrinkToPixel(kit: CanvasKit, image: Image, source: Rect): Image | null {
-  let current: Image | null = null;
-  let from = source;
-  try {
-    for (;;) {
-      const w = Math.max(1, Math.ceil(from.width / 2));
-      const h = Math.max(1, Math.ceil(from.height / 2));
-      const surface = kit.MakeSurface(w, h);
-      if (surface === null) return null;
-      const paint = new kit.Paint();
-      try {
-        surface
-          .getCanvas()
-          .drawImageRectOptions(
-            current ?? image,
-            kit.XYWHRect(from.x, from.y, from.width, from.height),
-            kit.XYWHRect(0, 0, w, h),
-            kit.FilterMode.Linear,
-            kit.MipmapMode.None,
-            paint,
-          );
-        const made = surface.makeImageSnapshot();
-        current?.delete();
-        current = made;
-      } finally {
-        paint.delete();
-        surface.delete();
-      }
-      from = { x: 0, y: 0, width: w, height: h };
-      if (w === 1 && h === 1) {
-        const done = current;
-        current = null;
-        return done;
-      }
-    }
-  } finally {
-    current?.delete();
-  }
-}
-
-/** A source rectangle in picture pixels. */
+/** A region of a picture, in its pixels. */
 interface Rect {
   readonly x: number;
   readonly y: number;
@@ -63,85 +23,169 @@ interface Rect {
   readonly height: number;
 }
 
-function level(kit: CanvasKit, image: Image, n: number): Image {
-  let chain = levels.get(image);
-  if (chain === undefined) {
-    chain = [image];
-    levels.set(image, chain);
-  }
-  while (chain.length <= n) {
-    const last = chain[chain.length - 1] as Image;
-    const w = Math.max(1, Math.ceil(last.width() / 2));
-    const h = Math.max(1, Math.ceil(last.height() / 2));
-    const surface = kit.MakeSurface(w, h);
-    if (surface === null) break;
-    const paint = new kit.Paint();
+// Built levels per source picture, level 1 first; the picture itself is level 0.
+const levels = new WeakMap<Image, Image[]>();
+// The 1 × 1 average of a terrain picture's bottom quarter, per picture.
+const terrainAverages = new WeakMap<Image, Image>();
+
+// Keeps red, green and blue, makes alpha full: the average stands for ground, never for a hole.
+const opaque = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1];
+
+/**
+ * Draws `from` of `image` scaled into a new picture of `width` × `height`,
+ * through `filter` when given. The surface goes whatever happens; a failure
+ * reaches the caller.
+ */
+function redraw(
+  kit: CanvasKit,
+  image: Image,
+  from: Rect,
+  width: number,
+  height: number,
+  filter: readonly number[] | null,
+): Image {
+  const surface = kit.MakeSurface(width, height);
+  if (surface === null) throw new Error(`No ${width} × ${height} surface for a mip level`);
+  const paint: Paint = new kit.Paint();
+  let colorFilter: ColorFilter | null = null;
+  try {
+    if (filter !== null) {
+      colorFilter = kit.ColorFilter.MakeMatrix([...filter]);
+      paint.setColorFilter(colorFilter);
+    }
     surface
       .getCanvas()
       .drawImageRectOptions(
-        last,
-        kit.XYWHRect(0, 0, last.width(), last.height()),
-        kit.XYWHRect(0, 0, w, h),
+        image,
+        kit.XYWHRect(from.x, from.y, from.width, from.height),
+        kit.XYWHRect(0, 0, width, height),
         kit.FilterMode.Linear,
         kit.MipmapMode.None,
         paint,
       );
+    surface.flush();
+    return surface.makeImageSnapshot();
+  } finally {
+    colorFilter?.delete();
     paint.delete();
-    const made = surface.makeImageSnapshot();
     surface.delete();
-    chain.push(made);
   }
-  return chain[Math.min(n, chain.length - 1)] as Image;
 }
 
-/** Mip levels of sprite sheets, so that large sheets drawn small stay smooth. */
+/** Halves a region down to 1 × 1, freeing each intermediate picture (never the source). */
+function shrinkToPixel(kit: CanvasKit, image: Image, region: Rect, makeOpaque: boolean): Image {
+  let source = image;
+  let from = region;
+  for (;;) {
+    const w = Math.max(1, Math.ceil(from.width / 2));
+    const h = Math.max(1, Math.ceil(from.height / 2));
+    const last = w === 1 && h === 1;
+    let made: Image;
+    try {
+      made = redraw(kit, source, from, w, h, last && makeOpaque ? opaque : null);
+    } finally {
+      if (source !== image) source.delete();
+    }
+    if (last) return made;
+    source = made;
+    from = { x: 0, y: 0, width: w, height: h };
+  }
+}
+
+/** Forgets and frees what was made from `image`. */
+function release(image: Image): void {
+  const built = levels.get(image);
+  levels.delete(image);
+  for (const level of built ?? []) level.delete();
+  const average = terrainAverages.get(image);
+  terrainAverages.delete(image);
+  average?.delete();
+}
+
+// Garbage collection frees no picture memory: levels go with their source.
+onPainterImageRelease(release);
+
+/**
+ * Half-size levels of large pictures drawn small, so that minification
+ * stays smooth, and a terrain picture's average ground colour. Levels are
+ * built on first need, one halving at a time, and kept with their source.
+ */
 export const JourneyImageMipmaps = {
-  /** The level for drawing `image` at `drawScale` of its size. */
-  sample(kit: CanvasKit, image: Image, drawScale: number): JourneyImageMip {
+  /** The level for drawing `image` at `scale` device pixels per source pixel. */
+  sample(kit: CanvasKit, image: Image, scale: number): JourneyImageMip {
     const w = image.width();
     const h = image.height();
-    const top = Math.ceil(Math.log2(Math.max(w, h, 1)));
-    const wanted =
-      Number.isFinite(drawScale) && drawScale > 0 ? Math.floor(Math.log2(1 / drawScale)) : 0;
-    const n = Math.max(0, Math.min(top, wanted));
-    const picked = n === 0 ? image : level(kit, image, n);
-    const xScale = picked.width() / w;
-    const yScale = picked.height() / h;
+    let n = Number.isFinite(scale) && scale > 0 ? Math.max(0, Math.floor(-Math.log2(scale))) : 0;
+    n = Math.min(n, Math.ceil(Math.log2(Math.max(w, h, 1))));
+    let picked = image;
+    if (n > 0) {
+      let chain = levels.get(image);
+      if (chain === undefined) {
+        chain = [];
+        levels.set(image, chain);
+      }
+      while (chain.length < n) {
+        const last = chain[chain.length - 1] ?? image;
+        const lw = last.width();
+        const lh = last.height();
+        const from = { x: 0, y: 0, width: lw, height: lh };
+        chain.push(
+          redraw(
+            kit,
+            last,
+            from,
+            Math.max(1, Math.ceil(lw / 2)),
+            Math.max(1, Math.ceil(lh / 2)),
+            null,
+          ),
+        );
+      }
+      picked = chain[n - 1] as Image;
+    }
+    const scaleX = picked.width() / w;
+    const scaleY = picked.height() / h;
     return {
       image: picked,
-      xScale,
-      yScale,
-      shaderTransform: [1 / xScale, 0, 0, 0, 1 / yScale, 0, 0, 0, 1],
+      scaleX,
+      scaleY,
+      shaderTransform: [1 / scaleX, 0, 0, 0, 0, 1 / scaleY, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1],
     };
   },
 
-  /** A cached 1 x 1 picture of the average colour of the bottom quarter of a terrain picture. */
-  terrainAverage(kit: CanvasKit, image: Image): Image | null {
+  /** A cached, opaque 1 × 1 picture of the average colour of a terrain picture's bottom quarter. */
+  terrainAverage(kit: CanvasKit, image: Image): Image {
     const cached = terrainAverages.get(image);
     if (cached !== undefined) return cached;
     const w = image.width();
     const h = image.height();
-    const top = Math.floor(h * 0.75);
-    const made = shrinkToPixel(kit, image, {
-      x: 0,
-      y: top,
-      width: w,
-      height: Math.max(1, h - top),
-    });
-    if (made !== null) terrainAverages.set(image, made);
+    const made = shrinkToPixel(kit, image, { x: 0, y: 0.75 * h, width: w, height: 0.25 * h }, true);
+    terrainAverages.set(image, made);
     return made;
   },
 
   /** Halves a region of a picture down to one pixel: its average colour (the caller owns it). */
   averageOf(kit: CanvasKit, image: Image, region: Rect): Image | null {
-    return shrinkToPixel(kit, image, region);
+    try {
+      return shrinkToPixel(kit, image, region, false);
+    } catch {
+      return null;
+    }
   },
 
-  /** The larger of the lengths of the first two columns of the canvas's transform. */
+  /** The larger axis scale of the canvas's current transform. */
   canvasScale(canvas: Canvas): number {
     const m = canvas.getLocalToDevice();
-    const a = Math.hypot(m[0] ?? 0, m[4] ?? 0, m[8] ?? 0);
-    const b = Math.hypot(m[1] ?? 0, m[5] ?? 0, m[9] ?? 0);
+    // Row-major here: the x unit vector is the first column (m[0], m[4]), y the second (m[1], m[5]).
+    const a = Math.hypot(m[0] ?? 0, m[4] ?? 0);
+    const b = Math.hypot(m[1] ?? 0, m[5] ?? 0);
     return Math.max(a, b);
   },
+
+  /** Levels built so far for `image` (level 0 not counted); for tools and tests. */
+  builtLevels(image: Image): number {
+    return levels.get(image)?.length ?? 0;
+  },
+
+  /** Frees the levels and the average made from `image` (its owner is about to free it). */
+  release,
 } as const;

@@ -1,6 +1,11 @@
 import { clamp } from "../../../basics/numbers/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
-import { MordorCompanions, type SceneSize } from "../scene/mod.ts";
+import {
+  JourneyTrailGuide,
+  type JourneyTrailGuideKind,
+  MordorCompanions,
+  type SceneSize,
+} from "../scene/mod.ts";
 import {
   type AtlasRect,
   contains,
@@ -66,6 +71,13 @@ export function groupChipLayout(
   const left = g.x - (38 * n + (walkers.length > 4 ? 28 : 10)) / 2;
   const cells = Array.from({ length: n }, (_, i) => ltwh(left + 5 + 36 * i, g.y - 107, 36, 36));
   return { left, top: g.y - 112, cells };
+}
+
+/** Where the trail guide walks on the view, and its label when there is room. */
+export interface AtlasTrailGuideLayout {
+  readonly sprite: AtlasRect;
+  readonly guide: JourneyTrailGuideKind;
+  readonly label: AtlasRect | null;
 }
 
 /** Code-unit order, as the server's ids compare. */
@@ -306,12 +318,84 @@ export class JourneyRouteAtlas {
     return hit >= 0 ? [this.data.walkers[hit] as JourneyMapWalker] : [];
   }
 
-  /** Landmark and trail-guide hits are not drawn yet: nothing is found. */
-  trailGuideAt(_point: AtlasPoint): null {
-    return null;
+  /**
+   * The trail guide keeping a lone walker company 320 m behind, from zoom 4,
+   * when it stands clear of the walker, the view's edge and the controls.
+   */
+  trailGuideLayout(): AtlasTrailGuideLayout | null {
+    const { data, size, camera } = this;
+    const guide = JourneyTrailGuide.at(this.slug, data.ratio);
+    if (guide === null || camera.zoom < 4 || !(data.goalM > 0)) return null;
+    if (data.walkers.some((w) => !w.isMe)) return null;
+    const geometry = atlasGeometryFor(data, size);
+    const g = camera.apply(geometry.pointAt(clamp(data.ratio - 320 / data.goalM, 0, 1)));
+    const m = camera.apply(geometry.pointAt(data.ratio));
+    if (Math.hypot(g.x - m.x, g.y - m.y) < 44) return null;
+    const sprite = ltwh(g.x - 30, g.y - 60, 60, 60);
+    if (!overlaps(sprite, ltrb(0, 0, size.width, size.height))) return null;
+    if (this.reservedAreas.some((a) => overlaps(sprite, a))) return null;
+    const label = ltwh(g.x - 56, g.y - 108, 112, 44);
+    const inside = (x: number, y: number) => x >= 0 && y >= 0 && x < size.width && y < size.height;
+    const free =
+      inside(label.left, label.top) &&
+      inside(label.right, label.bottom) &&
+      !this.figurePlacements().some((f) => overlaps(inflate(f.rect, 4), label)) &&
+      !this.reservedAreas.some((a) => overlaps(label, a));
+    return { sprite, guide, label: free ? label : null };
   }
 
-  static landmarkNear(): number | null {
-    return null;
+  /** The trail guide whose figure or label holds a view point. */
+  trailGuideAt(point: AtlasPoint): JourneyTrailGuideKind | null {
+    const layout = this.trailGuideLayout();
+    if (layout === null) return null;
+    const hit =
+      contains(layout.sprite, point) || (layout.label !== null && contains(layout.label, point));
+    return hit ? layout.guide : null;
+  }
+
+  /**
+   * The landmark under a map point: the nearest pin within `radius` (map
+   * units; the later of equal ones), else the nearest illustration whose
+   * icon, grown by 6 px, holds the point.
+   */
+  static landmarkNear(
+    data: JourneyMapData,
+    size: SceneSize,
+    point: AtlasPoint,
+    harryPotterBook: number | null,
+    radius: number,
+    zoom: number,
+  ): number | null {
+    const geometry = atlasGeometryFor(data, size);
+    const illustrated = illustratedLandmarks(data, size, zoom);
+    const l = 60 + 18 * clamp((zoom - 2.2) / 4, 0, 1);
+    const revealed = data.goalM > 0 ? data.revealedM / data.goalM : 0;
+    const mordor = data.profile.id === "mordor";
+    let pin: number | null = null;
+    let pinBound = radius;
+    let art: number | null = null;
+    let artBound = Number.POSITIVE_INFINITY;
+    const z = { x: point.x * zoom, y: point.y * zoom };
+    data.profile.visual.landmarks.forEach((landmark, i) => {
+      if (mordor && landmark.progress > revealed) return;
+      if (!landmarkVisibleAtScale(data, i, zoom, { harryPotterBook })) return;
+      const p = geometry.pointAt(landmark.progress);
+      if (illustrated.has(i)) {
+        const box = ltwh(p.x * zoom - l / 2, p.y * zoom - l + 9, l, l);
+        if (contains(inflate(box, 6), z)) {
+          const d = Math.hypot(z.x - (box.left + l / 2), z.y - (box.top + l / 2));
+          if (d < artBound) {
+            art = i;
+            artBound = d;
+          }
+        }
+      }
+      const d = Math.hypot(point.x - p.x, point.y - p.y);
+      if (d <= pinBound) {
+        pin = i;
+        pinBound = d;
+      }
+    });
+    return pin ?? art;
   }
 }

@@ -1,4 +1,4 @@
-import type { Canvas } from "canvaskit-wasm";
+import type { Canvas, Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
@@ -11,7 +11,13 @@ import {
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
 import { JourneyMapMilestone } from "../map_view/mod.ts";
-import { type JourneyRouteLandmarkKind, SceneColor, type ScenePoint } from "../scene/mod.ts";
+import {
+  JourneyAtlasLayout,
+  JourneyPropArt,
+  type JourneyRouteLandmarkKind,
+  SceneColor,
+  type ScenePoint,
+} from "../scene/mod.ts";
 import { atlasData, straightProfile } from "./_test_atlas_fakes.ts";
 import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
@@ -220,6 +226,105 @@ describe("atlas painter pixels", () => {
     );
     // The label box (0xE1111A1D) ends 21 px above the point; its bottom padding has no text.
     const label = pixelAt(pixels, 30, 100 - 21 - 2);
-    expect(brightness(label) < 120).toBe(kept);
+    // Light paper reads far above 300, the dark box well below it.
+    expect(brightness(label) < 300).toBe(kept);
+  });
+});
+
+describe("the fantasy route's fog", () => {
+  const size = { width: 300, height: 200 };
+
+  it("covers the land beyond the revealed part, the whole view included, and clears the walk", () => {
+    const route = atlasData(straightProfile("mordor", 1), { progressDistanceM: 3000 });
+    const g = atlasGeometryFor(route, size);
+    const pixels = paintToPixels(
+      paintKit,
+      new _JourneyRouteAtlasPainter({
+        data: route,
+        palette: JourneyAtlasArt.paletteFor("mordor"),
+        camera: JourneyAtlasCamera.identity,
+        visible: [false],
+        background: [0xffffffff, 0xffffffff],
+      }),
+      size,
+    );
+    const fog = rgb(0xff16231f);
+    const ahead = g.pointAt(0.85);
+    expect(near(pixelAt(pixels, ahead.x, ahead.y + 20), fog, 30)).toBe(true);
+    // Outside the atlas rectangle too: the fog reaches the view's corner.
+    expect(near(pixelAt(pixels, 1, 1), fog, 30)).toBe(true);
+    const walked = g.pointAt(0.2);
+    expect(brightness(pixelAt(pixels, walked.x, walked.y + 12))).toBeGreaterThan(300);
+  });
+});
+
+describe("atlas props", () => {
+  const size = { width: 300, height: 200 };
+  const data = atlasData(straightProfile("moon", 2), { progressDistanceM: 10000 });
+  const art = JourneyPropArt.finishFor("moon");
+  const palette = JourneyAtlasArt.paletteFor("moon");
+
+  function sheet(): Image {
+    const { kit } = paintKit;
+    if (art === null) throw new Error("no finish prop");
+    const width = Math.ceil(art.rect.left + art.rect.width);
+    const height = Math.ceil(art.rect.top + art.rect.height);
+    const bytes = new Uint8Array(width * height * 4);
+    for (let i = 0; i < bytes.length; i += 4) bytes.set([255, 0, 0, 255], i);
+    const image = kit.MakeImage(
+      {
+        width,
+        height,
+        colorType: kit.ColorType.RGBA_8888,
+        alphaType: kit.AlphaType.Unpremul,
+        colorSpace: kit.ColorSpace.SRGB,
+      },
+      bytes,
+      width * 4,
+    );
+    if (image === null) throw new Error("no sheet");
+    return image;
+  }
+
+  // The middle of the finish prop on screen at a zoom, with the finish in the view's centre.
+  function frame(zoom: number, withSheet: boolean) {
+    if (art === null) throw new Error("no finish prop");
+    const g = atlasGeometryFor(data, size);
+    const p = g.pointAt(1);
+    const camera = new JourneyAtlasCamera(zoom, { x: 150 - p.x * zoom, y: 60 - p.y * zoom });
+    const r = JourneyAtlasLayout.bounds("moon", size);
+    const side = p.x < r.left + r.width / 2 ? 1 : -1;
+    const k = Math.min(0.035 * r.width, 160 / zoom) / art.width;
+    const anchor = camera.apply({ x: p.x + 0.028 * r.width * side, y: p.y + 0.03 * r.height });
+    const middle = { x: anchor.x, y: anchor.y - (art.height * k * zoom) / 2 };
+    const pixels = paintToPixels(
+      paintKit,
+      new _JourneyRouteAtlasPainter({
+        data,
+        palette,
+        camera,
+        visible: [false, false],
+        background: [0xff000000, 0xff000000],
+        images: withSheet ? new Map([[art.asset, sheet()]]) : new Map(),
+      }),
+      size,
+    );
+    return pixelAt(pixels, middle.x, middle.y);
+  }
+
+  it("shows the finish prop at a quarter opacity at zoom 2, none below", () => {
+    const bare = frame(2, false);
+    const shown = frame(2, true);
+    const red = (shown[0] ?? 0) - (bare[0] ?? 0);
+    // A quarter of the way from the ground towards the red sheet (the prop's shadow takes a little).
+    expect(red).toBeGreaterThan(0.25 * (255 - (bare[0] ?? 0)) - 25);
+    expect(red).toBeLessThan(0.25 * (255 - (bare[0] ?? 0)) + 12);
+    expect(frame(1.9, true)).toEqual(frame(1.9, false));
+  });
+
+  it("draws it fully from zoom 3.5", () => {
+    const shown = frame(4, true);
+    expect(shown[0] ?? 0).toBeGreaterThan(200);
+    expect(shown[1] ?? 0).toBeLessThan(60);
   });
 });

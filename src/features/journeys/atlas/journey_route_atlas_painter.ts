@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Paint, Path } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, ContourMeasure, Image, Paint, Path } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
@@ -10,10 +10,16 @@ import {
   type ScenePoint,
   type SceneRect,
 } from "../scene/mod.ts";
+import { paintJourneyProp } from "../scene_overlays/mod.ts";
 import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
+import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
+import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
+import { paintJourneyAtlasFog } from "./journey_atlas_backdrop_painters.ts";
 import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
-import type { JourneyAtlasPalette } from "./journey_atlas_palette.ts";
+import { type JourneyAtlasPalette, MordorAtlasScale } from "./journey_atlas_palette.ts";
+import { atlasPropCandidates, worldLandmarkSheet } from "./journey_atlas_props.ts";
+import { illustratedLandmarks } from "./journey_atlas_visibility.ts";
 import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 import {
   EverestAtlasDetails,
@@ -43,7 +49,27 @@ export interface JourneyRouteAtlasPainterSnapshot {
   readonly bookLabelFill?: number;
   readonly bookLabelText?: number;
   readonly bookLabelBorder?: number;
+  /** Loaded prop sheets by asset path; empty below zoom 1.5. */
+  readonly images?: ReadonlyMap<string, Image>;
+  /** Free labels of the theme: a position in fractions of the atlas rectangle, and a text. */
+  readonly themeLabels?: readonly AtlasThemeLabel[];
 }
+
+/** A theme's free label on the atlas. */
+export interface AtlasThemeLabel {
+  /** Fractions of the atlas rectangle. */
+  readonly at: ScenePoint;
+  readonly text: string;
+}
+
+const themedRoutes = new Set([
+  "mordor",
+  "everest",
+  "meadow",
+  "petersburg",
+  "harry-potter",
+  "around-world",
+]);
 
 const edgeCheckedRoutes = new Set([
   "harry-potter",
@@ -73,6 +99,72 @@ function routePath(kit: CanvasKit, geometry: JourneyRouteGeometry, from = 0, to 
   const path = builder.detach();
   builder.delete();
   return path;
+}
+
+/** A route path kept in a painter's resources, with what it was built for. */
+class KeptPath {
+  constructor(
+    readonly key: string,
+    readonly path: Path,
+  ) {}
+  delete(): void {
+    this.path.delete();
+  }
+}
+
+// Profiles by identity, so two routes of one slug never share a kept path.
+const profileIds = new WeakMap<object, number>();
+let nextProfileId = 1;
+function profileId(profile: object): number {
+  let id = profileIds.get(profile);
+  if (id === undefined) {
+    id = nextProfileId++;
+    profileIds.set(profile, id);
+  }
+  return id;
+}
+
+/**
+ * The map-space path of a stretch of the route, kept across frames: it
+ * depends on the route and the view size only, so pans and zooms reuse it.
+ */
+function keptRoutePath(
+  context: PaintContext,
+  slot: string,
+  data: JourneyMapData,
+  size: PaintSize,
+  geometry: JourneyRouteGeometry,
+  from: number,
+  to: number,
+): Path {
+  const key = `${profileId(data.profile)}|${size.width}|${size.height}|${from}|${to}`;
+  const kept = context.resources.keep(slot, (kit) => new KeptPath("", new kit.Path()));
+  if (kept.key === key) return kept.path;
+  return context.resources.replace(
+    slot,
+    new KeptPath(key, routePath(context.kit, geometry, from, to)),
+  ).path;
+}
+
+/** The contours of a kept path, measured once per path. */
+class KeptMeasures {
+  constructor(
+    readonly path: Path | null,
+    readonly measures: readonly ContourMeasure[],
+  ) {}
+  delete(): void {
+    for (const m of this.measures) m.delete();
+  }
+}
+
+function keptMeasures(context: PaintContext, slot: string, path: Path): readonly ContourMeasure[] {
+  const kept = context.resources.keep(slot, () => new KeptMeasures(null, []));
+  if (kept.path === path) return kept.measures;
+  const iter = new context.kit.ContourMeasureIter(path, false, 1);
+  const measures: ContourMeasure[] = [];
+  for (let c = iter.next(); c !== null; c = iter.next()) measures.push(c);
+  iter.delete();
+  return context.resources.replace(slot, new KeptMeasures(path, measures)).measures;
 }
 
 /** The fraction of the route the atlas shows as walked on each route. */
@@ -126,6 +218,11 @@ export function dashStretches(
   return out;
 }
 
+const sameImages = (
+  a: ReadonlyMap<string, Image> = new Map(),
+  b: ReadonlyMap<string, Image> = new Map(),
+) => a.size === b.size && [...a].every(([k, v]) => b.get(k) === v);
+
 const sameRects = (a: readonly AtlasRect[] = [], b: readonly AtlasRect[] = []) =>
   a.length === b.length &&
   a.every(
@@ -153,7 +250,9 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       (a.harryPotterBook ?? null) !== (b.harryPotterBook ?? null) ||
       a.data.progressDistanceM !== b.data.progressDistanceM ||
       a.data.discoveredM !== b.data.discoveredM ||
+      a.data.revealedM !== b.data.revealedM ||
       a.data.goalM !== b.data.goalM ||
+      !sameImages(a.images, b.images) ||
       a.data.profile.id !== b.data.profile.id ||
       (a.overBackdrop ?? false) !== (b.overBackdrop ?? false) ||
       a.palette.accent !== b.palette.accent ||
@@ -190,6 +289,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       );
       canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), bg);
       bg.delete();
+      JourneyAtlasBackdrop.paint(kit, canvas, size, s.camera, slug, context.resources);
     }
 
     const geometry = atlasGeometryFor(s.data, size);
@@ -202,19 +302,26 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     canvas.save();
     canvas.translate(offset.x, offset.y);
     canvas.scale(zoom, zoom);
+    if (!themedRoutes.has(slug)) {
+      canvas.save();
+      canvas.translate(r.left, r.top);
+      canvas.clipRect(kit.XYWHRect(0, 0, r.width, r.height), kit.ClipOp.Intersect, true);
+      drawKeptJourneyAtlasArt(kit, canvas, context.resources, "atlas-art", r, slug, zoom);
+      canvas.restore();
+    }
     canvas.clipRect(kit.XYWHRect(r.left, r.top, r.width, r.height), kit.ClipOp.Intersect, true);
     this._drawDetails(kit, canvas, size, r);
+    if (zoom >= 2 && slug !== "around-world") this._drawProps(kit, canvas, size, geometry, r, b);
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeCap(kit.StrokeCap.Round);
     paint.setStrokeJoin(kit.StrokeJoin.Round);
     if (bedRoutes.has(slug)) {
-      const whole = routePath(kit, geometry);
+      const whole = keptRoutePath(context, "atlas-route-whole", s.data, size, geometry, 0, 1);
       paint.setStrokeWidth(6 / zoom);
       paint.setColor(color(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
       canvas.drawPath(whole, paint);
-      whole.delete();
     }
     const visibleMap: SceneRect = {
       left: -offset.x / zoom,
@@ -239,26 +346,32 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         zoom,
       );
     } else {
-      const future = routePath(kit, geometry, b, 1);
+      const future = keptRoutePath(context, "atlas-route-future", s.data, size, geometry, b, 1);
       this._drawDashedPath(
         kit,
         canvas,
-        future,
+        keptMeasures(context, "atlas-route-future-measures", future),
         slug === "mordor" ? 0xff939d8c : s.palette.muted,
         visibleMap,
         zoom,
       );
-      future.delete();
-      const walked = routePath(kit, geometry, 0, b);
+      const walked = keptRoutePath(context, "atlas-route-walked", s.data, size, geometry, 0, b);
       paint.setStrokeWidth(12 / zoom);
       paint.setColor(color(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
       canvas.drawPath(walked, paint);
       paint.setStrokeWidth(3 / zoom);
       paint.setColor(color(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
       canvas.drawPath(walked, paint);
-      walked.delete();
     }
     canvas.restore();
+    if (slug === "mordor") {
+      paintJourneyAtlasFog(kit, canvas, size, r, geometry, s.data.revealedRatio, {
+        zoom,
+        offset,
+        samples: atlasFogSamples(zoom),
+        extendToViewport: true,
+      });
+    }
 
     // Labels take what is free, first come first served.
     const landmarks = s.data.profile.visual.landmarks;
@@ -269,6 +382,39 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       collisions.push(ltwh(q.x - 13, q.y - 13, 26, 26));
     });
     const world = slug === "around-world";
+    // World stops drawn as sprites keep their boxes, where they leave the controls free.
+    const sheet = s.images?.get(worldLandmarkSheet) ?? null;
+    const illustrated = new Set<number>();
+    if (sheet !== null) {
+      const sprite = 60 + 18 * clamp((zoom - 2.2) / 4, 0, 1);
+      const canvasRect = ltrb(0, 0, size.width, size.height);
+      for (const i of [...illustratedLandmarks(s.data, size, zoom)].sort((x, y) => x - y)) {
+        const landmark = landmarks[i];
+        if (landmark === undefined) continue;
+        const q = screen(geometry.pointAt(landmark.progress));
+        const box = ltwh(q.x - sprite / 2, q.y - sprite + 9, sprite, sprite);
+        if (!overlaps(box, canvasRect)) continue;
+        if ((s.reservedAreas ?? []).some((a) => overlaps(box, a))) continue;
+        collisions.push(inflate(box, 3));
+        illustrated.add(i);
+      }
+    }
+    if ((slug === "everest" || slug === "harry-potter") && zoom >= 2.5) {
+      for (const label of s.themeLabels ?? []) {
+        const q = screen({ x: r.left + label.at.x * r.width, y: r.top + label.at.y * r.height });
+        this._drawLabel(
+          kit,
+          canvas,
+          size,
+          context,
+          q,
+          label.text,
+          slug === "harry-potter" ? 0xfff3e1b9 : 0xffe5eff1,
+          collisions,
+          true,
+        );
+      }
+    }
     const labels = s.labels ?? [];
     paint.setStyle(kit.PaintStyle.Fill);
     landmarks.forEach((landmark, i) => {
@@ -276,7 +422,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       if (slug === "mordor" && landmark.progress > b) return;
       const q = screen(geometry.pointAt(landmark.progress));
       const reached = b >= landmark.progress;
-      // World sprites need the world sheet, which this atlas does not load yet: stops stay pins.
+      const isIllustrated = illustrated.has(i);
       if (world && zoom < 1.8) {
         paint.setColor(color(kit, 0xff153b46));
         canvas.drawCircle(q.x, q.y, 5.5, paint);
@@ -304,21 +450,27 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       }
       const tint = reached ? (slug === "mordor" ? 0xffffc68b : s.palette.accent) : s.palette.label;
       paint.setColor(color(kit, 0xd9142022));
-      canvas.drawCircle(q.x, q.y, 12, paint);
-      paint.setStyle(kit.PaintStyle.Stroke);
-      paint.setStrokeWidth(0.8);
-      paint.setColor(color(kit, tint, 0.55));
-      canvas.drawCircle(q.x, q.y, 12, paint);
-      paint.setStyle(kit.PaintStyle.Fill);
-      JourneyLandmarkPainter.draw(
-        kit,
-        canvas,
-        landmark.kind,
-        q,
-        0.9,
-        SceneColor.argb(tint),
-        SceneColor.argb(reached ? s.palette.backgroundEnd : s.palette.muted),
-      );
+      if (isIllustrated) {
+        canvas.drawCircle(q.x, q.y, 5.5, paint);
+        paint.setColor(color(kit, tint));
+        canvas.drawCircle(q.x, q.y, 3.5, paint);
+      } else {
+        canvas.drawCircle(q.x, q.y, 12, paint);
+        paint.setStyle(kit.PaintStyle.Stroke);
+        paint.setStrokeWidth(0.8);
+        paint.setColor(color(kit, tint, 0.55));
+        canvas.drawCircle(q.x, q.y, 12, paint);
+        paint.setStyle(kit.PaintStyle.Fill);
+        JourneyLandmarkPainter.draw(
+          kit,
+          canvas,
+          landmark.kind,
+          q,
+          0.9,
+          SceneColor.argb(tint),
+          SceneColor.argb(reached ? s.palette.backgroundEnd : s.palette.muted),
+        );
+      }
       const text = i < labels.length ? (labels[i] ?? null) : landmark.label;
       if (text !== null && text !== "") {
         this._drawLabel(
@@ -381,7 +533,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
   _drawDashedPath(
     kit: CanvasKit,
     canvas: Canvas,
-    path: Path,
+    measures: readonly ContourMeasure[],
     argb: number,
     visibleMap: SceneRect,
     zoom: number,
@@ -399,9 +551,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       visibleMap.left + visibleMap.width + dash,
       visibleMap.top + visibleMap.height + dash,
     );
-    const iter = new kit.ContourMeasureIter(path, false, 1);
-    for (let contour = iter.next(); contour !== null; contour = iter.next()) {
-      const measure = contour;
+    for (const measure of measures) {
       const stretches = dashStretches(measure.length(), zoom, (t) => {
         const pos = measure.getPosTan(t);
         const x = pos[0] ?? Number.NaN;
@@ -416,9 +566,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         canvas.drawPath(segment, paint);
         segment.delete();
       }
-      measure.delete();
     }
-    iter.delete();
     paint.delete();
   }
 
@@ -479,6 +627,52 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     canvas.drawRRect(rrect, fill);
     fill.delete();
     canvas.drawParagraph(paragraph, box.left + 7, box.top + 3.5);
+  }
+
+  /** The roadside props, leaning towards the middle of the atlas; ahead of the walked part at night. */
+  _drawProps(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    geometry: JourneyRouteGeometry,
+    r: SceneRect,
+    b: number,
+  ): void {
+    const s = this.snapshot;
+    const images = s.images;
+    if (images === undefined || images.size === 0) return;
+    const { zoom } = s.camera;
+    const mordor = s.data.profile.id === "mordor";
+    const opacity = clamp((zoom - 1.5) / 2, 0, 1);
+    for (const { progress, art } of atlasPropCandidates(s.data)) {
+      const image = images.get(art.asset);
+      if (image === undefined) continue;
+      const p = geometry.pointAt(progress);
+      const side = p.x < r.left + r.width / 2 ? 1 : -1;
+      let dx: number;
+      let dy: number;
+      let k: number;
+      if (mordor) {
+        const h = MordorAtlasScale.figureHeight(zoom);
+        const w = MordorAtlasScale.propWidth(art.width, zoom);
+        dx = ((w / 2 + 0.45 * h) * side) / zoom;
+        dy = (h * (progress === 1 ? 0.3 : -0.12)) / zoom;
+        k = MordorAtlasScale.factor(zoom) / zoom;
+      } else {
+        dx = 0.028 * r.width * side;
+        dy = r.height * (progress === 1 ? 0.03 : -0.006);
+        k = Math.min(0.035 * r.width, 160 / zoom) / art.width;
+      }
+      const a = { x: p.x + dx, y: p.y + dy };
+      const e = art.width * k * zoom;
+      const q = s.camera.apply(a);
+      if (!(q.x >= -e && q.x < size.width + e && q.y >= -e && q.y < size.height + e)) continue;
+      canvas.save();
+      canvas.translate(a.x, a.y);
+      canvas.scale(k, k);
+      paintJourneyProp(kit, canvas, image, art, { opacity, night: progress > b ? 0.6 : 0 });
+      canvas.restore();
+    }
   }
 
   /** The fantasy route's villages and keeps, from zoom 4, in screen space. */

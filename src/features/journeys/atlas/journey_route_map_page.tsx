@@ -9,6 +9,7 @@ import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
 import { HarryPotterCanon } from "../scene/mod.ts";
+import type { WorldMapboxConfiguration } from "../themed_worlds/world/mod.ts";
 import { atlasWalkerName } from "./journey_route_atlas_view.tsx";
 import {
   JourneyRouteMapViewer,
@@ -23,6 +24,8 @@ export interface JourneyRouteMapPageProps {
   readonly data: JourneyMapData;
   /** The app's frame statistics, when they run. */
   readonly frameStats?: FrameStats | null;
+  /** The globe for the world route; off when absent. */
+  readonly mapbox?: WorldMapboxConfiguration;
 }
 
 const dark = 0xff101215;
@@ -80,6 +83,7 @@ export function JourneyRouteMapPageView(props: JourneyRouteMapPageProps): ReactN
             harryPotterBook={bookRoute ? book : null}
             onBookChanged={setBook}
             keyPrefix="journey-map"
+            {...(props.mapbox === undefined ? {} : { mapbox: props.mapbox })}
           />
         </div>
         <div style={{ position: "absolute", left: 0, top: 0, right: 0 }}>

@@ -2,6 +2,7 @@ import { lazy, Suspense } from "react";
 import type { DraviAnalytics, FrameStats } from "../../../analytics/mod.ts";
 import type { Route } from "../../../routing/mod.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
+import type { WorldMapboxConfiguration } from "../themed_worlds/world/mod.ts";
 
 // The page loads when a route map is first opened.
 const Page = lazy(() =>
@@ -12,6 +13,8 @@ const Page = lazy(() =>
 export interface JourneyRouteMapServices {
   readonly analytics: DraviAnalytics | null;
   readonly frameStats: FrameStats | null;
+  /** The globe for the world route; off when absent. */
+  readonly worldMap?: WorldMapboxConfiguration;
 }
 
 /** Opens a journey's route map full screen. */
@@ -34,7 +37,13 @@ export const JourneyRouteMapPage = {
         <Suspense
           fallback={<div style={{ position: "absolute", inset: 0, background: "#101215" }} />}
         >
-          <Page data={data} journeyId={journeyId} title={title} frameStats={services.frameStats} />
+          <Page
+            data={data}
+            journeyId={journeyId}
+            title={title}
+            frameStats={services.frameStats}
+            {...(services.worldMap === undefined ? {} : { mapbox: services.worldMap })}
+          />
         </Suspense>
       ),
     };

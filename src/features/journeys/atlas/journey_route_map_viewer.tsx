@@ -6,9 +6,11 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import {
+  argbToCss,
   KalvoMapControls,
   KalvoMapLocateButton,
   KalvoMapZoomControl,
@@ -18,17 +20,24 @@ import { useL10n } from "../../../l10n/mod.ts";
 import { usePageHandle } from "../../../routing/mod.ts";
 import { useViewInsets } from "../../../widgets/common/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { showJourneyTrailGuideSheet } from "../scene_overlays/characters/mod.ts";
 import { JourneySceneScaleRecognizer, type ScenePointerEvent } from "../scene_overlays/mod.ts";
 import {
   HarryPotterBookMapViewer,
   type HarryPotterBookMapViewerHandle,
 } from "../themed_worlds/book_route/mod.ts";
+import {
+  WorldAtlasControls,
+  WorldMapboxConfiguration,
+  WorldMapboxViewer,
+  type WorldMapboxViewerHandle,
+} from "../themed_worlds/world/mod.ts";
 import type { AtlasPoint } from "./journey_atlas_camera.ts";
+import { JourneyElevationCard } from "./journey_elevation_card.tsx";
 import { showJourneyPlaceSheet } from "./journey_place_sheet.tsx";
 import { JourneyRouteAtlasView } from "./journey_route_atlas_view.tsx";
 import { JourneyRouteMapViewerState } from "./journey_route_map_viewer_state.ts";
 import { showJourneyWalkerGroupSheet, showJourneyWalkerSheet } from "./journey_walker_sheets.tsx";
-import { WorldAtlasControls } from "./world_atlas_controls.tsx";
 import { showWorldAtlasStops } from "./world_atlas_stops.tsx";
 
 /** The hero tag of a journey's route atlas. */
@@ -64,6 +73,8 @@ export interface JourneyRouteMapViewerProps {
   readonly focusOnOpen: boolean;
   readonly onPlaceTap?: (index: number) => void;
   readonly keyPrefix: string;
+  /** Whether the world route may show on the globe; off unless given. */
+  readonly mapbox?: WorldMapboxConfiguration;
 }
 
 /** The platform touch slop when none is given, and the share of it a pan needs here. */
@@ -83,7 +94,98 @@ const fill: CSSProperties = { position: "absolute", inset: 0 };
  */
 export function JourneyRouteMapViewer(props: JourneyRouteMapViewerProps): ReactNode {
   if (props.data.profile.id === "harry-potter") return <BookViewer {...props} />;
-  return <AtlasViewer {...props} />;
+  return <WorldOrAtlasViewer {...props} />;
+}
+
+// The globe for the world route while it is enabled and has not given up, else the atlas.
+function WorldOrAtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
+  const slug = props.data.profile.id;
+  // The slug the globe gave up on: another route tries the globe again.
+  const [failedOn, setFailedOn] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const mapbox = props.mapbox ?? WorldMapboxConfiguration.disabled;
+  const styles = mapbox.styles;
+  const usesMapbox =
+    slug === "around-world" && failedOn !== slug && mapbox.enabled && styles !== null;
+  if (!usesMapbox) return <AtlasViewer {...props} />;
+  return (
+    <GlobeViewer
+      {...props}
+      styles={styles}
+      accessToken={mapbox.accessToken.trim()}
+      onUnavailable={() => {
+        // After the next frame, so the globe's own work settles first.
+        requestAnimationFrame(() => {
+          if (mounted.current) setFailedOn(slug);
+        });
+      }}
+    />
+  );
+}
+
+function GlobeViewer(
+  props: JourneyRouteMapViewerProps & {
+    readonly styles: NonNullable<WorldMapboxConfiguration["styles"]>;
+    readonly accessToken: string;
+    readonly onUnavailable: () => void;
+  },
+): ReactNode {
+  const l10n = useL10n();
+  const globe = useRef<WorldMapboxViewerHandle<JourneyMapWalker> | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const { handle, data, journeyId } = props;
+  useEffect(() => {
+    if (handle === undefined) return;
+    handle.current = {
+      findMe: () => globe.current?.findMe(),
+      focusWalker: (w) => globe.current?.focusWalker(w),
+      focusProgress: (f) => globe.current?.focusProgress(f),
+      showOverview: () => globe.current?.showOverview(),
+      zoomBy: (f) => globe.current?.zoomBy(f),
+      get zoom() {
+        return globe.current?.zoom ?? 1;
+      },
+    };
+    return () => {
+      handle.current = null;
+    };
+  }, [handle]);
+  return (
+    <WorldMapboxViewer<JourneyMapWalker>
+      handle={globe}
+      data={data}
+      journeyId={journeyId}
+      accessToken={props.accessToken}
+      styles={props.styles}
+      bottomInset={props.bottomInset ?? 0}
+      embedded={props.embedded}
+      controlsCenterY={props.controlsCenterY ?? null}
+      {...(props.onFindMe ? { onFindMe: props.onFindMe } : {})}
+      borderRadius={props.borderRadius ?? 0}
+      focusOnOpen={props.focusOnOpen}
+      onUnavailable={props.onUnavailable}
+      keyPrefix={props.keyPrefix}
+      onOpenWalkers={(walkers, focus) => {
+        if (walkers.length === 1)
+          void showJourneyWalkerSheet(l10n, data, walkers[0] as JourneyMapWalker);
+        else void showJourneyWalkerGroupSheet(l10n, data, focus, walkers, () => live.current);
+      }}
+      onOpenStop={(index) => void showJourneyPlaceSheet(l10n, data, journeyId, index)}
+      chooseStop={() => showWorldAtlasStops(l10n, data)}
+    />
+  );
 }
 
 function BookViewer(props: JourneyRouteMapViewerProps): ReactNode {
@@ -115,7 +217,7 @@ function BookViewer(props: JourneyRouteMapViewerProps): ReactNode {
       initialBook={props.harryPotterBook ?? null}
       onOpenWalker={(w) => {
         const walker = props.data.walkers.find((x) => x.userId === w.userId);
-        if (walker !== undefined) void showJourneyWalkerSheet(l10n, walker);
+        if (walker !== undefined) void showJourneyWalkerSheet(l10n, props.data, walker);
       }}
       {...(props.onBookChanged ? { onBookChanged: props.onBookChanged } : {})}
       bottomInset={props.bottomInset ?? 0}
@@ -217,13 +319,14 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
   const build = useCallback(() => state.atlas(), [state]);
   const showWalkers = (walkers: readonly JourneyMapWalker[]) => {
     if (walkers.length === 1) {
-      void showJourneyWalkerSheet(l10n, walkers[0] as JourneyMapWalker);
+      void showJourneyWalkerSheet(l10n, props.data, walkers[0] as JourneyMapWalker);
       return;
     }
     void showJourneyWalkerGroupSheet(
       l10n,
-      walkers,
+      props.data,
       (w) => state.focusWalker(w),
+      walkers,
       () => state.mounted,
     );
   };
@@ -231,6 +334,7 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
     const hit = state.tapAt(point);
     if (hit === null) return;
     if (hit.kind === "walkers") showWalkers(hit.walkers);
+    else if (hit.kind === "guide") void showJourneyTrailGuideSheet(l10n, hit.guide);
     else if (props.onPlaceTap) props.onPlaceTap(hit.index);
     else void showJourneyPlaceSheet(l10n, props.data, props.journeyId, hit.index);
   };
@@ -260,6 +364,51 @@ function AtlasViewer(props: JourneyRouteMapViewerProps): ReactNode {
         heroTag={props.heroTag ?? null}
       />
       <GestureLayer state={state} valueKey={`${p}-viewer`} onTap={onTap} />
+      {props.data.profile.visual.altitudeAt(props.data.ratio) !== null && (
+        <div
+          style={{
+            position: "absolute",
+            left: edge,
+            bottom: (props.bottomInset ?? 0) + edge,
+          }}
+        >
+          <JourneyElevationCard
+            visual={props.data.profile.visual}
+            progress={props.data.ratio}
+            goalM={props.data.goalM}
+          />
+        </div>
+      )}
+      {props.data.profile.id === "everest" && (
+        <div
+          style={{
+            position: "absolute",
+            left: edge,
+            right: 72,
+            top: props.embedded ? 12 : insets.paddingTop + 96,
+            display: "flex",
+            pointerEvents: "none",
+          }}
+        >
+          <span
+            data-key={`${p}-region`}
+            style={{
+              minWidth: 0,
+              padding: "8px 12px",
+              borderRadius: 14,
+              background: argbToCss(0xed193039),
+              color: argbToCss(0xffe9d3a4),
+              fontSize: 12,
+              letterSpacing: 1.2,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {l10n.everestAtlasRegion}
+          </span>
+        </div>
+      )}
       <ZoomButtons
         state={state}
         keyPrefix={p}

@@ -5,7 +5,12 @@ import {
   type KalvoTicker,
 } from "../../../design_kit/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
-import { JourneyAtlasLayout, MordorCompanions, type SceneSize } from "../scene/mod.ts";
+import {
+  JourneyAtlasLayout,
+  type JourneyTrailGuideKind,
+  MordorCompanions,
+  type SceneSize,
+} from "../scene/mod.ts";
 import { type AtlasRect, ltrb } from "./atlas_rect.ts";
 import { type AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
@@ -36,6 +41,7 @@ export interface JourneyRouteMapViewerEnvironment {
 /** What a tap on the atlas found. */
 export type AtlasTapResult =
   | { readonly kind: "walkers"; readonly walkers: readonly JourneyMapWalker[] }
+  | { readonly kind: "guide"; readonly guide: JourneyTrailGuideKind }
   | { readonly kind: "place"; readonly index: number };
 
 /** The camera as a small store: one translation and one scale. */
@@ -287,7 +293,17 @@ export class JourneyRouteMapViewerState {
     const atlas = this.atlas();
     const walkers = atlas.walkersAt(point);
     if (walkers.length > 0) return { kind: "walkers", walkers };
-    const index = JourneyRouteAtlas.landmarkNear();
+    const guide = atlas.trailGuideAt(point);
+    if (guide !== null) return { kind: "guide", guide };
+    const { zoom, offset } = this.camera;
+    const index = JourneyRouteAtlas.landmarkNear(
+      atlas.data,
+      atlas.size,
+      { x: (point.x - offset.x) / zoom, y: (point.y - offset.y) / zoom },
+      atlas.harryPotterBook,
+      28 / zoom,
+      zoom,
+    );
     return index === null ? null : { kind: "place", index };
   }
 

@@ -1,56 +1,272 @@
-import type { Canvas, Image } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, Path, PathBuilder } from "canvaskit-wasm";
+import { clamp } from "../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
-import type {
-  JourneyRouteGeometry,
-  JourneyRouteLandmark,
+import {
+  type JourneyRouteGeometry,
+  type JourneyRouteLandmark,
   JourneyScenePanorama,
-  ScenePoint,
-  SceneRect,
+  type ScenePoint,
+  type SceneRect,
 } from "../scene/mod.ts";
 import { type JourneyPropArt, paintJourneyFinish } from "../scene_overlays/mod.ts";
+import { atlasColor, geometryPath } from "./atlas_paint.ts";
+
+const gold = 0xffffc704;
+const pale = 0xffdce7e5;
+
+/** The picture drawn into a rectangle with cubic resampling (the sharp look of a zoomed panorama). */
+function drawPicture(
+  kit: CanvasKit,
+  canvas: Canvas,
+  image: Image,
+  src: Float32Array,
+  dest: Float32Array,
+): void {
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  canvas.drawImageRectCubic(image, src, dest, 1 / 3, 1 / 3, paint);
+  paint.delete();
+}
+
+function wholePicture(kit: CanvasKit, image: Image): Float32Array {
+  return kit.XYWHRect(0, 0, image.width(), image.height());
+}
+
+function overlapOf(a: SceneRect, b: SceneRect): SceneRect | null {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  const right = Math.min(a.left + a.width, b.left + b.width);
+  const bottom = Math.min(a.top + a.height, b.top + b.height);
+  return right > left && bottom > top
+    ? { left, top, width: right - left, height: bottom - top }
+    : null;
+}
+
+/**
+ * How strongly the sharper detail tiles show: none up to 1.2 device pixels
+ * per picture pixel, fully from 1.8.
+ */
+export function panoramaTileAlpha(
+  rectWidth: number,
+  devicePixelRatio: number,
+  pictureWidth: number,
+): number {
+  const a = ((rectWidth * devicePixelRatio) / pictureWidth - 1.2) / 0.6;
+  return Number.isFinite(a) ? clamp(a, 0, 1) : 0;
+}
+
+/** One copy of the panorama beside itself: its index and whether it is mirrored. */
+export interface PanoramaCopy {
+  readonly index: number;
+  readonly left: number;
+  readonly mirrored: boolean;
+}
+
+/**
+ * The copies of a panorama of rectangle `r` that continue it sideways over
+ * the canvas `c`: mirrored next to it, plain next to those, alternating
+ * outward so every seam meets its neighbour's edge.
+ */
+export function panoramaCopies(r: SceneRect, c: SceneRect): readonly PanoramaCopy[] {
+  const w = r.width;
+  if (!(w > 0) || !Number.isFinite(w)) return [];
+  const first = Math.floor((c.left - r.left) / w);
+  const end = Math.ceil((c.left + c.width - r.left) / w);
+  const copies: PanoramaCopy[] = [];
+  for (let i = first; i < end; i++) {
+    if (i === 0) continue;
+    const copy = { left: r.left + i * w, top: r.top, width: w, height: r.height };
+    if (overlapOf(copy, c) === null) continue;
+    copies.push({ index: i, left: copy.left, mirrored: Math.abs(i) % 2 === 1 });
+  }
+  return copies;
+}
 
 /** What the side-elevation panorama is drawn from. */
 export interface SideProfileSnapshot {
   readonly geometry: JourneyRouteGeometry;
-  readonly liveRatio: number;
+  readonly progress: number;
   readonly everest: boolean;
+  /** The map view's wide-scene factor, 0..1. */
+  readonly wideScene: number;
   readonly landmarks: readonly JourneyRouteLandmark[];
-  readonly panoramaImage: Image | null;
-  readonly rect: SceneRect;
-  readonly panorama: JourneyScenePanorama;
-  readonly tiles: ReadonlyMap<string, Image>;
-  readonly pixelRatio: number;
+  readonly image: Image | null;
+  /** Where the whole panorama picture lies on the canvas. */
+  readonly panoramaRect: SceneRect | null;
+  readonly panorama: JourneyScenePanorama | null;
+  /** Decoded detail tiles by asset path. */
+  readonly images: ReadonlyMap<string, Image>;
+  readonly devicePixelRatio: number;
+  readonly showRoute: boolean;
 }
 
+const sameRect = (a: SceneRect | null, b: SceneRect | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height);
+
 /**
- * The side-elevation panorama of a scene-zoom route, drawn in its
- * rectangle (a dark fill until the painting has loaded).
- * TODO(route atlas): tiles, fades and the explored shading.
+ * The side-elevation panorama of a themed scene: the picture stretched to
+ * cover the view, the picture at its rectangle, mirrored continuations on
+ * the Mordor panorama and sharper tiles fading in when magnified. Without a
+ * panorama, or before its picture has loaded, the flat legacy profile.
  */
 export class JourneySideProfilePainter implements Painter<JourneySideProfilePainter> {
   constructor(readonly snapshot: SideProfileSnapshot) {}
 
-  paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
-    const dest = kit.XYWHRect(s.rect.left, s.rect.top, s.rect.width, s.rect.height);
-    const image = s.panoramaImage;
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    if (image === null) {
-      paint.setColor(kit.Color4f(0.1, 0.12, 0.15, 1));
-      canvas.drawRect(dest, paint);
-    } else {
-      canvas.drawImageRectOptions(
+    const legacy = (everest: boolean) =>
+      new JourneyLegacySideProfilePainter({
+        geometry: s.geometry,
+        progress: s.progress,
+        everest,
+        wideScene: s.wideScene,
+        landmarks: s.landmarks,
+      }).paint(canvas, size, context);
+    if (!s.everest && s.panorama === null) {
+      legacy(false);
+      return;
+    }
+    const panorama = s.panorama ?? JourneyScenePanorama.everest;
+    const image = s.image;
+    const r = s.panoramaRect;
+    const c: SceneRect = { left: 0, top: 0, width: size.width, height: size.height };
+    if (image === null || r === null) {
+      const fill = new kit.Paint();
+      fill.setColor(atlasColor(kit, s.everest ? 0xff799dbd : 0xff63787e));
+      canvas.drawRect(kit.XYWHRect(0, 0, size.width, size.height), fill);
+      fill.delete();
+      legacy(s.everest);
+      return;
+    }
+    // Cover: the centred part of the picture with the canvas's aspect ratio.
+    const iw = image.width();
+    const ih = image.height();
+    const scale = Math.max(size.width / iw, size.height / ih);
+    if (scale > 0 && Number.isFinite(scale)) {
+      const sw = size.width / scale;
+      const sh = size.height / scale;
+      drawPicture(
+        kit,
+        canvas,
         image,
-        kit.XYWHRect(0, 0, image.width(), image.height()),
-        dest,
-        kit.FilterMode.Linear,
-        kit.MipmapMode.None,
-        paint,
+        kit.XYWHRect((iw - sw) / 2, (ih - sh) / 2, sw, sh),
+        kit.XYWHRect(0, 0, size.width, size.height),
       );
     }
-    paint.delete();
+    if (panorama.asset === JourneyScenePanorama.mordor.asset) {
+      this.#continuation(kit, canvas, image, r, c);
+    }
+    drawPicture(
+      kit,
+      canvas,
+      image,
+      wholePicture(kit, image),
+      kit.XYWHRect(r.left, r.top, r.width, r.height),
+    );
+    const alpha = panoramaTileAlpha(r.width, s.devicePixelRatio, iw);
+    if (alpha > 0) {
+      for (const tile of panorama.tiles) {
+        const picture = s.images.get(tile.asset);
+        if (picture === undefined) continue;
+        const t: SceneRect = {
+          left: r.left + tile.rect.left * r.width,
+          top: r.top + tile.rect.top * r.height,
+          width: tile.rect.width * r.width,
+          height: tile.rect.height * r.height,
+        };
+        const shown = overlapOf(t, c);
+        if (shown === null) continue;
+        this.#tile(kit, canvas, picture, t, shown, alpha);
+      }
+    }
+    if (s.showRoute) {
+      new JourneySideRoutePainter({
+        geometry: s.geometry,
+        progress: s.progress,
+        wideScene: s.wideScene,
+        landmarks: s.landmarks,
+      }).paint(canvas, size, context);
+    }
+  }
+
+  #continuation(kit: CanvasKit, canvas: Canvas, image: Image, r: SceneRect, c: SceneRect): void {
+    const copies = panoramaCopies(r, c);
+    if (copies.length === 0) return;
+    canvas.save();
+    canvas.clipRect(kit.XYWHRect(c.left, c.top, c.width, c.height), kit.ClipOp.Intersect, true);
+    for (const copy of copies) {
+      canvas.save();
+      canvas.translate(copy.left, r.top);
+      if (copy.mirrored) {
+        canvas.translate(r.width, 0);
+        canvas.scale(-1, 1);
+      }
+      drawPicture(
+        kit,
+        canvas,
+        image,
+        wholePicture(kit, image),
+        kit.XYWHRect(0, 0, r.width, r.height),
+      );
+      canvas.restore();
+    }
+    canvas.restore();
+  }
+
+  #tile(
+    kit: CanvasKit,
+    canvas: Canvas,
+    picture: Image,
+    t: SceneRect,
+    shown: SceneRect,
+    alpha: number,
+  ): void {
+    const layer = new kit.Paint();
+    layer.setAlphaf(alpha);
+    canvas.saveLayer(layer, kit.XYWHRect(shown.left, shown.top, shown.width, shown.height));
+    layer.delete();
+    const dest = kit.XYWHRect(t.left, t.top, t.width, t.height);
+    drawPicture(kit, canvas, picture, wholePicture(kit, picture), dest);
+    // Feather the outer 4 % of each side to nothing, across and then down.
+    const colors = [
+      atlasColor(kit, 0x00ffffff),
+      atlasColor(kit, 0xffffffff),
+      atlasColor(kit, 0xffffffff),
+      atlasColor(kit, 0x00ffffff),
+    ];
+    const stops = [0, 0.04, 0.96, 1];
+    for (const [from, to] of [
+      [
+        [t.left, t.top],
+        [t.left + t.width, t.top],
+      ],
+      [
+        [t.left, t.top],
+        [t.left, t.top + t.height],
+      ],
+    ] as const) {
+      const mask = new kit.Paint();
+      const shader = kit.Shader.MakeLinearGradient(
+        [from[0], from[1]],
+        [to[0], to[1]],
+        colors,
+        stops,
+        kit.TileMode.Clamp,
+      );
+      mask.setShader(shader);
+      mask.setBlendMode(kit.BlendMode.DstIn);
+      canvas.drawRect(dest, mask);
+      shader.delete();
+      mask.delete();
+    }
+    canvas.restore();
   }
 
   shouldRepaint(old: JourneySideProfilePainter): boolean {
@@ -58,11 +274,15 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
     const b = this.snapshot;
     return (
       a.geometry !== b.geometry ||
-      a.panoramaImage !== b.panoramaImage ||
-      a.rect.left !== b.rect.left ||
-      a.rect.top !== b.rect.top ||
-      a.rect.width !== b.rect.width ||
-      a.rect.height !== b.rect.height
+      a.progress !== b.progress ||
+      a.everest !== b.everest ||
+      a.image !== b.image ||
+      !sameRect(a.panoramaRect, b.panoramaRect) ||
+      a.panorama !== b.panorama ||
+      a.images !== b.images ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      a.showRoute !== b.showRoute ||
+      a.wideScene !== b.wideScene
     );
   }
 }
@@ -70,77 +290,217 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
 /** What the side route line is drawn from. */
 export interface SideRouteSnapshot {
   readonly geometry: JourneyRouteGeometry;
-  readonly liveRatio: number;
+  readonly progress: number;
+  readonly wideScene: number;
   readonly landmarks: readonly JourneyRouteLandmark[];
 }
 
-/** The route line on the side elevation: bright up to the live ratio, faint beyond. */
+function roundStroke(kit: CanvasKit, width: number, argb: number, alpha?: number) {
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  paint.setStyle(kit.PaintStyle.Stroke);
+  paint.setStrokeCap(kit.StrokeCap.Round);
+  paint.setStrokeJoin(kit.StrokeJoin.Round);
+  paint.setStrokeWidth(width);
+  paint.setColor(atlasColor(kit, argb, alpha));
+  return paint;
+}
+
+function strokePath(
+  kit: CanvasKit,
+  canvas: Canvas,
+  path: Path,
+  width: number,
+  argb: number,
+  alpha?: number,
+) {
+  const paint = roundStroke(kit, width, argb, alpha);
+  canvas.drawPath(path, paint);
+  paint.delete();
+}
+
+function disc(kit: CanvasKit, canvas: Canvas, p: ScenePoint, radius: number, argb: number) {
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  paint.setColor(atlasColor(kit, argb));
+  canvas.drawCircle(p.x, p.y, radius, paint);
+  paint.delete();
+}
+
+/**
+ * The route over the panorama: the whole line, the walked part in gold and
+ * a dot per landmark near the view, fainter the narrower the scene.
+ */
 export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter> {
   constructor(readonly snapshot: SideRouteSnapshot) {}
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
-    const { geometry, liveRatio } = this.snapshot;
-    const a = Math.max(0, geometry.progressAtX(-8));
-    const b = Math.min(1, geometry.progressAtX(size.width + 8));
-    if (!(b > a)) return;
-    const steps = 96;
-    const line = (from: number, to: number, alpha: number, width: number) => {
-      if (!(to > from)) return;
-      const builder = new kit.PathBuilder();
-      for (let i = 0; i <= steps; i++) {
-        const q = from + ((to - from) * i) / steps;
-        const pt = geometry.pointAt(q);
-        if (i === 0) builder.moveTo(pt.x, pt.y);
-        else builder.lineTo(pt.x, pt.y);
-      }
-      const path = builder.detach();
-      builder.delete();
-      const paint = new kit.Paint();
-      paint.setAntiAlias(true);
-      paint.setStyle(kit.PaintStyle.Stroke);
-      paint.setStrokeCap(kit.StrokeCap.Round);
-      paint.setStrokeJoin(kit.StrokeJoin.Round);
-      paint.setStrokeWidth(width);
-      paint.setColor(kit.Color4f(1, 0.96, 0.86, alpha));
-      canvas.drawPath(path, paint);
-      paint.delete();
-      path.delete();
-    };
-    line(a, Math.min(b, liveRatio), 0.9, 3);
-    line(Math.max(a, liveRatio), b, 0.35, 2);
+    const s = this.snapshot;
+    const layer = new kit.Paint();
+    layer.setAlphaf(clamp(0.4 + 0.6 * s.wideScene, 0, 1));
+    canvas.saveLayer(layer, kit.XYWHRect(0, 0, size.width, size.height));
+    layer.delete();
+    const route = geometryPath(kit, s.geometry);
+    strokePath(kit, canvas, route, 3.5, 0x59202929);
+    strokePath(kit, canvas, route, 1.5, pale, 0.6);
+    route.delete();
+    const walked = geometryPath(kit, s.geometry, 0, s.progress);
+    strokePath(kit, canvas, walked, 2.5, gold);
+    walked.delete();
+    for (const landmark of s.landmarks) {
+      const p = s.geometry.pointAt(landmark.progress);
+      if (p.x < -8 || p.x >= size.width + 8 || p.y < -8 || p.y >= size.height + 8) continue;
+      disc(kit, canvas, p, 2.5, s.progress >= landmark.progress ? gold : pale);
+    }
+    canvas.restore();
   }
 
   shouldRepaint(old: JourneySideRoutePainter): boolean {
+    const a = old.snapshot;
+    const b = this.snapshot;
     return (
-      old.snapshot.geometry !== this.snapshot.geometry ||
-      old.snapshot.liveRatio !== this.snapshot.liveRatio
+      a.geometry !== b.geometry ||
+      a.progress !== b.progress ||
+      a.landmarks !== b.landmarks ||
+      a.wideScene !== b.wideScene
     );
+  }
+}
+
+/** What the flat side profile is drawn from. */
+export interface LegacySideProfileSnapshot {
+  readonly geometry: JourneyRouteGeometry;
+  readonly progress: number;
+  readonly everest: boolean;
+  readonly wideScene: number;
+  readonly landmarks: readonly JourneyRouteLandmark[];
+}
+
+/** Appends a geometry's route to a builder, joined to what is there by a line. */
+function appendRoute(builder: PathBuilder, geometry: JourneyRouteGeometry): void {
+  for (const c of geometry.path()) {
+    if (c.op === "moveTo" || c.op === "lineTo") builder.lineTo(c.x, c.y);
+    else builder.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y);
+  }
+}
+
+/**
+ * The flat side profile: a ground band under the route with faint strata,
+ * the route, the walked part and the landmark dots.
+ */
+export class JourneyLegacySideProfilePainter {
+  constructor(readonly snapshot: LegacySideProfileSnapshot) {}
+
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const { kit } = context;
+    const s = this.snapshot;
+    const { geometry } = s;
+    const w = size.width;
+    const h = size.height;
+    const a = geometry.pointAt(geometry.progressAtX(-32));
+    const b = geometry.pointAt(geometry.progressAtX(w + 32));
+    const builder = new kit.PathBuilder();
+    builder.moveTo(-32, a.y + 30);
+    builder.lineTo(a.x, a.y);
+    appendRoute(builder, geometry);
+    builder.lineTo(w + 32, b.y + 24);
+    builder.lineTo(w + 32, h);
+    builder.lineTo(-32, h);
+    builder.close();
+    const ground = builder.detach();
+    builder.delete();
+    const fill = new kit.Paint();
+    fill.setAntiAlias(true);
+    const colors = s.everest
+      ? [0xffc4cfcc, 0xff52635f, 0xff142426]
+      : [0xff83927a, 0xff40584d, 0xff102421];
+    const shader = kit.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, h],
+      colors.map((c) => atlasColor(kit, c)),
+      [0, 0.5, 1],
+      kit.TileMode.Clamp,
+    );
+    fill.setShader(shader);
+    canvas.drawPath(ground, fill);
+    shader.delete();
+    fill.delete();
+
+    const route = geometryPath(kit, geometry);
+    canvas.save();
+    canvas.clipPath(ground, kit.ClipOp.Intersect, true);
+    const strata = roundStroke(kit, 1, 0xffffffff, 0.09 * clamp(s.wideScene, 0, 1));
+    strata.setStrokeCap(kit.StrokeCap.Butt);
+    strata.setStrokeJoin(kit.StrokeJoin.Miter);
+    for (let i = 1; i <= 9; i++) {
+      canvas.save();
+      canvas.translate(-14 * i, 23 * i);
+      canvas.drawPath(route, strata);
+      canvas.restore();
+    }
+    strata.delete();
+    canvas.restore();
+    ground.delete();
+
+    strokePath(kit, canvas, route, s.everest ? 7 : 5, s.everest ? pale : 0xffacb6a2, 0.7);
+    route.delete();
+    const walked = geometryPath(kit, geometry, 0, s.progress);
+    strokePath(kit, canvas, walked, 3, gold);
+    walked.delete();
+    for (const landmark of s.landmarks) {
+      const p = geometry.pointAt(landmark.progress);
+      if (p.x < -8 || p.x > w + 8) continue;
+      disc(kit, canvas, p, 3.5, s.progress >= landmark.progress ? gold : pale);
+    }
   }
 }
 
 /** What the side finish prop is drawn from. */
 export interface SideFinishSnapshot {
-  readonly point: ScenePoint;
+  readonly anchor: ScenePoint;
   readonly scale: number;
   readonly art: JourneyPropArt;
   readonly reached: boolean;
   readonly night: number;
   readonly image: Image | null;
-  readonly profileId: string;
+  readonly slug: string;
 }
 
-/** The finish prop at the route's end point, once its sheet has loaded. */
+/** The finish gate at the end of the side scene; a gold flag until its sheet has loaded. */
 export class JourneySideFinishPainter implements Painter<JourneySideFinishPainter> {
   constructor(readonly snapshot: SideFinishSnapshot) {}
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
+    const { kit } = context;
     const s = this.snapshot;
-    if (s.image === null) return;
     canvas.save();
-    canvas.translate(s.point.x, s.point.y);
+    canvas.translate(s.anchor.x, s.anchor.y);
     canvas.scale(s.scale, s.scale);
-    paintJourneyFinish(context.kit, canvas, s.image, s.art, s.reached, s.profileId, s.night);
+    if (s.image === null) {
+      const pole = new kit.Paint();
+      pole.setAntiAlias(true);
+      pole.setStyle(kit.PaintStyle.Stroke);
+      pole.setStrokeWidth(3);
+      pole.setColor(atlasColor(kit, gold));
+      canvas.drawLine(0, 0, 0, -36, pole);
+      pole.delete();
+      const builder = new kit.PathBuilder();
+      builder.moveTo(0, -36);
+      builder.lineTo(22, -29);
+      builder.lineTo(0, -22);
+      builder.close();
+      const pennant = builder.detach();
+      builder.delete();
+      const fill = new kit.Paint();
+      fill.setAntiAlias(true);
+      fill.setColor(atlasColor(kit, gold));
+      canvas.drawPath(pennant, fill);
+      fill.delete();
+      pennant.delete();
+    } else {
+      paintJourneyFinish(kit, canvas, s.image, s.art, s.reached, s.slug, s.night);
+    }
     canvas.restore();
   }
 
@@ -148,11 +508,12 @@ export class JourneySideFinishPainter implements Painter<JourneySideFinishPainte
     const a = old.snapshot;
     const b = this.snapshot;
     return (
-      a.point.x !== b.point.x ||
-      a.point.y !== b.point.y ||
+      a.anchor.x !== b.anchor.x ||
+      a.anchor.y !== b.anchor.y ||
       a.scale !== b.scale ||
       a.art !== b.art ||
       a.reached !== b.reached ||
+      a.slug !== b.slug ||
       a.night !== b.night ||
       a.image !== b.image
     );

@@ -11,18 +11,24 @@ import {
   WorldExpedition,
 } from "../scene/mod.ts";
 
-/** The shown name of a route landmark in the user's language. */
+/**
+ * The shown name of a route landmark in the user's language: a book scene's
+ * title, a world stop, a Meadow or Everest place, the catalogue name of an
+ * unnamed landmark's label, else a Mordor place.
+ */
 export function landmarkName(l10n: AppLocalizations, landmark: JourneyRouteLandmark): string {
   const id = landmark.id;
+  // A text table without the id still names the place by its label, never blank.
+  const orLabel = (name: string) => (name.trim() === "" ? landmark.label : name);
   if (id === null) return JourneyCatalogText.catalogPlace(l10n, landmark.label);
   if (id.startsWith("hp-")) {
     const scene = HarryPotterCanon.sceneWithId(id);
-    return scene === null ? landmark.label : HarryPotterCanon.titleOf(scene);
+    return scene === null ? JourneyCatalogText.catalogPlace(l10n, landmark.label) : scene.title;
   }
   if (WorldExpedition.isPlace(id)) {
-    return WorldExpedition.name(l10n, id, JourneyCatalogText.catalogPlace) || landmark.label;
+    return orLabel(WorldExpedition.name(l10n, id, JourneyCatalogText.catalogPlace));
   }
-  if (MeadowExpedition.isPlace(id)) return new MeadowPlaceText(l10n).name(id) || landmark.label;
-  if (EverestExpedition.isPlace(id)) return new EverestPlaceText(l10n).name(id) || landmark.label;
+  if (MeadowExpedition.isPlace(id)) return orLabel(new MeadowPlaceText(l10n).name(id));
+  if (EverestExpedition.isPlace(id)) return orLabel(new EverestPlaceText(l10n).name(id));
   return new MordorPlaceText(l10n).name(id);
 }

@@ -4,16 +4,26 @@
  * with its page.
  */
 
+/** Whether the world route may show on the globe. */
+export { WorldMapboxConfiguration } from "../themed_worlds/world/mod.ts";
+/** The elevation card and sheet of routes with altitudes. */
+export {
+  JourneyElevationCard,
+  type JourneyElevationCardProps,
+  showJourneyElevationSheet,
+} from "./journey_elevation_card.tsx";
 /** Mip levels of sprite sheets. */
 export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 /** Landmark icons. */
 export { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
-/** The place sheet of a route landmark, and landmark names. */
+/** The place sheet of a route landmark. */
+export { JourneyPlaceFactLines, showJourneyPlaceSheet } from "./journey_place_sheet.tsx";
+/** The info page's route map card and its preview. */
 export {
-  JourneyPlaceFactLines,
-  journeyLandmarkName,
-  showJourneyPlaceSheet,
-} from "./journey_place_sheet.tsx";
+  JourneyRouteMapCard,
+  type JourneyRouteMapCardProps,
+  JourneyRouteMapPreview,
+} from "./journey_route_map_card.tsx";
 /** The route map page, opened through its route. */
 export { JourneyRouteMapPage, type JourneyRouteMapServices } from "./journey_route_map_route.tsx";
 /** The zoomable route map, in the page and embedded in other screens. */

@@ -199,6 +199,15 @@ export const EverestAtlasDetails = {
   },
 } as const;
 
+// Draws in a frame standing on `at`, `scale` times larger.
+function placed(canvas: Canvas, at: ScenePoint, scale: number, draw: () => void): void {
+  canvas.save();
+  canvas.translate(at.x, at.y);
+  canvas.scale(scale, scale);
+  draw();
+  canvas.restore();
+}
+
 // Drawn while the prop sheet is not loaded: two oxygen bottles standing on `at`.
 function oxygenBottles(
   kit: CanvasKit,
@@ -207,19 +216,17 @@ function oxygenBottles(
   at: ScenePoint,
   scale: number,
 ): void {
-  canvas.save();
-  canvas.translate(at.x, at.y);
-  canvas.scale(scale, scale);
-  canvas.drawOval(kit.LTRBRect(-30, -5, 30, 5), filled(p, kit, 0x33202a2c));
-  for (const [x, argb] of [
-    [-12, 0xffd9692f],
-    [12, 0xffe8a23a],
-  ] as const) {
-    canvas.drawRRect(kit.RRectXY(kit.LTRBRect(x - 9, -52, x + 9, 0), 9, 9), filled(p, kit, argb));
-    canvas.drawRect(kit.LTRBRect(x - 4, -60, x + 4, -52), filled(p, kit, 0xff5d6468));
-    canvas.drawRect(kit.LTRBRect(x - 9, -30, x + 9, -24), filled(p, kit, 0xfff3ead8));
-  }
-  canvas.restore();
+  placed(canvas, at, scale, () => {
+    canvas.drawOval(kit.LTRBRect(-30, -5, 30, 5), filled(p, kit, 0x33202a2c));
+    for (const [x, argb] of [
+      [-12, 0xffd9692f],
+      [12, 0xffe8a23a],
+    ] as const) {
+      canvas.drawRRect(kit.RRectXY(kit.LTRBRect(x - 9, -52, x + 9, 0), 9, 9), filled(p, kit, argb));
+      canvas.drawRect(kit.LTRBRect(x - 4, -60, x + 4, -52), filled(p, kit, 0xff5d6468));
+      canvas.drawRect(kit.LTRBRect(x - 9, -30, x + 9, -24), filled(p, kit, 0xfff3ead8));
+    }
+  });
 }
 
 // Drawn while the prop sheet is not loaded: an aluminium ladder laid over a crevasse.
@@ -230,15 +237,13 @@ function crevasseLadder(
   at: ScenePoint,
   scale: number,
 ): void {
-  canvas.save();
-  canvas.translate(at.x, at.y);
-  canvas.scale(scale, scale);
-  canvas.drawOval(kit.LTRBRect(-30, -8, 30, 10), filled(p, kit, 0xff4d6f86));
-  stroked(p, kit, 0xffc9d2d6, 3);
-  canvas.drawLine(-40, -6, 40, -6, p);
-  canvas.drawLine(-40, 6, 40, 6, p);
-  for (let x = -36; x <= 36; x += 8) canvas.drawLine(x, -6, x, 6, p);
-  canvas.restore();
+  placed(canvas, at, scale, () => {
+    canvas.drawOval(kit.LTRBRect(-30, -8, 30, 10), filled(p, kit, 0xff4d6f86));
+    stroked(p, kit, 0xffc9d2d6, 3);
+    canvas.drawLine(-40, -6, 40, -6, p);
+    canvas.drawLine(-40, 6, 40, 6, p);
+    for (let x = -36; x <= 36; x += 8) canvas.drawLine(x, -6, x, 6, p);
+  });
 }
 
 function bridge(kit: CanvasKit, canvas: Canvas, p: Paint, x: number, y: number, b: number): void {

@@ -14,7 +14,7 @@ import {
   useKalvoSheetScrollInset,
 } from "../../../widgets/sheets/mod.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
-import { journeyLandmarkName } from "./journey_place_sheet.tsx";
+import { landmarkName } from "./landmark_name.ts";
 
 /** The stop the walked distance has reached: the last one at or before it, else the first. */
 export function worldStopsCurrent(data: JourneyMapData): number {
@@ -106,7 +106,7 @@ function WorldStopsList(props: {
                   {i + 1}
                 </span>
               }
-              title={journeyLandmarkName(l10n, stop)}
+              title={landmarkName(l10n, stop)}
               subtitle={reached ? `${from} · ${l10n.journeyMapPassed}` : from}
               trailing={<span />}
               onTap={() => route.pop(i)}

@@ -9,6 +9,7 @@ export {
   weeklyText,
 } from "./chronicle_texts.ts";
 export { Sha256, sha256OfChunks } from "./sha256_stream.ts";
+export { WorldChronicleBody, WorldChronicleMapCard } from "./world_chronicle_body.tsx";
 export {
   chronicleFilesMatch,
   type WorldChronicleArt,

@@ -182,6 +182,7 @@ describe("earned panorama: the still journey scene behind a story card", () => {
     expect(earnedPanorama(data, null, en)).not.toBe(first);
   });
 
+  // A whole 1080 × 1920 export on the CPU surface: seconds alone, far more on a busy machine.
   it("exports a postcard whose scene pictures were decoded before it was painted", async () => {
     const { bundle, loads } = fixtureBundle();
     const data = story("sea");
@@ -229,5 +230,5 @@ describe("earned panorama: the still journey scene behind a story card", () => {
     } finally {
       image?.delete();
     }
-  });
+  }, 120_000);
 });

@@ -7,7 +7,7 @@ import {
   showJourneyDiscoveryJournal,
   showJourneySheet,
 } from "../../journey_cards/mod.ts";
-import { showJourneyPlaceSheet } from "../atlas/mod.ts";
+import { JourneyRouteMapViewer, landmarkName, showJourneyPlaceSheet } from "../atlas/mod.ts";
 import { JourneyMapData } from "../map_view/mod.ts";
 import {
   EverestExpedition,
@@ -350,12 +350,41 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
                 style={iconButton}
                 onClick={(e) => {
                   e.stopPropagation();
+                  const goal = props.goalM;
+                  const explored = Math.round(clamp01(props.exploredRatio) * goal);
+                  const data = new JourneyMapData({
+                    mode: "personal",
+                    progressDistanceM: explored,
+                    goalM: goal,
+                    openM: explored,
+                    milestones: [],
+                    walkers: [],
+                    profile: props.profile,
+                    harryPotterRole: null,
+                  });
                   void showJourneyDiscoveryJournal(
                     l10n,
                     props.goalM,
                     props.journeyId,
                     props.profile,
                     props.exploredRatio,
+                    {
+                      name: (landmark) => landmarkName(l10n, landmark),
+                      open: (index) =>
+                        void showJourneyPlaceSheet(l10n, data, props.journeyId, index),
+                    },
+                    (onPlaceTap) => (
+                      <JourneyRouteMapViewer
+                        data={data}
+                        journeyId={props.journeyId}
+                        borderRadius={20}
+                        embedded
+                        compactControls
+                        focusOnOpen
+                        onPlaceTap={onPlaceTap}
+                        keyPrefix="journey-journal-map"
+                      />
+                    ),
                   );
                 }}
               >

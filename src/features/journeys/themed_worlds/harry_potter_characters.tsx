@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import {
   KalvoListTile,
   KalvoTypography,
@@ -6,29 +6,27 @@ import {
   kalvoTextStyleCss,
   useReducedMotion,
 } from "../../../design_kit/mod.ts";
+import { PainterHost, usePaintingServices } from "../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import { KalvoSearchInput } from "../../../widgets/forms/mod.ts";
 import { type KalvoModalRoute, showKalvoSheet } from "../../../widgets/sheets/mod.ts";
 import type { JourneyCharacterStyle } from "../art/mod.ts";
 import { JourneyCharacterPicker, JourneyCharacterSprite } from "../overlays/mod.ts";
-import type { JourneyPuppetRig } from "../scene/characters/mod.ts";
+import { HarryPotterArt, HarryPotterCanon, HarryPotterRole } from "../scene/mod.ts";
 import {
-  HarryPotterArt,
-  type HarryPotterBeat,
-  HarryPotterRole,
-  type HarryPotterScene,
-  HarryPotterText,
-} from "../scene/mod.ts";
-import {
-  JourneyPuppetSprite,
   JourneySpriteAtlasCell,
+  SpriteCellMotion,
   JourneyCharacterSprite as StyleFigure,
+  spriteCellPainter,
 } from "../scene_overlays/characters/mod.ts";
+import { useJourneyPropImages } from "../scene_overlays/mod.ts";
+import { HarryPotterGlassAction, harryPotterRoleMatches } from "./book_route/mod.ts";
 import {
-  HarryPotterGlassAction,
-  harryPotterPartyLayout,
-  harryPotterRoleMatches,
-} from "./book_route/mod.ts";
+  HarryPotterPartyPainter,
+  type HarryPotterPartyPiece,
+  type HarryPotterPartyProps,
+  harryPotterPartyDrawing,
+} from "./harry_potter_party_painter.ts";
 
 const personIcon = "M12 12a4 4 0 1 0 0-8a4 4 0 0 0 0 8zM4 21c0-4 3.6-7 8-7s8 3 8 7";
 
@@ -287,116 +285,60 @@ export function HarryPotterWalkerButton(props: {
   );
 }
 
-/** The walker's party of a beat, 280 × 144, standing on its bottom edge. */
-export function HarryPotterParty(props: {
-  readonly scene: HarryPotterScene;
-  readonly beat: HarryPotterBeat;
-  readonly role: HarryPotterRole;
-  readonly travelPixels: number;
-  readonly moving: boolean;
-  readonly facingRight: boolean;
-  readonly style: JourneyCharacterStyle;
-  readonly withCompanions: boolean;
-  readonly showStatus: boolean;
-  readonly personalRig: JourneyPuppetRig | null;
-  readonly scale: number;
-}): ReactNode {
+/** The walker's party of a beat, 280 × 144, standing on its bottom edge, on one surface. */
+export function HarryPotterParty(props: HarryPotterPartyProps): ReactNode {
   const l10n = useL10n();
   const reduced = useReducedMotion();
-  const layout = harryPotterPartyLayout({
-    scene: props.scene,
-    beat: props.beat,
-    role: props.role,
-    travelPixels: props.travelPixels,
-    moving: props.moving,
-    withCompanions: props.withCompanions,
-    personalRig: props.personalRig !== null,
-    scale: props.scale,
-    reduceMotion: reduced,
+  const services = usePaintingServices();
+  const drawing = harryPotterPartyDrawing(props, reduced, l10n.harryPotterTemporaryAppearances);
+  const sheets = useJourneyPropImages(drawing.figures.map((f) => f.config.assetPath));
+  const motions = useRef(new Map<string, SpriteCellMotion>());
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const held = motions.current;
+    return () => {
+      for (const m of held.values()) m.dispose();
+      held.clear();
+    };
+  }, []);
+  const pieces = drawing.figures.map((f): HarryPotterPartyPiece => {
+    let motion = motions.current.get(f.key);
+    if (motion === undefined) {
+      motion = new SpriteCellMotion(f.config);
+      motion.subscribe(tick);
+      motions.current.set(f.key, motion);
+    }
+    motion.update(f.config, reduced);
+    return {
+      painter: spriteCellPainter(
+        f.config,
+        motion,
+        sheets.get(f.config.assetPath) ?? null,
+        services.pixelRatio(),
+      ),
+      width: f.config.width,
+      height: f.config.height,
+      footX: f.footX,
+      footY: f.footY,
+      mirror: f.mirror,
+      scale: f.scale,
+      opacity: f.opacity,
+    };
   });
-  const ordered = [...layout.members].reverse();
-  const announcement =
-    `${ordered.map((m) => m.role.fullName).join(", ")}. ${props.beat.movement}` +
-    (layout.temporary ? `. ${l10n.harryPotterTemporaryAppearances}` : "");
   return (
     <div
       role="img"
-      aria-label={announcement}
+      aria-label={drawing.announcement}
       data-key="hp-party"
+      data-figures={drawing.figures.map((f) => f.key).join(" ")}
       style={{ position: "relative", width: 280, height: 144 }}
     >
-      {layout.members.map((m) => {
-        const walker = m.index === 0;
-        const scale = walker ? props.scale : 1;
-        const common = {
-          phase: m.phase,
-          moving: layout.walking,
-          night: 0,
-          pose: layout.pose,
-          slope: 0,
-        };
-        let figure: ReactNode;
-        let key: string;
-        if (walker && props.personalRig !== null) {
-          key = "hp-personal-character";
-          figure = <JourneyPuppetSprite rig={props.personalRig} size={144} {...common} />;
-        } else if (m.art !== null) {
-          key = `hp-book-art-${m.role.name}`;
-          const r = m.art.sourceRect;
-          figure = (
-            <JourneySpriteAtlasCell
-              assetPath={m.art.sheetAsset}
-              frame={0}
-              width={m.width}
-              height={m.height}
-              topRowBottom={0.5}
-              bottomRowTop={0.5}
-              sourceRect={{
-                left: r.left,
-                top: r.top,
-                width: r.right - r.left,
-                height: r.bottom - r.top,
-              }}
-              spriteRig={null}
-              puppetRig={m.art.rig}
-              phase={m.phase}
-              moving={layout.walking}
-              pose={layout.pose}
-              slope={0}
-            />
-          );
-        } else {
-          key = walker ? "hp-visible-fallback-walker" : `hp-temporary-companion-${m.role.name}`;
-          figure = (
-            <StyleFigure
-              style={walker ? props.style : m.role.temporaryStyle}
-              size={m.height}
-              {...common}
-            />
-          );
-        }
-        return (
-          <div
-            key={key}
-            data-key={key}
-            aria-hidden
-            style={{
-              position: "absolute",
-              left: m.left,
-              bottom: m.bottom,
-              width: 144,
-              display: "flex",
-              justifyContent: "center",
-              opacity: m.opacity,
-              transformOrigin: "bottom center",
-              transform: `${props.facingRight ? "" : "scaleX(-1) "}scale(${scale})`,
-            }}
-          >
-            {figure}
-          </div>
-        );
-      })}
-      {props.showStatus ? (
+      <PainterHost
+        painter={new HarryPotterPartyPainter(pieces)}
+        label="party"
+        style={{ position: "absolute", inset: 0 }}
+      />
+      {drawing.status !== null ? (
         <div
           data-key="hp-party-status"
           style={{
@@ -413,10 +355,65 @@ export function HarryPotterParty(props: {
             whiteSpace: "pre-line",
           }}
         >
-          {ordered.map((m) => HarryPotterText.t(m.role.storyName)).join(" · ") +
-            (layout.temporary ? `\n${l10n.harryPotterTemporaryAppearances}` : "")}
+          {drawing.status}
         </div>
       ) : null}
+    </div>
+  );
+}
+
+/**
+ * My party on the route atlas, standing still and facing right in a
+ * figure rectangle: the whole party from zoom 4 (a 280 px wide box), else
+ * only my figure (a 144 px box), scaled to fit the rectangle.
+ */
+export function HarryPotterAtlasParty(props: {
+  /** How far along the book route the party stands, 0..1. */
+  readonly fraction: number;
+  readonly role: HarryPotterRole | null;
+  readonly style: JourneyCharacterStyle;
+  readonly zoom: number;
+  readonly width: number;
+  readonly height: number;
+}): ReactNode {
+  const p = Number.isFinite(props.fraction) ? Math.min(1, Math.max(0, props.fraction)) : 0;
+  const scene = HarryPotterCanon.sceneAt(p);
+  const wide = props.zoom >= 4;
+  const boxWidth = wide ? 280 : 144;
+  const fit = Math.min(props.width / boxWidth, props.height / 144);
+  return (
+    <div
+      data-key="hp-atlas-party"
+      style={{ position: "relative", width: props.width, height: props.height, overflow: "hidden" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          width: boxWidth,
+          height: 144,
+          left: (props.width - boxWidth * fit) / 2,
+          top: props.height - 144 * fit,
+          transformOrigin: "0 0",
+          transform: `scale(${fit})`,
+        }}
+      >
+        {/* My figure alone stands in the middle of the narrow box. */}
+        <div style={{ position: "absolute", left: wide ? 0 : 72 - 150, bottom: 0 }}>
+          <HarryPotterParty
+            scene={scene}
+            beat={scene.beatAt(p)}
+            role={props.role ?? HarryPotterRole.protagonist}
+            travelPixels={0}
+            moving={false}
+            facingRight
+            style={props.style}
+            withCompanions={wide}
+            showStatus={false}
+            personalRig={null}
+            scale={1}
+          />
+        </div>
+      </div>
     </div>
   );
 }

@@ -53,12 +53,25 @@ export {
 } from "./everest/everest_trail_layout.ts";
 /** The book route's role button, role picker, walker button and party. */
 export {
+  HarryPotterAtlasParty,
   HarryPotterCharacterButton,
   HarryPotterCharacterPicker,
   HarryPotterParty,
   HarryPotterWalkerButton,
   harryPotterRoleLabel,
 } from "./harry_potter_characters.tsx";
+/** The party as one drawing for the scene and the atlas, and the object beside it. */
+export {
+  HarryPotterObjectPainter,
+  type HarryPotterPartyDrawing,
+  type HarryPotterPartyFigure,
+  HarryPotterPartyPainter,
+  type HarryPotterPartyPiece,
+  type HarryPotterPartyProps,
+  harryPotterPartyDrawing,
+  harryPotterPartyObject,
+  harryPotterPartySize,
+} from "./harry_potter_party_painter.ts";
 /** The meadow's and the city's close-ups. */
 export {
   CloseBackdropFades,

@@ -161,10 +161,11 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
     if (reposition) setPositioned(false);
   }, [facts, window]);
 
+  // Placed in the frame after the layout; a new width or window before then places again.
   useEffect(() => {
     if (positioned || w <= 0) return;
-    setPositioned(true);
     const frame = requestAnimationFrame(() => {
+      setPositioned(true);
       const l = layoutRef.current;
       const f = factsRef.current;
       const extent = Math.max(0, l.contentW - w);

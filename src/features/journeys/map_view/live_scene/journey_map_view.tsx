@@ -42,10 +42,11 @@ import {
   showJourneyWalkerGroupSheet,
   showJourneyWalkerSheet,
 } from "../../atlas/mod.ts";
+import { showJourneyTrailGuideSheet } from "../../scene_overlays/characters/mod.ts";
 import { JourneySceneIdle, JourneySceneScaleRecognizer } from "../../scene_overlays/mod.ts";
 import { HarryPotterHorizontalRoute } from "../../themed_worlds/mod.ts";
+import type { JourneyMapData } from "../mod.ts";
 import { journeyAvatarImage } from "../walkers/mod.ts";
-import { showJourneyTrailGuideSheet } from "./figures/journey_trail_guide_label.tsx";
 import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
@@ -209,12 +210,14 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 l10n: () => l10nRef.current,
                 haptic: (kind) => fireHaptic(playHaptics[kind], "journey play"),
                 showGuide: (guide) => void showJourneyTrailGuideSheet(l10nRef.current, guide),
-                showWalkerSheet: (walker) => void showJourneyWalkerSheet(l10nRef.current, walker),
+                showWalkerSheet: (walker) =>
+                  void showJourneyWalkerSheet(l10nRef.current, latest.current.config.data, walker),
                 showGroupSheet: (walkers, onSelect) =>
                   void showJourneyWalkerGroupSheet(
                     l10nRef.current,
-                    walkers,
+                    latest.current.config.data,
                     onSelect,
+                    walkers,
                     () => mounted.current,
                   ),
               },
@@ -223,6 +226,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 () => l10nRef.current,
                 () => state.requestPaint(),
                 () => mounted.current,
+                () => latest.current.config.data,
               ),
             });
           }
@@ -435,7 +439,13 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 onOpenGroup={(walkers, onSelect) => {
                   const all = port.config.data.walkers;
                   const picked = all.filter((w) => walkers.some((x) => x.userId === w.userId));
-                  void showJourneyWalkerGroupSheet(l10n, picked, onSelect, () => mounted.current);
+                  void showJourneyWalkerGroupSheet(
+                    l10n,
+                    port.config.data,
+                    onSelect,
+                    picked,
+                    () => mounted.current,
+                  );
                 }}
                 handleRef={setStrip}
               />
@@ -701,6 +711,7 @@ function walkerEnvironment(
   l10n: () => ReturnType<typeof useL10n>,
   repaint: () => void,
   mounted: () => boolean,
+  data: () => JourneyMapData,
 ): WalkerLayerEnvironment {
   const asked = new Set<string>();
   const measured = new Map<string, { width: number; height: number }>();
@@ -745,9 +756,9 @@ function walkerEnvironment(
       }
       return m;
     },
-    showWalkerSheet: (walker) => void showJourneyWalkerSheet(l10n(), walker),
+    showWalkerSheet: (walker) => void showJourneyWalkerSheet(l10n(), data(), walker),
     showGroupSheet: (walkers, onSelect) =>
-      void showJourneyWalkerGroupSheet(l10n(), walkers, onSelect, mounted),
+      void showJourneyWalkerGroupSheet(l10n(), data(), onSelect, walkers, mounted),
     showHiddenWalkers: (title, walkers, gapOf, onRowTap) =>
       void showHiddenWalkers(l10n(), title, walkers, gapOf, onRowTap),
   };

@@ -3,6 +3,10 @@ import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mo
 
 import {
   EverestExpedition,
+  type HarryPotterBeat,
+  HarryPotterCanon,
+  HarryPotterRole,
+  HarryPotterSceneFraming,
   JourneyDaylight,
   JourneyRouteGeometry,
   type JourneySceneBlend,
@@ -27,6 +31,7 @@ import {
   EverestAscentRoute,
   EverestAscentSection,
   EverestTrailLayout,
+  HarryPotterCast,
   MordorCompanionsPainter,
 } from "../../themed_worlds/mod.ts";
 import { BookMapLevels, type BookStripHandle } from "../book_map/mod.ts";
@@ -722,8 +727,27 @@ export class _JourneyMapViewState {
 
   get _walkerHeight(): number {
     if (this._useEverestTrail) return this._everestFigureHeight;
-    // TODO(figures that walk): the book party's scale per beat.
+    if (this.#profile.id === "harry-potter") {
+      const p = this._cameraProgress;
+      const beat = HarryPotterCanon.sceneAt(p).beatAt(p);
+      return 144 * this.#largestPartyScale(beat) * this._harryPotterPartyScale(beat);
+    }
     return this._spriteHeight;
+  }
+
+  // The tallest figure scale among the beat's party, at least 1.
+  #largestPartyScale(beat: HarryPotterBeat): number {
+    const role = this.#data.harryPotterRole ?? HarryPotterRole.protagonist;
+    return HarryPotterCast.party(beat, role).reduce((m, r) => Math.max(m, r.figureScale), 1);
+  }
+
+  /** How much the book party grows so that it keeps its share of a wide beat's backdrop. */
+  _harryPotterPartyScale(beat: HarryPotterBeat): number {
+    const framing = HarryPotterSceneFraming.forBeat(beat);
+    const s = Math.max(1, this._viewWidth / ((144 / framing.figureFraction) * 2.4));
+    if (!this._hasHost) return s;
+    const c = 144 * this.#largestPartyScale(beat);
+    return this._fitHostedFigure(c * s) / c;
   }
 
   /**

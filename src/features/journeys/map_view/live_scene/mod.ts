@@ -7,7 +7,7 @@
 export {
   JourneyTrailGuideLabel,
   showJourneyTrailGuideSheet,
-} from "./figures/journey_trail_guide_label.tsx";
+} from "../../scene_overlays/characters/mod.ts";
 /** The fixed trail drawings (watermill, crevasse ladder, oxygen cache) for encounters and the atlas. */
 export { JourneyTrailProps } from "./figures/trail_props.ts";
 /** The scene view and the port its host configures it through. */

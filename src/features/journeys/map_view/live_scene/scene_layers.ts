@@ -288,14 +288,17 @@ export class SceneLayerStack {
         "journey-scene-side-profile",
         new JourneySideProfilePainter({
           geometry: frame.geometry,
-          liveRatio: state._liveRatio,
+          progress: state._liveRatio,
           everest,
+          wideScene: wide,
           landmarks: data.profile.visual.landmarks,
-          panoramaImage: images.get(panorama.asset) ?? null,
-          rect: camera.panoramaRect,
+          image: images.get(panorama.asset) ?? null,
+          panoramaRect: camera.panoramaRect,
           panorama,
-          tiles: images,
-          pixelRatio: state.env.pixelRatio(),
+          images,
+          devicePixelRatio: state.env.pixelRatio(),
+          // The route line is its own layer, above the bridges.
+          showRoute: false,
         }),
       );
       if (frame.mordorLayout !== null) {
@@ -327,7 +330,8 @@ export class SceneLayerStack {
         null,
         new JourneySideRoutePainter({
           geometry: frame.geometry,
-          liveRatio: state._liveRatio,
+          progress: state._liveRatio,
+          wideScene: wide,
           landmarks: data.profile.visual.landmarks,
         }),
       );
@@ -340,13 +344,13 @@ export class SceneLayerStack {
         add(
           "journey-finish-gate",
           new JourneySideFinishPainter({
-            point: frame.finishPoint,
+            anchor: frame.finishPoint,
             scale: state._mordorObjectScale,
             art: finishArt,
             reached: state._liveRatio >= 1,
             night: frame.night,
             image: finishImages.get(finishArt.asset) ?? null,
-            profileId: id,
+            slug: id,
           }),
         );
       }

@@ -1,7 +1,7 @@
 import type { Canvas, CanvasKit, ColorFilter, Image, Shader } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
-import { JourneyImageMipmaps } from "../../atlas/mod.ts";
+import { JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
 
 /** A rectangle by its edges, in view pixels. */
 export interface TerrainRect {

@@ -5,7 +5,7 @@
  */
 
 /** The flat average colour a terrain falls back to while its tiles are too small. */
-export { JourneyImageMipmaps } from "../../atlas/mod.ts";
+export { JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
 /** Terrain surfaces and tiles, the sliding background and the close backdrop. */
 export {
   type BackgroundMotionOptions,

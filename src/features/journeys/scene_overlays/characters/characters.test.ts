@@ -217,7 +217,7 @@ describe("mip levels", () => {
     const sheet = quadrantSheet(32, [RED, GREEN, BLUE, YELLOW]);
     const mip = JourneyImageMipmaps.sample(paintKit.kit, sheet, scale);
     expect(mip.image.width()).toBe(width);
-    expect(mip.xScale).toBe(width / 64);
+    expect(mip.scaleX).toBe(width / 64);
     expect(mip.shaderTransform[0]).toBe(64 / width);
   });
 });

@@ -1,7 +1,7 @@
 import type { Canvas, CanvasKit, Image, Paint, Shader } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
-import { JourneyImageMipmaps } from "../../atlas/mod.ts";
+import { JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
 import {
   JourneyBootSkin,
   type JourneyCharacterPose,

@@ -42,6 +42,11 @@ export {
   spriteCellPainter,
   TintedPainter,
 } from "./journey_sprite_atlas_cell.ts";
+/** The trail guide's label and sheet. */
+export {
+  JourneyTrailGuideLabel,
+  showJourneyTrailGuideSheet,
+} from "./journey_trail_guide_label.tsx";
 /** The trail guides' rigs. */
 export {
   journeyTrailGuideRig,

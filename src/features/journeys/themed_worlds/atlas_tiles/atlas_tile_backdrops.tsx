@@ -49,6 +49,27 @@ function rebuilds() {
 
 const noRect: TileRect = { left: 0, top: 0, right: 0, bottom: 0 };
 
+// What a tile backdrop's host paints: again on every move and every new tile.
+function tileSource(
+  placement: AtlasPlacement,
+  signal: ReturnType<typeof rebuilds>,
+  state: { framePainted(): void },
+  painters: PainterSource["painters"],
+): PainterSource {
+  return {
+    painters,
+    subscribe: (listener) => {
+      const a = placement.subscribe(listener);
+      const b = signal.subscribe(listener);
+      return () => {
+        a();
+        b();
+      };
+    },
+    onPainted: () => state.framePainted(),
+  };
+}
+
 function usePaintKit(): PaintKit | null {
   const services = usePaintingServices();
   const [kit, setKit] = useState<PaintKit | null>(null);
@@ -134,18 +155,10 @@ function WorldTiles(props: WorldAtlasBackdropProps & { readonly kit: PaintKit })
     return placement.subscribe(update);
   }, [state, placement, viewSize]);
   const source = useMemo<PainterSource>(
-    () => ({
-      painters: () => [new _WorldAtlasPainter(placement.atlasRect() ?? noRect, state.snapshot())],
-      subscribe: (listener) => {
-        const a = placement.subscribe(listener);
-        const b = signal.subscribe(listener);
-        return () => {
-          a();
-          b();
-        };
-      },
-      onPainted: () => state.framePainted(),
-    }),
+    () =>
+      tileSource(placement, signal, state, () => [
+        new _WorldAtlasPainter(placement.atlasRect() ?? noRect, state.snapshot()),
+      ]),
     [placement, state, signal],
   );
   return (
@@ -226,20 +239,10 @@ function TerrainTiles(props: MordorTerrainBackdropProps & { readonly kit: PaintK
     };
   }, [state, placement, viewSize, everest, signal]);
   const source = useMemo<PainterSource>(
-    () => ({
-      painters: () => [
+    () =>
+      tileSource(placement, signal, state, () => [
         new _TerrainPainter(placement.atlasRect() ?? noRect, state.visible, state.snapshot()),
-      ],
-      subscribe: (listener) => {
-        const a = placement.subscribe(listener);
-        const b = signal.subscribe(listener);
-        return () => {
-          a();
-          b();
-        };
-      },
-      onPainted: () => state.framePainted(),
-    }),
+      ]),
     [placement, state, signal],
   );
   return (

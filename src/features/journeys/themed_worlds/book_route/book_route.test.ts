@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Canvas } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
@@ -25,7 +27,7 @@ import {
 } from "./harry_potter_book_map_state.ts";
 import { HarryPotterCast } from "./harry_potter_cast.ts";
 import { journalRowCount } from "./harry_potter_journal.tsx";
-import { objectDestRect, objectSourceRect } from "./harry_potter_object_cut.ts";
+import { objectCutRect, objectDestRect, objectSourceRect } from "./harry_potter_object_cut.ts";
 import { puzzleFlagKey, puzzleSolved, storePuzzleSolved } from "./harry_potter_puzzle_flags.ts";
 import { harryPotterCaptionLines } from "./harry_potter_story_caption.tsx";
 import { HarryPotterTrail } from "./harry_potter_trail.ts";
@@ -304,6 +306,70 @@ describe("the ground trail", () => {
     const outdoor = new HarryPotterTrail(geometry, true);
     expect(alpha(outdoor, 20, 150)).toBeGreaterThan(0);
     expect(alpha(outdoor, 20, 120)).toBe(0);
+  });
+});
+
+// The committed art of the strip: what the scripts in scripts/art draw into the book pack.
+describe("the strip's art", () => {
+  const pack = (asset: string) =>
+    readFileSync(
+      fileURLToPath(
+        new URL(
+          `../../../../../art/packs/harry-potter/${asset.slice("assets/".length)}`,
+          import.meta.url,
+        ),
+      ),
+    );
+  const sheets = [
+    "creatures",
+    "danger_creatures",
+    "school_items",
+    "magic_items",
+    "relic_items",
+    "quest_items",
+    "vehicles",
+    "vehicles_more",
+  ];
+
+  it("has the seven book landscapes at the strip's largest art size", () => {
+    for (let book = 1; book <= 7; book++) {
+      const image = paintKit.kit.MakeImageFromEncoded(
+        pack(`assets/journeys/harry_potter/backgrounds/marauders-book-${book}-v1.webp`),
+      );
+      expect([image?.width(), image?.height()], `book ${book}`).toEqual([2074, 1383]);
+      image?.delete();
+    }
+  });
+
+  it("draws something inside every listed cut of the object sheets", () => {
+    const { kit } = paintKit;
+    let listed = 0;
+    for (const sheet of sheets) {
+      const image = kit.MakeImageFromEncoded(pack(new HarryPotterObjectArt("x", sheet, 0).asset));
+      if (image === null) throw new Error(`${sheet} does not decode`);
+      for (let cell = 0; cell < 6; cell++) {
+        const cut = objectCutRect(sheet, cell);
+        if (cut === null) continue;
+        listed += 1;
+        expect(cut.right, `${sheet}/${cell}`).toBeLessThanOrEqual(image.width());
+        expect(cut.bottom, `${sheet}/${cell}`).toBeLessThanOrEqual(image.height());
+        const width = cut.right - cut.left;
+        const height = cut.bottom - cut.top;
+        const pixels = image.readPixels(cut.left, cut.top, {
+          width,
+          height,
+          colorType: kit.ColorType.RGBA_8888,
+          alphaType: kit.AlphaType.Unpremul,
+          colorSpace: kit.ColorSpace.SRGB,
+        });
+        let drawn = 0;
+        for (let i = 3; i < (pixels?.length ?? 0); i += 4) if ((pixels?.[i] ?? 0) > 128) drawn++;
+        // Most of the rectangle holds the drawing.
+        expect(drawn / (width * height), `${sheet}/${cell}`).toBeGreaterThan(0.4);
+      }
+      image.delete();
+    }
+    expect(listed).toBe(16);
   });
 });
 

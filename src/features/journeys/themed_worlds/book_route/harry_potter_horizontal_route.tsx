@@ -247,7 +247,13 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
               pointerEvents: "none",
             }}
           >
-            <PainterHost painter={road} label="book road" style={{ width: vw, height: vh }} />
+            {/* Animated on every frame over the whole view: the GPU draws it. */}
+            <PainterHost
+              painter={road}
+              surface="webgl"
+              label="book road"
+              style={{ width: vw, height: vh }}
+            />
           </div>
           {events
             .filter((e) => state.eventVisible(e, m))

@@ -104,28 +104,34 @@ export class HarryPotterHorizontalPainter implements Painter<HarryPotterHorizont
     const walked = kitPaint(kit, 0xff77482d, { stroke: 2, round: true });
     canvas.drawPath(road, walked);
     walked.delete();
-    const print = footprintPath(context);
-    const heel = kit.RRectXY(kit.LTRBRect(-1.8, 4, 2.0, 7.5), 1, 1);
+    // The i-th print behind every walker shares one opacity: one path per place in the trail.
+    const print = context.resources.keep("hp-strip-footprint", () => footprintPath(context));
     const ink = kitPaint(kit, 0xff4d3322);
-    for (const q of this.walkerProgresses) {
-      if (!(q <= D)) continue;
-      for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < 10; i++) {
+      const odd = i % 2 === 1;
+      const angle = Math.PI / 2 + (odd ? 0.16 : -0.16);
+      const cos = Math.cos(angle);
+      const sin = Math.sin(angle);
+      const prints = new kit.PathBuilder();
+      let any = false;
+      for (const q of this.walkerProgresses) {
+        if (!(q <= D)) continue;
         const x = X(q) - 18 - 14 * i;
         if (x < X(0) || x < left || x > right) continue;
-        const u = StripRoad.progressAt(x, w);
-        const odd = i % 2 === 1;
-        const opacity = ((Math.sin(2 * Math.PI * t - 0.8 * i) + 1) * 0.45) / 2 + 0.25;
-        canvas.save();
-        canvas.translate(x, Y(u) + (odd ? 7 : -7));
-        canvas.rotate(((Math.PI / 2 + (odd ? 0.16 : -0.16)) * 180) / Math.PI, 0, 0);
-        ink.setColor(kitColor(kit, 0xff4d3322, opacity * (1 - i / 12)));
-        canvas.drawPath(print, ink);
-        canvas.drawRRect(heel, ink);
-        canvas.restore();
+        const y = Y(StripRoad.progressAt(x, w)) + (odd ? 7 : -7);
+        prints.addPath(print, cos, -sin, x, sin, cos, y);
+        any = true;
       }
+      if (any) {
+        const opacity = ((Math.sin(2 * Math.PI * t - 0.8 * i) + 1) * 0.45) / 2 + 0.25;
+        ink.setColor(kitColor(kit, 0xff4d3322, opacity * (1 - i / 12)));
+        const path = prints.detach();
+        canvas.drawPath(path, ink);
+        path.delete();
+      }
+      prints.delete();
     }
     ink.delete();
-    print.delete();
     canvas.restore();
     road.delete();
     // The stops' dots.
@@ -180,6 +186,7 @@ function footprintPath(context: PaintContext) {
   b.cubicTo(2.4, -8, 4, -4, 2.5, 0);
   b.lineTo(1.7, 2);
   b.close();
+  b.addRRect(kit.RRectXY(kit.LTRBRect(-1.8, 4, 2.0, 7.5), 1, 1));
   const sole = b.detach();
   b.delete();
   return sole;

@@ -30,6 +30,8 @@ export {
   HarryPotterSceneDetails,
   showHarryPotterJournal,
 } from "./harry_potter_journal.tsx";
+/** Where an object's cell lies in its sheet and in a square box. */
+export { objectDestRect, objectSourceRect } from "./harry_potter_object_cut.ts";
 /** Where a party's figures stand; which roles a search finds. */
 export {
   type HarryPotterPartyLayout,

@@ -4,6 +4,10 @@
  */
 
 export {
+  WorldAtlasControls,
+  type WorldAtlasControlsProps,
+} from "./world_atlas_controls.tsx";
+export {
   type LandmarkRect,
   WorldAtlasLandmarks,
   worldLandmarkCells,
@@ -19,6 +23,7 @@ export {
   worldWalkerName,
 } from "./world_globe_features.ts";
 export {
+  fetchWorldAvatar,
   mapImageUnavailable,
   type WorldMapImage,
   worldAvatarFetchable,
@@ -27,9 +32,18 @@ export {
   worldWalkerPin,
 } from "./world_globe_images.ts";
 export {
+  type WorldGlobeDependencies,
   type WorldGlobeInputs,
   type WorldGlobePorts,
   WorldGlobeState,
+  type WorldMapBrightness,
+  type WorldMapStyles,
   worldMapLabelLocale,
   worldPitchForZoom,
 } from "./world_globe_state.ts";
+export { WorldMapboxConfiguration } from "./world_mapbox_configuration.ts";
+export {
+  WorldMapboxViewer,
+  type WorldMapboxViewerHandle,
+  type WorldMapboxViewerProps,
+} from "./world_mapbox_viewer.tsx";

@@ -1,23 +1,25 @@
 import { readFileSync } from "node:fs";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadPaintKit, type PaintKit } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { type HttpClientAdapter, HttpHeaders } from "../../../../kalvo_network/mod.ts";
 import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
+import { globeJourney, globeWalker } from "./_test_globe_fixtures.ts";
 import { WorldAtlasLandmarks } from "./world_atlas_landmarks.ts";
 import {
-  type GlobeJourney,
-  type GlobeWalker,
   WorldWalkerGroup,
   worldStopFeatures,
   worldWalkerFeatures,
   worldWalkerGroups,
 } from "./world_globe_features.ts";
 import {
+  fetchWorldAvatar,
   worldAvatarFetchable,
   worldInitial,
   worldLandmarkPictures,
   worldWalkerPin,
 } from "./world_globe_images.ts";
+import { WorldMapboxConfiguration } from "./world_mapbox_configuration.ts";
 
 const en = lookupAppLocalizations("en");
 let paintKit: PaintKit;
@@ -25,22 +27,8 @@ beforeAll(async () => {
   paintKit = await loadPaintKit(nodeCanvasKitPort);
 });
 
-const walker = (userId: string, changes: Partial<GlobeWalker> = {}): GlobeWalker => ({
-  userId,
-  distanceM: 0,
-  name: userId,
-  avatarUrl: null,
-  isMe: false,
-  ...changes,
-});
-const journey = (changes: Partial<GlobeJourney> = {}): GlobeJourney => ({
-  mode: "race",
-  goalM: 1000,
-  ratio: 0.5,
-  discoveredM: 500,
-  walkers: [],
-  ...changes,
-});
+const walker = globeWalker;
+const journey = globeJourney;
 
 describe("walker groups on the globe", () => {
   it("groups racers standing at the same point, to six decimals, in order of first appearance", () => {
@@ -150,19 +138,107 @@ describe("the globe's pictures", () => {
     image.delete();
   });
 
-  it("centres each stop's picture in 192 × 192, the start and the finish alike", () => {
+  it("centres each stop's picture in 192 × 192, the start and the finish alike", async () => {
     const sheet = paintKit.kit.MakeImageFromEncoded(
       readFileSync(new URL(`../../../../../public/${WorldAtlasLandmarks.asset}`, import.meta.url)),
     );
     if (sheet === null) throw new Error("the sheet does not decode");
-    const pictures = worldLandmarkPictures(paintKit, sheet, () => true);
+    const pictures = await worldLandmarkPictures(paintKit, sheet, () => true);
     // Seventeen stops have a drawing; the start and the finish share one.
     expect(pictures?.size).toBe(17);
     expect(pictures?.get("stop:world.moscow")?.bytes).toEqual(
       pictures?.get("stop:world.finish")?.bytes,
     );
     expect(pictures?.has("stop:world.karelia")).toBe(false);
-    expect(worldLandmarkPictures(paintKit, sheet, () => false)).toBeNull();
+    expect(await worldLandmarkPictures(paintKit, sheet, () => false)).toBeNull();
     sheet.delete();
+  });
+});
+
+describe("avatars for the pins", () => {
+  // A transport that answers `body` after `delayMs`, or never; it stops when cancelled.
+  const transport = (delayMs: number | null, body = new Uint8Array([1, 2, 3])) => {
+    const asked: string[] = [];
+    const adapter: HttpClientAdapter = {
+      fetch: (options, _body, cancel) => {
+        asked.push(options.uri.toString());
+        return new Promise((resolve, reject) => {
+          void cancel?.then(() => reject(new Error("cancelled")));
+          if (delayMs !== null) {
+            setTimeout(
+              () =>
+                resolve({
+                  statusCode: 200,
+                  statusMessage: "OK",
+                  headers: new HttpHeaders(),
+                  bytes: body,
+                }),
+              delayMs,
+            );
+          }
+        });
+      },
+    };
+    return { adapter, asked };
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    null,
+    "",
+    "http://a.test/a.png",
+    "/v1/media/a",
+    "data:image/png;base64,AAAA",
+    "javascript:alert(1)",
+  ])("asks for nothing at %j", async (address) => {
+    const { adapter, asked } = transport(0);
+    expect(await fetchWorldAvatar(address, adapter)).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
+  it("takes an https photo, and ends an endless one after 3 s over the whole download", async () => {
+    vi.useFakeTimers();
+    const quick = transport(2_900);
+    const got = fetchWorldAvatar("https://a.test/a.png", quick.adapter);
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(await got).toEqual(new Uint8Array([1, 2, 3]));
+    const endless = transport(null);
+    let settled = false;
+    const none = fetchWorldAvatar("https://a.test/b.png", endless.adapter).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await none).toBeNull();
+  });
+});
+
+describe("the globe's configuration", () => {
+  it.each([
+    { light: "", dark: "", demTiles: "", enabled: false },
+    { light: "https://m/l.json", dark: " ", demTiles: "", enabled: false },
+    { light: "https://m/l.json", dark: "https://m/d.json", demTiles: "", enabled: true },
+  ])("styles $light / $dark: on $enabled", ({ enabled, ...settings }) => {
+    const config = WorldMapboxConfiguration.fromSettings(settings);
+    expect(config.enabled).toBe(enabled);
+    expect(config.accessToken).toBe("");
+    if (!enabled) expect(config).toBe(WorldMapboxConfiguration.disabled);
+  });
+
+  it("keeps relief tiles only when given", () => {
+    const on = { light: " https://m/l.json ", dark: "https://m/d.json" };
+    expect(WorldMapboxConfiguration.fromSettings({ ...on, demTiles: "" }).styles).toEqual({
+      light: "https://m/l.json",
+      dark: "https://m/d.json",
+      demTiles: null,
+    });
+    expect(
+      WorldMapboxConfiguration.fromSettings({ ...on, demTiles: "https://m/{z}/{x}/{y}.png" }).styles
+        ?.demTiles,
+    ).toBe("https://m/{z}/{x}/{y}.png");
   });
 });

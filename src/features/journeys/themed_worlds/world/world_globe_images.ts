@@ -1,5 +1,6 @@
 import type { Canvas, Image } from "canvaskit-wasm";
 import type { PaintKit } from "../../../../design_kit/painting/mod.ts";
+import { CancelToken, HttpClient, type HttpClientAdapter } from "../../../../kalvo_network/mod.ts";
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import { WorldExpedition } from "../../scene/mod.ts";
 import { WorldAtlasLandmarks } from "./world_atlas_landmarks.ts";
@@ -158,18 +159,21 @@ export function worldWalkerPin(
 
 /**
  * The stops' pictures, 192 × 192 px each under "stop:" + stop id, cut from
- * the landmark sheet. `still` is asked between stops; when it turns false
- * nothing is handed over.
+ * the landmark sheet. `still` is asked between stops, after `pause`; when it
+ * turns false nothing is handed over.
  */
-export function worldLandmarkPictures(
+export async function worldLandmarkPictures(
   paintKit: PaintKit,
   sheet: Image,
   still: () => boolean,
-): Map<string, WorldMapImage> | null {
+  pause: () => Promise<void> = async () => undefined,
+): Promise<Map<string, WorldMapImage> | null> {
   const { kit } = paintKit;
   const out = new Map<string, WorldMapImage>();
   const size = { width: sheet.width(), height: sheet.height() };
   for (const stop of WorldExpedition.stops) {
+    // Between pictures the page (and the map setting itself up) gets its turn.
+    await pause();
     if (!still()) return null;
     const cell = WorldAtlasLandmarks.source(stop.id, size);
     if (cell === null) continue;
@@ -191,4 +195,28 @@ export function worldLandmarkPictures(
     );
   }
   return still() ? out : null;
+}
+
+/**
+ * An avatar's bytes for a pin: only an absolute https address is asked for,
+ * by a client of its own, and the whole download (an endless body too) ends
+ * after 3 s. Null when there is nothing usable.
+ */
+export async function fetchWorldAvatar(
+  address: string | null,
+  adapter?: HttpClientAdapter,
+): Promise<Uint8Array | null> {
+  if (address === null || !worldAvatarFetchable(address)) return null;
+  const client = new HttpClient({}, adapter);
+  const cancel = new CancelToken();
+  const timer = setTimeout(() => cancel.cancel("avatar time-out"), 3_000);
+  try {
+    const reply = await client.download(address, { cancelToken: cancel });
+    return reply.data.length > 0 ? reply.data : null;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+    void client.close(true);
+  }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import { MemoryVectorMap } from "../../../../platform/mod.ts";
 import { WorldExpedition } from "../../scene/mod.ts";
-import type { GlobeJourney, GlobeWalker, WorldWalkerGroup } from "./world_globe_features.ts";
+import { globeJourney, globeWalker } from "./_test_globe_fixtures.ts";
+import type { GlobeJourney, WorldWalkerGroup } from "./world_globe_features.ts";
 import type { WorldMapImage } from "./world_globe_images.ts";
 import {
   type WorldGlobePorts,
@@ -13,22 +14,19 @@ import {
 
 const en = lookupAppLocalizations("en");
 const pin: WorldMapImage = { width: 100, height: 104, bytes: new Uint8Array([1]) };
-const walker = (userId: string, changes: Partial<GlobeWalker> = {}): GlobeWalker => ({
-  userId,
-  distanceM: 0,
-  name: userId,
-  avatarUrl: null,
-  isMe: false,
-  ...changes,
-});
-const journey = (changes: Partial<GlobeJourney> = {}): GlobeJourney => ({
-  mode: "race",
-  goalM: 1000,
-  ratio: 0.5,
-  discoveredM: 500,
-  walkers: [walker("me", { isMe: true, distanceM: 100 }), walker("b", { distanceM: 300 })],
-  ...changes,
-});
+const walker = globeWalker;
+const journey = (changes: Partial<GlobeJourney> = {}): GlobeJourney =>
+  globeJourney({
+    walkers: [walker("me", { isMe: true, distanceM: 100 }), walker("b", { distanceM: 300 })],
+    ...changes,
+  });
+
+const styles = {
+  light: "http://map.test/style-light.json",
+  dark: "http://map.test/style-dark.json",
+  demTiles: "http://map.test/dem/{z}/{x}/{y}.png",
+};
+const bundle = { name: "bundle" };
 
 let now = 0;
 function globe(
@@ -37,7 +35,7 @@ function globe(
 ): { state: WorldGlobeState; map: MemoryVectorMap; unavailable: () => number } {
   let gaveUp = 0;
   const state = new WorldGlobeState(
-    { data, bottomInset: 0, embedded: false, focusOnOpen: false, safeTop: 0 },
+    { data, bottomInset: 0, embedded: false, focusOnOpen: false, safeTop: 0, styles },
     {
       l10n: () => en,
       now: () => now,
@@ -57,6 +55,7 @@ function globe(
 
 async function ready(state: WorldGlobeState, map: MemoryVectorMap): Promise<void> {
   state.start();
+  state.dependenciesChanged({ assetBundle: bundle, brightness: "light", languageCode: "en" });
   state._onMapCreated(map);
   await vi.advanceTimersByTimeAsync(300);
 }
@@ -87,6 +86,7 @@ describe("WorldGlobeState setup", () => {
     expect(order[0]).toBe("addSource kalvo-world-dem");
     expect(order[1]).toBe("setTerrain kalvo-world-dem 1");
     expect(map.calls).toContain("setLanguage en");
+    expect(map.calls).toContain("localizeLabels en");
     expect(map.calls.some((c) => c.startsWith("cameraForBounds -179.9,-59,179.9,74 max 3"))).toBe(
       true,
     );
@@ -301,5 +301,136 @@ describe("WorldGlobeState taps", () => {
     expect(await state._onTap({ x: 10, y: 10 })).toEqual({ kind: "stop", index: 7 });
     map.screen.set(at(7), { x: 0, y: 10 });
     expect(await state._onTap({ x: 10, y: 10 })).toEqual({ kind: "stop", index: 5 });
+  });
+});
+
+describe("WorldGlobeState theme, language, pictures and ornaments", () => {
+  const paint = (map: MemoryVectorMap, id: string) =>
+    (map.layerRecords.get(id)?.paint ?? {}) as Record<string, unknown>;
+
+  it("switches the style on a theme change and sets it up again, dark, without a second first camera", async () => {
+    const { state, map } = globe();
+    await ready(state, map);
+    expect(paint(map, "kalvo-world-route-outline")["line-color"]).toBe("#F9FCFD");
+    // The same theme again changes nothing.
+    state.dependenciesChanged({ assetBundle: bundle, brightness: "light", languageCode: "en" });
+    expect(map.calls.some((c) => c.startsWith("setStyle"))).toBe(false);
+    const g = state.generation;
+    state.dependenciesChanged({ assetBundle: bundle, brightness: "dark", languageCode: "en" });
+    expect([state.layersReady, state.setupDone, state.styleReady]).toEqual([false, false, false]);
+    expect(state.generation).toBeGreaterThan(g);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(map.calls).toContain("setStyle http://map.test/style-dark.json");
+    expect(state.layersReady && state.setupDone).toBe(true);
+    expect(paint(map, "kalvo-world-route-outline")["line-color"]).toBe("#16333D");
+    expect(paint(map, "kalvo-world-stop-names")["text-color"]).toBe("#F7FAFA");
+    expect(map.calls.filter((c) => c.startsWith("cameraForBounds"))).toHaveLength(1);
+    // The pins and pictures go into the new style again.
+    expect(map.images.has("stop:world.venice")).toBe(true);
+    expect([...map.images.keys()].some((id) => id.startsWith("person:"))).toBe(true);
+  });
+
+  it("only stores a theme that changes before the map exists, and gives up when a switch fails", async () => {
+    const early = globe();
+    early.state.dependenciesChanged({
+      assetBundle: bundle,
+      brightness: "light",
+      languageCode: "en",
+    });
+    early.state.dependenciesChanged({
+      assetBundle: bundle,
+      brightness: "dark",
+      languageCode: "en",
+    });
+    expect(early.state.styleFor(early.state.brightness ?? "light")).toBe(styles.dark);
+    expect(early.map.calls).toEqual([]);
+
+    const failing = globe();
+    await ready(failing.state, failing.map);
+    failing.map.failing.add("setStyle");
+    failing.state.dependenciesChanged({
+      assetBundle: bundle,
+      brightness: "dark",
+      languageCode: "en",
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failing.unavailable()).toBe(1);
+  });
+
+  it("sets the map's language on every call, and relabels and renders once the layers are in", async () => {
+    const { state, map } = globe();
+    state.dependenciesChanged({ assetBundle: bundle, brightness: "light", languageCode: "en" });
+    state._onMapCreated(map);
+    map.styleLoaded = false;
+    state.dependenciesChanged({ assetBundle: bundle, brightness: "light", languageCode: "de" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.calls.filter((c) => c.startsWith("setLanguage"))).toEqual([
+      "setLanguage en",
+      "setLanguage de",
+    ]);
+    expect(map.calls.some((c) => c.startsWith("localizeLabels"))).toBe(false);
+    map.styleLoaded = true;
+    await vi.advanceTimersByTimeAsync(300);
+    const renders = () => map.calls.filter((c) => c === "setGeoJson kalvo-world-stops").length;
+    const before = renders();
+    state.dependenciesChanged({ assetBundle: bundle, brightness: "light", languageCode: "uk" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.calls.filter((c) => c.startsWith("localizeLabels")).at(-1)).toBe(
+      "localizeLabels ru",
+    );
+    expect(renders()).toBe(before + 1);
+  });
+
+  it("decodes the pictures again for a new asset bundle, and only with a bundle", async () => {
+    const asked: unknown[] = [];
+    const { state, map } = globe({
+      landmarks: async (b) => {
+        asked.push(b);
+        return new Map([["stop:world.venice", pin]]);
+      },
+    });
+    state.start();
+    state.dependenciesChanged({ assetBundle: null, brightness: "light", languageCode: "en" });
+    state._onMapCreated(map);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state.layersReady).toBe(true);
+    expect([asked, map.images.has("stop:world.venice")]).toEqual([[], false]);
+    const next = { name: "next" };
+    state.dependenciesChanged({ assetBundle: next, brightness: "light", languageCode: "en" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([next]);
+    expect(map.images.has("stop:world.venice")).toBe(true);
+  });
+
+  it("places the logo and attribution over the bottom inset, again when it changes", async () => {
+    const { state, map } = globe();
+    await ready(state, map);
+    expect(map.calls).toContain("setOrnaments logo 12,78 attribution 100,78");
+    state.inputsUpdated({ ...state.inputs, bottomInset: 40 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.calls.at(-1)).toBe("setOrnaments logo 12,118 attribution 100,118");
+  });
+
+  it("adds 3-D buildings only over a style's building layer, and relief only from given tiles", async () => {
+    const plain = globe();
+    await ready(plain.state, plain.map);
+    expect(plain.map.layerRecords.has("kalvo-world-building-3d")).toBe(false);
+    expect(plain.map.calls).toContain("hasLayer building");
+
+    const city = globe();
+    city.map.baseLayers.add("building");
+    await ready(city.state, city.map);
+    expect(city.map.layerRecords.get("kalvo-world-building-3d")).toMatchObject({
+      type: "fill-extrusion",
+      source: "composite",
+      minzoom: 14,
+      paint: { "fill-extrusion-color": "#F1EBE4", "fill-extrusion-opacity": 0.9 },
+    });
+
+    const flat = globe();
+    flat.state.inputs = { ...flat.state.inputs, styles: { ...styles, demTiles: null } };
+    await ready(flat.state, flat.map);
+    expect(flat.map.calls.some((c) => c.includes("kalvo-world-dem"))).toBe(false);
+    expect(flat.state.layersReady).toBe(true);
   });
 });

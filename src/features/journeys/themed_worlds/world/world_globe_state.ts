@@ -18,6 +18,24 @@ import {
 } from "./world_globe_features.ts";
 import type { WorldMapImage } from "./world_globe_images.ts";
 
+/** The deployment's style addresses, and the relief tiles when there are any. */
+export interface WorldMapStyles {
+  readonly light: string;
+  readonly dark: string;
+  /** A tile address with {z}, {x} and {y}; null: no relief. */
+  readonly demTiles: string | null;
+}
+
+/** A theme brightness. */
+export type WorldMapBrightness = "light" | "dark";
+
+/** What the globe depends on besides its inputs: pictures, theme and language. */
+export interface WorldGlobeDependencies<B> {
+  readonly assetBundle: B | null;
+  readonly brightness: WorldMapBrightness;
+  readonly languageCode: string;
+}
+
 /** What the globe draws and how it lays out its camera. */
 export interface WorldGlobeInputs {
   readonly data: GlobeJourney;
@@ -27,10 +45,11 @@ export interface WorldGlobeInputs {
   readonly focusOnOpen: boolean;
   /** The safe area's top inset. */
   readonly safeTop: number;
+  readonly styles: WorldMapStyles;
 }
 
 /** Where the globe gets its pictures, timers and sheets. */
-export interface WorldGlobePorts {
+export interface WorldGlobePorts<B = unknown> {
   readonly l10n: () => AppLocalizations;
   readonly now: () => number;
   readonly reducedMotion: () => boolean;
@@ -38,6 +57,7 @@ export interface WorldGlobePorts {
   readonly walkerPin: (group: WorldWalkerGroup, loadAvatar: boolean) => Promise<WorldMapImage>;
   /** The stops' pictures by "stop:" id, or null when the decode was given up. */
   readonly landmarks: (
+    bundle: B,
     artGeneration: number,
     current: () => boolean,
   ) => Promise<Map<string, WorldMapImage> | null>;
@@ -71,7 +91,7 @@ export function worldMapLabelLocale(code: string): string {
  * Every asynchronous step remembers the generation it started under and
  * stops as soon as it moved.
  */
-export class WorldGlobeState {
+export class WorldGlobeState<B = unknown> {
   map: VectorMap | null = null;
   generation = 0;
   artGeneration = 0;
@@ -96,6 +116,9 @@ export class WorldGlobeState {
   avatarQueue: { group: WorldWalkerGroup; generation: number }[] = [];
   avatarLoads = 0;
   landmarkImagesTask: Promise<Map<string, WorldMapImage> | null> | null = null;
+  assetBundle: B | null = null;
+  brightness: WorldMapBrightness | null = null;
+  languageCode: string | null = null;
   loadTimeout: ReturnType<typeof setTimeout> | null = null;
   pitchTimer: ReturnType<typeof setTimeout> | null = null;
   styleTimer: ReturnType<typeof setInterval> | null = null;
@@ -103,8 +126,17 @@ export class WorldGlobeState {
 
   constructor(
     public inputs: WorldGlobeInputs,
-    readonly ports: WorldGlobePorts,
+    readonly ports: WorldGlobePorts<B>,
   ) {}
+
+  get mounted(): boolean {
+    return this.#mounted;
+  }
+
+  /** The style address of a brightness. */
+  styleFor(brightness: WorldMapBrightness): string {
+    return brightness === "dark" ? this.inputs.styles.dark : this.inputs.styles.light;
+  }
 
   _current(generation: number): boolean {
     return this.#mounted && !this.unavailable && generation === this.generation;
@@ -127,9 +159,59 @@ export class WorldGlobeState {
     this.loadTimeout = null;
   }
 
+  /**
+   * The asset bundle, the theme or the language changed (and once right
+   * after the start, which never counts as a change).
+   */
+  dependenciesChanged(deps: WorldGlobeDependencies<B>): void {
+    const bundleChanged = deps.assetBundle !== this.assetBundle;
+    if (bundleChanged) {
+      this.assetBundle = deps.assetBundle;
+      this.artGeneration += 1;
+      this.landmarkImagesTask = null;
+    }
+    const styleChanged = this.brightness !== null && this.brightness !== deps.brightness;
+    const languageChanged = this.languageCode !== null && this.languageCode !== deps.languageCode;
+    this.brightness = deps.brightness;
+    this.languageCode = deps.languageCode;
+    const map = this.map;
+    if (map !== null) {
+      void map.setLanguage(worldMapLabelLocale(deps.languageCode)).catch(() => undefined);
+    }
+    if (styleChanged && map !== null) {
+      this.layersReady = false;
+      this.setupDone = false;
+      this.mapLoaded = false;
+      this.styleReady = false;
+      this.generation += 1;
+      this._startTimeout();
+      void this._changeStyle(deps.brightness, this.generation);
+    } else if (languageChanged && this.layersReady) {
+      void this._localizeLabels();
+      this._queueRender();
+    }
+    if (bundleChanged && this.layersReady) void this._refreshArtwork();
+  }
+
+  /** Loads the other style and sets it up again; a failed switch ends the globe. */
+  async _changeStyle(brightness: WorldMapBrightness, g: number): Promise<void> {
+    const map = this.map;
+    if (map === null) return;
+    try {
+      await map.setStyle(this.styleFor(brightness));
+    } catch {
+      if (this._current(g)) this._unavailable();
+      return;
+    }
+    if (this._current(g)) this._startStyleBootstrap();
+  }
+
   /** The map handle is there: poll for its style. */
   _onMapCreated(map: VectorMap): void {
     this.map = map;
+    if (this.languageCode !== null) {
+      void map.setLanguage(worldMapLabelLocale(this.languageCode)).catch(() => undefined);
+    }
     this._startStyleBootstrap();
   }
 
@@ -177,6 +259,7 @@ export class WorldGlobeState {
     const old = this.inputs;
     this.inputs = inputs;
     if (inputs.data !== old.data) this._queueRender();
+    if (inputs.bottomInset !== old.bottomInset) void this._configureOrnaments();
   }
 
   /** The view left the screen for good. */
@@ -185,6 +268,7 @@ export class WorldGlobeState {
     this.artGeneration += 1;
     this.#mounted = false;
     this.landmarkImagesTask = null;
+    this.assetBundle = null;
     this.#cancelTimeout();
     if (this.pitchTimer !== null) clearTimeout(this.pitchTimer);
     if (this.styleTimer !== null) clearInterval(this.styleTimer);
@@ -233,13 +317,10 @@ export class WorldGlobeState {
   async #setUp(map: VectorMap, g: number): Promise<void> {
     await map.setZoomBounds(0, 18);
     if (!this._current(g)) return;
-    await this.#optional(() =>
-      map.setLanguage(worldMapLabelLocale(this.ports.l10n().localeName.split(/[-_]/)[0] ?? "")),
-    );
-    await this.#optional(async () => {
-      await map.addSource(`${prefix}-dem`, { type: "raster-dem", tileSize: 512, maxzoom: 14 });
-      if (this._current(g)) await map.setTerrain(`${prefix}-dem`, 1);
-    });
+    await this._configureOrnaments(g);
+    await this._localizeLabels();
+    await this._addTerrain(map, g);
+    await this._addBuildings(map, g);
     if (!this._current(g)) return;
     const whole = WorldGeographicRoute._lineFeature(WorldGeographicRoute.segments(), "route");
     for (const part of ["route", "future", "visited"]) {
@@ -279,26 +360,100 @@ export class WorldGlobeState {
     try {
       await step();
     } catch {
-      // The globe works without relief or localised labels.
+      // The globe works without relief, buildings, localised labels or ornaments.
     }
+  }
+
+  get #dark(): boolean {
+    return this.brightness === "dark";
+  }
+
+  /** The logo and the attribution bottom left, over whatever covers the map's bottom. */
+  async _configureOrnaments(generation?: number): Promise<void> {
+    const g = generation ?? this.generation;
+    const map = this.map;
+    if (map === null || !this._current(g)) return;
+    const bottom = this.inputs.bottomInset + 78;
+    await this.#optional(() =>
+      map.setOrnaments({ logo: { left: 12, bottom }, attribution: { left: 100, bottom } }),
+    );
+  }
+
+  async _localizeLabels(): Promise<void> {
+    const map = this.map;
+    if (map === null) return;
+    await this.#optional(() => map.localizeLabels(worldMapLabelLocale(this.languageCode ?? "")));
+  }
+
+  /** Relief from the deployment's elevation tiles; none when it has none. */
+  async _addTerrain(map: VectorMap, g: number): Promise<void> {
+    const tiles = this.inputs.styles.demTiles;
+    if (tiles === null || !this._current(g)) return;
+    await this.#optional(async () => {
+      await map.addSource(`${prefix}-dem`, {
+        type: "raster-dem",
+        tiles: [tiles],
+        tileSize: 512,
+        maxzoom: 14,
+      });
+      if (this._current(g)) await map.setTerrain(`${prefix}-dem`, 1);
+    });
+  }
+
+  /** Buildings in 3-D where the style has a "building" layer. */
+  async _addBuildings(map: VectorMap, g: number): Promise<void> {
+    if (!this._current(g)) return;
+    const dark = this.#dark;
+    await this.#optional(async () => {
+      if (!(await map.hasLayer("building")) || !this._current(g)) return;
+      await map.addLayer(
+        {
+          id: `${prefix}-building-3d`,
+          type: "fill-extrusion",
+          source: "composite",
+          "source-layer": "building",
+          minzoom: 14,
+          filter: ["==", ["get", "extrude"], "true"],
+          paint: {
+            "fill-extrusion-color": dark ? "#2E2E33" : "#F1EBE4",
+            "fill-extrusion-height": ["get", "height"],
+            "fill-extrusion-base": ["get", "min_height"],
+            "fill-extrusion-opacity": 0.9,
+          },
+        },
+        "building",
+      );
+    });
   }
 
   #layers(): Readonly<Record<string, unknown>>[] {
     const round = { "line-cap": "round", "line-join": "round" };
+    const dark = this.#dark;
+    const text = dark ? "#F7FAFA" : "#20373E";
+    const halo = dark ? "#20373E" : "#FFFFFF";
+    const font = ["Mulish"];
     return [
       {
         id: `${prefix}-route-outline`,
         type: "line",
         source: `${prefix}-route`,
         layout: round,
-        paint: { "line-color": "#16333D", "line-width": 7, "line-opacity": 0.88 },
+        paint: {
+          "line-color": dark ? "#16333D" : "#F9FCFD",
+          "line-width": 7,
+          "line-opacity": 0.88,
+        },
       },
       {
         id: `${prefix}-future-line`,
         type: "line",
         source: `${prefix}-future`,
         layout: round,
-        paint: { "line-color": "#537882", "line-width": 3, "line-dasharray": [2, 2] },
+        paint: {
+          "line-color": dark ? "#82AEB9" : "#537882",
+          "line-width": 3,
+          "line-dasharray": [2, 2],
+        },
       },
       {
         id: `${prefix}-visited-line`,
@@ -343,17 +498,19 @@ export class WorldGlobeState {
         minzoom: 2,
         layout: {
           "text-field": ["get", "name"],
+          "text-font": font,
           "text-size": 12,
           "text-anchor": "top",
           "text-offset": [0, 0.8],
           "text-max-width": 12,
           "text-padding": 8,
+          "text-allow-overlap": false,
           "text-pitch-alignment": "viewport",
           "symbol-sort-key": ["get", "priority"],
         },
         paint: {
-          "text-color": "#20373E",
-          "text-halo-color": "#FFFFFF",
+          "text-color": text,
+          "text-halo-color": halo,
           "text-halo-width": 1.8,
           "text-halo-blur": 0.5,
         },
@@ -371,13 +528,15 @@ export class WorldGlobeState {
           "icon-pitch-alignment": "viewport",
           "icon-rotation-alignment": "viewport",
           "text-field": ["step", ["zoom"], "", 5, ["get", "name"]],
+          "text-font": font,
           "text-size": 12,
           "text-anchor": "top",
           "text-offset": [0, 0.7],
           "text-optional": true,
+          "text-allow-overlap": false,
           "symbol-sort-key": ["get", "drawOrder"],
         },
-        paint: { "text-color": "#20373E", "text-halo-color": "#FFFFFF", "text-halo-width": 2 },
+        paint: { "text-color": text, "text-halo-color": halo, "text-halo-width": 2 },
       },
     ];
   }
@@ -519,7 +678,11 @@ export class WorldGlobeState {
     const live = () => this._current(g) && this.layersReady;
     while (live()) {
       const c = this.artGeneration;
+      const bundle = this.assetBundle;
+      // No bundle yet: nothing to wait for.
+      if (bundle === null) return;
       this.landmarkImagesTask ??= this.ports.landmarks(
+        bundle,
         c,
         () => this.#mounted && c === this.artGeneration,
       );

@@ -4,8 +4,21 @@ import { lookupAppLocalizations } from "../../../../../l10n/mod.ts";
 import type { AssetsPort } from "../../../../../platform/mod.ts";
 import { JourneyCharacterStyle } from "../../../art/mod.ts";
 import { JourneyArtBundle } from "../../../art/packs/mod.ts";
-import { HarryPotterRole, type JourneyTraversalKind } from "../../../scene/mod.ts";
+import {
+  HarryPotterArt,
+  type HarryPotterBeat,
+  HarryPotterCanon,
+  HarryPotterRole,
+  type HarryPotterScene,
+  HarryPotterText,
+  type JourneyTraversalKind,
+} from "../../../scene/mod.ts";
 import { JourneyScenePlay } from "../../../scene/play/mod.ts";
+import {
+  HarryPotterObjectPainter,
+  HarryPotterPartyPainter,
+  type HarryPotterPartyPiece,
+} from "../../../themed_worlds/mod.ts";
 import type { JourneyMapWalker } from "../../mod.ts";
 import { ManualFrames, mapData, sceneConfig, sceneState, walker } from "../_test_scene_fakes.ts";
 import type { JourneyMapViewConfig } from "../journey_map_view_config.ts";
@@ -13,13 +26,7 @@ import { SceneTicker } from "../scene_animation.ts";
 import type { FigureGroupPainter } from "./figure_group_painter.ts";
 import { FigureMotion } from "./figure_motion.ts";
 import { LabelPainter } from "./label_painters.ts";
-import {
-  bookPartyCaption,
-  companionX,
-  figureGroup,
-  figureHits,
-  SceneFigures,
-} from "./scene_figures.ts";
+import { companionX, figureGroup, figureHits, SceneFigures } from "./scene_figures.ts";
 import { SupportRipples, traversalSupportShown } from "./traversal_support.ts";
 import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
 
@@ -353,27 +360,93 @@ describe("profile stops", () => {
   });
 });
 
+// The first progress (in 1/6000 steps) whose book beat passes a test.
+function bookProgress(test: (beat: HarryPotterBeat, scene: HarryPotterScene) => boolean): number {
+  for (let i = 0; i <= 6000; i++) {
+    const scene = HarryPotterCanon.sceneAt(i / 6000);
+    if (test(scene.beatAt(i / 6000), scene)) return i / 6000;
+  }
+  throw new Error("no such beat");
+}
+
 describe("the book party", () => {
-  it("stands my figure on the route with my role's name 42 px under it on the live scene", () => {
-    const data = mapData("harry-potter", { walkers: [walker()] });
-    const caption = (config: Partial<JourneyMapViewConfig>) => {
-      const f = figures(data, config);
-      const party = f.build().find((l) => l.key === "journey-book-party");
-      const parts = (party?.painter as FigureGroupPainter | undefined)?.parts ?? [];
-      const label = parts.find((p) => p.painter instanceof LabelPainter);
-      const P = f.state.frame().geometry.pointAt(f.state.frame().p);
-      return { label, P, parts };
-    };
-    const live = caption({ liveScene: true });
-    expect(live.parts.length).toBe(2);
-    expect((live.label?.painter as LabelPainter | undefined)?.f.text).toBe(
-      bookPartyCaption("en", HarryPotterRole.protagonist),
+  const party = (p: number, config: Partial<JourneyMapViewConfig> = {}) => {
+    const data = mapData("harry-potter", {
+      walkers: [walker()],
+      progressDistanceM: p * 10000,
+    });
+    const f = figures(data, config);
+    const layer = f.build().find((l) => l.key === "journey-book-party");
+    const parts = (layer?.painter as FigureGroupPainter | undefined)?.parts ?? [];
+    const drawn = parts.find((x) => x.painter instanceof HarryPotterPartyPainter);
+    const label = parts.find((x) => x.painter instanceof LabelPainter);
+    const frame = f.state.frame();
+    const P = frame.geometry.pointAt(frame.heroProgress);
+    const pieces = (drawn?.painter as HarryPotterPartyPainter | undefined)?.pieces ?? [];
+    return { layer, drawn, label, P, pieces, state: f.state };
+  };
+  const isObject = (x: HarryPotterPartyPiece) => x.painter instanceof HarryPotterObjectPainter;
+
+  it("walks my role with the beat's companions, the walker drawn last, box foot on my point", () => {
+    const p = bookProgress((b) => b.movementKey === "walk" && b.companionsRu.length >= 2);
+    const r = party(p);
+    const figuresDrawn = r.pieces.filter((x) => !isObject(x));
+    expect(figuresDrawn.length).toBeGreaterThan(1);
+    // The walker stands at 78 (foot 78 + 72) on the bottom edge, on top of the others.
+    const me = figuresDrawn[figuresDrawn.length - 1];
+    expect([me?.footX, me?.footY, me?.opacity]).toEqual([150, 144, 1]);
+    for (const c of figuresDrawn.slice(0, -1)) expect([c.footY, c.opacity]).toEqual([136, 0.88]);
+    // Scaled about the box's bottom centre, which is my ground point.
+    const m = r.drawn?.matrix ?? [];
+    const k = r.state._harryPotterPartyScale(HarryPotterCanon.sceneAt(p).beatAt(p));
+    expect(m[0]).toBeCloseTo(k, 9);
+    expect((m[0] ?? 0) * 140 + (m[2] ?? 0)).toBeCloseTo(r.P.x, 6);
+    expect((m[4] ?? 0) * 144 + (m[5] ?? 0)).toBeCloseTo(r.P.y, 6);
+    expect(r.layer?.twin).toBeUndefined();
+  });
+
+  it.each([
+    ["boat", true],
+    ["broom", false],
+  ])("in a %s beat rides 52 px up beside the vehicle (copy over the party: %s)", (move, over) => {
+    const p = bookProgress((b) => b.movementKey === move);
+    const { pieces } = party(p);
+    const objects = pieces.filter(isObject);
+    expect(objects.length).toBe(over ? 2 : 1);
+    expect(pieces[0]).toMatchObject({ width: 260, footX: 140, footY: 164 });
+    if (over) expect(pieces[pieces.length - 1]).toMatchObject({ clipTop: 0.7, width: 260 });
+    for (const f of pieces.filter((x) => !isObject(x))) expect(f.footY).toBe(144 - 52);
+  });
+
+  it("draws nothing beside the party inside the train, whose interior is the backdrop", () => {
+    const p = bookProgress((b) => b.movementKey === "train" && b.backdrop === "train");
+    const { pieces } = party(p);
+    expect(pieces.some(isObject)).toBe(false);
+    expect(pieces.length).toBeGreaterThan(0);
+  });
+
+  it("hangs the party's names 42 px under it on the live scene only", () => {
+    const p = bookProgress((b) => b.movementKey === "walk" && b.companionsRu.length === 0);
+    const live = party(p, { liveScene: true });
+    const label = live.label?.painter as LabelPainter | undefined;
+    expect(label?.f.text.split("\n")[0]).toBe(
+      HarryPotterText.t(HarryPotterRole.protagonist.storyName),
     );
-    expect(live.label?.matrix[5]).toBeCloseTo(live.P.y + 42, 6);
-    expect(bookPartyCaption("ru", HarryPotterRole.protagonist)).toBe(
-      HarryPotterRole.protagonist.fullNameRu,
-    );
+    expect((label?.f.top ?? 0) + 19 / 2).toBeCloseTo(144 + 42, 6);
     // A still picture of the scene (no live scene) has no caption.
-    expect(caption({ liveScene: false }).label).toBeUndefined();
+    expect(party(p, { liveScene: false }).label).toBeUndefined();
+  });
+
+  it("lets a tap on the object beside the party play the scene's play", () => {
+    const p = bookProgress(
+      (b, scene) =>
+        b.walking && HarryPotterArt.objectsFor(scene).some((o) => !o.sheet.startsWith("vehicles")),
+    );
+    const play = new JourneyScenePlay(() => 0);
+    const r = party(p, { play });
+    expect(r.layer?.twin?.rect.width).toBeGreaterThan(0);
+    const before = play.serial;
+    r.layer?.twin?.onTap?.({ x: 0, y: 0 });
+    expect(play.serial).toBe(before + 1);
   });
 });

@@ -5,6 +5,7 @@ import { type AppLocalizations, DistanceText } from "../../../../../l10n/mod.ts"
 import type { JourneyArtBundle } from "../../../art/packs/mod.ts";
 import { landmarkName } from "../../../atlas/mod.ts";
 import {
+  HarryPotterCanon,
   HarryPotterRole,
   JourneyPlaces,
   type JourneyRouteGeometry,
@@ -18,8 +19,15 @@ import {
 } from "../../../scene/mod.ts";
 import type { JourneyPlayHaptic } from "../../../scene/play/mod.ts";
 import { JourneyPlayPuffPainter, journeyPlayPuffSize } from "../../../scene/play/mod.ts";
+import { spriteCellPainter } from "../../../scene_overlays/characters/mod.ts";
 import { JourneyPropImages } from "../../../scene_overlays/mod.ts";
 import {
+  HarryPotterObjectPainter,
+  HarryPotterPartyPainter,
+  type HarryPotterPartyPiece,
+  harryPotterPartyDrawing,
+  harryPotterPartyObject,
+  harryPotterPartySize,
   MordorSceneFigures,
   type MordorSceneInput,
   mordorRidersFraction,
@@ -45,11 +53,6 @@ import {
   traversalSupportShown,
 } from "./traversal_support.ts";
 import { gaitCycle, type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
-
-/** The book party's caption: the names of its roles (mine alone for now) in the app's language. */
-export function bookPartyCaption(localeName: string, role: HarryPotterRole): string {
-  return localeName.startsWith("ru") ? role.fullNameRu : role.fullNameEn;
-}
 
 /** A tappable twin of a figure: where it takes taps and what it reads out. */
 export interface FigureTwin {
@@ -415,56 +418,122 @@ export class SceneFigures {
     return s.config.participantCards && s.config.walkerOverlays && s._wideScene < 0.5;
   }
 
-  /** The book route: my character in the party's 280 × 144 box. */
+  /**
+   * The book route: my party of the beat in its 280 × 144 box, with the
+   * vehicle it rides or one of the scene's objects beside it, scaled by the
+   * beat's framing about the box's bottom centre, which stands on my point.
+   */
   #bookParty(frame: SceneFrame, P: ScenePoint, me: JourneyMapWalker | null): FigureLayer {
     const s = this.state;
-    const h = 144;
-    const drawing = this.#walker(
+    const progress = frame.heroProgress;
+    const scene = HarryPotterCanon.sceneAt(progress);
+    const beat = scene.beatAt(progress);
+    const l10n = this.env.l10n();
+    const drawing = harryPotterPartyDrawing(
       {
-        inkColor: frame.blend.theme.fill.value,
-        rimColor: frame.blend.theme.accent.value,
-        rimOpacity: 0.6,
-        night: frame.figureNight,
-        facingForward: s._movingForward,
-        slope: 0,
-        walking: frame.walking,
-        traversal: "walk",
-        walkerKind: s.config.data.profile.walkerKind,
+        scene,
+        beat,
+        role: s.config.data.harryPotterRole ?? HarryPotterRole.protagonist,
+        travelPixels: s._ownTravel.distance,
+        moving: frame.walking,
+        facingRight: s._movingForward,
         style: s.config.characterStyle,
-        rig: me?.rig ?? null,
-        height: h * s._ownVisualScale,
-        guide: null,
-        gaitPhase: s._ownTravel.phase / gaitCycle,
-        label: this.env.l10n().journeyWalker,
-        groundProbe: null,
-        iceGear: false,
-        summitFactor: 0,
+        withCompanions: true,
+        showStatus: s.config.liveScene,
+        personalRig: me?.rig ?? null,
+        scale: s._ownVisualScale,
       },
-      "journey-walking-hiker",
       frame.reduceMotion,
+      l10n.harryPotterTemporaryAppearances,
     );
-    const parts = this.#placed(drawing, P, !s._movingForward, drawing.lift);
-    if (s.config.liveScene) {
-      // The party's status caption: my role's name on a dark label under the party.
-      const role = s.config.data.harryPotterRole ?? HarryPotterRole.protagonist;
-      const caption = bookPartyCaption(this.env.l10n().localeName, role);
-      parts.push({
-        painter: new LabelPainter({
-          text: caption,
-          top: 0,
-          centreX: 140,
-          fill: 0xdd10171d,
-          radius: 10,
-          padX: 8,
-          padY: 4,
-          fontSize: 11,
-          maxWidth: 280,
-        }),
-        size: { width: 280, height: 40 },
-        matrix: translate(P.x - 140, P.y + 42),
+    const ratio = this.state.env.pixelRatio();
+    const pieces: HarryPotterPartyPiece[] = [];
+    const object = harryPotterPartyObject(scene, beat, progress);
+    const objectPiece = (clipTop: number): HarryPotterPartyPiece | null =>
+      object === null
+        ? null
+        : {
+            painter: new HarryPotterObjectPainter(object.art, this.#sheet(object.art.asset)),
+            width: object.size,
+            height: object.size,
+            footX: object.footX,
+            footY: object.footY,
+            mirror: false,
+            scale: 1,
+            opacity: 1,
+            clipTop,
+          };
+    const behind = objectPiece(0);
+    if (behind !== null) pieces.push(behind);
+    for (const f of drawing.figures) {
+      const motion = this.#motion(`journey-book-${f.key}`);
+      const cell = motion.cell(f.config);
+      cell.update(f.config, frame.reduceMotion);
+      pieces.push({
+        painter: spriteCellPainter(f.config, cell, this.#sheet(f.config.assetPath), ratio),
+        width: f.config.width,
+        height: f.config.height,
+        footX: f.footX,
+        footY: f.footY,
+        mirror: f.mirror,
+        scale: f.scale,
+        opacity: f.opacity,
       });
     }
-    return { key: "journey-book-party", painter: new FigureGroupPainter(parts) };
+    // In a boat, car or cart the party sits inside: the vehicle's lower part goes over it.
+    const front = object?.overParty === true ? objectPiece(0.7) : null;
+    if (front !== null) pieces.push(front);
+    const box = harryPotterPartySize;
+    const k = s._harryPotterPartyScale(beat);
+    const place = multiply(
+      scaleAbout(k, k, P.x, P.y),
+      translate(P.x - box.width / 2, P.y - box.height),
+    );
+    const parts: FigurePart[] = [
+      { painter: new HarryPotterPartyPainter(pieces), size: box, matrix: place },
+    ];
+    if (drawing.status !== null) {
+      const twoLines = drawing.status.includes("\n");
+      parts.push({
+        painter: new LabelPainter({
+          text: drawing.status,
+          // Centred 42 px below the party's bottom edge.
+          top: box.height + 42 - (twoLines ? 32 : 19) / 2,
+          centreX: box.width / 2,
+          fill: 0xdd101215,
+          radius: 8,
+          padX: 8,
+          padY: 3,
+          fontSize: 11,
+          maxWidth: box.width,
+          maxLines: 2,
+        }),
+        size: { width: box.width, height: box.height + 84 },
+        matrix: place,
+      });
+    }
+    const play = s.config.play;
+    const layer: FigureLayer = {
+      key: "journey-book-party",
+      painter: new FigureGroupPainter(parts),
+    };
+    if (object === null || play === null) return layer;
+    // The object beside the party takes taps and plays the scene's play.
+    const corner = (x: number, y: number) => ({
+      x: P.x + k * (x - box.width / 2),
+      y: P.y + k * (y - box.height),
+    });
+    const a = corner(object.footX - object.size / 2, object.footY - object.size);
+    const b = corner(object.footX + object.size / 2, object.footY);
+    return {
+      ...layer,
+      twin: {
+        rect: { left: a.x, top: a.y, width: b.x - a.x, height: b.y - a.y },
+        label: object.art.label,
+        onTap: () => play.tap(),
+        data: { figures: drawing.figures.map((f) => f.key).join(" "), object: object.art.sheet },
+      },
+    };
   }
 
   /** A drawing stood on its bottom centre, mirrored when walking back, lifted by its hop. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { AppLocalizations } from "../../../../../l10n/mod.ts";
-import { showKalvoSheet } from "../../../../../widgets/sheets/mod.ts";
-import { JourneyTrailGuide, type JourneyTrailGuideKind } from "../../../scene/mod.ts";
-import { JourneyTrailGuideSprite } from "../../../scene_overlays/characters/mod.ts";
+import type { AppLocalizations } from "../../../../l10n/mod.ts";
+import { showKalvoSheet } from "../../../../widgets/sheets/mod.ts";
+import { JourneyTrailGuide, type JourneyTrailGuideKind } from "../../scene/mod.ts";
+import { JourneyTrailGuideSprite } from "./journey_character_sprites.tsx";
 
 /** Opens the sheet telling who a trail guide is; completes when it closes. */
 export async function showJourneyTrailGuideSheet(

@@ -1,0 +1,197 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2e, startE2e } from "./harness.ts";
+
+// The chronicle journey's page as a walker meets it on 5 November 2026 at
+// noon: the week's panorama with its stories, the day panel, the timeline,
+// the people selector, a private note and locating oneself.
+const key = (name: string) => `[data-key='${name}']`;
+const SHEET = "[data-key='kalvo-sheet-route']";
+const CONGRESS = "world-2026-11-03-us-congress";
+const HERA = "world-2026-11-04-hera-arrival";
+
+describe("the world chronicle in the browser", () => {
+  let e2e: E2e;
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function openBench(): Promise<{ page: Page; errors: { kind: string; text: string }[] }> {
+    const opened = await e2e.page();
+    await opened.context.clock.install({ time: new Date(2026, 10, 5, 12, 0) });
+    await opened.page.goto(`${e2e.appUrl}/__test/world-chronicle`);
+    await opened.page.locator(key("world-chronicle-native-body")).waitFor();
+    return { page: opened.page, errors: opened.errors };
+  }
+
+  it("stands my walker on today; a covered story has no tap area and the election story opens with its source", async () => {
+    const { page, errors } = await openBench();
+    await page
+      .locator(key("world-chronicle-walker-position-chronicle-bench-me-2026-11-05"))
+      .waitFor();
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 5",
+    );
+    // The probe's story is out only tomorrow.
+    await page.locator(key(`world-chronicle-hidden-art-${HERA}`)).waitFor();
+    expect(await page.locator(key(`world-chronicle-event-${HERA}`)).count()).toBe(0);
+    // The timeline takes the view to the election day, where its story can be tapped.
+    await page.locator(key("world-chronicle-date-2026-11-03")).click();
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 3",
+    );
+    await page.locator(key(`world-chronicle-event-${CONGRESS}`)).click();
+    const sheet = page.locator(SHEET);
+    await sheet.locator(key(`chronicle-story-${CONGRESS}`)).waitFor();
+    await sheet.locator(key("chronicle-source-https://www.fec.gov/")).waitFor();
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("the selector shows another walker and its sheet; locate brings mine back", async () => {
+    const { page } = await openBench();
+    // Anna's day is yesterday.
+    await page.locator(key("world-chronicle-person-chronicle-bench-ann")).click();
+    await page
+      .locator(key("world-chronicle-walker-position-chronicle-bench-ann-2026-11-04"))
+      .waitFor();
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 4",
+    );
+    await page.locator(key("world-chronicle-walker-chronicle-bench-ann")).click();
+    await page
+      .locator(`${SHEET} ${key("world-chronicle-participant-chronicle-bench-ann")}`)
+      .waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator(SHEET).waitFor({ state: "detached" });
+    // Only active participants are offered.
+    expect(await page.locator("[data-key^='world-chronicle-person-']").count()).toBe(3);
+    await page.locator(key("world-chronicle-locate")).click();
+    await page
+      .locator(key("world-chronicle-walker-position-chronicle-bench-me-2026-11-05"))
+      .waitFor();
+    expect(await page.locator(key("world-chronicle-day-panel")).textContent()).toContain(
+      "November 5",
+    );
+  });
+
+  it("a private note survives a reload and lights the pencil", async () => {
+    const { page } = await openBench();
+    const pencil = page.locator(key("world-chronicle-note"));
+    expect(await pencil.getAttribute("data-has-note")).toBe("false");
+    await pencil.click();
+    const editor = page.locator(key("world-chronicle-note-editor"));
+    await editor.fill("Прогулка у реки");
+    await page.locator(`${key("world-chronicle-note-save")}`).click();
+    await page.locator(SHEET).waitFor({ state: "detached" });
+    expect(await pencil.getAttribute("data-has-note")).toBe("true");
+    await page.reload();
+    await page.locator(key("world-chronicle-native-body")).waitFor();
+    expect(await page.locator(key("world-chronicle-note")).getAttribute("data-has-note")).toBe(
+      "true",
+    );
+    await page.locator(key("world-chronicle-note")).click();
+    expect(await page.locator(key("world-chronicle-note-editor")).inputValue()).toBe(
+      "Прогулка у реки",
+    );
+  });
+});
+
+// With the remote content on, as a walker meets it on 10 November 2026: the
+// stand-in's catalogue adds a second week whose panorama comes in an art pack.
+describe("the world chronicle with its remote content", () => {
+  const SNOW = "world-2026-11-08-first-snow";
+  let e2e: E2e;
+  beforeAll(async () => {
+    e2e = await startE2e({ extraEnv: { DEV_CHRONICLE_REMOTE: "1" } });
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  type Logged = { ifNoneMatch: string | null; status: number };
+  const catalogueRequests = async (): Promise<Logged[]> =>
+    (await (await fetch(`${e2e.apiUrl}/__control/chronicle/requests`)).json()).requests;
+  const setMode = (mode: string) =>
+    fetch(`${e2e.apiUrl}/__control/chronicle/mode`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ mode }),
+    });
+  const untilRequests = async (count: number): Promise<Logged[]> => {
+    for (;;) {
+      const requests = await catalogueRequests();
+      if (requests.length >= count) return requests;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+
+  async function openBench(): Promise<Page> {
+    const { page, context } = await e2e.page();
+    await context.clock.install({ time: new Date(2026, 10, 10, 12, 0) });
+    await page.goto(`${e2e.appUrl}/__test/world-chronicle`);
+    await page.locator(key("world-chronicle-native-body")).waitFor();
+    return page;
+  }
+
+  it("shows the second week once its pack is in; a reload asks with the tag, gets 304 and keeps it", async () => {
+    const before = (await catalogueRequests()).length;
+    const page = await openBench();
+    await page.locator(key("world-chronicle-date-2026-11-08")).click();
+    // The fetched week replaces the filler day: its own picture from the pack and a story.
+    const snow = page.locator(key(`world-chronicle-event-${SNOW}`));
+    await snow.waitFor({ timeout: 30_000 });
+    await page
+      .locator(`${key("world-chronicle-panorama")} img[src^='blob:']`)
+      .first()
+      .waitFor();
+    await snow.click();
+    await page.locator(`${SHEET} ${key(`chronicle-story-${SNOW}`)}`).waitFor();
+    await page
+      .locator(`${SHEET} ${key("chronicle-source-https://example.org/trail/snow")}`)
+      .waitFor();
+    const [first] = (await catalogueRequests()).slice(before);
+    expect(first).toEqual({ ifNoneMatch: null, status: 200 });
+
+    await page.reload();
+    await page.locator(key("world-chronicle-native-body")).waitFor();
+    const [, again] = (await untilRequests(before + 2)).slice(before);
+    expect(again?.status).toBe(304);
+    expect(again?.ifNoneMatch).toMatch(/^".+"$/);
+    // The stored catalogue is shown from the start.
+    await page.locator(key("world-chronicle-date-2026-11-08")).click();
+    await page.locator(key(`world-chronicle-event-${SNOW}`)).waitFor();
+
+    // The page refreshes every 30 s; the content asks the server at most once a minute.
+    await page.clock.runFor(31_000);
+    await page.waitForTimeout(500);
+    expect(await catalogueRequests()).toHaveLength(before + 2);
+    await page.clock.runFor(31_000);
+    const [, , third] = (await untilRequests(before + 3)).slice(before);
+    expect(third?.status).toBe(304);
+  });
+
+  it("keeps the built-in week when a picture's digest is wrong", async () => {
+    await setMode("wrong_digest");
+    try {
+      const before = (await catalogueRequests()).length;
+      const page = await openBench();
+      await untilRequests(before + 1);
+      // The refusal leaves nothing to see: give the pack's check its time before the reload.
+      await page.waitForTimeout(1500);
+      await page.reload();
+      await page.locator(key("world-chronicle-native-body")).waitFor();
+      // Nothing was kept: the new start asks again without a tag.
+      const [first, second] = (await untilRequests(before + 2)).slice(before);
+      expect(first).toEqual({ ifNoneMatch: null, status: 200 });
+      expect(second).toEqual({ ifNoneMatch: null, status: 200 });
+      await page.locator(key("world-chronicle-date-2026-11-08")).click();
+      await page.locator(key("world-chronicle-day-panel")).getByText("November 8").waitFor();
+      expect(await page.locator(key(`world-chronicle-event-${SNOW}`)).count()).toBe(0);
+    } finally {
+      await setMode("normal");
+    }
+  });
+});

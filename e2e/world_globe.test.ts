@@ -1,0 +1,170 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  GLOBE_RACE_TITLE,
+  GLOBE_RACERS,
+  GLOBE_WALKER,
+} from "../server/modules/dravi_globe_seed.ts";
+import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
+
+// The world route on the globe, tried as a new user would: with the map
+// settings of the deployment the globe loads from the stand-in alone, a
+// drag spins it, the zoom buttons zoom, stops and pins open their sheets;
+// with a broken style the atlas takes over at once.
+
+const APP = "#root [data-testid='dravi-app']";
+const GLOBE = "[data-key='journey-map-globe']";
+const ATLAS = "[data-key='journey-map-viewer-box']";
+const key = (k: string) => `[data-key='${k}']`;
+
+describe("the world globe in the browser", () => {
+  let e2e: E2e;
+  let token = "";
+
+  beforeAll(async () => {
+    e2e = await startE2e({
+      extraEnv: (api) => ({
+        WORLD_MAP_STYLE_LIGHT: `${api}/map/style-light.json`,
+        WORLD_MAP_STYLE_DARK: `${api}/map/style-dark.json`,
+      }),
+    });
+    token = await testAccessToken(e2e.apiUrl, GLOBE_WALKER.id);
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  const control = (path: string, body: unknown) =>
+    fetch(`${e2e.apiUrl}/__control/map${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  async function raceId(): Promise<string> {
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
+    const journey = items.find((j) => j.title === GLOBE_RACE_TITLE);
+    if (journey === undefined) throw new Error(`no seeded journey "${GLOBE_RACE_TITLE}"`);
+    return String(journey.id);
+  }
+
+  async function openMap(page: Page): Promise<void> {
+    const id = await raceId();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: GLOBE_WALKER.id });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator(key("journey-pages-bench")).waitFor();
+    await page
+      .locator(key(`bench-open-${id}`))
+      .first()
+      .click();
+    await page.locator(key("journey-v2-map")).click();
+  }
+
+  const camera = async (page: Page) => {
+    const globe = page.locator(GLOBE);
+    const [lng, lat] = ((await globe.getAttribute("data-center")) ?? "0,0").split(",").map(Number);
+    return { zoom: Number(await globe.getAttribute("data-zoom")), lng: lng ?? 0, lat: lat ?? 0 };
+  };
+
+  // Waits until the camera stops moving (a flight has landed).
+  async function still(page: Page) {
+    let last = JSON.stringify(await camera(page));
+    for (let i = 0; i < 60; i++) {
+      await page.waitForTimeout(200);
+      const now = JSON.stringify(await camera(page));
+      if (now === last) return camera(page);
+      last = now;
+    }
+    throw new Error("the globe never came to rest");
+  }
+
+  // The centre of the camera's focus area: the padding is 32 / 72 at the sides,
+  // 80 at the top and the strip's 88 + 110 at the bottom.
+  const focus = { x: 32 + (390 - 32 - 72) / 2, y: 80 + (844 - 80 - 198) / 2 };
+
+  async function stopFromList(page: Page, index: number): Promise<void> {
+    await page.locator(key("journey-map-world-stops")).click();
+    await page.locator(key(`world-atlas-stop-${index}`)).click();
+    await page.locator(key("journey-place-sheet")).waitFor();
+    await still(page);
+    await page.keyboard.press("Escape");
+    await page.locator(key("journey-place-sheet")).waitFor({ state: "detached" });
+  }
+
+  it("loads from the stand-in alone, spins, zooms, and opens stops and pins", async () => {
+    await control("/reset", {});
+    const { page } = await e2e.page();
+    const hosts = new Set<string>();
+    page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.protocol === "http:" || url.protocol === "https:") hosts.add(url.origin);
+    });
+    await openMap(page);
+    await page.locator(`${GLOBE}[data-layers-ready='true']`).waitFor({ timeout: 90_000 });
+    const opened = await still(page);
+
+    // A drag spins the globe.
+    await page.mouse.move(200, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(200 + i * 12, 420);
+    await page.mouse.up();
+    const spun = await still(page);
+    expect(Math.abs(spun.lng - opened.lng)).toBeGreaterThan(5);
+
+    // The zoom buttons step by one level.
+    await page.locator(key("journey-map-zoom-in")).click();
+    const zoomed = await still(page);
+    expect(zoomed.zoom).toBeCloseTo(spun.zoom + 1, 1);
+    await page.locator(key("journey-map-zoom-out")).click();
+    expect((await still(page)).zoom).toBeCloseTo(spun.zoom, 1);
+
+    // A listed stop flies there; a tap on it opens its sheet again.
+    await stopFromList(page, 20);
+    await page.mouse.click(focus.x, focus.y);
+    await page.locator(key("journey-place-sheet")).waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator(key("journey-place-sheet")).waitFor({ state: "detached" });
+
+    // Cairo, where one racer stands: the pin above the point opens the walker sheet.
+    await stopFromList(page, 11);
+    await page.mouse.click(focus.x, focus.y - 26);
+    await page
+      .locator("[data-key^='journey-map-walker-sheet-'], [data-key='journey-walker-sheet']")
+      .first()
+      .waitFor();
+
+    const requests = (await (await fetch(`${e2e.apiUrl}/__control/map/requests`)).json()) as {
+      requests: string[];
+    };
+    expect(requests.requests).toContain("/map/style-light.json");
+    expect(requests.requests).toContain("/map/land-50m.geojson");
+    // Only the app and the stand-in were asked (the strip asks for the racers' own avatars).
+    const avatars = new Set(
+      GLOBE_RACERS.flatMap((r) => (r.avatar?.startsWith("http") ? [new URL(r.avatar).origin] : [])),
+    );
+    expect([...hosts].filter((h) => !avatars.has(h)).sort()).toEqual(
+      [new URL(e2e.appUrl).origin, new URL(e2e.apiUrl).origin].sort(),
+    );
+  }, 240_000);
+
+  it("hands a broken style's map to the atlas at once, focused on me", async () => {
+    await control("/reset", {});
+    await control("", { broken_style: true });
+    const { page } = await e2e.page();
+    await openMap(page);
+    await page.locator(ATLAS).waitFor({ timeout: 15_000 });
+    expect(await page.locator(GLOBE).count()).toBe(0);
+    await expect
+      .poll(async () => Number(await page.locator(ATLAS).getAttribute("data-zoom")), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(1);
+    await control("/reset", {});
+  }, 120_000);
+});
