@@ -10,12 +10,22 @@ import {
   type PaintSize,
   paintToPng,
 } from "../../src/design_kit/painting/mod.ts";
+import type {
+  JourneyPuppetLimb,
+  JourneyPuppetPart,
+  RigPoint,
+} from "../../src/features/journeys/scene/characters/mod.ts";
 import {
   EverestAscentSection,
+  everestBoots,
+  everestBootsAsset,
+  everestHikerAsset,
+  everestHikerRig,
   everestPeakAsset,
   everestPeakProfile,
   everestPeakSize,
   everestSkylineAsset,
+  everestSoles,
 } from "../../src/features/journeys/themed_worlds/mod.ts";
 
 interface Picture {
@@ -365,7 +375,180 @@ class PeakPainter implements Painter {
   }
 }
 
+/** Sheet pixels of a sole point of a foot piece: the ankle at its start, its length the foot's. */
+function solePixels(part: JourneyPuppetPart, footLength: number, p: RigPoint): [number, number] {
+  const scale = (part.end.x - part.start.x) / footLength;
+  return [part.start.x + p.x * scale, part.start.y + p.y * scale];
+}
+
+/**
+ * A boot or foot cut-out whose underside runs exactly through its sole
+ * list, so the soles the climber is fitted with are the ones drawn.
+ */
+function drawFoot(
+  kit: CanvasKit,
+  canvas: Canvas,
+  part: JourneyPuppetPart,
+  footLength: number,
+  sole: readonly RigPoint[],
+  upper: number,
+  trim: number,
+  spikes: boolean,
+): void {
+  const pts = sole.map((p) => solePixels(part, footLength, p));
+  const scale = (part.end.x - part.start.x) / footLength;
+  const base = spikes ? part.start.y + 0.0335 * scale : 0;
+  const [heelX] = pts[0] as [number, number];
+  const [toeX, toeY] = pts[pts.length - 1] as [number, number];
+  const b = new kit.PathBuilder();
+  // Spiked soles: the boot rests on the frame's line; the spikes are drawn after.
+  pts.forEach(([x, y], i) => {
+    const yy = spikes ? Math.min(y, base) : y;
+    if (i === 0) b.moveTo(x, yy);
+    else b.lineTo(x, yy);
+  });
+  b.quadTo(
+    toeX + 0.006 * scale,
+    toeY - 0.03 * scale,
+    part.start.x + 0.05 * scale,
+    part.start.y - 0.012 * scale,
+  );
+  b.lineTo(part.start.x + 0.03 * scale, part.start.y - 0.075 * scale);
+  b.lineTo(part.start.x - 0.035 * scale, part.start.y - 0.075 * scale);
+  b.quadTo(
+    heelX - 0.004 * scale,
+    part.start.y,
+    heelX,
+    (pts[0] as [number, number])[1] - 0.004 * scale,
+  );
+  b.close();
+  const path = b.detach();
+  b.delete();
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  paint.setColor(c4(kit, upper));
+  canvas.drawPath(path, paint);
+  path.delete();
+  // The cuff and a welt along the sole.
+  paint.setColor(c4(kit, trim));
+  canvas.drawRect(
+    kit.LTRBRect(
+      part.start.x - 0.036 * scale,
+      part.start.y - 0.078 * scale,
+      part.start.x + 0.032 * scale,
+      part.start.y - 0.062 * scale,
+    ),
+    paint,
+  );
+  if (spikes) {
+    paint.setColor(c4(kit, 0xff9aa6b0));
+    const frame = new kit.PathBuilder();
+    pts.forEach(([x, y], i) => {
+      if (i === 0) frame.moveTo(x, Math.min(y, base));
+      frame.lineTo(x, y);
+    });
+    frame.lineTo(toeX, base - 0.004 * scale);
+    frame.lineTo(heelX, base - 0.004 * scale);
+    frame.close();
+    const metal = frame.detach();
+    frame.delete();
+    canvas.drawPath(metal, paint);
+    metal.delete();
+  }
+  paint.delete();
+}
+
+/** The boots sheet: the alpine boot and the crampon boot, each in its rectangle. */
+class BootsSheetPainter implements Painter {
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    drawFoot(
+      kit,
+      canvas,
+      everestBoots.alpine,
+      0.1,
+      everestSoles.alpine,
+      0xffb0402c,
+      0xff2b2420,
+      false,
+    );
+    drawFoot(
+      kit,
+      canvas,
+      everestBoots.crampon,
+      0.1,
+      everestSoles.crampon,
+      0xffb0402c,
+      0xff2b2420,
+      true,
+    );
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** The built-in hiker's sheet: torso and head, one arm, one leg and the plain foot. */
+class HikerSheetPainter implements Painter {
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const r = everestHikerRig;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const bar = (ax: number, ay: number, bx: number, by: number, width: number, color: number) => {
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeCap(kit.StrokeCap.Round);
+      paint.setStrokeWidth(width);
+      paint.setColor(c4(kit, color));
+      canvas.drawLine(ax, ay, bx, by, paint);
+      paint.setStyle(kit.PaintStyle.Fill);
+    };
+    const inside = (source: JourneyPuppetPart["source"], draw: () => void) => {
+      canvas.save();
+      canvas.clipRect(
+        kit.LTRBRect(source.left, source.top, source.right, source.bottom),
+        kit.ClipOp.Intersect,
+        true,
+      );
+      draw();
+      canvas.restore();
+    };
+    const body = r.body;
+    inside(body.source, () => {
+      const top = body.end.y;
+      // Down jacket and rucksack, the head in a hood.
+      bar(body.start.x + 60, body.start.y - 260, body.start.x + 70, top + 260, 230, 0xff3b5568);
+      bar(body.start.x, body.start.y - 70, body.start.x, top + 230, 210, 0xffd2542e);
+      paint.setColor(c4(kit, 0xffe6b896));
+      canvas.drawCircle(body.end.x - 10, top + 115, 78, paint);
+      paint.setColor(c4(kit, 0xff2f3b4f));
+      canvas.drawCircle(body.end.x - 10, top + 70, 70, paint);
+    });
+    const limb = (l: JourneyPuppetLimb, width: number, color: number, hand: boolean) => {
+      inside(l.source, () => {
+        bar(l.start.x, l.start.y, l.joint.x, l.joint.y, width, color);
+        bar(l.joint.x, l.joint.y, l.end.x, l.end.y, width * 0.86, color);
+        if (hand) {
+          paint.setColor(c4(kit, 0xff2b2420));
+          canvas.drawCircle(l.end.x, l.end.y, width * 0.45, paint);
+        }
+      });
+    };
+    limb(r.continuousArm as JourneyPuppetLimb, 76, 0xffd2542e, true);
+    limb(r.continuousLeg as JourneyPuppetLimb, 82, 0xff2f3b4f, false);
+    paint.delete();
+    inside(r.foot.source, () => {
+      drawFoot(kit, canvas, r.foot, r.footLength, r.sole, 0xff4a3a2c, 0xff2b2420, false);
+    });
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
 const shipped = new Set<string>([
+  everestHikerAsset,
+  everestBootsAsset,
   EverestAscentSection.alpine.background,
   EverestAscentSection.alpine.terrain,
   EverestAscentSection.snow.background,
@@ -412,6 +595,14 @@ export function everestArtPictures(
   out.push({
     target: target(everestSkylineAsset),
     png: paintToPng(paintKit, new SkylinePainter(), { width: 720, height: 1280 }),
+  });
+  out.push({
+    target: target(everestHikerAsset),
+    png: paintToPng(paintKit, new HikerSheetPainter(), { width: 1240, height: 1216 }),
+  });
+  out.push({
+    target: target(everestBootsAsset),
+    png: paintToPng(paintKit, new BootsSheetPainter(), { width: 1280, height: 1056 }),
   });
   out.push({
     target: target(everestPeakAsset),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JourneyPuppetLimb, JourneyPuppetRig } from "../../scene/characters/mod.ts";
-import { EverestAscentRig } from "../river_and_ascent.ts";
 import { EverestAscentMotion } from "./everest_ascent_motion.ts";
+import { EverestAscentRig } from "./everest_climber.ts";
 
 const flat = () => 1;
 const base = EverestAscentRig.character;

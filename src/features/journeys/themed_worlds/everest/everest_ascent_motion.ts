@@ -7,6 +7,7 @@ import {
   type JourneyPuppetPose,
   type JourneyPuppetRig,
   type RigPoint,
+  attachedPoint as sharedAttachedPoint,
 } from "../../scene/characters/mod.ts";
 
 /** One solved frame of the climber: the pose, where the poles touch and which feet stand. */
@@ -53,21 +54,12 @@ const wrap = (a: number) => (a > Math.PI ? a - 2 * Math.PI : a < -Math.PI ? a + 
 const knee = (from: RigPoint, to: RigPoint, upper: number, lower: number) =>
   JourneyGroundedGait.knee(from, to, upper, lower);
 
-/** Where a sheet point of a continuous arm lands when the limb is laid along the posed arm. */
-export function attachedPoint(limb: JourneyPuppetLimb, point: RigPoint, arm: JourneyPuppetArm) {
-  const v = sub(limb.end, limb.joint);
-  const w = sub(point, limb.joint);
-  const f = sub(arm.wrist, arm.elbow);
-  const vv = v.x * v.x + v.y * v.y;
-  const vl = Math.sqrt(vv);
-  const fl = length(f);
-  if (!(vv > 0) || !(fl > 0)) return arm.wrist;
-  const t = (w.x * v.x + w.y * v.y) / vv;
-  const side = (w.x * v.y - w.y * v.x) / vl;
-  const n = pt(f.y / fl, -f.x / fl);
-  const offset = scale(n, (side * fl) / vl);
-  const q = sub(add(add(arm.elbow, scale(f, t)), scale(offset, limb.width)), arm.wrist);
-  return add(arm.wrist, rotate(q, arm.handRotation));
+/** The shared limb mapping, held at the wrist while the forearm or the limb has no length. */
+function attachedPoint(limb: JourneyPuppetLimb, point: RigPoint, arm: JourneyPuppetArm) {
+  const limbLength = length(sub(limb.end, limb.joint));
+  return limbLength > 0 && length(sub(arm.wrist, arm.elbow)) > 0
+    ? sharedAttachedPoint(limb, point, arm)
+    : arm.wrist;
 }
 
 /** The phase of one foot or pole on its cycle value. */
