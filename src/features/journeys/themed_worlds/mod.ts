@@ -37,6 +37,18 @@ export {
   EverestAscentActorPainter,
 } from "./everest/everest_ascent_actor_painter.ts";
 export { type EverestAscentFrame, EverestAscentMotion } from "./everest/everest_ascent_motion.ts";
+/** One section of the climb drawn whole, with its loaded art. */
+export {
+  EverestAscentArt,
+  type EverestAscentBytes,
+  EverestAscentPainter,
+  type EverestAscentPainterFields,
+  everestAscentFrameSize,
+} from "./everest/everest_ascent_painter.ts";
+export {
+  EverestAscentScene,
+  type EverestAscentSceneProps,
+} from "./everest/everest_ascent_scene.tsx";
 /** The Everest climber: the built-in hiker, its boots and crampons, its motion. */
 export {
   EverestAscentEquipment,
@@ -47,6 +59,14 @@ export {
   everestHikerRig,
   everestSoles,
 } from "./everest/everest_climber.ts";
+/** The expedition preview's stops and stage walk. */
+export {
+  type EverestExpeditionTimers,
+  EverestExpeditionWalk,
+  everestAdvanceMs,
+  everestExpeditionGoalM,
+  everestStageWalkMs,
+} from "./everest/everest_expedition_walk.ts";
 export {
   EverestTrailBackdrop,
   EverestTrailPainter,
