@@ -49,7 +49,7 @@ const icons = {
   previous: "M15 18l-6-6 6-6",
   next: "M9 18l6-6-6-6",
   play: "M7 5v14l11-7z",
-  pause: "M7 5h4v14H7zM13 5h4v14h-4z",
+  pause: "M7 5h3v14H7zM14 5h3v14h-3z",
   check: "M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM8 12l3 3 5-6",
 };
 

@@ -151,6 +151,7 @@ export function EverestAscentScene(props: EverestAscentSceneProps): ReactNode {
       <PainterHost
         label="everest ascent"
         surface="webgl"
+        style={{ position: "absolute", inset: 0 }}
         painter={
           new EverestAscentPainter({
             art: load.art,
