@@ -171,58 +171,63 @@ export function EverestExpeditionPageView(props: EverestExpeditionPageProps): Re
     const picked = await openKalvoSheetRoute<number>(
       (route) => (
         <KalvoBottomSheet showHandle scrollable>
-          <div data-key="everest-expedition-stops" role="list">
+          <ul
+            data-key="everest-expedition-stops"
+            style={{ listStyle: "none", margin: 0, padding: 0 }}
+          >
             {everestAscentStops.map((s, i) => {
               const current = i === selected;
               return (
-                <button
-                  key={s.id}
-                  type="button"
-                  role="listitem"
-                  data-key={`everest-stop-${i}`}
-                  aria-current={current ? "true" : undefined}
-                  onClick={() => route.pop(i)}
-                  style={{
-                    width: "100%",
-                    display: "flex",
-                    alignItems: "center",
-                    gap: 16,
-                    padding: "10px 8px",
-                    border: "none",
-                    borderRadius: 12,
-                    background: current ? "rgba(255, 183, 83, 0.16)" : "transparent",
-                    color: "inherit",
-                    font: "inherit",
-                    textAlign: "start",
-                    cursor: "pointer",
-                  }}
-                >
-                  <span
+                <li key={s.id}>
+                  <button
+                    type="button"
+                    data-key={`everest-stop-${i}`}
+                    aria-current={current ? "true" : undefined}
+                    onClick={() => route.pop(i)}
                     style={{
-                      flex: "none",
-                      width: 40,
-                      height: 40,
-                      borderRadius: 20,
-                      display: "inline-flex",
+                      width: "100%",
+                      display: "flex",
                       alignItems: "center",
-                      justifyContent: "center",
-                      background: current ? amber : "rgba(127, 127, 127, 0.2)",
-                      fontWeight: 600,
+                      gap: 16,
+                      padding: "10px 8px",
+                      border: "none",
+                      borderRadius: 12,
+                      background: current ? "rgba(255, 183, 83, 0.16)" : "transparent",
+                      color: "inherit",
+                      font: "inherit",
+                      textAlign: "start",
+                      cursor: "pointer",
                     }}
                   >
-                    {i + 1}
-                  </span>
-                  <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-                    <span style={{ fontWeight: 600 }}>{names.name(s.id)}</span>
-                    <span style={{ fontSize: 13, opacity: 0.7 }}>
-                      {everestAltitudeText(l10n, s.progress)}
+                    <span
+                      style={{
+                        flex: "none",
+                        width: 40,
+                        height: 40,
+                        borderRadius: 20,
+                        display: "inline-flex",
+                        alignItems: "center",
+                        justifyContent: "center",
+                        background: current ? amber : "rgba(127, 127, 127, 0.2)",
+                        fontWeight: 600,
+                      }}
+                    >
+                      {i + 1}
                     </span>
-                  </span>
-                  <Glyph d={current ? icons.check : icons.next} size={20} />
-                </button>
+                    <span
+                      style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}
+                    >
+                      <span style={{ fontWeight: 600 }}>{names.name(s.id)}</span>
+                      <span style={{ fontSize: 13, opacity: 0.7 }}>
+                        {everestAltitudeText(l10n, s.progress)}
+                      </span>
+                    </span>
+                    <Glyph d={current ? icons.check : icons.next} size={20} />
+                  </button>
+                </li>
               );
             })}
-          </div>
+          </ul>
         </KalvoBottomSheet>
       ),
       { heightFactor: 0.7, label: l10n.everestExpeditionStops },
