@@ -1,38 +1,15 @@
 import {
   defaultPuppetGait,
-  type JourneyPuppetLimb,
-  type JourneyPuppetPart,
   type JourneyPuppetRig,
   type RigPoint,
+  rigLiterals,
 } from "../../scene/characters/mod.ts";
 
 /** The climber's own sheet and the boots sheet every climber wears. */
 export const everestHikerAsset = "assets/journeys/characters/everest-hiker-puppet-v1.webp";
 export const everestBootsAsset = "assets/journeys/characters/everest-alpine-boots-v2.webp";
 
-type Quad = readonly [number, number, number, number];
-type Pair = readonly [number, number];
-
-const pt = ([x, y]: Pair): RigPoint => Object.freeze({ x, y });
-const rect = ([left, top, right, bottom]: Quad) => Object.freeze({ left, top, right, bottom });
-const part = (source: Quad, start: Pair, end: Pair, width: number): JourneyPuppetPart =>
-  Object.freeze({ source: rect(source), start: pt(start), end: pt(end), width });
-const limb = (
-  source: Quad,
-  start: Pair,
-  joint: Pair,
-  end: Pair,
-  width: number,
-): JourneyPuppetLimb =>
-  Object.freeze({
-    source: rect(source),
-    start: pt(start),
-    joint: pt(joint),
-    end: pt(end),
-    width,
-    grip: null,
-    poleExit: null,
-  });
+const { pt, part, limb } = rigLiterals;
 function soleOf(flat: readonly number[]): readonly RigPoint[] {
   const out: RigPoint[] = [];
   for (let i = 0; i + 1 < flat.length; i += 2)
