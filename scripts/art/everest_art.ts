@@ -27,31 +27,7 @@ import {
   everestSkylineAsset,
   everestSoles,
 } from "../../src/features/journeys/themed_worlds/mod.ts";
-
-interface Picture {
-  readonly target: string;
-  readonly png: Uint8Array;
-}
-
-const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    (((argb >>> 24) & 0xff) / 255) * alpha,
-  );
-
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
+import { type ArtTargets, c4, fillVerticalGradient, type Picture, random } from "./art_kit.ts";
 
 interface TerrainLook {
   readonly top: number;
@@ -110,17 +86,10 @@ class EverestTerrainPainter implements Painter {
     canvas.clipPath(path, kit.ClipOp.Intersect, true);
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const shader = kit.Shader.MakeLinearGradient(
-      [0, h * 0.4],
-      [0, h],
-      [c4(kit, this.look.top), c4(kit, this.look.bottom)],
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(shader);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
-    paint.setShader(null);
-    shader.delete();
+    fillVerticalGradient(kit, canvas, paint, [0, 0, w, h], h * 0.4, h, [
+      this.look.top,
+      this.look.bottom,
+    ]);
     const rnd = random(this.seed);
     // Strata: soft bands following the ground line, darker with depth.
     for (let k = 1; k < 14; k++) {
@@ -257,17 +226,7 @@ class EverestBackgroundPainter implements Painter {
     const { width: w, height: h } = size;
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const sky = kit.Shader.MakeLinearGradient(
-      [0, 0],
-      [0, h * 0.7],
-      this.look.sky.map((c) => c4(kit, c)),
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(sky);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
-    paint.setShader(null);
-    sky.delete();
+    fillVerticalGradient(kit, canvas, paint, [0, 0, w, h], 0, h * 0.7, this.look.sky);
     const rnd = random(this.seed);
     const range = (base: number, height: number, count: number, fill: number, snow: number) => {
       const xs: number[] = [];
@@ -556,13 +515,7 @@ const shipped = new Set<string>([
 ]);
 
 /** Every Everest close-trail picture with where it goes. */
-export function everestArtPictures(
-  paintKit: PaintKit,
-  targets: {
-    readonly public: (asset: string) => string;
-    readonly pack: (pack: string, asset: string) => string;
-  },
-): Picture[] {
+export function everestArtPictures(paintKit: PaintKit, targets: ArtTargets): Picture[] {
   const target = (asset: string) =>
     shipped.has(asset) ? targets.public(asset) : targets.pack("everest", asset);
   const out: Picture[] = [];
