@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, openJourneyAs, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The Everest expedition preview as a tester of a pre-production build
 // meets it: from the route map of the base-camp journey (progress 0.5) the
@@ -27,31 +27,15 @@ describe("the Everest expedition in the browser", () => {
     await e2e?.close();
   });
 
-  async function journeyId(title: string): Promise<string> {
-    const session = (await (
-      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: DEMO_USER.id }),
-      })
-    ).json()) as { access_token: string };
+  async function openMap(page: Page, title: string): Promise<void> {
+    const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
     const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
+      headers: { Authorization: `Bearer ${token}` },
     });
     const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
     const journey = items.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
-    return String(journey.id);
-  }
-
-  async function openMap(page: Page, title: string): Promise<void> {
-    const id = await journeyId(title);
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator("[data-key='journey-pages-bench']").waitFor();
-    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await openJourneyAs(e2e, page, DEMO_USER.id, String(journey.id));
     await page.locator("[data-key='journey-v2-map']").click();
     await page.locator("[data-key='journey-map-viewer-box']").waitFor();
   }
