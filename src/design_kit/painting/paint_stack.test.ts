@@ -275,5 +275,39 @@ describe("PaintStack", () => {
       // Replayed until unchanged for two frames, then kept; so again after a new stretch and a new disc.
       expect(counts).toEqual([2, 2, 0, 0, 2, 0, 2, 2, 2, 0]);
     });
+
+    it("paints no layer under one that covers the canvas, unless a matrix moves the picture", () => {
+      /** An opaque fill of the whole canvas that says so. */
+      class CoverPainter extends FillPainter {
+        covers(): boolean {
+          return true;
+        }
+      }
+      const layers = () => [
+        new FillPainter([0, 0, 255]),
+        new CoverPainter([10, 200, 30]),
+        new FillPainter([255, 0, 0], [0, 0, 8, 8]),
+      ];
+      const plain = paintToPixels(paintKit, layers(), size, { pixelRatio: 2 });
+      const [under, cover, top] = layers();
+      const stack = newStack();
+      const surface = deviceSurface();
+      const draw = (matrix: number[] | null) => {
+        stack.update([under as FillPainter, cover as FillPainter, top as FillPainter]);
+        surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(surface.getCanvas(), size, frame(0), {
+          width: 80,
+          height: 80,
+          ratio: 2,
+          matrix,
+          offscreen: () => surface.makeSurface(surface.imageInfo()),
+        });
+      };
+      draw(null);
+      expect(under?.paints).toBe(0);
+      expect(rgba(surface)).toEqual(Array.from(plain.rgba));
+      draw([1.2, 0, -8, 0, 1, 0, 0, 0, 1]);
+      expect(under?.paints).toBe(1);
+    });
   });
 });

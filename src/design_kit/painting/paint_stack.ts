@@ -115,26 +115,38 @@ export class PaintStack {
    * world stands still while walkers, rain or a glow move then costs one
    * image and the moving layers a frame, not every layer's replay. The
    * image is drawn at the canvas's own pixels onto the cleared canvas, so
-   * the picture is the same.
+   * the picture is the same. Without a matrix, the layers under the top one
+   * that `covers` the canvas are not painted.
    * @throws whatever a painter throws; the canvas is restored first
    */
   drawScaled(canvas: Canvas, size: PaintSize, frame: PaintFrame, device: PaintDevice): void {
     if (this.#deleted) throw new Error("The paint stack is deleted");
     this.#takeSize(size);
+    // Layers under one that covers the whole canvas opaquely would not show.
+    let base = 0;
+    if (device.matrix === null) {
+      const { kit } = this.#paintKit;
+      for (let i = this.#layers.length - 1; i > 0; i--) {
+        if (this.#layers[i]?.painter.covers?.(size, kit) === true) {
+          base = i;
+          break;
+        }
+      }
+    }
     const pictures: SkPicture[] = [];
-    for (const layer of this.#layers) {
+    for (const layer of this.#layers.slice(base)) {
       if (layer.painter.animates === true || layer.dirty || layer.picture === null) break;
       pictures.push(layer.picture);
     }
     const last = this.#prefix;
     const same = last !== null && samePrefix(last, pictures, device);
     if (!same) this.#freePrefix();
-    let start = 0;
+    let start = base;
     if (pictures.length > 0) {
       if (same && last !== null && last.image === null) last.image = this.#still(last);
       if (same && last !== null && last.image !== null) {
         canvas.drawImage(last.image, 0, 0, null);
-        start = pictures.length;
+        start = base + pictures.length;
       }
       if (!same) this.#prefix = { pictures, device, image: null };
     }

@@ -44,6 +44,11 @@ export interface Painter<Old = unknown> {
   shouldRepaint(old: Old): boolean;
   /** True when the picture moves with `context.frame.elapsedMs` (repainted on every tick). */
   readonly animates?: boolean;
+  /**
+   * True when the picture paints every pixel of a canvas of `size` opaquely,
+   * so the layers under it need no painting; only where that is certain.
+   */
+  covers?(size: PaintSize, kit: CanvasKit): boolean;
 }
 
 /** One painter or the layers of one picture, bottom first. */

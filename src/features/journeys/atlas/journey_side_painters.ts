@@ -342,11 +342,22 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
+    const route = geometryPath(kit, s.geometry);
+    // The fade's layer spans only the line, its widest stroke and the dots.
+    const [left = 0, top = 0, right = 0, bottom = 0] = route.computeTightBounds();
+    const pad = 8;
     const layer = new kit.Paint();
     layer.setAlphaf(clamp(0.4 + 0.6 * s.wideScene, 0, 1));
-    canvas.saveLayer(layer, kit.XYWHRect(0, 0, size.width, size.height));
+    canvas.saveLayer(
+      layer,
+      kit.LTRBRect(
+        Math.max(0, left - pad),
+        Math.max(0, top - pad),
+        Math.min(size.width, right + pad),
+        Math.min(size.height, bottom + pad),
+      ),
+    );
     layer.delete();
-    const route = geometryPath(kit, s.geometry);
     strokePath(kit, canvas, route, 3.5, 0x59202929);
     strokePath(kit, canvas, route, 1.5, pale, 0.6);
     route.delete();

@@ -11,6 +11,7 @@ import { JourneyRouteGeometry, JourneySceneCatalog } from "../../scene/mod.ts";
 import { HandFrames } from "../_test_themed_fakes.ts";
 import {
   CloseBackdropFades,
+  CloseBackdropPainter,
   earthFineAsset,
   MeadowCloseBackdrop,
   MeadowClosePainter,
@@ -47,7 +48,7 @@ describe("the meadow's bridge framing", () => {
   });
 });
 
-function solid(argb: number, width = 64, height = 64): Image {
+function solid(argb: number, width = 64, height = 64, opaque = false): Image {
   const { kit } = paintKit;
   const data = new Uint8Array(width * height * 4);
   for (let i = 0; i < data.length; i += 4) {
@@ -58,7 +59,7 @@ function solid(argb: number, width = 64, height = 64): Image {
       width,
       height,
       colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Unpremul,
+      alphaType: opaque ? kit.AlphaType.Opaque : kit.AlphaType.Unpremul,
       colorSpace: kit.ColorSpace.SRGB,
     },
     data,
@@ -126,5 +127,49 @@ describe("the close backdrop's fades", () => {
     frames.settle();
     expect(fades.pictures("b", b, false)).toEqual([{ image: b, opacity: 1 }]);
     fades.dispose();
+  });
+});
+
+describe("the close backdrop's cover of the view", () => {
+  // A tall picture laid with its ground line at y 700 reaches above and below a 390 x 844 view; a short one's edge colours continue it.
+  it.each([
+    [
+      "an opaque tall picture, fully shown",
+      { opaque: true, tall: true, picture: 1, whole: 1 },
+      true,
+    ],
+    ["while the backdrop fades", { opaque: true, tall: true, picture: 1, whole: 0.99 }, false],
+    ["a picture fading in", { opaque: true, tall: true, picture: 0.5, whole: 1 }, false],
+    ["a picture with an alpha channel", { opaque: false, tall: true, picture: 1, whole: 1 }, false],
+    [
+      "a short picture, its edges' colours above and below",
+      { opaque: true, tall: false, picture: 1, whole: 1 },
+      true,
+    ],
+  ] as const)("%s: %s", (_name, c, covers) => {
+    const image = solid(0xff406080, 1000, c.tall ? 4000 : 400, c.opaque);
+    const painter = new CloseBackdropPainter({
+      pictures: [
+        {
+          image,
+          groundY: 700,
+          travelM: 0,
+          travelPixels: null,
+          groundSourceFraction: 0.86,
+          opacity: c.picture,
+        },
+      ],
+      ground: null,
+      opacity: c.whole,
+      devicePixelRatio: 3,
+    });
+    expect(painter.covers(size, paintKit.kit)).toBe(covers);
+    if (covers) {
+      // What it claims holds: every pixel is opaque.
+      const pixels = paintToPixels(paintKit, painter, size);
+      const alphas = new Set<number>();
+      for (let i = 3; i < pixels.rgba.length; i += 4) alphas.add(pixels.rgba[i] ?? 0);
+      expect([...alphas]).toEqual([255]);
+    }
   });
 });

@@ -177,30 +177,58 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
     );
   }
 
+  /** Where a picture lies on a canvas of `size`. */
+  #frame(p: ClosePicture, size: PaintSize) {
+    return closeBackgroundRect(
+      size,
+      { width: p.image.width(), height: p.image.height() },
+      p.groundY,
+      this.fields.devicePixelRatio,
+      p.groundSourceFraction,
+    );
+  }
+
+  /**
+   * Fully shown, with an opaque picture of full opacity: it repeats sideways,
+   * and where it stops short of the top or bottom its edge's average colour
+   * (opaque as the picture) fills the rest.
+   */
+  covers(size: PaintSize, kit: CanvasKit): boolean {
+    const f = this.fields;
+    if (!(f.opacity >= 1) || !(size.width > 0) || !(size.height > 0)) return false;
+    return f.pictures.some((p) => {
+      if (!(p.opacity >= 1) || p.image.getImageInfo().alphaType !== kit.AlphaType.Opaque) {
+        return false;
+      }
+      const frame = this.#frame(p, size);
+      if (!(frame.right > frame.left) || !(frame.bottom > frame.top)) return false;
+      const edge = (side: "top" | "bottom") =>
+        JourneyBackgroundMotion.averageEdge(kit, p.image, side) !== null;
+      return (frame.top <= 0 || edge("top")) && (frame.bottom >= size.height || edge("bottom"));
+    });
+  }
+
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const f = this.fields;
     if (!(f.opacity > 0)) return;
     const { kit } = context;
-    const layer = new kit.Paint();
-    layer.setAlphaf(clamp(f.opacity, 0, 1));
-    canvas.saveLayer(layer);
+    // Over an opaque picture the fade's layer changes no pixel: it is left out.
+    const layered = !this.covers(size, kit);
+    if (layered) {
+      const layer = new kit.Paint();
+      layer.setAlphaf(clamp(f.opacity, 0, 1));
+      canvas.saveLayer(layer);
+      layer.delete();
+    }
     const view = { left: 0, top: 0, right: size.width, bottom: size.height };
     for (const p of f.pictures) {
-      const frame = closeBackgroundRect(
-        size,
-        { width: p.image.width(), height: p.image.height() },
-        p.groundY,
-        f.devicePixelRatio,
-        p.groundSourceFraction,
-      );
-      JourneyBackgroundMotion.paint(kit, canvas, p.image, view, frame, p.travelM, {
+      JourneyBackgroundMotion.paint(kit, canvas, p.image, view, this.#frame(p, size), p.travelM, {
         opacity: p.opacity,
         travelPixels: p.travelPixels,
       });
     }
     f.ground?.paint(canvas, size, context);
-    canvas.restore();
-    layer.delete();
+    if (layered) canvas.restore();
   }
 }
 
