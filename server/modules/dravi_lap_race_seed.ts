@@ -1,6 +1,5 @@
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
-import { walkerProfile } from "./dravi_walker_cards_seed.ts";
+import { backdate, claimSeedUser, seedJourney, walkerProfile } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
 
 /** The account whose lap race shows the walker sheet's lap lines, and its two rivals. */
