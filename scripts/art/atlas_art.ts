@@ -10,31 +10,7 @@ import {
   paintToPng,
 } from "../../src/design_kit/painting/mod.ts";
 import { JourneyAtlasArt, journeyAtlasPictures } from "../../src/features/journeys/atlas/mod.ts";
-
-interface Picture {
-  readonly target: string;
-  readonly png: Uint8Array;
-}
-
-const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    (((argb >>> 24) & 0xff) / 255) * alpha,
-  );
-
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 0x1_0000_0000;
-  };
-}
+import { c4, type Picture, random } from "./art_kit.ts";
 
 interface AtlasLook {
   readonly pack: string;
