@@ -349,10 +349,13 @@ function dumpOnFailure(
   }
 }
 
-/** The test ids of the screens a person sees now, outermost first (hidden ones marked). */
+/**
+ * The test ids of the screens and the navigator's routes a person sees now, outermost
+ * first (hidden ones marked), so a failure says what covered the page.
+ */
 function shownScreens(page: Page): Promise<string> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("[data-testid]")]
+    [...document.querySelectorAll<HTMLElement>("[data-testid], [data-route]")]
       .map((element) => {
         const box = element.getBoundingClientRect();
         const hidden =
@@ -360,7 +363,8 @@ function shownScreens(page: Page): Promise<string> {
           box.height === 0 ||
           element.closest("[aria-hidden='true'], [inert]") !== null ||
           getComputedStyle(element).visibility === "hidden";
-        return `${element.dataset.testid ?? ""}${hidden ? " (hidden)" : ""}`;
+        const name = element.dataset.testid ?? `route ${element.dataset.route ?? ""}`;
+        return `${name}${hidden ? " (hidden)" : ""}`;
       })
       .join(", "),
   );

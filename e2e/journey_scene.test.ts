@@ -226,11 +226,9 @@ describe("the journey scene in the browser", () => {
     await zoomIn.click({ force: true });
     await page.waitForTimeout(600);
     await zoomIn.click({ force: true });
-    await page.waitForTimeout(600);
-    expect(await zoomIn.isDisabled()).toBe(true);
+    await expect.poll(() => zoomIn.isDisabled(), { timeout: 15_000 }).toBe(true);
     await page.locator("[data-key='journey-scene-zoom-out']").click({ force: true });
-    await page.waitForTimeout(600);
-    expect(await zoomIn.isDisabled()).toBe(false);
+    await expect.poll(() => zoomIn.isDisabled(), { timeout: 15_000 }).toBe(false);
     const cdp = await page.context().newCDPSession(page);
     const touch = (
       type: "touchStart" | "touchMove" | "touchEnd",

@@ -6,7 +6,7 @@ import {
   WORLD_WALKER,
 } from "../server/modules/dravi_world_walk_seed.ts";
 import { APP, openFromJourneyBench, seededJourneyId, signInOnApp } from "./_setup.ts";
-import { type E2e, startE2e, testAccessToken } from "./harness.ts";
+import { type E2e, startE2e, tapUntilShown, testAccessToken } from "./harness.ts";
 
 // The world around the walk as its walker meets it: a newly reached place
 // is announced once, a key stage's story shows and goes on a tap, the main
@@ -173,8 +173,12 @@ describe("the world around the walk in the browser", () => {
 
   it("picks a main character on the paged picker; the card, the scene and the server have it", async () => {
     const page = await signedIn();
-    await page.getByRole("tab", { name: "Profile" }).click();
-    await page.locator(key("profile-page")).waitFor();
+    // Home may still bring an award's celebration or a promotion over the tabs.
+    await tapUntilShown(
+      page,
+      page.getByRole("tab", { name: "Profile" }),
+      page.locator(key("profile-page")),
+    );
     await page.locator(key("kalvo-profile-menu-settings")).click();
     await page.locator(key("settings-page")).waitFor();
     await page.locator(key("profile-main-character")).click();

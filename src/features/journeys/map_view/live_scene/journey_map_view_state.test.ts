@@ -178,6 +178,19 @@ describe("scene zoom bounds", () => {
     expect(state.controls().worldOverview).toBe(false);
   });
 
+  it("a second zoom tap while the first still animates goes a whole step further", () => {
+    const { state, frames } = sceneState(sceneConfig(mapData("mordor", { openM: 10000 })));
+    state.layout(391);
+    const start = state._zoom;
+    state._changeSceneZoom(1.2);
+    frames.frame();
+    frames.frame(40);
+    expect(state._zoom).toBeLessThan(start * 1.2);
+    state._changeSceneZoom(1.2);
+    frames.settle();
+    expect(state._zoom).toBeCloseTo(Math.min(start * 1.44, state._maximumZoom), 6);
+  });
+
   it("a button zoom on a detached camera keeps its point at the same screen x", () => {
     const { state, frames } = sceneState(sceneConfig(mapData("mordor", { openM: 10000 })));
     state._sceneFocus = 0.3;

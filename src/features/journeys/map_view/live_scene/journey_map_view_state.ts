@@ -994,7 +994,11 @@ export class _JourneyMapViewState {
   }
 
   _changeSceneZoom(factor: number): void {
-    this._animateZoomTo(clamp(this._zoom * factor, this._minimumZoom, this._maximumZoom));
+    // A tap while the last one still animates builds on where that one goes: on a slow
+    // phone two quick taps would otherwise fall short of two steps.
+    const z = this._zoomAnimation;
+    const from = z === null ? this._zoom : Math.exp(z.to);
+    this._animateZoomTo(clamp(from * factor, this._minimumZoom, this._maximumZoom));
   }
 
   /** Selects a walker, or clears the selection when it is the selected one; my own figure also hops. */
