@@ -12,6 +12,7 @@ import { onTestFailed } from "vitest";
 import { localEnvText } from "../scripts/local_env.mjs";
 import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
 import { DEMO_USER, type StandIn, startStandIn } from "../server/mod.ts";
+import { ACHIEVEMENTS } from "../server/modules/dravi_catalog.ts";
 import { systemClock } from "../src/platform/mod.ts";
 
 const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -179,7 +180,7 @@ export async function signInForTest(
   page: Page,
   apiUrl: string,
   body: Readonly<Record<string, unknown>> = {},
-  options: { readonly profileDone?: boolean } = {},
+  options: { readonly profileDone?: boolean; readonly celebrate?: boolean } = {},
 ): Promise<unknown> {
   await page.waitForFunction(
     () =>
@@ -194,7 +195,9 @@ export async function signInForTest(
   });
   if (reply.status !== 200) throw new Error(`The test sign-in got status ${reply.status}`);
   const tokens = (await reply.json()) as { readonly user?: { readonly id?: string } };
-  if (options.profileDone !== false) await markProfileSetUp(page, tokens);
+  if (options.profileDone !== false) {
+    await markProfileSetUp(page, tokens, { celebrate: options.celebrate === true });
+  }
   await page.evaluate(
     (session) =>
       (
@@ -207,21 +210,31 @@ export async function signInForTest(
 
 /**
  * Marks the account of `tokens` as set up on this device, as a finished
- * profile setup does, so the setup stays away; call before the sign-in hook.
+ * profile setup does, so the setup stays away, and its awards as celebrated
+ * unless `celebrate`; call before the sign-in hook.
  */
 export async function markProfileSetUp(
   page: Page,
   tokens: { readonly user?: { readonly id?: string } | null },
+  options: { readonly celebrate?: boolean } = {},
 ): Promise<void> {
   const id = tokens.user?.id;
   if (id === undefined) return;
-  await page.evaluate(async (userId) => {
-    const hooks = window as unknown as {
-      __draviTestSetPref?: (key: string, value: boolean) => Promise<boolean>;
-    };
-    await hooks.__draviTestSetPref?.(`dravi.onboarding.profile.v2.${userId}`, true);
-    await hooks.__draviTestSetPref?.(`dravi.onboarding.location.v1.${userId}`, true);
-  }, id);
+  // The first sync after a sign-in sends the simulated phone's week, which earns awards
+  // after Home's first look: their celebrations would cover the page at a random moment.
+  const presented = options.celebrate === true ? null : ACHIEVEMENTS.map((a) => a.code);
+  await page.evaluate(
+    async ({ userId, codes }) => {
+      const hooks = window as unknown as {
+        __draviTestSetPref?: (key: string, value: boolean | string[]) => Promise<boolean>;
+      };
+      await hooks.__draviTestSetPref?.(`dravi.onboarding.profile.v2.${userId}`, true);
+      await hooks.__draviTestSetPref?.(`dravi.onboarding.location.v1.${userId}`, true);
+      if (codes !== null)
+        await hooks.__draviTestSetPref?.(`dravi.awards.presented.v2.${userId}`, codes);
+    },
+    { userId: id, codes: presented },
+  );
 }
 
 /**

@@ -78,8 +78,12 @@ export async function runInteractiveStart(
       __draviTestNavigate: (name: string, args?: unknown) =>
         void navigatorKey.current?.pushNamed(name, args),
       // Tests mark an account's onboarding facts as a finished setup would.
-      __draviTestSetPref: (key: string, value: boolean | number) =>
-        typeof value === "number" ? prefs.setInt(key, value) : prefs.setBool(key, value),
+      __draviTestSetPref: (key: string, value: boolean | number | readonly string[]) =>
+        typeof value === "number"
+          ? prefs.setInt(key, value)
+          : typeof value === "boolean"
+            ? prefs.setBool(key, value)
+            : prefs.setStringList(key, [...value]),
       // The app has no sign-in screen yet: tests sign in the way it will.
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
