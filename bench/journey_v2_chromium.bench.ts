@@ -1,15 +1,14 @@
 // The second journey layout and the chronicle map against the 16.7 ms frame
 // budget (goal: a quarter of it), in Chromium on the built app: a scrub
-// frame on the demo account's hosted race of twelve (the pointer move, the
-// page's render of counter, scene position, markers and the line, and the
-// layout it forces) and a pan frame on the chronicle's bench page (its
-// built-in week). Each frame: one pointer move, then the app's scheduled
-// work, then a forced layout.
+// frame on a race of sixty (the pointer move, the page's render of counter,
+// scene position, markers and the line, and the layout it forces) and a pan
+// frame on the chronicle's bench page over a twelve-week catalogue from the
+// stand-in (its pictures from the art pack). Each frame: one pointer move,
+// then the app's scheduled work, then a forced layout.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
-import { DEMO_USER } from "../server/mod.ts";
-import { HOSTED_RACE_TITLE } from "../server/modules/dravi_seed.ts";
+import { openJourneyAs, startE2e } from "../e2e/harness.ts";
+import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
@@ -77,23 +76,24 @@ function dragFrames(page: Page, selector: string, frames: number): Promise<Cost>
   );
 }
 
-const e2e = await startE2e({ distDir: join(root, "dist", "web") });
-try {
-  const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
-  const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-    headers: { Authorization: `Bearer ${token}` },
+const RACE_WALKERS = 60;
+const e2e = await startE2e({
+  distDir: join(root, "dist", "web"),
+  extraEnv: { DEV_CHRONICLE_REMOTE: "1" },
+});
+const control = (path: string, body: unknown) =>
+  fetch(`${e2e.apiUrl}/__control/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
   });
-  const items = ((await reply.json()) as { items: { id: string; title: string }[] }).items;
-  const race = items.find((j) => j.title === HOSTED_RACE_TITLE);
-  if (race === undefined) throw new Error(`no seeded journey "${HOSTED_RACE_TITLE}"`);
+try {
+  // The cards walker and the others of a crowd race.
+  const crowd = await control("dravi/crowd-race", { walkers: RACE_WALKERS - 1 });
+  const race = (await crowd.json()) as { id: string };
 
   const { page } = await e2e.page();
-  await page.goto(`${e2e.appUrl}/`);
-  await page.locator("#root [data-testid='dravi-app']").waitFor();
-  await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
-  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-  await page.locator("[data-key='journey-pages-bench']").waitFor();
-  await page.locator(`[data-key='bench-open-${race.id}']`).first().click();
+  await openJourneyAs(e2e, page, CARDS_WALKER.id, race.id);
   const scrub = "[data-key='journey-v2-profile-scrub']";
   await page.locator(scrub).waitFor();
   await page.waitForTimeout(1500);
@@ -102,18 +102,27 @@ try {
     .count();
   const scrubCost = await dragFrames(page, scrub, 120);
 
+  // The last of the twelve weeks, once its picture came in the art pack.
+  await control("chronicle/mode", { mode: "twelve_weeks" });
   const chronicle = await e2e.page();
-  await chronicle.context.clock.install({ time: new Date(2026, 10, 5, 12, 0) });
+  await chronicle.context.clock.install({ time: new Date(2027, 0, 22, 12, 0) });
   await chronicle.page.goto(`${e2e.appUrl}/__test/world-chronicle`);
-  await chronicle.page.locator("[data-key='world-chronicle-panorama']").waitFor();
+  await chronicle.page
+    .locator("[data-key='world-chronicle-panorama'] img[src^='blob:']")
+    .first()
+    .waitFor({ timeout: 120_000 });
+  const days = await chronicle.page.locator("[data-key^='world-chronicle-date-']").count();
   await chronicle.page.waitForTimeout(1000);
   const panCost = await dragFrames(chronicle.page, "[data-key='world-chronicle-panorama']", 120);
 
   printFigures("journey_v2 in Chromium (per frame, 120 frames)", [
-    [`scrub, hosted race (${walkers} markers shown): median`, share(scrubCost.medianMs)],
+    [
+      `scrub, race of ${RACE_WALKERS} (${walkers} markers shown): median`,
+      share(scrubCost.medianMs),
+    ],
     ["scrub: 95th percentile", share(scrubCost.p95Ms)],
     ["scrub: worst", share(scrubCost.worstMs)],
-    ["pan, chronicle's built-in week: median", share(panCost.medianMs)],
+    [`pan, twelve weeks (${days} days on the timeline): median`, share(panCost.medianMs)],
     ["pan: 95th percentile", share(panCost.p95Ms)],
     ["pan: worst", share(panCost.worstMs)],
   ]);

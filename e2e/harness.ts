@@ -263,6 +263,25 @@ export async function holdJourneyPromo(
   );
 }
 
+/**
+ * Opens journey `journeyId` on `page` as the account `userId`: the app's
+ * start, the test sign-in, then the journey's entry in the test routes'
+ * journey list.
+ */
+export async function openJourneyAs(
+  e2e: Pick<E2e, "appUrl" | "apiUrl">,
+  page: Page,
+  userId: string,
+  journeyId: string,
+): Promise<void> {
+  await page.goto(`${e2e.appUrl}/`);
+  await page.locator("#root [data-testid='dravi-app']").waitFor();
+  await signInForTest(page, e2e.apiUrl, { user_id: userId });
+  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+  await page.locator("[data-key='journey-pages-bench']").waitFor();
+  await page.locator(`[data-key='bench-open-${journeyId}']`).first().click();
+}
+
 /** An access token of the stand-in's account `userId`, for calls of the test itself. */
 export async function testAccessToken(apiUrl: string, userId: string): Promise<string> {
   const reply = await fetch(`${apiUrl}/__control/auth/session`, {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
+import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
 // The second layout's progress line on the demo account's journeys: the
 // elevation profile on Everest, the wave on the book route and the straight
@@ -106,15 +106,7 @@ describe("the second layout's progress line", () => {
     if (id === undefined) throw new Error(`no seeded journey "${title}"`);
     const { page, context } = await e2e.page();
     opened = context;
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator("#root [data-testid='dravi-app']").waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator(key("journey-pages-bench")).waitFor();
-    await page
-      .locator(key(`bench-open-${id}`))
-      .first()
-      .click();
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator(SCRUB).waitFor();
     return page;
   }

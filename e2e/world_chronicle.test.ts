@@ -1,6 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, startE2e } from "./harness.ts";
+import {
+  CHRONICLE_COMPANIONS,
+  CHRONICLE_TITLE,
+  CHRONICLE_WALKER,
+} from "../server/modules/dravi_layout_seed.ts";
+import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
 // The chronicle journey's page as a walker meets it on 5 November 2026 at
 // noon: the week's panorama with its stories, the day panel, the timeline,
@@ -10,10 +15,36 @@ const SHEET = "[data-key='kalvo-sheet-route']";
 const CONGRESS = "world-2026-11-03-us-congress";
 const HERA = "world-2026-11-04-hera-arrival";
 
+/**
+ * Dates the seeded chronicle journey's roster for 5 November 2026 and opens
+ * it from the journey list, signed in as its walker, at noon that day.
+ */
+async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["page"]>>> {
+  const me = CHRONICLE_WALKER.id;
+  const dated = await fetch(`${e2e.apiUrl}/__control/chronicle/roster`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ date: "2026-11-05" }),
+  });
+  const { id } = (await dated.json()) as { id: string };
+  const token = await testAccessToken(e2e.apiUrl, me);
+  const list = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const items = ((await list.json()) as { items: { id: string; title: string }[] }).items;
+  expect(items.find((j) => j.id === id)?.title).toBe(CHRONICLE_TITLE);
+  const opened = await e2e.page();
+  const { page } = opened;
+  await page.context().clock.install({ time: new Date(2026, 10, 5, 12, 0) });
+  await openJourneyAs(e2e, page, me, id);
+  return opened;
+}
+
 describe("the world chronicle in the browser", () => {
   let e2e: E2e;
   beforeAll(async () => {
-    e2e = await startE2e();
+    // The journey page shows the chronicle itself (the app answers it as unavailable).
+    e2e = await startE2e({ extraEnv: { DEV_CHRONICLE_PAGE: "1" } });
   });
   afterAll(async () => {
     await e2e?.close();
@@ -77,6 +108,38 @@ describe("the world chronicle in the browser", () => {
     );
   });
 
+  it("opens the seeded chronicle journey of five from the journey list, dated for the day", async () => {
+    const [anna, boris, cyril, dina] = CHRONICLE_COMPANIONS;
+    const me = CHRONICLE_WALKER.id;
+    const { page, errors } = await openSeededChronicle(e2e);
+    await page.locator(key("world-chronicle-native-body")).waitFor({ timeout: 60_000 });
+    // I stand on today; only the three who walk are offered, not who left or is invited.
+    await page.locator(key(`world-chronicle-walker-position-${me}-2026-11-05`)).waitFor();
+    const people = page.locator("[data-key^='world-chronicle-person-']");
+    await expect.poll(() => people.count(), { timeout: 30_000 }).toBe(3);
+    for (const gone of [cyril.id, dina.id])
+      expect(await page.locator(key(`world-chronicle-person-${gone}`)).count()).toBe(0);
+    // Today: mine from my record, Boris's (no date on his record) from the stats days.
+    await page.locator(key("world-chronicle-day-toggle")).click();
+    const walked = (user: string) =>
+      page.locator(key(`chronicle-day-walker-${user}`)).textContent();
+    await expect.poll(() => walked(me), { timeout: 30_000 }).toMatch(/4[.,]2/);
+    expect(await walked(boris.id)).toMatch(/0[.,]8/);
+    // Anna last sent yesterday's walk: her walker stands on 4 November, her day's walking shows.
+    await page.locator(key(`world-chronicle-person-${anna.id}`)).click();
+    await page.locator(key(`world-chronicle-walker-position-${anna.id}-2026-11-04`)).waitFor();
+    await page.locator(key("world-chronicle-day-panel")).getByText("November 4").waitFor();
+    await expect.poll(() => walked(anna.id), { timeout: 30_000 }).toMatch(/2[.,]6/);
+    expect(await walked(me)).toMatch(/3[.,]1/);
+    expect(await walked(boris.id)).toMatch(/1[.,]9/);
+    // The about action opens the info page; its map card leads back to the chronicle.
+    await page.locator(key("journey-info-button")).first().click();
+    await page.locator(key("world-chronicle-about-map")).click();
+    await page.locator(key("world-chronicle-about-map")).waitFor({ state: "detached" });
+    await page.locator(key("world-chronicle-native-body")).waitFor();
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
   it("a private note survives a reload and lights the pencil", async () => {
     const { page } = await openBench();
     const pencil = page.locator(key("world-chronicle-note"));
@@ -127,6 +190,15 @@ describe("the world chronicle with its remote content", () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   };
+
+  it("the journey page, without the chronicle switched on, answers that the service is unavailable", async () => {
+    const { page } = await openSeededChronicle(e2e);
+    await page
+      .locator(key("journey-detail-chronicle"))
+      .getByText("The service is briefly unavailable. Please try again in a moment.")
+      .waitFor({ timeout: 60_000 });
+    expect(await page.locator(key("world-chronicle-native-body")).count()).toBe(0);
+  });
 
   async function openBench(): Promise<Page> {
     const { page, context } = await e2e.page();

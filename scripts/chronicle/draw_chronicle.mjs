@@ -16,21 +16,61 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 const shipped = join(root, "public/assets/journeys/world_chronicle");
 const packed = join(root, "art/packs/world-chronicle/journeys/world_chronicle");
 
-function draw() {
+// What both weeks draw with, installed in the page before either is drawn.
+function installArt() {
   const W = 2172;
   const H = 724;
-  const canvas = document.createElement("canvas");
-  canvas.width = W;
-  canvas.height = H;
-  const c = canvas.getContext("2d");
+  globalThis.chronicleArt = {
+    W,
+    H,
+    /** A panorama's canvas filled with a left-to-right sky of `stops`. */
+    canvas(stops) {
+      const canvas = document.createElement("canvas");
+      canvas.width = W;
+      canvas.height = H;
+      const c = canvas.getContext("2d");
+      const sky = c.createLinearGradient(0, 0, W, 0);
+      for (const [at, colour] of stops) sky.addColorStop(at, colour);
+      c.fillStyle = sky;
+      c.fillRect(0, 0, W, H);
+      return { canvas, c };
+    },
+    /** A seeded generator of numbers in 0..1, the same every run. */
+    random(start) {
+      let seed = start;
+      return () => {
+        seed = (seed * 16807) % 2147483647;
+        return seed / 2147483647;
+      };
+    },
+    /** A row of hills: two sines of periods `long` and `short`, the short one `share` as high. */
+    hills(c, { base, amp, colour, long, short, phase, shortPhase, share }) {
+      c.beginPath();
+      c.moveTo(0, H);
+      for (let x = 0; x <= W; x += 8) {
+        c.lineTo(
+          x,
+          base + Math.sin(x / long + phase) * amp + Math.sin(x / short + shortPhase) * amp * share,
+        );
+      }
+      c.lineTo(W, H);
+      c.closePath();
+      c.fillStyle = colour;
+      c.fill();
+    },
+  };
+}
+
+function draw() {
+  const art = globalThis.chronicleArt;
+  const { W, H } = art;
   // Sky: warm on the left, deep blue towards the night on the right.
-  const sky = c.createLinearGradient(0, 0, W, 0);
-  sky.addColorStop(0, "#f3b36b");
-  sky.addColorStop(0.45, "#6f86b8");
-  sky.addColorStop(0.72, "#27325e");
-  sky.addColorStop(1, "#0b1026");
-  c.fillStyle = sky;
-  c.fillRect(0, 0, W, H);
+  const { canvas, c } = art.canvas([
+    [0, "#f3b36b"],
+    [0.45, "#6f86b8"],
+    [0.72, "#27325e"],
+    [1, "#0b1026"],
+  ]);
   const haze = c.createLinearGradient(0, 0, 0, H);
   haze.addColorStop(0, "rgba(0,0,0,0.25)");
   haze.addColorStop(0.6, "rgba(255,255,255,0.05)");
@@ -38,11 +78,7 @@ function draw() {
   c.fillStyle = haze;
   c.fillRect(0, 0, W, H);
   // Stars over the night side.
-  let seed = 7;
-  const rnd = () => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
+  const rnd = art.random(7);
   for (let i = 0; i < 260; i++) {
     const x = 1250 + rnd() * 920;
     const y = rnd() * 420;
@@ -50,20 +86,17 @@ function draw() {
     c.fillRect(x, y, 1.5 + rnd() * 1.5, 1.5 + rnd() * 1.5);
   }
   // Two rows of hills.
-  const hills = (base, amp, colour, phase) => {
-    c.beginPath();
-    c.moveTo(0, H);
-    for (let x = 0; x <= W; x += 8) {
-      c.lineTo(
-        x,
-        base + Math.sin(x / 170 + phase) * amp + Math.sin(x / 53 + phase * 2) * amp * 0.25,
-      );
-    }
-    c.lineTo(W, H);
-    c.closePath();
-    c.fillStyle = colour;
-    c.fill();
-  };
+  const hills = (base, amp, colour, phase) =>
+    art.hills(c, {
+      base,
+      amp,
+      colour,
+      long: 170,
+      short: 53,
+      phase,
+      shortPhase: phase * 2,
+      share: 0.25,
+    });
   hills(560, 26, "#3e5a4a", 0.4);
   hills(620, 18, "#2c4034", 1.7);
   // The torch (130..380 × 60..550): a stand, a bowl and a flame.
@@ -139,25 +172,16 @@ function draw() {
 }
 
 function drawSecondWeek() {
-  const W = 2172;
-  const H = 724;
-  const canvas = document.createElement("canvas");
-  canvas.width = W;
-  canvas.height = H;
-  const c = canvas.getContext("2d");
+  const art = globalThis.chronicleArt;
+  const { W } = art;
   // Sky: a cold grey morning on the left, an evening blue on the right.
-  const sky = c.createLinearGradient(0, 0, W, 0);
-  sky.addColorStop(0, "#c9d3dd");
-  sky.addColorStop(0.4, "#8fa3b8");
-  sky.addColorStop(0.7, "#3b4f7a");
-  sky.addColorStop(1, "#141d3a");
-  c.fillStyle = sky;
-  c.fillRect(0, 0, W, H);
-  let seed = 11;
-  const rnd = () => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
+  const { canvas, c } = art.canvas([
+    [0, "#c9d3dd"],
+    [0.4, "#8fa3b8"],
+    [0.7, "#3b4f7a"],
+    [1, "#141d3a"],
+  ]);
+  const rnd = art.random(11);
   // The pass (300..700 × 80..500): two peaks with snow caps and falling flakes.
   const peak = (x0, x1, top, colour) => {
     c.beginPath();
@@ -197,17 +221,8 @@ function drawSecondWeek() {
     c.fillRect(1300 + rnd() * 870, rnd() * 380, 1.5 + rnd() * 1.5, 1.5 + rnd() * 1.5);
   }
   // Ground: snowy hills on the left, dark hills on the right.
-  const hills = (base, amp, colour, phase) => {
-    c.beginPath();
-    c.moveTo(0, H);
-    for (let x = 0; x <= W; x += 8) {
-      c.lineTo(x, base + Math.sin(x / 190 + phase) * amp + Math.sin(x / 61 + phase) * amp * 0.3);
-    }
-    c.lineTo(W, H);
-    c.closePath();
-    c.fillStyle = colour;
-    c.fill();
-  };
+  const hills = (base, amp, colour, phase) =>
+    art.hills(c, { base, amp, colour, long: 190, short: 61, phase, shortPhase: phase, share: 0.3 });
   const ground = c.createLinearGradient(0, 0, W, 0);
   ground.addColorStop(0, "#e6ecf2");
   ground.addColorStop(0.45, "#8c9aa8");
@@ -260,6 +275,7 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
+  await page.evaluate(installArt);
   const first = await page.evaluate(draw);
   write(join(shipped, "world-week-2026-10-31.webp"), first);
   write(join(packed, "world-week-2026-10-31.webp"), first);

@@ -14,6 +14,8 @@ import { registerGroupRoutes } from "./dravi_groups.ts";
 import { registerJourneyControls } from "./dravi_journey_controls.ts";
 import { registerJourneySocialRoutes } from "./dravi_journey_social.ts";
 import { registerJourneyRoutes, registerMediaRoute } from "./dravi_journeys.ts";
+import { seedLapRace } from "./dravi_lap_race_seed.ts";
+import { seedLayoutJourneys } from "./dravi_layout_seed.ts";
 import { registerPeopleRoutes } from "./dravi_people.ts";
 import { registerPersonInviteRoutes } from "./dravi_person_invites.ts";
 import { registerRequestLogRoutes } from "./dravi_request_log.ts";
@@ -45,6 +47,8 @@ export function draviModule(context: StandInContext): void {
   seedGlobeRace(routes.world);
   seedBookRouteWalker(routes.world);
   seedRouteSheetWalkers(routes.world);
+  seedLapRace(routes.world);
+  seedLayoutJourneys(routes);
   registerAccountRoutes(routes);
   registerActivityRoutes(routes);
   registerPeopleRoutes(routes);

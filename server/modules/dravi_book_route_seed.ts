@@ -1,6 +1,6 @@
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, claimSeedUser, type SeedUser, seedJourney } from "./dravi_seed_dates.ts";
-import { addDays, type DraviWorld } from "./dravi_world.ts";
+import { backdate, claimSeedUser, seedJourney, seedWalker } from "./dravi_seed_dates.ts";
+import type { DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys walk the book route: a race across books, km 140, a finish. */
 export const BOOK_WALKER = {
@@ -47,26 +47,6 @@ export const BOOK_ROUTE_TITLES = {
 export const BOOK_RACE_GOAL_M = 600_000;
 export const BOOK_TOGETHER_GOAL_M = 1_050_000;
 
-// A walker's profile and its one walked day (yesterday).
-function walker(world: DraviWorld, w: SeedUser, walkedM: number): void {
-  const { db } = world;
-  world.profile(w.id);
-  db.prepare(
-    `UPDATE dravi_profiles SET display_name = ?, username = ?, timezone = 'Europe/Moscow',
-       onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
-  ).run(w.name, w.username, world.nowIso(), world.nowIso(), w.id);
-  const today = world.today(w.id);
-  for (const [date, m] of [
-    [addDays(today, -1), walkedM],
-    [today, 0],
-  ] as const) {
-    db.prepare(
-      `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
-       VALUES (?, ?, ?, ?, 0, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
-    ).run(w.id, date, Math.round(m / 0.72), m, world.nowIso());
-  }
-}
-
 /**
  * The book walker and two companions once, where the demo data is seeded,
  * each with one walked day (yesterday), so that every journey stands at an
@@ -76,8 +56,8 @@ export function seedBookRouteWalker(world: DraviWorld): void {
   const fresh = [BOOK_WALKER, ...BOOK_COMPANIONS].map((u) => claimSeedUser(world, u));
   if (!fresh[0]) return;
   world.db.transaction(() => {
-    walker(world, BOOK_WALKER, BOOK_WALKER_M);
-    for (const c of BOOK_COMPANIONS) walker(world, c, c.walkedM);
+    seedWalker(world, BOOK_WALKER, BOOK_WALKER_M);
+    for (const c of BOOK_COMPANIONS) seedWalker(world, c, c.walkedM);
     const [early, ahead] = BOOK_COMPANIONS;
     const journey = (
       title: string,

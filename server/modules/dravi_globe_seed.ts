@@ -1,6 +1,12 @@
 import { addMember } from "./dravi_journeys.ts";
-import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
-import { walkerProfile, walkYesterday } from "./dravi_walker_cards_seed.ts";
+import {
+  backdate,
+  claimSeedUser,
+  seedJourney,
+  seedWalker,
+  walkerProfile,
+  walkYesterday,
+} from "./dravi_seed_dates.ts";
 import type { DraviWorld } from "./dravi_world.ts";
 
 /** The account whose round-the-world race the globe shows. */
@@ -42,9 +48,7 @@ export function seedGlobeRace(world: DraviWorld): void {
   const w = GLOBE_WALKER;
   if (!claimSeedUser(world, w)) return;
   db.transaction(() => {
-    walkerProfile(world, w.id, w.name, null);
-    db.prepare("UPDATE dravi_profiles SET username = ? WHERE user_id = ?").run(w.username, w.id);
-    walkYesterday(world, w.id, GLOBE_WALKER_M);
+    seedWalker(world, w, GLOBE_WALKER_M);
     for (const r of GLOBE_RACERS) {
       walkerProfile(world, idOf(r.n), r.name, r.avatar);
       walkYesterday(world, idOf(r.n), r.metres);

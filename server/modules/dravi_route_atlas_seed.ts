@@ -19,48 +19,40 @@ export const ROUTE_ATLAS_TITLES = {
  * and the moon road with its dozen landmarks.
  */
 export function seedRouteAtlasJourneys(world: DraviWorld, others: readonly string[]): void {
-  const sea = seedJourney(world, {
-    userId: DEMO_USER.id,
-    title: ROUTE_ATLAS_TITLES.seaSix,
-    mode: "TOGETHER",
-    templateId: "tpl-moscow-sochi",
-    distanceGoalM: 1_600_000,
-  });
-  for (const id of others.slice(0, 5)) addMember(world, sea.id, id, "MEMBER");
-  backdate(world, sea.id, 12);
-
-  const mordor = seedJourney(world, {
-    userId: DEMO_USER.id,
-    title: ROUTE_ATLAS_TITLES.mordorTwelve,
-    mode: "RACE",
-    templateId: "tpl-to-mordor",
-    distanceGoalM: 1_779_000,
-    endsAt: new Date(world.now().getTime() + 30 * 86_400_000).toISOString(),
-  });
-  for (const id of others.slice(0, 11)) addMember(world, mordor.id, id, "MEMBER");
-  backdate(world, mordor.id, 14);
-
-  const round = seedJourney(world, {
-    userId: DEMO_USER.id,
-    title: ROUTE_ATLAS_TITLES.worldRace,
-    mode: "RACE",
-    templateId: "tpl-around-world",
-    // Short enough that three walkers' fortnight spreads over the first stops.
-    distanceGoalM: 1_200_000,
-    endsAt: new Date(world.now().getTime() + 30 * 86_400_000).toISOString(),
-  });
-  for (const id of others.slice(0, 2)) addMember(world, round.id, id, "MEMBER");
-  backdate(world, round.id, 16);
-
-  const moon = seedJourney(world, {
-    userId: DEMO_USER.id,
-    title: ROUTE_ATLAS_TITLES.moonRoad,
-    mode: "TOGETHER",
-    templateId: "tpl-to-the-moon",
-    distanceGoalM: 384_400,
-  });
-  addMember(world, moon.id, others[0] as string, "MEMBER");
-  backdate(world, moon.id, 20);
-
+  const journey = (
+    title: string,
+    mode: "RACE" | "TOGETHER",
+    templateId: string,
+    distanceGoalM: number,
+    members: readonly string[],
+    daysAgo: number,
+  ) => {
+    const row = seedJourney(world, {
+      userId: DEMO_USER.id,
+      title,
+      mode,
+      templateId,
+      distanceGoalM,
+      ...(mode === "RACE"
+        ? { endsAt: new Date(world.now().getTime() + 30 * 86_400_000).toISOString() }
+        : {}),
+    });
+    for (const id of members) addMember(world, row.id, id, "MEMBER");
+    backdate(world, row.id, daysAgo);
+    return row;
+  };
+  const t = ROUTE_ATLAS_TITLES;
+  const sea = journey(t.seaSix, "TOGETHER", "tpl-moscow-sochi", 1_600_000, others.slice(0, 5), 12);
+  const mordor = journey(
+    t.mordorTwelve,
+    "RACE",
+    "tpl-to-mordor",
+    1_779_000,
+    others.slice(0, 11),
+    14,
+  );
+  // Short enough that three walkers' fortnight spreads over the first stops.
+  const round = journey(t.worldRace, "RACE", "tpl-around-world", 1_200_000, others.slice(0, 2), 16);
+  const moon = journey(t.moonRoad, "TOGETHER", "tpl-to-the-moon", 384_400, others.slice(0, 1), 20);
   for (const row of [sea, mordor, round, moon]) world.advance(world.journey(row.id));
 }

@@ -181,6 +181,15 @@ export function ensureDraviSchema(db: StandInDb): void {
 
     -- Test controls: a member's unread count as set by hand, and groups whose
     -- photo address is given as a path of the API.
+    -- Test controls: the day a member's "today" distance belongs to in one
+    -- journey, as set by hand (NULL: the member's record carries no date).
+    CREATE TABLE IF NOT EXISTS dravi_roster_dates (
+      journey_id TEXT NOT NULL,
+      user_id TEXT NOT NULL,
+      today_date TEXT,
+      PRIMARY KEY (journey_id, user_id)
+    ) STRICT;
+
     CREATE TABLE IF NOT EXISTS dravi_group_unread_overrides (
       group_id TEXT NOT NULL,
       user_id TEXT NOT NULL,

@@ -1,6 +1,6 @@
 import { DEMO_USER } from "../seed.ts";
 import { createJourneyRow } from "./dravi_journeys.ts";
-import type { DraviWorld, JourneyRow } from "./dravi_world.ts";
+import { addDays, type DraviWorld, type JourneyRow } from "./dravi_world.ts";
 
 type NewJourney = Parameters<typeof createJourneyRow>[1];
 
@@ -58,4 +58,43 @@ export function claimSeedUser(world: DraviWorld, user: SeedUser): boolean {
      VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   ).run(user.id, user.phone, user.name, user.username, world.nowIso());
   return world.existingProfile(user.id) === undefined;
+}
+
+/** Yesterday carries the walk; today nothing yet, the same for everyone. */
+export function walkYesterday(world: DraviWorld, userId: string, metres: number): void {
+  const today = world.today(userId);
+  for (const [date, m] of [
+    [addDays(today, -1), metres],
+    [today, 0],
+  ] as const) {
+    world.db
+      .prepare(
+        `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
+         VALUES (?, ?, ?, ?, 0, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
+      )
+      .run(userId, date, Math.round(m / 0.72), m, world.nowIso());
+  }
+}
+
+/** A walker's profile: name, a username (from the id unless given), the avatar text as given. */
+export function walkerProfile(
+  world: DraviWorld,
+  userId: string,
+  name: string,
+  avatar: string | null,
+  username = `walker_${userId.slice(-4)}`,
+): void {
+  world.profile(userId);
+  world.db
+    .prepare(
+      `UPDATE dravi_profiles SET display_name = ?, username = ?, avatar_url = ?, timezone = 'Europe/Moscow',
+         onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
+    )
+    .run(name, username, avatar, world.nowIso(), world.nowIso(), userId);
+}
+
+/** A seeded account's walker: its profile and its one walked day (yesterday). */
+export function seedWalker(world: DraviWorld, user: SeedUser, walkedM: number): void {
+  walkerProfile(world, user.id, user.name, null, user.username);
+  walkYesterday(world, user.id, walkedM);
 }

@@ -2,8 +2,15 @@ import { jsonReply } from "../reply.ts";
 import { Body } from "./dravi_input.ts";
 import { addMember } from "./dravi_journeys.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
-import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
-import { addDays, type DraviWorld } from "./dravi_world.ts";
+import {
+  backdate,
+  claimSeedUser,
+  seedJourney,
+  seedWalker,
+  walkerProfile,
+  walkYesterday,
+} from "./dravi_seed_dates.ts";
+import type { DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys show the walkers' cards, chips and tags. */
 export const CARDS_WALKER = {
@@ -46,38 +53,6 @@ export const CARDS_RACERS = [
 /** The together journey's six teammates. */
 const TEAMMATES = [30, 31, 32, 33, 34, 35].map((n) => ({ n, name: `Teammate ${n - 29}` }));
 
-/** Yesterday carries the walk; today nothing yet, the same for everyone. */
-export function walkYesterday(world: DraviWorld, userId: string, metres: number): void {
-  const today = world.today(userId);
-  for (const [date, m] of [
-    [addDays(today, -1), metres],
-    [today, 0],
-  ] as const) {
-    world.db
-      .prepare(
-        `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
-         VALUES (?, ?, ?, ?, 0, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
-      )
-      .run(userId, date, Math.round(m / 0.72), m, world.nowIso());
-  }
-}
-
-/** A walker's profile: name, a username from the id, the avatar text as given. */
-export function walkerProfile(
-  world: DraviWorld,
-  userId: string,
-  name: string,
-  avatar: string | null,
-): void {
-  world.profile(userId);
-  world.db
-    .prepare(
-      `UPDATE dravi_profiles SET display_name = ?, username = ?, avatar_url = ?, timezone = 'Europe/Moscow',
-         onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
-    )
-    .run(name, `walker_${userId.slice(-4)}`, avatar, world.nowIso(), world.nowIso(), userId);
-}
-
 const idOf = (n: number) => `5e1f0d3a-7c2b-4d8e-9a61-00000000c${String(n).padStart(3, "0")}`;
 
 /**
@@ -95,9 +70,7 @@ export function seedWalkerCards(world: DraviWorld): void {
     const walkDay = (userId: string, metres: number) => walkYesterday(world, userId, metres);
     const profile = (userId: string, name: string, avatar: string | null) =>
       walkerProfile(world, userId, name, avatar);
-    profile(w.id, w.name, null);
-    db.prepare("UPDATE dravi_profiles SET username = ? WHERE user_id = ?").run(w.username, w.id);
-    walkDay(w.id, CARDS_WALKER_M);
+    seedWalker(world, w, CARDS_WALKER_M);
     for (const r of CARDS_RACERS) {
       profile(idOf(r.n), r.name, r.avatar);
       walkDay(idOf(r.n), r.metres);

@@ -312,6 +312,18 @@ export class DraviWorld {
     return row.total;
   }
 
+  /**
+   * The day a member's "today" distance belongs to in a journey's roster:
+   * the member's own today unless a test dated the roster (then that day,
+   * or none).
+   */
+  rosterToday(journeyId: string, userId: string): string | null {
+    const row = this.db
+      .prepare("SELECT today_date FROM dravi_roster_dates WHERE journey_id = ? AND user_id = ?")
+      .get(journeyId, userId) as { today_date: string | null } | undefined;
+    return row === undefined ? this.today(userId) : row.today_date;
+  }
+
   dayDistance(userId: string, date: string): number | null {
     const row = this.db
       .prepare("SELECT distance_m FROM dravi_activity_days WHERE user_id = ? AND date = ?")
@@ -742,13 +754,13 @@ export class DraviWorld {
       next_journey: card.next_round,
       participants: this.members(journey.id).map((m) => {
         const person = this.person(m.user_id);
-        const today = this.today(m.user_id);
+        const today = this.rosterToday(journey.id, m.user_id);
         return {
           kalvo_user_id: m.user_id,
           role: m.role,
           status: m.status,
           contribution_m: byUser.get(m.user_id) ?? this.contribution(journey, m.user_id),
-          today_distance_m: this.dayDistance(m.user_id, today) ?? 0,
+          today_distance_m: today === null ? 0 : (this.dayDistance(m.user_id, today) ?? 0),
           today_date: today,
           removed_at: m.removed_at,
           is_online: false,

@@ -1,5 +1,5 @@
-import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
-import { addDays, type DraviWorld } from "./dravi_world.ts";
+import { backdate, claimSeedUser, seedJourney, seedWalker } from "./dravi_seed_dates.ts";
+import type { DraviWorld } from "./dravi_world.ts";
 
 /** The account whose journeys show the world around the walk: arrivals and the unknown route. */
 export const WORLD_WALKER = {
@@ -35,21 +35,7 @@ export function seedWorldWalker(world: DraviWorld): void {
   const w = WORLD_WALKER;
   if (!claimSeedUser(world, w)) return;
   db.transaction(() => {
-    world.profile(w.id);
-    db.prepare(
-      `UPDATE dravi_profiles SET display_name = ?, username = ?, timezone = 'Europe/Moscow',
-         onboarding_completed_at = ?, last_synced_at = ? WHERE user_id = ?`,
-    ).run(w.name, w.username, world.nowIso(), world.nowIso(), w.id);
-    const today = world.today(w.id);
-    for (const [date, m] of [
-      [addDays(today, -1), WORLD_WALKER_M],
-      [today, 0],
-    ] as const) {
-      db.prepare(
-        `INSERT INTO dravi_activity_days (user_id, date, steps, distance_m, calories_kcal, source, sources, source_updated_at)
-         VALUES (?, ?, ?, ?, 0, 'health_connect', '[]', ?) ON CONFLICT DO NOTHING`,
-      ).run(w.id, date, Math.round(m / 0.72), m, world.nowIso());
-    }
+    seedWalker(world, w, WORLD_WALKER_M);
     const solo = (templateId: string, title: string, goal: number) => {
       const row = seedJourney(world, {
         userId: w.id,

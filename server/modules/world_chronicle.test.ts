@@ -35,6 +35,24 @@ describe("world chronicle catalogue", () => {
     expect(again.status).toBe(304);
   });
 
+  it("grows to twelve weeks for the bench, the later ones quiet on the second week's picture", async () => {
+    standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true });
+    const before = await fetch(url());
+    await setMode("twelve_weeks");
+    const reply = await fetch(url(), {
+      headers: { "If-None-Match": before.headers.get("etag") as string },
+    });
+    expect(reply.status).toBe(200);
+    const feed = WorldChronicleFeed.parse(await reply.text());
+    expect(feed.weeks).toHaveLength(12);
+    expect(feed.weeks.at(-1)?.startDate).toBe("2027-01-16");
+    expect(feed.days).toHaveLength(84);
+    expect(new Set(feed.assets)).toEqual(
+      new Set([0, 1].map((i) => feed.panoramas[i]?.asset as string)),
+    );
+    expect(feed.days.slice(14).every((d) => d.events.length === 0)).toBe(true);
+  });
+
   it("names the digests of the pictures its art pack serves", async () => {
     standIn = await startStandIn({ clock, port: 0, dataDir: ":memory:", control: true });
     const feed = WorldChronicleFeed.parse(await (await fetch(url())).text());

@@ -7,9 +7,11 @@ import type { StandInContext } from "../stand_in_module.ts";
 import { defaultArtPacksRoot } from "./journey_art.ts";
 
 type Json = Record<string, unknown>;
-type Mode = "normal" | "bad_json" | "broken_rule" | "wrong_digest" | "no_etag" | "error";
+type Mode =
+  "normal" | "bad_json" | "broken_rule" | "wrong_digest" | "no_etag" | "error" | "twelve_weeks";
 const modes: readonly Mode[] = [
   "normal",
+  "twelve_weeks",
   "bad_json",
   "broken_rule",
   "wrong_digest",
@@ -228,6 +230,37 @@ export function worldChronicleCatalog(root = defaultArtPacksRoot()): Json {
 }
 
 /**
+ * The catalogue grown to twelve weeks for the bench: after its two weeks,
+ * ten more of quiet days (no stories) on the second week's panorama.
+ */
+function twelveWeeks(catalog: Json): void {
+  const weeks = catalog.weeks as Json[];
+  const second = weeks[1] as Json;
+  const shift = (date: string, days: number) => {
+    const at = new Date(`${date}T00:00:00Z`);
+    at.setUTCDate(at.getUTCDate() + days);
+    return at.toISOString().slice(0, 10);
+  };
+  for (let k = 1; k <= 10; k++) {
+    const start = shift(second.start_date as string, 7 * k);
+    weeks.push({
+      ...second,
+      id: `week-${start}`,
+      start_date: start,
+      end_date: shift(start, 6),
+      title: `Неделя с ${start}`,
+      days: (second.days as Json[]).map((d, i) => ({
+        ...d,
+        date: shift(start, i),
+        title: "Твоя прогулка",
+        events: [],
+      })),
+    });
+  }
+  catalog.revision = `${catalog.revision}-twelve-weeks`;
+}
+
+/**
  * GET "/v1/content/world-chronicle", asked without sign-in: the catalogue with
  * an entity tag, 304 when the client already has it. Test controls under
  * "/__control/chronicle/" break it in one way at a time and read the log.
@@ -249,6 +282,7 @@ export function worldChronicleModule(
     }
     const catalog = worldChronicleCatalog(root);
     if (mode === "broken_rule") catalog.country_code = "FR";
+    if (mode === "twelve_weeks") twelveWeeks(catalog);
     if (mode === "wrong_digest") {
       for (const w of catalog.weeks as { panorama: Json }[]) w.panorama.sha256 = "f".repeat(64);
     }

@@ -121,6 +121,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     groupsOn: () => ServiceLocator.companiesEnabled,
     reviewPrompt: ServiceLocator.isRegistered(ReviewPrompt) ? ServiceLocator.reviewPrompt : null,
     devTestRoutes: ServiceLocator.devTestRoutes,
+    chroniclePage: ServiceLocator.devChroniclePage,
     preProduction: () => ServiceLocator.preProduction,
     ...(ServiceLocator.hasChat ? { chatService: () => ServiceLocator.chat() } : {}),
     keyboardInset: new DeferredKeyboardInset(() => p.keyboardInset()),

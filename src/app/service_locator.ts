@@ -367,6 +367,14 @@ export class ServiceLocator {
   }
 
   /**
+   * Development-only: a chronicle journey's page shows the chronicle though
+   * the app answers it as unavailable ("DEV_CHRONICLE_PAGE=1", with the test routes).
+   */
+  static get devChroniclePage(): boolean {
+    return ServiceLocator.devTestRoutes && ServiceLocator._env("DEV_CHRONICLE_PAGE", "") === "1";
+  }
+
+  /**
    * Whether slow frames may switch lite rendering on; browser tests turn it
    * off ("DEV_ADAPTIVE_RENDER=0") so a slow test machine draws as usual.
    */

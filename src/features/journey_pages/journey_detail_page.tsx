@@ -1,5 +1,7 @@
 import {
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -124,6 +126,10 @@ export interface JourneyDetailPageProps {
 // The book route's sheets (journal, scene details) draw their figures with the scene's sprite cells.
 installBookFigures();
 
+const JourneyChroniclePage = lazy(() =>
+  import("./journey_chronicle_page.tsx").then((m) => ({ default: m.JourneyChroniclePage })),
+);
+
 function cssOf(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 }
@@ -177,6 +183,20 @@ export function JourneyDetailPage(props: JourneyDetailPageProps): ReactNode {
     );
   }
   if (WorldChronicleFeature.isChronicle(journey.scene.sceneSlug)) {
+    if (services.chroniclePage === true) {
+      return (
+        <Suspense fallback={<SceneSkeleton />}>
+          <JourneyChroniclePage
+            cubit={cubit}
+            journey={journey}
+            state={state}
+            inviteOnOpen={props.inviteOnOpen}
+            services={services}
+            l10n={l10n}
+          />
+        </Suspense>
+      );
+    }
     return (
       <GlassPage
         valueKey="journey-detail-chronicle"

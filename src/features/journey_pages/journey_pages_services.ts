@@ -73,6 +73,11 @@ export interface JourneyPagesServices {
   } | null;
   /** Whether a bench of dev-and-test pages may show. */
   readonly devTestRoutes: boolean;
+  /**
+   * Development-only: a chronicle journey's page shows the chronicle itself
+   * (off when absent; the app answers such a page as briefly unavailable).
+   */
+  readonly chroniclePage?: boolean;
   /** The pre-production switch: entries production builds do not show (off when absent). */
   readonly preProduction?: () => boolean;
   /** The one chat service, loaded on first use; absent when none is set up. */

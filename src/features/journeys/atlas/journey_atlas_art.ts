@@ -2,16 +2,11 @@ import type { Canvas, CanvasKit, Paint, Path, PathBuilder, SkPicture } from "can
 import type { PaintResources } from "../../../design_kit/painting/mod.ts";
 import { JourneyAtlasLayout } from "../scene/mod.ts";
 import { worldLandRings } from "./_world_land.ts";
+import { atlasColor } from "./atlas_paint.ts";
 
-type Fraction = readonly [number, number];
+/** Points in fractions of the atlas frame, as x, y pairs one after another. */
+type Fractions = readonly number[];
 
-const color = (kit: CanvasKit, argb: number, alpha?: number) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    alpha ?? (argb >>> 24) / 255,
-  );
 const alphaOf = (argb: number) => (argb >>> 24) / 255;
 
 /** One contour level as segments in the unit square: [x0, y0, x1, y1, ...]. */
@@ -54,6 +49,11 @@ export function atlasContours(levels: number, tilt: number): ContourLevels {
   const ys = [0, 0, 0];
   const es = [0, 0, 0];
   const hit: number[] = [];
+  const corner = (i: number, x: number, y: number, e: number) => {
+    xs[i] = x;
+    ys[i] = y;
+    es[i] = e;
+  };
   for (let level = 1; level <= levels; level++) {
     const t = (1.55 * level) / levels;
     const segments: number[] = [];
@@ -82,22 +82,13 @@ export function atlasContours(levels: number, tilt: number): ContourLevels {
         const e1 = field[j * columns + k + 1] as number;
         const e2 = field[(j + 1) * columns + k + 1] as number;
         const e3 = field[(j + 1) * columns + k] as number;
-        xs[0] = x0;
-        ys[0] = y0;
-        es[0] = e0;
-        xs[1] = x1;
-        ys[1] = y0;
-        es[1] = e1;
-        xs[2] = x1;
-        ys[2] = y1;
-        es[2] = e2;
+        // The cell as two triangles sharing the corner (x0, y0) and the diagonal.
+        corner(0, x0, y0, e0);
+        corner(1, x1, y0, e1);
+        corner(2, x1, y1, e2);
         triangle();
-        xs[1] = x1;
-        ys[1] = y1;
-        es[1] = e2;
-        xs[2] = x0;
-        ys[2] = y1;
-        es[2] = e3;
+        corner(1, x1, y1, e2);
+        corner(2, x0, y1, e3);
         triangle();
       }
     }
@@ -142,7 +133,7 @@ class ArtPass {
   private fill(argb: number, alpha?: number): Paint {
     const p = new this.kit.Paint();
     p.setAntiAlias(true);
-    p.setColor(color(this.kit, argb, alpha));
+    p.setColor(atlasColor(this.kit, argb, alpha));
     return p;
   }
 
@@ -173,19 +164,20 @@ class ArtPass {
     return path;
   }
 
-  point([fx, fy]: Fraction): [number, number] {
-    return [fx * this.w, fy * this.h];
+  /** Point `i` of `points` in the frame. */
+  point(points: Fractions, i: number): [number, number] {
+    return [(points[2 * i] as number) * this.w, (points[2 * i + 1] as number) * this.h];
   }
 
   glow(argb: number, fx: number, fy: number, r: number): void {
     const radius = this.short * r;
-    const [x, y] = this.point([fx, fy]);
+    const [x, y] = this.point([fx, fy], 0);
     if (radius <= 0) return;
     const paint = this.fill(argb);
     const shader = this.kit.Shader.MakeRadialGradient(
       [x, y],
       radius,
-      [color(this.kit, argb), color(this.kit, argb, 0)],
+      [atlasColor(this.kit, argb), atlasColor(this.kit, argb, 0)],
       null,
       this.kit.TileMode.Clamp,
     );
@@ -218,21 +210,21 @@ class ArtPass {
     this.glow(((Math.round(alpha * 255) << 24) | (argb & 0x00ffffff)) >>> 0, fx, fy, r);
   }
 
-  coast(points: readonly Fraction[]): Path {
+  coast(points: Fractions): Path {
     return this.build((b) => {
-      const n = points.length;
-      const [x0, y0] = this.point(points[0] as Fraction);
+      const n = points.length / 2;
+      const [x0, y0] = this.point(points, 0);
       b.moveTo(x0, y0);
       for (let i = 0; i < n; i++) {
-        const [cx, cy] = this.point(points[i] as Fraction);
-        const [nx, ny] = this.point(points[(i + 1) % n] as Fraction);
+        const [cx, cy] = this.point(points, i);
+        const [nx, ny] = this.point(points, (i + 1) % n);
         b.quadTo(cx, cy, (cx + nx) / 2, (cy + ny) / 2);
       }
       b.close();
     });
   }
 
-  land(points: readonly Fraction[], argb: number): void {
+  land(points: Fractions, argb: number): void {
     const path = this.coast(points);
     if (alphaOf(argb) > 0.9) {
       const shadow = this.build((b) => {
@@ -247,15 +239,15 @@ class ArtPass {
     path.delete();
   }
 
-  river(points: readonly Fraction[], argb: number, width: number): void {
-    const n = points.length;
+  river(points: Fractions, argb: number, width: number): void {
+    const n = points.length / 2;
     const path = this.build((b) => {
-      const [x0, y0] = this.point(points[0] as Fraction);
+      const [x0, y0] = this.point(points, 0);
       b.moveTo(x0, y0);
       for (let i = 1; i < n; i++) {
-        const [x, y] = this.point(points[i] as Fraction);
+        const [x, y] = this.point(points, i);
         if (i < n - 1) {
-          const [nx, ny] = this.point(points[i + 1] as Fraction);
+          const [nx, ny] = this.point(points, i + 1);
           b.quadTo(x, y, (x + nx) / 2, (y + ny) / 2);
         } else b.lineTo(x, y);
       }
@@ -265,16 +257,16 @@ class ArtPass {
     path.delete();
   }
 
-  ridge(points: readonly Fraction[], argb: number): void {
+  ridge(points: Fractions, argb: number): void {
     const kit = this.kit;
     const outline = this.stroke(argb, 0.8 / Math.sqrt(this.z));
     outline.setStrokeJoin(kit.StrokeJoin.Round);
     const body = this.fill(argb, 0.16);
-    const full = color(kit, argb);
-    const faint = color(kit, argb, 0.5);
-    for (let i = 0; i + 1 < points.length; i++) {
-      const [ax, ay] = this.point(points[i] as Fraction);
-      const [bx, by] = this.point(points[i + 1] as Fraction);
+    const full = atlasColor(kit, argb);
+    const faint = atlasColor(kit, argb, 0.5);
+    for (let i = 0; i + 1 < points.length / 2; i++) {
+      const [ax, ay] = this.point(points, i);
+      const [bx, by] = this.point(points, i + 1);
       const c = Math.max(2, Math.ceil(Math.hypot(bx - ax, by - ay) / (this.short * 0.028)));
       for (let j = 0; j < c; j++) {
         const x = ax + ((bx - ax) * j) / c;
@@ -338,31 +330,12 @@ class ArtPass {
     this.contours(21);
     this.land(
       [
-        [0, 0.38],
-        [0.18, 0.28],
-        [0.38, 0.33],
-        [0.62, 0.2],
-        [0.84, 0.27],
-        [1, 0.18],
-        [1, 0.72],
-        [0.78, 0.65],
-        [0.51, 0.78],
-        [0.23, 0.7],
-        [0, 0.83],
+        0, 0.38, 0.18, 0.28, 0.38, 0.33, 0.62, 0.2, 0.84, 0.27, 1, 0.18, 1, 0.72, 0.78, 0.65, 0.51,
+        0.78, 0.23, 0.7, 0, 0.83,
       ],
       0x353f765d,
     );
-    this.river(
-      [
-        [0.11, 0.62],
-        [0.28, 0.56],
-        [0.43, 0.6],
-        [0.59, 0.53],
-        [0.77, 0.46],
-      ],
-      0xff82aca7,
-      3,
-    );
+    this.river([0.11, 0.62, 0.28, 0.56, 0.43, 0.6, 0.59, 0.53, 0.77, 0.46], 0xff82aca7, 3);
     if (slug === "petersburg") {
       const paint = this.stroke(0x397ab3aa, 0.9 / this.z);
       for (let i = 0; i < 7; i++) {
@@ -381,108 +354,39 @@ class ArtPass {
     this.glow(0x366e9062, 0.24, 0.27, 0.48);
     this.forest(0xff779c80, 0.2, 0.34, 0.14);
     this.forest(0xff6d9482, 0.73, 0.54, 0.1);
-    this.river(
-      [
-        [0.67, 0.28],
-        [0.59, 0.38],
-        [0.65, 0.5],
-        [0.56, 0.6],
-        [0.62, 0.74],
-      ],
-      0xff83b9b5,
-      2.5,
-    );
+    this.river([0.67, 0.28, 0.59, 0.38, 0.65, 0.5, 0.56, 0.6, 0.62, 0.74], 0xff83b9b5, 2.5);
     const body = this.coast([
-      [0.29, 0.94],
-      [0.4, 0.85],
-      [0.53, 0.83],
-      [0.65, 0.86],
-      [0.78, 0.8],
-      [0.89, 0.83],
-      [1, 0.78],
-      [1, 1],
-      [0.25, 1],
+      0.29, 0.94, 0.4, 0.85, 0.53, 0.83, 0.65, 0.86, 0.78, 0.8, 0.89, 0.83, 1, 0.78, 1, 1, 0.25, 1,
     ]);
     this.draw(body, this.fill(0xff16465a));
     this.draw(body, this.stroke(0xff91bdb5, 1.5 / this.z));
     body.delete();
-    this.ridge(
-      [
-        [0.66, 0.84],
-        [0.74, 0.75],
-        [0.83, 0.79],
-        [0.91, 0.72],
-      ],
-      0xaa8ba9a0,
-    );
+    this.ridge([0.66, 0.84, 0.74, 0.75, 0.83, 0.79, 0.91, 0.72], 0xaa8ba9a0);
   }
 
   everest(): void {
     this.glow(0x305cb6cc, 0.73, 0.18, 0.56);
     this.contours(28, 0x3ddae6e9, -0.2);
     this.land(
-      [
-        [0, 0.85],
-        [0.13, 0.72],
-        [0.29, 0.65],
-        [0.46, 0.58],
-        [0.63, 0.49],
-        [0.81, 0.3],
-        [1, 0.2],
-        [1, 1],
-        [0, 1],
-      ],
+      [0, 0.85, 0.13, 0.72, 0.29, 0.65, 0.46, 0.58, 0.63, 0.49, 0.81, 0.3, 1, 0.2, 1, 1, 0, 1],
       0x355f7e89,
     );
     this.land(
       [
-        [0.12, 0.91],
-        [0.28, 0.72],
-        [0.39, 0.76],
-        [0.53, 0.54],
-        [0.63, 0.6],
-        [0.77, 0.34],
-        [0.92, 0.21],
-        [0.98, 0.3],
-        [0.82, 0.53],
-        [0.68, 0.77],
-        [0.42, 0.93],
+        0.12, 0.91, 0.28, 0.72, 0.39, 0.76, 0.53, 0.54, 0.63, 0.6, 0.77, 0.34, 0.92, 0.21, 0.98,
+        0.3, 0.82, 0.53, 0.68, 0.77, 0.42, 0.93,
       ],
       0x485f8b9a,
     );
     this.land(
       [
-        [0.52, 0.66],
-        [0.67, 0.45],
-        [0.77, 0.39],
-        [0.88, 0.17],
-        [0.95, 0.23],
-        [0.84, 0.41],
-        [0.72, 0.61],
-        [0.58, 0.72],
+        0.52, 0.66, 0.67, 0.45, 0.77, 0.39, 0.88, 0.17, 0.95, 0.23, 0.84, 0.41, 0.72, 0.61, 0.58,
+        0.72,
       ],
       0x607da9b3,
     );
-    this.ridge(
-      [
-        [0.72, 0.49],
-        [0.78, 0.37],
-        [0.83, 0.41],
-        [0.89, 0.22],
-      ],
-      0x889bc3c9,
-    );
-    this.river(
-      [
-        [0.03, 0.69],
-        [0.13, 0.74],
-        [0.22, 0.78],
-        [0.31, 0.84],
-        [0.43, 0.91],
-      ],
-      0xff58899e,
-      2,
-    );
+    this.ridge([0.72, 0.49, 0.78, 0.37, 0.83, 0.41, 0.89, 0.22], 0x889bc3c9);
+    this.river([0.03, 0.69, 0.13, 0.74, 0.22, 0.78, 0.31, 0.84, 0.43, 0.91], 0xff58899e, 2);
     this.forest(0xff6a9185, 0.15, 0.87, 0.09);
   }
 
@@ -530,77 +434,28 @@ class ArtPass {
     this.canvas.drawLine(cx - 1.4 * r, cy, cx + 1.4 * r, cy, compass);
     compass.delete();
     this.land(
-      [
-        [0.01, 0.31],
-        [0.14, 0.27],
-        [0.3, 0.32],
-        [0.36, 0.47],
-        [0.28, 0.58],
-        [0.11, 0.56],
-        [0, 0.5],
-      ],
+      [0.01, 0.31, 0.14, 0.27, 0.3, 0.32, 0.36, 0.47, 0.28, 0.58, 0.11, 0.56, 0, 0.5],
       0x403e6244,
     );
-    this.land(
-      [
-        [0.53, 0.36],
-        [0.69, 0.4],
-        [0.79, 0.5],
-        [0.8, 0.63],
-        [0.72, 0.67],
-        [0.57, 0.58],
-      ],
-      0x274f5b48,
-    );
+    this.land([0.53, 0.36, 0.69, 0.4, 0.79, 0.5, 0.8, 0.63, 0.72, 0.67, 0.57, 0.58], 0x274f5b48);
     this.river(
-      [
-        [0.56, 0.36],
-        [0.6, 0.47],
-        [0.62, 0.57],
-        [0.61, 0.66],
-        [0.67, 0.73],
-        [0.66, 0.84],
-      ],
+      [0.56, 0.36, 0.6, 0.47, 0.62, 0.57, 0.61, 0.66, 0.67, 0.73, 0.66, 0.84],
       0xff7a9f9b,
       5,
     );
     this.ridge(
-      [
-        [0.41, 0.3],
-        [0.44, 0.26],
-        [0.47, 0.32],
-        [0.49, 0.28],
-        [0.52, 0.35],
-        [0.49, 0.4],
-        [0.53, 0.45],
-      ],
+      [0.41, 0.3, 0.44, 0.26, 0.47, 0.32, 0.49, 0.28, 0.52, 0.35, 0.49, 0.4, 0.53, 0.45],
       0xff776b50,
     );
     this.ridge(
-      [
-        [0.73, 0.59],
-        [0.77, 0.56],
-        [0.81, 0.61],
-        [0.84, 0.68],
-        [0.87, 0.72],
-        [0.89, 0.81],
-      ],
+      [0.73, 0.59, 0.77, 0.56, 0.81, 0.61, 0.84, 0.68, 0.87, 0.72, 0.89, 0.81],
       0xff71614c,
     );
     this.forest(0xff667450, 0.23, 0.36, 0.11);
     this.forest(0xff5c704f, 0.34, 0.55, 0.1);
     this.forest(0xff637650, 0.53, 0.52, 0.08);
     this.glow(0x88e68b46, 0.93, 0.77, 0.16);
-    this.ridge(
-      [
-        [0.87, 0.82],
-        [0.91, 0.76],
-        [0.93, 0.68],
-        [0.95, 0.77],
-        [0.98, 0.82],
-      ],
-      0xffd79a6e,
-    );
+    this.ridge([0.87, 0.82, 0.91, 0.76, 0.93, 0.68, 0.95, 0.77, 0.98, 0.82], 0xffd79a6e);
   }
 
   world(): void {
@@ -652,7 +507,7 @@ class ArtPass {
     this.draw(landPath, this.stroke(0xffc8d2ad, 0.55 / z));
     landPath.delete();
     canvas.restore();
-    grid.setColor(color(kit, 0x7791b8bf));
+    grid.setColor(atlasColor(kit, 0x7791b8bf));
     canvas.drawPath(outline, grid);
     grid.delete();
     outline.delete();

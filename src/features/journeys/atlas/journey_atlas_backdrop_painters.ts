@@ -2,14 +2,7 @@ import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { clamp, smoothstep } from "../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
 import type { JourneyRouteGeometry, ScenePoint, SceneRect } from "../scene/mod.ts";
-
-const color = (kit: CanvasKit, argb: number, alpha?: number) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    alpha ?? (argb >>> 24) / 255,
-  );
+import { atlasColor } from "./atlas_paint.ts";
 
 /** The fog's colour and its opacity over the unexplored land. */
 export const atlasFogColor = 0xff16231f;
@@ -79,7 +72,7 @@ export function paintJourneyAtlasFog(
     canvas.save();
     canvas.clipRect(bounds, kit.ClipOp.Intersect, true);
     canvas.saveLayer(undefined, bounds);
-    paint.setColor(color(kit, atlasFogColor, atlasFogOpacity));
+    paint.setColor(atlasColor(kit, atlasFogColor, atlasFogOpacity));
     canvas.drawRect(bounds, paint);
     eraser.setAntiAlias(true);
     eraser.setColor(kit.WHITE);
@@ -240,7 +233,7 @@ export class _AtlasInkDetail implements Painter<_AtlasInkDetail> {
         const o = atlasInkOpacity(zoom, layer.from);
         if (o === 0) continue;
         const c = layer.cell;
-        ink.setColor(color(kit, 0xff695333, o));
+        ink.setColor(atlasColor(kit, 0xff695333, o));
         const D = Math.min(9, c * S.width * 0.22);
         for (let j = Math.floor(ft / c); j <= Math.ceil(fb / c); j++) {
           for (let k = Math.floor(fl / c); k <= Math.ceil(fr / c); k++) {
@@ -270,7 +263,7 @@ export class _AtlasInkDetail implements Painter<_AtlasInkDetail> {
   ): void {
     if (mark.kind === "grove") {
       const H = D * ((mark.hash % 11) / 30 + 0.6);
-      fill.setColor(color(kit, 0xff263c2e, 0.25 * t));
+      fill.setColor(atlasColor(kit, 0xff263c2e, 0.25 * t));
       const cx = P.x + 0.35 * D;
       const cy = P.y + 0.4 * D;
       canvas.drawOval(
@@ -278,7 +271,7 @@ export class _AtlasInkDetail implements Painter<_AtlasInkDetail> {
         fill,
       );
       for (let l = 0; l < 3; l++) {
-        fill.setColor(color(kit, lerpColor(0xff3c5232, 0xff708255, l / 3), t));
+        fill.setColor(atlasColor(kit, lerpColor(0xff3c5232, 0xff708255, l / 3), t));
         const x = P.x + (l - 1) * 0.42 * D;
         const y = P.y + (l === 1 ? 0.1 * H : -0.3 * H);
         canvas.drawOval(kit.LTRBRect(x - 0.675 * D, y - 0.8 * H, x + 0.675 * D, y + 0.8 * H), fill);
@@ -301,7 +294,7 @@ export class _AtlasInkDetail implements Painter<_AtlasInkDetail> {
       builder.close();
       const path = builder.detach();
       builder.delete();
-      fill.setColor(color(kit, 0xff665d3c, 0.6 * t));
+      fill.setColor(atlasColor(kit, 0xff665d3c, 0.6 * t));
       canvas.drawPath(path, fill);
       canvas.drawPath(path, ink);
       canvas.drawLine(P.x, P.y, P.x, P.y + D, ink);

@@ -1,14 +1,7 @@
 import type { Canvas, CanvasKit, Path } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
+import { atlasColor } from "./atlas_paint.ts";
 import type { AtlasFigurePlacement } from "./journey_route_atlas.ts";
-
-const color = (kit: CanvasKit, argb: number, alpha?: number) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    alpha ?? (argb >>> 24) / 255,
-  );
 
 /**
  * A soft shadow under every figure standing on the atlas and a ring under
@@ -29,12 +22,12 @@ export class _AtlasFigureGrounding implements Painter<_AtlasFigureGrounding> {
     const { kit } = context;
     const shadow = new kit.Paint();
     shadow.setAntiAlias(true);
-    shadow.setColor(color(kit, 0x66000000));
+    shadow.setColor(atlasColor(kit, 0x66000000));
     const ring = new kit.Paint();
     ring.setAntiAlias(true);
     ring.setStyle(kit.PaintStyle.Stroke);
     ring.setStrokeWidth(1.5);
-    ring.setColor(color(kit, this.color));
+    ring.setColor(atlasColor(kit, this.color));
     for (const p of this.placements) {
       const x = (p.rect.left + p.rect.right) / 2;
       const y = p.rect.bottom;
@@ -84,18 +77,18 @@ export class _WorldOverviewPin implements Painter<_WorldOverviewPin> {
     }
     paint.setAntiAlias(true);
     // A low drop shadow lifts the pin off the map.
-    paint.setColor(color(kit, 0xff000000, 0.3));
+    paint.setColor(atlasColor(kit, 0xff000000, 0.3));
     paint.setMaskFilter(blur);
     canvas.save();
     canvas.translate(0, this.flipped ? -1.5 : 1.5);
     canvas.drawPath(path, paint);
     canvas.restore();
     paint.setMaskFilter(null);
-    paint.setColor(color(kit, this.color));
+    paint.setColor(atlasColor(kit, this.color));
     canvas.drawPath(path, paint);
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeWidth(1.3);
-    paint.setColor(color(kit, 0xff17384d));
+    paint.setColor(atlasColor(kit, 0xff17384d));
     canvas.drawPath(path, paint);
     canvas.restore();
     blur.delete();

@@ -17,6 +17,33 @@ import type { AtlasThemeLabel } from "./journey_route_atlas_painter.ts";
 // The school's own rooms crowd the book atlas: they wait for a close zoom.
 const closeOnlyBookRegions = new Set(["Школа"]);
 
+// Labels are asked for on every frame of a pan: the world's stop names and
+// the altitude format are looked up once per language.
+const worldNames = new WeakMap<AppLocalizations, Map<string, string>>();
+function worldPlaceName(l10n: AppLocalizations, id: string): string {
+  let names = worldNames.get(l10n);
+  if (names === undefined) {
+    names = new Map();
+    worldNames.set(l10n, names);
+  }
+  let name = names.get(id);
+  if (name === undefined) {
+    name = WorldExpedition.name(l10n, id, JourneyCatalogText.catalogPlace);
+    names.set(id, name);
+  }
+  return name;
+}
+
+const altitudeFormats = new Map<string, Intl.NumberFormat>();
+function altitudeFormat(locale: string): Intl.NumberFormat {
+  let format = altitudeFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale);
+    altitudeFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** One optional label per landmark of the route at a zoom, in landmark order. */
 export function atlasLandmarkLabels(
   l10n: AppLocalizations,
@@ -37,15 +64,13 @@ export function atlasLandmarkLabels(
       return HarryPotterText.t(HarryPotterCanon.titleOf(scene));
     }
     if (id === null) return JourneyCatalogText.catalogPlace(l10n, landmark.label);
-    if (WorldExpedition.isPlace(id)) {
-      return WorldExpedition.name(l10n, id, JourneyCatalogText.catalogPlace) || landmark.label;
-    }
+    if (WorldExpedition.isPlace(id)) return worldPlaceName(l10n, id) || landmark.label;
     if (id.startsWith("meadow.")) return new MeadowPlaceText(l10n).name(id) || landmark.label;
     if (id.startsWith("everest.")) {
       const name = new EverestPlaceText(l10n).name(id) || landmark.label;
       const altitude = zoom >= 1.8 ? data.profile.visual.altitudeAt(landmark.progress) : null;
       if (altitude === null) return name;
-      const value = new Intl.NumberFormat(l10n.localeName).format(Math.round(altitude));
+      const value = altitudeFormat(l10n.localeName).format(Math.round(altitude));
       return `${name} · ${l10n.everestElevationValue(value)}`;
     }
     if (zoom >= 1.8 || keyPlaces.has(id)) return new MordorPlaceText(l10n).name(id);

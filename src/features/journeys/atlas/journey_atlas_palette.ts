@@ -1,4 +1,3 @@
-import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import { paintJourneyAtlasArt } from "./journey_atlas_art.ts";
 
@@ -43,15 +42,7 @@ export class JourneyAtlasArt {
    * Paints the art of a scene slug into an atlas frame of `size` at the
    * caller's zoom; the canvas is already moved, zoomed and clipped.
    */
-  static paint(
-    kit: CanvasKit,
-    canvas: Canvas,
-    size: { readonly width: number; readonly height: number },
-    slug: string,
-    zoom: number,
-  ): void {
-    paintJourneyAtlasArt(kit, canvas, size, slug, zoom);
-  }
+  static readonly paint: typeof paintJourneyAtlasArt = paintJourneyAtlasArt;
 
   /** The palette of a scene slug (exact match), else the generic one. */
   static paletteFor(slug: string): JourneyAtlasPalette {

@@ -28,45 +28,52 @@ export class JourneyLandmarkPainter {
     color: SceneColor,
     detail: SceneColor | null = null,
   ): void {
-    const paints = makePaints(kit, scale, color, detail);
-    try {
-      drawKind(kit, canvas, kind, centre, scale, color, detail, paints);
-    } finally {
-      paints.line.delete();
-      paints.fill.delete();
-      paints.detail.delete();
-    }
+    drawKind(
+      kit,
+      canvas,
+      kind,
+      centre,
+      scale,
+      color,
+      detail,
+      iconPaints(kit, scale, color, detail),
+    );
   }
 }
 
-function makePaints(
+// One set of paints per kit, restyled for each icon: a map of many icons
+// would otherwise make and free three paints apiece on every frame.
+const keptPaints = new WeakMap<CanvasKit, IconPaints>();
+
+function iconPaints(
   kit: CanvasKit,
   scale: number,
   color: SceneColor,
   detail: SceneColor | null,
 ): IconPaints {
-  const c = kit.Color4f(color.r, color.g, color.b, color.a);
-  const line = new kit.Paint();
-  line.setAntiAlias(true);
-  line.setStyle(kit.PaintStyle.Stroke);
-  line.setStrokeWidth(1.8 * scale);
-  line.setStrokeCap(kit.StrokeCap.Round);
-  line.setStrokeJoin(kit.StrokeJoin.Round);
-  line.setColor(c);
-  const fill = new kit.Paint();
-  fill.setAntiAlias(true);
-  fill.setStyle(kit.PaintStyle.Fill);
-  fill.setColor(c);
-  const d = new kit.Paint();
-  d.setAntiAlias(true);
-  d.setStyle(kit.PaintStyle.Stroke);
-  d.setStrokeWidth(1.3 * scale);
-  d.setColor(
-    detail === null
-      ? kit.Color4f(color.r, color.g, color.b, 0.58)
-      : kit.Color4f(detail.r, detail.g, detail.b, detail.a),
-  );
-  return { line, fill, detail: d };
+  let paints = keptPaints.get(kit);
+  if (paints === undefined) {
+    const line = new kit.Paint();
+    line.setAntiAlias(true);
+    line.setStyle(kit.PaintStyle.Stroke);
+    line.setStrokeCap(kit.StrokeCap.Round);
+    line.setStrokeJoin(kit.StrokeJoin.Round);
+    const fill = new kit.Paint();
+    fill.setAntiAlias(true);
+    fill.setStyle(kit.PaintStyle.Fill);
+    const d = new kit.Paint();
+    d.setAntiAlias(true);
+    d.setStyle(kit.PaintStyle.Stroke);
+    paints = { line, fill, detail: d };
+    keptPaints.set(kit, paints);
+  }
+  paints.line.setStrokeWidth(1.8 * scale);
+  paints.line.setColorComponents(color.r, color.g, color.b, color.a);
+  paints.fill.setColorComponents(color.r, color.g, color.b, color.a);
+  paints.detail.setStrokeWidth(1.3 * scale);
+  if (detail === null) paints.detail.setColorComponents(color.r, color.g, color.b, 0.58);
+  else paints.detail.setColorComponents(detail.r, detail.g, detail.b, detail.a);
+  return paints;
 }
 
 function build(kit: CanvasKit, draw: (b: InstanceType<CanvasKit["PathBuilder"]>) => void): Path {

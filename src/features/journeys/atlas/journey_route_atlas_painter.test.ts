@@ -10,6 +10,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../_test_images.ts";
 import { JourneyMapMilestone } from "../map_view/mod.ts";
 import {
   JourneyAtlasLayout,
@@ -18,10 +19,13 @@ import {
   SceneColor,
   type ScenePoint,
 } from "../scene/mod.ts";
-import { atlasData, straightProfile } from "./_test_atlas_fakes.ts";
+import { WorldAtlasLandmarks, worldLandmarkCells } from "../themed_worlds/world/mod.ts";
+import { atlasData, mapData, straightProfile } from "./_test_atlas_fakes.ts";
 import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import { JourneyAtlasArt } from "./journey_atlas_palette.ts";
+import { expeditionSheet, worldLandmarkSheet } from "./journey_atlas_props.ts";
+import { illustratedLandmarks } from "./journey_atlas_visibility.ts";
 import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 import {
   _JourneyRouteAtlasPainter,
@@ -204,6 +208,27 @@ describe("atlas painter pixels", () => {
   });
 
   it.each([
+    [-8, 2],
+    [size.width + 8, size.width - 3],
+  ])("draws the part of a pin whose centre lies just off the canvas, at x %s", (x, probe) => {
+    const q = geometry.pointAt(1 / 3);
+    const camera = new JourneyAtlasCamera(1, { x: x - q.x, y: 0 });
+    const on = paintToPixels(
+      paintKit,
+      painter({ camera, visible: [false, true, false, false] }),
+      size,
+    );
+    const off = paintToPixels(
+      paintKit,
+      painter({ camera, visible: [false, false, false, false] }),
+      size,
+    );
+    expect(brightness(pixelAt(on, probe, q.y))).toBeLessThan(
+      brightness(pixelAt(off, probe, q.y)) - 30,
+    );
+  });
+
+  it.each([
     ["meadow", false],
     ["mordor", true],
   ])("near the edge, a label on %s is kept: %s", (slug, kept) => {
@@ -326,5 +351,98 @@ describe("atlas props", () => {
     const shown = frame(4, true);
     expect(shown[0] ?? 0).toBeGreaterThan(200);
     expect(shown[1] ?? 0).toBeLessThan(60);
+  });
+});
+
+describe("sheets the painter draws from", () => {
+  const size = { width: 390, height: 600 };
+
+  it("stands each world stop's own sprite on its pin, and a plain pin without the sheet", () => {
+    const { kit } = paintKit;
+    const data = mapData("around-world", { progressDistanceM: 0 });
+    const zoom = 3;
+    // Every cell of the sheet in its own colour, so the test sees which one was cut.
+    const side = 627;
+    const cellOf = (x: number, y: number) => {
+      const u = (x / side) * 1254;
+      const v = (y / side) * 1254;
+      const c = WorldAtlasLandmarks.columnEdges.findIndex((e, k) => k > 0 && u < e) - 1;
+      const r = WorldAtlasLandmarks.rowEdges.findIndex((e, k) => k > 0 && v < e) - 1;
+      return r * 4 + c;
+    };
+    const cellColour = (n: number) => [40 + n * 13, 220 - n * 11, n % 2 === 0 ? 230 : 30];
+    const sheet = rgbaImage(kit, side, side, (x, y) => cellColour(cellOf(x, y)));
+    const landmarks = data.profile.visual.landmarks;
+    const geometry = atlasGeometryFor(data, size);
+    const picked = [...illustratedLandmarks(data, size, zoom)].filter((i) =>
+      ["world.venice", "world.tokyo", "world.rio"].includes(landmarks[i]?.id ?? ""),
+    );
+    expect(picked.length).toBeGreaterThan(0);
+    for (const i of picked) {
+      const landmark = landmarks[i];
+      if (landmark?.id == null) continue;
+      const m = geometry.pointAt(landmark.progress);
+      const camera = new JourneyAtlasCamera(zoom, { x: 195 - m.x * zoom, y: 300 - m.y * zoom });
+      const frame = (images: ReadonlyMap<string, Image>) =>
+        paintToPixels(
+          paintKit,
+          new _JourneyRouteAtlasPainter({
+            data,
+            palette: JourneyAtlasArt.paletteFor("around-world"),
+            camera,
+            visible: landmarks.map(() => true),
+            background: [0xff000000, 0xff000000],
+            images,
+          }),
+          size,
+        );
+      const box = WorldAtlasLandmarks.destination({ x: 195, y: 300 }, zoom);
+      const middle = { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+      const cell = worldLandmarkCells[landmark.id] ?? -1;
+      const drawn = frame(new Map([[worldLandmarkSheet, sheet]]));
+      expect(near(pixelAt(drawn, middle.x, middle.y), cellColour(cell), 6), landmark.id).toBe(true);
+      // The small pin stays on the anchor, over the sprite's foot.
+      expect(brightness(pixelAt(drawn, 195, 300 + 4.5))).toBeLessThan(200);
+      const bare = frame(new Map());
+      expect(near(pixelAt(bare, middle.x, middle.y), cellColour(cell), 40)).toBe(false);
+    }
+    sheet.delete();
+  });
+
+  it("dresses the base camp from the expedition sheet once it is loaded", () => {
+    const { kit } = paintKit;
+    const data = mapData("everest");
+    const zoom = 3;
+    const r = JourneyAtlasLayout.bounds("everest", size);
+    const node = data.profile.visual.nodes.find((n) => Math.abs(n.progress - 0.5) < 1e-9);
+    expect(node).toBeDefined();
+    if (node === undefined) return;
+    const m = { x: r.left + node.position.x * r.width, y: r.top + node.position.y * r.height };
+    const camera = new JourneyAtlasCamera(zoom, { x: 195 - m.x * zoom, y: 300 - m.y * zoom });
+    const red = rgbaImage(kit, 2048, 2048, () => [255, 0, 0]);
+    const redAround = (images: ReadonlyMap<string, Image>) => {
+      const pixels = paintToPixels(
+        paintKit,
+        new _JourneyRouteAtlasPainter({
+          data,
+          palette: JourneyAtlasArt.paletteFor("everest"),
+          camera,
+          visible: data.profile.visual.landmarks.map(() => false),
+          background: [0xff000000, 0xff000000],
+          images,
+        }),
+        size,
+      );
+      let n = 0;
+      for (let y = 200; y < 400; y++)
+        for (let x = 95; x < 295; x++) {
+          const [pr = 0, pg = 0, pb = 0] = pixelAt(pixels, x, y);
+          if (pr > 200 && pg < 50 && pb < 50) n++;
+        }
+      return n;
+    };
+    expect(redAround(new Map([[expeditionSheet, red]]))).toBeGreaterThan(50);
+    expect(redAround(new Map())).toBe(0);
+    red.delete();
   });
 });

@@ -11,6 +11,8 @@ import {
   type SceneRect,
 } from "../scene/mod.ts";
 import { paintJourneyProp } from "../scene_overlays/mod.ts";
+import { WorldAtlasLandmarks } from "../themed_worlds/world/mod.ts";
+import { atlasColor, geometryPath } from "./atlas_paint.ts";
 import { type AtlasRect, inflate, ltrb, ltwh, overlaps } from "./atlas_rect.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
@@ -18,7 +20,7 @@ import { paintJourneyAtlasFog } from "./journey_atlas_backdrop_painters.ts";
 import type { AtlasPoint, JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import { type JourneyAtlasPalette, MordorAtlasScale } from "./journey_atlas_palette.ts";
-import { atlasPropCandidates, worldLandmarkSheet } from "./journey_atlas_props.ts";
+import { atlasPropCandidates, expeditionSheet, worldLandmarkSheet } from "./journey_atlas_props.ts";
 import { illustratedLandmarks } from "./journey_atlas_visibility.ts";
 import { JourneyLandmarkPainter } from "./journey_landmark_painter.ts";
 import {
@@ -81,26 +83,6 @@ const edgeCheckedRoutes = new Set([
 const bedRoutes = new Set(["mordor", "everest", "meadow", "petersburg", "around-world"]);
 const settlementKinds = new Set(["home", "village", "city", "fortress", "tower"]);
 
-const color = (kit: CanvasKit, argb: number, alpha?: number) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    alpha ?? (argb >>> 24) / 255,
-  );
-
-function routePath(kit: CanvasKit, geometry: JourneyRouteGeometry, from = 0, to = 1): Path {
-  const builder = new kit.PathBuilder();
-  for (const c of geometry.path({ from, to })) {
-    if (c.op === "moveTo") builder.moveTo(c.x, c.y);
-    else if (c.op === "lineTo") builder.lineTo(c.x, c.y);
-    else builder.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y);
-  }
-  const path = builder.detach();
-  builder.delete();
-  return path;
-}
-
 /** A route path kept in a painter's resources, with what it was built for. */
 class KeptPath {
   constructor(
@@ -142,7 +124,7 @@ function keptRoutePath(
   if (kept.key === key) return kept.path;
   return context.resources.replace(
     slot,
-    new KeptPath(key, routePath(context.kit, geometry, from, to)),
+    new KeptPath(key, geometryPath(context.kit, geometry, from, to)),
   ).path;
 }
 
@@ -282,7 +264,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         kit.Shader.MakeLinearGradient(
           [0, 0],
           [size.width, size.height],
-          [color(kit, from), color(kit, to)],
+          [atlasColor(kit, from), atlasColor(kit, to)],
           null,
           kit.TileMode.Clamp,
         ),
@@ -320,7 +302,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     if (bedRoutes.has(slug)) {
       const whole = keptRoutePath(context, "atlas-route-whole", s.data, size, geometry, 0, 1);
       paint.setStrokeWidth(6 / zoom);
-      paint.setColor(color(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
+      paint.setColor(atlasColor(kit, slug === "around-world" ? 0xa3183a44 : 0x33363932));
       canvas.drawPath(whole, paint);
     }
     const visibleMap: SceneRect = {
@@ -357,10 +339,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       );
       const walked = keptRoutePath(context, "atlas-route-walked", s.data, size, geometry, 0, b);
       paint.setStrokeWidth(12 / zoom);
-      paint.setColor(color(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
+      paint.setColor(atlasColor(kit, slug === "mordor" ? 0xffffcb6b : s.palette.accent, 0.25));
       canvas.drawPath(walked, paint);
       paint.setStrokeWidth(3 / zoom);
-      paint.setColor(color(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
+      paint.setColor(atlasColor(kit, slug === "mordor" ? 0xffffe0a0 : s.palette.accent));
       canvas.drawPath(walked, paint);
     }
     canvas.restore();
@@ -423,11 +405,15 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       const q = screen(geometry.pointAt(landmark.progress));
       const reached = b >= landmark.progress;
       const isIllustrated = illustrated.has(i);
+      // Marks wholly off the canvas are not drawn; their labels still take part in the collisions.
+      const marked = q.x > -24 && q.x < size.width + 24 && q.y > -24 && q.y < size.height + 24;
       if (world && zoom < 1.8) {
-        paint.setColor(color(kit, 0xff153b46));
-        canvas.drawCircle(q.x, q.y, 5.5, paint);
-        paint.setColor(color(kit, reached ? s.palette.accent : s.palette.label));
-        canvas.drawCircle(q.x, q.y, 3.5, paint);
+        if (marked) {
+          paint.setColor(atlasColor(kit, 0xff153b46));
+          canvas.drawCircle(q.x, q.y, 5.5, paint);
+          paint.setColor(atlasColor(kit, reached ? s.palette.accent : s.palette.label));
+          canvas.drawCircle(q.x, q.y, 3.5, paint);
+        }
         const text = labels[i] ?? null;
         if (text !== null)
           this._drawLabel(
@@ -444,21 +430,26 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         return;
       }
       if (slug === "harry-potter" && !reached) {
-        paint.setColor(color(kit, s.palette.label, 0.55));
-        canvas.drawCircle(q.x, q.y, 3.5, paint);
+        if (marked) {
+          paint.setColor(atlasColor(kit, s.palette.label, 0.55));
+          canvas.drawCircle(q.x, q.y, 3.5, paint);
+        }
         return;
       }
       const tint = reached ? (slug === "mordor" ? 0xffffc68b : s.palette.accent) : s.palette.label;
-      paint.setColor(color(kit, 0xd9142022));
-      if (isIllustrated) {
+      paint.setColor(atlasColor(kit, 0xd9142022));
+      if (isIllustrated && sheet !== null) {
+        // The sprite first: its pin sits at the foot of the drawing.
+        if (landmark.id !== null)
+          WorldAtlasLandmarks.paint(kit, canvas, sheet, landmark.id, q, zoom);
         canvas.drawCircle(q.x, q.y, 5.5, paint);
-        paint.setColor(color(kit, tint));
+        paint.setColor(atlasColor(kit, tint));
         canvas.drawCircle(q.x, q.y, 3.5, paint);
-      } else {
+      } else if (marked) {
         canvas.drawCircle(q.x, q.y, 12, paint);
         paint.setStyle(kit.PaintStyle.Stroke);
         paint.setStrokeWidth(0.8);
-        paint.setColor(color(kit, tint, 0.55));
+        paint.setColor(atlasColor(kit, tint, 0.55));
         canvas.drawCircle(q.x, q.y, 12, paint);
         paint.setStyle(kit.PaintStyle.Fill);
         JourneyLandmarkPainter.draw(
@@ -491,7 +482,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     if (goal > 0) {
       for (const m of s.data.milestones) {
         const q = screen(geometry.pointAt(clamp(m.distanceM / goal, 0, 1)));
-        paint.setColor(color(kit, m.reached ? s.palette.accent : s.palette.muted));
+        paint.setColor(atlasColor(kit, m.reached ? s.palette.accent : s.palette.muted));
         canvas.drawCircle(q.x, q.y, m.reached ? 4.5 : 3.5, paint);
       }
     }
@@ -514,13 +505,13 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     builder.delete();
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    paint.setColor(color(kit, 0xff000000, 0.34));
+    paint.setColor(atlasColor(kit, 0xff000000, 0.34));
     const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 3, false);
     paint.setMaskFilter(blur);
     canvas.drawPath(path, paint);
     paint.setMaskFilter(null);
     blur.delete();
-    paint.setColor(color(kit, argb));
+    paint.setColor(atlasColor(kit, argb));
     canvas.save();
     canvas.translate(0, -1);
     canvas.drawPath(path, paint);
@@ -543,7 +534,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeCap(kit.StrokeCap.Round);
     paint.setStrokeWidth(2.4 / zoom);
-    paint.setColor(color(kit, argb));
+    paint.setColor(atlasColor(kit, argb));
     const dash = 6 / zoom;
     const grown = ltrb(
       visibleMap.left - dash,
@@ -595,7 +586,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         text,
         {
           fontSize,
-          color: color(kit, textColor),
+          color: atlasColor(kit, textColor),
           weight: 600,
           ...(family === null ? {} : { families: [family, ...context.text.families] }),
         },
@@ -618,12 +609,14 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     if (!overlaps(box, ltrb(0, 0, size.width, size.height))) return;
     const fill = new kit.Paint();
     fill.setAntiAlias(true);
-    fill.setColor(color(kit, book ? (s.bookLabelFill ?? 0xf5ffffff) : 0xe1111a1d));
+    fill.setColor(atlasColor(kit, book ? (s.bookLabelFill ?? 0xf5ffffff) : 0xe1111a1d));
     const rrect = kit.RRectXY(kit.LTRBRect(box.left, box.top, box.right, box.bottom), 8, 8);
     canvas.drawRRect(rrect, fill);
     fill.setStyle(kit.PaintStyle.Stroke);
     fill.setStrokeWidth(0.8);
-    fill.setColor(book ? color(kit, s.bookLabelBorder ?? 0x66f2f2f3) : color(kit, argb, 0.3));
+    fill.setColor(
+      book ? atlasColor(kit, s.bookLabelBorder ?? 0x66f2f2f3) : atlasColor(kit, argb, 0.3),
+    );
     canvas.drawRRect(rrect, fill);
     fill.delete();
     canvas.drawParagraph(paragraph, box.left + 7, box.top + 3.5);
@@ -691,8 +684,10 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     const routeSize = { width: r.width, height: r.height };
     canvas.save();
     canvas.translate(r.left, r.top);
-    if (slug === "everest") EverestAtlasDetails.paint(kit, canvas, routeSize, visible, null, zoom);
-    else if (slug === "meadow") MeadowAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
+    if (slug === "everest") {
+      const sheet = this.snapshot.images?.get(expeditionSheet) ?? null;
+      EverestAtlasDetails.paint(kit, canvas, routeSize, visible, sheet, zoom);
+    } else if (slug === "meadow") MeadowAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
     else PetersburgAtlasDetails.paint(kit, canvas, routeSize, visible, zoom);
     canvas.restore();
   }
@@ -724,7 +719,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     const stroke = (p: Paint, width: number, argb: number, alpha: number) => {
       p.setStyle(kit.PaintStyle.Stroke);
       p.setStrokeWidth(width);
-      p.setColor(color(kit, argb, alpha));
+      p.setColor(atlasColor(kit, argb, alpha));
     };
     for (const landmark of s.data.profile.visual.landmarks) {
       if (landmark.progress > reachedUpTo || !settlementKinds.has(landmark.kind)) continue;
@@ -750,7 +745,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
         const house = ltrb(hx - hw, hy - hh, hx + hw, hy + hh);
         if (!overlaps(house, view)) continue;
         paint.setStyle(kit.PaintStyle.Fill);
-        paint.setColor(color(kit, 0xff283429, 0.4 * t));
+        paint.setColor(atlasColor(kit, 0xff283429, 0.4 * t));
         canvas.drawRRect(
           kit.RRectXY(
             kit.LTRBRect(
@@ -764,7 +759,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
           ),
           paint,
         );
-        paint.setColor(color(kit, fortified ? 0xff7b8073 : 0xff996548, t));
+        paint.setColor(atlasColor(kit, fortified ? 0xff7b8073 : 0xff996548, t));
         canvas.drawRect(kit.LTRBRect(house.left, house.top, house.right, house.bottom), paint);
         stroke(paint, Math.max(0.6, 0.08 * u), 0xffe3c495, t);
         canvas.drawLine(house.left, hy, house.right, hy, paint);

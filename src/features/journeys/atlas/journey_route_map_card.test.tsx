@@ -11,6 +11,7 @@ import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts"
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindTestPlatform, renderWithTexts } from "../../../widgets/test_kit/mod.ts";
 import { atlasData, mapData, straightProfile } from "./_test_atlas_fakes.ts";
+import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import {
   _RoutePreviewPainter,
   JourneyRouteMapCard,
@@ -29,6 +30,8 @@ vi.mock("../../../design_kit/painting/mod.ts", async (importOriginal) => ({
 const seen: unknown[] = [];
 
 const en = lookupAppLocalizations("en");
+const near = (a: readonly number[], b: readonly number[], tolerance: number) =>
+  b.every((v, i) => Math.abs((a[i] ?? -99) - v) <= tolerance);
 
 describe("route map card figures", () => {
   it.each([
@@ -142,5 +145,20 @@ describe("route preview pixels", () => {
     let painted = 0;
     for (let i = 3; i < pixels.rgba.length; i += 4) if ((pixels.rgba[i] ?? 0) > 0) painted++;
     expect(painted / (size.width * size.height)).toBeGreaterThan(0.1);
+  });
+
+  it.each([
+    ["mordor", true],
+    ["meadow", false],
+  ])("on %s, fogs the land beyond the revealed part: %s", (slug, fogged) => {
+    const data = atlasData(straightProfile(slug, 1), { goalM: 10_000, openM: 3000 });
+    const g = atlasGeometryFor(data, size);
+    const pixels = paintToPixels(paintKit, new _RoutePreviewPainter(data, true), size);
+    const ahead = g.pointAt(0.85);
+    const fog = pixelAt(pixels, ahead.x, ahead.y + 20);
+    expect(near(fog, [0x16, 0x23, 0x1f], 30) && (fog[3] ?? 0) > 200).toBe(fogged);
+    // The walked part stays clear.
+    const walked = g.pointAt(0.2);
+    expect(pixelAt(pixels, walked.x, walked.y + 12)[3] ?? 0).toBeLessThan(60);
   });
 });

@@ -20,6 +20,7 @@ import { JourneyMapData } from "../map_view/mod.ts";
 import { JourneyAtlasLayout } from "../scene/mod.ts";
 import { atlasColor, geometryPath } from "./atlas_paint.ts";
 import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
+import { paintJourneyAtlasFog } from "./journey_atlas_backdrop_painters.ts";
 import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
 import { JourneyAtlasArt } from "./journey_atlas_palette.ts";
@@ -301,6 +302,10 @@ export class _RoutePreviewPainter implements Painter<_RoutePreviewPainter> {
       walked.delete();
     }
     paint.delete();
+    if (slug === "mordor") {
+      const r = JourneyAtlasLayout.bounds(slug, size);
+      paintJourneyAtlasFog(kit, canvas, size, r, geometry, this.data.revealedRatio);
+    }
   }
 
   shouldRepaint(old: _RoutePreviewPainter): boolean {
