@@ -1,9 +1,9 @@
 // Set-up steps several browser test files take alike: reading the stand-in's
-// test controls and seeded journeys, signing in on the app, opening a journey
-// from the journey pages bench, and recording the page's notifications.
+// test controls and seeded journeys, the Friends tab, and recording the
+// page's notifications.
 
 import type { Page } from "playwright-core";
-import { type E2e, signInForTest, testAccessToken } from "./harness.ts";
+import { testAccessToken } from "./harness.ts";
 
 /** The app's root, there once the app has started. */
 export const APP = "#root [data-testid='dravi-app']";
@@ -41,24 +41,6 @@ export async function seededJourneyId(
   const journey = items.find((j) => j.title === title);
   if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
   return String(journey.id);
-}
-
-/** Opens the app on `page` and signs the user of `body` in (as `signInForTest` takes it). */
-export async function signInOnApp(
-  page: Page,
-  e2e: E2e,
-  body: Readonly<Record<string, unknown>>,
-): Promise<void> {
-  await page.goto(`${e2e.appUrl}/`);
-  await page.locator(APP).waitFor();
-  await signInForTest(page, e2e.apiUrl, body);
-}
-
-/** Opens journey `id` from the journey pages bench (signed in already). */
-export async function openFromJourneyBench(page: Page, e2e: E2e, id: string): Promise<void> {
-  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-  await page.locator("[data-key='journey-pages-bench']").waitFor();
-  await page.locator(`[data-key='bench-open-${id}']`).first().click();
 }
 
 /** Shows the Friends tab with its groups section. */

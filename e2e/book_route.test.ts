@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
-import { openFromJourneyBench, seededJourneyId, signInOnApp } from "./_setup.ts";
-import { type E2e, startE2e } from "./harness.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openFromJourneyBench, signInOnApp, startE2e } from "./harness.ts";
 
 // The book route as a walker meets it: the story caption under the scene,
 // the journal with its locked rows and a puzzle that stays solved, and the

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { APP, controlCall, openFriendsTab, RECORD_NOTIFICATIONS, signInOnApp } from "./_setup.ts";
-import { type E2e, signInByPhone, startE2e } from "./harness.ts";
+import { APP, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
+import { type E2e, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
 // tab takes a stranger in through its link and a request; two members talk

@@ -3,8 +3,8 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { APP, controlCall, openFriendsTab, signInOnApp } from "./_setup.ts";
-import { type E2e, startE2e } from "./harness.ts";
+import { APP, controlCall, openFriendsTab } from "./_setup.ts";
+import { type E2e, signInOnApp, startE2e } from "./harness.ts";
 
 // Groups as people use them: a new user creates one from the Friends tab
 // while the service stumbles; a user with groups sees their unread counts;

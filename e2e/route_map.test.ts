@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { openFromJourneyBench, seededJourneyId, signInOnApp } from "./_setup.ts";
-import { type E2e, startE2e } from "./harness.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
 
 // A journey's route map as a walker meets it: opened from the journey
 // page of a seeded race, with its title and race strip; a strip entry
@@ -29,8 +29,7 @@ describe("the route map in the browser", () => {
 
   async function openMap(page: Page, title: string): Promise<void> {
     const id = await journeyId(title);
-    await signInOnApp(page, e2e, { user_id: DEMO_USER.id });
-    await openFromJourneyBench(page, e2e, id);
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-v2-map']").click();
     await page.locator(BOX).waitFor();
   }

@@ -5,8 +5,15 @@ import {
   WORLD_WALK_TITLES,
   WORLD_WALKER,
 } from "../server/modules/dravi_world_walk_seed.ts";
-import { APP, openFromJourneyBench, seededJourneyId, signInOnApp } from "./_setup.ts";
-import { type E2e, startE2e, tapUntilShown, testAccessToken } from "./harness.ts";
+import { APP, seededJourneyId } from "./_setup.ts";
+import {
+  type E2e,
+  openFromJourneyBench,
+  signInOnApp,
+  startE2e,
+  tapUntilShown,
+  testAccessToken,
+} from "./harness.ts";
 
 // The world around the walk as its walker meets it: a newly reached place
 // is announced once, a key stage's story shows and goes on a tap, the main

@@ -5,8 +5,8 @@ import {
   GLOBE_RACERS,
   GLOBE_WALKER,
 } from "../server/modules/dravi_globe_seed.ts";
-import { openFromJourneyBench, seededJourneyId, signInOnApp } from "./_setup.ts";
-import { type E2e, startE2e } from "./harness.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
 
 // The world route on the globe, tried as a new user would: with the map
 // settings of the deployment the globe loads from the stand-in alone, a
@@ -42,8 +42,7 @@ describe("the world globe in the browser", () => {
 
   async function openMap(page: Page): Promise<void> {
     const id = await seededJourneyId(e2e.apiUrl, GLOBE_WALKER.id, GLOBE_RACE_TITLE);
-    await signInOnApp(page, e2e, { user_id: GLOBE_WALKER.id });
-    await openFromJourneyBench(page, e2e, id);
+    await openJourneyAs(e2e, page, GLOBE_WALKER.id, id);
     await page.locator(key("journey-v2-map")).click();
   }
 
