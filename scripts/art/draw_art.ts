@@ -43,6 +43,7 @@ import {
   journeyTrailGuideRig,
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
+import { c4, type Picture } from "./art_kit.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
@@ -54,19 +55,6 @@ const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
 const stageSize: PaintSize = { width: 1200, height: 520 };
 const coverSize: PaintSize = { width: 600, height: 400 };
 const sheetSize: PaintSize = { width: 1260, height: 1260 };
-
-interface Picture {
-  readonly target: string;
-  readonly png: Uint8Array;
-}
-
-const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    (((argb >>> 24) & 0xff) / 255) * alpha,
-  );
 
 /** A stage's picture: its sky gradient under its layers, or under hills in its theme when it has none. */
 class StagePainter implements Painter {

@@ -10,38 +10,24 @@ import {
   type PaintSize,
   paintToPng,
 } from "../../src/design_kit/painting/mod.ts";
+import type {
+  JourneyPuppetLimb,
+  JourneyPuppetPart,
+  RigPoint,
+} from "../../src/features/journeys/scene/characters/mod.ts";
 import {
   EverestAscentSection,
+  everestBoots,
+  everestBootsAsset,
+  everestHikerAsset,
+  everestHikerRig,
   everestPeakAsset,
   everestPeakProfile,
   everestPeakSize,
   everestSkylineAsset,
+  everestSoles,
 } from "../../src/features/journeys/themed_worlds/mod.ts";
-
-interface Picture {
-  readonly target: string;
-  readonly png: Uint8Array;
-}
-
-const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    (((argb >>> 24) & 0xff) / 255) * alpha,
-  );
-
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
+import { type ArtTargets, c4, fillVerticalGradient, type Picture, random } from "./art_kit.ts";
 
 interface TerrainLook {
   readonly top: number;
@@ -100,17 +86,10 @@ class EverestTerrainPainter implements Painter {
     canvas.clipPath(path, kit.ClipOp.Intersect, true);
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const shader = kit.Shader.MakeLinearGradient(
-      [0, h * 0.4],
-      [0, h],
-      [c4(kit, this.look.top), c4(kit, this.look.bottom)],
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(shader);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
-    paint.setShader(null);
-    shader.delete();
+    fillVerticalGradient(kit, canvas, paint, [0, 0, w, h], h * 0.4, h, [
+      this.look.top,
+      this.look.bottom,
+    ]);
     const rnd = random(this.seed);
     // Strata: soft bands following the ground line, darker with depth.
     for (let k = 1; k < 14; k++) {
@@ -247,17 +226,7 @@ class EverestBackgroundPainter implements Painter {
     const { width: w, height: h } = size;
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const sky = kit.Shader.MakeLinearGradient(
-      [0, 0],
-      [0, h * 0.7],
-      this.look.sky.map((c) => c4(kit, c)),
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(sky);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
-    paint.setShader(null);
-    sky.delete();
+    fillVerticalGradient(kit, canvas, paint, [0, 0, w, h], 0, h * 0.7, this.look.sky);
     const rnd = random(this.seed);
     const range = (base: number, height: number, count: number, fill: number, snow: number) => {
       const xs: number[] = [];
@@ -365,7 +334,180 @@ class PeakPainter implements Painter {
   }
 }
 
+/** Sheet pixels of a sole point of a foot piece: the ankle at its start, its length the foot's. */
+function solePixels(part: JourneyPuppetPart, footLength: number, p: RigPoint): [number, number] {
+  const scale = (part.end.x - part.start.x) / footLength;
+  return [part.start.x + p.x * scale, part.start.y + p.y * scale];
+}
+
+/**
+ * A boot or foot cut-out whose underside runs exactly through its sole
+ * list, so the soles the climber is fitted with are the ones drawn.
+ */
+function drawFoot(
+  kit: CanvasKit,
+  canvas: Canvas,
+  part: JourneyPuppetPart,
+  footLength: number,
+  sole: readonly RigPoint[],
+  upper: number,
+  trim: number,
+  spikes: boolean,
+): void {
+  const pts = sole.map((p) => solePixels(part, footLength, p));
+  const scale = (part.end.x - part.start.x) / footLength;
+  const base = spikes ? part.start.y + 0.0335 * scale : 0;
+  const [heelX] = pts[0] as [number, number];
+  const [toeX, toeY] = pts[pts.length - 1] as [number, number];
+  const b = new kit.PathBuilder();
+  // Spiked soles: the boot rests on the frame's line; the spikes are drawn after.
+  pts.forEach(([x, y], i) => {
+    const yy = spikes ? Math.min(y, base) : y;
+    if (i === 0) b.moveTo(x, yy);
+    else b.lineTo(x, yy);
+  });
+  b.quadTo(
+    toeX + 0.006 * scale,
+    toeY - 0.03 * scale,
+    part.start.x + 0.05 * scale,
+    part.start.y - 0.012 * scale,
+  );
+  b.lineTo(part.start.x + 0.03 * scale, part.start.y - 0.075 * scale);
+  b.lineTo(part.start.x - 0.035 * scale, part.start.y - 0.075 * scale);
+  b.quadTo(
+    heelX - 0.004 * scale,
+    part.start.y,
+    heelX,
+    (pts[0] as [number, number])[1] - 0.004 * scale,
+  );
+  b.close();
+  const path = b.detach();
+  b.delete();
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  paint.setColor(c4(kit, upper));
+  canvas.drawPath(path, paint);
+  path.delete();
+  // The cuff and a welt along the sole.
+  paint.setColor(c4(kit, trim));
+  canvas.drawRect(
+    kit.LTRBRect(
+      part.start.x - 0.036 * scale,
+      part.start.y - 0.078 * scale,
+      part.start.x + 0.032 * scale,
+      part.start.y - 0.062 * scale,
+    ),
+    paint,
+  );
+  if (spikes) {
+    paint.setColor(c4(kit, 0xff9aa6b0));
+    const frame = new kit.PathBuilder();
+    pts.forEach(([x, y], i) => {
+      if (i === 0) frame.moveTo(x, Math.min(y, base));
+      frame.lineTo(x, y);
+    });
+    frame.lineTo(toeX, base - 0.004 * scale);
+    frame.lineTo(heelX, base - 0.004 * scale);
+    frame.close();
+    const metal = frame.detach();
+    frame.delete();
+    canvas.drawPath(metal, paint);
+    metal.delete();
+  }
+  paint.delete();
+}
+
+/** The boots sheet: the alpine boot and the crampon boot, each in its rectangle. */
+class BootsSheetPainter implements Painter {
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    drawFoot(
+      kit,
+      canvas,
+      everestBoots.alpine,
+      0.1,
+      everestSoles.alpine,
+      0xffb0402c,
+      0xff2b2420,
+      false,
+    );
+    drawFoot(
+      kit,
+      canvas,
+      everestBoots.crampon,
+      0.1,
+      everestSoles.crampon,
+      0xffb0402c,
+      0xff2b2420,
+      true,
+    );
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
+/** The built-in hiker's sheet: torso and head, one arm, one leg and the plain foot. */
+class HikerSheetPainter implements Painter {
+  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
+    const r = everestHikerRig;
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    const bar = (ax: number, ay: number, bx: number, by: number, width: number, color: number) => {
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeCap(kit.StrokeCap.Round);
+      paint.setStrokeWidth(width);
+      paint.setColor(c4(kit, color));
+      canvas.drawLine(ax, ay, bx, by, paint);
+      paint.setStyle(kit.PaintStyle.Fill);
+    };
+    const inside = (source: JourneyPuppetPart["source"], draw: () => void) => {
+      canvas.save();
+      canvas.clipRect(
+        kit.LTRBRect(source.left, source.top, source.right, source.bottom),
+        kit.ClipOp.Intersect,
+        true,
+      );
+      draw();
+      canvas.restore();
+    };
+    const body = r.body;
+    inside(body.source, () => {
+      const top = body.end.y;
+      // Down jacket and rucksack, the head in a hood.
+      bar(body.start.x + 60, body.start.y - 260, body.start.x + 70, top + 260, 230, 0xff3b5568);
+      bar(body.start.x, body.start.y - 70, body.start.x, top + 230, 210, 0xffd2542e);
+      paint.setColor(c4(kit, 0xffe6b896));
+      canvas.drawCircle(body.end.x - 10, top + 115, 78, paint);
+      paint.setColor(c4(kit, 0xff2f3b4f));
+      canvas.drawCircle(body.end.x - 10, top + 70, 70, paint);
+    });
+    const limb = (l: JourneyPuppetLimb, width: number, color: number, hand: boolean) => {
+      inside(l.source, () => {
+        bar(l.start.x, l.start.y, l.joint.x, l.joint.y, width, color);
+        bar(l.joint.x, l.joint.y, l.end.x, l.end.y, width * 0.86, color);
+        if (hand) {
+          paint.setColor(c4(kit, 0xff2b2420));
+          canvas.drawCircle(l.end.x, l.end.y, width * 0.45, paint);
+        }
+      });
+    };
+    limb(r.continuousArm as JourneyPuppetLimb, 76, 0xffd2542e, true);
+    limb(r.continuousLeg as JourneyPuppetLimb, 82, 0xff2f3b4f, false);
+    paint.delete();
+    inside(r.foot.source, () => {
+      drawFoot(kit, canvas, r.foot, r.footLength, r.sole, 0xff4a3a2c, 0xff2b2420, false);
+    });
+  }
+
+  shouldRepaint(): boolean {
+    return false;
+  }
+}
+
 const shipped = new Set<string>([
+  everestHikerAsset,
+  everestBootsAsset,
   EverestAscentSection.alpine.background,
   EverestAscentSection.alpine.terrain,
   EverestAscentSection.snow.background,
@@ -373,13 +515,7 @@ const shipped = new Set<string>([
 ]);
 
 /** Every Everest close-trail picture with where it goes. */
-export function everestArtPictures(
-  paintKit: PaintKit,
-  targets: {
-    readonly public: (asset: string) => string;
-    readonly pack: (pack: string, asset: string) => string;
-  },
-): Picture[] {
+export function everestArtPictures(paintKit: PaintKit, targets: ArtTargets): Picture[] {
   const target = (asset: string) =>
     shipped.has(asset) ? targets.public(asset) : targets.pack("everest", asset);
   const out: Picture[] = [];
@@ -412,6 +548,14 @@ export function everestArtPictures(
   out.push({
     target: target(everestSkylineAsset),
     png: paintToPng(paintKit, new SkylinePainter(), { width: 720, height: 1280 }),
+  });
+  out.push({
+    target: target(everestHikerAsset),
+    png: paintToPng(paintKit, new HikerSheetPainter(), { width: 1240, height: 1216 }),
+  });
+  out.push({
+    target: target(everestBootsAsset),
+    png: paintToPng(paintKit, new BootsSheetPainter(), { width: 1280, height: 1056 }),
   });
   out.push({
     target: target(everestPeakAsset),

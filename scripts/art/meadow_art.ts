@@ -14,31 +14,7 @@ import {
   meadowStreamAsset,
   meadowStreamSize,
 } from "../../src/features/journeys/themed_worlds/mod.ts";
-
-interface Picture {
-  readonly target: string;
-  readonly png: Uint8Array;
-}
-
-const c4 = (kit: CanvasKit, argb: number, alpha = 1) =>
-  kit.Color4f(
-    ((argb >>> 16) & 0xff) / 255,
-    ((argb >>> 8) & 0xff) / 255,
-    (argb & 0xff) / 255,
-    alpha,
-  );
-
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
+import { type ArtTargets, c4, fillVerticalGradient, type Picture, random } from "./art_kit.ts";
 
 interface EarthLook {
   readonly top: number;
@@ -75,17 +51,7 @@ class EarthPainter implements Painter {
     const { width: w, height: h } = size;
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const shader = kit.Shader.MakeLinearGradient(
-      [0, 0],
-      [0, h],
-      [c4(kit, this.look.top), c4(kit, this.look.bottom)],
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(shader);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
-    paint.setShader(null);
-    shader.delete();
+    fillVerticalGradient(kit, canvas, paint, [0, 0, w, h], 0, h, [this.look.top, this.look.bottom]);
     const look = this.look;
     const rnd = random(look.seed);
     for (let i = 0; i < 1800; i++) {
@@ -117,17 +83,7 @@ class StreamPainter implements Painter {
     const { width: w, height: h } = size;
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const sky = kit.Shader.MakeLinearGradient(
-      [0, 0],
-      [0, h * 0.7],
-      [c4(kit, 0xff7fb6e0), c4(kit, 0xffd8ecf5)],
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(sky);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
-    paint.setShader(null);
-    sky.delete();
+    fillVerticalGradient(kit, canvas, paint, [0, 0, w, h], 0, h * 0.7, [0xff7fb6e0, 0xffd8ecf5]);
     const ground = 0.74 * h;
     const hills = new kit.PathBuilder();
     hills.moveTo(0, ground);
@@ -170,13 +126,7 @@ class StreamPainter implements Painter {
 }
 
 /** The close grounds' earth and the meadow's stream with where they go. */
-export function meadowArtPictures(
-  paintKit: PaintKit,
-  targets: {
-    readonly public: (asset: string) => string;
-    readonly pack: (pack: string, asset: string) => string;
-  },
-): Picture[] {
+export function meadowArtPictures(paintKit: PaintKit, targets: ArtTargets): Picture[] {
   return [
     {
       target: targets.public(earthFineAsset),

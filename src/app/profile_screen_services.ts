@@ -1,4 +1,5 @@
 import type { ActivityScreenServices } from "../features/activity/mod.ts";
+import { EverestExpeditionPage } from "../features/journeys/everest_expedition/mod.ts";
 import { clearPendingNotificationState } from "../features/notifications/mod.ts";
 import { buildDraviInviteUrl } from "../features/people/mod.ts";
 import type { CityRingsServices } from "../features/profile/city_rings/mod.ts";
@@ -53,6 +54,9 @@ export function registrySettingsServices(): SettingsScreenServices {
     openLink: openExternal,
     storeUrl: storePage ?? ServiceLocator.storePageUrl,
     privacyPolicyUrl: ServiceLocator.privacyPolicyUrl,
+    openExpedition: ServiceLocator.preProduction
+      ? () => void navigatorKey.current?.push(EverestExpeditionPage.route())
+      : null,
     cityPlay: {
       newService: () => new CityBattlesService(),
       hasClient: () => ServiceLocator.isRegistered(HttpClient, "dravi"),

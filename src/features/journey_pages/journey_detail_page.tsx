@@ -46,6 +46,7 @@ import {
   WorldMapboxConfiguration,
 } from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
+import { EverestExpeditionPage } from "../journeys/everest_expedition/mod.ts";
 import {
   buildJourneyMapData,
   characterOwnerId,
@@ -774,6 +775,11 @@ function JourneyBody(props: BodyProps): ReactNode {
                   JourneyRouteMapPage.route(mapData, journey.id, journey.title, {
                     analytics: services.analytics,
                     frameStats: services.frameStats?.() ?? null,
+                    openExpedition:
+                      services.preProduction?.() === true
+                        ? (progress, goalM) =>
+                            void navigator?.push(EverestExpeditionPage.route({ progress, goalM }))
+                        : null,
                     ...(services.worldMap === undefined
                       ? {}
                       : { worldMap: WorldMapboxConfiguration.fromSettings(services.worldMap()) }),

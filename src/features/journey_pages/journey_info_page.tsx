@@ -22,6 +22,7 @@ import {
 } from "../journey_cards/mod.ts";
 import { JourneyRouteMapCard, JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
 import { WorldChronicleMapCard } from "../journeys/chronicle/mod.ts";
+import { EverestExpeditionPage } from "../journeys/everest_expedition/mod.ts";
 import { type JourneyJoinRequestView, WorldChronicleFeature } from "../journeys/mod.ts";
 import { argbOfCss, localWireTime } from "./journey_detail_rules.ts";
 import { JourneyEventsTimeline } from "./journey_events_timeline.tsx";
@@ -260,6 +261,13 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                         JourneyRouteMapPage.route(props.args.mapData, journey.id, journey.title, {
                           analytics: services.analytics,
                           frameStats: services.frameStats?.() ?? null,
+                          openExpedition:
+                            services.preProduction?.() === true
+                              ? (progress, goalM) =>
+                                  void navigator?.push(
+                                    EverestExpeditionPage.route({ progress, goalM }),
+                                  )
+                              : null,
                         }),
                       );
                     }}

@@ -533,8 +533,20 @@ function SettingsBody(props: {
       />,
       <RowGap key="g5" />,
       <CityPlayRows key="city" loading={state.status === "loading"} services={services} />,
-      <GroupDivider key="d1" />,
     );
+    const expedition = services.openExpedition ?? null;
+    if (expedition !== null) {
+      rows.push(
+        <SettingsRow
+          key="expedition"
+          icon="footprints"
+          title={l10n.everestExpeditionTitle}
+          onTap={expedition}
+          valueKey="settings-everest-expedition"
+        />,
+      );
+    }
+    rows.push(<GroupDivider key="d1" />);
   }
   rows.push(
     <SettingsRow

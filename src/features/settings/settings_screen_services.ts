@@ -31,4 +31,6 @@ export interface SettingsScreenServices {
   readonly openSupportChat: (accountId: string | null) => Promise<boolean>;
   /** What the city play rows use; absent where the app has no city services. */
   readonly cityPlay?: CityPlayEntryServices;
+  /** Opens the Everest expedition preview; only pre-production builds have it. */
+  readonly openExpedition?: (() => void) | null;
 }

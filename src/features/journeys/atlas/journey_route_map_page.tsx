@@ -3,7 +3,11 @@ import type { FrameStats } from "../../../analytics/mod.ts";
 import { argbToCss, useKalvoColors } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import { useViewInsets } from "../../../widgets/common/mod.ts";
-import { DraviSystemBars, GlassHeader } from "../../../widgets/glass_page/mod.ts";
+import {
+  DraviSystemBars,
+  GlassHeader,
+  GlassHeaderAction,
+} from "../../../widgets/glass_page/mod.ts";
 import { JourneyRaceStrip } from "../../journey_cards/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
@@ -26,6 +30,8 @@ export interface JourneyRouteMapPageProps {
   readonly frameStats?: FrameStats | null;
   /** The globe for the world route; off when absent. */
   readonly mapbox?: WorldMapboxConfiguration;
+  /** Opens the Everest expedition from a header action (pre-production builds only). */
+  readonly onExpedition?: (() => void) | null;
 }
 
 const dark = 0xff101215;
@@ -87,7 +93,24 @@ export function JourneyRouteMapPageView(props: JourneyRouteMapPageProps): ReactN
           />
         </div>
         <div style={{ position: "absolute", left: 0, top: 0, right: 0 }}>
-          <GlassHeader title={JourneyCatalogText.catalogTitle(l10n, props.title)} showBack />
+          <GlassHeader
+            title={JourneyCatalogText.catalogTitle(l10n, props.title)}
+            showBack
+            actions={
+              props.onExpedition != null
+                ? [
+                    <GlassHeaderAction
+                      key="expedition"
+                      valueKey="journey-map-everest-expedition"
+                      tooltip={l10n.everestExpeditionTitle}
+                      onDark
+                      icon={<ExpeditionGlyph />}
+                      onTap={props.onExpedition}
+                    />,
+                  ]
+                : []
+            }
+          />
         </div>
         {multiple && (
           <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
@@ -117,6 +140,22 @@ export function JourneyRouteMapPageView(props: JourneyRouteMapPageProps): ReactN
         )}
       </div>
     </DraviSystemBars>
+  );
+}
+
+/** A mountain with a flag: the expedition. */
+function ExpeditionGlyph(): ReactNode {
+  return (
+    <svg aria-hidden width={22} height={22} viewBox="0 0 24 24">
+      <path
+        d="M3 20 10 8l3 5 2-3 6 10zM10 8V3l4 1.5L10 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

@@ -15,6 +15,11 @@ export interface JourneyRouteMapServices {
   readonly frameStats: FrameStats | null;
   /** The globe for the world route; off when absent. */
   readonly worldMap?: WorldMapboxConfiguration;
+  /**
+   * Opens the Everest expedition at a progress and goal: pre-production
+   * builds offer it from the Everest route's map.
+   */
+  readonly openExpedition?: ((progress: number, goalM: number) => void) | null;
 }
 
 /** Opens a journey's route map full screen. */
@@ -42,6 +47,11 @@ export const JourneyRouteMapPage = {
             journeyId={journeyId}
             title={title}
             frameStats={services.frameStats}
+            onExpedition={
+              services.openExpedition != null && data.profile.id === "everest"
+                ? () => services.openExpedition?.(data.ratio, data.goalM)
+                : null
+            }
             {...(services.worldMap === undefined ? {} : { mapbox: services.worldMap })}
           />
         </Suspense>

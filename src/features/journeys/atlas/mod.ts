@@ -12,6 +12,8 @@ export {
   type JourneyElevationCardProps,
   showJourneyElevationSheet,
 } from "./journey_elevation_card.tsx";
+/** Altitudes as the elevation card writes them: whole metres, always grouped. */
+export { journeyAltitudeText } from "./journey_elevation_painter.ts";
 /** Mip levels of sprite sheets. */
 export { type JourneyImageMip, JourneyImageMipmaps } from "./journey_image_mipmaps.ts";
 /** Landmark icons. */

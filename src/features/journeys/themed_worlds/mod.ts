@@ -33,6 +33,41 @@ export {
   everestAscentStops,
 } from "./everest/everest_ascent.ts";
 export {
+  type EverestAscentActorFields,
+  EverestAscentActorPainter,
+} from "./everest/everest_ascent_actor_painter.ts";
+export { type EverestAscentFrame, EverestAscentMotion } from "./everest/everest_ascent_motion.ts";
+/** One section of the climb drawn whole, with its loaded art. */
+export {
+  EverestAscentArt,
+  type EverestAscentBytes,
+  EverestAscentPainter,
+  type EverestAscentPainterFields,
+  everestAscentFrameSize,
+} from "./everest/everest_ascent_painter.ts";
+export {
+  EverestAscentScene,
+  type EverestAscentSceneProps,
+} from "./everest/everest_ascent_scene.tsx";
+/** The Everest climber: the built-in hiker, its boots and crampons, its motion. */
+export {
+  EverestAscentEquipment,
+  EverestAscentRig,
+  everestBoots,
+  everestBootsAsset,
+  everestHikerAsset,
+  everestHikerRig,
+  everestSoles,
+} from "./everest/everest_climber.ts";
+/** The expedition preview's stops and stage walk. */
+export {
+  type EverestExpeditionTimers,
+  EverestExpeditionWalk,
+  everestAdvanceMs,
+  everestExpeditionGoalM,
+  everestStageWalkMs,
+} from "./everest/everest_expedition_walk.ts";
+export {
   EverestTrailBackdrop,
   EverestTrailPainter,
   everestBackdropAssets,
@@ -51,6 +86,12 @@ export {
   everestPeakProfile,
   everestPeakSize,
 } from "./everest/everest_trail_layout.ts";
+export {
+  type EverestWalkingSpriteInput,
+  everestClimbingRig,
+  everestWalkingSheets,
+  everestWalkingSprite,
+} from "./everest/everest_walking_sprite.ts";
 /** The book route's role button, role picker, walker button and party. */
 export {
   HarryPotterAtlasParty,
@@ -102,5 +143,3 @@ export {
   type MordorTrailProp,
   mordorTrailTerrainAsset,
 } from "./mordor/mordor_trail.ts";
-/** The Everest ascent character. */
-export { EverestAscentRig } from "./river_and_ascent.ts";

@@ -31,6 +31,8 @@ import {
   EverestAscentRoute,
   EverestAscentSection,
   EverestTrailLayout,
+  everestBootsAsset,
+  everestHikerAsset,
   HarryPotterCast,
   MordorCompanionsPainter,
 } from "../../themed_worlds/mod.ts";
@@ -1310,7 +1312,7 @@ export class _JourneyMapViewState {
   _precacheCharacterAssets(): void {
     const id = this.#profile.id;
     const paths: string[] = [];
-    if (id === "everest") paths.push("assets/journeys/characters/everest-alpine-boots-v2.webp");
+    if (id === "everest") paths.push(everestBootsAsset, everestHikerAsset);
     if (id !== "moon") {
       paths.push("assets/journeys/props/expedition.webp", "assets/journeys/props/wayside.webp");
     }

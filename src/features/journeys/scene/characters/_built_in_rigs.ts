@@ -1,34 +1,9 @@
-import {
-  defaultPuppetGait,
-  type JourneyPuppetLimb,
-  type JourneyPuppetPart,
-  type JourneyPuppetRig,
-  type RigPoint,
-} from "./journey_puppet_rig.ts";
+import { defaultPuppetGait, type JourneyPuppetRig, type RigPoint } from "./journey_puppet_rig.ts";
+import { type RigPair, type RigQuad, rigLiterals } from "./rig_literals.ts";
 
-type Quad = readonly [number, number, number, number];
-type Pair = readonly [number, number];
-
-const pt = ([x, y]: Pair): RigPoint => Object.freeze({ x, y });
-const rect = ([left, top, right, bottom]: Quad) => Object.freeze({ left, top, right, bottom });
-const part = (source: Quad, start: Pair, end: Pair, width: number): JourneyPuppetPart =>
-  Object.freeze({ source: rect(source), start: pt(start), end: pt(end), width });
-const limb = (
-  source: Quad,
-  start: Pair,
-  joint: Pair,
-  end: Pair,
-  width: number,
-): JourneyPuppetLimb =>
-  Object.freeze({
-    source: rect(source),
-    start: pt(start),
-    joint: pt(joint),
-    end: pt(end),
-    width,
-    grip: null,
-    poleExit: null,
-  });
+type Quad = RigQuad;
+type Pair = RigPair;
+const { pt, part, limb } = rigLiterals;
 
 // Pieces every built-in rig replaces with a continuous arm and leg; never drawn.
 const placeholder = part([0, 0, 1, 1], [0, 0], [0, 1], 1);

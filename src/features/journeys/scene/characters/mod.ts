@@ -42,3 +42,5 @@ export {
   type SkeletonPoint,
   strideScale,
 } from "./journey_sprite_rig.ts";
+/** Frozen rig pieces from table tuples. */
+export { type RigPair, type RigQuad, rigLiterals } from "./rig_literals.ts";

@@ -3,7 +3,15 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, type PaintKit } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import type { JourneyPuppetPart, RigPoint } from "../../scene/characters/mod.ts";
 import { EverestAscentSection } from "./everest_ascent.ts";
+import {
+  everestBoots,
+  everestBootsAsset,
+  everestHikerAsset,
+  everestHikerRig,
+  everestSoles,
+} from "./everest_climber.ts";
 import { everestSkylineAsset } from "./everest_trail_backdrop.ts";
 import { everestPeakAsset, everestPeakSize } from "./everest_trail_layout.ts";
 
@@ -74,4 +82,27 @@ describe("Everest close-trail art", () => {
       expect(alpha(x, ground - 2), `${i} above`).toBeLessThan(55);
     }
   });
+
+  it.each<[string, string, JourneyPuppetPart, number, readonly RigPoint[]]>([
+    ["alpine boot", everestBootsAsset, everestBoots.alpine, 0.1, everestSoles.alpine],
+    ["crampon", everestBootsAsset, everestBoots.crampon, 0.1, everestSoles.crampon],
+    ["hiker's foot", everestHikerAsset, everestHikerRig.foot, 0.115, everestSoles.plain],
+  ])(
+    "the %s is drawn inside its rectangle with its sole on the sole list",
+    (_n, asset, part, footLength, sole) => {
+      const { alpha, width, height } = decoded(`public/${asset}`);
+      const s = part.source;
+      expect(s.right).toBeLessThanOrEqual(width);
+      expect(s.bottom).toBeLessThanOrEqual(height);
+      const scale = (part.end.x - part.start.x) / footLength;
+      // Inner sole points (the rounded heel and toe ends excepted): ink just above, clear just below.
+      for (const p of sole.slice(2, -2)) {
+        const x = Math.round(part.start.x + p.x * scale);
+        const y = part.start.y + p.y * scale;
+        expect(alpha(x, y - 3), `${p.x} above`).toBeGreaterThan(200);
+        expect(alpha(x, y + 3), `${p.x} below`).toBeLessThan(55);
+        expect(x > s.left && x < s.right && y < s.bottom).toBe(true);
+      }
+    },
+  );
 });

@@ -291,7 +291,7 @@ describe("the walking hiker", () => {
     [
       "the Everest probe",
       { groundProbe: () => 1, style: JourneyCharacterStyle.explorer },
-      "journey-everest-walker",
+      "everest-grounded-actor",
     ],
   ])("draws %s as %s", (_name, over, key) => {
     const { draw } = setup();

@@ -20,7 +20,7 @@ import {
   spriteCellPainter,
   TintedPainter,
 } from "../../../scene_overlays/characters/mod.ts";
-import { EverestAscentRig } from "../../../themed_worlds/mod.ts";
+import { EverestAscentRig, everestWalkingSprite } from "../../../themed_worlds/mod.ts";
 import type { FigureMotion } from "./figure_motion.ts";
 import { JourneyHikerPainter } from "./journey_hiker_painter.ts";
 
@@ -106,7 +106,31 @@ export function walkingHiker(
       (input.guide === "expedition"
         ? journeyTrailGuideRig("expedition")
         : EverestAscentRig.character);
-    return puppet(rig, input.gaitPhase * gaitCycle, "journey-everest-walker");
+    // The climber's 180 ms walk/stand blend is its sprite cell's.
+    const cell = motion.cell({ moving, phase: 0, pose });
+    cell.update({ moving, phase: 0, pose }, reduceMotion);
+    return {
+      painter: everestWalkingSprite(
+        {
+          rig,
+          phase: input.gaitPhase * gaitCycle,
+          groundAt: input.groundProbe,
+          slope: input.slope,
+          amount: cell.movement,
+          ice: input.iceGear,
+          scramble: input.summitFactor,
+          night: input.night,
+          pixelRatio,
+        },
+        sheets,
+      ),
+      width: h,
+      height: h,
+      lift,
+      key: "everest-grounded-actor",
+      pose,
+      sheet: rig.assetPath,
+    };
   }
   if (input.rig !== null) return puppet(input.rig, input.gaitPhase, "journey-personal-character");
   if (input.guide !== null) {

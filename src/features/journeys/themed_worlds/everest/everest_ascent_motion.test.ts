@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import type { JourneyPuppetLimb, JourneyPuppetRig } from "../../scene/characters/mod.ts";
+import { EverestAscentMotion } from "./everest_ascent_motion.ts";
+import { EverestAscentRig } from "./everest_climber.ts";
+
+const flat = () => 1;
+const base = EverestAscentRig.character;
+const gripArm: JourneyPuppetLimb = {
+  source: { left: 0, top: 0, right: 40, bottom: 100 },
+  start: { x: 20, y: 0 },
+  joint: { x: 20, y: 50 },
+  end: { x: 20, y: 100 },
+  width: 1,
+  grip: { x: 20, y: 95 },
+  poleExit: { x: 20, y: 100 },
+};
+const plain: JourneyPuppetRig = { ...base, continuousArm: null, farArm: null };
+const gripping: JourneyPuppetRig = { ...base, continuousArm: gripArm, farArm: gripArm };
+
+describe("the climber's motion", () => {
+  it("standing still without a gripping arm: feet and pole tips together, all planted and sunk", () => {
+    const f = EverestAscentMotion.at(flat, plain, 0.37, 0.004, 0, 0, { amount: 0 });
+    expect(f.pose.nearLeg.ankle.x).toBeCloseTo(0, 12);
+    expect(f.pose.farLeg.ankle.x).toBeCloseTo(0, 12);
+    expect(f.nearPoleTip).toEqual({ x: 0.075, y: 1 });
+    expect(f.farPoleTip).toEqual({ x: 0.075, y: 1 });
+    expect([f.nearPlanted, f.farPlanted]).toEqual([true, true]);
+    // Each boot stands on the ground and sinks by the whole sink.
+    const lowest = (y: number) => y - 0.004;
+    expect(lowest(f.pose.nearLeg.ankle.y)).toBeLessThanOrEqual(1);
+  });
+
+  it("standing still with a gripping arm keeps the stride's spread", () => {
+    const f = EverestAscentMotion.at(flat, gripping, 0.0, 0, 0, 0, { amount: 0 });
+    expect(Math.abs(f.pose.nearLeg.ankle.x - f.pose.farLeg.ankle.x)).toBeGreaterThan(0.05);
+  });
+
+  it("scrambling without a gripping arm reaches for holds 0.5 above the ground ahead", () => {
+    const f = EverestAscentMotion.at(flat, plain, 0.1, 0, 0.9, -0.3);
+    for (const tip of [f.nearPoleTip, f.farPoleTip]) {
+      expect(tip.y).toBeLessThanOrEqual(0.5 + 1e-9);
+      expect(tip.x).toBeGreaterThan(0.1);
+    }
+    expect(f.scramble).toBe(0.9);
+  });
+
+  it("is the same frame for the same inputs, and steeper than 0.7 uphill changes nothing", () => {
+    const a = EverestAscentMotion.at(flat, plain, 0.2, 0, 0, -0.7);
+    expect(EverestAscentMotion.at(flat, plain, 0.2, 0, 0, -0.7)).toEqual(a);
+    expect(EverestAscentMotion.at(flat, plain, 0.2, 0, 0, -1.2)).toEqual(a);
+  });
+
+  it("keeps the hip finite when a foot is out of reach", () => {
+    const cliff = (x: number) => (x > 0 ? 3 : 1);
+    const f = EverestAscentMotion.at(cliff, plain, 0.1, 0, 0, 0);
+    expect(Number.isFinite(f.pose.hip.y)).toBe(true);
+    expect(f.pose.nearLeg.footAngle).toBeLessThanOrEqual(0.35);
+  });
+});

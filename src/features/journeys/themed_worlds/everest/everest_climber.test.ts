@@ -1,0 +1,237 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintKit,
+  paintToPixels,
+  pixelAt,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import type { JourneyPuppetLimb, JourneyPuppetRig, RigPoint } from "../../scene/characters/mod.ts";
+import { EverestAscentActorPainter } from "./everest_ascent_actor_painter.ts";
+import { type EverestAscentFrame, EverestAscentMotion } from "./everest_ascent_motion.ts";
+import {
+  EverestAscentEquipment,
+  EverestAscentRig,
+  everestBoots,
+  everestBootsAsset,
+  everestHikerRig,
+  everestSoles,
+} from "./everest_climber.ts";
+import { everestClimbingRig } from "./everest_walking_sprite.ts";
+
+const arm = (x: number): JourneyPuppetLimb => ({
+  source: { left: 0, top: 0, right: 40, bottom: 100 },
+  start: { x, y: 0 },
+  joint: { x, y: 50 },
+  end: { x, y: 100 },
+  width: 1,
+  grip: { x, y: 95 },
+  poleExit: { x, y: 100 },
+});
+
+describe("the climber's rig and equipment", () => {
+  it.each<[string, number, RigPoint, RigPoint, number, number]>([
+    [
+      "alpine",
+      30,
+      { x: -0.0541176, y: 0.0305118 },
+      { x: 0.1158824, y: 0.0282176 },
+      0.0282176,
+      0.0380824,
+    ],
+    [
+      "crampon",
+      30,
+      { x: -0.0508824, y: 0.0256941 },
+      { x: 0.1244118, y: 0.0376235 },
+      0.0256941,
+      0.0454235,
+    ],
+    [
+      "plain",
+      46,
+      { x: -0.046807, y: 0.0423361 },
+      { x: 0.1347719, y: 0.0326196 },
+      0.0326196,
+      0.0499705,
+    ],
+  ])(
+    "the %s sole has %i points from heel to toe within its depth",
+    (name, count, first, last, low, high) => {
+      const sole = everestSoles[name as keyof typeof everestSoles];
+      expect(sole).toHaveLength(count);
+      expect([sole[0], sole[count - 1]]).toEqual([first, last]);
+      const ys = sole.map((p) => p.y);
+      expect([Math.min(...ys), Math.max(...ys)]).toEqual([low, high]);
+      for (let i = 1; i < count; i++) {
+        expect((sole[i] as RigPoint).x).toBeGreaterThan((sole[i - 1] as RigPoint).x);
+      }
+    },
+  );
+
+  it.each([
+    [false, everestBoots.alpine, everestSoles.alpine],
+    [true, everestBoots.crampon, everestSoles.crampon],
+  ])("equips boots (ice %s) and keeps everything else", (ice, foot, sole) => {
+    const rig = EverestAscentEquipment.equip(everestHikerRig, { ice });
+    expect(rig.foot).toBe(foot);
+    expect(rig.sole).toBe(sole);
+    expect([rig.footLength, rig.flexibleBoot, rig.footAssetPath]).toEqual([
+      0.1,
+      true,
+      everestBootsAsset,
+    ]);
+    expect(rig.body).toBe(everestHikerRig.body);
+    expect(rig.continuousLeg).toBe(everestHikerRig.continuousLeg);
+    expect(rig.assetPath).toBe(everestHikerRig.assetPath);
+  });
+
+  it("scales the sole and foot length with the rig's equipment scale", () => {
+    const rig = EverestAscentEquipment.equip({ ...everestHikerRig, equipmentScale: 1.2 });
+    expect(rig.footLength).toBeCloseTo(0.12, 12);
+    rig.sole.forEach((p, i) => {
+      const q = everestSoles.alpine[i] as RigPoint;
+      expect(p.x).toBeCloseTo(q.x * 1.2, 12);
+      expect(p.y).toBeCloseTo(q.y * 1.2, 12);
+    });
+  });
+
+  it("takes the climbing arms in place of the walking ones and leaves the far foot, far sole and climb arms unset", () => {
+    const climb = arm(10);
+    const farClimb = arm(20);
+    const rig = EverestAscentEquipment.equip({
+      ...everestHikerRig,
+      climbArm: climb,
+      farClimbArm: farClimb,
+      farFoot: everestHikerRig.foot,
+      farSole: everestSoles.plain,
+    });
+    expect([rig.continuousArm, rig.farArm]).toEqual([climb, farClimb]);
+    expect([rig.farFoot, rig.farSole, rig.climbArm, rig.farClimbArm]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    // Without climbing arms the walking ones stay.
+    expect(EverestAscentEquipment.equip(everestHikerRig).continuousArm).toBe(
+      everestHikerRig.continuousArm,
+    );
+  });
+
+  it("builds the two climbers once, and the scene keeps one equipped rig per rig and ice flag", () => {
+    expect(EverestAscentRig.character).toBe(EverestAscentRig.character);
+    expect(EverestAscentRig.iceCharacter.foot).toBe(everestBoots.crampon);
+    expect(EverestAscentRig.character.foot).toBe(everestBoots.alpine);
+    expect(everestClimbingRig(everestHikerRig, true)).toBe(
+      everestClimbingRig(everestHikerRig, true),
+    );
+    expect(everestClimbingRig(everestHikerRig, true)).not.toBe(
+      everestClimbingRig(everestHikerRig, false),
+    );
+  });
+});
+
+describe("the climber painter", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+  const flat = (_x: number) => 1;
+  const size = { width: 174, height: 174 };
+  // Pose point to canvas pixel in the 174 box: figure height 170, 3 px from the top.
+  const px = (p: RigPoint) => ({ x: 87 + p.x * 170, y: 3 + p.y * 170 });
+  const paint = (
+    frame: EverestAscentFrame,
+    over: { snow?: boolean; effects?: number; phase?: number; rig?: JourneyPuppetRig } = {},
+  ) =>
+    paintToPixels(
+      paintKit,
+      new EverestAscentActorPainter({
+        character: null,
+        boots: null,
+        rig: over.rig ?? EverestAscentRig.character,
+        frame,
+        ground: flat,
+        snow: over.snow ?? false,
+        phase: over.phase ?? 0,
+        effects: over.effects ?? 1,
+        detailScale: 1,
+      }),
+      size,
+    );
+  const alphaNear = (pixels: ReturnType<typeof paint>, x: number, y: number, r = 3) => {
+    let best = 0;
+    for (let dy = -r; dy <= r; dy++)
+      for (let dx = -r; dx <= r; dx++) {
+        const xx = Math.round(x + dx);
+        const yy = Math.round(y + dy);
+        if (xx >= 0 && yy >= 0 && xx < 174 && yy < 174)
+          best = Math.max(best, pixelAt(pixels, xx, yy)[3] as number);
+      }
+    return best;
+  };
+
+  it("shadows only planted boots: a foot in swing has none", () => {
+    const base = EverestAscentMotion.at(flat, EverestAscentRig.character, 0, 0, 0, 0);
+    const frame: EverestAscentFrame = { ...base, nearPlanted: true, farPlanted: false };
+    const near = px({ x: base.pose.nearLeg.ankle.x, y: 1 });
+    const shifted: EverestAscentFrame = {
+      ...frame,
+      pose: { ...frame.pose, farLeg: { ...frame.pose.farLeg, ankle: { x: 0.5, y: 0.98 } } },
+    };
+    const pixels = paint(shifted);
+    expect(alphaNear(pixels, near.x, near.y)).toBeGreaterThan(0);
+    const far = px({ x: 0.5 + 0.03, y: 1 });
+    expect(alphaNear(pixels, far.x, far.y, 2)).toBe(0);
+  });
+
+  it("puffs snow as a boot lands, not when standing (effects 0), while the streak stays", () => {
+    const frame = EverestAscentMotion.at(flat, EverestAscentRig.iceCharacter, 0, 0.004, 0, 0, {
+      amount: 0,
+    });
+    // Phase 0.028 is 0.09 into a stance: the puffs at their highest.
+    const landing = paint(frame, {
+      snow: true,
+      effects: 1,
+      phase: 0.028,
+      rig: EverestAscentRig.iceCharacter,
+    });
+    const still = paint(frame, {
+      snow: true,
+      effects: 0,
+      phase: 0.028,
+      rig: EverestAscentRig.iceCharacter,
+    });
+    const puffRow = (pixels: ReturnType<typeof paint>) => {
+      let white = 0;
+      for (let x = 40; x < 140; x++)
+        for (let y = 160; y < 170; y++) {
+          const [r, g, b, a] = pixelAt(pixels, x, y) as [number, number, number, number];
+          if (a > 60 && r > 200 && g > 200 && b > 200) white++;
+        }
+      return white;
+    };
+    expect(puffRow(landing)).toBeGreaterThan(0);
+    expect(puffRow(still)).toBe(0);
+    // The packed-snow streak's blue-grey at the ground line in both.
+    expect(alphaNear(still, 87, 173 - 1, 4)).toBeGreaterThan(0);
+  });
+
+  it("draws the two poles unless scrambling without a gripping arm", () => {
+    const walking = EverestAscentMotion.at(flat, EverestAscentRig.character, 0.1, 0, 0, -0.2);
+    const tip = px(walking.nearPoleTip);
+    expect(alphaNear(paint(walking), tip.x, tip.y - 2, 1)).toBeGreaterThan(0);
+    const summit = EverestAscentMotion.at(flat, EverestAscentRig.character, 0.1, 0, 1, -0.3);
+    // The hands reach up: nothing on the ground ahead where a pole would end.
+    const reach = px({ x: 0.075, y: 1 });
+    const empty = paint({
+      ...summit,
+      nearPoleTip: { x: 0.4, y: 0.9 },
+      farPoleTip: { x: 0.4, y: 0.9 },
+    });
+    const at = px({ x: 0.4, y: 0.9 });
+    expect(alphaNear(empty, at.x, at.y, 1)).toBe(0);
+    expect(reach.y).toBeGreaterThan(at.y);
+  });
+});
