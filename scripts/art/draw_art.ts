@@ -33,6 +33,7 @@ import {
   type JourneySceneStage,
   MeadowCloseScene,
   MordorCanon,
+  MordorTrailScene,
   MordorTrailTerrain,
   type MordorTrailTerrainKind,
   mordorTrailTerrains,
@@ -742,6 +743,13 @@ for (const scene of MeadowCloseScene.scenes) {
   pictures.push({
     target: packTarget("meadow", scene.background(1, 10)),
     png: paintToPng(paintKit, new StagePainter(stageAt(meadow, scene.start)), closeSize),
+  });
+}
+// The river route's close stretches, each its own stage's picture.
+for (const scene of MordorTrailScene.scenes) {
+  pictures.push({
+    target: packTarget("mordor", scene.background({ width: 1, height: 10 })),
+    png: paintToPng(paintKit, new StagePainter(stageAt(mordor, scene.startKm / 1779)), closeSize),
   });
 }
 const petersburg = JourneySceneCatalog.byId("petersburg") as JourneySceneProfile;

@@ -30,7 +30,7 @@ export {
 /** CanvasKit objects a painter keeps across frames, freed with its host. */
 export { type Deletable, PaintResources } from "./paint_resources.ts";
 /** The layers of one picture on one canvas. */
-export { PaintStack } from "./paint_stack.ts";
+export { type PaintDevice, PaintStack } from "./paint_stack.ts";
 /** What a painter is and what it gets. */
 export {
   layerList,
@@ -58,6 +58,7 @@ export {
   onPainterImageRelease,
   type PainterImageStatus,
   PainterImages,
+  samePainterImages,
 } from "./painter_images.ts";
 /** On-screen surfaces: WebGL for large animated views, software for the rest. */
 export {

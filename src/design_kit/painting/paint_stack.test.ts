@@ -153,4 +153,127 @@ describe("PaintStack", () => {
     );
     expect(near(pixelAt(pixels, 20, 20), [255, 0, 0, 255])).toBe(true);
   });
+
+  describe("drawScaled", () => {
+    /** A soft-edged disc, so edges and partial alpha show in the comparison. */
+    class DiscPainter implements Painter<DiscPainter> {
+      constructor(readonly argb: number) {}
+      paint(canvas: Canvas, _size: PaintSize, { kit }: PaintContext): void {
+        const paint = new kit.Paint();
+        paint.setAntiAlias(true);
+        paint.setColor(
+          kit.Color((this.argb >> 16) & 255, (this.argb >> 8) & 255, this.argb & 255, 0.6),
+        );
+        canvas.drawCircle(17.3, 21.7, 11.4, paint);
+        paint.delete();
+      }
+      shouldRepaint(old: DiscPainter): boolean {
+        return old.argb !== this.argb;
+      }
+    }
+    /** A square that moves with the frame's time. */
+    class MovingPainter implements Painter<MovingPainter> {
+      readonly animates = true;
+      paint(canvas: Canvas, _size: PaintSize, { kit, frame }: PaintContext): void {
+        const paint = new kit.Paint();
+        paint.setColor(kit.Color(0, 200, 0, 0.8));
+        canvas.drawRect(kit.XYWHRect(2 + frame.elapsedMs / 16, 30, 6, 6), paint);
+        paint.delete();
+      }
+      shouldRepaint(): boolean {
+        return true;
+      }
+    }
+
+    const deviceSurface = () => {
+      const surface = paintKit.kit.MakeSurface(80, 80);
+      if (surface === null) throw new Error("no surface");
+      surfaces.push(surface);
+      return surface;
+    };
+    const rgba = (surface: ReturnType<typeof deviceSurface>) =>
+      Array.from(
+        surface.makeImageSnapshot().readPixels(0, 0, {
+          width: 80,
+          height: 80,
+          colorType: paintKit.kit.ColorType.RGBA_8888,
+          alphaType: paintKit.kit.AlphaType.Unpremul,
+          colorSpace: paintKit.kit.ColorSpace.SRGB,
+        }) ?? [],
+      );
+
+    // Each step: the painters of the frame, its time and its stretch matrix.
+    const steps: { layers: () => Painter[]; t: number; matrix: number[] | null }[] = [];
+    const world = new FillPainter([200, 40, 40]);
+    const disc = new DiscPainter(0x2050e0);
+    const moving = new MovingPainter();
+    for (const t of [0, 16, 32, 48])
+      steps.push({ layers: () => [world, disc, moving], t, matrix: null });
+    // The edge stretch scales the whole picture; then it springs back.
+    const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
+    steps.push({ layers: () => [world, disc, moving], t: 64, matrix: stretch });
+    steps.push({ layers: () => [world, disc, moving], t: 80, matrix: stretch });
+    steps.push({ layers: () => [world, disc, moving], t: 96, matrix: null });
+    // A still layer that changes must show at once, not the kept pixels.
+    const recoloured = new DiscPainter(0xe0c020);
+    for (const t of [112, 128, 144]) {
+      steps.push({ layers: () => [world, recoloured, moving], t, matrix: null });
+    }
+
+    it("gives the same pixels as painting every layer under the device transform", () => {
+      const cached = newStack();
+      const plain = newStack();
+      const a = deviceSurface();
+      const b = deviceSurface();
+      for (const step of steps) {
+        cached.update(step.layers());
+        plain.update(step.layers());
+        const ca = a.getCanvas();
+        ca.clear(paintKit.kit.TRANSPARENT);
+        cached.drawScaled(ca, size, frame(step.t), {
+          width: 80,
+          height: 80,
+          ratio: 2,
+          matrix: step.matrix,
+          offscreen: () => a.makeSurface(a.imageInfo()),
+        });
+        const cb = b.getCanvas();
+        cb.clear(paintKit.kit.TRANSPARENT);
+        const depth = cb.save();
+        cb.scale(2, 2);
+        if (step.matrix !== null) cb.concat(step.matrix);
+        plain.draw(cb, size, frame(step.t));
+        cb.restoreToCount(depth);
+        expect(rgba(a), `after the frame at ${step.t} ms`).toEqual(rgba(b));
+      }
+    });
+
+    it("replays the still bottom layers no more once they stood still for two frames", () => {
+      const stack = newStack();
+      const surface = deviceSurface();
+      const canvas = surface.getCanvas();
+      let replays = 0;
+      const drawPicture = canvas.drawPicture.bind(canvas);
+      canvas.drawPicture = (picture) => {
+        replays++;
+        drawPicture(picture);
+      };
+      const counts: number[] = [];
+      for (const step of steps) {
+        stack.update(step.layers());
+        replays = 0;
+        canvas.clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(canvas, size, frame(step.t), {
+          width: 80,
+          height: 80,
+          ratio: 2,
+          matrix: step.matrix,
+          offscreen: () => surface.makeSurface(surface.imageInfo()),
+        });
+        counts.push(replays);
+      }
+      // Replayed until unchanged for two frames, then kept; so again after a new stretch and a new disc.
+      expect(counts).toEqual([2, 2, 0, 0, 2, 0, 2, 2, 2, 0]);
+    });
+  });
 });

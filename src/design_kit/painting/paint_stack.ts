@@ -1,4 +1,4 @@
-import type { Canvas, SkPicture } from "canvaskit-wasm";
+import type { Canvas, Image, SkPicture, Surface } from "canvaskit-wasm";
 import type { PaintKit } from "./paint_kit.ts";
 import { PaintResources } from "./paint_resources.ts";
 import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
@@ -10,6 +10,26 @@ interface Layer {
   /** The recorded picture of a still layer, replayed until it must repaint. */
   picture: SkPicture | null;
   dirty: boolean;
+}
+
+/** Where {@link PaintStack.drawScaled} puts the picture: device pixels and the transform to them. */
+export interface PaintDevice {
+  /** The canvas's size in device pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Device pixels per logical pixel. */
+  readonly ratio: number;
+  /** A transform applied after the ratio, or null. */
+  readonly matrix: readonly number[] | null;
+  /** A new surface like the canvas's own, of its size, for pixels kept across frames. */
+  readonly offscreen: () => Surface | null;
+}
+
+/** The still bottom layers as pixels, and what they were drawn from. */
+interface StillPrefix {
+  readonly pictures: readonly SkPicture[];
+  readonly device: PaintDevice;
+  image: Image | null;
 }
 
 /**
@@ -24,6 +44,8 @@ export class PaintStack {
   #layers: Layer[] = [];
   #size: PaintSize = { width: 0, height: 0 };
   #deleted = false;
+  /** The still bottom layers of the last frame drawn by `drawScaled`, kept as pixels once seen twice. */
+  #prefix: StillPrefix | null = null;
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -81,12 +103,88 @@ export class PaintStack {
    */
   draw(canvas: Canvas, size: PaintSize, frame: PaintFrame): void {
     if (this.#deleted) throw new Error("The paint stack is deleted");
+    this.#takeSize(size);
+    this.#drawLayers(canvas, size, frame, 0);
+  }
+
+  /**
+   * Paints the layers onto a GPU canvas in device pixels, scaled by the
+   * device's ratio and matrix. The bottom layers that replay unchanged for
+   * two frames running are drawn once more into pixels of their own and
+   * then shown as that one image, until one of them changes: a scene whose
+   * world stands still while walkers, rain or a glow move then costs one
+   * image and the moving layers a frame, not every layer's replay. The
+   * image is drawn at the canvas's own pixels onto the cleared canvas, so
+   * the picture is the same.
+   * @throws whatever a painter throws; the canvas is restored first
+   */
+  drawScaled(canvas: Canvas, size: PaintSize, frame: PaintFrame, device: PaintDevice): void {
+    if (this.#deleted) throw new Error("The paint stack is deleted");
+    this.#takeSize(size);
+    const pictures: SkPicture[] = [];
+    for (const layer of this.#layers) {
+      if (layer.painter.animates === true || layer.dirty || layer.picture === null) break;
+      pictures.push(layer.picture);
+    }
+    const last = this.#prefix;
+    const same = last !== null && samePrefix(last, pictures, device);
+    if (!same) this.#freePrefix();
+    let start = 0;
+    if (pictures.length > 0) {
+      if (same && last !== null && last.image === null) last.image = this.#still(last);
+      if (same && last !== null && last.image !== null) {
+        canvas.drawImage(last.image, 0, 0, null);
+        start = pictures.length;
+      }
+      if (!same) this.#prefix = { pictures, device, image: null };
+    }
+    const depth = canvas.save();
+    try {
+      canvas.scale(device.ratio, device.ratio);
+      if (device.matrix !== null) canvas.concat([...device.matrix]);
+      this.#drawLayers(canvas, size, frame, start);
+    } finally {
+      canvas.restoreToCount(depth);
+    }
+  }
+
+  /** The still layers' pixels, drawn as the canvas would draw them; null where no such surface is made. */
+  #still(prefix: StillPrefix): Image | null {
     const { kit } = this.#paintKit;
+    const { device } = prefix;
+    const surface = device.offscreen();
+    if (surface === null) return null;
+    try {
+      const target = surface.getCanvas();
+      target.clear(kit.TRANSPARENT);
+      target.scale(device.ratio, device.ratio);
+      if (device.matrix !== null) target.concat([...device.matrix]);
+      for (const picture of prefix.pictures) {
+        const depth = target.save();
+        target.drawPicture(picture);
+        target.restoreToCount(depth);
+      }
+      return surface.makeImageSnapshot();
+    } finally {
+      surface.delete();
+    }
+  }
+
+  #freePrefix(): void {
+    this.#prefix?.image?.delete();
+    this.#prefix = null;
+  }
+
+  #takeSize(size: PaintSize): void {
     if (size.width !== this.#size.width || size.height !== this.#size.height) {
       this.#size = size;
       this.invalidate();
     }
-    for (const layer of this.#layers) {
+  }
+
+  #drawLayers(canvas: Canvas, size: PaintSize, frame: PaintFrame, start: number): void {
+    const { kit } = this.#paintKit;
+    for (const layer of this.#layers.slice(start)) {
       layer.context.frame = frame;
       const depth = canvas.save();
       try {
@@ -119,6 +217,7 @@ export class PaintStack {
   /** Frees every layer's objects and pictures. */
   delete(): void {
     this.#deleted = true;
+    this.#freePrefix();
     for (const layer of this.#layers.splice(0)) freeLayer(layer);
   }
 
@@ -133,6 +232,21 @@ export class PaintStack {
       dirty: true,
     };
   }
+}
+
+function samePrefix(prefix: StillPrefix, pictures: readonly SkPicture[], device: PaintDevice) {
+  const a = prefix.device;
+  const m = a.matrix;
+  const n = device.matrix;
+  return (
+    prefix.pictures.length === pictures.length &&
+    prefix.pictures.every((picture, i) => picture === pictures[i]) &&
+    a.width === device.width &&
+    a.height === device.height &&
+    a.ratio === device.ratio &&
+    (m === n ||
+      (m !== null && n !== null && m.length === n.length && m.every((v, i) => v === n[i])))
+  );
 }
 
 function freePicture(layer: Layer): void {

@@ -221,14 +221,20 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         const canvas = surface.begin(width, height);
         if (canvas === null) return;
         canvas.clear(paintKit.kit.TRANSPARENT);
-        const depth = canvas.save();
-        canvas.scale(ratio, ratio);
         const matrix = pulled?.transform?.() ?? null;
-        if (matrix !== null) canvas.concat([...matrix]);
-        try {
-          stack.draw(canvas, logical, frame);
-        } finally {
-          canvas.restoreToCount(depth);
+        const offscreen = surface.offscreen;
+        if (offscreen !== undefined) {
+          // A GPU surface keeps its still bottom layers as one image while the rest moves.
+          stack.drawScaled(canvas, logical, frame, { width, height, ratio, matrix, offscreen });
+        } else {
+          const depth = canvas.save();
+          canvas.scale(ratio, ratio);
+          if (matrix !== null) canvas.concat([...matrix]);
+          try {
+            stack.draw(canvas, logical, frame);
+          } finally {
+            canvas.restoreToCount(depth);
+          }
         }
         surface.flush();
         // A canvas frame is invisible to the page's own change watch.

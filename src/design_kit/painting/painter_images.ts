@@ -163,6 +163,20 @@ export class PainterImages {
 }
 
 /** How an image shader continues past the image's edge. */
+/**
+ * Whether two maps hold the same images under the same keys: image loaders
+ * hand a painter a fresh map each frame, which alone asks no repaint.
+ */
+export function samePainterImages(
+  a: ReadonlyMap<string, Image>,
+  b: ReadonlyMap<string, Image>,
+): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const [key, image] of a) if (b.get(key) !== image) return false;
+  return true;
+}
+
 export type ImageTiling = "clamp" | "mirror" | "repeat" | "decal";
 
 /** What {@link makeImageShader} is made from. */

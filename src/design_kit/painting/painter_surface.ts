@@ -20,6 +20,11 @@ export interface PainterSurface {
   begin(width: number, height: number): Canvas | null;
   /** Shows the frame. */
   flush(): void;
+  /**
+   * A new surface like the current frame's, of its size and pixel format,
+   * for pixels a host keeps across frames; absent where none is made.
+   */
+  readonly offscreen?: () => Surface | null;
   /** Frees the surface (and the WebGL context). */
   delete(): void;
 }
@@ -130,6 +135,11 @@ class WebGlSurface implements PainterSurface {
   flush(): void {
     if (!this.#lost) this.#surface?.flush();
   }
+
+  readonly offscreen = (): Surface | null => {
+    const surface = this.#lost ? null : this.#surface;
+    return surface?.makeSurface(surface.imageInfo()) ?? null;
+  };
 
   delete(): void {
     this.#freeContext();

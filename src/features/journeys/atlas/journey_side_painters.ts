@@ -1,6 +1,11 @@
 import type { Canvas, CanvasKit, Image, Path, PathBuilder } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
+import {
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+  samePainterImages,
+} from "../../../design_kit/painting/mod.ts";
 import {
   type JourneyRouteGeometry,
   type JourneyRouteLandmark,
@@ -279,7 +284,7 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
       a.image !== b.image ||
       !sameRect(a.panoramaRect, b.panoramaRect) ||
       a.panorama !== b.panorama ||
-      a.images !== b.images ||
+      !samePainterImages(a.images, b.images) ||
       a.devicePixelRatio !== b.devicePixelRatio ||
       a.showRoute !== b.showRoute ||
       a.wideScene !== b.wideScene

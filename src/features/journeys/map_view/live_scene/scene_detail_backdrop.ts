@@ -1,6 +1,11 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+  samePainterImages,
+} from "../../../../design_kit/painting/mod.ts";
 import type { JourneyRouteGeometry } from "../../scene/mod.ts";
 import {
   EverestAscentSection,
@@ -336,7 +341,7 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
       a.layers.some(
         (l, i) => l.asset !== b.layers[i]?.asset || l.opacity !== b.layers[i]?.opacity,
       ) ||
-      a.images !== b.images ||
+      !samePainterImages(a.images, b.images) ||
       a.layout !== b.layout ||
       a.reduceMotion !== b.reduceMotion ||
       a.limitRatio !== b.limitRatio

@@ -1,7 +1,12 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, type KalvoTicker } from "../../../../design_kit/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+  samePainterImages,
+} from "../../../../design_kit/painting/mod.ts";
 import {
   JourneyBackgroundMotion,
   JourneyCloseBackgroundPainter,
@@ -51,14 +56,6 @@ export const MeadowCloseBackdrop = {
 /** Where a close picture lies: about 1.35 device pixels per picture pixel, its ground line on the scene's. */
 export const closeBackgroundRect = JourneyCloseBackgroundPainter.rectangleFor;
 
-/** Two picture maps holding the same pictures under the same names (loaders hand out fresh maps). */
-function samePictures(a: ReadonlyMap<string, Image>, b: ReadonlyMap<string, Image>): boolean {
-  if (a === b) return true;
-  if (a.size !== b.size) return false;
-  for (const [k, v] of a) if (b.get(k) !== v) return false;
-  return true;
-}
-
 /** The fine earth laid under the route line, the water under revealed bridges left open. */
 export class MeadowClosePainter implements Painter<MeadowClosePainter> {
   constructor(
@@ -84,7 +81,7 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
     const b = old.fields;
     return !(
       a.geometry === b.geometry &&
-      samePictures(a.images, b.images) &&
+      samePainterImages(a.images, b.images) &&
       a.maximumZoom === b.maximumZoom &&
       a.devicePixelRatio === b.devicePixelRatio &&
       a.revealedProgress === b.revealedProgress

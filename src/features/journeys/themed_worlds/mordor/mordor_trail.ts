@@ -1,6 +1,11 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+  samePainterImages,
+} from "../../../../design_kit/painting/mod.ts";
 import { JourneyImageMipmaps, paintJourneyTerrainSurface } from "../../map_view/terrain/mod.ts";
 import {
   JourneyEncounter,
@@ -73,7 +78,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
     return !(
       a.layout === b.layout &&
       a.geometry === b.geometry &&
-      a.images === b.images &&
+      samePainterImages(a.images, b.images) &&
       a.opacity === b.opacity &&
       a.revealedProgress === b.revealedProgress
     );
