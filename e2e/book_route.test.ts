@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openFromJourneyBench, signInOnApp, startE2e } from "./harness.ts";
 
 // The book route as a walker meets it: the story caption under the scene,
 // the journal with its locked rows and a puzzle that stays solved, and the
@@ -21,34 +22,12 @@ describe("the book route in the browser", () => {
     await e2e?.close();
   });
 
-  async function journeyId(title: string): Promise<string> {
-    const session = (await (
-      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: CARDS_WALKER.id }),
-      })
-    ).json()) as { access_token: string };
-    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
-    });
-    const items = ((await reply.json()) as { items: { id: string; title: string }[] }).items;
-    const found = items.find((j) => j.title === title);
-    if (found === undefined) throw new Error(`no seeded journey "${title}"`);
-    return String(found.id);
-  }
+  const journeyId = (title: string) => seededJourneyId(e2e.apiUrl, CARDS_WALKER.id, title);
 
   async function openBookJourney(page: Page): Promise<void> {
     const id = await journeyId(WALKER_CARDS_TITLES.book);
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator("#root [data-testid='dravi-app']").waitFor();
-    await signInForTest(page, e2e.apiUrl, {
-      user_id: CARDS_WALKER.id,
-      display_name: CARDS_WALKER.name,
-    });
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator("[data-key='journey-pages-bench']").waitFor();
-    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await signInOnApp(page, e2e, { user_id: CARDS_WALKER.id, display_name: CARDS_WALKER.name });
+    await openFromJourneyBench(page, e2e, id);
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
   }
 

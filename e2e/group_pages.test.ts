@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
+import { APP, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
+import { type E2e, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
 // tab takes a stranger in through its link and a request; two members talk
@@ -10,31 +11,6 @@ import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
 // info page changes its type, mutes, lists its activities and is deleted.
 // The stand-in's switches make a change, an event read or an answer fail.
 
-const APP = "#root [data-testid='dravi-app']";
-
-// The page's notification API, replaced by a recorder: each posted
-// notification is kept, and a test "taps" one by firing its click.
-const RECORD_NOTIFICATIONS = `
-(() => {
-  const shown = [];
-  class RecordedNotification extends EventTarget {
-    static permission = "granted";
-    static requestPermission() { return Promise.resolve("granted"); }
-    constructor(title, options = {}) {
-      super();
-      this.title = title;
-      this.body = options.body ?? "";
-      this.data = options.data ?? null;
-      shown.push(this);
-    }
-    close() {}
-  }
-  window.Notification = RecordedNotification;
-  window.__shownNotifications = () =>
-    shown.map((n, index) => ({ index, title: n.title, body: n.body, data: n.data }));
-  window.__tapNotification = (index) => shown[index].dispatchEvent(new Event("click"));
-})();
-`;
 const key = (k: string) => `[data-key='${k}']`;
 
 describe("group pages", () => {
@@ -48,19 +24,8 @@ describe("group pages", () => {
     await e2e?.close();
   });
 
-  async function control<T = Record<string, unknown>>(
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<T> {
-    const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return (text === "" ? null : JSON.parse(text)) as T;
-  }
+  const control = <T = Record<string, unknown>>(method: string, path: string, body?: unknown) =>
+    controlCall<T>(e2e.apiUrl, method, path, body);
 
   async function api<T = Record<string, unknown>>(
     userId: string,
@@ -102,19 +67,12 @@ describe("group pages", () => {
         localStorage.setItem("dravi.dev.health_sim_file", path);
       }, file);
     }
-    await opened.page.goto(`${e2e.appUrl}/`);
-    await opened.page.locator(APP).waitFor();
-    await signInForTest(opened.page, e2e.apiUrl, user);
+    await signInOnApp(opened.page, e2e, user);
     return opened;
   }
 
-  async function friendsTab(page: Page): Promise<void> {
-    await page.getByRole("tab", { name: "Friends" }).click();
-    await page.locator(key("groups-section")).waitFor();
-  }
-
   async function openGroup(page: Page, groupId: string): Promise<void> {
-    await friendsTab(page);
+    await openFriendsTab(page);
     await page
       .locator(`${key(`group-${groupId}`)}`)
       .first()
@@ -183,7 +141,7 @@ describe("group pages", () => {
     await owner.context.grantPermissions(["clipboard-read", "clipboard-write"], {
       origin: e2e.appUrl,
     });
-    await friendsTab(a);
+    await openFriendsTab(a);
     await a.locator(`${key("groups-create")} button`).tap();
     await a.locator(`${key("create-group-name")} input`).fill("Dawn Walkers");
     await a.locator(`${key("create-group-submit")} button`).tap();
@@ -297,7 +255,7 @@ describe("group pages", () => {
       true,
     );
     const b = walkerPage.page;
-    await friendsTab(b);
+    await openFriendsTab(b);
     await b.locator(key(`company-unread-${groupId}`)).waitFor();
     expect(
       Number(await b.locator(key(`company-unread-${groupId}`)).textContent()),

@@ -3,14 +3,14 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { APP, controlCall, openFriendsTab } from "./_setup.ts";
+import { type E2e, signInOnApp, startE2e } from "./harness.ts";
 
 // Groups as people use them: a new user creates one from the Friends tab
 // while the service stumbles; a user with groups sees their unread counts;
 // on the info page an owner manages members, links, invitations and the
 // photo, and an admin sees only what an admin may do.
 
-const APP = "#root [data-testid='dravi-app']";
 const key = (k: string) => `[data-key='${k}']`;
 
 describe("groups", () => {
@@ -24,19 +24,8 @@ describe("groups", () => {
     await e2e?.close();
   });
 
-  async function control<T = Record<string, unknown>>(
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<T> {
-    const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return (text === "" ? null : JSON.parse(text)) as T;
-  }
+  const control = <T = Record<string, unknown>>(method: string, path: string, body?: unknown) =>
+    controlCall<T>(e2e.apiUrl, method, path, body);
 
   /** Reads the Dravi API as `userId`. */
   async function api<T = Record<string, unknown>>(userId: string, path: string): Promise<T> {
@@ -50,9 +39,7 @@ describe("groups", () => {
   async function open(user: { user_id: string; display_name: string }, path = "/") {
     const opened = await e2e.page();
     const { page } = opened;
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, user);
+    await signInOnApp(page, e2e, user);
     if (path !== "/") {
       await page.goto(`${e2e.appUrl}${path}`);
       await page.locator(APP).waitFor();
@@ -60,15 +47,10 @@ describe("groups", () => {
     return opened;
   }
 
-  async function friendsTab(page: Page): Promise<void> {
-    await page.getByRole("tab", { name: "Friends" }).click();
-    await page.locator(key("groups-section")).waitFor();
-  }
-
   it("a new user creates a group; two failed tries keep the texts, the third makes one group", async () => {
     const user = { user_id: "groups-new", display_name: "Nora New" };
     const { page } = await open(user);
-    await friendsTab(page);
+    await openFriendsTab(page);
     await page.locator(key("groups-empty")).waitFor();
     await control("POST", "/__control/dravi/group-create", { fail_times: 2 });
 
@@ -114,7 +96,7 @@ describe("groups", () => {
     const seeded = await control<GroupSeedWorld>("POST", "/__control/dravi/group-seeds", {
       user_id: user.user_id,
     });
-    await friendsTab(page);
+    await openFriendsTab(page);
     const shared = page.locator(key(`company-unread-${seeded.shared_company_id}`));
     const other = page.locator(key(`company-unread-${seeded.company_id}`));
     await expect.poll(() => shared.textContent()).toBe("3");
@@ -132,14 +114,14 @@ describe("groups", () => {
       user_id: user.user_id,
       count: 0,
     });
-    await friendsTab(page);
+    await openFriendsTab(page);
     await shared.waitFor({ state: "detached" });
     expect(await other.textContent()).toBe("5");
   });
 
   /** Opens a group from the Friends tab, then its info page from the header avatar. */
   async function infoPage(page: Page, groupId: string): Promise<void> {
-    await friendsTab(page);
+    await openFriendsTab(page);
     await page
       .locator(key(`group-${groupId}`))
       .first()

@@ -263,6 +263,28 @@ export async function holdJourneyPromo(
   );
 }
 
+/** Opens the app on `page` and signs the user of `body` in (as `signInForTest` takes it). */
+export async function signInOnApp(
+  page: Page,
+  e2e: Pick<E2e, "appUrl" | "apiUrl">,
+  body: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  await page.goto(`${e2e.appUrl}/`);
+  await page.locator("#root [data-testid='dravi-app']").waitFor();
+  await signInForTest(page, e2e.apiUrl, body);
+}
+
+/** Opens journey `journeyId` from the test routes' journey list (signed in already). */
+export async function openFromJourneyBench(
+  page: Page,
+  e2e: Pick<E2e, "appUrl">,
+  journeyId: string,
+): Promise<void> {
+  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+  await page.locator("[data-key='journey-pages-bench']").waitFor();
+  await page.locator(`[data-key='bench-open-${journeyId}']`).first().click();
+}
+
 /**
  * Opens journey `journeyId` on `page` as the account `userId`: the app's
  * start, the test sign-in, then the journey's entry in the test routes'
@@ -274,12 +296,8 @@ export async function openJourneyAs(
   userId: string,
   journeyId: string,
 ): Promise<void> {
-  await page.goto(`${e2e.appUrl}/`);
-  await page.locator("#root [data-testid='dravi-app']").waitFor();
-  await signInForTest(page, e2e.apiUrl, { user_id: userId });
-  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-  await page.locator("[data-key='journey-pages-bench']").waitFor();
-  await page.locator(`[data-key='bench-open-${journeyId}']`).first().click();
+  await signInOnApp(page, e2e, { user_id: userId });
+  await openFromJourneyBench(page, e2e, journeyId);
 }
 
 /** An access token of the stand-in's account `userId`, for calls of the test itself. */

@@ -1,35 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RECORD_NOTIFICATIONS } from "./_setup.ts";
 import { type E2e, signInByPhone, startE2e } from "./harness.ts";
 
 const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
-
-// The page's notification API, replaced by a recorder: each posted
-// notification is kept, and a test "taps" one by firing its click.
-const RECORD_NOTIFICATIONS = `
-(() => {
-  const shown = [];
-  class RecordedNotification extends EventTarget {
-    static permission = "granted";
-    static requestPermission() { return Promise.resolve("granted"); }
-    constructor(title, options = {}) {
-      super();
-      this.title = title;
-      this.body = options.body ?? "";
-      this.data = options.data ?? null;
-      this.tag = options.tag ?? null;
-      this.closed = false;
-      shown.push(this);
-    }
-    close() { this.closed = true; }
-  }
-  window.Notification = RecordedNotification;
-  window.__shownNotifications = () =>
-    shown.map((n, index) => ({ index, title: n.title, body: n.body, data: n.data, closed: n.closed }));
-  window.__tapNotification = (index) => shown[index].dispatchEvent(new Event("click"));
-})();
-`;
 
 interface Shown {
   readonly index: number;

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
 
 // A journey's route map as a walker meets it: opened from the journey
 // page of a seeded race, with its title and race strip; a strip entry
@@ -10,7 +11,6 @@ import { type E2e, signInForTest, startE2e } from "./harness.ts";
 // back closes the map. Dragging never renders the viewer itself. On the
 // fantasy route the bottom controls clear the companions' band.
 
-const APP = "#root [data-testid='dravi-app']";
 const BOX = "[data-key='journey-map-viewer-box']";
 const VIEWER = "[data-key='journey-map-viewer']";
 
@@ -25,31 +25,11 @@ describe("the route map in the browser", () => {
     await e2e?.close();
   });
 
-  async function journeyId(title: string): Promise<string> {
-    const session = (await (
-      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: DEMO_USER.id }),
-      })
-    ).json()) as { access_token: string };
-    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
-    });
-    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
-    const journey = items.find((j) => j.title === title);
-    if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
-    return String(journey.id);
-  }
+  const journeyId = (title: string) => seededJourneyId(e2e.apiUrl, DEMO_USER.id, title);
 
   async function openMap(page: Page, title: string): Promise<void> {
     const id = await journeyId(title);
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator("[data-key='journey-pages-bench']").waitFor();
-    await page.locator(`[data-key='bench-open-${id}']`).first().click();
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-v2-map']").click();
     await page.locator(BOX).waitFor();
   }
@@ -203,6 +183,16 @@ describe("the route map in the browser", () => {
     const locate = await page.locator("[data-key='journey-map-find-me']").boundingBox();
     expect(Math.round((locate?.y ?? 0) + (locate?.height ?? 0))).toBe(844 - bottom);
   });
+
+  it("lays the fantasy route's atlas picture under the route once its pack has arrived", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Гонка до Мордора");
+    const ground = page.locator("[data-key='atlas-ground']");
+    // The procedural art stands in first; the pack's picture takes its place.
+    await expect
+      .poll(() => ground.getAttribute("data-ground"), { timeout: 30_000 })
+      .toBe("picture");
+  }, 60_000);
 
   it("shows the fantasy race's figures, party card and explored badge", async () => {
     const { page } = await e2e.page();

@@ -5,14 +5,21 @@ import {
   WORLD_WALK_TITLES,
   WORLD_WALKER,
 } from "../server/modules/dravi_world_walk_seed.ts";
-import { type E2e, signInForTest, startE2e, tapUntilShown, testAccessToken } from "./harness.ts";
+import { APP, seededJourneyId } from "./_setup.ts";
+import {
+  type E2e,
+  openFromJourneyBench,
+  signInOnApp,
+  startE2e,
+  tapUntilShown,
+  testAccessToken,
+} from "./harness.ts";
 
 // The world around the walk as its walker meets it: a newly reached place
 // is announced once, a key stage's story shows and goes on a tap, the main
 // character is picked on a paged picker and walks in the scene, and a route
 // this app cannot draw asks for an update.
 
-const APP = "#root [data-testid='dravi-app']";
 const SCENE = "[data-key='journey-scene']";
 const ARRIVAL = "[data-key^='journey-place-arrival-']";
 const key = (k: string) => `[data-key='${k}']`;
@@ -30,15 +37,7 @@ describe("the world around the walk in the browser", () => {
     await e2e?.close();
   });
 
-  async function journeyId(title: string): Promise<string> {
-    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
-    const journey = items.find((j) => j.title === title);
-    if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
-    return String(journey.id);
-  }
+  const journeyId = (title: string) => seededJourneyId(e2e.apiUrl, WORLD_WALKER.id, title);
 
   // The journey pages' switch: my walker stands at `metres` on the journey.
   async function walkTo(id: string, metres: number): Promise<void> {
@@ -53,19 +52,12 @@ describe("the world around the walk in the browser", () => {
   async function signedIn(): Promise<Page> {
     const { page } = await e2e.page();
 
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: WORLD_WALKER.id });
+    await signInOnApp(page, e2e, { user_id: WORLD_WALKER.id });
     return page;
   }
 
   async function open(page: Page, id: string): Promise<void> {
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator(key("journey-pages-bench")).waitFor();
-    await page
-      .locator(key(`bench-open-${id}`))
-      .first()
-      .click();
+    await openFromJourneyBench(page, e2e, id);
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
   }
 

@@ -5,21 +5,20 @@ import {
   GLOBE_RACERS,
   GLOBE_WALKER,
 } from "../server/modules/dravi_globe_seed.ts";
-import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
 
 // The world route on the globe, tried as a new user would: with the map
 // settings of the deployment the globe loads from the stand-in alone, a
 // drag spins it, the zoom buttons zoom, stops and pins open their sheets;
 // with a broken style the atlas takes over at once.
 
-const APP = "#root [data-testid='dravi-app']";
 const GLOBE = "[data-key='journey-map-globe']";
 const ATLAS = "[data-key='journey-map-viewer-box']";
 const key = (k: string) => `[data-key='${k}']`;
 
 describe("the world globe in the browser", () => {
   let e2e: E2e;
-  let token = "";
 
   beforeAll(async () => {
     e2e = await startE2e({
@@ -28,7 +27,6 @@ describe("the world globe in the browser", () => {
         WORLD_MAP_STYLE_DARK: `${api}/map/style-dark.json`,
       }),
     });
-    token = await testAccessToken(e2e.apiUrl, GLOBE_WALKER.id);
   });
 
   afterAll(async () => {
@@ -42,27 +40,9 @@ describe("the world globe in the browser", () => {
       body: JSON.stringify(body),
     });
 
-  async function raceId(): Promise<string> {
-    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
-    const journey = items.find((j) => j.title === GLOBE_RACE_TITLE);
-    if (journey === undefined) throw new Error(`no seeded journey "${GLOBE_RACE_TITLE}"`);
-    return String(journey.id);
-  }
-
   async function openMap(page: Page): Promise<void> {
-    const id = await raceId();
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: GLOBE_WALKER.id });
-    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
-    await page.locator(key("journey-pages-bench")).waitFor();
-    await page
-      .locator(key(`bench-open-${id}`))
-      .first()
-      .click();
+    const id = await seededJourneyId(e2e.apiUrl, GLOBE_WALKER.id, GLOBE_RACE_TITLE);
+    await openJourneyAs(e2e, page, GLOBE_WALKER.id, id);
     await page.locator(key("journey-v2-map")).click();
   }
 

@@ -33,6 +33,7 @@ import {
   type JourneySceneStage,
   MeadowCloseScene,
   MordorCanon,
+  MordorTrailScene,
   MordorTrailTerrain,
   type MordorTrailTerrainKind,
   mordorTrailTerrains,
@@ -44,6 +45,7 @@ import {
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
 import { c4, type Picture } from "./art_kit.ts";
+import { atlasArtPictures } from "./atlas_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
@@ -744,6 +746,13 @@ for (const scene of MeadowCloseScene.scenes) {
     png: paintToPng(paintKit, new StagePainter(stageAt(meadow, scene.start)), closeSize),
   });
 }
+// The river route's close stretches, each its own stage's picture.
+for (const scene of MordorTrailScene.scenes) {
+  pictures.push({
+    target: packTarget("mordor", scene.background({ width: 1, height: 10 })),
+    png: paintToPng(paintKit, new StagePainter(stageAt(mordor, scene.startKm / 1779)), closeSize),
+  });
+}
 const petersburg = JourneySceneCatalog.byId("petersburg") as JourneySceneProfile;
 for (const scene of PetersburgCloseScene.scenes) {
   pictures.push({
@@ -856,6 +865,7 @@ pictures.push(
 pictures.push(...everestArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
 pictures.push(...mordorArtPictures(paintKit, packTarget));
 pictures.push(...meadowArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
+pictures.push(...atlasArtPictures(paintKit, packTarget));
 
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";

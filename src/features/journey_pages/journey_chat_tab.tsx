@@ -15,6 +15,7 @@ import type { KalvoHoldDetails } from "../../widgets/message_menu/mod.ts";
 import { showKalvoConfirm } from "../../widgets/sheets/mod.ts";
 import {
   ChatMessageActions,
+  chatMessageLineFields,
   journeyChatMenuActions,
   showJourneyChatMessageMenu,
 } from "../journeys/chat/actions/mod.ts";
@@ -290,39 +291,23 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   const messageLine = (m: ChatMessage): JourneyChatLine => {
     const writable = canWrite && m.id > 0;
     return JourneyChatLine.message({
-      id: String(m.id),
-      text: m.text,
-      isMine: m.isMe,
-      time: m.createdAt,
+      ...chatMessageLineFields(m, {
+        hostId,
+        byId,
+        quoteOf,
+        actions,
+        writable,
+        heart: JOURNEY_CHAT_HEART,
+      }),
       authorName: authorName(m.senderId) ?? m.senderName,
-      authorId: m.senderId,
       avatarUrl: avatarUrl(m.senderId) ?? m.senderAvatar,
       authorOnline: online(m.senderId),
-      isHost: hostId !== "" && hostId === m.senderId,
       voice: voiceOf(m),
-      edited: m.isEdited,
-      reactions: m.reactions,
-      status: m.status,
-      readAtLeastOnce: m.readAtLeastOnce,
-      readByAllOthers: m.readByAllOthers,
-      showStatus: true,
-      quote: m.replyToId === null ? null : quoteOf(byId.get(m.replyToId) ?? null),
-      replyToId: m.replyToId === null ? null : String(m.replyToId),
       onAuthorTap:
         !m.isMe && m.senderId !== ""
           ? () => openAuthor(m.senderId, m.senderName, m.senderAvatar)
           : null,
-      onHold:
-        actions === null
-          ? null
-          : (details: KalvoHoldDetails, bubble: () => ReactNode) =>
-              actions.openMenu(m, details, bubble),
-      onReact: writable && actions !== null ? (emoji) => void actions.react(m, emoji) : null,
-      onDoubleTap:
-        writable && actions !== null ? () => void actions.react(m, JOURNEY_CHAT_HEART) : null,
       onReply: writable ? () => chat?.startReply(m.id) : null,
-      onShowReactors:
-        m.reactions.length > 0 && actions !== null ? () => void actions.showReactors(m) : null,
       lookupPerson: lookup,
       onRetry: m.status === "failed" ? () => void chat?.retry(m.clientNonce ?? "") : null,
     });

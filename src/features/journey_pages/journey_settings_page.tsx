@@ -9,6 +9,7 @@ import { useL10n } from "../../l10n/mod.ts";
 import { type Journey, Journey as JourneyRecord } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
+import { KalvoSwitch } from "../../widgets/forms/mod.ts";
 import {
   JourneyDescriptionSheet,
   JourneyIdentityCover,
@@ -97,50 +98,6 @@ function SettingsRow(props: {
       </button>
       {props.trailing}
     </div>
-  );
-}
-
-function SettingsSwitch(props: {
-  readonly label: string;
-  readonly on: boolean;
-  readonly enabled: boolean;
-  readonly onChange: (on: boolean) => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={props.on}
-      aria-label={props.label}
-      disabled={!props.enabled}
-      onClick={() => props.onChange(!props.on)}
-      style={{
-        position: "relative",
-        width: 44,
-        height: 26,
-        borderRadius: 13,
-        border: "none",
-        padding: 0,
-        flex: "none",
-        background: props.on ? kalvoColorVar("success") : kalvoColorVar("toggleTrack"),
-        opacity: props.enabled ? 1 : 0.5,
-        cursor: props.enabled ? "pointer" : "default",
-      }}
-    >
-      <span
-        aria-hidden
-        style={{
-          position: "absolute",
-          top: 3,
-          left: props.on ? 21 : 3,
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          background: "white",
-          transition: "left 150ms ease-out",
-        }}
-      />
-    </button>
   );
 }
 
@@ -350,7 +307,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                 label={l10n.journeyLinkApprovalTitle}
                 isSwitch
                 trailing={
-                  <SettingsSwitch
+                  <KalvoSwitch
                     label={l10n.journeyLinkApprovalTitle}
                     on={journey.linkApproval}
                     enabled={!busy && rights.canManageAdmission}
@@ -369,7 +326,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                   label={l10n.journeySettingsNotificationsTitle}
                   isSwitch
                   trailing={
-                    <SettingsSwitch
+                    <KalvoSwitch
                       label={l10n.journeySettingsNotificationsTitle}
                       on={!muted}
                       enabled={!busy}
@@ -386,7 +343,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     label={l10n.journeyNotifyLead}
                     isSwitch
                     trailing={
-                      <SettingsSwitch
+                      <KalvoSwitch
                         label={l10n.journeyNotifyLead}
                         on={journey.myNotifyLead}
                         enabled={!busy}
@@ -404,7 +361,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     label={l10n.journeyNotifyPlaces}
                     isSwitch
                     trailing={
-                      <SettingsSwitch
+                      <KalvoSwitch
                         label={l10n.journeyNotifyPlaces}
                         on={journey.myNotifyPlaces}
                         enabled={!busy}

@@ -154,8 +154,13 @@ class BrowserVectorMap implements VectorMap {
   async addImage(id: string, image: VectorMapImage, pixelRatio: number): Promise<void> {
     const blob = new Blob([image.bytes as Uint8Array<ArrayBuffer>], { type: "image/png" });
     const bitmap = await createImageBitmap(blob);
-    if (this.map.hasImage(id)) this.map.removeImage(id);
-    this.map.addImage(id, bitmap, { pixelRatio });
+    try {
+      if (this.map.hasImage(id)) this.map.removeImage(id);
+      this.map.addImage(id, bitmap, { pixelRatio });
+    } finally {
+      // The library copies the pixels into its own atlas; the decoded bitmap is ours to free.
+      bitmap.close();
+    }
   }
   async removeImage(id: string): Promise<void> {
     if (this.map.hasImage(id)) this.map.removeImage(id);

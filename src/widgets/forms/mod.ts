@@ -1,6 +1,6 @@
 /**
  * Form controls: text, search and code fields with their controllers,
- * checkbox, radio, segmented toggle and choice rows.
+ * checkbox, radio, segmented toggle, on/off switch and choice rows.
  */
 
 /** A row for one of several exclusive choices, with a radio mark. */
@@ -21,6 +21,8 @@ export {
   type KalvoSegmentedToggleProps,
   segmentThumbAlignment,
 } from "./kalvo_segmented_toggle.tsx";
+/** The kit's on/off switch. */
+export { KalvoSwitch, type KalvoSwitchProps } from "./kalvo_switch.tsx";
 /** The text of a kit text field, and running input formatters. */
 export { applyInputFormatters, KalvoTextController } from "./kalvo_text_controller.ts";
 /** The kit's text field. */

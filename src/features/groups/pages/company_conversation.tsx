@@ -6,8 +6,11 @@ import type { JourneyEventListResponse } from "../../../repositories/dravi_repos
 import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
 import type { ChatMessage, ChatService } from "../../../services/chat/mod.ts";
 import { GlassPage } from "../../../widgets/glass_page/mod.ts";
-import type { KalvoHoldDetails } from "../../../widgets/message_menu/mod.ts";
-import { ChatMessageActions, type ChatPerson } from "../../journeys/chat/actions/mod.ts";
+import {
+  ChatMessageActions,
+  type ChatPerson,
+  chatMessageLineFields,
+} from "../../journeys/chat/actions/mod.ts";
 import {
   type ChatScreenHandle,
   JourneyChatCubit,
@@ -351,14 +354,9 @@ function ChatBody(props: {
   const messageLine = (m: ChatMessage): JourneyChatLine => {
     const writable = canAct && m.id > 0;
     return JourneyChatLine.message({
-      id: String(m.id),
-      text: m.text,
-      isMine: m.isMe,
-      time: m.createdAt,
+      ...chatMessageLineFields(m, { hostId, byId, quoteOf, actions, writable, heart: HEART }),
       authorName: m.senderName,
-      authorId: m.senderId,
       avatarUrl: m.senderAvatar,
-      isHost: hostId !== "" && hostId === m.senderId,
       voice:
         m.voice === null
           ? null
@@ -369,14 +367,6 @@ function ChatBody(props: {
               localPath: m.localAudioPath,
               expired: false,
             },
-      edited: m.isEdited,
-      reactions: m.reactions,
-      status: m.status,
-      readAtLeastOnce: m.readAtLeastOnce,
-      readByAllOthers: m.readByAllOthers,
-      showStatus: true,
-      quote: m.replyToId === null ? null : quoteOf(byId.get(m.replyToId) ?? null),
-      replyToId: m.replyToId === null ? null : String(m.replyToId),
       onAuthorTap:
         !m.isMe && m.senderId !== ""
           ? () => {
@@ -388,15 +378,6 @@ function ChatBody(props: {
               void navigator?.pushNamed(route.name, route.args);
             }
           : null,
-      onHold:
-        actions === null
-          ? null
-          : (details: KalvoHoldDetails, bubble: () => ReactNode) =>
-              actions.openMenu(m, details, bubble),
-      onReact: writable && actions !== null ? (emoji) => void actions.react(m, emoji) : null,
-      onDoubleTap: writable && actions !== null ? () => void actions.react(m, HEART) : null,
-      onShowReactors:
-        m.reactions.length > 0 && actions !== null ? () => void actions.showReactors(m) : null,
       onRetry: m.clientNonce !== null ? () => void chat?.retry(m.clientNonce ?? "") : null,
       onReply: writable ? () => chat?.startReply(m.id) : null,
       lookupPerson: lookup,

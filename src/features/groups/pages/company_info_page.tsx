@@ -20,7 +20,12 @@ import type { GroupDetailCubit } from "../group_detail_cubit.ts";
 import { GroupDetailState, type GroupMemberRow } from "../group_detail_state.ts";
 import { EditableCompanyAvatar } from "./company_avatar_picker.tsx";
 import { CompanyNotifications } from "./company_notifications.tsx";
-import { canModerateMember, GroupActions, showMemberActions } from "./group_actions.tsx";
+import {
+  canModerateMember,
+  GroupActions,
+  type GroupBodyProps,
+  showMemberActions,
+} from "./group_actions.tsx";
 import {
   GroupAddRow,
   GroupIcon,
@@ -321,12 +326,7 @@ function HeaderIcon(props: {
   );
 }
 
-function InfoBody(props: {
-  readonly state: GroupDetailState;
-  readonly group: DraviGroupDetail;
-  readonly cubit: GroupDetailCubit;
-  readonly actions: GroupActions;
-}): ReactNode {
+function InfoBody(props: GroupBodyProps): ReactNode {
   const { state, group, cubit, actions } = props;
   const l10n = useL10n();
   const top = useGlassHeaderInset();

@@ -104,6 +104,14 @@ export async function showMemberActions(
   }
 }
 
+/** What a body of a group's pages is given: the page state, its group, state holder and steps. */
+export interface GroupBodyProps {
+  readonly state: GroupDetailState;
+  readonly group: DraviGroupDetail;
+  readonly cubit: GroupDetailCubit;
+  readonly actions: GroupActions;
+}
+
 /**
  * The page-level steps both group page bodies share: leaving, handing over,
  * ending the route early, deleting, inviting, starting and opening routes.

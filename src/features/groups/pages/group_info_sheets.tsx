@@ -7,7 +7,7 @@ import type {
   GroupRole,
   GroupVisibility,
 } from "../../../repositories/dravi_repository/mod.ts";
-import { ChoiceTile } from "../../../widgets/forms/mod.ts";
+import { ChoiceTile, KalvoSwitch } from "../../../widgets/forms/mod.ts";
 import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
 import { showKalvoSheet } from "../../../widgets/sheets/mod.ts";
 import type { GroupDetailCubit } from "../group_detail_cubit.ts";
@@ -311,40 +311,13 @@ export function GroupSwitchRow(props: {
           </div>
         )}
       </div>
-      <button
-        type="button"
-        role="switch"
-        data-key={props.valueKey}
-        aria-checked={props.on}
-        aria-label={props.label}
-        disabled={!props.enabled}
-        onClick={() => props.onChange(!props.on)}
-        style={{
-          position: "relative",
-          width: 44,
-          height: 26,
-          borderRadius: 13,
-          border: "none",
-          padding: 0,
-          flex: "none",
-          cursor: props.enabled ? "pointer" : "default",
-          opacity: props.enabled ? 1 : 0.5,
-          background: props.on ? kalvoColorVar("success") : kalvoColorVar("toggleTrack"),
-        }}
-      >
-        <span
-          style={{
-            position: "absolute",
-            top: 3,
-            left: props.on ? 21 : 3,
-            width: 20,
-            height: 20,
-            borderRadius: "50%",
-            background: "#fff",
-            transition: "left 120ms",
-          }}
-        />
-      </button>
+      <KalvoSwitch
+        label={props.label}
+        on={props.on}
+        enabled={props.enabled}
+        onChange={props.onChange}
+        valueKey={props.valueKey}
+      />
     </div>
   );
 }

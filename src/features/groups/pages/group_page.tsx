@@ -48,6 +48,7 @@ import { companyInfoRoute } from "./company_info_page.tsx";
 import {
   canModerateMember,
   GroupActions,
+  type GroupBodyProps,
   GroupInvitationButtons,
   isCompanyGroup,
   showMemberActions,
@@ -263,12 +264,7 @@ function GroupView(props: {
   );
 }
 
-function CompanyWorkspace(props: {
-  readonly state: GroupDetailState;
-  readonly group: DraviGroupDetail;
-  readonly cubit: GroupDetailCubit;
-  readonly actions: GroupActions;
-}): ReactNode {
+function CompanyWorkspace(props: GroupBodyProps): ReactNode {
   const { cubit, group } = props;
   const insets = useViewInsets();
   const top = useGlassHeaderInset();
@@ -380,12 +376,7 @@ export function offersProposeCard(state: GroupDetailState): boolean {
   );
 }
 
-function CompanyMain(props: {
-  readonly state: GroupDetailState;
-  readonly group: DraviGroupDetail;
-  readonly cubit: GroupDetailCubit;
-  readonly actions: GroupActions;
-}): ReactNode {
+function CompanyMain(props: GroupBodyProps): ReactNode {
   const { state, group, cubit, actions } = props;
   const l10n = useL10n();
   const environment = useGroupsEnvironment();
@@ -532,12 +523,7 @@ function RoutesRow(props: {
   );
 }
 
-function PlainBody(props: {
-  readonly state: GroupDetailState;
-  readonly group: DraviGroupDetail;
-  readonly cubit: GroupDetailCubit;
-  readonly actions: GroupActions;
-}): ReactNode {
+function PlainBody(props: GroupBodyProps): ReactNode {
   const { state, group, cubit, actions } = props;
   const l10n = useL10n();
   const top = useGlassHeaderInset();

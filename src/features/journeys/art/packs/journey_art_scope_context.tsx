@@ -36,7 +36,12 @@ export const journeyArtMimeType = (path: string): string =>
  */
 export function useJourneyArtObjectUrl(assetPath: string): string | null {
   const bundle = useJourneyArtBundle();
-  const [url, setUrl] = useState<string | null>(null);
+  // The address with what it was made for: once those change it is revoked, never shown again.
+  const [shown, setShown] = useState<{
+    readonly bundle: JourneyArtBundle;
+    readonly assetPath: string;
+    readonly url: string;
+  } | null>(null);
   useEffect(() => {
     let live = true;
     let made: string | null = null;
@@ -44,10 +49,11 @@ export function useJourneyArtObjectUrl(assetPath: string): string | null {
     bundle.load(path).then(
       (bytes) => {
         if (!live) return;
-        made = URL.createObjectURL(
+        const url = URL.createObjectURL(
           new Blob([bytes as BlobPart], { type: journeyArtMimeType(path) }),
         );
-        setUrl(made);
+        made = url;
+        setShown({ bundle, assetPath, url });
       },
       () => undefined,
     );
@@ -56,5 +62,7 @@ export function useJourneyArtObjectUrl(assetPath: string): string | null {
       if (made !== null) URL.revokeObjectURL(made);
     };
   }, [bundle, assetPath]);
-  return url;
+  return shown !== null && shown.bundle === bundle && shown.assetPath === assetPath
+    ? shown.url
+    : null;
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
@@ -120,6 +122,24 @@ describe("the river trail's backdrop", () => {
     expect(s.background({ width: 844, height: 390 })).toBe(
       `assets/journeys/mordor/${s.backgroundKey}.webp`,
     );
+  });
+
+  it("has every stretch's tall picture in the river route's pack, portrait-shaped", () => {
+    const repo = (path: string) =>
+      fileURLToPath(new URL(`../../../../../${path}`, import.meta.url));
+    const manifest = JSON.parse(
+      readFileSync(repo("public/assets/journeys/packs.json"), "utf8"),
+    ) as { packs: Record<string, { files: string[] }> };
+    for (const s of MordorTrailScene.scenes) {
+      const asset = s.background({ width: 390, height: 844 });
+      expect(manifest.packs.mordor?.files, asset).toContain(asset);
+      const image = paintKit.kit.MakeImageFromEncoded(
+        readFileSync(repo(`art/packs/mordor/${asset.slice("assets/".length)}`)),
+      );
+      expect(image, asset).not.toBeNull();
+      expect((image?.width() ?? 1) < 0.85 * (image?.height() ?? 0), asset).toBe(true);
+      image?.delete();
+    }
   });
 
   it("shows the later of two equal scenes and loads both of a cross-fade", () => {

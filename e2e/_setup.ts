@@ -1,0 +1,80 @@
+// Set-up steps several browser test files take alike: reading the stand-in's
+// test controls and seeded journeys, the Friends tab, and recording the
+// page's notifications.
+
+import type { Page } from "playwright-core";
+import { testAccessToken } from "./harness.ts";
+
+/** The app's root, there once the app has started. */
+export const APP = "#root [data-testid='dravi-app']";
+
+/**
+ * Calls the stand-in's test controls (or any route of it without a session):
+ * a JSON body in, the JSON reply out, null for an empty one.
+ */
+export async function controlCall<T = Record<string, unknown>>(
+  apiUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${apiUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return (text === "" ? null : JSON.parse(text)) as T;
+}
+
+/** The id of the seeded journey titled `title` among the active journeys of `userId`. */
+export async function seededJourneyId(
+  apiUrl: string,
+  userId: string,
+  title: string,
+): Promise<string> {
+  const token = await testAccessToken(apiUrl, userId);
+  const reply = await fetch(`${apiUrl}/v1/journeys?status=active`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
+  const journey = items.find((j) => j.title === title);
+  if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
+  return String(journey.id);
+}
+
+/** Shows the Friends tab with its groups section. */
+export async function openFriendsTab(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Friends" }).click();
+  await page.locator("[data-key='groups-section']").waitFor();
+}
+
+/**
+ * An init script that replaces the page's notification API by a recorder:
+ * each posted notification is kept (with its tag and whether it was closed),
+ * `__shownNotifications()` lists them and `__tapNotification(i)` fires a
+ * notification's click, as a tap would.
+ */
+export const RECORD_NOTIFICATIONS = `
+(() => {
+  const shown = [];
+  class RecordedNotification extends EventTarget {
+    static permission = "granted";
+    static requestPermission() { return Promise.resolve("granted"); }
+    constructor(title, options = {}) {
+      super();
+      this.title = title;
+      this.body = options.body ?? "";
+      this.data = options.data ?? null;
+      this.tag = options.tag ?? null;
+      this.closed = false;
+      shown.push(this);
+    }
+    close() { this.closed = true; }
+  }
+  window.Notification = RecordedNotification;
+  window.__shownNotifications = () =>
+    shown.map((n, index) => ({ index, title: n.title, body: n.body, data: n.data, closed: n.closed }));
+  window.__tapNotification = (index) => shown[index].dispatchEvent(new Event("click"));
+})();
+`;
