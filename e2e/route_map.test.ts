@@ -184,6 +184,16 @@ describe("the route map in the browser", () => {
     expect(Math.round((locate?.y ?? 0) + (locate?.height ?? 0))).toBe(844 - bottom);
   });
 
+  it("lays the fantasy route's atlas picture under the route once its pack has arrived", async () => {
+    const { page } = await e2e.page();
+    await openMap(page, "Гонка до Мордора");
+    const ground = page.locator("[data-key='atlas-ground']");
+    // The procedural art stands in first; the pack's picture takes its place.
+    await expect
+      .poll(() => ground.getAttribute("data-ground"), { timeout: 30_000 })
+      .toBe("picture");
+  }, 60_000);
+
   it("shows the fantasy race's figures, party card and explored badge", async () => {
     const { page } = await e2e.page();
     await openMap(page, "Мордор: забег двенадцати");

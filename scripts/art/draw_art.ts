@@ -45,6 +45,7 @@ import {
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
 import { c4, type Picture } from "./art_kit.ts";
+import { atlasArtPictures } from "./atlas_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
@@ -864,6 +865,7 @@ pictures.push(
 pictures.push(...everestArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
 pictures.push(...mordorArtPictures(paintKit, packTarget));
 pictures.push(...meadowArtPictures(paintKit, { public: publicTarget, pack: packTarget }));
+pictures.push(...atlasArtPictures(paintKit, packTarget));
 
 // DRAW_ONLY=<text> redraws only the pictures whose target contains it.
 const only = process.env.DRAW_ONLY ?? "";

@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import type { PaintResources } from "../../../design_kit/painting/mod.ts";
 import { JourneyAtlasLayout, type SceneRect, type SceneSize } from "../scene/mod.ts";
@@ -22,6 +22,26 @@ export const journeyAtlasBackdropSlugs: ReadonlySet<string> = new Set([
   "harry-potter",
   "around-world",
 ]);
+
+/** The themed routes' atlas pictures, each in its route's art pack. */
+export const journeyAtlasPictures: ReadonlyMap<string, string> = new Map([
+  ["harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"],
+  ["meadow", "assets/journeys/meadow/meadow_atlas.webp"],
+  ["everest", "assets/journeys/everest/everest_atlas.webp"],
+  ["petersburg", "assets/journeys/petersburg/petersburg_atlas.webp"],
+  ["mordor", "assets/journeys/mordor/mordor_atlas_v2.webp"],
+]);
+
+/** The picture a route's ground shows, or null for routes without one (the world's tiles). */
+export function atlasPictureAsset(slug: string): string | null {
+  return journeyAtlasPictures.get(slug) ?? null;
+}
+
+/** A decoded picture worth drawing: one that loaded with pixels in it. */
+function shownPicture(picture: Image | null | undefined): Image | null {
+  if (picture === null || picture === undefined) return null;
+  return picture.width() > 0 && picture.height() > 0 ? picture : null;
+}
 
 /** The book atlas's plain ground while its picture is not there. */
 export const bookAtlasGround = 0xffe6dac1;
@@ -77,6 +97,27 @@ export function atlasArtRecordZoom(zoom: number): number {
   return 2 ** (Math.round(Math.log2(zoom) * 2) / 2);
 }
 
+// The picture stretched over `s`, smoothly filtered, at an opacity.
+function drawPicture(
+  kit: CanvasKit,
+  canvas: Canvas,
+  picture: Image,
+  s: SceneRect,
+  opacity = 1,
+): void {
+  const paint = new kit.Paint();
+  paint.setAlphaf(opacity);
+  canvas.drawImageRectOptions(
+    picture,
+    kit.XYWHRect(0, 0, picture.width(), picture.height()),
+    kit.XYWHRect(s.left, s.top, s.width, s.height),
+    kit.FilterMode.Linear,
+    kit.MipmapMode.Linear,
+    paint,
+  );
+  paint.delete();
+}
+
 // The procedural art of the slug fitted into `s` (drawn at zoom 1 into that rectangle).
 function paintArtInto(
   kit: CanvasKit,
@@ -114,10 +155,11 @@ function paintArtInto(
 
 /**
  * The ground of a themed route under its route: the paper and, on it, the
- * route's picture, which the procedural art of the slug stands in for while
- * the picture is not there (the fantasy route's fading towards the paper at
- * high zoom); the book route's plain box; the world's procedural map. Other
- * routes draw nothing here.
+ * route's picture (`picture`, its decoded `atlasPictureAsset`), which the
+ * procedural art of the slug stands in for while the picture is not there
+ * or failed (the fantasy route's fading towards the paper at high zoom); the
+ * book route's picture or, without it, its plain box; the world's procedural
+ * map. Other routes draw nothing here.
  */
 export const JourneyAtlasBackdrop = {
   paint(
@@ -127,18 +169,24 @@ export const JourneyAtlasBackdrop = {
     camera: JourneyAtlasCamera,
     slug: string,
     resources: PaintResources | null = null,
+    picture: Image | null = null,
   ): void {
     if (!journeyAtlasBackdropSlugs.has(slug)) return;
     const s = atlasScreenRect(slug, size, camera);
     if (!(s.width > 0 && s.height > 0)) return;
     canvas.save();
     canvas.clipRect(kit.LTRBRect(0, 0, size.width, size.height), kit.ClipOp.Intersect, true);
-    if (slug === "harry-potter") fillArgb(kit, canvas, s, bookAtlasGround);
-    else if (slug === "around-world") paintArtInto(kit, canvas, s, slug, camera.zoom, resources);
-    else {
+    const shown = slug === "around-world" ? null : shownPicture(picture);
+    if (slug === "harry-potter") {
+      if (shown === null) fillArgb(kit, canvas, s, bookAtlasGround);
+      else drawPicture(kit, canvas, shown, s);
+    } else if (slug === "around-world") {
+      paintArtInto(kit, canvas, s, slug, camera.zoom, resources);
+    } else {
       fillArgb(kit, canvas, s, atlasPaper);
       const fade = atlasPictureFade(slug, camera.zoom);
-      paintArtInto(kit, canvas, s, slug, camera.zoom, resources, 1 - fade);
+      if (shown === null) paintArtInto(kit, canvas, s, slug, camera.zoom, resources, 1 - fade);
+      else drawPicture(kit, canvas, shown, s, 1 - fade);
     }
     canvas.restore();
   },
@@ -166,13 +214,14 @@ export function atlasGroundPictureSize(
  * as one picture: the slug's art on the paper (the world's art alone),
  * drawn once at twice the map's size and then only moved and scaled with
  * the camera; under the tiles it is a fallback, and a still picture costs
- * a frame nothing. RGBA pixels, unpremultiplied; null when no surface could
- * be made.
+ * a frame nothing. The route's `picture` takes the art's place once it has
+ * loaded. RGBA pixels, unpremultiplied; null when no surface could be made.
  */
 export function renderAtlasGround(
   kit: CanvasKit,
   slug: string,
   size: { readonly width: number; readonly height: number },
+  picture: Image | null = null,
 ): Uint8Array | null {
   const surface = kit.MakeSurface(size.width, size.height);
   if (surface === null) return null;
@@ -186,7 +235,9 @@ export function renderAtlasGround(
         atlasPaper,
       );
     }
-    JourneyAtlasArt.paint(kit, canvas, size, slug, 1);
+    const shown = slug === "around-world" ? null : shownPicture(picture);
+    if (shown === null) JourneyAtlasArt.paint(kit, canvas, size, slug, 1);
+    else drawPicture(kit, canvas, shown, { left: 0, top: 0, ...size });
     const image = surface.makeImageSnapshot();
     const pixels = image.readPixels(0, 0, {
       width: size.width,

@@ -1,4 +1,6 @@
-import type { Canvas } from "canvaskit-wasm";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Canvas, Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
@@ -10,10 +12,14 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { JourneyAtlasLayout } from "../scene/mod.ts";
 import {
   atlasArtRecordZoom,
   atlasGroundPictureSize,
+  atlasPictureAsset,
   atlasPictureFade,
+  JourneyAtlasBackdrop,
+  journeyAtlasPictures,
   renderAtlasGround,
 } from "./journey_atlas_backdrop.ts";
 import {
@@ -25,6 +31,7 @@ import {
   atlasPaperFade,
   paintJourneyAtlasFog,
 } from "./journey_atlas_backdrop_painters.ts";
+import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -221,5 +228,132 @@ describe("the ground under the tiles", () => {
     expect([...alphas]).toEqual([255]);
     expect(colours.size).toBeGreaterThan(10);
     expect(renderAtlasGround(paintKit.kit, "around-world", size)?.length).toBe(60 * 40 * 4);
+  });
+});
+
+describe("the atlas pictures", () => {
+  const view = { width: 120, height: 90 };
+  const blue = [0x1e, 0x90, 0xc8] as const;
+
+  function solid(width: number, height: number, rgb: readonly number[]): Image {
+    const { kit } = paintKit;
+    const bytes = new Uint8Array(width * height * 4);
+    for (let i = 0; i < bytes.length; i += 4) bytes.set([...rgb, 255], i);
+    const image = kit.MakeImage(
+      {
+        width,
+        height,
+        colorType: kit.ColorType.RGBA_8888,
+        alphaType: kit.AlphaType.Unpremul,
+        colorSpace: kit.ColorSpace.SRGB,
+      },
+      bytes,
+      width * 4,
+    );
+    if (image === null) throw new Error("no picture");
+    return image;
+  }
+
+  // A decoded picture without pixels, as a broken file may give.
+  const empty = { width: () => 0, height: () => 0 } as unknown as Image;
+
+  function ground(slug: string, picture: Image | null, zoom = 1) {
+    const r = JourneyAtlasLayout.bounds(slug, view);
+    // The atlas's centre kept in the view's centre.
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const camera = new JourneyAtlasCamera(zoom, { x: 60 - cx * zoom, y: 45 - cy * zoom });
+    return paintToPixels(
+      paintKit,
+      painter((canvas, s, c) => {
+        canvas.clear(c.kit.BLACK);
+        JourneyAtlasBackdrop.paint(c.kit, canvas, s, camera, slug, null, picture);
+      }),
+      view,
+    );
+  }
+
+  it("names one pack picture for each pictured route", () => {
+    expect(
+      ["meadow", "petersburg", "everest", "mordor", "harry-potter", "around-world", "moon"].map(
+        (slug) => atlasPictureAsset(slug),
+      ),
+    ).toEqual([
+      "assets/journeys/meadow/meadow_atlas.webp",
+      "assets/journeys/petersburg/petersburg_atlas.webp",
+      "assets/journeys/everest/everest_atlas.webp",
+      "assets/journeys/mordor/mordor_atlas_v2.webp",
+      "assets/journeys/harry_potter/backgrounds/story_atlas.webp",
+      null,
+      null,
+    ]);
+  });
+
+  it.each(["meadow", "petersburg", "everest", "mordor", "harry-potter"])(
+    "%s: a loaded picture fills the atlas; a missing or empty one shows the stand-in",
+    (slug) => {
+      const picture = solid(8, 6, blue);
+      const shown = ground(slug, picture);
+      for (const [x, y] of [
+        [60, 45],
+        [5, 5],
+        [115, 85],
+      ] as const) {
+        expect(near(pixelAt(shown, x, y), [...blue, 255]), `${x},${y}`).toBe(true);
+      }
+      const missing = ground(slug, null);
+      expect(ground(slug, empty)).toEqual(missing);
+      expect(near(pixelAt(missing, 60, 45), [...blue, 255])).toBe(false);
+      if (slug === "harry-potter") {
+        expect(near(pixelAt(missing, 60, 45), [0xe6, 0xda, 0xc1, 255], 1)).toBe(true);
+      } else {
+        // The procedural art, not a flat paper.
+        const colours = new Set<string>();
+        for (let y = 0; y < view.height; y += 3)
+          for (let x = 0; x < view.width; x += 3) colours.add(pixelAt(missing, x, y).join());
+        expect(colours.size).toBeGreaterThan(4);
+      }
+      picture.delete();
+    },
+  );
+
+  it("fades the fantasy picture towards the paper from zoom 16, never the others", () => {
+    const picture = solid(8, 6, blue);
+    // zoom 40: 1 − 24 / 60 of the picture over the paper 0xFFE3D3AB.
+    const mix = blue.map((c, i) => Math.round(c * 0.6 + ([0xe3, 0xd3, 0xab][i] ?? 0) * 0.4));
+    expect(near(pixelAt(ground("mordor", picture, 40), 60, 45), [...mix, 255])).toBe(true);
+    expect(near(pixelAt(ground("meadow", picture, 40), 60, 45), [...blue, 255])).toBe(true);
+    picture.delete();
+  });
+
+  it("draws the picture as the ground under the tiles, the world's art without one", () => {
+    const picture = solid(4, 4, blue);
+    const size = { width: 30, height: 20 };
+    const everest = renderAtlasGround(paintKit.kit, "everest", size, picture);
+    const fallback = renderAtlasGround(paintKit.kit, "everest", size, empty);
+    expect(everest && [...everest.slice(0, 4)]).toEqual([...blue, 255]);
+    expect(everest && [...everest.slice(-4)]).toEqual([...blue, 255]);
+    expect(fallback).toEqual(renderAtlasGround(paintKit.kit, "everest", size));
+    expect(renderAtlasGround(paintKit.kit, "around-world", size, picture)).toEqual(
+      renderAtlasGround(paintKit.kit, "around-world", size),
+    );
+    picture.delete();
+  });
+});
+
+describe("the shipped atlas pictures", () => {
+  const repo = (path: string) => fileURLToPath(new URL(`../../../../${path}`, import.meta.url));
+  const manifest = JSON.parse(readFileSync(repo("public/assets/journeys/packs.json"), "utf8")) as {
+    packs: Record<string, { files: string[] }>;
+  };
+
+  it.each([...journeyAtlasPictures])("%s: %s is in the route's pack and decodes", (slug, asset) => {
+    expect(manifest.packs[slug]?.files).toContain(asset);
+    const bytes = readFileSync(repo(`art/packs/${slug}/${asset.slice("assets/".length)}`));
+    const image = paintKit.kit.MakeImageFromEncoded(bytes);
+    expect(image).not.toBeNull();
+    expect(image?.width()).toBeGreaterThan(0);
+    expect(image?.height()).toBeGreaterThan(0);
+    image?.delete();
   });
 });

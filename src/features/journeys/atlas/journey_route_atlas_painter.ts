@@ -53,6 +53,8 @@ export interface JourneyRouteAtlasPainterSnapshot {
   readonly bookLabelBorder?: number;
   /** Loaded prop sheets by asset path; empty below zoom 1.5. */
   readonly images?: ReadonlyMap<string, Image>;
+  /** The route's decoded atlas picture under the route; the procedural art without it. */
+  readonly picture?: Image | null;
   /** Free labels of the theme: a position in fractions of the atlas rectangle, and a text. */
   readonly themeLabels?: readonly AtlasThemeLabel[];
 }
@@ -235,6 +237,7 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       a.data.revealedM !== b.data.revealedM ||
       a.data.goalM !== b.data.goalM ||
       !sameImages(a.images, b.images) ||
+      (a.picture ?? null) !== (b.picture ?? null) ||
       a.data.profile.id !== b.data.profile.id ||
       (a.overBackdrop ?? false) !== (b.overBackdrop ?? false) ||
       a.palette.accent !== b.palette.accent ||
@@ -271,7 +274,15 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       );
       canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), bg);
       bg.delete();
-      JourneyAtlasBackdrop.paint(kit, canvas, size, s.camera, slug, context.resources);
+      JourneyAtlasBackdrop.paint(
+        kit,
+        canvas,
+        size,
+        s.camera,
+        slug,
+        context.resources,
+        s.picture ?? null,
+      );
     }
 
     const geometry = atlasGeometryFor(s.data, size);

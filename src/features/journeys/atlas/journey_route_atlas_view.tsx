@@ -35,6 +35,7 @@ import { type AtlasRect, inflate } from "./atlas_rect.ts";
 import {
   atlasBackground,
   atlasGroundPictureSize,
+  atlasPictureAsset,
   atlasPictureFade,
   atlasScreenRect,
   renderAtlasGround,
@@ -179,9 +180,13 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
   const palette = JourneyAtlasArt.paletteFor(atlas.slug);
   const background = atlasBackground(atlas.slug, palette);
   const insets = useViewInsets();
-  const images = useJourneyPropImages(
-    atlas.camera.zoom >= 1.5 ? atlasPropSheets(atlas.slug, atlas.camera.zoom) : noSheets,
-  );
+  // The route's picture lies under the painter unless a tiled backdrop holds it.
+  const pictureAsset = tiledSlugs.has(atlas.slug) ? null : atlasPictureAsset(atlas.slug);
+  const images = useJourneyPropImages([
+    ...(atlas.camera.zoom >= 1.5 ? atlasPropSheets(atlas.slug, atlas.camera.zoom) : noSheets),
+    ...(pictureAsset === null ? noSheets : [pictureAsset]),
+  ]);
+  const picture = pictureAsset === null ? null : (images.get(pictureAsset) ?? null);
 
   const colors = useKalvoColors();
   const dark = colors.brightness === "dark";
@@ -208,6 +213,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
             labels: atlasLandmarkLabels(l10n, a.data, zoom, a.harryPotterBook),
             themeLabels: atlasThemeLabels(l10n, a.data, zoom, a.harryPotterBook),
             images: zoom >= 1.5 ? images : noImages,
+            picture,
             occupied: [
               ...a.reservedAreas,
               ...figures.map((f) => inflate(f.rect, 4)),
@@ -226,7 +232,7 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
       subscribe: (listener) => transform.subscribe(listener),
     }),
     // The colours follow the scheme, the sheets arrive late; the camera is read at paint time.
-    [build, transform, dark, l10n, images],
+    [build, transform, dark, l10n, images, picture],
   );
 
   useEffect(
@@ -339,14 +345,17 @@ function AtlasGround(props: {
   const holder = useRef<HTMLCanvasElement>(null);
   const map = JourneyAtlasLayout.bounds(slug, size);
   const pictureSize = atlasGroundPictureSize(map, services.pixelRatio());
-  const [drawn, setDrawn] = useState(false);
+  const pictureAsset = atlasPictureAsset(slug);
+  const loaded = useJourneyPropImages(pictureAsset === null ? noSheets : [pictureAsset]);
+  const picture = pictureAsset === null ? null : (loaded.get(pictureAsset) ?? null);
+  const [drawn, setDrawn] = useState<"art" | "picture" | null>(null);
   useEffect(() => {
     let live = true;
     loadPaintKit(services.port).then(
       (paintKit) => {
         const element = holder.current;
         if (!live || element === null) return;
-        const pixels = renderAtlasGround(paintKit.kit, slug, pictureSize);
+        const pixels = renderAtlasGround(paintKit.kit, slug, pictureSize, picture);
         const context = element.getContext("2d");
         if (pixels === null || context === null) return;
         const data = new ImageData(
@@ -355,7 +364,7 @@ function AtlasGround(props: {
           pictureSize.height,
         );
         context.putImageData(data, 0, 0);
-        setDrawn(true);
+        setDrawn(picture === null ? "art" : "picture");
       },
       // Without a paint kit the plain background stays.
       () => undefined,
@@ -363,7 +372,7 @@ function AtlasGround(props: {
     return () => {
       live = false;
     };
-  }, [services.port, slug, pictureSize.width, pictureSize.height]);
+  }, [services.port, slug, pictureSize.width, pictureSize.height, picture]);
   useEffect(() => {
     const move = () => {
       const element = holder.current;
@@ -380,7 +389,8 @@ function AtlasGround(props: {
     <canvas
       ref={holder}
       data-key="atlas-ground"
-      data-drawn={drawn ? "1" : "0"}
+      data-drawn={drawn === null ? "0" : "1"}
+      data-ground={drawn ?? undefined}
       width={pictureSize.width}
       height={pictureSize.height}
       style={{

@@ -1,4 +1,4 @@
-import type { Canvas } from "canvaskit-wasm";
+import type { Canvas, Image } from "canvaskit-wasm";
 import type { ReactNode } from "react";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import {
@@ -18,8 +18,9 @@ import {
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { JourneyMapData } from "../map_view/mod.ts";
 import { JourneyAtlasLayout } from "../scene/mod.ts";
+import { useJourneyPropImages } from "../scene_overlays/mod.ts";
 import { atlasColor, geometryPath } from "./atlas_paint.ts";
-import { JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
+import { atlasPictureAsset, JourneyAtlasBackdrop } from "./journey_atlas_backdrop.ts";
 import { paintJourneyAtlasFog } from "./journey_atlas_backdrop_painters.ts";
 import { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
 import { atlasGeometryFor } from "./journey_atlas_geometry.ts";
@@ -217,10 +218,32 @@ export function JourneyRouteMapCard(props: JourneyRouteMapCardProps): ReactNode 
  */
 export function JourneyRouteMapPreview(props: { readonly data: JourneyMapData }): ReactNode {
   const slug = props.data.profile.id;
+  const pictureAsset = themedSlugs.has(slug) ? atlasPictureAsset(slug) : null;
+  return pictureAsset === null ? (
+    <RoutePreview data={props.data} picture={null} />
+  ) : (
+    <PicturedRoutePreview data={props.data} asset={pictureAsset} />
+  );
+}
+
+// A themed route's preview once its atlas picture has loaded through the art bundle.
+function PicturedRoutePreview(props: {
+  readonly data: JourneyMapData;
+  readonly asset: string;
+}): ReactNode {
+  const images = useJourneyPropImages([props.asset]);
+  return <RoutePreview data={props.data} picture={images.get(props.asset) ?? null} />;
+}
+
+function RoutePreview(props: {
+  readonly data: JourneyMapData;
+  readonly picture: Image | null;
+}): ReactNode {
+  const slug = props.data.profile.id;
   const palette = JourneyAtlasArt.paletteFor(slug);
   const themed = themedSlugs.has(slug);
   const layers: Painter[] = [];
-  if (themed) layers.push(new RoutePreviewBackdrop(slug));
+  if (themed) layers.push(new RoutePreviewBackdrop(slug, props.picture));
   layers.push(new _RoutePreviewPainter(props.data, themed));
   return (
     <div
@@ -243,7 +266,10 @@ export function JourneyRouteMapPreview(props: { readonly data: JourneyMapData })
 
 /** The illustrated atlas ground of a themed route, as the preview shows it. */
 export class RoutePreviewBackdrop implements Painter<RoutePreviewBackdrop> {
-  constructor(readonly slug: string) {}
+  constructor(
+    readonly slug: string,
+    readonly picture: Image | null = null,
+  ) {}
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     JourneyAtlasBackdrop.paint(
@@ -253,11 +279,12 @@ export class RoutePreviewBackdrop implements Painter<RoutePreviewBackdrop> {
       JourneyAtlasCamera.identity,
       this.slug,
       context.resources,
+      this.picture,
     );
   }
 
   shouldRepaint(old: RoutePreviewBackdrop): boolean {
-    return old.slug !== this.slug;
+    return old.slug !== this.slug || old.picture !== this.picture;
   }
 }
 

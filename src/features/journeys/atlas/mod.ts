@@ -6,6 +6,9 @@
 
 /** Whether the world route may show on the globe. */
 export { WorldMapboxConfiguration } from "../themed_worlds/world/mod.ts";
+/** The themed routes' atlas pictures and the procedural art they stand for. */
+export { journeyAtlasPictures } from "./journey_atlas_backdrop.ts";
+export { JourneyAtlasArt } from "./journey_atlas_palette.ts";
 /** The elevation card and sheet of routes with altitudes. */
 export {
   JourneyElevationCard,

@@ -105,14 +105,18 @@ export function useJourneyPropImages(assets: readonly string[]): ReadonlyMap<str
   useEffect(() => {
     let live = true;
     let made: JourneyPropImages | null = null;
-    void loadPaintKit(services.port).then((kit) => {
-      if (!live) return;
-      made = new JourneyPropImages(kit.images, (error, library) =>
-        services.reportError(error, library),
-      );
-      made.onChange = changed;
-      setLoader(made);
-    });
+    loadPaintKit(services.port).then(
+      (kit) => {
+        if (!live) return;
+        made = new JourneyPropImages(kit.images, (error, library) =>
+          services.reportError(error, library),
+        );
+        made.onChange = changed;
+        setLoader(made);
+      },
+      // Without a paint kit nothing is painted; the sheets' stand-ins stay.
+      () => undefined,
+    );
     return () => {
       live = false;
       made?.dispose();
