@@ -2,8 +2,10 @@
 // budget (goal: a quarter of it): on the demo account's races, the walk
 // round the world and the race to Mordor zoomed in, and with the walking
 // figures (the guide on the meadow, a team round the world, the raft to
-// Mordor), a roadside encounter and the Everest close-up (at the bridge and below the summit), a scripted pan and a fling in Chromium at 390 x 844 and pixel
-// ratio 3, as the app draws it.
+// Mordor), a roadside encounter, the Everest close-up (at the bridge and below the
+// summit, there also with a crowd of 200) and the river close-up of the way to Mordor,
+// a scripted pan and a fling in Chromium at 390 x 844 and pixel ratio 3, as the app
+// draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
 import { join } from "node:path";
@@ -11,6 +13,7 @@ import type { Page } from "playwright-core";
 import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
+import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
 import { printFigures } from "./_bench_kit.ts";
 
@@ -20,6 +23,8 @@ const SCENE = "[data-key='journey-scene']";
 const share = (ms: number) =>
   `${ms.toFixed(2)} ms (${(ms / frameMs).toFixed(3)}× of 16.7 ms; goal ≤ 0.25)`;
 const rows: [string, string][] = [];
+// Zoom in until the button gives out.
+const MOST = 12;
 
 // Times every animation-frame callback of the page from here on.
 const meterScript = `(() => {
@@ -87,9 +92,34 @@ try {
       ).json()) as { items: { id: string; title: string }[] }
     ).items;
   };
+  // Below Everest's summit with a crowd: 200 walkers on the tilted ground round my climber.
+  const control = async (path: string, body: unknown) => {
+    const reply = await fetch(`${e2e.apiUrl}/__control/dravi/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+    return reply;
+  };
+  const summit = (await (
+    await control("crowd-race", {
+      walkers: 200,
+      route: "tpl-everest",
+      goal_m: 10_000,
+      from_m: 9_300,
+      span_m: 600,
+    })
+  ).json()) as { id: string };
+  await control("journey-distance", {
+    journey_id: summit.id,
+    user_id: CARDS_WALKER.id,
+    distance_m: 9_650,
+  });
   const lists = new Map([
     [DEMO_USER.id, await journeysOf(DEMO_USER.id)],
     [WORLD_WALKER.id, await journeysOf(WORLD_WALKER.id)],
+    [CARDS_WALKER.id, await journeysOf(CARDS_WALKER.id)],
   ]);
   for (const [title, zoomIn, userId] of [
     ["Вокруг света", 0, DEMO_USER.id],
@@ -102,6 +132,9 @@ try {
     ["Горный поход", 3, DEMO_USER.id],
     // Below the summit: the tilted ground and the peak.
     [FIGURE_TITLES.everestSummit, 3, DEMO_USER.id],
+    ["Толпа 200", MOST, CARDS_WALKER.id],
+    // The river close-up: its trail cross-fades in over the river and the riders.
+    [FIGURE_TITLES.raft, MOST, DEMO_USER.id],
   ] as const) {
     const journey = lists.get(userId)?.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
@@ -114,11 +147,13 @@ try {
     await page.locator(`[data-key='bench-open-${journey.id}']`).click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
     await page.waitForTimeout(2000);
-    for (let i = 0; i < zoomIn; i++) {
-      await page.locator("[data-key='journey-scene-zoom-in']").click({ force: true });
+    const zoom = page.locator("[data-key='journey-scene-zoom-in']");
+    for (let i = 0; i < zoomIn && !(await zoom.isDisabled()); i++) {
+      await zoom.click({ force: true });
       await page.waitForTimeout(700);
     }
-    const name = zoomIn > 0 ? `${title}, zoomed in` : title;
+    const name =
+      zoomIn === MOST ? `${title}, zoomed in fully` : zoomIn > 0 ? `${title}, zoomed in` : title;
     await measure(page, `${name}, pan`, () => move(page, 200, 20, 33));
     await measure(page, `${name}, fling`, () => move(page, -160, 5, 12));
     await page.context().close();

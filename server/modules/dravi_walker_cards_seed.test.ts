@@ -51,4 +51,33 @@ describe("the crowd race control", () => {
     });
     expect(tooMany.status).toBe(400);
   });
+
+  it("spreads the crowd where it is asked on the route it is asked, and refuses a route it lacks", async () => {
+    const post = (body: Record<string, unknown>) =>
+      fetch(`${standIn.url()}/__control/dravi/crowd-race`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    const made = await post({
+      walkers: 30,
+      route: "tpl-everest",
+      goal_m: 10_000,
+      from_m: 9_300,
+      span_m: 600,
+    });
+    expect(made.status).toBe(201);
+    const { id } = (await made.json()) as { id: string };
+    const detail = await get(`/v1/journeys/${id}`);
+    expect((detail.scene as { scene_slug?: string }).scene_slug).toBe("everest");
+    const others = (
+      detail.participants as { kalvo_user_id: string; contribution_m: number }[]
+    ).filter((p) => p.kalvo_user_id !== CARDS_WALKER.id);
+    expect(others).toHaveLength(30);
+    for (const p of others) {
+      expect(p.contribution_m).toBeGreaterThanOrEqual(9_300);
+      expect(p.contribution_m).toBeLessThan(9_900);
+    }
+    expect((await post({ walkers: 3, route: "tpl-nowhere" })).status).toBe(400);
+  });
 });

@@ -1,4 +1,5 @@
 import { jsonReply } from "../reply.ts";
+import { ROUTE_TEMPLATES } from "./dravi_catalog.ts";
 import { Body } from "./dravi_input.ts";
 import { addMember } from "./dravi_journeys.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -118,26 +119,35 @@ export function seedWalkerCards(world: DraviWorld): void {
 }
 
 /**
- * POST "/__control/dravi/crowd-race" {walkers}: a race of the cards walker
- * with that many others (at most 500) spread over its first 30 km, for the
- * scene's bench. Answers {id}.
+ * POST "/__control/dravi/crowd-race" {walkers, route?, goal_m?, from_m?, span_m?}: a race
+ * of the cards walker with that many others (at most 500) spread over `span_m` from
+ * `from_m` (5 km and 25 km: over the first 30 km of a 40 km walk round the world), for
+ * the scene's benches. `route` is one of the route template ids. Answers {id}.
  */
 export function registerCrowdRaceControl(routes: DraviRoutes): void {
   const { world } = routes;
   routes.context.router.post("/__control/dravi/crowd-race", (request) => {
-    const count = Body.of(request).int("walkers", { min: 1, max: 500 });
+    const body = Body.of(request);
+    const count = body.int("walkers", { min: 1, max: 500 });
+    const route = body.optOneOf(
+      "route",
+      ROUTE_TEMPLATES.map((t) => t.id),
+    );
+    const goal = body.optInt("goal_m", { min: 1, max: 100_000_000 }) ?? 40_000;
+    const from = body.optInt("from_m", { min: 0, max: goal }) ?? 5_000;
+    const span = body.optInt("span_m", { min: 1, max: goal }) ?? 25_000;
     const race = seedJourney(world, {
       userId: CARDS_WALKER.id,
       title: `Толпа ${count}`,
       mode: "RACE",
-      templateId: "tpl-around-world",
-      distanceGoalM: 40_000,
+      templateId: route ?? "tpl-around-world",
+      distanceGoalM: goal,
     });
     world.db.transaction(() => {
       for (let i = 0; i < count; i++) {
         const id = world.newId();
         walkerProfile(world, id, `Crowd Walker ${i + 1}`, null);
-        walkYesterday(world, id, 5_000 + ((i * 7919) % 25_000));
+        walkYesterday(world, id, from + ((i * 7919) % span));
         addMember(world, race.id, id, "MEMBER");
       }
     })();
