@@ -64,6 +64,19 @@ describe("JourneyCharacterSync.sync", () => {
     expect(server.saved).toEqual([]);
   });
 
+  it("a choice made here while the server's reply is on its way stays, and is not sent twice", async () => {
+    await JourneyCharacterSelection.write(prefs, JourneyCharacterStyle.explorer, "u1");
+    let answer: (reply: unknown) => void = () => {};
+    server.characters = () => new Promise((resolve) => (answer = resolve));
+    const running = sync().sync();
+    await JourneyCharacterSelection.write(prefs, JourneyCharacterStyle.traveler, "u1");
+    answer({ characters: [], selected: "explorer" });
+    await running;
+    expect(JourneyCharacterSelection.read(prefs, "u1").id).toBe(JourneyCharacterStyle.traveler.id);
+    expect(pushed).toEqual([JourneyCharacterStyle.explorer.id, JourneyCharacterStyle.traveler.id]);
+    expect(server.saved).toEqual([]);
+  });
+
   it("sends a choice made here while the server has none", async () => {
     await JourneyCharacterSelection.write(prefs, JourneyCharacterStyle.wanderer, "u1", {
       fromServer: true,

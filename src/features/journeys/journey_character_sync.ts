@@ -27,6 +27,9 @@ export class JourneyCharacterSync {
 
   /** Reconciles the choice with the server. Never throws. */
   async sync(): Promise<void> {
+    // A choice made here while the server's reply is on its way is newer than that reply,
+    // and is already being sent; the reply must not put the old character back.
+    const localWrites = JourneyCharacterSelection.localWrites;
     let reply: unknown = null;
     try {
       await this.catalog.refresh(async () => {
@@ -40,7 +43,7 @@ export class JourneyCharacterSync {
     }
     if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return;
     const userId = await this._safeUserId();
-    if (userId === null) return;
+    if (userId === null || JourneyCharacterSelection.localWrites !== localWrites) return;
     const selected = (reply as Record<string, unknown>).selected;
     try {
       if (typeof selected === "string" && selected !== "") {

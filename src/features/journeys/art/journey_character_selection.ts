@@ -21,6 +21,9 @@ export const JourneyCharacterSelection = {
   /** Called with a style chosen here (not from the server); the start-up sets it. */
   onLocalChange: null as ((style: JourneyCharacterStyle) => void) | null,
 
+  /** How many choices were stored here (not from the server) in this process. */
+  localWrites: 0,
+
   /** The preference key of a user's choice. */
   mainKeyFor(userId: string): string {
     return mainPrefix + encodeURIComponent(userId);
@@ -68,7 +71,10 @@ export const JourneyCharacterSelection = {
       return false;
     }
     JourneyCharacterSelection.changes.value += 1;
-    if (options.fromServer !== true) JourneyCharacterSelection.onLocalChange?.(style);
+    if (options.fromServer !== true) {
+      JourneyCharacterSelection.localWrites += 1;
+      JourneyCharacterSelection.onLocalChange?.(style);
+    }
     return true;
   },
 };
