@@ -12,6 +12,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../_test_images.ts";
 import { JourneyAtlasLayout } from "../scene/mod.ts";
 import {
   atlasArtRecordZoom,
@@ -236,22 +237,7 @@ describe("the atlas pictures", () => {
   const blue = [0x1e, 0x90, 0xc8] as const;
 
   function solid(width: number, height: number, rgb: readonly number[]): Image {
-    const { kit } = paintKit;
-    const bytes = new Uint8Array(width * height * 4);
-    for (let i = 0; i < bytes.length; i += 4) bytes.set([...rgb, 255], i);
-    const image = kit.MakeImage(
-      {
-        width,
-        height,
-        colorType: kit.ColorType.RGBA_8888,
-        alphaType: kit.AlphaType.Unpremul,
-        colorSpace: kit.ColorSpace.SRGB,
-      },
-      bytes,
-      width * 4,
-    );
-    if (image === null) throw new Error("no picture");
-    return image;
+    return rgbaImage(paintKit.kit, width, height, () => rgb);
   }
 
   // A decoded picture without pixels, as a broken file may give.

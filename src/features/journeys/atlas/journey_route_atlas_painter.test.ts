@@ -294,21 +294,7 @@ describe("atlas props", () => {
     if (art === null) throw new Error("no finish prop");
     const width = Math.ceil(art.rect.left + art.rect.width);
     const height = Math.ceil(art.rect.top + art.rect.height);
-    const bytes = new Uint8Array(width * height * 4);
-    for (let i = 0; i < bytes.length; i += 4) bytes.set([255, 0, 0, 255], i);
-    const image = kit.MakeImage(
-      {
-        width,
-        height,
-        colorType: kit.ColorType.RGBA_8888,
-        alphaType: kit.AlphaType.Unpremul,
-        colorSpace: kit.ColorSpace.SRGB,
-      },
-      bytes,
-      width * 4,
-    );
-    if (image === null) throw new Error("no sheet");
-    return image;
+    return rgbaImage(kit, width, height, () => [255, 0, 0]);
   }
 
   // The middle of the finish prop on screen at a zoom, with the finish in the view's centre.
