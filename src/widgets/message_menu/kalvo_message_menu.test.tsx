@@ -215,6 +215,24 @@ describe("KalvoPressHold", () => {
     expect(find("kalvo-menu-bubble")!.textContent).toBe("Hello copy");
   });
 
+  it.each([
+    { lastedMs: 450, opens: true },
+    { lastedMs: 200, opens: false },
+  ])(
+    "a lift handled before the overdue hold timer counts the press's own length ($lastedMs ms)",
+    async ({ lastedMs, opens }) => {
+      const opened = mountChat();
+      down();
+      // A busy page: the clock moves on but no timer has run before the lift arrives.
+      vi.setSystemTime(Date.now() + lastedMs);
+      up(100, 430);
+      advance(400);
+      await flush();
+      expect(opened.holds).toBe(opens ? 1 : 0);
+      expect(find("kalvo-menu") !== null).toBe(opens);
+    },
+  );
+
   it("still shows the bubble again when the hold's callback fails, and reports the failure", async () => {
     const reported: unknown[] = [];
     frameworkErrorHook.current = (details) => reported.push(details.exception);

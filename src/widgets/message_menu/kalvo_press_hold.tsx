@@ -54,6 +54,8 @@ interface Press {
   readonly x: number;
   readonly y: number;
   readonly slop: number;
+  /** When the finger went down, by the event's own clock. */
+  readonly time: number;
 }
 
 /**
@@ -166,6 +168,7 @@ export function KalvoPressHold(props: KalvoPressHoldProps): ReactNode {
       x: event.clientX,
       y: event.clientY,
       slop: event.pointerType === "mouse" ? 4 : 18,
+      time: event.timeStamp,
     };
     pending.current = start;
     const target = event.currentTarget;
@@ -206,7 +209,18 @@ export function KalvoPressHold(props: KalvoPressHoldProps): ReactNode {
       hold.current = null;
       return;
     }
-    if (pending.current?.pointerId === event.pointerId) release();
+    const start = pending.current;
+    if (start?.pointerId !== event.pointerId) return;
+    // A busy page can handle the lift before the overdue hold timer: a press that
+    // lasted long enough by the events' own clock is still a hold.
+    if (event.timeStamp - start.time >= holdDelayMs) {
+      clearTimers();
+      pending.current = null;
+      swallowClick.current = true;
+      open(null).catch(report);
+      return;
+    }
+    release();
   };
 
   const onPointerCancel = (event: PointerEvent<HTMLDivElement>): void => {
