@@ -4,7 +4,7 @@ import {
   notifyJourneyUnreadChanged,
 } from "../features/journeys/mod.ts";
 import { countsAsUnreadPush, refreshPendingNotifications } from "../features/notifications/mod.ts";
-import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { KalvoAuthRepository, type Listenable } from "../kalvo_auth/mod.ts";
 import { devLog, withTimeout } from "../platform/mod.ts";
 import { initializePushMessaging, type PushMessage } from "../services/push/mod.ts";
 import {
@@ -54,6 +54,24 @@ export function handleForegroundPush(message: PushMessage, rules: PushTargetRule
   }
 }
 
+/**
+ * Registers the device again whenever a session follows a signed-out one
+ * (a sign-out already resets push elsewhere), whatever path signed in: the
+ * check at the start only sees the session of that moment.
+ */
+export function registerOnEverySignIn(
+  status: Listenable<string | null>,
+  signedInNow: boolean,
+  register: () => void,
+): () => void {
+  let signedIn = signedInNow;
+  return status.listen((token) => {
+    const now = (token ?? "") !== "";
+    if (now && !signedIn) register();
+    signedIn = now;
+  });
+}
+
 /** Attaches the push listeners, unless push messaging fails to initialise. */
 export async function startPushListeners(
   rules: PushTargetRules = draviPushTargetRules,
@@ -65,8 +83,11 @@ export async function startPushListeners(
     return;
   }
   const push = ServiceLocator.push;
-  if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") void push.refresh();
+  const session = ServiceLocator.get(KalvoAuthRepository);
+  const signedIn = (session.accessToken ?? "") !== "";
+  if (signedIn) void push.refresh();
   else void push.forgetDevice();
+  registerOnEverySignIn(session.status, signedIn, () => void push.refresh());
   try {
     await withTimeout(push.configureSystemNotifications(), 5_000, "system notifications");
   } catch (error) {
