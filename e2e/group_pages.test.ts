@@ -90,11 +90,15 @@ describe("group pages", () => {
 
   /** Opens the chat panel to half height by taps on its handle. */
   async function expand(page: Page): Promise<void> {
-    for (let i = 0; i < 4 && (await panel(page).getAttribute("data-snap")) !== "half"; i++) {
+    const snap = () => panel(page).getAttribute("data-snap");
+    for (let i = 0; i < 4; i++) {
+      const before = await snap();
+      if (before === "half") return;
       await page.locator(key("journey-chat-grabber")).first().click();
-      await page.waitForTimeout(350);
+      // A busy page takes the tap late: tapping again before it did would cycle past half.
+      await expect.poll(snap, { timeout: 10_000 }).not.toBe(before);
     }
-    expect(await panel(page).getAttribute("data-snap")).toBe("half");
+    expect(await snap()).toBe("half");
   }
 
   function chatLine(page: Page, text: string) {

@@ -81,21 +81,37 @@ async function snapOf(page: Page): Promise<string | null> {
 }
 
 async function expand(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && (await snapOf(page)) !== "half"; i++) {
+  for (let i = 0; i < 4; i++) {
+    const before = await snapOf(page);
+    if (before === "half") return;
     await page.locator("[data-key='journey-chat-grabber']").click();
-    await page.waitForTimeout(350);
+    // A busy page takes the tap late: tapping again before it did would cycle past half.
+    await expect.poll(() => snapOf(page), { timeout: 10_000 }).not.toBe(before);
   }
   expect(await snapOf(page)).toBe("half");
 }
 
+/**
+ * Holds `target` as a person does: the finger stays down until the menu
+ * shows. A press that found the bubble moved away (a new line scrolled the
+ * list) is lifted and tried again where the bubble is now.
+ */
 async function hold(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("nothing to hold");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
-  await page.locator("[data-key='kalvo-menu']").waitFor();
+  const menu = page.locator("[data-key='kalvo-menu']");
+  for (let attempt = 1; ; attempt++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("nothing to hold");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const shown = await menu.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.mouse.up();
+    if (shown) return;
+    if (attempt === 3) throw new Error("the menu did not open on three holds");
+  }
 }
 
 async function swipeRight(page: Page, target: Locator): Promise<void> {
@@ -246,9 +262,10 @@ describe("the journey chat between two walkers", () => {
     await a.page.mouse.down();
     await a.page.locator("[data-key='journey-chat-recording']").waitFor();
     await a.page.waitForTimeout(2_100);
-    expect(await a.page.locator("[data-key='journey-chat-recording-time']").textContent()).toMatch(
-      /^0:0[2-3]$/,
-    );
+    // A busy page may draw the running time a tick late.
+    await expect
+      .poll(() => a.page.locator("[data-key='journey-chat-recording-time']").textContent())
+      .toMatch(/^0:0[2-3]$/);
     await a.page.mouse.up();
     const voice = b.page.locator("[data-key='journey-chat-voice']").last();
     await voice.waitFor({ timeout: 15_000 });
