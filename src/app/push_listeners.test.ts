@@ -26,7 +26,7 @@ describe("push registration after the start", () => {
     { name: "a sign-in after a signed-out start", start: false, tokens: ["t1"], registers: 1 },
     { name: "a token refresh while signed in", start: true, tokens: ["t2", "t3"], registers: 0 },
     { name: "a sign-out and a new sign-in", start: true, tokens: [null, "t2"], registers: 1 },
-    { name: "two accounts one after the other", start: false, tokens: ["a", "", "b"], registers: 2 },
+    { name: "two accounts in turn", start: false, tokens: ["a", "", "b"], registers: 2 },
     { name: "only sign-outs", start: false, tokens: [null, ""], registers: 0 },
   ])("$name", ({ start, tokens, registers }) => {
     const listeners = new Set<(token: string | null) => void>();
