@@ -172,6 +172,7 @@ describe("a battle of two cities in the browser", () => {
     await page.locator(key("profile-location-save")).click();
   }
 
+  /** Opens Settings; the journey promotion may still cover it, so taps on its rows go past it too. */
   async function openSettings(page: Page): Promise<void> {
     await tapPastPromo(page, page.getByRole("tab", { name: "Profile" }));
     await page.locator(key("profile-page")).waitFor();
@@ -193,7 +194,7 @@ describe("a battle of two cities in the browser", () => {
     });
     await reload(admin.page);
     await openSettings(admin.page);
-    await admin.page.locator(key("profile-city-battles-admin")).click();
+    await tapPastPromo(admin.page, admin.page.locator(key("profile-city-battles-admin")));
     await admin.page.locator(key("city-battles-create")).click();
     await admin.page.locator(key("city-battle-create-page")).waitFor();
     await admin.page.locator(key("city-battle-create-city-a")).click();
@@ -319,8 +320,7 @@ describe("a battle of two cities in the browser", () => {
       .first()
       .waitFor();
     await a.page.locator(key("city-battle-ranking-tabs")).getByText("Saint Petersburg").click();
-    await a.page.waitForTimeout(500);
-    expect(await ranking.getByText(/^0 steps$/).count()).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => ranking.getByText(/^0 steps$/).count()).toBeGreaterThanOrEqual(3);
     await a.page.goBack();
     await a.page.locator(key("city-battle-page")).waitFor();
 
@@ -340,7 +340,7 @@ describe("a battle of two cities in the browser", () => {
     await admin.page.reload();
     await admin.page.locator(APP).waitFor();
     await openSettings(admin.page);
-    await admin.page.locator(key("profile-city-battles-admin")).click();
+    await tapPastPromo(admin.page, admin.page.locator(key("profile-city-battles-admin")));
     await admin.page
       .locator(`${key("city-battles-list")} ${key("city-battle-card")}`)
       .first()
@@ -365,7 +365,7 @@ describe("a battle of two cities in the browser", () => {
     ]);
     await reload(a.page);
     await openSettings(a.page);
-    await a.page.locator(key("profile-city-battles-history")).click();
+    await tapPastPromo(a.page, a.page.locator(key("profile-city-battles-history")));
     await a.page
       .locator(`${key("city-battles-history-page")} ${key("city-battle-card")}`, {
         hasText: "Mar 17",
@@ -377,6 +377,8 @@ describe("a battle of two cities in the browser", () => {
     await claim.click();
     await claim.waitFor({ state: "detached" });
     await a.page.goBack();
+    // The results page leaves first, or the page opened again meets it on its way out.
+    await a.page.locator(key("city-battle-result-title")).waitFor({ state: "detached" });
     await a.page.locator(key("city-battle-results-button")).click();
     await a.page.locator(key("city-battle-result-title"), { hasText: "Moscow wins" }).waitFor();
     await a.page.waitForTimeout(500);

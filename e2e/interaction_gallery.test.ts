@@ -156,6 +156,7 @@ describe("interaction gallery in the browser", () => {
     await finger.down(bubble);
     await page.waitForTimeout(700);
     await finger.up();
+    await page.locator(key("kalvo-menu")).waitFor();
     await page.waitForTimeout(300);
     expect(await page.locator(key("kalvo-menu")).count()).toBe(1);
     await page.goBack();
@@ -173,8 +174,7 @@ describe("interaction gallery in the browser", () => {
     await page.waitForTimeout(250);
     expect(await text(page, key("demo-replies"))).toBe("0");
     await finger.drag(start, { x: start.x + 70, y: start.y });
-    await page.waitForTimeout(250);
-    expect(await text(page, key("demo-replies"))).toBe("1");
+    await expect.poll(() => text(page, key("demo-replies"))).toBe("1");
     // Past 80 px the message stops following the finger.
     await finger.down(start);
     await finger.move(start, { x: start.x + 140, y: start.y }, 14);
@@ -215,8 +215,7 @@ describe("interaction gallery in the browser", () => {
 
     // Pinch out with two real fingers.
     await finger.pinch({ x: 195, y: 420 }, 80, 240);
-    await page.waitForTimeout(100);
-    expect(await scale()).toBeGreaterThan(2.5);
+    await expect.poll(scale).toBeGreaterThan(2.5);
     expect(await viewer.getAttribute("data-zoomed")).toBe("");
     expect(
       await page
@@ -229,22 +228,20 @@ describe("interaction gallery in the browser", () => {
       (box) => (box.firstElementChild as HTMLElement).style.transform,
     );
     await finger.drag({ x: 150, y: 420 }, { x: 300, y: 380 });
-    await page.waitForTimeout(300);
-    const after = await zoomable.evaluate(
-      (box) => (box.firstElementChild as HTMLElement).style.transform,
-    );
-    expect(after).not.toBe(before);
+    await expect
+      .poll(() =>
+        zoomable.evaluate((box) => (box.firstElementChild as HTMLElement).style.transform),
+      )
+      .not.toBe(before);
     expect(await text(page, key("kalvo-photo-counter"))).toBe("1 / 3");
 
     // A double tap zooms back out; then a sideways swipe pages.
     await finger.tap({ x: 195, y: 420 });
     await page.waitForTimeout(80);
     await finger.tap({ x: 195, y: 420 });
-    await page.waitForTimeout(400);
-    expect(await scale()).toBe(1);
+    await expect.poll(scale).toBe(1);
     await finger.drag({ x: 300, y: 420 }, { x: 60, y: 420 });
-    await page.waitForTimeout(400);
-    expect(await text(page, key("kalvo-photo-counter"))).toBe("2 / 3");
+    await expect.poll(() => text(page, key("kalvo-photo-counter"))).toBe("2 / 3");
 
     // A double tap zooms in to at least 2.5.
     const second = page.locator(
@@ -253,8 +250,9 @@ describe("interaction gallery in the browser", () => {
     await finger.tap({ x: 195, y: 420 });
     await page.waitForTimeout(80);
     await finger.tap({ x: 195, y: 420 });
-    await page.waitForTimeout(400);
-    expect(Number(await second.getAttribute("data-scale"))).toBeGreaterThanOrEqual(2.5);
+    await expect
+      .poll(async () => Number(await second.getAttribute("data-scale")))
+      .toBeGreaterThanOrEqual(2.5);
     await finger.tap({ x: 195, y: 420 });
     await page.waitForTimeout(80);
     await finger.tap({ x: 195, y: 420 });

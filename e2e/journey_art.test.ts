@@ -103,9 +103,8 @@ describe("journey route art", () => {
     const opened = await e2e.page();
     await openScene(opened, "profile=moon&progress=0.05&reduce=1");
     const view = opened.page.locator("[data-key='journey-scene-view']");
-    await opened.page.waitForTimeout(1200);
+    await expect.poll(async () => view.getAttribute("data-running")).toBe("false");
     expect(await view.getAttribute("data-weather-phase")).toBe("0.3500");
-    expect(await view.getAttribute("data-running")).toBe("false");
     await openScene(opened, "profile=moon&progress=0.05");
     await expect
       .poll(async () => view.getAttribute("data-running"), { timeout: 5000 })

@@ -81,20 +81,26 @@ describe("the journey scene in the browser", () => {
     return last;
   }
 
-  async function drag(
-    page: Page,
-    from: { x: number; y: number },
-    dx: number,
-    steps = 8,
-    pauseMs = 16,
-  ) {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) {
-      await page.mouse.move(from.x + (dx * i) / steps, from.y);
-      await page.waitForTimeout(pauseMs);
-    }
-    await page.mouse.up();
+  // A slow drag (about 16 ms a step), timed by its own events as timedDrag is.
+  const drag = (page: Page, from: { x: number; y: number }, dx: number) =>
+    timedDrag(page, from, dx, 8, 16);
+
+  /** The km shown once it left `before` and held still for a moment. */
+  async function movedFrom(page: Page, before: string | null): Promise<string | null> {
+    const shown = page.locator("[data-key='journey-v2-km']");
+    let last = before;
+    await expect
+      .poll(
+        async () => {
+          const now = await shown.textContent();
+          const still = now === last;
+          last = now;
+          return still && now !== before;
+        },
+        { interval: 300, timeout: 15_000 },
+      )
+      .toBe(true);
+    return last;
   }
 
   // A mouse drag with its own event times, so a loaded machine cannot slow the release speed.
@@ -153,8 +159,7 @@ describe("the journey scene in the browser", () => {
     await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
     const renders = await settled(page);
     await drag(page, { x: 120, y: 420 }, 200);
-    await page.waitForTimeout(400);
-    expect(await shown.textContent()).not.toBe(before);
+    await movedFrom(page, before);
     expect(await attr(page, "data-renders")).toBe(renders);
     await page.locator("[data-key='journey-scene-find-me']").click();
     await page.waitForFunction(
@@ -203,14 +208,11 @@ describe("the journey scene in the browser", () => {
     const from = { x: header.x + header.width / 2, y: header.y + header.height / 2 };
     const before = await shown.textContent();
     await drag(page, { ...from, x: from.x + 80 }, -200);
-    await page.waitForTimeout(400);
-    const back = await shown.textContent();
-    expect(back).not.toBe(before);
+    const back = await movedFrom(page, before);
     // Rightwards from the same header: the scene takes the drag, the page's back swipe does not.
     await drag(page, { ...from, x: from.x - 120 }, 200);
-    await page.waitForTimeout(400);
+    await movedFrom(page, back);
     expect(await page.locator("[data-key='journey-detail-page']").count()).toBe(1);
-    expect(await shown.textContent()).not.toBe(back);
     // The top bar lies above the scene's band: a swipe there still closes the page.
     const bar = await page.locator("[data-key='journey-title']").boundingBox();
     if (bar === null) throw new Error("no top bar title");

@@ -124,9 +124,9 @@ describe("kit gallery", () => {
     await trigger.click();
     await trigger.click();
     await trigger.click();
-    await page.waitForTimeout(450);
-
     const toasts = page.locator(TOAST);
+    await toasts.first().waitFor();
+    await page.waitForTimeout(450);
     expect(await toasts.count()).toBe(1);
     const box = await toasts.boundingBox();
     // No safe-area inset in the browser: the pill's top sits 12 px below the top.
@@ -179,8 +179,7 @@ describe("kit gallery", () => {
   it("turns the loader, and holds it still when animations are off", async () => {
     const moving = await openGallery(e2e);
     const first = await loaderTransform(moving.page);
-    await moving.page.waitForTimeout(250);
-    expect(await loaderTransform(moving.page)).not.toBe(first);
+    await expect.poll(() => loaderTransform(moving.page)).not.toBe(first);
 
     const still = await openGallery(e2e, { reducedMotion: "reduce" });
     expect(await loaderTransform(still.page)).toBe("none");
