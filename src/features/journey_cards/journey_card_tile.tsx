@@ -218,6 +218,7 @@ export function JourneyCardTile(props: JourneyCardTileProps): ReactNode {
   const hostParts = host === null ? null : splitAtName(host, hostName);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
+  const pressedAt = useRef(0);
   const cancelPress = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
@@ -356,17 +357,27 @@ export function JourneyCardTile(props: JourneyCardTileProps): ReactNode {
           type="button"
           className={styles.tap}
           aria-label={JourneyCatalogText.catalogTitle(l10n, card.title)}
-          onPointerDown={() => {
+          onPointerDown={(event) => {
             pressed.current = false;
             if (!hasMore) return;
             cancelPress();
+            pressedAt.current = event.timeStamp;
             timer.current = setTimeout(() => {
               timer.current = null;
               pressed.current = true;
               more();
             }, longPressMs);
           }}
-          onPointerUp={cancelPress}
+          onPointerUp={(event) => {
+            // A busy page can handle the lift before the overdue timer: the press's
+            // own length by the events' clock decides.
+            const overdue = timer.current !== null;
+            cancelPress();
+            if (overdue && event.timeStamp - pressedAt.current >= longPressMs) {
+              pressed.current = true;
+              more();
+            }
+          }}
           onPointerLeave={cancelPress}
           onPointerCancel={cancelPress}
           onContextMenu={(event) => event.preventDefault()}

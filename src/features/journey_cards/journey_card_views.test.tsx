@@ -101,6 +101,27 @@ describe("JourneyCardTile", () => {
     renderWithTexts(<JourneyCardTile card={cardOf()} onTap={onTap} />);
     expect(screen.queryByTestId("journey-card-more")).toBeNull();
   });
+
+  it.each([
+    { lastedMs: 650, more: 1, taps: 0 },
+    { lastedMs: 200, more: 0, taps: 1 },
+  ])(
+    "a lift handled before the overdue press timer counts the press's own length ($lastedMs ms)",
+    ({ lastedMs, more, taps }) => {
+      vi.useFakeTimers();
+      const onMore = vi.fn();
+      const onTap = vi.fn();
+      renderWithTexts(<JourneyCardTile card={cardOf()} onTap={onTap} onMore={onMore} />);
+      const surface = screen.getByRole("button", { name: "Across the Alps" });
+      fireEvent.pointerDown(surface);
+      // A busy page: the clock moves on but no timer has run before the lift arrives.
+      vi.setSystemTime(Date.now() + lastedMs);
+      fireEvent.pointerUp(surface);
+      fireEvent.click(surface);
+      act(() => vi.advanceTimersByTime(600));
+      expect([onMore.mock.calls.length, onTap.mock.calls.length]).toEqual([more, taps]);
+    },
+  );
 });
 
 class FakeRepository implements JourneyCardMenuRepository {
