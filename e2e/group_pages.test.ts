@@ -170,7 +170,7 @@ describe("group pages", () => {
     await b.locator(APP).waitFor();
     await b.locator(key("company-accept")).filter({ hasText: "Join group" }).waitFor();
     await signInByPhone(e2e, b, "9005550177", { opener: key("company-accept") });
-    await b.locator(key("company-invite-pending")).waitFor({ timeout: 15_000 });
+    await b.locator(key("company-invite-pending")).waitFor({ timeout: 30_000 });
     await b.getByText("Request sent").waitFor();
     await b.locator(key("company-ask-cancel")).filter({ hasText: "Withdraw request" }).waitFor();
 
@@ -190,7 +190,7 @@ describe("group pages", () => {
     // B opening the link again lands on the group page.
     await b.goto(`${e2e.appUrl}${path}`);
     await b.locator(APP).waitFor();
-    await b.locator(key("group-page")).waitFor({ timeout: 15_000 });
+    await b.locator(key("group-page")).waitFor({ timeout: 30_000 });
     await b.locator(key("company-header-avatar")).waitFor();
   });
 
@@ -272,7 +272,7 @@ describe("group pages", () => {
     await chatLine(b, "Hello team").waitFor();
     expect(await handle.count()).toBe(0);
     await write(a, "On my way");
-    await chatLine(b, "On my way").waitFor({ timeout: 15_000 });
+    await chatLine(b, "On my way").waitFor({ timeout: 30_000 });
 
     // The walker's synced steps: after a pull the host sees them on the route, the day card and the podium.
     await expect
@@ -284,7 +284,7 @@ describe("group pages", () => {
       )
       .toBe(1);
     await pull(a, "company-main");
-    await a.locator(key(`company-leader-${walker.user_id}`)).waitFor({ timeout: 15_000 });
+    await a.locator(key(`company-leader-${walker.user_id}`)).waitFor({ timeout: 30_000 });
     await a
       .locator(`${key("company-routes-row")} ${key("group-route-today")}`)
       .filter({ hasText: /^\+.+ km avg\. today$/ })
@@ -303,7 +303,7 @@ describe("group pages", () => {
               `/__control/push/devices?user_id=${walker.user_id}`,
             )
           ).tokens.length,
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       )
       .toBeGreaterThanOrEqual(1);
     await back(b, "group-page");

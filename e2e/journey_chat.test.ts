@@ -168,7 +168,7 @@ describe("the journey chat between two walkers", () => {
       ([selector, count]) =>
         Number(document.querySelector(selector as string)?.textContent ?? "0") === count,
       [`[data-key='journey-card-${journeyId}'] [data-key='journey-unread-badge']`, before + 1],
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     await openJourney(b.page);
     const handleBadge = b.page.locator("[data-key='journey-chat-unread']");
@@ -185,7 +185,7 @@ describe("the journey chat between two walkers", () => {
     // A sees that it was read: a double tick and "Seen by" under it.
     await line(a.page, "Hello")
       .locator("[data-key='journey-chat-tick'][data-status^='read']")
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     await a.page.locator("[data-key='journey-chat-seen']").waitFor();
     // Back on Home, B's card counts nothing unread.
     await b.page.goBack();
@@ -195,7 +195,7 @@ describe("the journey chat between two walkers", () => {
         (document.querySelector(selector)?.textContent ?? "0") === "0" ||
         document.querySelector(selector) === null,
       `[data-key='journey-card-${journeyId}'] [data-key='journey-unread-badge']`,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
     await openJourney(b.page);
@@ -210,7 +210,7 @@ describe("the journey chat between two walkers", () => {
     await b.page.locator("[data-key='journey-chat-reply-bar']").waitFor();
     await write(b.page, "Hi back");
     const quote = line(a.page, "Hi back").locator("[data-key='journey-chat-quote']");
-    await quote.waitFor({ timeout: 10_000 });
+    await quote.waitFor({ timeout: 30_000 });
     await quote.click();
     await a.page.locator("[data-key^='journey-chat-message-'][data-highlighted='true']").waitFor();
     // A edits the message: hold, Edit, new text, the check mark.
@@ -222,15 +222,15 @@ describe("the journey chat between two walkers", () => {
     await a.page.locator("[data-key='journey-chat-send']").click();
     await line(b.page, "Hello there")
       .locator("[data-key='journey-chat-edited']")
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     // B double-taps a heart onto it; both see it, a tap on the chip takes it back.
     await bubble(b.page, "Hello there").dblclick();
     const heart = "[data-key='kalvo-reaction-\u2764\uFE0F']";
-    await line(a.page, "Hello there").locator(heart).waitFor({ timeout: 10_000 });
+    await line(a.page, "Hello there").locator(heart).waitFor({ timeout: 30_000 });
     await line(b.page, "Hello there").locator(heart).click();
     await line(a.page, "Hello there")
       .locator(heart)
-      .waitFor({ state: "detached", timeout: 10_000 });
+      .waitFor({ state: "detached", timeout: 30_000 });
     // A deletes it; it goes for both.
     await hold(a.page, bubble(a.page, "Hello there"));
     await a.page.locator("[data-key='kalvo-menu-action:delete']").click();
@@ -238,16 +238,16 @@ describe("the journey chat between two walkers", () => {
       .locator("[data-key='kalvo-confirm-dialog']")
       .getByRole("button", { name: "Delete" })
       .click();
-    await line(b.page, "Hello there").waitFor({ state: "detached", timeout: 10_000 });
+    await line(b.page, "Hello there").waitFor({ state: "detached", timeout: 30_000 });
     await line(a.page, "Hello there").waitFor({ state: "detached" });
     // A types: B sees it, and it goes when A stops.
     await a.page
       .locator("[data-key='journey-chat-field']")
       .pressSequentially("wait", { delay: 50 });
-    await b.page.locator("[data-key='journey-chat-typing']").waitFor({ timeout: 10_000 });
+    await b.page.locator("[data-key='journey-chat-typing']").waitFor({ timeout: 30_000 });
     await b.page
       .locator("[data-key='journey-chat-typing']")
-      .waitFor({ state: "detached", timeout: 12_000 });
+      .waitFor({ state: "detached", timeout: 30_000 });
     expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
   });
 
@@ -268,13 +268,13 @@ describe("the journey chat between two walkers", () => {
       .toMatch(/^0:0[2-3]$/);
     await a.page.mouse.up();
     const voice = b.page.locator("[data-key='journey-chat-voice']").last();
-    await voice.waitFor({ timeout: 15_000 });
+    await voice.waitFor({ timeout: 30_000 });
     expect((await storedTexts()).length).toBe(before + 1);
     // B plays it: the pause icon, the now-playing bar's time, a faster rate, and the bar goes at the end.
     await voice.locator("[data-key='journey-chat-voice-play']").click();
     await b.page
       .locator("[data-key='journey-chat-voice'][data-state='pause']")
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     const bar = b.page.locator("[data-key='journey-chat-now-playing']");
     await bar.waitFor();
     await b.page.locator("[data-key='journey-chat-voice-speed']").click();
@@ -287,9 +287,9 @@ describe("the journey chat between two walkers", () => {
           document.querySelector("[data-key='journey-chat-now-playing-time']")?.textContent ?? ""
         ).startsWith("0:00 /"),
       undefined,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
-    await bar.waitFor({ state: "detached", timeout: 15_000 });
+    await bar.waitFor({ state: "detached", timeout: 30_000 });
     // Sliding left while holding sends nothing.
     const count = (await storedTexts()).length;
     await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

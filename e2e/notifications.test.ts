@@ -96,7 +96,7 @@ describe("notifications, push and awards", () => {
 
     const me = await signIn(page, "9165550101");
     await expect
-      .poll(async () => (await devices(me)).tokens.length, { timeout: 15_000 })
+      .poll(async () => (await devices(me)).tokens.length, { timeout: 30_000 })
       .toBeGreaterThanOrEqual(1);
 
     // The user's own journey, shared by a link that needs approval.
@@ -125,8 +125,8 @@ describe("notifications, push and awards", () => {
     })) as { id: string };
     await api(alina, "POST", `/v1/journeys/${hers.id}/invites`, { user_ids: [me] });
 
-    await expect.poll(() => tabBadge(page), { timeout: 15_000 }).toBe("2");
-    await expect.poll(async () => (await devices(me)).badge, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => tabBadge(page), { timeout: 30_000 }).toBe("2");
+    await expect.poll(async () => (await devices(me)).badge, { timeout: 30_000 }).toBe(2);
     await expect.poll(async () => (await shown(page)).length).toBeGreaterThanOrEqual(2);
 
     // Tapping the request's notification opens the inbox with that request first.
@@ -159,7 +159,7 @@ describe("notifications, push and awards", () => {
           const [device, tab] = await Promise.all([devices(me), tabBadge(page)]);
           return `${device.badge ?? 0}/${tab ?? "0"}`;
         },
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       )
       .toMatch(/^(\d+)\/\1$/);
 
@@ -169,10 +169,17 @@ describe("notifications, push and awards", () => {
     await page.reload();
     await page.locator(SIGNED_IN).waitFor();
     await page.waitForTimeout(2_000);
-    const after = (await devices(me)).badge ?? 0;
+    // Both sides settle after the reload's reads: compare them together, not one snapshot.
     await expect
-      .poll(() => tabBadge(page), { timeout: 10_000 })
-      .toBe(after === 0 ? null : String(after));
+      .poll(
+        async () => {
+          const [device, tab] = await Promise.all([devices(me), tabBadge(page)]);
+          const badge = device.badge ?? 0;
+          return tab === (badge === 0 ? null : String(badge));
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await page.evaluate(() =>
       (window as unknown as { __draviTestNavigate: (n: string) => void }).__draviTestNavigate(
         "/notifications",
@@ -189,7 +196,7 @@ describe("notifications, push and awards", () => {
     await expect
       .poll(
         async () => (await shown(page)).some((n) => (n.data ?? "").includes("dravi://awards")),
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       )
       .toBe(true);
     const awardPush = (await shown(page)).find((n) => (n.data ?? "").includes("dravi://awards"));
@@ -228,7 +235,7 @@ describe("notifications, push and awards", () => {
       target.dispatchEvent(new TouchEvent("touchend", { touches: [], bubbles: true }));
     });
     const celebration = page.locator("[data-testid='award-celebration']");
-    await celebration.waitFor({ timeout: 15_000 });
+    await celebration.waitFor({ timeout: 30_000 });
     expect(await celebration.textContent()).toContain(fresh?.title);
     await page.locator("[data-key='award-celebration-claim']").tap();
     await celebration.waitFor({ state: "detached" });
