@@ -5,6 +5,7 @@ import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
 import {
   type E2e,
   type E2ePage,
+  markProfileSetUp,
   signInByPhone,
   signInForTest,
   simSteps,
@@ -123,7 +124,8 @@ describe("a battle of two cities in the browser", () => {
    * promotion a new day brings or an award's celebration (they come late on a
    * busy machine): set them aside and try again until the tap lands.
    */
-  async function tapPastPromo(page: Page, target: Locator, timeout = 30_000): Promise<void> {
+  /** Does `step` once nothing covers the page: the promotion or an award's celebration go first. */
+  async function pastCovers(page: Page, step: () => Promise<unknown>, timeout = 30_000) {
     const deadline = Date.now() + timeout;
     const promo = page.locator(key("journey-promo-later"));
     const award = page.locator(key("award-celebration-claim"));
@@ -132,12 +134,16 @@ describe("a battle of two cities in the browser", () => {
         if (await cover.isVisible().catch(() => false)) await cover.click().catch(() => {});
       }
       try {
-        await target.click({ timeout: 3_000 });
+        await step();
         return;
       } catch (error) {
         if (Date.now() > deadline) throw error;
       }
     }
+  }
+
+  async function tapPastPromo(page: Page, target: Locator, timeout = 30_000): Promise<void> {
+    await pastCovers(page, () => target.click({ timeout: 3_000 }), timeout);
   }
 
   async function openInvite(page: Page, token: string): Promise<void> {
@@ -247,22 +253,26 @@ describe("a battle of two cities in the browser", () => {
     if ((await b.page.locator(key("city-battle-invite-page")).count()) === 0) {
       await openInvite(b.page, token ?? "");
     }
-    await b.page
-      .locator(key("city-battle-invite-heading"), { hasText: "Invitation saved" })
-      .waitFor({ timeout: 20_000 });
+    // The newcomer's first sync earns awards whose celebration may come over the page.
+    const saved = b.page.locator(key("city-battle-invite-heading"), {
+      hasText: "Invitation saved",
+    });
+    await pastCovers(b.page, () => saved.waitFor({ timeout: 3_000 }));
     const bId = (await b.page.evaluate(
       () =>
         (
           window as unknown as { __draviTestSession: () => { subject: string } }
         ).__draviTestSession().subject,
     )) as string;
+    // Celebrated once is enough: the reloads below would bring them back otherwise.
+    await markProfileSetUp(b.page, { user: { id: bId } });
     // The newcomer's city goes again, so the page asks for one.
     await control("/__control/dravi/city-battles", {
       profile_city: { user_id: bId, city_code: "" },
     });
     await reload(b.page);
     await openInvite(b.page, token ?? "");
-    await b.page.locator(key("city-battle-invite-set-city")).click();
+    await tapPastPromo(b.page, b.page.locator(key("city-battle-invite-set-city")));
     await pickProfileCity(b.page, "Moscow", MOSCOW);
     await b.page.locator(key("city-battle-invite-view")).click();
     await b.page.locator(key("city-battle-join")).click();

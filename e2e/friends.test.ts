@@ -278,21 +278,36 @@ describe("friends and profiles", () => {
           ).__draviTestNavigate?.("/journey", { journeyId }),
         shared?.id,
       );
+      const snap = () => page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap");
       await page.locator("[data-key='journey-chat-panel']").waitFor();
       for (let i = 0; i < 4; i++) {
-        if (
-          (await page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap")) ===
-          "half"
-        )
-          break;
+        const was = await snap();
+        if (was === "half") break;
         await page.locator("[data-key='journey-chat-grabber']").click();
-        await page.waitForTimeout(350);
+        // A busy page takes the tap late: tapping again before it did would cycle past half.
+        await expect.poll(snap, { timeout: 10_000 }).not.toBe(was);
       }
       await page.locator("[data-key^='journey-chat-message-']").last().waitFor();
     };
     const messages = () => page.locator("[data-key^='journey-chat-message-']").count();
+    /** The count of lines once the history stopped arriving. */
+    const settledMessages = async () => {
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await messages();
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { interval: 500, timeout: 30_000 },
+        )
+        .toBe(true);
+      return last;
+    };
     await openChat();
-    const before = await messages();
+    const before = await settledMessages();
 
     // The friend's face opens their profile; block them there.
     await page.locator("[data-key^='journey-chat-avatar-']").last().click();
@@ -315,6 +330,6 @@ describe("friends and profiles", () => {
     await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
     await openChat();
     await page.locator("[data-key^='journey-chat-avatar-']").last().waitFor();
-    expect(await messages()).toBe(before);
+    await expect.poll(messages).toBe(before);
   });
 });

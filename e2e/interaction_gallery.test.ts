@@ -217,11 +217,12 @@ describe("interaction gallery in the browser", () => {
     await finger.pinch({ x: 195, y: 420 }, 80, 240);
     await expect.poll(scale).toBeGreaterThan(2.5);
     expect(await viewer.getAttribute("data-zoomed")).toBe("");
-    expect(
-      await page
-        .locator(key("kalvo-photo-panel"))
-        .evaluate((panel) => getComputedStyle(panel).opacity),
-    ).toBe("0");
+    // The panel fades out.
+    await expect
+      .poll(() =>
+        page.locator(key("kalvo-photo-panel")).evaluate((panel) => getComputedStyle(panel).opacity),
+      )
+      .toBe("0");
 
     // Zoomed in, a sideways drag pans the photo and does not page.
     const before = await zoomable.evaluate(
@@ -240,8 +241,11 @@ describe("interaction gallery in the browser", () => {
     await page.waitForTimeout(80);
     await finger.tap({ x: 195, y: 420 });
     await expect.poll(scale).toBe(1);
+    // The next gesture waits for the zoom and the paging to come to rest.
+    await page.waitForTimeout(400);
     await finger.drag({ x: 300, y: 420 }, { x: 60, y: 420 });
     await expect.poll(() => text(page, key("kalvo-photo-counter"))).toBe("2 / 3");
+    await page.waitForTimeout(400);
 
     // A double tap zooms in to at least 2.5.
     const second = page.locator(

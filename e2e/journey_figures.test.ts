@@ -69,12 +69,27 @@ describe("the walking figures in the browser", () => {
   }
 
   // The zoom-in button until it gives out, then a moment to settle.
+  /**
+   * Taps a zoom button until it turns off at its end. A busy page takes taps
+   * late, so it taps on until then rather than a fixed number of times (taps
+   * past the end do nothing).
+   */
+  async function zoomFully(page: Page, direction: "in" | "out"): Promise<void> {
+    const button = page.locator(`[data-key='journey-scene-zoom-${direction}']`);
+    await expect
+      .poll(
+        async () => {
+          if (await button.isDisabled()) return true;
+          await button.click({ force: true });
+          return false;
+        },
+        { interval: 700, timeout: 60_000 },
+      )
+      .toBe(true);
+  }
+
   async function zoomInFully(page: Page): Promise<void> {
-    const zoomIn = page.locator("[data-key='journey-scene-zoom-in']");
-    for (let i = 0; i < 3 && !(await zoomIn.isDisabled()); i++) {
-      await zoomIn.click({ force: true });
-      await page.waitForTimeout(700);
-    }
+    await zoomFully(page, "in");
     await page.waitForTimeout(800);
   }
 
@@ -270,11 +285,7 @@ describe("the walking figures in the browser", () => {
   it("on the meadow, zooming in fades the close-up in over the scene", async () => {
     const { page } = await openJourney(FIGURE_TITLES.meadow);
     const close = page.locator(`${SCENE} [data-key='meadow-close-detail']`);
-    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
-    for (let i = 0; i < 4 && !(await zoomOut.isDisabled()); i++) {
-      await zoomOut.click({ force: true });
-      await page.waitForTimeout(700);
-    }
+    await zoomFully(page, "out");
     // The layer leaves with the scene's next frame, which a busy machine delays by seconds.
     await expect.poll(() => close.count(), { timeout: 30_000 }).toBe(0);
     await zoomInFully(page);

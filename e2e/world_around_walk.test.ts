@@ -186,13 +186,16 @@ describe("the world around the walk in the browser", () => {
       page.getByRole("tab", { name: "Profile" }),
       page.locator(key("profile-page")),
     );
-    await page.locator(key("kalvo-profile-menu-settings")).click();
-    await page.locator(key("settings-page")).waitFor();
-    await page.locator(key("profile-main-character")).click();
+    // The same covers may still come while Settings opens.
+    await tapUntilShown(
+      page,
+      page.locator(key("kalvo-profile-menu-settings")),
+      page.locator(key("settings-page")),
+    );
     const pages = page.locator(key("journey-character-pages"));
-    await pages.waitFor();
+    await tapUntilShown(page, page.locator(key("profile-main-character")), pages);
     const confirm = page.locator(key("journey-character-confirm"));
-    expect(await confirm.textContent()).toBe("Chosen");
+    await expect.poll(() => confirm.textContent()).toBe("Chosen");
     // A swipe to the next card (again, should a busy page miss the first).
     const box = await pages.boundingBox();
     if (box === null) throw new Error("no pager");
