@@ -57,7 +57,12 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
   const chipRef = useRef<HTMLElement | null>(null);
   const [burstValue, setBurstValue] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const press = useRef<{
+    x: number;
+    y: number;
+    time: number;
+    timer: ReturnType<typeof setTimeout>;
+  } | null>(null);
   const longPressed = useRef(false);
 
   const burst = props.burst;
@@ -116,7 +121,18 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
       buzz("medium");
       onLongPress();
     }, longPressMs);
-    press.current = { x: event.clientX, y: event.clientY, timer };
+    press.current = { x: event.clientX, y: event.clientY, time: event.timeStamp, timer };
+  };
+  const onPointerUp = (event: PointerEvent<HTMLElement>): void => {
+    const start = press.current;
+    endPress();
+    // A busy page can handle the lift before the overdue timer: the press's own
+    // length by the events' clock decides, or the lift would toggle the reaction.
+    if (start === null || onLongPress === undefined) return;
+    if (event.timeStamp - start.time < longPressMs) return;
+    longPressed.current = true;
+    buzz("medium");
+    onLongPress();
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>): void => {
     const start = press.current;
@@ -197,7 +213,7 @@ export function ReactionChip(props: ReactionChipProps): ReactNode {
         onClick={onClick}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={endPress}
+        onPointerUp={onPointerUp}
         onPointerCancel={endPress}
         onContextMenu={onLongPress === undefined ? undefined : (event) => event.preventDefault()}
       >

@@ -151,3 +151,33 @@ describe("KalvoReactionsRow burst", () => {
     expect(burstShown()).toBe(false);
   });
 });
+
+describe("KalvoReactionsRow long press", () => {
+  it.each([
+    { lastedMs: 700, shows: 1, taps: 0 },
+    { lastedMs: 150, shows: 0, taps: 1 },
+  ])(
+    "a lift handled before the overdue press timer counts the press's own length ($lastedMs ms)",
+    ({ lastedMs, shows, taps }) => {
+      vi.useFakeTimers();
+      const onLongPress = vi.fn();
+      const onTap = vi.fn();
+      render(
+        <KalvoReactionsRow
+          reactions={[reaction("👍", ["a"])]}
+          color="red"
+          mine={false}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />,
+      );
+      fireEvent.pointerDown(chip("👍"), { clientX: 5, clientY: 5 });
+      // A busy page: the clock moves on but no timer has run before the lift arrives.
+      vi.setSystemTime(Date.now() + lastedMs);
+      fireEvent.pointerUp(chip("👍"), { clientX: 5, clientY: 5 });
+      fireEvent.click(chip("👍"));
+      act(() => vi.advanceTimersByTime(1_000));
+      expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([shows, taps]);
+    },
+  );
+});
