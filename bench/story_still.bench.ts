@@ -9,6 +9,7 @@ import {
   type PaintContext,
   PainterImages,
   PaintResources,
+  paintToPixels,
   paintToPng,
 } from "../src/design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../src/design_kit/painting/node_kit/mod.ts";
@@ -165,5 +166,14 @@ for (let run = 0; run < runs; run++) {
 }
 rows.push(["postcard over a new still scene, 1080x1920 PNG export", ms(first)]);
 rows.push(["the same postcard exported again", ms(again)]);
+// A preview's repaint once the scene's pixels are kept: the card's own layers.
+const postcard = postcardOf(everestStory());
+const repaints: number[] = [];
+for (let run = -1; run < runs; run++) {
+  const start = nowMs();
+  paintToPixels(paintKit, postcard, { width: 360, height: 640 }, { pixelRatio: ratio });
+  if (run >= 0) repaints.push(nowMs() - start);
+}
+rows.push(["the same postcard repainted (pixels read back, no PNG)", ms(repaints)]);
 images.delete();
 printFigures(`Story pictures on a CPU canvas (median of ${runs})`, rows);
