@@ -68,7 +68,11 @@ interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
   hitCount?: number;
+  children?: number[];
 }
+
+const keyOf = ({ callFrame: f }: ProfileNode) =>
+  `${f.functionName || "(anonymous)"} ${f.url.split("/").pop() ?? ""}:${f.lineNumber + 1}`;
 
 interface CpuProfile {
   nodes: ProfileNode[];
@@ -85,18 +89,38 @@ function heaviest(profile: CpuProfile): string {
   let script = 0;
   for (const n of profile.nodes) {
     const f = n.callFrame;
-    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop() ?? ""}:${f.lineNumber + 1}`;
+    const key = keyOf(n);
     const ms = (n.hitCount ?? 0) * msPerHit;
     self.set(key, (self.get(key) ?? 0) + ms);
     if (!["(program)", "(idle)", "(garbage collector)", "(root)"].includes(f.functionName)) script += ms;
   }
+  // Time with callees, each function counted once per stack (recursion adds nothing).
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const total = new Map<string, number>();
+  const walk = (id: number, onStack: ReadonlySet<string>): number => {
+    const n = byId.get(id);
+    if (n === undefined) return 0;
+    const key = keyOf(n);
+    const inner = new Set(onStack).add(key);
+    let ms = (n.hitCount ?? 0) * msPerHit;
+    for (const child of n.children ?? []) ms += walk(child, inner);
+    if (!onStack.has(key)) total.set(key, (total.get(key) ?? 0) + ms);
+    return ms;
+  };
+  const root = profile.nodes[0];
+  if (root !== undefined) walk(root.id, new Set());
   const line = (ms: number, what: string) => `    ${ms.toFixed(0).padStart(6)} ms  ${what}`;
-  return [
-    line(script, "all script (JS, wasm and the browser calls they make)"),
-    ...[...self.entries()]
+  const top = (m: Map<string, number>, skip: (key: string) => boolean) =>
+    [...m.entries()]
+      .filter(([key]) => !skip(key))
       .sort((a, b) => b[1] - a[1])
       .slice(0, 25)
-      .map(([key, ms]) => line(ms, key)),
+      .map(([key, ms]) => line(ms, key));
+  return [
+    line(script, "all script (JS, wasm and the browser calls they make)"),
+    ...top(self, () => false),
+    "  with callees (app code):",
+    ...top(total, (key) => key.startsWith("(") || !key.includes(".js:") || key.includes("canvaskit")),
   ].join("\n");
 }
 
