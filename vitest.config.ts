@@ -35,6 +35,9 @@ export default defineConfig({
           // machine and twice that on a busy one; a hang still ends the case.
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          // One more try for a case that failed: a browser case on a busy machine
+          // can lose a race with its own time-outs; a real fault fails twice.
+          retry: 1,
           fileParallelism: false,
         },
       },

@@ -332,17 +332,15 @@ export const JourneyBackgroundMotion = {
     const H = image.height();
     const fw = widthOf(moved);
     const fh = heightOf(moved);
-    const shader = image.makeShaderCubic(kit.TileMode.Mirror, kit.TileMode.Clamp, 1 / 3, 1 / 3, [
-      fw / W,
-      0,
-      moved.left,
-      0,
-      fh / H,
-      moved.top,
-      0,
-      0,
-      1,
-    ]);
+    // Linear, not cubic: a cubic shader over the whole view costs seconds a
+    // frame on a CPU canvas (story pictures, exports), for no visible gain.
+    const shader = image.makeShaderOptions(
+      kit.TileMode.Mirror,
+      kit.TileMode.Clamp,
+      kit.FilterMode.Linear,
+      kit.MipmapMode.None,
+      [fw / W, 0, moved.left, 0, fh / H, moved.top, 0, 0, 1],
+    );
     const paint = new kit.Paint();
     try {
       paint.setShader(shader);
