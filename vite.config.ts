@@ -47,6 +47,18 @@ export default defineConfig({
   plugins: [react(), preloadStartModule()],
   build: {
     outDir: "dist/web",
+    // One style sheet for the whole app, linked from the page. Split sheets
+    // cost a <link> insertion per chunk when a screen's code loads (dozens for
+    // Home and the journey pages, ~4 ms each on a slow phone, all in one task)
+    // and held the screen's code back until each sheet had loaded.
+    cssCodeSplit: false,
+    // A screen's code loads through the browser's own module graph: preloading
+    // its chunks meant one <link> per chunk inserted in a single long task
+    // (over 100 for the journey pages). The page's own start scripts are
+    // still asked for by the HTML.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+    },
     // Source maps keep the app's own file and line reachable for error keys.
     sourcemap: true,
     // Error reports name an error's class; minified names would say nothing.
