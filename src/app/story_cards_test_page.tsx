@@ -167,14 +167,23 @@ export function StoryCardsTestPage(): ReactNode {
   };
   const latest = useRef(cards);
   latest.current = cards;
-  // The previews decode what the cards draw, as the story sheet's preview does.
+  // The previews decode what the cards draw, as the story sheet's preview
+  // does, and show once it is all in: four previews repainting on every
+  // arrival would keep a CPU canvas page busy far longer than the one sheet.
   const previewKeys = panorama.sources.map((source) => source.key).join("|");
+  const [decodedKeys, setDecodedKeys] = useState<string | null>(null);
   useEffect(() => {
-    if (previewKeys === "") return;
-    void loadPaintKit(painting.port).then((kit) => {
-      for (const source of panorama.sources) void kit.images.load(source.key, source.load);
-    });
+    let live = true;
+    void loadPaintKit(painting.port)
+      .then((kit) => Promise.all(panorama.sources.map((s) => kit.images.load(s.key, s.load))))
+      .finally(() => {
+        if (live) setDecodedKeys(previewKeys);
+      });
+    return () => {
+      live = false;
+    };
   }, [previewKeys, panorama, painting.port]);
+  const previewsShown = decodedKeys === previewKeys;
   const elements = useRef<Partial<Record<Card, HTMLDivElement | null>>>({});
 
   const exportCard = async (card: Card) => {
@@ -270,11 +279,13 @@ export function StoryCardsTestPage(): ReactNode {
               position: "relative",
             }}
           >
-            <PainterHost
-              painter={cards[card].painter}
-              label={`story ${card}`}
-              style={{ position: "absolute", inset: 0 }}
-            />
+            {previewsShown && (
+              <PainterHost
+                painter={cards[card].painter}
+                label={`story ${card}`}
+                style={{ position: "absolute", inset: 0 }}
+              />
+            )}
           </div>
         </div>
       ))}

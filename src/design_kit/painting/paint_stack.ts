@@ -222,11 +222,13 @@ export class PaintStack {
       try {
         if (layer.painter.animates === true) {
           freePicture(layer);
+          delete layer.context.device;
           layer.painter.paint(canvas, size, layer.context);
         } else {
           if (layer.dirty || layer.picture === null) {
             freePicture(layer);
             const recorder = new kit.PictureRecorder();
+            layer.context.device = canvas.getTotalMatrix();
             try {
               const recording = recorder.beginRecording(
                 kit.XYWHRect(0, 0, size.width, size.height),

@@ -28,6 +28,12 @@ export interface PaintContext {
   readonly images: PainterImages;
   readonly text: PainterText;
   readonly frame: PaintFrame;
+  /**
+   * The 3 x 3 transform from the canvas the painter gets to device pixels,
+   * when the host records the layer first (a recording canvas starts from
+   * the identity); absent when the painter draws straight onto the device.
+   */
+  readonly device?: readonly number[];
 }
 
 /**

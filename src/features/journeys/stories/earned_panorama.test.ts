@@ -232,3 +232,109 @@ describe("earned panorama: the still journey scene behind a story card", () => {
     }
   }, 120_000);
 });
+
+describe("the still scene's kept pixels", () => {
+  /** The fixture's art, the character sheets held back until `release` settles them. */
+  function heldBundle() {
+    const blue = solidPng(BLUE);
+    const magenta = solidPng(MAGENTA);
+    let settle: (ok: boolean) => void = () => undefined;
+    const held = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    const bundle = new JourneyArtBundle(null, {
+      loadBytes: async (path) => {
+        if (!path.includes("/characters/")) return blue;
+        if (!(await held)) throw new Error("no sheet");
+        return magenta;
+      },
+      loadString: async () => "",
+    });
+    return { bundle, release: settle };
+  }
+
+  it.each([
+    { sheet: "arrives", figure: true },
+    { sheet: "fails", figure: false },
+  ])(
+    "while a picture decodes keep the last picture, then show all at once when the sheet $sheet",
+    async ({ sheet, figure }) => {
+      const { bundle, release } = heldBundle();
+      const panorama = earnedPanorama(story("sea"), bundle, en);
+      const kit = freshKit();
+      const isBlue = (p: PaintedPixels) => near(pixelAt(p, 30, 300), BLUE, 60);
+      const bare = paintToPixels(kit, panorama.painter, card);
+      expect(isBlue(bare)).toBe(false);
+
+      const loads = panorama.sources.map((src) => kit.images.load(src.key, src.load));
+      const sheets = panorama.sources.filter((src) => src.key.includes("/characters/"));
+      expect(sheets.length).toBeGreaterThan(0);
+      await Promise.all(
+        panorama.sources
+          .filter((src) => !sheets.includes(src))
+          .map((src) => kit.images.load(src.key, src.load)),
+      );
+      // The stage pictures are in, the sheets not yet: the bare picture stands.
+      const waiting = paintToPixels(kit, panorama.painter, card);
+      expect(isBlue(waiting)).toBe(false);
+      expect(waiting.rgba).toEqual(bare.rgba);
+
+      release(sheet === "arrives");
+      await Promise.all(loads);
+      const shown = paintToPixels(kit, panorama.painter, card);
+      expect(isBlue(shown)).toBe(true);
+      expect(figureOf(shown) !== null).toBe(figure);
+    },
+  );
+
+  // A transform with a trace of skew paints every layer straight onto the
+  // canvas: the kept pixels must land exactly there too.
+  it.each([
+    { ratio: 1, dx: 0, dy: 0 },
+    { ratio: 2, dx: 10.5, dy: -20.25 },
+    { ratio: 3, dx: -7, dy: 33 },
+  ])(
+    "kept pixels match the scene painted directly at ratio $ratio moved by ($dx, $dy)",
+    async ({ ratio, dx, dy }) => {
+      const { bundle } = fixtureBundle();
+      const panorama = earnedPanorama(story("sea"), bundle, en);
+      const kit = freshKit();
+      await Promise.all(panorama.sources.map((src) => kit.images.load(src.key, src.load)));
+      const size = { width: 200, height: 300 };
+      const at = (skew: number) =>
+        paintToPixels(
+          kit,
+          {
+            paint: (canvas, _, ctx) => {
+              canvas.clipRect(kit.kit.XYWHRect(5, 5, 190, 290), kit.kit.ClipOp.Intersect, false);
+              canvas.translate(dx, dy);
+              canvas.concat([1, skew, 0, 0, 1, 0, 0, 0, 1]);
+              canvas.scale(0.5, 0.5);
+              panorama.painter.paint(canvas, card, ctx);
+            },
+            shouldRepaint: () => true,
+          },
+          size,
+          { pixelRatio: ratio },
+        );
+      const kept = at(0);
+      const direct = at(1e-9);
+      // Rounding alone: a handful of pixels a few levels off, none moved.
+      let off = 0;
+      let worst = 0;
+      for (let i = 0; i < kept.rgba.length; i += 4) {
+        let d = 0;
+        for (let c = 0; c < 4; c++) {
+          d = Math.max(d, Math.abs((kept.rgba[i + c] ?? 0) - (direct.rgba[i + c] ?? 0)));
+        }
+        worst = Math.max(worst, d);
+        if (d > 2) off++;
+      }
+      expect(worst).toBeLessThanOrEqual(16);
+      expect(off / (kept.width * kept.height)).toBeLessThan(0.001);
+      // Drawn again from the kept pixels, the same picture.
+      expect(at(0).rgba).toEqual(kept.rgba);
+      expect(figureOf(kept)).not.toBeNull();
+    },
+  );
+});

@@ -190,6 +190,47 @@ describe("background motion", () => {
     expect(near(pixelAt(painted, 10, 10), [...red, 255])).toBe(true);
   });
 
+  // A picture red on its left half and blue on its right, 100 px wide on the
+  // view, moved so that the view shows it, its repeats and their seams.
+  it.each([
+    { name: "covering the view", top: -50, bottom: 250, y: 100 },
+    { name: "inside the view", top: 40, bottom: 160, y: 100 },
+  ])("repeats the picture mirrored to either side, $name", ({ top, bottom, y }) => {
+    const image = rgbaImage(paintKit.kit, 40, 40, (x) => [...(x < 20 ? red : blue), 255]);
+    const painted = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) =>
+        JourneyBackgroundMotion.paint(
+          kit,
+          canvas,
+          image,
+          { left: 0, top: 0, right: 200, bottom: 200 },
+          { left: 50, top, right: 150, bottom },
+          0,
+          { travelPixels: 20 },
+        ),
+      ),
+      size,
+    );
+    // The picture spans 30..130: the repeat to its left (-70..30) and the
+    // one to its right (130..230) are mirrored, so blue meets blue at 130
+    // and red meets red at 30.
+    const expected: [number, number[]][] = [
+      [5, red],
+      [25, red],
+      [35, red],
+      [75, red],
+      [85, blue],
+      [125, blue],
+      [135, blue],
+      [175, blue],
+      [185, red],
+    ];
+    for (const [x, rgb] of expected) {
+      expect({ x, pixel: pixelAt(painted, x, y) }).toEqual({ x, pixel: [...rgb, 255] });
+    }
+  });
+
   it.each([
     { width: 0, distance: 500, scale: 1, offset: 0 },
     { width: 100, distance: 0, scale: 1, offset: 0 },

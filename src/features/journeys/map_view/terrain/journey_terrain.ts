@@ -328,26 +328,13 @@ export const JourneyBackgroundMotion = {
     const viewW = widthOf(view);
     const shift = options.travelPixels ?? ((travelM * viewW * 0.18) / 1000) * depth;
     const moved = { ...frame, left: frame.left - shift, right: frame.right - shift };
-    const W = image.width();
-    const H = image.height();
-    const fw = widthOf(moved);
     const fh = heightOf(moved);
-    // Linear, not cubic: a cubic shader over the whole view costs seconds a
-    // frame on a CPU canvas (story pictures, exports), for no visible gain.
-    const shader = image.makeShaderOptions(
-      kit.TileMode.Mirror,
-      kit.TileMode.Clamp,
-      kit.FilterMode.Linear,
-      kit.MipmapMode.None,
-      [fw / W, 0, moved.left, 0, fh / H, moved.top, 0, 0, 1],
-    );
     const paint = new kit.Paint();
     try {
-      paint.setShader(shader);
       if (moved.top <= view.top && moved.bottom >= view.bottom) {
         paint.setAlphaf(opacity);
         if (filter !== null) paint.setColorFilter(filter);
-        canvas.drawRect(kit.LTRBRect(view.left, view.top, view.right, view.bottom), paint);
+        drawMirrored(kit, canvas, image, view, moved, paint);
         return;
       }
       const bounds = kit.LTRBRect(view.left, view.top, view.right, view.bottom);
@@ -361,10 +348,9 @@ export const JourneyBackgroundMotion = {
         layer.delete();
       }
       try {
-        paint.setAntiAlias(false);
         const top = Math.max(view.top, moved.top);
         const bottom = Math.min(view.bottom, moved.bottom);
-        if (bottom > top) canvas.drawRect(kit.LTRBRect(view.left, top, view.right, bottom), paint);
+        if (bottom > top) drawMirrored(kit, canvas, image, { ...view, top, bottom }, moved, paint);
         const fade = Math.min(20, fh * 0.25);
         if (moved.top > view.top) extendEdge(kit, canvas, image, view, moved, "top", fade);
         if (moved.bottom < view.bottom) extendEdge(kit, canvas, image, view, moved, "bottom", fade);
@@ -373,7 +359,6 @@ export const JourneyBackgroundMotion = {
       }
     } finally {
       paint.delete();
-      shader.delete();
     }
   },
 
@@ -408,6 +393,48 @@ export const JourneyBackgroundMotion = {
     return made;
   },
 } as const;
+
+/**
+ * `image` stretched over `frame` and repeated mirrored to either side,
+ * inside `band`: one plain, linearly sampled picture per repeat. A mirror
+ * shader over the band gives the same pixels at several times the cost on
+ * a CPU canvas (story pictures, exports).
+ */
+function drawMirrored(
+  kit: CanvasKit,
+  canvas: Canvas,
+  image: Image,
+  band: TerrainRect,
+  frame: TerrainRect,
+  paint: InstanceType<CanvasKit["Paint"]>,
+): void {
+  const fw = widthOf(frame);
+  const top = Math.max(band.top, frame.top);
+  const bottom = Math.min(band.bottom, frame.bottom);
+  if (!(fw > 0) || !(bottom > top)) return;
+  const sx = fw / image.width();
+  const sy = heightOf(frame) / image.height();
+  const first = Math.floor((band.left - frame.left) / fw);
+  const last = Math.ceil((band.right - frame.left) / fw);
+  for (let k = first; k < last; k++) {
+    const left = frame.left + k * fw;
+    const from = Math.max(band.left, left);
+    const to = Math.min(band.right, left + fw);
+    if (!(to > from)) continue;
+    canvas.save();
+    // Neighbouring repeats split the pixels of their seam without overlap.
+    canvas.clipRect(kit.LTRBRect(from, top, to, bottom), kit.ClipOp.Intersect, false);
+    if (k % 2 === 0) {
+      canvas.translate(left, frame.top);
+      canvas.scale(sx, sy);
+    } else {
+      canvas.translate(left + fw, frame.top);
+      canvas.scale(-sx, sy);
+    }
+    canvas.drawImageOptions(image, 0, 0, kit.FilterMode.Linear, kit.MipmapMode.None, paint);
+    canvas.restore();
+  }
+}
 
 function extendEdge(
   kit: CanvasKit,

@@ -233,7 +233,8 @@ export function paintDaylight(
     );
     const glow = make(0xffffffff);
     glow.setShader(glowShader);
-    canvas.drawRect(kit.LTRBRect(0, 0, w, h), glow);
+    // Its top half is clear: blending it there costs a canvas-half on a CPU canvas for nothing.
+    canvas.drawRect(kit.LTRBRect(0, h / 2, w, h), glow);
     glowShader.delete();
     if (daylight.starOpacity > 0) {
       const star = make(0xffffffff, Math.min(1, daylight.starOpacity * 0.72));

@@ -138,7 +138,10 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
       canvas.save();
       const alpha = new kit.Paint();
       alpha.setAlphaf(1 - f.wideScene);
-      canvas.saveLayer(alpha);
+      // A layer of full opacity draws what drawing straight onto the canvas
+      // does, at the cost of a canvas-sized blend on a CPU canvas.
+      const group = () => (f.wideScene > 0 ? canvas.saveLayer(alpha) : canvas.save());
+      group();
       layout.clipBridgeOpening(canvas, kit, view, f.revealedProgress);
       const layers = layout.terrainLayers;
       if (layers.length < 2) {
@@ -167,7 +170,8 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
           if (picture === undefined) return;
           const opacity = new kit.Paint();
           opacity.setAlphaf(i === 0 ? 1 : layer.opacity);
-          canvas.saveLayer(opacity);
+          if (i === 0 || layer.opacity >= 1) canvas.save();
+          else canvas.saveLayer(opacity);
           const profile = (t: number) => sub.section.groundAt(t);
           for (const rect of sub.terrainRects) {
             paintJourneyTerrainSurface(
@@ -189,7 +193,7 @@ export class EverestTrailPainter implements Painter<EverestTrailPainter> {
       }
       canvas.restore();
       canvas.restore();
-      canvas.saveLayer(alpha);
+      group();
       paintEverestTrailBridge(canvas, kit, layout, f.revealedProgress);
       canvas.restore();
       alpha.delete();
