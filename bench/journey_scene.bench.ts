@@ -23,6 +23,10 @@ const SCENE = "[data-key='journey-scene']";
 const share = (ms: number) =>
   `${ms.toFixed(2)} ms (${(ms / frameMs).toFixed(3)}× of 16.7 ms; goal ≤ 0.25)`;
 const rows: [string, string][] = [];
+// DRAVI_SCENE_ONLY=part,part keeps the rows whose name holds one of the parts;
+// DRAVI_SCENE_PROFILE=1 also prints the pan's heaviest JS functions (CPU profile).
+const only = (process.env.DRAVI_SCENE_ONLY ?? "").split(",").filter((part) => part !== "");
+const profiling = process.env.DRAVI_SCENE_PROFILE === "1";
 // Zoom in until the button gives out.
 const MOST = 12;
 
@@ -60,13 +64,85 @@ async function move(page: Page, dx: number, steps: number, stepMs: number): Prom
   await cdp.detach();
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+  children?: number[];
+}
+
+const keyOf = ({ callFrame: f }: ProfileNode) =>
+  `${f.functionName || "(anonymous)"} ${f.url.split("/").pop() ?? ""}:${f.lineNumber + 1}`;
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  startTime: number;
+  endTime: number;
+}
+
+// The functions holding the most samples of a CPU profile, by their own time,
+// after the split between script, native work outside it and idle time.
+function heaviest(profile: CpuProfile): string {
+  const msPerHit = (profile.endTime - profile.startTime) / 1000 / Math.max(1, profile.samples.length);
+  const self = new Map<string, number>();
+  let script = 0;
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const key = keyOf(n);
+    const ms = (n.hitCount ?? 0) * msPerHit;
+    self.set(key, (self.get(key) ?? 0) + ms);
+    if (!["(program)", "(idle)", "(garbage collector)", "(root)"].includes(f.functionName)) script += ms;
+  }
+  // Time with callees, each function counted once per stack (recursion adds nothing).
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const total = new Map<string, number>();
+  const walk = (id: number, onStack: ReadonlySet<string>): number => {
+    const n = byId.get(id);
+    if (n === undefined) return 0;
+    const key = keyOf(n);
+    const inner = new Set(onStack).add(key);
+    let ms = (n.hitCount ?? 0) * msPerHit;
+    for (const child of n.children ?? []) ms += walk(child, inner);
+    if (!onStack.has(key)) total.set(key, (total.get(key) ?? 0) + ms);
+    return ms;
+  };
+  const root = profile.nodes[0];
+  if (root !== undefined) walk(root.id, new Set());
+  const line = (ms: number, what: string) => `    ${ms.toFixed(0).padStart(6)} ms  ${what}`;
+  const top = (m: Map<string, number>, skip: (key: string) => boolean) =>
+    [...m.entries()]
+      .filter(([key]) => !skip(key))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([key, ms]) => line(ms, key));
+  return [
+    line(script, "all script (JS, wasm and the browser calls they make)"),
+    ...top(self, () => false),
+    "  with callees (app code):",
+    ...top(total, (key) => key.startsWith("(") || !key.includes(".js:") || key.includes("canvaskit")),
+  ].join("\n");
+}
+
+async function profiled(page: Page, label: string, act: () => Promise<void>): Promise<void> {
+  if (!profiling) return act();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+  await act();
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+  await cdp.detach();
+  process.stdout.write(`\n${label}: self time by function\n${heaviest(profile)}\n`);
+}
+
 async function measure(page: Page, label: string, act: () => Promise<void>): Promise<void> {
   const frames = async () => Number((await page.locator(SCENE).getAttribute("data-frames")) ?? 0);
   await page.evaluate(() => {
     (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms = [];
   });
   const before = await frames();
-  await act();
+  await profiled(page, label, act);
   await page.waitForTimeout(1500);
   const painted = (await frames()) - before;
   const ms = await page.evaluate(
@@ -136,6 +212,8 @@ try {
     // The river close-up: its trail cross-fades in over the river and the riders.
     [FIGURE_TITLES.raft, MOST, DEMO_USER.id],
   ] as const) {
+    const row = `${title}${zoomIn > 0 ? ` ${zoomIn}` : ""}`;
+    if (only.length > 0 && !only.some((part) => row.includes(part))) continue;
     const journey = lists.get(userId)?.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
     const { page } = await e2e.page();

@@ -276,6 +276,32 @@ describe("PaintStack", () => {
       expect(counts).toEqual([2, 2, 0, 0, 2, 0, 2, 2, 2, 0]);
     });
 
+    it("draws each new still prefix on the one surface it made, until the device size changes", () => {
+      const stack = newStack();
+      const surface = deviceSurface();
+      const made: number[] = [];
+      const draw = (step: (typeof steps)[number], width: number) => {
+        stack.update(step.layers());
+        surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(surface.getCanvas(), size, frame(step.t), {
+          width,
+          height: 80,
+          ratio: 2,
+          matrix: step.matrix,
+          offscreen: () => {
+            made.push(width);
+            return surface.makeSurface(surface.imageInfo());
+          },
+        });
+      };
+      for (const step of steps) draw(step, 80);
+      // Three still prefixes above, one surface; a new device size needs a new one.
+      expect(made).toEqual([80]);
+      for (const step of steps.slice(0, 3)) draw(step, 81);
+      expect(made).toEqual([80, 81]);
+      stack.delete();
+    });
+
     it("paints no layer under one that covers the canvas, unless a matrix moves the picture", () => {
       /** An opaque fill of the whole canvas that says so. */
       class CoverPainter extends FillPainter {

@@ -46,6 +46,11 @@ export class PaintStack {
   #deleted = false;
   /** The still bottom layers of the last frame drawn by `drawScaled`, kept as pixels once seen twice. */
   #prefix: StillPrefix | null = null;
+  /**
+   * The surface the still layers were last drawn on, kept for the next still
+   * prefix of the same device size: making a GPU surface waits for the GPU.
+   */
+  #spare: { surface: Surface; width: number; height: number } | null = null;
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -94,6 +99,7 @@ export class PaintStack {
   /** Marks every layer for repainting (an image arrived, the surface was remade). */
   invalidate(): void {
     for (const layer of this.#layers) layer.dirty = true;
+    this.#freeSpare();
   }
 
   /**
@@ -164,10 +170,19 @@ export class PaintStack {
   #still(prefix: StillPrefix): Image | null {
     const { kit } = this.#paintKit;
     const { device } = prefix;
-    const surface = device.offscreen();
-    if (surface === null) return null;
+    const spare = this.#spare;
+    if (spare !== null && (spare.width !== device.width || spare.height !== device.height)) {
+      this.#freeSpare();
+    }
+    if (this.#spare === null) {
+      const made = device.offscreen();
+      if (made === null) return null;
+      this.#spare = { surface: made, width: device.width, height: device.height };
+    }
+    const surface = this.#spare.surface;
+    const target = surface.getCanvas();
+    const outer = target.save();
     try {
-      const target = surface.getCanvas();
       target.clear(kit.TRANSPARENT);
       target.scale(device.ratio, device.ratio);
       if (device.matrix !== null) target.concat([...device.matrix]);
@@ -178,13 +193,18 @@ export class PaintStack {
       }
       return surface.makeImageSnapshot();
     } finally {
-      surface.delete();
+      target.restoreToCount(outer);
     }
   }
 
   #freePrefix(): void {
     this.#prefix?.image?.delete();
     this.#prefix = null;
+  }
+
+  #freeSpare(): void {
+    this.#spare?.surface.delete();
+    this.#spare = null;
   }
 
   #takeSize(size: PaintSize): void {
@@ -232,6 +252,7 @@ export class PaintStack {
   delete(): void {
     this.#deleted = true;
     this.#freePrefix();
+    this.#freeSpare();
     for (const layer of this.#layers.splice(0)) freeLayer(layer);
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { JourneyAtlasLayout } from "./journey_atlas_layout.ts";
 import { JourneyRouteGeometry, type JourneyRouteGeometryFields } from "./journey_route_geometry.ts";
 import { JourneyRouteVisual, routePoint } from "./journey_route_visual.ts";
+import { JourneySceneCamera } from "./journey_scene_camera.ts";
 import { JourneySceneCatalog } from "./journey_scene_catalog.ts";
 import type { ScenePathCommand, ScenePoint } from "./scene_shapes.ts";
 
@@ -150,6 +151,41 @@ describe("JourneyRouteGeometry.progressAtX", () => {
   it("gives 0 without a camera and without usable width", () => {
     const g = JourneyRouteGeometry.scene(null, { width: 40, height: 10 }, everest, 0, null, 1);
     expect(g.progressAtX(30)).toBe(0);
+  });
+});
+
+describe("JourneyRouteGeometry with a camera's own inverse", () => {
+  const view = { width: 390, height: 780 };
+  const cameraOf = (id: string, goal: number, focus: number, zoom: number) =>
+    new JourneySceneCamera(visualOf(id), view, { left: 0, top: 0, ...view }, goal, focus, zoom);
+  // Flat strips, the side painting in overview and close up, and the local-scale
+  // blend half way, where x is piecewise linear in progress.
+  const cameras = [
+    ["meadow, far", cameraOf("meadow", 12000, 0.3, 0.05)],
+    ["meadow, close", cameraOf("meadow", 12000, 0.62, 2.5)],
+    ["meadow, camera past the end", cameraOf("meadow", 800, 0.999, 1)],
+    ["Everest overview", cameraOf("everest", 130000, 0.4, 0.25)],
+    ["Everest close-up", cameraOf("everest", 10000, 0.965, 3)],
+    ["Mordor, scale blending", cameraOf("mordor", 40000, 0.55, 1.95)],
+  ] as const;
+  const geometryOf = (camera: JourneySceneCamera, inverse: boolean) =>
+    JourneyRouteGeometry.scene(camera.goalM, view, camera.visual, 0, camera.cameraProgress, 1, {
+      scenePixelsPerProgress: camera.pixelsPerProgress,
+      scenePointAt: (q) => camera.pointAt(q),
+      sceneProgressAtX: inverse ? (x) => camera.progressAtX(x) : null,
+    });
+
+  it.each(cameras)("%s: gives the bisected progress and ground on every column", (_n, c) => {
+    const exact = geometryOf(c, true);
+    const bisected = geometryOf(c, false);
+    for (let x = -120; x <= view.width + 120; x += 1.5) {
+      const p = exact.progressAtX(x);
+      expect(Math.abs(p - bisected.progressAtX(x)), `x ${x}`).toBeLessThanOrEqual(2 ** -22);
+      // The bisection itself is only good to 2^-24 of the route: a close-up's
+      // thousands of pixels per progress make that a few ten-thousandths of a pixel.
+      const y = bisected.pointAt(bisected.progressAtX(x)).y;
+      expect(Math.abs(exact.pointAt(p).y - y), `x ${x}`).toBeLessThanOrEqual(0.01);
+    }
   });
 });
 

@@ -27,6 +27,11 @@ export interface JourneyRouteGeometryFields {
   readonly scenePixelsPerProgress: number | null;
   /** Replaces `pointAt` entirely (panorama cameras). */
   readonly scenePointAt: ((progress: number) => ScenePoint) | null;
+  /**
+   * The exact inverse of `scenePointAt`'s x (clamped to 0..1), when the camera
+   * has one; without it `progressAtX` bisects `scenePointAt`.
+   */
+  readonly sceneProgressAtX?: ((x: number) => number) | null;
 }
 
 /** The optional parts of a scene geometry. */
@@ -34,6 +39,7 @@ export interface JourneySceneGeometryOptions {
   readonly sceneGroundY?: ((x: number) => number | null) | null;
   readonly scenePixelsPerProgress?: number | null;
   readonly scenePointAt?: ((progress: number) => ScenePoint) | null;
+  readonly sceneProgressAtX?: ((x: number) => number) | null;
 }
 
 const unit = (p: number) => (Number.isNaN(p) ? 0 : clamp(p, 0, 1));
@@ -57,6 +63,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
   readonly sceneGroundY: ((x: number) => number | null) | null;
   readonly scenePixelsPerProgress: number | null;
   readonly scenePointAt: ((progress: number) => ScenePoint) | null;
+  readonly sceneProgressAtX: ((x: number) => number) | null;
 
   constructor(fields: JourneyRouteGeometryFields) {
     this.visual = fields.visual;
@@ -73,6 +80,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
     this.sceneGroundY = fields.sceneGroundY;
     this.scenePixelsPerProgress = fields.scenePixelsPerProgress;
     this.scenePointAt = fields.scenePointAt;
+    this.sceneProgressAtX = fields.sceneProgressAtX ?? null;
     Object.freeze(this);
   }
 
@@ -101,6 +109,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
       sceneGroundY: options.sceneGroundY ?? null,
       scenePixelsPerProgress: options.scenePixelsPerProgress ?? null,
       scenePointAt: options.scenePointAt ?? null,
+      sceneProgressAtX: options.sceneProgressAtX ?? null,
     });
   }
 
@@ -240,6 +249,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
   /** The progress drawn at screen x (clamped to 0..1); never NaN. */
   progressAtX(x: number): number {
     if (this.scenePointAt !== null) {
+      if (this.sceneProgressAtX !== null) return unit(this.sceneProgressAtX(x));
       if (x <= this.pointAt(0).x) return 0;
       if (x >= this.pointAt(1).x) return 1;
       let lo = 0;

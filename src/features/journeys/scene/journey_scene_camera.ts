@@ -13,6 +13,18 @@ const paintingAspect = 1774 / 887;
 const unit = (p: number) => (Number.isNaN(p) ? 0 : clamp(p, 0, 1));
 const altitudeOrElevation = (n: JourneyRouteNode) => n.altitudeM ?? n.elevation;
 
+// Every point of every frame asks which mode a camera is in; a long route's
+// nodes are scanned once per visual, not on each of those calls.
+const altitudesOf = new WeakMap<JourneyRouteVisual, boolean>();
+function hasAltitudes(visual: JourneyRouteVisual): boolean {
+  let known = altitudesOf.get(visual);
+  if (known === undefined) {
+    known = visual.nodes.some((n) => n.altitudeM !== null);
+    altitudesOf.set(visual, known);
+  }
+  return known;
+}
+
 /**
  * One frame of the zoomable side scene: scale, camera progress and the
  * mapping between progress and screen. Flat strip for most routes; one tall
@@ -62,7 +74,7 @@ export class JourneySceneCamera {
 
   /** Drawn on one side-elevation painting (panorama mode). */
   get usesSideElevation(): boolean {
-    return this.isMordor || this.isEverest || this.visual.nodes.some((n) => n.altitudeM !== null);
+    return this.isMordor || this.isEverest || hasAltitudes(this.visual);
   }
 
   /** The scale moves toward about a kilometre per screen when zoomed in. */

@@ -818,6 +818,7 @@ export class _JourneyMapViewState {
               const x = reference.pointAt(q).x;
               return { x, y: reference.groundAt(x) };
             },
+            sceneProgressAtX: (x) => reference.progressAtX(x),
           },
         );
         const placements = this._mordorCompanionPlacements(
@@ -1492,6 +1493,7 @@ export class _JourneyMapViewState {
           else if (everest !== null && detail !== 0) g = everest.groundAt(point.x);
           return g === null ? point : { x: point.x, y: point.y + (g - point.y) * detail };
         },
+        sceneProgressAtX: (x) => camera.progressAtX(x),
       });
     }
     this._routeGeometry = geometry;

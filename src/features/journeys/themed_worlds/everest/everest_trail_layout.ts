@@ -103,6 +103,9 @@ export class EverestTrailLayout {
   #hero: { readonly worldX: number; readonly offset: number } | null = null;
   #peak: EverestRect | null = null;
   #projection: EverestSurfaceProjection | null = null;
+  // Read on every ground probe: each figure's pose asks for the ground dozens of times.
+  #cameraX: number | null = null;
+  #hasBridge: boolean | null = null;
 
   constructor(inputs: EverestTrailLayoutInputs) {
     this.inputs = Object.freeze({ ...inputs });
@@ -271,7 +274,8 @@ export class EverestTrailLayout {
 
   /** World x of the screen's left edge: the hero stands at 52 % of the width. */
   get cameraX(): number {
-    return this.heroWorldX - 0.52 * this.viewport.width;
+    this.#cameraX ??= this.heroWorldX - 0.52 * this.viewport.width;
+    return this.#cameraX;
   }
 
   _worldXAt(p: number): number {
@@ -307,12 +311,14 @@ export class EverestTrailLayout {
   }
 
   get hasBridge(): boolean {
-    const s = this.section;
-    return (
-      s.terrain === EverestAscentSection.alpine.terrain &&
-      s.tilt === 0 &&
-      this.terrainStart <= this.bridgeStartProgress
-    );
+    if (this.#hasBridge === null) {
+      const s = this.section;
+      this.#hasBridge =
+        s.terrain === EverestAscentSection.alpine.terrain &&
+        s.tilt === 0 &&
+        this.terrainStart <= this.bridgeStartProgress;
+    }
+    return this.#hasBridge;
   }
 
   get #span() {
