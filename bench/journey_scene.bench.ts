@@ -84,7 +84,8 @@ interface CpuProfile {
 // The functions holding the most samples of a CPU profile, by their own time,
 // after the split between script, native work outside it and idle time.
 function heaviest(profile: CpuProfile): string {
-  const msPerHit = (profile.endTime - profile.startTime) / 1000 / Math.max(1, profile.samples.length);
+  const msPerHit =
+    (profile.endTime - profile.startTime) / 1000 / Math.max(1, profile.samples.length);
   const self = new Map<string, number>();
   let script = 0;
   for (const n of profile.nodes) {
@@ -92,7 +93,8 @@ function heaviest(profile: CpuProfile): string {
     const key = keyOf(n);
     const ms = (n.hitCount ?? 0) * msPerHit;
     self.set(key, (self.get(key) ?? 0) + ms);
-    if (!["(program)", "(idle)", "(garbage collector)", "(root)"].includes(f.functionName)) script += ms;
+    if (!["(program)", "(idle)", "(garbage collector)", "(root)"].includes(f.functionName))
+      script += ms;
   }
   // Time with callees, each function counted once per stack (recursion adds nothing).
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -120,7 +122,10 @@ function heaviest(profile: CpuProfile): string {
     line(script, "all script (JS, wasm and the browser calls they make)"),
     ...top(self, () => false),
     "  with callees (app code):",
-    ...top(total, (key) => key.startsWith("(") || !key.includes(".js:") || key.includes("canvaskit")),
+    ...top(
+      total,
+      (key) => key.startsWith("(") || !key.includes(".js:") || key.includes("canvaskit"),
+    ),
   ].join("\n");
 }
 
