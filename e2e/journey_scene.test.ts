@@ -112,7 +112,8 @@ describe("the journey scene in the browser", () => {
     stepMs: number,
   ) {
     const cdp = await page.context().newCDPSession(page);
-    const t0 = Date.now() / 1000;
+    // The browser's own clock: event times are read against it, not this process's.
+    const t0 = (await page.evaluate(() => Date.now())) / 1000;
     const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, i: number) =>
       cdp.send("Input.dispatchMouseEvent", {
         type,
