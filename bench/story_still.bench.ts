@@ -14,16 +14,14 @@ import {
 } from "../src/design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../src/design_kit/painting/node_kit/mod.ts";
 import { JourneyArtBundle } from "../src/features/journeys/art/packs/mod.ts";
-import { JourneyMapData } from "../src/features/journeys/map_view/mod.ts";
-import { JourneySceneCatalog } from "../src/features/journeys/scene/mod.ts";
 import {
   earnedPanorama,
+  everestTestStory,
   JourneyStoryCollectionCard,
-  JourneyStoryData,
+  type JourneyStoryData,
   journeyPostcard,
 } from "../src/features/journeys/stories/mod.ts";
 import { loadAppLocalizations } from "../src/l10n/mod.ts";
-import { Journey } from "../src/repositories/dravi_repository/mod.ts";
 import { median, nowMs, printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
@@ -49,43 +47,11 @@ const bundle = new JourneyArtBundle(null, {
   loadString: async (asset) => new TextDecoder().decode(assetBytes(asset)),
 });
 
-function everestStory(): JourneyStoryData {
-  const journey = Journey.fromJson({
-    id: "story-bench",
-    title: "Everest",
-    mode: "TOGETHER",
-    status: "ACTIVE",
-    distance_goal_m: 130_000,
-    progress_distance_m: 30_000,
-    progress_ratio: 0.23,
-    my_contribution_m: 12_345,
-    participants_count: 3,
-    scene: { scene_slug: "everest" },
-    started_at: "2026-03-01T08:00:00.000Z",
-    visibility: "FRIENDS",
-    my_role: "OWNER",
-    my_status: "ACTIVE",
-    participants: [],
-  });
-  const profile = JourneySceneCatalog.byId("everest") ?? JourneySceneCatalog.unknownRoute;
-  const scene = new JourneyMapData({
-    mode: "together",
-    progressDistanceM: 0,
-    goalM: 0,
-    openM: null,
-    milestones: [],
-    walkers: [],
-    profile,
-    harryPotterRole: null,
-  });
-  return new JourneyStoryData(new Date(2026, 2, 12, 12, 0), journey, scene);
-}
-
 const shared = await loadPaintKit(nodeCanvasKitPort);
 const { kit } = shared;
 const images = new PainterImages(kit);
 const paintKit = { ...shared, images };
-const data = everestStory();
+const data = everestTestStory("story-bench");
 const panorama = earnedPanorama(data, bundle, l10n);
 const loaded = await Promise.all(panorama.sources.map((s) => images.load(s.key, s.load)));
 if (loaded.some((image) => image === null)) throw new Error("a scene picture failed to decode");
@@ -157,7 +123,7 @@ function postcardOf(story: JourneyStoryData) {
 const first: number[] = [];
 const again: number[] = [];
 for (let run = 0; run < runs; run++) {
-  const postcard = postcardOf(everestStory());
+  const postcard = postcardOf(everestTestStory("story-bench"));
   for (const into of [first, again]) {
     const start = nowMs();
     paintToPng(paintKit, postcard, { width: 360, height: 640 }, { pixelRatio: ratio });
@@ -167,7 +133,7 @@ for (let run = 0; run < runs; run++) {
 rows.push(["postcard over a new still scene, 1080x1920 PNG export", ms(first)]);
 rows.push(["the same postcard exported again", ms(again)]);
 // A preview's repaint once the scene's pixels are kept: the card's own layers.
-const postcard = postcardOf(everestStory());
+const postcard = postcardOf(everestTestStory("story-bench"));
 const repaints: number[] = [];
 for (let run = -1; run < runs; run++) {
   const start = nowMs();

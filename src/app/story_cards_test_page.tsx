@@ -10,15 +10,13 @@ import {
   usePaintingServices,
 } from "../design_kit/painting/mod.ts";
 import { journeyArtReady, useJourneyArtBundle } from "../features/journeys/art/packs/mod.ts";
-import { JourneyMapData } from "../features/journeys/map_view/mod.ts";
-import { JourneySceneCatalog } from "../features/journeys/scene/mod.ts";
 import {
   type ExportLayer,
   earnedPanorama,
+  everestTestStory,
   JourneyInviteStoryCard,
   JourneyStoryCollection,
   JourneyStoryCollectionCard,
-  JourneyStoryData,
   JourneyStoryExport,
   JourneyStoryPeriodData,
   JourneyStoryStatsSticker,
@@ -27,41 +25,8 @@ import {
   statsSticker,
 } from "../features/journeys/stories/mod.ts";
 import { useL10n } from "../l10n/mod.ts";
-import { Journey } from "../repositories/dravi_repository/mod.ts";
 
 const link = "https://dravi.example/j/story-test";
-
-function everestStory(): JourneyStoryData {
-  const journey = Journey.fromJson({
-    id: "story-test",
-    title: "Everest",
-    mode: "TOGETHER",
-    status: "ACTIVE",
-    distance_goal_m: 130_000,
-    progress_distance_m: 30_000,
-    progress_ratio: 0.23,
-    my_contribution_m: 12_345,
-    participants_count: 3,
-    scene: { scene_slug: "everest" },
-    started_at: "2026-03-01T08:00:00.000Z",
-    visibility: "FRIENDS",
-    my_role: "OWNER",
-    my_status: "ACTIVE",
-    participants: [],
-  });
-  const profile = JourneySceneCatalog.byId("everest") ?? JourneySceneCatalog.unknownRoute;
-  const scene = new JourneyMapData({
-    mode: "together",
-    progressDistanceM: 0,
-    goalM: 0,
-    openM: null,
-    milestones: [],
-    walkers: [],
-    profile,
-    harryPotterRole: null,
-  });
-  return new JourneyStoryData(new Date(2026, 2, 12, 12, 0), journey, scene);
-}
 
 function weekPeriod(): JourneyStoryPeriodData {
   const days = Array.from({ length: 7 }, (_, i) => ({
@@ -123,7 +88,7 @@ export function StoryCardsTestPage(): ReactNode {
   const l10n = useL10n();
   const bundle = useJourneyArtBundle();
   const painting = usePaintingServices();
-  const [data] = useState(everestStory);
+  const [data] = useState(() => everestTestStory("story-test"));
   const [period] = useState(weekPeriod);
   const [result, setResult] = useState("");
   const cover = JourneyStoryCollection.coverAsset(data, "cinema");

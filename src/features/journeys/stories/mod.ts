@@ -79,6 +79,7 @@ export {
 export { storyWorkerPort } from "./city/story_worker_port.ts";
 /** The still scene behind postcards. */
 export { EarnedPanoramaPainter, earnedPanorama } from "./earned_panorama.ts";
+export { everestTestStory } from "./everest_test_story.ts";
 /** The invitation postcard. */
 export {
   type InviteChipIcon,
