@@ -27,6 +27,8 @@ const rows: [string, string][] = [];
 // DRAVI_SCENE_PROFILE=1 also prints the pan's heaviest JS functions (CPU profile).
 const only = (process.env.DRAVI_SCENE_ONLY ?? "").split(",").filter((part) => part !== "");
 const profiling = process.env.DRAVI_SCENE_PROFILE === "1";
+// DRAVI_SCENE_CALLERS=name also splits that function's own time by the app functions calling it.
+const callersOf = process.env.DRAVI_SCENE_CALLERS ?? "";
 // Zoom in until the button gives out.
 const MOST = 12;
 
@@ -39,6 +41,23 @@ const meterScript = `(() => {
     try { cb(t); } finally { window.__draviFrameCost.ms.push(performance.now() - start); }
   });
 })();`;
+
+// DRAVI_SCENE_UPLOADS=1 counts the page's texture uploads by size: a picture
+// uploaded again every frame means the GPU cache dropped it.
+const countingUploads = process.env.DRAVI_SCENE_UPLOADS === "1";
+const uploadScript = `(() => {
+  window.__draviUploads = new Map();
+  for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const upload = gl.prototype.texSubImage2D;
+    gl.prototype.texSubImage2D = function (...args) {
+      const key = args.length >= 9 ? args[4] + "x" + args[5] : "from an element";
+      window.__draviUploads.set(key, (window.__draviUploads.get(key) ?? 0) + 1);
+      return upload.apply(this, args);
+    };
+  }
+})();`;
+
+type UploadWindow = { __draviUploads: Map<string, number> };
 
 async function move(page: Page, dx: number, steps: number, stepMs: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -118,7 +137,24 @@ function heaviest(profile: CpuProfile): string {
       .sort((a, b) => b[1] - a[1])
       .slice(0, 25)
       .map(([key, ms]) => line(ms, key));
+  // The named function's own time by its nearest three app-code callers.
+  const callers = new Map<string, number>();
+  const appCode = (key: string) =>
+    !key.startsWith("(") && key.includes(".js:") && !key.includes("canvaskit");
+  const under = (id: number, chain: readonly string[]): void => {
+    const n = byId.get(id);
+    if (n === undefined) return;
+    const key = keyOf(n);
+    const next = appCode(key) ? [...chain.slice(-2), key] : chain;
+    if (n.callFrame.functionName === callersOf && (n.hitCount ?? 0) > 0) {
+      const at = next.join(" > ") || "(no app caller)";
+      callers.set(at, (callers.get(at) ?? 0) + (n.hitCount ?? 0) * msPerHit);
+    }
+    for (const child of n.children ?? []) under(child, next);
+  };
+  if (callersOf !== "" && root !== undefined) under(root.id, []);
   return [
+    ...(callersOf === "" ? [] : [`  ${callersOf} by caller:`, ...top(callers, () => false)]),
     line(script, "all script (JS, wasm and the browser calls they make)"),
     ...top(self, () => false),
     "  with callees (app code):",
@@ -146,6 +182,9 @@ async function measure(page: Page, label: string, act: () => Promise<void>): Pro
   await page.evaluate(() => {
     (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms = [];
   });
+  if (countingUploads) {
+    await page.evaluate(() => (window as unknown as UploadWindow).__draviUploads.clear());
+  }
   const before = await frames();
   await profiled(page, label, act);
   await page.waitForTimeout(1500);
@@ -154,6 +193,16 @@ async function measure(page: Page, label: string, act: () => Promise<void>): Pro
     () => (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms,
   );
   const total = ms.reduce((a, b) => a + b, 0);
+  if (countingUploads) {
+    const uploads = await page.evaluate(() => {
+      const counts = (window as unknown as UploadWindow).__draviUploads;
+      const out = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+      counts.clear();
+      return out;
+    });
+    const list = uploads.map(([size, times]) => `${size} ×${times}`).join(", ");
+    process.stdout.write(`\n${label}: texture uploads by size: ${list || "none"}\n`);
+  }
   rows.push([
     `${label}: per painted frame (${painted} frames)`,
     share(total / Math.max(1, painted)),
@@ -223,6 +272,7 @@ try {
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
     const { page } = await e2e.page();
     await page.addInitScript(meterScript);
+    if (countingUploads) await page.addInitScript(uploadScript);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId });

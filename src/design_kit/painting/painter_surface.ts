@@ -84,6 +84,13 @@ class SoftwareSurface implements PainterSurface {
   }
 }
 
+/**
+ * The GPU cache of one WebGL host. A close-up scene at pixel ratio 3 keeps
+ * some 450 MB of layers, pictures and their CPU-made mip levels in use; under
+ * Skia's default of 256 MB the cache dropped and uploaded them again every frame.
+ */
+const gpuCacheBytes = 512 * 1024 * 1024;
+
 class WebGlSurface implements PainterSurface {
   readonly kind = "webgl";
   #handle = 0;
@@ -116,6 +123,7 @@ class WebGlSurface implements PainterSurface {
       this.#handle = this.kit.GetWebGLContext(this.element, { antialias: 1, alpha: 1 });
       this.#context = this.#handle === 0 ? null : this.kit.MakeWebGLContext(this.#handle);
       if (this.#context === null) throw new Error("The browser gave no WebGL context");
+      this.#context.setResourceCacheLimitBytes(gpuCacheBytes);
     }
     if (resized || this.#surface === null) {
       this.#surface?.delete();

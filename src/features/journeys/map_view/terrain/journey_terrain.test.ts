@@ -275,3 +275,85 @@ describe("close backdrop", () => {
     background.dispose();
   });
 });
+
+describe("terrain surface mesh", () => {
+  /** Every mesh the surface hands to CanvasKit, as plain numbers, with the painted pixels. */
+  function meshesOf(run: (kit: PaintKit["kit"], canvas: Canvas) => void) {
+    const meshes: { positions: number[]; coords: number[]; indices: number[] }[] = [];
+    const pixels = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) => {
+        const spy = Object.create(kit) as PaintKit["kit"];
+        spy.MakeVertices = (mode, positions, coords, colors, indices, flags) => {
+          meshes.push({
+            positions: Array.from(positions as Float32Array),
+            coords: Array.from((coords ?? []) as Float32Array),
+            indices: Array.from(indices ?? []),
+          });
+          return kit.MakeVertices(mode, positions, coords, colors, indices, flags);
+        };
+        run(spy, canvas);
+      }),
+      size,
+    );
+    return { meshes, pixels };
+  }
+
+  // A small hash of numbers rounded as the GPU sees them (float32). The expected
+  // hashes were taken from the surface as it was before its buffers were reused.
+  const digest = (values: readonly number[]) => {
+    let h = 2166136261;
+    const f = new Float32Array(1);
+    const u = new Uint32Array(f.buffer);
+    for (const v of values) {
+      f[0] = v;
+      h = Math.imul(h ^ (u[0] as number), 16777619) >>> 0;
+    }
+    return `${values.length}:${h.toString(16)}`;
+  };
+
+  it.each([
+    {
+      name: "a flat ground, one batch",
+      tile: { left: 0, top: 80, right: 200, bottom: 144 },
+      ground: () => 100,
+      mirrored: false,
+      profile: () => 0,
+      bottom: 190,
+      expected: ["136:f661a78b 136:88bdcb65 288:30e61845", "160000:efd691c5"],
+    },
+    {
+      name: "a wavy, mirrored ground with a profile",
+      tile: { left: -30, top: 40, right: 170, bottom: 90 },
+      ground: (x: number) => 90 + 12 * Math.sin(x / 17),
+      mirrored: true,
+      profile: (u: number) => 0.1 + 0.05 * Math.cos(u * 9),
+      bottom: 200,
+      expected: ["306:eb1bad45 306:c2c2887b 768:24a539c5", "160000:9c7b91c5"],
+    },
+    {
+      name: "a deep fill split over several batches",
+      tile: { left: 0, top: 10, right: 190, bottom: 14 },
+      ground: (x: number) => 12 + x / 50,
+      mirrored: false,
+      profile: () => 0,
+      bottom: 2400,
+      expected: [
+        "32742:fc600d87 32742:581bf51d 92352:46cc00c5 | 32742:4ae4f4af 32742:160bf51d 92352:46cc00c5 | 19992:c00d289d 19992:b5c6eca5 56352:b646c045",
+        "160000:cd291c5",
+      ],
+    },
+  ])(
+    "$name gives the same mesh and pixels",
+    ({ tile, ground, mirrored, profile, bottom, expected }) => {
+      const image = rgbaImage(paintKit.kit, 48, 40, (x, y) => [x * 5, y * 6, (x * y) % 256, 255]);
+      const { meshes, pixels } = meshesOf((kit, canvas) =>
+        paintJourneyTerrainSurface(kit, canvas, image, tile, ground, mirrored, profile, bottom, 1),
+      );
+      const mesh = meshes
+        .map((m) => [digest(m.positions), digest(m.coords), digest(m.indices)].join(" "))
+        .join(" | ");
+      expect([mesh, digest(Array.from(pixels.rgba))]).toEqual(expected);
+    },
+  );
+});

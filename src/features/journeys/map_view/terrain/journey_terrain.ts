@@ -71,11 +71,7 @@ export function paintJourneyTerrainSurface(
   const g = (e - f) * sy;
   if (!(g > 0) || !Number.isFinite(g)) return;
   const n = terrainColumns(tileW, W);
-  const xs = new Float64Array(n + 1);
-  const tops = new Float64Array(n + 1);
-  const edges = new Float64Array(n + 1);
-  const ends = new Float64Array(n + 1);
-  const columns = new Float64Array(n + 1);
+  const { xs, tops, edges, ends, columns } = columnBuffers(n + 1);
   let highest = Infinity;
   let lowest = -Infinity;
   let firstEnd = Infinity;
@@ -157,10 +153,9 @@ export function paintJourneyTerrainSurface(
       const perBatch = Math.max(2, Math.floor(terrainBatchVertices / (n + 1)));
       for (let from = 0; from < R; from += perBatch - 1) {
         const to = Math.min(R, from + perBatch - 1);
-        drawRows(kit, canvas, paint, from, to, n, xs, rowY, (k, j) => [
-          columns[j] as number,
+        drawRows(kit, canvas, paint, from, to, n, xs, rowY, columns, (k, j) =>
           terrainTextureRow(k, tops[j] as number, f, e),
-        ]);
+        );
       }
     } finally {
       if (layered) canvas.restore();
@@ -173,6 +168,40 @@ export function paintJourneyTerrainSurface(
   }
 }
 
+// Buffers kept across surfaces and frames: a pan paints several surfaces a
+// frame, and fresh arrays for each were most of their JS time.
+let columnScratch = new Float64Array(0);
+let positionScratch = new Float32Array(0);
+let coordScratch = new Float32Array(0);
+// The triangles of a mesh n + 1 columns wide, by n: the first rows' indices
+// never depend on how many rows follow, so one list serves every batch.
+const meshIndices = new Map<number, Uint16Array>();
+
+/** Five column arrays of `count` entries, sharing one buffer (overwritten by the next surface). */
+function columnBuffers(count: number) {
+  if (columnScratch.length < 5 * count) columnScratch = new Float64Array(5 * count);
+  const at = (i: number) => columnScratch.subarray(i * count, (i + 1) * count);
+  return { xs: at(0), tops: at(1), edges: at(2), ends: at(3), columns: at(4) };
+}
+
+function indicesFor(n: number, rows: number): Uint16Array {
+  const quads = (rows - 1) * n;
+  let list = meshIndices.get(n);
+  if (list === undefined || list.length < quads * 6) {
+    list = new Uint16Array(Math.max(quads, (2 * (list?.length ?? 0)) / 6) * 6);
+    let i = 0;
+    for (let k = 0; i < list.length; k++) {
+      for (let j = 0; j < n && i < list.length; j++) {
+        const a = k * (n + 1) + j;
+        list.set([a, a + 1, a + n + 1, a + 1, a + n + 2, a + n + 1], i);
+        i += 6;
+      }
+    }
+    meshIndices.set(n, list);
+  }
+  return list.subarray(0, quads * 6);
+}
+
 function drawRows(
   kit: CanvasKit,
   canvas: Canvas,
@@ -182,26 +211,24 @@ function drawRows(
   n: number,
   xs: Float64Array,
   rowY: (k: number, j: number) => number,
-  texture: (k: number, j: number) => readonly [number, number],
+  columns: Float64Array,
+  textureRow: (k: number, j: number) => number,
 ): void {
   const rows = to - from + 1;
-  const positions = new Float32Array(rows * (n + 1) * 2);
-  const coords = new Float32Array(rows * (n + 1) * 2);
+  const length = rows * (n + 1) * 2;
+  if (positionScratch.length < length) {
+    positionScratch = new Float32Array(length);
+    coordScratch = new Float32Array(length);
+  }
+  const positions = positionScratch.subarray(0, length);
+  const coords = coordScratch.subarray(0, length);
   for (let k = from; k <= to; k++) {
     for (let j = 0; j <= n; j++) {
       const i = ((k - from) * (n + 1) + j) * 2;
       positions[i] = xs[j] as number;
       positions[i + 1] = rowY(k, j);
-      const [u, v] = texture(k, j);
-      coords[i] = u;
-      coords[i + 1] = v;
-    }
-  }
-  const indices: number[] = [];
-  for (let k = 0; k < rows - 1; k++) {
-    for (let j = 0; j < n; j++) {
-      const a = k * (n + 1) + j;
-      indices.push(a, a + 1, a + n + 1, a + 1, a + n + 2, a + n + 1);
+      coords[i] = columns[j] as number;
+      coords[i + 1] = textureRow(k, j);
     }
   }
   const vertices = kit.MakeVertices(
@@ -209,7 +236,8 @@ function drawRows(
     positions,
     coords,
     null,
-    indices,
+    // CanvasKit copies any array-like list of indices.
+    indicesFor(n, rows) as unknown as number[],
     true,
   );
   try {
