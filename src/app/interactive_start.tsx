@@ -18,7 +18,7 @@ import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
-import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
+import { preloadJourneyArtCode, setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
 import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
@@ -33,6 +33,8 @@ export async function runInteractiveStart(
   host: BootstrapHost,
   makeRoot: typeof createRoot,
 ): Promise<Root> {
+  // The art set-up's code arrives while the settings and the registry load.
+  preloadJourneyArtCode();
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
   wireNotifications();
