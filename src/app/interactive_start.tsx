@@ -14,7 +14,7 @@ import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
+import { onboardingGateFor, preloadGateCode } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -111,6 +111,8 @@ export async function runInteractiveStart(
     </RegistryScope>,
   );
 
+  // The first frame shows the gate loading: its code and Home's come meanwhile.
+  preloadGateCode();
   new AppSessionTracker({
     analytics: ServiceLocator.analytics,
     random: Math.random,
