@@ -5,11 +5,10 @@ import {
   JourneyArtBundle,
   JourneyArtNotDownloaded,
   journeyArtBundleFor,
-  journeyArtFallback,
-  journeyArtPath,
   journeyArtReady,
   setJourneyArtRoot,
 } from "./journey_art_bundle.ts";
+import { journeyArtFallback, journeyArtPath } from "./journey_art_fallback.ts";
 
 const moonArt = "assets/journeys/moon/moon_02_far_side.webp";
 
