@@ -63,8 +63,11 @@ export async function startJourneyArt(settings: JourneyArtSettings): Promise<Jou
   const assets = platform().assets;
   setJourneyArtRoot(assets);
   const artClient = new HttpClient({ connectTimeout: 20_000, receiveTimeout: 60_000 });
-  const builtIn = await JourneyArtManifest.load(assets);
-  const files = await platform().fileStore();
+  // The built-in manifest and the file store are independent: both at once.
+  const [builtIn, files] = await Promise.all([
+    JourneyArtManifest.load(assets),
+    platform().fileStore(),
+  ]);
   const store = new JourneyArtPacks(
     settings.artUrl,
     artClient,
