@@ -195,6 +195,29 @@ describe("PainterHost", () => {
     paintKit.images.release("host-test");
   });
 
+  it("repaints on an arrival only the layers that show the picture or read none", async () => {
+    const reads = (key: string) => {
+      const painter = new ColorPainter([0, 0, 255]);
+      const paint = painter.paint.bind(painter);
+      painter.paint = (canvas, s, context) => {
+        context.images.get(key);
+        paint(canvas, s, context);
+      };
+      return painter;
+    };
+    const sky = reads("host-sky");
+    const walker = reads("host-walker");
+    const plain = new ColorPainter([255, 0, 0]);
+    mount(<PainterHost painter={[sky, walker, plain]} />);
+    frame(0);
+    await act(async () => {
+      await paintKit.images.load("host-sky", async () => new Uint8Array([1]));
+    });
+    frame(16);
+    expect([sky, walker, plain].map((p) => p.frames.length)).toEqual([2, 1, 2]);
+    paintKit.images.release("host-sky");
+  });
+
   it("paints anew once a lost surface is restored", () => {
     const painter = new ColorPainter([255, 0, 0]);
     mount(<PainterHost painter={painter} />);

@@ -263,9 +263,10 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       },
     };
     paintingRef.current = painting;
-    const stopImages = paintKit.images.subscribe(() => {
-      stack.invalidate();
-      painting.request();
+    // Only the layers that show the image paint again: a preview whose pictures
+    // arrive one by one does not repaint its other layers on each.
+    const stopImages = paintKit.images.subscribe((key) => {
+      if (stack.imageChanged(key)) painting.request();
     });
     return () => {
       paintingRef.current = null;
