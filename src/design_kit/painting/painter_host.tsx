@@ -264,9 +264,11 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     };
     paintingRef.current = painting;
     // Only the layers that show the image paint again: a preview whose pictures
-    // arrive one by one does not repaint its other layers on each.
+    // arrive one by one does not repaint its other layers on each. Painters
+    // pulled at paint time are pulled again: a picture may add a layer.
     const stopImages = paintKit.images.subscribe((key) => {
-      if (stack.imageChanged(key)) painting.request();
+      const dirty = stack.imageChanged(key);
+      if (dirty || latest.current.source !== undefined) painting.request();
     });
     return () => {
       paintingRef.current = null;
