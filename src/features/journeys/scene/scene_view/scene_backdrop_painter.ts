@@ -320,7 +320,10 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
       // Mid cross-fade only the weights change from frame to frame: the stage's
       // pixels, once drawn twice alike, are kept and shown at the new weight.
       // Layers reach past the area's edges: the pixels take in what the clip shows of them.
-      const at = deviceBox(canvas, size, context.device, Math.max(size.width, size.height));
+      // Only drawn stages: a picture's framing moves with the progress anyway.
+      const at = layers
+        ? deviceBox(canvas, size, context.device, Math.max(size.width, size.height))
+        : null;
       const pixels =
         at === null ? null : kept.pixels(kit, canvas, at, entry.stage, image, layers, s, draw);
       if (at !== null && pixels !== null) {
