@@ -68,7 +68,8 @@ export class PuppetMeshBatch {
   #positions = new Float32Array(gridVertices * 2 * 4);
   #texture = new Float32Array(gridVertices * 2 * 4);
   #colors = new Uint32Array(gridVertices * 4);
-  readonly #indices: number[] = [];
+  #indices = new Uint16Array(puppetLimbIndices().length * 4);
+  #indexCount = 0;
   #count = 0;
   #material: Paint | null = null;
 
@@ -83,10 +84,20 @@ export class PuppetMeshBatch {
     count: number,
     indices: readonly number[],
   ): void {
-    if (material !== this.#material) this.draw(kit, canvas);
+    // Indices are 16-bit: a set that would outgrow them is drawn first.
+    if (material !== this.#material || this.#count + count > 0xffff) this.draw(kit, canvas);
     this.#material = material;
     const base = this.#count;
     const need = base + count;
+    const at = this.#indexCount;
+    if (at + indices.length > this.#indices.length) {
+      const grown = new Uint16Array(Math.max(at + indices.length, 2 * this.#indices.length));
+      grown.set(this.#indices.subarray(0, at));
+      this.#indices = grown;
+    }
+    const out = this.#indices;
+    for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    this.#indexCount = at + indices.length;
     if (need > this.#colors.length) {
       const room = Math.max(need, 2 * this.#colors.length);
       const p = new Float32Array(room * 2);
@@ -102,7 +113,6 @@ export class PuppetMeshBatch {
     this.#positions.set(positions.subarray(0, count * 2), base * 2);
     this.#texture.set(texture.subarray(0, count * 2), base * 2);
     this.#colors.set(colors.subarray(0, count), base);
-    for (const i of indices) this.#indices.push(base + i);
     this.#count = need;
   }
 
@@ -119,7 +129,8 @@ export class PuppetMeshBatch {
       this.#positions.subarray(0, count * 2),
       this.#texture.subarray(0, count * 2),
       this.#colors.subarray(0, count),
-      this.#indices,
+      // CanvasKit copies indices with a typed-array set: 16-bit ones go over as they are.
+      this.#indices.subarray(0, this.#indexCount) as unknown as number[],
       true,
     );
     this.clear();
@@ -131,7 +142,7 @@ export class PuppetMeshBatch {
   clear(): void {
     this.#material = null;
     this.#count = 0;
-    this.#indices.length = 0;
+    this.#indexCount = 0;
   }
 }
 
