@@ -75,6 +75,14 @@ describe("sign-in", () => {
     const opened = await e2e.page();
     const { page } = opened;
     await openHome(page);
+    // The demo card comes a moment after Home: its place is kept, so the
+    // sign-in button never moves under a finger.
+    const signIn = page.locator("[data-key='home-guest-login']");
+    const top = async () => (await signIn.boundingBox())?.y;
+    await signIn.waitFor();
+    const before = (await top()) ?? Number.NaN;
+    await page.locator("[data-key^='journey-card-demo']").waitFor();
+    expect(Math.abs(((await top()) ?? Number.NaN) - before)).toBeLessThan(1);
     await startSignIn(page);
 
     // Google is offered here, so the phone comes behind its link.

@@ -152,8 +152,11 @@ export interface HomeBodyActions {
   readonly openActivity: (() => void) | null;
   readonly signIn: () => void;
   readonly dismissBirthday: () => void;
-  /** The demo card of a guest, built from the guest's numbers. */
-  readonly demoCard: JourneyCard | null;
+  /**
+   * The demo card of a guest, built from the guest's numbers; "loading" while
+   * its code loads, so its place is kept and nothing below it jumps.
+   */
+  readonly demoCard: JourneyCard | "loading" | null;
   readonly routeCurrent: () => boolean;
 }
 
@@ -219,11 +222,8 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
   const l10n = useL10n();
   const { state, actions, services } = props;
   const guest = state.isGuest;
-  const list = guest
-    ? actions.demoCard === null
-      ? []
-      : [actions.demoCard]
-    : homeActiveList(state);
+  const demo = actions.demoCard;
+  const list = guest ? (demo === null || demo === "loading" ? [] : [demo]) : homeActiveList(state);
   const items: ReactNode[] = [];
   if (!guest) items.push(<HomeJourneyRequestsBanner key="requests" services={services} />);
   if (props.birthday !== null) {
@@ -259,6 +259,13 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
     );
   }
   if (list.length > 0) items.push(<Cards key="cards" cards={list} actions={actions} />);
+  else if (guest && demo === "loading") {
+    items.push(
+      <div key="cards" data-key="home-demo-loading">
+        <JourneyCardSkeleton />
+      </div>,
+    );
+  }
   if (!guest) {
     items.push(
       <CityBattleHomeCard

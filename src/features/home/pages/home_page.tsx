@@ -66,8 +66,11 @@ export function resetHomePromotion(): void {
 export interface HomePageProps {
   readonly isGuest: boolean;
   readonly services: HomeServices;
-  /** The demo journey card of a guest, from the guest's progress and today's metres. */
-  readonly demoCard: ((progressM: number, todayM: number) => JourneyCard) | null;
+  /**
+   * The demo journey card of a guest, from the guest's progress and today's
+   * metres; "loading" while its code loads.
+   */
+  readonly demoCard: ((progressM: number, todayM: number) => JourneyCard) | "loading" | null;
   /** The journeys' archive grid with its round buttons, once loaded. */
   readonly archiveGrid?: HomeArchiveGrid | null;
 }
@@ -313,10 +316,11 @@ function HomeView(
       dismissBirthday: () => {
         if (birthday !== null) timers.dismissBirthday(birthday);
       },
-      demoCard:
-        guest && props.demoCard !== null
+      demoCard: !guest
+        ? null
+        : typeof props.demoCard === "function"
           ? props.demoCard(state.guestProgressM, state.guestTodayM)
-          : null,
+          : props.demoCard,
       routeCurrent: () => page.current(),
     }),
     [
