@@ -9,6 +9,12 @@ const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
 const starts = 5;
 /** The sign-in button of a signed-out start: on the home tab, or the account entry's. */
 const READY = "[data-key='home-guest-login'], [data-key='account-sign-in']";
+// DRAVI_START_PROFILE=1 also profiles one more 4× start: the scripts the page
+// fetched before its first frame, its long tasks and its heaviest functions;
+// DRAVI_START_PROFILE=only profiles that start alone; DRAVI_START_FILES=1
+// also lists the files asked for after the first frame. Marks the app sets
+// with performance.mark split the profile into stretches.
+const profiling = process.env.DRAVI_START_PROFILE ?? "";
 
 /** Timings one page collects about its own start, in ms from navigation start. */
 interface StartTimings {
@@ -42,21 +48,277 @@ function watchStart(ready: string): void {
       drawn = true;
       afterPaint((at) => {
         marks.firstFrame = at;
+        // Lets a trace of the start tell what came before the first frame.
+        performance.mark("dravi-first-frame");
       });
     }
     if (root.querySelector(ready) === null) return;
     seen.disconnect();
     afterPaint((at) => {
       marks.ready = at;
+      performance.mark("dravi-ready");
     });
   });
   seen.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+  endTime: number;
+}
+
+/** What one profiled start saw: its scripts, long tasks and the CPU profile. */
+interface StartTrace {
+  readonly timings: StartTimings;
+  readonly scripts: { name: string; start: number; end: number; kb: number }[];
+  readonly tasks: { start: number; duration: number }[];
+  readonly marks: { name: string; at: number }[];
+}
+
+// Lines of the heaviest entries of a map of milliseconds.
+function topLines(totals: ReadonlyMap<string, number>, count: number): string[] {
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([what, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${what}`);
+}
+
+// Self time of a CPU profile by script file and by function, of the samples
+// taken before `until` (the trace clock, µs).
+function profileLines(profile: CpuProfile, until: number, from = 0, count = 25): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const hits = new Map<ProfileNode, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] ?? 0;
+    at += delta;
+    const node = byId.get(id);
+    if (node !== undefined && at <= until && at > from) {
+      hits.set(node, (hits.get(node) ?? 0) + delta / 1000);
+    }
+  });
+  const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  for (const [node, ms] of hits) {
+    const frame = node.callFrame;
+    const file = frame.url.split("/").pop() || frame.functionName;
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+    const name = `${frame.functionName || "(anonymous)"} ${file}:${frame.lineNumber + 1}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+  }
+  return [
+    "  self time by script:",
+    ...topLines(byFile, 20),
+    "  self time by function:",
+    ...topLines(byFunction, 25),
+  ];
+}
+
+interface TraceEvent {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+// Self time of the renderer main thread's trace events by name (a task's own
+// time, without the events inside it), e.g. compiling, styles, layout.
+function traceLines(events: readonly TraceEvent[], until: number, from = 0, count = 20): string[] {
+  const main = events.find(
+    (event) => event.name === "thread_name" && event.args?.name === "CrRendererMain",
+  );
+  if (main === undefined) return ["    (no renderer main thread in the trace)"];
+  const spans = events
+    .filter(
+      (e) =>
+        e.ph === "X" &&
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        e.dur !== undefined &&
+        e.ts >= from &&
+        e.ts + e.dur <= until,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const open: { end: number; name: string }[] = [];
+  for (const span of spans) {
+    while (open.length > 0 && (open.at(-1) as { end: number }).end <= span.ts) open.pop();
+    const ms = (span.dur ?? 0) / 1000;
+    const parent = open.at(-1);
+    if (parent !== undefined) self.set(parent.name, (self.get(parent.name) ?? 0) - ms);
+    self.set(span.name, (self.get(span.name) ?? 0) + ms);
+    open.push({ end: span.ts + (span.dur ?? 0), name: span.name });
+  }
+  return topLines(self, count);
+}
+
+// The sampled time of a window of the CPU profile: script, other VM work, idle.
+function windowLine(profile: CpuProfile, from: number, to: number): string {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const sums = { script: 0, program: 0, idle: 0, gc: 0 };
+  const files = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] ?? 0;
+    at += delta;
+    if (at <= from || at > to) return;
+    const name = byId.get(id)?.callFrame.functionName;
+    const ms = delta / 1000;
+    if (name === "(idle)") sums.idle += ms;
+    else if (name === "(program)") sums.program += ms;
+    else if (name === "(garbage collector)") sums.gc += ms;
+    else {
+      sums.script += ms;
+      const file = byId.get(id)?.callFrame.url.split("/").pop() ?? "";
+      files.set(file, (files.get(file) ?? 0) + ms);
+    }
+  });
+  const top = [...files.entries()].sort((a, b) => b[1] - a[1]).slice(0, 3);
+  return `    script ${sums.script.toFixed(0)}, vm ${sums.program.toFixed(0)}, gc ${sums.gc.toFixed(0)}, idle ${sums.idle.toFixed(0)} ms; ${top.map(([f, ms]) => `${f} ${ms.toFixed(0)}`).join(", ")}`;
+}
+
+// One 4× start under the CPU profiler, printed as the scripts fetched before
+// the first frame, the long tasks and the heaviest scripts and functions.
+async function profileStart(e2e: Awaited<ReturnType<typeof startE2e>>): Promise<void> {
+  const { page, context } = await e2e.page();
+  await context.addInitScript(watchStart, READY);
+  await context.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (globalThis as unknown as { __draviTasks: typeof tasks }).__draviTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto("about:blank");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const traced = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: {
+      includedCategories: ["toplevel", "devtools.timeline", "v8", "blink", "blink.user_timing"],
+    },
+  });
+  await page.goto(`${e2e.appUrl}/`);
+  const trace = await page.evaluate(
+    () =>
+      new Promise<StartTrace>((resolve) => {
+        const seen = globalThis as unknown as {
+          __draviStart: StartTimings;
+          __draviTasks: { start: number; duration: number }[];
+        };
+        const check = () => {
+          if (seen.__draviStart.ready < 0) {
+            setTimeout(check, 20);
+            return;
+          }
+          const scripts = performance
+            .getEntriesByType("resource")
+            .filter((entry) => (entry as PerformanceResourceTiming).initiatorType !== "fetch")
+            .map((entry) => ({
+              name: entry.name.split("/").pop() ?? entry.name,
+              start: entry.startTime,
+              end: (entry as PerformanceResourceTiming).responseEnd,
+              kb: (entry as PerformanceResourceTiming).encodedBodySize / 1024,
+            }));
+          const marks = performance
+            .getEntriesByType("mark")
+            .map((mark) => ({ name: mark.name, at: mark.startTime }));
+          resolve({
+            timings: { ...seen.__draviStart },
+            scripts,
+            tasks: [...seen.__draviTasks],
+            marks,
+          });
+        };
+        check();
+      }),
+  );
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+  await cdp.send("Tracing.end");
+  await traced;
+  await context.close();
+  const { timings } = trace;
+  const firstFrameAt =
+    events.find((event) => event.name === "dravi-first-frame")?.ts ?? Number.POSITIVE_INFINITY;
+  const early = trace.scripts.filter((script) => script.start < timings.firstFrame);
+  const lines = [
+    `\nProfiled 4× start: first frame ${timings.firstFrame.toFixed(0)} ms, ready ${timings.ready.toFixed(0)} ms`,
+    `  files asked for before the first frame (${early.length}, ${early.reduce((sum, s) => sum + s.kb, 0).toFixed(1)} KB on the wire):`,
+    ...early.map(
+      (s) =>
+        `    ${s.start.toFixed(0).padStart(6)} -> ${s.end.toFixed(0).padStart(6)} ms  ${s.kb.toFixed(1).padStart(6)} KB  ${s.name}`,
+    ),
+    `  files asked for from then to ready: ${trace.scripts.length - early.length}, ${trace.scripts
+      .slice(early.length)
+      .reduce((sum, s) => sum + s.kb, 0)
+      .toFixed(1)} KB`,
+    ...(process.env.DRAVI_START_FILES === "1"
+      ? trace.scripts
+          .slice(early.length)
+          .map(
+            (s) =>
+              `    ${s.start.toFixed(0).padStart(6)} -> ${s.end.toFixed(0).padStart(6)} ms  ${s.kb.toFixed(1).padStart(6)} KB  ${s.name}`,
+          )
+      : []),
+    "  marks:",
+    ...trace.marks.map((mark) => `    ${mark.at.toFixed(0).padStart(6)} ms  ${mark.name}`),
+    "  long tasks:",
+    ...trace.tasks.map(
+      (task) => `    ${task.start.toFixed(0).padStart(6)} ms  ${task.duration.toFixed(0)} ms`,
+    ),
+    "  up to the first frame, main thread self time by trace event:",
+    ...traceLines(events, firstFrameAt),
+    ...profileLines(profile, firstFrameAt),
+  ];
+  // Between the page's own marks (performance.mark), from its navigation on:
+  // where the time went, and in long stretches which trace events took it.
+  const pageMarks = events
+    .filter(
+      (e) => e.cat?.includes("blink.user_timing") && trace.marks.some((m) => m.name === e.name),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const navigation = events
+    .filter((e) => e.name === "navigationStart" && e.ts < (pageMarks[0]?.ts ?? 0))
+    .sort((a, b) => a.ts - b.ts)
+    .at(-1);
+  const windows = navigation === undefined ? pageMarks : [navigation, ...pageMarks];
+  for (let i = 1; i < windows.length; i++) {
+    const from = windows[i - 1] as TraceEvent;
+    const to = windows[i] as TraceEvent;
+    lines.push(`  ${from.name} -> ${to.name}: ${((to.ts - from.ts) / 1000).toFixed(0)} ms`);
+    lines.push(windowLine(profile, from.ts, to.ts));
+    if (to.ts - from.ts > 200_000) lines.push(...traceLines(events, to.ts, from.ts, 6));
+  }
+  process.stdout.write(`${lines.join("\n")}\n`);
+}
+
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
 try {
   const results: Record<string, StartTimings[]> = {};
-  for (const rate of [1, 4]) {
+  for (const rate of profiling === "only" ? [] : [1, 4]) {
     const runs: StartTimings[] = [];
     // One start to warm the servers and the disk cache, not counted.
     for (let run = -1; run < starts; run++) {
@@ -120,7 +382,10 @@ try {
       ],
     );
   }
-  printFigures(`Start in Chromium 390×844 (median of ${starts} fresh starts)`, rows);
+  if (rows.length > 0) {
+    printFigures(`Start in Chromium 390×844 (median of ${starts} fresh starts)`, rows);
+  }
+  if (profiling !== "") await profileStart(e2e);
 } finally {
   await e2e.close();
 }

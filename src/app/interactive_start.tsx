@@ -14,11 +14,11 @@ import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
+import { onboardingGateFor, preloadGateCode } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
-import { setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
+import { preloadJourneyArtCode, setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
 import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
@@ -33,6 +33,8 @@ export async function runInteractiveStart(
   host: BootstrapHost,
   makeRoot: typeof createRoot,
 ): Promise<Root> {
+  // The art set-up's code arrives while the settings and the registry load.
+  preloadJourneyArtCode();
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
   wireNotifications();
@@ -109,6 +111,8 @@ export async function runInteractiveStart(
     </RegistryScope>,
   );
 
+  // The first frame shows the gate loading: its code and Home's come meanwhile.
+  preloadGateCode();
   new AppSessionTracker({
     analytics: ServiceLocator.analytics,
     random: Math.random,

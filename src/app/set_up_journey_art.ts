@@ -17,6 +17,18 @@ import { ServiceLocator } from "./service_locator.ts";
 const CHRONICLE_REMOTE_CONTENT = false;
 
 /**
+ * Starts loading the code of the art store and of the character rigs, so
+ * that it arrives while the start's earlier steps run; the set-up steps
+ * below then find it loaded (and report a failed load themselves).
+ */
+export function preloadJourneyArtCode(): void {
+  import("../features/journeys/art/packs/start/mod.ts").catch((error: unknown) =>
+    devLog(`код пакетов картинок не загрузился заранее: ${String(error)}`),
+  );
+  JourneyCharacterCatalog.instance.preloadKits();
+}
+
+/**
  * Sets up the art-pack store; the start goes on without one on any failure.
  * The store's code (zip reader, worker, files) loads here, not with the app.
  * With the chronicle's remote content on, the chronicle content is created
@@ -26,7 +38,7 @@ export async function setUpJourneyArt(
   remoteChronicle = CHRONICLE_REMOTE_CONTENT || ServiceLocator.devChronicleRemote,
 ): Promise<void> {
   try {
-    const art = await import("../features/journeys/art/packs/mod.ts");
+    const art = await import("../features/journeys/art/packs/start/mod.ts");
     const store = await art.startJourneyArt({
       artUrl: ServiceLocator.journeyArtUrl,
       fallbackUrl: ServiceLocator.journeyArtFallbackUrl,

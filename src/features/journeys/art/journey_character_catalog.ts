@@ -16,8 +16,15 @@ let rigKit: RigKit | null = null;
 let rawJson: RawJson | null = null;
 
 async function loadKits(): Promise<{ rigs: RigKit; json: RawJson }> {
-  rigKit ??= await import("../scene/characters/mod.ts");
-  rawJson ??= await import("../../../basics/json/mod.ts");
+  if (rigKit === null || rawJson === null) {
+    // Both at once: one after the other was a second round trip at start.
+    const [rigs, json] = await Promise.all([
+      import("../scene/characters/mod.ts"),
+      import("../../../basics/json/mod.ts"),
+    ]);
+    rigKit ??= rigs;
+    rawJson ??= json;
+  }
   return { rigs: rigKit, json: rawJson };
 }
 
@@ -77,6 +84,17 @@ export class JourneyCharacterCatalog {
   /** The last applied catalogue, in its order. */
   get entries(): ReadonlyMap<string, JourneyCharacterEntry> {
     return this.#entries;
+  }
+
+  /**
+   * Starts loading the rig kit that `restore` waits for, so the start-up
+   * can fetch it beside its earlier steps; a failed load is tried again
+   * by `restore`.
+   */
+  preloadKits(): void {
+    loadKits().catch((error: unknown) =>
+      devLog(`код персонажей не загрузился заранее: ${String(error)}`),
+    );
   }
 
   /** Applies the cached catalogue; unreadable JSON is logged and removed. */

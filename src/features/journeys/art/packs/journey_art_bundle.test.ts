@@ -4,11 +4,10 @@ import { harness, manifestText, pack, settle } from "./_test_art_harness.ts";
 import {
   JourneyArtNotDownloaded,
   journeyArtBundleFor,
-  journeyArtFallback,
-  journeyArtPath,
   journeyArtReady,
   setJourneyArtRoot,
 } from "./journey_art_bundle.ts";
+import { journeyArtFallback, journeyArtPath } from "./journey_art_fallback.ts";
 
 const moonArt = "assets/journeys/moon/moon_02_far_side.webp";
 

@@ -1,5 +1,4 @@
 import type { AssetsPort } from "../../../../platform/mod.ts";
-import { JourneySceneCatalog } from "../../scene/mod.ts";
 import { JourneyArtPacks } from "./journey_art_packs.ts";
 
 /** A packed asset whose pack is not on the device yet; its download has started. */
@@ -106,19 +105,4 @@ export function journeyArtReady(bundle: JourneyArtBundle, assetPath: string): bo
   if (pack === null || store.fileFor(assetPath) !== null) return true;
   void store.ensure(pack);
   return false;
-}
-
-/** The opening picture of the built-in route whose profile id is `pack`, or null. */
-export function journeyArtFallback(pack: string): string | null {
-  const profile = JourneySceneCatalog.profiles.find((p) => p.id === pack && p.stages.length > 0);
-  const first = profile?.stages[0];
-  if (first === undefined) return null;
-  return first.artwork ?? first.background.image ?? null;
-}
-
-/** `assetPath` when it can be drawn now, else its route's opening picture (or itself without one). */
-export function journeyArtPath(bundle: JourneyArtBundle, assetPath: string): string {
-  if (journeyArtReady(bundle, assetPath)) return assetPath;
-  const pack = bundle.store?.manifest.packOf(assetPath) ?? null;
-  return (pack === null ? null : journeyArtFallback(pack)) ?? assetPath;
 }

@@ -233,6 +233,57 @@ describe("JourneyArtPacks archives and manifests", () => {
     ]);
   });
 
+  it.each([
+    {
+      what: "a pack's name held by a file is no installed version and stays",
+      lay: async (files: MemoryFileStore) => {
+        await files.writeBytes("journey_art/moon", enc.encode("x"));
+      },
+      ready: { moon: false, alps: false },
+      left: ["journey_art", "journey_art/moon"],
+    },
+    {
+      what: "a folder in the saved manifest's place is neither read nor removed",
+      lay: async (files: MemoryFileStore) => {
+        await files.createFolder("journey_art/remote-manifest.json");
+      },
+      ready: { moon: false, alps: false },
+      left: ["journey_art", "journey_art/remote-manifest.json"],
+    },
+    {
+      what: "a pack known only to the saved manifest is installed from its folder",
+      lay: async (files: MemoryFileStore) => {
+        const remote = manifestText({
+          alps: { sha256: "b".repeat(64), files: ["assets/journeys/alps/a.webp"] },
+        });
+        await files.writeBytes("journey_art/remote-manifest.json", enc.encode(remote));
+        const version = `journey_art/alps/${"b".repeat(64)}`;
+        await files.createFolder(`${version}/journeys/alps`);
+        await files.writeBytes(`${version}/.complete`, enc.encode("b"));
+        await files.writeBytes(`${version}/journeys/alps/a.webp`, enc.encode("b"));
+        await files.createFolder("journey_art/old-route");
+      },
+      ready: { moon: false, alps: true },
+      left: [
+        "journey_art",
+        "journey_art/alps",
+        `journey_art/alps/${"b".repeat(64)}`,
+        "journey_art/remote-manifest.json",
+      ],
+    },
+  ])("the start-up scan: $what", async ({ lay, ready, left }) => {
+    const files = new MemoryFileStore();
+    await files.createFolder("journey_art");
+    await lay(files);
+    const builtIn = manifestText({
+      moon: { sha256: "c".repeat(64), files: ["assets/journeys/moon/a.webp"] },
+    });
+    const h = harness(builtIn, { files });
+    await h.store.init();
+    expect({ moon: h.store.isReady("moon"), alps: h.store.isReady("alps") }).toEqual(ready);
+    expect(files.paths().filter((p) => p.split("/").length <= 3)).toEqual(left);
+  });
+
   it("a remote manifest merges over the built-in one and is saved as received", async () => {
     const h = harness(manifestText({ moon: { sha256: "a".repeat(64), files: ["assets/m.webp"] } }));
     await h.store.init();

@@ -49,7 +49,8 @@ export interface JourneyArtPacksOptions {
 }
 
 const root = "journey_art";
-const savedManifest = `${root}/remote-manifest.json`;
+const savedManifestName = "remote-manifest.json";
+const savedManifest = `${root}/${savedManifestName}`;
 
 /** The default wait before attempt n: 4 s, then 8 s. */
 function defaultRetryDelay(attempt: number): number {
@@ -123,7 +124,12 @@ export class JourneyArtPacks {
   /** The start-up scan: saved manifest, installed versions, leftovers removed. */
   async init(): Promise<void> {
     await this.#files.createFolder(root);
-    if ((await this.#files.kindOf(savedManifest)) === "file") {
+    // One listing tells which packs have a folder: asking the store about
+    // every pack of the manifest cost a round trip each at start.
+    const entries = await this.#files.list(root);
+    const has = (name: string, kind: "file" | "folder") =>
+      entries.some((entry) => entry.name === name && entry.kind === kind);
+    if (has(savedManifestName, "file")) {
       try {
         const text = new TextDecoder().decode(await this.#files.readBytes(savedManifest));
         this.#manifest = this.builtIn.merge(JourneyArtManifest.parse(text));
@@ -133,10 +139,13 @@ export class JourneyArtPacks {
         this.#manifest = this.builtIn;
       }
     }
-    for (const pack of this.#manifest.packs) await this.#scanPack(pack);
+    for (const pack of this.#manifest.packs) {
+      if (has(pack.name, "folder")) await this.#scanPack(pack);
+    }
+    // Scanning changes nothing directly in the root folder.
     const names = new Set(this.#manifest.packs.map((p) => p.name));
-    for (const entry of await this.#files.list(root)) {
-      if (entry.name !== "remote-manifest.json" && !names.has(entry.name)) {
+    for (const entry of entries) {
+      if (entry.name !== savedManifestName && !names.has(entry.name)) {
         await this.#deleteQuietly(entry.path);
       }
     }
@@ -144,7 +153,6 @@ export class JourneyArtPacks {
 
   async #scanPack(pack: JourneyArtPackInfo): Promise<void> {
     const folder = `${root}/${pack.name}`;
-    if ((await this.#files.kindOf(folder)) !== "folder") return;
     const candidates: { path: string; name: string; completedMs: number }[] = [];
     for (const entry of await this.#files.list(folder)) {
       const marker =

@@ -1,10 +1,7 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { JourneyArtRevisionContext } from "../mod.ts";
-import {
-  type JourneyArtBundle,
-  journeyArtBundleFor,
-  journeyArtPath,
-} from "./journey_art_bundle.ts";
+import { type JourneyArtBundle, journeyArtBundleFor } from "./journey_art_bundle.ts";
+import { journeyArtPath } from "./journey_art_fallback.ts";
 import { JourneyArtPacks } from "./journey_art_packs.ts";
 
 const noRevision = () => () => undefined;

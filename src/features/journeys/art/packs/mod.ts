@@ -17,11 +17,11 @@ export {
   JourneyArtNotDownloaded,
   journeyArtBundle,
   journeyArtBundleFor,
-  journeyArtFallback,
-  journeyArtPath,
   journeyArtReady,
   setJourneyArtRoot,
 } from "./journey_art_bundle.ts";
+/** Which picture to draw while a route's pack downloads. */
+export { journeyArtFallback, journeyArtPath } from "./journey_art_fallback.ts";
 /** The badge of a route's art download. */
 export { JourneyArtLoadingBadge } from "./journey_art_loading_badge.tsx";
 /** The art pack manifest. */
@@ -52,4 +52,4 @@ export {
   createArtPackWorker,
   type JourneyArtSettings,
   startJourneyArt,
-} from "./start_journey_art.ts";
+} from "./start/mod.ts";

@@ -1,4 +1,4 @@
-import { HttpClient } from "../../../../kalvo_network/mod.ts";
+import { HttpClient } from "../../../../../kalvo_network/mod.ts";
 import {
   devLog,
   type FileStorePort,
@@ -7,16 +7,16 @@ import {
   platform,
   type WorkerEndpoint,
   type WorkerPort,
-} from "../../../../platform/mod.ts";
-import { JourneyCharacterCatalog, journeyArtRevision } from "../mod.ts";
+} from "../../../../../platform/mod.ts";
+import { JourneyCharacterCatalog, journeyArtRevision } from "../../mod.ts";
 import {
   artPackVerifyExtractJob,
   verifyAndExtractArtPack,
   webCryptoSha256,
-} from "./art_pack_verify_extract.ts";
-import { journeyArtBundle, setJourneyArtRoot } from "./journey_art_bundle.ts";
-import { JourneyArtManifest } from "./journey_art_manifest.ts";
-import { type ArtPackEvent, JourneyArtPacks } from "./journey_art_packs.ts";
+} from "../art_pack_verify_extract.ts";
+import { journeyArtBundle, setJourneyArtRoot } from "../journey_art_bundle.ts";
+import { JourneyArtManifest } from "../journey_art_manifest.ts";
+import { type ArtPackEvent, JourneyArtPacks } from "../journey_art_packs.ts";
 
 /**
  * The worker that verifies and unpacks art packs: a Web Worker on the
@@ -30,7 +30,7 @@ export function createArtPackWorker(files: FileStorePort): WorkerPort {
     typeof indexedDB !== "undefined"
   ) {
     try {
-      const worker = new Worker(new URL("./art_pack_worker_entry.ts", import.meta.url), {
+      const worker = new Worker(new URL("../art_pack_worker_entry.ts", import.meta.url), {
         type: "module",
       });
       return messageWorkerPort(worker as unknown as WorkerEndpoint);
@@ -63,8 +63,11 @@ export async function startJourneyArt(settings: JourneyArtSettings): Promise<Jou
   const assets = platform().assets;
   setJourneyArtRoot(assets);
   const artClient = new HttpClient({ connectTimeout: 20_000, receiveTimeout: 60_000 });
-  const builtIn = await JourneyArtManifest.load(assets);
-  const files = await platform().fileStore();
+  // The built-in manifest and the file store are independent: both at once.
+  const [builtIn, files] = await Promise.all([
+    JourneyArtManifest.load(assets),
+    platform().fileStore(),
+  ]);
   const store = new JourneyArtPacks(
     settings.artUrl,
     artClient,
