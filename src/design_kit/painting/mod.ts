@@ -7,6 +7,14 @@
 
 /** The browser's CanvasKit port (the default). */
 export { webCanvasKitPort } from "./canvas_kit_web.ts";
+/** Pixels kept at the device's own resolution and drawn back 1:1. */
+export {
+  type DeviceBox,
+  deviceBox,
+  drawAtDevice,
+  rasterAtDevice,
+  sameBox,
+} from "./device_pixels.ts";
 /** The ticker of animated painters. */
 export { FrameTicker } from "./frame_ticker.ts";
 /** CanvasKit with fonts and images, loaded once per process through a port. */

@@ -5,6 +5,7 @@ import type { PaintKit } from "./paint_kit.ts";
 import { paintToPixels, pixelAt } from "./paint_offscreen.ts";
 import { PaintStack } from "./paint_stack.ts";
 import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
+import { PainterImages } from "./painter_images.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -335,5 +336,91 @@ describe("PaintStack", () => {
       draw([1.2, 0, -8, 0, 1, 0, 0, 0, 1]);
       expect(under?.paints).toBe(1);
     });
+  });
+});
+
+describe("PaintStack image arrivals", () => {
+  /** Reads `keys` from the image cache, then paints `inner` (a stack of its own) if given; counts its paints. */
+  class ReadingPainter implements Painter<ReadingPainter> {
+    paints = 0;
+    constructor(
+      readonly keys: readonly string[],
+      readonly inner: PaintStack | null = null,
+    ) {}
+    paint(canvas: Canvas, s: PaintSize, { images }: PaintContext): void {
+      this.paints++;
+      for (const key of this.keys) images.get(key);
+      this.inner?.draw(canvas, s, frame(0));
+    }
+    shouldRepaint(): boolean {
+      return false;
+    }
+  }
+
+  // A cache of its own per case: which keys were read outside painting is the cache's.
+  function setUp(layers: readonly ReadingPainter[]) {
+    const images = new PainterImages(paintKit.kit);
+    const stack = new PaintStack({ ...paintKit, images });
+    stacks.push(stack);
+    const surface = paintKit.kit.MakeSurface(40, 40);
+    if (surface === null) throw new Error("no surface");
+    surfaces.push(surface);
+    const draw = () => stack.draw(surface.getCanvas(), size, frame(0));
+    stack.update(layers);
+    draw();
+    return { images, stack, draw };
+  }
+
+  it.each([
+    // Layers reading "sky", "walker" and nothing; which of them paint again.
+    ["a picture one layer shows", "sky", [2, 1, 2], true],
+    ["a picture no layer shows", "flag", [1, 1, 2], true],
+  ])(
+    "on the arrival of %s, repaints the layers that show it and those reading none",
+    (_, key, paints, needed) => {
+      const layers = [
+        new ReadingPainter(["sky"]),
+        new ReadingPainter(["walker"]),
+        new ReadingPainter([]),
+      ];
+      const { stack, draw } = setUp(layers);
+      expect(stack.imageChanged(key)).toBe(needed);
+      draw();
+      expect(layers.map((l) => l.paints)).toEqual(paints);
+    },
+  );
+
+  it("repaints every layer for a picture read while the painters were built", () => {
+    const layers = [new ReadingPainter(["sky"]), new ReadingPainter(["walker"])];
+    const { images, stack, draw } = setUp(layers);
+    images.get("walker");
+    stack.imageChanged("walker");
+    draw();
+    expect(layers.map((l) => l.paints)).toEqual([2, 2]);
+    // Read in painting only, a picture still repaints just its layer.
+    stack.imageChanged("sky");
+    draw();
+    expect(layers.map((l) => l.paints)).toEqual([3, 2]);
+  });
+
+  it("repaints a layer for the pictures a stack painted inside it shows", () => {
+    const images = new PainterImages(paintKit.kit);
+    const inner = new PaintStack({ ...paintKit, images });
+    stacks.push(inner);
+    const reader = new ReadingPainter(["moon"]);
+    inner.update([reader]);
+    const outer = new ReadingPainter(["rain"], inner);
+    const plain = new ReadingPainter(["sun"]);
+    const stack = new PaintStack({ ...paintKit, images });
+    stacks.push(stack);
+    const surface = paintKit.kit.MakeSurface(40, 40);
+    if (surface === null) throw new Error("no surface");
+    surfaces.push(surface);
+    stack.update([outer, plain]);
+    stack.draw(surface.getCanvas(), size, frame(0));
+    inner.imageChanged("moon");
+    expect(stack.imageChanged("moon")).toBe(true);
+    stack.draw(surface.getCanvas(), size, frame(0));
+    expect([outer.paints, reader.paints, plain.paints]).toEqual([2, 2, 1]);
   });
 });

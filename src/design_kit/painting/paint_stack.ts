@@ -10,6 +10,8 @@ interface Layer {
   /** The recorded picture of a still layer, replayed until it must repaint. */
   picture: SkPicture | null;
   dirty: boolean;
+  /** The image keys its last paint read; null before it painted. */
+  reads: Set<string> | null;
 }
 
 /** Where {@link PaintStack.drawScaled} puts the picture: device pixels and the transform to them. */
@@ -96,7 +98,25 @@ export class PaintStack {
     return this.needsPaint;
   }
 
-  /** Marks every layer for repainting (an image arrived, the surface was remade). */
+  /**
+   * An image under `key` arrived, failed or went: marks for repainting the
+   * layers whose last paint read it from the cache, and those that read no
+   * image there (they may draw images handed to them some other way); every
+   * layer when the key was read while painters were built (their snapshots
+   * may hold it). A layer that reads its pictures from the cache is spared
+   * the arrivals of pictures it does not show.
+   * @returns whether anything needs painting
+   */
+  imageChanged(key: string): boolean {
+    const everyLayer = this.#paintKit.images.readOutsidePaint(key);
+    for (const layer of this.#layers) {
+      const reads = layer.reads;
+      if (everyLayer || reads === null || reads.size === 0 || reads.has(key)) layer.dirty = true;
+    }
+    return this.needsPaint;
+  }
+
+  /** Marks every layer for repainting (the surface was remade, a repaint signal fired). */
   invalidate(): void {
     for (const layer of this.#layers) layer.dirty = true;
     this.#freeSpare();
@@ -223,7 +243,7 @@ export class PaintStack {
         if (layer.painter.animates === true) {
           freePicture(layer);
           delete layer.context.device;
-          layer.painter.paint(canvas, size, layer.context);
+          this.#paint(layer, canvas, size);
         } else {
           if (layer.dirty || layer.picture === null) {
             freePicture(layer);
@@ -233,7 +253,7 @@ export class PaintStack {
               const recording = recorder.beginRecording(
                 kit.XYWHRect(0, 0, size.width, size.height),
               );
-              layer.painter.paint(recording, size, layer.context);
+              this.#paint(layer, recording, size);
               layer.picture = recorder.finishRecordingAsPicture();
             } finally {
               recorder.delete();
@@ -246,6 +266,12 @@ export class PaintStack {
         canvas.restoreToCount(depth);
       }
     }
+  }
+
+  #paint(layer: Layer, canvas: Canvas, size: PaintSize): void {
+    const reads = new Set<string>();
+    layer.reads = reads;
+    this.#paintKit.images.noteReads(reads, () => layer.painter.paint(canvas, size, layer.context));
   }
 
   /** Frees every layer's objects and pictures. */
@@ -265,6 +291,7 @@ export class PaintStack {
       context: { kit, images, text, resources, frame: { elapsedMs: 0, still: true } },
       picture: null,
       dirty: true,
+      reads: null,
     };
   }
 }

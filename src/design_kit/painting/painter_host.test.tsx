@@ -195,6 +195,56 @@ describe("PainterHost", () => {
     paintKit.images.release("host-test");
   });
 
+  it("repaints on an arrival only the layers that show the picture or read none", async () => {
+    const reads = (key: string) => {
+      const painter = new ColorPainter([0, 0, 255]);
+      const paint = painter.paint.bind(painter);
+      painter.paint = (canvas, s, context) => {
+        context.images.get(key);
+        paint(canvas, s, context);
+      };
+      return painter;
+    };
+    const sky = reads("host-sky");
+    const walker = reads("host-walker");
+    const plain = new ColorPainter([255, 0, 0]);
+    mount(<PainterHost painter={[sky, walker, plain]} />);
+    frame(0);
+    await act(async () => {
+      await paintKit.images.load("host-sky", async () => new Uint8Array([1]));
+    });
+    frame(16);
+    expect([sky, walker, plain].map((p) => p.frames.length)).toEqual([2, 1, 2]);
+    paintKit.images.release("host-sky");
+  });
+
+  it("pulls its painters again on any arrival, repainting only the layers that changed", async () => {
+    const sky = new ColorPainter([0, 0, 255]);
+    const paint = sky.paint.bind(sky);
+    sky.paint = (canvas, s, context) => {
+      context.images.get("host-pulled-sky");
+      paint(canvas, s, context);
+    };
+    let pulls = 0;
+    const source = {
+      painters: () => {
+        pulls++;
+        return [sky];
+      },
+      subscribe: () => () => undefined,
+    };
+    mount(<PainterHost painter={[]} source={source} />);
+    frame(0);
+    const before = pulls;
+    // A picture the layers do not show may still be one the next build adds.
+    await act(async () => {
+      await paintKit.images.load("host-pulled-flag", async () => new Uint8Array([1]));
+    });
+    frame(16);
+    expect([pulls - before, sky.frames.length]).toEqual([1, 1]);
+    paintKit.images.release("host-pulled-flag");
+  });
+
   it("paints anew once a lost surface is restored", () => {
     const painter = new ColorPainter([255, 0, 0]);
     mount(<PainterHost painter={painter} />);

@@ -263,9 +263,12 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       },
     };
     paintingRef.current = painting;
-    const stopImages = paintKit.images.subscribe(() => {
-      stack.invalidate();
-      painting.request();
+    // Only the layers that show the image paint again: a preview whose pictures
+    // arrive one by one does not repaint its other layers on each. Painters
+    // pulled at paint time are pulled again: a picture may add a layer.
+    const stopImages = paintKit.images.subscribe((key) => {
+      const dirty = stack.imageChanged(key);
+      if (dirty || latest.current.source !== undefined) painting.request();
     });
     return () => {
       paintingRef.current = null;

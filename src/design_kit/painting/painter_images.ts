@@ -39,7 +39,11 @@ export function onPainterImageRelease(hook: (image: Image) => void): () => void 
 export class PainterImages {
   readonly #kit: CanvasKit;
   readonly #entries = new Map<string, Entry>();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Set<(key: string) => void>();
+  /** The keys read by each paint under way, innermost last. */
+  readonly #reading: Set<string>[] = [];
+  /** Keys read outside any noted paint: who shows them is not known. */
+  readonly #readLoose = new Set<string>();
 
   constructor(kit: CanvasKit) {
     this.#kit = kit;
@@ -47,11 +51,37 @@ export class PainterImages {
 
   /** The decoded image under `key`, or null while it is loading, missing or broken. */
   get(key: string): Image | null {
+    this.#read(key);
     return this.#entries.get(key)?.image ?? null;
   }
 
   status(key: string): PainterImageStatus {
+    this.#read(key);
     return this.#entries.get(key)?.status ?? "absent";
+  }
+
+  /**
+   * Runs `paint`, adding to `reads` every key it reads of this cache (also
+   * through paints nested in it), so that a host repaints only what shows
+   * an image that changed.
+   */
+  noteReads<T>(reads: Set<string>, paint: () => T): T {
+    this.#reading.push(reads);
+    try {
+      return paint();
+    } finally {
+      this.#reading.pop();
+    }
+  }
+
+  /** Whether `key` was ever read outside a noted paint (when a screen built its painters). */
+  readOutsidePaint(key: string): boolean {
+    return this.#readLoose.has(key);
+  }
+
+  #read(key: string): void {
+    if (this.#reading.length === 0) this.#readLoose.add(key);
+    for (const reads of this.#reading) reads.add(key);
   }
 
   /**
@@ -87,6 +117,7 @@ export class PainterImages {
    * cannot bleed its neighbours in.
    */
   section(key: string, from: ImageSection): Image | null {
+    this.#read(key);
     const entry = this.#entries.get(key);
     const image = entry?.image ?? null;
     if (entry === undefined || image === null) return null;
@@ -121,11 +152,11 @@ export class PainterImages {
     entry.image = null;
     for (const cut of entry.sections?.values() ?? []) cut.delete();
     entry.sections?.clear();
-    this.#notify();
+    this.#notify(key);
   }
 
-  /** Calls `listener` whenever an image arrives, fails or goes. */
-  subscribe(listener: () => void): () => void {
+  /** Calls `listener` with the key whenever an image arrives, fails or goes. */
+  subscribe(listener: (key: string) => void): () => void {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
@@ -144,7 +175,7 @@ export class PainterImages {
     entry.status = "ready";
     entry.image = image;
     entry.pending = null;
-    this.#notify();
+    this.#notify(key);
     return image;
   }
 
@@ -153,12 +184,12 @@ export class PainterImages {
     devLog(`painting: image "${key}": ${reason}`);
     entry.status = "failed";
     entry.pending = null;
-    this.#notify();
+    this.#notify(key);
     return null;
   }
 
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+  #notify(key: string): void {
+    for (const listener of [...this.#listeners]) listener(key);
   }
 }
 

@@ -1,10 +1,16 @@
 import type { Canvas, Image } from "canvaskit-wasm";
 import {
+  type DeviceBox,
+  deviceBox,
+  drawAtDevice,
   type ImageBytesSource,
   type PaintContext,
   type PainterImages,
   type PaintSize,
   PaintStack,
+  type PixelBox,
+  rasterAtDevice,
+  sameBox,
 } from "../../../../design_kit/painting/mod.ts";
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import { JourneyArtBundle, journeyArtReady } from "../../art/packs/mod.ts";
@@ -129,13 +135,7 @@ export class JourneySceneStill {
     const raster = this.#raster;
     if (raster === null) return;
     // Back to device pixels: the raster's pixels land on the canvas's own.
-    const { box } = raster;
-    const { sx, tx, sy, ty } = at.matrix;
-    canvas.save();
-    canvas.translate((box.left - tx) / sx, (box.top - ty) / sy);
-    canvas.scale(1 / sx, 1 / sy);
-    canvas.drawImageOptions(raster.image, 0, 0, kit.FilterMode.Nearest, kit.MipmapMode.None, null);
-    canvas.restore();
+    drawAtDevice(kit, canvas, raster.image, raster.box, at, null);
   }
 
   dispose(): void {
@@ -161,23 +161,7 @@ export class JourneySceneStill {
   }
 
   #rasterAt(at: DeviceBox, size: PaintSize, ctx: PaintContext): Image | null {
-    const { kit } = ctx;
-    const { box, matrix } = at;
-    const surface = kit.MakeSurface(box.right - box.left, box.bottom - box.top);
-    if (surface === null) return null;
-    try {
-      const target = surface.getCanvas();
-      target.clear(kit.TRANSPARENT);
-      const { sx, tx, sy, ty } = matrix;
-      target.translate(tx - box.left, ty - box.top);
-      target.scale(sx, sy);
-      this.#paintLayers(target, size, ctx);
-      surface.flush();
-      return surface.makeImageSnapshot();
-    } finally {
-      // dispose, not delete: a CPU surface's pixels live outside the object.
-      surface.dispose();
-    }
+    return rasterAtDevice(ctx.kit, at, (target) => this.#paintLayers(target, size, ctx));
   }
 
   #paintLayers(canvas: Canvas, size: PaintSize, ctx: PaintContext): void {
@@ -230,80 +214,9 @@ interface SceneRaster {
   readonly image: Image;
 }
 
-interface PixelBox {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-interface DeviceBox {
-  /** The device pixels the scene covers inside the clip. */
-  readonly box: PixelBox;
-  /** The scale and offset the scene is drawn with, and its size. */
-  readonly scale: string;
-  /** Canvas to device pixels: a scale and an offset. */
-  readonly matrix: {
-    readonly sx: number;
-    readonly sy: number;
-    readonly tx: number;
-    readonly ty: number;
-  };
-}
-
 /** The stills holding pixels, oldest first. */
 const rastered: JourneySceneStill[] = [];
 const keptRasters = 2;
-
-/** The scale and offset of a 3 x 3 transform that only scales and moves, else null. */
-function scaleAndOffset(m: readonly number[]) {
-  const [sx = 0, kx = 0, tx = 0, ky = 0, sy = 0, ty = 0, p0 = 0, p1 = 0, p2 = 1] = m;
-  if (kx !== 0 || ky !== 0 || p0 !== 0 || p1 !== 0 || p2 !== 1 || !(sx > 0) || !(sy > 0)) {
-    return null;
-  }
-  return { sx, sy, tx, ty };
-}
-
-/**
- * Where the scene lands in device pixels (through `device` when the canvas
- * records), when every transform only scales and moves it (so its pixels
- * can be drawn 1:1); null under any other transform or when nothing of it
- * shows.
- */
-function deviceBox(
-  canvas: Canvas,
-  size: PaintSize,
-  device: readonly number[] | undefined,
-): DeviceBox | null {
-  const outer = scaleAndOffset(device ?? [1, 0, 0, 0, 1, 0, 0, 0, 1]);
-  const local = scaleAndOffset(canvas.getTotalMatrix());
-  if (outer === null || local === null) return null;
-  const sx = outer.sx * local.sx;
-  const sy = outer.sy * local.sy;
-  const tx = outer.sx * local.tx + outer.tx;
-  const ty = outer.sy * local.ty + outer.ty;
-  // The clip as the canvas knows it, taken on to the device.
-  const clip = canvas.getDeviceClipBounds();
-  const left = Math.max(Math.floor(tx), Math.floor(outer.sx * (clip[0] ?? 0) + outer.tx));
-  const top = Math.max(Math.floor(ty), Math.floor(outer.sy * (clip[1] ?? 0) + outer.ty));
-  const right = Math.min(
-    Math.ceil(tx + size.width * sx),
-    Math.ceil(outer.sx * (clip[2] ?? 0) + outer.tx),
-  );
-  const bottom = Math.min(
-    Math.ceil(ty + size.height * sy),
-    Math.ceil(outer.sy * (clip[3] ?? 0) + outer.ty),
-  );
-  if (!(right > left && bottom > top)) return null;
-  return {
-    box: { left, top, right, bottom },
-    scale: `${sx} ${sy} ${tx} ${ty} ${size.width} ${size.height}`,
-    matrix: { sx, sy, tx, ty },
-  };
-}
-
-const sameBox = (a: PixelBox, b: PixelBox) =>
-  a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 
 const sameImages = (a: readonly (Image | null)[], b: readonly (Image | null)[]) =>
   a.length === b.length && a.every((image, i) => image === b[i]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { builtInPuppetRig } from "./_built_in_rigs.ts";
 import { JourneyCharacterMotion, JourneyHikerPose } from "./journey_character_motion.ts";
-import { JourneyPuppetPose } from "./journey_puppet_pose.ts";
+import { JourneyBootSkin, JourneyPuppetPose } from "./journey_puppet_pose.ts";
 import type { JourneyPuppetRig } from "./journey_puppet_rig.ts";
 import {
   frontLegWeight,
@@ -188,5 +188,33 @@ describe("JourneyPuppetPose.at", () => {
     const held = poseAt("walk", "walk", 0.05, 1, 0, locked);
     expect(free.nearLeg.ankle.x).toBeCloseTo(traveler.gait.stride * (1 - 0.1 / 0.62));
     expect(held.nearLeg.ankle.x).not.toBeCloseTo(free.nearLeg.ankle.x, 5);
+  });
+});
+
+describe("the bending boot by rows", () => {
+  const boot = {
+    source: { left: 10, top: 4, right: 58, bottom: 40 },
+    start: { x: 20, y: 34 },
+    end: { x: 52, y: 36 },
+    width: 1.1,
+  };
+  it.each([
+    ["flat", { x: 0.1, y: 0.95 }, -Math.PI / 2, 0, 0.16],
+    ["shin forward, toe down", { x: -0.2, y: 0.9 }, -1.2, 0.3, 0.18],
+    ["turn past a half circle", { x: 0, y: 1 }, 2.9, -2.8, 0.15],
+    ["degenerate foot length", { x: 0.3, y: 0.7 }, -1.7, -0.2, 0],
+  ])("places every grid point as the point-wise boot does: %s", (_, ankle, shin, foot, length) => {
+    const out = { x: 0, y: 0 };
+    for (let i = 0; i <= 40; i++) {
+      const y = boot.source.top + ((boot.source.bottom - boot.source.top) * i) / 40;
+      const put = JourneyBootSkin.row(ankle, y, boot, shin, foot, length);
+      for (let j = 0; j <= 8; j++) {
+        const x = boot.source.left + ((boot.source.right - boot.source.left) * j) / 8;
+        put(x, out);
+        const want = JourneyBootSkin.position(ankle, { x, y }, boot, shin, foot, length);
+        // Bit for bit: the mesh must not move by a rounding.
+        expect([out.x, out.y]).toEqual([want.x, want.y]);
+      }
+    }
   });
 });

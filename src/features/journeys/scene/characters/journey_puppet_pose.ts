@@ -281,5 +281,44 @@ export function bootSkinPosition(
   return add(ankle, rotate(pt(along, across), angle));
 }
 
+/** A point written in place, so a mesh of hundreds of points allocates none. */
+export interface MutableRigPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * One sheet row of the bending boot: `put(sheetX, out)` writes what
+ * {@link bootSkinPosition} gives the point (sheetX, sheetY), by the same
+ * arithmetic, with the row's turn worked out once instead of per point.
+ */
+export function bootSkinRow(
+  ankle: RigPoint,
+  sheetY: number,
+  foot: JourneyPuppetPart,
+  shinAngle: number,
+  footAngle: number,
+  footLength: number,
+): (sheetX: number, out: MutableRigPoint) => void {
+  const ax = foot.end.x - foot.start.x;
+  const ay = foot.end.y - foot.start.y;
+  const relY = sheetY - foot.start.y;
+  const t = clamp((foot.start.y - sheetY) / (foot.start.y - foot.source.top), 0, 1);
+  const turn = Math.atan2(Math.sin(shinAngle - footAngle), Math.cos(shinAngle - footAngle));
+  const angle = footAngle + smooth(t) * turn;
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  const len2 = ax * ax + ay * ay;
+  const width = foot.width;
+  const startX = foot.start.x;
+  return (sheetX, out) => {
+    const relX = sheetX - startX;
+    const along = ((relX * ax + relY * ay) / len2) * footLength;
+    const across = ((relY * ax - relX * ay) / len2) * footLength * width;
+    out.x = ankle.x + (along * c - across * s);
+    out.y = ankle.y + (along * s + across * c);
+  };
+}
+
 /** The bending boot of rigs with a flexible boot. */
-export const JourneyBootSkin = { position: bootSkinPosition };
+export const JourneyBootSkin = { position: bootSkinPosition, row: bootSkinRow };

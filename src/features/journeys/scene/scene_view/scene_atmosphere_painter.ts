@@ -1,11 +1,21 @@
-import type { Canvas } from "canvaskit-wasm";
+import type { Canvas, Rect } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  deviceBox,
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
 import type { JourneyDaylight } from "../journey_daylight.ts";
 import type { JourneySceneAmbient, JourneySceneWeather } from "../journey_scene_kinds.ts";
 import type { SceneColor } from "../scene_color.ts";
 import { fillPaint } from "./scene_layer_painter.ts";
-import { paintAmbient, paintDaylight, paintWeather } from "./scene_particle_painters.ts";
+import {
+  ambientBounds,
+  paintAmbient,
+  paintDaylight,
+  paintWeather,
+} from "./scene_particle_painters.ts";
 
 /** A daylight sky drawn at an opacity. */
 export interface DaylightLayer {
@@ -44,6 +54,7 @@ function withOpacity(
   context: PaintContext,
   opacity: number,
   draw: () => void,
+  bounds: Rect | null = null,
 ): void {
   const alpha = clamp(opacity, 0, 1);
   if (alpha <= 0) return;
@@ -53,10 +64,16 @@ function withOpacity(
   }
   const paint = new context.kit.Paint();
   paint.setAlphaf(alpha);
-  canvas.saveLayer(paint);
+  canvas.saveLayer(paint, bounds);
   paint.delete();
   draw();
   canvas.restore();
+}
+
+/** Device pixels per logical pixel, when the canvas only scales and moves. */
+function deviceScale(canvas: Canvas, size: PaintSize, context: PaintContext): number | null {
+  const at = deviceBox(canvas, size, context.device);
+  return at === null ? null : Math.min(at.matrix.sx, at.matrix.sy);
 }
 
 /**
@@ -80,9 +97,16 @@ export class SceneAtmospherePainter implements Painter<SceneAtmospherePainter> {
         paintWeather(kit, canvas, size, w.weather, w.phase),
       );
     }
+    // Particles keep to a band of rows: their fading layer need not cover the rest.
+    const scale = deviceScale(canvas, size, context);
     for (const a of s.ambient) {
-      withOpacity(canvas, context, a.opacity, () =>
-        paintAmbient(kit, canvas, size, a.kind, s.ambientPhase, s.nightLevel),
+      const box = scale === null ? null : ambientBounds(a.kind, size, scale);
+      withOpacity(
+        canvas,
+        context,
+        a.opacity,
+        () => paintAmbient(kit, canvas, size, a.kind, s.ambientPhase, s.nightLevel),
+        box === null ? null : kit.LTRBRect(box.left, box.top, box.right, box.bottom),
       );
     }
     if (s.shade !== null && s.shade.a > 0) {

@@ -1,6 +1,16 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import {
+  type DeviceBox,
+  deviceBox,
+  drawAtDevice,
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+  type PixelBox,
+  rasterAtDevice,
+  sameBox,
+} from "../../../../design_kit/painting/mod.ts";
 import type { JourneySceneStage } from "../journey_scene_stage.ts";
 import type { SceneColor } from "../scene_color.ts";
 import { paintSceneLayer } from "./scene_layer_painter.ts";
@@ -167,6 +177,118 @@ function paintPanorama(
   canvas.restore();
 }
 
+function paintFaded(kit: CanvasKit, canvas: Canvas, alpha: number, draw: () => void): void {
+  const paint = new kit.Paint();
+  paint.setAlphaf(alpha);
+  canvas.saveLayer(paint);
+  paint.delete();
+  draw();
+  canvas.restore();
+}
+
+/** One stage's sky with its panorama picture over it, or its procedural layers. */
+function paintStage(
+  kit: CanvasKit,
+  canvas: Canvas,
+  size: PaintSize,
+  stage: JourneySceneStage,
+  image: Image | null,
+  layers: boolean,
+  s: BackdropSnapshot,
+): void {
+  gradient(kit, canvas, size, stage.background.colors);
+  if (image !== null) {
+    paintPanorama(kit, canvas, size, image, stage, s);
+    return;
+  }
+  if (!layers) return;
+  for (const layer of stage.layers) {
+    canvas.save();
+    canvas.translate(s.tilt * layer.depth * 4, s.tilt * layer.depth * 14);
+    if (layer.kind === "stars") {
+      if (s.starOpacity > 0) {
+        const stars = new kit.Paint();
+        stars.setAlphaf(clamp(s.starOpacity, 0, 1));
+        canvas.saveLayer(stars);
+        stars.delete();
+        paintSceneLayer(kit, canvas, size, layer);
+        canvas.restore();
+      }
+    } else {
+      paintSceneLayer(kit, canvas, size, layer);
+    }
+    canvas.restore();
+  }
+}
+
+/** A stage's pixels at one place on the device, and what they were drawn from. */
+interface KeptStage {
+  readonly stage: JourneySceneStage;
+  readonly image: Image | null;
+  readonly key: string;
+  readonly box: PixelBox;
+  /** Null until the same stage is asked for a second time. */
+  pixels: Image | null;
+  used: boolean;
+}
+
+/**
+ * The pixels of the stages of the last frame. A stage's pixels are made the
+ * second time it is drawn alike (a tilt that moves every frame never pays for
+ * them) and freed once a frame goes by without it.
+ */
+class StagePixels {
+  #kept: KeptStage[] = [];
+
+  begin(): void {
+    for (const k of this.#kept) k.used = false;
+  }
+
+  pixels(
+    kit: CanvasKit,
+    canvas: Canvas,
+    at: DeviceBox,
+    stage: JourneySceneStage,
+    image: Image | null,
+    layers: boolean,
+    s: BackdropSnapshot,
+    draw: (target: Canvas) => void,
+  ): { readonly image: Image; readonly box: PixelBox } | null {
+    // What else the stage's pixels depend on.
+    const key =
+      image !== null
+        ? `${at.scale} ${s.tilt} ${s.zoom} ${s.panoramaProgress} ${s.distanceM}`
+        : layers
+          ? `${at.scale} ${s.tilt} ${s.starOpacity}`
+          : `${at.scale} sky`;
+    const found = this.#kept.find(
+      (k) =>
+        !k.used &&
+        k.stage === stage &&
+        k.image === image &&
+        k.key === key &&
+        sameBox(k.box, at.box),
+    );
+    if (found === undefined) {
+      this.#kept.push({ stage, image, key, box: at.box, pixels: null, used: true });
+      return null;
+    }
+    found.used = true;
+    found.pixels ??= rasterAtDevice(kit, at, draw, canvas);
+    return found.pixels === null ? null : { image: found.pixels, box: found.box };
+  }
+
+  end(): void {
+    for (const k of this.#kept) if (!k.used) k.pixels?.delete();
+    this.#kept = this.#kept.filter((k) => k.used);
+  }
+
+  delete(): void {
+    for (const k of this.#kept) k.pixels?.delete();
+    this.#kept = [];
+  }
+}
+
 /**
  * The stages around the current progress, cross-faded at their weights:
  * each stage's sky gradient under its panorama picture (framed by the
@@ -179,43 +301,41 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit, images } = context;
     const s = this.snapshot;
+    const kept = context.resources.keep("backdrop-stage-pixels", () => new StagePixels());
+    kept.begin();
     for (const entry of s.stages) {
       const alpha = clamp(entry.opacity, 0, 1);
       if (alpha <= 0) continue;
+      const image = entry.imageKey === null ? null : images.get(entry.imageKey);
+      // A picture not in yet leaves its sky alone standing in.
+      const layers = entry.imageKey === null;
+      const draw = (target: Canvas) => paintStage(kit, target, size, entry.stage, image, layers, s);
       // A stage alone on screen draws straight onto the canvas: a layer costs a full-size pass.
-      if (alpha < 1) {
+      if (alpha >= 1) {
+        canvas.save();
+        draw(canvas);
+        canvas.restore();
+        continue;
+      }
+      // Mid cross-fade only the weights change from frame to frame: the stage's
+      // pixels, once drawn twice alike, are kept and shown at the new weight.
+      // Layers reach past the area's edges: the pixels take in what the clip shows of them.
+      // Only drawn stages: a picture's framing moves with the progress anyway.
+      const at = layers
+        ? deviceBox(canvas, size, context.device, Math.max(size.width, size.height))
+        : null;
+      const pixels =
+        at === null ? null : kept.pixels(kit, canvas, at, entry.stage, image, layers, s, draw);
+      if (at !== null && pixels !== null) {
         const paint = new kit.Paint();
         paint.setAlphaf(alpha);
-        canvas.saveLayer(paint);
+        drawAtDevice(kit, canvas, pixels.image, pixels.box, at, paint);
         paint.delete();
       } else {
-        canvas.save();
+        paintFaded(kit, canvas, alpha, () => draw(canvas));
       }
-      gradient(kit, canvas, size, entry.stage.background.colors);
-      const image = entry.imageKey === null ? null : images.get(entry.imageKey);
-      if (image !== null) {
-        paintPanorama(kit, canvas, size, image, entry.stage, s);
-      } else if (entry.imageKey === null) {
-        for (const layer of entry.stage.layers) {
-          canvas.save();
-          canvas.translate(s.tilt * layer.depth * 4, s.tilt * layer.depth * 14);
-          if (layer.kind === "stars") {
-            if (s.starOpacity > 0) {
-              const stars = new kit.Paint();
-              stars.setAlphaf(clamp(s.starOpacity, 0, 1));
-              canvas.saveLayer(stars);
-              stars.delete();
-              paintSceneLayer(kit, canvas, size, layer);
-              canvas.restore();
-            }
-          } else {
-            paintSceneLayer(kit, canvas, size, layer);
-          }
-          canvas.restore();
-        }
-      }
-      canvas.restore();
     }
+    kept.end();
     const framing = s.vistaStage ?? null;
     for (const vista of s.vistas ?? []) {
       const alpha = clamp(vista.opacity, 0, 1);

@@ -143,7 +143,9 @@ export function paintAmbient(
   const count = kind === "marshLights" ? 9 : 21;
   withPaints(kit, (make) => {
     const blur =
-      kind === "marshLights" ? kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 9, false) : null;
+      kind === "marshLights"
+        ? kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, marshBlur, false)
+        : null;
     for (let i = 0; i < count; i++) {
       const s = Math.sin(2 * Math.PI * t + 1.7 * i);
       const x = mod(mod(61 * i + 17, 107) / 107 + 0.035 * t, 1) * w;
@@ -189,6 +191,51 @@ export function paintAmbient(
     }
     blur?.delete();
   });
+}
+
+/** The marsh lights' glow blur, in device pixels. */
+const marshBlur = 9;
+
+/**
+ * The box the ambient particles of `kind` can touch on a canvas of `size`,
+ * in logical pixels, for a canvas of `scale` device pixels per logical one
+ * (blurs reach device pixels): a layer that fades them needs no more.
+ */
+export function ambientBounds(
+  kind: JourneySceneAmbient,
+  size: PaintSize,
+  scale: number,
+): {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+} | null {
+  // Each kind's centre rows and the reach of a particle around its centre.
+  const [from, to, swing, reach] = ((): readonly [number, number, number, number] => {
+    switch (kind) {
+      case "none":
+        return [0, 0, 0, 0];
+      case "caveDust":
+        return [0.19, 0.67, 3, 1.15];
+      case "goldenMotes":
+        return [0.24, 0.67, 5, 1.5];
+      case "marshLights":
+        return [0.46, 0.63, 4, 11];
+      case "leaves":
+        return [0, 0.72, 0, 3.4];
+    }
+  })();
+  if (kind === "none") return null;
+  // A blur fades out within three sigmas; anti-aliasing takes a pixel more.
+  const margin = ((kind === "marshLights" ? 3 * marshBlur : 0) + 2) / scale + reach;
+  const leaves = kind === "leaves" ? 8 : 0;
+  return {
+    left: -margin - leaves,
+    top: from * size.height - swing - margin,
+    right: size.width + margin + leaves,
+    bottom: to * size.height + swing + margin,
+  };
 }
 
 const bodyWeather: Readonly<Record<JourneySceneWeather, number>> = {

@@ -1,4 +1,4 @@
-import type { Image } from "canvaskit-wasm";
+import type { Image, Paint } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { KalvoTicker } from "../../../../design_kit/mod.ts";
 import {
@@ -20,6 +20,7 @@ import {
   type JourneyPuppetRig,
   type JourneySpriteRig,
 } from "../../scene/characters/mod.ts";
+import { PuppetMeshBatch } from "./journey_puppet_painter.ts";
 import {
   JourneyPuppetPainter,
   JourneyRigPainter,
@@ -200,6 +201,101 @@ describe("the puppet painter", () => {
     expect(puppetLimbIndices()).toBe(indices);
     expect(shadeGrey(0.65)).toBe(0xffa6a6a6);
     expect(shadeGrey(1, 0.5)).toBe(0x80ffffff);
+  });
+});
+
+describe("the puppet's mesh batch", () => {
+  // A 9 × 41 limb grid bent into an arc about (cx, cy), half transparent, sampling the whole sheet.
+  const arc = (cx: number, cy: number, turn: number, alpha: number) => {
+    const positions = new Float32Array(9 * 41 * 2);
+    const texture = new Float32Array(9 * 41 * 2);
+    const colors = new Uint32Array(9 * 41);
+    for (let i = 0; i < 41; i++) {
+      for (let j = 0; j < 9; j++) {
+        const k = 9 * i + j;
+        const a = turn + (i / 40) * 2.2;
+        const r = 14 + j * 2.5;
+        positions[2 * k] = cx + r * Math.cos(a);
+        positions[2 * k + 1] = cy + r * Math.sin(a);
+        texture[2 * k] = (j / 8) * 64;
+        texture[2 * k + 1] = (i / 40) * 64;
+        colors[k] = shadeGrey(0.4 + 0.015 * i, alpha);
+      }
+    }
+    return { positions, texture, colors, count: 9 * 41, indices: puppetLimbIndices() };
+  };
+  const material = (image: Image) => {
+    const { kit } = paintKit;
+    const paint = new kit.Paint();
+    paint.setShader(
+      image.makeShaderOptions(
+        kit.TileMode.Clamp,
+        kit.TileMode.Clamp,
+        kit.FilterMode.Linear,
+        kit.MipmapMode.None,
+      ),
+    );
+    return paint;
+  };
+  type Mesh = ReturnType<typeof arc>;
+  const painter = (draw: Painter["paint"]): Painter => ({ shouldRepaint: () => true, paint: draw });
+
+  it("draws pieces in order, as separate draws of each piece would", () => {
+    const first = material(quadrantSheet(32, [RED, GREEN, BLUE, YELLOW]));
+    const second = material(quadrantSheet(32, [YELLOW, BLUE, GREEN, RED]));
+    // Overlapping arcs; the material changes twice, and six pieces of one material outgrow the buffers.
+    const pieces: [Paint, Mesh][] = [
+      [first, arc(50, 52, 0, 0.6)],
+      [first, arc(46, 50, 1.1, 1)],
+      [second, arc(54, 48, 2.3, 0.5)],
+      [first, arc(50, 56, 3.4, 0.8)],
+      ...[0, 1, 2, 3, 4, 5].map((i): [Paint, Mesh] => [first, arc(40 + 4 * i, 50, i, 0.3)]),
+    ];
+    const separate = paintToPixels(
+      paintKit,
+      painter((canvas, _size, { kit }) => {
+        for (const [paint, m] of pieces) {
+          const v = kit.MakeVertices(
+            kit.VertexMode.Triangles,
+            m.positions,
+            m.texture,
+            m.colors,
+            m.indices,
+            true,
+          );
+          canvas.drawVertices(v, kit.BlendMode.Modulate, paint);
+          v.delete();
+        }
+      }),
+      size,
+    );
+    const batch = new PuppetMeshBatch();
+    const batched = paintToPixels(
+      paintKit,
+      painter((canvas, _size, { kit }) => {
+        for (const [paint, m] of pieces) {
+          batch.add(kit, canvas, paint, m.positions, m.texture, m.colors, m.count, m.indices);
+        }
+        batch.draw(kit, canvas);
+      }),
+      size,
+    );
+    expect(pixelAt(separate, 67, 61)[3]).toBeGreaterThan(0);
+    expect(Buffer.from(batched.rgba).equals(Buffer.from(separate.rgba))).toBe(true);
+    // What is cleared is never drawn.
+    const cleared = paintToPixels(
+      paintKit,
+      painter((canvas, _size, { kit }) => {
+        const m = arc(50, 52, 0, 1);
+        batch.add(kit, canvas, first, m.positions, m.texture, m.colors, m.count, m.indices);
+        batch.clear();
+        batch.draw(kit, canvas);
+      }),
+      size,
+    );
+    expect(cleared.rgba.every((v) => v === 0)).toBe(true);
+    first.delete();
+    second.delete();
   });
 });
 

@@ -58,6 +58,96 @@ const scratch = {
   colors: new Uint32Array(gridVertices),
 };
 
+/**
+ * Consecutive meshes of one material, drawn as one vertex set: the pieces
+ * keep their order (later triangles over earlier ones, as separate draws
+ * would lay them), but CanvasKit copies and the GPU draws one set, not one
+ * per piece. Its buffers are kept and grown, never made per frame.
+ */
+export class PuppetMeshBatch {
+  #positions = new Float32Array(gridVertices * 2 * 4);
+  #texture = new Float32Array(gridVertices * 2 * 4);
+  #colors = new Uint32Array(gridVertices * 4);
+  #indices = new Uint16Array(puppetLimbIndices().length * 4);
+  #indexCount = 0;
+  #count = 0;
+  #material: Paint | null = null;
+
+  /** Adds a piece; a piece of another material first draws what is held. */
+  add(
+    kit: CanvasKit,
+    canvas: Canvas,
+    material: Paint,
+    positions: Float32Array,
+    texture: Float32Array,
+    colors: Uint32Array,
+    count: number,
+    indices: readonly number[],
+  ): void {
+    // Indices are 16-bit: a set that would outgrow them is drawn first.
+    if (material !== this.#material || this.#count + count > 0xffff) this.draw(kit, canvas);
+    this.#material = material;
+    const base = this.#count;
+    const need = base + count;
+    const at = this.#indexCount;
+    if (at + indices.length > this.#indices.length) {
+      const grown = new Uint16Array(Math.max(at + indices.length, 2 * this.#indices.length));
+      grown.set(this.#indices.subarray(0, at));
+      this.#indices = grown;
+    }
+    const out = this.#indices;
+    for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    this.#indexCount = at + indices.length;
+    if (need > this.#colors.length) {
+      const room = Math.max(need, 2 * this.#colors.length);
+      const p = new Float32Array(room * 2);
+      const t = new Float32Array(room * 2);
+      const c = new Uint32Array(room);
+      p.set(this.#positions.subarray(0, base * 2));
+      t.set(this.#texture.subarray(0, base * 2));
+      c.set(this.#colors.subarray(0, base));
+      this.#positions = p;
+      this.#texture = t;
+      this.#colors = c;
+    }
+    this.#positions.set(positions.subarray(0, count * 2), base * 2);
+    this.#texture.set(texture.subarray(0, count * 2), base * 2);
+    this.#colors.set(colors.subarray(0, count), base);
+    this.#count = need;
+  }
+
+  /** Draws what is held, if anything, and empties the batch. */
+  draw(kit: CanvasKit, canvas: Canvas): void {
+    const material = this.#material;
+    const count = this.#count;
+    if (material === null || count === 0) {
+      this.clear();
+      return;
+    }
+    const vertices = kit.MakeVertices(
+      kit.VertexMode.Triangles,
+      this.#positions.subarray(0, count * 2),
+      this.#texture.subarray(0, count * 2),
+      this.#colors.subarray(0, count),
+      // CanvasKit copies indices with a typed-array set: 16-bit ones go over as they are.
+      this.#indices.subarray(0, this.#indexCount) as unknown as number[],
+      true,
+    );
+    this.clear();
+    canvas.drawVertices(vertices, kit.BlendMode.Modulate, material);
+    vertices.delete();
+  }
+
+  /** Forgets what is held without drawing it. */
+  clear(): void {
+    this.#material = null;
+    this.#count = 0;
+    this.#indexCount = 0;
+  }
+}
+
+const batch = new PuppetMeshBatch();
+
 /** The 8-bit grey of a shade, as 0xAARRGGBB with the given alpha. */
 export function shadeGrey(shade: number, alpha = 1): number {
   const g = Math.round(clamp(shade, 0, 1) * 255);
@@ -109,6 +199,45 @@ export class JourneyPuppetPainter implements Painter<JourneyPuppetPainter> {
     const image = this.f.image;
     if (image === null) return;
     new PuppetDrawing(context.kit, canvas, size, this.f, image).draw();
+  }
+}
+
+/** One bone of a bending limb: a sheet point to the posed bone's canvas, written in place. */
+class Bone {
+  readonly #ax: number;
+  readonly #ay: number;
+  readonly #ex: number;
+  readonly #ey: number;
+  readonly #sx: number;
+  readonly #sy: number;
+  readonly #L: number;
+  readonly #nx: number;
+  readonly #ny: number;
+  readonly #fromX: number;
+  readonly #fromY: number;
+
+  constructor(a: P, e: P, s: P, L: number, from: RigPoint, width: number) {
+    this.#ax = a.x;
+    this.#ay = a.y;
+    this.#ex = e.x;
+    this.#ey = e.y;
+    this.#sx = s.x;
+    this.#sy = s.y;
+    this.#L = L;
+    this.#nx = (e.y / L) * width;
+    this.#ny = (-e.x / L) * width;
+    this.#fromX = from.x;
+    this.#fromY = from.y;
+  }
+
+  put(qx: number, qy: number, out: P): void {
+    const mx = qx - this.#fromX;
+    const my = qy - this.#fromY;
+    const L = this.#L;
+    const t = (mx * this.#sx + my * this.#sy) / (L * L);
+    const c = (mx * this.#sy - my * this.#sx) / L;
+    out.x = this.#ax + this.#ex * t + this.#nx * c;
+    out.y = this.#ay + this.#ey * t + this.#ny * c;
   }
 }
 
@@ -197,7 +326,9 @@ class PuppetDrawing {
       this.leg(pose.nearLeg, 1, false);
       this.rigid(r.body, pose.hip, pose.head, 1, r.bodyJoinFade);
       this.arm(pose.nearArm, 1, false);
+      batch.draw(this.kit, this.canvas);
     } finally {
+      batch.clear();
       if (this.foot !== this.body) this.foot?.delete();
       this.body.delete();
       for (const shader of this.shaders) shader.delete();
@@ -236,28 +367,32 @@ class PuppetDrawing {
     }
     const shinAngle = Math.atan2(leg.ankle.y - leg.knee.y, leg.ankle.x - leg.knee.x);
     const src = part.source;
+    const grey = shadeGrey(shade);
+    const half = this.size.width * 0.5;
+    const unit = this.unit;
+    const at = { x: 0, y: 0 };
     let k = 0;
     for (let i = 0; i < rows; i++) {
+      const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
+      const put = JourneyBootSkin.row(
+        leg.ankle,
+        qy,
+        part,
+        shinAngle - Math.PI / 2,
+        leg.footAngle,
+        r.footLength,
+      );
       for (let j = 0; j < columns; j++) {
-        const q = {
-          x: src.left + ((src.right - src.left) * j) / (columns - 1),
-          y: src.top + ((src.bottom - src.top) * i) / (rows - 1),
-        };
-        const at = JourneyBootSkin.position(
-          leg.ankle,
-          q,
-          part,
-          shinAngle - Math.PI / 2,
-          leg.footAngle,
-          r.footLength,
-        );
-        const m = this.map(at);
-        if (!finite(m)) return;
-        scratch.positions[2 * k] = m.x;
-        scratch.positions[2 * k + 1] = m.y;
-        scratch.texture[2 * k] = q.x;
-        scratch.texture[2 * k + 1] = q.y;
-        scratch.colors[k] = shadeGrey(shade);
+        const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
+        put(qx, at);
+        const mx = half + at.x * unit;
+        const my = 3 + at.y * unit;
+        if (!Number.isFinite(mx) || !Number.isFinite(my)) return;
+        scratch.positions[2 * k] = mx;
+        scratch.positions[2 * k + 1] = my;
+        scratch.texture[2 * k] = qx;
+        scratch.texture[2 * k + 1] = qy;
+        scratch.colors[k] = grey;
         k++;
       }
     }
@@ -337,19 +472,12 @@ class PuppetDrawing {
       const s = sub(srcB, srcA);
       const L = len(s);
       if (!(L > 0)) return null;
-      const nx = (e.y / L) * limb.width;
-      const ny = (-e.x / L) * limb.width;
-      return (q: RigPoint): P => {
-        const m = sub(q, srcA);
-        const t = dot(m, s) / (L * L);
-        const c = cross(m, s) / L;
-        return { x: a.x + e.x * t + nx * c, y: a.y + e.y * t + ny * c };
-      };
+      return new Bone(a, e, s, L, srcA, limb.width);
     };
     const upper = bone(limb.start, limb.joint, start, joint);
     const lower = bone(limb.joint, limb.end, joint, end);
     if (upper === null || lower === null) return;
-    let root: ((q: RigPoint) => P) | null = null;
+    let root: Bone | null = null;
     if (rootDirection !== null) {
       const rl = len(rootDirection);
       const reach = len(sub(joint, start));
@@ -371,29 +499,35 @@ class PuppetDrawing {
     const sin = Math.sin(handRotation);
     const blend = this.f.rig.jointBlend;
     const src = limb.source;
+    const grey = shadeGrey(shade);
+    const P = { x: 0, y: 0 };
+    const Q = { x: 0, y: 0 };
+    const R = { x: 0, y: 0 };
     let k = 0;
     for (let i = 0; i < rows; i++) {
+      const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
       for (let j = 0; j < columns; j++) {
-        const q = {
-          x: src.left + ((src.right - src.left) * j) / (columns - 1),
-          y: src.top + ((src.bottom - src.top) * i) / (rows - 1),
-        };
-        const m = sub(q, limb.start);
-        const along = dot(m, W) / W2;
+        const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
+        const mx = qx - limb.start.x;
+        const my = qy - limb.start.y;
+        const along = (mx * W.x + my * W.y) / W2;
         const h = clamp((along - jointAt) / blend + 0.5, 0, 1);
-        let P = upper(q);
+        upper.put(qx, qy, P);
         if (root !== null) {
-          const rq = root(q);
-          const t = smooth(clamp(dot(m, U) / U2 / 0.28, 0, 1));
-          P = { x: rq.x + (P.x - rq.x) * t, y: rq.y + (P.y - rq.y) * t };
+          root.put(qx, qy, R);
+          const t = smooth(clamp((mx * U.x + my * U.y) / U2 / 0.28, 0, 1));
+          P.x = R.x + (P.x - R.x) * t;
+          P.y = R.y + (P.y - R.y) * t;
         }
-        let Q = lower(q);
+        lower.put(qx, qy, Q);
         if (handRotation !== 0) {
           const w = clamp((along - 1) / 0.035 + 0.5, 0, 1);
           const dx = Q.x - pivot.x;
           const dy = Q.y - pivot.y;
-          const turned = { x: pivot.x + dx * cos - dy * sin, y: pivot.y + dx * sin + dy * cos };
-          Q = { x: Q.x + (turned.x - Q.x) * w, y: Q.y + (turned.y - Q.y) * w };
+          const tx = pivot.x + dx * cos - dy * sin;
+          const ty = pivot.y + dx * sin + dy * cos;
+          Q.x = Q.x + (tx - Q.x) * w;
+          Q.y = Q.y + (ty - Q.y) * w;
         }
         const sh = smooth(h);
         const x = P.x + (Q.x - P.x) * sh;
@@ -401,9 +535,9 @@ class PuppetDrawing {
         if (!Number.isFinite(x) || !Number.isFinite(y)) return;
         scratch.positions[2 * k] = x;
         scratch.positions[2 * k + 1] = y;
-        scratch.texture[2 * k] = q.x;
-        scratch.texture[2 * k + 1] = q.y;
-        scratch.colors[k] = shadeGrey(shade);
+        scratch.texture[2 * k] = qx;
+        scratch.texture[2 * k + 1] = qy;
+        scratch.colors[k] = grey;
         k++;
       }
     }
@@ -412,16 +546,15 @@ class PuppetDrawing {
 
   mesh(count: number, indices: number[], material: Paint | null): void {
     if (material === null) return;
-    const kit = this.kit;
-    const vertices = kit.MakeVertices(
-      kit.VertexMode.Triangles,
-      scratch.positions.subarray(0, count * 2),
-      scratch.texture.subarray(0, count * 2),
-      scratch.colors.subarray(0, count),
+    batch.add(
+      this.kit,
+      this.canvas,
+      material,
+      scratch.positions,
+      scratch.texture,
+      scratch.colors,
+      count,
       indices,
-      true,
     );
-    this.canvas.drawVertices(vertices, kit.BlendMode.Modulate, material);
-    vertices.delete();
   }
 }

@@ -92,15 +92,20 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     canvas.save();
     if (f.snow) {
       // Only what stands above the snow: the boots sink below its surface.
-      const b = new kit.PathBuilder();
-      b.moveTo(-size.width, -size.height);
-      b.lineTo(2 * size.width, -size.height);
+      // One polygon call: a builder call per point costs a crossing into CanvasKit each.
+      const points = new Float32Array(2 * 83);
+      points[0] = -size.width;
+      points[1] = -size.height;
+      points[2] = 2 * size.width;
+      points[3] = -size.height;
       for (let k = 0; k <= 80; k++) {
         const x = 1.5 - (3 * k) / 80;
         const p = at({ x, y: f.ground(x) });
-        b.lineTo(p.x, p.y);
+        points[4 + 2 * k] = p.x;
+        points[5 + 2 * k] = p.y;
       }
-      b.close();
+      const b = new kit.PathBuilder();
+      b.addPolygon(points, true);
       const clip = b.detach();
       b.delete();
       canvas.clipPath(clip, kit.ClipOp.Intersect, true);

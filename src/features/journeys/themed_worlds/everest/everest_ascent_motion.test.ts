@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { JourneyPuppetLimb, JourneyPuppetRig } from "../../scene/characters/mod.ts";
 import { EverestAscentMotion } from "./everest_ascent_motion.ts";
 import { EverestAscentRig } from "./everest_climber.ts";
+import { rememberedGround } from "./everest_walking_sprite.ts";
 
 const flat = () => 1;
 const base = EverestAscentRig.character;
@@ -55,5 +56,41 @@ describe("the climber's motion", () => {
     const f = EverestAscentMotion.at(cliff, plain, 0.1, 0, 0, 0);
     expect(Number.isFinite(f.pose.hip.y)).toBe(true);
     expect(f.pose.nearLeg.footAngle).toBeLessThanOrEqual(0.35);
+  });
+
+  it("solves the same frame on the remembered ground, asking each point once", () => {
+    // A bumpy, tilted slope, so every pass of the solver moves the soles.
+    const bumpy = (x: number) => 1 - 0.3 * x + 0.04 * Math.sin(37 * x);
+    for (const [rig, phase, scramble, slope, amount] of [
+      [plain, 0.2, 0, -0.3, 1],
+      [gripping, 0.05, 0, -0.5, 1],
+      [plain, 0.41, 0.9, -0.6, 0.4],
+      [gripping, 0.37, 0, 0.2, 0],
+    ] as const) {
+      let direct = 0;
+      const once = new Set<number>();
+      const remembered = rememberedGround((x) => {
+        expect(once.has(x)).toBe(false);
+        once.add(x);
+        return bumpy(x);
+      });
+      const expected = EverestAscentMotion.at(
+        (x) => {
+          direct++;
+          return bumpy(x);
+        },
+        rig,
+        phase,
+        0.004,
+        scramble,
+        slope,
+        { amount },
+      );
+      const frame = EverestAscentMotion.at(remembered, rig, phase, 0.004, scramble, slope, {
+        amount,
+      });
+      expect(frame).toEqual(expected);
+      expect(once.size).toBeLessThan(direct);
+    }
   });
 });

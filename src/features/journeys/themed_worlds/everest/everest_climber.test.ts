@@ -6,6 +6,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../_test_images.ts";
 import type { JourneyPuppetLimb, JourneyPuppetRig, RigPoint } from "../../scene/characters/mod.ts";
 import { EverestAscentActorPainter } from "./everest_ascent_actor_painter.ts";
 import { type EverestAscentFrame, EverestAscentMotion } from "./everest_ascent_motion.ts";
@@ -216,6 +217,46 @@ describe("the climber painter", () => {
     expect(puffRow(still)).toBe(0);
     // The packed-snow streak's blue-grey at the ground line in both.
     expect(alphaNear(still, 87, 173 - 1, 4)).toBeGreaterThan(0);
+  });
+
+  it("in snow hides what stands below the ground line, along the line's slope, and nothing above it", () => {
+    const sheet = rgbaImage(paintKit.kit, 512, 512, () => [200, 60, 40, 255]);
+    // Scrambling without a gripping arm: no poles, which are drawn outside the snow's clip.
+    const frame = EverestAscentMotion.at(flat, EverestAscentRig.character, 0.1, 0, 1, -0.3);
+    // A snow line tilted across the legs, well above the boots the pose stands on.
+    const line = (x: number) => 0.82 + 0.12 * x;
+    const draw = (snow: boolean) =>
+      paintToPixels(
+        paintKit,
+        new EverestAscentActorPainter({
+          character: sheet,
+          boots: null,
+          rig: EverestAscentRig.character,
+          frame,
+          ground: line,
+          snow,
+          phase: 0.1,
+          effects: 0,
+          detailScale: 1,
+        }),
+        size,
+      );
+    const open = draw(false);
+    const buried = draw(true);
+    let hidden = 0;
+    for (let y = 0; y < 174; y++) {
+      for (let x = 0; x < 174; x++) {
+        const lineY = 3 + line((x - 87) / 170) * 170;
+        // The boots' shadows and streaks lie on the line itself, outside the clip.
+        if (y > lineY + 4) {
+          expect(pixelAt(buried, x, y)[3]).toBe(0);
+          if ((pixelAt(open, x, y)[3] as number) > 0) hidden++;
+        } else if (y < lineY - 4) {
+          expect(pixelAt(buried, x, y)).toEqual(pixelAt(open, x, y));
+        }
+      }
+    }
+    expect(hidden).toBeGreaterThan(100);
   });
 
   it("draws the two poles unless scrambling without a gripping arm", () => {

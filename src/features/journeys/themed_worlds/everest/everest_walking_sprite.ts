@@ -43,14 +43,32 @@ export function everestWalkingSheets(rig: JourneyPuppetRig, ice: boolean): reado
   return r.footAssetPath === null ? [r.assetPath] : [r.assetPath, r.footAssetPath];
 }
 
+/**
+ * The ground remembered by x: the pose solver asks the same few points again
+ * on every pass, and the painter asks its contacts once more, while each
+ * probe of the trail's ground traces its tilt back in 14 steps.
+ */
+export function rememberedGround(ground: (x: number) => number): (x: number) => number {
+  const known = new Map<number, number>();
+  return (x) => {
+    let y = known.get(x);
+    if (y === undefined) {
+      y = ground(x);
+      known.set(x, y);
+    }
+    return y;
+  };
+}
+
 /** The climbing figure: its pose solved on the trail's ground, tinted for the night. */
 export function everestWalkingSprite(
   input: EverestWalkingSpriteInput,
   sheets: (path: string) => Image | null,
 ): Painter {
   const rig = everestClimbingRig(input.rig, input.ice);
+  const ground = rememberedGround(input.groundAt);
   const frame = EverestAscentMotion.at(
-    input.groundAt,
+    ground,
     rig,
     input.phase,
     input.ice ? 0.004 : 0,
@@ -63,7 +81,7 @@ export function everestWalkingSprite(
     boots: rig.footAssetPath === null ? null : sheets(rig.footAssetPath),
     rig,
     frame,
-    ground: input.groundAt,
+    ground,
     snow: input.ice,
     phase: input.phase,
     effects: input.amount,

@@ -1,5 +1,11 @@
 import type { Canvas, CanvasKit, Paragraph } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PainterParagraphOptions,
+  PainterTextStyle,
+  PaintSize,
+} from "../../../../../design_kit/painting/mod.ts";
 import { colorAt } from "./journey_hiker_painter.ts";
 
 /** A text on the scene: placed by its left edge or its centre, optionally on a pill. */
@@ -30,6 +36,34 @@ const same = (a: object, b: object) => {
   for (const k of keys) if (x[k] !== y[k]) return false;
   return true;
 };
+
+const keptKeys = new WeakMap<object, string[]>();
+
+/**
+ * A label's paragraph kept across frames by its exact text, style and
+ * limits: a label that follows a figure is a new painter on every frame of
+ * a pan, and laying its text out again each time is most of its cost. The
+ * oldest past 64 per layer are freed.
+ */
+function keptLabelParagraph(
+  context: PaintContext,
+  text: string,
+  style: PainterTextStyle & { readonly color: Float32Array },
+  options: Required<Pick<PainterParagraphOptions, "maxWidth" | "maxLines">>,
+): Paragraph {
+  const key = `label|${text}|${style.fontSize}|${style.weight ?? 400}|${[...style.color].join(",")}|${style.align ?? ""}|${options.maxWidth}|${options.maxLines}`;
+  let keys = keptKeys.get(context.resources);
+  if (keys === undefined) {
+    keys = [];
+    keptKeys.set(context.resources, keys);
+  }
+  const list = keys;
+  return context.resources.keep(key, () => {
+    list.push(key);
+    if (list.length > 64) context.resources.release(list.shift() as string);
+    return context.text.layout(text, style, options);
+  });
+}
 
 // A blurred copy in the shadow colour under the text.
 function drawWithShadow(
@@ -74,12 +108,13 @@ export class LabelPainter implements Painter<LabelPainter> {
   }
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
-    const { kit, text } = context;
+    const { kit } = context;
     const f = this.f;
     if (f.text === "" || !(f.maxWidth > 0)) return;
     const padX = f.padX ?? 0;
     const padY = f.padY ?? 0;
-    const paragraph = text.layout(
+    const paragraph = keptLabelParagraph(
+      context,
       f.text,
       {
         fontSize: f.fontSize,
@@ -89,28 +124,22 @@ export class LabelPainter implements Painter<LabelPainter> {
       },
       { maxWidth: Math.max(1, (f.width ?? f.maxWidth) - 2 * padX), maxLines: f.maxLines ?? 1 },
     );
-    try {
-      const textWidth = f.width !== undefined ? f.width - 2 * padX : paragraph.getLongestLine();
-      const boxWidth = textWidth + 2 * padX;
-      const boxHeight = Math.max(f.minHeight ?? 0, paragraph.getHeight() + 2 * padY);
-      const left = f.left ?? (f.centreX ?? 0) - boxWidth / 2;
-      if (f.fill !== undefined) {
-        const paint = new kit.Paint();
-        paint.setAntiAlias(true);
-        paint.setColor(colorAt(kit, f.fill));
-        const r = f.radius ?? 0;
-        canvas.drawRRect(kit.RRectXY(kit.XYWHRect(left, f.top, boxWidth, boxHeight), r, r), paint);
-        paint.delete();
-      }
-      const x =
-        f.width !== undefined
-          ? left + padX
-          : left + padX - (paragraph.getMaxWidth() - textWidth) / 2;
-      const y = f.top + (boxHeight - paragraph.getHeight()) / 2;
-      drawWithShadow(kit, canvas, paragraph, x, y, f.shadow, 4);
-    } finally {
-      paragraph.delete();
+    const textWidth = f.width !== undefined ? f.width - 2 * padX : paragraph.getLongestLine();
+    const boxWidth = textWidth + 2 * padX;
+    const boxHeight = Math.max(f.minHeight ?? 0, paragraph.getHeight() + 2 * padY);
+    const left = f.left ?? (f.centreX ?? 0) - boxWidth / 2;
+    if (f.fill !== undefined) {
+      const paint = new kit.Paint();
+      paint.setAntiAlias(true);
+      paint.setColor(colorAt(kit, f.fill));
+      const r = f.radius ?? 0;
+      canvas.drawRRect(kit.RRectXY(kit.XYWHRect(left, f.top, boxWidth, boxHeight), r, r), paint);
+      paint.delete();
     }
+    const x =
+      f.width !== undefined ? left + padX : left + padX - (paragraph.getMaxWidth() - textWidth) / 2;
+    const y = f.top + (boxHeight - paragraph.getHeight()) / 2;
+    drawWithShadow(kit, canvas, paragraph, x, y, f.shadow, 4);
   }
 }
 
@@ -131,26 +160,23 @@ export class StopPainter implements Painter<StopPainter> {
   }
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
-    const { kit, text } = context;
+    const { kit } = context;
     const f = this.f;
-    const name = text.layout(
+    const name = keptLabelParagraph(
+      context,
       f.name,
       { fontSize: 11, color: colorAt(kit, f.reached ? 0xffffffff : 0xffe2e7e4), align: "center" },
       { maxWidth: 92, maxLines: 1 },
     );
-    const detail = text.layout(
+    const detail = keptLabelParagraph(
+      context,
       f.detail,
       { fontSize: 10, color: colorAt(kit, 0xffe2e7e4), align: "center" },
       { maxWidth: 92, maxLines: 1 },
     );
-    try {
-      const total = name.getHeight() + detail.getHeight();
-      const top = f.top + Math.max(0, (44 - total) / 2);
-      drawWithShadow(kit, canvas, name, f.left, top, 0xdd000000, 5);
-      drawWithShadow(kit, canvas, detail, f.left, top + name.getHeight(), 0xdd000000, 5);
-    } finally {
-      name.delete();
-      detail.delete();
-    }
+    const total = name.getHeight() + detail.getHeight();
+    const top = f.top + Math.max(0, (44 - total) / 2);
+    drawWithShadow(kit, canvas, name, f.left, top, 0xdd000000, 5);
+    drawWithShadow(kit, canvas, detail, f.left, top + name.getHeight(), 0xdd000000, 5);
   }
 }
