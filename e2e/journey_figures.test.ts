@@ -72,7 +72,8 @@ describe("the walking figures in the browser", () => {
   /**
    * Taps a zoom button until it turns off at its end. A busy page takes taps
    * late, so it taps on until then rather than a fixed number of times (taps
-   * past the end do nothing).
+   * past the end do nothing). A step waits for the scene's frames, which take
+   * seconds on a CPU-drawn canvas at pixel ratio 3: a dozen can take a minute.
    */
   async function zoomFully(page: Page, direction: "in" | "out"): Promise<void> {
     const button = page.locator(`[data-key='journey-scene-zoom-${direction}']`);
@@ -83,7 +84,7 @@ describe("the walking figures in the browser", () => {
           await button.click({ force: true });
           return false;
         },
-        { interval: 700, timeout: 60_000 },
+        { interval: 700, timeout: 120_000 },
       )
       .toBe(true);
   }
@@ -290,5 +291,5 @@ describe("the walking figures in the browser", () => {
     await expect.poll(() => close.count(), { timeout: 30_000 }).toBe(0);
     await zoomInFully(page);
     await close.waitFor({ state: "attached" });
-  }, 180_000);
+  }, 240_000);
 });
