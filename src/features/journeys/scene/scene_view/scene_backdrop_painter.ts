@@ -207,12 +207,9 @@ function paintStage(
     canvas.translate(s.tilt * layer.depth * 4, s.tilt * layer.depth * 14);
     if (layer.kind === "stars") {
       if (s.starOpacity > 0) {
-        const stars = new kit.Paint();
-        stars.setAlphaf(clamp(s.starOpacity, 0, 1));
-        canvas.saveLayer(stars);
-        stars.delete();
-        paintSceneLayer(kit, canvas, size, layer);
-        canvas.restore();
+        paintFaded(kit, canvas, clamp(s.starOpacity, 0, 1), () =>
+          paintSceneLayer(kit, canvas, size, layer),
+        );
       }
     } else {
       paintSceneLayer(kit, canvas, size, layer);
@@ -341,12 +338,7 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
       const alpha = clamp(vista.opacity, 0, 1);
       const image = images.get(vista.imageKey);
       if (alpha <= 0 || image === null || framing === null) continue;
-      const paint = new kit.Paint();
-      paint.setAlphaf(alpha);
-      canvas.saveLayer(paint);
-      paint.delete();
-      paintPanorama(kit, canvas, size, image, framing, s);
-      canvas.restore();
+      paintFaded(kit, canvas, alpha, () => paintPanorama(kit, canvas, size, image, framing, s));
     }
   }
 
