@@ -428,3 +428,143 @@ describe("PainterHost animation", () => {
     expect(painter.frames.map((f) => f.elapsedMs)).toEqual([0, 50, 50]);
   });
 });
+
+describe("PainterHost warm-up", () => {
+  /** A surface that makes offscreen surfaces of its own, as a GPU one does. */
+  class GpuTestSurface extends TestSurface {
+    readonly made: Surface[] = [];
+    readonly offscreen = (): Surface | null => {
+      const on = this.surface;
+      const made = on === null ? null : paintKit.kit.MakeSurface(on.width(), on.height());
+      if (made !== null) this.made.push(made);
+      return made;
+    };
+  }
+  const idle: (() => void)[] = [];
+  const runIdle = () => act(() => idle.shift()?.());
+  const gpuFactory: PainterSurfaceFactory = (kit, _element, _kind, restored) => {
+    const surface = new GpuTestSurface(kit, restored);
+    surfaces.push(surface);
+    return surface;
+  };
+  function warmHost(warmUp: () => readonly Painter[] | null, factory = gpuFactory) {
+    let changed = () => undefined as void;
+    const shown = new ColorPainter([255, 0, 0]);
+    const source = {
+      painters: () => [shown],
+      subscribe: (listener: () => void) => {
+        changed = listener;
+        return () => undefined;
+      },
+      warmUp,
+    };
+    render(
+      <PaintingScope
+        services={{
+          port: nodeCanvasKitPort,
+          surfaces: factory,
+          frames,
+          pixelRatio: () => 2,
+          reportError: (error) => reported.push(error),
+          errorView: () => <p role="alert">Something went wrong</p>,
+          idle: (work) => {
+            idle.push(work);
+            return () => idle.splice(idle.indexOf(work) >>> 0, 1);
+          },
+        }}
+      >
+        <PainterHost painter={[]} source={source} />
+      </PaintingScope>,
+    );
+    return { shown, repaint: () => act(() => changed()) };
+  }
+  beforeEach(() => {
+    idle.length = 0;
+  });
+
+  it("draws the source's coming pictures off screen in idle time, leaving the screen as it was", () => {
+    const coming = [new ColorPainter([0, 255, 0]), new ColorPainter([0, 0, 255])];
+    const queue = [...coming];
+    let asked = 0;
+    const { shown } = warmHost(() => {
+      asked++;
+      const next = queue.shift();
+      return next === undefined ? null : [next];
+    });
+    expect(idle).toHaveLength(0);
+    frame(0);
+    const surface = surfaces[0] as GpuTestSurface;
+    runIdle();
+    const warm = surface.made[0];
+    if (warm === undefined) throw new Error("no offscreen surface");
+    const pixel = (s: Surface) => {
+      const image = s.makeImageSnapshot();
+      const rgba = image.readPixels(0, 0, {
+        width: 1,
+        height: 1,
+        colorType: paintKit.kit.ColorType.RGBA_8888,
+        alphaType: paintKit.kit.AlphaType.Unpremul,
+        colorSpace: paintKit.kit.ColorSpace.SRGB,
+      });
+      image.delete();
+      return Array.from(rgba ?? []);
+    };
+    expect([warm.width(), warm.height()]).toEqual([80, 40]);
+    expect(near(pixel(warm), [0, 255, 0, 255])).toBe(true);
+    runIdle();
+    expect(near(pixel(warm), [0, 0, 255, 255])).toBe(true);
+    // One offscreen surface for all of them; the screen still shows its own picture.
+    expect(surface.made).toHaveLength(1);
+    expect(coming.map((p) => p.frames.length)).toEqual([1, 1]);
+    expect(near(surface.pixel(0, 0), [255, 0, 0, 255])).toBe(true);
+    expect(shown.frames).toHaveLength(1);
+    runIdle();
+    expect([asked, idle.length]).toEqual([3, 0]);
+    // Done until the next painted frame asks again.
+    frame(16);
+    runIdle();
+    expect(asked).toBe(3);
+    expect(reported).toEqual([]);
+  });
+
+  it("waits while a frame is on its way, and warms nothing on a host without GPU surfaces", () => {
+    let asked = 0;
+    const { repaint } = warmHost(() => {
+      asked++;
+      return [new ColorPainter([0, 255, 0])];
+    });
+    frame(0);
+    repaint();
+    runIdle();
+    expect(asked).toBe(0);
+    frame(16);
+    runIdle();
+    expect(asked).toBe(1);
+    cleanup();
+    idle.length = 0;
+    asked = 0;
+    warmHost(() => {
+      asked++;
+      return [new ColorPainter([0, 255, 0])];
+    }, surfaceFactory);
+    frame(0);
+    expect([idle.length, asked]).toEqual([0, 0]);
+  });
+
+  it("stops warming for good when a coming picture throws, and the screen paints on", () => {
+    let asked = 0;
+    const { repaint } = warmHost(() => {
+      asked++;
+      return [new ColorPainter([0, 255, 0], false, true)];
+    });
+    frame(0);
+    runIdle();
+    repaint();
+    frame(16);
+    runIdle();
+    expect([asked, idle.length]).toEqual([1, 0]);
+    expect(surfaces[0]?.sizes).toEqual(["80x40", "80x40"]);
+    expect(reported).toEqual([]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
