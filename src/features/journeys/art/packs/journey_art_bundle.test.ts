@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAssets } from "../../../../platform/mod.ts";
 import { harness, manifestText, pack, settle } from "./_test_art_harness.ts";
 import {
+  JourneyArtBundle,
   JourneyArtNotDownloaded,
   journeyArtBundleFor,
   journeyArtReady,
@@ -41,6 +42,24 @@ describe("journey art bundle and paths", () => {
     expect(next).not.toBe(first);
     expect(journeyArtPath(next, moonArt)).toBe(moonArt);
     expect(new TextDecoder().decode(await next.load(moonArt))).toBe("far");
+  });
+
+  it("a pack's install changes the image keys of its own assets only", async () => {
+    const shipped = "assets/journeys/shipped.txt";
+    const moon = await pack({ "journeys/moon/moon_02_far_side.webp": "far" });
+    const h = harness(manifestText({ moon: { sha256: moon.sha256, files: [moonArt] } }));
+    h.answer = () => ({ status: 200, bytes: moon.zip });
+    await h.store.init();
+    const first = journeyArtBundleFor(h.store, 0);
+    await h.store.ensure("moon");
+    const next = journeyArtBundleFor(h.store, h.store.revision.value);
+    expect(next).not.toBe(first);
+    expect(next.imageKey(moonArt)).not.toBe(first.imageKey(moonArt));
+    // Shipped bytes are the same in every revision.
+    expect(next.imageKey(shipped)).toBe(first.imageKey(shipped));
+    // Another set of app assets reads other bytes: another key.
+    const other = new JourneyArtBundle(h.store, new MemoryAssets({ [shipped]: "other" }));
+    expect(other.imageKey(shipped)).not.toBe(first.imageKey(shipped));
   });
 
   it("a stale pack's new asset falls back until the refresh installs it", async () => {

@@ -13,6 +13,18 @@ export class JourneyArtNotDownloaded extends Error {
 }
 
 let nextBundleId = 1;
+// The app's own assets by object, numbered for image keys.
+const rootIds = new WeakMap<AssetsPort, number>();
+let nextRootId = 1;
+
+function rootIdOf(assets: AssetsPort): number {
+  let id = rootIds.get(assets);
+  if (id === undefined) {
+    id = nextRootId++;
+    rootIds.set(assets, id);
+  }
+  return id;
+}
 
 /**
  * Route art by asset path: packed assets from their installed version,
@@ -29,8 +41,16 @@ export class JourneyArtBundle {
     readonly root: AssetsPort,
   ) {}
 
-  /** The painter host's image key of `assetPath` as this bundle reads it. */
+  /**
+   * The painter host's image key of `assetPath` as this bundle reads it. An
+   * asset shipped with the app reads the same bytes in every revision of the
+   * store, so its key does too: installing a pack then decodes none of them
+   * again (nor rebuilds what painters made from them).
+   */
   imageKey(assetPath: string): string {
+    if (this.store !== null && this.store.manifest.packOf(assetPath) === null) {
+      return `art-${rootIdOf(this.root)}:${assetPath}`;
+    }
     return `art${this.id}:${assetPath}`;
   }
 
