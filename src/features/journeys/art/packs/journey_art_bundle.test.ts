@@ -60,6 +60,14 @@ describe("journey art bundle and paths", () => {
     // Another set of app assets reads other bytes: another key.
     const other = new JourneyArtBundle(h.store, new MemoryAssets({ [shipped]: "other" }));
     expect(other.imageKey(shipped)).not.toBe(first.imageKey(shipped));
+    // Keys of both kinds name their asset again; another revision's packed key does not.
+    expect([moonArt, shipped].map((path) => next.assetOf(next.imageKey(path)))).toEqual([
+      moonArt,
+      shipped,
+    ]);
+    expect(next.assetOf(first.imageKey(moonArt))).toBeNull();
+    expect(next.assetOf(first.imageKey(shipped))).toBe(shipped);
+    expect(next.assetOf("journey-avatar|x")).toBeNull();
   });
 
   it("a stale pack's new asset falls back until the refresh installs it", async () => {

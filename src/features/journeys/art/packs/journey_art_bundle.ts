@@ -54,6 +54,14 @@ export class JourneyArtBundle {
     return `art${this.id}:${assetPath}`;
   }
 
+  /** The asset path of an image key this bundle made, or null for another's key. */
+  assetOf(key: string): string | null {
+    const colon = key.indexOf(":");
+    if (colon < 0) return null;
+    const path = key.slice(colon + 1);
+    return this.imageKey(path) === key ? path : null;
+  }
+
   /** The asset's bytes; a packed asset without its file starts the pack's download and fails. */
   async load(key: string): Promise<Uint8Array> {
     const pack = this.store?.manifest.packOf(key) ?? null;

@@ -85,11 +85,10 @@ export class JourneySceneStill {
         return never;
       },
     });
-    const prefix = bundle === null ? null : bundle.imageKey("");
     this.images = [...wanted].map(([key, load]) => ({
       key,
       load,
-      asset: prefix !== null && key.startsWith(prefix) ? key.slice(prefix.length) : null,
+      asset: bundle?.assetOf(key) ?? null,
     }));
   }
 
