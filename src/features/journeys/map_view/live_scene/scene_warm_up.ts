@@ -11,15 +11,14 @@ export interface SceneWarmUpStep {
 }
 
 /**
- * Both ways along the route, near and a drag further, and one zoom step in:
- * what the first frames of a pan, a fling or a zoom bring on screen.
+ * A drag back along the route, a zoom step in, and a drag ahead (where the
+ * walker's own place lets the camera go): what the first frames of a pan, a
+ * fling or a zoom bring on screen. Few, as each costs a frame's drawing.
  */
 export const sceneWarmUpSteps: readonly SceneWarmUpStep[] = [
   { dx: 160, zoom: 1 },
-  { dx: -160, zoom: 1 },
   { dx: 0, zoom: 1.5 },
-  { dx: 320, zoom: 1 },
-  { dx: -320, zoom: 1 },
+  { dx: -160, zoom: 1 },
 ];
 
 // A ticker that never runs: the copy only ever shows the frame it is asked for.
