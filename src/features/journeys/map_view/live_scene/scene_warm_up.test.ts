@@ -57,32 +57,35 @@ describe("scene warm-up", () => {
     { route: "everest", at: 6000, step: { dx: 160, zoom: 1 } },
     { route: "moon", at: 5000, step: { dx: 160, zoom: 1 } },
     { route: "meadow", at: 2000, step: { dx: 160, zoom: 1 } },
-  ])("$route warms the camera a $step.dx px pan (zoom ×$step.zoom) shows", ({ route, at, step }) => {
-    const { state, warm, copies, called, haptics } = scene(route, at, [step]);
-    const resting = state.frame();
-    let heard = 0;
-    state.subscribe(() => heard++);
-    expect(warm.next()).not.toBeNull();
-    // The scene the user drags to, for comparison.
-    const { state: real } = scene(route, at);
-    real._onScaleStart(touch(200));
-    if (step.zoom !== 1) real._zoom *= step.zoom;
-    real._panBy(0);
-    real.frame();
-    real._panBy(step.dx);
-    const shown = real.frame();
-    const copy = copies[0]?.frame();
-    expect(copy?.c).toBeCloseTo(shown.c, 9);
-    expect(copy?.p).toBeCloseTo(shown.p, 9);
-    expect(copy?.camera?.pixelsPerProgress ?? null).toBe(shown.camera?.pixelsPerProgress ?? null);
-    expect(copy?.walking).toBe(true);
-    if (step.zoom === 1) expect(copy?.c).not.toBeCloseTo(resting.c, 6);
-    // The scene itself stays where it is and hears of nothing.
-    expect(state.frame()).toBe(resting);
-    expect([state._interacting, heard]).toEqual([false, 0]);
-    expect([...called, ...haptics]).toEqual([]);
-    warm.dispose();
-  });
+  ])(
+    "$route warms the camera a $step.dx px pan (zoom ×$step.zoom) shows",
+    ({ route, at, step }) => {
+      const { state, warm, copies, called, haptics } = scene(route, at, [step]);
+      const resting = state.frame();
+      let heard = 0;
+      state.subscribe(() => heard++);
+      expect(warm.next()).not.toBeNull();
+      // The scene the user drags to, for comparison.
+      const { state: real } = scene(route, at);
+      real._onScaleStart(touch(200));
+      if (step.zoom !== 1) real._zoom *= step.zoom;
+      real._panBy(0);
+      real.frame();
+      real._panBy(step.dx);
+      const shown = real.frame();
+      const copy = copies[0]?.frame();
+      expect(copy?.c).toBeCloseTo(shown.c, 9);
+      expect(copy?.p).toBeCloseTo(shown.p, 9);
+      expect(copy?.camera?.pixelsPerProgress ?? null).toBe(shown.camera?.pixelsPerProgress ?? null);
+      expect(copy?.walking).toBe(true);
+      if (step.zoom === 1) expect(copy?.c).not.toBeCloseTo(resting.c, 6);
+      // The scene itself stays where it is and hears of nothing.
+      expect(state.frame()).toBe(resting);
+      expect([state._interacting, heard]).toEqual([false, 0]);
+      expect([...called, ...haptics]).toEqual([]);
+      warm.dispose();
+    },
+  );
 
   it("warms each resting place once, and nothing while the scene moves", () => {
     const steps = [
