@@ -448,7 +448,7 @@ describe("PainterHost warm-up", () => {
     return surface;
   };
   function warmHost(warmUp: () => readonly Painter[] | null, factory = gpuFactory) {
-    let changed = () => undefined as void;
+    let changed: () => void = () => undefined;
     const shown = new ColorPainter([255, 0, 0]);
     const source = {
       painters: () => [shown],
