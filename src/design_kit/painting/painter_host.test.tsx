@@ -527,22 +527,8 @@ describe("PainterHost warm-up", () => {
     expect(reported).toEqual([]);
   });
 
-  it("waits while a frame is on its way, and warms nothing on a host without GPU surfaces", () => {
+  it("warms nothing on a host without GPU surfaces", () => {
     let asked = 0;
-    const { repaint } = warmHost(() => {
-      asked++;
-      return [new ColorPainter([0, 255, 0])];
-    });
-    frame(0);
-    repaint();
-    runIdle();
-    expect(asked).toBe(0);
-    frame(16);
-    runIdle();
-    expect(asked).toBe(1);
-    cleanup();
-    idle.length = 0;
-    asked = 0;
     warmHost(() => {
       asked++;
       return [new ColorPainter([0, 255, 0])];

@@ -229,8 +229,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       if (now.idle === undefined || surface.offscreen === undefined) return;
       warming = now.idle(() => {
         warming = null;
-        // A frame is on its way; the next one asks again.
-        if (pending !== null || broken) return;
+        if (broken) return;
         if (warmOne()) warmSoon();
         else endWarmUp();
       });

@@ -100,7 +100,6 @@ export class SceneWarmUp {
       state.mounted &&
       !state._interacting &&
       !state._flinging &&
-      !state._progressAnimating &&
       state._zoomAnimation === null &&
       !state._worldOverview &&
       state._bookMapLevel === 0
