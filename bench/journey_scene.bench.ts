@@ -26,9 +26,11 @@ const rows: [string, string][] = [];
 // DRAVI_SCENE_ONLY=part,part keeps the rows whose name holds one of the parts;
 // DRAVI_SCENE_PROFILE=1 also prints the pan's heaviest JS functions (CPU profile).
 const only = (process.env.DRAVI_SCENE_ONLY ?? "").split(",").filter((part) => part !== "");
-const profiling = process.env.DRAVI_SCENE_PROFILE === "1";
+const profiling = ["1", "frames"].includes(process.env.DRAVI_SCENE_PROFILE ?? "");
 // DRAVI_SCENE_CALLERS=name also splits that function's own time by the app functions calling it.
 const callersOf = process.env.DRAVI_SCENE_CALLERS ?? "";
+// DRAVI_SCENE_FRAMES=1 also prints every animation-frame callback's time, in order.
+const listingFrames = process.env.DRAVI_SCENE_FRAMES === "1";
 // Zoom in until the button gives out.
 const MOST = 12;
 
@@ -36,7 +38,7 @@ const MOST = 12;
 const meterScript = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   window.__draviFrameCost = { ms: [] };
-  window.requestAnimationFrame = (cb) => raf((t) => {
+  window.requestAnimationFrame = (cb) => raf(function draviMeteredFrame(t) {
     const start = performance.now();
     try { cb(t); } finally { window.__draviFrameCost.ms.push(performance.now() - start); }
   });
@@ -55,6 +57,17 @@ const uploadScript = `(() => {
       return upload.apply(this, args);
     };
   }
+})();`;
+
+// With DRAVI_SCENE_FRAMES=1 React's commits are counted too, through the hook its dev tools use.
+const commitScript = `(() => {
+  window.__draviCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(),
+    inject() { return 1; }, checkDCE() {},
+    onCommitFiberRoot() { window.__draviCommits += 1; },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, setStrictMode() {},
+  };
 })();`;
 
 type UploadWindow = { __draviUploads: Map<string, number> };
@@ -96,6 +109,7 @@ const keyOf = ({ callFrame: f }: ProfileNode) =>
 interface CpuProfile {
   nodes: ProfileNode[];
   samples: number[];
+  timeDeltas: number[];
   startTime: number;
   endTime: number;
 }
@@ -154,6 +168,7 @@ function heaviest(profile: CpuProfile): string {
   };
   if (callersOf !== "" && root !== undefined) under(root.id, []);
   return [
+    ...(framesOnly ? inFrames(profile, byId, line) : []),
     ...(callersOf === "" ? [] : [`  ${callersOf} by caller:`, ...top(callers, () => false)]),
     line(script, "all script (JS, wasm and the browser calls they make)"),
     ...top(self, () => false),
@@ -163,6 +178,84 @@ function heaviest(profile: CpuProfile): string {
       (key) => key.startsWith("(") || !key.includes(".js:") || key.includes("canvaskit"),
     ),
   ].join("\n");
+}
+
+// DRAVI_SCENE_PROFILE=frames: the own time of the samples taken inside animation-frame
+// callbacks, split between callbacks over 40 ms and the others.
+const framesOnly = process.env.DRAVI_SCENE_PROFILE === "frames";
+
+function inFrames(
+  profile: CpuProfile,
+  byId: ReadonlyMap<number, ProfileNode>,
+  line: (ms: number, what: string) => string,
+): string[] {
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const inside = new Map<number, boolean>();
+  const isInside = (id: number): boolean => {
+    const known = inside.get(id);
+    if (known !== undefined) return known;
+    const n = byId.get(id);
+    const up = parent.get(id);
+    const yes =
+      n?.callFrame.functionName === "draviMeteredFrame" || (up !== undefined && isInside(up));
+    inside.set(id, yes);
+    return yes;
+  };
+  // Runs of samples inside callbacks, one run per callback.
+  const runs: { ids: number[]; ms: number }[] = [];
+  let open: { ids: number[]; ms: number } | null = null;
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (!isInside(id)) {
+      open = null;
+      return;
+    }
+    if (open === null) {
+      open = { ids: [], ms: 0 };
+      runs.push(open);
+    }
+    open.ids.push(id);
+    open.ms += ms;
+  });
+  const own = (long: boolean) => {
+    const m = new Map<string, number>();
+    const withCallees = new Map<string, number>();
+    let all = 0;
+    for (const run of runs) {
+      if (run.ms > 40 !== long) continue;
+      const each = run.ms / Math.max(1, run.ids.length);
+      for (const id of run.ids) {
+        const n = byId.get(id);
+        if (n === undefined) continue;
+        m.set(keyOf(n), (m.get(keyOf(n)) ?? 0) + each);
+        all += each;
+        const seen = new Set<string>();
+        for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+          const up = byId.get(at);
+          if (up === undefined) break;
+          const key = keyOf(up);
+          if (seen.has(key) || !key.includes(".js:") || key.includes("canvaskit")) continue;
+          seen.add(key);
+          withCallees.set(key, (withCallees.get(key) ?? 0) + each);
+        }
+      }
+    }
+    const count = runs.filter((r) => r.ms > 40 === long).length;
+    return [
+      line(all, `in ${count} ${long ? "callbacks over 40 ms" : "other callbacks"}`),
+      ...[...m.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 20)
+        .map(([key, ms]) => line(ms, key)),
+      "   with callees (app code):",
+      ...[...withCallees.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 30)
+        .map(([key, ms]) => line(ms, key)),
+    ];
+  };
+  return [...own(true), ...own(false)];
 }
 
 async function profiled(page: Page, label: string, act: () => Promise<void>): Promise<void> {
@@ -185,14 +278,32 @@ async function measure(page: Page, label: string, act: () => Promise<void>): Pro
   if (countingUploads) {
     await page.evaluate(() => (window as unknown as UploadWindow).__draviUploads.clear());
   }
+  if (listingFrames) {
+    await page.evaluate(() => {
+      (window as unknown as { __draviCommits: number }).__draviCommits = 0;
+    });
+  }
   const before = await frames();
-  await profiled(page, label, act);
-  await page.waitForTimeout(1500);
+  // Frames are profiled until the scene settles: a fling goes on after the release.
+  const settle = () => page.waitForTimeout(1500);
+  await profiled(page, label, framesOnly ? () => act().then(settle) : act);
+  if (!framesOnly) await settle();
   const painted = (await frames()) - before;
   const ms = await page.evaluate(
     () => (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms,
   );
   const total = ms.reduce((a, b) => a + b, 0);
+  if (listingFrames) {
+    const commits = await page.evaluate(() => {
+      const w = window as unknown as { __draviCommits: number };
+      const n = w.__draviCommits;
+      w.__draviCommits = 0;
+      return n;
+    });
+    process.stdout.write(
+      `\n${label}: ${commits} React commits; callbacks (ms) ${ms.map((m) => m.toFixed(1)).join(" ")}\n`,
+    );
+  }
   if (countingUploads) {
     const uploads = await page.evaluate(() => {
       const counts = (window as unknown as UploadWindow).__draviUploads;
@@ -273,6 +384,7 @@ try {
     const { page } = await e2e.page();
     await page.addInitScript(meterScript);
     if (countingUploads) await page.addInitScript(uploadScript);
+    if (listingFrames) await page.addInitScript(commitScript);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId });
