@@ -4,7 +4,8 @@
 // figures (the guide on the meadow, a team round the world, the raft to
 // Mordor), a roadside encounter, the Everest close-up (at the bridge and below the
 // summit, there also with a crowd of 200) and the river close-up of the way to Mordor,
-// a scripted pan and a fling in Chromium at 390 x 844 and pixel ratio 3, as the app
+// a scripted pan and a fling of the scene itself, and a scrub of the page's profile
+// line (the scene follows it), in Chromium at 390 x 844 and pixel ratio 3, as the app
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
@@ -72,7 +73,36 @@ const commitScript = `(() => {
 
 type UploadWindow = { __draviUploads: Map<string, number> };
 
-async function move(page: Page, dx: number, steps: number, stepMs: number): Promise<void> {
+// Where a drag moves the scene itself: the middle of the band of rows (at x 70 and 320)
+// whose topmost element is inside the scene and outside its footer and controls. Lower
+// down the page's panel lies over the scene, and a drag there scrubs its profile line.
+async function sceneY(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const onScene = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return (
+        at !== null &&
+        at.closest("[data-key='journey-scene']") !== null &&
+        at.closest("[data-key='journey-scene-footer'], button") === null
+      );
+    };
+    const rows: number[] = [];
+    for (let y = 100; y <= 700; y += 10) if (onScene(70, y) && onScene(320, y)) rows.push(y);
+    if (rows.length === 0) throw new Error("no row of the page shows the bare scene");
+    return rows[Math.floor(rows.length / 2)] ?? rows[0]!;
+  });
+}
+
+// The page's panel, where a drag scrubs the profile line and the scene follows.
+const PANEL_Y = 480;
+
+async function move(
+  page: Page,
+  y: number,
+  dx: number,
+  steps: number,
+  stepMs: number,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const t0 = Date.now() / 1000;
   const x0 = dx < 0 ? 320 : 70;
@@ -81,7 +111,7 @@ async function move(page: Page, dx: number, steps: number, stepMs: number): Prom
     cdp.send("Input.dispatchMouseEvent", {
       type,
       x,
-      y: 480,
+      y,
       button: "left",
       buttons: type === "mouseReleased" ? 0 : 1,
       clickCount: 1,
@@ -270,7 +300,12 @@ async function profiled(page: Page, label: string, act: () => Promise<void>): Pr
   process.stdout.write(`\n${label}: self time by function\n${heaviest(profile)}\n`);
 }
 
-async function measure(page: Page, label: string, act: () => Promise<void>): Promise<void> {
+async function measure(
+  page: Page,
+  label: string,
+  y: number,
+  act: () => Promise<void>,
+): Promise<void> {
   const frames = async () => Number((await page.locator(SCENE).getAttribute("data-frames")) ?? 0);
   await page.evaluate(() => {
     (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms = [];
@@ -300,6 +335,21 @@ async function measure(page: Page, label: string, act: () => Promise<void>): Pro
       w.__draviCommits = 0;
       return n;
     });
+    // What the gesture starts on, by the data keys round it (innermost first).
+    const under = await page.evaluate((y) => {
+      const keys: string[] = [];
+      for (const x of [70, 320]) {
+        let at = document.elementFromPoint(x, y);
+        const chain: string[] = [];
+        for (; at !== null; at = at.parentElement) {
+          const key = at.getAttribute("data-key");
+          if (key !== null) chain.push(key);
+        }
+        keys.push(`${x}: ${chain.slice(0, 4).join(" < ")}`);
+      }
+      return keys.join("; ");
+    }, y);
+    process.stdout.write(`\n${label}: under the finger ${under}`);
     process.stdout.write(
       `\n${label}: ${commits} React commits; callbacks (ms) ${ms.map((m) => m.toFixed(1)).join(" ")}\n`,
     );
@@ -399,8 +449,10 @@ try {
     }
     const name =
       zoomIn === MOST ? `${title}, zoomed in fully` : zoomIn > 0 ? `${title}, zoomed in` : title;
-    await measure(page, `${name}, pan`, () => move(page, 200, 20, 33));
-    await measure(page, `${name}, fling`, () => move(page, -160, 5, 12));
+    const y = await sceneY(page);
+    await measure(page, `${name}, pan`, y, () => move(page, y, 200, 20, 33));
+    await measure(page, `${name}, fling`, y, () => move(page, y, -160, 5, 12));
+    await measure(page, `${name}, profile scrub`, PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33));
     await page.context().close();
   }
 } finally {

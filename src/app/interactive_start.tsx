@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import type { createRoot, Root } from "react-dom/client";
 import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
@@ -14,7 +15,7 @@ import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { onboardingGateFor, preloadGateCode } from "./onboarding_gate_loader.tsx";
+import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -93,26 +94,30 @@ export async function runInteractiveStart(
   await texts;
   const routes = appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes });
   const root = makeRoot(host.rootElement);
-  root.render(
-    <RegistryScope>
-      <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
-        <DraviApp
-          settings={ServiceLocator.settings}
-          routes={routes}
-          connectionBanner={
-            ServiceLocator.isRegistered(ConnectionMonitor)
-              ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
-              : undefined
-          }
-          navigatorObservers={[frameStatsNavigatorObserver()]}
-          onboardingGate={onboardingGateFor(routes)}
-        />
-      </DeadEndAnalyticsContext.Provider>
-    </RegistryScope>,
-  );
+  // The first render yields to the browser in slices: in one piece it was
+  // one of the start's longest tasks. The gate's and Home's code is asked
+  // for once that render commits (the first frame shows the gate loading):
+  // compiling it between the slices would hold the first frame back.
+  startTransition(() => {
+    root.render(
+      <RegistryScope>
+        <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
+          <DraviApp
+            settings={ServiceLocator.settings}
+            routes={routes}
+            connectionBanner={
+              ServiceLocator.isRegistered(ConnectionMonitor)
+                ? draviConnectionBanner(ServiceLocator.get(ConnectionMonitor))
+                : undefined
+            }
+            navigatorObservers={[frameStatsNavigatorObserver()]}
+            onboardingGate={onboardingGateFor(routes)}
+          />
+        </DeadEndAnalyticsContext.Provider>
+      </RegistryScope>,
+    );
+  });
 
-  // The first frame shows the gate loading: its code and Home's come meanwhile.
-  preloadGateCode();
   new AppSessionTracker({
     analytics: ServiceLocator.analytics,
     random: Math.random,

@@ -16,17 +16,6 @@ function loadGateCode(): Promise<GateModule> {
 }
 
 /**
- * Starts loading the gate's and Home's code while the start draws its first
- * frame, which shows the gate loading; the gate then finds its code loaded
- * (a failed load here is tried again there).
- */
-export function preloadGateCode(): void {
-  loadGateCode().catch((error: unknown) =>
-    devLog(`гейт: код не загрузился заранее - ${String(error)}`),
-  );
-}
-
-/**
  * Loads the onboarding gate beside the start, out of the first download,
  * and shows it around the app; the app shows alone when it cannot load.
  */

@@ -12,7 +12,14 @@ export interface PainterFrameCost {
   readonly frames: number;
   readonly medianMs: number;
   readonly worstMs: number;
+  /** Medians of the frame's parts: painting the layers, the surface's flush, the wait for the pixels. */
+  readonly parts: { readonly drawMs: number; readonly flushMs: number; readonly waitMs: number };
 }
+
+const medianOf = (values: number[]) => {
+  values.sort((a, b) => a - b);
+  return values[values.length >> 1] ?? 0;
+};
 
 /**
  * Paints `painter` for `frames` frames on a fresh surface of `kind` at
@@ -36,6 +43,9 @@ export function probePainterFrames(
   const stack = new PaintStack(paintKit);
   const pixel = new Uint8Array(4);
   const costs: number[] = [];
+  const draws: number[] = [];
+  const flushes: number[] = [];
+  const waits: number[] = [];
   try {
     stack.update([painter]);
     for (let i = -3; i < options.frames; i++) {
@@ -48,13 +58,21 @@ export function probePainterFrames(
       canvas.scale(pixelRatio, pixelRatio);
       stack.draw(canvas, { width, height }, { elapsedMs: i * 16.7, still: false });
       canvas.restoreToCount(depth);
+      const drawn = performance.now();
       surface.flush();
+      const flushed = performance.now();
       if (options.kind === "webgl") {
         const gl = element.getContext("webgl2");
         gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       }
+      const end = performance.now();
       // The first frames compile shaders and fill caches; they are not counted.
-      if (i >= 0) costs.push(performance.now() - start);
+      if (i >= 0) {
+        costs.push(end - start);
+        draws.push(drawn - start);
+        flushes.push(flushed - drawn);
+        waits.push(end - flushed);
+      }
     }
   } finally {
     stack.delete();
@@ -67,5 +85,6 @@ export function probePainterFrames(
     frames: costs.length,
     medianMs: costs[costs.length >> 1] ?? 0,
     worstMs: costs[costs.length - 1] ?? 0,
+    parts: { drawMs: medianOf(draws), flushMs: medianOf(flushes), waitMs: medianOf(waits) },
   };
 }
