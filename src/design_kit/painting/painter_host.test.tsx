@@ -486,19 +486,14 @@ describe("PainterHost warm-up", () => {
     const coming = [new ColorPainter([0, 255, 0]), new ColorPainter([0, 0, 255])];
     const queue = [...coming];
     let asked = 0;
-    let wait = 1;
     const { shown } = warmHost(() => {
       asked++;
-      // None yet: asked again at the next idle time, nothing drawn.
-      if (wait-- > 0) return [];
       const next = queue.shift();
       return next === undefined ? null : [next];
     });
     expect(idle).toHaveLength(0);
     frame(0);
     const surface = surfaces[0] as GpuTestSurface;
-    runIdle();
-    expect([asked, surface.made.length, idle.length]).toEqual([1, 0, 1]);
     runIdle();
     const warm = surface.made[0];
     if (warm === undefined) throw new Error("no offscreen surface");
@@ -524,11 +519,11 @@ describe("PainterHost warm-up", () => {
     expect(near(surface.pixel(0, 0), [255, 0, 0, 255])).toBe(true);
     expect(shown.frames).toHaveLength(1);
     runIdle();
-    expect([asked, idle.length]).toEqual([4, 0]);
+    expect([asked, idle.length]).toEqual([3, 0]);
     // Done until the next painted frame asks again.
     frame(16);
     runIdle();
-    expect(asked).toBe(4);
+    expect(asked).toBe(3);
     expect(reported).toEqual([]);
   });
 

@@ -44,8 +44,7 @@ export interface PainterSource {
   readonly onPainted?: () => void;
   /**
    * The layers of a picture the view may show soon (the scene a little to
-   * the side), none to be asked again at the next idle time, or null when
-   * nothing is left until the next frame. A GPU host draws them off screen
+   * the side), or null when none is left. A GPU host draws them off screen
    * while the page is idle, so the shaders they need are compiled and their
    * pictures uploaded before a gesture brings them on screen.
    */
@@ -245,7 +244,6 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       try {
         const painters = pulled?.warmUp?.() ?? null;
         if (painters === null) return false;
-        if (painters.length === 0) return true;
         if (warm !== null && (warm.width !== width || warm.height !== height)) endWarmUp();
         if (warm === null) {
           const target = offscreen();

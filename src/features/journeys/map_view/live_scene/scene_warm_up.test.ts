@@ -50,7 +50,7 @@ function scene(route: string, progressDistanceM: number, steps?: readonly SceneW
   );
   // The scene rests long enough at its first look.
   const rest = () => {
-    expect(warm.next()).toEqual([]);
+    expect(warm.next()).toBeNull();
     clock.ms += sceneWarmUpRestMs;
   };
   return { ...made, called, warm, copies, clock, rest };
@@ -112,9 +112,9 @@ describe("scene warm-up", () => {
       expect(warm.next()).toBeNull();
       frames.settle();
       expect(state._zoomAnimation).toBeNull();
-      expect(warm.next()).toEqual([]);
+      expect(warm.next()).toBeNull();
       clock.ms += sceneWarmUpRestMs / 2;
-      expect(warm.next()).toEqual([]);
+      expect(warm.next()).toBeNull();
     }
     // Rested at the new place: warmed from there, on the one quiet copy.
     clock.ms += sceneWarmUpRestMs / 2;

@@ -62,8 +62,8 @@ export class SceneWarmUp {
   }
 
   /**
-   * The next picture to warm; none until the scene has rested for
-   * {@link sceneWarmUpRestMs}; null while it moves and when all are warmed.
+   * The next picture to warm, or null while the scene moves, before it has
+   * rested for {@link sceneWarmUpRestMs}, and when all are warmed.
    */
   next(): readonly Painter[] | null {
     const state = this.#state;
@@ -84,8 +84,7 @@ export class SceneWarmUp {
       this.#restedSince = this.#now();
       this.#left = [...this.#steps];
     }
-    // Not yet: asked again at the next idle time.
-    if (this.#now() - this.#restedSince < sceneWarmUpRestMs) return [];
+    if (this.#now() - this.#restedSince < sceneWarmUpRestMs) return null;
     const progress = state._shownProgress;
     if (progress === null) return null;
     for (let step = this.#left.shift(); step !== undefined; step = this.#left.shift()) {
