@@ -5,7 +5,7 @@ import { JourneyArtBundle } from "../../art/packs/mod.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import type { _JourneyMapViewState } from "./journey_map_view_state.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
-import { SceneWarmUp, type SceneWarmUpStep, sceneWarmUpRestMs } from "./scene_warm_up.ts";
+import { SceneWarmUp, type SceneWarmUpStep } from "./scene_warm_up.ts";
 
 // An image cache that never delivers: layers draw their fallbacks.
 const cache = {
@@ -38,7 +38,6 @@ function scene(route: string, progressDistanceM: number, steps?: readonly SceneW
       parallax: () => 0,
     });
   const copies: _JourneyMapViewState[] = [];
-  const clock = { ms: 0 };
   const warm = new SceneWarmUp(
     made.state,
     (copy) => {
@@ -46,14 +45,8 @@ function scene(route: string, progressDistanceM: number, steps?: readonly SceneW
       return layersOf(copy);
     },
     steps,
-    () => clock.ms,
   );
-  // The scene rests long enough at its first look.
-  const rest = () => {
-    expect(warm.next()).toBeNull();
-    clock.ms += sceneWarmUpRestMs;
-  };
-  return { ...made, called, warm, copies, clock, rest };
+  return { ...made, called, warm, copies };
 }
 
 describe("scene warm-up", () => {
@@ -67,11 +60,10 @@ describe("scene warm-up", () => {
   ])(
     "$route warms the camera a $step.dx px pan (zoom ×$step.zoom) shows",
     ({ route, at, step }) => {
-      const { state, warm, copies, called, haptics, rest } = scene(route, at, [step]);
+      const { state, warm, copies, called, haptics } = scene(route, at, [step]);
       const resting = state.frame();
       let heard = 0;
       state.subscribe(() => heard++);
-      rest();
       expect(warm.next()).not.toBeNull();
       // The scene the user drags to, for comparison.
       const { state: real } = scene(route, at);
@@ -95,36 +87,27 @@ describe("scene warm-up", () => {
     },
   );
 
-  it("warms each resting place once, after a rest, and nothing while the scene moves", () => {
+  it("warms each resting place once, and nothing while the scene moves", () => {
     const steps = [
       { dx: 160, zoom: 1 },
       { dx: -160, zoom: 1 },
     ];
-    const { state, warm, copies, frames, clock, rest } = scene("mordor", 4000, steps);
-    rest();
+    const { state, warm, copies, frames } = scene("mordor", 4000, steps);
     // At the walker's own place the scene goes no further ahead: only the pan back is warmed.
     expect(warm.next()).not.toBeNull();
     expect(warm.next()).toBeNull();
     expect(warm.next()).toBeNull();
-    // Zoom steps tapped one after another: nothing drawn between them.
-    for (let i = 0; i < 2; i++) {
-      state._changeSceneZoom(1.5);
-      expect(warm.next()).toBeNull();
-      frames.settle();
-      expect(state._zoomAnimation).toBeNull();
-      expect(warm.next()).toBeNull();
-      clock.ms += sceneWarmUpRestMs / 2;
-      expect(warm.next()).toBeNull();
-    }
-    // Rested at the new place: warmed from there, on the one quiet copy.
-    clock.ms += sceneWarmUpRestMs / 2;
+    // A zoom step rests somewhere new: warmed again from there, on the one quiet copy.
+    state._changeSceneZoom(1.5);
+    expect(warm.next()).toBeNull();
+    frames.settle();
+    expect(state._zoomAnimation).toBeNull();
     expect(warm.next()).not.toBeNull();
     expect(copies[0]?._zoom).toBe(state._zoom);
     expect(copies).toHaveLength(1);
     // Nothing while the user drags.
     state._onScaleStart(touch(200));
     state._panBy(240);
-    clock.ms += sceneWarmUpRestMs;
     expect(warm.next()).toBeNull();
     warm.dispose();
   });

@@ -21,12 +21,6 @@ export const sceneWarmUpSteps: readonly SceneWarmUpStep[] = [
   { dx: -160, zoom: 1 },
 ];
 
-/**
- * How long the scene stays put before its warm-up starts: a user tapping
- * through the zoom steps gets no drawing in between.
- */
-export const sceneWarmUpRestMs = 1000;
-
 // A ticker that never runs: the copy only ever shows the frame it is asked for.
 const stoppedFrames = { request: () => 0, cancel: () => undefined };
 
@@ -44,33 +38,22 @@ export class SceneWarmUp {
   #shadow: { state: _JourneyMapViewState; layers: SceneLayerStack } | null = null;
   #quiet: { from: JourneyMapViewConfig; config: JourneyMapViewConfig } | null = null;
   #restingAt = "";
-  #restingConfig: JourneyMapViewConfig | null = null;
-  #restedSince = 0;
   #left: SceneWarmUpStep[] = [];
-  readonly #now: () => number;
 
   constructor(
     state: _JourneyMapViewState,
     makeLayers: (shadow: _JourneyMapViewState) => SceneLayerStack,
     steps: readonly SceneWarmUpStep[] = sceneWarmUpSteps,
-    now: () => number = () => performance.now(),
   ) {
     this.#state = state;
     this.#makeLayers = makeLayers;
     this.#steps = steps;
-    this.#now = now;
   }
 
-  /**
-   * The next picture to warm, or null while the scene moves, before it has
-   * rested for {@link sceneWarmUpRestMs}, and when all are warmed.
-   */
+  /** The next picture to warm, or null while the scene moves or when all are warmed. */
   next(): readonly Painter[] | null {
     const state = this.#state;
-    if (!this.#resting) {
-      this.#restingAt = "";
-      return null;
-    }
+    if (!this.#resting) return null;
     const at = [
       state._zoom,
       state._shownProgress,
@@ -78,13 +61,10 @@ export class SceneWarmUp {
       state._viewWidth,
       state._selectedWalkerId,
     ].join("|");
-    if (at !== this.#restingAt || this.#restingConfig !== state.config) {
+    if (at !== this.#restingAt || this.#quiet?.from !== state.config) {
       this.#restingAt = at;
-      this.#restingConfig = state.config;
-      this.#restedSince = this.#now();
       this.#left = [...this.#steps];
     }
-    if (this.#now() - this.#restedSince < sceneWarmUpRestMs) return null;
     const progress = state._shownProgress;
     if (progress === null) return null;
     for (let step = this.#left.shift(); step !== undefined; step = this.#left.shift()) {
