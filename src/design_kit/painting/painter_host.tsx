@@ -1,4 +1,3 @@
-import type { Surface } from "canvaskit-wasm";
 import {
   type CSSProperties,
   type ReactNode,
@@ -42,13 +41,6 @@ export interface PainterSource {
   readonly transform?: () => readonly number[] | null;
   /** Called after every painted frame. */
   readonly onPainted?: () => void;
-  /**
-   * The layers of a picture the view may show soon (the scene a little to
-   * the side), or null when none is left. A GPU host draws them off screen
-   * while the page is idle, so the shaders they need are compiled and their
-   * pictures uploaded before a gesture brings them on screen.
-   */
-  readonly warmUp?: () => readonly Painter[] | null;
 }
 
 /** Props of {@link PainterHost}. */
@@ -212,61 +204,6 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     });
     let pending: number | null = null;
     let broken = false;
-    // Pictures the source may show soon, drawn off screen on the same GPU context.
-    let warming: (() => void) | null = null;
-    let warmFailed = false;
-    let warm: { stack: PaintStack; target: Surface; width: number; height: number } | null = null;
-    const endWarmUp = (): void => {
-      warming?.();
-      warming = null;
-      warm?.stack.delete();
-      warm?.target.delete();
-      warm = null;
-    };
-    const warmSoon = (): void => {
-      const { services: now, source: pulled } = latest.current;
-      if (warming !== null || broken || warmFailed || pulled?.warmUp === undefined) return;
-      if (now.idle === undefined || surface.offscreen === undefined) return;
-      warming = now.idle(() => {
-        warming = null;
-        if (broken) return;
-        if (warmOne()) warmSoon();
-        else endWarmUp();
-      });
-    };
-    const warmOne = (): boolean => {
-      const { size: logical, still, services: now, source: pulled } = latest.current;
-      const ratio = now.pixelRatio();
-      const width = Math.round(logical.width * ratio);
-      const height = Math.round(logical.height * ratio);
-      const offscreen = surface.offscreen;
-      if (width <= 0 || height <= 0 || offscreen === undefined) return false;
-      try {
-        const painters = pulled?.warmUp?.() ?? null;
-        if (painters === null) return false;
-        if (warm !== null && (warm.width !== width || warm.height !== height)) endWarmUp();
-        if (warm === null) {
-          const target = offscreen();
-          if (target === null) return false;
-          warm = { stack: new PaintStack(paintKit), target, width, height };
-        }
-        warm.stack.update(painters);
-        const canvas = warm.target.getCanvas();
-        canvas.clear(paintKit.kit.TRANSPARENT);
-        const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
-        const device = { width, height, ratio, matrix: null, offscreen: () => null };
-        warm.stack.drawScaled(canvas, logical, frame, device);
-        warm.target.flush();
-        return true;
-      } catch (error) {
-        // Only a head start: the picture on screen reports its own faults.
-        warmFailed = true;
-        devLog(
-          `painting: warming up ${latest.current.label ?? "a painted view"}: ${String(error)}`,
-        );
-        return false;
-      }
-    };
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
@@ -303,7 +240,6 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
         pulled?.onPainted?.();
-        warmSoon();
       } catch (error) {
         broken = true;
         ticker.stop();
@@ -337,7 +273,6 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     return () => {
       paintingRef.current = null;
       stopImages();
-      endWarmUp();
       if (pending !== null) frames.cancel(pending);
       ticker.stop();
       stack.delete();

@@ -17,11 +17,6 @@ export interface PaintingServices {
   readonly reportError: (error: unknown, where: string) => void;
   /** What stands in place of a painter that threw. */
   readonly errorView: (error: unknown) => ReactNode;
-  /**
-   * Runs `work` once the page is idle; returns its cancel. Absent where the
-   * page tells no idle time: work that only prepares for later is then skipped.
-   */
-  readonly idle?: (work: () => void) => () => void;
 }
 
 /** The library name of errors thrown while painting a custom-drawn view. */
@@ -49,14 +44,6 @@ export const defaultPaintingServices: PaintingServices = {
     }),
   errorView: (error) =>
     errorViewBuilder()({ exception: error, stack: stackOf(error), library: renderingLibrary }),
-  ...(typeof window !== "undefined" && typeof window.requestIdleCallback === "function"
-    ? {
-        idle: (work: () => void) => {
-          const handle = window.requestIdleCallback(() => work());
-          return () => window.cancelIdleCallback(handle);
-        },
-      }
-    : {}),
 };
 
 const PaintingContext = createContext<PaintingServices | null>(null);
@@ -71,15 +58,8 @@ export interface PaintingScopeProps {
 /** Sets the painting services of a subtree. */
 export function PaintingScope({ services, children }: PaintingScopeProps): ReactNode {
   const outer = usePaintingServices();
-  const {
-    port,
-    surfaces,
-    frames,
-    pixelRatio,
-    reportError,
-    errorView,
-    idle,
-  }: Partial<PaintingServices> = services;
+  const { port, surfaces, frames, pixelRatio, reportError, errorView }: Partial<PaintingServices> =
+    services;
   const merged = useMemo(
     () => ({
       port: port ?? outer.port,
@@ -88,9 +68,8 @@ export function PaintingScope({ services, children }: PaintingScopeProps): React
       pixelRatio: pixelRatio ?? outer.pixelRatio,
       reportError: reportError ?? outer.reportError,
       errorView: errorView ?? outer.errorView,
-      ...((idle ?? outer.idle) === undefined ? {} : { idle: idle ?? outer.idle }),
     }),
-    [outer, port, surfaces, frames, pixelRatio, reportError, errorView, idle],
+    [outer, port, surfaces, frames, pixelRatio, reportError, errorView],
   );
   return <PaintingContext.Provider value={merged}>{children}</PaintingContext.Provider>;
 }

@@ -51,9 +51,8 @@ import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
 import { SceneTicker } from "./scene_animation.ts";
-import { type SceneLayer, type SceneLayerEnvironment, SceneLayerStack } from "./scene_layers.ts";
+import { type SceneLayer, SceneLayerStack } from "./scene_layers.ts";
 import type { WalkerLayerEnvironment } from "./scene_walker_layers.ts";
-import { SceneWarmUp } from "./scene_warm_up.ts";
 
 /**
  * Where a host puts each new configuration of its scene. The host makes
@@ -110,8 +109,6 @@ interface Scene {
   readonly ticker: SceneTicker;
   readonly idle: JourneySceneIdle;
   readonly layers: SceneLayerStack;
-  /** Off-screen pictures of where a gesture may take the scene, once its layers are made. */
-  readonly warmUp: () => SceneWarmUp | null;
   readonly source: PainterSource;
   bundle: JourneyArtBundle;
 }
@@ -184,56 +181,6 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       },
     });
     let layers: SceneLayerStack | null = null;
-    let warmUp: SceneWarmUp | null = null;
-    // A quiet environment draws the same but fires no haptics and opens no sheets.
-    const layerEnv = (
-      kit: NonNullable<ReturnType<typeof loadedPaintKit>>,
-      quiet: boolean,
-    ): SceneLayerEnvironment => ({
-      images: kit.images,
-      bundle: () => latest.current.bundle,
-      report: (error, library) => services.reportError(error, library),
-      haptics: quiet
-        ? { heavy: () => undefined, success: () => undefined }
-        : {
-            heavy: () => fireHaptic(KalvoHaptics.heavy),
-            success: () => fireHaptic(KalvoHaptics.success),
-          },
-      parallax: () => latest.current.config.parallax?.getValue() ?? 0,
-      figures: {
-        images: kit.images,
-        bundle: () => latest.current.bundle,
-        l10n: () => l10nRef.current,
-        haptic: (kind) => {
-          if (!quiet) fireHaptic(playHaptics[kind], "journey play");
-        },
-        showGuide: (guide) => {
-          if (!quiet) void showJourneyTrailGuideSheet(l10nRef.current, guide);
-        },
-        showWalkerSheet: (walker) => {
-          if (!quiet) {
-            void showJourneyWalkerSheet(l10nRef.current, latest.current.config.data, walker);
-          }
-        },
-        showGroupSheet: (walkers, onSelect) => {
-          if (quiet) return;
-          void showJourneyWalkerGroupSheet(
-            l10nRef.current,
-            latest.current.config.data,
-            onSelect,
-            walkers,
-            () => mounted.current,
-          );
-        },
-      },
-      walkers: walkerEnvironment(
-        kit,
-        () => l10nRef.current,
-        () => state.requestPaint(),
-        () => mounted.current,
-        () => latest.current.config.data,
-      ),
-    });
     const made: Scene = {
       state,
       ticker,
@@ -242,18 +189,46 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         if (layers === null) throw new Error("The scene's layers are made with its surface");
         return layers;
       },
-      warmUp: () => warmUp,
       bundle,
       source: {
         painters: () => {
           if (layers === null) {
             const kit = loadedPaintKit(services.port);
             if (kit === null) return [];
-            layers = new SceneLayerStack(state, layerEnv(kit, false));
-            warmUp = new SceneWarmUp(
-              state,
-              (shadow) => new SceneLayerStack(shadow, layerEnv(kit, true)),
-            );
+            layers = new SceneLayerStack(state, {
+              images: kit.images,
+              bundle: () => latest.current.bundle,
+              report: (error, library) => services.reportError(error, library),
+              haptics: {
+                heavy: () => fireHaptic(KalvoHaptics.heavy),
+                success: () => fireHaptic(KalvoHaptics.success),
+              },
+              parallax: () => latest.current.config.parallax?.getValue() ?? 0,
+              figures: {
+                images: kit.images,
+                bundle: () => latest.current.bundle,
+                l10n: () => l10nRef.current,
+                haptic: (kind) => fireHaptic(playHaptics[kind], "journey play"),
+                showGuide: (guide) => void showJourneyTrailGuideSheet(l10nRef.current, guide),
+                showWalkerSheet: (walker) =>
+                  void showJourneyWalkerSheet(l10nRef.current, latest.current.config.data, walker),
+                showGroupSheet: (walkers, onSelect) =>
+                  void showJourneyWalkerGroupSheet(
+                    l10nRef.current,
+                    latest.current.config.data,
+                    onSelect,
+                    walkers,
+                    () => mounted.current,
+                  ),
+              },
+              walkers: walkerEnvironment(
+                kit,
+                () => l10nRef.current,
+                () => state.requestPaint(),
+                () => mounted.current,
+                () => latest.current.config.data,
+              ),
+            });
           }
           const built = layers.build();
           syncTwins(
@@ -264,7 +239,6 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
           return built.map((l) => l.painter);
         },
         subscribe: (listener) => state.subscribe(listener),
-        warmUp: () => warmUp?.next() ?? null,
         transform: () => {
           const s = state.edgeStretch;
           if (s === 0) return null;
@@ -320,7 +294,6 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       state.dispose();
       idle.dispose();
       ticker.dispose();
-      scene.warmUp()?.dispose();
       try {
         scene.layers.dispose();
       } catch {
