@@ -86,16 +86,19 @@ describe("the world globe in the browser", () => {
       if (url.protocol === "http:" || url.protocol === "https:") hosts.add(url.origin);
     });
     await openMap(page);
-    await page.locator(`${GLOBE}[data-layers-ready='true']`).waitFor({ timeout: 90_000 });
+    // The opening flight comes after the layers; a drag before it would be flown over.
+    await page.locator(`${GLOBE}[data-camera-placed='true']`).waitFor({ timeout: 90_000 });
     const opened = await still(page);
 
-    // A drag spins the globe.
+    // A drag spins the globe: the centre moves west by at least half of what
+    // 120 px span at the opening zoom (512 px round the world at zoom 0).
     await page.mouse.move(200, 420);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(200 + i * 12, 420);
     await page.mouse.up();
     const spun = await still(page);
-    expect(Math.abs(spun.lng - opened.lng)).toBeGreaterThan(5);
+    const dragged = (120 / (512 * 2 ** opened.zoom)) * 360;
+    expect(opened.lng - spun.lng).toBeGreaterThan(dragged / 2);
 
     // The zoom buttons step by one level.
     await page.locator(key("journey-map-zoom-in")).click();

@@ -287,6 +287,7 @@ export function WorldMapboxViewer<W extends GlobeWalker>(
     <div
       data-key={`${p}-globe`}
       data-layers-ready={String(state.layersReady)}
+      data-camera-placed={String(state.setupDone)}
       data-unavailable={String(state.unavailable)}
       style={{
         position: "relative",
