@@ -102,6 +102,32 @@ describe("aggregateUtcSteps", () => {
     });
   });
 
+  it("gives the same days for back-to-back records in order as out of order, to the step", () => {
+    // Odd lengths and counts, so every part is fractional; a few cross midnight.
+    let at = utc("2024-03-04T22:00:00").getTime();
+    const inOrder: StepInterval[] = [];
+    for (let i = 0; i < 400; i++) {
+      const length = 7_000 + ((i * 7919) % 53_000);
+      const gap = i % 3 === 0 ? 0 : (i * 104_729) % 90_000;
+      inOrder.push(
+        new StepInterval(
+          `r${i}`,
+          "com.phone",
+          "Phone",
+          new Date(at),
+          new Date(at + length),
+          1 + ((i * 31) % 97),
+          false,
+          false,
+        ),
+      );
+      at += length + gap;
+    }
+    const days = aggregate(inOrder).map((d) => d.toJson());
+    expect(aggregate(inOrder.slice().reverse()).map((d) => d.toJson())).toEqual(days);
+    expect(days.map((d) => d.sources[0]?.steps ?? 0).filter((steps) => steps > 0)).toHaveLength(2);
+  });
+
   it("keeps the same minutes of two sources apart, sorted by key with the first label", () => {
     const days = aggregate([
       interval("a", "2024-03-05T10:00:00", "2024-03-05T10:10:00", 1000, {

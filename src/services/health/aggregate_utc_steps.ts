@@ -102,13 +102,63 @@ function sweepSource(
   return { steps: Math.floor(sum + roundingSlack), overlapping };
 }
 
+/**
+ * One source's clipped intervals on one day, kept as columns: a read holds
+ * one per record and day, and plain numbers cost the collector far less than
+ * an object each.
+ */
+class SourceParts {
+  readonly ids: string[] = [];
+  readonly rates: number[] = [];
+  readonly starts: number[] = [];
+  readonly ends: number[] = [];
+
+  constructor(readonly label: string) {}
+
+  push(id: string, rate: number, start: number, end: number): void {
+    this.ids.push(id);
+    this.rates.push(rate);
+    this.starts.push(start);
+    this.ends.push(end);
+  }
+
+  /**
+   * Swept as `sweepSource` sweeps them. Records of one source mostly follow
+   * one another without overlapping; then each counts whole, added in the
+   * order the sweep would meet them, so the sum is the same to the last bit.
+   */
+  sweep(partStart: number, partEnd: number): { steps: number; overlapping: number } {
+    const { rates, starts, ends } = this;
+    let sum = 0;
+    let reach = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < starts.length; i++) {
+      const start = starts[i] as number;
+      const end = ends[i] as number;
+      if (start < reach) return sweepSource(this.#rated(), partStart, partEnd);
+      sum += (rates[i] as number) * (end - start) * 1000;
+      reach = end;
+    }
+    return { steps: Math.floor(sum + roundingSlack), overlapping: 0 };
+  }
+
+  #rated(): RateInterval[] {
+    return this.ids.map((id, i) => ({
+      id,
+      rate: this.rates[i] as number,
+      start: this.starts[i] as number,
+      end: this.ends[i] as number,
+      overlapping: false,
+    }));
+  }
+}
+
 /** What one UTC day of the window collects before its sources are swept. */
 interface DayBucket {
   readonly midnight: number;
   readonly partStart: number;
   readonly partEnd: number;
   /** Per source key: its first record's label and its clipped intervals. */
-  readonly groups: Map<string, { readonly label: string; readonly rated: RateInterval[] }>;
+  readonly groups: Map<string, SourceParts>;
   manual: number;
   long: number;
   unknown: number;
@@ -211,19 +261,12 @@ class UtcDayCollector {
         continue;
       }
       if (unknown) bucket.unknown += 1;
-      const item: RateInterval = {
-        id,
-        rate,
-        start: Math.max(start, bucket.partStart),
-        end: Math.min(end, bucket.partEnd),
-        overlapping: false,
-      };
-      const group = bucket.groups.get(sourceKey);
+      let group = bucket.groups.get(sourceKey);
       if (group === undefined) {
-        bucket.groups.set(sourceKey, { label: sourceLabel, rated: [item] });
-      } else {
-        group.rated.push(item);
+        group = new SourceParts(sourceLabel);
+        bucket.groups.set(sourceKey, group);
       }
+      group.push(id, rate, Math.max(start, bucket.partStart), Math.min(end, bucket.partEnd));
     }
   }
 
@@ -235,7 +278,7 @@ class UtcDayCollector {
       let overlapRecords = 0;
       const sources: UtcStepDaySource[] = [];
       for (const [key, group] of bucket.groups) {
-        const { steps, overlapping } = sweepSource(group.rated, bucket.partStart, bucket.partEnd);
+        const { steps, overlapping } = group.sweep(bucket.partStart, bucket.partEnd);
         overlapRecords += overlapping;
         sources.push({ key, label: group.label, steps });
       }
