@@ -18,7 +18,7 @@ export {
   type NodePlatformOptions,
   registerNodeChannelSimulator,
 } from "./node_platform.ts";
-/** Client sockets of the `ws` package. */
-export { nodeWebSockets } from "./web_socket/node_web_socket.ts";
+/** Client sockets of the `ws` package, loaded when first asked for. */
+export { loadNodeWebSockets } from "./node_platform.ts";
 /** A Node worker thread as a worker-port endpoint. */
 export { nodeWorkerEndpoint } from "./worker/node_worker_endpoint.ts";

@@ -33,6 +33,7 @@ import { NodeSecureStore } from "./secure_store/node_secure_store.ts";
 import { noSmsCodeRetriever } from "./sms_code_retriever/no_sms_code_retriever.ts";
 import { noStoreCountry } from "./store_country/no_store_country.ts";
 import { noWebAuthSession } from "./web_auth_session/no_web_auth_session.ts";
+import type { WebSocketPort } from "./web_socket/web_socket_port.ts";
 
 /** Where the headless platform keeps and finds its files. */
 export interface NodePlatformOptions extends NodeDeviceOptions {
@@ -61,6 +62,14 @@ export function registerNodeChannelSimulator(
 }
 
 /** The data folder: `DRAVI_DATA_DIR` when set and not empty, else ~/.local/share/<package id>. */
+/**
+ * The `ws` package's client sockets, loaded on first use: a run that opens
+ * no socket (the headless sync) never loads the package.
+ */
+export function loadNodeWebSockets(): Promise<WebSocketPort> {
+  return import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets);
+}
+
 export function defaultDataDir(env: Readonly<Record<string, string | undefined>>): string {
   const fromEnv = env.DRAVI_DATA_DIR;
   if (fromEnv !== undefined && fromEnv !== "") return resolve(fromEnv);
@@ -124,7 +133,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     fileStore: () => Promise.resolve(nodeFileStore),
     share: headlessShareSheet,
     clipboard: headlessClipboard,
-    webSockets: () => import("./web_socket/node_web_socket.ts").then((m) => m.nodeWebSockets),
+    webSockets: loadNodeWebSockets,
     deviceMotion: noDeviceMotion,
     voice: async () => null,
     keyboardInset: async () => new MemoryKeyboardInset(),

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clockStartingAt, DEMO_USER, type StandIn, startStandIn } from "../../../../server/mod.ts";
 import { systemClock } from "../../../platform/mod.ts";
-import { nodeWebSockets } from "../../../platform/node.ts";
+import { loadNodeWebSockets } from "../../../platform/node.ts";
 import { ChatService } from "../../../services/chat/mod.ts";
 import { JourneyChatCubit, type JourneyChatRepository } from "./journey_chat_cubit.ts";
 
@@ -38,7 +38,7 @@ function walker(user: string): JourneyChatCubit {
           handler.next(options);
         },
       }),
-    sockets: async () => nodeWebSockets,
+    sockets: loadNodeWebSockets,
     tempFolder: () => null,
     clock: systemClock,
     log: () => undefined,
