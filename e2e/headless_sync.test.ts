@@ -1,6 +1,6 @@
 import { execFile } from "node:child_process";
 import { existsSync } from "node:fs";
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -267,6 +267,30 @@ describe("node dist/cli.js health-background-sync", () => {
       },
     ]);
     expect(storedDays("walker-fresh")).toEqual(days);
+  });
+
+  it("loads neither the socket nor the fallback HTTP package on a successful run", async () => {
+    await signIn("walker-lean", { expired: false });
+    // Node's one CommonJS module cache, listed as the run ends.
+    const probe = join(workDir, "loaded_probe.mjs");
+    const listed = join(workDir, "loaded.json");
+    await writeFile(
+      probe,
+      `import { createRequire } from "node:module";
+import { writeFileSync } from "node:fs";
+const cache = createRequire(import.meta.url).cache;
+process.on("exit", () => writeFileSync(${JSON.stringify(listed)}, JSON.stringify(Object.keys(cache))));
+`,
+    );
+    const run = await runNode(["--import", probe, CLI, "health-background-sync"], {
+      DRAVI_DATA_DIR: dataDir,
+      DRAVI_ASSETS_DIR: assetsDir,
+      DRAVI_HEALTH_SIM_FILE: simFile,
+      TZ: "UTC",
+    });
+    expect(run.code).toBe(0);
+    const loaded = JSON.parse(await readFile(listed, "utf8")) as string[];
+    expect(loaded.filter((path) => /node_modules[\\/](ws|undici)[\\/]/.test(path))).toEqual([]);
   });
 
   it("sends the sync with the background sync token when the access token has expired", async () => {
