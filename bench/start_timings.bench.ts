@@ -6,7 +6,10 @@ import { startE2e } from "../e2e/harness.ts";
 import { againstGoal, median, printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
-const starts = 5;
+// DRAVI_START_RUNS sets the starts per rate, DRAVI_START_RATES the CPU slow-downs
+// (e.g. "4"): paired runs of two builds on a busy machine need more starts.
+const starts = Number(process.env.DRAVI_START_RUNS ?? 5);
+const rates = (process.env.DRAVI_START_RATES ?? "1,4").split(",").map(Number);
 /** The sign-in button of a signed-out start: on the home tab, or the account entry's. */
 const READY = "[data-key='home-guest-login'], [data-key='account-sign-in']";
 // DRAVI_START_PROFILE=1 also profiles one more 4× start: the scripts the page
@@ -15,6 +18,9 @@ const READY = "[data-key='home-guest-login'], [data-key='account-sign-in']";
 // also lists the files asked for after the first frame. Marks the app sets
 // with performance.mark split the profile into stretches.
 const profiling = process.env.DRAVI_START_PROFILE ?? "";
+// DRAVI_START_DETAIL=1 also breaks each long stretch between marks down by
+// function, with and without the time of its callees.
+const detailed = process.env.DRAVI_START_DETAIL === "1";
 
 /** Timings one page collects about its own start, in ms from navigation start. */
 interface StartTimings {
@@ -46,6 +52,8 @@ function watchStart(ready: string): void {
     if (root.querySelector("[data-testid='splash']") !== null) return;
     if (!drawn) {
       drawn = true;
+      // The first commit, before its paint: splits rendering from painting.
+      performance.mark("dravi-commit");
       afterPaint((at) => {
         marks.firstFrame = at;
         // Lets a trace of the start tell what came before the first frame.
@@ -163,6 +171,33 @@ function traceLines(events: readonly TraceEvent[], until: number, from = 0, coun
     open.push({ end: span.ts + (span.dur ?? 0), name: span.name });
   }
   return topLines(self, count);
+}
+
+// Time of each function in a window of the CPU profile (the trace clock, µs),
+// counting its callees: which of the app's calls a long stretch went to.
+function inclusiveLines(profile: CpuProfile, from: number, to: number): string[] {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  }
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const totals = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] ?? 0;
+    at += delta;
+    if (at <= from || at > to) return;
+    // A recursive function counts once per sample.
+    const counted = new Set<string>();
+    for (let node = byId.get(id); node !== undefined; node = byId.get(parent.get(node.id) ?? -1)) {
+      const frame = node.callFrame;
+      const name = `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop()}:${frame.lineNumber + 1}`;
+      if (counted.has(name)) continue;
+      counted.add(name);
+      totals.set(name, (totals.get(name) ?? 0) + delta / 1000);
+    }
+  });
+  return topLines(totals, 60);
 }
 
 // The sampled time of a window of the CPU profile: script, other VM work, idle.
@@ -310,7 +345,15 @@ async function profileStart(e2e: Awaited<ReturnType<typeof startE2e>>): Promise<
     const to = windows[i] as TraceEvent;
     lines.push(`  ${from.name} -> ${to.name}: ${((to.ts - from.ts) / 1000).toFixed(0)} ms`);
     lines.push(windowLine(profile, from.ts, to.ts));
-    if (to.ts - from.ts > 200_000) lines.push(...traceLines(events, to.ts, from.ts, 6));
+    if (to.ts - from.ts <= 200_000) continue;
+    lines.push(...traceLines(events, to.ts, from.ts, detailed ? 25 : 6));
+    if (detailed) {
+      lines.push(...profileLines(profile, to.ts, from.ts, 30));
+      lines.push(
+        "  time by function with its callees:",
+        ...inclusiveLines(profile, from.ts, to.ts),
+      );
+    }
   }
   process.stdout.write(`${lines.join("\n")}\n`);
 }
@@ -318,7 +361,7 @@ async function profileStart(e2e: Awaited<ReturnType<typeof startE2e>>): Promise<
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
 try {
   const results: Record<string, StartTimings[]> = {};
-  for (const rate of profiling === "only" ? [] : [1, 4]) {
+  for (const rate of profiling === "only" ? [] : rates) {
     const runs: StartTimings[] = [];
     // One start to warm the servers and the disk cache, not counted.
     for (let run = -1; run < starts; run++) {

@@ -1,4 +1,4 @@
-import { startTransition } from "react";
+import { type ReactNode, startTransition, useEffect } from "react";
 import type { createRoot, Root } from "react-dom/client";
 import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
@@ -94,6 +94,12 @@ export async function runInteractiveStart(
   await texts;
   const routes = appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes });
   const root = makeRoot(host.rootElement);
+  let restStarted = false;
+  const startRest = () => {
+    if (restStarted) return;
+    restStarted = true;
+    startAfterFirstFrame();
+  };
   // The first render yields to the browser in slices: in one piece it was
   // one of the start's longest tasks. The gate's and Home's code is asked
   // for once that render commits (the first frame shows the gate loading):
@@ -101,6 +107,7 @@ export async function runInteractiveStart(
   startTransition(() => {
     root.render(
       <RegistryScope>
+        <AfterFirstCommit run={startRest} />
         <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
           <DraviApp
             settings={ServiceLocator.settings}
@@ -118,6 +125,15 @@ export async function runInteractiveStart(
     );
   });
 
+  return root;
+}
+
+/**
+ * What the start sets going without waiting for it. It begins once the first
+ * frame has committed: begun beside the first render, its tasks ran between
+ * the render's slices and held the first frame back on a slow phone.
+ */
+function startAfterFirstFrame(): void {
   new AppSessionTracker({
     analytics: ServiceLocator.analytics,
     random: Math.random,
@@ -135,7 +151,13 @@ export async function runInteractiveStart(
     ({ startPushListeners }) => startPushListeners(),
     (error: unknown) => devLog(`push: обработка уведомлений не загрузилась: ${String(error)}`),
   );
-  return root;
+}
+
+/** Calls `run` after each commit that mounts it (the caller runs its work once). */
+function AfterFirstCommit(props: { readonly run: () => void }): ReactNode {
+  const { run } = props;
+  useEffect(run, []);
+  return null;
 }
 
 const maybeAnalytics = () => ServiceLocator.maybeAnalytics;
