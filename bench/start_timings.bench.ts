@@ -74,6 +74,7 @@ interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
   hitCount?: number;
+  children?: number[];
 }
 
 interface CpuProfile {
@@ -100,20 +101,29 @@ function topLines(totals: ReadonlyMap<string, number>, count: number): string[] 
     .map(([what, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${what}`);
 }
 
-// Self time of a CPU profile by script file and by function, of the samples
-// taken before `until` (the trace clock, µs).
-function profileLines(profile: CpuProfile, until: number, from = 0, count = 25): string[] {
+// Calls `visit` with each sample of the profile taken after `from` and up to
+// `until` (the trace clock, µs): its innermost node and its time in ms.
+function eachSample(
+  profile: CpuProfile,
+  from: number,
+  until: number,
+  visit: (node: ProfileNode, ms: number) => void,
+): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const hits = new Map<ProfileNode, number>();
   let at = profile.startTime;
   profile.samples.forEach((id, i) => {
     const delta = profile.timeDeltas[i] ?? 0;
     at += delta;
     const node = byId.get(id);
-    if (node !== undefined && at <= until && at > from) {
-      hits.set(node, (hits.get(node) ?? 0) + delta / 1000);
-    }
+    if (node !== undefined && at <= until && at > from) visit(node, delta / 1000);
   });
+}
+
+// Self time of a CPU profile by script file and by function, of the samples
+// taken before `until` (the trace clock, µs).
+function profileLines(profile: CpuProfile, until: number, from = 0, count = 25): string[] {
+  const hits = new Map<ProfileNode, number>();
+  eachSample(profile, from, until, (node, ms) => hits.set(node, (hits.get(node) ?? 0) + ms));
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
   for (const [node, ms] of hits) {
@@ -176,25 +186,24 @@ function traceLines(events: readonly TraceEvent[], until: number, from = 0, coun
 // Time of each function in a window of the CPU profile (the trace clock, µs),
 // counting its callees: which of the app's calls a long stretch went to.
 function inclusiveLines(profile: CpuProfile, from: number, to: number): string[] {
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
-    for (const child of node.children ?? []) parent.set(child, node.id);
+  const parent = new Map<number, ProfileNode>();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parent.set(child, node);
   }
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const totals = new Map<string, number>();
-  let at = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    const delta = profile.timeDeltas[i] ?? 0;
-    at += delta;
-    if (at <= from || at > to) return;
+  eachSample(profile, from, to, (sampled, ms) => {
     // A recursive function counts once per sample.
     const counted = new Set<string>();
-    for (let node = byId.get(id); node !== undefined; node = byId.get(parent.get(node.id) ?? -1)) {
+    for (
+      let node: ProfileNode | undefined = sampled;
+      node !== undefined;
+      node = parent.get(node.id)
+    ) {
       const frame = node.callFrame;
       const name = `${frame.functionName || "(anonymous)"} ${frame.url.split("/").pop()}:${frame.lineNumber + 1}`;
       if (counted.has(name)) continue;
       counted.add(name);
-      totals.set(name, (totals.get(name) ?? 0) + delta / 1000);
+      totals.set(name, (totals.get(name) ?? 0) + ms);
     }
   });
   return topLines(totals, 60);
@@ -202,22 +211,16 @@ function inclusiveLines(profile: CpuProfile, from: number, to: number): string[]
 
 // The sampled time of a window of the CPU profile: script, other VM work, idle.
 function windowLine(profile: CpuProfile, from: number, to: number): string {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const sums = { script: 0, program: 0, idle: 0, gc: 0 };
   const files = new Map<string, number>();
-  let at = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    const delta = profile.timeDeltas[i] ?? 0;
-    at += delta;
-    if (at <= from || at > to) return;
-    const name = byId.get(id)?.callFrame.functionName;
-    const ms = delta / 1000;
+  eachSample(profile, from, to, (node, ms) => {
+    const name = node.callFrame.functionName;
     if (name === "(idle)") sums.idle += ms;
     else if (name === "(program)") sums.program += ms;
     else if (name === "(garbage collector)") sums.gc += ms;
     else {
       sums.script += ms;
-      const file = byId.get(id)?.callFrame.url.split("/").pop() ?? "";
+      const file = node.callFrame.url.split("/").pop() ?? "";
       files.set(file, (files.get(file) ?? 0) + ms);
     }
   });
