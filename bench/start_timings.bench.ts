@@ -137,7 +137,7 @@ function profileLines(profile: CpuProfile, until: number, from = 0, count = 25):
     "  self time by script:",
     ...topLines(byFile, 20),
     "  self time by function:",
-    ...topLines(byFunction, 25),
+    ...topLines(byFunction, count),
   ];
 }
 
