@@ -84,6 +84,26 @@ export class PuppetMeshBatch {
     count: number,
     indices: readonly number[],
   ): void {
+    const base = this.reserve(kit, canvas, material, count, indices);
+    this.#positions.set(positions.subarray(0, count * 2), base * 2);
+    this.#texture.set(texture.subarray(0, count * 2), base * 2);
+    this.#colors.set(colors.subarray(0, count), base);
+  }
+
+  /**
+   * Makes room for a piece of `count` vertices and takes its indices; the
+   * caller writes the vertices straight into {@link positions}, {@link texture}
+   * and {@link colors} from the returned first vertex on, sparing a copy, or
+   * gives the room back with {@link drop}. A piece of another material first
+   * draws what is held.
+   */
+  reserve(
+    kit: CanvasKit,
+    canvas: Canvas,
+    material: Paint,
+    count: number,
+    indices: readonly number[],
+  ): number {
     // Indices are 16-bit: a set that would outgrow them is drawn first.
     if (material !== this.#material || this.#count + count > 0xffff) this.draw(kit, canvas);
     this.#material = material;
@@ -110,10 +130,25 @@ export class PuppetMeshBatch {
       this.#texture = t;
       this.#colors = c;
     }
-    this.#positions.set(positions.subarray(0, count * 2), base * 2);
-    this.#texture.set(texture.subarray(0, count * 2), base * 2);
-    this.#colors.set(colors.subarray(0, count), base);
     this.#count = need;
+    return base;
+  }
+
+  /** Gives back the room of the last reserved piece (it turned out not to be drawable). */
+  drop(count: number, indexCount: number): void {
+    this.#count -= count;
+    this.#indexCount -= indexCount;
+  }
+
+  /** Where reserved vertices are written; valid until the next reserve or add. */
+  get positions(): Float32Array {
+    return this.#positions;
+  }
+  get texture(): Float32Array {
+    return this.#texture;
+  }
+  get colors(): Uint32Array {
+    return this.#colors;
   }
 
   /** Draws what is held, if anything, and empties the batch. */
@@ -503,7 +538,15 @@ class PuppetDrawing {
     const P = { x: 0, y: 0 };
     const Q = { x: 0, y: 0 };
     const R = { x: 0, y: 0 };
-    let k = 0;
+    const material = this.body;
+    if (material === null) return;
+    // The grid goes straight into the batch: a limb is the most of a crowd's vertices.
+    const indices = puppetLimbIndices();
+    const base = batch.reserve(this.kit, this.canvas, material, gridVertices, indices);
+    const positions = batch.positions;
+    const texture = batch.texture;
+    const colors = batch.colors;
+    let k = base;
     for (let i = 0; i < rows; i++) {
       const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
       for (let j = 0; j < columns; j++) {
@@ -532,16 +575,18 @@ class PuppetDrawing {
         const sh = smooth(h);
         const x = P.x + (Q.x - P.x) * sh;
         const y = P.y + (Q.y - P.y) * sh;
-        if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-        scratch.positions[2 * k] = x;
-        scratch.positions[2 * k + 1] = y;
-        scratch.texture[2 * k] = qx;
-        scratch.texture[2 * k + 1] = qy;
-        scratch.colors[k] = grey;
+        if (!Number.isFinite(x) || !Number.isFinite(y)) {
+          batch.drop(gridVertices, indices.length);
+          return;
+        }
+        positions[2 * k] = x;
+        positions[2 * k + 1] = y;
+        texture[2 * k] = qx;
+        texture[2 * k + 1] = qy;
+        colors[k] = grey;
         k++;
       }
     }
-    this.mesh(gridVertices, puppetLimbIndices(), this.body);
   }
 
   mesh(count: number, indices: number[], material: Paint | null): void {
