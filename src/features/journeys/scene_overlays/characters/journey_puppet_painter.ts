@@ -50,6 +50,25 @@ export function puppetLimbIndices(): number[] {
   return out;
 }
 
+/**
+ * The limb grid's triangles moved to start at vertex `base`: a figure's
+ * pieces come in the same order every frame, so every figure lands its limbs
+ * on the same few bases and the triangles are copied, not added up again.
+ */
+const shiftedLimbs = new Map<number, Uint16Array>();
+function shiftedLimbIndices(base: number): Uint16Array | null {
+  let out = shiftedLimbs.get(base);
+  if (out === undefined) {
+    // Bases past the few a figure uses are added up as they come.
+    if (shiftedLimbs.size >= 64) return null;
+    const grid = puppetLimbIndices();
+    out = new Uint16Array(grid.length);
+    for (let i = 0; i < grid.length; i++) out[i] = base + (grid[i] as number);
+    shiftedLimbs.set(base, out);
+  }
+  return out;
+}
+
 // One set of scratch buffers for every mesh: painting is single-threaded and
 // each mesh is handed to CanvasKit (which copies it) before the next fills them.
 const scratch = {
@@ -116,7 +135,9 @@ export class PuppetMeshBatch {
       this.#indices = grown;
     }
     const out = this.#indices;
-    for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    const shifted = indices === limbIndices ? shiftedLimbIndices(base) : null;
+    if (shifted !== null) out.set(shifted, at);
+    else for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
     this.#indexCount = at + indices.length;
     if (need > this.#colors.length) {
       const room = Math.max(need, 2 * this.#colors.length);
@@ -546,14 +567,18 @@ class PuppetDrawing {
     const positions = batch.positions;
     const texture = batch.texture;
     const colors = batch.colors;
+    const sx = limb.start.x;
+    const sy = limb.start.y;
+    const wx = W.x;
+    const wy = W.y;
     let k = base;
     for (let i = 0; i < rows; i++) {
       const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
       for (let j = 0; j < columns; j++) {
         const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
-        const mx = qx - limb.start.x;
-        const my = qy - limb.start.y;
-        const along = (mx * W.x + my * W.y) / W2;
+        const mx = qx - sx;
+        const my = qy - sy;
+        const along = (mx * wx + my * wy) / W2;
         const h = clamp((along - jointAt) / blend + 0.5, 0, 1);
         upper.put(qx, qy, P);
         if (root !== null) {
