@@ -36,12 +36,20 @@ export class EverestSurfaceProjection {
   /** Ground y at a screen x after the tilt, traced back by 14 fixed-point steps. */
   groundAt(x: number): number {
     if (this.slope === 0) return this.source(x);
+    const source = this.source;
     const ox = this.origin.x;
-    let u = ox + (x - ox) / this.#cos;
+    const oy = this.origin.y;
+    const cos = this.#cos;
+    const sin = this.#sin;
+    // `project`'s sums written out: a crowd asks this thousands of times a frame.
+    let u = ox + (x - ox) / cos;
     for (let i = 0; i < 14; i++) {
-      u += (x - this.project({ x: u, y: this.source(u) }).x) / this.#cos;
+      const step = (x - (ox + (u - ox) * cos - (source(u) - oy) * sin)) / cos;
+      // A step of nought repeats for ever: the rest would change nothing.
+      if (step === 0) break;
+      u += step;
     }
-    return this.project({ x: u, y: this.source(u) }).y;
+    return oy + (u - ox) * sin + (source(u) - oy) * cos;
   }
 
   /** Makes untilted drawing on `canvas` come out tilted. */

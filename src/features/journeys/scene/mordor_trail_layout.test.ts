@@ -127,6 +127,24 @@ describe("EverestSurfaceProjection", () => {
     expect(new EverestSurfaceProjection(ground, { x: 0, y: 0 }, 0).groundAt(50)).toBe(305);
   });
 
+  it.each<[string, (x: number) => number, number]>([
+    ["a straight slope", (x) => 300 + 0.1 * x, -0.2],
+    ["a rippled climb", (x) => 520 - 0.35 * x + 9 * Math.sin(x / 23), -0.12],
+    ["a steep ripple tilted the other way", (x) => 400 + 0.6 * x + 30 * Math.sin(x / 7), 0.22],
+    ["a flat stretch", () => 610, -0.3],
+  ])("traces %s back to the very number its 14 projected steps give", (_name, ground, slope) => {
+    const origin = { x: 203, y: 500 };
+    const p = new EverestSurfaceProjection(ground, origin, slope);
+    // The tracing as first written, step by step through `project`.
+    const stepwise = (x: number) => {
+      const cos = Math.cos(slope);
+      let u = origin.x + (x - origin.x) / cos;
+      for (let i = 0; i < 14; i++) u += (x - p.project({ x: u, y: ground(u) }).x) / cos;
+      return p.project({ x: u, y: ground(u) }).y;
+    };
+    for (let x = -120; x <= 520; x += 3.7) expect(p.groundAt(x)).toBe(stepwise(x));
+  });
+
   it("tilts a canvas about the origin", () => {
     const calls: string[] = [];
     new EverestSurfaceProjection(() => 0, { x: 10, y: 20 }, Math.PI / 2).transform({

@@ -646,6 +646,21 @@ function syncTwins(holder: HTMLDivElement | null, keys: readonly string[]): void
 
 interface TapTwin extends HTMLButtonElement {
   onSceneTap?: ((local: { x: number; y: number }) => void) | null;
+  /** What was last written to it: compared here instead of read back from its style. */
+  written?: Map<string, string>;
+}
+
+// Whether a twin's property is to be written (and now counts as written):
+// reading back an inline style or a data attribute costs a crossing into the DOM each.
+function changed(button: TapTwin, name: string, value: string): boolean {
+  let written = button.written;
+  if (written === undefined) {
+    written = new Map();
+    button.written = written;
+  }
+  if (written.get(name) === value) return false;
+  written.set(name, value);
+  return true;
 }
 
 // The twins of tappable layers: buttons over what is painted, moved with it
@@ -686,14 +701,17 @@ function syncTapTwins(
     const r = twin.rect;
     const style = button.style;
     const px = (v: number) => `${Math.round(v * 10) / 10}px`;
-    if (style.left !== px(r.left)) style.left = px(r.left);
-    if (style.top !== px(r.top)) style.top = px(r.top);
-    if (style.width !== px(r.width)) style.width = px(r.width);
-    if (style.height !== px(r.height)) style.height = px(r.height);
-    if (button.getAttribute("aria-label") !== twin.label)
-      button.setAttribute("aria-label", twin.label);
+    const left = px(r.left);
+    const top = px(r.top);
+    const width = px(r.width);
+    const height = px(r.height);
+    if (changed(button, "left", left)) style.left = left;
+    if (changed(button, "top", top)) style.top = top;
+    if (changed(button, "width", width)) style.width = width;
+    if (changed(button, "height", height)) style.height = height;
+    if (changed(button, "aria-label", twin.label)) button.setAttribute("aria-label", twin.label);
     for (const [name, value] of Object.entries(twin.data ?? {})) {
-      if (button.dataset[name] !== value) button.dataset[name] = value;
+      if (changed(button, `data ${name}`, value)) button.dataset[name] = value;
     }
     button.onSceneTap = twin.onTap;
     button.disabled = twin.onTap === null;

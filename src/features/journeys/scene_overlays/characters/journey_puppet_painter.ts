@@ -50,6 +50,25 @@ export function puppetLimbIndices(): number[] {
   return out;
 }
 
+/**
+ * The limb grid's triangles moved to start at vertex `base`: a figure's
+ * pieces come in the same order every frame, so every figure lands its limbs
+ * on the same few bases and the triangles are copied, not added up again.
+ */
+const shiftedLimbs = new Map<number, Uint16Array>();
+function shiftedLimbIndices(base: number): Uint16Array | null {
+  let out = shiftedLimbs.get(base);
+  if (out === undefined) {
+    // Bases past the few a figure uses are added up as they come.
+    if (shiftedLimbs.size >= 64) return null;
+    const grid = puppetLimbIndices();
+    out = new Uint16Array(grid.length);
+    for (let i = 0; i < grid.length; i++) out[i] = base + (grid[i] as number);
+    shiftedLimbs.set(base, out);
+  }
+  return out;
+}
+
 // One set of scratch buffers for every mesh: painting is single-threaded and
 // each mesh is handed to CanvasKit (which copies it) before the next fills them.
 const scratch = {
@@ -84,6 +103,26 @@ export class PuppetMeshBatch {
     count: number,
     indices: readonly number[],
   ): void {
+    const base = this.reserve(kit, canvas, material, count, indices);
+    this.#positions.set(positions.subarray(0, count * 2), base * 2);
+    this.#texture.set(texture.subarray(0, count * 2), base * 2);
+    this.#colors.set(colors.subarray(0, count), base);
+  }
+
+  /**
+   * Makes room for a piece of `count` vertices and takes its indices; the
+   * caller writes the vertices straight into {@link positions}, {@link texture}
+   * and {@link colors} from the returned first vertex on, sparing a copy, or
+   * gives the room back with {@link drop}. A piece of another material first
+   * draws what is held.
+   */
+  reserve(
+    kit: CanvasKit,
+    canvas: Canvas,
+    material: Paint,
+    count: number,
+    indices: readonly number[],
+  ): number {
     // Indices are 16-bit: a set that would outgrow them is drawn first.
     if (material !== this.#material || this.#count + count > 0xffff) this.draw(kit, canvas);
     this.#material = material;
@@ -96,7 +135,9 @@ export class PuppetMeshBatch {
       this.#indices = grown;
     }
     const out = this.#indices;
-    for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    const shifted = indices === limbIndices ? shiftedLimbIndices(base) : null;
+    if (shifted !== null) out.set(shifted, at);
+    else for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
     this.#indexCount = at + indices.length;
     if (need > this.#colors.length) {
       const room = Math.max(need, 2 * this.#colors.length);
@@ -110,10 +151,25 @@ export class PuppetMeshBatch {
       this.#texture = t;
       this.#colors = c;
     }
-    this.#positions.set(positions.subarray(0, count * 2), base * 2);
-    this.#texture.set(texture.subarray(0, count * 2), base * 2);
-    this.#colors.set(colors.subarray(0, count), base);
     this.#count = need;
+    return base;
+  }
+
+  /** Gives back the room of the last reserved piece (it turned out not to be drawable). */
+  drop(count: number, indexCount: number): void {
+    this.#count -= count;
+    this.#indexCount -= indexCount;
+  }
+
+  /** Where reserved vertices are written; valid until the next reserve or add. */
+  get positions(): Float32Array {
+    return this.#positions;
+  }
+  get texture(): Float32Array {
+    return this.#texture;
+  }
+  get colors(): Uint32Array {
+    return this.#colors;
   }
 
   /** Draws what is held, if anything, and empties the batch. */
@@ -503,14 +559,26 @@ class PuppetDrawing {
     const P = { x: 0, y: 0 };
     const Q = { x: 0, y: 0 };
     const R = { x: 0, y: 0 };
-    let k = 0;
+    const material = this.body;
+    if (material === null) return;
+    // The grid goes straight into the batch: a limb is the most of a crowd's vertices.
+    const indices = puppetLimbIndices();
+    const base = batch.reserve(this.kit, this.canvas, material, gridVertices, indices);
+    const positions = batch.positions;
+    const texture = batch.texture;
+    const colors = batch.colors;
+    const sx = limb.start.x;
+    const sy = limb.start.y;
+    const wx = W.x;
+    const wy = W.y;
+    let k = base;
     for (let i = 0; i < rows; i++) {
       const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
       for (let j = 0; j < columns; j++) {
         const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
-        const mx = qx - limb.start.x;
-        const my = qy - limb.start.y;
-        const along = (mx * W.x + my * W.y) / W2;
+        const mx = qx - sx;
+        const my = qy - sy;
+        const along = (mx * wx + my * wy) / W2;
         const h = clamp((along - jointAt) / blend + 0.5, 0, 1);
         upper.put(qx, qy, P);
         if (root !== null) {
@@ -532,16 +600,18 @@ class PuppetDrawing {
         const sh = smooth(h);
         const x = P.x + (Q.x - P.x) * sh;
         const y = P.y + (Q.y - P.y) * sh;
-        if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-        scratch.positions[2 * k] = x;
-        scratch.positions[2 * k + 1] = y;
-        scratch.texture[2 * k] = qx;
-        scratch.texture[2 * k + 1] = qy;
-        scratch.colors[k] = grey;
+        if (!Number.isFinite(x) || !Number.isFinite(y)) {
+          batch.drop(gridVertices, indices.length);
+          return;
+        }
+        positions[2 * k] = x;
+        positions[2 * k + 1] = y;
+        texture[2 * k] = qx;
+        texture[2 * k + 1] = qy;
+        colors[k] = grey;
         k++;
       }
     }
-    this.mesh(gridVertices, puppetLimbIndices(), this.body);
   }
 
   mesh(count: number, indices: number[], material: Paint | null): void {

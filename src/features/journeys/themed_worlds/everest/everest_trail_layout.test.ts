@@ -163,6 +163,17 @@ describe("EverestTrailLayout", () => {
     }
   });
 
+  it.each<[string, Partial<EverestTrailLayoutInputs>]>([
+    ["on the bridge", { progress: EverestAscentRoute.progressAt(2, 0) }],
+    ["in the high camps", { progress: 0.76 }],
+    ["below the summit", { progress: 0.965, goalMeters: 10_000 }],
+    ["on a short walk's summit, zoomed out", { progress: 0.99, goalMeters: 900, figureScale: 0.4 }],
+  ])("grounds its tilted surface %s on the very numbers of its source ground", (_n, over) => {
+    const l = camera(over);
+    const source = l.projection.source;
+    for (let x = -400; x <= 800; x += 7.3) expect(source(x)).toBe(l.sourceGroundAt(x));
+  });
+
   it("bank curves clamp their end slopes and shrink their ramps for steep middles", () => {
     const clamped = EverestTrailLayout._bankTransition(1, 0, 0, 5, 100, 50, 0.5);
     expect(clamped).toBeCloseTo(EverestTrailLayout._bankTransition(1, 0, 0, 0.9, 100, 50, 0.5), 12);

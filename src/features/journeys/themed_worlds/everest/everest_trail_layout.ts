@@ -436,13 +436,34 @@ export class EverestTrailLayout {
     return this.verticalOffset + this._worldContactAt(sx + this.cameraX);
   }
 
+  /**
+   * {@link sourceGroundAt} with the layout's figures read once: each figure's
+   * ground probes trace the tilt back through it 15 times a point, and a crowd
+   * asks for thousands of points a frame. The same sums, so the same numbers.
+   */
+  #sourceGround(): (sx: number) => number {
+    if (this.hasBridge) return (sx) => this.sourceGroundAt(sx);
+    const offset = this.verticalOffset;
+    const cameraX = this.cameraX;
+    const w = this.worldWidth;
+    const h = this.worldHeight;
+    const s = this.section;
+    const rise = s.groundRise;
+    return (sx) => {
+      const x = sx + cameraX;
+      const n = Math.floor(x / w);
+      const f = x / w - n;
+      return offset + (s.groundAt(f) + n * rise) * h;
+    };
+  }
+
   bridgeGroundAt(sx: number): number {
     return this.verticalOffset + this._bridgeDeckAt(sx + this.cameraX);
   }
 
   get projection(): EverestSurfaceProjection {
     this.#projection ??= new EverestSurfaceProjection(
-      (x) => this.sourceGroundAt(x),
+      this.#sourceGround(),
       { x: 0.52 * this.viewport.width, y: this.inputs.groundY },
       this.section.tilt,
     );
