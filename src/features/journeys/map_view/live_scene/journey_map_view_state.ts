@@ -52,6 +52,7 @@ import {
   SimulationController,
   SpringSimulation,
 } from "./scene_animation.ts";
+import { keepSceneShape } from "./scene_frame_shape.ts";
 
 /** What the state needs of the world around it; fakes in tests. */
 export interface JourneyMapViewEnvironment {
@@ -1377,7 +1378,15 @@ export class _JourneyMapViewState {
   frame(): SceneFrame {
     const kept = this.#frame;
     if (kept !== null && kept.version === this.#version) return kept.frame;
-    const frame = this.#computeFrame(this._interacting ? this._cameraProgress : this.#tween.value);
+    const frame = keepSceneShape(
+      kept?.frame ?? null,
+      this.#computeFrame(this._interacting ? this._cameraProgress : this.#tween.value),
+    );
+    // Figures read these rather than the frame: they get the kept parts too.
+    this._sceneCamera = frame.camera;
+    this._routeGeometry = frame.geometry;
+    this._everestTrailLayout = frame.everestLayout;
+    this._mordorTrailLayout = frame.mordorLayout;
     this.#frame = { version: this.#version, frame };
     return frame;
   }

@@ -151,11 +151,11 @@ export class RoutePainter implements Painter<RoutePainter> {
   shouldRepaint(old: RoutePainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
+    // Of the data it draws the goal, the landmarks and each milestone's spot and mark;
+    // the shown metres reach it through the marks and the progress.
     return (
-      a.data.progressDistanceM !== b.data.progressDistanceM ||
       a.data.goalM !== b.data.goalM ||
-      a.data.walkers.length !== b.data.walkers.length ||
-      a.data.milestones.length !== b.data.milestones.length ||
+      !sameMilestoneDots(a.data, b.data) ||
       a.progress !== b.progress ||
       a.data.profile.id !== b.data.profile.id ||
       a.theme.accent.value !== b.theme.accent.value ||
@@ -166,4 +166,14 @@ export class RoutePainter implements Painter<RoutePainter> {
       a.night !== b.night
     );
   }
+}
+
+function sameMilestoneDots(a: JourneyMapData, b: JourneyMapData): boolean {
+  const x = a.milestones;
+  const y = b.milestones;
+  if (x === y) return true;
+  return (
+    x.length === y.length &&
+    x.every((m, i) => m.distanceM === y[i]?.distanceM && m.reached === y[i]?.reached)
+  );
 }

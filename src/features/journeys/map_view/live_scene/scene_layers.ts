@@ -62,6 +62,7 @@ import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
 import { detailLayers, detailPreload, JourneySceneDetailPainter } from "./scene_detail_backdrop.ts";
+import { sameFields } from "./scene_frame_shape.ts";
 import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
 
@@ -159,6 +160,7 @@ export class SceneLayerStack {
   readonly motion = new SceneMotion();
   readonly #vignette = new VignettePainter();
   #backdropPictures = "";
+  #lastEncounter: JourneyEncounter | null = null;
   readonly #figures: SceneFigures | null;
   readonly #walkers: SceneWalkerLayers | null;
   /** View keys of the last frame's layers, bottom first. */
@@ -585,8 +587,12 @@ export class SceneLayerStack {
   ): void {
     const state = this.#state;
     const data = state.config.data;
-    const encounter = JourneyEncounter.forProfile(data.profile, data.goalM, frame.c);
-    if (encounter === null) return;
+    const found = JourneyEncounter.forProfile(data.profile, data.goalM, frame.c);
+    if (found === null) return;
+    // Each frame finds its encounter anew; its painter compares it by identity.
+    const last = this.#lastEncounter;
+    const encounter = last !== null && sameFields(last, found) ? last : found;
+    this.#lastEncounter = encounter;
     const view = this.#keep(
       "journey-encounter",
       () => new JourneyEncounterView(state.env.ticker, () => state.requestPaint()),
