@@ -10,15 +10,17 @@ export type {
   ChannelSimulator,
   SimulatedMethod,
 } from "./method_channels/simulated_method_channels.ts";
-/** The platform of the headless entry, its defaults and its channel stand-ins. */
+/**
+ * The platform of the headless entry, its defaults, its channel stand-ins,
+ * and the `ws` package's client sockets, loaded when first asked for.
+ */
 export {
   createNodePlatform,
   defaultAssetsDir,
   defaultDataDir,
+  loadNodeWebSockets,
   type NodePlatformOptions,
   registerNodeChannelSimulator,
 } from "./node_platform.ts";
-/** Client sockets of the `ws` package, loaded when first asked for. */
-export { loadNodeWebSockets } from "./node_platform.ts";
 /** A Node worker thread as a worker-port endpoint. */
 export { nodeWorkerEndpoint } from "./worker/node_worker_endpoint.ts";
