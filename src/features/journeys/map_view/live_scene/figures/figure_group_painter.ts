@@ -1,4 +1,4 @@
-import type { Canvas } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, SkPicture } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
 
 /** A 3 × 3 row-major affine matrix. */
@@ -48,6 +48,78 @@ export interface FigurePart {
   readonly painter: Painter;
   readonly size: PaintSize;
   readonly matrix: Affine;
+  /** The figure's last recording of this part, replayed while the painter draws the same. */
+  readonly kept?: FigurePicture;
+}
+
+// Wide enough that nothing a figure draws past its box is culled when the picture replays.
+const reach = 4;
+
+/**
+ * The last picture one figure's part recorded, kept from frame to frame by
+ * the figure (not by its layer, whose place in the stack shifts as figures
+ * come and go): a figure that only moves replays it under its new matrix
+ * instead of posing its limbs and painting them again. Freed with the figure.
+ */
+export class FigurePicture {
+  #painter: Painter | null = null;
+  #kit: CanvasKit | null = null;
+  #size: PaintSize = { width: 0, height: 0 };
+  #picture: SkPicture | null = null;
+  /** The images the recording read, as they were: one that arrives or changes records again. */
+  #images: readonly { key: string; image: Image | null; status: string }[] = [];
+
+  /** Draws `painter` in its box of `size`, replaying the kept picture when it would draw the same. */
+  draw(canvas: Canvas, painter: Painter, size: PaintSize, context: PaintContext): void {
+    if (!this.#holds(painter, size, context)) this.#record(painter, size, context);
+    canvas.drawPicture(this.#picture as SkPicture);
+  }
+
+  #holds(painter: Painter, size: PaintSize, context: PaintContext): boolean {
+    const was = this.#painter;
+    if (was === null || this.#picture === null || this.#kit !== context.kit) return false;
+    if (painter.animates === true || was.constructor !== painter.constructor) return false;
+    if (size.width !== this.#size.width || size.height !== this.#size.height) return false;
+    if (painter !== was && painter.shouldRepaint(was)) return false;
+    // Reading the images again also tells the layer which ones its picture shows.
+    const images = context.images;
+    return this.#images.every(
+      (seen) => images.status(seen.key) === seen.status && images.get(seen.key) === seen.image,
+    );
+  }
+
+  #record(painter: Painter, size: PaintSize, context: PaintContext): void {
+    this.dispose();
+    const { kit, images } = context;
+    const recorder = new kit.PictureRecorder();
+    const reads = new Set<string>();
+    try {
+      const { width: w, height: h } = size;
+      const canvas = recorder.beginRecording(
+        kit.XYWHRect(-reach * w, -reach * h, (2 * reach + 1) * w, (2 * reach + 1) * h),
+      );
+      images.noteReads(reads, () => painter.paint(canvas, size, context));
+      this.#picture = recorder.finishRecordingAsPicture();
+    } finally {
+      recorder.delete();
+    }
+    this.#painter = painter;
+    this.#kit = kit;
+    this.#size = size;
+    this.#images = [...reads].map((key) => ({
+      key,
+      image: images.get(key),
+      status: images.status(key),
+    }));
+  }
+
+  /** Frees the picture; the next draw records again. */
+  dispose(): void {
+    this.#picture?.delete();
+    this.#picture = null;
+    this.#painter = null;
+    this.#images = [];
+  }
 }
 
 const sameMatrix = (a: Affine, b: Affine) => a.every((v, i) => v === b[i]);
@@ -77,7 +149,8 @@ export class FigureGroupPainter implements Painter<FigureGroupPainter> {
     for (const part of this.parts) {
       canvas.save();
       canvas.concat([...part.matrix]);
-      part.painter.paint(canvas, part.size, context);
+      if (part.kept === undefined) part.painter.paint(canvas, part.size, context);
+      else part.kept.draw(canvas, part.painter, part.size, context);
       canvas.restore();
     }
   }

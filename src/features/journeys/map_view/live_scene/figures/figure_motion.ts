@@ -1,4 +1,5 @@
 import { AnimationController, type KalvoTicker } from "../../../../../design_kit/mod.ts";
+import type { Painter } from "../../../../../design_kit/painting/mod.ts";
 import type { JourneyCharacterPose } from "../../../scene/characters/mod.ts";
 import type { JourneyTraversalKind } from "../../../scene/mod.ts";
 import {
@@ -10,13 +11,29 @@ import {
   type JourneyScenePlay,
 } from "../../../scene/play/mod.ts";
 import { SpriteCellMotion } from "../../../scene_overlays/characters/mod.ts";
+import { FigurePicture } from "./figure_group_painter.ts";
+
+/** A climber's painter, what it was posed from and the ground its pose asked for. */
+export interface KeptClimber {
+  readonly painter: Painter;
+  /** Every input but the ground and the climb, in a fixed order. */
+  readonly inputs: readonly unknown[];
+  /** The uphill slope the pose leans into. */
+  readonly climb: number;
+  /** Probe x to ground y, for every x its pose and painter asked. */
+  readonly asked: ReadonlyMap<number, number>;
+}
 
 /**
- * What one walking figure keeps between frames: its 720 ms hop and the
- * walk/stand blend of its sprite cell. Driven by the scene's ticker.
+ * What one walking figure keeps between frames: its 720 ms hop, the
+ * walk/stand blend of its sprite cell, its last recorded picture and
+ * whatever its drawing keeps of its last pose. Driven by the scene's ticker.
  */
 export class FigureMotion {
   readonly hop: AnimationController;
+  readonly picture = new FigurePicture();
+  /** The climber's last solved pose (see `walkingHiker`). */
+  climber: KeptClimber | null = null;
   #cell: SpriteCellMotion | null = null;
   #last: { traversal: JourneyTraversalKind; walking: boolean } | null = null;
 
@@ -59,6 +76,8 @@ export class FigureMotion {
   dispose(): void {
     this.hop.dispose();
     this.#cell?.dispose();
+    this.picture.dispose();
+    this.climber = null;
   }
 }
 

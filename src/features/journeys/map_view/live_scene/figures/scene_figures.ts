@@ -38,6 +38,7 @@ import {
   type Affine,
   FigureGroupPainter,
   type FigurePart,
+  type FigurePicture,
   identity,
   multiply,
   rotateAbout,
@@ -538,7 +539,7 @@ export class SceneFigures {
 
   /** A drawing stood on its bottom centre, mirrored when walking back, lifted by its hop. */
   #placed(
-    d: { painter: FigurePart["painter"]; width: number; height: number },
+    d: { painter: FigurePart["painter"]; width: number; height: number; kept?: FigurePicture },
     foot: ScenePoint,
     mirror: boolean,
     lift: number,
@@ -547,7 +548,9 @@ export class SceneFigures {
     let matrix = translate(foot.x - d.width / 2, foot.y - d.height - lift);
     if (mirror) matrix = multiply(scaleAbout(-1, 1, foot.x, 0), matrix);
     if (scale !== 1) matrix = multiply(scaleAbout(scale, scale, foot.x, foot.y), matrix);
-    return [{ painter: d.painter, size: { width: d.width, height: d.height }, matrix }];
+    const size = { width: d.width, height: d.height };
+    const part = { painter: d.painter, size, matrix };
+    return [d.kept === undefined ? part : { ...part, kept: d.kept }];
   }
 
   /** The capsule under a figure of height `size`: 0.2 size wider each side, 34 px tall, 16 px below. */

@@ -20,8 +20,13 @@ import {
   spriteCellPainter,
   TintedPainter,
 } from "../../../scene_overlays/characters/mod.ts";
-import { EverestAscentRig, everestWalkingSprite } from "../../../themed_worlds/mod.ts";
-import type { FigureMotion } from "./figure_motion.ts";
+import {
+  EverestAscentRig,
+  everestWalkingSheets,
+  everestWalkingSprite,
+} from "../../../themed_worlds/mod.ts";
+import type { FigurePicture } from "./figure_group_painter.ts";
+import type { FigureMotion, KeptClimber } from "./figure_motion.ts";
 import { JourneyHikerPainter } from "./journey_hiker_painter.ts";
 
 /** Strides per gait cycle: callers' phases are in strides of (h − 4); one cycle is 33/62 of that. */
@@ -62,6 +67,38 @@ export interface WalkingHikerDrawing {
   readonly pose: JourneyCharacterPose;
   /** The sheet it needs, if any. */
   readonly sheet: string | null;
+  /** Where the figure keeps the drawing's last picture, when it keeps one. */
+  readonly kept?: FigurePicture;
+}
+
+/**
+ * How far, in figure heights, the ground under a climber or the climb it
+ * leans into may move for its last pose to stand: rounding in the last bits,
+ * as when a figure's probes are summed from another camera, and nothing more.
+ */
+const poseTolerance = 1e-9;
+
+/** What a climber's pose makes of the route's slope: only an uphill climb, up to 0.7. */
+const climbOf = (slope: number): number => Math.min(Math.max(-slope, 0), 0.7);
+
+/**
+ * Whether the climber's last pose still stands: the same inputs and, within
+ * {@link poseTolerance}, the same climb and the same ground at each point the
+ * pose and its painter asked.
+ */
+function sameClimber(
+  kept: KeptClimber,
+  inputs: readonly unknown[],
+  climb: number,
+  ground: (x: number) => number,
+): boolean {
+  if (!(Math.abs(kept.climb - climb) <= poseTolerance)) return false;
+  const was = kept.inputs;
+  if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return false;
+  for (const [x, y] of kept.asked) {
+    if (!(Math.abs(ground(x) - y) <= poseTolerance)) return false;
+  }
+  return true;
 }
 
 const backwards = (kind: JourneyTraversalKind): JourneyTraversalKind =>
@@ -98,6 +135,7 @@ export function walkingHiker(
       key,
       pose,
       sheet: rig.assetPath,
+      kept: motion.picture,
     };
   };
   if (input.groundProbe !== null) {
@@ -109,28 +147,59 @@ export function walkingHiker(
     // The climber's 180 ms walk/stand blend is its sprite cell's.
     const cell = motion.cell({ moving, phase: 0, pose });
     cell.update({ moving, phase: 0, pose }, reduceMotion);
-    return {
-      painter: everestWalkingSprite(
-        {
-          rig,
-          phase: input.gaitPhase * gaitCycle,
-          groundAt: input.groundProbe,
-          slope: input.slope,
-          amount: cell.movement,
-          ice: input.iceGear,
-          scramble: input.summitFactor,
-          night: input.night,
-          pixelRatio,
-        },
-        sheets,
-      ),
+    const drawing = (painter: Painter): WalkingHikerDrawing => ({
+      painter,
       width: h,
       height: h,
       lift,
       key: "everest-grounded-actor",
       pose,
       sheet: rig.assetPath,
-    };
+      kept: motion.picture,
+    });
+    const phase = input.gaitPhase * gaitCycle;
+    // Asked here as well as by the painter, so the sheets stay wanted while a kept pose shows.
+    const images = everestWalkingSheets(rig, input.iceGear).map(sheets);
+    const climb = climbOf(input.slope);
+    const inputs = [
+      rig,
+      phase,
+      cell.movement,
+      input.iceGear,
+      input.summitFactor,
+      input.night,
+      pixelRatio,
+      ...images,
+    ];
+    const kept = motion.climber;
+    if (kept !== null && sameClimber(kept, inputs, climb, input.groundProbe)) {
+      return drawing(kept.painter);
+    }
+    const asked = new Map<number, number>();
+    const probe = input.groundProbe;
+    const painter = everestWalkingSprite(
+      {
+        rig,
+        phase,
+        groundAt: (x) => {
+          let y = asked.get(x);
+          if (y === undefined) {
+            y = probe(x);
+            asked.set(x, y);
+          }
+          return y;
+        },
+        slope: input.slope,
+        amount: cell.movement,
+        ice: input.iceGear,
+        scramble: input.summitFactor,
+        night: input.night,
+        pixelRatio,
+      },
+      sheets,
+    );
+    motion.climber = { painter, inputs, climb, asked };
+    return drawing(painter);
   }
   if (input.rig !== null) return puppet(input.rig, input.gaitPhase, "journey-personal-character");
   if (input.guide !== null) {
@@ -164,5 +233,6 @@ export function walkingHiker(
     key: `journey-walker-${input.walkerKind}`,
     pose,
     sheet: null,
+    kept: motion.picture,
   };
 }

@@ -1,0 +1,117 @@
+import type { Canvas } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintContext,
+  type Painter,
+  type PaintKit,
+  type PaintSize,
+  paintToPixels,
+} from "../../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../../_test_images.ts";
+import {
+  FigureGroupPainter,
+  type FigurePart,
+  FigurePicture,
+  translate,
+} from "./figure_group_painter.ts";
+import { JourneyHikerPainter, type JourneyHikerPainterFields } from "./journey_hiker_painter.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const scene = { width: 160, height: 120 };
+const box = { width: 52, height: 64 };
+
+/** A hiker that counts its paints. */
+class Counted implements Painter<Counted> {
+  constructor(
+    readonly inner: JourneyHikerPainter,
+    readonly paints: { count: number },
+  ) {}
+  shouldRepaint(old: Counted): boolean {
+    return this.inner.shouldRepaint(old.inner);
+  }
+  paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    this.paints.count += 1;
+    this.inner.paint(canvas, size, context);
+  }
+}
+
+const fields = (over: Partial<JourneyHikerPainterFields> = {}): JourneyHikerPainterFields => ({
+  inkColor: 0xff2040c0,
+  rimColor: 0xffffffff,
+  rimOpacity: 0.6,
+  gaitPhase: 0.3,
+  slope: -0.2,
+  traversal: "walk",
+  walkerKind: "hiker",
+  walking: true,
+  ...over,
+});
+
+const group = (part: FigurePart) => paintToPixels(paintKit, new FigureGroupPainter([part]), scene);
+
+describe("a figure's kept picture", () => {
+  it.each<[string, Partial<JourneyHikerPainterFields> | "same", PaintSize, number]>([
+    ["the same painter, moved", "same", box, 1],
+    ["an equal new painter, moved", {}, box, 1],
+    ["a painter mid-stride elsewhere", { gaitPhase: 0.55 }, box, 2],
+    ["a painter in a larger box", {}, { width: 60, height: 70 }, 2],
+  ])(
+    "%s: paints as often as told and shows what painting afresh shows",
+    (_name, next, size, paints) => {
+      const count = { count: 0 };
+      const kept = new FigurePicture();
+      const first = new Counted(new JourneyHikerPainter(fields()), count);
+      group({ painter: first, size: box, matrix: translate(10.25, 20.5), kept });
+      const second =
+        next === "same" ? first : new Counted(new JourneyHikerPainter(fields(next)), count);
+      const matrix = translate(63.7, 41.3);
+      const replayed = group({ painter: second, size, matrix, kept });
+      expect(count.count).toBe(paints);
+      expect(replayed.rgba).toEqual(group({ painter: second.inner, size, matrix }).rgba);
+      kept.dispose();
+    },
+  );
+
+  it("records again once an image it read arrives", () => {
+    const { kit, images } = paintKit;
+    const key = "test/figure-sheet.png";
+    const count = { count: 0 };
+    // Red once the image is there, grey before.
+    const painter: Painter = {
+      shouldRepaint: () => false,
+      paint(canvas, size, context) {
+        count.count += 1;
+        const paint = new context.kit.Paint();
+        paint.setColor(
+          context.images.get(key) === null ? kit.Color(136, 136, 136, 1) : kit.Color(255, 0, 0, 1),
+        );
+        canvas.drawRect(context.kit.XYWHRect(0, 0, size.width, size.height), paint);
+        paint.delete();
+      },
+    };
+    const kept = new FigurePicture();
+    const at = (x: number) => group({ painter, size: box, matrix: translate(x, 10), kept });
+    const red = (p: ReturnType<typeof at>) => p.rgba[(20 * scene.width + 40) * 4];
+    expect(red(at(10))).toBe(136);
+    const image = rgbaImage(kit, 2, 2, () => [0, 0, 255, 255]);
+    const bytes = image.encodeToBytes();
+    image.delete();
+    if (bytes === null) throw new Error("no PNG bytes");
+    images.put(key, bytes);
+    try {
+      expect(red(at(12))).toBe(255);
+      expect(count.count).toBe(2);
+      at(14);
+      expect(count.count).toBe(2);
+    } finally {
+      images.release(key);
+      kept.dispose();
+    }
+  });
+});

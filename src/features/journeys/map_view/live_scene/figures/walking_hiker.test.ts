@@ -1,0 +1,107 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintKit,
+  paintToPixels,
+} from "../../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../../_test_images.ts";
+import { ManualFrames } from "../_test_scene_fakes.ts";
+import { SceneTicker } from "../scene_animation.ts";
+import { FigureMotion } from "./figure_motion.ts";
+import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+// A rippled uphill trail under the climber, in figure heights, shifted by `dy`.
+const trail =
+  (dy = 0) =>
+  (t: number) =>
+    1 - 0.3 * t + 0.02 * Math.sin(9 * t) + dy;
+
+function climber(over: Partial<WalkingHikerInput> = {}): WalkingHikerInput {
+  return {
+    inkColor: 0xff000000,
+    rimColor: 0xffffffff,
+    rimOpacity: 0.6,
+    night: 0.2,
+    facingForward: true,
+    slope: -0.3,
+    walking: false,
+    traversal: "climb",
+    walkerKind: "hiker",
+    style: null,
+    rig: null,
+    height: 64,
+    guide: null,
+    gaitPhase: 0.4,
+    label: "",
+    groundProbe: trail(),
+    iceGear: true,
+    summitFactor: 0.25,
+    ...over,
+  };
+}
+
+const draw = (
+  motion: FigureMotion,
+  input: WalkingHikerInput,
+  sheet: ReturnType<typeof rgbaImage>,
+) => walkingHiker(input, motion, false, () => sheet, 3);
+
+describe("a climber on the trail", () => {
+  // What changed since its last frame, and whether its pose stands.
+  it.each<[string, Partial<WalkingHikerInput>, boolean]>([
+    ["nothing", {}, true],
+    ["the ground, in its last bits", { groundProbe: trail(1e-13) }, true],
+    ["the ground, by a thousandth of a pixel", { groundProbe: trail(2e-5) }, false],
+    ["the slope, in its last bits", { slope: -0.3 + 1e-14 }, true],
+    ["the slope, by a thousandth", { slope: -0.301 }, false],
+    ["a downhill slope for another", { slope: 0.1 }, false],
+    ["the gait", { gaitPhase: 0.41 }, false],
+    ["the night", { night: 0.3 }, false],
+    ["the ice gear", { iceGear: false }, false],
+    ["the summit scramble", { summitFactor: 1 }, false],
+  ])("keeps its pose when %s changed: %s", (_name, over, kept) => {
+    const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const first = draw(motion, climber(), sheet).painter;
+    const second = draw(motion, climber(over), sheet).painter;
+    expect(second === first).toBe(kept);
+    motion.dispose();
+    sheet.delete();
+  });
+
+  it("solves afresh on a downhill slope for another downhill slope: it leans into climbs only", () => {
+    const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const first = draw(motion, climber({ slope: 0.1 }), sheet).painter;
+    expect(draw(motion, climber({ slope: 0.25 }), sheet).painter).toBe(first);
+    motion.dispose();
+    sheet.delete();
+  });
+
+  it("shows with a kept pose what a pose solved afresh on the moved ground shows", () => {
+    const sheet = rgbaImage(paintKit.kit, 64, 64, (x, y) => [4 * x, 4 * y, 128, 255]);
+    const size = { width: 64, height: 64 };
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const moved = climber({ groundProbe: trail(3e-13), slope: -0.3 - 2e-14 });
+    draw(motion, climber(), sheet);
+    const kept = paintToPixels(paintKit, draw(motion, moved, sheet).painter, size, {
+      pixelRatio: 3,
+    });
+    const fresh = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const solved = paintToPixels(paintKit, draw(fresh, moved, sheet).painter, size, {
+      pixelRatio: 3,
+    });
+    // Within the last bits the two poses paint the very same pixels.
+    expect(kept.rgba).toEqual(solved.rgba);
+    expect(kept.rgba.some((v) => v !== 0)).toBe(true);
+    motion.dispose();
+    fresh.dispose();
+    sheet.delete();
+  });
+});
