@@ -36,6 +36,11 @@ export interface RepaintSignal {
  */
 export interface PainterSource {
   readonly painters: () => readonly Painter[];
+  /**
+   * The keys of the layers the last `painters` call gave, by index (null for
+   * an unkeyed layer): a keyed layer keeps its picture wherever it moves in the stack.
+   */
+  readonly keys?: () => readonly (string | null)[];
   readonly subscribe: (listener: () => void) => () => void;
   /** A transform applied to the whole picture (replayed layers stay recorded). */
   readonly transform?: () => readonly number[] | null;
@@ -214,7 +219,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const pulled = latest.current.source;
       try {
         if (pulled !== undefined) {
-          stack.update(pulled.painters());
+          const painters = pulled.painters();
+          stack.update(painters, pulled.keys?.() ?? []);
           if (stack.animates && !still) ticker.start();
           else ticker.stop();
         }

@@ -181,6 +181,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       },
     });
     let layers: SceneLayerStack | null = null;
+    let layerKeys: readonly (string | null)[] = [];
     const made: Scene = {
       state,
       ticker,
@@ -236,8 +237,10 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             built.flatMap((l) => (l.key === null || l.twin !== undefined ? [] : [l.key])),
           );
           syncTapTwins(tapTwinsRef.current, built, boxRef.current);
+          layerKeys = built.map((l) => l.key);
           return built.map((l) => l.painter);
         },
+        keys: () => layerKeys,
         subscribe: (listener) => state.subscribe(listener),
         transform: () => {
           const s = state.edgeStretch;
