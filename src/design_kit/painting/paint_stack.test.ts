@@ -147,6 +147,11 @@ describe("PaintStack", () => {
   });
 
   describe("a layer that comes, goes or moves in the stack", () => {
+    const take = (stack: PaintStack, layers: { key: string | null; painter: Painter }[]) =>
+      stack.update(
+        layers.map((l) => l.painter),
+        layers.map((l) => l.key),
+      );
     // The layers of two frames as key:colour (an empty key is unkeyed); the second
     // frame's painters that are not the first frame's own are new, equal snapshots.
     const frames = (spec: string) =>
@@ -192,19 +197,12 @@ describe("PaintStack", () => {
         paints: [0, 0, 1, 0, 0],
       },
     ])("$what: records $paints", ({ before, after, paints }) => {
-      const first = frames(before);
       const next = frames(after);
       const stack = newStack();
-      stack.update(
-        first.map((l) => l.painter),
-        first.map((l) => l.key),
-      );
-      drawTwice(stack, [0, 0]);
-      stack.update(
-        next.map((l) => l.painter),
-        next.map((l) => l.key),
-      );
-      drawTwice(stack, [0, 0]);
+      for (const layers of [frames(before), next]) {
+        take(stack, layers);
+        drawTwice(stack, [0, 0]);
+      }
       expect(next.map((l) => l.painter.paints)).toEqual(paints);
     });
 
@@ -220,10 +218,7 @@ describe("PaintStack", () => {
       if (surface === null) throw new Error("no surface");
       surfaces.push(surface);
       for (const layers of [first, next]) {
-        stack.update(
-          layers.map((l) => l.painter),
-          layers.map((l) => l.key),
-        );
+        take(stack, layers);
         surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
         stack.draw(surface.getCanvas(), size, frame(0));
       }
@@ -476,6 +471,56 @@ describe("PaintStack", () => {
           `after the frame at ${t} ms`,
         ).toBe(true);
       }
+    });
+
+    it("warms each kind of layer once under a stretch, drawing it as the stretch would", () => {
+      const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
+      const world = new FillPainter([200, 40, 40], [0, 0, 40, 12]);
+      const disc = new DiscPainter(0x2050e0);
+      const moving = new MovingPainter();
+      const stack = newStack();
+      const shown = deviceSurface();
+      const show = (layers: Painter[]) => {
+        stack.update(layers);
+        shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(shown.getCanvas(), size, frame(16), {
+          width: 80,
+          height: 80,
+          ratio: 2,
+          matrix: null,
+          offscreen: () => shown.makeSurface(shown.imageInfo()),
+        });
+      };
+      // What a stack of `layers` alone paints under the stretch.
+      const stretched = (layers: Painter[]) => {
+        const plain = newStack();
+        plain.update(layers);
+        const surface = deviceSurface();
+        const canvas = surface.getCanvas();
+        canvas.scale(2, 2);
+        canvas.concat(stretch);
+        plain.draw(canvas, size, frame(16));
+        return rgba(surface);
+      };
+      const warm = () => {
+        const surface = deviceSurface();
+        stack.warm(surface.getCanvas(), size, frame(16), 2, stretch);
+        return rgba(surface);
+      };
+      show([world, disc, moving]);
+      expect(stack.needsWarming).toBe(true);
+      expect(warm()).toEqual(stretched([world, disc, moving]));
+      // Warmed kinds are not drawn again; a new kind is, alone. Nothing records.
+      expect(stack.needsWarming).toBe(false);
+      const road = new FillPainter([10, 10, 200], [0, 20, 40, 6]);
+      const ring = new (class RingPainter extends DiscPainter {})(0x20c020);
+      show([world, road, disc, ring, moving]);
+      expect(stack.needsWarming).toBe(true);
+      const recorded = [world.paints, road.paints];
+      const warmed = warm();
+      expect([world.paints, road.paints]).toEqual(recorded);
+      expect(warmed).toEqual(stretched([ring]));
+      expect(stack.needsWarming).toBe(false);
     });
 
     it("paints no layer under one that covers the canvas, unless a matrix moves the picture", () => {

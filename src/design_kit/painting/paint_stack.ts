@@ -59,6 +59,8 @@ export class PaintStack {
    * prefix of the same device size: making a GPU surface waits for the GPU.
    */
   #spare: { surface: Surface; width: number; height: number } | null = null;
+  /** The painter kinds {@link warm} drew. */
+  readonly #warmed = new Set<unknown>();
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -227,6 +229,51 @@ export class PaintStack {
     } finally {
       canvas.restoreToCount(depth);
     }
+  }
+
+  /** Whether a layer of a kind {@link warm} has not drawn yet stands ready to. */
+  get needsWarming(): boolean {
+    return this.#layers.some((layer) => this.#warmable(layer));
+  }
+
+  /**
+   * Draws each layer of a kind not drawn so before onto `canvas` (a surface
+   * the user never sees) under `matrix` after the ratio: the GPU programs
+   * the layers need under that transform (the edge stretch) are made while
+   * the scene stands still, not in the first frame of a gesture that draws
+   * it so. Still layers replay their pictures; animated ones paint.
+   */
+  warm(
+    canvas: Canvas,
+    size: PaintSize,
+    frame: PaintFrame,
+    ratio: number,
+    matrix: readonly number[],
+  ) {
+    if (this.#deleted) return;
+    for (const layer of this.#layers) {
+      if (!this.#warmable(layer)) continue;
+      this.#warmed.add(layer.painter.constructor);
+      const depth = canvas.save();
+      try {
+        canvas.scale(ratio, ratio);
+        canvas.concat([...matrix]);
+        if (layer.painter.animates === true) {
+          layer.context.frame = frame;
+          delete layer.context.device;
+          this.#paint(layer, canvas, size);
+        } else if (layer.picture !== null) {
+          replay(canvas, layer.picture, layer.offset);
+        }
+      } finally {
+        canvas.restoreToCount(depth);
+      }
+    }
+  }
+
+  #warmable(layer: Layer): boolean {
+    const ready = layer.painter.animates === true || (layer.picture !== null && !layer.dirty);
+    return ready && !this.#warmed.has(layer.painter.constructor);
   }
 
   /** The still layers' pixels, drawn as the canvas would draw them; null where no such surface is made. */

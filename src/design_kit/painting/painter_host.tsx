@@ -46,6 +46,12 @@ export interface PainterSource {
   readonly transform?: () => readonly number[] | null;
   /** Called after every painted frame. */
   readonly onPainted?: () => void;
+  /**
+   * A transform `transform` may give in a gesture (the edge stretch): on a
+   * GPU surface, while the picture stands still, its layers are drawn once
+   * under it where no one sees, so the GPU programs it needs are made then.
+   */
+  readonly stretched?: readonly number[];
 }
 
 /** Props of {@link PainterHost}. */
@@ -243,6 +249,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
           }
         }
         surface.flush();
+        if (offscreen !== undefined && pulled?.stretched !== undefined && stack.needsWarming) {
+          warmSoon();
+        }
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
         pulled?.onPainted?.();
@@ -251,6 +260,35 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         ticker.stop();
         now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
         latest.current.onFailure(error);
+      }
+    };
+    // Half a second after a frame shows layers not yet drawn under the source's
+    // stretch, they are, in a task of their own (animated scenes never stand still).
+    let warmTimer: ReturnType<typeof setTimeout> | null = null;
+    const warmSoon = (): void => {
+      warmTimer ??= setTimeout(warmNow, 500);
+    };
+    const warmNow = (): void => {
+      warmTimer = null;
+      const { size: logical, still, services: now, source: pulled } = latest.current;
+      const stretched = pulled?.stretched;
+      if (broken || stretched === undefined || surface.offscreen === undefined) return;
+      if (!stack.needsWarming) return;
+      const target = surface.offscreen();
+      if (target === null) return;
+      try {
+        const canvas = target.getCanvas();
+        canvas.clear(paintKit.kit.TRANSPARENT);
+        const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
+        stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
+        target.flush();
+      } catch (error) {
+        broken = true;
+        ticker.stop();
+        now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
+        latest.current.onFailure(error);
+      } finally {
+        target.delete();
       }
     };
     const ticker = new FrameTicker((elapsed) => paintNow(elapsed), frames);
@@ -280,6 +318,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       paintingRef.current = null;
       stopImages();
       if (pending !== null) frames.cancel(pending);
+      if (warmTimer !== null) clearTimeout(warmTimer);
       ticker.stop();
       stack.delete();
       surface.delete();

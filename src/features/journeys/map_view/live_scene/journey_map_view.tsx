@@ -242,6 +242,8 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         },
         keys: () => layerKeys,
         subscribe: (listener) => state.subscribe(listener),
+        // The edge stretch's kind of transform, whose GPU programs are made ahead.
+        stretched: [1.05, 0, 0, 0, 1, 0, 0, 0, 1],
         transform: () => {
           const s = state.edgeStretch;
           if (s === 0) return null;
