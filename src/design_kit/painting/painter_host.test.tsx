@@ -303,7 +303,13 @@ describe("PainterHost", () => {
       frame(0);
       const made = () => (gpu as GpuSurface | null)?.made ?? [];
       expect(made()).toEqual([]);
-      act(() => vi.advanceTimersByTime(500));
+      // A frame painted meanwhile (a gesture) puts the warm-up back.
+      act(() => vi.advanceTimersByTime(300));
+      act(() => changed());
+      frame(8);
+      act(() => vi.advanceTimersByTime(300));
+      expect(made()).toEqual([]);
+      act(() => vi.advanceTimersByTime(200));
       expect(made().map((m) => [m.flushed, m.deleted, m.pixels])).toEqual([
         [true, true, [0, 0, 255, 255]],
       ]);
@@ -315,7 +321,12 @@ describe("PainterHost", () => {
       act(() => changed());
       frame(32);
       act(() => vi.advanceTimersByTime(500));
-      expect(made().map((m) => m.pixels)).toEqual([
+      // The stack's own still-layer surface stays; warm-up surfaces go once drawn.
+      expect(
+        made()
+          .filter((m) => m.deleted)
+          .map((m) => m.pixels),
+      ).toEqual([
         [0, 0, 255, 255],
         [255, 0, 0, 255],
       ]);

@@ -34,6 +34,9 @@ export interface RepaintSignal {
  * rendering (a scene moved by gestures): the host asks for the layers when
  * it paints, and paints again whenever the source says so.
  */
+/** How many painted frames may put the stretch's warm-up back (about two seconds). */
+const WARM_PUT_BACK_FRAMES = 120;
+
 export interface PainterSource {
   readonly painters: () => readonly Painter[];
   /**
@@ -262,14 +265,23 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         latest.current.onFailure(error);
       }
     };
-    // Half a second after a frame shows layers not yet drawn under the source's
-    // stretch, they are, in a task of their own (animated scenes never stand still).
+    // Layers not yet drawn under the source's stretch are, in a task of their
+    // own, once half a second has passed without a painted frame: warming in a
+    // gesture would hold its next frame back. Each frame puts it back, up to
+    // a cap, as an animated scene never stands still.
     let warmTimer: ReturnType<typeof setTimeout> | null = null;
+    let warmPutBack = 0;
     const warmSoon = (): void => {
-      warmTimer ??= setTimeout(warmNow, 500);
+      if (warmTimer !== null) {
+        if (warmPutBack >= WARM_PUT_BACK_FRAMES) return;
+        warmPutBack += 1;
+        clearTimeout(warmTimer);
+      }
+      warmTimer = setTimeout(warmNow, 500);
     };
     const warmNow = (): void => {
       warmTimer = null;
+      warmPutBack = 0;
       const { size: logical, still, services: now, source: pulled } = latest.current;
       const stretched = pulled?.stretched;
       if (broken || stretched === undefined || surface.offscreen === undefined) return;
