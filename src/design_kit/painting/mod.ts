@@ -46,6 +46,7 @@ export {
   type Painter,
   type PainterLayers,
   type PaintFrame,
+  type PaintOffset,
   type PaintSize,
 } from "./painter.ts";
 /** The React host of a painter or a stack of them. */

@@ -146,6 +146,98 @@ describe("PaintStack", () => {
     expect(kept.freed.count).toBe(1);
   });
 
+  describe("a layer that comes, goes or moves in the stack", () => {
+    const take = (stack: PaintStack, layers: { key: string | null; painter: Painter }[]) =>
+      stack.update(
+        layers.map((l) => l.painter),
+        layers.map((l) => l.key),
+      );
+    // The layers of two frames as key:colour (an empty key is unkeyed); the second
+    // frame's painters that are not the first frame's own are new, equal snapshots.
+    const frames = (spec: string) =>
+      spec.split(" ").map((layer) => {
+        const [key = "", shade = "0"] = layer.split(":");
+        return { key: key === "" ? null : key, painter: new FillPainter([Number(shade), 0, 0]) };
+      });
+    it.each([
+      {
+        what: "a keyed layer comes mid-stack",
+        before: "sky:10 land:20 :30",
+        after: "sky:10 fog:40 land:20 :30",
+        paints: [0, 1, 0, 0],
+      },
+      {
+        what: "a keyed layer goes mid-stack",
+        before: "sky:10 fog:40 land:20 :30",
+        after: "sky:10 land:20 :30",
+        paints: [0, 0, 0],
+      },
+      {
+        what: "two keyed layers swap places",
+        before: "sky:10 land:20 road:50",
+        after: "sky:10 road:50 land:20",
+        paints: [0, 0, 0],
+      },
+      {
+        what: "a keyed layer's content changes",
+        before: "sky:10 land:20 :30",
+        after: "sky:10 land:21 :30",
+        paints: [0, 1, 0],
+      },
+      {
+        what: "a layer takes another key",
+        before: "sky:10 land:20 :30",
+        after: "sky:10 shore:20 :30",
+        paints: [0, 1, 0],
+      },
+      {
+        what: "unkeyed layers of one kind keep their order",
+        before: ":10 :20 road:50 :30",
+        after: ":10 :20 fog:40 road:50 :30",
+        paints: [0, 0, 1, 0, 0],
+      },
+    ])("$what: records $paints", ({ before, after, paints }) => {
+      const next = frames(after);
+      const stack = newStack();
+      for (const layers of [frames(before), next]) {
+        take(stack, layers);
+        drawTwice(stack, [0, 0]);
+      }
+      expect(next.map((l) => l.painter.paints)).toEqual(paints);
+    });
+
+    it("paints what a fresh stack of the new layers paints", () => {
+      const stripe = (key: string, x: number, shade: number) => ({
+        key,
+        painter: new FillPainter([shade, 255 - shade, 90], [x, 0, 12, 40]),
+      });
+      const first = [stripe("a", 0, 20), stripe("b", 8, 120), stripe("c", 16, 220)];
+      const next = [stripe("c", 16, 220), stripe("d", 4, 60), stripe("a", 0, 20)];
+      const stack = newStack();
+      const surface = paintKit.kit.MakeSurface(40, 40);
+      if (surface === null) throw new Error("no surface");
+      surfaces.push(surface);
+      for (const layers of [first, next]) {
+        take(stack, layers);
+        surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.draw(surface.getCanvas(), size, frame(0));
+      }
+      const shown = surface.makeImageSnapshot().readPixels(0, 0, {
+        width: 40,
+        height: 40,
+        colorType: paintKit.kit.ColorType.RGBA_8888,
+        alphaType: paintKit.kit.AlphaType.Unpremul,
+        colorSpace: paintKit.kit.ColorSpace.SRGB,
+      });
+      const fresh = paintToPixels(
+        paintKit,
+        next.map((l) => l.painter),
+        size,
+      );
+      expect(Array.from(shown ?? [])).toEqual(Array.from(fresh.rgba));
+    });
+  });
+
   it("restores the canvas after each layer, so one painter's state never leaks into the next", () => {
     const pixels = paintToPixels(
       paintKit,
@@ -301,6 +393,134 @@ describe("PaintStack", () => {
       for (const step of steps.slice(0, 3)) draw(step, 81);
       expect(made).toEqual([80, 81]);
       stack.delete();
+    });
+
+    it("draws a layer that only moved from its old picture, moved, as painting it afresh would", () => {
+      /** A soft disc and a ring at a place; another place is the same picture moved. */
+      class PlacedPainter implements Painter<PlacedPainter> {
+        paints = 0;
+        constructor(
+          readonly x: number,
+          readonly y: number,
+          readonly argb = 0x2050e0,
+        ) {}
+        paint(canvas: Canvas, _size: PaintSize, { kit }: PaintContext): void {
+          this.paints++;
+          const paint = new kit.Paint();
+          paint.setAntiAlias(true);
+          paint.setColor(
+            kit.Color((this.argb >> 16) & 255, (this.argb >> 8) & 255, this.argb & 255, 0.6),
+          );
+          canvas.drawCircle(this.x, this.y, 7.4, paint);
+          paint.setStyle(kit.PaintStyle.Stroke);
+          paint.setStrokeWidth(1.3);
+          // Past the right edge at first: moved in, it must show.
+          canvas.drawCircle(this.x + 31.2, this.y - 3.1, 4.6, paint);
+          paint.delete();
+        }
+        shouldRepaint(old: PlacedPainter): boolean {
+          return old.x !== this.x || old.y !== this.y || old.argb !== this.argb;
+        }
+        movedFrom(old: PlacedPainter) {
+          return old.argb === this.argb ? { dx: this.x - old.x, dy: this.y - old.y } : null;
+        }
+      }
+      const world = new FillPainter([200, 40, 40]);
+      const moving = new MovingPainter();
+      const first = new PlacedPainter(17.3, 21.7);
+      // Each frame: the placed layer, its time and whether it records.
+      const frames: { placed: PlacedPainter; t: number; records: boolean }[] = [
+        { placed: first, t: 0, records: true },
+        { placed: new PlacedPainter(12.15, 23.05), t: 16, records: false },
+        { placed: new PlacedPainter(12.15, 23.05), t: 32, records: false },
+        { placed: new PlacedPainter(12.15, 23.05), t: 48, records: false },
+        { placed: new PlacedPainter(9.8, 19.6), t: 64, records: false },
+        { placed: new PlacedPainter(9.8, 19.6, 0xe0c020), t: 80, records: true },
+        // Moved by more than the canvas: its recorded area would be skipped.
+        { placed: new PlacedPainter(52.5, 19.6, 0xe0c020), t: 96, records: true },
+      ];
+      const stack = newStack();
+      const a = deviceSurface();
+      const b = deviceSurface();
+      for (const { placed, t, records } of frames) {
+        stack.update([world, placed, moving]);
+        const ca = a.getCanvas();
+        ca.clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(ca, size, frame(t), {
+          width: 80,
+          height: 80,
+          ratio: 2,
+          matrix: null,
+          offscreen: () => a.makeSurface(a.imageInfo()),
+        });
+        const fresh = new PlacedPainter(placed.x, placed.y, placed.argb);
+        const cb = b.getCanvas();
+        cb.clear(paintKit.kit.TRANSPARENT);
+        const plain = newStack();
+        plain.update([world, fresh, moving]);
+        cb.save();
+        cb.scale(2, 2);
+        plain.draw(cb, size, frame(t));
+        cb.restore();
+        expect(placed.paints, `records at ${t} ms`).toBe(records ? 1 : 0);
+        const shown = rgba(a);
+        const painted = rgba(b);
+        // A moved picture may round its edges' coverage one step apart, no more.
+        expect(
+          shown.every((v, i) => Math.abs(v - (painted[i] ?? -9)) <= 1),
+          `after the frame at ${t} ms`,
+        ).toBe(true);
+      }
+    });
+
+    it("warms each kind of layer once under a stretch, drawing it as the stretch would", () => {
+      const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
+      const world = new FillPainter([200, 40, 40], [0, 0, 40, 12]);
+      const disc = new DiscPainter(0x2050e0);
+      const moving = new MovingPainter();
+      const stack = newStack();
+      const shown = deviceSurface();
+      const show = (layers: Painter[]) => {
+        stack.update(layers);
+        shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(shown.getCanvas(), size, frame(16), {
+          width: 80,
+          height: 80,
+          ratio: 2,
+          matrix: null,
+          offscreen: () => shown.makeSurface(shown.imageInfo()),
+        });
+      };
+      // What a stack of `layers` alone paints under the stretch.
+      const stretched = (layers: Painter[]) => {
+        const plain = newStack();
+        plain.update(layers);
+        const surface = deviceSurface();
+        const canvas = surface.getCanvas();
+        canvas.scale(2, 2);
+        canvas.concat(stretch);
+        plain.draw(canvas, size, frame(16));
+        return rgba(surface);
+      };
+      const warm = () => {
+        const surface = deviceSurface();
+        stack.warm(surface.getCanvas(), size, frame(16), 2, stretch);
+        return rgba(surface);
+      };
+      show([world, disc, moving]);
+      expect(stack.needsWarming).toBe(true);
+      expect(warm()).toEqual(stretched([world, disc, moving]));
+      // Warmed kinds are not drawn again; a new kind is, alone. Nothing records.
+      expect(stack.needsWarming).toBe(false);
+      const road = new FillPainter([10, 10, 200], [0, 20, 40, 6]);
+      const ring = new (class RingPainter extends DiscPainter {})(0x20c020);
+      show([world, road, disc, ring, moving]);
+      expect(stack.needsWarming).toBe(true);
+      const recorded = [world.paints, road.paints];
+      const warmed = warm();
+      expect([world.paints, road.paints]).toEqual(recorded);
+      expect(warmed).toEqual(stretched([ring]));
+      expect(stack.needsWarming).toBe(false);
     });
 
     it("paints no layer under one that covers the canvas, unless a matrix moves the picture", () => {

@@ -1,14 +1,19 @@
 import type { Canvas, Image, SkPicture, Surface } from "canvaskit-wasm";
 import type { PaintKit } from "./paint_kit.ts";
 import { PaintResources } from "./paint_resources.ts";
-import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
+import type { PaintContext, Painter, PaintFrame, PaintOffset, PaintSize } from "./painter.ts";
 
 interface Layer {
   painter: Painter;
+  /** What names the layer from frame to frame; null matches by kind, in order. */
+  key: string | null;
   resources: PaintResources;
   context: { -readonly [K in keyof PaintContext]: PaintContext[K] };
   /** The recorded picture of a still layer, replayed until it must repaint. */
   picture: SkPicture | null;
+  /** The painter that recorded the picture, and where the picture is drawn moved to since. */
+  recordedBy: Painter | null;
+  offset: PaintOffset | null;
   dirty: boolean;
   /** The image keys its last paint read; null before it painted. */
   reads: Set<string> | null;
@@ -30,6 +35,7 @@ export interface PaintDevice {
 /** The still bottom layers as pixels, and what they were drawn from. */
 interface StillPrefix {
   readonly pictures: readonly SkPicture[];
+  readonly offsets: readonly (PaintOffset | null)[];
   readonly device: PaintDevice;
   image: Image | null;
 }
@@ -53,6 +59,8 @@ export class PaintStack {
    * prefix of the same device size: making a GPU surface waits for the GPU.
    */
   #spare: { surface: Surface; width: number; height: number } | null = null;
+  /** The painter kinds {@link warm} drew. */
+  readonly #warmed = new Set<unknown>();
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -70,31 +78,66 @@ export class PaintStack {
 
   /**
    * Takes the painters of the next frame. A layer repaints when its painter
-   * is of another kind or says `shouldRepaint` of the one it replaces.
+   * is of another kind or says `shouldRepaint` of the one it replaces. A
+   * keyed painter takes the layer of its key, an unkeyed one the next
+   * unkeyed layer of its kind: a layer that comes or goes mid-stack leaves
+   * the pictures of those above it alone.
+   * @param keys each painter's key by index; none for unkeyed painters
    * @returns whether anything needs painting
    */
-  update(painters: readonly Painter[]): boolean {
+  update(painters: readonly Painter[], keys: readonly (string | null)[] = []): boolean {
     if (this.#deleted) throw new Error("The paint stack is deleted");
-    for (const gone of this.#layers.splice(painters.length)) freeLayer(gone);
-    painters.forEach((painter, index) => {
-      const layer = this.#layers[index];
-      if (layer === undefined) {
-        this.#layers.push(this.#newLayer(painter));
-        return;
+    const old = this.#layers;
+    const taken = new Set<Layer>();
+    const byKey = new Map<string, Layer[]>();
+    for (const layer of old) {
+      if (layer.key === null) continue;
+      const same = byKey.get(layer.key);
+      if (same === undefined) byKey.set(layer.key, [layer]);
+      else same.push(layer);
+    }
+    let from = 0;
+    this.#layers = painters.map((painter, index) => {
+      const key = keys[index] ?? null;
+      let layer: Layer | undefined;
+      if (key !== null) {
+        layer = byKey.get(key)?.shift();
+      } else {
+        for (let i = from; i < old.length; i++) {
+          const candidate = old[i] as Layer;
+          if (candidate.key !== null || taken.has(candidate)) continue;
+          if (candidate.painter.constructor !== painter.constructor) continue;
+          layer = candidate;
+          from = i + 1;
+          break;
+        }
       }
-      const old = layer.painter;
-      if (old === painter) return;
+      if (layer === undefined) return this.#newLayer(painter, key);
+      taken.add(layer);
+      const was = layer.painter;
+      if (was === painter) return layer;
       layer.painter = painter;
-      if (old.constructor !== painter.constructor) {
+      if (was.constructor !== painter.constructor) {
         // Another kind of painter would misread the old one's kept objects.
         layer.resources.delete();
         layer.resources = new PaintResources(this.#paintKit.kit);
         layer.context.resources = layer.resources;
         layer.dirty = true;
-      } else if (painter.shouldRepaint(old)) {
-        layer.dirty = true;
+      } else if (painter.shouldRepaint(was)) {
+        // A picture that only moved is drawn moved, while its recorded area
+        // still overlaps the canvas (a picture outside it is skipped whole).
+        const by = layer.dirty || layer.picture === null ? null : layer.recordedBy;
+        const moved = by === null ? null : (painter.movedFrom?.(by) ?? null);
+        const { width, height } = this.#size;
+        if (moved === null || !(Math.abs(moved.dx) < width && Math.abs(moved.dy) < height)) {
+          layer.dirty = true;
+        } else {
+          layer.offset = moved;
+        }
       }
+      return layer;
     });
+    for (const gone of old) if (!taken.has(gone)) freeLayer(gone);
     return this.needsPaint;
   }
 
@@ -160,12 +203,14 @@ export class PaintStack {
       }
     }
     const pictures: SkPicture[] = [];
+    const offsets: (PaintOffset | null)[] = [];
     for (const layer of this.#layers.slice(base)) {
       if (layer.painter.animates === true || layer.dirty || layer.picture === null) break;
       pictures.push(layer.picture);
+      offsets.push(layer.offset);
     }
     const last = this.#prefix;
-    const same = last !== null && samePrefix(last, pictures, device);
+    const same = last !== null && samePrefix(last, pictures, offsets, device);
     if (!same) this.#freePrefix();
     let start = base;
     if (pictures.length > 0) {
@@ -174,7 +219,7 @@ export class PaintStack {
         canvas.drawImage(last.image, 0, 0, null);
         start = base + pictures.length;
       }
-      if (!same) this.#prefix = { pictures, device, image: null };
+      if (!same) this.#prefix = { pictures, offsets, device, image: null };
     }
     const depth = canvas.save();
     try {
@@ -184,6 +229,51 @@ export class PaintStack {
     } finally {
       canvas.restoreToCount(depth);
     }
+  }
+
+  /** Whether a layer of a kind {@link warm} has not drawn yet stands ready to. */
+  get needsWarming(): boolean {
+    return this.#layers.some((layer) => this.#warmable(layer));
+  }
+
+  /**
+   * Draws each layer of a kind not drawn so before onto `canvas` (a surface
+   * the user never sees) under `matrix` after the ratio: the GPU programs
+   * the layers need under that transform (the edge stretch) are made while
+   * the scene stands still, not in the first frame of a gesture that draws
+   * it so. Still layers replay their pictures; animated ones paint.
+   */
+  warm(
+    canvas: Canvas,
+    size: PaintSize,
+    frame: PaintFrame,
+    ratio: number,
+    matrix: readonly number[],
+  ) {
+    if (this.#deleted) return;
+    for (const layer of this.#layers) {
+      if (!this.#warmable(layer)) continue;
+      this.#warmed.add(layer.painter.constructor);
+      const depth = canvas.save();
+      try {
+        canvas.scale(ratio, ratio);
+        canvas.concat([...matrix]);
+        if (layer.painter.animates === true) {
+          layer.context.frame = frame;
+          delete layer.context.device;
+          this.#paint(layer, canvas, size);
+        } else if (layer.picture !== null) {
+          replay(canvas, layer.picture, layer.offset);
+        }
+      } finally {
+        canvas.restoreToCount(depth);
+      }
+    }
+  }
+
+  #warmable(layer: Layer): boolean {
+    const ready = layer.painter.animates === true || (layer.picture !== null && !layer.dirty);
+    return ready && !this.#warmed.has(layer.painter.constructor);
   }
 
   /** The still layers' pixels, drawn as the canvas would draw them; null where no such surface is made. */
@@ -206,11 +296,11 @@ export class PaintStack {
       target.clear(kit.TRANSPARENT);
       target.scale(device.ratio, device.ratio);
       if (device.matrix !== null) target.concat([...device.matrix]);
-      for (const picture of prefix.pictures) {
+      prefix.pictures.forEach((picture, i) => {
         const depth = target.save();
-        target.drawPicture(picture);
+        replay(target, picture, prefix.offsets[i] ?? null);
         target.restoreToCount(depth);
-      }
+      });
       return surface.makeImageSnapshot();
     } finally {
       target.restoreToCount(outer);
@@ -247,6 +337,7 @@ export class PaintStack {
         } else {
           if (layer.dirty || layer.picture === null) {
             freePicture(layer);
+            layer.recordedBy = layer.painter;
             const recorder = new kit.PictureRecorder();
             layer.context.device = canvas.getTotalMatrix();
             try {
@@ -259,7 +350,7 @@ export class PaintStack {
               recorder.delete();
             }
           }
-          canvas.drawPicture(layer.picture);
+          replay(canvas, layer.picture, layer.offset);
         }
         layer.dirty = false;
       } finally {
@@ -282,27 +373,43 @@ export class PaintStack {
     for (const layer of this.#layers.splice(0)) freeLayer(layer);
   }
 
-  #newLayer(painter: Painter): Layer {
+  #newLayer(painter: Painter, key: string | null): Layer {
     const { kit, images, text } = this.#paintKit;
     const resources = new PaintResources(kit);
     return {
       painter,
+      key,
       resources,
       context: { kit, images, text, resources, frame: { elapsedMs: 0, still: true } },
       picture: null,
+      recordedBy: null,
+      offset: null,
       dirty: true,
       reads: null,
     };
   }
 }
 
-function samePrefix(prefix: StillPrefix, pictures: readonly SkPicture[], device: PaintDevice) {
+function replay(canvas: Canvas, picture: SkPicture, offset: PaintOffset | null): void {
+  if (offset !== null) canvas.translate(offset.dx, offset.dy);
+  canvas.drawPicture(picture);
+}
+
+function samePrefix(
+  prefix: StillPrefix,
+  pictures: readonly SkPicture[],
+  offsets: readonly (PaintOffset | null)[],
+  device: PaintDevice,
+) {
   const a = prefix.device;
   const m = a.matrix;
   const n = device.matrix;
+  const sameOffset = (o: PaintOffset | null, p: PaintOffset | null) =>
+    o === p || (o !== null && p !== null && o.dx === p.dx && o.dy === p.dy);
   return (
     prefix.pictures.length === pictures.length &&
     prefix.pictures.every((picture, i) => picture === pictures[i]) &&
+    prefix.offsets.every((offset, i) => sameOffset(offset, offsets[i] ?? null)) &&
     a.width === device.width &&
     a.height === device.height &&
     a.ratio === device.ratio &&
@@ -314,6 +421,8 @@ function samePrefix(prefix: StillPrefix, pictures: readonly SkPicture[], device:
 function freePicture(layer: Layer): void {
   layer.picture?.delete();
   layer.picture = null;
+  layer.recordedBy = null;
+  layer.offset = null;
 }
 
 function freeLayer(layer: Layer): void {

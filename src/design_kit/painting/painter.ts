@@ -9,6 +9,12 @@ export interface PaintSize {
   readonly height: number;
 }
 
+/** A translation in logical pixels. */
+export interface PaintOffset {
+  readonly dx: number;
+  readonly dy: number;
+}
+
 /** Where the current frame stands in time. */
 export interface PaintFrame {
   /** Milliseconds the host's ticker has run, paused time left out; 0 without a ticker. */
@@ -50,6 +56,15 @@ export interface Painter<Old = unknown> {
   shouldRepaint(old: Old): boolean;
   /** True when the picture moves with `context.frame.elapsedMs` (repainted on every tick). */
   readonly animates?: boolean;
+  /**
+   * Where the picture recorded by `old` is this painter's picture moved by a
+   * translation (the camera panned): that offset in logical pixels, and the
+   * layer replays the old picture moved instead of recording; null to
+   * record. Asked when `shouldRepaint` says so, of the painter that made the
+   * picture. Only for pictures that read no `context.device`, and that draw
+   * far enough past the canvas for what the offset brings into view.
+   */
+  movedFrom?(old: Old): PaintOffset | null;
   /**
    * True when the picture paints every pixel of a canvas of `size` opaquely,
    * so the layers under it need no painting; only where that is certain.

@@ -245,6 +245,97 @@ describe("PainterHost", () => {
     paintKit.images.release("host-pulled-flag");
   });
 
+  it("draws a source's layers once under its stretch off screen, while the picture stands", () => {
+    vi.useFakeTimers();
+    try {
+      /** A GPU-like surface whose off-screen surfaces are kept for reading. */
+      class GpuSurface extends TestSurface {
+        readonly made: { flushed: boolean; deleted: boolean; pixels: number[] }[] = [];
+        readonly offscreen = () => {
+          const surface = paintKit.kit.MakeSurface(80, 40);
+          if (surface === null) return null;
+          const entry = { flushed: false, deleted: false, pixels: [] as number[] };
+          surface.flush = () => {
+            entry.flushed = true;
+          };
+          const dispose = surface.delete.bind(surface);
+          surface.delete = () => {
+            // Read before it goes: the left half shows the stretched picture.
+            entry.deleted = true;
+            entry.pixels = Array.from(
+              surface.makeImageSnapshot().readPixels(10, 10, {
+                width: 1,
+                height: 1,
+                colorType: paintKit.kit.ColorType.RGBA_8888,
+                alphaType: paintKit.kit.AlphaType.Unpremul,
+                colorSpace: paintKit.kit.ColorSpace.SRGB,
+              }) ?? [],
+            );
+            dispose();
+          };
+          this.made.push(entry);
+          return surface;
+        };
+      }
+      let gpu: GpuSurface | null = null;
+      const factory: PainterSurfaceFactory = (kit, _element, _kind, restored) => {
+        gpu = new GpuSurface(kit, restored);
+        return gpu;
+      };
+      const sky = new ColorPainter([0, 0, 255]);
+      let layers: Painter[] = [sky];
+      let changed: () => void = () => undefined;
+      const source = {
+        painters: () => layers,
+        subscribe: (listener: () => void) => {
+          changed = listener;
+          return () => undefined;
+        },
+        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+      };
+      render(
+        <PaintingScope
+          services={{ port: nodeCanvasKitPort, surfaces: factory, frames, pixelRatio: () => 2 }}
+        >
+          <PainterHost painter={[]} source={source} surface="webgl" />
+        </PaintingScope>,
+      );
+      frame(0);
+      const made = () => (gpu as GpuSurface | null)?.made ?? [];
+      expect(made()).toEqual([]);
+      // A frame painted meanwhile (a gesture) puts the warm-up back.
+      act(() => vi.advanceTimersByTime(300));
+      act(() => changed());
+      frame(8);
+      act(() => vi.advanceTimersByTime(300));
+      expect(made()).toEqual([]);
+      act(() => vi.advanceTimersByTime(200));
+      expect(made().map((m) => [m.flushed, m.deleted, m.pixels])).toEqual([
+        [true, true, [0, 0, 255, 255]],
+      ]);
+      // Drawn kinds are not drawn again; a new kind is. The still layer never records again.
+      frame(16);
+      act(() => vi.advanceTimersByTime(500));
+      expect(made()).toHaveLength(1);
+      layers = [sky, new (class RingPainter extends ColorPainter {})([255, 0, 0])];
+      act(() => changed());
+      frame(32);
+      act(() => vi.advanceTimersByTime(500));
+      // The stack's own still-layer surface stays; warm-up surfaces go once drawn.
+      expect(
+        made()
+          .filter((m) => m.deleted)
+          .map((m) => m.pixels),
+      ).toEqual([
+        [0, 0, 255, 255],
+        [255, 0, 0, 255],
+      ]);
+      expect(sky.frames).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("paints anew once a lost surface is restored", () => {
     const painter = new ColorPainter([255, 0, 0]);
     mount(<PainterHost painter={painter} />);

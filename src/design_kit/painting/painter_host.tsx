@@ -34,13 +34,27 @@ export interface RepaintSignal {
  * rendering (a scene moved by gestures): the host asks for the layers when
  * it paints, and paints again whenever the source says so.
  */
+/** How many painted frames may put the stretch's warm-up back (about two seconds). */
+const WARM_PUT_BACK_FRAMES = 120;
+
 export interface PainterSource {
   readonly painters: () => readonly Painter[];
+  /**
+   * The keys of the layers the last `painters` call gave, by index (null for
+   * an unkeyed layer): a keyed layer keeps its picture wherever it moves in the stack.
+   */
+  readonly keys?: () => readonly (string | null)[];
   readonly subscribe: (listener: () => void) => () => void;
   /** A transform applied to the whole picture (replayed layers stay recorded). */
   readonly transform?: () => readonly number[] | null;
   /** Called after every painted frame. */
   readonly onPainted?: () => void;
+  /**
+   * A transform `transform` may give in a gesture (the edge stretch): on a
+   * GPU surface, while the picture stands still, its layers are drawn once
+   * under it where no one sees, so the GPU programs it needs are made then.
+   */
+  readonly stretched?: readonly number[];
 }
 
 /** Props of {@link PainterHost}. */
@@ -214,7 +228,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const pulled = latest.current.source;
       try {
         if (pulled !== undefined) {
-          stack.update(pulled.painters());
+          const painters = pulled.painters();
+          stack.update(painters, pulled.keys?.() ?? []);
           if (stack.animates && !still) ticker.start();
           else ticker.stop();
         }
@@ -237,6 +252,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
           }
         }
         surface.flush();
+        if (offscreen !== undefined && pulled?.stretched !== undefined && stack.needsWarming) {
+          warmSoon();
+        }
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
         pulled?.onPainted?.();
@@ -245,6 +263,44 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         ticker.stop();
         now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
         latest.current.onFailure(error);
+      }
+    };
+    // Layers not yet drawn under the source's stretch are, in a task of their
+    // own, once half a second has passed without a painted frame: warming in a
+    // gesture would hold its next frame back. Each frame puts it back, up to
+    // a cap, as an animated scene never stands still.
+    let warmTimer: ReturnType<typeof setTimeout> | null = null;
+    let warmPutBack = 0;
+    const warmSoon = (): void => {
+      if (warmTimer !== null) {
+        if (warmPutBack >= WARM_PUT_BACK_FRAMES) return;
+        warmPutBack += 1;
+        clearTimeout(warmTimer);
+      }
+      warmTimer = setTimeout(warmNow, 500);
+    };
+    const warmNow = (): void => {
+      warmTimer = null;
+      warmPutBack = 0;
+      const { size: logical, still, services: now, source: pulled } = latest.current;
+      const stretched = pulled?.stretched;
+      if (broken || stretched === undefined || surface.offscreen === undefined) return;
+      if (!stack.needsWarming) return;
+      const target = surface.offscreen();
+      if (target === null) return;
+      try {
+        const canvas = target.getCanvas();
+        canvas.clear(paintKit.kit.TRANSPARENT);
+        const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
+        stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
+        target.flush();
+      } catch (error) {
+        broken = true;
+        ticker.stop();
+        now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
+        latest.current.onFailure(error);
+      } finally {
+        target.delete();
       }
     };
     const ticker = new FrameTicker((elapsed) => paintNow(elapsed), frames);
@@ -274,6 +330,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       paintingRef.current = null;
       stopImages();
       if (pending !== null) frames.cancel(pending);
+      if (warmTimer !== null) clearTimeout(warmTimer);
       ticker.stop();
       stack.delete();
       surface.delete();

@@ -316,3 +316,40 @@ describe("JourneyRouteGeometry.path", () => {
     expect(last.x).toBeCloseTo(g.pointAt(1).x, 9);
   });
 });
+
+describe("JourneyRouteGeometry.offsetFrom", () => {
+  const world = visualOf("around-world");
+  const plain = (camera: number, baseline = 400, zoom = 0.6, goal = 130000) =>
+    JourneyRouteGeometry.scene(goal, size, world, baseline, camera, zoom);
+  const from = plain(0.4);
+  it.each([
+    { what: "a camera moved", next: plain(0.4031), moves: true },
+    { what: "a camera moved and the ground raised", next: plain(0.3877, 371.5), moves: true },
+    { what: "another zoom", next: plain(0.4031, 400, 0.61), moves: false },
+    { what: "another goal", next: plain(0.4031, 400, 0.6, 120000), moves: false },
+    {
+      what: "a trail's own ground",
+      next: JourneyRouteGeometry.scene(130000, size, world, 400, 0.4031, 0.6, {
+        sceneGroundY: () => 300,
+      }),
+      moves: false,
+    },
+    {
+      what: "panorama points",
+      next: JourneyRouteGeometry.scene(130000, size, world, 400, 0.4031, 0.6, {
+        scenePointAt: (p) => ({ x: 900 * p, y: 10 }),
+      }),
+      moves: false,
+    },
+  ])("$what: one offset moves every point $moves", ({ next, moves }) => {
+    const offset = next.offsetFrom(from);
+    expect(offset !== null).toBe(moves);
+    if (offset === null) return;
+    for (const p of samples(40)) {
+      const a = from.pointAt(p);
+      const b = next.pointAt(p);
+      expect(a.x + offset.x).toBeCloseTo(b.x, 6);
+      expect(a.y + offset.y).toBeCloseTo(b.y, 6);
+    }
+  });
+});

@@ -113,6 +113,38 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
     });
   }
 
+  /**
+   * How far this geometry's points lie from `other`'s, when every point is
+   * `other`'s moved by one offset (a plain scene's camera moved, its ground
+   * line raised or lowered); null when they differ otherwise.
+   */
+  offsetFrom(other: JourneyRouteGeometry): ScenePoint | null {
+    if (other === this) return { x: 0, y: 0 };
+    const plain = (g: JourneyRouteGeometry) =>
+      !g.atlas &&
+      g.projection === null &&
+      g.sceneGroundY === null &&
+      g.scenePointAt === null &&
+      g.sceneProgressAtX === null;
+    if (
+      !plain(this) ||
+      !plain(other) ||
+      this.visual !== other.visual ||
+      this.size.width !== other.size.width ||
+      this.size.height !== other.size.height ||
+      this.goalM !== other.goalM ||
+      this.zoom !== other.zoom ||
+      this.margin !== other.margin ||
+      this.scenePixelsPerProgress !== other.scenePixelsPerProgress ||
+      (this.cameraProgress === null) !== (other.cameraProgress === null)
+    ) {
+      return null;
+    }
+    // Without nodes the route spans the margins whatever the camera.
+    const x = this.visual.nodes.length === 0 ? 0 : this.sceneX(0) - other.sceneX(0);
+    return { x, y: this.baseline - other.baseline };
+  }
+
   /** Usable width between the margins. */
   get usableWidth(): number {
     return this.size.width - 2 * this.margin;

@@ -181,6 +181,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       },
     });
     let layers: SceneLayerStack | null = null;
+    let layerKeys: readonly (string | null)[] = [];
     const made: Scene = {
       state,
       ticker,
@@ -236,9 +237,13 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             built.flatMap((l) => (l.key === null || l.twin !== undefined ? [] : [l.key])),
           );
           syncTapTwins(tapTwinsRef.current, built, boxRef.current);
+          layerKeys = built.map((l) => l.key);
           return built.map((l) => l.painter);
         },
+        keys: () => layerKeys,
         subscribe: (listener) => state.subscribe(listener),
+        // The edge stretch's kind of transform, whose GPU programs are made ahead.
+        stretched: [1.05, 0, 0, 0, 1, 0, 0, 0, 1],
         transform: () => {
           const s = state.edgeStretch;
           if (s === 0) return null;

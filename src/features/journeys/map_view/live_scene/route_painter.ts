@@ -1,5 +1,10 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
 import { JourneyLandmarkPainter } from "../../atlas/mod.ts";
 import type {
   JourneyRouteGeometry,
@@ -32,6 +37,13 @@ const argb = (kit: CanvasKit, v: number) =>
   );
 
 /**
+ * How far past the canvas the markers are drawn, in logical pixels: a
+ * picture moved by up to this much under a pan shows every marker that
+ * comes into view.
+ */
+const reach = 240;
+
+/**
  * The markers on the route of the plain side scene: landmark poles with
  * their badges, milestone dots, the start dot and the finish, which is the
  * route's finish art once loaded, else a drawn gate.
@@ -47,7 +59,7 @@ export class RoutePainter implements Painter<RoutePainter> {
     paint.setAntiAlias(true);
     for (const landmark of s.data.profile.visual.landmarks) {
       const p = geometry.pointAt(landmark.progress);
-      if (p.x < -32 || p.x > size.width + 32) continue;
+      if (p.x < -32 - reach || p.x > size.width + 32 + reach) continue;
       const passed = s.progress >= landmark.progress;
       paint.setStyle(kit.PaintStyle.Stroke);
       paint.setStrokeWidth(1.2);
@@ -81,14 +93,14 @@ export class RoutePainter implements Painter<RoutePainter> {
       }
     }
     const start = geometry.pointAt(0);
-    if (start.x >= -8 && start.x <= size.width + 8) {
+    if (start.x >= -8 - reach && start.x <= size.width + 8 + reach) {
       paint.setStyle(kit.PaintStyle.Fill);
       paint.setColor(c4(kit, theme.accent));
       canvas.drawCircle(start.x, start.y, 4, paint);
     }
     paint.delete();
     const end = geometry.pointAt(1);
-    if (end.x >= -150 && end.x <= size.width + 150)
+    if (end.x >= -150 - reach && end.x <= size.width + 150 + reach)
       this._drawFinishGate(kit, canvas, end, s.finished);
   }
 
@@ -151,19 +163,40 @@ export class RoutePainter implements Painter<RoutePainter> {
   shouldRepaint(old: RoutePainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
-    // Of the data it draws the goal, the landmarks and each milestone's spot and mark;
-    // the shown metres reach it through the marks and the progress.
+    return !this.#sameMarks(old) || a.progress !== b.progress || a.geometry !== b.geometry;
+  }
+
+  // Under a pan only the camera and the shown progress move: while no landmark
+  // changes sides, the old markers moved with the route are the new ones.
+  movedFrom(old: RoutePainter): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    if (!this.#sameMarks(old)) return null;
+    const passed = (p: number, at: number) => p >= at;
+    for (const landmark of b.data.profile.visual.landmarks) {
+      if (passed(a.progress, landmark.progress) !== passed(b.progress, landmark.progress)) {
+        return null;
+      }
+    }
+    const offset = b.geometry.offsetFrom(a.geometry);
+    if (offset === null || Math.abs(offset.x) > reach || Math.abs(offset.y) > reach) return null;
+    return { dx: offset.x, dy: offset.y };
+  }
+
+  // Of the data it draws the goal, the landmarks and each milestone's spot and mark;
+  // the shown metres reach it through the marks and the progress.
+  #sameMarks(old: RoutePainter): boolean {
+    const a = old.snapshot;
+    const b = this.snapshot;
     return (
-      a.data.goalM !== b.data.goalM ||
-      !sameMilestoneDots(a.data, b.data) ||
-      a.progress !== b.progress ||
-      a.data.profile.id !== b.data.profile.id ||
-      a.theme.accent.value !== b.theme.accent.value ||
-      a.theme.accentMuted.value !== b.theme.accentMuted.value ||
-      a.geometry !== b.geometry ||
-      a.finishImage !== b.finishImage ||
-      a.finished !== b.finished ||
-      a.night !== b.night
+      a.data.goalM === b.data.goalM &&
+      sameMilestoneDots(a.data, b.data) &&
+      a.data.profile.id === b.data.profile.id &&
+      a.theme.accent.value === b.theme.accent.value &&
+      a.theme.accentMuted.value === b.theme.accentMuted.value &&
+      a.finishImage === b.finishImage &&
+      a.finished === b.finished &&
+      a.night === b.night
     );
   }
 }

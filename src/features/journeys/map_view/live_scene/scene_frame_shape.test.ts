@@ -4,11 +4,13 @@ import {
   loadPaintKit,
   type Painter,
   type PaintKit,
+  PaintStack,
   paintToPixels,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
+import type { SceneScaleStart, SceneScaleUpdate } from "../../scene_overlays/mod.ts";
 import type { JourneyMapDataFields } from "../journey_map_data.ts";
 import { JourneyMapMilestone } from "../journey_map_milestone.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
@@ -177,4 +179,81 @@ describe("the route markers' repaint", () => {
   ])("$what: repaints $repaints", ({ changes, repaints }) => {
     expect(painter(changes).shouldRepaint(base)).toBe(repaints);
   });
+});
+
+describe("the route markers under a pan", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+  const at = { x: 200, y: 400 };
+  const start: SceneScaleStart = {
+    focalPoint: at,
+    localFocalPoint: at,
+    pointerCount: 1,
+    timeStamp: 0,
+    kind: "touch",
+  };
+  const update = (x: number): SceneScaleUpdate => ({
+    focalPoint: { x, y: at.y },
+    localFocalPoint: { x, y: at.y },
+    focalPointDelta: { x: 0, y: 0 },
+    scale: 1,
+    horizontalScale: 1,
+    verticalScale: 1,
+    rotation: 0,
+    pointerCount: 1,
+    timeStamp: 0,
+  });
+
+  // A drag on the plain scenes past landmarks (the moon's, the world's at its start).
+  it.each([
+    { route: "around-world", walked: 300, moves: [40, 75, 110, -30, -90, -160, 220] },
+    { route: "moon", walked: 5000, moves: [12, 37, 61, 90, 130, 170, -40] },
+  ])(
+    "$route: the moved markers paint as fresh ones, and replay moved",
+    ({ route, walked, moves }) => {
+      const { state, layers, frames } = scene(route, { progressDistanceM: walked, openM: walked });
+      const size = { width: 390, height: 844 };
+      const stack = new PaintStack(paintKit);
+      const surface = paintKit.kit.MakeSurface(size.width, size.height);
+      if (surface === null) throw new Error("no surface");
+      const routeOf = (painters: readonly Painter[]) =>
+        painters.find((p): p is RoutePainter => p instanceof RoutePainter) as RoutePainter;
+      let recordings = 0;
+      try {
+        state._onScaleStart(start);
+        for (const dx of moves) {
+          state._onScaleUpdate(update(at.x + dx));
+          frames.frame();
+          const painters = paintersOf(layers);
+          const markers = routeOf(painters);
+          const paint = markers.paint.bind(markers);
+          markers.paint = (...args) => {
+            recordings++;
+            paint(...args);
+          };
+          stack.update(painters);
+          const canvas = surface.getCanvas();
+          canvas.clear(paintKit.kit.TRANSPARENT);
+          stack.draw(canvas, size, { elapsedMs: 0, still: true });
+          const shown = surface.makeImageSnapshot().readPixels(0, 0, {
+            width: size.width,
+            height: size.height,
+            colorType: paintKit.kit.ColorType.RGBA_8888,
+            alphaType: paintKit.kit.AlphaType.Unpremul,
+            colorSpace: paintKit.kit.ColorSpace.SRGB,
+          }) as Uint8Array;
+          const fresh = paintToPixels(paintKit, paintersOf(layers), size).rgba;
+          // A moved picture may round an edge's coverage one step apart, no more.
+          const far = shown.findIndex((v, i) => Math.abs(v - (fresh[i] ?? -9)) > 1);
+          expect(far, `first pixel apart after a move to ${dx}`).toBe(-1);
+        }
+      } finally {
+        stack.delete();
+        surface.delete();
+      }
+      expect(recordings).toBeLessThan(moves.length);
+    },
+  );
 });
