@@ -1,3 +1,4 @@
+import { posix } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { START_MODULES } from "./scripts/initial_js.mjs";
@@ -43,8 +44,62 @@ function preloadStartModule(): Plugin {
   };
 }
 
+/**
+ * Names every chunk a lazily loaded chunk needs, however deep, in that chunk
+ * itself. The browser learns of a chunk's imports only once it has that
+ * chunk, so Home's code came in about four rounds of requests on a slow
+ * phone; with all of them named in its first file they come in one. The
+ * added imports follow the chunk's own, which load and run everything they
+ * name first, so the order in which modules run stays the same. They go
+ * after the code, which keeps its lines (and its source map) as they were.
+ */
+function hoistLazyChunkImports(): Plugin {
+  return {
+    name: "dravi-hoist-lazy-chunk-imports",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, { imports: readonly string[] }>();
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk") chunks.set(output.fileName, output);
+      }
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "chunk" || !output.isDynamicEntry) continue;
+        const direct = new Set(output.imports);
+        const added = transitiveImports(output.fileName, chunks).filter((f) => !direct.has(f));
+        if (added.length === 0) continue;
+        const folder = posix.dirname(output.fileName);
+        const lines = added.map((file) => `import "./${posix.relative(folder, file)}";`).join("");
+        const mapComment = output.code.lastIndexOf("\n//# sourceMappingURL=");
+        output.code =
+          mapComment === -1
+            ? `${output.code}\n${lines}\n`
+            : `${output.code.slice(0, mapComment)}\n${lines}${output.code.slice(mapComment)}`;
+      }
+    },
+  };
+}
+
+/** The chunks `file` imports statically, directly or through others, in first-seen order. */
+function transitiveImports(
+  file: string,
+  chunks: ReadonlyMap<string, { imports: readonly string[] }>,
+): string[] {
+  const seen = new Set<string>([file]);
+  const order: string[] = [];
+  const visit = (at: string) => {
+    for (const next of chunks.get(at)?.imports ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      order.push(next);
+      visit(next);
+    }
+  };
+  visit(file);
+  return order;
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartModule()],
+  plugins: [react(), preloadStartModule(), hoistLazyChunkImports()],
   build: {
     outDir: "dist/web",
     // One style sheet for the whole app, linked from the page. Split sheets

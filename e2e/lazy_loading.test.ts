@@ -71,4 +71,19 @@ describe("code that loads when first needed", () => {
     expect(await page.locator("html").getAttribute("lang")).toBe("de");
     expect(uncaught(opened)).toEqual([]);
   });
+
+  it("asks for the gate's and Home's scripts before those of the work that follows the first frame", async () => {
+    const opened = await e2e.page();
+    const { page } = opened;
+    const scripts = scriptsOf(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(SIGN_IN).waitFor();
+    const at = (prefix: string) => scripts.findIndex((name) => name.startsWith(prefix));
+    // The user waits for these; the push handling starts beside them.
+    expect(at("home_entry-")).toBeGreaterThanOrEqual(0);
+    expect(at("onboarding_entry-")).toBeGreaterThanOrEqual(0);
+    expect(at("home_entry-")).toBeLessThan(at("push_listeners-"));
+    expect(at("onboarding_entry-")).toBeLessThan(at("push_listeners-"));
+    expect(uncaught(opened)).toEqual([]);
+  });
 });

@@ -103,11 +103,12 @@ export async function runInteractiveStart(
   // The first render yields to the browser in slices: in one piece it was
   // one of the start's longest tasks. The gate's and Home's code is asked
   // for once that render commits (the first frame shows the gate loading):
-  // compiling it between the slices would hold the first frame back.
+  // compiling it between the slices would hold the first frame back. The
+  // rest of the start follows the frame's own effects (a commit runs them
+  // in tree order), so those files are asked for before that work runs.
   startTransition(() => {
     root.render(
       <RegistryScope>
-        <AfterFirstCommit run={startRest} />
         <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
           <DraviApp
             settings={ServiceLocator.settings}
@@ -121,6 +122,7 @@ export async function runInteractiveStart(
             onboardingGate={onboardingGateFor(routes)}
           />
         </DeadEndAnalyticsContext.Provider>
+        <AfterFirstCommit run={startRest} />
       </RegistryScope>,
     );
   });

@@ -2,6 +2,7 @@ import {
   JourneyCharacterCatalog,
   JourneyCharacterSelection,
 } from "../features/journeys/art/mod.ts";
+import type { JourneyArtSources } from "../features/journeys/art/packs/start/mod.ts";
 import { JourneyCharacterSync } from "../features/journeys/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { devLog } from "../platform/mod.ts";
@@ -16,15 +17,26 @@ import { ServiceLocator } from "./service_locator.ts";
  */
 const CHRONICLE_REMOTE_CONTENT = false;
 
+// The art sources read beside the start's earlier steps, taken by the set-up.
+let earlyArtSources: Promise<JourneyArtSources> | null = null;
+let artCode: Promise<typeof import("../features/journeys/art/packs/start/mod.ts")> | null = null;
+
 /**
  * Starts loading the code of the art store and of the character rigs, so
  * that it arrives while the start's earlier steps run; the set-up steps
- * below then find it loaded (and report a failed load themselves).
+ * below then find it loaded (and report a failed load themselves). The
+ * store's built-in manifest and file store are read meanwhile too: reading
+ * changes nothing, and on a slow phone the reads took half the art step.
  */
 export function preloadJourneyArtCode(): void {
-  import("../features/journeys/art/packs/start/mod.ts").catch((error: unknown) =>
+  const code = import("../features/journeys/art/packs/start/mod.ts");
+  artCode = code;
+  code.catch((error: unknown) =>
     devLog(`код пакетов картинок не загрузился заранее: ${String(error)}`),
   );
+  earlyArtSources = code.then((art) => art.readJourneyArtSources());
+  // The set-up reports a failed read in its turn; until then it is not unhandled.
+  earlyArtSources.catch(() => {});
   JourneyCharacterCatalog.instance.preloadKits();
 }
 
@@ -38,14 +50,19 @@ export async function setUpJourneyArt(
   remoteChronicle = CHRONICLE_REMOTE_CONTENT || ServiceLocator.devChronicleRemote,
 ): Promise<void> {
   try {
-    const art = await import("../features/journeys/art/packs/start/mod.ts");
-    const store = await art.startJourneyArt({
-      artUrl: ServiceLocator.journeyArtUrl,
-      fallbackUrl: ServiceLocator.journeyArtFallbackUrl,
-      apiBase: ServiceLocator.apiBaseUrl,
-      appVersion: ServiceLocator.appVersion,
-      onEvent: ServiceLocator.analytics.artPack,
-    });
+    const sources = earlyArtSources;
+    earlyArtSources = null;
+    const art = await (artCode ?? import("../features/journeys/art/packs/start/mod.ts"));
+    const store = await art.startJourneyArt(
+      {
+        artUrl: ServiceLocator.journeyArtUrl,
+        fallbackUrl: ServiceLocator.journeyArtFallbackUrl,
+        apiBase: ServiceLocator.apiBaseUrl,
+        appVersion: ServiceLocator.appVersion,
+        onEvent: ServiceLocator.analytics.artPack,
+      },
+      sources ?? art.readJourneyArtSources(),
+    );
     if (remoteChronicle) {
       const chronicle = await import("../features/journeys/chronicle/mod.ts");
       const content = chronicle.WorldChronicleContent.remote(

@@ -74,6 +74,17 @@ describe("KalvoAuthRepository restore", () => {
     expect(events).toEqual([token]);
   });
 
+  it("restores a fresh profile signed out, with the migration marked done", async () => {
+    const f = repositoryFixture();
+    const events = statusLog(f);
+    await f.repository.restore();
+    expect(f.repository.accessToken).toBeNull();
+    expect(f.repository.tokens.refreshToken).toBeNull();
+    expect(f.repository.user).toBeNull();
+    expect(events).toEqual([null]);
+    expect(Object.fromEntries(f.secure.values)).toEqual({ secure_auth_migrated_v1: "1" });
+  });
+
   it("moves tokens of older versions out of the preferences first", async () => {
     const f = repositoryFixture();
     await f.prefs.setString("auth_token", "legacy.token.x");

@@ -551,13 +551,14 @@ export class KalvoAuthRepository {
       await this.#storage.migrateFromPrefs();
       if (epoch !== this.#epoch) return;
     }
-    const accessToken = await this.#storage.read(sessionKeys.accessToken);
-    if (epoch !== this.#epoch) return;
-    const tokenType = await this.#storage.read(sessionKeys.tokenType);
-    if (epoch !== this.#epoch) return;
-    const refreshToken = await this.#storage.read(sessionKeys.refreshToken);
-    if (epoch !== this.#epoch) return;
-    const userText = await this.#storage.read(sessionKeys.user);
+    // One store call: on the browser each read is its own database round trip.
+    const [accessToken = null, tokenType = null, refreshToken = null, userText = null] =
+      await this.#storage.readMany([
+        sessionKeys.accessToken,
+        sessionKeys.tokenType,
+        sessionKeys.refreshToken,
+        sessionKeys.user,
+      ]);
     if (epoch !== this.#epoch) return;
     this.tokens._set(accessToken, tokenType, refreshToken);
     this.#user = nonEmpty(userText) ? readStoredUser(userText) : null;

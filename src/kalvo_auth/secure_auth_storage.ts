@@ -53,6 +53,14 @@ export class SecureAuthStorage {
   }
 
   /**
+   * What `read` gives for each key, in the keys' order, in one store call.
+   * @throws AuthStorageUnavailable "read"
+   */
+  readMany(keys: readonly string[]): Promise<(string | null)[]> {
+    return this.#attempt("read", () => this.store.readMany(keys));
+  }
+
+  /**
    * Stores a non-empty text; an empty text or null deletes the key instead.
    * @throws AuthStorageUnavailable "write"
    */

@@ -61,6 +61,7 @@ function unavailableSecureStore(reason: string): SecureStorePort {
     Promise.reject(new SecureStoreException(operation, `Secure store unavailable: ${reason}`));
   return {
     read: () => fail("read"),
+    readMany: () => fail("read"),
     write: () => fail("write"),
     delete: () => fail("delete"),
     readAll: () => fail("readAll"),

@@ -61,6 +61,13 @@ export class IdbSecureRecords implements SecureRecords {
     return requestResult(db.transaction(VALUES, "readonly").objectStore(VALUES).get(name));
   }
 
+  async getMany(names: readonly string[]): Promise<unknown[]> {
+    const db = await this.#open();
+    // One transaction: one round trip to the database instead of one per name.
+    const store = db.transaction(VALUES, "readonly").objectStore(VALUES);
+    return Promise.all(names.map((name) => requestResult(store.get(name))));
+  }
+
   async put(name: string, record: unknown): Promise<void> {
     const db = await this.#open();
     const tx = db.transaction(VALUES, "readwrite");

@@ -10,6 +10,8 @@ export interface SecureRecords {
    */
   installKey(candidate: CryptoKey): Promise<{ key: CryptoKey; installed: boolean }>;
   get(name: string): Promise<unknown>;
+  /** What `get` gives for each name, in the names' order, from one snapshot. */
+  getMany(names: readonly string[]): Promise<unknown[]>;
   put(name: string, record: unknown): Promise<void>;
   delete(name: string): Promise<void>;
   entries(): Promise<ReadonlyArray<readonly [string, unknown]>>;

@@ -27,6 +27,10 @@ class MemoryRecords implements SecureRecords {
     this.#check();
     return this.values.get(name);
   }
+  async getMany(names: readonly string[]): Promise<unknown[]> {
+    this.#check();
+    return names.map((name) => this.values.get(name));
+  }
   async put(name: string, record: unknown): Promise<void> {
     this.#check();
     this.values.set(name, structuredClone(record));
@@ -38,6 +42,13 @@ class MemoryRecords implements SecureRecords {
   async entries(): Promise<ReadonlyArray<readonly [string, unknown]>> {
     this.#check();
     return [...this.values];
+  }
+  /** Another handle on the same stored state, for reading it two ways. */
+  copy(): MemoryRecords {
+    const other = new MemoryRecords();
+    other.key = this.key;
+    for (const [name, record] of this.values) other.values.set(name, structuredClone(record));
+    return other;
   }
   #check(): void {
     if (this.failure !== null) throw this.failure;
@@ -87,6 +98,65 @@ describe("BrowserSecureStore", () => {
     expect(await store.readAll()).toEqual({});
     expect(records.values.size).toBe(0);
     expect(log.lines.filter((line) => line.includes("dropped"))).toHaveLength(3);
+  });
+
+  describe("readMany gives what single reads give", () => {
+    /** Each case leaves `records` as a past session would have. */
+    const cases: { name: string; arrange: (records: MemoryRecords) => Promise<void> }[] = [
+      { name: "nothing stored yet, not even a key", arrange: async () => {} },
+      {
+        name: "all present",
+        arrange: async (records) => {
+          const store = new BrowserSecureStore(records);
+          await store.write("auth_token", "t-1");
+          await store.write("auth_user", '{"id":"u1"}');
+        },
+      },
+      {
+        name: "present, missing, sealed for another name and malformed, mixed",
+        arrange: async (records) => {
+          const store = new BrowserSecureStore(records);
+          await store.write("auth_token", "t");
+          await store.write("auth_token_type", "bearer");
+          await store.write("other", "o");
+          records.values.set("auth_refresh_token", records.values.get("other"));
+          records.values.set("auth_user", { v: 1 });
+        },
+      },
+      {
+        name: "values left from a lost key",
+        arrange: async (records) => {
+          await new BrowserSecureStore(records).write("auth_token", "old");
+          records.key = null;
+        },
+      },
+    ];
+    const keys = ["auth_token", "auth_token_type", "auth_refresh_token", "auth_user", "absent"];
+
+    it.each(cases)("$name", async ({ arrange }) => {
+      const records = new MemoryRecords();
+      await arrange(records);
+      const one = records.copy();
+      const many = records.copy();
+      const single: (string | null)[] = [];
+      const singleStore = new BrowserSecureStore(one);
+      for (const key of keys) single.push(await singleStore.read(key));
+      expect(await new BrowserSecureStore(many).readMany(keys)).toEqual(single);
+      // Both drop the same unreadable values and keep the same key.
+      expect([...many.values.keys()].sort()).toEqual([...one.values.keys()].sort());
+      expect(many.key === null).toBe(one.key === null);
+    });
+
+    it("fails as a read, naming the keys", async () => {
+      const records = new MemoryRecords();
+      records.failure = new Error("IndexedDB closed");
+      const error = await new BrowserSecureStore(records)
+        .readMany(["auth_token", "auth_user"])
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(SecureStoreException);
+      expect(error).toMatchObject({ operation: "read", cause: records.failure });
+      expect(String((error as Error).message)).toContain('"auth_token", "auth_user"');
+    });
   });
 
   it("clears values left from a lost key when it makes a new one", async () => {

@@ -29,6 +29,14 @@ export class BrowserSecureStore implements SecureStorePort {
     });
   }
 
+  readMany(keys: readonly string[]): Promise<(string | null)[]> {
+    return this.#guard("read", keys.join('", "'), async () => {
+      const cryptoKey = await this.#cryptoKey();
+      const records = await this.records.getMany(keys);
+      return Promise.all(keys.map((name, i) => this.#open(cryptoKey, name, records[i])));
+    });
+  }
+
   write(key: string, value: string): Promise<void> {
     return this.#guard("write", key, async () => {
       const sealed = await sealSecret(await this.#cryptoKey(), key, value, this.subtle);

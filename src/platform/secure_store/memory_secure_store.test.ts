@@ -32,6 +32,10 @@ describe("MemorySecureStore", () => {
     await expect(store.read("k")).rejects.toBeInstanceOf(PlatformException);
     await expect(store.readAll()).rejects.toBeInstanceOf(PlatformException);
     expect(await store.read("k")).toBe("v");
+    // A batched read is one call: one scripted failure fails it whole.
+    store.failNext(1, new PlatformException("KEYSTORE"));
+    await expect(store.readMany(["k", "absent"])).rejects.toBeInstanceOf(PlatformException);
+    expect(await store.readMany(["k", "absent"])).toEqual(["v", null]);
   });
 
   it("fails every call while a failure is set", async () => {

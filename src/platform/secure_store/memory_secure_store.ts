@@ -47,6 +47,11 @@ export class MemorySecureStore implements SecureStorePort {
     return this.values.get(key) ?? null;
   }
 
+  async readMany(keys: readonly string[]): Promise<(string | null)[]> {
+    await this.#enter();
+    return keys.map((key) => this.values.get(key) ?? null);
+  }
+
   async write(key: string, value: string): Promise<void> {
     await this.#enter();
     this.values.set(key, value);

@@ -63,6 +63,24 @@ describe("NodeSecureStore", () => {
     expect(log.lines.join("\n")).not.toContain("s3cret");
   });
 
+  it.each([
+    { name: "no file yet", text: null },
+    { name: "text values", text: '{"version":1,"values":{"a":"1","c":"3"}}' },
+    { name: "a value that is not text", text: '{"version":1,"values":{"a":"1","b":2}}' },
+    { name: "no values in the file", text: '{"version":1}' },
+    { name: "a corrupt file", text: '{"version":1,"values":{"a":"1"' },
+  ])("readMany gives what single reads give: $name", async ({ text }) => {
+    const store = new NodeSecureStore(dataDir);
+    if (text !== null) {
+      await store.write("seed", "x");
+      await writeFile(store.path, text);
+    }
+    const keys = ["a", "b", "c", "absent"];
+    const single: (string | null)[] = [];
+    for (const key of keys) single.push(await store.read(key));
+    expect(await store.readMany(keys)).toEqual(single);
+  });
+
   it("fails a write it cannot make with SecureStoreException, and later calls still run", async () => {
     // A file where the data folder should be: the folder cannot be made.
     await writeFile(join(root, "blocker"), "");

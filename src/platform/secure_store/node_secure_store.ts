@@ -31,6 +31,13 @@ export class NodeSecureStore implements SecureStorePort {
     return this.#run("read", async () => (await this.#load()).get(key) ?? null);
   }
 
+  readMany(keys: readonly string[]): Promise<(string | null)[]> {
+    return this.#run("read", async () => {
+      const values = await this.#load();
+      return keys.map((key) => values.get(key) ?? null);
+    });
+  }
+
   write(key: string, value: string): Promise<void> {
     return this.#run("write", async () => {
       const values = await this.#load();

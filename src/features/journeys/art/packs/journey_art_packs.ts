@@ -83,6 +83,8 @@ function reasonOf(error: unknown): { reason: string; disk: boolean } {
 export class JourneyArtPacks {
   /** The process-wide store; null while there is none (its set-up failed). */
   static instance: JourneyArtPacks | null = null;
+  /** The store's folder in the file store. */
+  static readonly folder = root;
 
   readonly baseUrl: string;
   /** Raised whenever installed art or the manifest changes. */

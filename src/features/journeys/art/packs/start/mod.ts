@@ -5,5 +5,7 @@
 export {
   createArtPackWorker,
   type JourneyArtSettings,
+  type JourneyArtSources,
+  readJourneyArtSources,
   startJourneyArt,
 } from "./start_journey_art.ts";

@@ -53,21 +53,41 @@ export interface JourneyArtSettings {
   readonly onEvent: ArtPackEvent;
 }
 
+/** What the art-pack store is made from: the built-in manifest and the file store. */
+export interface JourneyArtSources {
+  readonly builtIn: JourneyArtManifest;
+  readonly files: FileStorePort;
+}
+
+/**
+ * Reads the built-in manifest and opens the file store, both at once. It
+ * only reads, so the start may begin it before the art set-up's turn.
+ */
+export async function readJourneyArtSources(): Promise<JourneyArtSources> {
+  const [builtIn, files] = await Promise.all([
+    JourneyArtManifest.load(platform().assets),
+    platform().fileStore(),
+  ]);
+  // Opening the store's database is the slow part of its first call; this
+  // read opens it now rather than in the folder scan. A failure here shows
+  // again in the scan, which reports it.
+  await files.kindOf(JourneyArtPacks.folder).catch(() => null);
+  return { builtIn, files };
+}
+
 /**
  * Creates the process-wide art-pack store: the built-in manifest, the
  * support folder's files, the worker; scans the folder, publishes the store
  * (and the character rigs' art source), then refreshes the remote manifest
- * without waiting.
+ * without waiting. The sources may have been asked for earlier.
  */
-export async function startJourneyArt(settings: JourneyArtSettings): Promise<JourneyArtPacks> {
-  const assets = platform().assets;
-  setJourneyArtRoot(assets);
+export async function startJourneyArt(
+  settings: JourneyArtSettings,
+  sources: Promise<JourneyArtSources> = readJourneyArtSources(),
+): Promise<JourneyArtPacks> {
+  setJourneyArtRoot(platform().assets);
   const artClient = new HttpClient({ connectTimeout: 20_000, receiveTimeout: 60_000 });
-  // The built-in manifest and the file store are independent: both at once.
-  const [builtIn, files] = await Promise.all([
-    JourneyArtManifest.load(assets),
-    platform().fileStore(),
-  ]);
+  const { builtIn, files } = await sources;
   const store = new JourneyArtPacks(
     settings.artUrl,
     artClient,
