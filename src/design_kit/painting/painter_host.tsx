@@ -29,14 +29,14 @@ export interface RepaintSignal {
   subscribe(listener: () => void): () => void;
 }
 
+/** How many painted frames may put the stretch's warm-up back (about two seconds). */
+const WARM_PUT_BACK_FRAMES = 120;
+
 /**
  * Painters pulled at paint time, for views whose picture changes without
  * rendering (a scene moved by gestures): the host asks for the layers when
  * it paints, and paints again whenever the source says so.
  */
-/** How many painted frames may put the stretch's warm-up back (about two seconds). */
-const WARM_PUT_BACK_FRAMES = 120;
-
 export interface PainterSource {
   readonly painters: () => readonly Painter[];
   /**
