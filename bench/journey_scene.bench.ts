@@ -9,6 +9,7 @@
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
@@ -71,7 +72,30 @@ const commitScript = `(() => {
   };
 })();`;
 
+// DRAVI_SCENE_SHADERS=<folder> lists the GPU shaders compiled in each gesture by the index
+// of the callback that compiled them (a shader first needed in a gesture stalls its frame),
+// and writes their sources to the folder.
+const shaderDir = process.env.DRAVI_SCENE_SHADERS ?? "";
+const shaderScript = `(() => {
+  window.__draviShaders = [];
+  for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const compile = gl.prototype.compileShader;
+    const source = gl.prototype.shaderSource;
+    const sources = new WeakMap();
+    gl.prototype.shaderSource = function (shader, text) {
+      sources.set(shader, text);
+      return source.call(this, shader, text);
+    };
+    gl.prototype.compileShader = function (shader) {
+      const at = window.__draviFrameCost ? window.__draviFrameCost.ms.length : -1;
+      window.__draviShaders.push({ at, text: sources.get(shader) ?? "" });
+      return compile.call(this, shader);
+    };
+  }
+})();`;
+
 type UploadWindow = { __draviUploads: Map<string, number> };
+type ShaderWindow = { __draviShaders: { at: number; text: string }[] };
 
 // Where a drag moves the scene itself: the middle of the band of rows (at x 70 and 320)
 // whose topmost element is inside the scene and outside its footer and controls. Lower
@@ -313,6 +337,11 @@ async function measure(
   if (countingUploads) {
     await page.evaluate(() => (window as unknown as UploadWindow).__draviUploads.clear());
   }
+  if (shaderDir !== "") {
+    await page.evaluate(() => {
+      (window as unknown as ShaderWindow).__draviShaders = [];
+    });
+  }
   if (listingFrames) {
     await page.evaluate(() => {
       (window as unknown as { __draviCommits: number }).__draviCommits = 0;
@@ -353,6 +382,16 @@ async function measure(
     process.stdout.write(
       `\n${label}: ${commits} React commits; callbacks (ms) ${ms.map((m) => m.toFixed(1)).join(" ")}\n`,
     );
+  }
+  if (shaderDir !== "") {
+    const shaders = await page.evaluate(() => (window as unknown as ShaderWindow).__draviShaders);
+    mkdirSync(shaderDir, { recursive: true });
+    const at = shaders.map((shader, i) => {
+      const file = `${label.replace(/[^\p{L}\p{N}]+/gu, "_")}_${i}.glsl`;
+      writeFileSync(join(shaderDir, file), shader.text);
+      return `${shader.at} (${file})`;
+    });
+    process.stdout.write(`\n${label}: shaders compiled at callbacks ${at.join(", ") || "none"}\n`);
   }
   if (countingUploads) {
     const uploads = await page.evaluate(() => {
@@ -434,6 +473,7 @@ try {
     const { page } = await e2e.page();
     await page.addInitScript(meterScript);
     if (countingUploads) await page.addInitScript(uploadScript);
+    if (shaderDir !== "") await page.addInitScript(shaderScript);
     if (listingFrames) await page.addInitScript(commitScript);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();

@@ -14,7 +14,7 @@ import { ManualFrames, near } from "./_test_painting.ts";
 import { nodeCanvasKitPort } from "./node_kit/mod.ts";
 import { type CanvasKitPort, loadPaintKit, type PaintKit } from "./paint_kit.ts";
 import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
-import { PainterHost, type RepaintSignal } from "./painter_host.tsx";
+import { PainterHost, type PainterSource, type RepaintSignal } from "./painter_host.tsx";
 import type { PainterSurface, PainterSurfaceFactory } from "./painter_surface.ts";
 import { PaintingScope } from "./painting_scope.tsx";
 import { TickerMode } from "./ticker_mode.tsx";
@@ -245,43 +245,56 @@ describe("PainterHost", () => {
     paintKit.images.release("host-pulled-flag");
   });
 
+  /** A GPU-like surface whose off-screen surfaces are kept for reading. */
+  class GpuSurface extends TestSurface {
+    readonly made: { flushed: boolean; deleted: boolean; pixels: number[] }[] = [];
+    readonly offscreen = () => {
+      const surface = paintKit.kit.MakeSurface(80, 40);
+      if (surface === null) return null;
+      const entry = { flushed: false, deleted: false, pixels: [] as number[] };
+      surface.flush = () => {
+        entry.flushed = true;
+      };
+      const dispose = surface.delete.bind(surface);
+      surface.delete = () => {
+        // Read before it goes: the left half shows the stretched picture.
+        entry.deleted = true;
+        entry.pixels = Array.from(
+          surface.makeImageSnapshot().readPixels(10, 10, {
+            width: 1,
+            height: 1,
+            colorType: paintKit.kit.ColorType.RGBA_8888,
+            alphaType: paintKit.kit.AlphaType.Unpremul,
+            colorSpace: paintKit.kit.ColorSpace.SRGB,
+          }) ?? [],
+        );
+        dispose();
+      };
+      this.made.push(entry);
+      return surface;
+    };
+  }
+
+  /** Mounts a source on a GPU-like surface; `made` lists its warm-up surfaces. */
+  function mountStretched(source: PainterSource) {
+    let gpu: GpuSurface | null = null;
+    const factory: PainterSurfaceFactory = (kit, _element, _kind, restored) => {
+      gpu = new GpuSurface(kit, restored);
+      return gpu;
+    };
+    render(
+      <PaintingScope
+        services={{ port: nodeCanvasKitPort, surfaces: factory, frames, pixelRatio: () => 2 }}
+      >
+        <PainterHost painter={[]} source={source} surface="webgl" />
+      </PaintingScope>,
+    );
+    return { made: () => (gpu as GpuSurface | null)?.made ?? [] };
+  }
+
   it("draws a source's layers once under its stretch off screen, while the picture stands", () => {
     vi.useFakeTimers();
     try {
-      /** A GPU-like surface whose off-screen surfaces are kept for reading. */
-      class GpuSurface extends TestSurface {
-        readonly made: { flushed: boolean; deleted: boolean; pixels: number[] }[] = [];
-        readonly offscreen = () => {
-          const surface = paintKit.kit.MakeSurface(80, 40);
-          if (surface === null) return null;
-          const entry = { flushed: false, deleted: false, pixels: [] as number[] };
-          surface.flush = () => {
-            entry.flushed = true;
-          };
-          const dispose = surface.delete.bind(surface);
-          surface.delete = () => {
-            // Read before it goes: the left half shows the stretched picture.
-            entry.deleted = true;
-            entry.pixels = Array.from(
-              surface.makeImageSnapshot().readPixels(10, 10, {
-                width: 1,
-                height: 1,
-                colorType: paintKit.kit.ColorType.RGBA_8888,
-                alphaType: paintKit.kit.AlphaType.Unpremul,
-                colorSpace: paintKit.kit.ColorSpace.SRGB,
-              }) ?? [],
-            );
-            dispose();
-          };
-          this.made.push(entry);
-          return surface;
-        };
-      }
-      let gpu: GpuSurface | null = null;
-      const factory: PainterSurfaceFactory = (kit, _element, _kind, restored) => {
-        gpu = new GpuSurface(kit, restored);
-        return gpu;
-      };
       const sky = new ColorPainter([0, 0, 255]);
       let layers: Painter[] = [sky];
       let changed: () => void = () => undefined;
@@ -293,15 +306,8 @@ describe("PainterHost", () => {
         },
         stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
       };
-      render(
-        <PaintingScope
-          services={{ port: nodeCanvasKitPort, surfaces: factory, frames, pixelRatio: () => 2 }}
-        >
-          <PainterHost painter={[]} source={source} surface="webgl" />
-        </PaintingScope>,
-      );
+      const { made } = mountStretched(source);
       frame(0);
-      const made = () => (gpu as GpuSurface | null)?.made ?? [];
       expect(made()).toEqual([]);
       // A frame painted meanwhile (a gesture) puts the warm-up back.
       act(() => vi.advanceTimersByTime(300));
@@ -331,6 +337,65 @@ describe("PainterHost", () => {
         [255, 0, 0, 255],
       ]);
       expect(sky.frames).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("warms an animated picture that stands still between gestures, never while it moves", () => {
+    vi.useFakeTimers();
+    try {
+      // Rain paints every frame; the scene says when the user moves it.
+      const rain = new ColorPainter([0, 0, 255], true);
+      let moving = false;
+      const { made } = mountStretched({
+        painters: () => [rain],
+        subscribe: () => () => undefined,
+        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        moving: () => moving,
+      });
+      let t = 0;
+      const run = (ms: number) => {
+        for (let end = t + ms; t < end; t += 50) {
+          frame(t);
+          act(() => vi.advanceTimersByTime(50));
+        }
+      };
+      // A gesture from the first frame: its frames hold the warm-up back however long it lasts.
+      moving = true;
+      run(3000);
+      expect(made()).toEqual([]);
+      // Standing, the rain's frames do not: it is drawn half a second after the last move.
+      moving = false;
+      run(400);
+      expect(made()).toEqual([]);
+      run(200);
+      expect(made().map((m) => [m.flushed, m.pixels])).toEqual([[true, [0, 0, 255, 255]]]);
+      run(2000);
+      expect(made()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("holds the warm-up back while a gesture that began after the last frame goes on", () => {
+    vi.useFakeTimers();
+    try {
+      let moving = false;
+      const { made } = mountStretched({
+        painters: () => [new ColorPainter([0, 0, 255])],
+        subscribe: () => () => undefined,
+        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        moving: () => moving,
+      });
+      frame(0);
+      // The finger comes down with no frame painted yet.
+      moving = true;
+      act(() => vi.advanceTimersByTime(1500));
+      expect(made()).toEqual([]);
+      moving = false;
+      act(() => vi.advanceTimersByTime(500));
+      expect(made()).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

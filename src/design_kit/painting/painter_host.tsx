@@ -31,6 +31,8 @@ export interface RepaintSignal {
 
 /** How many painted frames may put the stretch's warm-up back (about two seconds). */
 const WARM_PUT_BACK_FRAMES = 120;
+/** How long after the picture last moved the stretch's warm-up runs. */
+const WARM_WAIT_MS = 500;
 
 /**
  * Painters pulled at paint time, for views whose picture changes without
@@ -55,6 +57,12 @@ export interface PainterSource {
    * under it where no one sees, so the GPU programs it needs are made then.
    */
   readonly stretched?: readonly number[];
+  /**
+   * Whether the picture is being moved now (a drag, a fling, a zoom). Given,
+   * only such frames hold the `stretched` warm-up back: a scene whose rain or
+   * figures paint on while it stands warms then, before the next gesture.
+   */
+  readonly moving?: () => boolean;
 }
 
 /** Props of {@link PainterHost}. */
@@ -266,18 +274,20 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       }
     };
     // Layers not yet drawn under the source's stretch are, in a task of their
-    // own, once half a second has passed without a painted frame: warming in a
-    // gesture would hold its next frame back. Each frame puts it back, up to
-    // a cap, as an animated scene never stands still.
+    // own, half a second after the picture last moved: warming in a gesture
+    // would hold its next frame back. A source that tells when it moves puts
+    // it back on those frames only; otherwise each frame does, up to a cap,
+    // as an animated scene never stands still.
     let warmTimer: ReturnType<typeof setTimeout> | null = null;
     let warmPutBack = 0;
     const warmSoon = (): void => {
       if (warmTimer !== null) {
-        if (warmPutBack >= WARM_PUT_BACK_FRAMES) return;
+        const moving = latest.current.source?.moving;
+        if (moving !== undefined ? !moving() : warmPutBack >= WARM_PUT_BACK_FRAMES) return;
         warmPutBack += 1;
         clearTimeout(warmTimer);
       }
-      warmTimer = setTimeout(warmNow, 500);
+      warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
     };
     const warmNow = (): void => {
       warmTimer = null;
@@ -286,6 +296,11 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const stretched = pulled?.stretched;
       if (broken || stretched === undefined || surface.offscreen === undefined) return;
       if (!stack.needsWarming) return;
+      // A gesture that began after the last frame waits for its end.
+      if (pulled?.moving?.() === true) {
+        warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
+        return;
+      }
       const target = surface.offscreen();
       if (target === null) return;
       try {

@@ -244,6 +244,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         subscribe: (listener) => state.subscribe(listener),
         // The edge stretch's kind of transform, whose GPU programs are made ahead.
         stretched: [1.05, 0, 0, 0, 1, 0, 0, 0, 1],
+        moving: () => state._interacting || state._zoomAnimation !== null,
         transform: () => {
           const s = state.edgeStretch;
           if (s === 0) return null;
