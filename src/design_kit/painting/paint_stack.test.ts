@@ -473,15 +473,12 @@ describe("PaintStack", () => {
       }
     });
 
-    it("warms each kind of layer once under a stretch, drawing it as the stretch would", () => {
-      const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
-      const world = new FillPainter([200, 40, 40], [0, 0, 40, 12]);
-      const disc = new DiscPainter(0x2050e0);
-      const moving = new MovingPainter();
+    /** A stack drawn on a device canvas by `show`, as a GPU host draws it. */
+    const shownStack = () => {
       const stack = newStack();
       const shown = deviceSurface();
-      const show = (layers: Painter[]) => {
-        stack.update(layers);
+      const show = (layers: Painter[], keys: (string | null)[] = []) => {
+        stack.update(layers, keys);
         shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
         stack.drawScaled(shown.getCanvas(), size, frame(16), {
           width: 80,
@@ -491,6 +488,15 @@ describe("PaintStack", () => {
           offscreen: () => shown.makeSurface(shown.imageInfo()),
         });
       };
+      return { stack, show };
+    };
+
+    it("warms each kind of layer once under a stretch, drawing it as the stretch would", () => {
+      const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
+      const world = new FillPainter([200, 40, 40], [0, 0, 40, 12]);
+      const disc = new DiscPainter(0x2050e0);
+      const moving = new MovingPainter();
+      const { stack, show } = shownStack();
       // What a stack of `layers` alone paints under the stretch.
       const stretched = (layers: Painter[]) => {
         const plain = newStack();
@@ -521,6 +527,50 @@ describe("PaintStack", () => {
       expect([world.paints, road.paints]).toEqual(recorded);
       expect(warmed).toEqual(stretched([ring]));
       expect(stack.needsWarming).toBe(false);
+    });
+
+    it("warms each keyed layer of a kind once, plain-object painters too", () => {
+      const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
+      // Cards written as plain objects share one constructor, yet each draws its own picture.
+      const card = (argb: number): Painter => {
+        const disc = new DiscPainter(argb);
+        return { paint: (c, s, context) => disc.paint(c, s, context), shouldRepaint: () => false };
+      };
+      const { stack, show } = shownStack();
+      const warmedCount = () => {
+        let count = 0;
+        const surface = deviceSurface();
+        const canvas = surface.getCanvas();
+        const drawPicture = canvas.drawPicture.bind(canvas);
+        canvas.drawPicture = (picture) => {
+          count++;
+          drawPicture(picture);
+        };
+        stack.warm(canvas, size, frame(16), 2, stretch);
+        return count;
+      };
+      const cases: { layers: Painter[]; keys: (string | null)[]; warms: number }[] = [
+        { layers: [card(0x2050e0)], keys: ["card-a"], warms: 1 },
+        // Another key of the same kind, and a class kind already keyed under another name.
+        { layers: [card(0x2050e0), card(0xe05020)], keys: ["card-a", "card-b"], warms: 1 },
+        {
+          layers: [card(0x2050e0), new DiscPainter(0x20c020), new DiscPainter(0x20c0c0)],
+          keys: ["card-a", "hiker", "guide"],
+          warms: 2,
+        },
+        // The same keys again, however their painters change: nothing more.
+        {
+          layers: [card(0x101010), new DiscPainter(0x202020)],
+          keys: ["card-b", "guide"],
+          warms: 0,
+        },
+      ];
+      for (const { layers, keys, warms } of cases) {
+        show(layers, keys);
+        expect(stack.needsWarming, keys.join()).toBe(warms > 0);
+        expect(warmedCount(), keys.join()).toBe(warms);
+        expect(stack.needsWarming).toBe(false);
+      }
     });
 
     it("paints no layer under one that covers the canvas, unless a matrix moves the picture", () => {

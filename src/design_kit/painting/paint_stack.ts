@@ -59,8 +59,8 @@ export class PaintStack {
    * prefix of the same device size: making a GPU surface waits for the GPU.
    */
   #spare: { surface: Surface; width: number; height: number } | null = null;
-  /** The painter kinds {@link warm} drew. */
-  readonly #warmed = new Set<unknown>();
+  /** The layer keys {@link warm} drew, by painter kind (null for unkeyed layers). */
+  readonly #warmed = new Map<unknown, Set<string | null>>();
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -231,13 +231,13 @@ export class PaintStack {
     }
   }
 
-  /** Whether a layer of a kind {@link warm} has not drawn yet stands ready to. */
+  /** Whether a layer of a kind and key {@link warm} has not drawn yet stands ready to. */
   get needsWarming(): boolean {
     return this.#layers.some((layer) => this.#warmable(layer));
   }
 
   /**
-   * Draws each layer of a kind not drawn so before onto `canvas` (a surface
+   * Draws each layer of a kind and key not drawn so before onto `canvas` (a surface
    * the user never sees) under `matrix` after the ratio: the GPU programs
    * the layers need under that transform (the edge stretch) are made while
    * the scene stands still, not in the first frame of a gesture that draws
@@ -253,7 +253,10 @@ export class PaintStack {
     if (this.#deleted) return;
     for (const layer of this.#layers) {
       if (!this.#warmable(layer)) continue;
-      this.#warmed.add(layer.painter.constructor);
+      const kind = layer.painter.constructor;
+      const keys = this.#warmed.get(kind);
+      if (keys === undefined) this.#warmed.set(kind, new Set([layer.key]));
+      else keys.add(layer.key);
       const depth = canvas.save();
       try {
         canvas.scale(ratio, ratio);
@@ -271,9 +274,16 @@ export class PaintStack {
     }
   }
 
+  /** Lets every layer warm again (the picture now shows another view, drawn otherwise). */
+  forgetWarmed(): void {
+    this.#warmed.clear();
+  }
+
   #warmable(layer: Layer): boolean {
     const ready = layer.painter.animates === true || (layer.picture !== null && !layer.dirty);
-    return ready && !this.#warmed.has(layer.painter.constructor);
+    // Keyed layers of one kind (painters written as plain objects are all of one) may draw
+    // in other ways: each key warms once.
+    return ready && this.#warmed.get(layer.painter.constructor)?.has(layer.key) !== true;
   }
 
   /** The still layers' pixels, drawn as the canvas would draw them; null where no such surface is made. */

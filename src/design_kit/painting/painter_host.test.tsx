@@ -378,6 +378,44 @@ describe("PainterHost", () => {
     }
   });
 
+  it("warms the same layers again once the source shows another view", () => {
+    vi.useFakeTimers();
+    try {
+      let zoomStep = 0;
+      let changed: () => void = () => undefined;
+      const { made } = mountStretched({
+        painters: () => [new ColorPainter([0, 0, 255])],
+        subscribe: (listener) => {
+          changed = listener;
+          return () => undefined;
+        },
+        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        view: () => zoomStep,
+      });
+      // Each step: the view of the next frame, and the warm-ups drawn in all by half a second on.
+      const steps: [view: number, warmed: number][] = [
+        [0, 1],
+        [0, 1],
+        [2, 2],
+        [2, 2],
+        [0, 3],
+      ];
+      steps.forEach(([view, warmed], i) => {
+        zoomStep = view;
+        act(() => changed());
+        frame(i * 16);
+        act(() => vi.advanceTimersByTime(500));
+        // The stack keeps its own still-layer surface; warm-up surfaces go once drawn.
+        expect(
+          made().filter((m) => m.deleted),
+          `step ${i}`,
+        ).toHaveLength(warmed);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("holds the warm-up back while a gesture that began after the last frame goes on", () => {
     vi.useFakeTimers();
     try {

@@ -63,6 +63,11 @@ export interface PainterSource {
    * figures paint on while it stands warms then, before the next gesture.
    */
   readonly moving?: () => boolean;
+  /**
+   * What the picture shows now, in broad terms (a zoom step): when it
+   * changes, the layers are drawn under `stretched` again, as they now draw otherwise.
+   */
+  readonly view?: () => number;
 }
 
 /** Props of {@link PainterHost}. */
@@ -226,6 +231,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     });
     let pending: number | null = null;
     let broken = false;
+    let warmedView: number | null = null;
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
@@ -260,8 +266,13 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
           }
         }
         surface.flush();
-        if (offscreen !== undefined && pulled?.stretched !== undefined && stack.needsWarming) {
-          warmSoon();
+        if (offscreen !== undefined && pulled?.stretched !== undefined) {
+          const view = pulled.view?.() ?? null;
+          if (view !== warmedView) {
+            warmedView = view;
+            stack.forgetWarmed();
+          }
+          if (stack.needsWarming) warmSoon();
         }
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();

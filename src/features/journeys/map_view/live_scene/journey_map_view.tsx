@@ -245,6 +245,8 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         // The edge stretch's kind of transform, whose GPU programs are made ahead.
         stretched: [1.05, 0, 0, 0, 1, 0, 0, 0, 1],
         moving: () => state._interacting || state._zoomAnimation !== null,
+        // Half-octave zoom steps: a close-up draws with other GPU programs than the whole route.
+        view: () => Math.round(Math.log2(state._zoom) * 2),
         transform: () => {
           const s = state.edgeStretch;
           if (s === 0) return null;
