@@ -529,13 +529,24 @@ describe("PaintStack", () => {
       expect(stack.needsWarming).toBe(false);
     });
 
-    it("warms each keyed layer of a kind once, plain-object painters too", () => {
+    it("warms each keyed layer of a kind once, plain-object painters too, and new kinds of parts", () => {
       const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
       // Cards written as plain objects share one constructor, yet each draws its own picture.
       const card = (argb: number): Painter => {
         const disc = new DiscPainter(argb);
         return { paint: (c, s, context) => disc.paint(c, s, context), shouldRepaint: () => false };
       };
+      /** Draws its parts in turn, as the walkers' overlay does. */
+      class OverlayPainter implements Painter<OverlayPainter> {
+        constructor(readonly gathers: readonly Painter[]) {}
+        paint(canvas: Canvas, s: PaintSize, context: PaintContext): void {
+          for (const part of this.gathers) part.paint(canvas, s, context);
+        }
+        shouldRepaint(): boolean {
+          return true;
+        }
+      }
+      const overlay = (parts: Painter[]) => new OverlayPainter(parts);
       const { stack, show } = shownStack();
       const warmedCount = () => {
         let count = 0;
@@ -563,6 +574,18 @@ describe("PaintStack", () => {
           layers: [card(0x101010), new DiscPainter(0x202020)],
           keys: ["card-b", "guide"],
           warms: 0,
+        },
+        // A layer gathering parts warms again when a new kind of part joins, not a new part.
+        { layers: [overlay([new DiscPainter(0x2050e0)])], keys: [null], warms: 1 },
+        {
+          layers: [overlay([new DiscPainter(0x101010), new DiscPainter(0x202020)])],
+          keys: [null],
+          warms: 0,
+        },
+        {
+          layers: [overlay([new DiscPainter(0x101010), new FillPainter([10, 10, 200])])],
+          keys: [null],
+          warms: 1,
         },
       ];
       for (const { layers, keys, warms } of cases) {

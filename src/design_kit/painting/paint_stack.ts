@@ -59,8 +59,11 @@ export class PaintStack {
    * prefix of the same device size: making a GPU surface waits for the GPU.
    */
   #spare: { surface: Surface; width: number; height: number } | null = null;
-  /** The layer keys {@link warm} drew, by painter kind (null for unkeyed layers). */
-  readonly #warmed = new Map<unknown, Set<string | null>>();
+  /**
+   * What {@link warm} drew, by painter kind and layer key (null for unkeyed
+   * layers): the kinds of the parts each drew through.
+   */
+  readonly #warmed = new Map<unknown, Map<string | null, Set<unknown>>>();
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -254,9 +257,11 @@ export class PaintStack {
     for (const layer of this.#layers) {
       if (!this.#warmable(layer)) continue;
       const kind = layer.painter.constructor;
-      const keys = this.#warmed.get(kind);
-      if (keys === undefined) this.#warmed.set(kind, new Set([layer.key]));
-      else keys.add(layer.key);
+      const keys = this.#warmed.get(kind) ?? new Map<string | null, Set<unknown>>();
+      this.#warmed.set(kind, keys);
+      const parts = keys.get(layer.key) ?? new Set<unknown>();
+      keys.set(layer.key, parts);
+      for (const part of layer.painter.gathers ?? []) parts.add(part.constructor);
       const depth = canvas.save();
       try {
         canvas.scale(ratio, ratio);
@@ -281,9 +286,12 @@ export class PaintStack {
 
   #warmable(layer: Layer): boolean {
     const ready = layer.painter.animates === true || (layer.picture !== null && !layer.dirty);
+    if (!ready) return false;
     // Keyed layers of one kind (painters written as plain objects are all of one) may draw
-    // in other ways: each key warms once.
-    return ready && this.#warmed.get(layer.painter.constructor)?.has(layer.key) !== true;
+    // in other ways: each key warms once, and again when it draws through a new kind of part.
+    const parts = this.#warmed.get(layer.painter.constructor)?.get(layer.key);
+    if (parts === undefined) return true;
+    return (layer.painter.gathers ?? []).some((part) => !parts.has(part.constructor));
   }
 
   /** The still layers' pixels, drawn as the canvas would draw them; null where no such surface is made. */

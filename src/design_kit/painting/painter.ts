@@ -70,6 +70,11 @@ export interface Painter<Old = unknown> {
    * so the layers under it need no painting; only where that is certain.
    */
   covers?(size: PaintSize, kit: CanvasKit): boolean;
+  /**
+   * The painters this one draws through, for one that gathers others: a
+   * kind among them not drawn before makes the layer warm again off screen.
+   */
+  readonly gathers?: readonly Painter[];
 }
 
 /** One painter or the layers of one picture, bottom first. */

@@ -116,6 +116,11 @@ const nothing: Painter = { paint: () => undefined, shouldRepaint: () => false };
 export class WalkerOverlayPainter implements Painter<WalkerOverlayPainter> {
   constructor(readonly parts: readonly Painter[]) {}
 
+  /** A walker's avatar first drawn in the overlay warms it again under the edge stretch. */
+  get gathers(): readonly Painter[] {
+    return this.parts;
+  }
+
   shouldRepaint(old: WalkerOverlayPainter): boolean {
     if (old.parts.length !== this.parts.length) return true;
     return this.parts.some((p, i) => {
