@@ -201,6 +201,67 @@ describe("continuous world painter", () => {
     expect(groundObjects(geometry, "mordor-greenlands", 0, 300)).toEqual([]);
   });
 
+  describe("under a pan", () => {
+    const theme = JourneySceneCatalog.unknownRoute.blendAt(0.5).theme;
+    const land = (over: { camera?: number; baseline?: number; id?: string; opacity?: number }) =>
+      new ContinuousWorldPainter({
+        geometry: JourneyRouteGeometry.scene(
+          50_000,
+          size,
+          JourneySceneCatalog.unknownRoute.visual,
+          over.baseline ?? 120,
+          over.camera ?? 0.5,
+          1,
+        ),
+        stage: stage(over.id ?? "mordor-greenlands"),
+        theme,
+        goalM: 50_000,
+        cameraProgress: over.camera ?? 0.5,
+        opacity: over.opacity ?? 1,
+      });
+    // The picture of `painter` drawn moved, as the paint stack replays a moved layer.
+    const moved = (painter: Painter, dx: number): Painter => ({
+      paint(canvas, s, context) {
+        canvas.translate(dx, 0);
+        painter.paint(canvas, s, context);
+      },
+      shouldRepaint: () => true,
+    });
+
+    it.each([
+      { name: "a step to the right", camera: 0.5013, opacity: 1 },
+      { name: "a long step left, half faded", camera: 0.44, opacity: 0.6 },
+    ])("$name: the old land moved is the new land", ({ camera, opacity }) => {
+      const old = land({ opacity });
+      const now = land({ camera, opacity });
+      const offset = now.movedFrom(old);
+      expect(offset).not.toBeNull();
+      expect(offset?.dx ?? 0).not.toBe(0);
+      const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+      const replayed = paintToPixels(paintKit, moved(old, offset?.dx ?? 0), size, {
+        pixelRatio: 2,
+      });
+      // Objects brought into view stand there too.
+      // A thin slanted stroke may snap to the rasteriser's sub-pixel grid a step
+      // apart: a few edge pixels' coverage may differ by up to 12 of 255, no more.
+      const premultiplied = (rgba: Uint8Array) =>
+        [...rgba].map((v, i) => (i % 4 === 3 ? v : (v * (rgba[i - (i % 4) + 3] ?? 0)) / 255));
+      const a = premultiplied(fresh.rgba);
+      const b = premultiplied(replayed.rgba);
+      const apart = a.map((v, i) => Math.abs(v - (b[i] ?? -99)));
+      expect(apart.every((d) => d <= 12)).toBe(true);
+      expect(apart.filter((d) => d > 1).length).toBeLessThan(a.length / 2000);
+    });
+
+    it.each([
+      { name: "the ground line rises", next: { baseline: 112 } },
+      { name: "the camera jumps past the drawn land", next: { camera: 0.62 } },
+      { name: "the stage changes", next: { id: "mordor-anduin" } },
+    ])("records again when $name", ({ next }) => {
+      expect(land(next).movedFrom(land({}))).toBeNull();
+    });
+  });
+
   it("the slot hash wraps in 64 bits, so far slots stay exact", () => {
     const seed = stageSeed("mordor-greenlands");
     // A slot this far makes slot × 73244475 pass 2^63: floats would lose it, the hash must wrap.
