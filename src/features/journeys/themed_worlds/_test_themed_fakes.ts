@@ -1,12 +1,4 @@
-import type { Canvas } from "canvaskit-wasm";
 import type { KalvoTicker } from "../../../design_kit/mod.ts";
-import type {
-  PaintContext,
-  PaintedPixels,
-  Painter,
-  PaintOffset,
-  PaintSize,
-} from "../../../design_kit/painting/mod.ts";
 
 /** Frames the themed worlds' tests hand out by hand, at the times they choose. */
 export class HandFrames implements KalvoTicker {
@@ -36,24 +28,4 @@ export class HandFrames implements KalvoTicker {
   settle(stepMs = 16): void {
     for (let i = 0; i < 1000 && this.#waiting.size > 0; i++) this.frame(stepMs);
   }
-}
-
-/** `painter`'s picture drawn moved by `offset`, as the paint stack replays a moved layer. */
-export function movedReplay(painter: Painter, offset: PaintOffset | null): Painter {
-  return {
-    paint(canvas: Canvas, size: PaintSize, context: PaintContext) {
-      canvas.translate(offset?.dx ?? 0, offset?.dy ?? 0);
-      painter.paint(canvas, size, context);
-    },
-    shouldRepaint: () => true,
-  };
-}
-
-/** Whether two paintings agree on every channel within `tolerance`. */
-export function samePixels(a: PaintedPixels, b: PaintedPixels, tolerance: number): boolean {
-  return (
-    a.width === b.width &&
-    a.height === b.height &&
-    a.rgba.every((v, i) => Math.abs(v - (b.rgba[i] ?? -999)) <= tolerance)
-  );
 }

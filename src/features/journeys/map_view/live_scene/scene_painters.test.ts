@@ -9,7 +9,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { rgbaImage, rgbOf } from "../../_test_images.ts";
+import { movedReplay, rgbaImage, rgbOf } from "../../_test_images.ts";
 import {
   JourneyRouteGeometry,
   JourneySceneCatalog,
@@ -220,13 +220,6 @@ describe("continuous world painter", () => {
         opacity: over.opacity ?? 1,
       });
     // The picture of `painter` drawn moved, as the paint stack replays a moved layer.
-    const moved = (painter: Painter, dx: number): Painter => ({
-      paint(canvas, s, context) {
-        canvas.translate(dx, 0);
-        painter.paint(canvas, s, context);
-      },
-      shouldRepaint: () => true,
-    });
 
     it.each([
       { name: "a step to the right", camera: 0.5013, opacity: 1 },
@@ -238,7 +231,7 @@ describe("continuous world painter", () => {
       expect(offset).not.toBeNull();
       expect(offset?.dx ?? 0).not.toBe(0);
       const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
-      const replayed = paintToPixels(paintKit, moved(old, offset?.dx ?? 0), size, {
+      const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, {
         pixelRatio: 2,
       });
       // Objects brought into view stand there too.

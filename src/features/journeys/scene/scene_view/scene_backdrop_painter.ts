@@ -6,6 +6,7 @@ import {
   drawAtDevice,
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   type PixelBox,
   rasterAtDevice,
@@ -48,6 +49,16 @@ export interface BackdropSnapshot {
 const color4 = (kit: CanvasKit, c: SceneColor, alpha = 1) =>
   kit.Color4f(c.r, c.g, c.b, c.a * alpha);
 
+/**
+ * How far past the sides of the canvas the sky and the pictures tiled along
+ * the route are drawn, in logical pixels: under a pan the old picture moved
+ * by up to this much still fills the view.
+ */
+const reach = 240;
+
+/** How far the tiled pictures have scrolled at `distanceM` on a canvas `width` wide. */
+const scrollAt = (distanceM: number, width: number) => ((distanceM * width * 0.18) / 1000) * 0.15;
+
 function gradient(
   kit: CanvasKit,
   canvas: Canvas,
@@ -68,7 +79,7 @@ function gradient(
     paint.setShader(shader);
     shader.delete();
   }
-  canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+  canvas.drawRect(kit.LTRBRect(-reach, 0, size.width + reach, size.height), paint);
   paint.delete();
 }
 
@@ -138,8 +149,13 @@ function paintPanorama(
   const w = size.width;
   const h = size.height;
   const framing = stage.framing;
+  const tiled = s.distanceM !== null;
   canvas.save();
-  canvas.clipRect(kit.LTRBRect(0, 0, w, h), kit.ClipOp.Intersect, true);
+  canvas.clipRect(
+    kit.LTRBRect(tiled ? -reach : 0, 0, tiled ? w + reach : w, h),
+    kit.ClipOp.Intersect,
+    true,
+  );
   if (s.distanceM === null) {
     const span = stage.end - stage.start;
     const t = span > 0 ? clamp((s.panoramaProgress - stage.start) / span, 0, 1) : 0.5;
@@ -162,16 +178,17 @@ function paintPanorama(
     canvas.restore();
   } else if (w > 0) {
     const tile = w * framing.widthFactor;
-    const d = ((s.distanceM * w * 0.18) / 1000) * 0.15;
+    const d = scrollAt(s.distanceM, w);
     const top = 0.22 * h;
-    canvas.saveLayer(undefined, kit.LTRBRect(0, 0, w, h));
-    for (let i = Math.floor(d / tile); i <= Math.floor((d + w) / tile); i++) {
-      canvas.saveLayer(undefined, kit.LTRBRect(0, 0, w, h));
+    const wide = kit.LTRBRect(-reach, 0, w + reach, h);
+    canvas.saveLayer(undefined, wide);
+    for (let i = Math.floor((d - reach) / tile); i <= Math.floor((d + w + reach) / tile); i++) {
+      canvas.saveLayer(undefined, wide);
       const height = drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
-      maskVertical(kit, canvas, top, height, w, [0, 0.2, 0.85, 1]);
+      maskVertical(kit, canvas, top, height, w + reach, [0, 0.2, 0.85, 1]);
       canvas.restore();
     }
-    maskVertical(kit, canvas, 0, h, w, [0, 0.12, 0.85, 1]);
+    maskVertical(kit, canvas, 0, h, w + reach, [0, 0.12, 0.85, 1]);
     canvas.restore();
   }
   canvas.restore();
@@ -342,26 +359,47 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
     }
   }
 
+  /**
+   * Under a pan the pictures tiled along the route scroll by the distance
+   * walked, and the sky under them is the same across: the old picture moved
+   * is the new one. Procedural layers stand on the screen, so a shown stage
+   * without a picture records again, as does a framed (distance-less) one.
+   */
+  movedFrom(old: SceneBackdropPainter, size: PaintSize): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    if (a.distanceM === null || b.distanceM === null) return null;
+    if (b.stages.some((e) => e.opacity > 0 && e.imageKey === null)) return null;
+    if (!sameLook(a, b)) return null;
+    const dx = scrollAt(a.distanceM, size.width) - scrollAt(b.distanceM, size.width);
+    return Math.abs(dx) <= reach ? { dx, dy: 0 } : null;
+  }
+
   shouldRepaint(old: SceneBackdropPainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
     return (
-      a.tilt !== b.tilt ||
-      a.zoom !== b.zoom ||
-      a.distanceM !== b.distanceM ||
-      a.panoramaProgress !== b.panoramaProgress ||
-      a.starOpacity !== b.starOpacity ||
-      a.stages.length !== b.stages.length ||
-      a.vistaStage !== b.vistaStage ||
-      (a.vistas ?? []).length !== (b.vistas ?? []).length ||
-      (a.vistas ?? []).some((v, i) => {
-        const w = (b.vistas ?? [])[i] as BackdropVista;
-        return v.imageKey !== w.imageKey || v.opacity !== w.opacity;
-      }) ||
-      a.stages.some((e, i) => {
-        const f = b.stages[i] as BackdropStage;
-        return e.stage !== f.stage || e.opacity !== f.opacity || e.imageKey !== f.imageKey;
-      })
+      a.distanceM !== b.distanceM || a.panoramaProgress !== b.panoramaProgress || !sameLook(a, b)
     );
   }
+}
+
+// Everything of two snapshots but where along the route they stand.
+function sameLook(a: BackdropSnapshot, b: BackdropSnapshot): boolean {
+  return !(
+    a.tilt !== b.tilt ||
+    a.zoom !== b.zoom ||
+    a.starOpacity !== b.starOpacity ||
+    a.stages.length !== b.stages.length ||
+    a.vistaStage !== b.vistaStage ||
+    (a.vistas ?? []).length !== (b.vistas ?? []).length ||
+    (a.vistas ?? []).some((v, i) => {
+      const w = (b.vistas ?? [])[i] as BackdropVista;
+      return v.imageKey !== w.imageKey || v.opacity !== w.opacity;
+    }) ||
+    a.stages.some((e, i) => {
+      const f = b.stages[i] as BackdropStage;
+      return e.stage !== f.stage || e.opacity !== f.opacity || e.imageKey !== f.imageKey;
+    })
+  );
 }

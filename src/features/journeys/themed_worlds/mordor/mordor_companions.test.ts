@@ -2,9 +2,10 @@ import type { Image } from "canvaskit-wasm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, type PaintKit, paintToPixels } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { type MordorFigure, mordorFigures } from "../../scene/mod.ts";
 import { JourneyScenePlay } from "../../scene/play/mod.ts";
-import { HandFrames, movedReplay, samePixels } from "../_test_themed_fakes.ts";
+import { HandFrames } from "../_test_themed_fakes.ts";
 import {
   type MordorCompanionPlacement,
   MordorCompanionsLayerPainter,

@@ -9,9 +9,9 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { MordorCompanions } from "../../scene/mod.ts";
 import { riderArt } from "../../scene_overlays/mod.ts";
-import { movedReplay, samePixels } from "../_test_themed_fakes.ts";
 import {
   MordorBoatsPainter,
   type MordorRiderPainterInput,
