@@ -90,6 +90,13 @@ export interface ContinuousWorldSnapshot {
 const reach = 240;
 /** The ground line's step along x. */
 const step = 7;
+/**
+ * How far a moved picture may rise or sink, in logical pixels: the earth's
+ * gradient spans the canvas, so moved by this much its alpha is off by under
+ * 0.22 × 8 / the canvas's height, less than a step of 255 on a phone. The
+ * land reaches this much below the canvas.
+ */
+const rise = 8;
 
 /**
  * The ground of the plain side scene for one stage of the blend: a band
@@ -116,9 +123,8 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
       return null;
     }
     const offset = b.geometry.offsetFrom(a.geometry);
-    // The earth's gradient stands on the canvas: a raised ground line records again.
-    if (offset === null || offset.y !== 0 || Math.abs(offset.x) > reach) return null;
-    return { dx: offset.x, dy: 0 };
+    if (offset === null || Math.abs(offset.x) > reach || Math.abs(offset.y) > rise) return null;
+    return { dx: offset.x, dy: offset.y };
   }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
@@ -143,8 +149,8 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
       else builder.lineTo(x, groundY(x));
     });
     const contour = builder.snapshot();
-    builder.lineTo(Math.max(xs.at(-1) ?? 0, size.width + step), size.height + 7);
-    builder.lineTo(Math.min(xs[0] ?? 0, -step), size.height + 7);
+    builder.lineTo(Math.max(xs.at(-1) ?? 0, size.width + step), size.height + 7 + rise);
+    builder.lineTo(Math.min(xs[0] ?? 0, -step), size.height + 7 + rise);
     builder.close();
     const path = builder.detach();
     builder.delete();
