@@ -102,20 +102,22 @@ const rise = 8;
  * The ground of the plain side scene for one stage of the blend: a band
  * along the route's ground line in the terrain's colour (water with ripples
  * on coasts), a faint outline and small dark silhouettes at fixed places.
- * The land is drawn `reach` past both sides and its line sampled at steps
- * fixed to the route, so under a pan the old picture moved is the new one.
+ * Alone on screen, the land is drawn `reach` past both sides and its line
+ * sampled at steps fixed to the route, so under a pan the old picture moved
+ * is the new one.
  */
 export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
   constructor(readonly snapshot: ContinuousWorldSnapshot) {}
 
-  // The coast's ripples are laid out on the screen, not on the route: they record again.
+  // The coast's ripples are laid out on the screen, not on the route, and a
+  // stage mid cross-fade changes its weight on every frame: they record again.
   movedFrom(old: ContinuousWorldPainter): PaintOffset | null {
     const a = old.snapshot;
     const b = this.snapshot;
     if (
+      !movable(b) ||
       a.stage.id !== b.stage.id ||
       a.stage.resolvedTerrain !== b.stage.resolvedTerrain ||
-      b.stage.resolvedTerrain === "coast" ||
       a.goalM !== b.goalM ||
       a.theme !== b.theme ||
       a.opacity !== b.opacity
@@ -142,7 +144,7 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     const terrain = s.stage.resolvedTerrain;
     const ground = groundColors[terrain];
     const groundY = (x: number) => s.geometry.pointAt(s.geometry.progressAtX(x)).y;
-    const xs = groundSteps(terrain === "coast" ? null : s.geometry.pointAt(0).x, size.width);
+    const xs = groundSteps(movable(s) ? s.geometry.pointAt(0).x : null, size.width);
     const builder = new kit.PathBuilder();
     xs.forEach((x, i) => {
       if (i === 0) builder.moveTo(x, groundY(x));
@@ -212,7 +214,7 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     terrain: JourneySceneTerrainKind,
   ): void {
     const s = this.snapshot;
-    const beyond = terrain === "coast" ? 0 : reach;
+    const beyond = movable(s) ? reach : 0;
     const objects = groundObjects(s.geometry, s.stage.id, s.goalM, size.width, beyond);
     if (objects.length === 0) return;
     const fill = new kit.Paint();
@@ -244,6 +246,10 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     );
   }
 }
+
+/** Whether a layer drawn from `s` may replay moved, and so is drawn past the canvas. */
+const movable = (s: ContinuousWorldSnapshot) =>
+  s.opacity >= 1 && s.stage.resolvedTerrain !== "coast";
 
 /**
  * The x of the ground line's points: on the screen's steps from 7 px left

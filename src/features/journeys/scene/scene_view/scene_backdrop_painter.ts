@@ -59,11 +59,21 @@ const reach = 240;
 /** How far the tiled pictures have scrolled at `distanceM` on a canvas `width` wide. */
 const scrollAt = (distanceM: number, width: number) => ((distanceM * width * 0.18) / 1000) * 0.15;
 
+/**
+ * Whether a backdrop drawn from `s` may replay moved under a pan, and so is
+ * drawn past the canvas: its pictures tile along the route and no stage or
+ * place picture is mid fade (a changing weight records again anyway).
+ */
+const movable = (s: BackdropSnapshot) =>
+  s.distanceM !== null &&
+  [...s.stages, ...(s.vistas ?? [])].every((e) => e.opacity <= 0 || e.opacity >= 1);
+
 function gradient(
   kit: CanvasKit,
   canvas: Canvas,
   size: PaintSize,
   colors: readonly SceneColor[],
+  beyond: number,
 ): void {
   const paint = new kit.Paint();
   if (colors.length === 1) {
@@ -79,7 +89,7 @@ function gradient(
     paint.setShader(shader);
     shader.delete();
   }
-  canvas.drawRect(kit.LTRBRect(-reach, 0, size.width + reach, size.height), paint);
+  canvas.drawRect(kit.LTRBRect(-beyond, 0, size.width + beyond, size.height), paint);
   paint.delete();
 }
 
@@ -149,13 +159,9 @@ function paintPanorama(
   const w = size.width;
   const h = size.height;
   const framing = stage.framing;
-  const tiled = s.distanceM !== null;
+  const beyond = movable(s) ? reach : 0;
   canvas.save();
-  canvas.clipRect(
-    kit.LTRBRect(tiled ? -reach : 0, 0, tiled ? w + reach : w, h),
-    kit.ClipOp.Intersect,
-    true,
-  );
+  canvas.clipRect(kit.LTRBRect(-beyond, 0, w + beyond, h), kit.ClipOp.Intersect, true);
   if (s.distanceM === null) {
     const span = stage.end - stage.start;
     const t = span > 0 ? clamp((s.panoramaProgress - stage.start) / span, 0, 1) : 0.5;
@@ -180,15 +186,15 @@ function paintPanorama(
     const tile = w * framing.widthFactor;
     const d = scrollAt(s.distanceM, w);
     const top = 0.22 * h;
-    const wide = kit.LTRBRect(-reach, 0, w + reach, h);
+    const wide = kit.LTRBRect(-beyond, 0, w + beyond, h);
     canvas.saveLayer(undefined, wide);
-    for (let i = Math.floor((d - reach) / tile); i <= Math.floor((d + w + reach) / tile); i++) {
+    for (let i = Math.floor((d - beyond) / tile); i <= Math.floor((d + w + beyond) / tile); i++) {
       canvas.saveLayer(undefined, wide);
       const height = drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
-      maskVertical(kit, canvas, top, height, w + reach, [0, 0.2, 0.85, 1]);
+      maskVertical(kit, canvas, top, height, w + beyond, [0, 0.2, 0.85, 1]);
       canvas.restore();
     }
-    maskVertical(kit, canvas, 0, h, w + reach, [0, 0.12, 0.85, 1]);
+    maskVertical(kit, canvas, 0, h, w + beyond, [0, 0.12, 0.85, 1]);
     canvas.restore();
   }
   canvas.restore();
@@ -213,7 +219,7 @@ function paintStage(
   layers: boolean,
   s: BackdropSnapshot,
 ): void {
-  gradient(kit, canvas, size, stage.background.colors);
+  gradient(kit, canvas, size, stage.background.colors, movable(s) ? reach : 0);
   if (image !== null) {
     paintPanorama(kit, canvas, size, image, stage, s);
     return;
@@ -363,12 +369,13 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
    * Under a pan the pictures tiled along the route scroll by the distance
    * walked, and the sky under them is the same across: the old picture moved
    * is the new one. Procedural layers stand on the screen, so a shown stage
-   * without a picture records again, as does a framed (distance-less) one.
+   * without a picture records again, as do a framed (distance-less) one and
+   * one mid fade.
    */
   movedFrom(old: SceneBackdropPainter, size: PaintSize): PaintOffset | null {
     const a = old.snapshot;
     const b = this.snapshot;
-    if (a.distanceM === null || b.distanceM === null) return null;
+    if (a.distanceM === null || b.distanceM === null || !movable(b)) return null;
     if (b.stages.some((e) => e.opacity > 0 && e.imageKey === null)) return null;
     if (!sameLook(a, b)) return null;
     const dx = scrollAt(a.distanceM, size.width) - scrollAt(b.distanceM, size.width);

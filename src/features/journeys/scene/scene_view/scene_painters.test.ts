@@ -210,9 +210,9 @@ describe("scene backdrop", () => {
       await paintKit.images.load(key, async () => png);
     });
     const tiled = plain("tiled", 0xff203050);
-    const sky = (distanceM: number, imageKey: string | null = key) =>
+    const sky = (distanceM: number, imageKey: string | null = key, opacity = 1) =>
       new SceneBackdropPainter({
-        stages: [{ stage: tiled, opacity: 0.8, imageKey }],
+        stages: [{ stage: tiled, opacity, imageKey }],
         panoramaProgress: 0.4,
         zoom: 1,
         tilt: 0,
@@ -244,6 +244,7 @@ describe("scene backdrop", () => {
         old: sky(12_000, null),
       },
       { name: "the pan goes past the drawn sky", next: sky(70_000), old: sky(12_000) },
+      { name: "the stage is mid fade", next: sky(12_140, key, 0.8), old: sky(12_000, key, 0.8) },
     ])("records again when $name", ({ next, old }) => {
       expect(next.movedFrom(old, size)).toBeNull();
     });
