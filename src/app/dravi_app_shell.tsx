@@ -3,10 +3,12 @@ import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
+import { homeCode } from "./home_code.ts";
+import { lazyOnceLoaded } from "./loaded_code.tsx";
 import { ProfileTab } from "./profile_tab.tsx";
 
-// Home's views and wiring load after the first frame, out of the first download.
-const WiredHome = lazy(() => import("./home_entry.tsx").then((m) => ({ default: m.WiredHome })));
+// Home draws with the shell when its code came while the gate decided.
+const WiredHome = lazyOnceLoaded(homeCode, (home) => home.WiredHome);
 // The Friends tab's screens load when the tab is first opened.
 const FriendsTab = lazy(() => import("./friends_entry.tsx"));
 

@@ -19,7 +19,12 @@ import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
-import { preloadJourneyArtCode, setUpCharacters, setUpJourneyArt } from "./set_up_journey_art.ts";
+import {
+  preloadJourneyArtCode,
+  refreshJourneyArtManifest,
+  setUpCharacters,
+  setUpJourneyArt,
+} from "./set_up_journey_art.ts";
 import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
@@ -144,6 +149,7 @@ function startAfterFirstFrame(): void {
   }).start();
   requestAnimationFrame(() => void playLaunchHaptic());
   void ServiceLocator.deepLinks.start();
+  refreshJourneyArtManifest();
   // As a phone's system clears its temporary folder, old voice files go at start.
   void ServiceLocator.tempFolder
     .dropOlderThan(TEMP_FILE_MAX_AGE_MS, systemClock.now().getTime())

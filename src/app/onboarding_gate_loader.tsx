@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { devLog } from "../platform/mod.ts";
 import type { RouteTable } from "../routing/mod.ts";
+import { homeCode } from "./home_code.ts";
 
 type GateModule = typeof import("./onboarding_entry.tsx");
 
@@ -9,9 +10,9 @@ type GateModule = typeof import("./onboarding_entry.tsx");
  * decision at once, so its code loads meanwhile instead of after it.
  */
 function loadGateCode(): Promise<GateModule> {
-  import("./home_entry.tsx").catch((error: unknown) =>
-    devLog(`главная: код не загрузился заранее - ${String(error)}`),
-  );
+  homeCode
+    .load()
+    .catch((error: unknown) => devLog(`главная: код не загрузился заранее - ${String(error)}`));
   return import("./onboarding_entry.tsx");
 }
 

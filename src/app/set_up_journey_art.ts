@@ -20,6 +20,8 @@ const CHRONICLE_REMOTE_CONTENT = false;
 // The art sources read beside the start's earlier steps, taken by the set-up.
 let earlyArtSources: Promise<JourneyArtSources> | null = null;
 let artCode: Promise<typeof import("../features/journeys/art/packs/start/mod.ts")> | null = null;
+// The store the set-up made, whose remote manifest refreshes after the first frame.
+let startedStore: { refreshManifest(): Promise<void> } | null = null;
 
 /**
  * Starts loading the code of the art store and of the character rigs, so
@@ -60,9 +62,11 @@ export async function setUpJourneyArt(
         apiBase: ServiceLocator.apiBaseUrl,
         appVersion: ServiceLocator.appVersion,
         onEvent: ServiceLocator.analytics.artPack,
+        refreshLater: true,
       },
       sources ?? art.readJourneyArtSources(),
     );
+    startedStore = store;
     if (remoteChronicle) {
       const chronicle = await import("../features/journeys/chronicle/mod.ts");
       const content = chronicle.WorldChronicleContent.remote(
@@ -77,6 +81,16 @@ export async function setUpJourneyArt(
   } catch (error) {
     devLog(`пакеты картинок маршрутов недоступны: ${String(error)}`);
   }
+}
+
+/**
+ * Refreshes the set-up store's remote manifest without waiting; the start
+ * calls it once its first frame is up. Does nothing without a store.
+ */
+export function refreshJourneyArtManifest(): void {
+  const store = startedStore;
+  startedStore = null;
+  void store?.refreshManifest();
 }
 
 /** Restores the character catalogue and creates the character sync. */

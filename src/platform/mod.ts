@@ -235,6 +235,7 @@ export type {
 } from "./web_socket/web_socket_port.ts";
 /** Named pure jobs off the interface thread; the inline form for tests. */
 export { inlineWorkerPort } from "./worker/inline_worker_port.ts";
+export { lazyWorkerPort } from "./worker/lazy_worker_port.ts";
 /** Jobs behind a message endpoint (Web Worker, Node worker thread), and their serving side. */
 export {
   messageWorkerPort,

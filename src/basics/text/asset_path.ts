@@ -1,3 +1,6 @@
+// One pass over the path: the start checks every file of the art manifests.
+const artAssetPath = /^assets(?:\/(?!\.\.?(?:\/|$))[^/\\%:\0]+)+$/;
+
 /**
  * Whether `path` is an asset path the art code may turn into a file path:
  * "assets/" followed by plain segments (none empty, "." or ".."; no "\",
@@ -5,11 +8,7 @@
  * so "assets/../x" would otherwise read outside its version folder.
  */
 export function isArtAssetPath(path: string): boolean {
-  if (!path.startsWith("assets/")) return false;
-  return path
-    .slice("assets/".length)
-    .split("/")
-    .every((s) => s !== "" && s !== "." && s !== ".." && !/[\\%:\0]/.test(s));
+  return artAssetPath.test(path);
 }
 
 /**

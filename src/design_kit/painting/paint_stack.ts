@@ -130,8 +130,8 @@ export class PaintStack {
         // A picture that only moved is drawn moved, while its recorded area
         // still overlaps the canvas (a picture outside it is skipped whole).
         const by = layer.dirty || layer.picture === null ? null : layer.recordedBy;
-        const moved = by === null ? null : (painter.movedFrom?.(by) ?? null);
         const { width, height } = this.#size;
+        const moved = by === null ? null : (painter.movedFrom?.(by, this.#size) ?? null);
         if (moved === null || !(Math.abs(moved.dx) < width && Math.abs(moved.dy) < height)) {
           layer.dirty = true;
         } else {

@@ -61,10 +61,11 @@ export interface Painter<Old = unknown> {
    * translation (the camera panned): that offset in logical pixels, and the
    * layer replays the old picture moved instead of recording; null to
    * record. Asked when `shouldRepaint` says so, of the painter that made the
-   * picture. Only for pictures that read no `context.device`, and that draw
-   * far enough past the canvas for what the offset brings into view.
+   * picture, with the size of the canvas it was drawn for. Only for pictures
+   * that read no `context.device`, and that draw far enough past the canvas
+   * for what the offset brings into view.
    */
-  movedFrom?(old: Old): PaintOffset | null;
+  movedFrom?(old: Old, size: PaintSize): PaintOffset | null;
   /**
    * True when the picture paints every pixel of a canvas of `size` opaquely,
    * so the layers under it need no painting; only where that is certain.

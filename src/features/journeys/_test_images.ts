@@ -1,4 +1,11 @@
-import type { CanvasKit, Image } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
+import type {
+  PaintContext,
+  PaintedPixels,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../design_kit/painting/mod.ts";
 
 /**
  * A picture of `width` × `height` pixels coloured by `rgbaAt(x, y)`: red,
@@ -39,3 +46,23 @@ export const rgbOf = (argb: number): number[] => [
   argb & 0xff,
   255,
 ];
+
+/** `painter`'s picture drawn moved by `offset`, as the paint stack replays a moved layer. */
+export function movedReplay(painter: Painter, offset: PaintOffset | null): Painter {
+  return {
+    paint(canvas: Canvas, size: PaintSize, context: PaintContext) {
+      canvas.translate(offset?.dx ?? 0, offset?.dy ?? 0);
+      painter.paint(canvas, size, context);
+    },
+    shouldRepaint: () => true,
+  };
+}
+
+/** Whether two paintings agree on every channel within `tolerance`. */
+export function samePixels(a: PaintedPixels, b: PaintedPixels, tolerance: number): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.rgba.every((v, i) => Math.abs(v - (b.rgba[i] ?? -999)) <= tolerance)
+  );
+}

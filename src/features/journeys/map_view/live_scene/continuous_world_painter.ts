@@ -1,5 +1,10 @@
 import type { Canvas, CanvasKit, Paint, Path } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
 import type {
   JourneyRouteGeometry,
   JourneySceneStage,
@@ -44,10 +49,12 @@ export function groundObjects(
   stageId: string,
   goalM: number,
   width: number,
+  /** How much farther past each side of the view objects are placed too. */
+  beyond = 0,
 ): GroundObject[] {
   if (!(goalM > 0)) return [];
-  const a = geometry.progressAtX(-80);
-  const b = geometry.progressAtX(width + 80);
+  const a = geometry.progressAtX(-80 - beyond);
+  const b = geometry.progressAtX(width + 80 + beyond);
   const first = Math.floor((Math.min(a, b) * goalM) / 600);
   const last = Math.ceil((Math.max(a, b) * goalM) / 600);
   const seed = stageSeed(stageId);
@@ -58,7 +65,7 @@ export function groundObjects(
     const d = 600 * i + (low / 65535 - 0.5) * 600 * 0.54;
     if (d < 0 || d > goalM) continue;
     const p = geometry.pointAt(d / goalM);
-    if (p.x < -72 || p.x > width + 72) continue;
+    if (p.x < -72 - beyond || p.x > width + 72 + beyond) continue;
     const scale = (((low + 1) & 0xffff) / 65535) * 0.48 + 0.48;
     out.push({ slot: i, hash: h, x: p.x, y: p.y + 1, scale });
   }
@@ -77,12 +84,50 @@ export interface ContinuousWorldSnapshot {
 }
 
 /**
+ * How far past the canvas the land is drawn, in logical pixels: a picture
+ * moved by up to this much under a pan still fills the view.
+ */
+const reach = 240;
+/** The ground line's step along x. */
+const step = 7;
+/**
+ * How far a moved picture may rise or sink, in logical pixels: the earth's
+ * gradient spans the canvas, so moved by this much its alpha is off by under
+ * 0.22 × 8 / the canvas's height, less than a step of 255 on a phone. The
+ * land reaches this much below the canvas.
+ */
+const rise = 8;
+
+/**
  * The ground of the plain side scene for one stage of the blend: a band
  * along the route's ground line in the terrain's colour (water with ripples
  * on coasts), a faint outline and small dark silhouettes at fixed places.
+ * Alone on screen, the land is drawn `reach` past both sides and its line
+ * sampled at steps fixed to the route, so under a pan the old picture moved
+ * is the new one.
  */
 export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
   constructor(readonly snapshot: ContinuousWorldSnapshot) {}
+
+  // The coast's ripples are laid out on the screen, not on the route, and a
+  // stage mid cross-fade changes its weight on every frame: they record again.
+  movedFrom(old: ContinuousWorldPainter): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    if (
+      !movable(b) ||
+      a.stage.id !== b.stage.id ||
+      a.stage.resolvedTerrain !== b.stage.resolvedTerrain ||
+      a.goalM !== b.goalM ||
+      a.theme !== b.theme ||
+      a.opacity !== b.opacity
+    ) {
+      return null;
+    }
+    const offset = b.geometry.offsetFrom(a.geometry);
+    if (offset === null || Math.abs(offset.x) > reach || Math.abs(offset.y) > rise) return null;
+    return { dx: offset.x, dy: offset.y };
+  }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
@@ -99,16 +144,15 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     const terrain = s.stage.resolvedTerrain;
     const ground = groundColors[terrain];
     const groundY = (x: number) => s.geometry.pointAt(s.geometry.progressAtX(x)).y;
+    const xs = groundSteps(movable(s) ? s.geometry.pointAt(0).x : null, size.width);
     const builder = new kit.PathBuilder();
-    let first = true;
-    for (let x = -7; x <= size.width + 7; x += 7) {
-      if (first) builder.moveTo(x, groundY(x));
+    xs.forEach((x, i) => {
+      if (i === 0) builder.moveTo(x, groundY(x));
       else builder.lineTo(x, groundY(x));
-      first = false;
-    }
+    });
     const contour = builder.snapshot();
-    builder.lineTo(size.width + 7, size.height + 7);
-    builder.lineTo(-7, size.height + 7);
+    builder.lineTo(Math.max(xs.at(-1) ?? 0, size.width + step), size.height + 7 + rise);
+    builder.lineTo(Math.min(xs[0] ?? 0, -step), size.height + 7 + rise);
     builder.close();
     const path = builder.detach();
     builder.delete();
@@ -170,7 +214,8 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     terrain: JourneySceneTerrainKind,
   ): void {
     const s = this.snapshot;
-    const objects = groundObjects(s.geometry, s.stage.id, s.goalM, size.width);
+    const beyond = movable(s) ? reach : 0;
+    const objects = groundObjects(s.geometry, s.stage.id, s.goalM, size.width, beyond);
     if (objects.length === 0) return;
     const fill = new kit.Paint();
     fill.setAntiAlias(true);
@@ -200,6 +245,27 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
       a.opacity === b.opacity
     );
   }
+}
+
+/** Whether a layer drawn from `s` may replay moved, and so is drawn past the canvas. */
+const movable = (s: ContinuousWorldSnapshot) =>
+  s.opacity >= 1 && s.stage.resolvedTerrain !== "coast";
+
+/**
+ * The x of the ground line's points: on the screen's steps from 7 px left
+ * of the view to at most 7 px right of it, or, given the route start's x,
+ * on steps from it reaching a step farther than `reach` past both sides.
+ */
+function groundSteps(anchor: number | null, width: number): number[] {
+  const xs: number[] = [];
+  if (anchor === null) {
+    for (let x = -step; x <= width + step; x += step) xs.push(x);
+    return xs;
+  }
+  const first = Math.floor((-reach - step - anchor) / step);
+  const last = Math.ceil((width + reach + step - anchor) / step);
+  for (let k = first; k <= last; k++) xs.push(anchor + k * step);
+  return xs;
 }
 
 function fillGradient(

@@ -9,7 +9,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { rgbaImage, rgbOf } from "../../_test_images.ts";
+import { movedReplay, rgbaImage, rgbOf } from "../../_test_images.ts";
 import {
   JourneyRouteGeometry,
   JourneySceneCatalog,
@@ -199,6 +199,64 @@ describe("continuous world painter", () => {
     expect(again).toEqual(a);
     expect(b.map((o) => o.x)).not.toEqual(a.map((o) => o.x));
     expect(groundObjects(geometry, "mordor-greenlands", 0, 300)).toEqual([]);
+  });
+
+  describe("under a pan", () => {
+    const theme = JourneySceneCatalog.unknownRoute.blendAt(0.5).theme;
+    const land = (over: { camera?: number; baseline?: number; id?: string; opacity?: number }) =>
+      new ContinuousWorldPainter({
+        geometry: JourneyRouteGeometry.scene(
+          50_000,
+          size,
+          JourneySceneCatalog.unknownRoute.visual,
+          over.baseline ?? 120,
+          over.camera ?? 0.5,
+          1,
+        ),
+        stage: stage(over.id ?? "mordor-greenlands"),
+        theme,
+        goalM: 50_000,
+        cameraProgress: over.camera ?? 0.5,
+        opacity: over.opacity ?? 1,
+      });
+    // The picture of `painter` drawn moved, as the paint stack replays a moved layer.
+
+    it.each([
+      { name: "a step to the right", camera: 0.5013, opacity: 1, baseline: 120 },
+      { name: "a long step left", camera: 0.44, opacity: 1, baseline: 120 },
+      { name: "a step as the ground line sinks", camera: 0.507, opacity: 1, baseline: 125.5 },
+    ])("$name: the old land moved is the new land", ({ camera, opacity, baseline }) => {
+      const old = land({ opacity });
+      const now = land({ camera, opacity, baseline });
+      const offset = now.movedFrom(old);
+      expect(offset).not.toBeNull();
+      expect(offset?.dx ?? 0).not.toBe(0);
+      const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+      const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, {
+        pixelRatio: 2,
+      });
+      // Objects brought into view stand there too.
+      // A thin slanted stroke may snap to the rasteriser's sub-pixel grid a step
+      // apart: a few edge pixels' coverage may differ by up to 16 of 255, no more.
+      // Risen or sunk, the earth's gradient is off by its alpha over that height.
+      const premultiplied = (rgba: Uint8Array) =>
+        [...rgba].map((v, i) => (i % 4 === 3 ? v : (v * (rgba[i - (i % 4) + 3] ?? 0)) / 255));
+      const a = premultiplied(fresh.rgba);
+      const b = premultiplied(replayed.rgba);
+      const apart = a.map((v, i) => Math.abs(v - (b[i] ?? -99)));
+      expect(apart.every((d) => d <= 16)).toBe(true);
+      const drift = Math.ceil(((0.22 * Math.abs(offset?.dy ?? 0)) / size.height) * 255);
+      expect(apart.filter((d) => d > 1 + drift).length).toBeLessThan(a.length / 2000);
+    });
+
+    it.each([
+      { name: "the ground line rises far", next: { baseline: 108 } },
+      { name: "the camera jumps past the drawn land", next: { camera: 0.62 } },
+      { name: "the stage changes", next: { id: "mordor-anduin" } },
+      { name: "the stage is mid cross-fade", next: { opacity: 0.6 } },
+    ])("records again when $name", ({ next }) => {
+      expect(land(next).movedFrom(land({ opacity: next.opacity }))).toBeNull();
+    });
   });
 
   it("the slot hash wraps in 64 bits, so far slots stay exact", () => {

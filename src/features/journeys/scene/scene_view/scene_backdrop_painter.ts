@@ -6,6 +6,7 @@ import {
   drawAtDevice,
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   type PixelBox,
   rasterAtDevice,
@@ -48,11 +49,31 @@ export interface BackdropSnapshot {
 const color4 = (kit: CanvasKit, c: SceneColor, alpha = 1) =>
   kit.Color4f(c.r, c.g, c.b, c.a * alpha);
 
+/**
+ * How far past the sides of the canvas the sky and the pictures tiled along
+ * the route are drawn, in logical pixels: under a pan the old picture moved
+ * by up to this much still fills the view.
+ */
+const reach = 240;
+
+/** How far the tiled pictures have scrolled at `distanceM` on a canvas `width` wide. */
+const scrollAt = (distanceM: number, width: number) => ((distanceM * width * 0.18) / 1000) * 0.15;
+
+/**
+ * Whether a backdrop drawn from `s` may replay moved under a pan, and so is
+ * drawn past the canvas: its pictures tile along the route and no stage or
+ * place picture is mid fade (a changing weight records again anyway).
+ */
+const movable = (s: BackdropSnapshot) =>
+  s.distanceM !== null &&
+  [...s.stages, ...(s.vistas ?? [])].every((e) => e.opacity <= 0 || e.opacity >= 1);
+
 function gradient(
   kit: CanvasKit,
   canvas: Canvas,
   size: PaintSize,
   colors: readonly SceneColor[],
+  beyond: number,
 ): void {
   const paint = new kit.Paint();
   if (colors.length === 1) {
@@ -68,7 +89,7 @@ function gradient(
     paint.setShader(shader);
     shader.delete();
   }
-  canvas.drawRect(kit.LTRBRect(0, 0, size.width, size.height), paint);
+  canvas.drawRect(kit.LTRBRect(-beyond, 0, size.width + beyond, size.height), paint);
   paint.delete();
 }
 
@@ -138,8 +159,9 @@ function paintPanorama(
   const w = size.width;
   const h = size.height;
   const framing = stage.framing;
+  const beyond = movable(s) ? reach : 0;
   canvas.save();
-  canvas.clipRect(kit.LTRBRect(0, 0, w, h), kit.ClipOp.Intersect, true);
+  canvas.clipRect(kit.LTRBRect(-beyond, 0, w + beyond, h), kit.ClipOp.Intersect, true);
   if (s.distanceM === null) {
     const span = stage.end - stage.start;
     const t = span > 0 ? clamp((s.panoramaProgress - stage.start) / span, 0, 1) : 0.5;
@@ -162,16 +184,17 @@ function paintPanorama(
     canvas.restore();
   } else if (w > 0) {
     const tile = w * framing.widthFactor;
-    const d = ((s.distanceM * w * 0.18) / 1000) * 0.15;
+    const d = scrollAt(s.distanceM, w);
     const top = 0.22 * h;
-    canvas.saveLayer(undefined, kit.LTRBRect(0, 0, w, h));
-    for (let i = Math.floor(d / tile); i <= Math.floor((d + w) / tile); i++) {
-      canvas.saveLayer(undefined, kit.LTRBRect(0, 0, w, h));
+    const wide = kit.LTRBRect(-beyond, 0, w + beyond, h);
+    canvas.saveLayer(undefined, wide);
+    for (let i = Math.floor((d - beyond) / tile); i <= Math.floor((d + w + beyond) / tile); i++) {
+      canvas.saveLayer(undefined, wide);
       const height = drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
-      maskVertical(kit, canvas, top, height, w, [0, 0.2, 0.85, 1]);
+      maskVertical(kit, canvas, top, height, w + beyond, [0, 0.2, 0.85, 1]);
       canvas.restore();
     }
-    maskVertical(kit, canvas, 0, h, w, [0, 0.12, 0.85, 1]);
+    maskVertical(kit, canvas, 0, h, w + beyond, [0, 0.12, 0.85, 1]);
     canvas.restore();
   }
   canvas.restore();
@@ -196,7 +219,7 @@ function paintStage(
   layers: boolean,
   s: BackdropSnapshot,
 ): void {
-  gradient(kit, canvas, size, stage.background.colors);
+  gradient(kit, canvas, size, stage.background.colors, movable(s) ? reach : 0);
   if (image !== null) {
     paintPanorama(kit, canvas, size, image, stage, s);
     return;
@@ -342,26 +365,48 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
     }
   }
 
+  /**
+   * Under a pan the pictures tiled along the route scroll by the distance
+   * walked, and the sky under them is the same across: the old picture moved
+   * is the new one. Procedural layers stand on the screen, so a shown stage
+   * without a picture records again, as do a framed (distance-less) one and
+   * one mid fade.
+   */
+  movedFrom(old: SceneBackdropPainter, size: PaintSize): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    if (a.distanceM === null || b.distanceM === null || !movable(b)) return null;
+    if (b.stages.some((e) => e.opacity > 0 && e.imageKey === null)) return null;
+    if (!sameLook(a, b)) return null;
+    const dx = scrollAt(a.distanceM, size.width) - scrollAt(b.distanceM, size.width);
+    return Math.abs(dx) <= reach ? { dx, dy: 0 } : null;
+  }
+
   shouldRepaint(old: SceneBackdropPainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
     return (
-      a.tilt !== b.tilt ||
-      a.zoom !== b.zoom ||
-      a.distanceM !== b.distanceM ||
-      a.panoramaProgress !== b.panoramaProgress ||
-      a.starOpacity !== b.starOpacity ||
-      a.stages.length !== b.stages.length ||
-      a.vistaStage !== b.vistaStage ||
-      (a.vistas ?? []).length !== (b.vistas ?? []).length ||
-      (a.vistas ?? []).some((v, i) => {
-        const w = (b.vistas ?? [])[i] as BackdropVista;
-        return v.imageKey !== w.imageKey || v.opacity !== w.opacity;
-      }) ||
-      a.stages.some((e, i) => {
-        const f = b.stages[i] as BackdropStage;
-        return e.stage !== f.stage || e.opacity !== f.opacity || e.imageKey !== f.imageKey;
-      })
+      a.distanceM !== b.distanceM || a.panoramaProgress !== b.panoramaProgress || !sameLook(a, b)
     );
   }
+}
+
+// Everything of two snapshots but where along the route they stand.
+function sameLook(a: BackdropSnapshot, b: BackdropSnapshot): boolean {
+  return !(
+    a.tilt !== b.tilt ||
+    a.zoom !== b.zoom ||
+    a.starOpacity !== b.starOpacity ||
+    a.stages.length !== b.stages.length ||
+    a.vistaStage !== b.vistaStage ||
+    (a.vistas ?? []).length !== (b.vistas ?? []).length ||
+    (a.vistas ?? []).some((v, i) => {
+      const w = (b.vistas ?? [])[i] as BackdropVista;
+      return v.imageKey !== w.imageKey || v.opacity !== w.opacity;
+    }) ||
+    a.stages.some((e, i) => {
+      const f = b.stages[i] as BackdropStage;
+      return e.stage !== f.stage || e.opacity !== f.opacity || e.imageKey !== f.imageKey;
+    })
+  );
 }

@@ -5,9 +5,11 @@ import {
   type Painter,
   type PaintKit,
   paintToPixels,
+  paintToPng,
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { JourneyDaylight } from "../journey_daylight.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
 import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
@@ -187,5 +189,64 @@ describe("scene backdrop", () => {
     expect((r * a) / 255).toBeCloseTo(0.49 * 255, -1);
     expect((b * a) / 255).toBeCloseTo(0.3 * 255, -1);
     expect(g).toBe(0);
+  });
+
+  describe("under a pan", () => {
+    const key = "scene-backdrop-stripes";
+    // Upright stripes 13 px apart: a picture scrolled a pixel off shows.
+    const stripes: Painter = {
+      paint(canvas, { width, height }, { kit }) {
+        const paint = new kit.Paint();
+        for (let x = 0; x < width; x += 13) {
+          paint.setColor(kit.Color(40 + ((x * 7) % 200), 90, 200 - ((x * 3) % 150), 1));
+          canvas.drawRect(kit.XYWHRect(x, 0, 6.5, height), paint);
+        }
+        paint.delete();
+      },
+      shouldRepaint: () => true,
+    };
+    beforeAll(async () => {
+      const png = paintToPng(paintKit, stripes, { width: 160, height: 90 });
+      await paintKit.images.load(key, async () => png);
+    });
+    const tiled = plain("tiled", 0xff203050);
+    const sky = (distanceM: number, imageKey: string | null = key, opacity = 1) =>
+      new SceneBackdropPainter({
+        stages: [{ stage: tiled, opacity, imageKey }],
+        panoramaProgress: 0.4,
+        zoom: 1,
+        tilt: 0,
+        distanceM,
+        starOpacity: 0,
+      });
+
+    it.each([
+      { name: "a few metres on", from: 12_000, to: 12_140 },
+      // Back over the seam of two tiles: the earlier tile comes into view.
+      { name: "a long way back", from: 77_800, to: 70_400 },
+    ])("$name: the old sky moved is the new sky", ({ from, to }) => {
+      const old = sky(from);
+      const now = sky(to);
+      const offset = now.movedFrom(old, size);
+      expect(offset).not.toBeNull();
+      expect(offset?.dx ?? 0).not.toBe(0);
+      const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+      const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, {
+        pixelRatio: 2,
+      });
+      expect(samePixels(fresh, replayed, 1)).toBe(true);
+    });
+
+    it.each([
+      {
+        name: "the stage draws procedural layers",
+        next: sky(12_140, null),
+        old: sky(12_000, null),
+      },
+      { name: "the pan goes past the drawn sky", next: sky(70_000), old: sky(12_000) },
+      { name: "the stage is mid fade", next: sky(12_140, key, 0.8), old: sky(12_000, key, 0.8) },
+    ])("records again when $name", ({ next, old }) => {
+      expect(next.movedFrom(old, size)).toBeNull();
+    });
   });
 });

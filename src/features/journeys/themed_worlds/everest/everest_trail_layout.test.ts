@@ -205,6 +205,39 @@ describe("EverestTrailLayout", () => {
     expect(layout({ progress: 1 }).peakBlend).toBe(0);
   });
 
+  // Where a walker's ground comes from, probed in this order on one layout (a crowd probes it thousands of times).
+  it.each<[string, EverestTrailLayout, (l: EverestTrailLayout) => [number, number][]]>([
+    [
+      "the deck over the bridge's span, the ground beside it",
+      layout({ progress: 0.13 }),
+      (l) => {
+        expect(l.hasBridge).toBe(true);
+        const from = l.screenXAt(l.bridgeStartProgress);
+        const to = l.screenXAt(l.bridgeEndProgress);
+        return [
+          [from - 8, l.projection.groundAt(from - 8)],
+          [from + 8, l.bridgeGroundAt(from + 8)],
+          [(from + to) / 2, l.bridgeGroundAt((from + to) / 2)],
+          [to + 8, l.projection.groundAt(to + 8)],
+        ];
+      },
+    ],
+    [
+      "part of the way from the tilted ground to the peak",
+      camera({ progress: 1 - 130 / 130000 }),
+      (l) => {
+        expect(l.peakBlend).toBeGreaterThan(0.05);
+        expect(l.peakBlend).toBeLessThan(0.95);
+        return [20, 0.52 * 390, 370].map((x) => {
+          const base = l.projection.groundAt(x);
+          return [x, base + (l.peakGroundAt(x) - base) * l.peakBlend];
+        });
+      },
+    ],
+  ])("stands walkers on %s", (_name, l, expected) => {
+    for (const [x, y] of expected(l)) expect(l.groundAt(x)).toBe(y);
+  });
+
   it("lays tile n one rise higher than tile n − 1, left to right over the screen", () => {
     const l = camera({ progress: 0.5 });
     const rects = l.terrainRects;

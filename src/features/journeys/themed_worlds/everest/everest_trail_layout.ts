@@ -106,6 +106,8 @@ export class EverestTrailLayout {
   // Read on every ground probe: each figure's pose asks for the ground dozens of times.
   #cameraX: number | null = null;
   #hasBridge: boolean | null = null;
+  #ground: ((sx: number) => number) | null = null;
+  #peakBlend: number | null = null;
 
   constructor(inputs: EverestTrailLayoutInputs) {
     this.inputs = Object.freeze({ ...inputs });
@@ -472,20 +474,40 @@ export class EverestTrailLayout {
 
   /** The ground every walker stands on, at a screen x. */
   groundAt(sx: number): number {
+    this.#ground ??= this.#groundFunction();
+    return this.#ground(sx);
+  }
+
+  /**
+   * {@link groundAt} with the layout's choices made once: a crowd probes the
+   * ground thousands of times a frame, and the layers, the bridge's span and
+   * the peak's blend are the same for every probe. The same sums in the same
+   * order, so the same numbers.
+   */
+  #groundFunction(): (sx: number) => number {
     const layers = this.terrainLayers;
     if (layers.length > 1) {
-      let y = 0;
-      for (const layer of layers) y += layer.opacity * layer.layout.groundAt(sx);
-      return y;
+      return (sx) => {
+        let y = 0;
+        for (const layer of layers) y += layer.opacity * layer.layout.groundAt(sx);
+        return y;
+      };
     }
-    const base =
-      this.hasBridge &&
-      this.screenXAt(this.bridgeStartProgress) <= sx &&
-      sx <= this.screenXAt(this.bridgeEndProgress)
-        ? this.bridgeGroundAt(sx)
-        : this.projection.groundAt(sx);
+    const projection = this.projection;
+    let base = (sx: number) => projection.groundAt(sx);
+    if (this.hasBridge) {
+      const from = this.screenXAt(this.bridgeStartProgress);
+      const to = this.screenXAt(this.bridgeEndProgress);
+      const off = base;
+      base = (sx) => (from <= sx && sx <= to ? this.bridgeGroundAt(sx) : off(sx));
+    }
     const blend = this.peakBlend;
-    return blend === 0 ? base : base + (this.peakGroundAt(sx) - base) * blend;
+    if (blend === 0) return base;
+    const beside = base;
+    return (sx) => {
+      const y = beside(sx);
+      return y + (this.peakGroundAt(sx) - y) * blend;
+    };
   }
 
   /** Sections cross-fading within 160 m of a stop where they (or their materials) change. */
@@ -612,8 +634,11 @@ export class EverestTrailLayout {
   /** 0..1: from 180 m before the summit to 80 m before it (stretched for a wider peak). */
   get peakBlend(): number {
     if (!this.inputs.showPeak) return 0;
-    const stretch = Math.max(1, this._peakWidth / Math.max(1e-6, this._physicalPeakWidth));
-    return smoothstep(((this.progress - 1) * this.goalMeters) / (stretch * 100) + 1.8);
+    if (this.#peakBlend === null) {
+      const stretch = Math.max(1, this._peakWidth / Math.max(1e-6, this._physicalPeakWidth));
+      this.#peakBlend = smoothstep(((this.progress - 1) * this.goalMeters) / (stretch * 100) + 1.8);
+    }
+    return this.#peakBlend;
   }
 
   /** 1 on the bridge, falling to 0 at 160 m before and after it. */

@@ -1,12 +1,18 @@
-import { describe, expect, it } from "vitest";
+import type { Image } from "canvaskit-wasm";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadPaintKit, type PaintKit, paintToPixels } from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { type MordorFigure, mordorFigures } from "../../scene/mod.ts";
 import { JourneyScenePlay } from "../../scene/play/mod.ts";
 import { HandFrames } from "../_test_themed_fakes.ts";
 import {
   type MordorCompanionPlacement,
+  MordorCompanionsLayerPainter,
   MordorCompanionsPainter,
   MordorCompanionWave,
   mordorCompanionDrawings,
+  mordorCompanionSheets,
 } from "./mordor_companions.ts";
 
 const placed = (figure: MordorFigure, x: number): MordorCompanionPlacement => ({
@@ -125,5 +131,91 @@ describe("the hop wave", () => {
     ticker.frame(100);
     expect(w.value).toBeCloseTo(100 / 620, 6);
     w.dispose();
+  });
+});
+
+describe("the party's layer", () => {
+  let paintKit: PaintKit;
+  let sheet: Image;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+    const { kit } = paintKit;
+    // A sheet of diagonal stripes: a figure drawn a pixel off shows.
+    const side = 1280;
+    const bytes = new Uint8Array(side * side * 4);
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        const at = (y * side + x) * 4;
+        const on = Math.floor((x + y) / 9) % 2 === 0;
+        bytes.set(on ? [200, 90, 40, 255] : [30, 60, 160, 255], at);
+      }
+    }
+    const made = kit.MakeImage(
+      {
+        width: side,
+        height: side,
+        alphaType: kit.AlphaType.Unpremul,
+        colorType: kit.ColorType.RGBA_8888,
+        colorSpace: kit.ColorSpace.SRGB,
+      },
+      bytes,
+      side * 4,
+    );
+    if (made === null) throw new Error("no stripe sheet");
+    sheet = made;
+  });
+  afterAll(() => sheet?.delete());
+
+  const size = { width: 320, height: 240 };
+  const layer = (
+    over: { shift?: number; bob?: number; facingRight?: boolean; sheets?: boolean } = {},
+  ) => {
+    const images = new Map<string, Image>();
+    if (over.sheets !== false) {
+      for (const asset of Object.values(mordorCompanionSheets)) images.set(asset, sheet);
+    }
+    const shift = over.shift ?? 0;
+    const drawings = mordorCompanionDrawings({
+      placements: [placed("sam", 171.3 + shift), placed("wizard", 64.6 + shift)],
+      facingRight: over.facingRight ?? true,
+      partyScale: 1.37,
+      night: 0.2,
+      moving: false,
+      traversal: "raft",
+      travelPixels: 12,
+      wave: 0,
+      sceneWidth: size.width,
+      images,
+    }).map((d) => ({ ...d, top: d.top - 330 }));
+    return new MordorCompanionsLayerPainter(drawings, over.bob ?? 0);
+  };
+  it.each([
+    { name: "the river's bob lifts the whole party", next: { bob: -2.74 }, dx: 0, dy: -2.74 },
+    {
+      name: "a pan slides it with the scene",
+      next: { shift: -37.45, bob: 1.1 },
+      dx: -37.45,
+      dy: 1.1,
+    },
+  ])("$name: the old picture moved is the new one", ({ next, dx, dy }) => {
+    const old = layer();
+    const now = layer(next);
+    const offset = now.movedFrom(old);
+    expect(offset?.dx ?? Number.NaN).toBeCloseTo(dx, 9);
+    expect(offset?.dy ?? Number.NaN).toBeCloseTo(dy, 9);
+    const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+    const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, { pixelRatio: 2 });
+    // Something is drawn, and the two agree up to a coverage step at the edges.
+    expect(fresh.rgba.some((v, i) => i % 4 === 3 && v > 200)).toBe(true);
+    expect(samePixels(fresh, replayed, 1)).toBe(true);
+  });
+
+  it.each([
+    { name: "the party turns round", next: { facingRight: false } },
+    { name: "its sheets arrive", before: { sheets: false }, next: {} },
+    // 120 px on, Sam stands farther from the middle than the wizard: the order flips.
+    { name: "a figure passes the middle", next: { shift: 120 } },
+  ])("records again when $name", ({ before, next }) => {
+    expect(layer(next).movedFrom(layer(before))).toBeNull();
   });
 });

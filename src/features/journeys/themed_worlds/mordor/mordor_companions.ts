@@ -1,7 +1,12 @@
 import type { Canvas, Image } from "canvaskit-wasm";
 import { floorMod } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, type KalvoTicker } from "../../../../design_kit/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
 import {
   type JourneyArmRig,
   JourneyCharacterMotion,
@@ -362,6 +367,18 @@ export class MordorCompanionWave {
   }
 }
 
+// Figures slid by one pan differ in their shift by rounding alone.
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+
+// The same figure drawn alike in its box, wherever the box stands.
+const samePose = (a: MordorCompanionDrawing, b: MordorCompanionDrawing) =>
+  a.figure === b.figure &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.mirrored === b.mirrored &&
+  a.tilt === b.tilt &&
+  !b.painter.shouldRepaint(a.painter);
+
 /** The party drawn in one layer: each sprite in its box, tilted about its feet, mirrored to face left. */
 export class MordorCompanionsLayerPainter implements Painter<MordorCompanionsLayerPainter> {
   constructor(
@@ -374,16 +391,29 @@ export class MordorCompanionsLayerPainter implements Painter<MordorCompanionsLay
     if (old.bob !== this.bob || old.drawings.length !== this.drawings.length) return true;
     return this.drawings.some((d, i) => {
       const o = old.drawings[i] as MordorCompanionDrawing;
+      return o.left !== d.left || o.top !== d.top || !samePose(o, d);
+    });
+  }
+
+  // On the river the whole party bobs, and under a pan it slides with the
+  // scene: while every figure keeps its pose, the old picture moved is the
+  // new one, and posing every figure's mesh again on each frame is spared.
+  movedFrom(old: MordorCompanionsLayerPainter): PaintOffset | null {
+    const first = this.drawings[0];
+    const was = old.drawings[0];
+    if (first === undefined || was === undefined) return null;
+    if (old.drawings.length !== this.drawings.length) return null;
+    const dx = first.left - was.left;
+    const dy = first.top + this.bob - (was.top + old.bob);
+    const moved = this.drawings.every((d, i) => {
+      const o = old.drawings[i] as MordorCompanionDrawing;
       return (
-        o.figure !== d.figure ||
-        o.left !== d.left ||
-        o.top !== d.top ||
-        o.height !== d.height ||
-        o.mirrored !== d.mirrored ||
-        o.tilt !== d.tilt ||
-        d.painter.shouldRepaint(o.painter)
+        near(d.left - o.left, dx) &&
+        near(d.top + this.bob - (o.top + old.bob), dy) &&
+        samePose(o, d)
       );
     });
+    return moved ? { dx, dy } : null;
   }
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {

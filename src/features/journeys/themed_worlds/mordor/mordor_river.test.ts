@@ -9,6 +9,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { MordorCompanions } from "../../scene/mod.ts";
 import { riderArt } from "../../scene_overlays/mod.ts";
 import {
@@ -135,6 +136,40 @@ describe("the boats", () => {
     ]);
     expect(boats[0]?.waterlineY).toBeCloseTo(40 / 3, 9);
     expect(mordorFriendBoats([p(0), p(71)], 1)).toHaveLength(2);
+  });
+
+  const boats = (over: { x?: number; bob?: number; night?: number; forward?: boolean } = {}) =>
+    new MordorBoatsPainter({
+      boats: mordorGroupBoats(
+        { x: 150.4 + (over.x ?? 0), y: 100.2 },
+        [121.7, 190.3, 240.9].map((x) => x + (over.x ?? 0)),
+        over.forward ?? true,
+      ),
+      objectScale: 0.83,
+      night: over.night ?? 0,
+      image: null,
+      bob: over.bob ?? 0,
+    });
+
+  it.each([
+    { name: "the bob", next: { bob: -1.66 }, dx: 0, dy: -1.66 },
+    { name: "a pan", next: { x: 23.27, bob: 0.4 }, dx: 23.27, dy: 0.4 },
+  ])("replays the old boats moved under $name", ({ next, dx, dy }) => {
+    const old = boats();
+    const now = boats(next);
+    const offset = now.movedFrom(old);
+    expect(offset?.dx ?? Number.NaN).toBeCloseTo(dx, 9);
+    expect(offset?.dy ?? Number.NaN).toBeCloseTo(dy, 9);
+    const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+    const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, { pixelRatio: 2 });
+    expect(samePixels(fresh, replayed, 1)).toBe(true);
+  });
+
+  it.each([
+    { name: "night falls", next: { night: 0.5 } },
+    { name: "the boats turn round", next: { forward: false } },
+  ])("records the boats again when $name", ({ next }) => {
+    expect(boats(next).movedFrom(boats())).toBeNull();
   });
 
   it("draws a hull while the boat picture loads", () => {

@@ -1,7 +1,12 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, type KalvoTicker } from "../../../../design_kit/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
 import type { MordorRiders, ScenePoint } from "../../scene/mod.ts";
 import { paintJourneyProp, riderArt } from "../../scene_overlays/mod.ts";
 
@@ -218,6 +223,30 @@ export class MordorBoatsPainter implements Painter<MordorBoatsPainter> {
       a.bob !== b.bob ||
       JSON.stringify(a.boats) !== JSON.stringify(b.boats)
     );
+  }
+
+  // The boats bob with the river and slide with the scene under a pan: while
+  // each keeps its length and heading, the old picture moved is the new one.
+  movedFrom(old: MordorBoatsPainter): PaintOffset | null {
+    const a = this.fields;
+    const b = old.fields;
+    const first = a.boats[0];
+    const was = b.boats[0];
+    if (first === undefined || was === undefined || a.boats.length !== b.boats.length) return null;
+    if (a.image !== b.image || a.night !== b.night || a.objectScale !== b.objectScale) return null;
+    const dx = first.leftX - was.leftX;
+    const dy = first.waterlineY + a.bob - (was.waterlineY + b.bob);
+    const near = (u: number, v: number) => Math.abs(u - v) < 1e-6;
+    const moved = a.boats.every((boat, i) => {
+      const o = b.boats[i] as MordorBoat;
+      return (
+        boat.forward === o.forward &&
+        near(boat.leftX - o.leftX, dx) &&
+        near(boat.rightX - o.rightX, dx) &&
+        near(boat.waterlineY + a.bob - (o.waterlineY + b.bob), dy)
+      );
+    });
+    return moved ? { dx, dy } : null;
   }
 
   paint(canvas: Canvas, _size: PaintSize, { kit }: PaintContext): void {

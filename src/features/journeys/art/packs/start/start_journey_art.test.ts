@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   bindPlatform,
   createMemoryPlatform,
@@ -30,6 +30,7 @@ const settings = {
 
 afterEach(() => {
   JourneyArtPacks.instance = null;
+  vi.restoreAllMocks();
 });
 
 describe("the art set-up's sources", () => {
@@ -55,6 +56,16 @@ describe("the art set-up's sources", () => {
     expect(store.manifest.packs.map((pack) => pack.name)).toEqual(["forest", "sea"]);
     expect(await p.memoryFileStore.kindOf(JourneyArtPacks.folder)).toBe("folder");
     expect(await p.memoryFileStore.kindOf(`${JourneyArtPacks.folder}/retired`)).toBeNull();
+  });
+
+  it.each([
+    ["at once by default", undefined, 1],
+    ["not when the caller refreshes later", true, 0],
+  ])("start the remote manifest's refresh %s", async (_case, refreshLater, refreshes) => {
+    bound();
+    const refresh = vi.spyOn(JourneyArtPacks.prototype, "refreshManifest").mockResolvedValue();
+    await startJourneyArt({ ...settings, refreshLater });
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it("fail the set-up when the built-in manifest is missing", async () => {

@@ -3,6 +3,7 @@ import {
   devLog,
   type FileStorePort,
   inlineWorkerPort,
+  lazyWorkerPort,
   messageWorkerPort,
   platform,
   type WorkerEndpoint,
@@ -21,25 +22,29 @@ import { type ArtPackEvent, JourneyArtPacks } from "../journey_art_packs.ts";
 /**
  * The worker that verifies and unpacks art packs: a Web Worker on the
  * page's IndexedDB files in a browser; elsewhere (or when no worker can
- * start) the job runs on this thread after the current task.
+ * start) the job runs on this thread after the current task. It starts
+ * with the first pack to unpack, so a start with every pack in place never
+ * starts it.
  */
 export function createArtPackWorker(files: FileStorePort): WorkerPort {
-  if (
-    platform().name === "browser" &&
-    typeof Worker !== "undefined" &&
-    typeof indexedDB !== "undefined"
-  ) {
-    try {
-      const worker = new Worker(new URL("../art_pack_worker_entry.ts", import.meta.url), {
-        type: "module",
-      });
-      return messageWorkerPort(worker as unknown as WorkerEndpoint);
-    } catch (error) {
-      devLog(`пакеты картинок распакуются без отдельного потока: ${String(error)}`);
+  return lazyWorkerPort(() => {
+    if (
+      platform().name === "browser" &&
+      typeof Worker !== "undefined" &&
+      typeof indexedDB !== "undefined"
+    ) {
+      try {
+        const worker = new Worker(new URL("../art_pack_worker_entry.ts", import.meta.url), {
+          type: "module",
+        });
+        return messageWorkerPort(worker as unknown as WorkerEndpoint);
+      } catch (error) {
+        devLog(`пакеты картинок распакуются без отдельного потока: ${String(error)}`);
+      }
     }
-  }
-  return inlineWorkerPort({
-    [artPackVerifyExtractJob]: verifyAndExtractArtPack(files, webCryptoSha256),
+    return inlineWorkerPort({
+      [artPackVerifyExtractJob]: verifyAndExtractArtPack(files, webCryptoSha256),
+    });
   });
 }
 
@@ -51,6 +56,12 @@ export interface JourneyArtSettings {
   readonly apiBase: string;
   readonly appVersion: string | null;
   readonly onEvent: ArtPackEvent;
+  /**
+   * The caller starts the remote manifest's refresh itself, later (the app
+   * start does once its first frame is up): its request and parse would
+   * otherwise run before that frame.
+   */
+  readonly refreshLater?: boolean;
 }
 
 /** What the art-pack store is made from: the built-in manifest and the file store. */
@@ -79,7 +90,8 @@ export async function readJourneyArtSources(): Promise<JourneyArtSources> {
  * Creates the process-wide art-pack store: the built-in manifest, the
  * support folder's files, the worker; scans the folder, publishes the store
  * (and the character rigs' art source), then refreshes the remote manifest
- * without waiting. The sources may have been asked for earlier.
+ * without waiting, unless the caller does that later. The sources may have
+ * been asked for earlier.
  */
 export async function startJourneyArt(
   settings: JourneyArtSettings,
@@ -115,6 +127,6 @@ export async function startJourneyArt(
     isInstalled: (pack) => store.isReady(pack),
     loadString: (path) => journeyArtBundle().loadString(path),
   });
-  void store.refreshManifest();
+  if (settings.refreshLater !== true) void store.refreshManifest();
   return store;
 }
