@@ -247,11 +247,36 @@ describe("PainterHost", () => {
 
   /** A GPU-like surface whose off-screen surfaces are kept for reading. */
   class GpuSurface extends TestSurface {
-    readonly made: { flushed: boolean; deleted: boolean; pixels: number[] }[] = [];
+    readonly made: {
+      flushed: boolean;
+      deleted: boolean;
+      pixels: number[];
+      meshes: number;
+    }[] = [];
+    /** Meshes drawn on screen: layers here draw none, only the GPU primer does. */
+    screenMeshes = 0;
+    override begin(width: number, height: number): Canvas | null {
+      const canvas = super.begin(width, height);
+      if (canvas !== null) this.#countMeshes(canvas, () => (this.screenMeshes += 1));
+      return canvas;
+    }
+    #countMeshes(canvas: Canvas, counted: () => void): void {
+      const draw = canvas.drawVertices.bind(canvas);
+      canvas.drawVertices = (...args) => {
+        counted();
+        draw(...args);
+      };
+    }
     readonly offscreen = () => {
       const surface = paintKit.kit.MakeSurface(80, 40);
       if (surface === null) return null;
-      const entry = { flushed: false, deleted: false, pixels: [] as number[] };
+      const entry = { flushed: false, deleted: false, pixels: [] as number[], meshes: 0 };
+      const canvasOf = surface.getCanvas.bind(surface);
+      surface.getCanvas = () => {
+        const canvas = canvasOf();
+        this.#countMeshes(canvas, () => (entry.meshes += 1));
+        return canvas;
+      };
       surface.flush = () => {
         entry.flushed = true;
       };
@@ -289,8 +314,74 @@ describe("PainterHost", () => {
         <PainterHost painter={[]} source={source} surface="webgl" />
       </PaintingScope>,
     );
-    return { made: () => (gpu as GpuSurface | null)?.made ?? [] };
+    return {
+      made: () => (gpu as GpuSurface | null)?.made ?? [],
+      screenMeshes: () => (gpu as GpuSurface | null)?.screenMeshes ?? 0,
+    };
   }
+
+  it("primes the GPU's programs once, off screen, at rest after the gestures", () => {
+    vi.useFakeTimers();
+    try {
+      let moving = true;
+      let zoomStep = 0;
+      let layers: Painter[] = [new ColorPainter([0, 0, 255], true)];
+      const { made, screenMeshes } = mountStretched({
+        painters: () => layers,
+        subscribe: () => () => undefined,
+        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        moving: () => moving,
+        view: () => zoomStep,
+      });
+      let t = 0;
+      const run = (ms: number) => {
+        for (let end = t + ms; t < end; t += 50) {
+          frame(t);
+          act(() => vi.advanceTimersByTime(50));
+        }
+      };
+      run(2000);
+      expect(made()).toEqual([]);
+      moving = false;
+      run(600);
+      // Later warm-ups (a new kind of layer, another view) draw their layers only.
+      layers = [...layers, new (class RingPainter extends ColorPainter {})([255, 0, 0])];
+      run(600);
+      zoomStep = 1;
+      run(600);
+      expect(made().map((m) => [m.deleted, m.meshes > 0])).toEqual([
+        [true, true],
+        [true, false],
+        [true, false],
+      ]);
+      expect(screenMeshes()).toBe(0);
+      // What the warm-up surface holds at the end is the layers' own picture.
+      expect(made()[0]?.pixels).toEqual([0, 0, 255, 255]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("primes nothing, and sets no timer, where the surface makes no off-screen surfaces", () => {
+    vi.useFakeTimers();
+    try {
+      mount(
+        <PainterHost
+          painter={[]}
+          source={{
+            painters: () => [new ColorPainter([0, 0, 255])],
+            subscribe: () => () => undefined,
+            stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+          }}
+          surface="webgl"
+        />,
+      );
+      frame(0);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it("draws a source's layers once under its stretch off screen, while the picture stands", () => {
     vi.useFakeTimers();

@@ -11,6 +11,7 @@ import { useElementSize } from "../use_element_size.ts";
 import { useReducedMotion } from "../use_reduced_motion.ts";
 import { FrameTicker } from "./frame_ticker.ts";
 import { loadedPaintKit, loadPaintKit, type PaintKit } from "./paint_kit.ts";
+import { primeGpuPrograms } from "./paint_primer.ts";
 import { PaintStack } from "./paint_stack.ts";
 import {
   layerList,
@@ -232,6 +233,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     let pending: number | null = null;
     let broken = false;
     let warmedView: number | null = null;
+    // Whether the GPU programs of draws that show only as content scrolls in were made.
+    let primed = false;
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
@@ -272,7 +275,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
             warmedView = view;
             stack.forgetWarmed();
           }
-          if (stack.needsWarming) warmSoon();
+          if (stack.needsWarming || !primed) warmSoon();
         }
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
@@ -306,7 +309,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const { size: logical, still, services: now, source: pulled } = latest.current;
       const stretched = pulled?.stretched;
       if (broken || stretched === undefined || surface.offscreen === undefined) return;
-      if (!stack.needsWarming) return;
+      if (!stack.needsWarming && primed) return;
       // A gesture that began after the last frame waits for its end.
       if (pulled?.moving?.() === true) {
         warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
@@ -316,6 +319,10 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       if (target === null) return;
       try {
         const canvas = target.getCanvas();
+        if (!primed) {
+          primed = true;
+          primeGpuPrograms(paintKit.kit, canvas, now.pixelRatio(), [stretched]);
+        }
         canvas.clear(paintKit.kit.TRANSPARENT);
         const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
         stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
