@@ -1,5 +1,5 @@
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
-import { JourneySceneCatalog } from "../journeys/mod.ts";
+import { JourneyRouteMatch } from "../journeys/mod.ts";
 
 /** What the cover warming uses of the app. */
 export interface HomeCoverWarmerDeps {
@@ -28,7 +28,7 @@ export class HomeCoverWarmer {
   warmCards(cards: readonly Pick<JourneyCard, "title" | "scene">[]): void {
     const profiles = new Set<string>();
     for (const card of cards) {
-      profiles.add(JourneySceneCatalog.resolve(card.title, card.scene.sceneSlug).id);
+      profiles.add(JourneyRouteMatch.profileId(card.title, card.scene.sceneSlug));
       this.#preloadCover(card.title, card.scene.sceneSlug);
     }
     for (const id of profiles) void this.#deps.ensurePack(id).catch(() => {});
@@ -40,7 +40,7 @@ export class HomeCoverWarmer {
   }
 
   #preloadCover(title: string, sceneSlug: string): void {
-    const asset = JourneySceneCatalog.coverAssetFor(title, sceneSlug);
+    const asset = JourneyRouteMatch.coverAssetFor(title, sceneSlug);
     if (asset === null || this.#warmed.has(asset)) return;
     this.#warmed.add(asset);
     void this.#deps.preload(asset).catch(() => {});

@@ -21,7 +21,7 @@ import {
 } from "../../widgets/sheets/mod.ts";
 import { JourneyCatalogText } from "../journeys/mod.ts";
 import { distinctIds, keepSelection, teamJourneys } from "./invite_rules.ts";
-import { JourneyCoverArtwork } from "./journey_card_tile.tsx";
+import { JourneyCoverArtwork } from "./journey_card_tile_view.tsx";
 
 /** The repository calls the invite-to-journey sheet makes. */
 export interface InviteToJourneyRepository {

@@ -9,7 +9,7 @@ import {
   type PictureFile,
 } from "../../repositories/dravi_repository/mod.ts";
 import { showKalvoConfirm, showKalvoSheet } from "../../widgets/sheets/mod.ts";
-import { JourneyCatalogText } from "../journeys/mod.ts";
+import { JourneyTitleText } from "../journeys/mod.ts";
 import { pickProfileImage } from "../profile/mod.ts";
 import {
   isDestructiveCardAction,
@@ -102,6 +102,20 @@ function actionLabel(l10n: AppLocalizations, card: JourneyCard, action: JourneyC
   }
 }
 
+/**
+ * The menu's title: the card's title as its tile shows it. The tile waited
+ * for the book texts a book route's title needs, so they are in unless they
+ * failed to load; then the title shows as the server sent it, as the tile's.
+ */
+async function menuTitle(l10n: AppLocalizations, title: string): Promise<string> {
+  if (!JourneyTitleText.isFinal(title)) {
+    await JourneyTitleText.load().catch((error: unknown) => {
+      devLog(`journey-card-menu: тексты книжного маршрута не загружены - ${String(error)}`);
+    });
+  }
+  return JourneyTitleText.title(l10n, title);
+}
+
 /** Journeys whose menu is open or whose action runs, for the whole run of the app. */
 const busy = new Set<string>();
 
@@ -138,6 +152,7 @@ export class JourneyCardMenu {
     if (actions.length === 0 || busy.has(card.id)) return;
     busy.add(card.id);
     try {
+      const title = await menuTitle(l10n, card.title);
       const chosen = await showKalvoSheet<JourneyCardAction>(
         (route): ReactNode => (
           <div data-key="journey-card-menu" style={{ paddingBottom: 16 }}>
@@ -167,7 +182,7 @@ export class JourneyCardMenu {
           </div>
         ),
         {
-          title: JourneyCatalogText.catalogTitle(l10n, card.title),
+          title,
           scrollable: true,
           useRootNavigator: true,
         },

@@ -7,7 +7,8 @@ import { DraviServerException, type JourneyCard } from "../../repositories/dravi
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
 import { cardOf, journeyOf } from "./_test_cards.ts";
 import { JourneyCardMenu, type JourneyCardMenuRepository } from "./journey_card_menu.tsx";
-import { JourneyCardTile, JourneyCoverArtwork } from "./journey_card_tile.tsx";
+import { JourneyCardTile } from "./journey_card_tile.tsx";
+import { JourneyCoverArtwork } from "./journey_card_tile_view.tsx";
 
 const en = lookupAppLocalizations("en");
 

@@ -7,7 +7,7 @@ import { PersonAvatar } from "../../widgets/images/mod.ts";
 import { JourneyCatalogText, type JourneyParticipantView } from "../journeys/mod.ts";
 import { serverAvatarImage } from "./card_images.ts";
 import { duelCatchUp, duelNeighbours } from "./host_duel.ts";
-import { JourneyIdentityCover } from "./journey_card_tile.tsx";
+import { JourneyIdentityCover } from "./journey_card_tile_view.tsx";
 import {
   layoutRoster,
   type RosterLayout,

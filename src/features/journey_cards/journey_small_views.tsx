@@ -16,7 +16,7 @@ import {
   type KalvoSheetContent,
   openKalvoSheetRoute,
 } from "../../widgets/sheets/mod.ts";
-import { JourneyApiBaseContext } from "./journey_card_tile.tsx";
+import { JourneyApiBaseContext } from "./journey_card_tile_view.tsx";
 import {
   copyJourneyLink,
   type JourneyLinkContext,

@@ -75,15 +75,17 @@ export {
   type JourneyCardMenuRepository,
   type JourneyPeopleNames,
 } from "./journey_card_menu.tsx";
-/** The journey card tile and its companions. */
+/** The journey card tile, titled in the user's language. */
+export { JourneyCardTile } from "./journey_card_tile.tsx";
+/** The journey card tile with its title given, and its companions. */
 export {
   JourneyApiBaseContext,
-  JourneyCardTile,
   type JourneyCardTileProps,
+  JourneyCardTileView,
   JourneyCoverArtwork,
   JourneyIdentityCover,
   JourneyUnreadBadge,
-} from "./journey_card_tile.tsx";
+} from "./journey_card_tile_view.tsx";
 /** The discovery journal of a route's places and the place badge. */
 export {
   JourneyDiscoveryJournal,

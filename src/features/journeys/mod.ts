@@ -66,6 +66,8 @@ export {
   type JourneyStatsStatus,
   shiftDay,
 } from "./journey_stats_cubit.ts";
+/** Route titles whose book texts load when a title needs them. */
+export { JourneyTitleText, type JourneyTitleTexts } from "./journey_title_text.ts";
 /** App-wide journey notifiers and the card order. */
 export {
   journeyMembershipChanges,
@@ -92,11 +94,12 @@ export {
 } from "./map_view/mod.ts";
 /** The invitation that waits until the user can act on it. */
 export { PendingInvite, type PendingInviteKind } from "./pending_invite.ts";
-/** Scene profiles, the route catalogue's rules and the book route. */
+/** Scene profiles, the route catalogue's rules, the light route match and the book route. */
 export {
   HarryPotterCanon,
   HarryPotterRole,
   HarryPotterText,
+  JourneyRouteMatch,
   JourneySceneCatalog,
   JourneySceneProfile,
   WorldChronicleFeature,

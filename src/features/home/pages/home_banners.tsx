@@ -10,10 +10,11 @@ import { type AppLocalizations, useL10n } from "../../../l10n/mod.ts";
 import { NotificationCountBadge } from "../../../widgets/glass_page/mod.ts";
 import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
 import { showKalvoSheet } from "../../../widgets/sheets/mod.ts";
-import { JourneyCatalogText } from "../../journeys/mod.ts";
+import { JourneyTitleText } from "../../journeys/mod.ts";
 import { splitStarred } from "../home_lists.ts";
 import { HomeGlyph } from "./home_glyph.tsx";
 import type { HomeBirthday, HomeServices } from "./home_services.ts";
+import { useFinalTitles } from "./use_final_titles.ts";
 
 // Stands for the name while the translation is split at its stars.
 const nameSlot = "\u0000";
@@ -175,7 +176,7 @@ export function requestTitles(
 ): string {
   const titles: string[] = [];
   for (const request of requests) {
-    const title = JourneyCatalogText.catalogTitle(l10n, request.journeyTitle);
+    const title = JourneyTitleText.title(l10n, request.journeyTitle);
     if (!titles.includes(title)) titles.push(title);
   }
   return titles.join(" · ");
@@ -188,7 +189,8 @@ export function HomeJourneyRequestsBanner(props: {
   const l10n = useL10n();
   const watched = props.services.journeyRequests;
   const requests = useSyncExternalStore(watched.subscribe, watched.getValue);
-  if (requests.length === 0) return null;
+  const titlesFinal = useFinalTitles(requests.map((request) => request.journeyTitle));
+  if (requests.length === 0 || !titlesFinal) return null;
   return (
     <KalvoCard
       shadows={[kalvoSoftShadow]}

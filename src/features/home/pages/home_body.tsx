@@ -13,7 +13,8 @@ import { KalvoSegmentedToggle } from "../../../widgets/forms/mod.ts";
 import { liteGlassColor, useGlassHeaderInset } from "../../../widgets/glass_page/mod.ts";
 import { DeadEnd, EmptyState, JourneyCardSkeleton } from "../../../widgets/states/mod.ts";
 import { CityBattleHomeCard } from "../../city_battles/mod.ts";
-import { JourneyCardTile, JourneyUnreadBadge } from "../../journey_cards/mod.ts";
+import { JourneyCardTileView, JourneyUnreadBadge } from "../../journey_cards/mod.ts";
+import { JourneyTitleText } from "../../journeys/mod.ts";
 import {
   archiveUnread,
   type HomeTab,
@@ -26,6 +27,7 @@ import { HealthAccessCard, HealthEmptyCard, HealthSilentCard } from "./health_ca
 import { HomeBirthdayBanner, HomeJourneyRequestsBanner } from "./home_banners.tsx";
 import type { HomeArchiveGrid, HomeBirthday, HomeServices } from "./home_services.ts";
 import { TodayCard } from "./today_card.tsx";
+import { useFinalTitles } from "./use_final_titles.ts";
 
 /**
  * Shows `child` normally; once `connecting` has held for `delayMs` it shows
@@ -174,13 +176,15 @@ function Cards(props: {
   readonly cards: readonly JourneyCard[];
   readonly actions: HomeBodyActions;
 }): ReactNode {
+  const l10n = useL10n();
   const { cards, actions } = props;
   const tile = (card: JourneyCard, compact: boolean) => {
     const menu = actions.menu(card);
     return (
-      <JourneyCardTile
+      <JourneyCardTileView
         key={card.id}
         card={card}
+        titleText={JourneyTitleText.title(l10n, card.title)}
         compact={compact}
         onTap={() => actions.open(card, false)}
         onUnreadTap={() => actions.open(card, true)}
@@ -224,6 +228,7 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
   const guest = state.isGuest;
   const demo = actions.demoCard;
   const list = guest ? (demo === null || demo === "loading" ? [] : [demo]) : homeActiveList(state);
+  const titlesFinal = useFinalTitles(list.map((card) => card.title));
   const items: ReactNode[] = [];
   if (!guest) items.push(<HomeJourneyRequestsBanner key="requests" services={services} />);
   if (props.birthday !== null) {
@@ -258,7 +263,14 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
       ),
     );
   }
-  if (list.length > 0) items.push(<Cards key="cards" cards={list} actions={actions} />);
+  if (list.length > 0 && !titlesFinal) {
+    // A book route's title is drawn once the book texts are in, not swapped after.
+    items.push(
+      <div key="cards" data-key="home-journeys-loading">
+        <JourneyCardSkeleton />
+      </div>,
+    );
+  } else if (list.length > 0) items.push(<Cards key="cards" cards={list} actions={actions} />);
   else if (guest && demo === "loading") {
     items.push(
       <div key="cards" data-key="home-demo-loading">

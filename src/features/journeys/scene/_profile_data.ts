@@ -44,6 +44,9 @@ const H = JourneySceneTheme.of([
   0xfff3f6ff, 0x73cad6ee, 0xff0b1020, 0xffd8e0ef, 0xfff8faff, 0xffc5cde0, 0x6601040b,
 ]);
 
+/** The book route's stage backgrounds, top to bottom. */
+export const bookStageColors: readonly number[] = [0xff83745f, 0xff30282c];
+
 /** The book route's theme. */
 export const bookTheme = JourneySceneTheme.of([
   0xffffd68a, 0xff846553, 0xfffff0cb, 0xff77615b, 0xffffffff, 0xffe3d8c9, 0x14180e16,
@@ -1156,23 +1159,25 @@ export const builtInStages = {
   "unknown-route": unknownRouteStages,
 } as const;
 
-/** A profile of the table, its cover in the shared covers folder. */
+/** A profile of the table: what picks it, how its walker moves and what its stages show. */
 export function builtInProfile(
-  id: keyof typeof builtInStages | "harry-potter",
-  slugs: readonly string[],
-  titleKeywords: readonly string[],
+  route: {
+    readonly id: keyof typeof builtInStages | "harry-potter";
+    readonly slugs: Iterable<string>;
+    readonly titleKeywords: Iterable<string>;
+    readonly cover: string | null;
+  },
   walkerKind: JourneyWalkerKind,
   blendWidth: number,
   visual: JourneyRouteVisual,
   stages: readonly JourneySceneStage[],
-  cover: string | null,
 ): JourneySceneProfile {
   return new JourneySceneProfile({
-    id,
-    slugs,
-    titleKeywords,
+    id: route.id,
+    slugs: [...route.slugs],
+    titleKeywords: [...route.titleKeywords],
     stages,
-    coverAsset: cover === null ? null : `assets/journeys/covers/${cover}`,
+    coverAsset: route.cover,
     visual,
     walkerKind,
     blendWidth,

@@ -10,114 +10,65 @@ import {
   unknownRouteVisual,
 } from "./_visual_data.ts";
 import { HarryPotterCanon } from "./book_route/mod.ts";
+import { JourneyRouteMatch } from "./journey_route_match.ts";
 import type { JourneySceneProfile } from "./journey_scene_profile.ts";
 import { WorldChronicleFeature } from "./world_chronicle_feature.ts";
 
 let harryPotter: JourneySceneProfile | undefined;
 let profiles: readonly JourneySceneProfile[] | undefined;
 
-function bookProfile(): JourneySceneProfile {
-  harryPotter ??= builtInProfile(
-    "harry-potter",
-    ["harry-potter", "harry-potter-saga"],
-    ["гарри поттер", "harry potter"],
-    "hiker",
-    0,
-    HarryPotterCanon.route,
-    HarryPotterCanon.stages,
-    "harry_potter_cover.webp",
-  );
-  return harryPotter;
+function profileOf(route: Parameters<typeof builtInProfile>[0]): JourneySceneProfile {
+  switch (route.id) {
+    case "mordor":
+      return builtInProfile(route, "hiker", 0.003, mordorVisual, builtInStages.mordor);
+    case "harry-potter":
+      harryPotter ??= builtInProfile(
+        route,
+        "hiker",
+        0,
+        HarryPotterCanon.route,
+        HarryPotterCanon.stages,
+      );
+      return harryPotter;
+    case "petersburg":
+      return builtInProfile(route, "hiker", 0.04, petersburgVisual, builtInStages.petersburg);
+    case "moon":
+      return builtInProfile(route, "astronaut", 0.04, moonVisual, builtInStages.moon);
+    case "sea":
+      return builtInProfile(route, "hiker", 0.04, seaVisual, builtInStages.sea);
+    case "meadow":
+      return builtInProfile(route, "hiker", 0.04, meadowVisual, builtInStages.meadow);
+    case "around-world":
+      return builtInProfile(
+        route,
+        "hiker",
+        0.006,
+        aroundWorldVisual,
+        builtInStages["around-world"],
+      );
+    case "everest":
+      return builtInProfile(route, "hiker", 0.04, everestVisual, builtInStages.everest);
+    case "unknown-route":
+      return builtInProfile(route, "hiker", 0.04, unknownRouteVisual, builtInStages[route.id]);
+  }
 }
 
-// The order decides between profiles whose title words both match.
+// In matching order.
 function profileList(): readonly JourneySceneProfile[] {
-  profiles ??= Object.freeze([
-    builtInProfile(
-      "mordor",
-      ["mordor", "to-mordor"],
-      ["до мордора", "мордор", "mordor"],
-      "hiker",
-      0.003,
-      mordorVisual,
-      builtInStages.mordor,
-      "mordor_cover.webp",
-    ),
-    bookProfile(),
-    builtInProfile(
-      "petersburg",
-      ["petersburg", "moscow-piter"],
-      ["санкт-петербург", "петербург", "питер", "saint petersburg"],
-      "hiker",
-      0.04,
-      petersburgVisual,
-      builtInStages.petersburg,
-      "petersburg_cover.webp",
-    ),
-    builtInProfile(
-      "moon",
-      ["moon", "to-the-moon"],
-      ["до луны", "moon"],
-      "astronaut",
-      0.04,
-      moonVisual,
-      builtInStages.moon,
-      "moon_cover.webp",
-    ),
-    builtInProfile(
-      "sea",
-      ["sea", "moscow-sochi"],
-      ["до моря", "сочи", "sochi"],
-      "hiker",
-      0.04,
-      seaVisual,
-      builtInStages.sea,
-      "sea_cover.webp",
-    ),
-    builtInProfile(
-      "meadow",
-      ["meadow", "meadow-100"],
-      ["по лугу", "км за сентябрь", "клубные"],
-      "hiker",
-      0.04,
-      meadowVisual,
-      builtInStages.meadow,
-      "meadow_cover.webp",
-    ),
-    builtInProfile(
-      "around-world",
-      ["world", "around-world", "road"],
-      ["вокруг света", "around the world"],
-      "hiker",
-      0.006,
-      aroundWorldVisual,
-      builtInStages["around-world"],
-      "world_cover.webp",
-    ),
-    builtInProfile(
-      "everest",
-      ["everest", "mountain"],
-      ["эверест", "everest"],
-      "hiker",
-      0.04,
-      everestVisual,
-      builtInStages.everest,
-      "everest_cover.webp",
-    ),
-  ]);
+  profiles ??= Object.freeze(JourneyRouteMatch.routes.map(profileOf));
   return profiles;
 }
 
-const unknownRoute = builtInProfile(
-  "unknown-route",
-  [],
-  [],
-  "hiker",
-  0.04,
-  unknownRouteVisual,
-  builtInStages["unknown-route"],
-  null,
-);
+function bookProfile(): JourneySceneProfile {
+  return profileList().find((p) => p.id === "harry-potter") as JourneySceneProfile;
+}
+
+const unknownRoute = profileOf({
+  id: "unknown-route",
+  slugs: new Set(),
+  titleKeywords: new Set(),
+  cover: null,
+});
 
 const catalogOrders: ReadonlyMap<string, number> = new Map([
   [WorldChronicleFeature.slug, -1],
@@ -164,17 +115,8 @@ export const JourneySceneCatalog = {
    * names no other theme. The chronicle has none.
    */
   _find(title: string, sceneSlug: string): JourneySceneProfile | null {
-    const s = sceneSlug.trim().toLowerCase();
-    const t = title.trim().toLowerCase();
-    if (WorldChronicleFeature.isChronicle(s)) return null;
-    const all = profileList();
-    const bySlug = all.find((p) => p.slugs.has(s)) ?? null;
-    if (bySlug !== null && s !== "road") return bySlug;
-    if (t !== "") {
-      const byTitle = all.find((p) => [...p.titleKeywords].some((k) => t.includes(k)));
-      if (byTitle !== undefined) return byTitle;
-    }
-    return bySlug;
+    const route = JourneyRouteMatch.find(title, sceneSlug);
+    return route === null ? null : JourneySceneCatalog.byId(route.id);
   },
 
   /** The profile of a route; the neutral "unknown-route" profile when none matches. */
@@ -184,15 +126,7 @@ export const JourneySceneCatalog = {
 
   /** The route's cover asset path, or null. */
   coverAssetFor(title: string, sceneSlug: string): string | null {
-    const s = sceneSlug.trim().toLowerCase();
-    const t = title.trim().toLowerCase();
-    if (WorldChronicleFeature.isChronicle(s)) {
-      return "assets/journeys/world_chronicle/world-week-2026-10-31.webp";
-    }
-    if (s === "road" && (t.includes("владивосток") || t.includes("vladivostok"))) {
-      return "assets/journeys/covers/vladivostok_cover.webp";
-    }
-    return JourneySceneCatalog._find(title, sceneSlug)?.coverAssetPath ?? null;
+    return JourneyRouteMatch.coverAssetFor(title, sceneSlug);
   },
 
   /** Whether a route template is offered in an app language (canonical code). */

@@ -101,6 +101,8 @@ export {
   remainingRouteColor,
   setBookTextLanguage,
 } from "./book_route/mod.ts";
+/** Which built-in route a journey shows, its cover and first colours, without scene data. */
+export { JourneyRouteMatch } from "./journey_route_match.ts";
 /** A route's drawing data: nodes, landmarks and how walkers move. */
 export {
   type JourneyRouteLandmark,

@@ -2,7 +2,7 @@ import { builtInPuppetRig, type JourneyPuppetRig, type RigRect } from "../charac
 import { bookEarlyLookBeat, bookEarlyLookWord, bookObjectLabels } from "./_book_content_data.ts";
 import { HarryPotterRole } from "./harry_potter_role.ts";
 import type { HarryPotterBeat, HarryPotterScene } from "./harry_potter_scenes.ts";
-import { HarryPotterText } from "./harry_potter_text.ts";
+import { HarryPotterText } from "./texts/mod.ts";
 
 const artRoot = "assets/journeys/harry_potter";
 

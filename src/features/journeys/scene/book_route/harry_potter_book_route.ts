@@ -9,7 +9,7 @@ import {
   boundedProgress,
   type HarryPotterScene,
 } from "./harry_potter_scenes.ts";
-import { HarryPotterText } from "./harry_potter_text.ts";
+import { HarryPotterText } from "./texts/mod.ts";
 
 /** What the book views read of a journey's map data. */
 export interface BookJourneyMap {

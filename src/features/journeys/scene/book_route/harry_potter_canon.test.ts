@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bookTranslations } from "./_book_translations_data.ts";
 import { HarryPotterArt } from "./harry_potter_art.ts";
 import { HarryPotterAtlas } from "./harry_potter_atlas.ts";
 import { HarryPotterBookRoute } from "./harry_potter_book_route.ts";
@@ -8,7 +7,7 @@ import { HarryPotterMapEvents } from "./harry_potter_map_events.ts";
 import { HarryPotterRole } from "./harry_potter_role.ts";
 import { HarryPotterSceneFraming } from "./harry_potter_scene_framing.ts";
 import { HarryPotterBeat, type HarryPotterScene } from "./harry_potter_scenes.ts";
-import { HarryPotterText } from "./harry_potter_text.ts";
+import { HarryPotterText } from "./texts/mod.ts";
 
 const km = (k: number) => k / 600;
 const scene = (id: string) => HarryPotterCanon.sceneWithId(id) as HarryPotterScene;
@@ -115,7 +114,7 @@ describe("book canon data", () => {
     for (const place of HarryPotterAtlas.places.values()) texts.add(place.nameRu);
     for (const role of HarryPotterRole.values) texts.add(role.storyName).add(role.fullNameRu);
     for (const language of ["en", "de", "es", "fr", "pt"]) {
-      const missing = [...texts].filter((t) => !Object.hasOwn(bookTranslations[language] ?? {}, t));
+      const missing = [...texts].filter((t) => !HarryPotterText.translations.get(language)?.has(t));
       expect(missing, language).toEqual([]);
     }
   });
@@ -331,7 +330,7 @@ describe("HarryPotterText and HarryPotterRole", () => {
     HarryPotterText.language = "en";
     expect(role.fullName).toBe(role.fullNameEn);
     HarryPotterText.language = "de";
-    expect(role.fullName).toBe(bookTranslations.de?.[role.fullNameRu]);
+    expect(role.fullName).toBe(HarryPotterText.translations.get("de")?.get(role.fullNameRu));
   });
 
   it("keeps 36 roles with their ages, scales and everyday figures", () => {

@@ -1,4 +1,4 @@
-import { bookTheme, gradient } from "../_profile_data.ts";
+import { bookStageColors, bookTheme, gradient } from "../_profile_data.ts";
 import { JourneyRouteVisual } from "../journey_route_visual.ts";
 import { defaultPanoramaFraming, JourneySceneStage } from "../journey_scene_stage.ts";
 import { bookEpilogue, bookEpilogueTitle } from "./_book_content_data.ts";
@@ -15,7 +15,7 @@ import {
   type HarryPotterPuzzle,
   type HarryPotterScene,
 } from "./harry_potter_scenes.ts";
-import { HarryPotterText } from "./harry_potter_text.ts";
+import { HarryPotterText } from "./texts/mod.ts";
 
 let bookStages: readonly JourneySceneStage[] | undefined;
 let bookRoute: JourneyRouteVisual | undefined;
@@ -97,7 +97,7 @@ export const HarryPotterCanon = {
             scene.startKm / bookRouteKm,
             scene.endKm / bookRouteKm,
             {
-              background: gradient([0xff83745f, 0xff30282c]),
+              background: gradient(bookStageColors),
               layers: [],
               theme: bookTheme,
               weather: "clear",

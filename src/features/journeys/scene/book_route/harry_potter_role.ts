@@ -1,7 +1,7 @@
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { JourneyCharacterStyle } from "../../art/mod.ts";
 import { bookRoleRows } from "./_book_content_data.ts";
-import { HarryPotterText } from "./harry_potter_text.ts";
+import { HarryPotterText } from "./texts/mod.ts";
 
 const baseAges: ReadonlyMap<number, number> = new Map([
   ...[0, 1, 2, 6, 8, 11, 31].map((i) => [i, 11] as const),

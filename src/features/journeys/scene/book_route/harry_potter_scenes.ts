@@ -7,7 +7,7 @@ import {
   bookPuzzleRows,
   bookSceneRows,
 } from "./_book_content_data.ts";
-import { HarryPotterText } from "./harry_potter_text.ts";
+import { HarryPotterText } from "./texts/mod.ts";
 
 /** The book route's fixed length in kilometres. */
 export const bookRouteKm = 600;

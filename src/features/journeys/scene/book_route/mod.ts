@@ -38,4 +38,4 @@ export {
   HarryPotterScene,
 } from "./harry_potter_scenes.ts";
 /** Texts in the current language. */
-export { HarryPotterText } from "./harry_potter_text.ts";
+export { HarryPotterText } from "./texts/mod.ts";

@@ -1,5 +1,5 @@
+import { bookTextLanguage } from "../book_text_language.ts";
 import { bookTranslations } from "./_book_translations_data.ts";
-import { bookTextLanguage } from "./book_text_language.ts";
 
 let tables: Map<string, ReadonlyMap<string, string>> | undefined;
 

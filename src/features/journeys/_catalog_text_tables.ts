@@ -1,0 +1,170 @@
+// The catalogue's texts that the server sends in Russian, keyed by that text.
+import { withoutLongDashes } from "../../basics/text/mod.ts";
+import {
+  type AppLocalizations,
+  type CatalogNameTexts,
+  russianCatalogNames,
+} from "../../l10n/mod.ts";
+
+/** The keys of catalogue texts without parameters. */
+type PlainKey = {
+  [K in keyof CatalogNameTexts & string]: CatalogNameTexts[K] extends string ? K : never;
+}[keyof CatalogNameTexts & string];
+
+// In the order of comparison. The server sends each place by its Russian
+// name, which is the Russian text of the row's key.
+export const placeKeys: readonly PlainKey[] = [
+  "mordorPlaceBreeName",
+  "mordorPlaceWeathertopName",
+  "mordorPlaceRivendellName",
+  "mordorPlaceMoriaGateName",
+  "mordorPlaceLorienName",
+  "mordorPlaceAmonHenName",
+  "mordorPlaceDeadMarshesName",
+  "mordorPlaceBlackGateName",
+  "mordorPlaceMinasMorgulName",
+  "mordorPlaceMountDoomName",
+  "everestPlaceLukla",
+  "everestPlaceNamche",
+  "everestPlaceBaseCamp",
+  "catalogPlaceEverestSouthCol",
+  "catalogPlaceEverestSummit",
+  "catalogPlaceMoonKarmanLine",
+  "journeyStageMoonLowOrbitTitle",
+  "catalogPlaceMoonGeostationary",
+  "catalogPlaceMoonVanAllen",
+  "catalogPlaceMoonQuarter",
+  "catalogPlaceMoonHalf",
+  "catalogPlaceMoonThreeQuarters",
+  "catalogPlaceMoonL1",
+  "journeyStageMoonLunarOrbitTitle",
+  "catalogPlaceMoonLunarOrbit",
+  "journeyStageMoonFinalTitle",
+  "journeyStageWorldNorwayFjordTitle",
+  "catalogPlaceWorldAlps",
+  "journeyStageWorldItalyVeniceTitle",
+  "catalogPlaceWorldNile",
+  "journeyStageWorldBrazilRioTitle",
+  "journeyStageWorldGrandCanyonTitle",
+  "catalogPlaceWorldJapan",
+  "catalogPlaceWorldIndonesia",
+  "journeyStageWorldBaikalReturnTitle",
+  "catalogPlaceWorldFullCircle",
+  "catalogPlaceMeadowQuarter",
+  "catalogPlaceMeadowHalf",
+  "catalogPlaceFinish",
+  "catalogPlaceStart",
+  "catalogPlaceMoonClouds",
+  "catalogPlaceMoonVanAllenBelts",
+  "catalogPlaceMoonDeepSpace",
+  "catalogPlaceMoonCraters",
+  "catalogPlaceWorldMoscow",
+  "catalogPlaceKlin",
+  "catalogPlaceTver",
+  "catalogPlaceTorzhok",
+  "catalogPlaceVolochyok",
+  "catalogPlaceValdai",
+  "catalogPlaceNovgorod",
+  "catalogPlaceChudovo",
+  "catalogPlacePetersburg",
+  "catalogPlaceKazan",
+  "catalogPlaceYekaterinburg",
+  "catalogPlaceOmsk",
+  "catalogPlaceKrasnoyarsk",
+  "catalogPlaceIrkutsk",
+  "catalogPlaceChita",
+  "catalogPlaceVladivostok",
+  "catalogPlaceTula",
+  "catalogPlaceVoronezh",
+  "catalogPlaceRostov",
+  "catalogPlaceKrasnodar",
+  "catalogPlaceBlackSea",
+  "catalogPlaceWorldFjords",
+  "catalogPlaceWorldIceland",
+  "catalogPlaceWorldAtlas",
+  "catalogPlaceWorldCairo",
+  "catalogPlaceWorldKilimanjaro",
+  "catalogPlaceWorldRio",
+  "catalogPlaceWorldAndes",
+  "catalogPlaceWorldCanada",
+  "catalogPlaceWorldAlaska",
+  "catalogPlaceWorldTokyo",
+  "catalogPlaceWorldHimalayas",
+  "catalogPlaceWorldAustralia",
+  "catalogPlaceWorldNewZealand",
+  "catalogPlaceWorldMoscowFinish",
+];
+
+const titleRows: readonly (readonly [string, PlainKey | null])[] = [
+  ["Мир вокруг · Россия", "catalogRouteChronicleTitle"],
+  ["Мир вокруг", "catalogRouteChronicleTitle"],
+  // The ring journey's Russian title is our own text.
+  ["", "catalogRouteMordorTitle"],
+  ["Эверест", "catalogRouteEverestTitle"],
+  ["До Луны", "catalogRouteMoonTitle"],
+  ["Вокруг света", "catalogRouteWorldTitle"],
+  ["100 км по лугу", "catalogRouteMeadowTitle"],
+  ["Москва → Санкт-Петербург", "catalogRoutePetersburgTitle"],
+  ["Москва - Санкт-Петербург", "catalogRoutePetersburgTitle"],
+  ["Москва → Владивосток", "catalogRouteVladivostokTitle"],
+  ["Москва - Владивосток", "catalogRouteVladivostokTitle"],
+];
+
+const descriptionKeys: readonly PlainKey[] = [
+  "catalogRouteChronicleDescription",
+  "catalogRouteMordorDescription",
+  "catalogRouteEverestDescription",
+  "catalogRouteMoonDescription",
+  "catalogRouteWorldDescription",
+  "catalogRouteMeadowDescription",
+  "catalogRoutePetersburgDescription",
+  "catalogRouteVladivostokDescription",
+];
+
+interface Tables {
+  readonly places: ReadonlyMap<string, PlainKey>;
+  readonly titles: ReadonlyMap<string, PlainKey>;
+  readonly descriptions: ReadonlyMap<string, PlainKey>;
+}
+
+let tables: Tables | null = null;
+
+function byRussianText(keys: readonly PlainKey[]): Map<string, PlainKey> {
+  const ru = russianCatalogNames;
+  const map = new Map<string, PlainKey>();
+  // The first row of a name wins, as the rows are compared in order.
+  for (const key of keys) if (!map.has(ru[key])) map.set(ru[key], key);
+  return map;
+}
+
+export function tablesOf(): Tables {
+  if (tables !== null) return tables;
+  const ru = russianCatalogNames;
+  const titles = new Map<string, PlainKey>();
+  for (const [name, key] of titleRows) {
+    if (key === null) continue;
+    const server = name === "" ? ru[key] : name;
+    if (!titles.has(server)) titles.set(server, key);
+  }
+  const descriptions = byRussianText(descriptionKeys);
+  tables = { places: byRussianText(placeKeys), titles, descriptions };
+  return tables;
+}
+
+/**
+ * The title of a catalogue route to show: the catalogue's own text, else
+ * the book route's text in the current language (`bookText`), else the
+ * server's text with its long dashes turned into hyphens.
+ */
+export function catalogTitleWith(
+  l10n: AppLocalizations,
+  title: string,
+  bookText: (text: string) => string,
+): string {
+  const trimmed = title.trim();
+  const key = tablesOf().titles.get(trimmed);
+  if (key !== undefined) return l10n[key];
+  const book = bookText(trimmed);
+  if (book !== trimmed) return book;
+  return withoutLongDashes(title);
+}
