@@ -264,9 +264,13 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
     );
   }
   if (list.length > 0 && !titlesFinal) {
-    // A book route's title is drawn once the book texts are in, not swapped after.
+    // A book route's title is drawn once the book texts are in, not swapped
+    // after; meanwhile the placeholder the list had stays as it was.
     items.push(
-      <div key="cards" data-key="home-journeys-loading">
+      <div
+        key={guest ? "cards" : "loading"}
+        data-key={guest ? "home-demo-loading" : "home-journeys-loading"}
+      >
         <JourneyCardSkeleton />
       </div>,
     );
