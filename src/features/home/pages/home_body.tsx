@@ -363,6 +363,7 @@ export function HomeColumn(props: { readonly children: ReactNode }): ReactNode {
 function ArchiveTab(props: HomeBodyProps): ReactNode {
   const { state, actions, services } = props;
   const archive = homeArchiveList(state);
+  const titlesFinal = useFinalTitles(props.archiveGrid != null ? [] : archive.map((c) => c.title));
   return (
     <KalvoPullToRefresh onRefresh={actions.refreshJourneys}>
       <HomeColumn>
@@ -376,6 +377,8 @@ function ArchiveTab(props: HomeBodyProps): ReactNode {
               onRound={(card) => actions.repeat(card)}
               onMore={(card) => actions.menu(card)?.()}
             />
+          ) : archive.length > 0 && !titlesFinal ? (
+            <JourneyCardSkeleton />
           ) : archive.length > 0 ? (
             <Cards cards={archive} actions={actions} />
           ) : null}
