@@ -49,7 +49,7 @@ export function journeyTitleTexts(loadBook: () => Promise<BookTextLookup>): Jour
   };
 }
 
-/** The app's route titles; the book texts come with the book route's code. */
+/** The app's route titles; the book texts load on their own, without the book route's scenes. */
 export const JourneyTitleText: JourneyTitleTexts = journeyTitleTexts(() =>
   import("./scene/book_route/texts/mod.ts").then(
     ({ HarryPotterText }) =>
