@@ -10,10 +10,12 @@ const zoo = (text: string) => (text === "Зоопарк" ? "Zoo" : text);
 afterEach(() => setBookTextLanguage("ru"));
 
 describe("journeyTitleTexts", () => {
-  it("waits for the book texts only for a title outside the catalogue in a language other than Russian", async () => {
+  it("waits for the book texts only for a title the book translates, outside Russian", async () => {
     setBookTextLanguage("en");
     const texts = journeyTitleTexts(async () => zoo);
     expect(texts.isFinal("До Луны")).toBe(true);
+    expect(texts.isFinal(" Our walk — spring ")).toBe(true);
+    expect(texts.title(en, " Our walk — spring ")).toBe(" Our walk - spring ");
     expect(texts.title(en, "До Луны")).toBe(en.catalogRouteMoonTitle);
     expect(texts.isFinal("Зоопарк")).toBe(false);
     expect(texts.title(en, "Зоопарк — 1")).toBe("Зоопарк - 1");

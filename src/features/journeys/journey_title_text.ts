@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import { catalogTitleWith, tablesOf } from "./_catalog_text_tables.ts";
+import { mayBeBookText } from "./scene/book_route/text_keys/mod.ts";
 import { bookTextLanguage } from "./scene/mod.ts";
 
 /** The book route's texts in the current language: `text` translated, else `text`. */
@@ -20,8 +21,8 @@ export interface JourneyTitleTexts {
 
 /**
  * Route titles like `JourneyCatalogText.catalogTitle`, with the book route's
- * texts from `loadBook`: they are most of a large download that the titles
- * of the catalogue and every title in Russian do without.
+ * texts from `loadBook`: they are a large download that only a title the
+ * book translates needs, outside Russian and the catalogue's own titles.
  */
 export function journeyTitleTexts(loadBook: () => Promise<BookTextLookup>): JourneyTitleTexts {
   let book: BookTextLookup | null = null;
@@ -29,7 +30,8 @@ export function journeyTitleTexts(loadBook: () => Promise<BookTextLookup>): Jour
   return {
     isFinal(title) {
       if (book !== null || bookTextLanguage.code === "ru") return true;
-      return tablesOf().titles.has(title.trim());
+      const trimmed = title.trim();
+      return tablesOf().titles.has(trimmed) || !mayBeBookText(trimmed);
     },
     title(l10n, title) {
       return catalogTitleWith(l10n, title, book ?? ((text) => text));
