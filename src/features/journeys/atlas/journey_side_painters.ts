@@ -3,6 +3,7 @@ import { clamp } from "../../../basics/numbers/mod.ts";
 import {
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   samePainterImages,
 } from "../../../design_kit/painting/mod.ts";
@@ -103,7 +104,23 @@ export interface SideProfileSnapshot {
   readonly images: ReadonlyMap<string, Image>;
   readonly devicePixelRatio: number;
   readonly showRoute: boolean;
+  /**
+   * What of the profile to draw: all of it (the default); only the picture
+   * stretched over the view, fixed to the screen (and the flat profile
+   * standing in for the panorama); or only what lies on the panorama, which
+   * a pan moves.
+   */
+  readonly part?: SideProfilePart;
 }
+
+/** The part of a side profile one layer draws (see {@link SideProfileSnapshot.part}). */
+type SideProfilePart = "all" | "screen" | "panorama";
+
+/**
+ * How far past the canvas the panorama part is drawn, in logical pixels: a
+ * pan replays its picture moved until the camera has gone this far.
+ */
+const reach = 240;
 
 const sameRect = (a: SceneRect | null, b: SceneRect | null) =>
   a === b ||
@@ -123,9 +140,22 @@ const sameRect = (a: SceneRect | null, b: SceneRect | null) =>
 export class JourneySideProfilePainter implements Painter<JourneySideProfilePainter> {
   constructor(readonly snapshot: SideProfileSnapshot) {}
 
+  get #part(): SideProfilePart {
+    return this.snapshot.part ?? "all";
+  }
+
+  /** Whether the panorama's picture is missing, so the flat profile stands in for it. */
+  get #legacy(): boolean {
+    const s = this.snapshot;
+    return (!s.everest && s.panorama === null) || s.image === null || s.panoramaRect === null;
+  }
+
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
+    const part = this.#part;
+    // The flat profile is drawn whole by the part fixed to the screen.
+    if (part === "panorama" && this.#legacy) return;
     const legacy = (everest: boolean) =>
       new JourneyLegacySideProfilePainter({
         geometry: s.geometry,
@@ -141,7 +171,14 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
     const panorama = s.panorama ?? JourneyScenePanorama.everest;
     const image = s.image;
     const r = s.panoramaRect;
-    const c: SceneRect = { left: 0, top: 0, width: size.width, height: size.height };
+    // What a pan brings into view is drawn already, when the panorama is a layer of its own.
+    const beyond = part === "panorama" ? reach : 0;
+    const c: SceneRect = {
+      left: -beyond,
+      top: -beyond,
+      width: size.width + 2 * beyond,
+      height: size.height + 2 * beyond,
+    };
     if (image === null || r === null) {
       const fill = new kit.Paint();
       fill.setColor(atlasColor(kit, s.everest ? 0xff799dbd : 0xff63787e));
@@ -154,7 +191,7 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
     const iw = image.width();
     const ih = image.height();
     const scale = Math.max(size.width / iw, size.height / ih);
-    if (scale > 0 && Number.isFinite(scale)) {
+    if (part !== "panorama" && scale > 0 && Number.isFinite(scale)) {
       const sw = size.width / scale;
       const sh = size.height / scale;
       drawPicture(
@@ -165,6 +202,7 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
         kit.XYWHRect(0, 0, size.width, size.height),
       );
     }
+    if (part === "screen") return;
     if (panorama.asset === JourneyScenePanorama.mordor.asset) {
       this.#continuation(kit, canvas, image, r, c);
     }
@@ -277,6 +315,11 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
   shouldRepaint(old: JourneySideProfilePainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
+    if (this.#part !== old.#part) return true;
+    // Over a loaded panorama the screen's picture reads nothing the camera moves.
+    if (this.#part === "screen" && !this.#legacy && !old.#legacy) {
+      return a.image !== b.image || a.panorama !== b.panorama || a.everest !== b.everest;
+    }
     return (
       a.geometry !== b.geometry ||
       a.progress !== b.progress ||
@@ -289,6 +332,39 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
       a.showRoute !== b.showRoute ||
       a.wideScene !== b.wideScene
     );
+  }
+
+  /**
+   * The panorama part's old picture moved, when only the panorama's place
+   * changed (a pan): same picture, tiles and size, no route line on it, and
+   * the move within what was drawn past the canvas.
+   */
+  movedFrom(old: JourneySideProfilePainter): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    const r = b.panoramaRect;
+    const q = a.panoramaRect;
+    if (this.#part !== "panorama" || old.#part !== "panorama" || r === null || q === null) {
+      return null;
+    }
+    if (
+      this.#legacy ||
+      old.#legacy ||
+      b.showRoute ||
+      a.showRoute ||
+      a.image !== b.image ||
+      a.panorama !== b.panorama ||
+      a.everest !== b.everest ||
+      !samePainterImages(a.images, b.images) ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      r.width !== q.width ||
+      r.height !== q.height
+    ) {
+      return null;
+    }
+    const dx = r.left - q.left;
+    const dy = r.top - q.top;
+    return Math.abs(dx) <= reach && Math.abs(dy) <= reach ? { dx, dy } : null;
   }
 }
 
