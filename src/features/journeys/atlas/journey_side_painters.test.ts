@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
   loadPaintKit,
+  type Painter,
   type PaintKit,
   paintToPixels,
   pixelAt,
@@ -11,8 +12,9 @@ import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts"
 import { movedReplay, rgbaImage, rgbOf, samePixels } from "../_test_images.ts";
 import {
   JourneyPropArt,
-  type JourneyRouteGeometry,
+  JourneyRouteGeometry,
   type JourneyRouteLandmark,
+  JourneySceneCatalog,
   JourneyScenePanorama,
   type ScenePathCommand,
 } from "../scene/mod.ts";
@@ -318,6 +320,70 @@ describe("side profile split for a pan", () => {
       size,
     );
     expect(boundsWhere(pixels, (p) => (p[3] ?? 0) > 0)).toBeNull();
+  });
+});
+
+describe("side route under a pan", () => {
+  const size = { width: 200, height: 100 };
+  const ppp = 4000;
+  const landmarks: readonly JourneyRouteLandmark[] = [0.3, 0.32, 0.36, 0.41].map((progress) => ({
+    progress,
+  })) as unknown as readonly JourneyRouteLandmark[];
+  const ground: Painter = {
+    paint: (canvas, _size, { kit }) => canvas.drawColor(kit.Color(40, 70, 60, 1)),
+    shouldRepaint: () => false,
+  };
+  // A camera's winding route at camera progress `c`, its points moved by `rise` too.
+  const route = (c: number, rise = 0, changes: { progress?: number; wideScene?: number } = {}) => {
+    const x0 = 104 - c * ppp;
+    const y0 = 50 + rise;
+    const geometry = JourneyRouteGeometry.scene(
+      10_000,
+      size,
+      JourneySceneCatalog.byId("mordor")?.visual ?? (null as never),
+      0,
+      c,
+      3,
+      {
+        scenePixelsPerProgress: ppp,
+        scenePointAt: (q) => ({ x: x0 + q * ppp, y: y0 + 30 * Math.sin(q * 90) }),
+        sceneProgressAtX: (x) => Math.min(1, Math.max(0, (x - x0) / ppp)),
+        sceneShift: { frame: "winding", x: x0, y: y0 },
+      },
+    );
+    return new JourneySideRoutePainter({
+      geometry,
+      progress: changes.progress ?? 0.33,
+      wideScene: changes.wideScene ?? 1,
+      landmarks,
+    });
+  };
+
+  it.each([
+    { name: "forward", c: 0.341, rise: 0 },
+    { name: "back and down", c: 0.3225, rise: 17.5 },
+    { name: "a landmark comes into view", c: 0.2985, rise: -6 },
+  ])("$name: the old line moved is the new line", ({ c, rise }) => {
+    const old = route(0.33);
+    const now = route(c, rise);
+    const offset = now.movedFrom(old);
+    expect(offset).not.toBeNull();
+    // Over an opaque ground: the faint edges of the line compare as they show.
+    const fresh = paintToPixels(paintKit, [ground, now], size, { pixelRatio: 2 });
+    const replayed = paintToPixels(paintKit, [ground, movedReplay(old, offset)], size, {
+      pixelRatio: 2,
+    });
+    // The line's points, single floats, round otherwise at another place: an edge pixel's
+    // coverage may differ by a sample.
+    expect(samePixels(fresh, replayed, 8)).toBe(true);
+  });
+
+  it.each([
+    { name: "the pan goes past the drawn line", next: () => route(0.391) },
+    { name: "the walk goes on", next: () => route(0.331, 0, { progress: 0.34 }) },
+    { name: "the scene widens", next: () => route(0.331, 0, { wideScene: 0.5 }) },
+  ])("records again when $name", ({ next }) => {
+    expect(next().movedFrom(route(0.33))).toBeNull();
   });
 });
 

@@ -409,6 +409,47 @@ function disc(kit: CanvasKit, canvas: Canvas, p: ScenePoint, radius: number, arg
 }
 
 /**
+ * The route of a camera geometry from `from` to `to` within `beyond` pixels
+ * past the canvas (and the 32 the line is always drawn past it), through
+ * points at fixed steps of progress: the line a pan moves is the line drawn
+ * there anew. Other geometries draw their own path.
+ */
+function cameraRoutePath(
+  kit: CanvasKit,
+  g: JourneyRouteGeometry,
+  beyond: number,
+  from = 0,
+  to = 1,
+): Path {
+  const ppp = g.scenePixelsPerProgress;
+  if (g.sceneShift === null || ppp === null || !(ppp > 0)) return geometryPath(kit, g, from, to);
+  const a = Math.max(from, g.progressAtX(-32 - beyond));
+  const b = Math.min(to, g.progressAtX(g.size.width + 32 + beyond));
+  const builder = new kit.PathBuilder();
+  if (a <= b) {
+    // About 7 px a step, as the geometry's own path takes across the canvas.
+    const step = 7 / ppp;
+    const start = g.pointAt(a);
+    builder.moveTo(start.x, start.y);
+    for (let k = Math.floor(a / step) + 1; k * step < b; k++) {
+      const p = g.pointAt(k * step);
+      builder.lineTo(p.x, p.y);
+    }
+    const end = g.pointAt(b);
+    builder.lineTo(end.x, end.y);
+  }
+  const path = builder.detach();
+  builder.delete();
+  return path;
+}
+
+/**
+ * How far past the canvas a camera's route line is drawn, in logical
+ * pixels: a pan replays its picture moved until the route has moved this far.
+ */
+const routeReach = 240;
+
+/**
  * The route over the panorama: the whole line, the walked part in gold and
  * a dot per landmark near the view, fainter the narrower the scene.
  */
@@ -418,7 +459,8 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
-    const route = geometryPath(kit, s.geometry);
+    const beyond = s.geometry.sceneShift === null ? 0 : routeReach;
+    const route = cameraRoutePath(kit, s.geometry, beyond);
     // The fade's layer spans only the line, its widest stroke and the dots.
     const [left = 0, top = 0, right = 0, bottom = 0] = route.computeTightBounds();
     const pad = 8;
@@ -427,25 +469,42 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
     canvas.saveLayer(
       layer,
       kit.LTRBRect(
-        Math.max(0, left - pad),
-        Math.max(0, top - pad),
-        Math.min(size.width, right + pad),
-        Math.min(size.height, bottom + pad),
+        Math.max(-beyond, left - pad),
+        Math.max(-beyond, top - pad),
+        Math.min(size.width + beyond, right + pad),
+        Math.min(size.height + beyond, bottom + pad),
       ),
     );
     layer.delete();
     strokePath(kit, canvas, route, 3.5, 0x59202929);
     strokePath(kit, canvas, route, 1.5, pale, 0.6);
     route.delete();
-    const walked = geometryPath(kit, s.geometry, 0, s.progress);
+    const walked = cameraRoutePath(kit, s.geometry, beyond, 0, s.progress);
     strokePath(kit, canvas, walked, 2.5, gold);
     walked.delete();
+    const near = 8 + beyond;
     for (const landmark of s.landmarks) {
       const p = s.geometry.pointAt(landmark.progress);
-      if (p.x < -8 || p.x >= size.width + 8 || p.y < -8 || p.y >= size.height + 8) continue;
+      if (p.x < -near || p.x >= size.width + near || p.y < -near || p.y >= size.height + near) {
+        continue;
+      }
       disc(kit, canvas, p, 2.5, s.progress >= landmark.progress ? gold : pale);
     }
     canvas.restore();
+  }
+
+  /** The old line moved, when only the camera moved it, no farther than it was drawn past the canvas. */
+  movedFrom(old: JourneySideRoutePainter): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    if (a.progress !== b.progress || a.landmarks !== b.landmarks || a.wideScene !== b.wideScene) {
+      return null;
+    }
+    if (a.geometry.sceneShift === null || b.geometry.sceneShift === null) return null;
+    const offset = b.geometry.offsetFrom(a.geometry);
+    if (offset === null) return null;
+    if (Math.abs(offset.x) > routeReach || Math.abs(offset.y) > routeReach) return null;
+    return { dx: offset.x, dy: offset.y };
   }
 
   shouldRepaint(old: JourneySideRoutePainter): boolean {
