@@ -3,16 +3,18 @@ import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
   loadPaintKit,
+  type Painter,
   type PaintKit,
   paintToPixels,
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
-import { rgbaImage, rgbOf } from "../_test_images.ts";
+import { movedReplay, rgbaImage, rgbOf, samePixels } from "../_test_images.ts";
 import {
   JourneyPropArt,
-  type JourneyRouteGeometry,
+  JourneyRouteGeometry,
   type JourneyRouteLandmark,
+  JourneySceneCatalog,
   JourneyScenePanorama,
   type ScenePathCommand,
 } from "../scene/mod.ts";
@@ -195,6 +197,193 @@ describe("side profile pixels", () => {
     expect(near(pixelAt(pixels, 102, 50), red)).toBe(true);
     expect(near(pixelAt(pixels, 98, 50), red)).toBe(true);
     expect(near(pixelAt(pixels, 3, 50), green)).toBe(true);
+  });
+});
+
+describe("side profile split for a pan", () => {
+  const size = { width: 200, height: 100 };
+  const everest = JourneyScenePanorama.everest;
+  const first = everest.tiles[0];
+  if (first === undefined) throw new Error("the Everest panorama has no tile");
+  type Scene = Pick<SideProfileSnapshot, "panorama" | "image" | "images"> & {
+    readonly everest?: boolean;
+    readonly width: number;
+  };
+  // Colours that change along both axes, so a picture drawn a pixel off shows.
+  let ramp: Image;
+  let sharp: Image;
+  let tiles: ReadonlyMap<string, Image>;
+  let scenes: Record<"mordor" | "everest", Scene>;
+  beforeAll(() => {
+    ramp = picture(40, 80, (x, y) => [20 + 5 * x, 240 - 3 * y, 90 + ((x * y) % 60), 255]);
+    sharp = picture(20, 20, (x, y) => [250 - 9 * x, 30 + 9 * y, 120, 255]);
+    tiles = new Map([[first.asset, sharp]]);
+    // The Mordor panorama continues sideways in copies; the Everest one shows sharper tiles,
+    // here half faded in (150 px wide for a 100 px picture, at a ratio of 1).
+    scenes = {
+      mordor: { panorama: JourneyScenePanorama.mordor, image: ramp, width: 90, images: new Map() },
+      everest: {
+        panorama: everest,
+        everest: true,
+        image: picture(100, 200, (x, y) => [2 * x, y, 200, 255]),
+        width: 150,
+        images: tiles,
+      },
+    };
+  });
+  const at = (
+    scene: "mordor" | "everest",
+    left: number,
+    top: number,
+    part: "all" | "screen" | "panorama",
+    changes: Partial<SideProfileSnapshot> = {},
+  ) => {
+    const { width, ...rest } = scenes[scene];
+    return profile({
+      ...rest,
+      panoramaRect: { left, top, width, height: 2 * width },
+      part,
+      ...changes,
+    });
+  };
+
+  it.each(["mordor", "everest"] as const)(
+    "%s: the screen's part under the panorama's is the whole profile",
+    (scene) => {
+      const whole = paintToPixels(paintKit, at(scene, 30, -60, "all"), size, { pixelRatio: 2 });
+      const split = paintToPixels(
+        paintKit,
+        [at(scene, 30, -60, "screen"), at(scene, 30, -60, "panorama")],
+        size,
+        { pixelRatio: 2 },
+      );
+      expect(samePixels(whole, split, 0)).toBe(true);
+    },
+  );
+
+  it.each([
+    { scene: "mordor", from: [30, -60], to: [-45.5, -52.25] },
+    { scene: "mordor", from: [30, -60], to: [250, -20] },
+    { scene: "everest", from: [30, -60], to: [71.5, -130] },
+  ] as const)(
+    "$scene: the panorama moved to $to is its old picture moved",
+    ({ scene, from, to }) => {
+      const old = at(scene, from[0], from[1], "panorama");
+      const now = at(scene, to[0], to[1], "panorama");
+      expect(now.shouldRepaint(old)).toBe(true);
+      const offset = now.movedFrom(old);
+      expect(offset).toEqual({ dx: to[0] - from[0], dy: to[1] - from[1] });
+      const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+      const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, { pixelRatio: 2 });
+      // Only the resampling of the picture at another sub-pixel place may differ.
+      expect(samePixels(fresh, replayed, 2)).toBe(true);
+    },
+  );
+
+  it("keeps the screen's picture when only the panorama moves", () => {
+    const old = at("mordor", 30, -60, "screen");
+    expect(at("mordor", -40, -20, "screen", { progress: 0.4 }).shouldRepaint(old)).toBe(false);
+    expect(at("mordor", 30, -60, "screen", { image: sharp }).shouldRepaint(old)).toBe(true);
+    // The flat profile standing in for a missing picture follows the route.
+    const flat = at("mordor", 30, -60, "screen", { image: null });
+    expect(
+      at("mordor", 30, -60, "screen", { image: null, progress: 0.4 }).shouldRepaint(flat),
+    ).toBe(true);
+  });
+
+  // Painters are made in the cases, once the pictures exist.
+  const panoramaAt = (left: number, top: number, changes: Partial<SideProfileSnapshot> = {}) =>
+    at("mordor", left, top, "panorama", changes);
+  it.each([
+    {
+      name: "the panorama grows",
+      next: () =>
+        panoramaAt(30, -60, { panoramaRect: { left: 30, top: -60, width: 91, height: 180 } }),
+    },
+    { name: "the pan goes past the drawn panorama", next: () => panoramaAt(271, -60) },
+    { name: "the pan climbs past the drawn panorama", next: () => panoramaAt(30, -301) },
+    { name: "another picture arrives", next: () => panoramaAt(20, -60, { image: sharp }) },
+    { name: "a tile arrives", next: () => panoramaAt(20, -60, { images: tiles }) },
+    { name: "the ratio changes", next: () => panoramaAt(20, -60, { devicePixelRatio: 2 }) },
+    { name: "the route line is on it", next: () => panoramaAt(20, -60, { showRoute: true }) },
+    { name: "it draws the whole profile", next: () => at("mordor", 20, -60, "all") },
+  ])("records the panorama again when $name", ({ next }) => {
+    const old = panoramaAt(30, -60);
+    expect(next().shouldRepaint(old)).toBe(true);
+    expect(next().movedFrom(old)).toBeNull();
+  });
+
+  it("draws nothing on the panorama's part while its picture is missing", () => {
+    const pixels = paintToPixels(
+      paintKit,
+      at("mordor", 30, -60, "panorama", { image: null }),
+      size,
+    );
+    expect(boundsWhere(pixels, (p) => (p[3] ?? 0) > 0)).toBeNull();
+  });
+});
+
+describe("side route under a pan", () => {
+  const size = { width: 200, height: 100 };
+  const ppp = 4000;
+  const landmarks: readonly JourneyRouteLandmark[] = [0.3, 0.32, 0.36, 0.41].map((progress) => ({
+    progress,
+  })) as unknown as readonly JourneyRouteLandmark[];
+  const ground: Painter = {
+    paint: (canvas, _size, { kit }) => canvas.drawColor(kit.Color(40, 70, 60, 1)),
+    shouldRepaint: () => false,
+  };
+  // A camera's winding route at camera progress `c`, its points moved by `rise` too.
+  const route = (c: number, rise = 0, changes: { progress?: number; wideScene?: number } = {}) => {
+    const x0 = 104 - c * ppp;
+    const y0 = 50 + rise;
+    const geometry = JourneyRouteGeometry.scene(
+      10_000,
+      size,
+      JourneySceneCatalog.byId("mordor")?.visual ?? (null as never),
+      0,
+      c,
+      3,
+      {
+        scenePixelsPerProgress: ppp,
+        scenePointAt: (q) => ({ x: x0 + q * ppp, y: y0 + 30 * Math.sin(q * 90) }),
+        sceneProgressAtX: (x) => Math.min(1, Math.max(0, (x - x0) / ppp)),
+        sceneShift: { frame: "winding", x: x0, y: y0 },
+      },
+    );
+    return new JourneySideRoutePainter({
+      geometry,
+      progress: changes.progress ?? 0.33,
+      wideScene: changes.wideScene ?? 1,
+      landmarks,
+    });
+  };
+
+  it.each([
+    { name: "forward", c: 0.341, rise: 0 },
+    { name: "back and down", c: 0.3225, rise: 17.5 },
+    { name: "a landmark comes into view", c: 0.2985, rise: -6 },
+  ])("$name: the old line moved is the new line", ({ c, rise }) => {
+    const old = route(0.33);
+    const now = route(c, rise);
+    const offset = now.movedFrom(old);
+    expect(offset).not.toBeNull();
+    // Over an opaque ground: the faint edges of the line compare as they show.
+    const fresh = paintToPixels(paintKit, [ground, now], size, { pixelRatio: 2 });
+    const replayed = paintToPixels(paintKit, [ground, movedReplay(old, offset)], size, {
+      pixelRatio: 2,
+    });
+    // The line's points, single floats, round otherwise at another place: an edge pixel's
+    // coverage may differ by a sample.
+    expect(samePixels(fresh, replayed, 8)).toBe(true);
+  });
+
+  it.each([
+    { name: "the pan goes past the drawn line", next: () => route(0.391) },
+    { name: "the walk goes on", next: () => route(0.331, 0, { progress: 0.34 }) },
+    { name: "the scene widens", next: () => route(0.331, 0, { wideScene: 0.5 }) },
+  ])("records again when $name", ({ next }) => {
+    expect(next().movedFrom(route(0.33))).toBeNull();
   });
 });
 

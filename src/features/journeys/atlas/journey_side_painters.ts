@@ -3,6 +3,7 @@ import { clamp } from "../../../basics/numbers/mod.ts";
 import {
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   samePainterImages,
 } from "../../../design_kit/painting/mod.ts";
@@ -103,7 +104,23 @@ export interface SideProfileSnapshot {
   readonly images: ReadonlyMap<string, Image>;
   readonly devicePixelRatio: number;
   readonly showRoute: boolean;
+  /**
+   * What of the profile to draw: all of it (the default); only the picture
+   * stretched over the view, fixed to the screen (and the flat profile
+   * standing in for the panorama); or only what lies on the panorama, which
+   * a pan moves.
+   */
+  readonly part?: SideProfilePart;
 }
+
+/** The part of a side profile one layer draws (see {@link SideProfileSnapshot.part}). */
+type SideProfilePart = "all" | "screen" | "panorama";
+
+/**
+ * How far past the canvas the panorama part is drawn, in logical pixels: a
+ * pan replays its picture moved until the camera has gone this far.
+ */
+const reach = 240;
 
 const sameRect = (a: SceneRect | null, b: SceneRect | null) =>
   a === b ||
@@ -123,9 +140,22 @@ const sameRect = (a: SceneRect | null, b: SceneRect | null) =>
 export class JourneySideProfilePainter implements Painter<JourneySideProfilePainter> {
   constructor(readonly snapshot: SideProfileSnapshot) {}
 
+  get #part(): SideProfilePart {
+    return this.snapshot.part ?? "all";
+  }
+
+  /** Whether the panorama's picture is missing, so the flat profile stands in for it. */
+  get #legacy(): boolean {
+    const s = this.snapshot;
+    return (!s.everest && s.panorama === null) || s.image === null || s.panoramaRect === null;
+  }
+
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
+    const part = this.#part;
+    // The flat profile is drawn whole by the part fixed to the screen.
+    if (part === "panorama" && this.#legacy) return;
     const legacy = (everest: boolean) =>
       new JourneyLegacySideProfilePainter({
         geometry: s.geometry,
@@ -141,7 +171,14 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
     const panorama = s.panorama ?? JourneyScenePanorama.everest;
     const image = s.image;
     const r = s.panoramaRect;
-    const c: SceneRect = { left: 0, top: 0, width: size.width, height: size.height };
+    // What a pan brings into view is drawn already, when the panorama is a layer of its own.
+    const beyond = part === "panorama" ? reach : 0;
+    const c: SceneRect = {
+      left: -beyond,
+      top: -beyond,
+      width: size.width + 2 * beyond,
+      height: size.height + 2 * beyond,
+    };
     if (image === null || r === null) {
       const fill = new kit.Paint();
       fill.setColor(atlasColor(kit, s.everest ? 0xff799dbd : 0xff63787e));
@@ -154,7 +191,7 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
     const iw = image.width();
     const ih = image.height();
     const scale = Math.max(size.width / iw, size.height / ih);
-    if (scale > 0 && Number.isFinite(scale)) {
+    if (part !== "panorama" && scale > 0 && Number.isFinite(scale)) {
       const sw = size.width / scale;
       const sh = size.height / scale;
       drawPicture(
@@ -165,6 +202,7 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
         kit.XYWHRect(0, 0, size.width, size.height),
       );
     }
+    if (part === "screen") return;
     if (panorama.asset === JourneyScenePanorama.mordor.asset) {
       this.#continuation(kit, canvas, image, r, c);
     }
@@ -277,6 +315,11 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
   shouldRepaint(old: JourneySideProfilePainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
+    if (this.#part !== old.#part) return true;
+    // Over a loaded panorama the screen's picture reads nothing the camera moves.
+    if (this.#part === "screen" && !this.#legacy && !old.#legacy) {
+      return a.image !== b.image || a.panorama !== b.panorama || a.everest !== b.everest;
+    }
     return (
       a.geometry !== b.geometry ||
       a.progress !== b.progress ||
@@ -289,6 +332,39 @@ export class JourneySideProfilePainter implements Painter<JourneySideProfilePain
       a.showRoute !== b.showRoute ||
       a.wideScene !== b.wideScene
     );
+  }
+
+  /**
+   * The panorama part's old picture moved, when only the panorama's place
+   * changed (a pan): same picture, tiles and size, no route line on it, and
+   * the move within what was drawn past the canvas.
+   */
+  movedFrom(old: JourneySideProfilePainter): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    const r = b.panoramaRect;
+    const q = a.panoramaRect;
+    if (this.#part !== "panorama" || old.#part !== "panorama" || r === null || q === null) {
+      return null;
+    }
+    if (
+      this.#legacy ||
+      old.#legacy ||
+      b.showRoute ||
+      a.showRoute ||
+      a.image !== b.image ||
+      a.panorama !== b.panorama ||
+      a.everest !== b.everest ||
+      !samePainterImages(a.images, b.images) ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      r.width !== q.width ||
+      r.height !== q.height
+    ) {
+      return null;
+    }
+    const dx = r.left - q.left;
+    const dy = r.top - q.top;
+    return Math.abs(dx) <= reach && Math.abs(dy) <= reach ? { dx, dy } : null;
   }
 }
 
@@ -333,6 +409,47 @@ function disc(kit: CanvasKit, canvas: Canvas, p: ScenePoint, radius: number, arg
 }
 
 /**
+ * The route of a camera geometry from `from` to `to` within `beyond` pixels
+ * past the canvas (and the 32 the line is always drawn past it), through
+ * points at fixed steps of progress: the line a pan moves is the line drawn
+ * there anew. Other geometries draw their own path.
+ */
+function cameraRoutePath(
+  kit: CanvasKit,
+  g: JourneyRouteGeometry,
+  beyond: number,
+  from = 0,
+  to = 1,
+): Path {
+  const ppp = g.scenePixelsPerProgress;
+  if (g.sceneShift === null || ppp === null || !(ppp > 0)) return geometryPath(kit, g, from, to);
+  const a = Math.max(from, g.progressAtX(-32 - beyond));
+  const b = Math.min(to, g.progressAtX(g.size.width + 32 + beyond));
+  const builder = new kit.PathBuilder();
+  if (a <= b) {
+    // About 7 px a step, as the geometry's own path takes across the canvas.
+    const step = 7 / ppp;
+    const start = g.pointAt(a);
+    builder.moveTo(start.x, start.y);
+    for (let k = Math.floor(a / step) + 1; k * step < b; k++) {
+      const p = g.pointAt(k * step);
+      builder.lineTo(p.x, p.y);
+    }
+    const end = g.pointAt(b);
+    builder.lineTo(end.x, end.y);
+  }
+  const path = builder.detach();
+  builder.delete();
+  return path;
+}
+
+/**
+ * How far past the canvas a camera's route line is drawn, in logical
+ * pixels: a pan replays its picture moved until the route has moved this far.
+ */
+const routeReach = 240;
+
+/**
  * The route over the panorama: the whole line, the walked part in gold and
  * a dot per landmark near the view, fainter the narrower the scene.
  */
@@ -342,7 +459,8 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
-    const route = geometryPath(kit, s.geometry);
+    const beyond = s.geometry.sceneShift === null ? 0 : routeReach;
+    const route = cameraRoutePath(kit, s.geometry, beyond);
     // The fade's layer spans only the line, its widest stroke and the dots.
     const [left = 0, top = 0, right = 0, bottom = 0] = route.computeTightBounds();
     const pad = 8;
@@ -351,25 +469,42 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
     canvas.saveLayer(
       layer,
       kit.LTRBRect(
-        Math.max(0, left - pad),
-        Math.max(0, top - pad),
-        Math.min(size.width, right + pad),
-        Math.min(size.height, bottom + pad),
+        Math.max(-beyond, left - pad),
+        Math.max(-beyond, top - pad),
+        Math.min(size.width + beyond, right + pad),
+        Math.min(size.height + beyond, bottom + pad),
       ),
     );
     layer.delete();
     strokePath(kit, canvas, route, 3.5, 0x59202929);
     strokePath(kit, canvas, route, 1.5, pale, 0.6);
     route.delete();
-    const walked = geometryPath(kit, s.geometry, 0, s.progress);
+    const walked = cameraRoutePath(kit, s.geometry, beyond, 0, s.progress);
     strokePath(kit, canvas, walked, 2.5, gold);
     walked.delete();
+    const near = 8 + beyond;
     for (const landmark of s.landmarks) {
       const p = s.geometry.pointAt(landmark.progress);
-      if (p.x < -8 || p.x >= size.width + 8 || p.y < -8 || p.y >= size.height + 8) continue;
+      if (p.x < -near || p.x >= size.width + near || p.y < -near || p.y >= size.height + near) {
+        continue;
+      }
       disc(kit, canvas, p, 2.5, s.progress >= landmark.progress ? gold : pale);
     }
     canvas.restore();
+  }
+
+  /** The old line moved, when only the camera moved it, no farther than it was drawn past the canvas. */
+  movedFrom(old: JourneySideRoutePainter): PaintOffset | null {
+    const a = old.snapshot;
+    const b = this.snapshot;
+    if (a.progress !== b.progress || a.landmarks !== b.landmarks || a.wideScene !== b.wideScene) {
+      return null;
+    }
+    if (a.geometry.sceneShift === null || b.geometry.sceneShift === null) return null;
+    const offset = b.geometry.offsetFrom(a.geometry);
+    if (offset === null) return null;
+    if (Math.abs(offset.x) > routeReach || Math.abs(offset.y) > routeReach) return null;
+    return { dx: offset.x, dy: offset.y };
   }
 
   shouldRepaint(old: JourneySideRoutePainter): boolean {

@@ -32,6 +32,19 @@ export interface JourneyRouteGeometryFields {
    * has one; without it `progressAtX` bisects `scenePointAt`.
    */
   readonly sceneProgressAtX?: ((x: number) => number) | null;
+  /** Where a camera's points lie against those of other frames (see {@link JourneySceneShift}). */
+  readonly sceneShift?: JourneySceneShift | null;
+}
+
+/**
+ * A camera's scene points as those of a frame named `frame`, moved by
+ * (`x`, `y`): two geometries of one frame name differ by the difference of
+ * their moves (a pan of the camera at one zoom), whatever their points are.
+ */
+export interface JourneySceneShift {
+  readonly frame: string;
+  readonly x: number;
+  readonly y: number;
 }
 
 /** The optional parts of a scene geometry. */
@@ -40,6 +53,7 @@ export interface JourneySceneGeometryOptions {
   readonly scenePixelsPerProgress?: number | null;
   readonly scenePointAt?: ((progress: number) => ScenePoint) | null;
   readonly sceneProgressAtX?: ((x: number) => number) | null;
+  readonly sceneShift?: JourneySceneShift | null;
 }
 
 const unit = (p: number) => (Number.isNaN(p) ? 0 : clamp(p, 0, 1));
@@ -64,6 +78,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
   readonly scenePixelsPerProgress: number | null;
   readonly scenePointAt: ((progress: number) => ScenePoint) | null;
   readonly sceneProgressAtX: ((x: number) => number) | null;
+  readonly sceneShift: JourneySceneShift | null;
 
   constructor(fields: JourneyRouteGeometryFields) {
     this.visual = fields.visual;
@@ -81,6 +96,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
     this.scenePixelsPerProgress = fields.scenePixelsPerProgress;
     this.scenePointAt = fields.scenePointAt;
     this.sceneProgressAtX = fields.sceneProgressAtX ?? null;
+    this.sceneShift = fields.sceneShift ?? null;
     Object.freeze(this);
   }
 
@@ -110,6 +126,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
       scenePixelsPerProgress: options.scenePixelsPerProgress ?? null,
       scenePointAt: options.scenePointAt ?? null,
       sceneProgressAtX: options.sceneProgressAtX ?? null,
+      sceneShift: options.sceneShift ?? null,
     });
   }
 
@@ -126,9 +143,11 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
       g.sceneGroundY === null &&
       g.scenePointAt === null &&
       g.sceneProgressAtX === null;
+    const a = this.sceneShift;
+    const b = other.sceneShift;
+    const shifted = a !== null && b !== null && a.frame === b.frame && !this.atlas && !other.atlas;
     if (
-      !plain(this) ||
-      !plain(other) ||
+      !(shifted || (plain(this) && plain(other))) ||
       this.visual !== other.visual ||
       this.size.width !== other.size.width ||
       this.size.height !== other.size.height ||
@@ -140,6 +159,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
     ) {
       return null;
     }
+    if (shifted) return { x: a.x - b.x, y: a.y - b.y };
     // Without nodes the route spans the margins whatever the camera.
     const x = this.visual.nodes.length === 0 ? 0 : this.sceneX(0) - other.sceneX(0);
     return { x, y: this.baseline - other.baseline };

@@ -1,5 +1,6 @@
 import { clamp, easeInOutCubic, smoothstep } from "../../../basics/numbers/mod.ts";
 import { everestVisual, mordorVisual } from "./_visual_data.ts";
+import type { JourneySceneShift } from "./journey_route_geometry.ts";
 import type { JourneyRouteNode, JourneyRouteVisual } from "./journey_route_visual.ts";
 import { type JourneyPanoramaAnchor, JourneyScenePanorama } from "./journey_scene_panorama.ts";
 import type { ScenePoint, SceneRect, SceneSize } from "./scene_shapes.ts";
@@ -260,6 +261,26 @@ export class JourneySceneCamera {
       const left = anchorShare * w - f.x * W;
       return { left, top, width: W, height: H };
     });
+  }
+
+  /**
+   * The screen points as a frame's moved: a pan at one zoom moves every
+   * point alike, by the change of `x` and `y`.
+   */
+  get sceneShift(): JourneySceneShift {
+    const w = this.viewport.width;
+    const r = this.sceneRect;
+    const view = `${w} ${this.viewport.height} ${r.top} ${r.height} ${this.zoom}`;
+    if (this.usesSideElevation) {
+      const rect = this.panoramaRect;
+      return {
+        frame: `panorama ${view} ${this.panorama.asset} ${rect.width} ${rect.height}`,
+        x: rect.left,
+        y: rect.top,
+      };
+    }
+    const ppp = this.pixelsPerProgress;
+    return { frame: `flat ${view} ${ppp}`, x: anchorShare * w - this.cameraProgress * ppp, y: 0 };
   }
 
   /** The screen point of a progress; flat mode does not clamp it. */

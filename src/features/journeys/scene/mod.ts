@@ -30,6 +30,7 @@ export {
   JourneyRouteGeometry,
   type JourneyRouteGeometryFields,
   type JourneySceneGeometryOptions,
+  type JourneySceneShift,
 } from "./journey_route_geometry.ts";
 export {
   type JourneyHistorySource,

@@ -1,7 +1,7 @@
 import { EverestSurfaceProjection } from "./everest_surface_projection.ts";
 import { MordorTrailScene, type MordorTrailSceneEntry } from "./mordor_trail_scene.ts";
 import { MordorTrailTerrain } from "./mordor_trail_terrain.ts";
-import type { SceneRect, SceneSize } from "./scene_shapes.ts";
+import type { ScenePoint, SceneRect, SceneSize } from "./scene_shapes.ts";
 
 /** Texture size and the figure height the textures are painted for. */
 const textureWidth = 1024;
@@ -135,6 +135,36 @@ export class MordorTrailLayout implements MordorTrailLayoutFields {
     return 0;
   }
 
+  /**
+   * What shapes the untilted ground apart from where the camera stands: two
+   * layouts of one shape lie moved against each other by the camera's move.
+   * Null on a tilt, whose turn about the screen's origin no move repeats.
+   */
+  get groundShape(): string | null {
+    if (this.slope !== 0) return null;
+    const entries = this.entries.map((e) => `${e.scene.id} ${e.opacity}`).join(",");
+    return `${this.rafting} ${this.worldWidth} ${this.worldHeight} ${entries}`;
+  }
+
+  /**
+   * How far this layout's untilted ground and tiles lie from `other`'s, when
+   * only the camera moved between them; null when anything else changed.
+   */
+  offsetFrom(other: MordorTrailLayout): ScenePoint | null {
+    const shape = this.groundShape;
+    if (
+      shape === null ||
+      shape !== other.groundShape ||
+      this.viewport.width !== other.viewport.width ||
+      this.viewport.height !== other.viewport.height ||
+      this.groundY !== other.groundY ||
+      this.devicePixelRatio !== other.devicePixelRatio
+    ) {
+      return null;
+    }
+    return { x: other.cameraX - this.cameraX, y: this.verticalOffset - other.verticalOffset };
+  }
+
   get projection(): EverestSurfaceProjection {
     return new EverestSurfaceProjection(
       (x) => this.sourceGroundAt(x),
@@ -148,12 +178,15 @@ export class MordorTrailLayout implements MordorTrailLayoutFields {
     return this.projection.groundAt(x);
   }
 
-  /** Every tile that can show in the tilted viewport, two spare on each side. */
-  *tiles(): Generator<MordorTrailTile> {
+  /**
+   * Every tile that can show in the tilted viewport widened by `beyond`
+   * pixels each side, two spare on each side.
+   */
+  *tiles(beyond = 0): Generator<MordorTrailTile> {
     const w = this.worldWidth;
     if (!(w > 0)) return;
-    const first = Math.floor(this.cameraX / w) - 2;
-    const last = Math.ceil((this.cameraX + this.viewport.width) / w) + 2;
+    const first = Math.floor((this.cameraX - beyond) / w) - 2;
+    const last = Math.ceil((this.cameraX + this.viewport.width + beyond) / w) + 2;
     const top = this.verticalOffset;
     for (let i = first; i <= last; i++) {
       yield {

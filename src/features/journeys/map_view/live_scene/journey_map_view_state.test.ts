@@ -436,3 +436,81 @@ describe("a tap on the scene", () => {
     expect(focused[0]).toBeCloseTo(0.3 * config.data.goalM, -1);
   });
 });
+
+describe("the camera geometry under a pan", () => {
+  // On the river in the hills, 600 km in, away from the trail's cross-fades and tilts.
+  const walkedTo = (route: string) => {
+    if (route === "mordor") {
+      return mapData(route, { goalM: 1_779_000, progressDistanceM: 600_000, openM: 1_779_000 });
+    }
+    // 200 m before the hills give way to the pass.
+    if (route === "mordor-fade") {
+      return mapData("mordor", { goalM: 1_779_000, progressDistanceM: 689_800, openM: 1_779_000 });
+    }
+    return mapData(route, { openM: 10000 });
+  };
+  // Points from 200 px left of the view to 200 px right of it, by progress.
+  const spread = (state: _JourneyMapViewState) => {
+    const g = state.frame().geometry;
+    const a = g.progressAtX(-200);
+    const b = g.progressAtX(590);
+    return Array.from({ length: 41 }, (_, i) => a + ((b - a) * i) / 40);
+  };
+
+  it.each([
+    { name: "the meadow close-up", route: "meadow", zoom: 2.35 },
+    { name: "the river close-up, its trail fully shown", route: "mordor", zoom: 2.35 },
+    { name: "the river close-up zoomed in further", route: "mordor", zoom: 4 },
+    { name: "the river far out, no trail", route: "mordor", zoom: 1 },
+    { name: "the climb far out, no close ground", route: "everest", zoom: 1 },
+    { name: "a flat route", route: "unknown-route", zoom: 2.35 },
+  ])("$name: every point moves by the geometry's offset", ({ route, zoom }) => {
+    const { state } = sceneState(sceneConfig(walkedTo(route), { initialZoom: zoom }));
+    const before = state.frame().geometry;
+    const at = spread(state);
+    dragBy(state, -37, 3);
+    const after = state.frame().geometry;
+    const offset = after.offsetFrom(before);
+    expect(offset).not.toBeNull();
+    expect(Math.abs(offset?.x ?? 0)).toBeGreaterThan(1);
+    for (const q of at) {
+      const was = before.pointAt(q);
+      const now = after.pointAt(q);
+      expect(now.x).toBeCloseTo(was.x + (offset?.x ?? 0), 6);
+      expect(now.y).toBeCloseTo(was.y + (offset?.y ?? 0), 6);
+    }
+  });
+
+  it.each([
+    {
+      name: "the zoom changes",
+      route: "meadow",
+      zoom: 2.35,
+      act: (s: _JourneyMapViewState) => s._changeSceneZoom(1.2),
+    },
+    {
+      name: "the climb's tilted ground shows",
+      route: "everest",
+      zoom: 3,
+      act: (s: _JourneyMapViewState) => dragBy(s, -37, 3),
+    },
+    {
+      name: "the river's trail, half faded in, keeps another scale than the panorama",
+      route: "mordor",
+      zoom: 1.62,
+      act: (s: _JourneyMapViewState) => dragBy(s, -5),
+    },
+    {
+      name: "the river's trail cross-fades to the next stretch",
+      route: "mordor-fade",
+      zoom: 2.35,
+      act: (s: _JourneyMapViewState) => dragBy(s, -37, 3),
+    },
+  ])("no offset when $name", ({ route, zoom, act }) => {
+    const { state, frames } = sceneState(sceneConfig(walkedTo(route), { initialZoom: zoom }));
+    const before = state.frame().geometry;
+    act(state);
+    frames.settle();
+    expect(state.frame().geometry.offsetFrom(before)).toBeNull();
+  });
+});

@@ -12,6 +12,7 @@ import {
   type JourneySceneBlend,
   JourneySceneCamera,
   type JourneySceneProfile,
+  type JourneySceneShift,
   JourneyTravelMotion,
   type JourneyTraversalKind,
   MordorCompanions,
@@ -1503,6 +1504,7 @@ export class _JourneyMapViewState {
           return g === null ? point : { x: point.x, y: point.y + (g - point.y) * detail };
         },
         sceneProgressAtX: (x) => camera.progressAtX(x),
+        sceneShift: sceneShiftOf(camera, river, everest, detail),
       });
     }
     this._routeGeometry = geometry;
@@ -1588,4 +1590,32 @@ function everestTraversalAt(
 ): JourneyTraversalKind {
   void profile;
   return EverestExpedition.traversalAt(goalM, progress, slope);
+}
+
+/**
+ * How a camera geometry's points move with the camera (see `scenePointAt`
+ * above): the camera's own move, drawn towards the close ground's by the
+ * detail. A tilted or Everest close ground turns about the screen, so
+ * points there move by no one offset: null.
+ */
+function sceneShiftOf(
+  camera: JourneySceneCamera,
+  river: MordorTrailLayout | null,
+  everest: EverestTrailLayout | null,
+  detail: number,
+): JourneySceneShift | null {
+  const own = camera.sceneShift;
+  if (river !== null && detail > 0) {
+    const shape = river.groundShape;
+    if (shape === null) return null;
+    // The ground moves with the camera only while both keep one horizontal scale.
+    const along = (own.x + river.cameraX).toFixed(3);
+    return {
+      frame: `${own.frame} river ${detail} ${shape} ${along}`,
+      x: own.x,
+      y: own.y + (river.verticalOffset - own.y) * detail,
+    };
+  }
+  if (everest !== null && detail !== 0) return null;
+  return own;
 }

@@ -257,3 +257,82 @@ describe("the route markers under a pan", () => {
     },
   );
 });
+
+describe("the zoomed close-ups under a pan", () => {
+  const at = { x: 200, y: 400 };
+  const size = { width: 390, height: 844 };
+  const update = (x: number): SceneScaleUpdate => ({
+    focalPoint: { x, y: at.y },
+    localFocalPoint: { x, y: at.y },
+    focalPointDelta: { x: 0, y: 0 },
+    scale: 1,
+    horizontalScale: 1,
+    verticalScale: 1,
+    rotation: 0,
+    pointerCount: 1,
+    timeStamp: 0,
+  });
+
+  // On the river 560 km in: the hills, away from the trail's cross-fades and tilts.
+  it.each([
+    {
+      route: "meadow",
+      changes: walked,
+      zoom: 4,
+      moves: [-6, -19, -33, 8, 41],
+      moving: ["MeadowClosePainter", "JourneySideRoutePainter"],
+    },
+    {
+      route: "mordor",
+      changes: { goalM: 1_779_000, progressDistanceM: 560_000, openM: 1_779_000 },
+      zoom: 2.35,
+      // Moves that bring no roadside prop near the view: one would record the trail anew.
+      moves: [-6, -19, -33, -12, -48],
+      moving: ["MordorTrailPainter", "JourneySideRoutePainter"],
+    },
+  ])("$route: a pan replays $moving moved", ({ route, changes, zoom, moves, moving }) => {
+    const { state, layers, frames } = scene(route, changes);
+    state._changeSceneZoom(zoom / state._zoom);
+    frames.settle();
+    // The painter whose picture each layer shows, by key (unkeyed ones by kind and order).
+    const keysOf = (built: readonly { key: string | null; painter: Painter }[]) => {
+      const seen = new Map<string, number>();
+      return built.map((l) => {
+        const kind = l.key ?? l.painter.constructor.name;
+        const n = seen.get(kind) ?? 0;
+        seen.set(kind, n + 1);
+        return `${kind} ${n}`;
+      });
+    };
+    const first = layers.build();
+    const shown = new Map(keysOf(first).map((k, i) => [k, first[i]?.painter as Painter]));
+    const kinds = first.map((l) => l.painter.constructor.name);
+    for (const kind of moving) expect(kinds).toContain(kind);
+    const recorded = new Set<string>();
+    state._onScaleStart({
+      focalPoint: at,
+      localFocalPoint: at,
+      pointerCount: 1,
+      timeStamp: 0,
+      kind: "touch",
+    });
+    for (const dx of moves) {
+      state._onScaleUpdate(update(at.x + dx));
+      frames.frame();
+      const built = layers.build();
+      keysOf(built).forEach((key, i) => {
+        const painter = built[i]?.painter as Painter;
+        const was = shown.get(key);
+        const moved =
+          was !== undefined &&
+          was.constructor === painter.constructor &&
+          (!painter.shouldRepaint(was) || (painter.movedFrom?.(was, size) ?? null) !== null);
+        if (!moved) {
+          recorded.add(painter.constructor.name);
+          shown.set(key, painter);
+        }
+      });
+    }
+    for (const kind of moving) expect(recorded).not.toContain(kind);
+  });
+});

@@ -286,22 +286,28 @@ export class SceneLayerStack {
       const panorama = camera.panorama;
       const wantedPanorama = [panorama.asset, ...panorama.tiles.map((t) => t.asset)];
       const images = this.#loader("journey-scene-side-profile", wantedPanorama, seen);
+      const profile = {
+        geometry: frame.geometry,
+        progress: state._liveRatio,
+        everest,
+        wideScene: wide,
+        landmarks: data.profile.visual.landmarks,
+        image: images.get(panorama.asset) ?? null,
+        panoramaRect: camera.panoramaRect,
+        panorama,
+        images,
+        devicePixelRatio: state.env.pixelRatio(),
+        // The route line is its own layer, above the bridges.
+        showRoute: false,
+      };
+      // The picture fixed to the screen stays recorded while a pan moves the panorama over it.
       add(
         "journey-scene-side-profile",
-        new JourneySideProfilePainter({
-          geometry: frame.geometry,
-          progress: state._liveRatio,
-          everest,
-          wideScene: wide,
-          landmarks: data.profile.visual.landmarks,
-          image: images.get(panorama.asset) ?? null,
-          panoramaRect: camera.panoramaRect,
-          panorama,
-          images,
-          devicePixelRatio: state.env.pixelRatio(),
-          // The route line is its own layer, above the bridges.
-          showRoute: false,
-        }),
+        new JourneySideProfilePainter({ ...profile, part: "screen" }),
+      );
+      add(
+        "journey-scene-side-panorama",
+        new JourneySideProfilePainter({ ...profile, part: "panorama" }),
       );
       if (frame.mordorLayout !== null) {
         for (const l of this.#mordorTrail(frame, frame.mordorLayout, seen)) add(l.key, l.painter);
@@ -310,8 +316,7 @@ export class SceneLayerStack {
         add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
       }
       if (id === "meadow" || id === "petersburg") {
-        const close = this.#closeBackdrop(frame, id === "meadow", seen);
-        if (close !== null) add(close.key, close.painter);
+        for (const l of this.#closeBackdrop(frame, id === "meadow", seen)) add(l.key, l.painter);
       }
       if (!everest) {
         add(
@@ -462,15 +467,8 @@ export class SceneLayerStack {
           images,
           props,
           revealedProgress: limit,
-          clipBridges: (canvas, kit, size) =>
-            JourneyWorldBridges.clipTerrain(
-              canvas,
-              { kit },
-              { left: 0, top: 0, width: size.width, height: size.height },
-              geometry,
-              limit,
-              true,
-            ),
+          clipBridges: (canvas, kit, area) =>
+            JourneyWorldBridges.clipTerrain(canvas, { kit }, area, geometry, limit, true),
         }),
       },
     ];
@@ -485,10 +483,10 @@ export class SceneLayerStack {
     frame: SceneFrame,
     meadow: boolean,
     seen: Set<string>,
-  ): { key: string; painter: Painter } | null {
+  ): { key: string; painter: Painter }[] {
     const state = this.#state;
     const detail = MeadowCloseScene.detailOpacity(state._zoom, state._maximumZoom);
-    if (!(detail > 0)) return null;
+    if (!(detail > 0)) return [];
     const key = meadow ? "meadow-close-detail" : "petersburg-close-detail";
     const geometry = frame.geometry;
     const W = frame.width;
@@ -564,19 +562,32 @@ export class SceneLayerStack {
       devicePixelRatio: ratio,
       images,
       revealedProgress: walkLimit,
-      clipBridges: (canvas, kit, size) =>
-        JourneyWorldBridges.clipTerrain(
-          canvas,
-          { kit },
-          { left: 0, top: 0, width: size.width, height: size.height },
-          geometry,
-          walkLimit,
-        ),
+      clipBridges: (canvas, kit, area) =>
+        JourneyWorldBridges.clipTerrain(canvas, { kit }, area, geometry, walkLimit),
     });
-    return {
-      key,
-      painter: new CloseBackdropPainter({ pictures, ground, opacity, devicePixelRatio: ratio }),
-    };
+    if (opacity < 1) {
+      // Faded, the pictures and the ground show through each other as one layer.
+      return [
+        {
+          key,
+          painter: new CloseBackdropPainter({ pictures, ground, opacity, devicePixelRatio: ratio }),
+        },
+      ];
+    }
+    // Shown fully, the ground is a layer of its own: the pictures drift slower than the
+    // route, while the ground moves with it and a pan replays its picture moved.
+    return [
+      {
+        key,
+        painter: new CloseBackdropPainter({
+          pictures,
+          ground: null,
+          opacity,
+          devicePixelRatio: ratio,
+        }),
+      },
+      { key: `${key}-ground`, painter: ground },
+    ];
   }
 
   // The roadside encounter: one view, handed each frame's encounter; its layer key names it.

@@ -7,6 +7,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { JourneyRouteGeometry, JourneySceneCatalog } from "../../scene/mod.ts";
 import { HandFrames } from "../_test_themed_fakes.ts";
 import {
@@ -94,6 +95,92 @@ describe("the meadow's close ground", () => {
     expect(pixelAt(pixels, 200, Math.round(lineY - 30))[3]).toBe(0);
     const none = paintToPixels(paintKit, ground(new Map()), size);
     expect(pixelAt(none, 200, Math.round(lineY + 30))[3]).toBe(0);
+  });
+});
+
+describe("the meadow's close ground under a pan", () => {
+  let earth: ReadonlyMap<string, Image>;
+  beforeAll(() => {
+    // A texture whose every pixel differs from its neighbours, so a misplaced one shows.
+    const { kit } = paintKit;
+    const w = 64;
+    const data = new Uint8Array(w * w * 4);
+    for (let y = 0; y < w; y++) {
+      for (let x = 0; x < w; x++)
+        data.set([4 * x, 255 - 4 * y, (x * 7 + y * 13) % 256, 255], (y * w + x) * 4);
+    }
+    const image = kit.MakeImage(
+      {
+        width: w,
+        height: w,
+        colorType: kit.ColorType.RGBA_8888,
+        alphaType: kit.AlphaType.Unpremul,
+        colorSpace: kit.ColorSpace.SRGB,
+      },
+      data,
+      w * 4,
+    );
+    if (image === null) throw new Error("no image");
+    earth = new Map([[earthFineAsset, image]]);
+  });
+  // The camera at `c` with the ground line at `baseline`, zoomed in; a bridge's gap at 0.3004.
+  const ground = (
+    c: number,
+    baseline = 600,
+    changes: {
+      zoom?: number;
+      revealedProgress?: number;
+      devicePixelRatio?: number;
+      images?: ReadonlyMap<string, Image>;
+    } = {},
+  ) => {
+    const g = JourneyRouteGeometry.scene(100_000, size, visual, baseline, c, changes.zoom ?? 20);
+    return new MeadowClosePainter({
+      geometry: g,
+      maximumZoom: 40,
+      devicePixelRatio: changes.devicePixelRatio ?? 1,
+      images: changes.images ?? earth,
+      revealedProgress: changes.revealedProgress ?? 1,
+      clipBridges: (canvas, kit, area) => {
+        const x = g.pointAt(0.3004).x;
+        canvas.clipRect(
+          kit.LTRBRect(x - 9, area.top, x + 9, area.top + area.height),
+          kit.ClipOp.Difference,
+          true,
+        );
+      },
+    });
+  };
+
+  it.each([
+    { name: "a pan to the left", to: 0.3005, baseline: 600 },
+    { name: "a pan to the right", to: 0.2996, baseline: 600 },
+    { name: "a pan with the line raised", to: 0.3003, baseline: 583.5 },
+  ])("$name: the old ground moved is the new ground", ({ to, baseline }) => {
+    const old = ground(0.3);
+    const now = ground(to, baseline);
+    expect(now.shouldRepaint(old)).toBe(true);
+    const offset = now.movedFrom(old);
+    expect(offset).not.toBeNull();
+    expect(Math.abs(offset?.dx ?? 0)).toBeGreaterThan(5);
+    const fresh = paintToPixels(paintKit, now, size);
+    const replayed = paintToPixels(paintKit, movedReplay(old, offset), size);
+    // Only the texture's resampling at another sub-pixel place may differ.
+    expect(samePixels(fresh, replayed, 2)).toBe(true);
+  });
+
+  it.each([
+    { name: "the pan goes past the drawn ground", next: () => ground(0.302) },
+    { name: "the line drops past the drawn ground", next: () => ground(0.3, 630) },
+    { name: "the zoom changes", next: () => ground(0.3001, 600, { zoom: 21 }) },
+    {
+      name: "the walk reaches farther",
+      next: () => ground(0.3001, 600, { revealedProgress: 0.9 }),
+    },
+    { name: "the ratio changes", next: () => ground(0.3001, 600, { devicePixelRatio: 2 }) },
+    { name: "the texture goes", next: () => ground(0.3001, 600, { images: new Map() }) },
+  ])("records again when $name", ({ next }) => {
+    expect(next().movedFrom(ground(0.3))).toBeNull();
   });
 });
 

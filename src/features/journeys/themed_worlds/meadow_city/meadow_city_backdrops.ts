@@ -4,6 +4,7 @@ import { AnimationController, type KalvoTicker } from "../../../../design_kit/mo
 import {
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   samePainterImages,
 } from "../../../../design_kit/painting/mod.ts";
@@ -12,7 +13,7 @@ import {
   JourneyCloseBackgroundPainter,
   paintJourneyTerrainSurface,
 } from "../../map_view/terrain/mod.ts";
-import type { JourneyRouteGeometry, SceneSize } from "../../scene/mod.ts";
+import type { JourneyRouteGeometry, SceneRect, SceneSize } from "../../scene/mod.ts";
 
 /** The fine earth both close grounds are laid with. */
 export const earthFineAsset = "assets/journeys/terrain/earth-fine-v1.webp";
@@ -53,6 +54,14 @@ export const MeadowCloseBackdrop = {
   },
 } as const;
 
+/**
+ * How far past the canvas's sides the close ground is drawn, and past its
+ * top and bottom, in logical pixels: a pan replays the picture moved while
+ * the route has moved no farther.
+ */
+const reach = 240;
+const rise = 24;
+
 /** Where a close picture lies: about 1.35 device pixels per picture pixel, its ground line on the scene's. */
 export const closeBackgroundRect = JourneyCloseBackgroundPainter.rectangleFor;
 
@@ -65,10 +74,31 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
       readonly devicePixelRatio: number;
       readonly images: ReadonlyMap<string, Image>;
       readonly revealedProgress: number;
-      /** Cuts the water gaps of the revealed bridges out of the canvas clip. */
-      readonly clipBridges: (canvas: Canvas, kit: CanvasKit, size: PaintSize) => void;
+      /** Cuts the water gaps of the revealed bridges within `area` out of the canvas clip. */
+      readonly clipBridges: (canvas: Canvas, kit: CanvasKit, area: SceneRect) => void;
     },
   ) {}
+
+  /**
+   * The old picture moved, when only the camera moved along the route
+   * (every point of the route moved alike) and no farther than the ground
+   * was drawn past the canvas.
+   */
+  movedFrom(old: MeadowClosePainter): PaintOffset | null {
+    const a = this.fields;
+    const b = old.fields;
+    if (
+      !samePainterImages(a.images, b.images) ||
+      a.maximumZoom !== b.maximumZoom ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      a.revealedProgress !== b.revealedProgress
+    ) {
+      return null;
+    }
+    const offset = a.geometry.offsetFrom(b.geometry);
+    if (offset === null || Math.abs(offset.x) > reach || Math.abs(offset.y) > rise) return null;
+    return { dx: offset.x, dy: offset.y };
+  }
 
   /** The texture's scale: the zoom's share of the maximum (at least 5 %), per device pixel. */
   get textureScale(): number {
@@ -96,22 +126,33 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
     if (!(W > 0) || !(H > 0) || picture === undefined) return;
     const g = f.geometry;
     const lineY = (x: number) => g.pointAt(g.progressAtX(x)).y;
+    const x0 = g.pointAt(0).x;
+    // The line's samples keep their place on the route, so a moved picture matches a new one.
+    const step = 2;
+    const from = x0 + step * Math.floor((-reach - step - x0) / step);
+    const to = x0 + step * Math.ceil((W + reach + step - x0) / step);
+    const bottom = H + 2 + rise;
     const ground = new kit.PathBuilder();
-    ground.moveTo(-2, H + 2);
-    for (let x = -2; x <= W + 2; x += 2) ground.lineTo(x, lineY(x));
-    ground.lineTo(W + 2, H + 2);
+    ground.moveTo(from, bottom);
+    const steps = Math.round((to - from) / step);
+    for (let k = 0; k <= steps; k++) ground.lineTo(from + k * step, lineY(from + k * step));
+    ground.lineTo(to, bottom);
     ground.close();
     const path = ground.detach();
     ground.delete();
     const scale = this.textureScale;
     const tw = picture.width() * scale;
-    const x0 = g.pointAt(0).x;
     canvas.save();
     canvas.clipPath(path, kit.ClipOp.Intersect, true);
-    f.clipBridges(canvas, kit, size);
+    f.clipBridges(canvas, kit, {
+      left: -reach,
+      top: -rise,
+      width: W + 2 * reach,
+      height: H + 2 * rise,
+    });
     if (tw > 0) {
-      const first = Math.floor(-x0 / tw) - 1;
-      const last = Math.ceil((W - x0) / tw) + 1;
+      const first = Math.floor((-reach - x0) / tw) - 1;
+      const last = Math.ceil((W + reach - x0) / tw) + 1;
       for (let i = first; i <= last; i++) {
         paintJourneyTerrainSurface(
           kit,
@@ -121,7 +162,7 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
           lineY,
           Math.abs(i) % 2 === 1,
           () => 0,
-          H + 2,
+          bottom,
           f.devicePixelRatio,
         );
       }

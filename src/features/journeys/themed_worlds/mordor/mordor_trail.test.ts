@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import type { Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
@@ -8,9 +9,10 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { rgbaImage, rgbOf } from "../../_test_images.ts";
+import { movedReplay, rgbaImage, rgbOf, samePixels } from "../../_test_images.ts";
 import {
-  type JourneyRouteGeometry,
+  JourneyPropArt,
+  JourneyRouteGeometry,
   JourneySceneCatalog,
   MordorTrailLayout,
   MordorTrailScene,
@@ -194,5 +196,95 @@ describe("the river trail's painter", () => {
     expect((below[3] ?? 0) > 0).toBe(ground);
     if (ground) expect((below[1] ?? 0) > (below[0] ?? 0)).toBe(true);
     expect(pixelAt(px, 195, 40)[3]).toBe(0);
+  });
+});
+
+describe("the river trail under a pan", () => {
+  const prop = new JourneyPropArt("assets/test/cairn.webp", 0, 0, 24, 32, 60);
+  let images: ReadonlyMap<string, Image>;
+  beforeAll(() => {
+    // Pictures whose every pixel differs from its neighbours, so a misplaced one shows.
+    const pattern = (x: number, y: number) => [
+      4 * (x % 64),
+      255 - 3 * (y % 80),
+      (x * 7 + y * 13) % 256,
+      255,
+    ];
+    images = new Map([
+      [earthFineAsset, rgbaImage(paintKit.kit, 64, 96, pattern)],
+      [prop.asset, rgbaImage(paintKit.kit, 24, 32, pattern)],
+    ]);
+  });
+  // The camera `cameraM` into the fields, the route on the trail's ground as when fully zoomed
+  // in, a cairn at 2.06 km and a bridge's gap at 2.02 km.
+  const trail = (
+    cameraM: number,
+    changes: { opacity?: number; props?: readonly MordorTrailProp[]; ppm?: number } = {},
+  ) => {
+    const ppm = changes.ppm ?? 0.5;
+    const { layout } = scene(cameraM, ppm);
+    const c = m(cameraM);
+    const ppp = ppm * goal;
+    const x0 = 0.52 * W - c * ppp;
+    const geometry = JourneyRouteGeometry.scene(goal, { width: W, height: H }, visual, 0, c, 3, {
+      scenePixelsPerProgress: ppp,
+      scenePointAt: (p) => ({ x: x0 + p * ppp, y: layout.groundAt(x0 + p * ppp) }),
+      sceneProgressAtX: (x) => (x - x0) / ppp,
+      sceneShift: { frame: `straight ${ppm}`, x: x0, y: layout.verticalOffset },
+    });
+    return new MordorTrailPainter({
+      layout,
+      geometry,
+      opacity: changes.opacity ?? 1,
+      images,
+      props: changes.props ?? [{ art: prop, landmark: false, progress: m(2060) }],
+      revealedProgress: 1,
+      clipBridges: (canvas, kit, area) => {
+        const x = geometry.pointAt(m(2020)).x;
+        canvas.clipRect(
+          kit.LTRBRect(x - 9, area.top, x + 9, area.top + area.height),
+          kit.ClipOp.Difference,
+          true,
+        );
+      },
+    });
+  };
+
+  it.each([
+    { name: "forward", to: 2_090 },
+    { name: "back", to: 1_930 },
+    { name: "forward by a fraction of a pixel's metres", to: 2_000.7 },
+  ])("$name: the old trail moved is the new trail", ({ to }) => {
+    const old = trail(2_000);
+    const now = trail(to);
+    expect(now.shouldRepaint(old)).toBe(true);
+    const offset = now.movedFrom(old);
+    expect(offset?.dx).toBeCloseTo((2_000 - to) * 0.5, 6);
+    const fresh = paintToPixels(paintKit, now, { width: W, height: H });
+    const replayed = paintToPixels(paintKit, movedReplay(old, offset), { width: W, height: H });
+    // Only the textures' resampling at another sub-pixel place may differ.
+    expect(samePixels(fresh, replayed, 2)).toBe(true);
+  });
+
+  it.each([
+    { name: "the pan goes past the drawn trail", next: () => trail(2_500) },
+    { name: "the trail fades", next: () => trail(2_010, { opacity: 0.8 }) },
+    { name: "a prop comes into view", next: () => trail(2_010, { props: [] }) },
+    { name: "the scale changes", next: () => trail(2_010, { ppm: 0.6 }) },
+    // 200 m before the woods: the fields and the woods cross-fade.
+    { name: "the stretch cross-fades", next: () => trail(45_800) },
+  ])("records again when $name", ({ next }) => {
+    expect(next().movedFrom(trail(2_000))).toBeNull();
+  });
+
+  it("records a tilted trail again, whose turn about the screen no move repeats", () => {
+    // 1650 km in, below the fortress, the trail climbs.
+    const { layout } = scene(1_650_000);
+    expect(layout.slope).not.toBe(0);
+    expect(layout.offsetFrom(scene(1_650_050).layout)).toBeNull();
+    expect(scene(2_050).layout.offsetFrom(scene(2_000).layout)).toEqual({
+      x: -25,
+      y: expect.any(Number),
+    });
   });
 });

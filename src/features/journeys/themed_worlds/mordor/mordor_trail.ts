@@ -3,6 +3,7 @@ import { clamp } from "../../../../basics/numbers/mod.ts";
 import {
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   samePainterImages,
 } from "../../../../design_kit/painting/mod.ts";
@@ -19,6 +20,7 @@ import {
   type MordorTrailSceneEntry,
   MordorTrailTerrain,
   type MordorTrailTerrainKind,
+  type SceneRect,
 } from "../../scene/mod.ts";
 import { paintJourneyProp } from "../../scene_overlays/mod.ts";
 import { detailRamp } from "../everest/everest_trail_backdrop.ts";
@@ -58,9 +60,26 @@ export interface MordorTrailPainterFields {
   readonly images: ReadonlyMap<string, Image>;
   readonly props: readonly MordorTrailProp[];
   readonly revealedProgress: number;
-  /** Leaves the water under the revealed bridges open (the scene's bridges clip). */
-  readonly clipBridges: (canvas: Canvas, kit: CanvasKit, size: PaintSize) => void;
+  /** Leaves the water under the revealed bridges within `area` open (the scene's bridges clip). */
+  readonly clipBridges: (canvas: Canvas, kit: CanvasKit, area: SceneRect) => void;
 }
+
+/**
+ * How far past the canvas's sides an untilted trail is drawn, and past its
+ * top and bottom, in logical pixels: a pan replays the picture moved while
+ * the trail has moved no farther.
+ */
+const reach = 240;
+const rise = 24;
+
+const sameProps = (a: readonly MordorTrailProp[], b: readonly MordorTrailProp[]) =>
+  a.length === b.length &&
+  a.every((p, i) => {
+    const q = b[i];
+    return (
+      q !== undefined && p.art === q.art && p.landmark === q.landmark && p.progress === q.progress
+    );
+  });
 
 /**
  * The river route's close trail: the ground of the current stretch laid
@@ -82,6 +101,31 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
       a.opacity === b.opacity &&
       a.revealedProgress === b.revealedProgress
     );
+  }
+
+  /**
+   * The old picture moved, when only the camera moved: an untilted trail of
+   * the same stretches and props, whose ground and route moved alike, no
+   * farther than the trail was drawn past the canvas.
+   */
+  movedFrom(old: MordorTrailPainter): PaintOffset | null {
+    const a = this.fields;
+    const b = old.fields;
+    if (
+      a.opacity !== b.opacity ||
+      a.revealedProgress !== b.revealedProgress ||
+      !samePainterImages(a.images, b.images) ||
+      !sameProps(a.props, b.props)
+    ) {
+      return null;
+    }
+    const ground = a.layout.offsetFrom(b.layout);
+    const route = a.geometry.offsetFrom(b.geometry);
+    if (ground === null || route === null) return null;
+    // The props and the bridges stand on the route, the earth on the layout's ground.
+    if (Math.abs(ground.x - route.x) > 1e-6 || Math.abs(ground.y - route.y) > 1e-6) return null;
+    if (Math.abs(ground.x) > reach || Math.abs(ground.y) > rise) return null;
+    return { dx: ground.x, dy: ground.y };
   }
 
   /** How much of the terrain's fine detail shows, as on the Everest trail with 1024 for reference. */
@@ -175,18 +219,33 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
     const layout = f.layout;
     const W = size.width;
     const H = size.height;
+    // Only an untilted trail is ever replayed moved: a tilted one is drawn to the canvas.
+    const side = layout.slope === 0 ? reach : 0;
+    const end = layout.slope === 0 ? rise : 0;
     canvas.save();
-    f.clipBridges(canvas, kit, size);
+    f.clipBridges(canvas, kit, {
+      left: -side,
+      top: -end,
+      width: W + 2 * side,
+      height: H + 2 * end,
+    });
     const detail = MordorTrailPainter.materialDetail(layout);
     const projection = layout.projection;
     const g = f.geometry;
     const lineY = (x: number) => g.pointAt(g.progressAtX(x)).y;
+    // The line's samples keep their place on the route, so a moved picture matches a new one.
+    const step = 2;
+    const x0 = g.pointAt(0).x;
+    const from = x0 + step * Math.floor((-side - step - x0) / step);
+    const steps = Math.ceil((W + 2 * side + 2 * step) / step) + 1;
+    const bottom = H + 2 + end;
     const builder = new kit.PathBuilder();
-    builder.moveTo(-2, H + 2);
-    for (let x = -2; x <= W + 2; x += 2) {
+    builder.moveTo(from, bottom);
+    for (let k = 0; k <= steps; k++) {
+      const x = from + k * step;
       builder.lineTo(x, alpha >= 0.999 ? projection.groundAt(x) : lineY(x));
     }
-    builder.lineTo(W + 2, H + 2);
+    builder.lineTo(from + steps * step, bottom);
     builder.close();
     const path = builder.detach();
     builder.delete();
@@ -211,7 +270,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
           canvas.drawImageRect(
             average,
             kit.LTRBRect(0, 0, average.width(), average.height()),
-            kit.LTRBRect(0, 0, W, H),
+            kit.LTRBRect(-side, -end, W + side, bottom),
             flat,
           );
           flat.delete();
@@ -229,7 +288,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
         const profile = own ? (u: number) => MordorTrailTerrain.groundAt(kind, u) : () => 0;
         const pw = picture.width();
         const ph = picture.height();
-        for (const tile of layout.tiles()) {
+        for (const tile of layout.tiles(side)) {
           const r = tile.rect;
           paintJourneyTerrainSurface(
             kit,
@@ -244,7 +303,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
             (x) => layout.sourceGroundAt(x),
             Math.abs(tile.index) % 2 === 1,
             profile,
-            H + 2 * layout.worldHeight,
+            H + end + 2 * layout.worldHeight,
             layout.devicePixelRatio,
           );
         }
