@@ -48,6 +48,7 @@ import {
 import { FigureMotion, PlayBounceMotion } from "./figure_motion.ts";
 import { JourneyCapsulePainter } from "./journey_hiker_painter.ts";
 import { LabelPainter, StopPainter } from "./label_painters.ts";
+import { type SnowClimber, SnowLineCrowdPainter, snowActor } from "./snow_line_crowd.ts";
 import {
   SupportRipples,
   TraversalSupportPainter,
@@ -95,6 +96,41 @@ const overlaps = (a: SceneRect, b: SceneRect) =>
   b.left < a.left + a.width &&
   a.top < b.top + b.height &&
   b.top < a.top + a.height;
+
+// What a figure's twin stands on when the crowd it belongs to is painted in another layer.
+const twinOnly: Painter = { paint: () => undefined, shouldRepaint: () => false };
+
+/**
+ * Consecutive climbers on the snow painted as one crowd, under shared clips;
+ * their tap twins follow in their order, each in a layer of its own.
+ */
+function gatherCrowd(
+  layers: readonly FigureLayer[],
+  climbers: ReadonlyMap<FigureLayer, SnowClimber>,
+): FigureLayer[] {
+  const out: FigureLayer[] = [];
+  let run: FigureLayer[] = [];
+  const flush = () => {
+    if (run.length > 1) {
+      const crowd = run.map((l) => climbers.get(l) as SnowClimber);
+      out.push({ key: null, painter: new SnowLineCrowdPainter(crowd) });
+      for (const l of run) out.push({ ...l, painter: twinOnly });
+    } else {
+      out.push(...run);
+    }
+    run = [];
+  };
+  for (const layer of layers) {
+    if (climbers.has(layer)) {
+      run.push(layer);
+      continue;
+    }
+    flush();
+    out.push(layer);
+  }
+  flush();
+  return out;
+}
 
 /** Ice gear from the snow up; the summit factor only while climbing on. */
 export function everestGear(
@@ -600,6 +636,7 @@ export class SceneFigures {
     const t = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
+    const crowd = new Map<FigureLayer, SnowClimber>();
     others.forEach((walker, i) => {
       const host = walker.isHost;
       const B = host ? t * 1.5 : t;
@@ -666,7 +703,7 @@ export class SceneFigures {
       if (s.config.participantCards && s.config.walkerOverlays)
         onTap = (local) => this.openFigureAt(local);
       else if (s.config.walkerOverlays) onTap = () => s._toggleWalker(walker);
-      out.push({
+      const layer: FigureLayer = {
         key: `journey-companion-tap-${walker.userId}`,
         painter: new FigureGroupPainter(parts),
         twin: {
@@ -675,9 +712,17 @@ export class SceneFigures {
           onTap,
           data: { pose: drawing.pose, facing: forward ? "forward" : "back", figure: drawing.key },
         },
-      });
+      };
+      const actor = parts.length === 1 ? snowActor(drawing.painter) : null;
+      const part = parts[0];
+      if (actor !== null && part !== undefined) {
+        const motion = this.#motion(`journey-companion-hiker-${walker.userId}`);
+        const { under, puppet } = motion;
+        crowd.set(layer, { actor, size: part.size, matrix: part.matrix, under, puppet });
+      }
+      out.push(layer);
     });
-    return out;
+    return gatherCrowd(out, crowd);
   }
 
   /** A tap at `p` (scene coordinates) on the figures: me, one companion or a group. */
