@@ -170,9 +170,12 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         canvas.concat([...d.climber.matrix]);
         const line = d.climber.actor.snowLine(d.climber.size);
         if (line !== null) clipTo(canvas, context, [line]);
+        if (d.local !== null) coverClip(canvas, context, d.local);
         canvas.drawPicture(d.puppet);
       } else {
         clipTo(canvas, context, step.map(aboveSnow));
+        const all = step.reduce<Box | null>((a, d) => join(a, d.box), null);
+        if (all !== null) coverClip(canvas, context, all);
         for (const d of step) place(canvas, d.climber.matrix, d.puppet);
       }
       canvas.restore();
@@ -216,6 +219,22 @@ function aboveSnow(d: Drawn): Float32Array | null {
     points[k + 1] = y;
   }
   return points;
+}
+
+/**
+ * Draws nothing over `box` under the clip: the GPU makes a clip's mask for
+ * the bounds of the first draw under it and keeps it for the later draws it
+ * holds, so the puppet's limbs, each a draw of its own, share one mask
+ * rather than each making its own. An opaque colour kept only where the
+ * canvas already is leaves every pixel as it was.
+ */
+function coverClip(canvas: Canvas, context: PaintContext, [l, t, r, b]: Box): void {
+  const { kit } = context;
+  const paint = new kit.Paint();
+  paint.setColor(kit.BLACK);
+  paint.setBlendMode(kit.BlendMode.DstIn);
+  canvas.drawRect(kit.LTRBRect(l, t, r, b), paint);
+  paint.delete();
 }
 
 /** Clips to the union of polygons: antialiased, as one clip. */
