@@ -43,6 +43,26 @@ const boxPoint = (size: PaintSize) => {
 };
 
 /**
+ * Draws nothing over `box` (left, top, right, bottom) under the clip just
+ * set: the GPU makes a clip's mask for the bounds of the first draw under it
+ * and keeps it for the later draws it holds, so the puppet's limbs, each a
+ * draw of its own, share one mask rather than each making its own. An
+ * opaque colour kept only where the canvas already is leaves every pixel
+ * as it was.
+ */
+export function maskWholeClip(
+  canvas: Canvas,
+  kit: CanvasKit,
+  [l, t, r, b]: readonly [number, number, number, number],
+): void {
+  const paint = new kit.Paint();
+  paint.setColor(kit.BLACK);
+  paint.setBlendMode(kit.BlendMode.DstIn);
+  canvas.drawRect(kit.LTRBRect(l, t, r, b), paint);
+  paint.delete();
+}
+
+/**
  * The climber with what its frame implies: a soft shadow under each planted
  * boot (and, in snow, a packed streak and puffs as it lands), two poles, and
  * the puppet itself, its boots sunk below the snow line.
@@ -79,6 +99,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       b.delete();
       canvas.clipPath(clip, kit.ClipOp.Intersect, true);
       clip.delete();
+      maskWholeClip(canvas, kit, [0, 0, size.width, size.height]);
     }
     this.paintPuppet(canvas, size, context);
     canvas.restore();

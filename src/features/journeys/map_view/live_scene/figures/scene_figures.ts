@@ -48,7 +48,7 @@ import {
 import { FigureMotion, PlayBounceMotion } from "./figure_motion.ts";
 import { JourneyCapsulePainter } from "./journey_hiker_painter.ts";
 import { LabelPainter, StopPainter } from "./label_painters.ts";
-import { type SnowClimber, SnowLineCrowdPainter, snowActor } from "./snow_line_crowd.ts";
+import { gatherCrowd, type SnowClimber, snowActor } from "./snow_line_crowd.ts";
 import {
   SupportRipples,
   TraversalSupportPainter,
@@ -96,41 +96,6 @@ const overlaps = (a: SceneRect, b: SceneRect) =>
   b.left < a.left + a.width &&
   a.top < b.top + b.height &&
   b.top < a.top + a.height;
-
-// What a figure's twin stands on when the crowd it belongs to is painted in another layer.
-const twinOnly: Painter = { paint: () => undefined, shouldRepaint: () => false };
-
-/**
- * Consecutive climbers on the snow painted as one crowd, under shared clips;
- * their tap twins follow in their order, each in a layer of its own.
- */
-function gatherCrowd(
-  layers: readonly FigureLayer[],
-  climbers: ReadonlyMap<FigureLayer, SnowClimber>,
-): FigureLayer[] {
-  const out: FigureLayer[] = [];
-  let run: FigureLayer[] = [];
-  const flush = () => {
-    if (run.length > 1) {
-      const crowd = run.map((l) => climbers.get(l) as SnowClimber);
-      out.push({ key: null, painter: new SnowLineCrowdPainter(crowd) });
-      for (const l of run) out.push({ ...l, painter: twinOnly });
-    } else {
-      out.push(...run);
-    }
-    run = [];
-  };
-  for (const layer of layers) {
-    if (climbers.has(layer)) {
-      run.push(layer);
-      continue;
-    }
-    flush();
-    out.push(layer);
-  }
-  flush();
-  return out;
-}
 
 /** Ice gear from the snow up; the summit factor only while climbing on. */
 export function everestGear(

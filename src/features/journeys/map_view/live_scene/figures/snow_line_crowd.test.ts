@@ -17,7 +17,12 @@ import {
   scaleAbout,
   translate,
 } from "./figure_group_painter.ts";
-import { type SnowClimber, SnowLineCrowdPainter, snowActor } from "./snow_line_crowd.ts";
+import {
+  gatherCrowd,
+  type SnowClimber,
+  SnowLineCrowdPainter,
+  snowActor,
+} from "./snow_line_crowd.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -142,5 +147,35 @@ describe("a crowd of climbers on the snow", () => {
   ])("%s: the same picture as each drawn in its own layer", (_name, spots) => {
     const d = difference(alone(spots), crowd(spots));
     expect(d.most).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("gathering a crowd", () => {
+  // Layers by name: upper case for climbers on the snow, lower case for other figures.
+  it.each<[string, string, string]>([
+    ["two climbers in a row", "AB", "[AB] A. B."],
+    ["a climber alone keeps its layer", "aBc", "a B c"],
+    ["another figure splits the crowd", "ABcDE", "[AB] A. B. c [DE] D. E."],
+    ["nothing but other figures", "abc", "a b c"],
+  ])("%s", (_name, names, expected) => {
+    const layers = [...names].map((key) => ({
+      key,
+      painter: new FigureGroupPainter([]),
+      twin: { label: key },
+    }));
+    const climbers = new Map(
+      layers
+        .filter((l) => l.key.toUpperCase() === l.key)
+        .map((l) => [l, { label: l.key } as unknown as SnowClimber]),
+    );
+    const out = gatherCrowd(layers, climbers).map((l) => {
+      if (l.painter instanceof SnowLineCrowdPainter) {
+        return `[${l.painter.climbers.map((c) => (c as unknown as { label: string }).label).join("")}]`;
+      }
+      // A gathered climber keeps its key and twin, on a layer that paints nothing.
+      const named = "twin" in l && l.twin.label === l.key ? l.key : "?";
+      return l.painter instanceof FigureGroupPainter ? named : `${named}.`;
+    });
+    expect(out.join(" ")).toBe(expected);
   });
 });

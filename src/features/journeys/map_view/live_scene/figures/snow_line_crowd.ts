@@ -1,7 +1,7 @@
 import type { Canvas, SkPicture } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
 import { TintedPainter } from "../../../scene_overlays/characters/mod.ts";
-import { EverestAscentActorPainter } from "../../../themed_worlds/mod.ts";
+import { EverestAscentActorPainter, maskWholeClip } from "../../../themed_worlds/mod.ts";
 import type { Affine, FigurePicture } from "./figure_group_painter.ts";
 
 /** One climber of a crowd on the snow: its actor, placed by a matrix, and its kept pictures. */
@@ -170,12 +170,12 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         canvas.concat([...d.climber.matrix]);
         const line = d.climber.actor.snowLine(d.climber.size);
         if (line !== null) clipTo(canvas, context, [line]);
-        if (d.local !== null) coverClip(canvas, context, d.local);
+        if (d.local !== null) maskWholeClip(canvas, context.kit, d.local);
         canvas.drawPicture(d.puppet);
       } else {
         clipTo(canvas, context, step.map(aboveSnow));
         const all = step.reduce<Box | null>((a, d) => join(a, d.box), null);
-        if (all !== null) coverClip(canvas, context, all);
+        if (all !== null) maskWholeClip(canvas, context.kit, all);
         for (const d of step) place(canvas, d.climber.matrix, d.puppet);
       }
       canvas.restore();
@@ -221,22 +221,6 @@ function aboveSnow(d: Drawn): Float32Array | null {
   return points;
 }
 
-/**
- * Draws nothing over `box` under the clip: the GPU makes a clip's mask for
- * the bounds of the first draw under it and keeps it for the later draws it
- * holds, so the puppet's limbs, each a draw of its own, share one mask
- * rather than each making its own. An opaque colour kept only where the
- * canvas already is leaves every pixel as it was.
- */
-function coverClip(canvas: Canvas, context: PaintContext, [l, t, r, b]: Box): void {
-  const { kit } = context;
-  const paint = new kit.Paint();
-  paint.setColor(kit.BLACK);
-  paint.setBlendMode(kit.BlendMode.DstIn);
-  canvas.drawRect(kit.LTRBRect(l, t, r, b), paint);
-  paint.delete();
-}
-
 /** Clips to the union of polygons: antialiased, as one clip. */
 function clipTo(canvas: Canvas, context: PaintContext, polygons: (Float32Array | null)[]): void {
   const { kit } = context;
@@ -246,4 +230,39 @@ function clipTo(canvas: Canvas, context: PaintContext, polygons: (Float32Array |
   b.delete();
   canvas.clipPath(clip, kit.ClipOp.Intersect, true);
   clip.delete();
+}
+
+// What a figure's twin stands on when the crowd it belongs to is painted in another layer.
+const twinOnly: Painter = { paint: () => undefined, shouldRepaint: () => false };
+
+/**
+ * Consecutive climbers on the snow painted as one crowd, under shared clips;
+ * their tap twins follow in their order, each in a layer of its own.
+ */
+export function gatherCrowd<L extends { readonly painter: Painter }>(
+  layers: readonly L[],
+  climbers: ReadonlyMap<L, SnowClimber>,
+): (L | { readonly key: null; readonly painter: Painter })[] {
+  const out: (L | { readonly key: null; readonly painter: Painter })[] = [];
+  let run: L[] = [];
+  const flush = () => {
+    if (run.length > 1) {
+      const crowd = run.map((l) => climbers.get(l) as SnowClimber);
+      out.push({ key: null, painter: new SnowLineCrowdPainter(crowd) });
+      for (const l of run) out.push({ ...l, painter: twinOnly });
+    } else {
+      out.push(...run);
+    }
+    run = [];
+  };
+  for (const layer of layers) {
+    if (climbers.has(layer)) {
+      run.push(layer);
+      continue;
+    }
+    flush();
+    out.push(layer);
+  }
+  flush();
+  return out;
 }
