@@ -35,6 +35,7 @@ export {
 export {
   type EverestAscentActorFields,
   EverestAscentActorPainter,
+  maskWholeClip,
 } from "./everest/everest_ascent_actor_painter.ts";
 export { type EverestAscentFrame, EverestAscentMotion } from "./everest/everest_ascent_motion.ts";
 /** One section of the climb drawn whole, with its loaded art. */

@@ -36,6 +36,31 @@ const color = (kit: CanvasKit, argb: number, alpha = 1) =>
     (((argb >>> 24) & 0xff) / 255) * alpha,
   );
 const fract = (v: number) => v - Math.floor(v);
+/** Rig units (1 = the figure's height less 4 px) to the climber's box, its feet 1 px above the bottom. */
+const boxPoint = (size: PaintSize) => {
+  const u = size.height - 4;
+  return (p: RigPoint): RigPoint => ({ x: size.width / 2 + p.x * u, y: 3 + p.y * u });
+};
+
+/**
+ * Draws nothing over `box` (left, top, right, bottom) under the clip just
+ * set: the GPU makes a clip's mask for the bounds of the first draw under it
+ * and keeps it for the later draws it holds, so the puppet's limbs, each a
+ * draw of its own, share one mask rather than each making its own. An
+ * opaque colour kept only where the canvas already is leaves every pixel
+ * as it was.
+ */
+export function maskWholeClip(
+  canvas: Canvas,
+  kit: CanvasKit,
+  [l, t, r, b]: readonly [number, number, number, number],
+): void {
+  const paint = new kit.Paint();
+  paint.setColor(kit.BLACK);
+  paint.setBlendMode(kit.BlendMode.DstIn);
+  canvas.drawRect(kit.LTRBRect(l, t, r, b), paint);
+  paint.delete();
+}
 
 /**
  * The climber with what its frame implies: a soft shadow under each planted
@@ -62,10 +87,29 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
   }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    this.paintUnder(canvas, size, context);
+    canvas.save();
+    const line = this.snowLine(size);
+    if (line !== null) {
+      // Only what stands above the snow: the boots sink below its surface.
+      const { kit } = context;
+      const b = new kit.PathBuilder();
+      b.addPolygon(line, true);
+      const clip = b.detach();
+      b.delete();
+      canvas.clipPath(clip, kit.ClipOp.Intersect, true);
+      clip.delete();
+      maskWholeClip(canvas, kit, [0, 0, size.width, size.height]);
+    }
+    this.paintPuppet(canvas, size, context);
+    canvas.restore();
+  }
+
+  /** What the climber leaves on the ground, drawn under it and never clipped: shadows and poles. */
+  paintUnder(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const f = this.f;
-    const u = size.height - 4;
-    const at = (p: RigPoint): RigPoint => ({ x: size.width / 2 + p.x * u, y: 3 + p.y * u });
+    const at = boxPoint(size);
     const frame = f.frame;
     this.#contact(
       kit,
@@ -89,28 +133,35 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       this.#pole(kit, canvas, at, frame.pose.farArm, frame.farPoleTip, true);
       this.#pole(kit, canvas, at, frame.pose.nearArm, frame.nearPoleTip, false);
     }
-    canvas.save();
-    if (f.snow) {
-      // Only what stands above the snow: the boots sink below its surface.
-      // One polygon call: a builder call per point costs a crossing into CanvasKit each.
-      const points = new Float32Array(2 * 83);
-      points[0] = -size.width;
-      points[1] = -size.height;
-      points[2] = 2 * size.width;
-      points[3] = -size.height;
-      for (let k = 0; k <= 80; k++) {
-        const x = 1.5 - (3 * k) / 80;
-        const p = at({ x, y: f.ground(x) });
-        points[4 + 2 * k] = p.x;
-        points[5 + 2 * k] = p.y;
-      }
-      const b = new kit.PathBuilder();
-      b.addPolygon(points, true);
-      const clip = b.detach();
-      b.delete();
-      canvas.clipPath(clip, kit.ClipOp.Intersect, true);
-      clip.delete();
+  }
+
+  /**
+   * The region above the snow in the climber's box, as one polygon's points
+   * (x, y pairs): from far above the box down to the ground across 3 figure
+   * units; null off the snow, where nothing is hidden.
+   */
+  snowLine(size: PaintSize): Float32Array | null {
+    const f = this.f;
+    if (!f.snow) return null;
+    const at = boxPoint(size);
+    // One polygon call: a builder call per point costs a crossing into CanvasKit each.
+    const points = new Float32Array(2 * 83);
+    points[0] = -size.width;
+    points[1] = -size.height;
+    points[2] = 2 * size.width;
+    points[3] = -size.height;
+    for (let k = 0; k <= 80; k++) {
+      const x = 1.5 - (3 * k) / 80;
+      const p = at({ x, y: f.ground(x) });
+      points[4 + 2 * k] = p.x;
+      points[5 + 2 * k] = p.y;
     }
+    return points;
+  }
+
+  /** The puppet alone, unclipped: the caller hides what sinks below the snow. */
+  paintPuppet(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    const f = this.f;
     new JourneyPuppetPainter({
       image: f.character,
       rig: f.rig,
@@ -119,11 +170,10 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       pose: "climb",
       slope: 0,
       restPose: "idle",
-      posed: frame.pose,
+      posed: f.frame.pose,
       footImage: f.boots,
       pixelRatio: f.detailScale,
     }).paint(canvas, size, context);
-    canvas.restore();
   }
 
   #contact(

@@ -62,6 +62,9 @@ const reach = 4;
  * instead of posing its limbs and painting them again. Freed with the figure.
  */
 export class FigurePicture {
+  /** @param bounded whether the recording notes the bounds of what it drew (see {@link picture}). */
+  constructor(readonly bounded = false) {}
+
   #painter: Painter | null = null;
   #kit: CanvasKit | null = null;
   #size: PaintSize = { width: 0, height: 0 };
@@ -71,8 +74,16 @@ export class FigurePicture {
 
   /** Draws `painter` in its box of `size`, replaying the kept picture when it would draw the same. */
   draw(canvas: Canvas, painter: Painter, size: PaintSize, context: PaintContext): void {
+    canvas.drawPicture(this.picture(painter, size, context));
+  }
+
+  /**
+   * The picture of `painter` in its box, recorded again only when it would
+   * draw otherwise. A bounded one's `cullRect` is where it drew.
+   */
+  picture(painter: Painter, size: PaintSize, context: PaintContext): SkPicture {
     if (!this.#holds(painter, size, context)) this.#record(painter, size, context);
-    canvas.drawPicture(this.#picture as SkPicture);
+    return this.#picture as SkPicture;
   }
 
   #holds(painter: Painter, size: PaintSize, context: PaintContext): boolean {
@@ -97,6 +108,7 @@ export class FigurePicture {
       const { width: w, height: h } = size;
       const canvas = recorder.beginRecording(
         kit.XYWHRect(-reach * w, -reach * h, (2 * reach + 1) * w, (2 * reach + 1) * h),
+        this.bounded,
       );
       images.noteReads(reads, () => painter.paint(canvas, size, context));
       this.#picture = recorder.finishRecordingAsPicture();

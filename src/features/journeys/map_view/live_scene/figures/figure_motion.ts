@@ -32,6 +32,9 @@ export interface KeptClimber {
 export class FigureMotion {
   readonly hop: AnimationController;
   readonly picture = new FigurePicture();
+  /** In a crowd on the snow, its drawing in two: what it leaves on the ground, then itself. */
+  readonly under = new FigurePicture(true);
+  readonly puppet = new FigurePicture(true);
   /** The climber's last solved pose (see `walkingHiker`). */
   climber: KeptClimber | null = null;
   #cell: SpriteCellMotion | null = null;
@@ -77,6 +80,8 @@ export class FigureMotion {
     this.hop.dispose();
     this.#cell?.dispose();
     this.picture.dispose();
+    this.under.dispose();
+    this.puppet.dispose();
     this.climber = null;
   }
 }

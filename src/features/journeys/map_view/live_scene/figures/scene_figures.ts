@@ -48,6 +48,7 @@ import {
 import { FigureMotion, PlayBounceMotion } from "./figure_motion.ts";
 import { JourneyCapsulePainter } from "./journey_hiker_painter.ts";
 import { LabelPainter, StopPainter } from "./label_painters.ts";
+import { gatherCrowd, type SnowClimber, snowActor } from "./snow_line_crowd.ts";
 import {
   SupportRipples,
   TraversalSupportPainter,
@@ -600,6 +601,7 @@ export class SceneFigures {
     const t = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
+    const crowd = new Map<FigureLayer, SnowClimber>();
     others.forEach((walker, i) => {
       const host = walker.isHost;
       const B = host ? t * 1.5 : t;
@@ -666,7 +668,7 @@ export class SceneFigures {
       if (s.config.participantCards && s.config.walkerOverlays)
         onTap = (local) => this.openFigureAt(local);
       else if (s.config.walkerOverlays) onTap = () => s._toggleWalker(walker);
-      out.push({
+      const layer: FigureLayer = {
         key: `journey-companion-tap-${walker.userId}`,
         painter: new FigureGroupPainter(parts),
         twin: {
@@ -675,9 +677,17 @@ export class SceneFigures {
           onTap,
           data: { pose: drawing.pose, facing: forward ? "forward" : "back", figure: drawing.key },
         },
-      });
+      };
+      const actor = parts.length === 1 ? snowActor(drawing.painter) : null;
+      const part = parts[0];
+      if (actor !== null && part !== undefined) {
+        const motion = this.#motion(`journey-companion-hiker-${walker.userId}`);
+        const { under, puppet } = motion;
+        crowd.set(layer, { actor, size: part.size, matrix: part.matrix, under, puppet });
+      }
+      out.push(layer);
     });
-    return out;
+    return gatherCrowd(out, crowd);
   }
 
   /** A tap at `p` (scene coordinates) on the figures: me, one companion or a group. */

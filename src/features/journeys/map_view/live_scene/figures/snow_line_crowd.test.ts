@@ -1,0 +1,181 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintKit,
+  type PaintSize,
+  paintToPixels,
+} from "../../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
+import { rgbaImage } from "../../../_test_images.ts";
+import { EverestSurfaceProjection } from "../../../scene/mod.ts";
+import { EverestAscentRig, everestWalkingSprite } from "../../../themed_worlds/mod.ts";
+import {
+  type Affine,
+  FigureGroupPainter,
+  FigurePicture,
+  multiply,
+  scaleAbout,
+  translate,
+} from "./figure_group_painter.ts";
+import {
+  gatherCrowd,
+  type SnowClimber,
+  SnowLineCrowdPainter,
+  snowActor,
+} from "./snow_line_crowd.ts";
+
+let paintKit: PaintKit;
+beforeAll(async () => {
+  paintKit = await loadPaintKit(nodeCanvasKitPort);
+});
+
+const scene = { width: 260, height: 150 };
+const box: PaintSize = { width: 60, height: 60 };
+// A bumpy, tilted snow slope across the scene.
+const slope = new EverestSurfaceProjection(
+  (x) => 110 - 0.25 * x + 6 * Math.sin(x / 9) + 3 * Math.sin(x / 3.1),
+  { x: 130, y: 80 },
+  -0.18,
+);
+
+/** A climber standing at scene `x` on the slope, facing back when `mirror`, at gait `phase`. */
+function climberAt(x: number, phase: number, mirror: boolean, night = 0) {
+  const kit = paintKit.kit;
+  const sheet = rgbaImage(kit, 256, 256, (px, py) => [px, 255 - py, (px * py) % 255, 255]);
+  const y = slope.groundAt(x);
+  const unit = box.height - 4;
+  const painter = everestWalkingSprite(
+    {
+      rig: EverestAscentRig.character,
+      phase,
+      groundAt: (t) => (slope.groundAt(x + (mirror ? -t : t) * unit) - y) / unit + 1,
+      slope: -0.3,
+      amount: 1,
+      ice: true,
+      scramble: 0,
+      night,
+      pixelRatio: 3,
+    },
+    () => sheet,
+  );
+  let matrix: Affine = translate(x - box.width / 2, y - box.height);
+  if (mirror) matrix = multiply(scaleAbout(-1, 1, x, 0), matrix);
+  return { painter, matrix };
+}
+
+type Spot = readonly [x: number, phase: number, mirror: boolean];
+
+/** Each climber in a layer of its own, as every figure was drawn. */
+function alone(spots: readonly Spot[]) {
+  const layers = spots.map(([x, phase, mirror]) => {
+    const { painter, matrix } = climberAt(x, phase, mirror);
+    return new FigureGroupPainter([{ painter, size: box, matrix, kept: new FigurePicture() }]);
+  });
+  return paintToPixels(paintKit, layers, scene, { pixelRatio: 3 }).rgba;
+}
+
+function crowd(spots: readonly Spot[]) {
+  const climbers = spots.map(([x, phase, mirror]): SnowClimber => {
+    const { painter, matrix } = climberAt(x, phase, mirror);
+    const actor = snowActor(painter);
+    if (actor === null) throw new Error("not a climber on the snow");
+    return {
+      actor,
+      size: box,
+      matrix,
+      under: new FigurePicture(true),
+      puppet: new FigurePicture(true),
+    };
+  });
+  return paintToPixels(paintKit, new SnowLineCrowdPainter(climbers), scene, { pixelRatio: 3 }).rgba;
+}
+
+/** How many pixels differ, and the largest difference of one channel. */
+function difference(a: Uint8Array, b: Uint8Array) {
+  let pixels = 0;
+  let most = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    let d = 0;
+    for (let c = 0; c < 4; c++)
+      d = Math.max(d, Math.abs((a[i + c] as number) - (b[i + c] as number)));
+    if (d > 0) pixels += 1;
+    most = Math.max(most, d);
+  }
+  return { pixels, most };
+}
+
+describe("a crowd of climbers on the snow", () => {
+  // Climbers apart share a clip, whose edge along the snow line is the same
+  // polygon cut at each one's bounds: at most a trace of rounding there.
+  it.each<[string, readonly Spot[]]>([
+    ["one alone", [[130, 0.2, false]]],
+    [
+      "three apart",
+      [
+        [40, 0.1, false],
+        [130, 0.35, true],
+        [215, 0.6, false],
+      ],
+    ],
+    [
+      "two overlapping, one apart",
+      [
+        [100, 0.1, false],
+        [118, 0.5, false],
+        [210, 0.3, true],
+      ],
+    ],
+    [
+      "a file, each touching the next",
+      [
+        [60, 0.1, false],
+        [80, 0.4, true],
+        [100, 0.7, false],
+        [120, 0.2, false],
+        [200, 0.9, true],
+      ],
+    ],
+    [
+      "overlapping out of order",
+      [
+        [120, 0.3, false],
+        [40, 0.8, true],
+        [105, 0.6, true],
+        [55, 0.1, false],
+      ],
+    ],
+  ])("%s: the same picture as each drawn in its own layer", (_name, spots) => {
+    const d = difference(alone(spots), crowd(spots));
+    expect(d.most).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("gathering a crowd", () => {
+  // Layers by name: upper case for climbers on the snow, lower case for other figures.
+  it.each<[string, string, string]>([
+    ["two climbers in a row", "AB", "[AB] A. B."],
+    ["a climber alone keeps its layer", "aBc", "a B c"],
+    ["another figure splits the crowd", "ABcDE", "[AB] A. B. c [DE] D. E."],
+    ["nothing but other figures", "abc", "a b c"],
+  ])("%s", (_name, names, expected) => {
+    const layers = [...names].map((key) => ({
+      key,
+      painter: new FigureGroupPainter([]),
+      twin: { label: key },
+    }));
+    const climbers = new Map(
+      layers
+        .filter((l) => l.key.toUpperCase() === l.key)
+        .map((l) => [l, { label: l.key } as unknown as SnowClimber]),
+    );
+    const out = gatherCrowd(layers, climbers).map((l) => {
+      if (l.painter instanceof SnowLineCrowdPainter) {
+        return `[${l.painter.climbers.map((c) => (c as unknown as { label: string }).label).join("")}]`;
+      }
+      // A gathered climber keeps its key and twin, on a layer that paints nothing.
+      const named = "twin" in l && l.twin.label === l.key ? l.key : "?";
+      return l.painter instanceof FigureGroupPainter ? named : `${named}.`;
+    });
+    expect(out.join(" ")).toBe(expected);
+  });
+});
