@@ -11,7 +11,7 @@ import type {
 } from "canvaskit-wasm";
 
 const SIDE = 8;
-/** A slight turn: a picture drawn turned or skewed maps its points with a full matrix. */
+/** A slight turn: a mesh drawn turned or skewed maps its points with a full matrix. */
 const TILTED = [1, 0.05, 0, -0.05, 1, 0, 0, 0, 1];
 /** Blur sigmas in device pixels: a short kernel and the longest one (past it, masks are scaled). */
 const KERNEL_SIGMAS = [1, 4];
@@ -282,8 +282,8 @@ type Batch = (canvas: Canvas) => void;
  * view: the GPU programs they need are then made at rest and not in a
  * gesture's frame. A batch makes a few programs, so the caller can flush
  * each in an idle task of its own and stop between them for a gesture. The
- * draws are made under the plain scale, under each of `matrices` (an edge
- * stretch turns circles into ovals) and turned a little.
+ * draws are made under the plain scale, the shapes also under each of
+ * `matrices` (an edge stretch turns circles into ovals).
  */
 export class GpuProgramPrimer {
   readonly #paint: Paint;
@@ -299,7 +299,7 @@ export class GpuProgramPrimer {
     paint.setAntiAlias(true);
     paint.setColor(kit.Color(90, 140, 80, 1));
     // Photos decode opaque, sprite sheets unpremultiplied: the GPU samples each
-    // kind with programs of its own (drawn pictures replay, with none).
+    // kind with programs of its own.
     const photo = primerImage(kit, kit.AlphaType.Opaque);
     const sprite = primerImage(kit, kit.AlphaType.Unpremul);
     this.#images = [photo, sprite].filter((image) => image !== null);

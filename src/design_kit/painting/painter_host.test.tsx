@@ -580,6 +580,46 @@ describe("PainterHost", () => {
     }
   });
 
+  it("holds the warm-up and the priming back while a finger is down anywhere on the page", () => {
+    vi.useFakeTimers();
+    try {
+      const { made } = mountStill(() => false);
+      const press = (type: string, pointerId: number) =>
+        act(() => {
+          const event = new MouseEvent(type, { bubbles: true });
+          Object.defineProperty(event, "pointerId", { value: pointerId });
+          document.body.dispatchEvent(event);
+        });
+      frame(0);
+      act(() => vi.advanceTimersByTime(400));
+      // Down before the wait is over: nothing is drawn however long it stays, nor with a second finger.
+      press("pointerdown", 1);
+      press("pointerdown", 2);
+      act(() => vi.advanceTimersByTime(3000));
+      press("pointerup", 1);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(made()).toEqual([]);
+      // Half a second after the last finger goes, the layers; then the primer's batches.
+      press("pointerup", 2);
+      act(() => vi.advanceTimersByTime(400));
+      expect(made()).toEqual([]);
+      act(() => vi.advanceTimersByTime(100));
+      expect(made()).toHaveLength(1);
+      act(() => vi.advanceTimersToNextTimer());
+      act(() => vi.advanceTimersToNextTimer());
+      const before = made().length;
+      // A press between batches stops the rest until it ends.
+      press("pointerdown", 3);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(made()).toHaveLength(before);
+      press("pointercancel", 3);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(made()).toHaveLength(1 + primerBatches());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("holds the warm-up back while a gesture that began after the last frame goes on", () => {
     vi.useFakeTimers();
     try {

@@ -297,6 +297,20 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // a batch per task, each as soon as the last is done: a gesture that
     // starts meanwhile waits for one batch at most, and puts the rest back.
     let warmTimer: ReturnType<typeof setTimeout> | null = null;
+    const pressed = new Set<number>();
+    // A press or a release puts a pending warm-up back by the full wait.
+    const onPress = (event: Event): void => {
+      const id = (event as PointerEvent).pointerId ?? 0;
+      if (event.type === "pointerdown") pressed.add(id);
+      else pressed.delete(id);
+      if (warmTimer === null) return;
+      clearTimeout(warmTimer);
+      warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
+    };
+    const page = element.ownerDocument;
+    for (const type of ["pointerdown", "pointerup", "pointercancel"]) {
+      page.addEventListener(type, onPress, true);
+    }
     let warmPutBack = 0;
     const warmSoon = (): void => {
       if (warmTimer !== null) {
@@ -313,8 +327,10 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const stretched = pulled?.stretched;
       if (broken || stretched === undefined || surface.offscreen === undefined) return;
       if (!stack.needsWarming && primed) return;
-      // A gesture that began after the last frame waits for its end.
-      if (pulled?.moving?.() === true) {
+      // A gesture that began after the last frame waits for its end, as does
+      // a finger held down anywhere (a scene knows its drag only past a slop,
+      // and a drag elsewhere on the page may move it).
+      if (pulled?.moving?.() === true || pressed.size > 0) {
         warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
         return;
       }
@@ -373,6 +389,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     return () => {
       paintingRef.current = null;
       stopImages();
+      for (const type of ["pointerdown", "pointerup", "pointercancel"]) {
+        page.removeEventListener(type, onPress, true);
+      }
       if (pending !== null) frames.cancel(pending);
       if (warmTimer !== null) clearTimeout(warmTimer);
       primer?.delete();
