@@ -13,8 +13,6 @@ import type {
 const SIDE = 8;
 /** A slight turn: a mesh drawn turned or skewed maps its points with a full matrix. */
 const TILTED = [1, 0.05, 0, -0.05, 1, 0, 0, 0, 1];
-/** Blur sigmas in device pixels: a short kernel and the longest one (past it, masks are scaled). */
-const KERNEL_SIGMAS = [1, 4];
 
 /** A small checker: an image the GPU must sample, filtered, like a picture's. */
 function primerImage(kit: CanvasKit, alphaType: AlphaType): Image | null {
@@ -214,16 +212,16 @@ function drawBlurs(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
   }
 }
 
-/** The gradients of skies, glows and water: two colours or three, fading out or not. */
+/** The gradients of glows, skies and water, the commonest first: two colours or three, fading out or not. */
 function gradientShaders(kit: CanvasKit): Shader[] {
   const warm = kit.Color(250, 200, 120, 1);
   const cool = kit.Color(60, 90, 160, 1);
   const clear = kit.Color(60, 90, 160, 0);
   const tile = kit.TileMode.Clamp;
   return [
+    kit.Shader.MakeRadialGradient([20, 35], 12, [warm, clear], null, tile),
     kit.Shader.MakeLinearGradient([0, 30], [0, 40], [warm, cool], null, tile),
     kit.Shader.MakeLinearGradient([0, 30], [40, 30], [clear, warm, clear], [0, 0.5, 1], tile),
-    kit.Shader.MakeRadialGradient([20, 35], 12, [warm, clear], null, tile),
   ];
 }
 
@@ -319,35 +317,56 @@ export class GpuProgramPrimer {
           canvas.restoreToCount(depth);
         }
       };
-    const meshes = this.#images.flatMap((image) =>
-      [false, true].flatMap((colored) =>
-        [false, true].map((together) =>
-          under(null, (canvas) => drawMesh(kit, canvas, image, paint, { colored, together })),
-        ),
-      ),
-    );
+    const mesh = (image: Image, colored: boolean, together: boolean): Batch =>
+      under(null, (canvas) => drawMesh(kit, canvas, image, paint, { colored, together }));
+    const images = (image: Image, way: "opaque" | "faded" | ColorFilter): Batch =>
+      under(null, (canvas) => drawImages(kit, canvas, image, paint, way));
     const shapes = (matrix: readonly number[] | null): Batch[] => [
       under(matrix, (canvas) => drawCurvedShapes(kit, canvas, paint)),
       under(matrix, (canvas) => drawBlurs(kit, canvas, paint)),
     ];
+    // In device pixels, as the sizes that matter are the masks': sigma 4 is the
+    // longest kernel before a mask is scaled down, 1 a short one.
+    const kernel =
+      (sigma: number): Batch =>
+      (canvas) =>
+        drawBlurKernel(kit, canvas, paint, sigma);
+    // The programs most scenes need first: a gesture that comes before the
+    // last batch then meets the rarer ones only.
+    const sprites: Batch[] =
+      sprite === null
+        ? []
+        : [
+            mesh(sprite, true, false),
+            mesh(sprite, false, false),
+            images(sprite, "opaque"),
+            mesh(sprite, true, true),
+            mesh(sprite, false, true),
+            images(sprite, tint),
+            images(sprite, "faded"),
+          ];
+    const photos: Batch[] =
+      photo === null
+        ? []
+        : [
+            images(photo, "opaque"),
+            mesh(photo, false, false),
+            images(photo, "faded"),
+            mesh(photo, true, false),
+            mesh(photo, false, true),
+            mesh(photo, true, true),
+          ];
     this.#batches.push(
       ...shapes(null),
+      kernel(4),
+      ...sprites.slice(0, 3),
+      ...photos.slice(0, 2),
+      kernel(1),
       ...this.#gradients.map((gradient) =>
         under(null, (canvas) => drawGradient(kit, canvas, paint, gradient)),
       ),
-      ...this.#images.flatMap((image) =>
-        (["opaque", "faded"] as const).map((way) =>
-          under(null, (canvas) => drawImages(kit, canvas, image, paint, way)),
-        ),
-      ),
-      ...(sprite === null
-        ? []
-        : [under(null, (canvas) => drawImages(kit, canvas, sprite, paint, tint))]),
-      ...meshes,
-      // In device pixels: the sizes that matter are the masks'.
-      ...KERNEL_SIGMAS.map(
-        (sigma) => (canvas: Canvas) => drawBlurKernel(kit, canvas, paint, sigma),
-      ),
+      ...sprites.slice(3),
+      ...photos.slice(2),
       // An edge stretch turns circles into ovals; a turned mesh's points take a full matrix.
       ...matrices.flatMap(shapes),
       ...(sprite === null
