@@ -339,6 +339,10 @@ export class GpuProgramPrimer {
         : [
             mesh(sprite, true, false),
             mesh(sprite, false, false),
+            // Turned (tilted ground), a mesh's points take a full matrix.
+            under(TILTED, (canvas) =>
+              drawMesh(kit, canvas, sprite, paint, { colored: false, together: false }),
+            ),
             images(sprite, "opaque"),
             mesh(sprite, true, true),
             mesh(sprite, false, true),
@@ -359,23 +363,16 @@ export class GpuProgramPrimer {
     this.#batches.push(
       ...shapes(null),
       kernel(4),
-      ...sprites.slice(0, 3),
+      ...sprites.slice(0, 4),
       ...photos.slice(0, 2),
       kernel(1),
       ...this.#gradients.map((gradient) =>
         under(null, (canvas) => drawGradient(kit, canvas, paint, gradient)),
       ),
-      ...sprites.slice(3),
+      ...sprites.slice(4),
       ...photos.slice(2),
-      // An edge stretch turns circles into ovals; a turned mesh's points take a full matrix.
+      // An edge stretch turns circles into ovals.
       ...matrices.flatMap(shapes),
-      ...(sprite === null
-        ? []
-        : [
-            under(TILTED, (canvas) =>
-              drawMesh(kit, canvas, sprite, paint, { colored: false, together: false }),
-            ),
-          ]),
     );
   }
 
