@@ -212,7 +212,7 @@ function drawBlurs(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
   }
 }
 
-/** The gradients of glows, skies and water, the commonest first: two colours or three, fading out or not. */
+/** The gradients of a glow, then of skies and water: two colours or three, fading out or not. */
 function gradientShaders(kit: CanvasKit): Shader[] {
   const warm = kit.Color(250, 200, 120, 1);
   const cool = kit.Color(60, 90, 160, 1);
@@ -225,16 +225,27 @@ function gradientShaders(kit: CanvasKit): Shader[] {
   ];
 }
 
-/** A gradient, opaque and faded, on boxes on and off the pixel grid and a rounded box. */
-function drawGradient(kit: CanvasKit, canvas: Canvas, paint: Paint, gradient: Shader): void {
+/**
+ * A gradient, opaque and faded, on what it is drawn on: a rounded box (a
+ * glow) or boxes on and off the pixel grid (skies and water).
+ */
+function drawGradient(
+  kit: CanvasKit,
+  canvas: Canvas,
+  paint: Paint,
+  { gradient, rounded }: { readonly gradient: Shader; readonly rounded: boolean },
+): void {
   const shaded = paint.copy();
   try {
     shaded.setShader(gradient);
     for (const alpha of [1, 0.5]) {
       shaded.setAlphaf(alpha);
+      if (rounded) {
+        canvas.drawRRect(kit.RRectXY(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), 4, 4), shaded);
+        continue;
+      }
       canvas.drawRect(kit.XYWHRect(0, 30, 40, 10), shaded);
       canvas.drawRect(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), shaded);
-      canvas.drawRRect(kit.RRectXY(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), 4, 4), shaded);
     }
   } finally {
     shaded.delete();
@@ -326,7 +337,7 @@ export class GpuProgramPrimer {
       under(matrix, (canvas) => drawBlurs(kit, canvas, paint)),
     ];
     // In device pixels, as the sizes that matter are the masks': sigma 4 is the
-    // longest kernel before a mask is scaled down, 1 a short one.
+    // longest kernel before a mask is scaled down.
     const kernel =
       (sigma: number): Batch =>
       (canvas) =>
@@ -352,22 +363,14 @@ export class GpuProgramPrimer {
     const photos: Batch[] =
       photo === null
         ? []
-        : [
-            images(photo, "opaque"),
-            mesh(photo, false, false),
-            images(photo, "faded"),
-            mesh(photo, true, false),
-            mesh(photo, false, true),
-            mesh(photo, true, true),
-          ];
+        : [images(photo, "opaque"), mesh(photo, false, false), images(photo, "faded")];
     this.#batches.push(
       ...shapes(null),
       kernel(4),
       ...sprites.slice(0, 4),
       ...photos.slice(0, 2),
-      kernel(1),
-      ...this.#gradients.map((gradient) =>
-        under(null, (canvas) => drawGradient(kit, canvas, paint, gradient)),
+      ...this.#gradients.map((gradient, i) =>
+        under(null, (canvas) => drawGradient(kit, canvas, paint, { gradient, rounded: i === 0 })),
       ),
       ...sprites.slice(4),
       ...photos.slice(2),
