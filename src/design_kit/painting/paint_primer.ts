@@ -1,7 +1,17 @@
-import type { AlphaType, Canvas, CanvasKit, Image, Paint } from "canvaskit-wasm";
+import type {
+  AlphaType,
+  Canvas,
+  CanvasKit,
+  ColorFilter,
+  Image,
+  Paint,
+  Path,
+  PathBuilder,
+  Shader,
+} from "canvaskit-wasm";
 
 const SIDE = 8;
-/** A slight turn: a picture drawn turned or skewed maps its points with a full matrix. */
+/** A slight turn: a mesh drawn turned or skewed maps its points with a full matrix. */
 const TILTED = [1, 0.05, 0, -0.05, 1, 0, 0, 0, 1];
 
 /** A small checker: an image the GPU must sample, filtered, like a picture's. */
@@ -24,6 +34,14 @@ function primerImage(kit: CanvasKit, alphaType: AlphaType): Image | null {
   );
 }
 
+/** The closed outline `build` traces. */
+function closedPath(kit: CanvasKit, build: (builder: PathBuilder) => void): Path {
+  const builder = new kit.PathBuilder();
+  build(builder);
+  builder.close();
+  return builder.detachAndDelete();
+}
+
 /** A closed outline with curves that bends inward, as hills, roads and shapes do. */
 function drawCurvedShapes(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
   const builder = new kit.PathBuilder();
@@ -35,8 +53,13 @@ function drawCurvedShapes(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
   builder.close();
   builder.addOval(kit.XYWHRect(20, 12, 9, 5));
   const path = builder.detachAndDelete();
+  // A corner-only outline without curves, as signs, tents and stones are: filled in one pass.
+  const convex = closedPath(kit, (b) =>
+    b.moveTo(0, 40).lineTo(24, 6).lineTo(50, 12).lineTo(60, 40),
+  );
   try {
     canvas.drawPath(path, paint);
+    canvas.drawPath(convex, paint);
     const stroke = paint.copy();
     try {
       stroke.setStyle(kit.PaintStyle.Stroke);
@@ -55,123 +78,126 @@ function drawCurvedShapes(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
       canvas.scale(8, 8);
       canvas.drawPath(path, stroke);
       canvas.restoreToCount(depth);
-      // Blurred, a shape is first drawn into a mask of its own.
-      const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 3, false);
-      try {
-        stroke.setMaskFilter(blur);
-        canvas.drawPath(path, stroke);
-        stroke.setStyle(kit.PaintStyle.Stroke);
-        canvas.drawPath(path, stroke);
-      } finally {
-        blur.delete();
-      }
     } finally {
       stroke.delete();
     }
   } finally {
+    convex.delete();
     path.delete();
   }
 }
 
-/** The image as a texture over a small triangle mesh, as terrain and rivers are drawn. */
-function drawMesh(kit: CanvasKit, canvas: Canvas, image: Image, paint: Paint): void {
+/**
+ * The image as a texture over a small triangle mesh, as terrain and rivers
+ * are drawn, `colored` with a colour per point or not. `together`, two such
+ * meshes one after another under different matrices: they go to the GPU as
+ * one, their points moved beforehand, with a program without a matrix.
+ */
+function drawMesh(
+  kit: CanvasKit,
+  canvas: Canvas,
+  image: Image,
+  paint: Paint,
+  { colored, together }: { readonly colored: boolean; readonly together: boolean },
+): void {
   const shader = image.makeShaderOptions(
     kit.TileMode.Clamp,
     kit.TileMode.Clamp,
     kit.FilterMode.Linear,
     kit.MipmapMode.None,
   );
+  const tint = kit.ColorAsInt(255, 230, 200, 255);
   const mesh = kit.MakeVertices(
     kit.VertexMode.Triangles,
     [0, 0, 24, 0, 0, 24, 24, 0, 24, 24, 0, 24],
     [0, 0, SIDE, 0, 0, SIDE, SIDE, 0, SIDE, SIDE, 0, SIDE],
-    null,
-    null,
-    true,
-  );
-  const tint = kit.ColorAsInt(255, 230, 200, 255);
-  const tinted = kit.MakeVertices(
-    kit.VertexMode.Triangles,
-    [0, 0, 24, 0, 0, 24],
-    [0, 0, SIDE, 0, 0, SIDE],
-    [tint, tint, tint],
+    // Colours as ints go in a typed array: a plain list is read as floats.
+    colored ? Uint32Array.from({ length: 6 }, () => tint) : null,
     null,
     true,
   );
   const textured = paint.copy();
   try {
     textured.setShader(shader);
-    canvas.drawVertices(mesh, kit.BlendMode.Modulate, textured);
-    textured.setAlphaf(0.5);
-    canvas.drawVertices(mesh, kit.BlendMode.Modulate, textured);
-    canvas.drawVertices(tinted, kit.BlendMode.Modulate, textured);
-    textured.setAlphaf(1);
-    canvas.drawVertices(tinted, kit.BlendMode.Modulate, textured);
+    if (together) {
+      canvas.drawVertices(mesh, kit.BlendMode.Modulate, textured);
+      canvas.translate(30, 2);
+      canvas.drawVertices(mesh, kit.BlendMode.Modulate, textured);
+      return;
+    }
+    for (const alpha of [1, 0.5]) {
+      textured.setAlphaf(alpha);
+      canvas.drawVertices(mesh, kit.BlendMode.Modulate, textured);
+    }
   } finally {
     textured.delete();
-    tinted.delete();
     mesh.delete();
     shader.delete();
   }
 }
 
-/** The image drawn each way the painters draw pictures: filtered, sharper, faded, tinted, clipped round. */
+/**
+ * The image drawn each way the painters draw pictures, a few ways at a time:
+ * filtered and sharper with an opaque paint (white drops the paint's colour
+ * out of the program) or faded and clipped round, or through a sprite's
+ * tint on and off the pixel grid.
+ */
 function drawImages(
   kit: CanvasKit,
   canvas: Canvas,
   image: Image,
   paint: Paint,
-  src: Float32Array,
+  way: "opaque" | "faded" | ColorFilter,
 ): void {
+  const src = kit.XYWHRect(0, 0, image.width(), image.height());
   const dest = kit.XYWHRect(0, 0, 20, 14);
+  // Off the pixel grid, a picture's edges are smoothed by the GPU as it draws.
+  const between = kit.XYWHRect(0.4, 20.3, 20.5, 14.2);
+  const linear = (with_: Paint, to = dest): void => {
+    canvas.drawImageRectOptions(image, src, to, kit.FilterMode.Linear, kit.MipmapMode.None, with_);
+  };
   const smoothly = (with_: Paint): void => {
     canvas.drawImageRectCubic(image, src, dest, 1 / 3, 1 / 3, with_);
-    canvas.drawImageRectOptions(
-      image,
-      src,
-      dest,
-      kit.FilterMode.Linear,
-      kit.MipmapMode.None,
-      with_,
-    );
+    linear(with_);
   };
+  const white = paint.copy();
   const faded = paint.copy();
-  const filters = [
-    kit.ColorFilter.MakeBlend(kit.Color(255, 240, 220, 0.4), kit.BlendMode.SrcATop),
-    kit.ColorFilter.MakeMatrix([
-      0.9, 0.1, 0, 0, 0, 0, 0.9, 0.1, 0, 0, 0.1, 0, 0.9, 0, 0, 0, 0, 0, 1, 0,
-    ]),
-  ];
   try {
-    smoothly(paint);
+    white.setColor(kit.WHITE);
     faded.setAlphaf(0.5);
-    smoothly(faded);
-    canvas.drawImageRect(image, src, dest, faded);
-    for (const filter of filters) {
-      faded.setColorFilter(filter);
-      canvas.drawImageRect(image, src, dest, faded);
+    if (way === "opaque") {
+      smoothly(paint);
+      smoothly(white);
+    } else if (way === "faded") {
       smoothly(faded);
+      canvas.drawImageRect(image, src, dest, faded);
+      const depth = canvas.save();
+      canvas.clipRRect(kit.RRectXY(dest, 10, 7), kit.ClipOp.Intersect, true);
+      smoothly(paint);
+      canvas.restoreToCount(depth);
+    } else {
+      for (const each of [paint, white, faded]) {
+        const tinted = each.copy();
+        try {
+          tinted.setColorFilter(way);
+          canvas.drawImageRect(image, src, dest, tinted);
+          linear(tinted);
+          linear(tinted, between);
+        } finally {
+          tinted.delete();
+        }
+      }
     }
-    const depth = canvas.save();
-    canvas.clipRRect(kit.RRectXY(dest, 10, 7), kit.ClipOp.Intersect, true);
-    smoothly(paint);
-    canvas.restoreToCount(depth);
   } finally {
-    for (const filter of filters) filter.delete();
+    white.delete();
     faded.delete();
   }
 }
 
-/** Soft shadows, halos and washes: blurred circles, ovals and boxes, blurred layers, gradients. */
+/** Soft shadows and halos: blurred circles, ovals, boxes and shapes. */
 function drawBlurs(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
   const blurred = paint.copy();
   const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 2.5, true);
-  const soft = kit.ImageFilter.MakeBlur(3, 3, kit.TileMode.Decal, null);
-  const colors = [kit.Color(250, 200, 120, 1), kit.Color(60, 90, 160, 0)];
-  const gradients = [
-    kit.Shader.MakeLinearGradient([0, 30], [0, 40], colors, null, kit.TileMode.Clamp),
-    kit.Shader.MakeRadialGradient([20, 35], 12, colors, null, kit.TileMode.Clamp),
-  ];
   const oval = new kit.PathBuilder().addOval(kit.XYWHRect(0, 20, 12, 6)).detachAndDelete();
   try {
     blurred.setMaskFilter(blur);
@@ -179,70 +205,208 @@ function drawBlurs(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
     canvas.drawOval(kit.XYWHRect(20, 4, 14, 8), blurred);
     canvas.drawRRect(kit.RRectXY(kit.XYWHRect(36, 2, 14, 10), 3, 3), blurred);
     canvas.drawPath(oval, blurred);
-    blurred.setMaskFilter(null);
-    blurred.setImageFilter(soft);
-    canvas.saveLayer(blurred);
-    canvas.drawCircle(10, 10, 6, paint);
-    canvas.restore();
-    blurred.setImageFilter(null);
-    for (const gradient of gradients) {
-      blurred.setShader(gradient);
-      canvas.drawRect(kit.XYWHRect(0, 30, 40, 10), blurred);
-      blurred.setAlphaf(0.5);
-      canvas.drawRect(kit.XYWHRect(0, 30, 40, 10), blurred);
-      canvas.drawCircle(10, 10, 6, blurred);
-      blurred.setAlphaf(1);
-    }
   } finally {
-    for (const gradient of gradients) gradient.delete();
-    soft.delete();
     oval.delete();
     blur.delete();
     blurred.delete();
   }
 }
 
+/** The gradients of a glow, then of skies and water: two colours or three, fading out or not. */
+function gradientShaders(kit: CanvasKit): Shader[] {
+  const warm = kit.Color(250, 200, 120, 1);
+  const cool = kit.Color(60, 90, 160, 1);
+  const clear = kit.Color(60, 90, 160, 0);
+  const tile = kit.TileMode.Clamp;
+  return [
+    kit.Shader.MakeRadialGradient([20, 35], 12, [warm, clear], null, tile),
+    kit.Shader.MakeLinearGradient([0, 30], [0, 40], [warm, cool], null, tile),
+    kit.Shader.MakeLinearGradient([0, 30], [40, 30], [clear, warm, clear], [0, 0.5, 1], tile),
+  ];
+}
+
 /**
- * Draws once, on `canvas` (an off-screen surface of the scene's own GPU
- * context), the kinds of draws scenes make only as new content comes into
- * view: the GPU programs they need are then made at rest and not in a
- * gesture's frame. Each batch is drawn under the plain scale, turned a little,
- * and under each of `matrices` (an edge stretch turns circles into ovals).
+ * A gradient, opaque and faded, on what it is drawn on: a rounded box (a
+ * glow) or boxes on and off the pixel grid (skies and water).
  */
-export function primeGpuPrograms(
+function drawGradient(
   kit: CanvasKit,
   canvas: Canvas,
-  ratio: number,
-  matrices: readonly (readonly number[])[],
+  paint: Paint,
+  { gradient, rounded }: { readonly gradient: Shader; readonly rounded: boolean },
 ): void {
-  // Photos decode opaque, drawn pictures premultiplied, some pixels come unpremultiplied:
-  // the GPU samples each kind with a program of its own.
-  const images = [kit.AlphaType.Opaque, kit.AlphaType.Premul, kit.AlphaType.Unpremul]
-    .map((alphaType) => primerImage(kit, alphaType))
-    .filter((image) => image !== null);
-  const paint = new kit.Paint();
+  const shaded = paint.copy();
   try {
-    paint.setAntiAlias(true);
-    paint.setColor(kit.Color(90, 140, 80, 1));
-    for (const matrix of [null, TILTED, ...matrices]) {
-      const depth = canvas.save();
-      try {
-        canvas.scale(ratio, ratio);
-        if (matrix !== null) canvas.concat([...matrix]);
-        drawCurvedShapes(kit, canvas, paint);
-        drawBlurs(kit, canvas, paint);
-        for (const image of images) {
-          // The whole image, and a part of it (the GPU then keeps its samples inside).
-          drawImages(kit, canvas, image, paint, kit.XYWHRect(0, 0, SIDE, SIDE));
-          drawImages(kit, canvas, image, paint, kit.XYWHRect(1, 1, SIDE - 3, SIDE - 2));
-          drawMesh(kit, canvas, image, paint);
-        }
-      } finally {
-        canvas.restoreToCount(depth);
+    shaded.setShader(gradient);
+    for (const alpha of [1, 0.5]) {
+      shaded.setAlphaf(alpha);
+      if (rounded) {
+        canvas.drawRRect(kit.RRectXY(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), 4, 4), shaded);
+        continue;
       }
+      canvas.drawRect(kit.XYWHRect(0, 30, 40, 10), shaded);
+      canvas.drawRect(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), shaded);
     }
   } finally {
-    paint.delete();
-    for (const image of images) image.delete();
+    shaded.delete();
+  }
+}
+
+/**
+ * Blurred shapes of growing size at one kernel length, in device pixels: a
+ * mask that fills its texture exactly is read without the edge clamp a
+ * larger texture needs, with a program of its own.
+ */
+function drawBlurKernel(kit: CanvasKit, canvas: Canvas, paint: Paint, sigma: number): void {
+  const blurred = paint.copy();
+  const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, sigma, false);
+  try {
+    blurred.setMaskFilter(blur);
+    // The mask is the shape and 4.5 sigma each side: these sides make it 128 px across.
+    const exact = 128 - 9 * sigma;
+    for (let side = exact - 5; side <= exact + 2; side += 1) {
+      // Not a box: a blurred box is drawn from a formula, with no mask.
+      const notch = closedPath(kit, (b) =>
+        b
+          .moveTo(0, 0)
+          .lineTo(side / 2, side / 3)
+          .lineTo(side, 0)
+          .lineTo(side, side)
+          .lineTo(0, side),
+      );
+      canvas.drawPath(notch, blurred);
+      notch.delete();
+    }
+  } finally {
+    blur.delete();
+    blurred.delete();
+  }
+}
+
+type Batch = (canvas: Canvas) => void;
+
+/**
+ * Draws, a batch at a time on an off-screen surface of the scene's own GPU
+ * context, the kinds of draws scenes make only as new content comes into
+ * view: the GPU programs they need are then made at rest and not in a
+ * gesture's frame. A batch makes a few programs, so the caller can flush
+ * each in an idle task of its own and stop between them for a gesture. The
+ * draws are made under the plain scale, the shapes also under each of
+ * `matrices` (an edge stretch turns circles into ovals).
+ */
+export class GpuProgramPrimer {
+  readonly #paint: Paint;
+  readonly #images: Image[];
+  readonly #tint: ColorFilter;
+  readonly #gradients: Shader[];
+  readonly #batches: Batch[] = [];
+  #next = 0;
+
+  constructor(kit: CanvasKit, ratio: number, matrices: readonly (readonly number[])[]) {
+    const paint = new kit.Paint();
+    this.#paint = paint;
+    paint.setAntiAlias(true);
+    paint.setColor(kit.Color(90, 140, 80, 1));
+    // Photos decode opaque, sprite sheets unpremultiplied: the GPU samples each
+    // kind with programs of its own.
+    const photo = primerImage(kit, kit.AlphaType.Opaque);
+    const sprite = primerImage(kit, kit.AlphaType.Unpremul);
+    this.#images = [photo, sprite].filter((image) => image !== null);
+    // The night tint sprites and boats are drawn through.
+    const tint = kit.ColorFilter.MakeBlend(kit.Color(255, 240, 220, 1), kit.BlendMode.Modulate);
+    this.#tint = tint;
+    this.#gradients = gradientShaders(kit);
+    const under =
+      (matrix: readonly number[] | null, draw: (canvas: Canvas) => void): Batch =>
+      (canvas) => {
+        const depth = canvas.save();
+        try {
+          canvas.scale(ratio, ratio);
+          if (matrix !== null) canvas.concat([...matrix]);
+          draw(canvas);
+        } finally {
+          canvas.restoreToCount(depth);
+        }
+      };
+    const mesh = (image: Image, colored: boolean, together: boolean): Batch =>
+      under(null, (canvas) => drawMesh(kit, canvas, image, paint, { colored, together }));
+    const images = (image: Image, way: "opaque" | "faded" | ColorFilter): Batch =>
+      under(null, (canvas) => drawImages(kit, canvas, image, paint, way));
+    const shapes = (matrix: readonly number[] | null): Batch[] => [
+      under(matrix, (canvas) => drawCurvedShapes(kit, canvas, paint)),
+      under(matrix, (canvas) => drawBlurs(kit, canvas, paint)),
+    ];
+    // In device pixels, as the sizes that matter are the masks': sigma 4 is the
+    // longest kernel before a mask is scaled down.
+    const kernel =
+      (sigma: number): Batch =>
+      (canvas) =>
+        drawBlurKernel(kit, canvas, paint, sigma);
+    // The programs most scenes need first: a gesture that comes before the
+    // last batch then meets the rarer ones only.
+    const sprites: Batch[] =
+      sprite === null
+        ? []
+        : [
+            mesh(sprite, true, false),
+            mesh(sprite, false, false),
+            // Turned (tilted ground), a mesh's points take a full matrix.
+            under(TILTED, (canvas) =>
+              drawMesh(kit, canvas, sprite, paint, { colored: false, together: false }),
+            ),
+            images(sprite, "opaque"),
+            mesh(sprite, true, true),
+            mesh(sprite, false, true),
+            images(sprite, tint),
+            images(sprite, "faded"),
+          ];
+    const photos: Batch[] =
+      photo === null
+        ? []
+        : [images(photo, "opaque"), mesh(photo, false, false), images(photo, "faded")];
+    this.#batches.push(
+      ...shapes(null),
+      kernel(4),
+      ...sprites.slice(0, 4),
+      ...photos.slice(0, 2),
+      ...this.#gradients.map((gradient, i) =>
+        under(null, (canvas) => drawGradient(kit, canvas, paint, { gradient, rounded: i === 0 })),
+      ),
+      ...sprites.slice(4),
+      ...photos.slice(2),
+      // An edge stretch turns circles into ovals.
+      ...matrices.flatMap(shapes),
+    );
+  }
+
+  /** Whether every batch was drawn. */
+  get done(): boolean {
+    return this.#next >= this.#batches.length;
+  }
+
+  /**
+   * Draws the next batch on `canvas` and leaves its matrix and saves as they
+   * were; the programs are made when the caller flushes. After the last one
+   * the primer's own objects are freed.
+   */
+  step(canvas: Canvas): void {
+    const batch = this.#batches[this.#next];
+    if (batch === undefined) return;
+    this.#next += 1;
+    try {
+      batch(canvas);
+    } finally {
+      if (this.done) this.delete();
+    }
+  }
+
+  /** Frees the primer's CanvasKit objects; later steps draw nothing. */
+  delete(): void {
+    this.#next = this.#batches.length;
+    if (this.#paint.isDeleted()) return;
+    this.#paint.delete();
+    this.#tint.delete();
+    for (const image of this.#images) image.delete();
+    for (const gradient of this.#gradients) gradient.delete();
   }
 }

@@ -13,6 +13,7 @@ import {
 import { ManualFrames, near } from "./_test_painting.ts";
 import { nodeCanvasKitPort } from "./node_kit/mod.ts";
 import { type CanvasKitPort, loadPaintKit, type PaintKit } from "./paint_kit.ts";
+import { GpuProgramPrimer } from "./paint_primer.ts";
 import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
 import { PainterHost, type PainterSource, type RepaintSignal } from "./painter_host.tsx";
 import type { PainterSurface, PainterSurfaceFactory } from "./painter_surface.ts";
@@ -300,6 +301,21 @@ describe("PainterHost", () => {
     };
   }
 
+  const stretchedHalf = [0.5, 0, 0, 0, 1, 0, 0, 0, 1];
+  let primerBatchCount: number | null = null;
+  /** How many batches the host's GPU primer draws, one surface each, at ratio 2 under `stretchedHalf`. */
+  function primerBatches(): number {
+    if (primerBatchCount !== null) return primerBatchCount;
+    const primer = new GpuProgramPrimer(paintKit.kit, 2, [stretchedHalf]);
+    const scratch = paintKit.kit.MakeSurface(8, 8);
+    if (scratch === null) throw new Error("no surface");
+    let batches = 0;
+    for (; !primer.done; batches += 1) primer.step(scratch.getCanvas());
+    scratch.delete();
+    primerBatchCount = batches;
+    return batches;
+  }
+
   /** Mounts a source on a GPU-like surface; `made` lists its warm-up surfaces. */
   function mountStretched(source: PainterSource) {
     let gpu: GpuSurface | null = null;
@@ -320,7 +336,17 @@ describe("PainterHost", () => {
     };
   }
 
-  it("primes the GPU's programs once, off screen, at rest after the gestures", () => {
+  /** Mounts one still layer on a GPU-like surface; `moving` says whether a gesture goes on. */
+  function mountStill(moving: () => boolean) {
+    return mountStretched({
+      painters: () => [new ColorPainter([0, 0, 255])],
+      subscribe: () => () => undefined,
+      stretched: stretchedHalf,
+      moving,
+    });
+  }
+
+  it("primes the GPU's programs once, off screen, a batch per task at rest after the gestures", () => {
     vi.useFakeTimers();
     try {
       let moving = true;
@@ -329,7 +355,7 @@ describe("PainterHost", () => {
       const { made, screenMeshes } = mountStretched({
         painters: () => layers,
         subscribe: () => () => undefined,
-        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        stretched: stretchedHalf,
         moving: () => moving,
         view: () => zoomStep,
       });
@@ -344,19 +370,57 @@ describe("PainterHost", () => {
       expect(made()).toEqual([]);
       moving = false;
       run(600);
+      // The layers under the stretch first, then the primer's batches, each
+      // on a surface of its own, flushed and freed.
+      const rest = [...made()];
+      expect(rest).toHaveLength(1 + primerBatches());
+      expect(rest[0]).toMatchObject({ pixels: [0, 0, 255, 255], meshes: 0 });
+      expect(rest.slice(1).some((m) => m.meshes > 0)).toBe(true);
+      expect(rest.filter((m) => !m.flushed || !m.deleted)).toEqual([]);
       // Later warm-ups (a new kind of layer, another view) draw their layers only.
       layers = [...layers, new (class RingPainter extends ColorPainter {})([255, 0, 0])];
       run(600);
       zoomStep = 1;
       run(600);
-      expect(made().map((m) => [m.deleted, m.meshes > 0])).toEqual([
-        [true, true],
+      expect(
+        made()
+          .slice(rest.length)
+          .map((m) => [m.deleted, m.meshes > 0]),
+      ).toEqual([
         [true, false],
         [true, false],
       ]);
       expect(screenMeshes()).toBe(0);
-      // What the warm-up surface holds at the end is the layers' own picture.
-      expect(made()[0]?.pixels).toEqual([0, 0, 255, 255]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("stops priming between batches while a gesture goes on, then draws the rest once", () => {
+    vi.useFakeTimers();
+    try {
+      let moving = false;
+      const { made } = mountStill(() => moving);
+      frame(0);
+      act(() => vi.advanceTimersByTime(500));
+      // Each task draws one batch and asks for the next.
+      for (let task = 0; task < 3; task += 1) act(() => vi.advanceTimersToNextTimer());
+      const before = made().length;
+      expect(before).toBeLessThan(1 + primerBatches());
+      // A finger comes down: its frames put the rest back, however long it stays.
+      moving = true;
+      for (let t = 16; t < 3000; t += 16) {
+        frame(t);
+        act(() => vi.advanceTimersByTime(16));
+      }
+      expect(made()).toHaveLength(before);
+      moving = false;
+      act(() => vi.advanceTimersByTime(500));
+      // No batch drawn twice, none left out; then the primer is done for this view.
+      expect(made()).toHaveLength(1 + primerBatches());
+      act(() => vi.advanceTimersByTime(5000));
+      expect(vi.getTimerCount()).toBe(0);
+      expect(made()).toHaveLength(1 + primerBatches());
     } finally {
       vi.useRealTimers();
     }
@@ -371,7 +435,7 @@ describe("PainterHost", () => {
           source={{
             painters: () => [new ColorPainter([0, 0, 255])],
             subscribe: () => () => undefined,
-            stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+            stretched: stretchedHalf,
           }}
           surface="webgl"
         />,
@@ -395,7 +459,7 @@ describe("PainterHost", () => {
           changed = listener;
           return () => undefined;
         },
-        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        stretched: stretchedHalf,
       };
       const { made } = mountStretched(source);
       frame(0);
@@ -407,22 +471,24 @@ describe("PainterHost", () => {
       act(() => vi.advanceTimersByTime(300));
       expect(made()).toEqual([]);
       act(() => vi.advanceTimersByTime(200));
-      expect(made().map((m) => [m.flushed, m.deleted, m.pixels])).toEqual([
+      // The primer's batches follow, each on a surface of its own.
+      const warmUps = () => [made()[0], ...made().slice(1 + primerBatches())];
+      expect(warmUps().map((m) => [m?.flushed, m?.deleted, m?.pixels])).toEqual([
         [true, true, [0, 0, 255, 255]],
       ]);
       // Drawn kinds are not drawn again; a new kind is. The still layer never records again.
       frame(16);
       act(() => vi.advanceTimersByTime(500));
-      expect(made()).toHaveLength(1);
+      expect(warmUps()).toHaveLength(1);
       layers = [sky, new (class RingPainter extends ColorPainter {})([255, 0, 0])];
       act(() => changed());
       frame(32);
       act(() => vi.advanceTimersByTime(500));
       // The stack's own still-layer surface stays; warm-up surfaces go once drawn.
       expect(
-        made()
-          .filter((m) => m.deleted)
-          .map((m) => m.pixels),
+        warmUps()
+          .filter((m) => m?.deleted)
+          .map((m) => m?.pixels),
       ).toEqual([
         [0, 0, 255, 255],
         [255, 0, 0, 255],
@@ -442,7 +508,7 @@ describe("PainterHost", () => {
       const { made } = mountStretched({
         painters: () => [rain],
         subscribe: () => () => undefined,
-        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        stretched: stretchedHalf,
         moving: () => moving,
       });
       let t = 0;
@@ -461,9 +527,11 @@ describe("PainterHost", () => {
       run(400);
       expect(made()).toEqual([]);
       run(200);
-      expect(made().map((m) => [m.flushed, m.pixels])).toEqual([[true, [0, 0, 255, 255]]]);
+      // The layers first, then the primer's batches, one surface each.
+      expect(made()[0]).toMatchObject({ flushed: true, pixels: [0, 0, 255, 255] });
+      expect(made()).toHaveLength(1 + primerBatches());
       run(2000);
-      expect(made()).toHaveLength(1);
+      expect(made()).toHaveLength(1 + primerBatches());
     } finally {
       vi.useRealTimers();
     }
@@ -480,28 +548,73 @@ describe("PainterHost", () => {
           changed = listener;
           return () => undefined;
         },
-        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
+        stretched: stretchedHalf,
         view: () => zoomStep,
       });
-      // Each step: the view of the next frame, and the warm-ups drawn in all by half a second on.
+      // At rest the layers are drawn under the stretch, then the primer's batches.
+      frame(0);
+      act(() => vi.advanceTimersByTime(2000));
+      const primed = made().filter((m) => m.deleted).length;
+      expect(primed).toBe(1 + primerBatches());
+      // Each step: the view of the next frame, and the warm-ups drawn since, by half a second on.
       const steps: [view: number, warmed: number][] = [
-        [0, 1],
-        [0, 1],
-        [2, 2],
-        [2, 2],
-        [0, 3],
+        [0, 0],
+        [0, 0],
+        [2, 1],
+        [2, 1],
+        [0, 2],
       ];
       steps.forEach(([view, warmed], i) => {
         zoomStep = view;
         act(() => changed());
-        frame(i * 16);
+        frame(16 + i * 16);
         act(() => vi.advanceTimersByTime(500));
         // The stack keeps its own still-layer surface; warm-up surfaces go once drawn.
         expect(
           made().filter((m) => m.deleted),
           `step ${i}`,
-        ).toHaveLength(warmed);
+        ).toHaveLength(primed + warmed);
       });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("holds the warm-up and the priming back while a finger is down anywhere on the page", () => {
+    vi.useFakeTimers();
+    try {
+      const { made } = mountStill(() => false);
+      const press = (type: string, pointerId: number) =>
+        act(() => {
+          const event = new MouseEvent(type, { bubbles: true });
+          Object.defineProperty(event, "pointerId", { value: pointerId });
+          document.body.dispatchEvent(event);
+        });
+      frame(0);
+      act(() => vi.advanceTimersByTime(400));
+      // Down before the wait is over: nothing is drawn however long it stays, nor with a second finger.
+      press("pointerdown", 1);
+      press("pointerdown", 2);
+      act(() => vi.advanceTimersByTime(3000));
+      press("pointerup", 1);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(made()).toEqual([]);
+      // Half a second after the last finger goes, the layers; then the primer's batches.
+      press("pointerup", 2);
+      act(() => vi.advanceTimersByTime(400));
+      expect(made()).toEqual([]);
+      act(() => vi.advanceTimersByTime(100));
+      expect(made()).toHaveLength(1);
+      act(() => vi.advanceTimersToNextTimer());
+      act(() => vi.advanceTimersToNextTimer());
+      const before = made().length;
+      // A press between batches stops the rest until it ends.
+      press("pointerdown", 3);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(made()).toHaveLength(before);
+      press("pointercancel", 3);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(made()).toHaveLength(1 + primerBatches());
     } finally {
       vi.useRealTimers();
     }
@@ -511,12 +624,7 @@ describe("PainterHost", () => {
     vi.useFakeTimers();
     try {
       let moving = false;
-      const { made } = mountStretched({
-        painters: () => [new ColorPainter([0, 0, 255])],
-        subscribe: () => () => undefined,
-        stretched: [0.5, 0, 0, 0, 1, 0, 0, 0, 1],
-        moving: () => moving,
-      });
+      const { made } = mountStill(() => moving);
       frame(0);
       // The finger comes down with no frame painted yet.
       moving = true;

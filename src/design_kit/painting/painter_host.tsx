@@ -11,7 +11,7 @@ import { useElementSize } from "../use_element_size.ts";
 import { useReducedMotion } from "../use_reduced_motion.ts";
 import { FrameTicker } from "./frame_ticker.ts";
 import { loadedPaintKit, loadPaintKit, type PaintKit } from "./paint_kit.ts";
-import { primeGpuPrograms } from "./paint_primer.ts";
+import { GpuProgramPrimer } from "./paint_primer.ts";
 import { PaintStack } from "./paint_stack.ts";
 import {
   layerList,
@@ -233,8 +233,10 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     let pending: number | null = null;
     let broken = false;
     let warmedView: number | null = null;
-    // Whether the GPU programs of draws that show only as content scrolls in were made.
+    // The GPU programs of draws that show only as content scrolls in: made
+    // once, a batch per idle task, by the primer while it is not null.
     let primed = false;
+    let primer: GpuProgramPrimer | null = null;
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
@@ -291,8 +293,24 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // own, half a second after the picture last moved: warming in a gesture
     // would hold its next frame back. A source that tells when it moves puts
     // it back on those frames only; otherwise each frame does, up to a cap,
-    // as an animated scene never stands still.
+    // as an animated scene never stands still. The GPU programs are then made
+    // a batch per task, each as soon as the last is done: a gesture that
+    // starts meanwhile waits for one batch at most, and puts the rest back.
     let warmTimer: ReturnType<typeof setTimeout> | null = null;
+    const pressed = new Set<number>();
+    // A press or a release puts a pending warm-up back by the full wait.
+    const onPress = (event: Event): void => {
+      const id = (event as PointerEvent).pointerId ?? 0;
+      if (event.type === "pointerdown") pressed.add(id);
+      else pressed.delete(id);
+      if (warmTimer === null) return;
+      clearTimeout(warmTimer);
+      warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
+    };
+    const page = element.ownerDocument;
+    for (const type of ["pointerdown", "pointerup", "pointercancel"]) {
+      page.addEventListener(type, onPress, true);
+    }
     let warmPutBack = 0;
     const warmSoon = (): void => {
       if (warmTimer !== null) {
@@ -305,13 +323,14 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     };
     const warmNow = (): void => {
       warmTimer = null;
-      warmPutBack = 0;
       const { size: logical, still, services: now, source: pulled } = latest.current;
       const stretched = pulled?.stretched;
       if (broken || stretched === undefined || surface.offscreen === undefined) return;
       if (!stack.needsWarming && primed) return;
-      // A gesture that began after the last frame waits for its end.
-      if (pulled?.moving?.() === true) {
+      // A gesture that began after the last frame waits for its end, as does
+      // a finger held down anywhere (a scene knows its drag only past a slop,
+      // and a drag elsewhere on the page may move it).
+      if (pulled?.moving?.() === true || pressed.size > 0) {
         warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
         return;
       }
@@ -319,13 +338,15 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       if (target === null) return;
       try {
         const canvas = target.getCanvas();
-        if (!primed) {
-          primed = true;
-          primeGpuPrograms(paintKit.kit, canvas, now.pixelRatio(), [stretched]);
-        }
         canvas.clear(paintKit.kit.TRANSPARENT);
-        const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
-        stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
+        if (stack.needsWarming) {
+          const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
+          stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
+        } else {
+          primer ??= new GpuProgramPrimer(paintKit.kit, now.pixelRatio(), [stretched]);
+          primer.step(canvas);
+          primed = primer.done;
+        }
         target.flush();
       } catch (error) {
         broken = true;
@@ -335,6 +356,12 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       } finally {
         target.delete();
       }
+      if (broken || primed) {
+        primer?.delete();
+        primer = null;
+      }
+      if (!broken && (stack.needsWarming || !primed)) warmTimer = setTimeout(warmNow, 0);
+      else warmPutBack = 0;
     };
     const ticker = new FrameTicker((elapsed) => paintNow(elapsed), frames);
     const painting: Painting = {
@@ -362,8 +389,12 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     return () => {
       paintingRef.current = null;
       stopImages();
+      for (const type of ["pointerdown", "pointerup", "pointercancel"]) {
+        page.removeEventListener(type, onPress, true);
+      }
       if (pending !== null) frames.cancel(pending);
       if (warmTimer !== null) clearTimeout(warmTimer);
+      primer?.delete();
       ticker.stop();
       stack.delete();
       surface.delete();
