@@ -1,4 +1,4 @@
-import { startTransition } from "react";
+import { type ReactNode, startTransition, useEffect } from "react";
 import type { createRoot, Root } from "react-dom/client";
 import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
@@ -103,6 +103,12 @@ export async function runInteractiveStart(
   // Links that come before the handler starts wait for it.
   ServiceLocator.deepLinks.holdLinks();
   firstScreen.afterShown(startAfterFirstScreen, FIRST_SCREEN_WAIT_MS);
+  let sessionStarted = false;
+  const startSession = () => {
+    if (sessionStarted) return;
+    sessionStarted = true;
+    startAppSession();
+  };
   // The first render yields to the browser in slices: in one piece it was
   // one of the start's longest tasks. The gate's and Home's code is asked
   // for once that render commits (the first frame shows the gate loading):
@@ -123,6 +129,7 @@ export async function runInteractiveStart(
             onboardingGate={onboardingGateFor(routes)}
           />
         </DeadEndAnalyticsContext.Provider>
+        <AfterFirstCommit run={startSession} />
       </RegistryScope>,
     );
   });
@@ -131,18 +138,33 @@ export async function runInteractiveStart(
 }
 
 /**
- * What the start sets going without waiting for it. It begins once the
- * first screen is painted: begun beside the first render, its tasks held the
- * first frame back on a slow phone, and begun at the first frame, they held
- * back the first screen's code.
+ * The session begins with the first frame: an app closed before its first
+ * screen was up was open all the same. Begun beside the first render, its
+ * tasks held that frame back on a slow phone.
  */
-function startAfterFirstScreen(): void {
+function startAppSession(): void {
   new AppSessionTracker({
     analytics: ServiceLocator.analytics,
     random: Math.random,
     clock: systemClock,
     lifecycle: platform().lifecycle,
   }).start();
+}
+
+/** Calls `run` after each commit that mounts it (the caller runs its work once). */
+function AfterFirstCommit(props: { readonly run: () => void }): ReactNode {
+  const { run } = props;
+  useEffect(run, []);
+  return null;
+}
+
+/**
+ * The rest of what the start sets going without waiting for it. It begins once the
+ * first screen is painted: begun beside the first render, its tasks held the
+ * first frame back on a slow phone, and begun at the first frame, they held
+ * back the first screen's code.
+ */
+function startAfterFirstScreen(): void {
   requestAnimationFrame(() => void playLaunchHaptic());
   void ServiceLocator.deepLinks.start();
   refreshJourneyArtManifest();
