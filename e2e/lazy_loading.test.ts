@@ -15,6 +15,16 @@ function scriptsOf(page: Page): string[] {
   return names;
 }
 
+/** Runs in the page: notes when the element `selector` first is in the page. */
+function noteShown(selector: string): void {
+  const seen = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    seen.disconnect();
+    Object.assign(window, { __shownAt: performance.now() });
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
 const has = (names: readonly string[], prefix: string) =>
   names.some((name) => name.startsWith(prefix));
 
@@ -72,18 +82,29 @@ describe("code that loads when first needed", () => {
     expect(uncaught(opened)).toEqual([]);
   });
 
-  it("asks for the gate's and Home's scripts before those of the work that follows the first frame", async () => {
+  it("asks for the work after the first screen once that screen shows, after the gate's and Home's scripts", async () => {
     const opened = await e2e.page();
     const { page } = opened;
     const scripts = scriptsOf(page);
+    await page.addInitScript(noteShown, SIGN_IN);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(SIGN_IN).waitFor();
     const at = (prefix: string) => scripts.findIndex((name) => name.startsWith(prefix));
-    // The user waits for these; the push handling starts beside them.
+    await expect.poll(() => at("push_listeners-")).toBeGreaterThanOrEqual(0);
+    // The user waits for these; the push handling starts after them.
     expect(at("home_entry-")).toBeGreaterThanOrEqual(0);
     expect(at("onboarding_entry-")).toBeGreaterThanOrEqual(0);
     expect(at("home_entry-")).toBeLessThan(at("push_listeners-"));
     expect(at("onboarding_entry-")).toBeLessThan(at("push_listeners-"));
+    const { shownAt, askedAt } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+      askedAt:
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => entry.name.includes("/push_listeners-"))?.startTime ?? -1,
+    }));
+    expect(shownAt).toBeGreaterThan(0);
+    expect(askedAt).toBeGreaterThan(shownAt);
     expect(uncaught(opened)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, useState } from "react";
 import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
+import { FirstScreenShown } from "./first_screen.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
 import { homeCode } from "./home_code.ts";
 import { lazyOnceLoaded } from "./loaded_code.tsx";
@@ -24,11 +25,13 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
   const [pages] = useState(() => ({
     ...shellPlaceholderPages(),
     // A sign-in or sign-out builds a fresh Home; Home presents the awards
-    // that wait for their celebration.
+    // that wait for their celebration. Home, signed in or with its sign-in
+    // button, is the start's first screen.
     home: (guest: boolean) => (
       <HomeCelebrations>
         <Suspense fallback={null}>
           <WiredHome key={String(guest)} guest={guest} />
+          <FirstScreenShown />
         </Suspense>
       </HomeCelebrations>
     ),

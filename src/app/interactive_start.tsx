@@ -13,6 +13,7 @@ import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
+import { firstScreen } from "./first_screen.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
@@ -99,18 +100,19 @@ export async function runInteractiveStart(
   await texts;
   const routes = appRoutes({ devTestRoutes: ServiceLocator.devTestRoutes });
   const root = makeRoot(host.rootElement);
-  let restStarted = false;
-  const startRest = () => {
-    if (restStarted) return;
-    restStarted = true;
-    startAfterFirstFrame();
+  // Links that come before the handler starts wait for it.
+  ServiceLocator.deepLinks.holdLinks();
+  firstScreen.afterShown(startAfterFirstScreen, FIRST_SCREEN_WAIT_MS);
+  let sessionStarted = false;
+  const startSession = () => {
+    if (sessionStarted) return;
+    sessionStarted = true;
+    startAppSession();
   };
   // The first render yields to the browser in slices: in one piece it was
   // one of the start's longest tasks. The gate's and Home's code is asked
   // for once that render commits (the first frame shows the gate loading):
-  // compiling it between the slices would hold the first frame back. The
-  // rest of the start follows the frame's own effects (a commit runs them
-  // in tree order), so those files are asked for before that work runs.
+  // compiling it between the slices would hold the first frame back.
   startTransition(() => {
     root.render(
       <RegistryScope>
@@ -127,7 +129,7 @@ export async function runInteractiveStart(
             onboardingGate={onboardingGateFor(routes)}
           />
         </DeadEndAnalyticsContext.Provider>
-        <AfterFirstCommit run={startRest} />
+        <AfterFirstCommit run={startSession} />
       </RegistryScope>,
     );
   });
@@ -136,17 +138,33 @@ export async function runInteractiveStart(
 }
 
 /**
- * What the start sets going without waiting for it. It begins once the first
- * frame has committed: begun beside the first render, its tasks ran between
- * the render's slices and held the first frame back on a slow phone.
+ * The session begins with the first frame: an app closed before its first
+ * screen was up was open all the same. Begun beside the first render, its
+ * tasks held that frame back on a slow phone.
  */
-function startAfterFirstFrame(): void {
+function startAppSession(): void {
   new AppSessionTracker({
     analytics: ServiceLocator.analytics,
     random: Math.random,
     clock: systemClock,
     lifecycle: platform().lifecycle,
   }).start();
+}
+
+/** Calls `run` after each commit that mounts it (the caller runs its work once). */
+function AfterFirstCommit(props: { readonly run: () => void }): ReactNode {
+  const { run } = props;
+  useEffect(run, []);
+  return null;
+}
+
+/**
+ * The rest of what the start sets going without waiting for it. It begins once the
+ * first screen is painted: begun beside the first render, its tasks held the
+ * first frame back on a slow phone, and begun at the first frame, they held
+ * back the first screen's code.
+ */
+function startAfterFirstScreen(): void {
   requestAnimationFrame(() => void playLaunchHaptic());
   void ServiceLocator.deepLinks.start();
   refreshJourneyArtManifest();
@@ -161,16 +179,12 @@ function startAfterFirstFrame(): void {
   );
 }
 
-/** Calls `run` after each commit that mounts it (the caller runs its work once). */
-function AfterFirstCommit(props: { readonly run: () => void }): ReactNode {
-  const { run } = props;
-  useEffect(run, []);
-  return null;
-}
-
 const maybeAnalytics = () => ServiceLocator.maybeAnalytics;
 
 const TEMP_FILE_MAX_AGE_MS = 24 * 3_600_000;
+
+/** The start's work waits no longer for a first screen that has not come. */
+const FIRST_SCREEN_WAIT_MS = 3_000;
 
 // Every route of the root navigator is a page (sheets and dialogs are overlays).
 function frameStatsNavigatorObserver(): NavigatorObserver {

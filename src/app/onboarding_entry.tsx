@@ -25,6 +25,7 @@ import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { CityBattlesService } from "../services/city_battles/mod.ts";
 import { myProfileChanged } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
+import { FirstScreenShown } from "./first_screen.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -220,7 +221,13 @@ export function WiredOnboardingGate(props: {
   const [onboarding] = useState(onboardingServices);
   const [setup] = useState(() => setupServices(() => latestL10n.current));
   return (
-    <OnboardingGate controller={controller} onboarding={onboarding} setup={setup}>
+    // The slides and the setup are a start's first screen as Home is.
+    <OnboardingGate
+      controller={controller}
+      onboarding={onboarding}
+      setup={setup}
+      shown={<FirstScreenShown />}
+    >
       {props.children}
     </OnboardingGate>
   );

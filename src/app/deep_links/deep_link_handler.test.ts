@@ -272,6 +272,27 @@ describe("DeepLinkHandler handling", () => {
     expect(rig.linkReports).toHaveLength(2);
   });
 
+  it("keeps links sent while held and handles them after the initial link, then as they come", async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
+    const rig = handlerRig("https://kalvo.app/dravi/j/abc");
+    rig.handler.holdLinks();
+    rig.links.emit("https://kalvo.app/dravi/j/def");
+    rig.links.emit("https://kalvo.app/dravi/j/ghi");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.linkReports).toEqual([]);
+
+    await rig.handler.start();
+    rig.links.emit("https://kalvo.app/dravi/j/jkl");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.linkReports.map(([, link]) => link)).toEqual([
+      "https://kalvo.app/dravi/j/abc",
+      "https://kalvo.app/dravi/j/def",
+      "https://kalvo.app/dravi/j/ghi",
+      "https://kalvo.app/dravi/j/jkl",
+    ]);
+    expect(rig.links.listenerCount).toBe(1);
+  });
+
   it("hands links to registration attribution only while signed out", async () => {
     const rig = handlerRig();
     await rig.handler._handle("https://kalvo.app/dravi/j/one");

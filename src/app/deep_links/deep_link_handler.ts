@@ -98,6 +98,8 @@ function asText(value: unknown): string | null {
  */
 export class DeepLinkHandler {
   #subscribed = false;
+  /** Links held for `start`; null once it handles them as they come. */
+  #held: string[] | null = null;
   #lastLink: string | null = null;
   #lastHandledAt: number | null = null;
   readonly #clock: Clock;
@@ -116,13 +118,33 @@ export class DeepLinkHandler {
    * link again (dropped when it comes within 3 s).
    */
   async start(): Promise<void> {
-    if (!this.#subscribed) {
-      this.#subscribed = true;
-      // Rejections reach the app's handling of uncaught errors.
-      this.links.subscribe((link) => void this._handle(link));
-    }
+    this.#subscribe();
     const initial = await this.links.initialLink();
     if (initial !== null) await this._handle(initial);
+    const held = this.#held ?? [];
+    this.#held = null;
+    for (const link of held) void this._handle(link);
+  }
+
+  /**
+   * Follows links from now on but keeps them until `start`, which handles
+   * them after the link that opened the app: the start begins handling once
+   * its first screen is up, and a link sent meanwhile would be lost.
+   */
+  holdLinks(): void {
+    if (this.#subscribed) return;
+    this.#held = [];
+    this.#subscribe();
+  }
+
+  #subscribe(): void {
+    if (this.#subscribed) return;
+    this.#subscribed = true;
+    // Rejections reach the app's handling of uncaught errors.
+    this.links.subscribe((link) => {
+      if (this.#held === null) void this._handle(link);
+      else this.#held.push(link);
+    });
   }
 
   /** The grammar over the site hosts of the current configuration. */

@@ -23,6 +23,8 @@ export interface OnboardingGateProps {
   readonly setup: ProfileSetupServices;
   /** The routed app content. */
   readonly children?: ReactNode;
+  /** Drawn beside the slides or the setup once their page has committed. */
+  readonly shown?: ReactNode;
 }
 
 /**
@@ -74,6 +76,7 @@ export function OnboardingGate(props: OnboardingGateProps): ReactNode {
             services={props.onboarding}
             onFinish={(options) => controller.finish(options)}
           />
+          {props.shown}
         </Suspense>
       </OnboardingTheme>
     );
@@ -94,6 +97,7 @@ export function OnboardingGate(props: OnboardingGateProps): ReactNode {
             profileDone={state.setupProfileDone}
             photoUrl={state.setupPhotoUrl}
           />
+          {props.shown}
         </Suspense>
       </OnboardingTheme>
     );
