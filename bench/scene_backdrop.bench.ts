@@ -133,7 +133,24 @@ try {
 // DRAVI_BACKDROP_ONLY=webgl leaves out the Node CPU row.
 if (process.env.DRAVI_BACKDROP_ONLY !== "webgl") {
   const paintKit = await loadPaintKit(nodeCanvasKitPort);
-  const surface = paintKit.kit.MakeSurface(size.width * ratio, size.height * ratio);
+  const { kit } = paintKit;
+  const width = size.width * ratio;
+  const height = size.height * ratio;
+  // Premultiplied, as a native raster canvas keeps its pixels: the kit's own
+  // `MakeSurface` stores them unpremultiplied (for ImageData), which makes
+  // every translucent fill convert each pixel there and back, about 12× slower.
+  const pixels = kit.Malloc(Uint8Array, width * height * 4);
+  const surface = kit.MakeRasterDirectSurface(
+    {
+      width,
+      height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Premul,
+      colorSpace: kit.ColorSpace.SRGB,
+    },
+    pixels,
+    width * 4,
+  );
   if (surface === null) throw new Error("no surface");
   const canvas = surface.getCanvas();
   canvas.scale(ratio, ratio);
@@ -148,6 +165,7 @@ if (process.env.DRAVI_BACKDROP_ONLY !== "webgl") {
   }
   rows.push(["Node CPU surface, median frame", share(median(runs))]);
   surface.delete();
+  kit.Free(pixels);
 }
 printFigures(
   "Scene backdrop: cross-fade, rain, marsh lights, 200 posed walkers (390x320 at 3x)",
