@@ -481,6 +481,9 @@ try {
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator(`[data-key='bench-open-${journey.id}']`).click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    // The route's art pack is still coming in then: the gestures wait for it,
+    // so they measure the route's own pictures rather than the fallback.
+    await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
     await page.waitForTimeout(2000);
     const zoom = page.locator("[data-key='journey-scene-zoom-in']");
     for (let i = 0; i < zoomIn && !(await zoom.isDisabled()); i++) {
