@@ -6,7 +6,7 @@
 // makes it the slow end.
 import { join } from "node:path";
 import { startE2e } from "../e2e/harness.ts";
-import { loadPaintKit, PaintStack } from "../src/design_kit/painting/mod.ts";
+import { cpuSurface, loadPaintKit, PaintStack } from "../src/design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../src/design_kit/painting/node_kit/mod.ts";
 import { SceneBenchPainter } from "../src/features/journeys/scene/scene_view/scene_bench_painter.ts";
 import { median, nowMs, printFigures } from "./_bench_kit.ts";
@@ -133,25 +133,11 @@ try {
 // DRAVI_BACKDROP_ONLY=webgl leaves out the Node CPU row.
 if (process.env.DRAVI_BACKDROP_ONLY !== "webgl") {
   const paintKit = await loadPaintKit(nodeCanvasKitPort);
-  const { kit } = paintKit;
-  const width = size.width * ratio;
-  const height = size.height * ratio;
-  // Premultiplied, as a native raster canvas keeps its pixels: the kit's own
-  // `MakeSurface` stores them unpremultiplied (for ImageData), which makes
-  // every translucent fill convert each pixel there and back, about 12× slower.
-  const pixels = kit.Malloc(Uint8Array, width * height * 4);
-  const surface = kit.MakeRasterDirectSurface(
-    {
-      width,
-      height,
-      colorType: kit.ColorType.RGBA_8888,
-      alphaType: kit.AlphaType.Premul,
-      colorSpace: kit.ColorSpace.SRGB,
-    },
-    pixels,
-    width * 4,
-  );
-  if (surface === null) throw new Error("no surface");
+  // Premultiplied, as a raster canvas keeps its pixels (the kit's own
+  // surface keeps them unpremultiplied, many times slower to blend onto).
+  const cpu = cpuSurface(paintKit.kit, size.width * ratio, size.height * ratio);
+  if (cpu === null) throw new Error("no surface");
+  const { surface } = cpu;
   const canvas = surface.getCanvas();
   canvas.scale(ratio, ratio);
   const stack = new PaintStack(paintKit);
@@ -164,8 +150,7 @@ if (process.env.DRAVI_BACKDROP_ONLY !== "webgl") {
     if (i >= 0) runs.push(nowMs() - start);
   }
   rows.push(["Node CPU surface, median frame", share(median(runs))]);
-  surface.delete();
-  kit.Free(pixels);
+  cpu.release();
 }
 printFigures(
   "Scene backdrop: cross-fade, rain, marsh lights, 200 posed walkers (390x320 at 3x)",

@@ -1,6 +1,6 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
 import { clamp } from "../../../basics/numbers/mod.ts";
-import type { PaintResources } from "../../../design_kit/painting/mod.ts";
+import { cpuSurface, type PaintResources } from "../../../design_kit/painting/mod.ts";
 import { JourneyAtlasLayout, type SceneRect, type SceneSize } from "../scene/mod.ts";
 import { drawKeptJourneyAtlasArt } from "./journey_atlas_art.ts";
 import type { JourneyAtlasCamera } from "./journey_atlas_camera.ts";
@@ -223,10 +223,10 @@ export function renderAtlasGround(
   size: { readonly width: number; readonly height: number },
   picture: Image | null = null,
 ): Uint8Array | null {
-  const surface = kit.MakeSurface(size.width, size.height);
-  if (surface === null) return null;
+  const cpu = cpuSurface(kit, size.width, size.height);
+  if (cpu === null) return null;
   try {
-    const canvas = surface.getCanvas();
+    const canvas = cpu.surface.getCanvas();
     if (slug !== "around-world") {
       fillArgb(
         kit,
@@ -238,7 +238,7 @@ export function renderAtlasGround(
     const shown = slug === "around-world" ? null : shownPicture(picture);
     if (shown === null) JourneyAtlasArt.paint(kit, canvas, size, slug, 1);
     else drawPicture(kit, canvas, shown, { left: 0, top: 0, ...size });
-    const image = surface.makeImageSnapshot();
+    const image = cpu.surface.makeImageSnapshot();
     const pixels = image.readPixels(0, 0, {
       width: size.width,
       height: size.height,
@@ -249,6 +249,6 @@ export function renderAtlasGround(
     image.delete();
     return pixels instanceof Uint8Array ? pixels : null;
   } finally {
-    surface.delete();
+    cpu.release();
   }
 }

@@ -1,5 +1,5 @@
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint } from "canvaskit-wasm";
-import { onPainterImageRelease } from "../../../design_kit/painting/mod.ts";
+import { cpuSurface, onPainterImageRelease } from "../../../design_kit/painting/mod.ts";
 
 /** One mip level of an image and its scale against the source. */
 export interface JourneyImageMip {
@@ -44,8 +44,9 @@ function redraw(
   height: number,
   filter: readonly number[] | null,
 ): Image {
-  const surface = kit.MakeSurface(width, height);
-  if (surface === null) throw new Error(`No ${width} × ${height} surface for a mip level`);
+  const cpu = cpuSurface(kit, width, height);
+  if (cpu === null) throw new Error(`No ${width} × ${height} surface for a mip level`);
+  const { surface } = cpu;
   const paint: Paint = new kit.Paint();
   let colorFilter: ColorFilter | null = null;
   try {
@@ -68,7 +69,7 @@ function redraw(
   } finally {
     colorFilter?.delete();
     paint.delete();
-    surface.delete();
+    cpu.release();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Canvas, Image } from "canvaskit-wasm";
-import type { PaintKit } from "../../../../design_kit/painting/mod.ts";
+import { cpuSurface, type PaintKit } from "../../../../design_kit/painting/mod.ts";
 import { CancelToken, HttpClient, type HttpClientAdapter } from "../../../../kalvo_network/mod.ts";
 import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import { WorldExpedition } from "../../scene/mod.ts";
@@ -50,11 +50,12 @@ function recorded(
       recorder.delete();
     }
   })();
-  const surface = kit.MakeSurface(width, height);
-  if (surface === null) {
+  const cpu = cpuSurface(kit, width, height);
+  if (cpu === null) {
     picture.delete();
     throw new Error(mapImageUnavailable);
   }
+  const { surface } = cpu;
   try {
     const canvas = surface.getCanvas();
     canvas.clear(kit.TRANSPARENT);
@@ -69,7 +70,7 @@ function recorded(
     }
   } finally {
     picture.delete();
-    surface.delete();
+    cpu.release();
   }
 }
 
