@@ -319,7 +319,7 @@ function inFrames(
 // (a shader's status, a full command buffer, a flush) waits until it catches up.
 const tracingGpu = process.env.DRAVI_SCENE_GPU === "1";
 const GPU_TRACE_CATEGORIES = ["devtools.timeline", "gpu", "mojom"];
-// Put into the trace where the meter starts and stops, so both count the same callbacks.
+// Put into the trace where the meter starts and stops, so both time the same callbacks.
 const TRACE_MARK = "dravi-scene-meter";
 
 interface TraceEvent {
@@ -449,8 +449,6 @@ function gpuSplit(events: readonly TraceEvent[]): GpuSplit {
   };
 }
 
-const traceMark = (page: Page) => page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
-
 interface ClocksAt {
   readonly atMs: number;
   readonly clocks: Map<number, ProcessClock>;
@@ -458,7 +456,6 @@ interface ClocksAt {
 
 async function startGpuTrace(page: Page): Promise<ClocksAt> {
   await page.context().browser()?.startTracing(page, { categories: GPU_TRACE_CATEGORIES });
-  await traceMark(page);
   return { atMs: nowMs(), clocks: processClocks() };
 }
 
@@ -472,7 +469,6 @@ interface GpuReport extends GpuSplit {
 async function stopGpuTrace(page: Page, from: ClocksAt): Promise<GpuReport> {
   const browser = page.context().browser();
   if (browser === null) throw new Error("no browser to trace the page in");
-  await traceMark(page);
   const to = processClocks();
   const wallMs = nowMs() - from.atMs;
   const trace: unknown = JSON.parse((await browser.stopTracing()).toString("utf8"));
@@ -508,9 +504,12 @@ async function measure(
 ): Promise<void> {
   const frames = async () => Number((await page.locator(SCENE).getAttribute("data-frames")) ?? 0);
   const clocks = tracingGpu ? await startGpuTrace(page) : null;
-  await page.evaluate(() => {
+  // With a trace running, the meter's start and stop are marked in it in the same task.
+  const mark = clocks === null ? null : TRACE_MARK;
+  await page.evaluate((mark) => {
     (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms = [];
-  });
+    if (mark !== null) console.timeStamp(mark);
+  }, mark);
   if (countingUploads) {
     await page.evaluate(() => (window as unknown as UploadWindow).__draviUploads.clear());
   }
@@ -530,9 +529,10 @@ async function measure(
   await profiled(page, label, framesOnly ? () => act().then(settle) : act);
   if (!framesOnly) await settle();
   const painted = (await frames()) - before;
-  const ms = await page.evaluate(
-    () => (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms,
-  );
+  const ms = await page.evaluate((mark) => {
+    if (mark !== null) console.timeStamp(mark);
+    return (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms;
+  }, mark);
   const split = clocks === null ? null : await stopGpuTrace(page, clocks);
   const total = ms.reduce((a, b) => a + b, 0);
   if (listingFrames) {
