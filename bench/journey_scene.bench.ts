@@ -390,8 +390,8 @@ function processClocks(): Map<number, ProcessClock> {
 const isGpuCall = (e: TraceEvent) =>
   e.cat.split(",").includes("gpu") || (e.cat === "mojom" && e.name.startsWith("GpuChannel"));
 
-// The meter's own wrapper, so the trace times what the meter times: the microtasks Chrome
-// runs after each callback stay out of both.
+// The meter's own wrapper rather than Chrome's whole animation-frame task, so the trace
+// times just what the meter times.
 const isMeteredCallback = (e: TraceEvent) =>
   e.ph === "X" && e.name === "FunctionCall" && e.args?.data?.functionName === "draviMeteredFrame";
 
