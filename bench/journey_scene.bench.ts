@@ -9,7 +9,8 @@
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
@@ -17,7 +18,7 @@ import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
 import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
-import { printFigures } from "./_bench_kit.ts";
+import { nowMs, printFigures } from "./_bench_kit.ts";
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
 const frameMs = 1000 / 60;
@@ -312,6 +313,177 @@ function inFrames(
   return [...own(true), ...own(false)];
 }
 
+// DRAVI_SCENE_GPU=1 also splits each gesture's callback time, from a Chrome trace, into the
+// page's own work and the time its main thread sat blocked on the GPU process: with a
+// software GL the GPU process draws on the same CPUs, and a call that needs its answer
+// (a shader's status, a full command buffer, a flush) waits until it catches up.
+const tracingGpu = process.env.DRAVI_SCENE_GPU === "1";
+const GPU_TRACE_CATEGORIES = ["devtools.timeline", "gpu", "mojom"];
+// Put into the trace where the meter starts and stops, so both time the same callbacks.
+const TRACE_MARK = "dravi-scene-meter";
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tdur?: number;
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly message?: string; readonly functionName?: string };
+  };
+}
+
+interface GpuSplit {
+  readonly callbackMs: number;
+  /** Wall time inside GPU-client calls that the thread spent off the CPU. */
+  readonly blockedMs: number;
+  /** Blocked time by the outermost GPU-client call it happened in. */
+  readonly blockedBy: ReadonlyMap<string, number>;
+  /** Off the CPU outside GPU-client calls: the thread waited for a CPU or on something else. */
+  readonly offCpuElsewhereMs: number;
+  readonly rendererPid: number;
+  readonly gpuPid: number | undefined;
+}
+
+interface ProcessClock {
+  /** CPU time of all the process's threads. */
+  readonly cpuMs: number;
+  /** Time its main thread was ready to run but waited for a CPU. */
+  readonly runQueueMs: number;
+}
+
+// Linux counts process CPU time in ticks of 1/100 s (USER_HZ).
+const MS_PER_TICK = 10;
+
+// Every process's clocks from /proc; the trace says afterwards which were the page's.
+function processClocks(): Map<number, ProcessClock> {
+  const clocks = new Map<number, ProcessClock>();
+  for (const entry of readdirSync("/proc")) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    let sched: string;
+    try {
+      stat = readFileSync(`/proc/${entry}/stat`, "utf8");
+      sched = readFileSync(`/proc/${entry}/schedstat`, "utf8");
+    } catch (error) {
+      // A process may end between the listing and the read.
+      if ((error as NodeJS.ErrnoException).code === "ENOENT") continue;
+      if ((error as NodeJS.ErrnoException).code === "ESRCH") continue;
+      throw error;
+    }
+    // Fields after the command name, which may hold spaces: state first, utime 12th, stime 13th.
+    const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+    const ticks = Number(fields[11]) + Number(fields[12]);
+    clocks.set(Number(entry), {
+      cpuMs: ticks * MS_PER_TICK,
+      runQueueMs: Number(sched.split(" ")[1]) / 1e6,
+    });
+  }
+  return clocks;
+}
+
+// A call into the GPU client library, or a synchronous message to the GPU process.
+const isGpuCall = (e: TraceEvent) =>
+  e.cat.split(",").includes("gpu") || (e.cat === "mojom" && e.name.startsWith("GpuChannel"));
+
+// The meter's own wrapper rather than Chrome's whole animation-frame task, so the trace
+// times just what the meter times.
+const isMeteredCallback = (e: TraceEvent) =>
+  e.ph === "X" && e.name === "FunctionCall" && e.args?.data?.functionName === "draviMeteredFrame";
+
+// Chrome writes these as complete events ("X") with wall and thread durations; the renderer's
+// main thread is the one running the metered callbacks.
+function gpuSplit(events: readonly TraceEvent[]): GpuSplit {
+  const threadOf = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+  const callbacksBy = new Map<string, number>();
+  for (const e of events) {
+    if (isMeteredCallback(e)) callbacksBy.set(threadOf(e), (callbacksBy.get(threadOf(e)) ?? 0) + 1);
+  }
+  const main = [...callbacksBy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  if (main === undefined) throw new Error("the trace holds no animation-frame callbacks");
+  const marks = events
+    .filter((e) => e.name === "TimeStamp" && e.args?.data?.message === TRACE_MARK)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const from = marks[0] ?? -Infinity;
+  const to = marks.length > 1 ? (marks[marks.length - 1] as number) : Infinity;
+  // Outer slices first where two start together.
+  const slices = events
+    .filter((e) => e.ph === "X" && threadOf(e) === main && e.ts >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let callbackMs = 0;
+  let callbackCpuMs = 0;
+  let blockedMs = 0;
+  const blockedBy = new Map<string, number>();
+  let callbackEnd = -Infinity;
+  let callEnd = -Infinity;
+  for (const e of slices) {
+    const end = e.ts + (e.dur ?? 0);
+    if (isMeteredCallback(e)) {
+      callbackMs += (e.dur ?? 0) / 1000;
+      callbackCpuMs += (e.tdur ?? 0) / 1000;
+      callbackEnd = end;
+    } else if (end <= callbackEnd && e.ts >= callEnd && isGpuCall(e)) {
+      // Outermost calls only: the inner ones' waits are already in them.
+      callEnd = end;
+      const ms = Math.max(0, (e.dur ?? 0) - (e.tdur ?? 0)) / 1000;
+      const name = e.name.slice(e.name.lastIndexOf("::") + 2);
+      blockedMs += ms;
+      blockedBy.set(name, (blockedBy.get(name) ?? 0) + ms);
+    }
+  }
+  const gpuPid = events.find(
+    (e) => e.ph === "M" && e.name === "process_name" && e.args?.name === "GPU Process",
+  )?.pid;
+  return {
+    callbackMs,
+    blockedMs,
+    blockedBy,
+    offCpuElsewhereMs: Math.max(0, callbackMs - callbackCpuMs - blockedMs),
+    rendererPid: Number(main.split(":")[0]),
+    gpuPid,
+  };
+}
+
+interface ClocksAt {
+  readonly atMs: number;
+  readonly clocks: Map<number, ProcessClock>;
+}
+
+async function startGpuTrace(page: Page): Promise<ClocksAt> {
+  await page.context().browser()?.startTracing(page, { categories: GPU_TRACE_CATEGORIES });
+  return { atMs: nowMs(), clocks: processClocks() };
+}
+
+interface GpuReport extends GpuSplit {
+  /** The CPUs the GPU process kept busy on average over the gesture, all its threads. */
+  readonly gpuCpus: number;
+  /** The renderer's main thread waiting for a CPU over the gesture, in callbacks or not. */
+  readonly runQueueMs: number;
+}
+
+async function stopGpuTrace(page: Page, from: ClocksAt): Promise<GpuReport> {
+  const browser = page.context().browser();
+  if (browser === null) throw new Error("no browser to trace the page in");
+  const to = processClocks();
+  const wallMs = nowMs() - from.atMs;
+  const trace: unknown = JSON.parse((await browser.stopTracing()).toString("utf8"));
+  const events = (trace as { traceEvents?: TraceEvent[] }).traceEvents;
+  if (events === undefined) throw new Error("the trace holds no traceEvents");
+  const split = gpuSplit(events);
+  const spent = (pid: number | undefined, clock: keyof ProcessClock) =>
+    pid === undefined ? 0 : (to.get(pid)?.[clock] ?? 0) - (from.clocks.get(pid)?.[clock] ?? 0);
+  return {
+    ...split,
+    gpuCpus: spent(split.gpuPid, "cpuMs") / Math.max(1, wallMs),
+    runQueueMs: spent(split.rendererPid, "runQueueMs"),
+  };
+}
+
 async function profiled(page: Page, label: string, act: () => Promise<void>): Promise<void> {
   if (!profiling) return act();
   const cdp = await page.context().newCDPSession(page);
@@ -331,9 +503,13 @@ async function measure(
   act: () => Promise<void>,
 ): Promise<void> {
   const frames = async () => Number((await page.locator(SCENE).getAttribute("data-frames")) ?? 0);
-  await page.evaluate(() => {
+  const clocks = tracingGpu ? await startGpuTrace(page) : null;
+  // With a trace running, the meter's start and stop are marked in it in the same task.
+  const mark = clocks === null ? null : TRACE_MARK;
+  await page.evaluate((mark) => {
     (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms = [];
-  });
+    if (mark !== null) console.timeStamp(mark);
+  }, mark);
   if (countingUploads) {
     await page.evaluate(() => (window as unknown as UploadWindow).__draviUploads.clear());
   }
@@ -353,9 +529,11 @@ async function measure(
   await profiled(page, label, framesOnly ? () => act().then(settle) : act);
   if (!framesOnly) await settle();
   const painted = (await frames()) - before;
-  const ms = await page.evaluate(
-    () => (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms,
-  );
+  const ms = await page.evaluate((mark) => {
+    if (mark !== null) console.timeStamp(mark);
+    return (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms;
+  }, mark);
+  const split = clocks === null ? null : await stopGpuTrace(page, clocks);
   const total = ms.reduce((a, b) => a + b, 0);
   if (listingFrames) {
     const commits = await page.evaluate(() => {
@@ -408,6 +586,25 @@ async function measure(
     share(total / Math.max(1, painted)),
   ]);
   rows.push([`${label}: longest callback`, share(ms.length === 0 ? 0 : Math.max(...ms))]);
+  if (split !== null) {
+    const per = (ms: number) => `${(ms / Math.max(1, painted)).toFixed(2)} ms`;
+    const by = [...split.blockedBy.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([call, ms]) => `${call} ${per(ms)}`);
+    rows.push([
+      `${label}: own work per painted frame`,
+      `${per(split.callbackMs - split.blockedMs)} (off the CPU outside GPU calls ${per(split.offCpuElsewhereMs)}; traced callbacks ${per(split.callbackMs)})`,
+    ]);
+    rows.push([
+      `${label}: blocked on the GPU process per painted frame`,
+      `${per(split.blockedMs)}${by.length === 0 ? "" : ` (${by.join(", ")})`}`,
+    ]);
+    rows.push([
+      `${label}: over the gesture`,
+      `the GPU process kept ${split.gpuCpus.toFixed(1)} of ${availableParallelism()} CPUs busy; the page's main thread waited ${per(split.runQueueMs)} per painted frame for a CPU`,
+    ]);
+  }
 }
 
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
