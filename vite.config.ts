@@ -126,7 +126,7 @@ function transitiveImports(
  * (in memory, without them) shows which modules each needs once unused
  * code is gone.
  */
-async function startChunkGroups(): Promise<Rolldown.CodeSplittingGroup[]> {
+async function startChunkGroups(mode: string): Promise<Rolldown.CodeSplittingGroup[]> {
   const lazyImports = new Map<string, readonly string[]>();
   const recordLazyImports: Plugin = {
     name: "dravi-record-lazy-imports",
@@ -141,6 +141,7 @@ async function startChunkGroups(): Promise<Rolldown.CodeSplittingGroup[]> {
   const survey = await build({
     ...config,
     configFile: false,
+    mode,
     logLevel: "silent",
     build: { ...config.build, write: false, emptyOutDir: false },
   });
@@ -193,6 +194,6 @@ function appConfig(groups: Rolldown.CodeSplittingGroup[], survey: Plugin[] = [])
   };
 }
 
-export default defineConfig(async ({ command }) =>
-  appConfig(command === "build" ? await startChunkGroups() : []),
+export default defineConfig(async ({ command, mode }) =>
+  appConfig(command === "build" ? await startChunkGroups(mode) : []),
 );
