@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { devLog } from "../platform/mod.ts";
 import type { RouteTable } from "../routing/mod.ts";
 import { homeCode } from "./home_code.ts";
+import { loadedCode } from "./loaded_code.tsx";
 
 type GateModule = typeof import("./onboarding_entry.tsx");
 
@@ -9,11 +10,19 @@ type GateModule = typeof import("./onboarding_entry.tsx");
  * The gate's code, and Home's beside it: Home usually follows the gate's
  * decision at once, so its code loads meanwhile instead of after it.
  */
-function loadGateCode(): Promise<GateModule> {
+const gateCode = loadedCode((): Promise<GateModule> => {
   homeCode
     .load()
     .catch((error: unknown) => devLog(`главная: код не загрузился заранее - ${String(error)}`));
   return import("./onboarding_entry.tsx");
+});
+
+/**
+ * Asks for the gate's and Home's code ahead of the gate's own request, which
+ * shares it; the gate reports a failure.
+ */
+export function askForGateCode(): void {
+  gateCode.load().catch(() => undefined);
 }
 
 /**
@@ -27,7 +36,7 @@ export function OnboardingGateLoader(props: {
   const [gate, setGate] = useState<GateModule | "failed" | null>(null);
   useEffect(() => {
     let live = true;
-    loadGateCode().then(
+    gateCode.load().then(
       (module) => {
         if (live) setGate(module);
       },
