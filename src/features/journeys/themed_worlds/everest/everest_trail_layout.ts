@@ -560,10 +560,20 @@ export class EverestTrailLayout {
 
   /** One rectangle per world tile that can be on screen, left to right. */
   get terrainRects(): readonly EverestRect[] {
+    return this.terrainRectsBeyond(0);
+  }
+
+  /**
+   * {@link terrainRects} for the screen widened by `beyond` pixels on each
+   * side: on a tilt, the untilted tiles reach that much farther out too.
+   */
+  terrainRectsBeyond(beyond: number): readonly EverestRect[] {
     const w = this.worldWidth;
     const cameraX = this.cameraX;
-    const i0 = Math.floor(cameraX / w) - 1;
-    const i1 = Math.ceil((cameraX + this.viewport.width) / w) + 1;
+    const tilt = Math.abs(Math.sin(this.section.tilt));
+    const reach = beyond > 0 ? beyond + (this.viewport.height + beyond) * tilt : 0;
+    const i0 = Math.floor((cameraX - reach) / w) - 1;
+    const i1 = Math.ceil((cameraX + this.viewport.width + reach) / w) + 1;
     const rise = this.section.groundRise * this.worldHeight;
     const out: EverestRect[] = [];
     for (let i = i0; i <= i1; i++) {
@@ -572,6 +582,49 @@ export class EverestTrailLayout {
       out.push({ left, top, right: left + w, bottom: top + this.worldHeight });
     }
     return out;
+  }
+
+  /**
+   * How far this layout's terrain, ground and bridge lie on screen from
+   * `other`'s, when only the camera moved between them: the move of the
+   * untilted world turned by the tilt (a turn about a fixed point moves
+   * every point alike). Null when anything else changed, and while the
+   * terrain cross-fades or the summit peak takes part: those change shape.
+   */
+  offsetFrom(other: EverestTrailLayout): ScenePoint | null {
+    const a = this.inputs;
+    const b = other.inputs;
+    if (
+      this.section !== other.section ||
+      a.viewport.width !== b.viewport.width ||
+      a.viewport.height !== b.viewport.height ||
+      a.groundY !== b.groundY ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      a.goalMeters !== b.goalMeters ||
+      this.worldWidth !== other.worldWidth ||
+      this.worldHeight !== other.worldHeight ||
+      this.pixelsPerProgress !== other.pixelsPerProgress ||
+      this.terrainStart !== other.terrainStart ||
+      this.terrainLayers.length !== 1 ||
+      other.terrainLayers.length !== 1 ||
+      this.peakBlend !== 0 ||
+      other.peakBlend !== 0 ||
+      this.hasBridge !== other.hasBridge
+    ) {
+      return null;
+    }
+    const x = other.cameraX - this.cameraX;
+    const y = this.verticalOffset - other.verticalOffset;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    // The bridge stands where the camera's own map puts it: that must have moved alike.
+    if (this.hasBridge) {
+      const start = this.bridgeStartProgress;
+      const moved = this.screenXAt(start) - other.screenXAt(start);
+      if (!(Math.abs(moved - x) < 1e-6)) return null;
+    }
+    const cos = Math.cos(this.section.tilt);
+    const sin = Math.sin(this.section.tilt);
+    return { x: x * cos - y * sin, y: x * sin + y * cos };
   }
 
   get _physicalPeakWidth(): number {
