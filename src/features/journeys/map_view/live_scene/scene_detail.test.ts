@@ -261,4 +261,56 @@ describe("Everest close ground", () => {
     // Drawn straight on, not through a layer of full opacity, the terrain's shades round a few levels apart.
     expect(samePixels(drawn(fields, "whole"), parts, 4)).toBe(true);
   });
+
+  // The sky's own picture, opaque as a decoded picture without alpha is.
+  const opaque = () => {
+    const data = new Uint8Array(48 * 64 * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 7) % 251));
+    const info = {
+      width: 48,
+      height: 64,
+      colorType: paintKit.kit.ColorType.RGBA_8888,
+      alphaType: paintKit.kit.AlphaType.Opaque,
+      colorSpace: paintKit.kit.ColorSpace.SRGB,
+    };
+    const image = paintKit.kit.MakeImage(info, data, 48 * 4);
+    if (image === null) throw new Error("no image");
+    return image;
+  };
+  const sky = (progress: number, over: Partial<DetailPaintFields> = {}) => {
+    const fields = groundPainter(progress).fields;
+    const images = new Map(fields.images);
+    for (const l of fields.layers) images.set(l.asset, opaque());
+    return new JourneySceneDetailPainter({ ...fields, images, part: "sky", ...over });
+  };
+
+  it.each([
+    { name: "at the bridge, its pictures widened about it", progress: bridge },
+    { name: "on the tilt", progress: tilted },
+  ])(
+    "the pictures' part covers the canvas $name, and paints every pixel opaque",
+    ({ progress }) => {
+      const painter = sky(progress);
+      expect(painter.covers(panSize, paintKit.kit)).toBe(true);
+      const px = paintToPixels(paintKit, painter, panSize);
+      expect(px.rgba.every((v, i) => i % 4 !== 3 || v === 255)).toBe(true);
+    },
+  );
+
+  it.each([
+    { name: "below full detail", painter: () => sky(bridge, { detail: 0.8 }) },
+    { name: "drawing the ground", painter: () => sky(bridge, { part: "ground" }) },
+    { name: "drawing the whole close-up", painter: () => sky(bridge, { part: "whole" }) },
+    { name: "over a picture with alpha", painter: () => groundPainter(bridge, { part: "sky" }) },
+    {
+      name: "before the terrain's picture",
+      painter: () => {
+        const fields = sky(bridge).fields;
+        const images = new Map(fields.images);
+        images.delete(fields.layout.section.terrain);
+        return new JourneySceneDetailPainter({ ...fields, images });
+      },
+    },
+  ])("the close-up claims no cover $name", ({ painter }) => {
+    expect(painter().covers(panSize, paintKit.kit)).toBe(false);
+  });
 });

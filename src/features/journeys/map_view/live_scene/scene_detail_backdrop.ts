@@ -114,23 +114,49 @@ export interface DetailPaintFields {
 export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPainter> {
   constructor(readonly fields: DetailPaintFields) {}
 
+  // What shows once the textures are in: the terrain pictures, the backgrounds loaded and the fallback.
+  #loaded(size: PaintSize) {
+    const f = this.fields;
+    if (!(f.detail > 0) || !(size.width > 0) || !(size.height > 0)) return null;
+    const terrain: { image: Image; layout: EverestTrailLayout; opacity: number }[] = [];
+    for (const entry of f.layout.terrainLayers) {
+      const image = f.images.get(sectionOf(entry.layout).terrain);
+      if (image !== undefined)
+        terrain.push({ image, layout: entry.layout, opacity: entry.opacity });
+    }
+    if (terrain.length === 0) return null;
+    const backgrounds = f.layers.filter((l) => f.images.has(l.asset));
+    const fallback = f.images.get(everestDetailAssets.fallback) ?? null;
+    if (backgrounds.length === 0 && fallback === null) return null;
+    return { terrain, backgrounds, fallback };
+  }
+
+  /**
+   * The pictures' part at full detail, when its first picture is opaque and
+   * reaches over the canvas's top and bottom: it repeats sideways, drawn at
+   * full opacity, so nothing under it shows.
+   */
+  covers(size: PaintSize, kit: CanvasKit): boolean {
+    const f = this.fields;
+    if (f.part !== "sky" || !(f.detail >= 1)) return false;
+    const loaded = this.#loaded(size);
+    if (loaded === null) return false;
+    const first = loaded.backgrounds[0];
+    const image = first === undefined ? loaded.fallback : (f.images.get(first.asset) ?? null);
+    if (image === null || image.getImageInfo().alphaType !== kit.AlphaType.Opaque) return false;
+    const frame = this.#frame(size, image);
+    return frame.top <= 0 && frame.top + frame.height >= size.height;
+  }
+
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const f = this.fields;
     const { kit } = context;
     const W = size.width;
     const H = size.height;
-    if (!(f.detail > 0) || !(W > 0) || !(H > 0)) return;
+    const loaded = this.#loaded(size);
+    if (loaded === null) return;
+    const { terrain, backgrounds, fallback } = loaded;
     const layout = f.layout;
-    const terrain: { image: Image; layout: EverestTrailLayout; opacity: number }[] = [];
-    for (const entry of layout.terrainLayers) {
-      const image = f.images.get(sectionOf(entry.layout).terrain);
-      if (image !== undefined)
-        terrain.push({ image, layout: entry.layout, opacity: entry.opacity });
-    }
-    if (terrain.length === 0) return;
-    const backgrounds = f.layers.filter((l) => f.images.has(l.asset));
-    const fallback = f.images.get(everestDetailAssets.fallback) ?? null;
-    if (backgrounds.length === 0 && fallback === null) return;
     const part = f.part ?? "whole";
     const split = part !== "whole" && f.detail >= 1;
     if (part === "ground" && !split) return;
@@ -327,16 +353,8 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
     }
   }
 
-  /** A background picture covering the canvas, placed along the route and drifting with the travel. */
-  _background(
-    kit: CanvasKit,
-    canvas: Canvas,
-    size: PaintSize,
-    image: Image,
-    opacity: number,
-    depth = 1,
-  ): void {
-    if (!(opacity > 0)) return;
+  // Where a background picture lies before its drift: over the canvas, widened about the bridge.
+  #frame(size: PaintSize, image: Image) {
     const f = this.fields;
     const W = size.width;
     const H = size.height;
@@ -368,6 +386,23 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
         height,
       };
     }
+    return dest;
+  }
+
+  /** A background picture covering the canvas, placed along the route and drifting with the travel. */
+  _background(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    image: Image,
+    opacity: number,
+    depth = 1,
+  ): void {
+    if (!(opacity > 0)) return;
+    const f = this.fields;
+    const W = size.width;
+    const H = size.height;
+    const dest = this.#frame(size, image);
     const geometry = f.geometry;
     const goal = geometry.goalM ?? 0;
     const travelled = ((geometry.cameraProgress ?? f.progress) - 0.13) * Math.max(0, goal);
