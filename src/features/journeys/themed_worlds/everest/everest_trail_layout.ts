@@ -585,6 +585,20 @@ export class EverestTrailLayout {
   }
 
   /**
+   * What shapes the untilted ground apart from where the camera stands: two
+   * layouts of one shape lie moved against each other by the camera's move.
+   * Null on a tilt (a route point keeps its screen x while the turned ground
+   * under it moves otherwise), while the terrain cross-fades or the summit
+   * peak takes part.
+   */
+  get groundShape(): string | null {
+    if (this.section.tilt !== 0 || this.terrainLayers.length !== 1 || this.peakBlend !== 0) {
+      return null;
+    }
+    return `${this.section.name} ${this.worldWidth} ${this.worldHeight} ${this.terrainStart} ${this.hasBridge}`;
+  }
+
+  /**
    * How far this layout's terrain, ground and bridge lie on screen from
    * `other`'s, when only the camera moved between them: the move of the
    * untilted world turned by the tilt (a turn about a fixed point moves
