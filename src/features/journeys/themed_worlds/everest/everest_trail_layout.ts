@@ -565,15 +565,27 @@ export class EverestTrailLayout {
 
   /**
    * {@link terrainRects} for the screen widened by `beyond` pixels on each
-   * side: on a tilt, the untilted tiles reach that much farther out too.
+   * side: on a tilt, the untilted tiles span that rectangle turned back.
    */
   terrainRectsBeyond(beyond: number): readonly EverestRect[] {
     const w = this.worldWidth;
     const cameraX = this.cameraX;
-    const tilt = Math.abs(Math.sin(this.section.tilt));
-    const reach = beyond > 0 ? beyond + (this.viewport.height + beyond) * tilt : 0;
-    const i0 = Math.floor((cameraX - reach) / w) - 1;
-    const i1 = Math.ceil((cameraX + this.viewport.width + reach) / w) + 1;
+    const { width: W, height: H } = this.viewport;
+    let from = 0;
+    let to = W;
+    if (beyond > 0) {
+      const ox = 0.52 * W;
+      const oy = this.inputs.groundY;
+      const cos = Math.cos(this.section.tilt);
+      const sin = Math.sin(this.section.tilt);
+      const xs = [-beyond, W + beyond].flatMap((x) =>
+        [-beyond, H + beyond].map((y) => ox + (x - ox) * cos + (y - oy) * sin),
+      );
+      from = Math.min(...xs);
+      to = Math.max(...xs);
+    }
+    const i0 = Math.floor((cameraX + from) / w) - 1;
+    const i1 = Math.ceil((cameraX + to) / w) + 1;
     const rise = this.section.groundRise * this.worldHeight;
     const out: EverestRect[] = [];
     for (let i = i0; i <= i1; i++) {
