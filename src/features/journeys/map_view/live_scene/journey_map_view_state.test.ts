@@ -447,6 +447,11 @@ describe("the camera geometry under a pan", () => {
     if (route === "mordor-fade") {
       return mapData("mordor", { goalM: 1_779_000, progressDistanceM: 689_800, openM: 1_779_000 });
     }
+    // The climb's flat ground at the ladder bridge, and its tilt below the summit.
+    if (route === "everest-bridge")
+      return mapData("everest", { openM: 10000, progressDistanceM: 1300 });
+    if (route === "everest-summit")
+      return mapData("everest", { openM: 10000, progressDistanceM: 9300 });
     return mapData(route, { openM: 10000 });
   };
   // Points from 200 px left of the view to 200 px right of it, by progress.
@@ -463,6 +468,8 @@ describe("the camera geometry under a pan", () => {
     { name: "the river close-up zoomed in further", route: "mordor", zoom: 4 },
     { name: "the river far out, no trail", route: "mordor", zoom: 1 },
     { name: "the climb far out, no close ground", route: "everest", zoom: 1 },
+    { name: "the climb's close ground at the base camp", route: "everest", zoom: 3 },
+    { name: "the climb's close ground over the bridge", route: "everest-bridge", zoom: 3 },
     { name: "a flat route", route: "unknown-route", zoom: 2.35 },
   ])("$name: every point moves by the geometry's offset", ({ route, zoom }) => {
     const { state } = sceneState(sceneConfig(walkedTo(route), { initialZoom: zoom }));
@@ -490,7 +497,7 @@ describe("the camera geometry under a pan", () => {
     },
     {
       name: "the climb's tilted ground shows",
-      route: "everest",
+      route: "everest-summit",
       zoom: 3,
       act: (s: _JourneyMapViewState) => dragBy(s, -37, 3),
     },

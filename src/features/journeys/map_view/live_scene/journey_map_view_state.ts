@@ -1595,8 +1595,8 @@ function everestTraversalAt(
 /**
  * How a camera geometry's points move with the camera (see `scenePointAt`
  * above): the camera's own move, drawn towards the close ground's by the
- * detail. A tilted or Everest close ground turns about the screen, so
- * points there move by no one offset: null.
+ * detail. A tilted close ground turns about the screen, so points there
+ * move by no one offset: null.
  */
 function sceneShiftOf(
   camera: JourneySceneCamera,
@@ -1605,17 +1605,19 @@ function sceneShiftOf(
   detail: number,
 ): JourneySceneShift | null {
   const own = camera.sceneShift;
-  if (river !== null && detail > 0) {
-    const shape = river.groundShape;
-    if (shape === null) return null;
-    // The ground moves with the camera only while both keep one horizontal scale.
-    const along = (own.x + river.cameraX).toFixed(3);
-    return {
-      frame: `${own.frame} river ${detail} ${shape} ${along}`,
-      x: own.x,
-      y: own.y + (river.verticalOffset - own.y) * detail,
-    };
-  }
-  if (everest !== null && detail !== 0) return null;
-  return own;
+  const close =
+    river !== null && detail > 0
+      ? { name: "river", ground: river, shape: river.groundShape }
+      : everest !== null && detail !== 0
+        ? { name: "everest", ground: everest, shape: everest.groundShape }
+        : null;
+  if (close === null) return own;
+  if (close.shape === null) return null;
+  // The ground moves with the camera only while both keep one horizontal scale.
+  const along = (own.x + close.ground.cameraX).toFixed(3);
+  return {
+    frame: `${own.frame} ${close.name} ${detail} ${close.shape} ${along}`,
+    x: own.x,
+    y: own.y + (close.ground.verticalOffset - own.y) * detail,
+  };
 }

@@ -3,6 +3,7 @@ import { clamp } from "../../../../basics/numbers/mod.ts";
 import {
   type PaintContext,
   type Painter,
+  type PaintOffset,
   type PaintSize,
   samePainterImages,
 } from "../../../../design_kit/painting/mod.ts";
@@ -64,8 +65,24 @@ export function detailPreload(layout: EverestTrailLayout): readonly string[] {
   return [...set];
 }
 
+/**
+ * Which part of the close-up a painter draws: all of it, or at full detail
+ * either the pictures behind (which drift with the travel) or the ground
+ * with its bridge and the veil over both (which move with the camera, and
+ * replay moved). Below full detail the whole fades as one, drawn by "sky".
+ */
+export type DetailPart = "whole" | "sky" | "ground";
+
+/**
+ * How far past the canvas the close ground is drawn, in logical pixels: a
+ * pan replays its picture moved until the ground has moved this far.
+ */
+const groundReach = 240;
+
 /** What the close-up paints. */
 export interface DetailPaintFields {
+  /** The part drawn; the whole close-up when absent. */
+  readonly part?: DetailPart;
   readonly geometry: JourneyRouteGeometry;
   readonly progress: number;
   /** The camera's detail level 0..1. */
@@ -84,6 +101,7 @@ export interface DetailPaintFields {
         kit: CanvasKit,
         layout: EverestTrailLayout,
         groundAt: (x: number) => number,
+        beyond: number,
       ) => void)
     | null;
 }
@@ -96,52 +114,118 @@ export interface DetailPaintFields {
 export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPainter> {
   constructor(readonly fields: DetailPaintFields) {}
 
+  // What shows once the textures are in: the terrain pictures, the backgrounds loaded and the fallback.
+  #loaded(size: PaintSize) {
+    const f = this.fields;
+    if (!(f.detail > 0) || !(size.width > 0) || !(size.height > 0)) return null;
+    const terrain: { image: Image; layout: EverestTrailLayout; opacity: number }[] = [];
+    for (const entry of f.layout.terrainLayers) {
+      const image = f.images.get(sectionOf(entry.layout).terrain);
+      if (image !== undefined)
+        terrain.push({ image, layout: entry.layout, opacity: entry.opacity });
+    }
+    if (terrain.length === 0) return null;
+    const backgrounds = f.layers.filter((l) => f.images.has(l.asset));
+    const fallback = f.images.get(everestDetailAssets.fallback) ?? null;
+    if (backgrounds.length === 0 && fallback === null) return null;
+    return { terrain, backgrounds, fallback };
+  }
+
+  /**
+   * The pictures' part at full detail, when its first picture is opaque and
+   * reaches over the canvas's top and bottom: it repeats sideways, drawn at
+   * full opacity, so nothing under it shows.
+   */
+  covers(size: PaintSize, kit: CanvasKit): boolean {
+    const f = this.fields;
+    if (f.part !== "sky" || !(f.detail >= 1)) return false;
+    const loaded = this.#loaded(size);
+    if (loaded === null) return false;
+    const first = loaded.backgrounds[0];
+    const image = first === undefined ? loaded.fallback : (f.images.get(first.asset) ?? null);
+    if (image === null || image.getImageInfo().alphaType !== kit.AlphaType.Opaque) return false;
+    const frame = this.#frame(size, image);
+    return frame.top <= 0 && frame.top + frame.height >= size.height;
+  }
+
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const f = this.fields;
     const { kit } = context;
     const W = size.width;
     const H = size.height;
-    if (!(f.detail > 0) || !(W > 0) || !(H > 0)) return;
+    const loaded = this.#loaded(size);
+    if (loaded === null) return;
+    const { terrain, backgrounds, fallback } = loaded;
     const layout = f.layout;
-    const terrain: { image: Image; layout: EverestTrailLayout; opacity: number }[] = [];
-    for (const entry of layout.terrainLayers) {
-      const image = f.images.get(sectionOf(entry.layout).terrain);
-      if (image !== undefined)
-        terrain.push({ image, layout: entry.layout, opacity: entry.opacity });
+    const part = f.part ?? "whole";
+    const split = part !== "whole" && f.detail >= 1;
+    if (part === "ground" && !split) return;
+    // At full detail the layer of full opacity would draw what drawing straight on does.
+    const faded = !split;
+    if (faded) {
+      const layerPaint = new kit.Paint();
+      layerPaint.setAlphaf(clamp(f.detail, 0, 1));
+      canvas.saveLayer(layerPaint, kit.LTRBRect(0, 0, W, H));
+      layerPaint.delete();
     }
-    if (terrain.length === 0) return;
-    const backgrounds = f.layers.filter((l) => f.images.has(l.asset));
-    const fallback = f.images.get(everestDetailAssets.fallback) ?? null;
-    if (backgrounds.length === 0 && fallback === null) return;
+    try {
+      if (part !== "ground") this.#sky(kit, canvas, size, backgrounds, fallback);
+      if (part === "sky" && split) return;
+      // Only a ground that a camera move can shift is drawn past the canvas.
+      const movable =
+        part === "ground" && layout.terrainLayers.length === 1 && layout.peakBlend === 0;
+      const beyond = movable ? groundReach : 0;
+      this.#ground(kit, canvas, size, terrain, beyond);
+    } finally {
+      if (faded) canvas.restore();
+    }
+  }
 
+  #sky(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    backgrounds: readonly DetailLayer[],
+    fallback: Image | null,
+  ): void {
+    const f = this.fields;
+    let drawn = 0;
+    backgrounds.forEach((l, i) => {
+      const image = f.images.get(l.asset);
+      if (image === undefined) return;
+      this._background(kit, canvas, size, image, i === 0 ? 1 : l.opacity);
+      drawn += 1;
+    });
+    if (drawn === 0 && fallback !== null) this._background(kit, canvas, size, fallback, 1);
+    const skyline = f.images.get(everestDetailAssets.skyline);
+    if (skyline !== undefined) {
+      this._background(kit, canvas, size, skyline, detailSkylineOpacity(0, f.progress), 0.25);
+    }
+  }
+
+  // The terrain under the ground line, the summit peak, the bridge and the veil, drawn `beyond` the canvas.
+  #ground(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    terrain: readonly { image: Image; layout: EverestTrailLayout; opacity: number }[],
+    beyond: number,
+  ): void {
+    const f = this.fields;
+    const layout = f.layout;
+    const W = size.width;
+    const H = size.height;
     const sceneGround = (x: number) => f.geometry.pointAt(f.geometry.progressAtX(x)).y;
     const ground = f.detail >= 0.999 ? (x: number) => layout.groundAt(x) : sceneGround;
     const builder = new kit.PathBuilder();
-    builder.moveTo(-2, H + 2);
-    for (let x = -2; x <= W + 2; x += 2) builder.lineTo(x, ground(x));
-    builder.lineTo(W + 2, H + 2);
+    builder.moveTo(-2 - beyond, H + 2 + beyond);
+    for (let x = -2 - beyond; x <= W + 2 + beyond; x += 2) builder.lineTo(x, ground(x));
+    builder.lineTo(W + 2 + beyond, H + 2 + beyond);
     builder.close();
     const below = builder.detach();
     builder.delete();
-    const R = { left: 0, top: 0, right: W, bottom: H };
-    const layerPaint = new kit.Paint();
-    layerPaint.setAlphaf(clamp(f.detail, 0, 1));
-    canvas.saveLayer(layerPaint, kit.LTRBRect(0, 0, W, H));
-    layerPaint.delete();
+    const R = { left: -beyond, top: -beyond, right: W + beyond, bottom: H + beyond };
     try {
-      let drawn = 0;
-      backgrounds.forEach((l, i) => {
-        const image = f.images.get(l.asset);
-        if (image === undefined) return;
-        this._background(kit, canvas, size, image, i === 0 ? 1 : l.opacity);
-        drawn += 1;
-      });
-      if (drawn === 0 && fallback !== null) this._background(kit, canvas, size, fallback, 1);
-      const skyline = f.images.get(everestDetailAssets.skyline);
-      if (skyline !== undefined) {
-        this._background(kit, canvas, size, skyline, detailSkylineOpacity(0, f.progress), 0.25);
-      }
-
       const peak = f.images.get(everestDetailAssets.summitPeak) ?? null;
       const p = peak === null ? 0 : clamp(layout.peakBlend, 0, 1);
       canvas.save();
@@ -156,7 +240,7 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
             groundAt: (x: number) => number,
           ) => {
             const section = sectionOf(l);
-            for (const rect of l.terrainRects) {
+            for (const rect of l.terrainRectsBeyond(beyond)) {
               const n = Math.round(
                 (rect.left + l.heroWorldX - l.viewport.width * 0.52) / l.worldWidth,
               );
@@ -200,13 +284,12 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
       } finally {
         canvas.restore();
       }
-      f.paintBridge?.(canvas, kit, layout, sceneGround);
+      f.paintBridge?.(canvas, kit, layout, sceneGround, beyond);
       const veil = new kit.Paint();
       veil.setColor(kit.Color4f(0x20 / 255, 0x2b / 255, 0x36 / 255, 0x20 / 255));
-      canvas.drawRect(kit.LTRBRect(0, 0, W, H), veil);
+      canvas.drawRect(kit.LTRBRect(R.left, R.top, R.right, R.bottom), veil);
       veil.delete();
     } finally {
-      canvas.restore();
       below.delete();
     }
   }
@@ -270,16 +353,8 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
     }
   }
 
-  /** A background picture covering the canvas, placed along the route and drifting with the travel. */
-  _background(
-    kit: CanvasKit,
-    canvas: Canvas,
-    size: PaintSize,
-    image: Image,
-    opacity: number,
-    depth = 1,
-  ): void {
-    if (!(opacity > 0)) return;
+  // Where a background picture lies before its drift: over the canvas, widened about the bridge.
+  #frame(size: PaintSize, image: Image) {
     const f = this.fields;
     const W = size.width;
     const H = size.height;
@@ -311,6 +386,23 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
         height,
       };
     }
+    return dest;
+  }
+
+  /** A background picture covering the canvas, placed along the route and drifting with the travel. */
+  _background(
+    kit: CanvasKit,
+    canvas: Canvas,
+    size: PaintSize,
+    image: Image,
+    opacity: number,
+    depth = 1,
+  ): void {
+    if (!(opacity > 0)) return;
+    const f = this.fields;
+    const W = size.width;
+    const H = size.height;
+    const dest = this.#frame(size, image);
     const geometry = f.geometry;
     const goal = geometry.goalM ?? 0;
     const travelled = ((geometry.cameraProgress ?? f.progress) - 0.13) * Math.max(0, goal);
@@ -330,10 +422,39 @@ export class JourneySceneDetailPainter implements Painter<JourneySceneDetailPain
     );
   }
 
+  /**
+   * The old ground moved, when at full detail only the camera moved it, no
+   * farther than it was drawn past the canvas; the pictures behind drift
+   * with the travel, so only the ground part replays so.
+   */
+  movedFrom(old: JourneySceneDetailPainter): PaintOffset | null {
+    const a = old.fields;
+    const b = this.fields;
+    if (a.part !== "ground" || b.part !== "ground" || !(a.detail >= 1) || !(b.detail >= 1)) {
+      return null;
+    }
+    if (
+      a.limitRatio !== b.limitRatio ||
+      a.materialDetail !== b.materialDetail ||
+      a.reduceMotion !== b.reduceMotion ||
+      (a.paintBridge === null) !== (b.paintBridge === null) ||
+      a.layers.length !== b.layers.length ||
+      a.layers.some((l, i) => l.asset !== b.layers[i]?.asset) ||
+      !samePainterImages(a.images, b.images)
+    ) {
+      return null;
+    }
+    const offset = b.layout.offsetFrom(a.layout);
+    if (offset === null) return null;
+    if (Math.abs(offset.x) > groundReach || Math.abs(offset.y) > groundReach) return null;
+    return { dx: offset.x, dy: offset.y };
+  }
+
   shouldRepaint(old: JourneySceneDetailPainter): boolean {
     const a = this.fields;
     const b = old.fields;
     return (
+      a.part !== b.part ||
       a.geometry !== b.geometry ||
       a.progress !== b.progress ||
       a.detail !== b.detail ||

@@ -61,7 +61,12 @@ import { JourneyWorldBridgePainter, JourneyWorldBridges } from "./figures/world_
 import { FireworksPainter } from "./fireworks_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 import { RoutePainter } from "./route_painter.ts";
-import { detailLayers, detailPreload, JourneySceneDetailPainter } from "./scene_detail_backdrop.ts";
+import {
+  type DetailPaintFields,
+  detailLayers,
+  detailPreload,
+  JourneySceneDetailPainter,
+} from "./scene_detail_backdrop.ts";
 import { sameFields } from "./scene_frame_shape.ts";
 import { SceneWalkerLayers, type WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 import { VignettePainter } from "./vignette_painter.ts";
@@ -313,7 +318,16 @@ export class SceneLayerStack {
         for (const l of this.#mordorTrail(frame, frame.mordorLayout, seen)) add(l.key, l.painter);
       }
       if (frame.everestLayout !== null) {
-        add("journey-scene-close-detail", this.#closeDetail(frame, frame.everestLayout, seen));
+        const detail = this.#closeDetail(frame, frame.everestLayout, seen);
+        add(
+          "journey-scene-close-detail",
+          new JourneySceneDetailPainter({ ...detail, part: "sky" }),
+        );
+        // The ground moves with the camera and replays moved over the drifting pictures.
+        add(
+          "journey-scene-close-ground",
+          new JourneySceneDetailPainter({ ...detail, part: "ground" }),
+        );
       }
       if (id === "meadow" || id === "petersburg") {
         for (const l of this.#closeBackdrop(frame, id === "meadow", seen)) add(l.key, l.painter);
@@ -632,10 +646,10 @@ export class SceneLayerStack {
     frame: SceneFrame,
     layout: NonNullable<SceneFrame["everestLayout"]>,
     seen: Set<string>,
-  ): Painter {
+  ): DetailPaintFields {
     const images = this.#loader("journey-scene-close-detail", detailPreload(layout), seen);
     const limit = frame.revealLimit;
-    return new JourneySceneDetailPainter({
+    return {
       geometry: frame.geometry,
       progress: frame.c,
       detail: frame.detail,
@@ -645,9 +659,9 @@ export class SceneLayerStack {
       reduceMotion: frame.reduceMotion,
       limitRatio: frame.revealLimit,
       materialDetail: EverestTrailBackdrop.materialDetail(layout),
-      paintBridge: (canvas, kit, l, groundAt) =>
-        paintEverestTrailBridge(canvas, kit, l, limit, { groundAt }),
-    });
+      paintBridge: (canvas, kit, l, groundAt, beyond) =>
+        paintEverestTrailBridge(canvas, kit, l, limit, { groundAt, beyond }),
+    };
   }
 
   #fireworks(frame: SceneFrame, seen: Set<string>): Painter {

@@ -289,19 +289,24 @@ export function paintEverestTrailBridge(
   kit: CanvasKit,
   layout: EverestTrailLayout,
   revealedProgress: number,
-  options: { readonly groundAt?: (x: number) => number } = {},
+  options: {
+    readonly groundAt?: (x: number) => number;
+    /** How far past the screen's sides the bridge is drawn, for a picture replayed moved. */
+    readonly beyond?: number;
+  } = {},
 ): void {
   if (!layout.hasBridge || !(revealedProgress >= layout.bridgeStartProgress)) return;
-  const W = layout.viewport.width;
+  const beyond = options.beyond ?? 0;
+  const W = layout.viewport.width + beyond;
   const b = layout.screenXAt(layout.bridgeStartProgress);
   const c = layout.screenXAt(layout.bridgeEndProgress);
-  if (c < -4 || b > W + 4) return;
+  if (c < -4 - beyond || b > W + 4) return;
   const g = options.groundAt ?? ((x: number) => layout.bridgeGroundAt(x));
   const camera = layout.cameraPixelsPerProgress !== null || layout.screenXOfProgress !== null;
   const u = Math.max(layout.worldWidth / 280, camera ? 0.6 * layout.figureScale : 0);
   const m = Math.max(0.5, 6 * u);
   const r = 35 * u;
-  const x0 = Math.max(b, -4);
+  const x0 = Math.max(b, -4 - beyond);
   const x1 = Math.min(c, W + 4);
   const curve = (offset: number) => {
     const n = Math.max(2, Math.ceil((x1 - x0) / 6));
@@ -339,7 +344,7 @@ export function paintEverestTrailBridge(
     line(canvas, kit, x, g(x), x, g(x) - r, 0xffd9bd82, Math.max(0.4, u));
   }
   for (const x of [b, c]) {
-    if (x < -12 || x > W + 12) continue;
+    if (x < -12 - beyond || x > W + 12) continue;
     line(canvas, kit, x, g(x) + m, x, g(x) - 1.3 * r, 0xff645743, Math.max(1, 5 * u));
   }
 }

@@ -560,10 +560,32 @@ export class EverestTrailLayout {
 
   /** One rectangle per world tile that can be on screen, left to right. */
   get terrainRects(): readonly EverestRect[] {
+    return this.terrainRectsBeyond(0);
+  }
+
+  /**
+   * {@link terrainRects} for the screen widened by `beyond` pixels on each
+   * side: on a tilt, the untilted tiles span that rectangle turned back.
+   */
+  terrainRectsBeyond(beyond: number): readonly EverestRect[] {
     const w = this.worldWidth;
     const cameraX = this.cameraX;
-    const i0 = Math.floor(cameraX / w) - 1;
-    const i1 = Math.ceil((cameraX + this.viewport.width) / w) + 1;
+    const { width: W, height: H } = this.viewport;
+    let from = 0;
+    let to = W;
+    if (beyond > 0) {
+      const ox = 0.52 * W;
+      const oy = this.inputs.groundY;
+      const cos = Math.cos(this.section.tilt);
+      const sin = Math.sin(this.section.tilt);
+      const xs = [-beyond, W + beyond].flatMap((x) =>
+        [-beyond, H + beyond].map((y) => ox + (x - ox) * cos + (y - oy) * sin),
+      );
+      from = Math.min(...xs);
+      to = Math.max(...xs);
+    }
+    const i0 = Math.floor((cameraX + from) / w) - 1;
+    const i1 = Math.ceil((cameraX + to) / w) + 1;
     const rise = this.section.groundRise * this.worldHeight;
     const out: EverestRect[] = [];
     for (let i = i0; i <= i1; i++) {
@@ -572,6 +594,63 @@ export class EverestTrailLayout {
       out.push({ left, top, right: left + w, bottom: top + this.worldHeight });
     }
     return out;
+  }
+
+  /**
+   * What shapes the untilted ground apart from where the camera stands: two
+   * layouts of one shape lie moved against each other by the camera's move.
+   * Null on a tilt (a route point keeps its screen x while the turned ground
+   * under it moves otherwise), while the terrain cross-fades or the summit
+   * peak takes part.
+   */
+  get groundShape(): string | null {
+    if (this.section.tilt !== 0 || this.terrainLayers.length !== 1 || this.peakBlend !== 0) {
+      return null;
+    }
+    return `${this.section.name} ${this.worldWidth} ${this.worldHeight} ${this.terrainStart} ${this.hasBridge}`;
+  }
+
+  /**
+   * How far this layout's terrain, ground and bridge lie on screen from
+   * `other`'s, when only the camera moved between them: the move of the
+   * untilted world turned by the tilt (a turn about a fixed point moves
+   * every point alike). Null when anything else changed, and while the
+   * terrain cross-fades or the summit peak takes part: those change shape.
+   */
+  offsetFrom(other: EverestTrailLayout): ScenePoint | null {
+    const a = this.inputs;
+    const b = other.inputs;
+    if (
+      this.section !== other.section ||
+      a.viewport.width !== b.viewport.width ||
+      a.viewport.height !== b.viewport.height ||
+      a.groundY !== b.groundY ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      a.goalMeters !== b.goalMeters ||
+      this.worldWidth !== other.worldWidth ||
+      this.worldHeight !== other.worldHeight ||
+      this.pixelsPerProgress !== other.pixelsPerProgress ||
+      this.terrainStart !== other.terrainStart ||
+      this.terrainLayers.length !== 1 ||
+      other.terrainLayers.length !== 1 ||
+      this.peakBlend !== 0 ||
+      other.peakBlend !== 0 ||
+      this.hasBridge !== other.hasBridge
+    ) {
+      return null;
+    }
+    const x = other.cameraX - this.cameraX;
+    const y = this.verticalOffset - other.verticalOffset;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    // The bridge stands where the camera's own map puts it: that must have moved alike.
+    if (this.hasBridge) {
+      const start = this.bridgeStartProgress;
+      const moved = this.screenXAt(start) - other.screenXAt(start);
+      if (!(Math.abs(moved - x) < 1e-6)) return null;
+    }
+    const cos = Math.cos(this.section.tilt);
+    const sin = Math.sin(this.section.tilt);
+    return { x: x * cos - y * sin, y: x * sin + y * cos };
   }
 
   get _physicalPeakWidth(): number {
