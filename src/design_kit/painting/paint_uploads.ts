@@ -18,16 +18,20 @@ const PIXELS_PER_STEP = 2_500_000;
 export class PainterImageUploads {
   readonly #kit: CanvasKit;
   readonly #images: PainterImages;
+  readonly #shown: (key: string) => boolean;
   /** Keys in the order they arrived. */
   readonly #waiting = new Set<string>();
 
-  constructor(kit: CanvasKit, images: PainterImages) {
+  /** @param shown whether the image under a key is drawn on screen already (and so on the GPU) */
+  constructor(kit: CanvasKit, images: PainterImages, shown: (key: string) => boolean) {
     this.#kit = kit;
     this.#images = images;
+    this.#shown = shown;
   }
 
-  /** Whether an arrived image is still to be drawn. */
+  /** Whether an arrived image that no frame drew yet is still to be drawn. */
   get pending(): boolean {
+    for (const key of this.#waiting) if (this.#shown(key)) this.#waiting.delete(key);
     return this.#waiting.size > 0;
   }
 

@@ -426,10 +426,23 @@ describe("PainterHost", () => {
     vi.useFakeTimers();
     try {
       let moving = true;
-      const { made } = mountStill(() => moving);
+      // The layer shows one of the pictures: drawn on screen, it is on the GPU already.
+      const sky = new ColorPainter([0, 0, 255]);
+      const paint = sky.paint.bind(sky);
+      sky.paint = (canvas, s, context) => {
+        context.images.get("host-upload-shown");
+        paint(canvas, s, context);
+      };
+      const { made } = mountStretched({
+        painters: () => [sky],
+        subscribe: () => () => undefined,
+        stretched: stretchedHalf,
+        moving: () => moving,
+      });
       frame(0);
-      // Decoded mid-gesture (a stage ahead, a sheet of figures): it waits for the rest.
+      // Decoded mid-gesture (a stage ahead, a sheet of figures): they wait for the rest.
       act(() => {
+        paintKit.images.put("host-upload-shown", pngOf(47, 19));
         paintKit.images.put("host-upload-stage", pngOf(37, 23));
         paintKit.images.put("host-upload-gone", pngOf(41, 29));
         paintKit.images.put("host-upload-sheet", pngOf(43, 31));
@@ -458,7 +471,9 @@ describe("PainterHost", () => {
       // The upload is no paint's read: the next arrival of a key repaints only who shows it.
       expect(paintKit.images.readOutsidePaint("host-upload-stage")).toBe(false);
     } finally {
-      for (const key of ["host-upload-stage", "host-upload-sheet"]) paintKit.images.release(key);
+      for (const key of ["host-upload-shown", "host-upload-stage", "host-upload-sheet"]) {
+        paintKit.images.release(key);
+      }
       vi.useRealTimers();
     }
   });

@@ -238,7 +238,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // once, a batch per idle task, by the primer while it is not null.
     let primed = false;
     let primer: GpuProgramPrimer | null = null;
-    const uploads = new PainterImageUploads(paintKit.kit, paintKit.images);
+    const uploads = new PainterImageUploads(paintKit.kit, paintKit.images, (key) =>
+      stack.shows(key),
+    );
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
