@@ -422,7 +422,7 @@ describe("PainterHost", () => {
     return bytes;
   }
 
-  it("sends pictures that arrive to the GPU off screen at rest, before the warm-up and the primer", () => {
+  it("sends pictures that arrive and no frame drew to the GPU off screen at rest, after the warm-up and the primer", () => {
     vi.useFakeTimers();
     try {
       let moving = true;
@@ -458,16 +458,20 @@ describe("PainterHost", () => {
       frame(1000);
       act(() => vi.advanceTimersByTime(500));
       act(() => vi.advanceTimersByTime(5000));
-      // First the pictures, on a surface of their own; then the layers under
-      // the stretch and the primer's batches, as before.
+      // The layers under the stretch and the primer's batches as before, then
+      // the pictures no frame drew, on a surface of their own.
       expect(made()).toHaveLength(2 + primerBatches());
-      expect(made()[0]).toMatchObject({ images: ["37x23", "43x31"], flushed: true, deleted: true });
-      expect(made()[1]).toMatchObject({ pixels: [0, 0, 255, 255], images: [] });
+      expect(made()[0]).toMatchObject({ pixels: [0, 0, 255, 255], images: [] });
       expect(
         made()
-          .slice(2)
+          .slice(0, -1)
           .flatMap((m) => m.images),
       ).not.toContain("37x23");
+      expect(made().at(-1)).toMatchObject({
+        images: ["37x23", "43x31"],
+        flushed: true,
+        deleted: true,
+      });
       // The upload is no paint's read: the next arrival of a key repaints only who shows it.
       expect(paintKit.images.readOutsidePaint("host-upload-stage")).toBe(false);
     } finally {

@@ -300,7 +300,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // as an animated scene never stands still. The GPU programs are then made
     // a batch per task, each as soon as the last is done: a gesture that
     // starts meanwhile waits for one batch at most, and puts the rest back.
-    // Images that arrive go to the GPU the same way, before either.
+    // Images that arrive and no frame drew go to the GPU the same way, after both.
     let warmTimer: ReturnType<typeof setTimeout> | null = null;
     const pressed = new Set<number>();
     // A press or a release puts a pending warm-up back by the full wait.
@@ -344,16 +344,16 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       try {
         const canvas = target.getCanvas();
         canvas.clear(paintKit.kit.TRANSPARENT);
-        // Pictures that came in first: they are likely to show soonest.
-        if (uploads.pending) {
-          uploads.step(canvas);
-        } else if (stack.needsWarming) {
+        if (stack.needsWarming) {
           const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
           stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
-        } else {
+        } else if (!primed) {
           primer ??= new GpuProgramPrimer(paintKit.kit, now.pixelRatio(), [stretched]);
           primer.step(canvas);
           primed = primer.done;
+        } else {
+          // Last: a picture waits for its stage to come near, the programs for any next gesture.
+          uploads.step(canvas);
         }
         target.flush();
       } catch (error) {
