@@ -69,6 +69,11 @@ export class PaintStack {
     this.#paintKit = paintKit;
   }
 
+  /** Whether a layer's last paint read the image under `key` (so it is drawn, on the GPU too). */
+  shows(key: string): boolean {
+    return this.#layers.some((layer) => layer.reads?.has(key) === true);
+  }
+
   /** Whether any layer moves with time. */
   get animates(): boolean {
     return this.#layers.some((layer) => layer.painter.animates === true);

@@ -253,6 +253,8 @@ describe("PainterHost", () => {
       deleted: boolean;
       pixels: number[];
       meshes: number;
+      /** The sizes of the images drawn on it. */
+      images: string[];
     }[] = [];
     /** Meshes drawn on screen: layers here draw none, only the GPU primer does. */
     screenMeshes = 0;
@@ -271,11 +273,22 @@ describe("PainterHost", () => {
     readonly offscreen = () => {
       const surface = paintKit.kit.MakeSurface(80, 40);
       if (surface === null) return null;
-      const entry = { flushed: false, deleted: false, pixels: [] as number[], meshes: 0 };
+      const entry = {
+        flushed: false,
+        deleted: false,
+        pixels: [] as number[],
+        meshes: 0,
+        images: [] as string[],
+      };
       const canvasOf = surface.getCanvas.bind(surface);
       surface.getCanvas = () => {
         const canvas = canvasOf();
         this.#countMeshes(canvas, () => (entry.meshes += 1));
+        const drawImage = canvas.drawImageRectOptions.bind(canvas);
+        canvas.drawImageRectOptions = (image, ...rest) => {
+          entry.images.push(`${image.width()}x${image.height()}`);
+          drawImage(image, ...rest);
+        };
         return canvas;
       };
       surface.flush = () => {
@@ -396,6 +409,79 @@ describe("PainterHost", () => {
     }
   });
 
+  /** PNG bytes of a plain `width` x `height` picture. */
+  function pngOf(width: number, height: number): Uint8Array {
+    const surface = paintKit.kit.MakeSurface(width, height);
+    if (surface === null) throw new Error("no surface");
+    surface.getCanvas().clear(paintKit.kit.Color(200, 80, 40, 1));
+    const image = surface.makeImageSnapshot();
+    const bytes = image.encodeToBytes(paintKit.kit.ImageFormat.PNG, 100);
+    image.delete();
+    surface.dispose();
+    if (bytes === null) throw new Error("no PNG");
+    return bytes;
+  }
+
+  it("sends pictures that arrive and no frame drew to the GPU off screen at rest, after the warm-up and the primer", () => {
+    vi.useFakeTimers();
+    try {
+      let moving = true;
+      // The layer shows one of the pictures: drawn on screen, it is on the GPU already.
+      const sky = new ColorPainter([0, 0, 255]);
+      const paint = sky.paint.bind(sky);
+      sky.paint = (canvas, s, context) => {
+        context.images.get("host-upload-shown");
+        paint(canvas, s, context);
+      };
+      const { made } = mountStretched({
+        painters: () => [sky],
+        subscribe: () => () => undefined,
+        stretched: stretchedHalf,
+        moving: () => moving,
+      });
+      frame(0);
+      // Decoded mid-gesture (a stage ahead, a sheet of figures): they wait for the rest.
+      act(() => {
+        paintKit.images.put("host-upload-shown", pngOf(47, 19));
+        paintKit.images.put("host-upload-stage", pngOf(37, 23));
+        paintKit.images.put("host-upload-gone", pngOf(41, 29));
+        paintKit.images.put("host-upload-sheet", pngOf(43, 31));
+      });
+      // One that goes before its turn is not drawn.
+      act(() => paintKit.images.release("host-upload-gone"));
+      for (let t = 16; t < 1000; t += 16) {
+        frame(t);
+        act(() => vi.advanceTimersByTime(16));
+      }
+      expect(made()).toEqual([]);
+      moving = false;
+      frame(1000);
+      act(() => vi.advanceTimersByTime(500));
+      act(() => vi.advanceTimersByTime(5000));
+      // The layers under the stretch and the primer's batches as before, then
+      // the pictures no frame drew, on a surface of their own.
+      expect(made()).toHaveLength(2 + primerBatches());
+      expect(made()[0]).toMatchObject({ pixels: [0, 0, 255, 255], images: [] });
+      expect(
+        made()
+          .slice(0, -1)
+          .flatMap((m) => m.images),
+      ).not.toContain("37x23");
+      expect(made().at(-1)).toMatchObject({
+        images: ["37x23", "43x31"],
+        flushed: true,
+        deleted: true,
+      });
+      // The upload is no paint's read: the next arrival of a key repaints only who shows it.
+      expect(paintKit.images.readOutsidePaint("host-upload-stage")).toBe(false);
+    } finally {
+      for (const key of ["host-upload-shown", "host-upload-stage", "host-upload-sheet"]) {
+        paintKit.images.release(key);
+      }
+      vi.useRealTimers();
+    }
+  });
+
   it("stops priming between batches while a gesture goes on, then draws the rest once", () => {
     vi.useFakeTimers();
     try {
@@ -426,7 +512,7 @@ describe("PainterHost", () => {
     }
   });
 
-  it("primes nothing, and sets no timer, where the surface makes no off-screen surfaces", () => {
+  it("primes and uploads nothing, and sets no timer, where the surface makes no off-screen surfaces", () => {
     vi.useFakeTimers();
     try {
       mount(
@@ -441,8 +527,13 @@ describe("PainterHost", () => {
         />,
       );
       frame(0);
+      act(() => {
+        paintKit.images.put("host-upload-software", pngOf(37, 23));
+      });
+      frame(16);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
+      paintKit.images.release("host-upload-software");
       vi.useRealTimers();
     }
   });

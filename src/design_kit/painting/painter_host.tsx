@@ -13,6 +13,7 @@ import { FrameTicker } from "./frame_ticker.ts";
 import { loadedPaintKit, loadPaintKit, type PaintKit } from "./paint_kit.ts";
 import { GpuProgramPrimer } from "./paint_primer.ts";
 import { PaintStack } from "./paint_stack.ts";
+import { PainterImageUploads } from "./paint_uploads.ts";
 import {
   layerList,
   type Painter,
@@ -237,6 +238,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // once, a batch per idle task, by the primer while it is not null.
     let primed = false;
     let primer: GpuProgramPrimer | null = null;
+    const uploads = new PainterImageUploads(paintKit.kit, paintKit.images, (key) =>
+      stack.shows(key),
+    );
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
@@ -277,7 +281,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
             warmedView = view;
             stack.forgetWarmed();
           }
-          if (stack.needsWarming || !primed) warmSoon();
+          if (stack.needsWarming || !primed || uploads.pending) warmSoon();
         }
         // A canvas frame is invisible to the page's own change watch.
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
@@ -296,6 +300,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // as an animated scene never stands still. The GPU programs are then made
     // a batch per task, each as soon as the last is done: a gesture that
     // starts meanwhile waits for one batch at most, and puts the rest back.
+    // Images that arrive and no frame drew go to the GPU the same way, after both.
     let warmTimer: ReturnType<typeof setTimeout> | null = null;
     const pressed = new Set<number>();
     // A press or a release puts a pending warm-up back by the full wait.
@@ -326,7 +331,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const { size: logical, still, services: now, source: pulled } = latest.current;
       const stretched = pulled?.stretched;
       if (broken || stretched === undefined || surface.offscreen === undefined) return;
-      if (!stack.needsWarming && primed) return;
+      if (!stack.needsWarming && primed && !uploads.pending) return;
       // A gesture that began after the last frame waits for its end, as does
       // a finger held down anywhere (a scene knows its drag only past a slop,
       // and a drag elsewhere on the page may move it).
@@ -342,10 +347,13 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         if (stack.needsWarming) {
           const frame: PaintFrame = { elapsedMs: ticker.elapsedMs, still };
           stack.warm(canvas, logical, frame, now.pixelRatio(), stretched);
-        } else {
+        } else if (!primed) {
           primer ??= new GpuProgramPrimer(paintKit.kit, now.pixelRatio(), [stretched]);
           primer.step(canvas);
           primed = primer.done;
+        } else {
+          // Last: a picture waits for its stage to come near, the programs for any next gesture.
+          uploads.step(canvas);
         }
         target.flush();
       } catch (error) {
@@ -360,8 +368,11 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         primer?.delete();
         primer = null;
       }
-      if (!broken && (stack.needsWarming || !primed)) warmTimer = setTimeout(warmNow, 0);
-      else warmPutBack = 0;
+      if (!broken && (stack.needsWarming || !primed || uploads.pending)) {
+        warmTimer = setTimeout(warmNow, 0);
+      } else {
+        warmPutBack = 0;
+      }
     };
     const ticker = new FrameTicker((elapsed) => paintNow(elapsed), frames);
     const painting: Painting = {
@@ -383,6 +394,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     // arrive one by one does not repaint its other layers on each. Painters
     // pulled at paint time are pulled again: a picture may add a layer.
     const stopImages = paintKit.images.subscribe((key) => {
+      if (surface.offscreen !== undefined && latest.current.source?.stretched !== undefined) {
+        uploads.add(key);
+      }
       const dirty = stack.imageChanged(key);
       if (dirty || latest.current.source !== undefined) painting.request();
     });

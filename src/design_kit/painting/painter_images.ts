@@ -55,6 +55,11 @@ export class PainterImages {
     return this.#entries.get(key)?.image ?? null;
   }
 
+  /** The decoded image under `key` like {@link get}, without noting a read: who shows it is not asked. */
+  peek(key: string): Image | null {
+    return this.#entries.get(key)?.image ?? null;
+  }
+
   status(key: string): PainterImageStatus {
     this.#read(key);
     return this.#entries.get(key)?.status ?? "absent";

@@ -51,10 +51,11 @@ describe("journey art bundle and paths", () => {
     h.answer = () => ({ status: 200, bytes: moon.zip });
     await h.store.init();
     const first = journeyArtBundleFor(h.store, 0);
+    const missing = first.imageKey(moonArt);
     await h.store.ensure("moon");
     const next = journeyArtBundleFor(h.store, h.store.revision.value);
     expect(next).not.toBe(first);
-    expect(next.imageKey(moonArt)).not.toBe(first.imageKey(moonArt));
+    expect(next.imageKey(moonArt)).not.toBe(missing);
     // Shipped bytes are the same in every revision.
     expect(next.imageKey(shipped)).toBe(first.imageKey(shipped));
     // Another set of app assets reads other bytes: another key.
@@ -65,9 +66,34 @@ describe("journey art bundle and paths", () => {
       moonArt,
       shipped,
     ]);
-    expect(next.assetOf(first.imageKey(moonArt))).toBeNull();
+    expect(next.assetOf(missing)).toBeNull();
     expect(next.assetOf(first.imageKey(shipped))).toBe(shipped);
     expect(next.assetOf("journey-avatar|x")).toBeNull();
+  });
+
+  it("another pack's install and a new list of packs keep the keys of an installed pack's assets", async () => {
+    const marsArt = "assets/journeys/mars/red_plain.webp";
+    const moon = await pack({ "journeys/moon/moon_02_far_side.webp": "far" });
+    const mars = await pack({ "journeys/mars/red_plain.webp": "red" });
+    const listed = {
+      moon: { sha256: moon.sha256, files: [moonArt] },
+      mars: { sha256: mars.sha256, files: [marsArt] },
+    };
+    const h = harness(manifestText(listed));
+    h.answer = (url) => ({ status: 200, bytes: url.includes("mars") ? mars.zip : moon.zip });
+    await h.store.init();
+    await h.store.ensure("moon");
+    const installed = journeyArtBundleFor(h.store, h.store.revision.value).imageKey(moonArt);
+    const marsMissing = journeyArtBundleFor(h.store, h.store.revision.value).imageKey(marsArt);
+    await h.store.ensure("mars");
+    h.remote = manifestText(listed);
+    await h.store.refreshManifest();
+    const later = journeyArtBundleFor(h.store, h.store.revision.value);
+    expect([later.imageKey(moonArt), later.imageKey(marsArt) === marsMissing]).toEqual([
+      installed,
+      false,
+    ]);
+    expect(later.assetOf(installed)).toBe(moonArt);
   });
 
   it("a stale pack's new asset falls back until the refresh installs it", async () => {

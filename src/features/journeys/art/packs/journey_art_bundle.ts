@@ -44,14 +44,17 @@ export class JourneyArtBundle {
   /**
    * The painter host's image key of `assetPath` as this bundle reads it. An
    * asset shipped with the app reads the same bytes in every revision of the
-   * store, so its key does too: installing a pack then decodes none of them
-   * again (nor rebuilds what painters made from them).
+   * store, and a packed one the same bytes while its pack's installed version
+   * stays, so its key does too: installing another pack or merging a new
+   * list of packs then decodes none of them again (nor sends them to the GPU
+   * again, which a scene being moved did in its frames).
    */
   imageKey(assetPath: string): string {
-    if (this.store !== null && this.store.manifest.packOf(assetPath) === null) {
-      return `art-${rootIdOf(this.root)}:${assetPath}`;
-    }
-    return `art${this.id}:${assetPath}`;
+    const store = this.store;
+    if (store === null) return `art${this.id}:${assetPath}`;
+    const pack = store.manifest.packOf(assetPath);
+    if (pack === null) return `art-${rootIdOf(this.root)}:${assetPath}`;
+    return `art@${pack}#${store.installedVersion(pack) ?? "none"}:${assetPath}`;
   }
 
   /** The asset path of an image key this bundle made, or null for another's key. */

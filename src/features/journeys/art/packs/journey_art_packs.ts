@@ -238,6 +238,11 @@ export class JourneyArtPacks {
     return this.#installed.has(name);
   }
 
+  /** The installed version of the pack (its archive's hash), or null while none is. */
+  installedVersion(name: string): string | null {
+    return this.#versions.get(name) ?? null;
+  }
+
   /** Whether the installed version differs from the manifest's. */
   isStale(name: string): boolean {
     const version = this.#versions.get(name);
