@@ -297,6 +297,62 @@ class Bone {
   }
 }
 
+/**
+ * What a bending limb's grid takes from its sheet alone, per vertex: its
+ * sheet point and how far it follows the lower bone, the root's direction
+ * and the hand's turn. The same for every pose, so worked out once per limb
+ * rather than for each of a crowd's limbs every frame.
+ */
+interface LimbGrid {
+  readonly blend: number;
+  readonly sheet: Float64Array;
+  readonly joint: Float64Array;
+  readonly root: Float64Array;
+  readonly hand: Float64Array;
+}
+
+const limbGrids = new WeakMap<JourneyPuppetLimb, LimbGrid>();
+
+/** The limb's grid at a joint blend; null for a limb with no length to bend along. */
+function limbGrid(limb: JourneyPuppetLimb, blend: number): LimbGrid | null {
+  const kept = limbGrids.get(limb);
+  if (kept !== undefined && kept.blend === blend) return kept;
+  const W = sub(limb.end, limb.start);
+  const U = sub(limb.joint, limb.start);
+  const W2 = dot(W, W);
+  const U2 = dot(U, U);
+  if (!(W2 > 0) || !(U2 > 0)) return null;
+  const jointAt = dot(U, W) / W2;
+  const src = limb.source;
+  const sx = limb.start.x;
+  const sy = limb.start.y;
+  const grid: LimbGrid = {
+    blend,
+    sheet: new Float64Array(2 * gridVertices),
+    joint: new Float64Array(gridVertices),
+    root: new Float64Array(gridVertices),
+    hand: new Float64Array(gridVertices),
+  };
+  let v = 0;
+  for (let i = 0; i < rows; i++) {
+    const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
+    for (let j = 0; j < columns; j++) {
+      const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
+      const mx = qx - sx;
+      const my = qy - sy;
+      const along = (mx * W.x + my * W.y) / W2;
+      grid.sheet[2 * v] = qx;
+      grid.sheet[2 * v + 1] = qy;
+      grid.joint[v] = smooth(clamp((along - jointAt) / blend + 0.5, 0, 1));
+      grid.root[v] = smooth(clamp((mx * U.x + my * U.y) / U2 / 0.28, 0, 1));
+      grid.hand[v] = clamp((along - 1) / 0.035 + 0.5, 0, 1);
+      v++;
+    }
+  }
+  limbGrids.set(limb, grid);
+  return grid;
+}
+
 class PuppetDrawing {
   readonly unit: number;
   readonly pose: JourneyPuppetPose;
@@ -544,17 +600,11 @@ class PuppetDrawing {
         });
       }
     }
-    const W = sub(limb.end, limb.start);
-    const U = sub(limb.joint, limb.start);
-    const W2 = dot(W, W);
-    const U2 = dot(U, U);
-    if (!(W2 > 0) || !(U2 > 0)) return;
-    const jointAt = dot(U, W) / W2;
+    const grid = limbGrid(limb, this.f.rig.jointBlend);
+    if (grid === null) return;
     const pivot = this.map(end);
     const cos = Math.cos(handRotation);
     const sin = Math.sin(handRotation);
-    const blend = this.f.rig.jointBlend;
-    const src = limb.source;
     const grey = shadeGrey(shade);
     const P = { x: 0, y: 0 };
     const Q = { x: 0, y: 0 };
@@ -567,50 +617,41 @@ class PuppetDrawing {
     const positions = batch.positions;
     const texture = batch.texture;
     const colors = batch.colors;
-    const sx = limb.start.x;
-    const sy = limb.start.y;
-    const wx = W.x;
-    const wy = W.y;
+    const { sheet, joint: toJoint, root: toRoot, hand: toHand } = grid;
     let k = base;
-    for (let i = 0; i < rows; i++) {
-      const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
-      for (let j = 0; j < columns; j++) {
-        const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
-        const mx = qx - sx;
-        const my = qy - sy;
-        const along = (mx * wx + my * wy) / W2;
-        const h = clamp((along - jointAt) / blend + 0.5, 0, 1);
-        upper.put(qx, qy, P);
-        if (root !== null) {
-          root.put(qx, qy, R);
-          const t = smooth(clamp((mx * U.x + my * U.y) / U2 / 0.28, 0, 1));
-          P.x = R.x + (P.x - R.x) * t;
-          P.y = R.y + (P.y - R.y) * t;
-        }
-        lower.put(qx, qy, Q);
-        if (handRotation !== 0) {
-          const w = clamp((along - 1) / 0.035 + 0.5, 0, 1);
-          const dx = Q.x - pivot.x;
-          const dy = Q.y - pivot.y;
-          const tx = pivot.x + dx * cos - dy * sin;
-          const ty = pivot.y + dx * sin + dy * cos;
-          Q.x = Q.x + (tx - Q.x) * w;
-          Q.y = Q.y + (ty - Q.y) * w;
-        }
-        const sh = smooth(h);
-        const x = P.x + (Q.x - P.x) * sh;
-        const y = P.y + (Q.y - P.y) * sh;
-        if (!Number.isFinite(x) || !Number.isFinite(y)) {
-          batch.drop(gridVertices, indices.length);
-          return;
-        }
-        positions[2 * k] = x;
-        positions[2 * k + 1] = y;
-        texture[2 * k] = qx;
-        texture[2 * k + 1] = qy;
-        colors[k] = grey;
-        k++;
+    for (let v = 0; v < gridVertices; v++) {
+      const qx = sheet[2 * v] as number;
+      const qy = sheet[2 * v + 1] as number;
+      upper.put(qx, qy, P);
+      if (root !== null) {
+        root.put(qx, qy, R);
+        const t = toRoot[v] as number;
+        P.x = R.x + (P.x - R.x) * t;
+        P.y = R.y + (P.y - R.y) * t;
       }
+      lower.put(qx, qy, Q);
+      if (handRotation !== 0) {
+        const w = toHand[v] as number;
+        const dx = Q.x - pivot.x;
+        const dy = Q.y - pivot.y;
+        const tx = pivot.x + dx * cos - dy * sin;
+        const ty = pivot.y + dx * sin + dy * cos;
+        Q.x = Q.x + (tx - Q.x) * w;
+        Q.y = Q.y + (ty - Q.y) * w;
+      }
+      const sh = toJoint[v] as number;
+      const x = P.x + (Q.x - P.x) * sh;
+      const y = P.y + (Q.y - P.y) * sh;
+      if (!Number.isFinite(x) || !Number.isFinite(y)) {
+        batch.drop(gridVertices, indices.length);
+        return;
+      }
+      positions[2 * k] = x;
+      positions[2 * k + 1] = y;
+      texture[2 * k] = qx;
+      texture[2 * k + 1] = qy;
+      colors[k] = grey;
+      k++;
     }
   }
 

@@ -62,6 +62,94 @@ export function maskWholeClip(
   paint.delete();
 }
 
+// The oval a planted boot's shadow is, in box units, and its blur in device pixels.
+const shadowWidth = 15;
+const shadowHeight = 2.4;
+const shadowBlur = 1;
+// Clear room past the blur's reach on each side, in device pixels.
+const shadowPad = 4;
+const shadows = new WeakMap<CanvasKit, Map<number, Image>>();
+
+/** The blurred oval as drawn at `ratio` device pixels a unit, centred in its image. */
+export function paintContactShadow(
+  canvas: Canvas,
+  kit: CanvasKit,
+  cx: number,
+  cy: number,
+  ratio: number,
+): void {
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  paint.setColor(color(kit, 0x45202e37));
+  const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, shadowBlur, false);
+  paint.setMaskFilter(blur);
+  const w = shadowWidth * ratio;
+  const h = shadowHeight * ratio;
+  canvas.drawOval(kit.XYWHRect(cx - w / 2, cy - h / 2, w, h), paint);
+  blur.delete();
+  paint.delete();
+}
+
+/** The shadow's image at `ratio`, blurred on first use: null if no surface could be had. */
+function contactShadow(kit: CanvasKit, ratio: number): Image | null {
+  let made = shadows.get(kit);
+  if (made === undefined) {
+    made = new Map();
+    shadows.set(kit, made);
+  }
+  let image = made.get(ratio);
+  if (image !== undefined) return image;
+  const width = Math.ceil(shadowWidth * ratio) + 2 * shadowPad;
+  const height = Math.ceil(shadowHeight * ratio) + 2 * shadowPad;
+  const surface = kit.MakeSurface(width, height);
+  if (surface === null) return null;
+  try {
+    const canvas = surface.getCanvas();
+    canvas.clear(kit.TRANSPARENT);
+    paintContactShadow(canvas, kit, width / 2, height / 2, ratio);
+    surface.flush();
+    image = surface.makeImageSnapshot();
+  } finally {
+    surface.delete();
+  }
+  // A ratio changes with the screen, rarely: the few last ones are kept.
+  if (made.size >= 4) {
+    const [first, old] = made.entries().next().value as [number, Image];
+    made.delete(first);
+    old.delete();
+  }
+  made.set(ratio, image);
+  return image;
+}
+
+/**
+ * The soft shadow of a planted boot centred on (x, y), in a box drawn at
+ * `ratio` device pixels a unit. Blurred once into an image and laid down
+ * from it: a blur per draw had the GPU draw and blur each shadow's mask off
+ * screen, two for every climber of a crowd. The image differs from a blur
+ * made in place only where its soft edge is resampled between pixels.
+ */
+export function drawContactShadow(
+  canvas: Canvas,
+  kit: CanvasKit,
+  x: number,
+  y: number,
+  ratio: number,
+): void {
+  const image = contactShadow(kit, ratio);
+  if (image === null) return;
+  const w = image.width();
+  const h = image.height();
+  canvas.drawImageRectOptions(
+    image,
+    kit.XYWHRect(0, 0, w, h),
+    kit.XYWHRect(x - w / (2 * ratio), y - h / (2 * ratio), w / ratio, h / ratio),
+    kit.FilterMode.Linear,
+    kit.MipmapMode.None,
+    null,
+  );
+}
+
 /**
  * The climber with what its frame implies: a soft shadow under each planted
  * boot (and, in snow, a packed streak and puffs as it lands), two poles, and
@@ -138,23 +226,35 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
   /**
    * The region above the snow in the climber's box, as one polygon's points
    * (x, y pairs): from far above the box down to the ground across 3 figure
-   * units; null off the snow, where nothing is hidden.
+   * units; null off the snow, where nothing is hidden. Given `across` (a
+   * left and right in the box), only the ground from just left of it to
+   * just right of it is probed: within those bounds the region is the same,
+   * and each probe traces the trail's tilt back anew.
    */
-  snowLine(size: PaintSize): Float32Array | null {
+  snowLine(size: PaintSize, across?: readonly [number, number]): Float32Array | null {
     const f = this.f;
     if (!f.snow) return null;
     const at = boxPoint(size);
+    const steps = 80;
+    let first = 0;
+    let last = steps;
+    if (across !== undefined) {
+      // The probe at step k stands at box x = width / 2 + (1.5 − 3k / 80) · unit, right to left.
+      const step = (x: number) => ((1.5 - (x - size.width / 2) / (size.height - 4)) * steps) / 3;
+      first = clamp(Math.floor(step(across[1])) - 1, 0, steps);
+      last = clamp(Math.ceil(step(across[0])) + 1, first, steps);
+    }
     // One polygon call: a builder call per point costs a crossing into CanvasKit each.
-    const points = new Float32Array(2 * 83);
+    const points = new Float32Array(2 * (last - first + 3));
     points[0] = -size.width;
     points[1] = -size.height;
     points[2] = 2 * size.width;
     points[3] = -size.height;
-    for (let k = 0; k <= 80; k++) {
-      const x = 1.5 - (3 * k) / 80;
+    for (let k = first; k <= last; k++) {
+      const x = 1.5 - (3 * k) / steps;
       const p = at({ x, y: f.ground(x) });
-      points[4 + 2 * k] = p.x;
-      points[5 + 2 * k] = p.y;
+      points[4 + 2 * (k - first)] = p.x;
+      points[5 + 2 * (k - first)] = p.y;
     }
     return points;
   }
@@ -202,14 +302,9 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       }
     }
     const point = at({ x, y: f.ground(x) });
+    drawContactShadow(canvas, kit, point.x, point.y, f.detailScale);
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    paint.setColor(color(kit, 0x45202e37));
-    const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 1.0, false);
-    paint.setMaskFilter(blur);
-    canvas.drawOval(kit.XYWHRect(point.x - 7.5, point.y - 1.2, 15, 2.4), paint);
-    paint.setMaskFilter(null);
-    blur.delete();
     if (f.snow) {
       paint.setStyle(kit.PaintStyle.Stroke);
       paint.setStrokeWidth(1);

@@ -1,3 +1,4 @@
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
@@ -8,7 +9,11 @@ import {
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { rgbaImage } from "../../_test_images.ts";
 import type { JourneyPuppetLimb, JourneyPuppetRig, RigPoint } from "../../scene/characters/mod.ts";
-import { EverestAscentActorPainter } from "./everest_ascent_actor_painter.ts";
+import {
+  drawContactShadow,
+  EverestAscentActorPainter,
+  paintContactShadow,
+} from "./everest_ascent_actor_painter.ts";
 import { type EverestAscentFrame, EverestAscentMotion } from "./everest_ascent_motion.ts";
 import {
   EverestAscentEquipment,
@@ -130,6 +135,58 @@ describe("the climber's rig and equipment", () => {
     expect(everestClimbingRig(everestHikerRig, true)).not.toBe(
       everestClimbingRig(everestHikerRig, false),
     );
+  });
+});
+
+describe("a planted boot's shadow", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+  const size = { width: 40, height: 16 };
+  const draw = (how: (canvas: Canvas, kit: CanvasKit) => void, ratio: number, mirror: boolean) =>
+    paintToPixels(
+      paintKit,
+      {
+        paint: (canvas, _size, { kit }) => {
+          if (mirror) {
+            canvas.translate(size.width, 0);
+            canvas.scale(-1, 1);
+          }
+          how(canvas, kit);
+        },
+        shouldRepaint: () => true,
+      },
+      size,
+      { pixelRatio: ratio },
+    ).rgba;
+
+  // Laid down from one image blurred ahead, the shadow differs from a blur made
+  // in place only along its soft edge: the oval's own edge is rasterized in
+  // steps of a quarter pixel before the blur, and the image is resampled
+  // between pixels. Its peak is 69/255; it may be off by 10/255 at most.
+  it.each<[string, number, number, number, boolean]>([
+    ["on the pixel grid", 20, 8, 3, false],
+    ["a third of a pixel off", 20 + 1 / 9, 8 + 1 / 9, 3, false],
+    ["half a pixel off", 20 + 1 / 6, 8 - 1 / 6, 3, false],
+    ["anywhere between pixels", 19.37, 7.71, 3, false],
+    ["mirrored", 19.37, 7.71, 3, true],
+    ["at ratio 2", 20.29, 8.4, 2, false],
+    ["at ratio 1", 20.5, 8.25, 1, false],
+  ])("%s: as the oval blurred where it stands", (_name, x, y, ratio, mirror) => {
+    const blurred = draw((canvas, kit) => paintContactShadow(canvas, kit, x, y, 1), ratio, mirror);
+    const laid = draw((canvas, kit) => drawContactShadow(canvas, kit, x, y, ratio), ratio, mirror);
+    // Colours compared as drawn, premultiplied: the pixels are read unpremultiplied.
+    const premultiplied = (px: Uint8Array, i: number) =>
+      i % 4 === 3 ? (px[i] as number) : ((px[i] as number) * (px[i - (i % 4) + 3] as number)) / 255;
+    let most = 0;
+    let total = 0;
+    for (let i = 0; i < blurred.length; i++) {
+      most = Math.max(most, Math.abs(premultiplied(blurred, i) - premultiplied(laid, i)));
+      if (i % 4 === 3) total += blurred[i] as number;
+    }
+    expect(total).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(10);
   });
 });
 

@@ -83,8 +83,9 @@ function drawn(painter: Painter): { meshes: string; pixels: string } {
 }
 
 describe("a climber of the crowd", () => {
-  // Digests of the meshes and pixels as the climber was first drawn: a faster
-  // way of posing or filling its limbs must hand over the very same numbers.
+  // Digests of the meshes and pixels as the climber was first drawn (the pixels
+  // since its boots' shadows are laid from one blurred image): a faster way of
+  // posing or filling its limbs must hand over the very same numbers.
   it.each<[string, () => JourneyPuppetRig, number, number, number, boolean, string, string]>([
     [
       "standing in snow",
@@ -94,7 +95,7 @@ describe("a climber of the crowd", () => {
       0,
       true,
       "9a6eea612be80d23",
-      "0eb1bff2107209af",
+      "ef38a0f683b95b82",
     ],
     [
       "walking in snow",
@@ -104,7 +105,7 @@ describe("a climber of the crowd", () => {
       1,
       true,
       "7cdd830571c71932",
-      "1fe64b7b5d70e37c",
+      "d3c6d6fbc7e973cb",
     ],
     [
       "half way to a stop",
@@ -114,7 +115,7 @@ describe("a climber of the crowd", () => {
       0.5,
       false,
       "66b719ab79c3fc75",
-      "292bd862d639ebe3",
+      "04e404f35d285441",
     ],
     [
       "the traveller walking",
@@ -124,7 +125,7 @@ describe("a climber of the crowd", () => {
       1,
       false,
       "0e18b2bc5dfa18ca",
-      "3f126f0c7f77d5b0",
+      "d2e441dcc4e7a6e0",
     ],
   ])("%s is drawn as it always was", (_name, rig, x, phase, amount, ice, meshes, pixels) => {
     const out = drawn(climber(paintKit.kit, rig(), x, phase, amount, ice));

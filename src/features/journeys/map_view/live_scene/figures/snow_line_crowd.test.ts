@@ -19,6 +19,7 @@ import {
 } from "./figure_group_painter.ts";
 import {
   gatherCrowd,
+  polygonInBox,
   type SnowClimber,
   SnowLineCrowdPainter,
   snowActor,
@@ -147,6 +148,28 @@ describe("a crowd of climbers on the snow", () => {
   ])("%s: the same picture as each drawn in its own layer", (_name, spots) => {
     const d = difference(alone(spots), crowd(spots));
     expect(d.most).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("a climber's snow line across its bounds", () => {
+  // Probing only the ground across a climber's bounds (its box is 60 wide)
+  // leaves the region above the snow within them as the full line has it.
+  it.each<[string, number, number, boolean]>([
+    ["the middle", 20, 40, true],
+    ["a sliver", 29.9, 30.1, true],
+    ["on a probe", 30, 30, true],
+    ["out to the left", -5, 12, true],
+    ["out to the right", 45, 70, true],
+    ["wider than the probes reach", -200, 260, false],
+  ])("%s", (_name, left, right, fewer) => {
+    const { painter } = climberAt(130, 0.3, false);
+    const actor = snowActor(painter);
+    const full = actor?.snowLine(box);
+    const part = actor?.snowLine(box, [left, right]);
+    if (full == null || part == null) throw new Error("no snow line");
+    const bounds = [left, -10, right, 70] as const;
+    expect(polygonInBox(part, bounds)).toEqual(polygonInBox(full, bounds));
+    expect(part.length < full.length).toBe(fewer);
   });
 });
 

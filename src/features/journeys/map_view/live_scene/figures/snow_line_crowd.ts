@@ -168,7 +168,7 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         // Alone, it is clipped as it would be in a layer of its own.
         const d = step[0] as Drawn;
         canvas.concat([...d.climber.matrix]);
-        const line = d.climber.actor.snowLine(d.climber.size);
+        const line = d.climber.actor.snowLine(d.climber.size, across(d.local));
         if (line !== null) clipTo(canvas, context, [line]);
         if (d.local !== null) maskWholeClip(canvas, context.kit, d.local);
         canvas.drawPicture(d.puppet);
@@ -207,10 +207,15 @@ function place(canvas: Canvas, matrix: Affine, picture: SkPicture): void {
   canvas.restore();
 }
 
+// Only what lies within a climber's bounds is drawn under its clip.
+const across = (local: Box | null): [number, number] | undefined =>
+  local === null ? undefined : [local[0], local[2]];
+
 /** A climber's region above its snow line within its drawing's bounds, on the scene. */
 function aboveSnow(d: Drawn): Float32Array | null {
-  const line = d.climber.actor.snowLine(d.climber.size);
-  if (line === null || d.local === null) return null;
+  if (d.local === null) return null;
+  const line = d.climber.actor.snowLine(d.climber.size, across(d.local));
+  if (line === null) return null;
   const inside = polygonInBox(line, d.local);
   const points = new Float32Array(inside.length);
   for (let k = 0; k < inside.length; k += 2) {
