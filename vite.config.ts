@@ -1,15 +1,7 @@
 import { posix } from "node:path";
 import react from "@vitejs/plugin-react";
-import {
-  build,
-  defineConfig,
-  type HtmlTagDescriptor,
-  type Plugin,
-  type Rolldown,
-  type UserConfig,
-} from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { START_MODULES } from "./scripts/initial_js.mjs";
-import { startChunks } from "./scripts/start_chunks.mjs";
 
 /**
  * Lets the page ask for the start modules' scripts and styles (the app's
@@ -40,21 +32,11 @@ function preloadStartModule(): Plugin {
               injectTo: "head",
             });
           }
-          // The start chunk's own imports come in the same round: the page's
-          // entry has not named them.
-          const pageChunks = new Set(
-            Object.values(bundle).flatMap((output) =>
-              output.type === "chunk" && output.isEntry ? [output.fileName, ...output.imports] : [],
-            ),
-          );
-          for (const file of [start.fileName, ...start.imports]) {
-            if (pageChunks.has(file)) continue;
-            tags.push({
-              tag: "link",
-              attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-              injectTo: "head",
-            });
-          }
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${start.fileName}` },
+            injectTo: "head",
+          });
         }
         return tags;
       },
@@ -80,13 +62,8 @@ function hoistLazyChunkImports(): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type === "chunk") chunks.set(output.fileName, output);
       }
-      const lazy = new Set(
-        Object.values(bundle).flatMap((output) =>
-          output.type === "chunk" ? output.dynamicImports : [],
-        ),
-      );
       for (const output of Object.values(bundle)) {
-        if (output.type !== "chunk" || !lazy.has(output.fileName)) continue;
+        if (output.type !== "chunk" || !output.isDynamicEntry) continue;
         const direct = new Set(output.imports);
         const added = transitiveImports(output.fileName, chunks).filter((f) => !direct.has(f));
         if (added.length === 0) continue;
@@ -121,79 +98,28 @@ function transitiveImports(
   return order;
 }
 
-/**
- * The start module's chunk and Home's, cut as a first build of the app
- * (in memory, without them) shows which modules each needs once unused
- * code is gone.
- */
-async function startChunkGroups(mode: string): Promise<Rolldown.CodeSplittingGroup[]> {
-  const lazyImports = new Map<string, readonly string[]>();
-  const recordLazyImports: Plugin = {
-    name: "dravi-record-lazy-imports",
-    buildEnd() {
-      for (const id of this.getModuleIds()) {
-        const lazy = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
-        if (lazy.length > 0) lazyImports.set(id, lazy);
-      }
+export default defineConfig({
+  plugins: [react(), preloadStartModule(), hoistLazyChunkImports()],
+  build: {
+    outDir: "dist/web",
+    // One style sheet for the whole app, linked from the page. Split sheets
+    // cost a <link> insertion per chunk when a screen's code loads (dozens for
+    // Home and the journey pages, ~4 ms each on a slow phone, all in one task)
+    // and held the screen's code back until each sheet had loaded.
+    cssCodeSplit: false,
+    // A screen's code loads through the browser's own module graph: preloading
+    // its chunks meant one <link> per chunk inserted in a single long task
+    // (over 100 for the journey pages). The page's own start scripts are
+    // still asked for by the HTML.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
     },
-  };
-  const config = appConfig([], [recordLazyImports]);
-  const survey = await build({
-    ...config,
-    configFile: false,
-    mode,
-    logLevel: "silent",
-    build: { ...config.build, write: false, emptyOutDir: false },
-  });
-  const outputs = (Array.isArray(survey) ? survey : [survey]).flatMap((result) =>
-    "output" in result ? result.output : [],
-  );
-  const chunks = outputs.filter(
-    (output): output is Rolldown.OutputChunk => output.type === "chunk",
-  );
-  const { start, home } = startChunks(chunks, lazyImports, process.cwd(), START_MODULES);
-  const group = (
-    name: string,
-    ids: readonly string[],
-    priority: number,
-  ): Rolldown.CodeSplittingGroup => {
-    const members = new Set(ids);
-    // The members are what the first build put in that chunk, their own
-    // imports included or in chunks loaded before them.
-    return { name, test: (id) => members.has(id), priority, includeDependenciesRecursively: false };
-  };
-  return [group("interactive_start", start, 2), group("home_entry", home, 1)];
-}
-
-/** The app's build, with `groups` cutting chunks of their own out of the automatic ones. */
-function appConfig(groups: Rolldown.CodeSplittingGroup[], survey: Plugin[] = []): UserConfig {
-  return {
-    plugins: [react(), preloadStartModule(), hoistLazyChunkImports(), ...survey],
-    build: {
-      outDir: "dist/web",
-      // One style sheet for the whole app, linked from the page. Split sheets
-      // cost a <link> insertion per chunk when a screen's code loads (dozens for
-      // Home and the journey pages, ~4 ms each on a slow phone, all in one task)
-      // and held the screen's code back until each sheet had loaded.
-      cssCodeSplit: false,
-      // A screen's code loads through the browser's own module graph: preloading
-      // its chunks meant one <link> per chunk inserted in a single long task
-      // (over 100 for the journey pages). The page's own start scripts are
-      // still asked for by the HTML.
-      modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
-      },
-      // Source maps keep the app's own file and line reachable for error keys.
-      sourcemap: true,
-      // Error reports name an error's class; minified names would say nothing.
-      rolldownOptions: { output: { keepNames: true, codeSplitting: { groups } } },
-      emptyOutDir: true,
-      // The chunk graph, read by the initial-size check and the bench.
-      manifest: true,
-    },
-  };
-}
-
-export default defineConfig(async ({ command, mode }) =>
-  appConfig(command === "build" ? await startChunkGroups(mode) : []),
-);
+    // Source maps keep the app's own file and line reachable for error keys.
+    sourcemap: true,
+    // Error reports name an error's class; minified names would say nothing.
+    rolldownOptions: { output: { keepNames: true } },
+    emptyOutDir: true,
+    // The chunk graph, read by the initial-size check and the bench.
+    manifest: true,
+  },
+});

@@ -5,9 +5,8 @@ import { DIST_WEB } from "./harness.ts";
 
 interface ManifestChunk {
   readonly file: string;
-  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
 }
 
 const manifest = JSON.parse(
@@ -36,31 +35,13 @@ function namedImports(code: string): string[] {
   );
 }
 
-// The chunks an import() asks for: a lazy module's own, or a chunk of the
-// build's own cut that holds it.
-const lazyKeys = new Set(Object.values(manifest).flatMap((chunk) => chunk.dynamicImports ?? []));
-const lazyChunks = Object.entries(manifest).filter(([key]) => lazyKeys.has(key));
+const lazyChunks = Object.entries(manifest).filter(([, chunk]) => chunk.isDynamicEntry === true);
 
 describe("a lazily loaded script", () => {
   it("is found in the build, Home's first script among them", () => {
     expect(lazyChunks.map(([, chunk]) => basename(chunk.file))).toEqual(
       expect.arrayContaining([expect.stringMatching(/^home_entry-/)]),
     );
-  });
-
-  it("holds Home's code apart from every script the page and the start need", () => {
-    const homeFiles = lazyChunks
-      .map(([, chunk]) => chunk.file)
-      .filter((file) => basename(file).startsWith("home_entry-"));
-    expect(homeFiles).not.toEqual([]);
-    const startKeys = [
-      ...Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true),
-      "src/app/interactive_start.tsx",
-    ];
-    const startFiles = new Set(
-      startKeys.flatMap((key) => [manifest[key]?.file ?? "", ...closure(key)]),
-    );
-    for (const file of homeFiles) expect(startFiles).not.toContain(file);
   });
 
   it.each(lazyChunks.map(([key, chunk]) => [basename(chunk.file), key]))(

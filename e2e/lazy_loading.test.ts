@@ -25,19 +25,6 @@ function noteShown(selector: string): void {
   seen.observe(document, { childList: true, subtree: true });
 }
 
-/** When the element `noteShown` waited for showed, and when the file named by `part` was asked for. */
-function shownAndAskedAt(page: Page, part: string): Promise<{ shownAt: number; askedAt: number }> {
-  return page.evaluate(
-    (name) => ({
-      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
-      askedAt:
-        performance.getEntriesByType("resource").find((entry) => entry.name.includes(name))
-          ?.startTime ?? -1,
-    }),
-    part,
-  );
-}
-
 const has = (names: readonly string[], prefix: string) =>
   names.some((name) => name.startsWith(prefix));
 
@@ -95,29 +82,6 @@ describe("code that loads when first needed", () => {
     expect(uncaught(opened)).toEqual([]);
   });
 
-  it("asks for the gate's and Home's scripts once the first frame has committed, ahead of that frame's effects", async () => {
-    const opened = await e2e.page();
-    const { page } = opened;
-    const asked: string[] = [];
-    page.on("request", (request) => {
-      asked.push(new URL(request.url()).pathname.split("/").pop() ?? "");
-    });
-    await page.addInitScript(noteShown, "[data-testid='onboarding-gate-loading']");
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(SIGN_IN).waitFor();
-    const at = (prefix: string) => asked.findIndex((name) => name.startsWith(prefix));
-    // The version check is asked for by an effect of the first commit.
-    expect(at("version-config")).toBeGreaterThanOrEqual(0);
-    for (const script of ["home_entry-", "onboarding_entry-"]) {
-      expect(at(script)).toBeGreaterThanOrEqual(0);
-      expect(at(script)).toBeLessThan(at("version-config"));
-    }
-    const { shownAt, askedAt } = await shownAndAskedAt(page, "/home_entry-");
-    expect(shownAt).toBeGreaterThan(0);
-    expect(askedAt).toBeGreaterThan(shownAt);
-    expect(uncaught(opened)).toEqual([]);
-  });
-
   it("asks for the work after the first screen once that screen shows, after the gate's and Home's scripts", async () => {
     const opened = await e2e.page();
     const { page } = opened;
@@ -132,7 +96,13 @@ describe("code that loads when first needed", () => {
     expect(at("onboarding_entry-")).toBeGreaterThanOrEqual(0);
     expect(at("home_entry-")).toBeLessThan(at("push_listeners-"));
     expect(at("onboarding_entry-")).toBeLessThan(at("push_listeners-"));
-    const { shownAt, askedAt } = await shownAndAskedAt(page, "/push_listeners-");
+    const { shownAt, askedAt } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+      askedAt:
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => entry.name.includes("/push_listeners-"))?.startTime ?? -1,
+    }));
     expect(shownAt).toBeGreaterThan(0);
     expect(askedAt).toBeGreaterThan(shownAt);
     expect(uncaught(opened)).toEqual([]);

@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useLayoutEffect } from "react";
+import { type ReactNode, startTransition, useEffect } from "react";
 import type { createRoot, Root } from "react-dom/client";
 import { AppSessionTracker, FrameStatsObserver } from "../analytics/mod.ts";
 import { JourneyLayout, PendingInvite } from "../features/journeys/mod.ts";
@@ -16,7 +16,7 @@ import { DotEnv } from "./env_file.ts";
 import { firstScreen } from "./first_screen.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { askForGateCode, onboardingGateFor } from "./onboarding_gate_loader.tsx";
+import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -116,7 +116,6 @@ export async function runInteractiveStart(
   startTransition(() => {
     root.render(
       <RegistryScope>
-        <TaskAfterFirstCommit run={askForGateCode} />
         <DeadEndAnalyticsContext.Provider value={maybeAnalytics}>
           <DraviApp
             settings={ServiceLocator.settings}
@@ -156,26 +155,6 @@ function startAppSession(): void {
 function AfterFirstCommit(props: { readonly run: () => void }): ReactNode {
   const { run } = props;
   useEffect(run, []);
-  return null;
-}
-
-/**
- * Runs `run` in a task of its own queued at the first commit: the browser
- * paints first, and the commit's effects, queued after it, come later. The
- * gate's and Home's code asked for in an effect was asked for only once all
- * of them had run (a script is asked for at the end of the task that
- * imports it), some 50 ms later on a slow phone.
- */
-function TaskAfterFirstCommit(props: { readonly run: () => void }): ReactNode {
-  const { run } = props;
-  useLayoutEffect(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  }, [run]);
   return null;
 }
 

@@ -2,7 +2,6 @@ import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { devLog } from "../platform/mod.ts";
 import type { RouteTable } from "../routing/mod.ts";
 import { homeCode } from "./home_code.ts";
-import { loadedCode } from "./loaded_code.tsx";
 
 type GateModule = typeof import("./onboarding_entry.tsx");
 
@@ -10,19 +9,11 @@ type GateModule = typeof import("./onboarding_entry.tsx");
  * The gate's code, and Home's beside it: Home usually follows the gate's
  * decision at once, so its code loads meanwhile instead of after it.
  */
-const gateCode = loadedCode((): Promise<GateModule> => {
+function loadGateCode(): Promise<GateModule> {
   homeCode
     .load()
     .catch((error: unknown) => devLog(`главная: код не загрузился заранее - ${String(error)}`));
   return import("./onboarding_entry.tsx");
-});
-
-/**
- * Asks for the gate's and Home's code ahead of the gate's own request, which
- * shares it; the gate reports a failure.
- */
-export function askForGateCode(): void {
-  gateCode.load().catch(() => undefined);
 }
 
 /**
@@ -36,7 +27,7 @@ export function OnboardingGateLoader(props: {
   const [gate, setGate] = useState<GateModule | "failed" | null>(null);
   useEffect(() => {
     let live = true;
-    gateCode.load().then(
+    loadGateCode().then(
       (module) => {
         if (live) setGate(module);
       },
