@@ -110,7 +110,8 @@ function contactShadow(kit: CanvasKit, ratio: number): Image | null {
     surface.flush();
     image = surface.makeImageSnapshot();
   } finally {
-    surface.delete();
+    // dispose, not delete: a CPU surface's pixels live outside the object.
+    surface.dispose();
   }
   // A ratio changes with the screen, rarely: the few last ones are kept.
   if (made.size >= 4) {
