@@ -1,6 +1,9 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { CardsSkeleton } from "../../widgets/states/mod.ts";
-import type { OnboardingGateController } from "./onboarding_gate_controller.ts";
+import type {
+  OnboardingGateController,
+  OnboardingGateState,
+} from "./onboarding_gate_controller.ts";
 import type { OnboardingServices } from "./onboarding_page.tsx";
 import { OnboardingTheme } from "./onboarding_theme.tsx";
 import type { LocationKit, ProfileSetupServices } from "./profile_setup_page.tsx";
@@ -15,6 +18,30 @@ const ProfileSetupPage = lazy(() =>
 );
 
 const waiting = <div data-testid="onboarding-gate-waiting" />;
+
+/**
+ * The controller's state, its changes taken as ordinary updates. A store read
+ * through useSyncExternalStore draws each change at once and runs the new
+ * screen's effects before the browser may paint it: the first decision then
+ * kept the start's first screen off the display while everything it mounted
+ * ran its effects.
+ */
+function useDecisions(controller: OnboardingGateController): OnboardingGateState {
+  const [seen, setSeen] = useState(() => ({ controller, state: controller.getState() }));
+  useEffect(() => {
+    const update = () =>
+      setSeen((last) =>
+        last.controller === controller && last.state === controller.getState()
+          ? last
+          : { controller, state: controller.getState() },
+      );
+    const stop = controller.subscribe(update);
+    // A change made between the draw and this subscription.
+    update();
+    return stop;
+  }, [controller]);
+  return seen.controller === controller ? seen.state : controller.getState();
+}
 
 /** Props of {@link OnboardingGate}. */
 export interface OnboardingGateProps {
@@ -33,7 +60,7 @@ export interface OnboardingGateProps {
  */
 export function OnboardingGate(props: OnboardingGateProps): ReactNode {
   const { controller } = props;
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useDecisions(controller);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
