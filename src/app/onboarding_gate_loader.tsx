@@ -6,14 +6,17 @@ import { homeCode } from "./home_code.ts";
 type GateModule = typeof import("./onboarding_entry.tsx");
 
 /**
- * The gate's code, and Home's beside it: Home usually follows the gate's
- * decision at once, so its code loads meanwhile instead of after it.
+ * The gate's code, once Home's has come too (or failed): Home usually follows
+ * the gate's decision at once, and a guest's at the gate's first draw. Drawn
+ * before its code is there, Home would wait behind a fallback, and React
+ * holds back a suspended part's content until 300 ms after its fallback
+ * showed. Nearly all of the gate's own modules are in Home's code anyway.
  */
 function loadGateCode(): Promise<GateModule> {
-  homeCode
+  const home = homeCode
     .load()
     .catch((error: unknown) => devLog(`главная: код не загрузился заранее - ${String(error)}`));
-  return import("./onboarding_entry.tsx");
+  return Promise.all([import("./onboarding_entry.tsx"), home]).then(([gate]) => gate);
 }
 
 /**

@@ -13,21 +13,26 @@ import type { ProfileSetupServices } from "./profile_setup_page.tsx";
 
 // Without act(): the gate's updates take React's own scheduling, as in the app.
 
-// A controller's state before its first decision; this one never runs.
-const undecided = new OnboardingGateController({} as OnboardingGateDeps).getState();
+// An account's state before its first decision; this controller never runs.
+const undecided = new OnboardingGateController({
+  accessToken: () => "access",
+} as OnboardingGateDeps).getState();
 
 /**
  * The part of the controller the gate uses. `start` decides for the app at
  * once, as the real one does for a guest who has seen the slides.
  */
-function controllerFake(options: { readonly decideOnStart: boolean }) {
-  let state = undecided;
+function controllerFake(options: {
+  readonly decideOnStart: boolean;
+  readonly decidedBefore?: boolean;
+}) {
+  const appDecision = { decided: true, guest: true, userId: "demo" };
+  let state = options.decidedBefore ? { ...undecided, ...appDecision } : undecided;
   const listeners = new Set<() => void>();
   const set = (changes: Partial<OnboardingGateState>) => {
     state = { ...state, ...changes };
     for (const listener of [...listeners]) listener();
   };
-  const appDecision = { decided: true, guest: true, userId: "demo" };
   const fake = {
     getState: () => state,
     subscribe: (listener: () => void) => {
@@ -99,12 +104,25 @@ describe("OnboardingGate", () => {
   });
 
   it.each([
-    { when: "when it starts", decideOnStart: true, early: false },
-    { when: "after it drew and before it listened", decideOnStart: false, early: true },
-  ])("shows the app for a decision made $when", async ({ decideOnStart, early }) => {
-    const { fake, controller } = controllerFake({ decideOnStart });
+    { when: "before it drew", decideOnStart: true, early: false, decidedBefore: true },
+    { when: "when it starts", decideOnStart: true, early: false, decidedBefore: false },
+    {
+      when: "after it drew and before it listened",
+      decideOnStart: false,
+      early: true,
+      decidedBefore: false,
+    },
+  ])("shows the app for a decision made $when", async ({ decideOnStart, early, decidedBefore }) => {
+    const { fake, controller } = controllerFake({ decideOnStart, decidedBefore });
     const container = document.createElement("div");
     document.body.append(container);
+    const drawn = new Set<string>();
+    const watch = new MutationObserver(() => {
+      for (const element of container.querySelectorAll("[data-testid]")) {
+        drawn.add(element.getAttribute("data-testid") ?? "");
+      }
+    });
+    watch.observe(container, { childList: true, subtree: true });
     root = createRoot(container);
     root.render(
       <>
@@ -115,6 +133,9 @@ describe("OnboardingGate", () => {
       </>,
     );
     await until(() => container.querySelector("[data-testid='app']") !== null);
+    watch.disconnect();
     expect(container.querySelector("[data-testid='onboarding-gate-waiting']")).toBeNull();
+    // A decision already made shows without the placeholder.
+    expect(drawn.has("onboarding-gate-waiting")).toBe(!decidedBefore);
   });
 });

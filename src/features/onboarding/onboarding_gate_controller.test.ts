@@ -43,8 +43,10 @@ const flush = async () => {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
-function setup(options: { token?: string | null; me?: () => Promise<DraviMe> } = {}) {
-  const prefs = new MemoryPreferences();
+function setup(
+  options: { token?: string | null; me?: () => Promise<DraviMe>; seenHere?: boolean } = {},
+) {
+  const prefs = new MemoryPreferences(options.seenHere ? { [onboardingDeviceKey]: true } : {});
   let token: string | null = options.token === undefined ? "access" : options.token;
   const sessionListeners = new Set<(token: string | null) => void>();
   const calls: string[] = [];
@@ -155,6 +157,17 @@ describe("OnboardingGateController decisions", () => {
     s.gate.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(s.gate.state).toMatchObject({ decided: true, ...expected });
+  });
+
+  it.each([
+    ["signed out, first start", null, false, { decided: true, guest: true, showOnboarding: true }],
+    ["signed out, seen here", null, true, { decided: true, guest: true, showOnboarding: false }],
+    ["an account", "access", true, { decided: false }],
+  ])("before the start: %s", (_name, token, seenHere, expected) => {
+    // What the gate draws first: a guest's app or slides, an account's placeholder.
+    const s = setup({ token, seenHere, me: () => new Promise(() => {}) });
+    expect(s.gate.getState()).toMatchObject(expected);
+    expect(s.calls).toEqual([]);
   });
 
   it("a returning account sets the device flag; one push question is in flight at a time", async () => {

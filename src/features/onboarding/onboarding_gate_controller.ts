@@ -141,6 +141,9 @@ export class OnboardingGateController {
   constructor(deps: OnboardingGateDeps) {
     this.#deps = deps;
     this.#clock = deps.clock ?? systemClock;
+    // A guest's decision waits for nothing: the gate shows it from its first
+    // draw, with no placeholder in between. start() makes it again.
+    if (!signedIn(deps)) this.#state = this.#guestDecision();
   }
 
   get state(): OnboardingGateState {
@@ -162,6 +165,16 @@ export class OnboardingGateController {
   #set(changes: Partial<OnboardingGateState>): void {
     this.#state = { ...this.#state, ...changes };
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  #guestDecision(): OnboardingGateState {
+    return {
+      ...undecided,
+      guest: true,
+      userId: "demo",
+      showOnboarding: !this.#seenHere(),
+      decided: true,
+    };
   }
 
   #seenHere(): boolean {
@@ -207,13 +220,7 @@ export class OnboardingGateController {
   async #decide(generation: number, fresh: boolean): Promise<void> {
     const d = this.#deps;
     if (!signedIn(d)) {
-      this.#set({
-        ...undecided,
-        guest: true,
-        userId: "demo",
-        showOnboarding: !this.#seenHere(),
-        decided: true,
-      });
+      this.#set(this.#guestDecision());
       this.#scheduleInvite();
       return;
     }
