@@ -6,6 +6,11 @@ export interface TiltableCanvas {
   rotate(degrees: number, px: number, py: number): void;
 }
 
+// Enough for a ground with kinks, where the secant gives way to plain steps.
+const maxSteps = 24;
+// A miss this small (px) moves no drawing: the point is found.
+const close = 1e-10;
+
 /** A side scene's ground tilted by a slope about an origin. */
 export class EverestSurfaceProjection {
   readonly #cos: number;
@@ -33,7 +38,13 @@ export class EverestSurfaceProjection {
     };
   }
 
-  /** Ground y at a screen x after the tilt, traced back by 14 fixed-point steps. */
+  /**
+   * Ground y at a screen x after the tilt: the source x whose tilted point
+   * stands at `x`, found by secant steps from a fixed-point start, then
+   * tilted. A crowd asks this thousands of times a frame, and a plain
+   * fixed-point trace took 15 source reads a point where the secant needs
+   * about half as many, and lands nearer the root.
+   */
   groundAt(x: number): number {
     if (this.slope === 0) return this.source(x);
     const source = this.source;
@@ -41,15 +52,26 @@ export class EverestSurfaceProjection {
     const oy = this.origin.y;
     const cos = this.#cos;
     const sin = this.#sin;
-    // `project`'s sums written out: a crowd asks this thousands of times a frame.
-    let u = ox + (x - ox) / cos;
-    for (let i = 0; i < 14; i++) {
-      const step = (x - (ox + (u - ox) * cos - (source(u) - oy) * sin)) / cos;
-      // A step of nought repeats for ever: the rest would change nothing.
-      if (step === 0) break;
+    // r: how far the tilted point of source x u stands left of x (`project`'s sums written out).
+    const dx = x - ox;
+    let u0 = ox + dx / cos;
+    let r0 = dx - (u0 - ox) * cos + (source(u0) - oy) * sin;
+    let u = u0 + r0 / cos;
+    let v = source(u);
+    let r = dx - (u - ox) * cos + (v - oy) * sin;
+    for (let i = 0; i < maxSteps && !(Math.abs(r) <= close); i++) {
+      // The fixed-point step always heads for the root; the secant's is taken while it
+      // agrees in direction and stays within reach (a kink in the ground can throw it).
+      const plain = r / cos;
+      const secant = r0 === r ? Number.NaN : (r * (u - u0)) / (r0 - r);
+      const step = secant * plain > 0 && Math.abs(secant) <= 16 * Math.abs(plain) ? secant : plain;
+      u0 = u;
+      r0 = r;
       u += step;
+      v = source(u);
+      r = dx - (u - ox) * cos + (v - oy) * sin;
     }
-    return oy + (u - ox) * sin + (source(u) - oy) * cos;
+    return oy + (u - ox) * sin + (v - oy) * cos;
   }
 
   /** Makes untilted drawing on `canvas` come out tilted. */
