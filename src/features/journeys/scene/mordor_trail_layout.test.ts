@@ -132,18 +132,35 @@ describe("EverestSurfaceProjection", () => {
     ["a rippled climb", (x) => 520 - 0.35 * x + 9 * Math.sin(x / 23), -0.12],
     ["a steep ripple tilted the other way", (x) => 400 + 0.6 * x + 30 * Math.sin(x / 7), 0.22],
     ["a flat stretch", () => 610, -0.3],
-  ])("traces %s back to the very number its 14 projected steps give", (_name, ground, slope) => {
-    const origin = { x: 203, y: 500 };
-    const p = new EverestSurfaceProjection(ground, origin, slope);
-    // The tracing as first written, step by step through `project`.
-    const stepwise = (x: number) => {
-      const cos = Math.cos(slope);
-      let u = origin.x + (x - origin.x) / cos;
-      for (let i = 0; i < 14; i++) u += (x - p.project({ x: u, y: ground(u) }).x) / cos;
-      return p.project({ x: u, y: ground(u) }).y;
-    };
-    for (let x = -120; x <= 520; x += 3.7) expect(p.groundAt(x)).toBe(stepwise(x));
-  });
+    // Steep enough that a fixed-point step only takes the miss down to three quarters of it.
+    ["a steep rippled climb", (x) => 900 - 1.9 * x + 14 * Math.sin(x / 9), -0.22],
+    // A corner every 40 px, where the slope jumps and a secant through it misjudges.
+    ["a sawtooth", (x) => 500 - 0.8 * x + 30 * Math.abs(x / 40 - Math.floor(x / 40) - 0.5), -0.22],
+  ])(
+    "traces %s back onto its source ground, nearer than 14 fixed-point steps",
+    (_n, ground, slope) => {
+      const origin = { x: 203, y: 500 };
+      const p = new EverestSurfaceProjection(ground, origin, slope);
+      const back = new EverestSurfaceProjection(ground, origin, -slope);
+      // How far the point tilted back lies off the source ground, in pixels.
+      const off = (x: number, y: number) => {
+        const q = back.project({ x, y });
+        return Math.abs(q.y - ground(q.x));
+      };
+      // The tracing as first written, step by step through `project`.
+      const stepwise = (x: number) => {
+        const cos = Math.cos(slope);
+        let u = origin.x + (x - origin.x) / cos;
+        for (let i = 0; i < 14; i++) u += (x - p.project({ x: u, y: ground(u) }).x) / cos;
+        return p.project({ x: u, y: ground(u) }).y;
+      };
+      for (let x = -120; x <= 520; x += 3.7) {
+        const y = p.groundAt(x);
+        expect(off(x, y)).toBeLessThan(1e-7);
+        expect(off(x, y)).toBeLessThanOrEqual(off(x, stepwise(x)) + 1e-9);
+      }
+    },
+  );
 
   it("tilts a canvas about the origin", () => {
     const calls: string[] = [];

@@ -247,6 +247,32 @@ function harmonicSlope(a: number, b: number): number {
   return a * b > 0 ? (2 * a * b) / (a + b) : 0;
 }
 
+/**
+ * Each interval's two Hermite tangents, worked out once per profile: a crowd
+ * reads the ground thousands of times a frame, and the tangents are the same
+ * for every read. The same sums as a read would make, so the same numbers.
+ */
+const tangents = new WeakMap<readonly number[], Float64Array>();
+
+function profileTangents(s: readonly number[]): Float64Array {
+  let m = tangents.get(s);
+  if (m !== undefined) return m;
+  const n = s.length;
+  m = new Float64Array(2 * Math.max(0, n - 1));
+  for (let i = 0; i + 1 < n; i++) {
+    const y0 = s[i] as number;
+    const y1 = s[i + 1] as number;
+    const delta = y1 - y0;
+    m[2 * i] =
+      i === 0
+        ? (s[1] as number) - (s[0] as number)
+        : harmonicSlope(y0 - (s[i - 1] as number), delta);
+    m[2 * i + 1] = i === n - 2 ? delta : harmonicSlope(delta, (s[i + 2] as number) - y1);
+  }
+  tangents.set(s, m);
+  return m;
+}
+
 /** A profile's value at t (0..1): cubic Hermite with harmonic tangents, flat where samples are equal. */
 export function monotoneProfileAt(s: readonly number[], t: number): number {
   const n = s.length;
@@ -254,11 +280,10 @@ export function monotoneProfileAt(s: readonly number[], t: number): number {
   const i = clamp(Math.floor(d), 0, n - 2);
   const y0 = s[i] as number;
   const y1 = s[i + 1] as number;
-  const delta = y1 - y0;
-  if (delta === 0) return y0;
-  const m0 =
-    i === 0 ? (s[1] as number) - (s[0] as number) : harmonicSlope(y0 - (s[i - 1] as number), delta);
-  const m1 = i === n - 2 ? delta : harmonicSlope(delta, (s[i + 2] as number) - y1);
+  if (y1 - y0 === 0) return y0;
+  const m = profileTangents(s);
+  const m0 = m[2 * i] as number;
+  const m1 = m[2 * i + 1] as number;
   const u = d - i;
   const u2 = u * u;
   const u3 = u2 * u;

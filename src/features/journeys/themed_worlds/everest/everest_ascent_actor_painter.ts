@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, Paint } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import {
@@ -196,12 +196,17 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
 
   /** What the climber leaves on the ground, drawn under it and never clipped: shadows and poles. */
   paintUnder(canvas: Canvas, size: PaintSize, context: PaintContext): void {
-    const { kit } = context;
+    const { kit, resources } = context;
     const f = this.f;
     const at = boxPoint(size);
     const frame = f.frame;
+    // One paint kept with the layer, set afresh for each mark: a crowd drew four a climber,
+    // each a paint made and freed. It holds no picture, so keeping it keeps nothing alive.
+    const mark = resources.keep("everest-actor-mark", (k) => new k.Paint());
+    mark.setAntiAlias(true);
     this.#contact(
       kit,
+      mark,
       canvas,
       at,
       frame.pose.farLeg,
@@ -211,6 +216,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     );
     this.#contact(
       kit,
+      mark,
       canvas,
       at,
       frame.pose.nearLeg,
@@ -219,8 +225,8 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       false,
     );
     if (frame.scramble <= 0.5 || f.rig.continuousArm?.grip != null) {
-      this.#pole(kit, canvas, at, frame.pose.farArm, frame.farPoleTip, true);
-      this.#pole(kit, canvas, at, frame.pose.nearArm, frame.nearPoleTip, false);
+      this.#pole(kit, mark, canvas, at, frame.pose.farArm, frame.farPoleTip, true);
+      this.#pole(kit, mark, canvas, at, frame.pose.nearArm, frame.nearPoleTip, false);
     }
   }
 
@@ -279,6 +285,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
 
   #contact(
     kit: CanvasKit,
+    paint: Paint,
     canvas: Canvas,
     at: (p: RigPoint) => RigPoint,
     leg: JourneyPuppetLeg,
@@ -304,10 +311,9 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     }
     const point = at({ x, y: f.ground(x) });
     drawContactShadow(canvas, kit, point.x, point.y, f.detailScale);
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
     if (f.snow) {
       paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeCap(kit.StrokeCap.Butt);
       paint.setStrokeWidth(1);
       paint.setColor(color(kit, 0xaab1d4e4));
       canvas.drawLine(point.x - 4, point.y, point.x + 4, point.y - 0.5, paint);
@@ -320,11 +326,11 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
         }
       }
     }
-    paint.delete();
   }
 
   #pole(
     kit: CanvasKit,
+    paint: Paint,
     canvas: Canvas,
     at: (p: RigPoint) => RigPoint,
     arm: JourneyPuppetArm,
@@ -343,13 +349,10 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     }
     const a = at(start);
     const b = at(tip);
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeCap(kit.StrokeCap.Round);
     paint.setStrokeWidth(far ? 1.2 : 1.5);
     paint.setColor(color(kit, far ? 0xff4a5960 : 0xff263740));
     canvas.drawLine(a.x, a.y, b.x, b.y, paint);
-    paint.delete();
   }
 }
