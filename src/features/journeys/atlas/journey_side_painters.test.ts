@@ -387,6 +387,100 @@ describe("side route under a pan", () => {
   });
 });
 
+describe("side route on a tilted ground", () => {
+  const size = { width: 200, height: 100 };
+  const ppp = 4000;
+  const landmarks: readonly JourneyRouteLandmark[] = [0.3, 0.32, 0.36].map((progress) => ({
+    progress,
+  })) as unknown as readonly JourneyRouteLandmark[];
+  const backdrop: Painter = {
+    paint: (canvas, _size, { kit }) => canvas.drawColor(kit.Color(40, 70, 60, 1)),
+    shouldRepaint: () => false,
+  };
+  // The route at camera progress `c` on a wavy ground moved to (gx, gy): its points keep the
+  // camera's x and stand on the ground there, so they slide along the ground as both move.
+  // The walked end is where the camera stands, at x 104, as under a pan.
+  const frame = (
+    c: number,
+    gx: number,
+    gy: number,
+    changes: { wideScene?: number; ground?: string; segments?: "stepped" } = {},
+  ) => {
+    const x0 = 104 - c * ppp;
+    const groundAt = (x: number) => gy + 50 + 8 * Math.sin((x - gx) / 40);
+    const geometry = JourneyRouteGeometry.scene(
+      10_000,
+      size,
+      JourneySceneCatalog.byId("everest")?.visual ?? (null as never),
+      0,
+      c,
+      3,
+      {
+        scenePixelsPerProgress: ppp,
+        scenePointAt: (q) => ({ x: x0 + q * ppp, y: groundAt(x0 + q * ppp) }),
+        sceneProgressAtX: (x) => Math.min(1, Math.max(0, (x - x0) / ppp)),
+        // A shift (untrue here) makes the whole route's line of the split one's segments.
+        sceneShift: changes.segments === undefined ? null : { frame: "camera", x: x0, y: 0 },
+      },
+    );
+    const route = { geometry, progress: c, wideScene: changes.wideScene ?? 0, landmarks };
+    const ground = { frame: changes.ground ?? "wavy", x: gx, y: gy };
+    return {
+      whole: new JourneySideRoutePainter(route),
+      line: new JourneySideRoutePainter({ ...route, split: { ground, part: "line" } }),
+      marks: new JourneySideRoutePainter({ ...route, split: { ground, part: "marks" } }),
+    };
+  };
+  const pixels = (layers: readonly Painter[]) =>
+    paintToPixels(paintKit, [backdrop, ...layers], size, { pixelRatio: 2 });
+
+  it("paints with its two layers what the one layer paints", () => {
+    const { line, marks } = frame(0.33, 0, 0);
+    const { whole } = frame(0.33, 0, 0, { segments: "stepped" });
+    // Every pixel is the one layer's or the other's: no seam shows, but a line pixel at a
+    // band's edge, blended at another place in the graphics library, may round otherwise.
+    expect(samePixels(pixels([line, marks]), pixels([whole]), 3)).toBe(true);
+    // Each layer alone is not the route: the marks lie in the one, the line about them in the other.
+    expect(samePixels(pixels([line]), pixels([whole]), 8)).toBe(false);
+    expect(samePixels(pixels([marks]), pixels([whole]), 8)).toBe(false);
+  });
+
+  it.each([
+    { name: "the ground moves less than the camera", c: 0.333, gx: -11.6, gy: 0 },
+    { name: "the ground climbs as it moves", c: 0.333, gx: -11.6, gy: 3 },
+    { name: "back, the ground falling", c: 0.3285, gx: 5, gy: -2.5 },
+  ])("$name: the old line moved and the marks drawn anew are the route", ({ c, gx, gy }) => {
+    const old = frame(0.33, 0, 0);
+    const now = frame(c, gx, gy);
+    expect(now.line.shouldRepaint(old.line)).toBe(true);
+    const offset = now.line.movedFrom(old.line, size);
+    expect(offset).toEqual({ dx: gx, dy: gy });
+    // The line's points, single floats, fall otherwise along the ground: an edge pixel's
+    // coverage may differ by a sample.
+    const replayed = pixels([movedReplay(old.line, offset), now.marks]);
+    expect(samePixels(replayed, pixels([now.line, now.marks]), 8)).toBe(true);
+  });
+
+  it.each([
+    { name: "the walked end slides into another band", next: () => frame(0.333, -40, 0) },
+    // The band the end leaves stays, kept by a landmark: the line's picture is gold
+    // between the old end and the new.
+    {
+      name: "the walked end slides into a band a landmark keeps",
+      next: () => frame(0.3175, 48, 0),
+    },
+    { name: "the ground moves past the drawn line", next: () => frame(0.33, -250, 0) },
+    { name: "the ground is another", next: () => frame(0.333, -11.6, 0, { ground: "flat" }) },
+    { name: "the scene widens", next: () => frame(0.333, -11.6, 0, { wideScene: 0.5 }) },
+  ])("records the line again when $name", ({ next }) => {
+    expect(next().line.movedFrom(frame(0.33, 0, 0).line, size)).toBeNull();
+  });
+
+  it("records the line again over the whole route's picture", () => {
+    expect(frame(0.333, -11.6, 0).line.movedFrom(frame(0.33, 0, 0).whole, size)).toBeNull();
+  });
+});
+
 describe("side route and finish", () => {
   it("keeps the route layer at 0.4 in the narrow scene", () => {
     const pixels = paintToPixels(

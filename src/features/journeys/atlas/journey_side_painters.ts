@@ -11,6 +11,7 @@ import {
   type JourneyRouteGeometry,
   type JourneyRouteLandmark,
   JourneyScenePanorama,
+  type JourneySceneShift,
   type ScenePoint,
   type SceneRect,
 } from "../scene/mod.ts";
@@ -374,6 +375,73 @@ export interface SideRouteSnapshot {
   readonly progress: number;
   readonly wideScene: number;
   readonly landmarks: readonly JourneyRouteLandmark[];
+  /**
+   * For a route lying on a ground whose moves are `ground` while its points
+   * move otherwise (a tilted close ground): which of two layers this is.
+   * The line, all but bands of the ground round the route's marks (the
+   * walked end, its ends and the landmark dots), replays moved with the
+   * ground; the marks' bands record anew. Absent for the whole route.
+   */
+  readonly split?: { readonly ground: JourneySceneShift; readonly part: "line" | "marks" };
+}
+
+/** The width of the ground's bands that hold a split route's marks, in logical pixels. */
+const markBand = 64;
+
+/**
+ * The bands of a split route's marks this frame, by their index on the
+ * ground (every band within 6 px of a walked end, a route end or a
+ * landmark dot drawn), and which of them each end of a line lies in: a
+ * line end that moved to another band leaves the line's picture wrong
+ * between the two, though the bands be the same.
+ */
+function markBands(
+  s: SideRouteSnapshot,
+  size: PaintSize,
+  ground: JourneySceneShift,
+): { readonly bands: readonly number[]; readonly ends: string } {
+  const g = s.geometry;
+  const near = 8 + routeReach;
+  const bands = new Set<number>();
+  const mark = (x: number): string => {
+    if (!(x >= -near && x < size.width + near)) return "off";
+    const from = Math.floor((x - 6 - ground.x) / markBand);
+    const to = Math.floor((x + 6 - ground.x) / markBand);
+    for (let k = from; k <= to; k++) bands.add(k);
+    return `${from}`;
+  };
+  const ends = [s.progress, 0, 1].map((p) => mark(g.pointAt(p).x)).join(" ");
+  const [first, last] = progressNear(g, size, near);
+  for (const landmark of s.landmarks) {
+    if (landmark.progress >= first && landmark.progress <= last) {
+      mark(g.pointAt(landmark.progress).x);
+    }
+  }
+  return { bands: [...bands].sort((a, b) => a - b), ends };
+}
+
+/**
+ * The progress about the canvas's stretch of x widened by `near` (and a pixel),
+ * for a camera's route, whose x has an exact inverse: a point on a tilted
+ * ground costs a ground probe, and landmarks far off the canvas are passed
+ * over unplaced. All of it for other routes.
+ */
+function progressNear(g: JourneyRouteGeometry, size: PaintSize, near: number): [number, number] {
+  if (g.scenePointAt === null || g.sceneProgressAtX === null) return [0, 1];
+  const a = g.progressAtX(-near - 1);
+  const b = g.progressAtX(size.width + near + 1);
+  return a <= b ? [a, b] : [0, 1];
+}
+
+/** The bands as one region, as tall as anything drawn. */
+function bandsPath(kit: CanvasKit, bands: readonly number[], ground: JourneySceneShift): Path {
+  const builder = new kit.PathBuilder();
+  for (const k of bands) {
+    builder.addRect(kit.XYWHRect(ground.x + k * markBand, -1e5, markBand, 2e5));
+  }
+  const path = builder.detach();
+  builder.delete();
+  return path;
 }
 
 function roundStroke(kit: CanvasKit, width: number, argb: number, alpha?: number) {
@@ -422,7 +490,9 @@ function cameraRoutePath(
   to = 1,
 ): Path {
   const ppp = g.scenePixelsPerProgress;
-  if (g.sceneShift === null || ppp === null || !(ppp > 0)) return geometryPath(kit, g, from, to);
+  if ((g.sceneShift === null && beyond === 0) || ppp === null || !(ppp > 0)) {
+    return geometryPath(kit, g, from, to);
+  }
   const a = Math.max(from, g.progressAtX(-32 - beyond));
   const b = Math.min(to, g.progressAtX(g.size.width + 32 + beyond));
   const builder = new kit.PathBuilder();
@@ -459,8 +529,27 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
-    const beyond = s.geometry.sceneShift === null ? 0 : routeReach;
-    const route = cameraRoutePath(kit, s.geometry, beyond);
+    const split = s.split ?? null;
+    const beyond = s.geometry.sceneShift === null && split === null ? 0 : routeReach;
+    // The progress the paths span: the marks' layer draws only over its bands.
+    let from = 0;
+    let to = 1;
+    if (split !== null) {
+      const kept = markBands(s, size, split.ground).bands;
+      // Both layers clip the same region without smoothing: each pixel is the one's or the other's.
+      const bands = bandsPath(kit, kept, split.ground);
+      const op = split.part === "line" ? kit.ClipOp.Difference : kit.ClipOp.Intersect;
+      canvas.clipPath(bands, op, false);
+      bands.delete();
+      if (split.part === "marks") {
+        const first = kept[0];
+        const last = kept[kept.length - 1];
+        if (first === undefined || last === undefined) return;
+        from = s.geometry.progressAtX(split.ground.x + first * markBand - 8);
+        to = s.geometry.progressAtX(split.ground.x + (last + 1) * markBand + 8);
+      }
+    }
+    const route = cameraRoutePath(kit, s.geometry, beyond, from, to);
     // The fade's layer spans only the line, its widest stroke and the dots.
     const [left = 0, top = 0, right = 0, bottom = 0] = route.computeTightBounds();
     const pad = 8;
@@ -479,11 +568,13 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
     strokePath(kit, canvas, route, 3.5, 0x59202929);
     strokePath(kit, canvas, route, 1.5, pale, 0.6);
     route.delete();
-    const walked = cameraRoutePath(kit, s.geometry, beyond, 0, s.progress);
+    const walked = cameraRoutePath(kit, s.geometry, beyond, from, Math.min(to, s.progress));
     strokePath(kit, canvas, walked, 2.5, gold);
     walked.delete();
     const near = 8 + beyond;
+    const [first, last] = progressNear(s.geometry, size, near);
     for (const landmark of s.landmarks) {
+      if (landmark.progress < first || landmark.progress > last) continue;
       const p = s.geometry.pointAt(landmark.progress);
       if (p.x < -near || p.x >= size.width + near || p.y < -near || p.y >= size.height + near) {
         continue;
@@ -494,17 +585,38 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
   }
 
   /** The old line moved, when only the camera moved it, no farther than it was drawn past the canvas. */
-  movedFrom(old: JourneySideRoutePainter): PaintOffset | null {
+  movedFrom(
+    old: JourneySideRoutePainter,
+    size: PaintSize = this.snapshot.geometry.size,
+  ): PaintOffset | null {
     const a = old.snapshot;
     const b = this.snapshot;
-    if (a.progress !== b.progress || a.landmarks !== b.landmarks || a.wideScene !== b.wideScene) {
-      return null;
-    }
+    if (a.landmarks !== b.landmarks || a.wideScene !== b.wideScene) return null;
+    if (a.split !== undefined || b.split !== undefined) return this.#lineMovedFrom(a, size);
+    if (a.progress !== b.progress) return null;
     if (a.geometry.sceneShift === null || b.geometry.sceneShift === null) return null;
     const offset = b.geometry.offsetFrom(a.geometry);
     if (offset === null) return null;
     if (Math.abs(offset.x) > routeReach || Math.abs(offset.y) > routeReach) return null;
     return { dx: offset.x, dy: offset.y };
+  }
+
+  // The line of a split route moves with its ground while every mark keeps to its bands
+  // (the marks move along the line, drawn anew over their bands by the other layer).
+  #lineMovedFrom(a: SideRouteSnapshot, size: PaintSize): PaintOffset | null {
+    const b = this.snapshot;
+    const from = a.split;
+    const to = b.split;
+    if (from?.part !== "line" || to?.part !== "line" || from.ground.frame !== to.ground.frame) {
+      return null;
+    }
+    const dx = to.ground.x - from.ground.x;
+    const dy = to.ground.y - from.ground.y;
+    if (!(Math.abs(dx) <= routeReach && Math.abs(dy) <= routeReach)) return null;
+    const was = markBands(a, size, from.ground);
+    const now = markBands(b, size, to.ground);
+    if (was.ends !== now.ends || was.bands.join(" ") !== now.bands.join(" ")) return null;
+    return { dx, dy };
   }
 
   shouldRepaint(old: JourneySideRoutePainter): boolean {
@@ -514,7 +626,11 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
       a.geometry !== b.geometry ||
       a.progress !== b.progress ||
       a.landmarks !== b.landmarks ||
-      a.wideScene !== b.wideScene
+      a.wideScene !== b.wideScene ||
+      a.split?.part !== b.split?.part ||
+      a.split?.ground.frame !== b.split?.ground.frame ||
+      a.split?.ground.x !== b.split?.ground.x ||
+      a.split?.ground.y !== b.split?.ground.y
     );
   }
 }

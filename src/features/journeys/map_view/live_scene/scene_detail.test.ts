@@ -215,6 +215,36 @@ describe("Everest close ground", () => {
   });
 
   it.each([
+    { name: "panned right", by: 60 },
+    { name: "panned left", by: -180 },
+  ])("on the tilt, $name, the ground's shift moves by the ground's offset", ({ by }) => {
+    const old = panLayout(tilted);
+    const now = panLayout(tilted + by / ppp);
+    const a = old.groundShift;
+    const b = now.groundShift;
+    const offset = now.offsetFrom(old);
+    expect(a?.frame).toBe(b?.frame);
+    expect(offset).not.toBeNull();
+    expect((b?.x ?? 0) - (a?.x ?? 0)).toBeCloseTo(offset?.x ?? Number.NaN, 9);
+    expect((b?.y ?? 0) - (a?.y ?? 0)).toBeCloseTo(offset?.y ?? Number.NaN, 9);
+  });
+
+  it.each([
+    { name: "over the bridge", progress: bridge },
+    { name: "while the summit peak takes part", progress: 0.9995 },
+  ])("gives the ground no shift $name", ({ progress }) => {
+    expect(panLayout(progress).groundShift).toBeNull();
+  });
+
+  it("names the grounds of two sections apart", () => {
+    const summit = panLayout(tilted).groundShift;
+    const lower = panLayout(0.7).groundShift;
+    expect(summit).not.toBeNull();
+    expect(lower).not.toBeNull();
+    expect(summit?.frame).not.toBe(lower?.frame);
+  });
+
+  it.each([
     {
       name: "the camera moved past the drawn reach",
       next: () => groundPainter(bridge + 300 / ppp),

@@ -12,6 +12,7 @@ import {
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
+import { JourneySideRoutePainter } from "../../atlas/mod.ts";
 import { JourneyEncounter } from "../../scene/mod.ts";
 import type { SceneBackdropPainter } from "../../scene/scene_view/mod.ts";
 import { animatedEncounterKinds, type JourneyEncounterPainter } from "../../scene_overlays/mod.ts";
@@ -103,6 +104,28 @@ describe("scene layer stack", () => {
     expect(state.frame().p).toBe(1);
     layers.build();
     expect(layers.keys).not.toContain("journey-finish-fireworks");
+  });
+});
+
+describe("the route on the Everest close ground", () => {
+  // The route's layers at `metres` up, zoomed in fully.
+  const routeParts = (metres: number) => {
+    const { state, layers } = stack("everest", { progressDistanceM: metres, goalM: 8848 });
+    state._zoom = state._maximumZoom;
+    return layers
+      .build()
+      .flatMap((l) =>
+        l.painter instanceof JourneySideRoutePainter
+          ? [l.painter.snapshot.split?.part ?? "whole"]
+          : [],
+      );
+  };
+
+  it.each([
+    { name: "below the summit's tilted ground", metres: 8500, parts: ["line", "marks"] },
+    { name: "on the untilted ground lower down", metres: 5000, parts: ["whole"] },
+  ])("$name draws it as $parts", ({ metres, parts }) => {
+    expect(routeParts(metres)).toEqual(parts);
   });
 });
 

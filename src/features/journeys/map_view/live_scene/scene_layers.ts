@@ -11,6 +11,7 @@ import {
 import {
   HarryPotterCanon,
   JourneyEncounter,
+  type JourneySceneShift,
   MeadowCloseScene,
   type MordorTrailLayout,
   type MordorTrailScene,
@@ -141,6 +142,18 @@ export class FinishCelebration implements Stateful {
     this.#successTimer = null;
     this.controller.dispose();
   }
+}
+
+/**
+ * The moves of the tilted close ground the frame's route lies on, when it
+ * lies wholly on it (the close detail in full) and moves by no one offset;
+ * null otherwise.
+ */
+function tiltedRouteGround(frame: SceneFrame): JourneySceneShift | null {
+  const layout = frame.everestLayout;
+  if (layout === null || layout.section.tilt === 0 || frame.detail !== 1) return null;
+  if (frame.geometry.sceneShift !== null) return null;
+  return layout.groundShift;
 }
 
 const encounterTrailProp: EncounterTrailProp = (canvas, kit, kind, phase, night) => {
@@ -347,15 +360,20 @@ export class SceneLayerStack {
           }),
         );
       }
-      add(
-        null,
-        new JourneySideRoutePainter({
-          geometry: frame.geometry,
-          progress: state._liveRatio,
-          wideScene: wide,
-          landmarks: data.profile.visual.landmarks,
-        }),
-      );
+      const route = {
+        geometry: frame.geometry,
+        progress: state._liveRatio,
+        wideScene: wide,
+        landmarks: data.profile.visual.landmarks,
+      };
+      // On a tilted close ground the route lies on the ground but its marks slide along it.
+      const ground = tiltedRouteGround(frame);
+      if (ground === null) {
+        add(null, new JourneySideRoutePainter(route));
+      } else {
+        add(null, new JourneySideRoutePainter({ ...route, split: { ground, part: "line" } }));
+        add(null, new JourneySideRoutePainter({ ...route, split: { ground, part: "marks" } }));
+      }
       add(null, daylight);
       add(null, particles);
       if (celebrating) add("journey-finish-fireworks", this.#fireworks(frame, seen));

@@ -1,6 +1,11 @@
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
-import { EverestSurfaceProjection, type ScenePoint, type SceneSize } from "../../scene/mod.ts";
+import {
+  EverestSurfaceProjection,
+  type JourneySceneShift,
+  type ScenePoint,
+  type SceneSize,
+} from "../../scene/mod.ts";
 import { EverestAscentRoute, EverestAscentSection, everestAscentStops } from "./everest_ascent.ts";
 
 /** What an Everest trail layout is built from. */
@@ -651,6 +656,38 @@ export class EverestTrailLayout {
     const cos = Math.cos(this.section.tilt);
     const sin = Math.sin(this.section.tilt);
     return { x: x * cos - y * sin, y: x * sin + y * cos };
+  }
+
+  /**
+   * Where this layout's ground lies against other frames' (see
+   * {@link JourneySceneShift}): two layouts of one frame name lie apart by
+   * the difference of their moves, the {@link offsetFrom} of one from the
+   * other. On a tilt too, where route points keep no one offset: what
+   * stands on the ground moves by it. Null where {@link offsetFrom} is, and
+   * with the bridge (it stands where the camera's own map puts it).
+   */
+  get groundShift(): JourneySceneShift | null {
+    if (this.terrainLayers.length !== 1 || this.peakBlend !== 0 || this.hasBridge) return null;
+    const a = this.inputs;
+    const x = -this.cameraX;
+    const y = this.verticalOffset;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    const cos = Math.cos(this.section.tilt);
+    const sin = Math.sin(this.section.tilt);
+    const frame = [
+      this.section.name,
+      this.section.tilt,
+      a.viewport.width,
+      a.viewport.height,
+      a.groundY,
+      a.devicePixelRatio,
+      a.goalMeters,
+      this.worldWidth,
+      this.worldHeight,
+      this.pixelsPerProgress,
+      this.terrainStart,
+    ].join(" ");
+    return { frame: `everest ${frame}`, x: x * cos - y * sin, y: x * sin + y * cos };
   }
 
   get _physicalPeakWidth(): number {
