@@ -137,6 +137,51 @@ interface RigGrid {
   readonly legs: Float64Array;
   /** By the rig's arms; null for one that does not swing. */
   readonly arms: readonly (ArmGrid | null)[];
+  /** The vertices below the hips, where the legs bend the grid, back leg then front. */
+  readonly legVertices: Int32Array;
+  readonly backLeg: LegGrid;
+  readonly frontLeg: LegGrid;
+}
+
+/**
+ * A leg's hold on the vertices below the hips: where each lies along and
+ * across the thigh and the shin at rest, how far it goes with the shin and
+ * with the foot, and where it lies from the foot.
+ */
+interface LegGrid {
+  readonly knee: P;
+  readonly foot: P;
+  readonly thigh: Float64Array;
+  readonly shin: Float64Array;
+  readonly toShin: Float64Array;
+  readonly toFoot: Float64Array;
+  readonly fromFoot: Float64Array;
+}
+
+// Where p lies along the bone from ra to rb (as a share of it) and across it (in pixels).
+function boneHold(p: P, ra: P, rb: P): [number, number] {
+  const r = sub(rb, ra);
+  const m = sub(p, ra);
+  const r2 = r.x * r.x + r.y * r.y;
+  const t = r2 === 0 ? 0 : (m.x * r.x + m.y * r.y) / r2;
+  const across = (m.x * r.y - m.y * r.x) / Math.max(0.001, Math.hypot(r.x, r.y));
+  return [t, across];
+}
+
+/** A posed bone from pa to pb: its direction and its normal, per unit of its length. */
+interface PosedBone {
+  readonly x: number;
+  readonly y: number;
+  readonly dx: number;
+  readonly dy: number;
+  readonly nx: number;
+  readonly ny: number;
+}
+
+function posedBone(pa: P, pb: P): PosedBone {
+  const d = sub(pb, pa);
+  const dl = Math.max(0.001, Math.hypot(d.x, d.y));
+  return { x: pa.x, y: pa.y, dx: d.x, dy: d.y, nx: d.y / dl, ny: -d.x / dl };
 }
 
 // A party poses each of its figures every frame it walks, at the same size
@@ -197,7 +242,48 @@ function rigGrid(rig: JourneySpriteRig, b: number, c: number): RigGrid {
       elbow: Float64Array.from(elbow),
     };
   });
-  const grid = { b, c, size, restPelvis: pt(rig.pelvis.x * c, rig.pelvis.y * b), rest, legs, arms };
+  const restPelvis = pt(rig.pelvis.x * c, rig.pelvis.y * b);
+  const below: number[] = [];
+  for (let n = 0; n < gridCount; n++) if ((legs[n] as number) !== 0) below.push(n);
+  const legVertices = Int32Array.from(below);
+  const legGrid = (front: boolean): LegGrid => {
+    const knee = front ? rig.frontKnee : rig.backKnee;
+    const foot = front ? rig.frontFoot : rig.backFoot;
+    const K = pt(knee.x * c, knee.y * b);
+    const F = pt(foot.x * c, foot.y * b);
+    const count = legVertices.length;
+    const leg = {
+      knee: K,
+      foot: F,
+      thigh: new Float64Array(2 * count),
+      shin: new Float64Array(2 * count),
+      toShin: new Float64Array(count),
+      toFoot: new Float64Array(count),
+      fromFoot: new Float64Array(2 * count),
+    };
+    legVertices.forEach((n, k) => {
+      const v = pt(rest[2 * n] as number, rest[2 * n + 1] as number);
+      leg.thigh.set(boneHold(v, restPelvis, K), 2 * k);
+      leg.shin.set(boneHold(v, K, F), 2 * k);
+      leg.toShin[k] = smooth((v.y - K.y + 0.045 * b) / (0.09 * b));
+      leg.toFoot[k] = smooth((v.y - F.y + 0.025 * b) / (0.05 * b));
+      leg.fromFoot[2 * k] = v.x - F.x;
+      leg.fromFoot[2 * k + 1] = v.y - F.y;
+    });
+    return leg;
+  };
+  const grid = {
+    b,
+    c,
+    size,
+    restPelvis,
+    rest,
+    legs,
+    arms,
+    legVertices,
+    backLeg: legGrid(false),
+    frontLeg: legGrid(true),
+  };
   rigGrids.set(rig, grid);
   return grid;
 }
@@ -276,7 +362,6 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const b = (size.height - 8) / rig.heightFraction;
     const c = (b * sw) / sh;
     const grid = rigGrid(rig, b, c);
-    const rest = (r: SkeletonPoint) => pt(r.x * c, r.y * b);
     const offset = pt(size.width / 2 - rig.pelvis.x * c, size.height - rig.heightFraction * b - 1);
     const moving = movement > 0;
     let skel = JourneyRigSkeleton.at(rig, moving, pose, phase, slope);
@@ -295,27 +380,6 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const body = (p: P) => {
       const r = turnBy(sub(p, restPelvis), bodyCos, bodySin);
       return pt(pelvis.x + r.x, pelvis.y + r.y);
-    };
-    const footTurn = clamp(slope, -0.4, 0.4);
-    const footCos = Math.cos(footTurn);
-    const footSin = Math.sin(footTurn);
-    const leg = (front: boolean) => ({
-      K: rest(front ? rig.frontKnee : rig.backKnee),
-      F: rest(front ? rig.frontFoot : rig.backFoot),
-      k: sk(front ? skel.frontKnee : skel.backKnee),
-      f: sk(front ? skel.frontFoot : skel.backFoot),
-    });
-    const backLeg = leg(false);
-    const frontLeg = leg(true);
-    // A blend by 0 keeps its first point exactly, so a part it would blend in is not worked out.
-    const legPoint = (p: P, { K, F, k, f }: ReturnType<typeof leg>) => {
-      const toShin = smooth((p.y - K.y + 0.045 * b) / (0.09 * b));
-      const toFoot = smooth((p.y - F.y + 0.025 * b) / (0.05 * b));
-      const thigh = bonePoint(p, restPelvis, K, pelvis, k);
-      const upper = toShin === 0 ? thigh : lerpP(thigh, bonePoint(p, K, F, k, f), toShin);
-      if (toFoot === 0) return upper;
-      const fr = turnBy(sub(p, F), footCos, footSin);
-      return lerpP(upper, pt(f.x + fr.x, f.y + fr.y), toFoot);
     };
     const { positions, texture } = rigScratch;
     const shift = rigScratch.shift;
@@ -342,29 +406,70 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
         shift[2 * n + 1] = (shift[2 * n + 1] as number) + (moved.y - P0.y) * weight;
       }
     });
+    const [back, middle, front] = positions;
+    const rest = grid.rest;
     for (let i = 0; i < gridRows; i++) {
       const u = i / (gridRows - 1);
       for (let j = 0; j < gridColumns; j++) {
         const w = j / (gridColumns - 1);
         const n = i * gridColumns + j;
-        const v = pt(grid.rest[2 * n] as number, grid.rest[2 * n + 1] as number);
-        const s = grid.legs[n] as number;
-        const P0 = body(v);
-        const ax = shift[2 * n] as number;
-        const ay = shift[2 * n + 1] as number;
-        const back = s === 0 ? P0 : lerpP(P0, legPoint(v, backLeg), s);
-        const front = s === 0 ? P0 : lerpP(P0, legPoint(v, frontLeg), s);
-        const put = (layer: Float32Array, p: P) => {
-          layer[2 * n] = p.x + ax + offset.x;
-          layer[2 * n + 1] = p.y + ay + offset.y;
-        };
-        put(positions[0], back);
-        put(positions[1], P0);
-        put(positions[2], front);
+        const rx = (rest[2 * n] as number) - restPelvis.x;
+        const ry = (rest[2 * n + 1] as number) - restPelvis.y;
+        const x = pelvis.x + (rx * bodyCos - ry * bodySin) + (shift[2 * n] as number) + offset.x;
+        const y =
+          pelvis.y + (rx * bodySin + ry * bodyCos) + (shift[2 * n + 1] as number) + offset.y;
+        back[2 * n] = x;
+        back[2 * n + 1] = y;
+        middle[2 * n] = x;
+        middle[2 * n + 1] = y;
+        front[2 * n] = x;
+        front[2 * n + 1] = y;
         texture[2 * n] = src.left + w * sw;
         texture[2 * n + 1] = src.top + u * sh;
       }
     }
+    // Below the hips each leg takes the grid towards itself.
+    const footTurn = clamp(slope, -0.4, 0.4);
+    const footCos = Math.cos(footTurn);
+    const footSin = Math.sin(footTurn);
+    const bend = (layer: Float32Array, leg: LegGrid, knee: SkeletonPoint, foot: SkeletonPoint) => {
+      const k = sk(knee);
+      const f = sk(foot);
+      const thigh = posedBone(pelvis, k);
+      const shin = posedBone(k, f);
+      const { legVertices } = grid;
+      for (let i = 0; i < legVertices.length; i++) {
+        const n = legVertices[i] as number;
+        const rx = (rest[2 * n] as number) - restPelvis.x;
+        const ry = (rest[2 * n + 1] as number) - restPelvis.y;
+        const px = pelvis.x + (rx * bodyCos - ry * bodySin);
+        const py = pelvis.y + (rx * bodySin + ry * bodyCos);
+        // A blend by 0 keeps its first point exactly, so what it would blend in is not worked out.
+        const t = leg.thigh[2 * i] as number;
+        const across = leg.thigh[2 * i + 1] as number;
+        let lx = thigh.x + thigh.dx * t + thigh.nx * across;
+        let ly = thigh.y + thigh.dy * t + thigh.ny * across;
+        const toShin = leg.toShin[i] as number;
+        if (toShin !== 0) {
+          const st = leg.shin[2 * i] as number;
+          const sa = leg.shin[2 * i + 1] as number;
+          lx = lx + (shin.x + shin.dx * st + shin.nx * sa - lx) * toShin;
+          ly = ly + (shin.y + shin.dy * st + shin.ny * sa - ly) * toShin;
+        }
+        const toFoot = leg.toFoot[i] as number;
+        if (toFoot !== 0) {
+          const fx = leg.fromFoot[2 * i] as number;
+          const fy = leg.fromFoot[2 * i + 1] as number;
+          lx = lx + (f.x + (fx * footCos - fy * footSin) - lx) * toFoot;
+          ly = ly + (f.y + (fx * footSin + fy * footCos) - ly) * toFoot;
+        }
+        const s = grid.legs[n] as number;
+        layer[2 * n] = px + (lx - px) * s + (shift[2 * n] as number) + offset.x;
+        layer[2 * n + 1] = py + (ly - py) * s + (shift[2 * n + 1] as number) + offset.y;
+      }
+    };
+    bend(back, grid.backLeg, skel.backKnee, skel.backFoot);
+    bend(front, grid.frontLeg, skel.frontKnee, skel.frontFoot);
     return { positions, texture };
   }
 
