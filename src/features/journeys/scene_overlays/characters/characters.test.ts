@@ -1,5 +1,5 @@
 import type { Image, Paint } from "canvaskit-wasm";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { KalvoTicker } from "../../../../design_kit/mod.ts";
 import {
   boundsWhere,
@@ -384,6 +384,49 @@ describe("the rig painter", () => {
     // The feet's row changes with the stride; the shoulders stay where they are.
     expect(row(walking, 100)).not.toEqual(row(rest, 100));
     expect(pixelAt(walking, 40, 40)[3]).toBe(255);
+  });
+
+  it("poses a figure alike whichever rig and size it posed before", async () => {
+    const [back, front] = spriteRig.arms;
+    const swinging: JourneySpriteRig = {
+      ...spriteRig,
+      hipLine: 0.6,
+      arms: [
+        { ...back, swing: 0.18 },
+        { ...front, shoulder: p(0.45, 0.28), swing: 0.12 },
+      ],
+    };
+    const cases: [JourneySpriteRig, { width: number; height: number }][] = [
+      [spriteRig, { width: 50, height: 90 }],
+      [spriteRig, { width: 31, height: 57.5 }],
+      [swinging, { width: 50, height: 90 }],
+      [swinging, { width: 31, height: 57.5 }],
+    ];
+    type Rigs = typeof import("./journey_rig_painter.ts");
+    const pose = ({ JourneyRigPainter: Rig }: Rigs, [rig, size]: (typeof cases)[number]) =>
+      new Rig({
+        image: null,
+        rig,
+        phase: 0.31,
+        moving: true,
+        pose: "walk",
+        slope: 0.12,
+        movement: 0.7,
+        restPose: "idle",
+      })
+        .vertices(size)
+        .positions.map((layer) => Array.from(layer));
+    // What a fresh copy of the painter's module poses first is what a used one must pose.
+    const firsts: number[][][] = [];
+    for (const c of cases) {
+      vi.resetModules();
+      firsts.push(pose(await import("./journey_rig_painter.ts"), c));
+    }
+    vi.resetModules();
+    const used = await import("./journey_rig_painter.ts");
+    for (const i of [0, 1, 2, 3, 1, 0, 3, 2]) {
+      expect(pose(used, cases[i] as (typeof cases)[number])).toEqual(firsts[i]);
+    }
   });
 });
 

@@ -100,7 +100,205 @@ const rigScratch = {
     new Float32Array(gridCount * 2),
   ] as [Float32Array, Float32Array, Float32Array],
   texture: new Float32Array(gridCount * 2),
+  /** Each vertex's shift by the swinging arms. */
+  shift: new Float64Array(gridCount * 2),
 };
+
+const turnBy = (p: P, c: number, s: number) => pt(p.x * c - p.y * s, p.x * s + p.y * c);
+
+const bonePoint = (p: P, ra: P, rb: P, pa: P, pb: P) => {
+  const r = sub(rb, ra);
+  const m = sub(p, ra);
+  const r2 = r.x * r.x + r.y * r.y;
+  const t = r2 === 0 ? 0 : (m.x * r.x + m.y * r.y) / r2;
+  const across = (m.x * r.y - m.y * r.x) / Math.max(0.001, Math.hypot(r.x, r.y));
+  const d = sub(pb, pa);
+  const dl = Math.max(0.001, Math.hypot(d.x, d.y));
+  return pt(pa.x + d.x * t + (d.y / dl) * across, pa.y + d.y * t + (-d.x / dl) * across);
+};
+
+/** An arm's hold on the grid: the vertices it bends, by how much, and how far towards the forearm. */
+interface ArmGrid {
+  readonly rest: ArmRigPose;
+  readonly vertices: Int32Array;
+  readonly weights: Float64Array;
+  readonly elbow: Float64Array;
+}
+
+/** What a rig's grid keeps at one size, whatever the pose: only the skeleton moves. */
+interface RigGrid {
+  readonly b: number;
+  readonly c: number;
+  readonly size: { readonly width: number; readonly height: number };
+  readonly restPelvis: P;
+  /** Each vertex at rest, x and y. */
+  readonly rest: Float64Array;
+  /** Each vertex's blend from the body to the legs: 0 above the hips. */
+  readonly legs: Float64Array;
+  /** By the rig's arms; null for one that does not swing. */
+  readonly arms: readonly (ArmGrid | null)[];
+  /** The vertices below the hips, where the legs bend the grid, back leg then front. */
+  readonly legVertices: Int32Array;
+  readonly backLeg: LegGrid;
+  readonly frontLeg: LegGrid;
+}
+
+/**
+ * A leg's hold on the vertices below the hips: where each lies along and
+ * across the thigh and the shin at rest, how far it goes with the shin and
+ * with the foot, and where it lies from the foot.
+ */
+interface LegGrid {
+  readonly knee: P;
+  readonly foot: P;
+  readonly thigh: Float64Array;
+  readonly shin: Float64Array;
+  readonly toShin: Float64Array;
+  readonly toFoot: Float64Array;
+  readonly fromFoot: Float64Array;
+}
+
+// Where p lies along the bone from ra to rb (as a share of it) and across it (in pixels).
+function boneHold(p: P, ra: P, rb: P): [number, number] {
+  const r = sub(rb, ra);
+  const m = sub(p, ra);
+  const r2 = r.x * r.x + r.y * r.y;
+  const t = r2 === 0 ? 0 : (m.x * r.x + m.y * r.y) / r2;
+  const across = (m.x * r.y - m.y * r.x) / Math.max(0.001, Math.hypot(r.x, r.y));
+  return [t, across];
+}
+
+/** A posed bone from pa to pb: its direction and its normal, per unit of its length. */
+interface PosedBone {
+  readonly x: number;
+  readonly y: number;
+  readonly dx: number;
+  readonly dy: number;
+  readonly nx: number;
+  readonly ny: number;
+}
+
+function posedBone(pa: P, pb: P): PosedBone {
+  const d = sub(pb, pa);
+  const dl = Math.max(0.001, Math.hypot(d.x, d.y));
+  return { x: pa.x, y: pa.y, dx: d.x, dy: d.y, nx: d.y / dl, ny: -d.x / dl };
+}
+
+// A party poses each of its figures every frame it walks, at the same size
+// for as long as the zoom stays: the grid's weights are worked out once.
+const rigGrids = new WeakMap<JourneySpriteRig, RigGrid>();
+
+function rigGrid(rig: JourneySpriteRig, b: number, c: number): RigGrid {
+  const known = rigGrids.get(rig);
+  if (known !== undefined && known.b === b && known.c === c) return known;
+  const size = { width: c, height: b };
+  const rest = new Float64Array(gridCount * 2);
+  const legs = new Float64Array(gridCount);
+  for (let i = 0; i < gridRows; i++) {
+    const u = i / (gridRows - 1);
+    for (let j = 0; j < gridColumns; j++) {
+      const n = i * gridColumns + j;
+      rest[2 * n] = (j / (gridColumns - 1)) * c;
+      rest[2 * n + 1] = u * b;
+      legs[n] = smooth((u - rig.hipLine) / 0.12);
+    }
+  }
+  const q = 0.047 * b;
+  const segment = (p: P, a: P, e: P) => {
+    const d = sub(e, a);
+    const d2 = d.x * d.x + d.y * d.y;
+    const t = d2 === 0 ? 0 : clamp(((p.x - a.x) * d.x + (p.y - a.y) * d.y) / d2, 0, 1);
+    return Math.hypot(p.x - a.x - d.x * t, p.y - a.y - d.y * t);
+  };
+  const arms = rig.arms.map((a): ArmGrid | null => {
+    if (a.swing === 0) return null;
+    const pose = armRigPose(a, false, "idle", size, 0, 0);
+    const S = pose.shoulder;
+    const E = pose.elbow;
+    const R = pose.wrist;
+    const T = pt(R.x + (R.x - E.x) * 0.25, R.y + (R.y - E.y) * 0.25);
+    const vertices: number[] = [];
+    const weights: number[] = [];
+    const elbow: number[] = [];
+    for (let n = 0; n < gridCount; n++) {
+      const v = pt(rest[2 * n] as number, rest[2 * n + 1] as number);
+      const D = Math.min(segment(v, S, E), segment(v, E, T));
+      const mask = 1 - smooth((D - 0.48 * q) / (0.52 * q));
+      const weight = mask * smooth(Math.hypot(v.x - S.x, v.y - S.y) / (0.075 * b));
+      if (weight === 0) continue;
+      vertices.push(n);
+      weights.push(weight);
+      elbow.push(
+        smooth(
+          (Math.hypot(v.x - S.x, v.y - S.y) - Math.hypot(E.x - S.x, E.y - S.y) + 0.025 * b) /
+            (0.05 * b),
+        ),
+      );
+    }
+    return {
+      rest: pose,
+      vertices: Int32Array.from(vertices),
+      weights: Float64Array.from(weights),
+      elbow: Float64Array.from(elbow),
+    };
+  });
+  const restPelvis = pt(rig.pelvis.x * c, rig.pelvis.y * b);
+  const below: number[] = [];
+  for (let n = 0; n < gridCount; n++) if ((legs[n] as number) !== 0) below.push(n);
+  const legVertices = Int32Array.from(below);
+  const legGrid = (front: boolean): LegGrid => {
+    const knee = front ? rig.frontKnee : rig.backKnee;
+    const foot = front ? rig.frontFoot : rig.backFoot;
+    const K = pt(knee.x * c, knee.y * b);
+    const F = pt(foot.x * c, foot.y * b);
+    const count = legVertices.length;
+    const leg = {
+      knee: K,
+      foot: F,
+      thigh: new Float64Array(2 * count),
+      shin: new Float64Array(2 * count),
+      toShin: new Float64Array(count),
+      toFoot: new Float64Array(count),
+      fromFoot: new Float64Array(2 * count),
+    };
+    legVertices.forEach((n, k) => {
+      const v = pt(rest[2 * n] as number, rest[2 * n + 1] as number);
+      leg.thigh.set(boneHold(v, restPelvis, K), 2 * k);
+      leg.shin.set(boneHold(v, K, F), 2 * k);
+      leg.toShin[k] = smooth((v.y - K.y + 0.045 * b) / (0.09 * b));
+      leg.toFoot[k] = smooth((v.y - F.y + 0.025 * b) / (0.05 * b));
+      leg.fromFoot[2 * k] = v.x - F.x;
+      leg.fromFoot[2 * k + 1] = v.y - F.y;
+    });
+    return leg;
+  };
+  const grid = {
+    b,
+    c,
+    size,
+    restPelvis,
+    rest,
+    legs,
+    arms,
+    legVertices,
+    backLeg: legGrid(false),
+    frontLeg: legGrid(true),
+  };
+  rigGrids.set(rig, grid);
+  return grid;
+}
+
+// The triangle lists depend on the rig alone (its outline and leg area take a test per cell).
+const cellLayers = new WeakMap<JourneySpriteRig, readonly [number[], number[], number[]]>();
+
+function cellLayersOf(rig: JourneySpriteRig): readonly [number[], number[], number[]] {
+  let layers = cellLayers.get(rig);
+  if (layers === undefined) {
+    layers = rigCellLayers(rig);
+    cellLayers.set(rig, layers);
+  }
+  return layers;
+}
 
 /** The three triangle lists (back leg, body, front leg) of a rig's grid. */
 export function rigCellLayers(rig: JourneySpriteRig): readonly [number[], number[], number[]] {
@@ -163,7 +361,7 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const sh = src.bottom - src.top;
     const b = (size.height - 8) / rig.heightFraction;
     const c = (b * sw) / sh;
-    const rest = (r: SkeletonPoint) => pt(r.x * c, r.y * b);
+    const grid = rigGrid(rig, b, c);
     const offset = pt(size.width / 2 - rig.pelvis.x * c, size.height - rig.heightFraction * b - 1);
     const moving = movement > 0;
     let skel = JourneyRigSkeleton.at(rig, moving, pose, phase, slope);
@@ -175,94 +373,103 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
       );
     }
     const sk = (s: SkeletonPoint) => pt(s.x * b, s.y * b);
-    const restPelvis = rest(rig.pelvis);
+    const restPelvis = grid.restPelvis;
     const pelvis = sk(skel.pelvis);
+    const bodyCos = Math.cos(skel.bodyAngle);
+    const bodySin = Math.sin(skel.bodyAngle);
     const body = (p: P) => {
-      const r = turn(sub(p, restPelvis), skel.bodyAngle);
+      const r = turnBy(sub(p, restPelvis), bodyCos, bodySin);
       return pt(pelvis.x + r.x, pelvis.y + r.y);
     };
-    const bonePoint = (p: P, ra: P, rb: P, pa: P, pb: P) => {
-      const r = sub(rb, ra);
-      const m = sub(p, ra);
-      const r2 = r.x * r.x + r.y * r.y;
-      const t = r2 === 0 ? 0 : (m.x * r.x + m.y * r.y) / r2;
-      const across = (m.x * r.y - m.y * r.x) / Math.max(0.001, Math.hypot(r.x, r.y));
-      const d = sub(pb, pa);
-      const dl = Math.max(0.001, Math.hypot(d.x, d.y));
-      return pt(pa.x + d.x * t + (d.y / dl) * across, pa.y + d.y * t + (-d.x / dl) * across);
-    };
-    const footTurn = clamp(slope, -0.4, 0.4);
-    const legPoint = (p: P, front: boolean) => {
-      const K = rest(front ? rig.frontKnee : rig.backKnee);
-      const F = rest(front ? rig.frontFoot : rig.backFoot);
-      const k = sk(front ? skel.frontKnee : skel.backKnee);
-      const f = sk(front ? skel.frontFoot : skel.backFoot);
-      const thigh = bonePoint(p, restPelvis, K, pelvis, k);
-      const shin = bonePoint(p, K, F, k, f);
-      const fr = turn(sub(p, F), footTurn);
-      const foot = pt(f.x + fr.x, f.y + fr.y);
-      const upper = lerpP(thigh, shin, smooth((p.y - K.y + 0.045 * b) / (0.09 * b)));
-      return lerpP(upper, foot, smooth((p.y - F.y + 0.025 * b) / (0.05 * b)));
-    };
-    const size2 = { width: c, height: b };
-    const arms = rig.arms
-      .filter((a) => a.swing !== 0)
-      .map((a) => ({
-        rest: armRigPose(a, false, "idle", size2, phase, 0),
-        posed: armRigPose(a, moving, pose, size2, phase, movement),
-      }));
     const { positions, texture } = rigScratch;
-    const q = 0.047 * b;
-    const segment = (p: P, a: P, e: P) => {
-      const d = sub(e, a);
-      const d2 = d.x * d.x + d.y * d.y;
-      const t = d2 === 0 ? 0 : clamp(((p.x - a.x) * d.x + (p.y - a.y) * d.y) / d2, 0, 1);
-      return Math.hypot(p.x - a.x - d.x * t, p.y - a.y - d.y * t);
-    };
+    const shift = rigScratch.shift;
+    shift.fill(0, 0, 2 * gridCount);
+    rig.arms.forEach((a, index) => {
+      const arm = grid.arms[index];
+      if (arm === null || arm === undefined) return;
+      const posed = armRigPose(a, moving, pose, grid.size, phase, movement);
+      const S = arm.rest.shoulder;
+      const E = arm.rest.elbow;
+      const R = arm.rest.wrist;
+      for (let i = 0; i < arm.vertices.length; i++) {
+        const n = arm.vertices[i] as number;
+        const v = pt(grid.rest[2 * n] as number, grid.rest[2 * n + 1] as number);
+        const P0 = body(v);
+        const bent = lerpP(
+          bonePoint(v, S, E, posed.shoulder, posed.elbow),
+          bonePoint(v, E, R, posed.elbow, posed.wrist),
+          arm.elbow[i] as number,
+        );
+        const moved = body(bent);
+        const weight = arm.weights[i] as number;
+        shift[2 * n] = (shift[2 * n] as number) + (moved.x - P0.x) * weight;
+        shift[2 * n + 1] = (shift[2 * n + 1] as number) + (moved.y - P0.y) * weight;
+      }
+    });
+    const [back, middle, front] = positions;
+    const rest = grid.rest;
     for (let i = 0; i < gridRows; i++) {
       const u = i / (gridRows - 1);
       for (let j = 0; j < gridColumns; j++) {
         const w = j / (gridColumns - 1);
-        const v = pt(w * c, u * b);
-        const s = smooth((u - rig.hipLine) / 0.12);
-        const P0 = body(v);
-        let ax = 0;
-        let ay = 0;
-        for (const arm of arms) {
-          const S = arm.rest.shoulder;
-          const E = arm.rest.elbow;
-          const R = arm.rest.wrist;
-          const T = pt(R.x + (R.x - E.x) * 0.25, R.y + (R.y - E.y) * 0.25);
-          const D = Math.min(segment(v, S, E), segment(v, E, T));
-          const mask = 1 - smooth((D - 0.48 * q) / (0.52 * q));
-          const weight = mask * smooth(Math.hypot(v.x - S.x, v.y - S.y) / (0.075 * b));
-          if (weight === 0) continue;
-          const posed = lerpP(
-            bonePoint(v, S, E, arm.posed.shoulder, arm.posed.elbow),
-            bonePoint(v, E, R, arm.posed.elbow, arm.posed.wrist),
-            smooth(
-              (Math.hypot(v.x - S.x, v.y - S.y) - Math.hypot(E.x - S.x, E.y - S.y) + 0.025 * b) /
-                (0.05 * b),
-            ),
-          );
-          const moved = body(posed);
-          ax += (moved.x - P0.x) * weight;
-          ay += (moved.y - P0.y) * weight;
-        }
         const n = i * gridColumns + j;
-        const back = lerpP(P0, legPoint(v, false), s);
-        const front = lerpP(P0, legPoint(v, true), s);
-        const put = (layer: Float32Array, p: P) => {
-          layer[2 * n] = p.x + ax + offset.x;
-          layer[2 * n + 1] = p.y + ay + offset.y;
-        };
-        put(positions[0], back);
-        put(positions[1], P0);
-        put(positions[2], front);
+        const rx = (rest[2 * n] as number) - restPelvis.x;
+        const ry = (rest[2 * n + 1] as number) - restPelvis.y;
+        const x = pelvis.x + (rx * bodyCos - ry * bodySin) + (shift[2 * n] as number) + offset.x;
+        const y =
+          pelvis.y + (rx * bodySin + ry * bodyCos) + (shift[2 * n + 1] as number) + offset.y;
+        back[2 * n] = x;
+        back[2 * n + 1] = y;
+        middle[2 * n] = x;
+        middle[2 * n + 1] = y;
+        front[2 * n] = x;
+        front[2 * n + 1] = y;
         texture[2 * n] = src.left + w * sw;
         texture[2 * n + 1] = src.top + u * sh;
       }
     }
+    // Below the hips each leg takes the grid towards itself.
+    const footTurn = clamp(slope, -0.4, 0.4);
+    const footCos = Math.cos(footTurn);
+    const footSin = Math.sin(footTurn);
+    const bend = (layer: Float32Array, leg: LegGrid, knee: SkeletonPoint, foot: SkeletonPoint) => {
+      const k = sk(knee);
+      const f = sk(foot);
+      const thigh = posedBone(pelvis, k);
+      const shin = posedBone(k, f);
+      const { legVertices } = grid;
+      for (let i = 0; i < legVertices.length; i++) {
+        const n = legVertices[i] as number;
+        const rx = (rest[2 * n] as number) - restPelvis.x;
+        const ry = (rest[2 * n + 1] as number) - restPelvis.y;
+        const px = pelvis.x + (rx * bodyCos - ry * bodySin);
+        const py = pelvis.y + (rx * bodySin + ry * bodyCos);
+        // A blend by 0 keeps its first point exactly, so what it would blend in is not worked out.
+        const t = leg.thigh[2 * i] as number;
+        const across = leg.thigh[2 * i + 1] as number;
+        let lx = thigh.x + thigh.dx * t + thigh.nx * across;
+        let ly = thigh.y + thigh.dy * t + thigh.ny * across;
+        const toShin = leg.toShin[i] as number;
+        if (toShin !== 0) {
+          const st = leg.shin[2 * i] as number;
+          const sa = leg.shin[2 * i + 1] as number;
+          lx = lx + (shin.x + shin.dx * st + shin.nx * sa - lx) * toShin;
+          ly = ly + (shin.y + shin.dy * st + shin.ny * sa - ly) * toShin;
+        }
+        const toFoot = leg.toFoot[i] as number;
+        if (toFoot !== 0) {
+          const fx = leg.fromFoot[2 * i] as number;
+          const fy = leg.fromFoot[2 * i + 1] as number;
+          lx = lx + (f.x + (fx * footCos - fy * footSin) - lx) * toFoot;
+          ly = ly + (f.y + (fx * footSin + fy * footCos) - ly) * toFoot;
+        }
+        const s = grid.legs[n] as number;
+        layer[2 * n] = px + (lx - px) * s + (shift[2 * n] as number) + offset.x;
+        layer[2 * n + 1] = py + (ly - py) * s + (shift[2 * n + 1] as number) + offset.y;
+      }
+    };
+    bend(back, grid.backLeg, skel.backKnee, skel.backFoot);
+    bend(front, grid.frontLeg, skel.frontKnee, skel.frontFoot);
     return { positions, texture };
   }
 
@@ -271,7 +478,7 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     if (image === null || !(size.height > 8)) return;
     const { kit } = context;
     const { positions, texture } = this.vertices(size);
-    const layers = rigCellLayers(this.f.rig);
+    const layers = cellLayersOf(this.f.rig);
     const shader = image.makeShaderOptions(
       kit.TileMode.Clamp,
       kit.TileMode.Clamp,

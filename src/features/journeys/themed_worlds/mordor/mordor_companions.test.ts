@@ -5,6 +5,7 @@ import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.
 import { movedReplay, samePixels } from "../../_test_images.ts";
 import { type MordorFigure, mordorFigures } from "../../scene/mod.ts";
 import { JourneyScenePlay } from "../../scene/play/mod.ts";
+import { JourneyRigPainter, TintedPainter } from "../../scene_overlays/characters/mod.ts";
 import { HandFrames } from "../_test_themed_fakes.ts";
 import {
   type MordorCompanionPlacement,
@@ -168,7 +169,15 @@ describe("the party's layer", () => {
 
   const size = { width: 320, height: 240 };
   const layer = (
-    over: { shift?: number; bob?: number; facingRight?: boolean; sheets?: boolean } = {},
+    over: {
+      shift?: number;
+      bob?: number;
+      facingRight?: boolean;
+      sheets?: boolean;
+      travel?: number;
+      traversal?: "raft" | "walk";
+      moving?: boolean;
+    } = {},
   ) => {
     const images = new Map<string, Image>();
     if (over.sheets !== false) {
@@ -180,9 +189,9 @@ describe("the party's layer", () => {
       facingRight: over.facingRight ?? true,
       partyScale: 1.37,
       night: 0.2,
-      moving: false,
-      traversal: "raft",
-      travelPixels: 12,
+      moving: over.moving ?? false,
+      traversal: over.traversal ?? "raft",
+      travelPixels: over.travel ?? 12,
       wave: 0,
       sceneWidth: size.width,
       images,
@@ -197,8 +206,22 @@ describe("the party's layer", () => {
       dx: -37.45,
       dy: 1.1,
     },
-  ])("$name: the old picture moved is the new one", ({ next, dx, dy }) => {
-    const old = layer();
+    {
+      // The pan walks me on, and the travel with me: the seated party keeps its pose.
+      name: "a pan on the river carries the travel on",
+      next: { shift: -21.3, travel: 58.7, moving: true },
+      dx: -21.3,
+      dy: 0,
+    },
+    {
+      name: "the party stands on land while the travel goes on",
+      before: { traversal: "walk" as const },
+      next: { traversal: "walk" as const, travel: 301.2, shift: 12.5 },
+      dx: 12.5,
+      dy: 0,
+    },
+  ])("$name: the old picture moved is the new one", ({ before, next, dx, dy }) => {
+    const old = layer(before);
     const now = layer(next);
     const offset = now.movedFrom(old);
     expect(offset?.dx ?? Number.NaN).toBeCloseTo(dx, 9);
@@ -211,10 +234,41 @@ describe("the party's layer", () => {
   });
 
   it.each([
+    { name: "on the river", traversal: "raft" as const, moving: true },
+    { name: "standing on land", traversal: "walk" as const, moving: false },
+  ])("a figure at rest $name is drawn alike at any gait phase", ({ traversal, moving }) => {
+    // Its drawing leaves the phase at 0; that must cost no pixels.
+    const drawn = layer({ traversal, moving });
+    const atPhase = (phase: number) =>
+      new MordorCompanionsLayerPainter(
+        drawn.drawings.map((d) => {
+          const rig = d.painter.inner as JourneyRigPainter;
+          const painter = new TintedPainter(
+            new JourneyRigPainter({ ...rig.f, phase }),
+            d.painter.tint,
+          );
+          return { ...d, painter };
+        }),
+        drawn.bob,
+      );
+    const fresh = paintToPixels(paintKit, drawn, size, { pixelRatio: 2 });
+    for (const phase of [0.19, 0.5, 0.83]) {
+      expect(
+        samePixels(fresh, paintToPixels(paintKit, atPhase(phase), size, { pixelRatio: 2 }), 0),
+      ).toBe(true);
+    }
+  });
+
+  it.each([
     { name: "the party turns round", next: { facingRight: false } },
     { name: "its sheets arrive", before: { sheets: false }, next: {} },
     // 120 px on, Sam stands farther from the middle than the wizard: the order flips.
     { name: "a figure passes the middle", next: { shift: 120 } },
+    {
+      name: "the party walks on land",
+      before: { traversal: "walk" as const, moving: true },
+      next: { traversal: "walk" as const, moving: true, travel: 19, shift: -7 },
+    },
   ])("records again when $name", ({ before, next }) => {
     expect(layer(next).movedFrom(layer(before))).toBeNull();
   });

@@ -262,12 +262,13 @@ export function mordorCompanionDrawings(input: MordorCompanionsInput): MordorCom
     const figure = placement.figure;
     const size = (raft ? 76 : 90) * input.partyScale * MordorCompanionsPainter.heightOf(figure);
     const stride = MordorCompanionsPainter.strideScaleOf(figure);
-    const phase = floorMod(
-      input.travelPixels / ((size * 0.21 * stride) / 0.62) + placement.phaseOffset,
-      1,
-    );
-    const hop = raft ? 0 : MordorCompanionsPainter.hopAt(input.wave, index, n);
     const walking = input.moving && !raft;
+    // A figure at rest has no gait to show: a phase that went on with the
+    // travel would only make its unchanged pose record again on every frame.
+    const phase = walking
+      ? floorMod(input.travelPixels / ((size * 0.21 * stride) / 0.62) + placement.phaseOffset, 1)
+      : 0;
+    const hop = raft ? 0 : MordorCompanionsPainter.hopAt(input.wave, index, n);
     const pose = JourneyCharacterMotion.pose(input.facingRight, input.moving, input.traversal, -1);
     const tilt = raft ? 0 : placement.angle * (input.facingRight ? 1 : -1);
     const row = mordorCompanionRow(figure);
