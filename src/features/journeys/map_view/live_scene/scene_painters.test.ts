@@ -10,7 +10,14 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { movedReplay, rgbaImage, rgbOf, samePixels } from "../../_test_images.ts";
+import {
+  movedReplay,
+  paintedAfter,
+  paintedFaded,
+  rgbaImage,
+  rgbOf,
+  samePixels,
+} from "../../_test_images.ts";
 import {
   JourneyRouteGeometry,
   JourneySceneCatalog,
@@ -262,28 +269,6 @@ describe("continuous world painter", () => {
       closeTo(fresh, replayed, 16, 1 + drift);
     });
 
-    // `now` painted with the objects `old` kept, as painters that follow each other on a layer are.
-    const after = (old: Painter, now: Painter): Painter => ({
-      paint(canvas, size, context) {
-        const recorder = new context.kit.PictureRecorder();
-        old.paint(recorder.beginRecording(context.kit.XYWHRect(0, 0, 1, 1)), size, context);
-        recorder.finishRecordingAsPicture().delete();
-        recorder.delete();
-        now.paint(canvas, size, context);
-      },
-      shouldRepaint: () => true,
-    });
-    const faded = (painter: Painter, alpha: number): Painter => ({
-      paint(canvas, size, context) {
-        const paint = new context.kit.Paint();
-        paint.setAlphaf(alpha);
-        canvas.saveLayer(paint);
-        paint.delete();
-        painter.paint(canvas, size, context);
-        canvas.restore();
-      },
-      shouldRepaint: () => true,
-    });
     // A dark outline, far from the light one of `theme`.
     const otherTheme = JourneySceneTheme.of([
       0xff101010, 0xff101010, 0xff101010, 0xff101010, 0xff101010, 0xff101010, 0xff101010,
@@ -291,7 +276,7 @@ describe("continuous world painter", () => {
 
     it("mid cross-fade the land is the whole land at the stage's weight", () => {
       const fresh = paintToPixels(paintKit, land({ opacity: 0.45 }), size, { pixelRatio: 2 });
-      const whole = paintToPixels(paintKit, faded(land({}), 0.45), size, { pixelRatio: 2 });
+      const whole = paintToPixels(paintKit, paintedFaded(land({}), 0.45), size, { pixelRatio: 2 });
       closeTo(fresh, whole, 1, 1);
     });
 
@@ -307,9 +292,9 @@ describe("continuous world painter", () => {
       // The weight and the theme move on with the fade.
       const now = land({ ...next, opacity: 0.4, theme: otherTheme });
       const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
-      const followed = paintToPixels(paintKit, after(old, now), size, { pixelRatio: 2 });
+      const followed = paintToPixels(paintKit, paintedAfter(old, now), size, { pixelRatio: 2 });
       closeTo(fresh, followed, 16, 2);
-      const stale = paintToPixels(paintKit, after(old, land({ opacity: 0.7 })), size, {
+      const stale = paintToPixels(paintKit, paintedAfter(old, land({ opacity: 0.7 })), size, {
         pixelRatio: 2,
       });
       expect(samePixels(stale, followed, 2)).toBe(false);
