@@ -58,6 +58,38 @@ export function movedReplay(painter: Painter, offset: PaintOffset | null): Paint
   };
 }
 
+/**
+ * `now` painted with the objects `old` kept in the layer's resources, as
+ * painters that follow each other on one layer are; what `old` drew is dropped.
+ */
+export function paintedAfter(old: Painter, now: Painter): Painter {
+  return {
+    paint(canvas: Canvas, size: PaintSize, context: PaintContext) {
+      const recorder = new context.kit.PictureRecorder();
+      old.paint(recorder.beginRecording(context.kit.XYWHRect(0, 0, 1, 1)), size, context);
+      recorder.finishRecordingAsPicture().delete();
+      recorder.delete();
+      now.paint(canvas, size, context);
+    },
+    shouldRepaint: () => true,
+  };
+}
+
+/** `painter` drawn under a layer of `alpha`, as a stage at that weight of a cross-fade. */
+export function paintedFaded(painter: Painter, alpha: number): Painter {
+  return {
+    paint(canvas: Canvas, size: PaintSize, context: PaintContext) {
+      const paint = new context.kit.Paint();
+      paint.setAlphaf(alpha);
+      canvas.saveLayer(paint);
+      paint.delete();
+      painter.paint(canvas, size, context);
+      canvas.restore();
+    },
+    shouldRepaint: () => true,
+  };
+}
+
 /** Whether two paintings agree on every channel within `tolerance`. */
 export function samePixels(a: PaintedPixels, b: PaintedPixels, tolerance: number): boolean {
   return (

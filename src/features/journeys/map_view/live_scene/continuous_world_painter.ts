@@ -1,5 +1,6 @@
-import type { Canvas, CanvasKit, Paint, Path } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Paint, Path, SkPicture } from "canvaskit-wasm";
 import type {
+  Deletable,
   PaintContext,
   Painter,
   PaintOffset,
@@ -104,7 +105,8 @@ const rise = 8;
  * on coasts), a faint outline and small dark silhouettes at fixed places.
  * Alone on screen, the land is drawn `reach` past both sides and its line
  * sampled at steps fixed to the route, so under a pan the old picture moved
- * is the new one.
+ * is the new one. Mid cross-fade (but on a coast) it is drawn so too, kept
+ * and shown moved at each frame's weight.
  */
 export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
   constructor(readonly snapshot: ContinuousWorldSnapshot) {}
@@ -141,14 +143,34 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
       canvas.saveLayer(paint);
       paint.delete();
     }
-    const terrain = s.stage.resolvedTerrain;
-    const ground = groundColors[terrain];
-    const groundY = (x: number) => s.geometry.pointAt(s.geometry.progressAtX(x)).y;
-    const xs = groundSteps(movable(s) ? s.geometry.pointAt(0).x : null, size.width);
+    if (layered && s.stage.resolvedTerrain !== "coast") {
+      // Mid cross-fade the weight and the theme change on every frame, the
+      // land only moves: it is kept drawn whole and shown moved.
+      const kept = context.resources.keep("continuous-world-fading", () => new FadingLand());
+      kept.draw(canvas, size, kit, this);
+    } else {
+      const past = movable(s);
+      const { contour, path } = this._paths(kit, size, past);
+      this._drawFill(kit, canvas, size, path);
+      this._drawContour(kit, canvas, contour);
+      this._drawForegroundObjects(kit, canvas, size, past);
+      contour.delete();
+      path.delete();
+    }
+    if (layered) canvas.restore();
+  }
+
+  /**
+   * The ground line (`contour`) and the land under it (`path`): on the
+   * screen's steps, or drawn `past` the canvas on steps fixed to the route.
+   */
+  _paths(kit: CanvasKit, size: PaintSize, past: boolean): { contour: Path; path: Path } {
+    const s = this.snapshot;
+    const xs = groundSteps(past ? s.geometry.pointAt(0).x : null, size.width);
     const builder = new kit.PathBuilder();
     xs.forEach((x, i) => {
-      if (i === 0) builder.moveTo(x, groundY(x));
-      else builder.lineTo(x, groundY(x));
+      if (i === 0) builder.moveTo(x, this._groundY(x));
+      else builder.lineTo(x, this._groundY(x));
     });
     const contour = builder.snapshot();
     builder.lineTo(Math.max(xs.at(-1) ?? 0, size.width + step), size.height + 7 + rise);
@@ -156,23 +178,71 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     builder.close();
     const path = builder.detach();
     builder.delete();
+    return { contour, path };
+  }
+
+  _groundY(x: number): number {
+    const g = this.snapshot.geometry;
+    return g.pointAt(g.progressAtX(x)).y;
+  }
+
+  _drawFill(kit: CanvasKit, canvas: Canvas, size: PaintSize, path: Path): void {
+    const terrain = this.snapshot.stage.resolvedTerrain;
+    const ground = groundColors[terrain];
     if (terrain === "coast") {
-      this._drawWater(kit, canvas, size, path, ground, groundY);
+      this._drawWater(kit, canvas, size, path, ground, (x) => this._groundY(x));
     } else {
       fillGradient(kit, canvas, size, path, color(kit, ground, 0.72), color(kit, ground, 0.94));
     }
+  }
+
+  /**
+   * The land past the canvas, in pieces: the fill and the objects recorded,
+   * and between them the contour the outline strokes, as only it takes the
+   * theme.
+   */
+  _land(kit: CanvasKit, size: PaintSize): Land {
+    const { contour, path } = this._paths(kit, size, true);
+    // Past the canvas by a moved picture's reach, and by the objects' height above the line.
+    const bounds = kit.LTRBRect(
+      -reach - 2 * step,
+      -reach,
+      size.width + reach + 2 * step,
+      size.height + reach,
+    );
+    const record = (draw: (canvas: Canvas) => void): SkPicture => {
+      const recorder = new kit.PictureRecorder();
+      try {
+        draw(recorder.beginRecording(bounds));
+        return recorder.finishRecordingAsPicture();
+      } finally {
+        recorder.delete();
+      }
+    };
+    const fill = record((canvas) => this._drawFill(kit, canvas, size, path));
+    path.delete();
+    const objects = record((canvas) => this._drawForegroundObjects(kit, canvas, size, true));
+    return {
+      fill,
+      contour,
+      objects,
+      delete() {
+        fill.delete();
+        contour.delete();
+        objects.delete();
+      },
+    };
+  }
+
+  _drawContour(kit: CanvasKit, canvas: Canvas, contour: Path): void {
     const outline = new kit.Paint();
     outline.setAntiAlias(true);
     outline.setStyle(kit.PaintStyle.Stroke);
     outline.setStrokeWidth(1.1);
-    const glow = s.theme.accentMuted;
+    const glow = this.snapshot.theme.accentMuted;
     outline.setColor(kit.Color4f(glow.r, glow.g, glow.b, 0.22));
     canvas.drawPath(contour, outline);
     outline.delete();
-    contour.delete();
-    path.delete();
-    this._drawForegroundObjects(kit, canvas, size, ground, terrain);
-    if (layered) canvas.restore();
   }
 
   _drawWater(
@@ -206,15 +276,11 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
     ripple.delete();
   }
 
-  _drawForegroundObjects(
-    kit: CanvasKit,
-    canvas: Canvas,
-    size: PaintSize,
-    ground: number,
-    terrain: JourneySceneTerrainKind,
-  ): void {
+  _drawForegroundObjects(kit: CanvasKit, canvas: Canvas, size: PaintSize, past: boolean): void {
     const s = this.snapshot;
-    const beyond = movable(s) ? reach : 0;
+    const terrain = s.stage.resolvedTerrain;
+    const ground = groundColors[terrain];
+    const beyond = past ? reach : 0;
     const objects = groundObjects(s.geometry, s.stage.id, s.goalM, size.width, beyond);
     if (objects.length === 0) return;
     const fill = new kit.Paint();
@@ -244,6 +310,51 @@ export class ContinuousWorldPainter implements Painter<ContinuousWorldPainter> {
       a.theme === b.theme &&
       a.opacity === b.opacity
     );
+  }
+}
+
+/** A stage's land at full weight, in pieces (see {@link ContinuousWorldPainter._land}). */
+interface Land extends Deletable {
+  readonly fill: SkPicture;
+  readonly contour: Path;
+  readonly objects: SkPicture;
+}
+
+/**
+ * The land of a stage mid cross-fade, kept at full weight while the painters
+ * that follow only move it: each frame shows it moved, its outline in the
+ * frame's theme.
+ */
+class FadingLand implements Deletable {
+  #land: Land | null = null;
+  #by: ContinuousWorldPainter | null = null;
+  #size: PaintSize = { width: 0, height: 0 };
+
+  draw(canvas: Canvas, size: PaintSize, kit: CanvasKit, painter: ContinuousWorldPainter): void {
+    const full = (p: ContinuousWorldPainter) =>
+      new ContinuousWorldPainter({ ...p.snapshot, opacity: 1, theme: painter.snapshot.theme });
+    const by = this.#by;
+    const same = size.width === this.#size.width && size.height === this.#size.height;
+    let moved = by !== null && same ? full(painter).movedFrom(full(by)) : null;
+    if (this.#land === null || moved === null) {
+      this.#land?.delete();
+      this.#land = full(painter)._land(kit, size);
+      this.#by = painter;
+      this.#size = size;
+      moved = { dx: 0, dy: 0 };
+    }
+    canvas.save();
+    canvas.translate(moved.dx, moved.dy);
+    canvas.drawPicture(this.#land.fill);
+    painter._drawContour(kit, canvas, this.#land.contour);
+    canvas.drawPicture(this.#land.objects);
+    canvas.restore();
+  }
+
+  delete(): void {
+    this.#land?.delete();
+    this.#land = null;
+    this.#by = null;
   }
 }
 

@@ -3,17 +3,26 @@ import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
   loadPaintKit,
+  type PaintedPixels,
   type Painter,
   type PaintKit,
   paintToPixels,
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { movedReplay, rgbaImage, rgbOf } from "../../_test_images.ts";
+import {
+  movedReplay,
+  paintedAfter,
+  paintedFaded,
+  rgbaImage,
+  rgbOf,
+  samePixels,
+} from "../../_test_images.ts";
 import {
   JourneyRouteGeometry,
   JourneySceneCatalog,
   type JourneySceneStage,
+  JourneySceneTheme,
 } from "../../scene/mod.ts";
 import { JourneyPropArt } from "../../scene_overlays/mod.ts";
 import { mapData } from "./_test_scene_fakes.ts";
@@ -203,7 +212,13 @@ describe("continuous world painter", () => {
 
   describe("under a pan", () => {
     const theme = JourneySceneCatalog.unknownRoute.blendAt(0.5).theme;
-    const land = (over: { camera?: number; baseline?: number; id?: string; opacity?: number }) =>
+    const land = (over: {
+      camera?: number;
+      baseline?: number;
+      id?: string;
+      opacity?: number;
+      theme?: JourneySceneTheme;
+    }) =>
       new ContinuousWorldPainter({
         geometry: JourneyRouteGeometry.scene(
           50_000,
@@ -214,11 +229,22 @@ describe("continuous world painter", () => {
           1,
         ),
         stage: stage(over.id ?? "mordor-greenlands"),
-        theme,
+        theme: over.theme ?? theme,
         goalM: 50_000,
         cameraProgress: over.camera ?? 0.5,
         opacity: over.opacity ?? 1,
       });
+    // Premultiplied channels of two paintings at most `most` apart, and all
+    // but a few edge pixels within `few`.
+    const closeTo = (a: PaintedPixels, b: PaintedPixels, most: number, few: number) => {
+      const premultiplied = (rgba: Uint8Array) =>
+        [...rgba].map((v, i) => (i % 4 === 3 ? v : (v * (rgba[i - (i % 4) + 3] ?? 0)) / 255));
+      const x = premultiplied(a.rgba);
+      const y = premultiplied(b.rgba);
+      const apart = x.map((v, i) => Math.abs(v - (y[i] ?? -99)));
+      expect(apart.every((d) => d <= most)).toBe(true);
+      expect(apart.filter((d) => d > few).length).toBeLessThan(x.length / 2000);
+    };
     // The picture of `painter` drawn moved, as the paint stack replays a moved layer.
 
     it.each([
@@ -239,14 +265,39 @@ describe("continuous world painter", () => {
       // A thin slanted stroke may snap to the rasteriser's sub-pixel grid a step
       // apart: a few edge pixels' coverage may differ by up to 16 of 255, no more.
       // Risen or sunk, the earth's gradient is off by its alpha over that height.
-      const premultiplied = (rgba: Uint8Array) =>
-        [...rgba].map((v, i) => (i % 4 === 3 ? v : (v * (rgba[i - (i % 4) + 3] ?? 0)) / 255));
-      const a = premultiplied(fresh.rgba);
-      const b = premultiplied(replayed.rgba);
-      const apart = a.map((v, i) => Math.abs(v - (b[i] ?? -99)));
-      expect(apart.every((d) => d <= 16)).toBe(true);
       const drift = Math.ceil(((0.22 * Math.abs(offset?.dy ?? 0)) / size.height) * 255);
-      expect(apart.filter((d) => d > 1 + drift).length).toBeLessThan(a.length / 2000);
+      closeTo(fresh, replayed, 16, 1 + drift);
+    });
+
+    // A dark outline, far from the light one of `theme`.
+    const otherTheme = JourneySceneTheme.of([
+      0xff101010, 0xff101010, 0xff101010, 0xff101010, 0xff101010, 0xff101010, 0xff101010,
+    ]);
+
+    it("mid cross-fade the land is the whole land at the stage's weight", () => {
+      const fresh = paintToPixels(paintKit, land({ opacity: 0.45 }), size, { pixelRatio: 2 });
+      const whole = paintToPixels(paintKit, paintedFaded(land({}), 0.45), size, { pixelRatio: 2 });
+      closeTo(fresh, whole, 1, 1);
+    });
+
+    it.each([
+      { name: "a step to the right", next: { camera: 0.5013 } },
+      { name: "a long step left", next: { camera: 0.44 } },
+      { name: "a step as the ground line sinks", next: { camera: 0.507, baseline: 125.5 } },
+      { name: "the ground line rises far", next: { baseline: 108 } },
+      { name: "the camera jumps past the drawn land", next: { camera: 0.62 } },
+      { name: "the stage changes", next: { id: "mordor-eregion" } },
+    ])("mid cross-fade, after $name, the land kept from before shows the new land", ({ next }) => {
+      const old = land({ opacity: 0.7 });
+      // The weight and the theme move on with the fade.
+      const now = land({ ...next, opacity: 0.4, theme: otherTheme });
+      const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+      const followed = paintToPixels(paintKit, paintedAfter(old, now), size, { pixelRatio: 2 });
+      closeTo(fresh, followed, 16, 2);
+      const stale = paintToPixels(paintKit, paintedAfter(old, land({ opacity: 0.7 })), size, {
+        pixelRatio: 2,
+      });
+      expect(samePixels(stale, followed, 2)).toBe(false);
     });
 
     it.each([

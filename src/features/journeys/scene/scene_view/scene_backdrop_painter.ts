@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, SkPicture } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import {
   type DeviceBox,
@@ -309,6 +309,91 @@ class StagePixels {
   }
 }
 
+/** A stage's sky and tiled picture drawn past the canvas, at a distance along the route. */
+interface KeptTiles {
+  readonly stage: JourneySceneStage;
+  readonly image: Image;
+  readonly size: PaintSize;
+  readonly distanceM: number;
+  readonly picture: SkPicture;
+  used: boolean;
+}
+
+/**
+ * The stages with tiled pictures of the last frame, each drawn whole at full
+ * weight: mid cross-fade a pan only scrolls them. Freed once a frame goes by
+ * without them, or once scrolled past what they reach.
+ */
+class FadingTiles {
+  #kept: KeptTiles[] = [];
+
+  begin(): void {
+    for (const k of this.#kept) k.used = false;
+  }
+
+  /** The picture of `stage` at `distanceM` and how far to move it. */
+  tiles(
+    kit: CanvasKit,
+    size: PaintSize,
+    stage: JourneySceneStage,
+    image: Image,
+    distanceM: number,
+  ): { readonly picture: SkPicture; readonly dx: number } {
+    const dxFrom = (k: KeptTiles) =>
+      scrollAt(k.distanceM, size.width) - scrollAt(distanceM, size.width);
+    let found = this.#kept.find(
+      (k) =>
+        !k.used &&
+        k.stage === stage &&
+        k.image === image &&
+        k.size.width === size.width &&
+        k.size.height === size.height &&
+        Math.abs(dxFrom(k)) <= reach,
+    );
+    if (found === undefined) {
+      // Alone on screen at this distance, the stage is drawn past the canvas.
+      const whole: BackdropSnapshot = {
+        stages: [{ stage, opacity: 1, imageKey: "" }],
+        panoramaProgress: 0,
+        zoom: 1,
+        tilt: 0,
+        distanceM,
+        starOpacity: 0,
+      };
+      const recorder = new kit.PictureRecorder();
+      try {
+        const canvas = recorder.beginRecording(
+          kit.LTRBRect(-reach, 0, size.width + reach, size.height),
+        );
+        paintStage(kit, canvas, size, stage, image, false, whole);
+        found = {
+          stage,
+          image,
+          size,
+          distanceM,
+          picture: recorder.finishRecordingAsPicture(),
+          used: false,
+        };
+      } finally {
+        recorder.delete();
+      }
+      this.#kept.push(found);
+    }
+    found.used = true;
+    return { picture: found.picture, dx: dxFrom(found) };
+  }
+
+  end(): void {
+    for (const k of this.#kept) if (!k.used) k.picture.delete();
+    this.#kept = this.#kept.filter((k) => k.used);
+  }
+
+  delete(): void {
+    for (const k of this.#kept) k.picture.delete();
+    this.#kept = [];
+  }
+}
+
 /**
  * The stages around the current progress, cross-faded at their weights:
  * each stage's sky gradient under its panorama picture (framed by the
@@ -322,7 +407,9 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
     const { kit, images } = context;
     const s = this.snapshot;
     const kept = context.resources.keep("backdrop-stage-pixels", () => new StagePixels());
+    const fading = context.resources.keep("backdrop-fading-tiles", () => new FadingTiles());
     kept.begin();
+    fading.begin();
     for (const entry of s.stages) {
       const alpha = clamp(entry.opacity, 0, 1);
       if (alpha <= 0) continue;
@@ -335,6 +422,16 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
         canvas.save();
         draw(canvas);
         canvas.restore();
+        continue;
+      }
+      // Mid cross-fade a picture tiled along the route only scrolls: it is kept
+      // drawn past the canvas and shown moved at the frame's weight.
+      if (image !== null && s.distanceM !== null) {
+        const tiles = fading.tiles(kit, size, entry.stage, image, s.distanceM);
+        paintFaded(kit, canvas, alpha, () => {
+          canvas.translate(tiles.dx, 0);
+          canvas.drawPicture(tiles.picture);
+        });
         continue;
       }
       // Mid cross-fade only the weights change from frame to frame: the stage's
@@ -356,6 +453,7 @@ export class SceneBackdropPainter implements Painter<SceneBackdropPainter> {
       }
     }
     kept.end();
+    fading.end();
     const framing = s.vistaStage ?? null;
     for (const vista of s.vistas ?? []) {
       const alpha = clamp(vista.opacity, 0, 1);

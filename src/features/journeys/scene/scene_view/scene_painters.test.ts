@@ -9,7 +9,7 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { movedReplay, samePixels } from "../../_test_images.ts";
+import { movedReplay, paintedAfter, paintedFaded, samePixels } from "../../_test_images.ts";
 import { JourneyDaylight } from "../journey_daylight.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
 import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
@@ -235,6 +235,30 @@ describe("scene backdrop", () => {
         pixelRatio: 2,
       });
       expect(samePixels(fresh, replayed, 1)).toBe(true);
+    });
+
+    it("mid fade a tiled stage is the whole stage at its weight", () => {
+      const fresh = paintToPixels(paintKit, sky(12_000, key, 0.55), size, { pixelRatio: 2 });
+      const whole = paintToPixels(paintKit, paintedFaded(sky(12_000), 0.55), size, {
+        pixelRatio: 2,
+      });
+      expect(samePixels(fresh, whole, 1)).toBe(true);
+    });
+
+    it.each([
+      { name: "a few metres on", from: 12_000, to: 12_140 },
+      { name: "a long way back, over a seam", from: 77_800, to: 70_400 },
+      { name: "a long way on, past the kept sky", from: 12_000, to: 70_000 },
+    ])("mid fade, $name, the sky kept from before shows the new sky", ({ from, to }) => {
+      const old = sky(from, key, 0.8);
+      const now = sky(to, key, 0.55);
+      const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+      const followed = paintToPixels(paintKit, paintedAfter(old, now), size, { pixelRatio: 2 });
+      expect(samePixels(fresh, followed, 1)).toBe(true);
+      const stale = paintToPixels(paintKit, paintedAfter(old, sky(from, key, 0.55)), size, {
+        pixelRatio: 2,
+      });
+      expect(samePixels(stale, followed, 1)).toBe(false);
     });
 
     it.each([

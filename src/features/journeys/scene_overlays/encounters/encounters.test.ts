@@ -7,8 +7,11 @@ import {
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { movedReplay, samePixels } from "../../_test_images.ts";
 import { JourneyEncounter, journeyEncounterKinds } from "../../scene/mod.ts";
 import {
+  type EncounterPaintFields,
+  type EncounterTrailProp,
   encounterAnchor,
   encounterFade,
   JourneyEncounterPainter,
@@ -181,5 +184,58 @@ describe("encounter motion", () => {
   it("nineteen kinds move", () => {
     expect(animatedEncounterKinds.size).toBe(19);
     for (const kind of animatedEncounterKinds) expect(journeyEncounterKinds).toContain(kind);
+  });
+});
+
+describe("an encounter under a pan", () => {
+  const shown = new Map<string, JourneyEncounter>();
+  const trailProp: EncounterTrailProp = (canvas, kit) => {
+    const p = new kit.Paint();
+    p.setColor(kit.Color4f(1, 0, 0, 1));
+    canvas.drawRect(kit.LTRBRect(-10, -20, 10, 0), p);
+    p.delete();
+  };
+  const at = (kind: string, over: Partial<EncounterPaintFields> = {}) => {
+    let encounter = shown.get(kind);
+    if (encounter === undefined) {
+      encounter = encounterOf(kind);
+      shown.set(kind, encounter);
+    }
+    return new JourneyEncounterPainter({
+      encounter,
+      progress: 0.5,
+      groundY: 200,
+      phase: 0,
+      night: 0,
+      image: null,
+      trailProp,
+      ...over,
+    });
+  };
+
+  it.each([
+    { kind: "pier", progress: 0.52, groundY: 203.5 },
+    { kind: "signpost", progress: 0.44, groundY: 196.25 },
+    { kind: "oxygen", progress: 0.57, groundY: 200 },
+    // A moving kind at a standing phase.
+    { kind: "camp", progress: 0.51, groundY: 201 },
+  ])("$kind: the old picture moved is the new one", ({ kind, progress, groundY }) => {
+    const old = at(kind);
+    const now = at(kind, { progress, groundY });
+    const offset = now.movedFrom(old, size);
+    expect(offset).not.toBeNull();
+    const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 2 });
+    const replayed = paintToPixels(paintKit, movedReplay(old, offset), size, { pixelRatio: 2 });
+    expect(samePixels(fresh, replayed, 2)).toBe(true);
+    expect(samePixels(fresh, paintToPixels(paintKit, old, size, { pixelRatio: 2 }), 2)).toBe(false);
+  });
+
+  it.each([
+    { name: "it fades in", old: { progress: 0.02 }, next: { progress: 0.03 } },
+    { name: "its phase moves", old: { phase: 0.2 }, next: { phase: 0.25 } },
+    { name: "night falls", old: { night: 0.2 }, next: { night: 0.3 } },
+    { name: "another encounter shows", old: {}, next: { encounter: encounterOf("pier") } },
+  ])("records again when $name", ({ old, next }) => {
+    expect(at("pier", next).movedFrom(at("pier", old), size)).toBeNull();
   });
 });

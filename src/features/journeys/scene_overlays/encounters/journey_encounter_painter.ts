@@ -1,5 +1,10 @@
 import type { Canvas, CanvasKit, Image } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
 import type { JourneyEncounter } from "../../scene/mod.ts";
 import { JourneyPropArt } from "../journey_prop_art.ts";
 import { paintJourneyProp } from "../journey_prop_painter.ts";
@@ -97,6 +102,32 @@ export class JourneyEncounterPainter implements Painter<JourneyEncounterPainter>
     } finally {
       canvas.restore();
     }
+  }
+
+  /**
+   * Under a pan a still encounter at full strength only slides along the
+   * ground: the old picture moved is the new one. One that fades, moves with
+   * its phase, turns to night or gets its sheet records again.
+   */
+  movedFrom(old: JourneyEncounterPainter, size: PaintSize): PaintOffset | null {
+    const a = old.fields;
+    const b = this.fields;
+    if (
+      a.encounter !== b.encounter ||
+      a.image !== b.image ||
+      a.phase !== b.phase ||
+      a.night !== b.night ||
+      a.trailProp !== b.trailProp
+    ) {
+      return null;
+    }
+    const from = a.encounter.fraction(a.progress);
+    const to = b.encounter.fraction(b.progress);
+    if (encounterFade(from) !== encounterFade(to)) return null;
+    return {
+      dx: size.width * (encounterAnchor(to) - encounterAnchor(from)),
+      dy: b.groundY - a.groundY,
+    };
   }
 
   shouldRepaint(old: JourneyEncounterPainter): boolean {
