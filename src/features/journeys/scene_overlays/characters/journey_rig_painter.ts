@@ -106,17 +106,6 @@ const rigScratch = {
 
 const turnBy = (p: P, c: number, s: number) => pt(p.x * c - p.y * s, p.x * s + p.y * c);
 
-const bonePoint = (p: P, ra: P, rb: P, pa: P, pb: P) => {
-  const r = sub(rb, ra);
-  const m = sub(p, ra);
-  const r2 = r.x * r.x + r.y * r.y;
-  const t = r2 === 0 ? 0 : (m.x * r.x + m.y * r.y) / r2;
-  const across = (m.x * r.y - m.y * r.x) / Math.max(0.001, Math.hypot(r.x, r.y));
-  const d = sub(pb, pa);
-  const dl = Math.max(0.001, Math.hypot(d.x, d.y));
-  return pt(pa.x + d.x * t + (d.y / dl) * across, pa.y + d.y * t + (-d.x / dl) * across);
-};
-
 /** An arm's hold on the grid: the vertices it bends, by how much, and how far towards the forearm. */
 interface ArmGrid {
   readonly rest: ArmRigPose;
@@ -182,6 +171,13 @@ function posedBone(pa: P, pb: P): PosedBone {
   const d = sub(pb, pa);
   const dl = Math.max(0.001, Math.hypot(d.x, d.y));
   return { x: pa.x, y: pa.y, dx: d.x, dy: d.y, nx: d.y / dl, ny: -d.x / dl };
+}
+
+/** Where p, held on the bone from ra to rb at rest, lies on it posed from pa to pb. */
+function bonePoint(p: P, ra: P, rb: P, pa: P, pb: P): P {
+  const [t, across] = boneHold(p, ra, rb);
+  const bone = posedBone(pa, pb);
+  return pt(bone.x + bone.dx * t + bone.nx * across, bone.y + bone.dy * t + bone.ny * across);
 }
 
 // A party poses each of its figures every frame it walks, at the same size
