@@ -678,12 +678,12 @@ export class SceneFigures {
           data: { pose: drawing.pose, facing: forward ? "forward" : "back", figure: drawing.key },
         },
       };
-      const actor = parts.length === 1 ? snowActor(drawing.painter) : null;
+      const snow = parts.length === 1 ? snowActor(drawing.painter) : null;
       const part = parts[0];
-      if (actor !== null && part !== undefined) {
+      if (snow !== null && part !== undefined) {
         const motion = this.#motion(`journey-companion-hiker-${walker.userId}`);
         const { under, puppet } = motion;
-        crowd.set(layer, { actor, size: part.size, matrix: part.matrix, under, puppet });
+        crowd.set(layer, { ...snow, size: part.size, matrix: part.matrix, under, puppet });
       }
       out.push(layer);
     });

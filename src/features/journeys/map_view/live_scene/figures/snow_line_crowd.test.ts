@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
+  type Painter,
   type PaintKit,
   type PaintSize,
   paintToPixels,
@@ -66,29 +67,46 @@ function climberAt(x: number, phase: number, mirror: boolean, night = 0) {
 
 type Spot = readonly [x: number, phase: number, mirror: boolean];
 
+// A tinted layer rounds its faint edge pixels as premultiplied 8-bit values,
+// which read back unpremultiplied magnify by 255 / alpha: tinted figures are
+// compared as they show, over an opaque ground.
+const ground: Painter = {
+  paint(canvas, size, { kit }) {
+    const paint = new kit.Paint();
+    paint.setColor(kit.Color(40, 90, 140, 1));
+    canvas.drawRect(kit.XYWHRect(0, 0, size.width, size.height), paint);
+    paint.delete();
+  },
+  shouldRepaint: () => false,
+};
+
+const pixels = (painters: Painter[], night: number) =>
+  paintToPixels(paintKit, night > 0 ? [ground, ...painters] : painters, scene, { pixelRatio: 3 })
+    .rgba;
+
 /** Each climber in a layer of its own, as every figure was drawn. */
-function alone(spots: readonly Spot[]) {
+function alone(spots: readonly Spot[], night: number) {
   const layers = spots.map(([x, phase, mirror]) => {
-    const { painter, matrix } = climberAt(x, phase, mirror);
+    const { painter, matrix } = climberAt(x, phase, mirror, night);
     return new FigureGroupPainter([{ painter, size: box, matrix, kept: new FigurePicture() }]);
   });
-  return paintToPixels(paintKit, layers, scene, { pixelRatio: 3 }).rgba;
+  return pixels(layers, night);
 }
 
-function crowd(spots: readonly Spot[]) {
+function crowd(spots: readonly Spot[], night: number) {
   const climbers = spots.map(([x, phase, mirror]): SnowClimber => {
-    const { painter, matrix } = climberAt(x, phase, mirror);
-    const actor = snowActor(painter);
-    if (actor === null) throw new Error("not a climber on the snow");
+    const { painter, matrix } = climberAt(x, phase, mirror, night);
+    const snow = snowActor(painter);
+    if (snow === null) throw new Error("not a climber on the snow");
     return {
-      actor,
+      ...snow,
       size: box,
       matrix,
       under: new FigurePicture(true),
       puppet: new FigurePicture(true),
     };
   });
-  return paintToPixels(paintKit, new SnowLineCrowdPainter(climbers), scene, { pixelRatio: 3 }).rgba;
+  return pixels([new SnowLineCrowdPainter(climbers)], night);
 }
 
 /** How many pixels differ, and the largest difference of one channel. */
@@ -105,9 +123,15 @@ function difference(a: Uint8Array, b: Uint8Array) {
   return { pixels, most };
 }
 
-describe("a crowd of climbers on the snow", () => {
-  // Climbers apart share a clip, whose edge along the snow line is the same
-  // polygon cut at each one's bounds: at most a trace of rounding there.
+// Climbers apart share a clip, whose edge along the snow line is the same
+// polygon cut at each one's bounds: at most a trace of rounding there. At
+// night the crowd is tinted in one layer rather than each climber in its
+// own, whose 8-bit pixels round apart by one step more.
+describe.each([
+  ["by day", 0, 2],
+  ["at dusk", 0.6, 3],
+  ["at night", 1, 3],
+])("a crowd of climbers on the snow %s", (_when, night, most) => {
   it.each<[string, readonly Spot[]]>([
     ["one alone", [[130, 0.2, false]]],
     [
@@ -146,8 +170,8 @@ describe("a crowd of climbers on the snow", () => {
       ],
     ],
   ])("%s: the same picture as each drawn in its own layer", (_name, spots) => {
-    const d = difference(alone(spots), crowd(spots));
-    expect(d.most).toBeLessThanOrEqual(2);
+    const d = difference(alone(spots, night), crowd(spots, night));
+    expect(d.most).toBeLessThanOrEqual(most);
   });
 });
 
@@ -163,7 +187,7 @@ describe("a climber's snow line across its bounds", () => {
     ["wider than the probes reach", -200, 260, false],
   ])("%s", (_name, left, right, fewer) => {
     const { painter } = climberAt(130, 0.3, false);
-    const actor = snowActor(painter);
+    const actor = snowActor(painter)?.actor;
     const full = actor?.snowLine(box);
     const part = actor?.snowLine(box, [left, right]);
     if (full == null || part == null) throw new Error("no snow line");
@@ -174,9 +198,11 @@ describe("a climber's snow line across its bounds", () => {
 });
 
 describe("gathering a crowd", () => {
-  // Layers by name: upper case for climbers on the snow, lower case for other figures.
+  // Layers by name: upper case for climbers on the snow (X to Z tinted for the night),
+  // lower case for other figures.
   it.each<[string, string, string]>([
     ["two climbers in a row", "AB", "[AB] A. B."],
+    ["a change of tint splits the crowd", "ABXY", "[AB] A. B. [XY] X. Y."],
     ["a climber alone keeps its layer", "aBc", "a B c"],
     ["another figure splits the crowd", "ABcDE", "[AB] A. B. c [DE] D. E."],
     ["nothing but other figures", "abc", "a b c"],
@@ -189,7 +215,13 @@ describe("gathering a crowd", () => {
     const climbers = new Map(
       layers
         .filter((l) => l.key.toUpperCase() === l.key)
-        .map((l) => [l, { label: l.key } as unknown as SnowClimber]),
+        .map((l) => [
+          l,
+          {
+            label: l.key,
+            tint: "XYZ".includes(l.key) ? 0xffc3cbd9 : 0xffffffff,
+          } as unknown as SnowClimber,
+        ]),
     );
     const out = gatherCrowd(layers, climbers).map((l) => {
       if (l.painter instanceof SnowLineCrowdPainter) {

@@ -1,12 +1,14 @@
-import type { Canvas, SkPicture } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, SkPicture } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
 import { TintedPainter } from "../../../scene_overlays/characters/mod.ts";
 import { EverestAscentActorPainter, maskWholeClip } from "../../../themed_worlds/mod.ts";
-import type { Affine, FigurePicture } from "./figure_group_painter.ts";
+import { type Affine, type FigurePicture, multiply } from "./figure_group_painter.ts";
 
 /** One climber of a crowd on the snow: its actor, placed by a matrix, and its kept pictures. */
 export interface SnowClimber {
   readonly actor: EverestAscentActorPainter;
+  /** The night's tint over the climber (0xffffffff: none). */
+  readonly tint: number;
   readonly size: PaintSize;
   readonly matrix: Affine;
   /** What it leaves on the ground (shadows, poles), then the puppet itself, each kept. */
@@ -17,11 +19,15 @@ export interface SnowClimber {
 /** An axis-aligned box: left, top, right, bottom. */
 type Box = readonly [number, number, number, number];
 
-/** The actor of a figure drawn on the snow without a night tint, or null. */
-export function snowActor(painter: Painter): EverestAscentActorPainter | null {
-  const inner =
-    painter instanceof TintedPainter && painter.tint === 0xffffffff ? painter.inner : null;
-  return inner instanceof EverestAscentActorPainter && inner.f.snow ? inner : null;
+/** The actor of a figure drawn on the snow and the night's tint over it, or null. */
+export function snowActor(
+  painter: Painter,
+): { readonly actor: EverestAscentActorPainter; readonly tint: number } | null {
+  if (!(painter instanceof TintedPainter)) return null;
+  const inner = painter.inner;
+  return inner instanceof EverestAscentActorPainter && inner.f.snow
+    ? { actor: inner, tint: painter.tint }
+    : null;
 }
 
 /** A climber's ground items or its puppet, as a painter its kept picture can compare. */
@@ -119,6 +125,7 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
     return this.climbers.some((c, i) => {
       const was = old.climbers[i] as SnowClimber;
       return (
+        was.tint !== c.tint ||
         was.size.width !== c.size.width ||
         was.size.height !== c.size.height ||
         was.matrix.some((v, k) => v !== c.matrix[k]) ||
@@ -161,12 +168,22 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
       if (same === undefined) steps[step] = [d];
       else same.push(d);
     });
+    // At night one tinted layer holds the crowd: a tint multiplies every channel alike, so
+    // tinting the crowd once is tinting each climber, but for rounding where two overlap.
+    // A climber's own tinted layer kept only the device pixels its box touches: so does
+    // a clip to them.
+    const tint = this.climbers[0]?.tint ?? white;
+    const tinted = tint !== white ? tintLayer(canvas, context, tint, drawn) : null;
+    const toDevice = tinted === null ? null : deviceOf(canvas, context);
+    const keep = (d: Drawn): Box | null =>
+      toDevice === null ? null : pixelsTouched(mapped(d.climber.matrix, wholeBox(d)), toDevice);
     for (const step of steps) {
-      for (const d of step) place(canvas, d.climber.matrix, d.under);
+      for (const d of step) place(canvas, context.kit, d.climber.matrix, d.under, keep(d));
       canvas.save();
       if (step.length === 1) {
         // Alone, it is clipped as it would be in a layer of its own.
         const d = step[0] as Drawn;
+        clipToBox(canvas, context.kit, keep(d));
         canvas.concat([...d.climber.matrix]);
         const line = d.climber.actor.snowLine(d.climber.size, across(d.local));
         if (line !== null) clipTo(canvas, context, [line]);
@@ -176,11 +193,44 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         clipTo(canvas, context, step.map(aboveSnow));
         const all = step.reduce<Box | null>((a, d) => join(a, d.box), null);
         if (all !== null) maskWholeClip(canvas, context.kit, all);
-        for (const d of step) place(canvas, d.climber.matrix, d.puppet);
+        for (const d of step) place(canvas, context.kit, d.climber.matrix, d.puppet, keep(d));
       }
       canvas.restore();
     }
+    if (tinted !== null) {
+      canvas.restore();
+      tinted.delete();
+    }
   }
+}
+
+const white = 0xffffffff;
+
+/**
+ * Opens a layer over what the climbers draw that multiplies it by `tint`
+ * as it closes; the caller restores the canvas and then frees the paint.
+ */
+function tintLayer(
+  canvas: Canvas,
+  context: PaintContext,
+  tint: number,
+  drawn: readonly Drawn[],
+): { delete(): void } {
+  const { kit } = context;
+  const filter = kit.ColorFilter.MakeBlend(
+    kit.Color4f(((tint >>> 16) & 0xff) / 255, ((tint >>> 8) & 0xff) / 255, (tint & 0xff) / 255, 1),
+    kit.BlendMode.Modulate,
+  );
+  const paint = new kit.Paint();
+  paint.setColorFilter(filter);
+  const all = drawn.reduce<Box | null>((a, d) => join(a, d.box), null);
+  canvas.saveLayer(paint, all === null ? null : kit.LTRBRect(...all));
+  return {
+    delete() {
+      paint.delete();
+      filter.delete();
+    },
+  };
 }
 
 interface Drawn {
@@ -200,8 +250,48 @@ function mapped(m: Affine, [l, t, r, b]: Box): Box {
   return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
 }
 
-function place(canvas: Canvas, matrix: Affine, picture: SkPicture): void {
+/** The whole box a climber is drawn in, in its own units. */
+const wholeBox = (d: Drawn): Box => [0, 0, d.climber.size.width, d.climber.size.height];
+
+/** The transform from the canvas as it is now to device pixels. */
+function deviceOf(canvas: Canvas, context: PaintContext): Affine {
+  const here = canvas.getTotalMatrix() as unknown as Affine;
+  const device = context.device as Affine | undefined;
+  return device === undefined ? here : multiply(device, here);
+}
+
+/**
+ * A box on the canvas grown to the whole device pixels it touches, back on
+ * the canvas, as a layer bounded by the box keeps them; null under a turn,
+ * a skew or a perspective, where no such box stands.
+ */
+function pixelsTouched([l, t, r, b]: Box, toDevice: Affine): Box | null {
+  const [sx, kx, tx, ky, sy, ty, p0, p1, p2] = toDevice;
+  if (kx !== 0 || ky !== 0 || p0 !== 0 || p1 !== 0 || p2 !== 1 || sx === 0 || sy === 0) {
+    return null;
+  }
+  const [x0, x1] = [sx * l + tx, sx * r + tx].sort((a, c) => a - c) as [number, number];
+  const [y0, y1] = [sy * t + ty, sy * b + ty].sort((a, c) => a - c) as [number, number];
+  const back = (v: number, s: number, o: number) => (v - o) / s;
+  const xs = [back(Math.floor(x0), sx, tx), back(Math.ceil(x1), sx, tx)].sort((a, c) => a - c);
+  const ys = [back(Math.floor(y0), sy, ty), back(Math.ceil(y1), sy, ty)].sort((a, c) => a - c);
+  return [xs[0] as number, ys[0] as number, xs[1] as number, ys[1] as number];
+}
+
+/** Keeps the pixels of `box` on the canvas (no clip for null); aliased, so it keeps them whole. */
+function clipToBox(canvas: Canvas, kit: CanvasKit, box: Box | null): void {
+  if (box !== null) canvas.clipRect(kit.LTRBRect(...box), kit.ClipOp.Intersect, false);
+}
+
+function place(
+  canvas: Canvas,
+  kit: CanvasKit,
+  matrix: Affine,
+  picture: SkPicture,
+  keep: Box | null,
+): void {
   canvas.save();
+  clipToBox(canvas, kit, keep);
   canvas.concat([...matrix]);
   canvas.drawPicture(picture);
   canvas.restore();
@@ -261,7 +351,11 @@ export function gatherCrowd<L extends { readonly painter: Painter }>(
     run = [];
   };
   for (const layer of layers) {
-    if (climbers.has(layer)) {
+    const climber = climbers.get(layer);
+    if (climber !== undefined) {
+      // One crowd, one tint.
+      const last = run[run.length - 1];
+      if (last !== undefined && climbers.get(last)?.tint !== climber.tint) flush();
       run.push(layer);
       continue;
     }
