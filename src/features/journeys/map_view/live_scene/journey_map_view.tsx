@@ -673,7 +673,8 @@ function changed(button: TapTwin, name: string, value: string): boolean {
 
 // The twins of tappable layers: buttons over what is painted, moved with it
 // every frame, named for screen readers. A tap hands on its position in the
-// scene's coordinates.
+// scene's coordinates. They move by a transform: a left or top written for a
+// crowd's twins every frame laid the page out again for whatever read it next.
 function syncTapTwins(
   holder: HTMLDivElement | null,
   layers: readonly SceneLayer[],
@@ -696,7 +697,7 @@ function syncTapTwins(
       button.setAttribute("data-key", layer.key);
       const made = button;
       made.style.cssText =
-        "position:absolute;margin:0;padding:0;border:0;background:transparent;pointer-events:auto;touch-action:none;";
+        "position:absolute;left:0;top:0;margin:0;padding:0;border:0;background:transparent;pointer-events:auto;touch-action:none;";
       made.addEventListener("click", (e) => {
         e.stopPropagation();
         const origin = box?.getBoundingClientRect();
@@ -709,12 +710,10 @@ function syncTapTwins(
     const r = twin.rect;
     const style = button.style;
     const px = (v: number) => `${Math.round(v * 10) / 10}px`;
-    const left = px(r.left);
-    const top = px(r.top);
+    const at = `translate(${px(r.left)}, ${px(r.top)})`;
     const width = px(r.width);
     const height = px(r.height);
-    if (changed(button, "left", left)) style.left = left;
-    if (changed(button, "top", top)) style.top = top;
+    if (changed(button, "transform", at)) style.transform = at;
     if (changed(button, "width", width)) style.width = width;
     if (changed(button, "height", height)) style.height = height;
     if (changed(button, "aria-label", twin.label)) button.setAttribute("aria-label", twin.label);
