@@ -54,7 +54,7 @@ function scene(walkers: JourneyMapWalker[], changes: Partial<CardScene> = {}): C
     ...changes,
   };
 }
-const pill = () => ({ width: 30, height: 22 });
+const pill = (_walker: JourneyMapWalker, _detail: number) => ({ width: 30, height: 22 });
 const tags = (s: CardScene, extra: Partial<Parameters<typeof placeNameTags>[1]> = {}) =>
   placeNameTags(s, {
     linkToFigures: true,
@@ -106,6 +106,28 @@ describe("name tags", () => {
     expect(tags(scene([me, other("a", 4000)]), { obstacles: [rect(100, 540, 10, 10)] })).toEqual(
       [],
     );
+  });
+
+  // 30-px pills on a file of walkers left of me, the nearest at x 95: a tag
+  // blocked at the spot of the smallest pill is left out unmeasured.
+  it.each<[string, number, string[], string[]]>([
+    ["2 px apart: only the nearest is measured", 20, ["o0"], ["o0"]],
+    [
+      "26 px apart: each is measured, every other one stands",
+      260,
+      ["o0", "o2"],
+      ["o0", "o1", "o2", "o3"],
+    ],
+  ])("a crowd %s", (_, metres, shown, measured) => {
+    const asked: string[] = [];
+    const file = [0, 1, 2, 3].map((k) => other(`o${k}`, 4000 - k * metres));
+    const placed = tags(scene([me, ...file]), {
+      sizeFor: (w, detail) => {
+        asked.push(w.userId);
+        return pill(w, detail);
+      },
+    });
+    expect({ placed, asked }).toEqual({ placed: shown, asked: measured });
   });
 
   it("sizes: text capped at 104 px plus the lap badge; height at least 22", () => {

@@ -76,7 +76,26 @@ export function placeNameTags(
   }
   const detail = cardDetail(scene);
   const placed: PlacedNameTag[] = [];
+  // Whether a tag would cover a tag placed before or another walker's figure.
+  const blocked = (walker: JourneyMapWalker, tag: SceneRect): boolean => {
+    if (placed.some((t) => rectsOverlap(tag, grow(t.tag, 2)))) return true;
+    for (const [id, figure] of figures) {
+      if (id === walker.userId) continue;
+      const guarded = (me !== undefined && id === me.userId) || options.cardIds.has(id);
+      if (rectsOverlap(tag, guarded ? grow(figure, 6) : figure)) return true;
+    }
+    return false;
+  };
   for (const { walker, p, fh } of candidates) {
+    // Every pill holds the smallest one at its spot: where that is blocked, any pill is,
+    // and in a crowd most are; the name is measured only for a tag that may stand.
+    const least: SceneRect = {
+      left: p.x - smallest.width / 2,
+      top: p.y - fh - 4 - smallest.height,
+      width: smallest.width,
+      height: smallest.height,
+    };
+    if (blocked(walker, least)) continue;
     const size = options.sizeFor(walker, detail);
     const w = Math.max(size.width, 44);
     if (p.x - w / 2 < b.left || p.x + w / 2 > b.left + b.width) continue;
@@ -90,18 +109,14 @@ export function placeNameTags(
     const tapArea: SceneRect = { left: p.x - w / 2, top: cy - 22, width: w, height: 44 };
     if (tapArea.top < b.top) continue;
     if (options.obstacles.some((o) => rectsOverlap(tapArea, o))) continue;
-    if (placed.some((t) => rectsOverlap(tag, grow(t.tag, 2)))) continue;
-    let covers = false;
-    for (const [id, figure] of figures) {
-      if (id === walker.userId) continue;
-      const guarded = (me !== undefined && id === me.userId) || options.cardIds.has(id);
-      if (rectsOverlap(tag, guarded ? grow(figure, 6) : figure)) covers = true;
-    }
-    if (covers) continue;
+    if (blocked(walker, tag)) continue;
     placed.push({ walker, tag, tapArea });
   }
   return placed;
 }
+
+/** The smallest pill, of an empty name on lap 1: every pill's size is at least this. */
+const smallest = nameTagSize({ width: 0, height: 0 }, 0);
 
 /** The pill's size from its measured text and the lap badge's width (0 on lap 1). */
 export function nameTagSize(
