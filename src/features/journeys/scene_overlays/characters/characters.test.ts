@@ -194,6 +194,25 @@ describe("the puppet painter", () => {
     expect(walking.shouldRepaint(standing)).toBe(true);
   });
 
+  it("puppets of one layer keep a sheet's paint but draw each from its own sheet", () => {
+    const red = quadrantSheet(20, [RED, RED, RED, RED]);
+    const blue = quadrantSheet(20, [BLUE, BLUE, BLUE, BLUE]);
+    // Three puppets side by side on one layer, the middle one cut from another sheet.
+    const row: Painter = {
+      paint(canvas, _size, ctx) {
+        [red, blue, red].forEach((sheet, i) => {
+          canvas.save();
+          canvas.translate(i * 100, 0);
+          puppet(sheet, fixtureRig()).paint(canvas, size, ctx);
+          canvas.restore();
+        });
+      },
+      shouldRepaint: () => false,
+    };
+    const px = paintToPixels(paintKit, row, { width: 300, height: size.height });
+    expect([rgb(px, 50, 38), rgb(px, 150, 38), rgb(px, 250, 38)]).toEqual([RED, BLUE, RED]);
+  });
+
   it("builds the limb grid's 640 triangles once and rounds shades to 8 bits", () => {
     const indices = puppetLimbIndices();
     expect(indices).toHaveLength(1920);

@@ -1,7 +1,13 @@
 import type { Canvas, CanvasKit, Image, Paint, Shader } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
-import { JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
+import type {
+  Deletable,
+  PaintContext,
+  Painter,
+  PaintResources,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
+import { type JourneyImageMip, JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
 import {
   JourneyBootSkin,
   type JourneyCharacterPose,
@@ -254,7 +260,46 @@ export class JourneyPuppetPainter implements Painter<JourneyPuppetPainter> {
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const image = this.f.image;
     if (image === null) return;
-    new PuppetDrawing(context.kit, canvas, size, this.f, image).draw();
+    new PuppetDrawing(context.kit, canvas, size, this.f, image, context.resources).draw();
+  }
+}
+
+/**
+ * A sheet's paint, kept with the layer for the puppets it draws: a crowd's
+ * puppets all cut from one sheet, and each made and freed a shader and a
+ * paint of its own. A picture keeps a copy of the paint it recorded.
+ */
+class PuppetMaterial implements Deletable {
+  #image: Image | null = null;
+  #paint: Paint | null = null;
+  #shader: Shader | null = null;
+
+  /** The paint sampling `mip`, made again only for another level or sheet. */
+  paintFor(kit: CanvasKit, mip: JourneyImageMip): Paint {
+    if (this.#paint !== null && this.#image === mip.image) return this.#paint;
+    this.delete();
+    const shader = mip.image.makeShaderOptions(
+      kit.TileMode.Clamp,
+      kit.TileMode.Clamp,
+      kit.FilterMode.Linear,
+      kit.MipmapMode.None,
+      [...mip.shaderTransform],
+    );
+    const paint = new kit.Paint();
+    paint.setAntiAlias(true);
+    paint.setShader(shader);
+    this.#image = mip.image;
+    this.#shader = shader;
+    this.#paint = paint;
+    return paint;
+  }
+
+  delete(): void {
+    this.#paint?.delete();
+    this.#shader?.delete();
+    this.#paint = null;
+    this.#shader = null;
+    this.#image = null;
   }
 }
 
@@ -358,7 +403,6 @@ class PuppetDrawing {
   readonly pose: JourneyPuppetPose;
   body: Paint | null = null;
   foot: Paint | null = null;
-  readonly shaders: Shader[] = [];
 
   constructor(
     readonly kit: CanvasKit,
@@ -366,6 +410,7 @@ class PuppetDrawing {
     readonly size: PaintSize,
     readonly f: JourneyPuppetPainterFields,
     readonly image: Image,
+    readonly resources: PaintResources,
   ) {
     this.unit = size.height - 4;
     const r = f.rig;
@@ -388,21 +433,10 @@ class PuppetDrawing {
     return { x: this.size.width * 0.5 + p.x * this.unit, y: 3 + p.y * this.unit };
   }
 
-  material(image: Image, drawScale: number): Paint {
-    const kit = this.kit;
-    const mip = JourneyImageMipmaps.sample(kit, image, drawScale);
-    const shader = mip.image.makeShaderOptions(
-      kit.TileMode.Clamp,
-      kit.TileMode.Clamp,
-      kit.FilterMode.Linear,
-      kit.MipmapMode.None,
-      [...mip.shaderTransform],
-    );
-    this.shaders.push(shader);
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    paint.setShader(shader);
-    return paint;
+  material(slot: "body" | "foot", image: Image, drawScale: number): Paint {
+    const mip = JourneyImageMipmaps.sample(this.kit, image, drawScale);
+    const kept = this.resources.keep(`journey-puppet-${slot}`, () => new PuppetMaterial());
+    return kept.paintFor(this.kit, mip);
   }
 
   draw(): void {
@@ -411,10 +445,11 @@ class PuppetDrawing {
     const s = JourneyImageMipmaps.canvasScale(this.canvas);
     const bodySheet = len(sub(r.body.end, r.body.start));
     const bodyScreen = len(sub(this.map(pose.head), this.map(pose.hip)));
-    this.body = this.material(this.image, (bodyScreen / bodySheet) * s * f.pixelRatio);
+    this.body = this.material("body", this.image, (bodyScreen / bodySheet) * s * f.pixelRatio);
     if (f.footImage !== null) {
       const footSheet = len(sub(r.foot.end, r.foot.start));
       this.foot = this.material(
+        "foot",
         f.footImage,
         ((this.unit * r.footLength) / footSheet) * s * f.pixelRatio,
       );
@@ -441,9 +476,6 @@ class PuppetDrawing {
       batch.draw(this.kit, this.canvas);
     } finally {
       batch.clear();
-      if (this.foot !== this.body) this.foot?.delete();
-      this.body.delete();
-      for (const shader of this.shaders) shader.delete();
     }
   }
 
