@@ -75,6 +75,23 @@ describe("a climber on the trail", () => {
     sheet.delete();
   });
 
+  it("asks the trail's ground at each point once, solving its pose and painting it", () => {
+    const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const asked = new Map<number, number>();
+    const ground = trail();
+    const counted = (t: number) => {
+      asked.set(t, (asked.get(t) ?? 0) + 1);
+      return ground(t);
+    };
+    const { painter } = draw(motion, climber({ groundProbe: counted }), sheet);
+    paintToPixels(paintKit, painter, { width: 64, height: 64 }, { pixelRatio: 3 });
+    expect(asked.size).toBeGreaterThan(10);
+    expect([...asked.values()].every((n) => n === 1)).toBe(true);
+    motion.dispose();
+    sheet.delete();
+  });
+
   it("solves afresh on a downhill slope for another downhill slope: it leans into climbs only", () => {
     const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
     const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);

@@ -181,12 +181,10 @@ export function walkingHiker(
       {
         rig,
         phase,
+        // The sprite remembers the ground by x itself: each point is asked here once.
         groundAt: (x) => {
-          let y = asked.get(x);
-          if (y === undefined) {
-            y = probe(x);
-            asked.set(x, y);
-          }
+          const y = probe(x);
+          asked.set(x, y);
           return y;
         },
         slope: input.slope,
