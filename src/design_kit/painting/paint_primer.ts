@@ -227,7 +227,10 @@ function gradientShaders(kit: CanvasKit): Shader[] {
 
 /**
  * A gradient, opaque and faded, on what it is drawn on: a rounded box (a
- * glow) or boxes on and off the pixel grid (skies and water).
+ * glow), boxes on and off the pixel grid (skies and water) and a curved
+ * outline (a hill, a waterfall). A small outline is filled through the
+ * coverage atlas; this one is some 200 device pixels across at ratio 3, so
+ * it takes the program a large shape on the multisampled canvas takes.
  */
 function drawGradient(
   kit: CanvasKit,
@@ -236,10 +239,14 @@ function drawGradient(
   { gradient, rounded }: { readonly gradient: Shader; readonly rounded: boolean },
 ): void {
   const shaded = paint.copy();
+  const outline = closedPath(kit, (b) =>
+    b.moveTo(0, 40).cubicTo(10, 0, 60, 0, 70, 30).quadTo(40, 40, 64, 80).lineTo(4, 76),
+  );
   try {
     shaded.setShader(gradient);
     for (const alpha of [1, 0.5]) {
       shaded.setAlphaf(alpha);
+      canvas.drawPath(outline, shaded);
       if (rounded) {
         canvas.drawRRect(kit.RRectXY(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), 4, 4), shaded);
         continue;
@@ -248,6 +255,7 @@ function drawGradient(
       canvas.drawRect(kit.XYWHRect(0.3, 30.4, 40.2, 10.1), shaded);
     }
   } finally {
+    outline.delete();
     shaded.delete();
   }
 }
