@@ -357,3 +357,74 @@ describe("terrain surface mesh", () => {
     },
   );
 });
+
+describe("terrain surface flat fill", () => {
+  const digest = (values: Uint8Array) => {
+    let h = 2166136261;
+    for (const v of values) h = Math.imul(h ^ v, 16777619) >>> 0;
+    return `${values.length}:${h.toString(16)}`;
+  };
+  // The pixels as the flat fill drew them through a clip to its outline, taken before it
+  // filled the outline itself: a turn and a fraction of a pixel put the outline's edge
+  // across pixel centres, and a smoothed clip over it stands for the close ground's. The
+  // base lies past the canvas, as it does under the close ground: where the outline's
+  // side met the base, the stretched average's own corner left out a pixel the outline
+  // takes in.
+  it.each([
+    { name: "alone, upright", detail: 0, turn: 0, shift: 0, expected: "160000:774b1cc" },
+    {
+      name: "alone, turned and shifted",
+      detail: 0,
+      turn: -0.22,
+      shift: 0.37,
+      expected: "160000:6de30dd5",
+    },
+    {
+      name: "alone, turned the other way",
+      detail: 0,
+      turn: 0.31,
+      shift: 0.61,
+      expected: "160000:12fd579",
+    },
+    {
+      name: "under the texture, turned",
+      detail: 1,
+      turn: 0.31,
+      shift: 0.61,
+      expected: "160000:9ec80dde",
+    },
+  ])("$name, draws the pixels it drew through a clip", ({ detail, turn, shift, expected }) => {
+    const image = rgbaImage(paintKit.kit, 48, 40, (x, y) => [x * 5, y * 6, (x * y) % 256, 255]);
+    const pixels = paintToPixels(
+      paintKit,
+      draw((canvas, { kit }) => {
+        canvas.translate(100 + shift, 100 - shift / 2);
+        canvas.rotate((turn * 180) / Math.PI, 0, 0);
+        canvas.translate(-100, -100);
+        const edge = new kit.PathBuilder();
+        edge.moveTo(-20, 220);
+        for (let x = -20; x <= 220; x += 3) edge.lineTo(x, 70 + 9 * Math.sin(x / 11));
+        edge.lineTo(220, 220);
+        edge.close();
+        const below = edge.detach();
+        edge.delete();
+        canvas.clipPath(below, kit.ClipOp.Intersect, true);
+        below.delete();
+        paintJourneyTerrainSurface(
+          kit,
+          canvas,
+          image,
+          { left: -13.3, top: 55.7, right: 171.9, bottom: 121.2 },
+          (x) => 82.4 + 14 * Math.sin(x / 13) + 0.3 * x,
+          false,
+          (u) => 0.12 + 0.06 * Math.cos(u * 7),
+          410.5,
+          1,
+          { materialDetail: detail },
+        );
+      }),
+      size,
+    );
+    expect(digest(pixels.rgba)).toBe(expected);
+  });
+});

@@ -104,21 +104,24 @@ export function paintJourneyTerrainSurface(
   let shader: Shader | null = null;
   let paint: InstanceType<CanvasKit["Paint"]> | null = null;
   try {
-    canvas.save();
-    canvas.clipPath(outline, kit.ClipOp.Intersect, false);
+    // The outline filled with the one-pixel average: the same pixels as the average
+    // stretched over a clip to the outline, without a clip of each surface's own. Under
+    // the close ground's smoothed clip, the GPU canvas made a mask for every such clip
+    // each time the ground's picture was drawn.
     const average = JourneyImageMipmaps.terrainAverage(kit, image);
     if (average !== null) {
-      flat.setAntiAlias(false);
-      canvas.drawImageRectOptions(
-        average,
-        kit.XYWHRect(0, 0, 1, 1),
-        kit.LTRBRect(tile.left, highest, tile.right, base),
+      const colour = average.makeShaderOptions(
+        kit.TileMode.Clamp,
+        kit.TileMode.Clamp,
         kit.FilterMode.Nearest,
         kit.MipmapMode.None,
-        flat,
       );
+      flat.setAntiAlias(false);
+      flat.setShader(colour);
+      canvas.drawPath(outline, flat);
+      flat.setShader(null);
+      colour.delete();
     }
-    canvas.restore();
 
     const detail = clamp(options.materialDetail ?? 1, 0, 1);
     if (!(detail > 0)) return;
