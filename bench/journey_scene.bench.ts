@@ -34,6 +34,16 @@ const profiling = ["1", "frames"].includes(process.env.DRAVI_SCENE_PROFILE ?? ""
 const callersOf = process.env.DRAVI_SCENE_CALLERS ?? "";
 // DRAVI_SCENE_FRAMES=1 also prints every animation-frame callback's time, in order.
 const listingFrames = process.env.DRAVI_SCENE_FRAMES === "1";
+// The scene's light follows the local hour (a tint layer from dusk on), so figures taken at
+// different times of day would not compare: the browser gets a zone whose local time is
+// DRAVI_SCENE_HOUR (13 by default) give or take half an hour.
+const sceneHour = Number(process.env.DRAVI_SCENE_HOUR ?? "13");
+const sceneZone = (() => {
+  const utc = new Date().getUTCHours() + new Date().getUTCMinutes() / 60;
+  // "Etc/GMT+N" is N hours behind UTC; N in -12..11 covers every hour.
+  const n = ((Math.round(utc - sceneHour) + 12 + 48) % 24) - 12;
+  return n === 0 ? "Etc/GMT" : `Etc/GMT${n > 0 ? "+" : "-"}${Math.abs(n)}`;
+})();
 // Zoom in until the button gives out.
 const MOST = 12;
 
@@ -667,7 +677,7 @@ try {
     if (only.length > 0 && !only.some((part) => row.includes(part))) continue;
     const journey = lists.get(userId)?.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
-    const { page } = await e2e.page();
+    const { page } = await e2e.page({ timezoneId: sceneZone });
     await page.addInitScript(meterScript);
     if (countingUploads) await page.addInitScript(uploadScript);
     if (shaderDir !== "") await page.addInitScript(shaderScript);
@@ -698,4 +708,7 @@ try {
 } finally {
   await e2e.close();
 }
-printFigures("Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL)", rows);
+printFigures(
+  `Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL, local hour ${sceneHour})`,
+  rows,
+);

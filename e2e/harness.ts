@@ -52,6 +52,8 @@ export interface E2ePageOptions {
   readonly locale?: string;
   /** Preferred colour scheme; "light" by default. */
   readonly colorScheme?: "light" | "dark";
+  /** IANA time zone of the browser; the machine's by default. */
+  readonly timezoneId?: string;
   /**
    * Whether the launch intro plays as on a first start. Off by default: the
    * page starts as if this version's intro was already seen, so tests of
@@ -493,6 +495,7 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           hasTouch: true,
           locale: pageOptions.locale ?? "en-US",
           colorScheme: pageOptions.colorScheme ?? "light",
+          ...(pageOptions.timezoneId === undefined ? {} : { timezoneId: pageOptions.timezoneId }),
         });
         if (pageOptions.onboarding !== true) {
           await context.addInitScript((value: string) => {
