@@ -1,9 +1,27 @@
-import { describe, expect, it } from "vitest";
-import type { Painter } from "../../../../design_kit/painting/mod.ts";
+import type { Canvas } from "canvaskit-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  loadPaintKit,
+  type PaintContext,
+  type Painter,
+  type PaintKit,
+  type PaintSize,
+  paintToPixels,
+} from "../../../../design_kit/painting/mod.ts";
+import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
+import { paintedAfter, samePixels } from "../../_test_images.ts";
+import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
 import { JourneyScenePlay } from "../../scene/play/mod.ts";
+import { JourneyParticipantLinkPainter } from "../../scene_overlays/participant_cards/mod.ts";
 import type { JourneyMapWalker } from "../mod.ts";
-import { TeamWalkerBadgePainter, WalkerFigurePainter } from "../walkers/mod.ts";
+import {
+  JourneyOffscreenParticipantsPainter,
+  JourneyWalkerIndicatorPainter,
+  TeamWalkerBadgePainter,
+  WalkerFigurePainter,
+  type WalkerIndicatorPaint,
+} from "../walkers/mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import {
   type SceneLayerTwin,
@@ -215,5 +233,102 @@ describe("walkers playing along without overlays", () => {
   it("stand still on taps, and on a shake when motion is reduced", () => {
     for (const seen of [lifts("race", (p) => p.tap()), lifts("race", (p) => p.shake(), true)])
       expect(seen.flat().every((l) => l === 0)).toBe(true);
+  });
+});
+
+describe("the walker overlay's kept pictures", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+  const size = { width: 240, height: 200 };
+  let paints = 0;
+  /** A card that counts its paints. */
+  class CountedCard extends JourneyWalkerIndicatorPainter {
+    override paint(canvas: Canvas, size: PaintSize, ctx: PaintContext): void {
+      paints += 1;
+      super.paint(canvas, size, ctx);
+    }
+  }
+  const avatar = { name: "Olga", imageKey: null, placeholderKey: null, accent: 0xffffc704 };
+  const card = (rect: SceneRect, over: Partial<WalkerIndicatorPaint> = {}) =>
+    new CountedCard({
+      rect,
+      expanded: true,
+      showAvatar: true,
+      avatar: { ...avatar, isMe: false },
+      detail: 1,
+      name: "Olga Petrova",
+      hostName: false,
+      lap: 1,
+      groupCount: 1,
+      todayText: "today +7.5 km",
+      todayFactor: 1,
+      todayColor: 0xffb5b5b5,
+      gapText: null,
+      arrow: "none",
+      compactSpacing: true,
+      ...over,
+    });
+  const link = (head: ScenePoint, rect: SceneRect) =>
+    new JourneyParticipantLinkPainter({
+      head,
+      foot: { x: head.x, y: head.y + 60 },
+      card: rect,
+      color: 0xffffffff,
+    });
+  const chip = new JourneyOffscreenParticipantsPainter({
+    rect: { left: 6, top: 12, width: 96, height: 40 },
+    ahead: false,
+    highlighted: false,
+    compact: false,
+    minimal: false,
+    avatars: [{ ...avatar, name: "Nina", isMe: false }],
+    text: "Nina",
+  });
+  // A card under its walker's head, with its link and the chip at the edge.
+  const overlay = (
+    head: ScenePoint,
+    at: ScenePoint = { x: head.x - 60, y: head.y + 80 },
+    over: Partial<WalkerIndicatorPaint> = {},
+  ) => {
+    const rect = { left: at.x, top: at.y, width: 118, height: 44 };
+    return new WalkerOverlayPainter(
+      [link(head, rect), card(rect, over), chip],
+      ["journey-scene-link-o", "journey-scene-card-o", "journey-scene-offscreen-left"],
+    );
+  };
+  const head = { x: 150.4, y: 20.89 };
+
+  // Replayed moved, the picture matches a fresh one to the last bit on a vertical
+  // move (a pan's); a move with a fraction across may shift the rounding of the
+  // avatar's blurred shadow at its rim by up to 8 of 255.
+  it.each<[string, WalkerOverlayPainter, number, number]>([
+    // The walker's ground lifts it by a fraction of a pixel's step, as in a pan.
+    ["the walker and its card followed the ground", overlay({ x: 150.4, y: 26.33 }), 0, 0],
+    ["they moved both ways", overlay({ x: 147.13, y: 23.61 }), 0, 8],
+    // The link bends otherwise: it records again, the card replays moved.
+    [
+      "the card moved, its walker did not",
+      overlay(head, { x: head.x - 60 + 12.5, y: head.y + 80 - 3.25 }),
+      0,
+      0,
+    ],
+    [
+      "the card reads another distance",
+      overlay(head, undefined, { todayText: "today +7.6 km" }),
+      1,
+      0,
+    ],
+    ["the card grew", overlay(head, undefined, { groupCount: 12 }), 1, 0],
+  ])("after %s, it shows what painting afresh shows", (_name, now, repaints, rounding) => {
+    const old = overlay(head);
+    paints = 0;
+    const followed = paintToPixels(paintKit, paintedAfter(old, now), size, { pixelRatio: 3 });
+    expect(paints).toBe(1 + repaints);
+    const fresh = paintToPixels(paintKit, now, size, { pixelRatio: 3 });
+    expect(samePixels(fresh, followed, rounding)).toBe(true);
+    const stale = paintToPixels(paintKit, old, size, { pixelRatio: 3 });
+    expect(samePixels(stale, followed, 0)).toBe(false);
   });
 });

@@ -62,6 +62,7 @@ import {
   walkerTodayFactor,
   walkerTodayLine,
 } from "../walkers/mod.ts";
+import { FigurePicture } from "./figures/figure_group_painter.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 
 /** A layer's DOM twin: where it takes taps and what it reads to a screen reader. */
@@ -108,13 +109,46 @@ export interface WalkerLayerEnvironment {
 const amber = walkerLabelColors.amber;
 const nothing: Painter = { paint: () => undefined, shouldRepaint: () => false };
 
+/** The overlays' kept pictures by view key, dropped once a paint no longer draws their key. */
+class OverlayPictures {
+  #kept = new Map<string, FigurePicture>();
+  #drawn = new Map<string, FigurePicture>();
+
+  /** The picture kept under `key`, which this paint draws. */
+  take(key: string): FigurePicture {
+    const kept = this.#drawn.get(key) ?? this.#kept.get(key) ?? new FigurePicture();
+    this.#drawn.set(key, kept);
+    return kept;
+  }
+
+  /** Ends a paint: frees the pictures it did not draw. */
+  sweep(): void {
+    for (const [key, kept] of this.#kept) if (!this.#drawn.has(key)) kept.dispose();
+    this.#kept = this.#drawn;
+    this.#drawn = new Map();
+  }
+
+  delete(): void {
+    for (const kept of this.#kept.values()) kept.dispose();
+    for (const kept of this.#drawn.values()) kept.dispose();
+    this.#kept.clear();
+    this.#drawn.clear();
+  }
+}
+
 /**
  * Every walker overlay of a frame as one layer, in order: one picture and
  * one set of kept paragraphs, so overlays coming and going while the scene
- * moves do not shift the other layers or drop their laid-out texts.
+ * moves do not shift the other layers or drop their laid-out texts. Each
+ * keyed overlay keeps its own picture in the layer: a card that only
+ * follows its walker's ground replays it moved instead of painting again.
  */
 export class WalkerOverlayPainter implements Painter<WalkerOverlayPainter> {
-  constructor(readonly parts: readonly Painter[]) {}
+  /** @param keys each part's view key by index; a part without one paints afresh */
+  constructor(
+    readonly parts: readonly Painter[],
+    readonly keys: readonly (string | null)[] = [],
+  ) {}
 
   /** A walker's avatar first drawn in the overlay warms it again under the edge stretch. */
   get gathers(): readonly Painter[] {
@@ -130,7 +164,14 @@ export class WalkerOverlayPainter implements Painter<WalkerOverlayPainter> {
   }
 
   paint(...args: Parameters<Painter["paint"]>): void {
-    for (const part of this.parts) part.paint(...args);
+    const [canvas, size, context] = args;
+    const pictures = context.resources.keep("walker-overlay-pictures", () => new OverlayPictures());
+    this.parts.forEach((part, i) => {
+      const key = this.keys[i] ?? null;
+      if (key === null) part.paint(...args);
+      else pictures.take(key).draw(canvas, part, size, context);
+    });
+    pictures.sweep();
   }
 }
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -290,13 +331,17 @@ export class SceneWalkerLayers {
     });
     const motionKeys = new Set<string>();
     const parts: Painter[] = [];
+    const partKeys: (string | null)[] = [];
     const twins: [string, SceneLayerTwin | undefined][] = [];
     const collect: AddWalkerLayer = (key, painter, twin) => {
-      if (painter !== nothing) parts.push(painter);
+      if (painter !== nothing) {
+        parts.push(painter);
+        partKeys.push(key);
+      }
       if (key !== null) twins.push([key, twin]);
     };
     this.#collect(presentation, frame, collect, motionKeys);
-    if (parts.length > 0) add(null, new WalkerOverlayPainter(parts));
+    if (parts.length > 0) add(null, new WalkerOverlayPainter(parts, partKeys));
     for (const [key, twin] of twins) add(key, nothing, twin);
     for (const [id, motion] of [...this.#motions]) {
       if (motionKeys.has(id)) continue;

@@ -63,6 +63,7 @@ export {
   type OffscreenChipPaint,
   paintLapBadge,
   paintParticipantAvatar,
+  rectMove,
   SceneChipPainter,
   standingFigure,
   type TeamBadgePaint,

@@ -3,6 +3,7 @@ import type {
   PaintContext,
   Painter,
   PainterTextStyle,
+  PaintOffset,
   PaintSize,
 } from "../../../../design_kit/painting/mod.ts";
 import type { SceneRect } from "../../scene/mod.ts";
@@ -287,6 +288,12 @@ export interface WalkerIndicatorPaint {
 const sameRectValue = (a: SceneRect, b: SceneRect) =>
   a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 
+/** How far a rectangle of the same size moved from `old`; null when its size changed. */
+export function rectMove(now: SceneRect, old: SceneRect): PaintOffset | null {
+  if (now.width !== old.width || now.height !== old.height) return null;
+  return { dx: now.left - old.left, dy: now.top - old.top };
+}
+
 /**
  * The walker label: expanded, a translucent box with the avatar, the name
  * (with lap badge and group count), today's distance and the gap to me;
@@ -297,10 +304,19 @@ export class JourneyWalkerIndicatorPainter implements Painter<JourneyWalkerIndic
   constructor(readonly snapshot: WalkerIndicatorPaint) {}
 
   shouldRepaint(old: JourneyWalkerIndicatorPainter): boolean {
+    return !sameRectValue(this.snapshot.rect, old.snapshot.rect) || !this.#looksLike(old);
+  }
+
+  /** A label that only stands elsewhere draws what `old` drew, moved. */
+  movedFrom(old: JourneyWalkerIndicatorPainter): PaintOffset | null {
+    return this.#looksLike(old) ? rectMove(this.snapshot.rect, old.snapshot.rect) : null;
+  }
+
+  /** Whether it draws as `old` does, wherever each stands. */
+  #looksLike(old: JourneyWalkerIndicatorPainter): boolean {
     const a = this.snapshot;
     const b = old.snapshot;
-    return !(
-      sameRectValue(a.rect, b.rect) &&
+    return (
       a.expanded === b.expanded &&
       a.showAvatar === b.showAvatar &&
       sameAvatar(a.avatar, b.avatar) &&
@@ -482,10 +498,19 @@ export class JourneyOffscreenParticipantsPainter
   constructor(readonly snapshot: OffscreenChipPaint) {}
 
   shouldRepaint(old: JourneyOffscreenParticipantsPainter): boolean {
+    return !sameRectValue(this.snapshot.rect, old.snapshot.rect) || !this.#looksLike(old);
+  }
+
+  /** A chip that only stands elsewhere draws what `old` drew, moved. */
+  movedFrom(old: JourneyOffscreenParticipantsPainter): PaintOffset | null {
+    return this.#looksLike(old) ? rectMove(this.snapshot.rect, old.snapshot.rect) : null;
+  }
+
+  /** Whether it draws as `old` does, wherever each stands. */
+  #looksLike(old: JourneyOffscreenParticipantsPainter): boolean {
     const a = this.snapshot;
     const b = old.snapshot;
-    return !(
-      sameRectValue(a.rect, b.rect) &&
+    return (
       a.ahead === b.ahead &&
       a.highlighted === b.highlighted &&
       a.compact === b.compact &&

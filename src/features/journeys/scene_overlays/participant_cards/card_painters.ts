@@ -1,6 +1,11 @@
 import type { Canvas } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
-import { argbColor, cachedParagraph, paintLapBadge } from "../../map_view/walkers/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../design_kit/painting/mod.ts";
+import { argbColor, cachedParagraph, paintLapBadge, rectMove } from "../../map_view/walkers/mod.ts";
 import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
 import { linkLine } from "./name_tags.ts";
 
@@ -85,6 +90,17 @@ export class JourneyParticipantLinkPainter implements Painter<JourneyParticipant
       sameRect(a.card, b.card) &&
       a.color === b.color
     );
+  }
+
+  /** A figure and its card moved together by one offset draw the old line moved. */
+  movedFrom(old: JourneyParticipantLinkPainter): PaintOffset | null {
+    const a = this.snapshot;
+    const b = old.snapshot;
+    const move = rectMove(a.card, b.card);
+    if (move === null || a.color !== b.color) return null;
+    const { dx, dy } = move;
+    const moved = (p: ScenePoint, q: ScenePoint) => p.x - q.x === dx && p.y - q.y === dy;
+    return moved(a.head, b.head) && moved(a.foot, b.foot) ? move : null;
   }
 
   paint(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {

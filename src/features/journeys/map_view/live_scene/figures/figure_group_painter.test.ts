@@ -78,6 +78,60 @@ describe("a figure's kept picture", () => {
     },
   );
 
+  describe("of a painter that says where its old picture moved", () => {
+    /** A bar at `x` that counts its paints. */
+    class Bar implements Painter<Bar> {
+      constructor(
+        readonly x: number,
+        readonly paints: { count: number },
+      ) {}
+      shouldRepaint(old: Bar): boolean {
+        return old.x !== this.x;
+      }
+      movedFrom(old: Bar) {
+        return { dx: this.x - old.x, dy: 0 };
+      }
+      paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+        this.paints.count += 1;
+        const paint = new context.kit.Paint();
+        paint.setColor(context.kit.Color(200, 40, 40, 1));
+        canvas.drawRect(context.kit.XYWHRect(this.x, 4, 6, size.height - 8), paint);
+        paint.delete();
+      }
+    }
+    const barAt = (x: number, count: { count: number }, draw: "draw" | "picture") => {
+      const kept = new FigurePicture();
+      const painter: Painter = {
+        shouldRepaint: () => true,
+        paint(canvas, size, context) {
+          // The first bar is kept, not shown.
+          const recorder = new context.kit.PictureRecorder();
+          const before = recorder.beginRecording(context.kit.XYWHRect(0, 0, 1, 1));
+          kept.draw(before, new Bar(10, count), size, context);
+          recorder.finishRecordingAsPicture().delete();
+          recorder.delete();
+          const bar = new Bar(x, count);
+          if (draw === "draw") kept.draw(canvas, bar, size, context);
+          else canvas.drawPicture(kept.picture(bar, size, context));
+        },
+      };
+      const pixels = paintToPixels(paintKit, painter, scene);
+      kept.dispose();
+      return pixels;
+    };
+
+    it.each([
+      ["drawn, replays it moved", "draw", 1],
+      ["asked for its picture, records the moved one", "picture", 2],
+    ] as const)("%s", (_name, draw, paints) => {
+      const count = { count: 0 };
+      const shown = barAt(40, count, draw);
+      expect(count.count).toBe(paints);
+      const fresh = paintToPixels(paintKit, new Bar(40, { count: 0 }), scene);
+      expect(shown.rgba).toEqual(fresh.rgba);
+    });
+  });
+
   it("records again once an image it read arrives", () => {
     const { kit, images } = paintKit;
     const key = "test/figure-sheet.png";

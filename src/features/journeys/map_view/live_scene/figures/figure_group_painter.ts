@@ -1,5 +1,10 @@
 import type { Canvas, CanvasKit, Image, SkPicture } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../../design_kit/painting/mod.ts";
 
 /** A 3 × 3 row-major affine matrix. */
 export type Affine = readonly [
@@ -54,6 +59,7 @@ export interface FigurePart {
 
 // Wide enough that nothing a figure draws past its box is culled when the picture replays.
 const reach = 4;
+const unmoved: PaintOffset = Object.freeze({ dx: 0, dy: 0 });
 
 /**
  * The last picture one figure's part recorded, kept from frame to frame by
@@ -72,9 +78,23 @@ export class FigurePicture {
   /** The images the recording read, as they were: one that arrives or changes records again. */
   #images: readonly { key: string; image: Image | null; status: string }[] = [];
 
-  /** Draws `painter` in its box of `size`, replaying the kept picture when it would draw the same. */
+  /**
+   * Draws `painter` in its box of `size`, replaying the kept picture when it
+   * would draw the same, or the same moved (its `movedFrom` the painter that
+   * recorded it says by how much).
+   */
   draw(canvas: Canvas, painter: Painter, size: PaintSize, context: PaintContext): void {
-    canvas.drawPicture(this.picture(painter, size, context));
+    const moved = this.#place(painter, size, context, true);
+    if (moved === null) {
+      this.#record(painter, size, context);
+    } else if (moved !== unmoved) {
+      canvas.save();
+      canvas.translate(moved.dx, moved.dy);
+      canvas.drawPicture(this.#picture as SkPicture);
+      canvas.restore();
+      return;
+    }
+    canvas.drawPicture(this.#picture as SkPicture);
   }
 
   /**
@@ -82,21 +102,32 @@ export class FigurePicture {
    * draw otherwise. A bounded one's `cullRect` is where it drew.
    */
   picture(painter: Painter, size: PaintSize, context: PaintContext): SkPicture {
-    if (!this.#holds(painter, size, context)) this.#record(painter, size, context);
+    if (this.#place(painter, size, context, false) === null) this.#record(painter, size, context);
     return this.#picture as SkPicture;
   }
 
-  #holds(painter: Painter, size: PaintSize, context: PaintContext): boolean {
+  /** Where the kept picture shows `painter`'s (moved only when `moves`); null when it does not. */
+  #place(
+    painter: Painter,
+    size: PaintSize,
+    context: PaintContext,
+    moves: boolean,
+  ): PaintOffset | null {
     const was = this.#painter;
-    if (was === null || this.#picture === null || this.#kit !== context.kit) return false;
-    if (painter.animates === true || was.constructor !== painter.constructor) return false;
-    if (size.width !== this.#size.width || size.height !== this.#size.height) return false;
-    if (painter !== was && painter.shouldRepaint(was)) return false;
+    if (was === null || this.#picture === null || this.#kit !== context.kit) return null;
+    if (painter.animates === true || was.constructor !== painter.constructor) return null;
+    if (size.width !== this.#size.width || size.height !== this.#size.height) return null;
+    let at: PaintOffset | null = unmoved;
+    if (painter !== was && painter.shouldRepaint(was)) {
+      at = moves ? (painter.movedFrom?.(was, size) ?? null) : null;
+      if (at === null) return null;
+    }
     // Reading the images again also tells the layer which ones its picture shows.
     const images = context.images;
-    return this.#images.every(
+    const same = this.#images.every(
       (seen) => images.status(seen.key) === seen.status && images.get(seen.key) === seen.image,
     );
+    return same ? at : null;
   }
 
   #record(painter: Painter, size: PaintSize, context: PaintContext): void {
