@@ -1,4 +1,4 @@
-import type { Canvas, Image } from "canvaskit-wasm";
+import type { Canvas, ColorFilter, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import {
@@ -470,6 +470,15 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
   }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    this.#draw(canvas, size, context, null);
+  }
+
+  /** As {@link paint}, each mesh's colour through `tint`: the sheets' cells draw nothing past the box. */
+  paintTinted(canvas: Canvas, size: PaintSize, context: PaintContext, tint: ColorFilter): void {
+    this.#draw(canvas, size, context, tint);
+  }
+
+  #draw(canvas: Canvas, size: PaintSize, context: PaintContext, tint: ColorFilter | null): void {
     const image = this.f.image;
     if (image === null || !(size.height > 8)) return;
     const { kit } = context;
@@ -484,6 +493,7 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
     paint.setShader(shader);
+    if (tint !== null) paint.setColorFilter(tint);
     for (let layer = 0; layer < 3; layer++) {
       const triangles = layers[layer] as number[];
       if (triangles.length === 0) continue;
