@@ -92,17 +92,54 @@ const gridRows = 57;
 const gridColumns = 37;
 const gridCount = gridRows * gridColumns;
 
-// One set of buffers for every rig paint: CanvasKit copies them into each mesh.
+// One set of buffers for every rig paint: CanvasKit copies them into each mesh. The three
+// layers' grids lie one after another, so the figure is one mesh of three grids.
+const allPositions = new Float32Array(3 * gridCount * 2);
 const rigScratch = {
-  positions: [
-    new Float32Array(gridCount * 2),
-    new Float32Array(gridCount * 2),
-    new Float32Array(gridCount * 2),
-  ] as [Float32Array, Float32Array, Float32Array],
-  texture: new Float32Array(gridCount * 2),
+  all: allPositions,
+  positions: [0, 1, 2].map((k) =>
+    allPositions.subarray(k * gridCount * 2, (k + 1) * gridCount * 2),
+  ) as [Float32Array, Float32Array, Float32Array],
   /** Each vertex's shift by the swinging arms. */
   shift: new Float64Array(gridCount * 2),
 };
+
+/** A rig's mesh in one: each grid's picture coordinates, three times, and the triangles in paint order. */
+interface RigMesh {
+  readonly texture: Float32Array;
+  readonly triangles: Uint16Array;
+}
+
+// The picture coordinates and triangles depend on the rig alone.
+const rigMeshes = new WeakMap<JourneySpriteRig, RigMesh>();
+
+function rigMesh(rig: JourneySpriteRig): RigMesh {
+  const known = rigMeshes.get(rig);
+  if (known !== undefined) return known;
+  const src = rig.source;
+  const sw = src.right - src.left;
+  const sh = src.bottom - src.top;
+  const texture = new Float32Array(3 * gridCount * 2);
+  for (let i = 0; i < gridRows; i++) {
+    for (let j = 0; j < gridColumns; j++) {
+      const n = i * gridColumns + j;
+      texture[2 * n] = src.left + (j / (gridColumns - 1)) * sw;
+      texture[2 * n + 1] = src.top + (i / (gridRows - 1)) * sh;
+    }
+  }
+  texture.copyWithin(2 * gridCount, 0, 2 * gridCount);
+  texture.copyWithin(4 * gridCount, 0, 2 * gridCount);
+  // Back leg, body, front leg: one mesh draws its triangles in order, as three meshes would.
+  const layers = cellLayersOf(rig);
+  const triangles = new Uint16Array(layers[0].length + layers[1].length + layers[2].length);
+  let at = 0;
+  layers.forEach((layer, k) => {
+    for (const n of layer) triangles[at++] = n + k * gridCount;
+  });
+  const mesh = { texture, triangles };
+  rigMeshes.set(rig, mesh);
+  return mesh;
+}
 
 const turnBy = (p: P, c: number, s: number) => pt(p.x * c - p.y * s, p.x * s + p.y * c);
 
@@ -377,7 +414,8 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
       const r = turnBy(sub(p, restPelvis), bodyCos, bodySin);
       return pt(pelvis.x + r.x, pelvis.y + r.y);
     };
-    const { positions, texture } = rigScratch;
+    const { positions } = rigScratch;
+    const texture = rigMesh(rig).texture.subarray(0, 2 * gridCount);
     const shift = rigScratch.shift;
     shift.fill(0, 0, 2 * gridCount);
     rig.arms.forEach((a, index) => {
@@ -404,26 +442,16 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     });
     const [back, middle, front] = positions;
     const rest = grid.rest;
-    for (let i = 0; i < gridRows; i++) {
-      const u = i / (gridRows - 1);
-      for (let j = 0; j < gridColumns; j++) {
-        const w = j / (gridColumns - 1);
-        const n = i * gridColumns + j;
-        const rx = (rest[2 * n] as number) - restPelvis.x;
-        const ry = (rest[2 * n + 1] as number) - restPelvis.y;
-        const x = pelvis.x + (rx * bodyCos - ry * bodySin) + (shift[2 * n] as number) + offset.x;
-        const y =
-          pelvis.y + (rx * bodySin + ry * bodyCos) + (shift[2 * n + 1] as number) + offset.y;
-        back[2 * n] = x;
-        back[2 * n + 1] = y;
-        middle[2 * n] = x;
-        middle[2 * n + 1] = y;
-        front[2 * n] = x;
-        front[2 * n + 1] = y;
-        texture[2 * n] = src.left + w * sw;
-        texture[2 * n + 1] = src.top + u * sh;
-      }
+    for (let n = 0; n < gridCount; n++) {
+      const rx = (rest[2 * n] as number) - restPelvis.x;
+      const ry = (rest[2 * n + 1] as number) - restPelvis.y;
+      middle[2 * n] =
+        pelvis.x + (rx * bodyCos - ry * bodySin) + (shift[2 * n] as number) + offset.x;
+      middle[2 * n + 1] =
+        pelvis.y + (rx * bodySin + ry * bodyCos) + (shift[2 * n + 1] as number) + offset.y;
     }
+    back.set(middle);
+    front.set(middle);
     // Below the hips each leg takes the grid towards itself.
     const footTurn = clamp(slope, -0.4, 0.4);
     const footCos = Math.cos(footTurn);
@@ -482,8 +510,9 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const image = this.f.image;
     if (image === null || !(size.height > 8)) return;
     const { kit } = context;
-    const { positions, texture } = this.vertices(size);
-    const layers = cellLayersOf(this.f.rig);
+    // Poses the three grids into the buffers the one mesh is made from.
+    this.vertices(size);
+    const mesh = rigMesh(this.f.rig);
     const shader = image.makeShaderOptions(
       kit.TileMode.Clamp,
       kit.TileMode.Clamp,
@@ -494,15 +523,14 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     paint.setAntiAlias(true);
     paint.setShader(shader);
     if (tint !== null) paint.setColorFilter(tint);
-    for (let layer = 0; layer < 3; layer++) {
-      const triangles = layers[layer] as number[];
-      if (triangles.length === 0) continue;
+    if (mesh.triangles.length > 0) {
       const vertices = kit.MakeVertices(
         kit.VertexMode.Triangles,
-        positions[layer] as Float32Array,
-        texture,
+        rigScratch.all,
+        mesh.texture,
         null,
-        triangles,
+        // CanvasKit copies any array-like list of indices.
+        mesh.triangles as unknown as number[],
         true,
       );
       canvas.drawVertices(vertices, kit.BlendMode.Modulate, paint);
