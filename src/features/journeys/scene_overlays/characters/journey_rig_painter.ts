@@ -30,7 +30,6 @@ interface P {
 }
 const pt = (x: number, y: number): P => ({ x, y });
 const sub = (a: P, b: P) => pt(a.x - b.x, a.y - b.y);
-const lerpP = (a: P, b: P, t: number) => pt(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
 const turn = (p: P, a: number) => {
   const c = Math.cos(a);
   const s = Math.sin(a);
@@ -141,14 +140,14 @@ function rigMesh(rig: JourneySpriteRig): RigMesh {
   return mesh;
 }
 
-const turnBy = (p: P, c: number, s: number) => pt(p.x * c - p.y * s, p.x * s + p.y * c);
-
 /** An arm's hold on the grid: the vertices it bends, by how much, and how far towards the forearm. */
 interface ArmGrid {
-  readonly rest: ArmRigPose;
   readonly vertices: Int32Array;
   readonly weights: Float64Array;
   readonly elbow: Float64Array;
+  /** Where each vertex lies along and across the upper arm at rest, then the forearm. */
+  readonly upper: Float64Array;
+  readonly lower: Float64Array;
 }
 
 /** What a rig's grid keeps at one size, whatever the pose: only the skeleton moves. */
@@ -210,13 +209,6 @@ function posedBone(pa: P, pb: P): PosedBone {
   return { x: pa.x, y: pa.y, dx: d.x, dy: d.y, nx: d.y / dl, ny: -d.x / dl };
 }
 
-/** Where p, held on the bone from ra to rb at rest, lies on it posed from pa to pb. */
-function bonePoint(p: P, ra: P, rb: P, pa: P, pb: P): P {
-  const [t, across] = boneHold(p, ra, rb);
-  const bone = posedBone(pa, pb);
-  return pt(bone.x + bone.dx * t + bone.nx * across, bone.y + bone.dy * t + bone.ny * across);
-}
-
 // A party poses each of its figures every frame it walks, at the same size
 // for as long as the zoom stays: the grid's weights are worked out once.
 const rigGrids = new WeakMap<JourneySpriteRig, RigGrid>();
@@ -268,11 +260,19 @@ function rigGrid(rig: JourneySpriteRig, b: number, c: number): RigGrid {
         ),
       );
     }
+    const upper = new Float64Array(2 * vertices.length);
+    const lower = new Float64Array(2 * vertices.length);
+    vertices.forEach((n, i) => {
+      const v = pt(rest[2 * n] as number, rest[2 * n + 1] as number);
+      upper.set(boneHold(v, S, E), 2 * i);
+      lower.set(boneHold(v, E, R), 2 * i);
+    });
     return {
-      rest: pose,
       vertices: Int32Array.from(vertices),
       weights: Float64Array.from(weights),
       elbow: Float64Array.from(elbow),
+      upper,
+      lower,
     };
   });
   const restPelvis = pt(rig.pelvis.x * c, rig.pelvis.y * b);
@@ -410,9 +410,10 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const pelvis = sk(skel.pelvis);
     const bodyCos = Math.cos(skel.bodyAngle);
     const bodySin = Math.sin(skel.bodyAngle);
-    const body = (p: P) => {
-      const r = turnBy(sub(p, restPelvis), bodyCos, bodySin);
-      return pt(pelvis.x + r.x, pelvis.y + r.y);
+    const body = (x: number, y: number) => {
+      const dx = x - restPelvis.x;
+      const dy = y - restPelvis.y;
+      return pt(pelvis.x + (dx * bodyCos - dy * bodySin), pelvis.y + (dx * bodySin + dy * bodyCos));
     };
     const { positions } = rigScratch;
     const texture = rigMesh(rig).texture.subarray(0, 2 * gridCount);
@@ -422,19 +423,23 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
       const arm = grid.arms[index];
       if (arm === null || arm === undefined) return;
       const posed = armRigPose(a, moving, pose, grid.size, phase, movement);
-      const S = arm.rest.shoulder;
-      const E = arm.rest.elbow;
-      const R = arm.rest.wrist;
+      // The arm's two posed bones, and each vertex's rest hold on them, in the sums a
+      // vertex took one at a time: each vertex's point on either bone, blended at the elbow.
+      const upper = posedBone(posed.shoulder, posed.elbow);
+      const lower = posedBone(posed.elbow, posed.wrist);
       for (let i = 0; i < arm.vertices.length; i++) {
         const n = arm.vertices[i] as number;
-        const v = pt(grid.rest[2 * n] as number, grid.rest[2 * n + 1] as number);
-        const P0 = body(v);
-        const bent = lerpP(
-          bonePoint(v, S, E, posed.shoulder, posed.elbow),
-          bonePoint(v, E, R, posed.elbow, posed.wrist),
-          arm.elbow[i] as number,
-        );
-        const moved = body(bent);
+        const t1 = arm.upper[2 * i] as number;
+        const a1 = arm.upper[2 * i + 1] as number;
+        const t2 = arm.lower[2 * i] as number;
+        const a2 = arm.lower[2 * i + 1] as number;
+        const ux = upper.x + upper.dx * t1 + upper.nx * a1;
+        const uy = upper.y + upper.dy * t1 + upper.ny * a1;
+        const lx = lower.x + lower.dx * t2 + lower.nx * a2;
+        const ly = lower.y + lower.dy * t2 + lower.ny * a2;
+        const e = arm.elbow[i] as number;
+        const P0 = body(grid.rest[2 * n] as number, grid.rest[2 * n + 1] as number);
+        const moved = body(ux + (lx - ux) * e, uy + (ly - uy) * e);
         const weight = arm.weights[i] as number;
         shift[2 * n] = (shift[2 * n] as number) + (moved.x - P0.x) * weight;
         shift[2 * n + 1] = (shift[2 * n + 1] as number) + (moved.y - P0.y) * weight;
