@@ -29,6 +29,7 @@ import {
   journeyTrailGuideRig,
   puppetLimbIndices,
   puppetSpritePhase,
+  rigCellLayers,
   SpriteCellMotion,
   shadeGrey,
   TintedPainter,
@@ -403,6 +404,58 @@ describe("the rig painter", () => {
     // The feet's row changes with the stride; the shoulders stay where they are.
     expect(row(walking, 100)).not.toEqual(row(rest, 100));
     expect(pixelAt(walking, 40, 40)[3]).toBe(255);
+  });
+
+  it("draws its back leg, body and front leg as one mesh, pixel for pixel as three in order", () => {
+    // Wide-set legs that cross mid-stride, on a sheet whose every pixel differs from the next,
+    // so a leg drawn before the other shows.
+    const striding: JourneySpriteRig = {
+      ...spriteRig,
+      outline: [],
+      pelvis: p(0.56, 0.57),
+      frontKnee: p(0.7, 0.74),
+      backKnee: p(0.31, 0.74),
+      frontFoot: p(0.8, 0.91),
+      backFoot: p(0.17, 0.91),
+      hipLine: 0.67,
+    };
+    const sheet = rgbaImage(paintKit.kit, 40, 80, (x, y) => [6 * x, 3 * y, (x * y) % 256]);
+    const rigSize = { width: 70, height: 100 };
+    const painter = rigPainter(sheet, {
+      rig: striding,
+      moving: true,
+      pose: "walk",
+      movement: 1,
+      phase: 0.6,
+      slope: 0.2,
+    });
+    const threeMeshes: Painter = {
+      paint(canvas, size, { kit }) {
+        const { positions, texture } = painter.vertices(size);
+        const shader = sheet.makeShaderOptions(
+          kit.TileMode.Clamp,
+          kit.TileMode.Clamp,
+          kit.FilterMode.Linear,
+          kit.MipmapMode.None,
+        );
+        const paint = new kit.Paint();
+        paint.setAntiAlias(true);
+        paint.setShader(shader);
+        rigCellLayers(striding).forEach((triangles, layer) => {
+          const at = positions[layer] as Float32Array;
+          const mesh = kit.MakeVertices(kit.VertexMode.Triangles, at, texture, null, triangles);
+          canvas.drawVertices(mesh, kit.BlendMode.Modulate, paint);
+          mesh.delete();
+        });
+        paint.delete();
+        shader.delete();
+      },
+      shouldRepaint: () => true,
+    };
+    const one = paintToPixels(paintKit, painter, rigSize, { pixelRatio: 2 });
+    const three = paintToPixels(paintKit, threeMeshes, rigSize, { pixelRatio: 2 });
+    expect(one.rgba.some((v, i) => i % 4 === 3 && v === 255)).toBe(true);
+    expect(one.rgba).toEqual(three.rgba);
   });
 
   it("poses a figure alike whichever rig and size it posed before", async () => {

@@ -1,4 +1,4 @@
-import type { Canvas, Image } from "canvaskit-wasm";
+import type { Canvas, ColorFilter, Image } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import {
@@ -30,7 +30,6 @@ interface P {
 }
 const pt = (x: number, y: number): P => ({ x, y });
 const sub = (a: P, b: P) => pt(a.x - b.x, a.y - b.y);
-const lerpP = (a: P, b: P, t: number) => pt(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
 const turn = (p: P, a: number) => {
   const c = Math.cos(a);
   const s = Math.sin(a);
@@ -92,26 +91,63 @@ const gridRows = 57;
 const gridColumns = 37;
 const gridCount = gridRows * gridColumns;
 
-// One set of buffers for every rig paint: CanvasKit copies them into each mesh.
+// One set of buffers for every rig paint: CanvasKit copies them into each mesh. The three
+// layers' grids lie one after another, so the figure is one mesh of three grids.
+const allPositions = new Float32Array(3 * gridCount * 2);
 const rigScratch = {
-  positions: [
-    new Float32Array(gridCount * 2),
-    new Float32Array(gridCount * 2),
-    new Float32Array(gridCount * 2),
-  ] as [Float32Array, Float32Array, Float32Array],
-  texture: new Float32Array(gridCount * 2),
+  all: allPositions,
+  positions: [0, 1, 2].map((k) =>
+    allPositions.subarray(k * gridCount * 2, (k + 1) * gridCount * 2),
+  ) as [Float32Array, Float32Array, Float32Array],
   /** Each vertex's shift by the swinging arms. */
   shift: new Float64Array(gridCount * 2),
 };
 
-const turnBy = (p: P, c: number, s: number) => pt(p.x * c - p.y * s, p.x * s + p.y * c);
+/** A rig's mesh in one: each grid's picture coordinates, three times, and the triangles in paint order. */
+interface RigMesh {
+  readonly texture: Float32Array;
+  readonly triangles: Uint16Array;
+}
+
+// The picture coordinates and triangles depend on the rig alone.
+const rigMeshes = new WeakMap<JourneySpriteRig, RigMesh>();
+
+function rigMesh(rig: JourneySpriteRig): RigMesh {
+  const known = rigMeshes.get(rig);
+  if (known !== undefined) return known;
+  const src = rig.source;
+  const sw = src.right - src.left;
+  const sh = src.bottom - src.top;
+  const texture = new Float32Array(3 * gridCount * 2);
+  for (let i = 0; i < gridRows; i++) {
+    for (let j = 0; j < gridColumns; j++) {
+      const n = i * gridColumns + j;
+      texture[2 * n] = src.left + (j / (gridColumns - 1)) * sw;
+      texture[2 * n + 1] = src.top + (i / (gridRows - 1)) * sh;
+    }
+  }
+  texture.copyWithin(2 * gridCount, 0, 2 * gridCount);
+  texture.copyWithin(4 * gridCount, 0, 2 * gridCount);
+  // Back leg, body, front leg: one mesh draws its triangles in order, as three meshes would.
+  const layers = cellLayersOf(rig);
+  const triangles = new Uint16Array(layers[0].length + layers[1].length + layers[2].length);
+  let at = 0;
+  layers.forEach((layer, k) => {
+    for (const n of layer) triangles[at++] = n + k * gridCount;
+  });
+  const mesh = { texture, triangles };
+  rigMeshes.set(rig, mesh);
+  return mesh;
+}
 
 /** An arm's hold on the grid: the vertices it bends, by how much, and how far towards the forearm. */
 interface ArmGrid {
-  readonly rest: ArmRigPose;
   readonly vertices: Int32Array;
   readonly weights: Float64Array;
   readonly elbow: Float64Array;
+  /** Where each vertex lies along and across the upper arm at rest, then the forearm. */
+  readonly upper: Float64Array;
+  readonly lower: Float64Array;
 }
 
 /** What a rig's grid keeps at one size, whatever the pose: only the skeleton moves. */
@@ -173,13 +209,6 @@ function posedBone(pa: P, pb: P): PosedBone {
   return { x: pa.x, y: pa.y, dx: d.x, dy: d.y, nx: d.y / dl, ny: -d.x / dl };
 }
 
-/** Where p, held on the bone from ra to rb at rest, lies on it posed from pa to pb. */
-function bonePoint(p: P, ra: P, rb: P, pa: P, pb: P): P {
-  const [t, across] = boneHold(p, ra, rb);
-  const bone = posedBone(pa, pb);
-  return pt(bone.x + bone.dx * t + bone.nx * across, bone.y + bone.dy * t + bone.ny * across);
-}
-
 // A party poses each of its figures every frame it walks, at the same size
 // for as long as the zoom stays: the grid's weights are worked out once.
 const rigGrids = new WeakMap<JourneySpriteRig, RigGrid>();
@@ -231,11 +260,19 @@ function rigGrid(rig: JourneySpriteRig, b: number, c: number): RigGrid {
         ),
       );
     }
+    const upper = new Float64Array(2 * vertices.length);
+    const lower = new Float64Array(2 * vertices.length);
+    vertices.forEach((n, i) => {
+      const v = pt(rest[2 * n] as number, rest[2 * n + 1] as number);
+      upper.set(boneHold(v, S, E), 2 * i);
+      lower.set(boneHold(v, E, R), 2 * i);
+    });
     return {
-      rest: pose,
       vertices: Int32Array.from(vertices),
       weights: Float64Array.from(weights),
       elbow: Float64Array.from(elbow),
+      upper,
+      lower,
     };
   });
   const restPelvis = pt(rig.pelvis.x * c, rig.pelvis.y * b);
@@ -373,30 +410,36 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const pelvis = sk(skel.pelvis);
     const bodyCos = Math.cos(skel.bodyAngle);
     const bodySin = Math.sin(skel.bodyAngle);
-    const body = (p: P) => {
-      const r = turnBy(sub(p, restPelvis), bodyCos, bodySin);
-      return pt(pelvis.x + r.x, pelvis.y + r.y);
+    const body = (x: number, y: number) => {
+      const dx = x - restPelvis.x;
+      const dy = y - restPelvis.y;
+      return pt(pelvis.x + (dx * bodyCos - dy * bodySin), pelvis.y + (dx * bodySin + dy * bodyCos));
     };
-    const { positions, texture } = rigScratch;
+    const { positions } = rigScratch;
+    const texture = rigMesh(rig).texture.subarray(0, 2 * gridCount);
     const shift = rigScratch.shift;
     shift.fill(0, 0, 2 * gridCount);
     rig.arms.forEach((a, index) => {
       const arm = grid.arms[index];
       if (arm === null || arm === undefined) return;
       const posed = armRigPose(a, moving, pose, grid.size, phase, movement);
-      const S = arm.rest.shoulder;
-      const E = arm.rest.elbow;
-      const R = arm.rest.wrist;
+      // The arm's two posed bones, and each vertex's rest hold on them, in the sums a
+      // vertex took one at a time: each vertex's point on either bone, blended at the elbow.
+      const upper = posedBone(posed.shoulder, posed.elbow);
+      const lower = posedBone(posed.elbow, posed.wrist);
       for (let i = 0; i < arm.vertices.length; i++) {
         const n = arm.vertices[i] as number;
-        const v = pt(grid.rest[2 * n] as number, grid.rest[2 * n + 1] as number);
-        const P0 = body(v);
-        const bent = lerpP(
-          bonePoint(v, S, E, posed.shoulder, posed.elbow),
-          bonePoint(v, E, R, posed.elbow, posed.wrist),
-          arm.elbow[i] as number,
-        );
-        const moved = body(bent);
+        const t1 = arm.upper[2 * i] as number;
+        const a1 = arm.upper[2 * i + 1] as number;
+        const t2 = arm.lower[2 * i] as number;
+        const a2 = arm.lower[2 * i + 1] as number;
+        const ux = upper.x + upper.dx * t1 + upper.nx * a1;
+        const uy = upper.y + upper.dy * t1 + upper.ny * a1;
+        const lx = lower.x + lower.dx * t2 + lower.nx * a2;
+        const ly = lower.y + lower.dy * t2 + lower.ny * a2;
+        const e = arm.elbow[i] as number;
+        const P0 = body(grid.rest[2 * n] as number, grid.rest[2 * n + 1] as number);
+        const moved = body(ux + (lx - ux) * e, uy + (ly - uy) * e);
         const weight = arm.weights[i] as number;
         shift[2 * n] = (shift[2 * n] as number) + (moved.x - P0.x) * weight;
         shift[2 * n + 1] = (shift[2 * n + 1] as number) + (moved.y - P0.y) * weight;
@@ -404,26 +447,16 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     });
     const [back, middle, front] = positions;
     const rest = grid.rest;
-    for (let i = 0; i < gridRows; i++) {
-      const u = i / (gridRows - 1);
-      for (let j = 0; j < gridColumns; j++) {
-        const w = j / (gridColumns - 1);
-        const n = i * gridColumns + j;
-        const rx = (rest[2 * n] as number) - restPelvis.x;
-        const ry = (rest[2 * n + 1] as number) - restPelvis.y;
-        const x = pelvis.x + (rx * bodyCos - ry * bodySin) + (shift[2 * n] as number) + offset.x;
-        const y =
-          pelvis.y + (rx * bodySin + ry * bodyCos) + (shift[2 * n + 1] as number) + offset.y;
-        back[2 * n] = x;
-        back[2 * n + 1] = y;
-        middle[2 * n] = x;
-        middle[2 * n + 1] = y;
-        front[2 * n] = x;
-        front[2 * n + 1] = y;
-        texture[2 * n] = src.left + w * sw;
-        texture[2 * n + 1] = src.top + u * sh;
-      }
+    for (let n = 0; n < gridCount; n++) {
+      const rx = (rest[2 * n] as number) - restPelvis.x;
+      const ry = (rest[2 * n + 1] as number) - restPelvis.y;
+      middle[2 * n] =
+        pelvis.x + (rx * bodyCos - ry * bodySin) + (shift[2 * n] as number) + offset.x;
+      middle[2 * n + 1] =
+        pelvis.y + (rx * bodySin + ry * bodyCos) + (shift[2 * n + 1] as number) + offset.y;
     }
+    back.set(middle);
+    front.set(middle);
     // Below the hips each leg takes the grid towards itself.
     const footTurn = clamp(slope, -0.4, 0.4);
     const footCos = Math.cos(footTurn);
@@ -470,11 +503,21 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
   }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    this.#draw(canvas, size, context, null);
+  }
+
+  /** As {@link paint}, each mesh's colour through `tint`: the sheets' cells draw nothing past the box. */
+  paintTinted(canvas: Canvas, size: PaintSize, context: PaintContext, tint: ColorFilter): void {
+    this.#draw(canvas, size, context, tint);
+  }
+
+  #draw(canvas: Canvas, size: PaintSize, context: PaintContext, tint: ColorFilter | null): void {
     const image = this.f.image;
     if (image === null || !(size.height > 8)) return;
     const { kit } = context;
-    const { positions, texture } = this.vertices(size);
-    const layers = cellLayersOf(this.f.rig);
+    // Poses the three grids into the buffers the one mesh is made from.
+    this.vertices(size);
+    const mesh = rigMesh(this.f.rig);
     const shader = image.makeShaderOptions(
       kit.TileMode.Clamp,
       kit.TileMode.Clamp,
@@ -484,15 +527,15 @@ export class JourneyRigPainter implements Painter<JourneyRigPainter> {
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
     paint.setShader(shader);
-    for (let layer = 0; layer < 3; layer++) {
-      const triangles = layers[layer] as number[];
-      if (triangles.length === 0) continue;
+    if (tint !== null) paint.setColorFilter(tint);
+    if (mesh.triangles.length > 0) {
       const vertices = kit.MakeVertices(
         kit.VertexMode.Triangles,
-        positions[layer] as Float32Array,
-        texture,
+        rigScratch.all,
+        mesh.texture,
         null,
-        triangles,
+        // CanvasKit copies any array-like list of indices.
+        mesh.triangles as unknown as number[],
         true,
       );
       canvas.drawVertices(vertices, kit.BlendMode.Modulate, paint);

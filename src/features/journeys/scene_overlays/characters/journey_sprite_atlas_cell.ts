@@ -1,4 +1,4 @@
-import type { Canvas, Image } from "canvaskit-wasm";
+import type { Canvas, ColorFilter, Image } from "canvaskit-wasm";
 import { clamp, easeInOutCubic } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, type KalvoTicker } from "../../../../design_kit/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
@@ -272,6 +272,18 @@ export function puppetCellConfig(
   };
 }
 
+/**
+ * A painter whose draws can take a tint on their own paint: each draws
+ * source-over within the box, so multiplying every draw's colour gives the
+ * pixels of the whole picture multiplied under a layer, up to rounding.
+ */
+export interface TintablePainter extends Painter {
+  paintTinted(canvas: Canvas, size: PaintSize, context: PaintContext, tint: ColorFilter): void;
+}
+
+const tintable = (painter: Painter): painter is TintablePainter =>
+  typeof (painter as Partial<TintablePainter>).paintTinted === "function";
+
 /** Draws a painter multiplied by a colour (the night tint). */
 export class TintedPainter implements Painter<TintedPainter> {
   constructor(
@@ -294,6 +306,12 @@ export class TintedPainter implements Painter<TintedPainter> {
       kit.Color4f(((t >>> 16) & 0xff) / 255, ((t >>> 8) & 0xff) / 255, (t & 0xff) / 255, 1),
       kit.BlendMode.Modulate,
     );
+    // A layer per figure is a pass of its own on the GPU, on every frame a figure walks.
+    if (tintable(this.inner)) {
+      this.inner.paintTinted(canvas, size, context, filter);
+      filter.delete();
+      return;
+    }
     const paint = new kit.Paint();
     paint.setColorFilter(filter);
     // Bounded to the figure's box: an open layer would cover the whole surface.

@@ -2,17 +2,21 @@ import type { Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
+  type Painter,
   type PaintKit,
   paintToPixels,
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { movedReplay, samePixels } from "../../_test_images.ts";
+import { movedReplay, rgbaImage, samePixels } from "../../_test_images.ts";
+import { JourneyBackgroundMotion } from "../../map_view/terrain/mod.ts";
 import { JourneyRouteGeometry, JourneySceneCatalog } from "../../scene/mod.ts";
 import { HandFrames } from "../_test_themed_fakes.ts";
 import {
   CloseBackdropFades,
   CloseBackdropPainter,
+  type ClosePicture,
+  closeBackgroundRect,
   earthFineAsset,
   MeadowCloseBackdrop,
   MeadowClosePainter,
@@ -214,6 +218,99 @@ describe("the close backdrop's fades", () => {
     frames.settle();
     expect(fades.pictures("b", b, false)).toEqual([{ image: b, opacity: 1 }]);
     fades.dispose();
+  });
+});
+
+describe("the close backdrop under a pan", () => {
+  // Pictures whose every pixel differs from its neighbours: tall ones reach past the view's
+  // top and bottom, short ones continue their edges' colours.
+  let tall: Image;
+  let short: Image;
+  beforeAll(() => {
+    const pattern = (x: number, y: number) => [
+      (5 * x) % 256,
+      255 - ((3 * y) % 256),
+      (x * 7 + y * 13) % 256,
+      255,
+    ];
+    tall = rgbaImage(paintKit.kit, 300, 1100, pattern);
+    short = rgbaImage(paintKit.kit, 300, 200, pattern);
+  });
+  const backdrop = (
+    travelM: number,
+    changes: { groundY?: number; travelPixels?: number | null; short?: boolean } = {},
+  ) =>
+    new CloseBackdropPainter({
+      pictures: [
+        {
+          image: changes.short === true ? short : tall,
+          groundY: changes.groundY ?? 700,
+          travelM,
+          travelPixels: changes.travelPixels ?? null,
+          groundSourceFraction: 0.86,
+          opacity: 1,
+        },
+      ],
+      ground: null,
+      opacity: 1,
+      devicePixelRatio: 3,
+    });
+
+  it.each([
+    {
+      name: "the travel slides a tall picture",
+      old: () => backdrop(2_000),
+      now: () => backdrop(3_400),
+    },
+    {
+      name: "the travel slides a short one back",
+      old: () => backdrop(2_000, { short: true }),
+      now: () => backdrop(230, { short: true }),
+    },
+    {
+      name: "an explicit shift slides it",
+      old: () => backdrop(0, { travelPixels: 12.5 }),
+      now: () => backdrop(0, { travelPixels: -61.25 }),
+    },
+  ])("$name: the old backdrop moved is the new one", (c) => {
+    const old = c.old();
+    const now = c.now();
+    expect(now.shouldRepaint(old)).toBe(true);
+    const offset = now.movedFrom(old, size);
+    expect(Math.abs(offset?.dx ?? 0)).toBeGreaterThan(5);
+    const fresh = paintToPixels(paintKit, now, size);
+    const replayed = paintToPixels(paintKit, movedReplay(old, offset), size);
+    // Only the picture's resampling at another sub-pixel place may differ.
+    expect(samePixels(fresh, replayed, 2)).toBe(true);
+    // Drawn past the sides, the canvas shows what the picture laid on the canvas alone would.
+    const picture = now.fields.pictures[0] as ClosePicture;
+    const alone: Painter = {
+      paint(canvas, s, { kit }) {
+        const view = { left: 0, top: 0, right: s.width, bottom: s.height };
+        const frame = closeBackgroundRect(
+          s,
+          { width: picture.image.width(), height: picture.image.height() },
+          picture.groundY,
+          3,
+          0.86,
+        );
+        JourneyBackgroundMotion.paint(kit, canvas, picture.image, view, frame, picture.travelM, {
+          opacity: 1,
+          travelPixels: picture.travelPixels,
+        });
+      },
+      shouldRepaint: () => true,
+    };
+    expect(samePixels(fresh, paintToPixels(paintKit, alone, size), 0)).toBe(true);
+  });
+
+  it.each([
+    { name: "the slide goes past the drawn sides", next: () => backdrop(6_000) },
+    { name: "the ground line moves", next: () => backdrop(2_100, { groundY: 690 }) },
+    { name: "the picture changes", next: () => backdrop(2_100, { short: true }) },
+    { name: "an explicit shift takes over", next: () => backdrop(2_100, { travelPixels: 4 }) },
+  ])("records again when $name", ({ next }) => {
+    expect(next().movedFrom(backdrop(2_000), size)).toBeNull();
   });
 });
 

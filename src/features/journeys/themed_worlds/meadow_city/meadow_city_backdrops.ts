@@ -172,6 +172,10 @@ export class MeadowClosePainter implements Painter<MeadowClosePainter> {
   }
 }
 
+/** How far a picture has slid left: its explicit shift, else the travel's over the canvas's width. */
+const slide = (p: ClosePicture, size: PaintSize): number =>
+  p.travelPixels ?? (p.travelM * size.width * 0.18) / 1000;
+
 /** One close picture of a backdrop with its ground line on the scene's ground. */
 export interface ClosePicture {
   readonly image: Image;
@@ -218,6 +222,42 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
     );
   }
 
+  /**
+   * The old picture moved, when only the travel slid the pictures sideways
+   * (each alike, by no more than they are drawn past the canvas's sides),
+   * their ground line stayed up to rounding, and no ground is drawn with them.
+   */
+  movedFrom(old: CloseBackdropPainter, size: PaintSize): PaintOffset | null {
+    const a = this.fields;
+    const b = old.fields;
+    if (
+      a.ground !== null ||
+      b.ground !== null ||
+      a.opacity !== b.opacity ||
+      a.devicePixelRatio !== b.devicePixelRatio ||
+      a.pictures.length !== b.pictures.length
+    ) {
+      return null;
+    }
+    let moved: PaintOffset | null = null;
+    for (const [i, p] of a.pictures.entries()) {
+      const o = b.pictures[i] as ClosePicture;
+      if (
+        o.image !== p.image ||
+        o.opacity !== p.opacity ||
+        o.groundSourceFraction !== p.groundSourceFraction ||
+        (o.travelPixels === null) !== (p.travelPixels === null) ||
+        !(Math.abs(p.groundY - o.groundY) < 1e-6)
+      ) {
+        return null;
+      }
+      const dx = slide(o, size) - slide(p, size);
+      if (moved !== null && !(Math.abs(dx - moved.dx) < 1e-6)) return null;
+      moved ??= { dx, dy: p.groundY - o.groundY };
+    }
+    return moved !== null && Math.abs(moved.dx) <= reach ? moved : null;
+  }
+
   /** Where a picture lies on a canvas of `size`. */
   #frame(p: ClosePicture, size: PaintSize) {
     return closeBackgroundRect(
@@ -261,11 +301,12 @@ export class CloseBackdropPainter implements Painter<CloseBackdropPainter> {
       canvas.saveLayer(layer);
       layer.delete();
     }
-    const view = { left: 0, top: 0, right: size.width, bottom: size.height };
+    // Drawn past the sides, so a pan can replay the picture slid; the slide is the view's own.
+    const view = { left: -reach, top: 0, right: size.width + reach, bottom: size.height };
     for (const p of f.pictures) {
       JourneyBackgroundMotion.paint(kit, canvas, p.image, view, this.#frame(p, size), p.travelM, {
         opacity: p.opacity,
-        travelPixels: p.travelPixels,
+        travelPixels: slide(p, size),
       });
     }
     f.ground?.paint(canvas, size, context);

@@ -1,6 +1,13 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Image } from "canvaskit-wasm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { loadPaintKit, type PaintKit, paintToPixels } from "../../../../design_kit/painting/mod.ts";
+import {
+  loadPaintKit,
+  type Painter,
+  type PaintKit,
+  paintToPixels,
+} from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { movedReplay, samePixels } from "../../_test_images.ts";
 import { type MordorFigure, mordorFigures } from "../../scene/mod.ts";
@@ -8,6 +15,7 @@ import { JourneyScenePlay } from "../../scene/play/mod.ts";
 import { JourneyRigPainter, TintedPainter } from "../../scene_overlays/characters/mod.ts";
 import { HandFrames } from "../_test_themed_fakes.ts";
 import {
+  type MordorCompanionDrawing,
   type MordorCompanionPlacement,
   MordorCompanionsLayerPainter,
   MordorCompanionsPainter,
@@ -258,6 +266,68 @@ describe("the party's layer", () => {
       ).toBe(true);
     }
   });
+
+  it.each([
+    { facingRight: true, night: 0.7 },
+    { facingRight: false, night: 0.25 },
+  ])(
+    "tinted on its meshes, it matches the party tinted under a layer per figure (facing right $facingRight)",
+    ({ facingRight, night }) => {
+      // The real sheets: a layer per figure would crop whatever its cell drew past the box.
+      const { kit } = paintKit;
+      const repo = (path: string) =>
+        fileURLToPath(new URL(`../../../../../art/packs/mordor/${path}`, import.meta.url));
+      const images = new Map<string, Image>();
+      for (const asset of Object.values(mordorCompanionSheets)) {
+        const image = kit.MakeImageFromEncoded(readFileSync(repo(asset.slice("assets/".length))));
+        if (image === null) throw new Error(`no sheet ${asset}`);
+        images.set(asset, image);
+      }
+      const wide = { width: 960, height: 150 };
+      const drawings = mordorCompanionDrawings({
+        placements: mordorFigures.map((figure, i) => ({
+          figure,
+          foot: { x: 45 + 78 * i, y: 132 },
+          phaseOffset: i * 0.23,
+          angle: 0.3 - 0.05 * i,
+        })),
+        facingRight,
+        partyScale: 1.1,
+        night,
+        moving: true,
+        traversal: "walk",
+        travelPixels: 41.7,
+        wave: 0,
+        sceneWidth: wide.width,
+        images,
+      });
+      // The same rigs behind a painter that takes no tint of its own: the tint's layer.
+      const layered = drawings.map((d) => {
+        const rig = d.painter.inner;
+        const plain: Painter = {
+          paint: (canvas, size, context) => rig.paint(canvas, size, context),
+          shouldRepaint: () => true,
+        };
+        return { ...d, painter: new TintedPainter(plain, d.painter.tint) };
+      });
+      // Over an opaque ground, as in the scene: a faint edge's colour alone says little.
+      const onGround = (figures: readonly MordorCompanionDrawing[]): Painter => ({
+        paint(canvas, size, context) {
+          canvas.clear(context.kit.Color4f(0.55, 0.62, 0.4, 1));
+          new MordorCompanionsLayerPainter(figures, 0).paint(canvas, size, context);
+        },
+        shouldRepaint: () => true,
+      });
+      const meshes = paintToPixels(paintKit, onGround(drawings), wide, { pixelRatio: 2 });
+      const layers = paintToPixels(paintKit, onGround(layered), wide, { pixelRatio: 2 });
+      const ground = meshes.rgba[0];
+      expect(meshes.rgba.filter((v, i) => i % 4 === 0 && v !== ground).length).toBeGreaterThan(
+        20_000,
+      );
+      expect(samePixels(meshes, layers, 1)).toBe(true);
+      for (const image of images.values()) image.delete();
+    },
+  );
 
   it.each([
     { name: "the party turns round", next: { facingRight: false } },

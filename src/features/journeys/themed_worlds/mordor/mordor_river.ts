@@ -111,9 +111,11 @@ export class MordorRiverPainter implements Painter<MordorRiverPainter> {
     paint.setStyle(kit.PaintStyle.Stroke);
     paint.setStrokeWidth(1);
     paint.setStrokeCap(kit.StrokeCap.Round);
+    // The streaks share one colour at their own alphas: set as components, no colour is made per streak.
+    const [r = 0, g = 0, b = 0] = mix(kit, 0xffb4d2c7, 0xff7b91b5, f.night);
     for (let k = 0; k < 55; k++) {
       const { x, y, length, alpha } = mordorRiverStreak(k, f.phase, top, span);
-      paint.setColor(mix(kit, 0xffb4d2c7, 0xff7b91b5, f.night, alpha));
+      paint.setColorComponents(r, g, b, alpha);
       canvas.drawLine(x * W, y, x * W + length, y, paint);
     }
     paint.delete();

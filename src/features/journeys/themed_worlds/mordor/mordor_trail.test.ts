@@ -4,12 +4,13 @@ import type { Image } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
+  type Painter,
   type PaintKit,
   paintToPixels,
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
-import { movedReplay, rgbaImage, rgbOf, samePixels } from "../../_test_images.ts";
+import { movedReplay, paintedFaded, rgbaImage, rgbOf, samePixels } from "../../_test_images.ts";
 import {
   JourneyPropArt,
   JourneyRouteGeometry,
@@ -275,6 +276,29 @@ describe("the river trail under a pan", () => {
     { name: "the stretch cross-fades", next: () => trail(45_800) },
   ])("records again when $name", ({ next }) => {
     expect(next().movedFrom(trail(2_000))).toBeNull();
+  });
+
+  it.each([
+    { name: "a stretch of the fields", at: 2_000 },
+    // 200 m before the woods: the fields and the woods cross-fade.
+    { name: "a cross-fade into the woods", at: 45_800 },
+  ])("fully shown on $name, draws as it would inside a layer of its own", ({ at }) => {
+    // Over an opaque ground, so a draw that leans on a layer's transparent start shows.
+    const under = (painter: Painter): Painter => ({
+      paint(canvas, size, context) {
+        const paint = new context.kit.Paint();
+        paint.setColor(context.kit.Color4f(0.8, 0.3, 0.6, 1));
+        canvas.drawRect(context.kit.XYWHRect(0, 0, size.width, size.height), paint);
+        paint.delete();
+        painter.paint(canvas, size, context);
+      },
+      shouldRepaint: () => true,
+    });
+    const now = trail(at);
+    const straight = paintToPixels(paintKit, under(now), { width: W, height: H });
+    const layered = paintToPixels(paintKit, under(paintedFaded(now, 1)), { width: W, height: H });
+    // A translucent shadow under a prop rounds once straight and twice through a layer.
+    expect(samePixels(straight, layered, 2)).toBe(true);
   });
 
   it("records a tilted trail again, whose turn about the screen no move repeats", () => {

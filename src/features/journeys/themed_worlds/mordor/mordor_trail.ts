@@ -72,6 +72,22 @@ export interface MordorTrailPainterFields {
 const reach = 240;
 const rise = 24;
 
+/**
+ * Opens a layer that fades what is drawn until the matching restore, or a
+ * plain save when nothing fades: the trail replays on every frame of a pan,
+ * and each unbounded layer costs a pass over the whole canvas on the GPU.
+ */
+function fadeLayer(canvas: Canvas, kit: CanvasKit, alpha: number): void {
+  if (alpha >= 1) {
+    canvas.save();
+    return;
+  }
+  const layer = new kit.Paint();
+  layer.setAlphaf(alpha);
+  canvas.saveLayer(layer);
+  layer.delete();
+}
+
 const sameProps = (a: readonly MordorTrailProp[], b: readonly MordorTrailProp[]) =>
   a.length === b.length &&
   a.every((p, i) => {
@@ -194,10 +210,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
     if (!(alpha > 0)) return;
     const { kit } = context;
     const layout = f.layout;
-    const layer = new kit.Paint();
-    layer.setAlphaf(alpha);
-    canvas.saveLayer(layer);
-    layer.delete();
+    fadeLayer(canvas, kit, alpha);
     if (!layout.rafting) this.#ground(canvas, kit, size, alpha);
     const c = layout.spriteHeight / 110;
     for (const prop of f.props) {
@@ -256,10 +269,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
       const asset = mordorTrailTerrainAsset(kind);
       const picture = f.images.get(asset);
       if (picture === undefined) continue;
-      const entryLayer = new kit.Paint();
-      entryLayer.setAlphaf(drawn === 0 ? 1 : clamp(entry.opacity, 0, 1));
-      canvas.saveLayer(entryLayer);
-      entryLayer.delete();
+      fadeLayer(canvas, kit, drawn === 0 ? 1 : clamp(entry.opacity, 0, 1));
       drawn += 1;
       if (detail < 1) {
         const average = JourneyImageMipmaps.terrainAverage(kit, picture);
@@ -278,10 +288,7 @@ export class MordorTrailPainter implements Painter<MordorTrailPainter> {
         }
       }
       if (detail > 0) {
-        const detailLayer = new kit.Paint();
-        detailLayer.setAlphaf(detail);
-        canvas.saveLayer(detailLayer);
-        detailLayer.delete();
+        fadeLayer(canvas, kit, detail);
         canvas.clipPath(path, kit.ClipOp.Intersect, true);
         projection.transform(canvas);
         const own = asset === MordorTrailTerrain.asset(kind);
