@@ -178,12 +178,29 @@ describe("a battle of two cities in the browser", () => {
     await page.locator(key("profile-location-save")).click();
   }
 
-  /** Opens Settings; the journey promotion may still cover it, so taps on its rows go past it too. */
+  /** Taps `target` until `shown` is visible, past any cover that comes up meanwhile. */
+  async function openPastCovers(page: Page, target: Locator, shown: Locator): Promise<void> {
+    await pastCovers(page, async () => {
+      if (!(await shown.isVisible())) await target.click({ timeout: 3_000 });
+      await shown.waitFor({ timeout: 3_000 });
+    });
+  }
+
+  /**
+   * Opens Settings. The journey promotion may come up over a page just after
+   * the tap that opened it, so each page is waited for past covers too.
+   */
   async function openSettings(page: Page): Promise<void> {
-    await tapPastPromo(page, page.getByRole("tab", { name: "Profile" }));
-    await page.locator(key("profile-page")).waitFor();
-    await tapPastPromo(page, page.locator(key("kalvo-profile-menu-settings")));
-    await page.locator(key("settings-page")).waitFor();
+    await openPastCovers(
+      page,
+      page.getByRole("tab", { name: "Profile" }),
+      page.locator(key("profile-page")),
+    );
+    await openPastCovers(
+      page,
+      page.locator(key("kalvo-profile-menu-settings")),
+      page.locator(key("settings-page")),
+    );
   }
 
   it("is created, joined by invitation, run, reviewed, settled and its reward collected", async () => {
