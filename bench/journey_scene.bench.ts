@@ -9,6 +9,7 @@
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
+import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
@@ -19,6 +20,23 @@ import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
 import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
 import { nowMs, printFigures } from "./_bench_kit.ts";
+
+// The stand-in seeds its journeys from the clock (distances, who walked today, where the cards
+// fall), so one hour's scene is not another's: the run starts at one instant, DRAVI_SCENE_AT
+// ("YYYY-MM-DD hh:mm:ss" UTC, "now" for the machine's clock), with its clock running on from
+// there. The browser and the stand-in both read it through faketime.
+const heldAt = process.env.DRAVI_SCENE_AT ?? "2026-12-29 19:00:00";
+if (heldAt !== "now" && process.env.DRAVI_SCENE_HELD !== "1") {
+  const held = spawnSync(
+    "faketime",
+    ["-f", `@${heldAt}`, process.execPath, ...process.execArgv, process.argv[1] ?? ""],
+    { stdio: "inherit", env: { ...process.env, TZ: "UTC", DRAVI_SCENE_HELD: "1" } },
+  );
+  if (held.error !== undefined) {
+    throw new Error(`faketime is needed to hold the clock (or DRAVI_SCENE_AT=now): ${held.error}`);
+  }
+  process.exit(held.status ?? 1);
+}
 
 const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
 const frameMs = 1000 / 60;
@@ -709,6 +727,6 @@ try {
   await e2e.close();
 }
 printFigures(
-  `Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL, local hour ${sceneHour})`,
+  `Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL, from ${heldAt} UTC, local hour ${sceneHour})`,
   rows,
 );
