@@ -301,7 +301,8 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     let best = Number.POSITIVE_INFINITY;
     let x = leg.ankle.x;
     for (const p of sole) {
-      const px = leg.ankle.x + p.x * c - p.y * s;
+      // Summed as the pose solve summed the sole it stood on, so the ground is asked nothing new.
+      const px = leg.ankle.x + (p.x * c - p.y * s);
       const py = leg.ankle.y + p.x * s + p.y * c;
       const d = Math.abs(py - f.ground(px));
       if (d < best) {

@@ -90,7 +90,40 @@ describe("the climber's motion", () => {
         amount,
       });
       expect(frame).toEqual(expected);
-      expect(once.size).toBeLessThan(direct);
+      // The solver itself repeats a point only where a pass moved no sole.
+      expect(once.size).toBeLessThanOrEqual(direct);
     }
+  });
+});
+
+describe("the climber's pose solve", () => {
+  const gentle = (x: number) => 1 - 0.2 * x + 0.01 * Math.sin(5 * x);
+  const bumpy = (x: number) => 1 - 0.3 * x + 0.04 * Math.sin(37 * x);
+
+  it("stops once both feet keep their pitch, with the frame all five passes gave", () => {
+    // Hip height and the two foot angles as the solver gave them with every pass run; in
+    // the scrambling cases one foot settles passes before the other.
+    for (const [ground, phase, scramble, slope, hip, nearFoot, farFoot] of [
+      [gentle, 0.2, 0, -0.3, 0.4999400047199831, 0.14578901295119662, -0.052790591210988586],
+      [gentle, 0.1, 0.9, -0.6, 0.5008158766981797, -0.3183110317896031, 0.0962839547543215],
+      [bumpy, 0.1, 0, -0.3, 0.44476142154090154, 0.21965014577259476, 0.27999999999999997],
+      [bumpy, 0.2, 0.9, -0.6, 0.4909599563552079, -0.18156694342599855, -0.23628848248839307],
+      [gentle, 0.05, 0.9, -0.6, 0.5233754849930293, -0.28672041159499995, -0.15922381189778712],
+    ] as const) {
+      const f = EverestAscentMotion.at(ground, plain, phase, 0.004, scramble, slope);
+      expect(f.pose.hip.y).toBe(hip);
+      expect([f.pose.nearLeg.footAngle, f.pose.farLeg.footAngle]).toEqual([nearFoot, farFoot]);
+    }
+  });
+
+  it("probes each sole once per foot when the first pitches stand", () => {
+    let probes = 0;
+    const counted = (x: number) => {
+      probes++;
+      return gentle(x);
+    };
+    EverestAscentMotion.at(counted, plain, 0.2, 0.004, 0, -0.3);
+    // Two soles, each foot's slope at two points, and the two pole tips.
+    expect(probes).toBe(2 * plain.sole.length + 2 * 2 + 2);
   });
 });

@@ -114,7 +114,8 @@ export const EverestAscentMotion = {
       readonly pitch: number;
       readonly ankle: RigPoint;
     }
-    const foot = (c: number, given?: number): Foot => {
+    // What a foot takes from its phase alone, worked out once for all the passes.
+    const step = (c: number) => {
       const { m, inStance, s } = phaseOf(c);
       const x = horizontal(c, A);
       const lift = inStance
@@ -126,19 +127,28 @@ export const EverestAscentMotion = {
         0.18,
       );
       const roll = inStance ? smooth((m / stance - 0.3) / 0.7) : 1 - smooth(s);
-      const footPitch = given ?? g - scramble * 0.32 + (0.2 - scramble * 0.1) * roll * amount;
+      const pitch = g - scramble * 0.32 + (0.2 - scramble * 0.1) * roll * amount;
+      const w = still ? 1 : inStance ? Math.min(smooth(m / 0.08), smooth((stance - m) / 0.08)) : 0;
+      return { x, lift, sunk: sink * w, pitch };
+    };
+    const nearStep = step(cn);
+    const farStep = step(cf);
+    const foot = ({ x, lift, sunk, pitch }: ReturnType<typeof step>, given?: number): Foot => {
+      const footPitch = given ?? pitch;
+      const cos = Math.cos(footPitch);
+      const sin = Math.sin(footPitch);
       let contact = Number.POSITIVE_INFINITY;
       for (const p of sole) {
-        const q = rotate(p, footPitch);
-        contact = Math.min(contact, ground(x + q.x) - q.y);
+        const qx = p.x * cos - p.y * sin;
+        const qy = p.x * sin + p.y * cos;
+        contact = Math.min(contact, ground(x + qx) - qy);
       }
-      const w = still ? 1 : inStance ? Math.min(smooth(m / 0.08), smooth((stance - m) / 0.08)) : 0;
-      return { pitch: footPitch, ankle: pt(x, contact - lift + sink * w) };
+      return { pitch: footPitch, ankle: pt(x, contact - lift + sunk) };
     };
     const supportHeight = (ankle: RigPoint) =>
       ankle.y - Math.sqrt(Math.max(0.001, reach * reach - (ankle.x - hipX) ** 2));
-    let near = foot(cn);
-    let far = foot(cf);
+    let near = foot(nearStep);
+    let far = foot(farStep);
     const pelvisAt = () => {
       const yn = supportHeight(near.ankle);
       const yf = supportHeight(far.ankle);
@@ -154,8 +164,10 @@ export const EverestAscentMotion = {
       const hip = pelvisAt();
       const nearPitch = constrainedPitch(near, hip);
       const farPitch = constrainedPitch(far, hip);
-      near = foot(cn, nearPitch);
-      far = foot(cf, farPitch);
+      // Both feet kept their pitch: the next passes would give the same feet and hip.
+      if (Object.is(nearPitch, near.pitch) && Object.is(farPitch, far.pitch)) break;
+      near = foot(nearStep, nearPitch);
+      far = foot(farStep, farPitch);
     }
     const hip = pelvisAt();
     const body = (p: RigPoint) => add(hip, rotate(p, pitch));

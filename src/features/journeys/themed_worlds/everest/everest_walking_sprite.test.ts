@@ -32,6 +32,7 @@ function climber(
   phase: number,
   amount: number,
   ice: boolean,
+  asked: Set<number> = new Set(),
 ): Painter {
   const sheet = rgbaImage(kit, 256, 256, (px, py) => [px, py, (px * py) % 255, 255]);
   const ground = new EverestSurfaceProjection(
@@ -45,7 +46,10 @@ function climber(
     {
       rig,
       phase,
-      groundAt: (t) => (ground.groundAt(x + t * unit) - y) / unit + 1,
+      groundAt: (t) => {
+        asked.add(t);
+        return (ground.groundAt(x + t * unit) - y) / unit + 1;
+      },
       slope: -0.3,
       amount,
       ice,
@@ -130,5 +134,17 @@ describe("a climber of the crowd", () => {
   ])("%s is drawn as it always was", (_name, rig, x, phase, amount, ice, meshes, pixels) => {
     const out = drawn(climber(paintKit.kit, rig(), x, phase, amount, ice));
     expect(out).toEqual({ meshes, pixels });
+  });
+
+  it("lays its contact shadows where its soles stood, asking the ground no new point", () => {
+    // Walking off the spot, both feet planted or one: each stance sole is where a shadow goes.
+    for (const phase of [0, 0.1, 0.2]) {
+      const asked = new Set<number>();
+      const painter = climber(paintKit.kit, EverestAscentRig.character, 75, phase, 1, false, asked);
+      const solved = asked.size;
+      expect(solved).toBeGreaterThan(0);
+      paintToPixels(paintKit, painter, size);
+      expect(asked.size).toBe(solved);
+    }
   });
 });
