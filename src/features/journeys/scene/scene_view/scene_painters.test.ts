@@ -17,8 +17,13 @@ import type { JourneySceneLayerConfig } from "../journey_scene_stage.ts";
 import { JourneySceneStage } from "../journey_scene_stage.ts";
 import { SceneColor } from "../scene_color.ts";
 import { SceneBackdropPainter } from "./scene_backdrop_painter.ts";
-import { SceneLayerPainter } from "./scene_layer_painter.ts";
-import { AmbientPainter, DaylightPainter, WeatherPainter } from "./scene_particle_painters.ts";
+import { fillPaint, SceneLayerPainter } from "./scene_layer_painter.ts";
+import {
+  AmbientPainter,
+  DaylightPainter,
+  rainStreaks,
+  WeatherPainter,
+} from "./scene_particle_painters.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -127,6 +132,26 @@ describe("weather and ambient particles", () => {
     const clearStart = paintToPixels(paintKit, new WeatherPainter("clear", 0), size);
     const clearEnd = paintToPixels(paintKit, new WeatherPainter("clear", 1), size);
     expect(Buffer.compare(clearStart.rgba, clearEnd.rgba)).toBe(0);
+  });
+
+  // At this size streaks cross: each must still blend on its own, as one stroke apiece.
+  it.each([0, 0.35, 0.8])("rain at %s draws as its streaks stroked one by one", (phase) => {
+    const oneByOne: Painter = {
+      paint(canvas, paintSize, { kit }) {
+        const streak = fillPaint(kit, 0x668fc5df);
+        streak.setStyle(kit.PaintStyle.Stroke);
+        streak.setStrokeWidth(1.1);
+        streak.setStrokeCap(kit.StrokeCap.Round);
+        const p = rainStreaks(paintSize, phase);
+        for (let i = 0; i < p.length; i += 4) {
+          canvas.drawLine(p[i] ?? 0, p[i + 1] ?? 0, p[i + 2] ?? 0, p[i + 3] ?? 0, streak);
+        }
+        streak.delete();
+      },
+      shouldRepaint: () => true,
+    };
+    const drawn = paintToPixels(paintKit, new WeatherPainter("rain", phase), size);
+    expect(samePixels(drawn, paintToPixels(paintKit, oneByOne, size), 0)).toBe(true);
   });
 
   it.each(["mist", "rain", "snow", "ash"] as const)("%s draws particles", (weather) => {

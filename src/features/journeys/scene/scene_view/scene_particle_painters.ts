@@ -22,6 +22,24 @@ function withPaints(
   }
 }
 
+const rainStreakCount = 72;
+
+/** The rain's streaks at loop phase `t`, as pairs of end points (x0, y0, x1, y1, ...). */
+export function rainStreaks(size: PaintSize, t: number): Float32Array {
+  const w = size.width;
+  const h = size.height;
+  const points = new Float32Array(4 * rainStreakCount);
+  for (let i = 0; i < rainStreakCount; i++) {
+    const x = (mod(53 * i + 17, 101) / 100) * w;
+    const y = mod(mod(29 * i + 7, 97) / 96 + t * (0.8 + 0.08 * mod(i, 4)), 1) * h;
+    points[4 * i] = x;
+    points[4 * i + 1] = y;
+    points[4 * i + 2] = x - 5;
+    points[4 * i + 3] = y + 14;
+  }
+  return points;
+}
+
 /**
  * The weather of the dominant stage at loop phase `phase` (0..1): haze and a
  * light sweep in clear air, mist bands, rain streaks, snowflakes, rising ash
@@ -96,11 +114,9 @@ export function paintWeather(
         streak.setStyle(kit.PaintStyle.Stroke);
         streak.setStrokeWidth(1.1);
         streak.setStrokeCap(kit.StrokeCap.Round);
-        for (let i = 0; i < 72; i++) {
-          const x = (mod(53 * i + 17, 101) / 100) * w;
-          const y = mod(mod(29 * i + 7, 97) / 96 + t * (0.8 + 0.08 * mod(i, 4)), 1) * h;
-          canvas.drawLine(x, y, x - 5, y + 14, streak);
-        }
+        // One call strokes every pair on its own, as separate lines would: where two streaks
+        // cross, both still blend. It keeps one record in the picture in place of 72.
+        canvas.drawPoints(kit.PointMode.Lines, rainStreaks(size, t), streak);
         break;
       }
       case "snow": {
