@@ -371,7 +371,14 @@ export class GpuProgramPrimer {
     const photos: Batch[] =
       photo === null
         ? []
-        : [images(photo, "opaque"), mesh(photo, false, false), images(photo, "faded")];
+        : [
+            images(photo, "opaque"),
+            mesh(photo, false, false),
+            images(photo, "faded"),
+            // Terrain meshes drawn one after another under other matrices or alphas.
+            mesh(photo, true, true),
+            mesh(photo, false, true),
+          ];
     this.#batches.push(
       ...shapes(null),
       kernel(4),

@@ -49,6 +49,11 @@ export class PainterImages {
     this.#kit = kit;
   }
 
+  /** The CanvasKit module the images are decoded with: what is made from them is made with it. */
+  get kit(): CanvasKit {
+    return this.#kit;
+  }
+
   /** The decoded image under `key`, or null while it is loading, missing or broken. */
   get(key: string): Image | null {
     this.#read(key);

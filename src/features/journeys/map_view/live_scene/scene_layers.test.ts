@@ -1,5 +1,5 @@
 import type { Canvas, Image } from "canvaskit-wasm";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   loadPaintKit,
   type PaintContext,
@@ -12,10 +12,11 @@ import {
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
-import { JourneySideRoutePainter } from "../../atlas/mod.ts";
+import { JourneyImageMipmaps, JourneySideRoutePainter } from "../../atlas/mod.ts";
 import { JourneyEncounter } from "../../scene/mod.ts";
 import type { SceneBackdropPainter } from "../../scene/scene_view/mod.ts";
 import { animatedEncounterKinds, type JourneyEncounterPainter } from "../../scene_overlays/mod.ts";
+import { EverestAscentSection } from "../../themed_worlds/mod.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
 
@@ -127,6 +128,89 @@ describe("the route on the Everest close ground", () => {
   ])("$name draws it as $parts", ({ metres, parts }) => {
     expect(routeParts(metres)).toEqual(parts);
   });
+});
+
+describe("the Everest close ground's pictures", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { view: "the close-up", zoomed: true },
+    { view: "the still trail", zoomed: false },
+  ])(
+    "$view makes a terrain picture's average as it arrives, before its repaint",
+    async ({ zoomed }) => {
+      const { kit } = paintKit;
+      const picture = (): Image => {
+        const info = {
+          width: 4,
+          height: 8,
+          colorType: kit.ColorType.RGBA_8888,
+          alphaType: kit.AlphaType.Unpremul,
+          colorSpace: kit.ColorSpace.SRGB,
+        };
+        const image = kit.MakeImage(info, new Uint8Array(4 * 8 * 4).fill(200), 16);
+        if (image === null) throw new Error("no image");
+        return image;
+      };
+      // Loads that arrive when the test hands each its picture, one per key like the cache's.
+      const arrivals = new Map<string, (image: Image) => void>();
+      const loads = new Map<string, Promise<Image>>();
+      const images = {
+        kit,
+        get: (): Image | null => null,
+        load: (key: string) => {
+          const known = loads.get(key);
+          if (known !== undefined) return known;
+          const made = new Promise<Image>((resolve) => arrivals.set(key, resolve));
+          loads.set(key, made);
+          return made;
+        },
+      };
+      const at = { progressDistanceM: 8500, goalM: 8848 };
+      const { state, layers, bundle } = stack("everest", at, images);
+      if (zoomed) state._zoom = state._maximumZoom;
+      const events: string[] = [];
+      const named = new Map<Image, string>();
+      const average = JourneyImageMipmaps.terrainAverage;
+      vi.spyOn(JourneyImageMipmaps, "terrainAverage").mockImplementation((k, image) => {
+        events.push(`average ${named.get(image)}`);
+        return average(k, image);
+      });
+      state.requestPaint = () => {
+        events.push("paint");
+      };
+      const terrains = new Set(EverestAscentSection.values.map((s) => bundle.imageKey(s.terrain)));
+      const made: Image[] = [];
+      const arrive = async (key: string) => {
+        const image = picture();
+        made.push(image);
+        named.set(image, key);
+        arrivals.get(key)?.(image);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      try {
+        layers.build();
+        const terrain = [...arrivals.keys()].find((key) => terrains.has(key));
+        const other = [...arrivals.keys()].find((key) => !terrains.has(key));
+        if (terrain === undefined || other === undefined) throw new Error("no pictures asked");
+        await arrive(other);
+        expect(events).toEqual(["paint"]);
+        await arrive(terrain);
+        expect(events).toEqual(["paint", `average ${terrain}`, "paint"]);
+      } finally {
+        for (const image of made) {
+          JourneyImageMipmaps.release(image);
+          image.delete();
+        }
+      }
+    },
+  );
 });
 
 describe("the roadside encounter", () => {

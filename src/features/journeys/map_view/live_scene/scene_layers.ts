@@ -211,12 +211,21 @@ export class SceneLayerStack {
     return item;
   }
 
-  #loader(key: string, assets: readonly string[], seen: Set<string>): ReadonlyMap<string, Image> {
+  /** `arrived` hears of the loaded images each time one arrives, before the repaint it asks. */
+  #loader(
+    key: string,
+    assets: readonly string[],
+    seen: Set<string>,
+    arrived?: (images: ReadonlyMap<string, Image>) => void,
+  ): ReadonlyMap<string, Image> {
     const loader = this.#keep(
       key,
       () => {
         const made = new JourneyPropImages(this.#env.images, this.#env.report);
-        made.onChange = () => this.#state.requestPaint();
+        made.onChange = () => {
+          arrived?.(made.images);
+          this.#state.requestPaint();
+        };
         return made;
       },
       seen,
@@ -415,12 +424,23 @@ export class SceneLayerStack {
     return layers;
   }
 
+  // A picture arrives between frames: the Everest grounds' terrain averages are made then, not
+  // in the frame that first draws a section a scrub jumped to.
+  readonly #prepareEverestTerrains = (images: ReadonlyMap<string, Image>): void => {
+    try {
+      EverestTrailBackdrop.prepareTerrains(this.#env.images.kit, images);
+    } catch {
+      // The frame that draws the picture makes its average then, and meets the failure there.
+    }
+  };
+
   #everestTrail(frame: SceneFrame, layout: EverestTrailLayout, seen: Set<string>): Painter {
     const wide = this.#state._wideScene;
     const images = this.#loader(
       "everest-trail-backdrop",
       everestBackdropAssets(layout, wide),
       seen,
+      this.#prepareEverestTerrains,
     );
     const section = layout.section;
     return new EverestTrailPainter({
@@ -665,7 +685,12 @@ export class SceneLayerStack {
     layout: NonNullable<SceneFrame["everestLayout"]>,
     seen: Set<string>,
   ): DetailPaintFields {
-    const images = this.#loader("journey-scene-close-detail", detailPreload(layout), seen);
+    const images = this.#loader(
+      "journey-scene-close-detail",
+      detailPreload(layout),
+      seen,
+      this.#prepareEverestTerrains,
+    );
     const limit = frame.revealLimit;
     return {
       geometry: frame.geometry,

@@ -3,6 +3,7 @@ import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import {
   JourneyBackgroundMotion,
+  JourneyImageMipmaps,
   paintJourneyTerrainSurface,
   type TerrainRect,
 } from "../../map_view/terrain/mod.ts";
@@ -237,6 +238,19 @@ export const EverestTrailBackdrop = {
         : fallbackReference;
     if (!Number.isFinite(r) || r <= 0) r = fallbackReference;
     return detailRamp(b, r);
+  },
+
+  /**
+   * Makes the average colour of each terrain picture among `images`, which
+   * the ground's first draw of a picture needs: done as a picture arrives, it
+   * is not paid in the first frame that shows a new section (a scrub jumps
+   * to one mid-gesture). Pictures done before cost a lookup.
+   */
+  prepareTerrains(kit: CanvasKit, images: ReadonlyMap<string, Image>): void {
+    for (const section of EverestAscentSection.values) {
+      const picture = images.get(section.terrain);
+      if (picture !== undefined) JourneyImageMipmaps.terrainAverage(kit, picture);
+    }
   },
 
   /** The summit skyline shows from camp III (0.735) and is full at the balcony (0.88). */
