@@ -1,6 +1,8 @@
 import {
   lazy,
   type ReactNode,
+  type RefCallback,
+  type RefObject,
   Suspense,
   useCallback,
   useEffect,
@@ -242,6 +244,22 @@ const noInsets: SceneInsets = {
   counterBottom: null,
 };
 
+/** A ref that also has `observer` watch its element while it is mounted. */
+function observedRef<T extends HTMLElement>(
+  ref: RefObject<T | null>,
+  observer: ResizeObserver,
+): RefCallback<T> {
+  return (element) => {
+    ref.current = element;
+    if (element === null) return;
+    observer.observe(element);
+    return () => {
+      observer.unobserve(element);
+      if (ref.current === element) ref.current = null;
+    };
+  };
+}
+
 function boxOf(element: HTMLElement | null, page: DOMRect): MeasuredBox | null {
   if (element === null) return null;
   const r = element.getBoundingClientRect();
@@ -300,6 +318,7 @@ function JourneyBody(props: BodyProps): ReactNode {
   const headerRef = useRef<HTMLDivElement>(null);
   const pinnedRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+  const dockRef = useRef<HTMLDivElement>(null);
   const myUserId = state.myUserId;
   const chat = useJourneyChat(services, journey.id, { isDemo, openChat: props.openChat });
   const chatTabServices = useMemo(
@@ -430,7 +449,9 @@ function JourneyBody(props: BodyProps): ReactNode {
   // The page's own back button and back swipe close it; the navigator's edge swipe is off for it.
   const close = () => navigator?.pop();
 
-  // Measuring: after every frame, and 160 ms after the dock changed size.
+  // Measuring: when the page or a measured box changes size, from the observer, which reads
+  // after layout so nothing forces it; the dock area (the chat panel moves the boxes in it)
+  // 160 ms after it last changed size.
   const measure = useCallback(() => {
     const root = pageRef.current;
     const summary = summaryRef.current;
@@ -450,24 +471,31 @@ function JourneyBody(props: BodyProps): ReactNode {
     );
     if (next !== null) setInsets(next);
   }, []);
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(measure);
-    return () => cancelAnimationFrame(frame);
-  });
-  useEffect(() => {
-    const dock = footerRef.current?.parentElement;
-    if (dock == null || typeof ResizeObserver === "undefined") return;
+  const watched = useMemo(() => {
+    if (typeof ResizeObserver === "undefined") return null;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new ResizeObserver(() => {
+    const boxes = new ResizeObserver(() => measure());
+    const dock = new ResizeObserver(() => {
       clearTimeout(timer);
       timer = setTimeout(measure, 160);
     });
-    observer.observe(dock);
-    return () => {
-      observer.disconnect();
-      clearTimeout(timer);
+    return {
+      page: observedRef(pageRef, boxes),
+      summary: observedRef(summaryRef, boxes),
+      header: observedRef(headerRef, boxes),
+      pinned: observedRef(pinnedRef, boxes),
+      footer: observedRef(footerRef, boxes),
+      dock: observedRef(dockRef, dock),
+      stop: () => clearTimeout(timer),
     };
   }, [measure]);
+  useEffect(() => () => watched?.stop(), [watched]);
+  // Without an observer, after every commit.
+  useLayoutEffect(() => {
+    if (watched !== null) return;
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  });
 
   const apply = (change: ShownPositionChange) => {
     if (change.tick) fireHaptic(KalvoHaptics.selection, "journey");
@@ -611,7 +639,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       };
   // The book route's overview packs the standings small and drops the counter.
   const footer = bookMapOpen ? (
-    <div ref={footerRef} data-key="journey-scene-footer">
+    <div ref={watched?.footer ?? footerRef} data-key="journey-scene-footer">
       <div data-key="journey-book-overview-line">
         <JourneyCompactRace
           facts={journeyFacts}
@@ -624,7 +652,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       </div>
     </div>
   ) : (
-    <div ref={footerRef} data-key="journey-scene-footer">
+    <div ref={watched?.footer ?? footerRef} data-key="journey-scene-footer">
       <JourneyInfoPanelV2
         facts={journeyFacts}
         now={localNow}
@@ -666,7 +694,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     </div>
   );
   const pinned = bookMapOpen ? null : (
-    <div ref={pinnedRef} data-key="journey-counter">
+    <div ref={watched?.pinned ?? pinnedRef} data-key="journey-counter">
       <JourneyCounterV2
         facts={journeyFacts}
         landmarkName={lineEnvironment.landmarkName}
@@ -693,7 +721,7 @@ function JourneyBody(props: BodyProps): ReactNode {
   const daysLeft = journeyDaysLeft(journey, localNow);
   const body = (
     <div
-      ref={pageRef}
+      ref={watched?.page ?? pageRef}
       data-key="journey-detail-page"
       data-journey-id={journey.id}
       data-demo={isDemo ? "true" : "false"}
@@ -751,7 +779,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       />
       <JourneyBackSwipe onBack={close}>
         <div
-          ref={headerRef}
+          ref={watched?.header ?? headerRef}
           // Only the top bar takes taps; the rest of the header lets them through to the scene.
           style={{
             position: "absolute",
@@ -762,7 +790,7 @@ function JourneyBody(props: BodyProps): ReactNode {
             pointerEvents: "none",
           }}
         >
-          <div ref={summaryRef} style={{ pointerEvents: "auto" }}>
+          <div ref={watched?.summary ?? summaryRef} style={{ pointerEvents: "auto" }}>
             <JourneyTopBarV2
               title={journey.title}
               mode={journey.mode}
@@ -866,7 +894,10 @@ function JourneyBody(props: BodyProps): ReactNode {
           )}
         </div>
       )}
-      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+      <div
+        ref={watched?.dock ?? dockRef}
+        style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}
+      >
         {isDemo ? (
           <div style={{ display: "flex", flexDirection: "column" }}>
             <div style={{ padding: "4px 16px 0" }}>{pinned}</div>
