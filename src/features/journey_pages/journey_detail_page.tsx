@@ -244,10 +244,14 @@ const noInsets: SceneInsets = {
   counterBottom: null,
 };
 
-/** A ref that also has `observer` watch its element while it is mounted. */
+/**
+ * A ref that also has `observer` watch its element while it is mounted. A box that goes away
+ * changes no size the observer sees, so `gone` measures the others again.
+ */
 function observedRef<T extends HTMLElement>(
   ref: RefObject<T | null>,
   observer: ResizeObserver,
+  gone: () => void,
 ): RefCallback<T> {
   return (element) => {
     ref.current = element;
@@ -256,6 +260,7 @@ function observedRef<T extends HTMLElement>(
     return () => {
       observer.unobserve(element);
       if (ref.current === element) ref.current = null;
+      gone();
     };
   };
 }
@@ -479,13 +484,15 @@ function JourneyBody(props: BodyProps): ReactNode {
       clearTimeout(timer);
       timer = setTimeout(measure, 160);
     });
+    // `measure` itself does nothing once the page is gone.
+    const gone = () => requestAnimationFrame(measure);
     return {
-      page: observedRef(pageRef, boxes),
-      summary: observedRef(summaryRef, boxes),
-      header: observedRef(headerRef, boxes),
-      pinned: observedRef(pinnedRef, boxes),
-      footer: observedRef(footerRef, boxes),
-      dock: observedRef(dockRef, dock),
+      page: observedRef(pageRef, boxes, gone),
+      summary: observedRef(summaryRef, boxes, gone),
+      header: observedRef(headerRef, boxes, gone),
+      pinned: observedRef(pinnedRef, boxes, gone),
+      footer: observedRef(footerRef, boxes, gone),
+      dock: observedRef(dockRef, dock, gone),
       stop: () => clearTimeout(timer),
     };
   }, [measure]);
