@@ -114,9 +114,11 @@ describe("friends and profiles", () => {
     await walked(B.user_id, today, mine + 1200);
     await page.getByRole("tab", { name: "Home" }).click();
     await friendsTab(page);
+    // Early in the day A has walked nothing yet, so B is ahead already before walking on:
+    // wait for the new distance itself.
     await page.waitForFunction(() =>
       (document.querySelector("[data-key='friends-self-highlight']")?.textContent ?? "").includes(
-        "ahead",
+        "1.2 km ahead",
       ),
     );
     expect(await own.textContent()).toContain("You");
