@@ -15,6 +15,7 @@ import { JourneyImageMipmaps } from "../../atlas/mod.ts";
 import {
   builtInPuppetRig,
   defaultPuppetGait,
+  JourneyBootSkin,
   type JourneyPuppetPart,
   type JourneyPuppetPose,
   type JourneyPuppetRig,
@@ -163,6 +164,69 @@ describe("the puppet painter", () => {
     expect(flexible).not.toBeNull();
     // The boot's top turns with the shin, leaning back towards the knee.
     expect(flexible?.left ?? 99).toBeLessThan(rigid?.left ?? 0);
+  });
+
+  it("lays each boot point where the boot skin puts it, for every foot length of one boot", () => {
+    const sheet = quadrantSheet(20, [RED, GREEN, BLUE, YELLOW]);
+    const boots = quadrantSheet(20, [YELLOW, YELLOW, YELLOW, YELLOW]);
+    const short = fixtureRig({ flexibleBoot: true });
+    // The same boot on a longer foot: what is kept of the boot must not be the short one's.
+    const long = { ...short, footLength: 0.2 };
+    const posed: JourneyPuppetPose = {
+      ...fixturePose,
+      nearLeg: { ...leg(0.2, 0.05), footAngle: 0.3 },
+      farLeg: { ...leg(-0.2, -0.1), footAngle: -0.2 },
+    };
+    const { kit } = paintKit;
+    for (const rig of [short, long, short]) {
+      const meshes: Float32Array[] = [];
+      const real = kit.MakeVertices;
+      kit.MakeVertices = (...a) => {
+        const positions = a[1] as Float32Array;
+        if (positions.length === 2 * 369) meshes.push(Float32Array.from(positions));
+        return real.call(kit, ...a);
+      };
+      try {
+        paintToPixels(
+          paintKit,
+          new JourneyPuppetPainter({ ...puppet(sheet, rig, posed).f, footImage: boots }),
+          size,
+        );
+      } finally {
+        kit.MakeVertices = real;
+      }
+      expect(meshes).toHaveLength(2);
+      [posed.farLeg, posed.nearLeg].forEach((l, n) => {
+        const shin = Math.atan2(l.ankle.y - l.knee.y, l.ankle.x - l.knee.x) - Math.PI / 2;
+        const src = rig.foot.source;
+        let worst = 0;
+        for (let i = 0; i < 41; i++) {
+          for (let j = 0; j < 9; j++) {
+            const q = {
+              x: src.left + ((src.right - src.left) * j) / 8,
+              y: src.top + ((src.bottom - src.top) * i) / 40,
+            };
+            const want = JourneyBootSkin.position(
+              l.ankle,
+              q,
+              rig.foot,
+              shin,
+              l.footAngle,
+              rig.footLength,
+            );
+            const k = 9 * i + j;
+            const got = meshes[n] as Float32Array;
+            worst = Math.max(
+              worst,
+              Math.abs((got[2 * k] as number) - (50 + want.x * 100)),
+              Math.abs((got[2 * k + 1] as number) - (3 + want.y * 100)),
+            );
+          }
+        }
+        // Float32 positions of about 100 px: within a few of their steps.
+        expect(worst).toBeLessThan(1e-4);
+      });
+    }
   });
 
   it("leaves out a piece whose bone has no length, and draws nothing without a sheet", () => {

@@ -9,7 +9,7 @@ import type {
 } from "../../../../design_kit/painting/mod.ts";
 import { type JourneyImageMip, JourneyImageMipmaps } from "../../atlas/mipmaps/mod.ts";
 import {
-  JourneyBootSkin,
+  type JourneyBootSkin,
   type JourneyCharacterPose,
   type JourneyPuppetArm,
   type JourneyPuppetLeg,
@@ -303,43 +303,21 @@ class PuppetMaterial implements Deletable {
   }
 }
 
-/** One bone of a bending limb: a sheet point to the posed bone's canvas, written in place. */
-class Bone {
-  readonly #ax: number;
-  readonly #ay: number;
-  readonly #ex: number;
-  readonly #ey: number;
-  readonly #sx: number;
-  readonly #sy: number;
-  readonly #L: number;
-  readonly #nx: number;
-  readonly #ny: number;
-  readonly #fromX: number;
-  readonly #fromY: number;
+/**
+ * One posed bone of a bending limb: a sheet point at `t` along its sheet
+ * bone and `c` across it lands at `a + e·t + n·c` on the canvas.
+ */
+interface Bone {
+  readonly ax: number;
+  readonly ay: number;
+  readonly ex: number;
+  readonly ey: number;
+  readonly nx: number;
+  readonly ny: number;
+}
 
-  constructor(a: P, e: P, s: P, L: number, from: RigPoint, width: number) {
-    this.#ax = a.x;
-    this.#ay = a.y;
-    this.#ex = e.x;
-    this.#ey = e.y;
-    this.#sx = s.x;
-    this.#sy = s.y;
-    this.#L = L;
-    this.#nx = (e.y / L) * width;
-    this.#ny = (-e.x / L) * width;
-    this.#fromX = from.x;
-    this.#fromY = from.y;
-  }
-
-  put(qx: number, qy: number, out: P): void {
-    const mx = qx - this.#fromX;
-    const my = qy - this.#fromY;
-    const L = this.#L;
-    const t = (mx * this.#sx + my * this.#sy) / (L * L);
-    const c = (mx * this.#sy - my * this.#sx) / L;
-    out.x = this.#ax + this.#ex * t + this.#nx * c;
-    out.y = this.#ay + this.#ey * t + this.#ny * c;
-  }
+function posedBone(a: P, e: P, L: number, width: number): Bone {
+  return { ax: a.x, ay: a.y, ex: e.x, ey: e.y, nx: (e.y / L) * width, ny: (-e.x / L) * width };
 }
 
 /**
@@ -351,9 +329,29 @@ class Bone {
 interface LimbGrid {
   readonly blend: number;
   readonly sheet: Float64Array;
+  /** The sheet points as the mesh's texture takes them. */
+  readonly texture: Float32Array;
+  /** Each point along (t) and across (c) the upper and the lower sheet bone. */
+  readonly upper: Float64Array;
+  readonly lower: Float64Array;
   readonly joint: Float64Array;
   readonly root: Float64Array;
   readonly hand: Float64Array;
+}
+
+/** Where a sheet point stands along and across the sheet bone from `a` to `b`, as t, c pairs. */
+function alongBone(sheet: Float64Array, a: RigPoint, b: RigPoint): Float64Array {
+  const out = new Float64Array(2 * gridVertices);
+  const sx = b.x - a.x;
+  const sy = b.y - a.y;
+  const L = Math.hypot(sx, sy);
+  for (let v = 0; v < gridVertices; v++) {
+    const mx = (sheet[2 * v] as number) - a.x;
+    const my = (sheet[2 * v + 1] as number) - a.y;
+    out[2 * v] = (mx * sx + my * sy) / (L * L);
+    out[2 * v + 1] = (mx * sy - my * sx) / L;
+  }
+  return out;
 }
 
 const limbGrids = new WeakMap<JourneyPuppetLimb, LimbGrid>();
@@ -371,13 +369,10 @@ function limbGrid(limb: JourneyPuppetLimb, blend: number): LimbGrid | null {
   const src = limb.source;
   const sx = limb.start.x;
   const sy = limb.start.y;
-  const grid: LimbGrid = {
-    blend,
-    sheet: new Float64Array(2 * gridVertices),
-    joint: new Float64Array(gridVertices),
-    root: new Float64Array(gridVertices),
-    hand: new Float64Array(gridVertices),
-  };
+  const sheet = new Float64Array(2 * gridVertices);
+  const joint = new Float64Array(gridVertices);
+  const root = new Float64Array(gridVertices);
+  const hand = new Float64Array(gridVertices);
   let v = 0;
   for (let i = 0; i < rows; i++) {
     const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
@@ -386,15 +381,76 @@ function limbGrid(limb: JourneyPuppetLimb, blend: number): LimbGrid | null {
       const mx = qx - sx;
       const my = qy - sy;
       const along = (mx * W.x + my * W.y) / W2;
-      grid.sheet[2 * v] = qx;
-      grid.sheet[2 * v + 1] = qy;
-      grid.joint[v] = smooth(clamp((along - jointAt) / blend + 0.5, 0, 1));
-      grid.root[v] = smooth(clamp((mx * U.x + my * U.y) / U2 / 0.28, 0, 1));
-      grid.hand[v] = clamp((along - 1) / 0.035 + 0.5, 0, 1);
+      sheet[2 * v] = qx;
+      sheet[2 * v + 1] = qy;
+      joint[v] = smooth(clamp((along - jointAt) / blend + 0.5, 0, 1));
+      root[v] = smooth(clamp((mx * U.x + my * U.y) / U2 / 0.28, 0, 1));
+      hand[v] = clamp((along - 1) / 0.035 + 0.5, 0, 1);
       v++;
     }
   }
+  const grid: LimbGrid = {
+    blend,
+    sheet,
+    texture: Float32Array.from(sheet),
+    upper: alongBone(sheet, limb.start, limb.joint),
+    lower: alongBone(sheet, limb.joint, limb.end),
+    joint,
+    root,
+    hand,
+  };
   limbGrids.set(limb, grid);
+  return grid;
+}
+
+/**
+ * What a flexible boot's grid takes from its sheet alone: each point's
+ * place along and across the foot, scaled to the foot's length, and how far
+ * each row turns from the sole's angle to the shin's, the arithmetic of
+ * {@link JourneyBootSkin.row} worked out once per boot rather than per row
+ * and point of every boot every frame.
+ */
+interface BootGrid {
+  readonly footLength: number;
+  readonly along: Float64Array;
+  readonly across: Float64Array;
+  readonly rowBend: Float64Array;
+  readonly texture: Float32Array;
+}
+
+const bootGrids = new WeakMap<JourneyPuppetPart, BootGrid>();
+
+function bootGrid(part: JourneyPuppetPart, footLength: number): BootGrid {
+  const kept = bootGrids.get(part);
+  if (kept !== undefined && kept.footLength === footLength) return kept;
+  const src = part.source;
+  const ax = part.end.x - part.start.x;
+  const ay = part.end.y - part.start.y;
+  const len2 = ax * ax + ay * ay;
+  const grid: BootGrid = {
+    footLength,
+    along: new Float64Array(gridVertices),
+    across: new Float64Array(gridVertices),
+    rowBend: new Float64Array(rows),
+    texture: new Float32Array(2 * gridVertices),
+  };
+  let k = 0;
+  for (let i = 0; i < rows; i++) {
+    const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
+    const relY = qy - part.start.y;
+    const t = clamp((part.start.y - qy) / (part.start.y - src.top), 0, 1);
+    grid.rowBend[i] = JourneyPuppetPose.smooth(t);
+    for (let j = 0; j < columns; j++) {
+      const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
+      const relX = qx - part.start.x;
+      grid.along[k] = ((relX * ax + relY * ay) / len2) * footLength;
+      grid.across[k] = ((relY * ax - relX * ay) / len2) * footLength * part.width;
+      grid.texture[2 * k] = qx;
+      grid.texture[2 * k + 1] = qy;
+      k++;
+    }
+  }
+  bootGrids.set(part, grid);
   return grid;
 }
 
@@ -510,36 +566,35 @@ class PuppetDrawing {
       return;
     }
     const shinAngle = Math.atan2(leg.ankle.y - leg.knee.y, leg.ankle.x - leg.knee.x);
-    const src = part.source;
+    const grid = bootGrid(part, r.footLength);
     const grey = shadeGrey(shade);
     const half = this.size.width * 0.5;
     const unit = this.unit;
-    const at = { x: 0, y: 0 };
+    const ankle = leg.ankle;
+    const footAngle = leg.footAngle;
+    // The bend from the sole's angle to the shin's, the same for every row.
+    const bend = shinAngle - Math.PI / 2 - footAngle;
+    const turn = Math.atan2(Math.sin(bend), Math.cos(bend));
+    const { along, across, rowBend } = grid;
+    const positions = scratch.positions;
     let k = 0;
     for (let i = 0; i < rows; i++) {
-      const qy = src.top + ((src.bottom - src.top) * i) / (rows - 1);
-      const put = JourneyBootSkin.row(
-        leg.ankle,
-        qy,
-        part,
-        shinAngle - Math.PI / 2,
-        leg.footAngle,
-        r.footLength,
-      );
+      const angle = footAngle + (rowBend[i] as number) * turn;
+      const c = Math.cos(angle);
+      const s = Math.sin(angle);
       for (let j = 0; j < columns; j++) {
-        const qx = src.left + ((src.right - src.left) * j) / (columns - 1);
-        put(qx, at);
-        const mx = half + at.x * unit;
-        const my = 3 + at.y * unit;
+        const a = along[k] as number;
+        const b = across[k] as number;
+        const mx = half + (ankle.x + (a * c - b * s)) * unit;
+        const my = 3 + (ankle.y + (a * s + b * c)) * unit;
         if (!Number.isFinite(mx) || !Number.isFinite(my)) return;
-        scratch.positions[2 * k] = mx;
-        scratch.positions[2 * k + 1] = my;
-        scratch.texture[2 * k] = qx;
-        scratch.texture[2 * k + 1] = qy;
-        scratch.colors[k] = grey;
+        positions[2 * k] = mx;
+        positions[2 * k + 1] = my;
         k++;
       }
     }
+    scratch.texture.set(grid.texture);
+    scratch.colors.fill(grey, 0, gridVertices);
     this.mesh(gridVertices, puppetLimbIndices(), this.foot);
   }
 
@@ -613,14 +668,14 @@ class PuppetDrawing {
     const bone = (srcA: RigPoint, srcB: RigPoint, dstA: RigPoint, dstB: RigPoint) => {
       const a = this.map(dstA);
       const e = sub(this.map(dstB), a);
-      const s = sub(srcB, srcA);
-      const L = len(s);
+      const L = len(sub(srcB, srcA));
       if (!(L > 0)) return null;
-      return new Bone(a, e, s, L, srcA, limb.width);
+      return posedBone(a, e, L, limb.width);
     };
     const upper = bone(limb.start, limb.joint, start, joint);
     const lower = bone(limb.joint, limb.end, joint, end);
     if (upper === null || lower === null) return;
+    // The root bone lies on the upper sheet bone: its points stand where the upper's do.
     let root: Bone | null = null;
     if (rootDirection !== null) {
       const rl = len(rootDirection);
@@ -637,54 +692,52 @@ class PuppetDrawing {
     const pivot = this.map(end);
     const cos = Math.cos(handRotation);
     const sin = Math.sin(handRotation);
-    const grey = shadeGrey(shade);
-    const P = { x: 0, y: 0 };
-    const Q = { x: 0, y: 0 };
-    const R = { x: 0, y: 0 };
     const material = this.body;
     if (material === null) return;
     // The grid goes straight into the batch: a limb is the most of a crowd's vertices.
     const indices = puppetLimbIndices();
     const base = batch.reserve(this.kit, this.canvas, material, gridVertices, indices);
     const positions = batch.positions;
-    const texture = batch.texture;
-    const colors = batch.colors;
-    const { sheet, joint: toJoint, root: toRoot, hand: toHand } = grid;
-    let k = base;
+    const { upper: onUpper, lower: onLower, joint: toJoint, root: toRoot, hand: toHand } = grid;
+    const { ax: uax, ay: uay, ex: uex, ey: uey, nx: unx, ny: uny } = upper;
+    const { ax: lax, ay: lay, ex: lex, ey: ley, nx: lnx, ny: lny } = lower;
     for (let v = 0; v < gridVertices; v++) {
-      const qx = sheet[2 * v] as number;
-      const qy = sheet[2 * v + 1] as number;
-      upper.put(qx, qy, P);
+      const tu = onUpper[2 * v] as number;
+      const cu = onUpper[2 * v + 1] as number;
+      let px = uax + uex * tu + unx * cu;
+      let py = uay + uey * tu + uny * cu;
       if (root !== null) {
-        root.put(qx, qy, R);
+        const rx = root.ax + root.ex * tu + root.nx * cu;
+        const ry = root.ay + root.ey * tu + root.ny * cu;
         const t = toRoot[v] as number;
-        P.x = R.x + (P.x - R.x) * t;
-        P.y = R.y + (P.y - R.y) * t;
+        px = rx + (px - rx) * t;
+        py = ry + (py - ry) * t;
       }
-      lower.put(qx, qy, Q);
+      const tl = onLower[2 * v] as number;
+      const cl = onLower[2 * v + 1] as number;
+      let qx = lax + lex * tl + lnx * cl;
+      let qy = lay + ley * tl + lny * cl;
       if (handRotation !== 0) {
         const w = toHand[v] as number;
-        const dx = Q.x - pivot.x;
-        const dy = Q.y - pivot.y;
+        const dx = qx - pivot.x;
+        const dy = qy - pivot.y;
         const tx = pivot.x + dx * cos - dy * sin;
         const ty = pivot.y + dx * sin + dy * cos;
-        Q.x = Q.x + (tx - Q.x) * w;
-        Q.y = Q.y + (ty - Q.y) * w;
+        qx = qx + (tx - qx) * w;
+        qy = qy + (ty - qy) * w;
       }
       const sh = toJoint[v] as number;
-      const x = P.x + (Q.x - P.x) * sh;
-      const y = P.y + (Q.y - P.y) * sh;
+      const x = px + (qx - px) * sh;
+      const y = py + (qy - py) * sh;
       if (!Number.isFinite(x) || !Number.isFinite(y)) {
         batch.drop(gridVertices, indices.length);
         return;
       }
-      positions[2 * k] = x;
-      positions[2 * k + 1] = y;
-      texture[2 * k] = qx;
-      texture[2 * k + 1] = qy;
-      colors[k] = grey;
-      k++;
+      positions[2 * (base + v)] = x;
+      positions[2 * (base + v) + 1] = y;
     }
+    batch.texture.set(grid.texture, 2 * base);
+    batch.colors.fill(shadeGrey(shade), base, base + gridVertices);
   }
 
   mesh(count: number, indices: number[], material: Paint | null): void {
