@@ -227,7 +227,6 @@ const smooth = (x: number) => {
 };
 const sub = (a: RigPoint, b: RigPoint): P => ({ x: a.x - b.x, y: a.y - b.y });
 const dot = (a: RigPoint, b: RigPoint) => a.x * b.x + a.y * b.y;
-const cross = (a: RigPoint, b: RigPoint) => a.x * b.y - a.y * b.x;
 const len = (a: RigPoint) => Math.hypot(a.x, a.y);
 const finite = (p: RigPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
 
@@ -454,6 +453,13 @@ function bootGrid(part: JourneyPuppetPart, footLength: number): BootGrid {
   return grid;
 }
 
+// A rigid piece is a quad, or with a faded bottom three bands of alpha 1, 1, 0.5 down to 0.
+const quadIndices = [0, 1, 2, 0, 2, 3];
+const fadeAlphas = [1, 1, 0.5, 0];
+const fadeIndices = [0, 1, 2, 3].flatMap((r) =>
+  r < 3 ? [2 * r, 2 * r + 1, 2 * r + 3, 2 * r, 2 * r + 3, 2 * r + 2] : [],
+);
+
 class PuppetDrawing {
   readonly unit: number;
   readonly pose: JourneyPuppetPose;
@@ -615,44 +621,40 @@ class PuppetDrawing {
     // A zero-length bone has no direction: the piece is left out.
     if (!(vl > 0) || !(dl > 0) || !finite(a)) return;
     const k = dl / vl;
-    const n = { x: d.y / dl, y: -d.x / dl };
-    const place = (q: RigPoint) => {
-      const m = sub(q, part.start);
-      const t = dot(m, v) / (vl * vl);
-      const c = cross(m, v) / vl;
-      return {
-        x: a.x + d.x * t + n.x * c * k * part.width,
-        y: a.y + d.y * t + n.y * c * k * part.width,
-      };
-    };
+    const nx = d.y / dl;
+    const ny = -d.x / dl;
     const src = part.source;
-    const put = (i: number, q: RigPoint, alpha: number) => {
-      const p = place(q);
-      scratch.positions[2 * i] = p.x;
-      scratch.positions[2 * i + 1] = p.y;
-      scratch.texture[2 * i] = q.x;
-      scratch.texture[2 * i + 1] = q.y;
-      scratch.colors[i] = shadeGrey(shade, alpha);
+    const positions = scratch.positions;
+    const texture = scratch.texture;
+    const colors = scratch.colors;
+    const put = (i: number, qx: number, qy: number, color: number) => {
+      const mx = qx - part.start.x;
+      const my = qy - part.start.y;
+      const t = (mx * v.x + my * v.y) / (vl * vl);
+      const c = (mx * v.y - my * v.x) / vl;
+      positions[2 * i] = a.x + d.x * t + nx * c * k * part.width;
+      positions[2 * i + 1] = a.y + d.y * t + ny * c * k * part.width;
+      texture[2 * i] = qx;
+      texture[2 * i + 1] = qy;
+      colors[i] = color;
     };
     if (fadeBottom > 0) {
       const h = (src.bottom - src.top) * Math.min(fadeBottom, 0.25);
       const ys = [src.top, src.bottom - h, src.bottom - h / 2, src.bottom];
-      const alphas = [1, 1, 0.5, 0];
-      ys.forEach((y, row) => {
-        put(2 * row, { x: src.left, y }, alphas[row] as number);
-        put(2 * row + 1, { x: src.right, y }, alphas[row] as number);
-      });
-      const indices: number[] = [];
-      for (let r = 0; r < 3; r++)
-        indices.push(2 * r, 2 * r + 1, 2 * r + 3, 2 * r, 2 * r + 3, 2 * r + 2);
-      this.mesh(8, indices, material);
+      for (let row = 0; row < 4; row++) {
+        const color = shadeGrey(shade, fadeAlphas[row] as number);
+        put(2 * row, src.left, ys[row] as number, color);
+        put(2 * row + 1, src.right, ys[row] as number, color);
+      }
+      this.mesh(8, fadeIndices, material);
       return;
     }
-    put(0, { x: src.left, y: src.top }, 1);
-    put(1, { x: src.right, y: src.top }, 1);
-    put(2, { x: src.right, y: src.bottom }, 1);
-    put(3, { x: src.left, y: src.bottom }, 1);
-    this.mesh(4, [0, 1, 2, 0, 2, 3], material);
+    const color = shadeGrey(shade);
+    put(0, src.left, src.top, color);
+    put(1, src.right, src.top, color);
+    put(2, src.right, src.bottom, color);
+    put(3, src.left, src.bottom, color);
+    this.mesh(4, quadIndices, material);
   }
 
   /** A bending limb through start, joint and end (figure units). */
