@@ -241,7 +241,6 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
   snowLine(size: PaintSize, across?: readonly [number, number]): Float32Array | null {
     const f = this.f;
     if (!f.snow) return null;
-    const at = boxPoint(size);
     const steps = 80;
     let first = 0;
     let last = steps;
@@ -257,11 +256,13 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     points[1] = -size.height;
     points[2] = 2 * size.width;
     points[3] = -size.height;
+    // Each probe placed as `boxPoint` places it, without two objects a probe.
+    const half = size.width / 2;
+    const u = size.height - 4;
     for (let k = first; k <= last; k++) {
       const x = 1.5 - (3 * k) / steps;
-      const p = at({ x, y: f.ground(x) });
-      points[4 + 2 * (k - first)] = p.x;
-      points[5 + 2 * (k - first)] = p.y;
+      points[4 + 2 * (k - first)] = half + x * u;
+      points[5 + 2 * (k - first)] = 3 + f.ground(x) * u;
     }
     return points;
   }

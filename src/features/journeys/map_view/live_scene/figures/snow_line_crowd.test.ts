@@ -195,6 +195,20 @@ describe("a climber's snow line across its bounds", () => {
     expect(polygonInBox(part, bounds)).toEqual(polygonInBox(full, bounds));
     expect(part.length < full.length).toBe(fewer);
   });
+
+  it("runs on the ground the climber stands on, through its feet at the box's foot", () => {
+    const actor = snowActor(climberAt(130, 0.3, false).painter)?.actor;
+    const line = actor?.snowLine(box);
+    if (actor == null || line == null) throw new Error("no snow line");
+    const unit = box.height - 4;
+    // Probe k of 80 stands at pose x = 1.5 − 3k / 80, right to left, after two corners above.
+    for (const k of [0, 13, 40, 80]) {
+      const x = 1.5 - (3 * k) / 80;
+      expect(line[4 + 2 * k]).toBeCloseTo(box.width / 2 + x * unit, 3);
+      expect(line[5 + 2 * k]).toBeCloseTo(3 + actor.f.ground(x) * unit, 3);
+    }
+    expect(line[5 + 2 * 40]).toBeCloseTo(box.height - 1, 3);
+  });
 });
 
 describe("gathering a crowd", () => {
