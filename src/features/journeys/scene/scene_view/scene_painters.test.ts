@@ -17,7 +17,7 @@ import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
 import type { JourneySceneLayerConfig } from "../journey_scene_stage.ts";
 import { JourneySceneStage } from "../journey_scene_stage.ts";
 import { SceneColor } from "../scene_color.ts";
-import { SceneBackdropPainter } from "./scene_backdrop_painter.ts";
+import { drawFitted, SceneBackdropPainter } from "./scene_backdrop_painter.ts";
 import { fillPaint, SceneLayerPainter } from "./scene_layer_painter.ts";
 import { AmbientPainter, DaylightPainter, WeatherPainter } from "./scene_particle_painters.ts";
 import { rainStreaks } from "./scene_rain.ts";
@@ -359,6 +359,69 @@ describe("scene backdrop", () => {
       });
       expect(samePixels(fresh, replayed, 1)).toBe(true);
     });
+
+    // The tiles as drawn before, each faded in a layer of its own and the strip in another.
+    const layered = (distanceM: number): Painter => ({
+      paint(canvas, { width: w, height: h }, { kit, images }) {
+        const image = images.get(key);
+        if (image === null) throw new Error("no stripes");
+        const beyond = 240;
+        const wide = kit.LTRBRect(-beyond, 0, w + beyond, h);
+        const paint = new kit.Paint();
+        paint.setColor(kit.Color(0x20, 0x30, 0x50, 1));
+        canvas.drawRect(wide, paint);
+        const fade = (top: number, height: number, stops: number[]) => {
+          const shader = kit.Shader.MakeLinearGradient(
+            [0, top],
+            [0, top + height],
+            [kit.TRANSPARENT, kit.BLACK, kit.BLACK, kit.TRANSPARENT],
+            stops,
+            kit.TileMode.Clamp,
+          );
+          const mask = new kit.Paint();
+          mask.setShader(shader);
+          mask.setBlendMode(kit.BlendMode.DstIn);
+          canvas.drawRect(kit.LTRBRect(-w - beyond, top, 2 * (w + beyond), top + height), mask);
+          mask.delete();
+          shader.delete();
+        };
+        canvas.clipRect(wide, kit.ClipOp.Intersect, true);
+        const tile = w * tiled.framing.widthFactor;
+        const d = ((distanceM * w * 0.18) / 1000) * 0.15;
+        const top = 0.22 * h;
+        const height = (tile * image.height()) / image.width();
+        canvas.saveLayer(undefined, wide);
+        for (
+          let i = Math.floor((d - beyond) / tile);
+          i <= Math.floor((d + w + beyond) / tile);
+          i++
+        ) {
+          canvas.saveLayer(undefined, wide);
+          drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
+          fade(top, height, [0, 0.2, 0.85, 1]);
+          canvas.restore();
+        }
+        fade(0, h, [0, 0.12, 0.85, 1]);
+        canvas.restore();
+        paint.delete();
+      },
+      shouldRepaint: () => true,
+    });
+
+    it.each([
+      { distanceM: 12_000, ratio: 1 },
+      { distanceM: 12_000, ratio: 3 },
+      // Over the seam of a plain tile and a mirrored one.
+      { distanceM: 77_800, ratio: 2 },
+    ])(
+      "at $distanceM m, ratio $ratio, the tiles fade as if each were faded in a layer",
+      ({ distanceM, ratio }) => {
+        const drawn = paintToPixels(paintKit, sky(distanceM), size, { pixelRatio: ratio });
+        const before = paintToPixels(paintKit, layered(distanceM), size, { pixelRatio: ratio });
+        // The layers rounded each tile to whole levels twice more: 2 of 255 at most.
+        expect(samePixels(drawn, before, 2)).toBe(true);
+      },
+    );
 
     it("mid fade a tiled stage is the whole stage at its weight", () => {
       const fresh = paintToPixels(paintKit, sky(12_000, key, 0.55), size, { pixelRatio: 2 });
