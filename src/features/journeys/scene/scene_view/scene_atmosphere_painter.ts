@@ -94,7 +94,7 @@ export class SceneAtmospherePainter implements Painter<SceneAtmospherePainter> {
     }
     for (const w of s.weather) {
       withOpacity(canvas, context, w.opacity, () =>
-        paintWeather(kit, canvas, size, w.weather, w.phase),
+        paintWeather(context, canvas, size, w.weather, w.phase),
       );
     }
     // Particles keep to a band of rows: their fading layer need not cover the rest.

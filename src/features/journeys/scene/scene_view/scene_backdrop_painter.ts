@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image, SkPicture } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, Shader, SkPicture } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import {
   type DeviceBox,
@@ -103,13 +103,7 @@ function maskVertical(
   stops: readonly number[],
 ): void {
   const paint = new kit.Paint();
-  const shader = kit.Shader.MakeLinearGradient(
-    [0, top],
-    [0, top + height],
-    [kit.TRANSPARENT, kit.BLACK, kit.BLACK, kit.TRANSPARENT],
-    [...stops],
-    kit.TileMode.Clamp,
-  );
+  const shader = verticalFade(kit, top, height, stops);
   paint.setShader(shader);
   paint.setBlendMode(kit.BlendMode.DstIn);
   canvas.drawRect(kit.LTRBRect(-width, top, 2 * width, top + height), paint);
@@ -117,7 +111,24 @@ function maskVertical(
   paint.delete();
 }
 
-function drawFitted(
+// Opaque over the middle of `top`..`top + height`, clear at both ends.
+function verticalFade(
+  kit: CanvasKit,
+  top: number,
+  height: number,
+  stops: readonly number[],
+): Shader {
+  return kit.Shader.MakeLinearGradient(
+    [0, top],
+    [0, top + height],
+    [kit.TRANSPARENT, kit.BLACK, kit.BLACK, kit.TRANSPARENT],
+    [...stops],
+    kit.TileMode.Clamp,
+  );
+}
+
+/** Draws `image` `width` wide at (left, top), mirrored or not; its height. */
+export function drawFitted(
   kit: CanvasKit,
   canvas: Canvas,
   image: Image,
@@ -186,16 +197,45 @@ function paintPanorama(
     const tile = w * framing.widthFactor;
     const d = scrollAt(s.distanceM, w);
     const top = 0.22 * h;
-    const wide = kit.LTRBRect(-beyond, 0, w + beyond, h);
-    canvas.saveLayer(undefined, wide);
+    const height = (tile * image.height()) / image.width();
+    // Each tile fades over its own height and the strip over the canvas's. The tiles meet
+    // without overlapping, so both fades multiply each tile's pixels in its own shader:
+    // the same picture as the tiles drawn into layers and faded there, without a
+    // canvas-sized layer per tile and one for the strip on every frame.
+    const strip = verticalFade(kit, 0, h, [0, 0.12, 0.85, 1]);
+    const fade = verticalFade(kit, top, height, [0, 0.2, 0.85, 1]);
+    const paint = new kit.Paint();
     for (let i = Math.floor((d - beyond) / tile); i <= Math.floor((d + w + beyond) / tile); i++) {
-      canvas.saveLayer(undefined, wide);
-      const height = drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
-      maskVertical(kit, canvas, top, height, w + beyond, [0, 0.2, 0.85, 1]);
-      canvas.restore();
+      const left = i * tile - d;
+      const mirror = i % 2 !== 0;
+      const pixels = image.makeShaderOptions(
+        kit.TileMode.Clamp,
+        kit.TileMode.Clamp,
+        kit.FilterMode.Linear,
+        kit.MipmapMode.None,
+        [
+          ((mirror ? -1 : 1) * tile) / image.width(),
+          0,
+          mirror ? left + tile : left,
+          0,
+          height / image.height(),
+          top,
+          0,
+          0,
+          1,
+        ],
+      );
+      const faded = kit.Shader.MakeBlend(kit.BlendMode.DstIn, pixels, fade);
+      const shader = kit.Shader.MakeBlend(kit.BlendMode.DstIn, faded, strip);
+      paint.setShader(shader);
+      canvas.drawRect(kit.LTRBRect(left, top, left + tile, top + height), paint);
+      shader.delete();
+      faded.delete();
+      pixels.delete();
     }
-    maskVertical(kit, canvas, 0, h, w + beyond, [0, 0.12, 0.85, 1]);
-    canvas.restore();
+    paint.delete();
+    fade.delete();
+    strip.delete();
   }
   canvas.restore();
 }

@@ -4,6 +4,7 @@ import {
   loadPaintKit,
   type Painter,
   type PaintKit,
+  PaintResources,
   paintToPixels,
   paintToPng,
   pixelAt,
@@ -16,14 +17,10 @@ import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
 import type { JourneySceneLayerConfig } from "../journey_scene_stage.ts";
 import { JourneySceneStage } from "../journey_scene_stage.ts";
 import { SceneColor } from "../scene_color.ts";
-import { SceneBackdropPainter } from "./scene_backdrop_painter.ts";
+import { drawFitted, SceneBackdropPainter } from "./scene_backdrop_painter.ts";
 import { fillPaint, SceneLayerPainter } from "./scene_layer_painter.ts";
-import {
-  AmbientPainter,
-  DaylightPainter,
-  rainStreaks,
-  WeatherPainter,
-} from "./scene_particle_painters.ts";
+import { AmbientPainter, DaylightPainter, WeatherPainter } from "./scene_particle_painters.ts";
+import { rainStreaks } from "./scene_rain.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -134,24 +131,125 @@ describe("weather and ambient particles", () => {
     expect(Buffer.compare(clearStart.rgba, clearEnd.rgba)).toBe(0);
   });
 
-  // At this size streaks cross: each must still blend on its own, as one stroke apiece.
-  it.each([0, 0.35, 0.8])("rain at %s draws as its streaks stroked one by one", (phase) => {
-    const oneByOne: Painter = {
-      paint(canvas, paintSize, { kit }) {
-        const streak = fillPaint(kit, 0x668fc5df);
-        streak.setStyle(kit.PaintStyle.Stroke);
-        streak.setStrokeWidth(1.1);
-        streak.setStrokeCap(kit.StrokeCap.Round);
-        const p = rainStreaks(paintSize, phase);
-        for (let i = 0; i < p.length; i += 4) {
+  // The rain's streaks as strokes: one by one, or merged into one path (crossings blend once).
+  const strokedRain = (phase: number, merged: boolean): Painter => ({
+    paint(canvas, paintSize, { kit }) {
+      const streak = fillPaint(kit, 0x668fc5df);
+      streak.setStyle(kit.PaintStyle.Stroke);
+      streak.setStrokeWidth(1.1);
+      streak.setStrokeCap(kit.StrokeCap.Round);
+      const p = rainStreaks(paintSize, phase);
+      const path = new kit.PathBuilder();
+      for (let i = 0; i < p.length; i += 4) {
+        if (merged) {
+          path.moveTo(p[i] ?? 0, p[i + 1] ?? 0);
+          path.lineTo(p[i + 2] ?? 0, p[i + 3] ?? 0);
+        } else {
           canvas.drawLine(p[i] ?? 0, p[i + 1] ?? 0, p[i + 2] ?? 0, p[i + 3] ?? 0, streak);
         }
-        streak.delete();
+      }
+      const done = path.detachAndDelete();
+      if (merged) canvas.drawPath(done, streak);
+      done.delete();
+      streak.delete();
+    },
+    shouldRepaint: () => true,
+  });
+  // The largest difference on a channel, and the mean over the pixels that differ.
+  const difference = (a: Uint8Array, b: Uint8Array) => {
+    let max = 0;
+    let sum = 0;
+    let count = 0;
+    a.forEach((v, i) => {
+      const d = Math.abs(v - (b[i] ?? 0));
+      max = Math.max(max, d);
+      sum += d;
+      count += d > 0 ? 1 : 0;
+    });
+    return { max, mean: sum / Math.max(1, count) };
+  };
+  const sky = { background: [0.06, 0.12, 0.19, 1] };
+
+  // A stamp stands up to a sixteenth of a device pixel off its streak, so edge pixels may
+  // differ by a few levels: at most 24 of 255, where a crossing blended once in place of
+  // twice differs by more than 48. 24 × 60 packs the streaks so that many cross.
+  it.each([
+    { ratio: 1, phase: 0.35, width: 24, height: 60 },
+    { ratio: 3, phase: 0, width: 24, height: 60 },
+    { ratio: 3, phase: 0.8, width: 24, height: 60 },
+    { ratio: 2.625, phase: 0.35, width: 24, height: 60 },
+    { ratio: 3, phase: 0.35, width: 200, height: 120 },
+    { ratio: 2.625, phase: 0.8, width: 200, height: 120 },
+  ])(
+    "rain at $phase, ratio $ratio on $width × $height, draws as its streaks stroked one by one",
+    ({ ratio, phase, width, height }) => {
+      const at = { width, height };
+      const options = { ...sky, pixelRatio: ratio };
+      const stroked = paintToPixels(paintKit, strokedRain(phase, false), at, options).rgba;
+      const drawn = paintToPixels(paintKit, new WeatherPainter("rain", phase), at, options).rgba;
+      const stamped = difference(drawn, stroked);
+      expect(stamped.max).toBeLessThanOrEqual(24);
+      expect(stamped.mean).toBeLessThan(3.5);
+      if (width === 24) {
+        const merged = paintToPixels(paintKit, strokedRain(phase, true), at, options).rgba;
+        const once = difference(merged, stroked);
+        expect(once.max).toBeGreaterThan(48);
+        expect(once.mean).toBeGreaterThan(12);
+      }
+    },
+  );
+
+  it("rain under an uneven scale strokes its streaks", () => {
+    const stretched = (painter: Painter): Painter => ({
+      paint(canvas, paintSize, context) {
+        canvas.scale(1, 1.25);
+        painter.paint(canvas, paintSize, context);
       },
       shouldRepaint: () => true,
+    });
+    const options = { ...sky, pixelRatio: 3 };
+    const drawn = paintToPixels(
+      paintKit,
+      stretched(new WeatherPainter("rain", 0.35)),
+      size,
+      options,
+    );
+    const stroked = paintToPixels(paintKit, stretched(strokedRain(0.35, false)), size, options);
+    expect(samePixels(drawn, stroked, 0)).toBe(true);
+  });
+
+  it("rain keeps its stamps for one scale and makes new ones for another", () => {
+    const { kit } = paintKit;
+    const resources = new PaintResources(kit);
+    const context = { ...paintKit, resources, frame: { elapsedMs: 0, still: true } };
+    const at = (ratio: number) => {
+      const surface = kit.MakeSurface(size.width * ratio, size.height * ratio);
+      if (surface === null) throw new Error("no surface");
+      const canvas = surface.getCanvas();
+      canvas.clear(kit.Color4f(0.06, 0.12, 0.19, 1));
+      canvas.scale(ratio, ratio);
+      new WeatherPainter("rain", 0.35).paint(canvas, size, { ...context, device: undefined });
+      const image = surface.makeImageSnapshot();
+      const rgba = image.readPixels(0, 0, {
+        width: image.width(),
+        height: image.height(),
+        colorType: kit.ColorType.RGBA_8888,
+        alphaType: kit.AlphaType.Unpremul,
+        colorSpace: kit.ColorSpace.SRGB,
+      });
+      image.delete();
+      surface.dispose();
+      return rgba;
     };
-    const drawn = paintToPixels(paintKit, new WeatherPainter("rain", phase), size);
-    expect(samePixels(drawn, paintToPixels(paintKit, oneByOne, size), 0)).toBe(true);
+    for (const ratio of [3, 1, 3]) {
+      const alone = paintToPixels(paintKit, new WeatherPainter("rain", 0.35), size, {
+        ...sky,
+        pixelRatio: ratio,
+      });
+      expect(Buffer.compare(Buffer.from(at(ratio) ?? []), Buffer.from(alone.rgba))).toBe(0);
+    }
+    expect(resources.size).toBe(1);
+    resources.delete();
   });
 
   it.each(["mist", "rain", "snow", "ash"] as const)("%s draws particles", (weather) => {
@@ -261,6 +359,69 @@ describe("scene backdrop", () => {
       });
       expect(samePixels(fresh, replayed, 1)).toBe(true);
     });
+
+    // The tiles as drawn before, each faded in a layer of its own and the strip in another.
+    const layered = (distanceM: number): Painter => ({
+      paint(canvas, { width: w, height: h }, { kit, images }) {
+        const image = images.get(key);
+        if (image === null) throw new Error("no stripes");
+        const beyond = 240;
+        const wide = kit.LTRBRect(-beyond, 0, w + beyond, h);
+        const paint = new kit.Paint();
+        paint.setColor(kit.Color(0x20, 0x30, 0x50, 1));
+        canvas.drawRect(wide, paint);
+        const fade = (top: number, height: number, stops: number[]) => {
+          const shader = kit.Shader.MakeLinearGradient(
+            [0, top],
+            [0, top + height],
+            [kit.TRANSPARENT, kit.BLACK, kit.BLACK, kit.TRANSPARENT],
+            stops,
+            kit.TileMode.Clamp,
+          );
+          const mask = new kit.Paint();
+          mask.setShader(shader);
+          mask.setBlendMode(kit.BlendMode.DstIn);
+          canvas.drawRect(kit.LTRBRect(-w - beyond, top, 2 * (w + beyond), top + height), mask);
+          mask.delete();
+          shader.delete();
+        };
+        canvas.clipRect(wide, kit.ClipOp.Intersect, true);
+        const tile = w * tiled.framing.widthFactor;
+        const d = ((distanceM * w * 0.18) / 1000) * 0.15;
+        const top = 0.22 * h;
+        const height = (tile * image.height()) / image.width();
+        canvas.saveLayer(undefined, wide);
+        for (
+          let i = Math.floor((d - beyond) / tile);
+          i <= Math.floor((d + w + beyond) / tile);
+          i++
+        ) {
+          canvas.saveLayer(undefined, wide);
+          drawFitted(kit, canvas, image, i * tile - d, top, tile, i % 2 !== 0);
+          fade(top, height, [0, 0.2, 0.85, 1]);
+          canvas.restore();
+        }
+        fade(0, h, [0, 0.12, 0.85, 1]);
+        canvas.restore();
+        paint.delete();
+      },
+      shouldRepaint: () => true,
+    });
+
+    it.each([
+      { distanceM: 12_000, ratio: 1 },
+      { distanceM: 12_000, ratio: 3 },
+      // Over the seam of a plain tile and a mirrored one.
+      { distanceM: 77_800, ratio: 2 },
+    ])(
+      "at $distanceM m, ratio $ratio, the tiles fade as if each were faded in a layer",
+      ({ distanceM, ratio }) => {
+        const drawn = paintToPixels(paintKit, sky(distanceM), size, { pixelRatio: ratio });
+        const before = paintToPixels(paintKit, layered(distanceM), size, { pixelRatio: ratio });
+        // The layers rounded each tile to whole levels twice more: 2 of 255 at most.
+        expect(samePixels(drawn, before, 2)).toBe(true);
+      },
+    );
 
     it("mid fade a tiled stage is the whole stage at its weight", () => {
       const fresh = paintToPixels(paintKit, sky(12_000, key, 0.55), size, { pixelRatio: 2 });

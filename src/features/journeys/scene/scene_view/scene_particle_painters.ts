@@ -3,6 +3,7 @@ import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/pa
 import type { JourneyDaylight } from "../journey_daylight.ts";
 import type { JourneySceneAmbient, JourneySceneWeather } from "../journey_scene_kinds.ts";
 import { fillPaint } from "./scene_layer_painter.ts";
+import { paintRain } from "./scene_rain.ts";
 
 const mod = (a: number, b: number) => ((a % b) + b) % b;
 
@@ -22,36 +23,19 @@ function withPaints(
   }
 }
 
-const rainStreakCount = 72;
-
-/** The rain's streaks at loop phase `t`, as pairs of end points (x0, y0, x1, y1, ...). */
-export function rainStreaks(size: PaintSize, t: number): Float32Array {
-  const w = size.width;
-  const h = size.height;
-  const points = new Float32Array(4 * rainStreakCount);
-  for (let i = 0; i < rainStreakCount; i++) {
-    const x = (mod(53 * i + 17, 101) / 100) * w;
-    const y = mod(mod(29 * i + 7, 97) / 96 + t * (0.8 + 0.08 * mod(i, 4)), 1) * h;
-    points[4 * i] = x;
-    points[4 * i + 1] = y;
-    points[4 * i + 2] = x - 5;
-    points[4 * i + 3] = y + 14;
-  }
-  return points;
-}
-
 /**
  * The weather of the dominant stage at loop phase `phase` (0..1): haze and a
  * light sweep in clear air, mist bands, rain streaks, snowflakes, rising ash
  * with embers. Every particle is a formula of its number and the phase.
  */
 export function paintWeather(
-  kit: CanvasKit,
+  context: PaintContext,
   canvas: Canvas,
   size: PaintSize,
   weather: JourneySceneWeather,
   t: number,
 ): void {
+  const { kit } = context;
   const w = size.width;
   const h = size.height;
   withPaints(kit, (make) => {
@@ -109,16 +93,9 @@ export function paintWeather(
         }
         break;
       }
-      case "rain": {
-        const streak = make(0x668fc5df);
-        streak.setStyle(kit.PaintStyle.Stroke);
-        streak.setStrokeWidth(1.1);
-        streak.setStrokeCap(kit.StrokeCap.Round);
-        // One call strokes every pair on its own, as separate lines would: where two streaks
-        // cross, both still blend. It keeps one record in the picture in place of 72.
-        canvas.drawPoints(kit.PointMode.Lines, rainStreaks(size, t), streak);
+      case "rain":
+        paintRain(context, canvas, size, t);
         break;
-      }
       case "snow": {
         const flake = make(0xb8f2f5f7);
         for (let i = 0; i < 46; i++) {
@@ -339,7 +316,7 @@ export class WeatherPainter implements Painter<WeatherPainter> {
   ) {}
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
-    paintWeather(context.kit, canvas, size, this.weather, this.phase);
+    paintWeather(context, canvas, size, this.weather, this.phase);
   }
 
   shouldRepaint(old: WeatherPainter): boolean {

@@ -8,11 +8,13 @@ import {
   pixelAt,
 } from "../../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
+import { samePixels } from "../../../_test_images.ts";
 import {
   hikerPole,
   JourneyCapsulePainter,
   JourneyHikerPainter,
   type JourneyHikerPainterFields,
+  paintHikerShadow,
 } from "./journey_hiker_painter.ts";
 
 let paintKit: PaintKit;
@@ -106,6 +108,41 @@ describe("the plain hiker", () => {
       boundsWhere(p, ([, , , a]) => (a ?? 0) > 200)?.top ?? 0;
     expect(top(down) - top(up)).toBeGreaterThan(0);
   });
+
+  // The kept shadow, drawn narrower, against an oval of that width blurred afresh: 3 of 255 at
+  // the ratios a figure is shown at, 5 at ratio 1, where the pixels are drawn a quarter as large.
+  it.each([
+    { ratio: 1, width: 36, most: 5 },
+    { ratio: 2.46, width: 36, most: 3 },
+    { ratio: 3, width: 37.3, most: 3 },
+    { ratio: 3, width: 39, most: 3 },
+  ])(
+    "draws its shadow $width units wide at ratio $ratio as a fresh blur would",
+    ({ ratio, width, most }) => {
+      const box = { width: 52, height: 70 };
+      const blurred: Painter = {
+        paint(canvas, _size, { kit }) {
+          const paint = new kit.Paint();
+          paint.setAntiAlias(true);
+          const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 2.4, true);
+          paint.setMaskFilter(blur);
+          paint.setColor(kit.Color4f(0, 0, 0, 0.42));
+          canvas.drawOval(kit.XYWHRect(26 - width / 2, 62.2 - 2.6, width, 5.2), paint);
+          paint.delete();
+          blur.delete();
+        },
+        shouldRepaint: () => true,
+      };
+      const kept: Painter = {
+        paint: (canvas, _size, context) => paintHikerShadow(canvas, context, width),
+        shouldRepaint: () => true,
+      };
+      const options = { pixelRatio: ratio, background: [0.8, 0.85, 0.9, 1] };
+      const fresh = paintToPixels(paintKit, blurred, box, options);
+      const drawn = paintToPixels(paintKit, kept, box, options);
+      expect(samePixels(drawn, fresh, most)).toBe(true);
+    },
+  );
 
   it("repaints only when an input changes", () => {
     const a = new JourneyHikerPainter(hiker());

@@ -1,6 +1,11 @@
-import type { Canvas, CanvasKit, Paint, PathBuilder } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, Paint, PathBuilder } from "canvaskit-wasm";
 import { clamp } from "../../../../../basics/numbers/mod.ts";
-import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
+import {
+  cpuSurface,
+  type PaintContext,
+  type Painter,
+  type PaintSize,
+} from "../../../../../design_kit/painting/mod.ts";
 import { JourneyHikerPose } from "../../../scene/characters/mod.ts";
 import type { JourneyTraversalKind, JourneyWalkerKind } from "../../../scene/mod.ts";
 
@@ -69,6 +74,89 @@ interface Pt {
 const pt = (x: number, y: number): Pt => ({ x, y });
 const off = (p: Pt, dx: number, dy: number): Pt => ({ x: p.x + dx, y: p.y + dy });
 
+const shadowFullWidth = 39;
+const shadowHeight = 5.2;
+const shadowBlur = 2.4;
+// A blur fades out within three sigmas.
+const shadowReach = 3 * shadowBlur;
+// Finer than the figure is ever shown, so the kept pixels are only ever drawn smaller.
+const shadowPixelsPerUnit = 4;
+
+function drawShadowOval(kit: CanvasKit, canvas: Canvas, x: number, y: number, width: number) {
+  const paint = new kit.Paint();
+  paint.setAntiAlias(true);
+  const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, shadowBlur, true);
+  paint.setMaskFilter(blur);
+  paint.setColor(kit.Color4f(0, 0, 0, 0.42));
+  canvas.drawOval(kit.XYWHRect(x, y, width, shadowHeight), paint);
+  paint.delete();
+  blur.delete();
+}
+
+/** The widest ground shadow, blurred, as pixels; its blur reaches to the image's edges. */
+class ShadowPixels {
+  constructor(readonly image: Image) {}
+
+  static make(kit: CanvasKit): ShadowPixels | null {
+    const k = shadowPixelsPerUnit;
+    const cpu = cpuSurface(
+      kit,
+      Math.ceil((shadowFullWidth + 2 * shadowReach) * k),
+      Math.ceil((shadowHeight + 2 * shadowReach) * k),
+    );
+    if (cpu === null) return null;
+    try {
+      const canvas = cpu.surface.getCanvas();
+      canvas.scale(k, k);
+      drawShadowOval(kit, canvas, shadowReach, shadowReach, shadowFullWidth);
+      cpu.surface.flush();
+      return new ShadowPixels(cpu.surface.makeImageSnapshot());
+    } finally {
+      cpu.release();
+    }
+  }
+
+  delete(): void {
+    this.image.delete();
+  }
+}
+
+/**
+ * The blurred ground shadow, `width` design units wide, under the feet. It
+ * narrows as the legs swing, so a blur drawn afresh would blur a new oval on
+ * every frame of a walk: the widest one is kept blurred and drawn narrower,
+ * which also narrows its soft ends, by under a tenth.
+ */
+export function paintHikerShadow(canvas: Canvas, context: PaintContext, width: number): void {
+  const { kit } = context;
+  const x = 26 - width / 2;
+  const y = 62.2 - shadowHeight / 2;
+  const kept = context.resources.keep("hiker shadow", (k) => ShadowPixels.make(k) ?? unmade);
+  if (!(kept instanceof ShadowPixels)) {
+    drawShadowOval(kit, canvas, x, y, width);
+    return;
+  }
+  const image = kept.image;
+  const stretch = width / shadowFullWidth;
+  const k = shadowPixelsPerUnit;
+  canvas.drawImageRectOptions(
+    image,
+    kit.XYWHRect(0, 0, image.width(), image.height()),
+    kit.XYWHRect(
+      x - shadowReach * stretch,
+      y - shadowReach,
+      (image.width() / k) * stretch,
+      image.height() / k,
+    ),
+    kit.FilterMode.Linear,
+    kit.MipmapMode.None,
+    null,
+  );
+}
+
+// Where no pixels could be made: the shadow is blurred as it is drawn.
+const unmade = { delete() {} };
+
 /**
  * The plain procedural walker: a hiker with pack and pole, or a suited
  * astronaut, in two flat colours, drawn in a 52 × 64 design box scaled to
@@ -104,12 +192,7 @@ export class JourneyHikerPainter implements Painter<JourneyHikerPainter> {
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
     const shadowWidth = 39 - 3 * Math.abs(swing);
-    const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 2.4, true);
-    paint.setMaskFilter(blur);
-    paint.setColor(kit.Color4f(0, 0, 0, 0.42));
-    canvas.drawOval(kit.XYWHRect(26 - shadowWidth / 2, 62.2 - 2.6, shadowWidth, 5.2), paint);
-    paint.setMaskFilter(null);
-    blur.delete();
+    paintHikerShadow(canvas, context, shadowWidth);
     paint.setColor(kit.Color4f(0, 0, 0, 0.54));
     const core = shadowWidth * 0.62;
     canvas.drawOval(kit.XYWHRect(26 - core / 2, 61.5 - 1.1, core, 2.2), paint);
