@@ -596,39 +596,63 @@ describe("PaintStack", () => {
       }
     });
 
-    it("paints no layer under one that covers the canvas, unless a matrix moves the picture", () => {
-      /** An opaque fill of the whole canvas that says so. */
-      class CoverPainter extends FillPainter {
-        covers(): boolean {
-          return true;
+    it.each([
+      { name: "without a matrix", matrix: null, hidden: true },
+      {
+        name: "stretched from the left edge",
+        matrix: [1.05, 0, 0, 0, 1, 0, 0, 0, 1],
+        hidden: true,
+      },
+      // 1.2 × 40 − 8 = 40: the far side lands on the right edge.
+      {
+        name: "stretched from the right edge",
+        matrix: [1.2, 0, -8, 0, 1, 0, 0, 0, 1],
+        hidden: true,
+      },
+      { name: "shifted", matrix: [1, 0, 4, 0, 1, 0, 0, 0, 1], hidden: false },
+      { name: "shrunk", matrix: [0.9, 0, 0, 0, 1, 0, 0, 0, 1], hidden: false },
+      {
+        name: "stretched too little for a shift",
+        matrix: [1.05, 0, -4, 0, 1, 0, 0, 0, 1],
+        hidden: false,
+      },
+      { name: "sheared", matrix: [1, 0.1, 0, 0, 1, 0, 0, 0, 1], hidden: false },
+    ])(
+      "paints the layers under one that covers the canvas only where they may show: $name",
+      ({ matrix, hidden }) => {
+        /** An opaque fill of the whole canvas that says so. */
+        class CoverPainter extends FillPainter {
+          covers(): boolean {
+            return true;
+          }
         }
-      }
-      const layers = () => [
-        new FillPainter([0, 0, 255]),
-        new CoverPainter([10, 200, 30]),
-        new FillPainter([255, 0, 0], [0, 0, 8, 8]),
-      ];
-      const plain = paintToPixels(paintKit, layers(), size, { pixelRatio: 2 });
-      const [under, cover, top] = layers();
-      const stack = newStack();
-      const surface = deviceSurface();
-      const draw = (matrix: number[] | null) => {
-        stack.update([under as FillPainter, cover as FillPainter, top as FillPainter]);
-        surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
-        stack.drawScaled(surface.getCanvas(), size, frame(0), {
-          width: 80,
-          height: 80,
-          ratio: 2,
-          matrix,
-          offscreen: () => surface.makeSurface(surface.imageInfo()),
-        });
-      };
-      draw(null);
-      expect(under?.paints).toBe(0);
-      expect(rgba(surface)).toEqual(Array.from(plain.rgba));
-      draw([1.2, 0, -8, 0, 1, 0, 0, 0, 1]);
-      expect(under?.paints).toBe(1);
-    });
+        // The layer under reaches past the canvas: it shows wherever a matrix bares the cover's edge.
+        const layers = (cover: typeof FillPainter) => [
+          new FillPainter([0, 0, 255], [-20, -20, 80, 80]),
+          new cover([10, 200, 30]),
+          new FillPainter([255, 0, 0], [0, 0, 8, 8]),
+        ];
+        const draw = (painters: FillPainter[]) => {
+          const stack = newStack();
+          const surface = deviceSurface();
+          stack.update(painters);
+          surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
+          stack.drawScaled(surface.getCanvas(), size, frame(0), {
+            width: 80,
+            height: 80,
+            ratio: 2,
+            matrix,
+            offscreen: () => surface.makeSurface(surface.imageInfo()),
+          });
+          return rgba(surface);
+        };
+        const covered = layers(CoverPainter);
+        const pixels = draw(covered);
+        expect(covered[0]?.paints).toBe(hidden ? 0 : 1);
+        // Left out or not, the layer under the cover changes no pixel.
+        expect(pixels).toEqual(draw(layers(FillPainter)));
+      },
+    );
   });
 });
 

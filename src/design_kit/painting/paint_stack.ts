@@ -192,8 +192,9 @@ export class PaintStack {
    * world stands still while walkers, rain or a glow move then costs one
    * image and the moving layers a frame, not every layer's replay. The
    * image is drawn at the canvas's own pixels onto the cleared canvas, so
-   * the picture is the same. Without a matrix, the layers under the top one
-   * that `covers` the canvas are not painted.
+   * the picture is the same. Without a matrix, or under one that lays the
+   * canvas's rectangle over the whole canvas (an edge stretch), the layers
+   * under the top one that `covers` the canvas are not painted.
    * @throws whatever a painter throws; the canvas is restored first
    */
   drawScaled(canvas: Canvas, size: PaintSize, frame: PaintFrame, device: PaintDevice): void {
@@ -201,7 +202,7 @@ export class PaintStack {
     this.#takeSize(size);
     // Layers under one that covers the whole canvas opaquely would not show.
     let base = 0;
-    if (device.matrix === null) {
+    if (overlaysCanvas(device.matrix, size)) {
       const { kit } = this.#paintKit;
       for (let i = this.#layers.length - 1; i > 0; i--) {
         if (this.#layers[i]?.painter.covers?.(size, kit) === true) {
@@ -411,6 +412,24 @@ export class PaintStack {
       reads: null,
     };
   }
+}
+
+/**
+ * Whether `matrix` (logical pixels in and out) takes the canvas's rectangle
+ * onto one that holds the whole canvas: a scale up from an edge does, so a
+ * picture that covers the canvas covers it still. A shift, a shrink or a
+ * turn may bare an edge. A millionth of a pixel is let pass: a stretch from
+ * the right edge may land its far side a rounding short of it.
+ */
+function overlaysCanvas(matrix: readonly number[] | null, size: PaintSize): boolean {
+  if (matrix === null) return true;
+  const [sx = 0, kx = 1, tx = 0, ky = 1, sy = 0, ty = 0, p0 = 1, p1 = 1, p2 = 0] = matrix;
+  if (kx !== 0 || ky !== 0 || p0 !== 0 || p1 !== 0 || p2 !== 1 || !(sx > 0 && sy > 0)) {
+    return false;
+  }
+  const slack = 1e-6;
+  const { width: w, height: h } = size;
+  return tx <= slack && ty <= slack && tx + sx * w >= w - slack && ty + sy * h >= h - slack;
 }
 
 function replay(canvas: Canvas, picture: SkPicture, offset: PaintOffset | null): void {

@@ -202,6 +202,9 @@ describe("Everest close ground", () => {
     { name: "over the bridge, panned left", from: bridge, by: -90 },
     { name: "on the tilt, panned right", from: tilted, by: 60 },
     { name: "on the tilt, panned left", from: tilted, by: -180 },
+    // A fling carries the ground farther than a frame's width before it stops.
+    { name: "on the tilt, flung left", from: tilted, by: -450 },
+    { name: "over the bridge, flung right", from: bridge, by: 420 },
   ])("replayed moved $name looks as painted afresh", ({ from, by }) => {
     const old = groundPainter(from);
     const now = groundPainter(from + by / ppp);
@@ -247,7 +250,7 @@ describe("Everest close ground", () => {
   it.each([
     {
       name: "the camera moved past the drawn reach",
-      next: () => groundPainter(bridge + 300 / ppp),
+      next: () => groundPainter(bridge + 500 / ppp),
     },
     { name: "the revealed route changed", next: () => groundPainter(bridge, { limitRatio: 0.5 }) },
     { name: "the detail is not full", next: () => groundPainter(bridge, { detail: 0.8 }) },

@@ -75,9 +75,11 @@ export type DetailPart = "whole" | "sky" | "ground";
 
 /**
  * How far past the canvas the close ground is drawn, in logical pixels: a
- * pan replays its picture moved until the ground has moved this far.
+ * pan replays its picture moved until the ground has moved this far. A
+ * fling carries it some 300 px, and a record mid-gesture costs that frame
+ * far more than the wider picture costs the record at rest.
  */
-const groundReach = 240;
+const groundReach = 480;
 
 /** What the close-up paints. */
 export interface DetailPaintFields {
