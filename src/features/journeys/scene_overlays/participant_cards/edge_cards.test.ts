@@ -27,6 +27,26 @@ describe("edge card spots", () => {
       rect(290, 600, 100, 44),
     ],
     [
+      "its last spot, now covered, gives way to the nearest free one",
+      { previous: rect(290, 600, 100, 44), obstacles: [rect(250, 590, 140, 60)] },
+      rect(290, 378, 100, 44),
+    ],
+    [
+      "its last spot past the bounds is not kept",
+      { previous: rect(290, 680, 100, 44) },
+      rect(290, 378, 100, 44),
+    ],
+    [
+      "the next alternative after its last spot",
+      { previous: rect(290, 600, 100, 44), alternative: 1 },
+      rect(290, 378, 100, 44),
+    ],
+    [
+      "its last spot past the middle keeps only its top on the edge",
+      { previous: rect(140, 600, 100, 44) },
+      rect(290, 600, 100, 44),
+    ],
+    [
       "a resized card forgets its last spot",
       { previous: rect(290, 600, 90, 44) },
       rect(290, 378, 100, 44),

@@ -59,6 +59,24 @@ export function edgeCardRect(input: {
 }): SceneRect | null {
   const { bounds: b, width: w, height: h, obstacles } = input;
   if (h > b.height || w > b.width) return null;
+  const prev = input.previous ?? null;
+  const again = prev !== null && prev.width === w && prev.height === h;
+  const wanted = input.alternative ?? 0;
+  const midX = b.left + b.width / 2;
+  const free = (r: SceneRect) => {
+    const inside =
+      r.left >= b.left &&
+      r.top >= b.top &&
+      r.left + w <= b.left + b.width &&
+      r.top + h <= b.top + b.height;
+    const cx = r.left + w / 2;
+    return inside && (input.right ? cx >= midX : cx <= midX) && rectFits(r, obstacles);
+  };
+  // The last spot is the first tried: while it stays free, the others need no ordering.
+  if (again && wanted === 0) {
+    const r: SceneRect = { left: prev.left, top: prev.top, width: w, height: h };
+    if (free(r)) return r;
+  }
   const y0 = input.linkToFigures ? b.top + b.height / 2 - h / 2 : b.top;
   const tops = [y0, b.top, b.top + b.height - h];
   for (const o of obstacles) {
@@ -69,26 +87,15 @@ export function edgeCardRect(input: {
   for (const o of obstacles) lefts.push(input.right ? o.left - w - 8 : o.left + o.width + 8);
   let orderedTops = nearestFirst(tops, y0);
   let orderedLefts = nearestFirst(lefts, x0);
-  const prev = input.previous ?? null;
-  if (prev !== null && prev.width === w && prev.height === h) {
+  if (again) {
     orderedTops = [prev.top, ...orderedTops];
     orderedLefts = [prev.left, ...orderedLefts];
   }
-  const midX = b.left + b.width / 2;
   let count = 0;
-  const wanted = input.alternative ?? 0;
   for (const left of new Set(orderedLefts)) {
     for (const top of new Set(orderedTops)) {
       const r: SceneRect = { left, top, width: w, height: h };
-      const inside =
-        left >= b.left &&
-        top >= b.top &&
-        left + w <= b.left + b.width &&
-        top + h <= b.top + b.height;
-      if (!inside) continue;
-      const cx = left + w / 2;
-      if (input.right ? cx < midX : cx > midX) continue;
-      if (!rectFits(r, obstacles)) continue;
+      if (!free(r)) continue;
       if (count === wanted) return r;
       count += 1;
     }
