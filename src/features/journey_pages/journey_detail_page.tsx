@@ -316,6 +316,8 @@ function JourneyBody(props: BodyProps): ReactNode {
   const [repeating, setRepeating] = useState(false);
   const [openingNext, setOpeningNext] = useState(false);
   const [insets, setInsets] = useState(noInsets);
+  // Measured with the insets: reading the page's height while rendering would force a layout.
+  const [pageHeight, setPageHeight] = useState(844);
   const insetsRef = useRef(insets);
   insetsRef.current = insets;
   const pageRef = useRef<HTMLDivElement>(null);
@@ -460,7 +462,9 @@ function JourneyBody(props: BodyProps): ReactNode {
   const measure = useCallback(() => {
     const root = pageRef.current;
     const summary = summaryRef.current;
-    if (!mountedRef.current || root === null || summary === null) return;
+    if (!mountedRef.current || root === null) return;
+    setPageHeight(root.clientHeight);
+    if (summary === null) return;
     const pageBox = root.getBoundingClientRect();
     const summaryBox = boxOf(summary, pageBox);
     if (summaryBox === null) return;
@@ -650,7 +654,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       <div data-key="journey-book-overview-line">
         <JourneyCompactRace
           facts={journeyFacts}
-          screenHeight={pageRef.current?.clientHeight ?? 844}
+          screenHeight={pageHeight}
           env={lineEnvironment}
           onWalker={(w) => openWalkerGroup([w])}
           onGroup={openWalkerGroup}
@@ -744,7 +748,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         data={mapData}
         journeyId={journey.id}
         presentation="immersive"
-        screenHeight={pageRef.current?.clientHeight ?? 844}
+        screenHeight={pageHeight}
         tilt={scenePlay.tilt}
         play={scenePlay.play}
         sceneTime={localNow}

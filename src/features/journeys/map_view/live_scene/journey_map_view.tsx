@@ -721,7 +721,8 @@ function syncTapTwins(
       if (changed(button, `data ${name}`, value)) button.dataset[name] = value;
     }
     button.onSceneTap = twin.onTap;
-    button.disabled = twin.onTap === null;
+    const disabled = twin.onTap === null ? "disabled" : "";
+    if (changed(button, "disabled", disabled)) button.disabled = disabled !== "";
     wanted.push(button);
   }
   for (const gone of old.values()) gone.remove();

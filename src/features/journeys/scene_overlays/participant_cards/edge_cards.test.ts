@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { SceneRect } from "../../scene/mod.ts";
-import { edgeCardRect, preferredCardCentre } from "./edge_cards.ts";
+import { edgeCardRect, edgeCardSpots, preferredCardCentre } from "./edge_cards.ts";
 
 const rect = (left: number, top: number, width: number, height: number): SceneRect => ({
   left,
@@ -9,6 +9,15 @@ const rect = (left: number, top: number, width: number, height: number): SceneRe
   height,
 });
 const bounds = rect(0, 100, 390, 600);
+/** A 100 x 44 card for the right edge, linked to its figure, with nothing in the way. */
+const card = {
+  bounds,
+  width: 100,
+  height: 44,
+  obstacles: [],
+  right: true,
+  linkToFigures: true,
+};
 
 describe("edge card spots", () => {
   it.each<[string, Partial<Parameters<typeof edgeCardRect>[0]>, SceneRect | null]>([
@@ -27,37 +36,44 @@ describe("edge card spots", () => {
       rect(290, 600, 100, 44),
     ],
     [
+      "its last spot, now covered, gives way to the nearest free one",
+      { previous: rect(290, 600, 100, 44), obstacles: [rect(250, 590, 140, 60)] },
+      rect(290, 378, 100, 44),
+    ],
+    [
+      "its last spot past the bounds is not kept",
+      { previous: rect(290, 680, 100, 44) },
+      rect(290, 378, 100, 44),
+    ],
+    [
+      "the next alternative after its last spot",
+      { previous: rect(290, 600, 100, 44), alternative: 1 },
+      rect(290, 378, 100, 44),
+    ],
+    [
+      "its last spot past the middle keeps only its top on the edge",
+      { previous: rect(140, 600, 100, 44) },
+      rect(290, 600, 100, 44),
+    ],
+    [
       "a resized card forgets its last spot",
       { previous: rect(290, 600, 90, 44) },
       rect(290, 378, 100, 44),
     ],
     ["too tall for the bounds", { height: 601 }, null],
   ])("%s", (_, changes, expected) => {
-    const input = {
-      bounds,
-      width: 100,
-      height: 44,
-      obstacles: [],
-      right: true,
-      linkToFigures: true,
-      ...changes,
-    };
-    expect(edgeCardRect(input)).toEqual(expected);
+    expect(edgeCardRect({ ...card, ...changes })).toEqual(expected);
+  });
+
+  it("lists every free spot once, its last spot first", () => {
+    const spots = edgeCardSpots({ ...card, previous: rect(290, 600, 100, 44) });
+    expect([...spots].map((r) => r.top)).toEqual([600, 378, 100, 656]);
   });
 
   it("a spot whose centre passes the middle does not count for its edge", () => {
     // The right edge is covered; the only other left (92) puts the centre on the left half.
     const covered = [rect(200, 100, 190, 600)];
-    expect(
-      edgeCardRect({
-        bounds,
-        width: 100,
-        height: 44,
-        obstacles: covered,
-        right: true,
-        linkToFigures: true,
-      }),
-    ).toBeNull();
+    expect(edgeCardRect({ ...card, obstacles: covered })).toBeNull();
   });
 });
 

@@ -43,11 +43,23 @@ function nearestFirst(values: number[], origin: number): number[] {
 }
 
 /**
- * The `alternative`-th free spot along the left or right edge, nearest the
- * middle (or the top on the book route) first, with the card's last spot
- * tried before all others while its size is unchanged.
+ * The `alternative`-th free spot along the left or right edge (see
+ * {@link edgeCardSpots}).
  */
-export function edgeCardRect(input: {
+export function edgeCardRect(
+  input: EdgeCardInput & { readonly alternative?: number },
+): SceneRect | null {
+  let count = 0;
+  const wanted = input.alternative ?? 0;
+  for (const r of edgeCardSpots(input)) {
+    if (count === wanted) return r;
+    count += 1;
+  }
+  return null;
+}
+
+/** Where an edge card is to stand: its size, the obstacles and its last spot. */
+export interface EdgeCardInput {
   readonly bounds: SceneRect;
   readonly width: number;
   readonly height: number;
@@ -55,10 +67,33 @@ export function edgeCardRect(input: {
   readonly right: boolean;
   readonly linkToFigures: boolean;
   readonly previous?: SceneRect | null;
-  readonly alternative?: number;
-}): SceneRect | null {
+}
+
+/**
+ * The free spots along the left or right edge, nearest the middle (or the
+ * top on the book route) first, with the card's last spot tried before all
+ * others while its size is unchanged. Lazy: a card that takes its first spot
+ * orders no others, and one that tries the next ones orders them once.
+ */
+export function* edgeCardSpots(input: EdgeCardInput): Generator<SceneRect, void, undefined> {
   const { bounds: b, width: w, height: h, obstacles } = input;
-  if (h > b.height || w > b.width) return null;
+  if (h > b.height || w > b.width) return;
+  const prev = input.previous ?? null;
+  const again = prev !== null && prev.width === w && prev.height === h;
+  const midX = b.left + b.width / 2;
+  const free = (r: SceneRect) => {
+    const inside =
+      r.left >= b.left &&
+      r.top >= b.top &&
+      r.left + w <= b.left + b.width &&
+      r.top + h <= b.top + b.height;
+    const cx = r.left + w / 2;
+    return inside && (input.right ? cx >= midX : cx <= midX) && rectFits(r, obstacles);
+  };
+  if (again) {
+    const r: SceneRect = { left: prev.left, top: prev.top, width: w, height: h };
+    if (free(r)) yield r;
+  }
   const y0 = input.linkToFigures ? b.top + b.height / 2 - h / 2 : b.top;
   const tops = [y0, b.top, b.top + b.height - h];
   for (const o of obstacles) {
@@ -69,29 +104,16 @@ export function edgeCardRect(input: {
   for (const o of obstacles) lefts.push(input.right ? o.left - w - 8 : o.left + o.width + 8);
   let orderedTops = nearestFirst(tops, y0);
   let orderedLefts = nearestFirst(lefts, x0);
-  const prev = input.previous ?? null;
-  if (prev !== null && prev.width === w && prev.height === h) {
+  if (again) {
     orderedTops = [prev.top, ...orderedTops];
     orderedLefts = [prev.left, ...orderedLefts];
   }
-  const midX = b.left + b.width / 2;
-  let count = 0;
-  const wanted = input.alternative ?? 0;
   for (const left of new Set(orderedLefts)) {
     for (const top of new Set(orderedTops)) {
+      // The last spot came first, above.
+      if (again && left === prev.left && top === prev.top) continue;
       const r: SceneRect = { left, top, width: w, height: h };
-      const inside =
-        left >= b.left &&
-        top >= b.top &&
-        left + w <= b.left + b.width &&
-        top + h <= b.top + b.height;
-      if (!inside) continue;
-      const cx = left + w / 2;
-      if (input.right ? cx < midX : cx > midX) continue;
-      if (!rectFits(r, obstacles)) continue;
-      if (count === wanted) return r;
-      count += 1;
+      if (free(r)) yield r;
     }
   }
-  return null;
 }

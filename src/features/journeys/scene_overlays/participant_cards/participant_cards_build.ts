@@ -2,7 +2,13 @@ import type { JourneyMapWalker } from "../../map_view/mod.ts";
 import { type TextScaler, walkerIndicatorHeight } from "../../map_view/walkers/mod.ts";
 import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
 import { compactFallbackPlacements } from "./compact_fallback.ts";
-import { edgeCardRect, preferredCardCentre, type RememberedCardSpot } from "./edge_cards.ts";
+import {
+  type EdgeCardInput,
+  edgeCardRect,
+  edgeCardSpots,
+  preferredCardCentre,
+  type RememberedCardSpot,
+} from "./edge_cards.ts";
 import { type NameTagSize, placeNameTags } from "./name_tags.ts";
 import {
   type CardGroup,
@@ -389,6 +395,17 @@ export function buildParticipantCards(
         walker: first.walker,
       };
     };
+    const edgeInput = (
+      size: { readonly width: number; readonly height: number },
+      obstacles: readonly SceneRect[],
+    ): EdgeCardInput => ({
+      bounds: b,
+      width: size.width,
+      height: size.height,
+      obstacles,
+      right: rightEdge,
+      linkToFigures: input.linkToFigures,
+    });
     const gapFor = (g: CardGroup) => (g.members.length === 1 ? cardGapOf(scene, g.walker) : null);
     for (let pass = 0; pass < 3; pass += 1) {
       const compactPass = compact || pass >= 1;
@@ -424,20 +441,17 @@ export function buildParticipantCards(
             }),
           };
         }
-        for (let k = 0; ; k += 1) {
+        // Each try takes the next free spot of the ones ordered for this card once.
+        const spots = edgeCardSpots({
+          ...edgeInput(size, obstacles),
+          previous: memory.edgeRects.get(c.walker.userId) ?? null,
+        });
+        for (;;) {
           if (budget < 1) return false;
           budget -= 1;
-          const r = edgeCardRect({
-            bounds: b,
-            width: size.width,
-            height: size.height,
-            obstacles,
-            right: rightEdge,
-            linkToFigures: input.linkToFigures,
-            previous: memory.edgeRects.get(c.walker.userId) ?? null,
-            alternative: k,
-          });
-          if (r === null) return false;
+          const next = spots.next();
+          if (next.done === true) return false;
+          const r = next.value;
           placed.push({ compact: compactPass, group: c, rect: r, textOnly: false });
           if (place(i + 1)) return true;
           placed.pop();
@@ -476,14 +490,7 @@ export function buildParticipantCards(
           ...own,
         ];
         const r =
-          edgeCardRect({
-            bounds: b,
-            width: size.width,
-            height: size.height,
-            obstacles,
-            right: rightEdge,
-            linkToFigures: input.linkToFigures,
-          }) ??
+          edgeCardRect(edgeInput(size, obstacles)) ??
           findCardSpot({
             bounds: b,
             head: c.point,
