@@ -1,4 +1,4 @@
-import type { CanvasKit, Surface } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, Surface } from "canvaskit-wasm";
 
 /** A surface drawn on the CPU, and the way to free it with its pixels. */
 export interface CpuSurface {
@@ -43,4 +43,26 @@ export function cpuSurface(kit: CanvasKit, width: number, height: number): CpuSu
       kit.Free(pixels);
     },
   };
+}
+
+/**
+ * What `draw` lays on a transparent `width` × `height` CPU canvas, as an
+ * image kept apart from the surface, which is freed. Null when no surface
+ * can be made.
+ */
+export function cpuImage(
+  kit: CanvasKit,
+  width: number,
+  height: number,
+  draw: (canvas: Canvas) => void,
+): Image | null {
+  const cpu = cpuSurface(kit, width, height);
+  if (cpu === null) return null;
+  try {
+    draw(cpu.surface.getCanvas());
+    cpu.surface.flush();
+    return cpu.surface.makeImageSnapshot();
+  } finally {
+    cpu.release();
+  }
 }

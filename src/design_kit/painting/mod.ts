@@ -8,7 +8,7 @@
 /** The browser's CanvasKit port (the default). */
 export { webCanvasKitPort } from "./canvas_kit_web.ts";
 /** A CPU surface with premultiplied pixels, freed with them. */
-export { type CpuSurface, cpuSurface } from "./cpu_surface.ts";
+export { type CpuSurface, cpuImage, cpuSurface } from "./cpu_surface.ts";
 /** Pixels kept at the device's own resolution and drawn back 1:1. */
 export {
   type DeviceBox,

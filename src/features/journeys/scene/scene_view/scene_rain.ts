@@ -1,6 +1,6 @@
 import type { Canvas, CanvasKit, Image, Paint } from "canvaskit-wasm";
 import {
-  cpuSurface,
+  cpuImage,
   deviceBox,
   type PaintContext,
   type PaintSize,
@@ -67,25 +67,26 @@ function makeStamps(kit: CanvasKit, scale: number): RainStamps | null {
   const top = reach;
   const cellWidth = left + 1 + reach + 1;
   const cellHeight = top + Math.ceil(streakRun.dy * scale) + 1 + reach + 1;
-  const cpu = cpuSurface(kit, cellWidth * rainStampSteps, cellHeight * rainStampSteps);
-  if (cpu === null) return null;
   const paint = streakPaint(kit);
   try {
-    const canvas = cpu.surface.getCanvas();
-    canvas.scale(scale, scale);
-    for (let j = 0; j < rainStampSteps; j++) {
-      for (let i = 0; i < rainStampSteps; i++) {
-        const x = (i * cellWidth + left + i / rainStampSteps) / scale;
-        const y = (j * cellHeight + top + j / rainStampSteps) / scale;
-        canvas.drawLine(x, y, x + streakRun.dx, y + streakRun.dy, paint);
-      }
-    }
-    cpu.surface.flush();
-    const image = cpu.surface.makeImageSnapshot();
-    return new RainStamps(image, scale, cellWidth, cellHeight, left, top);
+    const image = cpuImage(
+      kit,
+      cellWidth * rainStampSteps,
+      cellHeight * rainStampSteps,
+      (canvas) => {
+        canvas.scale(scale, scale);
+        for (let j = 0; j < rainStampSteps; j++) {
+          for (let i = 0; i < rainStampSteps; i++) {
+            const x = (i * cellWidth + left + i / rainStampSteps) / scale;
+            const y = (j * cellHeight + top + j / rainStampSteps) / scale;
+            canvas.drawLine(x, y, x + streakRun.dx, y + streakRun.dy, paint);
+          }
+        }
+      },
+    );
+    return image === null ? null : new RainStamps(image, scale, cellWidth, cellHeight, left, top);
   } finally {
     paint.delete();
-    cpu.release();
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Canvas, CanvasKit, Image, Paint, PathBuilder } from "canvaskit-wasm";
 import { clamp } from "../../../../../basics/numbers/mod.ts";
 import {
-  cpuSurface,
+  cpuImage,
   type PaintContext,
   type Painter,
   type PaintSize,
@@ -99,21 +99,16 @@ class ShadowPixels {
 
   static make(kit: CanvasKit): ShadowPixels | null {
     const k = shadowPixelsPerUnit;
-    const cpu = cpuSurface(
+    const image = cpuImage(
       kit,
       Math.ceil((shadowFullWidth + 2 * shadowReach) * k),
       Math.ceil((shadowHeight + 2 * shadowReach) * k),
+      (canvas) => {
+        canvas.scale(k, k);
+        drawShadowOval(kit, canvas, shadowReach, shadowReach, shadowFullWidth);
+      },
     );
-    if (cpu === null) return null;
-    try {
-      const canvas = cpu.surface.getCanvas();
-      canvas.scale(k, k);
-      drawShadowOval(kit, canvas, shadowReach, shadowReach, shadowFullWidth);
-      cpu.surface.flush();
-      return new ShadowPixels(cpu.surface.makeImageSnapshot());
-    } finally {
-      cpu.release();
-    }
+    return image === null ? null : new ShadowPixels(image);
   }
 
   delete(): void {
