@@ -218,6 +218,10 @@ describe("home and onboarding", () => {
       times: 1,
     });
     await pin(last);
+    // The refusal's message says the pin has run its course: until then the card's menu stays
+    // shut (its action still runs), and the order already reads as before while the request is
+    // out, so polling the order alone let the second pin come too early.
+    await page.locator("[data-key='kalvo-snackbar']").first().waitFor({ timeout: 15_000 });
     await expect.poll(order, { timeout: 10_000 }).toEqual(before);
     await pin(last);
     await expect.poll(async () => (await order())[0], { timeout: 10_000 }).toBe(last);
