@@ -53,24 +53,33 @@ export function puppetLimbIndices(): number[] {
     }
   }
   limbIndices = out;
+  keepShifted(out);
   return out;
 }
 
 /**
- * The limb grid's triangles moved to start at vertex `base`: a figure's
- * pieces come in the same order every frame, so every figure lands its limbs
- * on the same few bases and the triangles are copied, not added up again.
+ * Index lists drawn again and again, with their copies moved to start at
+ * a vertex base: a figure's pieces come in the same order every frame, so
+ * every figure lands its limbs on the same few bases and the triangles are
+ * copied, not added up again.
  */
-const shiftedLimbs = new Map<number, Uint16Array>();
-function shiftedLimbIndices(base: number): Uint16Array | null {
-  let out = shiftedLimbs.get(base);
+const shiftedLists = new WeakMap<ArrayLike<number>, Map<number, Uint16Array>>();
+
+function keepShifted(indices: ArrayLike<number>): void {
+  if (!shiftedLists.has(indices)) shiftedLists.set(indices, new Map());
+}
+
+/** A kept list's triangles moved to start at `base`; null for a list not kept. */
+function shiftedIndices(indices: ArrayLike<number>, base: number): Uint16Array | null {
+  const bases = shiftedLists.get(indices);
+  if (bases === undefined) return null;
+  let out = bases.get(base);
   if (out === undefined) {
     // Bases past the few a figure uses are added up as they come.
-    if (shiftedLimbs.size >= 64) return null;
-    const grid = puppetLimbIndices();
-    out = new Uint16Array(grid.length);
-    for (let i = 0; i < grid.length; i++) out[i] = base + (grid[i] as number);
-    shiftedLimbs.set(base, out);
+    if (bases.size >= 64) return null;
+    out = new Uint16Array(indices.length);
+    for (let i = 0; i < indices.length; i++) out[i] = base + (indices[i] as number);
+    bases.set(base, out);
   }
   return out;
 }
@@ -82,6 +91,26 @@ const scratch = {
   texture: new Float32Array(gridVertices * 2),
   colors: new Uint32Array(gridVertices),
 };
+
+type VertexBuffers = [
+  positions: Float32Array<ArrayBuffer>,
+  texture: Float32Array<ArrayBuffer>,
+  colors: Uint32Array<ArrayBuffer>,
+];
+
+/** Buffers with room for `need` vertices, at least twice the old, holding its first `used`. */
+function grownVertices([p, t, c]: VertexBuffers, used: number, need: number): VertexBuffers {
+  const room = Math.max(need, 2 * c.length);
+  const out: VertexBuffers = [
+    new Float32Array(room * 2),
+    new Float32Array(room * 2),
+    new Uint32Array(room),
+  ];
+  out[0].set(p.subarray(0, used * 2));
+  out[1].set(t.subarray(0, used * 2));
+  out[2].set(c.subarray(0, used));
+  return out;
+}
 
 /**
  * Consecutive meshes of one material, drawn as one vertex set: the pieces
@@ -127,7 +156,7 @@ export class PuppetMeshBatch {
     canvas: Canvas,
     material: Paint,
     count: number,
-    indices: readonly number[],
+    indices: ArrayLike<number>,
   ): number {
     // Indices are 16-bit: a set that would outgrow them is drawn first.
     if (material !== this.#material || this.#count + count > 0xffff) this.draw(kit, canvas);
@@ -141,21 +170,16 @@ export class PuppetMeshBatch {
       this.#indices = grown;
     }
     const out = this.#indices;
-    const shifted = indices === limbIndices ? shiftedLimbIndices(base) : null;
+    const shifted = shiftedIndices(indices, base);
     if (shifted !== null) out.set(shifted, at);
     else for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
     this.#indexCount = at + indices.length;
     if (need > this.#colors.length) {
-      const room = Math.max(need, 2 * this.#colors.length);
-      const p = new Float32Array(room * 2);
-      const t = new Float32Array(room * 2);
-      const c = new Uint32Array(room);
-      p.set(this.#positions.subarray(0, base * 2));
-      t.set(this.#texture.subarray(0, base * 2));
-      c.set(this.#colors.subarray(0, base));
-      this.#positions = p;
-      this.#texture = t;
-      this.#colors = c;
+      [this.#positions, this.#texture, this.#colors] = grownVertices(
+        [this.#positions, this.#texture, this.#colors],
+        base,
+        need,
+      );
     }
     this.#count = need;
     return base;
@@ -210,6 +234,38 @@ export class PuppetMeshBatch {
 
 const batch = new PuppetMeshBatch();
 
+/** Where a puppet's pieces go, each given room for its vertices as {@link PuppetMeshBatch.reserve} gives it. */
+interface PieceSink {
+  reserve(material: Paint, count: number, indices: ArrayLike<number>): number;
+  drop(count: number, indexCount: number): void;
+  readonly positions: Float32Array;
+  readonly texture: Float32Array;
+  readonly colors: Uint32Array;
+}
+
+/** The shared batch, drawing onto one canvas. */
+class DrawnPieces implements PieceSink {
+  constructor(
+    readonly kit: CanvasKit,
+    readonly canvas: Canvas,
+  ) {}
+  reserve(material: Paint, count: number, indices: ArrayLike<number>): number {
+    return batch.reserve(this.kit, this.canvas, material, count, indices);
+  }
+  drop(count: number, indexCount: number): void {
+    batch.drop(count, indexCount);
+  }
+  get positions(): Float32Array {
+    return batch.positions;
+  }
+  get texture(): Float32Array {
+    return batch.texture;
+  }
+  get colors(): Uint32Array {
+    return batch.colors;
+  }
+}
+
 /** The 8-bit grey of a shade, as 0xAARRGGBB with the given alpha. */
 export function shadeGrey(shade: number, alpha = 1): number {
   const g = Math.round(clamp(shade, 0, 1) * 255);
@@ -259,7 +315,23 @@ export class JourneyPuppetPainter implements Painter<JourneyPuppetPainter> {
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const image = this.f.image;
     if (image === null) return;
-    new PuppetDrawing(context.kit, canvas, size, this.f, image, context.resources).draw();
+    const { kit, resources } = context;
+    const sink = new DrawnPieces(kit, canvas);
+    try {
+      new PuppetDrawing(
+        kit,
+        size,
+        this.f,
+        image,
+        sink,
+        (slot, mip) =>
+          resources.keep(`journey-puppet-${slot}`, () => new PuppetMaterial()).paintFor(kit, mip),
+        JourneyImageMipmaps.canvasScale(canvas),
+      ).draw();
+      batch.draw(kit, canvas);
+    } finally {
+      batch.clear();
+    }
   }
 }
 
@@ -460,19 +532,23 @@ const fadeIndices = [0, 1, 2, 3].flatMap((r) =>
   r < 3 ? [2 * r, 2 * r + 1, 2 * r + 3, 2 * r, 2 * r + 3, 2 * r + 2] : [],
 );
 
+type Slot = "body" | "foot";
+
 class PuppetDrawing {
   readonly unit: number;
   readonly pose: JourneyPuppetPose;
   body: Paint | null = null;
   foot: Paint | null = null;
 
+  /** @param canvasScale how much larger than its units the puppet shows on the device */
   constructor(
     readonly kit: CanvasKit,
-    readonly canvas: Canvas,
     readonly size: PaintSize,
     readonly f: JourneyPuppetPainterFields,
     readonly image: Image,
-    readonly resources: PaintResources,
+    readonly sink: PieceSink,
+    readonly paints: (slot: Slot, mip: JourneyImageMip) => Paint,
+    readonly canvasScale: number,
   ) {
     this.unit = size.height - 4;
     const r = f.rig;
@@ -495,16 +571,15 @@ class PuppetDrawing {
     return { x: this.size.width * 0.5 + p.x * this.unit, y: 3 + p.y * this.unit };
   }
 
-  material(slot: "body" | "foot", image: Image, drawScale: number): Paint {
-    const mip = JourneyImageMipmaps.sample(this.kit, image, drawScale);
-    const kept = this.resources.keep(`journey-puppet-${slot}`, () => new PuppetMaterial());
-    return kept.paintFor(this.kit, mip);
+  material(slot: Slot, image: Image, drawScale: number): Paint {
+    return this.paints(slot, JourneyImageMipmaps.sample(this.kit, image, drawScale));
   }
 
+  /** Hands every piece to the sink, in the order they are drawn. */
   draw(): void {
     const { f, pose } = this;
     const r = f.rig;
-    const s = JourneyImageMipmaps.canvasScale(this.canvas);
+    const s = this.canvasScale;
     const bodySheet = len(sub(r.body.end, r.body.start));
     const bodyScreen = len(sub(this.map(pose.head), this.map(pose.hip)));
     this.body = this.material("body", this.image, (bodyScreen / bodySheet) * s * f.pixelRatio);
@@ -518,27 +593,22 @@ class PuppetDrawing {
     } else {
       this.foot = this.body;
     }
-    try {
-      this.arm(pose.farArm, r.farLimbShade, true);
-      this.leg(pose.farLeg, r.farLimbShade, true);
-      if (r.capeLength > 0) {
-        const a = {
-          x: pose.hip.x + (pose.head.x - pose.hip.x) * r.capeAttachment,
-          y: pose.hip.y + (pose.head.y - pose.hip.y) * r.capeAttachment,
-        };
-        const tip = {
-          x: a.x + (pose.capeEnd.x - a.x) * r.capeLength,
-          y: a.y + (pose.capeEnd.y - a.y) * r.capeLength,
-        };
-        this.rigid(r.cape, a, tip, 0.85);
-      }
-      this.leg(pose.nearLeg, 1, false);
-      this.rigid(r.body, pose.hip, pose.head, 1, r.bodyJoinFade);
-      this.arm(pose.nearArm, 1, false);
-      batch.draw(this.kit, this.canvas);
-    } finally {
-      batch.clear();
+    this.arm(pose.farArm, r.farLimbShade, true);
+    this.leg(pose.farLeg, r.farLimbShade, true);
+    if (r.capeLength > 0) {
+      const a = {
+        x: pose.hip.x + (pose.head.x - pose.hip.x) * r.capeAttachment,
+        y: pose.hip.y + (pose.head.y - pose.hip.y) * r.capeAttachment,
+      };
+      const tip = {
+        x: a.x + (pose.capeEnd.x - a.x) * r.capeLength,
+        y: a.y + (pose.capeEnd.y - a.y) * r.capeLength,
+      };
+      this.rigid(r.cape, a, tip, 0.85);
     }
+    this.leg(pose.nearLeg, 1, false);
+    this.rigid(r.body, pose.hip, pose.head, 1, r.bodyJoinFade);
+    this.arm(pose.nearArm, 1, false);
   }
 
   arm(arm: JourneyPuppetArm, shade: number, far: boolean): void {
@@ -698,8 +768,9 @@ class PuppetDrawing {
     if (material === null) return;
     // The grid goes straight into the batch: a limb is the most of a crowd's vertices.
     const indices = puppetLimbIndices();
-    const base = batch.reserve(this.kit, this.canvas, material, gridVertices, indices);
-    const positions = batch.positions;
+    const sink = this.sink;
+    const base = sink.reserve(material, gridVertices, indices);
+    const positions = sink.positions;
     const { upper: onUpper, lower: onLower, joint: toJoint, root: toRoot, hand: toHand } = grid;
     const { ax: uax, ay: uay, ex: uex, ey: uey, nx: unx, ny: uny } = upper;
     const { ax: lax, ay: lay, ex: lex, ey: ley, nx: lnx, ny: lny } = lower;
@@ -732,27 +803,324 @@ class PuppetDrawing {
       const x = px + (qx - px) * sh;
       const y = py + (qy - py) * sh;
       if (!Number.isFinite(x) || !Number.isFinite(y)) {
-        batch.drop(gridVertices, indices.length);
+        sink.drop(gridVertices, indices.length);
         return;
       }
       positions[2 * (base + v)] = x;
       positions[2 * (base + v) + 1] = y;
     }
-    batch.texture.set(grid.texture, 2 * base);
-    batch.colors.fill(shadeGrey(shade), base, base + gridVertices);
+    sink.texture.set(grid.texture, 2 * base);
+    sink.colors.fill(shadeGrey(shade), base, base + gridVertices);
   }
 
   mesh(count: number, indices: number[], material: Paint | null): void {
     if (material === null) return;
-    batch.add(
-      this.kit,
-      this.canvas,
-      material,
-      scratch.positions,
-      scratch.texture,
-      scratch.colors,
-      count,
-      indices,
-    );
+    const sink = this.sink;
+    const base = sink.reserve(material, count, indices);
+    sink.positions.set(scratch.positions.subarray(0, count * 2), base * 2);
+    sink.texture.set(scratch.texture.subarray(0, count * 2), base * 2);
+    sink.colors.set(scratch.colors.subarray(0, count), base);
+  }
+}
+
+/**
+ * The paints of every sheet level a crowd's puppets sample, kept with the
+ * layer: gathered pieces hold their paint until the crowd is drawn, so one
+ * paint a slot, made again for each level asked, would not do.
+ */
+class PuppetMaterials implements Deletable {
+  #kept = new Map<Image, PuppetMaterial>();
+  #used = new Set<Image>();
+
+  paintFor(kit: CanvasKit, mip: JourneyImageMip): Paint {
+    let material = this.#kept.get(mip.image);
+    if (material === undefined) {
+      material = new PuppetMaterial();
+      this.#kept.set(mip.image, material);
+    }
+    this.#used.add(mip.image);
+    return material.paintFor(kit, mip);
+  }
+
+  /** Frees the paints of levels not asked for since the last sweep. */
+  sweep(): void {
+    for (const [image, material] of this.#kept) {
+      if (this.#used.has(image)) continue;
+      material.delete();
+      this.#kept.delete(image);
+    }
+    this.#used.clear();
+  }
+
+  delete(): void {
+    for (const material of this.#kept.values()) material.delete();
+    this.#kept.clear();
+    this.#used.clear();
+  }
+}
+
+/**
+ * Which of the puppet's own index lists a piece's is, 1 to 3, or 0 for
+ * another: each list has its own vertex count, so the kinds of a run's
+ * pieces in order say exactly what its triangles are.
+ */
+function pieceKind(indices: ArrayLike<number>): number {
+  if (indices === limbIndices) return 1;
+  if (indices === quadIndices) return 2;
+  return indices === fadeIndices ? 3 : 0;
+}
+
+/** An axis-aligned box: left, top, right, bottom. */
+export type PuppetBounds = readonly [number, number, number, number];
+
+/** A 3 × 3 matrix, row-major; only its first two rows are read. */
+type Mapping = readonly number[];
+
+/**
+ * The pieces of many puppets gathered, not drawn: each puppet's runs (its
+ * consecutive pieces of one material) are kept apart, so that puppets that
+ * do not touch can be drawn run by run together, the r-th run of each in
+ * one vertex set, where each puppet drawn alone made a set per run.
+ */
+export class PuppetPieces implements PieceSink {
+  #positions = new Float32Array(gridVertices * 2 * 16);
+  #texture = new Float32Array(gridVertices * 2 * 16);
+  #colors = new Uint32Array(gridVertices * 16);
+  #indices = new Uint16Array(puppetLimbIndices().length * 16);
+  #count = 0;
+  #indexCount = 0;
+  /** Per run: its material, and its first vertex, vertex count, first index and index count. */
+  #materials: Paint[] = [];
+  #runs: number[] = [];
+  /** Per run, its pieces' kinds as digits base 4 (see {@link pieceKind}); -1 for one unknown. */
+  #patterns: number[] = [];
+  /** The triangles of each pattern of run, from its first vertex on: kept, so moved once a base. */
+  #patternIndices = new Map<number, Uint16Array>();
+  /** Per puppet its first run, and one past the last puppet's. */
+  #firstRun: number[] = [0];
+  #materialsKept: PuppetMaterials | null = null;
+  #waiting: number[] = [];
+  #kit: CanvasKit | null = null;
+
+  /** Starts a gathering whose sheets' paints are kept in `resources`. */
+  begin(kit: CanvasKit, resources: PaintResources): void {
+    this.#kit = kit;
+    this.#materialsKept = resources.keep("journey-puppet-sheets", () => new PuppetMaterials());
+    this.#count = 0;
+    this.#indexCount = 0;
+    this.#materials.length = 0;
+    this.#runs.length = 0;
+    this.#patterns.length = 0;
+    this.#firstRun.length = 1;
+  }
+
+  /** Frees what the gathering held; the paints of sheet levels it did not use go too. */
+  end(): void {
+    this.#materialsKept?.sweep();
+    this.#materialsKept = null;
+    this.#kit = null;
+    this.#materials.length = 0;
+  }
+
+  /**
+   * Gathers a puppet as its painter would draw it in its box of `size`,
+   * sampling its sheet as a picture of its own does, and returns its
+   * number for {@link draw}.
+   */
+  add(size: PaintSize, f: JourneyPuppetPainterFields): number {
+    const kit = this.#kit;
+    const materials = this.#materialsKept;
+    if (kit === null || materials === null) throw new Error("add outside begin and end");
+    if (f.image !== null) {
+      const paints = (_slot: Slot, mip: JourneyImageMip) => materials.paintFor(kit, mip);
+      // A picture of its own records at the canvas's unit scale.
+      new PuppetDrawing(kit, size, f, f.image, this, paints, 1).draw();
+    }
+    this.#firstRun.push(this.#materials.length);
+    return this.#firstRun.length - 2;
+  }
+
+  /** The bounds of a gathered puppet's vertices, or null when it has none. */
+  bounds(puppet: number): PuppetBounds | null {
+    const runs = this.#runs;
+    const from = this.#firstRun[puppet] as number;
+    const to = this.#firstRun[puppet + 1] as number;
+    let l = Number.POSITIVE_INFINITY;
+    let t = Number.POSITIVE_INFINITY;
+    let r = Number.NEGATIVE_INFINITY;
+    let b = Number.NEGATIVE_INFINITY;
+    const p = this.#positions;
+    for (let run = from; run < to; run++) {
+      const first = runs[4 * run] as number;
+      const end = first + (runs[4 * run + 1] as number);
+      for (let v = first; v < end; v++) {
+        const x = p[2 * v] as number;
+        const y = p[2 * v + 1] as number;
+        if (x < l) l = x;
+        if (x > r) r = x;
+        if (y < t) t = y;
+        if (y > b) b = y;
+      }
+    }
+    return r > l && b > t ? [l, t, r, b] : null;
+  }
+
+  /**
+   * Draws gathered puppets that do not touch, each mapped by its matrix
+   * (null: as gathered), run by run: the r-th run of every puppet in one
+   * vertex set per material. Each keeps its own pieces' order; the order
+   * among puppets changes only where they do not touch.
+   */
+  draw(
+    kit: CanvasKit,
+    canvas: Canvas,
+    puppets: readonly number[],
+    matrices: readonly (Mapping | null)[],
+  ): void {
+    const firstRun = this.#firstRun;
+    let most = 0;
+    for (const n of puppets) {
+      most = Math.max(most, (firstRun[n + 1] as number) - (firstRun[n] as number));
+    }
+    // The puppets still to draw of this run, counted here: shortening an array is slow.
+    const waiting = this.#waiting;
+    try {
+      for (let r = 0; r < most; r++) {
+        let left = 0;
+        for (let i = 0; i < puppets.length; i++) {
+          const n = puppets[i] as number;
+          if ((firstRun[n] as number) + r < (firstRun[n + 1] as number)) waiting[left++] = i;
+        }
+        // Those of one material together, in one set.
+        while (left > 0) {
+          const material =
+            this.#materials[(firstRun[puppets[waiting[0] as number] as number] as number) + r];
+          let kept = 0;
+          for (let w = 0; w < left; w++) {
+            const i = waiting[w] as number;
+            const run = (firstRun[puppets[i] as number] as number) + r;
+            if (this.#materials[run] === material) this.#put(kit, canvas, run, matrices[i] ?? null);
+            else waiting[kept++] = i;
+          }
+          left = kept;
+        }
+      }
+      batch.draw(kit, canvas);
+    } finally {
+      batch.clear();
+    }
+  }
+
+  /** Copies a run into the shared batch, mapped by `m`. */
+  #put(kit: CanvasKit, canvas: Canvas, run: number, m: Mapping | null): void {
+    const runs = this.#runs;
+    const first = runs[4 * run] as number;
+    const count = runs[4 * run + 1] as number;
+    const indexAt = runs[4 * run + 2] as number;
+    const indexCount = runs[4 * run + 3] as number;
+    if (count === 0) return;
+    const material = this.#materials[run] as Paint;
+    const indices = this.#runIndices(run, indexAt, indexCount);
+    const base = batch.reserve(kit, canvas, material, count, indices);
+    const from = this.#positions;
+    const to = batch.positions;
+    if (m === null) {
+      to.set(from.subarray(2 * first, 2 * (first + count)), 2 * base);
+    } else {
+      const [a, b, c, d, e, f] = m as [number, number, number, number, number, number];
+      for (let v = 0; v < count; v++) {
+        const x = from[2 * (first + v)] as number;
+        const y = from[2 * (first + v) + 1] as number;
+        to[2 * (base + v)] = a * x + b * y + c;
+        to[2 * (base + v) + 1] = d * x + e * y + f;
+      }
+    }
+    batch.texture.set(this.#texture.subarray(2 * first, 2 * (first + count)), 2 * base);
+    batch.colors.set(this.#colors.subarray(first, first + count), base);
+  }
+
+  /** A run's triangles from its first vertex on, as one list kept per pattern where it can be. */
+  #runIndices(run: number, indexAt: number, indexCount: number): ArrayLike<number> {
+    const own = this.#indices.subarray(indexAt, indexAt + indexCount);
+    const pattern = this.#patterns[run] as number;
+    if (pattern < 0) return own;
+    let kept = this.#patternIndices.get(pattern);
+    if (kept === undefined) {
+      // Patterns past the few a crowd's rigs make are moved as they come.
+      if (this.#patternIndices.size >= 64) return own;
+      kept = own.slice();
+      keepShifted(kept);
+      this.#patternIndices.set(pattern, kept);
+    }
+    return kept;
+  }
+
+  reserve(material: Paint, count: number, indices: ArrayLike<number>): number {
+    const runs = this.#runs;
+    const patterns = this.#patterns;
+    const last = this.#materials.length - 1;
+    const puppetFirst = this.#firstRun[this.#firstRun.length - 1] as number;
+    const base = this.#count;
+    // A run holds at most what one vertex set's 16-bit indices reach.
+    if (
+      last < puppetFirst ||
+      this.#materials[last] !== material ||
+      (runs[4 * last + 1] as number) + count > 0xffff
+    ) {
+      this.#materials.push(material);
+      runs.push(base, 0, this.#indexCount, 0);
+      patterns.push(0);
+    }
+    const run = this.#materials.length - 1;
+    const shift = base - (runs[4 * run] as number);
+    const kind = pieceKind(indices);
+    const was = patterns[run] as number;
+    patterns[run] = kind === 0 || was < 0 || was >= 2 ** 48 ? -1 : 4 * was + kind;
+    this.#room(base + count, this.#indexCount + indices.length);
+    const out = this.#indices;
+    const at = this.#indexCount;
+    const shifted = shiftedIndices(indices, shift);
+    if (shifted !== null) out.set(shifted, at);
+    else for (let i = 0; i < indices.length; i++) out[at + i] = shift + (indices[i] as number);
+    this.#indexCount = at + indices.length;
+    this.#count = base + count;
+    runs[4 * run + 1] = (runs[4 * run + 1] as number) + count;
+    runs[4 * run + 3] = (runs[4 * run + 3] as number) + indices.length;
+    return base;
+  }
+
+  drop(count: number, indexCount: number): void {
+    const run = this.#materials.length - 1;
+    const pattern = this.#patterns[run] as number;
+    if (pattern >= 0) this.#patterns[run] = Math.floor(pattern / 4);
+    this.#count -= count;
+    this.#indexCount -= indexCount;
+    this.#runs[4 * run + 1] = (this.#runs[4 * run + 1] as number) - count;
+    this.#runs[4 * run + 3] = (this.#runs[4 * run + 3] as number) - indexCount;
+  }
+
+  get positions(): Float32Array {
+    return this.#positions;
+  }
+  get texture(): Float32Array {
+    return this.#texture;
+  }
+  get colors(): Uint32Array {
+    return this.#colors;
+  }
+
+  #room(vertices: number, indices: number): void {
+    if (indices > this.#indices.length) {
+      const grown = new Uint16Array(Math.max(indices, 2 * this.#indices.length));
+      grown.set(this.#indices.subarray(0, this.#indexCount));
+      this.#indices = grown;
+    }
+    if (vertices > this.#colors.length) {
+      [this.#positions, this.#texture, this.#colors] = grownVertices(
+        [this.#positions, this.#texture, this.#colors],
+        this.#count,
+        vertices,
+      );
+    }
   }
 }

@@ -19,6 +19,7 @@ export {
 export {
   JourneyPuppetPainter,
   type JourneyPuppetPainterFields,
+  PuppetPieces,
   puppetLimbIndices,
   shadeGrey,
 } from "./journey_puppet_painter.ts";

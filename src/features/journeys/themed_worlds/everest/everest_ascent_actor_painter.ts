@@ -8,7 +8,10 @@ import {
   type JourneyPuppetRig,
   type RigPoint,
 } from "../../scene/characters/mod.ts";
-import { JourneyPuppetPainter } from "../../scene_overlays/characters/mod.ts";
+import {
+  JourneyPuppetPainter,
+  type JourneyPuppetPainterFields,
+} from "../../scene_overlays/characters/mod.ts";
 import type { EverestAscentFrame } from "./everest_ascent_motion.ts";
 
 /** What one climber is drawn from. */
@@ -269,8 +272,13 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
 
   /** The puppet alone, unclipped: the caller hides what sinks below the snow. */
   paintPuppet(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+    new JourneyPuppetPainter(this.puppetFields()).paint(canvas, size, context);
+  }
+
+  /** What the puppet is drawn from: the frame's pose, its sheets. */
+  puppetFields(): JourneyPuppetPainterFields {
     const f = this.f;
-    new JourneyPuppetPainter({
+    return {
       image: f.character,
       rig: f.rig,
       phase: 0,
@@ -281,7 +289,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       posed: f.frame.pose,
       footImage: f.boots,
       pixelRatio: f.detailScale,
-    }).paint(canvas, size, context);
+    };
   }
 
   #contact(

@@ -9,6 +9,11 @@ import {
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
 import { rgbaImage } from "../../../_test_images.ts";
 import { EverestSurfaceProjection } from "../../../scene/mod.ts";
+import {
+  JourneyPuppetPainter,
+  type JourneyPuppetPainterFields,
+  PuppetPieces,
+} from "../../../scene_overlays/characters/mod.ts";
 import { EverestAscentRig, everestWalkingSprite } from "../../../themed_worlds/mod.ts";
 import {
   type Affine,
@@ -172,6 +177,90 @@ describe.each([
   ])("%s: the same picture as each drawn in its own layer", (_name, spots) => {
     const d = difference(alone(spots, night), crowd(spots, night));
     expect(d.most).toBeLessThanOrEqual(most);
+  });
+});
+
+describe("a crowd's puppets gathered and drawn together", () => {
+  // Three climbers apart, one facing back, cut from one body sheet and one boot sheet;
+  // `ratios` sets each one's detail, and so the levels of the sheets it samples.
+  const gathered = (ratios: readonly number[]) => {
+    const sheet = rgbaImage(paintKit.kit, 256, 256, (px, py) => [px, py, 255 - px, 255]);
+    const boots = rgbaImage(paintKit.kit, 256, 256, (px, py) => [py, 255 - px, px, 255]);
+    return [
+      [40, 0.1, false],
+      [130, 0.35, true],
+      [215, 0.6, false],
+    ].map(([x, phase, mirror], i) => {
+      const { painter, matrix } = climberAt(x as number, phase as number, mirror as boolean);
+      const fields = snowActor(painter)?.actor.puppetFields();
+      if (fields === undefined) throw new Error("not a climber on the snow");
+      const pixelRatio = ratios[i] as number;
+      return { fields: { ...fields, image: sheet, footImage: boots, pixelRatio }, matrix };
+    });
+  };
+  type Gathered = ReturnType<typeof gathered>;
+  const painter = (paint: Painter["paint"]): Painter => ({ paint, shouldRepaint: () => true });
+
+  /** Each puppet recorded in a bounded picture of its own and placed, as the crowd did it. */
+  function eachOwn(puppets: Gathered, bounds: Float32Array[] = []) {
+    return painter((canvas, _size, context) => {
+      const { kit } = context;
+      for (const { fields, matrix } of puppets) {
+        const recorder = new kit.PictureRecorder();
+        const own = recorder.beginRecording(kit.XYWHRect(-120, -120, 300, 300), true);
+        new JourneyPuppetPainter(fields).paint(own, box, context);
+        const picture = recorder.finishRecordingAsPicture();
+        recorder.delete();
+        bounds.push(picture.cullRect());
+        canvas.save();
+        canvas.concat([...matrix]);
+        canvas.drawPicture(picture);
+        canvas.restore();
+        picture.delete();
+      }
+    });
+  }
+
+  /** All gathered, then drawn as one step; notes how many vertex sets it drew and its bounds. */
+  function together(puppets: Gathered, seen: { sets: number; bounds: unknown[] }) {
+    return painter((canvas, _size, context) => {
+      const { kit } = context;
+      const pieces = new PuppetPieces();
+      const draw = canvas.drawVertices.bind(canvas);
+      canvas.drawVertices = (...args) => {
+        seen.sets += 1;
+        draw(...args);
+      };
+      pieces.begin(kit, context.resources);
+      const numbers = puppets.map((g) => pieces.add(box, g.fields as JourneyPuppetPainterFields));
+      seen.bounds = numbers.map((n) => pieces.bounds(n));
+      pieces.draw(
+        kit,
+        canvas,
+        numbers,
+        puppets.map((g) => g.matrix),
+      );
+      pieces.end();
+      canvas.drawVertices = draw;
+    });
+  }
+
+  // Mapped in JS rather than by the canvas, a vertex moves by float rounding only.
+  it.each<[string, number[], number]>([
+    ["on one sheet level", [3, 3, 3], 5],
+    ["on levels of their own", [3, 0.02, 3], 10],
+  ])("%s: the picture of each drawn on its own, in a vertex set per run", (_name, ratios, sets) => {
+    const puppets = gathered(ratios);
+    const bounds: Float32Array[] = [];
+    const seen = { sets: 0, bounds: [] as unknown[] };
+    const own = paintToPixels(paintKit, [eachOwn(puppets, bounds)], scene, { pixelRatio: 3 });
+    const all = paintToPixels(paintKit, [together(puppets, seen)], scene, { pixelRatio: 3 });
+    const d = difference(own.rgba, all.rgba);
+    expect(d.most).toBeLessThanOrEqual(2);
+    expect(d.pixels).toBeLessThan(40);
+    expect(seen.sets).toBe(sets);
+    // Where a puppet's own recording says it drew.
+    expect(seen.bounds).toEqual(bounds.map((r) => [...r]));
   });
 });
 

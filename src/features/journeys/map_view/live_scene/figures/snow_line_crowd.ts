@@ -1,6 +1,6 @@
 import type { Canvas, CanvasKit, SkPicture } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
-import { TintedPainter } from "../../../scene_overlays/characters/mod.ts";
+import { PuppetPieces, TintedPainter } from "../../../scene_overlays/characters/mod.ts";
 import { EverestAscentActorPainter, maskWholeClip } from "../../../themed_worlds/mod.ts";
 import { type Affine, type FigurePicture, multiply } from "./figure_group_painter.ts";
 
@@ -135,10 +135,31 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
   }
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
+    const tint = this.climbers[0]?.tint ?? white;
+    // Untinted, the puppets' pieces are gathered and those of a step drawn together; a tinted
+    // one keeps its picture, each clipped to the pixels its own layer kept.
+    const pieces = tint === white ? gathered : null;
+    pieces?.begin(context.kit, context.resources);
+    try {
+      this.#paint(canvas, context, tint, pieces);
+    } finally {
+      pieces?.end();
+    }
+  }
+
+  #paint(canvas: Canvas, context: PaintContext, tint: number, pieces: PuppetPieces | null): void {
     const drawn = this.climbers.map((c): Drawn => {
       const under = c.under.picture(new ActorPiece(c.actor, false), c.size, context);
-      const puppet = c.puppet.picture(new ActorPiece(c.actor, true), c.size, context);
-      const bounds = join(drawnBox(under), drawnBox(puppet));
+      let puppet: SkPicture | number;
+      let box: Box | null;
+      if (pieces === null) {
+        puppet = c.puppet.picture(new ActorPiece(c.actor, true), c.size, context);
+        box = drawnBox(puppet);
+      } else {
+        puppet = pieces.add(c.size, c.actor.puppetFields());
+        box = pieces.bounds(puppet);
+      }
+      const bounds = join(drawnBox(under), box);
       const local: Box | null =
         bounds === null
           ? null
@@ -172,7 +193,6 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
     // tinting the crowd once is tinting each climber, but for rounding where two overlap.
     // A climber's own tinted layer kept only the device pixels its box touches: so does
     // a clip to them.
-    const tint = this.climbers[0]?.tint ?? white;
     const tinted = tint !== white ? tintLayer(canvas, context, tint, drawn) : null;
     const toDevice = tinted === null ? null : deviceOf(canvas, context);
     const keep = (d: Drawn): Box | null =>
@@ -188,12 +208,18 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         const line = d.climber.actor.snowLine(d.climber.size, across(d.local));
         if (line !== null) clipTo(canvas, context, [line]);
         if (d.local !== null) maskWholeClip(canvas, context.kit, d.local);
-        canvas.drawPicture(d.puppet);
+        if (typeof d.puppet === "number") pieces?.draw(context.kit, canvas, [d.puppet], [null]);
+        else canvas.drawPicture(d.puppet);
       } else {
         clipTo(canvas, context, step.map(aboveSnow));
         const all = step.reduce<Box | null>((a, d) => join(a, d.box), null);
         if (all !== null) maskWholeClip(canvas, context.kit, all);
-        for (const d of step) place(canvas, context.kit, d.climber.matrix, d.puppet, keep(d));
+        if (pieces !== null) drawTogether(canvas, context.kit, pieces, step);
+        else {
+          for (const d of step) {
+            place(canvas, context.kit, d.climber.matrix, d.puppet as SkPicture, keep(d));
+          }
+        }
       }
       canvas.restore();
     }
@@ -236,10 +262,44 @@ function tintLayer(
 interface Drawn {
   readonly climber: SnowClimber;
   readonly under: SkPicture;
-  readonly puppet: SkPicture;
+  /** Its puppet's picture, or its number among the gathered pieces. */
+  readonly puppet: SkPicture | number;
   /** Its drawing's bounds and a margin, in its box's units, and mapped onto the scene. */
   readonly local: Box | null;
   readonly box: Box | null;
+}
+
+// The crowd painted now: painting is single-threaded, and its buffers are kept and grown.
+const gathered = new PuppetPieces();
+
+const affine = (m: Affine) => m[6] === 0 && m[7] === 0 && m[8] === 1;
+
+/**
+ * The gathered puppets of a step, which lie apart: those placed by an
+ * affine matrix mapped and drawn run by run together, any other under its
+ * own matrix.
+ */
+function drawTogether(
+  canvas: Canvas,
+  kit: CanvasKit,
+  pieces: PuppetPieces,
+  step: readonly Drawn[],
+): void {
+  const together: number[] = [];
+  const matrices: Affine[] = [];
+  for (const d of step) {
+    const m = d.climber.matrix;
+    if (affine(m)) {
+      together.push(d.puppet as number);
+      matrices.push(m);
+      continue;
+    }
+    canvas.save();
+    canvas.concat([...m]);
+    pieces.draw(kit, canvas, [d.puppet as number], [null]);
+    canvas.restore();
+  }
+  pieces.draw(kit, canvas, together, matrices);
 }
 
 /** The bounding box of a box under a matrix. */
