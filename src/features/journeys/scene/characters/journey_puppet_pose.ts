@@ -119,10 +119,14 @@ function solveFoot(f: FootInput): { ankle: RigPoint; angle: number } {
     lift = f.near ? -0.13 : -0.09;
     footX = rest * (1 - f.amount) + (f.near ? 0.13 : -0.12) * f.amount;
   }
+  // One turn for the whole sole: the products `rotate` forms, without a cos and a sin a point.
+  const ca = Math.cos(angle);
+  const sa = Math.sin(angle);
   let lowest = Number.NEGATIVE_INFINITY;
   for (const p of f.sole) {
-    const r = rotate(p, angle);
-    lowest = Math.max(lowest, r.y - r.x * f.tilt);
+    const rx = p.x * ca - p.y * sa;
+    const ry = p.x * sa + p.y * ca;
+    lowest = Math.max(lowest, ry - rx * f.tilt);
   }
   return { ankle: pt(footX, lift * f.amount + 1 + footX * f.tilt - lowest), angle };
 }
