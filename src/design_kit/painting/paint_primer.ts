@@ -291,6 +291,47 @@ function drawBlurKernel(kit: CanvasKit, canvas: Canvas, paint: Paint, sigma: num
   }
 }
 
+/**
+ * Ground as the close-up trails draw it: its outline filled aliased with a
+ * picture made on the CPU (premultiplied, as shrunk levels and averages
+ * are), on level ground and tilted, where a large outline is filled under
+ * its full matrix; and a small smoothed outline, which the GPU fills
+ * through its coverage atlas (the larger ones of the other batches take
+ * other programs).
+ */
+function drawGround(kit: CanvasKit, canvas: Canvas, made: Image, paint: Paint): void {
+  const outline = closedPath(kit, (b) =>
+    b.moveTo(0, 40).lineTo(12, 20).lineTo(24, 34).lineTo(40, 10).lineTo(44, 40),
+  );
+  const small = closedPath(kit, (b) =>
+    b.moveTo(0, 10).quadTo(6, 0, 12, 8).lineTo(16, 2).lineTo(18, 12),
+  );
+  const filled = made.makeShaderOptions(
+    kit.TileMode.Clamp,
+    kit.TileMode.Clamp,
+    kit.FilterMode.Nearest,
+    kit.MipmapMode.None,
+  );
+  const aliased = new kit.Paint();
+  try {
+    aliased.setAntiAlias(false);
+    aliased.setShader(filled);
+    canvas.drawPath(outline, aliased);
+    const depth = canvas.save();
+    canvas.concat(TILTED);
+    canvas.drawPath(outline, aliased);
+    canvas.scale(8, 8);
+    canvas.drawPath(outline, aliased);
+    canvas.restoreToCount(depth);
+    canvas.drawPath(small, paint);
+  } finally {
+    aliased.delete();
+    filled.delete();
+    small.delete();
+    outline.delete();
+  }
+}
+
 type Batch = (canvas: Canvas) => void;
 
 /**
@@ -319,7 +360,8 @@ export class GpuProgramPrimer {
     // kind with programs of its own.
     const photo = primerImage(kit, kit.AlphaType.Opaque);
     const sprite = primerImage(kit, kit.AlphaType.Unpremul);
-    this.#images = [photo, sprite].filter((image) => image !== null);
+    const made = primerImage(kit, kit.AlphaType.Premul);
+    this.#images = [photo, sprite, made].filter((image) => image !== null);
     // The night tint sprites and boats are drawn through.
     const tint = kit.ColorFilter.MakeBlend(kit.Color(255, 240, 220, 1), kit.BlendMode.Modulate);
     this.#tint = tint;
@@ -379,8 +421,11 @@ export class GpuProgramPrimer {
             mesh(photo, true, true),
             mesh(photo, false, true),
           ];
+    const ground: Batch[] =
+      made === null ? [] : [under(null, (canvas) => drawGround(kit, canvas, made, paint))];
     this.#batches.push(
       ...shapes(null),
+      ...ground,
       kernel(4),
       ...sprites.slice(0, 4),
       ...photos.slice(0, 2),
