@@ -395,6 +395,25 @@ describe("scene metrics", () => {
     expect(state._spriteHeight).toBe(60);
   });
 
+  it("a host's larger figure follows the walker list as the journey's data changes", () => {
+    const list = (host: "none" | "other" | "me") =>
+      mapData("moon", {
+        walkers: [
+          walker({ isHost: host === "me" }),
+          walker({ isHost: host === "other", isMe: false, userId: "o" }),
+        ],
+      });
+    const { state } = sceneState(sceneConfig(list("none")));
+    const scales = () => [state._hasHost, state._largestVisualScale, state._ownVisualScale];
+    expect(scales()).toEqual([false, 1, 1]);
+    state.configure(sceneConfig(list("other")));
+    expect(scales()).toEqual([true, 1.5, 1]);
+    state.configure(sceneConfig(list("me")));
+    expect(scales()).toEqual([true, 1.5, 1.5]);
+    state.configure(sceneConfig(list("none")));
+    expect(scales()).toEqual([false, 1, 1]);
+  });
+
   it("the baseline stays put without insets and a story preview puts the camera point on it", () => {
     const { state } = sceneState(sceneConfig(mapData("moon")));
     expect(state._sceneBaseline({ width: 390, height: 844 }, 388, 0.5)).toBe(388);

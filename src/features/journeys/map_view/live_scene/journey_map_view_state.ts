@@ -219,6 +219,11 @@ export class _JourneyMapViewState {
   #mounted = true;
   #version = 0;
   #frame: { version: number; frame: SceneFrame } | null = null;
+  #hostsOf: {
+    readonly walkers: readonly JourneyMapWalker[];
+    readonly any: boolean;
+    readonly me: boolean;
+  } | null = null;
   #controls: SceneControls | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #controlListeners = new Set<() => void>();
@@ -683,7 +688,20 @@ export class _JourneyMapViewState {
   }
 
   get _hasHost(): boolean {
-    return this.#data.walkers.some((w) => w.isHost);
+    return this.#hosts().any;
+  }
+
+  // Asked many times a frame, of a crowd's frozen walker list: found once per list.
+  #hosts(): { readonly any: boolean; readonly me: boolean } {
+    const walkers = this.#data.walkers;
+    if (this.#hostsOf?.walkers !== walkers) {
+      this.#hostsOf = {
+        walkers,
+        any: walkers.some((w) => w.isHost),
+        me: walkers.find((w) => w.isMe)?.isHost === true,
+      };
+    }
+    return this.#hostsOf;
   }
 
   get _figureScale(): number {
@@ -695,7 +713,7 @@ export class _JourneyMapViewState {
   }
 
   get _ownVisualScale(): number {
-    return this.#data.walkers.find((w) => w.isMe)?.isHost === true ? 1.5 : 1;
+    return this.#hosts().me ? 1.5 : 1;
   }
 
   get _mordorObjectScale(): number {
