@@ -155,7 +155,9 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       warm: (path) => {
         const kit = loadedPaintKit(services.port);
         const b = latest.current.bundle;
-        if (kit !== null) void kit.images.load(b.imageKey(path), () => b.load(path));
+        if (kit === null) return false;
+        void kit.images.load(b.imageKey(path), () => b.load(path));
+        return true;
       },
       haptics: {
         light: () => fireHaptic(KalvoHaptics.light),
@@ -231,6 +233,10 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 () => latest.current.config.data,
               ),
             });
+            // What was offered before the painting kit was up is decoded now, before
+            // a gesture needs it: an image arriving mid-gesture paints every layer again.
+            state._precacheNearbySceneAssets();
+            state._precacheCharacterAssets();
           }
           const built = layers.build();
           syncTwins(
@@ -292,7 +298,11 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       latest.current = { ...next, config: port.config };
       tickersRef.current = next.tickersOn;
       if (last.tickersOn !== next.tickersOn) ticker.setEnabled(next.tickersOn && idle.active);
-      if (last.bundle !== next.bundle) scene.bundle = next.bundle;
+      if (last.bundle !== next.bundle) {
+        scene.bundle = next.bundle;
+        // The stages round the camera whose pack was not in yet decode now, at rest.
+        state._precacheNearbySceneAssets();
+      }
       state.requestPaint();
     },
     [port, ticker, idle, state, scene],

@@ -95,6 +95,21 @@ describe("scene lifecycle", () => {
     expect(warmed.filter((p) => p.includes("/moon/")).length).toBeGreaterThan(0);
   });
 
+  it("what is offered before the painting kit is up is warmed once it is, and only once", () => {
+    let kitUp = false;
+    const { state, warmed } = sceneState(sceneConfig(mapData("mordor")), { kitUp: () => kitUp });
+    expect(warmed).toEqual([]);
+    kitUp = true;
+    state._precacheNearbySceneAssets();
+    state._precacheCharacterAssets();
+    const first = [...warmed];
+    expect(first).toContain("assets/journeys/props/expedition.webp");
+    expect(first.some((p) => p.includes("/mordor/"))).toBe(true);
+    state._precacheNearbySceneAssets();
+    state._precacheCharacterAssets();
+    expect(warmed).toEqual(first);
+  });
+
   it.each([
     { route: "moon", has: [], lacks: ["assets/journeys/props/expedition.webp"] },
     {

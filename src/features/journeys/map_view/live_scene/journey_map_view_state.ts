@@ -60,8 +60,11 @@ export interface JourneyMapViewEnvironment {
   readonly ticker: SceneTicker;
   /** Whether an art path can be drawn now (starts its pack's download when not). */
   readonly artReady: (path: string) => boolean;
-  /** Asks the image cache to decode an asset. */
-  readonly warm: (path: string) => void;
+  /**
+   * Asks the image cache to decode an asset; false when it cannot be asked
+   * yet (no painting kit), and the path is offered again later.
+   */
+  readonly warm: (path: string) => boolean;
   readonly haptics: {
     readonly light: () => void;
     readonly heavy: () => void;
@@ -1325,8 +1328,7 @@ export class _JourneyMapViewState {
       const path = stage?.artwork ?? stage?.background.image ?? null;
       if (path === null || this._precachedAssets.has(path)) continue;
       if (!this.env.artReady(path)) continue;
-      this._precachedAssets.add(path);
-      this.env.warm(path);
+      if (this.env.warm(path)) this._precachedAssets.add(path);
     }
   }
 
@@ -1365,8 +1367,7 @@ export class _JourneyMapViewState {
     }
     for (const path of paths) {
       if (this._precachedAssets.has(path)) continue;
-      this._precachedAssets.add(path);
-      this.env.warm(path);
+      if (this.env.warm(path)) this._precachedAssets.add(path);
     }
   }
 
