@@ -3,7 +3,8 @@
 // round the world and the race to Mordor zoomed in, and with the walking
 // figures (the guide on the meadow, a team round the world, the raft to
 // Mordor), a roadside encounter, the Everest close-up (at the bridge and below the
-// summit, there also with a crowd of 200) and the river close-up of the way to Mordor,
+// summit, there also with a crowd of 200), the river close-up of the way to Mordor and
+// the walk round the world with 200 walkers and their cards,
 // a scripted pan and a fling of the scene itself, and a scrub of the page's profile
 // line (the scene follows it), in Chromium at 390 x 844 and pixel ratio 3, as the app
 // draws it.
@@ -64,6 +65,8 @@ const sceneZone = (() => {
 })();
 // Zoom in until the button gives out.
 const MOST = 12;
+// The walk round the world with 200 walkers, their cards and chips.
+const CARDS_ROW = "Вокруг света, 200 с карточками";
 
 // Times every animation-frame callback of the page from here on.
 const meterScript = `(() => {
@@ -671,12 +674,16 @@ try {
     user_id: CARDS_WALKER.id,
     distance_m: 9_650,
   });
+  // Round the world with 200 walkers and their cards: the cards walker among them.
+  const cardsRace = (await (await control("crowd-race", { walkers: 200 })).json()) as {
+    id: string;
+  };
   const lists = new Map([
     [DEMO_USER.id, await journeysOf(DEMO_USER.id)],
     [WORLD_WALKER.id, await journeysOf(WORLD_WALKER.id)],
     [CARDS_WALKER.id, await journeysOf(CARDS_WALKER.id)],
   ]);
-  for (const [title, zoomIn, userId] of [
+  for (const [title, zoomIn, userId, id] of [
     ["Вокруг света", 0, DEMO_USER.id],
     ["Гонка до Мордора", 2, DEMO_USER.id],
     [FIGURE_TITLES.meadow, 0, DEMO_USER.id],
@@ -687,13 +694,17 @@ try {
     ["Горный поход", 3, DEMO_USER.id],
     // Below the summit: the tilted ground and the peak.
     [FIGURE_TITLES.everestSummit, 3, DEMO_USER.id],
-    ["Толпа 200", MOST, CARDS_WALKER.id],
+    ["Толпа 200", MOST, CARDS_WALKER.id, summit.id],
+    [CARDS_ROW, 0, CARDS_WALKER.id, cardsRace.id],
     // The river close-up: its trail cross-fades in over the river and the riders.
     [FIGURE_TITLES.raft, MOST, DEMO_USER.id],
-  ] as const) {
+  ] as const satisfies readonly (readonly [string, number, string, string?])[]) {
     const row = `${title}${zoomIn > 0 ? ` ${zoomIn}` : ""}`;
     if (only.length > 0 && !only.some((part) => row.includes(part))) continue;
-    const journey = lists.get(userId)?.find((j) => j.title === title);
+    // Both crowd races bear the same title: those rows name their journey.
+    const journey = lists
+      .get(userId)
+      ?.find((j) => (id === undefined ? j.title === title : j.id === id));
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
     const { page } = await e2e.page({ timezoneId: sceneZone });
     await page.addInitScript(meterScript);

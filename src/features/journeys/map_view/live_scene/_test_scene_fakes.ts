@@ -122,7 +122,13 @@ export function sceneConfig(
 /** A scene state on manual frames, with what it played and warmed. */
 export function sceneState(
   config: JourneyMapViewConfig,
-  options: { width?: number; reduceMotion?: boolean; ready?: (path: string) => boolean } = {},
+  options: {
+    width?: number;
+    reduceMotion?: boolean;
+    ready?: (path: string) => boolean;
+    /** Whether warming can be asked for (the painting kit is up); yes by default. */
+    kitUp?: () => boolean;
+  } = {},
 ) {
   const frames = new ManualFrames();
   const haptics: string[] = [];
@@ -131,7 +137,11 @@ export function sceneState(
   const env: JourneyMapViewEnvironment = {
     ticker: new SceneTicker(frames),
     artReady: options.ready ?? (() => true),
-    warm: (path) => warmed.push(path),
+    warm: (path) => {
+      if (!(options.kitUp?.() ?? true)) return false;
+      warmed.push(path);
+      return true;
+    },
     haptics: {
       light: () => haptics.push("light"),
       heavy: () => haptics.push("heavy"),

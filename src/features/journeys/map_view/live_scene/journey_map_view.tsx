@@ -51,7 +51,8 @@ import { showHiddenWalkers } from "./hidden_walkers_sheet.tsx";
 import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
 import { SceneTicker } from "./scene_animation.ts";
-import { type SceneLayer, SceneLayerStack } from "./scene_layers.ts";
+import { SceneLayerStack } from "./scene_layers.ts";
+import { syncTapTwins } from "./scene_tap_twins.ts";
 import type { WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 
 /**
@@ -154,7 +155,9 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       warm: (path) => {
         const kit = loadedPaintKit(services.port);
         const b = latest.current.bundle;
-        if (kit !== null) void kit.images.load(b.imageKey(path), () => b.load(path));
+        if (kit === null) return false;
+        void kit.images.load(b.imageKey(path), () => b.load(path));
+        return true;
       },
       haptics: {
         light: () => fireHaptic(KalvoHaptics.light),
@@ -230,6 +233,10 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
                 () => latest.current.config.data,
               ),
             });
+            // What was offered before the painting kit was up is decoded now, before
+            // a gesture needs it: an image arriving mid-gesture paints every layer again.
+            state._precacheNearbySceneAssets();
+            state._precacheCharacterAssets();
           }
           const built = layers.build();
           syncTwins(
@@ -291,7 +298,11 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       latest.current = { ...next, config: port.config };
       tickersRef.current = next.tickersOn;
       if (last.tickersOn !== next.tickersOn) ticker.setEnabled(next.tickersOn && idle.active);
-      if (last.bundle !== next.bundle) scene.bundle = next.bundle;
+      if (last.bundle !== next.bundle) {
+        scene.bundle = next.bundle;
+        // The stages round the camera whose pack was not in yet decode now, at rest.
+        state._precacheNearbySceneAssets();
+      }
       state.requestPaint();
     },
     [port, ticker, idle, state, scene],
@@ -650,85 +661,6 @@ function syncTwins(holder: HTMLDivElement | null, keys: readonly string[]): void
       return twin;
     }),
   );
-}
-
-interface TapTwin extends HTMLButtonElement {
-  onSceneTap?: ((local: { x: number; y: number }) => void) | null;
-  /** What was last written to it: compared here instead of read back from its style. */
-  written?: Map<string, string>;
-}
-
-// Whether a twin's property is to be written (and now counts as written):
-// reading back an inline style or a data attribute costs a crossing into the DOM each.
-function changed(button: TapTwin, name: string, value: string): boolean {
-  let written = button.written;
-  if (written === undefined) {
-    written = new Map();
-    button.written = written;
-  }
-  if (written.get(name) === value) return false;
-  written.set(name, value);
-  return true;
-}
-
-// The twins of tappable layers: buttons over what is painted, moved with it
-// every frame, named for screen readers. A tap hands on its position in the
-// scene's coordinates. They move by a transform: a left or top written for a
-// crowd's twins every frame laid the page out again for whatever read it next.
-function syncTapTwins(
-  holder: HTMLDivElement | null,
-  layers: readonly SceneLayer[],
-  box: HTMLDivElement | null,
-): void {
-  if (holder === null) return;
-  const old = new Map<string, TapTwin>();
-  for (const child of [...holder.children] as TapTwin[]) {
-    old.set(child.dataset.key ?? "", child);
-  }
-  const wanted: TapTwin[] = [];
-  for (const layer of layers) {
-    const twin = layer.twin;
-    if (twin === undefined || layer.key === null) continue;
-    let button = old.get(layer.key);
-    old.delete(layer.key);
-    if (button === undefined) {
-      button = document.createElement("button") as TapTwin;
-      button.type = "button";
-      button.setAttribute("data-key", layer.key);
-      const made = button;
-      made.style.cssText =
-        "position:absolute;left:0;top:0;margin:0;padding:0;border:0;background:transparent;pointer-events:auto;touch-action:none;";
-      made.addEventListener("click", (e) => {
-        e.stopPropagation();
-        const origin = box?.getBoundingClientRect();
-        made.onSceneTap?.({
-          x: e.clientX - (origin?.left ?? 0),
-          y: e.clientY - (origin?.top ?? 0),
-        });
-      });
-    }
-    const r = twin.rect;
-    const style = button.style;
-    const px = (v: number) => `${Math.round(v * 10) / 10}px`;
-    const at = `translate(${px(r.left)}, ${px(r.top)})`;
-    const width = px(r.width);
-    const height = px(r.height);
-    if (changed(button, "transform", at)) style.transform = at;
-    if (changed(button, "width", width)) style.width = width;
-    if (changed(button, "height", height)) style.height = height;
-    if (changed(button, "aria-label", twin.label)) button.setAttribute("aria-label", twin.label);
-    for (const [name, value] of Object.entries(twin.data ?? {})) {
-      if (changed(button, `data ${name}`, value)) button.dataset[name] = value;
-    }
-    button.onSceneTap = twin.onTap;
-    const disabled = twin.onTap === null ? "disabled" : "";
-    if (changed(button, "disabled", disabled)) button.disabled = disabled !== "";
-    wanted.push(button);
-  }
-  for (const gone of old.values()) gone.remove();
-  wanted.forEach((button, i) => {
-    if (holder.children[i] !== button) holder.insertBefore(button, holder.children[i] ?? null);
-  });
 }
 
 // Texts, avatar pictures and sheets of the walker overlays, from the app around the scene.

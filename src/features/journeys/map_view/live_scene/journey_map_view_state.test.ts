@@ -95,6 +95,21 @@ describe("scene lifecycle", () => {
     expect(warmed.filter((p) => p.includes("/moon/")).length).toBeGreaterThan(0);
   });
 
+  it("what is offered before the painting kit is up is warmed once it is, and only once", () => {
+    let kitUp = false;
+    const { state, warmed } = sceneState(sceneConfig(mapData("mordor")), { kitUp: () => kitUp });
+    expect(warmed).toEqual([]);
+    kitUp = true;
+    state._precacheNearbySceneAssets();
+    state._precacheCharacterAssets();
+    const first = [...warmed];
+    expect(first).toContain("assets/journeys/props/expedition.webp");
+    expect(first.some((p) => p.includes("/mordor/"))).toBe(true);
+    state._precacheNearbySceneAssets();
+    state._precacheCharacterAssets();
+    expect(warmed).toEqual(first);
+  });
+
   it.each([
     { route: "moon", has: [], lacks: ["assets/journeys/props/expedition.webp"] },
     {
@@ -393,6 +408,25 @@ describe("scene metrics", () => {
     const { state } = sceneState(sceneConfig(data, { height: 224 }));
     expect(state._sceneInteractionBounds.height).toBe(200);
     expect(state._spriteHeight).toBe(60);
+  });
+
+  it("a host's larger figure follows the walker list as the journey's data changes", () => {
+    const list = (host: "none" | "other" | "me") =>
+      mapData("moon", {
+        walkers: [
+          walker({ isHost: host === "me" }),
+          walker({ isHost: host === "other", isMe: false, userId: "o" }),
+        ],
+      });
+    const { state } = sceneState(sceneConfig(list("none")));
+    const scales = () => [state._hasHost, state._largestVisualScale, state._ownVisualScale];
+    expect(scales()).toEqual([false, 1, 1]);
+    state.configure(sceneConfig(list("other")));
+    expect(scales()).toEqual([true, 1.5, 1]);
+    state.configure(sceneConfig(list("me")));
+    expect(scales()).toEqual([true, 1.5, 1.5]);
+    state.configure(sceneConfig(list("none")));
+    expect(scales()).toEqual([false, 1, 1]);
   });
 
   it("the baseline stays put without insets and a story preview puts the camera point on it", () => {

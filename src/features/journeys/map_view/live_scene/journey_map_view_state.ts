@@ -60,8 +60,11 @@ export interface JourneyMapViewEnvironment {
   readonly ticker: SceneTicker;
   /** Whether an art path can be drawn now (starts its pack's download when not). */
   readonly artReady: (path: string) => boolean;
-  /** Asks the image cache to decode an asset. */
-  readonly warm: (path: string) => void;
+  /**
+   * Asks the image cache to decode an asset; false when it cannot be asked
+   * yet (no painting kit), and the path is offered again later.
+   */
+  readonly warm: (path: string) => boolean;
   readonly haptics: {
     readonly light: () => void;
     readonly heavy: () => void;
@@ -219,6 +222,11 @@ export class _JourneyMapViewState {
   #mounted = true;
   #version = 0;
   #frame: { version: number; frame: SceneFrame } | null = null;
+  #hostsOf: {
+    readonly walkers: readonly JourneyMapWalker[];
+    readonly any: boolean;
+    readonly me: boolean;
+  } | null = null;
   #controls: SceneControls | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #controlListeners = new Set<() => void>();
@@ -683,7 +691,20 @@ export class _JourneyMapViewState {
   }
 
   get _hasHost(): boolean {
-    return this.#data.walkers.some((w) => w.isHost);
+    return this.#hosts().any;
+  }
+
+  // Asked many times a frame, of a crowd's frozen walker list: found once per list.
+  #hosts(): { readonly any: boolean; readonly me: boolean } {
+    const walkers = this.#data.walkers;
+    if (this.#hostsOf?.walkers !== walkers) {
+      this.#hostsOf = {
+        walkers,
+        any: walkers.some((w) => w.isHost),
+        me: walkers.find((w) => w.isMe)?.isHost === true,
+      };
+    }
+    return this.#hostsOf;
   }
 
   get _figureScale(): number {
@@ -695,7 +716,7 @@ export class _JourneyMapViewState {
   }
 
   get _ownVisualScale(): number {
-    return this.#data.walkers.find((w) => w.isMe)?.isHost === true ? 1.5 : 1;
+    return this.#hosts().me ? 1.5 : 1;
   }
 
   get _mordorObjectScale(): number {
@@ -1307,8 +1328,7 @@ export class _JourneyMapViewState {
       const path = stage?.artwork ?? stage?.background.image ?? null;
       if (path === null || this._precachedAssets.has(path)) continue;
       if (!this.env.artReady(path)) continue;
-      this._precachedAssets.add(path);
-      this.env.warm(path);
+      if (this.env.warm(path)) this._precachedAssets.add(path);
     }
   }
 
@@ -1347,8 +1367,7 @@ export class _JourneyMapViewState {
     }
     for (const path of paths) {
       if (this._precachedAssets.has(path)) continue;
-      this._precachedAssets.add(path);
-      this.env.warm(path);
+      if (this.env.warm(path)) this._precachedAssets.add(path);
     }
   }
 

@@ -65,7 +65,8 @@ export class JourneySceneStill {
     const state: JourneyMapViewEnvironment = {
       ticker: new SceneTicker(noFrames),
       artReady: (path) => bundle !== null && journeyArtReady(bundle, path),
-      warm: noop,
+      // A still decodes what its first build names, not ahead: nothing is left to warm.
+      warm: () => true,
       haptics: { light: noop, heavy: noop, success: noop },
       reduceMotion: () => true,
       lite: () => true,

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import type { SceneLayer } from "./scene_layers.ts";
+import { syncTapTwins } from "./scene_tap_twins.ts";
+
+const nothing = { paint: () => undefined, shouldRepaint: () => false };
+
+// A frame's layers: each key a tappable layer at x = its index × 10, plus an untappable one.
+function frame(keys: readonly string[], taps: string[] = []): SceneLayer[] {
+  return [
+    { key: "backdrop", painter: nothing },
+    ...keys.map((key, i) => ({
+      key,
+      painter: nothing,
+      twin: {
+        rect: { left: i * 10, top: 5, width: 44, height: 44 },
+        label: `${key} label`,
+        onTap: key.startsWith("off") ? null : () => taps.push(key),
+      },
+    })),
+  ];
+}
+
+const keysOf = (holder: HTMLElement) =>
+  [...holder.children].map((child) => child.getAttribute("data-key"));
+
+describe("syncTapTwins", () => {
+  it.each([
+    [
+      "the same twins again",
+      [
+        ["a", "b", "c"],
+        ["a", "b", "c"],
+      ],
+    ],
+    [
+      "a reorder",
+      [
+        ["a", "b", "c"],
+        ["c", "a", "b"],
+        ["b", "c", "a"],
+      ],
+    ],
+    ["twins coming and going", [["a", "b"], ["b", "c", "a", "d"], ["d"], [], ["a", "d"]]],
+  ])("keeps one button per key in layer order through %s", (_name, frames) => {
+    const holder = document.createElement("div");
+    let before = new Map<string, Element>();
+    for (const keys of frames) {
+      syncTapTwins(holder, frame(keys), null);
+      expect(keysOf(holder)).toEqual(keys);
+      // A twin still shown is the same button, moved to its layer's place.
+      [...holder.children].forEach((child, i) => {
+        const key = child.getAttribute("data-key") ?? "";
+        if (before.has(key)) expect(child).toBe(before.get(key));
+        expect((child as HTMLElement).style.transform).toBe(`translate(${i * 10}px, 5px)`);
+        expect(child.getAttribute("aria-label")).toBe(`${key} label`);
+      });
+      before = new Map([...holder.children].map((c) => [c.getAttribute("data-key") ?? "", c]));
+    }
+  });
+
+  it("hands a tap to the latest frame's action and disables twins without one", () => {
+    const holder = document.createElement("div");
+    const stale: string[] = [];
+    const taps: string[] = [];
+    syncTapTwins(holder, frame(["a", "off"], stale), null);
+    syncTapTwins(holder, frame(["off", "a"], stale), null);
+    syncTapTwins(holder, frame(["a", "off"], taps), null);
+    const [a, off] = [...holder.children] as HTMLButtonElement[];
+    a?.click();
+    expect([taps, stale]).toEqual([["a"], []]);
+    expect([a?.disabled, off?.disabled]).toEqual([false, true]);
+  });
+});
