@@ -32,7 +32,7 @@ function stack(
   images: { get: (key: string) => Image | null; load: (key: string) => unknown } = cache,
 ) {
   const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true }));
-  const bundle = new JourneyArtBundle(null, {} as AssetsPort);
+  let bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const played: string[] = [];
   const layers = new SceneLayerStack(scene.state, {
     images: images as never,
@@ -41,7 +41,10 @@ function stack(
     haptics: { heavy: () => played.push("heavy"), success: () => played.push("success") },
     parallax: () => 0,
   });
-  return { ...scene, layers, played, bundle };
+  const useBundle = (next: JourneyArtBundle) => {
+    bundle = next;
+  };
+  return { ...scene, layers, played, bundle, useBundle };
 }
 
 describe("scene layer stack", () => {
@@ -318,6 +321,42 @@ describe("place pictures in the scene", () => {
     } finally {
       paintKit.images.release(key);
     }
+  });
+
+  it("the backdrop asks for the pictures of the stages either side of the shown ones, again under a new bundle", () => {
+    const asked: string[] = [];
+    const images = {
+      get: () => null,
+      load: (key: string) => {
+        asked.push(key);
+        return new Promise(() => undefined);
+      },
+    };
+    const { state, layers, bundle, useBundle } = stack("around-world", inFjord, images);
+    const stages = state.config.data.profile.stages;
+    const shown = state.frame().blend.entries.map((e) => stages.indexOf(e.stage));
+    const picture = (i: number) => {
+      const stage = stages[i];
+      return stage === undefined ? null : (stage.artwork ?? stage.background.image);
+    };
+    const near = (i: number) => shown.some((at) => Math.abs(at - i) <= 1);
+    const expected = stages.map((_, i) => (near(i) ? picture(i) : null));
+    expect(expected.filter((p) => p !== null).length).toBeGreaterThan(shown.length);
+    const askedOf = (b: JourneyArtBundle) =>
+      stages.map((_, i) => {
+        const path = picture(i);
+        return path !== null && asked.includes(b.imageKey(path)) ? path : null;
+      });
+    layers.build();
+    expect(askedOf(bundle)).toEqual(expected);
+    // The same frame again asks for nothing; a new bundle (its pack arrived) asks anew.
+    const count = asked.length;
+    layers.build();
+    expect(asked.length).toBe(count);
+    const next = new JourneyArtBundle(null, {} as AssetsPort);
+    useBundle(next);
+    layers.build();
+    expect(askedOf(next)).toEqual(expected);
   });
 
   it.each([
