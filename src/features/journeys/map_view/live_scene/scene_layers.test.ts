@@ -15,7 +15,11 @@ import { JourneyArtBundle } from "../../art/packs/mod.ts";
 import { JourneyImageMipmaps, JourneySideRoutePainter } from "../../atlas/mod.ts";
 import { JourneyEncounter } from "../../scene/mod.ts";
 import type { SceneBackdropPainter } from "../../scene/scene_view/mod.ts";
-import { animatedEncounterKinds, type JourneyEncounterPainter } from "../../scene_overlays/mod.ts";
+import {
+  animatedEncounterKinds,
+  type JourneyEncounterPainter,
+  JourneyEncounterView,
+} from "../../scene_overlays/mod.ts";
 import { EverestAscentSection } from "../../themed_worlds/mod.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
@@ -25,6 +29,19 @@ const cache = {
   get: (): Image | null => null,
   load: () => new Promise<Image | null>(() => undefined),
 };
+
+/** An image cache that never delivers and notes the keys asked for. */
+function askingCache() {
+  const asked: string[] = [];
+  const images = {
+    get: (): Image | null => null,
+    load: (key: string) => {
+      asked.push(key);
+      return new Promise<Image | null>(() => undefined);
+    },
+  };
+  return { asked, images };
+}
 
 function stack(
   profileId: string,
@@ -252,6 +269,24 @@ describe("the roadside encounter", () => {
     layers.dispose();
   });
 
+  it("asks for the sheets of the encounters a slot either side of the shown one", () => {
+    // A metre whose encounter draws no sheet while the next slot's does.
+    const profile = mapData("around-world").profile;
+    const sheetsAt = (m: number) => {
+      const e = JourneyEncounter.forProfile(profile, 10000, m / 10000);
+      return e === null ? [] : JourneyEncounterView.assetsOf(e);
+    };
+    let metre = -1;
+    for (let m = 100; m < 8000 && metre < 0; m += 25) {
+      if (sheetsAt(m).length === 0 && sheetsAt(m + 1500).length > 0) metre = m;
+    }
+    expect(metre).toBeGreaterThan(0);
+    const { asked, images } = askingCache();
+    const { layers, bundle } = stack("around-world", { progressDistanceM: metre }, images);
+    layers.build();
+    for (const sheet of sheetsAt(metre + 1500)) expect(asked).toContain(bundle.imageKey(sheet));
+  });
+
   it("a static encounter stays at phase 0", () => {
     const { layers, frames } = stack("moon", { progressDistanceM: metreWhere(false) });
     phaseOf(layers);
@@ -324,14 +359,7 @@ describe("place pictures in the scene", () => {
   });
 
   it("the backdrop asks for the pictures of the stages either side of the shown ones, again under a new bundle", () => {
-    const asked: string[] = [];
-    const images = {
-      get: () => null,
-      load: (key: string) => {
-        asked.push(key);
-        return new Promise(() => undefined);
-      },
-    };
+    const { asked, images } = askingCache();
     const { state, layers, bundle, useBundle } = stack("around-world", inFjord, images);
     const stages = state.config.data.profile.stages;
     const shown = state.frame().blend.entries.map((e) => stages.indexOf(e.stage));

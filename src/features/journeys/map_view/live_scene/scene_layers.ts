@@ -687,9 +687,15 @@ export class SceneLayerStack {
       () => new JourneyEncounterView(state.env.ticker, () => state.requestPaint()),
       seen,
     );
+    // The sheets of the encounters a slot either side load with this one's: a
+    // pan that brings one in finds its sheet decoded and on the GPU.
+    const slot = data.goalM > 0 ? 1500 / data.goalM : 0;
+    const near = [frame.c - slot, frame.c + slot].map((at) =>
+      JourneyEncounter.forProfile(data.profile, data.goalM, at),
+    );
     const sheets = this.#loader(
       "journey-encounter-sheet",
-      JourneyEncounterView.assetsOf(encounter),
+      [encounter, ...near].flatMap((e) => (e === null ? [] : JourneyEncounterView.assetsOf(e))),
       seen,
     );
     const geometry = frame.geometry;
