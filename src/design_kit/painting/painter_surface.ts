@@ -88,8 +88,12 @@ class SoftwareSurface implements PainterSurface {
  * The GPU cache of one WebGL host. A close-up scene at pixel ratio 3 keeps
  * some 450 MB of layers, pictures and their CPU-made mip levels in use; under
  * Skia's default of 256 MB the cache dropped and uploaded them again every frame.
+ * A world mid cross-fade at that ratio keeps some 610 MB: each fading layer is
+ * a canvas-sized multisampled target of about 110 MB. At 512 MB every frame
+ * dropped the sheets it did not draw, and a sheet coming back into view was
+ * uploaded again in a gesture frame.
  */
-const gpuCacheBytes = 512 * 1024 * 1024;
+const gpuCacheBytes = 768 * 1024 * 1024;
 
 class WebGlSurface implements PainterSurface {
   readonly kind = "webgl";

@@ -15,7 +15,11 @@ import { JourneyArtBundle } from "../../art/packs/mod.ts";
 import { JourneyImageMipmaps, JourneySideRoutePainter } from "../../atlas/mod.ts";
 import { JourneyEncounter } from "../../scene/mod.ts";
 import type { SceneBackdropPainter } from "../../scene/scene_view/mod.ts";
-import { animatedEncounterKinds, type JourneyEncounterPainter } from "../../scene_overlays/mod.ts";
+import {
+  animatedEncounterKinds,
+  type JourneyEncounterPainter,
+  JourneyEncounterView,
+} from "../../scene_overlays/mod.ts";
 import { EverestAscentSection } from "../../themed_worlds/mod.ts";
 import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
@@ -26,13 +30,26 @@ const cache = {
   load: () => new Promise<Image | null>(() => undefined),
 };
 
+/** An image cache that never delivers and notes the keys asked for. */
+function askingCache() {
+  const asked: string[] = [];
+  const images = {
+    get: (): Image | null => null,
+    load: (key: string) => {
+      asked.push(key);
+      return new Promise<Image | null>(() => undefined);
+    },
+  };
+  return { asked, images };
+}
+
 function stack(
   profileId: string,
   changes: Parameters<typeof mapData>[1] = {},
   images: { get: (key: string) => Image | null; load: (key: string) => unknown } = cache,
 ) {
   const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true }));
-  const bundle = new JourneyArtBundle(null, {} as AssetsPort);
+  let bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const played: string[] = [];
   const layers = new SceneLayerStack(scene.state, {
     images: images as never,
@@ -41,7 +58,10 @@ function stack(
     haptics: { heavy: () => played.push("heavy"), success: () => played.push("success") },
     parallax: () => 0,
   });
-  return { ...scene, layers, played, bundle };
+  const useBundle = (next: JourneyArtBundle) => {
+    bundle = next;
+  };
+  return { ...scene, layers, played, bundle, useBundle };
 }
 
 describe("scene layer stack", () => {
@@ -249,6 +269,24 @@ describe("the roadside encounter", () => {
     layers.dispose();
   });
 
+  it("asks for the sheets of the encounters a slot either side of the shown one", () => {
+    // A metre whose encounter draws no sheet while the next slot's does.
+    const profile = mapData("around-world").profile;
+    const sheetsAt = (m: number) => {
+      const e = JourneyEncounter.forProfile(profile, 10000, m / 10000);
+      return e === null ? [] : JourneyEncounterView.assetsOf(e);
+    };
+    let metre = -1;
+    for (let m = 100; m < 8000 && metre < 0; m += 25) {
+      if (sheetsAt(m).length === 0 && sheetsAt(m + 1500).length > 0) metre = m;
+    }
+    expect(metre).toBeGreaterThan(0);
+    const { asked, images } = askingCache();
+    const { layers, bundle } = stack("around-world", { progressDistanceM: metre }, images);
+    layers.build();
+    for (const sheet of sheetsAt(metre + 1500)) expect(asked).toContain(bundle.imageKey(sheet));
+  });
+
   it("a static encounter stays at phase 0", () => {
     const { layers, frames } = stack("moon", { progressDistanceM: metreWhere(false) });
     phaseOf(layers);
@@ -318,6 +356,35 @@ describe("place pictures in the scene", () => {
     } finally {
       paintKit.images.release(key);
     }
+  });
+
+  it("the backdrop asks for the pictures of the stages either side of the shown ones, again under a new bundle", () => {
+    const { asked, images } = askingCache();
+    const { state, layers, bundle, useBundle } = stack("around-world", inFjord, images);
+    const stages = state.config.data.profile.stages;
+    const shown = state.frame().blend.entries.map((e) => stages.indexOf(e.stage));
+    const picture = (i: number) => {
+      const stage = stages[i];
+      return stage === undefined ? null : (stage.artwork ?? stage.background.image);
+    };
+    const near = (i: number) => shown.some((at) => Math.abs(at - i) <= 1);
+    const expected = stages.map((_, i) => (near(i) ? picture(i) : null));
+    expect(expected.filter((p) => p !== null).length).toBeGreaterThan(shown.length);
+    const askedOf = (b: JourneyArtBundle) =>
+      stages.map((_, i) => {
+        const path = picture(i);
+        return path !== null && asked.includes(b.imageKey(path)) ? path : null;
+      });
+    layers.build();
+    expect(askedOf(bundle)).toEqual(expected);
+    // The same frame again asks for nothing; a new bundle (its pack arrived) asks anew.
+    const count = asked.length;
+    layers.build();
+    expect(asked.length).toBe(count);
+    const next = new JourneyArtBundle(null, {} as AssetsPort);
+    useBundle(next);
+    layers.build();
+    expect(askedOf(next)).toEqual(expected);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import {
 import {
   HarryPotterCanon,
   JourneyEncounter,
+  type JourneySceneBlend,
+  type JourneySceneProfile,
   type JourneySceneShift,
   MeadowCloseScene,
   type MordorTrailLayout,
@@ -165,6 +167,30 @@ const encounterTrailProp: EncounterTrailProp = (canvas, kit, kind, phase, night)
 const pictureOf = (entry: {
   stage: { artwork: string | null; background: { image: string | null } };
 }) => entry.stage.artwork ?? entry.stage.background.image;
+
+/**
+ * The pictures of the stages on either side of those shown, once their pack
+ * is in: asked for with the shown ones, they are decoded and sent to the GPU
+ * while the scene stands still, not in the gesture frame a pan brings them
+ * into the blend. Asked again under each new bundle, as the shown ones are.
+ */
+function nextPictures(
+  profile: JourneySceneProfile,
+  blend: JourneySceneBlend,
+  bundle: JourneyArtBundle,
+): string[] {
+  const all = profile.stages;
+  const paths = new Set<string>();
+  for (const entry of blend.entries) {
+    const at = all.indexOf(entry.stage);
+    if (at < 0) continue;
+    for (const side of [all[at - 1], all[at + 1]]) {
+      const picture = side === undefined ? null : pictureOf({ stage: side });
+      if (picture !== null && journeyArtReady(bundle, picture)) paths.add(picture);
+    }
+  }
+  return [...paths];
+}
 
 /**
  * The scene's layers in paint order for one frame. Layers that keep state
@@ -661,9 +687,15 @@ export class SceneLayerStack {
       () => new JourneyEncounterView(state.env.ticker, () => state.requestPaint()),
       seen,
     );
+    // The sheets of the encounters a slot either side load with this one's: a
+    // pan that brings one in finds its sheet decoded and on the GPU.
+    const slot = data.goalM > 0 ? 1500 / data.goalM : 0;
+    const near = [frame.c - slot, frame.c + slot].map((at) =>
+      JourneyEncounter.forProfile(data.profile, data.goalM, at),
+    );
     const sheets = this.#loader(
       "journey-encounter-sheet",
-      JourneyEncounterView.assetsOf(encounter),
+      [encounter, ...near].flatMap((e) => (e === null ? [] : JourneyEncounterView.assetsOf(e))),
       seen,
     );
     const geometry = frame.geometry;
@@ -740,7 +772,11 @@ export class SceneLayerStack {
       imageKey: bundle.imageKey(v.path),
       opacity: v.opacity,
     }));
-    const wanted = [...paths, ...vistaPaths.map((v) => v.path)];
+    const wanted = [
+      ...paths,
+      ...vistaPaths.map((v) => v.path),
+      ...nextPictures(this.#state.config.data.profile, frame.blend, bundle),
+    ];
     const key = `${bundle.id}|${wanted.join("|")}`;
     if (key !== this.#backdropPictures) {
       this.#backdropPictures = key;
