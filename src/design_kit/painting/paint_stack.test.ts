@@ -690,34 +690,36 @@ describe("PaintStack image arrivals", () => {
 
   it.each([
     // Layers reading "sky", "walker" and nothing; which of them paint again.
-    ["a picture one layer shows", "sky", [2, 1, 2], true],
-    ["a picture no layer shows", "flag", [1, 1, 2], true],
-  ])(
-    "on the arrival of %s, repaints the layers that show it and those reading none",
-    (_, key, paints, needed) => {
-      const layers = [
-        new ReadingPainter(["sky"]),
-        new ReadingPainter(["walker"]),
-        new ReadingPainter([]),
-      ];
-      const { stack, draw } = setUp(layers);
-      expect(stack.imageChanged(key)).toBe(needed);
-      draw();
-      expect(layers.map((l) => l.paints)).toEqual(paints);
-    },
-  );
+    ["a picture one layer shows", "sky", [2, 1, 1], true],
+    ["a picture no layer shows", "flag", [1, 1, 1], false],
+  ])("on the arrival of %s, repaints only the layers that show it", (_, key, paints, needed) => {
+    const layers = [
+      new ReadingPainter(["sky"]),
+      new ReadingPainter(["walker"]),
+      new ReadingPainter([]),
+    ];
+    const { stack, draw } = setUp(layers);
+    expect(stack.imageChanged(key)).toBe(needed);
+    draw();
+    expect(layers.map((l) => l.paints)).toEqual(paints);
+  });
 
   it("repaints every layer for a picture read while the painters were built", () => {
-    const layers = [new ReadingPainter(["sky"]), new ReadingPainter(["walker"])];
+    const layers = [
+      new ReadingPainter(["sky"]),
+      new ReadingPainter(["walker"]),
+      new ReadingPainter([]),
+    ];
     const { images, stack, draw } = setUp(layers);
     images.get("walker");
     stack.imageChanged("walker");
     draw();
-    expect(layers.map((l) => l.paints)).toEqual([2, 2]);
+    // Even one reading nothing: its painter may hold the picture.
+    expect(layers.map((l) => l.paints)).toEqual([2, 2, 2]);
     // Read in painting only, a picture still repaints just its layer.
     stack.imageChanged("sky");
     draw();
-    expect(layers.map((l) => l.paints)).toEqual([3, 2]);
+    expect(layers.map((l) => l.paints)).toEqual([3, 2, 2]);
   });
 
   it("repaints a layer for the pictures a stack painted inside it shows", () => {

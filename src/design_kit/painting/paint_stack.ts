@@ -151,18 +151,18 @@ export class PaintStack {
 
   /**
    * An image under `key` arrived, failed or went: marks for repainting the
-   * layers whose last paint read it from the cache, and those that read no
-   * image there (they may draw images handed to them some other way); every
-   * layer when the key was read while painters were built (their snapshots
-   * may hold it). A layer that reads its pictures from the cache is spared
-   * the arrivals of pictures it does not show.
+   * layers whose last paint read it from the cache (a layer drawn while it
+   * was missing read it too), or every layer when the key was read while
+   * painters were built (their snapshots may hold it). A picture shows a
+   * cached image only through one of those reads, so a layer that read
+   * none, or only others, keeps its recording: a scene whose region art
+   * arrives image by image does not record its plain layers again on each.
    * @returns whether anything needs painting
    */
   imageChanged(key: string): boolean {
     const everyLayer = this.#paintKit.images.readOutsidePaint(key);
     for (const layer of this.#layers) {
-      const reads = layer.reads;
-      if (everyLayer || reads === null || reads.size === 0 || reads.has(key)) layer.dirty = true;
+      if (everyLayer || layer.reads === null || layer.reads.has(key)) layer.dirty = true;
     }
     return this.needsPaint;
   }

@@ -184,8 +184,19 @@ describe("PainterHost", () => {
     expect(painter.frames.length).toBe(2);
   });
 
-  it("repaints when an image arrives", async () => {
-    const painter = new ColorPainter([255, 0, 0]);
+  /** A painter that reads `key` from the image cache as it paints. */
+  const reads = (key: string) => {
+    const painter = new ColorPainter([0, 0, 255]);
+    const paint = painter.paint.bind(painter);
+    painter.paint = (canvas, s, context) => {
+      context.images.get(key);
+      paint(canvas, s, context);
+    };
+    return painter;
+  };
+
+  it("repaints when an image it shows arrives", async () => {
+    const painter = reads("host-test");
     mount(<PainterHost painter={painter} />);
     frame(0);
     await act(async () => {
@@ -196,16 +207,7 @@ describe("PainterHost", () => {
     paintKit.images.release("host-test");
   });
 
-  it("repaints on an arrival only the layers that show the picture or read none", async () => {
-    const reads = (key: string) => {
-      const painter = new ColorPainter([0, 0, 255]);
-      const paint = painter.paint.bind(painter);
-      painter.paint = (canvas, s, context) => {
-        context.images.get(key);
-        paint(canvas, s, context);
-      };
-      return painter;
-    };
+  it("repaints on an arrival only the layers that show the picture", async () => {
     const sky = reads("host-sky");
     const walker = reads("host-walker");
     const plain = new ColorPainter([255, 0, 0]);
@@ -215,7 +217,7 @@ describe("PainterHost", () => {
       await paintKit.images.load("host-sky", async () => new Uint8Array([1]));
     });
     frame(16);
-    expect([sky, walker, plain].map((p) => p.frames.length)).toEqual([2, 1, 2]);
+    expect([sky, walker, plain].map((p) => p.frames.length)).toEqual([2, 1, 1]);
     paintKit.images.release("host-sky");
   });
 
