@@ -59,7 +59,7 @@ export class RoutePainter implements Painter<RoutePainter> {
     paint.setAntiAlias(true);
     for (const landmark of s.data.profile.visual.landmarks) {
       const p = geometry.pointAt(landmark.progress);
-      if (p.x < -32 - reach || p.x > size.width + 32 + reach) continue;
+      if (!inReach(p, 32, size)) continue;
       const passed = s.progress >= landmark.progress;
       paint.setStyle(kit.PaintStyle.Stroke);
       paint.setStrokeWidth(1.2);
@@ -82,6 +82,7 @@ export class RoutePainter implements Painter<RoutePainter> {
     if (goal >= 1) {
       for (const m of s.data.milestones) {
         const p = geometry.pointAt(Math.max(0, Math.min(1, m.distanceM / goal)));
+        if (!inReach(p, 8, size)) continue;
         const r = m.reached ? 6 : 5;
         paint.setStyle(kit.PaintStyle.Fill);
         paint.setColor(c4(kit, m.reached ? theme.fill : theme.fillMuted));
@@ -93,15 +94,32 @@ export class RoutePainter implements Painter<RoutePainter> {
       }
     }
     const start = geometry.pointAt(0);
-    if (start.x >= -8 - reach && start.x <= size.width + 8 + reach) {
+    if (inReach(start, 8, size)) {
       paint.setStyle(kit.PaintStyle.Fill);
       paint.setColor(c4(kit, theme.accent));
       canvas.drawCircle(start.x, start.y, 4, paint);
     }
     paint.delete();
     const end = geometry.pointAt(1);
-    if (end.x >= -150 - reach && end.x <= size.width + 150 + reach)
-      this._drawFinishGate(kit, canvas, end, s.finished);
+    if (inReach(end, 150, size)) this._drawFinishGate(kit, canvas, end, s.finished);
+  }
+
+  /** Whether the picture on a canvas of `size` draws any marker (else it is empty). */
+  _drawsMarks(size: PaintSize): boolean {
+    const s = this.snapshot;
+    const { geometry } = s;
+    const goal = s.data.goalM;
+    return (
+      s.data.profile.visual.landmarks.some((l) =>
+        inReach(geometry.pointAt(l.progress), 32, size),
+      ) ||
+      (goal >= 1 &&
+        s.data.milestones.some((m) =>
+          inReach(geometry.pointAt(Math.max(0, Math.min(1, m.distanceM / goal))), 8, size),
+        )) ||
+      inReach(geometry.pointAt(0), 8, size) ||
+      inReach(geometry.pointAt(1), 150, size)
+    );
   }
 
   _drawFinishGate(kit: CanvasKit, canvas: Canvas, e: ScenePoint, finished: boolean): void {
@@ -163,15 +181,21 @@ export class RoutePainter implements Painter<RoutePainter> {
   shouldRepaint(old: RoutePainter): boolean {
     const a = old.snapshot;
     const b = this.snapshot;
-    return !this.#sameMarks(old) || a.progress !== b.progress || a.geometry !== b.geometry;
+    return (
+      !this.#sameMarks(old) ||
+      !this.#sameColours(old) ||
+      a.progress !== b.progress ||
+      a.geometry !== b.geometry
+    );
   }
 
   // Under a pan only the camera and the shown progress move: while no landmark
   // changes sides, the old markers moved with the route are the new ones.
-  movedFrom(old: RoutePainter): PaintOffset | null {
+  // A picture that drew no marker has no colours: the blended theme may change under it.
+  movedFrom(old: RoutePainter, size: PaintSize): PaintOffset | null {
     const a = old.snapshot;
     const b = this.snapshot;
-    if (!this.#sameMarks(old)) return null;
+    if (!this.#sameMarks(old) || (!this.#sameColours(old) && old._drawsMarks(size))) return null;
     const passed = (p: number, at: number) => p >= at;
     for (const landmark of b.data.profile.visual.landmarks) {
       if (passed(a.progress, landmark.progress) !== passed(b.progress, landmark.progress)) {
@@ -192,13 +216,22 @@ export class RoutePainter implements Painter<RoutePainter> {
       a.data.goalM === b.data.goalM &&
       sameMilestoneDots(a.data, b.data) &&
       a.data.profile.id === b.data.profile.id &&
-      a.theme.accent.value === b.theme.accent.value &&
-      a.theme.accentMuted.value === b.theme.accentMuted.value &&
       a.finishImage === b.finishImage &&
       a.finished === b.finished &&
       a.night === b.night
     );
   }
+
+  #sameColours(old: RoutePainter): boolean {
+    const a = old.snapshot.theme;
+    const b = this.snapshot.theme;
+    return a.accent.value === b.accent.value && a.accentMuted.value === b.accentMuted.value;
+  }
+}
+
+/** Whether a marker at `p` drawn `margin` wide shows on a canvas of `size` moved by up to `reach`. */
+function inReach(p: ScenePoint, margin: number, size: PaintSize): boolean {
+  return p.x >= -margin - reach && p.x <= size.width + margin + reach;
 }
 
 function sameMilestoneDots(a: JourneyMapData, b: JourneyMapData): boolean {

@@ -25,6 +25,7 @@ import {
   JourneySceneTheme,
 } from "../../scene/mod.ts";
 import { JourneyPropArt } from "../../scene_overlays/mod.ts";
+import { JourneyMapMilestone } from "../journey_map_milestone.ts";
 import { mapData } from "./_test_scene_fakes.ts";
 import { ContinuousWorldPainter, groundObjects } from "./continuous_world_painter.ts";
 import { FireworksPainter, visibleBursts } from "./fireworks_painter.ts";
@@ -136,6 +137,54 @@ describe("route painter", () => {
     // The art's sprite covers the middle above the finish point, in the sheet's blue.
     expect(near(pixelAt(withArt, e.x, e.y - 60), [0x20, 0x40, 0xff], 8)).toBe(true);
     sheet.delete();
+  });
+});
+
+describe("route painter under a pan across a change of theme", () => {
+  // The world's route, a landmark every 3 % of it, seen at the full zoom: a view
+  // between two landmarks shows none, and the blended theme changes in between.
+  const goalM = 40_000_000;
+  const visual = mapData("around-world").profile.visual;
+  const geometryAt = (camera: number) =>
+    JourneyRouteGeometry.scene(goalM, size, visual, 150, camera, 1);
+  const [early, late] = [0.1, 0.3].map((p) => mapData("around-world").profile.blendAt(p).theme);
+  const marker = (camera: number, theme: JourneySceneTheme, milestoneM: number | null) =>
+    new RoutePainter({
+      data: mapData("around-world", {
+        goalM,
+        progressDistanceM: goalM / 2,
+        milestones: milestoneM === null ? [] : [new JourneyMapMilestone(milestoneM, "Hut", true)],
+      }),
+      theme: theme as JourneySceneTheme,
+      progress: 0.5,
+      geometry: geometryAt(camera),
+      finished: false,
+      night: 0,
+      finishImage: null,
+    });
+  // Progress at x on the canvas of the view at `camera`, and its metres.
+  const progressAt = (camera: number, x: number) => geometryAt(camera).progressAtX(x);
+
+  it.each([
+    { what: "between landmarks", camera: 0.015, milestoneAtX: null, moves: true },
+    // One 60 px past the reach the pan brings nowhere near the view.
+    { what: "a milestone far past the canvas", camera: 0.015, milestoneAtX: 600, moves: true },
+    { what: "a milestone in view", camera: 0.015, milestoneAtX: 120, moves: false },
+    { what: "a landmark in reach", camera: 0.0301, milestoneAtX: null, moves: false },
+  ])("$what: replays moved $moves, as a fresh painting", ({ camera, milestoneAtX, moves }) => {
+    expect(early?.accent.value).not.toBe(late?.accent.value);
+    const metres = milestoneAtX === null ? null : progressAt(camera, milestoneAtX) * goalM;
+    const old = marker(camera, early as JourneySceneTheme, metres);
+    // The camera moved 80 px on along the route, into the next region's colours.
+    const now = marker(progressAt(camera, 80 + 156), late as JourneySceneTheme, metres);
+    expect(now.shouldRepaint(old)).toBe(true);
+    const offset = now.movedFrom(old, size);
+    expect(offset !== null).toBe(moves);
+    if (offset !== null) {
+      expect(offset.dx).toBeCloseTo(-80, 6);
+      const replayed = paintToPixels(paintKit, movedReplay(old, offset), size);
+      expect(samePixels(replayed, pixels(now), 1)).toBe(true);
+    }
   });
 });
 
