@@ -74,19 +74,25 @@ const meterScript = `(() => {
   window.__draviFrameCost = { ms: [] };
   window.requestAnimationFrame = (cb) => raf(function draviMeteredFrame(t) {
     const start = performance.now();
-    try { cb(t); } finally { window.__draviFrameCost.ms.push(performance.now() - start); }
+    window.__draviInFrame = true;
+    try { cb(t); } finally {
+      window.__draviInFrame = false;
+      window.__draviFrameCost.ms.push(performance.now() - start);
+    }
   });
 })();`;
 
 // DRAVI_SCENE_UPLOADS=1 counts the page's texture uploads by size: a picture
-// uploaded again every frame means the GPU cache dropped it.
+// uploaded again every frame means the GPU cache dropped it. Those made at rest
+// between the frames (the scene settling after the gesture) are marked so.
 const countingUploads = process.env.DRAVI_SCENE_UPLOADS === "1";
 const uploadScript = `(() => {
   window.__draviUploads = new Map();
   for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
     const upload = gl.prototype.texSubImage2D;
     gl.prototype.texSubImage2D = function (...args) {
-      const key = args.length >= 9 ? args[4] + "x" + args[5] : "from an element";
+      const size = args.length >= 9 ? args[4] + "x" + args[5] : "from an element";
+      const key = window.__draviInFrame ? size : size + " at rest";
       window.__draviUploads.set(key, (window.__draviUploads.get(key) ?? 0) + 1);
       return upload.apply(this, args);
     };
@@ -106,7 +112,7 @@ const commitScript = `(() => {
 
 // DRAVI_SCENE_SHADERS=<folder> lists the GPU shaders compiled in each gesture by the index
 // of the callback that compiled them (a shader first needed in a gesture stalls its frame),
-// and writes their sources to the folder.
+// or the callbacks before them when made at rest, and writes their sources to the folder.
 const shaderDir = process.env.DRAVI_SCENE_SHADERS ?? "";
 const shaderScript = `(() => {
   window.__draviShaders = [];
@@ -119,7 +125,8 @@ const shaderScript = `(() => {
       return source.call(this, shader, text);
     };
     gl.prototype.compileShader = function (shader) {
-      const at = window.__draviFrameCost ? window.__draviFrameCost.ms.length : -1;
+      const count = window.__draviFrameCost ? window.__draviFrameCost.ms.length : -1;
+      const at = window.__draviInFrame ? String(count) : count + " at rest";
       window.__draviShaders.push({ at, text: sources.get(shader) ?? "" });
       return compile.call(this, shader);
     };
@@ -127,7 +134,7 @@ const shaderScript = `(() => {
 })();`;
 
 type UploadWindow = { __draviUploads: Map<string, number> };
-type ShaderWindow = { __draviShaders: { at: number; text: string }[] };
+type ShaderWindow = { __draviShaders: { at: string; text: string }[] };
 
 // Where a drag moves the scene itself: the middle of the band of rows (at x 70 and 320)
 // whose topmost element is inside the scene and outside its footer and controls. Lower

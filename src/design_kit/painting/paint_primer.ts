@@ -88,17 +88,54 @@ function drawCurvedShapes(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
 }
 
 /**
+ * Large rounded outlines without dents in two colours one after another, as
+ * stones and bushes are: they are filled in one pass that takes each one's
+ * colour with its points. A batch of their own, as a fill of one colour that
+ * joined them would take that program in place of its own.
+ */
+function drawPebbles(kit: CanvasKit, canvas: Canvas, paint: Paint): void {
+  const rounded = (dy: number): Path =>
+    closedPath(kit, (b) =>
+      b
+        .moveTo(0, 40 + dy)
+        .cubicTo(0, dy, 80, dy, 80, 40 + dy)
+        .quadTo(80, 80 + dy, 40, 80 + dy)
+        .lineTo(8, 72 + dy),
+    );
+  const pebbles = [rounded(0), rounded(90)];
+  const coloured = paint.copy();
+  try {
+    pebbles.forEach((pebble, i) => {
+      coloured.setColor(i === 0 ? kit.Color(200, 40, 80, 1) : kit.Color(90, 140, 80, 1));
+      canvas.drawPath(pebble, coloured);
+    });
+  } finally {
+    coloured.delete();
+    for (const pebble of pebbles) pebble.delete();
+  }
+}
+
+/**
  * The image as a texture over a small triangle mesh, as terrain and rivers
  * are drawn, `colored` with a colour per point or not. `together`, two such
  * meshes one after another under different matrices: they go to the GPU as
  * one, their points moved beforehand, with a program without a matrix.
+ * Through `filter`, as a walker's rig is drawn in its colour.
  */
 function drawMesh(
   kit: CanvasKit,
   canvas: Canvas,
   image: Image,
   paint: Paint,
-  { colored, together }: { readonly colored: boolean; readonly together: boolean },
+  {
+    colored,
+    together,
+    filter = null,
+  }: {
+    readonly colored: boolean;
+    readonly together: boolean;
+    readonly filter?: ColorFilter | null;
+  },
 ): void {
   const shader = image.makeShaderOptions(
     kit.TileMode.Clamp,
@@ -119,6 +156,7 @@ function drawMesh(
   const textured = paint.copy();
   try {
     textured.setShader(shader);
+    if (filter !== null) textured.setColorFilter(filter);
     if (together) {
       canvas.drawVertices(mesh, kit.BlendMode.Modulate, textured);
       canvas.translate(30, 2);
@@ -191,6 +229,48 @@ function drawImages(
   } finally {
     white.delete();
     faded.delete();
+  }
+}
+
+/**
+ * The image under an aliased clip less than a device pixel wide with an edge
+ * near a pixel's centre, as a picture repeated mirrored leaves one at a seam:
+ * such a clip is not a scissor but a test in the image's program. The clip is
+ * set in device pixels, where that holds at any ratio, and takes in one
+ * pixel's centre, so the image shows.
+ */
+function drawSliver(kit: CanvasKit, canvas: Canvas, image: Image, ratio: number): void {
+  const plain = new kit.Paint();
+  const depth = canvas.save();
+  try {
+    canvas.clipRect(kit.LTRBRect(4.48, 0, 5.18, 30), kit.ClipOp.Intersect, false);
+    canvas.scale(ratio, ratio);
+    canvas.drawImageOptions(image, 0, 0, kit.FilterMode.Linear, kit.MipmapMode.None, plain);
+  } finally {
+    canvas.restoreToCount(depth);
+    plain.delete();
+  }
+}
+
+/**
+ * Stamps copied from one kept image onto whole device pixels, as rain is: an
+ * atlas draw under no matrix at all, which takes a program of its own.
+ */
+function drawStamps(kit: CanvasKit, canvas: Canvas, image: Image): void {
+  const plain = new kit.Paint();
+  try {
+    const half = SIDE / 2;
+    canvas.drawAtlas(
+      image,
+      [0, 0, half, half, half, half, SIDE, SIDE],
+      [1, 0, 10, 10, 1, 0, 30, 12],
+      plain,
+      null,
+      null,
+      { filter: kit.FilterMode.Nearest, mipmap: kit.MipmapMode.None },
+    );
+  } finally {
+    plain.delete();
   }
 }
 
@@ -378,8 +458,13 @@ export class GpuProgramPrimer {
           canvas.restoreToCount(depth);
         }
       };
-    const mesh = (image: Image, colored: boolean, together: boolean): Batch =>
-      under(null, (canvas) => drawMesh(kit, canvas, image, paint, { colored, together }));
+    const mesh = (
+      image: Image,
+      colored: boolean,
+      together: boolean,
+      filter: ColorFilter | null = null,
+    ): Batch =>
+      under(null, (canvas) => drawMesh(kit, canvas, image, paint, { colored, together, filter }));
     const images = (image: Image, way: "opaque" | "faded" | ColorFilter): Batch =>
       under(null, (canvas) => drawImages(kit, canvas, image, paint, way));
     const shapes = (matrix: readonly number[] | null): Batch[] => [
@@ -409,6 +494,9 @@ export class GpuProgramPrimer {
             mesh(sprite, false, true),
             images(sprite, tint),
             images(sprite, "faded"),
+            // A walker's rig in its colour.
+            mesh(sprite, false, false, tint),
+            (canvas) => drawSliver(kit, canvas, sprite, ratio),
           ];
     const photos: Batch[] =
       photo === null
@@ -420,12 +508,15 @@ export class GpuProgramPrimer {
             // Terrain meshes drawn one after another under other matrices or alphas.
             mesh(photo, true, true),
             mesh(photo, false, true),
+            (canvas) => drawSliver(kit, canvas, photo, ratio),
           ];
     const ground: Batch[] =
       made === null ? [] : [under(null, (canvas) => drawGround(kit, canvas, made, paint))];
+    const stamps: Batch[] = made === null ? [] : [(canvas) => drawStamps(kit, canvas, made)];
     this.#batches.push(
       ...shapes(null),
       ...ground,
+      under(null, (canvas) => drawPebbles(kit, canvas, paint)),
       kernel(4),
       ...sprites.slice(0, 4),
       ...photos.slice(0, 2),
@@ -434,6 +525,7 @@ export class GpuProgramPrimer {
       ),
       ...sprites.slice(4),
       ...photos.slice(2),
+      ...stamps,
       // An edge stretch turns circles into ovals.
       ...matrices.flatMap(shapes),
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { SceneScaleStart, SceneScaleUpdate } from "../../scene_overlays/mod.ts";
+import { EverestAscentSection, everestAscentStops } from "../../themed_worlds/mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import type { _JourneyMapViewState } from "./journey_map_view_state.ts";
 
@@ -22,6 +23,11 @@ const update = (x: number, scale = 1, pointers = 1): SceneScaleUpdate => ({
   pointerCount: pointers,
   timeStamp: 0,
 });
+
+/** Runs the timers due now, once each; those they set wait for the next call. */
+function runTimers(timers: { run: () => void; live: boolean }[]): void {
+  for (const timer of timers.splice(0)) if (timer.live) timer.run();
+}
 
 function dragBy(state: _JourneyMapViewState, dx: number, steps = 1): void {
   state._onScaleStart(start(200));
@@ -110,6 +116,59 @@ describe("scene lifecycle", () => {
     expect(warmed).toEqual(first);
   });
 
+  describe("stage pictures a scrub may reach are decoded ahead, nearest first", () => {
+    const world = mapData("around-world").profile.stages;
+    const pictures = world.map((s) => s.artwork ?? s.background.image);
+    const goalM = 100_000;
+    const middleOf = (i: number) => ((world[i]!.start + world[i]!.end) / 2) * goalM;
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    it.each([
+      // From the start with all of it reached, the 26 nearest: its own, the next, 24 more.
+      {
+        name: "the first stage, all reached",
+        at: 0,
+        reached: world.length - 1,
+        warms: range(0, 25),
+      },
+      // Nothing past the furthest point reached; behind the camera all may be picked.
+      { name: "a short reach", at: 0, reached: 5, warms: range(0, 5) },
+      { name: "far along, reached to there", at: 20, reached: 20, warms: range(0, 21).slice(-27) },
+      // Both ways by distance, the next stage always.
+      { name: "mid-route, all reached", at: 17, reached: world.length - 1, warms: range(4, 30) },
+    ])("$name", ({ at, reached, warms }) => {
+      expect(world.length).toBeGreaterThan(30);
+      const data = mapData("around-world", {
+        goalM,
+        progressDistanceM: middleOf(at),
+        openM: middleOf(reached),
+      });
+      const { warmed } = sceneState(sceneConfig(data));
+      const stages = warmed.map((path) => pictures.indexOf(path)).filter((i) => i >= 0);
+      const ascending = (list: number[]) => [...list].sort((a, b) => a - b);
+      expect(ascending(stages)).toEqual(warms);
+      // The stages next to the camera before any further one.
+      const next = [at - 1, at, at + 1].filter((i) => warms.includes(i));
+      expect(ascending(stages.slice(0, next.length))).toEqual(next);
+    });
+
+    it("those further wait while the scene is moved, and come once it stands still", () => {
+      let kitUp = false;
+      const data = mapData("around-world", { goalM, progressDistanceM: 0, openM: goalM });
+      const { state, warmed, timers } = sceneState(sceneConfig(data), { kitUp: () => kitUp });
+      kitUp = true;
+      state._interacting = true;
+      state._precacheNearbySceneAssets();
+      const near = warmed.filter((path) => pictures.includes(path));
+      expect(near).toEqual([pictures[0], pictures[1]]);
+      runTimers(timers);
+      expect(warmed.filter((path) => pictures.includes(path))).toEqual(near);
+      state._interacting = false;
+      runTimers(timers);
+      expect(warmed.filter((path) => pictures.includes(path)).length).toBe(26);
+    });
+  });
+
   it.each([
     { route: "moon", has: [], lacks: ["assets/journeys/props/expedition.webp"] },
     {
@@ -128,9 +187,23 @@ describe("scene lifecycle", () => {
     for (const path of lacks) expect(warmed).not.toContain(path);
   });
 
-  it("on everest no stage artwork is warmed here", () => {
-    const { warmed } = sceneState(sceneConfig(mapData("everest")));
-    expect(warmed.filter((p) => p.includes("/everest/") && !p.includes("characters"))).toEqual([]);
+  it("on everest the ascent's pictures are warmed up to the reach, and no stage artwork", () => {
+    const goalM = 100_000;
+    // From the first stop with the fifth reached: the valley's and the monastery's pictures.
+    const data = mapData("everest", {
+      goalM,
+      progressDistanceM: 0,
+      openM: everestAscentStops[4]!.progress * goalM + 1,
+    });
+    const stageArt = data.profile.stages.map((s) => s.artwork ?? s.background.image);
+    const ascentArt = EverestAscentSection.values.flatMap((s) => [s.background, s.terrain]);
+    const { warmed, timers } = sceneState(sceneConfig(data));
+    runTimers(timers);
+    expect(warmed.filter((p) => stageArt.includes(p) && !ascentArt.includes(p))).toEqual([]);
+    const { valley, monastery } = EverestAscentSection;
+    expect(new Set(warmed.filter((p) => ascentArt.includes(p)))).toEqual(
+      new Set([valley.background, valley.terrain, monastery.background, monastery.terrain]),
+    );
   });
 });
 
