@@ -4,8 +4,10 @@ import {
   loadPaintKit,
   type PaintContext,
   type Painter,
+  PainterImages,
   type PaintKit,
   type PaintSize,
+  PaintStack,
   paintToPixels,
 } from "../../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
@@ -248,5 +250,45 @@ describe("a figure moved by a pan", () => {
     const fresh = paintToPixels(paintKit, next, scene, options).rgba;
     expect(moved).toEqual(fresh);
     expect(fresh.some((v) => v !== 0)).toBe(true);
+  });
+});
+
+describe("a figure's layer as images arrive", () => {
+  it("repaints for the images its parts show, and is spared any other", () => {
+    const images = new PainterImages(paintKit.kit);
+    const stack = new PaintStack({ ...paintKit, images });
+    const surface = paintKit.kit.MakeSurface(scene.width, scene.height);
+    if (surface === null) throw new Error("no surface");
+    const counts = [{ count: 0 }, { count: 0 }];
+    // The first says it shows its sheet; the second, saying nothing, may show any image.
+    const figuresWith = (shows: readonly (readonly string[] | undefined)[]) =>
+      shows.map(
+        (keys, i) =>
+          new FigureGroupPainter([
+            {
+              painter: new Counted(
+                new JourneyHikerPainter(fields()),
+                counts[i] as { count: number },
+              ),
+              size: box,
+              matrix: translate(10 + 60 * i, 10),
+              ...(keys === undefined ? {} : { shows: keys }),
+            },
+          ]),
+      );
+    const paints = () => counts.map((c) => c.count);
+    try {
+      stack.update(figuresWith([["test/sheet.webp"], undefined]));
+      stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
+      stack.imageChanged("test/region.webp");
+      stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
+      expect(paints()).toEqual([1, 2]);
+      stack.imageChanged("test/sheet.webp");
+      stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
+      expect(paints()).toEqual([2, 3]);
+    } finally {
+      stack.delete();
+      surface.delete();
+    }
   });
 });

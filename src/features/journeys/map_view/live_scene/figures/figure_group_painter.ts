@@ -55,6 +55,12 @@ export interface FigurePart {
   readonly matrix: Affine;
   /** The figure's last recording of this part, replayed while the painter draws the same. */
   readonly kept?: FigurePicture;
+  /**
+   * The cache keys of the images handed to the painter: read as the part
+   * paints, so that the layer knows its picture shows them and is spared
+   * the arrival of any other.
+   */
+  readonly shows?: readonly string[];
 }
 
 // Wide enough that nothing a figure draws past its box is culled when the picture replays.
@@ -233,6 +239,7 @@ export class FigureGroupPainter implements Painter<FigureGroupPainter> {
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
     for (const part of this.parts) {
+      for (const key of part.shows ?? []) context.images.get(key);
       canvas.save();
       canvas.concat([...part.matrix]);
       if (part.kept === undefined) part.painter.paint(canvas, part.size, context);

@@ -552,7 +552,13 @@ export class SceneFigures {
 
   /** A drawing stood on its bottom centre, mirrored when walking back, lifted by its hop. */
   #placed(
-    d: { painter: FigurePart["painter"]; width: number; height: number; kept?: FigurePicture },
+    d: {
+      painter: FigurePart["painter"];
+      width: number;
+      height: number;
+      kept?: FigurePicture;
+      sheet?: string | null;
+    },
     foot: ScenePoint,
     mirror: boolean,
     lift: number,
@@ -562,8 +568,16 @@ export class SceneFigures {
     if (mirror) matrix = multiply(scaleAbout(-1, 1, foot.x, 0), matrix);
     if (scale !== 1) matrix = multiply(scaleAbout(scale, scale, foot.x, foot.y), matrix);
     const size = { width: d.width, height: d.height };
-    const part = { painter: d.painter, size, matrix };
-    return [d.kept === undefined ? part : { ...part, kept: d.kept }];
+    // Only a sheet that is here is drawn, and so shown.
+    const sheet = d.sheet != null && this.#loaded.has(d.sheet) ? d.sheet : null;
+    const part: FigurePart = {
+      painter: d.painter,
+      size,
+      matrix,
+      ...(d.kept === undefined ? {} : { kept: d.kept }),
+      ...(sheet === null ? {} : { shows: [this.env.bundle().imageKey(sheet)] }),
+    };
+    return [part];
   }
 
   /** The capsule under a figure of height `size`: 0.2 size wider each side, 34 px tall, 16 px below. */
