@@ -4,8 +4,10 @@ import {
   loadPaintKit,
   type PaintContext,
   type Painter,
+  PainterImages,
   type PaintKit,
   type PaintSize,
+  PaintStack,
   paintToPixels,
 } from "../../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
@@ -14,6 +16,8 @@ import {
   FigureGroupPainter,
   type FigurePart,
   FigurePicture,
+  multiply,
+  scaleAbout,
   translate,
 } from "./figure_group_painter.ts";
 import { JourneyHikerPainter, type JourneyHikerPainterFields } from "./journey_hiker_painter.ts";
@@ -166,6 +170,125 @@ describe("a figure's kept picture", () => {
     } finally {
       images.release(key);
       kept.dispose();
+    }
+  });
+});
+
+describe("a figure moved by a pan", () => {
+  const hiker = new JourneyHikerPainter(fields());
+  const label = new JourneyHikerPainter(fields({ walkerKind: "hiker", gaitPhase: 0.1 }));
+  /** A hiker and a second part beside it, placed at (x, y); `over` changes the second part. */
+  const figure = (x: number, y: number, over: Partial<FigurePart> = {}) =>
+    new FigureGroupPainter([
+      { painter: hiker, size: box, matrix: translate(x, y) },
+      { painter: label, size: box, matrix: translate(x + 30, y + 4), ...over },
+    ]);
+  const was = figure(10.25, 20.5);
+
+  it.each<[string, FigureGroupPainter, { dx: number; dy: number } | null]>([
+    ["both parts by one offset", figure(33.5, 18.25), { dx: 23.25, dy: -2.25 }],
+    [
+      "by one offset but for rounding",
+      figure(33.5, 18.25, { matrix: translate(63.5 + 1e-9, 22.25) }),
+      { dx: 23.25, dy: -2.25 },
+    ],
+    ["a part by another offset", figure(33.5, 18.25, { matrix: translate(64, 22.25) }), null],
+    [
+      "a part mirrored",
+      figure(33.5, 18.25, { matrix: multiply(scaleAbout(-1, 1, 89.5, 0), translate(63.5, 22.25)) }),
+      null,
+    ],
+    [
+      "a part mid-stride elsewhere",
+      figure(33.5, 18.25, { painter: new JourneyHikerPainter(fields({ gaitPhase: 0.6 })) }),
+      null,
+    ],
+    [
+      "an equal new part",
+      figure(33.5, 18.25, { painter: new JourneyHikerPainter(fields({ gaitPhase: 0.1 })) }),
+      { dx: 23.25, dy: -2.25 },
+    ],
+    ["a part in a larger box", figure(33.5, 18.25, { size: { width: 60, height: 70 } }), null],
+    [
+      "a part fewer",
+      new FigureGroupPainter([{ painter: hiker, size: box, matrix: translate(33.5, 18.25) }]),
+      null,
+    ],
+  ])("%s: %j", (_name, next, offset) => {
+    const moved = next.movedFrom(was);
+    if (offset === null) expect(moved).toBeNull();
+    else {
+      expect(moved?.dx).toBeCloseTo(offset.dx, 9);
+      expect(moved?.dy).toBeCloseTo(offset.dy, 9);
+    }
+  });
+
+  it("replays its old picture moved as painting afresh shows it", () => {
+    const next = figure(33.5, 18.25);
+    const offset = next.movedFrom(was);
+    if (offset === null) throw new Error("not moved");
+    const replayed: Painter = {
+      shouldRepaint: () => true,
+      paint(canvas, size, context) {
+        const recorder = new context.kit.PictureRecorder();
+        was.paint(
+          recorder.beginRecording(context.kit.XYWHRect(0, 0, size.width, size.height)),
+          size,
+          context,
+        );
+        const picture = recorder.finishRecordingAsPicture();
+        recorder.delete();
+        canvas.save();
+        canvas.translate(offset.dx, offset.dy);
+        canvas.drawPicture(picture);
+        canvas.restore();
+        picture.delete();
+      },
+    };
+    const options = { pixelRatio: 3 };
+    const moved = paintToPixels(paintKit, replayed, scene, options).rgba;
+    const fresh = paintToPixels(paintKit, next, scene, options).rgba;
+    expect(moved).toEqual(fresh);
+    expect(fresh.some((v) => v !== 0)).toBe(true);
+  });
+});
+
+describe("a figure's layer as images arrive", () => {
+  it("repaints for the images its parts show, and is spared any other", () => {
+    const images = new PainterImages(paintKit.kit);
+    const stack = new PaintStack({ ...paintKit, images });
+    const surface = paintKit.kit.MakeSurface(scene.width, scene.height);
+    if (surface === null) throw new Error("no surface");
+    const counts = [{ count: 0 }, { count: 0 }];
+    // The first says it shows its sheet; the second, saying nothing, may show any image.
+    const figuresWith = (shows: readonly (readonly string[] | undefined)[]) =>
+      shows.map(
+        (keys, i) =>
+          new FigureGroupPainter([
+            {
+              painter: new Counted(
+                new JourneyHikerPainter(fields()),
+                counts[i] as { count: number },
+              ),
+              size: box,
+              matrix: translate(10 + 60 * i, 10),
+              ...(keys === undefined ? {} : { shows: keys }),
+            },
+          ]),
+      );
+    const paints = () => counts.map((c) => c.count);
+    try {
+      stack.update(figuresWith([["test/sheet.webp"], undefined]));
+      stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
+      stack.imageChanged("test/region.webp");
+      stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
+      expect(paints()).toEqual([1, 2]);
+      stack.imageChanged("test/sheet.webp");
+      stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
+      expect(paints()).toEqual([2, 3]);
+    } finally {
+      stack.delete();
+      surface.delete();
     }
   });
 });

@@ -55,6 +55,12 @@ export interface FigurePart {
   readonly matrix: Affine;
   /** The figure's last recording of this part, replayed while the painter draws the same. */
   readonly kept?: FigurePicture;
+  /**
+   * The cache keys of the images handed to the painter: read as the part
+   * paints, so that the layer knows its picture shows them and is spared
+   * the arrival of any other.
+   */
+  readonly shows?: readonly string[];
 }
 
 // Wide enough that nothing a figure draws past its box is culled when the picture replays.
@@ -167,6 +173,24 @@ export class FigurePicture {
 
 const sameMatrix = (a: Affine, b: Affine) => a.every((v, i) => v === b[i]);
 
+// Offsets summed from other points of the route differ by rounding alone.
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+
+/** Whether `a` is `b` moved by (dx, dy) on the scene: the same affine map but for its offset. */
+const movedBy = (a: Affine, b: Affine, dx: number, dy: number) =>
+  a[0] === b[0] &&
+  a[1] === b[1] &&
+  a[3] === b[3] &&
+  a[4] === b[4] &&
+  a[6] === 0 &&
+  a[7] === 0 &&
+  a[8] === 1 &&
+  b[6] === 0 &&
+  b[7] === 0 &&
+  b[8] === 1 &&
+  near(a[2] - b[2], dx) &&
+  near(a[5] - b[5], dy);
+
 /**
  * A figure made of a few painters, each in its own box, drawn over the
  * whole scene: the figure moves by its matrices alone.
@@ -188,8 +212,34 @@ export class FigureGroupPainter implements Painter<FigureGroupPainter> {
     });
   }
 
+  // Under a pan a figure that keeps its pose slides with the scene: while every part
+  // draws the same and all move by one offset, the old picture moved is the new one.
+  movedFrom(old: FigureGroupPainter): PaintOffset | null {
+    const first = this.parts[0];
+    const was = old.parts[0];
+    if (first === undefined || was === undefined || old.parts.length !== this.parts.length) {
+      return null;
+    }
+    const dx = first.matrix[2] - was.matrix[2];
+    const dy = first.matrix[5] - was.matrix[5];
+    const moved = this.parts.every((part, i) => {
+      const o = old.parts[i] as FigurePart;
+      const painter = part.painter;
+      return (
+        painter.animates !== true &&
+        o.painter.constructor === painter.constructor &&
+        o.size.width === part.size.width &&
+        o.size.height === part.size.height &&
+        movedBy(part.matrix, o.matrix, dx, dy) &&
+        (painter === o.painter || !painter.shouldRepaint(o.painter))
+      );
+    });
+    return moved ? { dx, dy } : null;
+  }
+
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
     for (const part of this.parts) {
+      for (const key of part.shows ?? []) context.images.get(key);
       canvas.save();
       canvas.concat([...part.matrix]);
       if (part.kept === undefined) part.painter.paint(canvas, part.size, context);

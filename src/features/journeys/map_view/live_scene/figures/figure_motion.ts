@@ -37,6 +37,8 @@ export class FigureMotion {
   readonly puppet = new FigurePicture(true);
   /** The climber's last solved pose (see `walkingHiker`). */
   climber: KeptClimber | null = null;
+  /** The slope its last pose leaned on (see `walkingHiker`); null before the first. */
+  slope: number | null = null;
   #cell: SpriteCellMotion | null = null;
   #last: { traversal: JourneyTraversalKind; walking: boolean } | null = null;
 
@@ -83,6 +85,7 @@ export class FigureMotion {
     this.under.dispose();
     this.puppet.dispose();
     this.climber = null;
+    this.slope = null;
   }
 }
 

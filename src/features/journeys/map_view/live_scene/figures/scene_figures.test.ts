@@ -136,6 +136,21 @@ describe("companions", () => {
     expect(f.state._figureRects.size).toBe(0);
   });
 
+  it("follow the walker list as the journey's data changes, in user-id order", () => {
+    const companions = () =>
+      f
+        .build()
+        .map((l) => l.key)
+        .filter((k) => k?.startsWith("journey-companion-tap-"))
+        .map((k) => k?.slice("journey-companion-tap-".length));
+    const f = figures(mapData("around-world", { walkers: team(3) }));
+    expect(companions()).toEqual(["w1", "w2", "w3"]);
+    const other = (userId: string) => walker({ userId, isMe: false, distanceM: 5000 });
+    const walkers = [other("w3"), walker({ distanceM: 5000 }), other("w0")];
+    f.state.configure(sceneConfig(mapData("around-world", { walkers })));
+    expect(companions()).toEqual(["w0", "w3"]);
+  });
+
   it("draw a host standing on my race spot in front of me", () => {
     const host = walker({ userId: "h", isMe: false, isHost: true, distanceM: 5000 });
     const other = walker({ userId: "o", isMe: false, distanceM: 3000 });

@@ -164,6 +164,10 @@ export class SceneFigures {
   readonly #wanted = new Set<string>();
   readonly #riverWorld: MordorSceneFigures;
   #loaded: ReadonlyMap<string, Image> = new Map();
+  #othersOf: {
+    readonly walkers: readonly JourneyMapWalker[];
+    readonly sorted: readonly JourneyMapWalker[];
+  } | null = null;
 
   constructor(
     private readonly state: _JourneyMapViewState,
@@ -219,6 +223,14 @@ export class SceneFigures {
       this.#motions.set(key, m);
     }
     return m;
+  }
+
+  /** The walkers but me by user id, sorted once per (frozen) walker list: a frame asks twice. */
+  #others(walkers: readonly JourneyMapWalker[]): readonly JourneyMapWalker[] {
+    if (this.#othersOf?.walkers !== walkers) {
+      this.#othersOf = { walkers, sorted: walkers.filter((w) => !w.isMe).sort(byUserId) };
+    }
+    return this.#othersOf.sorted;
   }
 
   #sheet = (path: string): Image | null => {
@@ -540,7 +552,13 @@ export class SceneFigures {
 
   /** A drawing stood on its bottom centre, mirrored when walking back, lifted by its hop. */
   #placed(
-    d: { painter: FigurePart["painter"]; width: number; height: number; kept?: FigurePicture },
+    d: {
+      painter: FigurePart["painter"];
+      width: number;
+      height: number;
+      kept?: FigurePicture;
+      sheet?: string | null;
+    },
     foot: ScenePoint,
     mirror: boolean,
     lift: number,
@@ -550,8 +568,16 @@ export class SceneFigures {
     if (mirror) matrix = multiply(scaleAbout(-1, 1, foot.x, 0), matrix);
     if (scale !== 1) matrix = multiply(scaleAbout(scale, scale, foot.x, foot.y), matrix);
     const size = { width: d.width, height: d.height };
-    const part = { painter: d.painter, size, matrix };
-    return [d.kept === undefined ? part : { ...part, kept: d.kept }];
+    // Only a sheet that is here is drawn, and so shown.
+    const sheet = d.sheet != null && this.#loaded.has(d.sheet) ? d.sheet : null;
+    const part: FigurePart = {
+      painter: d.painter,
+      size,
+      matrix,
+      ...(d.kept === undefined ? {} : { kept: d.kept }),
+      ...(sheet === null ? {} : { shows: [this.env.bundle().imageKey(sheet)] }),
+    };
+    return [part];
   }
 
   /** The capsule under a figure of height `size`: 0.2 size wider each side, 34 px tall, 16 px below. */
@@ -596,18 +622,16 @@ export class SceneFigures {
       return [];
     }
     const P = geometry.pointAt(frame.p);
-    const others = data.walkers.filter((w) => !w.isMe).sort(byUserId);
+    const others = this.#others(data.walkers);
     const race = data.mode === "race";
     const t = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
     const crowd = new Map<FigureLayer, SnowClimber>();
+    const cards = this.#participantCards();
     others.forEach((walker, i) => {
       const host = walker.isHost;
       const B = host ? t * 1.5 : t;
-      const big = host || this.#participantCards();
-      const D = big ? Math.max(44, B) : B;
-      const C = big ? Math.max(44, B) : B;
       const f = race ? clamp(walker.distanceM / data.goalM, 0, 1) : frame.p;
       const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
       if (foregroundHost !== atMyPlace) return;
@@ -616,6 +640,9 @@ export class SceneFigures {
         s._figureRects.delete(walker.userId);
         return;
       }
+      const big = host || cards;
+      const D = big ? Math.max(44, B) : B;
+      const C = big ? Math.max(44, B) : B;
       const q = race ? f : geometry.progressAtX(x);
       const groundY = race ? geometry.pointAt(f).y : geometry.pointAt(q).y;
       const a = geometry.angleAt(q);

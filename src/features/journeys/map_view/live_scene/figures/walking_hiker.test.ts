@@ -122,3 +122,55 @@ describe("a climber on the trail", () => {
     sheet.delete();
   });
 });
+
+describe("a figure off the Everest trail under a pan", () => {
+  // A puppet (the woodland guide) and the plain hiker, standing on the route's slope.
+  const figures: [string, Partial<WalkingHikerInput>][] = [
+    ["a puppet", { guide: "woodland" }],
+    ["the plain hiker", {}],
+  ];
+  const standing = (over: Partial<WalkingHikerInput>) =>
+    climber({ groundProbe: null, traversal: "walk", slope: -0.2, ...over });
+
+  // The slopes of successive frames, and whether the last frame's painter draws the first's.
+  it.each<[string, number[], boolean]>([
+    ["the slope in its last bits", [-0.2, -0.2 + 3e-12], true],
+    [
+      "the slope creeping within the tolerance of the kept one",
+      [-0.2, -0.2 + 6e-10, -0.2 + 9e-10],
+      true,
+    ],
+    ["the slope creeping past it", [-0.2, -0.2 + 6e-10, -0.2 + 12e-10], false],
+    ["the slope by a thousandth", [-0.2, -0.201], false],
+  ])("%s", (_name, slopes, same) => {
+    const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
+    for (const [, over] of figures) {
+      const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+      const painters = slopes.map(
+        (slope) => draw(motion, standing({ ...over, slope }), sheet).painter,
+      );
+      const first = painters[0] as (typeof painters)[number];
+      const last = painters[painters.length - 1] as (typeof painters)[number];
+      expect(last.shouldRepaint(first)).toBe(!same);
+      motion.dispose();
+    }
+    sheet.delete();
+  });
+
+  it.each(figures)("%s keeping its slope shows what the slope afresh shows", (_name, over) => {
+    const sheet = rgbaImage(paintKit.kit, 64, 64, (x, y) => [4 * x, 4 * y, 128, 255]);
+    const size = { width: 64, height: 64 };
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const fresh = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const moved = standing({ ...over, slope: -0.2 + 5e-12 });
+    draw(motion, standing(over), sheet);
+    const shown = (m: FigureMotion) =>
+      paintToPixels(paintKit, draw(m, moved, sheet).painter, size, { pixelRatio: 3 }).rgba;
+    const kept = shown(motion);
+    expect(kept).toEqual(shown(fresh));
+    expect(kept.some((v) => v !== 0)).toBe(true);
+    motion.dispose();
+    fresh.dispose();
+    sheet.delete();
+  });
+});

@@ -101,6 +101,18 @@ function sameClimber(
   return true;
 }
 
+/**
+ * The slope to pose on: the last one while the route's differs from it by
+ * rounding alone, as when the camera pans and the route's angle is summed
+ * from other points, so that a figure standing still keeps its picture.
+ */
+function steadySlope(motion: FigureMotion, slope: number): number {
+  const last = motion.slope;
+  if (last !== null && Math.abs(slope - last) <= poseTolerance) return last;
+  motion.slope = slope;
+  return slope;
+}
+
 const backwards = (kind: JourneyTraversalKind): JourneyTraversalKind =>
   kind === "climb" || kind === "scramble" ? "descend" : kind === "descend" ? "climb" : kind;
 
@@ -123,7 +135,7 @@ export function walkingHiker(
   const lift = v >= 0 && v <= 1 ? 0.16 * h * Math.sin(Math.PI * v) : 0;
   const pose = JourneyCharacterMotion.pose(input.facingForward, moving, input.traversal, v);
   const puppet = (rig: JourneyPuppetRig, phase: number, key: string): WalkingHikerDrawing => {
-    const config = puppetCellConfig(rig, h, phase, moving, pose, input.slope);
+    const config = puppetCellConfig(rig, h, phase, moving, pose, steadySlope(motion, input.slope));
     const cell = motion.cell(config);
     cell.update(config, reduceMotion);
     const inner = spriteCellPainter(config, cell, sheets(rig.assetPath), pixelRatio);
@@ -220,7 +232,7 @@ export function walkingHiker(
       rimColor: input.rimColor,
       rimOpacity: input.rimOpacity,
       gaitPhase: input.gaitPhase,
-      slope: input.slope,
+      slope: steadySlope(motion, input.slope),
       traversal: input.facingForward ? input.traversal : backwards(input.traversal),
       walkerKind: input.walkerKind,
       walking: moving,
