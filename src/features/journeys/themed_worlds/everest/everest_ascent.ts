@@ -108,8 +108,12 @@ export class EverestAscentSection {
     readonly terrain: string,
     readonly profile: readonly number[],
   ) {
+    this.#tangents = tangentsOf(profile);
     Object.freeze(this);
   }
+
+  // The profile's tangents held here: a crowd reads the ground thousands of times a frame.
+  readonly #tangents: Float64Array;
 
   static readonly alpine = new EverestAscentSection(
     "alpine",
@@ -234,7 +238,7 @@ export class EverestAscentSection {
 
   /** The ground fraction at t (0..1 of the picture's width): a monotone Hermite through the samples. */
   groundAt(t: number): number {
-    return monotoneProfileAt(this.profile, t);
+    return hermiteAt(this.profile, this.#tangents, t);
   }
 }
 
@@ -256,9 +260,16 @@ const tangents = new WeakMap<readonly number[], Float64Array>();
 
 function profileTangents(s: readonly number[]): Float64Array {
   let m = tangents.get(s);
-  if (m !== undefined) return m;
+  if (m === undefined) {
+    m = tangentsOf(s);
+    tangents.set(s, m);
+  }
+  return m;
+}
+
+function tangentsOf(s: readonly number[]): Float64Array {
   const n = s.length;
-  m = new Float64Array(2 * Math.max(0, n - 1));
+  const m = new Float64Array(2 * Math.max(0, n - 1));
   for (let i = 0; i + 1 < n; i++) {
     const y0 = s[i] as number;
     const y1 = s[i + 1] as number;
@@ -269,19 +280,22 @@ function profileTangents(s: readonly number[]): Float64Array {
         : harmonicSlope(y0 - (s[i - 1] as number), delta);
     m[2 * i + 1] = i === n - 2 ? delta : harmonicSlope(delta, (s[i + 2] as number) - y1);
   }
-  tangents.set(s, m);
   return m;
 }
 
 /** A profile's value at t (0..1): cubic Hermite with harmonic tangents, flat where samples are equal. */
 export function monotoneProfileAt(s: readonly number[], t: number): number {
+  return hermiteAt(s, profileTangents(s), t);
+}
+
+/** {@link monotoneProfileAt} with the profile's tangents given. */
+function hermiteAt(s: readonly number[], m: Float64Array, t: number): number {
   const n = s.length;
   const d = clamp(Number.isNaN(t) ? 0 : t, 0, 1) * (n - 1);
   const i = clamp(Math.floor(d), 0, n - 2);
   const y0 = s[i] as number;
   const y1 = s[i + 1] as number;
   if (y1 - y0 === 0) return y0;
-  const m = profileTangents(s);
   const m0 = m[2 * i] as number;
   const m1 = m[2 * i + 1] as number;
   const u = d - i;

@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image, Paint } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, Paint, StrokeCap } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import {
@@ -203,13 +203,13 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     const f = this.f;
     const at = boxPoint(size);
     const frame = f.frame;
-    // One paint kept with the layer, set afresh for each mark: a crowd drew four a climber,
-    // each a paint made and freed. It holds no picture, so keeping it keeps nothing alive.
-    const mark = resources.keep("everest-actor-mark", (k) => new k.Paint());
-    mark.setAntiAlias(true);
+    // The marks' paints kept with the layer, each set once: a crowd set a shared paint
+    // afresh for every mark, four to six calls into CanvasKit a mark. They hold no
+    // picture, so keeping them keeps nothing alive.
+    const marks = resources.keep("everest-actor-marks", (k) => new MarkPaints(k));
     this.#contact(
       kit,
-      mark,
+      marks,
       canvas,
       at,
       frame.pose.farLeg,
@@ -219,7 +219,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     );
     this.#contact(
       kit,
-      mark,
+      marks,
       canvas,
       at,
       frame.pose.nearLeg,
@@ -228,8 +228,8 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
       false,
     );
     if (frame.scramble <= 0.5 || f.rig.continuousArm?.grip != null) {
-      this.#pole(kit, mark, canvas, at, frame.pose.farArm, frame.farPoleTip, true);
-      this.#pole(kit, mark, canvas, at, frame.pose.nearArm, frame.nearPoleTip, false);
+      this.#pole(marks.farPole, canvas, at, frame.pose.farArm, frame.farPoleTip, true);
+      this.#pole(marks.nearPole, canvas, at, frame.pose.nearArm, frame.nearPoleTip, false);
     }
   }
 
@@ -294,7 +294,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
 
   #contact(
     kit: CanvasKit,
-    paint: Paint,
+    marks: MarkPaints,
     canvas: Canvas,
     at: (p: RigPoint) => RigPoint,
     leg: JourneyPuppetLeg,
@@ -322,24 +322,19 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     const point = at({ x, y: f.ground(x) });
     drawContactShadow(canvas, kit, point.x, point.y, f.detailScale);
     if (f.snow) {
-      paint.setStyle(kit.PaintStyle.Stroke);
-      paint.setStrokeCap(kit.StrokeCap.Butt);
-      paint.setStrokeWidth(1);
-      paint.setColor(color(kit, 0xaab1d4e4));
-      canvas.drawLine(point.x - 4, point.y, point.x + 4, point.y - 0.5, paint);
-      paint.setStyle(kit.PaintStyle.Fill);
+      canvas.drawLine(point.x - 4, point.y, point.x + 4, point.y - 0.5, marks.streak);
       const k = Math.sin(Math.PI * clamp(stancePhase / 0.18, 0, 1)) * f.effects;
       if (k > 0) {
-        paint.setColor(color(kit, 0xffffffff, 0.85 * k));
+        const puff = marks.puff;
+        puff.setColor(color(kit, 0xffffffff, 0.85 * k));
         for (let i = 0; i < 3; i++) {
-          canvas.drawCircle(point.x + (i - 1) * (4 * k + 4), point.y - k * (i + 3), 0.7, paint);
+          canvas.drawCircle(point.x + (i - 1) * (4 * k + 4), point.y - k * (i + 3), 0.7, puff);
         }
       }
     }
   }
 
   #pole(
-    kit: CanvasKit,
     paint: Paint,
     canvas: Canvas,
     at: (p: RigPoint) => RigPoint,
@@ -359,10 +354,35 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     }
     const a = at(start);
     const b = at(tip);
-    paint.setStyle(kit.PaintStyle.Stroke);
-    paint.setStrokeCap(kit.StrokeCap.Round);
-    paint.setStrokeWidth(far ? 1.2 : 1.5);
-    paint.setColor(color(kit, far ? 0xff4a5960 : 0xff263740));
     canvas.drawLine(a.x, a.y, b.x, b.y, paint);
+  }
+}
+
+/** The paints of a climber's marks: a snow streak, puffs (coloured as they fade) and two poles. */
+class MarkPaints {
+  readonly streak: Paint;
+  readonly puff: Paint;
+  readonly farPole: Paint;
+  readonly nearPole: Paint;
+
+  constructor(kit: CanvasKit) {
+    const stroke = (cap: StrokeCap, width: number, argb: number) => {
+      const paint = new kit.Paint();
+      paint.setAntiAlias(true);
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeCap(cap);
+      paint.setStrokeWidth(width);
+      paint.setColor(color(kit, argb));
+      return paint;
+    };
+    this.streak = stroke(kit.StrokeCap.Butt, 1, 0xaab1d4e4);
+    this.farPole = stroke(kit.StrokeCap.Round, 1.2, 0xff4a5960);
+    this.nearPole = stroke(kit.StrokeCap.Round, 1.5, 0xff263740);
+    this.puff = new kit.Paint();
+    this.puff.setAntiAlias(true);
+  }
+
+  delete(): void {
+    for (const paint of [this.streak, this.puff, this.farPole, this.nearPole]) paint.delete();
   }
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { EverestAscentRoute, EverestAscentSection, everestAscentStops } from "./everest_ascent.ts";
+import {
+  EverestAscentRoute,
+  EverestAscentSection,
+  everestAscentStops,
+  monotoneProfileAt,
+} from "./everest_ascent.ts";
 import { EverestTrailLayout, type EverestTrailLayoutInputs } from "./everest_trail_layout.ts";
 
 const viewport = { width: 390, height: 844 };
@@ -72,6 +77,15 @@ describe("EverestAscentSection and EverestAscentRoute", () => {
     const flat = a.profile.findIndex((v, i) => v === a.profile[i + 1]);
     expect(a.groundAt((flat + 0.5) / 64)).toBe(a.profile[flat]);
     expect(a.groundAt(1)).toBe(a.profile[64]);
+  });
+
+  it("a section reads its ground as the profile function reads its samples, to the bit", () => {
+    // Sections keep their tangents; sections laid on one terrain share a profile.
+    const ts = [-0.5, 0, 1e-9, 0.3, 0.5, 0.999999, 1, 2, Number.NaN];
+    for (let k = 0; k <= 1280; k++) ts.push(k / 1280 + 1e-4 * Math.sin(k));
+    for (const s of EverestAscentSection.values) {
+      for (const t of ts) expect(s.groundAt(t)).toBe(monotoneProfileAt(s.profile, t));
+    }
   });
 
   it("sections by stop, their tilt and scramble", () => {

@@ -50,11 +50,6 @@ class ActorPiece implements Painter<ActorPiece> {
 // Past the bounds of what a climber draws: no antialiased edge of its own reaches this far.
 const margin = 1;
 
-const apply = (m: Affine, x: number, y: number): [number, number] => [
-  m[0] * x + m[1] * y + m[2],
-  m[3] * x + m[4] * y + m[5],
-];
-
 /** Where a picture recorded with its bounds drew, or null when it drew nothing. */
 function drawnBox(picture: SkPicture): Box | null {
   const r = picture.cullRect();
@@ -302,12 +297,23 @@ function drawTogether(
   pieces.draw(kit, canvas, together, matrices);
 }
 
-/** The bounding box of a box under a matrix. */
+/** The bounding box of a box under an affine matrix: its four corners mapped, no pair made. */
 function mapped(m: Affine, [l, t, r, b]: Box): Box {
-  const corners = [apply(m, l, t), apply(m, r, t), apply(m, l, b), apply(m, r, b)];
-  const xs = corners.map((p) => p[0]);
-  const ys = corners.map((p) => p[1]);
-  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  const [a, c, e, f, g, h] = m;
+  const x0 = a * l + c * t + e;
+  const x1 = a * r + c * t + e;
+  const x2 = a * l + c * b + e;
+  const x3 = a * r + c * b + e;
+  const y0 = f * l + g * t + h;
+  const y1 = f * r + g * t + h;
+  const y2 = f * l + g * b + h;
+  const y3 = f * r + g * b + h;
+  return [
+    Math.min(x0, x1, x2, x3),
+    Math.min(y0, y1, y2, y3),
+    Math.max(x0, x1, x2, x3),
+    Math.max(y0, y1, y2, y3),
+  ];
 }
 
 /** The whole box a climber is drawn in, in its own units. */
@@ -368,10 +374,13 @@ function aboveSnow(d: Drawn): Float32Array | null {
   if (line === null) return null;
   const inside = polygonInBox(line, d.local);
   const points = new Float32Array(inside.length);
+  // Mapped by the matrix's affine part, point by point.
+  const [a, c, e, f, g, h] = d.climber.matrix;
   for (let k = 0; k < inside.length; k += 2) {
-    const [x, y] = apply(d.climber.matrix, inside[k] as number, inside[k + 1] as number);
-    points[k] = x;
-    points[k + 1] = y;
+    const x = inside[k] as number;
+    const y = inside[k + 1] as number;
+    points[k] = a * x + c * y + e;
+    points[k + 1] = f * x + g * y + h;
   }
   return points;
 }
