@@ -260,7 +260,7 @@ describe("a figure's layer as images arrive", () => {
     const surface = paintKit.kit.MakeSurface(scene.width, scene.height);
     if (surface === null) throw new Error("no surface");
     const counts = [{ count: 0 }, { count: 0 }];
-    // The first says it shows its sheet; the second, saying nothing, may show any image.
+    // The first says it shows its sheet; the second, saying nothing, reads no image and keeps its recording.
     const figuresWith = (shows: readonly (readonly string[] | undefined)[]) =>
       shows.map(
         (keys, i) =>
@@ -282,10 +282,10 @@ describe("a figure's layer as images arrive", () => {
       stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
       stack.imageChanged("test/region.webp");
       stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
-      expect(paints()).toEqual([1, 2]);
+      expect(paints()).toEqual([1, 1]);
       stack.imageChanged("test/sheet.webp");
       stack.draw(surface.getCanvas(), scene, { elapsedMs: 0, still: false });
-      expect(paints()).toEqual([2, 3]);
+      expect(paints()).toEqual([2, 1]);
     } finally {
       stack.delete();
       surface.delete();
