@@ -63,6 +63,7 @@ import {
   walkerTodayLine,
 } from "../walkers/mod.ts";
 import { FigurePicture } from "./figures/figure_group_painter.ts";
+import { routePointAt } from "./figures/route_points.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
 
 /** A layer's DOM twin: where it takes taps and what it reads to a screen reader. */
@@ -507,7 +508,7 @@ export class SceneWalkerLayers {
       participantFocus: config.participantFocus,
       movingForward: s._movingForward,
       wideScene: s._wideScene,
-      pointAt: (p) => geometry.pointAt(p),
+      pointAt: (p) => routePointAt(geometry, p),
       progressAtX: (x) => geometry.progressAtX(x),
       pick: (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
     };
@@ -704,7 +705,7 @@ export class SceneWalkerLayers {
       shownProgress: frame.p,
       sceneWidth: s._viewWidth,
       walkerHeight: s._walkerHeight,
-      pointAt: (p: number) => geometry.pointAt(p),
+      pointAt: (p: number) => routePointAt(geometry, p),
       totalAt: (d: number) => data.totalAt(d),
       overlayMode: s.config.walkerOverlays,
       participantFocus: s.config.participantFocus,
@@ -901,8 +902,8 @@ export class SceneWalkerLayers {
     const geometry = frame.geometry;
     const pointOf = (w: JourneyMapWalker) =>
       w.isMe && !s.config.participantFocus
-        ? geometry.pointAt(frame.p)
-        : geometry.pointAt(data.goalM > 0 ? clamp(w.distanceM / data.goalM, 0, 1) : 0);
+        ? routePointAt(geometry, frame.p)
+        : routePointAt(geometry, data.goalM > 0 ? clamp(w.distanceM / data.goalM, 0, 1) : 0);
     const groups = sceneWalkerGroups(
       data.walkers,
       (w) => pointOf(w).x,

@@ -48,6 +48,7 @@ import {
 import { FigureMotion, PlayBounceMotion } from "./figure_motion.ts";
 import { JourneyCapsulePainter } from "./journey_hiker_painter.ts";
 import { LabelPainter, StopPainter } from "./label_painters.ts";
+import { routePointAt } from "./route_points.ts";
 import { gatherCrowd, type SnowClimber, snowActor } from "./snow_line_crowd.ts";
 import {
   SupportRipples,
@@ -621,7 +622,7 @@ export class SceneFigures {
       s._figureRects.clear();
       return [];
     }
-    const P = geometry.pointAt(frame.p);
+    const P = routePointAt(geometry, frame.p);
     const others = this.#others(data.walkers);
     const race = data.mode === "race";
     const t = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
@@ -635,7 +636,8 @@ export class SceneFigures {
       const f = race ? clamp(walker.distanceM / data.goalM, 0, 1) : frame.p;
       const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
       if (foregroundHost !== atMyPlace) return;
-      const x = race ? geometry.pointAt(f).x : companionX(P.x, i, t, s._movingForward);
+      const at = race ? routePointAt(geometry, f) : null;
+      const x = at !== null ? at.x : companionX(P.x, i, t, s._movingForward);
       if (x + B / 2 < 0 || x - B / 2 > frame.width) {
         s._figureRects.delete(walker.userId);
         return;
@@ -644,7 +646,7 @@ export class SceneFigures {
       const D = big ? Math.max(44, B) : B;
       const C = big ? Math.max(44, B) : B;
       const q = race ? f : geometry.progressAtX(x);
-      const groundY = race ? geometry.pointAt(f).y : geometry.pointAt(q).y;
+      const groundY = (at ?? geometry.pointAt(q)).y;
       const a = geometry.angleAt(q);
       const k = s._sceneTraversalAt(q, a);
       const forward = race ? true : s._movingForward;
