@@ -149,6 +149,18 @@ describe("companions", () => {
     const walkers = [other("w3"), walker({ distanceM: 5000 }), other("w0")];
     f.state.configure(sceneConfig(mapData("around-world", { walkers })));
     expect(companions()).toEqual(["w0", "w3"]);
+    // The page hands over the same roster as new walkers on every shown position.
+    const renamed = walkers.map((w) => walker({ ...w, name: `${w.userId} again` }));
+    f.state.configure(sceneConfig(mapData("around-world", { walkers: renamed })));
+    const labels = f
+      .build()
+      .filter((l) => l.key?.startsWith("journey-companion-tap-"))
+      .map((l) => l.twin?.label);
+    expect(labels).toEqual(["w0 again", "w3 again"]);
+    // The same ids in the same places, but I am another of them.
+    const swapped = renamed.map((w) => walker({ ...w, isMe: w.userId === "w3" }));
+    f.state.configure(sceneConfig(mapData("around-world", { walkers: swapped })));
+    expect(companions()).toEqual(["me", "w0"]);
   });
 
   it("draw a host standing on my race spot in front of me", () => {

@@ -90,6 +90,24 @@ export interface FigureEnvironment {
 
 const byUserId = (a: JourneyMapWalker, b: JourneyMapWalker) =>
   a.userId < b.userId ? -1 : a.userId > b.userId ? 1 : 0;
+
+// The places in `walkers` of everyone but me, by user id.
+function othersOrder(walkers: readonly JourneyMapWalker[]): number[] {
+  const order: number[] = [];
+  walkers.forEach((w, i) => {
+    if (!w.isMe) order.push(i);
+  });
+  return order.sort((i, j) =>
+    byUserId(walkers[i] as JourneyMapWalker, walkers[j] as JourneyMapWalker),
+  );
+}
+
+// Whether two walker lists hold the same ids, and me, in the same places.
+function sameRoster(a: readonly JourneyMapWalker[], b: readonly JourneyMapWalker[]): boolean {
+  return (
+    a.length === b.length && a.every((w, i) => w.userId === b[i]?.userId && w.isMe === b[i]?.isMe)
+  );
+}
 const contains = (r: SceneRect, p: ScenePoint) =>
   p.x >= r.left && p.y >= r.top && p.x < r.left + r.width && p.y < r.top + r.height;
 const overlaps = (a: SceneRect, b: SceneRect) =>
@@ -167,6 +185,8 @@ export class SceneFigures {
   #loaded: ReadonlyMap<string, Image> = new Map();
   #othersOf: {
     readonly walkers: readonly JourneyMapWalker[];
+    /** Indices into `walkers`. */
+    readonly order: readonly number[];
     readonly sorted: readonly JourneyMapWalker[];
   } | null = null;
 
@@ -226,12 +246,20 @@ export class SceneFigures {
     return m;
   }
 
-  /** The walkers but me by user id, sorted once per (frozen) walker list: a frame asks twice. */
+  /**
+   * The walkers but me by user id. A frame asks twice, and the page builds the
+   * walker list afresh for every shown position (each pan frame): while the list
+   * holds the same ids in the same places, the order stands and only the walkers
+   * are taken from the new list.
+   */
   #others(walkers: readonly JourneyMapWalker[]): readonly JourneyMapWalker[] {
-    if (this.#othersOf?.walkers !== walkers) {
-      this.#othersOf = { walkers, sorted: walkers.filter((w) => !w.isMe).sort(byUserId) };
-    }
-    return this.#othersOf.sorted;
+    const kept = this.#othersOf;
+    if (kept?.walkers === walkers) return kept.sorted;
+    const order =
+      kept !== null && sameRoster(kept.walkers, walkers) ? kept.order : othersOrder(walkers);
+    const sorted = order.map((i) => walkers[i] as JourneyMapWalker);
+    this.#othersOf = { walkers, order, sorted };
+    return sorted;
   }
 
   #sheet = (path: string): Image | null => {
