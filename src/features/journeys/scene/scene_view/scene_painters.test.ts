@@ -264,6 +264,60 @@ describe("weather and ambient particles", () => {
     },
   );
 
+  // Clear air as first written: its gradients made for each frame where they lie.
+  const clearMadeEach = (t: number): Painter => ({
+    paint(canvas, { width: w, height: h }, { kit }) {
+      const paint = fillPaint(kit, 0xffffffff);
+      for (let i = 0; i < 3; i++) {
+        const cx = -0.28 * w + 1.56 * w * ((t + 0.37 * i) % 1);
+        const cy = h * (0.28 + 0.13 * i);
+        const ow = w * (0.58 + 0.08 * i) + 68;
+        const oh = 0.075 * h + 68;
+        const colors = [kit.Color(0x09, 0x15, 0x1b, 0x12 / 255), kit.Color(0x09, 0x15, 0x1b, 0)];
+        const haze = kit.Shader.MakeRadialGradient(
+          [cx, cy],
+          Math.max(ow, oh) / 2,
+          colors,
+          null,
+          kit.TileMode.Clamp,
+        );
+        paint.setShader(haze);
+        canvas.drawOval(kit.XYWHRect(cx - ow / 2, cy - oh / 2, ow, oh), paint);
+        haze.delete();
+      }
+      const left = (2 * t - 1) * w;
+      const white = (a: number) => kit.Color(255, 255, 255, a);
+      const sweep = kit.Shader.MakeLinearGradient(
+        [left, 0],
+        [left + 0.72 * w, 0],
+        [white(0), white(0x0f / 255), white(0)],
+        [0, 0.5, 1],
+        kit.TileMode.Decal,
+      );
+      paint.setShader(sweep);
+      canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
+      sweep.delete();
+      paint.delete();
+    },
+    shouldRepaint: () => true,
+  });
+
+  it.each([
+    { phase: 0, ratio: 3 },
+    { phase: 0.35, ratio: 3 },
+    { phase: 0.8, ratio: 2.625 },
+    { phase: 0.5, ratio: 1 },
+  ])(
+    "clear air at $phase, ratio $ratio, draws as with its gradients made where they lie",
+    ({ phase, ratio }) => {
+      const options = { ...sky, pixelRatio: ratio };
+      const at = { width: 390, height: 300 };
+      const kept = paintToPixels(paintKit, new WeatherPainter("clear", phase), at, options);
+      const made = paintToPixels(paintKit, clearMadeEach(phase), at, options);
+      expect(samePixels(kept, made, 0)).toBe(true);
+    },
+  );
+
   // The ambient particles as first written: a fresh paint for every particle.
   const ambientPaintEach = (kind: JourneySceneAmbient, t: number, night: number): Painter => ({
     paint(canvas, { width: w, height: h }, { kit }) {

@@ -23,6 +23,21 @@ function withPaints(
   }
 }
 
+/** A kept fill paint with the gradient `shader` makes. */
+function clearPaint(
+  context: PaintContext,
+  key: string,
+  shader: (kit: CanvasKit) => ReturnType<CanvasKit["Shader"]["MakeColor"]>,
+): Paint {
+  return context.resources.keep(key, (kit) => {
+    const paint = fillPaint(kit, 0xffffffff);
+    const made = shader(kit);
+    paint.setShader(made);
+    made.delete();
+    return paint;
+  });
+}
+
 /**
  * The weather of the dominant stage at loop phase `phase` (0..1): haze and a
  * light sweep in clear air, mist bands, rain streaks, snowflakes, rising ash
@@ -41,40 +56,48 @@ export function paintWeather(
   withPaints(kit, (make) => {
     switch (weather) {
       case "clear": {
-        for (let i = 0; i < 3; i++) {
-          const m = mod(t + 0.37 * i, 1);
-          const cx = -0.28 * w + 1.56 * w * m;
-          const cy = h * (0.28 + 0.13 * i);
-          const ow = w * (0.58 + 0.08 * i) + 68;
-          const oh = 0.075 * h + 68;
-          const shader = kit.Shader.MakeRadialGradient(
-            [cx, cy],
-            Math.max(ow, oh) / 2,
+        // The gradients are kept at unit size and placed by the canvas: no shader is
+        // made per frame.
+        const haze = clearPaint(context, "clear haze", (kit) =>
+          kit.Shader.MakeRadialGradient(
+            [0, 0],
+            1,
             [kit.Color(0x09, 0x15, 0x1b, 0x12 / 255), kit.Color(0x09, 0x15, 0x1b, 0)],
             null,
             kit.TileMode.Clamp,
-          );
-          const haze = make(0xffffffff);
-          haze.setShader(shader);
-          canvas.drawOval(kit.XYWHRect(cx - ow / 2, cy - oh / 2, ow, oh), haze);
-          shader.delete();
-        }
-        const left = (2 * t - 1) * w;
-        const sweep = kit.Shader.MakeLinearGradient(
-          [left, 0],
-          [left + 0.72 * w, 0],
-          [
-            kit.Color(255, 255, 255, 0),
-            kit.Color(255, 255, 255, 0x0f / 255),
-            kit.Color(255, 255, 255, 0),
-          ],
-          [0, 0.5, 1],
-          kit.TileMode.Decal,
+          ),
         );
-        const light = make(0xffffffff);
-        light.setShader(sweep);
-        canvas.drawRect(kit.LTRBRect(0, 0, w, h), light);
-        sweep.delete();
+        for (let i = 0; i < 3; i++) {
+          const m = mod(t + 0.37 * i, 1);
+          const ow = w * (0.58 + 0.08 * i) + 68;
+          const oh = 0.075 * h + 68;
+          const r = Math.max(ow, oh) / 2;
+          canvas.save();
+          canvas.translate(-0.28 * w + 1.56 * w * m, h * (0.28 + 0.13 * i));
+          canvas.scale(r, r);
+          canvas.drawOval(kit.XYWHRect(-ow / 2 / r, -oh / 2 / r, ow / r, oh / r), haze);
+          canvas.restore();
+        }
+        const sweep = clearPaint(context, "clear sweep", (kit) =>
+          kit.Shader.MakeLinearGradient(
+            [0, 0],
+            [1, 0],
+            [
+              kit.Color(255, 255, 255, 0),
+              kit.Color(255, 255, 255, 0x0f / 255),
+              kit.Color(255, 255, 255, 0),
+            ],
+            [0, 0.5, 1],
+            kit.TileMode.Decal,
+          ),
+        );
+        const left = (2 * t - 1) * w;
+        const span = 0.72 * w;
+        canvas.save();
+        canvas.translate(left, 0);
+        canvas.scale(span, 1);
+        canvas.drawRect(kit.LTRBRect(-left / span, 0, (w - left) / span, h), sweep);
+        canvas.restore();
         break;
       }
       case "mist": {
