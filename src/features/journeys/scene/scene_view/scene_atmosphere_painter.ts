@@ -1,4 +1,4 @@
-import type { Canvas, Rect } from "canvaskit-wasm";
+import type { Canvas, Rect, SkPicture } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import {
   deviceBox,
@@ -76,6 +76,38 @@ function deviceScale(canvas: Canvas, size: PaintSize, context: PaintContext): nu
   return at === null ? null : Math.min(at.matrix.sx, at.matrix.sy);
 }
 
+/** One daylight layer's recording, kept while the layer shows the same sky at the same size. */
+class KeptSky {
+  key = "";
+  picture: SkPicture | null = null;
+
+  delete(): void {
+    this.picture?.delete();
+    this.picture = null;
+  }
+}
+
+/**
+ * The sky of `d` as a picture kept under its place `index` in the cross-fade:
+ * the particles above it move every frame, the sky only with the hour.
+ */
+function skyPicture(context: PaintContext, size: PaintSize, d: DaylightLayer, index: number) {
+  const kept = context.resources.keep(`daylight ${index}`, () => new KeptSky());
+  // Each frame brings its own equal daylight: compare what it holds.
+  const key = JSON.stringify([d.daylight, d.weather, d.outdoor, size.width, size.height]);
+  if (kept.picture === null || kept.key !== key) {
+    const { kit } = context;
+    kept.delete();
+    const recorder = new kit.PictureRecorder();
+    const canvas = recorder.beginRecording(kit.LTRBRect(0, 0, size.width, size.height));
+    paintDaylight(kit, canvas, size, d.daylight, d.weather, d.outdoor);
+    kept.picture = recorder.finishRecordingAsPicture();
+    recorder.delete();
+    kept.key = key;
+  }
+  return kept.picture;
+}
+
 /**
  * The layers above the stages: the daylight sky (cross-faded between day
  * phases), the weather (cross-faded between weathers), each stage's ambient
@@ -87,11 +119,12 @@ export class SceneAtmospherePainter implements Painter<SceneAtmospherePainter> {
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
     const s = this.snapshot;
-    for (const d of s.daylight) {
-      withOpacity(canvas, context, d.opacity, () =>
-        paintDaylight(kit, canvas, size, d.daylight, d.weather, d.outdoor),
-      );
-    }
+    s.daylight.forEach((d, i) => {
+      withOpacity(canvas, context, d.opacity, () => {
+        const sky = skyPicture(context, size, d, i);
+        if (sky !== null) canvas.drawPicture(sky);
+      });
+    });
     for (const w of s.weather) {
       withOpacity(canvas, context, w.opacity, () =>
         paintWeather(context, canvas, size, w.weather, w.phase),

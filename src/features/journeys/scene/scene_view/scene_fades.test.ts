@@ -179,6 +179,39 @@ describe("backdrop cross-fade", () => {
   );
 });
 
+describe("daylight under moving weather", () => {
+  const noon = JourneyDaylight.at({ hour: 12, minute: 30 });
+  // A fresh daylight every frame, equal or not to the one before, as the scene hands them over.
+  const sky = (hour: number, weather: "clear" | "rain", phase: number, fade: number) =>
+    new SceneAtmospherePainter({
+      daylight: [
+        { daylight: night, weather, outdoor: true, opacity: fade },
+        { daylight: JourneyDaylight.at({ hour, minute: 30 }), weather, outdoor: true, opacity: 1 },
+      ],
+      weather: [{ weather, phase, opacity: 0.8 }],
+      ambient: [],
+      ambientPhase: phase,
+      nightLevel: noon.starOpacity,
+      shade: null,
+    });
+
+  it.each(placements)("each frame shows the sky it names, as drawn alone (%s)", (_, at) => {
+    const run = [
+      sky(12, "clear", 0.1, 0.4),
+      sky(12, "clear", 0.3, 0.4),
+      sky(12, "rain", 0.3, 0.4),
+      sky(23, "rain", 0.5, 0.7),
+      sky(23, "rain", 0.6, 0.7),
+    ];
+    const shown = frames(run, at, true);
+    run.forEach((painter, i) => {
+      const [alone] = frames([painter], at, true);
+      expect(differing(shown[i], alone), `frame ${i}`).toBe(0);
+    });
+    expect(differing(shown[2], shown[3])).toBeGreaterThan(0);
+  });
+});
+
 describe("ambient fades", () => {
   // The particles faded in a layer over the whole canvas, as a reference.
   const wholeLayer = (kind: JourneySceneAmbient, opacity: number, phase: number): Painter => ({

@@ -5,7 +5,8 @@ import type { SceneColor } from "../scene_color.ts";
 
 const mod = (a: number, b: number) => ((a % b) + b) % b;
 
-function argb(kit: CanvasKit, color: SceneColor | number, opacity = 1): Float32Array {
+/** `color` at `opacity` as CanvasKit takes it. */
+export function argb(kit: CanvasKit, color: SceneColor | number, opacity = 1): Float32Array {
   if (typeof color === "number") {
     const v = color >>> 0;
     return kit.Color4f(

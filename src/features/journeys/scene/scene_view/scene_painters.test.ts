@@ -1,3 +1,4 @@
+import type { Paint } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
@@ -13,7 +14,7 @@ import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.
 import { movedReplay, paintedAfter, paintedFaded, samePixels } from "../../_test_images.ts";
 import { JourneyDaylight } from "../journey_daylight.ts";
 import { JourneySceneCatalog } from "../journey_scene_catalog.ts";
-import type { JourneySceneLayerKind } from "../journey_scene_kinds.ts";
+import type { JourneySceneAmbient, JourneySceneLayerKind } from "../journey_scene_kinds.ts";
 import type { JourneySceneLayerConfig } from "../journey_scene_stage.ts";
 import { JourneySceneStage } from "../journey_scene_stage.ts";
 import { SceneColor } from "../scene_color.ts";
@@ -260,6 +261,120 @@ describe("weather and ambient particles", () => {
     "%s draws particles",
     (kind) => {
       expect(painted(new AmbientPainter(kind, 0.35, 1))).toBeGreaterThan(5);
+    },
+  );
+
+  // Clear air as first written: its gradients made for each frame where they lie.
+  const clearMadeEach = (t: number): Painter => ({
+    paint(canvas, { width: w, height: h }, { kit }) {
+      const paint = fillPaint(kit, 0xffffffff);
+      for (let i = 0; i < 3; i++) {
+        const cx = -0.28 * w + 1.56 * w * ((t + 0.37 * i) % 1);
+        const cy = h * (0.28 + 0.13 * i);
+        const ow = w * (0.58 + 0.08 * i) + 68;
+        const oh = 0.075 * h + 68;
+        const colors = [kit.Color(0x09, 0x15, 0x1b, 0x12 / 255), kit.Color(0x09, 0x15, 0x1b, 0)];
+        const haze = kit.Shader.MakeRadialGradient(
+          [cx, cy],
+          Math.max(ow, oh) / 2,
+          colors,
+          null,
+          kit.TileMode.Clamp,
+        );
+        paint.setShader(haze);
+        canvas.drawOval(kit.XYWHRect(cx - ow / 2, cy - oh / 2, ow, oh), paint);
+        haze.delete();
+      }
+      const left = (2 * t - 1) * w;
+      const white = (a: number) => kit.Color(255, 255, 255, a);
+      const sweep = kit.Shader.MakeLinearGradient(
+        [left, 0],
+        [left + 0.72 * w, 0],
+        [white(0), white(0x0f / 255), white(0)],
+        [0, 0.5, 1],
+        kit.TileMode.Decal,
+      );
+      paint.setShader(sweep);
+      canvas.drawRect(kit.LTRBRect(0, 0, w, h), paint);
+      sweep.delete();
+      paint.delete();
+    },
+    shouldRepaint: () => true,
+  });
+
+  it.each([
+    { phase: 0, ratio: 3 },
+    { phase: 0.35, ratio: 3 },
+    { phase: 0.8, ratio: 2.625 },
+    { phase: 0.5, ratio: 1 },
+  ])(
+    "clear air at $phase, ratio $ratio, draws as with its gradients made where they lie",
+    ({ phase, ratio }) => {
+      const options = { ...sky, pixelRatio: ratio };
+      const at = { width: 390, height: 300 };
+      const kept = paintToPixels(paintKit, new WeatherPainter("clear", phase), at, options);
+      const made = paintToPixels(paintKit, clearMadeEach(phase), at, options);
+      expect(samePixels(kept, made, 0)).toBe(true);
+    },
+  );
+
+  // The ambient particles as first written: a fresh paint for every particle.
+  const ambientPaintEach = (kind: JourneySceneAmbient, t: number, night: number): Painter => ({
+    paint(canvas, { width: w, height: h }, { kit }) {
+      const m = (a: number, b: number) => ((a % b) + b) % b;
+      const made: Paint[] = [];
+      const make = (color: number, opacity: number) => {
+        const p = fillPaint(kit, color, opacity);
+        made.push(p);
+        return p;
+      };
+      const blur = kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, 9, false);
+      for (let i = 0; i < (kind === "marshLights" ? 9 : 21); i++) {
+        const s = Math.sin(2 * Math.PI * t + 1.7 * i);
+        const x = m(m(61 * i + 17, 107) / 107 + 0.035 * t, 1) * w;
+        const v = m(29 * i + 13, 71) / 71;
+        const k = m(i, 3);
+        if (kind === "caveDust") {
+          const dust = make(0xffcad8dc, 0.1 + 0.06 * (s + 1));
+          canvas.drawCircle(x, h * (0.19 + 0.48 * v) - 3 * s, 0.45 + 0.35 * k, dust);
+        } else if (kind === "goldenMotes") {
+          const mote = make(0xfff2d88a, 0.2 + 0.12 * (s + 1));
+          canvas.drawCircle(x, h * (0.24 + 0.43 * v) - 5 * s, 0.7 + 0.4 * k, mote);
+        } else if (kind === "marshLights") {
+          const a = (0.14 + 0.2 * night) * (0.7 + 0.15 * (s + 1));
+          const y = h * (0.46 + 0.17 * v) + 4 * s;
+          const glow = make(0xff88bfc5, Math.min(1, a));
+          glow.setMaskFilter(blur);
+          canvas.drawCircle(x, y, 11, glow);
+          canvas.drawCircle(x, y, 1.4, make(0xffd4e9dc, Math.min(1, 1.4 * a)));
+        } else if (kind === "leaves") {
+          canvas.save();
+          canvas.translate(x + 8 * s, m(v + t * (0.09 + 0.018 * k), 1) * 0.72 * h);
+          canvas.rotate((0.55 * s * 180) / Math.PI, 0, 0);
+          canvas.drawOval(kit.XYWHRect(-3.2, -1, 6.4, 2), make(0xffc8bd7b, 0.25 + 0.12 * night));
+          canvas.restore();
+        }
+      }
+      for (const p of made) p.delete();
+      blur.delete();
+    },
+    shouldRepaint: () => true,
+  });
+
+  // One paint recoloured per particle must leave no colour or blur on another particle.
+  it.each([
+    { kind: "caveDust", phase: 0.35, night: 0 },
+    { kind: "goldenMotes", phase: 0.8, night: 0 },
+    { kind: "marshLights", phase: 0.35, night: 1 },
+    { kind: "marshLights", phase: 0.05, night: 0.4 },
+    { kind: "leaves", phase: 0.6, night: 0.7 },
+  ] as const)(
+    "$kind at $phase draws as with a paint for each particle",
+    ({ kind, phase, night }) => {
+      const options = { ...sky, pixelRatio: 3 };
+      const drawn = paintToPixels(paintKit, new AmbientPainter(kind, phase, night), size, options);
+      const each = paintToPixels(paintKit, ambientPaintEach(kind, phase, night), size, options);
+      expect(samePixels(drawn, each, 0)).toBe(true);
     },
   );
 

@@ -2,7 +2,7 @@ import type { Canvas, CanvasKit, Paint } from "canvaskit-wasm";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import type { JourneyDaylight } from "../journey_daylight.ts";
 import type { JourneySceneAmbient, JourneySceneWeather } from "../journey_scene_kinds.ts";
-import { fillPaint } from "./scene_layer_painter.ts";
+import { argb, fillPaint } from "./scene_layer_painter.ts";
 import { paintRain } from "./scene_rain.ts";
 
 const mod = (a: number, b: number) => ((a % b) + b) % b;
@@ -23,6 +23,21 @@ function withPaints(
   }
 }
 
+/** A kept fill paint with the gradient `shader` makes. */
+function clearPaint(
+  context: PaintContext,
+  key: string,
+  shader: (kit: CanvasKit) => ReturnType<CanvasKit["Shader"]["MakeColor"]>,
+): Paint {
+  return context.resources.keep(key, (kit) => {
+    const paint = fillPaint(kit, 0xffffffff);
+    const made = shader(kit);
+    paint.setShader(made);
+    made.delete();
+    return paint;
+  });
+}
+
 /**
  * The weather of the dominant stage at loop phase `phase` (0..1): haze and a
  * light sweep in clear air, mist bands, rain streaks, snowflakes, rising ash
@@ -41,40 +56,48 @@ export function paintWeather(
   withPaints(kit, (make) => {
     switch (weather) {
       case "clear": {
-        for (let i = 0; i < 3; i++) {
-          const m = mod(t + 0.37 * i, 1);
-          const cx = -0.28 * w + 1.56 * w * m;
-          const cy = h * (0.28 + 0.13 * i);
-          const ow = w * (0.58 + 0.08 * i) + 68;
-          const oh = 0.075 * h + 68;
-          const shader = kit.Shader.MakeRadialGradient(
-            [cx, cy],
-            Math.max(ow, oh) / 2,
+        // The gradients are kept at unit size and placed by the canvas: no shader is
+        // made per frame.
+        const haze = clearPaint(context, "clear haze", (kit) =>
+          kit.Shader.MakeRadialGradient(
+            [0, 0],
+            1,
             [kit.Color(0x09, 0x15, 0x1b, 0x12 / 255), kit.Color(0x09, 0x15, 0x1b, 0)],
             null,
             kit.TileMode.Clamp,
-          );
-          const haze = make(0xffffffff);
-          haze.setShader(shader);
-          canvas.drawOval(kit.XYWHRect(cx - ow / 2, cy - oh / 2, ow, oh), haze);
-          shader.delete();
-        }
-        const left = (2 * t - 1) * w;
-        const sweep = kit.Shader.MakeLinearGradient(
-          [left, 0],
-          [left + 0.72 * w, 0],
-          [
-            kit.Color(255, 255, 255, 0),
-            kit.Color(255, 255, 255, 0x0f / 255),
-            kit.Color(255, 255, 255, 0),
-          ],
-          [0, 0.5, 1],
-          kit.TileMode.Decal,
+          ),
         );
-        const light = make(0xffffffff);
-        light.setShader(sweep);
-        canvas.drawRect(kit.LTRBRect(0, 0, w, h), light);
-        sweep.delete();
+        for (let i = 0; i < 3; i++) {
+          const m = mod(t + 0.37 * i, 1);
+          const ow = w * (0.58 + 0.08 * i) + 68;
+          const oh = 0.075 * h + 68;
+          const r = Math.max(ow, oh) / 2;
+          canvas.save();
+          canvas.translate(-0.28 * w + 1.56 * w * m, h * (0.28 + 0.13 * i));
+          canvas.scale(r, r);
+          canvas.drawOval(kit.XYWHRect(-ow / 2 / r, -oh / 2 / r, ow / r, oh / r), haze);
+          canvas.restore();
+        }
+        const sweep = clearPaint(context, "clear sweep", (kit) =>
+          kit.Shader.MakeLinearGradient(
+            [0, 0],
+            [1, 0],
+            [
+              kit.Color(255, 255, 255, 0),
+              kit.Color(255, 255, 255, 0x0f / 255),
+              kit.Color(255, 255, 255, 0),
+            ],
+            [0, 0.5, 1],
+            kit.TileMode.Decal,
+          ),
+        );
+        const left = (2 * t - 1) * w;
+        const span = 0.72 * w;
+        canvas.save();
+        canvas.translate(left, 0);
+        canvas.scale(span, 1);
+        canvas.drawRect(kit.LTRBRect(-left / span, 0, (w - left) / span, h), sweep);
+        canvas.restore();
         break;
       }
       case "mist": {
@@ -134,11 +157,14 @@ export function paintAmbient(
   const w = size.width;
   const h = size.height;
   const count = kind === "marshLights" ? 9 : 21;
-  withPaints(kit, (make) => {
-    const blur =
-      kind === "marshLights"
-        ? kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, marshBlur, false)
-        : null;
+  // One paint per role, recoloured per particle: a picture keeps each draw's paint as it
+  // was, and a paint made per particle cost most of the record.
+  const particle = fillPaint(kit, 0xffffffff);
+  const core = kind === "marshLights" ? fillPaint(kit, 0xffffffff) : null;
+  const blur =
+    kind === "marshLights" ? kit.MaskFilter.MakeBlur(kit.BlurStyle.Normal, marshBlur, false) : null;
+  particle.setMaskFilter(blur);
+  try {
     for (let i = 0; i < count; i++) {
       const s = Math.sin(2 * Math.PI * t + 1.7 * i);
       const x = mod(mod(61 * i + 17, 107) / 107 + 0.035 * t, 1) * w;
@@ -146,44 +172,42 @@ export function paintAmbient(
       const k = mod(i, 3);
       switch (kind) {
         case "caveDust":
-          canvas.drawCircle(
-            x,
-            h * (0.19 + 0.48 * v) - 3 * s,
-            0.45 + 0.35 * k,
-            make(0xffcad8dc, 0.1 + 0.06 * (s + 1)),
-          );
+          particle.setColor(argb(kit, 0xffcad8dc, 0.1 + 0.06 * (s + 1)));
+          canvas.drawCircle(x, h * (0.19 + 0.48 * v) - 3 * s, 0.45 + 0.35 * k, particle);
           break;
         case "goldenMotes":
-          canvas.drawCircle(
-            x,
-            h * (0.24 + 0.43 * v) - 5 * s,
-            0.7 + 0.4 * k,
-            make(0xfff2d88a, 0.2 + 0.12 * (s + 1)),
-          );
+          particle.setColor(argb(kit, 0xfff2d88a, 0.2 + 0.12 * (s + 1)));
+          canvas.drawCircle(x, h * (0.24 + 0.43 * v) - 5 * s, 0.7 + 0.4 * k, particle);
           break;
         case "marshLights": {
           const a = (0.14 + 0.2 * night) * (0.7 + 0.15 * (s + 1));
           const y = h * (0.46 + 0.17 * v) + 4 * s;
-          const glow = make(0xff88bfc5, Math.min(1, a));
-          glow.setMaskFilter(blur);
-          canvas.drawCircle(x, y, 11, glow);
-          canvas.drawCircle(x, y, 1.4, make(0xffd4e9dc, Math.min(1, 1.4 * a)));
+          particle.setColor(argb(kit, 0xff88bfc5, Math.min(1, a)));
+          canvas.drawCircle(x, y, 11, particle);
+          if (core !== null) {
+            core.setColor(argb(kit, 0xffd4e9dc, Math.min(1, 1.4 * a)));
+            canvas.drawCircle(x, y, 1.4, core);
+          }
           break;
         }
         case "leaves": {
           const cx = x + 8 * s;
           const cy = mod(v + t * (0.09 + 0.018 * k), 1) * 0.72 * h;
+          particle.setColor(argb(kit, 0xffc8bd7b, 0.25 + 0.12 * night));
           canvas.save();
           canvas.translate(cx, cy);
           canvas.rotate((0.55 * s * 180) / Math.PI, 0, 0);
-          canvas.drawOval(kit.XYWHRect(-3.2, -1, 6.4, 2), make(0xffc8bd7b, 0.25 + 0.12 * night));
+          canvas.drawOval(kit.XYWHRect(-3.2, -1, 6.4, 2), particle);
           canvas.restore();
           break;
         }
       }
     }
+  } finally {
+    particle.delete();
+    core?.delete();
     blur?.delete();
-  });
+  }
 }
 
 /** The marsh lights' glow blur, in device pixels. */
