@@ -2,12 +2,18 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import { MemoryPreferences } from "../../platform/mod.ts";
 import { journeyOf, participantJson } from "./_test_journey_fakes.ts";
-import { JourneyCharacterSelection, JourneyCharacterStyle } from "./art/mod.ts";
+import {
+  JourneyCharacterCatalog,
+  JourneyCharacterSelection,
+  JourneyCharacterStyle,
+} from "./art/mod.ts";
 import type { JourneyParticipantView } from "./journey_detail_state.ts";
 import {
   buildJourneyMapData,
   characterOwnerId,
   exploredMetres,
+  JourneyMapDataBuilder,
+  type JourneyMapInput,
   journeyActorName,
   myJourneyLap,
   readCharacterStyle,
@@ -155,6 +161,105 @@ describe("buildJourneyMapData", () => {
     );
     expect(map.milestones[0]?.reached).toBe(true);
     expect(map.openM).toBe(5000);
+  });
+});
+
+describe("JourneyMapDataBuilder", () => {
+  // The group is at 3000 m; milestones on both sides of it.
+  const journey = journeyOf({
+    progress_distance_m: 3000,
+    milestones: [
+      { id: "a", distance_m: 1000, title: "Старт" },
+      { id: "b", distance_m: 2000, title: "b" },
+      { id: "c", distance_m: 4000, title: "c" },
+    ],
+    participants: [
+      participantJson("u1", { contribution_m: 1000 }),
+      participantJson("u2", { contribution_m: 2500 }),
+      participantJson("u3", { contribution_m: 400 }),
+    ],
+  });
+  const base: JourneyMapInput = {
+    journey,
+    views: views(journey),
+    shownMetres: 1200,
+    characterStyle: JourneyCharacterStyle.explorer,
+    harryPotterRole: HarryPotterRole.protagonist,
+    finishCardDue: false,
+    isDemo: false,
+  };
+  const at = (shownMetres: number): JourneyMapInput => ({ ...base, shownMetres });
+
+  it.each([
+    { from: 1200, to: 1500, milestonesKept: true },
+    { from: 1200, to: 999, milestonesKept: false },
+    { from: 1500, to: 2500, milestonesKept: false },
+    { from: 2500, to: 2600, milestonesKept: true },
+    // Beyond the group's reach nothing more is reached.
+    { from: 2600, to: 5000, milestonesKept: true },
+    { from: 5000, to: 1200, milestonesKept: false },
+    { from: 0, to: 1000, milestonesKept: false },
+  ])(
+    "from $from m to $to m: equal to a fresh build, the same walkers",
+    ({ from, to, milestonesKept }) => {
+      const builder = new JourneyMapDataBuilder();
+      const before = builder.build(en, at(from));
+      const after = builder.build(en, at(to));
+      expect(after).toEqual(buildJourneyMapData(en, at(to)));
+      expect(after.progressDistanceM).toBe(to);
+      expect(after.walkers).toBe(before.walkers);
+      expect(after.profile).toBe(before.profile);
+      expect(after.milestones === before.milestones).toBe(milestonesKept);
+    },
+  );
+
+  it.each<{ name: string; change: () => Partial<JourneyMapInput> }>([
+    { name: "a new roster", change: () => ({ views: views(journey) }) },
+    {
+      name: "another of my walker's styles",
+      change: () => ({ characterStyle: JourneyCharacterStyle.wanderer }),
+    },
+    { name: "the finish card due", change: () => ({ finishCardDue: true }) },
+    { name: "the demo", change: () => ({ isDemo: true }) },
+    {
+      name: "a new journey",
+      change: () => ({ journey: journeyOf({ progress_distance_m: 3000, participants: [] }) }),
+    },
+  ])("$name makes new walkers, equal to a fresh build", ({ change }) => {
+    const builder = new JourneyMapDataBuilder();
+    const before = builder.build(en, base);
+    const next = { ...base, ...change() };
+    const after = builder.build(en, next);
+    expect(after).toEqual(buildJourneyMapData(en, next));
+    expect(after.walkers).not.toBe(before.walkers);
+  });
+
+  it("a loaded rig or a new catalogue makes new walkers", () => {
+    const builder = new JourneyMapDataBuilder();
+    const before = builder.build(en, base);
+    JourneyCharacterCatalog.instance.revision.value += 1;
+    expect(builder.build(en, base).walkers).not.toBe(before.walkers);
+  });
+
+  it("the same inputs give the same scene input; another role a new one", () => {
+    const builder = new JourneyMapDataBuilder();
+    const first = builder.build(en, base);
+    expect(builder.build(en, { ...base })).toBe(first);
+    const role = builder.build(en, {
+      ...base,
+      harryPotterRole: HarryPotterRole.values[1] as HarryPotterRole,
+    });
+    expect(role).not.toBe(first);
+    expect(role.walkers).toBe(first.walkers);
+  });
+
+  it("new texts rename the milestones", () => {
+    const builder = new JourneyMapDataBuilder();
+    const before = builder.build(en, base);
+    const ru = lookupAppLocalizations("ru");
+    const after = builder.build(ru, base);
+    expect(after).toEqual(buildJourneyMapData(ru, base));
+    expect([before.milestones[0]?.title, after.milestones[0]?.title]).toEqual(["Start", "Старт"]);
   });
 });
 

@@ -113,11 +113,82 @@ export function buildJourneyMapData(
   input: JourneyMapInput,
   catalog: JourneyCharacterCatalog = JourneyCharacterCatalog.instance,
 ): JourneyMapData {
-  const { journey, shownMetres } = input;
-  const race = journey.mode === "race";
-  const groupReach = exploredMetres(journey);
-  const reach = Math.min(shownMetres, groupReach);
-  const milestones = journey.milestones.map(
+  return new JourneyMapDataBuilder().build(l10n, input, catalog);
+}
+
+/**
+ * Builds a page's scene input again and again, keeping the walker list, the
+ * milestone list and the route profile of the last build while what they are
+ * made of holds. The page builds on every frame the shown position moves; the
+ * scene keys its caches on these lists, so a list that is equal to the last
+ * one must also be the same object.
+ */
+export class JourneyMapDataBuilder {
+  #last: {
+    readonly l10n: AppLocalizations;
+    readonly input: JourneyMapInput;
+    readonly catalog: JourneyCharacterCatalog;
+    // A loaded rig or a new catalogue changes the walkers' rigs under the same inputs.
+    readonly catalogRevision: number;
+    readonly data: JourneyMapData;
+  } | null = null;
+
+  build(
+    l10n: AppLocalizations,
+    input: JourneyMapInput,
+    catalog: JourneyCharacterCatalog = JourneyCharacterCatalog.instance,
+  ): JourneyMapData {
+    const { journey, shownMetres } = input;
+    const last = this.#last;
+    const catalogRevision = catalog.revision.value;
+    const sameWalkers =
+      last !== null &&
+      last.input.journey === journey &&
+      last.input.views === input.views &&
+      last.input.characterStyle === input.characterStyle &&
+      last.input.finishCardDue === input.finishCardDue &&
+      last.input.isDemo === input.isDemo &&
+      last.catalog === catalog &&
+      last.catalogRevision === catalogRevision;
+    const sameJourneyText = last !== null && last.input.journey === journey && last.l10n === l10n;
+    if (
+      sameWalkers &&
+      sameJourneyText &&
+      Object.is(last.input.shownMetres, shownMetres) &&
+      last.input.harryPotterRole === input.harryPotterRole
+    ) {
+      return last.data;
+    }
+    const groupReach = exploredMetres(journey);
+    const reach = Math.min(shownMetres, groupReach);
+    const milestones =
+      sameJourneyText && sameReachedFlags(last.data.milestones, reach)
+        ? last.data.milestones
+        : buildMilestones(l10n, journey, reach);
+    const data = new JourneyMapData({
+      mode: journey.mode,
+      progressDistanceM: shownMetres,
+      goalM: journey.distanceGoalM,
+      openM: groupReach,
+      milestones,
+      walkers: sameWalkers ? last.data.walkers : buildWalkers(input, catalog),
+      profile:
+        last !== null && last.input.journey === journey
+          ? last.data.profile
+          : JourneySceneCatalog.resolve(journey.title, journey.scene.sceneSlug),
+      harryPotterRole: input.harryPotterRole,
+    });
+    this.#last = { l10n, input, catalog, catalogRevision, data };
+    return data;
+  }
+}
+
+function buildMilestones(
+  l10n: AppLocalizations,
+  journey: Journey,
+  reach: number,
+): readonly JourneyMapMilestone[] {
+  return journey.milestones.map(
     (m) =>
       new JourneyMapMilestone(
         m.distanceM,
@@ -125,7 +196,20 @@ export function buildJourneyMapData(
         m.distanceM <= reach,
       ),
   );
-  const walkers = input.views
+}
+
+// The milestones are built from the same journey: only their reached flags can differ.
+function sameReachedFlags(milestones: readonly JourneyMapMilestone[], reach: number): boolean {
+  return milestones.every((m) => m.reached === m.distanceM <= reach);
+}
+
+function buildWalkers(
+  input: JourneyMapInput,
+  catalog: JourneyCharacterCatalog,
+): readonly JourneyMapWalker[] {
+  const { journey } = input;
+  const race = journey.mode === "race";
+  return input.views
     .filter((view) => view.participant.status === "active")
     .sort((a, b) => b.participant.contributionM - a.participant.contributionM)
     .map((view) => {
@@ -152,14 +236,4 @@ export function buildJourneyMapData(
         rig: catalog.personalRigOf(own),
       });
     });
-  return new JourneyMapData({
-    mode: journey.mode,
-    progressDistanceM: shownMetres,
-    goalM: journey.distanceGoalM,
-    openM: groupReach,
-    milestones,
-    walkers,
-    profile: JourneySceneCatalog.resolve(journey.title, journey.scene.sceneSlug),
-    harryPotterRole: input.harryPotterRole,
-  });
 }

@@ -43,6 +43,7 @@ export {
   buildJourneyMapData,
   characterOwnerId,
   exploredMetres,
+  JourneyMapDataBuilder,
   type JourneyMapInput,
   journeyActorName,
   myJourneyLap,

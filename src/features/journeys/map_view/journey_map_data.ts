@@ -39,8 +39,8 @@ export class JourneyMapData implements JourneyMapDataFields {
     this.progressDistanceM = fields.progressDistanceM;
     this.goalM = fields.goalM;
     this.openM = fields.openM;
-    this.milestones = Object.freeze([...fields.milestones]);
-    this.walkers = Object.freeze([...fields.walkers]);
+    this.milestones = frozenList(fields.milestones);
+    this.walkers = frozenList(fields.walkers);
     this.profile = fields.profile;
     this.harryPotterRole = fields.harryPotterRole;
     Object.freeze(this);
@@ -95,6 +95,11 @@ export class JourneyMapData implements JourneyMapDataFields {
   totalAt(d: number): number {
     return d + (this.lapAt(d) - 1) * this.goalM;
   }
+}
+
+// A frozen list is kept as it is: the scene keys its caches on the walker list's identity.
+function frozenList<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
 // A progress that is not a number (a broken reading) counts as the start, never as NaN.
