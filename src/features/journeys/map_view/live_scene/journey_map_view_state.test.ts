@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { JourneyCharacterStyle } from "../../art/mod.ts";
 import type { SceneScaleStart, SceneScaleUpdate } from "../../scene_overlays/mod.ts";
 import { EverestAscentSection, everestAscentStops } from "../../themed_worlds/mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
@@ -114,6 +115,47 @@ describe("scene lifecycle", () => {
     state._precacheNearbySceneAssets();
     state._precacheCharacterAssets();
     expect(warmed).toEqual(first);
+  });
+
+  describe("character sheets follow the config that brings them", () => {
+    const sheet = (style: JourneyCharacterStyle) => style.puppetAssetPath;
+    // Frozen lists are kept as they are: two scene inputs share one roster, as on a pan.
+    const roster = Object.freeze([walker()]);
+    const other = Object.freeze([
+      walker(),
+      walker({ userId: "x", isMe: false, style: JourneyCharacterStyle.explorer }),
+    ]);
+    it.each([
+      {
+        name: "a new roster",
+        next: sceneConfig(mapData("moon", { walkers: other, progressDistanceM: 6000 })),
+        wanted: JourneyCharacterStyle.explorer,
+      },
+      {
+        name: "my new style over the same roster",
+        next: sceneConfig(mapData("moon", { walkers: roster, progressDistanceM: 6000 }), {
+          characterStyle: JourneyCharacterStyle.wanderer,
+        }),
+        wanted: JourneyCharacterStyle.wanderer,
+      },
+    ])("$name", ({ next, wanted }) => {
+      const { state, warmed } = sceneState(sceneConfig(mapData("moon", { walkers: roster })));
+      expect(warmed).not.toContain(sheet(wanted));
+      state.configure(next);
+      expect(warmed).toContain(sheet(wanted));
+    });
+
+    it("a sheet the kit could not warm yet is warmed by a config that only moves the position", () => {
+      let kitUp = false;
+      const { state, warmed } = sceneState(sceneConfig(mapData("moon", { walkers: roster })), {
+        kitUp: () => kitUp,
+      });
+      state.configure(sceneConfig(mapData("moon", { walkers: roster, progressDistanceM: 5500 })));
+      expect(warmed).toEqual([]);
+      kitUp = true;
+      state.configure(sceneConfig(mapData("moon", { walkers: roster, progressDistanceM: 6000 })));
+      expect(warmed).toContain(sheet(JourneyCharacterStyle.traveler));
+    });
   });
 
   describe("stage pictures a scrub may reach are decoded ahead, nearest first", () => {

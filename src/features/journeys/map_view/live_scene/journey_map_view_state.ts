@@ -1,6 +1,6 @@
 import { clamp, roundHalfAwayFromZero } from "../../../../basics/numbers/mod.ts";
 import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mod.ts";
-
+import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
 import {
   EverestExpedition,
   type HarryPotterBeat,
@@ -223,6 +223,17 @@ export class _JourneyMapViewState {
   readonly _ownTravel = new JourneyTravelMotion();
   readonly _hostTravel = new JourneyTravelMotion();
   readonly _precachedAssets = new Set<string>();
+  /**
+   * What the character pictures were last all warmed for. A new config that only moves the shown
+   * position (every frame of a pan or a scrub) has nothing more to warm then.
+   */
+  #charactersWarmed: {
+    readonly walkers: readonly JourneyMapWalker[];
+    readonly style: JourneyCharacterStyle;
+    readonly profileId: string;
+    // A loaded rig gives a style another sheet.
+    readonly catalogRevision: number;
+  } | null = null;
   /** Set while the pictures further ahead wait for the nearer ones. */
   _aheadTimer: unknown = null;
   _everestTrailLayout: EverestTrailLayout | null = null;
@@ -1385,6 +1396,19 @@ export class _JourneyMapViewState {
 
   _precacheCharacterAssets(): void {
     const id = this.#profile.id;
+    const walkers = this.#data.walkers;
+    const style = this.config.characterStyle;
+    const catalogRevision = JourneyCharacterCatalog.instance.revision.value;
+    const warmed = this.#charactersWarmed;
+    if (
+      warmed !== null &&
+      warmed.walkers === walkers &&
+      warmed.style === style &&
+      warmed.profileId === id &&
+      warmed.catalogRevision === catalogRevision
+    ) {
+      return;
+    }
     const paths: string[] = [];
     if (id === "everest") paths.push(everestBootsAsset, everestHikerAsset);
     if (id !== "moon") {
@@ -1416,10 +1440,14 @@ export class _JourneyMapViewState {
         "assets/journeys/mordor/mordor-boat.webp",
       );
     }
+    let all = true;
     for (const path of paths) {
       if (this._precachedAssets.has(path)) continue;
       if (this.env.warm(path)) this._precachedAssets.add(path);
+      else all = false;
     }
+    // A picture not warmed yet is asked for again with the next config.
+    this.#charactersWarmed = all ? { walkers, style, profileId: id, catalogRevision } : null;
   }
 
   // ---- frames ----
