@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import { KalvoSnackbar } from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
@@ -110,9 +118,10 @@ export function journeyVoiceExpired(message: ChatMessage, now: Date): boolean {
 /**
  * The journey page's chat: the chat holder's messages with the journey's
  * events and round history in one panel over the scene, or the journey's
- * comments while the chat loads or is unavailable.
+ * comments while the chat loads or is unavailable. Memoised: the journey page
+ * renders on every frame its scene moves, and the chat does not follow it.
  */
-export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
+export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   const { journey, state, detail, chat, l10n, services } = props;
   const navigator = useNavigator();
   const page = usePageHandle();
@@ -486,4 +495,4 @@ export function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
       onRoundHistory={isRound ? openRoundHistory : null}
     />
   );
-}
+});

@@ -1,10 +1,13 @@
 import {
+  createContext,
   lazy,
+  memo,
   type ReactNode,
   type RefCallback,
   type RefObject,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -50,12 +53,12 @@ import {
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import { EverestExpeditionPage } from "../journeys/everest_expedition/mod.ts";
 import {
-  buildJourneyMapData,
   characterOwnerId,
   JourneyCatalogText,
   JourneyDetailCubit,
   type JourneyDetailState,
   type JourneyMapData,
+  JourneyMapDataBuilder,
   type JourneyMapWalker,
   journeyAccessibleAccent,
   journeyActorName,
@@ -132,6 +135,35 @@ installBookFigures();
 const JourneyChroniclePage = lazy(() =>
   import("./journey_chronicle_page.tsx").then((m) => ({ default: m.JourneyChroniclePage })),
 );
+
+// The page renders on every frame the shown position moves (a pan, a fling, a scrub): the parts
+// that do not show it skip those renders.
+const JourneyTopBar = memo(JourneyTopBarV2);
+const PlaceArrival = memo(JourneyPlaceArrival);
+
+/**
+ * The footer and the counter of the dock, which follow the shown position. The chat tab that
+ * places them stays as it was while they change; they reach their places through this.
+ */
+const ShownDock = createContext<{ readonly footer: ReactNode; readonly pinned: ReactNode }>({
+  footer: null,
+  pinned: null,
+});
+function ShownDockFooter(): ReactNode {
+  return useContext(ShownDock).footer;
+}
+function ShownDockPinned(): ReactNode {
+  return useContext(ShownDock).pinned;
+}
+const shownDockFooter = <ShownDockFooter />;
+const shownDockPinned = <ShownDockPinned />;
+
+/** A function of one identity that runs the last render's `fn`, so memoised children keep their props. */
+function useSteadyHandler<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 function cssOf(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -290,10 +322,13 @@ function canInviteTo(journey: Journey, isDemo: boolean): boolean {
 function JourneyBody(props: BodyProps): ReactNode {
   const { cubit, journey, state, isDemo, services, l10n } = props;
   // Route places by their themed names, as the scene and the atlas show them.
-  const lineEnvironment: JourneyLineEnvironment = {
-    select: JourneyParticipantSelection.select,
-    landmarkName: (l) => landmarkName(l10n, l),
-  };
+  const lineEnvironment: JourneyLineEnvironment = useMemo(
+    () => ({
+      select: JourneyParticipantSelection.select,
+      landmarkName: (l) => landmarkName(l10n, l),
+    }),
+    [l10n],
+  );
   const navigator = useNavigator();
   const page = usePageHandle();
   const mountedRef = useRef(true);
@@ -355,7 +390,9 @@ function JourneyBody(props: BodyProps): ReactNode {
   const lap = myJourneyLap(journey, { finishCardDue, isDemo });
   const m = lap.distanceM;
   const g = JourneyShownPosition.shownMetres(position, m, journey.distanceGoalM);
-  const mapData: JourneyMapData = buildJourneyMapData(l10n, {
+  // One builder for the page: while only the shown position moves, the scene gets the same lists.
+  const [mapBuilder] = useState(() => new JourneyMapDataBuilder());
+  const mapData: JourneyMapData = mapBuilder.build(l10n, {
     journey,
     views: state.participants,
     shownMetres: g,
@@ -454,7 +491,7 @@ function JourneyBody(props: BodyProps): ReactNode {
   }, [journey, myUserId, isDemo, services.reviewPrompt, mounted, page]);
 
   // The page's own back button and back swipe close it; the navigator's edge swipe is off for it.
-  const close = () => navigator?.pop();
+  const close = useSteadyHandler(() => navigator?.pop());
 
   // Measuring: when the page or a measured box changes size, from the observer, which reads
   // after layout so nothing forces it; the dock area (the chat panel moves the boxes in it)
@@ -533,18 +570,18 @@ function JourneyBody(props: BodyProps): ReactNode {
     if (!isDemo) chat?.setReadEnabled(VisibleJourneyChat.isVisible(journey.id));
     await cubit.load();
   };
-  const showWalker = (walker: JourneyMapWalker) => {
+  const showWalker = useSteadyHandler((walker: JourneyMapWalker) => {
     if (walker.isMe) showAt(m);
     else showAt(walker.distanceM, true);
-  };
-  const openWalkerGroup = (walkers: readonly JourneyMapWalker[]) => {
+  });
+  const openWalkerGroup = useSteadyHandler((walkers: readonly JourneyMapWalker[]) => {
     if (journey.mode === "race" && !isDemo) {
       const args: JourneyMembersArgs = { accent, cubit, focusIds: walkers.map((w) => w.userId) };
       void navigator?.pushNamed(JourneyPageRoutes.members, args);
     } else if (walkers[0] !== undefined) {
       showWalker(walkers[0]);
     }
-  };
+  });
   const continueFrom = async (source: string) => {
     if (isDemo) return;
     const finishersOnly =
@@ -622,7 +659,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     nextRound === null &&
     (journey.companyId === null || Journey.canManageCompany(journey)) &&
     journey.status !== "active";
-  const scrubTo = (metres: number) =>
+  const scrubTo = useSteadyHandler((metres: number) =>
     apply(
       JourneyShownPosition.scrub(positionRef.current, {
         metres,
@@ -630,8 +667,9 @@ function JourneyBody(props: BodyProps): ReactNode {
         m,
         milestones: journey.milestones,
       }),
-    );
-  const scrubEndAt = (metres: number) =>
+    ),
+  );
+  const scrubEndAt = useSteadyHandler((metres: number) =>
     apply(
       JourneyShownPosition.scrubEnd(positionRef.current, {
         metres,
@@ -639,15 +677,50 @@ function JourneyBody(props: BodyProps): ReactNode {
         m,
         milestones: journey.milestones,
       }),
-    );
+    ),
+  );
   const shownForFacts = position.showingOther ? m : g;
   const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
-  const onRace = isDemo
-    ? null
-    : () => {
-        services.analytics?.journeyV2Action({ action: "race" });
-        void openInfo();
-      };
+  const raceTapped = useSteadyHandler(() => {
+    services.analytics?.journeyV2Action({ action: "race" });
+    void openInfo();
+  });
+  const onRace = isDemo ? null : raceTapped;
+  const mapTapped = useSteadyHandler(() => {
+    services.analytics?.journeyV2Action({ action: "map" });
+    void navigator?.push(
+      JourneyRouteMapPage.route(mapData, journey.id, journey.title, {
+        analytics: services.analytics,
+        frameStats: services.frameStats?.() ?? null,
+        openExpedition:
+          services.preProduction?.() === true
+            ? (progress, goalM) =>
+                void navigator?.push(EverestExpeditionPage.route({ progress, goalM }))
+            : null,
+        ...(services.worldMap === undefined
+          ? {}
+          : { worldMap: WorldMapboxConfiguration.fromSettings(services.worldMap()) }),
+      }),
+    );
+  });
+  const aboutTapped = useSteadyHandler(() => {
+    services.analytics?.journeyV2Action({ action: "about" });
+    void openInfo();
+  });
+  const walkerProfile = useSteadyHandler(
+    (walker: JourneyMapWalker) =>
+      void navigator?.pushNamed("/people/profile", {
+        userId: walker.userId,
+        displayName: walker.name.trim() === "" ? null : walker.name.trim(),
+        avatarUrl: walker.avatarUrl,
+      }),
+  );
+  const returnToLive = useCallback(() => setPosition(JourneyShownPosition.initial), []);
+  const headerOverflow = insets.headerOverflow;
+  const coveredRects = useMemo(
+    () => (headerOverflow === null ? [] : [headerOverflow]),
+    [headerOverflow],
+  );
   // The book route's overview packs the standings small and drops the counter.
   const footer = bookMapOpen ? (
     <div ref={watched?.footer ?? footerRef} data-key="journey-scene-footer">
@@ -758,7 +831,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         showingOther={position.showingOther}
         layout
         topInset={insets.summaryBottom}
-        coveredRects={insets.headerOverflow === null ? [] : [insets.headerOverflow]}
+        coveredRects={coveredRects}
         dockTop={insets.dockTop}
         counterBottom={insets.counterBottom}
         vignette
@@ -772,17 +845,8 @@ function JourneyBody(props: BodyProps): ReactNode {
         sceneBaseline={false}
         onWalkerTap={showWalker}
         onGroupTap={openWalkerGroup}
-        onWalkerProfile={
-          isDemo
-            ? null
-            : (walker) =>
-                void navigator?.pushNamed("/people/profile", {
-                  userId: walker.userId,
-                  displayName: walker.name.trim() === "" ? null : walker.name.trim(),
-                  avatarUrl: walker.avatarUrl,
-                })
-        }
-        onReturnToLive={() => setPosition(JourneyShownPosition.initial)}
+        onWalkerProfile={isDemo ? null : walkerProfile}
+        onReturnToLive={returnToLive}
         gestureController={sceneGestures}
         onScrub={scrubTo}
         onScrubEnd={scrubEndAt}
@@ -802,33 +866,14 @@ function JourneyBody(props: BodyProps): ReactNode {
           }}
         >
           <div ref={watched?.summary ?? summaryRef} style={{ pointerEvents: "auto" }}>
-            <JourneyTopBarV2
+            <JourneyTopBar
               title={journey.title}
               mode={journey.mode}
               dayNumber={Math.min(Math.max(dayNumber, 1), 99999)}
               compact={false}
               onBack={close}
-              onMap={() => {
-                services.analytics?.journeyV2Action({ action: "map" });
-                void navigator?.push(
-                  JourneyRouteMapPage.route(mapData, journey.id, journey.title, {
-                    analytics: services.analytics,
-                    frameStats: services.frameStats?.() ?? null,
-                    openExpedition:
-                      services.preProduction?.() === true
-                        ? (progress, goalM) =>
-                            void navigator?.push(EverestExpeditionPage.route({ progress, goalM }))
-                        : null,
-                    ...(services.worldMap === undefined
-                      ? {}
-                      : { worldMap: WorldMapboxConfiguration.fromSettings(services.worldMap()) }),
-                  }),
-                );
-              }}
-              onAbout={() => {
-                services.analytics?.journeyV2Action({ action: "about" });
-                void openInfo();
-              }}
+              onMap={mapTapped}
+              onAbout={aboutTapped}
             />
           </div>
           {services.devTestRoutes && (
@@ -863,7 +908,7 @@ function JourneyBody(props: BodyProps): ReactNode {
             gap: 8,
           }}
         >
-          <JourneyPlaceArrival
+          <PlaceArrival
             journeyId={journey.id}
             profile={mapData.profile}
             progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
@@ -916,18 +961,20 @@ function JourneyBody(props: BodyProps): ReactNode {
             <DemoJoinPanel l10n={l10n} services={services} onSignedIn={close} mounted={mounted} />
           </div>
         ) : (
-          <JourneyChatTab
-            journey={journey}
-            state={state}
-            detail={cubit}
-            chat={chat}
-            accent={accent}
-            openChat={props.openChat}
-            dock={footer}
-            dockPinned={pinned}
-            l10n={l10n}
-            services={chatTabServices}
-          />
+          <ShownDock.Provider value={{ footer, pinned }}>
+            <JourneyChatTab
+              journey={journey}
+              state={state}
+              detail={cubit}
+              chat={chat}
+              accent={accent}
+              openChat={props.openChat}
+              dock={shownDockFooter}
+              dockPinned={pinned === null ? null : shownDockPinned}
+              l10n={l10n}
+              services={chatTabServices}
+            />
+          </ShownDock.Provider>
         )}
       </div>
     </div>

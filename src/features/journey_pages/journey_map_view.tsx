@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { JourneyCharacterStyle } from "../journeys/art/mod.ts";
 import { JourneyArtLoadingBadge, JourneyArtPacks } from "../journeys/art/packs/mod.ts";
 import {
@@ -77,6 +77,9 @@ class TiltValue implements SceneParallax {
   }
 }
 
+// Its props change only with the route; the host renders on every frame the shown position moves.
+const LoadingBadge = memo(JourneyArtLoadingBadge);
+
 const boxToRect = (b: MeasuredBox) => ({
   left: b.left,
   top: b.top,
@@ -99,6 +102,21 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
     void JourneyArtPacks.instance?.ensureForProfile(profileId);
   }, [profileId]);
   const me = props.data.walkers.find((w) => w.isMe) ?? null;
+  // The handlers read the latest props; made once, they keep every new config's handlers the same.
+  const handlers = useMemo(
+    () => ({
+      onWalkerShow: (w: JourneyMapWalker) => latest.current.onWalkerTap?.(w),
+      onWalkerTap: (w: JourneyMapWalker) => latest.current.onWalkerProfile?.(w),
+      onWalkerGroup: (ws: readonly JourneyMapWalker[]) => latest.current.onGroupTap?.(ws),
+      onPreviewProgress: (m: number) => latest.current.onScrub?.(m),
+      onFocusProgress: (m: number) => latest.current.onScrubEnd?.(m),
+      onReturnLive: () => latest.current.onReturnToLive?.(),
+      onBookMapChanged: (open: boolean) => latest.current.onBookOverviewChanged?.(open),
+      onSceneActiveChanged: (active: boolean) => latest.current.onMotionWanted?.(active),
+    }),
+    [],
+  );
+  const obstacleRects = useMemo(() => props.coveredRects.map(boxToRect), [props.coveredRects]);
   const config: JourneyMapViewConfig = {
     data: props.data,
     participantFocus: props.showingOther,
@@ -111,7 +129,7 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
     gestureBottom: props.counterBottom,
     height: props.screenHeight,
     topInset: props.topInset,
-    obstacleRects: props.coveredRects.map(boxToRect),
+    obstacleRects,
     dockTop: props.dockTop,
     play: props.play ?? null,
     parallax: tilt,
@@ -123,14 +141,7 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
     liveScene: true,
     storyPreview: false,
     characterStyle: me?.style ?? JourneyCharacterStyle.traveler,
-    onWalkerShow: (w) => latest.current.onWalkerTap?.(w),
-    onWalkerTap: (w) => latest.current.onWalkerProfile?.(w),
-    onWalkerGroup: (ws) => latest.current.onGroupTap?.(ws),
-    onPreviewProgress: (m) => latest.current.onScrub?.(m),
-    onFocusProgress: (m) => latest.current.onScrubEnd?.(m),
-    onReturnLive: () => latest.current.onReturnToLive?.(),
-    onBookMapChanged: (open) => latest.current.onBookOverviewChanged?.(open),
-    onSceneActiveChanged: (active) => latest.current.onMotionWanted?.(active),
+    ...handlers,
   };
   const [port] = useState(() => new JourneyMapViewPort(config));
   useLayoutEffect(() => port.configure(config));
@@ -160,7 +171,7 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
         }}
       >
         <div style={{ pointerEvents: "auto" }}>
-          <JourneyArtLoadingBadge profileId={profileId} />
+          <LoadingBadge profileId={profileId} />
         </div>
       </div>
     </div>
