@@ -1,6 +1,10 @@
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController } from "../../../../design_kit/mod.ts";
-import type { Painter, PainterTextStyle } from "../../../../design_kit/painting/mod.ts";
+import {
+  blankPainter,
+  type Painter,
+  type PainterTextStyle,
+} from "../../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText } from "../../../../l10n/mod.ts";
 import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
 import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
@@ -108,7 +112,8 @@ export interface WalkerLayerEnvironment {
 }
 
 const amber = walkerLabelColors.amber;
-const nothing: Painter = { paint: () => undefined, shouldRepaint: () => false };
+// A twin or a kept key over the overlay layer's drawing: a layer of its own that draws nothing.
+const nothing = blankPainter;
 
 /** The overlays' kept pictures by view key, dropped once a paint no longer draws their key. */
 class OverlayPictures {
