@@ -69,6 +69,7 @@ import {
 import { FigurePicture } from "./figures/figure_group_painter.ts";
 import { routePointAt } from "./figures/route_points.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
+import { WalkerPickMemo } from "./scene_walker_pick.ts";
 
 /** A layer's DOM twin: where it takes taps and what it reads to a screen reader. */
 export interface SceneLayerTwin {
@@ -307,6 +308,9 @@ export class SceneWalkerLayers {
   readonly #memory = new ParticipantCardsMemory();
   readonly #motions = new Map<string, CardMotion>();
   readonly #bounce: WalkerPlayBounce;
+  readonly #pick = new WalkerPickMemo((walkers, anchorM) =>
+    JourneyParticipantSelection.select(walkers, anchorM),
+  );
 
   constructor(state: _JourneyMapViewState, env: WalkerLayerEnvironment) {
     this.#state = state;
@@ -515,7 +519,7 @@ export class SceneWalkerLayers {
       wideScene: s._wideScene,
       pointAt: (p) => routePointAt(geometry, p),
       progressAtX: (x) => geometry.progressAtX(x),
-      pick: (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
+      pick: this.#pick.pick,
     };
     const measure = this.#env.measure;
     const overlays = buildParticipantCards(
