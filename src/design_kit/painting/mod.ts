@@ -43,6 +43,7 @@ export { type Deletable, PaintResources } from "./paint_resources.ts";
 export { type PaintDevice, PaintStack } from "./paint_stack.ts";
 /** What a painter is and what it gets. */
 export {
+  blankPainter,
   layerList,
   type PaintContext,
   type Painter,

@@ -4,7 +4,13 @@ import { near, nodePaintKit } from "./_test_painting.ts";
 import type { PaintKit } from "./paint_kit.ts";
 import { paintToPixels, pixelAt } from "./paint_offscreen.ts";
 import { PaintStack } from "./paint_stack.ts";
-import type { PaintContext, Painter, PaintFrame, PaintSize } from "./painter.ts";
+import {
+  blankPainter,
+  type PaintContext,
+  type Painter,
+  type PaintFrame,
+  type PaintSize,
+} from "./painter.ts";
 import { PainterImages } from "./painter_images.ts";
 
 let paintKit: PaintKit;
@@ -367,6 +373,79 @@ describe("PaintStack", () => {
       }
       // Replayed until unchanged for two frames, then kept; so again after a new stretch and a new disc.
       expect(counts).toEqual([2, 2, 0, 0, 2, 0, 2, 2, 2, 0]);
+    });
+
+    it("draws blank layers as nothing: the same pixels and replays as without them, and a still prefix across them", () => {
+      const drawn = (blanks: boolean) => {
+        const stack = newStack();
+        const surface = deviceSurface();
+        const canvas = surface.getCanvas();
+        let calls = 0;
+        for (const name of ["drawPicture", "save"] as const) {
+          const original = (canvas[name] as (...a: unknown[]) => unknown).bind(canvas);
+          (canvas as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
+            calls++;
+            return original(...a);
+          };
+        }
+        const frames: { pixels: number[]; calls: number }[] = [];
+        for (const step of steps) {
+          const layers = step.layers();
+          const painters = blanks
+            ? [
+                blankPainter,
+                layers[0],
+                blankPainter,
+                blankPainter,
+                layers[1],
+                layers[2],
+                blankPainter,
+              ]
+            : layers;
+          const keys = blanks
+            ? ["twin-a", null, "twin-b", "twin-c", null, null, "twin-d"]
+            : [null, null, null];
+          stack.update(painters as Painter[], keys);
+          calls = 0;
+          canvas.clear(paintKit.kit.TRANSPARENT);
+          stack.drawScaled(canvas, size, frame(step.t), {
+            width: 80,
+            height: 80,
+            ratio: 2,
+            matrix: step.matrix,
+            offscreen: () => surface.makeSurface(surface.imageInfo()),
+          });
+          frames.push({ pixels: rgba(surface), calls });
+        }
+        return frames;
+      };
+      expect(drawn(true)).toEqual(drawn(false));
+    });
+
+    it("paints a blank layer's key afresh once a drawing painter takes it", () => {
+      const stack = newStack();
+      const surface = deviceSurface();
+      const device = {
+        width: 80,
+        height: 80,
+        ratio: 2,
+        matrix: null,
+        offscreen: () => surface.makeSurface(surface.imageInfo()),
+      };
+      const fill = new FillPainter([0, 0, 255]);
+      for (const [t, painter] of [
+        [0, blankPainter],
+        [16, blankPainter],
+        [32, blankPainter],
+        [48, fill],
+      ] as const) {
+        stack.update([world, painter], [null, "twin"]);
+        surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(surface.getCanvas(), size, frame(t), device);
+      }
+      expect(fill.paints).toBe(1);
+      const blue = rgba(surface).slice(0, 4);
+      expect(blue).toEqual([0, 0, 255, 255]);
     });
 
     it("draws each new still prefix on the one surface it made, until the device size changes", () => {

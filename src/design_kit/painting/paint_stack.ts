@@ -16,7 +16,7 @@ interface Layer {
   offset: PaintOffset | null;
   dirty: boolean;
   /** The image keys its last paint read; null before it painted. */
-  reads: Set<string> | null;
+  reads: ReadonlySet<string> | null;
 }
 
 /** Where {@link PaintStack.drawScaled} puts the picture: device pixels and the transform to them. */
@@ -213,7 +213,11 @@ export class PaintStack {
     }
     const pictures: SkPicture[] = [];
     const offsets: (PaintOffset | null)[] = [];
-    for (const layer of this.#layers.slice(base)) {
+    // Blank layers draw nothing: they neither end the still prefix nor join its pictures.
+    let still = base;
+    for (; still < this.#layers.length; still++) {
+      const layer = this.#layers[still] as Layer;
+      if (layer.painter.blank === true) continue;
       if (layer.painter.animates === true || layer.dirty || layer.picture === null) break;
       pictures.push(layer.picture);
       offsets.push(layer.offset);
@@ -226,7 +230,7 @@ export class PaintStack {
       if (same && last !== null && last.image === null) last.image = this.#still(last);
       if (same && last !== null && last.image !== null) {
         canvas.drawImage(last.image, 0, 0, null);
-        start = base + pictures.length;
+        start = still;
       }
       if (!same) this.#prefix = { pictures, offsets, device, image: null };
     }
@@ -350,7 +354,15 @@ export class PaintStack {
 
   #drawLayers(canvas: Canvas, size: PaintSize, frame: PaintFrame, start: number): void {
     const { kit } = this.#paintKit;
-    for (const layer of this.#layers.slice(start)) {
+    const layers = this.#layers;
+    for (let i = start; i < layers.length; i++) {
+      const layer = layers[i] as Layer;
+      if (layer.painter.blank === true) {
+        freePicture(layer);
+        layer.reads = noReads;
+        layer.dirty = false;
+        continue;
+      }
       layer.context.frame = frame;
       const depth = canvas.save();
       try {
@@ -413,6 +425,9 @@ export class PaintStack {
     };
   }
 }
+
+// What a blank layer reads: no image's arrival repaints it.
+const noReads: ReadonlySet<string> = new Set();
 
 /**
  * Whether `matrix` (logical pixels in and out) takes the canvas's rectangle

@@ -76,7 +76,19 @@ export interface Painter<Old = unknown> {
    * kind among them not drawn before makes the layer warm again off screen.
    */
   readonly gathers?: readonly Painter[];
+  /**
+   * True when the painter draws nothing at all (a layer kept for its key
+   * alone): the stack keeps its place but records and replays nothing.
+   */
+  readonly blank?: boolean;
 }
+
+/** A layer that draws nothing, kept for its key (a tappable twin over another layer's drawing). */
+export const blankPainter: Painter = Object.freeze({
+  blank: true,
+  paint: () => undefined,
+  shouldRepaint: () => false,
+});
 
 /** One painter or the layers of one picture, bottom first. */
 export type PainterLayers = Painter | readonly Painter[];

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { JourneyAtlasLayout } from "./journey_atlas_layout.ts";
-import { JourneyRouteGeometry, type JourneyRouteGeometryFields } from "./journey_route_geometry.ts";
-import { JourneyRouteVisual, routePoint } from "./journey_route_visual.ts";
+import {
+  JourneyRouteGeometry,
+  type JourneyRouteGeometryFields,
+  routeSegment,
+} from "./journey_route_geometry.ts";
+import { type JourneyRouteNode, JourneyRouteVisual, routePoint } from "./journey_route_visual.ts";
 import { JourneySceneCamera } from "./journey_scene_camera.ts";
 import { JourneySceneCatalog } from "./journey_scene_catalog.ts";
 import type { ScenePathCommand, ScenePoint } from "./scene_shapes.ts";
@@ -352,4 +356,35 @@ describe("JourneyRouteGeometry.offsetFrom", () => {
       expect(a.y + offset.y).toBeCloseTo(b.y, 6);
     }
   });
+});
+
+describe("routeSegment", () => {
+  // The segment as walked node by node: what every route's points were drawn from.
+  const walked = (nodes: readonly JourneyRouteNode[], p: number): readonly [number, number] => {
+    for (let i = 1; i < nodes.length; i++) {
+      if (p <= (nodes[i] as JourneyRouteNode).progress) return [i - 1, i];
+    }
+    return [0, nodes.length - 1];
+  };
+  const nodesAt = (...progress: number[]) =>
+    progress.map((at) => ({ ...(everest.nodes[0] as JourneyRouteNode), progress: at }));
+  const asked = [-1, 0, 1e-9, 0.25, 0.5, 0.75, 1, 2, Number.NaN, ...samples(200, 3)];
+  it.each([
+    ["one node", nodesAt(0.4)],
+    ["two nodes", nodesAt(0, 1)],
+    ["nodes in order", nodesAt(0, 0.1, 0.3, 0.5, 0.8, 1)],
+    ["ties, at a node and at the ends", nodesAt(0, 0, 0.2, 0.2, 0.2, 0.6, 1, 1)],
+    ["a last node short of the end", nodesAt(0.1, 0.4, 0.7)],
+    ["nodes out of order", nodesAt(0, 0.6, 0.3, 0.9, 0.5, 1)],
+    ...JourneySceneCatalog.profiles.map(
+      (profile) => [`the ${profile.id} route`, profile.visual.nodes] as const,
+    ),
+  ] as [string, readonly JourneyRouteNode[]][])(
+    "finds the segment the walk finds: %s",
+    (_name, nodes) => {
+      for (const p of [...asked, ...nodes.map((n) => n.progress)]) {
+        expect(routeSegment(nodes, p), `at ${p}`).toEqual(walked(nodes, p));
+      }
+    },
+  );
 });

@@ -58,6 +58,47 @@ export interface JourneySceneGeometryOptions {
 
 const unit = (p: number) => (Number.isNaN(p) ? 0 : clamp(p, 0, 1));
 
+// Whether each route's nodes run in order of progress, found once per node list.
+const ordered = new WeakMap<readonly JourneyRouteNode[], boolean>();
+
+function inOrder(nodes: readonly JourneyRouteNode[]): boolean {
+  let known = ordered.get(nodes);
+  if (known === undefined) {
+    known = nodes.every(
+      (node, i) => i === 0 || (nodes[i - 1] as JourneyRouteNode).progress <= node.progress,
+    );
+    ordered.set(nodes, known);
+  }
+  return known;
+}
+
+/**
+ * The nodes a, b of the segment holding p: b is the first node from 1 on
+ * with p <= its progress; without one, the first and the last node. Every
+ * walker's point asks it, so nodes in order are bisected, not walked.
+ */
+export function routeSegment(
+  nodes: readonly JourneyRouteNode[],
+  p: number,
+): readonly [number, number] {
+  const n = nodes.length;
+  if (n >= 2 && inOrder(nodes)) {
+    if (!(p <= (nodes[n - 1] as JourneyRouteNode).progress)) return [0, n - 1];
+    let lo = 1;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (p <= (nodes[mid] as JourneyRouteNode).progress) hi = mid;
+      else lo = mid + 1;
+    }
+    return [lo - 1, lo];
+  }
+  for (let i = 1; i < n; i++) {
+    if (p <= (nodes[i] as JourneyRouteNode).progress) return [i - 1, i];
+  }
+  return [0, n - 1];
+}
+
 /**
  * Maps route progress to screen points and back, on a side scene or a
  * top-down atlas. A snapshot: rebuild it when size, camera, zoom or goal change.
@@ -217,11 +258,7 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
   // The nodes a, b of the segment holding p: b is the first node from 1 on
   // with p <= its progress; without one, the first and the last node.
   private segment(p: number): readonly [number, number] {
-    const nodes = this.visual.nodes;
-    for (let i = 1; i < nodes.length; i++) {
-      if (p <= (nodes[i] as JourneyRouteNode).progress) return [i - 1, i];
-    }
-    return [0, nodes.length - 1];
+    return routeSegment(this.visual.nodes, p);
   }
 
   private sceneX(p: number): number {

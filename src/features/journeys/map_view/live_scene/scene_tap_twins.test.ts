@@ -71,4 +71,48 @@ describe("syncTapTwins", () => {
     expect([taps, stale]).toEqual([["a"], []]);
     expect([a?.disabled, off?.disabled]).toEqual([false, true]);
   });
+
+  it("leaves a kept twin showing what a fresh twin of its layer shows, as each field changes", () => {
+    const twin = (changes: Partial<NonNullable<SceneLayer["twin"]>> = {}): SceneLayer[] => [
+      {
+        key: "t",
+        painter: nothing,
+        twin: {
+          rect: { left: 10.04, top: -3.26, width: 44, height: 44 },
+          label: "Anna",
+          onTap: () => undefined,
+          data: { pose: "walk", facing: "forward" },
+          ...changes,
+        },
+      },
+    ];
+    const shownOf = (holder: HTMLDivElement) => {
+      const b = holder.children[0] as HTMLButtonElement;
+      return [
+        b.style.transform,
+        b.style.width,
+        b.style.height,
+        b.getAttribute("aria-label"),
+        b.disabled,
+        JSON.stringify({ ...b.dataset }),
+      ];
+    };
+    const kept = document.createElement("div");
+    for (const layers of [
+      twin(),
+      twin({ rect: { left: 10.06, top: -3.26, width: 44, height: 44 } }),
+      twin({ rect: { left: 10.06, top: -3.26, width: 52.25, height: 44 } }),
+      twin({ rect: { left: 10.06, top: 0, width: 52.25, height: 30.01 } }),
+      twin({ label: "Anna, lap 2" }),
+      twin({ onTap: null }),
+      twin({ data: { pose: "stand", facing: "forward" } }),
+      twin(),
+    ]) {
+      syncTapTwins(kept, layers, null);
+      const fresh = document.createElement("div");
+      syncTapTwins(fresh, layers, null);
+      expect(shownOf(kept)).toEqual(shownOf(fresh));
+    }
+    expect(shownOf(kept)[0]).toBe("translate(10px, -3.3px)");
+  });
 });

@@ -2,8 +2,17 @@ import type { SceneLayer } from "./scene_layers.ts";
 
 interface TapTwin extends HTMLButtonElement {
   onSceneTap?: ((local: { x: number; y: number }) => void) | null;
-  /** What was last written to it: compared here instead of read back from its style. */
-  written?: Map<string, string>;
+  // What was last written to it, compared here instead of read back from its style:
+  // reading back an inline style or a data attribute costs a crossing into the DOM each.
+  shownLeft?: number;
+  shownTop?: number;
+  shownWidth?: number;
+  shownHeight?: number;
+  shownLabel?: string;
+  shownDisabled?: boolean;
+  shownData?: Map<string, string>;
+  /** The sync that last showed it. */
+  shownIn?: number;
 }
 
 interface ShownTwins {
@@ -14,19 +23,10 @@ interface ShownTwins {
 // Each holder's buttons by key and in order, as last written.
 const tapTwinsShown = new WeakMap<HTMLDivElement, ShownTwins>();
 const noTwins: ShownTwins = { byKey: new Map(), order: [] };
+let syncs = 0;
 
-// Whether a twin's property is to be written (and now counts as written):
-// reading back an inline style or a data attribute costs a crossing into the DOM each.
-function changed(button: TapTwin, name: string, value: string): boolean {
-  let written = button.written;
-  if (written === undefined) {
-    written = new Map();
-    button.written = written;
-  }
-  if (written.get(name) === value) return false;
-  written.set(name, value);
-  return true;
-}
+// A length as written: to a tenth of a pixel.
+const tenth = (v: number) => Math.round(v * 10) / 10;
 
 // The twins of tappable layers: buttons over what is painted, moved with it
 // every frame, named for screen readers. A tap hands on its position in the
@@ -41,14 +41,15 @@ export function syncTapTwins(
   // Kept rather than read back: the holder's children and each one's data key
   // cost most of the sync with a crowd's twins.
   const shown = tapTwinsShown.get(holder) ?? noTwins;
-  const old = new Map(shown.byKey);
+  const sync = ++syncs;
   const byKey = new Map<string, TapTwin>();
   const wanted: TapTwin[] = [];
   for (const layer of layers) {
     const twin = layer.twin;
     if (twin === undefined || layer.key === null) continue;
-    let button = old.get(layer.key);
-    old.delete(layer.key);
+    let button = shown.byKey.get(layer.key);
+    // A key shown twice in one frame gets a button of its own each time.
+    if (button !== undefined && button.shownIn === sync) button = undefined;
     if (button === undefined) {
       button = document.createElement("button") as TapTwin;
       button.type = "button";
@@ -65,26 +66,54 @@ export function syncTapTwins(
         });
       });
     }
+    button.shownIn = sync;
     const r = twin.rect;
     const style = button.style;
-    const px = (v: number) => `${Math.round(v * 10) / 10}px`;
-    const at = `translate(${px(r.left)}, ${px(r.top)})`;
-    const width = px(r.width);
-    const height = px(r.height);
-    if (changed(button, "transform", at)) style.transform = at;
-    if (changed(button, "width", width)) style.width = width;
-    if (changed(button, "height", height)) style.height = height;
-    if (changed(button, "aria-label", twin.label)) button.setAttribute("aria-label", twin.label);
-    for (const [name, value] of Object.entries(twin.data ?? {})) {
-      if (changed(button, `data ${name}`, value)) button.dataset[name] = value;
+    const left = tenth(r.left);
+    const top = tenth(r.top);
+    if (left !== button.shownLeft || top !== button.shownTop) {
+      button.shownLeft = left;
+      button.shownTop = top;
+      style.transform = `translate(${left}px, ${top}px)`;
+    }
+    const width = tenth(r.width);
+    if (width !== button.shownWidth) {
+      button.shownWidth = width;
+      style.width = `${width}px`;
+    }
+    const height = tenth(r.height);
+    if (height !== button.shownHeight) {
+      button.shownHeight = height;
+      style.height = `${height}px`;
+    }
+    if (twin.label !== button.shownLabel) {
+      button.shownLabel = twin.label;
+      button.setAttribute("aria-label", twin.label);
+    }
+    const data = twin.data;
+    if (data !== undefined) {
+      let written = button.shownData;
+      if (written === undefined) {
+        written = new Map();
+        button.shownData = written;
+      }
+      for (const name in data) {
+        const value = data[name] as string;
+        if (written.get(name) === value) continue;
+        written.set(name, value);
+        button.dataset[name] = value;
+      }
     }
     button.onSceneTap = twin.onTap;
-    const disabled = twin.onTap === null ? "disabled" : "";
-    if (changed(button, "disabled", disabled)) button.disabled = disabled !== "";
+    const disabled = twin.onTap === null;
+    if (disabled !== button.shownDisabled) {
+      button.shownDisabled = disabled;
+      button.disabled = disabled;
+    }
     byKey.set(layer.key, button);
     wanted.push(button);
   }
-  for (const gone of old.values()) gone.remove();
+  for (const gone of shown.order) if (gone.shownIn !== sync) gone.remove();
   const same =
     wanted.length === shown.order.length && wanted.every((button, i) => shown.order[i] === button);
   if (!same) {

@@ -6,6 +6,7 @@ import {
   type Painter,
   type PaintKit,
   type PaintSize,
+  PaintStack,
   paintToPixels,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
@@ -331,4 +332,78 @@ describe("the walker overlay's kept pictures", () => {
     const stale = paintToPixels(paintKit, old, size, { pixelRatio: 3 });
     expect(samePixels(stale, followed, 0)).toBe(false);
   });
+});
+
+describe("walker overlays under a pan", () => {
+  let paintKit: PaintKit;
+  beforeAll(async () => {
+    paintKit = await loadPaintKit(nodeCanvasKitPort);
+  });
+
+  // Each frame's overlay keys and the keys of the parts that painted rather than replayed.
+  function panned(route: string, racers: JourneyMapWalker[], moves: readonly number[]) {
+    const { state } = layers("race", [me, ...racers], { cards: true, route });
+    const walkers = new SceneWalkerLayers(state, {
+      l10n: () => l10n,
+      avatar: () => ({ imageKey: null, placeholderKey: null }),
+      measure: (text, style) => ({ width: text.length * style.fontSize * 0.55, height: 16 }),
+      showWalkerSheet: () => undefined,
+      showGroupSheet: () => undefined,
+      showHiddenWalkers: () => undefined,
+    });
+    const stack = new PaintStack(paintKit);
+    const surface = paintKit.kit.MakeSurface(390, 844);
+    if (surface === null) throw new Error("no surface");
+    const frames: { keys: string[]; painted: string[] }[] = [];
+    try {
+      // A drag: the frame follows the camera, not the tween to my progress.
+      state._interacting = true;
+      for (const dx of moves) {
+        if (dx !== 0) state._panBy(dx);
+        let layer: WalkerOverlayPainter | null = null;
+        walkers.build(state.frame(), (key, painter) => {
+          if (key === null && painter instanceof WalkerOverlayPainter) layer = painter;
+        });
+        if (layer === null) throw new Error("no overlay layer");
+        const overlay: WalkerOverlayPainter = layer;
+        const painted: string[] = [];
+        overlay.parts.forEach((part, i) => {
+          const paint = part.paint.bind(part);
+          (part as { paint: Painter["paint"] }).paint = (...args) => {
+            painted.push(overlay.keys[i] ?? "?");
+            paint(...args);
+          };
+        });
+        stack.update([overlay]);
+        stack.draw(surface.getCanvas(), { width: 390, height: 844 }, { elapsedMs: 0, still: true });
+        frames.push({ keys: overlay.keys.filter((k): k is string => k !== null), painted });
+      }
+    } finally {
+      stack.delete();
+      surface.delete();
+    }
+    walkers.dispose();
+    return frames;
+  }
+
+  it.each([
+    ["a race spread along the moon route", "moon", 9],
+    ["a crowd round the world", "around-world", 1.5],
+  ])(
+    "%s: paints again only the cards, tags and lines that came into view",
+    (_name, route, apart) => {
+      const racers = Array.from({ length: 60 }, (_, i) =>
+        other(`r${String(i).padStart(2, "0")}`, 5000 + (i - 30) * apart, `Racer ${i}`),
+      );
+      const frames = panned(route, racers, [0, -24, -31.5, 18.25]);
+      const [first, ...rest] = frames;
+      expect(first?.painted.length).toBeGreaterThan(0);
+      rest.forEach((frame, i) => {
+        const before = new Set(frames[i]?.keys);
+        expect(frame.painted, `after pan ${i + 1}`).toEqual(
+          frame.keys.filter((k) => !before.has(k)),
+        );
+      });
+    },
+  );
 });

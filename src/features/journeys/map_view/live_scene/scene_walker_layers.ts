@@ -1,6 +1,10 @@
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import { AnimationController } from "../../../../design_kit/mod.ts";
-import type { Painter, PainterTextStyle } from "../../../../design_kit/painting/mod.ts";
+import {
+  blankPainter,
+  type Painter,
+  type PainterTextStyle,
+} from "../../../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText } from "../../../../l10n/mod.ts";
 import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
 import type { ScenePoint, SceneRect } from "../../scene/mod.ts";
@@ -65,6 +69,7 @@ import {
 import { FigurePicture } from "./figures/figure_group_painter.ts";
 import { routePointAt } from "./figures/route_points.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
+import { WalkerPickMemo } from "./scene_walker_pick.ts";
 
 /** A layer's DOM twin: where it takes taps and what it reads to a screen reader. */
 export interface SceneLayerTwin {
@@ -108,7 +113,8 @@ export interface WalkerLayerEnvironment {
 }
 
 const amber = walkerLabelColors.amber;
-const nothing: Painter = { paint: () => undefined, shouldRepaint: () => false };
+// A twin or a kept key over the overlay layer's drawing: a layer of its own that draws nothing.
+const nothing = blankPainter;
 
 /** The overlays' kept pictures by view key, dropped once a paint no longer draws their key. */
 class OverlayPictures {
@@ -302,6 +308,9 @@ export class SceneWalkerLayers {
   readonly #memory = new ParticipantCardsMemory();
   readonly #motions = new Map<string, CardMotion>();
   readonly #bounce: WalkerPlayBounce;
+  readonly #pick = new WalkerPickMemo((walkers, anchorM) =>
+    JourneyParticipantSelection.select(walkers, anchorM),
+  );
 
   constructor(state: _JourneyMapViewState, env: WalkerLayerEnvironment) {
     this.#state = state;
@@ -510,7 +519,7 @@ export class SceneWalkerLayers {
       wideScene: s._wideScene,
       pointAt: (p) => routePointAt(geometry, p),
       progressAtX: (x) => geometry.progressAtX(x),
-      pick: (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
+      pick: this.#pick.pick,
     };
     const measure = this.#env.measure;
     const overlays = buildParticipantCards(

@@ -26,14 +26,18 @@ export class JourneySceneNameTagPainter implements Painter<JourneySceneNameTagPa
   constructor(readonly snapshot: NameTagPaint) {}
 
   shouldRepaint(old: JourneySceneNameTagPainter): boolean {
+    return !sameRect(this.snapshot.tag, old.snapshot.tag) || !this.#looksLike(old);
+  }
+
+  /** A tag that only follows its walker draws what `old` drew, moved: a pan moves every tag. */
+  movedFrom(old: JourneySceneNameTagPainter): PaintOffset | null {
+    return this.#looksLike(old) ? rectMove(this.snapshot.tag, old.snapshot.tag) : null;
+  }
+
+  #looksLike(old: JourneySceneNameTagPainter): boolean {
     const a = this.snapshot;
     const b = old.snapshot;
-    return !(
-      sameRect(a.tag, b.tag) &&
-      a.name === b.name &&
-      a.lap === b.lap &&
-      a.detail === b.detail
-    );
+    return a.name === b.name && a.lap === b.lap && a.detail === b.detail;
   }
 
   paint(canvas: Canvas, _size: PaintSize, ctx: PaintContext): void {
