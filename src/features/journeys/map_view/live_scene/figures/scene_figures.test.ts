@@ -511,13 +511,25 @@ describe("a race of climbers on the snow under a pan", () => {
     f.build();
     let before = poses();
     expect(before.size).toBeGreaterThan(50);
-    f.state._onScaleStart({ localFocalPoint: { x: 200, y: 400 }, pointerCount: 1 });
+    const at = (x: number) => ({ x, y: 400 });
+    f.state._onScaleStart({
+      focalPoint: at(200),
+      localFocalPoint: at(200),
+      pointerCount: 1,
+      timeStamp: 0,
+      kind: "touch",
+    });
     for (const x of [210, 220, 230]) {
       f.state._onScaleUpdate({
-        localFocalPoint: { x, y: 400 },
-        focalPoint: { x, y: 400 },
+        focalPoint: at(x),
+        localFocalPoint: at(x),
+        focalPointDelta: { x: 10, y: 0 },
         scale: 1,
+        horizontalScale: 1,
+        verticalScale: 1,
+        rotation: 0,
         pointerCount: 1,
+        timeStamp: x,
       });
       f.frames.frame(33);
       const after = poses();
