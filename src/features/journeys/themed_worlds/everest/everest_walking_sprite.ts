@@ -14,6 +14,8 @@ export interface EverestWalkingSpriteInput {
   readonly phase: number;
   /** Pose x to pose y: the trail's ground under the figure, 1 at its feet. */
   readonly groundAt: (x: number) => number;
+  /** Where the ground it reads by x is kept, when the caller keeps it too (filled as read). */
+  readonly known?: Map<number, number>;
   readonly slope: number;
   /** 0 standing .. 1 walking: the scene's 180 ms blend. */
   readonly amount: number;
@@ -48,8 +50,10 @@ export function everestWalkingSheets(rig: JourneyPuppetRig, ice: boolean): reado
  * on every pass, and the painter asks its contacts once more, while each
  * probe of the trail's ground traces its tilt back in 14 steps.
  */
-export function rememberedGround(ground: (x: number) => number): (x: number) => number {
-  const known = new Map<number, number>();
+export function rememberedGround(
+  ground: (x: number) => number,
+  known = new Map<number, number>(),
+): (x: number) => number {
   return (x) => {
     let y = known.get(x);
     if (y === undefined) {
@@ -66,7 +70,7 @@ export function everestWalkingSprite(
   sheets: (path: string) => Image | null,
 ): Painter {
   const rig = everestClimbingRig(input.rig, input.ice);
-  const ground = rememberedGround(input.groundAt);
+  const ground = rememberedGround(input.groundAt, input.known);
   const frame = EverestAscentMotion.at(
     ground,
     rig,

@@ -27,6 +27,7 @@ import type { FigureGroupPainter } from "./figure_group_painter.ts";
 import { FigureMotion } from "./figure_motion.ts";
 import { LabelPainter } from "./label_painters.ts";
 import { companionX, figureGroup, figureHits, SceneFigures } from "./scene_figures.ts";
+import { SnowLineCrowdPainter } from "./snow_line_crowd.ts";
 import { SupportRipples, traversalSupportShown } from "./traversal_support.ts";
 import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
 
@@ -475,5 +476,67 @@ describe("the book party", () => {
     const before = play.serial;
     r.layer?.twin?.onTap?.({ x: 0, y: 0 });
     expect(play.serial).toBe(before + 1);
+  });
+});
+
+describe("a race of climbers on the snow under a pan", () => {
+  // 200 climbers over 600 m round me, the scene zoomed in fully, moved 10 px a frame.
+  // On level snow the ground moves with the route, so each climber stands on the same
+  // ground and keeps its pose; on the summit's tilt a route point keeps its screen x
+  // while the turned ground under it moves otherwise, so each one stands elsewhere on it.
+  it.each([
+    ["level snow", 7000, true],
+    ["the summit's tilt", 9650, false],
+  ])("on %s every climber shown in both frames keeps its pose: %s", (_where, metres, kept) => {
+    const walkers = [walker({ distanceM: metres })];
+    for (let i = 0; i < 200; i++) {
+      const distanceM = metres - 350 + i * 3;
+      walkers.push(walker({ userId: `u${i}`, isMe: false, name: `W${i}`, distanceM }));
+    }
+    const f = figures(
+      mapData("everest", { mode: "race", progressDistanceM: metres, goalM: 10000, walkers }),
+    );
+    for (let i = 0; i < 12; i++) {
+      f.state._changeSceneZoom(1.5);
+      f.frames.settle();
+    }
+    // Each shown climber's pose by user id: the crowd's climbers come with their twins in order.
+    const poses = () => {
+      const layers = f.build();
+      const crowd = layers.find((l) => l.painter instanceof SnowLineCrowdPainter);
+      const climbers = (crowd?.painter as SnowLineCrowdPainter | undefined)?.climbers ?? [];
+      const twins = layers.filter((l) => l.key?.startsWith("journey-companion-tap-"));
+      return new Map(twins.map((l, i) => [l.key, climbers[i]?.actor]));
+    };
+    f.build();
+    let before = poses();
+    expect(before.size).toBeGreaterThan(50);
+    const at = (x: number) => ({ x, y: 400 });
+    f.state._onScaleStart({
+      focalPoint: at(200),
+      localFocalPoint: at(200),
+      pointerCount: 1,
+      timeStamp: 0,
+      kind: "touch",
+    });
+    for (const x of [210, 220, 230]) {
+      f.state._onScaleUpdate({
+        focalPoint: at(x),
+        localFocalPoint: at(x),
+        focalPointDelta: { x: 10, y: 0 },
+        scale: 1,
+        horizontalScale: 1,
+        verticalScale: 1,
+        rotation: 0,
+        pointerCount: 1,
+        timeStamp: x,
+      });
+      f.frames.frame(33);
+      const after = poses();
+      const both = [...after.keys()].filter((key) => before.has(key));
+      expect(both.length).toBeGreaterThan(50);
+      for (const key of both) expect(after.get(key) === before.get(key)).toBe(kept);
+      before = after;
+    }
   });
 });

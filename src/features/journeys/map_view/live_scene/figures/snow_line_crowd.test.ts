@@ -337,3 +337,103 @@ describe("gathering a crowd", () => {
     expect(out.join(" ")).toBe(expected);
   });
 });
+
+describe("a crowd moved by a pan", () => {
+  const spots: readonly Spot[] = [
+    [60, 0.1, false],
+    [80, 0.4, true],
+    [130, 0.7, false],
+    [200, 0.2, true],
+  ];
+  // Made once the painting kit is up, after the cases are listed.
+  let placed: Omit<SnowClimber, "under" | "puppet">[] = [];
+  let was: SnowLineCrowdPainter;
+  beforeAll(() => {
+    placed = spots.map(([x, phase, mirror]) => {
+      const { painter, matrix } = climberAt(x, phase, mirror);
+      const snow = snowActor(painter);
+      if (snow === null) throw new Error("not a climber on the snow");
+      return { ...snow, size: box, matrix };
+    });
+    was = crowdAt(0, 0);
+  });
+  const at = (i: number) => (placed[i] as SnowClimber).matrix;
+  /** The crowd with each climber moved by (dx, dy), `over` changing the climber at `at`. */
+  const crowdAt = (dx: number, dy: number, at = -1, over: Partial<SnowClimber> = {}) =>
+    new SnowLineCrowdPainter(
+      placed.map(
+        (c, i): SnowClimber => ({
+          ...c,
+          matrix: multiply(translate(dx, dy), c.matrix),
+          under: new FigurePicture(true),
+          puppet: new FigurePicture(true),
+          ...(i === at ? over : {}),
+        }),
+      ),
+    );
+  const otherPose = () => snowActor(climberAt(80, 0.55, true).painter)?.actor;
+
+  const pan = (at = -1, over: () => Partial<SnowClimber> = () => ({})) =>
+    crowdAt(10, -9.375, at, at < 0 ? {} : over());
+  it.each<[string, () => SnowLineCrowdPainter, { dx: number; dy: number } | null]>([
+    ["every climber by one offset", () => pan(), { dx: 10, dy: -9.375 }],
+    [
+      "by one offset but for rounding",
+      () => pan(2, () => ({ matrix: multiply(translate(10 + 1e-9, -9.375), at(2)) })),
+      { dx: 10, dy: -9.375 },
+    ],
+    [
+      "one by another offset",
+      () => pan(2, () => ({ matrix: multiply(translate(10, -8.6), at(2)) })),
+      null,
+    ],
+    ["one in another pose", () => pan(1, () => ({ actor: otherPose() })), null],
+    ["one tinted for the night", () => pan(0, () => ({ tint: 0xffc3cbd9 })), null],
+    ["one in a larger box", () => pan(3, () => ({ size: { width: 60, height: 70 } })), null],
+    ["one climber fewer", () => new SnowLineCrowdPainter(pan().climbers.slice(1)), null],
+  ])("%s", (_name, next, offset) => {
+    const moved = next().movedFrom(was);
+    if (offset === null) expect(moved).toBeNull();
+    else {
+      expect(moved?.dx).toBeCloseTo(offset.dx, 9);
+      expect(moved?.dy).toBeCloseTo(offset.dy, 9);
+    }
+  });
+
+  it.each([
+    ["by whole pixels", 12, -7],
+    ["by a few hundredths", 0.04, 0.03],
+    ["by a pan's fractions", 10.37, -9.381],
+  ])("replays its old picture moved %s as painting afresh shows it", (_name, dx, dy) => {
+    const next = crowdAt(dx, dy);
+    const offset = next.movedFrom(was);
+    if (offset === null) throw new Error("not moved");
+    const old = crowdAt(0, 0);
+    const replayed: Painter = {
+      shouldRepaint: () => true,
+      paint(canvas, size, context) {
+        const recorder = new context.kit.PictureRecorder();
+        old.paint(
+          recorder.beginRecording(context.kit.XYWHRect(0, 0, size.width, size.height)),
+          size,
+          context,
+        );
+        const picture = recorder.finishRecordingAsPicture();
+        recorder.delete();
+        canvas.save();
+        canvas.translate(offset.dx, offset.dy);
+        canvas.drawPicture(picture);
+        canvas.restore();
+        picture.delete();
+      },
+    };
+    const moved = pixels([replayed], 0);
+    const fresh = pixels([next], 0);
+    // The puppets' vertices and the snow clips are mapped in JS at either offset, so
+    // an edge pixel may round one step apart: a trace, as between two fresh crowds.
+    const d = difference(moved, fresh);
+    expect(d.most).toBeLessThanOrEqual(1);
+    expect(d.pixels).toBeLessThan(20);
+    expect(fresh.some((v) => v !== 0)).toBe(true);
+  });
+});

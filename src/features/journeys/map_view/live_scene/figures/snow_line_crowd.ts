@@ -1,5 +1,10 @@
 import type { Canvas, CanvasKit, SkPicture } from "canvaskit-wasm";
-import type { PaintContext, Painter, PaintSize } from "../../../../../design_kit/painting/mod.ts";
+import type {
+  PaintContext,
+  Painter,
+  PaintOffset,
+  PaintSize,
+} from "../../../../../design_kit/painting/mod.ts";
 import { PuppetPieces, TintedPainter } from "../../../scene_overlays/characters/mod.ts";
 import { EverestAscentActorPainter, maskWholeClip } from "../../../themed_worlds/mod.ts";
 import { type Affine, type FigurePicture, multiply } from "./figure_group_painter.ts";
@@ -127,6 +132,35 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         c.actor.shouldRepaint(was.actor)
       );
     });
+  }
+
+  /**
+   * Under a pan on level snow every climber keeps its pose and slides with
+   * the scene: while each draws the same and all moved by one offset, the
+   * crowd's old picture moved is the new one, and no puppet is gathered
+   * again. Not at night: the tint's layer keeps whole device pixels, which
+   * a move by a fraction of one would not.
+   */
+  movedFrom(old: SnowLineCrowdPainter): PaintOffset | null {
+    const first = this.climbers[0];
+    const was = old.climbers[0];
+    if (first === undefined || was === undefined || old.climbers.length !== this.climbers.length) {
+      return null;
+    }
+    const dx = first.matrix[2] - was.matrix[2];
+    const dy = first.matrix[5] - was.matrix[5];
+    const moved = this.climbers.every((c, i) => {
+      const o = old.climbers[i] as SnowClimber;
+      return (
+        c.tint === white &&
+        o.tint === white &&
+        o.size.width === c.size.width &&
+        o.size.height === c.size.height &&
+        movedBy(c.matrix, o.matrix, dx, dy) &&
+        (c.actor === o.actor || !c.actor.shouldRepaint(o.actor))
+      );
+    });
+    return moved ? { dx, dy } : null;
   }
 
   paint(canvas: Canvas, _size: PaintSize, context: PaintContext): void {
@@ -268,6 +302,20 @@ interface Drawn {
 const gathered = new PuppetPieces();
 
 const affine = (m: Affine) => m[6] === 0 && m[7] === 0 && m[8] === 1;
+
+// Offsets summed from other points of the route differ by rounding alone.
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+
+/** Whether `a` is `b` moved by (dx, dy) on the scene: the same affine map but for its offset. */
+const movedBy = (a: Affine, b: Affine, dx: number, dy: number) =>
+  affine(a) &&
+  affine(b) &&
+  a[0] === b[0] &&
+  a[1] === b[1] &&
+  a[3] === b[3] &&
+  a[4] === b[4] &&
+  near(a[2] - b[2], dx) &&
+  near(a[5] - b[5], dy);
 
 /**
  * The gathered puppets of a step, which lie apart: those placed by an

@@ -187,18 +187,15 @@ export function walkingHiker(
     if (kept !== null && sameClimber(kept, inputs, climb, input.groundProbe)) {
       return drawing(kept.painter);
     }
+    // The sprite remembers the ground by x in this map: each point is probed once, and
+    // the map holds every point the pose and its painter asked.
     const asked = new Map<number, number>();
-    const probe = input.groundProbe;
     const painter = everestWalkingSprite(
       {
         rig,
         phase,
-        // The sprite remembers the ground by x itself: each point is asked here once.
-        groundAt: (x) => {
-          const y = probe(x);
-          asked.set(x, y);
-          return y;
-        },
+        groundAt: input.groundProbe,
+        known: asked,
         slope: input.slope,
         amount: cell.movement,
         ice: input.iceGear,
