@@ -1,9 +1,10 @@
 import type { Canvas, CanvasKit, SkPicture } from "canvaskit-wasm";
-import type {
-  PaintContext,
-  Painter,
-  PaintOffset,
-  PaintSize,
+import {
+  blankPainter,
+  type PaintContext,
+  type Painter,
+  type PaintOffset,
+  type PaintSize,
 } from "../../../../../design_kit/painting/mod.ts";
 import { PuppetPieces, TintedPainter } from "../../../scene_overlays/characters/mod.ts";
 import { EverestAscentActorPainter, maskWholeClip } from "../../../themed_worlds/mod.ts";
@@ -444,8 +445,9 @@ function clipTo(canvas: Canvas, context: PaintContext, polygons: (Float32Array |
   clip.delete();
 }
 
-// What a figure's twin stands on when the crowd it belongs to is painted in another layer.
-const twinOnly: Painter = { paint: () => undefined, shouldRepaint: () => false };
+// What a figure's twin stands on when the crowd it belongs to is painted in another layer:
+// a layer that draws nothing, so the stack neither records nor replays it.
+const twinOnly: Painter = blankPainter;
 
 /**
  * Consecutive climbers on the snow painted as one crowd, under shared clips;
