@@ -61,27 +61,56 @@ export function puppetLimbIndices(): number[] {
  * Index lists drawn again and again, with their copies moved to start at
  * a vertex base: a figure's pieces come in the same order every frame, so
  * every figure lands its limbs on the same few bases and the triangles are
- * copied, not added up again.
+ * copied, not added up again. Each list is also held as 16-bit numbers:
+ * the bases past the kept ones are added two indices at a time.
  */
-const shiftedLists = new WeakMap<ArrayLike<number>, Map<number, Uint16Array>>();
-
-function keepShifted(indices: ArrayLike<number>): void {
-  if (!shiftedLists.has(indices)) shiftedLists.set(indices, new Map());
+interface ShiftedList {
+  readonly own: Uint16Array;
+  /** `own` two indices a word, or null where its buffer cannot be read so. */
+  readonly pairs: Uint32Array | null;
+  readonly bases: Map<number, Uint16Array>;
 }
 
-/** A kept list's triangles moved to start at `base`; null for a list not kept. */
-function shiftedIndices(indices: ArrayLike<number>, base: number): Uint16Array | null {
-  const bases = shiftedLists.get(indices);
-  if (bases === undefined) return null;
-  let out = bases.get(base);
-  if (out === undefined) {
-    // Bases past the few a figure uses are added up as they come.
-    if (bases.size >= 64) return null;
-    out = new Uint16Array(indices.length);
-    for (let i = 0; i < indices.length; i++) out[i] = base + (indices[i] as number);
-    bases.set(base, out);
+const shiftedLists = new WeakMap<ArrayLike<number>, ShiftedList>();
+
+function keepShifted(indices: ArrayLike<number>): void {
+  if (shiftedLists.has(indices)) return;
+  const own = Uint16Array.from(indices);
+  const pairs = own.length % 2 === 0 ? new Uint32Array(own.buffer, 0, own.length / 2) : null;
+  shiftedLists.set(indices, { own, pairs, bases: new Map() });
+}
+
+// Two 16-bit lanes a word: a shifted index stays below 2^16, so no lane carries into the next.
+const sameEnd = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** Writes `indices`, each plus `base`, into `out` from `at` on. */
+function putShifted(out: Uint16Array, at: number, indices: ArrayLike<number>, base: number): void {
+  const kept = shiftedLists.get(indices);
+  if (kept === undefined) {
+    for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    return;
   }
-  return out;
+  let shifted = kept.bases.get(base);
+  if (shifted === undefined && kept.bases.size < 64) {
+    shifted = new Uint16Array(kept.own.length);
+    addTo(shifted, 0, kept, base);
+    kept.bases.set(base, shifted);
+  }
+  // Bases past the few a figure uses are added up as they come.
+  if (shifted !== undefined) out.set(shifted, at);
+  else addTo(out, at, kept, base);
+}
+
+function addTo(out: Uint16Array, at: number, list: ShiftedList, base: number): void {
+  const own = list.own;
+  const pairs = list.pairs;
+  if (pairs !== null && sameEnd && (out.byteOffset + 2 * at) % 4 === 0) {
+    const words = new Uint32Array(out.buffer, out.byteOffset + 2 * at, pairs.length);
+    const both = (base * 0x10001) >>> 0;
+    for (let i = 0; i < pairs.length; i++) words[i] = (pairs[i] as number) + both;
+    return;
+  }
+  for (let i = 0; i < own.length; i++) out[at + i] = base + (own[i] as number);
 }
 
 // One set of scratch buffers for every mesh: painting is single-threaded and
@@ -169,10 +198,7 @@ export class PuppetMeshBatch {
       grown.set(this.#indices.subarray(0, at));
       this.#indices = grown;
     }
-    const out = this.#indices;
-    const shifted = shiftedIndices(indices, base);
-    if (shifted !== null) out.set(shifted, at);
-    else for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    putShifted(this.#indices, at, indices, base);
     this.#indexCount = at + indices.length;
     if (need > this.#colors.length) {
       [this.#positions, this.#texture, this.#colors] = grownVertices(
@@ -375,23 +401,6 @@ class PuppetMaterial implements Deletable {
 }
 
 /**
- * One posed bone of a bending limb: a sheet point at `t` along its sheet
- * bone and `c` across it lands at `a + e·t + n·c` on the canvas.
- */
-interface Bone {
-  readonly ax: number;
-  readonly ay: number;
-  readonly ex: number;
-  readonly ey: number;
-  readonly nx: number;
-  readonly ny: number;
-}
-
-function posedBone(a: P, e: P, L: number, width: number): Bone {
-  return { ax: a.x, ay: a.y, ex: e.x, ey: e.y, nx: (e.y / L) * width, ny: (-e.x / L) * width };
-}
-
-/**
  * What a bending limb's grid takes from its sheet alone, per vertex: its
  * sheet point and how far it follows the lower bone, the root's direction
  * and the hand's turn. The same for every pose, so worked out once per limb
@@ -534,6 +543,39 @@ const fadeIndices = [0, 1, 2, 3].flatMap((r) =>
 
 type Slot = "body" | "foot";
 
+/**
+ * A rigid piece's corners into the scratch buffers: its sheet bone and its
+ * posed bone held in one kept object, not a closure made for every piece.
+ */
+const rigidCorners = {
+  vx: 0,
+  vy: 0,
+  vl: 0,
+  sx: 0,
+  sy: 0,
+  ax: 0,
+  ay: 0,
+  dx: 0,
+  dy: 0,
+  nx: 0,
+  ny: 0,
+  k: 0,
+  width: 0,
+  put(i: number, qx: number, qy: number, color: number): void {
+    const mx = qx - this.sx;
+    const my = qy - this.sy;
+    const t = (mx * this.vx + my * this.vy) / (this.vl * this.vl);
+    const c = (mx * this.vy - my * this.vx) / this.vl;
+    const positions = scratch.positions;
+    const texture = scratch.texture;
+    positions[2 * i] = this.ax + this.dx * t + this.nx * c * this.k * this.width;
+    positions[2 * i + 1] = this.ay + this.dy * t + this.ny * c * this.k * this.width;
+    texture[2 * i] = qx;
+    texture[2 * i + 1] = qy;
+    scratch.colors[i] = color;
+  },
+};
+
 class PuppetDrawing {
   readonly unit: number;
   readonly pose: JourneyPuppetPose;
@@ -669,9 +711,13 @@ class PuppetDrawing {
         k++;
       }
     }
-    scratch.texture.set(grid.texture);
-    scratch.colors.fill(grey, 0, gridVertices);
-    this.mesh(gridVertices, puppetLimbIndices(), this.foot);
+    const material = this.foot;
+    if (material === null) return;
+    const sink = this.sink;
+    const base = sink.reserve(material, gridVertices, puppetLimbIndices());
+    sink.positions.set(positions.subarray(0, 2 * gridVertices), 2 * base);
+    sink.texture.set(grid.texture, 2 * base);
+    sink.colors.fill(grey, base, base + gridVertices);
   }
 
   /** A rigid piece stretched from `from` to `to` (figure units). */
@@ -694,36 +740,43 @@ class PuppetDrawing {
     const nx = d.y / dl;
     const ny = -d.x / dl;
     const src = part.source;
-    const positions = scratch.positions;
-    const texture = scratch.texture;
-    const colors = scratch.colors;
-    const put = (i: number, qx: number, qy: number, color: number) => {
-      const mx = qx - part.start.x;
-      const my = qy - part.start.y;
-      const t = (mx * v.x + my * v.y) / (vl * vl);
-      const c = (mx * v.y - my * v.x) / vl;
-      positions[2 * i] = a.x + d.x * t + nx * c * k * part.width;
-      positions[2 * i + 1] = a.y + d.y * t + ny * c * k * part.width;
-      texture[2 * i] = qx;
-      texture[2 * i + 1] = qy;
-      colors[i] = color;
-    };
+    const corners = rigidCorners;
+    corners.vx = v.x;
+    corners.vy = v.y;
+    corners.vl = vl;
+    corners.sx = part.start.x;
+    corners.sy = part.start.y;
+    corners.ax = a.x;
+    corners.ay = a.y;
+    corners.dx = d.x;
+    corners.dy = d.y;
+    corners.nx = nx;
+    corners.ny = ny;
+    corners.k = k;
+    corners.width = part.width;
     if (fadeBottom > 0) {
       const h = (src.bottom - src.top) * Math.min(fadeBottom, 0.25);
-      const ys = [src.top, src.bottom - h, src.bottom - h / 2, src.bottom];
       for (let row = 0; row < 4; row++) {
+        const y =
+          row === 0
+            ? src.top
+            : row === 1
+              ? src.bottom - h
+              : row === 2
+                ? src.bottom - h / 2
+                : src.bottom;
         const color = shadeGrey(shade, fadeAlphas[row] as number);
-        put(2 * row, src.left, ys[row] as number, color);
-        put(2 * row + 1, src.right, ys[row] as number, color);
+        corners.put(2 * row, src.left, y, color);
+        corners.put(2 * row + 1, src.right, y, color);
       }
       this.mesh(8, fadeIndices, material);
       return;
     }
     const color = shadeGrey(shade);
-    put(0, src.left, src.top, color);
-    put(1, src.right, src.top, color);
-    put(2, src.right, src.bottom, color);
-    put(3, src.left, src.bottom, color);
+    corners.put(0, src.left, src.top, color);
+    corners.put(1, src.right, src.top, color);
+    corners.put(2, src.right, src.bottom, color);
+    corners.put(3, src.left, src.bottom, color);
     this.mesh(4, quadIndices, material);
   }
 
@@ -737,31 +790,58 @@ class PuppetDrawing {
     handRotation: number,
     rootDirection: RigPoint | null,
   ): void {
-    const bone = (srcA: RigPoint, srcB: RigPoint, dstA: RigPoint, dstB: RigPoint) => {
-      const a = this.map(dstA);
-      const e = sub(this.map(dstB), a);
-      const L = len(sub(srcB, srcA));
-      if (!(L > 0)) return null;
-      return posedBone(a, e, L, limb.width);
-    };
-    const upper = bone(limb.start, limb.joint, start, joint);
-    const lower = bone(limb.joint, limb.end, joint, end);
-    if (upper === null || lower === null) return;
+    const half = this.size.width * 0.5;
+    const unit = this.unit;
+    const width = limb.width;
+    // Each posed bone on the canvas, its ends placed as `map` places them: a sheet point
+    // at t along its sheet bone and c across it lands at start + e·t + n·c.
+    const sx = half + start.x * unit;
+    const sy = 3 + start.y * unit;
+    const jx = half + joint.x * unit;
+    const jy = 3 + joint.y * unit;
+    const upperLength = Math.hypot(limb.joint.x - limb.start.x, limb.joint.y - limb.start.y);
+    const lowerLength = Math.hypot(limb.end.x - limb.joint.x, limb.end.y - limb.joint.y);
+    if (!(upperLength > 0) || !(lowerLength > 0)) return;
+    const uax = sx;
+    const uay = sy;
+    const uex = jx - sx;
+    const uey = jy - sy;
+    const unx = (uey / upperLength) * width;
+    const uny = (-uex / upperLength) * width;
+    const lax = jx;
+    const lay = jy;
+    const lex = half + end.x * unit - jx;
+    const ley = 3 + end.y * unit - jy;
+    const lnx = (ley / lowerLength) * width;
+    const lny = (-lex / lowerLength) * width;
     // The root bone lies on the upper sheet bone: its points stand where the upper's do.
-    let root: Bone | null = null;
+    let rooted = false;
+    let rax = 0;
+    let ray = 0;
+    let rex = 0;
+    let rey = 0;
+    let rnx = 0;
+    let rny = 0;
     if (rootDirection !== null) {
       const rl = len(rootDirection);
-      const reach = len(sub(joint, start));
+      const reach = Math.hypot(joint.x - start.x, joint.y - start.y);
       if (rl > 0) {
-        root = bone(limb.start, limb.joint, start, {
-          x: start.x + (rootDirection.x / rl) * reach,
-          y: start.y + (rootDirection.y / rl) * reach,
-        });
+        const tipX = start.x + (rootDirection.x / rl) * reach;
+        const tipY = start.y + (rootDirection.y / rl) * reach;
+        rooted = true;
+        rax = sx;
+        ray = sy;
+        rex = half + tipX * unit - sx;
+        rey = 3 + tipY * unit - sy;
+        rnx = (rey / upperLength) * width;
+        rny = (-rex / upperLength) * width;
       }
     }
     const grid = limbGrid(limb, this.f.rig.jointBlend);
     if (grid === null) return;
-    const pivot = this.map(end);
+    const pivotX = half + end.x * unit;
+    const pivotY = 3 + end.y * unit;
+    const turned = handRotation !== 0;
     const cos = Math.cos(handRotation);
     const sin = Math.sin(handRotation);
     const material = this.body;
@@ -772,16 +852,14 @@ class PuppetDrawing {
     const base = sink.reserve(material, gridVertices, indices);
     const positions = sink.positions;
     const { upper: onUpper, lower: onLower, joint: toJoint, root: toRoot, hand: toHand } = grid;
-    const { ax: uax, ay: uay, ex: uex, ey: uey, nx: unx, ny: uny } = upper;
-    const { ax: lax, ay: lay, ex: lex, ey: ley, nx: lnx, ny: lny } = lower;
-    for (let v = 0; v < gridVertices; v++) {
+    for (let v = 0, o = 2 * base; v < gridVertices; v++, o += 2) {
       const tu = onUpper[2 * v] as number;
       const cu = onUpper[2 * v + 1] as number;
       let px = uax + uex * tu + unx * cu;
       let py = uay + uey * tu + uny * cu;
-      if (root !== null) {
-        const rx = root.ax + root.ex * tu + root.nx * cu;
-        const ry = root.ay + root.ey * tu + root.ny * cu;
+      if (rooted) {
+        const rx = rax + rex * tu + rnx * cu;
+        const ry = ray + rey * tu + rny * cu;
         const t = toRoot[v] as number;
         px = rx + (px - rx) * t;
         py = ry + (py - ry) * t;
@@ -790,12 +868,12 @@ class PuppetDrawing {
       const cl = onLower[2 * v + 1] as number;
       let qx = lax + lex * tl + lnx * cl;
       let qy = lay + ley * tl + lny * cl;
-      if (handRotation !== 0) {
+      if (turned) {
         const w = toHand[v] as number;
-        const dx = qx - pivot.x;
-        const dy = qy - pivot.y;
-        const tx = pivot.x + dx * cos - dy * sin;
-        const ty = pivot.y + dx * sin + dy * cos;
+        const dx = qx - pivotX;
+        const dy = qy - pivotY;
+        const tx = pivotX + dx * cos - dy * sin;
+        const ty = pivotY + dx * sin + dy * cos;
         qx = qx + (tx - qx) * w;
         qy = qy + (ty - qy) * w;
       }
@@ -806,8 +884,8 @@ class PuppetDrawing {
         sink.drop(gridVertices, indices.length);
         return;
       }
-      positions[2 * (base + v)] = x;
-      positions[2 * (base + v) + 1] = y;
+      positions[o] = x;
+      positions[o + 1] = y;
     }
     sink.texture.set(grid.texture, 2 * base);
     sink.colors.fill(shadeGrey(shade), base, base + gridVertices);
@@ -899,6 +977,13 @@ export class PuppetPieces implements PieceSink {
   /** Per puppet its first run, and one past the last puppet's. */
   #firstRun: number[] = [0];
   #materialsKept: PuppetMaterials | null = null;
+  /** The sheets' paints for the gathering's drawings, one function for all of them. */
+  readonly #paints = (_slot: Slot, mip: JourneyImageMip): Paint => {
+    const kit = this.#kit;
+    const materials = this.#materialsKept;
+    if (kit === null || materials === null) throw new Error("add outside begin and end");
+    return materials.paintFor(kit, mip);
+  };
   #waiting: number[] = [];
   #kit: CanvasKit | null = null;
 
@@ -932,9 +1017,8 @@ export class PuppetPieces implements PieceSink {
     const materials = this.#materialsKept;
     if (kit === null || materials === null) throw new Error("add outside begin and end");
     if (f.image !== null) {
-      const paints = (_slot: Slot, mip: JourneyImageMip) => materials.paintFor(kit, mip);
       // A picture of its own records at the canvas's unit scale.
-      new PuppetDrawing(kit, size, f, f.image, this, paints, 1).draw();
+      new PuppetDrawing(kit, size, f, f.image, this, this.#paints, 1).draw();
     }
     this.#firstRun.push(this.#materials.length);
     return this.#firstRun.length - 2;
@@ -1041,13 +1125,12 @@ export class PuppetPieces implements PieceSink {
 
   /** A run's triangles from its first vertex on, as one list kept per pattern where it can be. */
   #runIndices(run: number, indexAt: number, indexCount: number): ArrayLike<number> {
-    const own = this.#indices.subarray(indexAt, indexAt + indexCount);
     const pattern = this.#patterns[run] as number;
-    if (pattern < 0) return own;
-    let kept = this.#patternIndices.get(pattern);
+    let kept = pattern < 0 ? undefined : this.#patternIndices.get(pattern);
     if (kept === undefined) {
+      const own = this.#indices.subarray(indexAt, indexAt + indexCount);
       // Patterns past the few a crowd's rigs make are moved as they come.
-      if (this.#patternIndices.size >= 64) return own;
+      if (pattern < 0 || this.#patternIndices.size >= 64) return own;
       kept = own.slice();
       keepShifted(kept);
       this.#patternIndices.set(pattern, kept);
@@ -1077,11 +1160,8 @@ export class PuppetPieces implements PieceSink {
     const was = patterns[run] as number;
     patterns[run] = kind === 0 || was < 0 || was >= 2 ** 48 ? -1 : 4 * was + kind;
     this.#room(base + count, this.#indexCount + indices.length);
-    const out = this.#indices;
     const at = this.#indexCount;
-    const shifted = shiftedIndices(indices, shift);
-    if (shifted !== null) out.set(shifted, at);
-    else for (let i = 0; i < indices.length; i++) out[at + i] = shift + (indices[i] as number);
+    putShifted(this.#indices, at, indices, shift);
     this.#indexCount = at + indices.length;
     this.#count = base + count;
     runs[4 * run + 1] = (runs[4 * run + 1] as number) + count;
