@@ -17,7 +17,7 @@ import {
   type JourneyPuppetRig,
   JourneyPuppetPose as Pose,
 } from "../../scene/characters/mod.ts";
-import { EverestAscentRig, everestHikerRig } from "../../themed_worlds/everest/everest_climber.ts";
+import { EverestAscentRig, everestHikerRig } from "../../themed_worlds/mod.ts";
 import {
   JourneyPuppetPainter,
   type JourneyPuppetPainterFields,
