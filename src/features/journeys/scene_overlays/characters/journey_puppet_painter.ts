@@ -104,13 +104,28 @@ function putShifted(out: Uint16Array, at: number, indices: ArrayLike<number>, ba
 function addTo(out: Uint16Array, at: number, list: ShiftedList, base: number): void {
   const own = list.own;
   const pairs = list.pairs;
-  if (pairs !== null && sameEnd && (out.byteOffset + 2 * at) % 4 === 0) {
-    const words = new Uint32Array(out.buffer, out.byteOffset + 2 * at, pairs.length);
+  const words = pairs !== null && sameEnd && at % 2 === 0 ? wordsOf(out) : null;
+  if (words !== null && pairs !== null) {
     const both = (base * 0x10001) >>> 0;
-    for (let i = 0; i < pairs.length; i++) words[i] = (pairs[i] as number) + both;
+    const from = at / 2;
+    for (let i = 0; i < pairs.length; i++) words[from + i] = (pairs[i] as number) + both;
     return;
   }
   for (let i = 0; i < own.length; i++) out[at + i] = base + (own[i] as number);
+}
+
+// The last two index buffers read as words: the gathered pieces' and the batch's, each
+// kept for as long as it is not grown, where a view made a call was garbage a piece.
+const wordViews: (Uint32Array | null)[] = [null, null];
+
+/** `out`'s buffer as 32-bit words from its start; null for a view that does not start it. */
+function wordsOf(out: Uint16Array): Uint32Array | null {
+  if (out.byteOffset !== 0) return null;
+  for (const w of wordViews) if (w !== null && w.buffer === out.buffer) return w;
+  const made = new Uint32Array(out.buffer, 0, Math.floor(out.buffer.byteLength / 4));
+  wordViews[1] = wordViews[0] as Uint32Array | null;
+  wordViews[0] = made;
+  return made;
 }
 
 // One set of scratch buffers for every mesh: painting is single-threaded and

@@ -259,10 +259,12 @@ function gathered(): string {
   const { kit, canvas } = recording(paintKit.kit, hash);
   const resources = new PaintResources(paintKit.kit);
   const pieces = new PuppetPieces();
-  // Twice: the second gathering reuses what the first grew and kept.
+  // Twice: the second gathering reuses what the first grew and kept. A crowd of over a
+  // hundred lands its runs on more vertex bases than are kept moved.
   for (let round = 0; round < 2; round++) {
     pieces.begin(kit, resources);
-    const numbers = [...cases, ...cases, ...cases].map((c) => pieces.add(c.size, fieldsOf(c)));
+    const crowd = Array.from({ length: 9 }, () => cases).flat();
+    const numbers = crowd.map((c) => pieces.add(c.size, fieldsOf(c)));
     for (const n of numbers) hash.update(`bounds ${n} ${pieces.bounds(n)?.join(" ") ?? "none"};`);
     for (const n of numbers.slice(0, cases.length)) pieces.draw(kit, canvas, [n], [null]);
     const matrices = numbers.map((n) => [1.25, 0.1 * (n % 3), 4 * n, -0.05, 0.9, 7 - n, 0, 0, 1]);
@@ -295,7 +297,7 @@ const paintedDigests: Readonly<Record<string, string>> = {
   "expedition guide walking, rigid pieces": "8cf93379fe1045b874498074",
   "a caped built-in rig": "b986b47715670fd5b31b027e",
 };
-const gatheredDigest = "f67b5872272669d97e51b4f7";
+const gatheredDigest = "dfa3e6f0a2346e5fc4de383f";
 
 describe("the puppets' vertex sets", () => {
   it.each(cases.map((c) => [c.name, c] as const))("%s: drawn alone as ever", (name, c) => {
