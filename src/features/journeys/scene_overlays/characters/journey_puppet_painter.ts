@@ -279,6 +279,11 @@ const batch = new PuppetMeshBatch();
 interface PieceSink {
   reserve(material: Paint, count: number, indices: ArrayLike<number>): number;
   drop(count: number, indexCount: number): void;
+  /**
+   * Takes the box of the piece just written, its vertices as the buffers hold them,
+   * each side moved only by a vertex strictly beyond it, in order (a NaN moves none).
+   */
+  cover(left: number, top: number, right: number, bottom: number): void;
   readonly positions: Float32Array;
   readonly texture: Float32Array;
   readonly colors: Uint32Array;
@@ -296,6 +301,7 @@ class DrawnPieces implements PieceSink {
   drop(count: number, indexCount: number): void {
     batch.drop(count, indexCount);
   }
+  cover(): void {}
   get positions(): Float32Array {
     return batch.positions;
   }
@@ -710,6 +716,10 @@ class PuppetDrawing {
     const turn = Math.atan2(Math.sin(bend), Math.cos(bend));
     const { along, across, rowBend } = grid;
     const positions = scratch.positions;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
     let k = 0;
     for (let i = 0; i < rows; i++) {
       const angle = footAngle + (rowBend[i] as number) * turn;
@@ -723,6 +733,12 @@ class PuppetDrawing {
         if (!Number.isFinite(mx) || !Number.isFinite(my)) return;
         positions[2 * k] = mx;
         positions[2 * k + 1] = my;
+        const fx = Math.fround(mx);
+        const fy = Math.fround(my);
+        if (fx < left) left = fx;
+        if (fx > right) right = fx;
+        if (fy < top) top = fy;
+        if (fy > bottom) bottom = fy;
         k++;
       }
     }
@@ -733,6 +749,7 @@ class PuppetDrawing {
     sink.positions.set(positions.subarray(0, 2 * gridVertices), 2 * base);
     sink.texture.set(grid.texture, 2 * base);
     sink.colors.fill(grey, base, base + gridVertices);
+    sink.cover(left, top, right, bottom);
   }
 
   /** A rigid piece stretched from `from` to `to` (figure units). */
@@ -867,6 +884,11 @@ class PuppetDrawing {
     const base = sink.reserve(material, gridVertices, indices);
     const positions = sink.positions;
     const { upper: onUpper, lower: onLower, joint: toJoint, root: toRoot, hand: toHand } = grid;
+    // The box as the buffer's 32-bit numbers bound it, taken as they are written.
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
     for (let v = 0, o = 2 * base; v < gridVertices; v++, o += 2) {
       const tu = onUpper[2 * v] as number;
       const cu = onUpper[2 * v + 1] as number;
@@ -901,9 +923,16 @@ class PuppetDrawing {
       }
       positions[o] = x;
       positions[o + 1] = y;
+      const fx = Math.fround(x);
+      const fy = Math.fround(y);
+      if (fx < left) left = fx;
+      if (fx > right) right = fx;
+      if (fy < top) top = fy;
+      if (fy > bottom) bottom = fy;
     }
     sink.texture.set(grid.texture, 2 * base);
     sink.colors.fill(shadeGrey(shade), base, base + gridVertices);
+    sink.cover(left, top, right, bottom);
   }
 
   mesh(count: number, indices: number[], material: Paint | null): void {
@@ -913,6 +942,20 @@ class PuppetDrawing {
     sink.positions.set(scratch.positions.subarray(0, count * 2), base * 2);
     sink.texture.set(scratch.texture.subarray(0, count * 2), base * 2);
     sink.colors.set(scratch.colors.subarray(0, count), base);
+    const p = scratch.positions;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (let v = 0; v < count; v++) {
+      const x = p[2 * v] as number;
+      const y = p[2 * v + 1] as number;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      if (y > bottom) bottom = y;
+    }
+    sink.cover(left, top, right, bottom);
   }
 }
 
@@ -991,6 +1034,12 @@ export class PuppetPieces implements PieceSink {
   #patternIndices = new Map<number, Uint16Array>();
   /** Per puppet its first run, and one past the last puppet's. */
   #firstRun: number[] = [0];
+  /** Per puppet the box of its vertices, left, top, right, bottom, as its pieces covered it. */
+  #boxes: number[] = [];
+  #left = Number.POSITIVE_INFINITY;
+  #top = Number.POSITIVE_INFINITY;
+  #right = Number.NEGATIVE_INFINITY;
+  #bottom = Number.NEGATIVE_INFINITY;
   #materialsKept: PuppetMaterials | null = null;
   /** The sheets' paints for the gathering's drawings, one function for all of them. */
   readonly #paints = (_slot: Slot, mip: JourneyImageMip): Paint => {
@@ -1012,6 +1061,7 @@ export class PuppetPieces implements PieceSink {
     this.#runs.length = 0;
     this.#patterns.length = 0;
     this.#firstRun.length = 1;
+    this.#boxes.length = 0;
   }
 
   /** Frees what the gathering held; the paints of sheet levels it did not use go too. */
@@ -1031,36 +1081,33 @@ export class PuppetPieces implements PieceSink {
     const kit = this.#kit;
     const materials = this.#materialsKept;
     if (kit === null || materials === null) throw new Error("add outside begin and end");
+    this.#left = Number.POSITIVE_INFINITY;
+    this.#top = Number.POSITIVE_INFINITY;
+    this.#right = Number.NEGATIVE_INFINITY;
+    this.#bottom = Number.NEGATIVE_INFINITY;
     if (f.image !== null) {
       // A picture of its own records at the canvas's unit scale.
       new PuppetDrawing(kit, size, f, f.image, this, this.#paints, 1).draw();
     }
     this.#firstRun.push(this.#materials.length);
+    this.#boxes.push(this.#left, this.#top, this.#right, this.#bottom);
     return this.#firstRun.length - 2;
+  }
+
+  cover(left: number, top: number, right: number, bottom: number): void {
+    if (left < this.#left) this.#left = left;
+    if (right > this.#right) this.#right = right;
+    if (top < this.#top) this.#top = top;
+    if (bottom > this.#bottom) this.#bottom = bottom;
   }
 
   /** The bounds of a gathered puppet's vertices, or null when it has none. */
   bounds(puppet: number): PuppetBounds | null {
-    const runs = this.#runs;
-    const from = this.#firstRun[puppet] as number;
-    const to = this.#firstRun[puppet + 1] as number;
-    let l = Number.POSITIVE_INFINITY;
-    let t = Number.POSITIVE_INFINITY;
-    let r = Number.NEGATIVE_INFINITY;
-    let b = Number.NEGATIVE_INFINITY;
-    const p = this.#positions;
-    for (let run = from; run < to; run++) {
-      const first = runs[4 * run] as number;
-      const end = first + (runs[4 * run + 1] as number);
-      for (let v = first; v < end; v++) {
-        const x = p[2 * v] as number;
-        const y = p[2 * v + 1] as number;
-        if (x < l) l = x;
-        if (x > r) r = x;
-        if (y < t) t = y;
-        if (y > b) b = y;
-      }
-    }
+    const boxes = this.#boxes;
+    const l = boxes[4 * puppet] as number;
+    const t = boxes[4 * puppet + 1] as number;
+    const r = boxes[4 * puppet + 2] as number;
+    const b = boxes[4 * puppet + 3] as number;
     return r > l && b > t ? [l, t, r, b] : null;
   }
 
