@@ -1173,12 +1173,18 @@ export class PuppetPieces implements PieceSink {
     if (m === null) {
       to.set(from.subarray(2 * first, 2 * (first + count)), 2 * base);
     } else {
-      const [a, b, c, d, e, f] = m as [number, number, number, number, number, number];
-      for (let v = 0; v < count; v++) {
-        const x = from[2 * (first + v)] as number;
-        const y = from[2 * (first + v) + 1] as number;
-        to[2 * (base + v)] = a * x + b * y + c;
-        to[2 * (base + v) + 1] = d * x + e * y + f;
+      const a = m[0] as number;
+      const b = m[1] as number;
+      const c = m[2] as number;
+      const d = m[3] as number;
+      const e = m[4] as number;
+      const f = m[5] as number;
+      const end = 2 * (first + count);
+      for (let i = 2 * first, o = 2 * base; i < end; i += 2, o += 2) {
+        const x = from[i] as number;
+        const y = from[i + 1] as number;
+        to[o] = a * x + b * y + c;
+        to[o + 1] = d * x + e * y + f;
       }
     }
     batch.texture.set(this.#texture.subarray(2 * first, 2 * (first + count)), 2 * base);
