@@ -720,16 +720,26 @@ class PuppetDrawing {
     let top = Number.POSITIVE_INFINITY;
     let right = Number.NEGATIVE_INFINITY;
     let bottom = Number.NEGATIVE_INFINITY;
+    const ax = ankle.x;
+    const ay = ankle.y;
     let k = 0;
+    // The rows below the shin keep the sole's angle: their turn is worked out once.
+    let last = Number.NaN;
+    let c = Number.NaN;
+    let s = Number.NaN;
     for (let i = 0; i < rows; i++) {
       const angle = footAngle + (rowBend[i] as number) * turn;
-      const c = Math.cos(angle);
-      const s = Math.sin(angle);
+      // Object.is: a zero's sign reaches the sine, and a NaN's turn is NaN again.
+      if (!Object.is(angle, last)) {
+        c = Math.cos(angle);
+        s = Math.sin(angle);
+        last = angle;
+      }
       for (let j = 0; j < columns; j++) {
         const a = along[k] as number;
         const b = across[k] as number;
-        const mx = half + (ankle.x + (a * c - b * s)) * unit;
-        const my = 3 + (ankle.y + (a * s + b * c)) * unit;
+        const mx = half + (ax + (a * c - b * s)) * unit;
+        const my = 3 + (ay + (a * s + b * c)) * unit;
         if (!Number.isFinite(mx) || !Number.isFinite(my)) return;
         positions[2 * k] = mx;
         positions[2 * k + 1] = my;
