@@ -61,27 +61,71 @@ export function puppetLimbIndices(): number[] {
  * Index lists drawn again and again, with their copies moved to start at
  * a vertex base: a figure's pieces come in the same order every frame, so
  * every figure lands its limbs on the same few bases and the triangles are
- * copied, not added up again.
+ * copied, not added up again. Each list is also held as 16-bit numbers:
+ * the bases past the kept ones are added two indices at a time.
  */
-const shiftedLists = new WeakMap<ArrayLike<number>, Map<number, Uint16Array>>();
-
-function keepShifted(indices: ArrayLike<number>): void {
-  if (!shiftedLists.has(indices)) shiftedLists.set(indices, new Map());
+interface ShiftedList {
+  readonly own: Uint16Array;
+  /** `own` two indices a word, or null where its buffer cannot be read so. */
+  readonly pairs: Uint32Array | null;
+  readonly bases: Map<number, Uint16Array>;
 }
 
-/** A kept list's triangles moved to start at `base`; null for a list not kept. */
-function shiftedIndices(indices: ArrayLike<number>, base: number): Uint16Array | null {
-  const bases = shiftedLists.get(indices);
-  if (bases === undefined) return null;
-  let out = bases.get(base);
-  if (out === undefined) {
-    // Bases past the few a figure uses are added up as they come.
-    if (bases.size >= 64) return null;
-    out = new Uint16Array(indices.length);
-    for (let i = 0; i < indices.length; i++) out[i] = base + (indices[i] as number);
-    bases.set(base, out);
+const shiftedLists = new WeakMap<ArrayLike<number>, ShiftedList>();
+
+function keepShifted(indices: ArrayLike<number>): void {
+  if (shiftedLists.has(indices)) return;
+  const own = Uint16Array.from(indices);
+  const pairs = own.length % 2 === 0 ? new Uint32Array(own.buffer, 0, own.length / 2) : null;
+  shiftedLists.set(indices, { own, pairs, bases: new Map() });
+}
+
+// Two 16-bit lanes a word: a shifted index stays below 2^16, so no lane carries into the next.
+const sameEnd = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** Writes `indices`, each plus `base`, into `out` from `at` on. */
+function putShifted(out: Uint16Array, at: number, indices: ArrayLike<number>, base: number): void {
+  const kept = shiftedLists.get(indices);
+  if (kept === undefined) {
+    for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    return;
   }
-  return out;
+  let shifted = kept.bases.get(base);
+  if (shifted === undefined && kept.bases.size < 64) {
+    shifted = new Uint16Array(kept.own.length);
+    addTo(shifted, 0, kept, base);
+    kept.bases.set(base, shifted);
+  }
+  // Bases past the few a figure uses are added up as they come.
+  if (shifted !== undefined) out.set(shifted, at);
+  else addTo(out, at, kept, base);
+}
+
+function addTo(out: Uint16Array, at: number, list: ShiftedList, base: number): void {
+  const own = list.own;
+  const pairs = list.pairs;
+  const words = pairs !== null && sameEnd && at % 2 === 0 ? wordsOf(out) : null;
+  if (words !== null && pairs !== null) {
+    const both = (base * 0x10001) >>> 0;
+    const from = at / 2;
+    for (let i = 0; i < pairs.length; i++) words[from + i] = (pairs[i] as number) + both;
+    return;
+  }
+  for (let i = 0; i < own.length; i++) out[at + i] = base + (own[i] as number);
+}
+
+// The last two index buffers read as words: the gathered pieces' and the batch's, each
+// kept for as long as it is not grown, where a view made a call was garbage a piece.
+const wordViews: (Uint32Array | null)[] = [null, null];
+
+/** `out`'s buffer as 32-bit words from its start; null for a view that does not start it. */
+function wordsOf(out: Uint16Array): Uint32Array | null {
+  if (out.byteOffset !== 0) return null;
+  for (const w of wordViews) if (w !== null && w.buffer === out.buffer) return w;
+  const made = new Uint32Array(out.buffer, 0, Math.floor(out.buffer.byteLength / 4));
+  wordViews[1] = wordViews[0] as Uint32Array | null;
+  wordViews[0] = made;
+  return made;
 }
 
 // One set of scratch buffers for every mesh: painting is single-threaded and
@@ -169,10 +213,7 @@ export class PuppetMeshBatch {
       grown.set(this.#indices.subarray(0, at));
       this.#indices = grown;
     }
-    const out = this.#indices;
-    const shifted = shiftedIndices(indices, base);
-    if (shifted !== null) out.set(shifted, at);
-    else for (let i = 0; i < indices.length; i++) out[at + i] = base + (indices[i] as number);
+    putShifted(this.#indices, at, indices, base);
     this.#indexCount = at + indices.length;
     if (need > this.#colors.length) {
       [this.#positions, this.#texture, this.#colors] = grownVertices(
@@ -238,6 +279,11 @@ const batch = new PuppetMeshBatch();
 interface PieceSink {
   reserve(material: Paint, count: number, indices: ArrayLike<number>): number;
   drop(count: number, indexCount: number): void;
+  /**
+   * Takes the box of the piece just written, its vertices as the buffers hold them,
+   * each side moved only by a vertex strictly beyond it, in order (a NaN moves none).
+   */
+  cover(left: number, top: number, right: number, bottom: number): void;
   readonly positions: Float32Array;
   readonly texture: Float32Array;
   readonly colors: Uint32Array;
@@ -255,6 +301,7 @@ class DrawnPieces implements PieceSink {
   drop(count: number, indexCount: number): void {
     batch.drop(count, indexCount);
   }
+  cover(): void {}
   get positions(): Float32Array {
     return batch.positions;
   }
@@ -372,23 +419,6 @@ class PuppetMaterial implements Deletable {
     this.#shader = null;
     this.#image = null;
   }
-}
-
-/**
- * One posed bone of a bending limb: a sheet point at `t` along its sheet
- * bone and `c` across it lands at `a + e·t + n·c` on the canvas.
- */
-interface Bone {
-  readonly ax: number;
-  readonly ay: number;
-  readonly ex: number;
-  readonly ey: number;
-  readonly nx: number;
-  readonly ny: number;
-}
-
-function posedBone(a: P, e: P, L: number, width: number): Bone {
-  return { ax: a.x, ay: a.y, ex: e.x, ey: e.y, nx: (e.y / L) * width, ny: (-e.x / L) * width };
 }
 
 /**
@@ -534,6 +564,39 @@ const fadeIndices = [0, 1, 2, 3].flatMap((r) =>
 
 type Slot = "body" | "foot";
 
+/**
+ * A rigid piece's corners into the scratch buffers: its sheet bone and its
+ * posed bone held in one kept object, not a closure made for every piece.
+ */
+const rigidCorners = {
+  vx: 0,
+  vy: 0,
+  vl: 0,
+  sx: 0,
+  sy: 0,
+  ax: 0,
+  ay: 0,
+  dx: 0,
+  dy: 0,
+  nx: 0,
+  ny: 0,
+  k: 0,
+  width: 0,
+  put(i: number, qx: number, qy: number, color: number): void {
+    const mx = qx - this.sx;
+    const my = qy - this.sy;
+    const t = (mx * this.vx + my * this.vy) / (this.vl * this.vl);
+    const c = (mx * this.vy - my * this.vx) / this.vl;
+    const positions = scratch.positions;
+    const texture = scratch.texture;
+    positions[2 * i] = this.ax + this.dx * t + this.nx * c * this.k * this.width;
+    positions[2 * i + 1] = this.ay + this.dy * t + this.ny * c * this.k * this.width;
+    texture[2 * i] = qx;
+    texture[2 * i + 1] = qy;
+    scratch.colors[i] = color;
+  },
+};
+
 class PuppetDrawing {
   readonly unit: number;
   readonly pose: JourneyPuppetPose;
@@ -653,25 +716,50 @@ class PuppetDrawing {
     const turn = Math.atan2(Math.sin(bend), Math.cos(bend));
     const { along, across, rowBend } = grid;
     const positions = scratch.positions;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    const ax = ankle.x;
+    const ay = ankle.y;
     let k = 0;
+    // The rows below the shin keep the sole's angle: their turn is worked out once.
+    let last = Number.NaN;
+    let c = Number.NaN;
+    let s = Number.NaN;
     for (let i = 0; i < rows; i++) {
       const angle = footAngle + (rowBend[i] as number) * turn;
-      const c = Math.cos(angle);
-      const s = Math.sin(angle);
+      // Object.is: a zero's sign reaches the sine, and a NaN's turn is NaN again.
+      if (!Object.is(angle, last)) {
+        c = Math.cos(angle);
+        s = Math.sin(angle);
+        last = angle;
+      }
       for (let j = 0; j < columns; j++) {
         const a = along[k] as number;
         const b = across[k] as number;
-        const mx = half + (ankle.x + (a * c - b * s)) * unit;
-        const my = 3 + (ankle.y + (a * s + b * c)) * unit;
+        const mx = half + (ax + (a * c - b * s)) * unit;
+        const my = 3 + (ay + (a * s + b * c)) * unit;
         if (!Number.isFinite(mx) || !Number.isFinite(my)) return;
         positions[2 * k] = mx;
         positions[2 * k + 1] = my;
+        const fx = Math.fround(mx);
+        const fy = Math.fround(my);
+        if (fx < left) left = fx;
+        if (fx > right) right = fx;
+        if (fy < top) top = fy;
+        if (fy > bottom) bottom = fy;
         k++;
       }
     }
-    scratch.texture.set(grid.texture);
-    scratch.colors.fill(grey, 0, gridVertices);
-    this.mesh(gridVertices, puppetLimbIndices(), this.foot);
+    const material = this.foot;
+    if (material === null) return;
+    const sink = this.sink;
+    const base = sink.reserve(material, gridVertices, puppetLimbIndices());
+    sink.positions.set(positions.subarray(0, 2 * gridVertices), 2 * base);
+    sink.texture.set(grid.texture, 2 * base);
+    sink.colors.fill(grey, base, base + gridVertices);
+    sink.cover(left, top, right, bottom);
   }
 
   /** A rigid piece stretched from `from` to `to` (figure units). */
@@ -694,36 +782,43 @@ class PuppetDrawing {
     const nx = d.y / dl;
     const ny = -d.x / dl;
     const src = part.source;
-    const positions = scratch.positions;
-    const texture = scratch.texture;
-    const colors = scratch.colors;
-    const put = (i: number, qx: number, qy: number, color: number) => {
-      const mx = qx - part.start.x;
-      const my = qy - part.start.y;
-      const t = (mx * v.x + my * v.y) / (vl * vl);
-      const c = (mx * v.y - my * v.x) / vl;
-      positions[2 * i] = a.x + d.x * t + nx * c * k * part.width;
-      positions[2 * i + 1] = a.y + d.y * t + ny * c * k * part.width;
-      texture[2 * i] = qx;
-      texture[2 * i + 1] = qy;
-      colors[i] = color;
-    };
+    const corners = rigidCorners;
+    corners.vx = v.x;
+    corners.vy = v.y;
+    corners.vl = vl;
+    corners.sx = part.start.x;
+    corners.sy = part.start.y;
+    corners.ax = a.x;
+    corners.ay = a.y;
+    corners.dx = d.x;
+    corners.dy = d.y;
+    corners.nx = nx;
+    corners.ny = ny;
+    corners.k = k;
+    corners.width = part.width;
     if (fadeBottom > 0) {
       const h = (src.bottom - src.top) * Math.min(fadeBottom, 0.25);
-      const ys = [src.top, src.bottom - h, src.bottom - h / 2, src.bottom];
       for (let row = 0; row < 4; row++) {
+        const y =
+          row === 0
+            ? src.top
+            : row === 1
+              ? src.bottom - h
+              : row === 2
+                ? src.bottom - h / 2
+                : src.bottom;
         const color = shadeGrey(shade, fadeAlphas[row] as number);
-        put(2 * row, src.left, ys[row] as number, color);
-        put(2 * row + 1, src.right, ys[row] as number, color);
+        corners.put(2 * row, src.left, y, color);
+        corners.put(2 * row + 1, src.right, y, color);
       }
       this.mesh(8, fadeIndices, material);
       return;
     }
     const color = shadeGrey(shade);
-    put(0, src.left, src.top, color);
-    put(1, src.right, src.top, color);
-    put(2, src.right, src.bottom, color);
-    put(3, src.left, src.bottom, color);
+    corners.put(0, src.left, src.top, color);
+    corners.put(1, src.right, src.top, color);
+    corners.put(2, src.right, src.bottom, color);
+    corners.put(3, src.left, src.bottom, color);
     this.mesh(4, quadIndices, material);
   }
 
@@ -737,31 +832,58 @@ class PuppetDrawing {
     handRotation: number,
     rootDirection: RigPoint | null,
   ): void {
-    const bone = (srcA: RigPoint, srcB: RigPoint, dstA: RigPoint, dstB: RigPoint) => {
-      const a = this.map(dstA);
-      const e = sub(this.map(dstB), a);
-      const L = len(sub(srcB, srcA));
-      if (!(L > 0)) return null;
-      return posedBone(a, e, L, limb.width);
-    };
-    const upper = bone(limb.start, limb.joint, start, joint);
-    const lower = bone(limb.joint, limb.end, joint, end);
-    if (upper === null || lower === null) return;
+    const half = this.size.width * 0.5;
+    const unit = this.unit;
+    const width = limb.width;
+    // Each posed bone on the canvas, its ends placed as `map` places them: a sheet point
+    // at t along its sheet bone and c across it lands at start + e·t + n·c.
+    const sx = half + start.x * unit;
+    const sy = 3 + start.y * unit;
+    const jx = half + joint.x * unit;
+    const jy = 3 + joint.y * unit;
+    const upperLength = Math.hypot(limb.joint.x - limb.start.x, limb.joint.y - limb.start.y);
+    const lowerLength = Math.hypot(limb.end.x - limb.joint.x, limb.end.y - limb.joint.y);
+    if (!(upperLength > 0) || !(lowerLength > 0)) return;
+    const uax = sx;
+    const uay = sy;
+    const uex = jx - sx;
+    const uey = jy - sy;
+    const unx = (uey / upperLength) * width;
+    const uny = (-uex / upperLength) * width;
+    const lax = jx;
+    const lay = jy;
+    const lex = half + end.x * unit - jx;
+    const ley = 3 + end.y * unit - jy;
+    const lnx = (ley / lowerLength) * width;
+    const lny = (-lex / lowerLength) * width;
     // The root bone lies on the upper sheet bone: its points stand where the upper's do.
-    let root: Bone | null = null;
+    let rooted = false;
+    let rax = 0;
+    let ray = 0;
+    let rex = 0;
+    let rey = 0;
+    let rnx = 0;
+    let rny = 0;
     if (rootDirection !== null) {
       const rl = len(rootDirection);
-      const reach = len(sub(joint, start));
+      const reach = Math.hypot(joint.x - start.x, joint.y - start.y);
       if (rl > 0) {
-        root = bone(limb.start, limb.joint, start, {
-          x: start.x + (rootDirection.x / rl) * reach,
-          y: start.y + (rootDirection.y / rl) * reach,
-        });
+        const tipX = start.x + (rootDirection.x / rl) * reach;
+        const tipY = start.y + (rootDirection.y / rl) * reach;
+        rooted = true;
+        rax = sx;
+        ray = sy;
+        rex = half + tipX * unit - sx;
+        rey = 3 + tipY * unit - sy;
+        rnx = (rey / upperLength) * width;
+        rny = (-rex / upperLength) * width;
       }
     }
     const grid = limbGrid(limb, this.f.rig.jointBlend);
     if (grid === null) return;
-    const pivot = this.map(end);
+    const pivotX = half + end.x * unit;
+    const pivotY = 3 + end.y * unit;
+    const turned = handRotation !== 0;
     const cos = Math.cos(handRotation);
     const sin = Math.sin(handRotation);
     const material = this.body;
@@ -772,16 +894,19 @@ class PuppetDrawing {
     const base = sink.reserve(material, gridVertices, indices);
     const positions = sink.positions;
     const { upper: onUpper, lower: onLower, joint: toJoint, root: toRoot, hand: toHand } = grid;
-    const { ax: uax, ay: uay, ex: uex, ey: uey, nx: unx, ny: uny } = upper;
-    const { ax: lax, ay: lay, ex: lex, ey: ley, nx: lnx, ny: lny } = lower;
-    for (let v = 0; v < gridVertices; v++) {
+    // The box as the buffer's 32-bit numbers bound it, taken as they are written.
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (let v = 0, o = 2 * base; v < gridVertices; v++, o += 2) {
       const tu = onUpper[2 * v] as number;
       const cu = onUpper[2 * v + 1] as number;
       let px = uax + uex * tu + unx * cu;
       let py = uay + uey * tu + uny * cu;
-      if (root !== null) {
-        const rx = root.ax + root.ex * tu + root.nx * cu;
-        const ry = root.ay + root.ey * tu + root.ny * cu;
+      if (rooted) {
+        const rx = rax + rex * tu + rnx * cu;
+        const ry = ray + rey * tu + rny * cu;
         const t = toRoot[v] as number;
         px = rx + (px - rx) * t;
         py = ry + (py - ry) * t;
@@ -790,12 +915,12 @@ class PuppetDrawing {
       const cl = onLower[2 * v + 1] as number;
       let qx = lax + lex * tl + lnx * cl;
       let qy = lay + ley * tl + lny * cl;
-      if (handRotation !== 0) {
+      if (turned) {
         const w = toHand[v] as number;
-        const dx = qx - pivot.x;
-        const dy = qy - pivot.y;
-        const tx = pivot.x + dx * cos - dy * sin;
-        const ty = pivot.y + dx * sin + dy * cos;
+        const dx = qx - pivotX;
+        const dy = qy - pivotY;
+        const tx = pivotX + dx * cos - dy * sin;
+        const ty = pivotY + dx * sin + dy * cos;
         qx = qx + (tx - qx) * w;
         qy = qy + (ty - qy) * w;
       }
@@ -806,11 +931,18 @@ class PuppetDrawing {
         sink.drop(gridVertices, indices.length);
         return;
       }
-      positions[2 * (base + v)] = x;
-      positions[2 * (base + v) + 1] = y;
+      positions[o] = x;
+      positions[o + 1] = y;
+      const fx = Math.fround(x);
+      const fy = Math.fround(y);
+      if (fx < left) left = fx;
+      if (fx > right) right = fx;
+      if (fy < top) top = fy;
+      if (fy > bottom) bottom = fy;
     }
     sink.texture.set(grid.texture, 2 * base);
     sink.colors.fill(shadeGrey(shade), base, base + gridVertices);
+    sink.cover(left, top, right, bottom);
   }
 
   mesh(count: number, indices: number[], material: Paint | null): void {
@@ -820,6 +952,20 @@ class PuppetDrawing {
     sink.positions.set(scratch.positions.subarray(0, count * 2), base * 2);
     sink.texture.set(scratch.texture.subarray(0, count * 2), base * 2);
     sink.colors.set(scratch.colors.subarray(0, count), base);
+    const p = scratch.positions;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (let v = 0; v < count; v++) {
+      const x = p[2 * v] as number;
+      const y = p[2 * v + 1] as number;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      if (y > bottom) bottom = y;
+    }
+    sink.cover(left, top, right, bottom);
   }
 }
 
@@ -898,7 +1044,20 @@ export class PuppetPieces implements PieceSink {
   #patternIndices = new Map<number, Uint16Array>();
   /** Per puppet its first run, and one past the last puppet's. */
   #firstRun: number[] = [0];
+  /** Per puppet the box of its vertices, left, top, right, bottom, as its pieces covered it. */
+  #boxes: number[] = [];
+  #left = Number.POSITIVE_INFINITY;
+  #top = Number.POSITIVE_INFINITY;
+  #right = Number.NEGATIVE_INFINITY;
+  #bottom = Number.NEGATIVE_INFINITY;
   #materialsKept: PuppetMaterials | null = null;
+  /** The sheets' paints for the gathering's drawings, one function for all of them. */
+  readonly #paints = (_slot: Slot, mip: JourneyImageMip): Paint => {
+    const kit = this.#kit;
+    const materials = this.#materialsKept;
+    if (kit === null || materials === null) throw new Error("add outside begin and end");
+    return materials.paintFor(kit, mip);
+  };
   #waiting: number[] = [];
   #kit: CanvasKit | null = null;
 
@@ -912,6 +1071,7 @@ export class PuppetPieces implements PieceSink {
     this.#runs.length = 0;
     this.#patterns.length = 0;
     this.#firstRun.length = 1;
+    this.#boxes.length = 0;
   }
 
   /** Frees what the gathering held; the paints of sheet levels it did not use go too. */
@@ -931,37 +1091,33 @@ export class PuppetPieces implements PieceSink {
     const kit = this.#kit;
     const materials = this.#materialsKept;
     if (kit === null || materials === null) throw new Error("add outside begin and end");
+    this.#left = Number.POSITIVE_INFINITY;
+    this.#top = Number.POSITIVE_INFINITY;
+    this.#right = Number.NEGATIVE_INFINITY;
+    this.#bottom = Number.NEGATIVE_INFINITY;
     if (f.image !== null) {
-      const paints = (_slot: Slot, mip: JourneyImageMip) => materials.paintFor(kit, mip);
       // A picture of its own records at the canvas's unit scale.
-      new PuppetDrawing(kit, size, f, f.image, this, paints, 1).draw();
+      new PuppetDrawing(kit, size, f, f.image, this, this.#paints, 1).draw();
     }
     this.#firstRun.push(this.#materials.length);
+    this.#boxes.push(this.#left, this.#top, this.#right, this.#bottom);
     return this.#firstRun.length - 2;
+  }
+
+  cover(left: number, top: number, right: number, bottom: number): void {
+    if (left < this.#left) this.#left = left;
+    if (right > this.#right) this.#right = right;
+    if (top < this.#top) this.#top = top;
+    if (bottom > this.#bottom) this.#bottom = bottom;
   }
 
   /** The bounds of a gathered puppet's vertices, or null when it has none. */
   bounds(puppet: number): PuppetBounds | null {
-    const runs = this.#runs;
-    const from = this.#firstRun[puppet] as number;
-    const to = this.#firstRun[puppet + 1] as number;
-    let l = Number.POSITIVE_INFINITY;
-    let t = Number.POSITIVE_INFINITY;
-    let r = Number.NEGATIVE_INFINITY;
-    let b = Number.NEGATIVE_INFINITY;
-    const p = this.#positions;
-    for (let run = from; run < to; run++) {
-      const first = runs[4 * run] as number;
-      const end = first + (runs[4 * run + 1] as number);
-      for (let v = first; v < end; v++) {
-        const x = p[2 * v] as number;
-        const y = p[2 * v + 1] as number;
-        if (x < l) l = x;
-        if (x > r) r = x;
-        if (y < t) t = y;
-        if (y > b) b = y;
-      }
-    }
+    const boxes = this.#boxes;
+    const l = boxes[4 * puppet] as number;
+    const t = boxes[4 * puppet + 1] as number;
+    const r = boxes[4 * puppet + 2] as number;
+    const b = boxes[4 * puppet + 3] as number;
     return r > l && b > t ? [l, t, r, b] : null;
   }
 
@@ -1027,12 +1183,18 @@ export class PuppetPieces implements PieceSink {
     if (m === null) {
       to.set(from.subarray(2 * first, 2 * (first + count)), 2 * base);
     } else {
-      const [a, b, c, d, e, f] = m as [number, number, number, number, number, number];
-      for (let v = 0; v < count; v++) {
-        const x = from[2 * (first + v)] as number;
-        const y = from[2 * (first + v) + 1] as number;
-        to[2 * (base + v)] = a * x + b * y + c;
-        to[2 * (base + v) + 1] = d * x + e * y + f;
+      const a = m[0] as number;
+      const b = m[1] as number;
+      const c = m[2] as number;
+      const d = m[3] as number;
+      const e = m[4] as number;
+      const f = m[5] as number;
+      const end = 2 * (first + count);
+      for (let i = 2 * first, o = 2 * base; i < end; i += 2, o += 2) {
+        const x = from[i] as number;
+        const y = from[i + 1] as number;
+        to[o] = a * x + b * y + c;
+        to[o + 1] = d * x + e * y + f;
       }
     }
     batch.texture.set(this.#texture.subarray(2 * first, 2 * (first + count)), 2 * base);
@@ -1041,13 +1203,12 @@ export class PuppetPieces implements PieceSink {
 
   /** A run's triangles from its first vertex on, as one list kept per pattern where it can be. */
   #runIndices(run: number, indexAt: number, indexCount: number): ArrayLike<number> {
-    const own = this.#indices.subarray(indexAt, indexAt + indexCount);
     const pattern = this.#patterns[run] as number;
-    if (pattern < 0) return own;
-    let kept = this.#patternIndices.get(pattern);
+    let kept = pattern < 0 ? undefined : this.#patternIndices.get(pattern);
     if (kept === undefined) {
+      const own = this.#indices.subarray(indexAt, indexAt + indexCount);
       // Patterns past the few a crowd's rigs make are moved as they come.
-      if (this.#patternIndices.size >= 64) return own;
+      if (pattern < 0 || this.#patternIndices.size >= 64) return own;
       kept = own.slice();
       keepShifted(kept);
       this.#patternIndices.set(pattern, kept);
@@ -1077,11 +1238,8 @@ export class PuppetPieces implements PieceSink {
     const was = patterns[run] as number;
     patterns[run] = kind === 0 || was < 0 || was >= 2 ** 48 ? -1 : 4 * was + kind;
     this.#room(base + count, this.#indexCount + indices.length);
-    const out = this.#indices;
     const at = this.#indexCount;
-    const shifted = shiftedIndices(indices, shift);
-    if (shifted !== null) out.set(shifted, at);
-    else for (let i = 0; i < indices.length; i++) out[at + i] = shift + (indices[i] as number);
+    putShifted(this.#indices, at, indices, shift);
     this.#indexCount = at + indices.length;
     this.#count = base + count;
     runs[4 * run + 1] = (runs[4 * run + 1] as number) + count;

@@ -240,6 +240,46 @@ export class EverestAscentSection {
   groundAt(t: number): number {
     return hermiteAt(this.profile, this.#tangents, t);
   }
+
+  /**
+   * {@link groundAt} at f of a tile, scaled and moved: `offset + (ground(f) + n · rise) · height`
+   * for the tile n that x lies in, f = x / width − n. One call a read where a tiled ground
+   * made three: a crowd reads the tilted ground thousands of times a frame, each read
+   * tracing back through several of these. The same sums, so the same numbers.
+   */
+  tiledGround(
+    width: number,
+    height: number,
+    rise: number,
+    offset: number,
+    shift: number,
+  ): (sx: number) => number {
+    const s = this.profile;
+    const m = this.#tangents;
+    const last = s.length - 1;
+    return (sx) => {
+      const x = sx + shift;
+      const n = Math.floor(x / width);
+      const t = x / width - n;
+      // `clamp`'s sums written out.
+      const d = Math.min(Math.max(Number.isNaN(t) ? 0 : t, 0), 1) * last;
+      const i = Math.min(Math.max(Math.floor(d), 0), last - 1);
+      const y0 = s[i] as number;
+      const y1 = s[i + 1] as number;
+      if (y1 - y0 === 0) return offset + (y0 + n * rise) * height;
+      const m0 = m[2 * i] as number;
+      const m1 = m[2 * i + 1] as number;
+      const u = d - i;
+      const u2 = u * u;
+      const u3 = u2 * u;
+      const g =
+        (2 * u3 - 3 * u2 + 1) * y0 +
+        (u3 - 2 * u2 + u) * m0 +
+        (-2 * u3 + 3 * u2) * y1 +
+        (u3 - u2) * m1;
+      return offset + (g + n * rise) * height;
+    };
+  }
 }
 
 const snowTerrain = "assets/journeys/everest/ascent-snow-terrain-v1.webp";

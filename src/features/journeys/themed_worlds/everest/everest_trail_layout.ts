@@ -450,18 +450,14 @@ export class EverestTrailLayout {
    */
   #sourceGround(): (sx: number) => number {
     if (this.hasBridge) return (sx) => this.sourceGroundAt(sx);
-    const offset = this.verticalOffset;
-    const cameraX = this.cameraX;
-    const w = this.worldWidth;
-    const h = this.worldHeight;
     const s = this.section;
-    const rise = s.groundRise;
-    return (sx) => {
-      const x = sx + cameraX;
-      const n = Math.floor(x / w);
-      const f = x / w - n;
-      return offset + (s.groundAt(f) + n * rise) * h;
-    };
+    return s.tiledGround(
+      this.worldWidth,
+      this.worldHeight,
+      s.groundRise,
+      this.verticalOffset,
+      this.cameraX,
+    );
   }
 
   bridgeGroundAt(sx: number): number {
