@@ -12,6 +12,7 @@ import {
 } from "../../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
 import { rgbaImage } from "../../../_test_images.ts";
+import { replayedMoved } from "./_test_moved.ts";
 import {
   FigureGroupPainter,
   type FigurePart,
@@ -227,24 +228,7 @@ describe("a figure moved by a pan", () => {
     const next = figure(33.5, 18.25);
     const offset = next.movedFrom(was);
     if (offset === null) throw new Error("not moved");
-    const replayed: Painter = {
-      shouldRepaint: () => true,
-      paint(canvas, size, context) {
-        const recorder = new context.kit.PictureRecorder();
-        was.paint(
-          recorder.beginRecording(context.kit.XYWHRect(0, 0, size.width, size.height)),
-          size,
-          context,
-        );
-        const picture = recorder.finishRecordingAsPicture();
-        recorder.delete();
-        canvas.save();
-        canvas.translate(offset.dx, offset.dy);
-        canvas.drawPicture(picture);
-        canvas.restore();
-        picture.delete();
-      },
-    };
+    const replayed = replayedMoved(was, offset);
     const options = { pixelRatio: 3 };
     const moved = paintToPixels(paintKit, replayed, scene, options).rgba;
     const fresh = paintToPixels(paintKit, next, scene, options).rgba;

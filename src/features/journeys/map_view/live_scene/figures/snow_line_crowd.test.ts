@@ -15,6 +15,7 @@ import {
   PuppetPieces,
 } from "../../../scene_overlays/characters/mod.ts";
 import { EverestAscentRig, everestWalkingSprite } from "../../../themed_worlds/mod.ts";
+import { replayedMoved } from "./_test_moved.ts";
 import {
   type Affine,
   FigureGroupPainter,
@@ -409,24 +410,7 @@ describe("a crowd moved by a pan", () => {
     const offset = next.movedFrom(was);
     if (offset === null) throw new Error("not moved");
     const old = crowdAt(0, 0);
-    const replayed: Painter = {
-      shouldRepaint: () => true,
-      paint(canvas, size, context) {
-        const recorder = new context.kit.PictureRecorder();
-        old.paint(
-          recorder.beginRecording(context.kit.XYWHRect(0, 0, size.width, size.height)),
-          size,
-          context,
-        );
-        const picture = recorder.finishRecordingAsPicture();
-        recorder.delete();
-        canvas.save();
-        canvas.translate(offset.dx, offset.dy);
-        canvas.drawPicture(picture);
-        canvas.restore();
-        picture.delete();
-      },
-    };
+    const replayed = replayedMoved(old, offset);
     const moved = pixels([replayed], 0);
     const fresh = pixels([next], 0);
     // The puppets' vertices and the snow clips are mapped in JS at either offset, so
