@@ -46,6 +46,8 @@ export class JourneyMapWalker implements JourneyMapWalkerFields {
   readonly finishedAt: WireTime | null;
   readonly isHost: boolean;
   readonly rig: JourneyPuppetRig | null;
+  /** The walker's rank key; lap journeys rank by metres alone. Made once, as lists sort by it. */
+  readonly standing: JourneyStanding;
 
   constructor(fields: JourneyMapWalkerFields) {
     this.userId = fields.userId;
@@ -63,13 +65,9 @@ export class JourneyMapWalker implements JourneyMapWalkerFields {
     this.finishedAt = fields.finishedAt;
     this.isHost = fields.isHost;
     this.rig = fields.rig;
-    Object.freeze(this);
-  }
-
-  /** The walker's rank key; lap journeys rank by metres alone. */
-  get standing(): JourneyStanding {
-    return this.lapsEnabled
+    this.standing = this.lapsEnabled
       ? new JourneyStanding(this.userId, this.totalM)
       : new JourneyStanding(this.userId, this.totalM, this.racePlace, this.finishedAt);
+    Object.freeze(this);
   }
 }

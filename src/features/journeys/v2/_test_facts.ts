@@ -84,7 +84,20 @@ export interface FactsFixture {
   readonly openM?: number | null;
 }
 
+export interface FactsInputs {
+  readonly shownM: number;
+  readonly days: number;
+  readonly journey: Journey;
+  readonly data: JourneyMapData;
+}
+
 export function factsOf(f: FactsFixture = {}): JourneyFacts {
+  const { shownM, journey, days, data } = factsInputs(f);
+  return JourneyFacts.from(shownM, journey, days, data);
+}
+
+/** What `factsOf` builds the facts from, each list a new object. */
+export function factsInputs(f: FactsFixture = {}): FactsInputs {
   const mode = f.mode ?? "together";
   const goalM = f.goalM ?? 10_000;
   const shownM = f.shownM ?? 2000;
@@ -117,5 +130,5 @@ export function factsOf(f: FactsFixture = {}): JourneyFacts {
     profile: profileWith(f.nodes ?? [], f.landmarks ?? []),
     harryPotterRole: null,
   });
-  return JourneyFacts.from(shownM, journey, f.days ?? 10, data);
+  return { shownM, journey, days: f.days ?? 10, data };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { WireTime } from "../../../basics/wire_time/mod.ts";
-import { factsOf, landmark, node, walker } from "./_test_facts.ts";
+import { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { type FactsFixture, factsInputs, factsOf, landmark, node, walker } from "./_test_facts.ts";
+import { JourneyFacts } from "./journey_facts.ts";
 
 const other = (userId: string, distanceM: number, changes = {}) =>
   walker({ userId, name: userId, isMe: false, distanceM, totalM: distanceM, ...changes });
@@ -220,5 +222,108 @@ describe("JourneyFacts getters", () => {
     [{ landmarks: [landmark(0.99)] }, 1],
   ])("window end %#", (changes, end) => {
     expect(factsOf(changes).windowEnd).toBeCloseTo(end, 6);
+  });
+});
+
+describe("JourneyFacts.from while only the shown position moves", () => {
+  const done = WireTime.parse("2026-01-02T00:00:00Z");
+  const route: FactsFixture = {
+    nodes: [node(0, 2, 100), node(0.4, 0, 900), node(1, 1, 300)],
+    landmarks: [landmark(0), landmark(0.3), landmark(0.75), landmark(1)],
+    journey: {
+      milestones: [
+        { id: "m0", distance_m: 0, title: "Start" },
+        { id: "m1", distance_m: 4000, title: "Lake" },
+        { id: "m2", distance_m: 15_000, title: "Pass" },
+      ],
+    },
+  };
+  const rosters: readonly [string, FactsFixture][] = [
+    [
+      "a race: finishers first, then metres, ties by id",
+      {
+        mode: "race",
+        walkers: [
+          walker({ distanceM: 5000, totalM: 5000 }),
+          other("b", 5000),
+          other("a", 5000, { isHost: true }),
+          other("c", 10_000, { racePlace: 2, finishedAt: done }),
+          other("d", 10_000, { racePlace: 1, finishedAt: done }),
+          other("e", 200),
+        ],
+      },
+    ],
+    [
+      "a race with laps ranks by metres alone",
+      {
+        mode: "race",
+        journey: { laps_enabled: true },
+        walkers: [
+          walker({ distanceM: 1000, totalM: 21_000, lapsEnabled: true }),
+          other("b", 9000, { totalM: 9000, lapsEnabled: true, racePlace: 1, finishedAt: done }),
+          other("a", 3000, { totalM: 13_000, lapsEnabled: true }),
+        ],
+      },
+    ],
+    ["a race I am not in", { mode: "race", walkers: [other("b", 3000), other("a", 7000)] }],
+    [
+      "together with a host",
+      {
+        walkers: [
+          walker({ distanceM: 2000, totalM: 2000, todayM: 400 }),
+          other("h", 2000, { isHost: true, totalM: 3500, todayM: 100 }),
+        ],
+      },
+    ],
+  ];
+  // The page keeps the journey, the walker list and the route while the shown
+  // position moves; a new goal comes with a new journey over the same lists.
+  const steps: readonly (readonly [shownM: number, goalM: number])[] = [
+    [0, 10_000],
+    [2000, 10_000],
+    [2000.5, 10_000],
+    [7400, 10_000],
+    [10_000, 10_000],
+    [12_000, 20_000],
+    [3000, 20_000],
+    [3000, 10_000],
+  ];
+
+  it.each(rosters)("equals facts built from new lists: %s", (_, roster) => {
+    const fixture = { ...route, ...roster };
+    const first = factsInputs(fixture).data;
+    const journeys = new Map<number, ReturnType<typeof factsInputs>["journey"]>();
+    for (const [shownM, goalM] of steps) {
+      const fresh = factsInputs({ ...fixture, shownM, goalM });
+      const journey = journeys.get(goalM) ?? fresh.journey;
+      journeys.set(goalM, journey);
+      const kept = new JourneyMapData({
+        ...fresh.data,
+        walkers: first.walkers,
+        profile: first.profile,
+      });
+      const newWalkers = new JourneyMapData({
+        ...fresh.data,
+        walkers: fresh.data.walkers.map((w) => new JourneyMapWalker({ ...w })),
+      });
+      const expected = JourneyFacts.from(shownM, fresh.journey, fresh.days, newWalkers);
+      const got = JourneyFacts.from(shownM, journey, fresh.days, kept);
+      expect(got, `shown ${shownM} of ${goalM}`).toEqual(expected);
+      expect(got.lineWalkers.map((p) => p.walker.userId)).toEqual(
+        expected.lineWalkers.map((p) => p.walker.userId),
+      );
+    }
+  });
+
+  it("hands the same lists back while only the shown position moves", () => {
+    const inputs = factsInputs({ ...route, ...rosters[0]?.[1] });
+    const at = (shownM: number) =>
+      JourneyFacts.from(shownM, inputs.journey, inputs.days, inputs.data);
+    const [a, b] = [at(1000), at(6000)];
+    expect(b.lineWalkers).toBe(a.lineWalkers);
+    expect(b.profile).toBe(a.profile);
+    expect(b.milestoneRatios).toBe(a.milestoneRatios);
+    expect(b.landmarkRatios).toBe(a.landmarkRatios);
+    expect(b.currentLandmark).not.toBe(a.currentLandmark);
   });
 });

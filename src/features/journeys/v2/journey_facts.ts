@@ -1,9 +1,13 @@
 import { clamp, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import type { AppLocalizations } from "../../../l10n/mod.ts";
-import { type Journey, JourneyCard } from "../../../repositories/dravi_repository/mod.ts";
+import {
+  type Journey,
+  JourneyCard,
+  type Milestone,
+} from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapData, JourneyMapMode, JourneyMapWalker } from "../map_view/mod.ts";
-import type { JourneyRouteLandmark } from "../scene/mod.ts";
+import type { JourneyRouteLandmark, JourneyRouteNode } from "../scene/mod.ts";
 
 /** A walker with a route fraction or a metre gap. */
 export interface JourneyWalkerRatio {
@@ -25,6 +29,84 @@ export interface JourneyRatioWindow {
 
 const unit = (x: number) => (Number.isNaN(x) ? 0 : clamp(x, 0, 1));
 const byStanding = (a: JourneyMapWalker, b: JourneyMapWalker) => a.standing.compareTo(b.standing);
+
+// The page builds facts on every frame the shown position moves, while the walker
+// list, the route and the milestones stay the same objects; what depends on them
+// alone is kept per object, so a pan neither sorts 200 walkers nor rebuilds the
+// profile each frame.
+const keptRanking = new WeakMap<readonly JourneyMapWalker[], readonly JourneyMapWalker[]>();
+const keptRaceLine = new WeakMap<
+  readonly JourneyMapWalker[],
+  { readonly base: number; readonly line: readonly JourneyWalkerRatio[] }
+>();
+const keptProfile = new WeakMap<readonly JourneyRouteNode[], readonly JourneyProfilePoint[]>();
+const keptLandmarkRatios = new WeakMap<readonly JourneyRouteLandmark[], readonly number[]>();
+const keptMilestoneRatios = new WeakMap<
+  readonly Milestone[],
+  { readonly base: number; readonly ratios: readonly number[] }
+>();
+
+function ranking(walkers: readonly JourneyMapWalker[]): readonly JourneyMapWalker[] {
+  let kept = keptRanking.get(walkers);
+  if (kept === undefined) {
+    kept = Object.freeze([...walkers].sort(byStanding));
+    // A list that may still change is ranked afresh each time.
+    if (Object.isFrozen(walkers)) keptRanking.set(walkers, kept);
+  }
+  return kept;
+}
+
+function raceLine(
+  ranked: readonly JourneyMapWalker[],
+  base: number,
+): readonly JourneyWalkerRatio[] {
+  const kept = keptRaceLine.get(ranked);
+  if (kept !== undefined && Object.is(kept.base, base)) return kept.line;
+  const line = Object.freeze(
+    ranked.map((w) => Object.freeze({ walker: w, ratio: unit(w.distanceM / base) })),
+  );
+  keptRaceLine.set(ranked, { base, line });
+  return line;
+}
+
+function profileOf(nodes: readonly JourneyRouteNode[]): readonly JourneyProfilePoint[] {
+  const kept = keptProfile.get(nodes);
+  if (kept !== undefined) return kept;
+  const values = nodes.map((n) => n.altitudeM ?? n.elevation);
+  const min = values.length === 0 ? 0 : Math.min(...values);
+  const max = values.length === 0 ? 1 : Math.max(...values);
+  const profile = Object.freeze(
+    nodes.map((n, i) =>
+      Object.freeze({
+        progress: n.progress,
+        level: max - min <= 0 ? 0.3 : ((values[i] as number) - min) / (max - min),
+      }),
+    ),
+  );
+  if (Object.isFrozen(nodes)) keptProfile.set(nodes, profile);
+  return profile;
+}
+
+function landmarkRatiosOf(landmarks: readonly JourneyRouteLandmark[]): readonly number[] {
+  const kept = keptLandmarkRatios.get(landmarks);
+  if (kept !== undefined) return kept;
+  const ratios = Object.freeze(
+    landmarks.filter((l) => l.progress > 0 && l.progress <= 1).map((l) => l.progress),
+  );
+  if (Object.isFrozen(landmarks)) keptLandmarkRatios.set(landmarks, ratios);
+  return ratios;
+}
+
+function milestoneRatiosOf(milestones: readonly Milestone[], base: number): readonly number[] {
+  const kept = keptMilestoneRatios.get(milestones);
+  if (kept !== undefined && Object.is(kept.base, base)) return kept.ratios;
+  const ratios = Object.freeze(
+    milestones.filter((m) => m.distanceM > 0 && m.distanceM < base).map((m) => m.distanceM / base),
+  );
+  // A journey is replaced when it changes, never edited, so its list is a safe key.
+  keptMilestoneRatios.set(milestones, { base, ratios });
+  return ratios;
+}
 
 /**
  * Every number the second journey layout shows, derived once per build from
@@ -71,19 +153,9 @@ export class JourneyFacts {
     const shownRatio = unit(shownM / base);
     const route = data.profile.visual;
 
-    const values = route.nodes.map((n) => n.altitudeM ?? n.elevation);
-    const min = values.length === 0 ? 0 : Math.min(...values);
-    const max = values.length === 0 ? 1 : Math.max(...values);
-    const profile = Object.freeze(
-      route.nodes.map((n, i) =>
-        Object.freeze({
-          progress: n.progress,
-          level: max - min <= 0 ? 0.3 : ((values[i] as number) - min) / (max - min),
-        }),
-      ),
-    );
+    const profile = profileOf(route.nodes);
 
-    const standing = [...walkers].sort(byStanding);
+    const standing = ranking(walkers);
     const myIndex = me === null ? -1 : standing.indexOf(me);
     const ahead = myIndex >= 1 ? (standing[myIndex - 1] as JourneyMapWalker) : null;
 
@@ -114,25 +186,18 @@ export class JourneyFacts {
       liveM = journey.progressDistanceM;
     }
 
-    const lineWalkers = Object.freeze(
+    const lineWalkers =
       mode === "race"
-        ? standing.map((w) => Object.freeze({ walker: w, ratio: unit(w.distanceM / base) }))
-        : me === null
-          ? []
-          : [Object.freeze({ walker: me, ratio: unit(liveM / base) })],
-    );
+        ? raceLine(standing, base)
+        : Object.freeze(
+            me === null ? [] : [Object.freeze({ walker: me, ratio: unit(liveM / base) })],
+          );
 
     const landmarks = route.landmarks;
     const liveBase = liveM / base;
     const nextLive = landmarks.find((l) => l.progress > liveBase) ?? null;
-    const milestoneRatios = Object.freeze(
-      journey.milestones
-        .filter((m) => m.distanceM > 0 && m.distanceM < base)
-        .map((m) => m.distanceM / base),
-    );
-    const landmarkRatios = Object.freeze(
-      landmarks.filter((l) => l.progress > 0 && l.progress <= 1).map((l) => l.progress),
-    );
+    const milestoneRatios = milestoneRatiosOf(journey.milestones, base);
+    const landmarkRatios = landmarkRatiosOf(landmarks);
     let currentLandmark: JourneyRouteLandmark | null = null;
     for (const l of landmarks) if (l.progress <= shownRatio) currentLandmark = l;
     const nextLandmark = landmarks.find((l) => l.progress > shownRatio + 0.0001) ?? null;
