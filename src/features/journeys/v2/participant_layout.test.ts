@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { JourneyParticipantSelection } from "../../journey_cards/mod.ts";
-import type { JourneyMapWalker } from "../map_view/mod.ts";
-import { factsOf, walker } from "./_test_facts.ts";
+import { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { type FactsFixture, factsInputs, factsOf, walker } from "./_test_facts.ts";
+import { JourneyFacts } from "./journey_facts.ts";
 import { type JourneyBoxRect, JourneyProgressParticipantLayout } from "./participant_layout.ts";
 
 const pick = JourneyParticipantSelection.select;
@@ -112,5 +113,66 @@ describe("JourneyProgressParticipantLayout.resolve", () => {
     expect(JourneyProgressParticipantLayout.minimumHeight(both, 139, pick)).toBe(88);
     expect(JourneyProgressParticipantLayout.minimumHeight(both, 140, pick)).toBe(44);
     expect(JourneyProgressParticipantLayout.minimumHeight(one, 100, pick)).toBe(44);
+  });
+});
+
+describe("JourneyProgressParticipantLayout over kept lists", () => {
+  const crowd = (from: number, n: number, step: number) =>
+    Array.from({ length: n }, (_, i) => other(`w${String(i).padStart(2, "0")}`, from + i * step));
+  const rosters: readonly [string, FactsFixture][] = [
+    [
+      "me among a crowd",
+      { walkers: [walker({ distanceM: 5000, totalM: 5000 }), ...crowd(3000, 30, 150)] },
+    ],
+    [
+      "a race I am not in",
+      { walkers: [other("host", 2500, { isHost: true }), ...crowd(1000, 12, 600)] },
+    ],
+    ["me alone", { walkers: [walker({ distanceM: 800, totalM: 800 })] }],
+  ];
+  // Only the shown position and, where I do not race, the journey's progress change.
+  const steps: readonly (readonly [shownM: number, progressM: number])[] = [
+    [0, 2000],
+    [4000, 2000],
+    [4000.25, 2000],
+    [9000, 6500],
+    [1000, 6500],
+  ];
+
+  it.each(rosters)("places the markers as over new lists: %s", (_, roster) => {
+    const fixture: FactsFixture = { ...roster, mode: "race", goalM: 10_000 };
+    const first = factsInputs(fixture).data;
+    for (const [shownM, progressM] of steps) {
+      const fresh = factsInputs({
+        ...fixture,
+        shownM,
+        journey: { progress_distance_m: progressM },
+      });
+      const kept = new JourneyMapData({ ...fresh.data, walkers: first.walkers });
+      const renewed = new JourneyMapData({
+        ...fresh.data,
+        walkers: fresh.data.walkers.map((w) => new JourneyMapWalker({ ...w })),
+      });
+      const factsOver = (data: JourneyMapData) =>
+        JourneyFacts.from(shownM, fresh.journey, fresh.days, data);
+      for (const [width, height] of [
+        [300, 44],
+        [120, 88],
+      ] as const) {
+        const marksOf = (facts: JourneyFacts) => ({
+          height: JourneyProgressParticipantLayout.minimumHeight(facts, width, pick),
+          marks: JourneyProgressParticipantLayout.resolve(
+            facts,
+            (n) => 40 + n,
+            (r) => ({ x: r * width, y: 22 }),
+            { width, height },
+            pick,
+          ),
+        });
+        expect(marksOf(factsOver(kept)), `shown ${shownM}, ${width} px`).toEqual(
+          marksOf(factsOver(renewed)),
+        );
+      }
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { JourneyMapWalker } from "../map_view/mod.ts";
-import type { JourneyFacts } from "./journey_facts.ts";
+import type { JourneyFacts, JourneyWalkerRatio } from "./journey_facts.ts";
 
 /** A point in the marker box. */
 export interface JourneyBoxPoint {
@@ -55,7 +55,25 @@ function clampLo(x: number, lo: number, hi: number): number {
   return lo > hi ? lo : Math.min(Math.max(x, lo), hi);
 }
 
+// The facts hand back the same race line while only the shown position moves, and
+// the pick over the whole roster depends on nothing else, so it is kept per line.
+const keptSelection = new WeakMap<
+  readonly JourneyWalkerRatio[],
+  { readonly liveM: number; readonly pick: JourneyWalkerSelect; readonly sel: LineSelection }
+>();
+
 function select(facts: JourneyFacts, pick: JourneyWalkerSelect): LineSelection {
+  const line = facts.lineWalkers;
+  const kept = keptSelection.get(line);
+  if (kept !== undefined && kept.pick === pick && Object.is(kept.liveM, facts.liveM)) {
+    return kept.sel;
+  }
+  const sel = freshSelection(facts, pick);
+  keptSelection.set(line, { liveM: facts.liveM, pick, sel });
+  return sel;
+}
+
+function freshSelection(facts: JourneyFacts, pick: JourneyWalkerSelect): LineSelection {
   const s = pick(
     facts.lineWalkers.map((p) => p.walker),
     facts.liveM,
