@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { KalvoGlassIconButton, KalvoIcon } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
@@ -323,18 +323,21 @@ function DarkCard(props: {
 
 const chevron = <KalvoIcon asset={icon("journey_chevron_right")} dimension={18} color="#808080" />;
 
-function RaceRow(props: {
-  readonly facts: JourneyFacts;
+// The page renders on every frame the shown position moves; the race row shows
+// none of it, so it takes only what it shows and is skipped while that holds.
+const RaceRow = memo(function RaceRow(props: {
+  readonly place: number;
+  readonly walkerCount: number;
+  readonly aheadName: string | null;
+  readonly aheadM: number;
   readonly onTap: (() => void) | null;
 }): ReactNode {
   const l10n = useL10n();
-  const { facts } = props;
-  if (facts.myPlace === null) return null;
   return (
     <DarkCard valueKey="journey-v2-race" onTap={props.onTap}>
       <KalvoIcon asset={icon("journey_trophy")} dimension={22} color={ACCENT} />
       <span style={{ fontWeight: 700, whiteSpace: "nowrap" }}>
-        {l10n.journeyV2Rank(facts.myPlace, facts.walkerCount)}
+        {l10n.journeyV2Rank(props.place, props.walkerCount)}
       </span>
       <span
         style={{
@@ -349,14 +352,24 @@ function RaceRow(props: {
           overflow: "hidden",
         }}
       >
-        {facts.aheadGap !== null &&
-          l10n.journeyV2AheadGap(
-            facts.aheadGap.walker.name,
-            DistanceText.km(l10n, facts.aheadGap.metres),
-          )}
+        {props.aheadName !== null &&
+          l10n.journeyV2AheadGap(props.aheadName, DistanceText.km(l10n, props.aheadM))}
       </span>
       {props.onTap !== null && chevron}
     </DarkCard>
+  );
+});
+
+function raceRow(facts: JourneyFacts, onTap: (() => void) | null): ReactNode {
+  if (facts.myPlace === null) return null;
+  return (
+    <RaceRow
+      place={facts.myPlace}
+      walkerCount={facts.walkerCount}
+      aheadName={facts.aheadGap?.walker.name ?? null}
+      aheadM={facts.aheadGap?.metres ?? 0}
+      onTap={onTap}
+    />
   );
 }
 
@@ -534,7 +547,7 @@ export function JourneyInfoPanelV2(props: {
         onWalker={props.onWalker}
         onGroup={props.onGroup}
       />
-      {raceDue(facts) && <RaceRow facts={facts} onTap={props.onRace} />}
+      {raceDue(facts) && raceRow(facts, props.onRace)}
       {host !== null && (
         <HostRow host={host.walker} gap={host.metres} onTap={() => props.onWalker(host.walker)} />
       )}
@@ -586,7 +599,7 @@ export function JourneyCompactRace(props: {
           onGroup={props.onGroup}
         />
       )}
-      {parts.race && <RaceRow facts={facts} onTap={props.onRace} />}
+      {parts.race && raceRow(facts, props.onRace)}
       {parts.host && host !== null && (
         <HostRow host={host.walker} gap={host.metres} onTap={() => props.onWalker(host.walker)} />
       )}
