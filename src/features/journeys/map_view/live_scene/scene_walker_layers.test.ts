@@ -27,6 +27,7 @@ import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts
 import {
   type SceneLayerTwin,
   SceneWalkerLayers,
+  WalkerFacts,
   WalkerOverlayPainter,
 } from "./scene_walker_layers.ts";
 
@@ -406,4 +407,158 @@ describe("walker overlays under a pan", () => {
       });
     },
   );
+});
+
+describe("walker overlays kept across frames of one walker list", () => {
+  // Builds everything afresh: the path the kept facts stand in for.
+  class Forgetful extends WalkerFacts {
+    override get<T>(_l10n: unknown, _walker: unknown, _key: string, make: () => T): T {
+      return make();
+    }
+  }
+  // A pan by so many points, a tap selecting a walker, or another way of showing the same walkers.
+  type Move =
+    | number
+    | { readonly select: string | null }
+    | { readonly participantCards?: boolean; readonly walkerOverlays?: boolean };
+
+  // One frame's layers as values: what each part draws and each twin reads and takes.
+  type Frame = { parts: unknown[]; keys: (string | null)[]; twins: unknown[] };
+
+  function run(
+    mode: "race" | "together",
+    route: string,
+    racers: JourneyMapWalker[],
+    options: { cards: boolean; moves: readonly Move[]; language?: string },
+  ) {
+    const { state } = layers(mode, [me, ...racers], { cards: options.cards, route });
+    let language = "en";
+    const build = (l10nOf: () => typeof l10n, opened: string[], facts?: WalkerFacts) =>
+      new SceneWalkerLayers(
+        state,
+        {
+          l10n: l10nOf,
+          avatar: (url, name, size) => {
+            opened.push(`avatar:${name}:${size}`);
+            return { imageKey: url, placeholderKey: `${name}|${size}` };
+          },
+          measure: (text, style, max) => ({
+            width: Math.min(max, text.length * style.fontSize * 0.55),
+            height: 16,
+          }),
+          showWalkerSheet: (w) => opened.push(`sheet:${w.userId}`),
+          showGroupSheet: (ws) => opened.push(`group:${ws.map((w) => w.userId).join(",")}`),
+          showHiddenWalkers: (title, ws) => opened.push(`hidden:${title}:${ws.length}`),
+        },
+        facts,
+      );
+    const keptOpened: string[] = [];
+    const plainOpened: string[] = [];
+    const kept = build(() => lookupAppLocalizations(language), keptOpened);
+    // A new identity on every call: nothing the kept instance holds by walker survives.
+    const plain = build(() => lookupAppLocalizations(language), plainOpened, new Forgetful());
+    const frameOf = (walkers: SceneWalkerLayers) => {
+      const out: Frame = { parts: [], keys: [], twins: [] };
+      const taps: (() => void)[] = [];
+      walkers.build(state.frame(), (key, painter, twin) => {
+        if (key === null && painter instanceof WalkerOverlayPainter) {
+          out.parts.push(...painter.parts);
+          out.keys.push(...painter.keys);
+        }
+        if (twin !== undefined) {
+          out.twins.push({ key, rect: twin.rect, label: twin.label, taps: twin.onTap !== null });
+          if (twin.onTap !== null) taps.push(twin.onTap);
+        }
+      });
+      return { frame: out, taps };
+    };
+    const frames: { kept: Frame; plain: Frame }[] = [];
+    state._interacting = true;
+    const step = () => {
+      const a = frameOf(kept);
+      const b = frameOf(plain);
+      frames.push({ kept: a.frame, plain: b.frame });
+      // Each tap twice (kept, then plain), so a toggled selection ends where it began.
+      a.taps.forEach((tap, i) => {
+        tap();
+        b.taps[i]?.();
+      });
+    };
+    for (const move of options.moves) {
+      if (typeof move === "number") {
+        if (move !== 0) state._panBy(move);
+      } else if ("select" in move) state._selectedWalkerId = move.select;
+      else state.configure({ ...state.config, ...move });
+      step();
+    }
+    if (options.language !== undefined) {
+      language = options.language;
+      step();
+    }
+    const avatars = (opened: string[]) => opened.filter((o) => o.startsWith("avatar:"));
+    const sheets = (opened: string[]) => opened.filter((o) => !o.startsWith("avatar:"));
+    kept.dispose();
+    plain.dispose();
+    return {
+      frames,
+      sheets: { kept: sheets(keptOpened), plain: sheets(plainOpened) },
+      avatarAsks: { kept: avatars(keptOpened).length, plain: avatars(plainOpened).length },
+    };
+  }
+
+  const crowd = (n: number, apart: number, lap = 1) =>
+    Array.from({ length: n }, (_, i) =>
+      walker({
+        userId: `r${String(i).padStart(3, "0")}`,
+        isMe: false,
+        name: ` Racer ${i} `,
+        distanceM: 5000 + (i - n / 2) * apart,
+        totalM: 5000 + (i - n / 2) * apart,
+        todayM: 1234 + i * 17,
+        lap: i % 3 === 0 ? lap : 1,
+        isHost: i === 4,
+      }),
+    );
+
+  it.each([
+    ["cards and tags in a crowd round the world", "race", "around-world", true, crowd(200, 1.5, 3)],
+    ["cards spread along the moon route", "race", "moon", true, crowd(40, 9)],
+    ["team cards", "together", "moon", true, crowd(12, 40)],
+    ["race markers and hidden-walker chips", "race", "moon", false, crowd(60, 30)],
+  ] as const)(
+    "%s: every frame draws, reads and taps as one building everything afresh",
+    (_name, mode, route, cards, racers) => {
+      const { frames, sheets } = run(mode, route, [...racers], {
+        cards,
+        moves: [
+          0,
+          -24,
+          -31.5,
+          { select: "r004" },
+          18.25,
+          { participantCards: !cards },
+          -12,
+          { walkerOverlays: false },
+          { walkerOverlays: true, participantCards: cards },
+          0,
+        ],
+        language: "ru",
+      });
+      expect(frames[0]?.kept.parts.length).toBeGreaterThan(0);
+      frames.forEach(({ kept, plain }, i) => {
+        expect(kept, `frame ${i}`).toEqual(plain);
+      });
+      expect(sheets.kept).toEqual(sheets.plain);
+      expect(sheets.kept.length).toBeGreaterThan(0);
+    },
+  );
+
+  it("asks for a walker's avatar once while the walker list stays", () => {
+    const { avatarAsks } = run("race", "moon", crowd(40, 9), {
+      cards: true,
+      moves: [0, -24, -31.5, 18.25, 0],
+    });
+    expect(avatarAsks.kept).toBeGreaterThan(0);
+    expect(avatarAsks.kept * 3).toBeLessThan(avatarAsks.plain);
+  });
 });

@@ -181,6 +181,35 @@ export class WalkerOverlayPainter implements Painter<WalkerOverlayPainter> {
     pictures.sweep();
   }
 }
+/**
+ * Per-walker texts, sizes and taps, held while the page hands the same
+ * walker objects (a pan or a scrub only moves the shown position), so a
+ * frame does not format names, distances and labels for every walker again.
+ */
+export class WalkerFacts {
+  #l10n: AppLocalizations | null = null;
+  #of = new WeakMap<JourneyMapWalker, Map<string, unknown>>();
+
+  /** The value under `key` for `walker` in these localizations, made once. */
+  get<T>(l10n: AppLocalizations, walker: JourneyMapWalker, key: string, make: () => T): T {
+    if (l10n !== this.#l10n) {
+      this.#l10n = l10n;
+      this.#of = new WeakMap();
+    }
+    let facts = this.#of.get(walker);
+    if (facts === undefined) {
+      facts = new Map();
+      this.#of.set(walker, facts);
+    }
+    if (facts.has(key)) return facts.get(key) as T;
+    // Keys carry the detail, which a zoom sweeps through: keep a walker's facts few.
+    if (facts.size >= 64) facts.clear();
+    const value = make();
+    facts.set(key, value);
+    return value;
+  }
+}
+
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** A figure card's glide from its old spot to a new one (220 ms; none under reduced motion). */
@@ -308,13 +337,19 @@ export class SceneWalkerLayers {
   readonly #memory = new ParticipantCardsMemory();
   readonly #motions = new Map<string, CardMotion>();
   readonly #bounce: WalkerPlayBounce;
+  readonly #facts: WalkerFacts;
   readonly #pick = new WalkerPickMemo((walkers, anchorM) =>
     JourneyParticipantSelection.select(walkers, anchorM),
   );
 
-  constructor(state: _JourneyMapViewState, env: WalkerLayerEnvironment) {
+  constructor(
+    state: _JourneyMapViewState,
+    env: WalkerLayerEnvironment,
+    facts: WalkerFacts = new WalkerFacts(),
+  ) {
     this.#state = state;
     this.#env = env;
+    this.#facts = facts;
     this.#bounce = new WalkerPlayBounce(state);
   }
 
@@ -404,9 +439,11 @@ export class SceneWalkerLayers {
 
   #avatar(walker: JourneyMapWalker, size: number, accent: number = amber): AvatarPaint {
     const l10n = this.#env.l10n();
-    const name = walkerLabelName(l10n, walker);
-    const keys = this.#env.avatar(walker.avatarUrl, walker.name, size);
-    return { name, ...keys, accent, isMe: walker.isMe };
+    return this.#facts.get(l10n, walker, `avatar|${size}|${accent}`, () => {
+      const name = walkerLabelName(l10n, walker);
+      const keys = this.#env.avatar(walker.avatarUrl, walker.name, size);
+      return { name, ...keys, accent, isMe: walker.isMe };
+    });
   }
 
   #indicator(rect: SceneRect, label: CardLabel): JourneyWalkerIndicatorPainter {
@@ -420,27 +457,36 @@ export class SceneWalkerLayers {
       showAvatar: label.showAvatar,
       avatar: this.#avatar(w, size),
       detail: label.detail,
-      name: walkerLabelName(l10n, w),
+      name: this.#facts.get(l10n, w, "name", () => walkerLabelName(l10n, w)),
       hostName: w.isHost && !w.isMe,
       lap: w.lap,
       groupCount: label.groupCount,
-      todayText: walkerTodayLine(l10n, w, label.detail, unscaledText),
+      todayText: this.#facts.get(l10n, w, `today|${label.detail}`, () =>
+        walkerTodayLine(l10n, w, label.detail, unscaledText),
+      ),
       todayFactor: walkerTodayFactor(w, gapM, label),
       todayColor: w.isMe ? 0xffffffff : walkerLabelColors.othersToday,
-      gapText: gapM === null ? null : walkerGapLine(l10n, gapM),
+      gapText:
+        gapM === null
+          ? null
+          : this.#facts.get(l10n, w, `gap|${gapM}`, () => walkerGapLine(l10n, gapM)),
       arrow: walkerDirectionArrow(gapM, label.showDirection),
       compactSpacing: label.compactSpacing,
     });
   }
 
   #labelTwin(rect: SceneRect, label: CardLabel, onTap: (() => void) | null): SceneLayerTwin {
+    const l10n = this.#env.l10n();
+    const key = `accessible|${label.expanded}|${label.gapM}|${label.groupCount}`;
     return {
       rect,
-      label: walkerAccessibleLabel(this.#env.l10n(), label.walker, {
-        expanded: label.expanded,
-        gapM: label.gapM,
-        groupCount: label.groupCount,
-      }),
+      label: this.#facts.get(l10n, label.walker, key, () =>
+        walkerAccessibleLabel(l10n, label.walker, {
+          expanded: label.expanded,
+          gapM: label.gapM,
+          groupCount: label.groupCount,
+        }),
+      ),
       onTap,
     };
   }
@@ -541,18 +587,19 @@ export class SceneWalkerLayers {
             (text, max) => measure(text, { fontSize: 14, weight: 600 }, max),
             options,
           ),
-        tagSize: (walker, detail) => {
-          const text = measure(
-            participantName(l10n, walker.name),
-            { fontSize: 11 + detail, weight: 600, height: 1.1 },
-            104,
-          );
-          const lap =
-            walker.lap >= 2
-              ? lapBadgeWidth(measure(String(walker.lap), { fontSize: 9, weight: 700 }, 60).width)
-              : 0;
-          return nameTagSize(text, lap);
-        },
+        tagSize: (walker, detail) =>
+          this.#facts.get(l10n, walker, `tag size|${detail}`, () => {
+            const text = measure(
+              participantName(l10n, walker.name),
+              { fontSize: 11 + detail, weight: 600, height: 1.1 },
+              104,
+            );
+            const lap =
+              walker.lap >= 2
+                ? lapBadgeWidth(measure(String(walker.lap), { fontSize: 9, weight: 700 }, 60).width)
+                : 0;
+            return nameTagSize(text, lap);
+          }),
       },
       this.#memory,
     );
@@ -641,19 +688,18 @@ export class SceneWalkerLayers {
         return;
       }
       case "tag": {
-        const name = participantName(l10n, o.walker.name);
+        const w = o.walker;
+        const facts = this.#facts;
+        const name = facts.get(l10n, w, "tag name", () => participantName(l10n, w.name));
         add(
           o.key,
-          new JourneySceneNameTagPainter({
-            tag: o.tag,
-            name,
-            lap: o.walker.lap,
-            detail: o.detail,
-          }),
+          new JourneySceneNameTagPainter({ tag: o.tag, name, lap: w.lap, detail: o.detail }),
           {
             rect: o.rect,
-            label: o.walker.lap >= 2 ? `${name}, ${l10n.journeyLapLabel(o.walker.lap)}` : name,
-            onTap: this.#cardTap([o.walker], o.walker),
+            label: facts.get(l10n, w, "tag label", () =>
+              w.lap >= 2 ? `${name}, ${l10n.journeyLapLabel(w.lap)}` : name,
+            ),
+            onTap: facts.get(l10n, w, "tag tap", () => this.#cardTap([w], w)),
           },
         );
         return;
