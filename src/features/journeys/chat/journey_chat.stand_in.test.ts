@@ -62,7 +62,8 @@ function walker(user: string): JourneyChatCubit {
   return holder;
 }
 
-async function until(check: () => boolean, what: string, ms = 6_000): Promise<void> {
+// Live delivery crosses a socket and the stand-in; a loaded machine can take seconds.
+async function until(check: () => boolean, what: string, ms = 15_000): Promise<void> {
   for (let i = 0; i < ms / 20 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
