@@ -41,6 +41,17 @@ const keptRaceLine = new WeakMap<
 >();
 const keptProfile = new WeakMap<readonly JourneyRouteNode[], readonly JourneyProfilePoint[]>();
 const keptLandmarkRatios = new WeakMap<readonly JourneyRouteLandmark[], readonly number[]>();
+/** What the facts read from the walker list whatever the shown position. */
+interface Roster {
+  readonly me: JourneyMapWalker | null;
+  readonly myIndex: number;
+  readonly host: JourneyMapWalker | null;
+  /** Today's metres of all walkers, and of those who walked today with how many they are. */
+  readonly todaySumM: number;
+  readonly walkedTodaySumM: number;
+  readonly walkedToday: number;
+}
+const keptRoster = new WeakMap<readonly JourneyMapWalker[], Roster>();
 const keptMilestoneRatios = new WeakMap<
   readonly Milestone[],
   { readonly base: number; readonly ratios: readonly number[] }
@@ -54,6 +65,48 @@ function ranking(walkers: readonly JourneyMapWalker[]): readonly JourneyMapWalke
     if (Object.isFrozen(walkers)) keptRanking.set(walkers, kept);
   }
   return kept;
+}
+
+function rosterOf(
+  walkers: readonly JourneyMapWalker[],
+  standing: readonly JourneyMapWalker[],
+): Roster {
+  const kept = keptRoster.get(walkers);
+  if (kept !== undefined) return kept;
+  const me = walkers.find((w) => w.isMe) ?? null;
+  let todaySumM = 0;
+  let walkedTodaySumM = 0;
+  let walkedToday = 0;
+  for (const w of walkers) {
+    todaySumM += w.todayM;
+    if (w.todayM > 0) {
+      walkedTodaySumM += w.todayM;
+      walkedToday += 1;
+    }
+  }
+  const roster = Object.freeze({
+    me,
+    myIndex: me === null ? -1 : standing.indexOf(me),
+    host: walkers.find((w) => w.isHost && !w.isMe) ?? null,
+    todaySumM,
+    walkedTodaySumM,
+    walkedToday,
+  });
+  if (Object.isFrozen(walkers)) keptRoster.set(walkers, roster);
+  return roster;
+}
+
+const noWalkers: readonly JourneyWalkerRatio[] = Object.freeze([]);
+const keptSoloLine = new WeakMap<JourneyMapWalker, readonly JourneyWalkerRatio[]>();
+
+/** My own mark alone, the same list while my walker and its place stay. */
+function soloLine(me: JourneyMapWalker | null, ratio: number): readonly JourneyWalkerRatio[] {
+  if (me === null) return noWalkers;
+  const kept = keptSoloLine.get(me);
+  if (kept !== undefined && Object.is(kept[0]?.ratio, ratio)) return kept;
+  const line = Object.freeze([Object.freeze({ walker: me, ratio })]);
+  keptSoloLine.set(me, line);
+  return line;
 }
 
 function raceLine(
@@ -147,7 +200,6 @@ export class JourneyFacts {
   /** `days` counts local calendar days from the start date to today, plus 1. */
   static from(shownM: number, journey: Journey, days: number, data: JourneyMapData): JourneyFacts {
     const walkers = data.walkers;
-    const me = walkers.find((w) => w.isMe) ?? null;
     const goalM = journey.distanceGoalM;
     const base = Math.max(goalM, 1);
     const shownRatio = unit(shownM / base);
@@ -156,20 +208,20 @@ export class JourneyFacts {
     const profile = profileOf(route.nodes);
 
     const standing = ranking(walkers);
-    const myIndex = me === null ? -1 : standing.indexOf(me);
+    const roster = rosterOf(walkers, standing);
+    const { me, myIndex, host } = roster;
     const ahead = myIndex >= 1 ? (standing[myIndex - 1] as JourneyMapWalker) : null;
 
     const mode = data.mode;
     const todayIsAverage = mode === "together" && journey.companyId !== null;
     let todayM: number;
     if (mode === "together" && todayIsAverage) {
-      const walked = walkers.filter((w) => w.todayM > 0);
       todayM =
-        walked.length === 0
+        roster.walkedToday === 0
           ? 0
-          : roundHalfAwayFromZero(walked.reduce((s, w) => s + w.todayM, 0) / walked.length);
+          : roundHalfAwayFromZero(roster.walkedTodaySumM / roster.walkedToday);
     } else if (mode === "together") {
-      todayM = walkers.reduce((s, w) => s + w.todayM, 0);
+      todayM = roster.todaySumM;
     } else {
       todayM = journey.todayDistanceM;
     }
@@ -187,11 +239,7 @@ export class JourneyFacts {
     }
 
     const lineWalkers =
-      mode === "race"
-        ? raceLine(standing, base)
-        : Object.freeze(
-            me === null ? [] : [Object.freeze({ walker: me, ratio: unit(liveM / base) })],
-          );
+      mode === "race" ? raceLine(standing, base) : soloLine(me, unit(liveM / base));
 
     const landmarks = route.landmarks;
     const liveBase = liveM / base;
@@ -224,7 +272,6 @@ export class JourneyFacts {
       const gap = ahead.totalM - me.totalM;
       if (gap >= 0) aheadGap = Object.freeze({ walker: ahead, metres: gap });
     }
-    const host = walkers.find((w) => w.isHost && !w.isMe) ?? null;
     const hostGap =
       host === null
         ? null
