@@ -86,6 +86,7 @@ import {
   JourneyInfoPanelV2,
   type JourneyLineEnvironment,
   JourneyTopBarV2,
+  useSteadyHandler,
 } from "../journeys/v2/mod.ts";
 import { BookRoleButtons } from "./book_role_buttons.tsx";
 import { JourneyChatTab } from "./journey_chat_tab.tsx";
@@ -157,13 +158,6 @@ function ShownDockPinned(): ReactNode {
 }
 const shownDockFooter = <ShownDockFooter />;
 const shownDockPinned = <ShownDockPinned />;
-
-/** A function of one identity that runs the last render's `fn`, so memoised children keep their props. */
-function useSteadyHandler<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(fn);
-  latest.current = fn;
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 function cssOf(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -715,6 +709,12 @@ function JourneyBody(props: BodyProps): ReactNode {
         avatarUrl: walker.avatarUrl,
       }),
   );
+  const explainDay = useSteadyHandler(() => {
+    const at = services.clock.now();
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+    void services.explainDay?.(l10n, today);
+  });
   const returnToLive = useCallback(() => setPosition(JourneyShownPosition.initial), []);
   const headerOverflow = insets.headerOverflow;
   const coveredRects = useMemo(
@@ -785,12 +785,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         onExplain={
           isDemo || journey.myStatus !== "active" || services.explainDay === undefined
             ? null
-            : () => {
-                const at = services.clock.now();
-                const pad = (n: number) => String(n).padStart(2, "0");
-                const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-                void services.explainDay?.(l10n, today);
-              }
+            : explainDay
         }
       />
     </div>

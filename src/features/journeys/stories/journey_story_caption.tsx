@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useReducedMotion } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import {
@@ -240,31 +240,19 @@ const iconButton = {
 /**
  * The caption under a journey's scene: where the group is, what comes next
  * and entries to read more. A new place cross-fades in over 300 ms.
+ *
+ * The page renders it on every frame the shown position moves; what it says
+ * changes only from one stage of the route to the next, so the card below
+ * takes the texts alone and is skipped while they stay. Taps read the latest
+ * position.
  */
 export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode {
   const l10n = useL10n();
-  const reduce = useReducedMotion();
   const model = journeyStoryCaption(props.profile, props.goalM, props.progressRatio, l10n);
-  const key = `${model.title}:${model.fallbackTitle}`;
-  const [shown, setShown] = useState(key);
-  const [fading, setFading] = useState(false);
-  const frame = useRef<number | null>(null);
-  useEffect(() => {
-    if (shown === key) return;
-    setShown(key);
-    if (reduce) return;
-    // The new caption starts clear and fades in over 300 ms.
-    setFading(true);
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => setFading(false));
-  }, [key, shown, reduce]);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-  const open = () => {
+  const latest = useRef({ props, model, l10n });
+  latest.current = { props, model, l10n };
+  const open = useCallback(() => {
+    const { props, model, l10n } = latest.current;
     const p = clamp01(props.progressRatio);
     const goal = props.goalM;
     if (model.place !== null) {
@@ -290,7 +278,98 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
     } else {
       void showJourneyPlaceStory(props.profile, goal, p, l10n);
     }
-  };
+  }, []);
+  const openJournal = useCallback(() => {
+    const { props, l10n } = latest.current;
+    const goal = props.goalM;
+    const explored = Math.round(clamp01(props.exploredRatio) * goal);
+    const data = new JourneyMapData({
+      mode: "personal",
+      progressDistanceM: explored,
+      goalM: goal,
+      openM: explored,
+      milestones: [],
+      walkers: [],
+      profile: props.profile,
+      harryPotterRole: null,
+    });
+    void showJourneyDiscoveryJournal(
+      l10n,
+      props.goalM,
+      props.journeyId,
+      props.profile,
+      props.exploredRatio,
+      {
+        name: (landmark) => landmarkName(l10n, landmark),
+        open: (index) => void showJourneyPlaceSheet(l10n, data, props.journeyId, index),
+      },
+      (onPlaceTap) => (
+        <JourneyRouteMapViewer
+          data={data}
+          journeyId={props.journeyId}
+          borderRadius={20}
+          embedded
+          compactControls
+          focusOnOpen
+          onPlaceTap={onPlaceTap}
+          keyPrefix="journey-journal-map"
+        />
+      ),
+    );
+  }, []);
+  return (
+    <StoryCaptionCard
+      title={model.title}
+      fallbackTitle={model.fallbackTitle}
+      body={model.body}
+      nextStop={model.nextStop}
+      explore={model.explore}
+      mordorNext={model.mordorNext}
+      chevron={model.chevron}
+      journal={model.journal}
+      icon={model.icon}
+      onOpen={open}
+      onJournal={openJournal}
+    />
+  );
+}
+
+/** The caption's card: only the texts it shows and two taps of steady identity. */
+const StoryCaptionCard = memo(function StoryCaptionCard(props: {
+  readonly title: string;
+  readonly fallbackTitle: string;
+  readonly body: string;
+  readonly nextStop: string | null;
+  readonly explore: string | null;
+  readonly mordorNext: string | null;
+  readonly chevron: boolean;
+  readonly journal: boolean;
+  readonly icon: string;
+  readonly onOpen: () => void;
+  readonly onJournal: () => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const reduce = useReducedMotion();
+  const key = `${props.title}:${props.fallbackTitle}`;
+  const [shown, setShown] = useState(key);
+  const [fading, setFading] = useState(false);
+  const frame = useRef<number | null>(null);
+  useEffect(() => {
+    if (shown === key) return;
+    setShown(key);
+    if (reduce) return;
+    // The new caption starts clear and fades in over 300 ms.
+    setFading(true);
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => setFading(false));
+  }, [key, shown, reduce]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const open = props.onOpen;
   return (
     <div data-key="journey-story-caption" data-caption-key={key}>
       <JourneyStorySurface>
@@ -313,7 +392,7 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
           }}
         >
           <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-            <JourneyPlaceBadge asset={model.icon} dark size={36} />
+            <JourneyPlaceBadge asset={props.icon} dark size={36} />
             <strong
               data-key="journey-story-title"
               style={{
@@ -324,9 +403,9 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
                 overflow: "hidden",
               }}
             >
-              {model.title}
+              {props.title}
             </strong>
-            {model.chevron ? (
+            {props.chevron ? (
               <button
                 type="button"
                 data-key="journey-story-chevron"
@@ -341,7 +420,7 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
                 <img src="assets/icons/journey_chevron_right.svg" alt="" width={20} height={20} />
               </button>
             ) : null}
-            {model.journal ? (
+            {props.journal ? (
               <button
                 type="button"
                 data-key="journey-discovery-journal-button"
@@ -350,42 +429,7 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
                 style={iconButton}
                 onClick={(e) => {
                   e.stopPropagation();
-                  const goal = props.goalM;
-                  const explored = Math.round(clamp01(props.exploredRatio) * goal);
-                  const data = new JourneyMapData({
-                    mode: "personal",
-                    progressDistanceM: explored,
-                    goalM: goal,
-                    openM: explored,
-                    milestones: [],
-                    walkers: [],
-                    profile: props.profile,
-                    harryPotterRole: null,
-                  });
-                  void showJourneyDiscoveryJournal(
-                    l10n,
-                    props.goalM,
-                    props.journeyId,
-                    props.profile,
-                    props.exploredRatio,
-                    {
-                      name: (landmark) => landmarkName(l10n, landmark),
-                      open: (index) =>
-                        void showJourneyPlaceSheet(l10n, data, props.journeyId, index),
-                    },
-                    (onPlaceTap) => (
-                      <JourneyRouteMapViewer
-                        data={data}
-                        journeyId={props.journeyId}
-                        borderRadius={20}
-                        embedded
-                        compactControls
-                        focusOnOpen
-                        onPlaceTap={onPlaceTap}
-                        keyPrefix="journey-journal-map"
-                      />
-                    ),
-                  );
+                  props.onJournal();
                 }}
               >
                 <img src="assets/icons/journey_journal.svg" alt="" width={20} height={20} />
@@ -404,12 +448,12 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
               overflow: "hidden",
             }}
           >
-            {model.body}
+            {props.body}
           </div>
           {[
-            ["journey-story-next-stop", model.nextStop],
-            ["journey-story-explore", model.explore],
-            ["journey-story-next", model.mordorNext],
+            ["journey-story-next-stop", props.nextStop],
+            ["journey-story-explore", props.explore],
+            ["journey-story-next", props.mordorNext],
           ].map(([k, line]) =>
             line === null ? null : (
               <div key={k} data-key={k ?? ""} style={{ fontSize: 12, marginTop: 6, opacity: 0.85 }}>
@@ -421,4 +465,4 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
       </JourneyStorySurface>
     </div>
   );
-}
+});

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
-import type { JourneyFacts, JourneyRatioWindow } from "./journey_facts.ts";
+import type { JourneyFacts, JourneyProfilePoint, JourneyRatioWindow } from "./journey_facts.ts";
 import {
   edgeScrollOffset,
   elevationPath,
@@ -15,6 +15,7 @@ import {
   visiblePlaceDots,
 } from "./line_geometry.ts";
 import {
+  type JourneyBoxPoint,
   JourneyProgressParticipantLayout,
   type JourneyWalkerSelect,
 } from "./participant_layout.ts";
@@ -47,15 +48,13 @@ interface Layout {
 }
 
 function layoutOf(
-  facts: JourneyFacts,
+  presentation: JourneyLinePresentation,
+  markersH: number,
+  profile: readonly JourneyProfilePoint[],
   w: number,
   windowEnd: number,
   window: JourneyRatioWindow,
-  select: JourneyWalkerSelect,
-  minH: (f: JourneyFacts, w: number, s: JourneyWalkerSelect) => number,
 ): Layout {
-  const presentation = linePresentation(facts);
-  const markersH = minH(facts, w, select);
   const u = (t: number) => (Number.isNaN(t) ? 0 : clamp(t, 0, 1));
   if (presentation === "linear") {
     const scale = Math.max(1, w - 44) / Math.max(1e-9, window.end - window.start);
@@ -79,8 +78,8 @@ function layoutOf(
     xAt: (t) => u(t) * (contentW - 44) + 22,
     yAt: (t) =>
       presentation === "elevation"
-        ? elevationPointAt(facts.profile, t, contentW, h).y
-        : journalYAt(facts.profile, u(t), h),
+        ? elevationPointAt(profile, t, contentW, h).y
+        : journalYAt(profile, u(t), h),
     ratioAt: (x) => u((x - 22) / inner),
   };
 }
@@ -105,8 +104,15 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
   const finger = useRef(0);
   const edgeTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const previous = useRef(facts);
-  const minH = JourneyProgressParticipantLayout.minimumHeight;
-  const layout = layoutOf(facts, w, windowEnd, window, select, minH);
+  // The page hands new facts on every frame the shown position moves; the layout, and with
+  // it every point of the line and the walkers' anchors, follows only what it is made of.
+  const presentation = linePresentation(facts);
+  const markersH = JourneyProgressParticipantLayout.minimumHeight(facts, w, select);
+  const profile = facts.profile;
+  const layout = useMemo(
+    () => layoutOf(presentation, markersH, profile, w, windowEnd, window),
+    [presentation, markersH, profile, w, windowEnd, window],
+  );
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
   const offsetRef = useRef(offset);
@@ -244,8 +250,13 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
   };
   const localX = (clientX: number) => clientX - (boxRef.current?.getBoundingClientRect().left ?? 0);
 
-  const { presentation, h, xAt, yAt } = layout;
+  const { h, xAt, yAt } = layout;
   const px = (t: number) => xAt(t) - offset;
+  const anchor = useMemo(
+    () =>
+      (r: number): JourneyBoxPoint => ({ x: xAt(r) - offset, y: yAt(r) }),
+    [xAt, yAt, offset],
+  );
   const live = facts.liveRatio;
   const highlight =
     facts.toNextPlaceM !== null && facts.goalM > 0
@@ -458,7 +469,7 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
           facts={facts}
           width={w}
           height={h}
-          anchor={(r) => ({ x: px(r), y: yAt(r) })}
+          anchor={anchor}
           select={select}
           onWalkerTap={props.onWalkerTap}
           onGroupTap={props.onGroupTap}

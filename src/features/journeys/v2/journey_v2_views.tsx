@@ -6,9 +6,10 @@ import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
 import type { JourneyRouteLandmark } from "../scene/mod.ts";
-import type { JourneyFacts } from "./journey_facts.ts";
+import type { JourneyFacts, JourneyWalkerGap } from "./journey_facts.ts";
 import { JourneyProgressLine } from "./journey_progress_line.tsx";
 import type { JourneyWalkerSelect } from "./participant_layout.ts";
+import { useSteadyHandler } from "./use_steady_handler.ts";
 
 const ACCENT = "#FFC704";
 const icon = (name: string) => `assets/icons/${name}.svg`;
@@ -162,12 +163,37 @@ export function JourneyTopBarV2(props: {
   );
 }
 
-/** The counter over the scene: the shown distance of the goal, lap, place and today or altitude. */
-export function JourneyCounterV2(props: {
+interface CounterProps {
   readonly facts: JourneyFacts;
   readonly onExplain: (() => void) | null;
   readonly landmarkName?: JourneyLandmarkName;
-}): ReactNode {
+}
+
+/** Whether two counters show the same: the facts it reads, field by field. */
+function sameCounter(a: CounterProps, b: CounterProps): boolean {
+  const f = a.facts;
+  const g = b.facts;
+  return (
+    a.onExplain === b.onExplain &&
+    a.landmarkName === b.landmarkName &&
+    (f === g ||
+      (Object.is(f.shownM, g.shownM) &&
+        Object.is(f.goalM, g.goalM) &&
+        f.lap === g.lap &&
+        f.currentLandmark === g.currentLandmark &&
+        f.startLandmark === g.startLandmark &&
+        Object.is(f.altitudeM, g.altitudeM) &&
+        Object.is(f.todayM, g.todayM) &&
+        f.todayIsAverage === g.todayIsAverage))
+  );
+}
+
+/**
+ * The counter over the scene: the shown distance of the goal, lap, place and today or altitude.
+ * The page hands new facts on every frame the shown position moves; the counter renders only
+ * when what it reads of them changes.
+ */
+export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterProps): ReactNode {
   const l10n = useL10n();
   const { facts } = props;
   const name = props.landmarkName ?? defaultLandmarkName(l10n);
@@ -281,7 +307,7 @@ export function JourneyCounterV2(props: {
       </div>
     </div>
   );
-}
+}, sameCounter);
 
 function DarkCard(props: {
   readonly valueKey: string;
@@ -391,7 +417,8 @@ export function journeyHostText(
   return { text, name };
 }
 
-function HostRow(props: {
+// The host and its gap stay while the shown position moves: the row is skipped then.
+const HostRow = memo(function HostRow(props: {
   readonly host: JourneyMapWalker;
   readonly gap: number;
   readonly onTap: () => void;
@@ -436,6 +463,18 @@ function HostRow(props: {
       {chevron}
     </DarkCard>
   );
+});
+
+/** The host row of `facts`, with a tap handler that keeps its identity. */
+function HostCard(props: {
+  readonly host: JourneyWalkerGap | null;
+  readonly onWalker: (w: JourneyMapWalker) => void;
+}): ReactNode {
+  const host = props.host;
+  const onTap = useSteadyHandler(() => {
+    if (host !== null) props.onWalker(host.walker);
+  });
+  return host === null ? null : <HostRow host={host.walker} gap={host.metres} onTap={onTap} />;
 }
 
 function Stat(props: { readonly label: string; readonly children: ReactNode }): ReactNode {
@@ -448,35 +487,56 @@ function Stat(props: { readonly label: string; readonly children: ReactNode }): 
   );
 }
 
-function PaceCard(props: { readonly facts: JourneyFacts; readonly now: Date }): ReactNode {
+// It takes only the numbers it shows: while they stay (the pace of one walker does not follow
+// the shown position) the card is skipped.
+const PaceCard = memo(function PaceCard(props: {
+  readonly together: boolean;
+  readonly averagePerDayM: number;
+  /** The expected finish, ms since the epoch; null shows none. */
+  readonly finishAt: number | null;
+  readonly summit: boolean;
+  readonly myContributionM: number;
+  readonly contributionPercent: number;
+}): ReactNode {
   const l10n = useL10n();
-  const { facts } = props;
-  const finish = facts.finishDate(props.now);
   const pace = new Intl.NumberFormat(l10n.localeName, {
     minimumFractionDigits: 1,
     maximumFractionDigits: 1,
-  }).format(facts.averagePerDayM / 1000);
+  }).format(props.averagePerDayM / 1000);
   return (
     <DarkCard valueKey="journey-v2-pace">
-      <Stat label={facts.mode === "together" ? l10n.journeyV2PaceTeam : l10n.journeyV2PaceMine}>
+      <Stat label={props.together ? l10n.journeyV2PaceTeam : l10n.journeyV2PaceMine}>
         {l10n.journeyV2PaceValue(pace)}
       </Stat>
-      {finish !== null && (
-        <Stat label={facts.altitudeM !== null ? l10n.journeyV2Summit : l10n.journeyV2Finish}>
+      {props.finishAt !== null && (
+        <Stat label={props.summit ? l10n.journeyV2Summit : l10n.journeyV2Finish}>
           {l10n.journeyV2DateApprox(
             new Intl.DateTimeFormat(l10n.localeName, { month: "long", day: "numeric" }).format(
-              finish,
+              new Date(props.finishAt),
             ),
           )}
         </Stat>
       )}
-      {facts.mode === "together" && (
+      {props.together && (
         <Stat label={l10n.journeyV2Contribution}>
-          {`${DistanceText.km(l10n, facts.myContributionM)} · `}
-          <span style={{ color: ACCENT }}>{`${facts.contributionPercent}%`}</span>
+          {`${DistanceText.km(l10n, props.myContributionM)} · `}
+          <span style={{ color: ACCENT }}>{`${props.contributionPercent}%`}</span>
         </Stat>
       )}
     </DarkCard>
+  );
+});
+
+function paceCard(facts: JourneyFacts, now: Date): ReactNode {
+  return (
+    <PaceCard
+      together={facts.mode === "together"}
+      averagePerDayM={facts.averagePerDayM}
+      finishAt={facts.finishDate(now)?.getTime() ?? null}
+      summit={facts.altitudeM !== null}
+      myContributionM={facts.myContributionM}
+      contributionPercent={facts.contributionPercent}
+    />
   );
 }
 
@@ -527,7 +587,6 @@ export function JourneyInfoPanelV2(props: {
   readonly caption: ReactNode;
 }): ReactNode {
   const { facts } = props;
-  const host = facts.hostGap;
   return (
     <div
       data-key="journey-v2-panel"
@@ -548,11 +607,9 @@ export function JourneyInfoPanelV2(props: {
         onGroup={props.onGroup}
       />
       {raceDue(facts) && raceRow(facts, props.onRace)}
-      {host !== null && (
-        <HostRow host={host.walker} gap={host.metres} onTap={() => props.onWalker(host.walker)} />
-      )}
+      <HostCard host={facts.hostGap} onWalker={props.onWalker} />
       {props.caption}
-      {facts.mode !== "race" && <PaceCard facts={facts} now={props.now} />}
+      {facts.mode !== "race" && paceCard(facts, props.now)}
     </div>
   );
 }
@@ -584,7 +641,6 @@ export function JourneyCompactRace(props: {
 }): ReactNode {
   const { facts } = props;
   const parts = compactRaceParts(facts, props.screenHeight);
-  const host = facts.hostGap;
   return (
     <div
       data-key="journey-compact-race"
@@ -600,9 +656,7 @@ export function JourneyCompactRace(props: {
         />
       )}
       {parts.race && raceRow(facts, props.onRace)}
-      {parts.host && host !== null && (
-        <HostRow host={host.walker} gap={host.metres} onTap={() => props.onWalker(host.walker)} />
-      )}
+      <HostCard host={parts.host ? facts.hostGap : null} onWalker={props.onWalker} />
     </div>
   );
 }

@@ -30,3 +30,4 @@ export {
   type JourneyProgressParticipantMark,
   type JourneyWalkerSelect,
 } from "./participant_layout.ts";
+export { useSteadyHandler } from "./use_steady_handler.ts";

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
@@ -27,8 +27,7 @@ function groupWidth(count: number): number {
   return Math.max(44, width + 16);
 }
 
-/** The walkers over a progress line, as avatars and group pills with links to their points. */
-export function JourneyProgressParticipants(props: {
+interface ParticipantsProps {
   readonly facts: JourneyFacts;
   readonly width: number;
   readonly height: number;
@@ -36,7 +35,34 @@ export function JourneyProgressParticipants(props: {
   readonly select: JourneyWalkerSelect;
   readonly onWalkerTap: (walker: JourneyMapWalker) => void;
   readonly onGroupTap: (walkers: readonly JourneyMapWalker[]) => void;
-}): ReactNode {
+}
+
+/**
+ * Whether two renders place the same markers: the layout reads of the facts only the line's
+ * walkers and my live position, and the rest by identity.
+ */
+function sameMarks(a: ParticipantsProps, b: ParticipantsProps): boolean {
+  return (
+    (a.facts === b.facts ||
+      (a.facts.lineWalkers === b.facts.lineWalkers &&
+        Object.is(a.facts.liveM, b.facts.liveM) &&
+        Object.is(a.facts.goalM, b.facts.goalM))) &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.anchor === b.anchor &&
+    a.select === b.select &&
+    a.onWalkerTap === b.onWalkerTap &&
+    a.onGroupTap === b.onGroupTap
+  );
+}
+
+/**
+ * The walkers over a progress line, as avatars and group pills with links to their points.
+ * Skipped while the line only moves its shown position.
+ */
+export const JourneyProgressParticipants = memo(function JourneyProgressParticipants(
+  props: ParticipantsProps,
+): ReactNode {
   const { width, height } = props;
   if (width < 92 || height < 44) return null;
   const marks = JourneyProgressParticipantLayout.resolve(
@@ -65,7 +91,7 @@ export function JourneyProgressParticipants(props: {
       })}
     </div>
   );
-}
+}, sameMarks);
 
 /** Thin links from each marker to its exact point on the line; they take no touches. */
 function ProgressLinks(props: {
