@@ -163,6 +163,16 @@ export function JourneyTopBarV2(props: {
   );
 }
 
+// The counter renders on every frame the shown distance changes; its icons are the same elements
+// each time, so they are skipped.
+const infoIcon = <KalvoIcon asset={icon("journey_profile_info")} dimension={24} color="#FFFFFF" />;
+const locationIcon = (
+  <KalvoIcon asset={icon("journey_profile_location")} dimension={14} color="#FFFFFF" />
+);
+const altitudeIcon = (
+  <KalvoIcon asset={icon("journey_profile_altitude")} dimension={14} color="#FFFFFF" />
+);
+
 interface CounterProps {
   readonly facts: JourneyFacts;
   readonly onExplain: (() => void) | null;
@@ -253,7 +263,7 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
               cursor: "pointer",
             }}
           >
-            <KalvoIcon asset={icon("journey_profile_info")} dimension={24} color="#FFFFFF" />
+            {infoIcon}
           </button>
         )}
       </div>
@@ -279,7 +289,7 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
               maxWidth: "100%",
             }}
           >
-            <KalvoIcon asset={icon("journey_profile_location")} dimension={14} color="#FFFFFF" />
+            {locationIcon}
             <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
               {name(place)}
             </span>
@@ -298,7 +308,7 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
             data-key="journey-v2-altitude"
             style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: 12 }}
           >
-            <KalvoIcon asset={icon("journey_profile_altitude")} dimension={14} color="#FFFFFF" />
+            {altitudeIcon}
             {l10n.everestElevationValue(
               new Intl.NumberFormat(l10n.localeName).format(Math.round(facts.altitudeM / 10) * 10),
             )}
