@@ -477,14 +477,12 @@ const HostRow = memo(function HostRow(props: {
 
 /** The host row of `facts`, with a tap handler that keeps its identity. */
 function HostCard(props: {
-  readonly host: JourneyWalkerGap | null;
+  readonly host: JourneyWalkerGap;
   readonly onWalker: (w: JourneyMapWalker) => void;
 }): ReactNode {
   const host = props.host;
-  const onTap = useSteadyHandler(() => {
-    if (host !== null) props.onWalker(host.walker);
-  });
-  return host === null ? null : <HostRow host={host.walker} gap={host.metres} onTap={onTap} />;
+  const onTap = useSteadyHandler(() => props.onWalker(host.walker));
+  return <HostRow host={host.walker} gap={host.metres} onTap={onTap} />;
 }
 
 function Stat(props: { readonly label: string; readonly children: ReactNode }): ReactNode {
@@ -617,7 +615,7 @@ export function JourneyInfoPanelV2(props: {
         onGroup={props.onGroup}
       />
       {raceDue(facts) && raceRow(facts, props.onRace)}
-      <HostCard host={facts.hostGap} onWalker={props.onWalker} />
+      {facts.hostGap !== null && <HostCard host={facts.hostGap} onWalker={props.onWalker} />}
       {props.caption}
       {facts.mode !== "race" && paceCard(facts, props.now)}
     </div>
@@ -666,7 +664,9 @@ export function JourneyCompactRace(props: {
         />
       )}
       {parts.race && raceRow(facts, props.onRace)}
-      <HostCard host={parts.host ? facts.hostGap : null} onWalker={props.onWalker} />
+      {parts.host && facts.hostGap !== null && (
+        <HostCard host={facts.hostGap} onWalker={props.onWalker} />
+      )}
     </div>
   );
 }
