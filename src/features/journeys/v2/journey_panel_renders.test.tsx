@@ -56,13 +56,13 @@ const renders = vi.hoisted(() => {
   };
 });
 
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
 import { Journey } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyParticipantSelection } from "../../journey_cards/mod.ts";
-import { JourneyMapData, type JourneyMapMode } from "../map_view/mod.ts";
+import { JourneyMapData, type JourneyMapMode, type JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneySceneCatalog } from "../scene/mod.ts";
 import { JourneyStoryCaption } from "../stories/mod.ts";
 import { walker } from "./_test_facts.ts";
@@ -164,6 +164,7 @@ function Page(props: {
   readonly at: ReturnType<typeof fixture>;
   readonly shownM: number;
   readonly views?: Views;
+  readonly onWalker?: (w: JourneyMapWalker) => void;
 }) {
   const { profile, journey, data } = props.at;
   const { Counter, Panel, Caption, L10n } = props.views ?? memoised;
@@ -176,6 +177,7 @@ function Page(props: {
         now={now}
         env={env}
         {...handlers}
+        onWalker={props.onWalker ?? handlers.onWalker}
         caption={
           <Caption
             profile={profile}
@@ -259,5 +261,17 @@ describe("the panel driven through shown positions", () => {
     for (const name of rendered) expect(counted.get(name) ?? 0, name).toBeGreaterThan(0);
     for (const name of skipped) expect(counted.get(name) ?? 0, name).toBe(0);
     expect(counted.get("JourneyParticipantAvatar") ?? 0).toBe(0);
+  });
+
+  it("a tap on the skipped host card reaches the page's latest handler", async () => {
+    const at = fixture("race");
+    const first = vi.fn();
+    const latest = vi.fn();
+    const moving = render(<Page at={at} shownM={14_030} onWalker={first} />);
+    await settle();
+    moving.rerender(<Page at={at} shownM={14_060} onWalker={latest} />);
+    fireEvent.click(moving.container.querySelector("[data-key='journey-v2-host']") as Element);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls.map(([w]) => w.userId)).toEqual(["ann"]);
   });
 });
