@@ -133,14 +133,14 @@ class RectGrid {
   readonly #top: number;
   readonly #cols: number;
   readonly #rows: number;
-  readonly #cells: { readonly id: string; readonly rect: SceneRect }[][];
+  /** Made on first use: most cells of a frame stay empty. */
+  readonly #cells: ({ readonly id: string; readonly rect: SceneRect }[] | undefined)[] = [];
 
   constructor(bounds: SceneRect) {
     this.#left = bounds.left;
     this.#top = bounds.top;
     this.#cols = Math.max(1, Math.ceil(bounds.width / cell));
     this.#rows = Math.max(1, Math.ceil(bounds.height / cell));
-    this.#cells = Array.from({ length: this.#cols * this.#rows }, () => []);
   }
 
   #col(x: number): number {
@@ -160,7 +160,10 @@ class RectGrid {
     const y1 = this.#row(rect.top + rect.height);
     for (let r = Math.min(y0, y1); r <= Math.max(y0, y1); r += 1) {
       for (let c = Math.min(x0, x1); c <= Math.max(x0, x1); c += 1) {
-        this.#cells[r * this.#cols + c]?.push(entry);
+        const k = r * this.#cols + c;
+        const entries = this.#cells[k];
+        if (entries === undefined) this.#cells[k] = [entry];
+        else entries.push(entry);
       }
     }
   }
