@@ -48,23 +48,21 @@ export function placeNameTags(
 ): PlacedNameTag[] {
   if (!scene.race || !options.linkToFigures) return [];
   const b = scene.bounds;
-  const visible: { walker: JourneyMapWalker; p: ScenePoint; fh: number }[] = [];
-  for (const walker of scene.walkers) {
+  const ranks = tagRanks(scene.walkers, scene.progressDistanceM);
+  const visible: { walker: JourneyMapWalker; p: ScenePoint; fh: number; rank: number }[] = [];
+  for (let i = 0; i < scene.walkers.length; i += 1) {
+    const walker = scene.walkers[i] as JourneyMapWalker;
     if (walker.isMe) continue;
     const p = pointOf(scene, walker);
     const fh = figureHeight(walker, scene.walkerHeight);
     if (p.x < b.left || p.x > b.left + b.width) continue;
     if (p.y - fh < b.top || p.y > b.top + b.height + fh) continue;
-    visible.push({ walker, p, fh });
+    visible.push({ walker, p, fh, rank: ranks[i] as number });
   }
-  const near = (w: JourneyMapWalker) => Math.abs(w.distanceM - scene.progressDistanceM);
-  const candidates = visible
-    .filter((v) => !options.cardIds.has(v.walker.userId))
-    .sort(
-      (a, c) =>
-        near(a.walker) - near(c.walker) ||
-        (a.walker.userId < c.walker.userId ? -1 : a.walker.userId > c.walker.userId ? 1 : 0),
-    );
+  const cardIds = options.cardIds;
+  const candidates: typeof visible = [];
+  for (const v of visible) if (!cardIds.has(v.walker.userId)) candidates.push(v);
+  candidates.sort((a, c) => a.rank - c.rank);
   const figures = new Map<string, SceneRect>();
   for (const v of visible) figures.set(v.walker.userId, figureRect(v.p, v.fh));
   const me = scene.walkers.find((w) => w.isMe);
@@ -74,28 +72,29 @@ export function placeNameTags(
       figureRect(scene.pointAt(scene.progress), figureHeight(me, scene.walkerHeight)),
     );
   }
+  // Mine and card walkers' figures are kept 6 px clear: their rectangles grow once here.
+  const grid = new RectGrid(b);
+  for (const [id, figure] of figures) {
+    const guarded = (me !== undefined && id === me.userId) || cardIds.has(id);
+    grid.add(id, guarded ? grow(figure, 6) : figure);
+  }
   const detail = cardDetail(scene);
   const placed: PlacedNameTag[] = [];
+  const placedGrown: SceneRect[] = [];
   // Whether a tag would cover a tag placed before or another walker's figure.
-  const blocked = (walker: JourneyMapWalker, tag: SceneRect): boolean => {
-    if (placed.some((t) => rectsOverlap(tag, grow(t.tag, 2)))) return true;
-    for (const [id, figure] of figures) {
-      if (id === walker.userId) continue;
-      const guarded = (me !== undefined && id === me.userId) || options.cardIds.has(id);
-      if (rectsOverlap(tag, guarded ? grow(figure, 6) : figure)) return true;
-    }
-    return false;
+  const blocked = (id: string, left: number, top: number, width: number, height: number) => {
+    for (const t of placedGrown) if (overlaps(left, top, width, height, t)) return true;
+    return grid.hits(id, left, top, width, height);
   };
   for (const { walker, p, fh } of candidates) {
     // Every pill holds the smallest one at its spot: where that is blocked, any pill is,
     // and in a crowd most are; the name is measured only for a tag that may stand.
-    const least: SceneRect = {
-      left: p.x - smallest.width / 2,
-      top: p.y - fh - 4 - smallest.height,
-      width: smallest.width,
-      height: smallest.height,
-    };
-    if (blocked(walker, least)) continue;
+    const leastTop = p.y - fh - 4 - smallest.height;
+    if (
+      blocked(walker.userId, p.x - smallest.width / 2, leastTop, smallest.width, smallest.height)
+    ) {
+      continue;
+    }
     const size = options.sizeFor(walker, detail);
     const w = Math.max(size.width, 44);
     if (p.x - w / 2 < b.left || p.x + w / 2 > b.left + b.width) continue;
@@ -109,11 +108,117 @@ export function placeNameTags(
     const tapArea: SceneRect = { left: p.x - w / 2, top: cy - 22, width: w, height: 44 };
     if (tapArea.top < b.top) continue;
     if (options.obstacles.some((o) => rectsOverlap(tapArea, o))) continue;
-    if (blocked(walker, tag)) continue;
+    if (blocked(walker.userId, tag.left, tag.top, tag.width, tag.height)) continue;
     placed.push({ walker, tag, tapArea });
+    placedGrown.push(grow(tag, 2));
   }
   return placed;
 }
+
+/** `rectsOverlap` of the rectangle given by its numbers with `r`, in the same arithmetic. */
+const overlaps = (left: number, top: number, width: number, height: number, r: SceneRect) =>
+  left < r.left + r.width &&
+  left + width > r.left &&
+  top < r.top + r.height &&
+  top + height > r.top;
+
+/**
+ * Figure rectangles bucketed in 64-px cells over the bounds (cells beyond
+ * them clamp to the edge ones), so a tag is checked only against the
+ * figures sharing a cell with it: every overlapping pair shares one, as a
+ * rectangle takes the cells from its lesser edge to its greater one.
+ */
+class RectGrid {
+  readonly #left: number;
+  readonly #top: number;
+  readonly #cols: number;
+  readonly #rows: number;
+  /** Made on first use: most cells of a frame stay empty. */
+  readonly #cells: ({ readonly id: string; readonly rect: SceneRect }[] | undefined)[] = [];
+
+  constructor(bounds: SceneRect) {
+    this.#left = bounds.left;
+    this.#top = bounds.top;
+    this.#cols = Math.max(1, Math.ceil(bounds.width / cell));
+    this.#rows = Math.max(1, Math.ceil(bounds.height / cell));
+  }
+
+  #col(x: number): number {
+    return Math.min(this.#cols - 1, Math.max(0, Math.floor((x - this.#left) / cell)));
+  }
+
+  #row(y: number): number {
+    return Math.min(this.#rows - 1, Math.max(0, Math.floor((y - this.#top) / cell)));
+  }
+
+  add(id: string, rect: SceneRect): void {
+    // NaN edges take no cell, and overlap nothing in rectsOverlap either.
+    const entry = { id, rect };
+    const x0 = this.#col(rect.left);
+    const x1 = this.#col(rect.left + rect.width);
+    const y0 = this.#row(rect.top);
+    const y1 = this.#row(rect.top + rect.height);
+    for (let r = Math.min(y0, y1); r <= Math.max(y0, y1); r += 1) {
+      for (let c = Math.min(x0, x1); c <= Math.max(x0, x1); c += 1) {
+        const k = r * this.#cols + c;
+        const entries = this.#cells[k];
+        if (entries === undefined) this.#cells[k] = [entry];
+        else entries.push(entry);
+      }
+    }
+  }
+
+  /** Whether a rectangle overlaps a figure other than `id`'s. */
+  hits(id: string, left: number, top: number, width: number, height: number): boolean {
+    const x0 = this.#col(left);
+    const x1 = this.#col(left + width);
+    const y0 = this.#row(top);
+    const y1 = this.#row(top + height);
+    for (let r = Math.min(y0, y1); r <= Math.max(y0, y1); r += 1) {
+      for (let c = Math.min(x0, x1); c <= Math.max(x0, x1); c += 1) {
+        const entries = this.#cells[r * this.#cols + c];
+        if (entries === undefined) continue;
+        for (const e of entries) {
+          if (e.id !== id && overlaps(left, top, width, height, e.rect)) return true;
+        }
+      }
+    }
+    return false;
+  }
+}
+
+const cell = 64;
+
+/**
+ * Each walker's place in the tag order (nearest to my metre first, then by
+ * id), by its index in the list: sorting the whole list once per list and
+ * anchor and ordering the visible walkers by place gives what sorting the
+ * visible ones would, as the sort is stable and visible ones keep list order.
+ */
+function tagRanks(walkers: readonly JourneyMapWalker[], anchorM: number): Int32Array {
+  const kept = rankMemo.get(walkers);
+  if (kept !== undefined && kept.anchorM === anchorM) return kept.ranks;
+  const near = (w: JourneyMapWalker) => Math.abs(w.distanceM - anchorM);
+  const order = walkers
+    .map((_, i) => i)
+    .sort((i, k) => {
+      const a = walkers[i] as JourneyMapWalker;
+      const c = walkers[k] as JourneyMapWalker;
+      return near(a) - near(c) || (a.userId < c.userId ? -1 : a.userId > c.userId ? 1 : 0) || i - k;
+    });
+  const ranks = new Int32Array(walkers.length);
+  order.forEach((i, place) => {
+    ranks[i] = place;
+  });
+  rankMemo.set(walkers, { anchorM, ranks });
+  return ranks;
+}
+
+/** Walker lists are kept by identity while only the position moves, and never changed. */
+const rankMemo = new WeakMap<
+  readonly JourneyMapWalker[],
+  { readonly anchorM: number; readonly ranks: Int32Array }
+>();
 
 /** The smallest pill, of an empty name on lap 1: every pill's size is at least this. */
 const smallest = nameTagSize({ width: 0, height: 0 }, 0);

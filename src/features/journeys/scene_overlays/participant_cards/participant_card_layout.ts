@@ -158,8 +158,7 @@ function offscreenGroups(
 
 /** Who gets which card: in races me, the host and the nearest on each side; teammates share one. */
 export function cardGroups(scene: CardScene): CardGroup[] {
-  const walkers = [...scene.walkers].sort((a, b) => a.distanceM - b.distanceM || byId(a, b));
-  const me = walkers.find((w) => w.isMe) ?? null;
+  const { walkers, me } = byDistance(scene.walkers);
   const b = scene.bounds;
   if (scene.race) {
     const onLine = cardsCompact(b);
@@ -220,6 +219,28 @@ export function cardGroups(scene: CardScene): CardGroup[] {
   }
   return [...groups, ...offscreenGroups(scene, behind, ahead)];
 }
+
+/**
+ * A walker list sorted by metres then id, with me: kept per list, as lists
+ * are kept by identity while only the position moves and never changed. The
+ * same sorted list each frame also lets the pick keep its last answer.
+ */
+function byDistance(list: readonly JourneyMapWalker[]): {
+  readonly walkers: readonly JourneyMapWalker[];
+  readonly me: JourneyMapWalker | null;
+} {
+  const kept = sortedLists.get(list);
+  if (kept !== undefined) return kept;
+  const walkers = [...list].sort((a, b) => a.distanceM - b.distanceM || byId(a, b));
+  const sorted = { walkers, me: walkers.find((w) => w.isMe) ?? null };
+  sortedLists.set(list, sorted);
+  return sorted;
+}
+
+const sortedLists = new WeakMap<
+  readonly JourneyMapWalker[],
+  { readonly walkers: readonly JourneyMapWalker[]; readonly me: JourneyMapWalker | null }
+>();
 
 /**
  * The free-spot search: the preferred centre when it fits, else the

@@ -172,6 +172,18 @@ export class ParticipantCardsMemory {
   }
 }
 
+/** The ids of a walker list, kept per list: lists are kept while only the position moves. */
+function idsOf(walkers: readonly JourneyMapWalker[]): ReadonlySet<string> {
+  let ids = listIds.get(walkers);
+  if (ids === undefined) {
+    ids = new Set(walkers.map((w) => w.userId));
+    listIds.set(walkers, ids);
+  }
+  return ids;
+}
+
+const listIds = new WeakMap<readonly JourneyMapWalker[], ReadonlySet<string>>();
+
 /** A figure card's rectangle for a shown offset from the head, kept inside the bounds. */
 export function figureCardRect(
   bounds: SceneRect,
@@ -218,7 +230,7 @@ export function buildParticipantCards(
   const b = scene.bounds;
   memory.noteBounds(b);
   if (b.width < 44 || b.height < 44) return [];
-  const ids = new Set(scene.walkers.map((w) => w.userId));
+  const ids = idsOf(scene.walkers);
   memory.prune(ids);
   const groups = memory.order.sortGroups(ids, cardGroups(scene));
   const base = [
@@ -523,7 +535,9 @@ export function buildParticipantCards(
           chip: {
             walkers: c.members,
             ahead: rightEdge,
-            highlighted: c.members.some((m) => m.userId === scene.selectedWalkerId),
+            highlighted:
+              scene.selectedWalkerId !== null &&
+              c.members.some((m) => m.userId === scene.selectedWalkerId),
             compact: e.compact,
             forceCount: scene.race,
             minimal: false,
