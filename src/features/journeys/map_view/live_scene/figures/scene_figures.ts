@@ -213,6 +213,7 @@ export class SceneFigures {
   readonly #riverWorld: MordorSceneFigures;
   #loaded: ReadonlyMap<string, Image> = new Map();
   #roster: CompanionRoster | null = null;
+  #pixelRatio: number | null = null;
   // A companion's tap when a tap opens what lies under it: the same for all.
   readonly #openAt = (local: ScenePoint) => this.openFigureAt(local);
   #othersOf: {
@@ -248,6 +249,7 @@ export class SceneFigures {
 
   /** Starts a frame: forgets which figures were drawn. */
   begin(): void {
+    this.#pixelRatio = null;
     this.#seen.clear();
     this.#wanted.clear();
     this.#loaded = this.#sheets.images;
@@ -361,13 +363,9 @@ export class SceneFigures {
   }
 
   #walker(input: WalkingHikerInput, key: string, reduceMotion: boolean) {
-    return walkingHiker(
-      input,
-      this.#motion(key),
-      reduceMotion,
-      this.#sheet,
-      this.state.env.pixelRatio(),
-    );
+    // Asked of the page once a frame, not once a figure.
+    this.#pixelRatio ??= this.state.env.pixelRatio();
+    return walkingHiker(input, this.#motion(key), reduceMotion, this.#sheet, this.#pixelRatio);
   }
 
   /** My own figure (the first walker flagged as me), or none when it is off screen. */
@@ -727,10 +725,8 @@ export class SceneFigures {
       if (foregroundHost !== atMyPlace) continue;
       const at = race ? routePointAt(geometry, f) : null;
       const x = at !== null ? at.x : companionX(P.x, i, t, s._movingForward);
-      if (x + B / 2 < 0 || x - B / 2 > frame.width) {
-        s._figureRects.delete(walker.userId);
-        continue;
-      }
+      // Off screen: no rectangle catches taps (the first pass cleared them all).
+      if (x + B / 2 < 0 || x - B / 2 > frame.width) continue;
       const big = host || cards;
       const D = big ? Math.max(44, B) : B;
       const C = big ? Math.max(44, B) : B;
@@ -810,7 +806,8 @@ export class SceneFigures {
       }
       out.push(layer);
     }
-    return gatherCrowd(out, crowd);
+    // Away from the snow there is no crowd to gather.
+    return crowd.size === 0 ? out : gatherCrowd(out, crowd);
   }
 
   /** A tap at `p` (scene coordinates) on the figures: me, one companion or a group. */
