@@ -378,7 +378,7 @@ export class SceneFigures {
     const P = geometry.pointAt(progress);
     const w = s._walkerHeight * s._ownVisualScale;
     if (P.x < -w || P.x > s._viewWidth + w) return null;
-    const me = data.walkers.find((x) => x.isMe) ?? null;
+    const me = s._me;
     const id = data.profile.id;
     const theme = frame.blend.theme;
     if (id === "harry-potter") return this.#bookParty(frame, P, me);
@@ -816,7 +816,7 @@ export class SceneFigures {
     const data = s.config.data;
     const hits = figureHits(s._figureRects, data.walkers, p);
     const away = !s.config.participantFocus && data.progressDistanceM !== s._liveProgressM;
-    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const me = s._me;
     const mine = s._hikerRect;
     if (me !== null && mine !== null && contains(mine, p)) {
       const first = hits[0];
@@ -1069,7 +1069,7 @@ export class SceneFigures {
     const data = s.config.data;
     const geometry = frame.geometry;
     const limit =
-      data.goalM <= 0 ? 0 : Math.max(s._walkLimitM / data.goalM, data.revealedM / data.goalM);
+      data.goalM <= 0 ? 0 : Math.max(s._walkLimitM / data.goalM, s._revealedM / data.goalM);
     const landmarks = data.profile.visual.landmarks;
     const bounds = s._sceneInteractionBounds;
     const obstacles = this.#controlObstacles();
