@@ -239,10 +239,9 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
             state._precacheCharacterAssets();
           }
           const built = layers.build();
-          syncTwins(
-            twinsRef.current,
-            built.flatMap((l) => (l.key === null || l.twin !== undefined ? [] : [l.key])),
-          );
+          const keyed: string[] = [];
+          for (const l of built) if (l.key !== null && l.twin === undefined) keyed.push(l.key);
+          syncTwins(twinsRef.current, keyed);
           syncTapTwins(tapTwinsRef.current, built, boxRef.current);
           layerKeys = built.map((l) => l.key);
           return built.map((l) => l.painter);
@@ -645,10 +644,19 @@ function SceneFeedWatch(props: { readonly onFeed: (feed: SceneFeed) => void }): 
   return null;
 }
 
+// Each holder's twin keys as last written.
+const twinKeysShown = new WeakMap<HTMLDivElement, readonly string[]>();
+
 // The DOM twins of keyed layers: transparent, stacked in layer order, so
 // browser tests and screen readers find what is painted.
 function syncTwins(holder: HTMLDivElement | null, keys: readonly string[]): void {
   if (holder === null) return;
+  // Kept rather than joined and read back every frame: a pan shows the same keys.
+  const last = twinKeysShown.get(holder);
+  if (last !== undefined && last.length === keys.length && last.every((k, i) => k === keys[i])) {
+    return;
+  }
+  twinKeysShown.set(holder, keys);
   const wanted = keys.join("|");
   if (holder.dataset.keys === wanted) return;
   holder.dataset.keys = wanted;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { JourneyCharacterStyle } from "../../art/mod.ts";
 import type { SceneScaleStart, SceneScaleUpdate } from "../../scene_overlays/mod.ts";
 import { EverestAscentSection, everestAscentStops } from "../../themed_worlds/mod.ts";
+import type { JourneyMapData } from "../mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import type { _JourneyMapViewState } from "./journey_map_view_state.ts";
 
@@ -668,5 +669,50 @@ describe("the camera geometry under a pan", () => {
     act(state);
     frames.settle();
     expect(state.frame().geometry.offsetFrom(before)).toBeNull();
+  });
+});
+
+describe("what the state keeps of its data", () => {
+  it("reads as the data itself as each new data moves me, the others or the open stretch", () => {
+    const others = (far: number) => [
+      walker({ userId: "a", isMe: false, distanceM: 3000 }),
+      walker({ userId: "b", isMe: false, distanceM: far }),
+    ];
+    const datas = [
+      mapData("around-world", {
+        mode: "race",
+        walkers: [walker({ distanceM: 4000 }), ...others(6000)],
+      }),
+      mapData("around-world", {
+        mode: "race",
+        walkers: [walker({ distanceM: 4500 }), ...others(6000)],
+      }),
+      mapData("around-world", {
+        mode: "race",
+        walkers: [...others(9000), walker({ distanceM: 4500 })],
+      }),
+      mapData("around-world", { mode: "together", walkers: others(2000), progressDistanceM: 7000 }),
+      mapData("around-world", { mode: "race", walkers: others(2000), openM: 8000 }),
+      mapData("around-world", { walkers: [], goalM: 0 }),
+    ];
+    const { state } = sceneState(sceneConfig(datas[0] as JourneyMapData));
+    for (const data of datas) {
+      state.configure(sceneConfig(data));
+      state.frame();
+      const fresh = sceneState(sceneConfig(data)).state;
+      const read = (s: _JourneyMapViewState) => [
+        s._me?.userId ?? null,
+        s._revealedM,
+        s._revealedRatio,
+        s._walkLimitM,
+        s.frame().revealLimit,
+      ];
+      expect(read(state)).toEqual([
+        data.walkers.find((w) => w.isMe)?.userId ?? null,
+        data.revealedM,
+        data.revealedRatio,
+        ...read(fresh).slice(3),
+      ]);
+    }
   });
 });

@@ -176,6 +176,15 @@ const rect = (left: number, top: number, right: number, bottom: number): SceneRe
   height: bottom - top,
 });
 
+/** What one data holds that a frame asks of it several times, found on first asking. */
+interface DataFacts {
+  readonly data: JourneyMapData;
+  me?: JourneyMapWalker | null;
+  discoveredM?: number;
+  revealedM?: number;
+  revealedRatio?: number;
+}
+
 /**
  * The journey scene's state: camera, zoom, gestures, animations and the
  * last frame's camera and geometry. A plain object owned by the view for
@@ -252,6 +261,7 @@ export class _JourneyMapViewState {
     readonly any: boolean;
     readonly me: boolean;
   } | null = null;
+  #factsOf: DataFacts | null = null;
   #controls: SceneControls | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #controlListeners = new Set<() => void>();
@@ -478,6 +488,45 @@ export class _JourneyMapViewState {
     return this.config.data;
   }
 
+  // What a frame asks several times of data a pan leaves as it is (each a walk over the
+  // walkers): found once per data.
+  #facts(): DataFacts {
+    const data = this.#data;
+    let facts = this.#factsOf;
+    if (facts?.data !== data) {
+      facts = { data };
+      this.#factsOf = facts;
+    }
+    return facts;
+  }
+
+  /** My own walker (the first flagged as me), if any. */
+  get _me(): JourneyMapWalker | null {
+    const facts = this.#facts();
+    facts.me ??= facts.data.walkers.find((w) => w.isMe) ?? null;
+    return facts.me;
+  }
+
+  /** The data's `revealedM`. */
+  get _revealedM(): number {
+    const facts = this.#facts();
+    facts.revealedM ??= facts.data.revealedM;
+    return facts.revealedM;
+  }
+
+  /** The data's `revealedRatio`. */
+  get _revealedRatio(): number {
+    const facts = this.#facts();
+    facts.revealedRatio ??= facts.data.revealedRatio;
+    return facts.revealedRatio;
+  }
+
+  #discoveredM(): number {
+    const facts = this.#facts();
+    facts.discoveredM ??= facts.data.discoveredM;
+    return facts.discoveredM;
+  }
+
   #myLap(data: JourneyMapData): number {
     return data.walkers.find((w) => w.isMe)?.lap ?? 1;
   }
@@ -494,7 +543,7 @@ export class _JourneyMapViewState {
 
   get _walkLimitM(): number {
     const d = this.#data;
-    const raw = d.openM ?? this.config.liveProgressM ?? d.discoveredM;
+    const raw = d.openM ?? this.config.liveProgressM ?? this.#discoveredM();
     return clamp(raw, 0, Math.max(d.goalM, 0));
   }
 
@@ -553,7 +602,7 @@ export class _JourneyMapViewState {
       zoom: this._zoom,
       maximumZoom: this._maximumZoom,
       overview: this._sceneCamera?.overview ?? 0,
-      limit: Math.max(this._walkLimitRatio, this.#data.revealedRatio),
+      limit: Math.max(this._walkLimitRatio, this._revealedRatio),
       profileId: this.#profile.id,
       everestTrail: this._useEverestTrail,
       walkerHeight: this._walkerHeight,
@@ -821,7 +870,7 @@ export class _JourneyMapViewState {
     );
     const top = camera.sceneRect.top;
     const width = camera.viewport.width;
-    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const me = this._me;
     const goal = data.goalM;
     const m =
       this.config.participantFocus && data.mode === "race" && me !== null && goal > 0
@@ -1002,7 +1051,7 @@ export class _JourneyMapViewState {
       (w) => w.isHost && !w.isMe && w.distanceM === data.progressDistanceM,
     );
     if (host === undefined) return null;
-    return Math.min(data.revealedRatio, clamp(host.distanceM / data.goalM, 0, 1));
+    return Math.min(this._revealedRatio, clamp(host.distanceM / data.goalM, 0, 1));
   }
 
   /** The traversal at a progress and ground angle. */
@@ -1524,7 +1573,7 @@ export class _JourneyMapViewState {
       : null;
     this._sceneCamera = camera;
     const c = camera?.cameraProgress ?? p;
-    const revealLimit = Math.max(this._walkLimitRatio, data.revealedRatio);
+    const revealLimit = Math.max(this._walkLimitRatio, this._revealedRatio);
     const b = this._useMordorTrail ? p : c;
     const closeCamera =
       camera === null
@@ -1619,7 +1668,7 @@ export class _JourneyMapViewState {
     const figureNight = blend.dominantStage.outdoor ? night : Math.max(night, 0.8);
     // TODO(book route): on the book route only walking and sneaking beats walk.
     const walking = this._panMoving || this._progressAnimating;
-    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const me = this._me;
     const ownPlacement =
       this.config.participantFocus &&
       data.mode === "race" &&

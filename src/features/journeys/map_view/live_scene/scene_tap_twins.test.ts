@@ -73,6 +73,8 @@ describe("syncTapTwins", () => {
   });
 
   it("leaves a kept twin showing what a fresh twin of its layer shows, as each field changes", () => {
+    // A figure hands its data object again while it reads the same, and again after another.
+    const walking = { pose: "walk", facing: "forward" };
     const twin = (changes: Partial<NonNullable<SceneLayer["twin"]>> = {}): SceneLayer[] => [
       {
         key: "t",
@@ -81,7 +83,7 @@ describe("syncTapTwins", () => {
           rect: { left: 10.04, top: -3.26, width: 44, height: 44 },
           label: "Anna",
           onTap: () => undefined,
-          data: { pose: "walk", facing: "forward" },
+          data: walking,
           ...changes,
         },
       },
@@ -106,6 +108,8 @@ describe("syncTapTwins", () => {
       twin({ label: "Anna, lap 2" }),
       twin({ onTap: null }),
       twin({ data: { pose: "stand", facing: "forward" } }),
+      twin(),
+      twin({ data: { pose: "walk", facing: "back" } }),
       twin(),
     ]) {
       syncTapTwins(kept, layers, null);

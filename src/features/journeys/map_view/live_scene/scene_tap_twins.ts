@@ -11,6 +11,8 @@ interface TapTwin extends HTMLButtonElement {
   shownLabel?: string;
   shownDisabled?: boolean;
   shownData?: Map<string, string>;
+  /** The data object last written: a figure hands the same one while it reads the same. */
+  shownDataOf?: Readonly<Record<string, string>>;
   /** The sync that last showed it. */
   shownIn?: number;
 }
@@ -91,7 +93,8 @@ export function syncTapTwins(
       button.setAttribute("aria-label", twin.label);
     }
     const data = twin.data;
-    if (data !== undefined) {
+    if (data !== undefined && data !== button.shownDataOf) {
+      button.shownDataOf = data;
       let written = button.shownData;
       if (written === undefined) {
         written = new Map();

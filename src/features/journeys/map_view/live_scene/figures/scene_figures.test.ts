@@ -26,7 +26,14 @@ import { SceneTicker } from "../scene_animation.ts";
 import type { FigureGroupPainter } from "./figure_group_painter.ts";
 import { FigureMotion } from "./figure_motion.ts";
 import { LabelPainter } from "./label_painters.ts";
-import { companionX, figureGroup, figureHits, SceneFigures } from "./scene_figures.ts";
+import {
+  companionX,
+  type FigureEnvironment,
+  type FigureLayer,
+  figureGroup,
+  figureHits,
+  SceneFigures,
+} from "./scene_figures.ts";
 import { SnowLineCrowdPainter } from "./snow_line_crowd.ts";
 import { SupportRipples, traversalSupportShown } from "./traversal_support.ts";
 import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
@@ -41,7 +48,7 @@ function figures(data: ReturnType<typeof mapData>, config: Partial<JourneyMapVie
     get: (): Image | null => null,
     load: () => new Promise<Image | null>(() => undefined),
   };
-  const made = new SceneFigures(scene.state, {
+  const env: FigureEnvironment = {
     images: cache as never,
     bundle: () => bundle,
     l10n: () => l10n,
@@ -49,14 +56,15 @@ function figures(data: ReturnType<typeof mapData>, config: Partial<JourneyMapVie
     showGuide: (guide) => opened.push(`guide:${guide}`),
     showWalkerSheet: (w) => opened.push(`walker:${w.userId}`),
     showGroupSheet: (ws) => opened.push(`group:${ws.map((w) => w.userId).join("+")}`),
-  });
+  };
+  const made = new SceneFigures(scene.state, env);
   const build = () => {
     made.begin();
     const layers = made.figures(scene.state.frame());
     made.end();
     return layers;
   };
-  return { ...scene, figures: made, build, opened };
+  return { ...scene, env, figures: made, build, opened };
 }
 
 const centreX = (r: { left: number; width: number }) => r.left + r.width / 2;
@@ -177,6 +185,120 @@ describe("companions", () => {
     const me = keys.indexOf("journey-hiker-tap");
     expect(keys.indexOf("journey-companion-tap-o")).toBeLessThan(me);
     expect(keys.indexOf("journey-companion-tap-h")).toBeGreaterThan(me);
+  });
+});
+
+describe("companions kept from frame to frame", () => {
+  // A race round me: others either side, a host on my spot and one elsewhere, one nameless.
+  const racers = (name: (i: number) => string, ids = [...Array(24).keys()]) => [
+    walker({ distanceM: 5000 }),
+    walker({ userId: "h", isMe: false, isHost: true, name: "Host", distanceM: 5000 }),
+    walker({ userId: "g", isMe: false, isHost: true, name: "Guide", distanceM: 5040 }),
+    ...ids.map((i) =>
+      walker({ userId: `u${i}`, isMe: false, name: name(i), distanceM: 4940 + i * 5 }),
+    ),
+  ];
+  const shown = (layers: readonly FigureLayer[]) =>
+    layers
+      .filter((l) => l.key?.startsWith("journey-companion-"))
+      .map((l) => ({
+        key: l.key,
+        twin: l.twin && { ...l.twin, onTap: l.twin.onTap === null ? null : "tap" },
+        parts: (l.painter as FigureGroupPainter).parts.map((p) => ({
+          ...p,
+          painter: p.painter.constructor.name,
+          kept: p.kept === undefined,
+        })),
+      }));
+  const pan = (f: ReturnType<typeof figures>, from: number, to: number) => {
+    const at = (x: number) => ({ x, y: 400 });
+    const base = { pointerCount: 1, kind: "touch" as const };
+    f.state._onScaleStart({
+      ...base,
+      focalPoint: at(from),
+      localFocalPoint: at(from),
+      timeStamp: 0,
+    });
+    for (let x = from + 15; x <= to; x += 15) {
+      f.state._onScaleUpdate({
+        ...base,
+        focalPoint: at(x),
+        localFocalPoint: at(x),
+        focalPointDelta: { x: 15, y: 0 },
+        scale: 1,
+        horizontalScale: 1,
+        verticalScale: 1,
+        rotation: 0,
+        timeStamp: x,
+      });
+    }
+  };
+  type Scene = ReturnType<typeof figures>;
+  const steps: [string, (f: Scene) => void][] = [
+    ["the first frame", () => undefined],
+    ["a pan", (f) => pan(f, 200, 260)],
+    ["a walker selected", (f) => f.state._selectWalker("u3")],
+    ["a pan back", (f) => pan(f, 260, 140)],
+    [
+      "the same roster as new walkers with new names",
+      (f) =>
+        f.state.configure(
+          sceneConfig(mapData("around-world", { mode: "race", walkers: racers((i) => `R${i}`) })),
+        ),
+    ],
+    [
+      "walkers leaving and joining, names emptied",
+      (f) =>
+        f.state.configure(
+          sceneConfig(
+            mapData("around-world", {
+              mode: "race",
+              walkers: racers((i) => (i % 3 === 0 ? " " : `N${i}`), [1, 2, 5, 7, 30, 31]),
+            }),
+          ),
+        ),
+    ],
+    [
+      "cards on",
+      (f) =>
+        f.state.configure(
+          sceneConfig(f.state.config.data, { participantCards: true, walkerOverlays: true }),
+        ),
+    ],
+    [
+      "walking together, back",
+      (f) => {
+        const walkers = f.state.config.data.walkers;
+        f.state.configure(sceneConfig(mapData("around-world", { mode: "together", walkers })));
+        f.state._movingForward = false;
+      },
+    ],
+    ["a pan walking together", (f) => pan(f, 200, 245)],
+  ];
+
+  it("read as companions made afresh, through pans, selections and roster changes", () => {
+    const f = figures(mapData("around-world", { mode: "race", walkers: racers((i) => `W${i}`) }));
+    for (const [name, step] of steps) {
+      step(f);
+      const kept = f.build();
+      const rects = new Map(f.state._figureRects);
+      const fresh = new SceneFigures(f.state, f.env);
+      fresh.begin();
+      const anew = fresh.figures(f.state.frame());
+      fresh.end();
+      expect(shown(kept), name).toEqual(shown(anew));
+      expect(shown(kept).length, name).toBeGreaterThan(1);
+      expect(rects, name).toEqual(f.state._figureRects);
+      // A kept tap acts on the walker its twin shows.
+      const tap = kept.find((l) => l.key === "journey-companion-tap-u5")?.twin?.onTap;
+      if (tap != null && !f.state.config.participantCards) {
+        const was = f.state._selectedWalkerId;
+        tap({ x: 0, y: 0 });
+        expect(f.state._selectedWalkerId, name).toBe(was === "u5" ? null : "u5");
+        f.state._selectWalker(was);
+      }
+      fresh.dispose();
+    }
   });
 });
 

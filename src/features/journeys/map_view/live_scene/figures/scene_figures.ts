@@ -168,6 +168,35 @@ export function figureGroup(hits: readonly { centre: number; walker: JourneyMapW
   return hits.filter((h) => Math.abs(h.centre - first.centre) < 12).map((h) => h.walker);
 }
 
+/** A companion's parts that stay while the walker list, the goal and the texts do. */
+interface Companion {
+  readonly walker: JourneyMapWalker;
+  /** Its place among the others, by user id. */
+  readonly index: number;
+  /** Its progress in a race. */
+  readonly f: number;
+  readonly label: string;
+  readonly hikerKey: string;
+  readonly tapKey: string;
+  /** Its tap when a tap selects it, made once. */
+  toggle: ((local: ScenePoint) => void) | null;
+  /** The twin's data last handed out, handed again while it reads the same. */
+  data: Readonly<Record<string, string>> | null;
+}
+
+/**
+ * The companions of one walker list: the others in user-id order with their
+ * race progress, names and keys, and the hosts among them (only a host can
+ * stand in front of me). A pan hands the same list every frame.
+ */
+interface CompanionRoster {
+  readonly walkers: readonly JourneyMapWalker[];
+  readonly goalM: number;
+  readonly l10n: AppLocalizations;
+  readonly all: readonly Companion[];
+  readonly hosts: readonly Companion[];
+}
+
 /**
  * The figures of the journey scene: my hiker, the companions, the story
  * guide, rafts and bridges under them, the milestone labels and the
@@ -183,6 +212,10 @@ export class SceneFigures {
   readonly #wanted = new Set<string>();
   readonly #riverWorld: MordorSceneFigures;
   #loaded: ReadonlyMap<string, Image> = new Map();
+  #roster: CompanionRoster | null = null;
+  #pixelRatio: number | null = null;
+  // A companion's tap when a tap opens what lies under it: the same for all.
+  readonly #openAt = (local: ScenePoint) => this.openFigureAt(local);
   #othersOf: {
     readonly walkers: readonly JourneyMapWalker[];
     /** Indices into `walkers`. */
@@ -216,6 +249,7 @@ export class SceneFigures {
 
   /** Starts a frame: forgets which figures were drawn. */
   begin(): void {
+    this.#pixelRatio = null;
     this.#seen.clear();
     this.#wanted.clear();
     this.#loaded = this.#sheets.images;
@@ -329,13 +363,9 @@ export class SceneFigures {
   }
 
   #walker(input: WalkingHikerInput, key: string, reduceMotion: boolean) {
-    return walkingHiker(
-      input,
-      this.#motion(key),
-      reduceMotion,
-      this.#sheet,
-      this.state.env.pixelRatio(),
-    );
+    // Asked of the page once a frame, not once a figure.
+    this.#pixelRatio ??= this.state.env.pixelRatio();
+    return walkingHiker(input, this.#motion(key), reduceMotion, this.#sheet, this.#pixelRatio);
   }
 
   /** My own figure (the first walker flagged as me), or none when it is off screen. */
@@ -348,7 +378,7 @@ export class SceneFigures {
     const P = geometry.pointAt(progress);
     const w = s._walkerHeight * s._ownVisualScale;
     if (P.x < -w || P.x > s._viewWidth + w) return null;
-    const me = data.walkers.find((x) => x.isMe) ?? null;
+    const me = s._me;
     const id = data.profile.id;
     const theme = frame.blend.theme;
     if (id === "harry-potter") return this.#bookParty(frame, P, me);
@@ -640,6 +670,28 @@ export class SceneFigures {
 
   // ---- companions ----
 
+  /** The companions of `walkers`, made again only for another list, goal or language. */
+  #companionRoster(walkers: readonly JourneyMapWalker[], goalM: number): CompanionRoster {
+    const l10n = this.env.l10n();
+    const kept = this.#roster;
+    if (kept !== null && kept.walkers === walkers && kept.goalM === goalM && kept.l10n === l10n) {
+      return kept;
+    }
+    const all: Companion[] = this.#others(walkers).map((walker, index) => ({
+      walker,
+      index,
+      f: clamp(walker.distanceM / goalM, 0, 1),
+      label: walker.name.trim() === "" ? l10n.journeyParticipantUnknown : walker.name,
+      hikerKey: `journey-companion-hiker-${walker.userId}`,
+      tapKey: `journey-companion-tap-${walker.userId}`,
+      toggle: null,
+      data: null,
+    }));
+    const roster = { walkers, goalM, l10n, all, hosts: all.filter((c) => c.walker.isHost) };
+    this.#roster = roster;
+    return roster;
+  }
+
   #companions(frame: SceneFrame, foregroundHost: boolean): FigureLayer[] {
     const s = this.state;
     const data = s.config.data;
@@ -651,25 +703,30 @@ export class SceneFigures {
       return [];
     }
     const P = routePointAt(geometry, frame.p);
-    const others = this.#others(data.walkers);
+    const roster = this.#companionRoster(data.walkers, data.goalM);
     const race = data.mode === "race";
+    // Only a host in a race stands on my spot, in front of me.
+    const companions = !foregroundHost ? roster.all : race ? roster.hosts : [];
     const t = s._useEverestTrail ? s._everestFigureHeight : s._spriteHeight;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
     const crowd = new Map<FigureLayer, SnowClimber>();
     const cards = this.#participantCards();
-    others.forEach((walker, i) => {
+    const forward = race ? true : s._movingForward;
+    const gear = everestGear(frame.everestLayout?.section ?? null, forward);
+    const moon = data.profile.id === "moon";
+    const openAt = s.config.participantCards && s.config.walkerOverlays;
+    for (const companion of companions) {
+      const { walker, index: i, label } = companion;
       const host = walker.isHost;
       const B = host ? t * 1.5 : t;
-      const f = race ? clamp(walker.distanceM / data.goalM, 0, 1) : frame.p;
+      const f = race ? companion.f : frame.p;
       const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
-      if (foregroundHost !== atMyPlace) return;
+      if (foregroundHost !== atMyPlace) continue;
       const at = race ? routePointAt(geometry, f) : null;
       const x = at !== null ? at.x : companionX(P.x, i, t, s._movingForward);
-      if (x + B / 2 < 0 || x - B / 2 > frame.width) {
-        s._figureRects.delete(walker.userId);
-        return;
-      }
+      // Off screen: no rectangle catches taps (the first pass cleared them all).
+      if (x + B / 2 < 0 || x - B / 2 > frame.width) continue;
       const big = host || cards;
       const D = big ? Math.max(44, B) : B;
       const C = big ? Math.max(44, B) : B;
@@ -677,8 +734,7 @@ export class SceneFigures {
       const groundY = (at ?? geometry.pointAt(q)).y;
       const a = geometry.angleAt(q);
       const k = s._sceneTraversalAt(q, a);
-      const forward = race ? true : s._movingForward;
-      const inCapsule = data.profile.id === "moon" && f >= 0.12 && f < 0.9;
+      const inCapsule = moon && f >= 0.12 && f < 0.9;
       if (k === "raft") {
         const raft = this.#support(theme, geometry, "raft", frame.reduceMotion, q, walker.userId, {
           x,
@@ -692,9 +748,6 @@ export class SceneFigures {
       let slope = k === "raft" ? 0 : a;
       if (!forward) slope = -slope;
       const travel = host ? s._hostTravel : s._ownTravel;
-      const section = frame.everestLayout?.section ?? null;
-      const label =
-        walker.name.trim() === "" ? this.env.l10n().journeyParticipantUnknown : walker.name;
       const drawing = this.#walker(
         {
           inkColor: theme.fill.value,
@@ -713,38 +766,48 @@ export class SceneFigures {
           gaitPhase: i * 0.23 + (race ? 0 : travel.phase / gaitCycle),
           label,
           groundProbe: this.#everestGround({ x, y: groundY }, forward, B),
-          ...everestGear(section, forward),
+          ...gear,
         },
-        `journey-companion-hiker-${walker.userId}`,
+        companion.hikerKey,
         frame.reduceMotion,
       );
       const foot = { x, y: groundY + sink };
       let parts = this.#placed(drawing, foot, !forward, drawing.lift);
       if (inCapsule) parts = [this.#capsule(foot, B, theme.accent.value), ...parts];
       let onTap: FigureTwin["onTap"] = null;
-      if (s.config.participantCards && s.config.walkerOverlays)
-        onTap = (local) => this.openFigureAt(local);
-      else if (s.config.walkerOverlays) onTap = () => s._toggleWalker(walker);
+      if (openAt) onTap = this.#openAt;
+      else if (s.config.walkerOverlays) {
+        companion.toggle ??= () => s._toggleWalker(walker);
+        onTap = companion.toggle;
+      }
+      // The same data while the figure shows the same: its twin then writes nothing.
+      const facing = forward ? "forward" : "back";
+      let twinData = companion.data;
+      if (
+        twinData === null ||
+        twinData.pose !== drawing.pose ||
+        twinData.facing !== facing ||
+        twinData.figure !== drawing.key
+      ) {
+        twinData = { pose: drawing.pose, facing, figure: drawing.key };
+        companion.data = twinData;
+      }
       const layer: FigureLayer = {
-        key: `journey-companion-tap-${walker.userId}`,
+        key: companion.tapKey,
         painter: new FigureGroupPainter(parts),
-        twin: {
-          rect,
-          label,
-          onTap,
-          data: { pose: drawing.pose, facing: forward ? "forward" : "back", figure: drawing.key },
-        },
+        twin: { rect, label, onTap, data: twinData },
       };
       const snow = parts.length === 1 ? snowActor(drawing.painter) : null;
       const part = parts[0];
       if (snow !== null && part !== undefined) {
-        const motion = this.#motion(`journey-companion-hiker-${walker.userId}`);
+        const motion = this.#motion(companion.hikerKey);
         const { under, puppet } = motion;
         crowd.set(layer, { ...snow, size: part.size, matrix: part.matrix, under, puppet });
       }
       out.push(layer);
-    });
-    return gatherCrowd(out, crowd);
+    }
+    // Away from the snow there is no crowd to gather.
+    return crowd.size === 0 ? out : gatherCrowd(out, crowd);
   }
 
   /** A tap at `p` (scene coordinates) on the figures: me, one companion or a group. */
@@ -753,7 +816,7 @@ export class SceneFigures {
     const data = s.config.data;
     const hits = figureHits(s._figureRects, data.walkers, p);
     const away = !s.config.participantFocus && data.progressDistanceM !== s._liveProgressM;
-    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const me = s._me;
     const mine = s._hikerRect;
     if (me !== null && mine !== null && contains(mine, p)) {
       const first = hits[0];
@@ -1006,7 +1069,7 @@ export class SceneFigures {
     const data = s.config.data;
     const geometry = frame.geometry;
     const limit =
-      data.goalM <= 0 ? 0 : Math.max(s._walkLimitM / data.goalM, data.revealedM / data.goalM);
+      data.goalM <= 0 ? 0 : Math.max(s._walkLimitM / data.goalM, s._revealedM / data.goalM);
     const landmarks = data.profile.visual.landmarks;
     const bounds = s._sceneInteractionBounds;
     const obstacles = this.#controlObstacles();
