@@ -335,19 +335,12 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
 }
 
 /** The caption's card: only the texts it shows and two taps of steady identity. */
-const StoryCaptionCard = memo(function StoryCaptionCard(props: {
-  readonly title: string;
-  readonly fallbackTitle: string;
-  readonly body: string;
-  readonly nextStop: string | null;
-  readonly explore: string | null;
-  readonly mordorNext: string | null;
-  readonly chevron: boolean;
-  readonly journal: boolean;
-  readonly icon: string;
-  readonly onOpen: () => void;
-  readonly onJournal: () => void;
-}): ReactNode {
+const StoryCaptionCard = memo(function StoryCaptionCard(
+  props: Omit<JourneyStoryCaptionModel, "place" | "story"> & {
+    readonly onOpen: () => void;
+    readonly onJournal: () => void;
+  },
+): ReactNode {
   const l10n = useL10n();
   const reduce = useReducedMotion();
   const key = `${props.title}:${props.fallbackTitle}`;
