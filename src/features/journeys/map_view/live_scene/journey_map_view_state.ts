@@ -503,7 +503,8 @@ export class _JourneyMapViewState {
   /** My own walker (the first flagged as me), if any. */
   get _me(): JourneyMapWalker | null {
     const facts = this.#facts();
-    facts.me ??= facts.data.walkers.find((w) => w.isMe) ?? null;
+    // Null is an answer too (no walker is me): only a missing one is looked for.
+    if (facts.me === undefined) facts.me = facts.data.walkers.find((w) => w.isMe) ?? null;
     return facts.me;
   }
 

@@ -968,7 +968,7 @@ export class SceneWalkerLayers {
     const obstacles = this.#state._sceneControlObstacles;
     const l10n = this.#env.l10n();
     let selected: { walker: JourneyMapWalker; rect: SceneRect } | null = null;
-    const me = data.walkers.find((w) => w.isMe) ?? null;
+    const me = s._me;
     const gapOf = (w: JourneyMapWalker) =>
       me === null || w.isMe ? null : Math.round(w.totalM - data.totalAt(s._liveProgressM));
     for (const group of groups) {
