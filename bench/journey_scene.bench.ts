@@ -99,6 +99,26 @@ const uploadScript = `(() => {
   }
 })();`;
 
+// DRAVI_SCENE_GL=1 counts the WebGL calls made inside the metered callbacks, by name, per
+// painted frame: the calls CanvasKit's flush issues are what the draw ops cost on the main
+// thread (state changes and draws alike), so fewer ops show here before they show in time.
+const countingGl = process.env.DRAVI_SCENE_GL === "1";
+const glScript = `(() => {
+  window.__draviGl = new Map();
+  for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    for (const name of Object.getOwnPropertyNames(gl.prototype)) {
+      const d = Object.getOwnPropertyDescriptor(gl.prototype, name);
+      if (d === undefined || typeof d.value !== "function" || name === "constructor") continue;
+      const call = d.value;
+      gl.prototype[name] = function (...args) {
+        if (window.__draviInFrame) window.__draviGl.set(name, (window.__draviGl.get(name) ?? 0) + 1);
+        return call.apply(this, args);
+      };
+    }
+  }
+})();`;
+type GlWindow = { __draviGl: Map<string, number> };
+
 // With DRAVI_SCENE_FRAMES=1 React's commits are counted too, through the hook its dev tools use.
 const commitScript = `(() => {
   window.__draviCommits = 0;
@@ -351,7 +371,7 @@ function inFrames(
   return [...own(true), ...own(false)];
 }
 
-// DRAVI_SCENE_GPU=1 also splits each gesture's callback time, from a Chrome trace, into the
+// DRAVI_SCENE_GPU=1 (with DRAVI_SCENE_TRACE=<folder> keeping the traces) also splits each gesture's callback time, from a Chrome trace, into the
 // page's own work and the time its main thread sat blocked on the GPU process: with a
 // software GL the GPU process draws on the same CPUs, and a call that needs its answer
 // (a shader's status, a full command buffer, a flush) waits until it catches up.
@@ -504,12 +524,19 @@ interface GpuReport extends GpuSplit {
   readonly runQueueMs: number;
 }
 
-async function stopGpuTrace(page: Page, from: ClocksAt): Promise<GpuReport> {
+async function stopGpuTrace(page: Page, from: ClocksAt, label: string): Promise<GpuReport> {
   const browser = page.context().browser();
   if (browser === null) throw new Error("no browser to trace the page in");
   const to = processClocks();
   const wallMs = nowMs() - from.atMs;
-  const trace: unknown = JSON.parse((await browser.stopTracing()).toString("utf8"));
+  const text = (await browser.stopTracing()).toString("utf8");
+  // DRAVI_SCENE_TRACE=<folder> keeps each gesture's trace there, to open in a trace viewer.
+  const traceDir = process.env.DRAVI_SCENE_TRACE ?? "";
+  if (traceDir !== "") {
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(join(traceDir, `${label.replace(/[^\p{L}\p{N}]+/gu, "_")}.json`), text);
+  }
+  const trace: unknown = JSON.parse(text);
   const events = (trace as { traceEvents?: TraceEvent[] }).traceEvents;
   if (events === undefined) throw new Error("the trace holds no traceEvents");
   const split = gpuSplit(events);
@@ -551,6 +578,7 @@ async function measure(
   if (countingUploads) {
     await page.evaluate(() => (window as unknown as UploadWindow).__draviUploads.clear());
   }
+  if (countingGl) await page.evaluate(() => (window as unknown as GlWindow).__draviGl.clear());
   if (shaderDir !== "") {
     await page.evaluate(() => {
       (window as unknown as ShaderWindow).__draviShaders = [];
@@ -571,7 +599,7 @@ async function measure(
     if (mark !== null) console.timeStamp(mark);
     return (window as unknown as { __draviFrameCost: { ms: number[] } }).__draviFrameCost.ms;
   }, mark);
-  const split = clocks === null ? null : await stopGpuTrace(page, clocks);
+  const split = clocks === null ? null : await stopGpuTrace(page, clocks, label);
   const total = ms.reduce((a, b) => a + b, 0);
   if (listingFrames) {
     const commits = await page.evaluate(() => {
@@ -618,6 +646,16 @@ async function measure(
     });
     const list = uploads.map(([size, times]) => `${size} ×${times}`).join(", ");
     process.stdout.write(`\n${label}: texture uploads by size: ${list || "none"}\n`);
+  }
+  if (countingGl) {
+    const calls = await page.evaluate(() => [...(window as unknown as GlWindow).__draviGl]);
+    const all = calls.reduce((sum, [, n]) => sum + n, 0);
+    const per = (n: number) => (n / Math.max(1, painted)).toFixed(1);
+    const list = calls
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, n]) => `${name} ${per(n)}`)
+      .join(", ");
+    process.stdout.write(`\n${label}: WebGL calls per painted frame ${per(all)}: ${list}\n`);
   }
   rows.push([
     `${label}: per painted frame (${painted} frames)`,
@@ -716,6 +754,7 @@ try {
     const { page } = await e2e.page({ timezoneId: sceneZone });
     await page.addInitScript(meterScript);
     if (countingUploads) await page.addInitScript(uploadScript);
+    if (countingGl) await page.addInitScript(glScript);
     if (shaderDir !== "") await page.addInitScript(shaderScript);
     if (listingFrames) await page.addInitScript(commitScript);
     await page.goto(`${e2e.appUrl}/`);
