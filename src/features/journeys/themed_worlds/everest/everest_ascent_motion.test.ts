@@ -90,8 +90,8 @@ describe("the climber's motion", () => {
         amount,
       });
       expect(frame).toEqual(expected);
-      // The solver itself repeats a point only where a pass moved no sole.
-      expect(once.size).toBeLessThanOrEqual(direct);
+      // A foot that kept its pitch is not stood again: the solver itself asks no point twice.
+      expect(once.size).toBe(direct);
     }
   });
 });

@@ -165,9 +165,12 @@ export const EverestAscentMotion = {
       const nearPitch = constrainedPitch(near, hip);
       const farPitch = constrainedPitch(far, hip);
       // Both feet kept their pitch: the next passes would give the same feet and hip.
-      if (Object.is(nearPitch, near.pitch) && Object.is(farPitch, far.pitch)) break;
-      near = foot(nearStep, nearPitch);
-      far = foot(farStep, farPitch);
+      const nearKept = Object.is(nearPitch, near.pitch);
+      const farKept = Object.is(farPitch, far.pitch);
+      if (nearKept && farKept) break;
+      // A foot that kept its pitch stands as it stood: its sole asks the ground nothing new.
+      if (!nearKept) near = foot(nearStep, nearPitch);
+      if (!farKept) far = foot(farStep, farPitch);
     }
     const hip = pelvisAt();
     const body = (p: RigPoint) => add(hip, rotate(p, pitch));
