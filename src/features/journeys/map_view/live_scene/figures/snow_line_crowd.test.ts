@@ -301,6 +301,79 @@ describe("a climber's snow line across its bounds", () => {
   });
 });
 
+describe("a polygon clipped to a box", () => {
+  // The clip as first written, point lists made and grown per edge: the kept lists must give
+  // the very same numbers, bit for bit, one clip after another.
+  function clippedAsBefore(points: ArrayLike<number>, box: readonly number[]): number[] {
+    let out: number[] = Array.from(points);
+    for (const [axis, limit, sign] of [
+      [0, box[0], 1],
+      [0, box[2], -1],
+      [1, box[1], 1],
+      [1, box[3], -1],
+    ] as const) {
+      const input = out;
+      out = [];
+      const n = input.length / 2;
+      for (let i = 0; i < n; i++) {
+        const [ax, ay] = [input[2 * i] as number, input[2 * i + 1] as number];
+        const j = (i + 1) % n;
+        const [bx, by] = [input[2 * j] as number, input[2 * j + 1] as number];
+        const av = sign * ((axis === 0 ? ax : ay) - (limit as number));
+        const bv = sign * ((axis === 0 ? bx : by) - (limit as number));
+        if (av >= 0) out.push(ax, ay);
+        if (av >= 0 !== bv >= 0) {
+          const t = av / (av - bv);
+          out.push(ax + t * (bx - ax), ay + t * (by - ay));
+        }
+      }
+      if (out.length === 0) break;
+    }
+    return out;
+  }
+  const bits = (v: ArrayLike<number>) => [...new Uint8Array(Float64Array.from(v).buffer)];
+  // A snow line as a climber's is: two corners far above, then the ground right to left.
+  const line = (n: number, wobble: number) => {
+    const out = new Float32Array(2 * n + 4);
+    out.set([-60, -60, 120, -60]);
+    for (let k = 0; k < n; k++) {
+      out[4 + 2 * k] = 100 - (150 * k) / n;
+      out[5 + 2 * k] = 40 + wobble * Math.sin(k * 1.7) + 0.3 * k;
+    }
+    return out;
+  };
+
+  it("gives what it gave, clip after clip, big and small", () => {
+    const polygons = [
+      line(80, 9),
+      line(12, 30),
+      line(300, 2),
+      Float32Array.from([0, 0, 10, 0, 5, 8]),
+    ];
+    const boxes = [
+      [20, -10, 40, 70],
+      [-5, 35, 12, 45],
+      [29.9, 20, 30.1, 60],
+      [30, 30, 30, 30],
+      [-500, -500, 500, 500],
+      [200, 0, 260, 10],
+      [0, 0, 10, 8],
+    ];
+    for (const polygon of polygons) {
+      for (const box of boxes) {
+        const was = clippedAsBefore(polygon, box);
+        const now = polygonInBox(polygon, box as [number, number, number, number]);
+        expect(bits(now)).toEqual(bits(was));
+      }
+    }
+    // Long then short: what a longer clip left behind in its lists shows in no shorter one.
+    expect(polygonInBox(line(300, 2), [-500, -500, 500, 500])).toHaveLength(604);
+    expect(polygonInBox(Float32Array.from([0, 0, 10, 0, 5, 8]), [1, 1, 9, 7])).toEqual(
+      clippedAsBefore([0, 0, 10, 0, 5, 8], [1, 1, 9, 7]),
+    );
+  });
+});
+
 describe("gathering a crowd", () => {
   // Layers by name: upper case for climbers on the snow (X to Z tinted for the night),
   // lower case for other figures.

@@ -77,18 +77,44 @@ const apart = (a: Box, b: Box) => a[2] <= b[0] || b[2] <= a[0] || a[3] <= b[1] |
  * the pieces of its outline inside the box are its own segments.
  */
 export function polygonInBox(points: ArrayLike<number>, box: Box): number[] {
-  let out: number[] = Array.from(points);
-  const edges: [number, number, number][] = [
-    // Axis (0 = x, 1 = y), limit, sign of the side kept.
-    [0, box[0], 1],
-    [0, box[2], -1],
-    [1, box[1], 1],
-    [1, box[3], -1],
-  ];
-  for (const [axis, limit, sign] of edges) {
-    const input = out;
-    out = [];
-    const n = input.length / 2;
+  const n = clipToBoxInto(points, box);
+  return Array.from(clipped.out.subarray(0, n));
+}
+
+/**
+ * The clipping's two point lists, kept and grown: a crowd clips a snow line
+ * for every climber each frame, and each clip made five arrays and grew
+ * them point by point. Painting is single-threaded.
+ */
+const clipped: { a: Float64Array; b: Float64Array; out: Float64Array } = {
+  a: new Float64Array(512),
+  b: new Float64Array(512),
+  out: new Float64Array(0),
+};
+
+/** A list with room for `need` numbers, keeping none of the old ones. */
+const room = (list: Float64Array, need: number): Float64Array =>
+  list.length >= need ? list : new Float64Array(Math.max(need, 2 * list.length));
+
+/**
+ * {@link polygonInBox} into `clipped.out`, returning how many numbers it holds:
+ * the same sums in the same order, so the same points.
+ */
+function clipToBoxInto(points: ArrayLike<number>, box: Box): number {
+  let input = room(clipped.a, points.length);
+  clipped.a = input;
+  for (let i = 0; i < points.length; i++) input[i] = points[i] as number;
+  let length = points.length;
+  let spare = clipped.b;
+  for (let edge = 0; edge < 4 && length > 0; edge++) {
+    // Left, right, top, bottom: the axis, the limit and the sign of the side kept.
+    const axis = edge < 2 ? 0 : 1;
+    const limit = box[edge === 0 ? 0 : edge === 1 ? 2 : edge === 2 ? 1 : 3];
+    const sign = edge % 2 === 0 ? 1 : -1;
+    const n = length / 2;
+    // Each point gives at most itself and a crossing.
+    const out = room(spare, 4 * n);
+    let k = 0;
     for (let i = 0; i < n; i++) {
       const ax = input[2 * i] as number;
       const ay = input[2 * i + 1] as number;
@@ -97,15 +123,25 @@ export function polygonInBox(points: ArrayLike<number>, box: Box): number[] {
       const by = input[2 * j + 1] as number;
       const av = sign * ((axis === 0 ? ax : ay) - limit);
       const bv = sign * ((axis === 0 ? bx : by) - limit);
-      if (av >= 0) out.push(ax, ay);
+      if (av >= 0) {
+        out[k++] = ax;
+        out[k++] = ay;
+      }
       if (av >= 0 !== bv >= 0) {
         const t = av / (av - bv);
-        out.push(ax + t * (bx - ax), ay + t * (by - ay));
+        out[k++] = ax + t * (bx - ax);
+        out[k++] = ay + t * (by - ay);
       }
     }
-    if (out.length === 0) break;
+    spare = input;
+    input = out;
+    length = k;
   }
-  return out;
+  // Both kept for the next clip, whichever now holds the result.
+  clipped.a = input;
+  clipped.b = spare;
+  clipped.out = input;
+  return length;
 }
 
 /**
@@ -421,11 +457,12 @@ function aboveSnow(d: Drawn): Float32Array | null {
   if (d.local === null) return null;
   const line = d.climber.actor.snowLine(d.climber.size, across(d.local));
   if (line === null) return null;
-  const inside = polygonInBox(line, d.local);
-  const points = new Float32Array(inside.length);
+  const count = clipToBoxInto(line, d.local);
+  const inside = clipped.out;
+  const points = new Float32Array(count);
   // Mapped by the matrix's affine part, point by point.
   const [a, c, e, f, g, h] = d.climber.matrix;
-  for (let k = 0; k < inside.length; k += 2) {
+  for (let k = 0; k < count; k += 2) {
     const x = inside[k] as number;
     const y = inside[k + 1] as number;
     points[k] = a * x + c * y + e;
