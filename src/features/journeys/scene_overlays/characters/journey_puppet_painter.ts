@@ -332,6 +332,8 @@ const sub = (a: RigPoint, b: RigPoint): P => ({ x: a.x - b.x, y: a.y - b.y });
 const dot = (a: RigPoint, b: RigPoint) => a.x * b.x + a.y * b.y;
 const len = (a: RigPoint) => Math.hypot(a.x, a.y);
 const finite = (p: RigPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
+/** Far enough inside the numbers that a limb's sums from it stay finite. */
+const bounded = (v: number) => Math.abs(v) < 1e100;
 
 /**
  * Draws a cut-out puppet: each piece cut from its sheet and laid along the
@@ -899,6 +901,17 @@ class PuppetDrawing {
     let top = Number.POSITIVE_INFINITY;
     let right = Number.NEGATIVE_INFINITY;
     let bottom = Number.NEGATIVE_INFINITY;
+    // Where the lower bone cannot reach past the numbers, a point on the upper bone alone
+    // (no share of the lower) is that bone's point: p + (q − p) · 0 is p for any finite
+    // q but a zero's sign, so such points skip the lower bone but for a zero.
+    const lowerBounded =
+      bounded(lax) &&
+      bounded(lay) &&
+      bounded(lex) &&
+      bounded(ley) &&
+      bounded(lnx) &&
+      bounded(lny) &&
+      (!turned || (bounded(pivotX) && bounded(pivotY) && bounded(cos) && bounded(sin)));
     for (let v = 0, o = 2 * base; v < gridVertices; v++, o += 2) {
       const tu = onUpper[2 * v] as number;
       const cu = onUpper[2 * v + 1] as number;
@@ -911,22 +924,26 @@ class PuppetDrawing {
         px = rx + (px - rx) * t;
         py = ry + (py - ry) * t;
       }
-      const tl = onLower[2 * v] as number;
-      const cl = onLower[2 * v + 1] as number;
-      let qx = lax + lex * tl + lnx * cl;
-      let qy = lay + ley * tl + lny * cl;
-      if (turned) {
-        const w = toHand[v] as number;
-        const dx = qx - pivotX;
-        const dy = qy - pivotY;
-        const tx = pivotX + dx * cos - dy * sin;
-        const ty = pivotY + dx * sin + dy * cos;
-        qx = qx + (tx - qx) * w;
-        qy = qy + (ty - qy) * w;
-      }
       const sh = toJoint[v] as number;
-      const x = px + (qx - px) * sh;
-      const y = py + (qy - py) * sh;
+      let x = px;
+      let y = py;
+      if (!(sh === 0 && lowerBounded && bounded(px) && bounded(py) && px !== 0 && py !== 0)) {
+        const tl = onLower[2 * v] as number;
+        const cl = onLower[2 * v + 1] as number;
+        let qx = lax + lex * tl + lnx * cl;
+        let qy = lay + ley * tl + lny * cl;
+        if (turned) {
+          const w = toHand[v] as number;
+          const dx = qx - pivotX;
+          const dy = qy - pivotY;
+          const tx = pivotX + dx * cos - dy * sin;
+          const ty = pivotY + dx * sin + dy * cos;
+          qx = qx + (tx - qx) * w;
+          qy = qy + (ty - qy) * w;
+        }
+        x = px + (qx - px) * sh;
+        y = py + (qy - py) * sh;
+      }
       if (!Number.isFinite(x) || !Number.isFinite(y)) {
         sink.drop(gridVertices, indices.length);
         return;
