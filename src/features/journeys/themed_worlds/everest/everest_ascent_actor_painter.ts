@@ -307,19 +307,27 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     const sole = far ? (f.rig.farSole ?? f.rig.sole) : f.rig.sole;
     const c = Math.cos(leg.footAngle);
     const s = Math.sin(leg.footAngle);
+    // The ground the solve read under this very sole, point by point, when it stood on it.
+    const stood = f.frame.soleGround;
+    const read =
+      stood.ground === f.ground && stood.sole === sole ? (far ? stood.far : stood.near) : null;
     let best = Number.POSITIVE_INFINITY;
     let x = leg.ankle.x;
-    for (const p of sole) {
+    let y = Number.NaN;
+    for (let i = 0; i < sole.length; i++) {
+      const p = sole[i] as RigPoint;
       // Summed as the pose solve summed the sole it stood on, so the ground is asked nothing new.
       const px = leg.ankle.x + (p.x * c - p.y * s);
       const py = leg.ankle.y + p.x * s + p.y * c;
-      const d = Math.abs(py - f.ground(px));
+      const g = read === null ? f.ground(px) : (read[i] as number);
+      const d = Math.abs(py - g);
       if (d < best) {
         best = d;
         x = px;
+        y = g;
       }
     }
-    const point = at({ x, y: f.ground(x) });
+    const point = at({ x, y: best === Number.POSITIVE_INFINITY ? f.ground(x) : y });
     drawContactShadow(canvas, kit, point.x, point.y, f.detailScale);
     if (f.snow) {
       canvas.drawLine(point.x - 4, point.y, point.x + 4, point.y - 0.5, marks.streak);

@@ -89,7 +89,10 @@ describe("the climber's motion", () => {
       const frame = EverestAscentMotion.at(remembered, rig, phase, 0.004, scramble, slope, {
         amount,
       });
-      expect(frame).toEqual(expected);
+      // The same frame, but for the ground each says it stood on.
+      const read = (f: typeof frame) => ({ ...f, soleGround: { ...f.soleGround, ground: null } });
+      expect(read(frame)).toEqual(read(expected));
+      expect(frame.soleGround.ground).toBe(remembered);
       // A foot that kept its pitch is not stood again: the solver itself asks no point twice.
       expect(once.size).toBe(direct);
     }

@@ -18,6 +18,17 @@ export interface EverestAscentFrame {
   readonly nearPlanted: boolean;
   readonly farPlanted: boolean;
   readonly scramble: number;
+  /**
+   * The ground under each point of the sole the feet stood on, as the solve read it from
+   * `ground` for each foot's final pitch: whoever sums a sole point of that ground as the
+   * solve did finds it here rather than asking again.
+   */
+  readonly soleGround: {
+    readonly ground: (x: number) => number;
+    readonly sole: readonly RigPoint[];
+    readonly near: Float64Array;
+    readonly far: Float64Array;
+  };
 }
 
 const thigh = 0.24;
@@ -113,6 +124,8 @@ export const EverestAscentMotion = {
     interface Foot {
       readonly pitch: number;
       readonly ankle: RigPoint;
+      /** The ground under each sole point at this pitch. */
+      readonly grounds: Float64Array;
     }
     // What a foot takes from its phase alone, worked out once for all the passes.
     const step = (c: number) => {
@@ -138,12 +151,16 @@ export const EverestAscentMotion = {
       const cos = Math.cos(footPitch);
       const sin = Math.sin(footPitch);
       let contact = Number.POSITIVE_INFINITY;
-      for (const p of sole) {
+      const grounds = new Float64Array(sole.length);
+      for (let i = 0; i < sole.length; i++) {
+        const p = sole[i] as RigPoint;
         const qx = p.x * cos - p.y * sin;
         const qy = p.x * sin + p.y * cos;
-        contact = Math.min(contact, ground(x + qx) - qy);
+        const g = ground(x + qx);
+        grounds[i] = g;
+        contact = Math.min(contact, g - qy);
       }
-      return { pitch: footPitch, ankle: pt(x, contact - lift + sunk) };
+      return { pitch: footPitch, ankle: pt(x, contact - lift + sunk), grounds };
     };
     const supportHeight = (ankle: RigPoint) =>
       ankle.y - Math.sqrt(Math.max(0.001, reach * reach - (ankle.x - hipX) ** 2));
@@ -258,6 +275,7 @@ export const EverestAscentMotion = {
       nearPlanted: still || cn - Math.floor(cn) < stance,
       farPlanted: still || cf - Math.floor(cf) < stance,
       scramble,
+      soleGround: { ground, sole, near: near.grounds, far: far.grounds },
     };
   },
 } as const;

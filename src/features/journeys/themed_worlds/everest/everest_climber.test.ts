@@ -2,7 +2,9 @@ import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   loadPaintKit,
+  type PaintContext,
   type PaintKit,
+  PaintResources,
   paintToPixels,
   pixelAt,
 } from "../../../../design_kit/painting/mod.ts";
@@ -314,6 +316,65 @@ describe("the climber painter", () => {
       }
     }
     expect(hidden).toBeGreaterThan(100);
+  });
+
+  it("lays a planted boot's marks where the ground asked afresh puts them, from the ground its solve read", () => {
+    // Every call the marks make, with its numbers, on a canvas that only takes notes.
+    const marks = (actor: EverestAscentActorPainter) => {
+      const calls: unknown[][] = [];
+      const note =
+        (name: string) =>
+        (...args: unknown[]) =>
+          calls.push([
+            name,
+            ...args.map((a) => (ArrayBuffer.isView(a) ? [...(a as Float32Array)] : a)),
+          ]);
+      const canvas = {
+        drawImageRectOptions: note("image"),
+        drawLine: note("line"),
+        drawCircle: note("circle"),
+      } as unknown as Canvas;
+      const resources = new PaintResources(paintKit.kit);
+      actor.paintUnder(canvas, size, { kit: paintKit.kit, resources } as unknown as PaintContext);
+      resources.delete();
+      return calls.map((c) => c.filter((a) => typeof a !== "object" || Array.isArray(a)));
+    };
+    const bumpy = (x: number) => 1 - 0.3 * x + 0.04 * Math.sin(37 * x);
+    for (const [rig, phase, scramble, ice] of [
+      [EverestAscentRig.character, 0.05, 0, false],
+      [EverestAscentRig.iceCharacter, 0.2, 0, true],
+      [EverestAscentRig.iceCharacter, 0.33, 0.9, true],
+      [everestClimbingRig(everestHikerRig, true), 0.27, 0.4, true],
+    ] as const) {
+      let asked = 0;
+      const ground = (x: number) => {
+        asked++;
+        return bumpy(x);
+      };
+      const frame = EverestAscentMotion.at(ground, rig, phase, 0.004, scramble, -0.4);
+      const actor = (f: EverestAscentFrame) =>
+        new EverestAscentActorPainter({
+          character: null,
+          boots: null,
+          rig,
+          frame: f,
+          ground,
+          snow: ice,
+          phase,
+          effects: 1,
+          detailScale: 2,
+        });
+      // A copy of the sole is not the one the solve stood on: its ground is asked again.
+      const { soleGround } = frame;
+      const afresh = { ...frame, soleGround: { ...soleGround, sole: [...soleGround.sole] } };
+      asked = 0;
+      const expected = marks(actor(afresh));
+      const readAgain = asked;
+      asked = 0;
+      expect(marks(actor(frame))).toEqual(expected);
+      expect(asked).toBe(0);
+      expect(readAgain).toBeGreaterThanOrEqual(rig.sole.length);
+    }
   });
 
   it("draws the two poles unless scrambling without a gripping arm", () => {
