@@ -71,7 +71,13 @@ const shadowHeight = 2.4;
 const shadowBlur = 1;
 // Clear room past the blur's reach on each side, in device pixels.
 const shadowPad = 4;
-const shadows = new WeakMap<CanvasKit, Map<number, Image>>();
+/** A shadow's image with its size, read once: each read of it is a call into CanvasKit. */
+interface ShadowImage {
+  readonly image: Image;
+  readonly width: number;
+  readonly height: number;
+}
+const shadows = new WeakMap<CanvasKit, Map<number, ShadowImage>>();
 
 /** The blurred oval as drawn at `ratio` device pixels a unit, centred in its image. */
 export function paintContactShadow(
@@ -94,14 +100,15 @@ export function paintContactShadow(
 }
 
 /** The shadow's image at `ratio`, blurred on first use: null if no surface could be had. */
-function contactShadow(kit: CanvasKit, ratio: number): Image | null {
+function contactShadow(kit: CanvasKit, ratio: number): ShadowImage | null {
   let made = shadows.get(kit);
   if (made === undefined) {
     made = new Map();
     shadows.set(kit, made);
   }
-  let image = made.get(ratio);
-  if (image !== undefined) return image;
+  const kept = made.get(ratio);
+  if (kept !== undefined) return kept;
+  let image: Image;
   const width = Math.ceil(shadowWidth * ratio) + 2 * shadowPad;
   const height = Math.ceil(shadowHeight * ratio) + 2 * shadowPad;
   const surface = kit.MakeSurface(width, height);
@@ -118,12 +125,13 @@ function contactShadow(kit: CanvasKit, ratio: number): Image | null {
   }
   // A ratio changes with the screen, rarely: the few last ones are kept.
   if (made.size >= 4) {
-    const [first, old] = made.entries().next().value as [number, Image];
+    const [first, old] = made.entries().next().value as [number, ShadowImage];
     made.delete(first);
-    old.delete();
+    old.image.delete();
   }
-  made.set(ratio, image);
-  return image;
+  const shadow = { image, width: image.width(), height: image.height() };
+  made.set(ratio, shadow);
+  return shadow;
 }
 
 /**
@@ -140,10 +148,9 @@ export function drawContactShadow(
   y: number,
   ratio: number,
 ): void {
-  const image = contactShadow(kit, ratio);
-  if (image === null) return;
-  const w = image.width();
-  const h = image.height();
+  const shadow = contactShadow(kit, ratio);
+  if (shadow === null) return;
+  const { image, width: w, height: h } = shadow;
   canvas.drawImageRectOptions(
     image,
     kit.XYWHRect(0, 0, w, h),
