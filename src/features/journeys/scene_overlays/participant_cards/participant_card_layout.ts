@@ -98,9 +98,27 @@ export function headRect(p: ScenePoint, fh: number): SceneRect {
   return { left: p.x - 0.18 * fh, top: p.y - fh, width: 0.36 * fh, height: 0.34 * fh };
 }
 
+/**
+ * The list's first walker that is me, kept per list: every card's gap and
+ * the name tags ask it, and lists are kept while only the position moves.
+ */
+export function meIn(walkers: readonly JourneyMapWalker[]): JourneyMapWalker | undefined {
+  let kept = firstMe.get(walkers);
+  if (kept === undefined) {
+    kept = { me: walkers.find((w) => w.isMe) };
+    firstMe.set(walkers, kept);
+  }
+  return kept.me;
+}
+
+const firstMe = new WeakMap<
+  readonly JourneyMapWalker[],
+  { readonly me: JourneyMapWalker | undefined }
+>();
+
 /** A race walker's metres ahead of me; none for me, outside races, or without me. */
 export function cardGapOf(scene: CardScene, walker: JourneyMapWalker): number | null {
-  const me = scene.walkers.find((w) => w.isMe);
+  const me = meIn(scene.walkers);
   if (walker.isMe || !scene.race || me === undefined) return null;
   return Math.round(walker.totalM - me.totalM);
 }
