@@ -306,15 +306,15 @@ export function findCardSpot(input: {
   for (const top of tops) {
     for (const left of lefts) {
       const r: SceneRect = { left, top, width: w, height: h };
-      if (!inside(r, b) || !rectFits(r, obstacles)) continue;
+      // Scored before the obstacles are checked: a spot no better than the best
+      // so far could not replace it, fitting or not.
       const dx = left + w / 2 - target.x;
       const dy = top + h / 2 - target.y;
       const penalty = input.detail >= 0.5 && bottom(r) > input.head.y ? b.height * b.height : 0;
       const score = dx * dx + dy * dy + penalty;
-      if (score < bestScore) {
-        bestScore = score;
-        best = r;
-      }
+      if (!(score < bestScore) || !inside(r, b) || !rectFits(r, obstacles)) continue;
+      bestScore = score;
+      best = r;
     }
   }
   return best;
