@@ -303,16 +303,19 @@ export function findCardSpot(input: {
   const target = preferred ?? { x: base.left + w / 2, y: base.top + h / 2 };
   let best: SceneRect | null = null;
   let bestScore = Number.POSITIVE_INFINITY;
+  const reachPenalty = input.detail >= 0.5 ? b.height * b.height : 0;
+  const headY = input.head.y;
   for (const top of tops) {
+    const dy = top + h / 2 - target.y;
+    const penalty = top + h > headY ? reachPenalty : 0;
     for (const left of lefts) {
-      const r: SceneRect = { left, top, width: w, height: h };
       // Scored before the obstacles are checked: a spot no better than the best
       // so far could not replace it, fitting or not.
       const dx = left + w / 2 - target.x;
-      const dy = top + h / 2 - target.y;
-      const penalty = input.detail >= 0.5 && bottom(r) > input.head.y ? b.height * b.height : 0;
       const score = dx * dx + dy * dy + penalty;
-      if (!(score < bestScore) || !inside(r, b) || !rectFits(r, obstacles)) continue;
+      if (!(score < bestScore)) continue;
+      const r: SceneRect = { left, top, width: w, height: h };
+      if (!inside(r, b) || !rectFits(r, obstacles)) continue;
       bestScore = score;
       best = r;
     }
