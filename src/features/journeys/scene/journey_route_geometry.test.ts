@@ -123,6 +123,31 @@ describe("JourneyRouteGeometry.pointAt", () => {
   });
 });
 
+describe("JourneyRouteGeometry.pointAt kept between frames", () => {
+  // The same route as a visual of its own: its geometries keep nothing from the other's.
+  const fresh = () =>
+    new JourneyRouteVisual(everest, everest.nodes, everest.landmarks, everest.traversals);
+  it("gives each camera, zoom, baseline and goal the points a route seen first gives", () => {
+    const shared = fresh();
+    const ps = [...samples(60, 3), 0, 1, 0.13, ...samples(20, 3)];
+    // A pan, a zoom, the ground moved, a goal changed and back, no goal.
+    const frames = [
+      [130000, 400, 0.4, 1],
+      [130000, 400, 0.41, 1],
+      [130000, 380, 0.42, 2.5],
+      [90000, 380, 0.42, 2.5],
+      [130000, 380, 0.42, 2.5],
+      [null, 400, 0.4, 1],
+      [130000, 400, null, 1],
+    ] as const;
+    for (const [goal, baseline, camera, zoom] of frames) {
+      const kept = JourneyRouteGeometry.scene(goal, size, shared, baseline, camera, zoom);
+      const first = JourneyRouteGeometry.scene(goal, size, fresh(), baseline, camera, zoom);
+      expect(ps.map((p) => kept.pointAt(p))).toEqual(ps.map((p) => first.pointAt(p)));
+    }
+  });
+});
+
 describe("JourneyRouteGeometry.progressAtX", () => {
   it.each(modes)("%s: inverts pointAt on fixed samples", (name, g) => {
     const tolerance = name === "panorama points" ? 2 ** -25 : 1e-9;

@@ -58,6 +58,15 @@ export interface JourneySceneGeometryOptions {
 
 const unit = (p: number) => (Number.isNaN(p) ? 0 : clamp(p, 0, 1));
 
+// Side-scene elevations by progress, per visual (frozen) and the goal its wave is laid out in.
+const elevations = new WeakMap<
+  JourneyRouteVisual,
+  { readonly goalM: number | null; readonly byProgress: Map<number, number> }
+>();
+// The walkers' progress values and a few more per frame; past this something asks
+// arbitrary values (a drawn ridge line), and keeping them buys nothing.
+const keptElevations = 4096;
+
 // Whether each route's nodes run in order of progress, found once per node list.
 const ordered = new WeakMap<readonly JourneyRouteNode[], boolean>();
 
@@ -240,19 +249,43 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
     if (nodes.length === 0) {
       return { x: this.margin + p * this.usableWidth, y: this.atlas ? height * p : this.baseline };
     }
+    if (!this.atlas) {
+      const x = this.sceneX(p);
+      const ground = this.sceneGroundY?.(x) ?? null;
+      if (ground !== null) return { x, y: ground };
+      return { x, y: this.baseline - this.elevationAt(p) * height * 0.2 };
+    }
     const [ia, ib] = this.segment(p);
     const a = nodes[ia] as JourneyRouteNode;
     const b = nodes[ib] as JourneyRouteNode;
     const span = b.progress - a.progress;
     const t = span <= 0 ? 0 : (p - a.progress) / span;
-    if (!this.atlas) {
-      const x = this.sceneX(p);
-      const ground = this.sceneGroundY?.(x) ?? null;
-      if (ground !== null) return { x, y: ground };
-      const elevation = a.elevation + (b.elevation - a.elevation) * t + this.terrainElevationAt(p);
-      return { x, y: this.baseline - elevation * height * 0.2 };
-    }
     return this.toAtlasRect(this.atlasPoint(ia, ib, t));
+  }
+
+  // A side scene's elevation at p (the nodes' line plus the terrain wave), which
+  // no camera moves: kept per visual and goal, so a pan that makes a geometry
+  // each frame does not find every walker's segment and wave again.
+  private elevationAt(p: number): number {
+    const v = this.visual;
+    let kept = elevations.get(v);
+    if (kept === undefined || !Object.is(kept.goalM, this.goalM)) {
+      kept = { goalM: this.goalM, byProgress: new Map() };
+      elevations.set(v, kept);
+    }
+    let elevation = kept.byProgress.get(p);
+    if (elevation === undefined) {
+      const nodes = v.nodes;
+      const [ia, ib] = this.segment(p);
+      const a = nodes[ia] as JourneyRouteNode;
+      const b = nodes[ib] as JourneyRouteNode;
+      const span = b.progress - a.progress;
+      const t = span <= 0 ? 0 : (p - a.progress) / span;
+      elevation = a.elevation + (b.elevation - a.elevation) * t + this.terrainElevationAt(p);
+      if (kept.byProgress.size >= keptElevations) kept.byProgress.clear();
+      kept.byProgress.set(p, elevation);
+    }
+    return elevation;
   }
 
   // The nodes a, b of the segment holding p: b is the first node from 1 on

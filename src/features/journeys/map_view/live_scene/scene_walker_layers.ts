@@ -69,7 +69,7 @@ import {
 import { FigurePicture } from "./figures/figure_group_painter.ts";
 import { routePointAt } from "./figures/route_points.ts";
 import type { _JourneyMapViewState, SceneFrame } from "./journey_map_view_state.ts";
-import { WalkerPickMemo } from "./scene_walker_pick.ts";
+import { holdsMe, WalkerPickMemo } from "./scene_walker_pick.ts";
 
 /** A layer's DOM twin: where it takes taps and what it reads to a screen reader. */
 export interface SceneLayerTwin {
@@ -113,6 +113,7 @@ export interface WalkerLayerEnvironment {
 }
 
 const amber = walkerLabelColors.amber;
+
 // A twin or a kept key over the overlay layer's drawing: a layer of its own that draws nothing.
 const nothing = blankPainter;
 
@@ -338,8 +339,10 @@ export class SceneWalkerLayers {
   readonly #motions = new Map<string, CardMotion>();
   readonly #bounce: WalkerPlayBounce;
   readonly #facts: WalkerFacts;
-  readonly #pick = new WalkerPickMemo((walkers, anchorM) =>
-    JourneyParticipantSelection.select(walkers, anchorM),
+  // The selection counts from my metres when I am in the list, whatever the anchor.
+  readonly #pick = new WalkerPickMemo(
+    (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
+    holdsMe,
   );
 
   constructor(

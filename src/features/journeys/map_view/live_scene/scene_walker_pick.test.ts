@@ -4,7 +4,7 @@ import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
 import type { ParticipantPick } from "../../scene_overlays/participant_cards/mod.ts";
 import { JourneyMapWalker } from "../mod.ts";
 import { walker } from "./_test_scene_fakes.ts";
-import { WalkerPickMemo } from "./scene_walker_pick.ts";
+import { holdsMe, WalkerPickMemo } from "./scene_walker_pick.ts";
 
 const finish = (micro: number) => WireTime.fromEpochMicroseconds(micro, true);
 
@@ -85,4 +85,29 @@ describe("WalkerPickMemo", () => {
       expect(picks).toBe(anew ? 2 : 1);
     },
   );
+});
+
+describe("WalkerPickMemo counting from me", () => {
+  const withMe = race();
+  const withoutMe = race().slice(1);
+  // Each case: the walkers, the anchors asked in turn, and how many picks they take.
+  it.each<[string, readonly JourneyMapWalker[], readonly number[], number]>([
+    ["with me, a pan moving the anchor", withMe, [5000, 5100, 2000, 9999.5], 1],
+    ["with me, the walkers handed over anew", withMe, [5000, 4000], 1],
+    ["without me, each new anchor", withoutMe, [5000, 5100, 2000, 5100], 4],
+    ["without me, the same anchor", withoutMe, [4321, 4321], 1],
+  ])("%s: picks as a fresh pick would", (_name, walkers, anchors, expected) => {
+    let picks = 0;
+    const memo = new WalkerPickMemo((list, at) => {
+      picks += 1;
+      return JourneyParticipantSelection.select(list, at);
+    }, holdsMe);
+    anchors.forEach((at, i) => {
+      const list = i % 2 === 1 ? anew(walkers) : walkers;
+      const picked = memo.pick(list, at);
+      expect(ids(picked)).toEqual(ids(JourneyParticipantSelection.select(list, at)));
+      for (const w of members(picked)) expect(list).toContain(w);
+    });
+    expect(picks).toBe(expected);
+  });
 });

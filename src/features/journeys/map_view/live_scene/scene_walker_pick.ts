@@ -3,6 +3,9 @@ import type { JourneyMapWalker } from "../mod.ts";
 
 type Pick = (walkers: readonly JourneyMapWalker[], anchorM: number) => ParticipantPick;
 
+/** Whether the pick answers the same for these walkers at every anchor. */
+type AnchorIgnored = (walkers: readonly JourneyMapWalker[]) => boolean;
+
 // What a pick reads of a walker: who it is, where it stands and how it ranks.
 const sameRanking = (a: JourneyMapWalker, b: JourneyMapWalker) =>
   a === b ||
@@ -23,10 +26,12 @@ const sameRanking = (a: JourneyMapWalker, b: JourneyMapWalker) =>
  * a pan moves the camera, not the walkers, yet each frame's cards ask it
  * again, sorting a race of hundreds (and making each one's rank) to the same
  * answer. Walkers handed over anew with the same fields get the same pick, in
- * the new walkers.
+ * the new walkers. A pan that moves the anchor keeps the pick too when the
+ * pick says the anchor does not count for these walkers (it counts from me).
  */
 export class WalkerPickMemo {
   readonly #pick: Pick;
+  readonly #anchorIgnored: AnchorIgnored;
   #walkers: readonly JourneyMapWalker[] = [];
   #anchorM = Number.NaN;
   /** The last pick as places in its walker list. */
@@ -41,8 +46,9 @@ export class WalkerPickMemo {
   } | null = null;
   #last: ParticipantPick | null = null;
 
-  constructor(pick: Pick) {
+  constructor(pick: Pick, anchorIgnored: AnchorIgnored = () => false) {
     this.#pick = pick;
+    this.#anchorIgnored = anchorIgnored;
   }
 
   readonly pick: Pick = (walkers, anchorM) => {
@@ -50,9 +56,10 @@ export class WalkerPickMemo {
     const places = this.#places;
     if (
       places !== null &&
-      anchorM === this.#anchorM &&
       walkers.length === was.length &&
-      walkers.every((w, i) => sameRanking(w, was[i] as JourneyMapWalker))
+      walkers.every((w, i) => sameRanking(w, was[i] as JourneyMapWalker)) &&
+      // Ranked the same, the walkers are as they were when the kept pick was made.
+      (anchorM === this.#anchorM || this.#anchorIgnored(walkers))
     ) {
       if (walkers.every((w, i) => w === was[i]) && this.#last !== null) return this.#last;
       const at = (i: number) => (i < 0 ? null : (walkers[i] as JourneyMapWalker));
@@ -102,3 +109,15 @@ export class WalkerPickMemo {
     return picked;
   };
 }
+
+/** Whether a walker list holds me, kept per list: lists are kept while only the position moves. */
+export function holdsMe(walkers: readonly JourneyMapWalker[]): boolean {
+  let known = listsWithMe.get(walkers);
+  if (known === undefined) {
+    known = walkers.some((w) => w.isMe);
+    listsWithMe.set(walkers, known);
+  }
+  return known;
+}
+
+const listsWithMe = new WeakMap<readonly JourneyMapWalker[], boolean>();

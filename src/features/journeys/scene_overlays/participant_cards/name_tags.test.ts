@@ -130,6 +130,34 @@ describe("name tags", () => {
     expect({ placed, asked }).toEqual({ placed: shown, asked: measured });
   });
 
+  it("a crowd panned over: each anchor's tags are those of a list seen for the first time", () => {
+    // Distances repeat (ties broken by id), ids run against the distances, pills vary.
+    const crowd = [
+      me,
+      ...Array.from({ length: 150 }, (_, i) =>
+        other(`c${(i * 37) % 150}`, 3800 + ((i * 53) % 97) * 25),
+      ),
+    ];
+    const sizeFor = (w: JourneyMapWalker) => ({
+      width: 20 + ((w.name.length * 7) % 30),
+      height: 22,
+    });
+    const placed = (walkers: JourneyMapWalker[], anchorM: number) =>
+      placeNameTags(scene(walkers, { progressDistanceM: anchorM, walkerHeight: 24 }), {
+        linkToFigures: true,
+        cardIds: new Set(["c3"]),
+        obstacles: [],
+        sizeFor,
+      });
+    // Small steps, a step back, jumps far either way, an anchor on a walker, none at all.
+    const pan = [5000, 5004.5, 5012, 5007, 6200, 6201, 3000, 4425, Number.NaN, 5000];
+    for (const anchorM of pan) {
+      const kept = placed(crowd, anchorM);
+      expect(kept.length).toBeGreaterThan(2);
+      expect(kept).toEqual(placed([...crowd], anchorM));
+    }
+  });
+
   it("sizes: text capped at 104 px plus the lap badge; height at least 22", () => {
     expect(nameTagSize({ width: 200, height: 13 }, 0)).toEqual({ width: 120, height: 22 });
     expect(nameTagSize({ width: 40, height: 50 }, 33)).toEqual({ width: 89, height: 48 });

@@ -5,6 +5,7 @@ import {
   cardDetail,
   figureHeight,
   figureRect,
+  meIn,
   pointOf,
   rectsOverlap,
 } from "./participant_card_layout.ts";
@@ -65,7 +66,7 @@ export function placeNameTags(
   candidates.sort((a, c) => a.rank - c.rank);
   const figures = new Map<string, SceneRect>();
   for (const v of visible) figures.set(v.walker.userId, figureRect(v.p, v.fh));
-  const me = scene.walkers.find((w) => w.isMe);
+  const me = meIn(scene.walkers);
   if (me !== undefined) {
     figures.set(
       me.userId,
@@ -194,30 +195,70 @@ const cell = 64;
  * id), by its index in the list: sorting the whole list once per list and
  * anchor and ordering the visible walkers by place gives what sorting the
  * visible ones would, as the sort is stable and visible ones keep list order.
+ * The order is total (the index breaks every tie), so any sort of it gives
+ * the one answer: a pan moves the anchor a little each frame, and the last
+ * order, sorted again by insertion, is then nearly in place already.
  */
 function tagRanks(walkers: readonly JourneyMapWalker[], anchorM: number): Int32Array {
   const kept = rankMemo.get(walkers);
   if (kept !== undefined && kept.anchorM === anchorM) return kept.ranks;
-  const near = (w: JourneyMapWalker) => Math.abs(w.distanceM - anchorM);
-  const order = walkers
-    .map((_, i) => i)
-    .sort((i, k) => {
-      const a = walkers[i] as JourneyMapWalker;
-      const c = walkers[k] as JourneyMapWalker;
-      return near(a) - near(c) || (a.userId < c.userId ? -1 : a.userId > c.userId ? 1 : 0) || i - k;
-    });
-  const ranks = new Int32Array(walkers.length);
+  const n = walkers.length;
+  const near = new Float64Array(n);
+  let finite = true;
+  for (let i = 0; i < n; i += 1) {
+    const d = Math.abs((walkers[i] as JourneyMapWalker).distanceM - anchorM);
+    near[i] = d;
+    if (!Number.isFinite(d)) finite = false;
+  }
+  const before = (i: number, k: number): number => {
+    const a = walkers[i] as JourneyMapWalker;
+    const c = walkers[k] as JourneyMapWalker;
+    return (
+      (near[i] as number) - (near[k] as number) ||
+      (a.userId < c.userId ? -1 : a.userId > c.userId ? 1 : 0) ||
+      i - k
+    );
+  };
+  // Without a finite distance the differences are no order, and only the sort itself says.
+  const order =
+    (finite && kept !== undefined ? resorted(kept.order, before) : null) ??
+    walkers.map((_, i) => i).sort(before);
+  const ranks = new Int32Array(n);
   order.forEach((i, place) => {
     ranks[i] = place;
   });
-  rankMemo.set(walkers, { anchorM, ranks });
+  rankMemo.set(walkers, { anchorM, order, ranks });
   return ranks;
+}
+
+/**
+ * `order` sorted again by insertion, or null once that has moved more than a
+ * few places per walker (the anchor jumped): a full sort is cheaper then.
+ */
+function resorted(
+  order: readonly number[],
+  before: (i: number, k: number) => number,
+): number[] | null {
+  const out = order.slice();
+  let budget = 4 * out.length + 16;
+  for (let j = 1; j < out.length; j += 1) {
+    const v = out[j] as number;
+    let at = j;
+    while (at > 0 && before(out[at - 1] as number, v) > 0) {
+      out[at] = out[at - 1] as number;
+      at -= 1;
+      budget -= 1;
+    }
+    if (budget < 0) return null;
+    out[at] = v;
+  }
+  return out;
 }
 
 /** Walker lists are kept by identity while only the position moves, and never changed. */
 const rankMemo = new WeakMap<
   readonly JourneyMapWalker[],
-  { readonly anchorM: number; readonly ranks: Int32Array }
+  { readonly anchorM: number; readonly order: readonly number[]; readonly ranks: Int32Array }
 >();
 
 /** The smallest pill, of an empty name on lap 1: every pill's size is at least this. */

@@ -160,6 +160,93 @@ describe("free-spot search", () => {
   });
 });
 
+// The search as it was written first: every candidate checked against the
+// obstacles, then scored. Scoring first must find the same spot.
+function spotCheckingFirst(input: Parameters<typeof findCardSpot>[0]): SceneRect | null {
+  const { bounds: b, width: w, height: h, obstacles } = input;
+  if (w > b.width || h > b.height) return null;
+  const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+  const rectAt = (c: { x: number; y: number }): SceneRect => ({
+    left: clamp(c.x - w / 2, b.left, b.left + b.width - w),
+    top: clamp(c.y - h / 2, b.top, b.top + b.height - h),
+    width: w,
+    height: h,
+  });
+  const fits = (r: SceneRect) =>
+    !obstacles.some(
+      (o) =>
+        r.left < o.left + o.width + 3 &&
+        r.left + w > o.left - 3 &&
+        r.top < o.top + o.height + 3 &&
+        r.top + h > o.top - 3,
+    );
+  const preferred = input.preferred ?? null;
+  if (preferred !== null && fits(rectAt(preferred))) return rectAt(preferred);
+  const anchor = input.below
+    ? { x: input.foot.x, y: input.foot.y + h / 2 + 10 }
+    : { x: input.head.x, y: input.head.y - h / 2 - 10 };
+  const base = rectAt(anchor);
+  const lefts = [base.left, b.left, b.left + b.width - w];
+  const tops = [base.top, input.foot.y + 10, b.top, b.top + b.height - h];
+  for (const o of obstacles) {
+    lefts.push(o.left - w - 8, o.left + o.width + 8);
+    tops.push(o.top - h - 8, o.top + o.height + 8);
+  }
+  const target = preferred ?? { x: base.left + w / 2, y: base.top + h / 2 };
+  let best: SceneRect | null = null;
+  let bestScore = Number.POSITIVE_INFINITY;
+  for (const top of tops) {
+    for (const left of lefts) {
+      const r = { left, top, width: w, height: h };
+      const inside =
+        left >= b.left &&
+        top >= b.top &&
+        left + w <= b.left + b.width + 1e-9 &&
+        top + h <= b.top + b.height + 1e-9;
+      if (!inside || !fits(r)) continue;
+      const dx = left + w / 2 - target.x;
+      const dy = top + h / 2 - target.y;
+      const penalty = input.detail >= 0.5 && top + h > input.head.y ? b.height * b.height : 0;
+      const score = dx * dx + dy * dy + penalty;
+      if (score < bestScore) {
+        bestScore = score;
+        best = r;
+      }
+    }
+  }
+  return best;
+}
+
+describe("free-spot search against checking every candidate first", () => {
+  // A seeded walk through crowded scenes: obstacles on a 4-px grid make equal scores common.
+  let seed = 7;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  const cases = Array.from({ length: 300 }, () => {
+    const head = { x: 4 * next(98), y: 100 + 4 * next(120) };
+    return {
+      bounds: rect(12, 60, 366, 600),
+      head,
+      foot: { x: head.x, y: head.y + 20 + next(60) },
+      width: 44 + 4 * next(40),
+      height: 44 + 4 * next(12),
+      obstacles: Array.from({ length: next(14) }, () =>
+        rect(4 * next(100), 4 * next(170), 8 + 4 * next(30), 8 + 4 * next(20)),
+      ),
+      preferred: next(3) === 0 ? { x: 4 * next(98), y: 4 * next(170) } : null,
+      below: next(2) === 0,
+      detail: next(3) / 2,
+    };
+  });
+  it("finds the same spot or none in 300 crowded scenes", () => {
+    const found = cases.map((c) => findCardSpot(c));
+    expect(found.filter((r) => r !== null).length).toBeGreaterThan(100);
+    expect(found).toEqual(cases.map(spotCheckingFirst));
+  });
+});
+
 describe("single row and order", () => {
   it("without me the row starts at the middle of the bounds, pushed left to fit", () => {
     const s = scene([other("a", 4000), other("b", 5100)], { bounds: rect(0, 0, 390, 300) });

@@ -98,9 +98,27 @@ export function headRect(p: ScenePoint, fh: number): SceneRect {
   return { left: p.x - 0.18 * fh, top: p.y - fh, width: 0.36 * fh, height: 0.34 * fh };
 }
 
+/**
+ * The list's first walker that is me, kept per list: every card's gap and
+ * the name tags ask it, and lists are kept while only the position moves.
+ */
+export function meIn(walkers: readonly JourneyMapWalker[]): JourneyMapWalker | undefined {
+  let kept = firstMe.get(walkers);
+  if (kept === undefined) {
+    kept = { me: walkers.find((w) => w.isMe) };
+    firstMe.set(walkers, kept);
+  }
+  return kept.me;
+}
+
+const firstMe = new WeakMap<
+  readonly JourneyMapWalker[],
+  { readonly me: JourneyMapWalker | undefined }
+>();
+
 /** A race walker's metres ahead of me; none for me, outside races, or without me. */
 export function cardGapOf(scene: CardScene, walker: JourneyMapWalker): number | null {
-  const me = scene.walkers.find((w) => w.isMe);
+  const me = meIn(scene.walkers);
   if (walker.isMe || !scene.race || me === undefined) return null;
   return Math.round(walker.totalM - me.totalM);
 }
@@ -285,18 +303,21 @@ export function findCardSpot(input: {
   const target = preferred ?? { x: base.left + w / 2, y: base.top + h / 2 };
   let best: SceneRect | null = null;
   let bestScore = Number.POSITIVE_INFINITY;
+  const reachPenalty = input.detail >= 0.5 ? b.height * b.height : 0;
+  const headY = input.head.y;
   for (const top of tops) {
+    const dy = top + h / 2 - target.y;
+    const penalty = top + h > headY ? reachPenalty : 0;
     for (const left of lefts) {
+      // Scored before the obstacles are checked: a spot no better than the best
+      // so far could not replace it, fitting or not.
+      const dx = left + w / 2 - target.x;
+      const score = dx * dx + dy * dy + penalty;
+      if (!(score < bestScore)) continue;
       const r: SceneRect = { left, top, width: w, height: h };
       if (!inside(r, b) || !rectFits(r, obstacles)) continue;
-      const dx = left + w / 2 - target.x;
-      const dy = top + h / 2 - target.y;
-      const penalty = input.detail >= 0.5 && bottom(r) > input.head.y ? b.height * b.height : 0;
-      const score = dx * dx + dy * dy + penalty;
-      if (score < bestScore) {
-        bestScore = score;
-        best = r;
-      }
+      bestScore = score;
+      best = r;
     }
   }
   return best;

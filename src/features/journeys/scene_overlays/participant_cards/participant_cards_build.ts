@@ -23,6 +23,7 @@ import {
   figureRect,
   findCardSpot,
   headRect,
+  meIn,
   pointOf,
   rectsOverlap,
   singleRowRects,
@@ -363,7 +364,7 @@ export function buildParticipantCards(
       .filter((g) => !g.walker.isMe)
       .sort((x, y) => Number(y.walker.isHost) - Number(x.walker.isHost)),
   ];
-  const me = scene.walkers.find((w) => w.isMe) ?? null;
+  const me = meIn(scene.walkers) ?? null;
   for (const g of figureOrder) {
     if (addFigure(g)) continue;
     let ahead: boolean;
