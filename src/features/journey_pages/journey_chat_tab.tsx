@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   useEffect,
@@ -58,6 +59,17 @@ import { JourneyPageRoutes, type JourneyRoundsArgs } from "./journey_page_routes
 export const JOURNEY_CHAT_HEART = "\u2764\uFE0F";
 const VOICE_EXPIRY_US = 7_776_000 * 1_000_000;
 
+// The page's accent moves with the shown position on every frame of a pan. The
+// chat's rows take it from this property of an element around the tab, so the
+// browser restyles them and the tab does not render for it.
+const ACCENT_PROPERTY = "--journey-chat-accent";
+const accentVar = `var(${ACCENT_PROPERTY})`;
+
+/** The style that hands the chat tab the page's accent: set on an element around the tab. */
+export function journeyChatAccentStyle(accent: string): CSSProperties {
+  return { [ACCENT_PROPERTY]: accent } as CSSProperties;
+}
+
 /** What the chat tab takes from the journey page. */
 export interface JourneyChatTabServices {
   readonly keyboard: KeyboardInsetPort;
@@ -76,7 +88,11 @@ export interface JourneyChatTabProps {
   readonly detail: JourneyDetailCubit;
   /** The chat holder; none while the chat service loads (the comments stand in). */
   readonly chat: JourneyChatCubit | null;
-  readonly accent: string;
+  /**
+   * The page's accent as CSS, read when a sheet opens (sheets show outside the
+   * tab); the rows take it from {@link journeyChatAccentStyle} around the tab.
+   */
+  readonly accentNow: () => string;
   readonly openChat: boolean;
   readonly dock?: ReactNode;
   readonly dockPinned?: ReactNode;
@@ -119,7 +135,8 @@ export function journeyVoiceExpired(message: ChatMessage, now: Date): boolean {
  * The journey page's chat: the chat holder's messages with the journey's
  * events and round history in one panel over the scene, or the journey's
  * comments while the chat loads or is unavailable. Memoised: the journey page
- * renders on every frame its scene moves, and the chat does not follow it.
+ * renders on every frame its scene moves, and the chat follows it only by the
+ * accent, which reaches it through CSS.
  */
 export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTabProps): ReactNode {
   const { journey, state, detail, chat, l10n, services } = props;
@@ -286,7 +303,7 @@ export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTab
           chat,
           canWrite,
           lookup,
-          avatarColor: props.accent,
+          avatarColor: props.accentNow,
           openPerson,
           journeyId: journey.id,
           l10n,
@@ -418,7 +435,7 @@ export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTab
   };
 
   const common = {
-    accent: props.accent,
+    accent: accentVar,
     dock: props.dock,
     dockPinned: props.dockPinned,
     onExpandedChanged: readingChanged,

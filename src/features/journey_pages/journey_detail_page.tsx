@@ -89,7 +89,7 @@ import {
   useSteadyHandler,
 } from "../journeys/v2/mod.ts";
 import { BookRoleButtons } from "./book_role_buttons.tsx";
-import { JourneyChatTab } from "./journey_chat_tab.tsx";
+import { JourneyChatTab, journeyChatAccentStyle } from "./journey_chat_tab.tsx";
 import {
   JourneyShownPosition,
   journeyDaysLeft,
@@ -398,6 +398,10 @@ function JourneyBody(props: BodyProps): ReactNode {
   const theme = mapData.profile.blendAt(mapData.ratio).theme;
   const accentArgb = theme.accent.value;
   const accent = cssOf(accentArgb);
+  // The chat's sheets read the accent as they open; its rows follow it by CSS.
+  const accentNowRef = useRef(accent);
+  accentNowRef.current = accent;
+  const [accentNow] = useState(() => () => accentNowRef.current);
   // The summary sits on the page's dark background; its accent keeps a readable contrast there.
   const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
   const started = journey.startedAt ?? localWireTime(localNow);
@@ -947,7 +951,13 @@ function JourneyBody(props: BodyProps): ReactNode {
       )}
       <div
         ref={watched?.dock ?? dockRef}
-        style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          ...journeyChatAccentStyle(accent),
+        }}
       >
         {isDemo ? (
           <div style={{ display: "flex", flexDirection: "column" }}>
@@ -962,7 +972,7 @@ function JourneyBody(props: BodyProps): ReactNode {
               state={state}
               detail={cubit}
               chat={chat}
-              accent={accent}
+              accentNow={accentNow}
               openChat={props.openChat}
               dock={shownDockFooter}
               dockPinned={pinned === null ? null : shownDockPinned}

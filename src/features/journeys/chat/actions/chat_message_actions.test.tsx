@@ -99,6 +99,7 @@ describe("running the picks", () => {
   function setup(
     pick: KalvoMenuResult | null,
     chat: Partial<Record<keyof JourneyChatCubit, unknown>> = {},
+    avatarColor: string | (() => string) = "#888",
   ) {
     const clipboard = new MemoryClipboard();
     const reports: ContentReportRequest[] = [];
@@ -118,7 +119,7 @@ describe("running the picks", () => {
       chat: fakeChat,
       canWrite: true,
       lookup: (id) => (id === "ann" ? { name: "Ann", avatarUrl: null } : null),
-      avatarColor: "#888",
+      avatarColor,
       openPerson: () => undefined,
       journeyId: "j1",
       l10n,
@@ -225,5 +226,26 @@ describe("running the picks", () => {
     await settle();
     expect(screen.getByText("👍 · 2")).toBeTruthy();
     expect(screen.getByText("🔥 · 1")).toBeTruthy();
+  });
+
+  it("rings the sheets' avatars in the colour of the moment each opens", async () => {
+    let color = "#ffc704";
+    const s = setup(null, {}, () => color);
+    const m = message({ reactions: [{ emoji: "👍", user_ids: ["ann"] }] });
+    const ringed = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-key='kalvo-avatar'] [style]")].map(
+        (el) => el.getAttribute("style") ?? "",
+      );
+    void s.actions.showReactors(m);
+    await settle();
+    expect(ringed()).toEqual(["border-color: rgb(255, 199, 4);"]);
+    color = "#3a7bd5";
+    void s.actions.showReactors(m);
+    await settle();
+    // The first sheet is still up under the second.
+    expect(ringed()).toEqual([
+      "border-color: rgb(255, 199, 4);",
+      "border-color: rgb(58, 123, 213);",
+    ]);
   });
 });

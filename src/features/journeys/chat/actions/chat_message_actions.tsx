@@ -52,7 +52,8 @@ export interface ChatMessageActionsOptions {
   readonly lookup: (userId: string) => ChatPerson | null;
   /** Resolves ids the screen does not know yet. */
   readonly loadPeople?: (userIds: readonly string[]) => Promise<void>;
-  readonly avatarColor: string;
+  /** The people sheets' avatar colour; a function is read as a sheet opens, for a colour that moves. */
+  readonly avatarColor: string | (() => string);
   /** Opens a person's profile; the profile route on the app's navigator by default. */
   readonly openPerson?: (userId: string) => void;
   /** None in group chats. */
@@ -108,6 +109,11 @@ export class ChatMessageActions {
     );
     void navigatorKey.current?.pushNamed(route.name, route.args);
   };
+
+  #avatarColor(): string {
+    const color = this.options.avatarColor;
+    return typeof color === "string" ? color : color();
+  }
 
   #sheetOptions(title: string) {
     const { overlay } = this.options;
@@ -277,7 +283,7 @@ export class ChatMessageActions {
       <ReadersSheet
         load={load}
         lookup={o.lookup}
-        avatarColor={o.avatarColor}
+        avatarColor={this.#avatarColor()}
         onOpen={this.#openPerson}
         l10n={o.l10n}
       />,
@@ -294,7 +300,7 @@ export class ChatMessageActions {
       <PeopleSheet
         sections={message.reactions.map((r) => ({ ids: r.userIds, label: r.emoji }))}
         lookup={o.lookup}
-        avatarColor={o.avatarColor}
+        avatarColor={this.#avatarColor()}
         onOpen={this.#openPerson}
         l10n={o.l10n}
       />,

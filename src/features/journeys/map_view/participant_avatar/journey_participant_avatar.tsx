@@ -7,7 +7,10 @@ import { journeyAvatarImage } from "../walkers/mod.ts";
 export interface JourneyParticipantAvatarProps {
   readonly name: string;
   readonly avatarUrl: string | null;
-  /** The ring colour when highlighted. */
+  /**
+   * The ring colour when highlighted. The badges of the user and the owner
+   * need it as #rrggbb; without them any CSS colour does, a `var()` too.
+   */
   readonly accent: string;
   readonly size: number;
   readonly isMe?: boolean;
@@ -33,7 +36,7 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
   const ringColor = props.highlighted || props.isMe ? props.accent : "rgba(255,255,255,0.86)";
   const online = props.online === true && props.isMe !== true;
   const owner = props.isOwner === true;
-  const badgeColor = readableOnWhite(props.accent);
+  const badgeColor = props.isMe === true || owner ? readableOnWhite(props.accent) : "";
   const label = [
     props.name,
     owner ? (props.ownerLabel ?? null) : null,
