@@ -4,55 +4,10 @@
 // driven through accents, the tab must show what a fresh mount at each accent
 // shows, and an accent-only change must render none of the chat's components.
 
-const renders = vi.hoisted(() => {
-  // A stand-in for the developer tools' hook: react-dom reports each commit to it.
-  // A function component rendered in a commit when its fiber is new to that commit
-  // (its parent's children were made again) and carries the flag of work done.
-  const counted = new Map<string, number>();
-  const performedWork = 1;
-  const functionTags = new Set([0, 1, 11, 15]);
-  type Fiber = {
-    tag: number;
-    type: unknown;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-  };
-  const nameOf = (f: Fiber): string => {
-    const t = f.type as { displayName?: string; name?: string; render?: { name?: string } };
-    return t?.displayName ?? t?.name ?? t?.render?.name ?? "?";
-  };
-  const walk = (fiber: Fiber) => {
-    for (let f: Fiber | null = fiber; f !== null; f = f.sibling) {
-      if (functionTags.has(f.tag) && (f.flags & performedWork) !== 0) {
-        const name = nameOf(f);
-        counted.set(name, (counted.get(name) ?? 0) + 1);
-      }
-      if (f.child !== null && (f.alternate === null || f.alternate.child !== f.child))
-        walk(f.child);
-    }
-  };
-  (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-      if (root.current.child !== null) walk(root.current.child);
-    },
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-  return {
-    /** Names rendered since the last call, with how often. */
-    take(): Map<string, number> {
-      const taken = new Map(counted);
-      counted.clear();
-      return taken;
-    },
-  };
+// React looks for the counting hook when it loads, so it goes in before any import.
+const renders = await vi.hoisted(async () => {
+  const { countRenders } = await import("../../widgets/test_kit/render_count/mod.ts");
+  return countRenders();
 });
 
 import { act, cleanup, render } from "@testing-library/react";
