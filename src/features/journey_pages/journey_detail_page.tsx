@@ -22,7 +22,7 @@ import {
   kalvoColorVar,
   PrimaryButton,
 } from "../../design_kit/mod.ts";
-import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
+import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import { MemoryKeyboardInset } from "../../platform/mod.ts";
 import {
   type ContentReportRequest,
@@ -45,7 +45,6 @@ import {
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
 import {
-  JourneyElevationCard,
   JourneyRouteMapPage,
   landmarkName,
   WorldMapboxConfiguration,
@@ -95,7 +94,6 @@ import {
   journeyDaysLeft,
   journeyDistinctLocation,
   journeyPageDayNumber,
-  journeyPercentText,
   localWireTime,
   type MeasuredBox,
   measureSceneInsets,
@@ -104,6 +102,7 @@ import {
 } from "./journey_detail_rules.ts";
 import { journeyFlowHost } from "./journey_flow_host.tsx";
 import { continueJourney, repeatOrOpenJourneyRound } from "./journey_flows.ts";
+import { ImmersiveJourneySummary } from "./journey_immersive_summary.tsx";
 import { useJourneyLinkContext } from "./journey_link_context.ts";
 import { JourneyMapView } from "./journey_map_view.tsx";
 import {
@@ -802,19 +801,25 @@ function JourneyBody(props: BodyProps): ReactNode {
     journey.title,
   );
   const daysLeft = journeyDaysLeft(journey, localNow);
+  // The accent follows the shown position, but from one stretch of the route to the next only.
+  const dockStyle = useMemo(
+    () =>
+      ({
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        ...journeyChatAccentStyle(accent),
+      }) as const,
+    [accent],
+  );
   const body = (
     <div
       ref={watched?.page ?? pageRef}
       data-key="journey-detail-page"
       data-journey-id={journey.id}
       data-demo={isDemo ? "true" : "false"}
-      style={{
-        position: "relative",
-        height: "100%",
-        overflow: "hidden",
-        background: "#000",
-        color: "white",
-      }}
+      style={pageStyle}
     >
       <JourneyMapView
         data={mapData}
@@ -855,16 +860,9 @@ function JourneyBody(props: BodyProps): ReactNode {
         <div
           ref={watched?.header ?? headerRef}
           // Only the top bar takes taps; the rest of the header lets them through to the scene.
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            padding: "4px 12px",
-            pointerEvents: "none",
-          }}
+          style={headerStyle}
         >
-          <div ref={watched?.summary ?? summaryRef} style={{ pointerEvents: "auto" }}>
+          <div ref={watched?.summary ?? summaryRef} style={tappableStyle}>
             <JourneyTopBar
               title={journey.title}
               mode={journey.mode}
@@ -884,29 +882,14 @@ function JourneyBody(props: BodyProps): ReactNode {
               location={location}
               accent={summaryAccent}
               daysLeft={daysLeft}
-              elevationCard={
-                <JourneyElevationCard
-                  visual={mapData.profile.visual}
-                  progress={mapData.ratio}
-                  goalM={journey.distanceGoalM}
-                />
-              }
+              visual={mapData.profile.visual}
+              progress={mapData.ratio}
             />
           )}
         </div>
       </JourneyBackSwipe>
       {!isDemo && services.preferences !== null && (
-        <div
-          style={{
-            position: "absolute",
-            left: 12,
-            right: 12,
-            top: 64,
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-          }}
-        >
+        <div style={bannersStyle}>
           <PlaceArrival
             journeyId={journey.id}
             profile={mapData.profile}
@@ -949,16 +932,7 @@ function JourneyBody(props: BodyProps): ReactNode {
           )}
         </div>
       )}
-      <div
-        ref={watched?.dock ?? dockRef}
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          ...journeyChatAccentStyle(accent),
-        }}
-      >
+      <div ref={watched?.dock ?? dockRef} style={dockStyle}>
         {isDemo ? (
           <div style={{ display: "flex", flexDirection: "column" }}>
             <div style={{ padding: "4px 16px 0" }}>{pinned}</div>
@@ -995,53 +969,33 @@ function JourneyBody(props: BodyProps): ReactNode {
   );
 }
 
-/** The distance summary under the top bar (development builds only). */
-function ImmersiveJourneySummary(props: {
-  readonly l10n: AppLocalizations;
-  readonly journey: Journey;
-  readonly dayNumber: number;
-  readonly shownM: number;
-  readonly location: string | null;
-  readonly accent: string;
-  readonly daysLeft: number | null;
-  /** Beside the day pill; the card itself shows nothing on routes without altitudes. */
-  readonly elevationCard: ReactNode;
-}): ReactNode {
-  const { l10n, journey } = props;
-  const day = l10n.journeyDay(props.dayNumber);
-  return (
-    // Text only: taps go through to the scene and its badges below.
-    <div
-      data-key="journey-immersive-summary"
-      style={{ textAlign: "center", marginTop: 8, pointerEvents: "none" }}
-    >
-      <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
-        <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
-          {props.daysLeft === null ? day : `${day} · ${l10n.journeyDaysLeft(props.daysLeft)}`}
-        </div>
-        <div style={{ pointerEvents: "auto" }}>{props.elevationCard}</div>
-      </div>
-      <div
-        data-key={`journey-immersive-distance-${props.shownM}`}
-        style={{
-          fontSize: 40,
-          fontWeight: 700,
-          color: props.accent,
-          fontVariantNumeric: "tabular-nums",
-        }}
-      >
-        {DistanceText.kmValue(l10n, props.shownM)}
-      </div>
-      <div style={{ color: props.accent }}>{l10n.journeyKilometersUnit}</div>
-      {props.location !== null && <div data-key="journey-current-location">{props.location}</div>}
-      <div style={{ fontSize: 12 }}>
-        {journeyPercentText(l10n, props.shownM, journey.distanceGoalM)}
-        {journey.todayDistanceM > 0 &&
-          ` · ${l10n.journeyToday(DistanceText.kmValue(l10n, journey.todayDistanceM))}`}
-      </div>
-    </div>
-  );
-}
+// The page renders on every frame of a pan: its boxes keep their styles as the same objects, so
+// React passes over them when it compares the boxes.
+const pageStyle = {
+  position: "relative",
+  height: "100%",
+  overflow: "hidden",
+  background: "#000",
+  color: "white",
+} as const;
+const headerStyle = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  padding: "4px 12px",
+  pointerEvents: "none",
+} as const;
+const tappableStyle = { pointerEvents: "auto" } as const;
+const bannersStyle = {
+  position: "absolute",
+  left: 12,
+  right: 12,
+  top: 64,
+  display: "flex",
+  flexDirection: "column",
+  gap: 8,
+} as const;
 
 /** The guest's sign-in card under the demo's footer. */
 function DemoJoinPanel(props: {

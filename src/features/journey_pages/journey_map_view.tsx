@@ -150,30 +150,43 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
       data-key="journey-immersive-map"
       data-presentation={props.presentation}
       data-profile={profileId}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: "#10141c",
-        borderRadius: props.squareCorners ? 0 : 24,
-      }}
+      style={props.squareCorners ? squareHostStyle : roundHostStyle}
     >
       <JourneyScene port={port} viewKey="journey-scene" />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: props.topInset + 56,
-          display: "flex",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <div style={{ pointerEvents: "auto" }}>
-          <LoadingBadge profileId={profileId} />
-        </div>
-      </div>
+      <BadgeRow topInset={props.topInset} profileId={profileId} />
     </div>
   );
 }
+
+const hostStyle = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+  background: "#10141c",
+} as const;
+const squareHostStyle = { ...hostStyle, borderRadius: 0 } as const;
+const roundHostStyle = { ...hostStyle, borderRadius: 24 } as const;
+
+/** The route art's loading badge under the header; it moves only with the header's height. */
+const BadgeRow = memo(function BadgeRow(props: {
+  readonly topInset: number;
+  readonly profileId: string;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: props.topInset + 56,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <div style={{ pointerEvents: "auto" }}>
+        <LoadingBadge profileId={props.profileId} />
+      </div>
+    </div>
+  );
+});

@@ -309,6 +309,7 @@ describe("JourneyFacts.from while only the shown position moves", () => {
       const expected = JourneyFacts.from(shownM, fresh.journey, fresh.days, newWalkers);
       const got = JourneyFacts.from(shownM, journey, fresh.days, kept);
       expect(got, `shown ${shownM} of ${goalM}`).toEqual(expected);
+      expect(got.places, `places at ${shownM} of ${goalM}`).toEqual(expected.places);
       expect(got.lineWalkers.map((p) => p.walker.userId)).toEqual(
         expected.lineWalkers.map((p) => p.walker.userId),
       );
@@ -324,6 +325,7 @@ describe("JourneyFacts.from while only the shown position moves", () => {
     expect(b.profile).toBe(a.profile);
     expect(b.milestoneRatios).toBe(a.milestoneRatios);
     expect(b.landmarkRatios).toBe(a.landmarkRatios);
+    expect(b.places).toBe(a.places);
     expect(b.currentLandmark).not.toBe(a.currentLandmark);
   });
 });

@@ -41,6 +41,7 @@ const keptRaceLine = new WeakMap<
 >();
 const keptProfile = new WeakMap<readonly JourneyRouteNode[], readonly JourneyProfilePoint[]>();
 const keptLandmarkRatios = new WeakMap<readonly JourneyRouteLandmark[], readonly number[]>();
+const keptPlaces = new WeakMap<readonly number[], WeakMap<readonly number[], readonly number[]>>();
 /** What the facts read from the walker list whatever the shown position. */
 interface Roster {
   readonly me: JourneyMapWalker | null;
@@ -328,9 +329,18 @@ export class JourneyFacts {
     return clamp(this.reachedM, 0, Math.max(0, this.goalM));
   }
 
-  /** Milestones and landmarks, without duplicates, ascending. */
+  /** Milestones and landmarks, without duplicates, ascending; one list while both stay. */
   get places(): readonly number[] {
-    return [...new Set([...this.landmarkRatios, ...this.milestoneRatios])].sort((a, b) => a - b);
+    const byMilestones = keptPlaces.get(this.landmarkRatios);
+    const kept = byMilestones?.get(this.milestoneRatios);
+    if (kept !== undefined) return kept;
+    const places = Object.freeze(
+      [...new Set([...this.landmarkRatios, ...this.milestoneRatios])].sort((a, b) => a - b),
+    );
+    if (byMilestones === undefined) {
+      keptPlaces.set(this.landmarkRatios, new WeakMap([[this.milestoneRatios, places]]));
+    } else byMilestones.set(this.milestoneRatios, places);
+    return places;
   }
 
   /** The stretch of the route the participant line shows in one width. */

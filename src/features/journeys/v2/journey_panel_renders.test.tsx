@@ -29,8 +29,8 @@ const now = new Date(2026, 0, 10, 12);
 const handlers = { onRace: () => {}, onWalker: () => {}, onGroup: () => {}, onScrub: () => {} };
 const goalM = 40_000;
 
-function fixture(mode: JourneyMapMode) {
-  const profile = JourneySceneCatalog.byId("around-world");
+function fixture(mode: JourneyMapMode, route = "around-world") {
+  const profile = JourneySceneCatalog.byId(route);
   if (profile === null) throw new Error("no route");
   const others = [
     ["ann", 9_000, true],
@@ -167,10 +167,15 @@ afterEach(cleanup);
 const path = [14_000, 14_030, 14_060, 14_060, 15_000, 21_000, 21_040, 3_000, 0, 40_000, 14_000];
 
 describe("the panel driven through shown positions", () => {
-  it.each(["race", "together"] as const)(
-    "%s: shows what the views without memos show, position by position",
-    async (mode) => {
-      const at = fixture(mode);
+  // The climb shows the altitude and the elevation line.
+  it.each([
+    ["race", "around-world"],
+    ["together", "around-world"],
+    ["together", "everest"],
+  ] as const)(
+    "%s on %s: shows what the views without memos show, position by position",
+    async (mode, route) => {
+      const at = fixture(mode, route);
       const reference = await unmemoised();
       const moving = render(<Page at={at} shownM={path[0] as number} />);
       const plain = render(<Page at={at} shownM={path[0] as number} views={reference} />);
@@ -191,18 +196,36 @@ describe("the panel driven through shown positions", () => {
     [
       "race",
       ["JourneyCounterV2", "JourneyProgressLine"],
-      ["HostRow", "RaceRow", "JourneyProgressParticipants", "StoryCaptionCard"],
+      [
+        "HostRow",
+        "RaceRow",
+        "JourneyProgressParticipants",
+        "StoryCaptionCard",
+        "LineTrack",
+        "CounterGoal",
+        "CounterSide",
+      ],
     ],
     [
       "together",
       ["JourneyCounterV2", "JourneyProgressLine", "PaceCard"],
-      ["HostRow", "JourneyProgressParticipants", "StoryCaptionCard"],
+      [
+        "HostRow",
+        "JourneyProgressParticipants",
+        "StoryCaptionCard",
+        "LineTrack",
+        "CounterGoal",
+        "CounterSide",
+      ],
     ],
   ] as const)("%s: a small move renders %o and skips %o", async (mode, rendered, skipped) => {
     const at = fixture(mode);
+    renders.take();
     const moving = render(<Page at={at} shownM={14_030} />);
     await settle();
-    // The parts are there to be skipped: the race row, the host, the walkers, the caption.
+    // The parts are there to be skipped: each rendered when the page came up.
+    const mounted = renders.take();
+    for (const name of skipped) expect(mounted.get(name) ?? 0, name).toBeGreaterThan(0);
     const keys = [...moving.container.querySelectorAll("[data-key]")].map((e) =>
       e.getAttribute("data-key"),
     );

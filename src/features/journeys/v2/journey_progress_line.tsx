@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { clamp } from "../../../basics/numbers/mod.ts";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
@@ -262,35 +262,18 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
     facts.toNextPlaceM !== null && facts.goalM > 0
       ? clamp((facts.shownM + facts.toNextPlaceM) / facts.goalM, 0, 1)
       : null;
-  const places =
-    presentation === "elevation"
-      ? [...new Set([...facts.milestoneRatios, ...facts.profile.map((p) => p.progress)])]
-      : presentation === "journal"
-        ? [...facts.milestoneRatios]
-        : facts.places;
-  const dots = visiblePlaceDots({
-    places,
-    liveRatio: live,
-    highlight,
-    xOf: px,
-    width: w,
-    thin: presentation !== "journal",
-  });
-  const linePoints =
-    presentation === "elevation"
-      ? elevationPath(facts.profile, layout.contentW, h).map((p) => ({ x: p.x - offset, y: p.y }))
-      : presentation === "journal"
-        ? Array.from({ length: 61 }, (_, i) => ({ x: px(i / 60), y: yAt(i / 60) }))
-        : [
-            { x: Math.max(0, px(0)), y: 22 },
-            { x: Math.min(w, px(1)), y: 22 },
-          ];
-  const d = linePoints
-    .map((p, i) => `${i === 0 ? "M" : "L"}${p.x.toFixed(2)},${p.y.toFixed(2)}`)
-    .join(" ");
-  const liveX =
-    presentation === "linear" ? clamp(px(live), Math.max(0, px(0)), Math.min(w, px(1))) : px(live);
-  const clipId = `journey-v2-live-clip-${presentation}`;
+  // The place lists are kept per journey and route: while only the shown position moves, the
+  // track gets the same list and is skipped.
+  const { milestoneRatios, places: routePlaces } = facts;
+  const places = useMemo(
+    () =>
+      presentation === "elevation"
+        ? [...new Set([...milestoneRatios, ...profile.map((p) => p.progress)])]
+        : presentation === "journal"
+          ? milestoneRatios
+          : routePlaces,
+    [presentation, milestoneRatios, routePlaces, profile],
+  );
   const thumbX = px(facts.ratio);
   const label =
     presentation === "elevation" ? l10n.everestElevationProfile : l10n.journeyDiscoveryJournal;
@@ -304,7 +287,6 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
     props.finishName !== null
       ? l10n.journeyV2ToPlace(props.finishName, km(left))
       : l10n.journeyV2ToFinish(km(left));
-  const textStyle = { fontSize: 12, fontWeight: 400, color: "#808080", minWidth: 0 } as const;
 
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 6, width: "100%" }}>
@@ -363,74 +345,18 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
           data-key="journey-v2-profile"
           width={Math.max(0, w)}
           height={h}
-          style={{ position: "absolute", left: 0, top: 0, overflow: "hidden" }}
+          style={svgStyle}
           aria-hidden="true"
         >
-          <defs>
-            <clipPath id={clipId}>
-              <rect x={0} y={0} width={Math.max(0, liveX)} height={h} />
-            </clipPath>
-            <linearGradient id={`${clipId}-area`} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0" stopColor="#fff" stopOpacity={0.08} />
-              <stop offset="1" stopColor="#fff" stopOpacity={0} />
-            </linearGradient>
-            <linearGradient id={`${clipId}-walked`} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0" stopColor={ACCENT} stopOpacity={0.2} />
-              <stop offset="1" stopColor={ACCENT} stopOpacity={0} />
-            </linearGradient>
-          </defs>
-          {presentation === "elevation" && (
-            <>
-              <path
-                d={`${d} L${px(1)},${h} L${22 - offset},${h} Z`}
-                fill={`url(#${clipId}-area)`}
-              />
-              <path
-                data-key="journey-v2-profile-walked"
-                d={`${d} L${px(1)},${h} L${22 - offset},${h} Z`}
-                fill={`url(#${clipId}-walked)`}
-                clipPath={`url(#${clipId})`}
-              />
-            </>
-          )}
-          <path
-            d={d}
-            fill="none"
-            stroke={presentation === "linear" ? "rgba(255,255,255,0.2)" : "#999"}
-            strokeWidth={presentation === "linear" ? 5 : 2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
+          <LineTrack
+            layout={layout}
+            offset={offset}
+            width={w}
+            places={places}
+            live={live}
+            highlight={highlight}
+            profile={profile}
           />
-          <path
-            data-key="journey-v2-line-walked"
-            d={d}
-            fill="none"
-            stroke={ACCENT}
-            strokeWidth={presentation === "linear" ? 5 : 4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            clipPath={`url(#${clipId})`}
-          />
-          {dots.map((p) => (
-            <circle
-              key={p}
-              cx={px(p)}
-              cy={yAt(p)}
-              r={presentation === "linear" ? 4.5 : 3.5}
-              fill="#999"
-            />
-          ))}
-          {highlight !== null && px(highlight) >= -7 && px(highlight) <= w + 7 && (
-            <circle
-              data-key="journey-v2-line-highlight"
-              cx={px(highlight)}
-              cy={yAt(highlight)}
-              r={6}
-              fill="#111"
-              stroke="#fff"
-              strokeWidth={2}
-            />
-          )}
           {facts.ratio !== live && thumbX >= 0 && thumbX <= w && (
             <line
               x1={thumbX}
@@ -442,10 +368,7 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
             />
           )}
           {presentation !== "linear" && facts.lineWalkers.length === 0 && (
-            <>
-              <circle cx={px(live)} cy={yAt(live)} r={7} fill="#111" />
-              <circle cx={px(live)} cy={yAt(live)} r={5} fill={ACCENT} />
-            </>
+            <LiveDot cx={px(live)} cy={yAt(live)} />
           )}
         </svg>
         {thumbX >= -7 && thumbX <= w + 7 && (
@@ -476,44 +399,182 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
         />
       </div>
       {/* Two lines are always kept, so a place name that wraps never moves what sits above the panel. */}
-      <div
-        style={{
-          display: "flex",
-          alignItems: "flex-start",
-          gap: 8,
-          height: 32,
-          lineHeight: "16px",
-          overflow: "hidden",
-        }}
-      >
-        {presentation !== "linear" && (
-          <span
-            style={{
-              ...textStyle,
-              flex: 2,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: facts.startLandmark?.id?.startsWith("hp-") === true ? "normal" : "nowrap",
-            }}
-          >
-            {props.startName ?? ""}
-          </span>
-        )}
-        <span
-          data-key="journey-v2-to-next"
-          style={{
-            ...textStyle,
-            flex: 4,
-            color: "white",
-            textAlign: presentation === "linear" ? "start" : "center",
-          }}
-        >
-          {toNext}
-        </span>
-        <span data-key="journey-v2-to-finish" style={{ ...textStyle, flex: 4, textAlign: "end" }}>
-          {toFinish}
-        </span>
-      </div>
+      <LineTexts
+        presentation={presentation}
+        startName={props.startName}
+        startWraps={facts.startLandmark?.id?.startsWith("hp-") === true}
+        toNext={toNext}
+        toFinish={toFinish}
+      />
     </div>
   );
 }
+
+const svgStyle = { position: "absolute", left: 0, top: 0, overflow: "hidden" } as const;
+const textStyle = { fontSize: 12, fontWeight: 400, color: "#808080", minWidth: 0 } as const;
+
+// The line renders on every frame the shown position moves; the track under the thumb is made of
+// the layout, the scroll, the places and my live point alone, so it is skipped while they stay.
+const LineTrack = memo(function LineTrack(props: {
+  readonly layout: Layout;
+  readonly offset: number;
+  readonly width: number;
+  readonly places: readonly number[];
+  readonly live: number;
+  readonly highlight: number | null;
+  readonly profile: readonly JourneyProfilePoint[];
+}): ReactNode {
+  const { layout, offset, width: w, live, highlight } = props;
+  const { presentation, h, xAt, yAt } = layout;
+  const px = (t: number) => xAt(t) - offset;
+  const dots = visiblePlaceDots({
+    places: props.places,
+    liveRatio: live,
+    highlight,
+    xOf: px,
+    width: w,
+    thin: presentation !== "journal",
+  });
+  const linePoints =
+    presentation === "elevation"
+      ? elevationPath(props.profile, layout.contentW, h).map((p) => ({ x: p.x - offset, y: p.y }))
+      : presentation === "journal"
+        ? Array.from({ length: 61 }, (_, i) => ({ x: px(i / 60), y: yAt(i / 60) }))
+        : [
+            { x: Math.max(0, px(0)), y: 22 },
+            { x: Math.min(w, px(1)), y: 22 },
+          ];
+  const d = linePoints
+    .map((p, i) => `${i === 0 ? "M" : "L"}${p.x.toFixed(2)},${p.y.toFixed(2)}`)
+    .join(" ");
+  const liveX =
+    presentation === "linear" ? clamp(px(live), Math.max(0, px(0)), Math.min(w, px(1))) : px(live);
+  const clipId = `journey-v2-live-clip-${presentation}`;
+  return (
+    <>
+      <defs>
+        <clipPath id={clipId}>
+          <rect x={0} y={0} width={Math.max(0, liveX)} height={h} />
+        </clipPath>
+        <linearGradient id={`${clipId}-area`} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#fff" stopOpacity={0.08} />
+          <stop offset="1" stopColor="#fff" stopOpacity={0} />
+        </linearGradient>
+        <linearGradient id={`${clipId}-walked`} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={ACCENT} stopOpacity={0.2} />
+          <stop offset="1" stopColor={ACCENT} stopOpacity={0} />
+        </linearGradient>
+      </defs>
+      {presentation === "elevation" && (
+        <>
+          <path d={`${d} L${px(1)},${h} L${22 - offset},${h} Z`} fill={`url(#${clipId}-area)`} />
+          <path
+            data-key="journey-v2-profile-walked"
+            d={`${d} L${px(1)},${h} L${22 - offset},${h} Z`}
+            fill={`url(#${clipId}-walked)`}
+            clipPath={`url(#${clipId})`}
+          />
+        </>
+      )}
+      <path
+        d={d}
+        fill="none"
+        stroke={presentation === "linear" ? "rgba(255,255,255,0.2)" : "#999"}
+        strokeWidth={presentation === "linear" ? 5 : 2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path
+        data-key="journey-v2-line-walked"
+        d={d}
+        fill="none"
+        stroke={ACCENT}
+        strokeWidth={presentation === "linear" ? 5 : 4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        clipPath={`url(#${clipId})`}
+      />
+      {dots.map((p) => (
+        <circle
+          key={p}
+          cx={px(p)}
+          cy={yAt(p)}
+          r={presentation === "linear" ? 4.5 : 3.5}
+          fill="#999"
+        />
+      ))}
+      {highlight !== null && px(highlight) >= -7 && px(highlight) <= w + 7 && (
+        <circle
+          data-key="journey-v2-line-highlight"
+          cx={px(highlight)}
+          cy={yAt(highlight)}
+          r={6}
+          fill="#111"
+          stroke="#fff"
+          strokeWidth={2}
+        />
+      )}
+    </>
+  );
+});
+
+/** My live point on a line without walkers. */
+const LiveDot = memo(function LiveDot(props: { readonly cx: number; readonly cy: number }) {
+  return (
+    <>
+      <circle cx={props.cx} cy={props.cy} r={7} fill="#111" />
+      <circle cx={props.cx} cy={props.cy} r={5} fill={ACCENT} />
+    </>
+  );
+});
+
+/** The start's name, the way to the next place and to the finish; skipped while they read the same. */
+const LineTexts = memo(function LineTexts(props: {
+  readonly presentation: JourneyLinePresentation;
+  readonly startName: string | null;
+  readonly startWraps: boolean;
+  readonly toNext: string;
+  readonly toFinish: string;
+}): ReactNode {
+  const { presentation } = props;
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        gap: 8,
+        height: 32,
+        lineHeight: "16px",
+        overflow: "hidden",
+      }}
+    >
+      {presentation !== "linear" && (
+        <span
+          style={{
+            ...textStyle,
+            flex: 2,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: props.startWraps ? "normal" : "nowrap",
+          }}
+        >
+          {props.startName ?? ""}
+        </span>
+      )}
+      <span
+        data-key="journey-v2-to-next"
+        style={{
+          ...textStyle,
+          flex: 4,
+          color: "white",
+          textAlign: presentation === "linear" ? "start" : "center",
+        }}
+      >
+        {props.toNext}
+      </span>
+      <span data-key="journey-v2-to-finish" style={{ ...textStyle, flex: 4, textAlign: "end" }}>
+        {props.toFinish}
+      </span>
+    </div>
+  );
+});

@@ -213,111 +213,155 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
     <div
       data-key="journey-v2-counter"
       // A fixed height: what the counter says changes while the scene moves, what sits above it must not.
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        height: 48,
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-      }}
+      style={counterStyle}
     >
-      <div style={{ flex: 3, minWidth: 0, display: "flex", alignItems: "center" }}>
-        <span
-          data-key="journey-v2-km"
-          style={{
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            minWidth: 0,
-          }}
-        >
-          <span
-            style={{
-              fontSize: 30,
-              fontWeight: 800,
-              color: ACCENT,
-              fontVariantNumeric: "tabular-nums",
-            }}
-          >
-            {kmValue(facts.shownM)}
-          </span>
-          <span style={{ fontSize: 14, color: "white" }}>
-            {` ${l10n.journeyV2OfGoal(kmValue(facts.goalM))}`}
-            {facts.lap >= 2 && ` · ${l10n.journeyLapLabel(facts.lap)}`}
-          </span>
+      <div style={counterLeftStyle}>
+        <span data-key="journey-v2-km" style={counterKmStyle}>
+          <span style={counterValueStyle}>{kmValue(facts.shownM)}</span>
+          <CounterGoal
+            goal={l10n.journeyV2OfGoal(kmValue(facts.goalM))}
+            lap={facts.lap >= 2 ? l10n.journeyLapLabel(facts.lap) : null}
+          />
         </span>
-        {props.onExplain !== null && (
-          <button
-            type="button"
-            data-key="journey-v2-explain"
-            aria-label={l10n.journeyV2About}
-            onClick={props.onExplain}
-            style={{
-              width: 44,
-              height: 44,
-              border: "none",
-              background: "transparent",
-              padding: 10,
-              flex: "none",
-              cursor: "pointer",
-            }}
-          >
-            {infoIcon}
-          </button>
-        )}
+        {props.onExplain !== null && <CounterExplain onExplain={props.onExplain} />}
       </div>
-      <div
-        style={{
-          flex: 2,
-          minWidth: 0,
-          textAlign: "right",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-end",
-          gap: 2,
-        }}
-      >
-        {place !== null && (
-          <span
-            data-key="journey-v2-current-location"
-            style={{
-              display: "inline-flex",
-              alignItems: "center",
-              gap: 4,
-              fontSize: 13,
-              maxWidth: "100%",
-            }}
-          >
-            {locationIcon}
-            <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-              {name(place)}
-            </span>
-          </span>
-        )}
-        {facts.altitudeM === null ? (
-          facts.todayM > 0 && (
-            <span data-key="journey-v2-today" style={{ fontSize: 12, color: ACCENT }}>
-              {facts.todayIsAverage
-                ? l10n.journeyV2TodayAveragePlus(kmValue(facts.todayM))
-                : l10n.journeyV2TodayPlus(kmValue(facts.todayM))}
-            </span>
-          )
-        ) : (
-          <span
-            data-key="journey-v2-altitude"
-            style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: 12 }}
-          >
-            {altitudeIcon}
-            {l10n.everestElevationValue(
-              new Intl.NumberFormat(l10n.localeName).format(Math.round(facts.altitudeM / 10) * 10),
-            )}
-          </span>
-        )}
-      </div>
+      <CounterSide
+        place={place === null ? null : name(place)}
+        today={
+          facts.altitudeM !== null || !(facts.todayM > 0)
+            ? null
+            : facts.todayIsAverage
+              ? l10n.journeyV2TodayAveragePlus(kmValue(facts.todayM))
+              : l10n.journeyV2TodayPlus(kmValue(facts.todayM))
+        }
+        altitude={
+          facts.altitudeM === null
+            ? null
+            : l10n.everestElevationValue(
+                new Intl.NumberFormat(l10n.localeName).format(
+                  Math.round(facts.altitudeM / 10) * 10,
+                ),
+              )
+        }
+      />
     </div>
   );
 }, sameCounter);
+
+const counterStyle = {
+  display: "flex",
+  alignItems: "center",
+  gap: 8,
+  height: 48,
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+} as const;
+const counterLeftStyle = { flex: 3, minWidth: 0, display: "flex", alignItems: "center" } as const;
+const counterKmStyle = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+} as const;
+const counterValueStyle = {
+  fontSize: 30,
+  fontWeight: 800,
+  color: ACCENT,
+  fontVariantNumeric: "tabular-nums",
+} as const;
+
+// Beside the shown distance, which changes on every frame of a pan, the rest of the counter
+// changes from place to place: those parts take their texts and are skipped while they stay.
+const CounterGoal = memo(function CounterGoal(props: {
+  readonly goal: string;
+  readonly lap: string | null;
+}): ReactNode {
+  return (
+    <span style={{ fontSize: 14, color: "white" }}>
+      {` ${props.goal}`}
+      {props.lap !== null && ` · ${props.lap}`}
+    </span>
+  );
+});
+
+const CounterExplain = memo(function CounterExplain(props: {
+  readonly onExplain: () => void;
+}): ReactNode {
+  const l10n = useL10n();
+  return (
+    <button
+      type="button"
+      data-key="journey-v2-explain"
+      aria-label={l10n.journeyV2About}
+      onClick={props.onExplain}
+      style={{
+        width: 44,
+        height: 44,
+        border: "none",
+        background: "transparent",
+        padding: 10,
+        flex: "none",
+        cursor: "pointer",
+      }}
+    >
+      {infoIcon}
+    </button>
+  );
+});
+
+/** The place, and today's distance or the altitude; one of the last two is null. */
+const CounterSide = memo(function CounterSide(props: {
+  readonly place: string | null;
+  readonly today: string | null;
+  readonly altitude: string | null;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        flex: 2,
+        minWidth: 0,
+        textAlign: "right",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-end",
+        gap: 2,
+      }}
+    >
+      {props.place !== null && (
+        <span
+          data-key="journey-v2-current-location"
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 4,
+            fontSize: 13,
+            maxWidth: "100%",
+          }}
+        >
+          {locationIcon}
+          <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {props.place}
+          </span>
+        </span>
+      )}
+      {props.altitude === null ? (
+        props.today !== null && (
+          <span data-key="journey-v2-today" style={{ fontSize: 12, color: ACCENT }}>
+            {props.today}
+          </span>
+        )
+      ) : (
+        <span
+          data-key="journey-v2-altitude"
+          style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: 12 }}
+        >
+          {altitudeIcon}
+          {props.altitude}
+        </span>
+      )}
+    </div>
+  );
+});
 
 function DarkCard(props: {
   readonly valueKey: string;
@@ -582,6 +626,14 @@ function Line(props: {
 
 const raceDue = (f: JourneyFacts) => f.mode === "race" && f.myPlace !== null && f.walkerCount > 1;
 
+const panelStyle = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 8,
+  width: "100%",
+  isolation: "isolate",
+} as const;
+
 /** The numbers under the scene: progress line, race, host, the story caption and the pace. */
 export function JourneyInfoPanelV2(props: {
   readonly facts: JourneyFacts;
@@ -596,16 +648,7 @@ export function JourneyInfoPanelV2(props: {
 }): ReactNode {
   const { facts } = props;
   return (
-    <div
-      data-key="journey-v2-panel"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 8,
-        width: "100%",
-        isolation: "isolate",
-      }}
-    >
+    <div data-key="journey-v2-panel" style={panelStyle}>
       <Line
         facts={facts}
         env={props.env}
