@@ -288,8 +288,21 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
       ? l10n.journeyV2ToPlace(props.finishName, km(left))
       : l10n.journeyV2ToFinish(km(left));
 
+  const boxStyle = useMemo(
+    () => ({
+      position: "relative" as const,
+      height: h,
+      // Links to walkers far along a wide route must not widen the page.
+      overflow: "hidden" as const,
+      touchAction: "pan-y" as const,
+      cursor: scrubbable ? "pointer" : undefined,
+      outline: "none",
+    }),
+    [h, scrubbable],
+  );
+
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 6, width: "100%" }}>
+    <div style={columnStyle}>
       <div
         ref={boxRef}
         data-key="journey-v2-profile-scrub"
@@ -331,15 +344,7 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
         }}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        style={{
-          position: "relative",
-          height: h,
-          // Links to walkers far along a wide route must not widen the page.
-          overflow: "hidden",
-          touchAction: "pan-y",
-          cursor: scrubbable ? "pointer" : undefined,
-          outline: "none",
-        }}
+        style={boxStyle}
       >
         <svg
           data-key="journey-v2-profile"
@@ -410,6 +415,8 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
   );
 }
 
+// The line renders on every frame the shown position moves: its boxes keep their styles.
+const columnStyle = { display: "flex", flexDirection: "column", gap: 6, width: "100%" } as const;
 const svgStyle = { position: "absolute", left: 0, top: 0, overflow: "hidden" } as const;
 const textStyle = { fontSize: 12, fontWeight: 400, color: "#808080", minWidth: 0 } as const;
 
