@@ -403,8 +403,12 @@ function JourneyBody(props: BodyProps): ReactNode {
   const [accentNow] = useState(() => () => accentNowRef.current);
   // The summary sits on the page's dark background; its accent keeps a readable contrast there.
   const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
-  const started = journey.startedAt ?? localWireTime(localNow);
-  const dayNumber = journeyPageDayNumber(started, localWireTime(localNow));
+  // The day and the texts from the journey alone are read again only when the journey or the
+  // day changes, not on every frame the shown position moves.
+  const dayNumber = useMemo(() => {
+    const today = localWireTime(localNow);
+    return journeyPageDayNumber(journey.startedAt ?? today, today);
+  }, [journey, localNow]);
   const flowHost = useMemo(
     () => journeyFlowHost(l10n, services, navigator, mounted),
     [l10n, services, navigator, mounted],
@@ -793,14 +797,18 @@ function JourneyBody(props: BodyProps): ReactNode {
       />
     </div>
   );
-  const location = journeyDistinctLocation(
-    journey.nextMilestone === null
-      ? null
-      : JourneyCatalogText.catalogPlace(l10n, journey.nextMilestone.title),
-    journey.description,
-    journey.title,
+  const location = useMemo(
+    () =>
+      journeyDistinctLocation(
+        journey.nextMilestone === null
+          ? null
+          : JourneyCatalogText.catalogPlace(l10n, journey.nextMilestone.title),
+        journey.description,
+        journey.title,
+      ),
+    [l10n, journey],
   );
-  const daysLeft = journeyDaysLeft(journey, localNow);
+  const daysLeft = useMemo(() => journeyDaysLeft(journey, localNow), [journey, localNow]);
   // The accent follows the shown position, but from one stretch of the route to the next only.
   const dockStyle = useMemo(
     () =>
