@@ -821,6 +821,46 @@ function JourneyBody(props: BodyProps): ReactNode {
       }) as const,
     [accent],
   );
+  const summary = services.devTestRoutes ? (
+    <ImmersiveJourneySummary
+      l10n={l10n}
+      journey={journey}
+      dayNumber={dayNumber}
+      shownM={g}
+      location={location}
+      accent={summaryAccent}
+      daysLeft={daysLeft}
+      visual={mapData.profile.visual}
+      progress={mapData.ratio}
+    />
+  ) : null;
+  // Without the development summary the header shows nothing of the shown position: the same
+  // element then lets React skip it on the frames of a pan.
+  const header = useMemo(
+    () => (
+      <JourneyBackSwipe onBack={close}>
+        <div
+          ref={watched?.header ?? headerRef}
+          // Only the top bar takes taps; the rest of the header lets them through to the scene.
+          style={headerStyle}
+        >
+          <div ref={watched?.summary ?? summaryRef} style={tappableStyle}>
+            <JourneyTopBar
+              title={journey.title}
+              mode={journey.mode}
+              dayNumber={Math.min(Math.max(dayNumber, 1), 99999)}
+              compact={false}
+              onBack={close}
+              onMap={mapTapped}
+              onAbout={aboutTapped}
+            />
+          </div>
+          {summary}
+        </div>
+      </JourneyBackSwipe>
+    ),
+    [close, watched, journey.title, journey.mode, dayNumber, mapTapped, aboutTapped, summary],
+  );
   const body = (
     <div
       ref={watched?.page ?? pageRef}
@@ -864,38 +904,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         onScrubEnd={scrubEndAt}
         onBookOverviewChanged={setBookMapOpen}
       />
-      <JourneyBackSwipe onBack={close}>
-        <div
-          ref={watched?.header ?? headerRef}
-          // Only the top bar takes taps; the rest of the header lets them through to the scene.
-          style={headerStyle}
-        >
-          <div ref={watched?.summary ?? summaryRef} style={tappableStyle}>
-            <JourneyTopBar
-              title={journey.title}
-              mode={journey.mode}
-              dayNumber={Math.min(Math.max(dayNumber, 1), 99999)}
-              compact={false}
-              onBack={close}
-              onMap={mapTapped}
-              onAbout={aboutTapped}
-            />
-          </div>
-          {services.devTestRoutes && (
-            <ImmersiveJourneySummary
-              l10n={l10n}
-              journey={journey}
-              dayNumber={dayNumber}
-              shownM={g}
-              location={location}
-              accent={summaryAccent}
-              daysLeft={daysLeft}
-              visual={mapData.profile.visual}
-              progress={mapData.ratio}
-            />
-          )}
-        </div>
-      </JourneyBackSwipe>
+      {header}
       {!isDemo && services.preferences !== null && (
         <div style={bannersStyle}>
           <PlaceArrival
