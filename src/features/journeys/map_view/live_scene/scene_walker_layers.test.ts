@@ -25,6 +25,7 @@ import {
 } from "../walkers/mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import {
+  CardMotion,
   type SceneLayerTwin,
   SceneWalkerLayers,
   WalkerFacts,
@@ -560,5 +561,26 @@ describe("walker overlays kept across frames of one walker list", () => {
     });
     expect(avatarAsks.kept).toBeGreaterThan(0);
     expect(avatarAsks.kept * 3).toBeLessThan(avatarAsks.plain);
+  });
+});
+
+describe("a figure card's glide", () => {
+  // A card held at its spot hands offsets that differ only in their last bits, as the head
+  // is added and taken away again; those must not start a glide (and ask for frames).
+  const kept = { x: 80.60714285714289, y: -32.14285714285717 };
+  it.each([
+    ["the same offset", kept, false],
+    ["the offset in its last bits", { x: 80.60714285714295, y: -32.14285714285716 }, false],
+    ["a tenth of a pixel to the side", { x: kept.x + 0.1, y: kept.y }, true],
+    ["a card flipped below", { x: kept.x, y: 40 }, true],
+  ])("%s", (_, target, glides) => {
+    const { state, frames } = sceneState(sceneConfig(mapData("moon", { mode: "race" })));
+    frames.settle();
+    const motion = new CardMotion(state, kept);
+    motion.follow(target, false);
+    expect(motion.controller.isAnimating).toBe(glides);
+    expect(frames.pending > 0).toBe(glides);
+    frames.settle();
+    expect(motion.shown).toEqual(glides ? target : kept);
   });
 });

@@ -213,8 +213,12 @@ export class WalkerFacts {
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
+// A card kept at its spot comes back as the head plus its offset less the head again, so the
+// offset wavers in its last bits from frame to frame; a change that small is no move to glide.
+const stillOffset = 1e-6;
+
 /** A figure card's glide from its old spot to a new one (220 ms; none under reduced motion). */
-class CardMotion {
+export class CardMotion {
   readonly controller: AnimationController;
   from: ScenePoint;
   to: ScenePoint;
@@ -236,7 +240,11 @@ class CardMotion {
   }
 
   follow(target: ScenePoint, reduceMotion: boolean): void {
-    if (target.x === this.to.x && target.y === this.to.y) return;
+    if (
+      Math.abs(target.x - this.to.x) <= stillOffset &&
+      Math.abs(target.y - this.to.y) <= stillOffset
+    )
+      return;
     if (reduceMotion) {
       this.controller.stop();
       this.to = target;
