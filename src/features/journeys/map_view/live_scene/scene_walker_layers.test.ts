@@ -388,6 +388,38 @@ describe("walker overlays under a pan", () => {
     return frames;
   }
 
+  it("measure each name tag's text once through a pan", () => {
+    const racers = Array.from({ length: 60 }, (_, i) =>
+      other(`r${String(i).padStart(2, "0")}`, 5000 + (i - 30) * 300, `Racer ${i}`),
+    );
+    const { state } = layers("race", [me, ...racers], { cards: true, route: "around-world" });
+    const measured: string[] = [];
+    const walkers = new SceneWalkerLayers(state, {
+      l10n: () => l10n,
+      avatar: () => ({ imageKey: null, placeholderKey: null }),
+      measure: (text, style) => {
+        // The tags' font is the only one with a line height of 1.1.
+        if (style.height === 1.1) measured.push(`${text}@${style.fontSize}`);
+        return { width: text.length * style.fontSize * 0.55, height: 16 };
+      },
+      showWalkerSheet: () => undefined,
+      showGroupSheet: () => undefined,
+      showHiddenWalkers: () => undefined,
+    });
+    state._interacting = true;
+    const tagged = new Set<string>();
+    for (const dx of [0, -60, -90.5, -75.25, 120, 140]) {
+      if (dx !== 0) state._panBy(dx);
+      walkers.build(state.frame(), (key) => {
+        if (key?.startsWith("journey-scene-name-tag-")) tagged.add(key);
+      });
+    }
+    walkers.dispose();
+    expect(tagged.size).toBeGreaterThan(1);
+    expect(measured.length).toBeGreaterThanOrEqual(tagged.size);
+    expect(new Set(measured).size).toBe(measured.length);
+  });
+
   it.each([
     ["a race spread along the moon route", "moon", 9],
     ["a crowd round the world", "around-world", 1.5],

@@ -211,6 +211,39 @@ export class WalkerFacts {
   }
 }
 
+/**
+ * Each walker's name tag size at the detail it was last asked at: a pan
+ * asks every tag's size each frame at one detail, without the text key a
+ * {@link WalkerFacts} entry is looked up by.
+ */
+class WalkerTagSizes {
+  #l10n: AppLocalizations | null = null;
+  #of = new WeakMap<JourneyMapWalker, { detail: number; size: NameTagPillSize }>();
+
+  get(
+    l10n: AppLocalizations,
+    walker: JourneyMapWalker,
+    detail: number,
+    make: () => NameTagPillSize,
+  ): NameTagPillSize {
+    if (l10n !== this.#l10n) {
+      this.#l10n = l10n;
+      this.#of = new WeakMap();
+    }
+    const kept = this.#of.get(walker);
+    if (kept !== undefined && kept.detail === detail) return kept.size;
+    const size = make();
+    if (kept === undefined) this.#of.set(walker, { detail, size });
+    else {
+      kept.detail = detail;
+      kept.size = size;
+    }
+    return size;
+  }
+}
+
+type NameTagPillSize = { readonly width: number; readonly height: number };
+
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 // A card kept at its spot comes back as the head plus its offset less the head again, so the
@@ -347,6 +380,7 @@ export class SceneWalkerLayers {
   readonly #motions = new Map<string, CardMotion>();
   readonly #bounce: WalkerPlayBounce;
   readonly #facts: WalkerFacts;
+  readonly #tagSizes = new WalkerTagSizes();
   // The selection counts from my metres when I am in the list, whatever the anchor.
   readonly #pick = new WalkerPickMemo(
     (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
@@ -599,7 +633,7 @@ export class SceneWalkerLayers {
             options,
           ),
         tagSize: (walker, detail) =>
-          this.#facts.get(l10n, walker, `tag size|${detail}`, () => {
+          this.#tagSizes.get(l10n, walker, detail, () => {
             const text = measure(
               participantName(l10n, walker.name),
               { fontSize: 11 + detail, weight: 600, height: 1.1 },
