@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { SceneLayer } from "./scene_layers.ts";
-import { syncTapTwins } from "./scene_tap_twins.ts";
+import { syncKeyTwins, syncTapTwins } from "./scene_tap_twins.ts";
 
 const nothing = { paint: () => undefined, shouldRepaint: () => false };
 
@@ -118,5 +118,41 @@ describe("syncTapTwins", () => {
       expect(shownOf(kept)).toEqual(shownOf(fresh));
     }
     expect(shownOf(kept)[0]).toBe("translate(10px, -3.3px)");
+  });
+});
+
+describe("syncKeyTwins", () => {
+  it.each([
+    [
+      "the same keys again",
+      [
+        ["a", "b"],
+        ["a", "b"],
+      ],
+    ],
+    ["a key coming into the middle and going", [["a", "c"], ["a", "b", "c"], ["c", "a"], []]],
+    ["a key shown twice", [["a", "b", "a"], ["b", "a", "a"], ["a"], ["a", "a", "a"]]],
+  ])("keeps one element per key and time shown, in layer order, through %s", (_, lists) => {
+    const holder = document.createElement("div");
+    let before = new Map<string, Element[]>();
+    for (const keys of lists) {
+      syncKeyTwins(holder, keys);
+      expect(keysOf(holder)).toEqual(keys);
+      expect(holder.dataset.keys).toBe(keys.join("|"));
+      // A key still shown keeps its element (the first ones, for a key shown again).
+      const now = new Map<string, Element[]>();
+      for (const child of holder.children) {
+        const key = child.getAttribute("data-key") ?? "";
+        const same = now.get(key) ?? [];
+        expect((child as HTMLElement).style.position).toBe("absolute");
+        expect(child).toBe(before.get(key)?.[same.length] ?? child);
+        now.set(key, [...same, child]);
+      }
+      for (const [key, kept] of before) {
+        const stillShown = now.get(key) ?? [];
+        for (const child of kept.slice(stillShown.length)) expect(child.isConnected).toBe(false);
+      }
+      before = now;
+    }
   });
 });

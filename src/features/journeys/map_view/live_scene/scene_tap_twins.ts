@@ -126,3 +126,56 @@ export function syncTapTwins(
   }
   tapTwinsShown.set(holder, { byKey, order: wanted });
 }
+
+interface ShownKeyTwins {
+  readonly keys: readonly string[];
+  /** The twins by key, in order: a key shown twice has a twin for each time. */
+  readonly byKey: ReadonlyMap<string, readonly HTMLDivElement[]>;
+  readonly order: readonly HTMLDivElement[];
+}
+
+// Each holder's twin keys and their elements as last written.
+const keyTwinsShown = new WeakMap<HTMLDivElement, ShownKeyTwins>();
+
+// The DOM twins of keyed layers: transparent, stacked in layer order, so
+// browser tests and screen readers find what is painted. A key kept from the
+// last list keeps its element: a pan brings tags and lines in and out of view,
+// and making every twin again for each such change made the page's nodes anew.
+export function syncKeyTwins(holder: HTMLDivElement | null, keys: readonly string[]): void {
+  if (holder === null) return;
+  // Kept rather than joined and read back every frame: a pan shows the same keys.
+  const last = keyTwinsShown.get(holder);
+  if (
+    last !== undefined &&
+    last.keys.length === keys.length &&
+    last.keys.every((k, i) => k === keys[i])
+  ) {
+    return;
+  }
+  holder.dataset.keys = keys.join("|");
+  const byKey = new Map<string, HTMLDivElement[]>();
+  const used = new Map<string, number>();
+  const order = keys.map((key) => {
+    const taken = used.get(key) ?? 0;
+    used.set(key, taken + 1);
+    let twin = last?.byKey.get(key)?.[taken];
+    if (twin === undefined) {
+      twin = document.createElement("div");
+      twin.setAttribute("data-key", key);
+      twin.style.position = "absolute";
+      twin.style.inset = "0";
+    }
+    const same = byKey.get(key);
+    if (same === undefined) byKey.set(key, [twin]);
+    else same.push(twin);
+    return twin;
+  });
+  const kept = new Set(order);
+  for (const gone of last?.order ?? [...holder.children]) {
+    if (!kept.has(gone as HTMLDivElement)) gone.remove();
+  }
+  order.forEach((twin, i) => {
+    if (holder.children[i] !== twin) holder.insertBefore(twin, holder.children[i] ?? null);
+  });
+  keyTwinsShown.set(holder, { keys, byKey, order });
+}
