@@ -212,13 +212,13 @@ export class WalkerFacts {
 }
 
 /**
- * Each walker's name tag size at the detail it was last asked at: a pan
- * asks every tag's size each frame at one detail, without the text key a
+ * Each walker's name tag sizes by detail: a pan asks every tag's size each
+ * frame, and a map by the detail's number finds it without the text key a
  * {@link WalkerFacts} entry is looked up by.
  */
 class WalkerTagSizes {
   #l10n: AppLocalizations | null = null;
-  #of = new WeakMap<JourneyMapWalker, { detail: number; size: NameTagPillSize }>();
+  #of = new WeakMap<JourneyMapWalker, Map<number, NameTagPillSize>>();
 
   get(
     l10n: AppLocalizations,
@@ -230,14 +230,17 @@ class WalkerTagSizes {
       this.#l10n = l10n;
       this.#of = new WeakMap();
     }
-    const kept = this.#of.get(walker);
-    if (kept !== undefined && kept.detail === detail) return kept.size;
-    const size = make();
-    if (kept === undefined) this.#of.set(walker, { detail, size });
-    else {
-      kept.detail = detail;
-      kept.size = size;
+    let sizes = this.#of.get(walker);
+    if (sizes === undefined) {
+      sizes = new Map();
+      this.#of.set(walker, sizes);
     }
+    const kept = sizes.get(detail);
+    if (kept !== undefined) return kept;
+    // A zoom sweeps through the details: keep a walker's sizes few.
+    if (sizes.size >= 64) sizes.clear();
+    const size = make();
+    sizes.set(detail, size);
     return size;
   }
 }
