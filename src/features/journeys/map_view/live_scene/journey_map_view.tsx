@@ -52,7 +52,7 @@ import type { JourneyMapViewConfig } from "./journey_map_view_config.ts";
 import { _JourneyMapViewState } from "./journey_map_view_state.ts";
 import { SceneTicker } from "./scene_animation.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
-import { syncTapTwins } from "./scene_tap_twins.ts";
+import { syncKeyTwins, syncTapTwins } from "./scene_tap_twins.ts";
 import type { WalkerLayerEnvironment } from "./scene_walker_layers.ts";
 
 /**
@@ -241,7 +241,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
           const built = layers.build();
           const keyed: string[] = [];
           for (const l of built) if (l.key !== null && l.twin === undefined) keyed.push(l.key);
-          syncTwins(twinsRef.current, keyed);
+          syncKeyTwins(twinsRef.current, keyed);
           syncTapTwins(tapTwinsRef.current, built, boxRef.current);
           layerKeys = built.map((l) => l.key);
           return built.map((l) => l.painter);
@@ -642,33 +642,6 @@ function SceneFeedWatch(props: { readonly onFeed: (feed: SceneFeed) => void }): 
     [onFeed, reduced, bundle, tickersOn],
   );
   return null;
-}
-
-// Each holder's twin keys as last written.
-const twinKeysShown = new WeakMap<HTMLDivElement, readonly string[]>();
-
-// The DOM twins of keyed layers: transparent, stacked in layer order, so
-// browser tests and screen readers find what is painted.
-function syncTwins(holder: HTMLDivElement | null, keys: readonly string[]): void {
-  if (holder === null) return;
-  // Kept rather than joined and read back every frame: a pan shows the same keys.
-  const last = twinKeysShown.get(holder);
-  if (last !== undefined && last.length === keys.length && last.every((k, i) => k === keys[i])) {
-    return;
-  }
-  twinKeysShown.set(holder, keys);
-  const wanted = keys.join("|");
-  if (holder.dataset.keys === wanted) return;
-  holder.dataset.keys = wanted;
-  holder.replaceChildren(
-    ...keys.map((key) => {
-      const twin = document.createElement("div");
-      twin.setAttribute("data-key", key);
-      twin.style.position = "absolute";
-      twin.style.inset = "0";
-      return twin;
-    }),
-  );
 }
 
 // Texts, avatar pictures and sheets of the walker overlays, from the app around the scene.

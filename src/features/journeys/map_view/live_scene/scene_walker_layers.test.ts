@@ -25,6 +25,7 @@ import {
 } from "../walkers/mod.ts";
 import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import {
+  CardMotion,
   type SceneLayerTwin,
   SceneWalkerLayers,
   WalkerFacts,
@@ -387,6 +388,38 @@ describe("walker overlays under a pan", () => {
     return frames;
   }
 
+  it("measure each name tag's text once through a pan", () => {
+    const racers = Array.from({ length: 60 }, (_, i) =>
+      other(`r${String(i).padStart(2, "0")}`, 5000 + (i - 30) * 300, `Racer ${i}`),
+    );
+    const { state } = layers("race", [me, ...racers], { cards: true, route: "around-world" });
+    const measured: string[] = [];
+    const walkers = new SceneWalkerLayers(state, {
+      l10n: () => l10n,
+      avatar: () => ({ imageKey: null, placeholderKey: null }),
+      measure: (text, style) => {
+        // The tags' font is the only one with a line height of 1.1.
+        if (style.height === 1.1) measured.push(`${text}@${style.fontSize}`);
+        return { width: text.length * style.fontSize * 0.55, height: 16 };
+      },
+      showWalkerSheet: () => undefined,
+      showGroupSheet: () => undefined,
+      showHiddenWalkers: () => undefined,
+    });
+    state._interacting = true;
+    const tagged = new Set<string>();
+    for (const dx of [0, -60, -90.5, -75.25, 120, 140]) {
+      if (dx !== 0) state._panBy(dx);
+      walkers.build(state.frame(), (key) => {
+        if (key?.startsWith("journey-scene-name-tag-")) tagged.add(key);
+      });
+    }
+    walkers.dispose();
+    expect(tagged.size).toBeGreaterThan(1);
+    expect(measured.length).toBeGreaterThanOrEqual(tagged.size);
+    expect(new Set(measured).size).toBe(measured.length);
+  });
+
   it.each([
     ["a race spread along the moon route", "moon", 9],
     ["a crowd round the world", "around-world", 1.5],
@@ -560,5 +593,26 @@ describe("walker overlays kept across frames of one walker list", () => {
     });
     expect(avatarAsks.kept).toBeGreaterThan(0);
     expect(avatarAsks.kept * 3).toBeLessThan(avatarAsks.plain);
+  });
+});
+
+describe("a figure card's glide", () => {
+  // A card held at its spot hands offsets that differ only in their last bits, as the head
+  // is added and taken away again; those must not start a glide (and ask for frames).
+  const kept = { x: 80.60714285714289, y: -32.14285714285717 };
+  it.each([
+    ["the same offset", kept, false],
+    ["the offset in its last bits", { x: 80.60714285714295, y: -32.14285714285716 }, false],
+    ["a tenth of a pixel to the side", { x: kept.x + 0.1, y: kept.y }, true],
+    ["a card flipped below", { x: kept.x, y: 40 }, true],
+  ])("%s", (_, target, glides) => {
+    const { state, frames } = sceneState(sceneConfig(mapData("moon", { mode: "race" })));
+    frames.settle();
+    const motion = new CardMotion(state, kept);
+    motion.follow(target, false);
+    expect(motion.controller.isAnimating).toBe(glides);
+    expect(frames.pending > 0).toBe(glides);
+    frames.settle();
+    expect(motion.shown).toEqual(glides ? target : kept);
   });
 });

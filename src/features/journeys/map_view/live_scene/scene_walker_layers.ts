@@ -211,10 +211,50 @@ export class WalkerFacts {
   }
 }
 
+/**
+ * Each walker's name tag sizes by detail: a pan asks every tag's size each
+ * frame, and a map by the detail's number finds it without the text key a
+ * {@link WalkerFacts} entry is looked up by.
+ */
+class WalkerTagSizes {
+  #l10n: AppLocalizations | null = null;
+  #of = new WeakMap<JourneyMapWalker, Map<number, NameTagPillSize>>();
+
+  get(
+    l10n: AppLocalizations,
+    walker: JourneyMapWalker,
+    detail: number,
+    make: () => NameTagPillSize,
+  ): NameTagPillSize {
+    if (l10n !== this.#l10n) {
+      this.#l10n = l10n;
+      this.#of = new WeakMap();
+    }
+    let sizes = this.#of.get(walker);
+    if (sizes === undefined) {
+      sizes = new Map();
+      this.#of.set(walker, sizes);
+    }
+    const kept = sizes.get(detail);
+    if (kept !== undefined) return kept;
+    // A zoom sweeps through the details: keep a walker's sizes few.
+    if (sizes.size >= 64) sizes.clear();
+    const size = make();
+    sizes.set(detail, size);
+    return size;
+  }
+}
+
+type NameTagPillSize = { readonly width: number; readonly height: number };
+
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
+// A card kept at its spot comes back as the head plus its offset less the head again, so the
+// offset wavers in its last bits from frame to frame; a change that small is no move to glide.
+const stillOffset = 1e-6;
+
 /** A figure card's glide from its old spot to a new one (220 ms; none under reduced motion). */
-class CardMotion {
+export class CardMotion {
   readonly controller: AnimationController;
   from: ScenePoint;
   to: ScenePoint;
@@ -236,7 +276,11 @@ class CardMotion {
   }
 
   follow(target: ScenePoint, reduceMotion: boolean): void {
-    if (target.x === this.to.x && target.y === this.to.y) return;
+    if (
+      Math.abs(target.x - this.to.x) <= stillOffset &&
+      Math.abs(target.y - this.to.y) <= stillOffset
+    )
+      return;
     if (reduceMotion) {
       this.controller.stop();
       this.to = target;
@@ -339,6 +383,7 @@ export class SceneWalkerLayers {
   readonly #motions = new Map<string, CardMotion>();
   readonly #bounce: WalkerPlayBounce;
   readonly #facts: WalkerFacts;
+  readonly #tagSizes = new WalkerTagSizes();
   // The selection counts from my metres when I am in the list, whatever the anchor.
   readonly #pick = new WalkerPickMemo(
     (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
@@ -591,7 +636,7 @@ export class SceneWalkerLayers {
             options,
           ),
         tagSize: (walker, detail) =>
-          this.#facts.get(l10n, walker, `tag size|${detail}`, () => {
+          this.#tagSizes.get(l10n, walker, detail, () => {
             const text = measure(
               participantName(l10n, walker.name),
               { fontSize: 11 + detail, weight: 600, height: 1.1 },

@@ -3,7 +3,7 @@ import { JourneyParticipantSelection } from "../../../journey_cards/mod.ts";
 import { JourneyCharacterStyle } from "../../art/mod.ts";
 import { JourneyMapWalker, type JourneyMapWalkerFields } from "../../map_view/mod.ts";
 import type { SceneRect } from "../../scene/mod.ts";
-import { linkLine, nameTagSize, placeNameTags } from "./name_tags.ts";
+import { linkLine, nameTagSize, placeNameTags, tagRanks } from "./name_tags.ts";
 import type { CardScene } from "./participant_card_layout.ts";
 
 const walker = (changes: Partial<JourneyMapWalkerFields>) =>
@@ -161,6 +161,58 @@ describe("name tags", () => {
   it("sizes: text capped at 104 px plus the lap badge; height at least 22", () => {
     expect(nameTagSize({ width: 200, height: 13 }, 0)).toEqual({ width: 120, height: 22 });
     expect(nameTagSize({ width: 40, height: 50 }, 33)).toEqual({ width: 89, height: 48 });
+  });
+});
+
+describe("the tag order", () => {
+  // Each walker's place when the list is sorted straight away: nearest to the anchor, then id,
+  // then index.
+  const sortedRanks = (walkers: readonly JourneyMapWalker[], anchorM: number) => {
+    const near = (w: JourneyMapWalker) => Math.abs(w.distanceM - anchorM);
+    const order = walkers
+      .map((w, i) => ({ w, i }))
+      .sort(
+        (x, y) =>
+          near(x.w) - near(y.w) ||
+          (x.w.userId < y.w.userId ? -1 : x.w.userId > y.w.userId ? 1 : 0) ||
+          x.i - y.i,
+      );
+    const ranks = new Array<number>(walkers.length);
+    order.forEach(({ i }, place) => {
+      ranks[i] = place;
+    });
+    return ranks;
+  };
+  const crowd = Array.from({ length: 120 }, (_, i) =>
+    other(`c${(i * 37) % 60}`, 3800 + ((i * 53) % 41) * 25),
+  );
+  it.each([
+    // Levels shared, ids repeated and running against the metres, the anchor on a level,
+    // between levels, level with two walkers either side, and beyond both ends.
+    ["a crowd with shared levels and ids", crowd, [4800, 4812.5, 4825, 4800.0001, 3000, 9000]],
+    [
+      "walkers as far ahead as behind",
+      [other("b", 4900), other("a", 5100), other("c", 5100), other("a", 4900)],
+      [5000, 4900, 5100, 4999.999],
+    ],
+    // Far from small metres the distances round to one value though the metres differ.
+    [
+      "metres lost in the anchor's rounding",
+      [other("z", 2), other("y", 1), other("x", 3)],
+      [1e20, -1e20],
+    ],
+    [
+      "metres beyond numbers",
+      [other("b", Number.POSITIVE_INFINITY), other("a", 10), other("c", Number.NaN)],
+      [5, 50],
+    ],
+    ["no anchor", crowd.slice(0, 9), [Number.NaN]],
+    ["nobody", [], [5000]],
+  ])("%s: places as a straight sort gives them, anchor after anchor", (_, walkers, anchors) => {
+    const list = [...walkers];
+    for (const anchorM of anchors) {
+      expect([...tagRanks(list, anchorM)], `anchor ${anchorM}`).toEqual(sortedRanks(list, anchorM));
+    }
   });
 });
 

@@ -192,73 +192,117 @@ const cell = 64;
 
 /**
  * Each walker's place in the tag order (nearest to my metre first, then by
- * id), by its index in the list: sorting the whole list once per list and
- * anchor and ordering the visible walkers by place gives what sorting the
- * visible ones would, as the sort is stable and visible ones keep list order.
- * The order is total (the index breaks every tie), so any sort of it gives
- * the one answer: a pan moves the anchor a little each frame, and the last
- * order, sorted again by insertion, is then nearly in place already.
+ * id, then by index), by its index in the list: sorting the whole list once
+ * per list and anchor and ordering the visible walkers by place gives what
+ * sorting the visible ones would, as the sort is stable and visible ones
+ * keep list order. The order is total (the index breaks every tie), so any
+ * sort of it gives the one answer: the list is sorted by metres once, and
+ * each anchor's order merges the walkers ahead of it, nearest first, with
+ * those behind it, so a pan that moves the anchor every frame sorts nothing.
  */
-function tagRanks(walkers: readonly JourneyMapWalker[], anchorM: number): Int32Array {
-  const kept = rankMemo.get(walkers);
+export function tagRanks(walkers: readonly JourneyMapWalker[], anchorM: number): Int32Array {
+  let kept = rankMemo.get(walkers);
   if (kept !== undefined && kept.anchorM === anchorM) return kept.ranks;
   const n = walkers.length;
-  const near = new Float64Array(n);
-  let finite = true;
-  for (let i = 0; i < n; i += 1) {
-    const d = Math.abs((walkers[i] as JourneyMapWalker).distanceM - anchorM);
-    near[i] = d;
-    if (!Number.isFinite(d)) finite = false;
-  }
   const before = (i: number, k: number): number => {
     const a = walkers[i] as JourneyMapWalker;
     const c = walkers[k] as JourneyMapWalker;
     return (
-      (near[i] as number) - (near[k] as number) ||
+      Math.abs(a.distanceM - anchorM) - Math.abs(c.distanceM - anchorM) ||
       (a.userId < c.userId ? -1 : a.userId > c.userId ? 1 : 0) ||
       i - k
     );
   };
-  // Without a finite distance the differences are no order, and only the sort itself says.
-  const order =
-    (finite && kept !== undefined ? resorted(kept.order, before) : null) ??
-    walkers.map((_, i) => i).sort(before);
-  const ranks = new Int32Array(n);
-  order.forEach((i, place) => {
+  if (kept === undefined) {
+    kept = { anchorM, ranks: new Int32Array(n), byMetres: metreOrder(walkers), order: [] };
+    rankMemo.set(walkers, kept);
+  }
+  kept.anchorM = anchorM;
+  const ranks = kept.ranks;
+  const byMetres = kept.byMetres;
+  // Without finite metres the differences are no order, and only the sort itself says.
+  if (byMetres === null || !Number.isFinite(anchorM)) {
+    walkers
+      .map((_, i) => i)
+      .sort(before)
+      .forEach((i, place) => {
+        ranks[i] = place;
+      });
+    return ranks;
+  }
+  const metres = (i: number) => (walkers[i] as JourneyMapWalker).distanceM;
+  // The first walker at or past the anchor: from there on the distance grows with the
+  // metres, and before it, it grows going back (subtraction keeps that order, ties aside).
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (metres(byMetres[mid] as number) < anchorM) lo = mid + 1;
+    else hi = mid;
+  }
+  const order = kept.order;
+  order.length = n;
+  // Behind the anchor, nearest first, then ahead of it: each run sorted, then merged.
+  for (let k = 0; k < lo; k += 1) order[k] = byMetres[lo - 1 - k] as number;
+  for (let k = lo; k < n; k += 1) order[k] = byMetres[k] as number;
+  tiesSorted(order, 0, lo, before);
+  tiesSorted(order, lo, n, before);
+  let b = 0;
+  let a = lo;
+  for (let place = 0; place < n; place += 1) {
+    const takeBehind = a >= n || (b < lo && before(order[b] as number, order[a] as number) < 0);
+    const i = (takeBehind ? order[b++] : order[a++]) as number;
     ranks[i] = place;
-  });
-  rankMemo.set(walkers, { anchorM, order, ranks });
+  }
   return ranks;
 }
 
+/** The list's indices by metres then id then index; null when some metres are not finite. */
+function metreOrder(walkers: readonly JourneyMapWalker[]): Int32Array | null {
+  for (const w of walkers) if (!Number.isFinite(w.distanceM)) return null;
+  const order = Int32Array.from(walkers, (_, i) => i);
+  order.sort((i, k) => {
+    const a = walkers[i] as JourneyMapWalker;
+    const c = walkers[k] as JourneyMapWalker;
+    return (
+      a.distanceM - c.distanceM || (a.userId < c.userId ? -1 : a.userId > c.userId ? 1 : 0) || i - k
+    );
+  });
+  return order;
+}
+
 /**
- * `order` sorted again by insertion, or null once that has moved more than a
- * few places per walker (the anchor jumped): a full sort is cheaper then.
+ * Sorts `order[from..to)`, already ordered by distance from the anchor,
+ * within each run of equal distance: walkers level with each other (and
+ * metres that subtract to one distance) go by id and index there.
  */
-function resorted(
-  order: readonly number[],
+function tiesSorted(
+  order: number[],
+  from: number,
+  to: number,
   before: (i: number, k: number) => number,
-): number[] | null {
-  const out = order.slice();
-  let budget = 4 * out.length + 16;
-  for (let j = 1; j < out.length; j += 1) {
-    const v = out[j] as number;
+): void {
+  for (let j = from + 1; j < to; j += 1) {
+    const v = order[j] as number;
     let at = j;
-    while (at > 0 && before(out[at - 1] as number, v) > 0) {
-      out[at] = out[at - 1] as number;
+    while (at > from && before(order[at - 1] as number, v) > 0) {
+      order[at] = order[at - 1] as number;
       at -= 1;
-      budget -= 1;
     }
-    if (budget < 0) return null;
-    out[at] = v;
+    order[at] = v;
   }
-  return out;
 }
 
 /** Walker lists are kept by identity while only the position moves, and never changed. */
 const rankMemo = new WeakMap<
   readonly JourneyMapWalker[],
-  { readonly anchorM: number; readonly order: readonly number[]; readonly ranks: Int32Array }
+  {
+    anchorM: number;
+    readonly ranks: Int32Array;
+    readonly byMetres: Int32Array | null;
+    /** Scratch for an anchor's merge. */
+    readonly order: number[];
+  }
 >();
 
 /** The smallest pill, of an empty name on lap 1: every pill's size is at least this. */
