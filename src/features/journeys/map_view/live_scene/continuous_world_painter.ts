@@ -420,7 +420,7 @@ function drawObject(
       if (mod3(h) === 0) {
         tree(kit, canvas, x, y, 0.8 * s, fill);
       } else {
-        grass(kit, canvas, x, y, 1.2 * s, stroke);
+        grassTuft(kit, canvas, x, y, 1.2 * s, stroke);
         rock(kit, canvas, x + 8 * s, y, s, fill);
       }
       return;
@@ -450,7 +450,7 @@ function drawObject(
       return;
     case "meadow":
     case "coast":
-      grass(kit, canvas, x, y, s, stroke);
+      grassTuft(kit, canvas, x, y, s, stroke);
       if (even(h)) rock(kit, canvas, x + 9 * s, y, s, fill);
       return;
   }
@@ -496,7 +496,8 @@ function rock(kit: CanvasKit, canvas: Canvas, x: number, y: number, k: number, p
   path.delete();
 }
 
-function grass(
+/** A tuft of four blades standing on (x, y), `k` its scale. */
+export function grassTuft(
   kit: CanvasKit,
   canvas: Canvas,
   x: number,
@@ -504,10 +505,17 @@ function grass(
   k: number,
   paint: Paint,
 ): void {
-  void kit;
+  // The tuft's blades never touch, so one stroked path draws what a line each did, in one
+  // GPU op instead of four.
+  const b = new kit.PathBuilder();
   for (const v of [-0.7, -0.24, 0.2, 0.62]) {
-    canvas.drawLine(x + 8 * v * k, y, x + 11 * v * k, y - ((v + 0.8) * 4 + 7) * k, paint);
+    b.moveTo(x + 8 * v * k, y);
+    b.lineTo(x + 11 * v * k, y - ((v + 0.8) * 4 + 7) * k);
   }
+  const path = b.detach();
+  b.delete();
+  canvas.drawPath(path, paint);
+  path.delete();
 }
 
 function tree(kit: CanvasKit, canvas: Canvas, x: number, y: number, k: number, paint: Paint): void {
