@@ -262,6 +262,50 @@ describe("a crowd's marks on the snow drawn straight", () => {
   });
 });
 
+describe("a crowd's marks kept while its climbers keep their poses", () => {
+  it("draws the marks of climbers posed anew straight, and keeps a picture of those that stood", () => {
+    const spots: readonly Spot[] = [
+      [50, 0.1, false],
+      [140, 0.4, true],
+    ];
+    const kept = spots.map(() => new FigurePicture(true));
+    const asked: number[] = [];
+    for (const k of kept) {
+      const picture = k.picture.bind(k);
+      k.picture = (...args) => {
+        asked.push(kept.indexOf(k));
+        return picture(...args);
+      };
+    }
+    const posed = () => spots.map(([x, phase, mirror]) => climberAt(x, phase, mirror));
+    const paint = (poses: ReturnType<typeof posed>) => {
+      const climbers = poses.map(({ painter, matrix }, i): SnowClimber => {
+        const snow = snowActor(painter);
+        if (snow === null) throw new Error("not a climber on the snow");
+        return {
+          ...snow,
+          size: box,
+          matrix,
+          under: kept[i] as FigurePicture,
+          puppet: new FigurePicture(true),
+        };
+      });
+      asked.length = 0;
+      const rgba = paintToPixels(paintKit, [new SnowLineCrowdPainter(climbers)], scene, {
+        pixelRatio: 3,
+      }).rgba;
+      return { rgba: Buffer.from(rgba), asked: [...asked] };
+    };
+    const first = posed();
+    const fresh = paint(first);
+    const stood = paint(first);
+    const again = paint(posed());
+    expect([fresh.asked, stood.asked, again.asked]).toEqual([[], [0, 1], []]);
+    expect(stood.rgba.equals(fresh.rgba)).toBe(true);
+    expect(again.rgba.equals(fresh.rgba)).toBe(true);
+  });
+});
+
 describe("a crowd's puppets gathered and drawn together", () => {
   // Three climbers apart, one facing back, cut from one body sheet and one boot sheet;
   // `ratios` sets each one's detail, and so the levels of the sheets it samples.

@@ -219,12 +219,17 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
 
   #paint(canvas: Canvas, context: PaintContext, tint: number, pieces: PuppetPieces | null): void {
     const drawn = this.climbers.map((c): Drawn => {
-      // By day the marks are drawn straight into the crowd's recording, their bounds worked
-      // out as a picture of their own would note them: a recording a climber cost more than
-      // the marks it held. Marks past those bounds are left to the picture, which knows when
-      // it replays them.
+      // By day the marks of a climber posed anew are drawn straight into the crowd's
+      // recording, their bounds worked out as a picture of their own would note them: a
+      // recording cost more than the marks it held, and was made again the next frame. One
+      // that kept its pose since the last frame keeps a picture, replayed while it stands.
+      // Marks past those bounds are left to the picture, which knows when it replays them.
+      const before = lastActor.get(c.under);
+      lastActor.set(c.under, c.actor);
       const marks =
-        pieces === null ? null : c.actor.underBounds(c.size, context, ownBounds(c.size));
+        pieces === null || before === c.actor
+          ? null
+          : c.actor.underBounds(c.size, context, ownBounds(c.size));
       const under =
         marks?.whole === true
           ? null
@@ -349,6 +354,9 @@ interface Drawn {
   readonly local: Box | null;
   readonly box: Box | null;
 }
+
+// The actor each climber's kept marks were last asked for, to tell one that keeps its pose.
+const lastActor = new WeakMap<FigurePicture, EverestAscentActorPainter>();
 
 // The crowd painted now: painting is single-threaded, and its buffers are kept and grown.
 const gathered = new PuppetPieces();
