@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image, Paint, StrokeCap } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Image, InputRect, Paint, StrokeCap } from "canvaskit-wasm";
 import { clamp } from "../../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../../design_kit/painting/mod.ts";
 import {
@@ -134,6 +134,113 @@ function contactShadow(kit: CanvasKit, ratio: number): ShadowImage | null {
   return shadow;
 }
 
+/** What a climber's marks are drawn with: a canvas, or what notes where they would go. */
+type MarkCanvas = Pick<Canvas, "drawImageRectOptions" | "drawLine" | "drawCircle">;
+
+/** An axis-aligned box: left, top, right, bottom. */
+export type MarkBox = [number, number, number, number];
+
+const f32 = Math.fround;
+// Skia's default miter limit: a stroke's bounds grow by it whatever its cap.
+const miterLimit = 4;
+
+// Skia's comparisons: `b` unless `a` is beyond it, so a NaN `a` gives `b`, where Math's give NaN.
+// biome-ignore lint/complexity/useMathMinMax: Math.max would keep a NaN
+const above = (a: number, b: number) => (a > b ? a : b);
+// biome-ignore lint/complexity/useMathMinMax: Math.min would keep a NaN
+const below = (a: number, b: number) => (a < b ? a : b);
+
+/**
+ * Notes the bounds a picture recording the marks would give: each mark's
+ * box as the recording works it out in 32-bit numbers (a stroke padded by
+ * half its width and again by its width over two times the miter limit,
+ * a point off the numbers leaving a box at the origin), cut to the
+ * recording's bounds and joined, empty ones left out, an image laid
+ * off the numbers not recorded at all. Working it out spares a picture
+ * recorded per climber only to be asked its bounds.
+ */
+class MarkBounds implements MarkCanvas {
+  #box: MarkBox | null = null;
+  /** Whether a mark was left out, its box cut to nothing. */
+  cut = false;
+
+  constructor(
+    readonly cull: MarkBox,
+    readonly widths: ReadonlyMap<Paint, number>,
+  ) {}
+
+  get box(): MarkBox | null {
+    return this.#box;
+  }
+
+  drawImageRectOptions(_image: Image, _src: InputRect, dest: InputRect): void {
+    // The marks lay their shadows at a rect the kit made: its four numbers.
+    const [l, t, r, b] = dest as Float32Array as unknown as [number, number, number, number];
+    // An image laid nowhere, or off the numbers, is not recorded at all.
+    if (l < r && t < b && Number.isFinite(l + t + r + b)) this.#note(l, t, r, b);
+  }
+
+  drawLine(x0: number, y0: number, x1: number, y1: number, paint: Paint): void {
+    const w = f32(this.widths.get(paint) ?? 0);
+    const ax = f32(x0);
+    const ay = f32(y0);
+    const bx = f32(x1);
+    const by = f32(y1);
+    let l = 0;
+    let t = 0;
+    let r = 0;
+    let b = 0;
+    if (Number.isFinite(ax + ay + bx + by)) {
+      l = Math.min(ax, bx);
+      t = Math.min(ay, by);
+      r = Math.max(ax, bx);
+      b = Math.max(ay, by);
+    }
+    const pad = f32(Math.max(w, f32(0.01)) / 2);
+    const radius = f32(f32(w / 2) * miterLimit);
+    this.#note(
+      f32(f32(l - pad) - radius),
+      f32(f32(t - pad) - radius),
+      f32(f32(r + pad) + radius),
+      f32(f32(b + pad) + radius),
+    );
+  }
+
+  drawCircle(cx: number, cy: number, radius: number): void {
+    const x = f32(cx);
+    const y = f32(cy);
+    const r = f32(Math.max(radius, 0));
+    this.#note(f32(x - r), f32(y - r), f32(x + r), f32(y + r));
+  }
+
+  /** Joins a mark's box, cut to the bounds. */
+  #note(left: number, top: number, right: number, bottom: number): void {
+    // Sorted, then cut to the bounds: a side off the numbers takes the bound's.
+    const l0 = below(right, left);
+    const r0 = above(left, right);
+    const t0 = below(bottom, top);
+    const b0 = above(top, bottom);
+    const c = this.cull;
+    const l = above(l0, c[0]);
+    const t = above(t0, c[1]);
+    const r = below(r0, c[2]);
+    const b = below(b0, c[3]);
+    // Outside the bounds: no box, as an intersection that fails.
+    if (!(l < r && t < b)) {
+      this.cut = true;
+      return;
+    }
+    const box = this.#box;
+    if (box === null) this.#box = [l, t, r, b];
+    else {
+      if (l < box[0]) box[0] = l;
+      if (t < box[1]) box[1] = t;
+      if (r > box[2]) box[2] = r;
+      if (b > box[3]) box[3] = b;
+    }
+  }
+}
+
 /**
  * The soft shadow of a planted boot centred on (x, y), in a box drawn at
  * `ratio` device pixels a unit. Blurred once into an image and laid down
@@ -142,7 +249,7 @@ function contactShadow(kit: CanvasKit, ratio: number): ShadowImage | null {
  * made in place only where its soft edge is resampled between pixels.
  */
 export function drawContactShadow(
-  canvas: Canvas,
+  canvas: MarkCanvas,
   kit: CanvasKit,
   x: number,
   y: number,
@@ -204,8 +311,26 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
     canvas.restore();
   }
 
+  /**
+   * Where a picture recording {@link paintUnder} within `cull` (left, top,
+   * right, bottom) would say it drew, to the bit (null: nothing), and
+   * whether every mark reached into `cull`. Where one did not, the picture
+   * replays it or not by how much of the picture the canvas shows, so only
+   * a whole one draws the same as the marks drawn straight.
+   */
+  underBounds(
+    size: PaintSize,
+    context: PaintContext,
+    cull: MarkBox,
+  ): { readonly box: MarkBox | null; readonly whole: boolean } {
+    const marks = context.resources.keep("everest-actor-marks", (k) => new MarkPaints(k));
+    const bounds = new MarkBounds(cull, marks.widths);
+    this.paintUnder(bounds, size, context);
+    return { box: bounds.box, whole: !bounds.cut };
+  }
+
   /** What the climber leaves on the ground, drawn under it and never clipped: shadows and poles. */
-  paintUnder(canvas: Canvas, size: PaintSize, context: PaintContext): void {
+  paintUnder(canvas: MarkCanvas, size: PaintSize, context: PaintContext): void {
     const { kit, resources } = context;
     const f = this.f;
     const at = boxPoint(size);
@@ -302,7 +427,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
   #contact(
     kit: CanvasKit,
     marks: MarkPaints,
-    canvas: Canvas,
+    canvas: MarkCanvas,
     at: (p: RigPoint) => RigPoint,
     leg: JourneyPuppetLeg,
     planted: boolean,
@@ -351,7 +476,7 @@ export class EverestAscentActorPainter implements Painter<EverestAscentActorPain
 
   #pole(
     paint: Paint,
-    canvas: Canvas,
+    canvas: MarkCanvas,
     at: (p: RigPoint) => RigPoint,
     arm: JourneyPuppetArm,
     tip: RigPoint,
@@ -379,6 +504,8 @@ class MarkPaints {
   readonly puff: Paint;
   readonly farPole: Paint;
   readonly nearPole: Paint;
+  /** Each stroke's width, as it was set. */
+  readonly widths = new Map<Paint, number>();
 
   constructor(kit: CanvasKit) {
     const stroke = (cap: StrokeCap, width: number, argb: number) => {
@@ -388,6 +515,7 @@ class MarkPaints {
       paint.setStrokeCap(cap);
       paint.setStrokeWidth(width);
       paint.setColor(color(kit, argb));
+      this.widths.set(paint, width);
       return paint;
     };
     this.streak = stroke(kit.StrokeCap.Butt, 1, 0xaab1d4e4);

@@ -377,6 +377,75 @@ describe("the climber painter", () => {
     }
   });
 
+  it("works out its marks' bounds to the bit as a bounded recording of them notes them", () => {
+    const { kit } = paintKit;
+    const resources = new PaintResources(kit);
+    const context = { kit, resources } as unknown as PaintContext;
+    const box = { width: 58, height: 58 };
+    // A figure's recording reaches four boxes past its own on every side.
+    const cull = [-4 * 58, -4 * 58, 5 * 58, 5 * 58] as [number, number, number, number];
+    const recorded = (actor: EverestAscentActorPainter) => {
+      const recorder = new kit.PictureRecorder();
+      const canvas = recorder.beginRecording(kit.LTRBRect(...cull), true);
+      actor.paintUnder(canvas, box, context);
+      const picture = recorder.finishRecordingAsPicture();
+      recorder.delete();
+      const [l, t, r, b] = [...picture.cullRect()] as [number, number, number, number];
+      picture.delete();
+      return r > l && b > t ? [l, t, r, b] : null;
+    };
+    const bumpy = (x: number) => 1 - 0.3 * x + 0.04 * Math.sin(37 * x);
+    // Odd grounds too: one off the numbers, one far below the box, one where marks reach past the bounds.
+    const grounds: [string, (x: number) => number][] = [
+      ["bumpy", bumpy],
+      ["flat", () => 1],
+      ["broken", (x) => (x > 0.05 ? Number.NaN : bumpy(x))],
+      ["far below", (x) => bumpy(x) + 40],
+      ["past the bounds", (x) => bumpy(x) + 4.6],
+    ];
+    const rigs = [
+      EverestAscentRig.character,
+      EverestAscentRig.iceCharacter,
+      everestClimbingRig(everestHikerRig, true),
+    ];
+    const seen = new Set<string>();
+    for (const [name, ground] of grounds) {
+      for (const rig of rigs) {
+        for (let k = 0; k < 24; k++) {
+          const phase = k * 0.0437;
+          const scramble = (k % 4) / 3;
+          const snow = k % 3 !== 0;
+          const frame = EverestAscentMotion.at(ground, rig, phase, 0.004, scramble, -0.35);
+          const actor = new EverestAscentActorPainter({
+            character: null,
+            boots: null,
+            rig,
+            frame,
+            ground,
+            snow,
+            phase,
+            // Faint puffs as well as full ones.
+            effects: [1, 0.3, 0.001, 0][k % 4] as number,
+            detailScale: [3, 2, 1.5, 2.625][k % 4] as number,
+          });
+          const expected = recorded(actor);
+          const { box: worked, whole } = actor.underBounds(box, context, cull);
+          expect([name, k, worked]).toEqual([name, k, expected]);
+          seen.add(`${name} ${whole ? "whole" : "cut"}`);
+        }
+      }
+    }
+    // Marks on the ground near the box all reach into the bounds; those far below do not.
+    expect([...seen].sort()).toEqual([
+      "broken whole",
+      "bumpy whole",
+      "far below cut",
+      "flat whole",
+      "past the bounds cut",
+    ]);
+    resources.delete();
+  });
+
   it("draws the two poles unless scrambling without a gripping arm", () => {
     const walking = EverestAscentMotion.at(flat, EverestAscentRig.character, 0.1, 0, 0, -0.2);
     const tip = px(walking.nearPoleTip);

@@ -14,7 +14,11 @@ import {
   type JourneyPuppetPainterFields,
   PuppetPieces,
 } from "../../../scene_overlays/characters/mod.ts";
-import { EverestAscentRig, everestWalkingSprite } from "../../../themed_worlds/mod.ts";
+import {
+  EverestAscentActorPainter,
+  EverestAscentRig,
+  everestWalkingSprite,
+} from "../../../themed_worlds/mod.ts";
 import { replayedMoved } from "./_test_moved.ts";
 import {
   type Affine,
@@ -178,6 +182,127 @@ describe.each([
   ])("%s: the same picture as each drawn in its own layer", (_name, spots) => {
     const d = difference(alone(spots, night), crowd(spots, night));
     expect(d.most).toBeLessThanOrEqual(most);
+  });
+});
+
+describe("a crowd's marks on the snow drawn straight", () => {
+  // The same climber, but its marks always left to a picture of their own, as the crowd
+  // drew every climber's marks before it drew them straight.
+  class PicturedMarks extends EverestAscentActorPainter {
+    override underBounds() {
+      return { box: null, whole: false };
+    }
+  }
+  const crowdOf = (
+    spots: readonly (readonly [x: number, phase: number, lift: number])[],
+    pictured: boolean,
+  ) => {
+    const climbers = spots.map(([x, phase, lift]): SnowClimber => {
+      const sheet = rgbaImage(paintKit.kit, 64, 64, (px, py) => [px * 4, py * 4, 90, 255]);
+      const y = slope.groundAt(x) - lift;
+      const unit = box.height - 4;
+      // Lifted off its ground: its marks stay where the ground is, that far below.
+      const painter = everestWalkingSprite(
+        {
+          rig: EverestAscentRig.character,
+          phase,
+          groundAt: (t) => (slope.groundAt(x + t * unit) - y) / unit + 1,
+          slope: -0.3,
+          amount: 1,
+          ice: true,
+          scramble: 0,
+          night: 0,
+          pixelRatio: 3,
+        },
+        () => sheet,
+      );
+      const snow = snowActor(painter);
+      if (snow === null) throw new Error("not a climber on the snow");
+      return {
+        ...snow,
+        actor: pictured ? new PicturedMarks(snow.actor.f) : snow.actor,
+        size: box,
+        matrix: translate(x - box.width / 2, y - box.height),
+        under: new FigurePicture(true),
+        puppet: new FigurePicture(true),
+      };
+    });
+    return paintToPixels(paintKit, [new SnowLineCrowdPainter(climbers)], scene, { pixelRatio: 3 })
+      .rgba;
+  };
+
+  // Marks more than four boxes below a climber are past its picture's bounds: the picture
+  // drew them or not by how much of it the canvas showed, and so does the crowd.
+  it.each<[string, readonly (readonly [number, number, number])[]]>([
+    [
+      "climbers on their ground",
+      [
+        [40, 0.1, 0],
+        [55, 0.5, 0],
+        [130, 0.3, 0],
+        [250, 0.7, 0],
+      ],
+    ],
+    [
+      "one lifted far above its marks",
+      [
+        [60, 0.2, 0],
+        [120, 0.45, 260],
+      ],
+    ],
+    [
+      "lifted at the scene's edge",
+      [
+        [5, 0.3, 250],
+        [255, 0.6, 290],
+      ],
+    ],
+  ])("%s: the pixels its marks' pictures gave", (_name, spots) => {
+    expect(Buffer.from(crowdOf(spots, false)).equals(Buffer.from(crowdOf(spots, true)))).toBe(true);
+  });
+});
+
+describe("a crowd's marks kept while its climbers keep their poses", () => {
+  it("draws the marks of climbers posed anew straight, and keeps a picture of those that stood", () => {
+    const spots: readonly Spot[] = [
+      [50, 0.1, false],
+      [140, 0.4, true],
+    ];
+    const kept = spots.map(() => new FigurePicture(true));
+    const asked: number[] = [];
+    for (const k of kept) {
+      const picture = k.picture.bind(k);
+      k.picture = (...args) => {
+        asked.push(kept.indexOf(k));
+        return picture(...args);
+      };
+    }
+    const posed = () => spots.map(([x, phase, mirror]) => climberAt(x, phase, mirror));
+    const paint = (poses: ReturnType<typeof posed>) => {
+      const climbers = poses.map(({ painter, matrix }, i): SnowClimber => {
+        const snow = snowActor(painter);
+        if (snow === null) throw new Error("not a climber on the snow");
+        return {
+          ...snow,
+          size: box,
+          matrix,
+          under: kept[i] as FigurePicture,
+          puppet: new FigurePicture(true),
+        };
+      });
+      asked.length = 0;
+      const rgba = paintToPixels(paintKit, [new SnowLineCrowdPainter(climbers)], scene, {
+        pixelRatio: 3,
+      }).rgba;
+      return { rgba: Buffer.from(rgba), asked: [...asked] };
+    };
+    const first = posed();
+    const fresh = paint(first);
+    const stood = paint(first);
+    const again = paint(posed());
+    expect([fresh.asked, stood.asked, again.asked]).toEqual([[], [0, 1], []]);
+    expect(stood.rgba.equals(fresh.rgba)).toBe(true);
+    expect(again.rgba.equals(fresh.rgba)).toBe(true);
   });
 });
 

@@ -17,7 +17,11 @@ export interface SnowClimber {
   readonly tint: number;
   readonly size: PaintSize;
   readonly matrix: Affine;
-  /** What it leaves on the ground (shadows, poles), then the puppet itself, each kept. */
+  /**
+   * What it leaves on the ground (shadows, poles), then the puppet itself,
+   * each kept at night; by day the puppet is gathered and the marks are
+   * drawn straight, but for marks reaching far past the box.
+   */
   readonly under: FigurePicture;
   readonly puppet: FigurePicture;
 }
@@ -215,7 +219,22 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
 
   #paint(canvas: Canvas, context: PaintContext, tint: number, pieces: PuppetPieces | null): void {
     const drawn = this.climbers.map((c): Drawn => {
-      const under = c.under.picture(new ActorPiece(c.actor, false), c.size, context);
+      // By day the marks of a climber posed anew are drawn straight into the crowd's
+      // recording, their bounds worked out as a picture of their own would note them: a
+      // recording cost more than the marks it held, and was made again the next frame. One
+      // that kept its pose since the last frame keeps a picture, replayed while it stands.
+      // Marks past those bounds are left to the picture, which knows when it replays them.
+      const before = lastActor.get(c.under);
+      lastActor.set(c.under, c.actor);
+      const marks =
+        pieces === null || before === c.actor
+          ? null
+          : c.actor.underBounds(c.size, context, ownBounds(c.size));
+      const under =
+        marks?.whole === true
+          ? null
+          : c.under.picture(new ActorPiece(c.actor, false), c.size, context);
+      const underBox = under === null ? (marks?.box ?? null) : drawnBox(under);
       let puppet: SkPicture | number;
       let box: Box | null;
       if (pieces === null) {
@@ -225,7 +244,7 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         puppet = pieces.add(c.size, c.actor.puppetFields());
         box = pieces.bounds(puppet);
       }
-      const bounds = join(drawnBox(under), box);
+      const bounds = join(underBox, box);
       const local: Box | null =
         bounds === null
           ? null
@@ -264,7 +283,7 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
     const keep = (d: Drawn): Box | null =>
       toDevice === null ? null : pixelsTouched(mapped(d.climber.matrix, wholeBox(d)), toDevice);
     for (const step of steps) {
-      for (const d of step) place(canvas, context.kit, d.climber.matrix, d.under, keep(d));
+      for (const d of step) placeUnder(canvas, context, d, keep(d));
       canvas.save();
       if (step.length === 1) {
         // Alone, it is clipped as it would be in a layer of its own.
@@ -327,13 +346,17 @@ function tintLayer(
 
 interface Drawn {
   readonly climber: SnowClimber;
-  readonly under: SkPicture;
+  /** Its marks' picture, or null where they are drawn straight. */
+  readonly under: SkPicture | null;
   /** Its puppet's picture, or its number among the gathered pieces. */
   readonly puppet: SkPicture | number;
   /** Its drawing's bounds and a margin, in its box's units, and mapped onto the scene. */
   readonly local: Box | null;
   readonly box: Box | null;
 }
+
+// The actor each climber's kept marks were last asked for, to tell one that keeps its pose.
+const lastActor = new WeakMap<FigurePicture, EverestAscentActorPainter>();
 
 // The crowd painted now: painting is single-threaded, and its buffers are kept and grown.
 const gathered = new PuppetPieces();
@@ -447,6 +470,28 @@ function place(
   canvas.drawPicture(picture);
   canvas.restore();
 }
+
+/** A climber's marks placed on the scene: its kept picture, or drawn straight where none is. */
+function placeUnder(canvas: Canvas, context: PaintContext, d: Drawn, keep: Box | null): void {
+  const c = d.climber;
+  if (d.under !== null) {
+    place(canvas, context.kit, c.matrix, d.under, keep);
+    return;
+  }
+  canvas.save();
+  clipToBox(canvas, context.kit, keep);
+  canvas.concat([...c.matrix]);
+  c.actor.paintUnder(canvas, c.size, context);
+  canvas.restore();
+}
+
+// The bounds a figure's own picture is recorded within: four boxes past its own each way.
+const ownBounds = ({ width: w, height: h }: PaintSize): [number, number, number, number] => [
+  Math.fround(-4 * w),
+  Math.fround(-4 * h),
+  Math.fround(-4 * w + 9 * w),
+  Math.fround(-4 * h + 9 * h),
+];
 
 // Only what lies within a climber's bounds is drawn under its clip.
 const across = (local: Box | null): [number, number] | undefined =>
