@@ -103,18 +103,21 @@ function alone(spots: readonly Spot[], night: number) {
   return pixels(layers, night);
 }
 
+/** A climber of the crowd on the snow, its marks kept in `under`. */
+function snowClimber(
+  painter: Parameters<typeof snowActor>[0],
+  matrix: SnowClimber["matrix"],
+  under: FigurePicture,
+): SnowClimber {
+  const snow = snowActor(painter);
+  if (snow === null) throw new Error("not a climber on the snow");
+  return { ...snow, size: box, matrix, under, puppet: new FigurePicture(true) };
+}
+
 function crowd(spots: readonly Spot[], night: number) {
   const climbers = spots.map(([x, phase, mirror]): SnowClimber => {
     const { painter, matrix } = climberAt(x, phase, mirror, night);
-    const snow = snowActor(painter);
-    if (snow === null) throw new Error("not a climber on the snow");
-    return {
-      ...snow,
-      size: box,
-      matrix,
-      under: new FigurePicture(true),
-      puppet: new FigurePicture(true),
-    };
+    return snowClimber(painter, matrix, new FigurePicture(true));
   });
   return pixels([new SnowLineCrowdPainter(climbers)], night);
 }
@@ -279,17 +282,9 @@ describe("a crowd's marks kept while its climbers keep their poses", () => {
     }
     const posed = () => spots.map(([x, phase, mirror]) => climberAt(x, phase, mirror));
     const paint = (poses: ReturnType<typeof posed>) => {
-      const climbers = poses.map(({ painter, matrix }, i): SnowClimber => {
-        const snow = snowActor(painter);
-        if (snow === null) throw new Error("not a climber on the snow");
-        return {
-          ...snow,
-          size: box,
-          matrix,
-          under: kept[i] as FigurePicture,
-          puppet: new FigurePicture(true),
-        };
-      });
+      const climbers = poses.map(({ painter, matrix }, i) =>
+        snowClimber(painter, matrix, kept[i] as FigurePicture),
+      );
       asked.length = 0;
       const rgba = paintToPixels(paintKit, [new SnowLineCrowdPainter(climbers)], scene, {
         pixelRatio: 3,
