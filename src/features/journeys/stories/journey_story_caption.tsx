@@ -334,14 +334,18 @@ export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode 
   );
 }
 
-/** The caption's card: only the texts it shows and two taps of steady identity. */
+/**
+ * The caption's card: only the texts it shows and two taps of steady identity.
+ * Its fade renders it alone, and a pan often changes one line of it (the
+ * distance to the next stop, or the fallback title that keys the fade), so
+ * each part below is skipped while what it shows stays.
+ */
 const StoryCaptionCard = memo(function StoryCaptionCard(
   props: Omit<JourneyStoryCaptionModel, "place" | "story"> & {
     readonly onOpen: () => void;
     readonly onJournal: () => void;
   },
 ): ReactNode {
-  const l10n = useL10n();
   const reduce = useReducedMotion();
   const key = `${props.title}:${props.fallbackTitle}`;
   const [shown, setShown] = useState(key);
@@ -384,78 +388,119 @@ const StoryCaptionCard = memo(function StoryCaptionCard(
             transition: reduce || fading ? undefined : "opacity 300ms ease-out",
           }}
         >
-          <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-            <JourneyPlaceBadge asset={props.icon} dark size={36} />
-            <strong
-              data-key="journey-story-title"
-              style={{
-                flex: 1,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {props.title}
-            </strong>
-            {props.chevron ? (
-              <button
-                type="button"
-                data-key="journey-story-chevron"
-                title={l10n.journeyDiscoverPlace}
-                aria-label={l10n.journeyDiscoverPlace}
-                style={iconButton}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  open();
-                }}
-              >
-                <img src="assets/icons/journey_chevron_right.svg" alt="" width={20} height={20} />
-              </button>
-            ) : null}
-            {props.journal ? (
-              <button
-                type="button"
-                data-key="journey-discovery-journal-button"
-                title={l10n.journeyDiscoveryJournal}
-                aria-label={l10n.journeyDiscoveryJournal}
-                style={iconButton}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  props.onJournal();
-                }}
-              >
-                <img src="assets/icons/journey_journal.svg" alt="" width={20} height={20} />
-              </button>
-            ) : null}
-          </div>
-          <div
-            data-key="journey-story-body"
-            style={{
-              fontSize: 12,
-              lineHeight: 1.4,
-              marginTop: 6,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {props.body}
-          </div>
-          {[
-            ["journey-story-next-stop", props.nextStop],
-            ["journey-story-explore", props.explore],
-            ["journey-story-next", props.mordorNext],
-          ].map(([k, line]) =>
-            line === null ? null : (
-              <div key={k} data-key={k ?? ""} style={{ fontSize: 12, marginTop: 6, opacity: 0.85 }}>
-                {line}
-              </div>
-            ),
-          )}
+          <CaptionHead
+            icon={props.icon}
+            title={props.title}
+            chevron={props.chevron}
+            journal={props.journal}
+            onOpen={open}
+            onJournal={props.onJournal}
+          />
+          <CaptionBody body={props.body} />
+          <CaptionLines
+            nextStop={props.nextStop}
+            explore={props.explore}
+            mordorNext={props.mordorNext}
+          />
         </div>
       </JourneyStorySurface>
     </div>
+  );
+});
+
+/** The top row: the place's badge, the title and the two buttons. */
+const CaptionHead = memo(function CaptionHead(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly chevron: boolean;
+  readonly journal: boolean;
+  readonly onOpen: () => void;
+  readonly onJournal: () => void;
+}): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+      <JourneyPlaceBadge asset={props.icon} dark size={36} />
+      <strong
+        data-key="journey-story-title"
+        style={{
+          flex: 1,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {props.title}
+      </strong>
+      {props.chevron ? (
+        <button
+          type="button"
+          data-key="journey-story-chevron"
+          title={l10n.journeyDiscoverPlace}
+          aria-label={l10n.journeyDiscoverPlace}
+          style={iconButton}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onOpen();
+          }}
+        >
+          <img src="assets/icons/journey_chevron_right.svg" alt="" width={20} height={20} />
+        </button>
+      ) : null}
+      {props.journal ? (
+        <button
+          type="button"
+          data-key="journey-discovery-journal-button"
+          title={l10n.journeyDiscoveryJournal}
+          aria-label={l10n.journeyDiscoveryJournal}
+          style={iconButton}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onJournal();
+          }}
+        >
+          <img src="assets/icons/journey_journal.svg" alt="" width={20} height={20} />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const CaptionBody = memo(function CaptionBody(props: { readonly body: string }): ReactNode {
+  return (
+    <div
+      data-key="journey-story-body"
+      style={{
+        fontSize: 12,
+        lineHeight: 1.4,
+        marginTop: 6,
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+        overflow: "hidden",
+      }}
+    >
+      {props.body}
+    </div>
+  );
+});
+
+/** The next-stop, "explore" and Mordor next lines, each when present. */
+const CaptionLines = memo(function CaptionLines(props: {
+  readonly nextStop: string | null;
+  readonly explore: string | null;
+  readonly mordorNext: string | null;
+}): ReactNode {
+  return [
+    ["journey-story-next-stop", props.nextStop],
+    ["journey-story-explore", props.explore],
+    ["journey-story-next", props.mordorNext],
+  ].map(([k, line]) =>
+    line === null ? null : (
+      <div key={k} data-key={k ?? ""} style={{ fontSize: 12, marginTop: 6, opacity: 0.85 }}>
+        {line}
+      </div>
+    ),
   );
 });
