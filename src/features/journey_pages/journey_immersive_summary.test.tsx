@@ -14,6 +14,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../platform/mod.ts";
 import { Journey } from "../../repositories/dravi_repository/mod.ts";
+import { loadWithoutMemo } from "../../widgets/test_kit/render_count/mod.ts";
 import { JourneySceneCatalog } from "../journeys/scene/mod.ts";
 import { ImmersiveJourneySummary } from "./journey_immersive_summary.tsx";
 
@@ -45,17 +46,11 @@ interface Views {
 
 /** The summary loaded again with every memo off: what it showed before. */
 async function unmemoised(): Promise<Views> {
-  vi.resetModules();
-  vi.doMock("react", async (original) => ({
-    ...(await original<typeof import("react")>()),
-    memo: (component: unknown) => component,
-  }));
-  const summary = await import("./journey_immersive_summary.tsx");
-  const l10n = await import("../../l10n/mod.ts");
-  const platform = await import("../../platform/mod.ts");
-  platform.bindPlatform(platform.createMemoryPlatform());
-  vi.doUnmock("react");
-  return { Summary: summary.ImmersiveJourneySummary, L10n: l10n.AppLocalizationsContext };
+  return loadWithoutMemo(async () => {
+    const summary = await import("./journey_immersive_summary.tsx");
+    const l10n = await import("../../l10n/mod.ts");
+    return { Summary: summary.ImmersiveJourneySummary, L10n: l10n.AppLocalizationsContext };
+  });
 }
 
 function Page(props: { readonly route: string; readonly shownM: number; readonly views?: Views }) {

@@ -13,6 +13,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
+import { loadWithoutMemo } from "../../../widgets/test_kit/render_count/mod.ts";
 import { JourneySceneCatalog } from "../scene/mod.ts";
 import { JourneyStoryCaption, journeyStoryCaption } from "./journey_story_caption.tsx";
 
@@ -27,19 +28,11 @@ const memoised: Views = { Caption: JourneyStoryCaption, L10n: AppLocalizationsCo
 
 /** The same caption loaded again with every memo of its own off: what it showed before. */
 async function unmemoised(): Promise<Views> {
-  vi.resetModules();
-  vi.doMock("react", async (original) => ({
-    ...(await original<typeof import("react")>()),
-    memo: (component: unknown) => component,
-    useMemo: (make: () => unknown) => make(),
-    useCallback: (fn: unknown) => fn,
-  }));
-  const stories = await import("./journey_story_caption.tsx");
-  const l10n = await import("../../../l10n/mod.ts");
-  const platform = await import("../../../platform/mod.ts");
-  platform.bindPlatform(platform.createMemoryPlatform());
-  vi.doUnmock("react");
-  return { Caption: stories.JourneyStoryCaption, L10n: l10n.AppLocalizationsContext };
+  return loadWithoutMemo(async () => {
+    const stories = await import("./journey_story_caption.tsx");
+    const l10n = await import("../../../l10n/mod.ts");
+    return { Caption: stories.JourneyStoryCaption, L10n: l10n.AppLocalizationsContext };
+  });
 }
 
 const profileOf = (route: string) => {

@@ -15,6 +15,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
 import { Journey } from "../../../repositories/dravi_repository/mod.ts";
+import { loadWithoutMemo } from "../../../widgets/test_kit/render_count/mod.ts";
 import { JourneyParticipantSelection } from "../../journey_cards/mod.ts";
 import { JourneyMapData, type JourneyMapMode, type JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneySceneCatalog } from "../scene/mod.ts";
@@ -93,25 +94,17 @@ const memoised: Views = {
 
 /** The same views loaded again with every memo of theirs off: what they showed before. */
 async function unmemoised(): Promise<Views> {
-  vi.resetModules();
-  vi.doMock("react", async (original) => ({
-    ...(await original<typeof import("react")>()),
-    memo: (component: unknown) => component,
-    useMemo: (make: () => unknown) => make(),
-    useCallback: (fn: unknown) => fn,
-  }));
-  const views = await import("./journey_v2_views.tsx");
-  const stories = await import("../stories/mod.ts");
-  const l10n = await import("../../../l10n/mod.ts");
-  const platform = await import("../../../platform/mod.ts");
-  platform.bindPlatform(platform.createMemoryPlatform());
-  vi.doUnmock("react");
-  return {
-    Counter: views.JourneyCounterV2,
-    Panel: views.JourneyInfoPanelV2,
-    Caption: stories.JourneyStoryCaption,
-    L10n: l10n.AppLocalizationsContext,
-  };
+  return loadWithoutMemo(async () => {
+    const views = await import("./journey_v2_views.tsx");
+    const stories = await import("../stories/mod.ts");
+    const l10n = await import("../../../l10n/mod.ts");
+    return {
+      Counter: views.JourneyCounterV2,
+      Panel: views.JourneyInfoPanelV2,
+      Caption: stories.JourneyStoryCaption,
+      L10n: l10n.AppLocalizationsContext,
+    };
+  });
 }
 
 function Page(props: {

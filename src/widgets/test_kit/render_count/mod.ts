@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+
 /**
  * Counts the function components React renders, through the hook its developer
  * tools use; test files only. Install it before react-dom loads (from
@@ -65,4 +67,28 @@ export function countRenders(): RenderCounter {
       return taken;
     },
   };
+}
+
+/**
+ * Loads modules again with React's memo, useMemo and useCallback switched off,
+ * so a test can hold a memoised view to what the same view showed before it
+ * kept anything. `load` imports what it needs; the platform is bound afresh,
+ * as the reload gives its module a new binding.
+ */
+export async function loadWithoutMemo<T>(load: () => Promise<T>): Promise<T> {
+  vi.resetModules();
+  vi.doMock("react", async (original) => ({
+    ...(await original<typeof import("react")>()),
+    memo: (component: unknown) => component,
+    useMemo: (make: () => unknown) => make(),
+    useCallback: (fn: unknown) => fn,
+  }));
+  try {
+    const loaded = await load();
+    const platform = await import("../../../platform/mod.ts");
+    platform.bindPlatform(platform.createMemoryPlatform());
+    return loaded;
+  } finally {
+    vi.doUnmock("react");
+  }
 }
