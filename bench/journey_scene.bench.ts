@@ -296,6 +296,12 @@ function heaviest(profile: CpuProfile): string {
 // DRAVI_SCENE_PROFILE=frames: the own time of the samples taken inside animation-frame
 // callbacks, split between callbacks over 40 ms and the others.
 const framesOnly = process.env.DRAVI_SCENE_PROFILE === "frames";
+// DRAVI_SCENE_TOP=n lists n functions with their callees there (30 by default).
+const framesTop = Number(process.env.DRAVI_SCENE_TOP ?? "30");
+// DRAVI_SCENE_KEEP_PROFILE=<folder> keeps each profiled gesture's CPU profile there. Only the
+// samples under the metered callbacks count in the figures: React's renders, input events and
+// timers run in tasks of their own.
+const profileDir = process.env.DRAVI_SCENE_KEEP_PROFILE ?? "";
 
 function inFrames(
   profile: CpuProfile,
@@ -364,7 +370,7 @@ function inFrames(
       "   with callees (app code):",
       ...[...withCallees.entries()]
         .sort((a, b) => b[1] - a[1])
-        .slice(0, 30)
+        .slice(0, framesTop)
         .map(([key, ms]) => line(ms, key)),
     ];
   };
@@ -558,6 +564,10 @@ async function profiled(page: Page, label: string, act: () => Promise<void>): Pr
   await act();
   const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
   await cdp.detach();
+  if (profileDir !== "") {
+    const file = `${label.replace(/[^\p{L}\p{N}]+/gu, "_")}.cpuprofile`;
+    writeFileSync(join(profileDir, file), JSON.stringify(profile));
+  }
   process.stdout.write(`\n${label}: self time by function\n${heaviest(profile)}\n`);
 }
 
