@@ -420,6 +420,74 @@ describe("walker overlays under a pan", () => {
     expect(new Set(measured).size).toBe(measured.length);
   });
 
+  it("measure the name tags between frames, and place them as measured in the frame", () => {
+    const racers = Array.from({ length: 60 }, (_, i) =>
+      other(
+        `r${String(i).padStart(2, "0")}`,
+        5000 + (i - 30) * 300,
+        `Racer ${i}${"m".repeat(i % 7)}`,
+      ),
+    );
+    // Two views of one pan: one runs its timers after each frame, one never does.
+    const run = (warm: boolean) => {
+      const { state, timers } = layers("race", [me, ...racers], {
+        cards: true,
+        route: "around-world",
+      });
+      // The tag texts each frame measured.
+      const inFrame: string[][] = [];
+      let framing = false;
+      const walkers = new SceneWalkerLayers(state, {
+        l10n: () => l10n,
+        avatar: () => ({ imageKey: null, placeholderKey: null }),
+        measure: (text, style) => {
+          if (framing && style.height === 1.1) inFrame[inFrame.length - 1]?.push(text);
+          return { width: text.length * style.fontSize * 0.61, height: 15 + (text.length % 3) };
+        },
+        showWalkerSheet: () => undefined,
+        showGroupSheet: () => undefined,
+        showHiddenWalkers: () => undefined,
+      });
+      state._interacting = true;
+      const frames: unknown[] = [];
+      for (const dx of [0, -60, -90.5, -75.25, 120, 140, -33]) {
+        if (dx !== 0) state._panBy(dx);
+        framing = true;
+        inFrame.push([]);
+        const shown: unknown[] = [];
+        walkers.build(state.frame(), (key, _painter, twin) => {
+          shown.push([key, twin?.rect ?? null, twin?.label ?? null]);
+        });
+        framing = false;
+        frames.push(shown);
+        // The tasks between frames; the scene's own waits for assets stay pending.
+        for (let round = 0; warm && round < 20; round += 1) {
+          const due = timers.filter((t) => t.live && t.ms === 0);
+          if (due.length === 0) break;
+          for (const t of due) {
+            t.live = false;
+            t.run();
+          }
+        }
+      }
+      walkers.dispose();
+      return {
+        frames,
+        inFrame,
+        tags: JSON.stringify(frames).split("journey-scene-name-tag-").length - 1,
+      };
+    };
+    const cold = run(false);
+    const warm = run(true);
+    expect(cold.tags).toBeGreaterThan(1);
+    // The pan brings tags into view that the first frame did not measure.
+    expect(cold.inFrame.slice(1).flat().length).toBeGreaterThan(0);
+    expect(warm.frames).toEqual(cold.frames);
+    // Only the first frame, before any task ran, measures in the frame.
+    expect(warm.inFrame[0]).toEqual(cold.inFrame[0]);
+    expect(warm.inFrame.slice(1).flat()).toEqual([]);
+  });
+
   it.each([
     ["a race spread along the moon route", "moon", 9],
     ["a crowd round the world", "around-world", 1.5],

@@ -19,6 +19,7 @@ import {
   type CardLabel,
   type CardOverlay,
   type CardScene,
+  cardDetail,
   figureCardRect,
   JourneyParticipantLinkPainter,
   JourneySceneNameTagPainter,
@@ -220,6 +221,11 @@ class WalkerTagSizes {
   #l10n: AppLocalizations | null = null;
   #of = new WeakMap<JourneyMapWalker, Map<number, NameTagPillSize>>();
 
+  /** Whether the size at this detail is kept. */
+  has(l10n: AppLocalizations, walker: JourneyMapWalker, detail: number): boolean {
+    return l10n === this.#l10n && this.#of.get(walker)?.has(detail) === true;
+  }
+
   get(
     l10n: AppLocalizations,
     walker: JourneyMapWalker,
@@ -246,6 +252,17 @@ class WalkerTagSizes {
 }
 
 type NameTagPillSize = { readonly width: number; readonly height: number };
+
+/** Name tags measured per task between frames: a few milliseconds of text layout. */
+const tagsWarmedPerTask = 16;
+
+/** What the tag sizes are measured ahead for: a list at a detail, nearest the camera first. */
+interface TagWarmth {
+  readonly l10n: AppLocalizations;
+  readonly walkers: readonly JourneyMapWalker[];
+  readonly detail: number;
+  readonly aroundM: number;
+}
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
@@ -384,6 +401,13 @@ export class SceneWalkerLayers {
   readonly #bounce: WalkerPlayBounce;
   readonly #facts: WalkerFacts;
   readonly #tagSizes = new WalkerTagSizes();
+  // A pan brings walkers into view whose tags were never measured, and laying
+  // out a name in the frame cost more than placing every tag: they are
+  // measured in tasks of their own between frames instead, the nearest first.
+  #tagWarmth: TagWarmth | null = null;
+  /** The list and detail every tag of which is measured. */
+  #tagsWarm: Omit<TagWarmth, "aroundM"> | null = null;
+  #tagWarmTimer: unknown = null;
   // The selection counts from my metres when I am in the list, whatever the anchor.
   readonly #pick = new WalkerPickMemo(
     (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
@@ -402,6 +426,9 @@ export class SceneWalkerLayers {
   }
 
   dispose(): void {
+    if (this.#tagWarmTimer !== null) this.#state.env.clearTimer(this.#tagWarmTimer);
+    this.#tagWarmTimer = null;
+    this.#tagWarmth = null;
     this.#bounce.dispose();
     for (const m of this.#motions.values()) m.controller.dispose();
     this.#motions.clear();
@@ -635,23 +662,67 @@ export class SceneWalkerLayers {
             (text, max) => measure(text, { fontSize: 14, weight: 600 }, max),
             options,
           ),
-        tagSize: (walker, detail) =>
-          this.#tagSizes.get(l10n, walker, detail, () => {
-            const text = measure(
-              participantName(l10n, walker.name),
-              { fontSize: 11 + detail, weight: 600, height: 1.1 },
-              104,
-            );
-            const lap =
-              walker.lap >= 2
-                ? lapBadgeWidth(measure(String(walker.lap), { fontSize: 9, weight: 700 }, 60).width)
-                : 0;
-            return nameTagSize(text, lap);
-          }),
+        tagSize: (walker, detail) => this.#tagSize(l10n, walker, detail),
       },
       this.#memory,
     );
     for (const o of overlays) this.#cardLayer(o, add, motionKeys, frame.reduceMotion);
+    // Only a race's walkers linked to their figures wear name tags.
+    if (scene.race && data.profile.id !== "harry-potter") {
+      this.#warmTags({
+        l10n,
+        walkers: data.walkers,
+        detail: cardDetail(scene),
+        aroundM: frame.p * data.goalM,
+      });
+    }
+  }
+
+  #tagSize(l10n: AppLocalizations, walker: JourneyMapWalker, detail: number): NameTagPillSize {
+    return this.#tagSizes.get(l10n, walker, detail, () => {
+      const measure = this.#env.measure;
+      const text = measure(
+        participantName(l10n, walker.name),
+        { fontSize: 11 + detail, weight: 600, height: 1.1 },
+        104,
+      );
+      const lap =
+        walker.lap >= 2
+          ? lapBadgeWidth(measure(String(walker.lap), { fontSize: 9, weight: 700 }, 60).width)
+          : 0;
+      return nameTagSize(text, lap);
+    });
+  }
+
+  /** Has the tags of these walkers measured after this frame, unless they all are. */
+  #warmTags(warmth: TagWarmth): void {
+    const warm = this.#tagsWarm;
+    if (
+      warm !== null &&
+      warm.l10n === warmth.l10n &&
+      warm.walkers === warmth.walkers &&
+      warm.detail === warmth.detail
+    ) {
+      return;
+    }
+    this.#tagWarmth = warmth;
+    this.#tagWarmTimer ??= this.#state.env.setTimer(() => this.#warmTagsNow(), 0);
+  }
+
+  #warmTagsNow(): void {
+    this.#tagWarmTimer = null;
+    const warmth = this.#tagWarmth;
+    if (warmth === null) return;
+    const { l10n, walkers, detail, aroundM } = warmth;
+    const cold = walkers.filter((w) => !w.isMe && !this.#tagSizes.has(l10n, w, detail));
+    cold.sort((a, b) => Math.abs(a.distanceM - aroundM) - Math.abs(b.distanceM - aroundM));
+    for (const w of cold.slice(0, tagsWarmedPerTask)) this.#tagSize(l10n, w, detail);
+    if (cold.length > tagsWarmedPerTask) {
+      this.#tagWarmTimer = this.#state.env.setTimer(() => this.#warmTagsNow(), 0);
+      return;
+    }
+    this.#tagWarmth = null;
+    this.#tagsWarm = { l10n, walkers, detail };
   }
 
   #cardTap(members: readonly JourneyMapWalker[], walker: JourneyMapWalker): () => void {

@@ -54,12 +54,17 @@ export class WalkerPickMemo {
   readonly pick: Pick = (walkers, anchorM) => {
     const was = this.#walkers;
     const places = this.#places;
+    const anchorKept = anchorM === this.#anchorM || this.#anchorIgnored(walkers);
+    // The very list again (every frame of a pan asks it): nothing of it to compare.
+    if (walkers === was && places !== null && this.#last !== null && anchorKept) {
+      return this.#last;
+    }
     if (
       places !== null &&
       walkers.length === was.length &&
       walkers.every((w, i) => sameRanking(w, was[i] as JourneyMapWalker)) &&
       // Ranked the same, the walkers are as they were when the kept pick was made.
-      (anchorM === this.#anchorM || this.#anchorIgnored(walkers))
+      anchorKept
     ) {
       if (walkers.every((w, i) => w === was[i]) && this.#last !== null) return this.#last;
       const at = (i: number) => (i < 0 ? null : (walkers[i] as JourneyMapWalker));
