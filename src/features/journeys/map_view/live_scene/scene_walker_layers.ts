@@ -408,6 +408,8 @@ export class SceneWalkerLayers {
   /** The list and detail every tag of which is measured. */
   #tagsWarm: Omit<TagWarmth, "aroundM"> | null = null;
   #tagWarmTimer: unknown = null;
+  /** The detail the last build asked tags at: a zoom changes it every frame. */
+  #tagDetail: number | null = null;
   // The selection counts from my metres when I am in the list, whatever the anchor.
   readonly #pick = new WalkerPickMemo(
     (walkers, anchorM) => JourneyParticipantSelection.select(walkers, anchorM),
@@ -696,6 +698,10 @@ export class SceneWalkerLayers {
 
   /** Has the tags of these walkers measured after this frame, unless they all are. */
   #warmTags(warmth: TagWarmth): void {
+    // While a zoom sweeps the detail, sizes measured ahead would be for details passed by.
+    const held = this.#tagDetail === null || this.#tagDetail === warmth.detail;
+    this.#tagDetail = warmth.detail;
+    if (!held) return;
     const warm = this.#tagsWarm;
     if (
       warm !== null &&
