@@ -101,6 +101,33 @@ describe("a climber on the trail", () => {
     },
   );
 
+  it("checks first where its last check found the ground moved, and still tells when its pose stands", () => {
+    const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const size = { width: 64, height: 64 };
+    // Ground that moves far from the feet and stays within the tolerance near them.
+    const swaying = (by: number) => (t: number) => trail()(t) + by * t ** 4;
+    const frame = (ground: (t: number) => number) => {
+      let calls = 0;
+      const counted = (t: number) => {
+        calls += 1;
+        return ground(t);
+      };
+      const { painter } = draw(motion, climber({ groundProbe: counted }), sheet);
+      paintToPixels(paintKit, painter, size, { pixelRatio: 3 });
+      return { painter, calls, asked: motion.climber?.asked.size ?? 0 };
+    };
+    frame(trail());
+    frame(swaying(1e-8));
+    const moved = frame(swaying(2e-8));
+    // Once the check found the moved point, it asks nothing the new pose does not.
+    expect(moved.calls).toBe(moved.asked);
+    expect(frame(swaying(2e-8)).painter).toBe(moved.painter);
+    expect(frame(swaying(3e-8)).painter).not.toBe(moved.painter);
+    motion.dispose();
+    sheet.delete();
+  });
+
   it("solves on moved ground the pose a figure solving it first solves", () => {
     const sheet = rgbaImage(paintKit.kit, 64, 64, (x, y) => [4 * x, 4 * y, 128, 255]);
     const size = { width: 64, height: 64 };

@@ -88,6 +88,7 @@ const climbOf = (slope: number): number => Math.min(Math.max(-slope, 0), 0.7);
  * pose solved afresh to take rather than trace the tilt back again.
  */
 function sameClimber(
+  motion: FigureMotion,
   kept: KeptClimber,
   inputs: readonly unknown[],
   climb: number,
@@ -97,13 +98,31 @@ function sameClimber(
   if (!(Math.abs(kept.climb - climb) <= poseTolerance)) return false;
   const was = kept.inputs;
   if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return false;
-  for (const [x, y] of kept.asked) {
+  const moved = (x: number, y: number) => {
     const now = ground(x);
     probed.set(x, now);
-    if (!(Math.abs(now - y) <= poseTolerance)) return false;
+    return !(Math.abs(now - y) <= poseTolerance);
+  };
+  // The point the last check found moved is asked first: under a pan the ground near the
+  // feet stays within the tolerance while that far off moves, and the snow line asks the
+  // same far points every pose.
+  const hint = lastMoved.get(motion);
+  if (hint !== undefined) {
+    const y = kept.asked.get(hint);
+    if (y !== undefined && moved(hint, y)) return false;
+  }
+  for (const [x, y] of kept.asked) {
+    if (x === hint) continue;
+    if (moved(x, y)) {
+      lastMoved.set(motion, x);
+      return false;
+    }
   }
   return true;
 }
+
+// Per figure, the point of the ground its last failed check found moved.
+const lastMoved = new WeakMap<FigureMotion, number>();
 
 /** The ground, read first from what was probed already at the same x. */
 const probedFirst =
@@ -197,7 +216,7 @@ export function walkingHiker(
     ];
     const kept = motion.climber;
     const probed = new Map<number, number>();
-    if (kept !== null && sameClimber(kept, inputs, climb, input.groundProbe, probed)) {
+    if (kept !== null && sameClimber(motion, kept, inputs, climb, input.groundProbe, probed)) {
       return drawing(kept.painter);
     }
     // The sprite remembers the ground by x in this map: each point is probed once, and
