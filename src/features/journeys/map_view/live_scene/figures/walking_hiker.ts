@@ -84,8 +84,8 @@ const climbOf = (slope: number): number => Math.min(Math.max(-slope, 0), 0.7);
 /**
  * Whether the climber's last pose still stands: the same inputs and, within
  * {@link poseTolerance}, the same climb and the same ground at each point the
- * pose and its painter asked. The ground it reads goes into `probed`, for a
- * pose solved afresh to take rather than trace the tilt back again.
+ * pose and its painter asked. The ground where it found it moved goes into
+ * `probed`, for a pose solved afresh to take rather than trace the tilt back again.
  */
 function sameClimber(
   motion: FigureMotion,
@@ -98,10 +98,12 @@ function sameClimber(
   if (!(Math.abs(kept.climb - climb) <= poseTolerance)) return false;
   const was = kept.inputs;
   if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return false;
+  // Only a moved point is kept: a check that passes reads every point, and notes none.
   const moved = (x: number, y: number) => {
     const now = ground(x);
+    if (Math.abs(now - y) <= poseTolerance) return false;
     probed.set(x, now);
-    return !(Math.abs(now - y) <= poseTolerance);
+    return true;
   };
   // The point the last check found moved is asked first: under a pan the ground near the
   // feet stays within the tolerance while that far off moves, and the snow line asks the
