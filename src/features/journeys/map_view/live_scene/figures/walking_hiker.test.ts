@@ -75,20 +75,75 @@ describe("a climber on the trail", () => {
     sheet.delete();
   });
 
-  it("asks the trail's ground at each point once, solving its pose and painting it", () => {
+  // Its first frame, and a frame on moved ground after one, where the kept pose is checked
+  // against the ground and then solved afresh.
+  it.each([
+    ["its first pose", false],
+    ["a pose solved again on moved ground", true],
+  ])(
+    "asks the trail's ground at each point once for %s, solving it and painting it",
+    (_name, before) => {
+      const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
+      const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+      if (before) draw(motion, climber(), sheet);
+      const asked = new Map<number, number>();
+      const ground = trail(before ? 2e-5 : 0);
+      const counted = (t: number) => {
+        asked.set(t, (asked.get(t) ?? 0) + 1);
+        return ground(t);
+      };
+      const drawn = draw(motion, climber({ groundProbe: counted }), sheet);
+      paintToPixels(paintKit, drawn.painter, { width: 64, height: 64 }, { pixelRatio: 3 });
+      expect(asked.size).toBeGreaterThan(10);
+      expect([...asked.values()].every((n) => n === 1)).toBe(true);
+      motion.dispose();
+      sheet.delete();
+    },
+  );
+
+  it("checks first where its last check found the ground moved, and still tells when its pose stands", () => {
     const sheet = rgbaImage(paintKit.kit, 8, 8, () => [90, 60, 30, 255]);
     const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
-    const asked = new Map<number, number>();
-    const ground = trail();
-    const counted = (t: number) => {
-      asked.set(t, (asked.get(t) ?? 0) + 1);
-      return ground(t);
+    const size = { width: 64, height: 64 };
+    // Ground that moves far from the feet and stays within the tolerance near them.
+    const swaying = (by: number) => (t: number) => trail()(t) + by * t ** 4;
+    const frame = (ground: (t: number) => number) => {
+      let calls = 0;
+      const counted = (t: number) => {
+        calls += 1;
+        return ground(t);
+      };
+      const { painter } = draw(motion, climber({ groundProbe: counted }), sheet);
+      paintToPixels(paintKit, painter, size, { pixelRatio: 3 });
+      return { painter, calls, asked: motion.climber?.asked.size ?? 0 };
     };
-    const { painter } = draw(motion, climber({ groundProbe: counted }), sheet);
-    paintToPixels(paintKit, painter, { width: 64, height: 64 }, { pixelRatio: 3 });
-    expect(asked.size).toBeGreaterThan(10);
-    expect([...asked.values()].every((n) => n === 1)).toBe(true);
+    frame(trail());
+    frame(swaying(1e-8));
+    const moved = frame(swaying(2e-8));
+    // Once the check found the moved point, it asks nothing the new pose does not.
+    expect(moved.calls).toBe(moved.asked);
+    expect(frame(swaying(2e-8)).painter).toBe(moved.painter);
+    expect(frame(swaying(3e-8)).painter).not.toBe(moved.painter);
     motion.dispose();
+    sheet.delete();
+  });
+
+  it("solves on moved ground the pose a figure solving it first solves", () => {
+    const sheet = rgbaImage(paintKit.kit, 64, 64, (x, y) => [4 * x, 4 * y, 128, 255]);
+    const size = { width: 64, height: 64 };
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const moved = climber({ groundProbe: trail(2e-3) });
+    draw(motion, climber(), sheet);
+    const again = paintToPixels(paintKit, draw(motion, moved, sheet).painter, size, {
+      pixelRatio: 3,
+    });
+    const fresh = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const first = paintToPixels(paintKit, draw(fresh, moved, sheet).painter, size, {
+      pixelRatio: 3,
+    });
+    expect(again.rgba).toEqual(first.rgba);
+    motion.dispose();
+    fresh.dispose();
     sheet.delete();
   });
 

@@ -84,22 +84,55 @@ const climbOf = (slope: number): number => Math.min(Math.max(-slope, 0), 0.7);
 /**
  * Whether the climber's last pose still stands: the same inputs and, within
  * {@link poseTolerance}, the same climb and the same ground at each point the
- * pose and its painter asked.
+ * pose and its painter asked. The ground where it found it moved goes into
+ * `probed`, for a pose solved afresh to take rather than trace the tilt back again.
  */
 function sameClimber(
+  motion: FigureMotion,
   kept: KeptClimber,
   inputs: readonly unknown[],
   climb: number,
   ground: (x: number) => number,
+  probed: Map<number, number>,
 ): boolean {
   if (!(Math.abs(kept.climb - climb) <= poseTolerance)) return false;
   const was = kept.inputs;
   if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return false;
+  // Only a moved point is kept: a check that passes reads every point, and notes none.
+  const moved = (x: number, y: number) => {
+    const now = ground(x);
+    if (Math.abs(now - y) <= poseTolerance) return false;
+    probed.set(x, now);
+    return true;
+  };
+  // The point the last check found moved is asked first: under a pan the ground near the
+  // feet stays within the tolerance while that far off moves, and the snow line asks the
+  // same far points every pose.
+  const hint = lastMoved.get(motion);
+  if (hint !== undefined) {
+    const y = kept.asked.get(hint);
+    if (y !== undefined && moved(hint, y)) return false;
+  }
   for (const [x, y] of kept.asked) {
-    if (!(Math.abs(ground(x) - y) <= poseTolerance)) return false;
+    if (x === hint) continue;
+    if (moved(x, y)) {
+      lastMoved.set(motion, x);
+      return false;
+    }
   }
   return true;
 }
+
+// Per figure, the point of the ground its last failed check found moved.
+const lastMoved = new WeakMap<FigureMotion, number>();
+
+/** The ground, read first from what was probed already at the same x. */
+const probedFirst =
+  (probed: ReadonlyMap<number, number>, ground: (x: number) => number) =>
+  (x: number): number => {
+    const y = probed.get(x);
+    return y === undefined ? ground(x) : y;
+  };
 
 /**
  * The slope to pose on: the last one while the route's differs from it by
@@ -184,17 +217,19 @@ export function walkingHiker(
       ...images,
     ];
     const kept = motion.climber;
-    if (kept !== null && sameClimber(kept, inputs, climb, input.groundProbe)) {
+    const probed = new Map<number, number>();
+    if (kept !== null && sameClimber(motion, kept, inputs, climb, input.groundProbe, probed)) {
       return drawing(kept.painter);
     }
     // The sprite remembers the ground by x in this map: each point is probed once, and
-    // the map holds every point the pose and its painter asked.
+    // the map holds every point the pose and its painter asked. Those the check above
+    // read are not probed again: the same probe at the same x gives the same number.
     const asked = new Map<number, number>();
     const painter = everestWalkingSprite(
       {
         rig,
         phase,
-        groundAt: input.groundProbe,
+        groundAt: probed.size === 0 ? input.groundProbe : probedFirst(probed, input.groundProbe),
         known: asked,
         slope: input.slope,
         amount: cell.movement,
