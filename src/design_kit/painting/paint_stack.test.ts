@@ -158,14 +158,39 @@ describe("PaintStack", () => {
         layers.map((l) => l.painter),
         layers.map((l) => l.key),
       );
-    // The layers of two frames as key:colour (an empty key is unkeyed); the second
-    // frame's painters that are not the first frame's own are new, equal snapshots.
+    // Another kind of painter that counts its paints the same way.
+    class RingPainter extends FillPainter {}
+    // The layers of two frames as key:colour (an empty key is unkeyed, an r before the
+    // colour a ring); the second frame's painters are new, equal snapshots.
     const frames = (spec: string) =>
       spec.split(" ").map((layer) => {
         const [key = "", shade = "0"] = layer.split(":");
-        return { key: key === "" ? null : key, painter: new FillPainter([Number(shade), 0, 0]) };
+        const ring = shade.startsWith("r");
+        const color = [Number(ring ? shade.slice(1) : shade), 0, 0] as const;
+        return {
+          key: key === "" ? null : key,
+          painter: ring ? new RingPainter(color) : new FillPainter(color),
+        };
       });
     it.each([
+      {
+        what: "the same layers come in the same order",
+        before: "sky:10 :20 land:30 :40",
+        after: "sky:10 :20 land:30 :40",
+        paints: [0, 0, 0, 0],
+      },
+      {
+        what: "an unkeyed layer of another kind comes where one of the first kind was",
+        before: ":10 :20",
+        after: ":r10 :20",
+        paints: [1, 1],
+      },
+      {
+        what: "one key's two layers swap contents",
+        before: "a:10 a:20 b:30",
+        after: "a:20 a:10 b:30",
+        paints: [1, 1, 0],
+      },
       {
         what: "a keyed layer comes mid-stack",
         before: "sky:10 land:20 :30",

@@ -96,6 +96,13 @@ export class PaintStack {
   update(painters: readonly Painter[], keys: readonly (string | null)[] = []): boolean {
     if (this.#deleted) throw new Error("The paint stack is deleted");
     const old = this.#layers;
+    // A pan hands the layers of the last frame in the same order: each painter
+    // then takes the layer at its index, as the search below would find it,
+    // without building the keys' lists and the taken set every frame.
+    if (inPlace(old, painters, keys)) {
+      this.#layers = painters.map((painter, index) => this.#take(old[index] as Layer, painter));
+      return this.needsPaint;
+    }
     const taken = new Set<Layer>();
     const byKey = new Map<string, Layer[]>();
     for (const layer of old) {
@@ -122,31 +129,36 @@ export class PaintStack {
       }
       if (layer === undefined) return this.#newLayer(painter, key);
       taken.add(layer);
-      const was = layer.painter;
-      if (was === painter) return layer;
-      layer.painter = painter;
-      if (was.constructor !== painter.constructor) {
-        // Another kind of painter would misread the old one's kept objects.
-        layer.resources.delete();
-        layer.resources = new PaintResources(this.#paintKit.kit);
-        layer.context.resources = layer.resources;
-        layer.dirty = true;
-      } else if (painter.shouldRepaint(was)) {
-        // A picture that only moved is drawn moved, while its recorded area
-        // still overlaps the canvas (a picture outside it is skipped whole).
-        const by = layer.dirty || layer.picture === null ? null : layer.recordedBy;
-        const { width, height } = this.#size;
-        const moved = by === null ? null : (painter.movedFrom?.(by, this.#size) ?? null);
-        if (moved === null || !(Math.abs(moved.dx) < width && Math.abs(moved.dy) < height)) {
-          layer.dirty = true;
-        } else {
-          layer.offset = moved;
-        }
-      }
-      return layer;
+      return this.#take(layer, painter);
     });
     for (const gone of old) if (!taken.has(gone)) freeLayer(gone);
     return this.needsPaint;
+  }
+
+  // Hands a kept layer its next painter, marking it to repaint or to move.
+  #take(layer: Layer, painter: Painter): Layer {
+    const was = layer.painter;
+    if (was === painter) return layer;
+    layer.painter = painter;
+    if (was.constructor !== painter.constructor) {
+      // Another kind of painter would misread the old one's kept objects.
+      layer.resources.delete();
+      layer.resources = new PaintResources(this.#paintKit.kit);
+      layer.context.resources = layer.resources;
+      layer.dirty = true;
+    } else if (painter.shouldRepaint(was)) {
+      // A picture that only moved is drawn moved, while its recorded area
+      // still overlaps the canvas (a picture outside it is skipped whole).
+      const by = layer.dirty || layer.picture === null ? null : layer.recordedBy;
+      const { width, height } = this.#size;
+      const moved = by === null ? null : (painter.movedFrom?.(by, this.#size) ?? null);
+      if (moved === null || !(Math.abs(moved.dx) < width && Math.abs(moved.dy) < height)) {
+        layer.dirty = true;
+      } else {
+        layer.offset = moved;
+      }
+    }
+    return layer;
   }
 
   /**
@@ -480,6 +492,28 @@ function freePicture(layer: Layer): void {
   layer.picture = null;
   layer.recordedBy = null;
   layer.offset = null;
+}
+
+/**
+ * Whether each painter would take the old layer at its own index: the same
+ * keys in the same order, and an unkeyed one only a layer of its own kind
+ * (else it would look further up for one).
+ */
+function inPlace(
+  old: readonly Layer[],
+  painters: readonly Painter[],
+  keys: readonly (string | null)[],
+): boolean {
+  if (old.length !== painters.length) return false;
+  for (let i = 0; i < old.length; i++) {
+    const layer = old[i] as Layer;
+    const key = keys[i] ?? null;
+    if (layer.key !== key) return false;
+    if (key === null && layer.painter.constructor !== (painters[i] as Painter).constructor) {
+      return false;
+    }
+  }
+  return true;
 }
 
 function freeLayer(layer: Layer): void {

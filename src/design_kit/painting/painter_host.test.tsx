@@ -611,10 +611,14 @@ describe("PainterHost", () => {
           act(() => vi.advanceTimersByTime(50));
         }
       };
-      // A gesture from the first frame: its frames hold the warm-up back however long it lasts.
+      // A gesture from the first frame: its frames hold the warm-up back however long it lasts,
+      // moving when it is due rather than setting a timer anew on each of its 60 frames.
       moving = true;
+      const timers = vi.spyOn(globalThis, "setTimeout");
       run(3000);
       expect(made()).toEqual([]);
+      expect(timers.mock.calls.length).toBeLessThanOrEqual(3000 / 500 + 1);
+      timers.mockRestore();
       // Standing, the rain's frames do not: it is drawn half a second after the last move.
       moving = false;
       run(400);

@@ -310,6 +310,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       else pressed.delete(id);
       if (warmTimer === null) return;
       clearTimeout(warmTimer);
+      warmDue = performance.now() + WARM_WAIT_MS;
       warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
     };
     const page = element.ownerDocument;
@@ -317,16 +318,27 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       page.addEventListener(type, onPress, true);
     }
     let warmPutBack = 0;
+    // When a pending warm-up is due: a frame that puts it back moves this
+    // only, and the timer, on firing early, waits out the rest. Clearing and
+    // setting the timer again on each frame of a gesture cost more than that.
+    let warmDue = 0;
     const warmSoon = (): void => {
       if (warmTimer !== null) {
         const moving = latest.current.source?.moving;
         if (moving !== undefined ? !moving() : warmPutBack >= WARM_PUT_BACK_FRAMES) return;
         warmPutBack += 1;
-        clearTimeout(warmTimer);
+        warmDue = performance.now() + WARM_WAIT_MS;
+        return;
       }
+      warmDue = performance.now() + WARM_WAIT_MS;
       warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
     };
     const warmNow = (): void => {
+      const early = warmDue - performance.now();
+      if (early > 0) {
+        warmTimer = setTimeout(warmNow, early);
+        return;
+      }
       warmTimer = null;
       const { size: logical, still, services: now, source: pulled } = latest.current;
       const stretched = pulled?.stretched;

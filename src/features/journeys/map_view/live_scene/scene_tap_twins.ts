@@ -120,7 +120,8 @@ export function syncTapTwins(
     }
     button.shownIn = sync;
     const r = twin.rect;
-    const style = button.style;
+    // The style is fetched only to write it: each fetch crosses into the DOM,
+    // and a pan that moves the holder writes no button's.
     button.sceneLeft = r.left;
     button.sceneTop = r.top;
     const left = tenth(r.left - shiftX);
@@ -128,17 +129,17 @@ export function syncTapTwins(
     if (left !== button.shownLeft || top !== button.shownTop) {
       button.shownLeft = left;
       button.shownTop = top;
-      style.transform = `translate(${left}px, ${top}px)`;
+      button.style.transform = `translate(${left}px, ${top}px)`;
     }
     const width = tenth(r.width);
     if (width !== button.shownWidth) {
       button.shownWidth = width;
-      style.width = `${width}px`;
+      button.style.width = `${width}px`;
     }
     const height = tenth(r.height);
     if (height !== button.shownHeight) {
       button.shownHeight = height;
-      style.height = `${height}px`;
+      button.style.height = `${height}px`;
     }
     if (twin.label !== button.shownLabel) {
       button.shownLabel = twin.label;

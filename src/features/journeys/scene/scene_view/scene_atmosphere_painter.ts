@@ -114,7 +114,16 @@ function skyPicture(context: PaintContext, size: PaintSize, d: DaylightLayer, in
  * particles at its weight, and the theme's shade.
  */
 export class SceneAtmospherePainter implements Painter<SceneAtmospherePainter> {
+  // The snapshot as compared, written once: the painter of the last frame is
+  // compared again as the old one, and its text has not changed since.
+  #text: string | undefined;
+
   constructor(readonly snapshot: AtmosphereSnapshot) {}
+
+  get #compared(): string {
+    this.#text ??= JSON.stringify(this.snapshot);
+    return this.#text;
+  }
 
   paint(canvas: Canvas, size: PaintSize, context: PaintContext): void {
     const { kit } = context;
@@ -150,6 +159,7 @@ export class SceneAtmospherePainter implements Painter<SceneAtmospherePainter> {
   }
 
   shouldRepaint(old: SceneAtmospherePainter): boolean {
-    return JSON.stringify(old.snapshot) !== JSON.stringify(this.snapshot);
+    if (old.snapshot === this.snapshot) return false;
+    return old.#compared !== this.#compared;
   }
 }

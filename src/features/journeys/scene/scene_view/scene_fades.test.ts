@@ -210,6 +210,30 @@ describe("daylight under moving weather", () => {
     });
     expect(differing(shown[2], shown[3])).toBeGreaterThan(0);
   });
+
+  it("repaints exactly when two frames' skies differ, each painter asked as the new one and then as the old", () => {
+    const first = sky(12, "clear", 0.1, 0.4);
+    const run = [
+      first,
+      sky(12, "clear", 0.1, 0.4),
+      sky(12, "clear", 0.3, 0.4),
+      sky(12, "rain", 0.3, 0.4),
+      sky(23, "rain", 0.3, 0.4),
+      sky(23, "rain", 0.3, 0.7),
+      new SceneAtmospherePainter(first.snapshot),
+      sky(12, "clear", 0.1, 0.4),
+    ];
+    const fresh = (a: SceneAtmospherePainter, b: SceneAtmospherePainter) =>
+      JSON.stringify(a.snapshot) !== JSON.stringify(b.snapshot);
+    const forward = run
+      .slice(1)
+      .map((painter, i) => painter.shouldRepaint(run[i] as SceneAtmospherePainter));
+    expect(forward).toEqual([false, true, true, true, true, true, false]);
+    // Backwards and across the run, as a frame and a later one kept apart by a gesture.
+    run.forEach((a) => {
+      for (const b of run) expect(a.shouldRepaint(b)).toBe(fresh(a, b));
+    });
+  });
 });
 
 describe("ambient fades", () => {
