@@ -604,6 +604,9 @@ class PuppetDrawing {
   readonly pose: JourneyPuppetPose;
   body: Paint | null = null;
   foot: Paint | null = null;
+  /** The scales the body's and the boots' sheets were sampled at, once drawn. */
+  bodyScale = 0;
+  footScale = 0;
 
   /** @param canvasScale how much larger than its units the puppet shows on the device */
   constructor(
@@ -647,14 +650,12 @@ class PuppetDrawing {
     const s = this.canvasScale;
     const bodySheet = len(sub(r.body.end, r.body.start));
     const bodyScreen = len(sub(this.map(pose.head), this.map(pose.hip)));
-    this.body = this.material("body", this.image, (bodyScreen / bodySheet) * s * f.pixelRatio);
+    this.bodyScale = (bodyScreen / bodySheet) * s * f.pixelRatio;
+    this.body = this.material("body", this.image, this.bodyScale);
     if (f.footImage !== null) {
       const footSheet = len(sub(r.foot.end, r.foot.start));
-      this.foot = this.material(
-        "foot",
-        f.footImage,
-        ((this.unit * r.footLength) / footSheet) * s * f.pixelRatio,
-      );
+      this.footScale = ((this.unit * r.footLength) / footSheet) * s * f.pixelRatio;
+      this.foot = this.material("foot", f.footImage, this.footScale);
     } else {
       this.foot = this.body;
     }
@@ -1040,6 +1041,29 @@ export type PuppetBounds = readonly [number, number, number, number];
 type Mapping = readonly number[];
 
 /**
+ * A puppet's gathered pieces, kept to be gathered again as they are while
+ * its drawing stays the same: its vertices and triangles from its first on,
+ * and per run its vertex and index counts, pattern and sheet.
+ */
+interface KeptPuppet {
+  readonly width: number;
+  readonly height: number;
+  readonly f: JourneyPuppetPainterFields;
+  readonly bodyScale: number;
+  readonly footScale: number;
+  readonly positions: Float32Array;
+  readonly texture: Float32Array;
+  readonly colors: Uint32Array;
+  readonly indices: Uint16Array;
+  /** Per run: vertex count, index count, pattern, and 1 where it is cut from the boots' sheet. */
+  readonly runs: readonly number[];
+  readonly box: readonly [number, number, number, number];
+}
+
+const sameFields = (a: JourneyPuppetPainterFields, b: JourneyPuppetPainterFields) =>
+  !new JourneyPuppetPainter(a).shouldRepaint(new JourneyPuppetPainter(b));
+
+/**
  * The pieces of many puppets gathered, not drawn: each puppet's runs (its
  * consecutive pieces of one material) are kept apart, so that puppets that
  * do not touch can be drawn run by run together, the r-th run of each in
@@ -1077,6 +1101,8 @@ export class PuppetPieces implements PieceSink {
   };
   #waiting: number[] = [];
   #kit: CanvasKit | null = null;
+  /** Puppets gathered with a key, by key, to be gathered again from what they gave. */
+  #kept = new WeakMap<object, KeptPuppet>();
 
   /** Starts a gathering whose sheets' paints are kept in `resources`. */
   begin(kit: CanvasKit, resources: PaintResources): void {
@@ -1104,21 +1130,118 @@ export class PuppetPieces implements PieceSink {
    * sampling its sheet as a picture of its own does, and returns its
    * number for {@link draw}.
    */
-  add(size: PaintSize, f: JourneyPuppetPainterFields): number {
+  add(size: PaintSize, f: JourneyPuppetPainterFields, key: object | null = null): number {
     const kit = this.#kit;
     const materials = this.#materialsKept;
     if (kit === null || materials === null) throw new Error("add outside begin and end");
+    const kept = key === null ? undefined : this.#kept.get(key);
+    if (
+      kept !== undefined &&
+      f.image !== null &&
+      kept.width === size.width &&
+      kept.height === size.height &&
+      sameFields(kept.f, f)
+    ) {
+      this.#again(kit, kept, f.image, f.footImage);
+      return this.#firstRun.length - 2;
+    }
     this.#left = Number.POSITIVE_INFINITY;
     this.#top = Number.POSITIVE_INFINITY;
     this.#right = Number.NEGATIVE_INFINITY;
     this.#bottom = Number.NEGATIVE_INFINITY;
+    const firstRun = this.#materials.length;
+    const first = this.#count;
+    const firstIndex = this.#indexCount;
+    let drawing: PuppetDrawing | null = null;
     if (f.image !== null) {
       // A picture of its own records at the canvas's unit scale.
-      new PuppetDrawing(kit, size, f, f.image, this, this.#paints, 1).draw();
+      drawing = new PuppetDrawing(kit, size, f, f.image, this, this.#paints, 1);
+      drawing.draw();
     }
     this.#firstRun.push(this.#materials.length);
     this.#boxes.push(this.#left, this.#top, this.#right, this.#bottom);
+    if (key !== null && drawing !== null) {
+      this.#kept.set(key, this.#keep(size, f, drawing, firstRun, first, firstIndex));
+    }
     return this.#firstRun.length - 2;
+  }
+
+  /** What the puppet just gathered from `firstRun`, vertex `first` and index `firstIndex` on gave. */
+  #keep(
+    size: PaintSize,
+    f: JourneyPuppetPainterFields,
+    drawing: PuppetDrawing,
+    firstRun: number,
+    first: number,
+    firstIndex: number,
+  ): KeptPuppet {
+    const runs: number[] = [];
+    for (let r = firstRun; r < this.#materials.length; r++) {
+      const own = this.#materials[r] === drawing.body ? 0 : 1;
+      runs.push(
+        this.#runs[4 * r + 1] as number,
+        this.#runs[4 * r + 3] as number,
+        this.#patterns[r] as number,
+        own,
+      );
+    }
+    const b = this.#boxes.length - 4;
+    return {
+      width: size.width,
+      height: size.height,
+      f,
+      bodyScale: drawing.bodyScale,
+      footScale: drawing.footScale,
+      positions: this.#positions.slice(2 * first, 2 * this.#count),
+      texture: this.#texture.slice(2 * first, 2 * this.#count),
+      colors: this.#colors.slice(first, this.#count),
+      indices: this.#indices.slice(firstIndex, this.#indexCount),
+      runs,
+      box: [
+        this.#boxes[b] as number,
+        this.#boxes[b + 1] as number,
+        this.#boxes[b + 2] as number,
+        this.#boxes[b + 3] as number,
+      ],
+    };
+  }
+
+  /**
+   * Gathers a kept puppet again: its sheets sampled as its drawing samples
+   * them, its runs' vertices and triangles copied as they were gathered (a
+   * run's triangles count from its own first vertex).
+   */
+  #again(kit: CanvasKit, kept: KeptPuppet, image: Image, footImage: Image | null): void {
+    const body = this.#paints("body", JourneyImageMipmaps.sample(kit, image, kept.bodyScale));
+    const foot =
+      footImage === null
+        ? body
+        : this.#paints("foot", JourneyImageMipmaps.sample(kit, footImage, kept.footScale));
+    const base = this.#count;
+    const indexBase = this.#indexCount;
+    const vertices = kept.colors.length;
+    this.#room(base + vertices, indexBase + kept.indices.length);
+    this.#positions.set(kept.positions, 2 * base);
+    this.#texture.set(kept.texture, 2 * base);
+    this.#colors.set(kept.colors, base);
+    this.#indices.set(kept.indices, indexBase);
+    const runs = kept.runs;
+    let at = base;
+    let indexAt = indexBase;
+    for (let i = 0; i < runs.length; i += 4) {
+      const count = runs[i] as number;
+      const indexCount = runs[i + 1] as number;
+      this.#materials.push(runs[i + 3] === 0 ? body : foot);
+      this.#runs.push(at, count, indexAt, indexCount);
+      this.#patterns.push(runs[i + 2] as number);
+      at += count;
+      indexAt += indexCount;
+    }
+    this.#count = base + vertices;
+    this.#indexCount = indexBase + kept.indices.length;
+    this.#firstRun.push(this.#materials.length);
+    const [l, t, r, b] = kept.box;
+    this.#boxes.push(l, t, r, b);
   }
 
   cover(left: number, top: number, right: number, bottom: number): void {

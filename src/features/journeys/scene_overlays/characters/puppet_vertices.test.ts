@@ -281,6 +281,69 @@ function gathered(): string {
   return digest(hash);
 }
 
+/**
+ * Rounds of gathering a crowd of every case and drawing it as {@link gathered} does, one
+ * digest a round; each puppet gathered under a key of its own where `keyed`. `reads` tells
+ * how much each round read of the rigs.
+ */
+function rounds(
+  fields: readonly (readonly JourneyPuppetPainterFields[])[],
+  keyed: boolean,
+  reads: () => number = () => 0,
+) {
+  const resources = new PaintResources(paintKit.kit);
+  const pieces = new PuppetPieces();
+  const keys = cases.map(() => ({}));
+  const read: number[] = [];
+  const digests = fields.map((round) => {
+    const hash = createHash("sha256");
+    const { kit, canvas } = recording(paintKit.kit, hash);
+    const before = reads();
+    pieces.begin(kit, resources);
+    const numbers = round.map((f, i) =>
+      pieces.add((cases[i] as Case).size, f, keyed ? (keys[i] as object) : null),
+    );
+    for (const n of numbers) hash.update(`bounds ${n} ${pieces.bounds(n)?.join(" ") ?? "none"};`);
+    for (const n of numbers) pieces.draw(kit, canvas, [n], [null]);
+    const matrices = numbers.map((n) => [1.25, 0.1 * (n % 3), 4 * n, -0.05, 0.9, 7 - n, 0, 0, 1]);
+    pieces.draw(kit, canvas, numbers, matrices);
+    pieces.end();
+    read.push(reads() - before);
+    return digest(hash);
+  });
+  resources.delete();
+  return { digests, read };
+}
+
+describe("puppets gathered again while their drawings stay the same", () => {
+  it("give what they gave without being drawn again, and a changed drawing is drawn", () => {
+    // Each rig counts what is read of it: a puppet gathered from what it kept reads nothing.
+    let reads = 0;
+    const rigs = cases.map(
+      (c) =>
+        new Proxy(c.rig, {
+          get(target, key, receiver) {
+            reads += 1;
+            return Reflect.get(target, key, receiver);
+          },
+        }),
+    );
+    const at = (shift: number) =>
+      cases.map((c, i) => ({
+        ...fieldsOf({ ...c, phase: c.phase + shift }),
+        rig: rigs[i] as JourneyPuppetRig,
+      }));
+    const same = at(0);
+    const moved = at(0.05);
+    const fresh = rounds([same, moved], false).digests;
+    const kept = rounds([same, same, same, moved, moved], true, () => reads);
+    expect(kept.digests).toEqual([fresh[0], fresh[0], fresh[0], fresh[1], fresh[1]]);
+    const [first, second, third, fourth, fifth] = kept.read;
+    expect([second, third, fourth, fifth]).toEqual([0, 0, first, 0]);
+    expect(first).toBeGreaterThan(0);
+  });
+});
+
 // Recorded from the drawing as it was first written; a change here changes what is drawn.
 const paintedDigests: Readonly<Record<string, string>> = {
   "climber in boots climbing at 0": "7b2a3d0de2163a508182aadc",

@@ -294,9 +294,12 @@ describe("a crowd's marks kept while its climbers keep their poses", () => {
     const first = posed();
     const fresh = paint(first);
     const stood = paint(first);
+    // Standing on, the puppets are gathered again from what they gave the frame before.
+    const still = paint(first);
     const again = paint(posed());
-    expect([fresh.asked, stood.asked, again.asked]).toEqual([[], [0, 1], []]);
+    expect([fresh.asked, stood.asked, still.asked, again.asked]).toEqual([[], [0, 1], [0, 1], []]);
     expect(stood.rgba.equals(fresh.rgba)).toBe(true);
+    expect(still.rgba.equals(fresh.rgba)).toBe(true);
     expect(again.rgba.equals(fresh.rgba)).toBe(true);
   });
 });

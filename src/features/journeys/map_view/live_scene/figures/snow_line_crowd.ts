@@ -241,7 +241,8 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         puppet = c.puppet.picture(new ActorPiece(c.actor, true), c.size, context);
         box = drawnBox(puppet);
       } else {
-        puppet = pieces.add(c.size, c.actor.puppetFields());
+        // One that stood since the last frame keeps what its puppet gave, gathered again as it was.
+        puppet = pieces.add(c.size, c.actor.puppetFields(), before === c.actor ? c.actor : null);
         box = pieces.bounds(puppet);
       }
       const bounds = join(underBox, box);
