@@ -6,6 +6,7 @@ import {
 } from "../../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../../design_kit/painting/node_kit/mod.ts";
 import { rgbaImage } from "../../../_test_images.ts";
+import { EverestAscentMotion, EverestAscentRig } from "../../../themed_worlds/mod.ts";
 import { ManualFrames } from "../_test_scene_fakes.ts";
 import { SceneTicker } from "../scene_animation.ts";
 import { FigureMotion } from "./figure_motion.ts";
@@ -59,7 +60,8 @@ describe("a climber on the trail", () => {
     ["the ground, in its last bits", { groundProbe: trail(1e-13) }, true],
     ["the ground, by a thousandth of a pixel", { groundProbe: trail(2e-5) }, false],
     ["the slope, in its last bits", { slope: -0.3 + 1e-14 }, true],
-    ["the slope, by a thousandth", { slope: -0.301 }, false],
+    ["the slope, by a ten-thousandth, as it wavers under a pan", { slope: -0.3001 }, true],
+    ["the slope, by a hundredth", { slope: -0.31 }, false],
     ["a downhill slope for another", { slope: 0.1 }, false],
     ["the gait", { gaitPhase: 0.41 }, false],
     ["the night", { night: 0.3 }, false],
@@ -176,6 +178,36 @@ describe("a climber on the trail", () => {
     fresh.dispose();
     sheet.delete();
   });
+
+  // The pose a climb within the tolerance of the kept one would give, against the kept:
+  // every joint, hand, pole tip and angle, over still and walking climbers.
+  it.each([
+    [0.4, 0, 0],
+    [0.4, 1, 0.25],
+    [0.05, 0.5, 1],
+    [0.7, 1, 0],
+  ])(
+    "stands within a hundredth of a pixel at 200 px when a climb of %s wavers (amount %s, scramble %s)",
+    (climb, amount, scramble) => {
+      const numbers = (value: unknown, out: number[] = []): number[] => {
+        if (typeof value === "number") out.push(value);
+        else if (value !== null && typeof value === "object" && !ArrayBuffer.isView(value)) {
+          for (const v of Object.values(value)) numbers(v, out);
+        }
+        return out;
+      };
+      const rig = EverestAscentRig.character;
+      const at = (slope: number) => {
+        const f = EverestAscentMotion.at(trail(), rig, 0.3, 0.004, scramble, slope, { amount });
+        return numbers([f.pose, f.nearPoleTip, f.farPoleTip]);
+      };
+      const kept = at(-climb);
+      const wavered = at(-climb + 1e-3);
+      expect(wavered.length).toBe(kept.length);
+      const most = Math.max(...kept.map((v, i) => Math.abs(v - (wavered[i] as number))));
+      expect(most * 200).toBeLessThan(0.01);
+    },
+  );
 });
 
 describe("a figure off the Everest trail under a pan", () => {

@@ -78,14 +78,23 @@ export interface WalkingHikerDrawing {
  */
 const poseTolerance = 1e-9;
 
+/**
+ * How far the climb a kept pose leans into may move for it to stand. The
+ * route's angle under a climber wavers by a few ten-thousandths of a radian
+ * as the camera pans; the lean takes 0.035 of the climb and the hips 0.015,
+ * so a thousandth moves a figure of 200 px by under a hundredth of a pixel.
+ */
+const climbTolerance = 1e-3;
+
 /** What a climber's pose makes of the route's slope: only an uphill climb, up to 0.7. */
 const climbOf = (slope: number): number => Math.min(Math.max(-slope, 0), 0.7);
 
 /**
  * Whether the climber's last pose still stands: the same inputs and, within
- * {@link poseTolerance}, the same climb and the same ground at each point the
- * pose and its painter asked. The ground where it found it moved goes into
- * `probed`, for a pose solved afresh to take rather than trace the tilt back again.
+ * {@link poseTolerance}, the same ground at each point the pose and its
+ * painter asked, and within {@link climbTolerance} the same climb. The
+ * ground where it found it moved goes into `probed`, for a pose solved
+ * afresh to take rather than trace the tilt back again.
  */
 function sameClimber(
   motion: FigureMotion,
@@ -95,7 +104,7 @@ function sameClimber(
   ground: (x: number) => number,
   probed: Map<number, number>,
 ): boolean {
-  if (!(Math.abs(kept.climb - climb) <= poseTolerance)) return false;
+  if (!(Math.abs(kept.climb - climb) <= climbTolerance)) return false;
   const was = kept.inputs;
   if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return false;
   // Only a moved point is kept: a check that passes reads every point, and notes none.
