@@ -98,8 +98,23 @@ function transitiveImports(
   return order;
 }
 
+// DRAVI_CANVASKIT_PROFILING=1 builds with CanvasKit's profiling build, whose wasm keeps its
+// functions' names: the bench's kept CPU profiles then name Skia's own work. Never for release.
+const canvasKitProfiling = process.env.DRAVI_CANVASKIT_PROFILING === "1";
+
 export default defineConfig({
   plugins: [react(), preloadStartModule(), hoistLazyChunkImports()],
+  resolve: canvasKitProfiling
+    ? {
+        alias: [
+          { find: /^canvaskit-wasm$/, replacement: "canvaskit-wasm/profiling" },
+          {
+            find: /^canvaskit-wasm\/bin\/canvaskit\.wasm\?url$/,
+            replacement: "canvaskit-wasm/bin/profiling/canvaskit.wasm?url",
+          },
+        ],
+      }
+    : {},
   build: {
     outDir: "dist/web",
     // One style sheet for the whole app, linked from the page. Split sheets

@@ -300,7 +300,9 @@ const framesOnly = process.env.DRAVI_SCENE_PROFILE === "frames";
 const framesTop = Number(process.env.DRAVI_SCENE_TOP ?? "30");
 // DRAVI_SCENE_KEEP_PROFILE=<folder> keeps each profiled gesture's CPU profile there. Only the
 // samples under the metered callbacks count in the figures: React's renders, input events and
-// timers run in tasks of their own.
+// timers run in tasks of their own. A build made with DRAVI_CANVASKIT_PROFILING=1 names
+// CanvasKit's wasm functions in them (with identical code folded, a name can stand for several);
+// its wasm is another file than the release one, so compare such builds only with each other.
 const profileDir = process.env.DRAVI_SCENE_KEEP_PROFILE ?? "";
 
 function inFrames(
