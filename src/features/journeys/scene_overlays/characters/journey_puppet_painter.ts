@@ -1060,6 +1060,13 @@ interface KeptPuppet {
   readonly box: readonly [number, number, number, number];
 }
 
+/** `from` copied into `list` when it is of its length, else into a list of its own. */
+function into<T extends Float32Array | Uint32Array | Uint16Array>(list: T | undefined, from: T): T {
+  if (list === undefined || list.length !== from.length) return from.slice() as T;
+  list.set(from);
+  return list;
+}
+
 const sameFields = (a: JourneyPuppetPainterFields, b: JourneyPuppetPainterFields) =>
   !new JourneyPuppetPainter(a).shouldRepaint(new JourneyPuppetPainter(b));
 
@@ -1161,12 +1168,18 @@ export class PuppetPieces implements PieceSink {
     this.#firstRun.push(this.#materials.length);
     this.#boxes.push(this.#left, this.#top, this.#right, this.#bottom);
     if (key !== null && drawing !== null) {
-      this.#kept.set(key, this.#keep(size, f, drawing, firstRun, first, firstIndex));
+      const was = this.#kept.get(key);
+      this.#kept.set(key, this.#keep(size, f, drawing, firstRun, first, firstIndex, was));
     }
     return this.#firstRun.length - 2;
   }
 
-  /** What the puppet just gathered from `firstRun`, vertex `first` and index `firstIndex` on gave. */
+  /**
+   * What the puppet just gathered from `firstRun`, vertex `first` and index `firstIndex` on
+   * gave, in the lists `was` kept when they are of its size: a climber of one rig gathers as
+   * many vertices whatever its pose, and under a pan it keeps a pose a frame and loses it the
+   * next, so new lists each time were garbage by the megabyte a frame.
+   */
   #keep(
     size: PaintSize,
     f: JourneyPuppetPainterFields,
@@ -1174,6 +1187,7 @@ export class PuppetPieces implements PieceSink {
     firstRun: number,
     first: number,
     firstIndex: number,
+    was: KeptPuppet | undefined,
   ): KeptPuppet {
     const runs: number[] = [];
     for (let r = firstRun; r < this.#materials.length; r++) {
@@ -1192,10 +1206,10 @@ export class PuppetPieces implements PieceSink {
       f,
       bodyScale: drawing.bodyScale,
       footScale: drawing.footScale,
-      positions: this.#positions.slice(2 * first, 2 * this.#count),
-      texture: this.#texture.slice(2 * first, 2 * this.#count),
-      colors: this.#colors.slice(first, this.#count),
-      indices: this.#indices.slice(firstIndex, this.#indexCount),
+      positions: into(was?.positions, this.#positions.subarray(2 * first, 2 * this.#count)),
+      texture: into(was?.texture, this.#texture.subarray(2 * first, 2 * this.#count)),
+      colors: into(was?.colors, this.#colors.subarray(first, this.#count)),
+      indices: into(was?.indices, this.#indices.subarray(firstIndex, this.#indexCount)),
       runs,
       box: [
         this.#boxes[b] as number,

@@ -302,6 +302,36 @@ describe("a crowd's marks kept while its climbers keep their poses", () => {
     expect(still.rgba.equals(fresh.rgba)).toBe(true);
     expect(again.rgba.equals(fresh.rgba)).toBe(true);
   });
+
+  it("gathers a climber standing on after a new pose as that pose draws, not as the old one", () => {
+    const paint = (kept: readonly FigurePicture[], poses: ReturnType<typeof climberAt>[]) =>
+      Buffer.from(
+        paintToPixels(
+          paintKit,
+          [
+            new SnowLineCrowdPainter(
+              poses.map(({ painter, matrix }, i) =>
+                snowClimber(painter, matrix, kept[i] as FigurePicture),
+              ),
+            ),
+          ],
+          scene,
+          { pixelRatio: 3 },
+        ).rgba,
+      );
+    const kept = [new FigurePicture(true), new FigurePicture(true)];
+    const first = [climberAt(50, 0.1, false), climberAt(140, 0.4, true)];
+    // The same climbers a step on: the same rigs, so as many vertices, in other places.
+    const next = [climberAt(50, 0.35, false), climberAt(140, 0.65, true)];
+    const alone = paint([new FigurePicture(true), new FigurePicture(true)], next);
+    paint(kept, first);
+    paint(kept, first);
+    const frames = [paint(kept, next), paint(kept, next), paint(kept, next)];
+    expect(alone.equals(paint([new FigurePicture(true), new FigurePicture(true)], first))).toBe(
+      false,
+    );
+    for (const frame of frames) expect(frame.equals(alone)).toBe(true);
+  });
 });
 
 describe("a crowd's puppets gathered and drawn together", () => {
