@@ -60,7 +60,11 @@ describe("a climber on the trail", () => {
     ["the ground, in its last bits", { groundProbe: trail(1e-13) }, true],
     ["the ground, by a thousandth of a pixel", { groundProbe: trail(2e-5) }, false],
     ["the slope, in its last bits", { slope: -0.3 + 1e-14 }, true],
-    ["the slope, by a ten-thousandth, as it wavers under a pan", { slope: -0.3001 }, true],
+    [
+      "the slope, by a ten-thousandth, as it wavers while the scene settles",
+      { slope: -0.3001 },
+      true,
+    ],
     ["the slope, by a hundredth", { slope: -0.31 }, false],
     ["a downhill slope for another", { slope: 0.1 }, false],
     ["the gait", { gaitPhase: 0.41 }, false],

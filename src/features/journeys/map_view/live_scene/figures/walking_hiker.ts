@@ -81,8 +81,8 @@ const poseTolerance = 1e-9;
 /**
  * How far the climb a kept pose leans into may move for it to stand. The
  * route's angle under a climber wavers by a few ten-thousandths of a radian
- * as the camera pans; the lean takes 0.035 of the climb and the hips 0.015,
- * so a thousandth moves a figure of 200 px by under a hundredth of a pixel.
+ * while the scene settles; the lean takes 0.035 of the climb and the hips
+ * 0.015, so a thousandth moves a figure of 200 px by under a hundredth of a pixel.
  */
 const climbTolerance = 1e-3;
 
