@@ -93,7 +93,14 @@ export function CompanyInvitePage(props: CompanyInvitePageArgs): ReactNode {
     setBusy(true);
     try {
       const group = await repository.acceptCompany(token);
-      if (!shown.current || !unchanged()) return;
+      if (!shown.current) return;
+      if (!unchanged()) {
+        // The reply was for the account signed in when it was sent; show
+        // the invitation as the account signed in now sees it.
+        setBusy(false);
+        await load();
+        return;
+      }
       if (group === null) {
         setBusy(false);
         setRequested(true);
@@ -108,10 +115,18 @@ export function CompanyInvitePage(props: CompanyInvitePageArgs): ReactNode {
   };
 
   const load = async (): Promise<void> => {
-    if (unusable || repository === null) return;
+    // A reply read while the account changed is dropped and read again for
+    // the account now signed in. Just after a sign-in the user record may
+    // arrive while the invitation is read: its account was none at the start.
+    while (!(await loadOnce())) {}
+  };
+
+  /** One read of the invitation; false when its reply was dropped for a changed account. */
+  const loadOnce = async (): Promise<boolean> => {
+    if (unusable || repository === null) return true;
     if (!services.signedIn()) {
       setLoading(false);
-      return;
+      return true;
     }
     accountId.current = account();
     setLoading(true);
@@ -119,22 +134,24 @@ export function CompanyInvitePage(props: CompanyInvitePageArgs): ReactNode {
     setGone(false);
     try {
       const loaded = await repository.companyInvitation(token);
-      if (!shown.current || !unchanged()) return;
+      if (!shown.current) return true;
+      if (!unchanged()) return false;
       if (loaded.isMember) {
         openGroup(loaded.groupId, loaded.name);
-        return;
+        return true;
       }
       invitationRef.current = loaded;
       setInvitation(loaded);
       setRequested(loaded.pendingRequest);
       if (services.pendingInvite.takeAccept(token)) await accept();
     } catch (error) {
-      if (!shown.current) return;
+      if (!shown.current) return true;
       if (error instanceof DraviNotFoundException) setGone(true);
       else setFailed(true);
     } finally {
       if (shown.current) setLoading(false);
     }
+    return true;
   };
 
   const cancelRequest = async () => {
