@@ -139,8 +139,12 @@ describe("group pages", () => {
     return bodies;
   }
 
+  // A retry is played by new people: the group and request of the try before stay on the stand-in.
+  let tries = 0;
   it("a company made on the Friends tab lets a stranger in by its link and a request", async () => {
-    const owner = await open({ user_id: "gp-owner", display_name: "Anna Owner" });
+    tries += 1;
+    const ownerId = `gp-owner-${tries}`;
+    const owner = await open({ user_id: ownerId, display_name: "Anna Owner" });
     const a = owner.page;
     await owner.context.grantPermissions(["clipboard-read", "clipboard-write"], {
       origin: e2e.appUrl,
@@ -169,13 +173,13 @@ describe("group pages", () => {
     await b.goto(`${e2e.appUrl}${path}`);
     await b.locator(APP).waitFor();
     await b.locator(key("company-accept")).filter({ hasText: "Join group" }).waitFor();
-    await signInByPhone(e2e, b, "9005550177", { opener: key("company-accept") });
+    await signInByPhone(e2e, b, `900555017${tries}`, { opener: key("company-accept") });
     await b.locator(key("company-invite-pending")).waitFor({ timeout: 30_000 });
     await b.getByText("Request sent").waitFor();
     await b.locator(key("company-ask-cancel")).filter({ hasText: "Withdraw request" }).waitFor();
 
     // A, back on the group page, sees the request on the info page and accepts it.
-    const made = await api<{ items: { id: string }[] }>("gp-owner", "/v1/groups");
+    const made = await api<{ items: { id: string }[] }>(ownerId, "/v1/groups");
     await back(a, "group-page");
     await openGroup(a, made.items[0]?.id ?? "");
     await a.locator(key("company-header-avatar")).tap();
