@@ -568,6 +568,7 @@ async function profiled(page: Page, label: string, act: () => Promise<void>): Pr
   await cdp.detach();
   if (profileDir !== "") {
     const file = `${label.replace(/[^\p{L}\p{N}]+/gu, "_")}.cpuprofile`;
+    mkdirSync(profileDir, { recursive: true });
     writeFileSync(join(profileDir, file), JSON.stringify(profile));
   }
   process.stdout.write(`\n${label}: self time by function\n${heaviest(profile)}\n`);
