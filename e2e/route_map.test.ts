@@ -231,17 +231,25 @@ describe("the route map in the browser", () => {
 
   it("draws the world route on its offline atlas, finer as it zooms, and flies to a listed stop", async () => {
     const { page } = await e2e.page();
+    // The levels of the tiles asked for, in the order asked, and of those that arrived.
+    // Tiles are fetched several at once, so they may arrive in another order.
+    const tile = /\/assets\/journeys\/world\/atlas\/(\d)\/\d+_\d+\.webp$/;
+    const asked: string[] = [];
     const tiles: string[] = [];
+    page.on("request", (r) => {
+      const m = tile.exec(r.url());
+      if (m !== null) asked.push(m[1] ?? "");
+    });
     page.on("response", (r) => {
-      const m = /\/assets\/journeys\/world\/atlas\/(\d)\/\d+_\d+\.webp$/.exec(r.url());
+      const m = tile.exec(r.url());
       if (m !== null && r.ok()) tiles.push(m[1] ?? "");
     });
     await openMap(page, "Вокруг света с командой");
     const atlasTiles = page.locator("[data-key='world-atlas-tiles']");
     await atlasTiles.waitFor();
     await still(page);
-    // The whole-world tile always comes first.
-    expect(tiles[0]).toBe("0");
+    // The whole-world tile is always asked for first.
+    expect(asked[0]).toBe("0");
     const finest = async () => Number(await atlasTiles.getAttribute("data-finest"));
     await expect.poll(finest).toBeGreaterThanOrEqual(0);
     const before = await finest();
