@@ -16,7 +16,7 @@ import { DotEnv } from "./env_file.ts";
 import { firstScreen } from "./first_screen.ts";
 import { DraviApp, installAppErrorView } from "./frame/mod.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
-import { onboardingGateFor } from "./onboarding_gate_loader.tsx";
+import { OnboardingGateLoader } from "./onboarding_gate_loader.tsx";
 import { RegistryScope } from "./registry_scope.tsx";
 import { appRoutes } from "./routes.tsx";
 import { ServiceLocator } from "./service_locator.ts";
@@ -126,7 +126,7 @@ export async function runInteractiveStart(
                 : undefined
             }
             navigatorObservers={[frameStatsNavigatorObserver()]}
-            onboardingGate={onboardingGateFor(routes)}
+            onboardingGate={OnboardingGateLoader}
           />
         </DeadEndAnalyticsContext.Provider>
         <AfterFirstCommit run={startSession} />

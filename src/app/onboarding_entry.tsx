@@ -4,11 +4,10 @@ import { requireDraviAuth, useDraviAuthContext } from "../features/auth/mod.ts";
 import {
   JourneyCharacterCatalog,
   JourneyCharacterSelection,
-  type JourneyCharacterStyle,
 } from "../features/journeys/art/mod.ts";
 import { PendingInvite } from "../features/journeys/mod.ts";
+import { journeyCharacterLabel } from "../features/journeys/overlays/mod.ts";
 import {
-  type GateInviteKind,
   OnboardingGate,
   OnboardingGateController,
   type OnboardingServices,
@@ -20,12 +19,13 @@ import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { type AppLocalizations, useL10n } from "../l10n/mod.ts";
 import { devLog } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
-import { navigatorKey, type RouteTable } from "../routing/mod.ts";
+import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { CityBattlesService } from "../services/city_battles/mod.ts";
 import { myProfileChanged } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { FirstScreenShown } from "./first_screen.ts";
+import { pendingInviteRoute } from "./pending_invite_route.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -41,22 +41,6 @@ async function navigatorReady(): Promise<boolean> {
   return navigatorKey.current !== null;
 }
 
-const inviteRoutes: Record<Exclude<GateInviteKind, "cityBattle">, string> = {
-  journey: "/journey/invite",
-  company: "/company/invitation",
-  person: "/person/invite",
-  city: "/city/invite",
-  companyJourney: "/journey",
-};
-
-function characterLabel(style: JourneyCharacterStyle, l10n: AppLocalizations): string {
-  // TODO(scene overlays): the characters' own labels.
-  const title = JourneyCharacterCatalog.instance.titleOf(style, l10n.localeName);
-  if (title !== null) return title;
-  if (style.id === "traveler") return l10n.journeyCharacterTraveler;
-  return style.id.replace(/([a-z])([A-Z])/g, "$1 $2").replace(/^./, (c) => c.toUpperCase());
-}
-
 function maybePush(): PushService | null {
   return ServiceLocator.isRegistered(PushService) ? ServiceLocator.push : null;
 }
@@ -65,7 +49,8 @@ function profiles(): AuthProfileService | null {
   return ServiceLocator.isRegistered(AuthProfileService) ? ServiceLocator.authProfile : null;
 }
 
-function onboardingServices(): OnboardingServices {
+/** The onboarding slides' services from the registry. */
+export function onboardingServices(): OnboardingServices {
   const repository = ServiceLocator.get(DraviRepository);
   return {
     prefs: async () => ServiceLocator.prefs,
@@ -74,7 +59,7 @@ function onboardingServices(): OnboardingServices {
       selectable: () => JourneyCharacterCatalog.instance.selectable,
       read: (prefs, userId) => JourneyCharacterSelection.read(prefs, userId),
       write: (prefs, style, userId) => JourneyCharacterSelection.write(prefs, style, userId),
-      label: characterLabel,
+      label: (style, l10n) => journeyCharacterLabel(l10n, style),
     },
     requestHealth: () => ServiceLocator.health.requestPermissions(),
     requestHealthAndSync: async () =>
@@ -144,15 +129,11 @@ function setupServices(l10n: () => AppLocalizations): ProfileSetupServices {
  * The onboarding gate with the registry's services: the slides, the
  * profile setup or the routed app. It loads beside the start.
  */
-export function WiredOnboardingGate(props: {
-  readonly routes: RouteTable;
-  readonly children?: ReactNode;
-}): ReactNode {
+export function WiredOnboardingGate(props: { readonly children?: ReactNode }): ReactNode {
   const l10n = useL10n();
   const latestL10n = useRef(l10n);
   latestL10n.current = l10n;
   const authContext = useDraviAuthContext();
-  const routes = props.routes;
   const [controller] = useState(() => {
     const session = ServiceLocator.get(KalvoAuthRepository);
     const repository = ServiceLocator.get(DraviRepository);
@@ -189,12 +170,8 @@ export function WiredOnboardingGate(props: {
       invite: PendingInvite,
       navigatorReady,
       openInvite: async (kind, token) => {
-        if (kind === "cityBattle") return;
-        const name = inviteRoutes[kind];
-        // TODO(journeys): the invitation pages; an invitation waits until its page exists.
-        if (routes.onGenerateRoute({ name, arguments: null }) === null) return;
-        const args = kind === "companyJourney" ? { journeyId: token } : { token };
-        await navigatorKey.current?.pushNamed(name, args);
+        const route = pendingInviteRoute(kind, token);
+        if (route !== null) await navigatorKey.current?.pushNamed(route.name, route.args);
       },
       requireAuth: async () => {
         const auth = registryAuthServices();

@@ -1,6 +1,5 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { devLog } from "../platform/mod.ts";
-import type { RouteTable } from "../routing/mod.ts";
 import { homeCode } from "./home_code.ts";
 
 type GateModule = typeof import("./onboarding_entry.tsx");
@@ -23,10 +22,7 @@ function loadGateCode(): Promise<GateModule> {
  * Loads the onboarding gate beside the start, out of the first download,
  * and shows it around the app; the app shows alone when it cannot load.
  */
-export function OnboardingGateLoader(props: {
-  readonly routes: RouteTable;
-  readonly children?: ReactNode;
-}): ReactNode {
+export function OnboardingGateLoader(props: { readonly children?: ReactNode }): ReactNode {
   const [gate, setGate] = useState<GateModule | "failed" | null>(null);
   useEffect(() => {
     let live = true;
@@ -45,16 +41,5 @@ export function OnboardingGateLoader(props: {
   }, []);
   if (gate === "failed") return props.children;
   if (gate === null) return <div data-testid="onboarding-gate-loading" />;
-  return (
-    <gate.WiredOnboardingGate routes={props.routes}>{props.children}</gate.WiredOnboardingGate>
-  );
-}
-
-/** The gate for the app frame, knowing the app's routes. */
-export function onboardingGateFor(
-  routes: RouteTable,
-): ComponentType<{ readonly children?: ReactNode }> {
-  return function AppOnboardingGate(props) {
-    return <OnboardingGateLoader routes={routes}>{props.children}</OnboardingGateLoader>;
-  };
+  return <gate.WiredOnboardingGate>{props.children}</gate.WiredOnboardingGate>;
 }
