@@ -7,6 +7,7 @@ import {
   VoiceRecorderController,
   voiceRecorderEnvironment,
 } from "../features/journeys/voice/mod.ts";
+import { refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { DeferredKeyboardInset, devLog, platform, systemClock } from "../platform/mod.ts";
@@ -108,8 +109,12 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
         devLog(`путь: своё действие не записано: ${String(error)}`),
       );
     },
-    // TODO(notifications): refresh the pending counts once the inbox lands.
-    refreshNotifications: () => {},
+    // A decided join request leaves the inbox and the counts.
+    refreshNotifications: () => {
+      refreshPendingNotifications().catch((error: unknown) =>
+        devLog(`путь: уведомления не обновлены: ${String(error)}`),
+      );
+    },
     noteInviteHandoff: async () => {
       const id = repository.cachedMe()?.kalvoUserId ?? null;
       if (prefs !== null && id !== null)
