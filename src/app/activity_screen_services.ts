@@ -4,16 +4,13 @@ import {
   draviInviteUrl,
   noteInvitationHandoff,
 } from "../features/people/mod.ts";
-import { PlatformException, platform, systemClock } from "../platform/mod.ts";
+import { platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
-import { SupportDetails, supportChatUri } from "../services/push/mod.ts";
+import { openSupportChat, SupportDetails } from "../services/push/mod.ts";
 import { registryInviteLinks } from "./invite_link_services.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
-/**
- * The support facts of this install.
- * TODO(support chat): the notifications area's own support details and chat link take over.
- */
+/** The support facts of this install, as the settings' support draft gives them too. */
 function supportDetails(accountId: string | null): SupportDetailsBlock {
   return SupportDetails.current(accountId, {
     version: ServiceLocator.appVersion,
@@ -40,13 +37,11 @@ export function registryActivityServices(): ActivityScreenServices {
     readHeights: () => ServiceLocator.health.readHeights(),
     supportDetails,
     async openSupportChat(text) {
-      const url = supportChatUri(ServiceLocator.supportChatUrl, text);
-      try {
-        return await p.launcher.open(url);
-      } catch (error) {
-        if (!(error instanceof PlatformException)) throw error;
-        return false;
-      }
+      let opened = true;
+      await openSupportChat(p.launcher, ServiceLocator.supportChatUrl, text, () => {
+        opened = false;
+      });
+      return opened;
     },
     share: p.share,
     inviteUrl: (source) => draviInviteUrl(links, source),
