@@ -23,7 +23,7 @@ import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
 import { ChatConnection } from "../services/chat/mod.ts";
-import { AppForeground } from "../services/foreground/mod.ts";
+import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
 import { BirthdayService, type UpcomingBirthday } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
@@ -66,6 +66,28 @@ function birthdaySource(service: BirthdayService): HomeBirthdaySource<HomeBirthd
       if (original !== undefined) await service.dismiss(original);
     },
   };
+}
+
+/**
+ * The birthday postcard for the person in Tuvelle, or Tuvelle's store page
+ * when the phone cannot open it. The link code loads with the first tap.
+ */
+async function openTuvelleBirthdayPostcard(birthday: HomeBirthday): Promise<void> {
+  const people = await import("../features/people/mod.ts");
+  // The id is one path segment, so no server text can point the link elsewhere.
+  const segment = people.siblingPathSegment(birthday.userId);
+  if (segment === null) return;
+  const scheme = people.siblingAppSettings.tuvelle.scheme;
+  const name = encodeURIComponent(birthday.shownName);
+  await people.openInTuvelle(
+    {
+      launcher: platform().launcher,
+      appPageUrl: (packageId) => InstallSource.appPageUrl(packageId),
+      siteAddress: () => ServiceLocator.websiteUrl,
+      repository: ServiceLocator.get(DraviRepository),
+    },
+    `${scheme}://birthday/${segment}?name=${name}`,
+  );
 }
 
 /** The journey pages' module, loaded when Home first needs a journey flow. */
@@ -208,8 +230,11 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
       await new HealthSettings(p.channels, APP_PACKAGE_ID).open();
     },
     phoneSteps: ServiceLocator.phoneSteps,
-    // TODO(people): the postcard link in the sibling cards app.
-    openBirthdayPostcard: () => {},
+    openBirthdayPostcard: (birthday) => {
+      openTuvelleBirthdayPostcard(birthday).catch((error: unknown) =>
+        devLog(`home: открытка не открылась - ${String(error)}`),
+      );
+    },
     birthdayAvatar: (birthday) => birthday.avatarUrl,
     deletedAccount: (me, onRestored) =>
       me.deletion == null ? null : (
