@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useState } from "react";
-import { AppShell, shellPlaceholderPages } from "../features/shell/mod.ts";
+import { AppShell } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
 import { FirstScreenShown } from "./first_screen.ts";
@@ -23,7 +23,6 @@ export interface DraviAppShellProps {
 export function DraviAppShell(props: DraviAppShellProps): ReactNode {
   const [services] = useState(draviAppShellServices);
   const [pages] = useState(() => ({
-    ...shellPlaceholderPages(),
     // A sign-in or sign-out builds a fresh Home; Home presents the awards
     // that wait for their celebration. Home, signed in or with its sign-in
     // button, is the start's first screen.

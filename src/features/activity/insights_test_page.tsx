@@ -6,8 +6,8 @@ import type { ActivityScreenServices } from "./activity_screen_services.ts";
 
 /**
  * A development page that shows the insights panel of the signed-in user
- * until the profile shows it.
- * TODO(profile): the profile's activity page takes the panel over.
+ * alone, as the profile's activity page shows it below its cards: the
+ * browser tests reach the panel here without the rest of that page.
  */
 export function InsightsTestPage(props: { readonly services: ActivityScreenServices }): ReactNode {
   const l10n = useL10n();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthLocalizationsContext, AuthLocalizationsEn } from "../../kalvo_auth/l10n/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../platform/mod.ts";
+import { rarityColor } from "../achievements/mod.ts";
 import { FakeNavigator, FakeSession, fakeServices } from "./_test_fakes.tsx";
 import { DraviGuestGate } from "./dravi_guest_gate.tsx";
 import { DraviSessionBuilder } from "./dravi_session_builder.tsx";
@@ -38,6 +39,11 @@ function withTexts(ui: React.ReactNode) {
       </AuthLocalizationsContext.Provider>
     </AppLocalizationsContext.Provider>,
   );
+}
+
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
 async function settle(ms = 0): Promise<void> {
@@ -133,6 +139,31 @@ describe("DraviGuestGate", () => {
     await settle();
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it.each([
+    ["friends", "race_win_1", "common"],
+    ["profile", "total_100", "rare"],
+  ] as const)(
+    "shows the %s place's award as the kit's earned badge without a ring",
+    (visual, code, rarity) => {
+      withTexts(
+        <DraviGuestGate
+          services={services()}
+          title="Sign in"
+          body="Body"
+          visual={visual}
+          child={<p data-key="page">page</p>}
+        />,
+      );
+      const badge = document.querySelector("[data-badge-code]");
+      expect(badge?.getAttribute("data-badge-code")).toBe(code);
+      expect(badge?.querySelector("[data-ring]")?.getAttribute("data-ring")).toBe("false");
+      const disc = badge?.querySelector<HTMLElement>("[data-testid='award-disc']");
+      // Earned: the full rarity colour at 2 px, 136 px across.
+      expect(disc?.style.width).toBe("136px");
+      expect(disc?.style.border).toBe(`2px solid ${hexToRgb(rarityColor(rarity))}`);
+    },
+  );
 
   it("holds the badge still when the platform asks for less motion", () => {
     vi.stubGlobal("matchMedia", (query: string) => ({

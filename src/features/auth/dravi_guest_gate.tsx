@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { PrimaryButton, useReducedMotion } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
+import { AchievementBadge } from "../achievements/mod.ts";
 import type { DraviAuthServices } from "./dravi_auth_services.ts";
 import styles from "./dravi_guest_gate.module.css";
 import { type DraviGuestVisual, guestBadges } from "./dravi_guest_visual.ts";
@@ -107,9 +108,9 @@ function GuestInvite(props: {
 }
 
 /**
- * The guest illustration: an award badge floating by 2 × sin(2π t) px over
- * a 2.6 s cycle, held still where the platform asks for less motion.
- * TODO(achievements): the achievements kit's badge in place of this medal.
+ * The guest illustration: the award badge of the place, drawn as earned,
+ * floating by 2 × sin(2π t) px over a 2.6 s cycle, held still where the
+ * platform asks for less motion.
  */
 function GuestSectionVisual(props: {
   readonly visual: DraviGuestVisual;
@@ -117,24 +118,23 @@ function GuestSectionVisual(props: {
 }): ReactNode {
   const still = useReducedMotion();
   const badge = guestBadges[props.visual];
-  const ring = badge.rarity === "rare" ? "#4F7BFF" : "#9AA3AE";
   return (
     <div className={styles.visual} role="img" aria-label={props.label}>
-      <svg
+      <div
         className={still ? `${styles.badge} ${styles.still}` : styles.badge}
-        viewBox="0 0 136 136"
         aria-hidden="true"
-        focusable="false"
         data-badge-code={badge.code}
         data-badge-rarity={badge.rarity}
       >
-        <circle cx={68} cy={68} r={60} fill={ring} />
-        <circle cx={68} cy={68} r={48} fill="#FFFFFF" fillOpacity={0.9} />
-        <path
-          d="M68 38l8.8 17.8 19.7 2.9-14.2 13.9 3.3 19.6L68 82.9l-17.6 9.3 3.3-19.6-14.2-13.9 19.7-2.9Z"
-          fill={ring}
+        <AchievementBadge
+          code={badge.code}
+          rarity={badge.rarity}
+          earned
+          progress={1}
+          size={136}
+          showRing={false}
         />
-      </svg>
+      </div>
     </div>
   );
 }

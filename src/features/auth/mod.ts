@@ -23,8 +23,6 @@ export { AuthDisclaimer } from "./auth_disclaimer.tsx";
 export { linkPhoneErrorText, loginErrorText } from "./auth_error_text.ts";
 /** Where the sign-in views take their services when none are given; the app provides it. */
 export { DraviAuthServicesSource } from "./auth_services_context.ts";
-/** The first page's sign-in entry. */
-export { DraviAccountEntry, type DraviAccountEntryProps } from "./dravi_account_entry.tsx";
 /** What the sign-in entry knows of the view that asked. */
 export type { DraviAuthContext } from "./dravi_auth_context.ts";
 /** The region policy's providers as the login screen's methods. */

@@ -6,8 +6,8 @@ const lightVariables = kalvoColorCssVariables(KalvoColorScheme.light) as CSSProp
 
 /**
  * The onboarding look: the light colour scheme whatever the app's theme
- * (dark text on light colours) and white system bars. TODO(onboarding):
- * the onboarding's progress, heading and 3D visual.
+ * (dark text on light colours) and white system bars. The onboarding's
+ * progress, heading and visuals that go inside it live in onboarding_look.tsx.
  */
 export function OnboardingTheme(props: { readonly children: ReactNode }): ReactNode {
   return (

@@ -34,10 +34,22 @@ export function profileEditRoute(
   upload: (path: string) => Promise<boolean>,
   deps: ProfileEditDeps,
 ): Route {
+  // The navigator asks at the start of each back swipe; the page holds it
+  // while a save or an upload runs.
+  const busy = { current: false };
   return {
     name: "/profile/edit",
+    get popGestureEnabled() {
+      return !busy.current;
+    },
     build: () => (
-      <ProfileEditPage user={user} avatarPath={avatarPath} upload={upload} deps={deps} />
+      <ProfileEditPage
+        user={user}
+        avatarPath={avatarPath}
+        upload={upload}
+        deps={deps}
+        busy={busy}
+      />
     ),
   };
 }
@@ -64,6 +76,8 @@ export function ProfileEditPage(props: {
   readonly avatarPath: string | null;
   readonly upload: (path: string) => Promise<boolean>;
   readonly deps: ProfileEditDeps;
+  /** Set while a save or an upload runs; the route reads it to hold the back swipe. */
+  readonly busy?: { current: boolean };
 }): ReactNode {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -76,7 +90,8 @@ export function ProfileEditPage(props: {
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const photoChanged = useRef(false);
-  const busy = useRef(false);
+  const ownBusy = useRef(false);
+  const busy = props.busy ?? ownBusy;
   const shown = useRef(true);
 
   useEffect(() => {
@@ -86,8 +101,10 @@ export function ProfileEditPage(props: {
     };
   }, []);
 
-  // TODO(navigation): hold the back gesture while a save or an upload runs; a
-  // page's own back step cannot be dropped and the page popped in one go yet.
+  // Only the back swipe is held while busy. Holding the browser's back and
+  // the header's arrow too needs a back step of the page's own, and the
+  // navigator cannot drop that step and pop the page with its result in one
+  // history move: one after the other, the browser goes back a step too far.
   const close = (result: ProfileEditResult | undefined) => {
     if (shown.current) navigator?.pop(result);
   };

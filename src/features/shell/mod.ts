@@ -38,10 +38,3 @@ export {
   requestedTab,
   unseenFollowerIds,
 } from "./notifiers/mod.ts";
-/** The tab pages until their screens exist. */
-export { shellPlaceholderPages } from "./shell_placeholder_pages.tsx";
-/** The page of a tab whose screen is not built yet. */
-export {
-  ShellTabPlaceholderPage,
-  type ShellTabPlaceholderPageProps,
-} from "./shell_tab_placeholder_page.tsx";

@@ -6,8 +6,6 @@ export interface FrameTexts {
   readonly frameRouteNotFound: string;
   /** Body of the placeholder pages that links and push taps open until their screens exist. */
   readonly frameScreenComingSoon: string;
-  /** The first page's line naming the signed-in account; `name` as the account shows it. */
-  frameSignedInAs(name: string): string;
   /** Body of the guest gate on the friends tab. */
   readonly guestFriendsBody: string;
   /** Title of the guest gate on the friends tab. */

@@ -5,7 +5,6 @@ export const frameTexts: FrameTexts = {
   authLoginTitleApp: "Bei Kalvo Dravi anmelden",
   frameRouteNotFound: "Diese Seite gibt es nicht",
   frameScreenComingSoon: "Dieser Bildschirm kommt bald.",
-  frameSignedInAs: (name) => `Angemeldet als ${name}`,
   guestFriendsBody:
     "Füge Freunde hinzu, lade sie zu einer Route ein und lauft gemeinsam um die Wette - du siehst, wer wie viel gegangen ist.",
   guestFriendsTitle: "Gemeinsam geht’s besser",

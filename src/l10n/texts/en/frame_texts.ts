@@ -5,7 +5,6 @@ export const frameTexts: FrameTexts = {
   authLoginTitleApp: "Sign in to Kalvo Dravi",
   frameRouteNotFound: "This page does not exist",
   frameScreenComingSoon: "This screen is coming soon.",
-  frameSignedInAs: (name) => `Signed in as ${name}`,
   guestFriendsBody:
     "Add friends, invite them to a journey and race together - you'll see who walked how much.",
   guestFriendsTitle: "Better together",

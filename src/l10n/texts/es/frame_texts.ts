@@ -5,7 +5,6 @@ export const frameTexts: FrameTexts = {
   authLoginTitleApp: "Inicia sesión en Kalvo Dravi",
   frameRouteNotFound: "Esta página no existe",
   frameScreenComingSoon: "Esta pantalla llegará pronto.",
-  frameSignedInAs: (name) => `Has iniciado sesión como ${name}`,
   guestFriendsBody:
     "Añade amigos, invítalos a una ruta y compite con ellos - verás cuánto ha caminado cada uno.",
   guestFriendsTitle: "Mejor juntos",

@@ -5,7 +5,6 @@ export const frameTexts: FrameTexts = {
   authLoginTitleApp: "Connexion à Kalvo Dravi",
   frameRouteNotFound: "Cette page n’existe pas",
   frameScreenComingSoon: "Cet écran arrive bientôt.",
-  frameSignedInAs: (name) => `Connecté en tant que ${name}`,
   guestFriendsBody:
     "Ajoutez des amis, invitez-les sur un parcours et faites la course ensemble - vous verrez combien chacun a marché.",
   guestFriendsTitle: "C’est mieux ensemble",

@@ -5,7 +5,6 @@ export const frameTexts: FrameTexts = {
   authLoginTitleApp: "Entrar no Kalvo Dravi",
   frameRouteNotFound: "Esta página não existe",
   frameScreenComingSoon: "Esta tela chega em breve.",
-  frameSignedInAs: (name) => `Conectado como ${name}`,
   guestFriendsBody:
     "Adicione amigos, convide-os para uma rota e disputem juntos - você vai ver quanto cada um caminhou.",
   guestFriendsTitle: "Juntos é melhor",

@@ -5,7 +5,6 @@ export const frameTexts: FrameTexts = {
   authLoginTitleApp: "Вход в Драви",
   frameRouteNotFound: "Такой страницы нет",
   frameScreenComingSoon: "Этот экран скоро появится.",
-  frameSignedInAs: (name) => `Вы вошли как ${name}`,
   guestFriendsBody:
     "Добавляйте друзей, зовите их в маршрут и соревнуйтесь вместе - будет видно, кто сколько прошёл.",
   guestFriendsTitle: "Вместе веселее",
