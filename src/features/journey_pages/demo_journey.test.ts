@@ -23,6 +23,20 @@ describe("DemoJourney", () => {
     },
   );
 
+  // The route's built-in labels are Russian; every language names the places itself.
+  it.each([
+    { code: "en", first: "Wildflower meadow", next: "Apple orchard", finish: "Finish village" },
+    { code: "de", first: "Wildblumenwiese", next: "Apfelgarten", finish: "Zieldorf" },
+    { code: "ru", first: "Луг полевых цветов", next: "Яблоневый сад", finish: "Деревня у финиша" },
+  ])("names the meadow's places in $code", ({ code, first, next, finish }) => {
+    const texts = lookupAppLocalizations(code);
+    const milestones = DemoJourney.milestones(texts, 2000, now);
+    expect([milestones[1]?.title, milestones[11]?.title]).toEqual([first, finish]);
+    expect(milestones.every((m) => m.title.length > 0)).toBe(true);
+    expect(DemoJourney.nextMilestone(texts, 2000, now)?.title).toBe(next);
+    expect(DemoJourney.card(texts, 2000, 0, now).nextMilestone?.title).toBe(next);
+  });
+
   it("builds a personal, active journey of one on the meadow started 29 days ago", () => {
     const journey = DemoJourney.full(l10n, 1234, 200, now);
     expect(journey).toMatchObject({

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import { Journey, JourneyCard, type Milestone } from "../../repositories/dravi_repository/mod.ts";
-import { JourneyCatalogText, JourneySceneCatalog } from "../journeys/mod.ts";
+import { JourneySceneCatalog } from "../journeys/mod.ts";
+import { MeadowPlaceText } from "../journeys/scene/mod.ts";
 
 const goalM = 25_000;
 const id = "demo-meadow";
@@ -18,13 +19,13 @@ function landmarks() {
 
 function milestoneJson(l10n: AppLocalizations, progressM: number, nowIso: string) {
   const p = DemoJourney.clampProgress(progressM);
+  const names = new MeadowPlaceText(l10n);
   return landmarks().map((l) => {
     const distance = Math.round(l.progress * goalM);
     return {
       id: `${id}-${l.id ?? distance}`,
       distance_m: distance,
-      // TODO(themed-worlds): the meadow's own place names in every language.
-      title: JourneyCatalogText.catalogPlace(l10n, l.label),
+      title: names.name(l.id),
       reached_at: distance >= 1 && distance <= p ? nowIso : null,
     };
   });

@@ -1,22 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import {
-  KalvoSnackbar,
-  kalvoColorVar,
-  PrimaryButton,
-  ResponsiveCenter,
-} from "../../design_kit/mod.ts";
-import { DistanceText, useL10n } from "../../l10n/mod.ts";
+import { KalvoSnackbar, PrimaryButton } from "../../design_kit/mod.ts";
+import { useL10n } from "../../l10n/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { EmptyState, FormSkeleton, SkeletonCard, SkeletonLine } from "../../widgets/states/mod.ts";
 import { JourneyCardTile } from "../journey_cards/mod.ts";
-import {
-  JourneyCatalogText,
-  noteJourneyRequestSent,
-  notifyJourneysChanged,
-  PendingInvite,
-} from "../journeys/mod.ts";
+import { JourneyInvitePreview } from "../journeys/invite_preview/mod.ts";
+import { noteJourneyRequestSent, notifyJourneysChanged, PendingInvite } from "../journeys/mod.ts";
 import { JourneyInviteController } from "./journey_invite_controller.ts";
 import { type JourneyDetailArgs, JourneyPageRoutes } from "./journey_page_routes.ts";
 import { useJourneyPagesServices } from "./journey_pages_services.ts";
@@ -130,70 +121,16 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
         break;
       }
       const card = preview.journey;
-      const requested = stage === "requested";
       body = (
-        <ResponsiveCenter>
-          <div
-            data-key="journey-invite-preview"
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              gap: 12,
-              padding: `${inset + 8}px 16px 24px`,
-            }}
-          >
-            <JourneyCardTile card={card} />
-            <div style={{ fontSize: 20, fontWeight: 700 }}>
-              {JourneyCatalogText.catalogTitle(l10n, card.title)}
-            </div>
-            <div style={{ color: kalvoColorVar("textSecondary") }}>
-              {l10n.journeyInviteGoal(
-                DistanceText.kmValue(l10n, card.distanceGoalM),
-                card.participantsCount,
-              )}
-            </div>
-            {preview.isMember ? (
-              <PrimaryButton
-                valueKey="journey-invite-open"
-                label={l10n.journeyInviteOpen}
-                expand
-                onTap={() => openReplacing(card)}
-              />
-            ) : requested ? (
-              <div
-                data-key="journey-invite-requested"
-                style={{ padding: 16, borderRadius: 16, background: kalvoColorVar("surfaceMuted") }}
-              >
-                <div style={{ fontWeight: 700 }}>{l10n.journeyInviteRequested}</div>
-                <div style={{ color: kalvoColorVar("textSecondary") }}>
-                  {l10n.journeyInviteRequestedBody}
-                </div>
-              </div>
-            ) : (
-              <>
-                {preview.companyId !== null && (
-                  <div style={{ color: kalvoColorVar("textSecondary") }}>
-                    {l10n.companyInviteBody}
-                  </div>
-                )}
-                {preview.requiresApproval && (
-                  <div style={{ color: kalvoColorVar("textSecondary") }}>
-                    {l10n.journeyInviteRequestHint}
-                  </div>
-                )}
-                <PrimaryButton
-                  valueKey="journey-invite-accept"
-                  label={
-                    preview.requiresApproval ? l10n.journeyInviteRequest : l10n.journeyInviteJoin
-                  }
-                  loading={stage === "busy"}
-                  expand
-                  onTap={() => void controller.accept()}
-                />
-              </>
-            )}
-          </div>
-        </ResponsiveCenter>
+        <JourneyInvitePreview
+          preview={preview}
+          requested={stage === "requested"}
+          busy={stage === "busy"}
+          onAccept={() => void controller.accept()}
+          onOpen={() => openReplacing(card)}
+          cardTile={<JourneyCardTile card={card} />}
+          topInset={inset}
+        />
       );
       break;
     }

@@ -204,11 +204,11 @@ export function JourneyRoundsPage(props: { readonly args: JourneyRoundsArgs }): 
                         expand
                         onTap={() => {
                           if (!group) return open(round.id, round.title, true);
-                          // TODO(groups): the group conversation page shows the archived round.
                           if (unchanged())
                             void navigator?.pushNamed("/company/chat", {
                               companyId: groupId,
                               archiveJourneyId: round.id,
+                              title: l10n.companyArchiveChat,
                             });
                         }}
                       />

@@ -49,6 +49,7 @@ function show(
         busy={options.busy ?? false}
         onAccept={onAccept}
         onOpen={onOpen}
+        cardTile={<div data-key="card-tile">tile</div>}
       />
     </AppLocalizationsContext.Provider>,
   );
@@ -63,6 +64,14 @@ describe("JourneyInvitePreview", () => {
     fireEvent.click(screen.getByTestId("journey-invite-accept"));
     expect(onAccept).toHaveBeenCalledOnce();
     expect(screen.getByTestId("journey-invite-accept").textContent).toBe("Join the journey");
+  });
+
+  it("puts the journey's card above its title", () => {
+    show(previewOf());
+    const tile = screen.getByTestId("card-tile");
+    const title = screen.getByText("To the Moon");
+    expect(screen.getByTestId("journey-invite-preview").contains(tile)).toBe(true);
+    expect(tile.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it("a member only opens the journey, even where joining needs approval", () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import {
-  KalvoCard,
+  KalvoCardMuted,
   kalvoColorVar,
   PrimaryButton,
   ResponsiveCenter,
@@ -18,9 +18,13 @@ export interface JourneyInvitePreviewProps {
   readonly busy: boolean;
   readonly onAccept: () => void;
   readonly onOpen: () => void;
-  /** The journey's card above the title. */
-  // TODO(journey cards): the card tile itself; callers pass none yet.
-  readonly cardTile?: ReactNode;
+  /**
+   * The journey's card above the title; the caller draws it, since the card
+   * views build on this module.
+   */
+  readonly cardTile: ReactNode;
+  /** The height of the page header the preview scrolls under. */
+  readonly topInset?: number;
 }
 
 /**
@@ -32,31 +36,36 @@ export function JourneyInvitePreview(props: JourneyInvitePreviewProps): ReactNod
   const l10n = useL10n();
   const { preview } = props;
   const journey = preview.journey;
+  const secondary = { color: kalvoColorVar("textSecondary") };
   let action: ReactNode;
   if (preview.isMember) {
     action = (
       <PrimaryButton
         valueKey="journey-invite-open"
         label={l10n.journeyInviteOpen}
+        expand
         onTap={props.onOpen}
       />
     );
   } else if (props.requested) {
     action = (
-      <KalvoCard valueKey="journey-invite-requested">
-        <strong>{l10n.journeyInviteRequested}</strong>
-        <p>{l10n.journeyInviteRequestedBody}</p>
-      </KalvoCard>
+      <KalvoCardMuted valueKey="journey-invite-requested" borderRadius={16}>
+        <div style={{ fontWeight: 700 }}>{l10n.journeyInviteRequested}</div>
+        <div style={secondary}>{l10n.journeyInviteRequestedBody}</div>
+      </KalvoCardMuted>
     );
   } else {
     action = (
       <>
-        {preview.companyId === null ? null : <p>{l10n.companyInviteBody}</p>}
-        {preview.requiresApproval ? <p>{l10n.journeyInviteRequestHint}</p> : null}
+        {preview.companyId === null ? null : <div style={secondary}>{l10n.companyInviteBody}</div>}
+        {preview.requiresApproval ? (
+          <div style={secondary}>{l10n.journeyInviteRequestHint}</div>
+        ) : null}
         <PrimaryButton
           valueKey="journey-invite-accept"
           label={preview.requiresApproval ? l10n.journeyInviteRequest : l10n.journeyInviteJoin}
           loading={props.busy}
+          expand
           onTap={props.onAccept}
         />
       </>
@@ -64,17 +73,25 @@ export function JourneyInvitePreview(props: JourneyInvitePreviewProps): ReactNod
   }
   return (
     <ResponsiveCenter>
-      <div data-key="journey-invite-preview" style={{ padding: "8px 16px 24px" }}>
-        {props.cardTile ?? null}
-        <h2 style={{ fontSize: 20, fontWeight: 700 }}>
+      <div
+        data-key="journey-invite-preview"
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+          padding: `${(props.topInset ?? 0) + 8}px 16px 24px`,
+        }}
+      >
+        {props.cardTile}
+        <div style={{ fontSize: 20, fontWeight: 700 }}>
           {JourneyCatalogText.catalogTitle(l10n, journey.title)}
-        </h2>
-        <p style={{ color: kalvoColorVar("textSecondary") }}>
+        </div>
+        <div style={secondary}>
           {l10n.journeyInviteGoal(
             DistanceText.kmValue(l10n, journey.distanceGoalM),
             journey.participantsCount,
           )}
-        </p>
+        </div>
         {action}
       </div>
     </ResponsiveCenter>
