@@ -149,7 +149,7 @@ export const journeyPageTexts: JourneyPageTexts = {
     "Für jede abgeschlossene Runde bleiben Ergebnisse, Plätze und Gespräche erhalten.",
   journeyRoundsNotFinished: "Nicht im Ziel",
   journeyRoundsOlder: "Frühere Runde zeigen",
-  journeyRoundsOpenChat: "Chat öffnen",
+  journeyRoundsOpenChat: "Chat dieser Runde öffnen",
   journeyRoundsUnavailable: "Diese Runde ließ sich nicht laden. Bitte versuche es noch einmal.",
   journeySettingsCoverTitle: "Titelbild",
   journeySettingsLockedLabel: "Nur Besitzer",

@@ -142,7 +142,7 @@ export const journeyPageTexts: JourneyPageTexts = {
   journeyRoundsHistoryBody: "Results, places and conversations are kept for each completed round.",
   journeyRoundsNotFinished: "Did not finish",
   journeyRoundsOlder: "Show an earlier round",
-  journeyRoundsOpenChat: "Open chat",
+  journeyRoundsOpenChat: "Open this round’s chat",
   journeyRoundsUnavailable: "Could not load this round. Please try again.",
   journeySettingsCoverTitle: "Cover",
   journeySettingsLockedLabel: "Owner only",

@@ -146,7 +146,7 @@ export const journeyPageTexts: JourneyPageTexts = {
     "De cada ronda terminada se guardan los resultados, los puestos y las conversaciones.",
   journeyRoundsNotFinished: "No terminó",
   journeyRoundsOlder: "Ver una ronda anterior",
-  journeyRoundsOpenChat: "Abrir chat",
+  journeyRoundsOpenChat: "Abrir el chat de esta ronda",
   journeyRoundsUnavailable: "No se pudo cargar esta ronda. Inténtalo de nuevo.",
   journeySettingsCoverTitle: "Portada",
   journeySettingsLockedLabel: "Solo el creador",

@@ -148,7 +148,7 @@ export const journeyPageTexts: JourneyPageTexts = {
     "Pour chaque manche terminée, résultats, places et conversations sont conservés.",
   journeyRoundsNotFinished: "Pas arrivé",
   journeyRoundsOlder: "Voir une manche précédente",
-  journeyRoundsOpenChat: "Ouvrir le chat",
+  journeyRoundsOpenChat: "Ouvrir le chat de cette manche",
   journeyRoundsUnavailable: "Impossible de charger cette manche. Veuillez réessayer.",
   journeySettingsCoverTitle: "Couverture",
   journeySettingsLockedLabel: "Propriétaire seulement",

@@ -146,7 +146,7 @@ export const journeyPageTexts: JourneyPageTexts = {
     "De cada rodada concluída ficam guardados resultados, posições e conversas.",
   journeyRoundsNotFinished: "Não terminou",
   journeyRoundsOlder: "Ver uma rodada anterior",
-  journeyRoundsOpenChat: "Abrir chat",
+  journeyRoundsOpenChat: "Abrir o chat desta rodada",
   journeyRoundsUnavailable: "Não foi possível carregar esta rodada. Tente de novo.",
   journeySettingsCoverTitle: "Capa",
   journeySettingsLockedLabel: "Só o criador",

@@ -149,7 +149,7 @@ export const journeyPageTexts: JourneyPageTexts = {
     "Для каждого завершённого раунда сохраняются результаты, места и переписка.",
   journeyRoundsNotFinished: "Не финишировал",
   journeyRoundsOlder: "Показать раунд раньше",
-  journeyRoundsOpenChat: "Открыть чат",
+  journeyRoundsOpenChat: "Открыть чат этого раунда",
   journeyRoundsUnavailable: "Не удалось загрузить раунд. Попробуйте ещё раз.",
   journeySettingsCoverTitle: "Обложка",
   journeySettingsLockedLabel: "Только владелец",
