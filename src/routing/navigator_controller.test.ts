@@ -10,7 +10,7 @@ function page(name: string, args?: unknown): Route {
   return { name, arguments: args, build: () => name };
 }
 
-const known = new Set(["/", "/journey", "/people/profile"]);
+const known = new Set(["/", "/journey", "/people/profile", "/settings"]);
 
 function navigator(initialRoute = "/", observers: NavigatorObserver[] = []): NavigatorController {
   return new NavigatorController({
@@ -112,8 +112,19 @@ class FakeHistory implements NavigatorHistory, PopStateSource {
   replaceState(data: unknown): void {
     this.entries[this.index] = data;
   }
+  /** Moves asked for and not yet made: a browser makes them later, each reported. */
+  readonly #moves: number[] = [];
   go(delta: number): void {
-    this.index += delta;
+    this.#moves.push(delta);
+  }
+  /** Lets the page's task end and the browser make and report every move asked for. */
+  async settle(): Promise<void> {
+    for (;;) {
+      await Promise.resolve();
+      const delta = this.#moves.shift();
+      if (delta === undefined) return;
+      this.travel(delta);
+    }
   }
   /** The user presses back or forward: the browser moves, then reports it. */
   travel(delta: number): void {
@@ -150,28 +161,47 @@ describe("NavigatorController with the browser history", () => {
     expect(history.index).toBe(0);
   });
 
-  it("moves the history back when the app pops pages itself", () => {
+  it("moves the history back when the app pops pages itself", async () => {
     const history = new FakeHistory();
     const nav = navigator();
     nav.bindHistory(history, history);
     void nav.pushNamed("/journey");
     void nav.pushNamed("/people/profile");
     nav.popUntil((route) => route.name === "/");
+    await history.settle();
     expect(history.index).toBe(0);
     void nav.pushNamed("/journey");
     expect(history.index).toBe(1);
     expect(history.entries).toHaveLength(2);
   });
 
-  it("undoes a forward move to a page that is gone", () => {
+  it("undoes a forward move to a page that is gone", async () => {
     const history = new FakeHistory();
     const nav = navigator();
     nav.bindHistory(history, history);
     void nav.pushNamed("/journey");
     nav.pop();
+    await history.settle();
     history.travel(+1);
+    await history.settle();
     expect(names(nav)).toEqual(["/"]);
     expect(history.index).toBe(0);
+  });
+
+  it("reads the user's back as a pop while the app's own move back is on its way", async () => {
+    const history = new FakeHistory();
+    const nav = navigator();
+    nav.bindHistory(history, history);
+    void nav.pushNamed("/journey");
+    void nav.pushNamed("/people/profile");
+    void nav.pushNamed("/settings");
+    nav.pop();
+    await Promise.resolve();
+    // The app's move is asked for; the user presses back before the browser makes it.
+    history.travel(-1);
+    await history.settle();
+    expect(names(nav)).toEqual(["/", "/journey"]);
+    expect(history.index).toBe(1);
   });
 
   it("leaves the history alone once unbound", () => {
@@ -218,7 +248,7 @@ describe("NavigatorController back steps inside a page", () => {
     expect(names(nav)).toEqual(["/"]);
   });
 
-  it("moves the history back when a back step is removed by its owner", () => {
+  it("moves the history back when a back step is removed by its owner", async () => {
     const history = new FakeHistory();
     const nav = navigator();
     nav.bindHistory(history, history);
@@ -229,8 +259,57 @@ describe("NavigatorController back steps inside a page", () => {
     entry.remove();
     entry.remove();
     expect(entry.registered).toBe(false);
+    await history.settle();
     expect(history.index).toBe(0);
     expect(nav.canPop()).toBe(false);
+  });
+
+  // A page that holds the back while it works drops its step and closes in one task.
+  it.each([
+    ["closes", (nav: NavigatorController) => nav.pop(), ["/", "/journey"], 1],
+    [
+      "opens another page",
+      (nav: NavigatorController) => void nav.pushNamed("/settings"),
+      ["/", "/journey", "/people/profile", "/settings"],
+      3,
+    ],
+  ] as const)(
+    "drops a back step and %s as one move of the history",
+    async (_, then, pages, index) => {
+      const history = new FakeHistory();
+      const nav = navigator();
+      nav.bindHistory(history, history);
+      void nav.pushNamed("/journey");
+      void nav.pushNamed("/people/profile");
+      const step = topHandle(nav).addLocalHistoryEntry(() => {
+        throw new Error("not called when removed by its owner");
+      });
+      step.remove();
+      then(nav);
+      await history.settle();
+      expect(names(nav)).toEqual(pages);
+      expect(history.index).toBe(index);
+    },
+  );
+
+  it("reads the history again when the browser never reports a move back", async () => {
+    vi.useFakeTimers();
+    try {
+      const history = new FakeHistory();
+      const nav = navigator();
+      nav.bindHistory(history, history);
+      void nav.pushNamed("/journey");
+      nav.pop();
+      await Promise.resolve();
+      // The browser refused the move: it stays on the page's entry and reports nothing.
+      vi.advanceTimersByTime(1000);
+      void nav.pushNamed("/settings");
+      expect(history.index).toBe(1);
+      expect(history.entries).toHaveLength(2);
+      expect(history.state).toMatchObject({ draviNavigatorDepth: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("tells a page's views when the page leaves, dropping its back steps silently", async () => {

@@ -48,6 +48,9 @@ export interface NavigatorControllerOptions {
   readonly observers?: readonly NavigatorObserver[];
 }
 
+/** How long a move back may take to be reported before the history is read again. */
+const landingWaitMs = 1000;
+
 /** The key of our depth in a history entry's state. */
 const depthKey = "draviNavigatorDepth";
 
@@ -74,6 +77,10 @@ export class NavigatorController implements NavigatorState {
   readonly #locals = new Map<number, LocalRecord[]>();
   /** While true, history moves wait for the end of a batch of pops. */
   #batching = false;
+  /** Where our own last move back lands, until the browser reports it. */
+  #landing: number | null = null;
+  /** A move back waits for the end of the task, so one change of several steps is one move. */
+  #moveQueued = false;
 
   constructor(options: NavigatorControllerOptions) {
     this.#options = options;
@@ -204,7 +211,19 @@ export class NavigatorController implements NavigatorState {
     this.#historyDepth = 0;
     this.#syncHistory();
     const onPopState = (event: PopStateEvent): void => {
-      this.#historyDepth = depthOf(event.state);
+      const depth = depthOf(event.state);
+      const landing = this.#landing;
+      if (landing !== null) {
+        // Our own move passing an entry on its way: the stack is already where it ends.
+        if (depth > landing) return;
+        this.#landing = null;
+        if (depth === landing) {
+          this.#historyDepth = depth;
+          this.#syncHistory();
+          return;
+        }
+      }
+      this.#historyDepth = depth;
       this.#batching = true;
       try {
         while (this.#wantedDepth() > this.#historyDepth && this.canPop()) this.pop();
@@ -298,17 +317,40 @@ export class NavigatorController implements NavigatorState {
 
   #syncHistory(): void {
     const history = this.#history;
-    if (history === null || this.#batching) return;
+    // While a move back is on its way, the browser's report of it syncs again.
+    if (history === null || this.#batching || this.#moveQueued || this.#landing !== null) return;
     const wanted = this.#wantedDepth();
     while (this.#historyDepth < wanted) {
       this.#historyDepth += 1;
       history.pushState({ [depthKey]: this.#historyDepth }, "");
     }
     if (this.#historyDepth > wanted) {
-      // The browser reports the move with a popstate at `wanted`, which finds
-      // the stack already there.
-      history.go(wanted - this.#historyDepth);
-      this.#historyDepth = wanted;
+      // A page that drops its back step and then closes makes two steps back in one task. Two
+      // moves would each be reported, and the report of the first, arriving once the stack was
+      // already lower, read as the user's back and popped one page too many.
+      this.#moveQueued = true;
+      queueMicrotask(() => this.#moveBack(history));
     }
+  }
+
+  #moveBack(history: NavigatorHistory): void {
+    this.#moveQueued = false;
+    if (this.#history !== history) return;
+    const wanted = this.#wantedDepth();
+    if (wanted >= this.#historyDepth) {
+      this.#syncHistory();
+      return;
+    }
+    // The browser reports the move with a popstate at `wanted`, which finds the stack there.
+    history.go(wanted - this.#historyDepth);
+    this.#historyDepth = wanted;
+    this.#landing = wanted;
+    // A move the browser never reports (one it refused) must not hold the history forever.
+    setTimeout(() => {
+      if (this.#landing !== wanted || this.#history !== history) return;
+      this.#landing = null;
+      this.#historyDepth = depthOf(history.state);
+      this.#syncHistory();
+    }, landingWaitMs);
   }
 }
