@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { KalvoIcon, kalvoAssetUrl } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { JourneyRouteLandmark, JourneySceneProfile } from "../journeys/scene/mod.ts";
+import { showHarryPotterJournal } from "../journeys/themed_worlds/mod.ts";
 import { showJourneySheet } from "./journey_small_views.tsx";
 import { JourneyPlaceSymbol, mordorPlaceAt } from "./place_symbols.ts";
 
@@ -299,8 +300,9 @@ export function showJourneyDiscoveryJournal(
   places: JourneyJournalPlaces,
   atlas?: JourneyJournalAtlas,
 ): Promise<unknown> {
-  // TODO(book-route): the book route opens its own journal; until it exists it opens nothing.
-  if (profile.id === "harry-potter") return Promise.resolve(undefined);
+  if (profile.id === "harry-potter") {
+    return showHarryPotterJournal(l10n.journeyDiscoveryJournal, journeyId, progress);
+  }
   return showJourneySheet(
     <div style={{ height: "76vh" }}>
       <JourneyDiscoveryJournal

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KalvoOverlayHost, kalvoRootOverlay } from "../../design_kit/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import { DraviGroup } from "../../repositories/dravi_repository/mod.ts";
+import { popTopModal } from "../../widgets/sheets/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
 import { JourneySceneCatalog } from "../journeys/scene/mod.ts";
-import { JourneyDiscoveryJournal, journalFacts } from "./journey_discovery_journal.tsx";
+import {
+  JourneyDiscoveryJournal,
+  journalFacts,
+  showJourneyDiscoveryJournal,
+} from "./journey_discovery_journal.tsx";
 import { forgetJourneyGroups, JourneyGroupChip } from "./journey_small_views.tsx";
 
 const en = lookupAppLocalizations("en");
@@ -133,5 +139,55 @@ describe("the discovery journal", () => {
     expect(document.querySelector("[data-key='journey-journal-next']")).toBeNull();
     const rows = [...document.querySelectorAll("[data-key^='journey-discovery-meadow']")];
     expect(rows.every((r) => r.getAttribute("data-reached") === "true")).toBe(true);
+  });
+});
+
+describe("opening the discovery journal", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(async () => {
+    await act(async () => {
+      while (popTopModal()) vi.advanceTimersByTime(500);
+      vi.advanceTimersByTime(500);
+    });
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { route: "meadow", opens: "journey-discovery-journal", not: "harry-potter-journal" },
+    // The book route lists its scenes in a journal of its own.
+    { route: "harry-potter", opens: "harry-potter-journal", not: "journey-discovery-journal" },
+  ])("on $route opens $opens", async ({ route, opens, not }) => {
+    const profile = JourneySceneCatalog.byId(route);
+    if (profile === null) throw new Error(`no ${route} profile`);
+    renderWithTexts(<KalvoOverlayHost overlay={kalvoRootOverlay} />);
+    let closed = false;
+    await act(async () => {
+      void showJourneyDiscoveryJournal(en, 100_000, "j1", profile, 0.5, {
+        name: (l) => l.label,
+        open: () => {},
+      }).then(() => {
+        closed = true;
+      });
+      vi.advanceTimersByTime(400);
+      await flushPromises();
+    });
+    expect(document.querySelector(`[data-key='${opens}']`)).not.toBeNull();
+    expect(document.querySelector(`[data-key='${not}']`)).toBeNull();
+    expect(document.querySelector("[role='dialog']")?.textContent).toContain(
+      en.journeyDiscoveryJournal,
+    );
+    expect(closed).toBe(false);
+    // It completes once the sheet has closed.
+    act(() => {
+      popTopModal();
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+      await flushPromises();
+    });
+    expect(closed).toBe(true);
   });
 });

@@ -22,6 +22,7 @@ import {
   MordorCanon,
   MordorPlaceText,
 } from "../scene/mod.ts";
+import { HarryPotterStoryCaption } from "../themed_worlds/mod.ts";
 import { showJourneyPlaceStory } from "./journey_place_story_sheet.tsx";
 
 /** What the caption says at one progress. */
@@ -134,9 +135,7 @@ function placeName(l10n: AppLocalizations, landmark: JourneyRouteLandmark): stri
 /**
  * What the caption under a journey's scene says at progress `p` of goal
  * `goalM`: the place (or encounter) there, what comes next and how far.
- *
- * TODO(book route): the book route's own caption; until it exists the book
- * route's scenes speak through their stage stories like any route.
+ * The book route's caption is a card of its own (see `JourneyStoryCaption`).
  */
 export function journeyStoryCaption(
   profile: JourneySceneProfile,
@@ -239,14 +238,32 @@ const iconButton = {
 
 /**
  * The caption under a journey's scene: where the group is, what comes next
- * and entries to read more. A new place cross-fades in over 300 ms.
+ * and entries to read more. The book route shows its own card, of the story
+ * scene, the way the party travels and who is along.
+ */
+export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode {
+  if (props.profile.id !== "harry-potter") return <RouteStoryCaption {...props} />;
+  return (
+    <JourneyStorySurface>
+      <HarryPotterStoryCaption
+        progress={props.progressRatio}
+        discoveredRatio={props.exploredRatio}
+        journeyId={props.journeyId}
+      />
+    </JourneyStorySurface>
+  );
+}
+
+/**
+ * The caption of every route but the book route. A new place cross-fades in
+ * over 300 ms.
  *
  * The page renders it on every frame the shown position moves; what it says
  * changes only from one stage of the route to the next, so the card below
  * takes the texts alone and is skipped while they stay. Taps read the latest
  * position.
  */
-export function JourneyStoryCaption(props: JourneyStoryCaptionProps): ReactNode {
+function RouteStoryCaption(props: JourneyStoryCaptionProps): ReactNode {
   const l10n = useL10n();
   const model = journeyStoryCaption(props.profile, props.goalM, props.progressRatio, l10n);
   const latest = useRef({ props, model, l10n });

@@ -14,7 +14,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
 import { loadWithoutMemo } from "../../../widgets/test_kit/render_count/mod.ts";
-import { JourneySceneCatalog } from "../scene/mod.ts";
+import { HarryPotterCanon, JourneySceneCatalog } from "../scene/mod.ts";
 import { JourneyStoryCaption, journeyStoryCaption } from "./journey_story_caption.tsx";
 
 const en = lookupAppLocalizations("en");
@@ -159,5 +159,20 @@ describe("the story caption driven through shown positions", () => {
     for (const name of parts.slice(1)) {
       expect(counted.get(name) ?? 0, name).toBe(1);
     }
+  });
+});
+
+describe("the story caption on the book route", () => {
+  it("is the book's own card of the scene the group is in, in the same dark frame", async () => {
+    const goalM = 600_000;
+    const view = render(<Page route="harry-potter" goalM={goalM} shownM={36_000} />);
+    await settle();
+    const book = () => view.container.querySelector("[data-key='hp-story-caption']");
+    expect(book()?.getAttribute("data-scene")).toBe(HarryPotterCanon.sceneAt(0.06).id);
+    expect(book()?.closest("[data-key='journey-story-surface']")).not.toBeNull();
+    expect(view.container.querySelector("[data-key='journey-story-caption']")).toBeNull();
+    view.rerender(<Page route="harry-potter" goalM={goalM} shownM={150_000} />);
+    await settle();
+    expect(book()?.getAttribute("data-scene")).toBe(HarryPotterCanon.sceneAt(0.25).id);
   });
 });

@@ -5,6 +5,13 @@ import type { Journey } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCharacterStyle } from "../art/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import { JourneyMapData } from "../map_view/mod.ts";
+import {
+  HarryPotterArt,
+  type HarryPotterBeat,
+  HarryPotterCanon,
+  HarryPotterRole,
+} from "../scene/mod.ts";
+import { HarryPotterCast } from "../themed_worlds/mod.ts";
 import { JourneyStoryDesign } from "./story_kinds.ts";
 
 /** Every en and em dash of a title printed on a story becomes "-". */
@@ -27,6 +34,9 @@ export function storyPostcardKilometers(metres: number, locale: string): string 
     maximumFractionDigits: 1,
   }).format(Math.trunc(m / 100) / 10);
 }
+
+/** The vehicles the book party rides inside, out of the open air. */
+const closedVehicles: ReadonlySet<string> = new Set(["train", "bus", "carriage"]);
 
 /** What a journey story is built from, beside the journey and its scene input. */
 export interface JourneyStoryDataOptions {
@@ -102,23 +112,38 @@ export class JourneyStoryData {
     return storyPostcardKilometers(metres, locale);
   }
 
+  /** The book route's beat at the story's progress. */
+  get #bookBeat(): { readonly beat: HarryPotterBeat; readonly startKm: number } {
+    const scene = HarryPotterCanon.sceneAt(this.ratio);
+    return { beat: scene.beatAt(this.ratio), startKm: scene.startKm };
+  }
+
   /**
    * Whether the book route is travelled on an open vehicle now (a boat or a
-   * broom shows more of the scene than a train compartment).
-   * TODO(book route): the beats' ways of moving and their vehicle art; the
-   * present canon has none, so no stretch rides in the open.
+   * broom shows more of the scene than a train, bus or carriage, which the
+   * party rides inside).
    */
   get onOpenVehicle(): boolean {
-    return false;
+    if (this.profileId !== "harry-potter") return false;
+    const { beat, startKm } = this.#bookBeat;
+    return (
+      HarryPotterArt.transport(beat, startKm) !== null && !closedVehicles.has(beat.movementKey)
+    );
   }
 
   /** The zoom of the still scene behind a card's texts. */
   get sceneScale(): number {
     if (this.profileId !== "harry-potter") return 0.86;
-    // TODO(book route): the party's figure scales; every present role stands at 1.
-    const partyHeight = this.onOpenVehicle ? 260 : 144;
     const frame = this.journey.mode === "together" ? 118 : 128;
-    return Math.min(0.86, frame / partyHeight);
+    return Math.min(0.86, frame / this.#bookPartyHeight);
+  }
+
+  /** The book party's height: its vehicle's, or its tallest figure's (144 at scale 1). */
+  get #bookPartyHeight(): number {
+    if (this.onOpenVehicle) return 260;
+    const role = this.mapData.harryPotterRole ?? HarryPotterRole.protagonist;
+    const party = HarryPotterCast.party(this.#bookBeat.beat, role);
+    return 144 * party.reduce((m, r) => Math.max(m, r.figureScale), 1);
   }
 }
 

@@ -5,7 +5,7 @@ import { LeaderboardResponse } from "../../../repositories/dravi_repository/mod.
 import { journeyOf } from "../_test_journey_fakes.ts";
 import { JourneyCharacterStyle } from "../art/mod.ts";
 import { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
-import { JourneySceneCatalog } from "../scene/mod.ts";
+import { HarryPotterRole, JourneySceneCatalog } from "../scene/mod.ts";
 import { JourneyStoryCoverMemory, JourneyStoryData } from "./journey_story_data.ts";
 import { isStoryFirstPlace, JourneyStoryCollection } from "./story_collection.ts";
 import { StoryStickerPlacement } from "./story_kinds.ts";
@@ -13,7 +13,11 @@ import { StoryStickerPlacement } from "./story_kinds.ts";
 const en = lookupAppLocalizations("en");
 const at = new Date(2026, 2, 12, 9, 30);
 
-function sceneOf(profileId: string, walkers: readonly JourneyMapWalker[] = []): JourneyMapData {
+function sceneOf(
+  profileId: string,
+  walkers: readonly JourneyMapWalker[] = [],
+  harryPotterRole: HarryPotterRole | null = null,
+): JourneyMapData {
   const profile = JourneySceneCatalog.byId(profileId) ?? JourneySceneCatalog.unknownRoute;
   return new JourneyMapData({
     mode: "together",
@@ -23,7 +27,7 @@ function sceneOf(profileId: string, walkers: readonly JourneyMapWalker[] = []): 
     milestones: [],
     walkers,
     profile,
-    harryPotterRole: null,
+    harryPotterRole,
   });
 }
 
@@ -137,6 +141,48 @@ describe("JourneyStoryData", () => {
   it("scales the still scene at 0.86 off the book route", () => {
     expect(storyOf().sceneScale).toBe(0.86);
     expect(storyOf({}, "harry-potter").sceneScale).toBeCloseTo(118 / 144, 9);
+  });
+});
+
+describe("the book route's still scene", () => {
+  // Kilometres of the route's 600 and what the party does there.
+  const at600 = (km: number, mode = "TOGETHER") =>
+    storyOf(
+      { mode, distance_goal_m: 600_000, progress_distance_m: km * 1000, my_contribution_m: 0 },
+      "harry-potter",
+    );
+
+  it.each([
+    { name: "on foot", km: 1, open: false, scale: 118 / 144 },
+    // A race frames it in 128 px, more than the 0.86 every still scene stops at.
+    { name: "on foot in a race", km: 1, mode: "RACE", open: false, scale: 0.86 },
+    { name: "beside the tall keeper", km: 16, open: false, scale: 118 / (144 * 1.35) },
+    {
+      name: "beside the tall keeper in a race",
+      km: 16,
+      mode: "RACE",
+      open: false,
+      scale: 128 / (144 * 1.35),
+    },
+    { name: "on a broom", km: 36, open: true, scale: 118 / 260 },
+    { name: "in a boat", km: 11, open: true, scale: 118 / 260 },
+    { name: "on a flying creature", km: 138.5, open: true, scale: 118 / 260 },
+    { name: "inside the train", km: 23, open: false, scale: 118 / 144 },
+    { name: "inside a carriage", km: 238, open: false, scale: 118 / 144 },
+  ])("frames the party $name", ({ km, mode, open, scale }) => {
+    const data = at600(km, mode);
+    expect(data.onOpenVehicle).toBe(open);
+    expect(data.sceneScale).toBeCloseTo(scale, 9);
+  });
+
+  it("frames the party around the role I walk as", () => {
+    const journey = journeyOf({ distance_goal_m: 600_000, progress_distance_m: 1000 });
+    const scene = (role: string) => sceneOf("harry-potter", [], HarryPotterRole.byName(role));
+    const keeper = new JourneyStoryData(at, journey, scene("bigKeeper"));
+    expect(keeper.sceneScale).toBeCloseTo(118 / (144 * 1.35), 9);
+    // A small role still leaves the party a whole figure tall.
+    const elf = new JourneyStoryData(at, journey, scene("grumbleElf"));
+    expect(elf.sceneScale).toBeCloseTo(118 / 144, 9);
   });
 });
 

@@ -553,6 +553,60 @@ describe("scene metrics", () => {
     expect(frame.geometry.pointAt(frame.c).y).toBeCloseTo(844 * 0.46, 6);
   });
 
+  // The book route's beats by kilometre of its 600: a walk in the cupboard, a broom flight,
+  // a boat, the train and the bus ridden inside, and a sneak.
+  const book = (km: number) =>
+    mapData("harry-potter", { goalM: 600_000, progressDistanceM: km * 1000 });
+
+  it.each([
+    { name: "off the book route", data: mapData("moon"), live: true, width: 390, room: 8 },
+    { name: "under the party's status", data: book(1), live: true, width: 390, room: 42 + 8 },
+    // 1200 px is wider than the cupboard's backdrop, so the party grows by 1200 / 691.2.
+    {
+      name: "under the status of a party grown on a wide view",
+      data: book(1),
+      live: true,
+      width: 1200,
+      room: 42 * (1200 / 691.2) + 8,
+    },
+    { name: "under a broom", data: book(36), live: false, width: 390, room: 20 + 8 },
+    {
+      name: "under a boat on a wide view",
+      data: book(11),
+      live: false,
+      width: 1200,
+      room: 20 * (1200 / 1152) + 8,
+    },
+    { name: "inside the train", data: book(23), live: false, width: 390, room: 8 },
+    { name: "inside the bus", data: book(149), live: false, width: 390, room: 8 },
+    { name: "on foot without a status", data: book(1), live: false, width: 390, room: 8 },
+  ])("the room the figures keep over the dock $name", ({ data, live, width, room }) => {
+    const { state } = sceneState(sceneConfig(data, { dockTop: 380, liveScene: live }), { width });
+    expect(state._dockClearance).toBeCloseTo(room, 6);
+  });
+
+  it("a low dock lifts the book party so that its status stands clear of it", () => {
+    const { state } = sceneState(sceneConfig(book(1), { dockTop: 380 }));
+    const frame = state.frame();
+    expect(frame.geometry.pointAt(frame.c).y).toBeCloseTo(380 - 42 - 8, 6);
+  });
+
+  it.each([
+    { name: "a walk on the book route", data: book(1), walks: true },
+    { name: "a sneak on the book route", data: book(41), walks: true },
+    { name: "a broom flight", data: book(36), walks: false },
+    { name: "a boat", data: book(11), walks: false },
+    { name: "the train", data: book(23), walks: false },
+    { name: "another route", data: mapData("moon"), walks: true },
+  ])("under a pan the figures walk in $name: $walks", ({ data, walks }) => {
+    const { state } = sceneState(sceneConfig(data));
+    expect(state.frame().walking).toBe(false);
+    // Back along the route: ahead lies the walk limit, where a pan only stretches.
+    dragBy(state, 3);
+    expect(state._panMoving).toBe(true);
+    expect(state.frame().walking).toBe(walks);
+  });
+
   it("the river fit is cached by the camera object", () => {
     const { state } = sceneState(sceneConfig(mapData("mordor")));
     const camera = state.frame().camera;

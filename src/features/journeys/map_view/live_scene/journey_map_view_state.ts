@@ -3,6 +3,7 @@ import { AnimationController, cubicBezierCurve } from "../../../../design_kit/mo
 import { JourneyCharacterCatalog, type JourneyCharacterStyle } from "../../art/mod.ts";
 import {
   EverestExpedition,
+  HarryPotterArt,
   type HarryPotterBeat,
   HarryPotterCanon,
   HarryPotterRole,
@@ -175,6 +176,11 @@ const rect = (left: number, top: number, right: number, bottom: number): SceneRe
   width: right - left,
   height: bottom - top,
 });
+
+/** A ride inside the train or the bus, whose interior is the beat's backdrop. */
+const ridesInside = (beat: HarryPotterBeat) =>
+  (beat.movementKey === "train" || beat.movementKey === "bus") &&
+  (beat.backdrop === "train" || beat.backdrop === "knight_bus");
 
 /** What one data holds that a frame asks of it several times, found on first asking. */
 interface DataFacts {
@@ -1001,9 +1007,22 @@ export class _JourneyMapViewState {
     return label + 36 + 8 + this._walkerHeight * this._largestVisualScale;
   }
 
+  /**
+   * The room the figures keep above the dock: on the book route the party's
+   * status caption hangs below it, or without one an open vehicle reaches
+   * below the party's feet.
+   */
   get _dockClearance(): number {
-    // TODO(figures that walk): the book party's caption room.
-    return 8;
+    if (this.#profile.id !== "harry-potter") return 8;
+    const p = this._cameraProgress;
+    const scene = HarryPotterCanon.sceneAt(p);
+    const beat = scene.beatAt(p);
+    let below = 0;
+    if (this.config.liveScene) below = 42;
+    else if (HarryPotterArt.transport(beat, scene.startKm) !== null && !ridesInside(beat)) {
+      below = 20;
+    }
+    return below * this._harryPotterPartyScale(beat) + 8;
   }
 
   _sceneBaseline(size: { width: number; height: number }, b: number, p: number): number {
@@ -1667,8 +1686,10 @@ export class _JourneyMapViewState {
     }
     const night = daylight.starOpacity;
     const figureNight = blend.dominantStage.outdoor ? night : Math.max(night, 0.8);
-    // TODO(book route): on the book route only walking and sneaking beats walk.
-    const walking = this._panMoving || this._progressAnimating;
+    // The book party rides its vehicles standing still; only walking and sneaking beats walk.
+    const walking =
+      (this._panMoving || this._progressAnimating) &&
+      (profile.id !== "harry-potter" || HarryPotterCanon.sceneAt(p).beatAt(p).walking);
     const me = this._me;
     const ownPlacement =
       this.config.participantFocus &&

@@ -46,6 +46,7 @@ function layers(
     onWalkerTap?: (w: JourneyMapWalker) => void;
     play?: JourneyScenePlay;
     reduceMotion?: boolean;
+    obstacles?: SceneRect[];
   } = {},
 ) {
   const data = mapData(options.route ?? "moon", { mode, walkers, progressDistanceM: 5000 });
@@ -55,6 +56,7 @@ function layers(
       walkerOverlays: options.overlays ?? true,
       onWalkerTap: options.onWalkerTap ?? null,
       play: options.play ?? null,
+      obstacleRects: options.obstacles ?? [],
     }),
     { reduceMotion: options.reduceMotion ?? false },
   );
@@ -137,6 +139,38 @@ describe("walker layers", () => {
       expect.arrayContaining(["journey-scene-card-motion-me", "journey-scene-link-me"]),
     );
   });
+});
+
+describe("participant cards on the river trail", () => {
+  const overlaps = (a: SceneRect, b: SceneRect) =>
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height;
+
+  // A tall overlay over the scene's top pushes the cards down among the river party.
+  it.each([600, 640, 680])(
+    "keep clear of the party's heads under an overlay %i px tall",
+    (height) => {
+      const team = [me, other("a", 5000, "Anna"), other("b", 5000, "Bo")];
+      const { state, twins } = layers("together", team, {
+        route: "mordor",
+        cards: true,
+        obstacles: [{ left: 0, top: 0, width: 390, height }],
+      });
+      const heads = state._mordorStoryHeads(state.frame());
+      expect(heads.length).toBeGreaterThan(0);
+      const cards = [...twins()].filter(([key]) => /^journey-scene-card-[a-z]+$/.test(key));
+      expect(cards.map(([key]) => key)).toEqual(
+        expect.arrayContaining(["journey-scene-card-me", "journey-scene-card-a"]),
+      );
+      for (const [key, twin] of cards) {
+        const rect = twin?.rect;
+        if (rect === undefined) throw new Error(`${key} has no rectangle`);
+        expect(heads.filter((h) => overlaps(h, rect))).toEqual([]);
+      }
+    },
+  );
 });
 
 describe("walkers on a scene without overlays", () => {

@@ -653,8 +653,7 @@ export class SceneWalkerLayers {
         controlsBounds:
           s._hasSceneZoomControls && bounds.height >= 112 ? s._sceneControlsBounds : null,
         obstacles: [...(s._showSceneLocate ? [s._sceneLocateBounds] : []), ...config.obstacleRects],
-        // TODO(figures that walk): the river party's head rectangles on the river trail.
-        headRects: [],
+        headRects: s._mordorStoryHeads(frame),
         scale: unscaledText,
         chipSize: (walkers, maxWidth, options) =>
           offscreenChipSize(
