@@ -203,3 +203,36 @@ describe("ServiceLocator.setup", () => {
     });
   });
 });
+
+describe("a tapped app-invitation push", () => {
+  const tuvelleStore = "https://play.google.com/store/apps/details?id=app.kalvo.tuvelle";
+  const nafoStore = "https://play.google.com/store/apps/details?id=app.kalvo.nafo";
+
+  it.each([
+    { app: "tuvelle", canOpen: true, opened: ["tuvelle://wishlist"] },
+    { app: "tuvelle", canOpen: false, opened: ["tuvelle://wishlist", tuvelleStore] },
+    { app: "kalvo_nafo", canOpen: true, opened: ["kalvonafo://"] },
+    { app: "kalvo_nafo", canOpen: false, opened: ["kalvonafo://", nafoStore] },
+  ])(
+    "for $app opens the invitation's place (app opens: $canOpen)",
+    async ({ app, canOpen, opened }) => {
+      await ServiceLocator.setup();
+      platform.launcher.canOpen = canOpen;
+      await ServiceLocator.deepLinks.openPushTarget({
+        deeplink: "ecosystem_app_invite",
+        app,
+        invite_id: "../../wishlist?next=evil#x",
+      });
+      expect(platform.launcher.opened).toEqual(opened);
+    },
+  );
+
+  it.each(["tuvelle://evil", "kalvo_nafo/../admin", "kalvoNafo", "tuvelle?next=evil"])(
+    "with the app %s opens nothing",
+    async (app) => {
+      await ServiceLocator.setup();
+      await ServiceLocator.deepLinks.openPushTarget({ deeplink: "ecosystem_app_invite", app });
+      expect(platform.launcher.opened).toEqual([]);
+    },
+  );
+});

@@ -41,7 +41,7 @@ import {
   platform,
   systemClock,
 } from "../platform/mod.ts";
-import { DraviApi, DraviRepository } from "../repositories/dravi_repository/mod.ts";
+import { DraviApi, DraviRepository, EcosystemApp } from "../repositories/dravi_repository/mod.ts";
 // The key alone, not the frame's views: the registry also runs headless.
 import { navigatorKey } from "../routing/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
@@ -707,9 +707,19 @@ export class ServiceLocator {
           ),
         markSeenOnServer: (inviteId) =>
           ServiceLocator.get(DraviRepository).markEcosystemInvitesSeen([inviteId]),
-        open: async (app) => {
-          const inbox = await import("../features/notifications/inbox/mod.ts");
-          await p.launcher.open(inbox.ecosystemAppLink(app));
+        // The invitation's place in the sibling app, else its store page; the
+        // link code loads with the first such push.
+        open: async (key) => {
+          const app = EcosystemApp.fromKey(key);
+          if (app === null) return;
+          const links = await import("../features/people/sibling_apps/mod.ts");
+          await links.openEcosystemInvite(
+            {
+              launcher: p.launcher,
+              appPageUrl: (packageId) => InstallSource.appPageUrl(packageId),
+            },
+            app,
+          );
         },
       },
       // A failed look-up opens nothing, as when nobody has the name.

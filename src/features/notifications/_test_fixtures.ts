@@ -50,12 +50,16 @@ export function card(
   });
 }
 
-/** An invitation into a sibling app. */
-export function appInvite(id: string, seen = false): IncomingEcosystemInvite {
+/** An invitation into a sibling app (`app` is its wire key). */
+export function appInvite(
+  id: string,
+  seen = false,
+  app: "tuvelle" | "kalvo_nafo" = "tuvelle",
+): IncomingEcosystemInvite {
   const read = IncomingEcosystemInvite.fromJson({
     id,
     sender_user_id: "u-sender",
-    app: "tuvelle",
+    app,
     sent_at: "2030-05-01T10:00:00Z",
     seen,
   });

@@ -17,11 +17,13 @@ import {
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import { platform } from "../../platform/mod.ts";
 import type {
+  EcosystemApp,
   IncomingEcosystemInvite,
   JourneyCard,
   JourneyInvite,
 } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
+import { InstallSource } from "../../services/foreground/mod.ts";
 import { type FollowerEvent, type Friend, friendFromPerson } from "../../services/people/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage } from "../../widgets/glass_page/mod.ts";
@@ -35,7 +37,7 @@ import {
   notifyJourneyUnreadChanged,
   unreadJourneyCards,
 } from "../journeys/mod.ts";
-import { ecosystemAppLink } from "./ecosystem_app_link.ts";
+import { openEcosystemInvite } from "../people/sibling_apps/mod.ts";
 import { notificationAge, unreadCountText } from "./notification_age.ts";
 import {
   NotificationsCubit,
@@ -69,6 +71,20 @@ export function orderRequests(
     const own = Number(b.journeyId === journeyId) - Number(a.journeyId === journeyId);
     return own !== 0 ? own : b.createdAt.toDate().getTime() - a.createdAt.toDate().getTime();
   });
+}
+
+/**
+ * The place an invitation points to in its sibling app, or the app's page in
+ * the store that installed this app when the phone cannot open it.
+ */
+function openAppInvite(app: EcosystemApp): Promise<void> {
+  return openEcosystemInvite(
+    {
+      launcher: platform().launcher,
+      appPageUrl: (packageId) => InstallSource.appPageUrl(packageId),
+    },
+    app,
+  );
 }
 
 function InviteCard(props: {
@@ -167,7 +183,11 @@ function AppInviteTile(props: {
         </span>
       }
       trailing={
-        <span className={styles.row}>
+        // The row opens the app as well; a tap here must not reach it, or the chip
+        // would open the app twice and dismissing would open it.
+        // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps its buttons' clicks
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row takes no keys from inside
+        <span className={styles.row} onClick={(event) => event.stopPropagation()}>
           <KalvoChip
             label={l10n.companyActivityOpen}
             variant={KalvoChipVariant.filled}
@@ -308,9 +328,7 @@ function Content(props: {
     notifyJourneyUnreadChanged();
     await refreshPendingNotifications({ force: true });
   };
-  const openApp = (invite: IncomingEcosystemInvite) => {
-    void platform().launcher.open(ecosystemAppLink(invite.app));
-  };
+  const openApp = (invite: IncomingEcosystemInvite) => void openAppInvite(invite.app);
 
   if (notificationsIsEmpty(state) && unread.length === 0) {
     return (

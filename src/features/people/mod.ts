@@ -76,6 +76,6 @@ export {
   openInTuvelle,
   siblingAppSettings,
   siblingPathSegment,
-} from "./sibling_apps/sibling_app_links.ts";
+} from "./sibling_apps/mod.ts";
 /** The route of a person's profile. */
 export { type PersonRef, UserProfilePage } from "./user_profile_route.ts";

@@ -6,7 +6,7 @@ import {
   type PeopleDirectory,
 } from "../../../services/people/mod.ts";
 import { SafeCubit } from "../../../state/mod.ts";
-import { siblingPathSegment } from "../sibling_apps/sibling_app_links.ts";
+import { siblingPathSegment } from "../sibling_apps/mod.ts";
 
 export type FollowListTab = "followers" | "following";
 export type FollowListLoad = "loading" | "ready" | "private" | "failure";

@@ -31,10 +31,7 @@ import { JourneyCoverArtwork } from "../../journey_cards/mod.ts";
 import { JourneyCatalogText } from "../../journeys/mod.ts";
 import { type CityRingsServices, PersonCityRingsCard } from "../../profile/city_rings/mod.ts";
 import { confirmBlock, reportContent } from "../safety/mod.ts";
-import {
-  openPersonInEcosystemApp,
-  type SiblingAppLinks,
-} from "../sibling_apps/sibling_app_links.ts";
+import { openPersonInEcosystemApp, type SiblingAppLinks } from "../sibling_apps/mod.ts";
 import { type PersonRef, UserProfilePage } from "../user_profile_route.ts";
 import {
   UserProfileCubit,

@@ -29,6 +29,9 @@ export interface SiblingAppLinks {
   readonly repository: Pick<DraviRepository, "inviteToEcosystemApp">;
 }
 
+/** What opening an app, with its store page when the phone cannot, needs of the links. */
+type StoreFallback = Pick<SiblingAppLinks, "launcher" | "appPageUrl">;
+
 /** What an invitation flow shows; every part may be gone by the time it is used. */
 export interface SiblingInviteScreen {
   readonly l10n: AppLocalizations;
@@ -53,7 +56,7 @@ export function siblingPathSegment(text: string): string | null {
   return encodeURIComponent(text);
 }
 
-export function storePageOf(links: SiblingAppLinks, app: EcosystemApp): string {
+export function storePageOf(links: StoreFallback, app: EcosystemApp): string {
   const { packageId } = siblingAppSettings[app];
   return (
     links.appPageUrl(packageId) ??
@@ -61,7 +64,7 @@ export function storePageOf(links: SiblingAppLinks, app: EcosystemApp): string {
   );
 }
 
-async function openOrStore(links: SiblingAppLinks, link: string, app: EcosystemApp): Promise<void> {
+async function openOrStore(links: StoreFallback, link: string, app: EcosystemApp): Promise<void> {
   try {
     if (await links.launcher.open(link)) return;
     await links.launcher.open(storePageOf(links, app));
@@ -76,14 +79,14 @@ export function openInTuvelle(links: SiblingAppLinks, link: string): Promise<voi
   return openOrStore(links, link, "tuvelle");
 }
 
-export function openEcosystemApp(links: SiblingAppLinks, app: EcosystemApp): Promise<void> {
+export function openEcosystemApp(links: StoreFallback, app: EcosystemApp): Promise<void> {
   return openOrStore(links, schemeLink(app), app);
 }
 
 /** The place an invitation of the app points to: the wish list in Tuvelle, the start elsewhere. */
-export function openEcosystemInvite(links: SiblingAppLinks, app: EcosystemApp): Promise<void> {
+export function openEcosystemInvite(links: StoreFallback, app: EcosystemApp): Promise<void> {
   return app === "tuvelle"
-    ? openInTuvelle(links, schemeLink(app, "wishlist"))
+    ? openOrStore(links, schemeLink(app, "wishlist"), app)
     : openEcosystemApp(links, app);
 }
 

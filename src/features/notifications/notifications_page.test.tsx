@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import type { MemoryPlatform } from "../../platform/mod.ts";
+import type { IncomingEcosystemInvite } from "../../repositories/dravi_repository/mod.ts";
+import type { FriendGraph } from "../../services/people/mod.ts";
+import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
+import { appInvite } from "./_test_fixtures.ts";
+import type { NotificationsCubitDeps } from "./notifications_cubit.ts";
+import { NotificationsPage } from "./notifications_page.tsx";
+import { resetPendingNotificationsForTests } from "./pending_refresh.ts";
+
+/** An inbox whose only entries are the given sibling-app invitations. */
+function inboxWith(invites: readonly IncomingEcosystemInvite[]): NotificationsCubitDeps {
+  const empty: FriendGraph = { friends: [], incoming: [], outgoing: [] };
+  return {
+    repository: {
+      invites: async () => [],
+      acceptInvite: () => Promise.reject(new Error("unused")),
+      declineInvite: () => Promise.reject(new Error("unused")),
+      approveInvite: () => Promise.reject(new Error("unused")),
+      rejectInvite: () => Promise.reject(new Error("unused")),
+      markEcosystemInvitesSeen: async () => {},
+      dismissEcosystemInvite: async () => {},
+      incomingEcosystemInvites: async () => [...invites],
+    },
+    people: {
+      cachedGraph: () => empty,
+      graphNotifier: new ValueNotifier<FriendGraph | null>(null),
+      resolvePeople: async () => new Map(),
+      graph: async () => empty,
+    },
+    peopleService: null,
+    analytics: null,
+    unseenFollowers: { ids: () => new Set(), records: () => [], markSeen: () => {} },
+    now: () => Date.parse("2030-05-02T10:00:00Z"),
+  };
+}
+
+const tuvelleStore = "https://play.google.com/store/apps/details?id=app.kalvo.tuvelle";
+const nafoStore = "https://play.google.com/store/apps/details?id=app.kalvo.nafo";
+
+describe("NotificationsPage app invitations", () => {
+  let platform: MemoryPlatform;
+
+  beforeEach(() => {
+    resetPendingNotificationsForTests();
+    platform = bindTestPlatform();
+  });
+  afterEach(() => {
+    cleanup();
+    resetPendingNotificationsForTests();
+  });
+
+  it.each([
+    {
+      name: "the chip opens Tuvelle's wish list",
+      invite: appInvite("a1", false, "tuvelle"),
+      tap: "notification-app-invite-open-a1",
+      canOpen: true,
+      opened: ["tuvelle://wishlist"],
+    },
+    {
+      name: "the row opens Kalvo Nafo at its start",
+      invite: appInvite("a2", false, "kalvo_nafo"),
+      tap: "notification-app-invite-a2",
+      canOpen: true,
+      opened: ["kalvonafo://"],
+    },
+    {
+      name: "Tuvelle's store page follows when the phone cannot open the app",
+      invite: appInvite("a3", true, "tuvelle"),
+      tap: "notification-app-invite-open-a3",
+      canOpen: false,
+      opened: ["tuvelle://wishlist", tuvelleStore],
+    },
+    {
+      name: "Kalvo Nafo's store page follows when the phone cannot open the app",
+      invite: appInvite("a4", false, "kalvo_nafo"),
+      tap: "notification-app-invite-open-a4",
+      canOpen: false,
+      opened: ["kalvonafo://", nafoStore],
+    },
+    {
+      name: "an invitation id from the server never reaches the link",
+      invite: appInvite("../../x?next=evil#y", false, "tuvelle"),
+      tap: "notification-app-invite-open-../../x?next=evil#y",
+      canOpen: true,
+      opened: ["tuvelle://wishlist"],
+    },
+  ])("$name", async ({ invite, tap, canOpen, opened }) => {
+    platform.launcher.canOpen = canOpen;
+    renderWithTexts(<NotificationsPage deps={() => inboxWith([invite])} />);
+    const target = await screen.findByTestId(tap);
+    await act(async () => {
+      fireEvent.click(target);
+      await flushPromises();
+    });
+    await vi.waitFor(() => expect(platform.launcher.opened).toEqual(opened));
+  });
+
+  it("dismissing an invitation hides it and opens nothing", async () => {
+    renderWithTexts(<NotificationsPage deps={() => inboxWith([appInvite("a1")])} />);
+    const dismiss = await screen.findByTestId("notification-app-invite-dismiss-a1");
+    await act(async () => {
+      fireEvent.click(dismiss.querySelector("button") ?? dismiss);
+      await flushPromises();
+    });
+    await vi.waitFor(() => expect(screen.queryByTestId("notification-app-invite-a1")).toBeNull());
+    await flushPromises();
+    expect(platform.launcher.opened).toEqual([]);
+  });
+});
