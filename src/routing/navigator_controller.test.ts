@@ -266,10 +266,19 @@ describe("NavigatorController back steps inside a page", () => {
 
   // A page that holds the back while it works drops its step and closes in one task.
   it.each([
-    ["closes", (nav: NavigatorController) => nav.pop(), ["/", "/journey"], 1],
+    [
+      "closes",
+      (nav: NavigatorController): void => {
+        nav.pop();
+      },
+      ["/", "/journey"],
+      1,
+    ],
     [
       "opens another page",
-      (nav: NavigatorController) => void nav.pushNamed("/settings"),
+      (nav: NavigatorController): void => {
+        void nav.pushNamed("/settings");
+      },
       ["/", "/journey", "/people/profile", "/settings"],
       3,
     ],
