@@ -101,10 +101,8 @@ export function ProfileEditPage(props: {
     };
   }, []);
 
-  // Only the back swipe is held while busy. Holding the browser's back and
-  // the header's arrow too needs a back step of the page's own, and the
-  // navigator cannot drop that step and pop the page with its result in one
-  // history move: one after the other, the browser goes back a step too far.
+  // While busy only the back swipe is held (the route reads `busy`): the
+  // header's arrow stays a way out of a save that does not answer.
   const close = (result: ProfileEditResult | undefined) => {
     if (shown.current) navigator?.pop(result);
   };
