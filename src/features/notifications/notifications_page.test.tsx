@@ -4,15 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import type { MemoryPlatform } from "../../platform/mod.ts";
 import type { IncomingEcosystemInvite } from "../../repositories/dravi_repository/mod.ts";
-import type { FriendGraph } from "../../services/people/mod.ts";
+import { NavigatorContext, type NavigatorState } from "../../routing/mod.ts";
+import type { Friend, FriendGraph } from "../../services/people/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
 import { appInvite } from "./_test_fixtures.ts";
 import type { NotificationsCubitDeps } from "./notifications_cubit.ts";
 import { NotificationsPage } from "./notifications_page.tsx";
 import { resetPendingNotificationsForTests } from "./pending_refresh.ts";
 
-/** An inbox whose only entries are the given sibling-app invitations. */
-function inboxWith(invites: readonly IncomingEcosystemInvite[]): NotificationsCubitDeps {
+/** An inbox whose only entries are the given sibling-app invitations and unseen followers. */
+function inboxWith(
+  invites: readonly IncomingEcosystemInvite[],
+  known: { readonly people?: readonly Friend[]; readonly followers?: readonly Friend[] } = {},
+): NotificationsCubitDeps {
   const empty: FriendGraph = { friends: [], incoming: [], outgoing: [] };
   return {
     repository: {
@@ -28,12 +32,19 @@ function inboxWith(invites: readonly IncomingEcosystemInvite[]): NotificationsCu
     people: {
       cachedGraph: () => empty,
       graphNotifier: new ValueNotifier<FriendGraph | null>(null),
-      resolvePeople: async () => new Map(),
+      resolvePeople: async (ids) =>
+        new Map(
+          (known.people ?? []).filter((p) => [...ids].includes(p.userId)).map((p) => [p.userId, p]),
+        ),
       graph: async () => empty,
     },
     peopleService: null,
     analytics: null,
-    unseenFollowers: { ids: () => new Set(), records: () => [], markSeen: () => {} },
+    unseenFollowers: {
+      ids: () => new Set((known.followers ?? []).map((f) => f.userId)),
+      records: () => known.followers ?? [],
+      markSeen: () => {},
+    },
     now: () => Date.parse("2030-05-02T10:00:00Z"),
   };
 }
@@ -110,5 +121,73 @@ describe("NotificationsPage app invitations", () => {
     await vi.waitFor(() => expect(screen.queryByTestId("notification-app-invite-a1")).toBeNull());
     await flushPromises();
     expect(platform.launcher.opened).toEqual([]);
+  });
+});
+
+describe("NotificationsPage people", () => {
+  let platform: MemoryPlatform;
+  beforeEach(() => {
+    resetPendingNotificationsForTests();
+    platform = bindTestPlatform();
+  });
+  afterEach(() => {
+    cleanup();
+    resetPendingNotificationsForTests();
+  });
+
+  const mira: Friend = {
+    userId: "u-sender",
+    displayName: "Mira",
+    username: "mira",
+    avatarUrl: "https://img.example/mira.png",
+  };
+
+  function renderInbox(deps: NotificationsCubitDeps) {
+    const pushed: [string, unknown][] = [];
+    const navigator = {
+      pushNamed: async (name: string, args: unknown) => {
+        pushed.push([name, args]);
+        return undefined;
+      },
+      canPop: () => true,
+      pop: () => true,
+    } as unknown as NavigatorState;
+    renderWithTexts(
+      <NavigatorContext.Provider value={navigator}>
+        <NotificationsPage deps={() => deps} />
+      </NavigatorContext.Provider>,
+    );
+    return pushed;
+  }
+  const profileOf = (p: Friend) => [
+    "/people/profile",
+    { userId: p.userId, displayName: p.displayName, avatarUrl: p.avatarUrl },
+  ];
+
+  it("a known sender's avatar on an app invitation opens the sender, not the app", async () => {
+    const pushed = renderInbox(inboxWith([appInvite("a1")], { people: [mira] }));
+    const avatar = await screen.findByTestId("notification-app-invite-sender-a1");
+    await act(async () => {
+      fireEvent.click(avatar);
+      await flushPromises();
+    });
+    expect(pushed).toEqual([profileOf(mira)]);
+    expect(platform.launcher.opened).toEqual([]);
+  });
+
+  it("an unknown sender's avatar opens nothing of its own", async () => {
+    renderInbox(inboxWith([appInvite("a1")]));
+    await screen.findByTestId("notification-app-invite-a1");
+    expect(screen.queryByTestId("notification-app-invite-sender-a1")).toBeNull();
+  });
+
+  it("a follower's row opens their profile", async () => {
+    const pushed = renderInbox(inboxWith([], { followers: [mira] }));
+    const row = await screen.findByTestId("notification-follower-u-sender");
+    await act(async () => {
+      fireEvent.click(row);
+      await flushPromises();
+    });
+    expect(pushed).toEqual([profileOf(mira)]);
   });
 });

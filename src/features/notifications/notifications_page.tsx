@@ -152,9 +152,10 @@ function AppInviteTile(props: {
   readonly sender: Friend | undefined;
   readonly onOpen: () => void;
   readonly onDismiss: () => void;
+  readonly onOpenSender: (sender: Friend) => void;
 }): ReactNode {
   const l10n = useL10n();
-  const { invite } = props;
+  const { invite, sender } = props;
   const nafo = invite.app === "kalvoNafo";
   const name = personName(props.sender);
   const title =
@@ -174,7 +175,23 @@ function AppInviteTile(props: {
       onTap={props.onOpen}
       leading={
         <span className={styles.avatarWithBadge}>
-          <PersonAvatar image={avatarImage(props.sender?.avatarUrl, 40)} name={name} size={40} />
+          {sender === undefined ? (
+            <PersonAvatar image={avatarImage(undefined, 40)} name={name} size={40} />
+          ) : (
+            <button
+              type="button"
+              className={styles.avatarButton}
+              aria-label={name ?? l10n.journeyParticipantUnknown}
+              data-key={`notification-app-invite-sender-${invite.id}`}
+              onClick={(event) => {
+                // The row opens the app; the avatar opens the person instead.
+                event.stopPropagation();
+                props.onOpenSender(sender);
+              }}
+            >
+              <PersonAvatar image={avatarImage(sender.avatarUrl, 40)} name={name} size={40} />
+            </button>
+          )}
           <img
             className={styles.appBadge}
             src={`assets/apps/${nafo ? "kalvo_nafo" : "tuvelle"}.png`}
@@ -213,6 +230,7 @@ function FollowerTile(props: {
   readonly following: boolean;
   readonly busy: boolean;
   readonly onToggle: () => void;
+  readonly onOpen: (person: Friend) => void;
 }): ReactNode {
   const l10n = useL10n();
   const friend = friendFromPerson(props.event.person);
@@ -226,6 +244,7 @@ function FollowerTile(props: {
       valueKey={`notification-follower-${friend.userId}`}
       title={friend.displayName}
       subtitle={parts.join(" · ")}
+      onTap={() => props.onOpen(friend)}
       leading={
         <PersonAvatar
           image={avatarImage(friend.avatarUrl, 40)}
@@ -323,6 +342,13 @@ function Content(props: {
     }
   };
   const decline = (invite: JourneyInvite) => void cubit.respondToInvite(invite.id, false);
+  const openPerson = (person: Friend) => {
+    void navigator?.pushNamed("/people/profile", {
+      userId: person.userId,
+      displayName: person.displayName,
+      avatarUrl: person.avatarUrl,
+    });
+  };
   const openJourney = async (card: JourneyCard) => {
     await navigator?.pushNamed("/journey", { journeyId: card.id, openChat: true });
     notifyJourneyUnreadChanged();
@@ -378,6 +404,7 @@ function Content(props: {
               sender={state.people[invite.senderUserId]}
               onOpen={() => openApp(invite)}
               onDismiss={() => void cubit.dismissAppInvite(invite.id)}
+              onOpenSender={openPerson}
             />
           ))}
         </Section>
@@ -402,6 +429,7 @@ function Content(props: {
                 following={state.following.has(event.person.id)}
                 busy={state.busyFollows.has(event.person.id)}
                 onToggle={() => void cubit.toggleFollow(event.person.id)}
+                onOpen={openPerson}
               />
             ))}
           </Section>
