@@ -76,8 +76,8 @@ import {
   JourneySceneGestureController,
   JourneySceneGestureRegion,
 } from "../journeys/scene_overlays/mod.ts";
-import { JourneyStoryCaption, JourneyStorySurface } from "../journeys/stories/mod.ts";
-import { HarryPotterStoryCaption, installBookFigures } from "../journeys/themed_worlds/mod.ts";
+import { JourneyStoryCaption } from "../journeys/stories/mod.ts";
+import { installBookFigures } from "../journeys/themed_worlds/mod.ts";
 import {
   JourneyCompactRace,
   JourneyCounterV2,
@@ -754,23 +754,13 @@ function JourneyBody(props: BodyProps): ReactNode {
         onGroup={openWalkerGroup}
         onRace={onRace}
         caption={
-          mapData.profile.id === "harry-potter" ? (
-            <JourneyStorySurface>
-              <HarryPotterStoryCaption
-                progress={mapData.ratio}
-                discoveredRatio={mapData.discoveredRatio}
-                journeyId={journey.id}
-              />
-            </JourneyStorySurface>
-          ) : (
-            <JourneyStoryCaption
-              profile={mapData.profile}
-              goalM={mapData.goalM}
-              exploredRatio={mapData.discoveredRatio}
-              journeyId={journey.id}
-              progressRatio={mapData.ratio}
-            />
-          )
+          <JourneyStoryCaption
+            profile={mapData.profile}
+            goalM={mapData.goalM}
+            exploredRatio={mapData.discoveredRatio}
+            journeyId={journey.id}
+            progressRatio={mapData.ratio}
+          />
         }
       />
       {mapData.profile.id === "harry-potter" && !isDemo && services.preProduction?.() === true ? (
