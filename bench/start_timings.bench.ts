@@ -10,8 +10,8 @@ const root = process.env.DRAVI_REPO_ROOT ?? process.cwd();
 // (e.g. "4"): paired runs of two builds on a busy machine need more starts.
 const starts = Number(process.env.DRAVI_START_RUNS ?? 5);
 const rates = (process.env.DRAVI_START_RATES ?? "1,4").split(",").map(Number);
-/** The sign-in button of a signed-out start: on the home tab, or the account entry's. */
-const READY = "[data-key='home-guest-login'], [data-key='account-sign-in']";
+/** The sign-in button of a signed-out start, on the home tab. */
+const READY = "[data-key='home-guest-login']";
 // DRAVI_START_PROFILE=1 also profiles one more 4× start: the scripts the page
 // fetched before its first frame, its long tasks and its heaviest functions;
 // DRAVI_START_PROFILE=only profiles that start alone; DRAVI_START_FILES=1
