@@ -311,11 +311,32 @@ describe("NavigatorController back steps inside a page", () => {
       nav.pop();
       await Promise.resolve();
       // The browser refused the move: it stays on the page's entry and reports nothing.
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(5000);
       void nav.pushNamed("/settings");
       expect(history.index).toBe(1);
       expect(history.entries).toHaveLength(2);
       expect(history.state).toMatchObject({ draviNavigatorDepth: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("makes a move back that is slow to come only once", async () => {
+    vi.useFakeTimers();
+    try {
+      const history = new FakeHistory();
+      const nav = navigator();
+      nav.bindHistory(history, history);
+      void nav.pushNamed("/journey");
+      void nav.pushNamed("/people/profile");
+      nav.pop();
+      await Promise.resolve();
+      vi.advanceTimersByTime(2500);
+      await history.settle();
+      vi.advanceTimersByTime(10_000);
+      await history.settle();
+      expect(names(nav)).toEqual(["/", "/journey"]);
+      expect(history.index).toBe(1);
     } finally {
       vi.useRealTimers();
     }

@@ -48,8 +48,9 @@ export interface NavigatorControllerOptions {
   readonly observers?: readonly NavigatorObserver[];
 }
 
-/** How long a move back may take to be reported before the history is read again. */
+/** How often, and how many times, an unreported move back is looked for before it is given up. */
 const landingWaitMs = 1000;
+const landingChecks = 5;
 
 /** The key of our depth in a history entry's state. */
 const depthKey = "draviNavigatorDepth";
@@ -345,11 +346,22 @@ export class NavigatorController implements NavigatorState {
     history.go(wanted - this.#historyDepth);
     this.#historyDepth = wanted;
     this.#landing = wanted;
-    // A move the browser never reports (one it refused) must not hold the history forever.
+    this.#awaitLanding(history, wanted, landingChecks);
+  }
+
+  // A move the browser never reports (one it refused) must not hold the history forever. One
+  // that is only slow to come must not be made twice: while the browser still shows the entry
+  // it left and checks remain, the wait goes on.
+  #awaitLanding(history: NavigatorHistory, landing: number, checks: number): void {
     setTimeout(() => {
-      if (this.#landing !== wanted || this.#history !== history) return;
+      if (this.#landing !== landing || this.#history !== history) return;
+      const shown = depthOf(history.state);
+      if (shown !== landing && checks > 1) {
+        this.#awaitLanding(history, landing, checks - 1);
+        return;
+      }
       this.#landing = null;
-      this.#historyDepth = depthOf(history.state);
+      this.#historyDepth = shown;
       this.#syncHistory();
     }, landingWaitMs);
   }
