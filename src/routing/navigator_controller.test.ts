@@ -321,6 +321,21 @@ describe("NavigatorController back steps inside a page", () => {
     }
   });
 
+  it("keeps a new history in step while a move of the one it replaced is unreported", async () => {
+    const first = new FakeHistory();
+    const nav = navigator();
+    const unbind = nav.bindHistory(first, first);
+    void nav.pushNamed("/journey");
+    void nav.pushNamed("/people/profile");
+    nav.pop();
+    await Promise.resolve();
+    unbind();
+    const second = new FakeHistory();
+    nav.bindHistory(second, second);
+    void nav.pushNamed("/settings");
+    expect(second.index).toBe(2);
+  });
+
   it("makes a move back that is slow to come only once", async () => {
     vi.useFakeTimers();
     try {

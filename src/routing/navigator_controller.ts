@@ -210,6 +210,8 @@ export class NavigatorController implements NavigatorState {
     history.replaceState({ ...base, [depthKey]: 0 }, "");
     this.#history = history;
     this.#historyDepth = 0;
+    // A move of an earlier binding is not this history's.
+    this.#landing = null;
     this.#syncHistory();
     const onPopState = (event: PopStateEvent): void => {
       const depth = depthOf(event.state);
