@@ -1,27 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KalvoAuth } from "../kalvo_auth/mod.ts";
-import { installConnectionFactory } from "../kalvo_network/mod.ts";
+import { describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../l10n/mod.ts";
-import { bindPlatform, createMemoryPlatform, type MemoryPlatform } from "../platform/mod.ts";
-import { DotEnv } from "./env_file.ts";
+import { withTestRegistry } from "./_test_registry.ts";
 import { registryHomeServices } from "./home_services.tsx";
-import { ServiceLocator } from "./service_locator.ts";
 
-let platform: MemoryPlatform;
-
-beforeEach(async () => {
-  platform = createMemoryPlatform();
-  bindPlatform(platform);
-  DotEnv.loadFromMap({ API_URL: "http://127.0.0.1:1", AUTH_BASE_URL: "http://127.0.0.1:2" });
-  await ServiceLocator.setup();
-});
-
-afterEach(() => {
-  ServiceLocator.resetForTests();
-  KalvoAuth.reset();
-  DotEnv.reset();
-  installConnectionFactory(null);
-});
+const registry = withTestRegistry();
 
 const tuvelleStore = "https://play.google.com/store/apps/details?id=app.kalvo.tuvelle";
 
@@ -48,9 +30,9 @@ describe("Home's birthday postcard", () => {
       opened: ["tuvelle://birthday/..%2Fadmin%3Fx%3D1?name=Jo%20%26%20Co%231"],
     },
   ])("$name", async ({ birthday, canOpen, opened }) => {
-    platform.launcher.canOpen = canOpen;
+    registry.platform.launcher.canOpen = canOpen;
     services().openBirthdayPostcard({ ...birthday, avatarUrl: null });
-    await vi.waitFor(() => expect(platform.launcher.opened).toEqual(opened));
+    await vi.waitFor(() => expect(registry.platform.launcher.opened).toEqual(opened));
   });
 
   it("opens nothing for an id that names no person", async () => {
@@ -58,6 +40,6 @@ describe("Home's birthday postcard", () => {
     // The tap's work loads the link code, then runs to its end within this turn.
     await import("../features/people/mod.ts");
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(platform.launcher.opened).toEqual([]);
+    expect(registry.platform.launcher.opened).toEqual([]);
   });
 });

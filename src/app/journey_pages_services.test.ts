@@ -5,19 +5,10 @@ import {
   refreshPendingNotifications,
   setPendingNotificationsDeps,
 } from "../features/notifications/mod.ts";
-import { KalvoAuth } from "../kalvo_auth/mod.ts";
-import { installConnectionFactory } from "../kalvo_network/mod.ts";
-import {
-  bindPlatform,
-  createMemoryPlatform,
-  type DevLogSink,
-  MemoryDevLog,
-  setDevLogSink,
-} from "../platform/mod.ts";
+import { type DevLogSink, MemoryDevLog, setDevLogSink } from "../platform/mod.ts";
 import { type DraviMe, JourneyInvite } from "../repositories/dravi_repository/mod.ts";
-import { DotEnv } from "./env_file.ts";
+import { withTestRegistry } from "./_test_registry.ts";
 import { registryJourneyPagesServices } from "./journey_pages_services.ts";
-import { ServiceLocator } from "./service_locator.ts";
 
 function joinRequest(id: string): JourneyInvite {
   return JourneyInvite.fromJson({
@@ -65,10 +56,9 @@ function backend() {
 let log: MemoryDevLog;
 let previousSink: DevLogSink;
 
-beforeEach(async () => {
-  bindPlatform(createMemoryPlatform());
-  DotEnv.loadFromMap({ API_URL: "http://127.0.0.1:1", AUTH_BASE_URL: "http://127.0.0.1:2" });
-  await ServiceLocator.setup();
+withTestRegistry();
+
+beforeEach(() => {
   log = new MemoryDevLog();
   previousSink = setDevLogSink(log);
 });
@@ -76,10 +66,6 @@ beforeEach(async () => {
 afterEach(() => {
   setDevLogSink(previousSink);
   clearPendingNotificationState();
-  ServiceLocator.resetForTests();
-  KalvoAuth.reset();
-  DotEnv.reset();
-  installConnectionFactory(null);
 });
 
 describe("the journey pages' refresh after a join request is decided", () => {
