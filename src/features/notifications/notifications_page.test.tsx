@@ -52,18 +52,18 @@ function inboxWith(
 const tuvelleStore = "https://play.google.com/store/apps/details?id=app.kalvo.tuvelle";
 const nafoStore = "https://play.google.com/store/apps/details?id=app.kalvo.nafo";
 
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  resetPendingNotificationsForTests();
+  platform = bindTestPlatform();
+});
+afterEach(() => {
+  cleanup();
+  resetPendingNotificationsForTests();
+});
+
 describe("NotificationsPage app invitations", () => {
-  let platform: MemoryPlatform;
-
-  beforeEach(() => {
-    resetPendingNotificationsForTests();
-    platform = bindTestPlatform();
-  });
-  afterEach(() => {
-    cleanup();
-    resetPendingNotificationsForTests();
-  });
-
   it.each([
     {
       name: "the chip opens Tuvelle's wish list",
@@ -125,16 +125,6 @@ describe("NotificationsPage app invitations", () => {
 });
 
 describe("NotificationsPage people", () => {
-  let platform: MemoryPlatform;
-  beforeEach(() => {
-    resetPendingNotificationsForTests();
-    platform = bindTestPlatform();
-  });
-  afterEach(() => {
-    cleanup();
-    resetPendingNotificationsForTests();
-  });
-
   const mira: Friend = {
     userId: "u-sender",
     displayName: "Mira",
