@@ -73,7 +73,7 @@ function birthdaySource(service: BirthdayService): HomeBirthdaySource<HomeBirthd
  * when the phone cannot open it. The link code loads with the first tap.
  */
 async function openTuvelleBirthdayPostcard(birthday: HomeBirthday): Promise<void> {
-  const people = await import("../features/people/mod.ts");
+  const people = await import("../features/people/sibling_apps/mod.ts");
   // The id is one path segment, so no server text can point the link elsewhere.
   const segment = people.siblingPathSegment(birthday.userId);
   if (segment === null) return;

@@ -71,11 +71,5 @@ export {
 } from "./person_tile.tsx";
 /** The address book as the matching reads it. */
 export { type ContactsAccess, contactNumber, PhoneBook } from "./phone_book.ts";
-/** Opening a link in a sibling app, with its store page when the app cannot take it. */
-export {
-  openInTuvelle,
-  siblingAppSettings,
-  siblingPathSegment,
-} from "./sibling_apps/mod.ts";
 /** The route of a person's profile. */
 export { type PersonRef, UserProfilePage } from "./user_profile_route.ts";
