@@ -42,6 +42,7 @@ const picture = (w: number, h: number, rgba: (x: number, y: number) => readonly 
 const level = {
   pointAt: (p: number) => ({ x: -100 + 1200 * p, y: 50 }),
   progressAtX: (x: number) => (x + 100) / 1200,
+  progressNear: (width: number, near: number) => [(99 - near) / 1200, (width + near + 101) / 1200],
   path(options: { from?: number; to?: number } = {}): readonly ScenePathCommand[] {
     const from = options.from ?? 0;
     const to = options.to ?? 1;

@@ -411,26 +411,13 @@ function markBands(
     return `${from}`;
   };
   const ends = [s.progress, 0, 1].map((p) => mark(g.pointAt(p).x)).join(" ");
-  const [first, last] = progressNear(g, size, near);
+  const [first, last] = g.progressNear(size.width, near);
   for (const landmark of s.landmarks) {
     if (landmark.progress >= first && landmark.progress <= last) {
       mark(g.pointAt(landmark.progress).x);
     }
   }
   return { bands: [...bands].sort((a, b) => a - b), ends };
-}
-
-/**
- * The progress about the canvas's stretch of x widened by `near` (and a pixel),
- * for a camera's route, whose x has an exact inverse: a point on a tilted
- * ground costs a ground probe, and landmarks far off the canvas are passed
- * over unplaced. All of it for other routes.
- */
-function progressNear(g: JourneyRouteGeometry, size: PaintSize, near: number): [number, number] {
-  if (g.scenePointAt === null || g.sceneProgressAtX === null) return [0, 1];
-  const a = g.progressAtX(-near - 1);
-  const b = g.progressAtX(size.width + near + 1);
-  return a <= b ? [a, b] : [0, 1];
 }
 
 /** The bands as one region, as tall as anything drawn. */
@@ -572,7 +559,7 @@ export class JourneySideRoutePainter implements Painter<JourneySideRoutePainter>
     strokePath(kit, canvas, walked, 2.5, gold);
     walked.delete();
     const near = 8 + beyond;
-    const [first, last] = progressNear(s.geometry, size, near);
+    const [first, last] = s.geometry.progressNear(size.width, near);
     for (const landmark of s.landmarks) {
       if (landmark.progress < first || landmark.progress > last) continue;
       const p = s.geometry.pointAt(landmark.progress);

@@ -183,6 +183,45 @@ describe("JourneyRouteGeometry.progressAtX", () => {
   });
 });
 
+describe("JourneyRouteGeometry.progressNear", () => {
+  const camera = JourneyRouteGeometry.scene(130000, size, everest, 0, 0.4, 1, {
+    scenePointAt: (p) => ({ x: -200 + 900 * p, y: 10 }),
+    sceneProgressAtX: (x) => (x + 200) / 900,
+  });
+  const degenerate: readonly (readonly [string, JourneyRouteGeometry])[] = [
+    ["an atlas", atlas(everest)],
+    [
+      "no usable width",
+      JourneyRouteGeometry.scene(null, { width: 48, height: 10 }, everest, 0, 1.4, 1),
+    ],
+    [
+      "a zero trail scale",
+      JourneyRouteGeometry.scene(130000, size, everest, 0, 0.4, 1, { scenePixelsPerProgress: 0 }),
+    ],
+    // Points with no inverse of their own: bisecting them proves nothing of the rest.
+    modes[4] as readonly [string, JourneyRouteGeometry],
+  ];
+
+  // Without a camera the whole route is on the canvas.
+  it.each([...modes.slice(1, 4), ["a camera", camera] as const])(
+    "%s: every progress outside it draws off the stretch, and it narrows the route",
+    (_name, g) => {
+      const near = 40;
+      const [first, last] = g.progressNear(size.width, near);
+      expect([first, last]).not.toEqual([0, 1]);
+      for (const p of samples(400)) {
+        if (p >= first && p <= last) continue;
+        const x = g.pointAt(p).x;
+        expect(x < -near || x > size.width + near, `${p} at ${x}`).toBe(true);
+      }
+    },
+  );
+
+  it.each(degenerate)("%s: all of the route", (_name, g) => {
+    expect(g.progressNear(size.width, 40)).toEqual([0, 1]);
+  });
+});
+
 describe("JourneyRouteGeometry with a camera's own inverse", () => {
   const view = { width: 390, height: 780 };
   const cameraOf = (id: string, goal: number, focus: number, zoom: number) =>

@@ -402,6 +402,27 @@ export class JourneyRouteGeometry implements JourneyRouteGeometryFields {
     return fromCamera(this.usableWidth * this.z);
   }
 
+  /**
+   * The progress drawn on x from −`near` to `width` + `near` (and a pixel more
+   * either side): what lies outside it is off that stretch. On a camera's
+   * route x grows with progress and has an exact inverse; a side scene's x
+   * grows along a line, so its ends are checked against the points they draw.
+   * All of it (0 to 1) for an atlas and wherever that does not hold.
+   */
+  progressNear(width: number, near: number): readonly [number, number] {
+    if (this.atlas) return [0, 1];
+    if (this.scenePointAt !== null && this.sceneProgressAtX === null) return [0, 1];
+    const a = this.progressAtX(-near - 1);
+    const b = this.progressAtX(width + near + 1);
+    if (!(a <= b)) return [0, 1];
+    if (this.scenePointAt === null) {
+      const before = a === 0 || this.pointAt(a).x < -near;
+      const after = b === 1 || this.pointAt(b).x > width + near;
+      if (!before || !after) return [0, 1];
+    }
+    return [a, b];
+  }
+
   /** Progress covered by one ninetieth of the viewport width in goal mode, else 0.008. */
   get slopeSampleProgress(): number {
     if (!this.goalMode) return 0.008;

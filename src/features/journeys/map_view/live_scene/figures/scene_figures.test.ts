@@ -172,6 +172,59 @@ describe("companions", () => {
     expect(companions()).toEqual(["me", "w0"]);
   });
 
+  it("in a race, stand for exactly the walkers whose figures reach the canvas, just in or just out at either edge", () => {
+    // A scene one can pan draws through a camera, whose x has an exact inverse.
+    const interactive = { interactive: true };
+    const first = figures(
+      mapData("around-world", { mode: "race", walkers: [walker()] }),
+      interactive,
+    );
+    const frame = first.state.frame();
+    const g = frame.geometry;
+    const t = first.state._spriteHeight;
+    const goalM = first.state.config.data.goalM;
+    // Hosts and others with their figure's edge a hair inside or outside each edge, and some far off.
+    const edges = [-t * 0.75, -t / 2, frame.width + t / 2, frame.width + t * 0.75];
+    const others = edges.flatMap((edge, k) =>
+      [-0.01, 0.01].flatMap((hair, j) =>
+        [false, true].map((isHost, h) =>
+          walker({
+            userId: `e${k}${j}${h}`,
+            isMe: false,
+            isHost,
+            distanceM: g.progressAtX(edge + hair) * goalM,
+          }),
+        ),
+      ),
+    );
+    const far = [0, 0.2, 0.9, 1].map((q, k) =>
+      walker({ userId: `far${k}`, isMe: false, distanceM: q * goalM }),
+    );
+    const walkers = [walker({ distanceM: frame.p * goalM }), ...others, ...far];
+    const f = figures(mapData("around-world", { mode: "race", walkers }), interactive);
+    const geometry = f.state.frame().geometry;
+    expect(geometry.progressNear(frame.width, t)).not.toEqual([0, 1]);
+    const expected = walkers
+      .filter((w) => !w.isMe)
+      .filter((w) => {
+        const x = geometry.pointAt(w.distanceM / goalM).x;
+        const half = (w.isHost ? 1.5 * t : t) / 2;
+        return !(x + half < 0 || x - half > frame.width);
+      })
+      .map((w) => w.userId)
+      .sort();
+    const shown = f
+      .build()
+      .map((l) => l.key ?? "")
+      .filter((k) => k.startsWith("journey-companion-tap-"))
+      .map((k) => k.slice("journey-companion-tap-".length))
+      .sort();
+    expect(shown).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(4);
+    expect(expected.length).toBeLessThan(others.length);
+    expect([...f.state._figureRects.keys()].filter((id) => id !== "me").sort()).toEqual(expected);
+  });
+
   it("draw a host standing on my race spot in front of me", () => {
     const host = walker({ userId: "h", isMe: false, isHost: true, distanceM: 5000 });
     const other = walker({ userId: "o", isMe: false, distanceM: 3000 });

@@ -716,6 +716,11 @@ export class SceneFigures {
     const gear = everestGear(frame.everestLayout?.section ?? null, forward);
     const moon = data.profile.id === "moon";
     const openAt = s.config.participantCards && s.config.walkerOverlays;
+    // A race's walkers stand at their own progress: those far off the canvas are passed
+    // over unplaced (a host is the widest, 1.5 heights).
+    const [nearFirst, nearLast] = race
+      ? geometry.progressNear(frame.width, t)
+      : [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
     for (const companion of companions) {
       const { walker, index: i, label } = companion;
       const host = walker.isHost;
@@ -723,6 +728,7 @@ export class SceneFigures {
       const f = race ? companion.f : frame.p;
       const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
       if (foregroundHost !== atMyPlace) continue;
+      if (f < nearFirst || f > nearLast) continue;
       const at = race ? routePointAt(geometry, f) : null;
       const x = at !== null ? at.x : companionX(P.x, i, t, s._movingForward);
       // Off screen: no rectangle catches taps (the first pass cleared them all).
