@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { journeyUnreadUpdates } from "../features/journeys/mod.ts";
-import { KalvoAuth } from "../kalvo_auth/mod.ts";
-import { connectionFactory, EdgeFallback, installConnectionFactory } from "../kalvo_network/mod.ts";
-import {
-  bindPlatform,
-  createMemoryPlatform,
-  MemoryDevLog,
-  setDevLogSink,
-} from "../platform/mod.ts";
+import { connectionFactory, EdgeFallback } from "../kalvo_network/mod.ts";
+import { MemoryDevLog, setDevLogSink } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { frameworkErrorHook } from "../routing/mod.ts";
-import { DotEnv } from "./env_file.ts";
+import { setUpTestRegistry, tearDownTestRegistry } from "./_test_registry.ts";
 import { linkWithKalvo } from "./link_with_kalvo.ts";
 import {
   draviPushTargetRules,
@@ -31,17 +25,11 @@ class FakeWindow {
   }
 }
 
-async function setUp(): Promise<void> {
-  bindPlatform(createMemoryPlatform());
-  DotEnv.loadFromMap({ API_URL: "http://127.0.0.1:1", AUTH_BASE_URL: "http://127.0.0.1:2" });
-  await ServiceLocator.setup();
-}
+// Each test of these runs over a registry of its own; the app's start makes its own.
+const setUp = async () => void (await setUpTestRegistry());
 
 afterEach(() => {
-  ServiceLocator.resetForTests();
-  KalvoAuth.reset();
-  DotEnv.reset();
-  installConnectionFactory(null);
+  tearDownTestRegistry();
   frameworkErrorHook.current = null;
   vi.useRealTimers();
 });
