@@ -108,6 +108,41 @@ describe("JourneySceneCamera flat mode", () => {
     expect(c.groundAt(c.pointAt(0.411).x)).toBeCloseTo(740, 9);
   });
 
+  // The walk over the nodes that the ground's height is defined by.
+  const walkedElevation = (
+    nodes: readonly { progress: number; elevation: number }[],
+    p: number,
+  ) => {
+    for (let i = 1; i < nodes.length; i++) {
+      const b = nodes[i] as { progress: number; elevation: number };
+      if (p > b.progress) continue;
+      const a = nodes[i - 1] as { progress: number; elevation: number };
+      const span = b.progress - a.progress;
+      const u = span <= 0 ? 0 : Math.min(1, Math.max(0, (p - a.progress) / span));
+      return a.elevation + u * u * (3 - 2 * u) * (b.elevation - a.elevation);
+    }
+    return (nodes[nodes.length - 1] as { elevation: number }).elevation;
+  };
+  it.each([
+    ["in order", [0, 0.1, 0.25, 0.25, 0.6, 1]],
+    ["repeated at the start", [0, 0, 0.5, 1]],
+    ["out of order", [0, 0.7, 0.2, 0.9, 0.5]],
+    ["ending short of 1", [0, 0.3, 0.8]],
+    ["one node", [0.4]],
+  ])("finds the ground height between nodes %s as a walk over them does", (_name, at) => {
+    const nodes = at.map((progress, i) => ({
+      progress,
+      altitudeM: null,
+      elevation: ((i * 37) % 11) / 10,
+      position: { x: 0, y: 0 },
+    }));
+    const c = camera(new JourneyRouteVisual(meadow, nodes, [], []), 100000, 0.5, 1);
+    for (const p of [...at, ...samples(40), 0, 1, -0.2, 1.4, Number.NaN]) {
+      const q = Number.isNaN(p) ? 0 : Math.min(1, Math.max(0, p));
+      expect(c.elevationAt(p)).toBeCloseTo(walkedElevation(nodes, q), 12);
+    }
+  });
+
   it("keeps the anchor while pinching and pans by pixels", () => {
     const c = camera(meadow, 100000, 0.4, 1);
     expect(c.progressKeepingAnchor(0.41, c.pointAt(0.41).x, 1)).toBeCloseTo(c.cameraProgress, 12);

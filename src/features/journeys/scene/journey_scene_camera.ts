@@ -1,6 +1,6 @@
 import { clamp, easeInOutCubic, smoothstep } from "../../../basics/numbers/mod.ts";
 import { everestVisual, mordorVisual } from "./_visual_data.ts";
-import type { JourneySceneShift } from "./journey_route_geometry.ts";
+import { type JourneySceneShift, routeSegment } from "./journey_route_geometry.ts";
 import type { JourneyRouteNode, JourneyRouteVisual } from "./journey_route_visual.ts";
 import { type JourneyPanoramaAnchor, JourneyScenePanorama } from "./journey_scene_panorama.ts";
 import type { ScenePoint, SceneRect, SceneSize } from "./scene_shapes.ts";
@@ -328,16 +328,17 @@ export class JourneySceneCamera {
     const nodes = this.visual.nodes;
     if (nodes.length === 0) return 0;
     const p = unit(progress);
-    for (let i = 1; i < nodes.length; i++) {
-      const b = nodes[i] as JourneyRouteNode;
-      if (p > b.progress) continue;
-      const a = nodes[i - 1] as JourneyRouteNode;
-      const span = b.progress - a.progress;
-      const u = span <= 0 ? 0 : clamp((p - a.progress) / span, 0, 1);
-      const va = altitudeOrElevation(a);
-      return va + u * u * (3 - 2 * u) * (altitudeOrElevation(b) - va);
-    }
-    return altitudeOrElevation(nodes[nodes.length - 1] as JourneyRouteNode);
+    // Every walker's ground asks this each frame: the shared segment search
+    // bisects nodes in order instead of walking a long route.
+    const [ia, ib] = routeSegment(nodes, p);
+    const a = nodes[ia] as JourneyRouteNode;
+    const b = nodes[ib] as JourneyRouteNode;
+    // No node from the second on reaches p: the last one's height.
+    if (!(p <= b.progress)) return altitudeOrElevation(nodes[nodes.length - 1] as JourneyRouteNode);
+    const span = b.progress - a.progress;
+    const u = span <= 0 ? 0 : clamp((p - a.progress) / span, 0, 1);
+    const va = altitudeOrElevation(a);
+    return va + u * u * (3 - 2 * u) * (altitudeOrElevation(b) - va);
   }
 
   /** Size of a walker figure in pixels. */
