@@ -333,8 +333,8 @@ export class JourneySceneCamera {
     const [ia, ib] = routeSegment(nodes, p);
     const a = nodes[ia] as JourneyRouteNode;
     const b = nodes[ib] as JourneyRouteNode;
-    // No node from the second on reaches p: the last one's height.
-    if (!(p <= b.progress)) return altitudeOrElevation(nodes[nodes.length - 1] as JourneyRouteNode);
+    // No node from the second on reaches p: b is then the last, and its height holds.
+    if (!(p <= b.progress)) return altitudeOrElevation(b);
     const span = b.progress - a.progress;
     const u = span <= 0 ? 0 : clamp((p - a.progress) / span, 0, 1);
     const va = altitudeOrElevation(a);
