@@ -55,7 +55,8 @@ for (const name of names) {
   const result = spawnSync(process.execPath, ["--expose-gc", outfile], {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, DRAVI_REPO_ROOT: root },
+    // A build elsewhere (DRAVI_REPO_ROOT) is measured with this checkout's benchmarks.
+    env: { ...process.env, DRAVI_REPO_ROOT: process.env.DRAVI_REPO_ROOT ?? root },
   });
   if (result.status !== 0) {
     failed += 1;
