@@ -1,5 +1,4 @@
 import type { Canvas, Image, SkPicture, Surface } from "canvaskit-wasm";
-import { LayerPixels, PixelSurfaces } from "./layer_pixels.ts";
 import type { PaintKit } from "./paint_kit.ts";
 import { PaintResources } from "./paint_resources.ts";
 import type { PaintContext, Painter, PaintFrame, PaintOffset, PaintSize } from "./painter.ts";
@@ -18,8 +17,6 @@ interface Layer {
   dirty: boolean;
   /** The image keys its last paint read; null before it painted. */
   reads: ReadonlySet<string> | null;
-  /** Its picture as device pixels, for a painter that `keepsPixels`; null before they are made. */
-  pixels: LayerPixels | null;
 }
 
 /** Where {@link PaintStack.drawScaled} puts the picture: device pixels and the transform to them. */
@@ -31,11 +28,8 @@ export interface PaintDevice {
   readonly ratio: number;
   /** A transform applied after the ratio, or null. */
   readonly matrix: readonly number[] | null;
-  /**
-   * A new surface like the canvas's own, for pixels kept across frames: of
-   * the canvas's size, or of `width` x `height` device pixels when given.
-   */
-  readonly offscreen: (width?: number, height?: number) => Surface | null;
+  /** A new surface like the canvas's own, of its size, for pixels kept across frames. */
+  readonly offscreen: () => Surface | null;
 }
 
 /** The still bottom layers as pixels, and what they were drawn from. */
@@ -70,8 +64,6 @@ export class PaintStack {
    * layers): the kinds of the parts each drew through.
    */
   readonly #warmed = new Map<unknown, Map<string | null, Set<unknown>>>();
-  /** The surfaces of layers kept as pixels, spare ones kept for the next. */
-  readonly #pixelSurfaces = new PixelSurfaces();
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -189,11 +181,7 @@ export class PaintStack {
 
   /** Marks every layer for repainting (the surface was remade, a repaint signal fired). */
   invalidate(): void {
-    for (const layer of this.#layers) {
-      layer.dirty = true;
-      freePixels(layer);
-    }
-    this.#pixelSurfaces.delete();
+    for (const layer of this.#layers) layer.dirty = true;
     this.#freeSpare();
   }
 
@@ -205,7 +193,7 @@ export class PaintStack {
   draw(canvas: Canvas, size: PaintSize, frame: PaintFrame): void {
     if (this.#deleted) throw new Error("The paint stack is deleted");
     this.#takeSize(size);
-    this.#drawLayers(canvas, size, frame, 0, null);
+    this.#drawLayers(canvas, size, frame, 0);
   }
 
   /**
@@ -262,7 +250,7 @@ export class PaintStack {
     try {
       canvas.scale(device.ratio, device.ratio);
       if (device.matrix !== null) canvas.concat([...device.matrix]);
-      this.#drawLayers(canvas, size, frame, start, device);
+      this.#drawLayers(canvas, size, frame, start);
     } finally {
       canvas.restoreToCount(depth);
     }
@@ -376,20 +364,13 @@ export class PaintStack {
     }
   }
 
-  #drawLayers(
-    canvas: Canvas,
-    size: PaintSize,
-    frame: PaintFrame,
-    start: number,
-    device: PaintDevice | null,
-  ): void {
+  #drawLayers(canvas: Canvas, size: PaintSize, frame: PaintFrame, start: number): void {
     const { kit } = this.#paintKit;
     const layers = this.#layers;
     for (let i = start; i < layers.length; i++) {
       const layer = layers[i] as Layer;
       if (layer.painter.blank === true) {
         freePicture(layer);
-        freePixels(layer);
         layer.reads = noReads;
         layer.dirty = false;
         continue;
@@ -399,23 +380,17 @@ export class PaintStack {
       try {
         if (layer.painter.animates === true) {
           freePicture(layer);
-          freePixels(layer);
           delete layer.context.device;
           this.#paint(layer, canvas, size);
         } else {
-          const fresh = layer.dirty || layer.picture === null;
-          // Pixels are kept of a picture shown again, not of one recorded on every frame.
-          const pixelsOn = !fresh && layer.painter.keepsPixels === true ? device : null;
-          if (fresh) {
+          if (layer.dirty || layer.picture === null) {
             freePicture(layer);
             layer.recordedBy = layer.painter;
             const recorder = new kit.PictureRecorder();
             layer.context.device = canvas.getTotalMatrix();
             try {
-              // A layer kept as pixels notes where it drew: its pixels cover only that.
               const recording = recorder.beginRecording(
                 kit.XYWHRect(0, 0, size.width, size.height),
-                layer.painter.keepsPixels === true,
               );
               this.#paint(layer, recording, size);
               layer.picture = recorder.finishRecordingAsPicture();
@@ -423,17 +398,7 @@ export class PaintStack {
               recorder.delete();
             }
           }
-          const picture = layer.picture as SkPicture;
-          if (pixelsOn !== null) {
-            layer.pixels ??= new LayerPixels(
-              (pixelsOn.width * pixelsOn.height) / pixelShare,
-              this.#pixelSurfaces,
-            );
-            const drawn = layer.pixels.draw(kit, canvas, picture, layer.offset, pixelsOn.offscreen);
-            if (!drawn) replay(canvas, picture, layer.offset);
-          } else {
-            replay(canvas, picture, layer.offset);
-          }
+          replay(canvas, layer.picture, layer.offset);
         }
         layer.dirty = false;
       } finally {
@@ -454,7 +419,6 @@ export class PaintStack {
     this.#freePrefix();
     this.#freeSpare();
     for (const layer of this.#layers.splice(0)) freeLayer(layer);
-    this.#pixelSurfaces.delete();
   }
 
   #newLayer(painter: Painter, key: string | null): Layer {
@@ -470,7 +434,6 @@ export class PaintStack {
       offset: null,
       dirty: true,
       reads: null,
-      pixels: null,
     };
   }
 }
@@ -555,14 +518,5 @@ function inPlace(
 
 function freeLayer(layer: Layer): void {
   freePicture(layer);
-  freePixels(layer);
   layer.resources.delete();
 }
-
-function freePixels(layer: Layer): void {
-  layer.pixels?.delete();
-  layer.pixels = null;
-}
-
-// A layer kept as pixels covers at most this share of the canvas: a larger one replays.
-const pixelShare = 8;

@@ -21,11 +21,10 @@ export interface PainterSurface {
   /** Shows the frame. */
   flush(): void;
   /**
-   * A new surface like the current frame's, of its pixel format and its
-   * size or `width` x `height` device pixels, for pixels a host keeps
-   * across frames; absent where none is made.
+   * A new surface like the current frame's, of its size and pixel format,
+   * for pixels a host keeps across frames; absent where none is made.
    */
-  readonly offscreen?: (width?: number, height?: number) => Surface | null;
+  readonly offscreen?: () => Surface | null;
   /** Frees the surface (and the WebGL context). */
   delete(): void;
 }
@@ -149,15 +148,9 @@ class WebGlSurface implements PainterSurface {
     if (!this.#lost) this.#surface?.flush();
   }
 
-  readonly offscreen = (width?: number, height?: number): Surface | null => {
+  readonly offscreen = (): Surface | null => {
     const surface = this.#lost ? null : this.#surface;
-    if (surface === null) return null;
-    const info = surface.imageInfo();
-    return (
-      surface.makeSurface(
-        width === undefined || height === undefined ? info : { ...info, width, height },
-      ) ?? null
-    );
+    return surface?.makeSurface(surface.imageInfo()) ?? null;
   };
 
   delete(): void {
