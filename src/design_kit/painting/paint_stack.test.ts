@@ -499,83 +499,100 @@ describe("PaintStack", () => {
       stack.delete();
     });
 
-    it("draws a layer that only moved from its old picture, moved, as painting it afresh would", () => {
-      /** A soft disc and a ring at a place; another place is the same picture moved. */
-      class PlacedPainter implements Painter<PlacedPainter> {
-        paints = 0;
-        constructor(
-          readonly x: number,
-          readonly y: number,
-          readonly argb = 0x2050e0,
-        ) {}
-        paint(canvas: Canvas, _size: PaintSize, { kit }: PaintContext): void {
-          this.paints++;
-          const paint = new kit.Paint();
-          paint.setAntiAlias(true);
-          paint.setColor(
-            kit.Color((this.argb >> 16) & 255, (this.argb >> 8) & 255, this.argb & 255, 0.6),
-          );
-          canvas.drawCircle(this.x, this.y, 7.4, paint);
-          paint.setStyle(kit.PaintStyle.Stroke);
-          paint.setStrokeWidth(1.3);
-          // Past the right edge at first: moved in, it must show.
-          canvas.drawCircle(this.x + 31.2, this.y - 3.1, 4.6, paint);
-          paint.delete();
+    // A figure's own picture may note the bounds of what it drew (for a search tree on replay).
+    it.each([
+      ["drawn on the layer", false],
+      ["in a picture of its own that notes its bounds", true],
+    ])(
+      "draws a layer that only moved from its old picture, moved, as painting it afresh would: %s",
+      (_, own) => {
+        /** A soft disc and a ring at a place; another place is the same picture moved. */
+        class PlacedPainter implements Painter<PlacedPainter> {
+          paints = 0;
+          constructor(
+            readonly x: number,
+            readonly y: number,
+            readonly argb = 0x2050e0,
+          ) {}
+          paint(layer: Canvas, _size: PaintSize, { kit }: PaintContext): void {
+            this.paints++;
+            const paint = new kit.Paint();
+            paint.setAntiAlias(true);
+            paint.setColor(
+              kit.Color((this.argb >> 16) & 255, (this.argb >> 8) & 255, this.argb & 255, 0.6),
+            );
+            layer.drawCircle(this.x, this.y, 7.4, paint);
+            // A picture of one draw is copied into the layer's recording, not kept whole in it.
+            const recorder = own ? new kit.PictureRecorder() : null;
+            const canvas =
+              recorder?.beginRecording(kit.XYWHRect(-80, -80, 200, 200), true) ?? layer;
+            paint.setStyle(kit.PaintStyle.Stroke);
+            paint.setStrokeWidth(1.3);
+            // Past the right edge at first: moved in, it must show.
+            canvas.drawCircle(this.x + 31.2, this.y - 3.1, 4.6, paint);
+            paint.delete();
+            if (recorder !== null) {
+              const picture = recorder.finishRecordingAsPicture();
+              layer.drawPicture(picture);
+              picture.delete();
+              recorder.delete();
+            }
+          }
+          shouldRepaint(old: PlacedPainter): boolean {
+            return old.x !== this.x || old.y !== this.y || old.argb !== this.argb;
+          }
+          movedFrom(old: PlacedPainter) {
+            return old.argb === this.argb ? { dx: this.x - old.x, dy: this.y - old.y } : null;
+          }
         }
-        shouldRepaint(old: PlacedPainter): boolean {
-          return old.x !== this.x || old.y !== this.y || old.argb !== this.argb;
+        const world = new FillPainter([200, 40, 40]);
+        const moving = new MovingPainter();
+        const first = new PlacedPainter(17.3, 21.7);
+        // Each frame: the placed layer, its time and whether it records.
+        const frames: { placed: PlacedPainter; t: number; records: boolean }[] = [
+          { placed: first, t: 0, records: true },
+          { placed: new PlacedPainter(12.15, 23.05), t: 16, records: false },
+          { placed: new PlacedPainter(12.15, 23.05), t: 32, records: false },
+          { placed: new PlacedPainter(12.15, 23.05), t: 48, records: false },
+          { placed: new PlacedPainter(9.8, 19.6), t: 64, records: false },
+          { placed: new PlacedPainter(9.8, 19.6, 0xe0c020), t: 80, records: true },
+          // Moved by more than the canvas: its recorded area would be skipped.
+          { placed: new PlacedPainter(52.5, 19.6, 0xe0c020), t: 96, records: true },
+        ];
+        const stack = newStack();
+        const a = deviceSurface();
+        const b = deviceSurface();
+        for (const { placed, t, records } of frames) {
+          stack.update([world, placed, moving]);
+          const ca = a.getCanvas();
+          ca.clear(paintKit.kit.TRANSPARENT);
+          stack.drawScaled(ca, size, frame(t), {
+            width: 80,
+            height: 80,
+            ratio: 2,
+            matrix: null,
+            offscreen: () => a.makeSurface(a.imageInfo()),
+          });
+          const fresh = new PlacedPainter(placed.x, placed.y, placed.argb);
+          const cb = b.getCanvas();
+          cb.clear(paintKit.kit.TRANSPARENT);
+          const plain = newStack();
+          plain.update([world, fresh, moving]);
+          cb.save();
+          cb.scale(2, 2);
+          plain.draw(cb, size, frame(t));
+          cb.restore();
+          expect(placed.paints, `records at ${t} ms`).toBe(records ? 1 : 0);
+          const shown = rgba(a);
+          const painted = rgba(b);
+          // A moved picture may round its edges' coverage one step apart, no more.
+          expect(
+            shown.every((v, i) => Math.abs(v - (painted[i] ?? -9)) <= 1),
+            `after the frame at ${t} ms`,
+          ).toBe(true);
         }
-        movedFrom(old: PlacedPainter) {
-          return old.argb === this.argb ? { dx: this.x - old.x, dy: this.y - old.y } : null;
-        }
-      }
-      const world = new FillPainter([200, 40, 40]);
-      const moving = new MovingPainter();
-      const first = new PlacedPainter(17.3, 21.7);
-      // Each frame: the placed layer, its time and whether it records.
-      const frames: { placed: PlacedPainter; t: number; records: boolean }[] = [
-        { placed: first, t: 0, records: true },
-        { placed: new PlacedPainter(12.15, 23.05), t: 16, records: false },
-        { placed: new PlacedPainter(12.15, 23.05), t: 32, records: false },
-        { placed: new PlacedPainter(12.15, 23.05), t: 48, records: false },
-        { placed: new PlacedPainter(9.8, 19.6), t: 64, records: false },
-        { placed: new PlacedPainter(9.8, 19.6, 0xe0c020), t: 80, records: true },
-        // Moved by more than the canvas: its recorded area would be skipped.
-        { placed: new PlacedPainter(52.5, 19.6, 0xe0c020), t: 96, records: true },
-      ];
-      const stack = newStack();
-      const a = deviceSurface();
-      const b = deviceSurface();
-      for (const { placed, t, records } of frames) {
-        stack.update([world, placed, moving]);
-        const ca = a.getCanvas();
-        ca.clear(paintKit.kit.TRANSPARENT);
-        stack.drawScaled(ca, size, frame(t), {
-          width: 80,
-          height: 80,
-          ratio: 2,
-          matrix: null,
-          offscreen: () => a.makeSurface(a.imageInfo()),
-        });
-        const fresh = new PlacedPainter(placed.x, placed.y, placed.argb);
-        const cb = b.getCanvas();
-        cb.clear(paintKit.kit.TRANSPARENT);
-        const plain = newStack();
-        plain.update([world, fresh, moving]);
-        cb.save();
-        cb.scale(2, 2);
-        plain.draw(cb, size, frame(t));
-        cb.restore();
-        expect(placed.paints, `records at ${t} ms`).toBe(records ? 1 : 0);
-        const shown = rgba(a);
-        const painted = rgba(b);
-        // A moved picture may round its edges' coverage one step apart, no more.
-        expect(
-          shown.every((v, i) => Math.abs(v - (painted[i] ?? -9)) <= 1),
-          `after the frame at ${t} ms`,
-        ).toBe(true);
-      }
-    });
+      },
+    );
 
     /** A stack drawn on a device canvas by `show`, as a GPU host draws it. */
     const shownStack = () => {

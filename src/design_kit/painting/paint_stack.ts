@@ -147,8 +147,8 @@ export class PaintStack {
       layer.context.resources = layer.resources;
       layer.dirty = true;
     } else if (painter.shouldRepaint(was)) {
-      // A picture that only moved is drawn moved, while its recorded area
-      // still overlaps the canvas (a picture outside it is skipped whole).
+      // A picture that only moved is drawn moved, by less than the canvas
+      // each way: it recorded what lies within one canvas round it.
       const by = layer.dirty || layer.picture === null ? null : layer.recordedBy;
       const { width, height } = this.#size;
       const moved = by === null ? null : (painter.movedFrom?.(by, this.#size) ?? null);
@@ -389,8 +389,11 @@ export class PaintStack {
             const recorder = new kit.PictureRecorder();
             layer.context.device = canvas.getTotalMatrix();
             try {
+              // The area a moved replay can show (see #take): a one-draw picture that
+              // notes its bounds is copied into this recording through its bounds tree,
+              // which keeps only what falls inside the recorded area.
               const recording = recorder.beginRecording(
-                kit.XYWHRect(0, 0, size.width, size.height),
+                kit.XYWHRect(-size.width, -size.height, 3 * size.width, 3 * size.height),
               );
               this.#paint(layer, recording, size);
               layer.picture = recorder.finishRecordingAsPicture();
