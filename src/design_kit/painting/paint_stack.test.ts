@@ -499,65 +499,74 @@ describe("PaintStack", () => {
       stack.delete();
     });
 
-    // A figure's own picture may note the bounds of what it drew (for a search tree on replay).
+    /**
+     * A soft disc and a ring at a place; another place is the same picture
+     * moved. The ring lies past the right edge at first: moved in, it must show.
+     */
+    class PlacedPainter implements Painter<PlacedPainter> {
+      paints = 0;
+      constructor(
+        readonly x: number,
+        readonly y: number,
+        readonly argb = 0x2050e0,
+        readonly disc = 7.4,
+        readonly ring: readonly [number, number, number] = [31.2, -3.1, 4.6],
+        /** Whether the ring is drawn in a picture of its own that notes its bounds, as a figure's is. */
+        readonly ownRing = false,
+      ) {}
+      paint(layer: Canvas, _size: PaintSize, { kit }: PaintContext): void {
+        this.paints++;
+        const paint = new kit.Paint();
+        paint.setAntiAlias(true);
+        paint.setColor(
+          kit.Color((this.argb >> 16) & 255, (this.argb >> 8) & 255, this.argb & 255, 0.6),
+        );
+        layer.drawCircle(this.x, this.y, this.disc, paint);
+        // A picture of one draw is copied into the layer's recording, not kept whole in it.
+        const recorder = this.ownRing ? new kit.PictureRecorder() : null;
+        const canvas = recorder?.beginRecording(kit.XYWHRect(-80, -80, 200, 200), true) ?? layer;
+        paint.setStyle(kit.PaintStyle.Stroke);
+        paint.setStrokeWidth(1.3);
+        const [dx, dy, r] = this.ring;
+        canvas.drawCircle(this.x + dx, this.y + dy, r, paint);
+        paint.delete();
+        if (recorder !== null) {
+          const picture = recorder.finishRecordingAsPicture();
+          layer.drawPicture(picture);
+          picture.delete();
+          recorder.delete();
+        }
+      }
+      shouldRepaint(old: PlacedPainter): boolean {
+        return old.x !== this.x || old.y !== this.y || old.argb !== this.argb;
+      }
+      movedFrom(old: PlacedPainter) {
+        return old.argb === this.argb && old.disc === this.disc
+          ? { dx: this.x - old.x, dy: this.y - old.y }
+          : null;
+      }
+    }
+
     it.each([
       ["drawn on the layer", false],
       ["in a picture of its own that notes its bounds", true],
     ])(
-      "draws a layer that only moved from its old picture, moved, as painting it afresh would: %s",
+      "draws a layer that only moved from its old picture, moved, as painting it afresh would: the ring %s",
       (_, own) => {
-        /** A soft disc and a ring at a place; another place is the same picture moved. */
-        class PlacedPainter implements Painter<PlacedPainter> {
-          paints = 0;
-          constructor(
-            readonly x: number,
-            readonly y: number,
-            readonly argb = 0x2050e0,
-          ) {}
-          paint(layer: Canvas, _size: PaintSize, { kit }: PaintContext): void {
-            this.paints++;
-            const paint = new kit.Paint();
-            paint.setAntiAlias(true);
-            paint.setColor(
-              kit.Color((this.argb >> 16) & 255, (this.argb >> 8) & 255, this.argb & 255, 0.6),
-            );
-            layer.drawCircle(this.x, this.y, 7.4, paint);
-            // A picture of one draw is copied into the layer's recording, not kept whole in it.
-            const recorder = own ? new kit.PictureRecorder() : null;
-            const canvas =
-              recorder?.beginRecording(kit.XYWHRect(-80, -80, 200, 200), true) ?? layer;
-            paint.setStyle(kit.PaintStyle.Stroke);
-            paint.setStrokeWidth(1.3);
-            // Past the right edge at first: moved in, it must show.
-            canvas.drawCircle(this.x + 31.2, this.y - 3.1, 4.6, paint);
-            paint.delete();
-            if (recorder !== null) {
-              const picture = recorder.finishRecordingAsPicture();
-              layer.drawPicture(picture);
-              picture.delete();
-              recorder.delete();
-            }
-          }
-          shouldRepaint(old: PlacedPainter): boolean {
-            return old.x !== this.x || old.y !== this.y || old.argb !== this.argb;
-          }
-          movedFrom(old: PlacedPainter) {
-            return old.argb === this.argb ? { dx: this.x - old.x, dy: this.y - old.y } : null;
-          }
-        }
         const world = new FillPainter([200, 40, 40]);
         const moving = new MovingPainter();
-        const first = new PlacedPainter(17.3, 21.7);
+        const at = (x: number, y: number, argb?: number) =>
+          new PlacedPainter(x, y, argb, undefined, undefined, own);
         // Each frame: the placed layer, its time and whether it records.
         const frames: { placed: PlacedPainter; t: number; records: boolean }[] = [
-          { placed: first, t: 0, records: true },
-          { placed: new PlacedPainter(12.15, 23.05), t: 16, records: false },
-          { placed: new PlacedPainter(12.15, 23.05), t: 32, records: false },
-          { placed: new PlacedPainter(12.15, 23.05), t: 48, records: false },
-          { placed: new PlacedPainter(9.8, 19.6), t: 64, records: false },
-          { placed: new PlacedPainter(9.8, 19.6, 0xe0c020), t: 80, records: true },
+          { placed: at(17.3, 21.7), t: 0, records: true },
+          { placed: at(12.15, 23.05), t: 16, records: false },
+          { placed: at(12.15, 23.05), t: 32, records: false },
+          { placed: at(12.15, 23.05), t: 48, records: false },
+          { placed: at(9.8, 19.6), t: 64, records: false },
+          { placed: at(9.8, 19.6, 0xe0c020), t: 80, records: true },
           // Moved by more than the canvas: its recorded area would be skipped.
-          { placed: new PlacedPainter(52.5, 19.6, 0xe0c020), t: 96, records: true },
+          { placed: at(52.5, 19.6, 0xe0c020), t: 96, records: true },
         ];
         const stack = newStack();
         const a = deviceSurface();
@@ -573,7 +582,7 @@ describe("PaintStack", () => {
             matrix: null,
             offscreen: () => a.makeSurface(a.imageInfo()),
           });
-          const fresh = new PlacedPainter(placed.x, placed.y, placed.argb);
+          const fresh = at(placed.x, placed.y, placed.argb);
           const cb = b.getCanvas();
           cb.clear(paintKit.kit.TRANSPARENT);
           const plain = newStack();
@@ -593,6 +602,140 @@ describe("PaintStack", () => {
         }
       },
     );
+
+    describe("a layer that keeps pixels", () => {
+      /** A small disc and ring, kept as pixels. */
+      class FigurePainter extends PlacedPainter {
+        readonly keepsPixels = true;
+        constructor(x: number, y: number, argb = 0x2050e0, disc = 3) {
+          super(x, y, argb, disc, [3.1, -2.2, disc / 2]);
+        }
+      }
+
+      /** A GPU-like device at ratio 2 whose sized surfaces are counted, and freed ones too. */
+      const countedDevice = (refuse = false) => {
+        const shown = deviceSurface();
+        const asked: string[] = [];
+        const freed = { count: 0 };
+        const offscreen = (width?: number, height?: number) => {
+          if (width === undefined || height === undefined) {
+            return shown.makeSurface(shown.imageInfo());
+          }
+          asked.push(`${width}x${height}`);
+          if (refuse) return null;
+          const made = shown.makeSurface({ ...shown.imageInfo(), width, height });
+          const dispose = made.delete.bind(made);
+          made.delete = () => {
+            freed.count++;
+            dispose();
+          };
+          return made;
+        };
+        const device = { width: 80, height: 80, ratio: 2, matrix: null, offscreen };
+        return { shown, asked, freed, device };
+      };
+
+      /** The pixels of `layers` painted afresh at ratio 2. */
+      const fresh = (layers: Painter[]) => {
+        const b = deviceSurface();
+        const plain = newStack();
+        plain.update(layers);
+        const cb = b.getCanvas();
+        cb.clear(paintKit.kit.TRANSPARENT);
+        cb.save();
+        cb.scale(2, 2);
+        plain.draw(cb, size, frame(0));
+        cb.restore();
+        return rgba(b);
+      };
+
+      // Under a layer that animates, which keeps the still bottom layers from being one image.
+      const world = new FillPainter([200, 40, 40], [0, 0, 40, 40], true);
+
+      it("shows its picture as pixels from its second showing on, moved to whole device pixels", () => {
+        const { shown, asked, device } = countedDevice();
+        const stack = newStack();
+        // Each frame: the figure, where its pixels would show it, and what it costs.
+        const first = new FigurePainter(17.3, 21.7);
+        const recoloured = new FigurePainter(12.8, 23.2, 0xe0c020);
+        const frames: {
+          figure: FigurePainter;
+          seen: FigurePainter;
+          records: boolean;
+          asks: number;
+        }[] = [
+          { figure: first, seen: first, records: true, asks: 0 },
+          // Shown again: its pixels are made, on a surface just large enough.
+          { figure: first, seen: first, records: false, asks: 1 },
+          // Moved by whole device pixels (half logical ones at ratio 2): the same pixels moved.
+          {
+            figure: new FigurePainter(12.3, 23.2),
+            seen: new FigurePainter(12.3, 23.2),
+            records: false,
+            asks: 1,
+          },
+          // Moved by a fraction of one: shown at the nearest whole device pixel.
+          {
+            figure: new FigurePainter(12.6, 23.3),
+            seen: new FigurePainter(12.8, 23.2),
+            records: false,
+            asks: 1,
+          },
+          // Drawn otherwise: recorded and replayed, then its new pixels on the same surface.
+          { figure: recoloured, seen: recoloured, records: true, asks: 1 },
+          { figure: recoloured, seen: recoloured, records: false, asks: 1 },
+        ];
+        for (const [i, { figure, seen, records, asks }] of frames.entries()) {
+          const before = figure.paints;
+          stack.update([world, figure]);
+          const canvas = shown.getCanvas();
+          canvas.clear(paintKit.kit.TRANSPARENT);
+          stack.drawScaled(canvas, size, frame(16 * i), device);
+          expect(figure.paints - before, `records at frame ${i}`).toBe(records ? 1 : 0);
+          expect(asked.length, `surfaces asked for by frame ${i}`).toBe(asks);
+          const painted = fresh([world, new FigurePainter(seen.x, seen.y, seen.argb)]);
+          expect(
+            rgba(shown).every((v, k) => Math.abs(v - (painted[k] ?? -9)) <= 1),
+            `pixels of frame ${i}`,
+          ).toBe(true);
+        }
+        // Only the figure's own pixels and their antialiased rim, with a little room to grow.
+        const [w = 0, h = 0] = (asked[0] ?? "").split("x").map(Number);
+        expect(w * h).toBeGreaterThan(0);
+        expect(w * h).toBeLessThan((80 * 80) / 4);
+      });
+
+      it("replays where no pixels are kept: a large picture, a refused surface; and frees them", () => {
+        const large = new FigurePainter(20, 20, 0x2050e0, 14);
+        const small = new FigurePainter(17.3, 21.7);
+        for (const [name, figure, refuse] of [
+          ["a large picture", large, false],
+          ["a refused surface", small, true],
+        ] as const) {
+          const { shown, asked, device } = countedDevice(refuse);
+          const stack = newStack();
+          stack.update([world, figure]);
+          for (const t of [0, 16, 32]) {
+            shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
+            stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+          }
+          const painted = fresh([world, figure]);
+          expect(
+            rgba(shown).every((v, k) => Math.abs(v - (painted[k] ?? -9)) <= 1),
+            name,
+          ).toBe(true);
+          // A refused picture is not asked for again on every frame.
+          expect(asked.length, name).toBe(refuse ? 1 : 0);
+        }
+        const { shown, freed, device } = countedDevice();
+        const stack = newStack();
+        stack.update([world, small]);
+        for (const t of [0, 16]) stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+        expect(freed.count).toBe(0);
+        stack.delete();
+        expect(freed.count).toBe(1);
+      });
+    });
 
     /** A stack drawn on a device canvas by `show`, as a GPU host draws it. */
     const shownStack = () => {

@@ -1,4 +1,5 @@
 import type { Canvas, Image, SkPicture, Surface } from "canvaskit-wasm";
+import { LayerPixels, PixelSurfaces } from "./layer_pixels.ts";
 import type { PaintKit } from "./paint_kit.ts";
 import { PaintResources } from "./paint_resources.ts";
 import type { PaintContext, Painter, PaintFrame, PaintOffset, PaintSize } from "./painter.ts";
@@ -17,6 +18,8 @@ interface Layer {
   dirty: boolean;
   /** The image keys its last paint read; null before it painted. */
   reads: ReadonlySet<string> | null;
+  /** Its picture as device pixels, for a painter that `keepsPixels`; null before they are made. */
+  pixels: LayerPixels | null;
 }
 
 /** Where {@link PaintStack.drawScaled} puts the picture: device pixels and the transform to them. */
@@ -28,8 +31,11 @@ export interface PaintDevice {
   readonly ratio: number;
   /** A transform applied after the ratio, or null. */
   readonly matrix: readonly number[] | null;
-  /** A new surface like the canvas's own, of its size, for pixels kept across frames. */
-  readonly offscreen: () => Surface | null;
+  /**
+   * A new surface like the canvas's own, for pixels kept across frames: of
+   * the canvas's size, or of `width` x `height` device pixels when given.
+   */
+  readonly offscreen: (width?: number, height?: number) => Surface | null;
 }
 
 /** The still bottom layers as pixels, and what they were drawn from. */
@@ -64,6 +70,8 @@ export class PaintStack {
    * layers): the kinds of the parts each drew through.
    */
   readonly #warmed = new Map<unknown, Map<string | null, Set<unknown>>>();
+  /** The surfaces of layers kept as pixels, spare ones kept for the next. */
+  readonly #pixelSurfaces = new PixelSurfaces();
 
   constructor(paintKit: PaintKit) {
     this.#paintKit = paintKit;
@@ -181,7 +189,11 @@ export class PaintStack {
 
   /** Marks every layer for repainting (the surface was remade, a repaint signal fired). */
   invalidate(): void {
-    for (const layer of this.#layers) layer.dirty = true;
+    for (const layer of this.#layers) {
+      layer.dirty = true;
+      freePixels(layer);
+    }
+    this.#pixelSurfaces.delete();
     this.#freeSpare();
   }
 
@@ -193,7 +205,7 @@ export class PaintStack {
   draw(canvas: Canvas, size: PaintSize, frame: PaintFrame): void {
     if (this.#deleted) throw new Error("The paint stack is deleted");
     this.#takeSize(size);
-    this.#drawLayers(canvas, size, frame, 0);
+    this.#drawLayers(canvas, size, frame, 0, null);
   }
 
   /**
@@ -250,7 +262,7 @@ export class PaintStack {
     try {
       canvas.scale(device.ratio, device.ratio);
       if (device.matrix !== null) canvas.concat([...device.matrix]);
-      this.#drawLayers(canvas, size, frame, start);
+      this.#drawLayers(canvas, size, frame, start, device);
     } finally {
       canvas.restoreToCount(depth);
     }
@@ -364,13 +376,20 @@ export class PaintStack {
     }
   }
 
-  #drawLayers(canvas: Canvas, size: PaintSize, frame: PaintFrame, start: number): void {
+  #drawLayers(
+    canvas: Canvas,
+    size: PaintSize,
+    frame: PaintFrame,
+    start: number,
+    device: PaintDevice | null,
+  ): void {
     const { kit } = this.#paintKit;
     const layers = this.#layers;
     for (let i = start; i < layers.length; i++) {
       const layer = layers[i] as Layer;
       if (layer.painter.blank === true) {
         freePicture(layer);
+        freePixels(layer);
         layer.reads = noReads;
         layer.dirty = false;
         continue;
@@ -380,10 +399,14 @@ export class PaintStack {
       try {
         if (layer.painter.animates === true) {
           freePicture(layer);
+          freePixels(layer);
           delete layer.context.device;
           this.#paint(layer, canvas, size);
         } else {
-          if (layer.dirty || layer.picture === null) {
+          const fresh = layer.dirty || layer.picture === null;
+          // Pixels are kept of a picture shown again, not of one recorded on every frame.
+          const pixelsOn = !fresh && layer.painter.keepsPixels === true ? device : null;
+          if (fresh) {
             freePicture(layer);
             layer.recordedBy = layer.painter;
             const recorder = new kit.PictureRecorder();
@@ -391,9 +414,11 @@ export class PaintStack {
             try {
               // The area a moved replay can show (see #take): a one-draw picture that
               // notes its bounds is copied into this recording through its bounds tree,
-              // which keeps only what falls inside the recorded area.
+              // which keeps only what falls inside the recorded area. A layer kept as
+              // pixels notes where it drew: its pixels cover only that.
               const recording = recorder.beginRecording(
                 kit.XYWHRect(-size.width, -size.height, 3 * size.width, 3 * size.height),
+                layer.painter.keepsPixels === true,
               );
               this.#paint(layer, recording, size);
               layer.picture = recorder.finishRecordingAsPicture();
@@ -401,7 +426,17 @@ export class PaintStack {
               recorder.delete();
             }
           }
-          replay(canvas, layer.picture, layer.offset);
+          const picture = layer.picture as SkPicture;
+          if (pixelsOn !== null) {
+            layer.pixels ??= new LayerPixels(
+              (pixelsOn.width * pixelsOn.height) / pixelShare,
+              this.#pixelSurfaces,
+            );
+            const drawn = layer.pixels.draw(kit, canvas, picture, layer.offset, pixelsOn.offscreen);
+            if (!drawn) replay(canvas, picture, layer.offset);
+          } else {
+            replay(canvas, picture, layer.offset);
+          }
         }
         layer.dirty = false;
       } finally {
@@ -422,6 +457,7 @@ export class PaintStack {
     this.#freePrefix();
     this.#freeSpare();
     for (const layer of this.#layers.splice(0)) freeLayer(layer);
+    this.#pixelSurfaces.delete();
   }
 
   #newLayer(painter: Painter, key: string | null): Layer {
@@ -437,6 +473,7 @@ export class PaintStack {
       offset: null,
       dirty: true,
       reads: null,
+      pixels: null,
     };
   }
 }
@@ -521,5 +558,14 @@ function inPlace(
 
 function freeLayer(layer: Layer): void {
   freePicture(layer);
+  freePixels(layer);
   layer.resources.delete();
 }
+
+function freePixels(layer: Layer): void {
+  layer.pixels?.delete();
+  layer.pixels = null;
+}
+
+// A layer kept as pixels covers at most this share of the canvas: a larger one replays.
+const pixelShare = 8;

@@ -77,6 +77,13 @@ export interface Painter<Old = unknown> {
    */
   readonly gathers?: readonly Painter[];
   /**
+   * True for a small layer whose picture, replayed from frame to frame
+   * (standing, or moved as `movedFrom` says), may be shown as the device
+   * pixels it drew, at the nearest whole device pixel: its recording then
+   * notes the bounds of what it drew, and those bounds are the pixels kept.
+   */
+  readonly keepsPixels?: boolean;
+  /**
    * True when the painter draws nothing at all (a layer kept for its key
    * alone): the stack keeps its place but records and replays nothing.
    */

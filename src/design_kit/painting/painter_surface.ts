@@ -21,10 +21,11 @@ export interface PainterSurface {
   /** Shows the frame. */
   flush(): void;
   /**
-   * A new surface like the current frame's, of its size and pixel format,
-   * for pixels a host keeps across frames; absent where none is made.
+   * A new surface like the current frame's, of its pixel format and its
+   * size or `width` x `height` device pixels, for pixels a host keeps
+   * across frames; absent where none is made.
    */
-  readonly offscreen?: () => Surface | null;
+  readonly offscreen?: (width?: number, height?: number) => Surface | null;
   /** Frees the surface (and the WebGL context). */
   delete(): void;
 }
@@ -148,9 +149,15 @@ class WebGlSurface implements PainterSurface {
     if (!this.#lost) this.#surface?.flush();
   }
 
-  readonly offscreen = (): Surface | null => {
+  readonly offscreen = (width?: number, height?: number): Surface | null => {
     const surface = this.#lost ? null : this.#surface;
-    return surface?.makeSurface(surface.imageInfo()) ?? null;
+    if (surface === null) return null;
+    const info = surface.imageInfo();
+    return (
+      surface.makeSurface(
+        width === undefined || height === undefined ? info : { ...info, width, height },
+      ) ?? null
+    );
   };
 
   delete(): void {

@@ -198,6 +198,10 @@ const movedBy = (a: Affine, b: Affine, dx: number, dy: number) =>
 export class FigureGroupPainter implements Painter<FigureGroupPainter> {
   constructor(readonly parts: readonly FigurePart[]) {}
 
+  // A figure is small, and one that stands or slides with a pan draws the same meshes
+  // frame after frame: its pixels cost the GPU library far less to show again.
+  readonly keepsPixels = true;
+
   shouldRepaint(old: FigureGroupPainter): boolean {
     if (!(old instanceof FigureGroupPainter) || old.parts.length !== this.parts.length) return true;
     return this.parts.some((part, i) => {

@@ -31,7 +31,8 @@ export interface KeptClimber {
  */
 export class FigureMotion {
   readonly hop: AnimationController;
-  readonly picture = new FigurePicture();
+  /** Bounded, so the layer it is replayed in notes where the figure drew, not its reach. */
+  readonly picture = new FigurePicture(true);
   /** In a crowd on the snow, its drawing in two: what it leaves on the ground, then itself. */
   readonly under = new FigurePicture(true);
   readonly puppet = new FigurePicture(true);

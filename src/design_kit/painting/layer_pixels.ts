@@ -1,0 +1,186 @@
+import type { Canvas, CanvasKit, Image, SkPicture, Surface } from "canvaskit-wasm";
+import type { PaintOffset } from "./painter.ts";
+
+/** Makes a surface like the canvas's own of a size in device pixels; null where none is made. */
+export type SizedOffscreen = (width: number, height: number) => Surface | null;
+
+/** What kept pixels show: the picture, under which scale, made where. */
+interface MadePixels {
+  readonly picture: SkPicture;
+  readonly sx: number;
+  readonly sy: number;
+  /** The device point of the layer's origin when they were made. */
+  readonly ox: number;
+  readonly oy: number;
+  /** The device pixels they covered then: left, top, width, height. */
+  readonly box: readonly [number, number, number, number];
+}
+
+// Past the picture's noted bounds, for the antialiased rim of what it drew.
+const rim = 1;
+
+/**
+ * A small layer's picture kept as the device pixels it draws, for a layer
+ * that replays one picture from frame to frame (a figure that stands, or
+ * slides with a pan). The GPU library prepares a picture's meshes and
+ * paths anew on every replay; an image costs one textured rectangle.
+ *
+ * The pixels are made the first time a picture is shown again, under the
+ * canvas's scale, and are shown whole device pixels apart from where they
+ * were made: a layer moved by a fraction of a device pixel shows at the
+ * nearest whole one, a third of a logical pixel at most on a 3x screen.
+ * Anything but a plain scale and shift, a picture that notes no bounds or
+ * one larger than `limit` device pixels replays instead.
+ */
+export class LayerPixels {
+  #surface: Surface | null = null;
+  #image: Image | null = null;
+  #made: MadePixels | null = null;
+  /** A picture whose pixels could not be made: it replays until another takes its place. */
+  #refused: SkPicture | null = null;
+
+  constructor(
+    readonly limit: number,
+    readonly surfaces: PixelSurfaces,
+  ) {}
+
+  /**
+   * Draws `picture`, moved by `offset`, as its kept pixels onto `canvas`
+   * (at logical pixels, the device transform on it), making them first
+   * when it shows another picture or scale.
+   * @returns false when it drew nothing: the caller replays the picture
+   */
+  draw(
+    kit: CanvasKit,
+    canvas: Canvas,
+    picture: SkPicture,
+    offset: PaintOffset | null,
+    offscreen: SizedOffscreen,
+  ): boolean {
+    if (picture === this.#refused) return false;
+    const [sx = 0, kx = 1, tx = 0, ky = 1, sy = 0, ty = 0, p0 = 1, p1 = 1, p2 = 0] =
+      canvas.getTotalMatrix();
+    if (kx !== 0 || ky !== 0 || p0 !== 0 || p1 !== 0 || p2 !== 1 || !(sx > 0 && sy > 0)) {
+      return false;
+    }
+    const ox = sx * (offset?.dx ?? 0) + tx;
+    const oy = sy * (offset?.dy ?? 0) + ty;
+    let made = this.#made;
+    if (made === null || made.picture !== picture || made.sx !== sx || made.sy !== sy) {
+      made = this.#make(kit, picture, sx, sy, ox, oy, offscreen);
+      if (made === null) {
+        this.#refused = picture;
+        return false;
+      }
+    }
+    const image = this.#image as Image;
+    const [left, top, width, height] = made.box;
+    const x = left + Math.round(ox - made.ox);
+    const y = top + Math.round(oy - made.oy);
+    canvas.save();
+    // Back to device pixels at (x, y): the image's pixels land on the canvas's own.
+    canvas.translate((x - tx) / sx, (y - ty) / sy);
+    canvas.scale(1 / sx, 1 / sy);
+    canvas.drawImageRectOptions(
+      image,
+      kit.XYWHRect(0, 0, width, height),
+      kit.XYWHRect(0, 0, width, height),
+      kit.FilterMode.Nearest,
+      kit.MipmapMode.None,
+      null,
+    );
+    canvas.restore();
+    return true;
+  }
+
+  #make(
+    kit: CanvasKit,
+    picture: SkPicture,
+    sx: number,
+    sy: number,
+    ox: number,
+    oy: number,
+    offscreen: SizedOffscreen,
+  ): MadePixels | null {
+    this.#image?.delete();
+    this.#image = null;
+    this.#made = null;
+    const [l = 0, t = 0, r = 0, b = 0] = picture.cullRect();
+    const left = Math.floor(sx * l + ox) - rim;
+    const top = Math.floor(sy * t + oy) - rim;
+    const width = Math.ceil(sx * r + ox) + rim - left;
+    const height = Math.ceil(sy * b + oy) + rim - top;
+    if (!(r > l && b > t) || !(width * height <= this.limit)) return null;
+    let surface = this.#surface;
+    if (surface !== null && !fits(surface, width, height)) {
+      this.surfaces.give(surface);
+      surface = null;
+    }
+    surface ??= this.surfaces.take(width, height, offscreen);
+    this.#surface = surface;
+    if (surface === null || !fits(surface, width, height)) return null;
+    const target = surface.getCanvas();
+    const depth = target.save();
+    try {
+      target.clear(kit.TRANSPARENT);
+      target.translate(-left, -top);
+      target.concat([sx, 0, ox, 0, sy, oy, 0, 0, 1]);
+      target.drawPicture(picture);
+    } finally {
+      target.restoreToCount(depth);
+    }
+    this.#image = surface.makeImageSnapshot();
+    this.#refused = null;
+    this.#made = { picture, sx, sy, ox, oy, box: [left, top, width, height] };
+    return this.#made;
+  }
+
+  /** Frees the pixels and gives their surface back. */
+  delete(): void {
+    this.#image?.delete();
+    this.#image = null;
+    if (this.#surface !== null) this.surfaces.give(this.#surface);
+    this.#surface = null;
+    this.#made = null;
+    this.#refused = null;
+  }
+}
+
+const fits = (surface: Surface, width: number, height: number) =>
+  surface.width() >= width && surface.height() >= height;
+
+// Surfaces are made a little larger than asked, so a figure that grows by a pixel keeps its own.
+const step = 16;
+const roomFor = (n: number) => Math.ceil(n / step) * step;
+
+// Kept spare surfaces at most; one more is freed.
+const spareCount = 16;
+
+/**
+ * The surfaces of kept pixels, those given back kept for the next pixels
+ * that need one as large (figures come and go as the scene moves, and a
+ * GPU surface costs more to make than to clear).
+ */
+export class PixelSurfaces {
+  #spare: Surface[] = [];
+
+  /** A spare surface that fits `width` x `height` without wasting most of it, or a new one. */
+  take(width: number, height: number, offscreen: SizedOffscreen): Surface | null {
+    const i = this.#spare.findIndex(
+      (s) =>
+        fits(s, width, height) && s.width() * s.height() <= 4 * roomFor(width) * roomFor(height),
+    );
+    if (i >= 0) return this.#spare.splice(i, 1)[0] ?? null;
+    return offscreen(roomFor(width), roomFor(height));
+  }
+
+  give(surface: Surface): void {
+    this.#spare.push(surface);
+    if (this.#spare.length > spareCount) this.#spare.shift()?.delete();
+  }
+
+  /** Frees the spare surfaces. */
+  delete(): void {
+    for (const surface of this.#spare.splice(0)) surface.delete();
+  }
+}
