@@ -19,6 +19,9 @@ interface MadePixels {
 // Past the picture's noted bounds, for the antialiased rim of what it drew.
 const rim = 1;
 
+// A picture kept as pixels covers at most this share of the canvas: a larger one replays.
+const share = 8;
+
 /**
  * A small layer's picture kept as the device pixels it draws, for a layer
  * that replays one picture from frame to frame (a figure that stands, or
@@ -30,7 +33,8 @@ const rim = 1;
  * were made: a layer moved by a fraction of a device pixel shows at the
  * nearest whole one, a third of a logical pixel at most on a 3x screen.
  * Anything but a plain scale and shift, a picture that notes no bounds or
- * one larger than `limit` device pixels replays instead.
+ * one larger than an eighth of the canvas replays instead, as does one
+ * whose scale changes from frame to frame (an edge stretch springing back).
  */
 export class LayerPixels {
   #surface: Surface | null = null;
@@ -38,9 +42,12 @@ export class LayerPixels {
   #made: MadePixels | null = null;
   /** A picture whose pixels could not be made: it replays until another takes its place. */
   #refused: SkPicture | null = null;
+  /** The scale last drawn at other than the pixels', made anew once it holds for a frame. */
+  #scale: readonly [number, number] | null = null;
 
+  /** @param canvas the canvas's device pixels, width times height */
   constructor(
-    readonly limit: number,
+    readonly canvas: number,
     readonly surfaces: PixelSurfaces,
   ) {}
 
@@ -66,6 +73,11 @@ export class LayerPixels {
     const ox = sx * (offset?.dx ?? 0) + tx;
     const oy = sy * (offset?.dy ?? 0) + ty;
     let made = this.#made;
+    if (made !== null && made.picture === picture && (made.sx !== sx || made.sy !== sy)) {
+      const held = this.#scale !== null && this.#scale[0] === sx && this.#scale[1] === sy;
+      this.#scale = [sx, sy];
+      if (!held) return false;
+    }
     if (made === null || made.picture !== picture || made.sx !== sx || made.sy !== sy) {
       made = this.#make(kit, picture, sx, sy, ox, oy, offscreen);
       if (made === null) {
@@ -110,13 +122,13 @@ export class LayerPixels {
     const top = Math.floor(sy * t + oy) - rim;
     const width = Math.ceil(sx * r + ox) + rim - left;
     const height = Math.ceil(sy * b + oy) + rim - top;
-    if (!(r > l && b > t) || !(width * height <= this.limit)) return null;
+    if (!(r > l && b > t) || !(width * height <= this.canvas / share)) return null;
     let surface = this.#surface;
     if (surface !== null && !fits(surface, width, height)) {
       this.surfaces.give(surface);
       surface = null;
     }
-    surface ??= this.surfaces.take(width, height, offscreen);
+    surface ??= this.surfaces.take(width, height, offscreen, this.canvas);
     this.#surface = surface;
     if (surface === null || !fits(surface, width, height)) return null;
     const target = surface.getCanvas();
@@ -156,25 +168,42 @@ const roomFor = (n: number) => Math.ceil(n / step) * step;
 // Kept spare surfaces at most; one more is freed.
 const spareCount = 16;
 
+const area = (surface: Surface) => surface.width() * surface.height();
+
 /**
  * The surfaces of kept pixels, those given back kept for the next pixels
  * that need one as large (figures come and go as the scene moves, and a
- * GPU surface costs more to make than to clear).
+ * GPU surface costs more to make than to clear). All of them together hold
+ * at most as many pixels as the canvas: past that, pictures replay.
  */
 export class PixelSurfaces {
   #spare: Surface[] = [];
+  /** The pixels of the surfaces in use. */
+  #lent = 0;
 
-  /** A spare surface that fits `width` x `height` without wasting most of it, or a new one. */
-  take(width: number, height: number, offscreen: SizedOffscreen): Surface | null {
-    const i = this.#spare.findIndex(
-      (s) =>
-        fits(s, width, height) && s.width() * s.height() <= 4 * roomFor(width) * roomFor(height),
-    );
-    if (i >= 0) return this.#spare.splice(i, 1)[0] ?? null;
-    return offscreen(roomFor(width), roomFor(height));
+  /**
+   * A spare surface that fits `width` x `height` without wasting most of
+   * it, or a new one while all stay within `budget` pixels; null past it.
+   */
+  take(width: number, height: number, offscreen: SizedOffscreen, budget: number): Surface | null {
+    const w = roomFor(width);
+    const h = roomFor(height);
+    const i = this.#spare.findIndex((s) => fits(s, width, height) && area(s) <= 4 * w * h);
+    const spare = i >= 0 ? this.#spare.splice(i, 1)[0] : undefined;
+    if (spare !== undefined) {
+      this.#lent += area(spare);
+      return spare;
+    }
+    const held = () => this.#lent + this.#spare.reduce((sum, s) => sum + area(s), 0);
+    while (this.#spare.length > 0 && held() + w * h > budget) this.#spare.shift()?.delete();
+    if (this.#lent + w * h > budget) return null;
+    const made = offscreen(w, h);
+    if (made !== null) this.#lent += area(made);
+    return made;
   }
 
   give(surface: Surface): void {
+    this.#lent -= area(surface);
     this.#spare.push(surface);
     if (this.#spare.length > spareCount) this.#spare.shift()?.delete();
   }

@@ -612,11 +612,15 @@ describe("PaintStack", () => {
         }
       }
 
-      /** A GPU-like device at ratio 2 whose sized surfaces are counted, and freed ones too. */
+      /**
+       * A GPU-like device at ratio 2 whose sized surfaces are counted, with
+       * the pictures drawn on them and the surfaces freed.
+       */
       const countedDevice = (refuse = false) => {
         const shown = deviceSurface();
         const asked: string[] = [];
         const freed = { count: 0 };
+        const drawn = { count: 0 };
         const offscreen = (width?: number, height?: number) => {
           if (width === undefined || height === undefined) {
             return shown.makeSurface(shown.imageInfo());
@@ -624,6 +628,16 @@ describe("PaintStack", () => {
           asked.push(`${width}x${height}`);
           if (refuse) return null;
           const made = shown.makeSurface({ ...shown.imageInfo(), width, height });
+          const canvasOf = made.getCanvas.bind(made);
+          made.getCanvas = () => {
+            const canvas = canvasOf();
+            const draw = canvas.drawPicture.bind(canvas);
+            canvas.drawPicture = (picture) => {
+              drawn.count++;
+              draw(picture);
+            };
+            return canvas;
+          };
           const dispose = made.delete.bind(made);
           made.delete = () => {
             freed.count++;
@@ -632,11 +646,11 @@ describe("PaintStack", () => {
           return made;
         };
         const device = { width: 80, height: 80, ratio: 2, matrix: null, offscreen };
-        return { shown, asked, freed, device };
+        return { shown, asked, freed, drawn, device };
       };
 
-      /** The pixels of `layers` painted afresh at ratio 2. */
-      const fresh = (layers: Painter[]) => {
+      /** The pixels of `layers` painted afresh at ratio 2, under `matrix` after it. */
+      const fresh = (layers: Painter[], matrix: number[] | null = null) => {
         const b = deviceSurface();
         const plain = newStack();
         plain.update(layers);
@@ -644,6 +658,7 @@ describe("PaintStack", () => {
         cb.clear(paintKit.kit.TRANSPARENT);
         cb.save();
         cb.scale(2, 2);
+        if (matrix !== null) cb.concat(matrix);
         plain.draw(cb, size, frame(0));
         cb.restore();
         return rgba(b);
@@ -703,6 +718,52 @@ describe("PaintStack", () => {
         const [w = 0, h = 0] = (asked[0] ?? "").split("x").map(Number);
         expect(w * h).toBeGreaterThan(0);
         expect(w * h).toBeLessThan((80 * 80) / 4);
+      });
+
+      it("makes its pixels anew under another scale only once the scale holds", () => {
+        const { shown, drawn, device } = countedDevice();
+        const figure = new FigurePainter(17.3, 21.7);
+        const stack = newStack();
+        stack.update([world, figure]);
+        // An edge stretch springing back changes the scale on every frame, then rests.
+        const stretch = (k: number) => [k, 0, 20 - 20 * k, 0, 1, 0, 0, 0, 1];
+        const frames: { matrix: number[] | null; made: number }[] = [
+          { matrix: null, made: 0 },
+          { matrix: null, made: 1 },
+          { matrix: stretch(1.2), made: 1 },
+          { matrix: stretch(1.1), made: 1 },
+          { matrix: stretch(1.05), made: 1 },
+          { matrix: stretch(1.05), made: 2 },
+          { matrix: stretch(1.05), made: 2 },
+        ];
+        for (const [i, { matrix, made }] of frames.entries()) {
+          shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
+          stack.drawScaled(shown.getCanvas(), size, frame(16 * i), { ...device, matrix });
+          expect(drawn.count, `pixels made by frame ${i}`).toBe(made);
+          const painted = fresh([world, figure], matrix);
+          expect(
+            rgba(shown).every((v, k) => Math.abs(v - (painted[k] ?? -9)) <= 1),
+            `pixels of frame ${i}`,
+          ).toBe(true);
+        }
+      });
+
+      it("keeps no more pixels than the canvas holds: the figures past that replay", () => {
+        const { shown, asked, device } = countedDevice();
+        // Each figure's surface is 32 x 32 device pixels: six fit in the canvas's 80 x 80.
+        const figures = Array.from(
+          { length: 9 },
+          (_, i) => new FigurePainter(6 + 4 * i, 8 + 3 * i, 0x2050e0 + 40 * i),
+        );
+        const stack = newStack();
+        stack.update([world, ...figures]);
+        for (const t of [0, 16, 32]) {
+          shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
+          stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+        }
+        expect(asked).toEqual(Array(6).fill("32x32"));
+        const painted = fresh([world, ...figures]);
+        expect(rgba(shown).every((v, k) => Math.abs(v - (painted[k] ?? -9)) <= 1)).toBe(true);
       });
 
       it("replays where no pixels are kept: a large picture, a refused surface; and frees them", () => {

@@ -428,10 +428,7 @@ export class PaintStack {
           }
           const picture = layer.picture as SkPicture;
           if (pixelsOn !== null) {
-            layer.pixels ??= new LayerPixels(
-              (pixelsOn.width * pixelsOn.height) / pixelShare,
-              this.#pixelSurfaces,
-            );
+            layer.pixels ??= new LayerPixels(pixelsOn.width * pixelsOn.height, this.#pixelSurfaces);
             const drawn = layer.pixels.draw(kit, canvas, picture, layer.offset, pixelsOn.offscreen);
             if (!drawn) replay(canvas, picture, layer.offset);
           } else {
@@ -566,6 +563,3 @@ function freePixels(layer: Layer): void {
   layer.pixels?.delete();
   layer.pixels = null;
 }
-
-// A layer kept as pixels covers at most this share of the canvas: a larger one replays.
-const pixelShare = 8;
