@@ -171,9 +171,18 @@ describe("the book route in the browser", () => {
     }
     await touch("touchEnd", []);
     await grown(z1);
-    // An open stop opens its scene: the map gives way to the scene again.
-    const stop = page.locator("[data-key^='hp-horizontal-stop-'][data-open='true']").first();
-    await stop.click();
+    // An open stop opens its scene: the map gives way to the scene again. Where the pinch
+    // leaves the strip varies with the frames it got, so the stop is one wholly in view: the
+    // first in the strip may stand half past the screen's left edge.
+    const stops = page.locator("[data-key^='hp-horizontal-stop-'][data-open='true']");
+    const inView = await stops.evaluateAll((all) =>
+      all.findIndex((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      }),
+    );
+    expect(inView).toBeGreaterThanOrEqual(0);
+    await stops.nth(inView).click();
     await page.locator("[data-key='journey-scene-book-map']").waitFor({ state: "detached" });
   });
 });
