@@ -127,31 +127,43 @@ describe("the world around the walk in the browser", () => {
     await open(page, id);
     await page.waitForTimeout(1500);
     expect(await page.locator(ARRIVAL).count()).toBe(0);
+    // The first visit has noted the place it stands past before the walk goes on.
+    await page.waitForFunction(
+      (name) => Object.keys(localStorage).some((k) => k.endsWith(name)),
+      `journey.place_arrival.${id}`,
+    );
     // Past the next key place of the river route (458 km).
     await walkTo(id, 470_000);
-    // The page's own clock times the banner: when it came and when it went.
+    // The page's own clock times the banner, and the page reads it while it shows: on a
+    // busy machine the scene may be ready only once the banner's 5 s are over.
     await page.addInitScript((sel) => {
-      const times: { shown?: number; gone?: number } = {};
+      const times: { shown?: number; gone?: number; text?: string } = {};
       Object.defineProperty(window, "__arrival", { value: times });
       new MutationObserver(() => {
-        const present = document.querySelector(sel) !== null;
-        if (present && times.shown === undefined) times.shown = performance.now();
-        if (!present && times.shown !== undefined) times.gone ??= performance.now();
+        const banner = document.querySelector(sel);
+        if (banner !== null && times.gone === undefined) {
+          times.shown ??= performance.now();
+          times.text = banner.textContent ?? "";
+        }
+        if (banner === null && times.shown !== undefined) times.gone ??= performance.now();
       }).observe(document, { childList: true, subtree: true });
     }, key("journey-place-arrival-rivendell"));
     await page.reload();
     await page.locator(APP).waitFor();
     await open(page, id);
-    const banner = page.locator(key("journey-place-arrival-rivendell"));
-    await banner.waitFor();
-    expect(await banner.textContent()).toContain("You've reached");
-    expect(await banner.textContent()).toContain("Valley of Quiet Waters");
-    await banner.waitFor({ state: "detached", timeout: 12_000 });
-    const times = await page.evaluate(
-      () => (window as unknown as { __arrival: { shown: number; gone: number } }).__arrival,
+    type Arrival = { shown: number; gone?: number; text: string };
+    await page.waitForFunction(
+      () => (window as unknown as { __arrival: Arrival }).__arrival.gone !== undefined,
+      null,
+      { timeout: 40_000 },
     );
+    const times = await page.evaluate(
+      () => (window as unknown as { __arrival: Arrival }).__arrival,
+    );
+    expect(times.text).toContain("You've reached");
+    expect(times.text).toContain("Valley of Quiet Waters");
     // 5 s, then the 300 ms slide out.
-    expect(times.gone - times.shown).toBeGreaterThan(4_900);
+    expect((times.gone ?? 0) - times.shown).toBeGreaterThan(4_900);
     await page.reload();
     await page.locator(APP).waitFor();
     await open(page, id);
