@@ -17,6 +17,7 @@ type Json = Record<string, unknown>;
 describe("a journey's cards in the browser", () => {
   let e2e: E2e;
   let demo: SignInTokens;
+  let soloTries = 0;
 
   async function signIn(userId: string, name: string): Promise<SignInTokens> {
     const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
@@ -141,7 +142,10 @@ describe("a journey's cards in the browser", () => {
   });
 
   it("a person is invited to the only shared journey, chosen without a tap", async () => {
-    const walker = await signIn("e2e-cards-solo-owner", "Solo Owner");
+    // A walker of its own on every try: a retry after a failure would otherwise
+    // find the first try's journey too, and the only journey would be one of two.
+    soloTries += 1;
+    const walker = await signIn(`e2e-cards-solo-owner-${soloTries}`, "Solo Owner");
     await api(walker, "POST", "/v1/journeys", {
       title: "Bench route",
       mode: "TOGETHER",
