@@ -29,6 +29,7 @@ async function session(apiUrl: string, userId: string, name: string): Promise<Si
 
 describe("live unread counts on Home", () => {
   let e2e: E2e;
+  let tries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -39,6 +40,9 @@ describe("live unread counts on Home", () => {
   });
 
   it("a card counts up as the other walker writes", async () => {
+    // A nonce of its own on every try: the stand-in takes a message with a nonce it
+    // already holds as that message again, so a retry's would count nothing.
+    tries += 1;
     const mine = await session(e2e.apiUrl, DEMO_USER.id, "Demo Walker");
     const theirs = await session(e2e.apiUrl, ALINA, "Alina Sokolova");
     // What the card's badge should read: the journey's unread total by the server's count.
@@ -77,7 +81,7 @@ describe("live unread counts on Home", () => {
         Authorization: `Bearer ${theirs.access_token}`,
         "Content-Type": "application/json",
       },
-      body: JSON.stringify({ text: "догоняй!", client_nonce: "e2e-1" }),
+      body: JSON.stringify({ text: "догоняй!", client_nonce: `e2e-${tries}` }),
     });
     const after = (await serverUnread()).total;
     expect(after).toBe(before + 1);

@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  markProfileSetUp,
+  type SignInTokens,
+  startE2e,
+} from "./harness.ts";
 
 // The push row of a journey's chat as a walker meets it: a new mode is
 // saved, a muted walker is let through again, a failed save keeps the mode,
@@ -17,6 +23,7 @@ describe("the chat push row in the browser", () => {
   let tokens: SignInTokens;
   let journeyId = "";
   let chatId = "";
+  let rowPage: E2ePage | null = null;
 
   async function api(method: string, path: string, body?: unknown): Promise<Json> {
     const res = await fetch(`${e2e.apiUrl}${path}`, {
@@ -64,7 +71,13 @@ describe("the chat push row in the browser", () => {
   }
 
   it("saves a new mode and lets a muted walker's pushes through again", async () => {
-    const { page, errors } = await e2e.page();
+    // A retry closes the first try's page, whose unmute may still be on its way, then
+    // puts the seeded settings back: all messages, the walker muted.
+    await rowPage?.context.close();
+    await api("PUT", `/api/v1/chats/${chatId}/notifications/mode`, { mode: "all" });
+    await api("PUT", `/api/v1/chats/${chatId}/muted-authors/${YUKI}`);
+    rowPage = await e2e.page();
+    const { page, errors } = rowPage;
     const row = await openRow(page);
     await row.waitFor();
     expect(await row.textContent()).toContain("All messages");

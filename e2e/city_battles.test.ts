@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
 import {
@@ -36,18 +36,24 @@ describe("a battle of two cities in the browser", () => {
   const health = new Map<string, Json[]>();
   const opened: E2ePage[] = [];
 
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
+  async function closeAll(): Promise<void> {
     // What each phone showed last, for a failed run.
     for (const [i, phone] of opened.entries()) {
       await phone.page.screenshot({ path: `/tmp/i49-phone-${i}.png` }).catch(() => {});
     }
-    for (const phone of opened) await phone.context.close().catch(() => {});
+    for (const phone of opened.splice(0)) await phone.context.close().catch(() => {});
     await e2e?.close();
+  }
+
+  // A stand-in of its own for every try: a retry would meet the first try's battle, its
+  // registered walkers, the newcomer's account and its moved clock. The try before is
+  // closed only now, so a failure's report still reads its pages.
+  beforeEach(async () => {
+    await closeAll();
+    e2e = await startE2e();
   });
+
+  afterAll(closeAll);
 
   async function control(path: string, body: unknown): Promise<Json> {
     const res = await fetch(`${e2e.apiUrl}${path}`, {

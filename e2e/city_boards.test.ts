@@ -35,6 +35,7 @@ describe("the weekly city board in the browser", () => {
   let tokens: SignInTokens;
   let records: Json[] = weekRecords;
   const missing: string[] = [];
+  let linkTries = 0;
 
   beforeAll(async () => {
     // As in the product build: battles switched off.
@@ -112,6 +113,8 @@ describe("the weekly city board in the browser", () => {
   };
 
   it("ranks the Moscow user after a sync, shows the week and moves with the days", async () => {
+    // The week as the first try began it: a retry would still hand over Thursday's walk.
+    records = weekRecords;
     const opened = await openSignedIn(WEDNESDAY);
     const { page, errors } = opened;
     await card(page)
@@ -304,6 +307,9 @@ describe("the weekly city board in the browser", () => {
   });
 
   it("lets a second user follow a city link, sign in, land on the inviting city and go back past it", async () => {
+    // A new number on every try: a retry's sign-in would find the first try's account
+    // set up already, and no profile setup would come.
+    linkTries += 1;
     const created = await fetch(`${e2e.apiUrl}/v1/me/city-invite`, {
       method: "POST",
       headers: { Authorization: `Bearer ${tokens.access_token}` },
@@ -319,7 +325,9 @@ describe("the weekly city board in the browser", () => {
       window.dispatchEvent(new CustomEvent("dravi:link", { detail: link }));
     }, `https://kalvo.app/dravi/j/${token}`);
     await page.locator("[data-testid='login-screen']").waitFor();
-    await signInByPhone(e2e, page, "9167770048", { opener: "[data-testid='login-screen'] h1" });
+    await signInByPhone(e2e, page, `91677700${47 + linkTries}`, {
+      opener: "[data-testid='login-screen'] h1",
+    });
     await page
       .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
       .waitFor({ timeout: 20_000 });

@@ -186,6 +186,8 @@ describe("city rings in the browser", () => {
   }
 
   it("the walker's profile shows the city with the rings; the page shares the week", async () => {
+    // No story events yet: a retry would count the first try's shares as its own.
+    await fetch(`${e2e.apiUrl}/__control/analytics/events`, { method: "DELETE" });
     const page = await openAs(R.id, R.name, SUNDAY);
     await openProfile(page);
     await page.locator(key("profile-city-label")).filter({ hasText: "Moscow, Russia" }).waitFor();

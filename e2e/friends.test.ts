@@ -12,9 +12,15 @@ import { type E2e, signInForTest, startE2e, unnamedButtons } from "./harness.ts"
 const APP = "#root [data-testid='dravi-app']";
 const TOAST = "[data-key='kalvo-snackbar']";
 
-const A = { user_id: "friends-a", display_name: "Alina Friend", username: "alina_f" };
-const B = { user_id: "friends-b", display_name: "Bogdan Friend", username: "bogdan_f" };
-const C = { user_id: "friends-c", display_name: "Cyrus Follower", username: "cyrus_f" };
+/**
+ * A, B and C of try `n`: a retry is played by new people, as the first try's follows,
+ * block and invitation stay on the stand-in (C a friend already, B invited today).
+ */
+const friendsOfTry = (n: number) => ({
+  A: { user_id: `friends-a-${n}`, display_name: "Alina Friend", username: `alina_f${n}` },
+  B: { user_id: `friends-b-${n}`, display_name: "Bogdan Friend", username: `bogdan_f${n}` },
+  C: { user_id: `friends-c-${n}`, display_name: "Cyrus Follower", username: `cyrus_f${n}` },
+});
 
 interface Tokens {
   readonly access_token: string;
@@ -22,6 +28,7 @@ interface Tokens {
 
 describe("friends and profiles", () => {
   let e2e: E2e;
+  let tries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -85,6 +92,8 @@ describe("friends and profiles", () => {
   }
 
   it("ranks friends, takes a new follower in, and blocks and unblocks from a profile", async () => {
+    tries += 1;
+    const { A, B, C } = friendsOfTry(tries);
     const a = await session(A);
     const b = await session(B);
     const c = await session(C);
@@ -253,6 +262,14 @@ describe("friends and profiles", () => {
 
   it("hides a blocked person's chat messages in a shared journey and shows them again after unblocking", async () => {
     const demo = await session({ user_id: DEMO_USER.id });
+    // Nobody blocked yet: a first try that stopped between the block and the unblock
+    // would leave the other walker's messages hidden from the start.
+    const blocked = (await call("GET", "/v1/blocks", undefined, demo)) as {
+      items: { kalvo_user_id: string }[];
+    };
+    for (const { kalvo_user_id: id } of blocked.items) {
+      await call("DELETE", `/v1/blocks/${id}`, undefined, demo);
+    }
     const journeys = (await call("GET", "/v1/journeys?status=active", undefined, demo)) as {
       items: { id: string; chat_id: string | null }[];
     };

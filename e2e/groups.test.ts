@@ -15,6 +15,7 @@ const key = (k: string) => `[data-key='${k}']`;
 
 describe("groups", () => {
   let e2e: E2e;
+  let newTries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -48,7 +49,13 @@ describe("groups", () => {
   }
 
   it("a new user creates a group; two failed tries keep the texts, the third makes one group", async () => {
-    const user = { user_id: "groups-new", display_name: "Nora New" };
+    // A new user on every try, and only this try's create requests: a retry would find
+    // the first try's group, and the stand-in keeps the keys of every create so far.
+    newTries += 1;
+    const user = { user_id: `groups-new-${newTries}`, display_name: "Nora New" };
+    const earlier = (
+      await control<{ request_keys: (string | null)[] }>("GET", "/__control/dravi/group-create")
+    ).request_keys.length;
     const { page } = await open(user);
     await openFriendsTab(page);
     await page.locator(key("groups-empty")).waitFor();
@@ -82,7 +89,7 @@ describe("groups", () => {
     expect(await tile.textContent()).toContain("1 member");
     const keys = (
       await control<{ request_keys: (string | null)[] }>("GET", "/__control/dravi/group-create")
-    ).request_keys;
+    ).request_keys.slice(earlier);
     expect(keys).toHaveLength(3);
     expect(new Set(keys).size).toBe(1);
     expect(keys[0]).toMatch(

@@ -15,6 +15,9 @@ const SLIDES = "[data-testid='onboarding-page']";
 describe("home and onboarding", () => {
   let e2e: E2e;
   const opened: E2ePage[] = [];
+  let newAccountTries = 0;
+  let deletionTries = 0;
+  let phoneTries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -91,6 +94,10 @@ describe("home and onboarding", () => {
   });
 
   it("a new account signs in, sets up its profile and lands on Home's empty state", async () => {
+    // A new number on every try: a retry would sign the first try's account in, set up
+    // already, and no profile setup would come.
+    newAccountTries += 1;
+    const digits = `91612345${60 + newAccountTries}`;
     const opened = await open();
     const { page } = opened;
     await page.goto(`${e2e.appUrl}/`);
@@ -99,12 +106,12 @@ describe("home and onboarding", () => {
     await page.locator("[data-testid='login-screen']").waitFor();
     const phoneLink = page.locator("[data-key='login-phone-link']");
     if ((await phoneLink.count()) > 0) await phoneLink.click();
-    await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234561");
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially(digits);
     await page.locator("[data-key='login-get-code']").click();
     let code = "";
     await expect
       .poll(async () => {
-        const res = await fetch(`${e2e.apiUrl}/__control/auth/otp/last?phone=%2B79161234561`);
+        const res = await fetch(`${e2e.apiUrl}/__control/auth/otp/last?phone=%2B7${digits}`);
         code = res.status === 200 ? ((await res.json()) as { code: string }).code : "";
         return code;
       })
@@ -154,6 +161,8 @@ describe("home and onboarding", () => {
   });
 
   it("keeps the cards while the list fails, then hangs; the pill shows after 1 s and a retry recovers", async () => {
+    // A first try that stopped while the list was failing left it failing.
+    await control("/__control/forced-status", {}, "DELETE");
     const opened = await open();
     const { page } = opened;
     await page.goto(`${e2e.appUrl}/`);
@@ -229,11 +238,16 @@ describe("home and onboarding", () => {
   });
 
   it("an account awaiting deletion sees only its page until restored", async () => {
+    // An account of its own on every try: a first try that stopped before the restore
+    // left its account awaiting deletion.
+    deletionTries += 1;
     const opened = await open();
     const { page } = opened;
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
-    const tokens = (await signInForTest(page, e2e.apiUrl, { user_id: "e2e-deleting-walker" })) as {
+    const tokens = (await signInForTest(page, e2e.apiUrl, {
+      user_id: `e2e-deleting-walker-${deletionTries}`,
+    })) as {
       access_token: string;
     };
     await page.locator(SIGNED_IN).waitFor();
@@ -257,11 +271,13 @@ describe("home and onboarding", () => {
   });
 
   it("signs in by phone through the guest Home as the harness does", async () => {
+    // A new number on every try, as the first try's account is set up already.
+    phoneTries += 1;
     const opened = await open();
     const { page } = opened;
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
-    await signInByPhone(e2e, page, "9161234562");
+    await signInByPhone(e2e, page, `91612346${60 + phoneTries}`);
     await page.locator(SIGNED_IN).waitFor();
   });
 });

@@ -18,6 +18,7 @@ describe("a journey's cards in the browser", () => {
   let e2e: E2e;
   let demo: SignInTokens;
   let soloTries = 0;
+  let handOverTries = 0;
 
   async function signIn(userId: string, name: string): Promise<SignInTokens> {
     const res = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
@@ -219,9 +220,20 @@ describe("a journey's cards in the browser", () => {
   });
 
   it("an owner leaves by handing the journey over", async () => {
-    // Last: the demo walker leaves the shared journey the other tests read.
-    const piter = await myJourney(demo, "Москва → Санкт-Петербург");
-    const id = String(piter.id);
+    // A journey of its own with Alina on every try: the demo walker leaves it, and a
+    // retry would find the journey the first try handed over no longer theirs.
+    handOverTries += 1;
+    const title = `Hand-over walk ${handOverTries}`;
+    await api(demo, "POST", "/v1/journeys", {
+      title,
+      mode: "TOGETHER",
+      distance_goal_m: 100_000,
+      template_id: "tpl-meadow",
+      scene_slug: "meadow",
+    });
+    const id = String((await myJourney(demo, title)).id);
+    await api(demo, "POST", `/v1/journeys/${id}/invites`, { user_ids: [ALINA] });
+    await api(await signIn(ALINA, "Alina Sokolova"), "POST", `/v1/journeys/${id}/join`);
     const { page, errors } = await e2e.page();
     await openBench(page, demo);
     const surface = page.locator(`[data-key='journey-card-${id}'] > button`).first();

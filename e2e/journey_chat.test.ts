@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
 
@@ -13,6 +13,19 @@ let e2e: E2e;
 let journeyId = "";
 let chatId = "";
 let pair: { a: E2ePage; b: E2ePage } | null = null;
+let replyTries = 0;
+let cutTries = 0;
+/**
+ * Pages a failed try left open. They still read the chat live, so they would read a
+ * retry's new message before the other walker's card could count it, and they stand
+ * as the try left them (a menu open, an edit under way): a retry closes them first.
+ */
+const leftOpen = new Set<E2ePage>();
+
+async function closeLeftOpen(): Promise<void> {
+  for (const opened of leftOpen) await opened.context.close().catch(() => {});
+  leftOpen.clear();
+}
 
 async function demoApi(path: string): Promise<Json> {
   const reply = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
@@ -45,6 +58,9 @@ async function storedTexts(): Promise<string[]> {
 /** A signed-in walker on Home. */
 async function walker(userId: string, name: string): Promise<E2ePage> {
   const opened = await e2e.page();
+  onTestFailed(() => {
+    leftOpen.add(opened);
+  });
   const { page } = opened;
   await page.goto(`${e2e.appUrl}/`);
   await page.locator("[data-testid='home-page']").waitFor();
@@ -130,15 +146,22 @@ function bubble(page: Page, text: string): Locator {
 
 /** Both walkers on the journey page with the chat open, also when a test runs alone. */
 async function ensurePair(): Promise<{ a: E2ePage; b: E2ePage }> {
-  if (pair !== null) return pair;
-  const a = await walker(DEMO_USER.id, "Demo Walker");
-  const b = await walker(ALINA, "Alina Sokolova");
-  for (const w of [a, b]) {
-    await openJourney(w.page);
-    await expand(w.page);
+  await closeLeftOpen();
+  if (pair === null) {
+    const a = await walker(DEMO_USER.id, "Demo Walker");
+    const b = await walker(ALINA, "Alina Sokolova");
+    for (const w of [a, b]) {
+      await openJourney(w.page);
+      await expand(w.page);
+    }
+    pair = { a, b };
   }
-  pair = { a, b };
-  return pair;
+  const kept = pair;
+  onTestFailed(() => {
+    leftOpen.add(kept.a).add(kept.b);
+    if (pair === kept) pair = null;
+  });
+  return kept;
 }
 
 beforeAll(async () => {
@@ -156,6 +179,7 @@ afterAll(async () => {
 
 describe("the journey chat between two walkers", () => {
   it("a message reaches the other walker live, is read there and reads back", async () => {
+    await closeLeftOpen();
     const a = await walker(DEMO_USER.id, "Demo Walker");
     const b = await walker(ALINA, "Alina Sokolova");
     await openJourney(a.page);
@@ -205,8 +229,14 @@ describe("the journey chat between two walkers", () => {
 
   it("replies, edits, hearts, deletes and typing reach the other walker", async () => {
     const { a, b } = await ensurePair();
+    // A message of its own on every try: a retry would find the one before edited or deleted.
+    replyTries += 1;
+    const hello = `Hello #${replyTries}`;
+    const edited = `Hello there #${replyTries}`;
+    await write(a.page, hello);
+    await line(b.page, hello).waitFor({ timeout: 30_000 });
     // B swipes A's message to reply; A sees the quote and a tap on it finds the original.
-    await swipeRight(b.page, line(b.page, "Hello"));
+    await swipeRight(b.page, line(b.page, hello));
     await b.page.locator("[data-key='journey-chat-reply-bar']").waitFor();
     await write(b.page, "Hi back");
     const quote = line(a.page, "Hi back").locator("[data-key='journey-chat-quote']");
@@ -214,32 +244,30 @@ describe("the journey chat between two walkers", () => {
     await quote.click();
     await a.page.locator("[data-key^='journey-chat-message-'][data-highlighted='true']").waitFor();
     // A edits the message: hold, Edit, new text, the check mark.
-    await hold(a.page, bubble(a.page, "Hello"));
+    await hold(a.page, bubble(a.page, hello));
     await a.page.locator("[data-key='kalvo-menu-action:edit']").click();
     await a.page.locator("[data-key='journey-chat-edit-bar']").waitFor();
-    expect(await a.page.locator("[data-key='journey-chat-field']").inputValue()).toBe("Hello");
-    await a.page.locator("[data-key='journey-chat-field']").fill("Hello there");
+    expect(await a.page.locator("[data-key='journey-chat-field']").inputValue()).toBe(hello);
+    await a.page.locator("[data-key='journey-chat-field']").fill(edited);
     await a.page.locator("[data-key='journey-chat-send']").click();
-    await line(b.page, "Hello there")
+    await line(b.page, edited)
       .locator("[data-key='journey-chat-edited']")
       .waitFor({ timeout: 30_000 });
     // B double-taps a heart onto it; both see it, a tap on the chip takes it back.
-    await bubble(b.page, "Hello there").dblclick();
+    await bubble(b.page, edited).dblclick();
     const heart = "[data-key='kalvo-reaction-\u2764\uFE0F']";
-    await line(a.page, "Hello there").locator(heart).waitFor({ timeout: 30_000 });
-    await line(b.page, "Hello there").locator(heart).click();
-    await line(a.page, "Hello there")
-      .locator(heart)
-      .waitFor({ state: "detached", timeout: 30_000 });
+    await line(a.page, edited).locator(heart).waitFor({ timeout: 30_000 });
+    await line(b.page, edited).locator(heart).click();
+    await line(a.page, edited).locator(heart).waitFor({ state: "detached", timeout: 30_000 });
     // A deletes it; it goes for both.
-    await hold(a.page, bubble(a.page, "Hello there"));
+    await hold(a.page, bubble(a.page, edited));
     await a.page.locator("[data-key='kalvo-menu-action:delete']").click();
     await a.page
       .locator("[data-key='kalvo-confirm-dialog']")
       .getByRole("button", { name: "Delete" })
       .click();
-    await line(b.page, "Hello there").waitFor({ state: "detached", timeout: 30_000 });
-    await line(a.page, "Hello there").waitFor({ state: "detached" });
+    await line(b.page, edited).waitFor({ state: "detached", timeout: 30_000 });
+    await line(a.page, edited).waitFor({ state: "detached" });
     // A types: B sees it, and it goes when A stops.
     await a.page
       .locator("[data-key='journey-chat-field']")
@@ -307,7 +335,13 @@ describe("the journey chat between two walkers", () => {
 
   it("a held send, a cut socket and a lost reply end with every message once, none failed", async () => {
     const { a, b } = await ensurePair();
-    const texts = ["held through a cut", "stored, reply lost", "from B meanwhile"];
+    // Texts of its own on every try, each to be found once, and no fault left over
+    // from a first try that stopped half way.
+    cutTries += 1;
+    const texts = ["held through a cut", "stored, reply lost", "from B meanwhile"].map(
+      (text) => `${text} #${cutTries}`,
+    );
+    await control("/__control/chat/faults", { hold_sends: false, drop_send_replies: 0 });
     await control("/__control/chat/faults", { hold_sends: true });
     await write(a.page, texts[0] as string);
     await control("/__control/chat/cut", { user_id: DEMO_USER.id });

@@ -13,6 +13,7 @@ const BENCH = "[data-key='journey-pages-bench']";
 
 describe("a journey invitation from link to round two", () => {
   let e2e: E2e;
+  let tries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -37,6 +38,9 @@ describe("a journey invitation from link to round two", () => {
   }
 
   it("runs from the copied link to the second round", async () => {
+    // A new guest on every try: a retry's sign-in would find the first try's account set
+    // up already, and no profile setup would come.
+    tries += 1;
     const owner = await e2e.page();
     const a = owner.page;
     await owner.context.grantPermissions(["clipboard-read", "clipboard-write"], {
@@ -78,7 +82,9 @@ describe("a journey invitation from link to round two", () => {
     await b.locator(APP).waitFor();
     // The app opens the pending invitation's page by itself once it shows.
     await b.locator("[data-key='journey-invite-guest']").waitFor();
-    await signInByPhone(e2e, b, "9005550124", { opener: "[data-key='journey-invite-sign-in']" });
+    await signInByPhone(e2e, b, `90055501${23 + tries}`, {
+      opener: "[data-key='journey-invite-sign-in']",
+    });
     await b.locator("[data-key='journey-invite-requested']").waitFor({ timeout: 15_000 });
 
     // The owner sees the request on the journey's page info and approves it.

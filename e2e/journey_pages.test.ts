@@ -8,6 +8,7 @@ import { type E2e, signInForTest, startE2e } from "./harness.ts";
 // guest's demo journey that asks the stand-in for nothing.
 
 const APP = "#root [data-testid='dravi-app']";
+const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
 
 describe("journey pages in the browser", () => {
   let e2e: E2e;
@@ -35,6 +36,8 @@ describe("journey pages in the browser", () => {
   }
 
   it("a new walker creates a race, is offered the invitation and swipes back", async () => {
+    // Only this try's requests: a retry would count the first try's create as well.
+    await fetch(`${e2e.apiUrl}/__control/dravi/requests`, { method: "DELETE" });
     const { page, errors } = await e2e.page();
     await openBench(page, "pages-new-1");
     await page.locator("[data-key='bench-start-journey']").click();
@@ -85,28 +88,45 @@ describe("journey pages in the browser", () => {
     expect((await served()).filter((r) => r.path.startsWith("/v1/journeys"))).toEqual([]);
   });
 
-  async function demoApi(path: string): Promise<Record<string, unknown>> {
+  async function demoApi(
+    path: string,
+    method = "GET",
+    body?: unknown,
+    userId: string = DEMO_USER.id,
+  ): Promise<Record<string, unknown>> {
     const session = (await (
       await fetch(`${e2e.apiUrl}/__control/auth/session`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: DEMO_USER.id }),
+        body: JSON.stringify({ user_id: userId }),
       })
     ).json()) as { access_token: string };
     const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
+      method,
+      headers: {
+        Authorization: `Bearer ${session.access_token}`,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await reply.json()) as Record<string, unknown>;
   }
 
+  let handOverTries = 0;
   it("the owner hands a journey over from its members page and the page closes", async () => {
-    const list = (await demoApi("/v1/journeys?status=active")).items as Record<string, unknown>[];
-    const capitals = list.find(
-      (j) => j.title === "Москва → Санкт-Петербург" && j.my_role === "OWNER",
-    );
-    if (capitals === undefined)
-      throw new Error("the demo walker owns no seeded journey to hand over");
-    const id = String(capitals.id);
+    // A journey of its own with Alina on every try: a retry would find the journey the
+    // first try handed over owned by Alina.
+    handOverTries += 1;
+    const journey = await demoApi("/v1/journeys", "POST", {
+      title: `Hand-over walk ${handOverTries}`,
+      mode: "TOGETHER",
+      distance_goal_m: 100_000,
+      template_id: "tpl-meadow",
+      scene_slug: "meadow",
+    });
+    const id = String(journey.id);
+    await demoApi(`/v1/journeys/${id}/invites`, "POST", { user_ids: [ALINA] });
+    await demoApi(`/v1/journeys/${id}/join`, "POST", undefined, ALINA);
     const { page } = await e2e.page();
     await openBench(page, DEMO_USER.id);
     await page.locator(`[data-key='bench-open-${id}']`).click();

@@ -14,6 +14,7 @@ interface Shown {
 
 describe("notifications, push and awards", () => {
   let e2e: E2e;
+  let tries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -89,12 +90,15 @@ describe("notifications, push and awards", () => {
       .catch(() => null);
 
   it("a new user gets pushes, sees the badge rise and fall, answers in the inbox and collects an award", async () => {
+    // A new user on every try: a retry's sign-in would find the first try's account set
+    // up already, with its invitations, badges and awards.
+    tries += 1;
     const opened = await e2e.page();
     const { page, context } = opened;
     await context.grantPermissions(["notifications"]);
     await context.addInitScript(RECORD_NOTIFICATIONS);
 
-    const me = await signIn(page, "9165550101");
+    const me = await signIn(page, `91655501${String(tries).padStart(2, "0")}`);
     await expect
       .poll(async () => (await devices(me)).tokens.length, { timeout: 30_000 })
       .toBeGreaterThanOrEqual(1);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PEOPLE_SEEDS } from "../server/modules/dravi_person_invites.ts";
-import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // Finding and following people as two new users do it: A finds B by
 // username and follows; B finds A by two letters and follows back; both
@@ -76,6 +76,18 @@ describe("finding and following people", () => {
     const a = await open(A, async (p) => {
       await p.page.clock.install();
     });
+    // Neither follows the other yet: on a retry the first try's follows stand, and a tap
+    // on Follow would end one.
+    for (const [who, whom] of [
+      [A, B],
+      [B, A],
+    ] as const) {
+      const token = await testAccessToken(e2e.apiUrl, who.user_id);
+      await fetch(`${e2e.apiUrl}/v1/follows/user/${whom.user_id}`, {
+        method: "DELETE",
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    }
     await findPeople(a);
     await a.locator(FIELD).fill(`@${B.username}`);
     const rowB = a.locator(`[data-key='person-${B.user_id}']`);
@@ -101,6 +113,8 @@ describe("finding and following people", () => {
   });
 
   it("loads page two without repeats, marks a person outside the app, and recovers a failed search", async () => {
+    // A first try that stopped while the search was failing left it failing.
+    await control("DELETE", "/__control/forced-status");
     const page = await open({ user_id: "people-c", display_name: "Cyril Pager" });
     await findPeople(page);
     await page.locator(FIELD).fill("Samwise");

@@ -28,6 +28,9 @@ type SharingWindow = Window & { __profileShared?: SharedFile[] };
 describe("the own profile and settings", () => {
   let e2e: E2e;
   const opened: E2ePage[] = [];
+  let newTries = 0;
+  let settingsTries = 0;
+  let deleteTries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -100,8 +103,11 @@ describe("the own profile and settings", () => {
   }
 
   it("a new user edits the profile, the photo, the city and the daily goal, shares the week and logs out", async () => {
+    // A new number on every try: a retry would sign the first try's account in, set up
+    // already and with its photo.
+    newTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, "9161234567");
+    await signInByPhone(e2e, page, `91612345${66 + newTries}`);
     await openProfile(page);
 
     // The name.
@@ -226,10 +232,13 @@ describe("the own profile and settings", () => {
     };
     page.on("requestfinished", finished);
     page.on("requestfailed", finished);
+    // An account of its own on every try: a first try that stopped with German chosen
+    // would bring German back to the retry's app.
+    settingsTries += 1;
     await signInForTest(page, e2e.apiUrl, {
-      user_id: "profile-settings-e2e",
+      user_id: `profile-settings-e2e-${settingsTries}`,
       display_name: "Sasha",
-      username: "sasha",
+      username: `sasha${settingsTries}`,
     });
     await openProfile(page);
 
@@ -299,8 +308,11 @@ describe("the own profile and settings", () => {
   });
 
   it("a user deletes the account and lands signed out", async () => {
+    // An account of its own on every try: the first try's awaits deletion already.
+    deleteTries += 1;
+    const userId = `profile-delete-e2e-${deleteTries}`;
     const page = await openApp();
-    await signInForTest(page, e2e.apiUrl, { user_id: "profile-delete-e2e", display_name: "Gone" });
+    await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Gone" });
     await openProfile(page);
     await page.locator(key("kalvo-profile-menu-settings")).tap();
     await page.locator(key("settings-delete-account")).tap();
@@ -313,7 +325,7 @@ describe("the own profile and settings", () => {
     const me = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ user_id: "profile-delete-e2e" }),
+      body: JSON.stringify({ user_id: userId }),
     });
     const tokens = (await me.json()) as { access_token: string };
     const record = await fetch(`${e2e.apiUrl}/v1/me`, {

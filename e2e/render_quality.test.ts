@@ -8,6 +8,7 @@ const PILL = "[data-key='kalvo-tab-pill']";
 // The one browser test with adaptive rendering on: the others turn it off.
 describe("render quality", () => {
   let e2e: E2e;
+  let tries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e({ extraEnv: { DEV_ADAPTIVE_RENDER: "1" } });
@@ -18,11 +19,15 @@ describe("render quality", () => {
   });
 
   it("a slow animation switches lite rendering on once, and it stays after a reload", async () => {
+    // A new account and no events yet on every try: a retry would find the first try's
+    // account set up already, and count its event as well.
+    tries += 1;
+    await fetch(`${e2e.apiUrl}/__control/analytics/events`, { method: "DELETE" });
     const { page, context } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(ENTRY).waitFor();
     // Signed in, so the events reach the stand-in.
-    await signInByPhone(e2e, page, "9167100001");
+    await signInByPhone(e2e, page, `916710000${tries}`);
     const blur = () => page.locator(PILL).evaluate((el) => getComputedStyle(el).backdropFilter);
     expect(await blur()).toContain("blur(10px)");
 

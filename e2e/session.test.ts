@@ -28,6 +28,7 @@ declare global {
 
 describe("session", () => {
   let e2e: E2e;
+  let expiredTries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -101,8 +102,10 @@ describe("session", () => {
     const texts = consoleTexts(page);
     await page.goto(`${e2e.appUrl}/`);
     await openApp(page);
-    // Expired an hour ago; the app learns it from the backend's 401.
-    const userId = "e2e-expired-walker";
+    // Expired an hour ago; the app learns it from the backend's 401. A walker of its own
+    // on every try: the first try's sync token is still active, and would count too.
+    expiredTries += 1;
+    const userId = `e2e-expired-walker-${expiredTries}`;
     const session = await createSession({
       user_id: userId,
       display_name: "Late Walker",

@@ -16,6 +16,9 @@ const LOGIN = "[data-testid='login-screen']";
 
 describe("sign-in", () => {
   let e2e: E2e;
+  let phoneTries = 0;
+  let googleTries = 0;
+  let codeTries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e({
@@ -61,10 +64,10 @@ describe("sign-in", () => {
   }
 
   /** The profile's name line of the phone account: its number, or the name its setup saved. */
-  function ownName(page: Page) {
+  function ownName(page: Page, digits: string) {
     return page
       .locator("[data-key='kalvo-profile-name']")
-      .filter({ hasText: /^(\+79161234567|E2E Walker)$/ });
+      .filter({ hasText: new RegExp(`^(\\+7${digits}|E2E Walker)$`) });
   }
 
   function uncaught(opened: E2ePage): unknown[] {
@@ -72,6 +75,10 @@ describe("sign-in", () => {
   }
 
   it("a new user signs in by phone, stays signed in after a reload and signs out", async () => {
+    // A new number on every try: a retry would sign the first try's account in, set up
+    // already, and no profile setup would come.
+    phoneTries += 1;
+    const digits = `91612345${66 + phoneTries}`;
     const opened = await e2e.page();
     const { page } = opened;
     await openHome(page);
@@ -88,24 +95,24 @@ describe("sign-in", () => {
     // Google is offered here, so the phone comes behind its link.
     await page.locator("[data-key='login-phone-link']").click();
     const field = page.locator("[data-key='login-phone-field'] input");
-    await field.pressSequentially("9161234567");
-    expect(await field.inputValue()).toBe("(916) 123-45-67");
+    await field.pressSequentially(digits);
+    expect(await field.inputValue()).toBe(`(916) 123-45-${digits.slice(8)}`);
     await page.locator("[data-key='login-get-code']").click();
     await page.locator(`${LOGIN}[data-step='code']`).waitFor();
-    expect(await page.locator(LOGIN).textContent()).toContain("Code sent to +79161234567");
+    expect(await page.locator(LOGIN).textContent()).toContain(`Code sent to +7${digits}`);
 
-    const code = await sentCode("+79161234567");
+    const code = await sentCode(`+7${digits}`);
     await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
 
     // The login closes once the steps after a sign-in have run.
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
     await completeProfileSetup(page);
     await page.locator(SIGNED_IN).waitFor();
-    await tapUntilShown(page, page.getByRole("tab", { name: "Profile" }), ownName(page));
+    await tapUntilShown(page, page.getByRole("tab", { name: "Profile" }), ownName(page, digits));
 
     await page.reload();
     await page.locator(SIGNED_IN).waitFor();
-    await tapUntilShown(page, page.getByRole("tab", { name: "Profile" }), ownName(page));
+    await tapUntilShown(page, page.getByRole("tab", { name: "Profile" }), ownName(page, digits));
 
     await page.locator("[data-key='kalvo-profile-menu-logout']").tap();
     await page.getByRole("button", { name: "Log out" }).last().tap();
@@ -117,6 +124,9 @@ describe("sign-in", () => {
   });
 
   it("signs in through the stand-in's identity provider", async () => {
+    // A new address on every try: the provider knows a person by it, and a retry would
+    // sign the first try's account in, set up already.
+    googleTries += 1;
     const opened = await e2e.page();
     const { page, context } = opened;
     // Google's sign-in address leads to the stand-in's provider pages instead.
@@ -135,7 +145,7 @@ describe("sign-in", () => {
     const popup = await popupOpened;
     await popup.locator("form").waitFor();
     await popup.locator("#name").fill("Grace Walker");
-    await popup.locator("#email").fill("grace@example.test");
+    await popup.locator("#email").fill(`grace${googleTries}@example.test`);
     await popup.locator("button[value='allow']").click();
 
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 20_000 });
@@ -193,14 +203,17 @@ describe("sign-in", () => {
   });
 
   it("after a wrong code, the next code is typed straight over it", async () => {
+    // A new number on every try, as the first try's account is set up already.
+    codeTries += 1;
+    const digits = `91612345${String(codeTries + 1).padStart(2, "0")}`;
     const { page } = await e2e.page();
     await openHome(page);
     await startSignIn(page);
     await page.locator("[data-key='login-phone-link']").click();
-    await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234502");
+    await page.locator("[data-key='login-phone-field'] input").pressSequentially(digits);
     await page.locator("[data-key='login-get-code']").click();
     await page.locator(`${LOGIN}[data-step='code']`).waitFor();
-    const code = await sentCode("+79161234502");
+    const code = await sentCode(`+7${digits}`);
     const wrong = code === "000000" ? "111111" : "000000";
     // The code field has the focus: typing goes in without a tap.
     await page.keyboard.type(wrong);

@@ -18,6 +18,8 @@ type SharingWindow = Window & { __shared?: SharedImage[] };
 describe("story pictures", () => {
   let e2e: E2e;
   const opened: E2ePage[] = [];
+  let moscowTries = 0;
+  let berlinTries = 0;
   beforeAll(async () => {
     e2e = await startE2e();
   });
@@ -106,8 +108,11 @@ describe("story pictures", () => {
   }
 
   it("a Moscow walker sees the ring and its covered stretch, the credit once, and shares a 1080 × 1920 picture", async () => {
+    // A new number on every try: a retry would sign the first try's account in, set up
+    // already, and no profile setup would come.
+    moscowTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, "9164100001");
+    await signInByPhone(e2e, page, `91641000${String(moscowTries).padStart(2, "0")}`);
     await setCity(page, "RU", "rus", "g524901", "Moscow");
     await walkedMonth(page);
     await page.locator(key("profile-activity-entry")).tap();
@@ -148,8 +153,10 @@ describe("story pictures", () => {
   });
 
   it("a Berlin walker's card has no map and no credit", async () => {
+    // A new number on every try, as the first try's account is set up already.
+    berlinTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, "9164100002");
+    await signInByPhone(e2e, page, `91641001${String(berlinTries).padStart(2, "0")}`);
     await setCity(page, "DE", "ger", "g2950159", "Berlin");
     await walkedMonth(page);
     await page.locator(key("profile-activity-entry")).tap();

@@ -4,6 +4,7 @@ import {
   WORLD_AROUND_GOAL_M,
   WORLD_WALK_TITLES,
   WORLD_WALKER,
+  WORLD_WALKER_M,
 } from "../server/modules/dravi_world_walk_seed.ts";
 import { APP, seededJourneyId } from "./_setup.ts";
 import {
@@ -62,8 +63,11 @@ describe("the world around the walk in the browser", () => {
   }
 
   it("a key stage shows its story title and goes on a tap", async () => {
-    const page = await signedIn();
     const id = await journeyId(WORLD_WALK_TITLES.world);
+    // Back where the seed put the walker, short of Iceland: on a retry the first try's
+    // walk would already stand past it, and a first visit only notes what it stands past.
+    await walkTo(id, WORLD_WALKER_M);
+    const page = await signedIn();
     await open(page, id);
     await page.waitForTimeout(1500);
     expect(await page.locator(ARRIVAL).count()).toBe(0);
@@ -122,8 +126,11 @@ describe("the world around the walk in the browser", () => {
   }, 150_000);
 
   it("a place is announced once: not on the first visit, then for 5 s after walking past it", async () => {
-    const page = await signedIn();
     const id = await journeyId(WORLD_WALK_TITLES.mordor);
+    // Back short of Rivendell, as the seed has it: a retry's first visit would otherwise
+    // stand past it already and only note it.
+    await walkTo(id, WORLD_WALKER_M);
+    const page = await signedIn();
     await open(page, id);
     await page.waitForTimeout(1500);
     expect(await page.locator(ARRIVAL).count()).toBe(0);
