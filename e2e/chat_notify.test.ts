@@ -89,6 +89,8 @@ describe("the chat push row in the browser", () => {
       .waitFor();
     expect((await prefs()).notify_mode).toBe("mentions");
     await row.click();
+    // Muted on the server until the tap, so the wait below sees the tap's own change.
+    expect((await prefs()).muted_author_ids).toEqual([YUKI]);
     await page.locator(`[data-key='journey-notify-unmute-${YUKI}']`).click();
     await page.waitForFunction(
       async ([url, token]) => {
