@@ -1,6 +1,6 @@
 // Set-up steps several browser test files take alike: reading the stand-in's
-// test controls and seeded journeys, the Friends tab, and recording the
-// page's notifications.
+// test controls and seeded journeys, a shared journey of two, the Friends tab,
+// and recording the page's notifications.
 
 import type { Page } from "playwright-core";
 import { testAccessToken } from "./harness.ts";
@@ -41,6 +41,41 @@ export async function seededJourneyId(
   const journey = items.find((j) => j.title === title);
   if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
   return String(journey.id);
+}
+
+/**
+ * A new together journey titled `title`, owned by `ownerId` and joined by
+ * `memberId`, for a case that changes its members; returns its id.
+ */
+export async function sharedJourney(
+  apiUrl: string,
+  ownerId: string,
+  memberId: string,
+  title: string,
+): Promise<string> {
+  const call = async (userId: string, path: string, body?: unknown) => {
+    const reply = await fetch(`${apiUrl}${path}`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${await testAccessToken(apiUrl, userId)}`,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  const journey = await call(ownerId, "/v1/journeys", {
+    title,
+    mode: "TOGETHER",
+    distance_goal_m: 100_000,
+    template_id: "tpl-meadow",
+    scene_slug: "meadow",
+  });
+  const id = String(journey.id);
+  await call(ownerId, `/v1/journeys/${id}/invites`, { user_ids: [memberId] });
+  await call(memberId, `/v1/journeys/${id}/join`);
+  return id;
 }
 
 /** Shows the Friends tab with its groups section. */

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { sharedJourney } from "./_setup.ts";
 import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // One journey's cards as a walker meets them on the bench: the menu's hand
@@ -223,17 +224,12 @@ describe("a journey's cards in the browser", () => {
     // A journey of its own with Alina on every try: the demo walker leaves it, and a
     // retry would find the journey the first try handed over no longer theirs.
     handOverTries += 1;
-    const title = `Hand-over walk ${handOverTries}`;
-    await api(demo, "POST", "/v1/journeys", {
-      title,
-      mode: "TOGETHER",
-      distance_goal_m: 100_000,
-      template_id: "tpl-meadow",
-      scene_slug: "meadow",
-    });
-    const id = String((await myJourney(demo, title)).id);
-    await api(demo, "POST", `/v1/journeys/${id}/invites`, { user_ids: [ALINA] });
-    await api(await signIn(ALINA, "Alina Sokolova"), "POST", `/v1/journeys/${id}/join`);
+    const id = await sharedJourney(
+      e2e.apiUrl,
+      DEMO_USER.id,
+      ALINA,
+      `Hand-over walk ${handOverTries}`,
+    );
     const { page, errors } = await e2e.page();
     await openBench(page, demo);
     const surface = page.locator(`[data-key='journey-card-${id}'] > button`).first();

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { sharedJourney } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
@@ -88,26 +89,16 @@ describe("journey pages in the browser", () => {
     expect((await served()).filter((r) => r.path.startsWith("/v1/journeys"))).toEqual([]);
   });
 
-  async function demoApi(
-    path: string,
-    method = "GET",
-    body?: unknown,
-    userId: string = DEMO_USER.id,
-  ): Promise<Record<string, unknown>> {
+  async function demoApi(path: string): Promise<Record<string, unknown>> {
     const session = (await (
       await fetch(`${e2e.apiUrl}/__control/auth/session`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: userId }),
+        body: JSON.stringify({ user_id: DEMO_USER.id }),
       })
     ).json()) as { access_token: string };
     const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${session.access_token}`,
-        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { Authorization: `Bearer ${session.access_token}` },
     });
     return (await reply.json()) as Record<string, unknown>;
   }
@@ -117,16 +108,12 @@ describe("journey pages in the browser", () => {
     // A journey of its own with Alina on every try: a retry would find the journey the
     // first try handed over owned by Alina.
     handOverTries += 1;
-    const journey = await demoApi("/v1/journeys", "POST", {
-      title: `Hand-over walk ${handOverTries}`,
-      mode: "TOGETHER",
-      distance_goal_m: 100_000,
-      template_id: "tpl-meadow",
-      scene_slug: "meadow",
-    });
-    const id = String(journey.id);
-    await demoApi(`/v1/journeys/${id}/invites`, "POST", { user_ids: [ALINA] });
-    await demoApi(`/v1/journeys/${id}/join`, "POST", undefined, ALINA);
+    const id = await sharedJourney(
+      e2e.apiUrl,
+      DEMO_USER.id,
+      ALINA,
+      `Hand-over walk ${handOverTries}`,
+    );
     const { page } = await e2e.page();
     await openBench(page, DEMO_USER.id);
     await page.locator(`[data-key='bench-open-${id}']`).click();
