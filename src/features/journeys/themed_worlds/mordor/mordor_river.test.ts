@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import type { Canvas } from "canvaskit-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   boundsWhere,
   loadPaintKit,
+  type PaintContext,
   type PaintKit,
   paintToPixels,
   pixelAt,
@@ -22,6 +24,7 @@ import {
   mordorGroupBoats,
   mordorRidersFraction,
   mordorRiverStreak,
+  streakBox,
 } from "./mordor_river.ts";
 
 let paintKit: PaintKit;
@@ -109,6 +112,48 @@ describe("the river", () => {
     const b = mordorRiverStreak(3, 1, 0, 100);
     expect((b.x - a.x + 1) % 1).toBeCloseTo(0.025 + 0.05 * ((0.6180339 * 3) % 1), 9);
   });
+});
+
+describe("a river streak", () => {
+  // A stroke 1 wide with round caps, as the streak is specified, against the box drawn for it:
+  // at whole and half pixels, scaled as the scene scales it, short and long.
+  it.each([
+    [10, 20, 6, 1],
+    [10.5, 20.5, 28, 1],
+    [3.25, 7.75, 13.4, 3],
+  ])(
+    "from (%f, %f), %f long at scale %i, covers the pixels the stroke covers",
+    (x, y, length, k) => {
+      const shape = (box: boolean) => ({
+        shouldRepaint: () => true,
+        paint(canvas: Canvas, _: unknown, { kit }: PaintContext) {
+          const paint = new kit.Paint();
+          paint.setAntiAlias(true);
+          paint.setColor(kit.WHITE);
+          canvas.scale(k, k);
+          if (box) canvas.drawRRect(streakBox(x, y, length), paint);
+          else {
+            paint.setStyle(kit.PaintStyle.Stroke);
+            paint.setStrokeWidth(1);
+            paint.setStrokeCap(kit.StrokeCap.Round);
+            canvas.drawLine(x, y, x + length, y, paint);
+          }
+          paint.delete();
+        },
+      });
+      const area = { width: 50 * k, height: 30 * k };
+      const stroked = paintToPixels(paintKit, shape(false), area);
+      const boxed = paintToPixels(paintKit, shape(true), area);
+      // Antialiasing of the two edges differs by rounding, not by a covered pixel.
+      expect(samePixels(stroked, boxed, 40)).toBe(true);
+      // The same area covered: the sum of coverage within a twentieth of a pixel's worth.
+      const ink = (p: typeof stroked) =>
+        p.rgba.reduce((sum, v, i) => (i % 4 === 3 ? sum + v : sum), 0);
+      expect(Math.abs(ink(boxed) - ink(stroked))).toBeLessThan(0.05 * 255 * k * k * length);
+      const inked = (p: typeof stroked) => boundsWhere(p, (c) => (c[3] ?? 0) > 16);
+      expect(inked(boxed)).toEqual(inked(stroked));
+    },
+  );
 });
 
 describe("the boats", () => {

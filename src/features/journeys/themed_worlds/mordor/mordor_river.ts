@@ -108,18 +108,30 @@ export class MordorRiverPainter implements Painter<MordorRiverPainter> {
       shader.delete();
     }
     const span = Math.max(0, H - top - 24);
-    paint.setStyle(kit.PaintStyle.Stroke);
-    paint.setStrokeWidth(1);
-    paint.setStrokeCap(kit.StrokeCap.Round);
     // The streaks share one colour at their own alphas: set as components, no colour is made per streak.
     const [r = 0, g = 0, b = 0] = mix(kit, 0xffb4d2c7, 0xff7b91b5, f.night);
     for (let k = 0; k < 55; k++) {
       const { x, y, length, alpha } = mordorRiverStreak(k, f.phase, top, span);
       paint.setColorComponents(r, g, b, alpha);
-      canvas.drawLine(x * W, y, x * W + length, y, paint);
+      // A level line 1 wide with round caps is the rounded box round it, half a pixel each
+      // way: the GPU fills the 55 boxes in one pass, where it stencilled each stroke.
+      canvas.drawRRect(streakBox(x * W, y, length), paint);
     }
     paint.delete();
   }
+}
+
+// One streak's rounded box, refilled per streak: CanvasKit reads it as it draws.
+const box = new Float32Array(12);
+
+/** The outline of a level stroke 1 wide from (x, y) to (x + length, y) with round caps. */
+export function streakBox(x: number, y: number, length: number): Float32Array {
+  box[0] = x - 0.5;
+  box[1] = y - 0.5;
+  box[2] = x + length + 0.5;
+  box[3] = y + 0.5;
+  box.fill(0.5, 4);
+  return box;
 }
 
 /** Streak k of the river at phase t: from a fixed hash, drifting right and wrapping round. */
