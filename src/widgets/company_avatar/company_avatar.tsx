@@ -90,11 +90,6 @@ export function companyAvatarFaceLayout(
   };
 }
 
-function faceAddress(url: string | null): string | null {
-  const text = (url ?? "").trim();
-  return webAddress.test(text) ? text : null;
-}
-
 function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number }): ReactNode {
   const faces = props.faces.slice(0, 3);
   const layout = companyAvatarFaceLayout(faces.length, props.size);
@@ -102,7 +97,7 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
     const face = faces[0] as CompanyAvatarFace;
     return (
       <PersonAvatar
-        image={avatarImage(faceAddress(face.avatarUrl), props.size)}
+        image={avatarImage(face.avatarUrl, props.size)}
         name={face.displayName}
         size={props.size}
       />
@@ -125,7 +120,7 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
             }}
           >
             <PersonAvatar
-              image={avatarImage(faceAddress(face.avatarUrl), layout.diameter)}
+              image={avatarImage(face.avatarUrl, layout.diameter)}
               name={face.displayName}
               size={layout.diameter}
               color={kalvoColorVar("background")}
