@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app_localizations.ts";
-import { appTextsLoaders } from "./app_texts_loaders.ts";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
+import { texts as englishTexts } from "./texts/en/mod.ts";
 
-const keys = Object.values(await appTextsLoaders.en()).flatMap((area) => Object.keys(area));
+const keys = Object.values(englishTexts).flatMap((area) => Object.keys(area));
 
 // Texts that leave an argument out on purpose: the book label always shows
 // seven books, a single invitation sent reads without its number (in

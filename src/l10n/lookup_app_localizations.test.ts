@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizations } from "./app_localizations.ts";
+import { AppLocalizationsDe } from "./app_localizations_de.ts";
+import { AppLocalizationsEn } from "./app_localizations_en.ts";
+import { AppLocalizationsEs } from "./app_localizations_es.ts";
+import { AppLocalizationsFr } from "./app_localizations_fr.ts";
+import { AppLocalizationsPt } from "./app_localizations_pt.ts";
+import { AppLocalizationsRu } from "./app_localizations_ru.ts";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 import { nativeLanguageName } from "./native_language_name.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
@@ -17,8 +24,37 @@ describe("lookupAppLocalizations", () => {
     expect(texts.localeName).toBe("en");
   });
 
-  it.each(draviSupportedLanguages)("names the texts of %s after their language", (code) => {
-    expect(lookupAppLocalizations(code).localeName).toBe(code);
+  it.each([
+    ["de", AppLocalizationsDe],
+    ["en", AppLocalizationsEn],
+    ["es", AppLocalizationsEs],
+    ["fr", AppLocalizationsFr],
+    ["pt_PT", AppLocalizationsPt],
+    ["ru", AppLocalizationsRu],
+  ])(
+    "gives for %s an instance of its language's class, named after the language",
+    (locale, kind) => {
+      const texts = lookupAppLocalizations(locale);
+      expect(texts).toBeInstanceOf(kind);
+      expect(texts).toBeInstanceOf(AppLocalizations);
+      expect(texts.localeName).toBe(locale.slice(0, 2));
+      expect(new kind().commonRetry).toBe(texts.commonRetry);
+    },
+  );
+
+  it("makes each language's class hold only that language", () => {
+    const classes = [
+      AppLocalizationsDe,
+      AppLocalizationsEn,
+      AppLocalizationsEs,
+      AppLocalizationsFr,
+      AppLocalizationsPt,
+      AppLocalizationsRu,
+    ];
+    for (const code of draviSupportedLanguages) {
+      const texts = lookupAppLocalizations(code);
+      expect(classes.filter((kind) => texts instanceof kind)).toHaveLength(1);
+    }
   });
 
   it.each([

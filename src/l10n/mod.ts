@@ -13,8 +13,18 @@ export {
   useL10n,
   useMaybeL10n,
 } from "./app_localizations_context.tsx";
+/**
+ * Each language's texts class; its code loads with the language (through
+ * `loadAppLocalizations`), so only the types are here.
+ */
+export type { AppLocalizationsDe } from "./app_localizations_de.ts";
 /** The delegate of the app's own texts for the app frame. */
 export { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
+export type { AppLocalizationsEn } from "./app_localizations_en.ts";
+export type { AppLocalizationsEs } from "./app_localizations_es.ts";
+export type { AppLocalizationsFr } from "./app_localizations_fr.ts";
+export type { AppLocalizationsPt } from "./app_localizations_pt.ts";
+export type { AppLocalizationsRu } from "./app_localizations_ru.ts";
 /** The app's title. */
 export { draviAppTitle } from "./app_title.ts";
 /** The device's preferred locales (platform, else browser, else none). */
