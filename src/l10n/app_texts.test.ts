@@ -48,10 +48,17 @@ describe("the text tables", () => {
   });
 
   it("write French with typographic apostrophes and a no-break space before : ; ? ! »", () => {
+    // The route loading badge is the one French text written with a straight apostrophe.
+    const straight = new Set(["journeyArtLoading"]);
     const faults = allTexts(lookupAppLocalizations("fr"))
-      .filter(({ text }) => /'| [:;?!»]|« /.test(text))
+      .filter(
+        ({ key, text }) => (!straight.has(key) && text.includes("'")) || / [:;?!»]|« /.test(text),
+      )
       .map(({ key, text }) => `${key}: ${text}`);
     expect(faults).toEqual([]);
+    expect(lookupAppLocalizations("fr").journeyArtLoading(40)).toBe(
+      "Chargement de l'itinéraire · 40\u00A0%",
+    );
   });
 
   it("name the health store Health Connect in every language", () => {
@@ -106,6 +113,36 @@ describe("texts with parameters", () => {
     ["ru", "Позвать в «»"],
   ])("quote an empty journey title in %s with the language's own marks", (code, text) => {
     expect(lookupAppLocalizations(code).promoGrowAction("")).toBe(text);
+  });
+
+  it.each([
+    ["de", "Ann lädt dich ein weiterzugehen: „Alps“", "Ann lädt dich ein weiterzugehen: „“"],
+    ["en", 'Ann invites you onward: "Alps"', 'Ann invites you onward: ""'],
+    ["es", "Ann te invita a seguir: «Alps»", "Ann te invita a seguir: «»"],
+    [
+      "fr",
+      "Ann vous invite à poursuivre\u00A0: «\u00A0Alps\u00A0»",
+      "Ann vous invite à poursuivre\u00A0: «\u00A0\u00A0»",
+    ],
+    ["pt", 'Ann convida você a seguir: "Alps"', 'Ann convida você a seguir: ""'],
+    ["ru", "Ann зовёт идти дальше: «Alps»", "Ann зовёт идти дальше: «»"],
+  ])("quote a continued journey's title in %s with the language's marks", (code, text, empty) => {
+    const l10n = lookupAppLocalizations(code);
+    expect(l10n.eventJourneyContinued("Ann", "Alps")).toBe(text);
+    expect(l10n.eventJourneyContinued("Ann", "")).toBe(empty);
+  });
+
+  it.each([
+    ["de", "Ann Lee blockieren?", "Blockieren?"],
+    ["en", "Block Ann Lee?", "Block?"],
+    ["es", "¿Bloquear a Ann Lee?", "¿Bloquear?"],
+    ["fr", "Bloquer Ann Lee\u00A0?", "Bloquer\u00A0?"],
+    ["pt", "Bloquear Ann Lee?", "Bloquear?"],
+    ["ru", "Заблокировать Ann Lee?", "Заблокировать?"],
+  ])("ask to block in %s, with no blank where an empty name would stand", (code, named, empty) => {
+    const l10n = lookupAppLocalizations(code);
+    expect(l10n.safetyBlockTitle("Ann Lee")).toBe(named);
+    expect(l10n.safetyBlockTitle("")).toBe(empty);
   });
 
   it.each(draviSupportedLanguages)(

@@ -94,7 +94,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       one: `${km} km · ${count} Teilnehmer`,
       other: `${km} km · ${count} Teilnehmer`,
     }),
-  journeyInviteJoin: "Der Reise beitreten",
+  journeyInviteJoin: "Komm mit",
+  journeyInviteAccept: "Der Reise beitreten",
   journeyInviteOpen: "Reise öffnen",
   journeyInviteRequest: "Beitritt anfragen",
   journeyInviteRequestHint:

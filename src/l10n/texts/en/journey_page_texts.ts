@@ -90,7 +90,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       one: `${km} km · ${count} participant`,
       other: `${km} km · ${count} participants`,
     }),
-  journeyInviteJoin: "Join the journey",
+  journeyInviteJoin: "Join me",
+  journeyInviteAccept: "Join the journey",
   journeyInviteOpen: "Open journey",
   journeyInviteRequest: "Request to join",
   journeyInviteRequestHint:
@@ -141,7 +142,7 @@ export const journeyPageTexts: JourneyPageTexts = {
   journeyRoundsHistory: "Round history",
   journeyRoundsHistoryBody: "Results, places and conversations are kept for each completed round.",
   journeyRoundsNotFinished: "Did not finish",
-  journeyRoundsOlder: "Show an earlier round",
+  journeyRoundsOlder: "Previous round",
   journeyRoundsOpenChat: "Open this round’s chat",
   journeyRoundsUnavailable: "Could not load this round. Please try again.",
   journeySettingsCoverTitle: "Cover",

@@ -92,7 +92,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       one: `${km} km · ${count} participante`,
       other: `${km} km · ${count} participantes`,
     }),
-  journeyInviteJoin: "Unirme al viaje",
+  journeyInviteJoin: "Únete",
+  journeyInviteAccept: "Unirme al viaje",
   journeyInviteOpen: "Abrir viaje",
   journeyInviteRequest: "Pedir unirse",
   journeyInviteRequestHint:

@@ -94,7 +94,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       one: `${km} km · ${count} participant`,
       other: `${km} km · ${count} participants`,
     }),
-  journeyInviteJoin: "Rejoindre le voyage",
+  journeyInviteJoin: "Rejoins-moi",
+  journeyInviteAccept: "Rejoindre le voyage",
   journeyInviteOpen: "Ouvrir le voyage",
   journeyInviteRequest: "Demander à rejoindre",
   journeyInviteRequestHint:

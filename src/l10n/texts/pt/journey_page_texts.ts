@@ -93,7 +93,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       one: `${km} km · ${count} participante`,
       other: `${km} km · ${count} participantes`,
     }),
-  journeyInviteJoin: "Entrar na jornada",
+  journeyInviteJoin: "Vem comigo",
+  journeyInviteAccept: "Entrar na jornada",
   journeyInviteOpen: "Abrir jornada",
   journeyInviteRequest: "Pedir para entrar",
   journeyInviteRequestHint:

@@ -3,7 +3,7 @@ import type { JourneyTexts } from "../journey_texts.ts";
 
 /** JourneyTexts in Portuguese. */
 export const journeyTexts: JourneyTexts = {
-  eventJourneyContinued: (name, title) => `${name} convida você a seguir: “${title}”`,
+  eventJourneyContinued: (name, title) => `${name} convida você a seguir: "${title}"`,
   instagramNotConfigured:
     "O compartilhamento direto nos Stories ainda não está configurado. Compartilhe um PNG ou copie o sticker.",
   instagramNotInstalled:

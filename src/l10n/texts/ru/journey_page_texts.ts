@@ -96,7 +96,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       few: `${km} км · ${count} участника`,
       other: `${km} км · ${count} участников`,
     }),
-  journeyInviteJoin: "Вступить в путь",
+  journeyInviteJoin: "Присоединяйся",
+  journeyInviteAccept: "Вступить в путь",
   journeyInviteOpen: "Открыть путь",
   journeyInviteRequest: "Попроситься в путь",
   journeyInviteRequestHint:
