@@ -141,7 +141,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Antwort an ${author}`,
   journeyChatCancelReply: "Antwort abbrechen",
   journeyChatEditing: "Nachricht bearbeiten",
-  journeyChatRecordSlideToCancel: "Zum Abbrechen nach links wischen",
+  journeyChatRecordSlideToCancel: "‹ Zum Abbrechen nach links wischen",
   journeyChatVoiceStop: "Stopp",
   journeyChatEdited: "bearbeitet",
   journeyChatYesterday: "Gestern",

@@ -140,7 +140,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Respondiendo a ${author}`,
   journeyChatCancelReply: "Cancelar respuesta",
   journeyChatEditing: "Editando mensaje",
-  journeyChatRecordSlideToCancel: "Desliza a la izquierda para cancelar",
+  journeyChatRecordSlideToCancel: "‹ Desliza a la izquierda para cancelar",
   journeyChatVoiceStop: "Detener",
   journeyChatEdited: "editado",
   journeyChatYesterday: "Ayer",

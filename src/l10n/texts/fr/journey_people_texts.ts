@@ -140,7 +140,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Réponse à ${author}`,
   journeyChatCancelReply: "Annuler la réponse",
   journeyChatEditing: "Modification du message",
-  journeyChatRecordSlideToCancel: "Glissez à gauche pour annuler",
+  journeyChatRecordSlideToCancel: "‹ Glissez à gauche pour annuler",
   journeyChatVoiceStop: "Arrêter",
   journeyChatEdited: "modifié",
   journeyChatYesterday: "Hier",

@@ -137,7 +137,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Respondendo a ${author}`,
   journeyChatCancelReply: "Cancelar resposta",
   journeyChatEditing: "Editando mensagem",
-  journeyChatRecordSlideToCancel: "Deslize para a esquerda para cancelar",
+  journeyChatRecordSlideToCancel: "‹ Deslize para a esquerda para cancelar",
   journeyChatVoiceStop: "Parar",
   journeyChatEdited: "editada",
   journeyChatYesterday: "Ontem",

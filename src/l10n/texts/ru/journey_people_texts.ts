@@ -145,7 +145,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Ответ ${author}`,
   journeyChatCancelReply: "Отменить ответ",
   journeyChatEditing: "Редактирование",
-  journeyChatRecordSlideToCancel: "Влево — отмена",
+  journeyChatRecordSlideToCancel: "‹ Влево — отмена",
   journeyChatVoiceStop: "Остановить",
   journeyChatEdited: "изменено",
   journeyChatYesterday: "Вчера",
