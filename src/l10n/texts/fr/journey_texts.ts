@@ -41,7 +41,6 @@ export const journeyTexts: JourneyTexts = {
   journeyInviteWalkers: (count) =>
     pluralText("fr", count, {
       one: `${count} personne en route`,
-      many: `${count} de personnes en route`,
       other: `${count} personnes en route`,
     }),
   journeyLinkCopied: "Lien copié",

@@ -40,7 +40,6 @@ export const journeyTexts: JourneyTexts = {
   journeyInviteWalkers: (count) =>
     pluralText("pt", count, {
       one: `${count} pessoa a caminho`,
-      many: `${count} de pessoas a caminho`,
       other: `${count} pessoas a caminho`,
     }),
   journeyLinkCopied: "Link copiado",
