@@ -131,7 +131,7 @@ export const journeyPageTexts: JourneyPageTexts = {
   journeyNotifyChatHost: (host) => `Только ${host} и упоминания`,
   journeyNotifyChatMentions: "Только упоминания",
   journeyNotifyLead: "Обгоны и лидер",
-  journeyNotifyMutedPeople: "Без уведомлений",
+  journeyNotifyMutedPeople: "Без уведомлений о сообщениях от",
   journeyNotifyPlaces: "Места и финиши",
   journeyNotifyUnmute: "Вернуть",
   journeyPercent: (percent) => `${percent}\u00A0%`,
@@ -149,7 +149,7 @@ export const journeyPageTexts: JourneyPageTexts = {
   journeyRoundsHistoryBody:
     "Для каждого завершённого раунда сохраняются результаты, места и переписка.",
   journeyRoundsNotFinished: "Не финишировал",
-  journeyRoundsOlder: "Показать раунд раньше",
+  journeyRoundsOlder: "Предыдущий раунд",
   journeyRoundsOpenChat: "Открыть чат этого раунда",
   journeyRoundsUnavailable: "Не удалось загрузить раунд. Попробуйте ещё раз.",
   journeySettingsCoverTitle: "Обложка",
