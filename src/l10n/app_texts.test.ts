@@ -172,3 +172,24 @@ describe("texts with parameters", () => {
     expect(lookupAppLocalizations(code).journeyInviteWalkers(count)).toBe(text);
   });
 });
+
+describe("texts that share their wording", () => {
+  type Shared = readonly [string, string, readonly string[]];
+  it.each<Shared>([
+    ["companyFullRanking", "journeyFullRating", ["en", "es", "fr", "ru"]],
+    ["companyPeriodRace", "modeRace", ["en", "es", "fr", "pt", "ru"]],
+    ["companyHistoryCompleted", "companyActivityCompleted", ["de", "en"]],
+    ["groupsCreate", "companyCreate", ["de", "en", "es", "fr", "ru"]],
+    ["friendsInviteDecline", "notificationsRequestReject", ["de", "es", "fr", "pt"]],
+  ])("%s reads like %s in %j", (key, other, languages) => {
+    for (const code of languages) {
+      const texts = lookupAppLocalizations(code) as unknown as Readonly<Record<string, string>>;
+      expect(texts[key], code).toBe(texts[other]);
+    }
+  });
+
+  it("names the race period in German with a shorter word than the race mode", () => {
+    const de = lookupAppLocalizations("de");
+    expect(de.companyPeriodRace.length).toBeLessThan(de.modeRace.length);
+  });
+});

@@ -163,6 +163,6 @@ export const journeyPageTexts: JourneyPageTexts = {
   mainCharacterSaveError: "Deine Figur ließ sich nicht speichern. Bitte versuche es noch einmal.",
   mainCharacterTitle: "Hauptfigur",
   modePersonal: "Allein",
-  modeRace: "Rennen",
+  modeRace: "Wettrennen",
   modeTogether: "Gemeinsam",
 };
