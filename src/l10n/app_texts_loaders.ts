@@ -12,10 +12,10 @@ export type AppLocalizationsClass = new () => AppLocalizations;
 export const appTextsLoaders: {
   readonly [L in DraviLanguage]: () => Promise<AppLocalizationsClass>;
 } = {
-  de: async () => (await import("./app_localizations_de.ts")).AppLocalizationsDe,
-  en: async () => (await import("./app_localizations_en.ts")).AppLocalizationsEn,
-  es: async () => (await import("./app_localizations_es.ts")).AppLocalizationsEs,
-  fr: async () => (await import("./app_localizations_fr.ts")).AppLocalizationsFr,
-  pt: async () => (await import("./app_localizations_pt.ts")).AppLocalizationsPt,
-  ru: async () => (await import("./app_localizations_ru.ts")).AppLocalizationsRu,
+  de: async () => (await import("./texts/de/mod.ts")).AppLocalizationsDe,
+  en: async () => (await import("./texts/en/mod.ts")).AppLocalizationsEn,
+  es: async () => (await import("./texts/es/mod.ts")).AppLocalizationsEs,
+  fr: async () => (await import("./texts/fr/mod.ts")).AppLocalizationsFr,
+  pt: async () => (await import("./texts/pt/mod.ts")).AppLocalizationsPt,
+  ru: async () => (await import("./texts/ru/mod.ts")).AppLocalizationsRu,
 };

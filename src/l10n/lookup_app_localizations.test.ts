@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "./app_localizations.ts";
-import { AppLocalizationsDe } from "./app_localizations_de.ts";
-import { AppLocalizationsEn } from "./app_localizations_en.ts";
-import { AppLocalizationsEs } from "./app_localizations_es.ts";
-import { AppLocalizationsFr } from "./app_localizations_fr.ts";
-import { AppLocalizationsPt } from "./app_localizations_pt.ts";
-import { AppLocalizationsRu } from "./app_localizations_ru.ts";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 import { nativeLanguageName } from "./native_language_name.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
+import { AppLocalizationsDe } from "./texts/de/mod.ts";
+import { AppLocalizationsEn } from "./texts/en/mod.ts";
+import { AppLocalizationsEs } from "./texts/es/mod.ts";
+import { AppLocalizationsFr } from "./texts/fr/mod.ts";
+import { AppLocalizationsPt } from "./texts/pt/mod.ts";
+import { AppLocalizationsRu } from "./texts/ru/mod.ts";
 import { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 
 describe("lookupAppLocalizations", () => {

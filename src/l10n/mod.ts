@@ -13,18 +13,8 @@ export {
   useL10n,
   useMaybeL10n,
 } from "./app_localizations_context.tsx";
-/**
- * Each language's texts class; its code loads with the language (through
- * `loadAppLocalizations`), so only the types are here.
- */
-export type { AppLocalizationsDe } from "./app_localizations_de.ts";
 /** The delegate of the app's own texts for the app frame. */
 export { appLocalizationsDelegate } from "./app_localizations_delegate.ts";
-export type { AppLocalizationsEn } from "./app_localizations_en.ts";
-export type { AppLocalizationsEs } from "./app_localizations_es.ts";
-export type { AppLocalizationsFr } from "./app_localizations_fr.ts";
-export type { AppLocalizationsPt } from "./app_localizations_pt.ts";
-export type { AppLocalizationsRu } from "./app_localizations_ru.ts";
 /** The app's title. */
 export { draviAppTitle } from "./app_title.ts";
 /** The device's preferred locales (platform, else browser, else none). */
@@ -81,10 +71,22 @@ export {
   draviSupportedLanguages,
   isDraviLanguage,
 } from "./supported_languages.ts";
+/** The class of the German texts; its code loads with the language. */
+export type { AppLocalizationsDe } from "./texts/de/mod.ts";
+/** The class of the English texts; its code loads with the language. */
+export type { AppLocalizationsEn } from "./texts/en/mod.ts";
+/** The class of the Spanish texts; its code loads with the language. */
+export type { AppLocalizationsEs } from "./texts/es/mod.ts";
+/** The class of the French texts; its code loads with the language. */
+export type { AppLocalizationsFr } from "./texts/fr/mod.ts";
 /** Every text key of the app, and one language's texts area by area. */
 export type { AppTexts, LanguageTexts } from "./texts/mod.ts";
+/** The class of the Portuguese texts; its code loads with the language. */
+export type { AppLocalizationsPt } from "./texts/pt/mod.ts";
 /** The Russian route and place names the server sends. */
 export { type CatalogNameTexts, russianCatalogNames } from "./texts/ru/catalog/mod.ts";
+/** The class of the Russian texts; its code loads with the language. */
+export type { AppLocalizationsRu } from "./texts/ru/mod.ts";
 /** The error of a lookup for a language without texts. */
 export { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 /** The app texts for a language in a view, the ones shown so far until they load. */
