@@ -40,7 +40,6 @@ export const journeyTexts: JourneyTexts = {
   journeyInviteWalkers: (count) =>
     pluralText("es", count, {
       one: `${count} persona en camino`,
-      many: `${count} de personas en camino`,
       other: `${count} personas en camino`,
     }),
   journeyLinkCopied: "Enlace copiado",
