@@ -82,12 +82,16 @@ describe("serveApp files", () => {
     expect(await res.text()).toContain("<title>app</title>");
   });
 
-  it.each(["/assets/missing.js", "/favicon.ico", "/journeys/42.png"])(
-    "answers the missing file %s with 404",
-    async (path) => {
-      expect((await fetch(`${app.url}${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    "/assets/missing.js",
+    "/favicon.ico",
+    "/journeys/42.png",
+    // A picture named relative to a link path is missing, not the app.
+    "/dravi/j/assets/icons/journal.svg",
+    "/dravi/assets/cover.webp",
+  ])("answers the missing file %s with 404", async (path) => {
+    expect((await fetch(`${app.url}${path}`)).status).toBe(404);
+  });
 
   it("keeps other dotfiles private", async () => {
     expect((await fetch(`${app.url}/.secret`)).status).toBe(404);
