@@ -128,6 +128,32 @@ describe("share links open the app as they were copied", () => {
     return pages.flatMap((p) => p.errors.filter((e) => e.kind === "pageerror").map((e) => e.text));
   }
 
+  /** A page whose system share sheet keeps what the app hands it. */
+  async function sharing(): Promise<E2ePage> {
+    const opened = await e2e.page();
+    await opened.context.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.defineProperty(window, "__e2eShared", { value: shared });
+      Object.defineProperty(navigator, "share", {
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
+    return opened;
+  }
+
+  /** The link at the end of the first text the app handed to the share sheet. */
+  async function sharedLink(page: Page): Promise<string> {
+    await page.waitForFunction(
+      () => ((window as unknown as { __e2eShared: unknown[] }).__e2eShared ?? []).length > 0,
+    );
+    const text = await page.evaluate(
+      () => (window as unknown as { __e2eShared: { text: string }[] }).__e2eShared[0]?.text ?? "",
+    );
+    return text.split(" ").at(-1) ?? "";
+  }
+
   function expectOnApp(link: string): void {
     expect(new URL(link).origin).toBe(new URL(e2e.appUrl).origin);
   }
@@ -187,17 +213,7 @@ describe("share links open the app as they were copied", () => {
 
   it("a city invitation handed to the share sheet opens the inviting city's board for a second walker", async () => {
     tries += 1;
-    const a = await e2e.page();
-    // The system share sheet, as the page sees it: what the app hands over is kept.
-    await a.context.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.defineProperty(window, "__e2eShared", { value: shared });
-      Object.defineProperty(navigator, "share", {
-        value: async (data: unknown) => {
-          shared.push(data);
-        },
-      });
-    });
+    const a = await sharing();
     // A Moscow walker whom a friend's city invitation brought to the boards.
     const ownerId = `share-city-owner-${tries}`;
     await controlCall(e2e.apiUrl, "POST", "/__control/dravi/city-invites", {
@@ -214,14 +230,7 @@ describe("share links open the app as they were copied", () => {
     await a.page.locator(key("city-rating-card")).click();
     await a.page.locator(key("city-leaderboards-page")).waitFor();
     await a.page.locator(key("city-invite-button")).click();
-    await a.page.waitForFunction(
-      () => ((window as unknown as { __e2eShared: unknown[] }).__e2eShared ?? []).length > 0,
-    );
-    const text = await a.page.evaluate(
-      () => (window as unknown as { __e2eShared: { text: string }[] }).__e2eShared[0]?.text ?? "",
-    );
-    // The text ends with the link, after a blank.
-    const link = text.split(" ").at(-1) ?? "";
+    const link = await sharedLink(a.page);
     expectOnApp(link);
 
     const b = await guest(`share-city-guest-${tries}`);
@@ -230,6 +239,28 @@ describe("share links open the app as they were copied", () => {
     await b.page.locator(key("city-leaderboard-pinned-title"), { hasText: "Moscow" }).waitFor({
       timeout: 20_000,
     });
+    expect(uncaught(a, b)).toEqual([]);
+  });
+
+  it("an invitation to the app shared from the Friends tab shows the inviter to a second walker", async () => {
+    tries += 1;
+    const a = await sharing();
+    await signInOnApp(a.page, e2e, {
+      user_id: `share-person-owner-${tries}`,
+      display_name: "Vika",
+    });
+    await a.page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await openFriendsTab(a.page);
+    await a.page.locator(key("friendsEmptyInvite")).click();
+    const link = await sharedLink(a.page);
+    expectOnApp(link);
+
+    const b = await guest(`share-person-guest-${tries}`);
+    await b.page.goto(link);
+    await b.page.locator(APP).waitFor();
+    await b.page.locator(key("person-invite-headline"), { hasText: "Vika" }).waitFor();
+    // Opened signed in, the invitation is taken up: following the inviter is offered.
+    await b.page.locator(key("person-invite-follow")).waitFor();
     expect(uncaught(a, b)).toEqual([]);
   });
 });
