@@ -116,10 +116,12 @@ describe("share links open the app as they were copied", () => {
     return page.evaluate(() => navigator.clipboard.readText());
   }
 
-  /** A second walker, signed in in a browser of their own. */
-  async function guest(userId: string): Promise<E2ePage> {
+  /** A second walker, signed in in a browser of their own, who opens `link` as it stands. */
+  async function opens(userId: string, link: string): Promise<E2ePage> {
     const opened = await e2e.page();
     await signInOnApp(opened.page, e2e, { user_id: userId, display_name: "Gleb Guest" });
+    await opened.page.goto(link);
+    await opened.page.locator(APP).waitFor();
     return opened;
   }
 
@@ -181,9 +183,7 @@ describe("share links open the app as they were copied", () => {
     const shown = await qrOnScreen(a.page, preview);
     expect(encodings(link)).toContainEqual(shown);
 
-    const b = await guest(`share-journey-guest-${tries}`);
-    await b.page.goto(link);
-    await b.page.locator(APP).waitFor();
+    const b = await opens(`share-journey-guest-${tries}`, link);
     await b.page.locator(key("journey-invite-accept")).click();
     await b.page.locator(`${key("journey-detail-page")}[data-journey-id='${journeyId}']`).waitFor();
     expect(uncaught(a, b)).toEqual([]);
@@ -202,9 +202,7 @@ describe("share links open the app as they were copied", () => {
     const link = await copied(a.page, "/dravi/c/");
     expectOnApp(link);
 
-    const b = await guest(`share-group-guest-${tries}`);
-    await b.page.goto(link);
-    await b.page.locator(APP).waitFor();
+    const b = await opens(`share-group-guest-${tries}`, link);
     await b.page.locator(key("company-accept")).tap();
     // A company made on the Friends tab asks its owner first: the invitation becomes a request.
     await b.page.locator(key("company-invite-pending")).waitFor({ timeout: 30_000 });
@@ -233,9 +231,7 @@ describe("share links open the app as they were copied", () => {
     const link = await sharedLink(a.page);
     expectOnApp(link);
 
-    const b = await guest(`share-city-guest-${tries}`);
-    await b.page.goto(link);
-    await b.page.locator(APP).waitFor();
+    const b = await opens(`share-city-guest-${tries}`, link);
     await b.page.locator(key("city-leaderboard-pinned-title"), { hasText: "Moscow" }).waitFor({
       timeout: 20_000,
     });
@@ -255,9 +251,7 @@ describe("share links open the app as they were copied", () => {
     const link = await sharedLink(a.page);
     expectOnApp(link);
 
-    const b = await guest(`share-person-guest-${tries}`);
-    await b.page.goto(link);
-    await b.page.locator(APP).waitFor();
+    const b = await opens(`share-person-guest-${tries}`, link);
     await b.page.locator(key("person-invite-headline"), { hasText: "Vika" }).waitFor();
     // Opened signed in, the invitation is taken up: following the inviter is offered.
     await b.page.locator(key("person-invite-follow")).waitFor();
