@@ -451,6 +451,8 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
       seed: true,
       control: true,
       clock: systemClock,
+      // Share links lead to the app, whose port is known once it is served below.
+      appUrl: () => app.url,
     });
     cleanups.push(() => standIn.close());
 

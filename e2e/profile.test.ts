@@ -245,7 +245,10 @@ describe("the own profile and settings", () => {
     await page.getByRole("button", { name: "Profile QR code" }).tap();
     await page.locator(key("profile-qr-sheet")).waitFor();
     await page.locator(key("profile-qr-image")).waitFor();
-    expect(await page.locator(key("profile-qr-link")).textContent()).toMatch(/\/u\//);
+    // The profile link the app itself opens: its address and the user name.
+    expect(await page.locator(key("profile-qr-link")).textContent()).toContain(
+      `${new URL(e2e.appUrl).host}/dravi/sasha${settingsTries}`,
+    );
     await page.keyboard.press("Escape");
     await sheetClosed(page);
 

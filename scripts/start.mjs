@@ -41,12 +41,14 @@ function build() {
 /**
  * Starts dist/server/main.js and waits for its ready line.
  * @param {number} port
+ * @param {string} appUrl the app's address, where the share links it hands out lead
  * @returns {Promise<{ url: string; child: import("node:child_process").ChildProcess }>}
  */
-function startBackend(port) {
+function startBackend(port, appUrl) {
   const entry = join(ROOT, "dist", "server", "main.js");
   if (!existsSync(entry)) throw new Error(`${entry} is missing after the build`);
   const args = [entry, "--port", String(port), "--host", HOST, "--data", join(ROOT, ".data")];
+  args.push("--app-url", appUrl);
   // Test mode: the backend's clock starts at this instant instead of now.
   const now = process.env.DRAVI_STAND_IN_NOW;
   if (now !== undefined && now !== "") args.push("--now", now);
@@ -86,7 +88,7 @@ async function main() {
   const apiPort = portFromEnv("DRAVI_API_PORT", 8787);
   const appPort = portFromEnv("DRAVI_APP_PORT", 5173);
   await build();
-  const backend = await startBackend(apiPort);
+  const backend = await startBackend(apiPort, `http://${HOST}:${appPort}`);
   let app;
   try {
     app = await serveApp({

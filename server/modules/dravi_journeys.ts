@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, jsonReply } from "../reply.ts";
+import { shareLinks } from "../share_links.ts";
 import { Body, invalid, isCalendarDate, optQueryText, queryText } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { statsModeOverride, statsWindowBroken } from "./dravi_stats_mode.ts";
@@ -682,7 +683,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     world.db
       .prepare("INSERT INTO dravi_journey_links (token, journey_id, expires_at) VALUES (?, ?, ?)")
       .run(token, journey.id, expires);
-    return jsonReply({ url: `${viewer.origin}/j/${token}`, token, expires_at: expires });
+    return jsonReply({ url: shareLinks.journey(viewer.appUrl, token), token, expires_at: expires });
   });
 }
 

@@ -10,10 +10,12 @@ import type { RouteMilestone } from "./dravi_catalog.ts";
 // with. Progress is derived, never stored: a journey's distance is what its
 // members synced since it started, so every reply agrees with the day rows.
 
-/** Who asks, and the origin their links are built on. */
+/** Who asks, the backend origin their picture and chat links are built on, and the app's. */
 export interface Viewer {
   readonly userId: string;
   readonly origin: string;
+  /** The app's public origin: share and invitation links open the app there. */
+  readonly appUrl: string;
 }
 
 export interface ProfileRow {
