@@ -93,16 +93,7 @@ async function main() {
       distDir: join(ROOT, "dist", "web"),
       port: appPort,
       host: HOST,
-      envText: (appUrl) =>
-        localEnvText({
-          apiUrl: backend.url,
-          appUrl,
-          // The stand-in serves the globe's own styles: the world route opens on the globe.
-          extra: {
-            WORLD_MAP_STYLE_LIGHT: `${backend.url}/map/style-light.json`,
-            WORLD_MAP_STYLE_DARK: `${backend.url}/map/style-dark.json`,
-          },
-        }),
+      envText: (appUrl) => localEnvText({ apiUrl: backend.url, appUrl }),
     });
   } catch (error) {
     backend.child.kill("SIGTERM");
