@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { localEnvText } from "../scripts/local_env.mjs";
+import { localEnvText, settingOf } from "../scripts/local_env.mjs";
 
 function parse(text: string): Record<string, string> {
   return Object.fromEntries(
@@ -60,5 +60,21 @@ describe("localEnvText", () => {
     { extra: { NOTE: "a\nAPI_URL=http://evil" }, message: /must be one line/ },
   ])("refuses $extra", ({ extra, message }) => {
     expect(() => localEnvText({ apiUrl: "http://a", appUrl: "http://b", extra })).toThrow(message);
+  });
+});
+
+describe("settingOf", () => {
+  it.each([
+    { key: "API_URL", want: "http://127.0.0.1:9000" },
+    { key: "API", want: null },
+    { key: "SHARE_URL", want: "http://b=c" },
+    { key: "PRE_PRODUCTION", want: "" },
+  ])("reads $key from a written settings text", ({ key, want }) => {
+    const text = localEnvText({
+      apiUrl: "http://127.0.0.1:9000",
+      appUrl: "http://a",
+      extra: { SHARE_URL: "http://b=c", PRE_PRODUCTION: "" },
+    });
+    expect(settingOf(text, key)).toBe(want);
   });
 });

@@ -19,3 +19,9 @@ export interface LocalEnvOptions {
  * @throws TypeError for a key that is not UPPER_SNAKE or a value with a line break
  */
 export function localEnvText(options: LocalEnvOptions): string;
+
+/** Where `npm start` leaves the settings it serves while it runs, relative to the repository. */
+export const LOCAL_RUN_SETTINGS: string;
+
+/** The value of `key` in a settings text (its last KEY=value line), or null. */
+export function settingOf(text: string, key: string): string | null;

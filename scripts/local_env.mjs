@@ -51,3 +51,23 @@ export function localEnvText({ apiUrl, appUrl, extra = {} }) {
   }
   return `${lines.join("\n")}\n`;
 }
+
+/**
+ * Where `npm start` leaves the settings it serves while it runs, relative to
+ * the repository, so tools that join the running app find its addresses.
+ */
+export const LOCAL_RUN_SETTINGS = ".data/local_run.env";
+
+/**
+ * The value of `key` in a settings text (the last KEY=value line), or null.
+ * @param {string} text
+ * @param {string} key
+ * @returns {string | null}
+ */
+export function settingOf(text, key) {
+  let found = null;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.startsWith(`${key}=`)) found = line.slice(key.length + 1);
+  }
+  return found;
+}
