@@ -22,6 +22,10 @@ interface SharedFile {
   size: number;
 }
 
+const avatarPicture = readFileSync(
+  fileURLToPath(new URL("../public/assets/avatars/punk_13.png", import.meta.url)),
+);
+
 /** What the page's share sheet was handed, kept on the window. */
 type SharingWindow = Window & { __profileShared?: SharedFile[] };
 
@@ -31,6 +35,7 @@ describe("the own profile and settings", () => {
   let newTries = 0;
   let settingsTries = 0;
   let deleteTries = 0;
+  let cropTries = 0;
 
   beforeAll(async () => {
     e2e = await startE2e();
@@ -102,6 +107,58 @@ describe("the own profile and settings", () => {
     await page.locator(SHEET).waitFor({ state: "detached" });
   }
 
+  async function openCrop(page: Page): Promise<void> {
+    const chooser = page.waitForEvent("filechooser");
+    await page.locator(key("kalvo-profile-avatar-add")).tap();
+    await page.locator(key("profile-image-gallery")).tap();
+    await (await chooser).setFiles({
+      name: "me.png",
+      mimeType: "image/png",
+      buffer: avatarPicture,
+    });
+    await page.locator(key("profile-crop-page")).waitFor();
+  }
+
+  it("the crop takes its own taps, and Cancel, Escape and back each leave it on the same page", async () => {
+    cropTries += 1;
+    const page = await openApp();
+    await signInForTest(page, e2e.apiUrl, {
+      user_id: `profile-crop-e2e-${cropTries}`,
+      display_name: "Crop Walker",
+    });
+    await openProfile(page);
+    const leave: [string, (page: Page) => Promise<void>][] = [
+      ["Cancel", (p) => p.locator(key("profile-crop-cancel")).tap()],
+      ["Escape", (p) => p.keyboard.press("Escape")],
+      ["back", async (p) => void (await p.goBack())],
+    ];
+    for (const [how, act] of leave) {
+      await openCrop(page);
+      // The page takes taps itself: the element a tap on Cancel meets is the crop's.
+      const onTop = await page.locator(key("profile-crop-cancel")).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && button.contains(hit);
+      });
+      expect(onTop, how).toBe(true);
+      await act(page);
+      await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
+      await page.locator(key("profile-page")).waitFor();
+      // Nothing was uploaded: the add button still shows.
+      await page.locator(key("kalvo-profile-avatar-add")).waitFor();
+    }
+
+    // Save with a real tap uploads the cropped photo.
+    await openCrop(page);
+    await page.locator(key("profile-crop-zoom")).fill("2");
+    await page.locator(key("profile-crop-save")).tap();
+    await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
+    await page.locator(key("kalvo-profile-avatar-busy")).waitFor({ state: "detached" });
+    const avatar = page.locator(`${key("kalvo-profile-avatar")} img`).first();
+    await expect.poll(() => avatar.getAttribute("src")).toMatch(/^blob:|\/v1\/account-avatars\//);
+    expect(await page.locator(key("profile-page")).count()).toBe(1);
+  });
+
   it("a new user edits the profile, the photo, the city and the daily goal, shares the week and logs out", async () => {
     // A new number on every try: a retry would sign the first try's account in, set up
     // already and with its photo.
@@ -120,20 +177,10 @@ describe("the own profile and settings", () => {
     await page.locator(key("kalvo-profile-name")).filter({ hasText: "Mila Walker" }).waitFor();
 
     // A photo: gallery, crop, upload.
-    const chooser = page.waitForEvent("filechooser");
-    await page.locator(key("kalvo-profile-avatar-add")).tap();
-    await page.locator(key("profile-image-gallery")).tap();
-    await (await chooser).setFiles({
-      name: "me.png",
-      mimeType: "image/png",
-      buffer: readFileSync(
-        fileURLToPath(new URL("../public/assets/avatars/punk_13.png", import.meta.url)),
-      ),
-    });
-    await page.locator(key("profile-crop-page")).waitFor();
+    await openCrop(page);
     // Zoom in a little, then save the crop.
     await page.locator(key("profile-crop-zoom")).fill("1.5");
-    await page.locator(key("profile-crop-save")).dispatchEvent("click");
+    await page.locator(key("profile-crop-save")).tap();
     await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
     // The cropped photo shows at once and stays while the upload runs and after it.
     await page.locator(key("kalvo-profile-avatar-busy")).waitFor({ state: "detached" });
