@@ -1,15 +1,9 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import {
-  type E2e,
-  type E2ePage,
-  signInByPhone,
-  signInForTest,
-  startE2e,
-  unnamedButtons,
-} from "./harness.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import { deleteAccountInSettings, fileE2e } from "./_setup.ts";
+import { type E2e, signInByPhone, signInForTest, unnamedButtons } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const TOAST = "[data-key='kalvo-snackbar']";
@@ -30,28 +24,20 @@ const avatarPicture = readFileSync(
 type SharingWindow = Window & { __profileShared?: SharedFile[] };
 
 describe("the own profile and settings", () => {
-  let e2e: E2e;
-  const opened: E2ePage[] = [];
+  const setUp = fileE2e();
+  const opened = setUp.opened;
+  const e2e = (): E2e => setUp.get();
   let newTries = 0;
   let settingsTries = 0;
   let deleteTries = 0;
   let cropTries = 0;
 
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
-    await e2e?.close();
-  });
-
   afterEach(async () => {
-    for (const page of opened.splice(0)) await page.context.close();
-    await fetch(`${e2e.apiUrl}/__control/forced-status`, { method: "DELETE" });
+    await fetch(`${e2e().apiUrl}/__control/forced-status`, { method: "DELETE" });
   });
 
   async function control(path: string, body: unknown): Promise<void> {
-    const res = await fetch(`${e2e.apiUrl}${path}`, {
+    const res = await fetch(`${e2e().apiUrl}${path}`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(body),
@@ -60,7 +46,7 @@ describe("the own profile and settings", () => {
   }
 
   async function openApp(): Promise<Page> {
-    const fresh = await e2e.page();
+    const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
@@ -93,7 +79,7 @@ describe("the own profile and settings", () => {
         },
       });
     });
-    await page.goto(`${e2e.appUrl}/`);
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
     return page;
   }
@@ -122,7 +108,7 @@ describe("the own profile and settings", () => {
   it("the crop takes its own taps, and Cancel, Escape and back each leave it on the same page", async () => {
     cropTries += 1;
     const page = await openApp();
-    await signInForTest(page, e2e.apiUrl, {
+    await signInForTest(page, e2e().apiUrl, {
       user_id: `profile-crop-e2e-${cropTries}`,
       display_name: "Crop Walker",
     });
@@ -164,7 +150,7 @@ describe("the own profile and settings", () => {
     // already and with its photo.
     newTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, `91612345${66 + newTries}`);
+    await signInByPhone(e2e(), page, `91612345${66 + newTries}`);
     await openProfile(page);
 
     // The name.
@@ -225,7 +211,7 @@ describe("the own profile and settings", () => {
       return null;
     });
     expect(userId).toBeTruthy();
-    const today = e2e.standIn.clock.now().toISOString().slice(0, 10);
+    const today = e2e().standIn.clock.now().toISOString().slice(0, 10);
     await control("/__control/activity/days", {
       user_id: userId,
       days: [{ date: today, steps: 5200, distance_m: 4100 }],
@@ -245,7 +231,7 @@ describe("the own profile and settings", () => {
     expect(shared?.name).toMatch(/^kalvo-activity-\d+\.png$/);
 
     // After a reload the photo comes from the account service.
-    await page.goto(`${e2e.appUrl}/`);
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
     await openProfile(page);
     await expect
@@ -282,7 +268,7 @@ describe("the own profile and settings", () => {
     // An account of its own on every try: a first try that stopped with German chosen
     // would bring German back to the retry's app.
     settingsTries += 1;
-    await signInForTest(page, e2e.apiUrl, {
+    await signInForTest(page, e2e().apiUrl, {
       user_id: `profile-settings-e2e-${settingsTries}`,
       display_name: "Sasha",
       username: `sasha${settingsTries}`,
@@ -359,23 +345,16 @@ describe("the own profile and settings", () => {
     deleteTries += 1;
     const userId = `profile-delete-e2e-${deleteTries}`;
     const page = await openApp();
-    await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Gone" });
+    await signInForTest(page, e2e().apiUrl, { user_id: userId, display_name: "Gone" });
     await openProfile(page);
-    await page.locator(key("kalvo-profile-menu-settings")).tap();
-    await page.locator(key("settings-delete-account")).tap();
-    await page.locator(key("delete-account-page")).waitFor();
-    await page.locator(key("delete-account-confirm")).tap();
-    await page.getByRole("button", { name: "Delete" }).last().tap();
-    await page.locator(key("delete-account-page")).waitFor({ state: "detached" });
-    await page.getByRole("tab", { name: "Home" }).click();
-    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
-    const me = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+    await deleteAccountInSettings(page);
+    const me = await fetch(`${e2e().apiUrl}/__control/auth/session`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ user_id: userId }),
     });
     const tokens = (await me.json()) as { access_token: string };
-    const record = await fetch(`${e2e.apiUrl}/v1/me`, {
+    const record = await fetch(`${e2e().apiUrl}/v1/me`, {
       headers: { Authorization: `Bearer ${tokens.access_token}` },
     });
     expect(((await record.json()) as { deletion: unknown }).deletion).not.toBeNull();
