@@ -31,6 +31,7 @@ describe("the own profile and settings", () => {
   let settingsTries = 0;
   let deleteTries = 0;
   let cropTries = 0;
+  let shareTries = 0;
 
   afterEach(async () => {
     await fetch(`${e2e().apiUrl}/__control/forced-status`, { method: "DELETE" });
@@ -45,7 +46,8 @@ describe("the own profile and settings", () => {
     expect(res.status, await res.text()).toBeLessThan(300);
   }
 
-  async function openApp(): Promise<Page> {
+  /** The app on a fresh page; `webShare` false leaves the browser's own lack of Web Share. */
+  async function openApp(options: { readonly webShare?: boolean } = {}): Promise<Page> {
     const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
@@ -63,22 +65,23 @@ describe("the own profile and settings", () => {
       );
     });
     // The share sheet hands over the files it gets, so the test can look at them.
-    await page.addInitScript(() => {
-      (window as SharingWindow).__profileShared = [];
-      Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
-      Object.defineProperty(navigator, "share", {
-        configurable: true,
-        value: async (data: { files?: File[] }) => {
-          for (const file of data.files ?? []) {
-            (window as SharingWindow).__profileShared?.push({
-              name: file.name,
-              type: file.type,
-              size: file.size,
-            });
-          }
-        },
+    if (options.webShare !== false)
+      await page.addInitScript(() => {
+        (window as SharingWindow).__profileShared = [];
+        Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+        Object.defineProperty(navigator, "share", {
+          configurable: true,
+          value: async (data: { files?: File[] }) => {
+            for (const file of data.files ?? []) {
+              (window as SharingWindow).__profileShared?.push({
+                name: file.name,
+                type: file.type,
+                size: file.size,
+              });
+            }
+          },
+        });
       });
-    });
     await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
     return page;
@@ -143,6 +146,49 @@ describe("the own profile and settings", () => {
     const avatar = page.locator(`${key("kalvo-profile-avatar")} img`).first();
     await expect.poll(() => avatar.getAttribute("src")).toMatch(/^blob:|\/v1\/account-avatars\//);
     expect(await page.locator(key("profile-page")).count()).toBe(1);
+  });
+
+  it("without Web Share, the profile link is copied and the activity story downloaded, each with a toast", async () => {
+    shareTries += 1;
+    const page = await openApp({ webShare: false });
+    expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: e2e().appUrl,
+    });
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-share-e2e-${shareTries}`,
+      display_name: "Sharing Walker",
+      username: `sharing${shareTries}`,
+    });
+    await openProfile(page);
+
+    await page.getByRole("button", { name: "Profile QR code" }).tap();
+    await page.locator(key("profile-qr-sheet")).waitFor();
+    const link = (await page.locator(key("profile-qr-link")).textContent()) ?? "";
+    expect(link).toMatch(/\/u\//);
+    await page.locator(key("profile-qr-share")).tap();
+    await page.locator(TOAST).filter({ hasText: "Link copied" }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await page.keyboard.press("Escape");
+    await sheetClosed(page);
+
+    // A walked day, so the story has figures to show.
+    await control("/__control/activity/days", {
+      user_id: `profile-share-e2e-${shareTries}`,
+      days: [
+        {
+          date: e2e().standIn.clock.now().toISOString().slice(0, 10),
+          steps: 5200,
+          distance_m: 4100,
+        },
+      ],
+    });
+    await page.locator(key("profile-activity-entry")).tap();
+    await page.locator(key("profile-activity-city-total")).filter({ hasText: "4.1" }).waitFor();
+    const download = page.waitForEvent("download");
+    await page.locator(key("profile-activity-share")).tap();
+    expect((await download).suggestedFilename()).toMatch(/^kalvo-activity-\d+\.png$/);
+    await page.locator(TOAST).filter({ hasText: "Picture saved to your downloads" }).waitFor();
   });
 
   it("a new user edits the profile, the photo, the city and the daily goal, shares the week and logs out", async () => {
