@@ -61,6 +61,14 @@ describe("the browser share sheet", () => {
       notices: ["textCopied"],
     },
     {
+      name: "a text that is only a link is copied as a link",
+      nav: "none",
+      share: (s: BrowserShareSheet) => s.shareText("https://dravi.test/g/3", {}),
+      copied: ["https://dravi.test/g/3"],
+      downloaded: [],
+      notices: ["linkCopied"],
+    },
+    {
       name: "a link the browser refuses to share is copied",
       nav: "refuses",
       share: link,

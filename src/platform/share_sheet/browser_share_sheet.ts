@@ -71,7 +71,9 @@ export class BrowserShareSheet implements ShareSheetPort {
 
   async shareText(text: string, options: ShareOptions): Promise<ShareResultStatus> {
     const shared = await shareData(this.nav, { text, title: options.title });
-    return shared === "unavailable" ? this.#copy(text, "textCopied") : shared;
+    if (shared !== "unavailable") return shared;
+    // A text that is only a link (a group's invitation) is told as the link it is.
+    return this.#copy(text, /^https?:\/\/\S+$/.test(text.trim()) ? "linkCopied" : "textCopied");
   }
 
   async shareFiles(files: readonly ShareFile[], options: ShareOptions): Promise<ShareResultStatus> {
