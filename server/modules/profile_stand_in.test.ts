@@ -125,6 +125,12 @@ describe("the profile's stand-in", () => {
       200,
     );
 
+    const chat = (await call("hide-leaving", "POST", `/v1/journeys/${journey.id}/chat`)).json()
+      .chat_id;
+    expect(
+      (await call("hide-leaving", "POST", `/api/v1/messages/${chat}`, { text: "Hello" })).status,
+    ).toBeLessThan(300);
+
     // What Staying sees of Leaving, each look as a value to compare.
     const looks = async () => {
       const participant = (
@@ -137,8 +143,14 @@ describe("the profile's stand-in", () => {
         (items as { user?: { id: string } | null; id?: string }[]).map(
           (item) => item.user?.id ?? item.id,
         );
+      const messages = (
+        (await (
+          await fetch(`${standIn.url}/__control/chat/messages?chat_id=${chat}&user_id=hide-staying`)
+        ).json()) as { results: { userinfo: { first_name: string | null } }[] }
+      ).results;
       return {
         journeyName: participant?.display_name ?? null,
+        chatName: messages.at(-1)?.userinfo.first_name ?? null,
         accountSearch: ids(
           (await call("hide-staying", "GET", "/v1/people/search?q=Leaving")).json().items,
         ),
@@ -171,6 +183,7 @@ describe("the profile's stand-in", () => {
     };
     const shown = {
       journeyName: "Leaving Walker",
+      chatName: "Leaving Walker",
       accountSearch: ["hide-leaving"],
       draviSearch: ["hide-leaving"],
       following: expect.arrayContaining(["hide-leaving"]),
@@ -188,6 +201,7 @@ describe("the profile's stand-in", () => {
     const hidden = await looks();
     expect(hidden).toEqual({
       journeyName: null,
+      chatName: null,
       accountSearch: [],
       draviSearch: [],
       following: expect.not.arrayContaining(["hide-leaving"]),
