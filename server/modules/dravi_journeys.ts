@@ -624,7 +624,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     const journey = world.viewableJourney(request.params.journey ?? "", userId);
     const period = queryText(request, "period", ["all"]);
     const entries = world.standings(journey).map((s, index) => {
-      const profile = world.existingProfile(s.userId);
+      const profile = world.shownProfile(s.userId, userId);
       return {
         rank: index + 1,
         score: s.distance,

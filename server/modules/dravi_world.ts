@@ -281,10 +281,22 @@ export class DraviWorld {
     }
   }
 
-  /** The public name and avatar of a Dravi user. */
-  person(userId: string): { displayName: string | null; avatarUrl: string | null } {
-    const row = this.existingProfile(userId);
+  /**
+   * The public name and avatar of a Dravi user as `viewerId` sees them: none
+   * for someone else's account that awaits deletion.
+   */
+  person(
+    userId: string,
+    viewerId: string,
+  ): { displayName: string | null; avatarUrl: string | null } {
+    const row = this.shownProfile(userId, viewerId);
     return { displayName: row?.display_name ?? null, avatarUrl: row?.avatar_url ?? null };
+  }
+
+  /** The profile of `userId` as `viewerId` may reach it: none when it awaits deletion. */
+  shownProfile(userId: string, viewerId: string): ProfileRow | undefined {
+    const row = this.existingProfile(userId);
+    return row === undefined || (row.deleted_at !== null && userId !== viewerId) ? undefined : row;
   }
 
   isBlocked(userId: string, other: string): boolean {
@@ -676,7 +688,7 @@ export class DraviWorld {
       scene: { scene_slug: journey.scene_slug, theme_id: journey.theme_id, effect_id: null },
       avatar_url: this.imageUrl(viewer, journey.avatar_id),
       faces: active.slice(0, 5).map((m) => {
-        const person = this.person(m.user_id);
+        const person = this.person(m.user_id, viewer.userId);
         return {
           kalvo_user_id: m.user_id,
           display_name: person.displayName,
@@ -755,7 +767,7 @@ export class DraviWorld {
       my_joined_at: me?.joined_at ?? null,
       next_journey: card.next_round,
       participants: this.members(journey.id).map((m) => {
-        const person = this.person(m.user_id);
+        const person = this.person(m.user_id, viewer.userId);
         const today = this.rosterToday(journey.id, m.user_id);
         return {
           kalvo_user_id: m.user_id,
@@ -771,7 +783,7 @@ export class DraviWorld {
           finished_at: m.finished_at,
           finish_place: m.finish_place,
           place_provisional: journey.status === "ACTIVE" && m.finished_at !== null,
-          character_id: this.existingProfile(m.user_id)?.character_id ?? null,
+          character_id: this.shownProfile(m.user_id, viewer.userId)?.character_id ?? null,
         };
       }),
       milestones: this.routeMilestones(journey).map((m) => ({
@@ -886,7 +898,7 @@ export class DraviWorld {
       current_journey: current === undefined ? null : this.cardJson(current, viewer),
       last_journey: last === undefined ? null : this.cardJson(last, viewer),
       faces: members.slice(0, 5).map((m) => {
-        const person = this.person(m.user_id);
+        const person = this.person(m.user_id, viewer.userId);
         return {
           kalvo_user_id: m.user_id,
           display_name: person.displayName,
