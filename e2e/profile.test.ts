@@ -326,7 +326,7 @@ describe("the own profile and settings", () => {
     await page.locator(key("profile-qr-image")).waitFor();
     // The profile link the app itself opens: its address and the user name.
     expect(await page.locator(key("profile-qr-link")).textContent()).toContain(
-      `${new URL(e2e.appUrl).host}/dravi/sasha${settingsTries}`,
+      `${new URL(e2e().appUrl).host}/dravi/sasha${settingsTries}`,
     );
     await page.keyboard.press("Escape");
     await sheetClosed(page);
