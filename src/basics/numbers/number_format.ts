@@ -29,3 +29,23 @@ export function formatKm(metres: number, options: FormatKmOptions = {}): string 
   // Only 100 and more reach here, where Math.round rounds halves away from zero.
   return formatCount(Math.round(km));
 }
+
+/**
+ * Whether a gap of `metres` (either sign) reads as no distance at all in
+ * {@link formatKm}: such a gap is shown as a tie, never as "0.0 km ahead".
+ */
+export function readsAsNoKm(metres: number): boolean {
+  return formatKm(Math.abs(metres)) === formatKm(0);
+}
+
+/** How a lead in metres (theirs minus mine) reads. */
+export type GapReading = "ahead" | "behind" | "level";
+
+/**
+ * The one reading of a lead for every line that names it: a gap that reads
+ * as no distance is a tie, so no line says "0.0 km ahead".
+ */
+export function gapReading(gapM: number): GapReading {
+  if (readsAsNoKm(gapM)) return "level";
+  return gapM > 0 ? "ahead" : "behind";
+}

@@ -144,6 +144,24 @@ describe("JourneyFacts.from", () => {
       true,
       9000,
     ],
+    [
+      "a tie: level walkers name no lead",
+      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000)],
+      false,
+      null,
+    ],
+    [
+      "a lead too small to read as a distance",
+      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5049)],
+      false,
+      null,
+    ],
+    [
+      "past a level walker, the nearest who is ahead",
+      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000), other("b", 6200)],
+      false,
+      1200,
+    ],
   ])("ahead gap: %s", (_, walkers, laps, gap) => {
     const f = factsOf({ mode: "race", walkers, journey: { laps_enabled: laps } });
     expect(f.aheadGap?.metres ?? null).toBe(gap);
@@ -164,6 +182,20 @@ describe("JourneyFacts.from", () => {
     ["index without rank", { laps_enabled: false }, null, 1],
   ])("my place: %s", (_, journey, racePlace, place) => {
     const f = factsOf({ mode: "race", journey, walkers: [walker({ racePlace, distanceM: 100 })] });
+    expect(f.myPlace).toBe(place);
+  });
+});
+
+describe("JourneyFacts place among the walkers", () => {
+  it.each([
+    ["alone", [], 1],
+    ["level with the one before me by user id", [other("a", 3000)], 1],
+    ["behind one, level with another", [other("a", 3000), other("b", 4000)], 2],
+    ["behind two at one distance", [other("a", 4000), other("b", 4000)], 3],
+    ["ahead of the rest", [other("a", 1000), other("b", 2000)], 1],
+  ])("%s", (_, others, place) => {
+    const me = walker({ distanceM: 3000, totalM: 3000 });
+    const f = factsOf({ mode: "race", walkers: [me, ...others] });
     expect(f.myPlace).toBe(place);
   });
 });

@@ -1,4 +1,4 @@
-import { clamp, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
+import { clamp, readsAsNoKm, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import type { AppLocalizations } from "../../../l10n/mod.ts";
 import {
   type Journey,
@@ -211,7 +211,16 @@ export class JourneyFacts {
     const standing = ranking(walkers);
     const roster = rosterOf(walkers, standing);
     const { me, myIndex, host } = roster;
-    const ahead = myIndex >= 1 ? (standing[myIndex - 1] as JourneyMapWalker) : null;
+    // Walkers level with me share my place: the one just ahead is the nearest
+    // before me who is not level, and my place counts only those.
+    let aheadIndex = myIndex - 1;
+    while (
+      me !== null &&
+      aheadIndex >= 0 &&
+      (standing[aheadIndex] as JourneyMapWalker).standing.levelWith(me.standing)
+    )
+      aheadIndex -= 1;
+    const ahead = aheadIndex >= 0 ? (standing[aheadIndex] as JourneyMapWalker) : null;
 
     const mode = data.mode;
     const todayIsAverage = mode === "together" && journey.companyId !== null;
@@ -261,7 +270,7 @@ export class JourneyFacts {
     if (me !== null) {
       if (!journey.lapsEnabled) myPlace = me.racePlace ?? journey.myFinishPlace;
       myPlace ??= journey.myRank;
-      myPlace ??= myIndex + 1;
+      myPlace ??= aheadIndex + 2;
     }
 
     let aheadGap: JourneyWalkerGap | null = null;
@@ -271,7 +280,8 @@ export class JourneyFacts {
       (journey.lapsEnabled || (ahead.finishedAt === null && me.finishedAt === null))
     ) {
       const gap = ahead.totalM - me.totalM;
-      if (gap >= 0) aheadGap = Object.freeze({ walker: ahead, metres: gap });
+      // A lead too small to read as a distance is no lead to name.
+      if (gap >= 0 && !readsAsNoKm(gap)) aheadGap = Object.freeze({ walker: ahead, metres: gap });
     }
     const hostGap =
       host === null
