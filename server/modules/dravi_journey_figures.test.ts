@@ -46,6 +46,11 @@ describe("the seeded journeys' figures", () => {
         );
         expect(seen.my_rank, `${race.title} as ${walker.display_name}`).toBe(further.length + 1);
       }
+      const board = await stand.get(DEMO_USER.id, `/v1/journeys/${race.id}/leaderboard?period=all`);
+      for (const entry of board.entries as SeedJson[]) {
+        const further = all.filter((p) => (p.contribution_m as number) > (entry.score as number));
+        expect(entry.rank, `${race.title} board`).toBe(further.length + 1);
+      }
     }
   });
 
@@ -72,5 +77,26 @@ describe("the seeded journeys' figures", () => {
         j.distance_goal_m as number,
       );
     }
+  });
+
+  it("lead each finished round to the next, so starting a round again opens the one there is", async () => {
+    const all = await journeys();
+    const rounds = all
+      .filter((j) => j.title === "Эверест" && j.series_root_id !== null)
+      .sort((a, b) => (a.round_number as number) - (b.round_number as number));
+    const root = all.find((j) => j.id === rounds[0]?.series_root_id);
+    const series = [root, ...rounds].filter((j) => j !== undefined);
+    expect(series.map((j) => j.round_number)).toEqual([1, 2, 3]);
+    for (const [i, round] of series.slice(0, -1).entries()) {
+      const next = series[i + 1] as SeedJson;
+      expect((round.next_round as SeedJson | null)?.id, `round ${round.round_number}`).toBe(
+        next.id,
+      );
+      expect(round.can_repeat).toBe(false);
+      const again = await stand.post(DEMO_USER.id, `/v1/journeys/${round.id}/repeat`);
+      expect([again.status, again.json.id]).toEqual([200, next.id]);
+    }
+    const active = items(await stand.get(DEMO_USER.id, "/v1/journeys?status=active"));
+    expect(active.filter((j) => j.title === "Эверест" && j.round_number === 3)).toHaveLength(1);
   });
 });

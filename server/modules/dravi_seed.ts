@@ -344,6 +344,14 @@ function seedRounds(world: DraviWorld, owner: string, rival: string): void {
       distanceGoalM: 65_000,
     });
     addMember(world, row.id, rival, "MEMBER");
+    // Each round leads to the next, as a round started from the one before does.
+    if (previous !== null) {
+      world.db
+        .prepare(
+          "UPDATE dravi_journeys SET next_journey_id = ?, next_journey_actor_id = ? WHERE id = ?",
+        )
+        .run(row.id, owner, previous);
+    }
     if (round === 1) seedTimeline(world, row.id, owner, rival);
     backdate(world, row.id, 36 - round * 12);
     if (round < 3) finishRace(world, row.id, 25 - round * 12);
