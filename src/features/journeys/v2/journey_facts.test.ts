@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { JourneySceneCatalog, type JourneySceneProfile, MordorCanon } from "../scene/mod.ts";
 import { type FactsFixture, factsInputs, factsOf, landmark, node, walker } from "./_test_facts.ts";
 import { JourneyFacts } from "./journey_facts.ts";
 
@@ -359,5 +360,41 @@ describe("JourneyFacts.from while only the shown position moves", () => {
     expect(b.landmarkRatios).toBe(a.landmarkRatios);
     expect(b.places).toBe(a.places);
     expect(b.currentLandmark).not.toBe(a.currentLandmark);
+  });
+});
+
+describe("JourneyFacts place on the Mordor route", () => {
+  const mordor = JourneySceneCatalog.byId("mordor");
+  const at = (km: number) => {
+    const { journey, days, data } = factsInputs({ goalM: 1_779_000, shownM: km * 1000 });
+    const onMordor = new JourneyMapData({
+      mode: data.mode,
+      progressDistanceM: km * 1000,
+      goalM: 1_779_000,
+      openM: null,
+      milestones: [],
+      walkers: data.walkers,
+      profile: mordor as JourneySceneProfile,
+      harryPotterRole: null,
+    });
+    return JourneyFacts.from(km * 1000, journey, days, onMordor);
+  };
+
+  // The caption names the canon place at the shown point; the counter must name the same.
+  it.each([
+    [0, "bagEnd"],
+    [50, "oldForest"],
+    [80, "barrowDowns"],
+    [100, "barrowDowns"],
+    [140, "bree"],
+  ])("at %s km names %s", (km, id) => {
+    expect(at(km).currentLandmark?.id).toBe(id);
+    expect(MordorCanon.placeAt(km / 1779).id).toBe(id);
+  });
+
+  it("keeps the route's own landmark and one object per place", () => {
+    const forest = mordor?.visual.landmarks.find((l) => l.id === "oldForest");
+    expect(at(50).currentLandmark).toBe(forest);
+    expect(at(90).currentLandmark).toBe(at(100).currentLandmark);
   });
 });

@@ -7,7 +7,12 @@ import {
 } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapData, JourneyMapMode, JourneyMapWalker } from "../map_view/mod.ts";
-import type { JourneyRouteLandmark, JourneyRouteNode } from "../scene/mod.ts";
+import {
+  type JourneyRouteLandmark,
+  type JourneyRouteNode,
+  MordorCanon,
+  type MordorPlace,
+} from "../scene/mod.ts";
 
 /** A walker with a route fraction or a metre gap. */
 export interface JourneyWalkerRatio {
@@ -57,6 +62,37 @@ const keptMilestoneRatios = new WeakMap<
   readonly Milestone[],
   { readonly base: number; readonly ratios: readonly number[] }
 >();
+
+// One landmark per canon place, so facts built again name the same object.
+const canonLandmarks = new WeakMap<MordorPlace, JourneyRouteLandmark>();
+
+/**
+ * The Mordor route names where a walker is by its canon places, some of
+ * which are no landmark of the route: the one at `ratio` as a landmark, the
+ * route's own where it is one, so the counter and the caption name one place.
+ */
+function mordorPlaceLandmark(
+  landmarks: readonly JourneyRouteLandmark[],
+  ratio: number,
+): JourneyRouteLandmark | null {
+  const place = MordorCanon.placeAt(ratio);
+  const own = landmarks.find((l) => l.id === place.id);
+  if (own !== undefined) return own;
+  let kept = canonLandmarks.get(place);
+  if (kept === undefined) {
+    let before: JourneyRouteLandmark | null = null;
+    for (const l of landmarks) if (l.progress <= place.km / MordorCanon.routeKm) before = l;
+    if (before === null) return null;
+    kept = Object.freeze({
+      progress: place.km / MordorCanon.routeKm,
+      kind: before.kind,
+      label: place.id,
+      id: place.id,
+    });
+    canonLandmarks.set(place, kept);
+  }
+  return kept;
+}
 
 function ranking(walkers: readonly JourneyMapWalker[]): readonly JourneyMapWalker[] {
   let kept = keptRanking.get(walkers);
@@ -258,6 +294,8 @@ export class JourneyFacts {
     const landmarkRatios = landmarkRatiosOf(landmarks);
     let currentLandmark: JourneyRouteLandmark | null = null;
     for (const l of landmarks) if (l.progress <= shownRatio) currentLandmark = l;
+    if (data.profile.id === "mordor" && currentLandmark !== null)
+      currentLandmark = mordorPlaceLandmark(landmarks, shownRatio) ?? currentLandmark;
     const nextLandmark = landmarks.find((l) => l.progress > shownRatio + 0.0001) ?? null;
 
     const next = journey.nextMilestone;
