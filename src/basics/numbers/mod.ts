@@ -8,6 +8,7 @@ export { easeInOutCubic } from "./ease_in_out.ts";
 /** Counts grouped by threes and kilometre numbers. */
 export {
   type FormatKmOptions,
+  formatAltitude,
   formatCount,
   formatKm,
   type GapReading,

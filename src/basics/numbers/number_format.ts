@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from "./numeric.ts";
+
 /** Between groups of three digits: the no-break space. */
 const groupSeparator = "\u00A0";
 
@@ -48,4 +50,16 @@ export type GapReading = "ahead" | "behind" | "level";
 export function gapReading(gapM: number): GapReading {
   if (readsAsNoKm(gapM)) return "level";
   return gapM > 0 ? "ahead" : "behind";
+}
+
+/**
+ * An altitude in whole metres (halves away from zero) with the locale's
+ * grouping separator, four digits too: the one form of a height wherever
+ * it stands, so a place and the point beside it never read 2,770 and 2,772.
+ */
+export function formatAltitude(metres: number, localeName: string): string {
+  const whole = roundHalfAwayFromZero(metres);
+  return new Intl.NumberFormat(localeName, { useGrouping: "always" }).format(
+    Object.is(whole, -0) ? 0 : whole,
+  );
 }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { gapReading } from "../../../basics/numbers/mod.ts";
+import { formatAltitude, gapReading } from "../../../basics/numbers/mod.ts";
 import { KalvoGlassIconButton, KalvoIcon } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
@@ -238,11 +238,8 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
         altitude={
           facts.altitudeM === null
             ? null
-            : l10n.everestElevationValue(
-                new Intl.NumberFormat(l10n.localeName).format(
-                  Math.round(facts.altitudeM / 10) * 10,
-                ),
-              )
+            : // Whole metres, as the route map and the place sheets give the same height.
+              l10n.everestElevationValue(formatAltitude(facts.altitudeM, l10n.localeName))
         }
       />
     </div>
