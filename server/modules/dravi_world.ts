@@ -482,6 +482,17 @@ export class DraviWorld {
     return end === null ? null : end.slice(0, 10);
   }
 
+  /**
+   * What a member walked on `date` for the journey: nothing on a day outside
+   * it (before its start or after its end), so a journey's "today" never
+   * counts metres its progress does not.
+   */
+  journeyDayDistance(journey: JourneyRow, userId: string, date: string): number | null {
+    const end = this.#endDate(journey);
+    if (date < journey.started_at.slice(0, 10) || (end !== null && date > end)) return null;
+    return this.dayDistance(userId, date);
+  }
+
   /** A member's metres since the journey started (up to its end). */
   contribution(journey: JourneyRow, userId: string): number {
     return this.distance(userId, journey.started_at.slice(0, 10), this.#endDate(journey));
@@ -649,9 +660,17 @@ export class DraviWorld {
     const me = this.member(journey.id, viewer.userId);
     const meActive = me?.status === "ACTIVE";
     const host = this.host(journey.id);
-    const todayByUser = active.map((m) => this.dayDistance(m.user_id, this.today(m.user_id)));
+    const todayByUser = active.map((m) =>
+      this.journeyDayDistance(journey, m.user_id, this.today(m.user_id)),
+    );
     const withData = todayByUser.filter((d) => d !== null) as number[];
-    const todayTotal = withData.reduce((a, b) => a + b, 0);
+    // Walked together, today is the team's; in a race or alone it is the viewer's own,
+    // next to the viewer's own distance.
+    const mineToday = meActive
+      ? (this.journeyDayDistance(journey, viewer.userId, this.today(viewer.userId)) ?? 0)
+      : 0;
+    const todayTotal =
+      journey.mode === "TOGETHER" ? withData.reduce((a, b) => a + b, 0) : mineToday;
     const goal = journey.distance_goal_m;
     const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > total);
     const events = this.events([journey.id]);
@@ -663,7 +682,9 @@ export class DraviWorld {
     const chatId = this.chatId(`journey:${journey.id}`);
     const chatUnread = meActive ? this.chatUnread(chatId, viewer.userId) : 0;
     const ranking = this.standings(journey);
-    const rank = ranking.findIndex((s) => s.userId === viewer.userId);
+    const mine = ranking.find((s) => s.userId === viewer.userId);
+    // Walkers at one distance share the better place.
+    const rank = mine === undefined ? -1 : ranking.filter((s) => s.distance > mine.distance).length;
     const finishers = active.filter((m) => m.finished_at !== null).length;
     const companyRole =
       journey.company_id === null
@@ -683,7 +704,10 @@ export class DraviWorld {
       progress_ratio: goal > 0 ? Math.min(total / goal, 1) : 0,
       my_contribution_m: byUser.get(viewer.userId) ?? 0,
       today_distance_m: todayTotal,
-      today_average_m: withData.length > 0 ? Math.round(todayTotal / withData.length) : null,
+      today_average_m:
+        withData.length > 0
+          ? Math.round(withData.reduce((a, b) => a + b, 0) / withData.length)
+          : null,
       participants_count: active.length,
       scene: { scene_slug: journey.scene_slug, theme_id: journey.theme_id, effect_id: null },
       avatar_url: this.imageUrl(viewer, journey.avatar_id),
@@ -774,7 +798,8 @@ export class DraviWorld {
           role: m.role,
           status: m.status,
           contribution_m: byUser.get(m.user_id) ?? this.contribution(journey, m.user_id),
-          today_distance_m: today === null ? 0 : (this.dayDistance(m.user_id, today) ?? 0),
+          today_distance_m:
+            today === null ? 0 : (this.journeyDayDistance(journey, m.user_id, today) ?? 0),
           today_date: today,
           removed_at: m.removed_at,
           is_online: false,
