@@ -1,0 +1,94 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
+import { seededJourneyId } from "./_setup.ts";
+import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
+
+// A journey's pages and sheets as a walker sees them: what lies over what,
+// and what each control looks like against what lies beneath it.
+
+/** Relative luminance contrast of two CSS colours, as the readability rules define it. */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const lum = (c: readonly number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+/** The computed background of `selector` as [r, g, b, alpha]. */
+async function background(page: Page, selector: string): Promise<number[]> {
+  const css = await page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
+  return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+}
+
+describe("a journey's pages and sheets in the browser", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("the invitation sheet lies on its own surface with a styled close and readable buttons", async () => {
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
+    const { page, errors } = await e2e.page();
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
+    await page.locator("[data-key='journey-solo-invite']").click();
+    const sheet = "[data-key='kalvo-sheet']:has([data-key='journey-story-sheet'])";
+    const heading = page.locator("[data-key='story-sheet-heading'] h2");
+    await heading.getByText("Invite to the journey").waitFor();
+    await page
+      .locator(
+        "[data-key='story-invite-send-link'] button:not([disabled]), button[data-key='story-invite-send-link']:not([disabled])",
+      )
+      .first()
+      .waitFor();
+    // Let the sheet finish rising before reading what lies where.
+    await page.waitForTimeout(600);
+
+    const surface = await background(page, sheet);
+    expect(surface[3]).toBe(1);
+    // Whatever is drawn under the title's middle belongs to the sheet, not the page.
+    const box = await heading.boundingBox();
+    if (box === null) throw new Error("the title has no box");
+    const onSheet = await page.evaluate(
+      ([x, y, sel]) =>
+        document.elementFromPoint(x as number, y as number)?.closest(sel as string) !== null,
+      [box.x + box.width / 2, box.y + box.height / 2, sheet] as const,
+    );
+    expect(onSheet).toBe(true);
+
+    const close = page.locator("[data-key='story-sheet-close']");
+    expect(await close.locator("svg").count()).toBe(1);
+    expect((await close.textContent())?.trim()).toBe("");
+    const closeBox = await close.boundingBox();
+    expect(closeBox?.width ?? 0).toBeGreaterThanOrEqual(40);
+
+    for (const key of ["story-invite-send-link", "story-invite-copy-link"]) {
+      const button = `[data-key='${key}']`;
+      const fill = await background(page, `${button} button, button${button}`);
+      const text = await page
+        .locator(`${button} button, button${button}`)
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+      const ink = text.match(/[\d.]+/g)?.map(Number) ?? [];
+      expect(contrast(ink, fill), key).toBeGreaterThanOrEqual(4.5);
+      if (key === "story-invite-send-link") {
+        expect(contrast(fill, surface), key).toBeGreaterThanOrEqual(3);
+      }
+    }
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+});
