@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { seededJourneyId } from "./_setup.ts";
-import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
+import { type E2e, openJourneyAs, signInOnApp, startE2e, testAccessToken } from "./harness.ts";
 
 // A journey's pages and sheets as a walker sees them: what lies over what,
 // and what each control looks like against what lies beneath it.
@@ -89,6 +89,25 @@ describe("a journey's pages and sheets in the browser", () => {
         expect(contrast(fill, surface), key).toBeGreaterThanOrEqual(3);
       }
     }
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
+  it("a walker who opens an invitation link can go back to Home from it", async () => {
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Эверест");
+    const owner = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys/${id}/share-link`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${owner}` },
+    });
+    const { token } = (await reply.json()) as { token: string };
+    const { page, errors } = await e2e.page();
+    await signInOnApp(page, e2e, { user_id: "e2e-seams-guest", display_name: "Seams Guest" });
+    await page.goto(`${e2e.appUrl}/dravi/j/${token}`);
+    const landing = page.locator("[data-key='journey-invite-page']");
+    await landing.getByText("65.0 km").first().waitFor();
+    await landing.locator("[data-key='glassHeaderBack']").click();
+    await landing.waitFor({ state: "detached" });
+    await page.locator("[data-testid='home-page']").waitFor();
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });
