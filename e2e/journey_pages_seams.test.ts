@@ -92,6 +92,22 @@ describe("a journey's pages and sheets in the browser", () => {
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
+  it("the walker's own highlighted row stays inside the card of who is on the route", async () => {
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
+    const { page, errors } = await e2e.page();
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
+    await page.locator("[data-key='journey-info-button']").click();
+    const section = page.locator("[data-key='journey-participants-section']");
+    const row = section.locator(`[data-key='journey-participant-${DEMO_USER.id}']`);
+    await row.waitFor();
+    const card = row.locator("xpath=..");
+    const [inner, outer] = [await row.boundingBox(), await card.boundingBox()];
+    if (inner === null || outer === null) throw new Error("the row or its card has no box");
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
   it("a walker who opens an invitation link can go back to Home from it", async () => {
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Эверест");
     const owner = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
