@@ -108,6 +108,30 @@ describe("a journey's pages and sheets in the browser", () => {
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
+  it("the create sheet's options are reachable and its route rows do not point on to pages", async () => {
+    const { page, errors } = await e2e.page();
+    await signInOnApp(page, e2e, { user_id: DEMO_USER.id });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator("[data-key='bench-start-journey']").click();
+    const options = page.locator("[data-key='create-journey-options']");
+    await options.scrollIntoViewIfNeeded();
+    await options.click();
+    await page.locator("[data-key='create-journey-mode-hint']").waitFor();
+
+    await page.locator("[data-key='create-journey-route-field']").click();
+    const list = page.locator("[data-key='create-journey-route-list']");
+    await list.waitFor();
+    const rows = list.locator("[data-key^='create-journey-route-']");
+    expect(await rows.count()).toBeGreaterThan(1);
+    expect(await list.locator("[data-key='kalvo-chevron']").count()).toBe(0);
+    expect(await list.getByText("✓").count()).toBe(1);
+    // A tap on another route picks it and closes the list.
+    await list.locator("[data-key='create-journey-route-everest']").click();
+    await list.waitFor({ state: "detached" });
+    await page.locator("[data-key='create-journey-route-field']").getByText("Everest").waitFor();
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
+  });
+
   it("a walker who opens an invitation link can go back to Home from it", async () => {
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Эверест");
     const owner = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
