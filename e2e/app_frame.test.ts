@@ -29,12 +29,11 @@ describe("app frame", () => {
     { locale: "ru-RU", lang: "ru" },
     { locale: "de-DE", lang: "de" },
   ])("resolves the browser locale $locale to the language $lang", async ({ locale, lang }) => {
-    const { page, errors } = await e2e.page({ locale });
+    const { page } = await e2e.page({ locale });
     await page.goto(`${e2e.appUrl}/`);
     const app = page.locator(APP);
     await app.waitFor();
     expect(await app.getAttribute("lang")).toBe(lang);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it.each([
@@ -87,10 +86,19 @@ describe("app start without settings", () => {
     const e2e = await startE2e({ envText });
     try {
       expect((await fetch(`${e2e.appUrl}/.env.prod`)).status).toBe(status);
-      const { page } = await e2e.page();
-      await page.goto(`${e2e.appUrl}/`);
+      const opened = await e2e.page();
+      const { page } = opened;
       const failure = page.locator("[data-testid='start-failure']");
-      await failure.waitFor();
+      const start = async () => {
+        await page.goto(`${e2e.appUrl}/`);
+        await failure.waitFor();
+      };
+      // The app asks for its settings file; without one that request is the failure shown.
+      if (status === 404) {
+        await opened.expectProblem({ method: "GET", path: "/.env.prod", status: 404 }, start);
+      } else {
+        await start();
+      }
       expect((await failure.textContent())?.trim()).not.toBe("");
       expect(await page.locator(APP).count()).toBe(0);
     } finally {

@@ -79,10 +79,6 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-function pageErrors(opened: E2ePage): unknown[] {
-  return opened.errors.filter((error) => error.kind === "pageerror");
-}
-
 describe("analytics and diagnostics", () => {
   let e2e: E2e;
   const opened: E2ePage[] = [];
@@ -133,7 +129,6 @@ describe("analytics and diagnostics", () => {
       ["home", "friends", "home"],
     );
     expect(new Set(all.map((e) => e.user_id)).size).toBe(1);
-    expect(pageErrors(app)).toStrictEqual([]);
   });
 
   it("time behind another tab ends a stretch; back after 31 s starts a warm session", async () => {
@@ -171,9 +166,14 @@ describe("analytics and diagnostics", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ method: "POST", path: "/v1/me/link", status: 503 }),
     });
-    await app.page.reload();
-    await app.page.locator(SIGNED_IN).waitFor();
-    const [error] = await waitForEvents(e2e, "api_error");
+    const [error] = await app.expectProblem(
+      { method: "POST", path: "/v1/me/link", status: 503 },
+      async () => {
+        await app.page.reload();
+        await app.page.locator(SIGNED_IN).waitFor();
+        return waitForEvents(e2e, "api_error");
+      },
+    );
     await control(e2e, "forced-status", { method: "DELETE" });
     expect(error?.params).toMatchObject({
       method: "POST",

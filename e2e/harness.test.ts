@@ -4,7 +4,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "./_setup.ts";
-import { type E2e, type E2ePage, type E2eProblem, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  type E2eProblem,
+  type ExpectedProblem,
+  expectProblem,
+  startE2e,
+} from "./harness.ts";
 import { checkProblems } from "./page_problems.ts";
 
 // A stand-in for the built app: it reads .env.prod like the app does, calls
@@ -197,16 +204,20 @@ describe("what goes wrong on a page", () => {
     await opened.page.waitForTimeout(300);
   });
 
-  it.each([{ declared: missing }, { declared: { ...missing, path: /^\/v1\/missing\// } }])(
-    "lets a step provoke what it declares: $declared.path",
-    async ({ declared }) => {
-      const opened = await e2e.page();
-      await opened.expectProblem(declared, () => openFixture(opened, "missing"));
-      await opened.page.waitForTimeout(300);
-      expect(opened.problems().map((p) => p.kind)).toEqual(["response", "console"]);
-      expect(opened.takeProblems()).toEqual([]);
+  it.each<{ name: string; declared: ExpectedProblem[] }>([
+    { name: "its exact path", declared: [missing] },
+    { name: "a pattern", declared: [{ ...missing, path: /^\/v1\/missing\// }] },
+    {
+      name: "with one that may not happen",
+      declared: [missing, { method: "POST", path: /./, status: "failed", optional: true }],
     },
-  );
+  ])("lets a step provoke what it declares: $name", async ({ declared }) => {
+    const opened = await e2e.page();
+    await expectProblem(opened.page, declared, () => openFixture(opened, "missing"));
+    await opened.page.waitForTimeout(300);
+    expect(opened.problems().map((p) => p.kind)).toEqual(["response", "console"]);
+    expect(opened.takeProblems()).toEqual([]);
+  });
 
   it("fails a step whose declared problem did not happen", async () => {
     const opened = await e2e.page();

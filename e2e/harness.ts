@@ -15,14 +15,15 @@ import { DEMO_USER, type StandIn, startStandIn } from "../server/mod.ts";
 import { ACHIEVEMENTS } from "../server/modules/dravi_catalog.ts";
 import { systemClock } from "../src/platform/mod.ts";
 import {
-  describeProblem,
   type E2eProblem,
   type ExpectedProblem,
+  expectProblem,
   type ProblemLog,
   watchProblems,
 } from "./page_problems.ts";
 
 export type { E2eProblem, ExpectedProblem } from "./page_problems.ts";
+export { describeProblem, expectProblem } from "./page_problems.ts";
 
 const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -108,12 +109,6 @@ const demoAwardsPresented = {
   key: `dravi.prefs:dravi.awards.presented.v2.${DEMO_USER.id}`,
   value: JSON.stringify({ t: "stringList", v: ["founder_100", "founder_1000", "founder_10000"] }),
 };
-
-/** A console error or an uncaught error seen on a page. */
-export interface E2eError {
-  readonly kind: "console" | "pageerror";
-  readonly text: string;
-}
 
 /**
  * The buttons on the page that a screen reader could not name (no label and
@@ -325,8 +320,6 @@ export async function testAccessToken(apiUrl: string, userId: string): Promise<s
 export interface E2ePage {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** Every console error and uncaught error of the page, in order. */
-  readonly errors: E2eError[];
   /**
    * Runs `step`, which provokes `expected` on purpose (a reply by method,
    * path and status, or an error); each must happen in it. Anything else
@@ -399,7 +392,7 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
  * `beforeAll` opening a page) there is nothing to attach to.
  */
 function dumpOnFailure(
-  state: () => { url: string; problems: readonly E2eProblem[]; lastLines: readonly string[] },
+  state: () => { url: string; problems: readonly string[]; lastLines: readonly string[] },
   page: Page,
 ): void {
   try {
@@ -410,12 +403,7 @@ function dumpOnFailure(
         new Promise<string>((resolve) => setTimeout(() => resolve("(page did not answer)"), 2_000)),
       ]).catch((error: unknown) => `(page gone: ${String(error)})`);
       console.error(
-        [
-          `page at ${url}`,
-          ...problems.map(describeProblem),
-          `screens shown: ${shown}`,
-          "last console lines:",
-        ]
+        [`page at ${url}`, ...problems, `screens shown: ${shown}`, "last console lines:"]
           .concat(lastLines)
           .join("\n"),
       );
@@ -548,23 +536,16 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
         }, seeds);
         const log: ProblemLog = watchProblems(context);
         const page = await context.newPage();
-        const errors: E2eError[] = [];
         const lastLines: string[] = [];
         page.on("console", (message) => {
-          if (message.type() === "error") errors.push({ kind: "console", text: message.text() });
           lastLines.push(`${message.type()}: ${message.text().slice(0, 400)}`);
           if (lastLines.length > 40) lastLines.shift();
         });
-        dumpOnFailure(() => ({ url: page.url(), problems: log.all(), lastLines }), page);
-        page.on("pageerror", (error) => {
-          errors.push({ kind: "pageerror", text: error.stack ?? error.message });
-        });
+        dumpOnFailure(() => ({ url: page.url(), problems: log.lines(), lastLines }), page);
         return {
           page,
           context,
-          errors,
-          expectProblem: (expected, step) =>
-            log.during(Array.isArray(expected) ? expected : [expected as ExpectedProblem], step),
+          expectProblem: (expected, step) => expectProblem(page, expected, step),
           allowProblems: (...expected) => log.allow(expected),
           problems: () => log.all(),
           takeProblems: () => log.take(),

@@ -264,6 +264,5 @@ describe("notifications, push and awards", () => {
     });
     await page.waitForTimeout(1_000);
     expect((await shown(page)).length).toBe(before);
-    expect(opened.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

@@ -18,6 +18,8 @@ export interface ExpectedReply {
   /** The URL's path, without origin or query: exact, or a pattern. */
   readonly path: string | RegExp;
   readonly status: number | "failed";
+  /** May happen any number of times, none included (background calls while offline). */
+  readonly optional?: boolean;
 }
 
 /** An uncaught error or console error a step provokes on purpose, by what it says. */
@@ -281,11 +283,12 @@ export class ProblemLog {
     this.steps.push(declarations);
     try {
       const result = await step();
+      const due = declarations.filter((d) => !("optional" in d.expected && d.expected.optional));
       const until = Date.now() + 5_000;
-      while (declarations.some((d) => !d.seen) && Date.now() < until) {
+      while (due.some((d) => !d.seen) && Date.now() < until) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      const missing = declarations.filter((d) => !d.seen);
+      const missing = due.filter((d) => !d.seen);
       if (missing.length > 0) {
         throw new Error(
           `The step expected ${missing.map((d) => describeExpected(d.expected)).join(", ")}, which did not happen`,
@@ -336,18 +339,49 @@ export class ProblemLog {
   all(): E2eProblem[] {
     return this.entries.map((e) => e.problem);
   }
+
+  /** Every problem seen so far as a line, those declared or dropped by the page marked so. */
+  lines(): string[] {
+    return this.entries.map(
+      (e) => `${e.declared ? "(expected) " : ""}${describeProblem(e.problem)}`,
+    );
+  }
 }
 
 const live = new Set<ProblemLog>();
 /** Closed contexts: checked once more, then dropped, as nothing more comes from them. */
 const closed = new Set<ProblemLog>();
 
+const logOf = new WeakMap<BrowserContext, ProblemLog>();
+
 /** Starts recording `context`'s problems; the running file checks them after each case. */
 export function watchProblems(context: BrowserContext): ProblemLog {
   const log = new ProblemLog(context);
   live.add(log);
+  logOf.set(context, log);
   context.on("close", () => closed.add(log));
   return log;
+}
+
+function logFor(page: Page): ProblemLog {
+  const log = logOf.get(page.context());
+  if (log === undefined) throw new Error("The page was not opened by the harness");
+  return log;
+}
+
+/**
+ * Runs `step` on `page`, which provokes `expected` on purpose (a reply by
+ * method, path and status, or an error); each must happen in it.
+ */
+export function expectProblem<T>(
+  page: Page,
+  expected: ExpectedProblem | readonly ExpectedProblem[],
+  step: () => Promise<T>,
+): Promise<T> {
+  const list: readonly ExpectedProblem[] = Array.isArray(expected)
+    ? expected
+    : [expected as ExpectedProblem];
+  return logFor(page).during(list, step);
 }
 
 /**

@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PEOPLE_SEEDS } from "../server/modules/dravi_person_invites.ts";
-import { type E2e, type E2ePage, signInForTest, startE2e, testAccessToken } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  expectProblem,
+  signInForTest,
+  startE2e,
+  testAccessToken,
+} from "./harness.ts";
 
 // Finding and following people as two new users do it: A finds B by
 // username and follows; B finds A by two letters and follows back; both
@@ -142,8 +149,14 @@ describe("finding and following people", () => {
       path: "/v1/people/search",
       status: 503,
     });
-    await page.locator(FIELD).fill("Vera");
-    await page.locator("[data-key='people-search-failed']").waitFor();
+    await expectProblem(
+      page,
+      { method: "GET", path: "/v1/people/search", status: 503 },
+      async () => {
+        await page.locator(FIELD).fill("Vera");
+        await page.locator("[data-key='people-search-failed']").waitFor();
+      },
+    );
     await control("DELETE", "/__control/forced-status");
     await page.locator("[data-key='people-search-retry']").click();
     await page.locator(`[data-key='person-${PEOPLE_SEEDS.strangers[0].id}']`).waitFor();

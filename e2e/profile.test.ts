@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   type E2e,
   type E2ePage,
+  expectProblem,
   signInByPhone,
   signInForTest,
   startE2e,
@@ -301,8 +302,10 @@ describe("the own profile and settings", () => {
     });
     const push = page.locator(key("settings-notifications-switch"));
     expect(await push.isChecked()).toBe(true);
-    await push.click();
-    await page.locator(TOAST).waitFor();
+    await expectProblem(page, { method: "PATCH", path: "/v1/client", status: 500 }, async () => {
+      await push.click();
+      await page.locator(TOAST).waitFor();
+    });
     await expect.poll(() => push.isChecked()).toBe(true);
     expect(await unnamedButtons(page)).toEqual([]);
   });

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   completeProfileSetup,
   type E2e,
-  type E2ePage,
   startE2e,
   tapUntilShown,
   unnamedButtons,
@@ -70,10 +69,6 @@ describe("sign-in", () => {
       .filter({ hasText: new RegExp(`^(\\+7${digits}|E2E Walker)$`) });
   }
 
-  function uncaught(opened: E2ePage): unknown[] {
-    return opened.errors.filter((error) => error.kind === "pageerror");
-  }
-
   it("a new user signs in by phone, stays signed in after a reload and signs out", async () => {
     // A new number on every try: a retry would sign the first try's account in, set up
     // already, and no profile setup would come.
@@ -120,7 +115,6 @@ describe("sign-in", () => {
     await page.locator(SIGNED_OUT).waitFor();
     await page.reload();
     await page.locator(SIGNED_OUT).waitFor();
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("signs in through the stand-in's identity provider", async () => {
@@ -157,7 +151,6 @@ describe("sign-in", () => {
       page.locator("[data-key='kalvo-profile-name']").filter({ hasText: "Grace Walker" }),
     );
     await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   async function chooseLanguage(page: Page, code: string): Promise<void> {
@@ -199,7 +192,6 @@ describe("sign-in", () => {
 
     expect(sent.filter((request) => request.endsWith("/v1/client"))).toEqual([]);
     expect(refused).toEqual([]);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("after a wrong code, the next code is typed straight over it", async () => {
