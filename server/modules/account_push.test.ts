@@ -112,6 +112,18 @@ describe("push tokens and the badge", () => {
     );
     expect(foreign.status).toBe(404);
     expect((await devices(backend, marek.id)).tokens).toEqual(["shared"]);
+    // A device that never registered signs out without an error.
+    const unknown = await call(
+      backend,
+      alina.id,
+      "POST",
+      "/v1/integrations/firebase/tokens/delete/",
+      {
+        token: "never-sent",
+        app: "dravi",
+      },
+    );
+    expect(unknown.status).toBe(204);
   });
 
   it.each([

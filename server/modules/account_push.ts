@@ -114,10 +114,13 @@ export function accountPushModule({ router, db, sessions, clock }: StandInContex
     const body = bodyObject(request);
     const token = text(body, "token");
     app(body);
-    const result = db
-      .prepare("DELETE FROM account_push_tokens WHERE token = ? AND user_id = ?")
-      .run(token, userId);
-    if (result.changes === 0) throw new HttpError(404, "not_found", "No such token of yours");
+    const owner = db
+      .prepare("SELECT user_id FROM account_push_tokens WHERE token = ?")
+      .get(token) as { user_id: string } | undefined;
+    // A sign-out removes this device's token even when it was never registered: nothing to do.
+    if (owner === undefined) return emptyReply();
+    if (owner.user_id !== userId) throw new HttpError(404, "not_found", "No such token of yours");
+    db.prepare("DELETE FROM account_push_tokens WHERE token = ?").run(token);
     return emptyReply();
   });
 
