@@ -272,14 +272,21 @@ describe("the weekly city board in the browser", () => {
     const opened = await openSignedIn(WEDNESDAY);
     const { page } = opened;
     await card(page).waitFor();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
-      ).__draviTestNavigate?.("/city/invite", { token: "expired-link-000000000000000000" }),
-    );
-    await page
-      .locator("[data-key='city-invite-failed']", { hasText: "This invitation has expired" })
-      .waitFor();
+    const expired = {
+      method: "POST",
+      path: "/v1/city-invites/expired-link-000000000000000000/accept",
+      status: 410,
+    };
+    await opened.expectProblem(expired, async () => {
+      await page.evaluate(() =>
+        (
+          window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
+        ).__draviTestNavigate?.("/city/invite", { token: "expired-link-000000000000000000" }),
+      );
+      await page
+        .locator("[data-key='city-invite-failed']", { hasText: "This invitation has expired" })
+        .waitFor();
+    });
     // Home shows the entry card alone, the settings the board row alone.
     await page.goBack();
     await card(page).waitFor();
