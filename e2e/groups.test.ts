@@ -66,8 +66,10 @@ describe("groups", () => {
     await page.locator(`${key("create-group-description")} input`).fill("Mornings");
     const submit = page.locator(`${key("create-group-submit")} button`);
     for (let attempt = 0; attempt < 2; attempt++) {
-      await submit.tap();
-      await page.locator(key("create-group-error")).waitFor();
+      await expectProblem(page, { method: "POST", path: "/v1/groups", status: 503 }, async () => {
+        await submit.tap();
+        await page.locator(key("create-group-error")).waitFor();
+      });
       await expect.poll(() => submit.isEnabled()).toBe(true);
       expect(await page.locator(`${key("create-group-name")} input`).inputValue()).toBe(
         " Walkers ",

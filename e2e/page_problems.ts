@@ -57,6 +57,12 @@ interface Entry {
   reported: boolean;
 }
 
+/** When something happened: its place in the log's order and its time. */
+interface Moment {
+  readonly order: number;
+  readonly time: number;
+}
+
 function frameOf(request: Request): Frame | null {
   try {
     return request.frame();
@@ -124,22 +130,28 @@ export class ProblemLog {
   private readonly sentUnder = new WeakMap<Request, readonly Declaration[]>();
   /** "METHOD url" of requests the page cancelled itself, as many as were cancelled. */
   private readonly cancelled = new Map<string, number>();
-  /** How many navigations each frame has started (each replaces its document). */
-  private readonly documents = new WeakMap<Frame, number>();
-  /** The frame's document count when each request was sent. */
-  private readonly sentFrom = new WeakMap<Request, { frame: Frame; document: number }>();
-  /** Requests that failed because their document or page went away first. */
-  private readonly dropped = new WeakSet<Request>();
+  /** Counts the events below, to order them where their times are equal. */
+  private sequence = 0;
+  /** When each frame started a navigation, which replaces its document. */
+  private readonly navigations = new WeakMap<Frame, Moment[]>();
+  /** When each page committed a new document in one of its frames (same-document moves left out). */
+  private readonly commits = new WeakMap<Page, Moment[]>();
+  /** When each page closed. */
+  private readonly closings = new WeakMap<Page, Moment>();
+  /** The frame of each request and when it was sent. */
+  private readonly sentFrom = new WeakMap<Request, { frame: Frame; at: Moment }>();
+  /** When each failed request failed. */
+  private readonly failedAt = new WeakMap<Request, Moment>();
 
   constructor(context: BrowserContext) {
     context.on("request", (request) => {
       this.sentUnder.set(request, this.inForce());
       const frame = frameOf(request);
-      if (frame !== null && request.isNavigationRequest()) {
-        this.documents.set(frame, (this.documents.get(frame) ?? 0) + 1);
-      }
-      if (frame !== null) {
-        this.sentFrom.set(request, { frame, document: this.documents.get(frame) ?? 0 });
+      if (frame === null) return;
+      const at = this.now();
+      this.sentFrom.set(request, { frame, at });
+      if (request.isNavigationRequest()) {
+        this.navigations.set(frame, [...(this.navigations.get(frame) ?? []), at]);
       }
     });
     context.on("response", (response) => this.onResponse(response));
@@ -160,21 +172,39 @@ export class ProblemLog {
         request: null,
       });
     });
-    context.on("page", (page) => void this.watchCancels(context, page));
-    for (const page of context.pages()) void this.watchCancels(context, page);
+    context.on("page", (page) => this.watchPage(context, page));
+    for (const page of context.pages()) this.watchPage(context, page);
+  }
+
+  private now(): Moment {
+    this.sequence += 1;
+    return { order: this.sequence, time: Date.now() };
+  }
+
+  private watchPage(context: BrowserContext, page: Page): void {
+    page.on("close", () => this.closings.set(page, this.now()));
+    void this.watchCancels(context, page);
   }
 
   /**
-   * Whether `request` failed because the page dropped it: a navigation
-   * started after it was sent replaces its document, or the page closed.
-   * Such requests end without the network layer's cancel report.
+   * Whether `request` failed because the page dropped it: a navigation of
+   * its frame, a new document committed in its page or the page's closing
+   * came after it was sent and about when it failed (the failure may be
+   * reported a moment before either). Such requests end without the
+   * network layer's cancel report.
    */
   private droppedByPage(request: Request): boolean {
     const from = this.sentFrom.get(request);
-    if (from === undefined) return false;
-    if (from.frame.page().isClosed() || from.frame.isDetached()) return true;
+    const failed = this.failedAt.get(request);
+    if (from === undefined || failed === undefined) return false;
+    if (from.frame.isDetached()) return true;
+    const ended = (moment: Moment | undefined) =>
+      moment !== undefined && moment.order > from.at.order && moment.time <= failed.time + 1_000;
+    const page = from.frame.page();
     return (
-      !request.isNavigationRequest() && (this.documents.get(from.frame) ?? 0) !== from.document
+      ended(this.closings.get(page)) ||
+      (this.navigations.get(from.frame) ?? []).some(ended) ||
+      (this.commits.get(page) ?? []).some(ended)
     );
   }
 
@@ -193,6 +223,10 @@ export class ProblemLog {
         sent.set(event.requestId, `${event.request.method} ${withoutFragment(event.request.url)}`);
       });
       cdp.on("Network.loadingFinished", (event) => sent.delete(event.requestId));
+      // A request the old document sends while it unloads is dropped by the new one's commit.
+      cdp.on("Page.frameNavigated", () => {
+        this.commits.set(page, [...(this.commits.get(page) ?? []), this.now()]);
+      });
       cdp.on("Network.loadingFailed", (event) => {
         const key = sent.get(event.requestId);
         sent.delete(event.requestId);
@@ -201,6 +235,7 @@ export class ProblemLog {
         }
       });
       await cdp.send("Network.enable");
+      await cdp.send("Page.enable");
     } catch {
       // The page closed or crashed first: it sends nothing more.
     }
@@ -240,7 +275,7 @@ export class ProblemLog {
   }
 
   private onFailed(request: Request): void {
-    if (this.droppedByPage(request)) this.dropped.add(request);
+    this.failedAt.set(request, this.now());
     const url = withoutFragment(request.url());
     this.add(
       {
@@ -303,7 +338,7 @@ export class ProblemLog {
   /** Whether a failed request was one the page cancelled; each cancel excuses one failure. */
   private wasCancelled(entry: Entry): boolean {
     if (entry.problem.kind !== "requestfailed" || entry.url === null) return false;
-    if (entry.request !== null && this.dropped.has(entry.request)) return true;
+    if (entry.request !== null && this.droppedByPage(entry.request)) return true;
     const key = `${entry.problem.method} ${entry.url}`;
     const count = this.cancelled.get(key) ?? 0;
     if (count === 0) return false;
