@@ -107,9 +107,18 @@ describe("finding and following people", () => {
     );
 
     await findPeople(b);
-    await b.locator(FIELD).fill("Ar");
     const first = b.locator("[data-key^='person-lines-']").first();
-    await b.locator(`[data-key='person-${A.user_id}']`).waitFor();
+    // "Ar" also finds a seeded racer whose avatar host answers nothing: the row shows the initial.
+    const deadAvatar = {
+      method: "GET",
+      path: "/avatar.png",
+      status: "failed",
+      optional: true,
+    } as const;
+    await expectProblem(b, deadAvatar, async () => {
+      await b.locator(FIELD).fill("Ar");
+      await b.locator(`[data-key='person-${A.user_id}']`).waitFor();
+    });
     expect(await first.getAttribute("data-key")).toBe(`person-lines-${A.user_id}`);
     await b.locator(`[data-key='person-follow-${A.user_id}']`).click();
     await b.locator(`[data-key='person-follow-${A.user_id}'][data-following='true']`).waitFor();
@@ -284,8 +293,15 @@ describe("finding and following people", () => {
       () => document.querySelector("[data-key='person-invite-page']") === null,
     );
 
-    await openInvite(b, "no-such-invite");
-    await b.locator("[data-key='person-invite-failed']").waitFor();
+    const unknown = {
+      method: "POST",
+      path: "/v1/person-invites/no-such-invite/accept",
+      status: 404,
+    };
+    await expectProblem(b, unknown, async () => {
+      await openInvite(b, "no-such-invite");
+      await b.locator("[data-key='person-invite-failed']").waitFor();
+    });
     expect(await b.locator("[data-key='person-invite-failed']").textContent()).toContain(
       "This invitation has expired.",
     );
