@@ -235,12 +235,19 @@ describe("analytics and diagnostics", () => {
     const app = await openApp();
     await signIn(e2e, app.page);
     for (let i = 0; i < 2; i++) {
-      await app.page.evaluate(() =>
-        (window as unknown as { __draviTestNavigate(path: string): void }).__draviTestNavigate(
-          "/__test/throw",
-        ),
-      );
-      await app.page.locator("[data-testid='app-error-view']").waitFor();
+      // The page throws on purpose; the app logs what failed to build.
+      const thrown = {
+        kind: "console",
+        text: "Error: test page failed to build on purpose",
+      } as const;
+      await app.expectProblem(thrown, async () => {
+        await app.page.evaluate(() =>
+          (window as unknown as { __draviTestNavigate(path: string): void }).__draviTestNavigate(
+            "/__test/throw",
+          ),
+        );
+        await app.page.locator("[data-testid='app-error-view']").waitFor();
+      });
       await app.page.goBack();
       await app.page.locator(SHELL).waitFor();
     }
@@ -262,8 +269,14 @@ describe("analytics and diagnostics", () => {
     await app.page.evaluate((link) => {
       window.dispatchEvent(new CustomEvent("dravi:link", { detail: link }));
     }, `https://kalvo.app/dravi/j/${token}?utm_source=Insta&utm_campaign=spring`);
-    await signIn(e2e, app.page);
-    const [marketing] = await waitForEvents(e2e, "marketing_link_opened");
+    // No journey has this invitation: once signed in, its look-up finds none.
+    const [marketing] = await app.expectProblem(
+      { method: "GET", path: `/v1/invite-links/${token}`, status: 404 },
+      async () => {
+        await signIn(e2e, app.page);
+        return waitForEvents(e2e, "marketing_link_opened");
+      },
+    );
     expect(Object.entries(marketing?.params ?? {})).toStrictEqual([
       ["utm_source", "insta"],
       ["utm_campaign", "spring"],
