@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   completeProfileSetup,
   type E2e,
+  expectProblem,
   startE2e,
   tapUntilShown,
   unnamedButtons,
@@ -208,8 +209,14 @@ describe("sign-in", () => {
     const code = await sentCode(`+7${digits}`);
     const wrong = code === "000000" ? "111111" : "000000";
     // The code field has the focus: typing goes in without a tap.
-    await page.keyboard.type(wrong);
-    await page.getByText("Wrong code").waitFor();
+    await expectProblem(
+      page,
+      { method: "POST", path: "/v1/auth/otp/verify", status: 422 },
+      async () => {
+        await page.keyboard.type(wrong);
+        await page.getByText("Wrong code").waitFor();
+      },
+    );
     await page.keyboard.type(code);
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
     await completeProfileSetup(page);
