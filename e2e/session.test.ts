@@ -3,6 +3,7 @@ import { DEMO_USER } from "../server/mod.ts";
 import {
   type E2e,
   type E2ePage,
+  expectProblem,
   markProfileSetUp,
   type SignInTokens,
   startE2e,
@@ -112,12 +113,23 @@ describe("session", () => {
       issued_seconds_ago: 7200,
     });
     await markProfileSetUp(page, session as { user?: { id?: string } });
-    await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
-
-    // Signing in asks for the background sync token: refused, refreshed once, sent again.
-    await expect
-      .poll(async () => (await sessionState(session.session_id)).refreshes, { timeout: 10_000 })
-      .toBe(1);
+    // Every call sent with the expired token is refused once, then sent again refreshed.
+    const refused = [
+      { method: "POST", path: "/v1/activity/sync-token", status: 401 },
+      ...["GET", "POST", "PUT", "PATCH"].map((method) => ({
+        method,
+        path: /^\/v1\//,
+        status: 401,
+        optional: true,
+      })),
+    ];
+    await expectProblem(page, refused, async () => {
+      await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
+      // Signing in asks for the background sync token: refused, refreshed once, sent again.
+      await expect
+        .poll(async () => (await sessionState(session.session_id)).refreshes, { timeout: 10_000 })
+        .toBe(1);
+    });
     await expect
       .poll(async () => control("GET", `/__control/auth/sync-tokens?user_id=${userId}`), {
         timeout: 10_000,

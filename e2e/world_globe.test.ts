@@ -79,7 +79,10 @@ describe("the world globe in the browser", () => {
 
   it("loads from the stand-in alone, spins, zooms, and opens stops and pins", async () => {
     await control("/reset", {});
-    const { page } = await e2e.page();
+    const shown = await e2e.page();
+    // A seeded walker's avatar host answers nothing: the pin shows the initial instead.
+    shown.allowProblems({ method: "GET", path: "/luca.png", status: "failed" });
+    const { page } = shown;
     const hosts = new Set<string>();
     page.on("request", (r) => {
       const url = new URL(r.url());
