@@ -81,8 +81,7 @@ describe("serveApp files", () => {
   );
 
   it("answers /favicon.ico with the app's icon when the build has one", async () => {
-    const withIcon = join(base, "with-icon");
-    mkdirSync(withIcon);
+    const withIcon = mkdtempSync(join(base, "with-icon-"));
     writeFileSync(join(withIcon, "index.html"), "<!doctype html><title>app</title>");
     writeFileSync(join(withIcon, "favicon.svg"), "<svg/>");
     const served = await serveApp({ distDir: withIcon, envText: null });
