@@ -110,18 +110,15 @@ describe("push tokens and the badge", () => {
         app: "dravi",
       },
     );
-    expect(foreign.status).toBe(404);
+    // Gone from Alina's account already: her sign-out succeeds, and Marek keeps his token.
+    expect(foreign.status).toBe(204);
     expect((await devices(backend, marek.id)).tokens).toEqual(["shared"]);
-    // A device that never registered signs out without an error.
     const unknown = await call(
       backend,
       alina.id,
       "POST",
       "/v1/integrations/firebase/tokens/delete/",
-      {
-        token: "never-sent",
-        app: "dravi",
-      },
+      { token: "never-registered", app: "dravi" },
     );
     expect(unknown.status).toBe(204);
   });
