@@ -151,7 +151,7 @@ describe("the journey scene in the browser", () => {
   }
 
   it("a drag scrubs back along the route without rendering the scene, and locate returns", async () => {
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourney(page, "100 км по лугу");
     const shown = page.locator("[data-key='journey-v2-km']");
     await shown.waitFor();
@@ -167,7 +167,6 @@ describe("the journey scene in the browser", () => {
       ([sel, text]) => document.querySelector(sel ?? "")?.textContent === text,
       ["[data-key='journey-v2-km']", before] as const,
     );
-    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
   });
 
   it("a fling forward stops at the walk limit and the stretched edge springs back", async () => {

@@ -3,7 +3,13 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { deleteAccountInSettings, fileE2e } from "./_setup.ts";
-import { type E2e, signInByPhone, signInForTest, unnamedButtons } from "./harness.ts";
+import {
+  type E2e,
+  expectProblem,
+  signInByPhone,
+  signInForTest,
+  unnamedButtons,
+} from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const TOAST = "[data-key='kalvo-snackbar']";
@@ -383,8 +389,10 @@ describe("the own profile and settings", () => {
     });
     const push = page.locator(key("settings-notifications-switch"));
     expect(await push.isChecked()).toBe(true);
-    await push.click();
-    await page.locator(TOAST).waitFor();
+    await expectProblem(page, { method: "PATCH", path: "/v1/client", status: 500 }, async () => {
+      await push.click();
+      await page.locator(TOAST).waitFor();
+    });
     await expect.poll(() => push.isChecked()).toBe(true);
     expect(await unnamedButtons(page)).toEqual([]);
   });
