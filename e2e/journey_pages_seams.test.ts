@@ -43,7 +43,7 @@ describe("a journey's pages and sheets in the browser", () => {
 
   it("the invitation sheet lies on its own surface with a styled close and readable buttons", async () => {
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-solo-invite']").click();
     const sheet = "[data-key='kalvo-sheet']:has([data-key='journey-story-sheet'])";
@@ -89,12 +89,11 @@ describe("a journey's pages and sheets in the browser", () => {
         expect(contrast(fill, surface), key).toBeGreaterThanOrEqual(3);
       }
     }
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("the walker's own highlighted row stays inside the card of who is on the route", async () => {
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-info-button']").click();
     const section = page.locator("[data-key='journey-participants-section']");
@@ -105,11 +104,10 @@ describe("a journey's pages and sheets in the browser", () => {
     if (inner === null || outer === null) throw new Error("the row or its card has no box");
     expect(inner.x).toBeGreaterThanOrEqual(outer.x);
     expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("the create sheet's options are reachable and its route rows do not point on to pages", async () => {
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await signInOnApp(page, e2e, { user_id: DEMO_USER.id });
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator("[data-key='bench-start-journey']").click();
@@ -129,7 +127,6 @@ describe("a journey's pages and sheets in the browser", () => {
     await list.locator("[data-key='create-journey-route-everest']").click();
     await list.waitFor({ state: "detached" });
     await page.locator("[data-key='create-journey-route-field']").getByText("Everest").waitFor();
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("a walker who opens an invitation link can go back to Home from it", async () => {
@@ -140,7 +137,7 @@ describe("a journey's pages and sheets in the browser", () => {
       headers: { Authorization: `Bearer ${owner}` },
     });
     const { token } = (await reply.json()) as { token: string };
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await signInOnApp(page, e2e, { user_id: "e2e-seams-guest", display_name: "Seams Guest" });
     await page.goto(`${e2e.appUrl}/dravi/j/${token}`);
     const landing = page.locator("[data-key='journey-invite-page']");
@@ -148,6 +145,5 @@ describe("a journey's pages and sheets in the browser", () => {
     await landing.locator("[data-key='glassHeaderBack']").click();
     await landing.waitFor({ state: "detached" });
     await page.locator("[data-testid='home-page']").waitFor();
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

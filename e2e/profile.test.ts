@@ -171,7 +171,7 @@ describe("the own profile and settings", () => {
     await page.getByRole("button", { name: "Profile QR code" }).tap();
     await page.locator(key("profile-qr-sheet")).waitFor();
     const link = (await page.locator(key("profile-qr-link")).textContent()) ?? "";
-    expect(link).toMatch(/\/u\//);
+    expect(link).toContain(`${new URL(e2e().appUrl).host}/dravi/sharing${shareTries}`);
     await page.locator(key("profile-qr-share")).tap();
     await page.locator(TOAST).filter({ hasText: "Link copied" }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
