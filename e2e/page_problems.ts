@@ -165,7 +165,9 @@ export class ProblemLog {
           method: null,
           path: null,
           status: null,
-          text: thrown.stack ?? thrown.message,
+          text:
+            (thrown.stack ?? thrown.message) ||
+            `${thrown.name}: ${String(thrown)} ${JSON.stringify(Object.getOwnPropertyNames(thrown))}`,
         },
         url: null,
         source: null,
