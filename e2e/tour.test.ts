@@ -273,7 +273,7 @@ describe("a tour of every page", () => {
         .last()
         .getByRole("button", { name: new RegExp(`^(${names.join("|")})$`) })
         .first();
-      await control.click();
+      await control.click({ timeout: 5_000 });
     } else {
       await page.goBack();
     }
