@@ -79,6 +79,14 @@ describe("health screens", () => {
     const recovery = page.locator("[data-key='health-recovery']");
     await recovery.waitFor();
     expect(await recovery.getAttribute("data-state")).toBe("idle");
+    // The page opens on its illustration, not on a broken image.
+    await expect
+      .poll(() =>
+        page
+          .locator("[data-key='onboarding-3d-health_recovery'] img")
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     expect(await page.locator("[data-key='health-recovery-body']").textContent()).toContain(
       "Connect Health Connect",
     );

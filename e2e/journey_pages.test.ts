@@ -31,6 +31,30 @@ describe("journey pages in the browser", () => {
     await page.locator("[data-key='journey-pages-bench']").waitFor();
   }
 
+  /** Whether each keyed button's icon picture (the mask its shape is cut with) loads. */
+  async function iconsLoad(page: Page, keys: readonly string[]): Promise<boolean[]> {
+    return page.evaluate(
+      (all) =>
+        Promise.all(
+          all.map(async (key) => {
+            const icon = document.querySelector(`[data-key='${key}'] [data-key='kalvo-icon']`);
+            if (icon === null) return false;
+            const style = getComputedStyle(icon);
+            const mask = style.maskImage || style.webkitMaskImage;
+            const url = /url\("?([^")]*)"?\)/.exec(mask)?.[1];
+            if (url === undefined) return false;
+            const image = new Image();
+            image.src = url;
+            return image.decode().then(
+              () => true,
+              () => false,
+            );
+          }),
+        ),
+      keys,
+    );
+  }
+
   async function served(): Promise<{ method: string; path: string }[]> {
     const reply = await fetch(`${e2e.apiUrl}/__control/dravi/requests`);
     return ((await reply.json()) as { requests: { method: string; path: string }[] }).requests;
@@ -118,6 +142,12 @@ describe("journey pages in the browser", () => {
     await openBench(page, DEMO_USER.id);
     await page.locator(`[data-key='bench-open-${id}']`).click();
     await page.locator("[data-key='journey-info-button']").click();
+    await page.locator("[data-key='journey-settings-button']").waitFor();
+    // The header's buttons show their icons, not blank circles.
+    expect(await iconsLoad(page, ["journey-info-story-share", "journey-settings-button"])).toEqual([
+      true,
+      true,
+    ]);
     await page.locator("[data-key='journey-settings-button']").click();
     await page.locator("[data-key='journey-manage-members'] button").click();
     const actions = page.locator("[data-key^='journey-member-actions-']").first();

@@ -198,6 +198,34 @@ describe("finding and following people", () => {
     );
   });
 
+  it("a found walker whose avatar is a file address shows their placeholder, and the browser never asks for the file", async () => {
+    // A seeded racer's avatar is "file:///etc/passwd", as a hostile server might send.
+    const opened = await e2e.page();
+    const asked: string[] = [];
+    opened.context.on("request", (request) => asked.push(request.url()));
+    const page = opened.page;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: "people-d", display_name: "Dana Looker" });
+    await findPeople(page);
+    await page.locator(FIELD).fill("Boris Kurz");
+    const row = page.locator("[data-key^='person-']", { hasText: "Boris Kurz" }).first();
+    await row.waitFor();
+    const avatar = row.locator("[data-key='person-avatar']");
+    expect(await avatar.getAttribute("data-state")).toBe("placeholder");
+    // The placeholder picture itself loads.
+    await expect
+      .poll(() =>
+        avatar
+          .locator("img")
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(asked.filter((url) => !/^https?:/.test(url))).toEqual([]);
+    expect(opened.errors).toEqual([]);
+  });
+
   it("a person invitation: a public preview signed out, follow and a journey together signed in, an unknown code expired", async () => {
     const minted = (await control("POST", "/__control/dravi/person-invites", {
       inviter_user_id: A.user_id,

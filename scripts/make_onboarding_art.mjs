@@ -1,7 +1,8 @@
 // Draws the onboarding illustrations as vector pictures of our own and
 // writes them where the app loads them: public/assets/onboarding3d/<name>.webp
 // (the slides: journey, health, notifications, together; the profile setup:
-// name, photo, location), and plain landscape covers
+// name, photo, location; the recovery pages: health_recovery, push_recovery),
+// and plain landscape covers
 // (public/assets/journeys/covers/<route>_cover.webp) for the built-in routes
 // the scene art script paints no cover for. Chromium encodes
 // them (it writes WebP); run it again after changing a drawing:
@@ -43,6 +44,18 @@ const glyphs = {
   photo: `<rect x="146" y="190" width="220" height="150" rx="28" fill="#fff" opacity="0.95"/>
     <rect x="212" y="160" width="88" height="40" rx="12" fill="#fff" opacity="0.95"/>
     <circle cx="256" cy="266" r="46" fill="#3F7CC4"/><circle cx="256" cy="266" r="22" fill="#9BD0FF"/>`,
+  // The heart of the health slide with a turning arrow: access to put right.
+  health_recovery: `<path d="M240 330s-100-60-100-132a54 54 0 0 1 100-29 54 54 0 0 1 100 29c0 72-100 132-100 132z" fill="#fff" opacity="0.92"/>
+    <path d="M170 228h44l18-34 26 68 18-34h40" fill="none" stroke="#E2572B" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="352" cy="312" r="48" fill="#fff"/>
+    <path d="M378 306a26 26 0 1 1-8-19" fill="none" stroke="#7A63E8" stroke-width="10" stroke-linecap="round"/>
+    <path d="M374 270v20h-20" fill="none" stroke="#7A63E8" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // The bell of the notifications slide with a turning arrow.
+  push_recovery: `<path d="M170 292v-74a74 74 0 0 1 148 0v74l22 28H148z" fill="#fff" opacity="0.92"/>
+    <circle cx="244" cy="342" r="20" fill="#fff"/>
+    <circle cx="352" cy="312" r="48" fill="#fff"/>
+    <path d="M378 306a26 26 0 1 1-8-19" fill="none" stroke="#4F8FE0" stroke-width="10" stroke-linecap="round"/>
+    <path d="M374 270v20h-20" fill="none" stroke="#4F8FE0" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   // A map pin.
   location: `<path d="M256 360s-86-92-86-156a86 86 0 0 1 172 0c0 64-86 156-86 156z" fill="#fff" opacity="0.95"/>
     <circle cx="256" cy="200" r="34" fill="#1E8C6E"/>`,
@@ -56,11 +69,15 @@ const colours = {
   name: ["#FFE2A8", "#F0A53A"],
   photo: ["#C7E2FF", "#5C9BE6"],
   location: ["#BDEBD3", "#36A46F"],
+  health_recovery: ["#C9BFFF", "#7A63E8"],
+  push_recovery: ["#BFDCFF", "#4F8FE0"],
 };
 
 // Sky, far hills, near hills: one colour triple per route.
 const covers = {
   harry_potter: ["#2C2F5B", "#4B3F72", "#7A5C8E"],
+  // A morning sky over the hills by the Pacific bay.
+  vladivostok: ["#F3C9A0", "#5F8FAE", "#2E5F7D"],
 };
 
 function cover([sky, far, near]) {

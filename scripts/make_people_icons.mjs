@@ -1,5 +1,7 @@
 // Draws the small one-colour icons of the people screens (profile header,
-// distances row) as SVG of our own and writes them to public/assets/icons/.
+// distances row) and of the journey pages (the info page's header buttons,
+// the chronicle's day panel) as SVG of our own and writes them to
+// public/assets/icons/. They are tinted where shown, so they are drawn black.
 // Run it again after changing a drawing:
 //   node scripts/make_people_icons.mjs
 import { writeFileSync } from "node:fs";
@@ -41,6 +43,20 @@ const icons = {
   profile_cup: stroke(
     '<path d="M7 4h10v5a5 5 0 0 1-10 0zM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 14v4M8 20h8"/>',
   ),
+  // A postcard going out: an arrow leaving a tray.
+  journey_header_share: stroke('<path d="M12 14.5V3.5M7.5 8L12 3.5 16.5 8M5 12v8h14v-8"/>'),
+  // A cog: eight teeth around a hub.
+  journey_header_settings: stroke(
+    '<path d="M10.3 3h3.4l.5 2.4 1.7 1 2.3-.8 1.7 2.9-1.8 1.6v2l1.8 1.6-1.7 2.9-2.3-.8-1.7 1-.5 2.4h-3.4l-.5-2.4-1.7-1-2.3.8-1.7-2.9L5.6 13v-2L3.8 9.5l1.7-2.9 2.3.8 1.7-1z"/><circle cx="12" cy="12" r="2.8"/>',
+  ),
+  // A folded paper with a headline and two columns.
+  newspaper: stroke(
+    '<path d="M5 5h12v13a2 2 0 0 0 2 2H7a2 2 0 0 1-2-2z"/><path d="M17 9h2v9a1 1 0 0 1-2 0"/><path d="M8 8.5h6M8 12h2.5M8 15.5h2.5M13 12h1M13 15.5h1"/>',
+  ),
+  // A box with an arrow leaving its corner.
+  open_in_new: stroke('<path d="M19 13.5V19H5V5h5.5"/><path d="M14 4h6v6M20 4l-8.5 8.5"/>'),
+  // A pencil at a slant, its tip bottom left.
+  pencil: stroke('<path d="M15.5 4.5l4 4L9 19l-5 1 1-5z"/><path d="M13 7l4 4"/>'),
 };
 
 for (const [name, svg] of Object.entries(icons)) {

@@ -10,6 +10,7 @@ const steps = [
   ["lint", "npx", ["biome", "check", "."]],
   ["import rules", "npm", ["run", "--silent", "check:imports"]],
   ["unused code", "npm", ["run", "--silent", "check:unused"]],
+  ["asset paths", "node", ["scripts/check_asset_paths.mjs"]],
   ["unit tests", "npx", ["vitest", "run", "--project", "unit"]],
   ["server tests", "npx", ["vitest", "run", "--project", "server"]],
   ["build", "npm", ["run", "build"]],

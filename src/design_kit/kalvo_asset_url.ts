@@ -29,6 +29,11 @@ export function registerKalvoAssetPackage(
  * app's assets served beside it ("assets/icons/heart.svg").
  * @returns null when the named package lacks the asset or is unknown
  */
+export function kalvoAssetUrl(asset: string): string;
+export function kalvoAssetUrl(
+  asset: string,
+  assetPackage: string | null | undefined,
+): string | null;
 export function kalvoAssetUrl(asset: string, assetPackage?: string | null): string | null {
   if (assetPackage === undefined || assetPackage === null) {
     return `${import.meta.env.BASE_URL}${asset.replace(/^\/+/, "")}`;

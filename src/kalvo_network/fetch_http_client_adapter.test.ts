@@ -165,3 +165,43 @@ describe("FetchHttpClientAdapter failures", () => {
     expect([error.type, error.message]).toEqual(["cancel", "bye"]);
   });
 });
+
+describe("FetchHttpClientAdapter receive progress", () => {
+  const chunked =
+    (length: string | null): typeof fetch =>
+    async () => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const size of [3, 2, 5]) controller.enqueue(new Uint8Array(size));
+          controller.close();
+        },
+      });
+      return new Response(stream, {
+        status: 200,
+        headers: length === null ? {} : { "content-length": length },
+      });
+    };
+
+  it.each([
+    { what: "an announced length", length: "10", total: 10 },
+    { what: "no announced length", length: null, total: 0 },
+  ])("tells the bytes so far after each piece, with $what", async ({ length, total }) => {
+    const seen: [number, number][] = [];
+    const options = new RequestOptions({
+      baseUrl: "https://api.test",
+      responseType: "bytes",
+      onReceiveProgress: (received, whole) => seen.push([received, whole]),
+    });
+    const reply = await new FetchHttpClientAdapter({ fetch: chunked(length) }).fetch(
+      options,
+      null,
+      null,
+    );
+    expect(reply.bytes).toHaveLength(10);
+    expect(seen).toEqual([
+      [3, total],
+      [5, total],
+      [10, total],
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { announcedLength, joinChunks } from "./_body_chunks.ts";
 import type { HttpClientAdapter, ResponseBody } from "./http_client_adapter.ts";
 import { HttpException, type HttpExceptionType } from "./http_exception.ts";
 import { HttpHeaders } from "./http_headers.ts";
@@ -84,7 +85,7 @@ export class FetchHttpClientAdapter implements HttpClientAdapter {
         redirect: "follow",
       });
       clearTimeout(headersTimer);
-      const bytes = await readBody(response, options.receiveTimeout, abort);
+      const bytes = await readBody(response, options, abort);
       return {
         statusCode: response.status,
         statusMessage: response.statusText,
@@ -103,11 +104,14 @@ export class FetchHttpClientAdapter implements HttpClientAdapter {
 
 async function readBody(
   response: Response,
-  receiveTimeout: number | null,
+  options: RequestOptions,
   abort: (why: Abort) => void,
 ): Promise<Uint8Array> {
+  const receiveTimeout = options.receiveTimeout;
+  const progress = options.onReceiveProgress;
   const reader = response.body?.getReader();
   if (reader === undefined) return new Uint8Array(0);
+  const total = announcedLength(response.headers.get("content-length"));
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
@@ -123,17 +127,12 @@ async function readBody(
       if (done) break;
       chunks.push(value);
       length += value.length;
+      progress?.(length, total);
     } finally {
       clearTimeout(idle);
     }
   }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return joinChunks(chunks, length);
 }
 
 function failure(options: RequestOptions, aborted: Abort | null, error: unknown): HttpException {

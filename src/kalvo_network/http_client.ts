@@ -9,7 +9,7 @@ import type { HttpClientAdapter } from "./http_client_adapter.ts";
 import { HttpException } from "./http_exception.ts";
 import { HttpResponse } from "./http_response.ts";
 import { Interceptors } from "./interceptors.ts";
-import { type RequestData, RequestOptions } from "./request_options.ts";
+import { type ReceiveProgress, type RequestData, RequestOptions } from "./request_options.ts";
 
 /**
  * Per-call settings of `HttpClient.request` and its shorthands. Left-out
@@ -34,6 +34,8 @@ export interface HttpCallOptions {
   readonly sendTimeout?: number | null;
   readonly validateStatus?: ValidateStatus;
   readonly cancelToken?: CancelToken | null;
+  /** Told the reply body's progress as it arrives (where the transport can tell). */
+  readonly onReceiveProgress?: ReceiveProgress | null;
 }
 
 /**
@@ -167,6 +169,7 @@ export class HttpClient {
       sendTimeout: call.sendTimeout !== undefined ? call.sendTimeout : base.sendTimeout,
       validateStatus: call.validateStatus ?? base.validateStatus,
       cancelToken: call.cancelToken ?? null,
+      onReceiveProgress: call.onReceiveProgress ?? null,
     });
     for (const [name, value] of Object.entries(base.headers)) options.setHeader(name, value);
     for (const [name, value] of Object.entries(call.headers ?? {})) options.setHeader(name, value);

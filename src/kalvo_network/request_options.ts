@@ -36,7 +36,15 @@ export interface RequestOptionsInit {
    * still gets its boundary.
    */
   noContentType: boolean;
+  /**
+   * Called as the reply body arrives, with the bytes received so far and the
+   * length the server announced (0 when it announced none).
+   */
+  onReceiveProgress: ReceiveProgress | null;
 }
+
+/** Told the bytes of a reply body received so far and the announced length (0 when unknown). */
+export type ReceiveProgress = (received: number, total: number) => void;
 
 /**
  * Everything about one request. Interceptors may change it in place (path,
@@ -59,6 +67,7 @@ export class RequestOptions implements RequestOptionsInit {
   validateStatus: ValidateStatus;
   cancelToken: CancelToken | null;
   noContentType: boolean;
+  onReceiveProgress: ReceiveProgress | null;
 
   /**
    * Defaults: GET, empty path and base, no headers, body, query or extra
@@ -81,6 +90,7 @@ export class RequestOptions implements RequestOptionsInit {
     this.validateStatus = init.validateStatus ?? defaultValidateStatus;
     this.cancelToken = init.cancelToken ?? null;
     this.noContentType = init.noContentType ?? false;
+    this.onReceiveProgress = init.onReceiveProgress ?? null;
   }
 
   /**
@@ -144,6 +154,10 @@ export class RequestOptions implements RequestOptionsInit {
       validateStatus: changes.validateStatus ?? this.validateStatus,
       cancelToken: changes.cancelToken !== undefined ? changes.cancelToken : this.cancelToken,
       noContentType: changes.noContentType ?? this.noContentType,
+      onReceiveProgress:
+        changes.onReceiveProgress !== undefined
+          ? changes.onReceiveProgress
+          : this.onReceiveProgress,
     });
   }
 

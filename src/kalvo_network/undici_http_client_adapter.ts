@@ -1,5 +1,6 @@
 import { Readable } from "node:stream";
 import { Agent, type buildConnector, errors } from "undici";
+import { announcedLength, joinChunks } from "./_body_chunks.ts";
 import { type NodeErrorKind, nodeErrorKind } from "./_node_error_kind.ts";
 import { connectionFactory } from "./connection_factory.ts";
 import type { HttpClientAdapter, ResponseBody } from "./http_client_adapter.ts";
@@ -77,7 +78,7 @@ export class UndiciHttpClientAdapter implements HttpClientAdapter {
         bodyTimeout: receive,
         signal: controller.signal,
       });
-      const bytes = new Uint8Array(await reply.body.arrayBuffer());
+      const bytes = await readReply(reply.body, reply.headers["content-length"], options);
       const replyHeaders = new HttpHeaders();
       for (const [name, value] of Object.entries(reply.headers)) {
         if (value === undefined) continue;
@@ -209,4 +210,23 @@ function failure(options: RequestOptions, aborted: Abort | null, error: unknown)
     case "unknown":
       return HttpException.from(error, options);
   }
+}
+
+/** The reply body, telling the call's progress listener as chunks arrive. */
+async function readReply(
+  body: AsyncIterable<Uint8Array> & { arrayBuffer(): Promise<ArrayBuffer> },
+  announced: string | string[] | undefined,
+  options: RequestOptions,
+): Promise<Uint8Array> {
+  const progress = options.onReceiveProgress;
+  if (progress === null) return new Uint8Array(await body.arrayBuffer());
+  const total = announcedLength(Array.isArray(announced) ? announced[0] : announced);
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for await (const chunk of body) {
+    chunks.push(chunk);
+    received += chunk.length;
+    progress(received, total);
+  }
+  return joinChunks(chunks, received);
 }

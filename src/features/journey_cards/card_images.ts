@@ -1,15 +1,12 @@
-import { AssetImage, avatarImage, type KalvoImage } from "../../widgets/images/mod.ts";
+import { avatarImage, type KalvoImage } from "../../widgets/images/mod.ts";
 
 /**
- * The one rule for avatars the server names: http(s) addresses load from
- * the network and the app's own "assets/" paths from the bundle; any other
- * text shows the placeholder and is never read as a local file.
+ * An avatar the server names, by the kit's one rule: http(s) addresses load
+ * from the network and the app's own "assets/" paths from the bundle; any
+ * other text shows the placeholder and is never read as a local file.
  */
 export function serverAvatarImage(url: string | null | undefined, size: number): KalvoImage | null {
-  const text = (url ?? "").trim();
-  if (/^https?:\/\//i.test(text)) return avatarImage(text, size);
-  if (text.startsWith("assets/")) return new AssetImage(text);
-  return null;
+  return avatarImage(url, size);
 }
 
 /**

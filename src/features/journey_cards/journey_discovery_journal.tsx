@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { KalvoIcon, kalvoAssetUrl } from "../../design_kit/mod.ts";
+import { KalvoIcon } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
+import { useJourneyArtObjectUrl } from "../journeys/art/packs/mod.ts";
 import type { JourneyRouteLandmark, JourneySceneProfile } from "../journeys/scene/mod.ts";
 import { showHarryPotterJournal } from "../journeys/themed_worlds/mod.ts";
 import { showJourneySheet } from "./journey_small_views.tsx";
@@ -80,17 +81,25 @@ function StopPicture(props: {
   readonly landmark: JourneyRouteLandmark;
 }): ReactNode {
   const path = placePicture(props.profile, props.landmark.progress);
-  const [failed, setFailed] = useState(false);
-  const url = path === null ? null : kalvoAssetUrl(path);
-  if (url === null || failed) {
-    return <JourneyPlaceBadge asset={JourneyPlaceSymbol.landmark(props.landmark)} size={48} />;
-  }
+  const badge = <JourneyPlaceBadge asset={JourneyPlaceSymbol.landmark(props.landmark)} size={48} />;
+  return path === null ? badge : <StopArt path={path} badge={badge} />;
+}
+
+/**
+ * The picture read through the route's art bundle, so a packed one comes
+ * from its pack (its route's opening picture while the pack downloads); the
+ * badge stands in until the bytes arrive and when they never do.
+ */
+function StopArt(props: { readonly path: string; readonly badge: ReactNode }): ReactNode {
+  const url = useJourneyArtObjectUrl(props.path);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === null || failed === url) return props.badge;
   return (
     <img
       src={url}
       alt=""
       data-key="journey-journal-picture"
-      onError={() => setFailed(true)}
+      onError={() => setFailed(url)}
       style={{ width: 48, height: 54, objectFit: "cover", borderRadius: 12, flex: "none" }}
     />
   );

@@ -3,9 +3,11 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoOverlayHost, kalvoRootOverlay } from "../../design_kit/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
+import { MemoryAssets } from "../../platform/mod.ts";
 import { DraviGroup } from "../../repositories/dravi_repository/mod.ts";
 import { popTopModal } from "../../widgets/sheets/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
+import { setJourneyArtRoot } from "../journeys/art/packs/mod.ts";
 import { JourneySceneCatalog } from "../journeys/scene/mod.ts";
 import {
   JourneyDiscoveryJournal,
@@ -20,6 +22,7 @@ afterEach(() => cleanup());
 beforeEach(() => {
   bindTestPlatform();
   forgetJourneyGroups();
+  setJourneyArtRoot(new MemoryAssets({}));
 });
 
 const group = (id: string, members: number, name = " Morning Walkers ") =>
@@ -139,6 +142,34 @@ describe("the discovery journal", () => {
     expect(document.querySelector("[data-key='journey-journal-next']")).toBeNull();
     const rows = [...document.querySelectorAll("[data-key^='journey-discovery-meadow']")];
     expect(rows.every((r) => r.getAttribute("data-reached") === "true")).toBe(true);
+  });
+
+  it("reads a reached place's picture through the art bundle, and shows its badge while it cannot", async () => {
+    const first = landmarks[0];
+    if (first === undefined) throw new Error("no meadow places");
+    const art = meadow.blendAt(first.progress).dominantStage.art;
+    if (art === null) throw new Error("no meadow picture");
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => "blob:place-picture");
+    const shown = async (assets: Record<string, string>) => {
+      cleanup();
+      setJourneyArtRoot(new MemoryAssets(assets));
+      renderWithTexts(
+        <JourneyDiscoveryJournal
+          profile={meadow}
+          progress={0}
+          goalMetres={100_000}
+          journeyId="j1"
+        />,
+      );
+      await act(flushPromises);
+      return [...document.querySelectorAll("[data-key='journey-journal-picture']")].map((img) =>
+        img.getAttribute("src"),
+      );
+    };
+    // Never the bare path, which the page would ask the server for: the bytes or the badge.
+    expect(await shown({ [art]: "picture" })).toEqual(["blob:place-picture"]);
+    expect(await shown({})).toEqual([]);
+    vi.restoreAllMocks();
   });
 });
 

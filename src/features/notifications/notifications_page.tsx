@@ -10,6 +10,7 @@ import {
   KalvoPullToRefresh,
   KalvoSectionHeader,
   KalvoSnackbar,
+  kalvoAssetUrl,
   PrimaryButton,
   ResponsiveCenter,
   SecondaryButton,
@@ -194,7 +195,7 @@ function AppInviteTile(props: {
           )}
           <img
             className={styles.appBadge}
-            src={`assets/apps/${nafo ? "kalvo_nafo" : "tuvelle"}.png`}
+            src={kalvoAssetUrl(`assets/apps/${nafo ? "kalvo_nafo" : "tuvelle"}.png`)}
             alt=""
           />
         </span>

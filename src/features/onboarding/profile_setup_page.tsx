@@ -7,7 +7,7 @@ import type { PictureFile } from "../../repositories/dravi_repository/mod.ts";
 import type { AuthProfile } from "../../services/auth_profile/mod.ts";
 import type { AuthCity } from "../../services/geography/mod.ts";
 import { KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
-import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
+import { avatarImage, NetworkImage, PersonAvatar, sizedAvatar } from "../../widgets/images/mod.ts";
 import type { ProfileLocationController } from "../../widgets/location_fields/mod.ts";
 import {
   OnboardingHeading,
@@ -361,7 +361,7 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
                   size={168}
                   image={
                     localPhoto !== null
-                      ? avatarImage(localPhoto, 168)
+                      ? sizedAvatar(new NetworkImage(localPhoto), 168)
                       : avatarImage(avatar ?? null, 168)
                   }
                 />

@@ -10,7 +10,7 @@ import type { DraviMe } from "../../repositories/dravi_repository/mod.ts";
 import { type Route, useNavigator } from "../../routing/mod.ts";
 import type { Friend, PeopleDirectory } from "../../services/people/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
-import { NetworkImage, PersonAvatar } from "../../widgets/images/mod.ts";
+import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { EmptyState, InlineSkeleton } from "../../widgets/states/mod.ts";
 
 /** The people brought into the app: "/profile/invitations". */
@@ -120,11 +120,7 @@ export function ProfileInvitationsPage(props: {
                   title={person.displayName}
                   leading={
                     <PersonAvatar
-                      image={
-                        person.avatarUrl === null || person.avatarUrl === ""
-                          ? null
-                          : new NetworkImage(person.avatarUrl)
-                      }
+                      image={avatarImage(person.avatarUrl, 44)}
                       name={person.displayName}
                       size={44}
                     />

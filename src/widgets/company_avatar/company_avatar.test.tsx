@@ -34,6 +34,12 @@ describe("companyAvatarAddress", () => {
       local: null,
       want: "https://api.example/v1/media/7",
     },
+    {
+      name: "app asset",
+      url: " assets/avatars/punk_03.png",
+      local: null,
+      want: "/assets/avatars/punk_03.png",
+    },
     { name: "file scheme", url: "file:///etc/passwd", local: null, want: null },
     { name: "script scheme", url: "javascript:alert(1)", local: null, want: null },
     { name: "host-relative", url: "//evil.example/a.png", local: null, want: null },

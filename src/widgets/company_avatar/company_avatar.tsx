@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { KalvoAvatar, KalvoLoader, kalvoColorVar } from "../../design_kit/mod.ts";
 import { platform } from "../../platform/mod.ts";
-import { avatarImage, PersonAvatar } from "../images/mod.ts";
+import { avatarImage, PersonAvatar, serverPictureUrl } from "../images/mod.ts";
 
 /** One member face of a group picture. */
 export interface CompanyAvatarFace {
@@ -39,8 +39,9 @@ const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
  * The address a group photo loads from: a picked local file first, then an
- * http(s) address, then a path against the API base. Other schemes (file:,
- * javascript:, data:) show no photo.
+ * http(s) address or one of the app's "assets/" pictures, then a path
+ * against the API base. Other schemes (file:, javascript:, data:) show no
+ * photo.
  */
 export function companyAvatarAddress(
   avatarUrl: string | null,
@@ -51,7 +52,7 @@ export function companyAvatarAddress(
   if (localPath !== null && localPath !== "") return displayUrl(localPath);
   const text = (avatarUrl ?? "").trim();
   if (text === "") return null;
-  if (hasScheme.test(text)) return webAddress.test(text) ? text : null;
+  if (hasScheme.test(text) || text.startsWith("assets/")) return serverPictureUrl(text);
   if (text.startsWith("//") || !webAddress.test(apiBase)) return null;
   return new URL(text, apiBase).href;
 }
@@ -90,11 +91,6 @@ export function companyAvatarFaceLayout(
   };
 }
 
-function faceAddress(url: string | null): string | null {
-  const text = (url ?? "").trim();
-  return webAddress.test(text) ? text : null;
-}
-
 function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number }): ReactNode {
   const faces = props.faces.slice(0, 3);
   const layout = companyAvatarFaceLayout(faces.length, props.size);
@@ -102,7 +98,7 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
     const face = faces[0] as CompanyAvatarFace;
     return (
       <PersonAvatar
-        image={avatarImage(faceAddress(face.avatarUrl), props.size)}
+        image={avatarImage(face.avatarUrl, props.size)}
         name={face.displayName}
         size={props.size}
       />
@@ -125,7 +121,7 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
             }}
           >
             <PersonAvatar
-              image={avatarImage(faceAddress(face.avatarUrl), layout.diameter)}
+              image={avatarImage(face.avatarUrl, layout.diameter)}
               name={face.displayName}
               size={layout.diameter}
               color={kalvoColorVar("background")}

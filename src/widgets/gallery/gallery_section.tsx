@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import {
   KalvoIconSize,
+  kalvoAssetUrl,
   kalvoColorVar,
   PrimaryButton,
   SecondaryButton,
@@ -243,8 +244,11 @@ function Sheets(): ReactNode {
 
 function Images(): ReactNode {
   const l10n = useL10n();
-  // A shipped picture served by the app stands in for a remote photo.
-  const remote = avatarImage(`/${placeholderPunkPath(7)}`, 56);
+  // A shipped picture served by the app, by its full address, stands in for a remote photo.
+  const remote = avatarImage(
+    new URL(kalvoAssetUrl(placeholderPunkPath(7)), window.location.origin).href,
+    56,
+  );
   return (
     <Section name="Network images and avatars">
       <Item name="PersonAvatar placeholders (16)">

@@ -4,6 +4,8 @@ import {
   avatarImage,
   journeyAvatarImage,
   punkAvatarUrl,
+  serverPictureImage,
+  serverPictureUrl,
   sizedAvatar,
 } from "./avatar_images.ts";
 import { AssetImage, ResilientNetworkImage, SizedImage } from "./image_sources.ts";
@@ -18,6 +20,38 @@ describe("avatarCacheWidth", () => {
     { size: 40, ratio: null, width: 120 },
   ])("of $size at pixel ratio $ratio is $width", ({ size, ratio, width }) => {
     expect(avatarCacheWidth(size, ratio)).toBe(width);
+  });
+});
+
+describe("the rule for server picture addresses", () => {
+  // [address, the source it becomes, the address an image element loads]
+  it.each<[string, string | null, string | null]>([
+    [
+      " https://cdn.example/a.png ",
+      'ResilientNetworkImage("https://cdn.example/a.png")',
+      "https://cdn.example/a.png",
+    ],
+    [
+      "HTTP://cdn.example/a.png",
+      'ResilientNetworkImage("HTTP://cdn.example/a.png")',
+      "HTTP://cdn.example/a.png",
+    ],
+    [
+      "  assets/avatars/punk_03.png ",
+      'AssetImage("assets/avatars/punk_03.png")',
+      "/assets/avatars/punk_03.png",
+    ],
+    ["file:///etc/passwd", null, null],
+    ["javascript:alert(1)", null, null],
+    ["data:image/svg+xml,<svg/>", null, null],
+    ["/v1/media/relative-avatar", null, null],
+    ["//evil.example/a.png", null, null],
+    ["/assets/avatars/punk_03.png", null, null],
+    ["   ", null, null],
+  ])("%j", (url, source, address) => {
+    expect(serverPictureImage(url)?.cacheKey ?? null).toBe(source);
+    expect(serverPictureUrl(url)).toBe(address);
+    expect(avatarImage(url, 40)?.source.cacheKey ?? null).toBe(source);
   });
 });
 
@@ -59,8 +93,8 @@ describe("journeyAvatarImage", () => {
     expect(image!.source).toEqual(new ResilientNetworkImage(url));
   });
 
-  it("gives none without a path", () => {
-    expect(journeyAvatarImage("", 40, "https://api.example")).toBeNull();
+  it.each(["", "file:///etc/passwd", "javascript:alert(1)"])("gives none for %j", (path) => {
+    expect(journeyAvatarImage(path, 40, "https://api.example")).toBeNull();
   });
 });
 

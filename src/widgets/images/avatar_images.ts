@@ -1,4 +1,5 @@
-import { type KalvoImage, ResilientNetworkImage, SizedImage } from "./image_sources.ts";
+import { kalvoAssetUrl } from "../../design_kit/mod.ts";
+import { AssetImage, type KalvoImage, ResilientNetworkImage, SizedImage } from "./image_sources.ts";
 
 function viewPixelRatio(): number | null {
   if (typeof window === "undefined") return null;
@@ -24,10 +25,39 @@ export function sizedAvatar(image: KalvoImage, size: number): SizedImage {
   return new SizedImage(plain, avatarCacheWidth(size));
 }
 
-/** An avatar address as an image decoded at the size it is shown; null without an address. */
+const webAddress = /^https?:\/\//i;
+
+/**
+ * The one rule for a picture address a server names (avatars, covers,
+ * group and card pictures): an http(s) address loads from the network, an
+ * "assets/" path is the app's own picture, and any other text (file:,
+ * javascript:, data:, plain paths) is no picture, so the placeholder or the
+ * initial shows and the browser is never asked for it. Spaces around the
+ * address are dropped.
+ */
+export function serverPictureImage(
+  url: string | null | undefined,
+): ResilientNetworkImage | AssetImage | null {
+  const text = (url ?? "").trim();
+  if (webAddress.test(text)) return new ResilientNetworkImage(text);
+  if (text.startsWith("assets/")) return new AssetImage(text);
+  return null;
+}
+
+/** The address an image element loads a server picture from, by the same rule; null when refused. */
+export function serverPictureUrl(url: string | null | undefined): string | null {
+  const source = serverPictureImage(url);
+  if (source === null) return null;
+  return source.kind === "asset" ? kalvoAssetUrl(source.path) : source.url;
+}
+
+/**
+ * An avatar address from the server as an image decoded at the size it is
+ * shown; null without an address or for one {@link serverPictureImage} refuses.
+ */
 export function avatarImage(url: string | null | undefined, size: number): SizedImage | null {
-  if (url === null || url === undefined || url === "") return null;
-  return sizedAvatar(new ResilientNetworkImage(url), size);
+  const source = serverPictureImage(url);
+  return source === null ? null : sizedAvatar(source, size);
 }
 
 /**

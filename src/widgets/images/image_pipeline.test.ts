@@ -107,6 +107,22 @@ describe("ImagePipeline", () => {
     expect(calls).toEqual(["https://app.example/media/x.png"]);
   });
 
+  it.each(["file:///etc/passwd", "javascript:alert(1)", "data:image/png;base64,AA=="])(
+    "fails %j without handing it to the transport",
+    async (url) => {
+      const { transport, calls } = countingTransport(new Map());
+      const pipeline = new ImagePipeline({
+        transport,
+        decoder: fakeDecoder().decoder,
+        baseUri: base,
+      });
+      await expect(pipeline.load(new ResilientNetworkImage(url))).rejects.toThrow(
+        /not a web address/,
+      );
+      expect(calls).toEqual([]);
+    },
+  );
+
   it("frees the image asked for longest ago once over capacity", async () => {
     const { transport } = countingTransport(new Map());
     const { decoder, disposed } = fakeDecoder();

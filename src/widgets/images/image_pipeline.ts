@@ -3,6 +3,7 @@ import { browserImageDecoder, type DecodedImage, type ImageDecoder } from "./ima
 import { ImageDownloadSlots } from "./image_download_slots.ts";
 import { ImageFetcher } from "./image_fetcher.ts";
 import { fetchImageTransport, type ImageHttpTransport } from "./image_http_transport.ts";
+import { ImageIoException } from "./image_load_errors.ts";
 import type { KalvoImage } from "./image_sources.ts";
 
 /** What an {@link ImagePipeline} is made of. */
@@ -129,9 +130,11 @@ export class ImagePipeline {
     if (source.kind !== "resilientNetwork")
       throw new Error("unreachable: direct sources load no bytes");
     const url = new URL(source.url, this.#baseUri()).href;
-    const entry = this.#fetcher
-      .fetch(url)
-      .then((bytes) => this.#decoder.decode(bytes, cacheWidth, url));
+    // Remote images come from the web only: a server's "file:" or other
+    // address is never handed to the transport.
+    const entry = /^https?:/i.test(url)
+      ? this.#fetcher.fetch(url).then((bytes) => this.#decoder.decode(bytes, cacheWidth, url))
+      : Promise.reject(new ImageIoException("not a web address", url));
     this.#entries.set(key, entry);
     entry.then(
       (decoded) => {

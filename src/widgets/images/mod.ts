@@ -3,12 +3,14 @@
  * avatars and the person avatar.
  */
 
-/** Avatar addresses and sizes: decoded at their shown size, resolved against the API. */
+/** Avatar addresses and sizes: the rule for server picture addresses, decoded at their shown size, resolved against the API. */
 export {
   avatarCacheWidth,
   avatarImage,
   journeyAvatarImage,
   punkAvatarUrl,
+  serverPictureImage,
+  serverPictureUrl,
   sizedAvatar,
 } from "./avatar_images.ts";
 /** Turning downloaded bytes into a shown image, scaled down to the size asked for. */

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { serverPictureUrl } from "../images/mod.ts";
 import { firstGrapheme } from "./_first_grapheme.ts";
 import type { KalvoReactor } from "./kalvo_reaction.ts";
 import styles from "./kalvo_reactions_row.module.css";
@@ -10,11 +11,12 @@ function initialOf(name: string): string {
 
 function Face(props: { readonly reactor: KalvoReactor; readonly left: number }): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
-  const avatar = props.reactor.avatar;
+  // Reactors' avatars come from the server: only web addresses and app assets load.
+  const avatar = serverPictureUrl(props.reactor.avatar);
   return (
     <span className={styles.face} style={{ left: props.left }}>
       <span className={styles.faceInitial}>{initialOf(props.reactor.name)}</span>
-      {avatar === null || avatar === "" || failed === avatar ? null : (
+      {avatar === null || failed === avatar ? null : (
         <img
           className={styles.faceImage}
           src={avatar}

@@ -98,6 +98,24 @@ describe("KalvoReactionsRow chip content", () => {
     expect(chip("🔥").textContent).toBe("🔥A?");
   });
 
+  it("loads a face's photo only from a web address or an app asset", () => {
+    const faces: Record<string, KalvoReactor> = {
+      web: { name: "Web", avatar: "https://cdn.example/w.png" },
+      asset: { name: "Asset", avatar: " assets/avatars/punk_01.png " },
+      file: { name: "File", avatar: "file:///etc/passwd" },
+    };
+    render(
+      <KalvoReactionsRow
+        reactions={[reaction("🔥", ["web", "asset", "file"], { count: 3 })]}
+        color="red"
+        mine={false}
+        reactorOf={(id) => faces[id] ?? null}
+      />,
+    );
+    const sources = [...chip("🔥").querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(sources).toEqual(["https://cdn.example/w.png", "/assets/avatars/punk_01.png"]);
+  });
+
   it("taps with a selection haptic first and tells a screen reader emoji, count and selection", () => {
     const taps: string[] = [];
     render(

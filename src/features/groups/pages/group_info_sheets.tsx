@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { kalvoColorVar } from "../../../design_kit/mod.ts";
+import { kalvoAssetUrl, kalvoColorVar } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../../l10n/mod.ts";
 import type {
   DraviGroupDetail,
@@ -21,7 +21,7 @@ export function GroupIcon(props: {
   readonly turn?: boolean;
 }): ReactNode {
   const size = props.size ?? 24;
-  const url = `url("assets/icons/group_${props.icon}.svg")`;
+  const url = `url("${kalvoAssetUrl(`assets/icons/group_${props.icon}.svg`)}")`;
   return (
     <span
       aria-hidden="true"

@@ -3,6 +3,7 @@
 // day and the snapshot's day fresh, and turns the roster into walkers.
 
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { kalvoAssetUrl } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../../l10n/mod.ts";
 import { type PreferencesPort, platform } from "../../../platform/mod.ts";
 import type { Journey } from "../../../repositories/dravi_repository/mod.ts";
@@ -348,7 +349,7 @@ export function WorldChronicleMapCard(props: { readonly onTap: () => void }): Re
       }}
     >
       <img
-        src="/assets/journeys/world_chronicle/world-week-2026-10-31.webp"
+        src={kalvoAssetUrl("assets/journeys/world_chronicle/world-week-2026-10-31.webp")}
         alt=""
         style={{
           position: "absolute",
@@ -370,7 +371,7 @@ export function WorldChronicleMapCard(props: { readonly onTap: () => void }): Re
       />
       <span style={{ position: "relative", display: "flex", flexDirection: "column", padding: 20 }}>
         <img
-          src="/assets/icons/journey_route_map.svg"
+          src={kalvoAssetUrl("assets/icons/journey_route_map.svg")}
           alt=""
           width={24}
           height={24}

@@ -3,7 +3,13 @@
 // sheet with its sources and the note editor.
 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { KalvoButtonSize, KalvoSnackbar, PrimaryButton } from "../../../design_kit/mod.ts";
+import {
+  KalvoButtonSize,
+  KalvoIcon,
+  KalvoSnackbar,
+  kalvoAssetUrl,
+  PrimaryButton,
+} from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { platform } from "../../../platform/mod.ts";
 import type {
@@ -198,6 +204,8 @@ function dateString(language: string, date: string): string {
 }
 
 const caption = { fontSize: 12, opacity: 0.7, margin: 0 } as const;
+const pencilMask = `url("${kalvoAssetUrl("assets/icons/pencil.svg")}") center / contain no-repeat`;
+
 const rowButton = {
   display: "flex",
   alignItems: "center",
@@ -291,7 +299,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
           onClick={() => setExpanded((e) => !e)}
           style={{ ...rowButton, flex: 1, minWidth: 0 }}
         >
-          <img src="/assets/icons/journey_journal.svg" alt="" width={24} height={24} />
+          <KalvoIcon asset="assets/icons/journey_journal.svg" dimension={24} color="currentColor" />
           <span style={{ flex: 1, minWidth: 0 }}>
             <span style={{ display: "block", fontWeight: 600 }}>
               {chronicleDateText(language, day.date)}
@@ -311,7 +319,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
             onClick={() => props.onLatestNews?.()}
             style={{ ...rowButton, width: "auto", whiteSpace: "nowrap" }}
           >
-            <img src="/assets/icons/newspaper.svg" alt="" width={18} height={18} />
+            <KalvoIcon asset="assets/icons/newspaper.svg" dimension={18} color="currentColor" />
             {t("Свежие истории", "Latest stories")}
           </button>
         )}
@@ -339,8 +347,8 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
                 width: 22,
                 height: 22,
                 backgroundColor: hasNote ? accent : "white",
-                mask: 'url("/assets/icons/pencil.svg") center / contain no-repeat',
-                WebkitMask: 'url("/assets/icons/pencil.svg") center / contain no-repeat',
+                mask: pencilMask,
+                WebkitMask: pencilMask,
               }}
             />
           </button>
@@ -650,7 +658,7 @@ function ChronicleSourceButtons(props: {
           onClick={() => void tap(s.url)}
           style={{ ...rowButton, width: "auto", color: "var(--kalvo-color-accent, #4a8df8)" }}
         >
-          <img src="/assets/icons/open_in_new.svg" alt="" width={16} height={16} />
+          <KalvoIcon asset="assets/icons/open_in_new.svg" dimension={16} color="currentColor" />
           {s.publisher}
         </button>
       ))}

@@ -84,11 +84,21 @@ describe("JourneySceneCamera flat mode", () => {
     expect(camera(meadow, 100000, 0.5, zoom).figureScale).toBeCloseTo(scale, 9);
   });
 
-  it("sizes flat figures by the default Everest painting", () => {
-    const c = camera(meadow, 100000, 0.5, 1);
-    expect(c.figureHeight).toBeCloseTo((25000 * 20) / (0.91 * 887), 9);
-    expect(c.detail).toBe(0);
-  });
+  // Sized by the route's length, a 100 km meadow opened on a walker four screens tall.
+  it.each([
+    { goalM: 1_600, zoom: 2.35, height: 110 },
+    { goalM: 100_000, zoom: 2.35, height: 110 },
+    { goalM: 710_000, zoom: 1, height: 110 },
+    { goalM: 100_000, zoom: 0.01, height: 110 * 0.01 ** 0.32 },
+    { goalM: 100_000, zoom: 0.001, height: 110 * 0.22 },
+  ])(
+    "a flat figure of a $goalM m route at zoom $zoom stands $height px tall",
+    ({ goalM, zoom, height }) => {
+      const c = camera(meadow, goalM, 0.5, zoom);
+      expect(c.figureHeight).toBeCloseTo(height, 9);
+      expect(c.detail).toBe(0);
+    },
+  );
 
   it("puts level ground at a quarter of the band, the lowest node 60 px above the bottom", () => {
     const level = new JourneyRouteVisual(

@@ -8,6 +8,8 @@ import type { ScenePoint, SceneRect, SceneSize } from "./scene_shapes.ts";
 /** Share of the width left of the camera progress. */
 const anchorShare = 0.52;
 const edgeMargin = 24;
+/** A figure's height at figure scale 1, as the view sizes sprites without a camera. */
+const baseSpriteHeight = 110;
 /** The painting's height over its width. */
 const paintingAspect = 1774 / 887;
 
@@ -345,6 +347,9 @@ export class JourneySceneCamera {
   get figureHeight(): number {
     if (this.isMordor)
       return (Math.min(200, Math.max(24, this.sceneRect.height - 32)) * this.zoom) / 4;
+    // A flat route has no painting to scale figures by: sized by the route's whole length they
+    // grew with the goal (a 100 km meadow opened on a walker taller than four screens).
+    if (!this.usesSideElevation) return baseSpriteHeight * this.figureScale;
     const pano = this.panorama;
     return (this.overviewPixelsPerProgress / pano.routeWidth / 887) * pano.figureImageHeight;
   }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { useReducedMotion } from "../../../design_kit/mod.ts";
+import { KalvoIcon, useReducedMotion } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import {
   JourneyPlaceBadge,
@@ -462,7 +462,11 @@ const CaptionHead = memo(function CaptionHead(props: {
             props.onOpen();
           }}
         >
-          <img src="assets/icons/journey_chevron_right.svg" alt="" width={20} height={20} />
+          <KalvoIcon
+            asset="assets/icons/journey_chevron_right.svg"
+            dimension={20}
+            color="#FFFFFF"
+          />
         </button>
       ) : null}
       {props.journal ? (
@@ -477,7 +481,7 @@ const CaptionHead = memo(function CaptionHead(props: {
             props.onJournal();
           }}
         >
-          <img src="assets/icons/journey_journal.svg" alt="" width={20} height={20} />
+          <KalvoIcon asset="assets/icons/journey_journal.svg" dimension={20} color="#FFFFFF" />
         </button>
       ) : null}
     </div>

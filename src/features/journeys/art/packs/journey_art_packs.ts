@@ -1,4 +1,5 @@
 import { ValueNotifier } from "../../../../basics/notifiers/mod.ts";
+import { clamp } from "../../../../basics/numbers/mod.ts";
 import { type HttpClient, HttpException } from "../../../../kalvo_network/mod.ts";
 import {
   type Clock,
@@ -370,7 +371,16 @@ export class JourneyArtPacks {
       await this.#files.createFolder(folder);
       await this.#deleteQuietly(part);
       await this.#deleteQuietly(staging);
-      const reply = await this.client.download(`${base}/${entry.file}`);
+      // The badge counts the bytes as they come, not in one step once all have arrived.
+      const reply = await this.client.download(`${base}/${entry.file}`, {
+        onReceiveProgress: (received, reported) => {
+          const whole = reported >= 1 ? reported : entry.bytes;
+          const progress = clamp(whole > 0 ? received / whole : 1, 0, 1);
+          if (shown.value.status !== "downloading" || shown.value.progress !== progress) {
+            shown.value = { status: "downloading", progress };
+          }
+        },
+      });
       const bytes = reply.data;
       const reported = Number(reply.headers.header("content-length") ?? "0");
       const total = reported >= 1 ? reported : entry.bytes;

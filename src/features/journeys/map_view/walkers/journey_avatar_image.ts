@@ -1,8 +1,7 @@
 import { isPickedFilePath } from "../../../../platform/mod.ts";
 import {
-  AssetImage,
+  avatarImage,
   NetworkImage,
-  ResilientNetworkImage,
   type SizedImage,
   sizedAvatar,
 } from "../../../../widgets/images/mod.ts";
@@ -23,12 +22,9 @@ export function journeyAvatarImage(
   pickedPhotoUrl: PickedPhotoUrl | null = null,
 ): SizedImage | null {
   const text = (path ?? "").trim();
-  if (text === "") return null;
-  if (/^https?:\/\//i.test(text)) return sizedAvatar(new ResilientNetworkImage(text), size);
-  if (text.startsWith("assets/")) return sizedAvatar(new AssetImage(text), size);
   if (isPickedFilePath(text) && pickedPhotoUrl !== null) {
     const url = pickedPhotoUrl(text);
     return url === null ? null : sizedAvatar(new NetworkImage(url), size);
   }
-  return null;
+  return avatarImage(text, size);
 }
