@@ -186,13 +186,11 @@ export function glanceFindings(page: Page, textKeys: readonly string[]): Promise
   );
 }
 
-/** The route name of the page the navigator shows now. */
-export function currentRoute(page: Page): Promise<string> {
+/** The route name of the page under the one the navigator shows now: where its back leads. */
+export function routeBelow(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll("[data-route]")].filter(
-      (route) => !route.hasAttribute("inert"),
-    );
-    return shown.at(-1)?.getAttribute("data-route") ?? "";
+    const routes = [...document.querySelectorAll("[data-route]")];
+    return routes.at(-2)?.getAttribute("data-route") ?? "";
   });
 }
 

@@ -6,11 +6,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { allWearables } from "../src/features/health/mod.ts";
 import { type AppLocalizations, loadAppLocalizations } from "../src/l10n/mod.ts";
 import {
-  currentRoute,
   glanceFindings,
   pageSettled,
+  routeBelow,
   type TourFinding,
   watchPictureRequests,
 } from "./_tour_checks.ts";
@@ -34,6 +35,7 @@ interface Seeded {
   readonly journeyId: string;
   readonly groupId: string;
   readonly friendId: string;
+  readonly battleId: string;
 }
 
 /** What a step of the tour can use. */
@@ -63,6 +65,13 @@ interface TourPage {
   readonly args?: (seeded: Seeded) => unknown;
   /** Opens the page from Home by taps; by default its route is pushed as a link does. */
   readonly open?: (step: TourStep) => Promise<void>;
+  /**
+   * The page the tap of `tap` opens this one from, pushed as a link does;
+   * for pages whose arguments are objects of the page before.
+   */
+  readonly parent?: { readonly route: string; readonly args?: (seeded: Seeded) => unknown };
+  /** What is tapped, in turn, from the parent to reach the page. */
+  readonly taps?: readonly string[];
   /** What shows once the page has its content, past the kit's loaders. */
   readonly ready?: string;
 }
@@ -142,6 +151,78 @@ const PAGES: readonly TourPage[] = [
     back: "control",
     args: (s) => ({ userId: s.friendId }),
   },
+  ...(
+    [
+      ["Journey info", "/journey/info", key("journey-info-button")],
+      ["Journey members", "/journey/members", key("journey-all-participants")],
+      [
+        "Journey settings",
+        "/journey/settings",
+        key("journey-info-button"),
+        key("journey-settings-button"),
+      ],
+    ] as const
+  ).map(
+    ([name, route, ...taps]): TourPage => ({
+      name,
+      route,
+      back: "control",
+      parent: { route: "/journey", args: (s) => ({ journeyId: s.journeyId }) },
+      taps,
+    }),
+  ),
+  {
+    name: "Award",
+    route: "/achievements/detail",
+    back: "control",
+    parent: { route: "/achievements" },
+    taps: ["[data-key^='award-tile-']"],
+  },
+  {
+    name: "City battle",
+    route: "/city-battle",
+    back: "control",
+    args: (s) => ({ battleId: s.battleId }),
+  },
+  {
+    name: "City battle ranking",
+    route: "/city-battle/ranking",
+    back: "control",
+    parent: { route: "/city-battle", args: (s) => ({ battleId: s.battleId }) },
+    taps: [key("city-battle-ranking-button")],
+  },
+  {
+    name: "New city battle",
+    route: "/city-battle/create",
+    back: "control",
+    parent: { route: "/city-battles" },
+    taps: [key("city-battles-create")],
+  },
+  ...(
+    [
+      ["Group chat", "/company/chat"],
+      ["Group activities", "/company/activities"],
+    ] as const
+  ).map(
+    ([name, route]): TourPage => ({
+      name,
+      route,
+      back: "control",
+      args: (s) => ({ companyId: s.groupId }),
+    }),
+  ),
+  {
+    name: "Group rounds",
+    route: "/journey/rounds",
+    back: "control",
+    args: (s) => ({ groupId: s.groupId }),
+  },
+  {
+    name: "City rings",
+    route: "/people/city-rings",
+    back: "control",
+    args: (s) => ({ userId: s.friendId }),
+  },
   // Pages a link opens with no arguments, each with its own back control.
   ...(
     [
@@ -157,6 +238,9 @@ const PAGES: readonly TourPage[] = [
       ["People search", "/people/search"],
       ["City boards", "/city-leaderboards"],
       ["City battles", "/city-battles"],
+      ["Follow lists (earlier name)", "/people/follow-list"],
+      ["Push recovery", "/notifications/reconnect"],
+      ...allWearables.map((name) => [`Wearable ${name}`, `/health/wearables/${name}`] as const),
     ] as const
   ).map(([name, route]): TourPage => ({ name, route, back: "control" })),
 ];
@@ -184,10 +268,14 @@ async function seededIds(apiUrl: string): Promise<Seeded> {
       headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
     });
     if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-    return (await reply.json()) as { items?: Record<string, unknown>[] };
+    return (await reply.json()) as {
+      items?: Record<string, unknown>[];
+      battles?: Record<string, unknown>[];
+    };
   };
   const journeys = (await get("/v1/journeys?status=active")).items ?? [];
   const groups = (await get("/v1/groups")).items ?? [];
+  const battles = (await get("/v1/city-battles")).battles ?? [];
   const first = (items: Record<string, unknown>[], field: string, what: string) => {
     const value = items[0]?.[field];
     if (typeof value !== "string") throw new Error(`the demo account has no seeded ${what}`);
@@ -197,6 +285,7 @@ async function seededIds(apiUrl: string): Promise<Seeded> {
     journeyId: first(journeys, "id", "journey"),
     groupId: first(groups, "id", "group"),
     friendId: ALINA,
+    battleId: first(battles, "id", "city battle"),
   };
 }
 
@@ -255,9 +344,13 @@ describe("a tour of every page", () => {
     errors.length = 0;
     pictures.take();
 
-    const before = await currentRoute(page);
-    if (tourPage.open === undefined) await push(page, tourPage.route, tourPage.args?.(seeded));
-    else await tourPage.open({ page, l10n, seeded });
+    const { parent, taps } = tourPage;
+    if (parent !== undefined) {
+      await push(page, parent.route, parent.args?.(seeded));
+      await pageSettled(page, parent.route);
+      for (const tap of taps ?? []) await page.locator(tap).first().click();
+    } else if (tourPage.open !== undefined) await tourPage.open({ page, l10n, seeded });
+    else await push(page, tourPage.route, tourPage.args?.(seeded));
     if (tourPage.ready !== undefined) await page.locator(tourPage.ready).first().waitFor();
     await pageSettled(page, tourPage.route);
 
@@ -266,6 +359,7 @@ describe("a tour of every page", () => {
     expect(errors).toEqual([]);
 
     if (tourPage.back === "tab") return;
+    const before = await routeBelow(page);
     if (tourPage.back === "control") {
       const names = [l10n.commonBack, l10n.commonClose];
       const control = page

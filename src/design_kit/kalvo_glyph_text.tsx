@@ -12,6 +12,9 @@ const glyphs: Readonly<Record<string, string>> = {
   // Fullwidth plus and minus.
   "＋": "M12 5v14M5 12h14",
   "－": "M5 12h14",
+  // Small down and up triangles.
+  "▾": "M7.5 10h9L12 15Z",
+  "▴": "M7.5 14h9L12 9Z",
   // Circled small i.
   "ⓘ": "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM12 11v5.4M12 7.7h.01",
 };
