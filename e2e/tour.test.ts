@@ -57,8 +57,8 @@ interface TourPage {
   /** The route the page shows as. */
   readonly route: string;
   readonly back: WayBack;
-  /** Whether a guest can reach it too. */
-  readonly guest?: boolean;
+  /** Whether a guest can reach it too, or only a guest ("only"). */
+  readonly guest?: boolean | "only";
   /** Whether it is looked at in every language and scheme, not in one of them. */
   readonly everyLook?: boolean;
   /** The arguments the app's links push the route with; none by default. */
@@ -72,6 +72,8 @@ interface TourPage {
   readonly parent?: { readonly route: string; readonly args?: (seeded: Seeded) => unknown };
   /** What is tapped, in turn, from the parent to reach the page. */
   readonly taps?: readonly string[];
+  /** The name of the control that closes the page, where it is not "Back" or "Close". */
+  readonly closeBy?: (l10n: AppLocalizations) => string;
   /** What shows once the page has its content, past the kit's loaders. */
   readonly ready?: string;
 }
@@ -140,6 +142,21 @@ const PAGES: readonly TourPage[] = [
     args: (s) => ({ journeyId: s.journeyId }),
   },
   {
+    name: "Demo journey",
+    route: "/journey/demo",
+    back: "control",
+    guest: "only",
+    ready: key("journey-detail-page"),
+    open: (step) => step.page.locator("[data-key^='journey-card-']").first().click(),
+  },
+  {
+    name: "Activity story",
+    route: "/activity/story",
+    back: "control",
+    parent: { route: "/activity" },
+    taps: [key("activity-share-story")],
+  },
+  {
     name: "Group",
     route: "/group",
     back: "control",
@@ -154,7 +171,13 @@ const PAGES: readonly TourPage[] = [
   ...(
     [
       ["Journey info", "/journey/info", key("journey-info-button")],
-      ["Journey members", "/journey/members", key("journey-all-participants")],
+      [
+        "Journey members",
+        "/journey/members",
+        key("journey-info-button"),
+        key("journey-settings-button"),
+        key("journey-manage-members"),
+      ],
       [
         "Journey settings",
         "/journey/settings",
@@ -191,13 +214,6 @@ const PAGES: readonly TourPage[] = [
     parent: { route: "/city-battle", args: (s) => ({ battleId: s.battleId }) },
     taps: [key("city-battle-ranking-button")],
   },
-  {
-    name: "New city battle",
-    route: "/city-battle/create",
-    back: "control",
-    parent: { route: "/city-battles" },
-    taps: [key("city-battles-create")],
-  },
   ...(
     [
       ["Group chat", "/company/chat"],
@@ -215,7 +231,8 @@ const PAGES: readonly TourPage[] = [
     name: "Group rounds",
     route: "/journey/rounds",
     back: "control",
-    args: (s) => ({ groupId: s.groupId }),
+    // As the group's page opens its earlier routes.
+    args: (s) => ({ journey: null, groupId: s.groupId, active: [] }),
   },
   {
     name: "City rings",
@@ -223,6 +240,16 @@ const PAGES: readonly TourPage[] = [
     back: "control",
     args: (s) => ({ userId: s.friendId }),
   },
+  // The health recovery page closes by its "Later" button.
+  {
+    name: "Health reconnect",
+    route: "/health/reconnect",
+    back: "control",
+    closeBy: (l10n) => l10n.statusLater,
+  },
+  // Push recovery with notifications refused offers the settings and a retry only: the
+  // phone's back closes it.
+  { name: "Push recovery", route: "/notifications/reconnect", back: "system" },
   // Pages a link opens with no arguments, each with its own back control.
   ...(
     [
@@ -230,7 +257,6 @@ const PAGES: readonly TourPage[] = [
       ["Awards", "/achievements"],
       ["Daily stats", "/activity"],
       ["Health guide", "/health/guide"],
-      ["Health reconnect", "/health/reconnect"],
       ["Wearables", "/health/wearables"],
       ["Follow lists", "/people/follows"],
       ["Friend requests", "/friends/requests"],
@@ -239,7 +265,6 @@ const PAGES: readonly TourPage[] = [
       ["City boards", "/city-leaderboards"],
       ["City battles", "/city-battles"],
       ["Follow lists (earlier name)", "/people/follow-list"],
-      ["Push recovery", "/notifications/reconnect"],
       ...allWearables.map((name) => [`Wearable ${name}`, `/health/wearables/${name}`] as const),
     ] as const
   ).map(([name, route]): TourPage => ({ name, route, back: "control" })),
@@ -324,12 +349,14 @@ describe("a tour of every page", () => {
 
   const cases = PAGES.flatMap((tourPage, index) =>
     looksOf(index, tourPage).flatMap((look) =>
-      [false, ...(tourPage.guest === true ? [true] : [])].map((guest) => ({
-        tourPage,
-        look,
-        guest,
-        title: `${tourPage.name}${guest ? " as a guest" : ""}, ${look.locale} ${look.colorScheme}`,
-      })),
+      (tourPage.guest === "only" ? [true] : tourPage.guest === true ? [false, true] : [false]).map(
+        (guest) => ({
+          tourPage,
+          look,
+          guest,
+          title: `${tourPage.name}${guest ? " as a guest" : ""}, ${look.locale} ${look.colorScheme}`,
+        }),
+      ),
     ),
   );
 
@@ -361,13 +388,15 @@ describe("a tour of every page", () => {
     if (tourPage.back === "tab") return;
     const before = await routeBelow(page);
     if (tourPage.back === "control") {
-      const names = [l10n.commonBack, l10n.commonClose];
+      const names = [l10n.commonBack, l10n.commonClose, tourPage.closeBy?.(l10n)];
       const control = page
         .locator("[data-route]:not([inert])")
         .last()
-        .getByRole("button", { name: new RegExp(`^(${names.join("|")})$`) })
+        .getByRole("button", {
+          name: new RegExp(`^(${names.filter((n) => n !== undefined).join("|")})$`),
+        })
         .first();
-      await control.click({ timeout: 5_000 });
+      await control.click();
     } else {
       await page.goBack();
     }

@@ -12,6 +12,8 @@ const glyphs: Readonly<Record<string, string>> = {
   // Fullwidth plus and minus.
   "＋": "M12 5v14M5 12h14",
   "－": "M5 12h14",
+  // Check mark.
+  "✓": "M5 12.5l4.5 4.5L19 7.5",
   // Small down and up triangles.
   "▾": "M7.5 10h9L12 15Z",
   "▴": "M7.5 14h9L12 9Z",
