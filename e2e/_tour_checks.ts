@@ -214,7 +214,10 @@ export async function pageSettled(page: Page, route: string): Promise<void> {
       );
       const top = shown.at(-1);
       if (top?.getAttribute("data-route") !== name) return false;
-      if ((top.textContent ?? "").trim() === "") return false;
+      // A page that is a sheet over the one before shows its content in the overlay.
+      const sheets = [...document.querySelectorAll("[data-key='kalvo-sheet-route']")];
+      const content = [top, ...sheets].map((e) => e.textContent ?? "").join("");
+      if (content.trim() === "") return false;
       const busy = [...top.querySelectorAll(loading)].some(
         (e) => e.getBoundingClientRect().width > 0,
       );

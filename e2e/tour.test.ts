@@ -389,8 +389,9 @@ describe("a tour of every page", () => {
     const before = await routeBelow(page);
     if (tourPage.back === "control") {
       const names = [l10n.commonBack, l10n.commonClose, tourPage.closeBy?.(l10n)];
-      const control = page
-        .locator("[data-route]:not([inert])")
+      const sheet = page.locator("[data-key='kalvo-sheet-route']");
+      const layer = (await sheet.count()) > 0 ? sheet : page.locator("[data-route]:not([inert])");
+      const control = layer
         .last()
         .getByRole("button", {
           name: new RegExp(`^(${names.filter((n) => n !== undefined).join("|")})$`),

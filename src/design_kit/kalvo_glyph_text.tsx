@@ -12,6 +12,8 @@ const glyphs: Readonly<Record<string, string>> = {
   // Fullwidth plus and minus.
   "＋": "M12 5v14M5 12h14",
   "－": "M5 12h14",
+  // Midline ellipsis: three dots.
+  "⋯": "M5.5 12h.01M12 12h.01M18.5 12h.01",
   // Check mark.
   "✓": "M5 12.5l4.5 4.5L19 7.5",
   // Small down and up triangles.

@@ -3,6 +3,7 @@ import {
   KalvoButtonSize,
   KalvoChip,
   KalvoChipVariant,
+  KalvoGlyphText,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoSectionHeader,
@@ -262,7 +263,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                                 color: kalvoColorVar("textPrimary"),
                               }}
                             >
-                              ⋯
+                              <KalvoGlyphText text="⋯" />
                             </button>
                           )}
                         </div>
