@@ -24,7 +24,7 @@ describe("KalvoGlyphText", () => {
     ["a text the fonts cover stays one text", "Settings, Apps", "Settings, Apps"],
     ["an arrow between menu names", "Settings → Apps → Dravi", "Settings [→] Apps [→] Dravi"],
     ["a leading almost-equal sign", "≈ 2,807 m", "[≈] 2,807 m"],
-    ["glyphs side by side, nothing else", "＋－ⓘ▾▴✓⋯", "[＋][－][ⓘ][▾][▴][✓][⋯]"],
+    ["glyphs side by side, nothing else", "＋－ⓘ▾▴✓⋯✕", "[＋][－][ⓘ][▾][▴][✓][⋯][✕]"],
     ["an empty text", "", ""],
   ])("%s", (_, text, expected) => {
     expect(shown(text)).toBe(expected);

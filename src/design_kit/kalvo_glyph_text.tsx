@@ -14,6 +14,8 @@ const glyphs: Readonly<Record<string, string>> = {
   "－": "M5 12h14",
   // Midline ellipsis: three dots.
   "⋯": "M5.5 12h.01M12 12h.01M18.5 12h.01",
+  // Multiplication x, as a close mark.
+  "✕": "M6.5 6.5l11 11M17.5 6.5l-11 11",
   // Check mark.
   "✓": "M5 12.5l4.5 4.5L19 7.5",
   // Small down and up triangles.

@@ -176,6 +176,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
     <GlassPage
       valueKey="journey-members-page"
       title={l10n.journeyMembersTitle}
+      showBack
       body={
         <KalvoPullToRefresh onRefresh={() => cubit.load()}>
           <div

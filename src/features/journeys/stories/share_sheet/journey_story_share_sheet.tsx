@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import {
+  KalvoGlyphText,
   KalvoLoader,
   KalvoSnackbar,
   KalvoTextButton,
@@ -952,7 +953,7 @@ function StorySheetBody(props: {
           aria-label={l10n.commonClose}
           onClick={props.onClose}
         >
-          ✕
+          <KalvoGlyphText text="✕" />
         </button>
       </div>
       {content}
