@@ -315,15 +315,14 @@ describe("the weekly city board in the browser", () => {
       headers: { Authorization: `Bearer ${tokens.access_token}` },
     });
     const invite = (await created.json()) as { url: string };
-    const token = new URL(invite.url).pathname.split("/").at(-1) ?? "";
     const opened = await e2e.page();
     const { page } = opened;
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
-    // The link as the platform hands it over, on the site's host.
+    // The link as the platform hands it over to the running app, exactly as it was made.
     await page.evaluate((link) => {
       window.dispatchEvent(new CustomEvent("dravi:link", { detail: link }));
-    }, `https://kalvo.app/dravi/j/${token}`);
+    }, invite.url);
     await page.locator("[data-testid='login-screen']").waitFor();
     await signInByPhone(e2e, page, `91677700${47 + linkTries}`, {
       opener: "[data-testid='login-screen'] h1",

@@ -62,6 +62,22 @@ describe("deep links", () => {
     expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
+  it.each([
+    { name: "a group token too short", path: "/dravi/c/abcdefghijklmno" },
+    { name: "a journey token with a blank", path: "/dravi/j/bad%20token" },
+    { name: "a group token too long", path: `/dravi/c/${"g".repeat(65)}` },
+    { name: "an empty group token", path: "/dravi/j/c_" },
+  ])("a link with $name opens Home with no invitation and no error", async ({ path }) => {
+    const { page, errors } = await e2e.page();
+    await page.goto(`${e2e.appUrl}${path}`);
+    await page.locator(HOME).waitFor();
+    // Handling the link takes a few tasks after Home shows.
+    await page.waitForTimeout(500);
+    expect(await pendingInvite(page)).toEqual({ token: null, kind: null });
+    expect(await page.locator("[data-key='journey-invite-guest']").count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it("a site link arriving while the app runs is followed, a foreign one is not", async () => {
     // A real person invitation: the app opens its page, which keeps it pending while shown.
     await fetch(`${e2e.apiUrl}/__control/dravi/person-invites`, {

@@ -165,12 +165,11 @@ describe("group pages", () => {
       (await navigator.clipboard.readText()).includes("/dravi/c/"),
     );
     const link = await a.evaluate(() => navigator.clipboard.readText());
-    const path = new URL(link).pathname;
 
-    // B, signed out, opens the link; signing in files the request by itself.
+    // B, signed out, opens the copied link as it stands; signing in files the request by itself.
     const guest = await e2e.page();
     const b = guest.page;
-    await b.goto(`${e2e.appUrl}${path}`);
+    await b.goto(link);
     await b.locator(APP).waitFor();
     await b.locator(key("company-accept")).filter({ hasText: "Join group" }).waitFor();
     await signInByPhone(e2e, b, `900555017${tries}`, { opener: key("company-accept") });
@@ -192,7 +191,7 @@ describe("group pages", () => {
       .toBe(2);
 
     // B opening the link again lands on the group page.
-    await b.goto(`${e2e.appUrl}${path}`);
+    await b.goto(link);
     await b.locator(APP).waitFor();
     await b.locator(key("group-page")).waitFor({ timeout: 30_000 });
     await b.locator(key("company-header-avatar")).waitFor();

@@ -210,7 +210,7 @@ describe("groups", () => {
       await page.locator(key("profile-image-gallery")).tap();
       await (await chooser).setFiles({ name: "g.png", mimeType: "image/png", buffer: picture });
       await page.locator(key("profile-crop-page")).waitFor();
-      await page.locator(key("profile-crop-save")).dispatchEvent("click");
+      await page.locator(key("profile-crop-save")).tap();
     };
     await control("POST", "/__control/delay", {
       method: "PUT",

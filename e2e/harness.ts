@@ -451,6 +451,8 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
       seed: true,
       control: true,
       clock: systemClock,
+      // Share links lead to the app, whose port is known once it is served below.
+      appUrl: () => app.url,
     });
     cleanups.push(() => standIn.close());
 
@@ -465,12 +467,11 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
               localEnvText({
                 apiUrl: standIn.url,
                 appUrl,
-                // Slow frames of a busy test machine must not switch lite rendering on;
-                // test builds run with the pre-production switch on.
+                // The local run's settings plus the test routes; slow frames of a
+                // busy test machine must not switch lite rendering on.
                 extra: {
                   DEV_TEST_ROUTES: "1",
                   DEV_ADAPTIVE_RENDER: "0",
-                  PRE_PRODUCTION: "1",
                   ...(typeof options.extraEnv === "function"
                     ? options.extraEnv(standIn.url)
                     : options.extraEnv),

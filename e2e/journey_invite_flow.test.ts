@@ -4,7 +4,7 @@ import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
 
 // A journey's invitation as two new walkers live it: the owner creates a
 // race, asks for approval of newcomers and copies the link; a guest opens
-// the link, signs in and is requested; the owner approves; at the next poll
+// exactly the copied text, signs in and is requested; the owner approves; at the next poll
 // the guest opens the journey. Finished by the test switch, the owner
 // repeats it from the archive and the rounds page lists round one.
 
@@ -60,10 +60,10 @@ describe("a journey invitation from link to round two", () => {
     const journeyId = String(await detail.getAttribute("data-journey-id"));
     // The story sheet opens on the invitation; its link is copied.
     await a.locator("[data-key='story-invite-copy-link']").click();
-    await a.waitForFunction(async () => (await navigator.clipboard.readText()).includes("/j/"));
+    await a.waitForFunction(async () =>
+      (await navigator.clipboard.readText()).includes("/dravi/j/"),
+    );
     const link = await a.evaluate(() => navigator.clipboard.readText());
-    const token = link.split("/j/")[1] ?? "";
-    expect(token).not.toBe("");
     await a.keyboard.press("Escape");
     await a.locator("[data-key='journey-story-sheet']").waitFor({ state: "detached" });
     // The owner asks for approval of newcomers in the settings.
@@ -75,10 +75,11 @@ describe("a journey invitation from link to round two", () => {
       .locator("[data-key='journey-link-approval'] [role='switch'][aria-checked='true']")
       .waitFor();
 
-    // The guest opens the link, signs in from the landing page and is requested at once.
+    // The guest opens the copied link as it stands, signs in from the landing page and is
+    // requested at once.
     const guest = await e2e.page();
     const b = guest.page;
-    await b.goto(`${e2e.appUrl}/dravi/j/${token}`);
+    await b.goto(link);
     await b.locator(APP).waitFor();
     // The app opens the pending invitation's page by itself once it shows.
     await b.locator("[data-key='journey-invite-guest']").waitFor();

@@ -2,11 +2,12 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { sharedJourney } from "./_setup.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
 // start flow, its page with the invitation sheet, the back swipe, and a
-// guest's demo journey that asks the stand-in for nothing.
+// guest's demo journey that asks the stand-in for nothing; the seeded race
+// run in rounds as its owner meets it in the archive.
 
 const APP = "#root [data-testid='dravi-app']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
@@ -53,6 +54,20 @@ describe("journey pages in the browser", () => {
         ),
       keys,
     );
+  }
+
+  interface Card {
+    readonly id: string;
+    readonly title: string;
+    readonly round_number: number;
+  }
+
+  async function demoCards(status: "active" | "archive"): Promise<readonly Card[]> {
+    const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=${status}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await reply.json()) as { items: Card[] }).items;
   }
 
   async function served(): Promise<{ method: string; path: string }[]> {
@@ -193,5 +208,28 @@ describe("journey pages in the browser", () => {
       await page.mouse.move(box.x + box.width / 2, box.y + 20 + dy);
     await page.mouse.up();
     await sheet.waitFor({ state: "detached" });
+  });
+
+  it("the round button of a finished round opens the next round there is, and makes no second", async () => {
+    const everest = (list: readonly Card[], round: number) =>
+      list.filter((c) => c.title === "Эверест" && c.round_number === round);
+    const [second] = everest(await demoCards("archive"), 2);
+    const [third] = everest(await demoCards("active"), 3);
+    expect([second, third].every((c) => c !== undefined)).toBe(true);
+    const { page, errors } = await e2e.page();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await page.locator("[data-key='home-tabs'] label").nth(1).click();
+    const round = page.locator(`[data-key='archive-round-${second?.id}']`);
+    await round.waitFor({ timeout: 15_000 });
+    await round.click();
+    await page
+      .locator(`[data-key='journey-detail-page'][data-journey-id='${third?.id}']`)
+      .waitFor({ timeout: 15_000 });
+    expect(everest(await demoCards("active"), 3).map((c) => c.id)).toEqual([third?.id]);
+    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

@@ -89,6 +89,21 @@ describe("notifications, push and awards", () => {
       .textContent()
       .catch(() => null);
 
+  it("the push recovery page opens on its illustration, not on a broken image", async () => {
+    const { page, errors } = await e2e.page();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(`${e2e.appUrl}/notifications/reconnect`);
+    await page.locator("[data-testid='push-recovery']").waitFor();
+    await expect
+      .poll(() =>
+        page
+          .locator("[data-key='onboarding-3d-push_recovery'] img")
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   it("a new user gets pushes, sees the badge rise and fall, answers in the inbox and collects an award", async () => {
     // A new user on every try: a retry's sign-in would find the first try's account set
     // up already, with its invitations, badges and awards.

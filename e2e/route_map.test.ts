@@ -18,7 +18,8 @@ describe("the route map in the browser", () => {
   let e2e: E2e;
 
   beforeAll(async () => {
-    e2e = await startE2e();
+    // Without the globe's styles, as a deployment that gives none: the world route's offline atlas.
+    e2e = await startE2e({ extraEnv: { WORLD_MAP_STYLE_LIGHT: "", WORLD_MAP_STYLE_DARK: "" } });
   });
 
   afterAll(async () => {

@@ -59,4 +59,18 @@ describe("a journey scene opens framed", () => {
       Math.min(scene.y + scene.height, viewport.height),
     );
   });
+
+  it("a mouse drag over the scene pans it and selects none of its texts", async () => {
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "100 км по лугу");
+    await openFromJourneyBench(page, e2e, id);
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    const scene = await page.locator(SCENE).boundingBox();
+    if (scene === null) throw new Error("the scene is not laid out");
+    const y = scene.y + Math.min(scene.height, 844 - scene.y) / 2;
+    await page.mouse.move(40, y);
+    await page.mouse.down();
+    await page.mouse.move(350, y, { steps: 12 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => String(window.getSelection() ?? ""))).toBe("");
+  });
 });

@@ -62,23 +62,36 @@ describe("serveApp files", () => {
     expect(res.headers.get("content-type")).toBe(type);
   });
 
-  it.each(["/", "/index.html", "/journeys/42", "/people?tab=follows", "/deep/nested/route"])(
-    "answers %s with index.html, not cached",
-    async (path) => {
-      const res = await fetch(`${app.url}${path}`);
-      expect(res.status).toBe(200);
-      expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
-      expect(res.headers.get("cache-control")).toBe("no-store");
-      expect(await res.text()).toContain("<title>app</title>");
-    },
-  );
+  it.each([
+    "/",
+    "/index.html",
+    "/journeys/42",
+    "/people?tab=follows",
+    "/deep/nested/route",
+    // Share links open the app at their own path, a dotted user name too.
+    "/dravi/j/Qm9_x-1",
+    "/dravi/c/abcdefghijklmnop",
+    "/Dravi/J/abc",
+    "/dravi/anna.smith",
+    "/invite?ref=anna",
+  ])("answers %s with index.html, not cached", async (path) => {
+    const res = await fetch(`${app.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
+    expect(res.headers.get("cache-control")).toBe("no-store");
+    expect(await res.text()).toContain("<title>app</title>");
+  });
 
-  it.each(["/assets/missing.js", "/favicon.ico", "/journeys/42.png"])(
-    "answers the missing file %s with 404",
-    async (path) => {
-      expect((await fetch(`${app.url}${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    "/assets/missing.js",
+    "/favicon.ico",
+    "/journeys/42.png",
+    // A picture named relative to a link path is missing, not the app.
+    "/dravi/j/assets/icons/journal.svg",
+    "/dravi/assets/cover.webp",
+  ])("answers the missing file %s with 404", async (path) => {
+    expect((await fetch(`${app.url}${path}`)).status).toBe(404);
+  });
 
   it("keeps other dotfiles private", async () => {
     expect((await fetch(`${app.url}/.secret`)).status).toBe(404);

@@ -43,8 +43,8 @@ async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["pa
 describe("the world chronicle in the browser", () => {
   let e2e: E2e;
   beforeAll(async () => {
-    // The journey page shows the chronicle itself (the app answers it as unavailable).
-    e2e = await startE2e({ extraEnv: { DEV_CHRONICLE_PAGE: "1" } });
+    // The local settings let the journey page show the chronicle itself.
+    e2e = await startE2e();
   });
   afterAll(async () => {
     await e2e?.close();
@@ -168,7 +168,8 @@ describe("the world chronicle with its remote content", () => {
   const SNOW = "world-2026-11-08-first-snow";
   let e2e: E2e;
   beforeAll(async () => {
-    e2e = await startE2e({ extraEnv: { DEV_CHRONICLE_REMOTE: "1" } });
+    // The chronicle page's own switch off, as in the shipped configuration.
+    e2e = await startE2e({ extraEnv: { DEV_CHRONICLE_REMOTE: "1", DEV_CHRONICLE_PAGE: "" } });
   });
   afterAll(async () => {
     await e2e?.close();

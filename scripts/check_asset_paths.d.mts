@@ -8,3 +8,5 @@ export interface AssetPathFault {
 }
 /** The faults of the tree at `root` (its src/, public/ and art/packs/). */
 export function findAssetPathFaults(root: string): AssetPathFault[];
+/** Every file below `dir` (none when it cannot be read), leaving out node_modules and dot names. */
+export function walkFiles(dir: string, out?: string[]): string[];

@@ -23,7 +23,7 @@ const SOURCE = /\.(ts|tsx|mts|mjs)$/;
 const NOT_SHIPPED =
   /(\.test\.|\.test_support\.|(^|\/)_test_|(^|\/)test_setup\.|\/test_kit\/|\.d\.m?ts$)/;
 
-function walkFiles(dir, out = []) {
+export function walkFiles(dir, out = []) {
   let names;
   try {
     names = readdirSync(dir);

@@ -3,11 +3,11 @@
 // headless run reads it, as the app on a phone would have left it. Prints
 // the command that then runs the headless synchronisation.
 
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEMO_USER } from "../server/seed.ts";
-import { localEnvText } from "./local_env.mjs";
+import { LOCAL_RUN_SETTINGS, localEnvText, settingOf } from "./local_env.mjs";
 import { type SignedInTokens, storeNodeSession } from "./node_session.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -18,9 +18,25 @@ function userArg(argv: readonly string[]): string {
   throw new Error("Usage: node dist/headless_session.js [--user ID]");
 }
 
+/**
+ * The stand-in to sign in at: DRAVI_API_PORT when set, else the one the
+ * running `npm start` serves (its settings file), else the default port.
+ */
+async function standInUrl(): Promise<string> {
+  const port = process.env.DRAVI_API_PORT;
+  if (port !== undefined && port !== "") return `http://127.0.0.1:${port}`;
+  let running: string;
+  try {
+    running = await readFile(join(ROOT, LOCAL_RUN_SETTINGS), "utf8");
+  } catch {
+    return "http://127.0.0.1:8787";
+  }
+  return settingOf(running, "API_URL") ?? "http://127.0.0.1:8787";
+}
+
 async function main(): Promise<void> {
   const userId = userArg(process.argv.slice(2));
-  const apiUrl = `http://127.0.0.1:${process.env.DRAVI_API_PORT || "8787"}`;
+  const apiUrl = await standInUrl();
   const dir = process.env.DRAVI_HEADLESS_DIR || join(ROOT, ".data", "headless");
   const dataDir = join(dir, "data");
   const assetsDir = join(dir, "assets");

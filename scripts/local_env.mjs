@@ -1,5 +1,7 @@
-// The ".env.prod" text that points the app at a local stand-in backend; the
-// local run and the end-to-end tests share it so both see the same settings.
+// The ".env.prod" text of the local run: the app pointed at a local stand-in
+// backend with every development switch on that the stand-in makes usable.
+// `npm start` and the end-to-end tests both write it (the tests add their
+// test routes), so a person and a test meet the same app.
 
 const KEY = /^[A-Z][A-Z0-9_]*$/;
 
@@ -24,6 +26,18 @@ export function localEnvText({ apiUrl, appUrl, extra = {} }) {
     ["SHARE_URL", app],
     ["JOURNEY_ART_URL", `${api}/art`],
     ["STORY_OVERPASS_URL", `${api}/overpass/api/interpreter`],
+    // The stand-in serves a plain page for each of the site's links.
+    ["SUPPORT_CHAT_URL", `${api}/support`],
+    ["PRIVACY_POLICY_URL", `${api}/privacy`],
+    // The stand-in serves the globe's own styles: the world route opens on the globe.
+    ["WORLD_MAP_STYLE_LIGHT", `${api}/map/style-light.json`],
+    ["WORLD_MAP_STYLE_DARK", `${api}/map/style-dark.json`],
+    // The local run is pre-production: city battles and their administration are on.
+    ["PRE_PRODUCTION", "1"],
+    // The chat trusts the stand-in's plain-http address and opens its socket.
+    ["DEV_STAND_IN", "1"],
+    // A chronicle journey's page shows the chronicle.
+    ["DEV_CHRONICLE_PAGE", "1"],
   ]);
   for (const [key, value] of Object.entries(extra)) values.set(key, value);
   const lines = [];
@@ -36,4 +50,24 @@ export function localEnvText({ apiUrl, appUrl, extra = {} }) {
     lines.push(`${key}=${value}`);
   }
   return `${lines.join("\n")}\n`;
+}
+
+/**
+ * Where `npm start` leaves the settings it serves while it runs, relative to
+ * the repository, so tools that join the running app find its addresses.
+ */
+export const LOCAL_RUN_SETTINGS = ".data/local_run.env";
+
+/**
+ * The value of `key` in a settings text (the last KEY=value line), or null.
+ * @param {string} text
+ * @param {string} key
+ * @returns {string | null}
+ */
+export function settingOf(text, key) {
+  let found = null;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.startsWith(`${key}=`)) found = line.slice(key.length + 1);
+  }
+  return found;
 }

@@ -193,8 +193,11 @@ export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText 
       await sendFile(req, res, file, {});
       return;
     }
-    // A path without an extension is an app route: the app reads it itself.
-    if (extname(segments.at(-1) ?? "") === "") {
+    // A path without an extension is an app route: the app reads it itself. So is
+    // a profile link, whose user name may hold a dot ("/dravi/anna.smith"); a
+    // deeper path with a dot is a missing file, not a link.
+    const linkPath = segments.length === 2 && segments[0]?.toLowerCase() === "dravi";
+    if (linkPath || extname(segments.at(-1) ?? "") === "") {
       await sendFile(req, res, index, { "Cache-Control": "no-store" });
       return;
     }

@@ -11,6 +11,7 @@ const steps = [
   ["import rules", "npm", ["run", "--silent", "check:imports"]],
   ["unused code", "npm", ["run", "--silent", "check:unused"]],
   ["asset paths", "node", ["scripts/check_asset_paths.mjs"]],
+  ["CSS module classes", "node", ["scripts/check_css_classes.mjs"]],
   ["unit tests", "npx", ["vitest", "run", "--project", "unit"]],
   ["server tests", "npx", ["vitest", "run", "--project", "server"]],
   ["build", "npm", ["run", "build"]],

@@ -9,6 +9,7 @@ import { createRequestListener } from "./request_listener.ts";
 import { Router } from "./router.ts";
 import { seedDemoData } from "./seed.ts";
 import { SessionTokens } from "./session_tokens.ts";
+import { appOrigin, DEFAULT_APP_URL } from "./share_links.ts";
 import type { StandInModule } from "./stand_in_module.ts";
 import { UpgradeRoutes } from "./upgrade_routes.ts";
 
@@ -40,6 +41,13 @@ export interface StandInOptions {
   readonly signingKey?: string;
   /** Lifetime of access tokens in seconds. Default 3600. */
   readonly accessTokenLifetimeS?: number;
+  /**
+   * The app's public address (an origin): every share, QR and invitation link
+   * the backend hands out is on it. A function is asked at each link, for a
+   * set-up that learns the app's port only after the backend started.
+   * Default "http://127.0.0.1:5173", where `npm start` serves the app.
+   */
+  readonly appUrl?: string | (() => string);
 }
 
 /** A running backend. */
@@ -78,10 +86,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   });
   const upgrades = new UpgradeRoutes();
   const isAllowedOrigin = originCheck(options.allowedOrigins);
+  const configuredAppUrl = options.appUrl ?? DEFAULT_APP_URL;
+  // A fixed address that is no origin fails the start, not the first share.
+  const fixedAppUrl = typeof configuredAppUrl === "string" ? appOrigin(configuredAppUrl) : null;
+  const appUrl = () =>
+    fixedAppUrl ?? appOrigin(typeof configuredAppUrl === "function" ? configuredAppUrl() : "");
   try {
     if (options.seed === true) seedDemoData(db, clock);
     for (const register of options.modules ?? STAND_IN_MODULES) {
-      register({ router, db, clock, control, sessions, upgrades, isAllowedOrigin });
+      register({ router, db, clock, control, sessions, upgrades, isAllowedOrigin, appUrl });
     }
   } catch (error) {
     db.close();

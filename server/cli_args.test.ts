@@ -11,6 +11,7 @@ describe("parseServerArgs", () => {
       seed: false,
       control: false,
       now: null,
+      appUrl: null,
     });
   });
 
@@ -29,6 +30,12 @@ describe("parseServerArgs", () => {
       argv: ["--now=2027-03-28T02:30:00+02:00"],
       expected: { now: new Date(Date.UTC(2027, 2, 28, 0, 30)) },
     },
+    // The origin alone: a closing "/" is dropped, so links join one "/".
+    {
+      argv: ["--app-url", "http://127.0.0.1:5174/"],
+      expected: { appUrl: "http://127.0.0.1:5174" },
+    },
+    { argv: ["--app-url=https://Dravi.Test"], expected: { appUrl: "https://dravi.test" } },
   ])("reads $argv", ({ argv, expected }) => {
     expect(parseServerArgs(argv)).toMatchObject({ kind: "run", ...expected });
   });
@@ -49,6 +56,10 @@ describe("parseServerArgs", () => {
     { argv: ["--now", "2027-01-14T23:59:00"], message: /--now needs an ISO 8601 instant/ },
     { argv: ["--now", "yesterday"], message: /--now needs an ISO 8601 instant/ },
     { argv: ["--now", "2027-02-30T10:00:00Z"], message: /--now needs an ISO 8601 instant/ },
+    { argv: ["--app-url", "127.0.0.1:5173"], message: /--app-url needs an http or https origin/ },
+    { argv: ["--app-url", "ftp://127.0.0.1"], message: /--app-url needs an http or https origin/ },
+    // A path would put every link under it, where the app is not served.
+    { argv: ["--app-url", "http://127.0.0.1:5173/app"], message: /--app-url needs an http/ },
     { argv: ["--verbose"], message: /Unknown argument "--verbose"/ },
   ])("refuses $argv", ({ argv, message }) => {
     expect(() => parseServerArgs(argv)).toThrow(ServerArgsError);

@@ -1,3 +1,4 @@
+import { appOrigin } from "./share_links.ts";
 import { parseInstant } from "./stand_in_clock.ts";
 
 /** The command line of `node dist/server/main.js`. */
@@ -7,6 +8,8 @@ export const USAGE = `Usage: node dist/server/main.js [options]
   --data DIR    directory of the SQLite file (default: in memory, nothing kept)
   --seed        add the demo account
   --control     enable the test controls under /__control/
+  --app-url URL the app's public address, the origin of every share link
+                (default http://127.0.0.1:5173)
   --now TIME    test mode: start the backend's clock at this instant
                 (ISO 8601 with Z or an offset, e.g. 2027-01-14T23:59:00Z)
   --help        show this text`;
@@ -23,6 +26,8 @@ export type ServerArgs =
       readonly control: boolean;
       /** Where the backend's clock starts; null runs on the system clock. */
       readonly now: Date | null;
+      /** The app's public origin; null leaves the backend's default. */
+      readonly appUrl: string | null;
     };
 
 /** A command line that cannot be run. */
@@ -49,6 +54,7 @@ export function parseServerArgs(argv: readonly string[]): ServerArgs {
   let seed = false;
   let control = false;
   let now: Date | null = null;
+  let appUrl: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const eq = arg.indexOf("=");
@@ -94,11 +100,22 @@ export function parseServerArgs(argv: readonly string[]): ServerArgs {
         }
         break;
       }
+      case "--app-url": {
+        const text = value();
+        try {
+          appUrl = appOrigin(text);
+        } catch {
+          throw new ServerArgsError(
+            `--app-url needs an http or https origin, got ${JSON.stringify(text)}`,
+          );
+        }
+        break;
+      }
       case "--help":
         return { kind: "help" };
       default:
         throw new ServerArgsError(`Unknown argument ${JSON.stringify(arg)}`);
     }
   }
-  return { kind: "run", port, host, dataDir, seed, control, now };
+  return { kind: "run", port, host, dataDir, seed, control, now, appUrl };
 }

@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     seed: args.seed,
     control: args.control,
     clock: args.now === null ? systemClock : clockStartingAt(args.now),
+    ...(args.appUrl === null ? {} : { appUrl: args.appUrl }),
     ...tokenSettings,
   });
   process.stdout.write(`${READY_PREFIX}${standIn.url}\n`);

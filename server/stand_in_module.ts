@@ -20,6 +20,8 @@ export interface StandInContext {
   readonly upgrades: UpgradeRoutes;
   /** Whether a browser page of this origin may call the backend. */
   readonly isAllowedOrigin: (origin: string) => boolean;
+  /** The app's public origin, without a trailing "/": the origin of every share link. */
+  readonly appUrl: () => string;
 }
 
 /**

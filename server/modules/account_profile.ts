@@ -7,6 +7,7 @@ import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, jsonReply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
 import { DEMO_USER } from "../seed.ts";
+import { shareLinks } from "../share_links.ts";
 import type { StandInContext } from "../stand_in_module.ts";
 import { formFiles } from "./account_multipart.ts";
 import {
@@ -110,7 +111,12 @@ function avatarJson(row: AvatarRow, origin: string): Record<string, unknown> {
   };
 }
 
-function profileJson(db: StandInDb, user: UserRow, origin: string): Record<string, unknown> {
+function profileJson(
+  db: StandInDb,
+  user: UserRow,
+  origin: string,
+  appUrl: string,
+): Record<string, unknown> {
   const settings = readSettings(db, user.id);
   return {
     ...settings,
@@ -119,7 +125,9 @@ function profileJson(db: StandInDb, user: UserRow, origin: string): Record<strin
     phone_primary: user.phone,
     avatar_url: currentAvatarUrl(db, user, origin),
     joined_at: user.created_at,
-    profile_urls: user.username === null ? {} : { dravi: `${origin}/u/${user.username}` },
+    // The app opens the profile link; the QR picture encodes the same link.
+    profile_urls:
+      user.username === null ? {} : { dravi: shareLinks.profile(appUrl, user.username) },
     profile_qr_urls:
       user.username === null
         ? {}
@@ -307,7 +315,13 @@ function seedStoryProfiles(db: StandInDb): void {
  * The account service's profile of the signed-in user: read and patch,
  * avatar upload, history and deletion, and the avatar images themselves.
  */
-export function accountProfileModule({ router, db, clock, sessions }: StandInContext): void {
+export function accountProfileModule({
+  router,
+  db,
+  clock,
+  sessions,
+  appUrl,
+}: StandInContext): void {
   ensureAccountSchema(db);
   seedDemoProfile(db);
   seedStoryProfiles(db);
@@ -317,7 +331,7 @@ export function accountProfileModule({ router, db, clock, sessions }: StandInCon
 
   router.get("/v1/client", (request) => {
     const user = signedIn(request);
-    return jsonReply({ profile: profileJson(db, user, requestOrigin(request)) });
+    return jsonReply({ profile: profileJson(db, user, requestOrigin(request), appUrl()) });
   });
 
   router.patch("/v1/client", (request) => {
@@ -325,7 +339,7 @@ export function accountProfileModule({ router, db, clock, sessions }: StandInCon
     const body = bodyObject(request);
     db.transaction(() => applyPatch(db, user, body))();
     const updated = requireExistingUser(db, user.id);
-    return jsonReply({ profile: profileJson(db, updated, requestOrigin(request)) });
+    return jsonReply({ profile: profileJson(db, updated, requestOrigin(request), appUrl()) });
   });
 
   router.post(
@@ -396,7 +410,7 @@ export function accountProfileModule({ router, db, clock, sessions }: StandInCon
     if (user === undefined || user.username === null) {
       throw new HttpError(404, "not_found", "QR code not found");
     }
-    const link = `${requestOrigin(request)}/u/${user.username}`;
+    const link = shareLinks.profile(appUrl(), user.username);
     const png = await QRCode.toBuffer(link, { type: "png", margin: 1, width: 480 });
     return bytesReply(new Uint8Array(png), "image/png");
   });

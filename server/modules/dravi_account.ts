@@ -1,6 +1,8 @@
 import { emptyReply, jsonReply } from "../reply.ts";
+import { shareLinks } from "../share_links.ts";
 import { CHARACTERS } from "./dravi_catalog.ts";
 import { Body, invalid } from "./dravi_input.ts";
+import { ownPersonInviteCode } from "./dravi_person_invites.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import {
   addDays,
@@ -111,7 +113,10 @@ export function meJson(world: DraviWorld, viewer: Viewer): Record<string, unknow
     people_brought: brought.length,
     people_brought_next: BROUGHT_STEPS.find((n) => n > brought.length) ?? null,
     people_brought_ids: brought,
-    invite_url: `${viewer.origin}/i/${encodeURIComponent(userId)}`,
+    invite_url: shareLinks.person(
+      viewer.appUrl,
+      ownPersonInviteCode(world.db, world.clock, userId),
+    ),
   };
 }
 

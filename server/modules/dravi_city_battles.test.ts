@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type StandIn, startStandIn } from "../mod.ts";
-import { DEMO_USER } from "../seed.ts";
+import { BATTLE_MANAGER_USER, DEMO_USER } from "../seed.ts";
 import { clockStartingAt } from "../stand_in_clock.ts";
 import { CITY_BATTLE_MANAGER } from "./dravi_city_battles.ts";
 
@@ -89,6 +89,40 @@ describe("city battles on the stand-in", () => {
     const managed = await ok(CITY_BATTLE_MANAGER, "GET", "/v1/admin/city-battles");
     expect(managed.can_manage).toBe(true);
     expect(managed.battles.map((b: Json) => b.id)).toContain("battle-seed-draft");
+  });
+
+  it("lets the seeded manager sign in by phone code and manage, and no one else", async () => {
+    const signIn = async (phone: string): Promise<string> => {
+      const device_info = { device_id: `d-${phone}` };
+      const sent = await ok(null, "POST", "/v1/auth/otp/send", {
+        channel: "sms",
+        phone,
+        device_info,
+      });
+      const last = await ok(
+        null,
+        "GET",
+        `/__control/auth/otp/last?phone=${encodeURIComponent(phone)}`,
+      );
+      const session = await ok(null, "POST", "/v1/auth/otp/verify", {
+        challenge_id: sent.challenge_id,
+        code: last.code,
+        device_info,
+      });
+      return session.access_token;
+    };
+    const history = async (token: string) => {
+      const reply = await fetch(`${standIn.url}/v1/city-battles?history=true`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(reply.status).toBe(200);
+      return (await reply.json()) as Json;
+    };
+    const manager = await signIn(BATTLE_MANAGER_USER.phone);
+    expect(standIn.sessions.verifyAccessToken(manager)?.userId).toBe(CITY_BATTLE_MANAGER);
+    expect(await history(manager)).toMatchObject({ enabled: true, can_manage: true });
+    expect(await history(await signIn(DEMO_USER.phone))).toMatchObject({ can_manage: false });
+    expect(await history(await signIn("+79123450000"))).toMatchObject({ can_manage: false });
   });
 
   it("refuses a creation from a non-manager and each bad input", async () => {

@@ -2,6 +2,8 @@ import { randomBytes } from "node:crypto";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
+import { BATTLE_MANAGER_USER } from "../seed.ts";
+import { shareLinks } from "../share_links.ts";
 import { readSettings, writeSettings } from "./account_store.ts";
 import { cityJson, DAILY_VALID_STEPS } from "./dravi_city_boards.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -691,7 +693,7 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
       "INSERT INTO dravi_city_battle_invites (token, battle_id, inviter_id, city_code, expires_at) VALUES (?, ?, ?, ?, ?)",
     ).run(token, row.id, userId, city, expires);
     return jsonReply(
-      { token, url: `${viewer.origin}/dravi/b/${token}`, city: cityJson(city) },
+      { token, url: shareLinks.battle(viewer.appUrl, token), city: cityJson(city) },
       201,
     );
   });
@@ -826,7 +828,7 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
 
 const DEMO = "5e1f0d3a-7c2b-4d8e-9a61-000000000001";
 /** The seeded battle manager. */
-export const CITY_BATTLE_MANAGER = "city-battle-admin";
+export const CITY_BATTLE_MANAGER = BATTLE_MANAGER_USER.id;
 
 /**
  * A fresh seeded world's battles: a manager, a completed battle the demo user

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
+import { shareLinks } from "../share_links.ts";
 import { DIRECTORY_CITIES } from "./account_geo_cities.ts";
 import { Body, invalid } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -340,12 +341,9 @@ export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
     });
   });
 
-  const inviteJson = (
-    row: { token: string; user_id: string; city_code: string },
-    origin: string,
-  ) => ({
+  const inviteJson = (row: { token: string; user_id: string; city_code: string }, app: string) => ({
     token: row.token,
-    url: `${origin}/dravi/j/m_${row.token}`,
+    url: shareLinks.city(app, row.token),
     city: cityJson(row.city_code),
     participants_count: summary(row.city_code, row.user_id).participants_count,
   });
@@ -373,7 +371,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
       )
       .run(token, userId, profile.city_code, new Date(now().getTime() + 30 * DAY_MS).toISOString());
     return jsonReply(
-      inviteJson({ token, user_id: userId, city_code: profile.city_code }, viewer.origin),
+      inviteJson({ token, user_id: userId, city_code: profile.city_code }, viewer.appUrl),
     );
   });
 
@@ -381,7 +379,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
   router.get("/v1/city-invites/:token", (request) => {
     if (control) routes.served.push({ method: request.method, path: request.path });
     const row = inviteRow(request.params.token ?? "");
-    return jsonReply(inviteJson(row, `${request.headers.origin ?? "https://dravi.test"}`));
+    return jsonReply(inviteJson(row, routes.context.appUrl()));
   });
 
   // Whoever accepts joins the boards (and may invite in turn).
@@ -395,7 +393,7 @@ export function registerCityBoardRoutes(routes: DraviRoutes): () => Date {
     world.db
       .prepare("UPDATE dravi_profiles SET features = ? WHERE user_id = ?")
       .run(JSON.stringify(features), userId);
-    return jsonReply(inviteJson(row, viewer.origin));
+    return jsonReply(inviteJson(row, viewer.appUrl));
   });
 
   if (!control) return now;

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
+import { shareLinks } from "../share_links.ts";
 import { Body, invalid, queryOffset } from "./dravi_input.ts";
 import { AVATAR_LIMIT_BYTES, storeImage } from "./dravi_journeys.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
@@ -114,7 +115,7 @@ function invitationJson(
     group_id: group.id,
     name: group.name,
     members_count: world.groupMembers(group.id).length,
-    url: `${viewer.origin}/dravi/c/${token}`,
+    url: shareLinks.group(viewer.appUrl, token),
     avatar_url: world.imageUrl(viewer, group.avatar_id),
     is_member: world.groupMember(group.id, viewer.userId) !== undefined,
     requires_approval: requiresApproval(group),

@@ -1,3 +1,6 @@
+import { randomBytes } from "node:crypto";
+import type { Clock } from "../../src/platform/mod.ts";
+import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
 import { DEMO_USER } from "../seed.ts";
@@ -47,6 +50,42 @@ interface InviteRow {
 
 const CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** The code length of the invitations the app's link form carries ("u_" and 32 characters). */
+const LINK_CODE = /^[A-Za-z0-9_-]{32}$/;
+/** How long a user's own invitation code stays good once minted. */
+const OWN_CODE_DAYS = 365;
+
+function createPersonInviteTable(db: StandInDb): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS dravi_person_invites (
+    code TEXT PRIMARY KEY,
+    inviter_user_id TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    accepted_by TEXT
+  ) STRICT`);
+}
+
+/**
+ * The code of `userId`'s own person invitation, the one their invitation
+ * link carries: the longest-lived good code of the link's length, else a
+ * new one. Codes of other lengths (test controls) are never put in a link.
+ */
+export function ownPersonInviteCode(db: StandInDb, clock: Clock, userId: string): string {
+  createPersonInviteTable(db);
+  const now = clock.now();
+  const rows = db
+    .prepare(
+      "SELECT code FROM dravi_person_invites WHERE inviter_user_id = ? AND expires_at > ? ORDER BY expires_at DESC",
+    )
+    .all(userId, now.toISOString()) as { code: string }[];
+  const kept = rows.find((row) => LINK_CODE.test(row.code));
+  if (kept !== undefined) return kept.code;
+  const code = randomBytes(24).toString("base64url");
+  db.prepare(
+    "INSERT INTO dravi_person_invites (code, inviter_user_id, expires_at) VALUES (?, ?, ?)",
+  ).run(code, userId, new Date(now.getTime() + OWN_CODE_DAYS * DAY_MS).toISOString());
+  return code;
+}
+
 /**
  * Person invitations: GET "/v1/person-invites/{code}" without a token (the
  * public preview) and POST ".../accept" for the signed-in user, both with
@@ -58,12 +97,7 @@ const CODE = /^[A-Za-z0-9_-]{1,64}$/;
 export function registerPersonInviteRoutes(routes: DraviRoutes): void {
   const { router, db, clock, control } = routes.context;
   const { world } = routes;
-  db.exec(`CREATE TABLE IF NOT EXISTS dravi_person_invites (
-    code TEXT PRIMARY KEY,
-    inviter_user_id TEXT NOT NULL,
-    expires_at TEXT NOT NULL,
-    accepted_by TEXT
-  ) STRICT`);
+  createPersonInviteTable(db);
   seedPeople(routes);
 
   const inviteJson = (row: InviteRow) => {

@@ -52,7 +52,12 @@ export class DraviRoutes {
         }
         return db.transaction(() => {
           this.world.profile(userId);
-          return handler({ userId, viewer: { userId, origin: requestOrigin(request) }, request });
+          const viewer = {
+            userId,
+            origin: requestOrigin(request),
+            appUrl: this.context.appUrl(),
+          };
+          return handler({ userId, viewer, request });
         })();
       },
       options,

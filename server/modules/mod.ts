@@ -20,6 +20,7 @@ import { draviModule } from "./dravi_api_module.ts";
 import { healthModule } from "./health.ts";
 import { journeyArtModule } from "./journey_art.ts";
 import { pushRelayModule } from "./push_relay.ts";
+import { sitePagesModule } from "./site_pages.ts";
 import { storyOverpassModule } from "./story_overpass.ts";
 import { worldChronicleModule } from "./world_chronicle.ts";
 import { worldMapModule } from "./world_map.ts";
@@ -53,6 +54,7 @@ export const STAND_IN_MODULES: readonly StandInModule[] = [
   pushRelayModule,
   diagnosticsModule,
   worldMapModule,
+  sitePagesModule,
 ];
 
 /** The behaviours of GET "/healthz" that tests switch between. */

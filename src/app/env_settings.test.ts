@@ -132,6 +132,49 @@ describe("configuration getters", () => {
     expect(getters[getter]()).toBe(want);
   });
 
+  it.each<{ name: string; env: Record<string, string>; origin: string | null; page: boolean }>([
+    {
+      name: "the stand-in on this machine is trusted and opens the chronicle page",
+      env: { API_URL: "http://127.0.0.1:8787", DEV_STAND_IN: "1", DEV_CHRONICLE_PAGE: "1" },
+      origin: "http://127.0.0.1:8787",
+      page: true,
+    },
+    {
+      name: "localhost counts as this machine",
+      env: { API_URL: "http://localhost:9/", DEV_STAND_IN: "1" },
+      origin: "http://localhost:9",
+      page: false,
+    },
+    {
+      name: "without the switch nothing is trusted and the chronicle stays shut",
+      env: { API_URL: "http://127.0.0.1:8787", DEV_CHRONICLE_PAGE: "1" },
+      origin: null,
+      page: false,
+    },
+    {
+      name: "the test routes alone do not trust the stand-in",
+      env: { API_URL: "http://127.0.0.1:8787", DEV_TEST_ROUTES: "1", DEV_CHRONICLE_PAGE: "1" },
+      origin: null,
+      page: false,
+    },
+    {
+      name: "a stray switch trusts no host off this machine",
+      env: { API_URL: "http://api.example", DEV_STAND_IN: "1", DEV_CHRONICLE_PAGE: "1" },
+      origin: null,
+      page: false,
+    },
+    {
+      name: "a stray switch with the default API trusts nothing",
+      env: { DEV_STAND_IN: "1" },
+      origin: null,
+      page: false,
+    },
+  ])("$name", ({ env, origin, page }) => {
+    DotEnv.loadFromMap(env);
+    expect(ServiceLocator.devStandInOrigin).toBe(origin);
+    expect(ServiceLocator.devChroniclePage).toBe(page);
+  });
+
   it("companiesEnabled is false without error before the registry is set up", () => {
     expect(ServiceLocator.companiesEnabled).toBe(false);
   });

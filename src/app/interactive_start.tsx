@@ -26,6 +26,7 @@ import {
   setUpCharacters,
   setUpJourneyArt,
 } from "./set_up_journey_art.ts";
+import { showShareFallbackToasts } from "./share_fallback_toasts.ts";
 import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
@@ -51,6 +52,7 @@ export async function runInteractiveStart(
   await JourneyLayout.load({ development: import.meta.env.DEV, preferences: ServiceLocator.prefs });
   if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
+  showShareFallbackToasts();
   installAppErrorView();
   watchCrashes();
   const prefs = ServiceLocator.prefs;

@@ -98,6 +98,8 @@ function toAnalyticsParams(parameters: Record<string, unknown>): AnalyticsParams
 }
 
 const utcScopeKey = "dravi.city.utc-scope.v2";
+// Host names of this machine, as URL parsing writes them.
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 const edgeFirstUntilKey = "network_edge_first_until";
 const edgeDirectCheckedKey = "network_edge_direct_checked_at";
 
@@ -359,19 +361,42 @@ export class ServiceLocator {
   }
 
   /**
+   * Development-only: the origin of the local stand-in backend
+   * ("DEV_STAND_IN=1", written for the local run and the browser tests), else
+   * null. Only an API on this machine counts, so a stray switch in a deployed
+   * settings file never lets credentials travel over plain http to a host.
+   */
+  static get devStandInOrigin(): string | null {
+    if (!DotEnv.isInitialized || ServiceLocator._env("DEV_STAND_IN", "") !== "1") return null;
+    let api: URL;
+    try {
+      api = new URL(ServiceLocator.apiBaseUrl);
+    } catch {
+      return null;
+    }
+    return LOOPBACK_HOSTS.has(api.hostname) ? api.origin : null;
+  }
+
+  /**
    * Development-only: the chronicle fetches its catalogue though the build
-   * has its remote content off ("DEV_CHRONICLE_REMOTE=1", with the test routes).
+   * has its remote content off ("DEV_CHRONICLE_REMOTE=1", on the stand-in).
    */
   static get devChronicleRemote(): boolean {
-    return ServiceLocator.devTestRoutes && ServiceLocator._env("DEV_CHRONICLE_REMOTE", "") === "1";
+    return (
+      ServiceLocator.devStandInOrigin !== null &&
+      ServiceLocator._env("DEV_CHRONICLE_REMOTE", "") === "1"
+    );
   }
 
   /**
    * Development-only: a chronicle journey's page shows the chronicle though
-   * the app answers it as unavailable ("DEV_CHRONICLE_PAGE=1", with the test routes).
+   * the app answers it as unavailable ("DEV_CHRONICLE_PAGE=1", on the stand-in).
    */
   static get devChroniclePage(): boolean {
-    return ServiceLocator.devTestRoutes && ServiceLocator._env("DEV_CHRONICLE_PAGE", "") === "1";
+    return (
+      ServiceLocator.devStandInOrigin !== null &&
+      ServiceLocator._env("DEV_CHRONICLE_PAGE", "") === "1"
+    );
   }
 
   /**
@@ -673,7 +698,7 @@ export class ServiceLocator {
     ServiceLocator.#register(ChatServiceKey, {
       policy: {
         apiBaseUrl,
-        standInOrigin: ServiceLocator.devTestRoutes ? new URL(apiBaseUrl).origin : null,
+        standInOrigin: ServiceLocator.devStandInOrigin,
       },
       accessToken: () => session.accessToken,
       authorize: (baseUrl, client) => {

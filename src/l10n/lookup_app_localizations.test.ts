@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizations } from "./app_localizations.ts";
 import { lookupAppLocalizations } from "./lookup_app_localizations.ts";
 import { nativeLanguageName } from "./native_language_name.ts";
 import { draviSupportedLanguages } from "./supported_languages.ts";
+import { AppLocalizationsDe } from "./texts/de/mod.ts";
+import { AppLocalizationsEn } from "./texts/en/mod.ts";
+import { AppLocalizationsEs } from "./texts/es/mod.ts";
+import { AppLocalizationsFr } from "./texts/fr/mod.ts";
+import { AppLocalizationsPt } from "./texts/pt/mod.ts";
+import { AppLocalizationsRu } from "./texts/ru/mod.ts";
 import { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 
 describe("lookupAppLocalizations", () => {
@@ -17,8 +24,37 @@ describe("lookupAppLocalizations", () => {
     expect(texts.localeName).toBe("en");
   });
 
-  it.each(draviSupportedLanguages)("names the texts of %s after their language", (code) => {
-    expect(lookupAppLocalizations(code).localeName).toBe(code);
+  it.each([
+    ["de", AppLocalizationsDe],
+    ["en", AppLocalizationsEn],
+    ["es", AppLocalizationsEs],
+    ["fr", AppLocalizationsFr],
+    ["pt_PT", AppLocalizationsPt],
+    ["ru", AppLocalizationsRu],
+  ])(
+    "gives for %s an instance of its language's class, named after the language",
+    (locale, kind) => {
+      const texts = lookupAppLocalizations(locale);
+      expect(texts).toBeInstanceOf(kind);
+      expect(texts).toBeInstanceOf(AppLocalizations);
+      expect(texts.localeName).toBe(locale.slice(0, 2));
+      expect(new kind().commonRetry).toBe(texts.commonRetry);
+    },
+  );
+
+  it("makes each language's class hold only that language", () => {
+    const classes = [
+      AppLocalizationsDe,
+      AppLocalizationsEn,
+      AppLocalizationsEs,
+      AppLocalizationsFr,
+      AppLocalizationsPt,
+      AppLocalizationsRu,
+    ];
+    for (const code of draviSupportedLanguages) {
+      const texts = lookupAppLocalizations(code);
+      expect(classes.filter((kind) => texts instanceof kind)).toHaveLength(1);
+    }
   });
 
   it.each([

@@ -1,10 +1,8 @@
-import { installAppTexts } from "./_install_app_texts.ts";
 import { loadServerErrorTexts } from "./_server_error_table.ts";
-import { AppLocalizations } from "./app_localizations.ts";
+import type { AppLocalizations } from "./app_localizations.ts";
 import { appTextsLoaders } from "./app_texts_loaders.ts";
 import { canonicalLanguageCode, localeTextForm } from "./language_tag.ts";
 import { type DraviLanguage, isDraviLanguage } from "./supported_languages.ts";
-import type { LanguageTexts } from "./texts/mod.ts";
 import { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 
 const loaded = new Map<DraviLanguage, AppLocalizations>();
@@ -16,16 +14,6 @@ function languageOf(locale: string): DraviLanguage {
   const code = canonicalLanguageCode(locale);
   if (!isDraviLanguage(code)) throw new UnsupportedLocaleError(localeTextForm(locale));
   return code;
-}
-
-function textsOf(language: DraviLanguage, texts: LanguageTexts): AppLocalizations {
-  class LanguageLocalizations extends AppLocalizations {
-    constructor() {
-      super(language);
-    }
-  }
-  installAppTexts(LanguageLocalizations, texts);
-  return new LanguageLocalizations();
 }
 
 /**
@@ -47,8 +35,8 @@ export function loadAppLocalizations(locale: string): Promise<AppLocalizations> 
   let pending = loading.get(language);
   if (pending === undefined) {
     pending = Promise.all([appTextsLoaders[language](), loadServerErrorTexts(language)]).then(
-      ([texts]) => {
-        const l10n = textsOf(language, texts);
+      ([LanguageLocalizations]) => {
+        const l10n = new LanguageLocalizations();
         loaded.set(language, l10n);
         loading.delete(language);
         lastLoaded = l10n;

@@ -71,10 +71,22 @@ export {
   draviSupportedLanguages,
   isDraviLanguage,
 } from "./supported_languages.ts";
+/** The class of the German texts; its code loads with the language. */
+export type { AppLocalizationsDe } from "./texts/de/mod.ts";
+/** The class of the English texts; its code loads with the language. */
+export type { AppLocalizationsEn } from "./texts/en/mod.ts";
+/** The class of the Spanish texts; its code loads with the language. */
+export type { AppLocalizationsEs } from "./texts/es/mod.ts";
+/** The class of the French texts; its code loads with the language. */
+export type { AppLocalizationsFr } from "./texts/fr/mod.ts";
 /** Every text key of the app, and one language's texts area by area. */
 export type { AppTexts, LanguageTexts } from "./texts/mod.ts";
+/** The class of the Portuguese texts; its code loads with the language. */
+export type { AppLocalizationsPt } from "./texts/pt/mod.ts";
 /** The Russian route and place names the server sends. */
 export { type CatalogNameTexts, russianCatalogNames } from "./texts/ru/catalog/mod.ts";
+/** The class of the Russian texts; its code loads with the language. */
+export type { AppLocalizationsRu } from "./texts/ru/mod.ts";
 /** The error of a lookup for a language without texts. */
 export { UnsupportedLocaleError } from "./unsupported_locale_error.ts";
 /** The app texts for a language in a view, the ones shown so far until they load. */

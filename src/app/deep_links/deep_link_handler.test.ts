@@ -228,6 +228,90 @@ describe("DeepLinkHandler link grammar", () => {
   });
 });
 
+describe("DeepLinkHandler links of a deployment served over http", () => {
+  // The local run: the app and its share links live on http://127.0.0.1:5173.
+  const app = "http://127.0.0.1:5173";
+  const local = { siteAddress: app, shareAddress: `${app}/` };
+
+  it.each<{
+    name: string;
+    link: string;
+    outcome: string;
+    invite?: { kind: PendingInviteKind; token: string };
+  }>([
+    {
+      name: "a city invitation on the app's origin",
+      link: `${app}/dravi/j/m_${t32}`,
+      outcome: "city_invite",
+      invite: { kind: "city", token: t32 },
+    },
+    {
+      name: "a person invitation on the app's origin",
+      link: `${app}/dravi/j/u_${t32}`,
+      outcome: "person_invite",
+      invite: { kind: "person", token: t32 },
+    },
+    {
+      name: "a route journey on the app's origin",
+      link: `${app}/dravi/j/r_${uuidUpper}`,
+      outcome: "company_journey",
+      invite: { kind: "companyJourney", token: uuidUpper },
+    },
+    {
+      name: "a group invitation on the app's origin",
+      link: `${app}/dravi/c/abcdefghijklmnop`,
+      outcome: "company_invite",
+      invite: { kind: "company", token: "abcdefghijklmnop" },
+    },
+    {
+      name: "a journey invitation on the app's origin",
+      link: `${app}/dravi/j/Qm9_x-1`,
+      outcome: "journey_invite",
+      invite: { kind: "journey", token: "Qm9_x-1" },
+    },
+    {
+      name: "a city invitation on another port of the same host is not the app's own",
+      link: `http://127.0.0.1:8787/dravi/j/m_${t32}`,
+      outcome: "ignored",
+    },
+    {
+      name: "a city invitation with user info on the app's origin",
+      link: `http://someone@127.0.0.1:5173/dravi/j/m_${t32}`,
+      outcome: "ignored",
+    },
+    {
+      name: "a group token the grammar refuses",
+      link: `${app}/dravi/c/short`,
+      outcome: "ignored",
+    },
+    {
+      name: "a journey token the grammar refuses",
+      link: `${app}/dravi/j/bad%20token`,
+      outcome: "ignored",
+    },
+  ])("$name", async ({ link, outcome, invite }) => {
+    const rig = handlerRig(null, { addresses: () => local });
+    await rig.handler._handle(link);
+    expect(rig.linkReports).toEqual([[outcome, link]]);
+    expect(pending()).toEqual(invite ?? null);
+  });
+
+  it("still refuses plain http on the production hosts", async () => {
+    const rig = handlerRig(null, { addresses: () => local });
+    const link = `http://kalvo.app/dravi/j/m_${t32}`;
+    await rig.handler._handle(link);
+    expect(rig.linkReports).toEqual([["ignored", link]]);
+    expect(pending()).toBeNull();
+  });
+
+  it("drops a city battle link on the app's origin", async () => {
+    const rig = handlerRig(null, { addresses: () => local });
+    await rig.handler._handle(`${app}/dravi/b/abcdefghijklmnop`);
+    expect(rig.linkReports).toEqual([]);
+    expect(pending()).toBeNull();
+  });
+});
+
 describe("DeepLinkHandler handling", () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -19,7 +19,12 @@ import {
   pushTarget,
 } from "../push_targets/mod.ts";
 import { DraviLinkGrammar, parseDeepLink } from "./dravi_link_grammar.ts";
-import { deepLinkSiteHosts, SITE_DOMAIN_HOSTS, type SiteAddresses } from "./site_hosts.ts";
+import {
+  deepLinkOwnOrigins,
+  deepLinkSiteHosts,
+  SITE_DOMAIN_HOSTS,
+  type SiteAddresses,
+} from "./site_hosts.ts";
 import {
   type CompanyChatRouteArgs,
   type CompanyInviteRouteArgs,
@@ -149,7 +154,8 @@ export class DeepLinkHandler {
 
   /** The grammar over the site hosts of the current configuration. */
   get grammar(): DraviLinkGrammar {
-    return new DraviLinkGrammar(deepLinkSiteHosts(this.inputs.addresses()));
+    const addresses = this.inputs.addresses();
+    return new DraviLinkGrammar(deepLinkSiteHosts(addresses), deepLinkOwnOrigins(addresses));
   }
 
   /** Handles one link; failures of attribution and name lookup are the caller's. */

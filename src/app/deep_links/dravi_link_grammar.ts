@@ -31,7 +31,16 @@ export function parseDeepLink(link: string): URL | null {
  * profile lookup. Where a form names no scheme, any scheme is accepted.
  */
 export class DraviLinkGrammar {
-  constructor(private readonly siteHosts: ReadonlySet<string>) {}
+  /**
+   * `ownOrigins` are the origins of the configured site and share addresses:
+   * the forms that ask for https also take a link on one of them, whatever
+   * its scheme, so a deployment served without TLS (the local run) reads
+   * back the links it hands out itself.
+   */
+  constructor(
+    private readonly siteHosts: ReadonlySet<string>,
+    private readonly ownOrigins: ReadonlySet<string> = new Set(),
+  ) {}
 
   /** Whether the link's host, in lower case, is a site host. */
   isSiteHost(url: URL): boolean {
@@ -54,9 +63,14 @@ export class DraviLinkGrammar {
     }
   }
 
+  /** Whether the link is on https, or on the very origin of a configured address. */
+  #isSecure(url: URL): boolean {
+    return url.protocol === "https:" || this.ownOrigins.has(url.origin);
+  }
+
   /** Segments of an https link without user info ("https://kalvo.app/dravi/j/x"). */
   #secureSegments(url: URL): string[] | null {
-    if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return null;
+    if (!this.#isSecure(url) || url.username !== "" || url.password !== "") return null;
     return this.segments(url);
   }
 
@@ -136,7 +150,7 @@ export class DraviLinkGrammar {
    * which the handler drops before any other step.
    */
   isBattleLink(url: URL): boolean {
-    if (url.protocol !== "https:") return false;
+    if (!this.#isSecure(url)) return false;
     const s = this.segments(url);
     return (
       s !== null &&

@@ -39,3 +39,18 @@ export function deepLinkSiteHosts(addresses: SiteAddresses): ReadonlySet<string>
   }
   return hosts;
 }
+
+/**
+ * The origins of the configured site and share addresses ("http://127.0.0.1:5173"
+ * on a local run): a link on one of them is one the app handed out itself.
+ */
+export function deepLinkOwnOrigins(addresses: SiteAddresses): ReadonlySet<string> {
+  const origins = new Set<string>();
+  for (const address of [addresses.siteAddress, addresses.shareAddress]) {
+    const text = address.trim();
+    if (!URL.canParse(text)) continue;
+    const url = new URL(text);
+    if (url.protocol === "https:" || url.protocol === "http:") origins.add(url.origin);
+  }
+  return origins;
+}

@@ -267,6 +267,40 @@ describe("LoginCubit verifying", () => {
   });
 });
 
+describe("LoginCubit selecting a country", () => {
+  const belarus = cisCountryByCode("BY") ?? defaultCisCountry;
+
+  it.each([
+    {
+      phase: "phone",
+      reach: (login: LoginCubit) => login.sendCode("(912) 345"),
+      error: "invalidPhone",
+    },
+    {
+      phase: "code",
+      reach: async (login: LoginCubit) => {
+        otp.verifies = [refused(400)];
+        await login.sendCode(typed);
+        await login.verify("000000");
+      },
+      error: "invalidCode",
+    },
+    {
+      phase: "options",
+      reach: (login: LoginCubit) =>
+        login.signInWithProvider(async () => KalvoOAuthResult.failed("x"), "google"),
+      error: "oauthFailed",
+      startWithOptions: true,
+    },
+  ])("clears the $error shown on the $phase step and keeps the step", async (c) => {
+    const login = cubit({ startWithOptions: c.startWithOptions ?? false });
+    await c.reach(login);
+    expect(login.state).toMatchObject({ status: c.phase, error: c.error });
+    login.selectCountry(belarus);
+    expect(login.state).toMatchObject({ status: c.phase, error: null, country: belarus });
+  });
+});
+
 describe("LoginCubit provider attempts", () => {
   it.each([
     {

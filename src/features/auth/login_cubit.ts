@@ -14,7 +14,7 @@ import { type Clock, systemClock } from "../../platform/mod.ts";
 import { SafeCubit } from "../../state/mod.ts";
 import type { CisCountry } from "../../widgets/country_picker/mod.ts";
 import { failureStatus, otpSendFailure } from "./_otp_failure.ts";
-import type { LoginError, LoginState } from "./login_state.ts";
+import { type LoginError, type LoginState, loginStateWithCountry } from "./login_state.ts";
 
 /** What the login state holder needs of the session. */
 export type LoginSession = Pick<KalvoAuthRepository, "persistSession" | "saveUser">;
@@ -77,7 +77,7 @@ export class LoginCubit extends SafeCubit<LoginState> {
   }
 
   selectCountry(country: CisCountry): void {
-    this.emit({ ...this.state, country });
+    this.emit(loginStateWithCountry(this.state, country));
   }
 
   toPhoneStep(): void {

@@ -77,6 +77,15 @@ export type LoginState =
 /** The login status names, for exhaustive switches. */
 export type LoginStatus = LoginState["status"];
 
+/**
+ * A copy with another country. A copy never carries the error over: a phase
+ * that shows an error comes out without one, so "check the number" does not
+ * stay on screen for a number of another country.
+ */
+export function loginStateWithCountry(state: LoginState, country: CisCountry): LoginState {
+  return "error" in state ? { ...state, country, error: null } : { ...state, country };
+}
+
 /** The part of the screen a state shows. */
 export function loginStepOf(state: LoginState): LoginStep {
   switch (state.status) {

@@ -140,12 +140,11 @@ export function JourneyFinishCard(props: {
       </div>
       <button
         type="button"
-        className={styles.textButton}
+        className={styles.close}
         data-key="journey-finish-close"
         aria-label={l10n.promoClose}
         title={l10n.promoClose}
         onClick={close}
-        style={{ position: "absolute", top: 4, right: 4, fontSize: 18 }}
       >
         ×
       </button>

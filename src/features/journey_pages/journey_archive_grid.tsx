@@ -98,6 +98,7 @@ export function JourneyArchiveGrid(props: {
           >
             <JourneyCardTile
               card={card}
+              compact
               width={tileWidth}
               onTap={() => props.onOpen(card)}
               onMore={journeyCardActions(card).length > 0 ? () => props.onMore(card) : undefined}

@@ -984,6 +984,9 @@ const pageStyle = {
   overflow: "hidden",
   background: "#000",
   color: "white",
+  // A drag anywhere over the scene pans it; it must not select the texts laid over it.
+  userSelect: "none",
+  WebkitUserSelect: "none",
 } as const;
 const headerStyle = {
   position: "absolute",

@@ -164,7 +164,7 @@ describe("journeyEventText", () => {
 
   it.each([
     ["en", '"'],
-    ["pt", "“"],
+    ["pt", '"'],
     ["de", "„"],
     ["es", "«"],
     ["ru", "«"],

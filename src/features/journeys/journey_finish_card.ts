@@ -9,11 +9,12 @@ export function journeyFinishCardKey(journeyId: string): string {
 /**
  * Whether the finish card is due: the journey is over for the user, or laps
  * run on and the user has a finish time; the user still walks it; and the
- * card was not closed before.
+ * card was not closed before: only a stored `true` marks it closed, so a
+ * marker of another value or type leaves it due.
  */
 export function shouldShowJourneyFinish(journey: Journey, prefs: PreferencesPort | null): boolean {
   const finished =
     JourneyCard.isDoneForMe(journey) || (journey.lapsEnabled && journey.myFinishedAt !== null);
   if (!finished || journey.myStatus !== "active") return false;
-  return prefs === null || !prefs.containsKey(journeyFinishCardKey(journey.id));
+  return prefs === null || prefs.getBool(journeyFinishCardKey(journey.id)) !== true;
 }

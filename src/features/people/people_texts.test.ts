@@ -53,6 +53,6 @@ describe("the people texts' counts", () => {
 
   it("names go into the texts unchanged, each language in its own order", () => {
     expect(en.personInviteHeadline(" 🙂 Ann ")).toBe(" 🙂 Ann  invites you to walk together");
-    expect(en.safetyBlockTitle("")).toBe("Block ?");
+    expect(en.safetyBlockTitle("")).toBe("Block?");
   });
 });

@@ -128,8 +128,10 @@ export interface JourneyPageTexts {
   readonly journeyInviteExpiredBody: string;
   /** Goal line of the preview: the goal in kilometres and the participants. */
   journeyInviteGoal(km: string, count: number): string;
-  /** Accept button when no approval is needed. */
+  /** The large call on the invitation story card. */
   readonly journeyInviteJoin: string;
+  /** Accept button of the invitation page when no approval is needed. */
+  readonly journeyInviteAccept: string;
   /** Button for a member. */
   readonly journeyInviteOpen: string;
   /** Sends a join request. */

@@ -31,7 +31,7 @@ export { menuVenueIdOf } from "./menu_venue_id.ts";
 /** The cached follow graph, the own profile copy and names for user ids. */
 export {
   emptyFriendGraph,
-  type FriendGraph,
+  FriendGraph,
   type Friendship,
   myProfileChanged,
   PeopleDirectory,

@@ -6,7 +6,12 @@ import type { AuthPeoplePage } from "./auth_people_records.ts";
 import { AuthPerson } from "./auth_person.ts";
 import { markFollowersSeen, unseenFollowers, watchFollowers } from "./follower_watch/mod.ts";
 import type { Friend } from "./friend.ts";
-import { myProfileChanged, PeopleDirectory, type PeopleDirectoryApi } from "./people_directory.ts";
+import {
+  FriendGraph,
+  myProfileChanged,
+  PeopleDirectory,
+  type PeopleDirectoryApi,
+} from "./people_directory.ts";
 import { unseenFollowerIds } from "./unseen_follower_ids.ts";
 import { VenueCatalog } from "./venue_catalog.ts";
 
@@ -51,6 +56,21 @@ function rig(options: { me?: Friend | null } = {}) {
   );
   return { directory, api, lists, prefs, clock, loadProfile };
 }
+
+describe("FriendGraph", () => {
+  const one: Friend = { userId: "a", displayName: "A", username: null, avatarUrl: null };
+
+  it.each([
+    ["the empty graph", {}, true, 0],
+    ["a friend only", { friends: [one] }, false, 0],
+    ["an incoming request", { incoming: [one] }, false, 1],
+    ["both kinds of request", { incoming: [one], outgoing: [one, one] }, false, 3],
+  ])("%s: empty %s, %s requests", (_, lists, empty, requests) => {
+    const graph = { ...FriendGraph.empty, ...lists };
+    expect(FriendGraph.isEmpty(graph)).toBe(empty);
+    expect(FriendGraph.requestsCount(graph)).toBe(requests);
+  });
+});
 
 describe("PeopleDirectory.graph", () => {
   it("splits the lists three ways, sorted by code unit, a mutual follow only among friends", async () => {

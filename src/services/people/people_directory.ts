@@ -1,12 +1,13 @@
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { cleanDisplayName } from "../../basics/text/mod.ts";
 import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
-import type { Friend, FriendGraph } from "./friend.ts";
+import type { Friend, FriendGraph as Graph } from "./friend.ts";
 import type { NameMemory } from "./friend_graph_loading.ts";
 import type { PeopleService } from "./people_service.ts";
 import type { FollowedVenue, VenueCatalog } from "./venue_catalog.ts";
 
-export type { FriendGraph };
+/** The follow graph: mutual friends, followers not followed back, people followed who do not follow back. */
+export type FriendGraph = Graph;
 
 /** The graph's reading and the other lists load with their first use, out of the first download. */
 function lists(): Promise<typeof import("./friend_graph_loading.ts")> {
@@ -45,6 +46,14 @@ export { myProfileChanged } from "./my_profile_changed.ts";
 export function requestsCount(graph: FriendGraph): number {
   return graph.incoming.length + graph.outgoing.length;
 }
+
+/** Whether the graph has no one in any of its three lists. */
+function isEmpty(graph: FriendGraph): boolean {
+  return graph.friends.length === 0 && requestsCount(graph) === 0;
+}
+
+/** What the follow graph offers beside its lists. */
+export const FriendGraph = { empty: emptyFriendGraph, requestsCount, isEmpty } as const;
 
 function decodeList(value: unknown): Friend[] {
   if (!Array.isArray(value)) return [];

@@ -73,6 +73,14 @@ describe("JourneyCharacterCatalog rigs", () => {
     );
   });
 
+  it("lists the catalogue's known styles as the style values, server ones after the built-in", async () => {
+    const builtIn = JourneyCharacterStyle.builtIn.map((s) => s.id);
+    expect(JourneyCharacterStyle.values.map((s) => s.id)).toEqual(builtIn);
+    await catalog.refresh(async () => ({ characters: [fox] }), prefs);
+    expect(JourneyCharacterStyle.values).toEqual(catalog.known);
+    expect(JourneyCharacterStyle.values.map((s) => s.id)).toEqual([...builtIn, "fox"]);
+  });
+
   it("refresh loads the rigs of selectable characters once, sharing concurrent loads", async () => {
     art.files.set(fox.rig, rigFile());
     await catalog.refresh(async () => ({ characters: [fox] }), prefs);

@@ -5,6 +5,7 @@ import { JourneyCharacterEntry } from "./journey_character_entry.ts";
 import {
   builtInPuppetSheet,
   JourneyCharacterStyle,
+  setKnownStylesSource,
   setPuppetSheetSource,
 } from "./journey_character_style.ts";
 
@@ -71,6 +72,7 @@ export class JourneyCharacterCatalog {
 
   static {
     setPuppetSheetSource((style) => JourneyCharacterCatalog.instance.sheetOf(style));
+    setKnownStylesSource(() => JourneyCharacterCatalog.instance.known);
   }
 
   #entries: ReadonlyMap<string, JourneyCharacterEntry> = new Map();

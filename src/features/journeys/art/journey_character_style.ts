@@ -13,9 +13,16 @@ export const builtInPuppetSheet = (style: JourneyCharacterStyle): string =>
   `assets/journeys/characters/${JourneyCharacterStyle.isBuiltIn(style.id) ? style.id : "traveler"}-puppet.webp`;
 let sheetSource: (style: JourneyCharacterStyle) => string = builtInPuppetSheet;
 
+let knownSource: () => readonly JourneyCharacterStyle[] = () => JourneyCharacterStyle.builtIn;
+
 /** Where styles find their sheets once the catalogue is there (it knows the loaded rigs). */
 export function setPuppetSheetSource(source: (style: JourneyCharacterStyle) => string): void {
   sheetSource = source;
+}
+
+/** Where `JourneyCharacterStyle.values` reads the styles once the catalogue is there. */
+export function setKnownStylesSource(source: () => readonly JourneyCharacterStyle[]): void {
+  knownSource = source;
 }
 
 /** The id of a character built into the app. */
@@ -42,6 +49,11 @@ export class JourneyCharacterStyle {
   static readonly builtIn: readonly JourneyCharacterStyle[] = builtInIds.map((id) =>
     JourneyCharacterStyle.of(id),
   );
+
+  /** Every style the catalogue knows: the built-in ones, then the server's. */
+  static get values(): readonly JourneyCharacterStyle[] {
+    return knownSource();
+  }
 
   /** The built-in style with this id, else a server style with it. */
   static of(id: string): JourneyCharacterStyle {

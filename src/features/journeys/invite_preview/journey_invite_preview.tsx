@@ -63,7 +63,7 @@ export function JourneyInvitePreview(props: JourneyInvitePreviewProps): ReactNod
         ) : null}
         <PrimaryButton
           valueKey="journey-invite-accept"
-          label={preview.requiresApproval ? l10n.journeyInviteRequest : l10n.journeyInviteJoin}
+          label={preview.requiresApproval ? l10n.journeyInviteRequest : l10n.journeyInviteAccept}
           loading={props.busy}
           expand
           onTap={props.onAccept}

@@ -55,7 +55,7 @@ export const healthGuideTexts: HealthGuideTexts = {
   healthPhoneStepsOn: "Das Telefon zählt jetzt deine Schritte. Sie erscheinen, während du gehst.",
   healthRecoveryBody: (source) =>
     `Verbinde ${source}, damit deine Schritte und Distanz für deine Reisen zählen. Du kannst den Zugriff erneut anfragen.`,
-  healthRecoveryCheck: "Noch einmal prüfen",
+  healthRecoveryCheck: "Daten prüfen",
   healthRecoveryNoData:
     "Noch kommen keine Daten an. Vielleicht gab es keine Aktivität, oder der Lesezugriff ist aus. Prüfe die Berechtigungen und aktualisiere deine Daten.",
   healthRecoveryReadyBody:

@@ -89,8 +89,8 @@ export const journeyCardTexts: JourneyCardTexts = {
     "Erstelle zuerst eine Reise - noch gibt es nichts, wohin du einladen kannst.",
   companySkip: "Diese Route überspringen",
   companySkipBody:
-    "Du verlässt diese Route der Gruppe. Deine Kilometer bleiben in der Statistik; zur nächsten Route der Gruppe kommst du wieder dazu.",
-  companySkipped: "Du hast diese Route übersprungen",
+    "Du bleibst in der Gruppe und im Chat und kommst automatisch zur nächsten Route dazu.",
+  companySkipped: "Route übersprungen",
   groupsMembersCount: (count) =>
     pluralText("de", count, { one: `${count} Mitglied`, other: `${count} Mitglieder` }),
   groupAddMembersTitle: "Wen hinzufügen",
@@ -98,8 +98,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   friendsSearchHint: "Person finden",
   membersRemove: (name) => `${name} entfernen`,
   groupAddMembersEmpty: "Alle deine Freunde sind schon in der Gruppe.",
-  peopleLoadMore: "Mehr laden",
-  friendsStale: "Freundesliste von früher – sie wird gerade nicht aktualisiert",
+  peopleLoadMore: "Mehr zeigen",
+  friendsStale: "Die Freundesliste ist vielleicht nicht aktuell: Kalvo hat nicht geantwortet.",
   companyAutoJoinHint:
     "Alle in der Gruppe machen automatisch mit. Jeder kann eine Route überspringen.",
   journeyInviteResult: (sent, skipped) =>

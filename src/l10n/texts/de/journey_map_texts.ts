@@ -50,7 +50,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyDiscoveryJournal: "Entdeckungstagebuch",
   journeyMapAhead: (distance) => `In ${distance}`,
   journeyMapContributed: (distance) => `Beitrag ${distance}`,
-  journeyMapExpand: "Vergrößern",
+  journeyMapExpand: "Karte vergrößern",
   journeyMapFindMe: "Wo bin ich",
   journeyMapFromStart: (distance) => `${distance} vom Start`,
   journeyMapNowAt: (place) => `Gerade: ${place}`,

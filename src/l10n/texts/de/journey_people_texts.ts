@@ -60,9 +60,8 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
     "Die Person, die die Reise erstellt hat, bestätigt die Anfragen deiner Freunde.",
   journeyInviteParticipant: "Jemanden einladen",
   journeyInvitePeople: "Leute einladen",
-  journeyInvitePeopleHint:
-    "Wähle Freunde oder finde Leute in Kalvo. Sie bekommen eine Einladung zur Reise.",
-  journeyInvitePeopleTitle: "Wer mit dir geht",
+  journeyInvitePeopleHint: "Wähle mehrere Freunde und lade sie mit einem Tipp ein.",
+  journeyInvitePeopleTitle: "Wen einladen",
   journeyInviteRequested: "Anfrage gesendet",
   journeyInviteRequestedBody:
     "Die Person, die die Reise erstellt hat, sieht sie in den Mitteilungen und in der Reiseansicht. Du wirst benachrichtigt, sobald du angenommen bist.",
@@ -141,7 +140,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Antwort an ${author}`,
   journeyChatCancelReply: "Antwort abbrechen",
   journeyChatEditing: "Nachricht bearbeiten",
-  journeyChatRecordSlideToCancel: "Zum Abbrechen nach links wischen",
+  journeyChatRecordSlideToCancel: "‹ Zum Abbrechen nach links wischen",
   journeyChatVoiceStop: "Stopp",
   journeyChatEdited: "bearbeitet",
   journeyChatYesterday: "Gestern",

@@ -26,7 +26,7 @@ export const peopleTexts: PeopleTexts = {
   safetyReportSent: "Meldung gesendet. Wir prüfen sie innerhalb von 24 Stunden",
   safetyReportFailed: "Die Meldung konnte nicht gesendet werden. Bitte versuche es erneut",
   safetyBlock: "Blockieren",
-  safetyBlockTitle: (name) => `${name} blockieren?`,
+  safetyBlockTitle: (name) => (name === "" ? "Blockieren?" : `${name} blockieren?`),
   safetyBlockBody:
     "Die Nachrichten und Kommentare dieser Person werden ausgeblendet. Nur du siehst die Blockierung, und du kannst sie in den Einstellungen aufheben.",
   safetyBlockDone: "Blockiert. Die Nachrichten sind ausgeblendet",

@@ -11,7 +11,7 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryKad: "Petersburger Ringautobahn",
   cityStoryBakad: "Almaty-Ringstraße",
   cityStoryEsil: "Der Esil-Bogen",
-  cityStoryMapSources: "Kartendaten",
+  cityStoryMapSources: "Kartenquellen",
   cityStoryRingPortion: (p) => `Wie ${p} des Rings`,
   cityStoryRoutePortion: (p) => `Wie ${p} dieser Strecke`,
   cityStoryRouteEquivalent: (p) => `Entspricht ${p} dieser Strecke`,

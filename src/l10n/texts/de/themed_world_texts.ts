@@ -99,7 +99,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
     "Alte Apfelbäume neigen sich über eine Holzbank. Ruh dich im Schatten aus und folge dann dem Wasser zur Mühle.",
   meadowStoryStart:
     "Der Spaziergang beginnt am Gartentor. Sanfte Hügel, ein Feldweg und ein Führer, der jede Blume am Weg kennt.",
-  mordorBookCompanions: "Gefährten der Geschichte",
+  mordorBookCompanions: "Aus der Geschichte",
   mordorFinishedBody:
     "Die Last ist fort, und der lange Weg ist zu Ende. Nun wartet der Heimweg auf die müden Reisenden.",
   mordorFinishedTitle: "Die Aufgabe ist erfüllt · Reise geschafft",

@@ -53,7 +53,7 @@ export const healthGuideTexts: HealthGuideTexts = {
   healthPhoneStepsOn: "Counting steps with the phone. They will show up as you walk.",
   healthRecoveryBody: (source) =>
     `Connect ${source} so your steps and distance count towards your journeys. You can request access again.`,
-  healthRecoveryCheck: "Check again",
+  healthRecoveryCheck: "Check data",
   healthRecoveryNoData:
     "No data is arriving yet. There may be no activity, or read access may be off. Check permissions and refresh your data.",
   healthRecoveryReadyBody:

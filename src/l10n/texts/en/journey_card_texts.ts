@@ -85,9 +85,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   inviteToJourneyTitle: "Which journey",
   inviteToJourneyEmpty: "Create a journey first - there is nowhere to invite yet.",
   companySkip: "Skip this route",
-  companySkipBody:
-    "You leave this route of the group. Your kilometres stay in the stats, and you join the group’s next route again.",
-  companySkipped: "You skipped this route",
+  companySkipBody: "You will stay in the group and chat, and automatically join its next route.",
+  companySkipped: "Route skipped",
   groupsMembersCount: (count) =>
     pluralText("en", count, { one: `${count} member`, other: `${count} members` }),
   groupAddMembersTitle: "Who to add",
@@ -95,8 +94,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   friendsSearchHint: "Find a person",
   membersRemove: (name) => `Remove ${name}`,
   groupAddMembersEmpty: "All your friends are already in the group.",
-  peopleLoadMore: "Load more",
-  friendsStale: "Friends list from earlier - it could not be refreshed",
+  peopleLoadMore: "Show more",
+  friendsStale: "The list of friends may be out of date: Kalvo did not answer.",
   companyAutoJoinHint: "Everyone in the group will join automatically. Anyone can skip a route.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0 ? `Invitations sent: ${sent} · skipped: ${skipped}` : `Invitations sent: ${sent}`,

@@ -48,7 +48,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyDiscoveryJournal: "Discovery journal",
   journeyMapAhead: (distance) => `In ${distance}`,
   journeyMapContributed: (distance) => `Contributed ${distance}`,
-  journeyMapExpand: "Expand",
+  journeyMapExpand: "Expand map",
   journeyMapFindMe: "Where am I",
   journeyMapFromStart: (distance) => `${distance} from the start`,
   journeyMapNowAt: (place) => `Now at: ${place}`,
@@ -57,7 +57,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyMapWorldStops: "Route stops",
   journeyMapZoomIn: "Zoom in",
   journeyMapZoomOut: "Zoom out",
-  journeyPhotoChoose: "Choose a photo",
+  journeyPhotoChoose: "Choose photo",
   journeyPhotoPersonal: "All my distance for the selected period",
   journeyRouteMap: "Route map",
   journeyStoryActiveDays: (count) =>

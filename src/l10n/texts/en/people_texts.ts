@@ -26,7 +26,7 @@ export const peopleTexts: PeopleTexts = {
   safetyReportSent: "Report sent. We'll review it within 24 hours",
   safetyReportFailed: "Couldn't send the report. Please try again",
   safetyBlock: "Block",
-  safetyBlockTitle: (name) => `Block ${name}?`,
+  safetyBlockTitle: (name) => (name === "" ? "Block?" : `Block ${name}?`),
   safetyBlockBody:
     "Their messages and comments will be hidden. Only you can see the block, and you can remove it in Settings.",
   safetyBlockDone: "Blocked. Their messages are hidden",

@@ -11,7 +11,7 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryKad: "Saint Petersburg Ring Road",
   cityStoryBakad: "Almaty Ring Road",
   cityStoryEsil: "The Esil River Bend",
-  cityStoryMapSources: "Map data",
+  cityStoryMapSources: "Map sources",
   cityStoryRingPortion: (p) => `Like ${p} of the ring`,
   cityStoryRoutePortion: (p) => `Like ${p} of this distance`,
   cityStoryRouteEquivalent: (p) => `Equivalent to ${p} of this distance`,

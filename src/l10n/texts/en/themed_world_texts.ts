@@ -7,7 +7,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
   everestAtlasRegion: "KHUMBU · NEPAL",
   everestDistanceLabel: (distance) => `${distance} along the route`,
   everestElevationNote:
-    "This expedition is virtual and not for navigation. Landmark elevations are approximate and interpolated between stops. The distance is game progress, not a climbing track or your phone's altitude.",
+    "A virtual expedition, not navigation. Landmark elevations are approximate and interpolated between stops. Distance is game progress, not a real climbing track or your phone’s altitude.",
   everestExpeditionNext: "Next stop",
   everestExpeditionPreviewHint: "Route preview. Your progress stays unchanged.",
   everestExpeditionPrevious: "Previous stop",
@@ -99,7 +99,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
     "Old apple trees lean over a wooden bench. Rest in the shade, then follow the sound of water to the mill.",
   meadowStoryStart:
     "The walk begins at the garden gate. Soft hills, a dirt road and a guide who knows every flower along the way.",
-  mordorBookCompanions: "Story companions",
+  mordorBookCompanions: "From the story",
   mordorFinishedBody:
     "The burden is gone and the long road has reached its end. Now the way home awaits the tired travellers.",
   mordorFinishedTitle: "The task is done · Journey complete",

@@ -55,7 +55,7 @@ export const healthGuideTexts: HealthGuideTexts = {
   healthPhoneStepsOn: "El teléfono cuenta tus pasos. Aparecerán mientras caminas.",
   healthRecoveryBody: (source) =>
     `Conecta ${source} para que tus pasos y tu distancia cuenten en tus viajes. Puedes volver a pedir acceso.`,
-  healthRecoveryCheck: "Comprobar de nuevo",
+  healthRecoveryCheck: "Comprobar datos",
   healthRecoveryNoData:
     "Todavía no llegan datos. Puede que no haya actividad o que el acceso de lectura esté desactivado. Revisa los permisos y actualiza tus datos.",
   healthRecoveryReadyBody: "El acceso está confirmado. Tu actividad vuelve a sumar en tus viajes.",

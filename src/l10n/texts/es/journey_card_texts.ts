@@ -88,8 +88,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   inviteToJourneyEmpty: "Crea primero un viaje - aún no hay adónde invitar.",
   companySkip: "Saltar esta ruta",
   companySkipBody:
-    "Sales de esta ruta del grupo. Tus kilómetros se quedan en las estadísticas y vuelves a la siguiente ruta del grupo.",
-  companySkipped: "Saltaste esta ruta",
+    "Seguirás en el grupo y en el chat, y te unirás automáticamente a su próxima ruta.",
+  companySkipped: "Ruta omitida",
   groupsMembersCount: (count) =>
     pluralText("es", count, { one: `${count} miembro`, other: `${count} miembros` }),
   groupAddMembersTitle: "A quién añadir",
@@ -97,8 +97,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   friendsSearchHint: "Buscar a una persona",
   membersRemove: (name) => `Quitar a ${name}`,
   groupAddMembersEmpty: "Todos tus amigos ya están en el grupo.",
-  peopleLoadMore: "Cargar más",
-  friendsStale: "Lista de amigos anterior: no se pudo actualizar",
+  peopleLoadMore: "Mostrar más",
+  friendsStale: "Puede que la lista de amigos no esté al día: Kalvo no respondió.",
   companyAutoJoinHint:
     "Todos en el grupo se unirán automáticamente. Cualquiera puede saltarse una ruta.",
   journeyInviteResult: (sent, skipped) =>

@@ -47,7 +47,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyDiscoveryJournal: "Diario de descubrimientos",
   journeyMapAhead: (distance) => `A ${distance}`,
   journeyMapContributed: (distance) => `Aportó ${distance}`,
-  journeyMapExpand: "Ampliar",
+  journeyMapExpand: "Ampliar mapa",
   journeyMapFindMe: "Dónde estoy",
   journeyMapFromStart: (distance) => `${distance} desde la salida`,
   journeyMapNowAt: (place) => `Ahora en: ${place}`,

@@ -59,9 +59,8 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyInviteOwnerApproves: "Quien creó el viaje aprobará las solicitudes de tus amigos.",
   journeyInviteParticipant: "Invitar a alguien",
   journeyInvitePeople: "Invitar a gente",
-  journeyInvitePeopleHint:
-    "Elige amigos o busca personas en Kalvo. Recibirán una invitación al viaje.",
-  journeyInvitePeopleTitle: "Quién camina contigo",
+  journeyInvitePeopleHint: "Elige a varios amigos e invítalos con un toque.",
+  journeyInvitePeopleTitle: "A quién invitar",
   journeyInviteRequested: "Solicitud enviada",
   journeyInviteRequestedBody:
     "Quien creó el viaje la verá en las notificaciones y en la pantalla del viaje. Te avisaremos en cuanto te acepten.",
@@ -140,7 +139,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Respondiendo a ${author}`,
   journeyChatCancelReply: "Cancelar respuesta",
   journeyChatEditing: "Editando mensaje",
-  journeyChatRecordSlideToCancel: "Desliza a la izquierda para cancelar",
+  journeyChatRecordSlideToCancel: "‹ Desliza a la izquierda para cancelar",
   journeyChatVoiceStop: "Detener",
   journeyChatEdited: "editado",
   journeyChatYesterday: "Ayer",

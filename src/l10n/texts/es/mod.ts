@@ -1,3 +1,5 @@
+import { installAppTexts } from "../../_install_app_texts.ts";
+import { AppLocalizations } from "../../app_localizations.ts";
 import type { LanguageTexts } from "../app_texts.ts";
 import { activityInsightsTexts } from "./activity_insights_texts.ts";
 import { activityTexts } from "./activity_texts.ts";
@@ -67,3 +69,12 @@ export const texts: LanguageTexts = {
   award: awardTexts,
   activity: activityTexts,
 };
+
+/** The Spanish texts as the app's text interface: this language's own class. */
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor() {
+    super("es");
+  }
+}
+
+installAppTexts(AppLocalizationsEs, texts);

@@ -26,7 +26,7 @@ export const peopleTexts: PeopleTexts = {
   safetyReportSent: "Denuncia enviada. La revisaremos en 24 horas",
   safetyReportFailed: "No se pudo enviar la denuncia. Inténtalo de nuevo",
   safetyBlock: "Bloquear",
-  safetyBlockTitle: (name) => `¿Bloquear a ${name}?`,
+  safetyBlockTitle: (name) => (name === "" ? "¿Bloquear?" : `¿Bloquear a ${name}?`),
   safetyBlockBody:
     "Sus mensajes y comentarios quedarán ocultos. Solo tú ves el bloqueo y puedes quitarlo en Ajustes.",
   safetyBlockDone: "Bloqueado. Sus mensajes están ocultos",

@@ -11,7 +11,7 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryKad: "Circunvalación de San Petersburgo",
   cityStoryBakad: "Circunvalación de Almaty",
   cityStoryEsil: "La curva del río Esil",
-  cityStoryMapSources: "Datos del mapa",
+  cityStoryMapSources: "Fuentes del mapa",
   cityStoryRingPortion: (p) => `Como el ${p} del anillo`,
   cityStoryRoutePortion: (p) => `Como el ${p} de esta distancia`,
   cityStoryRouteEquivalent: (p) => `Equivale al ${p} de esta distancia`,

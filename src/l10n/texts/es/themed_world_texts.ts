@@ -99,7 +99,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
     "Viejos manzanos se inclinan sobre un banco de madera. Descansa a la sombra y sigue el sonido del agua hasta el molino.",
   meadowStoryStart:
     "El paseo empieza en la puerta del jardín. Colinas suaves, un camino de tierra y un guía que conoce cada flor.",
-  mordorBookCompanions: "Compañeros de la historia",
+  mordorBookCompanions: "De la historia",
   mordorFinishedBody:
     "La carga ha desaparecido y el largo camino ha terminado. Ahora a los viajeros cansados les espera el regreso.",
   mordorFinishedTitle: "La misión está cumplida · Viaje completo",

@@ -55,7 +55,7 @@ export const healthGuideTexts: HealthGuideTexts = {
   healthPhoneStepsOn: "Le téléphone compte tes pas. Ils apparaîtront au fil de ta marche.",
   healthRecoveryBody: (source) =>
     `Connecte ${source} pour que tes pas et ta distance comptent dans tes voyages. Tu peux redemander l’accès.`,
-  healthRecoveryCheck: "Vérifier à nouveau",
+  healthRecoveryCheck: "Vérifier les données",
   healthRecoveryNoData:
     "Aucune donnée n’arrive encore. Il n’y a peut-être pas eu d’activité, ou l’accès en lecture est coupé. Vérifie les autorisations et actualise tes données.",
   healthRecoveryReadyBody: "L’accès est confirmé. Ton activité compte de nouveau dans tes voyages.",

@@ -88,8 +88,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   inviteToJourneyEmpty: "Crée d’abord un voyage - il n’y a encore nulle part où inviter.",
   companySkip: "Passer ce parcours",
   companySkipBody:
-    "Tu quittes ce parcours du groupe. Tes kilomètres restent dans les statistiques et tu rejoins le prochain parcours du groupe.",
-  companySkipped: "Tu as passé ce parcours",
+    "Vous restez dans le groupe et le chat, et vous rejoindrez automatiquement son prochain parcours.",
+  companySkipped: "Parcours passé",
   groupsMembersCount: (count) =>
     pluralText("fr", count, { one: `${count} membre`, other: `${count} membres` }),
   groupAddMembersTitle: "Qui ajouter",
@@ -97,8 +97,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   friendsSearchHint: "Trouver une personne",
   membersRemove: (name) => `Retirer ${name}`,
   groupAddMembersEmpty: "Tous vos amis sont déjà dans le groupe.",
-  peopleLoadMore: "Charger plus",
-  friendsStale: "Liste d’amis précédente - impossible de l’actualiser",
+  peopleLoadMore: "Afficher plus",
+  friendsStale: "La liste d’amis n’est peut-être pas à jour : Kalvo n’a pas répondu.",
   companyAutoJoinHint: "Tout le groupe rejoindra automatiquement. Chacun peut passer un parcours.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0

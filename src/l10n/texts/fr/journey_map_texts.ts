@@ -49,7 +49,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyDiscoveryJournal: "Journal des découvertes",
   journeyMapAhead: (distance) => `Dans ${distance}`,
   journeyMapContributed: (distance) => `Contribution ${distance}`,
-  journeyMapExpand: "Agrandir",
+  journeyMapExpand: "Agrandir la carte",
   journeyMapFindMe: "Où suis-je",
   journeyMapFromStart: (distance) => `${distance} depuis le départ`,
   journeyMapNowAt: (place) => `En ce moment\u00A0: ${place}`,

@@ -59,9 +59,8 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyInviteOwnerApproves: "Le créateur du voyage validera les demandes de vos amis.",
   journeyInviteParticipant: "Inviter un participant",
   journeyInvitePeople: "Inviter des personnes",
-  journeyInvitePeopleHint:
-    "Choisissez des amis ou trouvez des personnes dans Kalvo. Elles recevront une invitation au voyage.",
-  journeyInvitePeopleTitle: "Qui marche avec vous",
+  journeyInvitePeopleHint: "Choisissez plusieurs amis et invitez-les d’un seul geste.",
+  journeyInvitePeopleTitle: "Qui inviter",
   journeyInviteRequested: "Demande envoyée",
   journeyInviteRequestedBody:
     "Le créateur du voyage la verra dans ses notifications et sur l’écran du voyage. Vous serez prévenu dès que vous serez accepté.",
@@ -140,7 +139,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Réponse à ${author}`,
   journeyChatCancelReply: "Annuler la réponse",
   journeyChatEditing: "Modification du message",
-  journeyChatRecordSlideToCancel: "Glissez à gauche pour annuler",
+  journeyChatRecordSlideToCancel: "‹ Glissez à gauche pour annuler",
   journeyChatVoiceStop: "Arrêter",
   journeyChatEdited: "modifié",
   journeyChatYesterday: "Hier",

@@ -12,7 +12,7 @@ export const journeyTexts: JourneyTexts = {
   instagramStickerFailed: "Impossible d’envoyer le sticker. Réessayez ou partagez un PNG.",
   journeyArtExample: "Tracé d’exemple pour votre distance. Ce n’est pas un relevé GPS.",
   journeyArtFailed: "Itinéraire non chargé · Réessayer",
-  journeyArtLoading: (n) => `Chargement de l’itinéraire · ${n} %`,
+  journeyArtLoading: (n) => `Chargement de l'itinéraire · ${n} %`,
   journeySceneUpdateApp: "Mettez l’app à jour pour voir cet itinéraire",
   journeyAtlasLocked: "Se débloque quand vous atteignez ce lieu",
   journeyBookAllEvents: "Tous les événements du livre",
@@ -41,7 +41,6 @@ export const journeyTexts: JourneyTexts = {
   journeyInviteWalkers: (count) =>
     pluralText("fr", count, {
       one: `${count} personne en route`,
-      many: `${count} de personnes en route`,
       other: `${count} personnes en route`,
     }),
   journeyLinkCopied: "Lien copié",
@@ -71,4 +70,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km en moyenne aujourd’hui`,
   membersSearchHint: "Nom ou @utilisateur dans Kalvo",
   membersSearchStart: "Recherchez par nom ou @utilisateur pour inviter quelqu’un.",
+  sharePictureSaved: "Image enregistrée dans vos téléchargements",
+  sharePictureSavedLinkCopied: "Image enregistrée dans vos téléchargements, lien copié",
+  shareTextCopied: "Copié. Collez-le dans n’importe quelle discussion pour le partager.",
 };

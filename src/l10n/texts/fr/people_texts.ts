@@ -26,7 +26,7 @@ export const peopleTexts: PeopleTexts = {
   safetyReportSent: "Signalement envoyé. Nous l’examinerons sous 24 heures",
   safetyReportFailed: "Impossible d’envoyer le signalement. Réessaie",
   safetyBlock: "Bloquer",
-  safetyBlockTitle: (name) => `Bloquer ${name} ?`,
+  safetyBlockTitle: (name) => (name === "" ? "Bloquer ?" : `Bloquer ${name} ?`),
   safetyBlockBody:
     "Ses messages et commentaires seront masqués. Toi seul vois le blocage, et tu peux le retirer dans les Réglages.",
   safetyBlockDone: "Bloqué. Ses messages sont masqués",

@@ -11,7 +11,7 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryKad: "Périphérique de Saint-Pétersbourg",
   cityStoryBakad: "Périphérique d’Almaty",
   cityStoryEsil: "La boucle de l’Esil",
-  cityStoryMapSources: "Données cartographiques",
+  cityStoryMapSources: "Sources de la carte",
   cityStoryRingPortion: (p) => `Comme ${p} de l’anneau`,
   cityStoryRoutePortion: (p) => `Comme ${p} de cette distance`,
   cityStoryRouteEquivalent: (p) => `Équivaut à ${p} de cette distance`,

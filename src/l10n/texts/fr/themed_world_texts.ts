@@ -99,7 +99,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
     "De vieux pommiers se penchent sur un banc de bois. Reposez-vous à l’ombre, puis suivez le bruit de l’eau vers le moulin.",
   meadowStoryStart:
     "La balade commence au portail du jardin. Douces collines, chemin de terre et un guide qui connaît chaque fleur.",
-  mordorBookCompanions: "Compagnons de l’histoire",
+  mordorBookCompanions: "Tiré de l’histoire",
   mordorFinishedBody:
     "Le fardeau a disparu et la longue route touche à sa fin. Le chemin du retour attend maintenant les voyageurs fatigués.",
   mordorFinishedTitle: "La mission est accomplie · Voyage terminé",

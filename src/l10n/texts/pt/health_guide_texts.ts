@@ -55,7 +55,7 @@ export const healthGuideTexts: HealthGuideTexts = {
   healthPhoneStepsOn: "O telemóvel está a contar os seus passos. Vão aparecer enquanto caminha.",
   healthRecoveryBody: (source) =>
     `Ligue o ${source} para que os seus passos e distância contem nas suas viagens. Pode voltar a pedir acesso.`,
-  healthRecoveryCheck: "Verificar de novo",
+  healthRecoveryCheck: "Verificar dados",
   healthRecoveryNoData:
     "Ainda não chegam dados. Pode não ter havido atividade, ou o acesso de leitura está desligado. Verifique as permissões e atualize os seus dados.",
   healthRecoveryReadyBody:

@@ -85,9 +85,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   inviteToJourneyTitle: "Qual jornada",
   inviteToJourneyEmpty: "Crie uma jornada primeiro - ainda não há para onde convidar.",
   companySkip: "Pular esta rota",
-  companySkipBody:
-    "Você sai desta rota do grupo. Seus quilômetros ficam nas estatísticas e você volta na próxima rota do grupo.",
-  companySkipped: "Você pulou esta rota",
+  companySkipBody: "Você continua no grupo e no chat e entra automaticamente na próxima rota.",
+  companySkipped: "Rota pulada",
   groupsMembersCount: (count) =>
     pluralText("pt", count, { one: `${count} membro`, other: `${count} membros` }),
   groupAddMembersTitle: "Quem adicionar",
@@ -95,8 +94,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   friendsSearchHint: "Encontrar uma pessoa",
   membersRemove: (name) => `Remover ${name}`,
   groupAddMembersEmpty: "Todos os seus amigos já estão no grupo.",
-  peopleLoadMore: "Carregar mais",
-  friendsStale: "Lista de amigos anterior - não foi possível atualizar",
+  peopleLoadMore: "Mostrar mais",
+  friendsStale: "A lista de amigos pode estar desatualizada: o Kalvo não respondeu.",
   companyAutoJoinHint:
     "Todos do grupo vão entrar automaticamente. Qualquer um pode pular uma rota.",
   journeyInviteResult: (sent, skipped) =>

@@ -48,7 +48,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyDiscoveryJournal: "Diário de descobertas",
   journeyMapAhead: (distance) => `Em ${distance}`,
   journeyMapContributed: (distance) => `Contribuiu ${distance}`,
-  journeyMapExpand: "Expandir",
+  journeyMapExpand: "Expandir mapa",
   journeyMapFindMe: "Onde estou",
   journeyMapFromStart: (distance) => `${distance} desde a largada`,
   journeyMapNowAt: (place) => `Agora em: ${place}`,

@@ -59,9 +59,8 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyInviteOwnerApproves: "Quem criou a jornada vai aprovar os pedidos dos seus amigos.",
   journeyInviteParticipant: "Convidar alguém",
   journeyInvitePeople: "Convidar pessoas",
-  journeyInvitePeopleHint:
-    "Escolha amigos ou encontre pessoas no Kalvo. Elas recebem um convite para a jornada.",
-  journeyInvitePeopleTitle: "Quem caminha com você",
+  journeyInvitePeopleHint: "Escolha vários amigos e convide-os com um toque.",
+  journeyInvitePeopleTitle: "Quem convidar",
   journeyInviteRequested: "Pedido enviado",
   journeyInviteRequestedBody:
     "Quem criou a jornada vai ver nas notificações e na tela da jornada. Avisaremos assim que você for aceito.",
@@ -137,7 +136,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Respondendo a ${author}`,
   journeyChatCancelReply: "Cancelar resposta",
   journeyChatEditing: "Editando mensagem",
-  journeyChatRecordSlideToCancel: "Deslize para a esquerda para cancelar",
+  journeyChatRecordSlideToCancel: "‹ Deslize para a esquerda para cancelar",
   journeyChatVoiceStop: "Parar",
   journeyChatEdited: "editada",
   journeyChatYesterday: "Ontem",

@@ -3,7 +3,7 @@ import type { JourneyTexts } from "../journey_texts.ts";
 
 /** JourneyTexts in Portuguese. */
 export const journeyTexts: JourneyTexts = {
-  eventJourneyContinued: (name, title) => `${name} convida você a seguir: “${title}”`,
+  eventJourneyContinued: (name, title) => `${name} convida você a seguir: "${title}"`,
   instagramNotConfigured:
     "O compartilhamento direto nos Stories ainda não está configurado. Compartilhe um PNG ou copie o sticker.",
   instagramNotInstalled:
@@ -40,7 +40,6 @@ export const journeyTexts: JourneyTexts = {
   journeyInviteWalkers: (count) =>
     pluralText("pt", count, {
       one: `${count} pessoa a caminho`,
-      many: `${count} de pessoas a caminho`,
       other: `${count} pessoas a caminho`,
     }),
   journeyLinkCopied: "Link copiado",
@@ -69,4 +68,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km em média hoje`,
   membersSearchHint: "Nome ou @usuário no Kalvo",
   membersSearchStart: "Busque por nome ou @usuário para convidar alguém.",
+  sharePictureSaved: "Imagem salva nos seus downloads",
+  sharePictureSavedLinkCopied: "Imagem salva nos seus downloads, link copiado",
+  shareTextCopied: "Copiado. Cole em qualquer conversa para compartilhar.",
 };

@@ -26,7 +26,7 @@ export const peopleTexts: PeopleTexts = {
   safetyReportSent: "Denúncia enviada. Vamos analisá-la em até 24 horas",
   safetyReportFailed: "Não foi possível enviar a denúncia. Tente novamente",
   safetyBlock: "Bloquear",
-  safetyBlockTitle: (name) => `Bloquear ${name}?`,
+  safetyBlockTitle: (name) => (name === "" ? "Bloquear?" : `Bloquear ${name}?`),
   safetyBlockBody:
     "As mensagens e comentários dessa pessoa ficarão ocultos. Só você vê o bloqueio e pode removê-lo nos Ajustes.",
   safetyBlockDone: "Bloqueado. As mensagens estão ocultas",

@@ -11,7 +11,7 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryKad: "Anel Viário de São Petersburgo",
   cityStoryBakad: "Anel Viário de Almaty",
   cityStoryEsil: "A curva do rio Esil",
-  cityStoryMapSources: "Dados do mapa",
+  cityStoryMapSources: "Fontes do mapa",
   cityStoryRingPortion: (p) => `Como ${p} do anel`,
   cityStoryRoutePortion: (p) => `Como ${p} desta distância`,
   cityStoryRouteEquivalent: (p) => `Equivale a ${p} desta distância`,

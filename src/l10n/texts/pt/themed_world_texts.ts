@@ -99,7 +99,7 @@ export const themedWorldTexts: ThemedWorldTexts = {
     "Velhas macieiras inclinam-se sobre um banco de madeira. Descanse à sombra e siga o som da água até ao moinho.",
   meadowStoryStart:
     "O passeio começa no portão do jardim. Colinas suaves, um caminho de terra e um guia que conhece cada flor.",
-  mordorBookCompanions: "Companheiros da história",
+  mordorBookCompanions: "Da história",
   mordorFinishedBody:
     "O fardo desapareceu e o longo caminho chegou ao fim. Agora espera os viajantes cansados o regresso a casa.",
   mordorFinishedTitle: "A missão está cumprida · Viagem completa",

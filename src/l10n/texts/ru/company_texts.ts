@@ -57,7 +57,7 @@ export const companyTexts: CompanyTexts = {
   companyMonthLeaders: "Лидеры месяца",
   companyRaceLeaders: "Лидеры гонки",
   companyPeriodRace: "Гонка",
-  companyFullRanking: "Полный рейтинг",
+  companyFullRanking: "Весь рейтинг",
   companyLeadersEmpty: "Пока ни у кого нет данных",
   companyRaceLeadersFailed: "Не удалось загрузить рейтинг гонки.",
   companyActiveMembers: "Активные участники",

@@ -52,7 +52,7 @@ export const healthGuideTexts: HealthGuideTexts = {
   healthPhoneStepsOn: "Телефон считает шаги. Они появятся, пока вы идёте.",
   healthRecoveryBody: (source) =>
     `Подключите ${source}, чтобы шаги и расстояние шли в зачёт ваших путешествий. Доступ можно запросить снова.`,
-  healthRecoveryCheck: "Проверить ещё раз",
+  healthRecoveryCheck: "Проверить данные",
   healthRecoveryNoData:
     "Данные пока не поступают. Возможно, активности не было или доступ на чтение выключен. Проверьте разрешения и обновите данные.",
   healthRecoveryReadyBody: "Доступ подтверждён. Ваша активность снова идёт в зачёт путешествий.",

@@ -87,8 +87,8 @@ export const journeyCardTexts: JourneyCardTexts = {
   inviteToJourneyEmpty: "Сначала создайте путь - пока звать некуда.",
   companySkip: "Пропустить маршрут",
   companySkipBody:
-    "Вы выйдете из этого маршрута группы. Километры останутся в статистике, а в следующий маршрут группы вы попадёте снова.",
-  companySkipped: "Вы пропустили этот маршрут",
+    "Вы останетесь в группе и чате и автоматически присоединитесь к её следующему маршруту.",
+  companySkipped: "Маршрут пропущен",
   groupsMembersCount: (count) =>
     pluralText("ru", count, {
       one: `${count} участник`,
@@ -101,7 +101,7 @@ export const journeyCardTexts: JourneyCardTexts = {
   membersRemove: (name) => `Убрать ${name}`,
   groupAddMembersEmpty: "Все ваши друзья уже в группе.",
   peopleLoadMore: "Показать ещё",
-  friendsStale: "Список друзей из памяти - обновить не удалось",
+  friendsStale: "Список друзей может быть устаревшим: Kalvo не ответил.",
   companyAutoJoinHint: "Все в группе присоединятся автоматически. Любой может пропустить маршрут.",
   journeyInviteResult: (sent, skipped) =>
     skipped > 0

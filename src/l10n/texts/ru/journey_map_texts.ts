@@ -49,7 +49,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   journeyDiscoveryJournal: "Дневник открытий",
   journeyMapAhead: (distance) => `Через ${distance}`,
   journeyMapContributed: (distance) => `Вклад ${distance}`,
-  journeyMapExpand: "Развернуть",
+  journeyMapExpand: "Развернуть карту",
   journeyMapFindMe: "Где я",
   journeyMapFromStart: (distance) => `${distance} от старта`,
   journeyMapNowAt: (place) => `Сейчас: ${place}`,

@@ -96,7 +96,8 @@ export const journeyPageTexts: JourneyPageTexts = {
       few: `${km} км · ${count} участника`,
       other: `${km} км · ${count} участников`,
     }),
-  journeyInviteJoin: "Вступить в путь",
+  journeyInviteJoin: "Присоединяйся",
+  journeyInviteAccept: "Вступить в путь",
   journeyInviteOpen: "Открыть путь",
   journeyInviteRequest: "Попроситься в путь",
   journeyInviteRequestHint:
@@ -130,7 +131,7 @@ export const journeyPageTexts: JourneyPageTexts = {
   journeyNotifyChatHost: (host) => `Только ${host} и упоминания`,
   journeyNotifyChatMentions: "Только упоминания",
   journeyNotifyLead: "Обгоны и лидер",
-  journeyNotifyMutedPeople: "Без уведомлений",
+  journeyNotifyMutedPeople: "Без уведомлений о сообщениях от",
   journeyNotifyPlaces: "Места и финиши",
   journeyNotifyUnmute: "Вернуть",
   journeyPercent: (percent) => `${percent}\u00A0%`,
@@ -148,7 +149,7 @@ export const journeyPageTexts: JourneyPageTexts = {
   journeyRoundsHistoryBody:
     "Для каждого завершённого раунда сохраняются результаты, места и переписка.",
   journeyRoundsNotFinished: "Не финишировал",
-  journeyRoundsOlder: "Показать раунд раньше",
+  journeyRoundsOlder: "Предыдущий раунд",
   journeyRoundsOpenChat: "Открыть чат этого раунда",
   journeyRoundsUnavailable: "Не удалось загрузить раунд. Попробуйте ещё раз.",
   journeySettingsCoverTitle: "Обложка",

@@ -61,9 +61,8 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyInviteOwnerApproves: "Заявки ваших друзей одобрит создатель пути.",
   journeyInviteParticipant: "Позвать участника",
   journeyInvitePeople: "Позвать людей",
-  journeyInvitePeopleHint:
-    "Выберите друзей или найдите людей в Kalvo. Им придёт приглашение в путь.",
-  journeyInvitePeopleTitle: "Кто идёт с вами",
+  journeyInvitePeopleHint: "Выберите нескольких друзей и позовите их одним нажатием.",
+  journeyInvitePeopleTitle: "Кого позвать",
   journeyInviteRequested: "Заявка отправлена",
   journeyInviteRequestedBody:
     "Создатель пути увидит её в уведомлениях и на экране пути. Мы сообщим, как только вас примут.",
@@ -145,7 +144,7 @@ export const journeyPeopleTexts: JourneyPeopleTexts = {
   journeyChatReplyTo: (author) => `Ответ ${author}`,
   journeyChatCancelReply: "Отменить ответ",
   journeyChatEditing: "Редактирование",
-  journeyChatRecordSlideToCancel: "Влево — отмена",
+  journeyChatRecordSlideToCancel: "‹ Влево — отмена",
   journeyChatVoiceStop: "Остановить",
   journeyChatEdited: "изменено",
   journeyChatYesterday: "Вчера",

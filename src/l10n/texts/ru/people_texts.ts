@@ -26,7 +26,7 @@ export const peopleTexts: PeopleTexts = {
   safetyReportSent: "Жалоба отправлена. Рассмотрим её в течение 24 часов",
   safetyReportFailed: "Не удалось отправить жалобу. Попробуйте ещё раз",
   safetyBlock: "Заблокировать",
-  safetyBlockTitle: (name) => `Заблокировать ${name}?`,
+  safetyBlockTitle: (name) => (name === "" ? "Заблокировать?" : `Заблокировать ${name}?`),
   safetyBlockBody:
     "Сообщения и комментарии этого человека будут скрыты. Блокировку видите только вы, снять её можно в настройках.",
   safetyBlockDone: "Заблокировано. Сообщения скрыты",

@@ -11,7 +11,7 @@ export const profilePageTexts: ProfilePageTexts = {
   cityStoryKad: "КАД Петербурга",
   cityStoryBakad: "БАКАД",
   cityStoryEsil: "Дуга Есиля",
-  cityStoryMapSources: "Данные карты",
+  cityStoryMapSources: "Источники карты",
   cityStoryRingPortion: (p) => `Как ${p} длины кольца`,
   cityStoryRoutePortion: (p) => `Как ${p} этой дистанции`,
   cityStoryRouteEquivalent: (p) => `Эквивалент ${p} этой дистанции`,

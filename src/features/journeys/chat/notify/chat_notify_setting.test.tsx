@@ -119,7 +119,7 @@ describe("the chat notification row", () => {
     await settle();
     expect(screen.queryByText(/Only .* and mentions/)).toBeNull();
     expect(screen.getByText("Ann")).toBeTruthy();
-    fireEvent.click(screen.getByText("Unmute"));
+    fireEvent.click(screen.getByText("Restore"));
     await settle();
     expect(
       s.backend.seen.filter((r) => r.method === "DELETE").map((r) => new URL(r.url).pathname),

@@ -421,6 +421,9 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
         height: controls.height,
         touchAction: "none",
         overflow: "hidden",
+        // A drag over the scene pans it; it must not also select the labels it passes.
+        userSelect: "none",
+        WebkitUserSelect: "none",
       }}
     >
       {controls.bookMapLevel > 0 ? (

@@ -281,8 +281,9 @@ describe("scene zoom bounds", () => {
   it.each([
     // The dock far down: the button sits at the right, 8 px over the band's bottom.
     { dockTop: 760, left: 390 - 12 - 44, top: 760 - 12 - 52 },
-    // A tall dock lifts it onto the minus of the zoom controls, so it steps left.
-    { dockTop: 409, left: 12, top: 409 - 12 - 52 },
+    // A tall dock lifts it onto the minus of the zoom controls (289.6 to 385.6 px): with no room
+    // below them, it stands just above them in their column, not over the scene on the left.
+    { dockTop: 409, left: 390 - 12 - 44, top: 844 * 0.4 - 48 - 8 - 44 },
     // No dock: the band ends 12 px over the view's bottom.
     { dockTop: null, left: 390 - 12 - 44, top: 844 - 12 - 52 },
   ])("the book map's locate button with the dock at $dockTop", ({ dockTop, left, top }) => {
@@ -290,6 +291,23 @@ describe("scene zoom bounds", () => {
     const c = state.controls();
     expect(c.bookLocateRect).toMatchObject({ left, top, width: 44, height: 44 });
   });
+
+  it.each([
+    { what: "below the zoom controls", dockTop: 452, top: 844 * 0.4 + 48 + 8 },
+    { what: "above them when no room is left below", dockTop: 409, top: 844 * 0.4 - 48 - 52 },
+    { what: "at the left edge when neither fits", dockTop: 400, topInset: 250, top: 400 - 12 - 52 },
+  ])(
+    "the book scene's locate button stands $what",
+    ({ dockTop, topInset, top }: { dockTop: number; topInset?: number; top: number }) => {
+      const { state } = sceneState(
+        sceneConfig(mapData("harry-potter"), { dockTop, topInset: topInset ?? 0 }),
+      );
+      const rect = state.controls().locateRect;
+      const left = topInset === undefined ? 390 - 12 - 44 : 12;
+      expect(rect).toMatchObject({ left, width: 44, height: 44 });
+      expect(rect?.top).toBeCloseTo(top, 6);
+    },
+  );
 
   it("a view that is not interactive has no controls and starts everest at zoom 1", () => {
     const { state } = sceneState(sceneConfig(mapData("everest"), { interactive: false }));
