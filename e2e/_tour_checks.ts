@@ -116,7 +116,8 @@ export function glanceFindings(page: Page, textKeys: readonly string[]): Promise
         const text = node.textContent ?? "";
         if (text.trim() === "") continue;
         const element = node.parentElement;
-        if (element === null || ["SCRIPT", "STYLE", "TITLE"].includes(element.tagName)) continue;
+        if (element === null) continue;
+        if (["SCRIPT", "STYLE", "TITLE"].includes(element.tagName.toUpperCase())) continue;
         if (hidden(element)) continue;
 
         const families = getComputedStyle(element)

@@ -13,9 +13,7 @@ function shown(text: string): string {
     </p>,
   );
   return [...(container.firstElementChild?.childNodes ?? [])]
-    .map((node) =>
-      node instanceof SVGElement ? `[${node.getAttribute("aria-label")}]` : node.textContent,
-    )
+    .map((node) => (node instanceof SVGElement ? `[${node.textContent}]` : node.textContent))
     .join("");
 }
 
@@ -30,11 +28,12 @@ describe("KalvoGlyphText", () => {
     expect(shown(text)).toBe(expected);
   });
 
-  it("draws no character of its own, so no font is asked for one", () => {
+  it("draws the character in the text's colour and keeps it only as the drawing's title", () => {
     const { container } = render(<KalvoGlyphText text="→" />);
     const svg = container.querySelector("svg");
     expect(svg?.getAttribute("role")).toBe("img");
-    expect(svg?.textContent).toBe("");
+    expect(svg?.querySelector("title")?.textContent).toBe("→");
+    expect(svg?.querySelector("text")).toBeNull();
     expect(svg?.getAttribute("stroke")).toBe("currentColor");
   });
 });

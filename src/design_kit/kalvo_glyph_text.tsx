@@ -29,7 +29,8 @@ const glyphPattern = new RegExp(`([${Object.keys(glyphs).join("")}])`, "u");
 
 /**
  * A text with the characters the kit's fonts lack drawn as kit icons, one
- * em high on the text's baseline; the rest stays text.
+ * em high on the text's baseline; the rest stays text. Each drawing carries
+ * its character as its title, so it still reads and copies as that character.
  */
 export function KalvoGlyphText(props: { readonly text: string }): ReactNode {
   const parts = props.text.split(glyphPattern);
@@ -53,6 +54,8 @@ export function KalvoGlyphText(props: { readonly text: string }): ReactNode {
         strokeLinejoin="round"
         style={{ verticalAlign: "-0.125em" }}
       >
+        {/* The character itself names the drawing and stays in the text's words. */}
+        <title>{part}</title>
         <path d={path} />
       </svg>
     );
