@@ -220,7 +220,6 @@ export const ACHIEVEMENTS: readonly AchievementDefinition[] = [
   { code: "total_10", group: "distance", rarity: "common", unit: "m", target: 10_000 },
   { code: "total_100", group: "distance", rarity: "rare", unit: "m", target: 100_000 },
   { code: "total_1000", group: "distance", rarity: "epic", unit: "m", target: 1_000_000 },
-  { code: "streak_3", group: "streak", rarity: "common", unit: "days", target: 3 },
   { code: "streak_7", group: "streak", rarity: "rare", unit: "days", target: 7 },
   { code: "streak_14", group: "streak", rarity: "epic", unit: "days", target: 14 },
   { code: "streak_30", group: "streak", rarity: "legendary", unit: "days", target: 30 },
