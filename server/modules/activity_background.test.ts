@@ -72,15 +72,16 @@ describe("POST /v1/activity/background-sync", () => {
       "POST",
       "/v1/activity/background-sync",
       token,
-      body(yesterday(), 4200),
+      body(yesterday(), 15_000),
     );
     expect(reply.status).toBe(200);
+    // 10.5 km: the first ten kilometres' award.
     expect(reply.json).toMatchObject({
       applied_days: 1,
       skipped_stale_days: 0,
-      new_achievements: ["first_km"],
+      new_achievements: ["total_10"],
     });
-    expect(storedSteps("bg-1")).toEqual([{ date: yesterday(), steps: 4200 }]);
+    expect(storedSteps("bg-1")).toEqual([{ date: yesterday(), steps: 15_000 }]);
   });
 
   it.each([

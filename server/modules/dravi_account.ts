@@ -16,6 +16,19 @@ import {
 const PURGE_AFTER_MS = 30 * 86_400_000;
 const VISIBILITIES = ["PRIVATE", "FRIENDS", "GROUP", "PUBLIC"] as const;
 
+/**
+ * The display name of the source that counted the most steps of a day, from
+ * its stored sources; null when none has one. The day's own "source" names
+ * the health store by id ("health_connect"), which is no name to show.
+ */
+function stepsSourceLabel(sourcesJson: string): string | null {
+  const sources = JSON.parse(sourcesJson) as { label?: string | null; steps?: number }[];
+  let best: { label?: string | null; steps?: number } | null = null;
+  for (const s of sources) if (best === null || (s.steps ?? 0) > (best.steps ?? 0)) best = s;
+  const label = best?.label ?? null;
+  return label === null || label === "" ? null : label;
+}
+
 /** The user's settings as the API writes them. */
 export function settingsJson(profile: ProfileRow): Record<string, unknown> {
   return {
@@ -67,7 +80,7 @@ export function meJson(world: DraviWorld, viewer: Viewer): Record<string, unknow
   const day = world.db
     .prepare("SELECT * FROM dravi_activity_days WHERE user_id = ? AND date = ?")
     .get(userId, today) as
-    | { steps: number; distance_m: number; calories_kcal: number; source: string }
+    | { steps: number; distance_m: number; calories_kcal: number; sources: string }
     | undefined;
   const activeJourneys = world.db
     .prepare(
@@ -83,7 +96,7 @@ export function meJson(world: DraviWorld, viewer: Viewer): Record<string, unknow
       steps: day?.steps ?? 0,
       total_distance_m: day?.distance_m ?? 0,
       calories_kcal: day?.calories_kcal ?? 0,
-      source_label: day?.source ?? null,
+      source_label: day === undefined ? null : stepsSourceLabel(day.sources),
       day_ends_at: dayEndsAt(world.now(), today, profile.timezone),
     },
     week_distance_m: world.distance(userId, addDays(today, 1 - weekdayOf(today)), today),

@@ -648,8 +648,8 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
         (id) =>
           id !== userId && world.shownProfile(id, userId) !== undefined && mutual(id) && walked(id),
       );
-    const fresh = granted && award(world, userId, "friends_week");
-    return jsonReply({ granted, new_achievements: fresh ? ["friends_week"] : [] });
+    const fresh = granted && award(world, userId, "friends_week_1");
+    return jsonReply({ granted, new_achievements: fresh ? ["friends_week_1"] : [] });
   });
 
   routes.on("GET", "/v1/achievements", ({ userId }) => {

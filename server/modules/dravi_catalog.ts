@@ -215,16 +215,15 @@ export interface AchievementDefinition {
   readonly target: number;
 }
 
-/** The achievements every user can earn. */
+/** The achievements every user can earn, under the codes the app has titles for. */
 export const ACHIEVEMENTS: readonly AchievementDefinition[] = [
-  { code: "first_km", group: "distance", rarity: "common", unit: "m", target: 1000 },
-  { code: "distance_100k", group: "distance", rarity: "rare", unit: "m", target: 100_000 },
-  { code: "distance_1000k", group: "distance", rarity: "epic", unit: "m", target: 1_000_000 },
-  { code: "steps_10k_day", group: "steps", rarity: "common", unit: "steps", target: 10_000 },
-  { code: "steps_25k_day", group: "steps", rarity: "epic", unit: "steps", target: 25_000 },
+  { code: "total_10", group: "distance", rarity: "common", unit: "m", target: 10_000 },
+  { code: "total_100", group: "distance", rarity: "rare", unit: "m", target: 100_000 },
+  { code: "total_1000", group: "distance", rarity: "epic", unit: "m", target: 1_000_000 },
   { code: "streak_7", group: "streak", rarity: "rare", unit: "days", target: 7 },
+  { code: "streak_14", group: "streak", rarity: "epic", unit: "days", target: 14 },
   { code: "streak_30", group: "streak", rarity: "legendary", unit: "days", target: 30 },
-  { code: "friends_week", group: "social", rarity: "rare", unit: "count", target: 1 },
+  { code: "friends_week_1", group: "social", rarity: "rare", unit: "count", target: 1 },
   { code: "founder_100", group: "founders", rarity: "legendary", unit: "count", target: 1 },
   { code: "founder_1000", group: "founders", rarity: "epic", unit: "count", target: 1 },
   { code: "founder_10000", group: "founders", rarity: "rare", unit: "count", target: 1 },

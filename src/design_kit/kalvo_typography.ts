@@ -1,10 +1,12 @@
 import type { ArgbColor } from "./argb_color.ts";
 
 /**
- * The font family of every kit text style. Mulish ships with the app; the
- * system fonts only stand in for the moment before its files have loaded.
+ * The font family of every kit text style. Mulish and, for emoji, Noto Emoji
+ * ship with the app; the system fonts only stand in for the moment before
+ * their files have loaded.
  */
-export const kalvoFontFamily = "Mulish, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+export const kalvoFontFamily =
+  "Mulish, 'Noto Emoji', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 /** One text style: weight, size in logical pixels, line height factor, spacing, colour. */
 export interface KalvoTextStyle {

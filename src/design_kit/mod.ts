@@ -99,6 +99,8 @@ export {
   KalvoGlassIconButton,
   type KalvoGlassIconButtonProps,
 } from "./kalvo_glass_icon_button.tsx";
+/** A text with the characters the kit's fonts lack drawn as kit icons. */
+export { KalvoGlyphText } from "./kalvo_glyph_text.tsx";
 /** The one entry for touch feedback. */
 export { KalvoHapticStyle, KalvoHaptics } from "./kalvo_haptics.ts";
 /** Every SVG icon of the app. */

@@ -5,7 +5,8 @@ import { appErrorTexts } from "./_app_error_texts.ts";
 import { appErrorViewLanguage } from "./app_error_view_language.ts";
 
 // Fixed colours and fonts: the error view must show when the theme failed.
-const fontStack = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+// The bundled Mulish comes first, as in every other text; the system faces stand in for it.
+const fontStack = "Mulish, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 const rootStyle: CSSProperties = {
   boxSizing: "border-box",

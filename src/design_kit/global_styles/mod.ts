@@ -1,5 +1,5 @@
 /**
- * The kit's global styles for the interactive app: the Mulish font files
+ * The kit's global styles for the interactive app: the Mulish and Noto Emoji font files
  * (bundled with the app, never fetched from elsewhere) and the class of the
  * themed root element. Only the browser entry imports this folder; Node
  * entries never load style sheets or fonts.
@@ -11,6 +11,8 @@ import "@fontsource/mulish/400.css";
 import "@fontsource/mulish/500.css";
 import "@fontsource/mulish/600.css";
 import "@fontsource/mulish/700.css";
+// Emoji in texts: each subset's file loads only when a text shows one of its characters.
+import "@fontsource/noto-emoji/400.css";
 import themeRoot from "./kalvo_theme_root.module.css";
 // The font's licence travels with the built font files.
 import mulishLicense from "./MULISH_OFL.txt?url";

@@ -17,7 +17,7 @@ import { AchievementBadge } from "./achievement_badge.tsx";
 import {
   achievementArtworkUrl,
   achievementBody,
-  achievementTitle,
+  awardShownTitle,
   celebrationArtHeight,
 } from "./award_visuals.ts";
 
@@ -90,7 +90,7 @@ export function AchievementCelebrationPage(props: {
   };
 
   const art = achievementArtworkUrl(props.item.code);
-  const title = achievementTitle(l10n, props.item.code);
+  const title = awardShownTitle(l10n, props.item.code);
   const motion = celebrationArtMotion(phase.reveal, phase.float, !reduced);
   const artHeight = celebrationArtHeight(size.height > 0 ? size.height : 844);
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useL10n } from "../../l10n/mod.ts";
 import { AchievementItem } from "../../repositories/dravi_repository/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
-import { achievementTitle } from "./award_visuals.ts";
+import { awardShownTitle } from "./award_visuals.ts";
 
 /** One award of the grid: its badge (with an archive mark) over its title; the whole tile is one button. */
 export function AchievementTile(props: {
@@ -12,7 +12,7 @@ export function AchievementTile(props: {
 }): ReactNode {
   const l10n = useL10n();
   const { item } = props;
-  const title = achievementTitle(l10n, item.code);
+  const title = awardShownTitle(l10n, item.code);
   const earned = item.earnedAt !== null;
   return (
     <button

@@ -25,7 +25,7 @@ import {
   achievementsFilters,
   itemsFor,
 } from "./achievements_cubit.ts";
-import { achievementBody, achievementTitle } from "./award_visuals.ts";
+import { achievementBody, awardShownTitle } from "./award_visuals.ts";
 import { presentCelebration } from "./present_celebration.tsx";
 
 const achievementDetailRouteName = "/achievements/detail";
@@ -229,7 +229,7 @@ export function AchievementsPage(props: {
       body = <Body cubit={cubit} state={state} onDetailOpened={props.onDetailOpened} />;
       break;
   }
-  return <GlassPage title={l10n.awardsTitle} body={body} valueKey="achievements-page" />;
+  return <GlassPage title={l10n.awardsTitle} body={body} showBack valueKey="achievements-page" />;
 }
 
 function Body(props: {
@@ -291,6 +291,7 @@ export function AchievementDetailPage(props: { readonly item: AchievementItem })
   return (
     <GlassPage
       title={l10n.awardsDetailTitle}
+      showBack
       valueKey="achievement-detail"
       body={
         <div
@@ -321,7 +322,7 @@ export function AchievementDetailPage(props: { readonly item: AchievementItem })
                 showRing
               />
               <h2 style={{ margin: 0, font: "var(--kalvo-text-title-medium-font)" }}>
-                {achievementTitle(l10n, item.code)}
+                {awardShownTitle(l10n, item.code)}
               </h2>
               {item.archived ? (
                 <>

@@ -6,6 +6,7 @@ import {
   achievementBody,
   achievementIcon,
   achievementTitle,
+  awardShownTitle,
   badgeGeometry,
   celebrationArtHeight,
   rarityColor,
@@ -20,25 +21,36 @@ describe("award lookups", () => {
     {
       code: "streak_7",
       title: "A full week",
+      shown: "A full week",
       art: "assets/awards/streak_7.webp",
       icon: "local_fire_department",
     },
     {
       code: "city_battle_top3",
       title: en.award_city_battle_top3_title,
+      shown: en.award_city_battle_top3_title,
       art: "assets/city_battles/podium.webp",
       icon: "emoji_events",
     },
     {
       code: "founder_1000",
       title: "founder_1000",
+      // A founder code has no title of its own; it shows by its cohort's label.
+      shown: "Founder",
       art: "assets/founder/founder.png",
       icon: "emoji_events",
     },
-    { code: "journey_join_99", title: "journey_join_99", art: null, icon: "flag" },
-    { code: "../../etc", title: "../../etc", art: null, icon: "emoji_events" },
-  ])("$code", ({ code, title, art, icon }) => {
+    {
+      code: "journey_join_99",
+      title: "journey_join_99",
+      shown: "journey_join_99",
+      art: null,
+      icon: "flag",
+    },
+    { code: "../../etc", title: "../../etc", shown: "../../etc", art: null, icon: "emoji_events" },
+  ])("$code", ({ code, title, shown, art, icon }) => {
     expect(achievementTitle(en, code)).toBe(title);
+    expect(awardShownTitle(en, code)).toBe(shown);
     expect(achievementArtwork(code)).toBe(art);
     expect(achievementIcon(code)).toBe(icon);
   });

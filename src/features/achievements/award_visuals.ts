@@ -57,7 +57,7 @@ const texted = new Set(textedAwardCodes);
 const standard = new Set(standardAwardCodes);
 
 /** The founder codes' cohort names; their badges are the profile kit's pictures. */
-const founderCohortOfCode: Readonly<Record<string, string>> = {
+const founderCohortOfCode: Readonly<Record<string, "pioneer" | "founder" | "early">> = {
   founder_100: "pioneer",
   founder_1000: "founder",
   founder_10000: "early",
@@ -103,6 +103,32 @@ export function achievementTitle(l10n: AwardTexts, code: string): string {
   if (!texted.has(code)) return code;
   const text = (l10n as unknown as Record<string, unknown>)[`award_${code}_title`];
   return typeof text === "string" ? text : code;
+}
+
+type FounderTexts = Pick<AppLocalizations, "founderPioneer" | "founderFounder" | "founderEarly">;
+
+/** The label of a founder cohort by its name ("pioneer", "founder" or "early"). */
+export function founderCohortLabel(
+  l10n: FounderTexts,
+  name: "pioneer" | "founder" | "early",
+): string {
+  switch (name) {
+    case "pioneer":
+      return l10n.founderPioneer;
+    case "founder":
+      return l10n.founderFounder;
+    case "early":
+      return l10n.founderEarly;
+  }
+}
+
+/**
+ * The title an award shows: its own title, the cohort's label for a founder
+ * code (those have no title of their own), else the code.
+ */
+export function awardShownTitle(l10n: AwardTexts & FounderTexts, code: string): string {
+  const cohort = founderCohortOfCode[code];
+  return cohort === undefined ? achievementTitle(l10n, code) : founderCohortLabel(l10n, cohort);
 }
 
 /** The body of an award; empty when it has none. */

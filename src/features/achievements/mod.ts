@@ -20,6 +20,7 @@ export {
   achievementBody,
   achievementIcon,
   achievementTitle,
+  awardShownTitle,
   badgeGeometry,
   celebrationArtHeight,
   rarityColor,

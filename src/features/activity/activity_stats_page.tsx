@@ -495,6 +495,7 @@ export function ActivityStatsPage(props: { readonly services: ActivityScreenServ
       title={l10n.activityStatsTitle}
       actions={[share]}
       body={body}
+      showBack
       valueKey="activity-stats-page"
     />
   );

@@ -3,6 +3,7 @@ import { formatCount, roundHalfAwayFromZero } from "../../basics/numbers/mod.ts"
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import {
   KalvoCard,
+  KalvoGlyphText,
   KalvoIcon,
   KalvoTypography,
   kalvoTextStyleCss,
@@ -354,7 +355,11 @@ export function CityBattleCard(props: {
           >
             {facts.status}
           </span>
-          {props.onTap === undefined ? null : <span aria-hidden>→</span>}
+          {props.onTap === undefined ? null : (
+            <span aria-hidden>
+              <KalvoGlyphText text="→" />
+            </span>
+          )}
         </div>
         <div>
           <div style={{ display: "flex", alignItems: "flex-end", gap: 8 }}>

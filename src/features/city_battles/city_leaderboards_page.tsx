@@ -11,6 +11,7 @@ import {
 } from "react";
 import {
   animationFrameTicker,
+  KalvoGlyphText,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoSectionHeader,
@@ -512,7 +513,9 @@ export function CityLeaderboardsPage(props: CityLeaderboardsArgs): ReactNode {
             <span className={styles.title} data-key="city-leaderboard-pinned-title">
               {title}
             </span>
-            <span className={styles.expand}>▾</span>
+            <span className={styles.expand}>
+              <KalvoGlyphText text="▾" />
+            </span>
           </span>
           <span className={styles.date} data-key="city-leaderboard-pinned-date" aria-hidden>
             {weekLabel}

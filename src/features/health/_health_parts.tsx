@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import {
   KalvoAppBar,
   KalvoButtonSize,
+  KalvoGlyphText,
   kalvoColorVar,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
@@ -74,7 +75,9 @@ export function GuideStep(props: GuideStepProps): ReactNode {
         {props.number}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ margin: "4px 0 0", fontSize: 15, lineHeight: 1.4 }}>{props.text}</p>
+        <p style={{ margin: "4px 0 0", fontSize: 15, lineHeight: 1.4 }}>
+          <KalvoGlyphText text={props.text} />
+        </p>
         {label === null ? null : (
           <div style={{ marginTop: 8 }}>
             <SecondaryButton

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
-import { KalvoCard, KalvoTextButton } from "../../design_kit/mod.ts";
+import { KalvoCard, KalvoGlyphText, KalvoTextButton } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { Journey, LeaderboardResponse } from "../../repositories/dravi_repository/mod.ts";
 import { PersonAvatar } from "../../widgets/images/mod.ts";
@@ -258,7 +258,7 @@ export function JourneyParticipantsSection(props: JourneyParticipantsSectionProp
         fontWeight: 600,
       }}
     >
-      ＋ {l10n.journeyInviteParticipant}
+      <KalvoGlyphText text={`＋ ${l10n.journeyInviteParticipant}`} />
     </button>
   );
   const rowOf = (row: RosterRow) => (

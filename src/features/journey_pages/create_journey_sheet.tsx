@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react"
 import type { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { TextLimitFormatter } from "../../basics/text/mod.ts";
 import {
+  KalvoGlyphText,
   KalvoListTile,
   KalvoSnackbar,
   KalvoTextButton,
@@ -239,7 +240,9 @@ function CreateJourneyView(props: {
             >
               {JourneyCatalogText.catalogTitle(l10n, chosen.template.title)}
             </span>
-            <span aria-hidden>▾</span>
+            <span aria-hidden>
+              <KalvoGlyphText text="▾" />
+            </span>
           </button>
           <div
             data-key="create-journey-cover"
@@ -335,7 +338,11 @@ function CreateJourneyView(props: {
         valueKey="create-journey-options"
         title={l10n.createJourneyOptions}
         subtitle={subtitle}
-        trailing={<span aria-hidden>{s.optionsOpen ? "▴" : "▾"}</span>}
+        trailing={
+          <span aria-hidden>
+            <KalvoGlyphText text={s.optionsOpen ? "▴" : "▾"} />
+          </span>
+        }
         onTap={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();
           cubit.toggleOptions();

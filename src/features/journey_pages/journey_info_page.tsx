@@ -178,6 +178,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
     <GlassPage
       valueKey="journey-info-page"
       title={l10n.journeyInfoTitle}
+      showBack
       actions={actions}
       body={
         <KalvoPullToRefresh onRefresh={() => cubit.load()}>

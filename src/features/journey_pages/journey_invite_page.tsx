@@ -136,6 +136,11 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
     }
   }
   return (
-    <GlassPage valueKey="journey-invite-page" title={l10n.journeyInviteTitle} body={body} showBack />
+    <GlassPage
+      valueKey="journey-invite-page"
+      title={l10n.journeyInviteTitle}
+      body={body}
+      showBack
+    />
   );
 }

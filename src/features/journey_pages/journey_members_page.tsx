@@ -3,6 +3,7 @@ import {
   KalvoButtonSize,
   KalvoChip,
   KalvoChipVariant,
+  KalvoGlyphText,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoSectionHeader,
@@ -175,6 +176,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
     <GlassPage
       valueKey="journey-members-page"
       title={l10n.journeyMembersTitle}
+      showBack
       body={
         <KalvoPullToRefresh onRefresh={() => cubit.load()}>
           <div
@@ -262,7 +264,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                                 color: kalvoColorVar("textPrimary"),
                               }}
                             >
-                              ⋯
+                              <KalvoGlyphText text="⋯" />
                             </button>
                           )}
                         </div>

@@ -98,6 +98,7 @@ export function JourneyRoundsPage(props: { readonly args: JourneyRoundsArgs }): 
     <GlassPage
       valueKey="journey-rounds-page"
       title={group ? l10n.companyHistory : l10n.journeyRoundsHistory}
+      showBack
       body={
         <div data-key="journey-rounds-list" style={{ height: "100%", overflowY: "auto" }}>
           <ResponsiveCenter>

@@ -504,6 +504,7 @@ export function NotificationsPage(props: {
     <GlassPage
       title={l10n.journeySettingsNotificationsTitle}
       body={body}
+      showBack
       valueKey="notifications-page"
     />
   );

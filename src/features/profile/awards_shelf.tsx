@@ -9,7 +9,7 @@ import {
 } from "../../repositories/dravi_repository/mod.ts";
 import { type NavigatorState, useNavigator } from "../../routing/mod.ts";
 import { InlineSkeleton } from "../../widgets/states/mod.ts";
-import { AchievementBadge, achievementTitle } from "../achievements/mod.ts";
+import { AchievementBadge, awardShownTitle } from "../achievements/mod.ts";
 import { achievementsEnabled, pendingAwards } from "../shell/notifiers/mod.ts";
 import styles from "./profile.module.css";
 
@@ -97,7 +97,7 @@ export function AwardsShelf(props: {
               key={item.code}
               type="button"
               data-key={`shelf-${item.code}`}
-              aria-label={achievementTitle(l10n, item.code)}
+              aria-label={awardShownTitle(l10n, item.code)}
               style={{ border: 0, background: "none", padding: 0 }}
               onClick={(event) => {
                 event.stopPropagation();

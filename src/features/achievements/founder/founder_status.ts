@@ -1,19 +1,13 @@
 import type { AppLocalizations } from "../../../l10n/mod.ts";
 import { KalvoFounderCohort, type KalvoProfileStatus } from "../../../widgets/profile/mod.ts";
+import { founderCohortLabel } from "../award_visuals.ts";
 
 /** The label of a cohort. */
 export function founderLabel(
   l10n: Pick<AppLocalizations, "founderPioneer" | "founderFounder" | "founderEarly">,
   cohort: KalvoFounderCohort,
 ): string {
-  switch (cohort.name) {
-    case "pioneer":
-      return l10n.founderPioneer;
-    case "founder":
-      return l10n.founderFounder;
-    case "early":
-      return l10n.founderEarly;
-  }
+  return founderCohortLabel(l10n, cohort.name);
 }
 
 /** The size of a cohort: the first 100, 1000 or 10000 members. */

@@ -1,6 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { clamp } from "../../../basics/numbers/mod.ts";
-import { KalvoButtonSize, kalvoColorVar, PrimaryButton } from "../../../design_kit/mod.ts";
+import {
+  KalvoButtonSize,
+  KalvoGlyphText,
+  kalvoColorVar,
+  PrimaryButton,
+} from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import {
   JourneyCard,
@@ -219,7 +224,7 @@ export function GroupRouteCard(props: {
             data-key="group-route-next"
             style={{ ...line, fontSize: 12, color: "rgba(255,255,255,0.6)" }}
           >
-            {next}
+            <KalvoGlyphText text={next} />
           </span>
         )}
       </span>

@@ -3,6 +3,7 @@ import { clamp } from "../../../basics/numbers/mod.ts";
 import {
   argbToCss,
   fireHaptic,
+  KalvoGlyphText,
   KalvoHaptics,
   KalvoIcon,
   KalvoTypography,
@@ -86,7 +87,7 @@ export function JourneyElevationCard(props: JourneyElevationCardProps): ReactNod
             whiteSpace: "nowrap",
           }}
         >
-          {value}
+          <KalvoGlyphText text={value} />
         </span>
         <KalvoIcon asset="assets/icons/journey_chevron_right.svg" dimension={16} color={gold} />
       </button>

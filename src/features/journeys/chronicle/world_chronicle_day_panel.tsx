@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import {
   KalvoButtonSize,
+  KalvoGlyphText,
   KalvoIcon,
   KalvoSnackbar,
   kalvoAssetUrl,
@@ -310,7 +311,9 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
               </span>
             )}
           </span>
-          <span aria-hidden>{expanded ? "▾" : "▴"}</span>
+          <span aria-hidden>
+            <KalvoGlyphText text={expanded ? "▾" : "▴"} />
+          </span>
         </button>
         {latest && (
           <button

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from "react";
 import { formatAltitude, gapReading } from "../../../basics/numbers/mod.ts";
-import { KalvoGlassIconButton, KalvoIcon } from "../../../design_kit/mod.ts";
+import { KalvoGlassIconButton, KalvoGlyphText, KalvoIcon } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
@@ -354,7 +354,7 @@ const CounterSide = memo(function CounterSide(props: {
           style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: 12 }}
         >
           {altitudeIcon}
-          {props.altitude}
+          <KalvoGlyphText text={props.altitude} />
         </span>
       )}
     </div>

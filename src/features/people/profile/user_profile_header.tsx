@@ -15,7 +15,7 @@ import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
 import type { KalvoProfileStatus } from "../../../widgets/profile/mod.ts";
 import { showKalvoSheet } from "../../../widgets/sheets/mod.ts";
 import { StatRow } from "../../../widgets/states/mod.ts";
-import { AchievementBadge } from "../../achievements/mod.ts";
+import { AchievementBadge, awardShownTitle } from "../../achievements/mod.ts";
 import type { ProfileStat } from "./user_profile_header_rules.ts";
 import { relationshipPill } from "./user_profile_header_rules.ts";
 import styles from "./user_profile_page.module.css";
@@ -128,6 +128,7 @@ export interface UserProfileHeaderProps {
 
 /** The top of another person's profile; draws only what it is given. */
 export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
+  const l10n = useL10n();
   return (
     <div className={styles.header} data-key="user-profile-header">
       <div className={styles.firstRow}>
@@ -206,6 +207,7 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
                 key={a.code}
                 className={styles.award}
                 data-key={`friend-award-${a.code}`}
+                aria-label={awardShownTitle(l10n, a.code)}
                 onClick={() => props.onAward(a)}
               >
                 <AchievementBadge

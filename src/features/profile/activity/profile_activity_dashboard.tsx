@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { formatCount, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import {
   argbToCss,
+  KalvoGlyphText,
   KalvoLoader,
   KalvoTextButton,
   useKalvoColors,
@@ -274,7 +275,9 @@ export function ProfileActivityDashboard(props: ProfileActivityDashboardProps): 
             <span
               style={{ width: 16, height: 16, borderRadius: 8, background: argbToCss(strong) }}
             />
-            <span className={styles.muted}>✓ {l10n.profileDailyGoalAchieved}</span>
+            <span className={styles.muted}>
+              <KalvoGlyphText text={`✓ ${l10n.profileDailyGoalAchieved}`} />
+            </span>
             <span
               style={{ width: 16, height: 16, borderRadius: 8, background: argbToCss(subdued) }}
             />

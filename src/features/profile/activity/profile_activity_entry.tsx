@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useReducedMotion } from "../../../design_kit/mod.ts";
+import { KalvoGlyphText, useReducedMotion } from "../../../design_kit/mod.ts";
 import { PainterHost, useTickersEnabled } from "../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import type { DraviMe } from "../../../repositories/dravi_repository/mod.ts";
@@ -113,7 +113,7 @@ function GoalRing(props: {
           marginTop: -6,
         }}
       >
-        {glyph}
+        <KalvoGlyphText text={glyph} />
       </span>
     </div>
   );
