@@ -251,7 +251,7 @@ describe("the walking figures in the browser", () => {
   }, 180_000);
 
   it("on the way to Mordor two jolts of the phone make the party hop in a wave; on the river they ride boats", async () => {
-    const { page } = await openJourney("До Мордора");
+    const { page } = await openJourney("Дорога к Огненному пику");
     await zoomInFully(page);
     await page.locator(`${SCENE} [data-key='mordor-companions']`).waitFor({ state: "attached" });
     // Zoomed in, the close trail lies under the party.

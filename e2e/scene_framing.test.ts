@@ -18,7 +18,7 @@ const ROUTES = [
   { kind: "meadow, short", title: "Луг перед мостиком", figure: [109, 111] },
   { kind: "petersburg", title: "Москва → Санкт-Петербург", figure: [109, 111] },
   { kind: "everest", title: "Эверест", figure: [40, 120] },
-  { kind: "river", title: "До Мордора", figure: [24, 200] },
+  { kind: "river", title: "Дорога к Огненному пику", figure: [24, 200] },
   { kind: "moon", title: "Лунная дорога", figure: [109, 111] },
   { kind: "around the world", title: "Вокруг света", figure: [109, 166] },
 ] as const;

@@ -81,7 +81,7 @@ describe("the place caption", () => {
         headers: { Authorization: `Bearer ${session.access_token}` },
       })
     ).json()) as { items: { id: string; title: string }[] };
-    const mordor = list.items.find((j) => j.title === "До Мордора");
+    const mordor = list.items.find((j) => j.title === "Дорога к Огненному пику");
     if (mordor === undefined) throw new Error("the demo walker has no Mordor journey");
     await openBench(page, DEMO_USER.id);
     await page.locator(key(`bench-open-${mordor.id}`)).click();

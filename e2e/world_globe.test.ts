@@ -68,6 +68,23 @@ describe("the world globe in the browser", () => {
   // 80 at the top and the strip's 88 + 110 at the bottom.
   const focus = { x: 32 + (390 - 32 - 72) / 2, y: 80 + (844 - 80 - 198) / 2 };
 
+  // Once the first camera is placed (the opening flight comes after the layers;
+  // a drag before it would be flown over), a drag of `span` px to the right from
+  // `fromX` spins the globe: the centre moves west by at least half of what that
+  // span covers at the opening zoom (512 px round the world at zoom 0).
+  async function dragSpins(page: Page, fromX: number, span: number) {
+    await page.locator(`${GLOBE}[data-camera-placed='true']`).waitFor({ timeout: 90_000 });
+    const opened = await still(page);
+    await page.mouse.move(fromX, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(fromX + (i * span) / 10, 420);
+    await page.mouse.up();
+    const spun = await still(page);
+    const dragged = (span / (512 * 2 ** opened.zoom)) * 360;
+    expect(opened.lng - spun.lng).toBeGreaterThan(dragged / 2);
+    return spun;
+  }
+
   async function stopFromList(page: Page, index: number): Promise<void> {
     await page.locator(key("journey-map-world-stops")).click();
     await page.locator(key(`world-atlas-stop-${index}`)).click();
@@ -93,19 +110,7 @@ describe("the world globe in the browser", () => {
       if (url.protocol === "http:" || url.protocol === "https:") hosts.add(url.origin);
     });
     await openMap(page);
-    // The opening flight comes after the layers; a drag before it would be flown over.
-    await page.locator(`${GLOBE}[data-camera-placed='true']`).waitFor({ timeout: 90_000 });
-    const opened = await still(page);
-
-    // A drag spins the globe: the centre moves west by at least half of what
-    // 120 px span at the opening zoom (512 px round the world at zoom 0).
-    await page.mouse.move(200, 420);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(200 + i * 12, 420);
-    await page.mouse.up();
-    const spun = await still(page);
-    const dragged = (120 / (512 * 2 ** opened.zoom)) * 360;
-    expect(opened.lng - spun.lng).toBeGreaterThan(dragged / 2);
+    const spun = await dragSpins(page, 200, 120);
 
     // The zoom buttons step by one level.
     await page.locator(key("journey-map-zoom-in")).click();
@@ -141,6 +146,21 @@ describe("the world globe in the browser", () => {
     expect([...hosts].filter((h) => !avatars.has(h)).sort()).toEqual(
       [new URL(e2e.appUrl).origin, new URL(e2e.apiUrl).origin].sort(),
     );
+  }, 240_000);
+
+  it("keeps a drag from the page's leading half for itself, and shows the world on the overview", async () => {
+    await control("/reset", {});
+    const { page } = await e2e.page();
+    await openMap(page);
+    // From x = 60, where the page's own back swipe would begin, the globe spins and the page stays.
+    await dragSpins(page, 60, 240);
+    await expect(page.locator(GLOBE).isVisible()).resolves.toBe(true);
+
+    // The overview shows the inhabited world, not the South Pole.
+    await page.locator(key("journey-map-world-overview")).click();
+    const overview = await still(page);
+    expect(overview.lat).toBeGreaterThan(-10);
+    expect(overview.lat).toBeLessThan(60);
   }, 240_000);
 
   it("hands a broken style's map to the atlas at once, focused on me", async () => {

@@ -1,3 +1,4 @@
+import { russianCatalogNames as ru } from "../../src/l10n/mod.ts";
 import { DEMO_USER } from "../seed.ts";
 import { addMember } from "./dravi_journeys.ts";
 import { backdate, seedJourney } from "./dravi_seed_dates.ts";
@@ -33,7 +34,7 @@ export function seedSceneJourneys(world: DraviWorld, friends: readonly string[])
   const journeys: readonly SceneJourney[] = [
     {
       templateId: "tpl-to-mordor",
-      title: "До Мордора",
+      title: ru.catalogRouteMordorTitle,
       goalM: 1_779_000,
       owner: marek,
       members: [DEMO_USER.id],
@@ -69,7 +70,7 @@ export function seedSceneJourneys(world: DraviWorld, friends: readonly string[])
     },
     {
       templateId: "tpl-world-russia-chronicle",
-      title: "Хроника недели",
+      title: "Мир вокруг · Россия",
       goalM: 10_000_000,
       owner: alina,
       members: [DEMO_USER.id, marek],

@@ -48,7 +48,7 @@ describe("the story walkers", () => {
       unknown
     >[];
     const everest = active.find((j) => j.title === "Everest");
-    const mordor = active.find((j) => j.title === "До Мордора");
+    const mordor = active.find((j) => j.title === "Дорога к Огненному пику");
     expect(everest?.progress_distance_m).toBe(0);
     expect(Number(mordor?.progress_distance_m)).toBeGreaterThan(100_000);
     const done = (await get(moscow.id, "/v1/journeys?status=archive")).items as Record<

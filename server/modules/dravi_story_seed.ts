@@ -1,3 +1,4 @@
+import { russianCatalogNames as ru } from "../../src/l10n/mod.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
 import { backdate, claimSeedUser, seedJourney } from "./dravi_seed_dates.ts";
 import type { DraviWorld } from "./dravi_world.ts";
@@ -122,7 +123,7 @@ export function seedStoryWalkers(world: DraviWorld): void {
     // Everest from today, with nothing walked today: at its first place.
     const everest = journey("tpl-everest", "Everest", 130_000);
     // Mordor over the month's walking: between two of its places.
-    const mordor = journey("tpl-to-mordor", "До Мордора", 1_779_000);
+    const mordor = journey("tpl-to-mordor", ru.catalogRouteMordorTitle, 1_779_000);
     backdate(world, mordor.id, 30);
     // A short route without places, already walked.
     const done = journey("tpl-moscow-sochi", "До моря", 20_000);

@@ -1,3 +1,4 @@
+import { russianCatalogNames as ru } from "../../src/l10n/mod.ts";
 import { addMember, createJourneyRow } from "./dravi_journeys.ts";
 import { backdate } from "./dravi_seed_dates.ts";
 import { addDays, type DraviWorld } from "./dravi_world.ts";
@@ -33,7 +34,12 @@ export const themedJourneySeeds: readonly ThemedJourneySeed[] = [
   { templateId: "tpl-everest", title: "Эверест", goalM: 130_000, targetM: 17_000 },
   { templateId: "tpl-meadow", title: "Первая прогулка", goalM: 100_000, targetM: 30_000 },
   { templateId: "tpl-moscow-piter", title: "Москва — Петербург", goalM: 710_000, targetM: 95_000 },
-  { templateId: "tpl-to-mordor", title: "До Мордора", goalM: 1_779_000, targetM: 135_000 },
+  {
+    templateId: "tpl-to-mordor",
+    title: ru.catalogRouteMordorTitle,
+    goalM: 1_779_000,
+    targetM: 135_000,
+  },
 ];
 
 /**

@@ -95,10 +95,19 @@ export const placeKeys: readonly PlainKey[] = [
   "catalogPlaceWorldMoscowFinish",
 ];
 
+// Places of the catalogue's further routes (the mountain hike, the roads to
+// Sochi and Vladivostok), compared after the rows above so they never shadow one.
+const furtherPlaceKeys: readonly PlainKey[] = [
+  "catalogPlaceMountainVillage",
+  "catalogPlaceGlacier",
+  "catalogPlaceNovosibirsk",
+];
+
 const titleRows: readonly (readonly [string, PlainKey | null])[] = [
   ["Мир вокруг · Россия", "catalogRouteChronicleTitle"],
   ["Мир вокруг", "catalogRouteChronicleTitle"],
-  // The ring journey's Russian title is our own text.
+  // An empty name stands for the Russian text of the row's key: the ring
+  // journey's Russian title is our own text.
   ["", "catalogRouteMordorTitle"],
   ["Эверест", "catalogRouteEverestTitle"],
   ["До Луны", "catalogRouteMoonTitle"],
@@ -108,6 +117,9 @@ const titleRows: readonly (readonly [string, PlainKey | null])[] = [
   ["Москва - Санкт-Петербург", "catalogRoutePetersburgTitle"],
   ["Москва → Владивосток", "catalogRouteVladivostokTitle"],
   ["Москва - Владивосток", "catalogRouteVladivostokTitle"],
+  // The catalogue's further routes, by the Russian text of their own keys.
+  ["", "catalogRouteMountainTitle"],
+  ["", "catalogRouteSochiTitle"],
 ];
 
 const descriptionKeys: readonly PlainKey[] = [
@@ -119,6 +131,8 @@ const descriptionKeys: readonly PlainKey[] = [
   "catalogRouteMeadowDescription",
   "catalogRoutePetersburgDescription",
   "catalogRouteVladivostokDescription",
+  "catalogRouteMountainDescription",
+  "catalogRouteSochiDescription",
 ];
 
 interface Tables {
@@ -147,7 +161,7 @@ export function tablesOf(): Tables {
     if (!titles.has(server)) titles.set(server, key);
   }
   const descriptions = byRussianText(descriptionKeys);
-  tables = { places: byRussianText(placeKeys), titles, descriptions };
+  tables = { places: byRussianText([...placeKeys, ...furtherPlaceKeys]), titles, descriptions };
   return tables;
 }
 

@@ -12,6 +12,8 @@ export interface JourneyCatalogTexts {
   readonly catalogPlaceEverestSummit: string;
   /** Route place "Finish". */
   readonly catalogPlaceFinish: string;
+  /** Route place "Glacier". */
+  readonly catalogPlaceGlacier: string;
   /** Route place "Irkutsk". */
   readonly catalogPlaceIrkutsk: string;
   /** Route place "Kazan". */
@@ -50,8 +52,12 @@ export interface JourneyCatalogTexts {
   readonly catalogPlaceMoonVanAllen: string;
   /** Route place "Van Allen belts". */
   readonly catalogPlaceMoonVanAllenBelts: string;
+  /** Route place "Mountain village". */
+  readonly catalogPlaceMountainVillage: string;
   /** Route place "Veliky Novgorod". */
   readonly catalogPlaceNovgorod: string;
+  /** Route place "Novosibirsk". */
+  readonly catalogPlaceNovosibirsk: string;
   /** Route place "Omsk". */
   readonly catalogPlaceOmsk: string;
   /** Route place "Saint Petersburg". */
@@ -136,10 +142,18 @@ export interface JourneyCatalogTexts {
   readonly catalogRouteMordorDescription: string;
   /** Title of the ring journey. */
   readonly catalogRouteMordorTitle: string;
+  /** Description of the mountain hike route. */
+  readonly catalogRouteMountainDescription: string;
+  /** Title of the mountain hike route. */
+  readonly catalogRouteMountainTitle: string;
   /** Description of the route to the Neva. */
   readonly catalogRoutePetersburgDescription: string;
   /** Title of the route to the Neva. */
   readonly catalogRoutePetersburgTitle: string;
+  /** Description of the route from Moscow to Sochi. */
+  readonly catalogRouteSochiDescription: string;
+  /** Title of the route from Moscow to Sochi. */
+  readonly catalogRouteSochiTitle: string;
   /** Description of the route across the country. */
   readonly catalogRouteVladivostokDescription: string;
   /** Title of the route across the country. */

@@ -8,6 +8,7 @@ export const journeyCatalogTexts: JourneyCatalogTexts = {
   catalogPlaceEverestSouthCol: "Col Sud",
   catalogPlaceEverestSummit: "Sommet",
   catalogPlaceFinish: "Arrivée",
+  catalogPlaceGlacier: "Glacier",
   catalogPlaceIrkutsk: "Irkoutsk",
   catalogPlaceKazan: "Kazan",
   catalogPlaceKlin: "Kline",
@@ -27,7 +28,9 @@ export const journeyCatalogTexts: JourneyCatalogTexts = {
   catalogPlaceMoonThreeQuarters: "Trois quarts du chemin",
   catalogPlaceMoonVanAllen: "Ceinture externe de Van Allen",
   catalogPlaceMoonVanAllenBelts: "Ceintures de Van Allen",
+  catalogPlaceMountainVillage: "Village de montagne",
   catalogPlaceNovgorod: "Veliki Novgorod",
+  catalogPlaceNovosibirsk: "Novossibirsk",
   catalogPlaceOmsk: "Omsk",
   catalogPlacePetersburg: "Saint-Pétersbourg",
   catalogPlaceRostov: "Rostov-sur-le-Don",
@@ -73,9 +76,14 @@ export const journeyCatalogTexts: JourneyCatalogTexts = {
   catalogRouteMordorDescription:
     "Des collines vertes à travers la forêt d’argent et les marais brumeux jusqu’au Pic de Feu.",
   catalogRouteMordorTitle: "La route du Pic de Feu",
+  catalogRouteMountainDescription: "Par la vallée jusqu’au col et au sommet enneigé.",
+  catalogRouteMountainTitle: "Randonnée en montagne",
   catalogRoutePetersburgDescription:
     "De Moscou à la Neva par Tver, Torjok, Valdaï et Veliki Novgorod.",
   catalogRoutePetersburgTitle: "Moscou - Saint-Pétersbourg",
+  catalogRouteSochiDescription:
+    "À travers les plaines de terre noire et la steppe jusqu’à la mer chaude.",
+  catalogRouteSochiTitle: "Moscou - Sotchi",
   catalogRouteVladivostokDescription: "À travers tout le pays. En équipe, sur une année.",
   catalogRouteVladivostokTitle: "Moscou - Vladivostok",
   catalogRouteWorldDescription: "À travers continents, montagnes, villes et océans.",

@@ -259,6 +259,26 @@ describe("WorldGlobeState camera", () => {
     expect(jumps()).toBe(1);
   });
 
+  it.each([
+    ["the fit's own centre near the South Pole", { center: [-20, -63.7], zoom: 0.6 }, 0.6],
+    ["no fit at all", null, 0.5],
+  ] as const)(
+    "shows the whole world from the middle of its bounds with %s",
+    async (_, fitted, zoom) => {
+      const { state, map } = globe();
+      await ready(state, map);
+      map.fitted = fitted;
+      state.showOverview();
+      await vi.advanceTimersByTimeAsync(0);
+      const [lng, lat] = map.camera.center ?? [Number.NaN, Number.NaN];
+      expect(lng).toBe(0);
+      // Between the northern and southern edges on the flat map, in the tropics north of the equator.
+      expect(lat).toBeGreaterThan(fitted === null ? 19.9 : 18);
+      expect(lat).toBeLessThan(fitted === null ? 20.1 : 20);
+      expect(map.camera.zoom).toBe(zoom);
+    },
+  );
+
   it("moves nothing before the layers are in place", async () => {
     const { state, map } = globe();
     state._onMapCreated(map);

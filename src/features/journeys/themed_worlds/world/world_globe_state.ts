@@ -83,6 +83,17 @@ export function worldMapLabelLocale(code: string): string {
   return ["de", "es", "fr", "pt", "en"].includes(code) ? code : "ru";
 }
 
+// The whole-world overview: from the far west to the far east, from the
+// southern capes to the northern coasts.
+const overviewBounds = [-179.9, -59, 179.9, 74] as const;
+
+// The middle of the overview bounds on the flat map, where the globe faces.
+const overviewCentre = ((): readonly [number, number] => {
+  const y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  const mid = (y(overviewBounds[1]) + y(overviewBounds[3])) / 2;
+  return [0, (Math.atan(Math.exp(mid)) * 360) / Math.PI - 90];
+})();
+
 /**
  * The world globe's state: it sets each style up once (sources, layers,
  * pictures, the first camera), renders the journey into its sources
@@ -783,14 +794,16 @@ export class WorldGlobeState<B = unknown> {
     if (map === null || !this.layersReady || this.unavailable) return;
     let fitted: VectorMapCamera | null = null;
     try {
-      fitted = await map.cameraForBounds([-179.9, -59, 179.9, 74], this._padding(), 3);
+      fitted = await map.cameraForBounds(overviewBounds, this._padding(), 3);
     } catch {
       fitted = null;
     }
     await this._moveCamera(
       fitted === null
         ? { center: [0, 20], zoom: 0.5, bearing: 0, pitch: 0 }
-        : { ...fitted, bearing: 0, pitch: 0 },
+        : // On the globe the fit's centre can land near the South Pole; the
+          // overview looks at the middle of the bounds and takes only the fit's zoom.
+          { ...fitted, center: overviewCentre, bearing: 0, pitch: 0 },
     );
   }
 

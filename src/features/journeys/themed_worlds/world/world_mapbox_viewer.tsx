@@ -78,6 +78,10 @@ const fill: CSSProperties = { position: "absolute", inset: 0 };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+function keepDrag(event: { stopPropagation(): void }): void {
+  event.stopPropagation();
+}
+
 // The pin of a group: the photo when asked and it can be had, else the initial.
 async function drawPin(
   paintKit: PaintKit,
@@ -298,7 +302,15 @@ export function WorldMapboxViewer<W extends GlobeWalker>(
         background: brightness === "dark" ? "#313131" : "#f2f2f3",
       }}
     >
-      <div ref={boxRef} data-key={`${p}-native-world`} style={{ ...fill, touchAction: "none" }} />
+      {/* The globe turns under every drag, so the page's back swipe never sees one. */}
+      <div
+        ref={boxRef}
+        data-key={`${p}-native-world`}
+        style={{ ...fill, touchAction: "none" }}
+        onPointerDown={keepDrag}
+        onPointerMove={keepDrag}
+        onPointerUp={keepDrag}
+      />
       {!state.layersReady && (
         <div
           data-key={`${p}-globe-loading`}

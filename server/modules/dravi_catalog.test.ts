@@ -1,0 +1,34 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { JourneyCatalogText } from "../../src/features/journeys/mod.ts";
+import {
+  draviSupportedLanguages,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from "../../src/l10n/mod.ts";
+import { ROUTE_TEMPLATES } from "./dravi_catalog.ts";
+
+// The book route is offered in Russian alone, so its texts stay Russian.
+const translated = ROUTE_TEMPLATES.filter((t) => t.slug !== "harry-potter");
+const otherLanguages = draviSupportedLanguages.filter((code) => code !== "ru");
+
+describe("the route catalogue's texts", () => {
+  beforeAll(async () => {
+    await Promise.all(draviSupportedLanguages.map((code) => loadAppLocalizations(code)));
+  });
+
+  it.each(otherLanguages)("read in %s, never in the server's Russian", (code) => {
+    const l10n = lookupAppLocalizations(code);
+    const russian = /[А-Яа-яЁё]/;
+    for (const t of translated) {
+      const shown = [
+        JourneyCatalogText.catalogTitle(l10n, t.title),
+        JourneyCatalogText.catalogDescription(l10n, t.description),
+        ...t.milestones.map((m) => JourneyCatalogText.catalogPlace(l10n, m.title)),
+      ];
+      expect(
+        shown.filter((text) => russian.test(text)),
+        t.slug,
+      ).toEqual([]);
+    }
+  });
+});
