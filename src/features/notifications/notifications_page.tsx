@@ -254,23 +254,29 @@ function FollowerTile(props: {
         />
       }
       trailing={
-        props.following ? (
-          <SecondaryButton
-            label={l10n.friendsAdded}
-            size={KalvoButtonSize.sm}
-            loading={props.busy}
-            onTap={props.onToggle}
-            valueKey={`notification-follow-${friend.userId}`}
-          />
-        ) : (
-          <PrimaryButton
-            label={l10n.friendsAddBack}
-            size={KalvoButtonSize.sm}
-            loading={props.busy}
-            onTap={props.onToggle}
-            valueKey={`notification-follow-${friend.userId}`}
-          />
-        )
+        // Following back is the button's own action: the tap must not reach the
+        // row and open the profile as well.
+        // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps its button's clicks
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row takes no keys from inside
+        <span onClick={(event) => event.stopPropagation()}>
+          {props.following ? (
+            <SecondaryButton
+              label={l10n.friendsAdded}
+              size={KalvoButtonSize.sm}
+              loading={props.busy}
+              onTap={props.onToggle}
+              valueKey={`notification-follow-${friend.userId}`}
+            />
+          ) : (
+            <PrimaryButton
+              label={l10n.friendsAddBack}
+              size={KalvoButtonSize.sm}
+              loading={props.busy}
+              onTap={props.onToggle}
+              valueKey={`notification-follow-${friend.userId}`}
+            />
+          )}
+        </span>
       }
     />
   );
