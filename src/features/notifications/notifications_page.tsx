@@ -240,6 +240,7 @@ function FollowerTile(props: {
     parts.push(notificationAge(l10n, props.event.followedAt.toDate(), new Date()));
   }
   if ((friend.username ?? "") !== "") parts.push(`@${friend.username}`);
+  const FollowButton = props.following ? SecondaryButton : PrimaryButton;
   return (
     <KalvoListTile
       valueKey={`notification-follower-${friend.userId}`}
@@ -259,23 +260,13 @@ function FollowerTile(props: {
         // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps its button's clicks
         // biome-ignore lint/a11y/useKeyWithClickEvents: the row takes no keys from inside
         <span onClick={(event) => event.stopPropagation()}>
-          {props.following ? (
-            <SecondaryButton
-              label={l10n.friendsAdded}
-              size={KalvoButtonSize.sm}
-              loading={props.busy}
-              onTap={props.onToggle}
-              valueKey={`notification-follow-${friend.userId}`}
-            />
-          ) : (
-            <PrimaryButton
-              label={l10n.friendsAddBack}
-              size={KalvoButtonSize.sm}
-              loading={props.busy}
-              onTap={props.onToggle}
-              valueKey={`notification-follow-${friend.userId}`}
-            />
-          )}
+          <FollowButton
+            label={props.following ? l10n.friendsAdded : l10n.friendsAddBack}
+            size={KalvoButtonSize.sm}
+            loading={props.busy}
+            onTap={props.onToggle}
+            valueKey={`notification-follow-${friend.userId}`}
+          />
         </span>
       }
     />
