@@ -1,12 +1,39 @@
-// Set-up steps several browser test files take alike: reading the stand-in's
-// test controls and seeded journeys, a shared journey of two, the Friends tab,
-// and recording the page's notifications.
+// Set-up steps several browser test files take alike: the set-up a file's
+// cases share, reading the stand-in's test controls and seeded journeys, a
+// shared journey of two, the Friends tab, and recording the page's
+// notifications.
 
 import type { Page } from "playwright-core";
-import { testAccessToken } from "./harness.ts";
+import { afterAll, afterEach, beforeAll } from "vitest";
+import { type E2e, type E2ePage, startE2e, testAccessToken } from "./harness.ts";
 
 /** The app's root, there once the app has started. */
 export const APP = "#root [data-testid='dravi-app']";
+
+/**
+ * One set-up for the cases of a file: started before the first, closed after
+ * the last; the pages a case puts in `opened` are closed after that case.
+ */
+export function fileE2e(): { readonly get: () => E2e; readonly opened: E2ePage[] } {
+  let e2e: E2e | null = null;
+  const opened: E2ePage[] = [];
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context.close();
+  });
+  return {
+    get: () => {
+      if (e2e === null) throw new Error("the browser set-up has not started");
+      return e2e;
+    },
+    opened,
+  };
+}
 
 /**
  * Calls the stand-in's test controls (or any route of it without a session):
@@ -76,6 +103,22 @@ export async function sharedJourney(
   await call(ownerId, `/v1/journeys/${id}/invites`, { user_ids: [memberId] });
   await call(memberId, `/v1/journeys/${id}/join`);
   return id;
+}
+
+/**
+ * Deletes the signed-in account from the settings of the shown Profile tab,
+ * as a person does, and waits for the signed-out Home.
+ */
+export async function deleteAccountInSettings(page: Page): Promise<void> {
+  const key = (name: string) => page.locator(`[data-key='${name}']`);
+  await key("kalvo-profile-menu-settings").tap();
+  await key("settings-delete-account").tap();
+  await key("delete-account-page").waitFor();
+  await key("delete-account-confirm").tap();
+  await page.getByRole("button", { name: "Delete" }).last().tap();
+  await key("delete-account-page").waitFor({ state: "detached" });
+  await page.getByRole("tab", { name: "Home" }).click();
+  await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
 }
 
 /** Shows the Friends tab with its groups section. */

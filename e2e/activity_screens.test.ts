@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   type E2e,
   type E2ePage,
+  expectProblem,
   markProfileSetUp,
   type SignInTokens,
   startE2e,
@@ -109,7 +110,7 @@ describe("activity screens", () => {
 
   it("draws the week, selects a bar and explains the day, its height and its report", async () => {
     await seedWeek("e2e-stats");
-    const { page, errors } = await signedIn("e2e-stats", "/activity");
+    const { page } = await signedIn("e2e-stats", "/activity");
     await page.locator("[data-key='activity-stats-chart']").waitFor({ timeout: 10_000 });
     const total = await readoutValue(page);
     const yesterday = page.locator(`[data-key='activity-stats-bar-${daysAgo(1)}']`);
@@ -147,7 +148,6 @@ describe("activity screens", () => {
     expect(text).toContain("This day looks wrong:");
     expect(text).toContain("Height: 181 cm");
     expect(text).toContain("• Watch:");
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("keeps the chart when a period switch fails, and switches periods by swipe", async () => {
@@ -157,8 +157,14 @@ describe("activity screens", () => {
     await page.locator("[data-key='activity-stats-chart']").waitFor({ timeout: 10_000 });
     const range = await page.locator("[data-key='activity-stats-range']").textContent();
     await control("/__control/activity/fail-next", { read: "stats", kind: "error" });
-    await page.locator("[data-key='activity-stats-period']").getByText("Month").tap();
-    await page.locator(TOAST).waitFor({ timeout: 10_000 });
+    await expectProblem(
+      page,
+      { method: "GET", path: "/v1/activity/stats", status: 500 },
+      async () => {
+        await page.locator("[data-key='activity-stats-period']").getByText("Month").tap();
+        await page.locator(TOAST).waitFor({ timeout: 10_000 });
+      },
+    );
     expect(await stats.getAttribute("data-period")).toBe("month");
     expect(await page.locator("[data-key='activity-stats-range']").textContent()).toBe(range);
 
@@ -188,7 +194,7 @@ describe("activity screens", () => {
         .filter((n) => n !== 2)
         .map((n) => ({ date: daysAgo(n), steps: 4000 + 100 * n, distance_m: 3000 + 70 * n })),
     });
-    const { page, errors } = await signedIn("e2e-insights", "/__test/insights");
+    const { page } = await signedIn("e2e-insights", "/__test/insights");
     await page.locator("[data-key='activity-insights-week']").waitFor({ timeout: 10_000 });
     expect(await page.locator("[data-key='activity-insights-rhythm']").count()).toBe(1);
     const missing = page.locator(
@@ -228,6 +234,5 @@ describe("activity screens", () => {
     expect(shared[0]).toMatchObject({ name: "kalvo-my-week.png", type: "image/png", width: 1080 });
     expect(shared[0]?.text).toMatch(/^My week in Kalvo Dravi: .+ - .+\. http/);
     expect(shared[0]?.text).toContain("utm_campaign=weekly_insights");
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, startE2e } from "./harness.ts";
+import { type E2e, type ExpectedProblem, expectProblem, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const ERROR_VIEW = "[data-testid='app-error-view']";
@@ -12,6 +12,12 @@ declare global {
     __draviTestNavigate?: (path: string) => void;
   }
 }
+
+/** The test page that throws while it builds, and what the app logs of it. */
+const thrownOnPurpose = {
+  kind: "console",
+  text: "Error: test page failed to build on purpose",
+} as const;
 
 describe("app frame", () => {
   let e2e: E2e;
@@ -29,12 +35,11 @@ describe("app frame", () => {
     { locale: "ru-RU", lang: "ru" },
     { locale: "de-DE", lang: "de" },
   ])("resolves the browser locale $locale to the language $lang", async ({ locale, lang }) => {
-    const { page, errors } = await e2e.page({ locale });
+    const { page } = await e2e.page({ locale });
     await page.goto(`${e2e.appUrl}/`);
     const app = page.locator(APP);
     await app.waitFor();
     expect(await app.getAttribute("lang")).toBe(lang);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it.each([
@@ -54,9 +59,11 @@ describe("app frame", () => {
 
   it("shows the error view without a back button when the failing screen is the first page", async () => {
     const { page } = await e2e.page();
-    await page.goto(`${e2e.appUrl}/__test/throw`);
     const view = page.locator(ERROR_VIEW);
-    await view.waitFor();
+    await expectProblem(page, thrownOnPurpose, async () => {
+      await page.goto(`${e2e.appUrl}/__test/throw`);
+      await view.waitFor();
+    });
     expect(await view.textContent()).toContain("This screen failed to open");
     expect(await page.locator(ERROR_BACK).count()).toBe(0);
   });
@@ -66,10 +73,11 @@ describe("app frame", () => {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestNavigate === "function");
-    await page.evaluate(() => window.__draviTestNavigate?.("/__test/throw"));
-
     const view = page.locator(ERROR_VIEW);
-    await view.waitFor();
+    await expectProblem(page, thrownOnPurpose, async () => {
+      await page.evaluate(() => window.__draviTestNavigate?.("/__test/throw"));
+      await view.waitFor();
+    });
     expect(await view.textContent()).toContain("This screen failed to open");
     await page.locator(ERROR_BACK).click();
 
@@ -81,20 +89,40 @@ describe("app frame", () => {
 
 describe("app start without settings", () => {
   it.each([
-    { name: "a missing .env.prod", envText: null, status: 404 },
-    { name: "an empty .env.prod", envText: "", status: 200 },
-  ])("shows a start failure instead of a blank page for $name", async ({ envText, status }) => {
-    const e2e = await startE2e({ envText });
-    try {
-      expect((await fetch(`${e2e.appUrl}/.env.prod`)).status).toBe(status);
-      const { page } = await e2e.page();
-      await page.goto(`${e2e.appUrl}/`);
-      const failure = page.locator("[data-testid='start-failure']");
-      await failure.waitFor();
-      expect((await failure.textContent())?.trim()).not.toBe("");
-      expect(await page.locator(APP).count()).toBe(0);
-    } finally {
-      await e2e.close();
-    }
-  });
+    {
+      name: "a missing .env.prod",
+      envText: null,
+      status: 404,
+      logged: 'EnvFileException: The environment file ".env.prod" was not found',
+    },
+    {
+      name: "an empty .env.prod",
+      envText: "",
+      status: 200,
+      logged: 'EnvFileException: The environment file ".env.prod" is empty',
+    },
+  ])(
+    "shows a start failure instead of a blank page for $name",
+    async ({ envText, status, logged }) => {
+      const e2e = await startE2e({ envText });
+      try {
+        expect((await fetch(`${e2e.appUrl}/.env.prod`)).status).toBe(status);
+        const opened = await e2e.page();
+        const { page } = opened;
+        const failure = page.locator("[data-testid='start-failure']");
+        const start = async () => {
+          await page.goto(`${e2e.appUrl}/`);
+          await failure.waitFor();
+        };
+        // The start logs why it failed; without a settings file its request is refused too.
+        const expected: ExpectedProblem[] = [{ kind: "console", text: logged }];
+        if (status === 404) expected.push({ method: "GET", path: "/.env.prod", status: 404 });
+        await opened.expectProblem(expected, start);
+        expect((await failure.textContent())?.trim()).not.toBe("");
+        expect(await page.locator(APP).count()).toBe(0);
+      } finally {
+        await e2e.close();
+      }
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { DEMO_USER } from "../server/mod.ts";
 import {
   type E2e,
   type E2ePage,
+  expectProblem,
   markProfileSetUp,
   type SignInTokens,
   startE2e,
@@ -77,7 +78,7 @@ describe("the chat push row in the browser", () => {
     await api("PUT", `/api/v1/chats/${chatId}/notifications/mode`, { mode: "all" });
     await api("PUT", `/api/v1/chats/${chatId}/muted-authors/${YUKI}`);
     rowPage = await e2e.page();
-    const { page, errors } = rowPage;
+    const { page } = rowPage;
     const row = await openRow(page);
     await row.waitFor();
     expect(await row.textContent()).toContain("All messages");
@@ -100,7 +101,6 @@ describe("the chat push row in the browser", () => {
       },
       [`${e2e.apiUrl}/api/v1/chats/${chatId}/notifications/prefs`, tokens.access_token],
     );
-    expect(errors).toEqual([]);
   });
 
   it("keeps the mode and says so when the save fails", async () => {
@@ -117,8 +117,14 @@ describe("the chat push row in the browser", () => {
     const row = await openRow(page);
     await row.filter({ hasText: "Only mentions" }).waitFor();
     await row.click();
-    await page.locator("[data-key='journey-notify-chat-all']").click();
-    await page.getByText("Couldn't save the setting").waitFor();
+    await expectProblem(
+      page,
+      { method: "PUT", path: `/api/v1/chats/${chatId}/notifications/mode`, status: 500 },
+      async () => {
+        await page.locator("[data-key='journey-notify-chat-all']").click();
+        await page.getByText("Couldn't save the setting").waitFor();
+      },
+    );
     expect(await row.textContent()).toContain("Only mentions");
     await fetch(`${e2e.apiUrl}/__control/forced-status`, { method: "DELETE" });
   });

@@ -430,8 +430,5 @@ describe("a battle of two cities in the browser", () => {
         size: expect.any(Number),
       },
     ]);
-    for (const phone of [admin, a, b]) {
-      expect(phone.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
-    }
   }, 300_000);
 });

@@ -34,7 +34,6 @@ describe("the weekly city board in the browser", () => {
   let e2e: E2e;
   let tokens: SignInTokens;
   let records: Json[] = weekRecords;
-  const missing: string[] = [];
   let linkTries = 0;
 
   beforeAll(async () => {
@@ -72,10 +71,6 @@ describe("the weekly city board in the browser", () => {
     const { page, context } = opened;
     await context.clock.install({ time: new Date(time) });
     await control("/__control/clock", { now: time });
-    // Home shows journey covers this test does not care about; city pictures must all load.
-    page.on("response", (r) => {
-      if (r.status() >= 400 && r.url().includes("/assets/city_battles/")) missing.push(r.url());
-    });
     await page.route("**/__e2e/city-health.json", (route) =>
       route.fulfill({ contentType: "application/json", body: JSON.stringify({ records }) }),
     );
@@ -116,7 +111,7 @@ describe("the weekly city board in the browser", () => {
     // The week as the first try began it: a retry would still hand over Thursday's walk.
     records = weekRecords;
     const opened = await openSignedIn(WEDNESDAY);
-    const { page, errors } = opened;
+    const { page } = opened;
     await card(page)
       .locator("[data-key='city-rating-title']", { hasText: "Ranking: Moscow" })
       .waitFor({
@@ -178,15 +173,13 @@ describe("the weekly city board in the browser", () => {
       .waitFor();
     await own.locator("text=No recent step data").waitFor();
     await page.locator("[data-key='city-leaderboard-sync']").waitFor();
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
-    expect(missing).toEqual([]);
     await opened.context.close();
   });
 
   it("switches cities by the picker, the arrows and a swipe, shares an invitation and leaves the ranking by Only me", async () => {
     records = weekRecords;
     const opened = await openSignedIn(WEDNESDAY);
-    const { page, errors } = opened;
+    const { page } = opened;
     await card(page).click();
     await page
       .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
@@ -266,8 +259,6 @@ describe("the weekly city board in the browser", () => {
         hasText: "Your activity is hidden",
       })
       .waitFor();
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
-    expect(missing).toEqual([]);
     await opened.context.close();
   });
 
@@ -281,14 +272,21 @@ describe("the weekly city board in the browser", () => {
     const opened = await openSignedIn(WEDNESDAY);
     const { page } = opened;
     await card(page).waitFor();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
-      ).__draviTestNavigate?.("/city/invite", { token: "expired-link-000000000000000000" }),
-    );
-    await page
-      .locator("[data-key='city-invite-failed']", { hasText: "This invitation has expired" })
-      .waitFor();
+    const expired = {
+      method: "POST",
+      path: "/v1/city-invites/expired-link-000000000000000000/accept",
+      status: 410,
+    };
+    await opened.expectProblem(expired, async () => {
+      await page.evaluate(() =>
+        (
+          window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
+        ).__draviTestNavigate?.("/city/invite", { token: "expired-link-000000000000000000" }),
+      );
+      await page
+        .locator("[data-key='city-invite-failed']", { hasText: "This invitation has expired" })
+        .waitFor();
+    });
     // Home shows the entry card alone, the settings the board row alone.
     await page.goBack();
     await card(page).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { RING_WALKERS } from "../server/modules/dravi_city_rings.ts";
-import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, expectProblem, signInForTest, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SHEET = "[data-key='kalvo-sheet-route']";
@@ -376,9 +376,11 @@ describe("city rings in the browser", () => {
       route: "/v1/users/:user/city-rings",
       status: 500,
     });
-    await page.locator(key("profile-city-rings")).tap();
     const empty = page.locator(key("city-rings-empty"));
-    await empty.getByText("Check your connection and try again.").waitFor();
+    await expectProblem(page, { method: "GET", path: /\/city-rings$/, status: 500 }, async () => {
+      await page.locator(key("profile-city-rings")).tap();
+      await empty.getByText("Check your connection and try again.").waitFor();
+    });
     await page.locator(key("city-rings-retry")).tap();
     await page.locator(key("city-rings-result-card")).waitFor();
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { describeProblem, type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
 
 const APP = "#root [data-testid='dravi-app']";
 const SHELL = "[data-testid='app-shell']";
@@ -28,32 +28,9 @@ async function watchBlockedVibrations(context: BrowserContext): Promise<void> {
   });
 }
 
-/**
- * What goes wrong on a page: uncaught errors, console errors, failed
- * requests and replies with an error status. `take` hands over what was
- * seen so far and starts a new list.
- */
-function watchProblems(page: Page): { take(): string[] } {
-  let seen: string[] = [];
-  page.on("pageerror", (error) => seen.push(`uncaught: ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") seen.push(`console: ${message.text()}`);
-  });
-  page.on("requestfailed", (request) => {
-    seen.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ""}`);
-  });
-  page.on("response", (response) => {
-    if (response.status() >= 400) {
-      seen.push(`status ${response.status()}: ${response.request().method()} ${response.url()}`);
-    }
-  });
-  return {
-    take() {
-      const taken = seen;
-      seen = [];
-      return taken;
-    },
-  };
+/** What went wrong on the page since the last look, as one line each. */
+function problemsOf(opened: E2ePage): string[] {
+  return opened.takeProblems().map(describeProblem);
 }
 
 /**
@@ -74,9 +51,6 @@ async function settle(page: Page, options: { readonly intro?: boolean } = {}): P
   ];
 }
 
-/** A reload aborts what the page before it still loaded; that is not the start's fault. */
-const notAborted = (problem: string) => !/^failed: .* net::ERR_ABORTED$/.test(problem);
-
 describe("a plain start", () => {
   let e2e: E2e;
 
@@ -91,20 +65,22 @@ describe("a plain start", () => {
   // A first launch played dozens of vibrations before any tap, each one a
   // console error in Chromium, and a later start a few dozen more.
   it("of a guest, first and later, logs no error and fails no request", async () => {
-    const { page, context } = await e2e.page({ playIntro: true });
+    const opened = await e2e.page({ playIntro: true });
+    const { page, context } = opened;
     await watchBlockedVibrations(context);
-    const problems = watchProblems(page);
     await page.goto(`${e2e.appUrl}/`);
-    const first = [...(await settle(page, { intro: true })), ...problems.take()];
+    const first = [...(await settle(page, { intro: true })), ...problemsOf(opened)];
     expect(first).toEqual([]);
+    // What the page before a reload still loaded is dropped by the page, not failed.
     await page.reload();
-    const later = [...(await settle(page)), ...problems.take()].filter(notAborted);
+    const later = [...(await settle(page)), ...problemsOf(opened)];
     expect(later).toEqual([]);
     await context.close();
   });
 
   it("of a signed-in user logs no error and fails no request", async () => {
-    const { page, context } = await e2e.page();
+    const opened = await e2e.page();
+    const { page, context } = opened;
     await watchBlockedVibrations(context);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
@@ -113,9 +89,9 @@ describe("a plain start", () => {
       display_name: "Plain Walker",
     });
     await settle(page);
-    const problems = watchProblems(page);
+    expect(problemsOf(opened)).toEqual([]);
     await page.reload();
-    const signedIn = [...(await settle(page)), ...problems.take()].filter(notAborted);
+    const signedIn = [...(await settle(page)), ...problemsOf(opened)];
     expect(signedIn).toEqual([]);
     await context.close();
   });

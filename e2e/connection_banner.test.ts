@@ -1,9 +1,26 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { HealthMode } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import {
+  type E2e,
+  type ExpectedProblem,
+  expectProblem,
+  signInForTest,
+  startE2e,
+} from "./harness.ts";
 
 const BANNER = "[data-key='connection-banner']";
+
+/** The app's first Dravi call, cut off. */
+const cutOffCall: ExpectedProblem = { method: "GET", path: /^\/v1\//, status: "failed" };
+
+/** Whatever else the app asks while it has no connection fails too, if it asks. */
+const offline: ExpectedProblem[] = ["GET", "POST", "PUT", "PATCH", "DELETE"].map((method) => ({
+  method,
+  path: /./,
+  status: "failed",
+  optional: true,
+}));
 const HOME = "[data-testid='home-page']";
 
 describe("connection banner", () => {
@@ -41,13 +58,15 @@ describe("connection banner", () => {
     const api = new URL(e2e.apiUrl);
     const cutOff = (url: URL) => url.origin === api.origin && url.pathname.startsWith("/v1/");
     await page.route(cutOff, (route) => route.abort("internetdisconnected"));
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(HOME).waitFor();
-    const banner = page.locator(BANNER);
-    await banner.waitFor({ state: "visible" });
-    expect(await banner.textContent()).toContain("No internet connection");
-    expect(await banner.locator("[data-icon='wifi-off']").count()).toBe(1);
-    await page.unroute(cutOff);
+    await expectProblem(page, [cutOffCall, ...offline], async () => {
+      await page.goto(`${e2e.appUrl}/`);
+      await page.locator(HOME).waitFor();
+      const banner = page.locator(BANNER);
+      await banner.waitFor({ state: "visible" });
+      expect(await banner.textContent()).toContain("No internet connection");
+      expect(await banner.locator("[data-icon='wifi-off']").count()).toBe(1);
+      await page.unroute(cutOff);
+    });
     return page;
   }
 
@@ -56,9 +75,11 @@ describe("connection banner", () => {
   it("shows server down while /healthz fails and goes away once it answers", async () => {
     const page = await openCutOff();
     await setHealth("fail");
-    await retry(page).click();
     const banner = page.locator(BANNER);
-    await expect.poll(() => banner.textContent()).toContain("Service is temporarily unavailable");
+    await expectProblem(page, { method: "GET", path: "/healthz", status: 503 }, async () => {
+      await retry(page).click();
+      await expect.poll(() => banner.textContent()).toContain("Service is temporarily unavailable");
+    });
     expect(await banner.locator("[data-icon='cloud-off']").count()).toBe(1);
 
     await setHealth("ok");
@@ -101,12 +122,18 @@ describe("connection banner", () => {
     if ((await phoneLink.count()) > 0) await phoneLink.click();
     await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234501");
     await context.setOffline(true);
-    await page.locator("[data-key='login-get-code']").click();
-    // The code request goes through the plain account client, which the
-    // connection monitor does not watch.
-    await page.getByText("Something went wrong").waitFor();
-    await page.waitForTimeout(1500);
-    expect(await page.locator(BANNER).isVisible()).toBe(false);
+    await expectProblem(
+      page,
+      [{ method: "POST", path: /./, status: "failed" }, ...offline],
+      async () => {
+        await page.locator("[data-key='login-get-code']").click();
+        // The code request goes through the plain account client, which the
+        // connection monitor does not watch.
+        await page.getByText("Something went wrong").waitFor();
+        await page.waitForTimeout(1500);
+        expect(await page.locator(BANNER).isVisible()).toBe(false);
+      },
+    );
     await context.close();
   });
 
@@ -115,14 +142,19 @@ describe("connection banner", () => {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
     await context.setOffline(true);
-    // Signing in asks the Dravi client for the background sync token.
-    await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-walker" });
     const banner = page.locator(BANNER);
-    await banner.waitFor({ state: "visible" });
-    expect(await banner.textContent()).toContain("No internet connection");
-
-    // The first probe comes 15 s after the app went offline.
-    await context.setOffline(false);
+    await expectProblem(
+      page,
+      [{ method: "POST", path: "/v1/activity/sync-token", status: "failed" }, ...offline],
+      async () => {
+        // Signing in asks the Dravi client for the background sync token.
+        await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-walker" });
+        await banner.waitFor({ state: "visible" });
+        expect(await banner.textContent()).toContain("No internet connection");
+        // The first probe comes 15 s after the app went offline.
+        await context.setOffline(false);
+      },
+    );
     await banner.waitFor({ state: "hidden", timeout: 20_000 });
     await context.close();
   });

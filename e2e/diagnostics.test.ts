@@ -79,10 +79,6 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-function pageErrors(opened: E2ePage): unknown[] {
-  return opened.errors.filter((error) => error.kind === "pageerror");
-}
-
 describe("analytics and diagnostics", () => {
   let e2e: E2e;
   const opened: E2ePage[] = [];
@@ -133,7 +129,6 @@ describe("analytics and diagnostics", () => {
       ["home", "friends", "home"],
     );
     expect(new Set(all.map((e) => e.user_id)).size).toBe(1);
-    expect(pageErrors(app)).toStrictEqual([]);
   });
 
   it("time behind another tab ends a stretch; back after 31 s starts a warm session", async () => {
@@ -171,9 +166,14 @@ describe("analytics and diagnostics", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ method: "POST", path: "/v1/me/link", status: 503 }),
     });
-    await app.page.reload();
-    await app.page.locator(SIGNED_IN).waitFor();
-    const [error] = await waitForEvents(e2e, "api_error");
+    const [error] = await app.expectProblem(
+      { method: "POST", path: "/v1/me/link", status: 503 },
+      async () => {
+        await app.page.reload();
+        await app.page.locator(SIGNED_IN).waitFor();
+        return waitForEvents(e2e, "api_error");
+      },
+    );
     await control(e2e, "forced-status", { method: "DELETE" });
     expect(error?.params).toMatchObject({
       method: "POST",
@@ -235,12 +235,19 @@ describe("analytics and diagnostics", () => {
     const app = await openApp();
     await signIn(e2e, app.page);
     for (let i = 0; i < 2; i++) {
-      await app.page.evaluate(() =>
-        (window as unknown as { __draviTestNavigate(path: string): void }).__draviTestNavigate(
-          "/__test/throw",
-        ),
-      );
-      await app.page.locator("[data-testid='app-error-view']").waitFor();
+      // The page throws on purpose; the app logs what failed to build.
+      const thrown = {
+        kind: "console",
+        text: "Error: test page failed to build on purpose",
+      } as const;
+      await app.expectProblem(thrown, async () => {
+        await app.page.evaluate(() =>
+          (window as unknown as { __draviTestNavigate(path: string): void }).__draviTestNavigate(
+            "/__test/throw",
+          ),
+        );
+        await app.page.locator("[data-testid='app-error-view']").waitFor();
+      });
       await app.page.goBack();
       await app.page.locator(SHELL).waitFor();
     }
@@ -262,8 +269,14 @@ describe("analytics and diagnostics", () => {
     await app.page.evaluate((link) => {
       window.dispatchEvent(new CustomEvent("dravi:link", { detail: link }));
     }, `https://kalvo.app/dravi/j/${token}?utm_source=Insta&utm_campaign=spring`);
-    await signIn(e2e, app.page);
-    const [marketing] = await waitForEvents(e2e, "marketing_link_opened");
+    // No journey has this invitation: once signed in, its look-up finds none.
+    const [marketing] = await app.expectProblem(
+      { method: "GET", path: `/v1/invite-links/${token}`, status: 404 },
+      async () => {
+        await signIn(e2e, app.page);
+        return waitForEvents(e2e, "marketing_link_opened");
+      },
+    );
     expect(Object.entries(marketing?.params ?? {})).toStrictEqual([
       ["utm_source", "insta"],
       ["utm_campaign", "spring"],

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
+import { type E2e, expectProblem, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
 
 // The Friends tab and another person's profile as two friends use them:
 // A sees the board with B ahead, switches to the week, gets a new follower
@@ -171,11 +171,18 @@ describe("friends and profiles", () => {
     await call("PATCH", "/v1/client", { privacy_settings: { followers_list: "nobody" } }, c);
     await page.locator(`[data-key='friend-${C.user_id}']`).click();
     const profileC = page.locator("[data-key='user-profile-page']");
-    await profileC.locator("[data-key='kalvo-follow-stats-followers']").click();
-    await page
-      .locator("[data-key='follow-list-private']")
-      .getByText("This list is hidden")
-      .waitFor();
+    // The server refuses the hidden list, which the page shows as hidden.
+    const hidden = [
+      { method: "GET", path: `/v1/users/${C.user_id}/followers`, status: 403 },
+      { method: "GET", path: `/v1/users/${C.user_id}/following`, status: 403, optional: true },
+    ];
+    await expectProblem(page, hidden, async () => {
+      await profileC.locator("[data-key='kalvo-follow-stats-followers']").click();
+      await page
+        .locator("[data-key='follow-list-private']")
+        .getByText("This list is hidden")
+        .waitFor();
+    });
     await page.getByRole("button", { name: "Back" }).last().click();
     await page.getByRole("button", { name: "Back" }).last().click();
     await page.locator("[data-key='user-profile-page']").waitFor({ state: "detached" });

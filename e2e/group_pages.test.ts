@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
 import { APP, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
-import { type E2e, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
+import { type E2e, expectProblem, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
 // tab takes a stranger in through its link and a request; two members talk
@@ -323,31 +323,40 @@ describe("group pages", () => {
         .unread_count;
     expect(await eventsUnread()).toBeGreaterThan(0);
     await control("POST", "/__control/dravi/group-faults", { events_read: true });
-    await write(a, "See you at the lake");
-    type Shown = { index: number; data: string | null };
-    const pushed = async () =>
-      (
-        await b.evaluate(() =>
-          (window as unknown as { __shownNotifications: () => Shown[] }).__shownNotifications(),
-        )
-      ).find((n) => (n.data ?? "").includes(groupId));
-    await expect.poll(pushed, { timeout: 20_000 }).toBeDefined();
-    const push = await pushed();
-    await b.evaluate(
-      (i) => (window as unknown as { __tapNotification: (i: number) => void }).__tapNotification(i),
-      push?.index ?? -1,
-    );
-    const chatPage = b.locator(key("company-chat-page"));
-    await chatPage.waitFor();
-    await chatLine(b, "See you at the lake").waitFor();
-    await chatPage
-      .locator("[data-key^='journey-chat-system-event-']")
-      .filter({ hasText: "Lake loop round" })
-      .first()
-      .waitFor();
-    await b.waitForTimeout(1_000);
-    expect(await eventsUnread()).toBeGreaterThan(0);
-    await control("POST", "/__control/dravi/group-faults", { events_read: false });
+    // Until the switch is off again, each of the chat page's reads of the events fails.
+    const eventsReadFails = {
+      method: "POST",
+      path: /^\/v1\/groups\/[^/]+\/events\/read$/,
+      status: 503,
+    };
+    await expectProblem(b, eventsReadFails, async () => {
+      await write(a, "See you at the lake");
+      type Shown = { index: number; data: string | null };
+      const pushed = async () =>
+        (
+          await b.evaluate(() =>
+            (window as unknown as { __shownNotifications: () => Shown[] }).__shownNotifications(),
+          )
+        ).find((n) => (n.data ?? "").includes(groupId));
+      await expect.poll(pushed, { timeout: 20_000 }).toBeDefined();
+      const push = await pushed();
+      await b.evaluate(
+        (i) =>
+          (window as unknown as { __tapNotification: (i: number) => void }).__tapNotification(i),
+        push?.index ?? -1,
+      );
+      const chatPage = b.locator(key("company-chat-page"));
+      await chatPage.waitFor();
+      await chatLine(b, "See you at the lake").waitFor();
+      await chatPage
+        .locator("[data-key^='journey-chat-system-event-']")
+        .filter({ hasText: "Lake loop round" })
+        .first()
+        .waitFor();
+      await b.waitForTimeout(1_000);
+      expect(await eventsUnread()).toBeGreaterThan(0);
+      await control("POST", "/__control/dravi/group-faults", { events_read: false });
+    });
     await expect.poll(eventsUnread, { timeout: 25_000 }).toBe(0);
   });
 
@@ -378,9 +387,15 @@ describe("group pages", () => {
     const patches = await recordBodies(page, "PATCH", /^\/v1\/groups\/[^/]+$/);
     const typeValue = page.locator(`${key("group-type")} [data-role='value']`);
     await control("POST", "/__control/dravi/group-faults", { next_action: true });
-    await page.locator(key("group-type")).tap();
-    await page.locator(key("group-type-PUBLIC")).tap();
-    await page.locator(key("kalvo-snackbar")).first().waitFor();
+    await expectProblem(
+      page,
+      { method: "PATCH", path: /^\/v1\/groups\/[^/]+$/, status: 503 },
+      async () => {
+        await page.locator(key("group-type")).tap();
+        await page.locator(key("group-type-PUBLIC")).tap();
+        await page.locator(key("kalvo-snackbar")).first().waitFor();
+      },
+    );
     expect(await page.locator(key("kalvo-snackbar")).count()).toBe(1);
     expect((await page.locator(key("kalvo-snackbar")).textContent())?.trim()).not.toBe("");
     expect(await typeValue.textContent()).toBe("Private");
@@ -414,8 +429,18 @@ describe("group pages", () => {
     // An answer the server refuses marks only its card; the next one clears the mark.
     const failedText = "Couldn’t save your response. Please try again.";
     await control("POST", "/__control/dravi/group-faults", { rsvp: true });
-    await page.locator(key(`activity-${activityId}-ACCEPTED`)).tap();
-    await openCard.getByText(failedText).waitFor();
+    await expectProblem(
+      page,
+      {
+        method: "PUT",
+        path: `/v1/groups/${seeded.shared_company_id}/activities/${activityId}/rsvp`,
+        status: 503,
+      },
+      async () => {
+        await page.locator(key(`activity-${activityId}-ACCEPTED`)).tap();
+        await openCard.getByText(failedText).waitFor();
+      },
+    );
     expect(await page.getByText(failedText).count()).toBe(1);
     expect(
       await page.locator(key(`activity-${activityId}-ACCEPTED`)).getAttribute("aria-pressed"),

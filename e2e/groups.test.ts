@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
 import { APP, controlCall, openFriendsTab } from "./_setup.ts";
-import { type E2e, signInOnApp, startE2e } from "./harness.ts";
+import { type E2e, expectProblem, signInOnApp, startE2e } from "./harness.ts";
 
 // Groups as people use them: a new user creates one from the Friends tab
 // while the service stumbles; a user with groups sees their unread counts;
@@ -66,8 +66,10 @@ describe("groups", () => {
     await page.locator(`${key("create-group-description")} input`).fill("Mornings");
     const submit = page.locator(`${key("create-group-submit")} button`);
     for (let attempt = 0; attempt < 2; attempt++) {
-      await submit.tap();
-      await page.locator(key("create-group-error")).waitFor();
+      await expectProblem(page, { method: "POST", path: "/v1/groups", status: 503 }, async () => {
+        await submit.tap();
+        await page.locator(key("create-group-error")).waitFor();
+      });
       await expect.poll(() => submit.isEnabled()).toBe(true);
       expect(await page.locator(`${key("create-group-name")} input`).inputValue()).toBe(
         " Walkers ",
@@ -210,7 +212,7 @@ describe("groups", () => {
       await page.locator(key("profile-image-gallery")).tap();
       await (await chooser).setFiles({ name: "g.png", mimeType: "image/png", buffer: picture });
       await page.locator(key("profile-crop-page")).waitFor();
-      await page.locator(key("profile-crop-save")).dispatchEvent("click");
+      await page.locator(key("profile-crop-save")).tap();
     };
     await control("POST", "/__control/delay", {
       method: "PUT",
@@ -237,9 +239,15 @@ describe("groups", () => {
       status: 503,
       times: 1,
     });
-    await pick();
     const failed = page.locator(key("company-avatar-failed"));
-    await failed.filter({ hasText: "Could not update the group photo" }).waitFor();
+    await expectProblem(
+      page,
+      { method: "PUT", path: `/v1/groups/${seeded.shared_company_id}/avatar`, status: 503 },
+      async () => {
+        await pick();
+        await failed.filter({ hasText: "Could not update the group photo" }).waitFor();
+      },
+    );
     expect(await failed.textContent()).toContain("Retry");
     await failed.tap();
     await expect.poll(avatarOf).not.toBe(first);

@@ -14,6 +14,16 @@ import { type ServedApp, serveApp } from "../scripts/serve_app.mjs";
 import { DEMO_USER, type StandIn, startStandIn } from "../server/mod.ts";
 import { ACHIEVEMENTS } from "../server/modules/dravi_catalog.ts";
 import { systemClock } from "../src/platform/mod.ts";
+import {
+  type E2eProblem,
+  type ExpectedProblem,
+  expectProblem,
+  type ProblemLog,
+  watchProblems,
+} from "./page_problems.ts";
+
+export type { E2eProblem, ExpectedProblem } from "./page_problems.ts";
+export { describeProblem, expectProblem } from "./page_problems.ts";
 
 const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -99,12 +109,6 @@ const demoAwardsPresented = {
   key: `dravi.prefs:dravi.awards.presented.v2.${DEMO_USER.id}`,
   value: JSON.stringify({ t: "stringList", v: ["founder_100", "founder_1000", "founder_10000"] }),
 };
-
-/** A console error or an uncaught error seen on a page. */
-export interface E2eError {
-  readonly kind: "console" | "pageerror";
-  readonly text: string;
-}
 
 /**
  * The buttons on the page that a screen reader could not name (no label and
@@ -316,8 +320,21 @@ export async function testAccessToken(apiUrl: string, userId: string): Promise<s
 export interface E2ePage {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** Every console error and uncaught error of the page, in order. */
-  readonly errors: E2eError[];
+  /**
+   * Runs `step`, which provokes `expected` on purpose (a reply by method,
+   * path and status, or an error); each must happen in it. Anything else
+   * that goes wrong on the context's pages fails the running case.
+   */
+  expectProblem<T>(
+    expected: ExpectedProblem | readonly ExpectedProblem[],
+    step: () => Promise<T>,
+  ): Promise<T>;
+  /** Declares problems the context's pages may show at any time from now on. */
+  allowProblems(...expected: readonly ExpectedProblem[]): void;
+  /** Every problem seen so far, declared or not, in order. */
+  problems(): E2eProblem[];
+  /** The undeclared problems not handed out yet; those are then no longer failed. */
+  takeProblems(): E2eProblem[];
 }
 
 /** A running end-to-end set-up: backend, app server and browser. */
@@ -375,23 +392,18 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
  * `beforeAll` opening a page) there is nothing to attach to.
  */
 function dumpOnFailure(
-  state: () => { url: string; errors: readonly E2eError[]; lastLines: readonly string[] },
+  state: () => { url: string; problems: readonly string[]; lastLines: readonly string[] },
   page: Page,
 ): void {
   try {
     onTestFailed(async () => {
-      const { url, errors, lastLines } = state();
+      const { url, problems, lastLines } = state();
       const shown = await Promise.race([
         shownScreens(page),
         new Promise<string>((resolve) => setTimeout(() => resolve("(page did not answer)"), 2_000)),
       ]).catch((error: unknown) => `(page gone: ${String(error)})`);
       console.error(
-        [
-          `page at ${url}`,
-          ...errors.map((e) => `${e.kind}: ${e.text}`),
-          `screens shown: ${shown}`,
-          "last console lines:",
-        ]
+        [`page at ${url}`, ...problems, `screens shown: ${shown}`, "last console lines:"]
           .concat(lastLines)
           .join("\n"),
       );
@@ -498,34 +510,47 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
           colorScheme: pageOptions.colorScheme ?? "light",
           ...(pageOptions.timezoneId === undefined ? {} : { timezoneId: pageOptions.timezoneId }),
         });
+        // Set before the app's first script, on the app's pages only: a blank
+        // page has no storage to write to.
+        const seeds: { key: string; value: string; keep: boolean }[] = [];
         if (pageOptions.onboarding !== true) {
-          await context.addInitScript((value: string) => {
-            localStorage.setItem("dravi.prefs:dravi.onboarding.device.v1", value);
-          }, onboardingSeenValue);
+          seeds.push({
+            key: "dravi.prefs:dravi.onboarding.device.v1",
+            value: onboardingSeenValue,
+            keep: false,
+          });
         }
         if (pageOptions.playIntro !== true) {
-          await context.addInitScript((value: string) => {
-            localStorage.setItem("dravi.prefs:kalvo_launch_intro_seen", value);
-          }, introSeenValue);
+          seeds.push({
+            key: "dravi.prefs:kalvo_launch_intro_seen",
+            value: introSeenValue,
+            keep: false,
+          });
         }
-        if (pageOptions.celebrateDemoAwards !== true) {
-          await context.addInitScript(({ key, value }) => {
-            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-          }, demoAwardsPresented);
-        }
+        if (pageOptions.celebrateDemoAwards !== true)
+          seeds.push({ ...demoAwardsPresented, keep: true });
+        await context.addInitScript((items) => {
+          if (!location.protocol.startsWith("http")) return;
+          for (const { key, value, keep } of items) {
+            if (!keep || localStorage.getItem(key) === null) localStorage.setItem(key, value);
+          }
+        }, seeds);
+        const log: ProblemLog = watchProblems(context);
         const page = await context.newPage();
-        const errors: E2eError[] = [];
         const lastLines: string[] = [];
         page.on("console", (message) => {
-          if (message.type() === "error") errors.push({ kind: "console", text: message.text() });
           lastLines.push(`${message.type()}: ${message.text().slice(0, 400)}`);
           if (lastLines.length > 40) lastLines.shift();
         });
-        dumpOnFailure(() => ({ url: page.url(), errors, lastLines }), page);
-        page.on("pageerror", (error) => {
-          errors.push({ kind: "pageerror", text: error.stack ?? error.message });
-        });
-        return { page, context, errors };
+        dumpOnFailure(() => ({ url: page.url(), problems: log.lines(), lastLines }), page);
+        return {
+          page,
+          context,
+          expectProblem: (expected, step) => expectProblem(page, expected, step),
+          allowProblems: (...expected) => log.allow(expected),
+          problems: () => log.all(),
+          takeProblems: () => log.take(),
+        };
       },
       close: closeAll,
     };

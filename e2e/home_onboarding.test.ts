@@ -42,8 +42,6 @@ describe("home and onboarding", () => {
       body: JSON.stringify(body),
     });
 
-  const uncaught = (page: E2ePage) => page.errors.filter((e) => e.kind === "pageerror");
-
   it("a new guest goes through the slides, then sees the guest Home; a reload skips them", async () => {
     const opened = await open({ onboarding: true });
     const { page } = opened;
@@ -90,7 +88,6 @@ describe("home and onboarding", () => {
     await page.reload();
     await page.locator(`${HOME}[data-guest='true']`).waitFor();
     expect(await page.locator(SLIDES).count()).toBe(0);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("a new account signs in, sets up its profile and lands on Home's empty state", async () => {
@@ -129,7 +126,6 @@ describe("home and onboarding", () => {
     await page.reload();
     await page.locator(SIGNED_IN).waitFor();
     expect(await page.locator("[data-testid='profile-setup']").count()).toBe(0);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("a seeded account with a stored session opens without onboarding, even on a new device", async () => {
@@ -140,7 +136,6 @@ describe("home and onboarding", () => {
     await signInForTest(page, e2e.apiUrl);
     await page.locator(SIGNED_IN).waitFor({ timeout: 15_000 });
     expect(await page.locator(SLIDES).count()).toBe(0);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("keeps the archive tab across a reload", async () => {
@@ -157,7 +152,6 @@ describe("home and onboarding", () => {
     expect(
       await page.locator("[data-key='home-tabs'] label").nth(1).getAttribute("data-selected"),
     ).toBe("true");
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("keeps the cards while the list fails, then hangs; the pill shows after 1 s and a retry recovers", async () => {
@@ -173,9 +167,11 @@ describe("home and onboarding", () => {
     await cards.first().waitFor({ timeout: 15_000 });
 
     await control("/__control/forced-status", { method: "GET", path: "/v1/journeys", status: 500 });
-    await page.reload();
-    await page.locator(SIGNED_IN).waitFor();
-    await cards.first().waitFor({ timeout: 15_000 });
+    await opened.expectProblem({ method: "GET", path: "/v1/journeys", status: 500 }, async () => {
+      await page.reload();
+      await page.locator(SIGNED_IN).waitFor();
+      await cards.first().waitFor({ timeout: 15_000 });
+    });
     await control("/__control/forced-status", {}, "DELETE");
 
     // The app left first (for a picture of its own origin, which keeps the
@@ -191,7 +187,6 @@ describe("home and onboarding", () => {
       .locator("[data-key='home-connecting']")
       .waitFor({ state: "detached", timeout: 15_000 });
     await page.locator("[data-key='home-tabs']").waitFor();
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("a pin moves a card first; a refused pin rolls back", async () => {
@@ -226,15 +221,19 @@ describe("home and onboarding", () => {
       status: 500,
       times: 1,
     });
-    await pin(last);
     // The refusal's message says the pin has run its course: until then the card's menu stays
     // shut (its action still runs), and the order already reads as before while the request is
     // out, so polling the order alone let the second pin come too early.
-    await page.locator("[data-key='kalvo-snackbar']").first().waitFor({ timeout: 15_000 });
+    await opened.expectProblem(
+      { method: "PATCH", path: `/v1/journeys/${lastId}/pin`, status: 500 },
+      async () => {
+        await pin(last);
+        await page.locator("[data-key='kalvo-snackbar']").first().waitFor({ timeout: 15_000 });
+      },
+    );
     await expect.poll(order, { timeout: 10_000 }).toEqual(before);
     await pin(last);
     await expect.poll(async () => (await order())[0], { timeout: 10_000 }).toBe(last);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("an account awaiting deletion sees only its page until restored", async () => {
@@ -267,7 +266,6 @@ describe("home and onboarding", () => {
       .locator("[data-key='deleted-account-page']")
       .waitFor({ state: "detached", timeout: 15_000 });
     await page.locator("[data-key='home-open-activity-stats']").waitFor();
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("signs in by phone through the guest Home as the harness does", async () => {
@@ -333,7 +331,6 @@ describe("the journey promotion", () => {
     await page.locator(SIGNED_IN).waitFor();
     await page.waitForTimeout(1_500);
     expect(await promo.count()).toBe(0);
-    expect(opened.errors.filter((e) => e.kind === "pageerror")).toEqual([]);
     await opened.context.close();
   });
 });

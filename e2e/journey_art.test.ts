@@ -78,11 +78,13 @@ describe("journey route art", () => {
   it("after three failed attempts the badge offers a retry; one tap downloads once", async () => {
     await control("", { fail_next: 3 });
     const opened = await e2e.page();
-    await openScene(opened, "profile=moon&progress=0.3&reduce=1");
     const badge = opened.page.locator("[data-key='journey-art-loading']");
-    await expect
-      .poll(async () => (await badge.textContent().catch(() => "")) ?? "", { timeout: 30_000 })
-      .toBe("Route didn't load · Retry");
+    await opened.expectProblem({ method: "GET", path: "/art/moon.zip", status: 503 }, async () => {
+      await openScene(opened, "profile=moon&progress=0.3&reduce=1");
+      await expect
+        .poll(async () => (await badge.textContent().catch(() => "")) ?? "", { timeout: 30_000 })
+        .toBe("Route didn't load · Retry");
+    });
     expect(await archiveRequests()).toHaveLength(3);
     await badge.click();
     await badge.waitFor({ state: "detached", timeout: 15_000 });

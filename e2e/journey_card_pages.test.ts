@@ -77,7 +77,7 @@ describe("a journey's cards in the browser", () => {
 
   it("a month bar shows that day's shares", async () => {
     const piter = await myJourney(demo, "Москва → Санкт-Петербург");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourney(page, demo, String(piter.id));
     await page.locator("[data-key='journey-stats-period']").getByText("Month").click();
     await page.locator("[data-key='journey-stats-period-swipe'][data-period='month']").waitFor();
@@ -95,12 +95,11 @@ describe("a journey's cards in the browser", () => {
     await page.locator(`[data-key='journey-stats-shares-${date}']`).waitFor();
     const title = await page.locator("[data-key='journey-stats-shares-title']").textContent();
     expect(title).toContain("Who walked how much");
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("a drag along the race strip shows the lens", async () => {
     const race = await myJourney(demo, "Вокруг света");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourney(page, demo, String(race.id));
     const track = page.locator("[data-key='journey-race-track']");
     await track.waitFor();
@@ -113,7 +112,6 @@ describe("a journey's cards in the browser", () => {
     await page.locator("[data-key^='race-strip-lens-']").first().waitFor();
     expect(await page.locator("[data-key='bench-lens-walker']").textContent()).not.toBe("");
     await page.mouse.up();
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("inviting two friends, one invited meanwhile, sends one and skips one", async () => {
@@ -127,7 +125,7 @@ describe("a journey's cards in the browser", () => {
       scene_slug: "meadow",
     });
     const id = String((await myJourney(demo, "Bench walk together")).id);
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourney(page, demo, id);
     await page.locator("[data-key='bench-invite-people']").click();
     await page.locator(`[data-key='member-${ALINA}']`).click();
@@ -140,7 +138,6 @@ describe("a journey's cards in the browser", () => {
     const invites = await api(demo, "GET", `/v1/journeys/${id}/invites`);
     const invited = (invites.items as Json[]).map((i) => i.invitee_user_id);
     expect(invited).toEqual(expect.arrayContaining([ALINA, YUKI]));
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("a person is invited to the only shared journey, chosen without a tap", async () => {
@@ -156,7 +153,7 @@ describe("a journey's cards in the browser", () => {
       scene_slug: "meadow",
     });
     const mine = await myJourney(walker, "Bench route");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourney(page, walker, String(mine.id));
     await page.locator("[data-key='bench-person-id']").fill(LEILA);
     await page.locator("[data-key='bench-invite-person']").click();
@@ -167,12 +164,11 @@ describe("a journey's cards in the browser", () => {
     await page.getByText("Invitation sent").first().waitFor();
     const invites = await api(walker, "GET", `/v1/journeys/${String(mine.id)}/invites`);
     expect((invites.items as Json[]).map((i) => i.invitee_user_id)).toContain(LEILA);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("a 64-px swipe to the right goes back", async () => {
     const race = await myJourney(demo, "Вокруг света");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openJourney(page, demo, String(race.id));
     const detail = page.locator("[data-key='journey-card-bench-detail']");
     const box = await detail.boundingBox();
@@ -187,13 +183,12 @@ describe("a journey's cards in the browser", () => {
     await page.mouse.up();
     await detail.waitFor({ state: "detached" });
     await page.locator("[data-key='journey-cards-bench']").waitFor();
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
   it("a walker alone on a shared journey is asked for company; a personal one is not", async () => {
     const alone = String((await myJourney(demo, "Горный поход")).id);
     const personal = await myJourney(demo, "Мой луг");
     expect(personal.mode).toBe("PERSONAL");
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openBench(page, demo);
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
     await page.locator(`[data-key='bench-open-${alone}']`).click();
@@ -217,7 +212,6 @@ describe("a journey's cards in the browser", () => {
     // A personal journey's walkers header opens nothing and its row has no place.
     expect(await section.locator("button[data-key='journey-participants-count']").count()).toBe(0);
     expect(await section.locator("[data-key^='participant-place-']").count()).toBe(0);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("an owner leaves by handing the journey over", async () => {
@@ -230,7 +224,7 @@ describe("a journey's cards in the browser", () => {
       ALINA,
       `Hand-over walk ${handOverTries}`,
     );
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openBench(page, demo);
     const surface = page.locator(`[data-key='journey-card-${id}'] > button`).first();
     await surface.scrollIntoViewIfNeeded();
@@ -247,6 +241,5 @@ describe("a journey's cards in the browser", () => {
     expect(after.my_role ?? null).toBeNull();
     const owner = (after.participants as Json[]).find((p) => p.role === "OWNER");
     expect(owner?.kalvo_user_id).not.toBe(DEMO_USER.id);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, expectProblem, signInForTest, startE2e } from "./harness.ts";
 
 // Two walkers of one journey chat on the journey page, each in a browser
 // context of their own, as two phones would.
@@ -221,7 +221,6 @@ describe("the journey chat between two walkers", () => {
       `[data-key='journey-card-${journeyId}'] [data-key='journey-unread-badge']`,
       { timeout: 30_000 },
     );
-    expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
     await openJourney(b.page);
     await expand(b.page);
     pair = { a, b };
@@ -276,7 +275,6 @@ describe("the journey chat between two walkers", () => {
     await b.page
       .locator("[data-key='journey-chat-typing']")
       .waitFor({ state: "detached", timeout: 30_000 });
-    expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
   });
 
   it("a held microphone records and sends a voice message the other walker plays", async () => {
@@ -330,7 +328,6 @@ describe("the journey chat between two walkers", () => {
     await a.page.locator("[data-key='journey-chat-recording']").waitFor({ state: "detached" });
     await a.page.waitForTimeout(1_000);
     expect((await storedTexts()).length).toBe(count);
-    expect(a.errors.concat(b.errors).filter((e) => !e.text.includes("404"))).toEqual([]);
   });
 
   it("a held send, a cut socket and a lost reply end with every message once, none failed", async () => {
@@ -347,7 +344,12 @@ describe("the journey chat between two walkers", () => {
     await control("/__control/chat/cut", { user_id: DEMO_USER.id });
     await control("/__control/chat/faults", { hold_sends: false });
     await control("/__control/chat/faults", { drop_send_replies: 1 });
-    await write(a.page, texts[1] as string);
+    // The stand-in stores this message and loses its reply.
+    await expectProblem(
+      a.page,
+      { method: "POST", path: /^\/api\/v1\/messages\/[^/]+$/, status: 502 },
+      () => write(a.page, texts[1] as string),
+    );
     await write(b.page, texts[2] as string);
     const settled = async (page: Page) => {
       for (const text of texts) {
@@ -383,9 +385,5 @@ describe("the journey chat between two walkers", () => {
       await expand(w.page);
       await settled(w.page);
     }
-    // The one lost reply is the stand-in's own scripted 502.
-    expect(
-      a.errors.concat(b.errors).filter((e) => !e.text.includes("404") && !e.text.includes("502")),
-    ).toEqual([]);
   });
 });

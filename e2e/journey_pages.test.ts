@@ -2,11 +2,12 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { sharedJourney } from "./_setup.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
 // start flow, its page with the invitation sheet, the back swipe, and a
-// guest's demo journey that asks the stand-in for nothing.
+// guest's demo journey that asks the stand-in for nothing; the seeded race
+// run in rounds as its owner meets it in the archive.
 
 const APP = "#root [data-testid='dravi-app']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
@@ -55,6 +56,20 @@ describe("journey pages in the browser", () => {
     );
   }
 
+  interface Card {
+    readonly id: string;
+    readonly title: string;
+    readonly round_number: number;
+  }
+
+  async function demoCards(status: "active" | "archive"): Promise<readonly Card[]> {
+    const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=${status}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await reply.json()) as { items: Card[] }).items;
+  }
+
   async function served(): Promise<{ method: string; path: string }[]> {
     const reply = await fetch(`${e2e.apiUrl}/__control/dravi/requests`);
     return ((await reply.json()) as { requests: { method: string; path: string }[] }).requests;
@@ -63,7 +78,7 @@ describe("journey pages in the browser", () => {
   it("a new walker creates a race, is offered the invitation and swipes back", async () => {
     // Only this try's requests: a retry would count the first try's create as well.
     await fetch(`${e2e.apiUrl}/__control/dravi/requests`, { method: "DELETE" });
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await openBench(page, "pages-new-1");
     await page.locator("[data-key='bench-start-journey']").click();
     await page.locator("[data-key='create-journey-sheet']").waitFor();
@@ -97,8 +112,6 @@ describe("journey pages in the browser", () => {
     await page.mouse.up();
     await page.locator("[data-key='journey-detail-page']").waitFor({ state: "detached" });
     await page.locator("[data-key='journey-pages-bench']").waitFor();
-    // Route covers not shipped yet answer 404 and show the plain fill.
-    expect(errors.filter((e) => !e.text.includes("404"))).toEqual([]);
   });
 
   it("a guest's demo journey shows its sign-in card and asks the stand-in for nothing", async () => {
@@ -193,5 +206,27 @@ describe("journey pages in the browser", () => {
       await page.mouse.move(box.x + box.width / 2, box.y + 20 + dy);
     await page.mouse.up();
     await sheet.waitFor({ state: "detached" });
+  });
+
+  it("the round button of a finished round opens the next round there is, and makes no second", async () => {
+    const everest = (list: readonly Card[], round: number) =>
+      list.filter((c) => c.title === "Эверест" && c.round_number === round);
+    const [second] = everest(await demoCards("archive"), 2);
+    const [third] = everest(await demoCards("active"), 3);
+    expect([second, third].every((c) => c !== undefined)).toBe(true);
+    const { page } = await e2e.page();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await page.locator("[data-key='home-tabs'] label").nth(1).click();
+    const round = page.locator(`[data-key='archive-round-${second?.id}']`);
+    await round.waitFor({ timeout: 15_000 });
+    await round.click();
+    await page
+      .locator(`[data-key='journey-detail-page'][data-journey-id='${third?.id}']`)
+      .waitFor({ timeout: 15_000 });
+    expect(everest(await demoCards("active"), 3).map((c) => c.id)).toEqual([third?.id]);
   });
 });

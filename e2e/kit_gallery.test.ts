@@ -9,26 +9,9 @@ const GALLERY = "[data-testid='kit-gallery']";
 const TOAST = "[data-key='kalvo-snackbar']";
 const SCREENSHOTS = fileURLToPath(new URL("../test-results/", import.meta.url));
 
-/** A gallery page with every failed request it made. */
+/** A gallery page with every request it made. */
 interface GalleryPage extends E2ePage {
   readonly requests: string[];
-  readonly failedRequests: string[];
-}
-
-/**
- * The errors that matter to the kit: uncaught errors, console errors and
- * failed requests of the app's own files. The browser's console line for a
- * failed load names no address, so those lines are judged by the requests
- * instead: calls to the backend (whose endpoints other parts of the app
- * serve) and the browser's own favicon probe are not the kit's.
- */
-function kitErrors(opened: GalleryPage, apiUrl: string): unknown[] {
-  return [
-    ...opened.errors.filter(
-      (error) => !(error.kind === "console" && error.text.startsWith("Failed to load resource")),
-    ),
-    ...opened.failedRequests.filter((url) => !url.startsWith(apiUrl)),
-  ];
 }
 
 async function openGallery(
@@ -37,13 +20,8 @@ async function openGallery(
 ): Promise<GalleryPage> {
   const page = await e2e.page({ colorScheme: options.colorScheme ?? "light" });
   const requests: string[] = [];
-  const failedRequests: string[] = [];
   page.page.on("request", (request) => requests.push(request.url()));
-  page.page.on("response", (response) => {
-    if (response.status() >= 400) failedRequests.push(response.url());
-  });
-  page.page.on("requestfailed", (request) => failedRequests.push(request.url()));
-  const opened: GalleryPage = { ...page, requests, failedRequests };
+  const opened: GalleryPage = { ...page, requests };
   if (options.reducedMotion !== undefined) {
     await opened.page.emulateMedia({ reducedMotion: options.reducedMotion });
   }
@@ -111,7 +89,6 @@ describe("kit gallery", () => {
         path: join(SCREENSHOTS, `kit_gallery_${colorScheme}.png`),
         scale: "css",
       });
-      expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
       // Icon-only and busy buttons are named for screen readers too.
       expect(await unnamedButtons(page)).toEqual([]);
     },
@@ -136,7 +113,6 @@ describe("kit gallery", () => {
     await page.waitForTimeout(2300);
     expect(await toasts.count()).toBe(1);
     await toasts.waitFor({ state: "detached", timeout: 2000 });
-    expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
   });
 
   it("replaces an error toast by its action's result when tapped", async () => {
@@ -173,7 +149,6 @@ describe("kit gallery", () => {
     await page.mouse.click(195, 40);
     await page.locator("[data-key='kalvo-sheet-route']").waitFor({ state: "detached" });
     expect(await page.locator("[data-key='gallery-sheet-answer']").textContent()).toBe("—");
-    expect(kitErrors(opened, e2e.apiUrl)).toEqual([]);
   });
 
   it("turns the loader, and holds it still when animations are off", async () => {

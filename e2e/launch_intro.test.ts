@@ -26,7 +26,7 @@ describe("launch intro", () => {
   });
 
   it("plays over the app on the first start, holds taps, and not again on the next start", async () => {
-    const { page, errors } = await e2e.page({ playIntro: true });
+    const { page } = await e2e.page({ playIntro: true });
     await page.goto(`${e2e.appUrl}/`);
     const intro = page.locator(INTRO);
     await intro.waitFor();
@@ -68,7 +68,6 @@ describe("launch intro", () => {
     await page.locator(HOME).waitFor();
     expect(await page.locator(INTRO).count()).toBe(0);
     expect(await page.locator("video").count()).toBe(0);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("plays again after an update to a new version", async () => {
@@ -96,11 +95,17 @@ describe("launch intro", () => {
   });
 
   it("a video that cannot be loaded gives the app back at once, and stays due", async () => {
-    const { page } = await e2e.page({ playIntro: true });
+    const opened = await e2e.page({ playIntro: true });
+    const { page } = opened;
     await page.route("**/assets/kalvo_intro.mp4", (route) => route.fulfill({ status: 404 }));
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(SHELL).waitFor();
-    await page.locator(INTRO).waitFor({ state: "detached", timeout: 5_000 });
+    await opened.expectProblem(
+      { method: "GET", path: "/assets/kalvo_intro.mp4", status: 404 },
+      async () => {
+        await page.goto(`${e2e.appUrl}/`);
+        await page.locator(SHELL).waitFor();
+        await page.locator(INTRO).waitFor({ state: "detached", timeout: 5_000 });
+      },
+    );
     await page.getByRole("tab", { name: "Friends" }).click();
     expect(await page.locator(SHELL).getAttribute("data-tab")).toBe("friends");
     expect(await seenVersion(page)).toBeNull();

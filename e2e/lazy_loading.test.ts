@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, startE2e } from "./harness.ts";
+import { type E2e, startE2e } from "./harness.ts";
 
 const SIGN_IN = "[data-key='home-guest-login']";
 const LOGIN = "[data-testid='login-screen']";
@@ -39,10 +39,6 @@ describe("code that loads when first needed", () => {
     await e2e?.close();
   });
 
-  function uncaught(opened: E2ePage): unknown[] {
-    return opened.errors.filter((error) => error.kind === "pageerror");
-  }
-
   it("opens the login screen once its code has loaded, and loads none of it before", async () => {
     const opened = await e2e.page();
     const { page } = opened;
@@ -54,7 +50,6 @@ describe("code that loads when first needed", () => {
     await page.locator(SIGN_IN).click();
     await page.locator(LOGIN).waitFor();
     expect(has(scripts, "kalvo_login_screen-")).toBe(true);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("loads only the shown language's texts, and another language's when switched to", async () => {
@@ -79,7 +74,6 @@ describe("code that loads when first needed", () => {
     await expect.poll(() => getCode.textContent()).toContain("Code erhalten");
     expect(has(scripts, "de-")).toBe(true);
     expect(await page.locator("html").getAttribute("lang")).toBe("de");
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("asks for the work after the first screen once that screen shows, after the gate's and Home's scripts", async () => {
@@ -105,6 +99,5 @@ describe("code that loads when first needed", () => {
     }));
     expect(shownAt).toBeGreaterThan(0);
     expect(askedAt).toBeGreaterThan(shownAt);
-    expect(uncaught(opened)).toEqual([]);
   });
 });

@@ -78,7 +78,6 @@ describe("painted views", () => {
       .toBe(20);
     await cards.last().scrollIntoViewIfNeeded();
     expect(opened.gl).toEqual([]);
-    expect(opened.errors).toEqual([]);
     await opened.context.close();
   });
 
@@ -103,7 +102,6 @@ describe("painted views", () => {
     const second = await scene.screenshot();
     // A canvas left blank after the loss would look the same in both.
     expect(second.equals(first)).toBe(false);
-    expect(opened.errors).toEqual([]);
     await opened.context.close();
   });
 
@@ -119,7 +117,6 @@ describe("painted views", () => {
         ),
       )
       .toEqual([900, 600]);
-    expect(opened.errors).toEqual([]);
     await opened.context.close();
   });
 });

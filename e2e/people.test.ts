@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PEOPLE_SEEDS } from "../server/modules/dravi_person_invites.ts";
-import { type E2e, type E2ePage, signInForTest, startE2e, testAccessToken } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  expectProblem,
+  signInForTest,
+  startE2e,
+  testAccessToken,
+} from "./harness.ts";
 
 // Finding and following people as two new users do it: A finds B by
 // username and follows; B finds A by two letters and follows back; both
@@ -100,9 +107,18 @@ describe("finding and following people", () => {
     );
 
     await findPeople(b);
-    await b.locator(FIELD).fill("Ar");
     const first = b.locator("[data-key^='person-lines-']").first();
-    await b.locator(`[data-key='person-${A.user_id}']`).waitFor();
+    // "Ar" also finds a seeded racer whose avatar host answers nothing: the row shows the initial.
+    const deadAvatar = {
+      method: "GET",
+      path: "/avatar.png",
+      status: "failed",
+      optional: true,
+    } as const;
+    await expectProblem(b, deadAvatar, async () => {
+      await b.locator(FIELD).fill("Ar");
+      await b.locator(`[data-key='person-${A.user_id}']`).waitFor();
+    });
     expect(await first.getAttribute("data-key")).toBe(`person-lines-${A.user_id}`);
     await b.locator(`[data-key='person-follow-${A.user_id}']`).click();
     await b.locator(`[data-key='person-follow-${A.user_id}'][data-following='true']`).waitFor();
@@ -142,8 +158,14 @@ describe("finding and following people", () => {
       path: "/v1/people/search",
       status: 503,
     });
-    await page.locator(FIELD).fill("Vera");
-    await page.locator("[data-key='people-search-failed']").waitFor();
+    await expectProblem(
+      page,
+      { method: "GET", path: "/v1/people/search", status: 503 },
+      async () => {
+        await page.locator(FIELD).fill("Vera");
+        await page.locator("[data-key='people-search-failed']").waitFor();
+      },
+    );
     await control("DELETE", "/__control/forced-status");
     await page.locator("[data-key='people-search-retry']").click();
     await page.locator(`[data-key='person-${PEOPLE_SEEDS.strangers[0].id}']`).waitFor();
@@ -223,7 +245,6 @@ describe("finding and following people", () => {
       )
       .toBeGreaterThan(0);
     expect(asked.filter((url) => !/^https?:/.test(url))).toEqual([]);
-    expect(opened.errors).toEqual([]);
   });
 
   it("a person invitation: a public preview signed out, follow and a journey together signed in, an unknown code expired", async () => {
@@ -272,8 +293,15 @@ describe("finding and following people", () => {
       () => document.querySelector("[data-key='person-invite-page']") === null,
     );
 
-    await openInvite(b, "no-such-invite");
-    await b.locator("[data-key='person-invite-failed']").waitFor();
+    const unknown = {
+      method: "POST",
+      path: "/v1/person-invites/no-such-invite/accept",
+      status: 404,
+    };
+    await expectProblem(b, unknown, async () => {
+      await openInvite(b, "no-such-invite");
+      await b.locator("[data-key='person-invite-failed']").waitFor();
+    });
     expect(await b.locator("[data-key='person-invite-failed']").textContent()).toContain(
       "This invitation has expired.",
     );

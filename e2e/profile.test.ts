@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { deleteAccountInSettings, fileE2e } from "./_setup.ts";
 import {
   type E2e,
-  type E2ePage,
+  expectProblem,
   signInByPhone,
   signInForTest,
-  startE2e,
   unnamedButtons,
 } from "./harness.ts";
 
@@ -22,31 +22,29 @@ interface SharedFile {
   size: number;
 }
 
+const avatarPicture = readFileSync(
+  fileURLToPath(new URL("../public/assets/avatars/punk_13.png", import.meta.url)),
+);
+
 /** What the page's share sheet was handed, kept on the window. */
 type SharingWindow = Window & { __profileShared?: SharedFile[] };
 
 describe("the own profile and settings", () => {
-  let e2e: E2e;
-  const opened: E2ePage[] = [];
+  const setUp = fileE2e();
+  const opened = setUp.opened;
+  const e2e = (): E2e => setUp.get();
   let newTries = 0;
   let settingsTries = 0;
   let deleteTries = 0;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-
-  afterAll(async () => {
-    await e2e?.close();
-  });
+  let cropTries = 0;
+  let shareTries = 0;
 
   afterEach(async () => {
-    for (const page of opened.splice(0)) await page.context.close();
-    await fetch(`${e2e.apiUrl}/__control/forced-status`, { method: "DELETE" });
+    await fetch(`${e2e().apiUrl}/__control/forced-status`, { method: "DELETE" });
   });
 
   async function control(path: string, body: unknown): Promise<void> {
-    const res = await fetch(`${e2e.apiUrl}${path}`, {
+    const res = await fetch(`${e2e().apiUrl}${path}`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(body),
@@ -54,8 +52,9 @@ describe("the own profile and settings", () => {
     expect(res.status, await res.text()).toBeLessThan(300);
   }
 
-  async function openApp(): Promise<Page> {
-    const fresh = await e2e.page();
+  /** The app on a fresh page; `webShare` false leaves the browser's own lack of Web Share. */
+  async function openApp(options: { readonly webShare?: boolean } = {}): Promise<Page> {
+    const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
@@ -72,23 +71,24 @@ describe("the own profile and settings", () => {
       );
     });
     // The share sheet hands over the files it gets, so the test can look at them.
-    await page.addInitScript(() => {
-      (window as SharingWindow).__profileShared = [];
-      Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
-      Object.defineProperty(navigator, "share", {
-        configurable: true,
-        value: async (data: { files?: File[] }) => {
-          for (const file of data.files ?? []) {
-            (window as SharingWindow).__profileShared?.push({
-              name: file.name,
-              type: file.type,
-              size: file.size,
-            });
-          }
-        },
+    if (options.webShare !== false)
+      await page.addInitScript(() => {
+        (window as SharingWindow).__profileShared = [];
+        Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+        Object.defineProperty(navigator, "share", {
+          configurable: true,
+          value: async (data: { files?: File[] }) => {
+            for (const file of data.files ?? []) {
+              (window as SharingWindow).__profileShared?.push({
+                name: file.name,
+                type: file.type,
+                size: file.size,
+              });
+            }
+          },
+        });
       });
-    });
-    await page.goto(`${e2e.appUrl}/`);
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
     return page;
   }
@@ -102,12 +102,107 @@ describe("the own profile and settings", () => {
     await page.locator(SHEET).waitFor({ state: "detached" });
   }
 
+  async function openCrop(page: Page): Promise<void> {
+    const chooser = page.waitForEvent("filechooser");
+    await page.locator(key("kalvo-profile-avatar-add")).tap();
+    await page.locator(key("profile-image-gallery")).tap();
+    await (await chooser).setFiles({
+      name: "me.png",
+      mimeType: "image/png",
+      buffer: avatarPicture,
+    });
+    await page.locator(key("profile-crop-page")).waitFor();
+  }
+
+  it("the crop takes its own taps, and Cancel, Escape and back each leave it on the same page", async () => {
+    cropTries += 1;
+    const page = await openApp();
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-crop-e2e-${cropTries}`,
+      display_name: "Crop Walker",
+    });
+    await openProfile(page);
+    const leave: [string, (page: Page) => Promise<void>][] = [
+      ["Cancel", (p) => p.locator(key("profile-crop-cancel")).tap()],
+      ["Escape", (p) => p.keyboard.press("Escape")],
+      ["back", async (p) => void (await p.goBack())],
+    ];
+    for (const [how, act] of leave) {
+      await openCrop(page);
+      // The page takes taps itself: the element a tap on Cancel meets is the crop's.
+      const onTop = await page.locator(key("profile-crop-cancel")).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && button.contains(hit);
+      });
+      expect(onTop, how).toBe(true);
+      await act(page);
+      await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
+      await page.locator(key("profile-page")).waitFor();
+      // Nothing was uploaded: the add button still shows.
+      await page.locator(key("kalvo-profile-avatar-add")).waitFor();
+    }
+
+    // Save with a real tap uploads the cropped photo.
+    await openCrop(page);
+    await page.locator(key("profile-crop-zoom")).fill("2");
+    await page.locator(key("profile-crop-save")).tap();
+    await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
+    await page.locator(key("kalvo-profile-avatar-busy")).waitFor({ state: "detached" });
+    const avatar = page.locator(`${key("kalvo-profile-avatar")} img`).first();
+    await expect.poll(() => avatar.getAttribute("src")).toMatch(/^blob:|\/v1\/account-avatars\//);
+    expect(await page.locator(key("profile-page")).count()).toBe(1);
+  });
+
+  it("without Web Share, the profile link is copied and the activity story downloaded, each with a toast", async () => {
+    shareTries += 1;
+    const page = await openApp({ webShare: false });
+    expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: e2e().appUrl,
+    });
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-share-e2e-${shareTries}`,
+      display_name: "Sharing Walker",
+      username: `sharing${shareTries}`,
+    });
+    await openProfile(page);
+
+    await page.getByRole("button", { name: "Profile QR code" }).tap();
+    await page.locator(key("profile-qr-sheet")).waitFor();
+    const link = (await page.locator(key("profile-qr-link")).textContent()) ?? "";
+    expect(link).toContain(`${new URL(e2e().appUrl).host}/dravi/sharing${shareTries}`);
+    await page.locator(key("profile-qr-share")).tap();
+    await page.locator(TOAST).filter({ hasText: "Link copied" }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await page.keyboard.press("Escape");
+    await sheetClosed(page);
+
+    // A walked day, so the story has figures to show.
+    await control("/__control/activity/days", {
+      user_id: `profile-share-e2e-${shareTries}`,
+      days: [
+        {
+          date: e2e().standIn.clock.now().toISOString().slice(0, 10),
+          steps: 5200,
+          distance_m: 4100,
+        },
+      ],
+    });
+    await page.locator(key("profile-activity-entry")).tap();
+    await page.locator(key("profile-activity-city-total")).filter({ hasText: "4.1" }).waitFor();
+    const download = page.waitForEvent("download");
+    await page.locator(key("profile-activity-share")).tap();
+    expect((await download).suggestedFilename()).toMatch(/^kalvo-activity-\d+\.png$/);
+    await page.locator(TOAST).filter({ hasText: "Picture saved to your downloads" }).waitFor();
+  });
+
   it("a new user edits the profile, the photo, the city and the daily goal, shares the week and logs out", async () => {
     // A new number on every try: a retry would sign the first try's account in, set up
     // already and with its photo.
     newTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, `91612345${66 + newTries}`);
+    await signInByPhone(e2e(), page, `91612345${66 + newTries}`);
     await openProfile(page);
 
     // The name.
@@ -120,20 +215,10 @@ describe("the own profile and settings", () => {
     await page.locator(key("kalvo-profile-name")).filter({ hasText: "Mila Walker" }).waitFor();
 
     // A photo: gallery, crop, upload.
-    const chooser = page.waitForEvent("filechooser");
-    await page.locator(key("kalvo-profile-avatar-add")).tap();
-    await page.locator(key("profile-image-gallery")).tap();
-    await (await chooser).setFiles({
-      name: "me.png",
-      mimeType: "image/png",
-      buffer: readFileSync(
-        fileURLToPath(new URL("../public/assets/avatars/punk_13.png", import.meta.url)),
-      ),
-    });
-    await page.locator(key("profile-crop-page")).waitFor();
+    await openCrop(page);
     // Zoom in a little, then save the crop.
     await page.locator(key("profile-crop-zoom")).fill("1.5");
-    await page.locator(key("profile-crop-save")).dispatchEvent("click");
+    await page.locator(key("profile-crop-save")).tap();
     await page.locator(key("profile-crop-page")).waitFor({ state: "detached" });
     // The cropped photo shows at once and stays while the upload runs and after it.
     await page.locator(key("kalvo-profile-avatar-busy")).waitFor({ state: "detached" });
@@ -178,7 +263,7 @@ describe("the own profile and settings", () => {
       return null;
     });
     expect(userId).toBeTruthy();
-    const today = e2e.standIn.clock.now().toISOString().slice(0, 10);
+    const today = e2e().standIn.clock.now().toISOString().slice(0, 10);
     await control("/__control/activity/days", {
       user_id: userId,
       days: [{ date: today, steps: 5200, distance_m: 4100 }],
@@ -198,7 +283,7 @@ describe("the own profile and settings", () => {
     expect(shared?.name).toMatch(/^kalvo-activity-\d+\.png$/);
 
     // After a reload the photo comes from the account service.
-    await page.goto(`${e2e.appUrl}/`);
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
     await openProfile(page);
     await expect
@@ -235,7 +320,7 @@ describe("the own profile and settings", () => {
     // An account of its own on every try: a first try that stopped with German chosen
     // would bring German back to the retry's app.
     settingsTries += 1;
-    await signInForTest(page, e2e.apiUrl, {
+    await signInForTest(page, e2e().apiUrl, {
       user_id: `profile-settings-e2e-${settingsTries}`,
       display_name: "Sasha",
       username: `sasha${settingsTries}`,
@@ -247,7 +332,7 @@ describe("the own profile and settings", () => {
     await page.locator(key("profile-qr-image")).waitFor();
     // The profile link the app itself opens: its address and the user name.
     expect(await page.locator(key("profile-qr-link")).textContent()).toContain(
-      `${new URL(e2e.appUrl).host}/dravi/sasha${settingsTries}`,
+      `${new URL(e2e().appUrl).host}/dravi/sasha${settingsTries}`,
     );
     await page.keyboard.press("Escape");
     await sheetClosed(page);
@@ -304,8 +389,10 @@ describe("the own profile and settings", () => {
     });
     const push = page.locator(key("settings-notifications-switch"));
     expect(await push.isChecked()).toBe(true);
-    await push.click();
-    await page.locator(TOAST).waitFor();
+    await expectProblem(page, { method: "PATCH", path: "/v1/client", status: 500 }, async () => {
+      await push.click();
+      await page.locator(TOAST).waitFor();
+    });
     await expect.poll(() => push.isChecked()).toBe(true);
     expect(await unnamedButtons(page)).toEqual([]);
   });
@@ -315,23 +402,16 @@ describe("the own profile and settings", () => {
     deleteTries += 1;
     const userId = `profile-delete-e2e-${deleteTries}`;
     const page = await openApp();
-    await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Gone" });
+    await signInForTest(page, e2e().apiUrl, { user_id: userId, display_name: "Gone" });
     await openProfile(page);
-    await page.locator(key("kalvo-profile-menu-settings")).tap();
-    await page.locator(key("settings-delete-account")).tap();
-    await page.locator(key("delete-account-page")).waitFor();
-    await page.locator(key("delete-account-confirm")).tap();
-    await page.getByRole("button", { name: "Delete" }).last().tap();
-    await page.locator(key("delete-account-page")).waitFor({ state: "detached" });
-    await page.getByRole("tab", { name: "Home" }).click();
-    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
-    const me = await fetch(`${e2e.apiUrl}/__control/auth/session`, {
+    await deleteAccountInSettings(page);
+    const me = await fetch(`${e2e().apiUrl}/__control/auth/session`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ user_id: userId }),
     });
     const tokens = (await me.json()) as { access_token: string };
-    const record = await fetch(`${e2e.apiUrl}/v1/me`, {
+    const record = await fetch(`${e2e().apiUrl}/v1/me`, {
       headers: { Authorization: `Bearer ${tokens.access_token}` },
     });
     expect(((await record.json()) as { deletion: unknown }).deletion).not.toBeNull();

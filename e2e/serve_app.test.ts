@@ -93,6 +93,23 @@ describe("serveApp files", () => {
     expect((await fetch(`${app.url}${path}`)).status).toBe(404);
   });
 
+  it("answers /favicon.ico with the app's icon when the build has one", async () => {
+    const withIcon = mkdtempSync(join(base, "with-icon-"));
+    writeFileSync(join(withIcon, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(withIcon, "favicon.svg"), "<svg/>");
+    const served = await serveApp({ distDir: withIcon, envText: null });
+    try {
+      const res = await fetch(`${served.url}/favicon.ico`);
+      expect([res.status, res.headers.get("content-type"), await res.text()]).toEqual([
+        200,
+        "image/svg+xml",
+        "<svg/>",
+      ]);
+    } finally {
+      await served.close();
+    }
+  });
+
   it("keeps other dotfiles private", async () => {
     expect((await fetch(`${app.url}/.secret`)).status).toBe(404);
   });

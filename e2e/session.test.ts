@@ -3,6 +3,7 @@ import { DEMO_USER } from "../server/mod.ts";
 import {
   type E2e,
   type E2ePage,
+  expectProblem,
   markProfileSetUp,
   type SignInTokens,
   startE2e,
@@ -78,7 +79,7 @@ describe("session", () => {
   });
 
   it("a stored session survives a page reload", async () => {
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     const texts = consoleTexts(page);
     await page.goto(`${e2e.appUrl}/`);
     await openApp(page);
@@ -91,14 +92,13 @@ describe("session", () => {
     await page.reload();
     await openApp(page);
     expect(await page.evaluate(() => window.__draviTestSession?.())).toEqual(expected);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
     expect(
       texts.filter((t) => t.includes(session.access_token) || t.includes(session.refresh_token)),
     ).toEqual([]);
   });
 
   it("an expired access token is refreshed without the user noticing", async () => {
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     const texts = consoleTexts(page);
     await page.goto(`${e2e.appUrl}/`);
     await openApp(page);
@@ -113,12 +113,23 @@ describe("session", () => {
       issued_seconds_ago: 7200,
     });
     await markProfileSetUp(page, session as { user?: { id?: string } });
-    await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
-
-    // Signing in asks for the background sync token: refused, refreshed once, sent again.
-    await expect
-      .poll(async () => (await sessionState(session.session_id)).refreshes, { timeout: 10_000 })
-      .toBe(1);
+    // Every call sent with the expired token is refused once, then sent again refreshed.
+    const refused = [
+      { method: "POST", path: "/v1/activity/sync-token", status: 401 },
+      ...["GET", "POST", "PUT", "PATCH"].map((method) => ({
+        method,
+        path: /^\/v1\//,
+        status: 401,
+        optional: true,
+      })),
+    ];
+    await expectProblem(page, refused, async () => {
+      await page.evaluate((tokens) => window.__draviTestSignIn?.(tokens), session);
+      // Signing in asks for the background sync token: refused, refreshed once, sent again.
+      await expect
+        .poll(async () => (await sessionState(session.session_id)).refreshes, { timeout: 10_000 })
+        .toBe(1);
+    });
     await expect
       .poll(async () => control("GET", `/__control/auth/sync-tokens?user_id=${userId}`), {
         timeout: 10_000,
@@ -135,7 +146,6 @@ describe("session", () => {
     // The refreshed pair was stored: no further refresh after the reload.
     expect((await sessionState(session.session_id)).refreshes).toBe(1);
     expect(await page.locator("[data-testid='start-failure']").count()).toBe(0);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
     // Tokens (signed web tokens all begin with "eyJ") never reach a log line.
     expect(texts.filter((t) => t.includes("eyJ") || t.includes(session.refresh_token))).toEqual([]);
   });
@@ -170,7 +180,7 @@ describe("session", () => {
   }
 
   it("signing out leaves nothing of the account in the browser's storage", async () => {
-    const { page, errors } = await e2e.page();
+    const { page } = await e2e.page();
     await page.goto(`${e2e.appUrl}/`);
     await openApp(page);
     const userId = "e2e-leaving-walker";
@@ -207,6 +217,5 @@ describe("session", () => {
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     await expect.poll(ofAccount, { timeout: 10_000 }).toEqual([]);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 });

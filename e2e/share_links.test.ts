@@ -125,11 +125,6 @@ describe("share links open the app as they were copied", () => {
     return opened;
   }
 
-  /** The uncaught errors of the pages; failed requests and console errors are the harness's to catch. */
-  function uncaught(...pages: E2ePage[]): string[] {
-    return pages.flatMap((p) => p.errors.filter((e) => e.kind === "pageerror").map((e) => e.text));
-  }
-
   /** A page whose system share sheet keeps what the app hands it. */
   async function sharing(): Promise<E2ePage> {
     const opened = await e2e.page();
@@ -186,7 +181,6 @@ describe("share links open the app as they were copied", () => {
     const b = await opens(`share-journey-guest-${tries}`, link);
     await b.page.locator(key("journey-invite-accept")).click();
     await b.page.locator(`${key("journey-detail-page")}[data-journey-id='${journeyId}']`).waitFor();
-    expect(uncaught(a, b)).toEqual([]);
   });
 
   it("a group invitation copied from the group page lets a second walker in", async () => {
@@ -206,7 +200,6 @@ describe("share links open the app as they were copied", () => {
     await b.page.locator(key("company-accept")).tap();
     // A company made on the Friends tab asks its owner first: the invitation becomes a request.
     await b.page.locator(key("company-invite-pending")).waitFor({ timeout: 30_000 });
-    expect(uncaught(a, b)).toEqual([]);
   });
 
   it("a city invitation handed to the share sheet opens the inviting city's board for a second walker", async () => {
@@ -235,7 +228,6 @@ describe("share links open the app as they were copied", () => {
     await b.page.locator(key("city-leaderboard-pinned-title"), { hasText: "Moscow" }).waitFor({
       timeout: 20_000,
     });
-    expect(uncaught(a, b)).toEqual([]);
   });
 
   it("an invitation to the app shared from the Friends tab shows the inviter to a second walker", async () => {
@@ -255,6 +247,5 @@ describe("share links open the app as they were copied", () => {
     await b.page.locator(key("person-invite-headline"), { hasText: "Vika" }).waitFor();
     // Opened signed in, the invitation is taken up: following the inviter is offered.
     await b.page.locator(key("person-invite-follow")).waitFor();
-    expect(uncaught(a, b)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   completeProfileSetup,
   type E2e,
-  type E2ePage,
+  expectProblem,
   startE2e,
   tapUntilShown,
   unnamedButtons,
@@ -70,10 +70,6 @@ describe("sign-in", () => {
       .filter({ hasText: new RegExp(`^(\\+7${digits}|E2E Walker)$`) });
   }
 
-  function uncaught(opened: E2ePage): unknown[] {
-    return opened.errors.filter((error) => error.kind === "pageerror");
-  }
-
   it("a new user signs in by phone, stays signed in after a reload and signs out", async () => {
     // A new number on every try: a retry would sign the first try's account in, set up
     // already, and no profile setup would come.
@@ -120,7 +116,6 @@ describe("sign-in", () => {
     await page.locator(SIGNED_OUT).waitFor();
     await page.reload();
     await page.locator(SIGNED_OUT).waitFor();
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("signs in through the stand-in's identity provider", async () => {
@@ -157,7 +152,6 @@ describe("sign-in", () => {
       page.locator("[data-key='kalvo-profile-name']").filter({ hasText: "Grace Walker" }),
     );
     await expect.poll(() => popup.isClosed(), { timeout: 5_000 }).toBe(true);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   async function chooseLanguage(page: Page, code: string): Promise<void> {
@@ -199,7 +193,6 @@ describe("sign-in", () => {
 
     expect(sent.filter((request) => request.endsWith("/v1/client"))).toEqual([]);
     expect(refused).toEqual([]);
-    expect(uncaught(opened)).toEqual([]);
   });
 
   it("after a wrong code, the next code is typed straight over it", async () => {
@@ -216,8 +209,14 @@ describe("sign-in", () => {
     const code = await sentCode(`+7${digits}`);
     const wrong = code === "000000" ? "111111" : "000000";
     // The code field has the focus: typing goes in without a tap.
-    await page.keyboard.type(wrong);
-    await page.getByText("Wrong code").waitFor();
+    await expectProblem(
+      page,
+      { method: "POST", path: "/v1/auth/otp/verify", status: 422 },
+      async () => {
+        await page.keyboard.type(wrong);
+        await page.getByText("Wrong code").waitFor();
+      },
+    );
     await page.keyboard.type(code);
     await page.locator(LOGIN).waitFor({ state: "detached", timeout: 15_000 });
     await completeProfileSetup(page);

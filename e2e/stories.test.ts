@@ -186,8 +186,8 @@ describe("story pictures exported in the browser", () => {
     return (await result.textContent()) ?? "";
   }
 
-  async function openCards(): Promise<Page> {
-    const { page } = await e2e.page();
+  async function openCards(opened?: E2ePage): Promise<Page> {
+    const { page } = opened ?? (await e2e.page());
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.goto(`${e2e.appUrl}/__test/story-cards`);
@@ -235,7 +235,10 @@ describe("story pictures exported in the browser", () => {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ fail_next: 20 }),
     });
-    const page = await openCards();
+    // The art server refuses every download of this page, its retries included.
+    const opened = await e2e.page();
+    opened.allowProblems({ method: "GET", path: /^\/art\/[^/]+\.zip$/, status: 503 });
+    const page = await openCards(opened);
     expect(await exportOn(page, "postcard")).toBe("postcard failed: Route art is not downloaded");
     await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
   });

@@ -347,8 +347,9 @@ describe("the story sheet", () => {
   });
 
   it("the example walk on the Kazan streets is the same on the story worker, on the page and in Node", async () => {
-    const { page } = await e2e.page();
-    opened.push({ page, context: page.context(), errors: [] });
+    const fresh = await e2e.page();
+    opened.push(fresh);
+    const { page } = fresh;
     await page.goto(`${e2e.appUrl}/__test/story-worker`);
     await page.locator(key("story-worker-test-page")).waitFor();
     await page.locator(key("story-worker-run-35")).click();

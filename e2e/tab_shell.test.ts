@@ -34,7 +34,7 @@ describe("tab shell", () => {
   }
 
   it("shows the three tabs in the floating glass pill, home first", async () => {
-    const { page, errors } = await openShell();
+    const { page } = await openShell();
     const tabs = page.getByRole("tab");
     expect(
       await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute("aria-label"))),
@@ -69,11 +69,10 @@ describe("tab shell", () => {
     // Friends and profile are not built before they are opened.
     expect(await tabBody(page, "friends").innerHTML()).toBe("");
     expect(await tabBody(page, "profile").innerHTML()).toBe("");
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("a guest finds friends and profile behind the guest gates, and home where it was", async () => {
-    const { page, errors } = await openShell();
+    const { page } = await openShell();
     await page.getByRole("tab", { name: "Friends" }).click();
     const friends = tabBody(page, "friends").locator(GUEST_INVITE);
     await friends.waitFor();
@@ -93,7 +92,6 @@ describe("tab shell", () => {
     expect(await page.locator(HOME).isVisible()).toBe(true);
     // The visited tabs stay built, out of view.
     expect(await friends.count()).toBe(1);
-    expect(errors.filter((e) => e.kind === "pageerror")).toEqual([]);
   });
 
   it("a signed-in user passes the gates", async () => {

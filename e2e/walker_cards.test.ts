@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, DEMO_USER, WALKER_CARDS_TITLES } from "../server/mod.ts";
-import { type E2e, signInForTest, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
 
 // Who walks with me on the journey scene, as a walker meets it: the race's
 // cards and name tags (found by key and accessible name), a card opening
@@ -39,6 +39,13 @@ describe("walkers on the journey scene", () => {
     return String(found.id);
   }
 
+  /** A page for the seeded race, one of whose racers has an avatar host that answers nothing. */
+  async function racersPage(): Promise<E2ePage> {
+    const opened = await e2e.page();
+    opened.allowProblems({ method: "GET", path: "/avatar.png", status: "failed" });
+    return opened;
+  }
+
   async function openJourney(
     page: Page,
     title: string,
@@ -62,7 +69,7 @@ describe("walkers on the journey scene", () => {
   const twin = (page: Page, key: string) => page.locator(`${SCENE} button[data-key='${key}']`);
 
   it("a race shows the cards by name; a card opens the walker's sheet; no hostile avatar is fetched", async () => {
-    const { page } = await e2e.page();
+    const { page } = await racersPage();
     const requests: string[] = [];
     page.on("request", (r) => requests.push(r.url()));
     await openJourney(page, WALKER_CARDS_TITLES.race);
@@ -85,7 +92,7 @@ describe("walkers on the journey scene", () => {
   });
 
   it("a together journey shows a team card for the teammates in view and a chip for the rest", async () => {
-    const { page } = await e2e.page();
+    const { page } = await racersPage();
     await openJourney(page, WALKER_CARDS_TITLES.team);
     const team = page.locator(`${SCENE} button[aria-label*='Together on the route: ']`);
     await team.first().waitFor();
@@ -104,7 +111,7 @@ describe("walkers on the journey scene", () => {
   });
 
   it("on the book route, zooms out to one book and all books, back in to the scene, and locates", async () => {
-    const { page } = await e2e.page();
+    const { page } = await racersPage();
     await openJourney(page, WALKER_CARDS_TITLES.book);
     const map = page.locator("[data-key='journey-scene-book-map']");
     const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
@@ -136,7 +143,7 @@ describe("walkers on the journey scene", () => {
   });
 
   it("with markers instead of cards, a tap labels a racer, a second hides it; the hidden chip lists the rest", async () => {
-    const { page } = await e2e.page();
+    const { page } = await racersPage();
     await openJourney(page, WALKER_CARDS_TITLES.race, "bench-markers");
     const hugo = `5e1f0d3a-7c2b-4d8e-9a61-00000000c019`;
     const marker = twin(page, `walker-${hugo}`);
@@ -160,7 +167,7 @@ describe("walkers on the journey scene", () => {
   });
 
   it("on the race to Mordor zoomed out, a group's marker opens the sheet of its walkers", async () => {
-    const { page } = await e2e.page();
+    const { page } = await racersPage();
     await openJourney(page, "Гонка до Мордора", "bench-markers", {
       id: DEMO_USER.id,
       name: "Demo Walker",

@@ -6,7 +6,7 @@ import {
   GLOBE_WALKER,
 } from "../server/modules/dravi_globe_seed.ts";
 import { seededJourneyId } from "./_setup.ts";
-import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, openJourneyAs, startE2e } from "./harness.ts";
 
 // The world route on the globe, tried as a new user would: with the map
 // settings of the deployment the globe loads from the stand-in alone, a
@@ -77,9 +77,16 @@ describe("the world globe in the browser", () => {
     await page.locator(key("journey-place-sheet")).waitFor({ state: "detached" });
   }
 
+  /** A page for the globe, where a seeded walker's avatar host answers nothing (the pin shows the initial). */
+  async function globePage(): Promise<E2ePage> {
+    const opened = await e2e.page();
+    opened.allowProblems({ method: "GET", path: "/luca.png", status: "failed" });
+    return opened;
+  }
+
   it("loads from the stand-in alone, spins, zooms, and opens stops and pins", async () => {
     await control("/reset", {});
-    const { page } = await e2e.page();
+    const { page } = await globePage();
     const hosts = new Set<string>();
     page.on("request", (r) => {
       const url = new URL(r.url());
@@ -139,7 +146,7 @@ describe("the world globe in the browser", () => {
   it("hands a broken style's map to the atlas at once, focused on me", async () => {
     await control("/reset", {});
     await control("", { broken_style: true });
-    const { page } = await e2e.page();
+    const { page } = await globePage();
     await openMap(page);
     await page.locator(ATLAS).waitFor({ timeout: 15_000 });
     expect(await page.locator(GLOBE).count()).toBe(0);

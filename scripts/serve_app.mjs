@@ -193,6 +193,12 @@ export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText 
       await sendFile(req, res, file, {});
       return;
     }
+    // Browsers ask for /favicon.ico on every page that names no icon (a picture
+    // opened on its own): the app's one icon answers it.
+    if (path === "/favicon.ico" && (await fileSize(resolve(root, "favicon.svg"))) !== null) {
+      await sendFile(req, res, resolve(root, "favicon.svg"), {});
+      return;
+    }
     // A path without an extension is an app route: the app reads it itself. So is
     // a profile link, whose user name may hold a dot ("/dravi/anna.smith"); a
     // deeper path with a dot is a missing file, not a link.

@@ -11,6 +11,8 @@ export interface SeededStandIn {
   url(): string;
   /** The 200 reply of `path` for `userId` (the test fails on any other status). */
   get(userId: string, path: string): Promise<SeedJson>;
+  /** The status and JSON reply of a POST of no body to `path` for `userId`. */
+  post(userId: string, path: string): Promise<{ status: number; json: SeedJson }>;
 }
 
 /**
@@ -44,6 +46,14 @@ export function useSeededStandIn(at: Date): SeededStandIn {
       });
       expect(reply.status).toBe(200);
       return (await reply.json()) as SeedJson;
+    },
+    async post(userId, path) {
+      const token = started().sessions.issueAccessToken(userId, `s-${userId}`);
+      const reply = await fetch(`${started().url}${path}`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
+      });
+      return { status: reply.status, json: (await reply.json()) as SeedJson };
     },
   };
 }

@@ -4,6 +4,7 @@ import { emptyReply, jsonReply, type Reply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
 import { DEMO_USER } from "../seed.ts";
 import type { StandInContext } from "../stand_in_module.ts";
+import { hiddenFrom, pendingDeletionIds } from "./account_hiding.ts";
 import {
   bodyObject,
   ensureAccountSchema,
@@ -112,9 +113,16 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
     }
   };
 
+  /** Another person as `viewer` may reach them: 404 for no such account or one awaiting deletion. */
+  const requireVisible = (viewer: string, id: string): UserRow => {
+    const user = requireExistingUser(db, id);
+    if (hiddenFrom(db, viewer, user.id)) throw notFound("User");
+    return user;
+  };
+
   const listOwner = (request: StandInRequest): string => {
     const viewer = signedIn(request);
-    const owner = requireExistingUser(db, request.params.user ?? "").id;
+    const owner = requireVisible(viewer, request.params.user ?? "").id;
     if (!mayList(viewer, owner)) throw new HttpError(403, "forbidden", "follow_list_private");
     return owner;
   };
@@ -124,21 +132,29 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
     offset: queryInteger(request, "offset", 0, { min: 0, max: 1_000_000 }),
   });
 
-  const person = (request: StandInRequest, id: string): Record<string, unknown> | null => {
+  const person = (
+    request: StandInRequest,
+    viewer: string,
+    id: string,
+  ): Record<string, unknown> | null => {
     const user = findUser(db, id);
-    return user === undefined ? null : personJson(db, user, requestOrigin(request));
+    return user === undefined || hiddenFrom(db, viewer, id)
+      ? null
+      : personJson(db, user, requestOrigin(request));
   };
 
   const followersReply = (request: StandInRequest, owner: string): Reply => {
+    const viewer = signedIn(request);
     const { limit, offset } = page(request);
-    const where = "FROM account_follows WHERE target_type = 'user' AND target_id = ?";
+    const where = `FROM account_follows WHERE target_type = 'user' AND target_id = ?
+      AND follower_id NOT IN (${pendingDeletionIds(db)})`;
     const total = (db.prepare(`SELECT COUNT(*) AS n ${where}`).get(owner) as { n: number }).n;
     const rows = db
       .prepare(`SELECT * ${where} ORDER BY created_at DESC, follower_id LIMIT ? OFFSET ?`)
       .all(owner, limit, offset) as FollowRow[];
     return jsonReply({
       items: rows.map((row) => ({
-        user: person(request, row.follower_id),
+        user: person(request, viewer, row.follower_id),
         created_at: row.created_at,
       })),
       total,
@@ -146,9 +162,11 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
   };
 
   const followingReply = (request: StandInRequest, owner: string): Reply => {
+    const viewer = signedIn(request);
     const type = targetType(request);
     const { limit, offset } = page(request);
-    const where = "FROM account_follows WHERE follower_id = ? AND target_type = ?";
+    const where = `FROM account_follows WHERE follower_id = ? AND target_type = ?
+      AND (target_type <> 'user' OR target_id NOT IN (${pendingDeletionIds(db)}))`;
     const total = (db.prepare(`SELECT COUNT(*) AS n ${where}`).get(owner, type) as { n: number }).n;
     const rows = db
       .prepare(`SELECT * ${where} ORDER BY created_at DESC, target_id LIMIT ? OFFSET ?`)
@@ -158,7 +176,7 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
         target_type: row.target_type,
         target_id: row.target_id,
         created_at: row.created_at,
-        ...(row.target_type === "user" ? { user: person(request, row.target_id) } : {}),
+        ...(row.target_type === "user" ? { user: person(request, viewer, row.target_id) } : {}),
       })),
       total,
     });
@@ -168,10 +186,12 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
     const count = (sql: string) => (db.prepare(sql).get(owner) as { n: number }).n;
     return jsonReply({
       followers: count(
-        "SELECT COUNT(*) AS n FROM account_follows WHERE target_type = 'user' AND target_id = ?",
+        `SELECT COUNT(*) AS n FROM account_follows WHERE target_type = 'user' AND target_id = ?
+           AND follower_id NOT IN (${pendingDeletionIds(db)})`,
       ),
       following_users: count(
-        "SELECT COUNT(*) AS n FROM account_follows WHERE follower_id = ? AND target_type = 'user'",
+        `SELECT COUNT(*) AS n FROM account_follows WHERE follower_id = ? AND target_type = 'user'
+           AND target_id NOT IN (${pendingDeletionIds(db)})`,
       ),
       following_venues: count(
         "SELECT COUNT(*) AS n FROM account_follows WHERE follower_id = ? AND target_type = 'venue'",
@@ -179,7 +199,8 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
       friends: count(
         `SELECT COUNT(*) AS n FROM account_follows a JOIN account_follows b
            ON b.follower_id = a.target_id AND b.target_id = a.follower_id AND b.target_type = 'user'
-         WHERE a.follower_id = ? AND a.target_type = 'user'`,
+         WHERE a.follower_id = ? AND a.target_type = 'user'
+           AND a.target_id NOT IN (${pendingDeletionIds(db)})`,
       ),
     });
   };
@@ -188,9 +209,11 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
     personRow(db, request, viewer, user);
 
   router.post("/v1/people/batch", (request) => {
-    signedIn(request);
+    const viewer = signedIn(request);
     const ids = textList(bodyObject(request), "user_ids", BATCH_LIMIT);
-    return jsonReply({ items: ids.map((id) => person(request, id)).filter((p) => p !== null) });
+    return jsonReply({
+      items: ids.map((id) => person(request, viewer, id)).filter((p) => p !== null),
+    });
   });
 
   router.get("/v1/me/followers", (request) => followersReply(request, signedIn(request)));
@@ -199,8 +222,8 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
   router.get("/v1/users/:user/following", (request) => followingReply(request, listOwner(request)));
   router.get("/v1/me/follow-counts", (request) => countsReply(signedIn(request)));
   router.get("/v1/users/:user/follow-counts", (request) => {
-    signedIn(request);
-    return countsReply(requireExistingUser(db, request.params.user ?? "").id);
+    const viewer = signedIn(request);
+    return countsReply(requireVisible(viewer, request.params.user ?? "").id);
   });
 
   router.put("/v1/follows/:kind/:target", (request) => {
@@ -208,7 +231,7 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
     const { kind, target } = followTarget(request);
     if (kind === "user") {
       if (target === viewer) throw invalidInput("target", "you cannot follow yourself");
-      requireExistingUser(db, target);
+      requireVisible(viewer, target);
     }
     const added = db
       .prepare(
@@ -240,14 +263,16 @@ export function accountPeopleModule({ router, db, clock, sessions }: StandInCont
     const user = db
       .prepare("SELECT * FROM users WHERE username = ? COLLATE NOCASE")
       .get(request.params.name ?? "") as UserRow | undefined;
-    if (user === undefined) throw notFound("User");
+    if (user === undefined || hiddenFrom(db, viewer, user.id)) throw notFound("User");
     return jsonReply(rowOf(request, viewer, user));
   });
 
   router.post("/v1/people/contacts/match", (request) => {
     const viewer = signedIn(request);
     const phones = textList(bodyObject(request), "phones", CONTACTS_LIMIT);
-    const find = db.prepare("SELECT * FROM users WHERE phone = ? AND id <> ?");
+    const find = db.prepare(
+      `SELECT * FROM users WHERE phone = ? AND id <> ? AND id NOT IN (${pendingDeletionIds(db)})`,
+    );
     const items = phones.flatMap((phone) => {
       const user = find.get(phone.replace(/[^\d+]/g, ""), viewer) as UserRow | undefined;
       return user === undefined
@@ -294,7 +319,7 @@ export function accountPeopleSearch(
     const limit = queryInteger(request, "limit", SEARCH_LIMIT, { min: 1, max: 50 });
     const rows = db
       .prepare(
-        `SELECT * FROM users WHERE id <> ?
+        `SELECT * FROM users WHERE id <> ? AND id NOT IN (${pendingDeletionIds(db)})
            AND (display_name LIKE ? ESCAPE '\\' OR username LIKE ? ESCAPE '\\')
          ORDER BY display_name, id LIMIT ? OFFSET ?`,
       )

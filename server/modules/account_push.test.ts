@@ -110,8 +110,17 @@ describe("push tokens and the badge", () => {
         app: "dravi",
       },
     );
-    expect(foreign.status).toBe(404);
+    // Gone from Alina's account already: her sign-out succeeds, and Marek keeps his token.
+    expect(foreign.status).toBe(204);
     expect((await devices(backend, marek.id)).tokens).toEqual(["shared"]);
+    const unknown = await call(
+      backend,
+      alina.id,
+      "POST",
+      "/v1/integrations/firebase/tokens/delete/",
+      { token: "never-registered", app: "dravi" },
+    );
+    expect(unknown.status).toBe(204);
   });
 
   it.each([

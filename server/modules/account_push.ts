@@ -1,5 +1,4 @@
 import type { StandInDb } from "../db.ts";
-import { HttpError } from "../http_error.ts";
 import { emptyReply, jsonReply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
 import type { StandInContext } from "../stand_in_module.ts";
@@ -88,7 +87,8 @@ function daysUntil(on: Date, monthDay: string): number {
 /**
  * Push tokens, the push badge and friends' birthdays of the account
  * service. A token belongs to one account at a time (registering it again
- * moves it); only its owner can delete it.
+ * moves it); only its owner can delete it, and deleting one it does not
+ * hold succeeds without change.
  */
 export function accountPushModule({ router, db, sessions, clock }: StandInContext): void {
   ensurePushSchema(db);
@@ -114,10 +114,12 @@ export function accountPushModule({ router, db, sessions, clock }: StandInContex
     const body = bodyObject(request);
     const token = text(body, "token");
     app(body);
-    const result = db
-      .prepare("DELETE FROM account_push_tokens WHERE token = ? AND user_id = ?")
-      .run(token, userId);
-    if (result.changes === 0) throw new HttpError(404, "not_found", "No such token of yours");
+    // Removing is idempotent: a token this account never had, or that moved to another
+    // account since, is already gone from it, and another account's token stays untouched.
+    db.prepare("DELETE FROM account_push_tokens WHERE token = ? AND user_id = ?").run(
+      token,
+      userId,
+    );
     return emptyReply();
   });
 

@@ -58,7 +58,7 @@ export function messageJson(
   for (const r of store.reactions(row.id)) {
     byEmoji.set(r.emoji, [...(byEmoji.get(r.emoji) ?? []), r.user_id]);
   }
-  const profile = store.profile(row.sender_id);
+  const profile = store.profile(row.sender_id, viewerId);
   const attachments = JSON.parse(row.attachments) as StoredAttachment[];
   return {
     id: row.id,

@@ -159,12 +159,22 @@ export class ChatStore {
     }
   }
 
-  /** The member's shown name and username. */
-  profile(userId: string): { name: string | null; username: string | null } {
+  /**
+   * The member's shown name and username; none to `viewerId` for someone
+   * else whose account awaits deletion.
+   */
+  profile(
+    userId: string,
+    viewerId: string | null = null,
+  ): { name: string | null; username: string | null } {
     const row = this.db
-      .prepare("SELECT display_name, username FROM dravi_profiles WHERE user_id = ?")
-      .get(userId) as { display_name: string | null; username: string | null } | undefined;
-    return { name: row?.display_name ?? null, username: row?.username ?? null };
+      .prepare("SELECT display_name, username, deleted_at FROM dravi_profiles WHERE user_id = ?")
+      .get(userId) as
+      | { display_name: string | null; username: string | null; deleted_at: string | null }
+      | undefined;
+    if (row === undefined || (row.deleted_at !== null && viewerId !== null && viewerId !== userId))
+      return { name: null, username: null };
+    return { name: row.display_name, username: row.username };
   }
 
   /** The journey owner for a journey chat; none for a group chat. */

@@ -515,7 +515,7 @@ function cityNameOf(world: DraviWorld, userId: string, code: string | null): str
 
 function userActivityJson(world: DraviWorld, viewer: Viewer, userId: string) {
   const profile = world.profile(userId);
-  const person = world.person(userId);
+  const person = world.person(userId, viewer.userId);
   const visible = seesActivity(world, viewer.userId, userId);
   const totals = periodTotals(world, userId);
   const cityName = cityNameOf(world, userId, profile.city_code);
@@ -563,9 +563,9 @@ function userActivityJson(world: DraviWorld, viewer: Viewer, userId: string) {
 }
 
 /** Another user by the path, who must use the Dravi service. */
-function knownUser(world: DraviWorld, request: StandInRequest): string {
+function knownUser(world: DraviWorld, viewer: string, request: StandInRequest): string {
   const userId = request.params.user ?? "";
-  if (world.existingProfile(userId) === undefined) {
+  if (world.shownProfile(userId, viewer) === undefined) {
     throw new HttpError(404, "not_found", "This person does not use the Dravi service");
   }
   return userId;
@@ -602,14 +602,16 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
   );
 
   routes.on("GET", "/v1/users/:user/activity", ({ viewer, request }) =>
-    jsonReply(userActivityJson(world, viewer, knownUser(world, request))),
+    jsonReply(userActivityJson(world, viewer, knownUser(world, viewer.userId, request))),
   );
 
   routes.on("POST", "/v1/friends/activity", ({ userId, request }) => {
     const ids = Body.of(request).textList("user_ids", 500);
     return jsonReply({
       items: ids.map((id) => {
-        if (world.existingProfile(id) === undefined) return { in_dravi: false, kalvo_user_id: id };
+        if (world.shownProfile(id, userId) === undefined) {
+          return { in_dravi: false, kalvo_user_id: id };
+        }
         const visible = seesActivity(world, userId, id, true);
         const totals = periodTotals(world, id);
         return {
@@ -619,7 +621,7 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
           today_distance_m: visible ? totals.todayM : null,
           week_distance_m: visible ? totals.weekM : null,
           month_distance_m: visible ? totals.monthM : null,
-          avatar_url: world.person(id).avatarUrl,
+          avatar_url: world.person(id, userId).avatarUrl,
           today_date: totals.today,
         };
       }),
@@ -645,7 +647,7 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
       walked(userId) &&
       ids.some(
         (id) =>
-          id !== userId && world.existingProfile(id) !== undefined && mutual(id) && walked(id),
+          id !== userId && world.shownProfile(id, userId) !== undefined && mutual(id) && walked(id),
       );
     const fresh = granted && award(world, userId, "friends_week");
     return jsonReply({ granted, new_achievements: fresh ? ["friends_week"] : [] });

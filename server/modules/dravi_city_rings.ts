@@ -268,7 +268,7 @@ export function registerCityRingRoutes(routes: DraviRoutes, now: () => Date): vo
 
   routes.on("GET", "/v1/users/:user/city-rings", ({ userId, request }) => {
     const target = request.params.user ?? "";
-    if (world.existingProfile(target) === undefined) {
+    if (world.shownProfile(target, userId) === undefined) {
       throw new HttpError(404, "not_found", "This person does not use the Dravi service");
     }
     const override = overrides.get(target) ?? null;

@@ -453,6 +453,11 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
       throw conflict("journey_not_completed", "The journey is not completed yet");
     if (journey.next_journey_id !== null)
       return journeyReply(world.journey(journey.next_journey_id), viewer);
+    // A round already started from this one is the next round: one new round, one journey.
+    const started = world.db
+      .prepare("SELECT * FROM dravi_journeys WHERE repeat_of_journey_id = ? ORDER BY started_at")
+      .get(journey.id) as JourneyRow | undefined;
+    if (started !== undefined) return journeyReply(started, viewer);
     const next = createJourneyRow(world, {
       userId,
       title: journey.title,
@@ -623,10 +628,12 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
   routes.on("GET", "/v1/journeys/:journey/leaderboard", ({ userId, request }) => {
     const journey = world.viewableJourney(request.params.journey ?? "", userId);
     const period = queryText(request, "period", ["all"]);
-    const entries = world.standings(journey).map((s, index) => {
-      const profile = world.existingProfile(s.userId);
+    const standings = world.standings(journey);
+    const entries = standings.map((s) => {
+      const profile = world.shownProfile(s.userId, userId);
       return {
-        rank: index + 1,
+        // Walkers at one distance share the better place.
+        rank: 1 + standings.filter((o) => o.distance > s.distance).length,
         score: s.distance,
         kalvo_user_id: s.userId,
         status: "ACTIVE",

@@ -29,7 +29,8 @@ export function registerPeopleRoutes(routes: DraviRoutes): void {
     const rows = world.db
       .prepare(
         `SELECT user_id AS id, display_name, username, avatar_url FROM dravi_profiles
-         WHERE user_id <> ? AND (display_name LIKE ? ESCAPE '\\' OR username LIKE ? ESCAPE '\\')
+         WHERE user_id <> ? AND deleted_at IS NULL
+           AND (display_name LIKE ? ESCAPE '\\' OR username LIKE ? ESCAPE '\\')
          ORDER BY display_name LIMIT ?`,
       )
       .all(userId, likePattern(q), likePattern(q), SEARCH_LIMIT * 2) as {
@@ -49,11 +50,11 @@ export function registerPeopleRoutes(routes: DraviRoutes): void {
     return jsonReply({ items });
   });
 
-  routes.on("POST", "/v1/people/known", ({ request }) => {
+  routes.on("POST", "/v1/people/known", ({ userId, request }) => {
     const ids = Body.of(request).textList("user_ids", 1000);
     return jsonReply({
       items: ids.map((id) => ({
-        in_dravi: world.existingProfile(id) !== undefined,
+        in_dravi: world.shownProfile(id, userId) !== undefined,
         kalvo_user_id: id,
       })),
     });

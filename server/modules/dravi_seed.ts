@@ -270,6 +270,47 @@ function finish(world: DraviWorld, journeyId: string, daysAgo: number): void {
     .run(at, journeyId);
 }
 
+/**
+ * Ends a seeded race `daysAgo` days back, as a race ends that was walked day
+ * by day: each racer whose days reached the goal by then finished on the day
+ * they did, in the order they got there (the one further on first on a shared
+ * day); the others did not finish.
+ */
+function finishRace(world: DraviWorld, journeyId: string, daysAgo: number): void {
+  finish(world, journeyId, daysAgo);
+  const journey = world.journey(journeyId);
+  const end = journey.completed_at ?? world.nowIso();
+  const from = journey.started_at.slice(0, 10);
+  const finishers: { userId: string; date: string; beyond: number }[] = [];
+  for (const m of world.activeMembers(journeyId)) {
+    let walked = 0;
+    for (let date = from; date <= end.slice(0, 10); date = addDays(date, 1)) {
+      walked += world.dayDistance(m.user_id, date) ?? 0;
+      if (walked >= journey.distance_goal_m) {
+        finishers.push({ userId: m.user_id, date, beyond: walked - journey.distance_goal_m });
+        break;
+      }
+    }
+  }
+  finishers.sort((a, b) => a.date.localeCompare(b.date) || b.beyond - a.beyond);
+  finishers.forEach((f, index) => {
+    const noon = `${f.date}T12:00:00.000Z`;
+    world.db
+      .prepare(
+        "UPDATE dravi_journey_members SET finished_at = ?, finish_place = ? WHERE journey_id = ? AND user_id = ?",
+      )
+      .run(noon < end ? noon : end, index + 1, journeyId, f.userId);
+  });
+}
+
+/** Stops a seeded company journey `daysAgo` days back, short of its goal. */
+function stop(world: DraviWorld, journeyId: string, daysAgo: number): void {
+  const at = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
+  world.db
+    .prepare("UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = ? WHERE id = ?")
+    .run(at, journeyId);
+}
+
 /** Every kind of journey event once, and one of a kind the app does not know. */
 function seedTimeline(world: DraviWorld, journeyId: string, owner: string, rival: string): void {
   world.addEvent(journeyId, "JOURNEY_STARTED", owner);
@@ -303,9 +344,17 @@ function seedRounds(world: DraviWorld, owner: string, rival: string): void {
       distanceGoalM: 65_000,
     });
     addMember(world, row.id, rival, "MEMBER");
+    // Each round leads to the next, as a round started from the one before does.
+    if (previous !== null) {
+      world.db
+        .prepare(
+          "UPDATE dravi_journeys SET next_journey_id = ?, next_journey_actor_id = ? WHERE id = ?",
+        )
+        .run(row.id, owner, previous);
+    }
     if (round === 1) seedTimeline(world, row.id, owner, rival);
     backdate(world, row.id, 36 - round * 12);
-    if (round < 3) finish(world, row.id, 25 - round * 12);
+    if (round < 3) finishRace(world, row.id, 25 - round * 12);
     root ??= row.id;
     previous = row.id;
   }
@@ -324,6 +373,6 @@ function seedCompanyHistory(world: DraviWorld, companyId: string, owner: string)
       distanceGoalM: 100_000,
     });
     backdate(world, row.id, 39 - i);
-    finish(world, row.id, 38 - i);
+    stop(world, row.id, 38 - i);
   }
 }

@@ -281,10 +281,22 @@ export class DraviWorld {
     }
   }
 
-  /** The public name and avatar of a Dravi user. */
-  person(userId: string): { displayName: string | null; avatarUrl: string | null } {
-    const row = this.existingProfile(userId);
+  /**
+   * The public name and avatar of a Dravi user as `viewerId` sees them: none
+   * for someone else's account that awaits deletion.
+   */
+  person(
+    userId: string,
+    viewerId: string,
+  ): { displayName: string | null; avatarUrl: string | null } {
+    const row = this.shownProfile(userId, viewerId);
     return { displayName: row?.display_name ?? null, avatarUrl: row?.avatar_url ?? null };
+  }
+
+  /** The profile of `userId` as `viewerId` may reach it: none when it awaits deletion. */
+  shownProfile(userId: string, viewerId: string): ProfileRow | undefined {
+    const row = this.existingProfile(userId);
+    return row === undefined || (row.deleted_at !== null && userId !== viewerId) ? undefined : row;
   }
 
   isBlocked(userId: string, other: string): boolean {
@@ -470,6 +482,17 @@ export class DraviWorld {
     return end === null ? null : end.slice(0, 10);
   }
 
+  /**
+   * What a member walked on `date` for the journey: nothing on a day outside
+   * it (before its start or after its end), so a journey's "today" never
+   * counts metres its progress does not.
+   */
+  journeyDayDistance(journey: JourneyRow, userId: string, date: string): number | null {
+    const end = this.#endDate(journey);
+    if (date < journey.started_at.slice(0, 10) || (end !== null && date > end)) return null;
+    return this.dayDistance(userId, date);
+  }
+
   /** A member's metres since the journey started (up to its end). */
   contribution(journey: JourneyRow, userId: string): number {
     return this.distance(userId, journey.started_at.slice(0, 10), this.#endDate(journey));
@@ -637,9 +660,17 @@ export class DraviWorld {
     const me = this.member(journey.id, viewer.userId);
     const meActive = me?.status === "ACTIVE";
     const host = this.host(journey.id);
-    const todayByUser = active.map((m) => this.dayDistance(m.user_id, this.today(m.user_id)));
+    const todayByUser = active.map((m) =>
+      this.journeyDayDistance(journey, m.user_id, this.today(m.user_id)),
+    );
     const withData = todayByUser.filter((d) => d !== null) as number[];
-    const todayTotal = withData.reduce((a, b) => a + b, 0);
+    // Walked together, today is the team's; in a race or alone it is the viewer's own,
+    // next to the viewer's own distance.
+    const mineToday = meActive
+      ? (this.journeyDayDistance(journey, viewer.userId, this.today(viewer.userId)) ?? 0)
+      : 0;
+    const todayTotal =
+      journey.mode === "TOGETHER" ? withData.reduce((a, b) => a + b, 0) : mineToday;
     const goal = journey.distance_goal_m;
     const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > total);
     const events = this.events([journey.id]);
@@ -651,7 +682,9 @@ export class DraviWorld {
     const chatId = this.chatId(`journey:${journey.id}`);
     const chatUnread = meActive ? this.chatUnread(chatId, viewer.userId) : 0;
     const ranking = this.standings(journey);
-    const rank = ranking.findIndex((s) => s.userId === viewer.userId);
+    const mine = ranking.find((s) => s.userId === viewer.userId);
+    // Walkers at one distance share the better place.
+    const rank = mine === undefined ? -1 : ranking.filter((s) => s.distance > mine.distance).length;
     const finishers = active.filter((m) => m.finished_at !== null).length;
     const companyRole =
       journey.company_id === null
@@ -671,12 +704,15 @@ export class DraviWorld {
       progress_ratio: goal > 0 ? Math.min(total / goal, 1) : 0,
       my_contribution_m: byUser.get(viewer.userId) ?? 0,
       today_distance_m: todayTotal,
-      today_average_m: withData.length > 0 ? Math.round(todayTotal / withData.length) : null,
+      today_average_m:
+        withData.length > 0
+          ? Math.round(withData.reduce((a, b) => a + b, 0) / withData.length)
+          : null,
       participants_count: active.length,
       scene: { scene_slug: journey.scene_slug, theme_id: journey.theme_id, effect_id: null },
       avatar_url: this.imageUrl(viewer, journey.avatar_id),
       faces: active.slice(0, 5).map((m) => {
-        const person = this.person(m.user_id);
+        const person = this.person(m.user_id, viewer.userId);
         return {
           kalvo_user_id: m.user_id,
           display_name: person.displayName,
@@ -755,14 +791,15 @@ export class DraviWorld {
       my_joined_at: me?.joined_at ?? null,
       next_journey: card.next_round,
       participants: this.members(journey.id).map((m) => {
-        const person = this.person(m.user_id);
+        const person = this.person(m.user_id, viewer.userId);
         const today = this.rosterToday(journey.id, m.user_id);
         return {
           kalvo_user_id: m.user_id,
           role: m.role,
           status: m.status,
           contribution_m: byUser.get(m.user_id) ?? this.contribution(journey, m.user_id),
-          today_distance_m: today === null ? 0 : (this.dayDistance(m.user_id, today) ?? 0),
+          today_distance_m:
+            today === null ? 0 : (this.journeyDayDistance(journey, m.user_id, today) ?? 0),
           today_date: today,
           removed_at: m.removed_at,
           is_online: false,
@@ -771,7 +808,7 @@ export class DraviWorld {
           finished_at: m.finished_at,
           finish_place: m.finish_place,
           place_provisional: journey.status === "ACTIVE" && m.finished_at !== null,
-          character_id: this.existingProfile(m.user_id)?.character_id ?? null,
+          character_id: this.shownProfile(m.user_id, viewer.userId)?.character_id ?? null,
         };
       }),
       milestones: this.routeMilestones(journey).map((m) => ({
@@ -886,7 +923,7 @@ export class DraviWorld {
       current_journey: current === undefined ? null : this.cardJson(current, viewer),
       last_journey: last === undefined ? null : this.cardJson(last, viewer),
       faces: members.slice(0, 5).map((m) => {
-        const person = this.person(m.user_id);
+        const person = this.person(m.user_id, viewer.userId);
         return {
           kalvo_user_id: m.user_id,
           display_name: person.displayName,

@@ -92,6 +92,137 @@ describe("the profile's stand-in", () => {
     expect(restored.deletion).toBeNull();
   });
 
+  it("hides an account awaiting deletion from everyone else until it is restored", async () => {
+    // Leaving and Staying walk a journey together and follow each other.
+    const walkers: [string, string][] = [
+      ["hide-leaving", "Leaving Walker"],
+      ["hide-staying", "Staying Walker"],
+    ];
+    for (const [id, name] of walkers) {
+      const session = await fetch(`${standIn.url}/__control/auth/session`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ user_id: id, display_name: name, username: id.replace("-", "") }),
+      });
+      expect(session.status).toBe(200);
+      await call(id, "GET", "/v1/me");
+    }
+    await call("hide-leaving", "PUT", "/v1/follows/user/hide-staying");
+    await call("hide-staying", "PUT", "/v1/follows/user/hide-leaving");
+    const journey = (
+      await call("hide-staying", "POST", "/v1/journeys", {
+        title: "Hidden together",
+        mode: "TOGETHER",
+        distance_goal_m: 100_000,
+        template_id: "tpl-meadow",
+        scene_slug: "meadow",
+      })
+    ).json();
+    await call("hide-staying", "POST", `/v1/journeys/${journey.id}/invites`, {
+      user_ids: ["hide-leaving"],
+    });
+    expect((await call("hide-leaving", "POST", `/v1/journeys/${journey.id}/join`)).status).toBe(
+      200,
+    );
+
+    const chat = (await call("hide-leaving", "POST", `/v1/journeys/${journey.id}/chat`)).json()
+      .chat_id;
+    expect(
+      (await call("hide-leaving", "POST", `/api/v1/messages/${chat}`, { text: "Hello" })).status,
+    ).toBeLessThan(300);
+
+    // What Staying sees of Leaving, each look as a value to compare.
+    const looks = async () => {
+      const participant = (
+        ((await call("hide-staying", "GET", `/v1/journeys/${journey.id}`)).json().participants as {
+          kalvo_user_id: string;
+          display_name: string | null;
+        }[]) ?? []
+      ).find((p) => p.kalvo_user_id === "hide-leaving");
+      const ids = (items: unknown) =>
+        (items as { user?: { id: string } | null; id?: string }[]).map(
+          (item) => item.user?.id ?? item.id,
+        );
+      const messages = (
+        (await (
+          await fetch(`${standIn.url}/__control/chat/messages?chat_id=${chat}&user_id=hide-staying`)
+        ).json()) as { results: { userinfo: { first_name: string | null } }[] }
+      ).results;
+      return {
+        journeyName: participant?.display_name ?? null,
+        chatName: messages.at(-1)?.userinfo.first_name ?? null,
+        accountSearch: ids(
+          (await call("hide-staying", "GET", "/v1/people/search?q=Leaving")).json().items,
+        ),
+        draviSearch: (
+          (await fetch(`${standIn.url}/v1/people/search?q=Leaving`, {
+            headers: {
+              Authorization: `Bearer ${standIn.sessions.issueAccessToken("hide-staying", "s-x")}`,
+            },
+          }).then((r) => r.json())) as { items: { kalvo_user_id: string }[] }
+        ).items.map((item) => item.kalvo_user_id),
+        following: ids((await call("hide-staying", "GET", "/v1/me/following")).json().items),
+        followers: ids((await call("hide-staying", "GET", "/v1/me/followers")).json().items),
+        friends: (await call("hide-staying", "GET", "/v1/me/follow-counts")).json().friends,
+        batch: ids(
+          (
+            await call("hide-staying", "POST", "/v1/people/batch", { user_ids: ["hide-leaving"] })
+          ).json().items,
+        ),
+        byUsername: (await call("hide-staying", "GET", "/v1/people/by-username/hideleaving"))
+          .status,
+        theirCounts: (await call("hide-staying", "GET", "/v1/users/hide-leaving/follow-counts"))
+          .status,
+        activity: (await call("hide-staying", "GET", "/v1/users/hide-leaving/activity")).status,
+        known: (
+          (
+            await call("hide-staying", "POST", "/v1/people/known", { user_ids: ["hide-leaving"] })
+          ).json().items as { in_dravi: boolean }[]
+        )[0]?.in_dravi,
+      };
+    };
+    const shown = {
+      journeyName: "Leaving Walker",
+      chatName: "Leaving Walker",
+      accountSearch: ["hide-leaving"],
+      draviSearch: ["hide-leaving"],
+      following: expect.arrayContaining(["hide-leaving"]),
+      followers: expect.arrayContaining(["hide-leaving"]),
+      friends: 1,
+      batch: ["hide-leaving"],
+      byUsername: 200,
+      theirCounts: 200,
+      activity: 200,
+      known: true,
+    };
+    expect(await looks()).toEqual(shown);
+
+    expect((await call("hide-leaving", "POST", "/v1/me/delete")).status).toBe(204);
+    const hidden = await looks();
+    expect(hidden).toEqual({
+      journeyName: null,
+      chatName: null,
+      accountSearch: [],
+      draviSearch: [],
+      following: expect.not.arrayContaining(["hide-leaving"]),
+      followers: expect.not.arrayContaining(["hide-leaving"]),
+      friends: 0,
+      batch: [],
+      byUsername: 404,
+      theirCounts: 404,
+      activity: 404,
+      known: false,
+    });
+    // Nobody can follow the account meanwhile; its owner still reads their own record.
+    await call("hide-staying", "DELETE", "/v1/follows/user/hide-leaving");
+    expect((await call("hide-staying", "PUT", "/v1/follows/user/hide-leaving")).status).toBe(404);
+    expect((await call("hide-leaving", "GET", "/v1/me")).json().deletion).not.toBeNull();
+
+    expect((await call("hide-leaving", "POST", "/v1/me/restore")).status).toBe(200);
+    expect((await call("hide-staying", "PUT", "/v1/follows/user/hide-leaving")).status).toBe(204);
+    expect(await looks()).toEqual(shown);
+  });
+
   it("moves the generated avatar with the gender and serves it", async () => {
     const before = (await call(DEMO_USER.id, "GET", "/v1/client")).json().profile as Record<
       string,

@@ -9,7 +9,7 @@ import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
-import { type NavigatorObserver, navigatorKey } from "../routing/mod.ts";
+import { type NavigatorObserver, navigatorKey, type RouteTable } from "../routing/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
@@ -26,6 +26,7 @@ import {
   setUpCharacters,
   setUpJourneyArt,
 } from "./set_up_journey_art.ts";
+import { showShareFallbackToasts } from "./share_fallback_toasts.ts";
 import { mapBundleSources } from "./source_mapped_errors.ts";
 import { reportUncaughtErrors } from "./uncaught_errors.ts";
 import { watchCrashes } from "./watch_crashes.ts";
@@ -51,6 +52,7 @@ export async function runInteractiveStart(
   await JourneyLayout.load({ development: import.meta.env.DEV, preferences: ServiceLocator.prefs });
   if (/^https?:$/.test(location.protocol)) mapBundleSources(location.origin);
   reportUncaughtErrors(host.errorSource);
+  showShareFallbackToasts();
   installAppErrorView();
   watchCrashes();
   const prefs = ServiceLocator.prefs;
@@ -102,7 +104,7 @@ export async function runInteractiveStart(
   const root = makeRoot(host.rootElement);
   // Links that come before the handler starts wait for it.
   ServiceLocator.deepLinks.holdLinks();
-  firstScreen.afterShown(startAfterFirstScreen, FIRST_SCREEN_WAIT_MS);
+  firstScreen.afterShown(() => startAfterFirstScreen(routes), FIRST_SCREEN_WAIT_MS);
   let sessionStarted = false;
   const startSession = () => {
     if (sessionStarted) return;
@@ -164,9 +166,12 @@ function AfterFirstCommit(props: { readonly run: () => void }): ReactNode {
  * first frame back on a slow phone, and begun at the first frame, they held
  * back the first screen's code.
  */
-function startAfterFirstScreen(): void {
+function startAfterFirstScreen(routes: RouteTable): void {
   requestAnimationFrame(() => void playLaunchHaptic());
-  void ServiceLocator.deepLinks.start();
+  // The app opened at one of its pages shows that page: its address is no link to follow.
+  void ServiceLocator.deepLinks.start({
+    isPage: (path) => routes.onGenerateRoute({ name: path }) !== null,
+  });
   refreshJourneyArtManifest();
   // As a phone's system clears its temporary folder, old voice files go at start.
   void ServiceLocator.tempFolder

@@ -100,16 +100,19 @@ export async function setUpCharacters(): Promise<void> {
     const catalog = JourneyCharacterCatalog.instance;
     await catalog.restore(prefs);
     const repository = ServiceLocator.get(DraviRepository);
+    const session = ServiceLocator.get(KalvoAuthRepository);
+    const signedIn = () => (session.accessToken ?? "") !== "";
     const sync = new JourneyCharacterSync(
       repository,
       prefs,
       async () => repository.cachedMe()?.kalvoUserId ?? (await repository.getMe()).kalvoUserId,
       ServiceLocator.appVersion ?? "",
       catalog,
+      signedIn,
     );
     JourneyCharacterSync.instance = sync;
-    JourneyCharacterSelection.onLocalChange = (style) => void sync.push(style);
-    if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") void sync.sync();
+    JourneyCharacterSelection.onLocalChange = (style) => void sync.chosenHere(style);
+    if (signedIn()) void sync.sync();
   } catch (error) {
     devLog(`персонажи с сервера недоступны: ${String(error)}`);
   }

@@ -167,6 +167,8 @@ export { MemorySecureStore } from "./secure_store/memory_secure_store.ts";
 export type { SecureStorePort } from "./secure_store/secure_store_port.ts";
 /** The share sheet in memory, for tests. */
 export { MemoryShareSheet, type SharedFiles } from "./share_sheet/memory_share_sheet.ts";
+/** What a page without a share sheet did in its place, and who hears of it. */
+export { type ShareFallback, setShareFallbackNotice } from "./share_sheet/share_fallback.ts";
 /** The system share sheet. */
 export type {
   ShareFile,

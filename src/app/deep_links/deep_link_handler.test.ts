@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PendingInvite, type PendingInviteKind } from "../../features/journeys/mod.ts";
-import { handlerRig } from "./_test_rig.ts";
+import { handlerRig, siteAddresses } from "./_test_rig.ts";
 import { TargetRoutes } from "./target_routes.ts";
 
 const t32 = "A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6";
@@ -216,6 +216,16 @@ describe("DeepLinkHandler link grammar", () => {
     expect(rig.linkReports).toEqual([[outcome, link]]);
     expect(pending()).toEqual(invite ?? null);
     expect(rig.lookedUp).toEqual(profile === undefined ? [] : [profile]);
+  });
+
+  it.each([
+    { name: "one of the app's pages is that page, not a profile", link: "/activity", lookedUp: [] },
+    { name: "a name that is no page is a profile link", link: "/anna", lookedUp: ["anna"] },
+  ])("the address the app opened at: $name", async ({ link, lookedUp }) => {
+    const rig = handlerRig(`${siteAddresses.siteAddress}${link}`);
+    rig.state.people = { anna };
+    await rig.handler.start({ isPage: (path) => path === "/activity" });
+    expect(rig.lookedUp).toEqual(lookedUp);
   });
 
   it("drops a city battle link before reporting or attributing it", async () => {

@@ -90,6 +90,17 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, frameMs));
 }
 
+/**
+ * Whether `link` is the address of one of the app's own pages (other than
+ * the start page): in a browser the page's address is the initial link, and
+ * the app opened at "/activity" shows that page; it is no profile link.
+ */
+function opensPage(link: string, isPage: ((path: string) => boolean) | undefined): boolean {
+  if (isPage === undefined || !URL.canParse(link)) return false;
+  const path = new URL(link).pathname;
+  return path !== "/" && isPage(path);
+}
+
 function asText(value: unknown): string | null {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
@@ -122,10 +133,10 @@ export class DeepLinkHandler {
    * app. A second call subscribes no second time but handles the initial
    * link again (dropped when it comes within 3 s).
    */
-  async start(): Promise<void> {
+  async start(options: { readonly isPage?: (path: string) => boolean } = {}): Promise<void> {
     this.#subscribe();
     const initial = await this.links.initialLink();
-    if (initial !== null) await this._handle(initial);
+    if (initial !== null && !opensPage(initial, options.isPage)) await this._handle(initial);
     const held = this.#held ?? [];
     this.#held = null;
     for (const link of held) void this._handle(link);

@@ -6,7 +6,15 @@
 /** The standard ease-in-out curve. */
 export { easeInOutCubic } from "./ease_in_out.ts";
 /** Counts grouped by threes and kilometre numbers. */
-export { type FormatKmOptions, formatCount, formatKm } from "./number_format.ts";
+export {
+  type FormatKmOptions,
+  formatAltitude,
+  formatCount,
+  formatKm,
+  type GapReading,
+  gapReading,
+  readsAsNoKm,
+} from "./number_format.ts";
 /** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */
 export {
   clamp,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatCount, formatKm } from "./number_format.ts";
+import { formatCount, formatKm, gapReading, readsAsNoKm } from "./number_format.ts";
 
 const nbsp = "\u00A0";
 
@@ -47,5 +47,20 @@ describe("formatKm", () => {
   it("puts the given separator in place of the decimal point", () => {
     expect(formatKm(12345, { decimalSeparator: "." })).toBe("12.3");
     expect(formatKm(123456, { decimalSeparator: "." })).toBe("123");
+  });
+});
+
+describe("gapReading", () => {
+  it.each([
+    [0, "level"],
+    [49, "level"],
+    [-49, "level"],
+    [50, "ahead"],
+    [-50, "behind"],
+    [1200, "ahead"],
+    [-250_000, "behind"],
+  ])("a lead of %s m reads %s", (gapM, reading) => {
+    expect(gapReading(gapM)).toBe(reading);
+    expect(readsAsNoKm(gapM)).toBe(reading === "level");
   });
 });

@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from "./numeric.ts";
+
 /** Between groups of three digits: the no-break space. */
 const groupSeparator = "\u00A0";
 
@@ -28,4 +30,36 @@ export function formatKm(metres: number, options: FormatKmOptions = {}): string 
   if (km < 100) return km.toFixed(1).replace(".", options.decimalSeparator ?? ",");
   // Only 100 and more reach here, where Math.round rounds halves away from zero.
   return formatCount(Math.round(km));
+}
+
+/**
+ * Whether a gap of `metres` (either sign) reads as no distance at all in
+ * {@link formatKm}: such a gap is shown as a tie, never as "0.0 km ahead".
+ */
+export function readsAsNoKm(metres: number): boolean {
+  return formatKm(Math.abs(metres)) === formatKm(0);
+}
+
+/** How a lead in metres (theirs minus mine) reads. */
+export type GapReading = "ahead" | "behind" | "level";
+
+/**
+ * The one reading of a lead for every line that names it: a gap that reads
+ * as no distance is a tie, so no line says "0.0 km ahead".
+ */
+export function gapReading(gapM: number): GapReading {
+  if (readsAsNoKm(gapM)) return "level";
+  return gapM > 0 ? "ahead" : "behind";
+}
+
+/**
+ * An altitude in whole metres (halves away from zero) with the locale's
+ * grouping separator, four digits too: the one form of a height wherever
+ * it stands, so a place and the point beside it never read 2,770 and 2,772.
+ */
+export function formatAltitude(metres: number, localeName: string): string {
+  const whole = roundHalfAwayFromZero(metres);
+  return new Intl.NumberFormat(localeName, { useGrouping: "always" }).format(
+    Object.is(whole, -0) ? 0 : whole,
+  );
 }

@@ -250,6 +250,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       const frame: PaintFrame = { elapsedMs, still };
       const pulled = latest.current.source;
       try {
+        // Painters dropped below free their pictures: on this view's context, not the last one drawn.
+        surface.makeCurrent?.();
         if (pulled !== undefined) {
           const painters = pulled.painters();
           stack.update(painters, pulled.keys?.() ?? []);
@@ -409,6 +411,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       if (surface.offscreen !== undefined && latest.current.source?.stretched !== undefined) {
         uploads.add(key);
       }
+      // Layers that showed the old picture may free their kept pixels now.
+      surface.makeCurrent?.();
       const dirty = stack.imageChanged(key);
       if (dirty || latest.current.source !== undefined) painting.request();
     });
@@ -420,6 +424,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       }
       if (pending !== null) frames.cancel(pending);
       if (warmTimer !== null) clearTimeout(warmTimer);
+      surface.makeCurrent?.();
       primer?.delete();
       ticker.stop();
       stack.delete();

@@ -26,6 +26,13 @@ export interface PainterSurface {
    * across frames; absent where none is made.
    */
   readonly offscreen?: (width?: number, height?: number) => Surface | null;
+  /**
+   * Makes this surface's GPU context the one later GPU calls go to. CanvasKit
+   * keeps one current WebGL context for all canvases: an image or surface
+   * freed, or a program made, while another view's context is current is sent
+   * to the wrong one ("object does not belong to this context").
+   */
+  makeCurrent?(): void;
   /** Frees the surface (and the WebGL context). */
   delete(): void;
 }
@@ -160,6 +167,11 @@ class WebGlSurface implements PainterSurface {
     );
   };
 
+  makeCurrent(): void {
+    // The kit has no public call for it; reading a context's cache limit makes that context current.
+    if (!this.#lost) this.#context?.getResourceCacheLimitBytes();
+  }
+
   delete(): void {
     this.#freeContext();
     // Give the context back now rather than at garbage collection, so a list
@@ -169,6 +181,7 @@ class WebGlSurface implements PainterSurface {
   }
 
   #freeContext(): void {
+    this.makeCurrent();
     this.#surface?.delete();
     this.#surface = null;
     this.#context?.delete();

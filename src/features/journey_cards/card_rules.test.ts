@@ -93,6 +93,24 @@ describe("journey card host line", () => {
     { name: "behind", c: { ...host, host_contribution_m: 800 }, kind: "behind", metres: 1200 },
     { name: "level", c: { ...host, host_contribution_m: 2000 }, kind: "level", metres: 0 },
     {
+      name: "a lead too small to read as a distance is level",
+      c: { ...host, host_contribution_m: 2049 },
+      kind: "level",
+      metres: 0,
+    },
+    {
+      name: "a lag too small to read as a distance is level",
+      c: { ...host, host_contribution_m: 1951 },
+      kind: "level",
+      metres: 0,
+    },
+    {
+      name: "the smallest lead that reads",
+      c: { ...host, host_contribution_m: 2050 },
+      kind: "ahead",
+      metres: 50,
+    },
+    {
       name: "finished",
       c: { ...host, host_finished_at: "2024-04-03T10:00:00Z" },
       kind: "finished",
@@ -118,6 +136,8 @@ describe("journey card host line", () => {
     },
     { name: "host without a face", c: { ...host, faces: [] } },
     { name: "not active", c: { ...host, status: "COMPLETED" } },
+    // The host is the owner, so the owner would read of themself.
+    { name: "I am the host", c: { ...host, my_role: "OWNER" } },
   ])("is absent: $name", ({ c }) => {
     expect(journeyHostSummary(cardOf(c))).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { gapReading } from "../../basics/numbers/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 
 /** The host line of a card: who hosts and how far ahead they are of me. */
@@ -19,9 +20,12 @@ export function journeyHostSummary(
     | "myContributionM"
     | "hostFinishedAt"
     | "lapsEnabled"
+    | "myRole"
   >,
 ): JourneyHostSummary | null {
   if (card.hostUserId === null || card.hostContributionM === null) return null;
+  // The host is the journey's owner: an owner is not shown a line about themself.
+  if (card.myRole === "owner") return null;
   if (card.status !== "active") return null;
   const face = card.faces.find((f) => f.kalvoUserId === card.hostUserId);
   const name = (face?.displayName ?? "").trim();
@@ -42,9 +46,8 @@ export function journeyHostLine(summary: JourneyHostSummary): {
   readonly metres: number;
 } {
   if (summary.finished) return { kind: "finished", metres: 0 };
-  if (summary.gapM >= 1) return { kind: "ahead", metres: summary.gapM };
-  if (summary.gapM < 0) return { kind: "behind", metres: -summary.gapM };
-  return { kind: "level", metres: 0 };
+  const kind = gapReading(summary.gapM);
+  return { kind, metres: kind === "level" ? 0 : Math.abs(summary.gapM) };
 }
 
 /**

@@ -161,7 +161,8 @@ function hostText(l10n: AppLocalizations, card: JourneyCard): string | null {
   const summary = journeyHostSummary(card);
   if (summary === null) return null;
   const line = journeyHostLine(summary);
-  const km = DistanceText.kmValue(l10n, line.metres);
+  // With its unit, as the host line reads on every other screen.
+  const km = DistanceText.km(l10n, line.metres);
   switch (line.kind) {
     case "finished":
       return l10n.journeyHostFinished(summary.name);

@@ -75,7 +75,7 @@ describe("JourneyCardTile", () => {
     expect(screen.getByTestId("journey-card-stats").textContent).toBe("3");
   });
 
-  it("marks the host's name in the host line", () => {
+  it("marks the host's name in the host line, which names the gap with its unit", () => {
     const card = cardOf({
       host_user_id: "h",
       host_contribution_m: 3200,
@@ -83,7 +83,7 @@ describe("JourneyCardTile", () => {
     });
     renderWithTexts(<JourneyCardTile card={card} />);
     expect(screen.getByTestId("journey-card-host").textContent).toBe(
-      en.journeyHostAhead("Anna", "1.2"),
+      en.journeyHostAhead("Anna", "1.2 km"),
     );
   });
 

@@ -173,6 +173,8 @@ function ProgressRow(props: {
     gap: 10,
     padding: 8,
     borderRadius: 14,
+    // The padding and border stay inside the card's width, highlight included.
+    boxSizing: "border-box" as const,
     width: "100%",
     textAlign: "left" as const,
     color: "var(--kalvo-text-primary)",

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { gapReading } from "../../basics/numbers/mod.ts";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import {
   argbToCss,
@@ -379,10 +380,11 @@ function HostGapHeader(props: {
   if (gap === null) return null;
   const name = personName(l10n, props.views, gap.userId);
   const km = (m: number) => DistanceText.km(l10n, m);
+  const kind = gapReading(gap.gapM);
   const first =
-    gap.gapM >= 1
+    kind === "ahead"
       ? l10n.journeyHostGapAhead(name, km(gap.gapM))
-      : gap.gapM < 0
+      : kind === "behind"
         ? l10n.journeyHostGapBehind(name, km(-gap.gapM))
         : l10n.journeyHostGapLevel(name);
   const { duel } = props;

@@ -1,3 +1,5 @@
+import { gapReading } from "../../basics/numbers/mod.ts";
+
 /** The visible stretch of the route on the race strip, in metres. */
 export interface RaceField {
   readonly start: number;
@@ -118,11 +120,18 @@ export function raceSummary(ascending: readonly SummaryWalker[]): RaceSummary {
       : 1 + ascending.filter((w) => w.lapM > me.lapM).length);
   if (someoneFinished) return { kind: "rank", place, walkers: n };
   if (place !== 1) {
-    return { kind: "behind", place, walkers: n, metres: (standing[0]?.lapM ?? me.lapM) - me.lapM };
+    const gap = (standing[0]?.lapM ?? me.lapM) - me.lapM;
+    // A gap that reads as no distance names only the place.
+    if (gapReading(gap) === "level") return { kind: "rank", place, walkers: n };
+    return { kind: "behind", place, walkers: n, metres: gap };
   }
   const others = ascending.filter((w) => w !== me);
   const best = others[others.length - 1];
-  return { kind: "leading", metres: me.lapM - (best?.lapM ?? me.lapM) };
+  const lead = me.lapM - (best?.lapM ?? me.lapM);
+  // Level with the next walker is a shared first place, not a lead of "0.0 km".
+  if (best !== undefined && gapReading(lead) === "level")
+    return { kind: "rank", place, walkers: n };
+  return { kind: "leading", metres: lead };
 }
 
 /** The lens's gap line. */
@@ -145,9 +154,9 @@ export function lensGap(
   if (litIsMe) return { kind: "me" };
   if (myLapM === null) return null;
   const d = litLapM - myLapM;
-  if (d >= 1) return { kind: "ahead", metres: d };
-  if (d === 0) return { kind: "level" };
-  return { kind: "behind", metres: -d };
+  const reading = gapReading(d);
+  if (reading === "level") return { kind: "level" };
+  return reading === "ahead" ? { kind: "ahead", metres: d } : { kind: "behind", metres: -d };
 }
 
 /** Whether the strip shows at all. A goal that is not a positive number hides it. */

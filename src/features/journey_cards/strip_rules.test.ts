@@ -170,6 +170,21 @@ describe("race strip geometry", () => {
   it.each([
     { name: "no me", walkers: [sw(1), sw(2)], want: { kind: "count", walkers: 2 } },
     {
+      name: "level with the next: a shared first place, no lead",
+      walkers: [sw(1000), sw(4000), sw(4000, true)],
+      want: { kind: "rank", place: 1, walkers: 3 },
+    },
+    {
+      name: "a lead too small to read: the place alone",
+      walkers: [sw(4000), sw(4030, true)],
+      want: { kind: "rank", place: 1, walkers: 2 },
+    },
+    {
+      name: "behind by less than reads: the place alone",
+      walkers: [sw(4000, true), sw(4030)],
+      want: { kind: "rank", place: 2, walkers: 2 },
+    },
+    {
       name: "behind the leader",
       walkers: [sw(1000, true), sw(1500), sw(4000)],
       want: { kind: "behind", place: 3, walkers: 3, metres: 3000 },
@@ -202,6 +217,17 @@ describe("race strip geometry", () => {
       want: { kind: "ahead", metres: 1000 },
     },
     { name: "level", args: [3000, false, 3000, null] as const, want: { kind: "level" } },
+    // A lead that reads "0.0 km" is a tie, either way.
+    {
+      name: "level within 49 m ahead",
+      args: [3049, false, 3000, null] as const,
+      want: { kind: "level" },
+    },
+    {
+      name: "level within 49 m behind",
+      args: [2951, false, 3000, null] as const,
+      want: { kind: "level" },
+    },
     {
       name: "behind",
       args: [1000, false, 3000, null] as const,

@@ -91,6 +91,8 @@ function RouteThumb(props: {
   );
 }
 
+const markStyle = { display: "inline-block", minWidth: 16, textAlign: "center" } as const;
+
 function RoutePicker(props: {
   readonly routes: readonly JourneyRouteOption[];
   readonly chosen: JourneyRouteOption | null;
@@ -109,8 +111,12 @@ function RoutePicker(props: {
           leading={<RouteThumb route={r} size={56} />}
           title={JourneyCatalogText.catalogTitle(l10n, r.template.title)}
           subtitle={routeLine(l10n, r)}
+          // A tap picks the route and closes the list, so no row points on to a page
+          // of its own; the others keep the mark's width and stay aligned.
           trailing={
-            r.template.id === props.chosen?.template.id ? <span aria-hidden>✓</span> : undefined
+            <span aria-hidden style={markStyle}>
+              {r.template.id === props.chosen?.template.id ? "✓" : ""}
+            </span>
           }
           onTap={() => props.route.pop(r)}
         />

@@ -135,5 +135,7 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
       break;
     }
   }
-  return <GlassPage valueKey="journey-invite-page" title={l10n.journeyInviteTitle} body={body} />;
+  return (
+    <GlassPage valueKey="journey-invite-page" title={l10n.journeyInviteTitle} body={body} showBack />
+  );
 }

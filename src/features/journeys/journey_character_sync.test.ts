@@ -29,8 +29,8 @@ let prefs: MemoryPreferences;
 let server: CharactersServer;
 let pushed: string[];
 
-function sync(userId: () => Promise<string | null> = async () => "u1") {
-  return new JourneyCharacterSync(server, prefs, userId, "2.1.0", catalog);
+function sync(userId: () => Promise<string | null> = async () => "u1", signedIn = () => true) {
+  return new JourneyCharacterSync(server, prefs, userId, "2.1.0", catalog, signedIn);
 }
 
 beforeEach(() => {
@@ -111,6 +111,22 @@ describe("JourneyCharacterSync.sync", () => {
       throw new Error("no profile");
     }).sync();
     expect(prefs.getString(JourneyCharacterSelection.mainKeyFor("u1"))).toBeNull();
+  });
+
+  it("keeps a guest's choice on the device and sends it once the sign-in copies it to the account", async () => {
+    let session = false;
+    const running = sync(
+      async () => "u1",
+      () => session,
+    );
+    JourneyCharacterSelection.onLocalChange = (style) => void running.chosenHere(style);
+    await JourneyCharacterSelection.write(prefs, JourneyCharacterStyle.explorer, "demo");
+    await Promise.resolve();
+    expect(server.saved).toEqual([]);
+    session = true;
+    const guestChoice = JourneyCharacterSelection.read(prefs, "demo");
+    await JourneyCharacterSelection.write(prefs, guestChoice, "u1");
+    await expect.poll(() => server.saved).toEqual(["explorer"]);
   });
 
   it("a failed push is only logged", async () => {

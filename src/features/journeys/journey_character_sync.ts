@@ -23,6 +23,8 @@ export class JourneyCharacterSync {
     readonly userId: () => Promise<string | null>,
     readonly appVersion: string,
     readonly catalog: JourneyCharacterCatalog,
+    /** Whether a session is there to send a choice with. */
+    readonly signedIn: () => boolean,
   ) {}
 
   /** Reconciles the choice with the server. Never throws. */
@@ -59,6 +61,15 @@ export class JourneyCharacterSync {
     } catch (error) {
       devLog(`characters: выбор не сверился: ${String(error)}`);
     }
+  }
+
+  /**
+   * Takes a choice just made on this device: sent at once when signed in. A
+   * guest's choice stays on the device only; the sign-in copies it to the
+   * account, and that write sends it.
+   */
+  async chosenHere(style: JourneyCharacterStyle): Promise<void> {
+    if (this.signedIn()) await this.push(style);
   }
 
   /** Sends `style` as the user's character. Never throws. */

@@ -152,6 +152,7 @@ describe("the process-wide pieces reach the backend", () => {
       async () => DEMO_USER.id,
       "1.0.0",
       JourneyCharacterCatalog.instance,
+      () => true,
     );
     await JourneyCharacterSelection.write(prefs, JourneyCharacterStyle.wanderer, DEMO_USER.id, {
       fromServer: true,

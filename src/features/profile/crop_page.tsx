@@ -1,7 +1,19 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { KalvoTextButton, kalvoRootOverlay, PrimaryButton } from "../../design_kit/mod.ts";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  KalvoTextButton,
+  kalvoColorVar,
+  kalvoRootOverlay,
+  PrimaryButton,
+} from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
+import {
+  type LocalHistoryEntry,
+  NavigatorController,
+  navigatorKey,
+  type PageHandle,
+} from "../../routing/mod.ts";
 import { type CropView, centredCrop, clampCrop, cropSource } from "./crop_geometry.ts";
+import styles from "./crop_page.module.css";
 
 const viewport = 300;
 
@@ -24,6 +36,18 @@ function CropPage(props: {
   );
   const update = (next: CropView) => setView(clampCrop(next, width, height, viewport));
   const scale = (viewport / Math.min(width, height)) * view.zoom;
+  const onDone = useRef(props.onDone);
+  onDone.current = props.onDone;
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== "Escape") return;
+      event.preventDefault();
+      onDone.current(null);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
 
   const down = (event: PointerEvent) => {
     (event.target as Element).setPointerCapture?.(event.pointerId);
@@ -54,18 +78,10 @@ function CropPage(props: {
       data-key="profile-crop-page"
       role="dialog"
       aria-label={props.l10n.profileCropTitle}
+      className={styles.page}
       style={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 1000,
-        background: "#000",
-        color: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 24,
-        padding: 16,
+        background: kalvoColorVar("background"),
+        color: kalvoColorVar("textPrimary"),
       }}
     >
       <h2 style={{ margin: 0, fontSize: 18 }}>{props.l10n.profileCropTitle}</h2>
@@ -79,14 +95,8 @@ function CropPage(props: {
         onPointerCancel={() => {
           drag.current = null;
         }}
-        style={{
-          position: "relative",
-          width: viewport,
-          height: viewport,
-          overflow: "hidden",
-          touchAction: "none",
-          cursor: "grab",
-        }}
+        className={styles.area}
+        style={{ width: viewport, height: viewport }}
       >
         <img
           src={url}
@@ -103,16 +113,7 @@ function CropPage(props: {
             pointerEvents: "none",
           }}
         />
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: "50%",
-            boxShadow: "0 0 0 1000px rgba(0, 0, 0, 0.55)",
-            border: "2px solid rgba(255, 255, 255, 0.9)",
-            pointerEvents: "none",
-          }}
-        />
+        <div className={styles.frame} />
       </div>
       <input
         type="range"
@@ -123,12 +124,12 @@ function CropPage(props: {
         aria-label={props.l10n.profileCropZoom}
         data-key="profile-crop-zoom"
         onChange={(event) => zoomTo(Number(event.target.value))}
+        className={styles.zoom}
         style={{ width: viewport }}
       />
-      <div style={{ display: "flex", gap: 16, alignItems: "center" }}>
+      <div className={styles.actions}>
         <KalvoTextButton
           label={props.l10n.commonCancel}
-          color="#ffffff"
           onTap={() => props.onDone(null)}
           valueKey="profile-crop-cancel"
         />
@@ -142,9 +143,18 @@ function CropPage(props: {
   );
 }
 
+/** The handle of the page shown now, so the system back can close the crop above it. */
+function currentPage(): PageHandle | null {
+  const root = navigatorKey.current;
+  if (!(root instanceof NavigatorController)) return null;
+  const top = root.getEntries().at(-1);
+  return top === undefined ? null : root.pageHandle(top.id);
+}
+
 /**
  * Lets the user place a picture in a circle and crops it: a square JPEG at
- * quality 0.85, at most `maxSide` px on a side.
+ * quality 0.85, at most `maxSide` px on a side. Cancel, Escape and the
+ * system back leave it without a crop.
  * @returns the JPEG bytes, or null when the user cancelled
  * @throws when the picture cannot be decoded or encoded
  */
@@ -157,15 +167,22 @@ export async function cropToCircle(
   const url = URL.createObjectURL(file);
   try {
     const view = await new Promise<CropView | null>((resolve) => {
+      let backStep: LocalHistoryEntry | null = null;
+      let finished = false;
+      const finish = (result: CropView | null): void => {
+        if (finished) return;
+        finished = true;
+        handle.remove();
+        if (backStep?.registered === true) backStep.remove();
+        resolve(result);
+      };
+      const page = currentPage();
+      if (page !== null) {
+        backStep = page.addLocalHistoryEntry(() => finish(null));
+        void page.removed.then(() => finish(null));
+      }
       const handle = kalvoRootOverlay.insert(() => (
-        <CropPage
-          l10n={l10n}
-          picture={{ bitmap, url }}
-          onDone={(result) => {
-            handle.remove();
-            resolve(result);
-          }}
-        />
+        <CropPage l10n={l10n} picture={{ bitmap, url }} onDone={finish} />
       ));
     });
     if (view === null) return null;

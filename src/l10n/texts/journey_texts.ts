@@ -106,4 +106,10 @@ export interface JourneyTexts {
   readonly membersSearchHint: string;
   /** The add-members sheet before anything is typed. */
   readonly membersSearchStart: string;
+  /** Toast of a share where the browser has no share sheet: the picture was downloaded. */
+  readonly sharePictureSaved: string;
+  /** The same, when the share's link was also put on the clipboard. */
+  readonly sharePictureSavedLinkCopied: string;
+  /** Toast of a text share where the browser has no share sheet: the text was copied. */
+  readonly shareTextCopied: string;
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { type BrowserPushHost, BrowserPushMessaging } from "./browser_push_messaging.ts";
+import {
+  type BrowserPushHost,
+  BrowserPushMessaging,
+  pageNotifications,
+} from "./browser_push_messaging.ts";
 import type { RemotePush } from "./push_messaging_port.ts";
 
 /** A page whose one event stream the test feeds. */
@@ -41,4 +45,52 @@ describe("the page's push simulator", () => {
     messaging.onMessage((push) => second.push(push));
     expect(second).toEqual([]);
   });
+});
+
+describe("a page's notification permission", () => {
+  /** The page's notification API at `permission`, counting the prompts it shows. */
+  function notificationsAt(permission: NotificationPermission, answer: NotificationPermission) {
+    const api = {
+      permission,
+      prompts: 0,
+      requestPermission: async () => {
+        api.prompts += 1;
+        return answer;
+      },
+    };
+    return api;
+  }
+
+  it.each([
+    { name: "a browser without notifications", secure: true, has: false, shown: false },
+    { name: "a page not served securely", secure: false, has: true, shown: false },
+    { name: "a page served securely", secure: true, has: true, shown: true },
+  ])("$name: offered is $shown", ({ secure, has, shown }) => {
+    const api = notificationsAt("default", "granted");
+    const found = pageNotifications({
+      isSecureContext: secure,
+      ...(has ? { Notification: api } : {}),
+    });
+    expect(found === api).toBe(shown);
+  });
+
+  it.each([
+    { name: "no notifications at all", permission: null, answer: "denied", prompts: 0 },
+    { name: "refused before", permission: "denied", answer: "denied", prompts: 0 },
+    { name: "allowed before", permission: "granted", answer: "authorized", prompts: 0 },
+    { name: "never asked, then allowed", permission: "default", answer: "authorized", prompts: 1 },
+  ] as const)(
+    "asking when $name answers $answer at once",
+    async ({ permission, answer, prompts }) => {
+      const api = notificationsAt(permission ?? "default", "granted");
+      const messaging = new BrowserPushMessaging({
+        notification: permission === null ? null : api,
+        storage: null,
+        openStream: null,
+        randomId: () => "t",
+      });
+      expect(await messaging.requestPermission()).toBe(answer);
+      expect(api.prompts).toBe(prompts);
+    },
+  );
 });

@@ -22,8 +22,25 @@ export interface BrowserPushHost {
   readonly randomId: () => string;
 }
 
+/** The globals of a page that decide whether it can show notifications at all. */
+interface PageScope {
+  readonly Notification?: BrowserPushHost["notification"];
+  readonly isSecureContext?: boolean;
+}
+
+/**
+ * The page's notification permission, or null where the page can never be
+ * allowed notifications: a browser without them, or a page not served
+ * securely (one opened by a plain http address other than the machine's own).
+ * Such a page answers "denied" at once instead of asking.
+ */
+export function pageNotifications(scope: PageScope = globalThis): BrowserPushHost["notification"] {
+  const notification = scope.Notification;
+  if (notification === undefined || notification === null) return null;
+  return scope.isSecureContext === false ? null : notification;
+}
+
 function pageHost(): BrowserPushHost {
-  const hasNotification = typeof Notification !== "undefined";
   let storage: Storage | null = null;
   try {
     storage = globalThis.localStorage ?? null;
@@ -32,7 +49,7 @@ function pageHost(): BrowserPushHost {
     storage = null;
   }
   return {
-    notification: hasNotification ? Notification : null,
+    notification: pageNotifications(),
     storage,
     openStream: typeof EventSource === "undefined" ? null : (url) => new EventSource(url),
     randomId: () => crypto.randomUUID(),
@@ -105,6 +122,8 @@ export class BrowserPushMessaging implements PushMessagingPort {
   async requestPermission(): Promise<PushPermissionStatus> {
     const notification = this.#host.notification;
     if (notification === null) return "denied";
+    // A refusal the user made stands; the browser would not ask again anyway.
+    if (notification.permission !== "default") return statusOf(notification.permission);
     return statusOf(await notification.requestPermission());
   }
 

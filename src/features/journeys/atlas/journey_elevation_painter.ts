@@ -1,5 +1,5 @@
 import type { Canvas } from "canvaskit-wasm";
-import { clamp, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
+import { clamp, formatAltitude } from "../../../basics/numbers/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
 import type { AppLocalizations } from "../../../l10n/mod.ts";
 import type { JourneyRouteVisual } from "../scene/mod.ts";
@@ -10,10 +10,7 @@ import { atlasColor } from "./atlas_paint.ts";
  * language groups four digits too, so Spanish writes 5.365, not 5365.
  */
 export function journeyAltitudeText(l10n: AppLocalizations, metres: number): string {
-  const whole = roundHalfAwayFromZero(metres);
-  return new Intl.NumberFormat(l10n.localeName, { useGrouping: "always" }).format(
-    Object.is(whole, -0) ? 0 : whole,
-  );
+  return formatAltitude(metres, l10n.localeName);
 }
 
 /** "≈ 5,365 m": an altitude as the elevation card and sheets show it. */

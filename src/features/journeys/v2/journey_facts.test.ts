@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
+import { JourneySceneCatalog, type JourneySceneProfile, MordorCanon } from "../scene/mod.ts";
 import { type FactsFixture, factsInputs, factsOf, landmark, node, walker } from "./_test_facts.ts";
 import { JourneyFacts } from "./journey_facts.ts";
 
@@ -144,6 +145,24 @@ describe("JourneyFacts.from", () => {
       true,
       9000,
     ],
+    [
+      "a tie: level walkers name no lead",
+      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000)],
+      false,
+      null,
+    ],
+    [
+      "a lead too small to read as a distance",
+      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5049)],
+      false,
+      null,
+    ],
+    [
+      "past a level walker, the nearest who is ahead",
+      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000), other("b", 6200)],
+      false,
+      1200,
+    ],
   ])("ahead gap: %s", (_, walkers, laps, gap) => {
     const f = factsOf({ mode: "race", walkers, journey: { laps_enabled: laps } });
     expect(f.aheadGap?.metres ?? null).toBe(gap);
@@ -164,6 +183,20 @@ describe("JourneyFacts.from", () => {
     ["index without rank", { laps_enabled: false }, null, 1],
   ])("my place: %s", (_, journey, racePlace, place) => {
     const f = factsOf({ mode: "race", journey, walkers: [walker({ racePlace, distanceM: 100 })] });
+    expect(f.myPlace).toBe(place);
+  });
+});
+
+describe("JourneyFacts place among the walkers", () => {
+  it.each([
+    ["alone", [], 1],
+    ["level with the one before me by user id", [other("a", 3000)], 1],
+    ["behind one, level with another", [other("a", 3000), other("b", 4000)], 2],
+    ["behind two at one distance", [other("a", 4000), other("b", 4000)], 3],
+    ["ahead of the rest", [other("a", 1000), other("b", 2000)], 1],
+  ])("%s", (_, others, place) => {
+    const me = walker({ distanceM: 3000, totalM: 3000 });
+    const f = factsOf({ mode: "race", walkers: [me, ...others] });
     expect(f.myPlace).toBe(place);
   });
 });
@@ -327,5 +360,41 @@ describe("JourneyFacts.from while only the shown position moves", () => {
     expect(b.landmarkRatios).toBe(a.landmarkRatios);
     expect(b.places).toBe(a.places);
     expect(b.currentLandmark).not.toBe(a.currentLandmark);
+  });
+});
+
+describe("JourneyFacts place on the Mordor route", () => {
+  const mordor = JourneySceneCatalog.byId("mordor");
+  const at = (km: number) => {
+    const { journey, days, data } = factsInputs({ goalM: 1_779_000, shownM: km * 1000 });
+    const onMordor = new JourneyMapData({
+      mode: data.mode,
+      progressDistanceM: km * 1000,
+      goalM: 1_779_000,
+      openM: null,
+      milestones: [],
+      walkers: data.walkers,
+      profile: mordor as JourneySceneProfile,
+      harryPotterRole: null,
+    });
+    return JourneyFacts.from(km * 1000, journey, days, onMordor);
+  };
+
+  // The caption names the canon place at the shown point; the counter must name the same.
+  it.each([
+    [0, "bagEnd"],
+    [50, "oldForest"],
+    [80, "barrowDowns"],
+    [100, "barrowDowns"],
+    [140, "bree"],
+  ])("at %s km names %s", (km, id) => {
+    expect(at(km).currentLandmark?.id).toBe(id);
+    expect(MordorCanon.placeAt(km / 1779).id).toBe(id);
+  });
+
+  it("keeps the route's own landmark and one object per place", () => {
+    const forest = mordor?.visual.landmarks.find((l) => l.id === "oldForest");
+    expect(at(50).currentLandmark).toBe(forest);
+    expect(at(90).currentLandmark).toBe(at(100).currentLandmark);
   });
 });

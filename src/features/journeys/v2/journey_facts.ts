@@ -1,4 +1,4 @@
-import { clamp, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
+import { clamp, readsAsNoKm, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import type { AppLocalizations } from "../../../l10n/mod.ts";
 import {
   type Journey,
@@ -7,7 +7,12 @@ import {
 } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapData, JourneyMapMode, JourneyMapWalker } from "../map_view/mod.ts";
-import type { JourneyRouteLandmark, JourneyRouteNode } from "../scene/mod.ts";
+import {
+  type JourneyRouteLandmark,
+  type JourneyRouteNode,
+  MordorCanon,
+  type MordorPlace,
+} from "../scene/mod.ts";
 
 /** A walker with a route fraction or a metre gap. */
 export interface JourneyWalkerRatio {
@@ -57,6 +62,37 @@ const keptMilestoneRatios = new WeakMap<
   readonly Milestone[],
   { readonly base: number; readonly ratios: readonly number[] }
 >();
+
+// One landmark per canon place, so facts built again name the same object.
+const canonLandmarks = new WeakMap<MordorPlace, JourneyRouteLandmark>();
+
+/**
+ * The Mordor route names where a walker is by its canon places, some of
+ * which are no landmark of the route: the one at `ratio` as a landmark, the
+ * route's own where it is one, so the counter and the caption name one place.
+ */
+function mordorPlaceLandmark(
+  landmarks: readonly JourneyRouteLandmark[],
+  ratio: number,
+): JourneyRouteLandmark | null {
+  const place = MordorCanon.placeAt(ratio);
+  const own = landmarks.find((l) => l.id === place.id);
+  if (own !== undefined) return own;
+  let kept = canonLandmarks.get(place);
+  if (kept === undefined) {
+    let before: JourneyRouteLandmark | null = null;
+    for (const l of landmarks) if (l.progress <= place.km / MordorCanon.routeKm) before = l;
+    if (before === null) return null;
+    kept = Object.freeze({
+      progress: place.km / MordorCanon.routeKm,
+      kind: before.kind,
+      label: place.id,
+      id: place.id,
+    });
+    canonLandmarks.set(place, kept);
+  }
+  return kept;
+}
 
 function ranking(walkers: readonly JourneyMapWalker[]): readonly JourneyMapWalker[] {
   let kept = keptRanking.get(walkers);
@@ -211,7 +247,16 @@ export class JourneyFacts {
     const standing = ranking(walkers);
     const roster = rosterOf(walkers, standing);
     const { me, myIndex, host } = roster;
-    const ahead = myIndex >= 1 ? (standing[myIndex - 1] as JourneyMapWalker) : null;
+    // Walkers level with me share my place: the one just ahead is the nearest
+    // before me who is not level, and my place counts only those.
+    let aheadIndex = myIndex - 1;
+    while (
+      me !== null &&
+      aheadIndex >= 0 &&
+      (standing[aheadIndex] as JourneyMapWalker).standing.levelWith(me.standing)
+    )
+      aheadIndex -= 1;
+    const ahead = aheadIndex >= 0 ? (standing[aheadIndex] as JourneyMapWalker) : null;
 
     const mode = data.mode;
     const todayIsAverage = mode === "together" && journey.companyId !== null;
@@ -249,6 +294,8 @@ export class JourneyFacts {
     const landmarkRatios = landmarkRatiosOf(landmarks);
     let currentLandmark: JourneyRouteLandmark | null = null;
     for (const l of landmarks) if (l.progress <= shownRatio) currentLandmark = l;
+    if (data.profile.id === "mordor" && currentLandmark !== null)
+      currentLandmark = mordorPlaceLandmark(landmarks, shownRatio) ?? currentLandmark;
     const nextLandmark = landmarks.find((l) => l.progress > shownRatio + 0.0001) ?? null;
 
     const next = journey.nextMilestone;
@@ -261,7 +308,7 @@ export class JourneyFacts {
     if (me !== null) {
       if (!journey.lapsEnabled) myPlace = me.racePlace ?? journey.myFinishPlace;
       myPlace ??= journey.myRank;
-      myPlace ??= myIndex + 1;
+      myPlace ??= aheadIndex + 2;
     }
 
     let aheadGap: JourneyWalkerGap | null = null;
@@ -271,7 +318,8 @@ export class JourneyFacts {
       (journey.lapsEnabled || (ahead.finishedAt === null && me.finishedAt === null))
     ) {
       const gap = ahead.totalM - me.totalM;
-      if (gap >= 0) aheadGap = Object.freeze({ walker: ahead, metres: gap });
+      // A lead too small to read as a distance is no lead to name.
+      if (gap >= 0 && !readsAsNoKm(gap)) aheadGap = Object.freeze({ walker: ahead, metres: gap });
     }
     const hostGap =
       host === null

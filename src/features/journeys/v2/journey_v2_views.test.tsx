@@ -5,7 +5,8 @@ import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
 import { JourneyParticipantSelection } from "../../journey_cards/mod.ts";
-import { factsOf, landmark, walker } from "./_test_facts.ts";
+import { journeyAltitudeText } from "../atlas/mod.ts";
+import { factsOf, landmark, node, walker } from "./_test_facts.ts";
 import {
   compactRaceParts,
   JourneyCounterV2,
@@ -88,6 +89,16 @@ describe("JourneyCounterV2", () => {
     );
     expect(byKey("journey-v2-km")?.textContent).not.toContain(" · ");
     expect(byKey("journey-v2-today")).toBeNull();
+  });
+
+  it("gives the height as the route map's elevation card does, to the metre", () => {
+    const facts = factsOf({ shownM: 1234, nodes: [node(0, 0, 2000), node(1, 0, 3000)] });
+    const altitude = facts.altitudeM as number;
+    expect(altitude % 10).not.toBe(0);
+    inEnglish(<JourneyCounterV2 facts={facts} onExplain={null} />);
+    const counter = byKey("journey-v2-counter")?.textContent ?? "";
+    expect(counter).toContain(en.everestElevationValue(journeyAltitudeText(en, altitude)));
+    expect(counter).toContain("≈ 2,123 m");
   });
 });
 

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from "react";
+import { formatAltitude, gapReading } from "../../../basics/numbers/mod.ts";
 import { KalvoGlassIconButton, KalvoIcon } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
@@ -237,11 +238,8 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
         altitude={
           facts.altitudeM === null
             ? null
-            : l10n.everestElevationValue(
-                new Intl.NumberFormat(l10n.localeName).format(
-                  Math.round(facts.altitudeM / 10) * 10,
-                ),
-              )
+            : // Whole metres, as the route map and the place sheets give the same height.
+              l10n.everestElevationValue(formatAltitude(facts.altitudeM, l10n.localeName))
         }
       />
     </div>
@@ -463,8 +461,9 @@ export function journeyHostText(
   const name = trimmed === "" ? l10n.journeyParticipantUnknown : trimmed;
   let text: string;
   if (host.finishedAt === null || host.lapsEnabled) {
-    if (gap >= 1) text = l10n.journeyHostAhead(name, DistanceText.km(l10n, gap));
-    else if (gap < 0) text = l10n.journeyHostBehind(name, DistanceText.km(l10n, -gap));
+    const kind = gapReading(gap);
+    if (kind === "ahead") text = l10n.journeyHostAhead(name, DistanceText.km(l10n, gap));
+    else if (kind === "behind") text = l10n.journeyHostBehind(name, DistanceText.km(l10n, -gap));
     else text = l10n.journeyHostLevel(name);
   } else text = l10n.journeyHostFinished(name);
   if (host.lap > 1) text = `${text} · ${l10n.journeyLapLabel(host.lap)}`;

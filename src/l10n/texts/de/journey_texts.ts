@@ -71,4 +71,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km heute im Schnitt`,
   membersSearchHint: "Name oder @Benutzername in Kalvo",
   membersSearchStart: "Suche nach Name oder @Benutzername, um jemanden einzuladen.",
+  sharePictureSaved: "Bild in deinen Downloads gespeichert",
+  sharePictureSavedLinkCopied: "Bild in deinen Downloads gespeichert, Link kopiert",
+  shareTextCopied: "Kopiert. Füge es in einen beliebigen Chat ein, um es zu teilen.",
 };

@@ -67,4 +67,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km avg. today`,
   membersSearchHint: "Name or @username in Kalvo",
   membersSearchStart: "Search by name or @username to invite someone.",
+  sharePictureSaved: "Picture saved to your downloads",
+  sharePictureSavedLinkCopied: "Picture saved to your downloads, link copied",
+  shareTextCopied: "Copied. Paste it into any chat to share it.",
 };

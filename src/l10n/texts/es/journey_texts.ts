@@ -69,4 +69,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km de media hoy`,
   membersSearchHint: "Nombre o @usuario en Kalvo",
   membersSearchStart: "Busca por nombre o @usuario para invitar a alguien.",
+  sharePictureSaved: "Imagen guardada en tus descargas",
+  sharePictureSavedLinkCopied: "Imagen guardada en tus descargas, enlace copiado",
+  shareTextCopied: "Copiado. Pégalo en cualquier chat para compartirlo.",
 };

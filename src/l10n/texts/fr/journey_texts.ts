@@ -70,4 +70,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km en moyenne aujourd’hui`,
   membersSearchHint: "Nom ou @utilisateur dans Kalvo",
   membersSearchStart: "Recherchez par nom ou @utilisateur pour inviter quelqu’un.",
+  sharePictureSaved: "Image enregistrée dans vos téléchargements",
+  sharePictureSavedLinkCopied: "Image enregistrée dans vos téléchargements, lien copié",
+  shareTextCopied: "Copié. Collez-le dans n’importe quelle discussion pour le partager.",
 };

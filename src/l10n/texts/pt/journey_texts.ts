@@ -68,4 +68,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} km em média hoje`,
   membersSearchHint: "Nome ou @usuário no Kalvo",
   membersSearchStart: "Busque por nome ou @usuário para convidar alguém.",
+  sharePictureSaved: "Imagem salva nos seus downloads",
+  sharePictureSavedLinkCopied: "Imagem salva nos seus downloads, link copiado",
+  shareTextCopied: "Copiado. Cole em qualquer conversa para compartilhar.",
 };

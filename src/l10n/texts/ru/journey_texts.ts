@@ -67,4 +67,7 @@ export const journeyTexts: JourneyTexts = {
   journeyV2TodayAveragePlus: (km) => `+${km} км в среднем сегодня`,
   membersSearchHint: "Имя или @юзернейм в Калво",
   membersSearchStart: "Найдите человека по имени или @юзернейму, чтобы пригласить.",
+  sharePictureSaved: "Картинка сохранена в загрузки",
+  sharePictureSavedLinkCopied: "Картинка сохранена в загрузки, ссылка скопирована",
+  shareTextCopied: "Скопировано. Вставьте в любой чат, чтобы поделиться.",
 };

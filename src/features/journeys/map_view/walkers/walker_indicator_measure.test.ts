@@ -54,7 +54,10 @@ describe("walker label texts", () => {
 
   it.each<[number | null, string | null, string, "none" | "ahead" | "behind"]>([
     [null, null, "", "none"],
-    [0, "level with you", "0.0 km", "none"],
+    [0, "level with you", "level with you", "none"],
+    [49, "level with you", "level with you", "none"],
+    [-49, "level with you", "level with you", "none"],
+    [50, "0.1 km ahead", "+0.1 km", "ahead"],
     [1200, "1.2 km ahead", "+1.2 km", "ahead"],
     [-1200, "1.2 km behind", "\u22121.2 km", "behind"],
   ])("gap %s", (gap, text, line, arrow) => {

@@ -21,7 +21,8 @@ import type {
   ShareOrigin,
   ShareSheetPort,
 } from "../../../../platform/mod.ts";
-import { openKalvoSheetRoute } from "../../../../widgets/sheets/mod.ts";
+import { CloseGlyph } from "../../../../widgets/common/mod.ts";
+import { KalvoBottomSheet, openKalvoSheetRoute } from "../../../../widgets/sheets/mod.ts";
 import { journeyArtReady, useJourneyArtBundle } from "../../art/packs/mod.ts";
 import { cityBenchmarkName, type JourneyCityMap } from "../city/city_benchmarks.ts";
 import { CityDistanceStoryCard } from "../city/city_distance_story_card.ts";
@@ -916,46 +917,54 @@ function StorySheetBody(props: {
     );
   }
 
+  // The kit's sheet gives the surface, handle and scroll, so the page beneath
+  // never shows through the heading or the buttons.
   return (
-    <div
-      data-key="journey-story-sheet"
-      style={{ padding: "8px 20px 20px", overflowY: "auto", maxHeight: "100%" }}
-    >
-      <div
-        data-key="story-sheet-handle"
-        style={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          background: "#c8c8c8",
-          margin: "0 auto 8px",
-        }}
-      />
-      <div
-        data-key="story-sheet-heading"
-        style={{ display: "flex", alignItems: "center", gap: 12, marginBottom: 12 }}
-      >
-        {cubit.inviting && !stacked ? (
-          <img
-            src={kalvoAssetUrl("assets/onboarding3d/together.webp") ?? undefined}
-            alt=""
-            width={56}
-            height={56}
-          />
-        ) : null}
-        <h2 style={{ flex: 1, fontSize: 20, fontWeight: 700, margin: 0 }}>
-          {cubit.inviting ? l10n.journeyInviteSheetTitle : l10n.journeyStorySheetTitle}
-        </h2>
-        <button
-          type="button"
-          data-key="story-sheet-close"
-          aria-label={l10n.commonClose}
-          onClick={props.onClose}
+    <KalvoBottomSheet showHandle scrollable padding={sheetPadding}>
+      <div data-key="journey-story-sheet">
+        <div
+          data-key="story-sheet-heading"
+          style={{ display: "flex", alignItems: "center", gap: 12, marginBottom: 12 }}
         >
-          ✕
-        </button>
+          {cubit.inviting && !stacked ? (
+            <img
+              src={kalvoAssetUrl("assets/onboarding3d/together.webp") ?? undefined}
+              alt=""
+              width={56}
+              height={56}
+            />
+          ) : null}
+          <h2 style={{ flex: 1, fontSize: 20, fontWeight: 700, margin: 0 }}>
+            {cubit.inviting ? l10n.journeyInviteSheetTitle : l10n.journeyStorySheetTitle}
+          </h2>
+          <button
+            type="button"
+            data-key="story-sheet-close"
+            aria-label={l10n.commonClose}
+            onClick={props.onClose}
+            style={closeButton}
+          >
+            <CloseGlyph size={20} />
+          </button>
+        </div>
+        {content}
       </div>
-      {content}
-    </div>
+    </KalvoBottomSheet>
   );
 }
+
+const sheetPadding = { top: 0, right: 20, bottom: 20, left: 20 } as const;
+const closeButton = {
+  display: "flex",
+  flex: "none",
+  alignItems: "center",
+  justifyContent: "center",
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 0,
+  borderRadius: "50%",
+  background: "var(--kalvo-surface-muted)",
+  color: "var(--kalvo-text-primary)",
+  cursor: "pointer",
+} as const;
