@@ -1,6 +1,7 @@
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
+import { DIRECTORY_CITIES } from "./account_geo_cities.ts";
 import { takeActivityFault } from "./dravi_activity_controls.ts";
 import { ACHIEVEMENTS, type AchievementDefinition } from "./dravi_catalog.ts";
 import { storeUtcStepDays } from "./dravi_city_boards.ts";
@@ -433,10 +434,10 @@ export function seesActivity(
   return listedAsFriend || sharesGroup || sharesJourney;
 }
 
-const CITY_NAMES: Readonly<Record<string, Record<string, string>>> = {
-  g524901: { en: "Moscow", ru: "Москва" },
-  g498817: { en: "Saint Petersburg", ru: "Санкт-Петербург" },
-};
+/** Each directory city's names in the app's languages, by city code. */
+const CITY_NAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.fromEntries(
+  DIRECTORY_CITIES.map((c) => [c.code, c.names]),
+);
 
 function periodTotals(world: DraviWorld, userId: string) {
   const today = world.today(userId);

@@ -241,10 +241,12 @@ export interface CharacterDefinition {
   readonly rig: string | null;
 }
 
+/** A look's title in each of the app's six languages. */
+type CharacterTitles = Readonly<Record<"en" | "ru" | "de" | "es" | "fr" | "pt", string>>;
+
 function character(
   id: string,
-  en: string,
-  ru: string,
+  titles: CharacterTitles,
   order: number,
   minAppVersion: string | null = null,
   packed = false,
@@ -252,7 +254,7 @@ function character(
   const rig = packed ? `assets/journeys/characters/${id}/${id}.rig.json` : null;
   return {
     id,
-    titles: { en, ru },
+    titles,
     order,
     min_app_version: minAppVersion,
     pack: packed ? "characters" : null,
@@ -265,16 +267,108 @@ function character(
  * "characters" art pack and one that needs a newer app.
  */
 export const CHARACTERS: readonly CharacterDefinition[] = [
-  character("traveler", "Traveler", "Путешественник", 1),
-  character("explorer", "Explorer", "Исследователь", 2),
-  character("wanderer", "Wanderer", "Странник", 3),
-  character("hikerWoman", "Hiker", "Туристка", 4),
-  character("casualMan", "City walker", "Горожанин", 5),
-  character("casualWoman", "City walker", "Горожанка", 6),
+  character(
+    "traveler",
+    {
+      en: "Traveler",
+      ru: "Путешественник",
+      de: "Reisender",
+      es: "Viajero",
+      fr: "Voyageur",
+      pt: "Viajante",
+    },
+    1,
+  ),
+  character(
+    "explorer",
+    {
+      en: "Explorer",
+      ru: "Исследователь",
+      de: "Entdecker",
+      es: "Explorador",
+      fr: "Explorateur",
+      pt: "Explorador",
+    },
+    2,
+  ),
+  character(
+    "wanderer",
+    {
+      en: "Wanderer",
+      ru: "Странник",
+      de: "Wanderer",
+      es: "Caminante",
+      fr: "Vagabond",
+      pt: "Andarilho",
+    },
+    3,
+  ),
+  character(
+    "hikerWoman",
+    {
+      en: "Hiker",
+      ru: "Туристка",
+      de: "Wanderin",
+      es: "Senderista",
+      fr: "Randonneuse",
+      pt: "Trilheira",
+    },
+    4,
+  ),
+  character(
+    "casualMan",
+    {
+      en: "City walker",
+      ru: "Горожанин",
+      de: "Stadtbummler",
+      es: "Paseante",
+      fr: "Promeneur",
+      pt: "Passeador",
+    },
+    5,
+  ),
+  character(
+    "casualWoman",
+    {
+      en: "City walker",
+      ru: "Горожанка",
+      de: "Stadtbummlerin",
+      es: "Paseante",
+      fr: "Promeneuse",
+      pt: "Passeadora",
+    },
+    6,
+  ),
   // A blank title: the app shows its own name for the look.
-  character("shadow", "   ", "Тень", 7),
-  character("ranger", "Ranger", "Следопыт", 8, null, true),
-  character("astronaut", "Astronaut", "Космонавт", 9, "2.0.0", true),
+  character("shadow", { en: "   ", ru: "Тень", de: "   ", es: "   ", fr: "   ", pt: "   " }, 7),
+  character(
+    "ranger",
+    {
+      en: "Ranger",
+      ru: "Следопыт",
+      de: "Fährtenleser",
+      es: "Rastreador",
+      fr: "Pisteur",
+      pt: "Rastreador",
+    },
+    8,
+    null,
+    true,
+  ),
+  character(
+    "astronaut",
+    {
+      en: "Astronaut",
+      ru: "Космонавт",
+      de: "Astronaut",
+      es: "Astronauta",
+      fr: "Astronaute",
+      pt: "Astronauta",
+    },
+    9,
+    "2.0.0",
+    true,
+  ),
 ];
 
 /** Writes the route catalogue; existing rows are kept. */

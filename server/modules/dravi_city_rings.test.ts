@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ActivityStats, ProfileCityRings } from "../../src/repositories/dravi_repository/mod.ts";
+import {
+  ActivityStats,
+  ProfileCityRings,
+  UserActivity,
+} from "../../src/repositories/dravi_repository/mod.ts";
 import { type StandIn, startStandIn } from "../mod.ts";
 import { clockStartingAt } from "../stand_in_clock.ts";
 import { RING_WALKERS, ringWalkerDays } from "./dravi_city_rings.ts";
@@ -114,6 +118,17 @@ describe("city rings", () => {
     );
     expect(stats.dateTo).toBe("2026-07-20");
     await control("/__control/clock", { now: null });
+  });
+});
+
+describe("a walker's city on another person's profile", () => {
+  it.each([
+    { walker: R.id, names: { en: "Moscow", de: "Moskau", pt: "Moscovo", es: "Moscú" } },
+    { walker: S.id, names: { de: "Sankt Petersburg", fr: "Saint-Pétersbourg" } },
+  ])("carries the city's name in every language of the app", async ({ walker, names }) => {
+    const reply = await call(F.id, `/v1/users/${walker}/activity`);
+    expect(reply.status).toBe(200);
+    expect(UserActivity.fromJson(reply.json).cityNames).toMatchObject(names);
   });
 });
 

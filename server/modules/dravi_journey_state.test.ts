@@ -171,6 +171,20 @@ describe("journey settings, events and characters", () => {
     expect(ids).toContain("traveler");
     expect(ids).not.toContain("astronaut");
   });
+
+  it("names every look in each of the app's languages, so none falls back to English", async () => {
+    const { json } = await call(DEMO_USER.id, "GET", "/v1/characters");
+    const untitled = (json.characters as Json[])
+      .filter((c) => c.id !== "shadow")
+      .flatMap((c) =>
+        ["de", "en", "es", "fr", "pt", "ru"]
+          .filter((l) => String((c.titles as Json)[l] ?? "").trim() === "")
+          .map((l) => `${String(c.id)}:${l}`),
+      );
+    expect(untitled).toEqual([]);
+    const traveler = (json.characters as Json[]).find((c) => c.id === "traveler");
+    expect(traveler).toMatchObject({ titles: { es: "Viajero" } });
+  });
 });
 
 describe("the deferred invitation", () => {

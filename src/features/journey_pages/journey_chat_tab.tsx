@@ -50,6 +50,7 @@ import {
   JourneyChatPeople,
   journeyChatQuoteOf,
   journeyChatSeenOf,
+  journeyChatWindowStart,
   journeyEventLines,
   journeyTypingLabel,
 } from "./journey_chat_tab_lines.ts";
@@ -446,7 +447,7 @@ export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTab
   const status = chatState.status;
   if (status === "ready" && chat !== null) {
     const messages = chatState.messages.filter((m) => !blocked.has(m.senderId));
-    const windowStart = chatState.messages[0]?.createdAt ?? null;
+    const windowStart = journeyChatWindowStart(chatState.messages, chatState.hasMore);
     const seen = journeyChatSeenOf(chatState.seenBy, people, l10n);
     const typingLabel = journeyTypingLabel(chatState.typingUserIds, people, l10n);
     return (
@@ -494,15 +495,12 @@ export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTab
       />
     );
   }
+  // The comment thread comes whole, so every event has its place among it.
   const comments = state.comments.filter((c) => !blocked.has(c.authorUserId));
-  const windowStart = comments.reduce<WireTime | null>(
-    (min, c) => (min === null || c.createdAt.isBefore(min) ? c.createdAt : min),
-    null,
-  );
   return (
     <JourneyChatPanel
       {...common}
-      lines={[...roundLines(), ...comments.map(commentLine), ...eventLines(windowStart)]}
+      lines={[...roundLines(), ...comments.map(commentLine), ...eventLines(null)]}
       unreadCount={state.eventUnreadCount}
       canWrite={canWrite}
       busy={state.commentBusy}

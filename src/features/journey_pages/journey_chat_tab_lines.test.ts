@@ -8,6 +8,7 @@ import {
   JourneyChatPeople,
   journeyChatQuoteOf,
   journeyChatSeenOf,
+  journeyChatWindowStart,
   journeyEventLines,
   journeyTypingLabel,
 } from "./journey_chat_tab_lines.ts";
@@ -28,16 +29,22 @@ const people = new JourneyChatPeople(
   })),
   "me",
 );
-const event = (id: string, at: string, type = "USER_JOINED") =>
-  JourneyEvent.fromJson({ id, type, occurred_at: at, actor_user_id: "ana" });
+const event = (id: string, at: string, type = "USER_JOINED", payload = {}) =>
+  JourneyEvent.fromJson({ id, type, occurred_at: at, actor_user_id: "ana", payload });
+// As the feed lists them: newest first.
 const events = [
-  event("old", "2026-05-01T10:00:00Z"),
-  event("new", "2026-05-20T10:00:00Z"),
   event("odd", "2026-05-20T11:00:00Z", "SOMETHING_NEW"),
+  event("new", "2026-05-20T10:00:00Z"),
+  event("old", "2026-05-01T10:00:00Z"),
 ];
-const lines = (windowStart: string | null, unread: number, kept = new Set<string>()) =>
+const lines = (
+  windowStart: string | null,
+  unread: number,
+  kept = new Set<string>(),
+  feed: readonly JourneyEvent[] = events,
+) =>
   journeyEventLines({
-    events,
+    events: feed,
     eventUnreadCount: unread,
     kept,
     windowStart: windowStart === null ? null : WireTime.parse(windowStart),
@@ -67,6 +74,35 @@ describe("the chat tab's event lines", () => {
       ids: ["event-old", "event-new"],
     },
   ])("$name", ({ start, unread, ids }) => expect(lines(start, unread)).toEqual(ids));
+
+  it("puts events of one instant in the order they happened, the feed listing the newest first", () => {
+    const at = "2026-05-01T10:00:00Z";
+    const reached = (id: string, place: string) =>
+      event(id, at, "MILESTONE_REACHED", { milestone_title: place });
+    const feed = [
+      reached("4", "Valdai"),
+      reached("3", "Torzhok"),
+      reached("2", "Tver"),
+      reached("1", "Klin"),
+      event("joined", at),
+      event("began", at, "JOURNEY_STARTED"),
+    ];
+    const happened = ["began", "joined", "1", "2", "3", "4"];
+    expect(lines(null, 0, new Set(), feed)).toEqual(happened.map((id) => `event-${id}`));
+  });
+
+  it("shows every event once the whole history is loaded, and waits only while older messages remain", () => {
+    const first = ChatMessage.tryParse({
+      id: 3,
+      sender_id: "ana",
+      text: "hi",
+      created_at: "2026-05-10T00:00:00Z",
+    }) as ChatMessage;
+    const windowed = (hasMore: boolean) =>
+      lines(journeyChatWindowStart([first], hasMore)?.toIso8601String() ?? null, 0);
+    expect(windowed(false)).toEqual(["event-old", "event-new"]);
+    expect(windowed(true)).toEqual(["event-new"]);
+  });
 
   it("keeps an event seen while unread after the unread count drops", () => {
     const kept = new Set<string>();

@@ -45,10 +45,14 @@ export class JourneyChatPeople {
 }
 
 /**
- * The journey's events as system lines. Events from before the window
- * start (the earliest loaded message or comment) are left out, except
- * those kept: every event present while the journey had unread events is
- * added to `kept` and stays whatever its age.
+ * The journey's events as system lines, oldest first. Events from before
+ * the window start (the earliest loaded message, while older ones are still
+ * to load) are left out, except those kept: every event present while the
+ * journey had unread events is added to `kept` and stays whatever its age.
+ * The feed lists the newest event first and the panel keeps the given order
+ * among lines of one instant, so the lines go in reversed: events stamped
+ * alike ("The journey began", then who joined, then each place reached)
+ * still read in the order they happened.
  */
 export function journeyEventLines(input: {
   readonly events: readonly JourneyEvent[];
@@ -66,7 +70,8 @@ export function journeyEventLines(input: {
     id !== null && id === me
       ? l10n.journeyParticipantYou
       : ((id === null ? null : people.name(id)) ?? l10n.journeyParticipantUnknown);
-  return input.events
+  return [...input.events]
+    .reverse()
     .filter((e) => e.type !== "unknown")
     .filter((e) => windowStart === null || kept.has(e.id) || !e.occurredAt.isBefore(windowStart))
     .map((e) =>
@@ -82,6 +87,18 @@ export function journeyEventLines(input: {
         time: e.occurredAt,
       }),
     );
+}
+
+/**
+ * Where the chat's event lines start: at the earliest loaded message while
+ * older messages are still to load, so events wait for the page they belong
+ * among; with the whole history loaded, nowhere, so no event is left out.
+ */
+export function journeyChatWindowStart(
+  messages: readonly ChatMessage[],
+  hasMore: boolean,
+): WireTime | null {
+  return hasMore ? (messages[0]?.createdAt ?? null) : null;
 }
 
 /** The quote of a replied-to message; an unloaded one reads "earlier message" without text. */

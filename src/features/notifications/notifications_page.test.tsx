@@ -171,13 +171,20 @@ describe("NotificationsPage people", () => {
     expect(screen.queryByTestId("notification-app-invite-sender-a1")).toBeNull();
   });
 
-  it("a follower's row opens their profile", async () => {
+  it.each([
+    {
+      name: "a follower's row opens their profile",
+      tap: "notification-follower-u-sender",
+      opens: true,
+    },
+    { name: "following back opens nothing", tap: "notification-follow-u-sender", opens: false },
+  ])("$name", async ({ tap, opens }) => {
     const pushed = renderInbox(inboxWith([], { followers: [mira] }));
-    const row = await screen.findByTestId("notification-follower-u-sender");
+    const target = await screen.findByTestId(tap);
     await act(async () => {
-      fireEvent.click(row);
+      fireEvent.click(target);
       await flushPromises();
     });
-    expect(pushed).toEqual([profileOf(mira)]);
+    expect(pushed).toEqual(opens ? [profileOf(mira)] : []);
   });
 });

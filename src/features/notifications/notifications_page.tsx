@@ -240,6 +240,7 @@ function FollowerTile(props: {
     parts.push(notificationAge(l10n, props.event.followedAt.toDate(), new Date()));
   }
   if ((friend.username ?? "") !== "") parts.push(`@${friend.username}`);
+  const FollowButton = props.following ? SecondaryButton : PrimaryButton;
   return (
     <KalvoListTile
       valueKey={`notification-follower-${friend.userId}`}
@@ -254,23 +255,19 @@ function FollowerTile(props: {
         />
       }
       trailing={
-        props.following ? (
-          <SecondaryButton
-            label={l10n.friendsAdded}
+        // Following back is the button's own action: the tap must not reach the
+        // row and open the profile as well.
+        // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps its button's clicks
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row takes no keys from inside
+        <span onClick={(event) => event.stopPropagation()}>
+          <FollowButton
+            label={props.following ? l10n.friendsAdded : l10n.friendsAddBack}
             size={KalvoButtonSize.sm}
             loading={props.busy}
             onTap={props.onToggle}
             valueKey={`notification-follow-${friend.userId}`}
           />
-        ) : (
-          <PrimaryButton
-            label={l10n.friendsAddBack}
-            size={KalvoButtonSize.sm}
-            loading={props.busy}
-            onTap={props.onToggle}
-            valueKey={`notification-follow-${friend.userId}`}
-          />
-        )
+        </span>
       }
     />
   );

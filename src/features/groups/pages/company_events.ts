@@ -70,7 +70,10 @@ export function companyEventLines(
   },
 ): JourneyChatLine[] {
   const laterRounds = companyHasLaterRounds(events);
-  return events
+  // The feed lists the newest first; the panel keeps the given order among
+  // lines of one instant, so oldest first keeps such events in their order.
+  return [...events]
+    .reverse()
     .filter((e) => e.type !== "unknown")
     .map((e) => {
       const journeyId = payloadText(e, "company_journey_id");

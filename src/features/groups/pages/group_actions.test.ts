@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoSnackbar } from "../../../design_kit/mod.ts";
 import { lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { AuthPeopleException, type Friend } from "../../../services/people/mod.ts";
-import { detail, friend, memberJson } from "../_test_groups.ts";
+import { cardJson, detail, friend, memberJson } from "../_test_groups.ts";
 import type { GroupDetailCubit } from "../group_detail_cubit.ts";
 import { GroupDetailState } from "../group_detail_state.ts";
 import { GroupActions } from "./group_actions.tsx";
@@ -164,6 +164,28 @@ describe("leaving", () => {
     });
     await actions.confirmLeave();
     expect(calls).toEqual([]);
+  });
+});
+
+describe("choosing the next route", () => {
+  it.each([
+    {
+      name: "a current route ends only after the warning",
+      journeys: [cardJson("j1")],
+      asked: true,
+    },
+    { name: "with no current route nothing ends and nothing warns", journeys: [], asked: false },
+  ])("$name", async ({ journeys, asked }) => {
+    const { cubit, calls } = holder({ journeys });
+    const created: unknown[] = [];
+    dialogs.confirm.mockResolvedValue(true);
+    const createJourney = async (_: unknown, options: unknown) => void created.push(options);
+    await actionsFor(cubit, { createJourney }).actions.replaceJourney();
+    expect(dialogs.confirm.mock.calls.map((c) => c[0])).toEqual(
+      asked ? ["Choose a new route"] : [],
+    );
+    expect(created).toEqual([{ replaceCurrent: true }]);
+    expect(calls.map((c) => c.name)).toEqual(["load"]);
   });
 });
 

@@ -276,14 +276,23 @@ export class GroupActions {
     if (this.#isShown()) await this.#cubit.load();
   }
 
-  /** Ends the current route for a new one, after a confirmation. */
+  /**
+   * Ends the current route for a new one, after a confirmation. With no
+   * current route nothing ends, so there is nothing to warn about.
+   */
   async replaceJourney(): Promise<void> {
     const group = this.#cubit.state.group;
     const create = this.#environment.createJourney;
     if (group === null || create === null) return;
     const l10n = this.#l10n;
-    const sure = await this.#confirm(l10n.companyNextRouteChoose, l10n.companyNextRouteBody, false);
-    if (!sure || !this.#isShown()) return;
+    if (group.journeys.length > 0) {
+      const sure = await this.#confirm(
+        l10n.companyNextRouteChoose,
+        l10n.companyNextRouteBody,
+        false,
+      );
+      if (!sure || !this.#isShown()) return;
+    }
     this.#environment.analytics?.journeyCreateStarted({ source: "group_next_route" });
     await create(group, { replaceCurrent: true });
     if (!this.#cubit.isClosed) await this.#cubit.load();

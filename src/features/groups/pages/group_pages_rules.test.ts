@@ -149,10 +149,11 @@ describe("group chat event lines", () => {
 
   it("labels rounds only once some event is round 2 or later, drops unknown kinds, opens by journey id", () => {
     const opened: string[] = [];
+    // As the feed lists them: newest first.
     const events = [
-      event({ id: "1", payload: { company_journey_title: "Hill", company_journey_id: "j1" } }),
-      event({ id: "2", type: "SOMETHING_NEW" }),
       event({ id: "3", payload: { company_journey_title: "Hill", company_round_number: 2 } }),
+      event({ id: "2", type: "SOMETHING_NEW" }),
+      event({ id: "1", payload: { company_journey_title: "Hill", company_journey_id: "j1" } }),
     ];
     const lines = companyEventLines(l10n, events, {
       names,
@@ -166,7 +167,7 @@ describe("group chat event lines", () => {
     lines[0]?.onSystemTap?.();
     expect(lines[1]?.onSystemTap).toBeNull();
     expect(opened).toEqual(["j1"]);
-    const single = companyEventLines(l10n, [events[0] as JourneyEvent], {
+    const single = companyEventLines(l10n, [events[2] as JourneyEvent], {
       names,
       myUserId: "me",
       openJourney: () => undefined,
