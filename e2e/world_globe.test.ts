@@ -150,7 +150,7 @@ describe("the world globe in the browser", () => {
 
   it("keeps a drag from the page's leading half for itself, and shows the world on the overview", async () => {
     await control("/reset", {});
-    const { page } = await e2e.page();
+    const { page } = await globePage();
     await openMap(page);
     // From x = 60, where the page's own back swipe would begin, the globe spins and the page stays.
     await dragSpins(page, 60, 240);
