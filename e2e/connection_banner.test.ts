@@ -15,12 +15,20 @@ const BANNER = "[data-key='connection-banner']";
 const cutOffCall: ExpectedProblem = { method: "GET", path: /^\/v1\//, status: "failed" };
 
 /** Whatever else the app asks while it has no connection fails too, if it asks. */
-const offline: ExpectedProblem[] = ["GET", "POST", "PUT", "PATCH", "DELETE"].map((method) => ({
-  method,
-  path: /./,
-  status: "failed",
-  optional: true,
-}));
+const offline: ExpectedProblem[] = [
+  ...["GET", "POST", "PUT", "PATCH", "DELETE"].map((method) => ({
+    method,
+    path: /./,
+    status: "failed" as const,
+    optional: true,
+  })),
+  // A screen area whose code was still to come cannot load while the phone is offline.
+  {
+    kind: "pageerror",
+    text: /^TypeError: (TypeError: )?Failed to fetch dynamically imported module: /,
+    optional: true,
+  },
+];
 const HOME = "[data-testid='home-page']";
 
 describe("connection banner", () => {

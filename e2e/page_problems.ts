@@ -26,6 +26,8 @@ export interface ExpectedReply {
 export interface ExpectedError {
   readonly kind: "pageerror" | "console";
   readonly text: string | RegExp;
+  /** May happen any number of times, none included (what an offline page may try to load). */
+  readonly optional?: boolean;
 }
 
 export type ExpectedProblem = ExpectedReply | ExpectedError;

@@ -15,7 +15,11 @@ function hasSession(): boolean {
  */
 export async function linkWithKalvo(options: { refreshPush?: boolean } = {}): Promise<void> {
   try {
-    if ((options.refreshPush ?? true) && hasSession()) void ServiceLocator.push.refresh();
+    if ((options.refreshPush ?? true) && hasSession()) {
+      ServiceLocator.push
+        .refresh()
+        .catch((error: unknown) => devLog(`push: обновление не выполнено: ${String(error)}`));
+    }
     const repository = ServiceLocator.get(DraviRepository);
     await ServiceLocator.people.refreshMyProfile();
     await repository.joinDravi();

@@ -85,9 +85,9 @@ export async function startPushListeners(
   const push = ServiceLocator.push;
   const session = ServiceLocator.get(KalvoAuthRepository);
   const signedIn = (session.accessToken ?? "") !== "";
-  if (signedIn) void push.refresh();
+  if (signedIn) refreshPush(push);
   else void push.forgetDevice();
-  registerOnEverySignIn(session.status, signedIn, () => void push.refresh());
+  registerOnEverySignIn(session.status, signedIn, () => refreshPush(push));
   try {
     await withTimeout(push.configureSystemNotifications(), 5_000, "system notifications");
   } catch (error) {
@@ -97,4 +97,11 @@ export async function startPushListeners(
   // A failing route reaches the app's handling of uncaught errors.
   push.listenForTaps((data) => void links.openPushTarget(data));
   push.listenInForeground((message) => handleForegroundPush(message, rules));
+}
+
+/** Registers the device for push; a refresh that could not run (offline) is tried on the next. */
+function refreshPush(push: { refresh(): Promise<void> }): void {
+  push
+    .refresh()
+    .catch((error: unknown) => devLog(`push: обновление не выполнено: ${String(error)}`));
 }

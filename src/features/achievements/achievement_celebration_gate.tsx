@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { LifecyclePort } from "../../platform/mod.ts";
+import { devLog, type LifecyclePort } from "../../platform/mod.ts";
 import { navigatorKey, type Route, useRoute } from "../../routing/mod.ts";
 import { openedTab, pendingAwards } from "../shell/notifiers/mod.ts";
 import type { CelebrationGateController } from "./celebration_gate_controller.ts";
@@ -32,10 +32,14 @@ export function AchievementCelebrationGate(props: {
 
   useEffect(() => {
     shown.current = true;
-    void made.then((ready) => {
-      if (shown.current) setController(ready);
-      else ready.dispose();
-    });
+    // Its code may not load (offline): the awards then stay pending for the gate's next start.
+    made.then(
+      (ready) => {
+        if (shown.current) setController(ready);
+        else ready.dispose();
+      },
+      (error: unknown) => devLog(`awards: праздник не подготовлен: ${String(error)}`),
+    );
     return () => {
       shown.current = false;
     };

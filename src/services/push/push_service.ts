@@ -32,6 +32,11 @@ export class PushService {
           ...this.options,
           state: this.state,
         }),
+      (error: unknown) => {
+        // Its code did not load (offline): the next call tries again rather than failing for good.
+        this.#work = null;
+        throw error;
+      },
     );
     return this.#work;
   }
