@@ -38,9 +38,7 @@ export default defineConfig({
           // One more try for a case that failed: a browser case on a busy machine
           // can lose a race with its own time-outs; a real fault fails twice.
           retry: 1,
-          // Two browser files at a time: a clean run then fits an 8-core machine's half hour.
-          fileParallelism: true,
-          maxWorkers: 2,
+          fileParallelism: false,
         },
       },
     ],
