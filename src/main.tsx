@@ -1,6 +1,7 @@
-import { bootstrap, showStartFailure, start } from "./app/mod.ts";
+import { bootstrap, showSignInWindow, showStartFailure, start } from "./app/mod.ts";
 import {
   createBrowserPlatform,
+  isWebAuthWindow,
   registerBrowserChannelSimulator,
   simulateBrowserCallFromNative,
 } from "./platform/browser.ts";
@@ -10,11 +11,7 @@ import { APP_BADGE_CHANNEL, bindPushMessaging, SYSTEM_PUSH_CHANNEL } from "./pla
 const rootElement = document.getElementById("root");
 if (rootElement === null) throw new Error('The page has no "#root" element');
 
-bindPlatform(createBrowserPlatform());
-// The page's push simulator loads beside the start, out of the first download.
-const browserPush = import("./platform/push/browser.ts");
-
-async function bindBrowserPush(): Promise<void> {
+async function bindBrowserPush(browserPush: Promise<typeof import("./platform/push/browser.ts")>) {
   const push = await browserPush;
   bindPushMessaging(new push.BrowserPushMessaging());
   const channels = push.browserPushChannels((dataJson) => {
@@ -25,17 +22,24 @@ async function bindBrowserPush(): Promise<void> {
   registerBrowserChannelSimulator(APP_BADGE_CHANNEL, channels.appBadge);
   registerBrowserChannelSimulator(SYSTEM_PUSH_CHANNEL, channels.systemPush);
 }
-void start([], {
-  interactive: async () => {
-    try {
-      await bindBrowserPush();
-      await bootstrap({ rootElement, errorSource: window });
-    } catch (error) {
-      devLog(`start: запуск не удался: ${String(error)}`);
-      console.error(error);
-      showStartFailure(rootElement, error, navigator.languages);
-    }
-  },
-  // The browser build has no headless mode; a page never passes the argument.
-  headless: async () => false,
-});
+if (isWebAuthWindow(window)) {
+  showSignInWindow(rootElement, navigator.languages);
+} else {
+  bindPlatform(createBrowserPlatform());
+  // The page's push simulator loads beside the start, out of the first download.
+  const browserPush = import("./platform/push/browser.ts");
+  void start([], {
+    interactive: async () => {
+      try {
+        await bindBrowserPush(browserPush);
+        await bootstrap({ rootElement, errorSource: window });
+      } catch (error) {
+        devLog(`start: запуск не удался: ${String(error)}`);
+        console.error(error);
+        showStartFailure(rootElement, error, navigator.languages);
+      }
+    },
+    // The browser build has no headless mode; a page never passes the argument.
+    headless: async () => false,
+  });
+}

@@ -9,6 +9,8 @@
 export { bootstrap } from "./bootstrap.tsx";
 /** Where the interactive app lives. */
 export type { BootstrapHost } from "./bootstrap_host.ts";
+/** The plain page of the sign-in window once it is back on the app's origin. */
+export { showSignInWindow } from "./sign_in_window_view.ts";
 /** Chooses between the interactive app and the headless run by the arguments. */
 export { healthBackgroundSyncArg, type StartModes, start } from "./start.ts";
 /** The plain page shown when start-up fails. */

@@ -18,3 +18,5 @@ export type {
   ChannelSimulator,
   SimulatedMethod,
 } from "./method_channels/simulated_method_channels.ts";
+/** Whether this page is the sign-in window on its way back to its opener. */
+export { isWebAuthWindow } from "./web_auth_session/browser_web_auth_session.ts";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformException } from "../errors/platform_errors.ts";
 import {
   BrowserWebAuthSession,
+  isWebAuthWindow,
   type WebAuthPopup,
   type WebAuthWindow,
 } from "./browser_web_auth_session.ts";
@@ -89,5 +90,18 @@ describe("BrowserWebAuthSession", () => {
     popup.closed = true;
     await vi.advanceTimersByTimeAsync(100);
     await failure;
+  });
+});
+
+describe("isWebAuthWindow", () => {
+  // Only the window this session opened skips the app; a tab that merely has
+  // an opener, or a window of that name whose opener is gone, starts as usual.
+  it.each([
+    { name: "kalvo_web_auth", opener: {}, want: true },
+    { name: "kalvo_web_auth", opener: null, want: false },
+    { name: "", opener: {}, want: false },
+    { name: "other", opener: {}, want: false },
+  ])("$name with opener $opener is $want", ({ name, opener, want }) => {
+    expect(isWebAuthWindow({ name, opener })).toBe(want);
   });
 });

@@ -23,6 +23,18 @@ export interface BrowserWebAuthSessionOptions {
 
 const popupFeatures = "popup,width=480,height=720";
 
+/** The sign-in window's name; it keeps it through the provider's pages and back. */
+export const webAuthWindowName = "kalvo_web_auth";
+
+/**
+ * Whether this page is the sign-in window come back to the app's origin. Its
+ * opener reads its address and closes it within a moment, so it starts no app
+ * of its own: code it began to load would be cut off as the window closes.
+ */
+export function isWebAuthWindow(win: { readonly name: string; readonly opener: unknown }): boolean {
+  return win.name === webAuthWindowName && win.opener !== null && win.opener !== undefined;
+}
+
 /**
  * The provider's sign-in page in a popup window. The window goes to the
  * provider, the provider hands it to the account service, and the service
@@ -43,7 +55,7 @@ export class BrowserWebAuthSession implements WebAuthSessionPort {
   }
 
   authenticate(url: string, callbackUrlScheme: string): Promise<string> {
-    const popup = this.win.open(url, "kalvo_web_auth", popupFeatures);
+    const popup = this.win.open(url, webAuthWindowName, popupFeatures);
     if (popup === null) {
       return Promise.reject(
         new PlatformException("POPUP_BLOCKED", "The browser did not open the sign-in window"),

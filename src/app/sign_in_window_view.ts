@@ -1,0 +1,49 @@
+import { resolveDraviLocale, draviSupportedLanguages as supportedLanguages } from "../l10n/mod.ts";
+
+const texts: Record<string, { title: string; body: string }> = {
+  en: { title: "Signing in…", body: "This window closes by itself. If it stays open, close it." },
+  ru: {
+    title: "Выполняется вход…",
+    body: "Это окно закроется само. Если оно осталось открытым, закройте его.",
+  },
+  de: {
+    title: "Anmeldung läuft…",
+    body: "Dieses Fenster schließt sich von selbst. Bleibt es offen, schließe es.",
+  },
+  es: {
+    title: "Iniciando sesión…",
+    body: "Esta ventana se cierra sola. Si sigue abierta, ciérrala.",
+  },
+  fr: {
+    title: "Connexion en cours…",
+    body: "Cette fenêtre se ferme d’elle-même. Si elle reste ouverte, fermez-la.",
+  },
+  pt: {
+    title: "Entrando…",
+    body: "Esta janela fecha sozinha. Se continuar aberta, feche-a.",
+  },
+};
+
+/**
+ * The sign-in window's last page: a line of text and nothing else, because
+ * the app that opened the window takes the address and closes it at once.
+ */
+export function showSignInWindow(root: HTMLElement, locales: readonly string[]): void {
+  const language = resolveDraviLocale(locales, supportedLanguages);
+  const t = texts[language] ?? texts.en!;
+  const view = document.createElement("div");
+  view.dataset.testid = "sign-in-window";
+  view.lang = language;
+  view.style.cssText =
+    "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;" +
+    "justify-content:center;gap:12px;padding:32px;background:#F4F6FA;color:#1F1F1F;" +
+    "font-family:system-ui,sans-serif;text-align:center";
+  const title = document.createElement("h1");
+  title.textContent = t.title;
+  title.style.cssText = "margin:0;font-size:22px;font-weight:700";
+  const body = document.createElement("p");
+  body.textContent = t.body;
+  body.style.cssText = "margin:0;font-size:16px;color:#6B6F76";
+  view.append(title, body);
+  root.replaceChildren(view);
+}
