@@ -187,10 +187,14 @@ export function glanceFindings(page: Page, textKeys: readonly string[]): Promise
   );
 }
 
-/** The route name of the page under the one the navigator shows now: where its back leads. */
+/**
+ * The route name of the page under the one the navigator shows now: where its
+ * back leads. A page that a replacement took off the stack may still be sliding
+ * out; it is no longer under anything.
+ */
 export function routeBelow(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const routes = [...document.querySelectorAll("[data-route]")];
+    const routes = [...document.querySelectorAll("[data-route]:not([data-leaving])")];
     return routes.at(-2)?.getAttribute("data-route") ?? "";
   });
 }

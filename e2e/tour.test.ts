@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
 import { allWearables } from "../src/features/health/mod.ts";
 import { type AppLocalizations, loadAppLocalizations } from "../src/l10n/mod.ts";
 import {
@@ -15,7 +16,14 @@ import {
   type TourFinding,
   watchPictureRequests,
 } from "./_tour_checks.ts";
-import { type E2e, type E2ePage, signInOnApp, startE2e, testAccessToken } from "./harness.ts";
+import {
+  type E2e,
+  type E2ePage,
+  type ExpectedProblem,
+  signInOnApp,
+  startE2e,
+  testAccessToken,
+} from "./harness.ts";
 
 /** A language and a colour scheme the tour looks at pages in. */
 interface Look {
@@ -36,6 +44,19 @@ interface Seeded {
   readonly groupId: string;
   readonly friendId: string;
   readonly battleId: string;
+  /** A battle that has ended, with its results, and one still a draft that only its manager sees. */
+  readonly finishedBattleId: string;
+  readonly draftBattleId: string;
+  /** The invitation links as the stand-in hands them out to share, each from another walker. */
+  readonly links: {
+    readonly journey: string;
+    readonly group: string;
+    readonly city: string;
+    readonly expiredCity: string;
+    readonly person: string;
+  };
+  /** A battle invitation's token: the app opens no battle links, its onboarding gate pushes them. */
+  readonly battleToken: string;
 }
 
 /** What a step of the tour can use. */
@@ -59,10 +80,16 @@ interface TourPage {
   readonly back: WayBack;
   /** Whether a guest can reach it too, or only a guest ("only"). */
   readonly guest?: boolean | "only";
+  /** The seeded account it is seen as; the demo walker by default. */
+  readonly account?: "battleAdmin";
   /** Whether it is looked at in every language and scheme, not in one of them. */
   readonly everyLook?: boolean;
   /** The arguments the app's links push the route with; none by default. */
   readonly args?: (seeded: Seeded) => unknown;
+  /** The link, as copied, that opens the page in place of Home. */
+  readonly link?: (seeded: Seeded) => string;
+  /** The error replies opening the page brings on purpose (an expired link's). */
+  readonly expects?: readonly ExpectedProblem[];
   /** Opens the page from Home by taps; by default its route is pushed as a link does. */
   readonly open?: (step: TourStep) => Promise<void>;
   /**
@@ -96,6 +123,22 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 
 async function tab(step: TourStep, label: string): Promise<void> {
   await step.page.getByRole("tab", { name: label, exact: true }).click();
+}
+
+/** Pages reached by taps from `parent`, one row each: its name, its route and the taps in turn. */
+function tappedFrom(
+  parent: NonNullable<TourPage["parent"]>,
+  rows: readonly (readonly [string, string, ...string[]])[],
+  account?: TourPage["account"],
+): TourPage[] {
+  return rows.map(([name, route, ...taps]) => ({
+    name,
+    route,
+    back: "control",
+    parent,
+    taps,
+    ...(account === undefined ? {} : { account }),
+  }));
 }
 
 const PAGES: readonly TourPage[] = [
@@ -168,32 +211,22 @@ const PAGES: readonly TourPage[] = [
     back: "control",
     args: (s) => ({ userId: s.friendId }),
   },
-  ...(
+  ...tappedFrom({ route: "/journey", args: (s) => ({ journeyId: s.journeyId }) }, [
+    ["Journey info", "/journey/info", key("journey-info-button")],
     [
-      ["Journey info", "/journey/info", key("journey-info-button")],
-      [
-        "Journey members",
-        "/journey/members",
-        key("journey-info-button"),
-        key("journey-settings-button"),
-        key("journey-manage-members"),
-      ],
-      [
-        "Journey settings",
-        "/journey/settings",
-        key("journey-info-button"),
-        key("journey-settings-button"),
-      ],
-    ] as const
-  ).map(
-    ([name, route, ...taps]): TourPage => ({
-      name,
-      route,
-      back: "control",
-      parent: { route: "/journey", args: (s) => ({ journeyId: s.journeyId }) },
-      taps,
-    }),
-  ),
+      "Journey members",
+      "/journey/members",
+      key("journey-info-button"),
+      key("journey-settings-button"),
+      key("journey-manage-members"),
+    ],
+    [
+      "Journey settings",
+      "/journey/settings",
+      key("journey-info-button"),
+      key("journey-settings-button"),
+    ],
+  ]),
   {
     name: "Award",
     route: "/achievements/detail",
@@ -207,13 +240,77 @@ const PAGES: readonly TourPage[] = [
     back: "control",
     args: (s) => ({ battleId: s.battleId }),
   },
+  // Pages a battle's page opens; its manager's pages as Battle Admin sees them.
+  ...(
+    [
+      ["City battle ranking", "/city-battle/ranking", "battleId", "city-battle-ranking-button"],
+      [
+        "City battle results",
+        "/city-battle/results",
+        "finishedBattleId",
+        "city-battle-results-button",
+      ],
+      [
+        "City battle management",
+        "/city-battle/admin",
+        "draftBattleId",
+        "city-battle-manage",
+        "battleAdmin",
+      ],
+    ] as const
+  ).map(
+    ([name, route, battle, tap, account]): TourPage => ({
+      name,
+      route,
+      back: "control",
+      ...(account === undefined ? {} : { account }),
+      parent: { route: "/city-battle", args: (s) => ({ battleId: s[battle] }) },
+      taps: [key(tap)],
+    }),
+  ),
+  // Invitations open from their links as they were copied, on the app's origin. A city
+  // invitation gives way to the inviting city's board; its own page shows when it has expired.
+  ...(
+    [
+      ["Journey invitation", "/journey/invite", "journey"],
+      ["Group invitation", "/company/invitation", "group"],
+      ["City invitation", "/city-leaderboards", "city"],
+      ["Expired city invitation", "/city/invite", "expiredCity", 410],
+      ["Person invitation", "/person/invite", "person"],
+    ] as const
+  ).map(
+    ([name, route, link, status]): TourPage => ({
+      name,
+      route,
+      back: "control",
+      link: (s) => s.links[link],
+      ...(status === undefined
+        ? {}
+        : {
+            expects: [{ method: "POST", path: /^\/v1\/city-invites\/[^/]+\/accept$/, status }],
+          }),
+    }),
+  ),
+  // The app opens no battle link: its onboarding gate pushes the invitation's page.
   {
-    name: "City battle ranking",
-    route: "/city-battle/ranking",
+    name: "City battle invitation",
+    route: "/city-battle/invite",
     back: "control",
-    parent: { route: "/city-battle", args: (s) => ({ battleId: s.battleId }) },
-    taps: [key("city-battle-ranking-button")],
+    args: (s) => ({ token: s.battleToken }),
   },
+  ...tappedFrom(
+    { route: "/city-battles", args: () => ({ admin: true }) },
+    [
+      ["City battle creation", "/city-battle/create", key("city-battles-create")],
+      [
+        "City battle city picker",
+        "/city-battle/city",
+        key("city-battles-create"),
+        key("city-battle-create-city-a"),
+      ],
+    ],
+    "battleAdmin",
+  ),
   ...(
     [
       ["Group chat", "/company/chat"],
@@ -286,31 +383,112 @@ function textKeysOf(l10n: AppLocalizations): string[] {
   return [...keys];
 }
 
-async function seededIds(apiUrl: string): Promise<Seeded> {
-  const token = await testAccessToken(apiUrl, DEMO_USER.id);
-  const get = async (path: string) => {
-    const reply = await fetch(`${apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}`, "X-App": "dravi" },
+/** A call of the stand-in's API as `userId`; throws on an error status. */
+async function api(
+  apiUrl: string,
+  userId: string,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const headers = new Headers({
+    Authorization: `Bearer ${await testAccessToken(apiUrl, userId)}`,
+    "X-App": "dravi",
+  });
+  if (body !== undefined) headers.set("Content-Type", "application/json");
+  const reply = await fetch(`${apiUrl}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers,
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+type Items = Record<string, unknown>[];
+
+function textOf(value: unknown, what: string): string {
+  if (typeof value !== "string" || value === "") throw new Error(`the stand-in gave no ${what}`);
+  return value;
+}
+
+/** The links a walker of the stand-in hands the demo walker, made as their share buttons make them. */
+async function invitationLinks(apiUrl: string, appUrl: string): Promise<Seeded["links"]> {
+  const inviter = "tour-inviter";
+  const journey = await api(apiUrl, inviter, "/v1/journeys", {
+    title: "Tour invitation walk",
+    mode: "TOGETHER",
+    distance_goal_m: 100_000,
+    template_id: "tpl-meadow",
+    scene_slug: "meadow",
+  });
+  const journeyLink = await api(
+    apiUrl,
+    inviter,
+    `/v1/journeys/${String(journey.id)}/share-link`,
+    {},
+  );
+  const group = await api(apiUrl, inviter, "/v1/groups", {
+    name: "Tour walkers",
+    visibility: "PUBLIC",
+  });
+  const groupLinks = (await api(
+    apiUrl,
+    inviter,
+    `/v1/groups/${String(group.id)}/invitations`,
+    {},
+  )) as unknown as Items;
+  // City invitations of a Moscow walker, as the boards' invite button hands them out.
+  const cityLink = async (token: string, expired: boolean) => {
+    const control = await fetch(`${apiUrl}/__control/dravi/city-invites`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ token, city_code: "g524901", user_id: ALINA, expired }),
     });
-    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-    return (await reply.json()) as {
-      items?: Record<string, unknown>[];
-      battles?: Record<string, unknown>[];
-    };
+    if (!control.ok) throw new Error(`the city invitation answered ${control.status}`);
+    return `${appUrl}/dravi/j/m_${token}`;
   };
-  const journeys = (await get("/v1/journeys?status=active")).items ?? [];
-  const groups = (await get("/v1/groups")).items ?? [];
-  const battles = (await get("/v1/city-battles")).battles ?? [];
-  const first = (items: Record<string, unknown>[], field: string, what: string) => {
-    const value = items[0]?.[field];
-    if (typeof value !== "string") throw new Error(`the demo account has no seeded ${what}`);
-    return value;
+  const person = await api(apiUrl, ALINA, "/v1/me");
+  const links = {
+    journey: textOf(journeyLink.url, "journey link"),
+    group: textOf(groupLinks[0]?.url, "group link"),
+    city: await cityLink("tourcityinvitation00000000000001", false),
+    expiredCity: await cityLink("tourcityinvitation00000000000002", true),
+    person: textOf(person.invite_url, "person link"),
   };
+  for (const link of Object.values(links)) {
+    if (new URL(link).origin !== new URL(appUrl).origin) throw new Error(`${link} is off the app`);
+  }
+  return links;
+}
+
+async function seededIds(apiUrl: string, appUrl: string): Promise<Seeded> {
+  const get = (path: string) => api(apiUrl, DEMO_USER.id, path);
+  const journeys = ((await get("/v1/journeys?status=active")).items ?? []) as Items;
+  const groups = ((await get("/v1/groups")).items ?? []) as Items;
+  const battles = ((await get("/v1/city-battles")).battles ?? []) as Items;
+  const first = (items: Items, field: string, what: string) =>
+    textOf(items[0]?.[field], `seeded ${what} of the demo account`);
+  const managed = ((await api(apiUrl, CITY_BATTLE_MANAGER, "/v1/admin/city-battles")).battles ??
+    []) as Items;
+  const withStatus = (items: Items, status: string) =>
+    textOf(items.find((b) => b.status === status)?.id, `${status} city battle`);
+  const finishedBattleId = withStatus(battles, "completed");
+  // From a teammate: the app refuses to bind a walker's own invitation.
+  const invite = await api(
+    apiUrl,
+    "city-msk-01",
+    `/v1/city-battles/${finishedBattleId}/invite`,
+    {},
+  );
   return {
     journeyId: first(journeys, "id", "journey"),
     groupId: first(groups, "id", "group"),
     friendId: ALINA,
     battleId: first(battles, "id", "city battle"),
+    finishedBattleId,
+    draftBattleId: withStatus(managed, "draft"),
+    links: await invitationLinks(apiUrl, appUrl),
+    battleToken: textOf(invite.token, "battle invitation"),
   };
 }
 
@@ -321,7 +499,7 @@ describe("a tour of every page", () => {
 
   beforeAll(async () => {
     e2e = await startE2e();
-    seeded = await seededIds(e2e.apiUrl);
+    seeded = await seededIds(e2e.apiUrl, e2e.appUrl);
     for (const locale of ["en-US", "ru-RU"]) texts.set(locale, await loadAppLocalizations(locale));
   });
 
@@ -331,15 +509,16 @@ describe("a tour of every page", () => {
 
   /** One signed-in (or guest) browser per look, opened when first needed. */
   const browsers = new Map<string, Promise<E2ePage & { pictures: { take(): TourFinding[] } }>>();
-  function browserFor(look: Look, guest: boolean) {
-    const name = `${look.locale} ${look.colorScheme}${guest ? " guest" : ""}`;
+  function browserFor(look: Look, guest: boolean, account: TourPage["account"]) {
+    const userId = account === "battleAdmin" ? CITY_BATTLE_MANAGER : DEMO_USER.id;
+    const name = `${look.locale} ${look.colorScheme}${guest ? " guest" : ` ${userId}`}`;
     let opened = browsers.get(name);
     if (opened === undefined) {
       opened = (async () => {
         const shown = await e2e.page(look);
         const pictures = watchPictureRequests(shown.page);
         if (guest) await shown.page.goto(`${e2e.appUrl}/`);
-        else await signInOnApp(shown.page, e2e, { user_id: DEMO_USER.id });
+        else await signInOnApp(shown.page, e2e, { user_id: userId });
         return { ...shown, pictures };
       })();
       browsers.set(name, opened);
@@ -361,17 +540,33 @@ describe("a tour of every page", () => {
   );
 
   it.each(cases)("$title", async ({ tourPage, look, guest }) => {
-    const { page, pictures } = await browserFor(look, guest);
+    const shown = await browserFor(look, guest, tourPage.account);
+    const { page, pictures } = shown;
     const l10n = texts.get(look.locale);
     if (l10n === undefined) throw new Error(`no texts for ${look.locale}`);
-    await page.goto(`${e2e.appUrl}/`);
-    await page
-      .locator(`[data-testid='home-page'][data-guest='${guest ? "true" : "false"}']`)
-      .waitFor();
-    pictures.take();
+    const link = tourPage.link?.(seeded);
+    if (link !== undefined) {
+      // Leaving the page before cuts off what it was loading: none of it is the link's page.
+      await page.goto("about:blank");
+      pictures.take();
+      const opening = async () => {
+        await page.goto(link);
+        await pageSettled(page, tourPage.route);
+      };
+      if (tourPage.expects === undefined) await opening();
+      else await shown.expectProblem(tourPage.expects, opening);
+    } else {
+      await page.goto(`${e2e.appUrl}/`);
+      await page
+        .locator(`[data-testid='home-page'][data-guest='${guest ? "true" : "false"}']`)
+        .waitFor();
+      pictures.take();
+    }
 
     const { parent, taps } = tourPage;
-    if (parent !== undefined) {
+    if (link !== undefined) {
+      // The link itself opened the page.
+    } else if (parent !== undefined) {
       await push(page, parent.route, parent.args?.(seeded));
       await pageSettled(page, parent.route);
       for (const tap of taps ?? []) await page.locator(tap).first().click();
