@@ -168,6 +168,28 @@ describe("HomeCubit load and refresh", () => {
     expect(cubit.state.status).toBe("ready");
   });
 
+  it.each([
+    ["the sync", "sync"],
+    ["the account's record", "me"],
+  ] as const)("a Home closed while %s is on its way calls nothing more", async (_, held) => {
+    const { deps, repository, sync } = homeDeps();
+    const cubit = new HomeCubit(deps);
+    await cubit.load();
+    repository.calls.length = 0;
+    const outcome = deferred<typeof okOutcome>();
+    const me = deferred<ReturnType<typeof meOf>>();
+    if (held === "sync") sync.outcome = () => outcome.promise;
+    else repository.me = () => me.promise;
+    const refresh = cubit.refresh();
+    await flush();
+    // The account signs out: the signed-in Home goes.
+    cubit.close();
+    outcome.resolve(okOutcome);
+    me.resolve(meOf());
+    await refresh;
+    expect(repository.calls).toEqual(held === "sync" ? [] : ["me"]);
+  });
+
   it("never shows chronicle cards, in either list", async () => {
     const { deps, repository } = homeDeps();
     const chronicle = (id: string) =>

@@ -245,6 +245,8 @@ export class HomeCubit extends SafeCubit<HomeState> {
         });
       }
     }
+    // A Home closed meanwhile (the account signed out) calls nothing more.
+    if (this.isClosed) return;
     const healthAccess = healthAccessOf(outcome, this.state.healthAccess);
 
     let failure: unknown = null;
@@ -262,7 +264,7 @@ export class HomeCubit extends SafeCubit<HomeState> {
     let journeys: JourneyCard[] | null = null;
     const skipJourneys =
       failure instanceof DraviNetworkException || failure instanceof DraviUnauthorizedException;
-    if (!skipJourneys) {
+    if (!skipJourneys && !this.isClosed) {
       const journeysGeneration = this.#journeysGeneration;
       try {
         const answer = await repository.journeys();

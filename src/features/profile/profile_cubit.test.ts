@@ -447,6 +447,19 @@ describe("ProfileCubit logout", () => {
     expect(f.calls).toContain("logout");
   });
 
+  it("stops a load on its way: the account profile is not asked for once the session ended", async () => {
+    const f = fixture();
+    const held = deferred<DraviMe>();
+    f.me = () => held.promise;
+    const loading = f.cubit.load();
+    await f.cubit.logout();
+    held.resolve(meRecord());
+    await loading;
+    expect(f.calls).toContain("logout");
+    expect(f.calls).not.toContain("fetch");
+    expect(f.cubit.state.status).toBe("initial");
+  });
+
   it("drops the pending state and resets even when ending the session fails", async () => {
     const f = fixture();
     await f.cubit.load();

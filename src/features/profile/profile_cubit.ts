@@ -177,6 +177,8 @@ export class ProfileCubit extends SafeCubit<ProfileState> {
     const counts = this.deps.people.followCounts();
     try {
       const me = await this.deps.repository.getMe();
+      // A sign-out meanwhile ended the session: its next call would go out unsigned.
+      if (this.isClosed || generation !== this.#loadGeneration) return;
       const profile = await this.deps.profiles.fetch();
       const follow = await counts;
       if (this.isClosed || generation !== this.#loadGeneration) return;
@@ -515,6 +517,8 @@ export class ProfileCubit extends SafeCubit<ProfileState> {
    * already over in memory; that failure is passed on afterwards.
    */
   async logout(): Promise<void> {
+    // A load still on its way stops before its next call.
+    this.#loadGeneration++;
     try {
       await within(this.deps.push.disable(), this.deps.pushTimeoutMs ?? 5000);
     } catch (error) {
@@ -530,6 +534,7 @@ export class ProfileCubit extends SafeCubit<ProfileState> {
     try {
       await this.deps.auth.logout();
     } finally {
+      this.#loadGeneration++;
       this.deps.clearPendingNotificationState();
       if (!this.isClosed) this.emit(initialProfileState);
     }
