@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
+import { shareLinks } from "../server/share_links.ts";
 import { allWearables } from "../src/features/health/mod.ts";
 import { type AppLocalizations, loadAppLocalizations } from "../src/l10n/mod.ts";
 import {
@@ -437,7 +438,8 @@ async function invitationLinks(apiUrl: string, appUrl: string): Promise<Seeded["
     `/v1/groups/${String(group.id)}/invitations`,
     {},
   )) as unknown as Items;
-  // City invitations of a Moscow walker, as the boards' invite button hands them out.
+  // City invitations of a Moscow walker in the form the boards' invite button hands them out;
+  // the stand-in's control route makes them, since only it can make one that has expired.
   const cityLink = async (token: string, expired: boolean) => {
     const control = await fetch(`${apiUrl}/__control/dravi/city-invites`, {
       method: "POST",
@@ -445,7 +447,7 @@ async function invitationLinks(apiUrl: string, appUrl: string): Promise<Seeded["
       body: JSON.stringify({ token, city_code: "g524901", user_id: ALINA, expired }),
     });
     if (!control.ok) throw new Error(`the city invitation answered ${control.status}`);
-    return `${appUrl}/dravi/j/m_${token}`;
+    return shareLinks.city(appUrl, token);
   };
   const person = await api(apiUrl, ALINA, "/v1/me");
   const links = {
