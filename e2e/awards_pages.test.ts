@@ -63,8 +63,8 @@ function blurredPictures(page: Page, selector: string) {
 describe("the awards pages and the pages under a title pill", () => {
   const setUp = fileE2e();
 
-  async function demoApp(): Promise<Page> {
-    const fresh = await setUp.get().page();
+  async function demoApp(colorScheme: "light" | "dark" = "light"): Promise<Page> {
+    const fresh = await setUp.get().page({ colorScheme });
     setUp.opened.push(fresh);
     await fresh.page.emulateMedia({ reducedMotion: "reduce" });
     await signInOnApp(fresh.page, setUp.get(), { user_id: DEMO_USER.id });
@@ -187,5 +187,36 @@ describe("the awards pages and the pages under a title pill", () => {
       if (shown.name === "Award" || shown.name === "Awards")
         await page.locator(key("achievements-page")).waitFor({ state: "detached" });
     }
+  });
+
+  it("draws the settings' switches as the kit's and a selected goal's check readable in the dark", async () => {
+    const page = await demoApp("dark");
+    await page.getByRole("tab", { name: "Profile", exact: true }).click();
+    await page.locator(key("kalvo-profile-menu-settings")).click();
+    const push = page.locator(key("settings-notifications-switch"));
+    await push.waitFor();
+    // A switch of the kit, beside the row's own button rather than inside it.
+    expect(await push.evaluate((el) => [el.tagName, el.getAttribute("role")])).toEqual([
+      "BUTTON",
+      "switch",
+    ]);
+    expect(await push.evaluate((el) => el.parentElement?.closest("button") === null)).toBe(true);
+    expect(await page.locator(`${key("settings-page")} input[type='checkbox']`).count()).toBe(0);
+    await page.getByRole("button", { name: "Back", exact: true }).last().click();
+    await page.locator(key("settings-page")).waitFor({ state: "detached" });
+
+    await page.locator(key("profile-activity-entry")).click();
+    await page.locator(key("profile-daily-goal")).click();
+    const selected = page.locator("[data-key^='profile-daily-goal-preset-'][aria-pressed='true']");
+    await selected.waitFor();
+    const colours = await selected.evaluate((chip) => {
+      const check = chip.querySelector("[data-key='kalvo-check']");
+      return {
+        check: check === null ? null : getComputedStyle(check).color,
+        chip: getComputedStyle(chip).backgroundColor,
+      };
+    });
+    expect(colours.check).not.toBeNull();
+    expect(colours.check).not.toBe(colours.chip);
   });
 });
