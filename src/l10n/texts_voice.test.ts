@@ -19,7 +19,7 @@ function plainTexts(l10n: AppLocalizations): [string, string][] {
 
 // One voice per language: Portuguese is Brazilian, as most of its texts are, and
 // German names a journey a "Reise" (a "Weg" is a path on the map) and a body
-// height a "Größe" throughout.
+// height a "Größe" throughout; the city battle awards use the word of the battles' pages.
 const foreignForms: readonly (readonly [string, RegExp, RegExp])[] = [
   [
     "pt",
@@ -28,11 +28,15 @@ const foreignForms: readonly (readonly [string, RegExp, RegExp])[] = [
   ],
   ["de", /./, /Körpergröße/],
   ["de", /^(award_|notifications|pushRecovery)/, /\bWege?n?\b/],
+  ["de", /^award_city_battle/, /Wettk[aä]mpf/],
+  ["es", /^award_city_battle/, /competici/],
+  ["fr", /^award_city_battle/, /compétition/],
+  ["pt", /^award_city_battle/, /competiç/],
 ];
 
 describe("the texts' voice", () => {
   beforeAll(async () => {
-    await Promise.all(["pt", "de"].map((code) => loadAppLocalizations(code)));
+    await Promise.all(["pt", "de", "es", "fr"].map((code) => loadAppLocalizations(code)));
   });
 
   it.each(foreignForms)("keeps one form of %s (texts %s)", (code, keyPattern, pattern) => {

@@ -16,9 +16,9 @@ export const inboxTexts: InboxTexts = {
   award_brought_3_title: "Wegweiser",
   award_city_battle_leader_body: "Die meisten gültigen Schritte im Team deiner Stadt.",
   award_city_battle_top3_body: "Unter den ersten drei im Team deiner Stadt.",
-  award_city_battle_veteran5_body: "Fünf beendete Wettkämpfe. Deine Stadt kann auf dich zählen.",
+  award_city_battle_veteran5_body: "Fünf beendete Duelle. Deine Stadt kann auf dich zählen.",
   award_city_battle_winner_body:
-    "Deine Stadt hat einen Städtewettkampf gewonnen. Jeder Schritt hat deinem Team geholfen.",
+    "Deine Stadt hat ein Städteduell gewonnen. Jeder Schritt hat deinem Team geholfen.",
   award_day_10_title: "Zehn an einem Tag",
   award_day_21_body: "21,1 Kilometer an einem einzigen Tag.",
   award_day_21_title: "Halbmarathon",
