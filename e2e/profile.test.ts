@@ -205,6 +205,14 @@ describe("the own profile and settings", () => {
     await signInByPhone(e2e(), page, `91612345${66 + newTries}`);
     await openProfile(page);
 
+    // The account came with a handle, so its QR code and link are there at once.
+    await page.getByRole("button", { name: "Profile QR code" }).tap();
+    await page.locator(key("profile-qr-image")).waitFor();
+    expect(await page.locator(key("profile-qr-pending")).count()).toBe(0);
+    expect(await page.locator(key("profile-qr-link")).textContent()).toMatch(/\/dravi\/walker_/);
+    await page.keyboard.press("Escape");
+    await sheetClosed(page);
+
     // The name.
     await page.locator(key("kalvo-profile-edit")).tap();
     await page.locator(key("profile-edit-page")).waitFor();

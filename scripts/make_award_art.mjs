@@ -1,8 +1,11 @@
-// Draws the award art, the city battle art and the sibling-app icons as
-// vector pictures of our own and writes them where the app loads them:
-// public/assets/awards/<code>.webp, public/assets/city_battles/<name>.webp and
-// public/assets/apps/<app>.png. Chromium encodes the pictures (it writes
-// WebP); run it again after changing a drawing:
+// Draws the award art, the founder badges, the city battle art and the
+// sibling-app icons as vector pictures of our own and writes them where the
+// app loads them: public/assets/awards/<code>.webp,
+// src/widgets/profile/assets/founder/<cohort>.png (the profile kit's badges,
+// also the founder awards' art), public/assets/city_battles/<name>.webp and
+// public/assets/apps/<app>.png. Award art is drawn at 1024 px: the
+// celebration shows it up to 340 px high on 3x screens. Chromium encodes the
+// pictures (it writes WebP); run it again after changing a drawing:
 //   node scripts/make_award_art.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -10,7 +13,13 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const out = (path) => join(root, "public", "assets", path);
+const out = (path) =>
+  path.startsWith("founder/")
+    ? join(root, "src", "widgets", "profile", "assets", path)
+    : join(root, "public", "assets", path);
+
+// The largest an award's art is shown: 340 px at a pixel ratio of 3.
+const awardSize = 1024;
 
 // One colour pair and glyph per kind of award.
 const kinds = {
@@ -131,6 +140,23 @@ function medal({ from, to, glyph, label }, id) {
   </svg>`;
 }
 
+// The founder cohorts' colours, as the profile kit tints their status tags.
+const founders = { pioneer: "#E2A43B", founder: "#086BFF", early: "#3FA96A" };
+
+/** A founder badge: a disc in the cohort's colour, a light ring and a white star. */
+function founderBadge(colour) {
+  const star = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? 56 : 24.5;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${(128 + radius * Math.cos(angle)).toFixed(2)},${(132 + radius * Math.sin(angle)).toFixed(2)}`;
+  }).join(" ");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+    <circle cx="128" cy="128" r="120" fill="${colour}"/>
+    <circle cx="128" cy="128" r="92" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="10"/>
+    <polygon points="${star}" fill="#fff"/>
+  </svg>`;
+}
+
 function appIcon(app) {
   const nafo = app === "kalvo_nafo";
   const [from, to] = nafo ? ["#5BD1E0", "#2A8FB0"] : ["#FF8FA3", "#D9486A"];
@@ -149,14 +175,20 @@ const pictures = [
       path: `awards/${code}.webp`,
       svg: medal({ ...kind, label: code.split("_").at(-1) }, i),
       type: "image/webp",
-      size: 256,
+      size: awardSize,
     };
   }),
+  ...Object.entries(founders).map(([cohort, colour]) => ({
+    path: `founder/${cohort}.png`,
+    svg: founderBadge(colour),
+    type: "image/png",
+    size: awardSize,
+  })),
   ...Object.entries(battles).map(([name, art], i) => ({
     path: `city_battles/${name}.webp`,
     svg: medal(art, 100 + i),
     type: "image/webp",
-    size: 256,
+    size: awardSize,
   })),
   ...["kalvo_nafo", "tuvelle"].map((app) => ({
     path: `apps/${app}.png`,
@@ -174,7 +206,9 @@ try {
   for (const picture of pictures) {
     const dataUrl = await page.evaluate(async ({ svg, type, size }) => {
       const image = new Image();
-      image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+      // Rasterised at the output size, so the drawing stays sharp.
+      const sized = svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);
+      image.src = `data:image/svg+xml;base64,${btoa(sized)}`;
       await image.decode();
       const canvas = document.createElement("canvas");
       canvas.width = size;

@@ -3,6 +3,7 @@ import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, jsonReply, type Reply } from "../reply.ts";
 import type { StandInRequest } from "../router.ts";
 import type { StandInContext } from "../stand_in_module.ts";
+import { newAccountHandle } from "./auth_otp.ts";
 import { AuthSessionStore } from "./auth_session_store.ts";
 
 type Provider = "google" | "apple";
@@ -253,11 +254,9 @@ export function authOAuthModule({ router, db, clock, sessions }: StandInContext)
     if (known !== undefined) return known.user_id;
     const userId = randomUUID();
     db.transaction(() => {
-      db.prepare("INSERT INTO users (id, display_name, created_at) VALUES (?, ?, ?)").run(
-        userId,
-        name === "" ? null : name,
-        clock.now().toISOString(),
-      );
+      db.prepare(
+        "INSERT INTO users (id, display_name, username, created_at) VALUES (?, ?, ?, ?)",
+      ).run(userId, name === "" ? null : name, newAccountHandle(userId), clock.now().toISOString());
       db.prepare(
         "INSERT INTO auth_oauth_identities (provider, subject, user_id) VALUES (?, ?, ?)",
       ).run(provider, subject, userId);

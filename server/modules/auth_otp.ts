@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import { devLog } from "../../src/platform/mod.ts";
 import { HttpError } from "../http_error.ts";
 import { jsonReply } from "../reply.ts";
@@ -54,9 +54,9 @@ export function authOtpModule({ router, db, clock, control, sessions }: StandInC
     const challenge = codes.verify(body.challenge_id, body.code, "sign_in", null);
     const now = clock.now().toISOString();
     db.prepare(
-      `INSERT INTO users (id, phone, created_at) VALUES (?, ?, ?)
+      `INSERT INTO users (id, phone, username, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (phone) DO NOTHING`,
-    ).run(randomUUID(), challenge.phone, now);
+    ).run(...newAccount(challenge.phone, now));
     const user = db
       .prepare("SELECT id, phone, display_name, username FROM users WHERE phone = ?")
       .get(challenge.phone) as UserRow | undefined;
@@ -85,4 +85,17 @@ export function authOtpModule({ router, db, clock, control, sessions }: StandInC
       purpose: challenge.purpose,
     });
   });
+}
+
+/**
+ * The handle the account service gives a new account, as it gives every one:
+ * the profile link and its QR code are made of it.
+ */
+export function newAccountHandle(userId: string): string {
+  return `walker_${createHash("sha256").update(userId).digest("hex").slice(0, 10)}`;
+}
+
+function newAccount(phone: string, now: string): [string, string, string, string] {
+  const id = randomUUID();
+  return [id, phone, newAccountHandle(id), now];
 }

@@ -126,6 +126,23 @@ describe("stand-in phone sign-in", () => {
     expect((await signIn(DEMO_USER.phone)).user.id).toBe(DEMO_USER.id);
   });
 
+  it("gives a new account a handle of its own, as the account service does, and keeps the seeded one's", async () => {
+    const handleOf = (id: string) =>
+      (
+        standIn.db.prepare("SELECT username FROM users WHERE id = ?").get(id) as {
+          username: string | null;
+        }
+      ).username;
+    const first = await signIn();
+    now += 61_000;
+    const other = await signIn("+79123456700");
+    expect(handleOf(first.user.id)).toMatch(/^walker_[0-9a-f]{10}$/);
+    expect(handleOf(other.user.id)).not.toBe(handleOf(first.user.id));
+    now += 61_000;
+    await signIn(DEMO_USER.phone);
+    expect(handleOf(DEMO_USER.id)).toBe(DEMO_USER.username);
+  });
+
   it("refuses a wrong code with 422, spends a challenge after five, and a code only once", async () => {
     const sent = await send();
     const challenge_id = (sent.body as { challenge_id: string }).challenge_id;

@@ -677,10 +677,15 @@ export function registerActivityRoutes(routes: DraviRoutes): void {
         archived: archived.has(a.code),
       };
     });
+    // The collection counts no archived award and no founder award the user does not
+    // hold: the app drops those, so the counts match the awards it shows.
+    const counted = items.filter(
+      (i) => !i.archived && (!i.code.startsWith("founder_") || i.earned_at !== null),
+    );
     return jsonReply({
       items,
-      earned_count: items.filter((i) => i.earned_at !== null && !i.archived).length,
-      total: items.length,
+      earned_count: counted.filter((i) => i.earned_at !== null).length,
+      total: counted.length,
     });
   });
 }

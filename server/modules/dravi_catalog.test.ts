@@ -5,7 +5,7 @@ import {
   loadAppLocalizations,
   lookupAppLocalizations,
 } from "../../src/l10n/mod.ts";
-import { ROUTE_TEMPLATES } from "./dravi_catalog.ts";
+import { CHARACTERS, ROUTE_TEMPLATES } from "./dravi_catalog.ts";
 
 // The book route is offered in Russian alone, so its texts stay Russian.
 const translated = ROUTE_TEMPLATES.filter((t) => t.slug !== "harry-potter");
@@ -29,6 +29,31 @@ describe("the route catalogue's texts", () => {
         shown.filter((text) => russian.test(text)),
         t.slug,
       ).toEqual([]);
+    }
+  });
+});
+
+describe("the character catalogue's titles", () => {
+  beforeAll(async () => {
+    await Promise.all(draviSupportedLanguages.map((code) => loadAppLocalizations(code)));
+  });
+
+  // The app's own looks carry the names the app gives them, so a look reads the same
+  // in the picker, on the settings card and in the onboarding in every language.
+  const builtIn = {
+    traveler: "journeyCharacterTraveler",
+    explorer: "journeyCharacterExplorer",
+    wanderer: "journeyCharacterWanderer",
+    hikerWoman: "journeyCharacterHikerWoman",
+    casualMan: "journeyCharacterCasualMan",
+    casualWoman: "journeyCharacterCasualWoman",
+  } as const;
+
+  it.each(draviSupportedLanguages)("name the app's own looks as the app does, in %s", (code) => {
+    const l10n = lookupAppLocalizations(code);
+    for (const [id, key] of Object.entries(builtIn)) {
+      const titles = CHARACTERS.find((c) => c.id === id)?.titles ?? {};
+      expect(titles[code], `${id} in ${code}`).toBe(l10n[key]);
     }
   });
 });

@@ -62,6 +62,7 @@ export {
   type KalvoCardMutedProps,
   type KalvoCardProps,
 } from "./kalvo_card.tsx";
+export { KalvoCheckGlyph } from "./kalvo_check_glyph.tsx";
 /** The right chevron of tappable rows. */
 export { KalvoChevron, type KalvoChevronProps } from "./kalvo_chevron.tsx";
 /** The small rounded label and its looks. */

@@ -16,7 +16,7 @@ import { OnboardingTheme } from "../onboarding/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
 import {
   achievementArtworkUrl,
-  achievementBody,
+  awardShownBody,
   awardShownTitle,
   celebrationArtHeight,
 } from "./award_visuals.ts";
@@ -185,7 +185,7 @@ export function AchievementCelebrationPage(props: {
             </div>
           </div>
           <h2 style={{ margin: 0, font: "var(--kalvo-text-title-medium-font)" }}>{title}</h2>
-          <p style={{ margin: 0 }}>{achievementBody(l10n, props.item.code)}</p>
+          <p style={{ margin: 0 }}>{awardShownBody(l10n, props.item.code)}</p>
           <span style={{ display: "flex", gap: 8, justifyContent: "center", alignItems: "center" }}>
             <span aria-hidden="true">✓</span>
             {l10n.awardCelebrationKeep}

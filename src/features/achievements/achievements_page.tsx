@@ -12,7 +12,7 @@ import { DistanceText, useL10n } from "../../l10n/mod.ts";
 import { AchievementItem } from "../../repositories/dravi_repository/mod.ts";
 import { type NavigatorState, useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import { GlassPage, SegmentedPages } from "../../widgets/glass_page/mod.ts";
+import { GlassPage, SegmentedPages, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { AwardsSkeleton, EmptyState } from "../../widgets/states/mod.ts";
 import { pendingAwards } from "../shell/notifiers/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
@@ -25,7 +25,7 @@ import {
   achievementsFilters,
   itemsFor,
 } from "./achievements_cubit.ts";
-import { achievementBody, awardShownTitle } from "./award_visuals.ts";
+import { awardShownBody, awardShownTitle } from "./award_visuals.ts";
 import { presentCelebration } from "./present_celebration.tsx";
 
 const achievementDetailRouteName = "/achievements/detail";
@@ -238,9 +238,18 @@ function Body(props: {
   readonly onDetailOpened: (code: string) => void;
 }): ReactNode {
   const l10n = useL10n();
+  const inset = useGlassHeaderInset();
   return (
     <ResponsiveCenter>
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          boxSizing: "border-box",
+          paddingTop: inset,
+        }}
+      >
         <Progress state={props.state} />
         <SegmentedPages
           valueKey="awardsFilter"
@@ -274,6 +283,7 @@ export function awardAmountText(
 /** One award on its own: the badge, its texts and when it was earned or how far it is. */
 export function AchievementDetailPage(props: { readonly item: AchievementItem }): ReactNode {
   const l10n = useL10n();
+  const inset = useGlassHeaderInset();
   const { item } = props;
   const earned = item.earnedAt !== null;
   let status: string | null = null;
@@ -300,7 +310,9 @@ export function AchievementDetailPage(props: { readonly item: AchievementItem })
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
+            boxSizing: "border-box",
             padding: 16,
+            paddingTop: inset + 16,
           }}
         >
           <KalvoCard valueKey="award-card">
@@ -333,7 +345,7 @@ export function AchievementDetailPage(props: { readonly item: AchievementItem })
                 </>
               ) : null}
               <span style={{ color: "var(--kalvo-text-secondary)" }}>
-                {achievementBody(l10n, item.code)}
+                {awardShownBody(l10n, item.code)}
               </span>
               {status === null ? null : <span data-key="award-status">{status}</span>}
             </div>

@@ -6,6 +6,7 @@ import {
   achievementBody,
   achievementIcon,
   achievementTitle,
+  awardShownBody,
   awardShownTitle,
   badgeGeometry,
   celebrationArtHeight,
@@ -65,6 +66,20 @@ describe("award lookups", () => {
       }
       expect(achievementBody(l10n, "founder_100")).toBe("");
     }
+  });
+
+  it.each([
+    ["founder_100", "en", "One of the first 100 members"],
+    ["founder_10000", "en", "One of the first 10,000 members"],
+    ["founder_1000", "ru", "Один из первых 1\u00a0000 участников"],
+  ])("shows the cohort's explanation as the body of %s (%s)", (code, language, start) => {
+    expect(awardShownBody(lookupAppLocalizations(language), code).startsWith(start)).toBe(true);
+  });
+
+  it("shows an award's own body, and none for a code it does not know", () => {
+    const en = lookupAppLocalizations("en");
+    expect(awardShownBody(en, "streak_7")).toBe(achievementBody(en, "streak_7"));
+    expect(awardShownBody(en, "founder_1")).toBe("");
   });
 
   it.each([

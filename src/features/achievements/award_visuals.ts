@@ -131,6 +131,25 @@ export function awardShownTitle(l10n: AwardTexts & FounderTexts, code: string): 
   return cohort === undefined ? achievementTitle(l10n, code) : founderCohortLabel(l10n, cohort);
 }
 
+const founderCountOfCode: Readonly<Record<string, number>> = {
+  founder_100: 100,
+  founder_1000: 1000,
+  founder_10000: 10000,
+};
+
+/**
+ * The text an award shows under its title: its own body, the cohort's
+ * explanation for a founder code (those have no body of their own), else empty.
+ */
+export function awardShownBody(
+  l10n: AwardTexts & Pick<AppLocalizations, "founderBlurb" | "localeName">,
+  code: string,
+): string {
+  const count = founderCountOfCode[code];
+  if (count === undefined) return achievementBody(l10n, code);
+  return l10n.founderBlurb(new Intl.NumberFormat(l10n.localeName).format(count));
+}
+
 /** The body of an award; empty when it has none. */
 export function achievementBody(l10n: AwardTexts, code: string): string {
   if (!texted.has(code)) return "";

@@ -135,6 +135,22 @@ describe("requireDraviAuth", () => {
     expect(navigator.stack).toHaveLength(0);
   });
 
+  it("asks for the phone after a sign-in that rebuilt the view which asked for it", async () => {
+    const s = services({ currentPolicy: () => policy("RU", ["google"]) });
+    const done = requireDraviAuth(context(), s);
+    await settle();
+    // Home's guest card gives way to the signed-in Home as the session arrives.
+    mounted = false;
+    navigator.pop(true);
+    await settle(400);
+    expect(s.calls).toEqual(["refreshPolicy", "markSeen:de", "primaryPhone"]);
+    fireEvent.click(screen.getByTestId("link-phone-cta"));
+    await settle(400);
+    expect(navigator.currentRoute.name).toBe("/link-phone");
+    navigator.pop(true);
+    expect(await done).toBe(true);
+  });
+
   it("opens nothing when the view went away while the policy came", async () => {
     const s = services();
     const done = requireDraviAuth(context(), s);

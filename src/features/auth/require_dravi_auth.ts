@@ -77,11 +77,14 @@ export async function requireDraviAuth(
     createCubit: services.loginCubit,
   });
   const result = (await navigator.push<boolean>(route)) === true;
-  if (result && context.mounted()) {
+  if (result) {
     services.markSeen(context.languageCode).catch((error: unknown) => {
       devLog(`язык не отправлен в Dravi: ${String(error)}`);
     });
-    await (await import("./link_phone_prompt.tsx")).promptPhoneLinkIfNeeded(context, services);
+    // The sign-in rebuilds the view that asked for it (Home shows the account now), so
+    // the prompt follows the app's root navigator, which stays, not that view.
+    const root: DraviAuthContext = { ...context, mounted: () => services.navigator() !== null };
+    await (await import("./link_phone_prompt.tsx")).promptPhoneLinkIfNeeded(root, services);
   }
   return result;
 }

@@ -27,7 +27,7 @@ import { useNavigator } from "../../routing/mod.ts";
 import { InstallSource } from "../../services/foreground/mod.ts";
 import { type FollowerEvent, type Friend, friendFromPerson } from "../../services/people/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import { GlassPage } from "../../widgets/glass_page/mod.ts";
+import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { DeadEnd, EmptyState, RowsSkeleton } from "../../widgets/states/mod.ts";
 import {
@@ -449,6 +449,7 @@ export function NotificationsPage(props: {
   const state = useCubit(cubit);
   const unread = useUnreadJourneys();
   const lastMessage = useRef<string | null>(null);
+  const inset = useGlassHeaderInset();
 
   useEffect(() => {
     cubit.followPending();
@@ -487,12 +488,15 @@ export function NotificationsPage(props: {
         }}
       >
         <ResponsiveCenter>
-          <Content
-            cubit={cubit}
-            state={state}
-            requestJourneyId={props.requestJourneyId ?? null}
-            l10n={l10n}
-          />
+          {/* The list starts below the glass header, not under its title pill. */}
+          <div style={{ paddingTop: inset }}>
+            <Content
+              cubit={cubit}
+              state={state}
+              requestJourneyId={props.requestJourneyId ?? null}
+              l10n={l10n}
+            />
+          </div>
         </ResponsiveCenter>
       </KalvoPullToRefresh>
     );

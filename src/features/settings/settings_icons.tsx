@@ -19,10 +19,16 @@ const paths = {
   info: "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v6M12 7.5v.5",
   logOut: "M15 4h4v16h-4M10 8l-4 4 4 4M6 12h10",
   sun: "M12 16a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM12 2v2M12 20v2M4 12H2M22 12h-2M5 5l1.5 1.5M17.5 17.5 19 19M5 19l1.5-1.5M17.5 6.5 19 5",
-  auto: "M12 21a9 9 0 1 0 0-18zM12 3a9 9 0 0 1 0 18",
+  // Brightness that follows the phone: a sun whose disc is half dark.
+  auto: "M12 17a5 5 0 1 0 0-10 5 5 0 0 0 0 10zM12 2v2M12 20v2M4 12H2M22 12h-2M5 5l1.5 1.5M17.5 17.5 19 19M5 19l1.5-1.5M17.5 6.5 19 5",
   city: "M3 21V9l6-3v15M9 21V3l8 4v14M17 21v-9l4 2v7M2 21h20M12 8h2M12 12h2M12 16h2",
   tune: "M4 6h10M18 6h2M4 12h4M12 12h8M4 18h12M14 4v4M8 10v4M16 16v4",
 } as const;
+
+/** Filled parts drawn over an icon's lines. */
+const fills: Partial<Record<keyof typeof paths, string>> = {
+  auto: "M12 7a5 5 0 0 0 0 10z",
+};
 
 /** The name of a settings icon. */
 export type SettingsIconName = keyof typeof paths;
@@ -48,6 +54,9 @@ export function SettingsIcon(props: {
       style={{ flex: "none" }}
     >
       <path d={paths[props.name]} />
+      {fills[props.name] === undefined ? null : (
+        <path d={fills[props.name]} fill={props.color ?? "currentColor"} stroke="none" />
+      )}
     </svg>
   );
 }

@@ -21,7 +21,7 @@ import { type NavigatorState, type Route, useNavigator } from "../../routing/mod
 import type { HeightReading } from "../../services/health/mod.ts";
 import type { SettingsController, ThemeMode } from "../../services/settings/mod.ts";
 import { useCubit } from "../../state/mod.ts";
-import { ChoiceTile } from "../../widgets/forms/mod.ts";
+import { ChoiceTile, KalvoSwitch } from "../../widgets/forms/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
 import { type KalvoPrivacyLabels, showKalvoPrivacyLevelSheet } from "../../widgets/profile/mod.ts";
 import { showKalvoSheet } from "../../widgets/sheets/mod.ts";
@@ -116,7 +116,7 @@ export function SettingsRow(props: {
   readonly valueKey?: string;
 }): ReactNode {
   const destructive = props.destructive === true;
-  const content = (
+  const lead = (
     <>
       <SettingsIcon
         name={props.icon}
@@ -129,9 +129,26 @@ export function SettingsRow(props: {
         </span>
       )}
       {props.onTap ? <span aria-hidden>›</span> : null}
+    </>
+  );
+  const content = (
+    <>
+      {lead}
       {props.trailing}
     </>
   );
+  if (props.onTap !== undefined && props.onTap !== null && props.trailing !== undefined) {
+    // A control of its own (a switch) cannot sit inside the row's button: the row's
+    // button takes the rest of the row, the control its own taps.
+    return (
+      <div className={styles.row} data-key={props.valueKey} data-destructive={destructive}>
+        <button type="button" className={styles.rowButton} onClick={props.onTap}>
+          {lead}
+        </button>
+        {props.trailing}
+      </div>
+    );
+  }
   if (props.onTap === undefined || props.onTap === null) {
     return (
       <div className={styles.row} data-key={props.valueKey} data-destructive={destructive}>
@@ -275,14 +292,10 @@ function PhoneStepsRow(props: {
         title={l10n.healthEmptyPhoneSteps}
         valueKey="settings-phone-steps"
         trailing={
-          <input
-            type="checkbox"
-            role="switch"
-            aria-checked
-            className={styles.switch}
-            checked
-            disabled={busy}
-            aria-label={l10n.healthEmptyPhoneSteps}
+          <KalvoSwitch
+            label={l10n.healthEmptyPhoneSteps}
+            on
+            enabled={!busy}
             onChange={() => void turnOff()}
           />
         }
@@ -565,16 +578,12 @@ function SettingsBody(props: {
       onTap={state.notificationsEnabled ? pushRecovery : null}
       valueKey="settings-notifications"
       trailing={
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={state.notificationsEnabled}
-          className={styles.switch}
-          checked={state.notificationsEnabled}
-          aria-label={l10n.journeySettingsNotificationsTitle}
-          data-key="settings-notifications-switch"
-          onClick={(event) => event.stopPropagation()}
-          onChange={(event) => void switchNotifications(event.target.checked)}
+        <KalvoSwitch
+          label={l10n.journeySettingsNotificationsTitle}
+          on={state.notificationsEnabled}
+          enabled
+          valueKey="settings-notifications-switch"
+          onChange={(on) => void switchNotifications(on)}
         />
       }
     />,

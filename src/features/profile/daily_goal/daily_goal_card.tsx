@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { formatCount } from "../../../basics/numbers/mod.ts";
 import {
+  KalvoCheckGlyph,
   KalvoChip,
   KalvoChipVariant,
   KalvoTextButton,
@@ -236,6 +237,7 @@ function GoalSheetBody(props: {
             valueKey={`profile-daily-goal-preset-${amount}`}
             label={steps ? formatCount(amount) : l10n.commonKm(DistanceText.kmValue(l10n, amount))}
             variant={value === amount ? KalvoChipVariant.selected : KalvoChipVariant.outlined}
+            icon={value === amount ? <KalvoCheckGlyph /> : undefined}
             onTap={() => preset(amount)}
           />
         ))}

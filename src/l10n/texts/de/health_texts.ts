@@ -4,7 +4,7 @@ import { healthConnect } from "../health_texts.ts";
 /** HealthTexts in German. */
 export const healthTexts: HealthTexts = {
   healthAccessBody: (source) =>
-    `Kalvo Dravi liest Schritte, Geh- und Laufdistanz und Körpergröße aus der App ${source}. Nur lesend: Wir schreiben nie etwas zurück und nutzen keinen genauen Standort.`,
+    `Kalvo Dravi liest Schritte, Geh- und Laufdistanz und deine Größe aus der App ${source}. Nur lesend: Wir schreiben nie etwas zurück und nutzen keinen genauen Standort.`,
   healthGuideNotYet: "Noch keine Schritte. Geh die Punkte oben durch und prüfe es noch einmal.",
   healthPhoneStepsOff: "Das Telefon zählt deine Schritte nicht mehr.",
   healthRecoveryDenied: (source) =>

@@ -5,7 +5,7 @@ export const settingsTexts: SettingsTexts = {
   aboutBody: (source) =>
     `Kalvo Dravi gehört zu Kalvo. Echte Schritte bringen dich und deine Freunde einem gemeinsamen Ziel näher. Die App holt diese Schritte aus ${source}.`,
   aboutPrivacy: (source) =>
-    `Aus ${source} (HealthKit) lesen wir nur Schritte, Geh- und Laufdistanz, aktive Energie und Körpergröße. Die App kann nichts in ${source} schreiben. Der genaue Standort wird nicht genutzt, und Wege werden nicht aufgezeichnet.`,
+    `Aus ${source} (HealthKit) lesen wir nur Schritte, Geh- und Laufdistanz, aktive Energie und deine Größe. Die App kann nichts in ${source} schreiben. Der genaue Standort wird nicht genutzt, und Wege werden nicht aufgezeichnet.`,
   debugCrashAction: "App abstürzen lassen",
   debugCrashBody:
     "Die App schließt sich mit einem echten nativen Absturz. Öffne sie wieder, dann geht der Bericht an den Fehler-Chat.",

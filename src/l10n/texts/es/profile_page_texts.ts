@@ -35,8 +35,8 @@ export const profilePageTexts: ProfilePageTexts = {
   journeyCharacterShadow: "Silueta",
   journeyCharacterExplorer: "Exploradora",
   journeyCharacterWanderer: "Caminante",
-  journeyCharacterHikerWoman: "Senderista",
-  journeyCharacterCasualMan: "Paseante",
-  journeyCharacterCasualWoman: "Paseante tranquila",
+  journeyCharacterHikerWoman: "Aventurera",
+  journeyCharacterCasualMan: "Chico de a pie",
+  journeyCharacterCasualWoman: "Chica de a pie",
   profileCropZoom: "Zoom",
 };

@@ -32,7 +32,7 @@ export const profilePageTexts: ProfilePageTexts = {
   journeyCharacterShadow: "Silhouette",
   journeyCharacterExplorer: "Exploratrice",
   journeyCharacterWanderer: "Vagabond",
-  journeyCharacterHikerWoman: "Randonneuse",
+  journeyCharacterHikerWoman: "Aventurière",
   journeyCharacterCasualMan: "Promeneur",
   journeyCharacterCasualWoman: "Promeneuse",
   profileCropZoom: "Zoom",

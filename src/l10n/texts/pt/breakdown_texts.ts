@@ -17,7 +17,7 @@ export const breakdownTexts: BreakdownTexts = {
   breakdownReportWhat: "O que está errado:",
   breakdownRule:
     "Os passos de vários dispositivos não se somam: usamos o dispositivo com mais passos nesse dia. Entradas adicionadas à mão não contam.",
-  breakdownStepsFrom: (device) => `Os passos vêm de ${device}: registou mais passos nesse dia.`,
+  breakdownStepsFrom: (device) => `Os passos vêm de ${device}: registrou mais passos nesse dia.`,
   breakdownStrideAverage:
     "A altura não está definida, por isso foi usada uma passada média de 0,7 m.",
   breakdownStrideHeight: (cm) => `O comprimento da passada baseia-se na sua altura de ${cm} cm.`,

@@ -132,7 +132,7 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyStageWorldGreeceCoastBody: "Casas brancas sobre o mar. Depois da curva espera outra baía.",
   journeyStageWorldGreeceCoastTitle: "Costa grega",
   journeyStageWorldIcelandVolcanoBody:
-    "Lava escura e vapor por todo o lado. Esta paisagem ainda está a nascer.",
+    "Lava escura e vapor por todo o lado. Esta paisagem ainda está nascendo.",
   journeyStageWorldIcelandVolcanoTitle: "Vulcões da Islândia",
   journeyStageWorldIndonesiaVolcanoBody:
     "O verde tropical dá lugar à rocha vulcânica e a uma névoa suave.",
@@ -199,7 +199,7 @@ export const journeySceneTexts: JourneySceneTexts = {
   journeyV2Finish: "Meta",
   journeyV2OfGoal: (km) => `de ${km} km`,
   journeyV2PaceMine: "O seu ritmo",
-  journeyV2PaceTeam: "Ritmo da equipa",
+  journeyV2PaceTeam: "Ritmo da equipe",
   journeyV2PaceValue: (pace) => `${pace} km/dia`,
   journeyV2Summit: "No cume",
   journeyV2TodayPlus: (km) => `+${km} km hoje`,

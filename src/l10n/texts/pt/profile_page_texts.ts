@@ -35,7 +35,7 @@ export const profilePageTexts: ProfilePageTexts = {
   journeyCharacterShadow: "Silhueta",
   journeyCharacterExplorer: "Exploradora",
   journeyCharacterWanderer: "Andarilho",
-  journeyCharacterHikerWoman: "Trilheira",
+  journeyCharacterHikerWoman: "Aventureira",
   journeyCharacterCasualMan: "Passeador",
   journeyCharacterCasualWoman: "Passeadora",
   profileCropZoom: "Zoom",
