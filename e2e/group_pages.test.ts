@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { APP, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
+import { APP, apiCallAs, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
 import { type E2e, expectProblem, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
@@ -27,25 +27,12 @@ describe("group pages", () => {
   const control = <T = Record<string, unknown>>(method: string, path: string, body?: unknown) =>
     controlCall<T>(e2e.apiUrl, method, path, body);
 
-  async function api<T = Record<string, unknown>>(
+  const api = <T = Record<string, unknown>>(
     userId: string,
     path: string,
     method = "GET",
     body?: unknown,
-  ): Promise<T> {
-    const token = e2e.standIn.sessions.issueAccessToken(userId, `e2e-${userId}`);
-    const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
-    const text = await reply.text();
-    return (text === "" ? null : JSON.parse(text)) as T;
-  }
+  ) => apiCallAs<T>(e2e, userId, path, method, body);
 
   async function open(
     user: { user_id: string; display_name: string },
