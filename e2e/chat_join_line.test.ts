@@ -1,8 +1,7 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { walkerOnHome } from "./_chat_steps.ts";
 import { apiCallAs, fileE2e } from "./_setup.ts";
-import { signInOnApp } from "./harness.ts";
 
 // The owner of a new journey reads its chat while the walker they invited
 // accepts in the inbox on a phone of their own: the join line names her.
@@ -17,16 +16,7 @@ describe("the join line of a journey chat", () => {
   const api = <T>(userId: string, method: string, path: string, body?: unknown) =>
     apiCallAs<T>(setup.get(), userId, path, method, body);
 
-  async function onHome(userId: string, name: string): Promise<Page> {
-    const e2e = setup.get();
-    const opened = await e2e.page();
-    setup.opened.push(opened);
-    const { page } = opened;
-    await signInOnApp(page, e2e, { user_id: userId, display_name: name });
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
-    return page;
-  }
+  const onHome = (userId: string, name: string) => walkerOnHome(setup, userId, name);
 
   it("names the invited walker once she accepts, not as an unknown participant", async () => {
     // A journey of its own on every try: a retry would find the first one joined already.

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
+import { chatLine, writeInChat } from "./_chat_steps.ts";
 import { APP, apiCallAs, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
 import { type E2e, expectProblem, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
@@ -88,18 +89,7 @@ describe("group pages", () => {
     expect(await snap()).toBe("half");
   }
 
-  function chatLine(page: Page, text: string) {
-    return page
-      .locator("[data-key^='journey-chat-message-']")
-      .filter({ has: page.locator(key("journey-chat-text"), { hasText: text }) })
-      .last();
-  }
-
-  async function write(page: Page, text: string): Promise<void> {
-    await page.locator(key("journey-chat-field")).fill(text);
-    await page.locator(key("journey-chat-send")).click();
-    await chatLine(page, text).waitFor();
-  }
+  const write = writeInChat;
 
   /** A pull down the page's main list, as a finger does it. */
   async function pull(page: Page, listKey: string): Promise<void> {
