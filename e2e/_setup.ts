@@ -54,6 +54,31 @@ export async function controlCall<T = Record<string, unknown>>(
   return (text === "" ? null : JSON.parse(text)) as T;
 }
 
+/**
+ * Calls the Dravi API as `userId`, on a session the stand-in issues at once:
+ * a JSON body in, the JSON reply out, null for an empty one; a failed reply throws.
+ */
+export async function apiCallAs<T = Record<string, unknown>>(
+  e2e: Pick<E2e, "apiUrl" | "standIn">,
+  userId: string,
+  path: string,
+  method = "GET",
+  body?: unknown,
+): Promise<T> {
+  const token = e2e.standIn.sessions.issueAccessToken(userId, `e2e-${userId}`);
+  const reply = await fetch(`${e2e.apiUrl}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+  const text = await reply.text();
+  return (text === "" ? null : JSON.parse(text)) as T;
+}
+
 /** The id of the seeded journey titled `title` among the active journeys of `userId`. */
 export async function seededJourneyId(
   apiUrl: string,

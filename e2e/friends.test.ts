@@ -267,6 +267,18 @@ describe("friends and profiles", () => {
     expect(shared.join(" ")).toContain("utm_campaign=friends_empty");
   });
 
+  it("says so when the invitation has nowhere to go: no share sheet and a clipboard that refuses", async () => {
+    const page = await open({ user_id: "friends-no-share", display_name: "Shareless Walker" });
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));
+    });
+    await friendsTab(page);
+    await page.locator("[data-key='friendsEmptyInvite']").click();
+    await page.locator(TOAST).filter({ hasText: "Couldn't create the link" }).waitFor();
+  });
+
   it("hides a blocked person's chat messages in a shared journey and shows them again after unblocking", async () => {
     const demo = await session({ user_id: DEMO_USER.id });
     // Nobody blocked yet: a first try that stopped between the block and the unblock

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { APP, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
+import { chatLine, writeInChat } from "./_chat_steps.ts";
+import { APP, apiCallAs, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
 import { type E2e, expectProblem, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
@@ -27,25 +28,12 @@ describe("group pages", () => {
   const control = <T = Record<string, unknown>>(method: string, path: string, body?: unknown) =>
     controlCall<T>(e2e.apiUrl, method, path, body);
 
-  async function api<T = Record<string, unknown>>(
+  const api = <T = Record<string, unknown>>(
     userId: string,
     path: string,
     method = "GET",
     body?: unknown,
-  ): Promise<T> {
-    const token = e2e.standIn.sessions.issueAccessToken(userId, `e2e-${userId}`);
-    const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
-    const text = await reply.text();
-    return (text === "" ? null : JSON.parse(text)) as T;
-  }
+  ) => apiCallAs<T>(e2e, userId, path, method, body);
 
   async function open(
     user: { user_id: string; display_name: string },
@@ -101,18 +89,7 @@ describe("group pages", () => {
     expect(await snap()).toBe("half");
   }
 
-  function chatLine(page: Page, text: string) {
-    return page
-      .locator("[data-key^='journey-chat-message-']")
-      .filter({ has: page.locator(key("journey-chat-text"), { hasText: text }) })
-      .last();
-  }
-
-  async function write(page: Page, text: string): Promise<void> {
-    await page.locator(key("journey-chat-field")).fill(text);
-    await page.locator(key("journey-chat-send")).click();
-    await chatLine(page, text).waitFor();
-  }
+  const write = writeInChat;
 
   /** A pull down the page's main list, as a finger does it. */
   async function pull(page: Page, listKey: string): Promise<void> {

@@ -128,6 +128,24 @@ describe("groups", () => {
     expect(await other.textContent()).toBe("5");
   });
 
+  it("an organizer's personal invitation to a private group joins from the Friends tab without a request", async () => {
+    const user = { user_id: "groups-invited", display_name: "Ivy Invited" };
+    const { page } = await open(user);
+    const seeded = await control<GroupSeedWorld>("POST", "/__control/dravi/group-seeds", {
+      user_id: user.user_id,
+    });
+    await openFriendsTab(page);
+    const row = page.locator(key(`company-invitation-${seeded.invitation_group_id}`));
+    await row.filter({ hasText: "Sunday Hikers" }).click();
+    await page.locator(key("company-invite-name")).filter({ hasText: "Sunday Hikers" }).waitFor();
+    const accept = page.locator(key("company-accept"));
+    expect(await accept.textContent()).toBe("Join group");
+    await accept.click();
+    await page.locator(key("group-page")).waitFor();
+    const groups = await api<{ items: { id: string }[] }>(user.user_id, "/v1/groups");
+    expect(groups.items.map((g) => g.id)).toContain(seeded.invitation_group_id);
+  });
+
   /** Opens a group from the Friends tab, then its info page from the header avatar. */
   async function infoPage(page: Page, groupId: string): Promise<void> {
     await openFriendsTab(page);

@@ -167,6 +167,8 @@ describe("notifications, push and awards", () => {
     await expect.poll(() => cards.count()).toBe(1);
     await cards.first().locator("[data-key^='notification-accept-']").tap();
     await expect.poll(() => cards.count()).toBe(0);
+    // The accepted invitation says so as its card goes.
+    await page.locator("[data-key='kalvo-snackbar']").filter({ hasText: "You're in!" }).waitFor();
 
     // The invitations' part of both badges is gone; what stays (the unread
     // news of the two journeys, once Home has read them) the app and the

@@ -78,6 +78,21 @@ describe("group seeds", () => {
     expect(invitations.map((i) => i.token)).toEqual([seeded.invitation_token]);
   });
 
+  it("let the invitee of an organizer's personal invitation to a private group join without a request", async () => {
+    const token = seeded.invitation_token;
+    const listed = (await call("GET", "/v1/company-invitations", { as: me }))
+      .json as unknown as Json[];
+    expect(listed[0]).toMatchObject({ requires_approval: false });
+    // Another person holding the same token sees what the group asks of strangers.
+    for (const [as, approval] of [
+      [me, false],
+      ["group-seed-stranger", true],
+    ] as const) {
+      const one = await call("GET", `/v1/company-invitations/${token}`, { as });
+      expect(one.json).toMatchObject({ requires_approval: approval, is_member: false });
+    }
+  });
+
   it("give members day, week and month distances and the routes of the shared company", async () => {
     const detail = (await call("GET", `/v1/groups/${seeded.shared_company_id}`, { as: me })).json;
     const members = detail.members as Json[];

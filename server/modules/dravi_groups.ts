@@ -106,6 +106,7 @@ function invitationJson(
   group: GroupRow,
   token: string,
   viewer: Viewer,
+  invitee: string | null = null,
 ): Record<string, unknown> {
   const pending = world.db
     .prepare("SELECT 1 FROM dravi_group_join_requests WHERE group_id = ? AND user_id = ?")
@@ -118,7 +119,8 @@ function invitationJson(
     url: shareLinks.group(viewer.appUrl, token),
     avatar_url: world.imageUrl(viewer, group.avatar_id),
     is_member: world.groupMember(group.id, viewer.userId) !== undefined,
-    requires_approval: requiresApproval(group),
+    // A personal invitation lets its invitee in without a request, as accepting it does.
+    requires_approval: requiresApproval(group) && invitee !== viewer.userId,
     pending_request: pending !== undefined,
   };
 }
@@ -607,7 +609,9 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupHooks {
       tokens.push(row.token);
     }
     return jsonReply(
-      tokens.map((t) => invitationJson(world, group, t, viewer)),
+      tokens.map((t) =>
+        invitationJson(world, group, t, viewer, invitationByToken(world, t).invitee),
+      ),
       201,
     );
   });
@@ -621,13 +625,14 @@ export function registerGroupRoutes(routes: DraviRoutes): GroupHooks {
     return jsonReply(
       rows
         .filter((r) => world.groupMember(r.group_id, userId) === undefined)
-        .map((r) => invitationJson(world, world.group(r.group_id), r.token, viewer)),
+        .map((r) => invitationJson(world, world.group(r.group_id), r.token, viewer, userId)),
     );
   });
 
   groupsOn("GET", "/v1/company-invitations/:token", ({ viewer, request }) => {
     const token = param(request, "token");
-    return jsonReply(invitationJson(world, invitationByToken(world, token).group, token, viewer));
+    const { group, invitee } = invitationByToken(world, token);
+    return jsonReply(invitationJson(world, group, token, viewer, invitee));
   });
 
   groupsOn("POST", "/v1/company-invitations/:token/accept", ({ userId, viewer, request }) => {

@@ -412,6 +412,44 @@ describe("roster refresh", () => {
 });
 
 describe("events refresh", () => {
+  it("reads the roster before showing an event by someone who joined since, once per person", async () => {
+    const c = cubit();
+    await c.load();
+    const reads = repo.count("journey");
+    // Known walkers' events read nothing more.
+    repo.next("journeyEvents", [eventOf("e2", { actor_user_id: "u2" })]);
+    await c.refreshEvents();
+    expect(repo.count("journey")).toBe(reads);
+    // The roster read, then the full load a changed roster runs, with the same events.
+    const joined = journeyOf({
+      participants: [participantJson("u1"), participantJson("u2"), participantJson("u3")],
+    });
+    const e3 = [eventOf("e3", { actor_user_id: "u3" })];
+    repo.next("journey", joined);
+    repo.next("journey", joined);
+    repo.next("journeyEvents", e3);
+    repo.next("journeyEvents", e3);
+    const shown: string[][] = [];
+    c.subscribe((s) => {
+      if (s.events.some((e) => e.id === "e3"))
+        shown.push(s.participants.map((v) => v.participant.kalvoUserId));
+    });
+    await c.refreshEvents();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const ids of shown) expect(ids).toContain("u3");
+    const after = repo.count("journey");
+    // Someone the roster never holds (a walker removed meanwhile) is asked for once only.
+    repo.next("journey", joined);
+    repo.next("journeyEvents", [eventOf("e4", { actor_user_id: "gone" })]);
+    await c.refreshEvents();
+    const asked = repo.count("journey");
+    expect(asked).toBe(after + 1);
+    repo.next("journeyEvents", [eventOf("e4", { actor_user_id: "gone" })]);
+    await c.refreshEvents();
+    expect(repo.count("journey")).toBe(asked);
+    expect(c.state.events.map((e) => e.id)).toEqual(["e4"]);
+  });
+
   it("ignores an API failure and passes any other on, freeing the next refresh", async () => {
     const c = cubit();
     await c.load();

@@ -4,6 +4,7 @@ import {
   DraviException,
   type DraviRepository,
   type Journey,
+  type JourneyEvent,
   type JourneyInvite,
   type JourneyStatsDay,
   type PictureFile,
@@ -104,6 +105,8 @@ export class JourneyDetailCubit extends SafeCubit<JourneyDetailState> {
   private _refreshingEvents = false;
   private _refreshingRequests = false;
   private _refreshingRoster = false;
+  /** Event actors the roster lacked, for whom the roster was read again once. */
+  private readonly _rosterAskedFor = new Set<string>();
 
   constructor(
     private readonly _demoJourney: Journey | null,
@@ -518,6 +521,12 @@ export class JourneyDetailCubit extends SafeCubit<JourneyDetailState> {
         this._repository.journeyComments(this._journeyId),
       ]);
       if (!this._currentLoad(generation) || this._eventsGeneration !== events) return;
+      // A walker who joined since the roster was read acts in the new events:
+      // read the roster first (once per such person), so no line of theirs
+      // shows them unnamed. A changed roster runs a full load with its events.
+      if (await this._rosterFor(items)) {
+        if (!this._currentLoad(generation) || this._eventsGeneration !== events) return;
+      }
       this._set({
         events: items,
         comments,
@@ -528,6 +537,20 @@ export class JourneyDetailCubit extends SafeCubit<JourneyDetailState> {
     } finally {
       this._refreshingEvents = false;
     }
+  }
+
+  /** Reads the roster again when events name actors it lacks; whether it did. */
+  private async _rosterFor(items: readonly JourneyEvent[]): Promise<boolean> {
+    const known = new Set(this.state.participants.map((v) => v.participant.kalvoUserId));
+    const strangers = items.flatMap((e) =>
+      e.actorUserId === null || known.has(e.actorUserId) || this._rosterAskedFor.has(e.actorUserId)
+        ? []
+        : [e.actorUserId],
+    );
+    if (strangers.length === 0 || this.state.status !== "ready") return false;
+    for (const id of strangers) this._rosterAskedFor.add(id);
+    await this.refreshRoster();
+    return true;
   }
 
   private async _decideRequest(id: string, call: () => Promise<unknown>): Promise<boolean> {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KalvoSnackbar } from "../../design_kit/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import { MemoryShareSheet } from "../../platform/mod.ts";
 import {
@@ -30,13 +31,20 @@ function context(account: { id: string | null }) {
 }
 
 describe("shareDraviInvite", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each([
-    { outcome: "success" as const, noted: ["u1"] },
-    { outcome: "dismissed" as const, noted: [] },
-    { outcome: "unavailable" as const, noted: [] },
+    { outcome: "success" as const, noted: ["u1"], toasts: [] },
+    { outcome: "dismissed" as const, noted: [], toasts: [] },
+    // A page without a share sheet whose clipboard refused the text.
+    { outcome: "unavailable" as const, noted: [], toasts: ["Couldn't create the link"] },
   ])(
-    "logs the outcome $outcome and records the hand-off only on success",
-    async ({ outcome, noted }) => {
+    "logs the outcome $outcome, records the hand-off only on success and tells of no way to share",
+    async ({ outcome, noted, toasts }) => {
+      const shown: string[] = [];
+      vi.spyOn(KalvoSnackbar, "error").mockImplementation((m) => void shown.push(m));
       const rig = context({ id: "u1" });
       rig.share.answer = async () => outcome;
       await shareDraviInvite(rig.ctx, "contacts");
@@ -48,6 +56,7 @@ describe("shareDraviInvite", () => {
         { action: "share_result", source: "contacts", outcome },
       ]);
       expect(rig.noted).toEqual(noted);
+      expect(shown).toEqual(toasts);
     },
   );
 

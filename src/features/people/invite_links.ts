@@ -84,6 +84,9 @@ async function handOff(
     });
     analytics?.draviInviteAction({ action: "share_result", source, outcome });
     if (outcome === "success") await noteInvitationHandoff(context, accountId);
+    // Neither a share sheet nor the clipboard took the text: a tap must not end in silence.
+    if (outcome === "unavailable" && context.mounted())
+      KalvoSnackbar.error(context.l10n.journeyShareFailed);
   } catch {
     // The share sheet failed: one toast, and the user may try again.
     analytics?.draviInviteAction({ action: "error", source });

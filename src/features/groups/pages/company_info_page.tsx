@@ -384,14 +384,14 @@ function InfoBody(props: GroupBodyProps): ReactNode {
             )}
             <GroupInfoRow
               valueKey="group-admins"
-              icon={<span aria-hidden="true">🛡</span>}
+              icon={<GroupIcon icon="shield" />}
               label={l10n.groupAdminsTitle}
               value={String(GroupDetailState.managers(state).length)}
               onTap={() => void showGroupAdminsSheet(l10n, cubit)}
             />
             <GroupInfoRow
               valueKey="group-routes"
-              icon={<span aria-hidden="true">⤴</span>}
+              icon={<GroupIcon icon="routes" />}
               label={l10n.companyHistory}
               onTap={() =>
                 void navigator?.pushNamed("/journey/rounds", {
@@ -404,7 +404,7 @@ function InfoBody(props: GroupBodyProps): ReactNode {
             {group.sharedCompany && (
               <GroupInfoRow
                 valueKey="company-activities"
-                icon={<span aria-hidden="true">📅</span>}
+                icon={<GroupIcon icon="calendar" />}
                 label={l10n.companyKalvoActivities}
                 onTap={() =>
                   void navigator?.pushNamed("/company/activities", { companyId: group.id })

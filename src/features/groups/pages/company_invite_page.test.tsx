@@ -111,3 +111,14 @@ describe("CompanyInvitePage after a sign-in", () => {
     },
   );
 });
+
+describe("CompanyInvitePage signed out", () => {
+  it("heads the invitation with the group outline icon, not a character the fonts may lack", async () => {
+    const page = guestOnInvitation("before");
+    await act(flushPromises);
+    expect(page.shown()).toBe("join");
+    const invite = page.view.container.querySelector("[data-key='company-invite']");
+    expect(invite?.querySelector("[data-asset='assets/icons/two_people.svg']")).not.toBeNull();
+    expect(invite?.textContent ?? "").not.toMatch(/\p{Extended_Pictographic}/u);
+  });
+});

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
+  KalvoIcon,
   KalvoSnackbar,
   kalvoColorVar,
   PrimaryButton,
@@ -225,8 +226,12 @@ export function CompanyInvitePage(props: CompanyInvitePageArgs): ReactNode {
           ) : (
             <>
               {invitation === null ? (
-                <div aria-hidden="true" style={{ fontSize: 64, textAlign: "center" }}>
-                  👥
+                <div style={{ display: "flex", justifyContent: "center" }}>
+                  <KalvoIcon
+                    asset="assets/icons/two_people.svg"
+                    dimension={64}
+                    color={kalvoColorVar("textPrimary")}
+                  />
                 </div>
               ) : (
                 <div

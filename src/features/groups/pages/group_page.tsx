@@ -11,6 +11,7 @@ import {
 import {
   KalvoButtonSize,
   KalvoCardMuted,
+  KalvoIcon,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoSectionHeader,
@@ -433,9 +434,11 @@ function CompanyMain(props: GroupBodyProps): ReactNode {
             <div
               style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
             >
-              <span aria-hidden="true" style={{ fontSize: 32 }}>
-                🗺
-              </span>
+              <KalvoIcon
+                asset="assets/icons/group_routes.svg"
+                dimension={32}
+                color={kalvoColorVar("textPrimary")}
+              />
               <div data-key="company-route-choice-text" style={{ textAlign: "center" }}>
                 {!mayStart
                   ? l10n.companyWaiting

@@ -3,6 +3,7 @@ import { clamp } from "../../../basics/numbers/mod.ts";
 import {
   KalvoButtonSize,
   KalvoGlyphText,
+  KalvoIcon,
   kalvoColorVar,
   PrimaryButton,
 } from "../../../design_kit/mod.ts";
@@ -212,9 +213,7 @@ export function GroupRouteCard(props: {
           </span>
           {showRank && (
             <span data-key="group-route-rank" style={{ ...line, display: "inline-flex", gap: 4 }}>
-              <span aria-hidden="true" style={{ color: accent, fontSize: 14 }}>
-                🏆
-              </span>
+              <KalvoIcon asset="assets/icons/journey_trophy.svg" dimension={14} color={accent} />
               {l10n.journeyMyRank(card.myRank ?? 0, card.participantsCount)}
             </span>
           )}

@@ -93,6 +93,9 @@ describe("GroupsSection", () => {
     await act(() => cubit.load());
     const invitationRow = view.container.querySelector("[data-key='company-invitation-g9']");
     expect(invitationRow?.textContent).toContain("Join group");
+    // The row leads with the group-add line icon, not a character the app's fonts may lack.
+    expect(invitationRow?.textContent).toBe("Sunday HikersJoin group");
+    expect(invitationRow?.querySelector("[data-icon='add']")).not.toBeNull();
     await act(async () => {
       fireEvent.click(invitationRow as Element);
       await flushPromises();

@@ -11,6 +11,7 @@ import { InlineSkeleton } from "../../../widgets/states/mod.ts";
 import type { GroupsCubit } from "../groups_cubit.ts";
 import { CreateGroupSheet } from "./create_group_sheet.tsx";
 import { GroupCardTile } from "./group_card_tile.tsx";
+import { GroupIcon } from "./group_info_sheets.tsx";
 import { useGroupsEnvironment } from "./groups_environment.tsx";
 
 /** Props of {@link GroupsSection}. */
@@ -58,8 +59,8 @@ export function GroupsSection(props: GroupsSectionProps): ReactNode {
           title={invitation.name}
           subtitle={l10n.companyInviteAction}
           leading={
-            <span aria-hidden="true" style={{ fontSize: 20, width: 40, textAlign: "center" }}>
-              ＋
+            <span style={{ display: "inline-flex", width: 40, justifyContent: "center" }}>
+              <GroupIcon icon="add" />
             </span>
           }
           onTap={() => void environment.openInvitation(invitation.token).then(reload)}

@@ -5,6 +5,7 @@ import type { Friend } from "../../../services/people/mod.ts";
 import { initialUserProfileState, type UserProfileState } from "./user_profile_cubit.ts";
 import {
   mutualFriendsLine,
+  personCityLabel,
   profileBadgeUrl,
   profileLocationLabel,
   profileStats,
@@ -125,6 +126,18 @@ describe("profile header rules", () => {
   ])("location: $name", ({ label, city, country, want }) => {
     const state = profile({}, { cityCode: city, countryCode: country });
     expect(profileLocationLabel(state, label, l10n)).toBe(want);
+  });
+
+  const moscow = { en: "Moscow", de: "Moskau", ru: "Москва" };
+  it.each([
+    { locale: "de", names: moscow, city: "Moscow", want: "Moskau, Russland" },
+    { locale: "de_DE", names: moscow, city: "Moscow", want: "Moskau, Russland" },
+    { locale: "fr", names: moscow, city: "Moskva", want: "Moscow, Russie" },
+    { locale: "en", names: {}, city: "Moskva", want: "Moskva, Russia" },
+    { locale: "de", names: moscow, city: null, want: "Moskau, Russland" },
+  ])("a person's city in $locale from $city", ({ locale, names, city, want }) => {
+    const state = profile({}, { cityName: city, cityNames: names, countryCode: "RU" });
+    expect(personCityLabel(state, locale)).toBe(want);
   });
 
   it.each([

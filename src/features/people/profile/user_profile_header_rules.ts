@@ -1,6 +1,7 @@
-import type { AppLocalizations } from "../../../l10n/mod.ts";
+import { type AppLocalizations, canonicalLanguageCode } from "../../../l10n/mod.ts";
 import { isMoscowProfile } from "../../../repositories/dravi_repository/mod.ts";
 import type { Friend, Friendship } from "../../../services/people/mod.ts";
+import { profileCityLabel } from "../../profile/city_rings/mod.ts";
 import type { UserProfileState } from "./user_profile_cubit.ts";
 
 type HeaderTexts = Pick<
@@ -28,6 +29,18 @@ export function profileShowsActivity(state: UserProfileState): boolean {
 export function profileShowsCityRings(state: UserProfileState): boolean {
   const a = state.activity;
   return a !== null && !state.notInDravi && isMoscowProfile(a.cityCode, a.countryCode);
+}
+
+/** The person's city and country in the app's language, by the same rule as the own profile. */
+export function personCityLabel(state: UserProfileState, localeName: string): string {
+  const a = state.activity;
+  if (a === null) return "";
+  return profileCityLabel({
+    cityName: a.cityName,
+    cityNames: a.cityNames,
+    countryCode: a.countryCode,
+    languageCode: canonicalLanguageCode(localeName),
+  });
 }
 
 /** The location line: the city label, else "Moscow" where the rings card stands; "" hides it. */

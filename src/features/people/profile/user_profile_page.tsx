@@ -48,6 +48,7 @@ import {
 import {
   isGeneratedAvatar,
   mutualFriendsLine,
+  personCityLabel,
   profileBadgeUrl,
   profileLocationLabel,
   profileShowsActivity,
@@ -97,13 +98,6 @@ export interface UserProfilePageViewProps {
 const journeyRoute = "/journey";
 const noSubscribe = () => () => {};
 const noBlocks = () => null;
-
-function cityLabel(state: UserProfileState, localeName: string): string {
-  const a = state.activity;
-  if (a === null) return "";
-  const language = localeName.split(/[-_]/)[0] ?? localeName;
-  return (a.cityNames[language] ?? a.cityName ?? "").trim();
-}
 
 function Header(props: {
   readonly cubit: UserProfileCubit;
@@ -174,7 +168,7 @@ function Header(props: {
           : {})}
         status={founderStatus(l10n, activity?.founderCohort)}
         joined={joined}
-        location={profileLocationLabel(state, cityLabel(state, l10n.localeName), l10n)}
+        location={profileLocationLabel(state, personCityLabel(state, l10n.localeName), l10n)}
         {...(activity !== null && services.cityRings !== undefined && profileShowsCityRings(state)
           ? {
               cityCard: (
