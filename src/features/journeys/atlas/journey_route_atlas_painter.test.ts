@@ -16,8 +16,6 @@ import {
   JourneyAtlasLayout,
   JourneyPropArt,
   type JourneyRouteLandmarkKind,
-  JourneyRouteVisual,
-  JourneySceneProfile,
   SceneColor,
   type ScenePoint,
 } from "../scene/mod.ts";
@@ -232,16 +230,7 @@ describe("atlas painter pixels", () => {
 
   it("lays a label over the route's milestone dots, as over the line itself", () => {
     // A route straight down the atlas: the label under its middle landmark covers the line.
-    const base = straightProfile("sea", 3);
-    const down = new JourneySceneProfile({
-      ...base,
-      visual: new JourneyRouteVisual(
-        base.visual,
-        base.visual.nodes.map((n) => ({ ...n, position: { x: 0.5, y: 0.1 + 0.8 * n.progress } })),
-        base.visual.landmarks,
-        [],
-      ),
-    });
+    const down = straightProfile("sea", 3, (p) => ({ x: 0.5, y: 0.1 + 0.8 * p }));
     const probe = atlasData(down);
     const g = atlasGeometryFor(probe, size);
     const q = g.pointAt(0.5);
