@@ -348,7 +348,10 @@ export class WorldGlobeState<B = unknown> {
     }
     this.layersReady = true;
     this.ports.rebuild();
-    void this._refreshArtwork(false);
+    // The stops' drawings are in before the first render, which gives each stop its "art":
+    // this refresh asks for no render of its own, so the stops would keep none.
+    await this._refreshArtwork(false);
+    if (!this._current(g)) return;
     this.renderPending = true;
     await this._drainRender();
     if (!this._current(g)) return;
