@@ -348,10 +348,9 @@ export class WorldGlobeState<B = unknown> {
     }
     this.layersReady = true;
     this.ports.rebuild();
-    // The stops' drawings are in before the first render, which gives each stop its "art":
-    // this refresh asks for no render of its own, so the stops would keep none.
-    await this._refreshArtwork(false);
-    if (!this._current(g)) return;
+    // The stops' drawings decode beside the first render; once they are in, a render gives
+    // each stop its "art" (without it the stops would keep bare dots until some other change).
+    void this._refreshArtwork();
     this.renderPending = true;
     await this._drainRender();
     if (!this._current(g)) return;
