@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
 import {
   GLOBE_RACE_TITLE,
   GLOBE_RACERS,
@@ -112,12 +113,14 @@ describe("the world globe in the browser", () => {
     await openMap(page);
     const spun = await dragSpins(page, 200, 120);
 
-    // The zoom buttons step by one level.
+    // The zoom buttons step by one level (from the whole world, where zooming out stops at 0).
     await page.locator(key("journey-map-zoom-in")).click();
     const zoomed = await still(page);
     expect(zoomed.zoom).toBeCloseTo(spun.zoom + 1, 1);
+    await page.locator(key("journey-map-zoom-in")).click();
+    expect((await still(page)).zoom).toBeCloseTo(zoomed.zoom + 1, 1);
     await page.locator(key("journey-map-zoom-out")).click();
-    expect((await still(page)).zoom).toBeCloseTo(spun.zoom, 1);
+    expect((await still(page)).zoom).toBeCloseTo(zoomed.zoom, 1);
 
     // A listed stop flies there; a tap on it opens its sheet again.
     await stopFromList(page, 20);
@@ -161,6 +164,25 @@ describe("the world globe in the browser", () => {
     const overview = await still(page);
     expect(overview.lat).toBeGreaterThan(-10);
     expect(overview.lat).toBeLessThan(60);
+  }, 240_000);
+
+  it("opens a team's world walk on the whole route, and a face on the walkers' strip flies to its walker", async () => {
+    await control("/reset", {});
+    const { page } = await e2e.page();
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Вокруг света с командой");
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
+    await page.locator(key("journey-v2-map")).click();
+    await page.locator(`${GLOBE}[data-camera-placed='true']`).waitFor({ timeout: 90_000 });
+    // The whole globe with the route on it, not a close-up of one patch of desert.
+    const opened = await still(page);
+    expect(opened.zoom).toBeLessThan(2);
+    const face = page.locator(key(`journey-map-strip-${DEMO_USER.id}`));
+    const box = await face.boundingBox();
+    if (box === null) throw new Error("no walker on the strip");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => (await camera(page)).zoom, { timeout: 10_000 })
+      .toBeGreaterThan(6);
   }, 240_000);
 
   it("hands a broken style's map to the atlas at once, focused on me", async () => {

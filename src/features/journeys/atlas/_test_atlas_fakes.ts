@@ -75,15 +75,19 @@ export function mapData(
 
 /**
  * A route named `id` that runs straight across the atlas from left to
- * right, with `landmarks` evenly spread landmarks.
+ * right (or where `at` puts it), with `landmarks` evenly spread landmarks.
  */
-export function straightProfile(id: string, landmarks = 4): JourneySceneProfile {
+export function straightProfile(
+  id: string,
+  landmarks = 4,
+  at: (progress: number) => { x: number; y: number } = (p) => ({ x: 0.1 + 0.8 * p, y: 0.5 }),
+): JourneySceneProfile {
   const base = JourneySceneCatalog.unknownRoute;
   const nodes = [0, 0.5, 1].map((progress) => ({
     progress,
     altitudeM: null,
     elevation: 0,
-    position: { x: 0.1 + 0.8 * progress, y: 0.5 },
+    position: at(progress),
   }));
   const marks: JourneyRouteLandmark[] = Array.from({ length: landmarks }, (_, i) => ({
     progress: landmarks === 1 ? 0 : i / (landmarks - 1),

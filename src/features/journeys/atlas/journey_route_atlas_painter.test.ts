@@ -228,6 +228,35 @@ describe("atlas painter pixels", () => {
     );
   });
 
+  it("lays a label over the route's milestone dots, as over the line itself", () => {
+    // A route straight down the atlas: the label under its middle landmark covers the line.
+    const down = straightProfile("sea", 3, (p) => ({ x: 0.5, y: 0.1 + 0.8 * p }));
+    const probe = atlasData(down);
+    const g = atlasGeometryFor(probe, size);
+    const q = g.pointAt(0.5);
+    // The box under the landmark starts 18 px below it; find the fraction 27 px below.
+    let f = 0.5;
+    while (g.pointAt(f).y < q.y + 27 && f < 1) f += 0.0005;
+    const m = g.pointAt(f);
+    expect(Math.abs(m.x - q.x)).toBeLessThan(1);
+    const route = atlasData(down, {
+      milestones: [new JourneyMapMilestone(Math.round(f * 10000), "A", false)],
+    });
+    const pixels = paintToPixels(
+      paintKit,
+      painter({
+        data: route,
+        visible: [false, true, false],
+        background: [0xffe0e0e0, 0xffe0e0e0],
+        // Blank text: the box alone covers the dot.
+        labels: [null, "            ", null],
+      }),
+      size,
+    );
+    // The box's fill at 0xE1 over the paper, not the dot's muted colour.
+    expect(near(pixelAt(pixels, m.x, m.y), rgb(0xff111a1d), 30)).toBe(true);
+  });
+
   it.each([
     ["meadow", false],
     ["mordor", true],

@@ -410,6 +410,16 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
     }
     const labels = s.labels ?? [];
     paint.setStyle(kit.PaintStyle.Fill);
+    // The milestones belong to the route line: drawn after the labels they would stand on a
+    // label the line runs under, and cut its text.
+    const goal = s.data.goalM;
+    if (goal > 0) {
+      for (const m of s.data.milestones) {
+        const q = screen(geometry.pointAt(clamp(m.distanceM / goal, 0, 1)));
+        paint.setColor(atlasColor(kit, m.reached ? s.palette.accent : s.palette.muted));
+        canvas.drawCircle(q.x, q.y, m.reached ? 4.5 : 3.5, paint);
+      }
+    }
     landmarks.forEach((landmark, i) => {
       if (s.visible[i] !== true) return;
       if (slug === "mordor" && landmark.progress > b) return;
@@ -489,14 +499,6 @@ export class _JourneyRouteAtlasPainter implements Painter<_JourneyRouteAtlasPain
       }
     });
 
-    const goal = s.data.goalM;
-    if (goal > 0) {
-      for (const m of s.data.milestones) {
-        const q = screen(geometry.pointAt(clamp(m.distanceM / goal, 0, 1)));
-        paint.setColor(atlasColor(kit, m.reached ? s.palette.accent : s.palette.muted));
-        canvas.drawCircle(q.x, q.y, m.reached ? 4.5 : 3.5, paint);
-      }
-    }
     paint.delete();
     if (!(world && zoom < 2.2 && s.data.walkers.length > 0)) {
       this._drawPin(kit, canvas, screen(geometry.pointAt(s.data.ratio)), s.palette.accent);

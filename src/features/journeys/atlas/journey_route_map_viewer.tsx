@@ -174,7 +174,9 @@ function GlobeViewer(
       controlsCenterY={props.controlsCenterY ?? null}
       {...(props.onFindMe ? { onFindMe: props.onFindMe } : {})}
       borderRadius={props.borderRadius ?? 0}
-      focusOnOpen={props.focusOnOpen}
+      // The globe always opens on the whole route: zoomed in on me it shows a bare plane of
+      // land or sea. The opening focus stays for the atlas that takes over when it gives up.
+      focusOnOpen={false}
       onUnavailable={props.onUnavailable}
       keyPrefix={props.keyPrefix}
       onOpenWalkers={(walkers, focus) => {

@@ -97,6 +97,24 @@ describe("WorldGlobeState setup", () => {
     expect(map.calls.length).toBe(before);
   });
 
+  it("gives the first render's stops their drawings when the pictures take a while to decode", async () => {
+    const { state, map } = globe({
+      landmarks: () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(new Map([["stop:world.venice", pin]])), 200),
+        ),
+    });
+    await ready(state, map);
+    expect(state.setupDone).toBe(true);
+    const stops = map.sources.get("kalvo-world-stops") as {
+      features: { properties: Record<string, unknown> }[];
+    };
+    const arts = stops.features.flatMap((f) =>
+      f.properties.art === undefined ? [] : [f.properties.art],
+    );
+    expect(arts).toEqual(["stop:world.venice"]);
+  });
+
   it("keeps polling while the style is not loaded, and gives up after 18 s", async () => {
     const { state, map, unavailable } = globe();
     map.styleLoaded = false;

@@ -348,7 +348,9 @@ export class WorldGlobeState<B = unknown> {
     }
     this.layersReady = true;
     this.ports.rebuild();
-    void this._refreshArtwork(false);
+    // The stops' drawings decode beside the first render; once they are in, a render gives
+    // each stop its "art" (without it the stops would keep bare dots until some other change).
+    void this._refreshArtwork();
     this.renderPending = true;
     await this._drainRender();
     if (!this._current(g)) return;
