@@ -290,6 +290,17 @@ function observedRef<T extends HTMLElement>(
   };
 }
 
+/** Whether two measured boxes are within a pixel of each other on every edge. */
+function sameBox(a: MeasuredBox | null, b: MeasuredBox | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    Math.abs(a.left - b.left) <= 1 &&
+    Math.abs(a.top - b.top) <= 1 &&
+    Math.abs(a.right - b.right) <= 1 &&
+    Math.abs(a.bottom - b.bottom) <= 1
+  );
+}
+
 function boxOf(element: HTMLElement | null, page: DOMRect): MeasuredBox | null {
   if (element === null) return null;
   const r = element.getBoundingClientRect();
@@ -354,6 +365,9 @@ function JourneyBody(props: BodyProps): ReactNode {
   const pinnedRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const dockRef = useRef<HTMLDivElement>(null);
+  const bannersRef = useRef<HTMLDivElement>(null);
+  // The banners stand over the scene: the walkers' labels keep clear of them.
+  const [bannersBox, setBannersBox] = useState<MeasuredBox | null>(null);
   const myUserId = state.myUserId;
   const chat = useJourneyChat(services, journey.id, { isDemo, openChat: props.openChat });
   const chatTabServices = useMemo(
@@ -504,6 +518,9 @@ function JourneyBody(props: BodyProps): ReactNode {
     setPageHeight(root.clientHeight);
     if (summary === null) return;
     const pageBox = root.getBoundingClientRect();
+    const banners = boxOf(bannersRef.current, pageBox);
+    const shownBanners = banners !== null && banners.bottom - banners.top >= 1 ? banners : null;
+    setBannersBox((was) => (sameBox(was, shownBanners) ? was : shownBanners));
     const summaryBox = boxOf(summary, pageBox);
     if (summaryBox === null) return;
     const next = measureSceneInsets(
@@ -534,6 +551,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       header: observedRef(headerRef, boxes, gone),
       pinned: observedRef(pinnedRef, boxes, gone),
       footer: observedRef(footerRef, boxes, gone),
+      banners: observedRef(bannersRef, boxes, gone),
       dock: observedRef(dockRef, dock, gone),
       stop: () => clearTimeout(timer),
     };
@@ -725,8 +743,8 @@ function JourneyBody(props: BodyProps): ReactNode {
   const returnToLive = useCallback(() => setPosition(JourneyShownPosition.initial), []);
   const headerOverflow = insets.headerOverflow;
   const coveredRects = useMemo(
-    () => (headerOverflow === null ? [] : [headerOverflow]),
-    [headerOverflow],
+    () => [headerOverflow, bannersBox].filter((b): b is MeasuredBox => b !== null),
+    [headerOverflow, bannersBox],
   );
   // The book route's overview packs the standings small and drops the counter.
   const footer = bookMapOpen ? (
@@ -896,7 +914,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       />
       {header}
       {!isDemo && services.preferences !== null && (
-        <div style={bannersStyle}>
+        <div ref={watched?.banners ?? bannersRef} style={bannersStyle}>
           <PlaceArrival
             journeyId={journey.id}
             profile={mapData.profile}

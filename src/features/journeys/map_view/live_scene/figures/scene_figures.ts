@@ -433,33 +433,18 @@ export class SceneFigures {
       height: m + 2 * L,
     };
     s._hikerRect = rect;
-    this.#bounce.follow(play);
-    this.#bounce.figure = {
-      own: true,
-      lowGravity: data.profile.walkerKind === "astronaut",
-      rafting: t === "raft",
-    };
-    this.#bounce.reduceMotion = frame.reduceMotion;
-    const { pose, value } = this.#bounce.pose(0xffd9cfbf);
-    // The bounce moves the whole figure about its bottom centre (a flip spins about its centre).
-    const flip = pose.rotation !== 0 && !this.#bounce.figure.rafting;
-    let bounce: Affine = translate(0, -pose.lift);
-    bounce = multiply(bounce, scaleAbout(pose.scaleX, pose.scaleY, foot.x, foot.y));
-    if (pose.rotation !== 0) {
-      bounce = multiply(bounce, rotateAbout(pose.rotation, foot.x, flip ? foot.y - m / 2 : foot.y));
-    }
-    parts = parts.map((p) => ({ ...p, matrix: multiply(bounce, p.matrix) }));
-    if (pose.puff !== null) {
-      const puff = journeyPlayPuffSize;
-      parts = [
-        ...parts,
-        {
-          painter: new JourneyPlayPuffPainter(value, pose.puff.color, pose.puff.flatten),
-          size: puff,
-          matrix: translate(foot.x - puff.width / 2, foot.y + pose.puff.below - puff.height),
-        },
-      ];
-    }
+    const hop = this.#bounced(
+      parts,
+      play,
+      foot,
+      m,
+      {
+        own: true,
+        lowGravity: data.profile.walkerKind === "astronaut",
+        rafting: t === "raft",
+      },
+      frame.reduceMotion,
+    );
     const onTap = (local: ScenePoint) => {
       if (me !== null && s.config.walkerOverlays && this.#participantCards())
         this.openFigureAt(local);
@@ -468,14 +453,14 @@ export class SceneFigures {
     };
     return {
       key: "journey-hiker-tap",
-      painter: new FigureGroupPainter(parts),
+      painter: new FigureGroupPainter(hop.parts),
       twin: {
         rect,
         label: this.env.l10n().journeyWalker,
         onTap,
         data: {
           pose: drawing.pose,
-          lift: (drawing.lift + pose.lift).toFixed(1),
+          lift: (drawing.lift + hop.lift).toFixed(1),
           bounces: String(this.#bounce.runs),
           capsule: String(inCapsule),
           partyWaves: String(this.#riverWorld.waves),
@@ -484,6 +469,43 @@ export class SceneFigures {
         },
       },
     };
+  }
+
+  /**
+   * The parts of my own figure (or party) moved by the scene play's hop: about their
+   * bottom centre `foot`, a flip spinning about the middle of their `height`, with the
+   * dust puff under them.
+   */
+  #bounced(
+    drawn: FigurePart[],
+    play: _JourneyMapViewState["config"]["play"],
+    foot: ScenePoint,
+    height: number,
+    figure: PlayBounceMotion["figure"],
+    reduceMotion: boolean,
+  ): { readonly parts: FigurePart[]; readonly lift: number } {
+    this.#bounce.follow(play);
+    this.#bounce.figure = figure;
+    this.#bounce.reduceMotion = reduceMotion;
+    const { pose, value } = this.#bounce.pose(0xffd9cfbf);
+    const flip = pose.rotation !== 0 && !figure.rafting;
+    let bounce: Affine = translate(0, -pose.lift);
+    bounce = multiply(bounce, scaleAbout(pose.scaleX, pose.scaleY, foot.x, foot.y));
+    if (pose.rotation !== 0) {
+      bounce = multiply(
+        bounce,
+        rotateAbout(pose.rotation, foot.x, flip ? foot.y - height / 2 : foot.y),
+      );
+    }
+    const parts = drawn.map((p) => ({ ...p, matrix: multiply(bounce, p.matrix) }));
+    if (pose.puff === null) return { parts, lift: pose.lift };
+    const puff = journeyPlayPuffSize;
+    parts.push({
+      painter: new JourneyPlayPuffPainter(value, pose.puff.color, pose.puff.flatten),
+      size: puff,
+      matrix: translate(foot.x - puff.width / 2, foot.y + pose.puff.below - puff.height),
+    });
+    return { parts, lift: pose.lift };
   }
 
   #participantCards(): boolean {
@@ -586,9 +608,21 @@ export class SceneFigures {
       });
     }
     const play = s.config.play;
+    // A tap on the object beside the party plays the scene's play: the party hops to it.
+    const shown =
+      play === null
+        ? parts
+        : this.#bounced(
+            parts,
+            play,
+            P,
+            box.height * k,
+            { own: true, lowGravity: false, rafting: false },
+            frame.reduceMotion,
+          ).parts;
     const layer: FigureLayer = {
       key: "journey-book-party",
-      painter: new FigureGroupPainter(parts),
+      painter: new FigureGroupPainter(shown),
     };
     if (object === null || play === null) return layer;
     // The object beside the party takes taps and plays the scene's play.
@@ -604,7 +638,11 @@ export class SceneFigures {
         rect: { left: a.x, top: a.y, width: b.x - a.x, height: b.y - a.y },
         label: object.art.label,
         onTap: () => play.tap(),
-        data: { figures: drawing.figures.map((f) => f.key).join(" "), object: object.art.sheet },
+        data: {
+          figures: drawing.figures.map((f) => f.key).join(" "),
+          object: object.art.sheet,
+          bounces: String(this.#bounce.runs),
+        },
       },
     };
   }

@@ -1,0 +1,127 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { controlCall } from "./_setup.ts";
+import { type E2e, openFromJourneyBench, signInForTest, startE2e } from "./harness.ts";
+
+// A journey's scene as its walker meets it: what stands over the scene keeps
+// clear of the walkers' labels.
+
+const SCENE = "[data-key='journey-scene']";
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe("a journey's scene as its walker meets it", () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  /** A walker of its own, alone on a new journey of the route, opened on the journey page. */
+  async function soloJourney(
+    page: Page,
+    route: { readonly template: string; readonly slug: string; readonly walked: number },
+    goalM: number,
+  ): Promise<void> {
+    solos += 1;
+    const userId = `e2e-scene-solo-${route.slug}-${solos}`;
+    // Named from the start: a nameless account is asked for its name first.
+    const { access_token: token } = await controlCall<{ access_token: string }>(
+      e2e.apiUrl,
+      "POST",
+      "/__control/auth/session",
+      { user_id: userId, display_name: "Sasha Solo" },
+    );
+    const reply = await fetch(`${e2e.apiUrl}/v1/journeys`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({
+        title: "Solo walk",
+        mode: "TOGETHER",
+        distance_goal_m: goalM,
+        template_id: route.template,
+        scene_slug: route.slug,
+      }),
+    });
+    expect(reply.status).toBe(201);
+    const id = String(((await reply.json()) as { id: string }).id);
+    await controlCall(e2e.apiUrl, "POST", "/__control/dravi/journey-distance", {
+      journey_id: id,
+      user_id: userId,
+      distance_m: route.walked,
+    });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("#root [data-testid='dravi-app']").waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Sasha Solo" });
+    await openFromJourneyBench(page, e2e, id);
+    await page.locator(`[data-key='journey-detail-page'][data-journey-id='${id}']`).waitFor();
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+  }
+  let solos = 0;
+
+  async function box(page: Page, selector: string): Promise<Box> {
+    const found = await page.locator(selector).first().boundingBox();
+    if (found === null) throw new Error(`${selector} has no box`);
+    return found;
+  }
+
+  it.each([
+    { template: "tpl-meadow", slug: "meadow", goal: 100_000, walked: 7_000 },
+    { template: "tpl-to-the-moon", slug: "moon", goal: 100_000, walked: 40_000 },
+    { template: "tpl-everest", slug: "everest", goal: 42_000, walked: 30_000 },
+    { template: "tpl-to-mordor", slug: "mordor", goal: 1_779_000, walked: 300_000 },
+    { template: "tpl-harry-potter", slug: "harry-potter", goal: 600_000, walked: 12_000 },
+    { template: "tpl-around-world", slug: "world", goal: 400_000, walked: 100_000 },
+  ])(
+    "on $slug the solo banner keeps clear of my label, and the locate button keeps to the right",
+    async (route) => {
+      const { page } = await e2e.page();
+      await soloJourney(page, route, route.goal);
+      const banner = page.locator("[data-key='journey-solo-banner']");
+      await banner.waitFor();
+      const mine = `${SCENE} button[data-key^='journey-scene-card-e2e-scene-solo-']`;
+      await page.locator(mine).waitFor({ state: "attached" });
+      // The label settles once the banner is measured.
+      await expect
+        .poll(
+          async () =>
+            overlaps(await box(page, "[data-key='journey-solo-banner']"), await box(page, mine)),
+          { timeout: 10_000 },
+        )
+        .toBe(false);
+      // "Where am I" stays at the right, in the zoom controls' column and clear of them.
+      const locate = await box(page, `${SCENE} [data-key='journey-scene-find-me']`);
+      expect(Math.abs(locate.x + locate.width - 378)).toBeLessThan(1);
+      for (const key of ["journey-scene-zoom-in", "journey-scene-zoom-out"]) {
+        const zoom = `${SCENE} [data-key='${key}']`;
+        if ((await page.locator(zoom).count()) === 0) continue;
+        expect(overlaps(locate, await box(page, zoom))).toBe(false);
+      }
+    },
+    60_000,
+  );
+
+  it("on the book route, a tap on the object beside the party makes the party hop", async () => {
+    const { page } = await e2e.page();
+    // Book 1 by boat: the boat stands beside the party.
+    await soloJourney(
+      page,
+      { template: "tpl-harry-potter", slug: "harry-potter", walked: 12_000 },
+      600_000,
+    );
+    const party = page.locator(`${SCENE} button[data-key='journey-book-party']`);
+    await party.waitFor({ state: "attached" });
+    const before = Number((await party.getAttribute("data-bounces")) ?? Number.NaN);
+    expect(before).toBe(0);
+    await party.tap();
+    await expect
+      .poll(async () => Number(await party.getAttribute("data-bounces")), { timeout: 10_000 })
+      .toBe(1);
+  }, 60_000);
+});
