@@ -44,6 +44,7 @@ import {
   journeyTrailGuideRig,
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
+import { riderArt } from "../../src/features/journeys/scene_overlays/mod.ts";
 import { c4, type Picture } from "./art_kit.ts";
 import { atlasArtPictures } from "./atlas_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
@@ -51,6 +52,7 @@ import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
+import { PropSheetPainter, type PropSprite } from "./prop_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -150,43 +152,6 @@ class PlacePainter implements Painter {
     shape.setColor(c4(kit, this.stage.theme.fillMuted.value, 0.9));
     canvas.drawRect(kit.LTRBRect(0, h * 0.8, w, h), shape);
     shape.delete();
-  }
-
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
-
-/** A prop sheet: each sprite a rounded cut-out inside its rectangle. */
-class PropSheetPainter implements Painter {
-  constructor(readonly sprites: readonly JourneyPropArt[]) {}
-
-  paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    this.sprites.forEach((sprite, i) => {
-      const r = sprite.rect;
-      paint.setColor(c4(kit, [0xff8a6a4a, 0xff6a7f5a, 0xff5a6a8a, 0xff9a7a5a][i % 4] as number));
-      canvas.drawRRect(
-        kit.RRectXY(
-          kit.LTRBRect(r.left + 4, r.top + 4, r.left + r.width - 4, r.top + r.height - 4),
-          24,
-          24,
-        ),
-        paint,
-      );
-      paint.setColor(c4(kit, 0xfff2e6d0));
-      canvas.drawRect(
-        kit.LTRBRect(
-          r.left + r.width * 0.3,
-          r.top + r.height * 0.25,
-          r.left + r.width * 0.7,
-          r.top + r.height * 0.9,
-        ),
-        paint,
-      );
-    });
-    paint.delete();
   }
 
   shouldRepaint(): boolean {
@@ -765,15 +730,16 @@ for (const scene of PetersburgCloseScene.scenes) {
   });
 }
 
-// Prop sheets ship with the app.
-const sheets = new Map<string, JourneyPropArt[]>();
-for (const sprite of [
-  ...JourneyPropArt.byKind.values(),
-  ...JourneyPropArt.byName.values(),
-  JourneyPropArt.waysideCamp,
+// Prop sheets ship with the app; every sprite is drawn by its table key.
+const sheets = new Map<string, PropSprite[]>();
+for (const [key, sprite] of [
+  ...JourneyPropArt.byKind.entries(),
+  ...JourneyPropArt.byName.entries(),
+  ["waysideCamp", JourneyPropArt.waysideCamp] as const,
+  ["rider", riderArt] as const,
 ]) {
   const list = sheets.get(sprite.asset) ?? [];
-  if (!list.includes(sprite)) list.push(sprite);
+  if (!list.some((s) => s.rect === sprite.rect)) list.push({ key, rect: sprite.rect });
   sheets.set(sprite.asset, list);
 }
 for (const [asset, sprites] of sheets) {
