@@ -137,6 +137,14 @@ function lunarStand(d: Draw, w: number, top: number, legs: readonly Pt[]): void 
 function fireMountain(d: Draw, w: number, l: number, r: number, top: number): void {
   d.poly(pts(2, 95, w * l, top, w * r, top, w - 2, 95), 0xff4a3a34);
   d.poly(pts(w * l, top, (w * (l + r)) / 2, top + 8, w * r, top), 0xffe9682e);
+  // Ridges of cooled rock and glowing seams down the flanks.
+  const mid = (w * (l + r)) / 2;
+  for (const k of [-0.7, -0.35, 0.3, 0.65]) {
+    d.line(pts(mid + k * w * 0.12, top + 6, mid + k * w * 0.42, 90), 0xff6a5650, 1.4);
+  }
+  d.line(pts(mid - w * 0.02, top + 8, mid - w * 0.08, 60, mid - w * 0.05, 78), 0xfff09a3a, 2);
+  d.line(pts(mid + w * 0.03, top + 8, mid + w * 0.1, 66), 0xffe9682e, 1.6);
+  for (const x of [0.12, 0.3, 0.72, 0.9]) rock(d, w * x, 95, 4, 0xff5a4a44);
 }
 
 const drawings: Readonly<Record<string, PropDrawing>> = {
@@ -269,9 +277,16 @@ const drawings: Readonly<Record<string, PropDrawing>> = {
   },
   blackGate: (d, w) => {
     ground(d, w, 0xff3a3230);
-    d.rect(6, 28, w - 6, 95, 0xff3f3a38);
-    for (let x = 8; x < w - 8; x += 10) d.rect(x, 22, x + 5, 28, 0xff3f3a38);
+    d.rect(6, 28, w - 6, 95, 0xff4f4844);
+    for (let x = 8; x < w - 8; x += 10) d.rect(x, 22, x + 5, 28, 0xff4f4844);
+    // Courses of dressed stone, each row's joints set off from the last.
+    for (let y = 36, row = 0; y < 95; y += 8, row++) {
+      d.line(pts(6, y, w - 6, y), 0xff7a6e66, 0.8);
+      for (let x = 10 + (row % 2) * 6; x < w - 8; x += 12)
+        d.line(pts(x, y, x, y + 8), 0xff7a6e66, 0.8);
+    }
     d.rect(w / 2 - 16, 44, w / 2 + 16, 95, 0xff1f1c1a);
+    for (let x = w / 2 - 12; x < w / 2 + 16; x += 8) d.line(pts(x, 46, x, 95), 0xff5a4a40, 1.4);
     d.line(pts(w / 2, 44, w / 2, 95), 0xff6a5a50, 1.2);
     for (const x of [w * 0.2, w * 0.8]) d.oval(x, 40, 3, 3, 0xffe9682e);
   },
