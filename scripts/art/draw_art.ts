@@ -47,6 +47,12 @@ import {
 import { riderArt } from "../../src/features/journeys/scene_overlays/mod.ts";
 import { c4, type Picture } from "./art_kit.ts";
 import { atlasArtPictures } from "./atlas_art.ts";
+import {
+  type BookCell,
+  bookObjectSheets,
+  bookStillDrawing,
+  paintBookCells,
+} from "./book_object_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
@@ -159,22 +165,12 @@ class PlacePainter implements Painter {
   }
 }
 
-interface PropSheetSprite {
-  readonly rect: { left: number; top: number; right: number; bottom: number };
-}
-
-/** A sheet of cells, each a rounded cut-out inside its rectangle. */
-class CellSheetPainter implements Painter {
-  constructor(readonly cells: readonly PropSheetSprite[]) {}
+/** A sheet of the small characters' stills, each drawn inside its rectangle. */
+class StillSheetPainter implements Painter {
+  constructor(readonly cells: readonly BookCell[]) {}
 
   paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    this.cells.forEach(({ rect: r }, i) => {
-      paint.setColor(c4(kit, [0xff7a5a8a, 0xff5a7f6a, 0xff8a6a4a, 0xff4a6a8a][i % 4] as number));
-      canvas.drawOval(kit.LTRBRect(r.left + 30, r.top + 30, r.right - 30, r.bottom - 30), paint);
-    });
-    paint.delete();
+    paintBookCells(kit, canvas, this.cells);
   }
 
   shouldRepaint(): boolean {
@@ -791,30 +787,29 @@ for (const rig of HarryPotterArt.rigs.values()) {
     png: paintToPng(paintKit, new SheetPainter(rig, rolePalette(roleIndex)), sheetSize),
   });
 }
-const stills = new Map<string, PropSheetSprite[]>();
-for (const art of HarryPotterArt.sheetArt.values()) {
+const stills = new Map<string, BookCell[]>();
+for (const [key, art] of HarryPotterArt.sheetArt) {
   const list = stills.get(art.sheetAsset) ?? [];
-  list.push({ rect: art.sourceRect });
+  const early = key.includes(".");
+  list.push({
+    drawing: bookStillDrawing(early ? 0 : (stills.get(art.sheetAsset)?.length ?? 0), early),
+    rect: art.sourceRect,
+  });
   stills.set(art.sheetAsset, list);
 }
 for (const [asset, cells] of stills) {
   pictures.push({
     target: packTarget("harry-potter", asset),
-    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1212, height: 1298 }),
+    png: paintToPng(paintKit, new StillSheetPainter(cells), { width: 1212, height: 1298 }),
   });
 }
 // The strip's seven book landscapes and the object sheets, cut as the strip cuts them.
 pictures.push(
-  ...bookRouteStripPictures(paintKit, (asset) => packTarget("harry-potter", asset), [
-    "creatures",
-    "danger_creatures",
-    "school_items",
-    "magic_items",
-    "relic_items",
-    "quest_items",
-    "vehicles",
-    "vehicles_more",
-  ]),
+  ...bookRouteStripPictures(
+    paintKit,
+    (asset) => packTarget("harry-potter", asset),
+    bookObjectSheets,
+  ),
 );
 pictures.push({
   target: packTarget("harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"),

@@ -3,9 +3,15 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, type PaintKit, paintToPixels } from "../../src/design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../src/design_kit/painting/node_kit/mod.ts";
-import { JourneyPropArt } from "../../src/features/journeys/scene/mod.ts";
+import {
+  HarryPotterArt,
+  HarryPotterObjectArt,
+  JourneyPropArt,
+} from "../../src/features/journeys/scene/mod.ts";
 import { riderArt } from "../../src/features/journeys/scene_overlays/mod.ts";
+import { objectSourceRect } from "../../src/features/journeys/themed_worlds/book_route/mod.ts";
 import { WorldAtlasLandmarks } from "../../src/features/journeys/themed_worlds/world/mod.ts";
+import { bookObjectSheets } from "./book_object_art.ts";
 import { flatCells, type SheetCell, type SheetPixels } from "./flat_cells.ts";
 import { worldLandmarkDrawings } from "./world_landmarks_art.ts";
 
@@ -125,5 +131,25 @@ describe("committed sheets have no flat cells", () => {
       ...WorldAtlasLandmarks.cell(n, pixels),
     }));
     expect(flatCells(WorldAtlasLandmarks.asset, pixels, cells)).toEqual([]);
+  });
+
+  it("every book object and small character still is drawn", () => {
+    const pack = (asset: string) => `art/packs/harry-potter/${asset.slice("assets/".length)}`;
+    const faults: string[] = [];
+    for (const sheet of bookObjectSheets) {
+      const art = (cell: number) => new HarryPotterObjectArt(sheet, sheet, cell);
+      const pixels = decoded(pack(art(0).asset));
+      const cells = Array.from({ length: 6 }, (_, cell) => ({
+        name: String(cell),
+        ...objectSourceRect(art(cell), pixels.width, pixels.height),
+      }));
+      faults.push(...flatCells(art(0).asset, pixels, cells));
+    }
+    for (const [name, art] of HarryPotterArt.sheetArt) {
+      faults.push(
+        ...flatCells(art.sheetAsset, decoded(pack(art.sheetAsset)), [{ name, ...art.sourceRect }]),
+      );
+    }
+    expect(faults).toEqual([]);
   });
 });

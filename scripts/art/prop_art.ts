@@ -3,7 +3,7 @@
 // inside the rectangle its table cuts it by, standing on the bottom edge.
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import type { Painter, PaintSize } from "../../src/design_kit/painting/mod.ts";
-import { Draw, type Pt } from "./sketch.ts";
+import { Draw, type Pt, pts } from "./sketch.ts";
 
 /** A drawing in a box `w` units wide and 100 high, standing on its bottom edge. */
 type PropDrawing = (d: Draw, w: number) => void;
@@ -19,13 +19,6 @@ const water = 0xff6fa7c0;
 const foam = 0xffd7ecf2;
 const glass = 0xfff3d98a;
 const prayer = [0xff3f6fb8, 0xfff6f7f4, 0xffc9453a, 0xff4f9a55, 0xffe2b23a];
-
-/** Points from a flat list of x, y pairs. */
-function pts(...xy: number[]): Pt[] {
-  const out: Pt[] = [];
-  for (let i = 0; i + 1 < xy.length; i += 2) out.push([xy[i] as number, xy[i + 1] as number]);
-  return out;
-}
 
 /** Walls, a pitched roof with eaves, a door and lit windows. */
 function house(

@@ -6,11 +6,20 @@ export type Pt = readonly [number, number];
 
 export const outline = 0xff2c3a3c;
 
+/** Points from a flat list of x, y pairs. */
+export function pts(...xy: number[]): Pt[] {
+  const out: Pt[] = [];
+  for (let i = 0; i + 1 < xy.length; i += 2) out.push([xy[i] as number, xy[i + 1] as number]);
+  return out;
+}
+
 export class Draw {
   constructor(
     readonly kit: CanvasKit,
     readonly canvas: Canvas,
     readonly paint: Paint,
+    /** The colour of the line around every filled shape. */
+    readonly ink = outline,
   ) {}
 
   #color(argb: number) {
@@ -32,7 +41,7 @@ export class Draw {
     p.setStyle(this.kit.PaintStyle.Stroke);
     p.setStrokeWidth(1.6);
     p.setStrokeJoin(this.kit.StrokeJoin.Round);
-    p.setColor(this.#color(outline));
+    p.setColor(this.#color(this.ink));
     draw();
   }
 
