@@ -53,12 +53,14 @@ import {
   bookStillDrawing,
   paintBookCells,
 } from "./book_object_art.ts";
+import { BookPlacePainter } from "./book_place_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
 import { PropSheetPainter, type PropSprite } from "./prop_art.ts";
+import { bookPuppetLook, PuppetSheetPainter } from "./puppet_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -190,101 +192,6 @@ class BookAtlasPainter implements Painter {
       canvas.drawCircle(place.position.x * size.width, place.position.y * size.height, 7, paint);
     }
     paint.delete();
-  }
-
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
-
-/** A puppet sheet: each piece as a flat cut-out inside its rectangle, joints marked by the rig. */
-class SheetPainter implements Painter {
-  constructor(
-    readonly rig: JourneyPuppetRig,
-    readonly palette: readonly [number, number, number],
-  ) {}
-
-  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const [coat, trousers, skin] = this.palette;
-    const fill = (argb: number) => {
-      const p = new kit.Paint();
-      p.setAntiAlias(true);
-      p.setColor(c4(kit, argb));
-      return p;
-    };
-    const capsule = (
-      ax: number,
-      ay: number,
-      bx: number,
-      by: number,
-      width: number,
-      color: number,
-    ) => {
-      const p = fill(color);
-      p.setStyle(kit.PaintStyle.Stroke);
-      p.setStrokeWidth(width);
-      p.setStrokeCap(kit.StrokeCap.Round);
-      canvas.drawLine(ax, ay, bx, by, p);
-      p.delete();
-    };
-    const r = this.rig;
-    const body = r.body;
-    const bw = (body.source.right - body.source.left) * 0.42;
-    // Torso from the hip up to the neck, then the head at the top end.
-    const neckY = body.end.y + (body.start.y - body.end.y) * 0.28;
-    capsule(
-      body.start.x,
-      body.start.y - bw * 0.3,
-      body.start.x + (body.end.x - body.start.x) * 0.72,
-      neckY,
-      bw,
-      coat,
-    );
-    const head = fill(skin);
-    canvas.drawCircle(body.end.x, body.end.y + bw * 0.42, bw * 0.36, head);
-    head.delete();
-    for (const [limb, color] of [
-      [r.continuousArm, coat],
-      [r.continuousLeg, trousers],
-    ] as const) {
-      if (limb === null) continue;
-      const width = (limb.source.right - limb.source.left) * 0.34 * limb.width;
-      capsule(limb.start.x, limb.start.y, limb.joint.x, limb.joint.y, width, color);
-      capsule(limb.joint.x, limb.joint.y, limb.end.x, limb.end.y, width * 0.86, color);
-      if (limb === r.continuousArm) {
-        const hand = fill(skin);
-        canvas.drawCircle(limb.end.x, limb.end.y, width * 0.5, hand);
-        hand.delete();
-      }
-    }
-    const foot = r.foot;
-    const boot = fill(0xff2b2420);
-    const fh = (foot.source.bottom - foot.source.top) * 0.5;
-    canvas.drawRRect(
-      kit.RRectXY(
-        kit.LTRBRect(
-          foot.start.x - fh * 0.4,
-          foot.start.y - fh * 0.3,
-          foot.end.x,
-          foot.start.y + fh * 0.6,
-        ),
-        fh * 0.4,
-        fh * 0.4,
-      ),
-      boot,
-    );
-    boot.delete();
-    if (r.capeLength > 0) {
-      const cape = r.cape;
-      capsule(
-        cape.start.x,
-        cape.start.y,
-        cape.end.x,
-        cape.end.y,
-        (cape.source.right - cape.source.left) * 0.3,
-        coat,
-      );
-    }
   }
 
   shouldRepaint(): boolean {
@@ -592,7 +499,7 @@ for (const id of builtInRigIds) {
     target: publicTarget(rig.assetPath),
     png: paintToPng(
       paintKit,
-      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      new PuppetSheetPainter(rig, palettes[id] as readonly [number, number, number]),
       sheetSize,
     ),
   });
@@ -618,7 +525,7 @@ for (const id of ["ranger", "astronaut"]) {
     target: packTarget("characters", sheet),
     png: paintToPng(
       paintKit,
-      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      new PuppetSheetPainter(rig, palettes[id] as readonly [number, number, number]),
       sheetSize,
     ),
   });
@@ -749,14 +656,12 @@ for (const [asset, sprites] of sheets) {
 
 // The book route: a backdrop (2.4 : 1) per place key (every backdrop and
 // cover key is one) and the atlas, in the "harry-potter" pack.
-const book = JourneySceneCatalog.byId("harry-potter") as JourneySceneProfile;
-const bookStage = book.stages[0] as JourneySceneStage;
 let bookSeed = 0;
 for (const key of HarryPotterAtlas.places.keys()) {
   bookSeed += 1;
   pictures.push({
     target: packTarget("harry-potter", `assets/journeys/harry_potter/backgrounds/${key}.webp`),
-    png: paintToPng(paintKit, new PlacePainter(bookStage, bookSeed), { width: 720, height: 300 }),
+    png: paintToPng(paintKit, new BookPlacePainter(key, bookSeed), { width: 720, height: 300 }),
   });
 }
 for (const b of HarryPotterBookRoute.books) {
@@ -784,7 +689,11 @@ for (const rig of HarryPotterArt.rigs.values()) {
   roleIndex += 1;
   pictures.push({
     target: packTarget("harry-potter", rig.assetPath),
-    png: paintToPng(paintKit, new SheetPainter(rig, rolePalette(roleIndex)), sheetSize),
+    png: paintToPng(
+      paintKit,
+      new PuppetSheetPainter(rig, rolePalette(roleIndex), bookPuppetLook(rig.assetPath)),
+      sheetSize,
+    ),
   });
 }
 const stills = new Map<string, BookCell[]>();

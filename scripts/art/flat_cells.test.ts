@@ -4,6 +4,11 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, type PaintKit, paintToPixels } from "../../src/design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../src/design_kit/painting/node_kit/mod.ts";
 import {
+  builtInPuppetRig,
+  builtInRigIds,
+  type JourneyPuppetRig,
+} from "../../src/features/journeys/scene/characters/mod.ts";
+import {
   HarryPotterArt,
   HarryPotterObjectArt,
   JourneyPropArt,
@@ -86,12 +91,32 @@ beforeAll(async () => {
 
 /** A committed picture's pixels, drawn once onto a clear sheet of its size. */
 function decoded(path: string): SheetPixels {
+  return decodedFrom(path, null);
+}
+
+/** Only the cell of a large sheet, its pixels from the cell's top left. */
+function decodedCell(path: string, cell: SheetCell): [SheetPixels, SheetCell] {
+  const width = cell.right - cell.left;
+  const height = cell.bottom - cell.top;
+  return [
+    decodedFrom(path, cell),
+    { name: cell.name, left: 0, top: 0, right: width, bottom: height },
+  ];
+}
+
+function decodedFrom(path: string, crop: SheetCell | null): SheetPixels {
   const image = paintKit.kit.MakeImageFromEncoded(readFileSync(repo(path)));
   if (image === null) throw new Error(`${path} does not decode`);
-  const size = { width: image.width(), height: image.height() };
+  const size =
+    crop === null
+      ? { width: image.width(), height: image.height() }
+      : { width: Math.ceil(crop.right - crop.left), height: Math.ceil(crop.bottom - crop.top) };
   const pixels = paintToPixels(
     paintKit,
-    { paint: (canvas) => canvas.drawImage(image, 0, 0, null), shouldRepaint: () => false },
+    {
+      paint: (canvas) => canvas.drawImage(image, -(crop?.left ?? 0), -(crop?.top ?? 0), null),
+      shouldRepaint: () => false,
+    },
     size,
   );
   image.delete();
@@ -150,6 +175,23 @@ describe("committed sheets have no flat cells", () => {
         ...flatCells(art.sheetAsset, decoded(pack(art.sheetAsset)), [{ name, ...art.sourceRect }]),
       );
     }
+    expect(faults).toEqual([]);
+  });
+
+  it("every figure sheet's torso and head piece has a drawn face and clothes", () => {
+    const sheets = [
+      ...[...HarryPotterArt.rigs.values()].map(
+        (rig) => [rig, `art/packs/harry-potter/${rig.assetPath.slice("assets/".length)}`] as const,
+      ),
+      ...builtInRigIds.map((id) => {
+        const rig = builtInPuppetRig(id) as JourneyPuppetRig;
+        return [rig, `public/${rig.assetPath}`] as const;
+      }),
+    ];
+    const faults = sheets.flatMap(([rig, path]) => {
+      const [pixels, cell] = decodedCell(path, { name: "body", ...rig.body.source });
+      return flatCells(rig.assetPath, pixels, [cell]);
+    });
     expect(faults).toEqual([]);
   });
 });
