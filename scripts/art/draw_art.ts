@@ -59,6 +59,7 @@ import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
+import { paintVista } from "./place_art.ts";
 import { PropSheetPainter, type PropSprite } from "./prop_art.ts";
 import { bookPuppetLook, PuppetSheetPainter } from "./puppet_art.ts";
 import { storyArtPictures } from "./story_art.ts";
@@ -119,9 +120,9 @@ class StagePainter implements Painter {
 }
 
 /**
- * A place picture: the stage's own picture with the place drawn over it, a
- * row of tall pale shapes (cliffs, towers, peaks) and their glow, so a
- * vista stands out from the stage behind it.
+ * A place picture: the stage's own picture with a vista drawn over it, its
+ * glow behind a row of peaks and a near bank, so a place stands out from
+ * the stage behind it.
  */
 class PlacePainter implements Painter {
   constructor(
@@ -138,28 +139,12 @@ class PlacePainter implements Painter {
     glow.setColor(c4(kit, this.stage.theme.accent.value, 0.35));
     canvas.drawCircle(w * (0.3 + 0.4 * ((this.seed * 0.37) % 1)), h * 0.3, h * 0.22, glow);
     glow.delete();
-    const shape = new kit.Paint();
-    shape.setAntiAlias(true);
-    shape.setColor(c4(kit, 0xffe8eef5, 0.92));
-    const builder = new kit.PathBuilder();
-    const count = 3 + (this.seed % 3);
-    builder.moveTo(0, h);
-    for (let i = 0; i <= count; i++) {
-      const x = (w * (i + 0.5)) / (count + 1);
-      const top = h * (0.18 + 0.14 * (((this.seed + i) * 0.61) % 1));
-      builder.lineTo(x - w * 0.08, h * 0.78);
-      builder.lineTo(x, top);
-      builder.lineTo(x + w * 0.08, h * 0.78);
-    }
-    builder.lineTo(w, h);
-    builder.close();
-    const path = builder.detach();
-    builder.delete();
-    canvas.drawPath(path, shape);
-    path.delete();
-    shape.setColor(c4(kit, this.stage.theme.fillMuted.value, 0.9));
-    canvas.drawRect(kit.LTRBRect(0, h * 0.8, w, h), shape);
-    shape.delete();
+    const theme = this.stage.theme;
+    paintVista(kit, canvas, size, this.seed, {
+      far: theme.accentMuted.value,
+      near: theme.fillMuted.value,
+      accent: theme.accent.value,
+    });
   }
 
   shouldRepaint(): boolean {
