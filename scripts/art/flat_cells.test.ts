@@ -12,9 +12,14 @@ import {
   HarryPotterArt,
   HarryPotterObjectArt,
   JourneyPropArt,
+  mordorFigures,
 } from "../../src/features/journeys/scene/mod.ts";
 import { riderArt } from "../../src/features/journeys/scene_overlays/mod.ts";
 import { objectSourceRect } from "../../src/features/journeys/themed_worlds/book_route/mod.ts";
+import {
+  mordorCompanionRow,
+  mordorCompanionSheets,
+} from "../../src/features/journeys/themed_worlds/mod.ts";
 import { WorldAtlasLandmarks } from "../../src/features/journeys/themed_worlds/world/mod.ts";
 import { bookObjectSheets } from "./book_object_art.ts";
 import { flatCells, type SheetCell, type SheetPixels } from "./flat_cells.ts";
@@ -191,6 +196,18 @@ describe("committed sheets have no flat cells", () => {
     const faults = sheets.flatMap(([rig, path]) => {
       const [pixels, cell] = decodedCell(path, { name: "body", ...rig.body.source });
       return flatCells(rig.assetPath, pixels, [cell]);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("every river route companion is drawn", () => {
+    const faults = (["a", "b"] as const).flatMap((sheet) => {
+      const asset = mordorCompanionSheets[sheet];
+      const cells = mordorFigures
+        .map((figure) => [figure, mordorCompanionRow(figure)] as const)
+        .filter(([, row]) => row.sheet === sheet)
+        .map(([figure, row]) => ({ name: String(figure), ...row.rig.source }));
+      return flatCells(asset, decoded(`art/packs/mordor/${asset.slice("assets/".length)}`), cells);
     });
     expect(faults).toEqual([]);
   });

@@ -39,6 +39,104 @@ function trim(argb: number, share: number): number {
   return (0xff000000 | (lift(r) << 16) | (lift(g) << 8) | lift(b)) >>> 0;
 }
 
+/** The drawing helpers of one sheet, all on the one paint. */
+export function puppetPen(kit: CanvasKit, canvas: Canvas, paint: Paint) {
+  const stroke = (color: number, width: number) => {
+    paint.setStyle(kit.PaintStyle.Stroke);
+    paint.setStrokeWidth(width);
+    paint.setStrokeCap(kit.StrokeCap.Round);
+    paint.setColor(c4(kit, color));
+  };
+  const fill = (color: number) => {
+    paint.setStyle(kit.PaintStyle.Fill);
+    paint.setColor(c4(kit, color));
+  };
+  const line = (ax: number, ay: number, bx: number, by: number, width: number, color: number) => {
+    stroke(color, width);
+    canvas.drawLine(ax, ay, bx, by, paint);
+  };
+  const disc = (x: number, y: number, r: number, color: number, rim = true) => {
+    if (rim) {
+      fill(shade(color, 0.55));
+      canvas.drawCircle(x, y, r + Math.max(3, r * 0.08), paint);
+    }
+    fill(color);
+    canvas.drawCircle(x, y, r, paint);
+  };
+  return { stroke, fill, line, disc, canvas, kit, paint };
+}
+
+export type PuppetPen = ReturnType<typeof puppetPen>;
+
+/** A head facing right: ear, eye, brow, nose, mouth and the look's hair, beard or glasses. */
+export function paintFace(
+  pen: PuppetPen,
+  x: number,
+  y: number,
+  radius: number,
+  skin: number,
+  look: PuppetLook,
+): void {
+  const { line, disc, fill, canvas, kit } = pen;
+  disc(x, y, radius, skin);
+  // Hair over the crown and the back of the head; the face looks right.
+  if (look.bald !== true) {
+    fill(look.hair);
+    canvas.drawArc(
+      kit.LTRBRect(x - radius * 1.06, y - radius * 1.1, x + radius * 1.02, y + radius * 0.9),
+      150,
+      200,
+      false,
+      pen.paint,
+    );
+  }
+  disc(x - radius * 0.12, y + radius * 0.05, radius * 0.17, shade(skin, 0.12));
+  disc(x + radius * 0.48, y - radius * 0.12, radius * 0.13, 0xfff6f2e6, false);
+  disc(x + radius * 0.53, y - radius * 0.12, radius * 0.07, ink, false);
+  line(
+    x + radius * 0.3,
+    y - radius * 0.36,
+    x + radius * 0.66,
+    y - radius * 0.4,
+    radius * 0.07,
+    shade(look.hair, 0.2),
+  );
+  line(
+    x + radius * 0.92,
+    y - radius * 0.02,
+    x + radius * 1.04,
+    y + radius * 0.16,
+    radius * 0.09,
+    shade(skin, 0.3),
+  );
+  line(
+    x + radius * 0.5,
+    y + radius * 0.45,
+    x + radius * 0.78,
+    y + radius * 0.4,
+    radius * 0.07,
+    0xff8a3a30,
+  );
+  if (look.glasses === true) {
+    line(
+      x + radius * 0.3,
+      y - radius * 0.12,
+      x + radius * 0.72,
+      y - radius * 0.12,
+      radius * 0.06,
+      ink,
+    );
+    canvas.drawCircle(x + radius * 0.5, y - radius * 0.12, radius * 0.22, pen.paint);
+  }
+  if (look.beard === true) {
+    fill(look.hair);
+    canvas.drawOval(
+      kit.LTRBRect(x - radius * 0.1, y + radius * 0.2, x + radius * 0.95, y + radius * 1.5),
+      pen.paint,
+    );
+  }
+}
+
 export class PuppetSheetPainter implements Painter {
   constructor(
     readonly rig: JourneyPuppetRig,
@@ -50,16 +148,8 @@ export class PuppetSheetPainter implements Painter {
     const [coat, trousers, skin] = this.palette;
     const paint = new kit.Paint();
     paint.setAntiAlias(true);
-    const stroke = (color: number, width: number) => {
-      paint.setStyle(kit.PaintStyle.Stroke);
-      paint.setStrokeWidth(width);
-      paint.setStrokeCap(kit.StrokeCap.Round);
-      paint.setColor(c4(kit, color));
-    };
-    const fill = (color: number) => {
-      paint.setStyle(kit.PaintStyle.Fill);
-      paint.setColor(c4(kit, color));
-    };
+    const pen = puppetPen(kit, canvas, paint);
+    const { stroke, fill, line, disc } = pen;
     // A limb or torso: a rounded bar with a dark rim.
     const capsule = (
       ax: number,
@@ -74,18 +164,6 @@ export class PuppetSheetPainter implements Painter {
       canvas.drawLine(ax, ay, bx, by, paint);
       stroke(color, width);
       canvas.drawLine(ax, ay, bx, by, paint);
-    };
-    const line = (ax: number, ay: number, bx: number, by: number, width: number, color: number) => {
-      stroke(color, width);
-      canvas.drawLine(ax, ay, bx, by, paint);
-    };
-    const disc = (x: number, y: number, r: number, color: number, rim = true) => {
-      if (rim) {
-        fill(shade(color, 0.55));
-        canvas.drawCircle(x, y, r + Math.max(3, r * 0.08), paint);
-      }
-      fill(color);
-      canvas.drawCircle(x, y, r, paint);
     };
     const r = this.rig;
     const body = r.body;
@@ -126,14 +204,7 @@ export class PuppetSheetPainter implements Painter {
       bw * 0.06,
       shade(coat, 0.5),
     );
-    this.#head(body.end.x, body.end.y + bw * 0.42, bw * 0.36, skin, {
-      line,
-      disc,
-      fill,
-      canvas,
-      kit,
-      paint,
-    });
+    paintFace(pen, body.end.x, body.end.y + bw * 0.42, bw * 0.36, skin, this.look);
     for (const [limb, color] of [
       [r.continuousArm, coat],
       [r.continuousLeg, trousers],
@@ -206,81 +277,6 @@ export class PuppetSheetPainter implements Painter {
       );
     }
     paint.delete();
-  }
-
-  #head(
-    x: number,
-    y: number,
-    radius: number,
-    skin: number,
-    pen: {
-      line: (ax: number, ay: number, bx: number, by: number, w: number, c: number) => void;
-      disc: (x: number, y: number, r: number, c: number, rim?: boolean) => void;
-      fill: (c: number) => void;
-      canvas: Canvas;
-      kit: CanvasKit;
-      paint: Paint;
-    },
-  ): void {
-    const { line, disc, fill, canvas, kit } = pen;
-    const look = this.look;
-    disc(x, y, radius, skin);
-    // Hair over the crown and the back of the head; the face looks right.
-    if (look.bald !== true) {
-      fill(look.hair);
-      canvas.drawArc(
-        kit.LTRBRect(x - radius * 1.06, y - radius * 1.1, x + radius * 1.02, y + radius * 0.9),
-        150,
-        200,
-        false,
-        pen.paint,
-      );
-    }
-    disc(x - radius * 0.12, y + radius * 0.05, radius * 0.17, shade(skin, 0.12));
-    disc(x + radius * 0.48, y - radius * 0.12, radius * 0.13, 0xfff6f2e6, false);
-    disc(x + radius * 0.53, y - radius * 0.12, radius * 0.07, ink, false);
-    line(
-      x + radius * 0.3,
-      y - radius * 0.36,
-      x + radius * 0.66,
-      y - radius * 0.4,
-      radius * 0.07,
-      shade(look.hair, 0.2),
-    );
-    line(
-      x + radius * 0.92,
-      y - radius * 0.02,
-      x + radius * 1.04,
-      y + radius * 0.16,
-      radius * 0.09,
-      shade(skin, 0.3),
-    );
-    line(
-      x + radius * 0.5,
-      y + radius * 0.45,
-      x + radius * 0.78,
-      y + radius * 0.4,
-      radius * 0.07,
-      0xff8a3a30,
-    );
-    if (look.glasses === true) {
-      line(
-        x + radius * 0.3,
-        y - radius * 0.12,
-        x + radius * 0.72,
-        y - radius * 0.12,
-        radius * 0.06,
-        ink,
-      );
-      canvas.drawCircle(x + radius * 0.5, y - radius * 0.12, radius * 0.22, pen.paint);
-    }
-    if (look.beard === true) {
-      fill(look.hair);
-      canvas.drawOval(
-        kit.LTRBRect(x - radius * 0.1, y + radius * 0.2, x + radius * 0.95, y + radius * 1.5),
-        pen.paint,
-      );
-    }
   }
 
   shouldRepaint(): boolean {
