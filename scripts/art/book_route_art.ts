@@ -11,6 +11,7 @@ import {
 } from "../../src/design_kit/painting/mod.ts";
 import { HarryPotterObjectArt } from "../../src/features/journeys/scene/mod.ts";
 import { objectSourceRect } from "../../src/features/journeys/themed_worlds/book_route/mod.ts";
+import { bookObjectDrawing, paintBookCells } from "./book_object_art.ts";
 
 const color = (kit: CanvasKit, argb: number, alpha = 1) =>
   kit.Color4f(
@@ -164,34 +165,24 @@ class BookLandscapePainter implements Painter {
 /** An object sheet's size: the strip's cuts are in its pixels. */
 export const bookObjectSheetSize: PaintSize = { width: 1536, height: 1024 };
 
-const objectInks = [0xff7a5a8a, 0xff5a7f6a, 0xff8a6a4a, 0xff4a6a8a, 0xff8a4a4a, 0xff6a6a3a];
-
-/** Each cell's stand-in object drawn inside the rectangle the strip cuts it by. */
+/** Each cell's object drawn inside the rectangle the strip cuts it by. */
 class ObjectSheetPainter implements Painter {
   constructor(readonly sheet: string) {}
 
   paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    const line = new kit.Paint();
-    line.setAntiAlias(true);
-    line.setStyle(kit.PaintStyle.Stroke);
-    line.setStrokeWidth(6);
-    line.setColor(color(kit, 0xff3a2a1e));
-    for (let cell = 0; cell < 6; cell++) {
-      const r = objectSourceRect(
-        new HarryPotterObjectArt(this.sheet, this.sheet, cell),
-        size.width,
-        size.height,
-      );
-      const inset = Math.min(24, (r.right - r.left) / 8, (r.bottom - r.top) / 8);
-      const oval = kit.LTRBRect(r.left + inset, r.top + inset, r.right - inset, r.bottom - inset);
-      paint.setColor(color(kit, objectInks[cell] as number));
-      canvas.drawOval(oval, paint);
-      canvas.drawOval(oval, line);
-    }
-    line.delete();
-    paint.delete();
+    paintBookCells(
+      kit,
+      canvas,
+      Array.from({ length: 6 }, (_, cell) => ({
+        drawing: bookObjectDrawing(this.sheet, cell),
+        rect: objectSourceRect(
+          new HarryPotterObjectArt(this.sheet, this.sheet, cell),
+          size.width,
+          size.height,
+        ),
+      })),
+      true,
+    );
   }
 
   shouldRepaint(): boolean {

@@ -44,13 +44,24 @@ import {
   journeyTrailGuideRig,
   journeyTrailGuideSheets,
 } from "../../src/features/journeys/scene_overlays/characters/mod.ts";
+import { riderArt } from "../../src/features/journeys/scene_overlays/mod.ts";
 import { c4, type Picture } from "./art_kit.ts";
 import { atlasArtPictures } from "./atlas_art.ts";
+import {
+  type BookCell,
+  bookObjectSheets,
+  bookStillDrawing,
+  paintBookCells,
+} from "./book_object_art.ts";
+import { BookPlacePainter } from "./book_place_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
+import { paintVista } from "./place_art.ts";
+import { PropSheetPainter, type PropSprite } from "./prop_art.ts";
+import { bookPuppetLook, PuppetSheetPainter } from "./puppet_art.ts";
 import { storyArtPictures } from "./story_art.ts";
 
 const root = join(dirname(new URL(import.meta.url).pathname), "..", "..");
@@ -109,9 +120,9 @@ class StagePainter implements Painter {
 }
 
 /**
- * A place picture: the stage's own picture with the place drawn over it, a
- * row of tall pale shapes (cliffs, towers, peaks) and their glow, so a
- * vista stands out from the stage behind it.
+ * A place picture: the stage's own picture with a vista drawn over it, its
+ * glow behind a row of peaks and a near bank, so a place stands out from
+ * the stage behind it.
  */
 class PlacePainter implements Painter {
   constructor(
@@ -128,28 +139,12 @@ class PlacePainter implements Painter {
     glow.setColor(c4(kit, this.stage.theme.accent.value, 0.35));
     canvas.drawCircle(w * (0.3 + 0.4 * ((this.seed * 0.37) % 1)), h * 0.3, h * 0.22, glow);
     glow.delete();
-    const shape = new kit.Paint();
-    shape.setAntiAlias(true);
-    shape.setColor(c4(kit, 0xffe8eef5, 0.92));
-    const builder = new kit.PathBuilder();
-    const count = 3 + (this.seed % 3);
-    builder.moveTo(0, h);
-    for (let i = 0; i <= count; i++) {
-      const x = (w * (i + 0.5)) / (count + 1);
-      const top = h * (0.18 + 0.14 * (((this.seed + i) * 0.61) % 1));
-      builder.lineTo(x - w * 0.08, h * 0.78);
-      builder.lineTo(x, top);
-      builder.lineTo(x + w * 0.08, h * 0.78);
-    }
-    builder.lineTo(w, h);
-    builder.close();
-    const path = builder.detach();
-    builder.delete();
-    canvas.drawPath(path, shape);
-    path.delete();
-    shape.setColor(c4(kit, this.stage.theme.fillMuted.value, 0.9));
-    canvas.drawRect(kit.LTRBRect(0, h * 0.8, w, h), shape);
-    shape.delete();
+    const theme = this.stage.theme;
+    paintVista(kit, canvas, size, this.seed, {
+      far: theme.accentMuted.value,
+      near: theme.fillMuted.value,
+      accent: theme.accent.value,
+    });
   }
 
   shouldRepaint(): boolean {
@@ -157,59 +152,12 @@ class PlacePainter implements Painter {
   }
 }
 
-/** A prop sheet: each sprite a rounded cut-out inside its rectangle. */
-class PropSheetPainter implements Painter {
-  constructor(readonly sprites: readonly JourneyPropArt[]) {}
+/** A sheet of the small characters' stills, each drawn inside its rectangle. */
+class StillSheetPainter implements Painter {
+  constructor(readonly cells: readonly BookCell[]) {}
 
   paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    this.sprites.forEach((sprite, i) => {
-      const r = sprite.rect;
-      paint.setColor(c4(kit, [0xff8a6a4a, 0xff6a7f5a, 0xff5a6a8a, 0xff9a7a5a][i % 4] as number));
-      canvas.drawRRect(
-        kit.RRectXY(
-          kit.LTRBRect(r.left + 4, r.top + 4, r.left + r.width - 4, r.top + r.height - 4),
-          24,
-          24,
-        ),
-        paint,
-      );
-      paint.setColor(c4(kit, 0xfff2e6d0));
-      canvas.drawRect(
-        kit.LTRBRect(
-          r.left + r.width * 0.3,
-          r.top + r.height * 0.25,
-          r.left + r.width * 0.7,
-          r.top + r.height * 0.9,
-        ),
-        paint,
-      );
-    });
-    paint.delete();
-  }
-
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
-
-interface PropSheetSprite {
-  readonly rect: { left: number; top: number; right: number; bottom: number };
-}
-
-/** A sheet of cells, each a rounded cut-out inside its rectangle. */
-class CellSheetPainter implements Painter {
-  constructor(readonly cells: readonly PropSheetSprite[]) {}
-
-  paint(canvas: Canvas, _: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    this.cells.forEach(({ rect: r }, i) => {
-      paint.setColor(c4(kit, [0xff7a5a8a, 0xff5a7f6a, 0xff8a6a4a, 0xff4a6a8a][i % 4] as number));
-      canvas.drawOval(kit.LTRBRect(r.left + 30, r.top + 30, r.right - 30, r.bottom - 30), paint);
-    });
-    paint.delete();
+    paintBookCells(kit, canvas, this.cells);
   }
 
   shouldRepaint(): boolean {
@@ -229,101 +177,6 @@ class BookAtlasPainter implements Painter {
       canvas.drawCircle(place.position.x * size.width, place.position.y * size.height, 7, paint);
     }
     paint.delete();
-  }
-
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
-
-/** A puppet sheet: each piece as a flat cut-out inside its rectangle, joints marked by the rig. */
-class SheetPainter implements Painter {
-  constructor(
-    readonly rig: JourneyPuppetRig,
-    readonly palette: readonly [number, number, number],
-  ) {}
-
-  paint(canvas: Canvas, _size: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const [coat, trousers, skin] = this.palette;
-    const fill = (argb: number) => {
-      const p = new kit.Paint();
-      p.setAntiAlias(true);
-      p.setColor(c4(kit, argb));
-      return p;
-    };
-    const capsule = (
-      ax: number,
-      ay: number,
-      bx: number,
-      by: number,
-      width: number,
-      color: number,
-    ) => {
-      const p = fill(color);
-      p.setStyle(kit.PaintStyle.Stroke);
-      p.setStrokeWidth(width);
-      p.setStrokeCap(kit.StrokeCap.Round);
-      canvas.drawLine(ax, ay, bx, by, p);
-      p.delete();
-    };
-    const r = this.rig;
-    const body = r.body;
-    const bw = (body.source.right - body.source.left) * 0.42;
-    // Torso from the hip up to the neck, then the head at the top end.
-    const neckY = body.end.y + (body.start.y - body.end.y) * 0.28;
-    capsule(
-      body.start.x,
-      body.start.y - bw * 0.3,
-      body.start.x + (body.end.x - body.start.x) * 0.72,
-      neckY,
-      bw,
-      coat,
-    );
-    const head = fill(skin);
-    canvas.drawCircle(body.end.x, body.end.y + bw * 0.42, bw * 0.36, head);
-    head.delete();
-    for (const [limb, color] of [
-      [r.continuousArm, coat],
-      [r.continuousLeg, trousers],
-    ] as const) {
-      if (limb === null) continue;
-      const width = (limb.source.right - limb.source.left) * 0.34 * limb.width;
-      capsule(limb.start.x, limb.start.y, limb.joint.x, limb.joint.y, width, color);
-      capsule(limb.joint.x, limb.joint.y, limb.end.x, limb.end.y, width * 0.86, color);
-      if (limb === r.continuousArm) {
-        const hand = fill(skin);
-        canvas.drawCircle(limb.end.x, limb.end.y, width * 0.5, hand);
-        hand.delete();
-      }
-    }
-    const foot = r.foot;
-    const boot = fill(0xff2b2420);
-    const fh = (foot.source.bottom - foot.source.top) * 0.5;
-    canvas.drawRRect(
-      kit.RRectXY(
-        kit.LTRBRect(
-          foot.start.x - fh * 0.4,
-          foot.start.y - fh * 0.3,
-          foot.end.x,
-          foot.start.y + fh * 0.6,
-        ),
-        fh * 0.4,
-        fh * 0.4,
-      ),
-      boot,
-    );
-    boot.delete();
-    if (r.capeLength > 0) {
-      const cape = r.cape;
-      capsule(
-        cape.start.x,
-        cape.start.y,
-        cape.end.x,
-        cape.end.y,
-        (cape.source.right - cape.source.left) * 0.3,
-        coat,
-      );
-    }
   }
 
   shouldRepaint(): boolean {
@@ -631,7 +484,7 @@ for (const id of builtInRigIds) {
     target: publicTarget(rig.assetPath),
     png: paintToPng(
       paintKit,
-      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      new PuppetSheetPainter(rig, palettes[id] as readonly [number, number, number]),
       sheetSize,
     ),
   });
@@ -657,7 +510,7 @@ for (const id of ["ranger", "astronaut"]) {
     target: packTarget("characters", sheet),
     png: paintToPng(
       paintKit,
-      new SheetPainter(rig, palettes[id] as readonly [number, number, number]),
+      new PuppetSheetPainter(rig, palettes[id] as readonly [number, number, number]),
       sheetSize,
     ),
   });
@@ -765,15 +618,16 @@ for (const scene of PetersburgCloseScene.scenes) {
   });
 }
 
-// Prop sheets ship with the app.
-const sheets = new Map<string, JourneyPropArt[]>();
-for (const sprite of [
-  ...JourneyPropArt.byKind.values(),
-  ...JourneyPropArt.byName.values(),
-  JourneyPropArt.waysideCamp,
+// Prop sheets ship with the app; every sprite is drawn by its table key.
+const sheets = new Map<string, PropSprite[]>();
+for (const [key, sprite] of [
+  ...JourneyPropArt.byKind.entries(),
+  ...JourneyPropArt.byName.entries(),
+  ["waysideCamp", JourneyPropArt.waysideCamp] as const,
+  ["rider", riderArt] as const,
 ]) {
   const list = sheets.get(sprite.asset) ?? [];
-  if (!list.includes(sprite)) list.push(sprite);
+  if (!list.some((s) => s.rect === sprite.rect)) list.push({ key, rect: sprite.rect });
   sheets.set(sprite.asset, list);
 }
 for (const [asset, sprites] of sheets) {
@@ -787,14 +641,12 @@ for (const [asset, sprites] of sheets) {
 
 // The book route: a backdrop (2.4 : 1) per place key (every backdrop and
 // cover key is one) and the atlas, in the "harry-potter" pack.
-const book = JourneySceneCatalog.byId("harry-potter") as JourneySceneProfile;
-const bookStage = book.stages[0] as JourneySceneStage;
 let bookSeed = 0;
 for (const key of HarryPotterAtlas.places.keys()) {
   bookSeed += 1;
   pictures.push({
     target: packTarget("harry-potter", `assets/journeys/harry_potter/backgrounds/${key}.webp`),
-    png: paintToPng(paintKit, new PlacePainter(bookStage, bookSeed), { width: 720, height: 300 }),
+    png: paintToPng(paintKit, new BookPlacePainter(key, bookSeed), { width: 720, height: 300 }),
   });
 }
 for (const b of HarryPotterBookRoute.books) {
@@ -822,33 +674,36 @@ for (const rig of HarryPotterArt.rigs.values()) {
   roleIndex += 1;
   pictures.push({
     target: packTarget("harry-potter", rig.assetPath),
-    png: paintToPng(paintKit, new SheetPainter(rig, rolePalette(roleIndex)), sheetSize),
+    png: paintToPng(
+      paintKit,
+      new PuppetSheetPainter(rig, rolePalette(roleIndex), bookPuppetLook(rig.assetPath)),
+      sheetSize,
+    ),
   });
 }
-const stills = new Map<string, PropSheetSprite[]>();
-for (const art of HarryPotterArt.sheetArt.values()) {
+const stills = new Map<string, BookCell[]>();
+for (const [key, art] of HarryPotterArt.sheetArt) {
   const list = stills.get(art.sheetAsset) ?? [];
-  list.push({ rect: art.sourceRect });
+  const early = key.includes(".");
+  list.push({
+    drawing: bookStillDrawing(early ? 0 : (stills.get(art.sheetAsset)?.length ?? 0), early),
+    rect: art.sourceRect,
+  });
   stills.set(art.sheetAsset, list);
 }
 for (const [asset, cells] of stills) {
   pictures.push({
     target: packTarget("harry-potter", asset),
-    png: paintToPng(paintKit, new CellSheetPainter(cells), { width: 1212, height: 1298 }),
+    png: paintToPng(paintKit, new StillSheetPainter(cells), { width: 1212, height: 1298 }),
   });
 }
 // The strip's seven book landscapes and the object sheets, cut as the strip cuts them.
 pictures.push(
-  ...bookRouteStripPictures(paintKit, (asset) => packTarget("harry-potter", asset), [
-    "creatures",
-    "danger_creatures",
-    "school_items",
-    "magic_items",
-    "relic_items",
-    "quest_items",
-    "vehicles",
-    "vehicles_more",
-  ]),
+  ...bookRouteStripPictures(
+    paintKit,
+    (asset) => packTarget("harry-potter", asset),
+    bookObjectSheets,
+  ),
 );
 pictures.push({
   target: packTarget("harry-potter", "assets/journeys/harry_potter/backgrounds/story_atlas.webp"),

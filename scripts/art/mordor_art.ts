@@ -14,6 +14,7 @@ import {
   mordorCompanionRow,
   mordorCompanionSheets,
 } from "../../src/features/journeys/themed_worlds/mod.ts";
+import { paintFace, puppetPen } from "./puppet_art.ts";
 
 interface Picture {
   readonly target: string;
@@ -38,6 +39,9 @@ const palettes: readonly (readonly [number, number, number])[] = [
   [0xff4a5a3a, 0xff6b5a3f, 0xffd6a882],
   [0xff3a3a34, 0xff2a2a26, 0xff7f8a6a],
 ];
+
+// The companions' hair, in the order of their sheets' figures.
+const hairs = [0xff5a3a22, 0xff8a5a32, 0xff3a2a1e, 0xffc8a46a, 0xffd8d4cc, 0xff2a2420];
 
 /** One sheet: each of its figures drawn inside its rectangle along its rig's joints. */
 class CompanionSheetPainter implements Painter {
@@ -95,9 +99,24 @@ class CompanionSheetPainter implements Painter {
       const cloakPath = body.detach();
       body.delete();
       canvas.drawPath(cloakPath, paint);
+      // The cloak's hem and seams, its folds, and the tunic's trim.
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setStrokeWidth(w * 0.012);
+      paint.setColor(c4(kit, 0xff1e1812));
+      canvas.drawPath(cloakPath, paint);
       cloakPath.delete();
+      for (const fx of [0.3, 0.7, 0.74]) {
+        canvas.drawLine(left + w * fx, shoulderY + h * 0.06, left + w * (fx - 0.02), hy, paint);
+      }
+      paint.setStyle(kit.PaintStyle.Fill);
       paint.setColor(c4(kit, tunic));
       canvas.drawRect(kit.LTRBRect(left + w * 0.36, shoulderY, left + w * 0.62, hy), paint);
+      paint.setStyle(kit.PaintStyle.Stroke);
+      paint.setColor(c4(kit, 0xff1e1812));
+      canvas.drawRect(kit.LTRBRect(left + w * 0.36, shoulderY, left + w * 0.62, hy), paint);
+      for (let y = shoulderY + h * 0.04; y < hy - h * 0.06; y += h * 0.045) {
+        canvas.drawLine(left + w * 0.46, y, left + w * 0.52, y + h * 0.02, paint);
+      }
       // Arms along their rigs.
       paint.setStyle(kit.PaintStyle.Stroke);
       paint.setStrokeWidth(w * 0.08);
@@ -112,10 +131,20 @@ class CompanionSheetPainter implements Painter {
         canvas.drawPath(line, paint);
         line.delete();
       }
-      // Head.
+      // The clasp at the neck, the tunic's belt, then the head with its face.
       paint.setStyle(kit.PaintStyle.Fill);
-      paint.setColor(c4(kit, skin));
-      canvas.drawCircle(left + w * 0.52, top + h * 0.1, Math.min(w, h) * 0.085, paint);
+      paint.setColor(c4(kit, 0xffd9a83a));
+      canvas.drawCircle(left + w * 0.5, shoulderY - h * 0.01, w * 0.025, paint);
+      paint.setColor(c4(kit, 0xff3a2a1e));
+      canvas.drawRect(
+        kit.LTRBRect(left + w * 0.36, hy - h * 0.05, left + w * 0.62, hy - h * 0.035),
+        paint,
+      );
+      const pen = puppetPen(kit, canvas, paint);
+      paintFace(pen, left + w * 0.52, top + h * 0.1, Math.min(w, h) * 0.085, skin, {
+        hair: hairs[index % hairs.length] as number,
+        beard: index % 4 === 3,
+      });
     });
     paint.delete();
   }

@@ -1,94 +1,12 @@
 // The world stops' landmark sheet: fifteen little pictures in the cells of
 // "assets/journeys/props/world-landmarks.webp" (a 4 × 4 grid of unequal
 // cells over 1254 units; the start and the finish share cell 0).
-import type { Canvas, CanvasKit, Paint } from "canvaskit-wasm";
+import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import { WorldAtlasLandmarks } from "../../src/features/journeys/themed_worlds/world/mod.ts";
-
-type Pt = readonly [number, number];
+import { Draw } from "./sketch.ts";
 
 /** One drawing in a 100 × 100 box, standing on its bottom edge. */
 type Drawing = (d: Draw) => void;
-
-const outline = 0xff2c3a3c;
-
-class Draw {
-  constructor(
-    readonly kit: CanvasKit,
-    readonly canvas: Canvas,
-    readonly paint: Paint,
-  ) {}
-
-  #color(argb: number) {
-    const k = this.kit;
-    return k.Color4f(
-      ((argb >>> 16) & 0xff) / 255,
-      ((argb >>> 8) & 0xff) / 255,
-      (argb & 0xff) / 255,
-      (argb >>> 24) / 255,
-    );
-  }
-
-  #both(draw: () => void, argb: number, line = true): void {
-    const p = this.paint;
-    p.setStyle(this.kit.PaintStyle.Fill);
-    p.setColor(this.#color(argb));
-    draw();
-    if (!line) return;
-    p.setStyle(this.kit.PaintStyle.Stroke);
-    p.setStrokeWidth(1.6);
-    p.setStrokeJoin(this.kit.StrokeJoin.Round);
-    p.setColor(this.#color(outline));
-    draw();
-  }
-
-  poly(points: readonly Pt[], argb: number, line = true): void {
-    const b = new this.kit.PathBuilder();
-    points.forEach(([x, y], i) => {
-      if (i === 0) b.moveTo(x, y);
-      else b.lineTo(x, y);
-    });
-    b.close();
-    const path = b.detachAndDelete();
-    this.#both(() => this.canvas.drawPath(path, this.paint), argb, line);
-    path.delete();
-  }
-
-  rect(l: number, t: number, r: number, bottom: number, argb: number, line = true): void {
-    this.#both(
-      () => this.canvas.drawRect(this.kit.LTRBRect(l, t, r, bottom), this.paint),
-      argb,
-      line,
-    );
-  }
-
-  oval(cx: number, cy: number, rx: number, ry: number, argb: number, line = true): void {
-    const r = this.kit.LTRBRect(cx - rx, cy - ry, cx + rx, cy + ry);
-    this.#both(() => this.canvas.drawOval(r, this.paint), argb, line);
-  }
-
-  /** An onion dome on a tower top at (x, y). */
-  onion(x: number, y: number, w: number, argb: number): void {
-    const b = new this.kit.PathBuilder();
-    b.moveTo(x - w / 2, y);
-    b.cubicTo(x - w * 0.75, y - w * 0.6, x - w * 0.1, y - w * 0.7, x, y - w * 1.25);
-    b.cubicTo(x + w * 0.1, y - w * 0.7, x + w * 0.75, y - w * 0.6, x + w / 2, y);
-    b.close();
-    const path = b.detachAndDelete();
-    this.#both(() => this.canvas.drawPath(path, this.paint), argb);
-    path.delete();
-  }
-
-  /** A stretch of ground the picture stands on. */
-  ground(argb: number): void {
-    this.oval(50, 93, 46, 7, argb);
-  }
-
-  water(top: number): void {
-    this.rect(6, top, 94, 96, 0xff6fa7c0);
-    this.rect(14, top + 4, 34, top + 5.5, 0xffd7ecf2, false);
-    this.rect(56, top + 8, 80, top + 9.5, 0xffd7ecf2, false);
-  }
-}
 
 const snow = 0xfff6f7f4;
 const rock = 0xff8d8f93;
