@@ -14,6 +14,7 @@ export default defineConfig({
           setupFiles: ["src/test_setup.ts"],
           // A time-out only catches a hang; a busy machine must not fail a slow case.
           testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {
@@ -23,6 +24,7 @@ export default defineConfig({
           include: ["server/**/*.test.ts"],
           environment: "node",
           testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {
