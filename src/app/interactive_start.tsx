@@ -11,6 +11,7 @@ import { loadScreenCode, setScreenCodeConnection } from "../navigation/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
 import { type NavigatorObserver, navigatorKey, type RouteTable } from "../routing/mod.ts";
+import { PushService } from "../services/push/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
@@ -46,6 +47,10 @@ export async function runInteractiveStart(
   preloadJourneyArtCode();
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
+  // Code that cannot arrive waits for the connection the banner watches.
+  if (ServiceLocator.isRegistered(ConnectionMonitor))
+    setScreenCodeConnection(ServiceLocator.get(ConnectionMonitor));
+  if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.loadCodeWith(loadScreenCode);
   wireNotifications();
   // The texts of the app language load beside the rest of the start; the
   // frame is drawn once they are there.
@@ -55,9 +60,6 @@ export async function runInteractiveStart(
   reportUncaughtErrors(host.errorSource);
   showShareFallbackToasts();
   installAppErrorView();
-  // Screen code that cannot arrive waits for the connection the banner watches.
-  if (ServiceLocator.isRegistered(ConnectionMonitor))
-    setScreenCodeConnection(ServiceLocator.get(ConnectionMonitor));
   watchCrashes();
   const prefs = ServiceLocator.prefs;
   // The follower watch loads beside the start, out of the first download; it recounts when it starts.
