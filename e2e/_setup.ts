@@ -4,7 +4,7 @@
 // notifications.
 
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { type E2e, type E2ePage, startE2e, testAccessToken } from "./harness.ts";
 
 /** The app's root, there once the app has started. */
@@ -77,6 +77,33 @@ export async function apiCallAs<T = Record<string, unknown>>(
   if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
   const text = await reply.text();
   return (text === "" ? null : JSON.parse(text)) as T;
+}
+
+/** Posts `body` to one of the stand-in's test controls; the case fails unless it is taken. */
+export async function postControl(apiUrl: string, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${apiUrl}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(res.status, await res.text()).toBeLessThan(300);
+}
+
+/**
+ * Gives the page an empty health store, so no step sync overwrites the seeded
+ * days, and marks as seen the health guide Home opens by itself once.
+ */
+export async function emptyHealthStore(page: Page): Promise<void> {
+  await page.route("**/__e2e/health-sim.json", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
+  );
+  await page.addInitScript(() => {
+    localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+    localStorage.setItem(
+      "dravi.prefs:health_guide_auto_shown",
+      JSON.stringify({ t: "bool", v: true }),
+    );
+  });
 }
 
 /** The id of the seeded journey titled `title` among the active journeys of `userId`. */

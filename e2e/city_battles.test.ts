@@ -72,7 +72,8 @@ describe("a battle of two cities in the browser", () => {
 
   /** A phone with its clock at `time`, its own health records and a recorded share. */
   async function phone(name: string, time: string, records: Json[]): Promise<E2ePage> {
-    const one = await e2e.page();
+    // Battle dates show in the phone's own time: a Moscow phone's, whatever the machine's zone.
+    const one = await e2e.page({ timezoneId: "Europe/Moscow" });
     opened.push(one);
     const { page, context } = one;
     await context.clock.install({ time: new Date(time) });

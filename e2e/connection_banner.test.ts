@@ -22,12 +22,6 @@ const offline: ExpectedProblem[] = [
     status: "failed" as const,
     optional: true,
   })),
-  // A screen area whose code was still to come cannot load while the phone is offline.
-  {
-    kind: "pageerror",
-    text: /^TypeError: (TypeError: )?Failed to fetch dynamically imported module: /,
-    optional: true,
-  },
 ];
 const HOME = "[data-testid='home-page']";
 
@@ -164,6 +158,31 @@ describe("connection banner", () => {
       },
     );
     await banner.waitFor({ state: "hidden", timeout: 20_000 });
+    await context.close();
+  });
+
+  it("a tab whose code cannot come offline brings the banner and opens once the connection is back", async () => {
+    const { page, context } = await e2e.page();
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(HOME).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-friend" });
+    await page.locator(`${HOME}[data-guest='false']`).waitFor();
+    await context.setOffline(true);
+    const banner = page.locator(BANNER);
+    await expectProblem(
+      page,
+      [{ method: "GET", path: /^\/assets\/friends_entry-/, status: "failed" }, ...offline],
+      async () => {
+        await page.getByRole("tab", { name: "Friends" }).click();
+        await banner.waitFor({ state: "visible" });
+        expect(await banner.textContent()).toContain("No internet connection");
+        await context.setOffline(false);
+      },
+    );
+    // The next probe finds the connection back; the tab's code then comes.
+    await page.locator("[data-key='groups-section']").waitFor({ timeout: 25_000 });
+    await banner.waitFor({ state: "hidden" });
+    expect(await page.locator("[data-testid='app-error-view']").count()).toBe(0);
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { deleteAccountInSettings, fileE2e } from "./_setup.ts";
+import { deleteAccountInSettings, emptyHealthStore, fileE2e } from "./_setup.ts";
 import {
   type E2e,
   expectProblem,
@@ -58,18 +58,7 @@ describe("the own profile and settings", () => {
     opened.push(fresh);
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
-    // An empty health store, so no step sync of Home overwrites the seeded days.
-    await page.route("**/__e2e/health-sim.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
-    );
-    await page.addInitScript(() => {
-      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
-      // Home opens the health guide by itself once; these walkers have seen it.
-      localStorage.setItem(
-        "dravi.prefs:health_guide_auto_shown",
-        JSON.stringify({ t: "bool", v: true }),
-      );
-    });
+    await emptyHealthStore(page);
     // The share sheet hands over the files it gets, so the test can look at them.
     if (options.webShare !== false)
       await page.addInitScript(() => {

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type E2e, type E2ePage, signInByPhone, startE2e } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { APP, emptyHealthStore, fileE2e, postControl } from "./_setup.ts";
+import { type E2ePage, signInByPhone } from "./harness.ts";
 
-const APP = "#root [data-testid='dravi-app']";
 const SHEET = "[data-key='kalvo-sheet-route']";
 const key = (name: string) => `[data-key='${name}']`;
 
@@ -16,42 +16,16 @@ interface SharedImage {
 type SharingWindow = Window & { __shared?: SharedImage[] };
 
 describe("story pictures", () => {
-  let e2e: E2e;
-  const opened: E2ePage[] = [];
+  const { get: e2e, opened } = fileE2e();
   let moscowTries = 0;
   let berlinTries = 0;
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(async () => {
-    for (const page of opened.splice(0)) await page.context.close();
-  });
-
-  async function control(path: string, body: unknown): Promise<void> {
-    const res = await fetch(`${e2e.apiUrl}${path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    expect(res.status, await res.text()).toBeLessThan(300);
-  }
 
   async function openApp(): Promise<Page> {
-    const fresh = await e2e.page();
+    const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
-    await page.route("**/__e2e/health-sim.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
-    );
+    await emptyHealthStore(page);
     await page.addInitScript(() => {
-      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
-      localStorage.setItem(
-        "dravi.prefs:health_guide_auto_shown",
-        JSON.stringify({ t: "bool", v: true }),
-      );
       (window as SharingWindow).__shared = [];
       Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
       Object.defineProperty(navigator, "share", {
@@ -69,7 +43,7 @@ describe("story pictures", () => {
         },
       });
     });
-    await page.goto(`${e2e.appUrl}/`);
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
     return page;
   }
@@ -98,13 +72,13 @@ describe("story pictures", () => {
       }
       return null;
     });
-    const now = e2e.standIn.clock.now().getTime();
+    const now = e2e().standIn.clock.now().getTime();
     const days = Array.from({ length: 31 }, (_, i) => ({
       date: new Date(now - i * 86_400_000).toISOString().slice(0, 10),
       steps: 9000,
       distance_m: 6500,
     }));
-    await control("/__control/activity/days", { user_id: userId, days });
+    await postControl(e2e().apiUrl, "/__control/activity/days", { user_id: userId, days });
   }
 
   it("a Moscow walker sees the ring and its covered stretch, the credit once, and shares a 1080 × 1920 picture", async () => {
@@ -112,7 +86,7 @@ describe("story pictures", () => {
     // already, and no profile setup would come.
     moscowTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, `91641000${String(moscowTries).padStart(2, "0")}`);
+    await signInByPhone(e2e(), page, `91641000${String(moscowTries).padStart(2, "0")}`);
     await setCity(page, "RU", "rus", "g524901", "Moscow");
     await walkedMonth(page);
     await page.locator(key("profile-activity-entry")).tap();
@@ -156,7 +130,7 @@ describe("story pictures", () => {
     // A new number on every try, as the first try's account is set up already.
     berlinTries += 1;
     const page = await openApp();
-    await signInByPhone(e2e, page, `91641001${String(berlinTries).padStart(2, "0")}`);
+    await signInByPhone(e2e(), page, `91641001${String(berlinTries).padStart(2, "0")}`);
     await setCity(page, "DE", "ger", "g2950159", "Berlin");
     await walkedMonth(page);
     await page.locator(key("profile-activity-entry")).tap();
@@ -169,13 +143,7 @@ describe("story pictures", () => {
 });
 
 describe("story pictures exported in the browser", () => {
-  let e2e: E2e;
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
+  const { get: e2e } = fileE2e();
 
   async function exportOn(page: Page, card: string): Promise<string> {
     await page.locator(key(`story-export-${card}`)).click();
@@ -187,16 +155,16 @@ describe("story pictures exported in the browser", () => {
   }
 
   async function openCards(opened?: E2ePage): Promise<Page> {
-    const { page } = opened ?? (await e2e.page());
-    await page.goto(`${e2e.appUrl}/`);
+    const { page } = opened ?? (await e2e().page());
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
-    await page.goto(`${e2e.appUrl}/__test/story-cards`);
+    await page.goto(`${e2e().appUrl}/__test/story-cards`);
     await page.locator(key("story-cards-test-page")).waitFor();
     return page;
   }
 
   it("downloads the missing cover pack first; the postcard, invitation and sticker decode to their sizes", async () => {
-    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+    await fetch(`${e2e().apiUrl}/__control/art/reset`, { method: "POST" });
     const page = await openCards();
     expect(await exportOn(page, "postcard")).toBe("postcard 1080x1920");
     await page.locator(`${key("story-export-result")}[data-cover-ready='true']`).waitFor();
@@ -206,7 +174,7 @@ describe("story pictures exported in the browser", () => {
 
   // A pack download, an export and two more paints of the card: slow on a busy machine.
   it("draws the postcard without its cover over the journey scene, my figure at the camera point", async () => {
-    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+    await fetch(`${e2e().apiUrl}/__control/art/reset`, { method: "POST" });
     const page = await openCards();
     // The export fetches the scene's art pack and decodes every picture the scene names.
     expect(await exportOn(page, "scene")).toBe("scene 1080x1920");
@@ -229,17 +197,17 @@ describe("story pictures exported in the browser", () => {
   }, 120_000);
 
   it("fails with the art message when the art server fails", async () => {
-    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
-    await fetch(`${e2e.apiUrl}/__control/art`, {
+    await fetch(`${e2e().apiUrl}/__control/art/reset`, { method: "POST" });
+    await fetch(`${e2e().apiUrl}/__control/art`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ fail_next: 20 }),
     });
     // The art server refuses every download of this page, its retries included.
-    const opened = await e2e.page();
+    const opened = await e2e().page();
     opened.allowProblems({ method: "GET", path: /^\/art\/[^/]+\.zip$/, status: 503 });
     const page = await openCards(opened);
     expect(await exportOn(page, "postcard")).toBe("postcard failed: Route art is not downloaded");
-    await fetch(`${e2e.apiUrl}/__control/art/reset`, { method: "POST" });
+    await fetch(`${e2e().apiUrl}/__control/art/reset`, { method: "POST" });
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { STORY_SHEET_TITLES, STORY_WALKERS } from "../server/mod.ts";
 import {
   CityGeoPoint,
@@ -9,14 +9,14 @@ import {
   journeyCityMapFromJson,
   makeExample,
 } from "../src/features/journeys/stories/mod.ts";
-import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
+import { APP, emptyHealthStore, fileE2e } from "./_setup.ts";
+import { signInForTest, testAccessToken } from "./harness.ts";
 
 // The story sheet as the story walkers meet it: a journey of two that opens
 // on the invitation, route art on Kazan's streets, Moscow's benchmarks, a
 // photo story, and Tver without a map. The page's share sheet and clipboard
 // are replaced by ones that keep what they are handed.
 
-const APP = "#root [data-testid='dravi-app']";
 const SHEET = "[data-key='journey-story-sheet']";
 const PREVIEW = `${SHEET} [data-key='story-preview']`;
 const key = (name: string) => `[data-key='${name}']`;
@@ -44,34 +44,16 @@ interface StoredEvent {
 }
 
 describe("the story sheet", () => {
-  let e2e: E2e;
-  const opened: E2ePage[] = [];
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(async () => {
-    for (const page of opened.splice(0)) await page.context.close();
-  });
+  const { get: e2e, opened } = fileE2e();
 
   /** A page signed in as `userId` on `path`, with a share sheet and clipboard that record. */
   async function openAs(userId: string, path: string): Promise<Page> {
-    const fresh = await e2e.page();
+    const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
-    // No health records, so nothing overwrites the seeded days.
-    await page.route("**/__e2e/health-sim.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
-    );
+    await emptyHealthStore(page);
     await page.addInitScript(() => {
-      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
-      localStorage.setItem(
-        "dravi.prefs:health_guide_auto_shown",
-        JSON.stringify({ t: "bool", v: true }),
-      );
       const w = window as SharingWindow;
       w.__storyShared = [];
       w.__storyCopied = [];
@@ -105,24 +87,18 @@ describe("the story sheet", () => {
         },
       });
     });
-    await page.goto(`${e2e.appUrl}/`);
+    await page.goto(`${e2e().appUrl}/`);
     await page.locator(APP).waitFor();
-    await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Story Walker" });
-    await page.goto(`${e2e.appUrl}${path}`);
+    await signInForTest(page, e2e().apiUrl, { user_id: userId, display_name: "Story Walker" });
+    await page.goto(`${e2e().appUrl}${path}`);
     await page.locator(APP).waitFor();
     return page;
   }
 
   async function api<T>(userId: string, path: string): Promise<T> {
-    const session = (await (
-      await fetch(`${e2e.apiUrl}/__control/auth/session`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ user_id: userId }),
-      })
-    ).json()) as { access_token: string };
-    const reply = await fetch(`${e2e.apiUrl}${path}`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
+    const token = await testAccessToken(e2e().apiUrl, userId);
+    const reply = await fetch(`${e2e().apiUrl}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
     });
     return (await reply.json()) as T;
   }
@@ -144,7 +120,7 @@ describe("the story sheet", () => {
 
   async function storyEvents(userId: string, name: string): Promise<StoredEvent[]> {
     const reply = await fetch(
-      `${e2e.apiUrl}/__control/analytics/events?name=${name}&user_id=${userId}`,
+      `${e2e().apiUrl}/__control/analytics/events?name=${name}&user_id=${userId}`,
     );
     return ((await reply.json()) as { events: StoredEvent[] }).events;
   }
@@ -347,10 +323,10 @@ describe("the story sheet", () => {
   });
 
   it("the example walk on the Kazan streets is the same on the story worker, on the page and in Node", async () => {
-    const fresh = await e2e.page();
+    const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
-    await page.goto(`${e2e.appUrl}/__test/story-worker`);
+    await page.goto(`${e2e().appUrl}/__test/story-worker`);
     await page.locator(key("story-worker-test-page")).waitFor();
     await page.locator(key("story-worker-run-35")).click();
     const result = page.locator(key("story-worker-result"));

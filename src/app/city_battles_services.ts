@@ -7,6 +7,7 @@ import { AppTab, openedTab, requestedTab } from "../features/shell/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { HttpClient } from "../kalvo_network/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -50,7 +51,7 @@ export function registryCityBattlesServices(): CityBattlesScreenServices {
       const cubit = new ProfileCubit(registryProfileServices().cubitDeps());
       try {
         await cubit.load();
-        const { settingsRoute } = await import("../features/settings/mod.ts");
+        const { settingsRoute } = await loadScreenCode(() => import("../features/settings/mod.ts"));
         await navigatorKey.current?.push(settingsRoute(cubit, registrySettingsServices()));
       } finally {
         cubit.close();
@@ -83,7 +84,9 @@ export function registryCityBattlesServices(): CityBattlesScreenServices {
         ? ServiceLocator.authProfile.fetch()
         : Promise.resolve(null),
     async editProfileCity(profile) {
-      const { showProfileLocationSheet } = await import("../features/profile/pages/mod.ts");
+      const { showProfileLocationSheet } = await loadScreenCode(
+        () => import("../features/profile/pages/mod.ts"),
+      );
       await showProfileLocationSheet(draviL10n(), profile, {
         profiles: ServiceLocator.authProfile,
         refreshPublicProfile: () => ServiceLocator.get(DraviRepository).refreshPublicProfile(),

@@ -1,6 +1,7 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, Suspense, useState } from "react";
 import { AppShell } from "../features/shell/mod.ts";
 import { type AppTab, AppTab as AppTabs } from "../features/shell/notifiers/mod.ts";
+import { lazyScreen } from "../navigation/mod.ts";
 import { draviAppShellServices } from "./dravi_app_shell_services.ts";
 import { FirstScreenShown } from "./first_screen.ts";
 import { HomeCelebrations } from "./home_celebrations.tsx";
@@ -11,7 +12,7 @@ import { ProfileTab } from "./profile_tab.tsx";
 // Home draws with the shell when its code came while the gate decided.
 const WiredHome = lazyOnceLoaded(homeCode, (home) => home.WiredHome);
 // The Friends tab's screens load when the tab is first opened.
-const FriendsTab = lazy(() => import("./friends_entry.tsx"));
+const FriendsTab = lazyScreen(() => import("./friends_entry.tsx"));
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {

@@ -9,6 +9,7 @@ import { shareDraviInvite } from "../features/people/mod.ts";
 import { openedTab, unseenFollowerIds } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
@@ -40,7 +41,7 @@ async function openInviteQr(mounted: () => boolean): Promise<void> {
   const sessionName = session().user?.username ?? null;
   const profile = await ServiceLocator.authProfile.fetch().catch(() => null);
   if (!mounted()) return;
-  const pages = await import("../features/profile/pages/mod.ts");
+  const pages = await loadScreenCode(() => import("../features/profile/pages/mod.ts"));
   const p = platform();
   await pages.showProfileQrShareSheet(draviL10n(), {
     links: () => ({

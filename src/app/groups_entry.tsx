@@ -8,6 +8,7 @@ import {
 } from "../features/groups/pages/mod.ts";
 import { PeopleSearchCubit } from "../features/people/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -40,11 +41,11 @@ export function registryGroupsEnvironment(): GroupsEnvironment {
     enlargedText: enlargedTextFromRoot,
     clipboard: platform().clipboard,
     pickPhoto: async (use, options) => {
-      const { pickProfileImage } = await import("./group_photo_picker.ts");
+      const { pickProfileImage } = await loadScreenCode(() => import("./group_photo_picker.ts"));
       await pickProfileImage(draviL10n(), use, { ...options, maxSide: 512 });
     },
     createJourney: async (group, options) => {
-      const flows = await import("./group_journey_flows.ts");
+      const flows = await loadScreenCode(() => import("./group_journey_flows.ts"));
       const host = flows.journeyFlowHost(
         draviL10n(),
         flows.registryJourneyPagesServices(),

@@ -10,6 +10,7 @@ import {
   pendingAwards,
 } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey, type Route } from "../routing/mod.ts";
@@ -21,7 +22,7 @@ async function makeController(route: {
   readonly current: Route | null;
 }): Promise<CelebrationGateController> {
   const { AchievementPresentationStore, CelebrationGateController, celebrationRoute } =
-    await import("../features/achievements/pages/mod.ts");
+    await loadScreenCode(() => import("../features/achievements/pages/mod.ts"));
   let ceremony: Route | null = null;
   return new CelebrationGateController({
     fetchAwards: async () => (await ServiceLocator.get(DraviRepository).achievements()).items,

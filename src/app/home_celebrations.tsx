@@ -1,6 +1,7 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { lazyScreen } from "../navigation/mod.ts";
 
-const CelebrationWatcher = lazy(() =>
+const CelebrationWatcher = lazyScreen(() =>
   import("./home_celebration_controller.tsx").then((m) => ({ default: m.CelebrationWatcher })),
 );
 

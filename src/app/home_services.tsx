@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import { GuestDemoStore, type HomeBirthdaySource } from "../features/home/mod.ts";
 import type { HomeBirthday, HomeServices } from "../features/home/pages/mod.ts";
@@ -18,6 +18,7 @@ import {
 import { AppTab, openedTab } from "../features/shell/notifiers/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import type { AppLocalizations } from "../l10n/mod.ts";
+import { lazyScreen, loadScreenCode } from "../navigation/mod.ts";
 import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -32,7 +33,7 @@ import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
 // The page is drawn only for an account awaiting deletion: its code loads then.
-const DeletedAccountPage = lazy(() =>
+const DeletedAccountPage = lazyScreen(() =>
   import("./home_profile_prompts.ts").then((m) => ({ default: m.DeletedAccountPage })),
 );
 
@@ -73,7 +74,7 @@ function birthdaySource(service: BirthdayService): HomeBirthdaySource<HomeBirthd
  * when the phone cannot open it. The link code loads with the first tap.
  */
 async function openTuvelleBirthdayPostcard(birthday: HomeBirthday): Promise<void> {
-  const people = await import("../features/people/sibling_apps/mod.ts");
+  const people = await loadScreenCode(() => import("../features/people/sibling_apps/mod.ts"));
   // The id is one path segment, so no server text can point the link elsewhere.
   const segment = people.siblingPathSegment(birthday.userId);
   if (segment === null) return;
@@ -92,7 +93,7 @@ async function openTuvelleBirthdayPostcard(birthday: HomeBirthday): Promise<void
 
 /** The journey pages' module, loaded when Home first needs a journey flow. */
 export function journeyPages(): Promise<typeof import("../features/journey_pages/mod.ts")> {
-  return import("../features/journey_pages/mod.ts");
+  return loadScreenCode(() => import("../features/journey_pages/mod.ts"));
 }
 
 /** Runs a journey flow of the journey pages on the app navigator. */
@@ -105,7 +106,7 @@ async function journeyFlow<T>(
 ): Promise<T> {
   const [pages, wiring] = await Promise.all([
     journeyPages(),
-    import("./journey_pages_services.ts"),
+    loadScreenCode(() => import("./journey_pages_services.ts")),
   ]);
   const host = pages.journeyFlowHost(
     l10n(),
@@ -166,7 +167,9 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
     coverWarming: {
       // The store's module is loaded by the start once the store exists.
       ensurePack: async (profileId) => {
-        const { JourneyArtPacks } = await import("../features/journeys/art/packs/mod.ts");
+        const { JourneyArtPacks } = await loadScreenCode(
+          () => import("../features/journeys/art/packs/mod.ts"),
+        );
         await JourneyArtPacks.instance?.ensureForProfile(profileId);
       },
       preload: (asset) => ImagePipeline.instance.load(new AssetImage(asset)),
@@ -248,7 +251,7 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
       ),
     askHeight: (host, onSaved) => {
       void (async () => {
-        const { maybeAskHeight } = await import("./home_profile_prompts.ts");
+        const { maybeAskHeight } = await loadScreenCode(() => import("./home_profile_prompts.ts"));
         await maybeAskHeight(
           l10n(),
           prefs,
@@ -263,7 +266,9 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
     showPromo: async (offer) => {
       const nav = navigator();
       if (nav === null) return null;
-      const { JourneyPromoPage } = await import("../features/promo/promo_page/mod.ts");
+      const { JourneyPromoPage } = await loadScreenCode(
+        () => import("../features/promo/promo_page/mod.ts"),
+      );
       return JourneyPromoPage.show(nav, offer);
     },
     // The app shell already wraps Home's route in the award celebrations.

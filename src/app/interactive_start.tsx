@@ -7,9 +7,11 @@ import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
+import { loadScreenCode, setScreenCodeConnection } from "../navigation/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
 import { type NavigatorObserver, navigatorKey, type RouteTable } from "../routing/mod.ts";
+import { PushService } from "../services/push/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import type { BootstrapHost } from "./bootstrap_host.ts";
 import { DotEnv } from "./env_file.ts";
@@ -45,6 +47,10 @@ export async function runInteractiveStart(
   preloadJourneyArtCode();
   await DotEnv.load(platform().assets, ".env.prod");
   await ServiceLocator.setup();
+  // Code that cannot arrive waits for the connection the banner watches.
+  if (ServiceLocator.isRegistered(ConnectionMonitor))
+    setScreenCodeConnection(ServiceLocator.get(ConnectionMonitor));
+  if (ServiceLocator.isRegistered(PushService)) ServiceLocator.push.loadCodeWith(loadScreenCode);
   wireNotifications();
   // The texts of the app language load beside the rest of the start; the
   // frame is drawn once they are there.
@@ -57,7 +63,7 @@ export async function runInteractiveStart(
   watchCrashes();
   const prefs = ServiceLocator.prefs;
   // The follower watch loads beside the start, out of the first download; it recounts when it starts.
-  void import("../services/people/follower_watch/mod.ts").then((watch) =>
+  void loadScreenCode(() => import("../services/people/follower_watch/mod.ts")).then((watch) =>
     watch.watchFollowers(ServiceLocator.people, prefs),
   );
   if ((ServiceLocator.get(KalvoAuthRepository).accessToken ?? "") !== "") {
@@ -178,7 +184,7 @@ function startAfterFirstScreen(routes: RouteTable): void {
     .dropOlderThan(TEMP_FILE_MAX_AGE_MS, systemClock.now().getTime())
     .catch((error: unknown) => devLog(`voice: временные файлы не убраны: ${String(error)}`));
   // The push handling loads after the first frame, which never waits for it.
-  void import("./push_listeners.ts").then(
+  void loadScreenCode(() => import("./push_listeners.ts")).then(
     ({ startPushListeners }) => startPushListeners(),
     (error: unknown) => devLog(`push: обработка уведомлений не загрузилась: ${String(error)}`),
   );

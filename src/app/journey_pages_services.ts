@@ -10,6 +10,7 @@ import {
 import { refreshPendingNotifications } from "../features/notifications/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { DeferredKeyboardInset, devLog, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository, JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
@@ -134,8 +135,8 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
     blocks: ServiceLocator.isRegistered(UserBlocksService) ? ServiceLocator.blocks : null,
     explainDay: async (l10n, date) => {
       const [{ showDayBreakdownSheet }, { registryActivityServices }] = await Promise.all([
-        import("../features/activity/mod.ts"),
-        import("./activity_screen_services.ts"),
+        loadScreenCode(() => import("../features/activity/mod.ts")),
+        loadScreenCode(() => import("./activity_screen_services.ts")),
       ]);
       await showDayBreakdownSheet(l10n, date, registryActivityServices());
     },

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { loadScreenCode } from "../navigation/mod.ts";
 
 /** Code behind an import(), asked for once and kept once it has arrived. */
 export interface LoadedCode<M> {
@@ -10,14 +11,15 @@ export interface LoadedCode<M> {
 
 /**
  * Wraps `load` so the code is asked for once and its module is at hand once
- * it has arrived. A failed request is forgotten, so a later call asks again.
+ * it has arrived. Code that cannot arrive waits for the connection; a
+ * failed request is forgotten, so a later call asks again.
  */
 export function loadedCode<M>(load: () => Promise<M>): LoadedCode<M> {
   let pending: Promise<M> | null = null;
   let module: M | null = null;
   return {
     load() {
-      pending ??= load().then(
+      pending ??= loadScreenCode(load).then(
         (loaded) => {
           module = loaded;
           return loaded;

@@ -17,6 +17,7 @@ import {
 import { pickProfileImage } from "../features/profile/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { type AppLocalizations, useL10n } from "../l10n/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { devLog } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -179,8 +180,8 @@ export function WiredOnboardingGate(props: { readonly children?: ReactNode }): R
       },
       createFirstJourney: async () => {
         const [pages, wiring] = await Promise.all([
-          import("../features/journey_pages/mod.ts"),
-          import("./journey_pages_services.ts"),
+          loadScreenCode(() => import("../features/journey_pages/mod.ts")),
+          loadScreenCode(() => import("./journey_pages_services.ts")),
         ]);
         const host = pages.journeyFlowHost(
           latestL10n.current,

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { devLog } from "../platform/mod.ts";
 import { homeCode } from "./home_code.ts";
 
@@ -15,7 +16,9 @@ function loadGateCode(): Promise<GateModule> {
   const home = homeCode
     .load()
     .catch((error: unknown) => devLog(`главная: код не загрузился заранее - ${String(error)}`));
-  return Promise.all([import("./onboarding_entry.tsx"), home]).then(([gate]) => gate);
+  return Promise.all([loadScreenCode(() => import("./onboarding_entry.tsx")), home]).then(
+    ([gate]) => gate,
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import {
 } from "../features/people/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { BrowserContacts, deniedContacts, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -29,8 +30,8 @@ const contacts = platform().name === "browser" ? new BrowserContacts() : deniedC
  */
 async function createJourneyFromInvite(source: string): Promise<unknown> {
   const [journeyPages, services] = await Promise.all([
-    import("../features/journey_pages/mod.ts"),
-    import("./journey_pages_services.ts"),
+    loadScreenCode(() => import("../features/journey_pages/mod.ts")),
+    loadScreenCode(() => import("./journey_pages_services.ts")),
   ]);
   const navigator = navigatorKey.current;
   const base = journeyPages.journeyFlowHost(

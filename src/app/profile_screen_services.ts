@@ -11,6 +11,7 @@ import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { HttpClient } from "../kalvo_network/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { APP_PACKAGE_ID, PlatformException, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -136,7 +137,7 @@ export function registryProfileServices(): ProfileScreenServices {
       await p.share.shareLink(url, { title: draviL10n().profileInviteFriend }).catch(() => {});
     },
     async openSettings(cubit: ProfileCubit) {
-      const { settingsRoute } = await import("../features/settings/mod.ts");
+      const { settingsRoute } = await loadScreenCode(() => import("../features/settings/mod.ts"));
       await navigatorKey.current?.push(settingsRoute(cubit, registrySettingsServices()));
     },
     get activity() {

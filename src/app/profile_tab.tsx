@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { lazyScreen } from "../navigation/mod.ts";
 
 // The profile screens and their services load when the tab is first opened.
-const ProfileTabPage = lazy(async () => {
+const ProfileTabPage = lazyScreen(async () => {
   const [profile, services] = await Promise.all([
     import("../features/profile/pages/mod.ts"),
     import("./profile_screen_services.ts"),

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { ClientLogsService } from "../analytics/mod.ts";
 import type { DraviAuthServices } from "../features/auth/mod.ts";
 import { draviOAuthOptions } from "../features/auth/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
+import { lazyScreen } from "../navigation/mod.ts";
 import { platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 // The key alone: the frame's views show this folder's pages.
@@ -14,7 +15,7 @@ import { linkWithKalvo } from "./link_with_kalvo.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 // Shown only on the login screen, so it loads with it.
-const LanguageSwitchButton = lazy(() =>
+const LanguageSwitchButton = lazyScreen(() =>
   import("../widgets/language_switch/mod.ts").then((m) => ({ default: m.LanguageSwitchButton })),
 );
 

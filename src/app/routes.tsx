@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { AppTab } from "../features/shell/mod.ts";
+import { lazyScreen } from "../navigation/mod.ts";
 import { platform } from "../platform/mod.ts";
 import type { Route, RouteTable } from "../routing/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
@@ -11,20 +12,20 @@ function ThrowingTestPage(): ReactNode {
 }
 
 // Loaded only when opened, so the gallery stays out of the app's first download.
-const KitGalleryPage = lazy(() =>
+const KitGalleryPage = lazyScreen(() =>
   import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
 );
-const PaintingGalleryPage = lazy(() =>
+const PaintingGalleryPage = lazyScreen(() =>
   import("../design_kit/gallery/mod.ts").then((gallery) => ({
     default: gallery.PaintingGalleryPage,
   })),
 );
-const LocationFieldsTestPage = lazy(() =>
+const LocationFieldsTestPage = lazyScreen(() =>
   import("./location_fields_test_route.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
 );
 // The health and activity screens load when first opened.
 // Their services are put together then too, out of the first download.
-const HealthRoutePage = lazy(async () => {
+const HealthRoutePage = lazyScreen(async () => {
   const [screens, services] = await Promise.all([
     import("../features/health/mod.ts"),
     import("./health_screen_services.ts"),
@@ -33,7 +34,7 @@ const HealthRoutePage = lazy(async () => {
     default: () => <screens.HealthRoutePage services={services.registryHealthServices} />,
   };
 });
-const ActivityRoutePage = lazy(async () => {
+const ActivityRoutePage = lazyScreen(async () => {
   const [screens, services] = await Promise.all([
     import("../features/activity/mod.ts"),
     import("./activity_screen_services.ts"),
@@ -42,7 +43,7 @@ const ActivityRoutePage = lazy(async () => {
     default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
 });
-const ActivityStoryRoutePage = lazy(() =>
+const ActivityStoryRoutePage = lazyScreen(() =>
   import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
 );
 const healthRouteNames = [
@@ -63,7 +64,7 @@ const healthRouteNames = [
 ];
 
 // Screen areas load when first opened.
-const NotificationsPage = lazy(async () => {
+const NotificationsPage = lazyScreen(async () => {
   const [pages, deps] = await Promise.all([
     import("../features/notifications/pages/mod.ts"),
     import("./screen_deps.tsx"),
@@ -74,10 +75,10 @@ const NotificationsPage = lazy(async () => {
     ),
   };
 });
-const PushRecoveryPage = lazy(() =>
+const PushRecoveryPage = lazyScreen(() =>
   import("./screen_deps.tsx").then((m) => ({ default: m.PushRecoveryRoute })),
 );
-const AchievementsPage = lazy(async () => {
+const AchievementsPage = lazyScreen(async () => {
   const [pages, deps] = await Promise.all([
     import("../features/achievements/pages/mod.ts"),
     import("./screen_deps.tsx"),
@@ -91,12 +92,12 @@ const AchievementsPage = lazy(async () => {
     ),
   };
 });
-const AchievementDetailPage = lazy(() =>
+const AchievementDetailPage = lazyScreen(() =>
   import("./screen_deps.tsx").then((m) => ({ default: m.AchievementDetailRoute })),
 );
 // The journey pages load when a journey is first opened.
 // Through a loader chunk of their own, so their preload list stays out of the first download.
-const JourneyPagesRoutePage = lazy(() =>
+const JourneyPagesRoutePage = lazyScreen(() =>
   import("./journey_pages_loader.ts")
     .then((loader) => loader.loadJourneyPages())
     .then((loaded) => ({
@@ -117,15 +118,17 @@ const journeyPageRouteNames = [
 ];
 
 // The people pages load when first opened, with their services.
-const FollowListPages = lazy(() => import("./follow_list_entry.tsx"));
-const BlockedUsersPages = lazy(() => import("./blocked_users_entry.tsx"));
-const UserProfilePages = lazy(() => import("./user_profile_entry.tsx"));
-const FriendRequestsPages = lazy(() =>
+const FollowListPages = lazyScreen(() => import("./follow_list_entry.tsx"));
+const BlockedUsersPages = lazyScreen(() => import("./blocked_users_entry.tsx"));
+const UserProfilePages = lazyScreen(() => import("./user_profile_entry.tsx"));
+const FriendRequestsPages = lazyScreen(() =>
   import("./friends_entry.tsx").then((m) => ({ default: m.FriendRequestsEntry })),
 );
-const PeoplePages = lazy(() => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()));
+const PeoplePages = lazyScreen(() =>
+  import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()),
+);
 // The city pages load when first opened.
-const CityPagesRoutePage = lazy(async () => {
+const CityPagesRoutePage = lazyScreen(async () => {
   const [pages, services] = await Promise.all([
     import("../features/city_battles/pages/mod.ts"),
     import("./city_battles_services.ts"),
@@ -148,53 +151,53 @@ const cityPageRouteNames = [
 ];
 
 // The city rings page loads when first opened, with its services.
-const CityRingsRoutePage = lazy(() =>
+const CityRingsRoutePage = lazyScreen(() =>
   import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsRoutePage })),
 );
-const CityRingsTestPage = lazy(() =>
+const CityRingsTestPage = lazyScreen(() =>
   import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsTestPage })),
 );
-const JourneyCardsBenchPage = lazy(() =>
+const JourneyCardsBenchPage = lazyScreen(() =>
   import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
 );
-const ChatNotifyTestPage = lazy(() =>
+const ChatNotifyTestPage = lazyScreen(() =>
   import("./chat_notify_test_page.tsx").then((m) => ({ default: m.ChatNotifyTestPage })),
 );
-const SceneDevPage = lazy(() =>
+const SceneDevPage = lazyScreen(() =>
   import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
 );
-const JourneySceneTestPage = lazy(() =>
+const JourneySceneTestPage = lazyScreen(() =>
   import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
     default: m.JourneySceneTestPage,
   })),
 );
-const WorldChronicleBenchPage = lazy(() =>
+const WorldChronicleBenchPage = lazyScreen(() =>
   import("./world_chronicle_bench_page.tsx").then((m) => ({ default: m.WorldChronicleBenchPage })),
 );
-const StoryCardsTestPage = lazy(() =>
+const StoryCardsTestPage = lazyScreen(() =>
   import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
 );
-const StoryWorkerTestPage = lazy(() =>
+const StoryWorkerTestPage = lazyScreen(() =>
   import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
 );
-const JourneyCardBenchDetailPage = lazy(() =>
+const JourneyCardBenchDetailPage = lazyScreen(() =>
   import("./journey_card_bench_detail.tsx").then((m) => ({
     default: m.JourneyCardBenchDetailPage,
   })),
 );
-const GroupPageRoute = lazy(() =>
+const GroupPageRoute = lazyScreen(() =>
   import("./group_pages_entry.tsx").then((m) => ({ default: m.GroupPageRoute })),
 );
-const CompanyChatRoute = lazy(() =>
+const CompanyChatRoute = lazyScreen(() =>
   import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyChatRoute })),
 );
-const CompanyInviteRoute = lazy(() =>
+const CompanyInviteRoute = lazyScreen(() =>
   import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyInviteRoute })),
 );
-const CompanyActivitiesRoute = lazy(() =>
+const CompanyActivitiesRoute = lazyScreen(() =>
   import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyActivitiesRoute })),
 );
-const InteractionGalleryPage = lazy(() =>
+const InteractionGalleryPage = lazyScreen(() =>
   import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
 );
 

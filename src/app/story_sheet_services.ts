@@ -2,6 +2,7 @@ import type { StorySheetServices } from "../features/journeys/stories/share_shee
 import { buildDraviInviteUrl } from "../features/people/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
+import { loadScreenCode } from "../navigation/mod.ts";
 import { platform, systemClock } from "../platform/mod.ts";
 import { DraviException, DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { AuthProfileService } from "../services/auth_profile/mod.ts";
@@ -35,7 +36,9 @@ export function registryStorySheetServices(): StorySheetServices {
     loadCityMap: !ServiceLocator.isRegistered(AuthProfileService)
       ? null
       : async (preferences) => {
-          const { JourneyCityMapLoader } = await import("../features/journeys/stories/mod.ts");
+          const { JourneyCityMapLoader } = await loadScreenCode(
+            () => import("../features/journeys/stories/mod.ts"),
+          );
           const profile = ServiceLocator.authProfile;
           const loader = new JourneyCityMapLoader(ServiceLocator.storyOverpassUrl, profile, {
             preferences,

@@ -18,3 +18,11 @@ export {
   type PageTransitionInput,
   type PageTransitionStyle,
 } from "./kalvo_page_transitions_builder.ts";
+/** Screen code that waits for the connection when it cannot arrive. */
+export {
+  type CodeConnection,
+  isCodeLoadFailure,
+  lazyScreen,
+  loadScreenCode,
+  setScreenCodeConnection,
+} from "./screen_code.ts";

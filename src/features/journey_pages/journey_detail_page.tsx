@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   memo,
   type ReactNode,
   type RefCallback,
@@ -23,6 +22,7 @@ import {
   PrimaryButton,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
+import { lazyScreen } from "../../navigation/mod.ts";
 import { MemoryKeyboardInset } from "../../platform/mod.ts";
 import {
   type ContentReportRequest,
@@ -132,7 +132,7 @@ export interface JourneyDetailPageProps {
 // The book route's sheets (journal, scene details) draw their figures with the scene's sprite cells.
 installBookFigures();
 
-const JourneyChroniclePage = lazy(() =>
+const JourneyChroniclePage = lazyScreen(() =>
   import("./journey_chronicle_page.tsx").then((m) => ({ default: m.JourneyChroniclePage })),
 );
 

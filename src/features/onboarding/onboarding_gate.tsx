@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazyScreen } from "../../navigation/mod.ts";
 import { CardsSkeleton } from "../../widgets/states/mod.ts";
 import type {
   OnboardingGateController,
@@ -10,10 +11,10 @@ import type { LocationKit, ProfileSetupServices } from "./profile_setup_page.tsx
 
 // Most starts show neither the slides nor the setup: their code loads only
 // when one of them is shown, so the app behind the gate is not kept waiting.
-const OnboardingPage = lazy(() =>
+const OnboardingPage = lazyScreen(() =>
   import("./onboarding_page.tsx").then((m) => ({ default: m.OnboardingPage })),
 );
-const ProfileSetupPage = lazy(() =>
+const ProfileSetupPage = lazyScreen(() =>
   import("./profile_setup_page.tsx").then((m) => ({ default: m.ProfileSetupPage })),
 );
 

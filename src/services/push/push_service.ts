@@ -17,6 +17,7 @@ export class PushService {
   readonly state = new ValueNotifier<PushRegistrationState>("idle");
   #work: Promise<PushRegistration> | null = null;
   #forgetBadge = false;
+  #loadCode: <M>(load: () => Promise<M>) => Promise<M> = (load) => load();
 
   constructor(
     readonly authClient: HttpClient,
@@ -25,8 +26,16 @@ export class PushService {
     private readonly options: PushServiceOptions = {},
   ) {}
 
+  /**
+   * Fetches the service's code through `loader` from now on: the app's
+   * waits for the connection when the code cannot arrive.
+   */
+  loadCodeWith(loader: <M>(load: () => Promise<M>) => Promise<M>): void {
+    this.#loadCode = loader;
+  }
+
   #core(): Promise<PushRegistration> {
-    this.#work ??= import("./push_registration.ts").then(
+    this.#work ??= this.#loadCode(() => import("./push_registration.ts")).then(
       (m) =>
         new m.PushRegistration(this.authClient, this.isSignedIn, this.onPermissionResult, {
           ...this.options,

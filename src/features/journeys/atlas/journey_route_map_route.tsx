@@ -1,11 +1,12 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import type { DraviAnalytics, FrameStats } from "../../../analytics/mod.ts";
+import { lazyScreen } from "../../../navigation/mod.ts";
 import type { Route } from "../../../routing/mod.ts";
 import type { JourneyMapData } from "../map_view/mod.ts";
 import type { WorldMapboxConfiguration } from "../themed_worlds/world/mod.ts";
 
 // The page loads when a route map is first opened.
-const Page = lazy(() =>
+const Page = lazyScreen(() =>
   import("./journey_route_map_page.tsx").then((m) => ({ default: m.JourneyRouteMapPageView })),
 );
 

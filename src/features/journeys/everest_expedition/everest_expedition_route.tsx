@@ -1,9 +1,10 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyScreen } from "../../../navigation/mod.ts";
 import type { Route } from "../../../routing/mod.ts";
 import { everestExpeditionGoalM } from "../themed_worlds/mod.ts";
 
 // The page loads when the expedition is first opened.
-const Page = lazy(() =>
+const Page = lazyScreen(() =>
   import("./everest_expedition_page.tsx").then((m) => ({ default: m.EverestExpeditionPageView })),
 );
 
