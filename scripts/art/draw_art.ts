@@ -48,6 +48,7 @@ import { c4, type Picture } from "./art_kit.ts";
 import { atlasArtPictures } from "./atlas_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
+import { coverStageOf } from "./cover_stages.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
@@ -584,11 +585,11 @@ for (const profile of JourneySceneCatalog.profiles) {
     const target = index === 0 ? publicTarget(asset) : packTarget(profile.id, asset);
     pictures.push({ target, png: paintToPng(paintKit, new StagePainter(stage), stageSize) });
   });
-  const first = profile.stages[0];
-  if (profile.coverAsset !== null && first !== undefined) {
+  const shown = coverStageOf(profile);
+  if (profile.coverAsset !== null && shown !== undefined) {
     pictures.push({
       target: publicTarget(profile.coverAsset),
-      png: paintToPng(paintKit, new StagePainter(first), coverSize),
+      png: paintToPng(paintKit, new StagePainter(shown), coverSize),
     });
   }
 }
