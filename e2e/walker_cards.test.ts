@@ -69,6 +69,20 @@ describe("walkers on the journey scene", () => {
 
   const twin = (page: Page, key: string) => page.locator(`${SCENE} button[data-key='${key}']`);
 
+  /** One of the demo account's races, with markers, zoomed out as far as it goes. */
+  async function demoZoomedOut(title: string): Promise<Page> {
+    const { page } = await racersPage();
+    await openJourney(page, title, "bench-markers", { id: DEMO_USER.id, name: "Demo Walker" });
+    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
+    await zoomOut.waitFor();
+    // Heavy zoomed-out frames keep the boxes from counting as still; the taps need no wait for that.
+    for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
+      await zoomOut.tap({ force: true });
+      await page.waitForTimeout(500);
+    }
+    return page;
+  }
+
   it("a race shows the cards by name; a card opens the walker's sheet; no hostile avatar is fetched", async () => {
     const { page } = await racersPage();
     const requests: string[] = [];
@@ -168,18 +182,7 @@ describe("walkers on the journey scene", () => {
   });
 
   it("on the race to Mordor zoomed out, a group's marker opens the sheet of its walkers", async () => {
-    const { page } = await racersPage();
-    await openJourney(page, "Гонка до Мордора", "bench-markers", {
-      id: DEMO_USER.id,
-      name: "Demo Walker",
-    });
-    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
-    await zoomOut.waitFor();
-    // Heavy zoomed-out frames keep the boxes from counting as still; the taps need no wait for that.
-    for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
-      await zoomOut.tap({ force: true });
-      await page.waitForTimeout(500);
-    }
+    const page = await demoZoomedOut("Гонка до Мордора");
     const group = page.locator(`${SCENE} button[data-key^='walker-']`).first();
     await group.waitFor();
     await group.tap({ force: true });
@@ -190,17 +193,7 @@ describe("walkers on the journey scene", () => {
   }, 150_000);
 
   it("in the race of twelve to Mordor zoomed out with markers, a crowd is one figure and no two figures' boxes overlap", async () => {
-    const { page } = await racersPage();
-    await openJourney(page, ROUTE_ATLAS_TITLES.mordorTwelve, "bench-markers", {
-      id: DEMO_USER.id,
-      name: "Demo Walker",
-    });
-    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
-    await zoomOut.waitFor();
-    for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
-      await zoomOut.tap({ force: true });
-      await page.waitForTimeout(500);
-    }
+    const page = await demoZoomedOut(ROUTE_ATLAS_TITLES.mordorTwelve);
     await page.locator(`${SCENE} button[data-key^='walker-']`).first().waitFor();
     const boxes = await page
       .locator(`${SCENE} [data-key^='journey-companion-tap-']`)
