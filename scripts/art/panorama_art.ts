@@ -146,8 +146,8 @@ export class PanoramaPainter implements Painter {
         x: (span.x0 + span.x1) / 2,
         top,
         horizon,
-        earth: mix(bottom, 0xff000000, 0.35),
-        far: mix(bottom, horizon, 0.4),
+        earth: mix(bottom, 0xff000000, 0.75),
+        far: mix(horizon, bottom, 0.35),
       };
     });
   }
@@ -182,18 +182,20 @@ export class PanoramaPainter implements Painter {
       paint.setShader(sky);
       canvas.drawRect(kit.LTRBRect(x, 0, x + column + 0.5, H), paint);
       sky.delete();
-      const earth = kit.Shader.MakeLinearGradient(
-        [0, g],
-        [0, H],
-        [c4(kit, c.earth), c4(kit, mix(c.earth, 0xff000000, 0.6))],
-        null,
-        kit.TileMode.Clamp,
-      );
-      paint.setShader(earth);
-      canvas.drawRect(kit.LTRBRect(x, g, x + column + 0.5, H), paint);
-      earth.delete();
       paint.setShader(null);
     }
+    // One earth colour down each column, cut by the ground line itself so it reads sharply.
+    const earthPath = this.#groundPath(kit, W, H);
+    canvas.save();
+    canvas.clipPath(earthPath, kit.ClipOp.Intersect, true);
+    for (let x = 0; x < W; x += column) {
+      const c = at(x + column / 2);
+      if (c === null) continue;
+      paint.setColor(c4(kit, c.earth));
+      canvas.drawRect(kit.LTRBRect(x, 0, x + column + 0.5, H), paint);
+    }
+    canvas.restore();
+    earthPath.delete();
     // One far ridge over the whole route: peaks where the land is high, low hills elsewhere.
     const spans = this.#spans(W);
     const rand = random(0x9e37);
@@ -222,17 +224,20 @@ export class PanoramaPainter implements Painter {
       keys.map((k) => Math.min(1, Math.max(0, k.x / W))),
       kit.TileMode.Clamp,
     );
+    // Everything but the ground stays above the ground line.
+    const groundPath = this.#groundPath(kit, W, H);
     canvas.save();
-    canvas.clipPath(this.#groundPath(kit, W, H), kit.ClipOp.Difference, true);
+    canvas.clipPath(groundPath, kit.ClipOp.Difference, true);
     paint.setShader(far);
     canvas.drawPath(ridgePath, paint);
     paint.setShader(null);
-    canvas.restore();
-    far.delete();
-    ridgePath.delete();
     spans.forEach((span, i) => {
       this.#stretch(kit, canvas, paint, span.stage, span.x0, span.x1, W, H, i);
     });
+    canvas.restore();
+    groundPath.delete();
+    far.delete();
+    ridgePath.delete();
   }
 
   #stretch(
@@ -251,7 +256,8 @@ export class PanoramaPainter implements Painter {
     const bottom = colors[colors.length - 1] ?? top;
     const rand = random(0x9e37 + index * 7919);
     const terrain = stage.resolvedTerrain;
-    const near = mix(bottom, 0xff000000, 0.45);
+    const horizon = colors.length > 2 ? (colors[1] ?? top) : mix(top, bottom, 0.5);
+    const near = mix(bottom, horizon, 0.5);
     if (terrain === "woodland" || terrain === "meadow") {
       // A band of trees (woods) or a few round bushes (open country) on the near ground.
       paint.setColor(c4(kit, near));
@@ -300,7 +306,8 @@ export class PanoramaPainter implements Painter {
       cone.close();
       const p = cone.detach();
       cone.delete();
-      paint.setColor(c4(kit, mix(near, 0xff1a0d08, 0.5)));
+      // Lit from within, so it stands out against the dark earth under it.
+      paint.setColor(c4(kit, 0xff5e2c1c));
       canvas.drawPath(p, paint);
       p.delete();
     }
