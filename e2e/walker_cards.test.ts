@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, DEMO_USER, WALKER_CARDS_TITLES } from "../server/mod.ts";
+import { ROUTE_ATLAS_TITLES } from "../server/modules/dravi_route_atlas_seed.ts";
 import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
 
 // Who walks with me on the journey scene, as a walker meets it: the race's
@@ -67,6 +68,20 @@ describe("walkers on the journey scene", () => {
   }
 
   const twin = (page: Page, key: string) => page.locator(`${SCENE} button[data-key='${key}']`);
+
+  /** One of the demo account's races, with markers, zoomed out as far as it goes. */
+  async function demoZoomedOut(title: string): Promise<Page> {
+    const { page } = await racersPage();
+    await openJourney(page, title, "bench-markers", { id: DEMO_USER.id, name: "Demo Walker" });
+    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
+    await zoomOut.waitFor();
+    // Heavy zoomed-out frames keep the boxes from counting as still; the taps need no wait for that.
+    for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
+      await zoomOut.tap({ force: true });
+      await page.waitForTimeout(500);
+    }
+    return page;
+  }
 
   it("a race shows the cards by name; a card opens the walker's sheet; no hostile avatar is fetched", async () => {
     const { page } = await racersPage();
@@ -167,18 +182,7 @@ describe("walkers on the journey scene", () => {
   });
 
   it("on the race to Mordor zoomed out, a group's marker opens the sheet of its walkers", async () => {
-    const { page } = await racersPage();
-    await openJourney(page, "Гонка до Мордора", "bench-markers", {
-      id: DEMO_USER.id,
-      name: "Demo Walker",
-    });
-    const zoomOut = page.locator("[data-key='journey-scene-zoom-out']");
-    await zoomOut.waitFor();
-    // Heavy zoomed-out frames keep the boxes from counting as still; the taps need no wait for that.
-    for (let i = 0; i < 8 && (await zoomOut.isEnabled()); i++) {
-      await zoomOut.tap({ force: true });
-      await page.waitForTimeout(500);
-    }
+    const page = await demoZoomedOut("Гонка до Мордора");
     const group = page.locator(`${SCENE} button[data-key^='walker-']`).first();
     await group.waitFor();
     await group.tap({ force: true });
@@ -186,5 +190,22 @@ describe("walkers on the journey scene", () => {
     await sheet.waitFor();
     expect(await sheet.locator("[data-key^='hidden-walker-']").count()).toBeGreaterThan(1);
     // The Mordor scene draws a few frames a second in a software browser: six zoom steps take long.
+  }, 150_000);
+
+  it("in the race of twelve to Mordor zoomed out with markers, a crowd is one figure and no two figures' boxes overlap", async () => {
+    const page = await demoZoomedOut(ROUTE_ATLAS_TITLES.mordorTwelve);
+    await page.locator(`${SCENE} button[data-key^='walker-']`).first().waitFor();
+    const boxes = await page
+      .locator(`${SCENE} [data-key^='journey-companion-tap-']`)
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    // Eleven others walk with me; those close on screen share one figure and one marker,
+    // mine when I am among them.
+    const markers = await page.locator(`${SCENE} button[data-key^='walker-']`).count();
+    expect(markers).toBeLessThan(12);
+    expect(boxes.length).toBeLessThan(markers);
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const pairs = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => overlap(a, b)));
+    expect(pairs).toEqual([]);
   }, 150_000);
 });

@@ -56,9 +56,11 @@ import {
 import { BookPlacePainter } from "./book_place_art.ts";
 import { bookRouteStripPictures } from "./book_route_art.ts";
 import { pngsToWebp } from "./chromium_webp.ts";
+import { coverStageOf } from "./cover_stages.ts";
 import { everestArtPictures } from "./everest_art.ts";
 import { meadowArtPictures } from "./meadow_art.ts";
 import { mordorArtPictures } from "./mordor_art.ts";
+import { PanoramaPainter } from "./panorama_art.ts";
 import { paintVista } from "./place_art.ts";
 import { PropSheetPainter, type PropSprite } from "./prop_art.ts";
 import { bookPuppetLook, PuppetSheetPainter } from "./puppet_art.ts";
@@ -189,86 +191,6 @@ class BookAtlasPainter implements Painter {
  * runs exactly through the panorama's anchors (the route walks along it).
  * A crop renders one detail tile of the same painting at a larger scale.
  */
-class PanoramaPainter implements Painter {
-  constructor(
-    readonly panorama: JourneyScenePanorama,
-    readonly colors: {
-      readonly sky: readonly [number, number];
-      readonly ridge: number;
-      readonly ground: number;
-    },
-    readonly crop: {
-      readonly left: number;
-      readonly top: number;
-      readonly width: number;
-      readonly height: number;
-    } | null = null,
-  ) {}
-
-  paint(canvas: Canvas, size: PaintSize, { kit }: { kit: CanvasKit }): void {
-    const full = this.panorama.imageSize;
-    canvas.save();
-    if (this.crop !== null) {
-      canvas.scale(
-        size.width / (this.crop.width * full.width),
-        size.height / (this.crop.height * full.height),
-      );
-      canvas.translate(-this.crop.left * full.width, -this.crop.top * full.height);
-    }
-    const W = full.width;
-    const H = full.height;
-    const paint = new kit.Paint();
-    paint.setAntiAlias(true);
-    const sky = kit.Shader.MakeLinearGradient(
-      [0, 0],
-      [0, H],
-      this.colors.sky.map((c) => c4(kit, c)),
-      null,
-      kit.TileMode.Clamp,
-    );
-    paint.setShader(sky);
-    canvas.drawRect(kit.LTRBRect(0, 0, W, H), paint);
-    sky.delete();
-    paint.setShader(null);
-    const anchors = this.panorama.anchors;
-    const ridge = new kit.PathBuilder();
-    ridge.moveTo(0, H);
-    for (let i = 0; i <= 12; i++) {
-      const x = (W * i) / 12;
-      const at = this.panorama.pointAt(
-        clampProgress((i / 12 - (anchors[0]?.x ?? 0)) / Math.max(0.001, this.panorama.routeWidth)),
-      );
-      ridge.lineTo(x, at.y * H - 120 - 90 * ((i * 7) % 3));
-    }
-    ridge.lineTo(W, H);
-    ridge.close();
-    const ridgePath = ridge.detach();
-    ridge.delete();
-    paint.setColor(c4(kit, this.colors.ridge));
-    canvas.drawPath(ridgePath, paint);
-    ridgePath.delete();
-    const ground = new kit.PathBuilder();
-    const first = anchors[0];
-    const last = anchors[anchors.length - 1];
-    ground.moveTo(0, H);
-    ground.lineTo(0, (first?.y ?? 0.5) * H);
-    for (const a of anchors) ground.lineTo(a.x * W, a.y * H);
-    ground.lineTo(W, (last?.y ?? 0.5) * H);
-    ground.lineTo(W, H);
-    ground.close();
-    const groundPath = ground.detach();
-    ground.delete();
-    paint.setColor(c4(kit, this.colors.ground));
-    canvas.drawPath(groundPath, paint);
-    groundPath.delete();
-    paint.delete();
-    canvas.restore();
-  }
-
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
 
 /** A close-trail ground texture: clear above its ground line, the ground below it. */
 class TerrainPainter implements Painter {
@@ -316,8 +238,6 @@ const terrainColors: Readonly<Record<MordorTrailTerrainKind, readonly [number, n
   cave: [0xff4d4740, 0xff1f1c19],
   ash: [0xff4a4240, 0xff1a1514],
 };
-
-const clampProgress = (p: number) => Math.min(1, Math.max(0, p));
 
 const panoramaColors = {
   everest: { sky: [0xff5d7c9c, 0xffc9d8e4], ridge: 0xff8797a8, ground: 0xffe9eef2 },
@@ -437,11 +357,11 @@ for (const profile of JourneySceneCatalog.profiles) {
     const target = index === 0 ? publicTarget(asset) : packTarget(profile.id, asset);
     pictures.push({ target, png: paintToPng(paintKit, new StagePainter(stage), stageSize) });
   });
-  const first = profile.stages[0];
-  if (profile.coverAsset !== null && first !== undefined) {
+  const shown = coverStageOf(profile);
+  if (profile.coverAsset !== null && shown !== undefined) {
     pictures.push({
       target: publicTarget(profile.coverAsset),
-      png: paintToPng(paintKit, new StagePainter(first), coverSize),
+      png: paintToPng(paintKit, new StagePainter(shown), coverSize),
     });
   }
 }
@@ -453,14 +373,20 @@ for (const [route, panorama] of [
   ["petersburg", JourneyScenePanorama.petersburg],
 ] as const) {
   const colors = panoramaColors[route];
+  // The river route's far view shows its journey stretch by stretch.
+  const stages = route === "mordor" ? (JourneySceneCatalog.byId("mordor")?.stages ?? []) : [];
   pictures.push({
     target: packTarget(route, panorama.asset),
-    png: paintToPng(paintKit, new PanoramaPainter(panorama, colors), panorama.imageSize),
+    png: paintToPng(
+      paintKit,
+      new PanoramaPainter(panorama, colors, null, stages),
+      panorama.imageSize,
+    ),
   });
   for (const tile of panorama.tiles) {
     pictures.push({
       target: packTarget(route, tile.asset),
-      png: paintToPng(paintKit, new PanoramaPainter(panorama, colors, tile.rect), {
+      png: paintToPng(paintKit, new PanoramaPainter(panorama, colors, tile.rect, stages), {
         width: Math.round(tile.rect.width * panorama.imageSize.width * 2),
         height: Math.round(tile.rect.height * panorama.imageSize.height * 2),
       }),

@@ -210,8 +210,8 @@ export function registerAccountRoutes(routes: DraviRoutes): void {
     return jsonReply({ characters, selected: world.profile(userId).character_id });
   });
 
-  routes.on("POST", "/v1/me/profile/refresh", ({ userId }) => {
-    world.refreshPublicProfile(userId);
+  routes.on("POST", "/v1/me/profile/refresh", ({ userId, viewer }) => {
+    world.refreshPublicProfile(userId, viewer.origin);
     return emptyReply();
   });
 

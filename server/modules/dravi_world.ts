@@ -3,6 +3,7 @@ import type { Clock } from "../../src/platform/mod.ts";
 import type { StandInDb } from "../db.ts";
 import { HttpError } from "../http_error.ts";
 import type { StandInRequest } from "../router.ts";
+import { currentAvatarUrl, type UserRow } from "./account_store.ts";
 import { chatStoreOf } from "./chat_store.ts";
 import type { RouteMilestone } from "./dravi_catalog.ts";
 
@@ -252,7 +253,7 @@ export class DraviWorld {
    * Copies the name and avatar of the shared account into the Dravi
    * profile, which other people see; an account without a row keeps its copy.
    */
-  refreshPublicProfile(userId: string): void {
+  refreshPublicProfile(userId: string, origin?: string): void {
     this.db
       .prepare(
         `UPDATE dravi_profiles SET display_name = u.display_name, username = u.username,
@@ -261,6 +262,15 @@ export class DraviWorld {
          WHERE user_id = ?`,
       )
       .run(userId, userId);
+    if (origin === undefined) return;
+    // An uploaded photo lives with the account's avatars; the copy others see takes it too.
+    const user = this.db.prepare("SELECT * FROM users WHERE id = ?").get(userId) as
+      | UserRow
+      | undefined;
+    if (user === undefined) return;
+    this.db
+      .prepare("UPDATE dravi_profiles SET avatar_url = ? WHERE user_id = ?")
+      .run(currentAvatarUrl(this.db, user, origin), userId);
   }
 
   existingProfile(userId: string): ProfileRow | undefined {

@@ -240,6 +240,7 @@ function AddMembers(props: {
                   }}
                 >
                   <PersonAvatar
+                    userId={c.userId}
                     image={avatarImage(c.avatarUrl, 40)}
                     name={c.displayName}
                     size={40}

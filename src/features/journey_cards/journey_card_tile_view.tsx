@@ -266,6 +266,7 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
                   style={{ left: i * size.face * faceOverlap, width: size.face, height: size.face }}
                 >
                   <PersonAvatar
+                    userId={face.kalvoUserId}
                     image={serverAvatarImage(face.avatarUrl, size.face)}
                     name={face.displayName ?? ""}
                     size={size.face}

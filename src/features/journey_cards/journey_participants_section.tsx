@@ -122,6 +122,7 @@ function ProgressRow(props: {
         }}
       >
         <PersonAvatar
+          userId={row.person.participant.kalvoUserId}
           image={serverAvatarImage(row.person.avatarUrl, 48)}
           name={name}
           size={highlighted ? 43 : 48}

@@ -236,6 +236,7 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
               }}
             >
               <PersonAvatar
+                userId={face.userId}
                 image={serverAvatarImage(face.avatarUrl, size)}
                 name={nameOf(l10n, face)}
                 size={size}
@@ -277,6 +278,7 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
             }}
           >
             <PersonAvatar
+              userId={lit.userId}
               image={serverAvatarImage(lit.avatarUrl, 36)}
               name={nameOf(l10n, lit)}
               size={36}
@@ -324,6 +326,7 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
           }}
         >
           <PersonAvatar
+            userId={lit.userId}
             image={serverAvatarImage(lit.avatarUrl, 48)}
             name={nameOf(l10n, lit)}
             size={48}

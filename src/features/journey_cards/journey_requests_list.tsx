@@ -40,6 +40,7 @@ export function JourneyRequestsList(props: {
               subtitle={l10n.journeyRequestCameByLink}
               leading={
                 <PersonAvatar
+                  userId={invitee}
                   image={serverAvatarImage(request.avatarUrl, 40)}
                   name={name}
                   size={40}

@@ -16,7 +16,7 @@ import { useL10n } from "../../l10n/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
-import { PersonAvatar } from "../../widgets/images/mod.ts";
+import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { showKalvoConfirm, showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import {
   JourneyPeopleInviteSheet,
@@ -239,7 +239,8 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                               subtitle={memberSubtitle(l10n, journey, member, index + 1)}
                               leading={
                                 <PersonAvatar
-                                  image={null}
+                                  userId={member.participant.kalvoUserId}
+                                  image={avatarImage(member.avatarUrl, 40)}
                                   name={memberTitle(l10n, member)}
                                   size={40}
                                 />
@@ -302,7 +303,14 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                               <KalvoListTile
                                 title={name}
                                 subtitle={l10n.journeyInviteAwaiting}
-                                leading={<PersonAvatar image={null} name={name} size={40} />}
+                                leading={
+                                  <PersonAvatar
+                                    userId={inv.invite.inviteeUserId}
+                                    image={avatarImage(inv.avatarUrl, 40)}
+                                    name={name}
+                                    size={40}
+                                  />
+                                }
                               />
                             </div>
                             {canManage && (

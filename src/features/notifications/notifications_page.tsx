@@ -112,6 +112,7 @@ function InviteCard(props: {
         <div className={styles.row}>
           <span data-key={`notification-person-${invite.id}`}>
             <PersonAvatar
+              userId={props.friend?.userId}
               image={avatarImage(props.friend?.avatarUrl, 40)}
               name={name ?? l10n.journeyParticipantUnknown}
               size={40}
@@ -190,7 +191,12 @@ function AppInviteTile(props: {
                 props.onOpenSender(sender);
               }}
             >
-              <PersonAvatar image={avatarImage(sender.avatarUrl, 40)} name={name} size={40} />
+              <PersonAvatar
+                userId={sender.userId}
+                image={avatarImage(sender.avatarUrl, 40)}
+                name={name}
+                size={40}
+              />
             </button>
           )}
           <img
@@ -249,6 +255,7 @@ function FollowerTile(props: {
       onTap={() => props.onOpen(friend)}
       leading={
         <PersonAvatar
+          userId={friend.userId}
           image={avatarImage(friend.avatarUrl, 40)}
           name={friend.displayName}
           size={40}

@@ -138,7 +138,12 @@ export function ContactsView(props: { readonly cubit: ContactsCubit }): ReactNod
               title={c.name}
               {...((c.person.username ?? "") === "" ? {} : { subtitle: `@${c.person.username}` })}
               leading={
-                <PersonAvatar image={avatarImage(c.person.avatarUrl, 40)} name={c.name} size={40} />
+                <PersonAvatar
+                  userId={c.person.id}
+                  image={avatarImage(c.person.avatarUrl, 40)}
+                  name={c.name}
+                  size={40}
+                />
               }
               onTap={() => {
                 const route = UserProfilePage.route(

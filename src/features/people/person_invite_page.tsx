@@ -178,7 +178,12 @@ export function PersonInvitePageView(props: { readonly code: string }): ReactNod
           data-key="person-invite-card"
         >
           <div className={styles.avatar}>
-            <PersonAvatar image={avatarImage(invite.inviterAvatarUrl, 96)} name={name} size={96} />
+            <PersonAvatar
+              userId={invite.inviterUserId}
+              image={avatarImage(invite.inviterAvatarUrl, 96)}
+              name={name}
+              size={96}
+            />
           </div>
           <h1 className={styles.headline} data-key="person-invite-headline">
             {l10n.personInviteHeadline(name)}

@@ -94,6 +94,7 @@ export function PersonTile(props: PersonTileProps): ReactNode {
         }}
       >
         <PersonAvatar
+          userId={person.id}
           image={avatarImage(person.avatarUrl, 44)}
           name={person.displayName}
           size={44}

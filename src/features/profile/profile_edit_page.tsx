@@ -192,6 +192,7 @@ export function ProfileEditPage(props: {
                 style={{ position: "relative", border: 0, background: "none", padding: 0 }}
               >
                 <PersonAvatar
+                  userId={user?.id}
                   image={image === null ? null : new NetworkImage(image)}
                   name={user?.displayName ?? ""}
                   size={96}

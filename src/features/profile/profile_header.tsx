@@ -5,6 +5,7 @@ import { useL10n } from "../../l10n/mod.ts";
 import { isPickedFilePath } from "../../platform/mod.ts";
 import type { KalvoAvatarPhoto } from "../../services/auth_profile/mod.ts";
 import { useViewInsets } from "../../widgets/common/mod.ts";
+import { personFaceUrl } from "../../widgets/images/mod.ts";
 import {
   KalvoProfileAvatar,
   KalvoProfileEditButton,
@@ -69,7 +70,14 @@ export function ProfileHeader(props: ProfileHeaderProps): ReactNode {
   );
   const generated = isWebAddress(props.generatedAvatarUrl) ? props.generatedAvatarUrl : null;
   // Only this app's kept photos are files; other server texts show only as web addresses.
-  const image = local ? props.displayUrl(main) : isWebAddress(main) ? main : generated;
+  // Without a photo of its own the profile wears the face every other page shows.
+  const image = local
+    ? props.displayUrl(main)
+    : hasPhoto && isWebAddress(main)
+      ? main
+      : (user?.id ?? "") !== ""
+        ? personFaceUrl(user?.id ?? "")
+        : null;
 
   const copy = async (text: string, label: string) => {
     try {

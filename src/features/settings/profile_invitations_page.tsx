@@ -120,6 +120,7 @@ export function ProfileInvitationsPage(props: {
                   title={person.displayName}
                   leading={
                     <PersonAvatar
+                      userId={person.userId}
                       image={avatarImage(person.avatarUrl, 44)}
                       name={person.displayName}
                       size={44}

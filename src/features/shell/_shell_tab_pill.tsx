@@ -57,6 +57,7 @@ export function ShellTabPill(props: ShellTabPillProps): ReactNode {
   // Fields, not the record: a cache read may give a new record of the same person.
   const avatarUrl = useWatchedField(services.myProfile, (me) => me?.avatarUrl ?? "");
   const myName = useWatchedField(services.myProfile, (me) => me?.displayName ?? "");
+  const myId = useWatchedField(services.myProfile, (me) => me?.userId ?? "");
 
   const attention = (tab: AppTab): boolean => {
     if (!signedIn || tab === current) return false;
@@ -89,7 +90,12 @@ export function ShellTabPill(props: ShellTabPillProps): ReactNode {
       attention: attention("profile"),
       iconBuilder: (color, size) =>
         signedIn && avatarUrl !== "" ? (
-          <PersonAvatar image={avatarImage(avatarUrl, size)} name={myName} size={size} />
+          <PersonAvatar
+            userId={myId}
+            image={avatarImage(avatarUrl, size)}
+            name={myName}
+            size={size}
+          />
         ) : (
           tabIcon("profile", color, size)
         ),

@@ -5,6 +5,8 @@ import { avatarImage, PersonAvatar, serverPictureUrl } from "../images/mod.ts";
 
 /** One member face of a group picture. */
 export interface CompanyAvatarFace {
+  /** The member's id, which picks their generated face. */
+  readonly kalvoUserId?: string | null;
   readonly displayName: string | null;
   readonly avatarUrl: string | null;
 }
@@ -98,6 +100,7 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
     const face = faces[0] as CompanyAvatarFace;
     return (
       <PersonAvatar
+        userId={face.kalvoUserId}
         image={avatarImage(face.avatarUrl, props.size)}
         name={face.displayName}
         size={props.size}
@@ -121,6 +124,7 @@ function MemberFaces(props: { faces: readonly CompanyAvatarFace[]; size: number 
             }}
           >
             <PersonAvatar
+              userId={face.kalvoUserId}
               image={avatarImage(face.avatarUrl, layout.diameter)}
               name={face.displayName}
               size={layout.diameter}

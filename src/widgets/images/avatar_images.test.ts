@@ -154,6 +154,40 @@ describe("placeholderPunkAsset", () => {
     expect(upper).toBe(placeholderPunkAsset(null, "ab"));
   });
 
+  describe("with the person's id", () => {
+    const demo = "5e1f0d3a-7c2b-4d8e-9a61-000000000001";
+    const face = placeholderPunkAsset(null, null, demo);
+    // The places a person shows up each knew something else about them: a name,
+    // "You", a photo whose address carries the photo's own id, the generated avatar.
+    it.each([
+      ["no picture and the display name", null, "Demo Walker"],
+      ["no picture and the word for me", null, "You"],
+      [
+        "a photo address that carries another id",
+        new ResilientNetworkImage(`https://a/v1/account-avatars/${uuid}.png`),
+        "Demo",
+      ],
+      [
+        "the generated avatar's address",
+        new ResilientNetworkImage(`https://a/v1/avatars/${demo}-n.svg`),
+        null,
+      ],
+    ])("wears one face with %s", (_, image, name) => {
+      expect(placeholderPunkAsset(image, name, `  ${demo} `)).toBe(face);
+    });
+
+    it("gives two people of one name their own faces", () => {
+      const other = "5e1f0d3a-7c2b-4d8e-9a61-00000000c014";
+      expect(placeholderPunkAsset(null, "Anna", other)).not.toBe(
+        placeholderPunkAsset(null, "Anna", demo),
+      );
+    });
+
+    it("falls back to the address and the name when the id is blank", () => {
+      expect(placeholderPunkAsset(null, "ab", "  ")).toBe(placeholderPunkAsset(null, "ab"));
+    });
+  });
+
   it("stays within the sixteen pictures for long seeds", () => {
     const seen = new Set<string>();
     for (let i = 0; i < 400; i += 1)

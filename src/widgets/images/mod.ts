@@ -58,7 +58,7 @@ export {
   sameImage,
 } from "./image_sources.ts";
 /** A person's avatar over their placeholder picture. */
-export { PersonAvatar, type PersonAvatarProps } from "./person_avatar.tsx";
+export { PersonAvatar, type PersonAvatarProps, personFaceUrl } from "./person_avatar.tsx";
 /** The sixteen placeholder avatars and the choice among them. */
 export {
   placeholderPunkAsset,

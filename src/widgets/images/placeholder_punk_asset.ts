@@ -18,15 +18,19 @@ export function placeholderPunkPath(index: number): string {
 }
 
 /**
- * One of the sixteen placeholder avatars, chosen by the user id in the
- * image's address, else by the trimmed name, so one person gets the same
- * picture wherever the address carries their id.
+ * One of the sixteen placeholder avatars: a person's one generated face.
+ * It is chosen by the person's id when the caller knows it, so the same
+ * person wears the same face on every page, whatever the name or picture
+ * address; else by the user id in the image's address, else by the trimmed
+ * name.
  */
 export function placeholderPunkAsset(
   image: KalvoImage | null | undefined,
   name: string | null | undefined,
+  userId?: string | null,
 ): string {
-  const seed = imageUrl(image).match(userIdInUrl)?.[0] ?? name?.trim() ?? "";
+  const id = userId?.trim() ?? "";
+  const seed = id !== "" ? id : (imageUrl(image).match(userIdInUrl)?.[0] ?? name?.trim() ?? "");
   let hash = 0;
   for (let i = 0; i < seed.length; i += 1) {
     // 31 × h stays below 2^35 and below 2^53, so plain arithmetic is exact.

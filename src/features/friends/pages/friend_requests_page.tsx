@@ -70,6 +70,7 @@ function RequestTile(props: {
         {...(subtitle === null ? {} : { subtitle })}
         leading={
           <PersonAvatar
+            userId={person.userId}
             image={avatarImage(person.avatarUrl, 40)}
             name={person.displayName}
             size={40}

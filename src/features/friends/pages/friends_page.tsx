@@ -133,7 +133,12 @@ function AvatarStack(props: { readonly people: readonly Friend[] }): ReactNode {
         if (p === undefined) return null;
         return (
           <span key={p.userId} className={styles.stackFace} style={{ left }}>
-            <PersonAvatar image={avatarImage(p.avatarUrl, 32)} name={p.displayName} size={32} />
+            <PersonAvatar
+              userId={p.userId}
+              image={avatarImage(p.avatarUrl, 32)}
+              name={p.displayName}
+              size={32}
+            />
           </span>
         );
       })}
@@ -174,10 +179,20 @@ function FriendTile(props: {
       <span className={props.rank === 1 ? styles.rankFirst : styles.rank}>{props.rank ?? ""}</span>
       {row.isMe ? (
         <span className={styles.meRing}>
-          <PersonAvatar image={avatarImage(row.avatarUrl, 35)} name={row.displayName} size={35} />
+          <PersonAvatar
+            userId={row.userId}
+            image={avatarImage(row.avatarUrl, 35)}
+            name={row.displayName}
+            size={35}
+          />
         </span>
       ) : (
-        <PersonAvatar image={avatarImage(row.avatarUrl, 40)} name={row.displayName} size={40} />
+        <PersonAvatar
+          userId={row.userId}
+          image={avatarImage(row.avatarUrl, 40)}
+          name={row.displayName}
+          size={40}
+        />
       )}
       <span className={styles.lines}>
         <span className={styles.title}>{row.isMe ? l10n.friendsYou : row.displayName}</span>
@@ -269,7 +284,12 @@ export function WalkingWithSuggestions(props: {
           valueKey={`friends-walking-${p.userId}`}
           title={p.displayName}
           leading={
-            <PersonAvatar image={avatarImage(p.avatarUrl, 40)} name={p.displayName} size={40} />
+            <PersonAvatar
+              userId={p.userId}
+              image={avatarImage(p.avatarUrl, 40)}
+              name={p.displayName}
+              size={40}
+            />
           }
           onTap={() => {
             const route = UserProfilePage.route({ userId: p.userId }, p.displayName, p.avatarUrl);

@@ -623,7 +623,14 @@ function MemberTile(props: {
       valueKey={`member-${id}`}
       title={title}
       {...(role === undefined ? {} : { subtitle: role })}
-      leading={<PersonAvatar image={avatarImage(row.avatarUrl, 40)} name={row.name} size={40} />}
+      leading={
+        <PersonAvatar
+          userId={row.member.kalvoUserId}
+          image={avatarImage(row.avatarUrl, 40)}
+          name={row.name}
+          size={40}
+        />
+      }
       trailing={
         canModerateMember(state, row) ? (
           <button

@@ -54,6 +54,7 @@ function BirthdayAvatar(props: {
 }): ReactNode {
   return (
     <PersonAvatar
+      userId={props.birthday.userId}
       name={props.birthday.shownName}
       image={props.avatarUrl === null ? null : avatarImage(props.avatarUrl, props.size)}
       size={props.size}

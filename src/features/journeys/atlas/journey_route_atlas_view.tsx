@@ -607,6 +607,7 @@ function AtlasWalkerAvatar(props: {
     <JourneyParticipantAvatar
       name={name}
       avatarUrl={walker.avatarUrl}
+      userId={walker.userId}
       accent={argbToCss(palette.accent)}
       size={34}
       highlighted={walker.isMe}
@@ -859,6 +860,7 @@ function WorldOverviewWalker(props: {
         <JourneyParticipantAvatar
           name={atlasWalkerName(l10n, walker)}
           avatarUrl={walker.avatarUrl}
+          userId={walker.userId}
           accent={argbToCss(palette.accent)}
           size={22}
           highlighted={false}

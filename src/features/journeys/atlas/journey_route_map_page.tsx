@@ -215,6 +215,7 @@ function WalkerStrip(props: {
               <JourneyParticipantAvatar
                 name={name}
                 avatarUrl={walker.avatarUrl}
+                userId={walker.userId}
                 accent={accent}
                 size={40}
                 highlighted={walker.isMe}

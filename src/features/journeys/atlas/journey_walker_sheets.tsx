@@ -166,6 +166,7 @@ export async function showJourneyWalkerSheet(
           <JourneyParticipantAvatar
             name={name}
             avatarUrl={walker.avatarUrl}
+            userId={walker.userId}
             accent={ring}
             size={52}
             isMe={walker.isMe}
@@ -279,6 +280,7 @@ function GroupSheet(props: {
             <JourneyParticipantAvatar
               name={name}
               avatarUrl={w.avatarUrl}
+              userId={w.userId}
               accent={kalvoColorVar("textPrimary")}
               size={44}
               isMe={w.isMe}

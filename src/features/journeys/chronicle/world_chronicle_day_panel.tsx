@@ -473,6 +473,7 @@ function ParticipantDayRow(props: {
       <JourneyParticipantAvatar
         name={name}
         avatarUrl={view.avatarUrl}
+        userId={view.participant.kalvoUserId}
         accent={props.accent}
         size={36}
         isMe={view.isMe}

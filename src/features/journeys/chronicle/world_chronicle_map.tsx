@@ -859,6 +859,7 @@ function ChroniclePeopleSelector(props: {
               <JourneyParticipantAvatar
                 name={chronicleParticipantName(l10n, p)}
                 avatarUrl={p.avatarUrl}
+                userId={p.userId}
                 accent={GOLD}
                 size={30}
                 isMe={p.isMe}

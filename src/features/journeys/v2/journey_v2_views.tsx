@@ -484,6 +484,7 @@ const HostRow = memo(function HostRow(props: {
       <JourneyParticipantAvatar
         name={name}
         avatarUrl={props.host.avatarUrl}
+        userId={props.host.userId}
         accent={ACCENT}
         size={28}
       />

@@ -196,6 +196,7 @@ export function JourneyProgressParticipantMarker(props: {
           <JourneyParticipantAvatar
             name={walker.name}
             avatarUrl={walker.avatarUrl}
+            userId={walker.userId}
             accent={ACCENT}
             size={24}
             isMe={walker.isMe}

@@ -93,7 +93,12 @@ function FollowListBody(props: {
             title={p.displayName}
             {...(p.username === null || p.username === "" ? {} : { subtitle: `@${p.username}` })}
             leading={
-              <PersonAvatar image={avatarImage(p.avatarUrl, 40)} name={p.displayName} size={40} />
+              <PersonAvatar
+                userId={p.userId}
+                image={avatarImage(p.avatarUrl, 40)}
+                name={p.displayName}
+                size={40}
+              />
             }
             onTap={() => {
               const route = UserProfilePage.route({ userId: p.userId }, p.displayName, p.avatarUrl);

@@ -108,6 +108,8 @@ export function UserProfileStat(props: {
 }
 
 export interface UserProfileHeaderProps {
+  /** The person's id, which picks their generated face. */
+  readonly userId: string;
   readonly displayName: string;
   readonly avatarUrl: string;
   readonly onPhotoTap?: () => void;
@@ -142,6 +144,7 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
             onClick={props.onPhotoTap}
           >
             <PersonAvatar
+              userId={props.userId}
               image={avatarImage(props.avatarUrl, 92)}
               name={props.displayName}
               size={92}
@@ -312,6 +315,7 @@ function Shape(props: { readonly children: ReactNode; readonly valueKey?: string
 
 /** Stands in for the profile while it loads, shaped like the page that follows. */
 export function UserProfileSkeleton(props: {
+  readonly userId: string;
   readonly displayName: string | null;
   readonly avatarUrl: string | null;
 }): ReactNode {
@@ -327,7 +331,12 @@ export function UserProfileSkeleton(props: {
               <KalvoSkeletonBlock width={92} height={92} borderRadius={46} />
             </KalvoSkeleton>
           ) : (
-            <PersonAvatar image={avatarImage(image, 92)} name={name} size={92} />
+            <PersonAvatar
+              userId={props.userId}
+              image={avatarImage(image, 92)}
+              name={name}
+              size={92}
+            />
           )}
         </div>
         <KalvoSkeleton>

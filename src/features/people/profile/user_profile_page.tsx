@@ -149,6 +149,7 @@ function Header(props: {
   return (
     <>
       <UserProfileHeader
+        userId={cubit.ref.userId}
         displayName={name}
         avatarUrl={avatar}
         {...(avatar === "" ? {} : { onPhotoTap: () => openPhotos(false) })}
@@ -228,7 +229,12 @@ function MutualFriends(props: { readonly friends: readonly Friend[] }): ReactNod
               title={f.displayName}
               {...((f.username ?? "") === "" ? {} : { subtitle: `@${f.username}` })}
               leading={
-                <PersonAvatar image={avatarImage(f.avatarUrl, 40)} name={f.displayName} size={40} />
+                <PersonAvatar
+                  userId={f.userId}
+                  image={avatarImage(f.avatarUrl, 40)}
+                  name={f.displayName}
+                  size={40}
+                />
               }
               onTap={() => route.pop(f)}
             />
@@ -260,7 +266,12 @@ function MutualFriends(props: { readonly friends: readonly Friend[] }): ReactNod
       <span className={styles.faces} style={{ width: (faces.length - 1) * 17.36 + 28 }}>
         {faces.map((f, i) => (
           <span key={f.userId} className={styles.face} style={{ left: i * 17.36 }}>
-            <PersonAvatar image={avatarImage(f.avatarUrl, 28)} name={f.displayName} size={28} />
+            <PersonAvatar
+              userId={f.userId}
+              image={avatarImage(f.avatarUrl, 28)}
+              name={f.displayName}
+              size={28}
+            />
           </span>
         ))}
       </span>
@@ -510,7 +521,13 @@ export function UserProfilePageView(props: UserProfilePageViewProps): ReactNode 
   };
   let content: ReactNode;
   if (state.status === "loading") {
-    content = <UserProfileSkeleton displayName={state.displayName} avatarUrl={state.avatarUrl} />;
+    content = (
+      <UserProfileSkeleton
+        userId={cubit.ref.userId}
+        displayName={state.displayName}
+        avatarUrl={state.avatarUrl}
+      />
+    );
   } else if (state.status === "failure") {
     content = (
       <EmptyState

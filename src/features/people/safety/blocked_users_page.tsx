@@ -58,7 +58,14 @@ function BlockedUsersBody(props: { readonly cubit: BlockedUsersCubit }): ReactNo
             key={row.userId}
             valueKey={`blocked-${row.userId}`}
             title={name}
-            leading={<PersonAvatar image={avatarImage(row.avatarUrl, 40)} name={name} size={40} />}
+            leading={
+              <PersonAvatar
+                userId={row.userId}
+                image={avatarImage(row.avatarUrl, 40)}
+                name={name}
+                size={40}
+              />
+            }
             trailing={
               <KalvoTextButton
                 valueKey={`blocked-unblock-${row.userId}`}

@@ -370,6 +370,7 @@ export function JourneyChatMessageRow(props: JourneyChatMessageRowProps): ReactN
                 <JourneyParticipantAvatar
                   name={line.authorName ?? ""}
                   avatarUrl={line.avatarUrl}
+                  userId={line.authorId}
                   accent={line.isHost ? css(JourneyChatColors.gold) : props.accent}
                   highlighted
                   size={28}

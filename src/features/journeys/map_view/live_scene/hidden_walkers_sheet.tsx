@@ -35,6 +35,7 @@ export async function showHiddenWalkers(
                   <JourneyParticipantAvatar
                     name={name}
                     avatarUrl={w.avatarUrl}
+                    userId={w.userId}
                     accent="var(--kalvo-color-ink, #1f1f1f)"
                     size={36}
                   />

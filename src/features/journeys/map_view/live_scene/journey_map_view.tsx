@@ -673,9 +673,9 @@ function walkerEnvironment(
   };
   return {
     l10n,
-    avatar: (url, name, size) => {
+    avatar: (url, name, size, userId) => {
       const image = journeyAvatarImage(url, size);
-      const placeholder = placeholderPunkAsset(image, name);
+      const placeholder = placeholderPunkAsset(image, name, userId);
       const placeholderKey = `journey-avatar|${placeholder}`;
       load(placeholderKey, new AssetImage(placeholder));
       if (image === null) return { imageKey: null, placeholderKey };

@@ -90,6 +90,7 @@ export interface WalkerLayerEnvironment {
     url: string | null,
     name: string,
     size: number,
+    userId: string,
   ) => {
     readonly imageKey: string | null;
     readonly placeholderKey: string | null;
@@ -518,7 +519,7 @@ export class SceneWalkerLayers {
     const l10n = this.#env.l10n();
     return this.#facts.get(l10n, walker, `avatar|${size}|${accent}`, () => {
       const name = walkerLabelName(l10n, walker);
-      const keys = this.#env.avatar(walker.avatarUrl, walker.name, size);
+      const keys = this.#env.avatar(walker.avatarUrl, walker.name, size, walker.userId);
       return { name, ...keys, accent, isMe: walker.isMe };
     });
   }

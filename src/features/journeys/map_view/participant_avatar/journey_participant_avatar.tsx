@@ -6,6 +6,8 @@ import { journeyAvatarImage } from "../walkers/mod.ts";
 /** Props of {@link JourneyParticipantAvatar}. */
 export interface JourneyParticipantAvatarProps {
   readonly name: string;
+  /** The participant's id, which picks their generated face. */
+  readonly userId?: string | null;
   readonly avatarUrl: string | null;
   /**
    * The ring colour when highlighted. The badges of the user and the owner
@@ -65,6 +67,7 @@ export function JourneyParticipantAvatar(props: JourneyParticipantAvatarProps): 
       <PersonAvatar
         image={journeyAvatarImage(props.avatarUrl, Math.max(1, size - 4))}
         name={props.name}
+        userId={props.userId}
         size={Math.max(1, size - 4)}
       />
       {props.isMe === true && (

@@ -26,6 +26,7 @@ export {
 } from "./race_layout.ts";
 export {
   figureGapLine,
+  groupFigureIds,
   groupRepresentative,
   sceneTapFocusMetres,
   sceneWalkerGroups,

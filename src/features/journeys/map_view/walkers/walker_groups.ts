@@ -62,6 +62,20 @@ export function groupRepresentative(group: readonly JourneyMapWalker[]): Journey
   return group.find((w) => w.isMe) ?? group[0] ?? null;
 }
 
+/**
+ * The walkers other than me whose figure a race draws when its walkers are
+ * grouped: one per group, its representative, so a crowd standing close
+ * together on screen is one figure under one marker.
+ */
+export function groupFigureIds(groups: readonly (readonly JourneyMapWalker[])[]): Set<string> {
+  const ids = new Set<string>();
+  for (const group of groups) {
+    const rep = groupRepresentative(group);
+    if (rep !== null && !rep.isMe) ids.add(rep.userId);
+  }
+  return ids;
+}
+
 /** The selection after tapping a walker: tapping the selected one clears it. */
 export function toggledWalker(selectedId: string | null, walker: JourneyMapWalker): string | null {
   return selectedId === walker.userId ? null : walker.userId;

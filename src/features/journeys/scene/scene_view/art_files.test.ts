@@ -128,11 +128,12 @@ describe("panorama paintings", () => {
       const i = (Math.round(y) * width + Math.round(x)) * 4;
       return [pixels[i], pixels[i + 1], pixels[i + 2]] as number[];
     };
-    const ground = at(width / 2, height - 2);
     const near = (a: number[], b: number[]) =>
       a.every((v, i) => Math.abs(v - (b[i] as number)) <= 24);
     for (const anchor of panorama.anchors) {
       const x = Math.min(width - 3, Math.max(2, anchor.x * width));
+      // The ground of the anchor's own column: a route's land may change along it.
+      const ground = at(x, height - 2);
       // Within 3 px below the anchor the ground has begun; 4 px above it has not (WebP softens the edge).
       expect(near(at(x, anchor.y * height + 3), ground), `${route} below ${anchor.progress}`).toBe(
         true,

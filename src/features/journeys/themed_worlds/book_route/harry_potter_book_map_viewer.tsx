@@ -789,6 +789,7 @@ function WalkersAt(props: {
             <JourneyParticipantAvatar
               name={name}
               avatarUrl={w.avatarUrl}
+              userId={w.userId}
               accent="#C49A53"
               size={38}
               isMe={w.isMe}

@@ -707,6 +707,7 @@ function WalkerMarker(props: {
         <JourneyParticipantAvatar
           name={name}
           avatarUrl={rep.avatarUrl}
+          userId={rep.userId}
           accent="#FFC704"
           size={avatar}
           isMe={me}
@@ -780,6 +781,7 @@ function OffscreenChip(props: {
           key={w.userId}
           name={w.name}
           avatarUrl={w.avatarUrl}
+          userId={w.userId}
           accent="#FFC704"
           size={24}
           isMe={w.isMe}

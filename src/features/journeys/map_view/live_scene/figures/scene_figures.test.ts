@@ -225,6 +225,38 @@ describe("companions", () => {
     expect([...f.state._figureRects.keys()].filter((id) => id !== "me").sort()).toEqual(expected);
   });
 
+  it("in a zoomable race without cards, stand once for each group of walkers close on screen", () => {
+    // The camera stands on me: the others are placed by their screen x around my point.
+    const probe = figures(
+      mapData("mordor", { mode: "race", walkers: [walker({ distanceM: 5000 })] }),
+    );
+    const frame = probe.state.frame();
+    const goalM = probe.state.config.data.goalM;
+    const meX = frame.geometry.pointAt(frame.p).x;
+    const atX = (x: number) => frame.geometry.progressAtX(x) * goalM;
+    // Twelve of a crowd on one spot, and two walkers well apart from it and from me.
+    const crowd = Array.from({ length: 12 }, (_, i) =>
+      walker({ userId: `c${String(i).padStart(2, "0")}`, isMe: false, distanceM: atX(meX + 100) }),
+    );
+    const apart = [
+      walker({ userId: "a1", isMe: false, distanceM: atX(meX - 100) }),
+      walker({ userId: "a2", isMe: false, distanceM: atX(meX + 180) }),
+    ];
+    expect(meX + 180).toBeLessThan(frame.width);
+    const walkers = [walker({ distanceM: 5000 }), ...crowd, ...apart];
+    const tapped = (config: Partial<JourneyMapViewConfig>) =>
+      figures(mapData("mordor", { mode: "race", walkers }), config)
+        .build()
+        .map((l) => l.key ?? "")
+        .filter((k) => k.startsWith("journey-companion-tap-"))
+        .map((k) => k.slice("journey-companion-tap-".length))
+        .sort();
+    // The crowd's figure is its first member along the route, the one its marker stands for.
+    expect(tapped({})).toEqual(["a1", "a2", "c00"]);
+    // With the cards, every figure is drawn and a tap on the crowd opens its group sheet.
+    expect(tapped({ participantCards: true })).toHaveLength(14);
+  });
+
   it("draw a host standing on my race spot in front of me", () => {
     const host = walker({ userId: "h", isMe: false, isHost: true, distanceM: 5000 });
     const other = walker({ userId: "o", isMe: false, distanceM: 3000 });
@@ -668,8 +700,10 @@ describe("a race of climbers on the snow under a pan", () => {
       const distanceM = metres - 350 + i * 3;
       walkers.push(walker({ userId: `u${i}`, isMe: false, name: `W${i}`, distanceM }));
     }
+    // With the walkers' cards every climber is drawn (without them a crowd is one figure).
     const f = figures(
       mapData("everest", { mode: "race", progressDistanceM: metres, goalM: 10000, walkers }),
+      { participantCards: true },
     );
     for (let i = 0; i < 12; i++) {
       f.state._changeSceneZoom(1.5);

@@ -33,6 +33,7 @@ import {
   mordorRidersFraction,
 } from "../../../themed_worlds/mod.ts";
 import type { JourneyMapWalker } from "../../mod.ts";
+import { groupFigureIds, sceneWalkerGroups, walkerGroupingDistance } from "../../walkers/mod.ts";
 import type { _JourneyMapViewState, SceneFrame } from "../journey_map_view_state.ts";
 import {
   type Affine,
@@ -708,6 +709,18 @@ export class SceneFigures {
 
   // ---- companions ----
 
+  /** The walkers whose figures stand for their group, grouped as the markers are. */
+  #groupFigures(frame: SceneFrame): Set<string> {
+    const s = this.state;
+    const data = s.config.data;
+    const x = (w: JourneyMapWalker) =>
+      w.isMe && !s.config.participantFocus
+        ? routePointAt(frame.geometry, frame.p).x
+        : routePointAt(frame.geometry, clamp(w.distanceM / data.goalM, 0, 1)).x;
+    const distance = walkerGroupingDistance(s._supportsSceneZoom, s._everestFigureHeight);
+    return groupFigureIds(sceneWalkerGroups(data.walkers, x, s._viewWidth, distance));
+  }
+
   /** The companions of `walkers`, made again only for another list, goal or language. */
   #companionRoster(walkers: readonly JourneyMapWalker[], goalM: number): CompanionRoster {
     const l10n = this.env.l10n();
@@ -754,6 +767,8 @@ export class SceneFigures {
     const gear = everestGear(frame.everestLayout?.section ?? null, forward);
     const moon = data.profile.id === "moon";
     const openAt = s.config.participantCards && s.config.walkerOverlays;
+    // A zoomable race without cards draws one figure per group of walkers close on screen.
+    const shown = race && s._supportsSceneZoom && !openAt ? this.#groupFigures(frame) : null;
     // A race's walkers stand at their own progress: those far off the canvas are passed
     // over unplaced (a host is the widest, 1.5 heights).
     const [nearFirst, nearLast] = race
@@ -766,6 +781,10 @@ export class SceneFigures {
       const f = race ? companion.f : frame.p;
       const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
       if (foregroundHost !== atMyPlace) continue;
+      if (shown !== null && !shown.has(walker.userId)) {
+        s._figureRects.delete(walker.userId);
+        continue;
+      }
       if (f < nearFirst || f > nearLast) continue;
       const at = race ? routePointAt(geometry, f) : null;
       const x = at !== null ? at.x : companionX(P.x, i, t, s._movingForward);
