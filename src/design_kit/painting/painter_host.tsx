@@ -353,6 +353,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
         return;
       }
+      // Another view may have drawn or let its context go since this one's last frame:
+      // programs made on that context fail to compile.
+      surface.makeCurrent?.();
       const target = surface.offscreen();
       if (target === null) return;
       try {
