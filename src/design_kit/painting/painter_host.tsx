@@ -228,6 +228,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     holder.appendChild(element);
     const stack = new PaintStack(paintKit);
     const surface = surfaces(paintKit.kit, element, kind, () => {
+      surface.makeCurrent?.();
       stack.invalidate();
       painting.request();
     });
@@ -441,6 +442,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
   useLayoutEffect(() => {
     const painting = paintingRef.current;
     if (painting === null) return;
+    // Layers dropped here free their GPU objects: on this view's context, not the last one drawn.
+    painting.surface.makeCurrent?.();
     if (source === undefined) painting.stack.update(layerList(painter));
     painting.ticker.setPaused(hidden);
     if (painting.stack.animates && !still) painting.ticker.start();
@@ -477,6 +480,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     return repaint.subscribe(() => {
       const painting = paintingRef.current;
       if (painting === null) return;
+      painting.surface.makeCurrent?.();
       painting.stack.invalidate();
       painting.request();
     });
