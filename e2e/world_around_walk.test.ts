@@ -216,11 +216,14 @@ describe("the world around the walk in the browser", () => {
     const confirm = page.locator(key("journey-character-confirm"));
     await expect.poll(() => confirm.textContent()).toBe("Chosen");
     // A swipe to the next card (again, should a busy page miss the first).
-    const box = await pages.boundingBox();
-    if (box === null) throw new Error("no pager");
-    const y = box.y + box.height / 2;
     const shown = () => confirm.textContent();
     for (let attempt = 0; attempt < 3 && (await shown()) !== "Choose"; attempt++) {
+      // Where the pager rests: the sheet slides in, and a swipe at a place read
+      // while it moved lands on the sheet's other rows or on the barrier, which closes it.
+      await pages.hover({ trial: true });
+      const box = await pages.boundingBox();
+      if (box === null) throw new Error("no pager");
+      const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width * 0.8, y);
       await page.mouse.down();
       for (let i = 1; i <= 12; i++) {

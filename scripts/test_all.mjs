@@ -16,7 +16,8 @@ const steps = [
   ["server tests", "npx", ["vitest", "run", "--project", "server"]],
   ["build", "npm", ["run", "build"]],
   ["initial JS size", "node", ["scripts/check_initial_js.mjs"]],
-  ["end-to-end tests", "npx", ["vitest", "run", "--project", "e2e"]],
+  // Scratch files (e2e/zz_*, git-ignored) of a local checkout are no part of the suite.
+  ["end-to-end tests", "npx", ["vitest", "run", "--project", "e2e", "--exclude", "e2e/zz_*"]],
 ];
 
 for (const [name, command, args] of steps) {

@@ -248,6 +248,9 @@ describe("PainterHost", () => {
     paintKit.images.release("host-pulled-flag");
   });
 
+  /** The GPU-like surface whose context is current, as the browser's kit has one at a time. */
+  let currentGpu: GpuSurface | null = null;
+
   /** A GPU-like surface whose off-screen surfaces are kept for reading. */
   class GpuSurface extends TestSurface {
     readonly made: {
@@ -257,7 +260,12 @@ describe("PainterHost", () => {
       meshes: number;
       /** The sizes of the images drawn on it. */
       images: string[];
+      /** Made while this surface's context was current. */
+      onOwnContext: boolean;
     }[] = [];
+    makeCurrent(): void {
+      currentGpu = this;
+    }
     /** Meshes drawn on screen: layers here draw none, only the GPU primer does. */
     screenMeshes = 0;
     override begin(width: number, height: number): Canvas | null {
@@ -281,6 +289,7 @@ describe("PainterHost", () => {
         pixels: [] as number[],
         meshes: 0,
         images: [] as string[],
+        onOwnContext: currentGpu === this,
       };
       const canvasOf = surface.getCanvas.bind(surface);
       surface.getCanvas = () => {
@@ -406,6 +415,23 @@ describe("PainterHost", () => {
         [true, false],
       ]);
       expect(screenMeshes()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("warms on its own context when another view drew or let its context go since its last frame", () => {
+    vi.useFakeTimers();
+    try {
+      const { made } = mountStill(() => false);
+      frame(0);
+      // Before each task another view's frame or removal leaves its own context current.
+      for (let t = 0; t < 2000; t += 10) {
+        currentGpu = null;
+        act(() => vi.advanceTimersByTime(10));
+      }
+      expect(made()).toHaveLength(1 + primerBatches());
+      expect(made().filter((m) => !m.onOwnContext)).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -228,6 +228,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     holder.appendChild(element);
     const stack = new PaintStack(paintKit);
     const surface = surfaces(paintKit.kit, element, kind, () => {
+      surface.makeCurrent?.();
       stack.invalidate();
       painting.request();
     });
@@ -353,6 +354,9 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         warmTimer = setTimeout(warmNow, WARM_WAIT_MS);
         return;
       }
+      // Another view may have drawn or let its context go since this one's last frame:
+      // programs made on that context fail to compile.
+      surface.makeCurrent?.();
       const target = surface.offscreen();
       if (target === null) return;
       try {
@@ -438,6 +442,8 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
   useLayoutEffect(() => {
     const painting = paintingRef.current;
     if (painting === null) return;
+    // Layers dropped here free their GPU objects: on this view's context, not the last one drawn.
+    painting.surface.makeCurrent?.();
     if (source === undefined) painting.stack.update(layerList(painter));
     painting.ticker.setPaused(hidden);
     if (painting.stack.animates && !still) painting.ticker.start();
@@ -474,6 +480,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     return repaint.subscribe(() => {
       const painting = paintingRef.current;
       if (painting === null) return;
+      painting.surface.makeCurrent?.();
       painting.stack.invalidate();
       painting.request();
     });
