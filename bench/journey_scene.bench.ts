@@ -21,6 +21,17 @@ import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
 import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
 import { nowMs, printFigures } from "./_bench_kit.ts";
+import {
+  BARE_CANVAS,
+  openBareSurface,
+  ratioLine,
+  setBareScreens,
+  startWholeFrames,
+  takeWholeFrames,
+  type WholeFrames,
+  wholeFrameLine,
+  wholeFrameScript,
+} from "./_whole_frames.ts";
 
 // The stand-in seeds its journeys from the clock (distances, who walked today, where the cards
 // fall), so one hour's scene is not another's: the run starts at one instant, DRAVI_SCENE_AT
@@ -697,6 +708,57 @@ async function measure(
 }
 
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
+// Whole frames, per row and gesture, and the opening of each row's journey.
+const whole: [string, string][] = [];
+const opening: [string, string][] = [];
+const IDLE_MS = 3000;
+
+// The gesture again with fill watched and, in a trace, the main thread's wait for the GPU process.
+async function wholeFramesFilled(
+  page: Page,
+  canvas: string,
+  label: string,
+  act: () => Promise<void>,
+): Promise<{ frames: WholeFrames; gpuWait: string }> {
+  const clocks = await startGpuTrace(page);
+  await page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
+  await startWholeFrames(page, true);
+  await act();
+  await page.waitForTimeout(1500);
+  await page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
+  const frames = await takeWholeFrames(page, canvas);
+  const split = await stopGpuTrace(page, clocks, `${label} filled`);
+  const per = (ms: number) => (ms / Math.max(1, frames.painted)).toFixed(2);
+  return {
+    frames,
+    gpuWait: `${per(split.blockedMs)} ms a painted frame blocked on the GPU process (of ${per(split.callbackMs)} ms in callbacks, traced)`,
+  };
+}
+
+// The bare CanvasKit surface at the scene's size, drawing `screens` full-screen pictures a
+// frame, through the same gesture: one page for the run, kept between rows.
+let barePage: Page | null = null;
+async function bareFrames(
+  size: { readonly width: number; readonly height: number },
+  screens: number,
+  y: number,
+  gesture: "pan" | "fling" | "profile scrub",
+): Promise<WholeFrames> {
+  if (barePage === null) {
+    barePage = (await e2e.page({ timezoneId: sceneZone })).page;
+    await barePage.addInitScript(meterScript);
+    await barePage.addInitScript(wholeFrameScript);
+    await openBareSurface(barePage, e2e.appUrl, root, size);
+    await barePage.waitForTimeout(1000);
+  }
+  const page = barePage;
+  await setBareScreens(page, screens);
+  await startWholeFrames(page, false);
+  await (gesture === "fling" ? move(page, y, -160, 5, 12) : move(page, y, 200, 20, 33));
+  await page.waitForTimeout(1500);
+  return takeWholeFrames(page, BARE_CANVAS);
+}
+
 try {
   const journeysOf = async (userId: string) => {
     const token = await testAccessToken(e2e.apiUrl, userId);
@@ -766,6 +828,7 @@ try {
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
     const { page } = await e2e.page({ timezoneId: sceneZone });
     await page.addInitScript(meterScript);
+    await page.addInitScript(wholeFrameScript);
     if (countingUploads) await page.addInitScript(uploadScript);
     if (countingGl) await page.addInitScript(glScript);
     if (shaderDir !== "") await page.addInitScript(shaderScript);
@@ -774,11 +837,14 @@ try {
     await page.locator("#root [data-testid='dravi-app']").waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId });
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    const tapped = nowMs();
     await page.locator(`[data-key='bench-open-${journey.id}']`).click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    const tapToControls = nowMs() - tapped;
     // The route's art pack is still coming in then: the gestures wait for it,
     // so they measure the route's own pictures rather than the fallback.
     await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
+    const tapToArt = nowMs() - tapped;
     await page.waitForTimeout(2000);
     const zoom = page.locator("[data-key='journey-scene-zoom-in']");
     for (let i = 0; i < zoomIn && !(await zoom.isDisabled()); i++) {
@@ -787,15 +853,52 @@ try {
     }
     const name =
       zoomIn === MOST ? `${title}, zoomed in fully` : zoomIn > 0 ? `${title}, zoomed in` : title;
+    const canvas = `${SCENE} [data-key='painter-host'] canvas`;
     const y = await sceneY(page);
-    await measure(page, `${name}, pan`, y, () => move(page, y, 200, 20, 33));
-    await measure(page, `${name}, fling`, y, () => move(page, y, -160, 5, 12));
-    await measure(page, `${name}, profile scrub`, PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33));
+    opening.push([
+      `${name}: tap → controls, → art loaded`,
+      `${tapToControls.toFixed(0)} ms, ${tapToArt.toFixed(0)} ms (${(tapToArt / Math.max(1, tapToControls)).toFixed(2)}× of controls; goal ≤ 2)`,
+    ]);
+    // At rest: an animated scene (the river, the riders) presents at the display's rate,
+    // a still one presents nothing.
+    await startWholeFrames(page, false);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await takeWholeFrames(page, canvas);
+    whole.push([
+      `${name}, idle`,
+      `${((idle.painted * 1000) / IDLE_MS).toFixed(1)} frames/s presented`,
+    ]);
+    const size = await page.locator(canvas).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    });
+    for (const [gesture, at, act] of [
+      ["pan", y, () => move(page, y, 200, 20, 33)],
+      ["fling", y, () => move(page, y, -160, 5, 12)],
+      ["profile scrub", PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33)],
+    ] as const) {
+      const label = `${name}, ${gesture}`;
+      await startWholeFrames(page, false);
+      await measure(page, label, at, act);
+      const clean = await takeWholeFrames(page, canvas);
+      // Once more with fill watched (its bookkeeping costs main-thread time) and the GPU traced.
+      const filled = await wholeFramesFilled(page, canvas, label, act);
+      const screens = Math.max(1, Math.ceil(filled.frames.screens ?? 1));
+      const bare = await bareFrames(size, screens, at, gesture);
+      whole.push([label, wholeFrameLine({ ...clean, screens: filled.frames.screens })]);
+      whole.push([`${label}: GPU wait`, filled.gpuWait]);
+      whole.push([`${label}: against the bare surface`, ratioLine(clean, bare, screens)]);
+    }
     await page.context().close();
   }
 } finally {
   await e2e.close();
 }
+printFigures(
+  "Journey scene: whole frames (Chromium WebGL at 3x; the machine is shared: compare rows of one run)",
+  whole,
+);
+printFigures("Journey scene: opening each row's journey from its card", opening);
 printFigures(
   `Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL, from ${heldAt} UTC, local hour ${sceneHour})`,
   rows,
