@@ -21,7 +21,7 @@ export const wholeFrameScript = `(() => {
   const raf = w.requestAnimationFrame.bind(w);
   w.requestAnimationFrame = (cb) => raf(function draviWholeFrame(t) {
     if (current === null || current.t !== t) {
-      current = { t, at: performance.now(), ms: 0, draws: 0, vertices: 0, fill: 0, reads: 0, readKinds: {} };
+      current = { t, at: performance.now(), ms: 0, draws: 0, vertices: 0, fill: 0, fillBy: {}, reads: 0, readKinds: {} };
       w.__draviFrames.push(current);
       if (w.__draviFrames.length > 4000) w.__draviFrames.shift();
     }
@@ -62,7 +62,8 @@ export const wholeFrameScript = `(() => {
     wrap(kit.Surface.prototype, "makeImageSnapshot", (f) => read(f, "snapshot"));
     wrap(kit.Image.prototype, "readPixels", (f) => read(f, "image readPixels"));
     wrap(kit.Canvas.prototype, "readPixels", (f) => read(f, "canvas readPixels"));
-    const area = (canvas, l, t, r, b) => {
+    // Corners of a local rectangle under the canvas's matrix, as a device-space box.
+    const mapped = (canvas, [l, t, r, b]) => {
       const m = canvas.getTotalMatrix();
       const xs = [], ys = [];
       for (const [x, y] of [[l, t], [r, t], [l, b], [r, b]]) {
@@ -70,55 +71,103 @@ export const wholeFrameScript = `(() => {
         xs.push((m[0] * x + m[1] * y + m[2]) / z);
         ys.push((m[3] * x + m[4] * y + m[5]) / z);
       }
+      return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+    };
+    const clipped = (canvas, [l, t, r, b]) => {
       const clip = canvas.getDeviceClipBounds();
-      const width = Math.min(Math.max(...xs), clip[2]) - Math.max(Math.min(...xs), clip[0]);
-      const height = Math.min(Math.max(...ys), clip[3]) - Math.max(Math.min(...ys), clip[1]);
+      const width = Math.min(r, clip[2]) - Math.max(l, clip[0]);
+      const height = Math.min(b, clip[3]) - Math.max(t, clip[1]);
       return width > 0 && height > 0 ? width * height : 0;
     };
-    const whole = (canvas) => {
-      const clip = canvas.getDeviceClipBounds();
-      return Math.max(0, clip[2] - clip[0]) * Math.max(0, clip[3] - clip[1]);
+    const clipBox = (canvas) => Array.from(canvas.getDeviceClipBounds());
+    const r4 = (r) => [r[0], r[1], r[2], r[3]];
+    const at = (x, y, image) => [x, y, x + image.width(), y + image.height()];
+    // Each draw's destination in the canvas's local space (null: the whole clip).
+    const dests = {
+      drawRect: (a) => r4(a[0]),
+      drawRect4f: (a) => [a[0], a[1], a[2], a[3]],
+      drawRRect: (a) => r4(a[0]),
+      drawDRRect: (a) => r4(a[0]),
+      drawOval: (a) => r4(a[0]),
+      drawArc: (a) => r4(a[0]),
+      drawCircle: (a) => [a[0] - a[2], a[1] - a[2], a[0] + a[2], a[1] + a[2]],
+      drawPath: (a) => r4(a[0].getBounds()),
+      drawVertices: (a) => r4(a[0].bounds()),
+      drawImage: (a) => at(a[1], a[2], a[0]),
+      drawImageCubic: (a) => at(a[1], a[2], a[0]),
+      drawImageOptions: (a) => at(a[1], a[2], a[0]),
+      drawImageRect: (a) => r4(a[2]),
+      drawImageRectCubic: (a) => r4(a[2]),
+      drawImageRectOptions: (a) => r4(a[2]),
+      drawImageNine: (a) => r4(a[2]),
+      drawParagraph: (a) => [a[1], a[2], a[1] + a[0].getMaxWidth(), a[2] + a[0].getHeight()],
+      drawPaint: () => null,
+      drawColor: () => null,
+      drawColorInt: () => null,
+      drawColorComponents: () => null,
     };
-    const rectOf = (r) => [r[0], r[1], r[2], r[3]];
-    const fills = {
-      drawRect: (c, a) => area(c, ...rectOf(a[0])),
-      drawRect4f: (c, a) => area(c, a[0], a[1], a[2], a[3]),
-      drawRRect: (c, a) => area(c, ...rectOf(a[0])),
-      drawDRRect: (c, a) => area(c, ...rectOf(a[0])),
-      drawOval: (c, a) => area(c, ...rectOf(a[0])),
-      drawArc: (c, a) => area(c, ...rectOf(a[0])),
-      drawCircle: (c, a) => area(c, a[0] - a[2], a[1] - a[2], a[0] + a[2], a[1] + a[2]),
-      drawPath: (c, a) => area(c, ...rectOf(a[0].getBounds())),
-      drawVertices: (c, a) => area(c, ...rectOf(a[0].bounds())),
-      drawImage: (c, a) => area(c, a[1], a[2], a[1] + a[0].width(), a[2] + a[0].height()),
-      drawImageCubic: (c, a) => area(c, a[1], a[2], a[1] + a[0].width(), a[2] + a[0].height()),
-      drawImageOptions: (c, a) => area(c, a[1], a[2], a[1] + a[0].width(), a[2] + a[0].height()),
-      drawImageRect: (c, a) => area(c, ...rectOf(a[2])),
-      drawImageRectCubic: (c, a) => area(c, ...rectOf(a[2])),
-      drawImageRectOptions: (c, a) => area(c, ...rectOf(a[2])),
-      drawImageNine: (c, a) => area(c, ...rectOf(a[2])),
-      drawPicture: (c, a) => area(c, ...rectOf(a[0].cullRect())),
-      drawParagraph: (c, a) => area(c, a[1], a[2], a[1] + a[0].getMaxWidth(), a[2] + a[0].getHeight()),
-      drawPaint: (c) => whole(c),
-      drawColor: (c) => whole(c),
-      drawColorInt: (c) => whole(c),
-      drawColorComponents: (c) => whole(c),
-      drawAtlas: (c, a) => {
-        const src = a[1], xf = a[3];
+    // What a picture draws, as device-space boxes of its recording: replaying it fills those
+    // under the canvas's matrix, not its whole (often generous) cull rectangle.
+    const recording = new WeakMap();
+    const drawn = new WeakMap();
+    const begin = kit.PictureRecorder.prototype.beginRecording;
+    kit.PictureRecorder.prototype.beginRecording = function (...args) {
+      const canvas = begin.apply(this, args);
+      const boxes = [];
+      recording.set(canvas, boxes);
+      this.__draviBoxes = boxes;
+      return canvas;
+    };
+    const finish = kit.PictureRecorder.prototype.finishRecordingAsPicture;
+    kit.PictureRecorder.prototype.finishRecordingAsPicture = function (...args) {
+      const picture = finish.apply(this, args);
+      if (this.__draviBoxes !== undefined) drawn.set(picture, this.__draviBoxes);
+      return picture;
+    };
+    const note = (canvas, name, px) => {
+      if (!w.__draviFill || !inFrame()) return;
+      current.fill += px;
+      current.fillBy[name] = (current.fillBy[name] ?? 0) + px;
+    };
+    const proto = kit.Canvas.prototype;
+    for (const [name, dest] of Object.entries(dests)) {
+      const call = proto[name];
+      if (typeof call !== "function") continue;
+      proto[name] = function (...args) {
+        const boxes = recording.get(this);
+        const local = dest(args);
+        if (boxes !== undefined) boxes.push(local === null ? clipBox(this) : mapped(this, local));
+        else if (w.__draviFill && inFrame()) {
+          note(this, name, clipped(this, local === null ? clipBox(this) : mapped(this, local)));
+        }
+        return call.apply(this, args);
+      };
+    }
+    const drawPicture = proto.drawPicture;
+    proto.drawPicture = function (picture) {
+      const inner = drawn.get(picture) ?? [mapped({ getTotalMatrix: () => [1, 0, 0, 0, 1, 0, 0, 0, 1] }, r4(picture.cullRect()))];
+      const boxes = recording.get(this);
+      if (boxes !== undefined) for (const box of inner) boxes.push(mapped(this, box));
+      else if (w.__draviFill && inFrame()) {
+        let px = 0;
+        for (const box of inner) px += clipped(this, mapped(this, box));
+        note(this, "drawPicture", px);
+      }
+      return drawPicture.call(this, picture);
+    };
+    const drawAtlas = proto.drawAtlas;
+    proto.drawAtlas = function (...args) {
+      if (recording.get(this) === undefined && w.__draviFill && inFrame()) {
+        const src = args[1], xf = args[3];
         let sum = 0;
         for (let i = 0; i + 3 < src.length; i += 4) {
-          const s2 = xf[i] * xf[i] + xf[i + 1] * xf[i + 1];
-          sum += (src[i + 2] - src[i]) * (src[i + 3] - src[i + 1]) * s2;
+          sum += (src[i + 2] - src[i]) * (src[i + 3] - src[i + 1]) * (xf[i] * xf[i] + xf[i + 1] * xf[i + 1]);
         }
-        const m = c.getTotalMatrix();
-        return sum * Math.abs(m[0] * m[4] - m[1] * m[3]);
-      },
+        const m = this.getTotalMatrix();
+        note(this, "drawAtlas", sum * Math.abs(m[0] * m[4] - m[1] * m[3]));
+      }
+      return drawAtlas.apply(this, args);
     };
-    for (const [name, fill] of Object.entries(fills)) {
-      wrap(kit.Canvas.prototype, name, (f, a, canvas) => {
-        if (w.__draviFill) f.fill += fill(canvas, a);
-      });
-    }
   };
 })();`;
 
@@ -130,6 +179,7 @@ interface FrameRecord {
   readonly draws: number;
   readonly vertices: number;
   readonly fill: number;
+  readonly fillBy: Readonly<Record<string, number>>;
   readonly reads: number;
   readonly readKinds: Readonly<Record<string, number>>;
 }
@@ -145,10 +195,20 @@ export interface WholeFrames {
   readonly vertices: number;
   /** Device pixels filled per painted frame over the canvas's own, when fill was watched. */
   readonly screens: number | null;
+  /** The same by the kind of draw, largest first. */
+  readonly screensBy: readonly (readonly [string, number])[];
   /** Read-backs inside frames, all frames together, and by kind. */
   readonly reads: number;
   readonly readKinds: Readonly<Record<string, number>>;
 }
+
+const tally = (records: readonly Readonly<Record<string, number>>[]) => {
+  const all: Record<string, number> = {};
+  for (const record of records) {
+    for (const [kind, n] of Object.entries(record)) all[kind] = (all[kind] ?? 0) + n;
+  }
+  return all;
+};
 
 const quantile = (sorted: readonly number[], q: number) =>
   sorted.length === 0
@@ -194,10 +254,13 @@ export async function takeWholeFrames(page: Page, canvas: string): Promise<Whole
     vertices: sum((f) => f.vertices) / n,
     screens: fill && pixels > 0 ? sum((f) => f.fill) / pixels / n : null,
     reads: sum((f) => f.reads),
-    readKinds: frames.reduce<Record<string, number>>((all, f) => {
-      for (const [kind, n] of Object.entries(f.readKinds)) all[kind] = (all[kind] ?? 0) + n;
-      return all;
-    }, {}),
+    screensBy:
+      fill && pixels > 0
+        ? Object.entries(tally(frames.map((f) => f.fillBy)))
+            .map(([kind, px]) => [kind, px / pixels / n] as const)
+            .sort((a, b) => b[1] - a[1])
+        : [],
+    readKinds: tally(frames.map((f) => f.readKinds)),
   };
 }
 
@@ -208,7 +271,12 @@ const kinds = (f: WholeFrames) => {
 
 /** One line of a row's whole-frame figures. */
 export function wholeFrameLine(f: WholeFrames): string {
-  const screens = f.screens === null ? "" : `, fill ${f.screens.toFixed(2)} screens (goal ≤ 3)`;
+  const by = f.screensBy
+    .slice(0, 3)
+    .map(([kind, n]) => `${kind} ${n.toFixed(2)}`)
+    .join(", ");
+  const screens =
+    f.screens === null ? "" : `, fill ${f.screens.toFixed(2)} screens (${by}; goal ≤ 3)`;
   return (
     `interval ${f.intervalMedianMs.toFixed(1)} ms median, ${f.intervalP90Ms.toFixed(1)} ms p90 over ${f.painted} painted frames; ` +
     `main thread ${f.mainMs.toFixed(2)} ms (goal ≤ 4.2); ${f.draws.toFixed(0)} draws, ` +

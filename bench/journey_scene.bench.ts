@@ -885,7 +885,14 @@ try {
       const filled = await wholeFramesFilled(page, canvas, label, act);
       const screens = Math.max(1, Math.ceil(filled.frames.screens ?? 1));
       const bare = await bareFrames(size, screens, at, gesture);
-      whole.push([label, wholeFrameLine({ ...clean, screens: filled.frames.screens })]);
+      whole.push([
+        label,
+        wholeFrameLine({
+          ...clean,
+          screens: filled.frames.screens,
+          screensBy: filled.frames.screensBy,
+        }),
+      ]);
       whole.push([`${label}: GPU wait`, filled.gpuWait]);
       whole.push([`${label}: against the bare surface`, ratioLine(clean, bare, screens)]);
     }
