@@ -17,7 +17,9 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
 import { DEMO_USER } from "../server/mod.ts";
+import { BOOK_ROUTE_TITLES, BOOK_WALKER } from "../server/modules/dravi_book_route_seed.ts";
 import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
+import { GLOBE_RACE_TITLE, GLOBE_WALKER } from "../server/modules/dravi_globe_seed.ts";
 import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
 import { nowMs, printFigures } from "./_bench_kit.ts";
@@ -802,6 +804,8 @@ try {
     [DEMO_USER.id, await journeysOf(DEMO_USER.id)],
     [WORLD_WALKER.id, await journeysOf(WORLD_WALKER.id)],
     [CARDS_WALKER.id, await journeysOf(CARDS_WALKER.id)],
+    [BOOK_WALKER.id, await journeysOf(BOOK_WALKER.id)],
+    [GLOBE_WALKER.id, await journeysOf(GLOBE_WALKER.id)],
   ]);
   for (const [title, zoomIn, userId, id] of [
     ["Вокруг света", 0, DEMO_USER.id],
@@ -818,6 +822,9 @@ try {
     [CARDS_ROW, 0, CARDS_WALKER.id, cardsRace.id],
     // The river close-up: its trail cross-fades in over the river and the riders.
     [FIGURE_TITLES.raft, MOST, DEMO_USER.id],
+    // The book route's map and the world globe.
+    [BOOK_ROUTE_TITLES.race, 0, BOOK_WALKER.id],
+    [GLOBE_RACE_TITLE, 0, GLOBE_WALKER.id],
   ] as const satisfies readonly (readonly [string, number, string, string?])[]) {
     const row = `${title}${zoomIn > 0 ? ` ${zoomIn}` : ""}`;
     if (only.length > 0 && !only.some((part) => row.includes(part))) continue;
