@@ -203,7 +203,7 @@ async function move(
   const t0 = Date.now() / 1000;
   const x0 = dx < 0 ? 320 : 70;
   const at = (i: number) => t0 + (i * stepMs) / 1000;
-  const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, i: number) =>
+  const event = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, i: number) =>
     cdp.send("Input.dispatchMouseEvent", {
       type,
       x,
@@ -213,6 +213,16 @@ async function move(
       clickCount: 1,
       timestamp: at(i),
     });
+  // On a machine this busy the browser at times refuses an input event ("Internal error");
+  // one more try after a pause keeps the gesture, and a run of many rows, going.
+  const send = async (type: Parameters<typeof event>[0], x: number, i: number) => {
+    try {
+      await event(type, x, i);
+    } catch {
+      await page.waitForTimeout(500);
+      await event(type, x, i);
+    }
+  };
   await send("mousePressed", x0, 0);
   for (let i = 1; i <= steps; i++) {
     await send("mouseMoved", x0 + (dx * i) / steps, i);
@@ -712,6 +722,11 @@ async function measure(
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
 // Whole frames, per row and gesture, and the opening of each row's journey.
 const whole: [string, string][] = [];
+// Each figure is printed as it is taken too: a run that breaks off later keeps those.
+const note = (list: [string, string][], name: string, value: string) => {
+  list.push([name, value]);
+  process.stdout.write(`${name}: ${value}\n`);
+};
 const opening: [string, string][] = [];
 const IDLE_MS = 3000;
 
@@ -862,19 +877,19 @@ try {
       zoomIn === MOST ? `${title}, zoomed in fully` : zoomIn > 0 ? `${title}, zoomed in` : title;
     const canvas = `${SCENE} [data-key='painter-host'] canvas`;
     const y = await sceneY(page);
-    opening.push([
+    const artShare = (tapToArt / Math.max(1, tapToControls)).toFixed(2);
+    note(
+      opening,
       `${name}: tap → controls, → art loaded`,
-      `${tapToControls.toFixed(0)} ms, ${tapToArt.toFixed(0)} ms (${(tapToArt / Math.max(1, tapToControls)).toFixed(2)}× of controls; goal ≤ 2)`,
-    ]);
+      `${tapToControls.toFixed(0)} ms, ${tapToArt.toFixed(0)} ms (${artShare}× of controls; goal ≤ 2)`,
+    );
     // At rest: an animated scene (the river, the riders) presents at the display's rate,
     // a still one presents nothing.
     await startWholeFrames(page, false);
     await page.waitForTimeout(IDLE_MS);
     const idle = await takeWholeFrames(page, canvas);
-    whole.push([
-      `${name}, idle`,
-      `${((idle.painted * 1000) / IDLE_MS).toFixed(1)} frames/s presented`,
-    ]);
+    const idleRate = ((idle.painted * 1000) / IDLE_MS).toFixed(1);
+    note(whole, `${name}, idle`, `${idleRate} frames/s presented (display 60)`);
     const size = await page.locator(canvas).evaluate((el) => {
       const box = el.getBoundingClientRect();
       return { width: Math.round(box.width), height: Math.round(box.height) };
@@ -892,16 +907,14 @@ try {
       const filled = await wholeFramesFilled(page, canvas, label, act);
       const screens = Math.max(1, Math.ceil(filled.frames.screens ?? 1));
       const bare = await bareFrames(size, screens, at, gesture);
-      whole.push([
-        label,
-        wholeFrameLine({
-          ...clean,
-          screens: filled.frames.screens,
-          screensBy: filled.frames.screensBy,
-        }),
-      ]);
-      whole.push([`${label}: GPU wait`, filled.gpuWait]);
-      whole.push([`${label}: against the bare surface`, ratioLine(clean, bare, screens)]);
+      const frames = {
+        ...clean,
+        screens: filled.frames.screens,
+        screensBy: filled.frames.screensBy,
+      };
+      note(whole, label, wholeFrameLine(frames));
+      note(whole, `${label}: GPU wait`, filled.gpuWait);
+      note(whole, `${label}: against the bare surface`, ratioLine(clean, bare, screens));
     }
     await page.context().close();
   }
