@@ -10,6 +10,11 @@
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
+// Whole frames too (bench/_whole_frames.ts), with the book route's map and the world globe:
+// the interval between painted frames, draws, vertices, pixels filled in screens, read-backs
+// and the wait for the GPU process, each gesture against a bare CanvasKit surface filling as
+// many screens; the rate an idle scene presents at; and the time from the tap on a journey
+// to its controls and to its art.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
@@ -729,6 +734,7 @@ const note = (list: [string, string][], name: string, value: string) => {
 };
 const opening: [string, string][] = [];
 const IDLE_MS = 3000;
+const openings: number[] = [];
 
 // The gesture again with fill watched and, in a trace, the main thread's wait for the GPU process.
 async function wholeFramesFilled(
@@ -867,6 +873,7 @@ try {
     // so they measure the route's own pictures rather than the fallback.
     await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
     const tapToArt = nowMs() - tapped;
+    openings.push(tapToControls);
     await page.waitForTimeout(2000);
     const zoom = page.locator("[data-key='journey-scene-zoom-in']");
     for (let i = 0; i < zoomIn && !(await zoom.isDisabled()); i++) {
@@ -925,6 +932,10 @@ printFigures(
   "Journey scene: whole frames (Chromium WebGL at 3x; the machine is shared: compare rows of one run)",
   whole,
 );
+if (openings.length > 1) {
+  const spread = Math.max(...openings) / Math.max(1, Math.min(...openings));
+  opening.push(["slowest tap → controls over the fastest", `${spread.toFixed(2)}× (goal ≤ 1.5)`]);
+}
 printFigures("Journey scene: opening each row's journey from its card", opening);
 printFigures(
   `Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL, from ${heldAt} UTC, local hour ${sceneHour})`,
