@@ -21,7 +21,7 @@ export const wholeFrameScript = `(() => {
   const raf = w.requestAnimationFrame.bind(w);
   w.requestAnimationFrame = (cb) => raf(function draviWholeFrame(t) {
     if (current === null || current.t !== t) {
-      current = { t, at: performance.now(), ms: 0, draws: 0, vertices: 0, fill: 0, fillBy: {}, reads: 0, readKinds: {} };
+      current = { t, at: performance.now(), ms: 0, draws: 0, vertices: 0, fill: 0, fillBy: {}, full: 0, reads: 0, readKinds: {} };
       w.__draviFrames.push(current);
       if (w.__draviFrames.length > 4000) w.__draviFrames.shift();
     }
@@ -124,6 +124,11 @@ export const wholeFrameScript = `(() => {
       if (this.__draviBoxes !== undefined) drawn.set(picture, this.__draviBoxes);
       return picture;
     };
+    // A single draw over nine tenths of the measured canvas counts as a full-screen one.
+    const noteFull = (px) => {
+      if (px >= 0.9 * (w.__draviScreenPx ?? Infinity)) current.full += 1;
+      return px;
+    };
     const note = (canvas, name, px) => {
       if (!w.__draviFill || !inFrame()) return;
       current.fill += px;
@@ -138,7 +143,8 @@ export const wholeFrameScript = `(() => {
         const local = dest(args);
         if (boxes !== undefined) boxes.push(local === null ? clipBox(this) : mapped(this, local));
         else if (w.__draviFill && inFrame()) {
-          note(this, name, clipped(this, local === null ? clipBox(this) : mapped(this, local)));
+          const px = clipped(this, local === null ? clipBox(this) : mapped(this, local));
+          note(this, name, noteFull(px));
         }
         return call.apply(this, args);
       };
@@ -150,7 +156,7 @@ export const wholeFrameScript = `(() => {
       if (boxes !== undefined) for (const box of inner) boxes.push(mapped(this, box));
       else if (w.__draviFill && inFrame()) {
         let px = 0;
-        for (const box of inner) px += clipped(this, mapped(this, box));
+        for (const box of inner) px += noteFull(clipped(this, mapped(this, box)));
         note(this, "drawPicture", px);
       }
       return drawPicture.call(this, picture);
@@ -180,6 +186,7 @@ interface FrameRecord {
   readonly vertices: number;
   readonly fill: number;
   readonly fillBy: Readonly<Record<string, number>>;
+  readonly full: number;
   readonly reads: number;
   readonly readKinds: Readonly<Record<string, number>>;
 }
@@ -195,6 +202,8 @@ export interface WholeFrames {
   readonly vertices: number;
   /** Device pixels filled per painted frame over the canvas's own, when fill was watched. */
   readonly screens: number | null;
+  /** Draws a frame that each cover (nearly) the whole canvas, when fill was watched. */
+  readonly fullDraws: number | null;
   /** The same by the kind of draw, largest first. */
   readonly screensBy: readonly (readonly [string, number])[];
   /** Read-backs inside frames, all frames together, and by kind. */
@@ -215,13 +224,25 @@ const quantile = (sorted: readonly number[], q: number) =>
     ? 0
     : (sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0);
 
-/** Starts a fresh record, with fill watched or not (watching costs main-thread time). */
-export async function startWholeFrames(page: Page, fill: boolean): Promise<void> {
-  await page.evaluate((fill) => {
-    const w = window as unknown as { __draviFrames: FrameRecord[]; __draviFill: boolean };
-    w.__draviFrames = [];
-    w.__draviFill = fill;
-  }, fill);
+/**
+ * Starts a fresh record, with fill watched or not (watching costs main-thread time);
+ * `canvas` is the measured canvas.
+ */
+export async function startWholeFrames(page: Page, canvas: string, fill: boolean): Promise<void> {
+  await page.evaluate(
+    ({ canvas, fill }) => {
+      const w = window as unknown as {
+        __draviFrames: FrameRecord[];
+        __draviFill: boolean;
+        __draviScreenPx: number;
+      };
+      const element = document.querySelector(canvas) as HTMLCanvasElement | null;
+      w.__draviFrames = [];
+      w.__draviFill = fill;
+      w.__draviScreenPx = element === null ? Infinity : element.width * element.height;
+    },
+    { canvas, fill },
+  );
 }
 
 /** The frames since `startWholeFrames`; `canvas` is the measured canvas (its pixel area). */
@@ -254,6 +275,7 @@ export async function takeWholeFrames(page: Page, canvas: string): Promise<Whole
     vertices: sum((f) => f.vertices) / n,
     screens: fill && pixels > 0 ? sum((f) => f.fill) / pixels / n : null,
     reads: sum((f) => f.reads),
+    fullDraws: fill ? sum((f) => f.full) / n : null,
     screensBy:
       fill && pixels > 0
         ? Object.entries(tally(frames.map((f) => f.fillBy)))
@@ -275,8 +297,9 @@ export function wholeFrameLine(f: WholeFrames): string {
     .slice(0, 3)
     .map(([kind, n]) => `${kind} ${n.toFixed(2)}`)
     .join(", ");
+  const full = f.fullDraws === null ? "" : `, ${f.fullDraws.toFixed(1)} full-screen draws`;
   const screens =
-    f.screens === null ? "" : `, fill ${f.screens.toFixed(2)} screens (${by}; goal ≤ 3)`;
+    f.screens === null ? "" : `, fill ${f.screens.toFixed(2)} screens (${by}${full}; goal ≤ 3)`;
   return (
     `interval ${f.intervalMedianMs.toFixed(1)} ms median, ${f.intervalP90Ms.toFixed(1)} ms p90 over ${f.painted} painted frames; ` +
     `main thread ${f.mainMs.toFixed(2)} ms (goal ≤ 4.2); ${f.draws.toFixed(0)} draws, ` +

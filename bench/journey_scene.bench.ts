@@ -745,7 +745,7 @@ async function wholeFramesFilled(
 ): Promise<{ frames: WholeFrames; gpuWait: string }> {
   const clocks = await startGpuTrace(page);
   await page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
-  await startWholeFrames(page, true);
+  await startWholeFrames(page, canvas, true);
   await act();
   await page.waitForTimeout(1500);
   await page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
@@ -776,7 +776,7 @@ async function bareFrames(
   }
   const page = barePage;
   await setBareScreens(page, screens);
-  await startWholeFrames(page, false);
+  await startWholeFrames(page, BARE_CANVAS, false);
   await (gesture === "fling" ? move(page, y, -160, 5, 12) : move(page, y, 200, 20, 33));
   await page.waitForTimeout(1500);
   return takeWholeFrames(page, BARE_CANVAS);
@@ -892,7 +892,7 @@ try {
     );
     // At rest: an animated scene (the river, the riders) presents at the display's rate,
     // a still one presents nothing.
-    await startWholeFrames(page, false);
+    await startWholeFrames(page, canvas, false);
     await page.waitForTimeout(IDLE_MS);
     const idle = await takeWholeFrames(page, canvas);
     const idleRate = ((idle.painted * 1000) / IDLE_MS).toFixed(1);
@@ -907,7 +907,7 @@ try {
       ["profile scrub", PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33)],
     ] as const) {
       const label = `${name}, ${gesture}`;
-      await startWholeFrames(page, false);
+      await startWholeFrames(page, canvas, false);
       await measure(page, label, at, act);
       const clean = await takeWholeFrames(page, canvas);
       // Once more with fill watched (its bookkeeping costs main-thread time) and the GPU traced.
@@ -918,6 +918,7 @@ try {
         ...clean,
         screens: filled.frames.screens,
         screensBy: filled.frames.screensBy,
+        fullDraws: filled.frames.fullDraws,
       };
       note(whole, label, wholeFrameLine(frames));
       note(whole, `${label}: GPU wait`, filled.gpuWait);
