@@ -10,6 +10,11 @@
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
+// Whole frames too (bench/_whole_frames.ts), with the book route's map and the world globe:
+// the interval between painted frames, draws, vertices, pixels filled in screens, read-backs
+// and the wait for the GPU process, each gesture against a bare CanvasKit surface filling as
+// many screens; the rate an idle scene presents at; and the time from the tap on a journey
+// to its controls and to its art.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
@@ -17,10 +22,23 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { signInForTest, startE2e, testAccessToken } from "../e2e/harness.ts";
 import { DEMO_USER } from "../server/mod.ts";
+import { BOOK_ROUTE_TITLES, BOOK_WALKER } from "../server/modules/dravi_book_route_seed.ts";
 import { FIGURE_TITLES } from "../server/modules/dravi_figure_seed.ts";
+import { GLOBE_RACE_TITLE, GLOBE_WALKER } from "../server/modules/dravi_globe_seed.ts";
 import { CARDS_WALKER } from "../server/modules/dravi_walker_cards_seed.ts";
 import { WORLD_WALK_TITLES, WORLD_WALKER } from "../server/modules/dravi_world_walk_seed.ts";
 import { nowMs, printFigures } from "./_bench_kit.ts";
+import {
+  BARE_CANVAS,
+  openBareSurface,
+  ratioLine,
+  setBareScreens,
+  startWholeFrames,
+  takeWholeFrames,
+  type WholeFrames,
+  wholeFrameLine,
+  wholeFrameScript,
+} from "./_whole_frames.ts";
 
 // The stand-in seeds its journeys from the clock (distances, who walked today, where the cards
 // fall), so one hour's scene is not another's: the run starts at one instant, DRAVI_SCENE_AT
@@ -190,7 +208,7 @@ async function move(
   const t0 = Date.now() / 1000;
   const x0 = dx < 0 ? 320 : 70;
   const at = (i: number) => t0 + (i * stepMs) / 1000;
-  const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, i: number) =>
+  const event = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, i: number) =>
     cdp.send("Input.dispatchMouseEvent", {
       type,
       x,
@@ -200,6 +218,16 @@ async function move(
       clickCount: 1,
       timestamp: at(i),
     });
+  // On a machine this busy the browser at times refuses an input event ("Internal error");
+  // one more try after a pause keeps the gesture, and a run of many rows, going.
+  const send = async (type: Parameters<typeof event>[0], x: number, i: number) => {
+    try {
+      await event(type, x, i);
+    } catch {
+      await page.waitForTimeout(500);
+      await event(type, x, i);
+    }
+  };
   await send("mousePressed", x0, 0);
   for (let i = 1; i <= steps; i++) {
     await send("mouseMoved", x0 + (dx * i) / steps, i);
@@ -697,6 +725,63 @@ async function measure(
 }
 
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
+// Whole frames, per row and gesture, and the opening of each row's journey.
+const whole: [string, string][] = [];
+// Each figure is printed as it is taken too: a run that breaks off later keeps those.
+const note = (list: [string, string][], name: string, value: string) => {
+  list.push([name, value]);
+  process.stdout.write(`${name}: ${value}\n`);
+};
+const opening: [string, string][] = [];
+const IDLE_MS = 3000;
+const openings: number[] = [];
+
+// The gesture again with fill watched and, in a trace, the main thread's wait for the GPU process.
+async function wholeFramesFilled(
+  page: Page,
+  canvas: string,
+  label: string,
+  act: () => Promise<void>,
+): Promise<{ frames: WholeFrames; gpuWait: string }> {
+  const clocks = await startGpuTrace(page);
+  await page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
+  await startWholeFrames(page, canvas, true);
+  await act();
+  await page.waitForTimeout(1500);
+  await page.evaluate((mark) => console.timeStamp(mark), TRACE_MARK);
+  const frames = await takeWholeFrames(page, canvas);
+  const split = await stopGpuTrace(page, clocks, `${label} filled`);
+  const per = (ms: number) => (ms / Math.max(1, frames.painted)).toFixed(2);
+  return {
+    frames,
+    gpuWait: `${per(split.blockedMs)} ms a painted frame blocked on the GPU process (of ${per(split.callbackMs)} ms in callbacks, traced)`,
+  };
+}
+
+// The bare CanvasKit surface at the scene's size, drawing `screens` full-screen pictures a
+// frame, through the same gesture: one page for the run, kept between rows.
+let barePage: Page | null = null;
+async function bareFrames(
+  size: { readonly width: number; readonly height: number },
+  screens: number,
+  y: number,
+  gesture: "pan" | "fling" | "profile scrub",
+): Promise<WholeFrames> {
+  if (barePage === null) {
+    barePage = (await e2e.page({ timezoneId: sceneZone })).page;
+    await barePage.addInitScript(meterScript);
+    await barePage.addInitScript(wholeFrameScript);
+    await openBareSurface(barePage, e2e.appUrl, root, size);
+    await barePage.waitForTimeout(1000);
+  }
+  const page = barePage;
+  await setBareScreens(page, screens);
+  await startWholeFrames(page, BARE_CANVAS, false);
+  await (gesture === "fling" ? move(page, y, -160, 5, 12) : move(page, y, 200, 20, 33));
+  await page.waitForTimeout(1500);
+  return takeWholeFrames(page, BARE_CANVAS);
+}
+
 try {
   const journeysOf = async (userId: string) => {
     const token = await testAccessToken(e2e.apiUrl, userId);
@@ -740,6 +825,8 @@ try {
     [DEMO_USER.id, await journeysOf(DEMO_USER.id)],
     [WORLD_WALKER.id, await journeysOf(WORLD_WALKER.id)],
     [CARDS_WALKER.id, await journeysOf(CARDS_WALKER.id)],
+    [BOOK_WALKER.id, await journeysOf(BOOK_WALKER.id)],
+    [GLOBE_WALKER.id, await journeysOf(GLOBE_WALKER.id)],
   ]);
   for (const [title, zoomIn, userId, id] of [
     ["Вокруг света", 0, DEMO_USER.id],
@@ -756,6 +843,9 @@ try {
     [CARDS_ROW, 0, CARDS_WALKER.id, cardsRace.id],
     // The river close-up: its trail cross-fades in over the river and the riders.
     [FIGURE_TITLES.raft, MOST, DEMO_USER.id],
+    // The book route's map and the world globe.
+    [BOOK_ROUTE_TITLES.race, 0, BOOK_WALKER.id],
+    [GLOBE_RACE_TITLE, 0, GLOBE_WALKER.id],
   ] as const satisfies readonly (readonly [string, number, string, string?])[]) {
     const row = `${title}${zoomIn > 0 ? ` ${zoomIn}` : ""}`;
     if (only.length > 0 && !only.some((part) => row.includes(part))) continue;
@@ -766,6 +856,7 @@ try {
     if (journey === undefined) throw new Error(`no seeded journey ${title}`);
     const { page } = await e2e.page({ timezoneId: sceneZone });
     await page.addInitScript(meterScript);
+    await page.addInitScript(wholeFrameScript);
     if (countingUploads) await page.addInitScript(uploadScript);
     if (countingGl) await page.addInitScript(glScript);
     if (shaderDir !== "") await page.addInitScript(shaderScript);
@@ -774,11 +865,15 @@ try {
     await page.locator("#root [data-testid='dravi-app']").waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId });
     await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    const tapped = nowMs();
     await page.locator(`[data-key='bench-open-${journey.id}']`).click();
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    const tapToControls = nowMs() - tapped;
     // The route's art pack is still coming in then: the gestures wait for it,
     // so they measure the route's own pictures rather than the fallback.
     await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
+    const tapToArt = nowMs() - tapped;
+    openings.push(tapToControls);
     await page.waitForTimeout(2000);
     const zoom = page.locator("[data-key='journey-scene-zoom-in']");
     for (let i = 0; i < zoomIn && !(await zoom.isDisabled()); i++) {
@@ -787,15 +882,62 @@ try {
     }
     const name =
       zoomIn === MOST ? `${title}, zoomed in fully` : zoomIn > 0 ? `${title}, zoomed in` : title;
+    const canvas = `${SCENE} [data-key='painter-host'] canvas`;
     const y = await sceneY(page);
-    await measure(page, `${name}, pan`, y, () => move(page, y, 200, 20, 33));
-    await measure(page, `${name}, fling`, y, () => move(page, y, -160, 5, 12));
-    await measure(page, `${name}, profile scrub`, PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33));
+    const artShare = (tapToArt / Math.max(1, tapToControls)).toFixed(2);
+    note(
+      opening,
+      `${name}: tap → controls, → art loaded`,
+      `${tapToControls.toFixed(0)} ms, ${tapToArt.toFixed(0)} ms (${artShare}× of controls; goal ≤ 2)`,
+    );
+    // At rest: an animated scene (the river, the riders) presents at the display's rate,
+    // a still one presents nothing.
+    await startWholeFrames(page, canvas, false);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await takeWholeFrames(page, canvas);
+    const idleRate = ((idle.painted * 1000) / IDLE_MS).toFixed(1);
+    note(whole, `${name}, idle`, `${idleRate} frames/s presented (display 60)`);
+    const size = await page.locator(canvas).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    });
+    for (const [gesture, at, act] of [
+      ["pan", y, () => move(page, y, 200, 20, 33)],
+      ["fling", y, () => move(page, y, -160, 5, 12)],
+      ["profile scrub", PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33)],
+    ] as const) {
+      const label = `${name}, ${gesture}`;
+      await startWholeFrames(page, canvas, false);
+      await measure(page, label, at, act);
+      const clean = await takeWholeFrames(page, canvas);
+      // Once more with fill watched (its bookkeeping costs main-thread time) and the GPU traced.
+      const filled = await wholeFramesFilled(page, canvas, label, act);
+      const screens = Math.max(1, Math.ceil(filled.frames.screens ?? 1));
+      const bare = await bareFrames(size, screens, at, gesture);
+      const frames = {
+        ...clean,
+        screens: filled.frames.screens,
+        screensBy: filled.frames.screensBy,
+        fullDraws: filled.frames.fullDraws,
+      };
+      note(whole, label, wholeFrameLine(frames));
+      note(whole, `${label}: GPU wait`, filled.gpuWait);
+      note(whole, `${label}: against the bare surface`, ratioLine(clean, bare, screens));
+    }
     await page.context().close();
   }
 } finally {
   await e2e.close();
 }
+printFigures(
+  "Journey scene: whole frames (Chromium WebGL at 3x; the machine is shared: compare rows of one run)",
+  whole,
+);
+if (openings.length > 1) {
+  const spread = Math.max(...openings) / Math.max(1, Math.min(...openings));
+  opening.push(["slowest tap → controls over the fastest", `${spread.toFixed(2)}× (goal ≤ 1.5)`]);
+}
+printFigures("Journey scene: opening each row's journey from its card", opening);
 printFigures(
   `Journey scene: pan and fling on seeded races (390x844 at 3x, Chromium WebGL, from ${heldAt} UTC, local hour ${sceneHour})`,
   rows,

@@ -45,7 +45,10 @@ export const webCanvasKitPort: CanvasKitPort = {
   name: "web",
   async loadCanvasKit() {
     const { default: init } = await import("canvaskit-wasm");
-    return init({ locateFile: () => canvasKitWasmUrl });
+    const kit = await init({ locateFile: () => canvasKitWasmUrl });
+    // A benchmark's page may ask to watch what is drawn; an ordinary page sets no watcher.
+    (globalThis as { __draviPaintProbe?: (loaded: typeof kit) => void }).__draviPaintProbe?.(kit);
+    return kit;
   },
   loadFonts(): Promise<readonly PainterFontBytes[]> {
     return Promise.all(
