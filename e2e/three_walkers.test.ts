@@ -9,9 +9,8 @@ import { completeProfileSetup, type E2ePage } from "./harness.ts";
 // Three new walkers meet the app as people do, each in a language of their
 // own: Anna (English) signs up with a photo, Bernd (German) and Vera
 // (Russian) without. They chat in a journey of their own, follow each other,
-// make a group and let Vera in by its link, share a story, collect an award,
-// and Anna deletes her account, is gone for the others, and comes back by
-// signing in again. The cases run in order and share the three browsers.
+// make a group and let Vera in by its link, share a story, and Anna deletes her
+// account, is gone for the others, and comes back by signing in again. The cases run in order and share the three browsers.
 
 const key = (name: string) => `[data-key='${name}']`;
 const TOAST = key("kalvo-snackbar");
@@ -74,8 +73,23 @@ describe("three walkers", () => {
     const phoneLink = page.locator(key("login-phone-link"));
     if ((await phoneLink.count()) > 0) await phoneLink.click();
     await page.locator(`${key("login-phone-field")} input`).pressSequentially(w.digits);
-    await page.locator(key("login-get-code")).click();
-    await page.locator(`${login}[data-step='code']`).waitFor();
+    // A new code waits out the minute after the last one: tap again once the screen lets us.
+    const codeStep = page.locator(`${login}[data-step='code']`);
+    await expect
+      .poll(
+        async () => {
+          await page
+            .locator(key("login-get-code"))
+            .click({ timeout: 2_000 })
+            .catch(() => {});
+          return codeStep.waitFor({ timeout: 3_000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 90_000, interval: 2_000 },
+      )
+      .toBe(true);
     let code = "";
     await expect
       .poll(async () => {
@@ -304,12 +318,16 @@ describe("three walkers", () => {
       .locator(key("company-avatar-uploading"))
       .first()
       .waitFor({ state: "detached", timeout: 30_000 });
-    const groups = await apiCallAs<{ items: { id: string; avatar_url?: string | null }[] }>(
-      e2e,
-      idOf(anna),
-      "/v1/groups",
-    );
-    expect(groups.items[0]?.avatar_url ?? "").not.toBe("");
+    await expect
+      .poll(async () => {
+        const groups = await apiCallAs<{ items: { avatar_url?: string | null }[] }>(
+          e2e,
+          idOf(anna),
+          "/v1/groups",
+        );
+        return groups.items[0]?.avatar_url ?? "";
+      })
+      .not.toBe("");
 
     // Vera opens the link as it was copied and asks to join.
     const v = pageOf(vera);
@@ -357,5 +375,40 @@ describe("three walkers", () => {
     await a.locator(key("profile-activity-share")).tap();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await a.locator(TOAST).filter({ hasText: "Picture saved to your downloads" }).waitFor();
+  });
+
+  it("Anna deletes her account, is gone for Bernd, and signs in again to restore it", async () => {
+    const a = pageOf(anna);
+    const b = pageOf(bernd);
+    await backHome(a);
+    await tab(a, PROFILE).click();
+    await a.locator(key("kalvo-profile-menu-settings")).tap();
+    await a.locator(key("settings-delete-account")).tap();
+    await a.locator(key("delete-account-page")).waitFor();
+    await a.locator(key("delete-account-confirm")).tap();
+    await a.getByRole("button", { name: "Delete" }).last().tap();
+    await a.locator(key("delete-account-page")).waitFor({ state: "detached" });
+    await tab(a, HOME).click();
+    await a.locator("[data-testid='home-page'][data-guest='true']").waitFor();
+
+    await backHome(b);
+    expect(await searchPeople(b, "Anna")).not.toContain(idOf(anna));
+
+    // Her code at sign-up may be less than a minute old: the stand-in then refuses a new one for now.
+    anna.opened?.allowProblems({
+      method: "POST",
+      path: "/v1/auth/otp/send",
+      status: 429,
+      optional: true,
+    });
+    await signInByCode(anna);
+    await tab(a, HOME).click();
+    await a.locator(key("deleted-account-page")).waitFor({ timeout: 30_000 });
+    await a.locator(key("deleted-account-restore")).tap();
+    await a.locator(key("deleted-account-page")).waitFor({ state: "detached" });
+    await a.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+
+    await backHome(b);
+    expect(await searchPeople(b, "Anna")).toContain(idOf(anna));
   });
 });
