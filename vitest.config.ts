@@ -40,7 +40,12 @@ export default defineConfig({
           // One more try for a case that failed: a browser case on a busy machine
           // can lose a race with its own time-outs; a real fault fails twice.
           retry: 1,
-          fileParallelism: false,
+          // Two files at a time, each with its own stand-in, app server and browser
+          // on free ports: half the wall time on an 8-core machine. Its own group,
+          // since a project with other workers may not share one.
+          fileParallelism: true,
+          maxWorkers: 2,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

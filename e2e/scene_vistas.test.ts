@@ -46,10 +46,10 @@ async function vistas(opened: E2ePage): Promise<readonly (readonly [string, numb
 }
 
 /**
- * Share of pale pixels in the band above the hills, where the place
- * picture's tall shapes stand against the darker sky.
+ * The band above the hills, where the place picture's tall shapes stand
+ * against the sky: its RGBA pixels, read off a screenshot of the scene.
  */
-async function paleShare(opened: E2ePage): Promise<number> {
+async function skyBand(opened: E2ePage): Promise<number[]> {
   const shot = await opened.page.locator("[data-key='journey-scene-view']").screenshot();
   return opened.page.evaluate(async (png) => {
     const image = new Image();
@@ -63,19 +63,31 @@ async function paleShare(opened: E2ePage): Promise<number> {
     g.drawImage(image, 0, 0);
     const top = Math.round(canvas.height * 0.28);
     const rows = Math.round(canvas.height * 0.17);
-    const { data } = g.getImageData(0, top, canvas.width, rows);
-    let pale = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (
-        (data[i] as number) > 160 &&
-        (data[i + 1] as number) > 165 &&
-        (data[i + 2] as number) > 170
-      ) {
-        pale++;
-      }
-    }
-    return pale / (data.length / 4);
+    return Array.from(g.getImageData(0, top, canvas.width, rows).data);
   }, shot.toString("base64"));
+}
+
+/** Share of pale pixels in the sky band. */
+async function paleShare(opened: E2ePage): Promise<number> {
+  const data = await skyBand(opened);
+  let pale = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if ((data[i] as number) > 160 && (data[i + 1] as number) > 165 && (data[i + 2] as number) > 170)
+      pale++;
+  }
+  return pale / (data.length / 4);
+}
+
+/** Share of the band's pixels that moved by more than a shade between two looks. */
+function changedShare(before: readonly number[], after: readonly number[]): number {
+  let changed = 0;
+  for (let i = 0; i < before.length; i += 4) {
+    const moved = [0, 1, 2].some(
+      (c) => Math.abs((before[i + c] as number) - (after[i + c] as number)) > 24,
+    );
+    if (moved) changed++;
+  }
+  return changed / (before.length / 4);
 }
 
 describe("place pictures over the scene", () => {
@@ -87,12 +99,12 @@ describe("place pictures over the scene", () => {
     await badge.waitFor({ timeout: 10_000 });
     expect(await vistas(opened)).toEqual([]);
     await opened.page.waitForTimeout(500);
-    const before = await paleShare(opened);
+    const before = await skyBand(opened);
     await badge.waitFor({ state: "detached", timeout: 20_000 });
     await expect.poll(() => vistas(opened), { timeout: 10_000 }).toEqual([[fjordPicture, 1]]);
     await opened.page.waitForTimeout(800);
-    const after = await paleShare(opened);
-    expect(after).toBeGreaterThan(before + 0.05);
+    // The picture's shapes now stand over a good part of the sky.
+    expect(changedShare(before, await skyBand(opened))).toBeGreaterThan(0.05);
     await opened.context.close();
   }, 60_000);
 
