@@ -6,8 +6,9 @@ import {
   GLOBE_RACERS,
   GLOBE_WALKER,
 } from "../server/modules/dravi_globe_seed.ts";
+import { WorldExpedition } from "../src/features/journeys/scene/mod.ts";
 import { seededJourneyId } from "./_setup.ts";
-import { type E2e, type E2ePage, openJourneyAs, startE2e } from "./harness.ts";
+import { type E2e, type E2ePage, openJourneyAs, screenshotColors, startE2e } from "./harness.ts";
 
 // The world route on the globe, tried as a new user would: with the map
 // settings of the deployment the globe loads from the stand-in alone, a
@@ -149,6 +150,35 @@ describe("the world globe in the browser", () => {
     expect([...hosts].filter((h) => !avatars.has(h)).sort()).toEqual(
       [new URL(e2e.appUrl).origin, new URL(e2e.apiUrl).origin].sort(),
     );
+  }, 240_000);
+
+  it("draws a stop's picture, not a bare dot, on the whole-continent view of zoom 3", async () => {
+    await control("/reset", {});
+    const { page } = await globePage();
+    await openMap(page);
+    await page.locator(`${GLOBE}[data-camera-placed='true']`).waitFor({ timeout: 90_000 });
+    // Kilimanjaro, where no walker's pin stands: from the stop's close-up, six steps out.
+    const index = WorldExpedition.stops.findIndex((s) => s.id === "world.kilimanjaro");
+    await stopFromList(page, index);
+    for (let i = 0; i < 6; i++) {
+      await page.locator(key("journey-map-zoom-out")).click();
+      await still(page);
+    }
+    expect((await camera(page)).zoom).toBeCloseTo(3, 0);
+    // The drawing stands on the stop's point: its brown slopes fill the box above it, where a
+    // bare dot leaves the pale land and the route's teal line.
+    const box: [number, number][] = [];
+    for (let dy = 10; dy <= 40; dy += 3)
+      for (let dx = -24; dx <= 24; dx += 4) box.push([focus.x + dx, focus.y - dy]);
+    await expect
+      .poll(
+        async () =>
+          (await screenshotColors(page, box)).filter(
+            ([r, g, b]) => r < 190 && r >= g && g >= b && r - b > 15,
+          ).length,
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(box.length / 6);
   }, 240_000);
 
   it("keeps a drag from the page's leading half for itself, and shows the world on the overview", async () => {

@@ -1,6 +1,7 @@
 // The themed routes' atlas pictures: each route's procedural atlas art laid
 // on aged paper (fibres, grain, soft stains, a darker rim) and, on the
-// framed routes, a double ink border. Drawn from the same art the app falls
+// framed routes, a double ink border (Everest's map shows its picture to the
+// edge, so it has none). Drawn from the same art the app falls
 // back to, so a picture and its stand-in agree; each goes to its route's pack.
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import {
@@ -37,7 +38,9 @@ const looks: Readonly<Record<string, AtlasLook>> = {
     size: { width: 984, height: 1200 },
     paper: 0xffe6d8bb,
     ink: 0xff4f4a44,
-    framed: true,
+    // No frame: the route map stretches this picture over the whole atlas, so
+    // a border would run as a band across the map's edge.
+    framed: false,
     seed: 47,
   },
   petersburg: {

@@ -518,6 +518,10 @@ export class WorldGlobeState<B = unknown> {
           "text-max-width": 12,
           "text-padding": 8,
           "text-allow-overlap": false,
+          // Names are placed before the drawings under them; were their boxes to block, a
+          // name would hide the drawings around it and the stops keep bare dots until zoom 5.
+          // They still keep clear of each other.
+          "text-ignore-placement": true,
           "text-pitch-alignment": "viewport",
           "symbol-sort-key": ["get", "priority"],
         },
