@@ -331,7 +331,7 @@ describe("PaintStack", () => {
     const world = new FillPainter([200, 40, 40]);
     const disc = new DiscPainter(0x2050e0);
     const moving = new MovingPainter();
-    for (const t of [0, 16, 32, 48])
+    for (const t of [0, 16, 32, 48, 56])
       steps.push({ layers: () => [world, disc, moving], t, matrix: null });
     // The edge stretch scales the whole picture; then it springs back.
     const stretch = [1.2, 0, -8, 0, 1, 0, 0, 0, 1];
@@ -340,7 +340,7 @@ describe("PaintStack", () => {
     steps.push({ layers: () => [world, disc, moving], t: 96, matrix: null });
     // A still layer that changes must show at once, not the kept pixels.
     const recoloured = new DiscPainter(0xe0c020);
-    for (const t of [112, 128, 144]) {
+    for (const t of [112, 128, 144, 160, 176]) {
       steps.push({ layers: () => [world, recoloured, moving], t, matrix: null });
     }
 
@@ -372,7 +372,7 @@ describe("PaintStack", () => {
       }
     });
 
-    it("replays the still bottom layers no more once they stood still for two frames", () => {
+    it("replays the still bottom layers no more once they held for four frames, and keeps no pixels of a pause", () => {
       const stack = newStack();
       const surface = deviceSurface();
       const canvas = surface.getCanvas();
@@ -382,22 +382,43 @@ describe("PaintStack", () => {
         replays++;
         drawPicture(picture);
       };
+      let kept = 0;
+      const offscreen = () => {
+        const made = surface.makeSurface(surface.imageInfo());
+        if (made === null) return null;
+        const snapshot = made.makeImageSnapshot.bind(made);
+        made.makeImageSnapshot = (bounds) => {
+          kept++;
+          return snapshot(bounds);
+        };
+        return made;
+      };
+      const world = new FillPainter([200, 40, 40]);
+      const disc = new DiscPainter(0x2050e0);
+      const moving = new MovingPainter();
+      const stretch = (by: number) => [by, 0, 0, 0, by, 0, 0, 0, 1];
+      // At rest, then a pinch that pauses on one view for two frames and for one, then holds.
+      const matrices = [
+        ...[null, null, null, null, null],
+        ...[stretch(1.1), stretch(1.1), stretch(1.2), stretch(1.3), stretch(1.3)],
+        ...[stretch(1.4), stretch(1.4), stretch(1.4), stretch(1.4), stretch(1.4)],
+      ];
       const counts: number[] = [];
-      for (const step of steps) {
-        stack.update(step.layers());
+      matrices.forEach((matrix, t) => {
+        stack.update([world, disc, moving]);
         replays = 0;
         canvas.clear(paintKit.kit.TRANSPARENT);
-        stack.drawScaled(canvas, size, frame(step.t), {
+        stack.drawScaled(canvas, size, frame(16 * t), {
           width: 80,
           height: 80,
           ratio: 2,
-          matrix: step.matrix,
-          offscreen: () => surface.makeSurface(surface.imageInfo()),
+          matrix,
+          offscreen,
         });
         counts.push(replays);
-      }
-      // Replayed until unchanged for two frames, then kept; so again after a new stretch and a new disc.
-      expect(counts).toEqual([2, 2, 0, 0, 2, 0, 2, 2, 2, 0]);
+      });
+      expect(counts).toEqual([2, 2, 2, 2, 0, 2, 2, 2, 2, 2, 2, 2, 2, 0, 0]);
+      expect(kept).toBe(2);
     });
 
     it("draws blank layers as nothing: the same pixels and replays as without them, and a still prefix across them", () => {
@@ -492,9 +513,9 @@ describe("PaintStack", () => {
         });
       };
       for (const step of steps) draw(step, 80);
-      // Three still prefixes above, one surface; a new device size needs a new one.
+      // Two still prefixes kept above, one surface; a new device size needs a new one.
       expect(made).toEqual([80]);
-      for (const step of steps.slice(0, 3)) draw(step, 81);
+      for (const step of steps.slice(0, 5)) draw(step, 81);
       expect(made).toEqual([80, 81]);
       stack.delete();
     });

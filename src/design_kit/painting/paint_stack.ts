@@ -43,8 +43,18 @@ interface StillPrefix {
   readonly pictures: readonly SkPicture[];
   readonly offsets: readonly (PaintOffset | null)[];
   readonly device: PaintDevice;
+  /** How many frames running drew these pictures so. */
+  frames: number;
   image: Image | null;
 }
+
+/**
+ * The frames running the still bottom layers must hold before they are kept
+ * as pixels: a gesture that pauses for a frame or two between moves would
+ * otherwise draw them once more into pixels only to drop those on the next
+ * move.
+ */
+const STILL_FRAMES = 4;
 
 /**
  * The layers of one picture, painted bottom first onto one canvas. A layer
@@ -58,7 +68,7 @@ export class PaintStack {
   #layers: Layer[] = [];
   #size: PaintSize = { width: 0, height: 0 };
   #deleted = false;
-  /** The still bottom layers of the last frame drawn by `drawScaled`, kept as pixels once seen twice. */
+  /** The still bottom layers of the last frame drawn by `drawScaled`, kept as pixels once they held. */
   #prefix: StillPrefix | null = null;
   /**
    * The surface the still layers were last drawn on, kept for the next still
@@ -211,7 +221,7 @@ export class PaintStack {
   /**
    * Paints the layers onto a GPU canvas in device pixels, scaled by the
    * device's ratio and matrix. The bottom layers that replay unchanged for
-   * two frames running are drawn once more into pixels of their own and
+   * a few frames running are drawn once more into pixels of their own and
    * then shown as that one image, until one of them changes: a scene whose
    * world stands still while walkers, rain or a glow move then costs one
    * image and the moving layers a frame, not every layer's replay. The
@@ -251,12 +261,15 @@ export class PaintStack {
     if (!same) this.#freePrefix();
     let start = base;
     if (pictures.length > 0) {
-      if (same && last !== null && last.image === null) last.image = this.#still(last);
-      if (same && last !== null && last.image !== null) {
-        canvas.drawImage(last.image, 0, 0, null);
-        start = still;
+      if (same && last !== null) {
+        last.frames++;
+        if (last.image === null && last.frames >= STILL_FRAMES) last.image = this.#still(last);
+        if (last.image !== null) {
+          canvas.drawImage(last.image, 0, 0, null);
+          start = still;
+        }
       }
-      if (!same) this.#prefix = { pictures, offsets, device, image: null };
+      if (!same) this.#prefix = { pictures, offsets, device, frames: 1, image: null };
     }
     const depth = canvas.save();
     try {

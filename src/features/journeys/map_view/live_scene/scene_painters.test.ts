@@ -31,6 +31,7 @@ import { ContinuousWorldPainter, groundObjects } from "./continuous_world_painte
 import { FireworksPainter, visibleBursts } from "./fireworks_painter.ts";
 import { RoutePainter } from "./route_painter.ts";
 import { slotHash, stageSeed } from "./scene_slot_hash.ts";
+import { VignettePainter, vignetteShader } from "./vignette_painter.ts";
 
 let paintKit: PaintKit;
 beforeAll(async () => {
@@ -389,5 +390,32 @@ describe("fireworks", () => {
     expect(box).not.toBeNull();
     expect(box!.right).toBeLessThan(size.width * 0.4);
     expect(box!.bottom).toBeLessThan(size.height * 0.45);
+  });
+});
+
+describe("vignette painter", () => {
+  // The gradient laid over the whole canvas, as one fill: the vignette must not differ from it.
+  const wholeFill: Painter = {
+    paint(canvas, at, { kit }) {
+      const paint = new kit.Paint();
+      const shader = vignetteShader(kit, at.height);
+      paint.setShader(shader);
+      canvas.drawRect(kit.XYWHRect(0, 0, at.width, at.height), paint);
+      shader.delete();
+      paint.delete();
+    },
+    shouldRepaint: () => false,
+  };
+
+  it.each([
+    { name: "a phone at 3x", at: { width: 390, height: 844 }, pixelRatio: 3 },
+    { name: "an odd size at 2x", at: { width: 301, height: 517 }, pixelRatio: 2 },
+    { name: "a small canvas at 1x", at: { width: 40, height: 97 }, pixelRatio: 1 },
+  ])("leaves its clear band unfilled and paints the same pixels: $name", ({ at, pixelRatio }) => {
+    const background = paintKit.kit.Color(90, 140, 60, 1);
+    const options = { pixelRatio, background };
+    const banded = paintToPixels(paintKit, [new VignettePainter()], at, options);
+    const whole = paintToPixels(paintKit, [wholeFill], at, options);
+    expect(samePixels(banded, whole, 0)).toBe(true);
   });
 });

@@ -132,6 +132,33 @@ describe("weather and ambient particles", () => {
     expect(Buffer.compare(clearStart.rgba, clearEnd.rgba)).toBe(0);
   });
 
+  it.each([0, 0.1, 0.3, 0.5, 0.62, 0.87, 0.99])(
+    "clear air's sweep fills its band only, with the same pixels as across the canvas: phase %s",
+    (phase) => {
+      const weather = new WeatherPainter("clear", phase);
+      // Every rect stretched far past both sides: the sweep as a fill across the whole canvas.
+      const across: Painter = {
+        paint(canvas, at, context) {
+          const wide = new Proxy(canvas, {
+            get(target, key) {
+              if (key === "drawRect") {
+                return (rect: Float32Array, paint: Paint) =>
+                  target.drawRect(Float32Array.of(-1e6, rect[1] ?? 0, 1e6, rect[3] ?? 0), paint);
+              }
+              const value = Reflect.get(target, key);
+              return typeof value === "function" ? value.bind(target) : value;
+            },
+          });
+          weather.paint(wide, at, context);
+        },
+        shouldRepaint: () => true,
+      };
+      const options = { pixelRatio: 3, background: paintKit.kit.Color(40, 90, 130, 1) };
+      const banded = paintToPixels(paintKit, weather, size, options);
+      expect(samePixels(banded, paintToPixels(paintKit, across, size, options), 0)).toBe(true);
+    },
+  );
+
   // The rain's streaks as strokes: one by one, or merged into one path (crossings blend once).
   const strokedRain = (phase: number, merged: boolean): Painter => ({
     paint(canvas, paintSize, { kit }) {

@@ -93,10 +93,14 @@ export function paintWeather(
         );
         const left = (2 * t - 1) * w;
         const span = 0.72 * w;
+        // Past its band the decal gradient is clear: only the band's part on the canvas is filled.
+        const from = Math.max(0, -left / span);
+        const to = Math.min(1, (w - left) / span);
+        if (!(to > from)) break;
         canvas.save();
         canvas.translate(left, 0);
         canvas.scale(span, 1);
-        canvas.drawRect(kit.LTRBRect(-left / span, 0, (w - left) / span, h), sweep);
+        canvas.drawRect(kit.LTRBRect(from, 0, to, h), sweep);
         canvas.restore();
         break;
       }
