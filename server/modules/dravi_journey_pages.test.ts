@@ -130,42 +130,6 @@ describe("journeys for the journey pages", () => {
     );
   });
 
-  it.each([
-    ["RACE", { "pg-prog-a": 2_000, "pg-prog-b": 7_300 }],
-    ["TOGETHER", { "pg-prog-a": 9_300, "pg-prog-b": 9_300 }],
-  ] as const)(
-    "gives each %s walker the journey's progress that counts for her",
-    async (mode, seen) => {
-      const owner = `pg-prog-a`;
-      const joiner = `pg-prog-b`;
-      const journey = await create(owner, { mode, title: `Progress ${mode}` });
-      const id = String(journey.id);
-      owners.set(id, owner);
-      await join(joiner, id);
-      for (const [user, distance_m] of [
-        [owner, 2_000],
-        [joiner, 7_300],
-      ] as const) {
-        await call(null, "POST", "/__control/dravi/journey-distance", {
-          journey_id: id,
-          user_id: user,
-          distance_m,
-        });
-      }
-      for (const [user, progress] of Object.entries(seen)) {
-        const { json } = await call(user, "GET", `/v1/journeys/${id}`);
-        const own = user === owner ? 2_000 : 7_300;
-        expect(json, user).toMatchObject({
-          progress_distance_m: progress,
-          progress_ratio: progress / 10_000,
-          my_contribution_m: own,
-        });
-        const next = json.next_milestone as Json | null;
-        if (next !== null) expect(next.remaining_m).toBe(Number(next.distance_m) - progress);
-      }
-    },
-  );
-
   it("finishes a race by the distance switch, then repeats it as round two linked to round one", async () => {
     const journey = await create("pg-rep", { mode: "PERSONAL" });
     const id = String(journey.id);

@@ -682,10 +682,7 @@ export class DraviWorld {
     const todayTotal =
       journey.mode === "TOGETHER" ? withData.reduce((a, b) => a + b, 0) : mineToday;
     const goal = journey.distance_goal_m;
-    // A race counts each walker's own distance: a racer's journey stands where
-    // she does; someone outside the race sees how far its leader has come.
-    const reach = journey.mode === "RACE" && meActive ? (byUser.get(viewer.userId) ?? 0) : total;
-    const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > reach);
+    const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > total);
     const events = this.events([journey.id]);
     const unread = meActive
       ? events.filter(
@@ -713,8 +710,8 @@ export class DraviWorld {
       mode: journey.mode,
       status: journey.status,
       distance_goal_m: goal,
-      progress_distance_m: reach,
-      progress_ratio: goal > 0 ? Math.min(reach / goal, 1) : 0,
+      progress_distance_m: total,
+      progress_ratio: goal > 0 ? Math.min(total / goal, 1) : 0,
       my_contribution_m: byUser.get(viewer.userId) ?? 0,
       today_distance_m: todayTotal,
       today_average_m:
@@ -738,7 +735,7 @@ export class DraviWorld {
           : {
               title: nextMilestone.title,
               distance_m: nextMilestone.distance_m,
-              remaining_m: nextMilestone.distance_m - reach,
+              remaining_m: nextMilestone.distance_m - total,
             },
       unread_count: unread + chatUnread,
       chat_unread_count: chatUnread,
