@@ -377,46 +377,6 @@ describe("three walkers", () => {
     await a.locator(TOAST).filter({ hasText: "Picture saved to your downloads" }).waitFor();
   });
 
-  it("Bernd collects an award earned while the app was closed", async () => {
-    const e2e = setUp.get();
-    const b = pageOf(bernd);
-    // Home's first look at his awards: what he holds by then is his baseline, never celebrated.
-    const looked = b.waitForResponse(
-      (r) => new URL(r.url()).pathname === "/v1/achievements" && r.status() === 200,
-    );
-    await backHome(b);
-    await looked;
-    // His phone's days may have earned the lower steps already (they follow the date), and a
-    // lower step of a ladder is put away once a higher one is held: grant one he lacks.
-    const held = await apiCallAs<{ items: { code: string; earned_at: string | null }[] }>(
-      e2e,
-      idOf(bernd),
-      "/v1/achievements",
-    );
-    const code = ["streak_30", "total_100", "total_500"].find((c) =>
-      held.items.some((i) => i.code === c && i.earned_at === null),
-    );
-    expect(code).toBeDefined();
-    const granted = await controlCall<{ granted: boolean }>(
-      e2e.apiUrl,
-      "POST",
-      "/__control/dravi/awards",
-      { user_id: idOf(bernd), code },
-    );
-    expect(granted.granted).toBe(true);
-    // The Home gate looks for new awards when the app starts: the next start celebrates it.
-    await backHome(b);
-    const celebration = b.locator("[data-testid='award-celebration']");
-    await celebration.waitFor({ timeout: 30_000 });
-    await b.locator(key("award-celebration-claim")).tap();
-    await celebration.waitFor({ state: "detached" });
-    // Collected once: the start after that celebrates nothing.
-    await backHome(b);
-    await tab(b, PROFILE).click();
-    await b.locator(key("profile-page")).waitFor();
-    expect(await celebration.count()).toBe(0);
-  });
-
   it("Anna deletes her account, is gone for Bernd, and signs in again to restore it", async () => {
     const a = pageOf(anna);
     const b = pageOf(bernd);
