@@ -1,4 +1,5 @@
 import { resolveDraviLocale, draviSupportedLanguages as supportedLanguages } from "../l10n/mod.ts";
+import { showPlainPage } from "./start_failure_view.ts";
 
 const texts: Record<string, { title: string; body: string }> = {
   en: { title: "Signing in…", body: "This window closes by itself. If it stays open, close it." },
@@ -31,19 +32,5 @@ const texts: Record<string, { title: string; body: string }> = {
 export function showSignInWindow(root: HTMLElement, locales: readonly string[]): void {
   const language = resolveDraviLocale(locales, supportedLanguages);
   const t = texts[language] ?? texts.en!;
-  const view = document.createElement("div");
-  view.dataset.testid = "sign-in-window";
-  view.lang = language;
-  view.style.cssText =
-    "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;" +
-    "justify-content:center;gap:12px;padding:32px;background:#F4F6FA;color:#1F1F1F;" +
-    "font-family:system-ui,sans-serif;text-align:center";
-  const title = document.createElement("h1");
-  title.textContent = t.title;
-  title.style.cssText = "margin:0;font-size:22px;font-weight:700";
-  const body = document.createElement("p");
-  body.textContent = t.body;
-  body.style.cssText = "margin:0;font-size:16px;color:#6B6F76";
-  view.append(title, body);
-  root.replaceChildren(view);
+  showPlainPage(root, { testid: "sign-in-window", language, title: t.title, body: t.body });
 }
