@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, DEMO_USER, WALKER_CARDS_TITLES } from "../server/mod.ts";
 import { ROUTE_ATLAS_TITLES } from "../server/modules/dravi_route_atlas_seed.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, type E2ePage, signInForTest, startE2e } from "./harness.ts";
 
 // Who walks with me on the journey scene, as a walker meets it: the race's
@@ -40,9 +41,14 @@ describe("walkers on the journey scene", () => {
     return String(found.id);
   }
 
-  /** A page for the seeded race, one of whose racers has an avatar host that answers nothing. */
+  /**
+   * A page for the seeded race, one of whose racers has an avatar host that
+   * answers nothing. Its health store is empty: the simulator's generated days
+   * change with the date and, synced, would move me off my seeded distance.
+   */
   async function racersPage(): Promise<E2ePage> {
     const opened = await e2e.page();
+    await emptyHealthStore(opened.page);
     opened.allowProblems({ method: "GET", path: "/avatar.png", status: "failed" });
     return opened;
   }
