@@ -143,7 +143,7 @@ export const cityTexts: CityTexts = {
     "Les villes apparaîtront quand les membres choisiront une ville dans leur profil.",
   cityLeaderboardOtherCities: "Autres villes",
   cityLeaderboardParticipantsBody:
-    'Le top 20 réunit les habitants de la ville dont vous pouvez voir les statistiques : activité publique et activité partagée avec des amis mutuels. "Moi seul" exclut de la participation. Les places et la moyenne de pas ne comptent que les participants visibles pour vous ayant des pas cette semaine. "Pas de données récentes" signifie que les pas de cette semaine ne sont pas encore arrivés.',
+    'Le top 20 réunit les habitants de la ville dont vous pouvez voir les statistiques : activité publique et activité partagée avec des amis mutuels. "Moi uniquement" exclut de la participation. Les places et la moyenne de pas ne comptent que les participants visibles pour vous ayant des pas cette semaine. "Pas de données récentes" signifie que les pas de cette semaine ne sont pas encore arrivés.',
   cityLeaderboardPopular: "Villes populaires",
   cityLeaderboardPreviousCity: "Ville précédente",
   cityLeaderboardPrivacy: "Confidentialité de l’activité",
