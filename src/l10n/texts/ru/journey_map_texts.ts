@@ -7,7 +7,7 @@ export const journeyMapTexts: JourneyMapTexts = {
     pluralText("ru", age, { one: `${age} год`, few: `${age} года`, other: `${age} лет` }),
   harryPotterBookMovement: (book, part) => `Книга ${book} · ${part}`,
   harryPotterBookSource: "Из книги",
-  harryPotterCharacterSaveFailed: "Не удалось сохранить персонажа. Попробуйте ещё раз.",
+  harryPotterCharacterSaveFailed: "Не удалось сохранить героя. Попробуйте ещё раз.",
   harryPotterChooseCharacter: (label) => `Идти как ${label}`,
   harryPotterDetailsUnlockAt: (km) => `Откроется на ${km} км`,
   harryPotterDiscoveryTitle: "Открытие",
