@@ -9,7 +9,7 @@ export const worldTexts: WorldTexts = {
   everestPlaceBaseCamp: "Basislager",
   everestPlaceIcefall: "Khumbu-Eisfall",
   everestPlaceLukla: "Lukla",
-  everestPlaceNamche: "Namche Bazar",
+  everestPlaceNamche: "Namche Bazaar",
   everestStoryIcefall:
     "Türme aus blauem Eis neigen sich über tiefe Spalten, und Aluleitern überbrücken die Lücken dazwischen. Der Gletscher ist ständig in Bewegung, deshalb wird der echte Weg hindurch jede Saison neu angelegt.",
   mordorPartySam: "Zwei Freunde gehen allein weiter",

@@ -9,7 +9,7 @@ export const worldTexts: WorldTexts = {
   everestPlaceBaseCamp: "Base Camp",
   everestPlaceIcefall: "Khumbu Icefall",
   everestPlaceLukla: "Lukla",
-  everestPlaceNamche: "Namche Bazar",
+  everestPlaceNamche: "Namche Bazaar",
   everestStoryIcefall:
     "Towers of blue ice lean over deep crevasses, with ladders across the gaps. The glacier never stops moving, so the route is laid anew each season.",
   mordorPartySam: "Two friends walk on alone",

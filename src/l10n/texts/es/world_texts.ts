@@ -9,7 +9,7 @@ export const worldTexts: WorldTexts = {
   everestPlaceBaseCamp: "Campo base",
   everestPlaceIcefall: "Cascada de hielo del Khumbu",
   everestPlaceLukla: "Lukla",
-  everestPlaceNamche: "Namche Bazar",
+  everestPlaceNamche: "Namche Bazaar",
   everestStoryIcefall:
     "Torres de hielo azul se inclinan sobre grietas profundas, y escaleras de aluminio salvan los huecos entre ellas. El glaciar nunca deja de moverse, así que la ruta real se traza de nuevo cada temporada.",
   mordorPartySam: "Dos amigos siguen solos",

@@ -9,7 +9,7 @@ export const worldTexts: WorldTexts = {
   everestPlaceBaseCamp: "Camp de base",
   everestPlaceIcefall: "Cascade de glace du Khumbu",
   everestPlaceLukla: "Lukla",
-  everestPlaceNamche: "Namche Bazar",
+  everestPlaceNamche: "Namche Bazaar",
   everestStoryIcefall:
     "Des tours de glace bleue se penchent au-dessus de crevasses profondes, et des échelles en aluminium enjambent les failles. Le glacier ne cesse de bouger, si bien que le vrai passage est retracé à chaque saison.",
   mordorPartySam: "Deux amis poursuivent seuls",

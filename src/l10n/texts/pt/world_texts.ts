@@ -9,7 +9,7 @@ export const worldTexts: WorldTexts = {
   everestPlaceBaseCamp: "Acampamento-base",
   everestPlaceIcefall: "Cascata de gelo do Khumbu",
   everestPlaceLukla: "Lukla",
-  everestPlaceNamche: "Namche Bazar",
+  everestPlaceNamche: "Namche Bazaar",
   everestStoryIcefall:
     "Torres de gelo azul se inclinam sobre fendas profundas, e escadas de alumínio cruzam os vãos entre elas. A geleira nunca para de se mover, por isso a rota real é refeita a cada temporada.",
   mordorPartySam: "Dois amigos seguem sozinhos",

@@ -35,7 +35,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   harryPotterSceneBeats: "Моменты сцены",
   harryPotterTemporaryAppearance: "Пока в обычном облике",
   harryPotterTemporaryAppearances: "Пока в обычных обликах",
-  harryPotterUnopenedScene: "Ещё не открыто",
+  harryPotterUnopenedScene: "Закрытая сцена",
   harryPotterWalkerDescription: "Ваш путник на этом маршруте. Его видят и другие на сцене.",
   harryPotterWalkerSaveFailed: "Не удалось сохранить путника. Попробуйте ещё раз.",
   harryPotterWithHarry: (names) => `Рядом: ${names}`,
