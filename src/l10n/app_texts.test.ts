@@ -181,10 +181,41 @@ describe("texts that share their wording", () => {
     ["companyHistoryCompleted", "companyActivityCompleted", ["de", "en"]],
     ["groupsCreate", "companyCreate", ["de", "en", "es", "fr", "ru"]],
     ["friendsInviteDecline", "notificationsRequestReject", ["de", "es", "fr", "pt"]],
-  ])("%s reads like %s in %j", (key, other, languages) => {
-    for (const code of languages) {
-      const texts = lookupAppLocalizations(code) as unknown as Readonly<Record<string, string>>;
-      expect(texts[key], code).toBe(texts[other]);
+    ["journeyHostGapAhead", "journeyHostAhead", ["de", "en", "es", "pt", "ru"]],
+    ["journeyYouAheadOfHost", "journeyRaceLensAhead", ["de", "en", "es", "pt", "ru"]],
+    ["harryPotterCharacterSaveFailed", "mainCharacterSaveError", ["es"]],
+    ["harryPotterTemporaryAppearance", "harryPotterTemporaryAppearances", ["de"]],
+  ])("%s reads like %s in %j and only there", (key, other, languages) => {
+    for (const code of draviSupportedLanguages) {
+      const texts = lookupAppLocalizations(code) as unknown as Readonly<Record<string, unknown>>;
+      const [mine, theirs] = [texts[key], texts[other]].map((text) =>
+        typeof text === "function" ? text.call(texts, "Ann", "2,5 km") : text,
+      );
+      if (languages.includes(code)) expect(mine, code).toBe(theirs);
+      else expect(mine, code).not.toBe(theirs);
+    }
+  });
+
+  // Place names and words that the languages spell alike are one text, not
+  // translations that happen to agree.
+  it.each<readonly [string, readonly string[]]>([
+    ["everestPlaceLukla", ["de", "en", "es", "fr", "pt"]],
+    ["everestPlaceNamche", ["de", "en", "es", "fr", "pt"]],
+    ["mordorPlaceLorienName", ["de", "en", "es", "fr", "pt"]],
+    ["mordorPlaceAmonHenName", ["de", "en", "es", "fr", "pt"]],
+    ["mordorPlaceMinasMorgulName", ["de", "en", "es", "fr", "pt"]],
+    ["mordorPlaceBreeName", ["de", "en", "es", "fr"]],
+    ["everestExpeditionScenes", ["en", "es", "fr", "pt"]],
+    ["journeyStoryKm", ["de", "en", "es", "fr", "pt"]],
+    ["journeyStoryBrand", ["de", "en", "es", "fr", "pt"]],
+    ["modePersonal", ["en", "es", "fr"]],
+  ])("%s is one text in %j", (key, languages) => {
+    const textOf = (code: string) =>
+      (lookupAppLocalizations(code) as unknown as Readonly<Record<string, string>>)[key];
+    const shared = textOf(languages[0] ?? "en");
+    for (const code of draviSupportedLanguages) {
+      if (languages.includes(code)) expect(textOf(code), code).toBe(shared);
+      else expect(textOf(code), code).not.toBe(shared);
     }
   });
 

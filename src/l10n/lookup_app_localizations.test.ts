@@ -111,6 +111,9 @@ describe("loading a language", () => {
     ]);
     expect(first).toBe(second);
     expect(first.commonRetry).toBe("Erneut versuchen");
+    // The loaded texts are an instance of the class the German module exports.
+    const { AppLocalizationsDe: loadedClass } = await import("./texts/de/mod.ts");
+    expect(first).toBeInstanceOf(loadedClass);
     expect(asked).toEqual(["de"]);
     expect(lookup.loadedAppLocalizations("ru")).toBeNull();
   });

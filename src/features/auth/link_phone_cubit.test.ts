@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthOtpChallenge } from "../../kalvo_auth/mod.ts";
-import { defaultCisCountry } from "../../widgets/country_picker/mod.ts";
+import { cisCountryByCode, defaultCisCountry } from "../../widgets/country_picker/mod.ts";
 import { refused } from "./_test_fakes.tsx";
 import { LinkPhoneCubit, type LinkPhoneOtpClient } from "./link_phone_cubit.ts";
 
@@ -117,5 +117,30 @@ describe("LinkPhoneCubit", () => {
     expect(link.state).toMatchObject({ status: "phone", sent: { phone: "+79123456789" } });
     expect(link.state).not.toHaveProperty("resendIn");
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("LinkPhoneCubit selecting a country", () => {
+  const belarus = cisCountryByCode("BY") ?? defaultCisCountry;
+
+  it("drops the error shown for the old number on either step, and keeps the step", async () => {
+    const link = new LinkPhoneCubit(otp, defaultCisCountry);
+    const seen: unknown[] = [];
+    await link.sendCode("(912) 345");
+    seen.push(link.state);
+    link.selectCountry(belarus);
+    seen.push(link.state);
+    otp.verifies = [refused(400)];
+    await link.sendCode("(29) 123-45-67");
+    await link.verify("000000");
+    seen.push(link.state);
+    link.selectCountry(defaultCisCountry);
+    seen.push(link.state);
+    expect(seen).toMatchObject([
+      { status: "phone", error: "invalidPhone" },
+      { status: "phone", error: null, country: belarus },
+      { status: "code", error: "invalidCode" },
+      { status: "code", error: null, country: defaultCisCountry },
+    ]);
   });
 });

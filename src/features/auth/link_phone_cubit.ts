@@ -43,8 +43,10 @@ export class LinkPhoneCubit extends SafeCubit<LinkPhoneState> {
     this.#otp = otp;
   }
 
+  /** A copy with another country; an error shown for the old number goes with it. */
   selectCountry(country: CisCountry): void {
-    this.emit({ ...this.state, country });
+    const state = this.state;
+    this.emit("error" in state ? { ...state, country, error: null } : { ...state, country });
   }
 
   async sendCode(typed: string): Promise<void> {

@@ -89,11 +89,7 @@ describe("place sheet lines", () => {
 describe("landmark names", () => {
   it.each<[string, JourneyRouteLandmark, string]>([
     ["no id: the catalogue name", { progress: 0, kind: "city", label: "Тула", id: null }, "Tula"],
-    [
-      "a Mordor place",
-      { progress: 0, kind: "village", label: "bree", id: "bree" },
-      "Stonecross Inn",
-    ],
+    ["a Mordor place", { progress: 0, kind: "village", label: "bree", id: "bree" }, "Stonecross"],
     [
       "a Meadow place",
       { progress: 0, kind: "home", label: "Старт", id: "meadow.start" },

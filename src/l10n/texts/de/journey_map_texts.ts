@@ -35,7 +35,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   harryPotterSceneBeats: "Momente der Szene",
   harryPotterTemporaryAppearance: "Vorerst im Alltagslook",
   harryPotterTemporaryAppearances: "Vorerst im Alltagslook",
-  harryPotterUnopenedScene: "Noch nicht erreicht",
+  harryPotterUnopenedScene: "Gesperrte Szene",
   harryPotterWalkerDescription: "Deine Figur auf dieser Route. Andere sehen sie in der Szene.",
   harryPotterWalkerSaveFailed:
     "Die Wanderfigur ließ sich nicht speichern. Bitte versuche es noch einmal.",

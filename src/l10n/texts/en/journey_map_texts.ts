@@ -34,7 +34,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   harryPotterSceneBeats: "Moments of the scene",
   harryPotterTemporaryAppearance: "Everyday look for now",
   harryPotterTemporaryAppearances: "Everyday looks for now",
-  harryPotterUnopenedScene: "Not reached yet",
+  harryPotterUnopenedScene: "Locked scene",
   harryPotterWalkerDescription: "Your walker on this route. Others see it on the scene.",
   harryPotterWalkerSaveFailed: "Couldn't save the walker. Please try again.",
   harryPotterWithHarry: (names) => `Alongside: ${names}`,

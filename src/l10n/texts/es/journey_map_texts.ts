@@ -33,7 +33,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   harryPotterSceneBeats: "Momentos de la escena",
   harryPotterTemporaryAppearance: "Aspecto cotidiano por ahora",
   harryPotterTemporaryAppearances: "Aspectos cotidianos por ahora",
-  harryPotterUnopenedScene: "Aún sin alcanzar",
+  harryPotterUnopenedScene: "Escena bloqueada",
   harryPotterWalkerDescription: "Tu caminante en esta ruta. Los demás lo ven en la escena.",
   harryPotterWalkerSaveFailed: "No se pudo guardar el caminante. Inténtalo de nuevo.",
   harryPotterWithHarry: (names) => `Junto a: ${names}`,

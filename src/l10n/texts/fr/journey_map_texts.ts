@@ -34,7 +34,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   harryPotterSceneBeats: "Moments de la scène",
   harryPotterTemporaryAppearance: "Tenue de tous les jours pour l’instant",
   harryPotterTemporaryAppearances: "Tenues de tous les jours pour l’instant",
-  harryPotterUnopenedScene: "Pas encore atteint",
+  harryPotterUnopenedScene: "Scène verrouillée",
   harryPotterWalkerDescription:
     "Votre marcheur sur ce parcours. Les autres le voient sur la scène.",
   harryPotterWalkerSaveFailed: "Impossible d’enregistrer le marcheur. Veuillez réessayer.",

@@ -56,7 +56,7 @@ export const companyTexts: CompanyTexts = {
   companyMonthLeaders: "Líderes do mês",
   companyRaceLeaders: "Líderes da corrida",
   companyPeriodRace: "Corrida",
-  companyFullRanking: "Classificação completa",
+  companyFullRanking: "Ranking completo",
   companyLeadersEmpty: "Ninguém tem dados ainda",
   companyRaceLeadersFailed: "Não foi possível carregar a classificação da corrida.",
   companyActiveMembers: "Membros ativos",

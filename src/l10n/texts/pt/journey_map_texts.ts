@@ -34,7 +34,7 @@ export const journeyMapTexts: JourneyMapTexts = {
   harryPotterSceneBeats: "Momentos da cena",
   harryPotterTemporaryAppearance: "Visual do dia a dia por enquanto",
   harryPotterTemporaryAppearances: "Visuais do dia a dia por enquanto",
-  harryPotterUnopenedScene: "Ainda não alcançado",
+  harryPotterUnopenedScene: "Cena bloqueada",
   harryPotterWalkerDescription: "Seu caminhante nesta rota. Os outros o veem na cena.",
   harryPotterWalkerSaveFailed: "Não foi possível salvar o caminhante. Tente de novo.",
   harryPotterWithHarry: (names) => `Ao lado de: ${names}`,

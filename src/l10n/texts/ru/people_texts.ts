@@ -13,7 +13,7 @@ export const peopleTexts: PeopleTexts = {
   friendsSearchEmptyTitle: "Никого не нашли",
   followListNoMatches: "Никого не нашли",
   peopleHiddenActivityBody:
-    "Владелец ограничил доступ к своей статистике. Для видимости «Друзьям» нужна взаимная подписка.",
+    "Владелец ограничил доступ к своей статистике. Для видимости «Друзья» нужна взаимная подписка.",
   peopleHiddenTitle: "Активность скрыта",
   safetyReport: "Пожаловаться",
   safetyReportTitle: "Что не так?",

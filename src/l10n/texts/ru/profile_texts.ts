@@ -66,7 +66,7 @@ export const profileTexts: ProfileTexts = {
   profileStreak: "Серия",
   profileUsernameLocked:
     "@юзернейм меняется в приложении Калво - из него складывается ссылка на профиль",
-  profileVisibilityFriends: "Друзьям",
+  profileVisibilityFriends: "Друзья",
   profileVisibilityFriendsHint: "Взаимные подписки в Калво",
   profileVisibilityPrivate: "Только мне",
   profileVisibilityPrivateHint: "Ваши километры никто не видит",

@@ -40,7 +40,7 @@ describe("the journal list", () => {
     expect(open.length).toBe(HarryPotterCanon.scenes.filter((s) => s.startKm === 0).length);
     const locked = rows[rows.length - 1] as HTMLButtonElement;
     expect(locked.disabled).toBe(true);
-    expect(locked.textContent).toContain("Not reached yet");
+    expect(locked.textContent).toContain("Locked scene");
     expect(view.container.querySelectorAll("[data-key^='hp-journal-book-']").length).toBe(7);
     expect(view.queryByTestId("hp-journal-epilogue")).toBeNull();
   });
