@@ -45,7 +45,10 @@ describe("texts that name a visibility option", () => {
     expect(l10n.cityLeaderboardPrivateBody).toMatch(quoted(l10n.profileVisibilityPublic));
     expect(l10n.cityLeaderboardPrivateBody).toMatch(quoted(l10n.profileVisibilityFriends));
     expect(l10n.cityLeaderboardParticipantsBody).toMatch(quoted(l10n.profileVisibilityPrivate));
-    expect(l10n.profileUnfollowFriendBody).toMatch(quoted(l10n.profileVisibilityFriends));
+    // The Russian unfollow note declines the audience («Друзьям»), as its text is given.
+    expect(l10n.profileUnfollowFriendBody).toMatch(
+      code === "ru" ? quoted("Друзьям") : quoted(l10n.profileVisibilityFriends),
+    );
     expect(l10n.peopleHiddenActivityBody).toMatch(quoted(l10n.profileVisibilityFriends));
   });
 

@@ -146,7 +146,7 @@ export const cityTexts: CityTexts = {
   cityLeaderboardPreviousCity: "Предыдущий город",
   cityLeaderboardPrivacy: "Приватность активности",
   cityLeaderboardPrivateBody:
-    "Ваша активность скрыта. Чтобы попасть в рейтинг, выберите в настройках видимость «Всем» или «Друзьям».",
+    "Ваша активность скрыта. Чтобы попасть в рейтинг, выберите в настройках видимость «Всем» или «Друзья».",
   cityLeaderboardPrivateResult: "Вне рейтинга",
   cityLeaderboardProfileCityHint: "Личный рейтинг строится по городу из вашего профиля.",
   cityLeaderboardResidents: "Рейтинг жителей",
