@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
 import { type Journey, JourneyCard } from "../../repositories/dravi_repository/mod.ts";
-import { journeyFinishCardKey, shouldShowJourneyFinish } from "../journeys/mod.ts";
+import { journeyFinishKey, shouldShowJourneyFinish } from "../journeys/mod.ts";
 import styles from "./journey_banners.module.css";
 import { JourneyRepeatButton, journeyRepeatLabel } from "./journey_banners.tsx";
 import { journeyDaysTaken, journeyRaceStillRunning } from "./show_rules.ts";
@@ -55,7 +55,7 @@ export function JourneyFinishCard(props: {
   if (!visible) return null;
   const close = () => {
     // Started, not waited for: the card goes at once.
-    void props.preferences.setBool(journeyFinishCardKey(journey.id), true);
+    void props.preferences.setBool(journeyFinishKey(journey.id), true);
     setVisible(false);
     props.onClose();
   };

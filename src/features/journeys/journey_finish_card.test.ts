@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences, type PreferenceValue } from "../../platform/mod.ts";
 import { journeyOf } from "./_test_journey_fakes.ts";
-import { journeyFinishCardKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
+import { journeyFinishKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
 
 const finished = journeyOf({ status: "COMPLETED" });
 
@@ -14,7 +14,7 @@ describe("shouldShowJourneyFinish", () => {
     ["a number marker", 1, true],
   ])("with %s on a finished journey", (_, marker, due) => {
     const prefs = new MemoryPreferences(
-      marker === undefined ? {} : { [journeyFinishCardKey(finished.id)]: marker },
+      marker === undefined ? {} : { [journeyFinishKey(finished.id)]: marker },
     );
     expect(shouldShowJourneyFinish(finished, prefs)).toBe(due);
   });

@@ -2,7 +2,7 @@ import type { PreferencesPort } from "../../platform/mod.ts";
 import { type Journey, JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 
 /** The preference that marks a journey's finish card as seen. */
-export function journeyFinishCardKey(journeyId: string): string {
+export function journeyFinishKey(journeyId: string): string {
   return `journey.finish_card.${journeyId}`;
 }
 
@@ -16,5 +16,5 @@ export function shouldShowJourneyFinish(journey: Journey, prefs: PreferencesPort
   const finished =
     JourneyCard.isDoneForMe(journey) || (journey.lapsEnabled && journey.myFinishedAt !== null);
   if (!finished || journey.myStatus !== "active") return false;
-  return prefs === null || prefs.getBool(journeyFinishCardKey(journey.id)) !== true;
+  return prefs === null || prefs.getBool(journeyFinishKey(journey.id)) !== true;
 }

@@ -29,7 +29,7 @@ export {
 /** One line of text for a journey event. */
 export { journeyEventText } from "./journey_event_text.ts";
 /** The finish card's rule and its preference. */
-export { journeyFinishCardKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
+export { journeyFinishKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
 /** The start and end of the invitation landing page. */
 export {
   JourneyInviteLanding,
