@@ -5,8 +5,8 @@ import { signInOnApp } from "./harness.ts";
 
 // Two new walkers race on their group's route, each at her own distance, and
 // each opens it from Home: the card, the counter, her own label, the other's
-// label with the gap, the place, and the group's route row all read her own
-// metres, and two walkers at one distance read as level.
+// label with the gap, the place, the About page and the group's route row all
+// read her own metres, and two walkers at one distance read as level.
 
 const setup = fileE2e();
 const key = (k: string) => `[data-key='${k}']`;
@@ -24,6 +24,12 @@ function gapOf(me: Racer, other: Racer): string {
   if (gap > 0) return `, ${km(gap)} km ahead`;
   if (gap < 0) return `, ${km(-gap)} km behind`;
   return ", level with you";
+}
+
+/** The About page's signed gap of `other`'s row: a plus ahead, a minus behind, no sign when level. */
+function signedGap(me: Racer, other: Racer): string {
+  const gap = other.walked - me.walked;
+  return `${gap > 0 ? "+" : gap < 0 ? "-" : ""}${km(Math.abs(gap))}`;
 }
 
 function placeOf(me: Racer, other: Racer): number {
@@ -133,6 +139,21 @@ describe("a race's numbers as each racer reads them", () => {
         expect(await page.locator(key("journey-v2-race")).textContent(), who).toBe(
           `${place}${ahead}`,
         );
+
+        // The About page: the route card at her own metres, each row at its walker's, the gap signed.
+        await page.locator(key("journey-info-button")).first().click();
+        const mapCard = page.locator(key("journey-route-map-card-distance"));
+        await mapCard.waitFor();
+        expect(await mapCard.textContent(), who).toBe(`${km(me.walked)} / 100 km`);
+        for (const r of [me, other]) {
+          const rowKm = page.locator(key(`participant-km-${r.user_id}`));
+          await rowKm.waitFor();
+          expect(await rowKm.textContent(), who).toBe(`${km(r.walked)} km`);
+        }
+        expect(
+          await page.locator(key(`journey-participant-${other.user_id}`)).textContent(),
+          who,
+        ).toContain(`${signedGap(me, other)} km from you`);
 
         // The group's route row: her own metres and her place.
         await page.goto(`${e2e.appUrl}/`);
