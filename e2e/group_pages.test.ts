@@ -270,7 +270,9 @@ describe("group pages", () => {
       .filter({ hasText: /^\+.+ km avg\. today$/ })
       .waitFor();
     expect(await a.locator(key("company-today-active")).textContent()).toContain("1 of 2");
-    expect(await route.locator(key("group-route-progress")).textContent()).not.toMatch(/^0/);
+    // The route is a race: the host's row reads her own metres (none yet) and her place behind the walker.
+    expect(await route.locator(key("group-route-progress")).textContent()).toBe("0.0 / 100 km");
+    expect(await route.locator(key("group-route-rank")).textContent()).toBe("#2 of 2");
 
     // A push of the next message opens the chat on a page of its own. A place reached
     // meanwhile stays unread while marking events read fails; the next poll reads it.

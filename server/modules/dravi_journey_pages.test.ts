@@ -130,6 +130,53 @@ describe("journeys for the journey pages", () => {
     );
   });
 
+  // Each row: the mode, the owner's and the joiner's metres, then what each of the two
+  // reads as the journey's progress and as her place.
+  it.each([
+    ["RACE", 2_000, 7_300, { a: [2_000, 2], b: [7_300, 1] }],
+    ["RACE", 5_000, 5_000, { a: [5_000, 1], b: [5_000, 1] }],
+    ["RACE", 0, 12_500, { a: [0, 2], b: [12_500, 1] }],
+    ["TOGETHER", 2_000, 7_300, { a: [9_300, 2], b: [9_300, 1] }],
+  ] as const)(
+    "gives each walker of a %s at %i m and %i m the progress that counts for her",
+    async (mode, ownerM, joinerM, seen) => {
+      const tag = `pg-prog-${mode}-${ownerM}-${joinerM}`;
+      const owner = `${tag}-a`;
+      const joiner = `${tag}-b`;
+      const journey = await create(owner, { mode, title: `Progress ${tag}` });
+      const id = String(journey.id);
+      owners.set(id, owner);
+      await join(joiner, id);
+      for (const [user, distance_m] of [
+        [owner, ownerM],
+        [joiner, joinerM],
+      ] as const) {
+        await call(null, "POST", "/__control/dravi/journey-distance", {
+          journey_id: id,
+          user_id: user,
+          distance_m,
+        });
+      }
+      for (const [user, own, [progress, rank]] of [
+        [owner, ownerM, seen.a],
+        [joiner, joinerM, seen.b],
+      ] as const) {
+        const { json } = await call(user, "GET", `/v1/journeys/${id}`);
+        expect(json, user).toMatchObject({
+          progress_distance_m: progress,
+          progress_ratio: Math.min(progress / 10_000, 1),
+          my_contribution_m: own,
+          my_rank: rank,
+        });
+        const next = json.next_milestone as Json | null;
+        if (next !== null) expect(next.remaining_m).toBe(Number(next.distance_m) - progress);
+        const listed = await call(user, "GET", "/v1/journeys?status=active");
+        const card = (listed.json.items as Json[]).find((j) => j.id === id);
+        expect(card?.progress_distance_m, user).toBe(progress);
+      }
+    },
+  );
+
   it("finishes a race by the distance switch, then repeats it as round two linked to round one", async () => {
     const journey = await create("pg-rep", { mode: "PERSONAL" });
     const id = String(journey.id);

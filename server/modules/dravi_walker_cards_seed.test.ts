@@ -21,6 +21,11 @@ describe("the cards walker's journeys", () => {
       expect.arrayContaining(["file:///etc/passwd", "javascript:alert(1)"]),
     );
     expect(people.some((p) => p.display_name === "   ")).toBe(true);
+    // Every racer's journey stands at her own metres, not at the leader's.
+    for (const p of people) {
+      const seen = await standIn.get(String(p.kalvo_user_id), `/v1/journeys/${String(race?.id)}`);
+      expect(seen.progress_distance_m, String(p.display_name)).toBe(p.contribution_m);
+    }
   });
 
   it("hold a together journey of seven and a 30 km book journey", async () => {

@@ -30,7 +30,7 @@ export const WALKER_CARDS_TITLES = {
 
 /** The race's goal on the around-world route, metres. */
 const RACE_GOAL_M = 40_000;
-// The race stands where its leader does, and the scene puts me there: I lead.
+// My own metres in the race: I lead it, just ahead of Hugo Marsh.
 const CARDS_WALKER_M = 20_000;
 
 /**

@@ -682,7 +682,10 @@ export class DraviWorld {
     const todayTotal =
       journey.mode === "TOGETHER" ? withData.reduce((a, b) => a + b, 0) : mineToday;
     const goal = journey.distance_goal_m;
-    const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > total);
+    // In a race every walker stands at her own distance: a racer's journey is as
+    // far as she has walked; someone outside the race sees how far its leader came.
+    const reach = journey.mode === "RACE" && meActive ? (byUser.get(viewer.userId) ?? 0) : total;
+    const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > reach);
     const events = this.events([journey.id]);
     const unread = meActive
       ? events.filter(
@@ -710,8 +713,8 @@ export class DraviWorld {
       mode: journey.mode,
       status: journey.status,
       distance_goal_m: goal,
-      progress_distance_m: total,
-      progress_ratio: goal > 0 ? Math.min(total / goal, 1) : 0,
+      progress_distance_m: reach,
+      progress_ratio: goal > 0 ? Math.min(reach / goal, 1) : 0,
       my_contribution_m: byUser.get(viewer.userId) ?? 0,
       today_distance_m: todayTotal,
       today_average_m:
@@ -735,7 +738,7 @@ export class DraviWorld {
           : {
               title: nextMilestone.title,
               distance_m: nextMilestone.distance_m,
-              remaining_m: nextMilestone.distance_m - total,
+              remaining_m: nextMilestone.distance_m - reach,
             },
       unread_count: unread + chatUnread,
       chat_unread_count: chatUnread,
