@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chatLine, writeInChat } from "./_chat_steps.ts";
-import { APP, apiCallAs, controlCall, fileE2e, sharedJourney } from "./_setup.ts";
+import { APP, apiCallAs, controlCall, emptyHealthStore, fileE2e, sharedJourney } from "./_setup.ts";
 import { completeProfileSetup, type E2ePage } from "./harness.ts";
 
 // Three new walkers meet the app as people do, each in a language of their
@@ -160,12 +160,10 @@ describe("three walkers", () => {
       w.opened = opened;
       const page = opened.page;
       await page.emulateMedia({ reducedMotion: "reduce" });
-      await page.addInitScript(() => {
-        localStorage.setItem(
-          "dravi.prefs:health_guide_auto_shown",
-          JSON.stringify({ t: "bool", v: true }),
-        );
-      });
+      // Phones without days of their own: the simulated ones follow the date and the time of
+      // day, and a sync that crosses a step or distance mark earns an award whose
+      // celebration then meets a later step at a moment of the clock's choosing.
+      await emptyHealthStore(page);
       await page.goto(`${e2e.appUrl}/`);
       await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
       await signInByCode(w);
@@ -375,6 +373,59 @@ describe("three walkers", () => {
     await a.locator(key("profile-activity-share")).tap();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await a.locator(TOAST).filter({ hasText: "Picture saved to your downloads" }).waitFor();
+  });
+
+  it("Bernd collects an award earned while the app was closed", async () => {
+    const e2e = setUp.get();
+    const b = pageOf(bernd);
+    const awardsRead = () =>
+      b.waitForResponse(
+        (r) => new URL(r.url()).pathname === "/v1/achievements" && r.status() === 200,
+      );
+    /** A new start of the app on Home: Home's gate reads his awards as it starts. */
+    const startOnHome = async () => {
+      const read = awardsRead();
+      await b.goto(`${e2e.appUrl}/`);
+      await b.locator(APP).waitFor();
+      await read;
+    };
+    // What he holds before the grant is settled on this phone: Home's first look at his awards
+    // took it as his baseline.
+    await startOnHome();
+    // A lower step of a ladder is put away once a higher one is held: grant one he lacks.
+    const held = await apiCallAs<{ items: { code: string; earned_at: string | null }[] }>(
+      e2e,
+      idOf(bernd),
+      "/v1/achievements",
+    );
+    const code = ["streak_30", "total_100", "total_500"].find((c) =>
+      held.items.some((i) => i.code === c && i.earned_at === null),
+    );
+    expect(code).toBeDefined();
+    const granted = await controlCall<{ granted: boolean }>(
+      e2e.apiUrl,
+      "POST",
+      "/__control/dravi/awards",
+      { user_id: idOf(bernd), code },
+    );
+    expect(granted.granted).toBe(true);
+    // The next start finds it among his awards and celebrates it over Home.
+    await startOnHome();
+    const celebration = b.locator("[data-testid='award-celebration']");
+    await celebration.waitFor();
+    await b.locator(key("award-celebration-claim")).tap();
+    await celebration.waitFor({ state: "detached" });
+    await b.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    // Collected once: the start after that celebrates nothing, and his awards list it as earned
+    // (the awards page would celebrate it too, were it not settled).
+    await startOnHome();
+    await b.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await tab(b, PROFILE).click();
+    await b.locator(key("profile-awards-stat")).tap();
+    await b.locator(key("achievements-page")).waitFor();
+    await b.locator(key("awardsFilter")).locator("label").nth(1).click();
+    await b.locator(`${key("awards-grid-earned")} ${key(`award-tile-${code}`)}`).waitFor();
+    expect(await celebration.count()).toBe(0);
   });
 
   it("Anna deletes her account, is gone for Bernd, and signs in again to restore it", async () => {

@@ -3,26 +3,26 @@ import {
   AchievementCelebrationGate,
   type CelebrationGateController,
 } from "../features/achievements/mod.ts";
-import {
-  AppTab,
-  achievementsEnabled,
-  openedTab,
-  pendingAwards,
-} from "../features/shell/notifiers/mod.ts";
+import { achievementsEnabled, openedTab, pendingAwards } from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { loadScreenCode } from "../navigation/mod.ts";
 import { devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey, type Route } from "../routing/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
+import { anyModalOpen } from "../widgets/sheets/mod.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 // The gate's code loads beside the start, with the awards area, out of the first download.
 async function makeController(route: {
   readonly current: Route | null;
 }): Promise<CelebrationGateController> {
-  const { AchievementPresentationStore, CelebrationGateController, celebrationRoute } =
-    await loadScreenCode(() => import("../features/achievements/pages/mod.ts"));
+  const {
+    AchievementPresentationStore,
+    CelebrationGateController,
+    celebrationRoute,
+    mayCelebrate,
+  } = await loadScreenCode(() => import("../features/achievements/pages/mod.ts"));
   let ceremony: Route | null = null;
   return new CelebrationGateController({
     fetchAwards: async () => (await ServiceLocator.get(DraviRepository).achievements()).items,
@@ -48,14 +48,14 @@ async function makeController(route: {
       });
     },
     mayPresent: () => {
-      const state = platform().lifecycle.state;
-      if (state !== "resumed") return false;
-      const tab = openedTab.value;
-      if (tab !== null && tab !== AppTab.home) return false;
       const navigator = navigatorKey.current;
-      return (
-        route.current === null || navigator === null || navigator.currentRoute === route.current
-      );
+      return mayCelebrate({
+        lifecycle: platform().lifecycle.state,
+        tab: openedTab.value,
+        homeOnTop:
+          route.current === null || navigator === null || navigator.currentRoute === route.current,
+        modalOpen: anyModalOpen(),
+      });
     },
     pendingAwards,
     logEarned: (code) => ServiceLocator.maybeAnalytics?.logEvent("achievement_earned", { code }),

@@ -117,6 +117,10 @@ async function journeyFlow<T>(
   return run(pages, host);
 }
 
+function promoPage() {
+  return loadScreenCode(() => import("../features/promo/promo_page/mod.ts"));
+}
+
 /** Home's services from the registry, the platform and the app-wide notifiers. */
 export function registryHomeServices(l10n: () => AppLocalizations): HomeServices {
   const p = platform();
@@ -266,10 +270,11 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
     showPromo: async (offer) => {
       const nav = navigator();
       if (nav === null) return null;
-      const { JourneyPromoPage } = await loadScreenCode(
-        () => import("../features/promo/promo_page/mod.ts"),
-      );
+      const { JourneyPromoPage } = await promoPage();
       return JourneyPromoPage.show(nav, offer);
+    },
+    preparePromo: async () => {
+      await promoPage();
     },
     // The app shell already wraps Home's route in the award celebrations.
     celebrations: (_userId, _enabled, children) => children,

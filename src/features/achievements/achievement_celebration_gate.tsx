@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { devLog, type LifecyclePort } from "../../platform/mod.ts";
 import { navigatorKey, type Route, useRoute } from "../../routing/mod.ts";
+import { subscribeModalStack } from "../../widgets/sheets/mod.ts";
 import { openedTab, pendingAwards } from "../shell/notifiers/mod.ts";
 import type { CelebrationGateController } from "./celebration_gate_controller.ts";
 
@@ -54,6 +55,8 @@ export function AchievementCelebrationGate(props: {
       pendingAwards.subscribe(() => controller.awardsChanged()),
       openedTab.subscribe(() => controller.schedule()),
       navigatorKey.current?.subscribe(() => controller.schedule()) ?? (() => {}),
+      // A sheet or dialog that goes uncovers Home as a page popped would.
+      subscribeModalStack(() => controller.schedule()),
     ];
     controller.schedule();
     return () => {

@@ -2,9 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueNotifier } from "../../basics/notifiers/mod.ts";
 import { MemoryPreferences } from "../../platform/mod.ts";
 import { type AchievementItem, DraviException } from "../../repositories/dravi_repository/mod.ts";
+import { AppTab } from "../shell/notifiers/mod.ts";
 import { award } from "./_test_items.ts";
 import { AchievementPresentationStore } from "./achievement_presentation_store.ts";
-import { CelebrationGateController } from "./celebration_gate_controller.ts";
+import {
+  CelebrationGateController,
+  type CelebrationScene,
+  mayCelebrate,
+} from "./celebration_gate_controller.ts";
 
 const day = (n: number) => `2030-05-0${n}T10:00:00Z`;
 
@@ -145,5 +150,28 @@ describe("CelebrationGateController", () => {
     await r.frame();
     // u2 takes its baseline: nothing new for them.
     expect(r.shown).toEqual(["streak_3"]);
+  });
+});
+
+describe("mayCelebrate", () => {
+  const home: CelebrationScene = {
+    lifecycle: "resumed",
+    tab: AppTab.home,
+    homeOnTop: true,
+    modalOpen: false,
+  };
+  it.each<[string, Partial<CelebrationScene>, boolean]>([
+    ["Home in front with nothing over it", {}, true],
+    ["before the lifecycle and the tab are known", { lifecycle: null, tab: null }, true],
+    ["the app in the background", { lifecycle: "hidden" }, false],
+    ["the app losing focus", { lifecycle: "inactive" }, false],
+    ["the app being left", { lifecycle: "paused" }, false],
+    ["on the Friends tab", { tab: AppTab.friends }, false],
+    ["on the Profile tab", { tab: AppTab.profile }, false],
+    ["a page pushed over Home", { homeOnTop: false }, false],
+    ["a sheet or dialog open over Home", { modalOpen: true }, false],
+    ["a sheet over Home before the tab is known", { tab: null, modalOpen: true }, false],
+  ])("%s", (_name, change, expected) => {
+    expect(mayCelebrate({ ...home, ...change })).toBe(expected);
   });
 });

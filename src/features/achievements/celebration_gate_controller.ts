@@ -1,6 +1,27 @@
 import type { ValueNotifier } from "../../basics/notifiers/mod.ts";
+import type { AppLifecycleState } from "../../platform/mod.ts";
 import { type AchievementItem, DraviException } from "../../repositories/dravi_repository/mod.ts";
+import { AppTab } from "../shell/notifiers/mod.ts";
 import type { AchievementPresentationStore } from "./achievement_presentation_store.ts";
+
+/** What decides whether a celebration may be put on screen now. */
+export interface CelebrationScene {
+  /** The app's lifecycle state; null while not known. */
+  readonly lifecycle: AppLifecycleState | null;
+  /** The shell's opened tab; null while not known. */
+  readonly tab: AppTab | null;
+  /** The page that holds Home is the topmost page (or there are no pages). */
+  readonly homeOnTop: boolean;
+  /** A sheet or dialog is open over the pages: it covers Home as a page would. */
+  readonly modalOpen: boolean;
+}
+
+/** A celebration shows only over Home itself: app in front, Home's tab, nothing covering it. */
+export function mayCelebrate(scene: CelebrationScene): boolean {
+  if (scene.lifecycle !== null && scene.lifecycle !== "resumed") return false;
+  if (scene.tab !== null && scene.tab !== AppTab.home) return false;
+  return scene.homeOnTop && !scene.modalOpen;
+}
 
 /** What the celebration gate uses; the app's pieces in the app, fakes in tests. */
 export interface CelebrationGateDeps {

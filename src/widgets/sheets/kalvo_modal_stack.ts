@@ -1,13 +1,29 @@
 import type { KalvoModalRoute } from "./kalvo_modal_route.ts";
 
 const open: KalvoModalRoute<unknown>[] = [];
+const watchers = new Set<() => void>();
+
+function changed(): void {
+  for (const watcher of [...watchers]) watcher();
+}
 
 /** Notes a route as shown; the returned function forgets it. */
 export function enterModalStack(route: KalvoModalRoute<unknown>): () => void {
   open.push(route);
+  changed();
   return () => {
     const index = open.lastIndexOf(route);
-    if (index >= 0) open.splice(index, 1);
+    if (index < 0) return;
+    open.splice(index, 1);
+    changed();
+  };
+}
+
+/** Calls `listener` whenever a sheet or dialog opens or goes; returns the unsubscribe. */
+export function subscribeModalStack(listener: () => void): () => void {
+  watchers.add(listener);
+  return () => {
+    watchers.delete(listener);
   };
 }
 

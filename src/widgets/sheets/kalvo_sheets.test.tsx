@@ -8,6 +8,7 @@ import { useViewInsets, type ViewInsets, ViewInsetsScope } from "../common/mod.t
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../test_kit/mod.ts";
 import { KalvoBottomSheet } from "./kalvo_bottom_sheet.tsx";
 import { useKalvoModalRoute } from "./kalvo_modal_route.ts";
+import { anyModalOpen, subscribeModalStack } from "./kalvo_modal_stack.ts";
 import { useSheetScrollBottomInset } from "./kalvo_sheet_scroll_inset.tsx";
 import { showKalvoConfirm } from "./show_kalvo_confirm.tsx";
 import { showKalvoSheet } from "./show_kalvo_sheet.tsx";
@@ -124,6 +125,26 @@ describe("showKalvoSheet", () => {
       void showKalvoSheet(<p>body</p>, { overlay });
     });
     expect(screen.getByRole("dialog").style.maxHeight).toBe("56.25%");
+  });
+});
+
+describe("the open modals", () => {
+  it("tells its watchers when a sheet opens and when it has gone", async () => {
+    mountOverlay();
+    const seen: boolean[] = [];
+    const stop = subscribeModalStack(() => seen.push(anyModalOpen()));
+    act(() => {
+      void showKalvoSheet(<CloseWith value="x" />, { overlay });
+    });
+    expect(seen).toEqual([true]);
+    fireEvent.click(screen.getByRole("button", { name: "pick x" }));
+    await afterExit();
+    expect(seen).toEqual([true, false]);
+    stop();
+    act(() => {
+      void showKalvoSheet(<p>later</p>, { overlay });
+    });
+    expect(seen).toEqual([true, false]);
   });
 });
 

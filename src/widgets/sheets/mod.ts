@@ -17,8 +17,8 @@ export {
   KalvoModalRouteContext,
   useKalvoModalRoute,
 } from "./kalvo_modal_route.ts";
-/** The back action for sheets and dialogs. */
-export { anyModalOpen, popTopModal } from "./kalvo_modal_stack.ts";
+/** The back action for sheets and dialogs, and whether (and when) one is open. */
+export { anyModalOpen, popTopModal, subscribeModalStack } from "./kalvo_modal_stack.ts";
 /** How a kit sheet lays out its bottom space, height cap and tablet width. */
 export {
   type KalvoSheetLayout,

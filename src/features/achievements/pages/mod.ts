@@ -4,6 +4,6 @@
 export { AchievementPresentationStore } from "../achievement_presentation_store.ts";
 /** The awards page and one award's page. */
 export { AchievementDetailPage, AchievementsPage } from "../achievements_page.tsx";
-export { CelebrationGateController } from "../celebration_gate_controller.ts";
+export { CelebrationGateController, mayCelebrate } from "../celebration_gate_controller.ts";
 /** The celebration of one award as a full-screen route. */
 export { celebrationRoute } from "../present_celebration.tsx";

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { fireHaptic, KalvoHaptics, PrimaryButton } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
+import { devLog } from "../../../platform/mod.ts";
 import {
   type JourneyCard,
   JourneyCard as JourneyCards,
@@ -265,11 +266,16 @@ function HomeView(
     const frame = requestAnimationFrame(() => {
       if (!page.current()) return;
       const schedule = new JourneyPromoSchedule(prefs, userId);
-      void schedule.offer(state.healthAccess === "ok", guest, state.journeys).then((offer) => {
-        if (offer !== null && mounted.current && page.current()) {
-          void showPromotion(schedule, offer, true);
-        }
-      });
+      void schedule
+        .offer(state.healthAccess === "ok", guest, state.journeys)
+        .then(async (offer) => {
+          if (offer === null) return;
+          // Its code first: a page pushed after a slow download would land over
+          // whatever the user opened meanwhile.
+          await services.preparePromo();
+          if (mounted.current && page.current()) void showPromotion(schedule, offer, true);
+        })
+        .catch((error: unknown) => devLog(`home: промо не показано - ${String(error)}`));
     });
     return () => cancelAnimationFrame(frame);
     // Offered once, when the first ready state arrives.

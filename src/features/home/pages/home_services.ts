@@ -119,6 +119,8 @@ export interface HomeServices {
       ) => void)
     | null;
   readonly showPromo: (offer: JourneyPromoOffer) => Promise<JourneyPromoChoice | null>;
+  /** Loads the promotion page's code, so showing it puts it on screen at once. */
+  readonly preparePromo: () => Promise<void>;
   /** The award celebrations around Home. */
   readonly celebrations: (
     userId: string | null,
