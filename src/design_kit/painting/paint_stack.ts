@@ -221,10 +221,11 @@ export class PaintStack {
   /**
    * Paints the layers onto a GPU canvas in device pixels, scaled by the
    * device's ratio and matrix. The bottom layers that replay unchanged for
-   * a few frames running are drawn once more into pixels of their own and
-   * then shown as that one image, until one of them changes: a scene whose
-   * world stands still while walkers, rain or a glow move then costs one
-   * image and the moving layers a frame, not every layer's replay. The
+   * a few frames running are drawn once more into pixels of their own,
+   * between frames ({@link keepPixels}), and then shown as that one image,
+   * until one of them changes: a scene whose world stands still while
+   * walkers, rain or a glow move then costs one image and the moving
+   * layers a frame, not every layer's replay. The
    * image is drawn at the canvas's own pixels onto the cleared canvas, so
    * the picture is the same. Without a matrix, or under one that lays the
    * canvas's rectangle over the whole canvas (an edge stretch), the layers
