@@ -4,15 +4,18 @@ import type { PaintOffset } from "./painter.ts";
 /** Makes a surface like the canvas's own of a size in device pixels; null where none is made. */
 export type SizedOffscreen = (width: number, height: number) => Surface | null;
 
-/** What kept pixels show: the picture, under which scale, made where. */
-interface MadePixels {
+/** Where pixels are to be made: the picture, under which scale, for a layer's origin where. */
+interface PixelsAt {
   readonly picture: SkPicture;
   readonly sx: number;
   readonly sy: number;
-  /** The device point of the layer's origin when they were made. */
+  /** The device point of the layer's origin. */
   readonly ox: number;
   readonly oy: number;
-  /** The device pixels they covered then: left, top, width, height. */
+}
+
+/** What kept pixels show, made where, and the device pixels they covered then: left, top, width, height. */
+interface MadePixels extends PixelsAt {
   readonly box: readonly [number, number, number, number];
 }
 
@@ -28,8 +31,9 @@ const share = 8;
  * slides with a pan). The GPU library prepares a picture's meshes and
  * paths anew on every replay; an image costs one textured rectangle.
  *
- * The pixels are made the first time a picture is shown again, under the
- * canvas's scale, and are shown whole device pixels apart from where they
+ * The pixels are asked for the first time a picture is shown again, under
+ * the canvas's scale, and made between frames ({@link make}); they are
+ * shown from the next frame on, whole device pixels apart from where they
  * were made: a layer moved by a fraction of a device pixel shows at the
  * nearest whole one, a third of a logical pixel at most on a 3x screen.
  * Anything but a plain scale and shift, a picture that notes no bounds or
@@ -44,6 +48,8 @@ export class LayerPixels {
   #refused: SkPicture | null = null;
   /** The scale last drawn at other than the pixels', made anew once it holds for a frame. */
   #scale: readonly [number, number] | null = null;
+  /** The pixels the last frame asked for, and where it makes their surface. */
+  #due: { readonly at: PixelsAt; readonly offscreen: SizedOffscreen } | null = null;
 
   /** @param canvas the canvas's device pixels, width times height */
   constructor(
@@ -51,10 +57,15 @@ export class LayerPixels {
     readonly surfaces: PixelSurfaces,
   ) {}
 
+  /** Whether a frame asked for pixels that {@link make} has not made yet. */
+  get due(): boolean {
+    return this.#due !== null;
+  }
+
   /**
    * Draws `picture`, moved by `offset`, as its kept pixels onto `canvas`
-   * (at logical pixels, the device transform on it), making them first
-   * when it shows another picture or scale.
+   * (at logical pixels, the device transform on it); asks for them to be
+   * made when it shows another picture or scale.
    * @returns false when it drew nothing: the caller replays the picture
    */
   draw(
@@ -64,6 +75,7 @@ export class LayerPixels {
     offset: PaintOffset | null,
     offscreen: SizedOffscreen,
   ): boolean {
+    this.#due = null;
     if (picture === this.#refused) return false;
     const [sx = 0, kx = 1, tx = 0, ky = 1, sy = 0, ty = 0, p0 = 1, p1 = 1, p2 = 0] =
       canvas.getTotalMatrix();
@@ -72,18 +84,15 @@ export class LayerPixels {
     }
     const ox = sx * (offset?.dx ?? 0) + tx;
     const oy = sy * (offset?.dy ?? 0) + ty;
-    let made = this.#made;
+    const made = this.#made;
     if (made !== null && made.picture === picture && (made.sx !== sx || made.sy !== sy)) {
       const held = this.#scale !== null && this.#scale[0] === sx && this.#scale[1] === sy;
       this.#scale = [sx, sy];
       if (!held) return false;
     }
     if (made === null || made.picture !== picture || made.sx !== sx || made.sy !== sy) {
-      made = this.#make(kit, picture, sx, sy, ox, oy, offscreen);
-      if (made === null) {
-        this.#refused = picture;
-        return false;
-      }
+      this.#due = { at: { picture, sx, sy, ox, oy }, offscreen };
+      return false;
     }
     const image = this.#image as Image;
     const [left, top, width, height] = made.box;
@@ -105,15 +114,23 @@ export class LayerPixels {
     return true;
   }
 
-  #make(
-    kit: CanvasKit,
-    picture: SkPicture,
-    sx: number,
-    sy: number,
-    ox: number,
-    oy: number,
-    offscreen: SizedOffscreen,
-  ): MadePixels | null {
+  /**
+   * Makes the pixels the last frame asked for, when `current` is still the
+   * layer's picture (one dropped since is not drawn).
+   * @returns the surface drawn on, or null when none was (a picture too
+   * large, no surface made: it replays from then on)
+   */
+  make(kit: CanvasKit, current: SkPicture): Surface | null {
+    const due = this.#due;
+    this.#due = null;
+    if (due === null || due.at.picture !== current) return null;
+    const made = this.#make(kit, due.at, due.offscreen);
+    if (made === null) this.#refused = current;
+    return made === null ? null : this.#surface;
+  }
+
+  #make(kit: CanvasKit, at: PixelsAt, offscreen: SizedOffscreen): MadePixels | null {
+    const { picture, sx, sy, ox, oy } = at;
     this.#image?.delete();
     this.#image = null;
     this.#made = null;
@@ -155,6 +172,7 @@ export class LayerPixels {
     this.#surface = null;
     this.#made = null;
     this.#refused = null;
+    this.#due = null;
   }
 }
 

@@ -361,6 +361,7 @@ describe("PaintStack", () => {
           matrix: step.matrix,
           offscreen: () => a.makeSurface(a.imageInfo()),
         });
+        cached.keepPixels();
         const cb = b.getCanvas();
         cb.clear(paintKit.kit.TRANSPARENT);
         const depth = cb.save();
@@ -372,7 +373,7 @@ describe("PaintStack", () => {
       }
     });
 
-    it("replays the still bottom layers no more once they held for four frames, and keeps no pixels of a pause", () => {
+    it("replays the still bottom layers no more once they held for four frames, keeps their pixels between frames only, and none of a pause", () => {
       const stack = newStack();
       const surface = deviceSurface();
       const canvas = surface.getCanvas();
@@ -383,12 +384,15 @@ describe("PaintStack", () => {
         drawPicture(picture);
       };
       let kept = 0;
+      let keptInFrames = 0;
+      let inFrame = false;
       const offscreen = () => {
         const made = surface.makeSurface(surface.imageInfo());
         if (made === null) return null;
         const snapshot = made.makeImageSnapshot.bind(made);
         made.makeImageSnapshot = (bounds) => {
           kept++;
+          if (inFrame) keptInFrames++;
           return snapshot(bounds);
         };
         return made;
@@ -408,6 +412,7 @@ describe("PaintStack", () => {
         stack.update([world, disc, moving]);
         replays = 0;
         canvas.clear(paintKit.kit.TRANSPARENT);
+        inFrame = true;
         stack.drawScaled(canvas, size, frame(16 * t), {
           width: 80,
           height: 80,
@@ -415,10 +420,54 @@ describe("PaintStack", () => {
           matrix,
           offscreen,
         });
+        inFrame = false;
         counts.push(replays);
+        stack.keepPixels();
       });
       expect(counts).toEqual([2, 2, 2, 2, 0, 2, 2, 2, 2, 2, 2, 2, 2, 0, 0]);
       expect(kept).toBe(2);
+      expect(keptInFrames).toBe(0);
+    });
+
+    it("keeps no pixels of still layers dropped after the frame that asked for them", () => {
+      const stack = newStack();
+      const surface = deviceSurface();
+      let kept = 0;
+      const device = {
+        width: 80,
+        height: 80,
+        ratio: 2,
+        matrix: null,
+        offscreen: () => {
+          kept++;
+          return surface.makeSurface(surface.imageInfo());
+        },
+      };
+      const draw = (layers: Painter[], t: number) => {
+        stack.update(layers);
+        surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
+        stack.drawScaled(surface.getCanvas(), size, frame(t), device);
+      };
+      const world = new FillPainter([200, 40, 40]);
+      const moving = new MovingPainter();
+      for (const t of [0, 16, 32]) {
+        draw([world, new DiscPainter(0x2050e0), moving], t);
+        stack.keepPixels();
+      }
+      draw([world, new DiscPainter(0x2050e0), moving], 48);
+      expect(stack.pixelsDue).toBe(true);
+      // The disc's layer goes (its picture is freed) before the pixels are made.
+      const road = new FillPainter([10, 10, 200], [0, 20, 40, 6]);
+      stack.update([world, road, moving]);
+      stack.keepPixels();
+      expect(kept).toBe(0);
+      draw([world, road, moving], 64);
+      const plain = newStack();
+      plain.update([world, road, moving]);
+      const b = deviceSurface();
+      b.getCanvas().scale(2, 2);
+      plain.draw(b.getCanvas(), size, frame(64));
+      expect(rgba(surface)).toEqual(rgba(b));
     });
 
     it("draws blank layers as nothing: the same pixels and replays as without them, and a still prefix across them", () => {
@@ -461,6 +510,7 @@ describe("PaintStack", () => {
             matrix: step.matrix,
             offscreen: () => surface.makeSurface(surface.imageInfo()),
           });
+          stack.keepPixels();
           frames.push({ pixels: rgba(surface), calls });
         }
         return frames;
@@ -488,6 +538,7 @@ describe("PaintStack", () => {
         stack.update([world, painter], [null, "twin"]);
         surface.getCanvas().clear(paintKit.kit.TRANSPARENT);
         stack.drawScaled(surface.getCanvas(), size, frame(t), device);
+        stack.keepPixels();
       }
       expect(fill.paints).toBe(1);
       const blue = rgba(surface).slice(0, 4);
@@ -511,6 +562,7 @@ describe("PaintStack", () => {
             return surface.makeSurface(surface.imageInfo());
           },
         });
+        stack.keepPixels();
       };
       for (const step of steps) draw(step, 80);
       // Two still prefixes kept above, one surface; a new device size needs a new one.
@@ -603,6 +655,7 @@ describe("PaintStack", () => {
             matrix: null,
             offscreen: () => a.makeSurface(a.imageInfo()),
           });
+          stack.keepPixels();
           const fresh = at(placed.x, placed.y, placed.argb);
           const cb = b.getCanvas();
           cb.clear(paintKit.kit.TRANSPARENT);
@@ -726,7 +779,10 @@ describe("PaintStack", () => {
           stack.update([world, figure]);
           const canvas = shown.getCanvas();
           canvas.clear(paintKit.kit.TRANSPARENT);
+          const askedBefore = asked.length;
           stack.drawScaled(canvas, size, frame(16 * i), device);
+          expect(asked.length, `surfaces asked for inside frame ${i}`).toBe(askedBefore);
+          stack.keepPixels();
           expect(figure.paints - before, `records at frame ${i}`).toBe(records ? 1 : 0);
           expect(asked.length, `surfaces asked for by frame ${i}`).toBe(asks);
           const painted = fresh([world, new FigurePainter(seen.x, seen.y, seen.argb)]);
@@ -760,6 +816,7 @@ describe("PaintStack", () => {
         for (const [i, { matrix, made }] of frames.entries()) {
           shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
           stack.drawScaled(shown.getCanvas(), size, frame(16 * i), { ...device, matrix });
+          stack.keepPixels();
           expect(drawn.count, `pixels made by frame ${i}`).toBe(made);
           const painted = fresh([world, figure], matrix);
           expect(
@@ -781,6 +838,7 @@ describe("PaintStack", () => {
         for (const t of [0, 16, 32]) {
           shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
           stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+          stack.keepPixels();
         }
         expect(asked).toEqual(Array(6).fill("32x32"));
         const painted = fresh([world, ...figures]);
@@ -800,6 +858,7 @@ describe("PaintStack", () => {
           for (const t of [0, 16, 32]) {
             shown.getCanvas().clear(paintKit.kit.TRANSPARENT);
             stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+            stack.keepPixels();
           }
           const painted = fresh([world, figure]);
           expect(
@@ -812,7 +871,10 @@ describe("PaintStack", () => {
         const { shown, freed, device } = countedDevice();
         const stack = newStack();
         stack.update([world, small]);
-        for (const t of [0, 16]) stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+        for (const t of [0, 16]) {
+          stack.drawScaled(shown.getCanvas(), size, frame(t), device);
+          stack.keepPixels();
+        }
         expect(freed.count).toBe(0);
         stack.delete();
         expect(freed.count).toBe(1);
@@ -833,6 +895,7 @@ describe("PaintStack", () => {
           matrix: null,
           offscreen: () => shown.makeSurface(shown.imageInfo()),
         });
+        stack.keepPixels();
       };
       return { stack, show };
     };
@@ -990,6 +1053,7 @@ describe("PaintStack", () => {
             matrix,
             offscreen: () => surface.makeSurface(surface.imageInfo()),
           });
+          stack.keepPixels();
           return rgba(surface);
         };
         const covered = layers(CoverPainter);

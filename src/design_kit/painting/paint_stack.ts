@@ -49,10 +49,10 @@ interface StillPrefix {
 }
 
 /**
- * The frames running the still bottom layers must hold before they are kept
- * as pixels: a gesture that pauses for a frame or two between moves would
- * otherwise draw them once more into pixels only to drop those on the next
- * move.
+ * The frame, of those running that drew the still bottom layers so, that
+ * shows them as kept pixels: a gesture that pauses for a frame or two
+ * between moves would otherwise draw them once more into pixels only to
+ * drop those on the next move. The pixels are made after the frame before.
  */
 const STILL_FRAMES = 4;
 
@@ -221,10 +221,11 @@ export class PaintStack {
   /**
    * Paints the layers onto a GPU canvas in device pixels, scaled by the
    * device's ratio and matrix. The bottom layers that replay unchanged for
-   * a few frames running are drawn once more into pixels of their own and
-   * then shown as that one image, until one of them changes: a scene whose
-   * world stands still while walkers, rain or a glow move then costs one
-   * image and the moving layers a frame, not every layer's replay. The
+   * a few frames running are drawn once more into pixels of their own,
+   * between frames ({@link keepPixels}), and then shown as that one image,
+   * until one of them changes: a scene whose world stands still while
+   * walkers, rain or a glow move then costs one image and the moving
+   * layers a frame, not every layer's replay. The
    * image is drawn at the canvas's own pixels onto the cleared canvas, so
    * the picture is the same. Without a matrix, or under one that lays the
    * canvas's rectangle over the whole canvas (an edge stretch), the layers
@@ -263,7 +264,6 @@ export class PaintStack {
     if (pictures.length > 0) {
       if (same && last !== null) {
         last.frames++;
-        if (last.image === null && last.frames >= STILL_FRAMES) last.image = this.#still(last);
         if (last.image !== null) {
           canvas.drawImage(last.image, 0, 0, null);
           start = still;
@@ -279,6 +279,52 @@ export class PaintStack {
     } finally {
       canvas.restoreToCount(depth);
     }
+  }
+
+  /**
+   * Whether pixels the frames asked to keep wait to be made by
+   * {@link keepPixels}: the still bottom layers that held, a small layer
+   * shown again.
+   */
+  get pixelsDue(): boolean {
+    if (this.#deleted) return false;
+    const prefix = this.#prefix;
+    if (prefix !== null && prefix.image === null && prefix.frames >= STILL_FRAMES - 1) return true;
+    return this.#layers.some((layer) => layer.pixels?.due === true);
+  }
+
+  /**
+   * Makes the pixels {@link pixelsDue} tells of, between frames: drawing
+   * pictures into pixels of their own and taking those as an image inside
+   * a frame held that frame back. A frame draws them from the next on,
+   * while what they show still stands; until then it replays the pictures.
+   * The host calls it after a frame, with its GPU context current.
+   */
+  keepPixels(): void {
+    if (this.#deleted) return;
+    const { kit } = this.#paintKit;
+    const drawn = new Set<Surface>();
+    const prefix = this.#prefix;
+    // Pictures a layer dropped since the frame are freed: they are not drawn.
+    const current = (picture: SkPicture) =>
+      this.#layers.some((layer) => layer.picture === picture && !layer.dirty);
+    if (
+      prefix !== null &&
+      prefix.image === null &&
+      prefix.frames >= STILL_FRAMES - 1 &&
+      prefix.pictures.every(current)
+    ) {
+      prefix.image = this.#still(prefix);
+      if (prefix.image !== null && this.#spare !== null) drawn.add(this.#spare.surface);
+    }
+    for (const layer of this.#layers) {
+      const pixels = layer.pixels;
+      if (pixels === null || !pixels.due || layer.picture === null || layer.dirty) continue;
+      const surface = pixels.make(kit, layer.picture);
+      if (surface !== null) drawn.add(surface);
+    }
+    // Sent to the GPU now, not with the next frame's own drawing.
+    for (const surface of drawn) surface.flush();
   }
 
   /** Whether a layer of a kind and key {@link warm} has not drawn yet stands ready to. */

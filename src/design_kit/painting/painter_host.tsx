@@ -242,6 +242,16 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
     const uploads = new PainterImageUploads(paintKit.kit, paintKit.images, (key) =>
       stack.shows(key),
     );
+    // A painter or the GPU failed: the view paints no more and says so.
+    const fail = (error: unknown): void => {
+      broken = true;
+      ticker.stop();
+      latest.current.services.reportError(
+        error,
+        `painting ${latest.current.label ?? "a painted view"}`,
+      );
+      latest.current.onFailure(error);
+    };
     const paintNow = (elapsedMs: number): void => {
       const { size: logical, still, services: now } = latest.current;
       const ratio = now.pixelRatio();
@@ -278,6 +288,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
           }
         }
         surface.flush();
+        if (stack.pixelsDue) keepSoon();
         if (offscreen !== undefined && pulled?.stretched !== undefined) {
           const view = pulled.view?.() ?? null;
           if (view !== warmedView) {
@@ -290,10 +301,23 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         if (hasPlatform()) platform().frameTimings.noteDrawn?.();
         pulled?.onPainted?.();
       } catch (error) {
-        broken = true;
-        ticker.stop();
-        now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
-        latest.current.onFailure(error);
+        fail(error);
+      }
+    };
+    // Pixels a frame asked to keep are made in a task of their own after it,
+    // before the next frame as a rule: that frame then shows them.
+    let keepTimer: ReturnType<typeof setTimeout> | null = null;
+    const keepSoon = (): void => {
+      if (keepTimer === null) keepTimer = setTimeout(keepNow, 0);
+    };
+    const keepNow = (): void => {
+      keepTimer = null;
+      if (broken) return;
+      try {
+        surface.makeCurrent?.();
+        stack.keepPixels();
+      } catch (error) {
+        fail(error);
       }
     };
     // Layers not yet drawn under the source's stretch are, in a task of their
@@ -375,10 +399,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
         }
         target.flush();
       } catch (error) {
-        broken = true;
-        ticker.stop();
-        now.reportError(error, `painting ${latest.current.label ?? "a painted view"}`);
-        latest.current.onFailure(error);
+        fail(error);
       } finally {
         target.delete();
       }
@@ -428,6 +449,7 @@ function PaintedCanvas(props: PaintedCanvasProps): ReactNode {
       }
       if (pending !== null) frames.cancel(pending);
       if (warmTimer !== null) clearTimeout(warmTimer);
+      if (keepTimer !== null) clearTimeout(keepTimer);
       surface.makeCurrent?.();
       primer?.delete();
       ticker.stop();
