@@ -9,12 +9,14 @@ import { type E2ePage, signInByPhone } from "./harness.ts";
 // they scrub, zoom, open the route map and the world route's globe, walk
 // to the finish, start the next round, and Home lists one card per round.
 // Their health stores are empty: distances come from the stand-in's control
-// alone, never from the date. The cases run in order and share the browsers.
+// alone, never from the date. The cases run in order and share the browsers;
+// the six scenes and the globe get more time on a busy shared machine.
 
 const key = (name: string) => `[data-key='${name}']`;
 const SCENE = key("journey-scene");
 const DETAIL = key("journey-detail-page");
 const SHEET = key("create-journey-sheet");
+const CARDS = "[data-key^='journey-card-']";
 const WORLD = "around-world";
 
 interface Walker {
@@ -91,7 +93,7 @@ describe("a new walker's journeys", () => {
     });
     await page.locator(key("journey-art-loading")).waitFor({ state: "detached", timeout: 60_000 });
     const hiker = scene.locator("button[data-key='journey-hiker-tap']");
-    await hiker.waitFor({ state: "attached" });
+    await hiker.waitFor({ state: "attached", timeout: 60_000 });
     const [box, frame] = await Promise.all([hiker.boundingBox(), scene.boundingBox()]);
     if (box === null || frame === null) throw new Error("the scene or its walker is not laid out");
     // At the entry zoom a figure is a person's size on the screen, not a giant.
@@ -100,6 +102,29 @@ describe("a new walker's journeys", () => {
     expect(box.y).toBeGreaterThanOrEqual(Math.max(frame.y, 0));
     expect(box.x + box.width).toBeLessThanOrEqual(Math.min(frame.x + frame.width, 390));
     expect(box.y + box.height).toBeLessThanOrEqual(Math.min(frame.y + frame.height, 844));
+  }
+
+  /**
+   * The shown texts of each `where` read as an English user's: no Russian
+   * catalogue text, no raw identifier, no distance of three decimals, and no
+   * walked distance above the goal it is counted against.
+   */
+  async function expectPlainTexts(page: Page, where: string): Promise<void> {
+    for (const text of await page.locator(where).allInnerTexts()) expectPlain(text, where);
+  }
+
+  function expectPlain(text: string, where: string): void {
+    expect(text, where).not.toMatch(/[\u0400-\u04ff]/);
+    expect(text, where).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
+    expect(text, where).not.toMatch(/\d\.\d{3}\b/);
+    const number = (t: string) => Number(t.replace(/,/g, ""));
+    for (const [, walked, goal] of text.matchAll(
+      /(\d[\d,]*(?:\.\d+)?)\s*(?:of|\/)\s*(\d[\d,]*(?:\.\d+)?)\s*km/g,
+    )) {
+      expect(number(walked ?? "0"), `${walked} of ${goal} in ${where}`).toBeLessThanOrEqual(
+        number(goal ?? "0"),
+      );
+    }
   }
 
   /** Shows Home's Active or Archive list (Home reopens on the one shown last). */
@@ -154,18 +179,24 @@ describe("a new walker's journeys", () => {
     for (const slug of routes) {
       const id = await create(page, slug, false);
       made.set(slug, id);
-      if ((await page.locator(SCENE).count()) > 0) await expectFramed(page);
+      if ((await page.locator(SCENE).count()) > 0) {
+        await expectFramed(page).catch((error: unknown) => {
+          throw new Error(`the ${slug} journey: ${String(error)}`);
+        });
+      }
+      await expectPlainTexts(page, `${DETAIL} >> nth=-1`);
       await closeJourney(page);
       await page
         .locator(key(`journey-card-${id}`))
         .first()
         .waitFor();
     }
+    await expectPlainTexts(page, CARDS);
     // One card per journey on the Active list.
     for (const id of made.values()) {
       expect(await page.locator(key(`journey-card-${id}`)).count(), id).toBe(1);
     }
-  });
+  }, 300_000);
 
   it("the second walker joins by the copied link", async () => {
     const a = pageOf(mira);
@@ -190,6 +221,7 @@ describe("a new walker's journeys", () => {
     // The page names the journey and offers a way back.
     await expect.poll(() => invite.textContent()).toContain("100 km across the meadow");
     await b.locator(key("glassHeaderBack")).waitFor();
+    await expectPlainTexts(b, key("journey-invite-page"));
     await b.locator(key("journey-invite-accept")).click();
     await b.locator(`${DETAIL}[data-journey-id='${shared}']`).waitFor({ timeout: 30_000 });
     await expectFramed(b);
@@ -265,7 +297,7 @@ describe("a new walker's journeys", () => {
     await a.locator(key("glassHeaderBack")).click();
     await globe.waitFor({ state: "detached" });
     await closeJourney(a);
-  });
+  }, 300_000);
 
   it("both walk to the finish, a new round starts, and Home lists one card per round", async () => {
     const e2e = setUp.get();
@@ -286,6 +318,10 @@ describe("a new walker's journeys", () => {
     await openCard(a, shared);
     const repeat = a.locator(key("journey-finish-repeat"));
     await repeat.waitFor({ timeout: 30_000 });
+    await expectPlainTexts(a, `${DETAIL} >> nth=-1`);
+    // Both walked the whole route: neither is said not to have finished.
+    expect(await a.locator(DETAIL).innerText()).not.toContain("Did not finish");
+    expect(await repeat.innerText()).toContain("round 2");
     await repeat.click();
     // The new round's page opens over the finished one's.
     const next = a.locator(DETAIL).last();
@@ -302,7 +338,9 @@ describe("a new walker's journeys", () => {
       .waitFor({ timeout: 30_000 });
     expect(await a.locator(key(`journey-card-${second}`)).count()).toBe(1);
     expect(await a.locator(key(`journey-card-${shared}`)).count()).toBe(0);
+    await expectPlainTexts(a, CARDS);
     await list(a, "Archive");
+    await expectPlainTexts(a, CARDS);
     await a
       .locator(key(`journey-card-${shared}`))
       .first()
