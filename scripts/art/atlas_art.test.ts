@@ -90,10 +90,17 @@ describe("atlas picture edges", () => {
     expect(edgeRules(paper(rule))).toEqual(found);
   });
 
-  it("the Everest atlas, which the route map stretches to its edges, has no ink frame", () => {
-    const asset = journeyAtlasPictures.get("everest") ?? "";
+  // The route map stretches each of these pictures over its whole atlas, so
+  // a border drawn on one runs as a band across the map's edge.
+  it.each([
+    ["meadow", "meadow"],
+    ["petersburg", "petersburg"],
+    ["everest", "everest"],
+  ] as const)("the %s atlas has no ink frame", (route, pack) => {
+    const asset = journeyAtlasPictures.get(route) ?? "";
+    expect(asset).not.toBe("");
     const pixels = decoded(
-      readFileSync(repo(`art/packs/everest/${asset.slice("assets/".length)}`)),
+      readFileSync(repo(`art/packs/${pack}/${asset.slice("assets/".length)}`)),
     );
     expect(edgeRules(pixels)).toEqual([]);
   });

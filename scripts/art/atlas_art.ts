@@ -1,8 +1,9 @@
 // The themed routes' atlas pictures: each route's procedural atlas art laid
-// on aged paper (fibres, grain, soft stains, a darker rim) and, on the
-// framed routes, a double ink border (Everest's map shows its picture to the
-// edge, so it has none). Drawn from the same art the app falls
-// back to, so a picture and its stand-in agree; each goes to its route's pack.
+// on aged paper (fibres, grain, soft stains, a darker rim), with no ink
+// border: the route map stretches every picture over its whole atlas, so a
+// border would run as a band across the map's edge. Drawn from the same art
+// the app falls back to, so a picture and its stand-in agree; each goes to
+// its route's pack.
 import type { Canvas, CanvasKit } from "canvaskit-wasm";
 import {
   type Painter,
@@ -17,8 +18,6 @@ interface AtlasLook {
   readonly pack: string;
   readonly size: PaintSize;
   readonly paper: number;
-  readonly ink: number;
-  readonly framed: boolean;
   readonly seed: number;
 }
 
@@ -29,34 +28,24 @@ const looks: Readonly<Record<string, AtlasLook>> = {
     pack: "meadow",
     size: { width: 1056, height: 1200 },
     paper: 0xffe8dcb8,
-    ink: 0xff5b4a2e,
-    framed: true,
     seed: 31,
   },
   everest: {
     pack: "everest",
     size: { width: 984, height: 1200 },
     paper: 0xffe6d8bb,
-    ink: 0xff4f4a44,
-    // No frame: the route map stretches this picture over the whole atlas, so
-    // a border would run as a band across the map's edge.
-    framed: false,
     seed: 47,
   },
   petersburg: {
     pack: "petersburg",
     size: { width: 1056, height: 1200 },
     paper: 0xffe3d3ab,
-    ink: 0xff4d3f2a,
-    framed: true,
     seed: 59,
   },
   mordor: {
     pack: "mordor",
     size: { width: 1536, height: 1024 },
     paper: 0xffe3d3ab,
-    ink: 0xff695333,
-    framed: false,
     seed: 73,
   },
 };
@@ -121,34 +110,6 @@ class AtlasPicturePainter implements Painter {
     paint.setShader(null);
     rim.delete();
 
-    if (look.framed) {
-      paint.setStyle(kit.PaintStyle.Stroke);
-      paint.setColor(c4(kit, look.ink, 0.75));
-      const m = Math.min(w, h) * 0.022;
-      paint.setStrokeWidth(3);
-      canvas.drawRect(kit.LTRBRect(m, m, w - m, h - m), paint);
-      paint.setStrokeWidth(1.2);
-      canvas.drawRect(kit.LTRBRect(m + 7, m + 7, w - m - 7, h - m - 7), paint);
-      // Corner ornaments: a small diamond in each corner of the border.
-      paint.setStyle(kit.PaintStyle.Fill);
-      for (const [x, y] of [
-        [m, m],
-        [w - m, m],
-        [m, h - m],
-        [w - m, h - m],
-      ] as const) {
-        const d = new kit.PathBuilder();
-        d.moveTo(x, y - 9);
-        d.lineTo(x + 9, y);
-        d.lineTo(x, y + 9);
-        d.lineTo(x - 9, y);
-        d.close();
-        const path = d.detach();
-        canvas.drawPath(path, paint);
-        path.delete();
-        d.delete();
-      }
-    }
     stains.delete();
     paint.delete();
   }

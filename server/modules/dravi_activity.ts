@@ -88,6 +88,25 @@ export function awardEarned(world: DraviWorld, userId: string): void {
 }
 
 /**
+ * Lets every running journey `userId` walks take in a changed day: each one
+ * counts the same days, so milestones, finishes and completion follow on all.
+ * `skip` names one the caller has advanced already.
+ */
+export function advanceWalkedJourneys(
+  world: DraviWorld,
+  userId: string,
+  skip: string | null = null,
+): void {
+  const running = world.db
+    .prepare(
+      `SELECT j.* FROM dravi_journeys j JOIN dravi_journey_members m ON m.journey_id = j.id
+       WHERE m.user_id = ? AND m.status = 'ACTIVE' AND j.status = 'ACTIVE'`,
+    )
+    .all(userId) as JourneyRow[];
+  for (const journey of running) if (journey.id !== skip) world.advance(journey);
+}
+
+/**
  * Applies one sync body of the user: stores the days (a day sent with an
  * older read time than the stored one is skipped as stale), awards what
  * the new totals earn and moves the user's running journeys on. Shared by
@@ -185,13 +204,7 @@ export function applyActivitySync(
     )
     .run(world.nowIso(), JSON.stringify(recent), height, userId);
   awardEarned(world, userId);
-  const running = world.db
-    .prepare(
-      `SELECT j.* FROM dravi_journeys j JOIN dravi_journey_members m ON m.journey_id = j.id
-       WHERE m.user_id = ? AND m.status = 'ACTIVE' AND j.status = 'ACTIVE'`,
-    )
-    .all(userId) as JourneyRow[];
-  for (const journey of running) world.advance(journey);
+  advanceWalkedJourneys(world, userId);
   const now = (
     world.db.prepare("SELECT code FROM dravi_achievements WHERE user_id = ?").all(userId) as {
       code: string;

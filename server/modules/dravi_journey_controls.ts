@@ -1,5 +1,6 @@
 import { HttpError } from "../http_error.ts";
 import { emptyReply } from "../reply.ts";
+import { advanceWalkedJourneys } from "./dravi_activity.ts";
 import { Body } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import { setStatsModeOverride, setStatsWindowBroken } from "./dravi_stats_mode.ts";
@@ -9,7 +10,9 @@ import { notFound } from "./dravi_world.ts";
  * Test controls of the journeys: POST "/__control/dravi/journey-distance"
  * {"journey_id", "user_id", "distance_m"} makes a member's distance on the
  * journey exactly `distance_m` (by adjusting today's synced day) and lets
- * the journey advance: milestones, finishes and completion follow.
+ * the journey advance: milestones, finishes and completion follow. The day
+ * counts on the member's other running journeys too, so they advance as well,
+ * as after a sync, and none is left showing more than its goal unfinished.
  */
 export function registerJourneyControls(routes: DraviRoutes): void {
   const { router } = routes.context;
@@ -33,6 +36,7 @@ export function registerJourneyControls(routes: DraviRoutes): void {
       )
       .run(userId, today, Math.max(0, day), world.nowIso());
     world.advance(world.journey(journey.id));
+    advanceWalkedJourneys(world, userId, journey.id);
     return emptyReply();
   });
   // POST "/__control/dravi/stats-mode" {"journey_id", "mode"}: the journey's

@@ -195,6 +195,26 @@ describe("journeys for the journey pages", () => {
       series_root_id: id,
     });
   });
+
+  // The switch changes the walker's day, which every journey of hers counts:
+  // a shorter one left running would show more walked than its goal.
+  it("moves the walker's other running journeys on with the distance switch", async () => {
+    const long = String((await create("pg-two", { mode: "PERSONAL", distance_goal_m: 50_000 })).id);
+    const short = String((await create("pg-two", { mode: "PERSONAL" })).id);
+    const set = await call(null, "POST", "/__control/dravi/journey-distance", {
+      journey_id: long,
+      user_id: "pg-two",
+      distance_m: 20_000,
+    });
+    expect(set.status).toBe(204);
+    expect((await call("pg-two", "GET", `/v1/journeys/${long}`)).json).toMatchObject({
+      status: "ACTIVE",
+      progress_distance_m: 20_000,
+    });
+    expect((await call("pg-two", "GET", `/v1/journeys/${short}`)).json).toMatchObject({
+      status: "COMPLETED",
+    });
+  });
 });
 
 describe("the seeded timeline", () => {

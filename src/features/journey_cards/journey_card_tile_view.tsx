@@ -215,8 +215,15 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
     ? l10n.chronicleEndless
     : [
         ...(lap.number > 1 ? [l10n.journeyLapLabel(lap.number)] : []),
+        // Without laps the route ends at its goal: metres walked past it (a
+        // finished route, a race's leader) never read as more than the goal.
         l10n.journeyProgress(
-          DistanceText.kmValue(l10n, lap.distanceM),
+          DistanceText.kmValue(
+            l10n,
+            card.lapsEnabled || card.distanceGoalM <= 0
+              ? lap.distanceM
+              : Math.min(lap.distanceM, card.distanceGoalM),
+          ),
           DistanceText.kmValue(l10n, card.distanceGoalM),
         ),
       ].join(" · ");

@@ -67,6 +67,21 @@ describe("JourneyCardTile", () => {
     expect(screen.getByTestId("journey-card-stats").textContent).toContain(en.journeyMyRank(2, 5));
   });
 
+  it.each([
+    { name: "below the goal", c: { progress_distance_m: 7300 }, shown: ["7.3", "10.0"] },
+    { name: "past the goal, no laps", c: { progress_distance_m: 73_000 }, shown: ["10.0", "10.0"] },
+    {
+      name: "past the goal with laps",
+      c: { progress_distance_m: 13_000, laps_enabled: true },
+      shown: ["3.0", "10.0"],
+    },
+  ])("reads the walked distance $name against the goal", ({ c, shown }) => {
+    renderWithTexts(<JourneyCardTile card={cardOf(c)} />);
+    expect(screen.getByTestId("journey-card-progress").textContent).toContain(
+      en.journeyProgress(shown[0] ?? "", shown[1] ?? ""),
+    );
+  });
+
   it("shows the endless text without bar or percent on the chronicle", () => {
     renderWithTexts(
       <JourneyCardTile card={cardOf({ scene: { scene_slug: " World-Russia-Chronicle " } })} />,
