@@ -91,7 +91,10 @@ export async function postControl(apiUrl: string, path: string, body: unknown): 
 
 /**
  * Gives the page an empty health store, so no step sync overwrites the seeded
- * days, and marks as seen the health guide Home opens by itself once.
+ * days, and marks as seen the health guide Home opens by itself once. The app
+ * still syncs once: no days, but the UTC week's days at no steps (the city
+ * boards' steps of the walker) and the browser's time zone, which becomes the
+ * walker's "today" (the seeds use Moscow's).
  */
 export async function emptyHealthStore(page: Page): Promise<void> {
   await page.route("**/__e2e/health-sim.json", (route) =>

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
-import { seededJourneyId } from "./_setup.ts";
+import { emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInOnApp, startE2e } from "./harness.ts";
 
 // The book route as a walker meets it: the story caption under the scene,
@@ -26,6 +26,8 @@ describe("the book route in the browser", () => {
 
   async function openBookJourney(page: Page): Promise<void> {
     const id = await journeyId(WALKER_CARDS_TITLES.book);
+    // The simulator's days change with the date and, synced, would move the walker's book.
+    await emptyHealthStore(page);
     await signInOnApp(page, e2e, { user_id: CARDS_WALKER.id, display_name: CARDS_WALKER.name });
     await openFromJourneyBench(page, e2e, id);
     await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();

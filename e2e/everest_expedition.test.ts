@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, openJourneyAs, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The Everest expedition preview as a tester of a pre-production build
@@ -35,6 +36,8 @@ describe("the Everest expedition in the browser", () => {
     const items = ((await reply.json()) as { items: Record<string, unknown>[] }).items;
     const journey = items.find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
+    // The simulator's days change with the date and, synced, would move the seeded stop.
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, String(journey.id));
     await page.locator("[data-key='journey-v2-map']").click();
     await page.locator("[data-key='journey-map-viewer-box']").waitFor();
@@ -98,6 +101,8 @@ describe("the Everest expedition in the browser", () => {
 
   it("opens from the settings row at the first stop on the atlas", async () => {
     const { page } = await e2e.page();
+    // Today's simulated walk would carry the new walker past the first stop on some dates.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await signInForTest(page, e2e.apiUrl, {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, expectProblem, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
 
 // The Friends tab and another person's profile as two friends use them:
@@ -72,6 +73,8 @@ describe("friends and profiles", () => {
   async function open(user: Record<string, unknown>): Promise<Page> {
     const opened = await e2e.page();
     const page = opened.page;
+    // Only the figures a case walks count: the simulator's days change with the date.
+    await emptyHealthStore(page);
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.addInitScript(() => {
       const shared: string[] = [];

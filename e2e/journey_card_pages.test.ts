@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { sharedJourney } from "./_setup.ts";
+import { emptyHealthStore, sharedJourney } from "./_setup.ts";
 import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // One journey's cards as a walker meets them on the bench: the menu's hand
@@ -60,6 +60,8 @@ describe("a journey's cards in the browser", () => {
   }
 
   async function openBench(page: Page, tokens: SignInTokens): Promise<void> {
+    // The simulator's days change with the date and, synced, would change the seeded shares.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");

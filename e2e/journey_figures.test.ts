@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, screenshotColors, shakePhone, signInForTest, startE2e } from "./harness.ts";
 
 // The walking figures of the journey scene as a walker meets them: my
@@ -58,6 +59,8 @@ describe("the walking figures in the browser", () => {
       });
     });
     const id = await demoJourneyId(title);
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });

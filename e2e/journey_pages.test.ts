@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { sharedJourney } from "./_setup.ts";
+import { emptyHealthStore, sharedJourney } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
@@ -24,6 +24,8 @@ describe("journey pages in the browser", () => {
   });
 
   async function openBench(page: Page, userId: string | null): Promise<void> {
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     if (userId !== null)
@@ -216,6 +218,7 @@ describe("journey pages in the browser", () => {
     expect([second, third].every((c) => c !== undefined)).toBe(true);
     const { page } = await e2e.page();
     await page.emulateMedia({ reducedMotion: "reduce" });
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id, display_name: "Demo Walker" });

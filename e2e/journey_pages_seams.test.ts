@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { seededJourneyId } from "./_setup.ts";
+import { emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import { type E2e, openJourneyAs, signInOnApp, startE2e, testAccessToken } from "./harness.ts";
 
 // A journey's pages and sheets as a walker sees them: what lies over what,
@@ -44,6 +44,8 @@ describe("a journey's pages and sheets in the browser", () => {
   it("the invitation sheet lies on its own surface with a styled close and readable buttons", async () => {
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
     const { page } = await e2e.page();
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-solo-invite']").click();
     const sheet = "[data-key='kalvo-sheet']:has([data-key='journey-story-sheet'])";
@@ -94,6 +96,7 @@ describe("a journey's pages and sheets in the browser", () => {
   it("the walker's own highlighted row stays inside the card of who is on the route", async () => {
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
     const { page } = await e2e.page();
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-info-button']").click();
     const section = page.locator("[data-key='journey-participants-section']");

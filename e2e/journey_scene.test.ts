@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // The journey scene as a walker meets it on a seeded journey: dragging
@@ -42,6 +43,8 @@ describe("the journey scene in the browser", () => {
     const journey = (await demoJourneys(status)).find((j) => j.title === title);
     if (journey === undefined) throw new Error(`no seeded journey "${title}"`);
     const id = String(journey.id);
+    // The simulator's days change with the date and, synced, would move the journey mid-case.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
 // The second layout's progress line on the demo account's journeys: the
@@ -106,6 +107,8 @@ describe("the second layout's progress line", () => {
     if (id === undefined) throw new Error(`no seeded journey "${title}"`);
     const { page, context } = await e2e.page();
     opened = context;
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator(SCRUB).waitFor();
     return page;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RECORD_NOTIFICATIONS } from "./_setup.ts";
+import { emptyHealthStore, RECORD_NOTIFICATIONS } from "./_setup.ts";
 import { type E2e, signInByPhone, startE2e } from "./harness.ts";
 
 const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
@@ -62,6 +62,9 @@ describe("notifications, push and awards", () => {
   }
 
   async function signIn(page: Page, phoneDigits: string): Promise<string> {
+    // An empty health store: the simulator's days change with the date and, synced, would
+    // earn awards of their own, with celebrations of their own, on some dates only.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     // A new account: the harness goes through its profile setup too.
     await signInByPhone(e2e, page, phoneDigits);
@@ -227,19 +230,14 @@ describe("notifications, push and awards", () => {
     await page.locator("[data-key='awards-progress']").waitFor();
 
     // An award granted meanwhile is celebrated after pulling to refresh.
-    // The simulated phone's days may already have earned the week's streak
-    // (they follow the date), so the award granted is one not earned yet.
+    const fresh = { code: "streak_7", title: "A full week" };
     const earned = (await api(myToken, "GET", "/v1/achievements")) as {
       items: { code: string; earned_at: string | null }[];
     };
-    const fresh = [
-      { code: "streak_7", title: "A full week" },
-      { code: "streak_30", title: "A month in motion" },
-    ].find((a) => earned.items.some((i) => i.code === a.code && i.earned_at === null));
-    expect(fresh).toBeDefined();
+    expect(earned.items.find((i) => i.code === fresh.code)).toMatchObject({ earned_at: null });
     const granted = await control<{ granted: boolean }>("POST", "/__control/dravi/awards", {
       user_id: me,
-      code: fresh?.code,
+      code: fresh.code,
     });
     expect(granted.granted).toBe(true);
     await page.evaluate(() => {
@@ -256,7 +254,7 @@ describe("notifications, push and awards", () => {
     });
     const celebration = page.locator("[data-testid='award-celebration']");
     await celebration.waitFor({ timeout: 30_000 });
-    expect(await celebration.textContent()).toContain(fresh?.title);
+    expect(await celebration.textContent()).toContain(fresh.title);
     await page.locator("[data-key='award-celebration-claim']").tap();
     await celebration.waitFor({ state: "detached" });
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { seededJourneyId } from "./_setup.ts";
+import { emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import { type E2e, openJourneyAs, startE2e } from "./harness.ts";
 
 // A journey's route map as a walker meets it: opened from the journey
@@ -30,6 +30,8 @@ describe("the route map in the browser", () => {
 
   async function openMap(page: Page, title: string): Promise<void> {
     const id = await journeyId(title);
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator("[data-key='journey-v2-map']").click();
     await page.locator(BOX).waitFor();

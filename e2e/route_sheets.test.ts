@@ -6,6 +6,7 @@ import {
   SHEET_WALKER_M,
   SHEET_WALKERS,
 } from "../server/modules/dravi_route_sheets_seed.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The route map's sheets as a walker meets them in a race to Mordor: the
@@ -46,6 +47,8 @@ describe("the route map's sheets in the browser", () => {
   async function openJourney(userId: string, title: string): Promise<Page> {
     const id = await journeyId(userId, title);
     const { page } = await e2e.page();
+    // The simulator's days change with the date and, synced, would move the seeded distances.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { seededJourneyId } from "./_setup.ts";
+import { emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInOnApp, startE2e } from "./harness.ts";
 
 // Every kind of route opens on its walker whole, standing in the scene at the
@@ -30,6 +30,8 @@ describe("a journey scene opens framed", () => {
   beforeAll(async () => {
     e2e = await startE2e();
     ({ page } = await e2e.page());
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await signInOnApp(page, e2e, { user_id: DEMO_USER.id });
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { controlCall } from "./_setup.ts";
+import { controlCall, emptyHealthStore } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInForTest, startE2e } from "./harness.ts";
 
 // A journey's scene as its walker meets it: what stands over the scene keeps
@@ -56,6 +56,8 @@ describe("a journey's scene as its walker meets it", () => {
       user_id: userId,
       distance_m: route.walked,
     });
+    // Only the distance set above counts: the simulator's days change with the date.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator("#root [data-testid='dravi-app']").waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Sasha Solo" });

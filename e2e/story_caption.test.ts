@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e } from "./harness.ts";
 
 // The place caption under a journey's scene, as a walker meets it on a new
@@ -21,6 +22,8 @@ describe("the place caption", () => {
   });
 
   async function openBench(page: Page, userId: string): Promise<void> {
+    // The simulator's days change with the date and, synced, would move the next stop.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: userId, display_name: "Caption Walker" });

@@ -6,7 +6,7 @@ import {
   WORLD_WALKER,
   WORLD_WALKER_M,
 } from "../server/modules/dravi_world_walk_seed.ts";
-import { APP, seededJourneyId } from "./_setup.ts";
+import { APP, emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import {
   type E2e,
   openFromJourneyBench,
@@ -52,7 +52,9 @@ describe("the world around the walk in the browser", () => {
 
   async function signedIn(): Promise<Page> {
     const { page } = await e2e.page();
-
+    // The simulator's days change with the date and, synced, would move the walker off the
+    // distance each case walks her to.
+    await emptyHealthStore(page);
     await signInOnApp(page, e2e, { user_id: WORLD_WALKER.id });
     return page;
   }

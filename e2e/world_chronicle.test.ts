@@ -5,6 +5,7 @@ import {
   CHRONICLE_TITLE,
   CHRONICLE_WALKER,
 } from "../server/modules/dravi_layout_seed.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
 // The chronicle journey's page as a walker meets it on 5 November 2026 at
@@ -36,6 +37,8 @@ async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["pa
   const opened = await e2e.page();
   const { page } = opened;
   await page.context().clock.install({ time: new Date(2026, 10, 5, 12, 0) });
+  // The simulator's days would be synced onto the walker's seeded ones.
+  await emptyHealthStore(page);
   await openJourneyAs(e2e, page, me, id);
   return opened;
 }

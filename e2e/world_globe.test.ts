@@ -7,7 +7,7 @@ import {
   GLOBE_WALKER,
 } from "../server/modules/dravi_globe_seed.ts";
 import { WorldExpedition } from "../src/features/journeys/scene/mod.ts";
-import { seededJourneyId } from "./_setup.ts";
+import { emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import { type E2e, type E2ePage, openJourneyAs, screenshotColors, startE2e } from "./harness.ts";
 
 // The world route on the globe, tried as a new user would: with the map
@@ -44,6 +44,8 @@ describe("the world globe in the browser", () => {
 
   async function openMap(page: Page): Promise<void> {
     const id = await seededJourneyId(e2e.apiUrl, GLOBE_WALKER.id, GLOBE_RACE_TITLE);
+    // The simulator's days change with the date and, synced, would move the seeded journeys.
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, GLOBE_WALKER.id, id);
     await page.locator(key("journey-v2-map")).click();
   }
@@ -200,6 +202,7 @@ describe("the world globe in the browser", () => {
     await control("/reset", {});
     const { page } = await e2e.page();
     const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Вокруг света с командой");
+    await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
     await page.locator(key("journey-v2-map")).click();
     await page.locator(`${GLOBE}[data-camera-placed='true']`).waitFor({ timeout: 90_000 });
