@@ -10,7 +10,8 @@
 // draws it.
 // Main-thread cost per frame is the time spent in animation-frame
 // callbacks divided by the frames the scene painted.
-// Whole frames too (bench/_whole_frames.ts), with the book route's map and the world globe:
+// Whole frames too (bench/_whole_frames.ts), with the book route's map, the world globe and
+// the route map of the race to Mordor under a one-finger pan and a two-finger pinch:
 // the interval between painted frames, draws, vertices, pixels filled in screens, read-backs
 // and the wait for the GPU process, each gesture against a bare CanvasKit surface filling as
 // many screens; the rate an idle scene presents at; and the time from the tap on a journey
@@ -234,6 +235,37 @@ async function move(
     await page.waitForTimeout(stepMs);
   }
   await send("mouseReleased", x0 + dx, steps);
+  await cdp.detach();
+}
+
+/**
+ * A one-finger drag by `dx` (pan) or two fingers spreading apart by `dx` each way (pinch),
+ * from (195, y), in `steps` touch moves `stepMs` apart: the route map follows fingers.
+ */
+async function touchGesture(
+  page: Page,
+  y: number,
+  kind: "pan" | "pinch",
+  dx: number,
+  steps: number,
+  stepMs: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (i: number) => {
+    const d = (dx * i) / steps;
+    return kind === "pan"
+      ? [{ x: 120 + d, y, id: 0 }]
+      : [
+          { x: 165 - d, y: y - 20, id: 0 },
+          { x: 225 + d, y: y + 20, id: 1 },
+        ];
+  };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(i) });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
 
@@ -765,7 +797,7 @@ async function bareFrames(
   size: { readonly width: number; readonly height: number },
   screens: number,
   y: number,
-  gesture: "pan" | "fling" | "profile scrub",
+  gesture: "pan" | "fling" | "profile scrub" | "touch pan" | "pinch",
 ): Promise<WholeFrames> {
   if (barePage === null) {
     barePage = (await e2e.page({ timezoneId: sceneZone })).page;
@@ -777,9 +809,47 @@ async function bareFrames(
   const page = barePage;
   await setBareScreens(page, screens);
   await startWholeFrames(page, BARE_CANVAS, false);
-  await (gesture === "fling" ? move(page, y, -160, 5, 12) : move(page, y, 200, 20, 33));
+  await (gesture === "fling"
+    ? move(page, y, -160, 5, 12)
+    : gesture === "pinch"
+      ? touchGesture(page, y, "pinch", 80, 20, 33)
+      : gesture === "touch pan"
+        ? touchGesture(page, y, "pan", 160, 20, 33)
+        : move(page, y, 200, 20, 33));
   await page.waitForTimeout(1500);
   return takeWholeFrames(page, BARE_CANVAS);
+}
+
+/**
+ * One gesture's whole-frame figures: `clean` runs it with the frames counted as they come,
+ * then once more with fill watched and the GPU traced, then the bare surface filling as much.
+ */
+async function wholeGesture(
+  page: Page,
+  canvas: string,
+  size: { readonly width: number; readonly height: number },
+  label: string,
+  at: number,
+  gesture: Parameters<typeof bareFrames>[3],
+  act: () => Promise<void>,
+  clean: () => Promise<void>,
+): Promise<void> {
+  await startWholeFrames(page, canvas, false);
+  await clean();
+  const plain = await takeWholeFrames(page, canvas);
+  // Once more with fill watched (its bookkeeping costs main-thread time) and the GPU traced.
+  const filled = await wholeFramesFilled(page, canvas, label, act);
+  const screens = Math.max(1, Math.ceil(filled.frames.screens ?? 1));
+  const bare = await bareFrames(size, screens, at, gesture);
+  const frames = {
+    ...plain,
+    screens: filled.frames.screens,
+    screensBy: filled.frames.screensBy,
+    fullDraws: filled.frames.fullDraws,
+  };
+  note(whole, label, wholeFrameLine(frames));
+  note(whole, `${label}: GPU wait`, filled.gpuWait);
+  note(whole, `${label}: against the bare surface`, ratioLine(plain, bare, screens));
 }
 
 try {
@@ -893,10 +963,15 @@ try {
     // At rest: an animated scene (the river, the riders) presents at the display's rate,
     // a still one presents nothing.
     await startWholeFrames(page, canvas, false);
-    await page.waitForTimeout(IDLE_MS);
+    await profiled(page, `${name}, idle`, () => page.waitForTimeout(IDLE_MS));
     const idle = await takeWholeFrames(page, canvas);
     const idleRate = ((idle.painted * 1000) / IDLE_MS).toFixed(1);
-    note(whole, `${name}, idle`, `${idleRate} frames/s presented (display 60)`);
+    // What a painted idle frame costs the main thread tells a slow scene from a stalled loop.
+    note(
+      whole,
+      `${name}, idle`,
+      `${idleRate} frames/s presented (display 60); main thread ${idle.mainMs.toFixed(2)} ms a painted frame`,
+    );
     const size = await page.locator(canvas).evaluate((el) => {
       const box = el.getBoundingClientRect();
       return { width: Math.round(box.width), height: Math.round(box.height) };
@@ -907,22 +982,57 @@ try {
       ["profile scrub", PANEL_Y, () => move(page, PANEL_Y, 200, 20, 33)],
     ] as const) {
       const label = `${name}, ${gesture}`;
-      await startWholeFrames(page, canvas, false);
-      await measure(page, label, at, act);
-      const clean = await takeWholeFrames(page, canvas);
-      // Once more with fill watched (its bookkeeping costs main-thread time) and the GPU traced.
-      const filled = await wholeFramesFilled(page, canvas, label, act);
-      const screens = Math.max(1, Math.ceil(filled.frames.screens ?? 1));
-      const bare = await bareFrames(size, screens, at, gesture);
-      const frames = {
-        ...clean,
-        screens: filled.frames.screens,
-        screensBy: filled.frames.screensBy,
-        fullDraws: filled.frames.fullDraws,
-      };
-      note(whole, label, wholeFrameLine(frames));
-      note(whole, `${label}: GPU wait`, filled.gpuWait);
-      note(whole, `${label}: against the bare surface`, ratioLine(clean, bare, screens));
+      await wholeGesture(page, canvas, size, label, at, gesture, act, () =>
+        measure(page, label, at, act),
+      );
+    }
+    await page.context().close();
+  }
+  // The route map of the race to Mordor under a finger: whole frames of a pan and a pinch.
+  const mapRow = "Карта маршрута: Гонка до Мордора";
+  const mapJourney = lists.get(DEMO_USER.id)?.find((j) => j.title === "Гонка до Мордора");
+  if (only.length === 0 || only.some((part) => mapRow.includes(part))) {
+    if (mapJourney === undefined) throw new Error("no seeded journey Гонка до Мордора");
+    const { page } = await e2e.page({ timezoneId: sceneZone });
+    await page.addInitScript(meterScript);
+    await page.addInitScript(wholeFrameScript);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("#root [data-testid='dravi-app']").waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: DEMO_USER.id });
+    await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+    await page.locator(`[data-key='bench-open-${mapJourney.id}']`).click();
+    // A busy machine takes its time to open the journey.
+    const slow = { timeout: 120_000 };
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor(slow);
+    await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached", ...slow });
+    const tapped = nowMs();
+    // The button's own click: a pointer's waits on a scene that is still settling in.
+    await page.locator("[data-key='journey-v2-map']").evaluate((b) => (b as HTMLElement).click());
+    const box = "[data-key='journey-map-viewer-box']";
+    // The map's WebGL surface; its labels draw on a software one over it.
+    const host = `${box} [data-key='painter-host'][data-surface='webgl']`;
+    const canvas = `${host} canvas`;
+    await page.locator(`${host}[data-state='ready']`).first().waitFor(slow);
+    note(opening, `${mapRow}: tap → map drawn`, `${(nowMs() - tapped).toFixed(0)} ms`);
+    await page.waitForTimeout(2000);
+    // The first of its surfaces, as the frame records measure it.
+    const size = await page
+      .locator(canvas)
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { width: Math.round(r.width), height: Math.round(r.height) };
+      });
+    const y = 420;
+    for (const [gesture, act] of [
+      ["touch pan", () => touchGesture(page, y, "pan", 160, 20, 33)],
+      ["pinch", () => touchGesture(page, y, "pinch", 80, 20, 33)],
+    ] as const) {
+      const label = `${mapRow}, ${gesture === "touch pan" ? "pan" : gesture}`;
+      await wholeGesture(page, canvas, size, label, y, gesture, act, async () => {
+        await act();
+        await page.waitForTimeout(1500);
+      });
     }
     await page.context().close();
   }

@@ -2,6 +2,8 @@
 // with the CPU slowed 4× as on a mid-range phone: fresh browser contexts (no
 // cache, no storage), median of 5 starts each.
 import { join } from "node:path";
+import { build } from "esbuild";
+import type { BrowserContext, Page } from "playwright-core";
 import { startE2e } from "../e2e/harness.ts";
 import { againstGoal, median, printFigures } from "./_bench_kit.ts";
 
@@ -12,6 +14,35 @@ const starts = Number(process.env.DRAVI_START_RUNS ?? 5);
 const rates = (process.env.DRAVI_START_RATES ?? "1,4").split(",").map(Number);
 /** The sign-in button of a signed-out start, on the home tab. */
 const READY = "[data-key='home-guest-login']";
+// The floor for a React start on this machine, under the same throttling: a page the bench
+// builds itself with one button and nothing else, from the same React, served from the app's
+// origin. The app's 4x start is printed against it.
+const ONE_BUTTON_PATH = "/__bench/one-button";
+const ONE_BUTTON_SCRIPT = "/__bench/one-button.js";
+const ONE_BUTTON = "[data-key='bench-one-button']";
+const oneButtonEntry = `import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+createRoot(document.getElementById("root")).render(
+  createElement("button", { type: "button", "data-key": "bench-one-button" }, "Sign in"),
+);`;
+const oneButtonHtml = `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width"><title>One button</title></head>
+<body><div id="root"></div><script type="module" src="${ONE_BUTTON_SCRIPT}"></script></body></html>`;
+
+/** The one-button page's script: React and the page, minified for production as the app is. */
+async function oneButtonScript(): Promise<string> {
+  const out = await build({
+    stdin: { contents: oneButtonEntry, resolveDir: root, loader: "js" },
+    bundle: true,
+    minify: true,
+    format: "esm",
+    target: "es2022",
+    write: false,
+    define: { "process.env.NODE_ENV": '"production"' },
+    logLevel: "warning",
+  });
+  return out.outputFiles[0]?.text ?? "";
+}
 // DRAVI_START_PROFILE=1 also profiles one more 4× start: the scripts the page
 // fetched before its first frame, its long tasks and its heaviest functions;
 // DRAVI_START_PROFILE=only profiles that start alone; DRAVI_START_FILES=1
@@ -361,6 +392,33 @@ async function profileStart(e2e: Awaited<ReturnType<typeof startE2e>>): Promise<
   process.stdout.write(`${lines.join("\n")}\n`);
 }
 
+/** One fresh start of `url` at `rate`× CPU, timed by the page itself until `ready` shows. */
+async function timedStart(
+  page: Page,
+  context: BrowserContext,
+  rate: number,
+  url: string,
+  ready: string,
+): Promise<StartTimings> {
+  await context.addInitScript(watchStart, ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.goto(url);
+  return page.evaluate(
+    () =>
+      new Promise<StartTimings>((resolve, reject) => {
+        const marks = (globalThis as unknown as { __draviStart: StartTimings }).__draviStart;
+        const started = performance.now();
+        const check = () => {
+          if (marks.ready >= 0) resolve({ ...marks });
+          else if (performance.now() - started > 30_000) reject(new Error("no ready element"));
+          else setTimeout(check, 20);
+        };
+        check();
+      }),
+  );
+}
+
 const e2e = await startE2e({ distDir: join(root, "dist", "web") });
 try {
   const results: Record<string, StartTimings[]> = {};
@@ -369,27 +427,36 @@ try {
     // One start to warm the servers and the disk cache, not counted.
     for (let run = -1; run < starts; run++) {
       const { page, context } = await e2e.page();
-      await context.addInitScript(watchStart, READY);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      await page.goto(`${e2e.appUrl}/`);
-      const timings = await page.evaluate(
-        () =>
-          new Promise<StartTimings>((resolve, reject) => {
-            const marks = (globalThis as unknown as { __draviStart: StartTimings }).__draviStart;
-            const started = performance.now();
-            const check = () => {
-              if (marks.ready >= 0) resolve({ ...marks });
-              else if (performance.now() - started > 30_000) reject(new Error("no ready element"));
-              else setTimeout(check, 20);
-            };
-            check();
-          }),
-      );
+      const timings = await timedStart(page, context, rate, `${e2e.appUrl}/`, READY);
       if (run >= 0) runs.push(timings);
       await context.close();
     }
     results[rate] = runs;
+  }
+  // The one-button page at 4x, its starts taken between the app's own: the same load on both.
+  const bare: StartTimings[] = [];
+  if (profiling !== "only" && rates.includes(4)) {
+    const script = await oneButtonScript();
+    for (let run = -1; run < starts; run++) {
+      const { page, context } = await e2e.page();
+      await page.route(`${e2e.appUrl}/__bench/**`, (route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (path === ONE_BUTTON_PATH)
+          return route.fulfill({ contentType: "text/html", body: oneButtonHtml });
+        if (path === ONE_BUTTON_SCRIPT)
+          return route.fulfill({ contentType: "text/javascript", body: script });
+        return route.fulfill({ status: 404, body: "" });
+      });
+      const timings = await timedStart(
+        page,
+        context,
+        4,
+        `${e2e.appUrl}${ONE_BUTTON_PATH}`,
+        ONE_BUTTON,
+      );
+      if (run >= 0) bare.push(timings);
+      await context.close();
+    }
   }
   const rows: [string, string][] = [];
   for (const [rate, runs] of Object.entries(results)) {
@@ -425,6 +492,23 @@ try {
               "ms",
             )
           : `${m((t) => t.longestTask).toFixed(0)} ms`,
+      ],
+    );
+  }
+  const app4 = results["4"];
+  if (bare.length > 0 && app4 !== undefined && app4.length > 0) {
+    const m = (runs: StartTimings[], pick: (t: StartTimings) => number) => median(runs.map(pick));
+    const against = (pick: (t: StartTimings) => number) => {
+      const one = m(bare, pick);
+      const app = m(app4, pick);
+      return `${one.toFixed(0)} ms; the app ${(app / Math.max(1, one)).toFixed(2)}× of it (goal ≤ 3)`;
+    };
+    rows.push(
+      ["4× CPU, one-button React page, first frame", against((t) => t.firstFrame)],
+      ["4× CPU, one-button React page, its button", against((t) => t.ready)],
+      [
+        "4× CPU, one-button React page, longest task",
+        `${m(bare, (t) => t.longestTask).toFixed(0)} ms`,
       ],
     );
   }

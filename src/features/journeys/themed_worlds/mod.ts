@@ -90,6 +90,7 @@ export {
 export {
   type EverestWalkingSpriteInput,
   everestClimbingRig,
+  everestSpriteOnGround,
   everestWalkingSheets,
   everestWalkingSprite,
 } from "./everest/everest_walking_sprite.ts";

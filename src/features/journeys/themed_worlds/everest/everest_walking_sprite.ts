@@ -93,3 +93,20 @@ export function everestWalkingSprite(
   });
   return new TintedPainter(actor, journeyCharacterTint(input.night));
 }
+
+/**
+ * The climbing figure of `painter` (as {@link everestWalkingSprite} made it) in the same pose
+ * on `groundAt`: for a pose whose own ground stayed while the ground further off, which its
+ * painter reads for the snow line, moved. Its pose and so its puppet stay the same objects.
+ */
+export function everestSpriteOnGround(
+  painter: Painter,
+  groundAt: (x: number) => number,
+  known: Map<number, number>,
+): Painter | null {
+  if (!(painter instanceof TintedPainter)) return null;
+  const actor = painter.inner;
+  if (!(actor instanceof EverestAscentActorPainter)) return null;
+  const ground = rememberedGround(groundAt, known);
+  return new TintedPainter(new EverestAscentActorPainter({ ...actor.f, ground }), painter.tint);
+}

@@ -22,6 +22,8 @@ export interface KeptClimber {
   readonly climb: number;
   /** Probe x to ground y, for every x its pose and painter asked. */
   readonly asked: ReadonlyMap<number, number>;
+  /** How many of `asked`, from the first, the pose solve asked: the painter's reads follow. */
+  readonly posedBy: number;
 }
 
 /**

@@ -241,9 +241,10 @@ export class SnowLineCrowdPainter implements Painter<SnowLineCrowdPainter> {
         puppet = c.puppet.picture(new ActorPiece(c.actor, true), c.size, context);
         box = drawnBox(puppet);
       } else {
-        // One that stood since the last frame keeps what its puppet gave, gathered again as it
-        // was; kept under its picture, which stays the climber's from pose to pose.
-        puppet = pieces.add(c.size, c.actor.puppetFields(), before === c.actor ? c.under : null);
+        // One whose puppet draws as it did the last frame (the same pose, though its painter may
+        // be new, its snow line read anew) keeps what its puppet gave, gathered again as it was;
+        // kept under its picture, which stays the climber's from pose to pose.
+        puppet = pieces.add(c.size, c.actor.puppetFields(), c.under);
         box = pieces.bounds(puppet);
       }
       const bounds = join(underBox, box);

@@ -183,6 +183,42 @@ describe("a climber on the trail", () => {
     sheet.delete();
   });
 
+  it("keeps its pose when only the far ground its snow line reads moved, and shows that ground", () => {
+    const sheet = rgbaImage(paintKit.kit, 64, 64, (x, y) => [4 * x, 4 * y, 128, 255]);
+    // Wide, so the snow line far off either side shows in the box.
+    const size = { width: 200, height: 64 };
+    const motion = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    // Ground that rises a tenth of a figure past 0.6 figure heights each side of the feet.
+    const farOff = (t: number) => trail()(t) - 0.1 * Math.max(0, Math.abs(t) - 0.6);
+    type Actor = {
+      inner: {
+        f: { frame: { pose: unknown } };
+        snowLine(size: { width: number; height: number }): Float32Array | null;
+      };
+    };
+    const posed = (painter: unknown) => (painter as Actor).inner.f.frame.pose;
+    const snowLine = (painter: unknown) => [...((painter as Actor).inner.snowLine(size) ?? [])];
+    const first = draw(motion, climber(), sheet).painter;
+    paintToPixels(paintKit, first, size, { pixelRatio: 3 });
+    const moved = climber({ groundProbe: farOff });
+    const second = draw(motion, moved, sheet).painter;
+    expect(second).not.toBe(first);
+    expect(posed(second)).toBe(posed(first));
+    const kept = paintToPixels(paintKit, second, size, { pixelRatio: 3 });
+    const fresh = new FigureMotion(new SceneTicker(new ManualFrames()), () => undefined);
+    const afresh = draw(fresh, moved, sheet).painter;
+    const solved = paintToPixels(paintKit, afresh, size, { pixelRatio: 3 });
+    expect(kept.rgba).toEqual(solved.rgba);
+    // Its snow line follows the risen ground, as the one solved afresh does.
+    expect(snowLine(second)).toEqual(snowLine(afresh));
+    expect(snowLine(second)).not.toEqual(snowLine(first));
+    // Standing on that ground, it keeps its painter too.
+    expect(draw(motion, moved, sheet).painter).toBe(second);
+    motion.dispose();
+    fresh.dispose();
+    sheet.delete();
+  });
+
   // The pose a climb within the tolerance of the kept one would give, against the kept:
   // every joint, hand, pole tip and angle, over still and walking climbers.
   it.each([

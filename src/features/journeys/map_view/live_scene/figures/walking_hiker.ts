@@ -22,6 +22,7 @@ import {
 } from "../../../scene_overlays/characters/mod.ts";
 import {
   EverestAscentRig,
+  everestSpriteOnGround,
   everestWalkingSheets,
   everestWalkingSprite,
 } from "../../../themed_worlds/mod.ts";
@@ -91,10 +92,13 @@ const climbOf = (slope: number): number => Math.min(Math.max(-slope, 0), 0.7);
 
 /**
  * Whether the climber's last pose still stands: the same inputs and, within
- * {@link poseTolerance}, the same ground at each point the pose and its
- * painter asked, and within {@link climbTolerance} the same climb. The
- * ground where it found it moved goes into `probed`, for a pose solved
- * afresh to take rather than trace the tilt back again.
+ * {@link poseTolerance}, the same ground at each point the pose asked, and
+ * within {@link climbTolerance} the same climb: "same" when the ground holds
+ * too at every point its painter asked after, "pose" when only those moved
+ * (under a pan the ground near the feet stays while the far ground its snow
+ * line reads moves), "none" else. The ground where it found it moved goes
+ * into `probed`, for a pose or painter made afresh to take rather than trace
+ * the tilt back again.
  */
 function sameClimber(
   motion: FigureMotion,
@@ -103,10 +107,10 @@ function sameClimber(
   climb: number,
   ground: (x: number) => number,
   probed: Map<number, number>,
-): boolean {
-  if (!(Math.abs(kept.climb - climb) <= climbTolerance)) return false;
+): "same" | "pose" | "none" {
+  if (!(Math.abs(kept.climb - climb) <= climbTolerance)) return "none";
   const was = kept.inputs;
-  if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return false;
+  if (was.length !== inputs.length || was.some((v, i) => v !== inputs[i])) return "none";
   // Only a moved point is kept: a check that passes reads every point, and notes none.
   const moved = (x: number, y: number) => {
     const now = ground(x);
@@ -114,22 +118,27 @@ function sameClimber(
     probed.set(x, now);
     return true;
   };
-  // The point the last check found moved is asked first: under a pan the ground near the
-  // feet stays within the tolerance while that far off moves, and the snow line asks the
+  let i = 0;
+  for (const [x, y] of kept.asked) {
+    if (i++ >= kept.posedBy) break;
+    if (moved(x, y)) return "none";
+  }
+  // The painter's point the last check found moved is asked first: the snow line asks the
   // same far points every pose.
   const hint = lastMoved.get(motion);
   if (hint !== undefined) {
     const y = kept.asked.get(hint);
-    if (y !== undefined && moved(hint, y)) return false;
+    if (y !== undefined && !probed.has(hint) && moved(hint, y)) return "pose";
   }
+  i = 0;
   for (const [x, y] of kept.asked) {
-    if (x === hint) continue;
+    if (i++ < kept.posedBy || x === hint) continue;
     if (moved(x, y)) {
       lastMoved.set(motion, x);
-      return false;
+      return "pose";
     }
   }
-  return true;
+  return "same";
 }
 
 // Per figure, the point of the ground its last failed check found moved.
@@ -227,8 +236,23 @@ export function walkingHiker(
     ];
     const kept = motion.climber;
     const probed = new Map<number, number>();
-    if (kept !== null && sameClimber(motion, kept, inputs, climb, input.groundProbe, probed)) {
-      return drawing(kept.painter);
+    const same =
+      kept === null ? "none" : sameClimber(motion, kept, inputs, climb, input.groundProbe, probed);
+    if (kept !== null && same === "same") return drawing(kept.painter);
+    const groundAt = probed.size === 0 ? input.groundProbe : probedFirst(probed, input.groundProbe);
+    if (kept !== null && same === "pose") {
+      // The pose stands on ground that held: only what its painter reads further off is new.
+      const asked = new Map<number, number>();
+      let i = 0;
+      for (const [x, y] of kept.asked) {
+        if (i++ >= kept.posedBy) break;
+        asked.set(x, y);
+      }
+      const painter = everestSpriteOnGround(kept.painter, groundAt, asked);
+      if (painter !== null) {
+        motion.climber = { ...kept, painter, asked };
+        return drawing(painter);
+      }
     }
     // The sprite remembers the ground by x in this map: each point is probed once, and
     // the map holds every point the pose and its painter asked. Those the check above
@@ -238,7 +262,7 @@ export function walkingHiker(
       {
         rig,
         phase,
-        groundAt: probed.size === 0 ? input.groundProbe : probedFirst(probed, input.groundProbe),
+        groundAt,
         known: asked,
         slope: input.slope,
         amount: cell.movement,
@@ -249,7 +273,8 @@ export function walkingHiker(
       },
       sheets,
     );
-    motion.climber = { painter, inputs, climb, asked };
+    // The solve has asked its points by now; the painter's own reads come as it paints.
+    motion.climber = { painter, inputs, climb, asked, posedBy: asked.size };
     return drawing(painter);
   }
   if (input.rig !== null) return puppet(input.rig, input.gaitPhase, "journey-personal-character");
