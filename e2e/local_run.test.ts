@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import {
   completeProfileSetup,
   type E2e,
@@ -15,10 +16,12 @@ type Json = Record<string, unknown>;
 
 describe("the local run", () => {
   let e2e: E2e;
-  beforeAll(async () => {
+  // A stand-in of its own for every try: a retry on the same one would meet
+  // the phone code's one-minute cooldown.
+  beforeEach(async () => {
     e2e = await startE2e({ extraEnv: { DEV_TEST_ROUTES: "" } });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await e2e?.close();
   });
 
@@ -40,6 +43,9 @@ describe("the local run", () => {
   it("signs the demo walker in by phone code and opens the seeded chat over the stand-in's socket", async () => {
     const journeyId = await seededChatJourney();
     const { page } = await e2e.page();
+    // Days made up from the date, synced, could finish the seeded journey and
+    // move its card off the active list.
+    await emptyHealthStore(page);
     const sockets: string[] = [];
     page.on("websocket", (socket) => sockets.push(new URL(socket.url()).origin));
     await page.goto(e2e.appUrl);
@@ -68,6 +74,8 @@ describe("the local run", () => {
       page,
       page.locator(`[data-key='journey-card-${journeyId}'] > button`).first(),
       page.locator("[data-key='journey-chat-panel']"),
+      // The journey page with its scene opens slowly on a busy machine.
+      60_000,
     );
     await page.locator("[data-key='journey-chat-grabber']").click();
     // The newest seeded message, and the chat's socket on the stand-in's own origin.
