@@ -2,7 +2,7 @@
 // browser of their own, and the chat panel's lines and composer.
 
 import type { Locator, Page } from "playwright-core";
-import type { fileE2e } from "./_setup.ts";
+import { emptyHealthStore, type fileE2e } from "./_setup.ts";
 import { signInOnApp } from "./harness.ts";
 
 /** A signed-in walker on Home, in a browser context the file's set-up closes after the case. */
@@ -15,6 +15,8 @@ export async function walkerOnHome(
   const opened = await e2e.page();
   setup.opened.push(opened);
   const { page } = opened;
+  // Days made up from the date, synced, could finish a seeded journey and move its card.
+  await emptyHealthStore(page);
   await signInOnApp(page, e2e, { user_id: userId, display_name: name });
   await page.goto(`${e2e.appUrl}/`);
   await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();

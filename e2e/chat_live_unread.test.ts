@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
 // Home keeps one live socket for the unread counts of all chats: when the
@@ -59,6 +60,8 @@ describe("live unread counts on Home", () => {
     };
     const journey = await serverUnread();
     const { page } = await e2e.page();
+    // Days made up from the date, synced, could finish a seeded journey and move its card.
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");

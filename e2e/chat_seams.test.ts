@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, type E2ePage, signInOnApp, startE2e, testAccessToken } from "./harness.ts";
 
 // The journey chat where its parts meet: the journey's own events among the
@@ -27,6 +28,8 @@ async function api(userId: string, path: string, body?: Json): Promise<Json> {
 /** A signed-in walker on the journey's page, its chat panel as it opens. */
 async function walkerOnJourney(userId: string, name: string): Promise<E2ePage> {
   const walker = await e2e.page();
+  // Days made up from the date, synced, could finish a seeded journey and move its card.
+  await emptyHealthStore(walker.page);
   opened.push(walker);
   const { page } = walker;
   await signInOnApp(page, e2e, { user_id: userId, display_name: name });

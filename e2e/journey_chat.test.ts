@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, type E2ePage, expectProblem, signInForTest, startE2e } from "./harness.ts";
 
 // Two walkers of one journey chat on the journey page, each in a browser
@@ -58,6 +59,8 @@ async function storedTexts(): Promise<string[]> {
 /** A signed-in walker on Home. */
 async function walker(userId: string, name: string): Promise<E2ePage> {
   const opened = await e2e.page();
+  // Days made up from the date, synced, could finish a seeded journey and move its card.
+  await emptyHealthStore(opened.page);
   onTestFailed(() => {
     leftOpen.add(opened);
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import {
   type E2e,
   openFromJourneyBench,
@@ -46,6 +47,8 @@ describe("a person's face across the app", () => {
 
   it("the demo walker wears one face on Home, the profile and About; the race's host her own", async () => {
     const { page } = await e2e.page();
+    // Days made up from the date, synced, could finish a seeded journey and move its card.
+    await emptyHealthStore(page);
     await signInOnApp(page, e2e, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
     const solo = await journeyId(FIGURE_TITLES.everestBridge);
     const race = await journeyId(FIGURE_TITLES.level);
