@@ -1,5 +1,6 @@
 // Steps the chat browser files take alike: a walker signed in on Home in a
-// browser of their own, and the chat panel's lines and composer.
+// browser of their own, the chat panel's lines and composer, and the gestures
+// on a message.
 
 import type { Locator, Page } from "playwright-core";
 import { emptyHealthStore, type fileE2e } from "./_setup.ts";
@@ -36,4 +37,38 @@ export async function writeInChat(page: Page, text: string): Promise<void> {
   await page.locator("[data-key='journey-chat-field']").fill(text);
   await page.locator("[data-key='journey-chat-send']").click();
   await chatLine(page, text).waitFor();
+}
+
+/**
+ * Holds `target` as a person does: the finger stays down until the message
+ * menu shows. A press that found the bubble moved away (a new line scrolled
+ * the list) is lifted and tried again where the bubble is now.
+ */
+export async function holdForMenu(page: Page, target: Locator): Promise<void> {
+  const menu = page.locator("[data-key='kalvo-menu']");
+  for (let attempt = 1; ; attempt++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("nothing to hold");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const shown = await menu.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.mouse.up();
+    if (shown) return;
+    if (attempt === 3) throw new Error("the menu did not open on three holds");
+  }
+}
+
+/** A finger's swipe to the right across `target`: the reply gesture. */
+export async function swipeRight(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing to swipe");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 100; dx += 10) await page.mouse.move(box.x + 10 + dx, y);
+  await page.mouse.up();
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { holdForMenu as hold, swipeRight } from "./_chat_steps.ts";
 import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, type E2ePage, expectProblem, signInForTest, startE2e } from "./harness.ts";
 
@@ -108,39 +109,6 @@ async function expand(page: Page): Promise<void> {
     await expect.poll(() => snapOf(page), { timeout: 10_000 }).not.toBe(before);
   }
   expect(await snapOf(page)).toBe("half");
-}
-
-/**
- * Holds `target` as a person does: the finger stays down until the menu
- * shows. A press that found the bubble moved away (a new line scrolled the
- * list) is lifted and tried again where the bubble is now.
- */
-async function hold(page: Page, target: Locator): Promise<void> {
-  const menu = page.locator("[data-key='kalvo-menu']");
-  for (let attempt = 1; ; attempt++) {
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    if (box === null) throw new Error("nothing to hold");
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const shown = await menu.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-    await page.mouse.up();
-    if (shown) return;
-    if (attempt === 3) throw new Error("the menu did not open on three holds");
-  }
-}
-
-async function swipeRight(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("nothing to swipe");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 100; dx += 10) await page.mouse.move(box.x + 10 + dx, y);
-  await page.mouse.up();
 }
 
 function bubble(page: Page, text: string): Locator {

@@ -1,18 +1,30 @@
+import type { Locator, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { chatLine, holdForMenu, swipeRight, writeInChat } from "./_chat_steps.ts";
 import { emptyHealthStore } from "./_setup.ts";
 import {
-  completeProfileSetup,
   type E2e,
+  type E2ePage,
+  signInByPhone,
   startE2e,
   tapUntilShown,
   testAccessToken,
 } from "./harness.ts";
 
-// The app with the settings `npm start` writes, without the test routes: a
-// person signs in by phone code and meets the seeded chat live.
+// The app with the settings `npm start` writes, without the test routes: people
+// sign in by phone code and reach every area from where the app puts it, the
+// chats live over the stand-in's socket. The stand-in's control routes are only
+// read (the phone code, the seeded ids, what was stored), never used to steer.
 
 type Json = Record<string, unknown>;
+
+const key = (name: string) => `[data-key='${name}']`;
+/** The seeded city battle manager's phone, after +7. */
+const BATTLE_ADMIN_DIGITS = "9990000009";
+/** The demo walker's friend who owns the seeded chronicle journey they walk. */
+const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
+const HEART = "[data-key='kalvo-reaction-\u2764\uFE0F']";
 
 describe("the local run", () => {
   let e2e: E2e;
@@ -25,61 +37,295 @@ describe("the local run", () => {
     await e2e?.close();
   });
 
+  async function readAs(userId: string, path: string, method = "GET"): Promise<Json> {
+    const reply = await fetch(`${e2e.apiUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${await testAccessToken(e2e.apiUrl, userId)}` },
+    });
+    return (await reply.json()) as Json;
+  }
+
+  async function storedTexts(chatId: string): Promise<string[]> {
+    const reply = await fetch(`${e2e.apiUrl}/__control/chat/messages?chat_id=${chatId}`);
+    return ((await reply.json()) as { results: Json[] }).results.map((m) => String(m.text ?? ""));
+  }
+
+  /** The demo walker's active journeys. */
+  async function demoJourneys(): Promise<Json[]> {
+    return (await readAs(DEMO_USER.id, "/v1/journeys?status=active")).items as Json[];
+  }
+
   /** The demo walker's journey whose chat holds the seeded conversation. */
   async function seededChatJourney(): Promise<string> {
-    const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
-    const list = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    for (const journey of ((await list.json()) as { items: Json[] }).items) {
-      const chat = await fetch(`${e2e.apiUrl}/__control/chat/messages?chat_id=${journey.chat_id}`);
-      if (((await chat.json()) as { results: Json[] }).results.length >= 120) {
-        return String(journey.id);
-      }
+    for (const journey of await demoJourneys()) {
+      if ((await storedTexts(String(journey.chat_id))).length >= 120) return String(journey.id);
     }
     throw new Error("The demo walker has no journey with the seeded chat");
   }
 
-  it("signs the demo walker in by phone code and opens the seeded chat over the stand-in's socket", async () => {
-    const journeyId = await seededChatJourney();
-    const { page } = await e2e.page();
-    // Days made up from the date, synced, could finish the seeded journey and
-    // move its card off the active list.
+  async function demoJourneyTitled(title: string): Promise<Json> {
+    const journey = (await demoJourneys()).find((j) => j.title === title);
+    if (journey === undefined) throw new Error(`The demo walker has no journey "${title}"`);
+    return journey;
+  }
+
+  /**
+   * A phone on which `digits` (the ten after +7) sign in by the code the
+   * stand-in sent, as a person does, ending on Home. Its empty health store
+   * keeps made-up days, synced, from finishing a seeded journey and moving
+   * its card off the active list.
+   */
+  async function phoneSignedIn(digits: string, sockets: string[] = []): Promise<E2ePage> {
+    const opened = await e2e.page();
+    const { page } = opened;
     await emptyHealthStore(page);
-    const sockets: string[] = [];
     page.on("websocket", (socket) => sockets.push(new URL(socket.url()).origin));
     await page.goto(e2e.appUrl);
-    await page.locator("[data-key='home-guest-login']").waitFor();
+    await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     // No test hooks: the app runs as npm start serves it.
-    expect(await page.evaluate(() => "__draviTestNavigate" in window)).toBe(false);
-    await page.locator("[data-key='home-guest-login']").click();
-    const phoneLink = page.locator("[data-key='login-phone-link']");
-    if ((await phoneLink.count()) > 0) await phoneLink.click();
-    const digits = DEMO_USER.phone.slice(2);
-    await page.locator("[data-key='login-phone-field'] input").pressSequentially(digits);
-    await page.locator("[data-key='login-get-code']").click();
-    await page.locator("[data-testid='login-screen'][data-step='code']").waitFor();
-    const sent = await fetch(
-      `${e2e.apiUrl}/__control/auth/otp/last?phone=${encodeURIComponent(DEMO_USER.phone)}`,
-    );
-    const { code } = (await sent.json()) as { code: string };
-    await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
-    await page
-      .locator("[data-testid='login-screen']")
-      .waitFor({ state: "detached", timeout: 30_000 });
-    // A first sign-in on this phone: the profile setup asks for a photo and a city.
-    await completeProfileSetup(page);
+    expect(
+      await page.evaluate(() => "__draviTestNavigate" in window || "__draviTestSignIn" in window),
+    ).toBe(false);
+    await signInByPhone(e2e, page, digits);
+    return opened;
+  }
 
+  /** Taps the journey's card on Home until its journey page shows. */
+  async function openJourneyCard(page: Page, journeyId: string): Promise<void> {
     await tapUntilShown(
       page,
-      page.locator(`[data-key='journey-card-${journeyId}'] > button`).first(),
-      page.locator("[data-key='journey-chat-panel']"),
+      page.locator(`${key(`journey-card-${journeyId}`)} > button`).first(),
+      page.locator(`${key("journey-detail-page")}[data-journey-id='${journeyId}']`),
       // The journey page with its scene opens slowly on a busy machine.
       60_000,
     );
-    await page.locator("[data-key='journey-chat-grabber']").click();
-    // The newest seeded message, and the chat's socket on the stand-in's own origin.
-    await page.getByText("Красота на маршруте (120)").waitFor({ timeout: 30_000 });
+  }
+
+  async function snapOf(page: Page): Promise<string | null> {
+    return page.locator(key("journey-chat-panel")).first().getAttribute("data-snap");
+  }
+
+  /** Opens the chat panel to half height by taps on its handle. */
+  async function expandChat(page: Page): Promise<void> {
+    await page.locator(key("journey-chat-panel")).first().waitFor({ timeout: 30_000 });
+    for (let i = 0; i < 4; i++) {
+      const before = await snapOf(page);
+      if (before === "half") return;
+      await page.locator(key("journey-chat-grabber")).first().click();
+      // A busy page takes the tap late: tapping again before it did would cycle past half.
+      await expect.poll(() => snapOf(page), { timeout: 10_000 }).not.toBe(before);
+    }
+    expect(await snapOf(page)).toBe("half");
+  }
+
+  function bubble(page: Page, text: string): Locator {
+    return chatLine(page, text).locator(key("journey-chat-bubble"));
+  }
+
+  /** The invitation link of the open journey, copied from its story sheet as a person does. */
+  async function copyJourneyLink(opened: E2ePage): Promise<string> {
+    const { page, context } = opened;
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: e2e.appUrl });
+    await page.locator(key("journey-info-button")).click();
+    await page.locator(key("journey-info-page")).waitFor();
+    await page.locator(key("journey-info-story-share")).click();
+    await page.locator(key("journey-story-sheet")).waitFor();
+    // A journey under way opens the sheet on its postcard: the invitation is a tap away.
+    await page.locator(key("story-kind-invitation")).click();
+    await page.locator(key("story-invite-copy-link")).click();
+    await page.waitForFunction(async () =>
+      (await navigator.clipboard.readText()).includes("/dravi/j/"),
+    );
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    await page.keyboard.press("Escape");
+    await page.locator(key("journey-story-sheet")).waitFor({ state: "detached" });
+    await page.locator(key("journey-info-page")).locator(key("glassHeaderBack")).first().click();
+    await page.locator(key("journey-info-page")).waitFor({ state: "detached" });
+    return link;
+  }
+
+  it("the demo walker meets the seeded chat, then a new walker live over the stand-in's socket", async () => {
+    const seededId = await seededChatJourney();
+    const capitals = await demoJourneyTitled("Москва → Санкт-Петербург");
+    const sockets: string[] = [];
+    const demo = await phoneSignedIn(DEMO_USER.phone.slice(2), sockets);
+    const a = demo.page;
+
+    // The seeded conversation's newest message, and the socket on the stand-in's own origin.
+    await openJourneyCard(a, seededId);
+    await expandChat(a);
+    await a.getByText("Красота на маршруте (120)").waitFor({ timeout: 30_000 });
     await expect.poll(() => sockets).toContain(e2e.apiUrl.replace(/^http:/, "ws:"));
+    await a.goBack();
+    await a.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+
+    // The demo walker's own journey takes a new walker in by its copied link.
+    const capitalsId = String(capitals.id);
+    await openJourneyCard(a, capitalsId);
+    const link = await copyJourneyLink(demo);
+    const guest = await phoneSignedIn("9005550177");
+    const b = guest.page;
+    await b.goto(link);
+    // The journey's owner approves who joins: the new walker asks, the demo walker lets them in.
+    await tapUntilShown(
+      b,
+      b.locator(key("journey-invite-accept")),
+      b.locator(key("journey-invite-requested")),
+    );
+    await a.locator(key("journey-info-button")).click();
+    // The new walker's request, beside the one the seeds leave waiting.
+    const approve = a
+      .locator("[data-key^='journey-request-']")
+      .filter({ hasText: "E2E Walker" })
+      .locator("[data-key^='journey-request-approve-']")
+      .first();
+    await approve.waitFor({ timeout: 30_000 });
+    await approve.click();
+    await approve.waitFor({ state: "detached" });
+    await a.locator(key("journey-info-page")).locator(key("glassHeaderBack")).first().click();
+    await a.locator(key("journey-info-page")).waitFor({ state: "detached" });
+    // At its next look the invitation page offers the journey.
+    await b.locator(key("journey-invite-open")).waitFor({ timeout: 45_000 });
+    await tapUntilShown(
+      b,
+      b.locator(key("journey-invite-open")),
+      b.locator(`${key("journey-detail-page")}[data-journey-id='${capitalsId}']`),
+      60_000,
+    );
+    await expandChat(a);
+    await expandChat(b);
+    for (const page of [a, b]) await page.locator(key("journey-chat-mic")).waitFor();
+
+    // A message reaches the new walker live, is read there, and reads back as read.
+    await writeInChat(a, "Welcome aboard");
+    await chatLine(b, "Welcome aboard").waitFor({ timeout: 30_000 });
+    await chatLine(a, "Welcome aboard")
+      .locator("[data-key='journey-chat-tick'][data-status^='read']")
+      .waitFor({ timeout: 30_000 });
+
+    // The new walker replies by a swipe; the quote reaches the demo walker.
+    await swipeRight(b, chatLine(b, "Welcome aboard"));
+    await b.locator(key("journey-chat-reply-bar")).waitFor();
+    await writeInChat(b, "Glad to walk with you");
+    await chatLine(a, "Glad to walk with you")
+      .locator(key("journey-chat-quote"))
+      .waitFor({ timeout: 30_000 });
+
+    // The demo walker edits the message; the new walker sees it edited.
+    await holdForMenu(a, bubble(a, "Welcome aboard"));
+    await a.locator(key("kalvo-menu-action:edit")).click();
+    await a.locator(key("journey-chat-edit-bar")).waitFor();
+    await a.locator(key("journey-chat-field")).fill("Welcome aboard, friend");
+    await a.locator(key("journey-chat-send")).click();
+    await chatLine(b, "Welcome aboard, friend")
+      .locator(key("journey-chat-edited"))
+      .waitFor({ timeout: 30_000 });
+
+    // The new walker hearts it by a double tap; the demo walker sees the heart.
+    await bubble(b, "Welcome aboard, friend").dblclick();
+    await chatLine(a, "Welcome aboard, friend").locator(HEART).waitFor({ timeout: 30_000 });
+
+    // The demo walker types: the new walker sees it, and it goes when the typing stops.
+    await a.locator(key("journey-chat-field")).pressSequentially("on my way", { delay: 50 });
+    await b.locator(key("journey-chat-typing")).waitFor({ timeout: 30_000 });
+    await b.locator(key("journey-chat-typing")).waitFor({ state: "detached", timeout: 30_000 });
+
+    const stored = await storedTexts(String(capitals.chat_id));
+    expect(stored).toEqual(
+      expect.arrayContaining(["Welcome aboard, friend", "Glad to walk with you"]),
+    );
+  });
+
+  /**
+   * Taps each target until the element keyed beside it shows, one after the
+   * other, past the covers Home may still bring (a busy machine opens each slowly).
+   */
+  async function tapThrough(page: Page, steps: readonly (readonly [Locator, string])[]) {
+    for (const [target, shownKey] of steps) {
+      await tapUntilShown(page, target, page.locator(key(shownKey)), 60_000);
+    }
+  }
+
+  /** Taps `target` and waits for the page keyed `pageKey`, then goes back from it. */
+  async function visitAndBack(page: Page, target: Locator, pageKey: string): Promise<void> {
+    await tapUntilShown(page, target, page.locator(key(pageKey)));
+    await page.locator(key(pageKey)).locator(key("glassHeaderBack")).first().click();
+    await page.locator(key(pageKey)).waitFor({ state: "detached" });
+  }
+
+  it("the demo walker writes in a seeded group's chat and opens the world chronicle from a friend's profile", async () => {
+    const groups = (await readAs(DEMO_USER.id, "/v1/groups")).items as Json[];
+    const group = groups.find((g) => g.name === "Morning Walkers");
+    if (group === undefined) throw new Error("The demo walker has no seeded group");
+    const groupId = String(group.id);
+    const { chat_id: chatId } = await readAs(DEMO_USER.id, `/v1/groups/${groupId}/chat`, "POST");
+    const chronicle = await demoJourneyTitled("Мир вокруг · Россия");
+    const { page } = await phoneSignedIn(DEMO_USER.phone.slice(2));
+
+    // The group's chat, docked on its page, is live: a composer, no "connecting" line.
+    await tapThrough(page, [
+      [page.getByRole("tab", { name: "Friends" }), "groups-section"],
+      [page.locator(key(`group-${groupId}`)).first(), "group-page"],
+    ]);
+    const conversation = page.locator(key(`company-conversation-${groupId}`));
+    await conversation.waitFor();
+    await expandChat(page);
+    await page.locator(key("journey-chat-field")).waitFor();
+    await writeInChat(page, "Morning, walkers!");
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll("[data-key='journey-chat-bubble']")].some(
+          (el) => el.textContent?.includes(text) && el.getAttribute("data-status") === "sent",
+        ),
+      "Morning, walkers!",
+      { timeout: 30_000 },
+    );
+    await expect.poll(() => storedTexts(String(chatId))).toContain("Morning, walkers!");
+    // Ready, the panel shows no status line.
+    expect(await conversation.getByText("The chat is connecting", { exact: false }).count()).toBe(
+      0,
+    );
+    await page.locator(key("group-page")).locator(key("glassHeaderBack")).first().click();
+    await page.locator(key("group-page")).waitFor({ state: "detached" });
+
+    // Home keeps chronicle journeys off its lists: the chronicle opens from the
+    // journeys a friend's profile shares with the walker.
+    await tapThrough(page, [
+      [page.locator(key(`friend-${ALINA}`)).first(), "user-profile-page"],
+      [page.locator(key(`person-journey-${chronicle.id}`)).first(), "world-chronicle-native-body"],
+    ]);
+  });
+
+  it("the battle manager signs in by phone code and reaches the battles from Home and the settings", async () => {
+    const { page } = await phoneSignedIn(BATTLE_ADMIN_DIGITS);
+
+    // Home's city section leads to the battles.
+    const homeCard = page.locator(key("city-battle-home-card"));
+    await homeCard.waitFor({ timeout: 30_000 });
+    const featured = homeCard.locator(
+      `${key("city-battle-home-featured")} ${key("city-battle-card")}`,
+    );
+    const next = homeCard.locator(key("city-battle-home-next"));
+    await featured.or(next).first().waitFor({ timeout: 30_000 });
+    if ((await featured.count()) > 0) await visitAndBack(page, featured, "city-battle-page");
+    else await visitAndBack(page, next, "city-battles-page");
+
+    // The settings: City Battles, My battles and Manage battles, the last with its create action.
+    await tapThrough(page, [
+      [page.getByRole("tab", { name: "Profile" }), "profile-page"],
+      [page.locator(key("kalvo-profile-menu-settings")), "settings-page"],
+    ]);
+    await visitAndBack(page, page.locator(key("profile-city-battles")), "city-battles-page");
+    await visitAndBack(
+      page,
+      page.locator(key("profile-city-battles-history")),
+      "city-battles-history-page",
+    );
+    await tapUntilShown(
+      page,
+      page.locator(key("profile-city-battles-admin")),
+      page.locator(key("city-battles-admin-page")),
+    );
+    await page.locator(key("city-battles-create")).waitFor();
   });
 });
