@@ -53,7 +53,14 @@ describe("deep links", () => {
     await page.goto(`${e2e.appUrl}/dravi/j/e2e_invite-1`);
     await page.locator(APP).waitFor();
     // The pending invitation opens its page over Home once the app shows.
-    await page.locator("[data-key='journey-invite-guest']").waitFor();
+    const guest = page.locator("[data-key='journey-invite-guest']");
+    await guest.waitFor();
+    // The landing's own title starts below the glass header, not under its title pill.
+    const header = await page
+      .locator("[data-key='journey-invite-page'] [data-key='glass-header']")
+      .boundingBox();
+    const title = await guest.locator("h3").boundingBox();
+    expect(title?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
     await page.waitForFunction(
       (key) => localStorage.getItem(key) !== null,
       `${PREFS}dravi.pending_invite.v1`,

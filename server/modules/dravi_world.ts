@@ -130,16 +130,20 @@ interface EventRow {
   readonly payload: string;
 }
 
-/** The switches a newly linked user gets: everything this backend serves is on. */
+/**
+ * The switches a newly linked user gets: everything this backend serves is on,
+ * the weekly city boards and city invitations too, or Home's city board card
+ * would lead a new walker to a page that says the service is unavailable.
+ */
 export const DEFAULT_FEATURES = {
   groups_enabled: true,
   companies_enabled: true,
   race_enabled: true,
   achievements_enabled: true,
   city_battles_enabled: false,
-  city_leaderboards_enabled: false,
+  city_leaderboards_enabled: true,
   app_invitations_enabled: true,
-  city_invites_enabled: false,
+  city_invites_enabled: true,
 } as const;
 
 const DAY_MS = 86_400_000;

@@ -65,6 +65,7 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
   const error = useSyncExternalStore(controller.error.subscribe, controller.error.getValue);
   const inset = useGlassHeaderInset();
   let body: ReactNode;
+  let placesItself = false;
   switch (stage) {
     case "loading":
       body = (
@@ -121,6 +122,7 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
         break;
       }
       const card = preview.journey;
+      placesItself = true;
       body = (
         <JourneyInvitePreview
           preview={preview}
@@ -135,11 +137,14 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
       break;
     }
   }
+  // The preview places itself below the glass header; the other stages start there too,
+  // or their titles would lie under the header's title pill.
+  const framed = placesItself ? body : <div style={{ paddingTop: inset }}>{body}</div>;
   return (
     <GlassPage
       valueKey="journey-invite-page"
       title={l10n.journeyInviteTitle}
-      body={body}
+      body={framed}
       showBack
     />
   );
