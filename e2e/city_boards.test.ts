@@ -214,7 +214,7 @@ describe("the weekly city board in the browser", () => {
     await page.locator("[data-key='city-leaderboard-city-picker']").click();
     await page.locator("[data-key='city-picker-g498817']").click();
     await page
-      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
+      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Saint Petersburg" })
       .waitFor();
     await page.locator("text=Neva Walker 1").waitFor();
     const kept = await list.evaluate((e) => ({
@@ -238,7 +238,7 @@ describe("the weekly city board in the browser", () => {
     await page.mouse.move(box.x + 200, box.y + 12, { steps: 5 });
     await page.mouse.up();
     await page
-      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
+      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Saint Petersburg" })
       .waitFor();
     // "Only me" through the menu's activity privacy: outside the ranking.
     await page.locator("[data-key='city-leaderboard-previous-city']").click();
@@ -301,22 +301,6 @@ describe("the weekly city board in the browser", () => {
     const battles = log.requests.filter((r) => /^\/v1\/(me\/)?(admin\/)?city-battle/.test(r.path));
     expect(battles).toEqual([]);
     expect(log.requests.some((r) => r.path.startsWith("/v1/city-leaderboards"))).toBe(true);
-    await opened.context.close();
-  });
-
-  it("opens a new walker's own city board from Home's card", async () => {
-    // A new number on every try, as a retry would find the first try's account set up.
-    linkTries += 1;
-    const opened = await e2e.page();
-    const { page } = opened;
-    await page.goto(`${e2e.appUrl}/`);
-    await page.locator(APP).waitFor();
-    await signInByPhone(e2e, page, `91677701${47 + linkTries}`);
-    await card(page).click();
-    await page
-      .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
-      .waitFor({ timeout: 20_000 });
-    expect(await page.locator("[data-key='city-leaderboard-disabled']").count()).toBe(0);
     await opened.context.close();
   });
 

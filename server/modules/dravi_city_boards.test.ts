@@ -150,11 +150,6 @@ describe("personal city invitations", () => {
   });
 
   it("refuses a link for a user without city invitations", async () => {
-    // A new account has them; this one has the switch turned off.
-    expect((await call("city-stranger", "GET", "/v1/me")).status).toBe(200);
-    standIn.db
-      .prepare("UPDATE dravi_profiles SET features = ? WHERE user_id = ?")
-      .run(JSON.stringify({ city_invites_enabled: false }), "city-stranger");
     expect((await call("city-stranger", "POST", "/v1/me/city-invite")).status).toBe(403);
   });
 });

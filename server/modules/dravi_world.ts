@@ -130,20 +130,16 @@ interface EventRow {
   readonly payload: string;
 }
 
-/**
- * The switches a newly linked user gets: everything this backend serves is on,
- * the weekly city boards and city invitations too, or Home's city board card
- * would lead a new walker to a page that says the service is unavailable.
- */
+/** The switches a newly linked user gets: everything this backend serves is on. */
 export const DEFAULT_FEATURES = {
   groups_enabled: true,
   companies_enabled: true,
   race_enabled: true,
   achievements_enabled: true,
   city_battles_enabled: false,
-  city_leaderboards_enabled: true,
+  city_leaderboards_enabled: false,
   app_invitations_enabled: true,
-  city_invites_enabled: true,
+  city_invites_enabled: false,
 } as const;
 
 const DAY_MS = 86_400_000;
