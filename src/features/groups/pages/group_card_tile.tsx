@@ -11,6 +11,7 @@ import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.
 import { DraviGroup } from "../../../repositories/dravi_repository/mod.ts";
 import { CompanyAvatar } from "../../../widgets/company_avatar/mod.ts";
 import { NotificationCountBadge } from "../../../widgets/glass_page/mod.ts";
+import { JourneyCatalogText } from "../../journeys/mod.ts";
 import { useGroupsEnvironment } from "./groups_environment.tsx";
 
 /**
@@ -19,6 +20,16 @@ import { useGroupsEnvironment } from "./groups_environment.tsx";
  */
 export function groupTileCompact(width: number, enlarged: boolean): boolean {
   return width <= 320 || (width < 600 && enlarged);
+}
+
+/**
+ * The current journey's title as the user's language names it: the server
+ * sends catalogue routes in Russian, and the journey card beside it
+ * translates them too.
+ */
+function currentJourneyTitle(group: DraviGroup, l10n: AppLocalizations): string | null {
+  const journey = group.currentJourney;
+  return journey === null ? null : JourneyCatalogText.catalogTitle(l10n, journey.title);
 }
 
 /** The plain row's subtitle parts, joined by " · ". */
@@ -30,7 +41,8 @@ export function plainGroupSubtitle(
   const parts: string[] = [];
   if (group.sharedCompany && companiesEnabled) parts.push(l10n.companyKalvoTitle);
   parts.push(l10n.groupsMembersCount(group.membersCount));
-  if (group.currentJourney !== null) parts.push(group.currentJourney.title);
+  const journey = currentJourneyTitle(group, l10n);
+  if (journey !== null) parts.push(journey);
   if (group.activeJourneysCount > 0 && !group.companyEnabled) {
     parts.push(l10n.groupsJourneysCount(group.activeJourneysCount));
   }
@@ -50,9 +62,8 @@ export function companySubtitleLines(
   l10n: AppLocalizations,
 ): string[] {
   const first = l10n.groupsMembersCount(group.membersCount);
-  const lines = [
-    group.currentJourney === null ? first : `${first} · ${group.currentJourney.title}`,
-  ];
+  const journey = currentJourneyTitle(group, l10n);
+  const lines = [journey === null ? first : `${first} · ${journey}`];
   if (group.todayMembersCount > 0 && group.todayMembersWithData < group.todayMembersCount) {
     lines.push(l10n.companyTodayCoverage(group.todayMembersWithData, group.todayMembersCount));
   }

@@ -74,6 +74,12 @@ describe("group tile", () => {
       text: "1 member · Alps · 2 journeys",
     },
     {
+      name: "a catalogue route's Russian title in the user's language",
+      group: { members_count: 2, current_journey: cardJsonRaw("Москва - Сочи") },
+      companies: true,
+      text: "2 members · Moscow - Sochi",
+    },
+    {
       name: "a shared company shows its label and no journey count",
       group: {
         shared_company: true,
@@ -108,6 +114,16 @@ describe("group tile", () => {
       name: "no member count today",
       group: { members_count: 2, today_members_count: 0, today_members_with_data: 0 },
       lines: ["2 members", "No data · Avg. today"],
+    },
+    {
+      name: "a catalogue route's Russian title in the user's language",
+      group: {
+        members_count: 4,
+        today_members_count: 0,
+        today_members_with_data: 0,
+        current_journey: cardJsonRaw("Москва - Сочи"),
+      },
+      lines: ["4 members · Moscow - Sochi", "No data · Avg. today"],
     },
   ])("company lines (compact): $name", ({ group, lines }) => {
     expect(companySubtitleLines(listed(group), true, en)).toEqual(lines);

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { KalvoColorScheme } from "../../../design_kit/mod.ts";
 import {
   loadPaintKit,
   type PaintedPixels,
@@ -7,7 +8,7 @@ import {
   pixelAt,
 } from "../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../design_kit/painting/node_kit/mod.ts";
-import { GoalRingPainter, lightGoalRingColors } from "./goal_ring_painter.ts";
+import { GoalRingPainter, goalRingColorsFor, lightGoalRingColors } from "./goal_ring_painter.ts";
 
 const S = 104;
 let kit: PaintKit;
@@ -16,8 +17,8 @@ beforeAll(async () => {
   kit = await loadPaintKit(nodeCanvasKitPort);
 });
 
-function ring(progress: number): PaintedPixels {
-  return paintToPixels(kit, new GoalRingPainter(progress, lightGoalRingColors), {
+function ring(progress: number, colors = lightGoalRingColors): PaintedPixels {
+  return paintToPixels(kit, new GoalRingPainter(progress, colors), {
     width: S,
     height: S,
   });
@@ -58,5 +59,15 @@ describe("GoalRingPainter", () => {
     expect(lightness(onFace(pixels, 0.2, inset))).toBeGreaterThan(
       lightness(onFace(pixels, 0.4, inset)) + 40,
     );
+  });
+
+  // The centre glyph is drawn in the theme's primary text colour: black in
+  // the light theme, white in the dark one, so the disc must be the opposite.
+  it.each([
+    { scheme: KalvoColorScheme.light, light: true },
+    { scheme: KalvoColorScheme.dark, light: false },
+  ])("fills the inner disc to suit the $scheme.brightness theme", ({ scheme, light }) => {
+    const [r = 0, g = 0, b = 0] = pixelAt(ring(1, goalRingColorsFor(scheme)), S / 2, S / 2 - 3);
+    expect((r + g + b) / 3 > 128).toBe(light);
   });
 });

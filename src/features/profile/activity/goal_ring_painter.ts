@@ -1,5 +1,5 @@
 import type { CanvasKit, Paint } from "canvaskit-wasm";
-import type { ArgbColor } from "../../../design_kit/mod.ts";
+import { type ArgbColor, KalvoColorScheme } from "../../../design_kit/mod.ts";
 import type { PaintContext, Painter, PaintSize } from "../../../design_kit/painting/mod.ts";
 
 /** The colours of the goal ring, from the theme. */
@@ -23,6 +23,21 @@ export const lightGoalRingColors: GoalRingColors = {
   muted: 0xffe7e7e7,
   dark: false,
 };
+
+/** The dark theme's ring colours: its own page and surface, so the white check mark stays readable. */
+export const darkGoalRingColors: GoalRingColors = {
+  base: 0xff48484a,
+  green: KalvoColorScheme.dark.success,
+  background: KalvoColorScheme.dark.background,
+  surface: KalvoColorScheme.dark.surface,
+  muted: KalvoColorScheme.dark.borderStrong,
+  dark: true,
+};
+
+/** The ring colours of the theme `scheme` belongs to. */
+export function goalRingColorsFor(scheme: KalvoColorScheme): GoalRingColors {
+  return scheme.brightness === "dark" ? darkGoalRingColors : lightGoalRingColors;
+}
 
 const nearBlack = 0xff1f1f1f;
 const white = 0xffffffff;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { KalvoGlyphText, useReducedMotion } from "../../../design_kit/mod.ts";
+import { KalvoGlyphText, useKalvoColors, useReducedMotion } from "../../../design_kit/mod.ts";
 import { PainterHost, useTickersEnabled } from "../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import type { DraviMe } from "../../../repositories/dravi_repository/mod.ts";
@@ -7,7 +7,7 @@ import { dailyGoalCurrentText, dailyGoalText } from "../daily_goal/daily_goal_ca
 import { dailyGoalOf, dailyGoalProgress } from "../daily_goal/daily_goal_rules.ts";
 import { useDayEnded } from "../daily_goal/use_day_end.ts";
 import styles from "../profile.module.css";
-import { GoalRingPainter, lightGoalRingColors } from "./goal_ring_painter.ts";
+import { GoalRingPainter, goalRingColorsFor } from "./goal_ring_painter.ts";
 
 /** What the entry shows for a record: the lines and the ring's progress. */
 export interface ActivityEntryView {
@@ -65,6 +65,7 @@ function GoalRing(props: {
   readonly entrance: number;
 }): ReactNode {
   const [drawn, setDrawn] = useState(props.animate ? 0 : props.progress);
+  const colors = goalRingColorsFor(useKalvoColors());
   useEffect(() => {
     if (!props.animate) {
       setDrawn(props.progress);
@@ -96,7 +97,7 @@ function GoalRing(props: {
       }}
     >
       <PainterHost
-        painter={new GoalRingPainter(drawn, lightGoalRingColors)}
+        painter={new GoalRingPainter(drawn, colors)}
         style={{ width: props.size, height: props.size }}
         label=""
       />
