@@ -80,7 +80,9 @@ describe("city rings in the browser", () => {
     time: string,
     options: { textScale?: number } = {},
   ): Promise<Page> {
-    const fresh = await e2e.page();
+    // The ring walkers live in Moscow: the app reports the phone's time zone with
+    // its sync, and the stand-in ends the walker's day at that zone's midnight.
+    const fresh = await e2e.page({ timezoneId: "Europe/Moscow" });
     opened.push(fresh);
     const { page, context } = fresh;
     await context.clock.install({ time: new Date(time) });
