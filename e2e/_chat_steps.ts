@@ -3,6 +3,7 @@
 // on a message.
 
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 import { emptyHealthStore, type fileE2e } from "./_setup.ts";
 import { signInOnApp } from "./harness.ts";
 
@@ -30,6 +31,28 @@ export function chatLine(page: Page, text: string): Locator {
     .locator("[data-key^='journey-chat-message-']")
     .filter({ has: page.locator("[data-key='journey-chat-text']", { hasText: text }) })
     .last();
+}
+
+/** The bubble of the last chat message whose text is `text`. */
+export function chatBubble(page: Page, text: string): Locator {
+  return chatLine(page, text).locator("[data-key='journey-chat-bubble']");
+}
+
+function chatSnap(page: Page): Promise<string | null> {
+  return page.locator("[data-key='journey-chat-panel']").first().getAttribute("data-snap");
+}
+
+/** Opens the chat panel to half height by taps on its handle. */
+export async function expandChat(page: Page): Promise<void> {
+  await page.locator("[data-key='journey-chat-panel']").first().waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 4; i++) {
+    const before = await chatSnap(page);
+    if (before === "half") return;
+    await page.locator("[data-key='journey-chat-grabber']").first().click();
+    // A busy page takes the tap late: tapping again before it did would cycle past half.
+    await expect.poll(() => chatSnap(page), { timeout: 10_000 }).not.toBe(before);
+  }
+  expect(await chatSnap(page)).toBe("half");
 }
 
 /** Types `text` into the chat's field, sends it and waits for its row. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { expandChat as expand } from "./_chat_steps.ts";
 import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, type E2ePage, signInOnApp, startE2e, testAccessToken } from "./harness.ts";
 
@@ -42,19 +43,6 @@ async function walkerOnJourney(userId: string, name: string): Promise<E2ePage> {
 async function openJourney(page: Page): Promise<void> {
   await page.locator(`[data-key='journey-card-${journeyId}'] > button`).first().click();
   await page.locator("[data-key='journey-chat-panel']").waitFor();
-}
-
-async function snapOf(page: Page): Promise<string | null> {
-  return page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap");
-}
-
-async function expand(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && (await snapOf(page)) !== "half"; i++) {
-    const before = await snapOf(page);
-    await page.locator("[data-key='journey-chat-grabber']").click();
-    await expect.poll(() => snapOf(page), { timeout: 10_000 }).not.toBe(before);
-  }
-  expect(await snapOf(page)).toBe("half");
 }
 
 function systemLines(page: Page): Locator {

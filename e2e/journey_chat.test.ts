@@ -1,7 +1,12 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { holdForMenu as hold, swipeRight } from "./_chat_steps.ts";
+import {
+  chatBubble as bubble,
+  expandChat as expand,
+  holdForMenu as hold,
+  swipeRight,
+} from "./_chat_steps.ts";
 import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, type E2ePage, expectProblem, signInForTest, startE2e } from "./harness.ts";
 
@@ -94,25 +99,6 @@ async function write(page: Page, text: string): Promise<void> {
   await page.locator("[data-key='journey-chat-field']").fill(text);
   await page.locator("[data-key='journey-chat-send']").click();
   await line(page, text).waitFor();
-}
-
-async function snapOf(page: Page): Promise<string | null> {
-  return page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap");
-}
-
-async function expand(page: Page): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    const before = await snapOf(page);
-    if (before === "half") return;
-    await page.locator("[data-key='journey-chat-grabber']").click();
-    // A busy page takes the tap late: tapping again before it did would cycle past half.
-    await expect.poll(() => snapOf(page), { timeout: 10_000 }).not.toBe(before);
-  }
-  expect(await snapOf(page)).toBe("half");
-}
-
-function bubble(page: Page, text: string): Locator {
-  return line(page, text).locator("[data-key='journey-chat-bubble']");
 }
 
 /** Both walkers on the journey page with the chat open, also when a test runs alone. */

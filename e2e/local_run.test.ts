@@ -1,7 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { chatLine, holdForMenu, swipeRight, writeInChat } from "./_chat_steps.ts";
+import {
+  chatBubble as bubble,
+  chatLine,
+  expandChat,
+  holdForMenu,
+  swipeRight,
+  writeInChat,
+} from "./_chat_steps.ts";
 import { emptyHealthStore } from "./_setup.ts";
 import {
   type E2e,
@@ -99,27 +106,6 @@ describe("the local run", () => {
       // The journey page with its scene opens slowly on a busy machine.
       60_000,
     );
-  }
-
-  async function snapOf(page: Page): Promise<string | null> {
-    return page.locator(key("journey-chat-panel")).first().getAttribute("data-snap");
-  }
-
-  /** Opens the chat panel to half height by taps on its handle. */
-  async function expandChat(page: Page): Promise<void> {
-    await page.locator(key("journey-chat-panel")).first().waitFor({ timeout: 30_000 });
-    for (let i = 0; i < 4; i++) {
-      const before = await snapOf(page);
-      if (before === "half") return;
-      await page.locator(key("journey-chat-grabber")).first().click();
-      // A busy page takes the tap late: tapping again before it did would cycle past half.
-      await expect.poll(() => snapOf(page), { timeout: 10_000 }).not.toBe(before);
-    }
-    expect(await snapOf(page)).toBe("half");
-  }
-
-  function bubble(page: Page, text: string): Locator {
-    return chatLine(page, text).locator(key("journey-chat-bubble"));
   }
 
   /** The invitation link of the open journey, copied from its story sheet as a person does. */
