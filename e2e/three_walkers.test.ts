@@ -2,7 +2,14 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { chatLine, writeInChat } from "./_chat_steps.ts";
+import {
+  chatBubble,
+  chatLine,
+  expandChat,
+  holdForMenu,
+  swipeRight,
+  writeInChat,
+} from "./_chat_steps.ts";
 import { APP, apiCallAs, controlCall, emptyHealthStore, fileE2e, sharedJourney } from "./_setup.ts";
 import { completeProfileSetup, type E2ePage } from "./harness.ts";
 
@@ -219,45 +226,25 @@ describe("three walkers", () => {
     const e2e = setUp.get();
     journeyId = await sharedJourney(e2e.apiUrl, idOf(anna), idOf(bernd), "Three Lakes");
     const [a, b] = [pageOf(anna), pageOf(bernd)];
-    const line = chatLine;
-    const bubble = (page: Page, text: string) =>
-      line(page, text).locator(key("journey-chat-bubble"));
-    const write = writeInChat;
+    const [line, bubble, write] = [chatLine, chatBubble, writeInChat];
     for (const page of [a, b]) {
       await backHome(page);
       // The card's own button opens the journey with its chat.
       const card = page.locator(key(`journey-card-${journeyId}`)).first();
       await card.locator("> button").first().click();
-      await page.locator(key("journey-chat-panel")).waitFor();
-      await page.locator(key("journey-chat-grabber")).click();
-      await page.locator(`${key("journey-chat-panel")}[data-snap='half']`).waitFor();
+      await expandChat(page);
     }
 
     await write(a, "Morning, Bernd!");
     await line(b, "Morning, Bernd!").waitFor({ timeout: 30_000 });
     // Bernd swipes to reply; Anna reads the quote.
-    const box = await line(b, "Morning, Bernd!").boundingBox();
-    if (box === null) throw new Error("no line to swipe");
-    await b.mouse.move(box.x + 10, box.y + box.height / 2);
-    await b.mouse.down();
-    for (let dx = 10; dx <= 100; dx += 10)
-      await b.mouse.move(box.x + 10 + dx, box.y + box.height / 2);
-    await b.mouse.up();
+    await swipeRight(b, line(b, "Morning, Bernd!"));
     await b.locator(key("journey-chat-reply-bar")).waitFor();
     await write(b, "Guten Morgen!");
     await line(a, "Guten Morgen!").locator(key("journey-chat-quote")).waitFor({ timeout: 30_000 });
 
     // Anna edits her message; Bernd sees it edited and hearts it; Anna sees the heart.
-    const hold = async (page: Page, target: Locator) => {
-      const menu = page.locator(key("kalvo-menu"));
-      const at = await target.boundingBox();
-      if (at === null) throw new Error("nothing to hold");
-      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-      await page.mouse.down();
-      await menu.waitFor({ timeout: 10_000 });
-      await page.mouse.up();
-    };
-    await hold(a, bubble(a, "Morning, Bernd!"));
+    await holdForMenu(a, bubble(a, "Morning, Bernd!"));
     await a.locator(key("kalvo-menu-action:edit")).click();
     await a.locator(key("journey-chat-edit-bar")).waitFor();
     await a.locator(key("journey-chat-field")).fill("Morning, Bernd! Ready?");
