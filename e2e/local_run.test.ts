@@ -282,6 +282,17 @@ describe("the local run", () => {
     ]);
   });
 
+  it("a new walker's weekly city board opens from Home on the week's ranking", async () => {
+    const { page } = await phoneSignedIn("9005550178");
+    await tapUntilShown(
+      page,
+      page.locator(key("city-rating-card")),
+      page.locator(key("city-leaderboards-page")),
+    );
+    await page.locator(key("city-ranking-list")).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key("city-leaderboard-disabled")).count()).toBe(0);
+  });
+
   it("the battle manager signs in by phone code and reaches the battles from Home and the settings", async () => {
     const { page } = await phoneSignedIn(BATTLE_ADMIN_DIGITS);
 

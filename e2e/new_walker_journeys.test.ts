@@ -44,9 +44,33 @@ describe("a new walker's journeys", () => {
   const pageOf = (w: Walker): Page => account(w).opened.page;
   const idOf = (w: Walker): string => account(w).id;
 
+  /**
+   * A fresh start on Home. Its sync is answered with the awards the walked
+   * metres earned; each is celebrated over Home and collected, as a walker does.
+   */
   async function home(page: Page): Promise<void> {
+    const synced = page.waitForResponse(
+      (r) => r.url().endsWith("/v1/activity/sync") && r.request().method() === "POST",
+      { timeout: 30_000 },
+    );
     await page.goto(`${setUp.get().appUrl}/`);
     await page.locator(APP).waitFor();
+    const earned = ((await (await synced).json()) as { new_achievements?: string[] })
+      .new_achievements;
+    // One award after the other; the next may come in while the last one leaves.
+    const due = new Set(earned ?? []);
+    while (due.size > 0) {
+      const shown = page.locator("[data-testid='award-celebration']").last();
+      await shown.waitFor({ timeout: 30_000 }).catch(() => {
+        throw new Error(`not celebrated: ${[...due].join(", ")}`);
+      });
+      const code = String(await shown.getAttribute("data-code"));
+      expect(due.has(code), `celebrated ${code}`).toBe(true);
+      due.delete(code);
+      const celebration = page.locator(`[data-testid='award-celebration'][data-code='${code}']`);
+      await celebration.locator(key("award-celebration-claim")).click();
+      await celebration.waitFor({ state: "detached" });
+    }
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
   }
@@ -157,16 +181,19 @@ describe("a new walker's journeys", () => {
       await page.goto(`${e2e.appUrl}/`);
       await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
       await signInByPhone(e2e, page, w.digits);
-      const me = await page.evaluate(() => {
-        for (let i = 0; i < localStorage.length; i++) {
-          const name = localStorage.key(i) ?? "";
-          if (!name.endsWith("dravi.me.v1")) continue;
-          const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
-          return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id ?? "";
-        }
-        return "";
-      });
-      expect(me).not.toBe("");
+      // The account's record is cached once its first load answers, a moment after Home shows.
+      const storedId = () =>
+        page.evaluate(() => {
+          for (let i = 0; i < localStorage.length; i++) {
+            const name = localStorage.key(i) ?? "";
+            if (!name.endsWith("dravi.me.v1")) continue;
+            const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
+            return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id ?? "";
+          }
+          return "";
+        });
+      await expect.poll(storedId, { timeout: 15_000 }).not.toBe("");
+      const me = await storedId();
       accounts.set(w, { opened, id: me });
     }
     await pageOf(mira).locator(key("home-no-journeys")).waitFor();

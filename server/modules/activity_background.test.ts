@@ -126,11 +126,11 @@ describe("POST /v1/activity/background-sync", () => {
 
 describe("GET /v1/city-leaderboards", () => {
   it.each([
-    { name: "off by default", features: null, enabled: false },
+    { name: "on for a new account", features: null, enabled: true },
     {
-      name: "on when the feature is on",
-      features: { city_leaderboards_enabled: true },
-      enabled: true,
+      name: "off when the feature is off",
+      features: { city_leaderboards_enabled: false },
+      enabled: false,
     },
   ])("says the weekly boards are $name", async ({ features, enabled }) => {
     const userId = `boards-${enabled}`;

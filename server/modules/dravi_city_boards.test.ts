@@ -131,6 +131,13 @@ describe("personal city invitations", () => {
     expect(invite.city.code).toBe("g524901");
     const preview = await ok(null, "GET", `/v1/city-invites/${invite.token}`);
     expect(preview.token).toBe(invite.token);
+    // A walker the boards are not open to yet.
+    await ok("city-newcomer", "GET", "/v1/me");
+    await ok(null, "POST", "/__control/dravi/features", {
+      user_id: "city-newcomer",
+      features: { city_leaderboards_enabled: false, city_invites_enabled: false },
+    });
+    expect((await ok("city-newcomer", "GET", "/v1/city-leaderboards")).enabled).toBe(false);
     const accepted = await ok("city-newcomer", "POST", `/v1/city-invites/${invite.token}/accept`);
     expect(accepted.city.name).toBe("Moscow");
     // Accepting joins the boards.
@@ -150,6 +157,11 @@ describe("personal city invitations", () => {
   });
 
   it("refuses a link for a user without city invitations", async () => {
+    await ok("city-stranger", "GET", "/v1/me");
+    await ok(null, "POST", "/__control/dravi/features", {
+      user_id: "city-stranger",
+      features: { city_invites_enabled: false },
+    });
     expect((await call("city-stranger", "POST", "/v1/me/city-invite")).status).toBe(403);
   });
 });

@@ -177,7 +177,7 @@ describe("journeys for the journey pages", () => {
     },
   );
 
-  it("finishes a race by the distance switch, then repeats it as round two linked to round one", async () => {
+  it("finishes a race by the distance switch, then repeats it as round two linked to round one, from naught", async () => {
     const journey = await create("pg-rep", { mode: "PERSONAL" });
     const id = String(journey.id);
     const set = await call(null, "POST", "/__control/dravi/journey-distance", {
@@ -194,6 +194,22 @@ describe("journeys for the journey pages", () => {
       repeat_of_journey_id: id,
       series_root_id: id,
     });
+    // The day's 10 km finished round one: round two starts from naught, not finished at once,
+    // and counts what is walked after it began.
+    expect(round.json).toMatchObject({ status: "ACTIVE", progress_distance_m: 0 });
+    const next = String(round.json.id);
+    await call(null, "POST", "/__control/dravi/journey-distance", {
+      journey_id: next,
+      user_id: "pg-rep",
+      distance_m: 4_000,
+    });
+    expect((await call("pg-rep", "GET", `/v1/journeys/${next}`)).json).toMatchObject({
+      status: "ACTIVE",
+      progress_distance_m: 4_000,
+    });
+    // Its statistics count the same 4 km on that day.
+    const stats = await call("pg-rep", "GET", `/v1/journeys/${next}/stats?period=all`);
+    expect(stats.json.days).toEqual([expect.objectContaining({ total_m: 4_000, my_m: 4_000 })]);
   });
 
   // The switch changes the walker's day, which every journey of hers counts:

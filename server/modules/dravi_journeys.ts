@@ -208,7 +208,7 @@ function statsJson(
     daysTotal += 1;
     const byParticipant = members.map((m) => ({
       kalvo_user_id: m.user_id,
-      distance_m: world.dayDistance(m.user_id, date) ?? 0,
+      distance_m: world.journeyDayDistance(journey, m.user_id, date) ?? 0,
     }));
     const total = byParticipant.reduce((a, b) => a + b.distance_m, 0);
     for (const p of byParticipant)
@@ -472,6 +472,10 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
       seriesRoot: journey.series_root_id ?? journey.id,
       distanceGoalM: journey.distance_goal_m,
     });
+    world.markRoundStart(
+      next,
+      world.activeMembers(journey.id).map((m) => m.user_id),
+    );
     world.db
       .prepare(
         "UPDATE dravi_journeys SET next_journey_id = ?, next_journey_actor_id = ? WHERE id = ?",

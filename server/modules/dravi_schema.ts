@@ -179,6 +179,15 @@ export function ensureDraviSchema(db: StandInDb): void {
       PRIMARY KEY (group_id, user_id)
     ) STRICT;
 
+    -- What a member had walked on a repeated round's first day when it began:
+    -- the round before counted those metres already, this one counts the rest.
+    CREATE TABLE IF NOT EXISTS dravi_round_start_metres (
+      journey_id TEXT NOT NULL,
+      user_id TEXT NOT NULL,
+      metres INTEGER NOT NULL,
+      PRIMARY KEY (journey_id, user_id)
+    ) STRICT;
+
     -- Test controls: a member's unread count as set by hand, and groups whose
     -- photo address is given as a path of the API.
     -- Test controls: the day a member's "today" distance belongs to in one

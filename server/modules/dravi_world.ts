@@ -137,9 +137,9 @@ export const DEFAULT_FEATURES = {
   race_enabled: true,
   achievements_enabled: true,
   city_battles_enabled: false,
-  city_leaderboards_enabled: false,
+  city_leaderboards_enabled: true,
   app_invitations_enabled: true,
-  city_invites_enabled: false,
+  city_invites_enabled: true,
 } as const;
 
 const DAY_MS = 86_400_000;
@@ -499,13 +499,43 @@ export class DraviWorld {
    */
   journeyDayDistance(journey: JourneyRow, userId: string, date: string): number | null {
     const end = this.#endDate(journey);
-    if (date < journey.started_at.slice(0, 10) || (end !== null && date > end)) return null;
-    return this.dayDistance(userId, date);
+    const start = journey.started_at.slice(0, 10);
+    if (date < start || (end !== null && date > end)) return null;
+    const day = this.dayDistance(userId, date);
+    if (day === null || date !== start) return day;
+    return Math.max(0, day - this.#roundStartMetres(journey.id, userId));
   }
 
   /** A member's metres since the journey started (up to its end). */
   contribution(journey: JourneyRow, userId: string): number {
-    return this.distance(userId, journey.started_at.slice(0, 10), this.#endDate(journey));
+    const start = journey.started_at.slice(0, 10);
+    const walked = this.distance(userId, start, this.#endDate(journey));
+    const before = Math.min(
+      this.#roundStartMetres(journey.id, userId),
+      this.dayDistance(userId, start) ?? 0,
+    );
+    return Math.max(0, walked - before);
+  }
+
+  /**
+   * Keeps what the members had walked on the day a repeated round begins:
+   * the round before counted that day whole, so this one starts from there.
+   */
+  markRoundStart(journey: JourneyRow, userIds: readonly string[]): void {
+    const start = journey.started_at.slice(0, 10);
+    const insert = this.db.prepare(
+      `INSERT INTO dravi_round_start_metres (journey_id, user_id, metres) VALUES (?, ?, ?)
+       ON CONFLICT (journey_id, user_id) DO UPDATE SET metres = excluded.metres`,
+    );
+    for (const userId of userIds)
+      insert.run(journey.id, userId, this.dayDistance(userId, start) ?? 0);
+  }
+
+  #roundStartMetres(journeyId: string, userId: string): number {
+    const row = this.db
+      .prepare("SELECT metres FROM dravi_round_start_metres WHERE journey_id = ? AND user_id = ?")
+      .get(journeyId, userId) as { metres: number } | undefined;
+    return row?.metres ?? 0;
   }
 
   /** The journey's progress: the leader's metres in a race, the sum of the members' otherwise. */

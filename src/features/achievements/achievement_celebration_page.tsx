@@ -98,6 +98,7 @@ export function AchievementCelebrationPage(props: {
       <div
         ref={area}
         data-testid="award-celebration"
+        data-code={props.item.code}
         style={{
           position: "absolute",
           inset: 0,
