@@ -194,6 +194,13 @@ describe("a new walker's journeys", () => {
         });
       await expect.poll(storedId, { timeout: 15_000 }).not.toBe("");
       const me = await storedId();
+      // Home's first look at the awards: from then on every award earned is celebrated.
+      const looked = () =>
+        page.evaluate(
+          (suffix) => Object.keys(localStorage).some((name) => name.endsWith(suffix)),
+          `dravi.awards.baseline.v2.${me}`,
+        );
+      await expect.poll(looked, { timeout: 15_000 }).toBe(true);
       accounts.set(w, { opened, id: me });
     }
     await pageOf(mira).locator(key("home-no-journeys")).waitFor();

@@ -7,7 +7,8 @@ import { type StandIn, startStandIn } from "../mod.ts";
 // repeating journeys, invitation links with approval, fresh share links,
 // owner-only changes, and the test switch that sets a walker's distance.
 let standIn: StandIn;
-const now = Date.UTC(2026, 4, 20, 9, 0, 0);
+// A case may move the clock; it puts it back.
+let now = Date.UTC(2026, 4, 20, 9, 0, 0);
 
 type Json = Record<string, unknown>;
 
@@ -177,40 +178,59 @@ describe("journeys for the journey pages", () => {
     },
   );
 
-  it("finishes a race by the distance switch, then repeats it as round two linked to round one, from naught", async () => {
-    const journey = await create("pg-rep", { mode: "PERSONAL" });
-    const id = String(journey.id);
-    const set = await call(null, "POST", "/__control/dravi/journey-distance", {
-      journey_id: id,
-      user_id: "pg-rep",
-      distance_m: 10_000,
-    });
-    expect(set.status).toBe(204);
-    const done = await call("pg-rep", "GET", `/v1/journeys/${id}`);
-    expect(done.json).toMatchObject({ status: "COMPLETED", progress_distance_m: 10_000 });
-    const round = await call("pg-rep", "POST", `/v1/journeys/${id}/repeat`);
-    expect(round.json).toMatchObject({
-      round_number: 2,
-      repeat_of_journey_id: id,
-      series_root_id: id,
-    });
-    // The day's 10 km finished round one: round two starts from naught, not finished at once,
-    // and counts what is walked after it began.
-    expect(round.json).toMatchObject({ status: "ACTIVE", progress_distance_m: 0 });
-    const next = String(round.json.id);
-    await call(null, "POST", "/__control/dravi/journey-distance", {
-      journey_id: next,
-      user_id: "pg-rep",
-      distance_m: 4_000,
-    });
-    expect((await call("pg-rep", "GET", `/v1/journeys/${next}`)).json).toMatchObject({
-      status: "ACTIVE",
-      progress_distance_m: 4_000,
-    });
-    // Its statistics count the same 4 km on that day.
-    const stats = await call("pg-rep", "GET", `/v1/journeys/${next}/stats?period=all`);
-    expect(stats.json.days).toEqual([expect.objectContaining({ total_m: 4_000, my_m: 4_000 })]);
-  });
+  // In Kiritimati it is already the next day: the walker's own day counts, not the UTC one.
+  it.each([
+    { zone: "UTC", user: "pg-rep" },
+    { zone: "Pacific/Kiritimati", user: "pg-rep-east" },
+  ])(
+    "finishes a race by the distance switch, then repeats it from naught as round two, in $zone",
+    async ({ zone, user }) => {
+      const before = now;
+      now = Date.UTC(2026, 4, 20, 12, 0, 0);
+      try {
+        await call(user, "GET", "/v1/me");
+        standIn.db
+          .prepare("UPDATE dravi_profiles SET timezone = ? WHERE user_id = ?")
+          .run(zone, user);
+        const journey = await create(user, { mode: "PERSONAL" });
+        const id = String(journey.id);
+        const set = await call(null, "POST", "/__control/dravi/journey-distance", {
+          journey_id: id,
+          user_id: user,
+          distance_m: 10_000,
+        });
+        expect(set.status).toBe(204);
+        const done = await call(user, "GET", `/v1/journeys/${id}`);
+        expect(done.json.status).toBe("COMPLETED");
+        const round = await call(user, "POST", `/v1/journeys/${id}/repeat`);
+        expect(round.json).toMatchObject({
+          round_number: 2,
+          repeat_of_journey_id: id,
+          series_root_id: id,
+        });
+        // The day's 10 km finished round one: round two starts from naught, not finished at once,
+        // and counts what is walked after it began.
+        expect(round.json).toMatchObject({ status: "ACTIVE", progress_distance_m: 0 });
+        const next = String(round.json.id);
+        await call(null, "POST", "/__control/dravi/journey-distance", {
+          journey_id: next,
+          user_id: user,
+          distance_m: 4_000,
+        });
+        expect((await call(user, "GET", `/v1/journeys/${next}`)).json).toMatchObject({
+          status: "ACTIVE",
+          progress_distance_m: 4_000,
+        });
+        // Its statistics count the same 4 km, all on the walker's own day.
+        const stats = await call(user, "GET", `/v1/journeys/${next}/stats?period=all`);
+        const days = stats.json.days as Json[];
+        expect(days.map((d) => d.total_m).filter((m) => m !== 0)).toEqual([4_000]);
+        expect(days.reduce((sum, d) => sum + Number(d.my_m), 0)).toBe(4_000);
+      } finally {
+        now = before;
+      }
+    },
+  );
 
   // The switch changes the walker's day, which every journey of hers counts:
   // a shorter one left running would show more walked than its goal.

@@ -179,11 +179,12 @@ export function ensureDraviSchema(db: StandInDb): void {
       PRIMARY KEY (group_id, user_id)
     ) STRICT;
 
-    -- What a member had walked on a repeated round's first day when it began:
-    -- the round before counted those metres already, this one counts the rest.
-    CREATE TABLE IF NOT EXISTS dravi_round_start_metres (
+    -- A member's own day when a repeated round began, and what they had
+    -- walked on it by then: the round before counted those metres already.
+    CREATE TABLE IF NOT EXISTS dravi_round_starts (
       journey_id TEXT NOT NULL,
       user_id TEXT NOT NULL,
+      date TEXT NOT NULL,
       metres INTEGER NOT NULL,
       PRIMARY KEY (journey_id, user_id)
     ) STRICT;

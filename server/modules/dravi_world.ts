@@ -498,44 +498,53 @@ export class DraviWorld {
    * counts metres its progress does not.
    */
   journeyDayDistance(journey: JourneyRow, userId: string, date: string): number | null {
-    const end = this.#endDate(journey);
-    const start = journey.started_at.slice(0, 10);
-    if (date < start || (end !== null && date > end)) return null;
+    const [first, last] = this.#countedDays(journey, userId);
+    if (date < first || (last !== null && date > last)) return null;
     const day = this.dayDistance(userId, date);
-    if (day === null || date !== start) return day;
-    return Math.max(0, day - this.#roundStartMetres(journey.id, userId));
+    const mark = this.#roundStart(journey.id, userId);
+    if (day === null || mark === undefined || date !== mark.date) return day;
+    return Math.max(0, day - mark.metres);
   }
 
   /** A member's metres since the journey started (up to its end). */
   contribution(journey: JourneyRow, userId: string): number {
-    const start = journey.started_at.slice(0, 10);
-    const walked = this.distance(userId, start, this.#endDate(journey));
-    const before = Math.min(
-      this.#roundStartMetres(journey.id, userId),
-      this.dayDistance(userId, start) ?? 0,
-    );
-    return Math.max(0, walked - before);
+    const [first, last] = this.#countedDays(journey, userId);
+    const walked = this.distance(userId, first, last);
+    const mark = this.#roundStart(journey.id, userId);
+    if (mark === undefined) return walked;
+    return Math.max(0, walked - Math.min(mark.metres, this.dayDistance(userId, mark.date) ?? 0));
   }
 
   /**
-   * Keeps what the members had walked on the day a repeated round begins:
-   * the round before counted that day whole, so this one starts from there.
+   * The member's first and last counted day: the journey's, or for a repeated
+   * round the member's own day it began on (the days before it were the last round's).
    */
-  markRoundStart(journey: JourneyRow, userIds: readonly string[]): void {
-    const start = journey.started_at.slice(0, 10);
-    const insert = this.db.prepare(
-      `INSERT INTO dravi_round_start_metres (journey_id, user_id, metres) VALUES (?, ?, ?)
-       ON CONFLICT (journey_id, user_id) DO UPDATE SET metres = excluded.metres`,
-    );
-    for (const userId of userIds)
-      insert.run(journey.id, userId, this.dayDistance(userId, start) ?? 0);
+  #countedDays(journey: JourneyRow, userId: string): [string, string | null] {
+    const end = this.#endDate(journey);
+    const mark = this.#roundStart(journey.id, userId);
+    if (mark === undefined) return [journey.started_at.slice(0, 10), end];
+    return [mark.date, end !== null && end < mark.date ? mark.date : end];
   }
 
-  #roundStartMetres(journeyId: string, userId: string): number {
-    const row = this.db
-      .prepare("SELECT metres FROM dravi_round_start_metres WHERE journey_id = ? AND user_id = ?")
-      .get(journeyId, userId) as { metres: number } | undefined;
-    return row?.metres ?? 0;
+  /**
+   * Keeps each member's own day and what they had walked on it when a
+   * repeated round begins: the round before counted that day whole.
+   */
+  markRoundStart(journey: JourneyRow, userIds: readonly string[]): void {
+    const insert = this.db.prepare(
+      `INSERT INTO dravi_round_starts (journey_id, user_id, date, metres) VALUES (?, ?, ?, ?)
+       ON CONFLICT (journey_id, user_id) DO UPDATE SET date = excluded.date, metres = excluded.metres`,
+    );
+    for (const userId of userIds) {
+      const today = this.today(userId);
+      insert.run(journey.id, userId, today, this.dayDistance(userId, today) ?? 0);
+    }
+  }
+
+  #roundStart(journeyId: string, userId: string): { date: string; metres: number } | undefined {
+    return this.db
+      .prepare("SELECT date, metres FROM dravi_round_starts WHERE journey_id = ? AND user_id = ?")
+      .get(journeyId, userId) as { date: string; metres: number } | undefined;
   }
 
   /** The journey's progress: the leader's metres in a race, the sum of the members' otherwise. */

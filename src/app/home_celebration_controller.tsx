@@ -3,7 +3,12 @@ import {
   AchievementCelebrationGate,
   type CelebrationGateController,
 } from "../features/achievements/mod.ts";
-import { achievementsEnabled, openedTab, pendingAwards } from "../features/shell/notifiers/mod.ts";
+import {
+  achievementsEnabled,
+  homeUserId,
+  openedTab,
+  pendingAwards,
+} from "../features/shell/notifiers/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { loadScreenCode } from "../navigation/mod.ts";
 import { devLog, platform } from "../platform/mod.ts";
@@ -77,19 +82,16 @@ function signedIn(): boolean {
 }
 
 /**
- * Home's celebration gate with the registry's services and the signed-in
- * user's id and awards switch; it draws nothing. Home's state holder sets
- * the switch from the user record on each load, which also redraws this
- * once the record is cached.
+ * Home's celebration gate with the registry's services and the user id and
+ * awards switch of the record Home loaded last; it draws nothing.
  */
 export function CelebrationWatcher(): ReactNode {
   const enabled = useSyncExternalStore(achievementsEnabled.subscribe, achievementsEnabled.getValue);
-  const registered = ServiceLocator.isRegistered(DraviRepository);
-  const me = registered ? ServiceLocator.get(DraviRepository).cachedMe() : null;
+  const userId = useSyncExternalStore(homeUserId.subscribe, homeUserId.getValue);
 
   return (
     <AchievementCelebrationGate
-      userId={signedIn() ? (me?.kalvoUserId ?? null) : null}
+      userId={signedIn() ? userId : null}
       achievementsEnabled={enabled}
       createController={makeController}
       lifecycle={platform().lifecycle}

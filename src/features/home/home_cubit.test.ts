@@ -6,7 +6,7 @@ import {
 } from "../../repositories/dravi_repository/mod.ts";
 import type { DailyActivitySample } from "../../services/health/mod.ts";
 import { resetJourneyUnreadUpdates, unreadJourneyCards } from "../journeys/mod.ts";
-import { achievementsEnabled, pendingAwards } from "../shell/notifiers/mod.ts";
+import { achievementsEnabled, homeUserId, pendingAwards } from "../shell/notifiers/mod.ts";
 import { cardOf, deferred, homeDeps, meOf, okOutcome } from "./_test_home_fixtures.ts";
 import { guestDemoKey } from "./guest_demo_store.ts";
 import { guestWindowStart, HomeCubit } from "./home_cubit.ts";
@@ -19,6 +19,7 @@ beforeEach(() => {
   resetJourneyUnreadUpdates();
   pendingAwards.value = 0;
   achievementsEnabled.value = false;
+  homeUserId.value = null;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -40,6 +41,20 @@ describe("HomeCubit load and refresh", () => {
     expect(cubit.state.journeys.map((c) => c.id)).toEqual(["c"]);
     expect(cubit.state.completedJourneys.map((c) => c.id)).toEqual(["old"]);
     expect(achievementsEnabled.value).toBe(true);
+  });
+
+  // A settings change racing the first load can leave no stored copy of the record:
+  // the celebrations still learn whose awards they are from the fresh one.
+  it("names the fresh record's user for the celebrations with no stored copy, and none for a guest", async () => {
+    const { deps, repository } = homeDeps();
+    repository.cached = { me: null, journeys: null };
+    repository.me = async () => meOf({ kalvo_user_id: "u-fresh" });
+    await new HomeCubit(deps).load();
+    await flush();
+    expect([homeUserId.value, achievementsEnabled.value]).toEqual(["u-fresh", true]);
+    await new HomeCubit({ ...deps, isGuest: true }).load();
+    await flush();
+    expect(homeUserId.value).toBeNull();
   });
 
   it.each([

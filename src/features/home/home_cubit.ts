@@ -17,7 +17,7 @@ import type {
 } from "../../services/health/mod.ts";
 import { SafeCubit } from "../../state/mod.ts";
 import { publishJourneyUnread, sortJourneyActivity } from "../journeys/mod.ts";
-import { achievementsEnabled, pendingAwards } from "../shell/notifiers/mod.ts";
+import { achievementsEnabled, homeUserId, pendingAwards } from "../shell/notifiers/mod.ts";
 import type { GuestDemoSnapshot, GuestDemoStore } from "./guest_demo_store.ts";
 import {
   copyHomeState,
@@ -182,7 +182,10 @@ export class HomeCubit extends SafeCubit<HomeState> {
       }),
     );
     void this.#earlyJourneyLoad();
-    if (cachedMe !== null) achievementsEnabled.value = cachedMe.features.achievementsEnabled;
+    if (cachedMe !== null) {
+      homeUserId.value = cachedMe.kalvoUserId;
+      achievementsEnabled.value = cachedMe.features.achievementsEnabled;
+    }
     await this.refresh();
   }
 
@@ -256,6 +259,7 @@ export class HomeCubit extends SafeCubit<HomeState> {
       if (outcome?.connected === true && me.settings.healthPermissionGrantedAt === null) {
         if (await activitySync.markHealthGranted()) me = await repository.getMe();
       }
+      homeUserId.value = me.kalvoUserId;
       achievementsEnabled.value = me.features.achievementsEnabled;
     } catch (error) {
       failure = error;
@@ -523,6 +527,7 @@ export class HomeCubit extends SafeCubit<HomeState> {
 
   async #guestLoad(): Promise<void> {
     publishJourneyUnread([]);
+    homeUserId.value = null;
     const snapshot = this.#deps.guestDemo.read();
     this.emit(
       copyHomeState(this.state, {

@@ -5,6 +5,7 @@ export { AppTab, appTabAt, appTabs } from "./app_tab.ts";
 /** The app-wide notifiers of the tab shell. */
 export {
   achievementsEnabled,
+  homeUserId,
   openedTab,
   pendingAwards,
   pendingNotifications,

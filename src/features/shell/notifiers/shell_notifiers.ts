@@ -27,3 +27,9 @@ export { unseenFollowerIds } from "../../../services/people/mod.ts";
 
 /** Whether awards are on for the current user; the awards views load only while it is true. */
 export const achievementsEnabled: ValueNotifier<boolean> = new ValueNotifier(false);
+
+/**
+ * The user id of the record Home last loaded (null for a guest): the award
+ * celebrations follow Home's record, which a stored copy may lag behind.
+ */
+export const homeUserId: ValueNotifier<string | null> = new ValueNotifier<string | null>(null);
