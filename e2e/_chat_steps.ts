@@ -85,6 +85,15 @@ export async function holdForMenu(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/** Edits the last own message reading `text` to `edited`: hold, Edit, the new text, send. */
+export async function editInChat(page: Page, text: string, edited: string): Promise<void> {
+  await holdForMenu(page, chatBubble(page, text));
+  await page.locator("[data-key='kalvo-menu-action:edit']").click();
+  await page.locator("[data-key='journey-chat-edit-bar']").waitFor();
+  await page.locator("[data-key='journey-chat-field']").fill(edited);
+  await page.locator("[data-key='journey-chat-send']").click();
+}
+
 /** A finger's swipe to the right across `target`: the reply gesture. */
 export async function swipeRight(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();

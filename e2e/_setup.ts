@@ -109,6 +109,20 @@ export async function emptyHealthStore(page: Page): Promise<void> {
   });
 }
 
+/** The signed-in account's id as the app keeps it on the device; null before its record is stored. */
+export function storedUserId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i) ?? "";
+      if (!name.endsWith("dravi.me.v1")) continue;
+      // The store keeps {"t": kind, "v": value}; the record is JSON text in "v".
+      const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
+      return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id ?? null;
+    }
+    return null;
+  });
+}
+
 /** The id of the seeded journey titled `title` among the active journeys of `userId`. */
 export async function seededJourneyId(
   apiUrl: string,

@@ -4,8 +4,8 @@ import { DEMO_USER } from "../server/mod.ts";
 import {
   chatBubble as bubble,
   chatLine,
+  editInChat,
   expandChat,
-  holdForMenu,
   swipeRight,
   writeInChat,
 } from "./_chat_steps.ts";
@@ -198,11 +198,7 @@ describe("the local run", () => {
       .waitFor({ timeout: 30_000 });
 
     // The demo walker edits the message; the new walker sees it edited.
-    await holdForMenu(a, bubble(a, "Welcome aboard"));
-    await a.locator(key("kalvo-menu-action:edit")).click();
-    await a.locator(key("journey-chat-edit-bar")).waitFor();
-    await a.locator(key("journey-chat-field")).fill("Welcome aboard, friend");
-    await a.locator(key("journey-chat-send")).click();
+    await editInChat(a, "Welcome aboard", "Welcome aboard, friend");
     await chatLine(b, "Welcome aboard, friend")
       .locator(key("journey-chat-edited"))
       .waitFor({ timeout: 30_000 });

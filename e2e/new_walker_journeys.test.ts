@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { APP, apiCallAs, emptyHealthStore, fileE2e, postControl } from "./_setup.ts";
+import { APP, apiCallAs, emptyHealthStore, fileE2e, postControl, storedUserId } from "./_setup.ts";
 import { type E2ePage, signInByPhone } from "./harness.ts";
 
 // Two brand-new walkers meet the journeys as people do: Mira signs up and
@@ -182,18 +182,8 @@ describe("a new walker's journeys", () => {
       await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
       await signInByPhone(e2e, page, w.digits);
       // The account's record is cached once its first load answers, a moment after Home shows.
-      const storedId = () =>
-        page.evaluate(() => {
-          for (let i = 0; i < localStorage.length; i++) {
-            const name = localStorage.key(i) ?? "";
-            if (!name.endsWith("dravi.me.v1")) continue;
-            const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
-            return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id ?? "";
-          }
-          return "";
-        });
-      await expect.poll(storedId, { timeout: 15_000 }).not.toBe("");
-      const me = await storedId();
+      await expect.poll(() => storedUserId(page), { timeout: 15_000 }).toBeTruthy();
+      const me = String(await storedUserId(page));
       // Home's first look at the awards: from then on every award earned is celebrated.
       const looked = () =>
         page.evaluate(

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { deleteAccountInSettings, emptyHealthStore, fileE2e } from "./_setup.ts";
+import { deleteAccountInSettings, emptyHealthStore, fileE2e, storedUserId } from "./_setup.ts";
 import {
   type E2e,
   expectProblem,
@@ -249,16 +249,7 @@ describe("the own profile and settings", () => {
       .waitFor();
 
     // Walked days of this account, then a fresh look at the page.
-    const userId = await page.evaluate(() => {
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i) ?? "";
-        if (!name.endsWith("dravi.me.v1")) continue;
-        // The store keeps {"t": kind, "v": value}; the record is JSON text in "v".
-        const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
-        return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id;
-      }
-      return null;
-    });
+    const userId = await storedUserId(page);
     expect(userId).toBeTruthy();
     const today = e2e().standIn.clock.now().toISOString().slice(0, 10);
     await control("/__control/activity/days", {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { APP, emptyHealthStore, fileE2e, postControl } from "./_setup.ts";
+import { APP, emptyHealthStore, fileE2e, postControl, storedUserId } from "./_setup.ts";
 import { type E2ePage, signInByPhone } from "./harness.ts";
 
 const SHEET = "[data-key='kalvo-sheet-route']";
@@ -63,15 +63,7 @@ describe("story pictures", () => {
   }
 
   async function walkedMonth(page: Page): Promise<void> {
-    const userId = await page.evaluate(() => {
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i) ?? "";
-        if (!name.endsWith("dravi.me.v1")) continue;
-        const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
-        return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id;
-      }
-      return null;
-    });
+    const userId = await storedUserId(page);
     const now = e2e().standIn.clock.now().getTime();
     const days = Array.from({ length: 31 }, (_, i) => ({
       date: new Date(now - i * 86_400_000).toISOString().slice(0, 10),

@@ -5,12 +5,20 @@ import { describe, expect, it } from "vitest";
 import {
   chatBubble,
   chatLine,
+  editInChat,
   expandChat,
-  holdForMenu,
   swipeRight,
   writeInChat,
 } from "./_chat_steps.ts";
-import { APP, apiCallAs, controlCall, emptyHealthStore, fileE2e, sharedJourney } from "./_setup.ts";
+import {
+  APP,
+  apiCallAs,
+  controlCall,
+  emptyHealthStore,
+  fileE2e,
+  sharedJourney,
+  storedUserId,
+} from "./_setup.ts";
 import { completeProfileSetup, type E2ePage } from "./harness.ts";
 
 // Three new walkers meet the app as people do, each in a language of their
@@ -111,19 +119,6 @@ describe("three walkers", () => {
       .not.toBe("");
     await page.locator(`${key("login-code-field")} input`).pressSequentially(code);
     await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
-  }
-
-  /** The signed-in account's id, as the app keeps it on the device. */
-  function storedUserId(page: Page): Promise<string | null> {
-    return page.evaluate(() => {
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i) ?? "";
-        if (!name.endsWith("dravi.me.v1")) continue;
-        const stored = JSON.parse(localStorage.getItem(name) ?? "{}") as { v?: string };
-        return (JSON.parse(stored.v ?? "{}") as { kalvo_user_id?: string }).kalvo_user_id ?? null;
-      }
-      return null;
-    });
   }
 
   /** Picks the photo from the gallery where `opener` offers it and saves the crop. */
@@ -244,11 +239,7 @@ describe("three walkers", () => {
     await line(a, "Guten Morgen!").locator(key("journey-chat-quote")).waitFor({ timeout: 30_000 });
 
     // Anna edits her message; Bernd sees it edited and hearts it; Anna sees the heart.
-    await holdForMenu(a, bubble(a, "Morning, Bernd!"));
-    await a.locator(key("kalvo-menu-action:edit")).click();
-    await a.locator(key("journey-chat-edit-bar")).waitFor();
-    await a.locator(key("journey-chat-field")).fill("Morning, Bernd! Ready?");
-    await a.locator(key("journey-chat-send")).click();
+    await editInChat(a, "Morning, Bernd!", "Morning, Bernd! Ready?");
     await line(b, "Morning, Bernd! Ready?")
       .locator(key("journey-chat-edited"))
       .waitFor({ timeout: 30_000 });

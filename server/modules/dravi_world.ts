@@ -144,6 +144,12 @@ export const DEFAULT_FEATURES = {
 
 const DAY_MS = 86_400_000;
 
+/** A member's own day when a repeated round began, and the metres walked on it by then. */
+interface RoundStart {
+  readonly date: string;
+  readonly metres: number;
+}
+
 /** `date` (YYYY-MM-DD) moved by `days`. */
 export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
@@ -498,19 +504,19 @@ export class DraviWorld {
    * counts metres its progress does not.
    */
   journeyDayDistance(journey: JourneyRow, userId: string, date: string): number | null {
-    const [first, last] = this.#countedDays(journey, userId);
+    const mark = this.#roundStart(journey.id, userId);
+    const [first, last] = this.#countedDays(journey, mark);
     if (date < first || (last !== null && date > last)) return null;
     const day = this.dayDistance(userId, date);
-    const mark = this.#roundStart(journey.id, userId);
     if (day === null || mark === undefined || date !== mark.date) return day;
     return Math.max(0, day - mark.metres);
   }
 
   /** A member's metres since the journey started (up to its end). */
   contribution(journey: JourneyRow, userId: string): number {
-    const [first, last] = this.#countedDays(journey, userId);
-    const walked = this.distance(userId, first, last);
     const mark = this.#roundStart(journey.id, userId);
+    const [first, last] = this.#countedDays(journey, mark);
+    const walked = this.distance(userId, first, last);
     if (mark === undefined) return walked;
     return Math.max(0, walked - Math.min(mark.metres, this.dayDistance(userId, mark.date) ?? 0));
   }
@@ -519,9 +525,8 @@ export class DraviWorld {
    * The member's first and last counted day: the journey's, or for a repeated
    * round the member's own day it began on (the days before it were the last round's).
    */
-  #countedDays(journey: JourneyRow, userId: string): [string, string | null] {
+  #countedDays(journey: JourneyRow, mark: RoundStart | undefined): [string, string | null] {
     const end = this.#endDate(journey);
-    const mark = this.#roundStart(journey.id, userId);
     if (mark === undefined) return [journey.started_at.slice(0, 10), end];
     return [mark.date, end !== null && end < mark.date ? mark.date : end];
   }
@@ -541,10 +546,10 @@ export class DraviWorld {
     }
   }
 
-  #roundStart(journeyId: string, userId: string): { date: string; metres: number } | undefined {
+  #roundStart(journeyId: string, userId: string): RoundStart | undefined {
     return this.db
       .prepare("SELECT date, metres FROM dravi_round_starts WHERE journey_id = ? AND user_id = ?")
-      .get(journeyId, userId) as { date: string; metres: number } | undefined;
+      .get(journeyId, userId) as RoundStart | undefined;
   }
 
   /** The journey's progress: the leader's metres in a race, the sum of the members' otherwise. */
