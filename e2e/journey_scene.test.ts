@@ -265,8 +265,10 @@ describe("the journey scene in the browser", () => {
     await touch("touchEnd", []);
     const now = page.locator("[data-key='journey-return-live']");
     await now.waitFor();
-    // Test builds lay their distance summary over the top of the scene, where the chip sits.
-    await now.dispatchEvent("click");
+    // A finger taps where the chip is drawn: whatever lies on top of it would take the tap.
+    const chip = await now.boundingBox();
+    if (chip === null) throw new Error("no Now chip");
+    await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
     await now.waitFor({ state: "detached" });
   });
 
