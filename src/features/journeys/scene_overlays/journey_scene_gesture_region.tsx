@@ -44,6 +44,8 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
     if (box === null || !enabled) return;
     const recognizer = new JourneySceneScaleRecognizer();
     let swallowUntil = 0;
+    // The time of the pointer event being handled, on the clock its click will carry.
+    let eventTime = 0;
     const swallowClick = (e: MouseEvent) => {
       if (e.timeStamp > swallowUntil) return;
       e.stopPropagation();
@@ -67,17 +69,19 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       onUpdate: (update) => latest.current.controller.onUpdate?.(update),
       onEnd: (end) => {
         // The click that follows the lift belongs to the drag, not to what lay under the finger.
-        swallowUntil = performance.now() + 100;
+        swallowUntil = eventTime + 100;
         latest.current.controller.onEnd?.(end);
       },
     };
     const onMove = (e: PointerEvent) => {
       const tracked = recognizer._pointers.has(e.pointerId);
+      eventTime = e.timeStamp;
       recognizer.handleMove(pointerOf(e));
       if (owned && tracked) e.preventDefault();
     };
     const onUp = (e: PointerEvent) => {
       const tracked = recognizer._pointers.has(e.pointerId);
+      eventTime = e.timeStamp;
       recognizer.handleUp(pointerOf(e));
       if (owned && tracked) e.preventDefault();
       if (recognizer._pointers.size === 0) {
@@ -86,6 +90,7 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       }
     };
     const onCancel = (e: PointerEvent) => {
+      eventTime = e.timeStamp;
       recognizer.rejectGesture(e.pointerId);
       if (recognizer._pointers.size === 0) {
         owned = false;
@@ -108,6 +113,8 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
       window.removeEventListener("pointercancel", onCancel, true);
     };
     const onDown = (e: PointerEvent) => {
+      // A new press is a tap of its own: its click is never the last drag's, however soon.
+      swallowUntil = 0;
       if (e.pointerType === "mouse" && e.button !== 0) return;
       recognizer.addAllowedPointer(pointerOf(e));
       listen();
