@@ -109,6 +109,25 @@ export async function emptyHealthStore(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The box of `selector` once it has come to rest: a page that is still
+ * sliding in puts a finger's target elsewhere than where it will stay.
+ */
+export async function restingBox(
+  page: Page,
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const read = () => page.locator(selector).boundingBox();
+  let last = await read();
+  for (let i = 0; i < 60; i++) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (now !== null && JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error(`${selector} never came to rest`);
+}
+
 /** The signed-in account's id as the app keeps it on the device; null before its record is stored. */
 export function storedUserId(page: Page): Promise<string | null> {
   return page.evaluate(() => {

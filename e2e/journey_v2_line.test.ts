@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { emptyHealthStore } from "./_setup.ts";
+import { emptyHealthStore, restingBox } from "./_setup.ts";
 import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
 // The second layout's progress line on the demo account's journeys: the
@@ -110,7 +110,8 @@ describe("the second layout's progress line", () => {
     // The simulator's days change with the date and, synced, would move the seeded journeys.
     await emptyHealthStore(page);
     await openJourneyAs(e2e, page, DEMO_USER.id, id);
-    await page.locator(SCRUB).waitFor();
+    // The page slides in: the line is measured and touched where it stays.
+    await restingBox(page, SCRUB);
     return page;
   }
 
