@@ -44,7 +44,7 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
     if (box === null || !enabled) return;
     const recognizer = new JourneySceneScaleRecognizer();
     let swallowUntil = 0;
-    // The time of the pointer event being handled, on the clock its click will carry.
+    // The time of the lift or cancel being handled (a gesture ends only there), on its click's clock.
     let eventTime = 0;
     const swallowClick = (e: MouseEvent) => {
       if (e.timeStamp > swallowUntil) return;
@@ -75,7 +75,6 @@ export function JourneySceneGestureRegion(props: JourneySceneGestureRegionProps)
     };
     const onMove = (e: PointerEvent) => {
       const tracked = recognizer._pointers.has(e.pointerId);
-      eventTime = e.timeStamp;
       recognizer.handleMove(pointerOf(e));
       if (owned && tracked) e.preventDefault();
     };
