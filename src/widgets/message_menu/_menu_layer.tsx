@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
   useEffect,
   useLayoutEffect,
@@ -119,6 +120,11 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
   const [actionsSize, setActionsSize] = useState({ width: 0, height: 0 });
   const hoveredRef = useRef<string | null>(null);
   const closing = useRef(false);
+  // The lift of the hold that opened the menu brings a click of its own, on whatever lies
+  // under the finger once the menu has moved the bubble: only a press made on the menu is
+  // a tap. A click from the keyboard or a screen reader has no press (its detail is 0).
+  const pressedOnMenu = useRef(false);
+  const isTap = (event: MouseEvent): boolean => event.detail === 0 || pressedOnMenu.current;
   const cells = useRef(new Map<string, HTMLElement>());
   const actionsInner = useRef<HTMLDivElement | null>(null);
   const dialog = useRef<HTMLDivElement | null>(null);
@@ -265,6 +271,9 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
       aria-modal="true"
       tabIndex={-1}
       data-key="kalvo-menu"
+      onPointerDownCapture={() => {
+        pressedOnMenu.current = true;
+      }}
       onKeyDown={(event) => {
         if (event.key !== "Escape") return;
         event.preventDefault();
@@ -277,7 +286,9 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
         data-key="kalvo-menu-barrier"
         aria-label={props.labels.dismiss}
         style={backdrop}
-        onClick={() => void close(null)}
+        onClick={(event) => {
+          if (isTap(event)) void close(null);
+        }}
       />
       <div
         className={styles.bubbleSlot}
@@ -331,6 +342,7 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
                     transform: enter === 1 ? undefined : `scale(${enter})`,
                   }}
                   onClick={(event) => {
+                    if (!isTap(event)) return;
                     if (event.detail !== 0) fireHaptic(KalvoHaptics.selection, "chat");
                     pick(target);
                   }}
@@ -405,6 +417,7 @@ export function MenuLayer(props: MenuLayerProps): ReactNode {
                     backgroundColor: hovered === id ? argbToCss(style.highlightColor) : undefined,
                   }}
                   onClick={(event) => {
+                    if (!isTap(event)) return;
                     if (event.detail !== 0) fireHaptic(KalvoHaptics.selection, "chat");
                     pick(target);
                   }}

@@ -27,6 +27,8 @@ const phone = {
 };
 /** The bubble sits in the middle of the screen. */
 const anchor = { left: 16, top: 400, width: 200, height: 60 };
+/** Where the held bubble is laid out; the middle of the screen unless a case moves it. */
+let bubbleBox = anchor;
 const labels = { moreReactions: "More reactions", dismiss: "Dismiss" };
 const actions: KalvoMenuAction[] = [
   { id: "reply", label: "Reply", icon: () => null },
@@ -57,7 +59,9 @@ function px(value: string): number {
 /** Where jsdom would have laid things out: the bubble at the anchor, cells and rows from the menu's styles. */
 function layoutRect(this: HTMLElement): DOMRect {
   const key = this.dataset.key ?? "";
-  if (key === "kalvo-press-hold") return rect(anchor.left, anchor.top, anchor.width, anchor.height);
+  if (key === "kalvo-press-hold") {
+    return rect(bubbleBox.left, bubbleBox.top, bubbleBox.width, bubbleBox.height);
+  }
   const bar = this.closest<HTMLElement>("[data-key='kalvo-menu-bar']");
   if (bar !== null && key.startsWith("kalvo-menu-")) {
     const index = [...bar.children].indexOf(this);
@@ -99,6 +103,7 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   bindPlatform(memory);
   reduceMotion = false;
+  bubbleBox = anchor;
   Object.defineProperty(window, "matchMedia", {
     configurable: true,
     value: (query: string) => ({
@@ -173,6 +178,16 @@ function move(x: number, y: number): void {
 
 function up(x: number, y: number): void {
   fireEvent.pointerUp(find("kalvo-press-hold")!, { ...finger, clientX: x, clientY: y });
+}
+
+/** A finger's tap on a part of the open menu: down and up on it, then its click. */
+function tap(key: string): void {
+  const element = find(key)!;
+  const { x, y } = centre(key);
+  const at = { pointerId: 4, pointerType: "touch", clientX: x, clientY: y, button: 0 };
+  fireEvent.pointerDown(element, at);
+  fireEvent.pointerUp(element, at);
+  fireEvent.click(element, { detail: 1, clientX: x, clientY: y });
 }
 
 /** Presses long enough for the hold and lets the menu open. */
@@ -273,8 +288,8 @@ describe("showKalvoMessageMenu slide to pick", () => {
     advance(300);
     await flush();
     expect(opened.results).toEqual([]);
-    fireEvent.click(find("kalvo-menu-action:reply")!, { detail: 1 });
-    fireEvent.click(find("kalvo-menu-action:reply")!, { detail: 1 });
+    tap("kalvo-menu-action:reply");
+    tap("kalvo-menu-action:reply");
     advance(300);
     await flush();
     expect(opened.results).toEqual([new KalvoMenuActionPicked("reply")]);
@@ -314,6 +329,114 @@ describe("showKalvoMessageMenu slide to pick", () => {
     move(row.left + 10, row.top + 1);
     expect(find("kalvo-menu-action:reply")!.hasAttribute("data-hovered")).toBe(true);
   });
+});
+
+describe("showKalvoMessageMenu after a still hold", () => {
+  /** The action list as the browser lays it out: one 46 px row under another. */
+  function measureRows(): void {
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight")!;
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.parentElement?.dataset.key === "kalvo-menu-actions") {
+        return this.children.length * 46;
+      }
+      return height.get!.call(this) as number;
+    });
+  }
+
+  /** The key of the menu's part the browser finds at a point: a cell, a row, the lifted bubble or the backdrop. */
+  function partAt(x: number, y: number): string {
+    const inside = (r: DOMRect) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+    const parts = [...document.querySelectorAll<HTMLElement>("[data-key^='kalvo-menu-']")];
+    const hit = parts.find(
+      (part) =>
+        /^kalvo-menu-(react:|more$|action:)/.test(part.dataset.key ?? "") &&
+        inside(part.getBoundingClientRect()),
+    );
+    if (hit !== undefined) return hit.dataset.key!;
+    const slot = find("kalvo-menu-bubble")!.style;
+    const lifted = rect(px(slot.left), px(slot.top), px(slot.width), px(slot.height));
+    return inside(lifted) ? "kalvo-menu-bubble" : "kalvo-menu-barrier";
+  }
+
+  /** The finger lifts at a point; as on a phone, the lift's click lands on what lies there now. */
+  function liftAt(x: number, y: number): string {
+    up(x, y);
+    const under = partAt(x, y);
+    fireEvent.click(find(under)!, { detail: 1, clientX: x, clientY: y });
+    return under;
+  }
+
+  // Where the finger rests on the bubble and what the open menu has put under it by the lift.
+  const bottomBubble = { left: 16, top: 780, width: 300, height: 60 };
+  const topBubble = { left: 16, top: 20, width: 200, height: 40 };
+  it.each([
+    { heldMs: 300, bubble: anchor, at: { x: 100, y: 430 }, under: "kalvo-menu-bubble" },
+    { heldMs: 700, bubble: anchor, at: { x: 60, y: 410 }, under: "kalvo-menu-bubble" },
+    {
+      heldMs: 700,
+      bubble: bottomBubble,
+      at: { x: 100, y: 810 },
+      under: "kalvo-menu-action:delete",
+    },
+    { heldMs: 800, bubble: bottomBubble, at: { x: 100, y: 785 }, under: "kalvo-menu-action:reply" },
+    { heldMs: 900, bubble: bottomBubble, at: { x: 280, y: 820 }, under: "kalvo-menu-barrier" },
+    { heldMs: 900, bubble: topBubble, at: { x: 40, y: 40 }, under: "kalvo-menu-react:👍" },
+    {
+      heldMs: 1500,
+      bubble: bottomBubble,
+      at: { x: 100, y: 830 },
+      under: "kalvo-menu-action:delete",
+    },
+  ])(
+    "held still $heldMs ms, lifted over $under: nothing runs, the menu stays, a tap then runs a row",
+    async ({ heldMs, bubble, at, under }) => {
+      bubbleBox = bubble;
+      measureRows();
+      const opened = mountChat();
+      down(at.x, at.y);
+      advance(300);
+      advance(heldMs - 300);
+      expect(partAt(at.x, at.y)).toBe(under);
+      liftAt(at.x, at.y);
+      advance(400);
+      await flush();
+      expect(opened.results).toEqual([]);
+      expect(find("kalvo-menu")).not.toBeNull();
+      // A tap of its own runs a row, the one the lift fell on as well.
+      const row = under.startsWith("kalvo-menu-action:") ? under : "kalvo-menu-action:reply";
+      tap(row);
+      advance(300);
+      await flush();
+      expect(opened.results).toEqual([
+        new KalvoMenuActionPicked(row.slice("kalvo-menu-action:".length)),
+      ]);
+    },
+  );
+
+  it.each([
+    { target: "kalvo-menu-action:reply", result: new KalvoMenuActionPicked("reply") },
+    { target: "kalvo-menu-action:delete", result: new KalvoMenuActionPicked("delete") },
+    { target: "kalvo-menu-react:🔥", result: new KalvoMenuReaction("🔥") },
+  ])(
+    "a hold that slides onto $target and lifts there picks it, once",
+    async ({ target, result }) => {
+      bubbleBox = bottomBubble;
+      measureRows();
+      const opened = mountChat();
+      down(280, 800);
+      advance(300);
+      advance(400);
+      const onto = centre(target);
+      move(onto.x, onto.y);
+      expect(liftAt(onto.x, onto.y)).toBe(target);
+      advance(300);
+      await flush();
+      expect(opened.results).toEqual([result]);
+      expect(find("kalvo-menu")).toBeNull();
+    },
+  );
 });
 
 describe("showKalvoMessageMenu parts and closing", () => {
@@ -375,7 +498,7 @@ describe("showKalvoMessageMenu parts and closing", () => {
     const opened = mountChat();
     holdOpen();
     up(100, 430);
-    fireEvent.click(find("kalvo-menu-barrier")!);
+    tap("kalvo-menu-barrier");
     advance(300);
     await flush();
     expect(opened.results).toEqual([null]);
@@ -391,7 +514,7 @@ describe("showKalvoMessageMenu parts and closing", () => {
     expect(find("kalvo-menu-react:👍")!.style.transform).toBe("");
     expect(find("kalvo-menu-bar")!.style.opacity).toBe("1");
     up(100, 430);
-    fireEvent.click(find("kalvo-menu-react:🔥")!, { detail: 1 });
+    tap("kalvo-menu-react:🔥");
     expect(find("kalvo-menu-flight")).toBeNull();
     await flush();
     expect(opened.results).toEqual([new KalvoMenuReaction("🔥")]);
@@ -401,7 +524,7 @@ describe("showKalvoMessageMenu parts and closing", () => {
     mountChat();
     holdOpen();
     up(100, 430);
-    fireEvent.click(find("kalvo-menu-react:🔥")!, { detail: 1 });
+    tap("kalvo-menu-react:🔥");
     advance(100);
     expect(find("kalvo-menu-flight")?.textContent).toBe("🔥");
   });
