@@ -85,6 +85,70 @@ export async function holdForMenu(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/** How a person presses: with the mouse, or a finger through Chromium's touch input. */
+export type ChatPointer = "mouse" | "finger";
+
+/** Down at a point, `heldMs` without moving, and up at the same spot. */
+async function pressStill(
+  page: Page,
+  pointer: ChatPointer,
+  at: { x: number; y: number },
+  heldMs: number,
+  beforeLift: () => Promise<void> = async () => {},
+): Promise<void> {
+  if (pointer === "mouse") {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(heldMs);
+    await beforeLift();
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, touchPoints: { x: number; y: number; id: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  await touch("touchStart", [{ ...at, id: 1 }]);
+  await page.waitForTimeout(heldMs);
+  await beforeLift();
+  await touch("touchEnd", []);
+  await cdp.detach();
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing to press");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Holds `target` still for `heldMs` and lifts at the same spot, as a finger
+ * that opens the message menu and lets go. Gives what lay under the lift:
+ * the key of the menu's part there.
+ */
+export async function holdStill(
+  page: Page,
+  target: Locator,
+  pointer: ChatPointer,
+  heldMs: number,
+): Promise<string | null> {
+  await target.scrollIntoViewIfNeeded();
+  const at = await centreOf(target);
+  let under: string | null = null;
+  await pressStill(page, pointer, at, heldMs, async () => {
+    under = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest("[data-key]")?.getAttribute("data-key") ?? null,
+      at,
+    );
+  });
+  return under;
+}
+
+/** A short tap on `target` with the pointer. */
+export async function tapWith(page: Page, target: Locator, pointer: ChatPointer): Promise<void> {
+  await pressStill(page, pointer, await centreOf(target), 40);
+}
+
 /** Edits the last own message reading `text` to `edited`: hold, Edit, the new text, send. */
 export async function editInChat(page: Page, text: string, edited: string): Promise<void> {
   await holdForMenu(page, chatBubble(page, text));
