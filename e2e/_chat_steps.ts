@@ -88,33 +88,40 @@ export async function holdForMenu(page: Page, target: Locator): Promise<void> {
 /** How a person presses: with the mouse, or a finger through Chromium's touch input. */
 export type ChatPointer = "mouse" | "finger";
 
-/** Down at a point, `heldMs` without moving, and up at the same spot. */
-async function pressStill(
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One press of the pointer: down at a point, moves, and up where it last was. */
+async function press(
   page: Page,
   pointer: ChatPointer,
-  at: { x: number; y: number },
-  heldMs: number,
-  beforeLift: () => Promise<void> = async () => {},
-): Promise<void> {
+  at: Point,
+): Promise<{ move: (to: Point) => Promise<void>; up: () => Promise<void> }> {
   if (pointer === "mouse") {
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    await page.waitForTimeout(heldMs);
-    await beforeLift();
-    await page.mouse.up();
-    return;
+    return { move: (to) => page.mouse.move(to.x, to.y), up: () => page.mouse.up() };
   }
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, touchPoints: { x: number; y: number; id: number }[]) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  const touch = async (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    touchPoints: (Point & { id: number })[],
+  ) => {
+    await cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  };
   await touch("touchStart", [{ ...at, id: 1 }]);
-  await page.waitForTimeout(heldMs);
-  await beforeLift();
-  await touch("touchEnd", []);
-  await cdp.detach();
+  return {
+    move: (to) => touch("touchMove", [{ ...to, id: 1 }]),
+    up: async () => {
+      await touch("touchEnd", []);
+      await cdp.detach();
+    },
+  };
 }
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (box === null) throw new Error("nothing to press");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -133,20 +140,49 @@ export async function holdStill(
 ): Promise<string | null> {
   await target.scrollIntoViewIfNeeded();
   const at = await centreOf(target);
-  let under: string | null = null;
-  await pressStill(page, pointer, at, heldMs, async () => {
-    under = await page.evaluate(
-      ({ x, y }) =>
-        document.elementFromPoint(x, y)?.closest("[data-key]")?.getAttribute("data-key") ?? null,
-      at,
-    );
-  });
+  const pressed = await press(page, pointer, at);
+  await page.waitForTimeout(heldMs);
+  const under = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest("[data-key]")?.getAttribute("data-key") ?? null,
+    at,
+  );
+  await pressed.up();
   return under;
 }
 
 /** A short tap on `target` with the pointer. */
 export async function tapWith(page: Page, target: Locator, pointer: ChatPointer): Promise<void> {
-  await pressStill(page, pointer, await centreOf(target), 40);
+  const pressed = await press(page, pointer, await centreOf(target));
+  await page.waitForTimeout(40);
+  await pressed.up();
+}
+
+/**
+ * One gesture: holds `target` until the message menu shows, slides onto the
+ * menu's part `onto` in even steps and lifts there.
+ */
+export async function holdAndSlide(
+  page: Page,
+  target: Locator,
+  onto: string,
+  pointer: ChatPointer,
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const from = await centreOf(target);
+  const pressed = await press(page, pointer, from);
+  await page.locator("[data-key='kalvo-menu']").waitFor();
+  // The menu glides into place first: the finger heads for where the part comes to rest.
+  await page.waitForTimeout(400);
+  const to = await centreOf(page.locator(`[data-key='${onto}']`));
+  for (let i = 1; i <= 10; i++) {
+    await pressed.move({
+      x: from.x + ((to.x - from.x) * i) / 10,
+      y: from.y + ((to.y - from.y) * i) / 10,
+    });
+    await page.waitForTimeout(16);
+  }
+  await pressed.up();
 }
 
 /** Edits the last own message reading `text` to `edited`: hold, Edit, the new text, send. */

@@ -5,6 +5,7 @@ import {
   type ChatPointer,
   chatBubble,
   expandChat,
+  holdAndSlide,
   holdStill,
   tapWith,
   walkerOnHome,
@@ -20,17 +21,27 @@ const setup = fileE2e();
 const key = (name: string) => `[data-key='${name}']`;
 let tries = 0;
 
-/** The demo walker's journey chat with Alina, expanded. */
-async function journeyChat(page: Page): Promise<void> {
-  const { items } = await apiCallAs<{ items: { id: string; title: string }[] }>(
+/** The id of the demo walker's seeded item listed at `path` whose `field` reads `value`. */
+async function seededId(path: string, field: "title" | "name", value: string): Promise<string> {
+  const { items } = await apiCallAs<{ items: Record<string, unknown>[] }>(
     setup.get(),
     DEMO_USER.id,
-    "/v1/journeys?status=active",
+    path,
   );
-  const journey = items.find((j) => j.title === "Москва → Санкт-Петербург");
-  if (journey === undefined) throw new Error("no seeded journey with Alina");
+  const item = items.find((i) => i[field] === value);
+  if (item === undefined) throw new Error(`the demo walker has no "${value}" at ${path}`);
+  return String(item.id);
+}
+
+/** The demo walker's journey chat with Alina, expanded. */
+async function journeyChat(page: Page): Promise<void> {
+  const journeyId = await seededId(
+    "/v1/journeys?status=active",
+    "title",
+    "Москва → Санкт-Петербург",
+  );
   await page
-    .locator(`${key(`journey-card-${journey.id}`)} > button`)
+    .locator(`${key(`journey-card-${journeyId}`)} > button`)
     .first()
     .click();
   await expandChat(page);
@@ -38,19 +49,13 @@ async function journeyChat(page: Page): Promise<void> {
 
 /** The chat of the demo walker's seeded group, docked on its page, expanded. */
 async function groupChat(page: Page): Promise<void> {
-  const { items } = await apiCallAs<{ items: { id: string; name: string }[] }>(
-    setup.get(),
-    DEMO_USER.id,
-    "/v1/groups",
-  );
-  const group = items.find((g) => g.name === "Morning Walkers");
-  if (group === undefined) throw new Error("the demo walker has no seeded group");
+  const groupId = await seededId("/v1/groups", "name", "Morning Walkers");
   await openFriendsTab(page);
   await page
-    .locator(key(`group-${group.id}`))
+    .locator(key(`group-${groupId}`))
     .first()
     .click();
-  await page.locator(key(`company-conversation-${group.id}`)).waitFor();
+  await page.locator(key(`company-conversation-${groupId}`)).waitFor();
   await expandChat(page);
 }
 
@@ -72,7 +77,7 @@ describe("the message menu after a still hold", () => {
     { chat: "journey chat", open: journeyChat },
     { chat: "group chat", open: groupChat },
   ])(
-    "in the $chat stays open for a finger and a mouse, and a tapped row runs",
+    "in the $chat stays open for a finger and a mouse, a tapped row runs, so does a row slid onto",
     async ({ open }) => {
       tries += 1;
       const page = await walkerOnHome(setup, DEMO_USER.id, "Demo Walker");
@@ -93,6 +98,13 @@ describe("the message menu after a still hold", () => {
       await page.locator(key("kalvo-menu")).waitFor({ state: "detached" });
       await page.locator(key("journey-chat-reply-bar")).waitFor();
       expect(await page.locator(key("journey-chat-edit-bar")).count()).toBe(0);
+      await page.locator(key("journey-chat-reply-cancel")).click();
+      await page.locator(key("journey-chat-reply-bar")).waitFor({ state: "detached" });
+
+      // A hold that slides onto a row and lifts there picks it in one gesture.
+      await holdAndSlide(page, chatBubble(page, text), "kalvo-menu-action:edit", "finger");
+      await page.locator(key("kalvo-menu")).waitFor({ state: "detached" });
+      await page.locator(key("journey-chat-edit-bar")).waitFor();
     },
   );
 });
