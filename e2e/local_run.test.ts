@@ -29,8 +29,12 @@ type Json = Record<string, unknown>;
 const key = (name: string) => `[data-key='${name}']`;
 /** The seeded city battle manager's phone, after +7. */
 const BATTLE_ADMIN_DIGITS = "9990000009";
-/** The demo walker's friend who owns the seeded chronicle journey they walk. */
-const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
+/** The stories of the chronicle's built-in week, in the order of their days. */
+const CHRONICLE_STORIES = [
+  "world-2026-10-31-dakar-youth-olympics",
+  "world-2026-11-03-us-congress",
+  "world-2026-11-04-hera-arrival",
+];
 const HEART = "[data-key='kalvo-reaction-\u2764\uFE0F']";
 
 describe("the local run", () => {
@@ -235,13 +239,12 @@ describe("the local run", () => {
     await page.locator(key(pageKey)).waitFor({ state: "detached" });
   }
 
-  it("the demo walker writes in a seeded group's chat and opens the world chronicle from a friend's profile", async () => {
+  it("the demo walker writes in a seeded group's chat", async () => {
     const groups = (await readAs(DEMO_USER.id, "/v1/groups")).items as Json[];
     const group = groups.find((g) => g.name === "Morning Walkers");
     if (group === undefined) throw new Error("The demo walker has no seeded group");
     const groupId = String(group.id);
     const { chat_id: chatId } = await readAs(DEMO_USER.id, `/v1/groups/${groupId}/chat`, "POST");
-    const chronicle = await demoJourneyTitled("Мир вокруг · Россия");
     const { page } = await phoneSignedIn(DEMO_USER.phone.slice(2));
 
     // The group's chat, docked on its page, is live: a composer, no "connecting" line.
@@ -267,15 +270,42 @@ describe("the local run", () => {
     expect(await conversation.getByText("The chat is connecting", { exact: false }).count()).toBe(
       0,
     );
-    await page.locator(key("group-page")).locator(key("glassHeaderBack")).first().click();
-    await page.locator(key("group-page")).waitFor({ state: "detached" });
+  });
+
+  it("the demo walker opens the world chronicle from a friend's profile, as the README says, and reads its week of stories", async () => {
+    const { page } = await phoneSignedIn(DEMO_USER.phone.slice(2));
 
     // Home keeps chronicle journeys off its lists: the chronicle opens from the
-    // journeys a friend's profile shares with the walker.
+    // journeys a friend's profile shares with the walker, by the names shown.
     await tapThrough(page, [
-      [page.locator(key(`friend-${ALINA}`)).first(), "user-profile-page"],
-      [page.locator(key(`person-journey-${chronicle.id}`)).first(), "world-chronicle-native-body"],
+      [page.getByRole("tab", { name: "Friends" }), "groups-section"],
+      [
+        page.locator("[data-key^='friend-']").filter({ hasText: "Alina Sokolova" }),
+        "user-profile-page",
+      ],
+      [
+        page.locator("[data-key^='person-journey-']").filter({ hasText: "The world around us" }),
+        "world-chronicle-native-body",
+      ],
     ]);
+    // The walker stands among the journey's people.
+    await page.locator(key(`world-chronicle-person-${DEMO_USER.id}`)).waitFor();
+
+    // It opens on today, past the built-in week: "Latest stories" leads back to
+    // that week's last story day, whose panel lists the week's stories.
+    const panel = page.locator(key("world-chronicle-day-panel"));
+    await page.locator(key("world-chronicle-latest-news")).click();
+    await panel.getByText("November 6").waitFor();
+    await page.locator(key("world-chronicle-day-toggle")).click();
+    const rows = panel.locator("[data-key^='chronicle-news-row-']");
+    await expect
+      .poll(() => rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-key"))))
+      .toEqual(CHRONICLE_STORIES.map((id) => `chronicle-news-row-${id}`));
+    // A story opens on its sheet with its source.
+    await panel.locator(key(`chronicle-news-row-${CHRONICLE_STORIES[1]}`)).click();
+    const sheet = page.locator(key("kalvo-sheet-route"));
+    await sheet.locator(key(`chronicle-story-${CHRONICLE_STORIES[1]}`)).waitFor();
+    await sheet.locator(key("chronicle-source-https://www.fec.gov/")).waitFor();
   });
 
   it("a new walker's weekly city board opens from Home on the week's ranking", async () => {
