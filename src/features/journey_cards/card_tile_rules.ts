@@ -1,4 +1,3 @@
-import { gapReading } from "../../basics/numbers/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 
 /** The host line of a card: who hosts and how far ahead they are of me. */
@@ -46,8 +45,10 @@ export function journeyHostLine(summary: JourneyHostSummary): {
   readonly metres: number;
 } {
   if (summary.finished) return { kind: "finished", metres: 0 };
-  const kind = gapReading(summary.gapM);
-  return { kind, metres: kind === "level" ? 0 : Math.abs(summary.gapM) };
+  // Whole metres: any lead of a metre is named, only an exact tie is level.
+  if (summary.gapM >= 1) return { kind: "ahead", metres: summary.gapM };
+  if (summary.gapM < 0) return { kind: "behind", metres: -summary.gapM };
+  return { kind: "level", metres: 0 };
 }
 
 /**
