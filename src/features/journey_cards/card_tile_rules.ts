@@ -36,6 +36,16 @@ export function journeyHostSummary(
   };
 }
 
+/**
+ * How a host's lead over me (whole metres, theirs minus mine) reads on the
+ * host lines: any lead of a metre is named, even one that shows as 0.0 km,
+ * and only an exact tie is level.
+ */
+export function hostGapKind(gapM: number): "ahead" | "behind" | "level" {
+  if (gapM >= 1) return "ahead";
+  return gapM < 0 ? "behind" : "level";
+}
+
 /** Which host text a summary reads. */
 export type JourneyHostLineKind = "finished" | "ahead" | "behind" | "level";
 
@@ -45,10 +55,8 @@ export function journeyHostLine(summary: JourneyHostSummary): {
   readonly metres: number;
 } {
   if (summary.finished) return { kind: "finished", metres: 0 };
-  // Whole metres: any lead of a metre is named, only an exact tie is level.
-  if (summary.gapM >= 1) return { kind: "ahead", metres: summary.gapM };
-  if (summary.gapM < 0) return { kind: "behind", metres: -summary.gapM };
-  return { kind: "level", metres: 0 };
+  const kind = hostGapKind(summary.gapM);
+  return { kind, metres: kind === "level" ? 0 : Math.abs(summary.gapM) };
 }
 
 /**
