@@ -253,6 +253,83 @@ describe("journeys for the journey pages", () => {
   });
 });
 
+async function walk(journeyId: string, user: string, distance_m: number) {
+  const set = await call(null, "POST", "/__control/dravi/journey-distance", {
+    journey_id: journeyId,
+    user_id: user,
+    distance_m,
+  });
+  expect(set.status).toBe(204);
+}
+
+describe("a race's lead", () => {
+  // Two racers at one pace sync in turns: each of the owner's syncs draws
+  // level, and only a racer strictly ahead of the leader takes the lead.
+  it("changes hands only when someone is strictly ahead of the leader", async () => {
+    const owner = "pg-lead-a";
+    const rival = "pg-lead-b";
+    const id = String((await create(owner, { title: "Lead pace" })).id);
+    owners.set(id, owner);
+    await join(rival, id);
+    for (const [user, metres] of [
+      [rival, 3_000],
+      [owner, 3_000],
+      [rival, 3_100],
+      [owner, 3_100],
+      [rival, 3_200],
+      [owner, 3_200],
+      [owner, 3_201],
+      [rival, 3_201],
+    ] as const) {
+      await walk(id, user, metres);
+    }
+    const events = (await call(owner, "GET", `/v1/journeys/${id}/events`)).json.items as Json[];
+    const leads = events
+      .filter((e) => e.type === "USER_TOOK_LEAD")
+      .sort((a, b) => Number(a.seq) - Number(b.seq));
+    expect(leads.map((e) => e.actor_user_id)).toEqual([rival, owner]);
+    expect((await call(owner, "GET", `/v1/journeys/${id}`)).json.leader_user_id).toBe(owner);
+  });
+});
+
+describe("a journey's next milestone", () => {
+  // The meadow route has milestones at 25, 50 and 100 km; each row's journey
+  // has its own goal, and walks the given metres on it.
+  it.each([
+    {
+      name: "the next one within the goal",
+      goal: 60_000,
+      walked: 10_000,
+      next: { title: "Первая четверть", distance_m: 25_000, remaining_m: 15_000 },
+    },
+    { name: "none left before the goal", goal: 60_000, walked: 55_000, next: null },
+    {
+      name: "none beyond a goal short of the route's first",
+      goal: 10_000,
+      walked: 4_000,
+      next: null,
+    },
+    { name: "none past the goal once complete", goal: 60_000, walked: 70_000, next: null },
+  ])("is $name", async ({ goal, walked, next }) => {
+    const user = `pg-next-${goal}-${walked}`;
+    const id = String(
+      (await create(user, { mode: "TOGETHER", title: `Next ${user}`, distance_goal_m: goal })).id,
+    );
+    await walk(id, user, walked);
+    const journey = (await call(user, "GET", `/v1/journeys/${id}`)).json;
+    expect(journey.status).toBe(walked >= goal ? "COMPLETED" : "ACTIVE");
+    expect(journey.next_milestone).toEqual(next);
+    const list = await call(
+      user,
+      "GET",
+      `/v1/journeys?status=${walked >= goal ? "archive" : "active"}`,
+    );
+    const card = (list.json.items as Json[]).find((j) => j.id === id);
+    expect(card).toBeDefined();
+    expect(card?.next_milestone).toEqual(next);
+  });
+});
+
 describe("the seeded timeline", () => {
   it("holds every event type once and one unknown type", async () => {
     const { DEMO_USER } = await import("../mod.ts");

@@ -650,7 +650,10 @@ export class DraviWorld {
     if (journey.mode === "RACE") {
       const standings = this.standings(journey);
       const leader = standings[0];
-      if (leader !== undefined && leader.distance > 0 && leader.userId !== journey.leader_user_id) {
+      // The lead changes hands only when someone is strictly ahead of the
+      // leader so far: a tie reorders the standings but takes no lead.
+      const held = standings.find((s) => s.userId === journey.leader_user_id)?.distance ?? 0;
+      if (leader !== undefined && leader.distance > held) {
         this.db
           .prepare("UPDATE dravi_journeys SET leader_user_id = ? WHERE id = ?")
           .run(leader.userId, journey.id);
@@ -729,7 +732,12 @@ export class DraviWorld {
     // In a race every walker stands at her own distance: a racer's journey is as
     // far as she has walked; someone outside the race sees how far its leader came.
     const reach = journey.mode === "RACE" && meActive ? (byUser.get(viewer.userId) ?? 0) : total;
-    const nextMilestone = this.routeMilestones(journey).find((m) => m.distance_m > reach);
+    // The next stop of this journey: its route's milestones up to its own goal
+    // (a shorter journey ends before the route does), none once it is complete.
+    const nextMilestone =
+      journey.status === "COMPLETED"
+        ? undefined
+        : this.routeMilestones(journey).find((m) => m.distance_m > reach && m.distance_m <= goal);
     const events = this.events([journey.id]);
     const unread = meActive
       ? events.filter(

@@ -92,23 +92,20 @@ describe("journey card host line", () => {
     { name: "ahead", c: host, kind: "ahead", metres: 1200 },
     { name: "behind", c: { ...host, host_contribution_m: 800 }, kind: "behind", metres: 1200 },
     { name: "level", c: { ...host, host_contribution_m: 2000 }, kind: "level", metres: 0 },
+    // A lead of a whole metre is a lead, even one that shows as 0.0 km.
+    { name: "a lead of 1 m", c: { ...host, host_contribution_m: 2001 }, kind: "ahead", metres: 1 },
     {
-      name: "a lead too small to read as a distance is level",
+      name: "a lead of 49 m",
       c: { ...host, host_contribution_m: 2049 },
-      kind: "level",
-      metres: 0,
-    },
-    {
-      name: "a lag too small to read as a distance is level",
-      c: { ...host, host_contribution_m: 1951 },
-      kind: "level",
-      metres: 0,
-    },
-    {
-      name: "the smallest lead that reads",
-      c: { ...host, host_contribution_m: 2050 },
       kind: "ahead",
-      metres: 50,
+      metres: 49,
+    },
+    { name: "a lag of 1 m", c: { ...host, host_contribution_m: 1999 }, kind: "behind", metres: 1 },
+    {
+      name: "a lag of 49 m",
+      c: { ...host, host_contribution_m: 1951 },
+      kind: "behind",
+      metres: 49,
     },
     {
       name: "finished",

@@ -1,4 +1,3 @@
-import { gapReading } from "../../basics/numbers/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 
 /** The host line of a card: who hosts and how far ahead they are of me. */
@@ -37,6 +36,16 @@ export function journeyHostSummary(
   };
 }
 
+/**
+ * How a host's lead over me (whole metres, theirs minus mine) reads on the
+ * host lines: any lead of a metre is named, even one that shows as 0.0 km,
+ * and only an exact tie is level.
+ */
+export function hostGapKind(gapM: number): "ahead" | "behind" | "level" {
+  if (gapM >= 1) return "ahead";
+  return gapM < 0 ? "behind" : "level";
+}
+
 /** Which host text a summary reads. */
 export type JourneyHostLineKind = "finished" | "ahead" | "behind" | "level";
 
@@ -46,7 +55,7 @@ export function journeyHostLine(summary: JourneyHostSummary): {
   readonly metres: number;
 } {
   if (summary.finished) return { kind: "finished", metres: 0 };
-  const kind = gapReading(summary.gapM);
+  const kind = hostGapKind(summary.gapM);
   return { kind, metres: kind === "level" ? 0 : Math.abs(summary.gapM) };
 }
 

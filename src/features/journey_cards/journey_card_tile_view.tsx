@@ -215,15 +215,10 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
     ? l10n.chronicleEndless
     : [
         ...(lap.number > 1 ? [l10n.journeyLapLabel(lap.number)] : []),
-        // Without laps the route ends at its goal: metres walked past it (a
-        // finished route, a race's leader) never read as more than the goal.
+        // The metres within the lap, past the goal too: the journey's own
+        // page counts a walk beyond its goal, and the card reads the same.
         l10n.journeyProgress(
-          DistanceText.kmValue(
-            l10n,
-            card.lapsEnabled || card.distanceGoalM <= 0
-              ? lap.distanceM
-              : Math.min(lap.distanceM, card.distanceGoalM),
-          ),
+          DistanceText.kmValue(l10n, lap.distanceM),
           DistanceText.kmValue(l10n, card.distanceGoalM),
         ),
       ].join(" · ");

@@ -69,7 +69,8 @@ describe("JourneyCardTile", () => {
 
   it.each([
     { name: "below the goal", c: { progress_distance_m: 7300 }, shown: ["7.3", "10.0"] },
-    { name: "past the goal, no laps", c: { progress_distance_m: 73_000 }, shown: ["10.0", "10.0"] },
+    // Without laps the whole walk counts, as the journey's own page reads it.
+    { name: "past the goal, no laps", c: { progress_distance_m: 73_000 }, shown: ["73.0", "10.0"] },
     {
       name: "past the goal with laps",
       c: { progress_distance_m: 13_000, laps_enabled: true },

@@ -78,12 +78,16 @@ const participants = [
   viewOf("b", {}, { displayName: "  Bo " }),
 ];
 
-async function show(answers: (JourneyStats | Error)[], journey = journeyOf({ my_role: "MEMBER" })) {
+async function show(
+  answers: (JourneyStats | Error)[],
+  journey = journeyOf({ my_role: "MEMBER" }),
+  walkers = participants,
+) {
   const fake = fakeRepository(answers);
   renderWithTexts(
     <JourneyStatsSection
       journey={journey}
-      participants={participants}
+      participants={walkers}
       accent={0xff1f3a93}
       repository={fake.repository as never}
     />,
@@ -198,6 +202,24 @@ describe("JourneyStatsSection", () => {
         .querySelector("[data-key='journey-stats-duel-2024-04-01']")
         ?.getAttribute("data-height"),
     ).toBe("112,37.3");
+  });
+
+  // The host Bo against my 1000 m: any lead of a whole metre is named, only a tie is level.
+  it.each([
+    { host: 1030, first: en.journeyHostGapAhead("Bo", "0.0 km") },
+    { host: 999, first: en.journeyHostGapBehind("Bo", "0.0 km") },
+    { host: 1000, first: en.journeyHostGapLevel("Bo") },
+  ])("heads the host duel with Bo at $host m: $first", async ({ host, first }) => {
+    const walkers = [
+      participants[0] ?? viewOf("me"),
+      viewOf("b", { contribution_m: host }, { displayName: "Bo" }),
+    ];
+    await show(
+      [statsOf({ mode: "RACE", totals: [], days: [] })],
+      journeyOf({ my_role: "MEMBER", mode: "RACE", host_user_id: "b" }),
+      walkers,
+    );
+    expect(document.querySelector("[data-key='journey-host-gap'] > div")?.textContent).toBe(first);
   });
 
   it("clears a selected day after the window moves, and reloads for a new journey snapshot", async () => {

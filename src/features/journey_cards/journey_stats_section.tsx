@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { gapReading } from "../../basics/numbers/mod.ts";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import {
   argbToCss,
@@ -34,6 +33,7 @@ import {
   JourneyStatsCubit,
   type JourneyStatsPeriod,
 } from "../journeys/mod.ts";
+import { hostGapKind } from "./card_tile_rules.ts";
 import { HostDuel } from "./host_duel.ts";
 import { StatsBarsPainter, type StatsColumn, StatsCursorPainter } from "./stats_chart_painter.ts";
 import {
@@ -380,7 +380,7 @@ function HostGapHeader(props: {
   if (gap === null) return null;
   const name = personName(l10n, props.views, gap.userId);
   const km = (m: number) => DistanceText.km(l10n, m);
-  const kind = gapReading(gap.gapM);
+  const kind = hostGapKind(gap.gapM);
   const first =
     kind === "ahead"
       ? l10n.journeyHostGapAhead(name, km(gap.gapM))

@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { WireTime } from "../../../basics/wire_time/mod.ts";
+import { lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneySceneCatalog, type JourneySceneProfile, MordorCanon } from "../scene/mod.ts";
 import { type FactsFixture, factsInputs, factsOf, landmark, node, walker } from "./_test_facts.ts";
 import { JourneyFacts } from "./journey_facts.ts";
+
+const en = lookupAppLocalizations("en");
 
 const other = (userId: string, distanceM: number, changes = {}) =>
   walker({ userId, name: userId, isMe: false, distanceM, totalM: distanceM, ...changes });
@@ -72,6 +75,36 @@ describe("JourneyFacts.from", () => {
     expect(f.milestoneRatios).toEqual([0.4]);
     expect(f.toNextPlaceM).toBe(1234);
     expect(f.nextMilestoneTitle).toBe("Lake");
+  });
+
+  // The server's next milestone as a route of 10 km reads it: each row is
+  // a journey it may come with, and whether the line still names a next place.
+  const lake = { title: "Lake", distance_m: 4000, remaining_m: 2000 };
+  it.each([
+    { name: "under way, within the goal", journey: {}, named: true },
+    {
+      name: "complete",
+      journey: { status: "COMPLETED", progress_distance_m: 12_000 },
+      named: false,
+    },
+    { name: "walked to its goal", journey: { progress_distance_m: 10_000 }, named: false },
+    {
+      name: "beyond the goal, from a longer route",
+      journey: {
+        next_milestone: { title: "Iceland", distance_m: 3_000_000, remaining_m: 2_254_000 },
+      },
+      named: false,
+    },
+    {
+      name: "lapped, past the first lap's goal",
+      journey: { laps_enabled: true, progress_distance_m: 12_000 },
+      named: true,
+    },
+  ])("names the next milestone of a journey $name: $named", ({ journey, named }) => {
+    const f = factsOf({ journey: { next_milestone: lake, ...journey } });
+    expect(f.nextMilestoneTitle).toBe(named ? "Lake" : null);
+    expect(f.toNextPlaceM).toBe(named ? 2000 : null);
+    expect(f.nextPlaceName(en)).toBe(named ? "Lake" : null);
   });
 
   it("a single landmark is the start but not the finish", () => {

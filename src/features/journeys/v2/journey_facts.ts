@@ -4,6 +4,7 @@ import {
   type Journey,
   JourneyCard,
   type Milestone,
+  type NextMilestone,
 } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
 import type { JourneyMapData, JourneyMapMode, JourneyMapWalker } from "../map_view/mod.ts";
@@ -13,6 +14,20 @@ import {
   MordorCanon,
   type MordorPlace,
 } from "../scene/mod.ts";
+
+/**
+ * The journey's next milestone when it is still ahead on this journey: none
+ * once the journey is finished, and none beyond its goal (a server may send
+ * the next stop of a longer route), whatever the server says.
+ */
+function nextMilestoneOf(journey: Journey, liveM: number): NextMilestone | null {
+  const next = journey.nextMilestone;
+  if (next === null || journey.status === "completed") return null;
+  const goalM = journey.distanceGoalM;
+  if (goalM < 1) return next;
+  if (next.distanceM > goalM) return null;
+  return !journey.lapsEnabled && liveM >= goalM ? null : next;
+}
 
 /** A walker with a route fraction or a metre gap. */
 export interface JourneyWalkerRatio {
@@ -298,7 +313,7 @@ export class JourneyFacts {
       currentLandmark = mordorPlaceLandmark(landmarks, shownRatio) ?? currentLandmark;
     const nextLandmark = landmarks.find((l) => l.progress > shownRatio + 0.0001) ?? null;
 
-    const next = journey.nextMilestone;
+    const next = nextMilestoneOf(journey, liveM);
     const toNextPlaceM =
       nextLandmark !== null
         ? Math.max(roundHalfAwayFromZero(nextLandmark.progress * base) - shownM, 0)

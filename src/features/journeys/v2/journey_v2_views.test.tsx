@@ -160,6 +160,9 @@ describe("host card and compact race", () => {
     [0, {}, "  Ann  ", "Ann is level with you"],
     [1500, {}, "", "Participant is 1.5 km ahead"],
     [-200, {}, "Ann", "Ann is 0.2 km behind"],
+    // A lead of a whole metre is named, even one that shows as no distance.
+    [30, {}, "Ann", "Ann is 0.0 km ahead"],
+    [-1, {}, "Ann", "Ann is 0.0 km behind"],
     [0, { finishedAt: finished }, "Ann", "Ann has finished"],
     [
       300,

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { formatAltitude, gapReading } from "../../../basics/numbers/mod.ts";
+import { formatAltitude } from "../../../basics/numbers/mod.ts";
 import { KalvoGlassIconButton, KalvoGlyphText, KalvoIcon } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
@@ -461,9 +461,9 @@ export function journeyHostText(
   const name = trimmed === "" ? l10n.journeyParticipantUnknown : trimmed;
   let text: string;
   if (host.finishedAt === null || host.lapsEnabled) {
-    const kind = gapReading(gap);
-    if (kind === "ahead") text = l10n.journeyHostAhead(name, DistanceText.km(l10n, gap));
-    else if (kind === "behind") text = l10n.journeyHostBehind(name, DistanceText.km(l10n, -gap));
+    // Any lead of a whole metre is named, even one that shows as 0.0 km; only a tie is level.
+    if (gap >= 1) text = l10n.journeyHostAhead(name, DistanceText.km(l10n, gap));
+    else if (gap < 0) text = l10n.journeyHostBehind(name, DistanceText.km(l10n, -gap));
     else text = l10n.journeyHostLevel(name);
   } else text = l10n.journeyHostFinished(name);
   if (host.lap > 1) text = `${text} · ${l10n.journeyLapLabel(host.lap)}`;
