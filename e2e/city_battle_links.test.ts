@@ -101,9 +101,17 @@ describe("a battle invitation link opens the invitation as it was copied", () =>
     await invitation
       .locator(key("city-battle-invite-heading"), { hasText: "Invitation saved" })
       .waitFor();
-    await invitation.locator(key("city-battle-invite-view")).click();
-    await page.locator(key("city-battle-page")).waitFor();
+    // A new account's first sync may bring an award's celebration over the page.
+    await tapUntilShown(
+      page,
+      invitation.locator(key("city-battle-invite-view")),
+      page.locator(key("city-battle-page")),
+    );
     await page.locator(key("city-battle-join")).waitFor();
+    // Taken up, the invitation no longer waits for the next start.
+    await page.waitForFunction(
+      () => localStorage.getItem("dravi.prefs:dravi.pending_invite.v1") === null,
+    );
   }
 
   it("a guest who opens it signs in on the invitation and is led into the battle", async () => {
