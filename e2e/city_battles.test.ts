@@ -153,27 +153,6 @@ describe("a battle of two cities in the browser", () => {
     await pastCovers(page, () => target.click({ timeout: 3_000 }), timeout);
   }
 
-  async function openInvite(page: Page, token: string): Promise<void> {
-    await page.waitForFunction(
-      () =>
-        typeof (window as unknown as { __draviTestNavigate?: unknown }).__draviTestNavigate ===
-        "function",
-    );
-    // Home may still be settling its first routes: push again until the page shows.
-    const invitePage = page.locator(key("city-battle-invite-page"));
-    for (let attempt = 0; attempt < 5 && (await invitePage.count()) === 0; attempt++) {
-      await page.evaluate(
-        (t) =>
-          (
-            window as unknown as { __draviTestNavigate?: (p: string, a?: unknown) => void }
-          ).__draviTestNavigate?.("/__test/city-battle-invite", { token: t }),
-        token,
-      );
-      await invitePage.waitFor({ timeout: 3_000 }).catch(() => {});
-    }
-    await invitePage.waitFor();
-  }
-
   async function pickProfileCity(page: Page, name: string, code: string): Promise<void> {
     await page.locator(key("profile-city")).click();
     const search = page.locator(key("profile-city-search")).locator("input");
@@ -261,22 +240,20 @@ describe("a battle of two cities in the browser", () => {
     await a.page.waitForFunction(
       () => (window as unknown as { __e2eShared: unknown[] }).__e2eShared.length > 0,
     );
-    const invite = JSON.stringify(await sharedAt(a.page, 0));
-    const token = /\/dravi\/b\/([A-Za-z0-9_-]+)/.exec(invite)?.[1];
-    expect(token, invite).toBeDefined();
+    const link = (await sharedAt(a.page, 0))?.url ?? "";
+    expect(link).toContain("/dravi/b/");
 
-    // B, signed out, opens it, signs in, sets Moscow as the profile city and joins.
+    // B, signed out, opens the link as it was shared, signs in, sets Moscow as the
+    // profile city and joins.
     const b = await phone("b", WEDNESDAY, [simSteps("2025-03-12", 4_000)]);
-    await openInvite(b.page, token ?? "");
+    await b.page.goto(link);
+    await b.page.locator(APP).waitFor();
     await b.page.locator(key("city-battle-invite")).locator(key("city-battle-card")).waitFor();
     await b.page
       .locator(key("city-battle-invite-continue"), { hasText: "Sign in to continue" })
       .waitFor();
     await signInByPhone(e2e, b.page, "9167770049", { opener: key("city-battle-invite-continue") });
-    // A new account's setup ends on Home: the link opens the invitation again, now bound.
-    if ((await b.page.locator(key("city-battle-invite-page")).count()) === 0) {
-      await openInvite(b.page, token ?? "");
-    }
+    // A new account's setup takes the screen; the invitation, still waiting, comes back bound.
     // The newcomer's first sync earns awards whose celebration may come over the page.
     const saved = b.page.locator(key("city-battle-invite-heading"), {
       hasText: "Invitation saved",
@@ -294,8 +271,8 @@ describe("a battle of two cities in the browser", () => {
     await control("/__control/dravi/city-battles", {
       profile_city: { user_id: bId, city_code: "" },
     });
+    // Opened again after a restart, the waiting invitation shows once more.
     await reload(b.page);
-    await openInvite(b.page, token ?? "");
     await tapPastPromo(b.page, b.page.locator(key("city-battle-invite-set-city")));
     await pickProfileCity(b.page, "Moscow", MOSCOW);
     await b.page.locator(key("city-battle-invite-view")).click();

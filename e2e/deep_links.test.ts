@@ -73,6 +73,7 @@ describe("deep links", () => {
     { name: "a journey token with a blank", path: "/dravi/j/bad%20token" },
     { name: "a group token too long", path: `/dravi/c/${"g".repeat(65)}` },
     { name: "an empty group token", path: "/dravi/j/c_" },
+    { name: "a battle token too short", path: "/dravi/b/abcdefghijklmno" },
   ])("a link with $name opens Home with no invitation and no error", async ({ path }) => {
     const { page } = await e2e.page();
     await page.goto(`${e2e.appUrl}${path}`);
@@ -81,6 +82,7 @@ describe("deep links", () => {
     await page.waitForTimeout(500);
     expect(await pendingInvite(page)).toEqual({ token: null, kind: null });
     expect(await page.locator("[data-key='journey-invite-guest']").count()).toBe(0);
+    expect(await page.locator("[data-key='city-battle-invite-page']").count()).toBe(0);
   });
 
   it("a site link arriving while the app runs is followed, a foreign one is not", async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DeepLinkHandler } from "../src/app/deep_links/mod.ts";
 import { PendingInvite, type PendingInviteKind } from "../src/features/journeys/mod.ts";
-import { MemoryAppLinks } from "../src/platform/mod.ts";
+import { MemoryAppLinks, MemoryPreferences } from "../src/platform/mod.ts";
 import { DEMO_USER, type StandIn, startStandIn } from "./mod.ts";
 import { clockStartingAt } from "./stand_in_clock.ts";
 
@@ -139,6 +139,26 @@ describe("share links of the stand-in", () => {
     expect(url.startsWith(`${appUrl}/dravi/`)).toBe(true);
     expect(await readBack(url)).toEqual({ outcome, invite: { kind, token }, names: [] });
   });
+
+  it.each([
+    { keepsBattles: true, read: { outcome: "city_battle_invite", kind: "cityBattle" } },
+    { keepsBattles: false, read: null },
+  ])(
+    "a battle's invitation link is filed only where battles run (battles: $keepsBattles)",
+    async ({ keepsBattles, read }) => {
+      // The demo user's seeded battle is over; its shared result still carries a link.
+      const { url, token } = linkOf(
+        await call(DEMO_USER.id, "POST", "/v1/city-battles/battle-seed-done/invite"),
+      );
+      expect(url).toBe(`${appUrl}/dravi/b/${token}`);
+      PendingInvite.restore(new MemoryPreferences(), { keepsBattles });
+      expect(await readBack(url)).toEqual({
+        outcome: read?.outcome,
+        invite: read === null ? null : { kind: read.kind, token },
+        names: [],
+      });
+    },
+  );
 
   it("hands a newcomer the same person invitation on every read", async () => {
     const first = await call("share-newcomer", "GET", "/v1/me");

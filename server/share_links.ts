@@ -33,7 +33,7 @@ export const shareLinks = {
   group: (app: string, token: string) => `${app}/dravi/c/${segment(token)}`,
   /** A city invitation of the weekly boards ("m_" and 32 characters). */
   city: (app: string, token: string) => `${app}/dravi/j/m_${segment(token)}`,
-  /** A city battle invitation, which the app leaves to the battle pages. */
+  /** A city battle invitation; the app keeps it only where battles run. */
   battle: (app: string, token: string) => `${app}/dravi/b/${segment(token)}`,
   /** A person invitation ("u_" and 32 characters). */
   person: (app: string, code: string) => `${app}/dravi/j/u_${segment(code)}`,

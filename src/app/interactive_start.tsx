@@ -74,7 +74,8 @@ export async function runInteractiveStart(
   }
   await setUpJourneyArt();
   await setUpCharacters();
-  PendingInvite.restore(prefs);
+  // Battle invitations wait only where battles run.
+  PendingInvite.restore(prefs, { keepsBattles: ServiceLocator.preProduction });
   const attribution = ServiceLocator.registrationAttribution;
   attribution.invites = {
     offer: (token) => PendingInvite.offer(token),

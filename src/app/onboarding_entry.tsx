@@ -172,7 +172,7 @@ export function WiredOnboardingGate(props: { readonly children?: ReactNode }): R
       navigatorReady,
       openInvite: async (kind, token) => {
         const route = pendingInviteRoute(kind, token);
-        if (route !== null) await navigatorKey.current?.pushNamed(route.name, route.args);
+        await navigatorKey.current?.pushNamed(route.name, route.args);
       },
       requireAuth: async () => {
         const auth = registryAuthServices();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PendingInvite, type PendingInviteKind } from "../../features/journeys/mod.ts";
+import { MemoryPreferences } from "../../platform/mod.ts";
 import { handlerRig, siteAddresses } from "./_test_rig.ts";
 import { TargetRoutes } from "./target_routes.ts";
 
@@ -228,13 +229,81 @@ describe("DeepLinkHandler link grammar", () => {
     expect(rig.lookedUp).toEqual(lookedUp);
   });
 
-  it("drops a city battle link before reporting or attributing it", async () => {
-    const rig = handlerRig();
-    rig.state.signedIn = false;
-    await rig.handler._handle("https://kalvo.app/dravi/b/abcdefghijklmnop");
-    expect(rig.linkReports).toEqual([]);
-    expect(rig.observed).toEqual([]);
-    expect(pending()).toBeNull();
+  describe("city battle links", () => {
+    const battle = "Qm9_x-1abcdefghijklmnopqrstuv012";
+
+    it.each([`https://kalvo.app/dravi/b/${battle}`, "https://kalvo.app/dravi/b/abcdefghijklmnop"])(
+      "%s is dropped before reporting or attributing it where battles do not run",
+      async (link) => {
+        const rig = handlerRig();
+        rig.state.signedIn = false;
+        await rig.handler._handle(link);
+        expect(rig.linkReports).toEqual([]);
+        expect(rig.observed).toEqual([]);
+        expect(pending()).toBeNull();
+      },
+    );
+
+    it.each<{ name: string; link: string; outcome: string; token?: string }>([
+      {
+        name: "a battle invitation",
+        link: `https://kalvo.app/dravi/b/${battle}`,
+        outcome: "city_battle_invite",
+        token: battle,
+      },
+      {
+        name: "the shortest battle token",
+        link: "https://www.kalvo.ru/dravi/b/abcdefghijklmnop",
+        outcome: "city_battle_invite",
+        token: "abcdefghijklmnop",
+      },
+      {
+        name: "a token too short",
+        link: "https://kalvo.app/dravi/b/abcdefghijklmno",
+        outcome: "ignored",
+      },
+      {
+        name: "a token too long",
+        link: `https://kalvo.app/dravi/b/${"a".repeat(65)}`,
+        outcome: "ignored",
+      },
+      {
+        name: "an encoded slash in the token",
+        link: `https://kalvo.app/dravi/b/${battle}%2F..%2Fme`,
+        outcome: "ignored",
+      },
+      {
+        name: "a query is no part of the token",
+        link: `https://kalvo.app/dravi/b/${battle}?x=../me`,
+        outcome: "city_battle_invite",
+        token: battle,
+      },
+      {
+        name: "upper-case segments",
+        link: `https://kalvo.app/Dravi/B/${battle}`,
+        outcome: "ignored",
+      },
+      {
+        name: "plain http on a production host",
+        link: `http://kalvo.app/dravi/b/${battle}`,
+        outcome: "ignored",
+      },
+      { name: "another host", link: `https://kalvo.example/dravi/b/${battle}`, outcome: "ignored" },
+      {
+        name: "a fourth segment",
+        link: `https://kalvo.app/dravi/b/${battle}/x`,
+        outcome: "ignored",
+      },
+    ])("where battles run: $name", async ({ link, outcome, token }) => {
+      PendingInvite.restore(new MemoryPreferences(), { keepsBattles: true });
+      const rig = handlerRig();
+      rig.state.signedIn = false;
+      await rig.handler._handle(link);
+      expect(rig.linkReports).toEqual([[outcome, link]]);
+      expect(rig.observed).toEqual([link]);
+      expect(pending()).toEqual(token === undefined ? null : { kind: "cityBattle", token });
+      expect(rig.lookedUp).toEqual([]);
+    });
   });
 });
 
@@ -314,11 +383,20 @@ describe("DeepLinkHandler links of a deployment served over http", () => {
     expect(pending()).toBeNull();
   });
 
-  it("drops a city battle link on the app's origin", async () => {
+  it("drops a city battle link on the app's origin where battles do not run", async () => {
     const rig = handlerRig(null, { addresses: () => local });
     await rig.handler._handle(`${app}/dravi/b/abcdefghijklmnop`);
     expect(rig.linkReports).toEqual([]);
     expect(pending()).toBeNull();
+  });
+
+  it("files a city battle link on the app's origin where battles run", async () => {
+    PendingInvite.restore(new MemoryPreferences(), { keepsBattles: true });
+    const rig = handlerRig(null, { addresses: () => local });
+    const link = `${app}/dravi/b/abcdefghijklmnop`;
+    await rig.handler._handle(link);
+    expect(rig.linkReports).toEqual([["city_battle_invite", link]]);
+    expect(pending()).toEqual({ kind: "cityBattle", token: "abcdefghijklmnop" });
   });
 });
 

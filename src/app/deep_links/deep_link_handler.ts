@@ -187,13 +187,19 @@ export class DeepLinkHandler {
     const companyToken = read((u) => grammar.companyInviteToken(u));
     const cityToken = read((u) => grammar.cityInviteToken(u));
     const personToken = read((u) => grammar.personInviteToken(u));
-    // City battle links are not this handler's: they are dropped, unreported.
-    if (url !== null && grammar.isBattleLink(url)) return;
+    const battleToken = read((u) => grammar.battleInviteToken(u));
+    // Where battles do not run, a battle link leads nowhere: dropped, unreported.
+    if (battleToken !== null && !PendingInvite.keepsBattles) return;
 
     if (!this.isSignedIn()) await this.inputs.registrationAttribution()?.observeLink(link);
-    const invited = [journeyToken, routeJourney, companyToken, cityToken, personToken].some(
-      (token) => token !== null,
-    );
+    const invited = [
+      journeyToken,
+      routeJourney,
+      companyToken,
+      cityToken,
+      personToken,
+      battleToken,
+    ].some((token) => token !== null);
     const username = invited ? null : read((u) => grammar.personLinkUsername(u));
 
     // The first that applies; a group link taken only by the group form gets its own outcome.
@@ -201,6 +207,7 @@ export class DeepLinkHandler {
       [routeJourney, "company_journey"],
       [cityToken, "city_invite"],
       [personToken, "person_invite"],
+      [battleToken, "city_battle_invite"],
       [journeyToken, "journey_invite"],
       [companyToken, "company_invite"],
       [username, "profile"],
@@ -211,6 +218,7 @@ export class DeepLinkHandler {
     if (routeJourney !== null) PendingInvite.offerCompanyJourney(routeJourney);
     else if (personToken !== null) PendingInvite.offerPerson(personToken);
     else if (cityToken !== null) PendingInvite.offerCity(cityToken);
+    else if (battleToken !== null) PendingInvite.offerBattle(battleToken);
     else if (companyToken !== null) PendingInvite.offerCompany(companyToken);
     else if (journeyToken !== null) PendingInvite.offer(journeyToken);
     else if (username !== null) {

@@ -146,18 +146,14 @@ export class DraviLinkGrammar {
   }
 
   /**
-   * Whether the link is a city battle link ("/dravi/b/<token>" on https),
-   * which the handler drops before any other step.
+   * The token of a city battle invitation, "/dravi/b/<token>" on https (16
+   * to 64 characters of the group token alphabet, segments compared exactly).
    */
-  isBattleLink(url: URL): boolean {
-    if (!this.#isSecure(url)) return false;
+  battleInviteToken(url: URL): string | null {
+    if (!this.#isSecure(url)) return null;
     const s = this.segments(url);
-    return (
-      s !== null &&
-      s.length === 3 &&
-      s[0] === "dravi" &&
-      s[1] === "b" &&
-      groupToken.test(s[2] ?? "")
-    );
+    if (s === null || s.length !== 3 || s[0] !== "dravi" || s[1] !== "b") return null;
+    const token = s[2] ?? "";
+    return groupToken.test(token) ? token : null;
   }
 }

@@ -73,22 +73,55 @@ describe("PendingInvite.offer", () => {
 });
 
 describe("PendingInvite.restore", () => {
-  it.each<{ stored: { kind?: string; owner?: string }; result: object }>([
-    { stored: { kind: "company" }, result: { token: "t", kind: "company" } },
-    { stored: { kind: "fancy" }, result: { token: "t", kind: "journey" } },
-    { stored: {}, result: { token: "t", kind: "journey" } },
-    { stored: { kind: "cityBattle", owner: "u1" }, result: { token: null, kind: "journey" } },
-  ])("restores $stored as $result", async ({ stored, result }) => {
+  const battle = "Qm9_x-1abcdefghijklmnopqrstuv012";
+  it.each<{
+    name: string;
+    stored: { token?: string; kind?: string; owner?: string };
+    keepsBattles?: boolean;
+    result: object;
+  }>([
+    {
+      name: "a group invitation",
+      stored: { kind: "company" },
+      result: { token: "t", kind: "company" },
+    },
+    {
+      name: "an unknown kind as a journey",
+      stored: { kind: "fancy" },
+      result: { token: "t", kind: "journey" },
+    },
+    { name: "no kind as a journey", stored: {}, result: { token: "t", kind: "journey" } },
+    {
+      name: "a battle invitation is dropped where battles are not kept",
+      stored: { token: battle, kind: "cityBattle", owner: "u1" },
+      result: { token: null, kind: "journey" },
+    },
+    {
+      name: "a battle invitation is kept, with its owner, where battles are kept",
+      stored: { token: battle, kind: "cityBattle", owner: "u1" },
+      keepsBattles: true,
+      result: { token: battle, kind: "cityBattle" },
+    },
+    {
+      name: "a battle token of another shape is dropped",
+      stored: { token: "../../v1/me", kind: "cityBattle" },
+      keepsBattles: true,
+      result: { token: null, kind: "journey" },
+    },
+  ])("restores $name", async (row) => {
+    const { stored, keepsBattles, result } = row;
     const store = new MemoryPreferences();
-    await store.setString("dravi.pending_invite.v1", "t");
+    await store.setString("dravi.pending_invite.v1", stored.token ?? "t");
     if (stored.kind !== undefined)
       await store.setString("dravi.pending_invite.kind.v2", stored.kind);
     if (stored.owner !== undefined)
       await store.setString("dravi.pending_invite.owner.v2", stored.owner);
     PendingInvite.reset();
-    PendingInvite.restore(store);
+    PendingInvite.restore(store, { keepsBattles });
     expect(pending()).toEqual(result);
-    if (stored.kind === "cityBattle") expect(store.getKeys().size).toBe(0);
+    const dropped = (result as { token: string | null }).token === null;
+    if (stored.kind === "cityBattle") expect(store.getKeys().size).toBe(dropped ? 0 : 3);
+    if (!dropped && stored.owner !== undefined) expect(PendingInvite.owner).toBe(stored.owner);
   });
 
   it("reconcileAccount with none drops an owned invitation and keeps one without owner", async () => {
@@ -105,6 +138,39 @@ describe("PendingInvite.restore", () => {
     PendingInvite.reconcileAccount(null);
     expect(pending().token).toBe("free");
   });
+});
+
+describe("PendingInvite.offerBattle", () => {
+  const battle = "Qm9_x-1abcdefghijklmnopqrstuv012";
+
+  it("files nothing where battle invitations are not kept", () => {
+    PendingInvite.offer("before");
+    PendingInvite.offerBattle(battle, { ownerUserId: "u1" });
+    expect(pending()).toEqual({ token: "before", kind: "journey" });
+  });
+
+  it("files a battle invitation with its owner where they are kept, and it survives a restart", () => {
+    PendingInvite.restore(prefs, { keepsBattles: true });
+    PendingInvite.offerBattle(battle, { ownerUserId: "u1" });
+    expect(pending()).toEqual({ token: battle, kind: "cityBattle" });
+    expect(PendingInvite.owner).toBe("u1");
+    PendingInvite.reset();
+    PendingInvite.restore(prefs, { keepsBattles: true });
+    expect(pending()).toEqual({ token: battle, kind: "cityBattle" });
+    expect(PendingInvite.owner).toBe("u1");
+    // A later invitation of another kind has no owner.
+    PendingInvite.offer("journey-token");
+    expect(prefs.getString("dravi.pending_invite.owner.v2")).toBeNull();
+  });
+
+  it.each(["", "short", "a".repeat(65), "abcdefghijklmnop/../x", "abcdefghijklmnop?x=1"])(
+    "refuses the token %j, which the server never hands out",
+    (token) => {
+      PendingInvite.restore(prefs, { keepsBattles: true });
+      PendingInvite.offerBattle(token);
+      expect(pending()).toEqual({ token: null, kind: "journey" });
+    },
+  );
 });
 
 describe("auto-accept", () => {

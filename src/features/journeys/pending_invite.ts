@@ -15,6 +15,8 @@ const deferredCheckedKey = "dravi.deferred_invite.checked.v1";
 const deferredFirstAskKey = "dravi.deferred_invite.first_ask.v1";
 const dayMs = 24 * 60 * 60 * 1000;
 const uuid = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+/** A battle invitation token as the server hands it out; nothing else is filed under the kind. */
+const battleToken = /^[A-Za-z0-9_-]{16,64}$/;
 const storedKinds: readonly PendingInviteKind[] = [
   "person",
   "city",
@@ -44,6 +46,7 @@ export class PendingInvite {
   /** The pending kind; set before the token, so token listeners read the new kind. */
   static readonly kind = new ValueNotifier<PendingInviteKind>("journey");
   static #owner: string | null = null;
+  static #keepsBattles = false;
   static #prefs: PreferencesPort | null = null;
   static #deferred: DeferredParameters | null = null;
   static #deferredRunning = false;
@@ -63,17 +66,32 @@ export class PendingInvite {
     return /^u_([A-Za-z0-9_-]{32})$/.exec(text)?.[1] ?? null;
   }
 
-  /** Restores the pending invitation from preferences; synchronous, never fails. */
-  static restore(prefs: PreferencesPort): void {
+  /**
+   * Whether battle invitations are kept: only where city battles run (the
+   * pre-production switch, handed to `restore`). Elsewhere a battle link
+   * leads nowhere, so none is filed.
+   */
+  static get keepsBattles(): boolean {
+    return PendingInvite.#keepsBattles;
+  }
+
+  /**
+   * Restores the pending invitation from preferences; synchronous, never
+   * fails. `keepsBattles` is fixed here for the process, at start-up.
+   */
+  static restore(prefs: PreferencesPort, options: { readonly keepsBattles?: boolean } = {}): void {
     PendingInvite.#prefs = prefs;
+    PendingInvite.#keepsBattles = options.keepsBattles === true;
     const token = prefs.getString(tokenKey);
     if (token !== null && token !== "") PendingInvite.token.value = token;
     const storedKind = prefs.getString(kindKey);
     const kind = storedKinds.find((k) => k === storedKind) ?? "journey";
     PendingInvite.kind.value = kind;
     PendingInvite.#owner = prefs.getString(ownerKey);
-    // City-battle invitations are not kept.
-    if (kind === "cityBattle") PendingInvite.done();
+    // Without battles a stored battle invitation leads nowhere; a token of
+    // another shape is none the server gave.
+    const battleKept = PendingInvite.#keepsBattles && battleToken.test(token ?? "");
+    if (kind === "cityBattle" && !battleKept) PendingInvite.done();
   }
 
   /** Drops the invitation when it belongs to another account (none differs from every owner). */
@@ -116,22 +134,25 @@ export class PendingInvite {
     if (uuid.test(text)) PendingInvite.#file("companyJourney", text);
   }
 
-  /** City-battle invitations are not kept. */
-  static offerBattle(
-    _token: string,
-    _options: { readonly ownerUserId?: string | null } = {},
-  ): void {}
+  /**
+   * Files a battle invitation token, owned by `ownerUserId` when given; only
+   * where battle invitations are kept, and only a token of the server's shape.
+   */
+  static offerBattle(token: string, options: { readonly ownerUserId?: string | null } = {}): void {
+    if (!PendingInvite.#keepsBattles || !battleToken.test(token)) return;
+    PendingInvite.#file("cityBattle", token, options.ownerUserId ?? null);
+  }
 
-  /** City-battle invitations are not kept, so there is nothing to recover. */
+  /** Fetches and offers nothing: a battle invitation comes from a link or the install alone. */
   static async recoverForAccount(): Promise<void> {}
 
-  static #file(kind: PendingInviteKind, token: string): void {
+  static #file(kind: PendingInviteKind, token: string, owner: string | null = null): void {
     PendingInvite.kind.value = kind;
-    PendingInvite.#owner = null;
+    PendingInvite.#owner = owner;
     const prefs = PendingInvite.#prefs;
     if (prefs !== null) {
       void (kind === "journey" ? prefs.remove(kindKey) : prefs.setString(kindKey, kind));
-      void prefs.remove(ownerKey);
+      void (owner === null ? prefs.remove(ownerKey) : prefs.setString(ownerKey, owner));
     }
     PendingInvite.token.value = token;
     if (prefs !== null) void prefs.setString(tokenKey, token);
@@ -231,6 +252,7 @@ export class PendingInvite {
     PendingInvite.token.value = null;
     PendingInvite.kind.value = "journey";
     PendingInvite.#owner = null;
+    PendingInvite.#keepsBattles = false;
     PendingInvite.#prefs = null;
     PendingInvite.#deferred = null;
     PendingInvite.#deferredRunning = false;

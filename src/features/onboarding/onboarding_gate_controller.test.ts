@@ -44,7 +44,12 @@ const flush = async () => {
 };
 
 function setup(
-  options: { token?: string | null; me?: () => Promise<DraviMe>; seenHere?: boolean } = {},
+  options: {
+    token?: string | null;
+    me?: () => Promise<DraviMe>;
+    seenHere?: boolean;
+    keepsBattles?: boolean;
+  } = {},
 ) {
   const prefs = new MemoryPreferences(options.seenHere ? { [onboardingDeviceKey]: true } : {});
   let token: string | null = options.token === undefined ? "access" : options.token;
@@ -101,6 +106,7 @@ function setup(
     invite: {
       token: inviteToken,
       kind: inviteKind,
+      keepsBattles: options.keepsBattles === true,
       doneIfMatches: (t, k) => {
         calls.push(`done:${k}:${t}`);
         if (inviteToken.value === t && inviteKind.value === k) inviteToken.value = null;
@@ -283,15 +289,23 @@ describe("OnboardingGateController invitations and the first journey", () => {
     expect(s.calls.filter((c) => c.startsWith("open:"))).toEqual(["open:journey:tok"]);
   });
 
-  it("discards a city-battle invitation", async () => {
-    const s = setup();
-    s.inviteKind.value = "cityBattle";
-    s.inviteToken.value = "b1";
-    s.gate.start();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(s.calls).toContain("done:cityBattle:b1");
-    expect(s.calls.some((c) => c.startsWith("open:"))).toBe(false);
-  });
+  it.each([
+    { keepsBattles: false, access: "access", expected: ["done:cityBattle:b1"] },
+    { keepsBattles: true, access: "access", expected: ["open:cityBattle:b1"] },
+    // The battle's page previews it to a guest and asks for the sign-in itself.
+    { keepsBattles: true, access: null, expected: ["open:cityBattle:b1"] },
+  ])(
+    "a city-battle invitation (battles kept: $keepsBattles, session: $access) gives $expected",
+    async ({ keepsBattles, access, expected }) => {
+      const s = setup({ keepsBattles, token: access, seenHere: true });
+      s.inviteKind.value = "cityBattle";
+      s.inviteToken.value = "b1";
+      s.gate.start();
+      await vi.advanceTimersByTimeAsync(10);
+      await flush();
+      expect(s.calls.filter((c) => /^(sign-in|open:|done:)/.test(c))).toEqual(expected);
+    },
+  );
 
   it.each([
     [true, ["sign-in", "open:city:c1"]],

@@ -81,6 +81,8 @@ export interface OnboardingGateDeps {
   readonly invite: {
     readonly token: ValueNotifier<string | null>;
     readonly kind: ValueNotifier<GateInviteKind>;
+    /** Whether battle invitations are kept (battles run): only then is their page opened. */
+    readonly keepsBattles: boolean;
     doneIfMatches(token: string, kind: GateInviteKind): void;
     reconcileAccount(userId: string | null): void;
   };
@@ -441,8 +443,8 @@ export class OnboardingGateController {
     const d = this.#deps;
     const token = d.invite.token.value;
     const kind = d.invite.kind.value;
-    if (kind === "cityBattle") {
-      // Battle invitations are never opened here.
+    if (kind === "cityBattle" && !d.invite.keepsBattles) {
+      // Where battles do not run, their invitations lead nowhere.
       if (token !== null) d.invite.doneIfMatches(token, kind);
       return;
     }
