@@ -151,6 +151,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
       notifyUnreadChanged: notifyJourneyUnreadChanged,
       unreadCards: () => unreadJourneyCards.value,
       unreadChatMessages: (card) => JourneyCard.unreadChatMessages(card),
+      preferences: prefs,
     },
   };
 }
