@@ -151,7 +151,6 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
       notifyUnreadChanged: notifyJourneyUnreadChanged,
       unreadCards: () => unreadJourneyCards.value,
       unreadChatMessages: (card) => JourneyCard.unreadChatMessages(card),
-      preferences: prefs,
     },
   };
 }

@@ -1,4 +1,4 @@
-import { devLog, type PreferencesPort } from "../../platform/mod.ts";
+import type { PreferencesPort } from "../../platform/mod.ts";
 import { isJsonObject, isWireInteger, type VoiceRecording } from "./chat_records.ts";
 
 /** An own message the server does not have yet, as the device keeps it. */
@@ -71,14 +71,8 @@ export class ChatUnsentStore {
   }
 
   #write(key: string, texts: readonly string[]): void {
-    const written =
-      texts.length === 0 ? this.#prefs.remove(key) : this.#prefs.setStringList(key, texts);
-    written.then(
-      (ok) => {
-        if (!ok) devLog(`chat: неотправленные не сохранены: ${key}`);
-      },
-      (error: unknown) => devLog(`chat: неотправленные не сохранены: ${String(error)}`),
-    );
+    // Reads see the write at once; the preferences log a write that fails.
+    void (texts.length === 0 ? this.#prefs.remove(key) : this.#prefs.setStringList(key, texts));
   }
 }
 

@@ -60,7 +60,7 @@ function setup(
     prefs?: MemoryPreferences;
   } = {},
 ) {
-  const fixture = chatServiceFixture({ clock: systemClock });
+  const fixture = chatServiceFixture({ clock: systemClock, preferences: options.prefs ?? null });
   const repository = new FakeRepository();
   const state = {
     page: options.page ?? [msg(1), msg(2, { sender_id: ME, is_me: true })],
@@ -117,7 +117,6 @@ function setup(
           notified.push(`clear ${chatId}`);
         },
         notifyUnreadChanged: () => notified.push("unread"),
-        preferences: options.prefs ?? null,
       },
     });
   const cubit = open();

@@ -1,7 +1,7 @@
 import type { DraviAnalytics } from "../../../analytics/mod.ts";
 import { roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import { WireTime } from "../../../basics/wire_time/mod.ts";
-import type { AppLifecycleState, PreferencesPort } from "../../../platform/mod.ts";
+import type { AppLifecycleState } from "../../../platform/mod.ts";
 import { type Clock, devLog, systemClock } from "../../../platform/mod.ts";
 import {
   DraviException,
@@ -20,7 +20,6 @@ import {
   type ChatReaders,
   type ChatSendStatus,
   type ChatService,
-  ChatUnsentStore,
   type ChatUploadedFile,
   type StoredUnsent,
   type VoiceRecording,
@@ -65,8 +64,6 @@ export interface JourneyChatEnvironment {
   /** The app-wide cards with unread messages. */
   readonly unreadCards: () => readonly JourneyCard[];
   readonly unreadChatMessages: (card: JourneyCard) => number;
-  /** Where unsent messages wait across restarts; null keeps them in memory only. */
-  readonly preferences: PreferencesPort | null;
 }
 
 export interface JourneyChatOptions {
@@ -84,7 +81,6 @@ const defaultEnvironment: JourneyChatEnvironment = {
   notifyUnreadChanged: () => undefined,
   unreadCards: () => [],
   unreadChatMessages: () => 0,
-  preferences: null,
 };
 
 /** Load retries, reconnects and automatic resends. */
@@ -149,7 +145,6 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
   readonly #autoRetryTimers = new Map<string, CubitTimer>();
   readonly #voiceRecordings = new Map<string, VoiceRecording>();
   readonly #uploadedVoices = new Map<string, ChatUploadedFile>();
-  readonly #unsentStore: ChatUnsentStore | null;
   /** The account and chat whose kept unsent messages were put back. */
   #restoredFor: string | null = null;
   /** Nonces of the messages put back from the device, waiting for their first resend. */
@@ -172,8 +167,6 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
     this.companyId = options.companyId ?? null;
     this.readEnabled = options.readEnabled ?? true;
     this.#env = { ...defaultEnvironment, ...options.environment };
-    const prefs = this.#env.preferences;
-    this.#unsentStore = prefs === null ? null : new ChatUnsentStore(prefs);
   }
 
   /** The journey page's chat: its group's shared holder when it has one. */
@@ -969,9 +962,9 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
   #keepUnsent(message: ChatMessage, recording: VoiceRecording | null): void {
     const account = this.#myUserId;
     const chatId = this.#chatId;
-    if (this.#unsentStore === null || account === null || chatId === null) return;
+    if (this.chatService.unsent === null || account === null || chatId === null) return;
     if (message.clientNonce === null) return;
-    this.#unsentStore.keep(account, chatId, {
+    this.chatService.unsent.keep(account, chatId, {
       nonce: message.clientNonce,
       text: message.text,
       createdUs: message.createdAt.microsecondsSinceEpoch,
@@ -983,8 +976,8 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
   #forgetUnsent(nonces: readonly string[]): void {
     const account = this.#myUserId;
     const chatId = this.#chatId;
-    if (this.#unsentStore === null || account === null || chatId === null) return;
-    this.#unsentStore.forget(account, chatId, nonces);
+    if (this.chatService.unsent === null || account === null || chatId === null) return;
+    this.chatService.unsent.forget(account, chatId, nonces);
   }
 
   /** Own messages of the server carry the nonces of the unsent ones they were. */
@@ -1002,13 +995,13 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
   #restoreUnsent(): void {
     const account = this.#myUserId;
     const chatId = this.#chatId;
-    if (this.#unsentStore === null || account === null || chatId === null) return;
+    if (this.chatService.unsent === null || account === null || chatId === null) return;
     if (this.archiveJourneyId !== null) return;
-    const key = ChatUnsentStore.key(account, chatId);
+    const key = `${account}:${chatId}`;
     if (this.#restoredFor === key) return;
     this.#restoredFor = key;
     const held = new Set(this.state.messages.map((m) => m.clientNonce));
-    const restored = this.#unsentStore
+    const restored = this.chatService.unsent
       .read(account, chatId)
       .filter((entry) => !held.has(entry.nonce))
       .map((entry) => this.#restoredMessage(entry, account));
