@@ -53,7 +53,11 @@ describe("messages written offline", () => {
     await context.setOffline(true);
     await expectProblem(
       a,
-      { method: "POST", path: /^\/api\/v1\/messages\/[^/]+$/, status: "failed" },
+      [
+        { method: "POST", path: /^\/api\/v1\/messages\/[^/]+$/, status: "failed" },
+        // The analytics batch goes out 5 s after the walker's last steps: it may fall in the cut.
+        { method: "POST", path: "/v1/analytics/events", status: "failed", optional: true },
+      ],
       async () => {
         for (const text of texts) await writeInChat(a, text);
         for (const text of texts) {
