@@ -91,6 +91,16 @@ function setup(
       body: {
         result: msg(state.nextId++, {
           text: body.text,
+          // A voice message is stored with its file at an address of the chat's.
+          ...(Array.isArray(body.attachments)
+            ? {
+                attachments: (body.attachments as Json[]).map((f) => ({
+                  url: `${CHAT_BASE}/media/${String(f.s3_key)}`,
+                  content_type: f.content_type,
+                  duration_ms: f.duration_ms,
+                })),
+              }
+            : {}),
           client_nonce: body.client_nonce,
           sender_id: ME,
           is_me: true,
@@ -477,6 +487,30 @@ describe("unsent messages across a restart", () => {
     expect(prefs.getStringList(KEY)).toEqual([kept("n3", "still unsent")]);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(sends(s).map((b) => b.client_nonce)).toEqual(["n3"]);
+    expect(prefs.containsKey(KEY)).toBe(false);
+  });
+
+  it("puts a kept voice message back with its recording and uploads it on the resend", async () => {
+    const prefs = new MemoryPreferences();
+    const s = setup({ prefs, sendFails: 1 });
+    s.folder.files.set("tmp/rec_1.m4a", new Uint8Array([1, 2, 3]));
+    s.backend.on("POST", "/api/v1/media/photos", {
+      status: 200,
+      body: { files: [{ s3_key: "k" }] },
+    });
+    await s.cubit.load();
+    await flush();
+    await s.cubit.sendVoice({ path: "tmp/rec_1.m4a", durationMs: 2_400, waveform: [10, 90] });
+    await s.cubit.close();
+    const reopened = s.open();
+    await reopened.load();
+    const voice = reopened.state.messages.at(-1);
+    expect(voice).toMatchObject({ id: -1, status: "failed", localAudioPath: "tmp/rec_1.m4a" });
+    expect(voice?.attachments[0]).toMatchObject({ durationMs: 2_400, waveform: [10, 90] });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(s.requests("POST", /media\/photos$/)).toHaveLength(2);
+    expect(sends(s).at(-1)?.attachments).toEqual([expect.objectContaining({ s3_key: "k" })]);
+    expect(reopened.state.messages.at(-1)).toMatchObject({ id: 100, status: "sent" });
     expect(prefs.containsKey(KEY)).toBe(false);
   });
 
