@@ -707,6 +707,7 @@ export class ServiceLocator {
       },
       sockets: () => p.webSockets(),
       tempFolder: () => tempFolder,
+      preferences: prefs,
       clock: systemClock,
       log: devLog,
     });

@@ -1,5 +1,5 @@
 import { HttpClient, type HttpClientAdapter } from "../../kalvo_network/mod.ts";
-import type { Clock, WebSocketPort } from "../../platform/mod.ts";
+import type { Clock, PreferencesPort, WebSocketPort } from "../../platform/mod.ts";
 import { type ChatAddressPolicy, chatSocketUri, isTrustedChatBase } from "./chat_address.ts";
 import {
   ChatConnection,
@@ -11,6 +11,7 @@ import { chatEventFromFrame } from "./chat_frames.ts";
 import type { ChatMessage, ChatNotifyMode, ChatNotifyPrefs } from "./chat_records.ts";
 import type { ChatReaders, ChatUploadedFile, ChatVoiceAttachment } from "./chat_rest.ts";
 import * as rest from "./chat_rest.ts";
+import { ChatUnsentStore } from "./chat_unsent_store.ts";
 import { type ChatTempFolder, fetchVoiceFile } from "./chat_voice_file.ts";
 
 /** What the chat service needs from the app. */
@@ -26,6 +27,8 @@ export interface ChatServiceOptions {
   readonly sockets: () => Promise<WebSocketPort>;
   /** The platform's temporary folder, or null where there is none. */
   readonly tempFolder: () => ChatTempFolder | null;
+  /** Where unsent messages wait across restarts; without it they live in memory only. */
+  readonly preferences?: PreferencesPort | null;
   readonly clock: Clock;
   readonly log: (line: string) => void;
 }
@@ -39,6 +42,8 @@ const sharedServices = new WeakMap<ChatServiceOptions, ChatService>();
  */
 export class ChatService {
   readonly #options: ChatServiceOptions;
+  /** The unsent messages kept on the device; null without preferences. */
+  readonly unsent: ChatUnsentStore | null;
 
   constructor(
     /** Base URL to client; a client lives as long as the process. */
@@ -46,6 +51,8 @@ export class ChatService {
     options: ChatServiceOptions,
   ) {
     this.#options = options;
+    const prefs = options.preferences ?? null;
+    this.unsent = prefs === null ? null : new ChatUnsentStore(prefs);
   }
 
   /** The one service of a set-up: every caller with the same options shares it. */

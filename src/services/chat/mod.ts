@@ -33,5 +33,7 @@ export {
 export type { ChatReaders, ChatUploadedFile, ChatVoiceAttachment } from "./chat_rest.ts";
 /** The client of the chat backend. */
 export { ChatService, type ChatServiceOptions } from "./chat_service.ts";
+/** The unsent messages kept on the device until the server has them. */
+export { ChatUnsentStore, type StoredUnsent } from "./chat_unsent_store.ts";
 /** The temporary folder the chat's voice files live in. */
 export type { ChatTempFolder } from "./chat_voice_file.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { systemClock } from "../../../platform/mod.ts";
+import { MemoryPreferences, systemClock } from "../../../platform/mod.ts";
 import {
   DraviNotFoundException,
   DraviServerException,
@@ -52,9 +52,15 @@ class FakeRepository implements JourneyChatRepository {
 
 /** A chat backend over one chat "12": history from `page`, sends stored with growing ids. */
 function setup(
-  options: { page?: Json[]; historyFails?: number; sendFails?: number; visible?: boolean } = {},
+  options: {
+    page?: Json[];
+    historyFails?: number;
+    sendFails?: number;
+    visible?: boolean;
+    prefs?: MemoryPreferences;
+  } = {},
 ) {
-  const fixture = chatServiceFixture({ clock: systemClock });
+  const fixture = chatServiceFixture({ clock: systemClock, preferences: options.prefs ?? null });
   const repository = new FakeRepository();
   const state = {
     page: options.page ?? [msg(1), msg(2, { sender_id: ME, is_me: true })],
@@ -85,6 +91,16 @@ function setup(
       body: {
         result: msg(state.nextId++, {
           text: body.text,
+          // A voice message is stored with its file at an address of the chat's.
+          ...(Array.isArray(body.attachments)
+            ? {
+                attachments: (body.attachments as Json[]).map((f) => ({
+                  url: `${CHAT_BASE}/media/${String(f.s3_key)}`,
+                  content_type: f.content_type,
+                  duration_ms: f.duration_ms,
+                })),
+              }
+            : {}),
           client_nonce: body.client_nonce,
           sender_id: ME,
           is_me: true,
@@ -102,12 +118,9 @@ function setup(
     body: { result: { readers: [ANN], unread: [] } },
   });
   const notified: string[] = [];
-  const cubit = new JourneyChatCubit(
-    fixture.service,
-    () => options.visible ?? true,
-    "j1",
-    repository,
-    {
+  // A holder of the chat, as a newly opened app makes one.
+  const open = () =>
+    new JourneyChatCubit(fixture.service, () => options.visible ?? true, "j1", repository, {
       environment: {
         clock: systemClock,
         clearChatNotifications: async (chatId) => {
@@ -115,11 +128,11 @@ function setup(
         },
         notifyUnreadChanged: () => notified.push("unread"),
       },
-    },
-  );
+    });
+  const cubit = open();
   const requests = (method: string, pattern: RegExp) =>
     fixture.backend.seen.filter((r) => r.method === method && pattern.test(r.url));
-  return { ...fixture, repository, state, cubit, notified, requests };
+  return { ...fixture, repository, state, cubit, open, notified, requests };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -406,6 +419,119 @@ describe("sending", () => {
     expect(await s.cubit.deleteMessage(2)).toBe(false);
     expect(ids(s.cubit)).toEqual([1, 2]);
     expect(await s.cubit.deleteMessage(1)).toBe(false);
+  });
+});
+
+describe("unsent messages across a restart", () => {
+  const KEY = "dravi.chat_unsent.v1.me.12";
+  const sends = (s: ReturnType<typeof setup>) =>
+    s.requests("POST", /messages\/12$/).map((r) => r.body as Json);
+  const kept = (nonce: string, text: string): string =>
+    JSON.stringify({ nonce, text, created_us: 1_772_359_200_000_000, reply_to: null, voice: null });
+  const unsent = (c: JourneyChatCubit) =>
+    c.state.messages.filter((m) => m.id < 0).map((m) => [m.text, m.status, m.clientNonce]);
+
+  it("come back marked failed when the chat opens again and are resent once each, in the order written, with their nonces", async () => {
+    const prefs = new MemoryPreferences();
+    const s = setup({ prefs, sendFails: 3 });
+    await s.cubit.load();
+    await flush();
+    s.cubit.startReply(1);
+    for (const text of ["one", "two", "three"]) await s.cubit.send(text);
+    await flush();
+    const written = s.cubit.state.messages.filter((m) => m.id < 0);
+    expect(written.map((m) => m.status)).toEqual(["failed", "failed", "failed"]);
+    const nonces = written.map((m) => m.clientNonce as string);
+    // The app closes before the first automatic resend; a broken entry lies among the kept ones.
+    await s.cubit.close();
+    const [a, b, c] = prefs.getStringList(KEY) ?? [];
+    await prefs.setStringList(KEY, [a ?? "", "{broken", b ?? "", c ?? ""]);
+
+    const reopened = s.open();
+    await reopened.load();
+    expect(unsent(reopened)).toEqual([
+      ["one", "failed", nonces[0]],
+      ["two", "failed", nonces[1]],
+      ["three", "failed", nonces[2]],
+    ]);
+    expect(reopened.state.messages.find((m) => m.text === "one")?.replyToId).toBe(1);
+    expect(sends(s)).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(sends(s).slice(3)).toEqual([
+      { text: "one", client_nonce: nonces[0], reply_to_message_id: 1 },
+      { text: "two", client_nonce: nonces[1] },
+      { text: "three", client_nonce: nonces[2] },
+    ]);
+    expect(ids(reopened)).toEqual([1, 2, 100, 101, 102]);
+    expect(reopened.state.messages.every((m) => m.status === "sent")).toBe(true);
+    expect(prefs.containsKey(KEY)).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sends(s)).toHaveLength(6);
+    await reopened.close();
+  });
+
+  it("forgets a kept message that the server already has or that the user deletes, without sending it", async () => {
+    const prefs = new MemoryPreferences({
+      [KEY]: [kept("n1", "reached the server"), kept("n2", "deleted"), kept("n3", "still unsent")],
+    });
+    const s = setup({ prefs });
+    // The reply to "n1" was lost: the server stored it all the same.
+    s.state.page = [...s.state.page, msg(50, { sender_id: ME, is_me: true, client_nonce: "n1" })];
+    await s.cubit.load();
+    expect(ids(s.cubit)).toEqual([1, 2, 50, -2, -3]);
+    expect(unsent(s.cubit)).toEqual([
+      ["deleted", "failed", "n2"],
+      ["still unsent", "failed", "n3"],
+    ]);
+    expect(await s.cubit.deleteMessage(-2)).toBe(true);
+    expect(prefs.getStringList(KEY)).toEqual([kept("n3", "still unsent")]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(sends(s).map((b) => b.client_nonce)).toEqual(["n3"]);
+    expect(prefs.containsKey(KEY)).toBe(false);
+  });
+
+  it("puts a kept voice message back with its recording and uploads it on the resend", async () => {
+    const prefs = new MemoryPreferences();
+    const s = setup({ prefs, sendFails: 1 });
+    s.folder.files.set("tmp/rec_1.m4a", new Uint8Array([1, 2, 3]));
+    s.backend.on("POST", "/api/v1/media/photos", {
+      status: 200,
+      body: { files: [{ s3_key: "k" }] },
+    });
+    await s.cubit.load();
+    await flush();
+    await s.cubit.sendVoice({ path: "tmp/rec_1.m4a", durationMs: 2_400, waveform: [10, 90] });
+    await s.cubit.close();
+    const reopened = s.open();
+    await reopened.load();
+    const voice = reopened.state.messages.at(-1);
+    expect(voice).toMatchObject({ id: -1, status: "failed", localAudioPath: "tmp/rec_1.m4a" });
+    expect(voice?.attachments[0]).toMatchObject({ durationMs: 2_400, waveform: [10, 90] });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(s.requests("POST", /media\/photos$/)).toHaveLength(2);
+    expect(sends(s).at(-1)?.attachments).toEqual([expect.objectContaining({ s3_key: "k" })]);
+    expect(reopened.state.messages.at(-1)).toMatchObject({ id: 100, status: "sent" });
+    expect(prefs.containsKey(KEY)).toBe(false);
+  });
+
+  it("forgets a message once its socket echo arrives", async () => {
+    const prefs = new MemoryPreferences();
+    const s = setup({ prefs, sendFails: 1 });
+    await s.cubit.load();
+    await flush();
+    s.sockets.last.accept();
+    await s.cubit.send("hi");
+    await flush();
+    const nonce = s.cubit.state.messages.at(-1)?.clientNonce;
+    expect(prefs.getStringList(KEY)).toHaveLength(1);
+    s.sockets.last.push({
+      type: "new_message",
+      data: {
+        chat_id: 12,
+        ...msg(100, { sender_id: ME, is_me: true, text: "hi", client_nonce: nonce }),
+      },
+    });
+    expect(prefs.containsKey(KEY)).toBe(false);
   });
 });
 

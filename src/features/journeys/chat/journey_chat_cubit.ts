@@ -18,8 +18,10 @@ import {
   type ChatNotifyPrefs,
   type ChatReaction,
   type ChatReaders,
+  type ChatSendStatus,
   type ChatService,
   type ChatUploadedFile,
+  type StoredUnsent,
   type VoiceRecording,
 } from "../../../services/chat/mod.ts";
 import { type CubitTimer, SafeCubit } from "../../../state/mod.ts";
@@ -143,6 +145,10 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
   readonly #autoRetryTimers = new Map<string, CubitTimer>();
   readonly #voiceRecordings = new Map<string, VoiceRecording>();
   readonly #uploadedVoices = new Map<string, ChatUploadedFile>();
+  /** The account and chat whose kept unsent messages were put back. */
+  #restoredFor: string | null = null;
+  /** Nonces of the messages put back from the device, waiting for their first resend. */
+  #restoredNonces: string[] = [];
 
   constructor(
     chatService: ChatService,
@@ -339,6 +345,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
     ) {
       this.#chatId = chatId;
       this.#baseUrl = baseUrl;
+      this.#restoreUnsent();
       const page = await this.chatService.history(baseUrl, chatId);
       if (this.isClosed) return;
       if (page === null) {
@@ -346,6 +353,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
         return;
       }
       this.#loadAttempt = 0;
+      this.#forgetEchoed(page);
       const messages = this.#withReadState(
         mergePage(
           this.state.messages.filter((m) => m.id < 0),
@@ -361,6 +369,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
       this.#markRead();
       this.#listen();
       this.#scheduleSeenRefresh(true);
+      this.#resendRestored();
       void this.#loadNotifyPrefs(baseUrl, chatId);
       return;
     }
@@ -484,6 +493,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
     const maxKnown = Math.max(0, ...held.map((m) => m.id));
     const gap =
       maxKnown >= 1 && page.length >= PAGE && maxKnown < Math.min(...page.map((m) => m.id));
+    this.#forgetEchoed(page);
     const merged = mergePage(held, page, { onlyUnsent: gap });
     this.#set({ messages: this.#withReadState(merged), ...(gap ? { hasMore: true } : {}) });
     this.#markRead();
@@ -589,6 +599,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
         ? -1
         : list.findIndex((m) => m.id < 0 && m.clientNonce === message.clientNonce);
     if (byNonce >= 0) {
+      this.#forgetEchoed([message]);
       list[byNonce] = adoptServerCopy(message, list[byNonce] as ChatMessage);
       this.#set({ messages: this.#withReadState(list) });
       return;
@@ -806,23 +817,39 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
   }
 
   #unsent(text: string, nonce: string, recording: VoiceRecording | null): ChatMessage {
+    const reply = this.state.replyingTo;
+    return this.#localMessage({
+      nonce,
+      text,
+      createdUs: this.#env.clock.now().getTime() * 1000,
+      replyToId: reply !== null && reply.id > 0 ? reply.id : null,
+      voice: recording,
+    });
+  }
+
+  /** A message made on the phone, with the next local id; sending until told otherwise. */
+  #localMessage(
+    entry: StoredUnsent,
+    senderId = this.#myUserId ?? "",
+    status: ChatSendStatus = "sending",
+  ): ChatMessage {
     const id = this.#nextLocalId;
     this.#nextLocalId -= 1;
-    const reply = this.state.replyingTo;
+    const recording = entry.voice;
     return new ChatMessage({
       id,
-      senderId: this.#myUserId ?? "",
-      text,
-      createdAt: WireTime.fromDate(this.#env.clock.now(), false),
+      senderId,
+      text: entry.text,
+      createdAt: WireTime.fromEpochMicroseconds(entry.createdUs, false),
       isMe: true,
       senderName: null,
       senderAvatar: null,
       reactions: [],
       readAtLeastOnce: false,
       readByAllOthers: false,
-      clientNonce: nonce,
-      status: "sending",
-      replyToId: reply !== null && reply.id > 0 ? reply.id : null,
+      clientNonce: entry.nonce,
+      status,
+      replyToId: entry.replyToId,
       attachments:
         recording === null
           ? []
@@ -847,6 +874,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
     if (trimmed === "" || this.#chatId === null || this.#baseUrl === null) return false;
     if (this.state.editing !== null) return this.saveEdit(trimmed);
     const message = this.#unsent(trimmed, this.#nonce(), null);
+    this.#keepUnsent(message, null);
     this.#set({
       messages: this.#withReadState([...this.state.messages, message]),
       clearReply: true,
@@ -861,6 +889,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
     const nonce = this.#nonce();
     this.#voiceRecordings.set(nonce, recording);
     const message = this.#unsent("", nonce, recording);
+    this.#keepUnsent(message, recording);
     this.#set({
       messages: this.#withReadState([...this.state.messages, message]),
       clearReply: true,
@@ -895,6 +924,8 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
       message.text,
       voice,
     );
+    // The server has it: the device need not keep it, also when the holder closed meanwhile.
+    if (stored !== null) this.#forgetUnsent([nonce]);
     if (this.isClosed) return;
     const list = [...this.state.messages];
     const index = list.findIndex((m) => m.id < 0 && m.clientNonce === nonce);
@@ -925,6 +956,83 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
     else list[index] = adoptServerCopy(stored, unsent);
     this.#set({ messages: this.#withReadState(list) });
     this.#scheduleSeenRefresh();
+  }
+
+  /** Keeps an unsent message on the device until the server has it or it is deleted. */
+  #keepUnsent(message: ChatMessage, recording: VoiceRecording | null): void {
+    const account = this.#myUserId;
+    const chatId = this.#chatId;
+    if (this.chatService.unsent === null || account === null || chatId === null) return;
+    if (message.clientNonce === null) return;
+    this.chatService.unsent.keep(account, chatId, {
+      nonce: message.clientNonce,
+      text: message.text,
+      createdUs: message.createdAt.microsecondsSinceEpoch,
+      replyToId: message.replyToId,
+      voice: recording,
+    });
+  }
+
+  #forgetUnsent(nonces: readonly string[]): void {
+    const account = this.#myUserId;
+    const chatId = this.#chatId;
+    if (this.chatService.unsent === null || account === null || chatId === null) return;
+    this.chatService.unsent.forget(account, chatId, nonces);
+  }
+
+  /** Own messages of the server carry the nonces of the unsent ones they were. */
+  #forgetEchoed(messages: readonly ChatMessage[]): void {
+    const nonces = messages
+      .filter((m) => m.isMe && m.id >= 1 && m.clientNonce !== null)
+      .map((m) => m.clientNonce as string);
+    this.#forgetUnsent(nonces);
+  }
+
+  /**
+   * Puts back, once per account and chat, the messages a closed app left
+   * unsent: marked failed, in the order written, after those already held.
+   */
+  #restoreUnsent(): void {
+    const account = this.#myUserId;
+    const chatId = this.#chatId;
+    if (this.chatService.unsent === null || account === null || chatId === null) return;
+    if (this.archiveJourneyId !== null) return;
+    const key = `${account}:${chatId}`;
+    if (this.#restoredFor === key) return;
+    this.#restoredFor = key;
+    const held = new Set(this.state.messages.map((m) => m.clientNonce));
+    const restored = this.chatService.unsent
+      .read(account, chatId)
+      .filter((entry) => !held.has(entry.nonce))
+      .map((entry) => this.#restoredMessage(entry, account));
+    if (restored.length === 0) return;
+    this.#restoredNonces = restored.map((m) => m.clientNonce as string);
+    this.#set({ messages: this.#withReadState([...this.state.messages, ...restored]) });
+  }
+
+  #restoredMessage(entry: StoredUnsent, account: string): ChatMessage {
+    if (entry.voice !== null) this.#voiceRecordings.set(entry.nonce, entry.voice);
+    return this.#localMessage(entry, account, "failed");
+  }
+
+  /**
+   * The first automatic resend of the messages put back, 2 s after the chat
+   * loaded: one after another, so the server stores them in the order written.
+   * One that fails again goes on with its own resends.
+   */
+  #resendRestored(): void {
+    const nonces = this.#restoredNonces;
+    this.#restoredNonces = [];
+    if (nonces.length === 0) return;
+    for (const nonce of nonces) this.#autoRetryAttempts.set(nonce, 1);
+    this.startTimer(delay(0), () => {
+      void (async () => {
+        for (const nonce of nonces) {
+          if (this.isClosed) return;
+          await this.retry(nonce);
+        }
+      })();
+    });
   }
 
   #scheduleAutoRetry(nonce: string): void {
@@ -1027,6 +1135,7 @@ export class JourneyChatCubit extends SafeCubit<JourneyChatState> {
       if (message.clientNonce !== null) {
         this.#voiceRecordings.delete(message.clientNonce);
         this.#uploadedVoices.delete(message.clientNonce);
+        this.#forgetUnsent([message.clientNonce]);
       }
       this.#removeMessage(messageId);
       return true;
