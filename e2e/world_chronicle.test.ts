@@ -6,7 +6,7 @@ import {
   CHRONICLE_WALKER,
 } from "../server/modules/dravi_layout_seed.ts";
 import { emptyHealthStore } from "./_setup.ts";
-import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
+import { type E2e, openJourneyAs, screenshotColors, startE2e, testAccessToken } from "./harness.ts";
 
 // The chronicle journey's page as a walker meets it on 5 November 2026 at
 // noon: the week's panorama with its stories, the day panel, the timeline,
@@ -41,6 +41,43 @@ async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["pa
   await emptyHealthStore(page);
   await openJourneyAs(e2e, page, me, id);
   return opened;
+}
+
+/** How far apart two colours' lightness is, as the readability rules measure it (1 to 21). */
+function contrastOf(ink: readonly number[], under: readonly number[]): number {
+  const light = (rgb: readonly number[]) =>
+    [0.2126, 0.7152, 0.0722].reduce((sum, weight, i) => {
+      const s = (rgb[i] ?? 0) / 255;
+      return sum + weight * (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4);
+    }, 0);
+  const [a, b] = [light(ink), light(under)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * The contrast of the element's text with what lies under it, at the worst of
+ * a row of points across its box: the page is shot with the text itself hidden.
+ */
+async function textContrast(page: Page, selector: string): Promise<number> {
+  const text = page.locator(selector);
+  const ink = (await text.evaluate((el) => getComputedStyle(el).color))
+    .match(/[\d.]+/g)
+    ?.map(Number) ?? [0, 0, 0];
+  const box = await text.boundingBox();
+  if (box === null) throw new Error(`${selector} has no box`);
+  await text.evaluate((el) => {
+    el.style.color = "transparent";
+    el.style.textShadow = "none";
+  });
+  const points = [0.1, 0.3, 0.5, 0.7, 0.9].map(
+    (f) => [box.x + box.width * f, box.y + box.height / 2] as const,
+  );
+  const under = await screenshotColors(page, points);
+  await text.evaluate((el) => {
+    el.style.color = "";
+    el.style.textShadow = "";
+  });
+  return Math.min(...under.map((rgb) => contrastOf(ink, rgb)));
 }
 
 describe("the world chronicle in the browser", () => {
@@ -139,6 +176,23 @@ describe("the world chronicle in the browser", () => {
     await page.locator(key("world-chronicle-about-map")).click();
     await page.locator(key("world-chronicle-about-map")).waitFor({ state: "detached" });
     await page.locator(key("world-chronicle-native-body")).waitFor();
+  });
+
+  it("the top bar's title and day tag read in white over the panorama", async () => {
+    const { page } = await openSeededChronicle(e2e);
+    await page.locator(key("world-chronicle-native-body")).waitFor({ timeout: 60_000 });
+    await page.locator(key("world-chronicle-panorama")).locator("img").first().waitFor();
+    const bar = key("journey-top-bar");
+    expect(await page.locator(`${bar} ${key("journey-mode-tag")}`).textContent()).toBe(
+      "Together · day 6",
+    );
+    for (const part of ["journey-title", "journey-mode-tag"]) {
+      const selector = `${bar} ${key(part)}`;
+      expect(await page.locator(selector).evaluate((el) => getComputedStyle(el).color)).toBe(
+        "rgb(255, 255, 255)",
+      );
+      expect(await textContrast(page, selector), part).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it("a private note survives a reload and lights the pencil", async () => {

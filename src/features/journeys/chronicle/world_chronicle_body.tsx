@@ -265,7 +265,7 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
         onDayChanged={(d) => setDayDate(d.date)}
         onEventTap={openNews}
       />
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, padding: "4px 16px" }}>
+      <div style={topBarStyle}>
         <JourneyTopBarV2
           title={props.journey.title}
           mode="together"
@@ -299,6 +299,16 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
     </div>
   );
 }
+
+// The bar takes its ink from its owner: white, so its title and day tag read over the dark panorama.
+const topBarStyle = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  padding: "4px 16px",
+  color: "white",
+} as const;
 
 /** The same array while its key is unchanged, so the map sees no new roster on every build. */
 function useStable<T>(value: T, key: string): T {
