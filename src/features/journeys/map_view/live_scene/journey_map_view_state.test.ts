@@ -159,56 +159,56 @@ describe("scene lifecycle", () => {
     });
   });
 
-  describe("stage pictures a scrub may reach are decoded ahead, nearest first", () => {
-    const world = mapData("around-world").profile.stages;
-    const pictures = world.map((s) => s.artwork ?? s.background.image);
+  describe("only the stage under the camera and its two neighbours are warmed", () => {
     const goalM = 100_000;
-    const middleOf = (i: number) => ((world[i]!.start + world[i]!.end) / 2) * goalM;
-    const range = (from: number, to: number) =>
-      Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    const pictureOf = (s: { artwork: string | null; background: { image: string | null } }) =>
+      s.artwork ?? s.background.image;
+    const middleOf = (route: string, i: number) => {
+      const stage = mapData(route).profile.stages[i]!;
+      return ((stage.start + stage.end) / 2) * goalM;
+    };
+    const lastOf = (route: string) => mapData(route).profile.stages.length - 1;
     it.each([
-      // From the start with all of it reached, the 26 nearest: its own, the next, 24 more.
+      // However far the route is reached, nothing past the neighbours.
       {
-        name: "the first stage, all reached",
-        at: 0,
-        reached: world.length - 1,
-        warms: range(0, 25),
+        name: "the first stage",
+        route: "around-world",
+        at: () => middleOf("around-world", 0),
+        stages: () => [0, 1],
       },
-      // Nothing past the furthest point reached; behind the camera all may be picked.
-      { name: "a short reach", at: 0, reached: 5, warms: range(0, 5) },
-      { name: "far along, reached to there", at: 20, reached: 20, warms: range(0, 21).slice(-27) },
-      // Both ways by distance, the next stage always.
-      { name: "mid-route, all reached", at: 17, reached: world.length - 1, warms: range(4, 30) },
-    ])("$name", ({ at, reached, warms }) => {
-      expect(world.length).toBeGreaterThan(30);
-      const data = mapData("around-world", {
-        goalM,
-        progressDistanceM: middleOf(at),
-        openM: middleOf(reached),
-      });
-      const { warmed } = sceneState(sceneConfig(data));
-      const stages = warmed.map((path) => pictures.indexOf(path)).filter((i) => i >= 0);
-      const ascending = (list: number[]) => [...list].sort((a, b) => a - b);
-      expect(ascending(stages)).toEqual(warms);
-      // The stages next to the camera before any further one.
-      const next = [at - 1, at, at + 1].filter((i) => warms.includes(i));
-      expect(ascending(stages.slice(0, next.length))).toEqual(next);
+      {
+        name: "mid-route",
+        route: "around-world",
+        at: () => middleOf("around-world", 17),
+        stages: () => [16, 17, 18],
+      },
+      // At 1.0 no stage holds the camera: the last one and the one before it.
+      {
+        name: "a camera at exactly 1.0 on mordor",
+        route: "mordor",
+        at: () => goalM,
+        stages: () => [lastOf("mordor") - 1, lastOf("mordor")],
+      },
+    ])("$name", ({ route, at, stages }) => {
+      const data = mapData(route, { goalM, progressDistanceM: at(), openM: goalM });
+      const pictures = data.profile.stages.map(pictureOf);
+      const { state, warmed, timers } = sceneState(sceneConfig(data));
+      // Standing still after a pan step brings nothing further either.
+      state._precacheNearbySceneAssets();
+      runTimers(timers);
+      const wanted = [...new Set(stages().map((i) => pictures[i]))];
+      expect(warmed.filter((p) => pictures.includes(p))).toEqual(wanted);
     });
 
-    it("those further wait while the scene is moved, and come once it stands still", () => {
-      let kitUp = false;
+    it("a pan step warms the new neighbours and none twice", () => {
       const data = mapData("around-world", { goalM, progressDistanceM: 0, openM: goalM });
-      const { state, warmed, timers } = sceneState(sceneConfig(data), { kitUp: () => kitUp });
-      kitUp = true;
-      state._interacting = true;
-      state._precacheNearbySceneAssets();
-      const near = warmed.filter((path) => pictures.includes(path));
-      expect(near).toEqual([pictures[0], pictures[1]]);
-      runTimers(timers);
-      expect(warmed.filter((path) => pictures.includes(path))).toEqual(near);
-      state._interacting = false;
-      runTimers(timers);
-      expect(warmed.filter((path) => pictures.includes(path)).length).toBe(26);
+      const pictures = data.profile.stages.map(pictureOf);
+      const { state, warmed } = sceneState(sceneConfig(data));
+      state._precacheNearbySceneAssets(middleOf("around-world", 1) / goalM);
+      state._precacheNearbySceneAssets(middleOf("around-world", 1) / goalM);
+      expect(warmed.filter((p) => pictures.includes(p))).toEqual([
+        ...new Set([0, 1, 2].map((i) => pictures[i])),
+      ]);
     });
   });
 
@@ -230,23 +230,19 @@ describe("scene lifecycle", () => {
     for (const path of lacks) expect(warmed).not.toContain(path);
   });
 
-  it("on everest the ascent's pictures are warmed up to the reach, and no stage artwork", () => {
+  it("on everest no stage artwork and no ascent picture is warmed here", () => {
     const goalM = 100_000;
-    // From the first stop with the fifth reached: the valley's and the monastery's pictures.
     const data = mapData("everest", {
       goalM,
-      progressDistanceM: 0,
-      openM: everestAscentStops[4]!.progress * goalM + 1,
+      progressDistanceM: everestAscentStops[2]!.progress * goalM,
+      openM: goalM,
     });
     const stageArt = data.profile.stages.map((s) => s.artwork ?? s.background.image);
     const ascentArt = EverestAscentSection.values.flatMap((s) => [s.background, s.terrain]);
-    const { warmed, timers } = sceneState(sceneConfig(data));
+    const { state, warmed, timers } = sceneState(sceneConfig(data));
+    state._precacheNearbySceneAssets(0.5);
     runTimers(timers);
-    expect(warmed.filter((p) => stageArt.includes(p) && !ascentArt.includes(p))).toEqual([]);
-    const { valley, monastery } = EverestAscentSection;
-    expect(new Set(warmed.filter((p) => ascentArt.includes(p)))).toEqual(
-      new Set([valley.background, valley.terrain, monastery.background, monastery.terrain]),
-    );
+    expect(warmed.filter((p) => stageArt.includes(p) || ascentArt.includes(p))).toEqual([]);
   });
 });
 
