@@ -277,9 +277,8 @@ describe("scene zoom bounds", () => {
   it.each([
     // The dock far down: the button sits at the right, 8 px over the band's bottom.
     { dockTop: 760, left: 390 - 12 - 44, top: 760 - 12 - 52 },
-    // A tall dock lifts it onto the minus of the zoom controls (289.6 to 385.6 px): with no room
-    // below them, it stands just above them in their column, not over the scene on the left.
-    { dockTop: 409, left: 390 - 12 - 44, top: 844 * 0.4 - 48 - 8 - 44 },
+    // A tall dock lifts it onto the minus of the zoom controls (289.6 to 385.6 px), so it steps left.
+    { dockTop: 409, left: 12, top: 409 - 12 - 52 },
     // No dock: the band ends 12 px over the view's bottom.
     { dockTop: null, left: 390 - 12 - 44, top: 844 - 12 - 52 },
   ])("the book map's locate button with the dock at $dockTop", ({ dockTop, left, top }) => {
@@ -289,21 +288,43 @@ describe("scene zoom bounds", () => {
   });
 
   it.each([
-    { what: "below the zoom controls", dockTop: 452, top: 844 * 0.4 + 48 + 8 },
-    { what: "above them when no room is left below", dockTop: 409, top: 844 * 0.4 - 48 - 52 },
-    { what: "at the left edge when neither fits", dockTop: 400, topInset: 250, top: 400 - 12 - 52 },
-  ])(
-    "the book scene's locate button stands $what",
-    ({ dockTop, topInset, top }: { dockTop: number; topInset?: number; top: number }) => {
-      const { state } = sceneState(
-        sceneConfig(mapData("harry-potter"), { dockTop, topInset: topInset ?? 0 }),
-      );
-      const rect = state.controls().locateRect;
-      const left = topInset === undefined ? 390 - 12 - 44 : 12;
-      expect(rect).toMatchObject({ left, width: 44, height: 44 });
-      expect(rect?.top).toBeCloseTo(top, 6);
+    // Mordor's band is 12..212, its controls 64..160 (168 grown): the square at 160 meets them.
+    { what: "mordor, 390 x 224", route: "mordor", height: 224, dockTop: null, left: 12, top: 160 },
+    // At 240 the square touches the grown controls (72..168, 176 grown): no overlap, it stays.
+    { what: "mordor, 390 x 240", route: "mordor", height: 240, dockTop: null, left: 334, top: 176 },
+    // The book scene's controls sit on 40 % of the height (289.6..385.6 px): room below them or
+    // not, a square that meets them takes the left edge at its own height.
+    {
+      what: "book, dock at 452",
+      route: "harry-potter",
+      height: 844,
+      dockTop: 452,
+      left: 12,
+      top: 388,
     },
-  );
+    {
+      what: "book, dock at 409",
+      route: "harry-potter",
+      height: 844,
+      dockTop: 409,
+      left: 12,
+      top: 345,
+    },
+    {
+      what: "book, dock at 760",
+      route: "harry-potter",
+      height: 844,
+      dockTop: 760,
+      left: 334,
+      top: 696,
+    },
+  ])("the scene's locate button, $what", ({ route, height, dockTop, left, top }) => {
+    const { state } = sceneState(sceneConfig(mapData(route), { height, dockTop }));
+    expect(state.controls().zoomControls).toBe(true);
+    const rect = state.controls().locateRect;
+    expect(rect).toMatchObject({ left, width: 44, height: 44 });
+    expect(rect?.top).toBeCloseTo(top, 6);
+  });
 
   it("a view that is not interactive has no controls and starts everest at zoom 1", () => {
     const { state } = sceneState(sceneConfig(mapData("everest"), { interactive: false }));

@@ -638,7 +638,7 @@ export class _JourneyMapViewState {
    * The book map's locate button: at the right, 8 px over the band's bottom and
    * 12 px over the view's. A tall dock lifts the band's bottom up to the zoom
    * controls (centred on 40 % of the height), which would then cover their
-   * minus, so the button steps clear of them.
+   * minus, so the button steps to the left edge instead.
    */
   get _bookLocateBounds(): SceneRect {
     const r = this._sceneInteractionBounds;
@@ -647,12 +647,7 @@ export class _JourneyMapViewState {
     return this.#clearOfZoomControls(rect(right - 44, top, right, top + 44));
   }
 
-  /**
-   * A 44 px button at `square`, kept clear of the zoom controls: it stays in the right-hand
-   * column of controls, just below them or else just above, and moves to the band's left edge
-   * only when neither fits. On the left it stood over the scene's own figures (the book
-   * route's rowers) that the controls' column leaves free.
-   */
+  /** A 44 px button at `square`, moved to the band's left edge when it would touch the zoom controls. */
   #clearOfZoomControls(square: SceneRect): SceneRect {
     const r = this._sceneInteractionBounds;
     if (this._hasSceneZoomControls && r.height >= 112) {
@@ -662,13 +657,7 @@ export class _JourneyMapViewState {
         square.left + 44 > c.left - 8 &&
         square.top < c.top + c.height + 8 &&
         square.top + 44 > c.top - 8;
-      if (!overlaps) return square;
-      const below = c.top + c.height + 8;
-      if (below + 44 <= r.top + r.height)
-        return rect(square.left, below, square.left + 44, below + 44);
-      const above = c.top - 8 - 44;
-      if (above >= r.top) return rect(square.left, above, square.left + 44, above + 44);
-      return rect(r.left, square.top, r.left + 44, square.top + 44);
+      if (overlaps) return rect(r.left, square.top, r.left + 44, square.top + 44);
     }
     return square;
   }
