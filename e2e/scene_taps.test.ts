@@ -124,6 +124,25 @@ describe("a journey's scene as its walker meets it", () => {
     60_000,
   );
 
+  it("on the book route, where it meets the zoom controls, the locate button takes the left edge at its own height", async () => {
+    // On the moon there are no zoom controls: the button stands where the band puts it.
+    const moon = (await e2e.page()).page;
+    await soloJourney(moon, { template: "tpl-to-the-moon", slug: "moon", walked: 40_000 }, 100_000);
+    const free = await box(moon, `${SCENE} [data-key='journey-scene-find-me']`);
+    // The book route's controls sit on 40 % of the page: the button's place at the right meets
+    // them, so it moves across to the left, neither up nor down.
+    const book = (await e2e.page()).page;
+    await soloJourney(
+      book,
+      { template: "tpl-harry-potter", slug: "harry-potter", walked: 12_000 },
+      600_000,
+    );
+    const scene = await box(book, SCENE);
+    const locate = await box(book, `${SCENE} [data-key='journey-scene-find-me']`);
+    expect(Math.abs(locate.x - (scene.x + 12))).toBeLessThan(1);
+    expect(Math.abs(locate.y - free.y)).toBeLessThan(1);
+  }, 90_000);
+
   it("on the book route, a tap on the object beside the party makes the party hop", async () => {
     const { page } = await e2e.page();
     // Book 1 by boat: the boat stands beside the party.
