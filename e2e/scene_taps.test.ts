@@ -81,7 +81,7 @@ describe("a journey's scene as its walker meets it", () => {
     { template: "tpl-harry-potter", slug: "harry-potter", goal: 600_000, walked: 12_000 },
     { template: "tpl-around-world", slug: "world", goal: 400_000, walked: 100_000 },
   ])(
-    "on $slug the solo banner keeps clear of my label, and the locate button keeps to the right",
+    "on $slug the solo banner keeps clear of my label, and the locate button keeps clear of the zoom controls",
     async (route) => {
       const { page } = await e2e.page();
       await soloJourney(page, route, route.goal);
@@ -97,17 +97,51 @@ describe("a journey's scene as its walker meets it", () => {
           { timeout: 10_000 },
         )
         .toBe(false);
-      // "Where am I" stays at the right, in the zoom controls' column and clear of them.
+      // "Where am I" stands at the right edge of the scene's band, or, where that square would
+      // come within 8 px of the zoom controls, at its left edge at the same height.
+      const scene = await box(page, SCENE);
       const locate = await box(page, `${SCENE} [data-key='journey-scene-find-me']`);
-      expect(Math.abs(locate.x + locate.width - 378)).toBeLessThan(1);
+      const zoom: Box[] = [];
       for (const key of ["journey-scene-zoom-in", "journey-scene-zoom-out"]) {
-        const zoom = `${SCENE} [data-key='${key}']`;
-        if ((await page.locator(zoom).count()) === 0) continue;
-        expect(overlaps(locate, await box(page, zoom))).toBe(false);
+        const selector = `${SCENE} [data-key='${key}']`;
+        if ((await page.locator(selector).count()) > 0) zoom.push(await box(page, selector));
       }
+      let left = scene.x + 390 - 12 - 44;
+      if (zoom.length > 0) {
+        const x = Math.min(...zoom.map((b) => b.x));
+        const y = Math.min(...zoom.map((b) => b.y));
+        const grown = {
+          x: x - 8,
+          y: y - 8,
+          width: Math.max(...zoom.map((b) => b.x + b.width)) - x + 16,
+          height: Math.max(...zoom.map((b) => b.y + b.height)) - y + 16,
+        };
+        if (overlaps({ ...locate, x: left }, grown)) left = scene.x + 12;
+      }
+      expect(Math.abs(locate.x - left)).toBeLessThan(1);
+      for (const control of zoom) expect(overlaps(locate, control)).toBe(false);
     },
     60_000,
   );
+
+  it("on the book route, where it meets the zoom controls, the locate button takes the left edge at its own height", async () => {
+    // On the moon there are no zoom controls: the button stands where the band puts it.
+    const moon = (await e2e.page()).page;
+    await soloJourney(moon, { template: "tpl-to-the-moon", slug: "moon", walked: 40_000 }, 100_000);
+    const free = await box(moon, `${SCENE} [data-key='journey-scene-find-me']`);
+    // The book route's controls sit on 40 % of the page: the button's place at the right meets
+    // them, so it moves across to the left, neither up nor down.
+    const book = (await e2e.page()).page;
+    await soloJourney(
+      book,
+      { template: "tpl-harry-potter", slug: "harry-potter", walked: 12_000 },
+      600_000,
+    );
+    const scene = await box(book, SCENE);
+    const locate = await box(book, `${SCENE} [data-key='journey-scene-find-me']`);
+    expect(Math.abs(locate.x - (scene.x + 12))).toBeLessThan(1);
+    expect(Math.abs(locate.y - free.y)).toBeLessThan(1);
+  }, 90_000);
 
   it("on the book route, a tap on the object beside the party makes the party hop", async () => {
     const { page } = await e2e.page();

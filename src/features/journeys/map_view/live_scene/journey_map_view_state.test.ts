@@ -159,56 +159,56 @@ describe("scene lifecycle", () => {
     });
   });
 
-  describe("stage pictures a scrub may reach are decoded ahead, nearest first", () => {
-    const world = mapData("around-world").profile.stages;
-    const pictures = world.map((s) => s.artwork ?? s.background.image);
+  describe("only the stage under the camera and its two neighbours are warmed", () => {
     const goalM = 100_000;
-    const middleOf = (i: number) => ((world[i]!.start + world[i]!.end) / 2) * goalM;
-    const range = (from: number, to: number) =>
-      Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    const pictureOf = (s: { artwork: string | null; background: { image: string | null } }) =>
+      s.artwork ?? s.background.image;
+    const middleOf = (route: string, i: number) => {
+      const stage = mapData(route).profile.stages[i]!;
+      return ((stage.start + stage.end) / 2) * goalM;
+    };
+    const lastOf = (route: string) => mapData(route).profile.stages.length - 1;
     it.each([
-      // From the start with all of it reached, the 26 nearest: its own, the next, 24 more.
+      // However far the route is reached, nothing past the neighbours.
       {
-        name: "the first stage, all reached",
-        at: 0,
-        reached: world.length - 1,
-        warms: range(0, 25),
+        name: "the first stage",
+        route: "around-world",
+        at: () => middleOf("around-world", 0),
+        stages: () => [0, 1],
       },
-      // Nothing past the furthest point reached; behind the camera all may be picked.
-      { name: "a short reach", at: 0, reached: 5, warms: range(0, 5) },
-      { name: "far along, reached to there", at: 20, reached: 20, warms: range(0, 21).slice(-27) },
-      // Both ways by distance, the next stage always.
-      { name: "mid-route, all reached", at: 17, reached: world.length - 1, warms: range(4, 30) },
-    ])("$name", ({ at, reached, warms }) => {
-      expect(world.length).toBeGreaterThan(30);
-      const data = mapData("around-world", {
-        goalM,
-        progressDistanceM: middleOf(at),
-        openM: middleOf(reached),
-      });
-      const { warmed } = sceneState(sceneConfig(data));
-      const stages = warmed.map((path) => pictures.indexOf(path)).filter((i) => i >= 0);
-      const ascending = (list: number[]) => [...list].sort((a, b) => a - b);
-      expect(ascending(stages)).toEqual(warms);
-      // The stages next to the camera before any further one.
-      const next = [at - 1, at, at + 1].filter((i) => warms.includes(i));
-      expect(ascending(stages.slice(0, next.length))).toEqual(next);
+      {
+        name: "mid-route",
+        route: "around-world",
+        at: () => middleOf("around-world", 17),
+        stages: () => [16, 17, 18],
+      },
+      // At 1.0 no stage holds the camera: the last one and the one before it.
+      {
+        name: "a camera at exactly 1.0 on mordor",
+        route: "mordor",
+        at: () => goalM,
+        stages: () => [lastOf("mordor") - 1, lastOf("mordor")],
+      },
+    ])("$name", ({ route, at, stages }) => {
+      const data = mapData(route, { goalM, progressDistanceM: at(), openM: goalM });
+      const pictures = data.profile.stages.map(pictureOf);
+      const { state, warmed, timers } = sceneState(sceneConfig(data));
+      // Standing still after a pan step brings nothing further either.
+      state._precacheNearbySceneAssets();
+      runTimers(timers);
+      const wanted = [...new Set(stages().map((i) => pictures[i]))];
+      expect(warmed.filter((p) => pictures.includes(p))).toEqual(wanted);
     });
 
-    it("those further wait while the scene is moved, and come once it stands still", () => {
-      let kitUp = false;
+    it("a pan step warms the new neighbours and none twice", () => {
       const data = mapData("around-world", { goalM, progressDistanceM: 0, openM: goalM });
-      const { state, warmed, timers } = sceneState(sceneConfig(data), { kitUp: () => kitUp });
-      kitUp = true;
-      state._interacting = true;
-      state._precacheNearbySceneAssets();
-      const near = warmed.filter((path) => pictures.includes(path));
-      expect(near).toEqual([pictures[0], pictures[1]]);
-      runTimers(timers);
-      expect(warmed.filter((path) => pictures.includes(path))).toEqual(near);
-      state._interacting = false;
-      runTimers(timers);
-      expect(warmed.filter((path) => pictures.includes(path)).length).toBe(26);
+      const pictures = data.profile.stages.map(pictureOf);
+      const { state, warmed } = sceneState(sceneConfig(data));
+      state._precacheNearbySceneAssets(middleOf("around-world", 1) / goalM);
+      state._precacheNearbySceneAssets(middleOf("around-world", 1) / goalM);
+      expect(warmed.filter((p) => pictures.includes(p))).toEqual([
+        ...new Set([0, 1, 2].map((i) => pictures[i])),
+      ]);
     });
   });
 
@@ -230,23 +230,19 @@ describe("scene lifecycle", () => {
     for (const path of lacks) expect(warmed).not.toContain(path);
   });
 
-  it("on everest the ascent's pictures are warmed up to the reach, and no stage artwork", () => {
+  it("on everest no stage artwork and no ascent picture is warmed here", () => {
     const goalM = 100_000;
-    // From the first stop with the fifth reached: the valley's and the monastery's pictures.
     const data = mapData("everest", {
       goalM,
-      progressDistanceM: 0,
-      openM: everestAscentStops[4]!.progress * goalM + 1,
+      progressDistanceM: everestAscentStops[2]!.progress * goalM,
+      openM: goalM,
     });
     const stageArt = data.profile.stages.map((s) => s.artwork ?? s.background.image);
     const ascentArt = EverestAscentSection.values.flatMap((s) => [s.background, s.terrain]);
-    const { warmed, timers } = sceneState(sceneConfig(data));
+    const { state, warmed, timers } = sceneState(sceneConfig(data));
+    state._precacheNearbySceneAssets(0.5);
     runTimers(timers);
-    expect(warmed.filter((p) => stageArt.includes(p) && !ascentArt.includes(p))).toEqual([]);
-    const { valley, monastery } = EverestAscentSection;
-    expect(new Set(warmed.filter((p) => ascentArt.includes(p)))).toEqual(
-      new Set([valley.background, valley.terrain, monastery.background, monastery.terrain]),
-    );
+    expect(warmed.filter((p) => stageArt.includes(p) || ascentArt.includes(p))).toEqual([]);
   });
 });
 
@@ -281,9 +277,8 @@ describe("scene zoom bounds", () => {
   it.each([
     // The dock far down: the button sits at the right, 8 px over the band's bottom.
     { dockTop: 760, left: 390 - 12 - 44, top: 760 - 12 - 52 },
-    // A tall dock lifts it onto the minus of the zoom controls (289.6 to 385.6 px): with no room
-    // below them, it stands just above them in their column, not over the scene on the left.
-    { dockTop: 409, left: 390 - 12 - 44, top: 844 * 0.4 - 48 - 8 - 44 },
+    // A tall dock lifts it onto the minus of the zoom controls (289.6 to 385.6 px), so it steps left.
+    { dockTop: 409, left: 12, top: 409 - 12 - 52 },
     // No dock: the band ends 12 px over the view's bottom.
     { dockTop: null, left: 390 - 12 - 44, top: 844 - 12 - 52 },
   ])("the book map's locate button with the dock at $dockTop", ({ dockTop, left, top }) => {
@@ -293,21 +288,43 @@ describe("scene zoom bounds", () => {
   });
 
   it.each([
-    { what: "below the zoom controls", dockTop: 452, top: 844 * 0.4 + 48 + 8 },
-    { what: "above them when no room is left below", dockTop: 409, top: 844 * 0.4 - 48 - 52 },
-    { what: "at the left edge when neither fits", dockTop: 400, topInset: 250, top: 400 - 12 - 52 },
-  ])(
-    "the book scene's locate button stands $what",
-    ({ dockTop, topInset, top }: { dockTop: number; topInset?: number; top: number }) => {
-      const { state } = sceneState(
-        sceneConfig(mapData("harry-potter"), { dockTop, topInset: topInset ?? 0 }),
-      );
-      const rect = state.controls().locateRect;
-      const left = topInset === undefined ? 390 - 12 - 44 : 12;
-      expect(rect).toMatchObject({ left, width: 44, height: 44 });
-      expect(rect?.top).toBeCloseTo(top, 6);
+    // Mordor's band is 12..212, its controls 64..160 (168 grown): the square at 160 meets them.
+    { what: "mordor, 390 x 224", route: "mordor", height: 224, dockTop: null, left: 12, top: 160 },
+    // At 240 the square touches the grown controls (72..168, 176 grown): no overlap, it stays.
+    { what: "mordor, 390 x 240", route: "mordor", height: 240, dockTop: null, left: 334, top: 176 },
+    // The book scene's controls sit on 40 % of the height (289.6..385.6 px): room below them or
+    // not, a square that meets them takes the left edge at its own height.
+    {
+      what: "book, dock at 452",
+      route: "harry-potter",
+      height: 844,
+      dockTop: 452,
+      left: 12,
+      top: 388,
     },
-  );
+    {
+      what: "book, dock at 409",
+      route: "harry-potter",
+      height: 844,
+      dockTop: 409,
+      left: 12,
+      top: 345,
+    },
+    {
+      what: "book, dock at 760",
+      route: "harry-potter",
+      height: 844,
+      dockTop: 760,
+      left: 334,
+      top: 696,
+    },
+  ])("the scene's locate button, $what", ({ route, height, dockTop, left, top }) => {
+    const { state } = sceneState(sceneConfig(mapData(route), { height, dockTop }));
+    expect(state.controls().zoomControls).toBe(true);
+    const rect = state.controls().locateRect;
+    expect(rect).toMatchObject({ left, width: 44, height: 44 });
+    expect(rect?.top).toBeCloseTo(top, 6);
+  });
 
   it("a view that is not interactive has no controls and starts everest at zoom 1", () => {
     const { state } = sceneState(sceneConfig(mapData("everest"), { interactive: false }));

@@ -33,7 +33,6 @@ import {
   EverestAscentRoute,
   EverestAscentSection,
   EverestTrailLayout,
-  everestAscentStops,
   everestBootsAsset,
   everestHikerAsset,
   HarryPotterCast,
@@ -91,17 +90,6 @@ const figureImageHeight: Readonly<Record<string, number>> = {
 
 /** The critically damped spring of the elastic edge. */
 export const edgeSpring = { mass: 1, stiffness: 320, damping: 35.77708763999664 } as const;
-
-/**
- * How many pictures of the places past those next to the camera are decoded
- * ahead, and so sent to the GPU at rest: a scrub of the profile line crosses
- * the reached route in one drag, and each picture that arrived in its frames
- * sent its megabytes in one. Twenty-four of 1200 x 520 hold some 60 MB of GPU
- * memory.
- */
-const picturesAhead = 24;
-/** How often those look again while the scene is being moved. */
-const aheadWaitMs = 1000;
 
 const easeOutExpo = cubicBezierCurve(0.16, 1, 0.3, 1);
 // The kit's curve table would pull every curve into the first download.
@@ -249,8 +237,6 @@ export class _JourneyMapViewState {
     // A loaded rig gives a style another sheet.
     readonly catalogRevision: number;
   } | null = null;
-  /** Set while the pictures further ahead wait for the nearer ones. */
-  _aheadTimer: unknown = null;
   _everestTrailLayout: EverestTrailLayout | null = null;
   _mordorTrailLayout: MordorTrailLayout | null = null;
   _controllerGestureActive = false;
@@ -478,8 +464,6 @@ export class _JourneyMapViewState {
     this._fling.dispose();
     this._edgeStretch.dispose();
     this.#tween.stop();
-    if (this._aheadTimer !== null) this.env.clearTimer(this._aheadTimer);
-    this._aheadTimer = null;
     this.#listeners.clear();
     this.#controlListeners.clear();
   }
@@ -654,7 +638,7 @@ export class _JourneyMapViewState {
    * The book map's locate button: at the right, 8 px over the band's bottom and
    * 12 px over the view's. A tall dock lifts the band's bottom up to the zoom
    * controls (centred on 40 % of the height), which would then cover their
-   * minus, so the button steps clear of them.
+   * minus, so the button steps to the left edge instead.
    */
   get _bookLocateBounds(): SceneRect {
     const r = this._sceneInteractionBounds;
@@ -663,12 +647,7 @@ export class _JourneyMapViewState {
     return this.#clearOfZoomControls(rect(right - 44, top, right, top + 44));
   }
 
-  /**
-   * A 44 px button at `square`, kept clear of the zoom controls: it stays in the right-hand
-   * column of controls, just below them or else just above, and moves to the band's left edge
-   * only when neither fits. On the left it stood over the scene's own figures (the book
-   * route's rowers) that the controls' column leaves free.
-   */
+  /** A 44 px button at `square`, moved to the band's left edge when it would touch the zoom controls. */
   #clearOfZoomControls(square: SceneRect): SceneRect {
     const r = this._sceneInteractionBounds;
     if (this._hasSceneZoomControls && r.height >= 112) {
@@ -678,13 +657,7 @@ export class _JourneyMapViewState {
         square.left + 44 > c.left - 8 &&
         square.top < c.top + c.height + 8 &&
         square.top + 44 > c.top - 8;
-      if (!overlaps) return square;
-      const below = c.top + c.height + 8;
-      if (below + 44 <= r.top + r.height)
-        return rect(square.left, below, square.left + 44, below + 44);
-      const above = c.top - 8 - 44;
-      if (above >= r.top) return rect(square.left, above, square.left + 44, above + 44);
-      return rect(r.left, square.top, r.left + 44, square.top + 44);
+      if (overlaps) return rect(r.left, square.top, r.left + 44, square.top + 44);
     }
     return square;
   }
@@ -1425,52 +1398,22 @@ export class _JourneyMapViewState {
 
   _precacheNearbySceneAssets(fraction?: number): void {
     const profile = this.#profile;
-    // On everest the close-up draws its ascent sections, a pair of pictures per stop.
-    const everest = profile.id === "everest";
+    // The Everest trail backdrop draws its own art.
+    if (profile.id === "everest") return;
     const stages = profile.stages;
-    const count = everest ? everestAscentStops.length : stages.length;
-    if (count === 0) return;
-    const placeAt = (q: number): number => {
-      if (everest) return EverestAscentRoute.stopAt(q);
-      const i = stages.findIndex((s) => s.start <= q && q < s.end);
-      return i < 0 ? count - 1 : i;
-    };
+    if (stages.length === 0) return;
     const p = clamp(fraction ?? this._cameraProgress, 0, 1);
-    const c = placeAt(p);
-    const seen = new Set<string>();
-    // Warms what place `i` shows unless it was; how many pictures it showed that no nearer place did.
-    const warm = (i: number): number => {
-      const section = everest ? EverestAscentSection.ofStop(i) : null;
+    // Past the last stage's end (p = 1) or in a gap: the last stage.
+    let c = stages.findIndex((s) => s.start <= p && p < s.end);
+    if (c < 0) c = stages.length - 1;
+    // Only the stage the camera is in and its two neighbours: each decoded picture holds GPU memory.
+    for (let i = Math.max(c - 1, 0); i <= Math.min(c + 1, stages.length - 1); i++) {
       const stage = stages[i];
-      const paths =
-        section !== null
-          ? [section.background, section.terrain]
-          : [stage?.artwork ?? stage?.background.image ?? null];
-      let fresh = 0;
-      for (const path of paths) {
-        if (path === null || seen.has(path)) continue;
-        seen.add(path);
-        fresh += 1;
-        if (this._precachedAssets.has(path) || !this.env.artReady(path)) continue;
-        if (this.env.warm(path)) this._precachedAssets.add(path);
-      }
-      return fresh;
-    };
-    for (let i = Math.max(c - 1, 0); i <= Math.min(c + 1, count - 1); i++) warm(i);
-    // Each arrival repaints the scene: those further come while it stands still.
-    if (this._aheadTimer !== null || this._interacting || this._zoomAnimation !== null) {
-      this._aheadTimer ??= this.env.setTimer(() => {
-        this._aheadTimer = null;
-        if (this.#mounted) this._precacheNearbySceneAssets();
-      }, aheadWaitMs);
-      return;
-    }
-    // Then, nearest first, those up to the furthest point a scrub may pick.
-    const last = placeAt(Math.max(this._walkLimitRatio, p));
-    let ahead = 0;
-    for (let d = 2; ahead < picturesAhead && (c - d >= 0 || c + d <= last); d++) {
-      if (c - d >= 0) ahead += warm(c - d);
-      if (c + d <= last && ahead < picturesAhead) ahead += warm(c + d);
+      const path = stage?.artwork ?? stage?.background.image ?? null;
+      if (path === null || this._precachedAssets.has(path)) continue;
+      // A pack not there yet is asked for by artReady; a later call warms it.
+      if (!this.env.artReady(path)) continue;
+      if (this.env.warm(path)) this._precachedAssets.add(path);
     }
   }
 

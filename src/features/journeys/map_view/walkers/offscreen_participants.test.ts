@@ -29,6 +29,9 @@ describe("off-screen chip", () => {
     ["several walkers", [other("a", "A"), other("b", "B")], false, null, "+2"],
     ["me, never a gap", [walker()], false, 500, "You"],
     ["blank name", [other("a", "  ")], false, 0, "Participant \u00b7 level with you"],
+    // Only a gap of 0 is level: 30 m ahead or behind reads as that distance.
+    ["30 m ahead", [other("a", "Bo")], false, 30, "Bo \u00b7 0.0 km ahead"],
+    ["30 m behind", [other("a", "Bo")], false, -30, "Bo \u00b7 0.0 km behind"],
   ])("label: %s", (_, walkers, force, gap, text) => {
     expect(offscreenLabel(en, walkers, force, gap)).toBe(text);
   });

@@ -54,9 +54,10 @@ describe("walker label texts", () => {
 
   it.each<[number | null, string | null, string, "none" | "ahead" | "behind"]>([
     [null, null, "", "none"],
-    [0, "level with you", "level with you", "none"],
-    [49, "level with you", "level with you", "none"],
-    [-49, "level with you", "level with you", "none"],
+    // Level only at 0, whose line is still a distance: the gap line always shows km.
+    [0, "level with you", "0.0 km", "none"],
+    [30, "0.0 km ahead", "+0.0 km", "ahead"],
+    [-30, "0.0 km behind", "\u22120.0 km", "behind"],
     [50, "0.1 km ahead", "+0.1 km", "ahead"],
     [1200, "1.2 km ahead", "+1.2 km", "ahead"],
     [-1200, "1.2 km behind", "\u22121.2 km", "behind"],
@@ -81,6 +82,9 @@ describe("walker label texts", () => {
     const lap3 = walker({ isMe: false, name: "Bo", lap: 3, todayM: 2500 });
     expect(walkerAccessibleLabel(en, lap3, { expanded: true, gapM: 0, groupCount: 0 })).toBe(
       "Bo, Lap 3, today +2.5 km, level with you",
+    );
+    expect(walkerAccessibleLabel(en, lap3, { expanded: true, gapM: 30, groupCount: 0 })).toBe(
+      "Bo, Lap 3, today +2.5 km, 0.0 km ahead",
     );
     expect(walkerAccessibleLabel(en, lap3, { expanded: false, gapM: 0, groupCount: 2 })).toBe(
       "Bo, Lap 3, Together on the route: 3",

@@ -1,4 +1,3 @@
-import { readsAsNoKm } from "../../../../basics/numbers/mod.ts";
 import { type AppLocalizations, DistanceText } from "../../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../journey_map_walker.ts";
 
@@ -68,17 +67,13 @@ export function participantName(l10n: AppLocalizations, name: string | null | un
 /** The gap to me as a sentence ("1.2 km ahead", "level with you"); null without a gap. */
 export function walkerGapText(l10n: AppLocalizations, gapM: number | null): string | null {
   if (gapM === null) return null;
-  if (readsAsNoKm(gapM)) return l10n.journeyRaceLensLevel;
+  if (gapM === 0) return l10n.journeyRaceLensLevel;
   const km = DistanceText.km(l10n, Math.abs(gapM));
   return gapM > 0 ? l10n.journeyRaceLensAhead(km) : l10n.journeyRaceLensBehind(km);
 }
 
-/**
- * The gap line of a label: "+" ahead, "−" (U+2212) behind; a walker level with
- * me reads so, not as a distance of "0.0 km" beside the walker's own figures.
- */
+/** The gap line of a label: "+" ahead, "−" (U+2212) behind, no sign when level. */
 export function walkerGapLine(l10n: AppLocalizations, gapM: number): string {
-  if (readsAsNoKm(gapM)) return l10n.journeyRaceLensLevel;
   const sign = gapM > 0 ? "+" : gapM < 0 ? "\u2212" : "";
   return sign + DistanceText.km(l10n, Math.abs(gapM));
 }
@@ -88,7 +83,7 @@ export function walkerDirectionArrow(
   gapM: number | null,
   showDirection: boolean,
 ): "none" | "ahead" | "behind" {
-  if (gapM === null || readsAsNoKm(gapM) || !showDirection) return "none";
+  if (gapM === null || gapM === 0 || !showDirection) return "none";
   return gapM > 0 ? "ahead" : "behind";
 }
 

@@ -71,13 +71,13 @@ export const mordorFigures = Object.freeze([
   "sam",
   "cousin",
   "gardener",
-  "ranger",
+  "strider",
   "wizard",
   "prince",
   "elf",
   "dwarf",
   "guide",
-  "captain",
+  "ranger",
   "orc",
 ] as const);
 export type MordorFigure = (typeof mordorFigures)[number];

@@ -43,6 +43,16 @@ describe("the river party's figures", () => {
     );
   });
 
+  it.each<[MordorFigure, number]>([
+    ["hobbit", 0.78],
+    ["sam", 0.78],
+    ["ranger", 1.08],
+    ["strider", 1.12],
+    ["orc", 1.0],
+  ])("%s stands %s of a standard figure", (figure, height) => {
+    expect(MordorCompanionsPainter.heightOf(figure)).toBe(height);
+  });
+
   it("hop one after another, 60 ms apart, each for 440 ms", () => {
     expect(MordorCompanionsPainter.waveMs(5)).toBe(740);
     // The last of five starts its hop 240 ms into the wave.
