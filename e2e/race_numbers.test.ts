@@ -6,7 +6,8 @@ import { signInOnApp } from "./harness.ts";
 // Two new walkers race on their group's route, each at her own distance, and
 // each opens it from Home: the card, the counter, her own label, the other's
 // label with the gap, the place, the About page and the group's route row all
-// read her own metres, and two walkers at one distance read as level.
+// read her own metres; two walkers at one distance share the first place and
+// read as level, while the race row names the one ranked first, 0.0 km ahead.
 
 const setup = fileE2e();
 const key = (k: string) => `[data-key='${k}']`;
@@ -131,11 +132,13 @@ describe("a race's numbers as each racer reads them", () => {
         expect(await line(other.user_id).getAttribute("aria-label"), who).toBe(
           `${other.display_name}, ${km(other.walked)} km`,
         );
-        // The walker just ahead, by name and gap; none when she is level or behind.
-        const ahead =
-          other.walked > me.walked
-            ? `${other.display_name} ahead by ${km(other.walked - me.walked)} km`
-            : "";
+        // The walker just ahead in the standing, by name and gap, even at one distance (the
+        // lower user id ranks first there, 0.0 km ahead); none for the one who ranks first.
+        const otherRanksFirst =
+          other.walked > me.walked || (other.walked === me.walked && other.user_id < me.user_id);
+        const ahead = otherRanksFirst
+          ? `${other.display_name} ahead by ${km(other.walked - me.walked)} km`
+          : "";
         expect(await page.locator(key("journey-v2-race")).textContent(), who).toBe(
           `${place}${ahead}`,
         );

@@ -11,8 +11,6 @@ export {
   formatAltitude,
   formatCount,
   formatKm,
-  type GapReading,
-  gapReading,
   readsAsNoKm,
 } from "./number_format.ts";
 /** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatCount, formatKm, gapReading, readsAsNoKm } from "./number_format.ts";
+import { formatCount, formatKm, readsAsNoKm } from "./number_format.ts";
 
 const nbsp = "\u00A0";
 
@@ -50,17 +50,16 @@ describe("formatKm", () => {
   });
 });
 
-describe("gapReading", () => {
+describe("readsAsNoKm", () => {
   it.each([
-    [0, "level"],
-    [49, "level"],
-    [-49, "level"],
-    [50, "ahead"],
-    [-50, "behind"],
-    [1200, "ahead"],
-    [-250_000, "behind"],
-  ])("a lead of %s m reads %s", (gapM, reading) => {
-    expect(gapReading(gapM)).toBe(reading);
-    expect(readsAsNoKm(gapM)).toBe(reading === "level");
+    [0, true],
+    [49, true],
+    [-49, true],
+    [50, false],
+    [-50, false],
+    [1200, false],
+    [-250_000, false],
+  ])("a gap of %s m reads as no km: %s", (gapM, none) => {
+    expect(readsAsNoKm(gapM)).toBe(none);
   });
 });

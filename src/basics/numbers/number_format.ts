@@ -40,18 +40,6 @@ export function readsAsNoKm(metres: number): boolean {
   return formatKm(Math.abs(metres)) === formatKm(0);
 }
 
-/** How a lead in metres (theirs minus mine) reads. */
-export type GapReading = "ahead" | "behind" | "level";
-
-/**
- * The one reading of a lead for every line that names it: a gap that reads
- * as no distance is a tie, so no line says "0.0 km ahead".
- */
-export function gapReading(gapM: number): GapReading {
-  if (readsAsNoKm(gapM)) return "level";
-  return gapM > 0 ? "ahead" : "behind";
-}
-
 /**
  * An altitude in whole metres (halves away from zero) with the locale's
  * grouping separator, four digits too: the one form of a height wherever

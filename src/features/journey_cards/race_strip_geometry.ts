@@ -1,5 +1,3 @@
-import { gapReading } from "../../basics/numbers/mod.ts";
-
 /** The visible stretch of the route on the race strip, in metres. */
 export interface RaceField {
   readonly start: number;
@@ -119,19 +117,13 @@ export function raceSummary(ascending: readonly SummaryWalker[]): RaceSummary {
       ? standing.indexOf(me) + 1
       : 1 + ascending.filter((w) => w.lapM > me.lapM).length);
   if (someoneFinished) return { kind: "rank", place, walkers: n };
+  // The gap is named however small, 0 m (a shared first place) included.
   if (place !== 1) {
-    const gap = (standing[0]?.lapM ?? me.lapM) - me.lapM;
-    // A gap that reads as no distance names only the place.
-    if (gapReading(gap) === "level") return { kind: "rank", place, walkers: n };
-    return { kind: "behind", place, walkers: n, metres: gap };
+    return { kind: "behind", place, walkers: n, metres: (standing[0]?.lapM ?? me.lapM) - me.lapM };
   }
   const others = ascending.filter((w) => w !== me);
   const best = others[others.length - 1];
-  const lead = me.lapM - (best?.lapM ?? me.lapM);
-  // Level with the next walker is a shared first place, not a lead of "0.0 km".
-  if (best !== undefined && gapReading(lead) === "level")
-    return { kind: "rank", place, walkers: n };
-  return { kind: "leading", metres: lead };
+  return { kind: "leading", metres: me.lapM - (best?.lapM ?? me.lapM) };
 }
 
 /** The lens's gap line. */
@@ -154,9 +146,10 @@ export function lensGap(
   if (litIsMe) return { kind: "me" };
   if (myLapM === null) return null;
   const d = litLapM - myLapM;
-  const reading = gapReading(d);
-  if (reading === "level") return { kind: "level" };
-  return reading === "ahead" ? { kind: "ahead", metres: d } : { kind: "behind", metres: -d };
+  // Any lead of a whole metre is named, even one that shows as 0.0 km; only a tie is level.
+  if (d >= 1) return { kind: "ahead", metres: d };
+  if (d < 0) return { kind: "behind", metres: -d };
+  return { kind: "level" };
 }
 
 /** Whether the strip shows at all. A goal that is not a positive number hides it. */

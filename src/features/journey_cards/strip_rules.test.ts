@@ -170,19 +170,9 @@ describe("race strip geometry", () => {
   it.each([
     { name: "no me", walkers: [sw(1), sw(2)], want: { kind: "count", walkers: 2 } },
     {
-      name: "level with the next: a shared first place, no lead",
+      name: "level with the next: a shared first place and a lead of 0 m",
       walkers: [sw(1000), sw(4000), sw(4000, true)],
-      want: { kind: "rank", place: 1, walkers: 3 },
-    },
-    {
-      name: "a lead too small to read: the place alone",
-      walkers: [sw(4000), sw(4030, true)],
-      want: { kind: "rank", place: 1, walkers: 2 },
-    },
-    {
-      name: "behind by less than reads: the place alone",
-      walkers: [sw(4000, true), sw(4030)],
-      want: { kind: "rank", place: 2, walkers: 2 },
+      want: { kind: "leading", metres: 0 },
     },
     {
       name: "behind the leader",
@@ -203,6 +193,20 @@ describe("race strip geometry", () => {
     expect(raceSummary(walkers)).toEqual(want);
   });
 
+  // However small, a gap to the walker next to me is a lead or a gap, never the place alone.
+  it.each([
+    [0, { kind: "leading", metres: 0 }],
+    [1, { kind: "behind", place: 2, walkers: 2, metres: 1 }],
+    [30, { kind: "behind", place: 2, walkers: 2, metres: 30 }],
+    [49, { kind: "behind", place: 2, walkers: 2, metres: 49 }],
+    [-1, { kind: "leading", metres: 1 }],
+    [-30, { kind: "leading", metres: 30 }],
+  ])("summary: the other walker %s m ahead of me", (gapM, want) => {
+    expect(raceSummary([sw(4000, true), sw(4000 + gapM)].sort((a, b) => a.lapM - b.lapM))).toEqual(
+      want,
+    );
+  });
+
   it.each([
     {
       name: "scrubbed behind",
@@ -216,18 +220,6 @@ describe("race strip geometry", () => {
       args: [3000, false, 2000, null] as const,
       want: { kind: "ahead", metres: 1000 },
     },
-    { name: "level", args: [3000, false, 3000, null] as const, want: { kind: "level" } },
-    // A lead that reads "0.0 km" is a tie, either way.
-    {
-      name: "level within 49 m ahead",
-      args: [3049, false, 3000, null] as const,
-      want: { kind: "level" },
-    },
-    {
-      name: "level within 49 m behind",
-      args: [2951, false, 3000, null] as const,
-      want: { kind: "level" },
-    },
     {
       name: "behind",
       args: [1000, false, 3000, null] as const,
@@ -235,5 +227,17 @@ describe("race strip geometry", () => {
     },
   ])("lens gap: $name", ({ args, want }) => {
     expect(lensGap(args[0], args[1], args[2], args[3])).toEqual(want);
+  });
+
+  // Only a tie reads level; any whole metre either way is a gap, even one that shows as 0.0 km.
+  it.each([
+    [0, { kind: "level" }],
+    [1, { kind: "ahead", metres: 1 }],
+    [30, { kind: "ahead", metres: 30 }],
+    [49, { kind: "ahead", metres: 49 }],
+    [-1, { kind: "behind", metres: 1 }],
+    [-30, { kind: "behind", metres: 30 }],
+  ])("lens gap: the lit walker %s m from me", (gapM, want) => {
+    expect(lensGap(3000 + gapM, false, 3000, null)).toEqual(want);
   });
 });

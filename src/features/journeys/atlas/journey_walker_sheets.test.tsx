@@ -178,6 +178,24 @@ describe("walker sheet lines", () => {
     expect(walkerSheetLines(en, d, w)).toEqual(lines);
   });
 
+  // Any whole metre of lead is named, even one that shows as 0.0 km; only a tie is level.
+  it.each([
+    [0, "Bo is level with you"],
+    [1, "Bo is 0.0 km ahead"],
+    [30, "Bo is 0.0 km ahead"],
+    [49, "Bo is 0.0 km ahead"],
+    [-1, "Bo is 0.0 km behind"],
+    [-30, "Bo is 0.0 km behind"],
+  ])("a race walker %s m from me reads %j", (gapM, line) => {
+    const bo = other({ userId: "b", name: "Bo", totalM: 5000 + gapM, distanceM: 5000 + gapM });
+    const d = plain({
+      mode: "race",
+      goalM: goal,
+      walkers: [walker({ userId: "me", totalM: 5000, distanceM: 5000 }), bo],
+    });
+    expect(walkerSheetLines(en, d, bo)[1]).toBe(line);
+  });
+
   it("shows the finish place line once a lap walker has a place and a finish time", () => {
     const lia = other({
       lapsEnabled: true,

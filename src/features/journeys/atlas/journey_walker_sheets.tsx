@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { gapReading } from "../../../basics/numbers/mod.ts";
 import {
   argbToCss,
   KalvoButtonSize,
@@ -105,9 +104,9 @@ export function walkerSheetLines(
   const me = data.walkers.find((w) => w.isMe) ?? null;
   if (race && !walker.isMe && me !== null) {
     const diff = walker.totalM - me.totalM;
-    const kind = gapReading(diff);
-    if (kind === "ahead") lines.push(l10n.journeyHostAhead(name, km(diff)));
-    else if (kind === "behind") lines.push(l10n.journeyHostBehind(name, km(-diff)));
+    // Any lead of a whole metre is named, even one that shows as 0.0 km; only a tie is level.
+    if (diff >= 1) lines.push(l10n.journeyHostAhead(name, km(diff)));
+    else if (diff < 0) lines.push(l10n.journeyHostBehind(name, km(-diff)));
     else lines.push(l10n.journeyHostLevel(name));
   }
   if (race) {

@@ -179,26 +179,28 @@ describe("JourneyFacts.from", () => {
       9000,
     ],
     [
-      "a tie: level walkers name no lead",
-      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000)],
-      false,
-      null,
-    ],
-    [
-      "a lead too small to read as a distance",
-      [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5049)],
-      false,
-      null,
-    ],
-    [
-      "past a level walker, the nearest who is ahead",
+      "the walker just ahead is level with me, not the one beyond",
       [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000), other("b", 6200)],
       false,
-      1200,
+      0,
     ],
   ])("ahead gap: %s", (_, walkers, laps, gap) => {
     const f = factsOf({ mode: "race", walkers, journey: { laps_enabled: laps } });
     expect(f.aheadGap?.metres ?? null).toBe(gap);
+  });
+
+  // "a" ranks before "me" on equal metres, so she is just ahead even when level with me.
+  it.each([
+    [0, ["a", 0]],
+    [1, ["a", 1]],
+    [30, ["a", 30]],
+    [49, ["a", 49]],
+    [-1, null],
+    [-30, null],
+  ])("ahead gap: a walker %s m from me gives %j", (gapM, want) => {
+    const walkers = [walker({ distanceM: 5000, totalM: 5000 }), other("a", 5000 + gapM)];
+    const gap = factsOf({ mode: "race", walkers, journey: { laps_enabled: false } }).aheadGap;
+    expect(gap === null ? null : [gap.walker.userId, gap.metres]).toEqual(want);
   });
 
   it("host gap: none when I am the host, negative when the host is behind", () => {
@@ -223,8 +225,9 @@ describe("JourneyFacts.from", () => {
 describe("JourneyFacts place among the walkers", () => {
   it.each([
     ["alone", [], 1],
-    ["level with the one before me by user id", [other("a", 3000)], 1],
-    ["behind one, level with another", [other("a", 3000), other("b", 4000)], 2],
+    ["level with one who ranks before me by user id", [other("a", 3000)], 2],
+    ["behind one, level with another", [other("a", 3000), other("b", 4000)], 3],
+    ["level with one who ranks after me by user id", [other("z", 3000)], 1],
     ["behind two at one distance", [other("a", 4000), other("b", 4000)], 3],
     ["ahead of the rest", [other("a", 1000), other("b", 2000)], 1],
   ])("%s", (_, others, place) => {

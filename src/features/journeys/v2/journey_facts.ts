@@ -1,4 +1,4 @@
-import { clamp, readsAsNoKm, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
+import { clamp, roundHalfAwayFromZero } from "../../../basics/numbers/mod.ts";
 import type { AppLocalizations } from "../../../l10n/mod.ts";
 import {
   type Journey,
@@ -262,16 +262,7 @@ export class JourneyFacts {
     const standing = ranking(walkers);
     const roster = rosterOf(walkers, standing);
     const { me, myIndex, host } = roster;
-    // Walkers level with me share my place: the one just ahead is the nearest
-    // before me who is not level, and my place counts only those.
-    let aheadIndex = myIndex - 1;
-    while (
-      me !== null &&
-      aheadIndex >= 0 &&
-      (standing[aheadIndex] as JourneyMapWalker).standing.levelWith(me.standing)
-    )
-      aheadIndex -= 1;
-    const ahead = aheadIndex >= 0 ? (standing[aheadIndex] as JourneyMapWalker) : null;
+    const ahead = myIndex >= 1 ? (standing[myIndex - 1] as JourneyMapWalker) : null;
 
     const mode = data.mode;
     const todayIsAverage = mode === "together" && journey.companyId !== null;
@@ -323,7 +314,7 @@ export class JourneyFacts {
     if (me !== null) {
       if (!journey.lapsEnabled) myPlace = me.racePlace ?? journey.myFinishPlace;
       myPlace ??= journey.myRank;
-      myPlace ??= aheadIndex + 2;
+      myPlace ??= myIndex + 1;
     }
 
     let aheadGap: JourneyWalkerGap | null = null;
@@ -333,8 +324,8 @@ export class JourneyFacts {
       (journey.lapsEnabled || (ahead.finishedAt === null && me.finishedAt === null))
     ) {
       const gap = ahead.totalM - me.totalM;
-      // A lead too small to read as a distance is no lead to name.
-      if (gap >= 0 && !readsAsNoKm(gap)) aheadGap = Object.freeze({ walker: ahead, metres: gap });
+      // A walker just ahead on the same metres (ranked first by user id) is named with 0.0 km.
+      if (gap >= 0) aheadGap = Object.freeze({ walker: ahead, metres: gap });
     }
     const hostGap =
       host === null
