@@ -11,7 +11,6 @@ export {
   formatAltitude,
   formatCount,
   formatKm,
-  readsAsNoKm,
 } from "./number_format.ts";
 /** The integer rules the app's arithmetic relies on (truncation, rounding, clamping). */
 export {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatCount, formatKm, readsAsNoKm } from "./number_format.ts";
+import { formatCount, formatKm } from "./number_format.ts";
 
 const nbsp = "\u00A0";
 
@@ -47,19 +47,5 @@ describe("formatKm", () => {
   it("puts the given separator in place of the decimal point", () => {
     expect(formatKm(12345, { decimalSeparator: "." })).toBe("12.3");
     expect(formatKm(123456, { decimalSeparator: "." })).toBe("123");
-  });
-});
-
-describe("readsAsNoKm", () => {
-  it.each([
-    [0, true],
-    [49, true],
-    [-49, true],
-    [50, false],
-    [-50, false],
-    [1200, false],
-    [-250_000, false],
-  ])("a gap of %s m reads as no km: %s", (gapM, none) => {
-    expect(readsAsNoKm(gapM)).toBe(none);
   });
 });

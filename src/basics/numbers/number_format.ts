@@ -33,14 +33,6 @@ export function formatKm(metres: number, options: FormatKmOptions = {}): string 
 }
 
 /**
- * Whether a gap of `metres` (either sign) reads as no distance at all in
- * {@link formatKm}: such a gap is shown as a tie, never as "0.0 km ahead".
- */
-export function readsAsNoKm(metres: number): boolean {
-  return formatKm(Math.abs(metres)) === formatKm(0);
-}
-
-/**
  * An altitude in whole metres (halves away from zero) with the locale's
  * grouping separator, four digits too: the one form of a height wherever
  * it stands, so a place and the point beside it never read 2,770 and 2,772.

@@ -61,24 +61,4 @@ describe("JourneyStanding", () => {
     ].sort((x, y) => x.compareTo(y));
     expect(sorted.map((s) => s.userId)).toEqual(["b", "d", "a", "c"]);
   });
-
-  it.each([
-    ["one distance, no finish", new JourneyStanding("a", 500), new JourneyStanding("b", 500), true],
-    [
-      "one place and finish time",
-      new JourneyStanding("a", 500, 1, at("2024-05-01T10:00:00Z")),
-      new JourneyStanding("b", 500, 1, at("2024-05-01T10:00:00Z")),
-      true,
-    ],
-    ["a metre apart", new JourneyStanding("a", 500), new JourneyStanding("b", 501), false],
-    [
-      "one finished",
-      new JourneyStanding("a", 500, null, at("2024-05-01T10:00:00Z")),
-      new JourneyStanding("b", 500),
-      false,
-    ],
-    ["other places", new JourneyStanding("a", 500, 1), new JourneyStanding("b", 500, 2), false],
-  ])("level: %s", (_, a, b, level) => {
-    expect([a.levelWith(b), b.levelWith(a)]).toEqual([level, level]);
-  });
 });

@@ -21,18 +21,6 @@ export class JourneyStanding {
     readonly finishedAt: WireTime | null = null,
   ) {}
 
-  /**
-   * Whether the two share a place: the same finish place, finish time and
-   * metres, whoever they are. Order among such walkers is only the user id's.
-   */
-  levelWith(other: JourneyStanding): boolean {
-    const sameTime =
-      this.finishedAt === null || other.finishedAt === null
-        ? this.finishedAt === other.finishedAt
-        : this.finishedAt.compareTo(other.finishedAt) === 0;
-    return this.finishPlace === other.finishPlace && sameTime && this.metres === other.metres;
-  }
-
   /** Negative when this standing ranks first; 0 only when all four fields are equal. */
   compareTo(other: JourneyStanding): number {
     const place = byPresence(this.finishPlace, other.finishPlace, (a, b) => a - b);
