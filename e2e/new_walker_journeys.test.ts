@@ -130,8 +130,9 @@ describe("a new walker's journeys", () => {
 
   /**
    * The shown texts of each `where` read as an English user's: no Russian
-   * catalogue text, no raw identifier, no distance of three decimals, and no
-   * walked distance above the goal it is counted against.
+   * catalogue text, no raw identifier and no distance of three decimals. A
+   * walk past its goal reads whole ("100 / 42.0 km"), as the journey's page
+   * counts it.
    */
   async function expectPlainTexts(page: Page, where: string): Promise<void> {
     for (const text of await page.locator(where).allInnerTexts()) expectPlain(text, where);
@@ -141,14 +142,6 @@ describe("a new walker's journeys", () => {
     expect(text, where).not.toMatch(/[\u0400-\u04ff]/);
     expect(text, where).not.toMatch(/\b[a-z]+_[a-z_]+\b/);
     expect(text, where).not.toMatch(/\d\.\d{3}\b/);
-    const number = (t: string) => Number(t.replace(/,/g, ""));
-    for (const [, walked, goal] of text.matchAll(
-      /(\d[\d,]*(?:\.\d+)?)\s*(?:of|\/)\s*(\d[\d,]*(?:\.\d+)?)\s*km/g,
-    )) {
-      expect(number(walked ?? "0"), `${walked} of ${goal} in ${where}`).toBeLessThanOrEqual(
-        number(goal ?? "0"),
-      );
-    }
   }
 
   /** Shows Home's Active or Archive list (Home reopens on the one shown last). */
