@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_USER, type StandIn, startStandIn } from "./mod.ts";
-import { clockStartingAt } from "./stand_in_clock.ts";
+import { describe, expect, it } from "vitest";
+import { DEMO_USER } from "./mod.ts";
+import { useSeededStandIn } from "./modules/_test_seeded_stand_in.ts";
 
 // The README's commands that finish a journey by the stand-in's distance
 // control, taken from the README itself and sent as its curl lines send them,
@@ -32,19 +32,7 @@ function lastBody(block: string, me: string): string {
 }
 
 describe("the README's distance control commands", () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({
-      clock: clockStartingAt(new Date(Date.UTC(2026, 10, 5, 9, 0, 0))),
-      port: 0,
-      dataDir: ":memory:",
-      control: true,
-      seed: true,
-    });
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
+  const standIn = useSeededStandIn(new Date(Date.UTC(2026, 10, 5, 9, 0, 0)));
 
   it("sign in the demo account, list its journeys and complete one at its goal", async () => {
     const block = readmeBlock();
@@ -53,14 +41,14 @@ describe("the README's distance control commands", () => {
     const [session, list, control] = calledPaths(block);
     expect(control).toBe("/__control/dravi/journey-distance");
 
-    const signedIn = await fetch(`${standIn.url}${session}`, {
+    const signedIn = await fetch(`${standIn.url()}${session}`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: lastBody(block.slice(0, block.indexOf(String(list))), String(me)),
     });
     const token = ((await signedIn.json()) as { access_token: string }).access_token;
     const read = (path: string) =>
-      fetch(`${standIn.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      fetch(`${standIn.url()}${path}`, { headers: { Authorization: `Bearer ${token}` } });
     const listed = (await (await read(String(list))).json()) as { items: Json[] };
     // The fields the block prints for each journey.
     for (const field of ["id", "distance_goal_m", "title"]) {
@@ -70,7 +58,7 @@ describe("the README's distance control commands", () => {
     const personal = listed.items.find((j) => j.mode === "PERSONAL" && j.status === "ACTIVE");
     if (personal === undefined) throw new Error("The demo account has no personal journey");
 
-    const set = await fetch(`${standIn.url}${control}`, {
+    const set = await fetch(`${standIn.url()}${control}`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: lastBody(block, String(me))
