@@ -332,10 +332,7 @@ export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
       </Suspense>
     );
   }
-  for (const name of [
-    ...cityPageRouteNames,
-    ...(options.devTestRoutes ? ["/__test/city-battle-invite"] : []),
-  ]) {
+  for (const name of cityPageRouteNames) {
     builders[name] = () => (
       <Suspense fallback={null}>
         <CityPagesRoutePage />

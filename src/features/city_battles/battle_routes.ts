@@ -12,9 +12,6 @@ export const cityBattleRoutes = {
   invite: "/city-battle/invite",
 } as const;
 
-/** The dev-and-test route that opens a battle invitation by its token, without a link. */
-export const cityBattleTestInviteRoute = "/__test/city-battle-invite";
-
 /** The battles list: the current battles, my history, or (admin) every battle. */
 export interface CityBattlesListArgs {
   readonly service?: CityBattlesService | null;

@@ -6,7 +6,6 @@ import {
   type CityBattleResultsArgs,
   type CityBattlesListArgs,
   cityBattleRoutes,
-  cityBattleTestInviteRoute,
 } from "./battle_routes.ts";
 import { CityBattleAdminPage } from "./city_battle_admin_page.tsx";
 import { CityBattleCreatePage, CityBattlePickerPage } from "./city_battle_create_page.tsx";
@@ -74,7 +73,6 @@ function PageOfRoute(): ReactNode {
         <CityBattlePickerPage {...(args as unknown as CityBattleCreateArgs)} />
       ) : null;
     case cityBattleRoutes.invite:
-    case cityBattleTestInviteRoute:
       return typeof args.token === "string" ? <CityBattleInvitePage token={args.token} /> : null;
     default:
       return null;
