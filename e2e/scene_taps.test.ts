@@ -143,6 +143,47 @@ describe("a journey's scene as its walker meets it", () => {
     expect(Math.abs(locate.y - free.y)).toBeLessThan(1);
   }, 90_000);
 
+  it("on the book map the locate button keeps the right-hand corner, wherever the zoom controls stand", async () => {
+    const { page } = await e2e.page();
+    await soloJourney(
+      page,
+      { template: "tpl-harry-potter", slug: "harry-potter", walked: 12_000 },
+      600_000,
+    );
+    await page.locator(`${SCENE} [data-key='journey-scene-zoom-out']`).tap();
+    await page
+      .locator("[data-key='journey-scene-book-map'] [data-key='hp-horizontal-route']")
+      .waitFor();
+    const map = await box(page, "[data-key='journey-scene-book-map']");
+    const live = await box(
+      page,
+      "[data-key='journey-scene-book-map'] [data-key='journey-scene-book-live']",
+    );
+    // 12 px from the right edge, never moved across to the left.
+    expect(Math.abs(live.x + live.width - (map.x + map.width - 12))).toBeLessThan(1);
+    expect(live.y + live.height).toBeLessThanOrEqual(map.y + map.height - 12 + 0.5);
+  }, 60_000);
+
+  it.each([
+    { colorScheme: "light" as const, background: "rgb(242, 242, 243)" },
+    { colorScheme: "dark" as const, background: "rgb(49, 49, 49)" },
+  ])(
+    "on the world route the world map lies over the $colorScheme scheme's plain background",
+    async ({ colorScheme, background }) => {
+      const { page } = await e2e.page({ colorScheme });
+      await soloJourney(
+        page,
+        { template: "tpl-around-world", slug: "world", walked: 100_000 },
+        400_000,
+      );
+      await page.locator(`${SCENE} [data-key='journey-scene-zoom-out']`).tap();
+      const world = page.locator("[data-key='journey-scene-world-map']");
+      await world.waitFor();
+      expect(await world.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
+    },
+    60_000,
+  );
+
   it("on the book route, a tap on the object beside the party makes the party hop", async () => {
     const { page } = await e2e.page();
     // Book 1 by boat: the boat stands beside the party.

@@ -17,6 +17,7 @@ import {
   KalvoMapControls,
   KalvoMapLocateButton,
   kalvoColorCssVariables,
+  kalvoColorVar,
   prefersReducedMotion,
   useElementSize,
   useReducedMotion,
@@ -512,7 +513,7 @@ export const JourneyMapView = memo(function JourneyMapView(props: JourneyMapView
       ) : controls.worldOverview ? (
         <div
           data-key="journey-scene-world-map"
-          style={{ ...fill, background: "var(--kalvo-color-third, #e9eef3)" }}
+          style={{ ...fill, background: kalvoColorVar("surfaceMuted") }}
         >
           <div
             style={{ position: "absolute", left: 0, right: 0, top: band.top, height: band.height }}

@@ -277,8 +277,11 @@ describe("scene zoom bounds", () => {
   it.each([
     // The dock far down: the button sits at the right, 8 px over the band's bottom.
     { dockTop: 760, left: 390 - 12 - 44, top: 760 - 12 - 52 },
-    // A tall dock lifts it onto the minus of the zoom controls (289.6 to 385.6 px), so it steps left.
-    { dockTop: 409, left: 12, top: 409 - 12 - 52 },
+    // A tall dock lifts it up beside the zoom controls (289.6 to 385.6 px): unlike the scene's
+    // locate square it keeps to the right edge.
+    { dockTop: 409, left: 390 - 12 - 44, top: 409 - 12 - 52 },
+    // A dock below the view: the button still ends 12 px over the view's bottom.
+    { dockTop: 900, left: 390 - 12 - 44, top: 844 - 12 - 44 },
     // No dock: the band ends 12 px over the view's bottom.
     { dockTop: null, left: 390 - 12 - 44, top: 844 - 12 - 52 },
   ])("the book map's locate button with the dock at $dockTop", ({ dockTop, left, top }) => {

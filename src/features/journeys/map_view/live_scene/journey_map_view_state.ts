@@ -631,25 +631,8 @@ export class _JourneyMapViewState {
     const r = this._sceneInteractionBounds;
     const right = r.left + r.width;
     const top = Math.max(r.top, r.top + r.height - 52);
-    return this.#clearOfZoomControls(rect(right - 44, top, right, top + 44));
-  }
-
-  /**
-   * The book map's locate button: at the right, 8 px over the band's bottom and
-   * 12 px over the view's. A tall dock lifts the band's bottom up to the zoom
-   * controls (centred on 40 % of the height), which would then cover their
-   * minus, so the button steps to the left edge instead.
-   */
-  get _bookLocateBounds(): SceneRect {
-    const r = this._sceneInteractionBounds;
-    const right = r.left + r.width;
-    const top = Math.min(r.top + r.height - 52, this.config.height - 56);
-    return this.#clearOfZoomControls(rect(right - 44, top, right, top + 44));
-  }
-
-  /** A 44 px button at `square`, moved to the band's left edge when it would touch the zoom controls. */
-  #clearOfZoomControls(square: SceneRect): SceneRect {
-    const r = this._sceneInteractionBounds;
+    const square = rect(right - 44, top, right, top + 44);
+    // A square that would come within 8 px of the zoom controls moves to the band's left edge.
     if (this._hasSceneZoomControls && r.height >= 112) {
       const c = this._sceneControlsBounds;
       const overlaps =
@@ -657,9 +640,22 @@ export class _JourneyMapViewState {
         square.left + 44 > c.left - 8 &&
         square.top < c.top + c.height + 8 &&
         square.top + 44 > c.top - 8;
-      if (overlaps) return rect(r.left, square.top, r.left + 44, square.top + 44);
+      if (overlaps) return rect(r.left, top, r.left + 44, top + 44);
     }
     return square;
+  }
+
+  /**
+   * The book map's locate button: always at the right, 8 px over the band's
+   * bottom and 12 px over the view's. Only the scene's own locate square steps
+   * aside for the zoom controls; this one keeps its corner, where the strip's
+   * reader looks for the way back to the live scene.
+   */
+  get _bookLocateBounds(): SceneRect {
+    const r = this._sceneInteractionBounds;
+    const right = r.left + r.width;
+    const top = Math.min(r.top + r.height - 52, this.config.height - 56);
+    return rect(right - 44, top, right, top + 44);
   }
 
   /** The controls a walker's label keeps clear of and a scene tap ignores. */
