@@ -1,15 +1,16 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
-import { chatLine, writeInChat } from "./_chat_steps.ts";
+import { chatBubble, chatLine, holdForMenu, swipeRight, writeInChat } from "./_chat_steps.ts";
 import { APP, apiCallAs, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
 import { type E2e, expectProblem, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
 // tab takes a stranger in through its link and a request; two members talk
 // in the docked chat, one chooses a route and the other's steps reach the
-// podium, and a push opens the chat on its own page; the seeded company's
-// info page changes its type, mutes, lists its activities and is deleted.
+// podium, and a push opens the chat on its own page; replies there name
+// one's own message "You"; the seeded company's info page changes its
+// type, mutes, lists its activities and is deleted.
 // The stand-in's switches make a change, an event read or an answer fail.
 
 const key = (k: string) => `[data-key='${k}']`;
@@ -116,6 +117,41 @@ describe("group pages", () => {
     return bodies;
   }
 
+  /**
+   * A company of the host's with the walker in it, made and joined by its
+   * link as the first case does; gives the group id.
+   */
+  async function companyOfTwo(hostId: string, walkerId: string, name: string): Promise<string> {
+    const made = await api<{ id: string }>(hostId, "/v1/groups", "POST", {
+      name,
+      visibility: "PUBLIC",
+      company_enabled: true,
+    });
+    const links = await api<{ url: string }[]>(
+      hostId,
+      `/v1/groups/${made.id}/invitations`,
+      "POST",
+      {},
+    );
+    const token = new URL(links[0]?.url ?? "").pathname.split("/").at(-1) ?? "";
+    await api(walkerId, `/v1/company-invitations/${token}/accept?requests=true`, "POST");
+    return made.id;
+  }
+
+  /** The reply bar's two lines: whom the reply answers, and the quoted text. */
+  const replyBar = async (page: Page) => {
+    const bar = page.locator(key("journey-chat-reply-bar"));
+    await bar.waitFor();
+    return (await bar.innerText()).split("\n");
+  };
+
+  /** The two lines of the quote in the last message reading `text`: its author and its text. */
+  const quoteIn = async (page: Page, text: string) => {
+    const quote = chatLine(page, text).locator(key("journey-chat-quote"));
+    await quote.waitFor({ timeout: 30_000 });
+    return (await quote.innerText()).split("\n");
+  };
+
   // A retry is played by new people: the group and request of the try before stay on the stand-in.
   let tries = 0;
   it("a company made on the Friends tab lets a stranger in by its link and a request", async () => {
@@ -177,21 +213,7 @@ describe("group pages", () => {
   it("two members: a live word in the docked chat, a route with its event line, synced steps on the podium, the chat page from a push", async () => {
     const host = { user_id: "gp-live-host", display_name: "Alma Host" };
     const walker = { user_id: "gp-live-walker", display_name: "Boris Walker" };
-    // The two are in one company already (made and joined by its link as the first case does).
-    const made = await api<{ id: string }>(host.user_id, "/v1/groups", "POST", {
-      name: "Lake Loop",
-      visibility: "PUBLIC",
-      company_enabled: true,
-    });
-    const groupId = made.id;
-    const links = await api<{ url: string }[]>(
-      host.user_id,
-      `/v1/groups/${groupId}/invitations`,
-      "POST",
-      {},
-    );
-    const token = new URL(links[0]?.url ?? "").pathname.split("/").at(-1) ?? "";
-    await api(walker.user_id, `/v1/company-invitations/${token}/accept?requests=true`, "POST");
+    const groupId = await companyOfTwo(host.user_id, walker.user_id, "Lake Loop");
 
     // The host's phone holds steps of three days ago, none today; the walker's phone an hour today.
     const now = e2e.standIn.clock.now().getTime();
@@ -337,6 +359,37 @@ describe("group pages", () => {
       await control("POST", "/__control/dravi/group-faults", { events_read: false });
     });
     await expect.poll(eventsUnread, { timeout: 25_000 }).toBe(0);
+  });
+
+  it("replies in the docked chat name one's own message You and a fellow member's by name", async () => {
+    const host = { user_id: "gp-reply-host", display_name: "Alma Host" };
+    const walker = { user_id: "gp-reply-walker", display_name: "Boris Walker" };
+    // Signed in first, so the stand-in knows their names before the company is made.
+    const a = (await open(host)).page;
+    const b = (await open(walker)).page;
+    const groupId = await companyOfTwo(host.user_id, walker.user_id, "Reply Loop");
+    for (const page of [a, b]) {
+      await openGroup(page, groupId);
+      await expand(page);
+    }
+    await write(a, "Hello team");
+    await chatLine(b, "Hello team").waitFor({ timeout: 30_000 });
+    await write(b, "Hi Alma");
+    await chatLine(a, "Hi Alma").waitFor({ timeout: 30_000 });
+
+    // The walker holds his own message and chooses Reply: it answers "You", in the bar and the bubble.
+    await holdForMenu(b, chatBubble(b, "Hi Alma"));
+    await b.locator(key("kalvo-menu-action:reply")).click();
+    expect(await replyBar(b)).toEqual(["Replying to You", "Hi Alma"]);
+    await write(b, "Coming along");
+    expect(await quoteIn(b, "Coming along")).toEqual(["You", "Hi Alma"]);
+    // The host reads the walker's name in that quote; her own message, swiped, is hers: "You".
+    expect(await quoteIn(a, "Coming along")).toEqual(["Boris Walker", "Hi Alma"]);
+    await swipeRight(a, chatLine(a, "Hello team"));
+    expect(await replyBar(a)).toEqual(["Replying to You", "Hello team"]);
+    // The walker swiping the host's message reads her name.
+    await swipeRight(b, chatLine(b, "Hello team"));
+    expect(await replyBar(b)).toEqual(["Replying to Alma Host", "Hello team"]);
   });
 
   it("the seeded company: routes, the info page's type and mute, its activities, and deleting it", async () => {

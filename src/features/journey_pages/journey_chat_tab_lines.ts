@@ -2,6 +2,7 @@ import type { WireTime } from "../../basics/wire_time/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import type { JourneyEvent } from "../../repositories/dravi_repository/mod.ts";
 import type { ChatMessage } from "../../services/chat/mod.ts";
+import { chatMessageQuote } from "../journeys/chat/actions/mod.ts";
 import {
   JourneyChatLine,
   type JourneyChatQuote,
@@ -108,11 +109,11 @@ export function journeyChatQuoteOf(
   l10n: AppLocalizations,
 ): JourneyChatQuote {
   if (message === null) return { author: l10n.journeyChatQuoteEarlier, text: null };
-  const author = message.isMe
-    ? l10n.journeyParticipantYou
-    : (people.name(message.senderId) ?? message.senderName ?? l10n.journeyParticipantUnknown);
-  const voice = message.voice !== null || message.localAudioPath !== null;
-  return { author, text: voice ? l10n.journeyChatVoiceMessage : message.text };
+  return chatMessageQuote(
+    message,
+    l10n,
+    (m) => people.name(m.senderId) ?? m.senderName ?? l10n.journeyParticipantUnknown,
+  );
 }
 
 /** Who is typing: one name and the typing text, or the text for several. */

@@ -21,7 +21,12 @@ import {
 import { JourneyChatColors } from "../../journeys/chat/theme/mod.ts";
 import { JourneyChatPanel, JourneyChatSnap } from "../../journeys/chat/widgets/mod.ts";
 import { UserProfilePage } from "../../people/mod.ts";
-import { CompanyEventsFeed, companyChatStatusLine, companyEventLines } from "./company_events.ts";
+import {
+  CompanyEventsFeed,
+  companyChatQuoteOf,
+  companyChatStatusLine,
+  companyEventLines,
+} from "./company_events.ts";
 import { useGroupPagesServices } from "./group_pages_services.ts";
 import { useGroupsEnvironment } from "./groups_environment.tsx";
 
@@ -343,13 +348,7 @@ function ChatBody(props: {
           sendReport: services.sendReport,
         });
   const byId = new Map(state.messages.map((m) => [m.id, m]));
-  const quoteOf = (m: ChatMessage | null) => ({
-    author: m?.senderName ?? l10n.journeyParticipantUnknown,
-    text:
-      m !== null && (m.voice !== null || m.localAudioPath !== null)
-        ? l10n.journeyChatVoiceMessage
-        : (m?.text ?? null),
-  });
+  const quoteOf = (m: ChatMessage | null) => companyChatQuoteOf(l10n, m);
   const hostId = state.hostUserId ?? "";
   const messageLine = (m: ChatMessage): JourneyChatLine => {
     const writable = canAct && m.id > 0;

@@ -4,8 +4,10 @@ import type {
   JourneyEvent,
   JourneyEventListResponse,
 } from "../../../repositories/dravi_repository/mod.ts";
+import type { ChatMessage } from "../../../services/chat/mod.ts";
 import type { PeopleDirectory } from "../../../services/people/mod.ts";
-import { JourneyChatLine } from "../../journeys/chat/mod.ts";
+import { chatMessageQuote } from "../../journeys/chat/actions/mod.ts";
+import { JourneyChatLine, type JourneyChatQuote } from "../../journeys/chat/mod.ts";
 import { JourneyCatalogText, journeyEventText } from "../../journeys/mod.ts";
 
 /** How often the live group chat looks for new group events. */
@@ -96,6 +98,18 @@ export function companyChatStatusLine(
   if (status === "failed") return l10n.journeyChatLoadFailed;
   if (status === "ready") return null;
   return l10n.companyChatPending;
+}
+
+/**
+ * The group chat's quote of a replied-to message: my own messages are
+ * named "You", others by their author name; an unloaded one has no text.
+ */
+export function companyChatQuoteOf(
+  l10n: AppLocalizations,
+  message: ChatMessage | null,
+): JourneyChatQuote {
+  if (message === null) return { author: l10n.journeyParticipantUnknown, text: null };
+  return chatMessageQuote(message, l10n, (m) => m.senderName ?? l10n.journeyParticipantUnknown);
 }
 
 /** What {@link CompanyEventsFeed} works with. */

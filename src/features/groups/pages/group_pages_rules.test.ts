@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "../../../l10n/mod.ts";
+import { draviSupportedLanguages, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import {
   JourneyEvent,
   SharedCompanyActivity,
   type SharedCompanyActivityPage,
 } from "../../../repositories/dravi_repository/mod.ts";
+import { ChatMessage } from "../../../services/chat/mod.ts";
 import { detail, memberJson } from "../_test_groups.ts";
 import {
   type CompanyDayPlace,
@@ -13,7 +14,12 @@ import {
 } from "../group_detail_state.ts";
 import { activityOpenTarget, mergeActivityPage } from "./company_activities_page.tsx";
 import { leadersLayout } from "./company_day_leaders.tsx";
-import { companyChatStatusLine, companyEventLines, companyEventText } from "./company_events.ts";
+import {
+  companyChatQuoteOf,
+  companyChatStatusLine,
+  companyEventLines,
+  companyEventText,
+} from "./company_events.ts";
 import { infoMenuEntries, nameOnBlur } from "./company_info_page.tsx";
 import { companyInviteView, unusableInviteToken } from "./company_invite_page.tsx";
 import { companyRouteSwitches } from "./company_notifications.tsx";
@@ -184,6 +190,45 @@ describe("group chat event lines", () => {
     ["failed", true, l10n.companyArchiveReadOnly],
   ] as const)("status %s, archived %s: %s", (status, archived, line) => {
     expect(companyChatStatusLine(l10n, status, archived)).toBe(line);
+  });
+
+  const message = (fields: Json) =>
+    ChatMessage.tryParse({
+      id: 7,
+      sender_id: "ana",
+      text: "hi",
+      created_at: "2026-05-20T10:00:00Z",
+      userinfo: { first_name: "Ana" },
+      ...fields,
+    }) as ChatMessage;
+  const voice = {
+    text: null,
+    attachments: [{ url: "https://c.test/v", content_type: "audio/mp4", duration_ms: 900 }],
+  };
+  const own = {
+    sender_id: "me",
+    is_me: true,
+    userinfo: { first_name: "Demo", last_name: "Walker" },
+  };
+
+  it.each([
+    ["an unloaded message", null, { author: "Participant", text: null }],
+    ["someone's text", message({}), { author: "Ana", text: "hi" }],
+    ["someone's voice", message(voice), { author: "Ana", text: "Voice message" }],
+    ["someone without a name", message({ userinfo: null }), { author: "Participant", text: "hi" }],
+    ["my own text", message(own), { author: "You", text: "hi" }],
+    ["my own voice", message({ ...own, ...voice }), { author: "You", text: "Voice message" }],
+  ])("quotes %s", (_, m, quote) => {
+    expect(companyChatQuoteOf(l10n, m)).toEqual(quote);
+  });
+
+  it.each(draviSupportedLanguages)("names my own quoted message as the viewer in %s", (code) => {
+    const texts = lookupAppLocalizations(code);
+    const quote = companyChatQuoteOf(texts, message(own));
+    expect(texts.journeyChatReplyTo(quote.author)).toBe(
+      texts.journeyChatReplyTo(texts.journeyParticipantYou),
+    );
+    expect(companyChatQuoteOf(texts, message({})).author).toBe("Ana");
   });
 });
 

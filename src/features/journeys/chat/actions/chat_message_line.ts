@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import type { ChatMessage } from "../../../../services/chat/mod.ts";
 import type { KalvoHoldDetails } from "../../../../widgets/message_menu/mod.ts";
 import type { JourneyChatLineFields, JourneyChatQuote } from "../journey_chat_lines.ts";
@@ -16,6 +17,23 @@ export interface ChatMessageLineParts {
   readonly writable: boolean;
   /** The reaction a double tap gives. */
   readonly heart: string;
+}
+
+/**
+ * The quote of a loaded message, alike in every chat: the viewer's own
+ * messages are named "You", everyone else as the chat names them
+ * (`otherName`); a voice message reads as the voice label.
+ */
+export function chatMessageQuote(
+  m: ChatMessage,
+  l10n: Pick<AppLocalizations, "journeyParticipantYou" | "journeyChatVoiceMessage">,
+  otherName: (m: ChatMessage) => string,
+): JourneyChatQuote {
+  const voice = m.voice !== null || m.localAudioPath !== null;
+  return {
+    author: m.isMe ? l10n.journeyParticipantYou : otherName(m),
+    text: voice ? l10n.journeyChatVoiceMessage : m.text,
+  };
 }
 
 /**

@@ -7,8 +7,12 @@ export {
   messageMenuPermissions,
   PeopleSheet,
 } from "./chat_message_actions.tsx";
-/** The fields of a message line both chats fill alike. */
-export { type ChatMessageLineParts, chatMessageLineFields } from "./chat_message_line.ts";
+/** The fields of a message line and the quote both chats fill alike. */
+export {
+  type ChatMessageLineParts,
+  chatMessageLineFields,
+  chatMessageQuote,
+} from "./chat_message_line.ts";
 export {
   type ChatMenuPermissions,
   copyLabel,
