@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { KalvoIcon } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { useJourneyArtObjectUrl } from "../journeys/art/packs/mod.ts";
+import { JourneyCatalogText } from "../journeys/mod.ts";
 import type { JourneyRouteLandmark, JourneySceneProfile } from "../journeys/scene/mod.ts";
 import { showHarryPotterJournal } from "../journeys/themed_worlds/mod.ts";
 import { showJourneySheet } from "./journey_small_views.tsx";
@@ -31,14 +32,18 @@ export function journalFacts(landmarks: readonly JourneyRouteLandmark[], progres
 
 /**
  * The host's place names and place sheet (the route atlas owns both);
- * without one the journal names places by their labels and opens none.
+ * without one the journal names places by the catalogue names of their
+ * labels and opens none.
  */
 export interface JourneyJournalPlaces {
   readonly name: (landmark: JourneyRouteLandmark) => string;
   readonly open: (index: number) => void;
 }
 
-const plainPlaces: JourneyJournalPlaces = { name: (l) => l.label, open: () => {} };
+const plainPlaces = (l10n: AppLocalizations): JourneyJournalPlaces => ({
+  name: (l) => JourneyCatalogText.catalogPlace(l10n, l.label),
+  open: () => {},
+});
 
 /** A place's icon on a rounded tile; decorative. */
 export function JourneyPlaceBadge(props: {
@@ -130,7 +135,7 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
   const currentMetres = Math.round(facts.progress * goalMetres);
   const placeMetres = (l: JourneyRouteLandmark) => Math.round(l.progress * goalMetres);
   const km = (m: number) => DistanceText.km(l10n, m);
-  const places = props.places ?? plainPlaces;
+  const places = props.places ?? plainPlaces(l10n);
   const landmarkName = places.name;
   const open = (index: number) => {
     const landmark = landmarks[index];

@@ -125,8 +125,9 @@ describe("the discovery journal", () => {
       />,
     );
     expect(screen.getByText(en.journeyV2Places(4, landmarks.length))).toBeTruthy();
+    // Without the host's names, a place takes the catalogue name of its label.
     expect(document.querySelector("[data-key='journey-journal-next']")?.textContent).toContain(
-      "Мостик",
+      "Wooden bridge",
     );
     const rows = [...document.querySelectorAll("[data-key^='journey-discovery-meadow']")];
     expect(rows.map((r) => r.getAttribute("data-reached"))).toEqual(

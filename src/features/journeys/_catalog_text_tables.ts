@@ -103,6 +103,55 @@ const furtherPlaceKeys: readonly PlainKey[] = [
   "catalogPlaceNovosibirsk",
 ];
 
+/** The keys of all texts without parameters, whatever area holds them. */
+type TextKey = {
+  [K in keyof AppLocalizations & string]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations & string];
+
+// Landmarks of the themed routes that no row above names: the meadow walk,
+// the Everest trek and the round-the-world stops, each by the Russian text of
+// the name the app gives it. Those texts load only with the Russian language,
+// so the names are written out here; a test holds them to the Russian texts.
+// Compared last, so they never shadow a row above.
+const landmarkPlaceRows: readonly (readonly [string, TextKey])[] = [
+  ["Луг полевых цветов", "meadowPlaceFlowers"],
+  ["Яблоневый сад", "meadowPlaceOrchard"],
+  ["Старая мельница", "meadowPlaceMill"],
+  ["Деревянный мостик", "meadowPlaceBridge"],
+  ["Тихое озеро", "meadowPlaceLake"],
+  ["Чайная поляна", "meadowPlaceCamp"],
+  ["Берёзовая роща", "meadowPlaceBirch"],
+  ["Мостик у каскада", "meadowPlaceBrook"],
+  ["Золотые холмы", "meadowPlaceHills"],
+  ["Смотровая вышка", "meadowPlaceLookout"],
+  ["Пхакдинг", "everestPlacePhakding"],
+  ["Мост первовосходителя", "everestPlaceBridge"],
+  ["Тенгбоче", "everestPlaceTengboche"],
+  ["Дингбоче", "everestPlaceDingboche"],
+  ["Лобуче", "everestPlaceLobuche"],
+  ["Горак Шеп", "everestPlaceGorakShep"],
+  ["Ледопад Кхумбу", "everestPlaceIcefall"],
+  ["Лагерь I", "everestPlaceCampOne"],
+  ["Лагерь II · Западный цирк", "everestPlaceCampTwo"],
+  ["Лагерь III · Стена Лхоцзе", "everestPlaceCampThree"],
+  ["Балкон", "everestPlaceBalcony"],
+  ["Южная вершина", "everestPlaceSouthSummit"],
+  ["Карелия и Финляндия", "journeyStageWorldKareliaFinlandTitle"],
+  ["Горная Шотландия", "journeyStageWorldScotlandHighlandsTitle"],
+  ["Замки Рейна", "journeyStageWorldRhineCastlesTitle"],
+  ["Берег Греции", "journeyStageWorldGreeceCoastTitle"],
+  ["Дюны Сахары", "journeyStageWorldSaharaDunesTitle"],
+  ["Саванна Кении", "journeyStageWorldKenyaSavannaTitle"],
+  ["Мыс Доброй Надежды", "journeyStageWorldSouthAfricaCapeTitle"],
+  ["Ледники Патагонии", "journeyStageWorldPatagoniaGlacierTitle"],
+  ["Пустыня Атакама", "journeyStageWorldAtacamaDesertTitle"],
+  ["Вулканы Мексики", "journeyStageWorldMexicoVolcanoTitle"],
+  ["Секвойи Калифорнии", "journeyStageWorldCaliforniaRedwoodsTitle"],
+  ["Горы Китая", "journeyStageWorldChinaMountainsTitle"],
+  ["Террасы Вьетнама", "journeyStageWorldVietnamTerracesTitle"],
+  ["Монгольская степь", "journeyStageWorldMongoliaSteppeTitle"],
+];
+
 const titleRows: readonly (readonly [string, PlainKey | null])[] = [
   ["Мир вокруг · Россия", "catalogRouteChronicleTitle"],
   ["Мир вокруг", "catalogRouteChronicleTitle"],
@@ -136,7 +185,7 @@ const descriptionKeys: readonly PlainKey[] = [
 ];
 
 interface Tables {
-  readonly places: ReadonlyMap<string, PlainKey>;
+  readonly places: ReadonlyMap<string, TextKey>;
   readonly titles: ReadonlyMap<string, PlainKey>;
   readonly descriptions: ReadonlyMap<string, PlainKey>;
 }
@@ -161,7 +210,9 @@ export function tablesOf(): Tables {
     if (!titles.has(server)) titles.set(server, key);
   }
   const descriptions = byRussianText(descriptionKeys);
-  tables = { places: byRussianText([...placeKeys, ...furtherPlaceKeys]), titles, descriptions };
+  const places: Map<string, TextKey> = byRussianText([...placeKeys, ...furtherPlaceKeys]);
+  for (const [name, key] of landmarkPlaceRows) if (!places.has(name)) places.set(name, key);
+  tables = { places, titles, descriptions };
   return tables;
 }
 

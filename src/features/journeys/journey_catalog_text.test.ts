@@ -5,8 +5,10 @@ import {
   russianCatalogNames,
 } from "../../l10n/mod.ts";
 import { JourneyEvent } from "../../repositories/dravi_repository/mod.ts";
+import { tablesOf } from "./_catalog_text_tables.ts";
 import { JourneyCatalogText } from "./journey_catalog_text.ts";
 import { journeyEventText } from "./journey_event_text.ts";
+import { JourneySceneCatalog } from "./scene/mod.ts";
 
 // The server names places by these Russian texts, whatever language the app shows.
 const ru = russianCatalogNames;
@@ -47,10 +49,42 @@ describe("JourneyCatalogText.catalogPlace", () => {
     expect(wrong).toEqual([]);
   });
 
+  it("names every row by the Russian text of its key", () => {
+    const full = lookupAppLocalizations("ru");
+    const wrong = [...tablesOf().places].filter(([server, key]) => full[key] !== server);
+    expect(wrong).toEqual([]);
+  });
+
   it("passes an unknown place through with its long dashes turned into hyphens", () => {
     expect(JourneyCatalogText.catalogPlace(en, " Ущелье — Перевал – Мост ")).toBe(
       " Ущелье - Перевал - Мост ",
     );
+  });
+});
+
+describe("the landmark labels of the built-in routes", () => {
+  // Mordor's labels are its place ids and the book's come from its canon;
+  // every other label is a place the catalogue names in each language.
+  const routes = JourneySceneCatalog.profiles.filter(
+    (p) => p.id !== "mordor" && p.id !== "harry-potter",
+  );
+  const cases = routes.flatMap((p) => draviSupportedLanguages.map((code) => [p.id, code] as const));
+
+  it.each(cases)("%s in %s", (route, code) => {
+    const l10n = lookupAppLocalizations(code);
+    const labels = JourneySceneCatalog.byId(route)?.visual.landmarks.map((l) => l.label) ?? [];
+    expect(labels).not.toEqual([]);
+    const untranslated = labels.filter((label) => {
+      const key = tablesOf().places.get(label);
+      const text = JourneyCatalogText.catalogPlace(l10n, label);
+      return (
+        key === undefined ||
+        text !== l10n[key] ||
+        text.trim() === "" ||
+        (code === "ru" ? text !== label : text === label)
+      );
+    });
+    expect(untranslated).toEqual([]);
   });
 });
 

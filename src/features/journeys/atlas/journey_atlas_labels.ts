@@ -6,6 +6,7 @@ import {
   HarryPotterAtlas,
   HarryPotterCanon,
   HarryPotterText,
+  type JourneyRouteLandmark,
   MeadowPlaceText,
   MordorCanon,
   MordorPlaceText,
@@ -32,6 +33,10 @@ function worldPlaceName(l10n: AppLocalizations, id: string): string {
     names.set(id, name);
   }
   return name;
+}
+
+function labelName(l10n: AppLocalizations, landmark: JourneyRouteLandmark): string {
+  return JourneyCatalogText.catalogPlace(l10n, landmark.label);
 }
 
 const altitudeFormats = new Map<string, Intl.NumberFormat>();
@@ -63,11 +68,14 @@ export function atlasLandmarkLabels(
       if (scene === undefined || !HarryPotterCanon.unlocked(scene, explored)) return null;
       return HarryPotterText.t(HarryPotterCanon.titleOf(scene));
     }
-    if (id === null) return JourneyCatalogText.catalogPlace(l10n, landmark.label);
-    if (WorldExpedition.isPlace(id)) return worldPlaceName(l10n, id) || landmark.label;
-    if (id.startsWith("meadow.")) return new MeadowPlaceText(l10n).name(id) || landmark.label;
+    // A text table without the id still names the place by its label.
+    if (id === null) return labelName(l10n, landmark);
+    if (WorldExpedition.isPlace(id)) return worldPlaceName(l10n, id) || labelName(l10n, landmark);
+    if (id.startsWith("meadow.")) {
+      return new MeadowPlaceText(l10n).name(id) || labelName(l10n, landmark);
+    }
     if (id.startsWith("everest.")) {
-      const name = new EverestPlaceText(l10n).name(id) || landmark.label;
+      const name = new EverestPlaceText(l10n).name(id) || labelName(l10n, landmark);
       const altitude = zoom >= 1.8 ? data.profile.visual.altitudeAt(landmark.progress) : null;
       if (altitude === null) return name;
       const value = altitudeFormat(l10n.localeName).format(Math.round(altitude));

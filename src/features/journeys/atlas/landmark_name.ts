@@ -18,12 +18,13 @@ import {
  */
 export function landmarkName(l10n: AppLocalizations, landmark: JourneyRouteLandmark): string {
   const id = landmark.id;
+  const byLabel = () => JourneyCatalogText.catalogPlace(l10n, landmark.label);
   // A text table without the id still names the place by its label, never blank.
-  const orLabel = (name: string) => (name.trim() === "" ? landmark.label : name);
-  if (id === null) return JourneyCatalogText.catalogPlace(l10n, landmark.label);
+  const orLabel = (name: string) => (name.trim() === "" ? byLabel() : name);
+  if (id === null) return byLabel();
   if (id.startsWith("hp-")) {
     const scene = HarryPotterCanon.sceneWithId(id);
-    return scene === null ? JourneyCatalogText.catalogPlace(l10n, landmark.label) : scene.title;
+    return scene === null ? byLabel() : scene.title;
   }
   if (WorldExpedition.isPlace(id)) {
     return orLabel(WorldExpedition.name(l10n, id, JourneyCatalogText.catalogPlace));

@@ -5,7 +5,8 @@ import { WireTime } from "../../../basics/wire_time/mod.ts";
 import { AppLocalizationsContext, lookupAppLocalizations } from "../../../l10n/mod.ts";
 import { bindPlatform, createMemoryPlatform } from "../../../platform/mod.ts";
 import { JourneyParticipantSelection } from "../../journey_cards/mod.ts";
-import { journeyAltitudeText } from "../atlas/mod.ts";
+import { journeyAltitudeText, landmarkName } from "../atlas/mod.ts";
+import { type JourneyRouteLandmark, JourneySceneCatalog } from "../scene/mod.ts";
 import { factsOf, landmark, node, walker } from "./_test_facts.ts";
 import {
   compactRaceParts,
@@ -151,6 +152,35 @@ describe("JourneyInfoPanelV2", () => {
     fireEvent.keyDown(slider, { key: "ArrowRight" });
     fireEvent.keyDown(slider, { key: "ArrowLeft" });
     expect(onScrub.mock.calls).toEqual([[2000], [1850]]);
+  });
+});
+
+describe("the moon road's places in English", () => {
+  // The route's own landmarks, named as the journey page names them: its
+  // finish was once labelled by a name the catalogue could not translate.
+  const landmarks = JourneySceneCatalog.byId("moon")?.visual.landmarks ?? [];
+  const landmarkNamer = (l: JourneyRouteLandmark) => landmarkName(en, l);
+  const facts = (shownM: number) => factsOf({ goalM: 384_400, shownM, landmarks });
+
+  it("names the finish on the counter past the goal and on the line before it", () => {
+    inEnglish(
+      <JourneyCounterV2 facts={facts(404_000)} onExplain={null} landmarkName={landmarkNamer} />,
+    );
+    expect(byKey("journey-v2-current-location")?.textContent).toBe("Finish");
+    cleanup();
+    inEnglish(
+      <JourneyInfoPanelV2
+        facts={facts(313_500)}
+        now={new Date(2026, 0, 10, 12)}
+        env={{ select: JourneyParticipantSelection.select, landmarkName: landmarkNamer }}
+        onRace={null}
+        onWalker={() => {}}
+        onGroup={() => {}}
+        onScrub={() => {}}
+        caption={null}
+      />,
+    );
+    expect(byKey("journey-v2-to-finish")?.textContent).toBe("Finish · 70.9\u00a0km");
   });
 });
 
