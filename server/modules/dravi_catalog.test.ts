@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { JourneyCatalogText } from "../../src/features/journeys/mod.ts";
+import { setBookTextLanguage } from "../../src/features/journeys/scene/mod.ts";
 import {
   draviSupportedLanguages,
   loadAppLocalizations,
@@ -7,11 +8,13 @@ import {
 } from "../../src/l10n/mod.ts";
 import { CHARACTERS, ROUTE_TEMPLATES } from "./dravi_catalog.ts";
 
-// The book route is offered in Russian alone, so its texts stay Russian.
+// The book route is offered in Russian alone, so its title and description stay Russian;
+// its places are book scenes, which a walker invited onto it reads in their own language.
 const translated = ROUTE_TEMPLATES.filter((t) => t.slug !== "harry-potter");
 const otherLanguages = draviSupportedLanguages.filter((code) => code !== "ru");
 
 describe("the route catalogue's texts", () => {
+  afterEach(() => setBookTextLanguage("ru"));
   beforeAll(async () => {
     await Promise.all(draviSupportedLanguages.map((code) => loadAppLocalizations(code)));
   });
@@ -30,6 +33,13 @@ describe("the route catalogue's texts", () => {
         t.slug,
       ).toEqual([]);
     }
+    // The app frame sets the book texts' language with the app's.
+    setBookTextLanguage(code);
+    const book = ROUTE_TEMPLATES.find((t) => t.slug === "harry-potter");
+    const places = (book?.milestones ?? []).map((m) =>
+      JourneyCatalogText.catalogPlace(l10n, m.title),
+    );
+    expect(places.filter((text) => russian.test(text))).toEqual([]);
   });
 });
 

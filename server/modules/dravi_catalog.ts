@@ -159,8 +159,9 @@ export const ROUTE_TEMPLATES: readonly RouteTemplate[] = [
     sceneSlug: "harry-potter",
     themeId: 8,
     milestones: milestones("harry-potter", [
-      [100_000, "Вокзал"],
-      [300_000, "Замок"],
+      // Book scenes go by their ids, which the app names in the reader's language.
+      [104_000, "hp-b2-104"],
+      [297_000, "hp-b4-297"],
       [600_000, "Финиш"],
     ]),
   },
