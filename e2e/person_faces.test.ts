@@ -83,7 +83,7 @@ describe("a person's face across the app", () => {
     expect(await shown(page, her)).toBe(HOST_FACE);
   });
 
-  it("the demo walker and his friend wear their faces on the Friends tab, the group's leaders and the city board's podium", async () => {
+  it("the demo walker and his friend wear their faces on the Friends tab, the group's leaders and members, and the city board's podium", async () => {
     // Moscow, as the seeds: the walker's "today" is his seeded day, the first of his group.
     const { page } = await e2e.page({ timezoneId: "Europe/Moscow" });
     await emptyHealthStore(page);
@@ -111,6 +111,14 @@ describe("a person's face across the app", () => {
     const place = (id: string) =>
       `[data-key='company-day-leaders'] :is(${leader(id)}, [data-key='company-leader-row-${id}'])`;
     for (const [id, face] of GROUP_FACES) expect(await shown(page, place(id))).toBe(face);
+
+    // The group's members on its info page, the walker's own row "Demo Walker · You".
+    await page.locator("[data-key='company-header-avatar']").tap();
+    const member = (id: string) => `[data-key='company-info-page'] [data-key='member-${id}']`;
+    await page.locator(member(DEMO_USER.id)).waitFor();
+    expect(await page.locator(member(DEMO_USER.id)).textContent()).toContain("You");
+    expect(await shown(page, member(DEMO_USER.id))).toBe(DEMO_FACE);
+    for (const [id, face] of GROUP_FACES) expect(await shown(page, member(id))).toBe(face);
 
     // The weekly city board: Alina third on its podium, the walker's own row "You".
     await page.goto(`${e2e.appUrl}/`);
