@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
-import { emptyHealthStore } from "./_setup.ts";
+import { DEMO_FRIENDS } from "../server/modules/dravi_seed.ts";
+import { emptyHealthStore, openFriendsTab } from "./_setup.ts";
 import {
   type E2e,
   openFromJourneyBench,
@@ -12,12 +13,22 @@ import {
 } from "./harness.ts";
 
 // One face per person: a walker without a photo wears the one generated face
-// of their id on Home's cards, on their profile and on the route's About page,
-// and another walker never wears it.
+// of their id on Home's cards, on their profile, on the route's About page, on
+// the Friends tab and on the leaderboards, and another walker never wears it.
 
-// The generated faces of the two walkers' ids (h = h × 31 + code unit, 4 low bits).
+// The generated faces of the walkers' ids (h = h × 31 + code unit, 4 low bits).
 const DEMO_FACE = "/assets/avatars/punk_06.png";
 const HOST_FACE = "/assets/avatars/punk_00.png";
+// The demo walker's group: Alina, his friend, and Yuki and Leila, who follow him.
+const [ALINA, , YUKI, LEILA] = DEMO_FRIENDS;
+const ALINA_FACE = "/assets/avatars/punk_07.png";
+// Chosen by the shown names these would be 13, 12 and 7, and "You" 15: Leila
+// would wear Alina's face and Yuki Battle Admin's.
+const GROUP_FACES: readonly (readonly [string, string])[] = [
+  [ALINA.id, ALINA_FACE],
+  [YUKI.id, "/assets/avatars/punk_09.png"],
+  [LEILA.id, "/assets/avatars/punk_10.png"],
+];
 
 describe("a person's face across the app", () => {
   let e2e: E2e;
@@ -70,5 +81,53 @@ describe("a person's face across the app", () => {
     await page.locator(her).first().waitFor();
     expect(await shown(page, me)).toBe(DEMO_FACE);
     expect(await shown(page, her)).toBe(HOST_FACE);
+  });
+
+  it("the demo walker and his friend wear their faces on the Friends tab, the group's leaders and members, and the city board's podium", async () => {
+    // Moscow, as the seeds: the walker's "today" is his seeded day, the first of his group.
+    const { page } = await e2e.page({ timezoneId: "Europe/Moscow" });
+    await emptyHealthStore(page);
+    await signInOnApp(page, e2e, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
+    const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
+    const groups = (await (
+      await fetch(`${e2e.apiUrl}/v1/groups`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { items: { id: string; name: string }[] };
+    const group = groups.items.find((g) => g.name === "Morning Walkers");
+    if (group === undefined) throw new Error('no seeded group "Morning Walkers"');
+
+    await openFriendsTab(page);
+    const tile = (id: string) => `[data-key='friend-${id}']`;
+    await page.locator(tile(ALINA.id)).waitFor();
+    expect(await shown(page, tile(ALINA.id))).toBe(ALINA_FACE);
+    expect(await shown(page, tile(DEMO_USER.id))).toBe(DEMO_FACE);
+
+    // "Leaders of the day": the walker's own place reads "You" and wears his face.
+    await page.locator(`[data-key='group-${group.id}']`).first().click();
+    const leader = (id: string) => `[data-key='company-leader-${id}']`;
+    await page.locator(leader(DEMO_USER.id)).waitFor();
+    expect(await page.locator(leader(DEMO_USER.id)).textContent()).toContain("You");
+    expect(await shown(page, leader(DEMO_USER.id))).toBe(DEMO_FACE);
+    // On the podium or in the rows below it, as the day's distances place them.
+    const place = (id: string) =>
+      `[data-key='company-day-leaders'] :is(${leader(id)}, [data-key='company-leader-row-${id}'])`;
+    for (const [id, face] of GROUP_FACES) expect(await shown(page, place(id))).toBe(face);
+
+    // The group's members on its info page, the walker's own row "Demo Walker · You".
+    await page.locator("[data-key='company-header-avatar']").tap();
+    const member = (id: string) => `[data-key='company-info-page'] [data-key='member-${id}']`;
+    await page.locator(member(DEMO_USER.id)).waitFor();
+    expect(await page.locator(member(DEMO_USER.id)).textContent()).toContain("You");
+    expect(await shown(page, member(DEMO_USER.id))).toBe(DEMO_FACE);
+    for (const [id, face] of GROUP_FACES) expect(await shown(page, member(id))).toBe(face);
+
+    // The weekly city board: Alina third on its podium, the walker's own row "You".
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator("[data-key='city-rating-card']").click();
+    await page.locator("[data-key='city-podium']").waitFor();
+    const standing = (id: string) => `[data-key='city-standing-${id}']`;
+    expect(await page.locator(`[data-key='city-podium'] ${standing(ALINA.id)}`).count()).toBe(1);
+    expect(await shown(page, standing(ALINA.id))).toBe(ALINA_FACE);
+    expect(await page.locator(standing(DEMO_USER.id)).textContent()).toContain("You");
+    expect(await shown(page, standing(DEMO_USER.id))).toBe(DEMO_FACE);
   });
 });

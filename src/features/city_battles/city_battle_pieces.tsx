@@ -185,10 +185,13 @@ export function BattleStandingTile(props: {
       : standing.name;
   const value = l10n.cityBattleSteps(battleNumber(standing.totalValidSteps));
   const rank = standing.rank;
+  // An anonymous participant's own face would tell who they are: theirs follows the shown name.
+  const userId = standing.isAnonymous ? null : standing.userId;
   if (props.podium && (rank === 1 || rank === 2 || rank === 3)) {
     return (
       <LeaderboardPodiumPlace
         rank={rank}
+        userId={userId}
         name={name}
         value={value}
         avatarUrl={standing.avatarUrl}
@@ -200,6 +203,7 @@ export function BattleStandingTile(props: {
   return (
     <LeaderboardStandingRow
       rank={rank}
+      userId={userId}
       name={name}
       value={value}
       avatarUrl={standing.avatarUrl}

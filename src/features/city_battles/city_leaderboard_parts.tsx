@@ -176,6 +176,7 @@ export function CityLeaderboardStandingTile(props: {
       >
         <LeaderboardPodiumPlace
           rank={rank}
+          userId={entry.userId}
           name={name}
           value={value}
           avatarUrl={entry.avatarUrl}
@@ -203,6 +204,7 @@ export function CityLeaderboardStandingTile(props: {
     <div data-key={`city-standing-${entry.userId}`} data-me={entry.isMe ? "true" : undefined}>
       <LeaderboardStandingRow
         rank={counts ? rank : null}
+        userId={entry.userId}
         name={name}
         value={value}
         avatarUrl={entry.avatarUrl}

@@ -313,7 +313,7 @@ function CreateJourneyView(props: {
                     color: kalvoColorVar("textPrimary"),
                   }}
                 >
-                  <PersonAvatar image={null} name={f.displayName} size={24} />
+                  <PersonAvatar userId={f.userId} image={null} name={f.displayName} size={24} />
                   <span
                     style={{
                       maxWidth: 120,

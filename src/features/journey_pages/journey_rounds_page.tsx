@@ -178,7 +178,7 @@ export function JourneyRoundsPage(props: { readonly args: JourneyRoundsArgs }): 
                           data-key={`round-result-${round.id}-${p.kalvoUserId}`}
                           style={{ display: "flex", gap: 10, alignItems: "center" }}
                         >
-                          <PersonAvatar image={null} name={name} size={32} />
+                          <PersonAvatar userId={p.kalvoUserId} image={null} name={name} size={32} />
                           <div style={{ display: "flex", flexDirection: "column", fontSize: 13 }}>
                             <span style={{ fontWeight: 600 }}>{name}</span>
                             {p.finishPlace !== null && (

@@ -178,7 +178,12 @@ function AppInviteTile(props: {
       leading={
         <span className={styles.avatarWithBadge}>
           {sender === undefined ? (
-            <PersonAvatar image={avatarImage(undefined, 40)} name={name} size={40} />
+            <PersonAvatar
+              userId={invite.senderUserId}
+              image={avatarImage(undefined, 40)}
+              name={name}
+              size={40}
+            />
           ) : (
             <button
               type="button"

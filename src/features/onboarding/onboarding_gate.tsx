@@ -120,6 +120,7 @@ export function OnboardingGate(props: OnboardingGateProps): ReactNode {
             locationKit={kit}
             services={props.setup}
             onDone={() => void controller.finishProfileSetup()}
+            userId={state.userId}
             profile={state.setupProfile}
             name={state.setupName}
             profileDone={state.setupProfileDone}

@@ -62,6 +62,7 @@ async function show(props: {
       locationKit={locationKit}
       services={services(calls, props.identityOk)}
       onDone={() => calls.push("done")}
+      userId="u-setup"
       profile={props.profile ?? profileOf()}
       name={props.name ?? null}
       profileDone={props.profileDone ?? false}

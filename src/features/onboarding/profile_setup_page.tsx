@@ -70,6 +70,8 @@ export interface ProfileSetupPageProps {
   readonly locationKit: LocationKit;
   readonly services: ProfileSetupServices;
   readonly onDone: () => void;
+  /** The signed-in account's id, which picks the face shown until a photo is chosen. */
+  readonly userId: string | null;
   readonly profile: AuthProfile | null;
   readonly name: string | null;
   readonly profileDone: boolean;
@@ -357,6 +359,7 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
                 }}
               >
                 <PersonAvatar
+                  userId={props.userId}
                   name={trimmedName}
                   size={168}
                   image={

@@ -362,21 +362,43 @@ function SharedComponents(): ReactNode {
       <Item name="LeaderboardPodium · LeaderboardPodiumPlace">
         <LeaderboardPodium
           places={{
-            1: <LeaderboardPodiumPlace rank={1} name="Ann Lee" value="42 km" highlighted />,
-            2: <LeaderboardPodiumPlace rank={2} name="Bo" value="38 km" />,
-            3: <LeaderboardPodiumPlace rank={3} name="Carla Montenegro-Villanueva" value="21 km" />,
+            1: (
+              <LeaderboardPodiumPlace
+                rank={1}
+                userId="gallery-ann"
+                name="Ann Lee"
+                value="42 km"
+                highlighted
+              />
+            ),
+            2: <LeaderboardPodiumPlace rank={2} userId="gallery-bo" name="Bo" value="38 km" />,
+            3: (
+              <LeaderboardPodiumPlace
+                rank={3}
+                userId="gallery-carla"
+                name="Carla Montenegro-Villanueva"
+                value="21 km"
+              />
+            ),
           }}
         />
       </Item>
       <Item name="LeaderboardStandingRow · highlighted · no rank">
         <LeaderboardStandingRow
           rank={4}
+          userId="gallery-dara"
           name="Dara"
           value="19,5 km"
           subtitle={l10n.journeyParticipantUnknown}
         />
-        <LeaderboardStandingRow rank={5} name="Eli" value="17 km" highlighted />
-        <LeaderboardStandingRow name="Fay" value="—" />
+        <LeaderboardStandingRow
+          rank={5}
+          userId="gallery-eli"
+          name="Eli"
+          value="17 km"
+          highlighted
+        />
+        <LeaderboardStandingRow userId="gallery-fay" name="Fay" value="—" />
       </Item>
       <Item name="NotificationCountBadge 7 · 99 · 100">
         <div className={styles.row} style={{ gap: 24 }}>

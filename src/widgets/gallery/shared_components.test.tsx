@@ -94,7 +94,12 @@ describe("leaderboard", () => {
     renderWithTexts(
       <LeaderboardPodium
         places={
-          new Map([[1, <LeaderboardPodiumPlace key="1" rank={1} name="Ann" value="12 km" />]])
+          new Map([
+            [
+              1,
+              <LeaderboardPodiumPlace key="1" rank={1} userId="u-ann" name="Ann" value="12 km" />,
+            ],
+          ])
         }
       />,
     );
@@ -110,7 +115,7 @@ describe("leaderboard", () => {
   });
 
   it("shows each rank's crown through its window on the sheet", () => {
-    renderWithTexts(<LeaderboardPodiumPlace rank={3} name="Lee" value="3" />);
+    renderWithTexts(<LeaderboardPodiumPlace rank={3} userId="u-lee" name="Lee" value="3" />);
     expect(screen.getByTestId("leaderboard-crown-3").style.backgroundPosition).toBe(
       "-57.2712px -1.3992px",
     );
@@ -118,11 +123,34 @@ describe("leaderboard", () => {
 
   it("keeps the rank column of a row without a rank", () => {
     const onTap = vi.fn();
-    renderWithTexts(<LeaderboardStandingRow name="Ann" value="5 km" highlighted onTap={onTap} />);
+    renderWithTexts(
+      <LeaderboardStandingRow userId="u-ann" name="Ann" value="5 km" highlighted onTap={onTap} />,
+    );
     const row = screen.getByTestId("leaderboard-standing-row");
     expect(row.firstElementChild?.textContent).toBe("");
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalled();
+  });
+
+  // The signed-in user's own place reads "You": chosen by the name, it wore the
+  // face of that word, and other people there wore faces of their names.
+  describe("wears the face of the person's id, whatever the shown name", () => {
+    const me = "5e1f0d3a-7c2b-4d8e-9a61-000000000001";
+    const face = `/${placeholderPunkAsset(null, null, me)}`;
+    it.each([
+      [
+        "podium place",
+        <LeaderboardPodiumPlace key="p" rank={1} userId={me} name="You" value="3 km" highlighted />,
+      ],
+      [
+        "standing row",
+        <LeaderboardStandingRow key="r" rank={4} userId={me} name="You" value="3 km" highlighted />,
+      ],
+    ])("on a %s", (_, view) => {
+      expect(face).not.toBe(`/${placeholderPunkAsset(null, "You")}`);
+      renderWithTexts(view);
+      expect(shownPhotos()).toEqual([face]);
+    });
   });
 });
 

@@ -39,6 +39,9 @@ export function LeaderboardPodium(props: LeaderboardPodiumProps): ReactNode {
 /** Props of {@link LeaderboardPodiumPlace}. */
 export interface LeaderboardPodiumPlaceProps {
   readonly rank: PodiumRank;
+  /** The person's id, which picks their generated face; none only where the person stays unknown. */
+  readonly userId: string | null;
+  /** The shown name, "You" on the signed-in user's own place. */
   readonly name: string;
   /** The score, formatted. */
   readonly value: string;
@@ -65,7 +68,12 @@ export function LeaderboardPodiumPlace(props: LeaderboardPodiumPlaceProps): Reac
       <span className={styles.figure}>
         <LeaderboardCrown rank={props.rank} className={styles.crown} />
         <span className={styles.ring} style={{ borderColor: main }}>
-          <PersonAvatar image={avatarImage(props.avatarUrl, 58)} name={props.name} size={58} />
+          <PersonAvatar
+            userId={props.userId}
+            image={avatarImage(props.avatarUrl, 58)}
+            name={props.name}
+            size={58}
+          />
         </span>
         <span
           className={styles.rankBadge}

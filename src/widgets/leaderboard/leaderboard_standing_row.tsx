@@ -6,6 +6,9 @@ import styles from "./leaderboard.module.css";
 export interface LeaderboardStandingRowProps {
   /** None leaves the rank column empty (it keeps its width). */
   readonly rank?: number | null;
+  /** The person's id, which picks their generated face; none only where the person stays unknown. */
+  readonly userId: string | null;
+  /** The shown name, "You" on the signed-in user's own row. */
   readonly name: string;
   /** The score, formatted. */
   readonly value: string;
@@ -32,7 +35,12 @@ export function LeaderboardStandingRow(props: LeaderboardStandingRowProps): Reac
         data-key="leaderboard-standing-row"
       >
         <span className={styles.rank}>{props.rank ?? ""}</span>
-        <PersonAvatar image={avatarImage(props.avatarUrl, 48)} name={props.name} size={48} />
+        <PersonAvatar
+          userId={props.userId}
+          image={avatarImage(props.avatarUrl, 48)}
+          name={props.name}
+          size={48}
+        />
         <span className={styles.texts}>
           <span className={styles.standingName} style={{ display: "block" }}>
             {props.name}

@@ -115,6 +115,7 @@ export async function showCompanyRanking(
             >
               <LeaderboardStandingRow
                 rank={p.rank}
+                userId={p.row.member.kalvoUserId}
                 name={placeName(l10n, p, state.myUserId)}
                 value={km(l10n, p.distanceM)}
                 avatarUrl={p.row.avatarUrl}
@@ -208,6 +209,7 @@ export function CompanyDayLeaders(props: {
                   <div key={rank} data-key={`company-leader-${p.row.member.kalvoUserId}`}>
                     <LeaderboardPodiumPlace
                       rank={rank}
+                      userId={p.row.member.kalvoUserId}
                       name={placeName(l10n, p, me)}
                       value={km(l10n, p.distanceM)}
                       avatarUrl={p.row.avatarUrl}
@@ -236,6 +238,7 @@ export function CompanyDayLeaders(props: {
             >
               <LeaderboardStandingRow
                 rank={p.rank}
+                userId={p.row.member.kalvoUserId}
                 name={placeName(l10n, p, me)}
                 value={km(l10n, p.distanceM)}
                 avatarUrl={p.row.avatarUrl}
@@ -266,6 +269,7 @@ export function CompanyDayLeaders(props: {
             >
               <LeaderboardStandingRow
                 rank={p.rank}
+                userId={p.row.member.kalvoUserId}
                 name={placeName(l10n, p, me)}
                 value={km(l10n, p.distanceM)}
                 avatarUrl={p.row.avatarUrl}

@@ -423,6 +423,7 @@ function InfoBody(props: GroupBodyProps): ReactNode {
                   <div key={r.request.id}>
                     <GroupPersonRow
                       valueKey={`request-${r.request.kalvoUserId}`}
+                      userId={r.request.kalvoUserId}
                       name={r.name ?? l10n.groupMemberUnknown}
                       second={r.username}
                       avatarUrl={r.avatarUrl}
@@ -510,6 +511,7 @@ function GroupMemberTile(props: {
   return (
     <GroupPersonRow
       valueKey={`member-${id}`}
+      userId={id}
       name={name}
       second={row.username}
       avatarUrl={row.avatarUrl}

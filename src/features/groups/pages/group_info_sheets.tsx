@@ -48,6 +48,8 @@ function roleLabel(l10n: AppLocalizations, role: GroupRole): string | null {
 
 /** A person in the group's sheets and cards: avatar (a crown for the organizer), name · role, second line. */
 export function GroupPersonRow(props: {
+  /** The person's id, which picks their generated face. */
+  readonly userId: string;
   readonly name: string;
   readonly second?: string | null;
   readonly avatarUrl?: string | null;
@@ -62,7 +64,12 @@ export function GroupPersonRow(props: {
   const body = (
     <>
       <span style={{ position: "relative", flex: "none" }}>
-        <PersonAvatar image={avatarImage(props.avatarUrl, 48)} name={props.name} size={48} />
+        <PersonAvatar
+          userId={props.userId}
+          image={avatarImage(props.avatarUrl, 48)}
+          name={props.name}
+          size={48}
+        />
         {props.groupRole === "owner" && (
           <span
             aria-hidden="true"
@@ -357,6 +364,7 @@ async function pickMember(
         {rows.map((row) => (
           <GroupPersonRow
             key={row.member.kalvoUserId}
+            userId={row.member.kalvoUserId}
             valueKey={`group-pick-${row.member.kalvoUserId}`}
             name={memberName(l10n, row)}
             second={row.username}
@@ -400,6 +408,7 @@ export function showGroupAdminsSheet(
         {GroupDetailState.managers(state).map((row) => (
           <GroupPersonRow
             key={row.member.kalvoUserId}
+            userId={row.member.kalvoUserId}
             valueKey={`group-admin-${row.member.kalvoUserId}`}
             name={memberName(l10n, row)}
             second={row.username}

@@ -344,6 +344,7 @@ export function PeopleSheet(props: PeopleSheetProps): ReactNode {
                 }}
               >
                 <PersonAvatar
+                  userId={id}
                   image={avatarImage(person?.avatarUrl, 36)}
                   name={name}
                   size={36}
