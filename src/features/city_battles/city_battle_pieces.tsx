@@ -8,6 +8,7 @@ import {
   KalvoTypography,
   kalvoTextStyleCss,
   PrimaryButton,
+  rootTextScale,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
@@ -308,6 +309,14 @@ export function battleCardFacts(l10n: AppLocalizations, battle: CityBattle): Bat
   };
 }
 
+/**
+ * The battle card's height: 222 compact, else 284, and 160 more for each
+ * step of text scale past 1, up to 320 at three times the size.
+ */
+function cityBattleCardHeight(compact: boolean, textScale: number): number {
+  return (compact ? 222 : 284) + 160 * Math.min(Math.max(textScale - 1, 0), 2);
+}
+
 /** The picture card of a battle: both cities, the status, the scores per participant. */
 export function CityBattleCard(props: {
   readonly l10n: AppLocalizations;
@@ -384,7 +393,7 @@ export function CityBattleCard(props: {
   );
   const style = {
     position: "relative",
-    height: props.compact ? 222 : 284,
+    height: cityBattleCardHeight(props.compact, rootTextScale()),
     borderRadius: 22,
     overflow: "hidden",
     width: "100%",
