@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { formatCount, roundHalfAwayFromZero } from "../../basics/numbers/mod.ts";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import {
@@ -19,6 +19,7 @@ import {
   CityBattleApiException,
   type CityBattleStatus,
 } from "../../services/city_battles/mod.ts";
+import { useScaleDown } from "../../widgets/common/mod.ts";
 import { LeaderboardPodiumPlace, LeaderboardStandingRow } from "../../widgets/leaderboard/mod.ts";
 import { EmptyState } from "../../widgets/states/mod.ts";
 
@@ -255,6 +256,10 @@ function CityGlyph(): ReactNode {
 }
 
 function CityScore(props: { readonly label: string; readonly score: number | null }): ReactNode {
+  const box = useRef<HTMLDivElement | null>(null);
+  const text = useRef<HTMLSpanElement | null>(null);
+  const number = props.score === null ? null : battleNumber(props.score);
+  const scale = useScaleDown(box, text, number);
   return (
     <div style={{ flex: 1, minWidth: 0, color: "#fff" }}>
       <div
@@ -269,18 +274,30 @@ function CityScore(props: { readonly label: string; readonly score: number | nul
       >
         {props.label}
       </div>
-      {props.score !== null ? (
+      {number === null ? null : (
         <div
+          ref={box}
           style={{
             ...kalvoTextStyleCss(KalvoTypography.displayLarge),
             color: "#fff",
             fontVariantNumeric: "tabular-nums",
             whiteSpace: "nowrap",
+            overflow: "hidden",
           }}
         >
-          {battleNumber(props.score)}
+          {/* Shrunk from its bottom left corner, so it stays on the score row's line. */}
+          <span
+            ref={text}
+            style={{
+              display: "inline-block",
+              transformOrigin: "left bottom",
+              ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
+            }}
+          >
+            {number}
+          </span>
         </div>
-      ) : null}
+      )}
     </div>
   );
 }
