@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { CITY_BATTLE_MANAGER } from "../server/modules/dravi_city_battles.ts";
+import { apiCallAs } from "./_setup.ts";
 import {
   type E2e,
   type E2ePage,
@@ -409,4 +410,92 @@ describe("a battle of two cities in the browser", () => {
       },
     ]);
   }, 300_000);
+
+  it('shrinks an average too wide for its half of the card, clear of "vs"', async () => {
+    await control("/__control/clock", { now: WEDNESDAY });
+    const battle = await apiCallAs<{ id: string }>(
+      e2e,
+      CITY_BATTLE_MANAGER,
+      "/v1/admin/city-battles",
+      "POST",
+      {
+        city_a: { code: MOSCOW },
+        city_b: { code: NEVA },
+        starts_at: `${START_DAY}T00:00:00.000Z`,
+        min_team_size: 3,
+        max_team_size: 30,
+      },
+    );
+    const admin = (action: string) =>
+      apiCallAs(e2e, CITY_BATTLE_MANAGER, `/v1/admin/city-battles/${battle.id}/${action}`, "POST");
+    await admin("open-registration");
+    for (const city of [MOSCOW, NEVA]) {
+      await control("/__control/dravi/city-battles", {
+        register: { battle_id: battle.id, city_code: city, count: 3 },
+      });
+    }
+    await admin("lock-teams");
+    // Teams of three: Moscow averages 1 234 567 steps, past what its half holds
+    // at full size, and Saint Petersburg 4 567, which fits.
+    for (const [city, steps] of [
+      [MOSCOW, 3_703_701],
+      [NEVA, 13_701],
+    ] as const) {
+      await control("/__control/dravi/city-battles", {
+        valid_steps: {
+          battle_id: battle.id,
+          user_id: `battle-resident-${city}-1`,
+          date: START_DAY,
+          steps,
+        },
+      });
+    }
+
+    // A walk of her own this week, so Home does not ask how to connect the steps.
+    const walker = await phone("walker", WEDNESDAY, [simSteps("2025-03-11", 3_000)]);
+    await signInForTest(walker.page, e2e.apiUrl, {
+      user_id: `battle-resident-${MOSCOW}-1`,
+      display_name: "Mira",
+    });
+    await reload(walker.page);
+    const card = walker.page.locator(
+      `${key("city-battle-home-featured")} ${key("city-battle-card")}`,
+    );
+    await card.getByText(/^4\s567$/).waitFor();
+    // Where the texts are drawn: a box whose text overflows it does not say. Read
+    // once the font is in and the card has fitted its numbers to it.
+    const drawn = await card.evaluate(async (element) => {
+      await document.fonts.ready;
+      await new Promise((done) => requestAnimationFrame(done));
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const boxes: { text: string; left: number; right: number; height: number; laid: number }[] =
+        [];
+      for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        if (!/^(vs|[\d\s]+)$/.test(text)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        // Laid out at full size, in whole pixels; transforms leave it as it is.
+        const laid = node.parentElement?.offsetWidth ?? 0;
+        boxes.push({ text: text.replace(/\s/g, " "), ...box.toJSON(), laid });
+      }
+      const { left, right } = element.getBoundingClientRect();
+      return { boxes, left, right };
+    });
+    expect(drawn.boxes.map((box) => box.text)).toEqual(["1 234 567", "vs", "4 567"]);
+    const box = (text: string) => {
+      const found = drawn.boxes.find((one) => one.text === text);
+      if (found === undefined) throw new Error(`"${text}" is not drawn on the card`);
+      return found;
+    };
+    const [large, vs, small] = [box("1 234 567"), box("vs"), box("4 567")];
+    expect(large.left).toBeGreaterThanOrEqual(drawn.left + 20);
+    expect(large.right).toBeLessThanOrEqual(vs.left);
+    expect(vs.right).toBeLessThanOrEqual(small.left);
+    expect(small.right).toBeLessThanOrEqual(drawn.right - 20);
+    // Only the one that does not fit is shrunk; the other keeps its size.
+    expect(large.height).toBeLessThan(small.height);
+    expect(Math.abs(small.right - small.left - small.laid)).toBeLessThan(1);
+  }, 120_000);
 });

@@ -261,6 +261,29 @@ describe("city battles on the stand-in", () => {
     expect(reply.status).toBe(422);
   });
 
+  it("sets a member's day past the daily limit through the controls, and names a bad one", async () => {
+    await setClock("2026-06-10T12:00:00Z");
+    const id = (await create()).json.id as string;
+    await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/open-registration`);
+    await control({ register: { battle_id: id, city_code: MOSCOW.code, count: 3 } });
+    await control({ register: { battle_id: id, city_code: SPB.code, count: 3 } });
+    await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/lock-teams`);
+    const member = `battle-resident-${MOSCOW.code}-2`;
+    const day = { battle_id: id, user_id: member, date: "2026-06-15", steps: 3_703_701 };
+    await control({ valid_steps: day });
+    const battle = await ok(ADMIN, "GET", `/v1/city-battles/${id}`);
+    expect([battle.score_a_steps, battle.score_b_steps]).toEqual([3_703_701, 0]);
+
+    const bad = await call(null, "POST", "/__control/dravi/city-battles", {
+      valid_steps: { ...day, steps: 1.5 },
+    });
+    expect(bad.status).toBe(400);
+    const unknown = await call(null, "POST", "/__control/dravi/city-battles", {
+      valid_steps: { ...day, battle_id: "battle-none" },
+    });
+    expect(unknown.status).toBe(404);
+  });
+
   it("shares, previews, binds and acknowledges a battle invitation", async () => {
     await setClock("2026-06-10T12:00:00Z");
     const id = (await create()).json.id as string;

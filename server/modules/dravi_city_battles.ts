@@ -819,6 +819,29 @@ export function registerCityBattleRoutes(routes: DraviRoutes, now: () => Date): 
           insert.run(row.id, id, register.city_code, members(row.id).length + 1);
         }
       }
+      // Sets one member's valid steps on one day, past the daily limit too: averages
+      // no real week reaches, for the views that must still hold them.
+      const day = body.valid_steps as Raw | undefined;
+      if (day !== undefined) {
+        if (
+          typeof day?.battle_id !== "string" ||
+          typeof day.user_id !== "string" ||
+          typeof day.date !== "string" ||
+          !/^\d{4}-\d{2}-\d{2}$/.test(day.date) ||
+          !Number.isInteger(day.steps) ||
+          (day.steps as number) < 0
+        ) {
+          throw new HttpError(
+            400,
+            "validation_error",
+            `valid_steps takes battle_id, user_id, a date YYYY-MM-DD and whole steps, not ${JSON.stringify(day)}`,
+          );
+        }
+        const row = battleRow(day.battle_id);
+        db.prepare(
+          "INSERT OR REPLACE INTO dravi_city_battle_adjustments (battle_id, user_id, date, valid_steps) VALUES (?, ?, ?, ?)",
+        ).run(row.id, day.user_id, day.date, day.steps);
+      }
       if (typeof body.refuse_sync === "string") controls.refuseSync.add(body.refuse_sync);
       if (typeof body.allow_sync === "string") controls.refuseSync.delete(body.allow_sync);
       return jsonReply({ ok: true });

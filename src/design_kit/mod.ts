@@ -182,6 +182,8 @@ export { KalvoWaveform, type KalvoWaveformProps } from "./kalvo_waveform.tsx";
 export { PrimaryButton, type PrimaryButtonProps } from "./primary_button.tsx";
 /** On a tablet, a centred column of at most 560. */
 export { ResponsiveCenter, type ResponsiveCenterProps } from "./responsive_center.tsx";
+/** The user's text scale, read from the root font size. */
+export { rootTextScale } from "./root_text_scale.ts";
 /** The main pill in muted colours. */
 export { SecondaryButton, type SecondaryButtonProps } from "./secondary_button.tsx";
 /** The system bar style for a background colour. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { formatCount, roundHalfAwayFromZero } from "../../basics/numbers/mod.ts";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import {
@@ -8,6 +8,7 @@ import {
   KalvoTypography,
   kalvoTextStyleCss,
   PrimaryButton,
+  rootTextScale,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
@@ -18,6 +19,7 @@ import {
   CityBattleApiException,
   type CityBattleStatus,
 } from "../../services/city_battles/mod.ts";
+import { useScaleDown } from "../../widgets/common/mod.ts";
 import { LeaderboardPodiumPlace, LeaderboardStandingRow } from "../../widgets/leaderboard/mod.ts";
 import { EmptyState } from "../../widgets/states/mod.ts";
 
@@ -258,6 +260,10 @@ function CityGlyph(): ReactNode {
 }
 
 function CityScore(props: { readonly label: string; readonly score: number | null }): ReactNode {
+  const box = useRef<HTMLDivElement | null>(null);
+  const text = useRef<HTMLSpanElement | null>(null);
+  const number = props.score === null ? null : battleNumber(props.score);
+  const scale = useScaleDown(box, text, number);
   return (
     <div style={{ flex: 1, minWidth: 0, color: "#fff" }}>
       <div
@@ -272,18 +278,30 @@ function CityScore(props: { readonly label: string; readonly score: number | nul
       >
         {props.label}
       </div>
-      {props.score !== null ? (
+      {number === null ? null : (
         <div
+          ref={box}
           style={{
             ...kalvoTextStyleCss(KalvoTypography.displayLarge),
             color: "#fff",
             fontVariantNumeric: "tabular-nums",
             whiteSpace: "nowrap",
+            overflow: "hidden",
           }}
         >
-          {battleNumber(props.score)}
+          {/* Shrunk from its bottom left corner, so it stays on the score row's line. */}
+          <span
+            ref={text}
+            style={{
+              display: "inline-block",
+              transformOrigin: "left bottom",
+              ...(scale < 1 ? { transform: `scale(${scale})` } : {}),
+            }}
+          >
+            {number}
+          </span>
         </div>
-      ) : null}
+      )}
     </div>
   );
 }
@@ -310,6 +328,14 @@ export function battleCardFacts(l10n: AppLocalizations, battle: CityBattle): Bat
     scoreB: teams ? average(battle.scoreBSteps) : null,
     caption: teams ? l10n.cityBattleAverage : l10n.cityBattleTeams,
   };
+}
+
+/**
+ * The battle card's height: 222 compact, else 284, and 160 more for each
+ * step of text scale past 1, up to 320 at three times the size.
+ */
+function cityBattleCardHeight(compact: boolean, textScale: number): number {
+  return (compact ? 222 : 284) + 160 * Math.min(Math.max(textScale - 1, 0), 2);
 }
 
 /** The picture card of a battle: both cities, the status, the scores per participant. */
@@ -388,7 +414,7 @@ export function CityBattleCard(props: {
   );
   const style = {
     position: "relative",
-    height: props.compact ? 222 : 284,
+    height: cityBattleCardHeight(props.compact, rootTextScale()),
     borderRadius: 22,
     overflow: "hidden",
     width: "100%",
