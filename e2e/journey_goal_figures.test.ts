@@ -91,7 +91,7 @@ describe("walks past their goal", () => {
     const id = String(done.id);
     const walked = Number(done.progress_distance_m);
     const goal = Number(done.distance_goal_m);
-    // The seed's four walkers went well past the goal of their short walk.
+    // The seed's four walkers crossed the goal of their short walk with a day's walk to spare.
     expect(walked).toBeGreaterThan(goal);
 
     const page = await home(DEMO_USER.id, "Demo Walker");

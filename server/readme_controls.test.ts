@@ -6,7 +6,8 @@ import { useSeededStandIn } from "./modules/_test_seeded_stand_in.ts";
 
 // The README's commands that finish a journey by the stand-in's distance
 // control, taken from the README itself and sent as its curl lines send them,
-// so the README keeps telling a person what the stand-in answers.
+// then the app's next sync of today, so the README keeps telling a person
+// what the stand-in answers and what they see after that sync.
 
 type Json = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ function lastBody(block: string, me: string): string {
 describe("the README's distance control commands", () => {
   const standIn = useSeededStandIn(new Date(Date.UTC(2026, 10, 5, 9, 0, 0)));
 
-  it("sign in the demo account, list its journeys and complete one at its goal", async () => {
+  it("sign in the demo account, list its journeys, complete one at its goal and sync today", async () => {
     const block = readmeBlock();
     const me = /\bME=(\S+)/.exec(block)?.[1];
     expect(me).toBe(DEMO_USER.id);
@@ -57,6 +58,15 @@ describe("the README's distance control commands", () => {
     }
     const personal = listed.items.find((j) => j.mode === "PERSONAL" && j.status === "ACTIVE");
     if (personal === undefined) throw new Error("The demo account has no personal journey");
+    // The other running journeys, which the step moves too.
+    const others = listed.items.filter((j) => j.id !== personal.id);
+    const readAll = () =>
+      Promise.all(
+        others.map(
+          async (j) => (await (await read(`/v1/journeys/${String(j.id)}`)).json()) as Json,
+        ),
+      );
+    const before = await readAll();
 
     const set = await fetch(`${standIn.url()}${control}`, {
       method: "POST",
@@ -71,5 +81,58 @@ describe("the README's distance control commands", () => {
       status: "COMPLETED",
       my_contribution_m: personal.distance_goal_m,
     });
+    const stepped = await readAll();
+
+    // The app's next start syncs the health store's figure for today over the step.
+    const mine = (j: Json) =>
+      (j.participants as Json[]).find((p) => p.kalvo_user_id === me) as Json;
+    const today = String(mine(done).today_date);
+    const settings = (await (await read("/v1/me")).json()) as { settings: Json };
+    const synced = await fetch(`${standIn.url()}/v1/activity/sync`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({
+        timezone: settings.settings.timezone,
+        days: [
+          {
+            date: today,
+            steps: 1_700,
+            walking_distance_m: 1_200,
+            running_distance_m: 0,
+            calories_kcal: 60,
+            source: "health_connect",
+            source_updated_at: `${today}T23:59:00Z`,
+          },
+        ],
+      }),
+    });
+    expect(synced.status).toBe(200);
+    const kept = (await (await read(`/v1/journeys/${String(personal.id)}`)).json()) as Json;
+    expect(kept).toMatchObject({
+      status: "COMPLETED",
+      progress_distance_m: personal.distance_goal_m,
+      my_contribution_m: personal.distance_goal_m,
+      next_milestone: null,
+    });
+    expect(mine(kept).contribution_m).toBe(personal.distance_goal_m);
+    // Another journey the step completed (or a race it took the walker over the line of)
+    // keeps its figures; one it only moved counts today's synced figure in place of the step's.
+    const figures = (j: Json) => [j.status, j.progress_distance_m, j.my_contribution_m];
+    const moved = [];
+    for (const [i, now] of (await readAll()).entries()) {
+      const [was, step] = [before[i] as Json, stepped[i] as Json];
+      if (step.status !== "ACTIVE" || step.my_finished_at !== null) {
+        expect(figures(now), String(now.title)).toEqual(figures(step));
+        continue;
+      }
+      const walked = Number(was.my_contribution_m) - Number(mine(was).today_distance_m) + 1_200;
+      expect([now.my_contribution_m, mine(now).today_distance_m], String(now.title)).toEqual([
+        walked,
+        1_200,
+      ]);
+      moved.push(now);
+    }
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved.length).toBeLessThan(others.length);
   });
 });

@@ -166,13 +166,11 @@ export function seedGroupWorld(world: DraviWorld, userId: string, tag: string): 
       visibility: "GROUP",
       templateId: "tpl-moscow-piter",
       companyId: shared.id,
-      distanceGoalM: 700_000,
+      // Short enough for its walker's days since it began to finish it.
+      distanceGoalM: 40_000,
     });
     backdate(world, finished.id, 20);
-    db.prepare("UPDATE dravi_journeys SET status = 'COMPLETED', completed_at = ? WHERE id = ?").run(
-      world.nowIso(),
-      finished.id,
-    );
+    world.advance(world.journey(finished.id));
 
     const company = createGroupRow(world, {
       userId: host.id,

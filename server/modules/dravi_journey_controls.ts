@@ -13,6 +13,9 @@ import { notFound } from "./dravi_world.ts";
  * the journey advance: milestones, finishes and completion follow. The day
  * counts on the member's other running journeys too, so they advance as well,
  * as after a sync, and none is left showing more than its goal unfinished.
+ * A journey over for the member (ended, or a race she finished without laps)
+ * keeps what she had walked for it, as after any sync: there the control
+ * changes only her day.
  */
 export function registerJourneyControls(routes: DraviRoutes): void {
   const { router } = routes.context;

@@ -155,6 +155,7 @@ function leaveAs(world: DraviWorld, journey: JourneyRow, userId: string): void {
           "UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = ? WHERE id = ? AND status = 'ACTIVE'",
         )
         .run(world.nowIso(), journey.id);
+      world.keepWalks(world.journey(journey.id));
     } else {
       world.db
         .prepare(
@@ -360,6 +361,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
         world.db
           .prepare("UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = ? WHERE id = ?")
           .run(world.nowIso(), current.id);
+        world.keepWalks(world.journey(current.id));
       }
     }
     let previous: JourneyRow | null = null;
@@ -426,6 +428,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
           "UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = COALESCE(stopped_at, ?) WHERE id = ?",
         )
         .run(world.nowIso(), journey.id);
+      world.keepWalks(world.journey(journey.id));
     } else if (key === "title") {
       const title = body.text("title", { max: 80 }).trim();
       if (title === "") throw invalid(["body", "title"], "a title is required");
@@ -512,6 +515,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     world.db
       .prepare("UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = ? WHERE id = ?")
       .run(world.nowIso(), journey.id);
+    world.keepWalks(world.journey(journey.id));
     world.addEvent(journey.id, "JOURNEY_COMPLETED", userId, { stopped: true });
     return journeyReply(journey, viewer);
   });
@@ -530,6 +534,8 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
         "UPDATE dravi_journey_members SET finished_at = NULL, finish_place = NULL WHERE journey_id = ?",
       )
       .run(journey.id);
+    // The race runs again from its start: what was kept at its end counts no more.
+    world.forgetWalks(journey.id);
     world.addEvent(journey.id, "JOURNEY_RESET", userId);
     return journeyReply(journey, viewer);
   });
@@ -636,8 +642,7 @@ export function registerJourneyRoutes(routes: DraviRoutes): void {
     const entries = standings.map((s) => {
       const profile = world.shownProfile(s.userId, userId);
       return {
-        // Walkers at one distance share the better place.
-        rank: 1 + standings.filter((o) => o.distance > s.distance).length,
+        rank: s.rank,
         score: s.distance,
         kalvo_user_id: s.userId,
         status: "ACTIVE",

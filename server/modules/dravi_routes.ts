@@ -52,6 +52,8 @@ export class DraviRoutes {
         }
         return db.transaction(() => {
           this.world.profile(userId);
+          // A race ends at its close even when nobody syncs: every reply sees it ended.
+          this.world.closeDueRaces();
           const viewer = {
             userId,
             origin: requestOrigin(request),

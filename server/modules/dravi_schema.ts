@@ -189,6 +189,20 @@ export function ensureDraviSchema(db: StandInDb): void {
       PRIMARY KEY (journey_id, user_id)
     ) STRICT;
 
+    -- What a walker had walked for a journey when it ended for them (the
+    -- journey ended, or they finished a race without laps): the total, the
+    -- days it counted as a JSON object of date to metres, and whether the
+    -- walk counted towards the journey (the walker was still in it). Those
+    -- figures stand, whatever is synced later.
+    CREATE TABLE IF NOT EXISTS dravi_final_walks (
+      journey_id TEXT NOT NULL,
+      user_id TEXT NOT NULL,
+      distance_m INTEGER NOT NULL,
+      days TEXT NOT NULL,
+      counted INTEGER NOT NULL,
+      PRIMARY KEY (journey_id, user_id)
+    ) STRICT;
+
     -- Test controls: a member's unread count as set by hand, and groups whose
     -- photo address is given as a path of the API.
     -- Test controls: the day a member's "today" distance belongs to in one

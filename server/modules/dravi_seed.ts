@@ -263,44 +263,49 @@ export function seedDraviDemo(world: DraviWorld): void {
   })();
 }
 
-function finish(world: DraviWorld, journeyId: string, daysAgo: number): void {
-  const at = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
-  world.db
-    .prepare("UPDATE dravi_journeys SET status = 'COMPLETED', completed_at = ? WHERE id = ?")
-    .run(at, journeyId);
-}
-
 /**
- * Ends a seeded race `daysAgo` days back, as a race ends that was walked day
- * by day: each racer whose days reached the goal by then finished on the day
- * they did, in the order they got there (the one further on first on a shared
- * day); the others did not finish.
+ * Ends a seeded race, closing `daysAgo` days back, as a race ends that was
+ * walked day by day: each racer whose days reached the goal by then finished
+ * on the day they did, in the order they got there (the one further on first
+ * on a shared day), and keeps what they had walked by that day. When all of
+ * them finished, the race completed with the last of them; otherwise it
+ * closed then, and the others keep what they had walked by its close.
  */
 function finishRace(world: DraviWorld, journeyId: string, daysAgo: number): void {
-  finish(world, journeyId, daysAgo);
   const journey = world.journey(journeyId);
-  const end = journey.completed_at ?? world.nowIso();
+  const closes = new Date(world.now().getTime() - daysAgo * 86_400_000).toISOString();
   const from = journey.started_at.slice(0, 10);
-  const finishers: { userId: string; date: string; beyond: number }[] = [];
-  for (const m of world.activeMembers(journeyId)) {
+  const racers = world.activeMembers(journeyId);
+  const finishers: { userId: string; date: string; beyond: number; at: string }[] = [];
+  for (const m of racers) {
     let walked = 0;
-    for (let date = from; date <= end.slice(0, 10); date = addDays(date, 1)) {
+    for (let date = from; date <= closes.slice(0, 10); date = addDays(date, 1)) {
       walked += world.dayDistance(m.user_id, date) ?? 0;
       if (walked >= journey.distance_goal_m) {
-        finishers.push({ userId: m.user_id, date, beyond: walked - journey.distance_goal_m });
+        const noon = `${date}T12:00:00.000Z`;
+        const at = noon < closes ? noon : closes;
+        finishers.push({ userId: m.user_id, date, beyond: walked - journey.distance_goal_m, at });
         break;
       }
     }
   }
   finishers.sort((a, b) => a.date.localeCompare(b.date) || b.beyond - a.beyond);
   finishers.forEach((f, index) => {
-    const noon = `${f.date}T12:00:00.000Z`;
     world.db
       .prepare(
         "UPDATE dravi_journey_members SET finished_at = ?, finish_place = ? WHERE journey_id = ? AND user_id = ?",
       )
-      .run(noon < end ? noon : end, index + 1, journeyId, f.userId);
+      .run(f.at, index + 1, journeyId, f.userId);
+    world.keepWalks(journey, f.date, [f.userId]);
   });
+  const last = finishers.at(-1);
+  const allFinished = last !== undefined && finishers.length === racers.length;
+  world.db
+    .prepare(
+      "UPDATE dravi_journeys SET status = 'COMPLETED', completed_at = ?, ends_at = ? WHERE id = ?",
+    )
+    .run(allFinished ? last.at : closes, allFinished ? null : closes, journeyId);
+  world.keepWalks(world.journey(journeyId));
 }
 
 /** Stops a seeded company journey `daysAgo` days back, short of its goal. */
@@ -309,6 +314,7 @@ function stop(world: DraviWorld, journeyId: string, daysAgo: number): void {
   world.db
     .prepare("UPDATE dravi_journeys SET status = 'ARCHIVED', stopped_at = ? WHERE id = ?")
     .run(at, journeyId);
+  world.keepWalks(world.journey(journeyId));
 }
 
 /** Every kind of journey event once, and one of a kind the app does not know. */

@@ -8,8 +8,10 @@ import { chatStoreOf } from "./chat_store.ts";
 import type { RouteMilestone } from "./dravi_catalog.ts";
 
 // The shared state of the Dravi area and the JSON forms the endpoints answer
-// with. Progress is derived, never stored: a journey's distance is what its
-// members synced since it started, so every reply agrees with the day rows.
+// with. A running journey's progress is derived, never stored: its distance
+// is what its members synced since it started, so every reply agrees with the
+// day rows. Once it ends (or a racer finishes) each walk is kept as it stood
+// then, so a later sync of more walking, or of less, moves it no more.
 
 /** Who asks, the backend origin their picture and chat links are built on, and the app's. */
 export interface Viewer {
@@ -150,6 +152,24 @@ interface RoundStart {
   readonly metres: number;
 }
 
+/** A walk kept as it stood when the journey ended for its walker. */
+interface FinalWalk {
+  readonly user_id: string;
+  readonly distance_m: number;
+  /** The counted days, a JSON object of date to metres. */
+  readonly days: string;
+  /** 1 when the walker was still in the journey, so the walk counts towards it. */
+  readonly counted: number;
+}
+
+/** A walker's place in a journey's standings. */
+export interface Standing {
+  readonly userId: string;
+  readonly distance: number;
+  /** 1 for the first; walkers side by side share the better place. */
+  readonly rank: number;
+}
+
 /** `date` (YYYY-MM-DD) moved by `days`. */
 export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
@@ -194,6 +214,11 @@ export function dateInZone(instant: Date, tz: string): string {
 /** Whether `tz` names a time zone this backend knows. */
 export function isTimeZone(tz: string): boolean {
   return zoneDateFormat(tz) !== null;
+}
+
+/** The days of a kept walk, date to metres, oldest first. */
+function finalDays(walk: FinalWalk): Map<string, number> {
+  return new Map(Object.entries(JSON.parse(walk.days) as Record<string, number>));
 }
 
 function flag(value: number): boolean {
@@ -504,18 +529,22 @@ export class DraviWorld {
    * counts metres its progress does not.
    */
   journeyDayDistance(journey: JourneyRow, userId: string, date: string): number | null {
+    const final = this.#finalWalk(journey, userId);
+    if (final !== undefined) return finalDays(final).get(date) ?? null;
     const mark = this.#roundStart(journey.id, userId);
-    const [first, last] = this.#countedDays(journey, mark);
+    const [first, last] = this.#countedDays(journey, userId, mark);
     if (date < first || (last !== null && date > last)) return null;
     const day = this.dayDistance(userId, date);
     if (day === null || mark === undefined || date !== mark.date) return day;
     return Math.max(0, day - mark.metres);
   }
 
-  /** A member's metres since the journey started (up to its end). */
+  /** A member's metres since the journey started (up to its end, or up to her finish). */
   contribution(journey: JourneyRow, userId: string): number {
+    const final = this.#finalWalk(journey, userId);
+    if (final !== undefined) return final.distance_m;
     const mark = this.#roundStart(journey.id, userId);
-    const [first, last] = this.#countedDays(journey, mark);
+    const [first, last] = this.#countedDays(journey, userId, mark);
     const walked = this.distance(userId, first, last);
     if (mark === undefined) return walked;
     return Math.max(0, walked - Math.min(mark.metres, this.dayDistance(userId, mark.date) ?? 0));
@@ -525,10 +554,89 @@ export class DraviWorld {
    * The member's first and last counted day: the journey's, or for a repeated
    * round the member's own day it began on (the days before it were the last round's).
    */
-  #countedDays(journey: JourneyRow, mark: RoundStart | undefined): [string, string | null] {
-    const end = this.#endDate(journey);
+  #countedDays(
+    journey: JourneyRow,
+    userId: string,
+    mark: RoundStart | undefined,
+  ): [string, string | null] {
+    let end = this.#endDate(journey);
+    // A race counts nothing walked after it closes, on the walker's own calendar.
+    if (journey.mode === "RACE" && journey.ends_at !== null) {
+      const zone = this.existingProfile(userId)?.timezone ?? "UTC";
+      const close = dateInZone(new Date(journey.ends_at), zone);
+      if (end === null || close < end) end = close;
+    }
     if (mark === undefined) return [journey.started_at.slice(0, 10), end];
     return [mark.date, end !== null && end < mark.date ? mark.date : end];
+  }
+
+  /** What a member walks for a running journey, day by day (oldest first), through `through`. */
+  #liveWalk(journey: JourneyRow, userId: string, through: string | null): Map<string, number> {
+    const mark = this.#roundStart(journey.id, userId);
+    const [first, end] = this.#countedDays(journey, userId, mark);
+    const last = end === null || (through !== null && through < end) ? through : end;
+    const rows = this.db
+      .prepare(
+        `SELECT date, distance_m FROM dravi_activity_days
+         WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`,
+      )
+      .all(userId, first, last ?? "9999-99-99") as { date: string; distance_m: number }[];
+    return new Map(
+      rows.map((r) => [
+        r.date,
+        mark !== undefined && r.date === mark.date
+          ? Math.max(0, r.distance_m - mark.metres)
+          : r.distance_m,
+      ]),
+    );
+  }
+
+  /** Whether the journey is over: its walks stand as they were when it ended. */
+  #ended(journey: JourneyRow): boolean {
+    return journey.status === "COMPLETED" || journey.status === "ARCHIVED";
+  }
+
+  /**
+   * The member's walk as kept when the journey ended for her, or none while
+   * she still walks it. An ended journey of an older store has none kept:
+   * its walks are kept as they read the first time they are asked for.
+   */
+  #finalWalk(journey: JourneyRow, userId: string): FinalWalk | undefined {
+    const row = this.#storedFinalWalk(journey.id, userId);
+    if (row !== undefined || !this.#ended(journey)) return row;
+    this.keepWalks(journey);
+    return this.#storedFinalWalk(journey.id, userId);
+  }
+
+  #storedFinalWalk(journeyId: string, userId: string): FinalWalk | undefined {
+    return this.db
+      .prepare("SELECT * FROM dravi_final_walks WHERE journey_id = ? AND user_id = ?")
+      .get(journeyId, userId) as FinalWalk | undefined;
+  }
+
+  /**
+   * Keeps what the members walked for the journey (those of `userIds`, or
+   * all) through `through` (or up to its end), for good: a walk kept
+   * before stays as it was.
+   */
+  keepWalks(journey: JourneyRow, through: string | null = null, userIds?: readonly string[]): void {
+    const insert = this.db.prepare(
+      `INSERT INTO dravi_final_walks (journey_id, user_id, distance_m, days, counted)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+    );
+    for (const m of this.members(journey.id)) {
+      if (userIds !== undefined && !userIds.includes(m.user_id)) continue;
+      if (this.#storedFinalWalk(journey.id, m.user_id) !== undefined) continue;
+      const days = this.#liveWalk(journey, m.user_id, through);
+      const total = [...days.values()].reduce((a, b) => a + b, 0);
+      const counted = m.status === "ACTIVE" ? 1 : 0;
+      insert.run(journey.id, m.user_id, total, JSON.stringify(Object.fromEntries(days)), counted);
+    }
+  }
+
+  /** Forgets the kept walks of a journey that runs again from its start. */
+  forgetWalks(journeyId: string): void {
+    this.db.prepare("DELETE FROM dravi_final_walks WHERE journey_id = ?").run(journeyId);
   }
 
   /**
@@ -552,24 +660,54 @@ export class DraviWorld {
       .get(journeyId, userId) as RoundStart | undefined;
   }
 
-  /** The journey's progress: the leader's metres in a race, the sum of the members' otherwise. */
+  /**
+   * The journey's progress: the leader's metres in a race, the sum of the
+   * members' otherwise; an ended journey's, of the walks that counted when it
+   * ended (a walker who leaves it later takes nothing away).
+   */
   progress(journey: JourneyRow): { total: number; byUser: Map<string, number> } {
     const byUser = new Map<string, number>();
     for (const m of this.activeMembers(journey.id)) {
       byUser.set(m.user_id, this.contribution(journey, m.user_id));
     }
-    const values = [...byUser.values()];
+    const values = this.#ended(journey)
+      ? this.members(journey.id)
+          .map((m) => this.#finalWalk(journey, m.user_id))
+          .filter((w) => w !== undefined && w.counted === 1)
+          .map((w) => w?.distance_m ?? 0)
+      : [...byUser.values()];
     const total =
       journey.mode === "RACE" ? Math.max(0, ...values) : values.reduce((a, b) => a + b, 0);
     return { total, byUser };
   }
 
-  /** The active members ranked by metres, most first; ties by who joined first. */
-  standings(journey: JourneyRow): { userId: string; distance: number }[] {
+  /**
+   * The active members ranked, first first; ties by who joined first. By
+   * metres, except in a race without laps, where a finisher stands ahead of
+   * everyone still walking, the finishers in the order they finished.
+   */
+  standings(journey: JourneyRow): Standing[] {
     const { byUser } = this.progress(journey);
-    return [...byUser.entries()]
-      .map(([userId, distance]) => ({ userId, distance }))
-      .sort((a, b) => b.distance - a.distance);
+    const byPlace = journey.mode === "RACE" && journey.laps_enabled === 0;
+    const places = new Map(
+      this.activeMembers(journey.id).map((m) => [m.user_id, byPlace ? m.finish_place : null]),
+    );
+    const entries = [...byUser.entries()].map(([userId, distance]) => ({
+      userId,
+      distance,
+      place: places.get(userId) ?? null,
+    }));
+    const ahead = (a: (typeof entries)[number], b: (typeof entries)[number]) =>
+      a.place !== null
+        ? b.place === null || a.place < b.place
+        : b.place === null && a.distance > b.distance;
+    return entries
+      .map((e) => ({
+        userId: e.userId,
+        distance: e.distance,
+        rank: 1 + entries.filter((o) => ahead(o, e)).length,
+      }))
+      .sort((a, b) => a.rank - b.rank);
   }
 
   events(journeyIds: readonly string[]): EventRow[] {
@@ -587,21 +725,14 @@ export class DraviWorld {
     actor: string | null,
     payload: Record<string, unknown> = {},
     milestoneId: string | null = null,
+    at: string = this.nowIso(),
   ): number {
     const result = this.db
       .prepare(
         `INSERT INTO dravi_journey_events (id, journey_id, type, occurred_at, actor_user_id, milestone_id, payload)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(
-        this.newId(),
-        journeyId,
-        type,
-        this.nowIso(),
-        actor,
-        milestoneId,
-        JSON.stringify(payload),
-      );
+      .run(this.newId(), journeyId, type, at, actor, milestoneId, JSON.stringify(payload));
     return Number(result.lastInsertRowid);
   }
 
@@ -624,67 +755,142 @@ export class DraviWorld {
   }
 
   /**
-   * Brings a running journey up to date with its members' days: milestones
-   * reached, finishes, a new race leader and completion become events.
+   * Brings a running journey up to date with its members' days, walked
+   * through day by day, so each event is dated on the day it happened:
+   * milestones reached, finishes, completion, and a new race leader.
+   *
+   * A journey without laps completes on the day it reaches its goal; its
+   * walks are kept as they stood at the end of that day, so at most a day's
+   * walk lies past the goal. A racer finishes on the day she reaches the
+   * goal and keeps her metres and place from then on (in a race with laps
+   * she walks on). A race completes when nobody is still racing or when it
+   * closes; anyone still racing then keeps what she had walked by its close,
+   * with no place.
    */
   advance(journey: JourneyRow): void {
     if (journey.status !== "ACTIVE") return;
-    const { total } = this.progress(journey);
+    const goal = journey.distance_goal_m;
+    const race = journey.mode === "RACE";
+    const laps = journey.laps_enabled !== 0;
+    const walkers = this.activeMembers(journey.id).map((m) => {
+      const final = this.#finalWalk(journey, m.user_id);
+      return {
+        userId: m.user_id,
+        days: final === undefined ? this.#liveWalk(journey, m.user_id, null) : finalDays(final),
+        walked: 0,
+        finished: m.finished_at !== null,
+      };
+    });
+    const dates = [...new Set(walkers.flatMap((w) => [...w.days.keys()]))].sort();
     const reached = new Set(
       this.events([journey.id])
         .map((e) => e.milestone_id)
         .filter((id) => id !== null),
     );
-    for (const milestone of this.routeMilestones(journey)) {
-      if (milestone.distance_m <= total && !reached.has(milestone.id)) {
+    const milestones = this.routeMilestones(journey);
+    let end: { date: string | null; at: string } | null = null;
+    for (const date of dates) {
+      for (const w of walkers) w.walked += w.days.get(date) ?? 0;
+      const at = this.#instantOf(journey, date);
+      const walked = walkers.map((w) => w.walked);
+      const total = race ? Math.max(0, ...walked) : walked.reduce((a, b) => a + b, 0);
+      for (const milestone of milestones) {
+        if (milestone.distance_m > total || reached.has(milestone.id)) continue;
+        reached.add(milestone.id);
         this.addEvent(
           journey.id,
           "MILESTONE_REACHED",
           null,
           { milestone_title: milestone.title, distance_m: milestone.distance_m },
           milestone.id,
+          at,
         );
       }
-    }
-    const goal = journey.distance_goal_m;
-    if (journey.mode === "RACE") {
-      const standings = this.standings(journey);
-      const leader = standings[0];
-      // The lead changes hands only when someone is strictly ahead of the
-      // leader so far: a tie reorders the standings but takes no lead.
-      const held = standings.find((s) => s.userId === journey.leader_user_id)?.distance ?? 0;
-      if (leader !== undefined && leader.distance > held) {
-        this.db
-          .prepare("UPDATE dravi_journeys SET leader_user_id = ? WHERE id = ?")
-          .run(leader.userId, journey.id);
-        this.addEvent(journey.id, "USER_TOOK_LEAD", leader.userId);
+      if (race) {
+        // Several over the line on one day: the one further on first.
+        const crossing = walkers
+          .filter((w) => !w.finished && w.walked >= goal)
+          .sort((a, b) => b.walked - a.walked);
+        for (const w of crossing) {
+          w.finished = true;
+          this.#finish(journey, w.userId, at, laps ? null : date);
+        }
+        if (crossing.length > 0 && walkers.every((w) => w.finished)) end = { date, at };
+      } else if (!laps && total >= goal) {
+        end = { date, at };
       }
-      for (const { userId, distance } of standings) {
-        const member = this.member(journey.id, userId);
-        if (member === undefined || member.finished_at !== null || distance < goal) continue;
-        const place =
-          this.activeMembers(journey.id).filter((m) => m.finished_at !== null).length + 1;
-        this.db
-          .prepare(
-            "UPDATE dravi_journey_members SET finished_at = ?, finish_place = ? WHERE journey_id = ? AND user_id = ?",
-          )
-          .run(this.nowIso(), place, journey.id, userId);
-        this.addEvent(journey.id, "PARTICIPANT_FINISHED", userId, { place });
-      }
-      const racing = this.activeMembers(journey.id).filter((m) => m.finished_at === null);
-      const closed =
-        journey.ends_at !== null && Date.parse(journey.ends_at) <= this.now().getTime();
-      if (racing.length === 0 || closed) this.#complete(journey);
-    } else if (journey.laps_enabled === 0 && total >= goal) {
-      this.#complete(journey);
+      if (end !== null) break;
     }
+    if (end === null && race) {
+      const closes = journey.ends_at === null ? null : Date.parse(journey.ends_at);
+      if (closes !== null && closes <= this.now().getTime()) {
+        end = { date: null, at: new Date(closes).toISOString() };
+      } else if (walkers.every((w) => w.finished)) {
+        end = { date: null, at: this.nowIso() };
+      }
+    }
+    if (end !== null) this.keepWalks(journey, end.date);
+    if (race) this.#takeLead(this.journey(journey.id), end?.at ?? this.nowIso());
+    if (end !== null) this.#complete(journey, end.at);
   }
 
-  #complete(journey: JourneyRow): void {
+  /** Completes the running races whose close has passed, whether or not anyone synced since. */
+  closeDueRaces(): void {
+    const races = this.db
+      .prepare(
+        "SELECT * FROM dravi_journeys WHERE status = 'ACTIVE' AND mode = 'RACE' AND ends_at IS NOT NULL",
+      )
+      .all() as JourneyRow[];
+    const now = this.now().getTime();
+    for (const race of races) if (Date.parse(race.ends_at ?? "") <= now) this.advance(race);
+  }
+
+  /**
+   * The moment of a walked day: now for today, the same time of day on an
+   * earlier one; never before the journey started, nor after a race closed.
+   */
+  #instantOf(journey: JourneyRow, date: string): string {
+    const today = this.today(journey.created_by);
+    const back = Date.parse(`${today}T00:00:00Z`) - Date.parse(`${date}T00:00:00Z`);
+    let at = this.now().getTime() - Math.max(0, back);
+    if (journey.mode === "RACE" && journey.ends_at !== null)
+      at = Math.min(at, Date.parse(journey.ends_at));
+    return new Date(Math.max(at, Date.parse(journey.started_at))).toISOString();
+  }
+
+  /** Gives a racer her place; without laps her walk is kept through `keptThrough`. */
+  #finish(journey: JourneyRow, userId: string, at: string, keptThrough: string | null): void {
+    const place = this.activeMembers(journey.id).filter((m) => m.finished_at !== null).length + 1;
+    this.db
+      .prepare(
+        "UPDATE dravi_journey_members SET finished_at = ?, finish_place = ? WHERE journey_id = ? AND user_id = ?",
+      )
+      .run(at, place, journey.id, userId);
+    this.addEvent(journey.id, "PARTICIPANT_FINISHED", userId, { place }, null, at);
+    if (keptThrough !== null) this.keepWalks(journey, keptThrough, [userId]);
+  }
+
+  /**
+   * The lead changes hands only when someone is strictly ahead of the
+   * leader so far: a tie reorders the standings but takes no lead.
+   */
+  #takeLead(journey: JourneyRow, at: string): void {
+    const standings = this.standings(journey);
+    const leader = standings[0];
+    if (leader === undefined || leader.userId === journey.leader_user_id) return;
+    const held = standings.find((s) => s.userId === journey.leader_user_id);
+    if (held === undefined ? leader.distance <= 0 : leader.rank >= held.rank) return;
+    this.db
+      .prepare("UPDATE dravi_journeys SET leader_user_id = ? WHERE id = ?")
+      .run(leader.userId, journey.id);
+    this.addEvent(journey.id, "USER_TOOK_LEAD", leader.userId, {}, null, at);
+  }
+
+  #complete(journey: JourneyRow, at: string): void {
     this.db
       .prepare("UPDATE dravi_journeys SET status = 'COMPLETED', completed_at = ? WHERE id = ?")
-      .run(this.nowIso(), journey.id);
-    this.addEvent(journey.id, "JOURNEY_COMPLETED", null);
+      .run(at, journey.id);
+    this.addEvent(journey.id, "JOURNEY_COMPLETED", null, {}, null, at);
   }
 
   #nextRoundJson(journey: JourneyRow, viewer: Viewer): Record<string, unknown> | null {
@@ -746,10 +952,7 @@ export class DraviWorld {
       : 0;
     const chatId = this.chatId(`journey:${journey.id}`);
     const chatUnread = meActive ? this.chatUnread(chatId, viewer.userId) : 0;
-    const ranking = this.standings(journey);
-    const mine = ranking.find((s) => s.userId === viewer.userId);
-    // Walkers at one distance share the better place.
-    const rank = mine === undefined ? -1 : ranking.filter((s) => s.distance > mine.distance).length;
+    const mine = this.standings(journey).find((s) => s.userId === viewer.userId);
     const finishers = active.filter((m) => m.finished_at !== null).length;
     const companyRole =
       journey.company_id === null
@@ -800,14 +1003,16 @@ export class DraviWorld {
       company_id: journey.company_id,
       company_unread_count: 0,
       am_member: meActive,
-      my_rank: rank < 0 ? null : rank + 1,
+      my_rank: mine?.rank ?? null,
       started_at: journey.started_at,
       completed_at: journey.completed_at,
       my_finished_at: me?.finished_at ?? null,
       my_finish_place: me?.finish_place ?? null,
       my_place_provisional: journey.status === "ACTIVE" && me?.finished_at != null,
       finishers_count: finishers,
-      racing_count: journey.mode === "RACE" ? active.length - finishers : 0,
+      // Nobody races on in a race that has ended.
+      racing_count:
+        journey.mode === "RACE" && journey.status === "ACTIVE" ? active.length - finishers : 0,
       race_closes_at: journey.mode === "RACE" ? journey.ends_at : null,
       round_number: journey.round_number,
       repeat_of_journey_id: journey.repeat_of_journey_id,
