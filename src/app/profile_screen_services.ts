@@ -39,6 +39,12 @@ function signedInUserId(): string | null {
   return id === "" ? null : id;
 }
 
+/** The unsent chat messages of a deleted account; the chat code loads only when there is a chat. */
+async function forgetDeletedAccount(accountId: string): Promise<void> {
+  if (!ServiceLocator.hasChat) return;
+  await (await ServiceLocator.chat()).unsent?.forgetAccount(accountId);
+}
+
 /** The settings page's services from the registry. */
 export function registrySettingsServices(): SettingsScreenServices {
   const repository = ServiceLocator.get(DraviRepository);
@@ -106,6 +112,7 @@ export function registryProfileServices(): ProfileScreenServices {
       push: ServiceLocator.push,
       repository,
       blocks,
+      forgetDeletedAccount,
       clearPendingNotificationState,
       fileExists: (path) => p.files.exists(path),
       achievementsEnabled: () => achievementsEnabled.value,

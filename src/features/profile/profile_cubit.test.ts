@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoPrivacyLevel, KalvoUser } from "../../kalvo_auth/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
+import { MemoryPreferences } from "../../platform/mod.ts";
 import {
   type AchievementsResponse,
   DraviMe,
@@ -9,6 +10,7 @@ import {
   type DraviSettingsPatch,
 } from "../../repositories/dravi_repository/mod.ts";
 import type { AuthProfile } from "../../services/auth_profile/mod.ts";
+import { ChatUnsentStore } from "../../services/chat/mod.ts";
 import { ProfileCubit, type ProfileCubitDeps } from "./profile_cubit.ts";
 
 function meRecord(userId = "u1", settings: Record<string, unknown> = {}): DraviMe {
@@ -88,6 +90,9 @@ interface Fixture {
   pushEnabled: boolean;
   pushDisable: () => Promise<void>;
   logout: () => Promise<void>;
+  /** The session's user; the one that signs out. */
+  user: KalvoUser | null;
+  forgetDeleted: (accountId: string) => Promise<void>;
   upload: () => Promise<boolean>;
   readonly files: Set<string>;
 }
@@ -110,12 +115,16 @@ function fixture(): Fixture {
     pushEnabled: true,
     pushDisable: async () => {},
     logout: async () => {},
+    user: new KalvoUser("u1", "Session Name", null, null, "+7999") as KalvoUser | null,
+    forgetDeleted: async () => {},
     upload: async () => true,
     files: new Set<string>(),
   } as Omit<Fixture, "cubit">;
   const deps: ProfileCubitDeps = {
     auth: {
-      user: new KalvoUser("u1", "Session Name", null, null, "+7999"),
+      get user() {
+        return f.user;
+      },
       logout: () => {
         calls.push("logout");
         return f.logout();
@@ -187,6 +196,10 @@ function fixture(): Fixture {
       clear: async () => {
         calls.push("blocks.clear");
       },
+    },
+    forgetDeletedAccount: (accountId) => {
+      calls.push(`forgetDeleted:${accountId}`);
+      return f.forgetDeleted(accountId);
     },
     clearPendingNotificationState: () => calls.push("clearPending"),
     fileExists: (path) => f.files.has(path),
@@ -417,6 +430,16 @@ describe("ProfileCubit account changes", () => {
   });
 });
 
+/** What a sign-out does, in order. */
+const SIGN_OUT_STEPS = [
+  "push.disable",
+  "repository.clearCache",
+  "people.clearCache",
+  "blocks.clear",
+  "logout",
+  "clearPending",
+];
+
 describe("ProfileCubit logout", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -426,14 +449,7 @@ describe("ProfileCubit logout", () => {
     await f.cubit.load();
     f.calls.length = 0;
     await f.cubit.logout();
-    expect(f.calls).toEqual([
-      "push.disable",
-      "repository.clearCache",
-      "people.clearCache",
-      "blocks.clear",
-      "logout",
-      "clearPending",
-    ]);
+    expect(f.calls).toEqual(SIGN_OUT_STEPS);
     expect(f.cubit.state.status).toBe("initial");
   });
 
@@ -468,6 +484,70 @@ describe("ProfileCubit logout", () => {
     };
     await expect(f.cubit.logout()).rejects.toThrow("storage locked");
     expect(f.calls.at(-1)).toBe("clearPending");
+    expect(f.cubit.state.status).toBe("initial");
+  });
+});
+
+describe("ProfileCubit sign-out after the account was deleted", () => {
+  const kept = (nonce: string) => ({
+    nonce,
+    text: `written offline ${nonce}`,
+    createdUs: 1_772_359_200_000_000,
+    replyToId: null,
+    voice: null,
+  });
+
+  it.each([
+    { name: "drops the account's unsent messages", deleted: true, left: ["u2"] },
+    {
+      name: "keeps them on a plain sign-out, to send at the next sign-in",
+      deleted: false,
+      left: ["u1", "u2"],
+    },
+  ])("$name and no other account's", async ({ deleted, left }) => {
+    const f = fixture();
+    const store = new ChatUnsentStore(new MemoryPreferences());
+    store.keep("u1", "12", kept("a"));
+    store.keep("u1", "13", kept("b"));
+    store.keep("u2", "12", kept("c"));
+    f.forgetDeleted = (accountId) => store.forgetAccount(accountId);
+    await f.cubit.load();
+    await (deleted ? f.cubit.logoutDeleted() : f.cubit.logout());
+    const holding = ["u1", "u2"].filter((id) =>
+      ["12", "13"].some((chat) => store.read(id, chat).length > 0),
+    );
+    expect(holding).toEqual(left);
+    expect(f.calls).toContain("logout");
+  });
+
+  it.each([
+    { name: "the session's account", user: new KalvoUser("u1"), me: "u9", forgot: ["u1"] },
+    {
+      name: "the profile's account when the session names none",
+      user: new KalvoUser(""),
+      me: "u2",
+      forgot: ["u2"],
+    },
+    { name: "none when neither names one", user: null, me: null, forgot: [] },
+  ])("forgets $name before the sign-out", async ({ user, me, forgot }) => {
+    const f = fixture();
+    f.user = user;
+    if (me !== null) {
+      f.me = meRecord(me);
+      await f.cubit.load();
+    }
+    f.calls.length = 0;
+    await f.cubit.logoutDeleted();
+    expect(f.calls).toEqual([...forgot.map((id) => `forgetDeleted:${id}`), ...SIGN_OUT_STEPS]);
+  });
+
+  it("signs out though the device's copy could not be removed", async () => {
+    const f = fixture();
+    f.forgetDeleted = async () => {
+      throw new Error("storage locked");
+    };
+    await f.cubit.logoutDeleted();
+    expect(f.calls.slice(-2)).toEqual(["logout", "clearPending"]);
     expect(f.cubit.state.status).toBe("initial");
   });
 });

@@ -51,6 +51,11 @@ export interface ProfileCubitDeps {
   };
   /** The blocked people's cache; given when the registry has one. */
   readonly blocks?: { clear(): Promise<void> } | null;
+  /**
+   * Removes what the device keeps for one account alone and that outlives a
+   * sign-out (its unsent chat messages); run when the account was deleted.
+   */
+  readonly forgetDeletedAccount: (accountId: string) => Promise<void>;
   /** Empties the pending notifications of the account that signs out. */
   readonly clearPendingNotificationState: () => void;
   /** Whether a kept photo file is still there. */
@@ -508,6 +513,23 @@ export class ProfileCubit extends SafeCubit<ProfileState> {
     } catch (error) {
       devLog(`профиль: копии фото не обновлены после удаления - ${String(error)}`);
     }
+  }
+
+  /**
+   * Signs out after the account was deleted. What the device keeps for that
+   * account goes first, while the session still names it: it could never be
+   * sent. A plain sign-out keeps it for the same person's next sign-in.
+   */
+  async logoutDeleted(): Promise<void> {
+    const accountId = nonBlank(this.deps.auth.user?.id) ?? nonBlank(this.state.me?.kalvoUserId);
+    if (accountId !== null) {
+      try {
+        await this.deps.forgetDeletedAccount(accountId);
+      } catch (error) {
+        devLog(`профиль: данные удалённого аккаунта не убраны с устройства - ${String(error)}`);
+      }
+    }
+    await this.logout();
   }
 
   /**

@@ -724,7 +724,7 @@ async function openDelete(
 ): Promise<void> {
   await navigator?.push(
     deleteAccountRoute(services.repository, async () => {
-      if (!cubit.isClosed) await cubit.logout();
+      if (!cubit.isClosed) await cubit.logoutDeleted();
     }),
   );
 }

@@ -52,7 +52,13 @@ export class ChatService {
   ) {
     this.#options = options;
     const prefs = options.preferences ?? null;
-    this.unsent = prefs === null ? null : new ChatUnsentStore(prefs);
+    this.unsent =
+      prefs === null
+        ? null
+        : new ChatUnsentStore(prefs, {
+            tempFolder: options.tempFolder,
+            log: (line) => this._log(line),
+          });
   }
 
   /** The one service of a set-up: every caller with the same options shares it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../../platform/mod.ts";
+import { MemoryPreferences, type TempFolder } from "../../platform/mod.ts";
 import { ChatUnsentStore, type StoredUnsent } from "./chat_unsent_store.ts";
 
 const KEY = "dravi.chat_unsent.v1.me.12";
@@ -69,5 +69,87 @@ describe("the unsent messages kept on the device", () => {
     const prefs = new MemoryPreferences({ [KEY]: "not a list" });
     expect(new ChatUnsentStore(prefs).read("me", "12")).toEqual([]);
     expect(prefs.containsKey(KEY)).toBe(false);
+  });
+});
+
+describe("the kept messages of a deleted account", () => {
+  const voiceAt = (path: string): StoredUnsent["voice"] => ({
+    path,
+    durationMs: 1_200,
+    waveform: [],
+  });
+
+  /** A temporary folder that notes what it is asked to delete; `failing` paths refuse. */
+  function folder(failing: readonly string[] = []) {
+    const deleted: string[] = [];
+    const temp: TempFolder = {
+      root: "tmp",
+      readBytes: async () => new Uint8Array(),
+      kindOf: async () => "file",
+      writeBytes: async () => undefined,
+      rename: async () => undefined,
+      delete: async (path) => {
+        if (failing.includes(path)) throw new Error("store locked");
+        deleted.push(path);
+      },
+    };
+    return { temp, deleted };
+  }
+
+  it("go from every chat of that account alone, recordings too", async () => {
+    const prefs = new MemoryPreferences();
+    const { temp, deleted } = folder();
+    const logs: string[] = [];
+    const store = new ChatUnsentStore(prefs, { tempFolder: () => temp, log: (l) => logs.push(l) });
+    store.keep("me", "12", entry("a"));
+    store.keep("me", "12", entry("b", { text: "", voice: voiceAt("tmp/voice_1.m4a") }));
+    store.keep("me", "13", entry("c", { text: "", voice: voiceAt("tmp/voice_2.m4a") }));
+    // Another account on the phone, one whose id begins like it among them.
+    store.keep("other", "12", entry("x", { text: "", voice: voiceAt("tmp/voice_3.m4a") }));
+    store.keep("meadow", "12", entry("y"));
+    await store.forgetAccount("me");
+    expect(store.read("me", "12")).toEqual([]);
+    expect(store.read("me", "13")).toEqual([]);
+    expect([...prefs.getKeys()].sort()).toEqual([
+      ChatUnsentStore.key("meadow", "12"),
+      ChatUnsentStore.key("other", "12"),
+    ]);
+    expect(deleted.sort()).toEqual(["tmp/voice_1.m4a", "tmp/voice_2.m4a"]);
+    expect(store.read("other", "12").map((e) => e.nonce)).toEqual(["x"]);
+    expect(logs).toEqual([]);
+  });
+
+  it.each([
+    ["a file of another folder", "files/voice_1.m4a"],
+    ["the temporary folder itself", "tmp/"],
+    ["a file in a folder below it", "tmp/sub/voice_1.m4a"],
+    ["a way out of it", "tmp/.."],
+    ["a name that only begins like it", "tmpfiles/voice_1.m4a"],
+  ])("leave %s that a kept recording names", async (_name, path) => {
+    const prefs = new MemoryPreferences();
+    const { temp, deleted } = folder();
+    const store = new ChatUnsentStore(prefs, { tempFolder: () => temp, log: () => undefined });
+    store.keep("me", "12", entry("a", { text: "", voice: voiceAt(path) }));
+    await store.forgetAccount("me");
+    expect(store.read("me", "12")).toEqual([]);
+    expect(deleted).toEqual([]);
+  });
+
+  it("go though a recording cannot be removed, which is logged, or there is no folder", async () => {
+    const prefs = new MemoryPreferences();
+    const { temp, deleted } = folder(["tmp/voice_1.m4a"]);
+    const logs: string[] = [];
+    const store = new ChatUnsentStore(prefs, { tempFolder: () => temp, log: (l) => logs.push(l) });
+    store.keep("me", "12", entry("a", { text: "", voice: voiceAt("tmp/voice_1.m4a") }));
+    store.keep("me", "12", entry("b", { text: "", voice: voiceAt("tmp/voice_2.m4a") }));
+    await store.forgetAccount("me");
+    expect(store.read("me", "12")).toEqual([]);
+    expect(deleted).toEqual(["tmp/voice_2.m4a"]);
+    expect(logs).toEqual([expect.stringContaining("tmp/voice_1.m4a")]);
+
+    const bare = new ChatUnsentStore(prefs, { tempFolder: () => null, log: () => undefined });
+    bare.keep("me", "12", entry("c", { text: "", voice: voiceAt("tmp/voice_4.m4a") }));
+    await bare.forgetAccount("me");
+    expect(bare.read("me", "12")).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from "../../platform/mod.ts";
+import type { PreferencesPort, TempFolder } from "../../platform/mod.ts";
 import { isJsonObject, isWireInteger, type VoiceRecording } from "./chat_records.ts";
 
 /** An own message the server does not have yet, as the device keeps it. */
@@ -23,9 +23,12 @@ const KEY_PREFIX = "dravi.chat_unsent.v1.";
  */
 export class ChatUnsentStore {
   readonly #prefs: PreferencesPort;
+  readonly #recordings: UnsentRecordingFiles | null;
 
-  constructor(prefs: PreferencesPort) {
+  /** `recordings` lets the store remove the recordings of the messages an account leaves. */
+  constructor(prefs: PreferencesPort, recordings: UnsentRecordingFiles | null = null) {
     this.#prefs = prefs;
+    this.#recordings = recordings;
   }
 
   static key(accountId: string, chatId: string): string {
@@ -34,7 +37,10 @@ export class ChatUnsentStore {
 
   /** The chat's kept messages, in the order written; entries that do not read are dropped. */
   read(accountId: string, chatId: string): StoredUnsent[] {
-    const key = ChatUnsentStore.key(accountId, chatId);
+    return this.#readKey(ChatUnsentStore.key(accountId, chatId));
+  }
+
+  #readKey(key: string): StoredUnsent[] {
     const value: unknown = this.#prefs.get(key);
     if (value === null) return [];
     if (!Array.isArray(value)) {
@@ -70,10 +76,49 @@ export class ChatUnsentStore {
     this.#write(ChatUnsentStore.key(accountId, chatId), left.map(entryText));
   }
 
+  /**
+   * Drops the kept messages of every chat of a deleted account, which can never
+   * be sent, with the recordings of its voice messages that lie in the
+   * temporary folder; other accounts' messages stay. A recording that cannot be
+   * removed is logged and left to the start's sweep of old temporary files.
+   */
+  async forgetAccount(accountId: string): Promise<void> {
+    const prefix = `${KEY_PREFIX}${accountId}.`;
+    const keys = [...this.#prefs.getKeys()].filter((key) => key.startsWith(prefix));
+    const paths = keys.flatMap((key) => this.#readKey(key).flatMap((k) => k.voice?.path ?? []));
+    await Promise.all(keys.map((key) => this.#prefs.remove(key)));
+    const files = this.#recordings;
+    const folder = files?.tempFolder() ?? null;
+    if (files === null || folder === null) return;
+    const owned = paths.filter((path) => isFileIn(folder.root, path));
+    const removed = await Promise.allSettled(owned.map((path) => folder.delete(path)));
+    removed.forEach((result, i) => {
+      if (result.status === "rejected") {
+        files.log(`chat: запись ${owned[i]} не удалена: ${String(result.reason)}`);
+      }
+    });
+  }
+
   #write(key: string, texts: readonly string[]): void {
     // Reads see the write at once; the preferences log a write that fails.
     void (texts.length === 0 ? this.#prefs.remove(key) : this.#prefs.setStringList(key, texts));
   }
+}
+
+/** Where the recordings of kept voice messages lie, and the log of a removal that failed. */
+export interface UnsentRecordingFiles {
+  readonly tempFolder: () => TempFolder | null;
+  readonly log: (line: string) => void;
+}
+
+/**
+ * Whether `path` names a file right inside the folder: a kept path is read
+ * from storage, and the folder's delete takes a whole folder with it.
+ */
+function isFileIn(root: string, path: string): boolean {
+  if (!path.startsWith(`${root}/`)) return false;
+  const name = path.slice(root.length + 1);
+  return name !== "" && name !== "." && name !== ".." && !/[/\\]/.test(name);
 }
 
 function entryText(entry: StoredUnsent): string {
