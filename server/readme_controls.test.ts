@@ -56,7 +56,13 @@ describe("the README's distance control commands", () => {
       expect(block).toContain(`j.${field}`);
       expect(listed.items[0]).toHaveProperty(field);
     }
-    const personal = listed.items.find((j) => j.mode === "PERSONAL" && j.status === "ACTIVE");
+    // The personal journey furthest from its goal: its step finishes some of the other running
+    // journeys and leaves the longer ones running. The list's order of journeys that started
+    // on one day depends on the milliseconds the seed took, so no place in it is picked.
+    const remaining = (j: Json) => Number(j.distance_goal_m) - Number(j.my_contribution_m);
+    const personal = listed.items
+      .filter((j) => j.mode === "PERSONAL" && j.status === "ACTIVE")
+      .sort((a, b) => remaining(b) - remaining(a))[0];
     if (personal === undefined) throw new Error("The demo account has no personal journey");
     // The other running journeys, which the step moves too.
     const others = listed.items.filter((j) => j.id !== personal.id);

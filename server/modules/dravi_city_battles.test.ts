@@ -269,10 +269,16 @@ describe("city battles on the stand-in", () => {
     await control({ register: { battle_id: id, city_code: SPB.code, count: 3 } });
     await ok(ADMIN, "POST", `/v1/admin/city-battles/${id}/lock-teams`);
     const member = `battle-resident-${MOSCOW.code}-2`;
-    const day = { battle_id: id, user_id: member, date: "2026-06-15", steps: 3_703_701 };
+    // The residents are shared with the battle run above, whose random draw picks which of
+    // them walked there: only the change this day makes is certain.
+    const was = await ok(ADMIN, "GET", `/v1/city-battles/${id}`);
+    const day = { battle_id: id, user_id: member, date: "2026-06-17", steps: 3_703_701 };
     await control({ valid_steps: day });
     const battle = await ok(ADMIN, "GET", `/v1/city-battles/${id}`);
-    expect([battle.score_a_steps, battle.score_b_steps]).toEqual([3_703_701, 0]);
+    expect([battle.score_a_steps - was.score_a_steps, battle.score_b_steps]).toEqual([
+      3_703_701,
+      was.score_b_steps,
+    ]);
 
     const bad = await call(null, "POST", "/__control/dravi/city-battles", {
       valid_steps: { ...day, steps: 1.5 },
