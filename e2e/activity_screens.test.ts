@@ -168,6 +168,11 @@ describe("activity screens", () => {
     expect(await stats.getAttribute("data-period")).toBe("month");
     expect(await page.locator("[data-key='activity-stats-range']").textContent()).toBe(range);
 
+    // The swipe area is the page's whole body, the chart within it.
+    const swipe = page.locator("[data-key='activity-stats-tab-swipe']");
+    expect(await swipe.locator("[data-key='activity-stats-chart']").count()).toBe(1);
+    const area = await swipe.boundingBox();
+    expect(area?.width).toBe(390);
     const box = await page.locator("[data-key='activity-stats-chart']").boundingBox();
     if (box === null) throw new Error("no chart");
     await page.mouse.move(box.x + box.width - 20, box.y - 40);

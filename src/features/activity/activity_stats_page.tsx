@@ -455,40 +455,43 @@ export function ActivityStatsPage(props: { readonly services: ActivityScreenServ
       />
     </div>
   ) : (
-    <SegmentSwipeRegion index={index} count={3} onSwitch={setPeriod}>
-      <KalvoPullToRefresh onRefresh={() => cubit.refresh()}>
-        <ResponsiveCenter>
-          <div
-            data-key="activity-stats"
-            data-period={state.period}
-            style={{
-              padding: `${inset + 8}px 16px 24px`,
-              display: "flex",
-              flexDirection: "column",
-              gap: 16,
-            }}
-          >
-            <KalvoSegmentedToggle
-              valueKey="activity-stats-period"
-              labels={[l10n.activityStatsWeek, l10n.activityStatsMonth, l10n.activityStatsYear]}
-              index={index}
-              onChanged={setPeriod}
-              width="100%"
-              height={48}
-            />
-            {state.stats === null ? (
-              <InlineSkeleton height={266} radius={22} />
-            ) : (
-              <>
-                <WindowBar state={state} cubit={cubit} />
-                <Chart stats={state.stats} services={props.services} />
-                <Summary stats={state.stats} />
-              </>
-            )}
-          </div>
-        </ResponsiveCenter>
-      </KalvoPullToRefresh>
-    </SegmentSwipeRegion>
+    // The whole body switches the period by a sideways swipe.
+    <div data-key="activity-stats-tab-swipe">
+      <SegmentSwipeRegion index={index} count={3} onSwitch={setPeriod}>
+        <KalvoPullToRefresh onRefresh={() => cubit.refresh()}>
+          <ResponsiveCenter>
+            <div
+              data-key="activity-stats"
+              data-period={state.period}
+              style={{
+                padding: `${inset + 8}px 16px 24px`,
+                display: "flex",
+                flexDirection: "column",
+                gap: 16,
+              }}
+            >
+              <KalvoSegmentedToggle
+                valueKey="activity-stats-period"
+                labels={[l10n.activityStatsWeek, l10n.activityStatsMonth, l10n.activityStatsYear]}
+                index={index}
+                onChanged={setPeriod}
+                width="100%"
+                height={48}
+              />
+              {state.stats === null ? (
+                <InlineSkeleton height={266} radius={22} />
+              ) : (
+                <>
+                  <WindowBar state={state} cubit={cubit} />
+                  <Chart stats={state.stats} services={props.services} />
+                  <Summary stats={state.stats} />
+                </>
+              )}
+            </div>
+          </ResponsiveCenter>
+        </KalvoPullToRefresh>
+      </SegmentSwipeRegion>
+    </div>
   );
   return (
     <GlassPage

@@ -37,6 +37,23 @@ describe("battle page pieces", () => {
     expect(key("city-battle-preliminary") !== null).toBe(preliminary);
   });
 
+  it("draws the preliminary note as a filled chip and the start beside a calendar", () => {
+    render(
+      <BattleClock
+        l10n={en}
+        battle={battle({ status: "review", is_preliminary: true })}
+        nowMs={Date.parse("2026-12-21T06:00:00Z")}
+      />,
+    );
+    expect(key("city-battle-preliminary")?.getAttribute("data-variant")).toBe("filled");
+    expect(key("city-battle-preliminary")?.textContent).toBe(en.cityBattlePreliminary);
+    const starts = key("city-battle-starts");
+    expect(starts?.textContent).toMatch(/^Starts: /);
+    expect(starts?.querySelector("[data-key='kalvo-icon']")?.getAttribute("data-asset")).toBe(
+      "assets/icons/calendar.svg",
+    );
+  });
+
   it("joins from the panel and holds the buttons while busy", () => {
     const taps: string[] = [];
     const panel = (busy: boolean) => (

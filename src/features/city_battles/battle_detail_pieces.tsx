@@ -1,7 +1,11 @@
 import type { ReactNode } from "react";
 import {
   KalvoCard,
+  KalvoChip,
+  KalvoIcon,
+  KalvoIconSize,
   KalvoTypography,
+  kalvoColorVar,
   kalvoTextStyleCss,
   PrimaryButton,
   SecondaryButton,
@@ -24,16 +28,23 @@ export function BattleClock(props: {
     <div data-key="city-battle-clock" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       {clock.preliminary ? (
         <>
-          <span
-            data-key="city-battle-preliminary"
-            style={kalvoTextStyleCss(KalvoTypography.labelMedium)}
-          >
-            {l10n.cityBattlePreliminary}
+          <span style={{ alignSelf: "flex-start" }}>
+            <KalvoChip label={l10n.cityBattlePreliminary} valueKey="city-battle-preliminary" />
           </span>
           <span style={caption}>{l10n.cityBattleReviewBody}</span>
         </>
       ) : null}
-      <span style={caption}>{l10n.cityBattleStarts(battleDate(l10n, battle.startsAt))}</span>
+      <span
+        data-key="city-battle-starts"
+        style={{ ...caption, display: "flex", alignItems: "center", gap: 6 }}
+      >
+        <KalvoIcon
+          asset="assets/icons/calendar.svg"
+          size={KalvoIconSize.sm}
+          color={kalvoColorVar("textSecondary")}
+        />
+        {l10n.cityBattleStarts(battleDate(l10n, battle.startsAt))}
+      </span>
       <span style={caption}>{l10n.cityBattleEnds(battleDate(l10n, battle.endsAt))}</span>
       {clock.progress === null ? null : (
         <div

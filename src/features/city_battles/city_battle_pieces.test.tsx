@@ -7,7 +7,7 @@ import { CityBattleCard } from "./city_battle_pieces.tsx";
 
 const en = lookupAppLocalizations("en");
 
-const battle = CityBattle.fromJson({
+const json = {
   id: "b1",
   city_a: { code: "msk", name: "Moscow" },
   city_b: { code: "spb", name: "Saint Petersburg" },
@@ -18,7 +18,8 @@ const battle = CityBattle.fromJson({
   team_size: 3,
   score_a_steps: 30_000,
   score_b_steps: 27_000,
-});
+};
+const battle = CityBattle.fromJson(json);
 
 afterEach(() => {
   cleanup();
@@ -42,5 +43,23 @@ describe("the battle card", () => {
       return card?.style.height;
     });
     expect(heights).toEqual([`${compact}px`, `${full}px`]);
+  });
+
+  it.each([
+    ["with teams", battle, "3 in the team"],
+    [
+      "before the teams",
+      CityBattle.fromJson({ ...json, team_size: 0, registered_a: 4, registered_b: 5 }),
+      "9 registrations",
+    ],
+  ])("ends a full card %s with a people icon, the count and the start", (_, shown, count) => {
+    const view = render(<CityBattleCard l10n={en} battle={shown} compact={false} />);
+    const facts = view.container.querySelector("[data-key='city-battle-card-facts']");
+    const icon = facts?.firstElementChild;
+    expect(icon?.getAttribute("data-asset")).toBe("assets/icons/people.svg");
+    expect(facts?.textContent).toContain(count);
+    view.unmount();
+    const compact = render(<CityBattleCard l10n={en} battle={shown} compact />);
+    expect(compact.container.querySelector("[data-key='city-battle-card-facts']")).toBeNull();
   });
 });

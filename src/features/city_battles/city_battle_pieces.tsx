@@ -5,6 +5,7 @@ import {
   KalvoCard,
   KalvoGlyphText,
   KalvoIcon,
+  KalvoIconSize,
   KalvoTypography,
   kalvoTextStyleCss,
   PrimaryButton,
@@ -399,7 +400,11 @@ export function CityBattleCard(props: {
           </div>
           <div style={{ opacity: 0.8, fontSize: 12 }}>{facts.caption}</div>
           {props.compact ? null : (
-            <div style={{ display: "flex", gap: 8, fontSize: 12, marginTop: 6 }}>
+            <div
+              data-key="city-battle-card-facts"
+              style={{ display: "flex", alignItems: "center", gap: 8, fontSize: 12, marginTop: 6 }}
+            >
+              <KalvoIcon asset="assets/icons/people.svg" size={KalvoIconSize.sm} color="#ffffff" />
               <span>
                 {teams
                   ? l10n.cityBattleTeamSize(battle.teamSize)

@@ -12,9 +12,12 @@ import {
 import {
   animationFrameTicker,
   KalvoGlyphText,
+  KalvoIcon,
+  KalvoIconSize,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoSectionHeader,
+  kalvoColorVar,
   ResponsiveCenter,
   SecondaryButton,
   useReducedMotion,
@@ -58,6 +61,16 @@ type CityLeaderboardAction = "invite" | "privacy";
 
 function useCubitState<S>(cubit: { subscribe(l: () => void): () => void; getState(): S }): S {
   return useSyncExternalStore(cubit.subscribe, cubit.getState);
+}
+
+/** A list tile's leading line icon, in a colour role of the theme. */
+function MenuIcon(props: {
+  readonly asset: string;
+  readonly tone: "textPrimary" | "textMuted";
+}): ReactNode {
+  return (
+    <KalvoIcon asset={props.asset} size={KalvoIconSize.lg} color={kalvoColorVar(props.tone)} />
+  );
 }
 
 function DotsGlyph(): ReactNode {
@@ -206,11 +219,13 @@ export function CityLeaderboardsPage(props: CityLeaderboardsArgs): ReactNode {
       (route) => (
         <div data-key="city-leaderboard-menu-sheet">
           <KalvoListTile
+            leading={<MenuIcon asset="assets/icons/person_add.svg" tone="textPrimary" />}
             title={l10n.profileInviteFriend}
             onTap={() => route.pop("invite")}
             valueKey="city-leaderboard-invite-menu-item"
           />
           <KalvoListTile
+            leading={<MenuIcon asset="assets/icons/eye.svg" tone="textPrimary" />}
             title={l10n.cityLeaderboardPrivacy}
             {...(cubit.isPrivate ? { subtitle: l10n.cityLeaderboardPrivateBody } : {})}
             onTap={() => route.pop("privacy")}
@@ -659,6 +674,7 @@ function ReadyColumn(props: {
     items.push(
       <KalvoListTile
         key="profile-city"
+        leading={<MenuIcon asset="assets/icons/person.svg" tone="textMuted" />}
         title={l10n.peopleProfile}
         subtitle={l10n.cityLeaderboardProfileCityHint}
         onTap={props.onProfile}

@@ -1,5 +1,11 @@
 import type { ReactNode } from "react";
-import { KalvoListTile, KalvoSnackbar } from "../../design_kit/mod.ts";
+import {
+  KalvoIcon,
+  KalvoIconSize,
+  KalvoListTile,
+  KalvoSnackbar,
+  kalvoColorVar,
+} from "../../design_kit/mod.ts";
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import { devLog, type FilePickerPort, platform } from "../../platform/mod.ts";
 import { type PictureFile, pictureFileFromBlob } from "../../repositories/dravi_repository/mod.ts";
@@ -40,6 +46,17 @@ function browserChooseFile(source: "camera" | "gallery"): Promise<Blob | null> {
   });
 }
 
+/** A row icon of the photo sheet, in the row title's colour. */
+function SheetIcon(props: { readonly asset: string; readonly destructive?: boolean }): ReactNode {
+  return (
+    <KalvoIcon
+      asset={props.asset}
+      size={KalvoIconSize.lg}
+      color={kalvoColorVar(props.destructive === true ? "danger" : "textPrimary")}
+    />
+  );
+}
+
 /**
  * The app's photo sheet: gallery, camera and (when asked) remove. A chosen
  * picture is cropped to a circle by the user, kept as a square JPEG of at
@@ -58,12 +75,14 @@ export async function pickProfileImage(
       <div data-key="profile-image-sheet">
         <KalvoListTile
           valueKey="profile-image-gallery"
+          leading={<SheetIcon asset="assets/icons/photo_library.svg" />}
           title={l10n.profilePickFromGallery}
           onTap={() => route.pop("gallery")}
           trailing={null}
         />
         <KalvoListTile
           valueKey="profile-image-camera"
+          leading={<SheetIcon asset="assets/icons/camera.svg" />}
           title={l10n.profileCamera}
           onTap={() => route.pop("camera")}
           trailing={null}
@@ -71,6 +90,7 @@ export async function pickProfileImage(
         {removable && (
           <KalvoListTile
             valueKey="profile-image-remove"
+            leading={<SheetIcon asset="assets/icons/delete.svg" destructive />}
             title={options.removeLabel ?? ""}
             destructive
             onTap={() => route.pop("remove")}

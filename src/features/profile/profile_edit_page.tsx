@@ -1,6 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { TextLimitFormatter, textLength } from "../../basics/text/mod.ts";
-import { PrimaryButton, ResponsiveCenter } from "../../design_kit/mod.ts";
+import {
+  KalvoIcon,
+  KalvoIconSize,
+  KalvoLoader,
+  kalvoColorVar,
+  PrimaryButton,
+  ResponsiveCenter,
+} from "../../design_kit/mod.ts";
 import type { KalvoUser } from "../../kalvo_auth/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 import { isPickedFilePath } from "../../platform/mod.ts";
@@ -205,8 +212,13 @@ export function ProfileEditPage(props: {
                       inset: 0,
                       borderRadius: "50%",
                       background: "rgba(0,0,0,0.35)",
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
                     }}
-                  />
+                  >
+                    <KalvoLoader size={20} strokeWidth={2.5} color="#ffffff" />
+                  </span>
                 ) : saving ? null : (
                   <span
                     aria-hidden
@@ -219,10 +231,16 @@ export function ProfileEditPage(props: {
                       borderRadius: 14,
                       background: "var(--kalvo-surface)",
                       boxShadow: "0 1px 4px rgba(0,0,0,0.2)",
-                      lineHeight: "28px",
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
                     }}
                   >
-                    ✎
+                    <KalvoIcon
+                      asset="assets/icons/pencil.svg"
+                      size={KalvoIconSize.sm}
+                      color={kalvoColorVar("textPrimary")}
+                    />
                   </span>
                 )}
               </button>

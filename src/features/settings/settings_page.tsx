@@ -59,7 +59,7 @@ function CityPlayRows(props: {
             key="leaderboard"
             icon="leaderboard"
             title={l10n.cityLeaderboardTitle}
-            value={l10n.cityLeaderboardSubtitle}
+            subtitle={l10n.cityLeaderboardSubtitle}
             onTap={entry.open}
             valueKey="profile-city-leaderboards"
           />
@@ -110,6 +110,8 @@ export function SettingsRow(props: {
   readonly icon: SettingsIconName;
   readonly title: string;
   readonly value?: string | null;
+  /** A second line under the title, as wide as the title. */
+  readonly subtitle?: string;
   readonly trailing?: ReactNode;
   readonly onTap?: (() => void) | null;
   readonly destructive?: boolean;
@@ -122,7 +124,19 @@ export function SettingsRow(props: {
         name={props.icon}
         color={destructive ? "var(--kalvo-error-text)" : "var(--kalvo-text-muted)"}
       />
-      <span className={styles.title}>{props.title}</span>
+      {props.subtitle === undefined ? (
+        <span className={styles.title}>{props.title}</span>
+      ) : (
+        <span className={styles.titles}>
+          <span>{props.title}</span>
+          <span
+            className={styles.subtitle}
+            data-key={props.valueKey && `${props.valueKey}-subtitle`}
+          >
+            {props.subtitle}
+          </span>
+        </span>
+      )}
       {props.value === undefined || props.value === null ? null : (
         <span className={styles.value} data-key={props.valueKey && `${props.valueKey}-value`}>
           {props.value}

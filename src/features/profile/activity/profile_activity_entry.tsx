@@ -1,5 +1,17 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { KalvoGlyphText, useKalvoColors, useReducedMotion } from "../../../design_kit/mod.ts";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import {
+  KalvoGlyphText,
+  rootTextScale,
+  useKalvoColors,
+  useReducedMotion,
+} from "../../../design_kit/mod.ts";
 import { PainterHost, useTickersEnabled } from "../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import type { DraviMe } from "../../../repositories/dravi_repository/mod.ts";
@@ -121,6 +133,31 @@ function GoalRing(props: {
 }
 
 /**
+ * Whether the entry stacks its lines under a smaller ring: when 16 px text
+ * grows above 22 px, or the card is narrower than 260 px (a width of 0 is a
+ * card not laid out yet).
+ */
+export function entryIsCompact(textScale: number, width: number): boolean {
+  return 16 * textScale > 22 || (width > 0 && width < 260);
+}
+
+/** The element's laid-out width, followed as it changes. */
+function useWidth(element: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return;
+    const measure = () => setWidth(node.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/**
  * The profile's card toward the activity page: a goal ring and today's
  * progress, hidden once today's day end has passed (the profile reloads).
  */
@@ -157,14 +194,49 @@ export function ProfileActivityEntry(props: {
     return () => cancelAnimationFrame(frame);
   }, [animations]);
 
+  const card = useRef<HTMLButtonElement>(null);
+  const width = useWidth(card);
+  const compact = entryIsCompact(rootTextScale(), width);
+  const ring = (
+    <GoalRing
+      size={compact ? 76 : 104}
+      progress={view.progress}
+      animate={animations && view.showProgress}
+      icon={view.icon}
+      entrance={entrance}
+    />
+  );
+  const lines = (
+    <>
+      <strong data-key="profile-activity-entry-value">{view.valueLine}</strong>
+      {view.statusLine === null ? null : (
+        <span
+          className={styles.muted}
+          data-key={
+            view.achieved
+              ? "profile-activity-entry-achieved"
+              : "profile-activity-entry-awaiting-sync"
+          }
+        >
+          {view.statusLine}
+        </span>
+      )}
+      <span data-key="profile-activity-entry-link" style={{ marginTop: 4 }}>
+        {l10n.activityStatsTitle} ›
+      </span>
+    </>
+  );
+
   const label = [l10n.profileDailyGoalTitle, view.valueLine, view.statusLine]
     .filter((part) => part !== null)
     .join(". ");
   return (
     <button
       type="button"
+      ref={card}
       className={styles.cardButton}
       data-key="profile-activity-entry"
+      data-layout={compact ? "compact" : "wide"}
       aria-label={label}
       aria-description={l10n.activityStatsTitle}
       onClick={props.onTap}
@@ -177,32 +249,23 @@ export function ProfileActivityEntry(props: {
         transition: animations ? undefined : "none",
       }}
     >
-      <div className={styles.row} style={{ gap: 16 }}>
-        <GoalRing
-          size={104}
-          progress={view.progress}
-          animate={animations && view.showProgress}
-          icon={view.icon}
-          entrance={entrance}
-        />
-        <div className={styles.grow} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-          <span className={styles.title}>{l10n.profileDailyGoalTitle}</span>
-          <strong data-key="profile-activity-entry-value">{view.valueLine}</strong>
-          {view.statusLine === null ? null : (
-            <span
-              className={styles.muted}
-              data-key={
-                view.achieved
-                  ? "profile-activity-entry-achieved"
-                  : "profile-activity-entry-awaiting-sync"
-              }
-            >
-              {view.statusLine}
-            </span>
-          )}
-          <span style={{ marginTop: 4 }}>{l10n.activityStatsTitle} ›</span>
+      {compact ? (
+        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          <div className={styles.row}>
+            {ring}
+            <span className={`${styles.title} ${styles.grow}`}>{l10n.profileDailyGoalTitle}</span>
+          </div>
+          {lines}
         </div>
-      </div>
+      ) : (
+        <div className={styles.row} style={{ gap: 16 }}>
+          {ring}
+          <div className={styles.grow} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+            <span className={styles.title}>{l10n.profileDailyGoalTitle}</span>
+            {lines}
+          </div>
+        </div>
+      )}
     </button>
   );
 }
