@@ -70,4 +70,33 @@ describe("pickProfileImage", () => {
     expect(used).toEqual([]);
     expect(await screen.findByText(en.profilePickFailed)).toBeTruthy();
   });
+
+  it.each([
+    [
+      "with a remove option",
+      { removeLabel: "Remove cover", onRemove: () => {} },
+      [
+        ["profile-image-gallery", "assets/icons/photo_library.svg"],
+        ["profile-image-camera", "assets/icons/camera.svg"],
+        ["profile-image-remove", "assets/icons/delete.svg"],
+      ],
+    ],
+    [
+      "without one",
+      {},
+      [
+        ["profile-image-gallery", "assets/icons/photo_library.svg"],
+        ["profile-image-camera", "assets/icons/camera.svg"],
+      ],
+    ],
+  ])("leads each row of the sheet %s with its icon", async (_, options, rows) => {
+    void pickProfileImage(en, async () => {}, options);
+    const sheet = await screen.findByText(en.profilePickFromGallery);
+    const list = sheet.closest("[data-key='profile-image-sheet']");
+    const shown = [...(list?.children ?? [])].map((row) => [
+      row.getAttribute("data-key"),
+      row.querySelector("[data-key='kalvo-icon']")?.getAttribute("data-asset"),
+    ]);
+    expect(shown).toEqual(rows);
+  });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoUser } from "../../kalvo_auth/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import { NavigatorContext, NavigatorController } from "../../routing/mod.ts";
@@ -8,6 +8,12 @@ import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/
 import { type ProfileEditDeps, profileEditRoute } from "./profile_edit_page.tsx";
 
 const en = lookupAppLocalizations("en");
+
+// The photo sheet hands over a cropped photo at once: the editor's upload is what is looked at.
+vi.mock("./pick_profile_image.tsx", () => ({
+  pickProfileImage: async (_: unknown, use: (photo: { path: string }) => Promise<void>) =>
+    use({ path: "picked://avatar.jpg" }),
+}));
 
 beforeEach(() => {
   bindTestPlatform();
@@ -31,7 +37,10 @@ function pendingSave() {
 }
 
 /** Shows the editor's route for Ann; `popped` records what it closed with. */
-function mount(saveName: ProfileEditDeps["saveName"]) {
+function mount(
+  saveName: ProfileEditDeps["saveName"],
+  upload: (path: string) => Promise<boolean> = async () => true,
+) {
   const popped: unknown[] = [];
   const blank = (name: string) => ({ name, build: () => null });
   const navigator = new NavigatorController({
@@ -39,7 +48,7 @@ function mount(saveName: ProfileEditDeps["saveName"]) {
     initialRoute: "/",
     unknownRoute: (settings) => blank(settings.name),
   });
-  const route = profileEditRoute(new KalvoUser("u1", "Ann"), null, async () => true, {
+  const route = profileEditRoute(new KalvoUser("u1", "Ann"), null, upload, {
     saveName,
     refreshPublicProfile: async () => {},
     displayUrl: () => null,
@@ -105,5 +114,26 @@ describe("ProfileEditPage's back swipe", () => {
     expect(save.sent).toEqual([]);
     expect(popped).toEqual([undefined]);
     expect(route.popGestureEnabled).not.toBe(false);
+  });
+});
+
+describe("ProfileEditPage's photo", () => {
+  it("covers the avatar with a disc and the 20 px loader while the upload runs", async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const upload = () => new Promise<boolean>((resolve) => (answer = resolve));
+    mount(pendingSave().saveName, upload);
+    expect(document.querySelector("[data-key='profile-edit-avatar'] [data-asset]")).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(document.querySelector("[data-key='profile-edit-avatar']")!);
+      await flushPromises();
+    });
+    const disc = document.querySelector("[data-key='profile-edit-avatar-uploading']");
+    const loader = disc?.querySelector<HTMLElement>("[data-key='kalvo-loader']");
+    expect(loader?.style.width).toBe("20px");
+    await act(async () => {
+      answer(true);
+      await flushPromises();
+    });
+    expect(document.querySelector("[data-key='profile-edit-avatar-uploading']")).toBeNull();
   });
 });
