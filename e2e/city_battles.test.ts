@@ -31,6 +31,13 @@ type Json = Record<string, unknown>;
 
 const key = (name: string) => `[data-key='${name}']`;
 
+/** The icons that lead the full battle cards within `scope`: the people icon on each. */
+async function factIcons(scope: Locator): Promise<(string | null)[]> {
+  const icons = scope.locator(`${key("city-battle-card-facts")} > ${key("kalvo-icon")}`);
+  await icons.first().waitFor();
+  return icons.evaluateAll((all) => all.map((icon) => icon.getAttribute("data-asset")));
+}
+
 describe("a battle of two cities in the browser", () => {
   let e2e: E2e;
   /** What each phone's health simulator hands over, by its name. */
@@ -237,6 +244,15 @@ describe("a battle of two cities in the browser", () => {
     await a.page.locator(key("city-battle-join")).click();
     await a.page.locator(key("kalvo-confirm-ok")).click();
     await a.page.locator(key("city-battle-membership"), { hasText: "You’re registered" }).waitFor();
+    // The full card ends with the people icon; the clock's start stands by a calendar.
+    expect(await factIcons(a.page.locator(key("city-battle-page")))).toEqual([
+      "assets/icons/people.svg",
+    ]);
+    const starts = a.page.locator(key("city-battle-starts"));
+    expect(await starts.textContent()).toMatch(/^Starts: \S/);
+    expect(await starts.locator(key("kalvo-icon")).getAttribute("data-asset")).toBe(
+      "assets/icons/calendar.svg",
+    );
     await a.page.locator(key("city-battle-invite")).click();
     await a.page.waitForFunction(
       () => (window as unknown as { __e2eShared: unknown[] }).__e2eShared.length > 0,
@@ -250,6 +266,9 @@ describe("a battle of two cities in the browser", () => {
     await b.page.goto(link);
     await b.page.locator(APP).waitFor();
     await b.page.locator(key("city-battle-invite")).locator(key("city-battle-card")).waitFor();
+    expect(await factIcons(b.page.locator(key("city-battle-invite")))).toEqual([
+      "assets/icons/people.svg",
+    ]);
     await b.page
       .locator(key("city-battle-invite-continue"), { hasText: "Sign in to continue" })
       .waitFor();
@@ -345,7 +364,11 @@ describe("a battle of two cities in the browser", () => {
       a.page,
       a.page.locator(`${key("city-battle-home-featured")} ${key("city-battle-card")}`),
     );
-    await a.page.locator(key("city-battle-preliminary")).waitFor();
+    // The preliminary note is a filled chip.
+    const preliminary = a.page.locator(key("city-battle-preliminary"));
+    await preliminary.waitFor();
+    expect(await preliminary.getAttribute("data-variant")).toBe("filled");
+    expect(await preliminary.textContent()).toBe("Preliminary results");
 
     // Past the grace the manager clears the flag and confirms the winner.
     await setClocks(REVIEW, admin, a, b);
@@ -378,13 +401,16 @@ describe("a battle of two cities in the browser", () => {
     await reload(a.page);
     await openSettings(a.page);
     await tapPastPromo(a.page, a.page.locator(key("profile-city-battles-history")));
-    await a.page
-      .locator(`${key("city-battles-history-page")} ${key("city-battle-card")}`, {
-        hasText: "Mar 17",
-      })
-      .click();
+    const history = a.page.locator(key("city-battles-history-page"));
+    await history.locator(key("city-battle-card"), { hasText: "Mar 17" }).waitFor();
+    const cards = await history.locator(key("city-battle-card")).count();
+    expect(await factIcons(history)).toEqual(Array(cards).fill("assets/icons/people.svg"));
+    await history.locator(key("city-battle-card"), { hasText: "Mar 17" }).click();
     await a.page.locator(key("city-battle-results-button")).click();
     await a.page.locator(key("city-battle-result-title"), { hasText: "Moscow wins" }).waitFor();
+    expect(await factIcons(a.page.locator(key("city-battle-results")))).toEqual([
+      "assets/icons/people.svg",
+    ]);
     const claim = a.page.locator(key("city-battle-claim"));
     await claim.click();
     await claim.waitFor({ state: "detached" });

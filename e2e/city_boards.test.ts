@@ -8,6 +8,7 @@ import {
   markProfileSetUp,
   type SignInTokens,
   signInByPhone,
+  signInForTest,
   simSteps,
   startE2e,
 } from "./harness.ts";
@@ -246,6 +247,13 @@ describe("the weekly city board in the browser", () => {
       .locator("[data-key='city-leaderboard-pinned-title']", { hasText: "Moscow" })
       .waitFor();
     await page.locator("[data-key='city-leaderboard-menu']").click();
+    // Each item of the menu leads with its icon.
+    const menuIcons = await Promise.all(
+      ["city-leaderboard-invite-menu-item", "city-leaderboard-privacy-menu-item"].map((item) =>
+        page.locator(`[data-key='${item}'] [data-key='kalvo-icon']`).getAttribute("data-asset"),
+      ),
+    );
+    expect(menuIcons).toEqual(["assets/icons/person_add.svg", "assets/icons/eye.svg"]);
     await page.locator("[data-key='city-leaderboard-privacy-menu-item']").click();
     await page.locator("[data-key='settings-visibility']").click();
     await page.locator("[data-key='settings-visibility-private']").click();
@@ -301,6 +309,60 @@ describe("the weekly city board in the browser", () => {
     const battles = log.requests.filter((r) => /^\/v1\/(me\/)?(admin\/)?city-battle/.test(r.path));
     expect(battles).toEqual([]);
     expect(log.requests.some((r) => r.path.startsWith("/v1/city-leaderboards"))).toBe(true);
+    await opened.context.close();
+  });
+
+  it("leads a walker without a city from the settings' board row to the board, and from its profile tile to the profile", async () => {
+    const opened = await e2e.page();
+    const { page } = opened;
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: "city-board-no-city", display_name: "Roam" });
+    void page
+      .locator("[data-key='journey-promo-later']")
+      .click({ timeout: 8_000 })
+      .catch(() => {});
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator("[data-key='kalvo-profile-menu-settings']").click();
+
+    // The board's row: its subtitle under the title and aligned with it, not a value column.
+    const row = page.locator("[data-key='profile-city-leaderboards']");
+    await row.locator("[data-key='profile-city-leaderboards-subtitle']").waitFor();
+    // Read at once, as the page may still be sliding in.
+    const lines = await row.evaluate((button) => {
+      const subtitle = button.querySelector("[data-key='profile-city-leaderboards-subtitle']");
+      const title = subtitle?.previousElementSibling;
+      const [t, s] = [title, subtitle].map((e) => e?.getBoundingClientRect());
+      return {
+        title: title?.textContent,
+        subtitle: subtitle?.textContent,
+        sameStart: t !== undefined && s !== undefined && Math.abs(t.left - s.left) < 1,
+        below: t !== undefined && s !== undefined && s.top >= t.bottom - 1,
+        value: button.querySelector("[data-key='profile-city-leaderboards-value']") !== null,
+      };
+    });
+    expect(lines).toEqual({
+      title: "City leaderboard",
+      subtitle: "Personal rankings this week",
+      sameStart: true,
+      below: true,
+      value: false,
+    });
+
+    // Without a city in the profile, a tile with a person icon leads there.
+    await row.click();
+    const tile = page.locator("[data-key='city-leaderboard-profile-city']");
+    await tile.waitFor();
+    expect(await tile.textContent()).toContain(
+      "Your personal ranking uses the city in your profile.",
+    );
+    expect(await tile.locator("[data-key='kalvo-icon']").getAttribute("data-asset")).toBe(
+      "assets/icons/person.svg",
+    );
+    await tile.click();
+    await page.locator("[data-key='city-leaderboards-page']").waitFor({ state: "detached" });
+    await page.locator("[data-key='settings-page']").waitFor({ state: "detached" });
+    await page.locator("[data-key='profile-page']").waitFor();
     await opened.context.close();
   });
 
