@@ -53,12 +53,21 @@ describe("the own profile and settings", () => {
   }
 
   /** The app on a fresh page; `webShare` false leaves the browser's own lack of Web Share. */
-  async function openApp(options: { readonly webShare?: boolean } = {}): Promise<Page> {
+  async function openApp(
+    options: { readonly webShare?: boolean; readonly textPx?: number } = {},
+  ): Promise<Page> {
     const fresh = await e2e().page();
     opened.push(fresh);
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
     await emptyHealthStore(page);
+    // The user's text size reaches the app as the root font size.
+    if (options.textPx !== undefined)
+      await page.addInitScript((px) => {
+        document.addEventListener("DOMContentLoaded", () => {
+          document.documentElement.style.fontSize = `${px}px`;
+        });
+      }, options.textPx);
     // The share sheet hands over the files it gets, so the test can look at them.
     if (options.webShare !== false)
       await page.addInitScript(() => {
@@ -91,9 +100,15 @@ describe("the own profile and settings", () => {
     await page.locator(SHEET).waitFor({ state: "detached" });
   }
 
-  async function openCrop(page: Page): Promise<void> {
+  /** Opens the photo sheet by `opener`, lets `onSheet` look at it, and picks from the gallery. */
+  async function openCrop(
+    page: Page,
+    opener = "kalvo-profile-avatar-add",
+    onSheet: () => Promise<void> = async () => {},
+  ): Promise<void> {
     const chooser = page.waitForEvent("filechooser");
-    await page.locator(key("kalvo-profile-avatar-add")).tap();
+    await page.locator(key(opener)).tap();
+    await onSheet();
     await page.locator(key("profile-image-gallery")).tap();
     await (await chooser).setFiles({
       name: "me.png",
@@ -184,6 +199,86 @@ describe("the own profile and settings", () => {
     await page.locator(key("profile-activity-share")).tap();
     expect((await download).suggestedFilename()).toMatch(/^kalvo-activity-\d+\.png$/);
     await page.locator(TOAST).filter({ hasText: "Picture saved to your downloads" }).waitFor();
+  });
+
+  it("the editor's photo sheet leads its rows with icons, and a running upload covers the avatar with a loader", async () => {
+    cropTries += 1;
+    const page = await openApp();
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-upload-e2e-${cropTries}`,
+      display_name: "Upload Walker",
+    });
+    await openProfile(page);
+    await page.locator(key("kalvo-profile-edit")).tap();
+    await page.locator(key("profile-edit-page")).waitFor();
+    // The upload waits until the test lets it go.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/v1/client/avatar", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openCrop(page, "profile-edit-avatar", async () => {
+      const rows = await page
+        .locator(`${key("profile-image-sheet")} > [data-key]`)
+        .evaluateAll((all) =>
+          all.map((row) => [
+            row.getAttribute("data-key"),
+            row.querySelector("[data-key='kalvo-icon']")?.getAttribute("data-asset"),
+          ]),
+        );
+      expect(rows).toEqual([
+        ["profile-image-gallery", "assets/icons/photo_library.svg"],
+        ["profile-image-camera", "assets/icons/camera.svg"],
+      ]);
+    });
+    await page.locator(key("profile-crop-save")).tap();
+    const disc = page.locator(key("profile-edit-avatar-uploading"));
+    const loader = disc.locator(key("kalvo-loader"));
+    await loader.waitFor();
+    const [discBox, loaderBox] = [await disc.boundingBox(), await loader.boundingBox()];
+    expect([loaderBox?.width, loaderBox?.height]).toEqual([20, 20]);
+    expect(discBox?.width).toBe(96);
+    // Centred on the avatar.
+    expect(Math.abs((loaderBox?.x ?? 0) + 10 - ((discBox?.x ?? 0) + 48))).toBeLessThan(1);
+    release();
+    await disc.waitFor({ state: "detached" });
+    // The edit badge comes back with its pencil.
+    expect(
+      await page
+        .locator(`${key("profile-edit-avatar")} ${key("kalvo-icon")}`)
+        .getAttribute("data-asset"),
+    ).toBe("assets/icons/pencil.svg");
+  });
+
+  it.each([
+    [16, "wide", 104],
+    [24, "compact", 76],
+  ])("at %i px text the activity entry is %s with a %i px ring", async (textPx, layout, ring) => {
+    const page = await openApp({ textPx });
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-entry-e2e-${textPx}`,
+      display_name: "Entry Walker",
+    });
+    await openProfile(page);
+    const entry = page.locator(key("profile-activity-entry"));
+    await entry.scrollIntoViewIfNeeded();
+    expect(await entry.getAttribute("data-layout")).toBe(layout);
+    const boxes = await entry.evaluate((card) => {
+      const box = (name: string) =>
+        card.querySelector(`[data-key='${name}']`)?.getBoundingClientRect() ?? null;
+      return {
+        ring: box("profile-activity-entry-ring"),
+        value: box("profile-activity-entry-value"),
+        link: box("profile-activity-entry-link"),
+      };
+    });
+    expect(boxes.ring?.width).toBe(ring);
+    const ringBottom = (boxes.ring?.bottom ?? 0) - 1;
+    // Compact: the value and the link stand below the ring; wide: beside it.
+    expect((boxes.value?.top ?? 0) >= ringBottom).toBe(layout === "compact");
+    expect((boxes.link?.top ?? 0) >= (boxes.value?.bottom ?? 0) - 1).toBe(true);
+    expect(await unnamedButtons(page)).toEqual([]);
   });
 
   it("a new user edits the profile, the photo, the city and the daily goal, shares the week and logs out", async () => {

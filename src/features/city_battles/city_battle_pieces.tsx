@@ -387,7 +387,7 @@ export function CityBattleCard(props: {
             {facts.status}
           </span>
           {props.onTap === undefined ? null : (
-            <span aria-hidden>
+            <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
               <KalvoGlyphText text="→" />
             </span>
           )}
