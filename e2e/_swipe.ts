@@ -6,10 +6,12 @@ import type { Locator, Page } from "playwright-core";
  * pause for the switch to settle.
  */
 export async function swipeAcross(page: Page, region: Locator, dx: number): Promise<void> {
+  await region.scrollIntoViewIfNeeded();
   const box = await region.boundingBox();
   if (box === null) throw new Error("no swipe region on the page");
-  // Low in the region, clear of a glass header laid over its top.
-  const y = box.y + box.height * 0.75;
+  const screenHeight = page.viewportSize()?.height ?? 844;
+  // Low in the region, clear of a glass header laid over its top, and on the screen.
+  const y = Math.min(box.y + box.height * 0.75, screenHeight - 120);
   const x = box.x + box.width * (dx > 0 ? 0.55 : 0.9);
   await page.mouse.move(x, y);
   await page.mouse.down();
