@@ -167,8 +167,18 @@ export function FollowListPageView(props: FollowListPageProps): ReactNode {
           onSwitch={(i) => cubit.select(tabs[i] ?? "followers")}
         >
           <ResponsiveCenter>
-            <div style={{ paddingTop: top + 8, display: "flex", flexDirection: "column", gap: 12 }}>
-              <div data-key="follow-list-tabs">
+            <div
+              style={{
+                // The whole screen below the header takes the tab swipe, not only the rows.
+                minHeight: "100dvh",
+                boxSizing: "border-box",
+                paddingTop: top + 8,
+                display: "flex",
+                flexDirection: "column",
+                gap: 12,
+              }}
+            >
+              <div data-key="follow-list-tabs" style={{ padding: "0 16px" }}>
                 <KalvoSegmentedToggle
                   labels={[l10n.followListFollowers, l10n.followListFollowing]}
                   index={tabs.indexOf(state.tab)}
@@ -177,11 +187,13 @@ export function FollowListPageView(props: FollowListPageProps): ReactNode {
                   height={36}
                 />
               </div>
-              <KalvoSearchInput
-                valueKey="follow-list-search"
-                hint={l10n.followListSearch}
-                onChanged={(text) => cubit.search(text)}
-              />
+              <div style={{ padding: "0 16px" }}>
+                <KalvoSearchInput
+                  valueKey="follow-list-search"
+                  hint={l10n.followListSearch}
+                  onChanged={(text) => cubit.search(text)}
+                />
+              </div>
               <FollowListBody cubit={cubit} openVenue={props.openVenue} />
             </div>
           </ResponsiveCenter>
