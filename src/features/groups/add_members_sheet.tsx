@@ -261,7 +261,14 @@ function AddMembers(props: {
             onChanged={onQuery}
           />
         </div>
-        <div data-key="members-list">
+        <div
+          data-key="members-list"
+          // Dragging the list puts the keyboard away, as scrolling through people means done typing.
+          onTouchMove={() => {
+            const field = document.activeElement;
+            if (field instanceof HTMLInputElement) field.blur();
+          }}
+        >
           {options.hintText !== undefined && options.hintText !== "" && (
             <div className={styles.note}>{options.hintText}</div>
           )}
