@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { emptyHealthStore } from "./_setup.ts";
+import { swipeAcross } from "./_swipe.ts";
 import { type E2e, expectProblem, signInForTest, startE2e, unnamedButtons } from "./harness.ts";
 
 // The Friends tab and another person's profile as two friends use them:
@@ -70,9 +71,16 @@ describe("friends and profiles", () => {
     });
   }
 
-  async function open(user: Record<string, unknown>): Promise<Page> {
+  /** A page signed in as `user`; `textScale` sets the root text size as a user's setting would. */
+  async function open(user: Record<string, unknown>, textScale = 1): Promise<Page> {
     const opened = await e2e.page();
     const page = opened.page;
+    if (textScale !== 1)
+      await page.addInitScript((scale) => {
+        document.addEventListener("DOMContentLoaded", () => {
+          document.documentElement.style.fontSize = `${16 * scale}px`;
+        });
+      }, textScale);
     // Only the figures a case walks count: the simulator's days change with the date.
     await emptyHealthStore(page);
     await page.emulateMedia({ reducedMotion: "reduce" });
@@ -139,6 +147,9 @@ describe("friends and profiles", () => {
       .locator("[data-key^='friend-friends-']")
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-key")));
     expect(order).toEqual([`friend-${B.user_id}`, `friend-${A.user_id}`]);
+    // At 16 px text the distance stands at the tile's end.
+    expect(await rowB.getAttribute("data-compact")).toBe("false");
+    await page.locator(`[data-key='friend-distance-${B.user_id}']`).waitFor();
 
     // The week's figures come from the week totals.
     const week = (
@@ -181,10 +192,12 @@ describe("friends and profiles", () => {
     ];
     await expectProblem(page, hidden, async () => {
       await profileC.locator("[data-key='kalvo-follow-stats-followers']").click();
-      await page
-        .locator("[data-key='follow-list-private']")
-        .getByText("This list is hidden")
-        .waitFor();
+      const hiddenList = page.locator("[data-key='follow-list-private']");
+      await hiddenList.getByText("This list is hidden").waitFor();
+      // The kit's placeholder: the lock above the text.
+      expect(
+        await hiddenList.locator("[data-key='kalvo-follow-list-hidden'] svg").isVisible(),
+      ).toBe(true);
     });
     await page.getByRole("button", { name: "Back" }).last().click();
     await page.getByRole("button", { name: "Back" }).last().click();
@@ -254,6 +267,112 @@ describe("friends and profiles", () => {
     expect(((await call("GET", "/v1/blocks", undefined, a)) as { items: unknown[] }).items).toEqual(
       [],
     );
+  });
+
+  it("the profile's sheets wear their icons, and a swipe chooses the follow list's tab", async () => {
+    tries += 1;
+    const A = {
+      user_id: `friends-icons-a-${tries}`,
+      display_name: "Ines Icon",
+      username: `ines_i${tries}`,
+    };
+    const B = {
+      user_id: `friends-icons-b-${tries}`,
+      display_name: "Olek Icon",
+      username: `olek_i${tries}`,
+    };
+    const a = await session(A);
+    const b = await session(B);
+    await follow(a, B.user_id);
+    await follow(b, A.user_id);
+    const today = (
+      (await call("POST", "/v1/friends/activity", { user_ids: [A.user_id] }, a)) as {
+        items: { today_date: string }[];
+      }
+    ).items[0]?.today_date as string;
+    await walked(B.user_id, today, 800);
+    const page = await open(A);
+    await friendsTab(page);
+    await page.locator(`[data-key='friend-${B.user_id}']`).click();
+    const profile = page.locator("[data-key='user-profile-page']");
+    await profile.locator("[data-key='profile-following-button']").waitFor();
+
+    const icon = async (row: string) => {
+      const glyph = page.locator(`[data-key='${row}'] [data-key='kalvo-icon']`);
+      const box = await glyph.boundingBox();
+      return { asset: await glyph.getAttribute("data-asset"), size: box?.width };
+    };
+    await profile.locator("[data-key='profile-more']").click();
+    await page.locator("[data-key='profile-block']").waitFor();
+    expect([
+      await icon("profile-share"),
+      await icon("profile-report"),
+      await icon("profile-block"),
+    ]).toEqual([
+      { asset: "assets/icons/share.svg", size: 24 },
+      { asset: "assets/icons/flag.svg", size: 24 },
+      { asset: "assets/icons/block.svg", size: 24 },
+    ]);
+    await page.keyboard.press("Escape");
+    await page.locator("[data-key='profile-block']").waitFor({ state: "detached" });
+    await profile.locator("[data-key='profile-following-button']").click();
+    await page.locator("[data-key='profile-unfollow-menu-item']").waitFor();
+    expect(await icon("profile-unfollow-menu-item")).toEqual({
+      asset: "assets/icons/person_remove.svg",
+      size: 24,
+    });
+    await page.keyboard.press("Escape");
+    await page.locator("[data-key='profile-unfollow-menu-item']").waitFor({ state: "detached" });
+
+    // B's followers (A), then a swipe to the left shows whom B follows, and back.
+    await profile.locator("[data-key='kalvo-follow-stats-followers']").click();
+    const swipeArea = page.locator("[data-key='follow-list-tab-swipe']");
+    await page.locator("[data-key='follow-list-followers']").waitFor();
+    await swipeArea.locator(`[data-key='follow-${A.user_id}']`).waitFor();
+    await swipeAcross(page, swipeArea, -140);
+    await page.locator("[data-key='follow-list-following']").waitFor();
+    await page.locator("[data-key='follow-list-followers']").waitFor({ state: "detached" });
+    // The swipe chose the tab only: it opened no profile on the way.
+    expect(await page.locator("[data-key='user-profile-page']").count()).toBe(1);
+    await swipeAcross(page, swipeArea, 140);
+    await page.locator("[data-key='follow-list-followers']").waitFor();
+  });
+
+  it("at 24 px text a leaderboard tile is compact: the distance opens the subtitle, nothing trails", async () => {
+    tries += 1;
+    const A = {
+      user_id: `friends-big-a-${tries}`,
+      display_name: "Tara Large",
+      username: `tara_l${tries}`,
+    };
+    const B = {
+      user_id: `friends-big-b-${tries}`,
+      display_name: "Umar Large",
+      username: `umar_l${tries}`,
+    };
+    const a = await session(A);
+    const b = await session(B);
+    const today = (
+      (await call("POST", "/v1/friends/activity", { user_ids: [A.user_id] }, a)) as {
+        items: { today_date: string }[];
+      }
+    ).items[0]?.today_date as string;
+    await walked(B.user_id, today, 4200);
+    await follow(a, B.user_id);
+    await follow(b, A.user_id);
+    const page = await open(A, 1.5);
+    await friendsTab(page);
+    const rowB = page.locator(`[data-key='friend-${B.user_id}']`);
+    await rowB.waitFor();
+    await expect.poll(() => rowB.getAttribute("data-compact")).toBe("true");
+    expect(await page.locator(`[data-key='friend-distance-${B.user_id}']`).count()).toBe(0);
+    const lines = await page
+      .locator(`[data-key='friend-subtitle-${B.user_id}'] > span`)
+      .evaluateAll((els) => els.map((e) => e.textContent));
+    expect(lines[0]).toBe("4.2 km");
+    // The tile fits the phone's width: nothing spills past the screen.
+    const box = await rowB.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
   });
 
   it("shows a user without friends the empty tab and shares the invitation", async () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GroupSeedWorld } from "../server/modules/dravi_group_seeds.ts";
 import { chatBubble, chatLine, holdForMenu, swipeRight, writeInChat } from "./_chat_steps.ts";
 import { APP, apiCallAs, controlCall, openFriendsTab, RECORD_NOTIFICATIONS } from "./_setup.ts";
+import { swipeAcross } from "./_swipe.ts";
 import { type E2e, expectProblem, signInByPhone, signInOnApp, startE2e } from "./harness.ts";
 
 // A group's own pages as people use them: a company made on the Friends
@@ -400,6 +401,14 @@ describe("group pages", () => {
     });
     await openGroup(page, seeded.shared_company_id);
     await page.locator(key("company-today-summary")).waitFor();
+    // The leaders panel: a sideways swipe moves to the next period, as the toggle does.
+    const leadersSwipe = page.locator(key("company-leaders-swipe"));
+    const leaders = leadersSwipe.locator(key("company-day-leaders"));
+    expect(await leaders.getAttribute("data-period")).toBe("today");
+    await swipeAcross(page, leadersSwipe, -140);
+    await expect.poll(() => leaders.getAttribute("data-period")).toBe("week");
+    await swipeAcross(page, leadersSwipe, 140);
+    await expect.poll(() => leaders.getAttribute("data-period")).toBe("today");
     await page.locator(key("company-routes-row")).waitFor();
     await page.locator(key(`company-conversation-${seeded.shared_company_id}`)).waitFor();
     // The main list ends where the dock begins.

@@ -113,6 +113,24 @@ describe("groups", () => {
     // A company photo given as an API path loads from the API.
     const photo = page.locator(`${key(`group-${seeded.company_id}`)} img[src*='/v1/media/']`);
     await expect.poll(() => photo.count()).toBeGreaterThan(0);
+    // A plain group wears its initial until it has a photo, then the photo.
+    const plainFace = page.locator(
+      `${key(`group-${seeded.plain_group_id}`)} ${key("kalvo-avatar")}`,
+    );
+    expect(await plainFace.textContent()).toBe("O");
+    const token = e2e.standIn.sessions.issueAccessToken(user.user_id, `e2e-${user.user_id}`);
+    const upload = await fetch(`${e2e.apiUrl}/v1/groups/${seeded.plain_group_id}/avatar`, {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "image/png" },
+      body: readFileSync(
+        fileURLToPath(new URL("../public/assets/avatars/punk_13.png", import.meta.url)),
+      ),
+    });
+    expect(upload.status).toBe(200);
+    await page.getByRole("tab", { name: "Home" }).click();
+    await openFriendsTab(page);
+    await plainFace.locator("img[src*='/v1/media/']").waitFor();
+    expect(await plainFace.evaluate((el) => el.getBoundingClientRect().width)).toBe(40);
 
     await page.getByRole("tab", { name: "Home" }).click();
     const dot = page.getByRole("tab", { name: "Friends" }).locator(key("kalvo-tab-pill-attention"));
@@ -138,6 +156,10 @@ describe("groups", () => {
     const row = page.locator(key(`company-invitation-${seeded.invitation_group_id}`));
     await row.filter({ hasText: "Sunday Hikers" }).click();
     await page.locator(key("company-invite-name")).filter({ hasText: "Sunday Hikers" }).waitFor();
+    // A group without a photo is headed by its initial, not by a person's face.
+    const groupFace = page.locator(`${key("company-invite")} ${key("kalvo-avatar")}`);
+    expect(await groupFace.textContent()).toBe("S");
+    expect(await groupFace.evaluate((el) => el.getBoundingClientRect().width)).toBe(96);
     const accept = page.locator(key("company-accept"));
     expect(await accept.textContent()).toBe("Join group");
     await accept.click();
@@ -208,7 +230,21 @@ describe("groups", () => {
       .locator("[data-key^='member-']")
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-key")));
     expect(listed.sort()).toEqual([`member-${felix.id}`, `member-${greta.id}`].sort());
+    // A ticked row shows its ticked box; the chip below shows the face, the name and a remove mark.
+    const felixBox = sheet.locator(`${key(`member-${felix.id}`)} [data-checked]`);
+    expect(await felixBox.getAttribute("data-checked")).toBe("false");
     await sheet.locator(key(`member-${felix.id}`)).tap();
+    expect(await felixBox.getAttribute("data-checked")).toBe("true");
+    expect(await felixBox.evaluate((el) => el.getBoundingClientRect().width)).toBe(24);
+    const chip = sheet.locator(key(`members-chip-${felix.id}`));
+    expect(await chip.textContent()).toBe(felix.name);
+    expect(
+      await chip
+        .locator("img")
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().width),
+    ).toBe(24);
+    expect(await chip.locator(`[title='Remove ${felix.name}']`).isVisible()).toBe(true);
     await page.locator(`${key("members-search")} input`).fill(`@${seeded.stranger.username}`);
     await sheet.locator(key(`member-${seeded.stranger.id}`)).tap();
     const send = page.locator(`${key("members-submit")} button`);

@@ -9,6 +9,8 @@ import {
   friendRequestsBody,
   friendsBody,
   friendsRequestsRow,
+  friendTileCompact,
+  friendTileLayout,
   friendTileSubtitle,
 } from "./friends_page_rules.ts";
 
@@ -255,5 +257,47 @@ describe("requests page", () => {
     { isNew: false, username: "", want: null },
   ])("row subtitle new=$isNew username=$username", ({ isNew, username, want }) => {
     expect(friendRequestSubtitle({ username }, isNew, l10n)).toBe(want);
+  });
+});
+
+describe("friend tile layout", () => {
+  it.each([
+    { width: 358, scale: 1.5, compact: true },
+    { width: 358, scale: 1.25, compact: false },
+    { width: 358, scale: 1, compact: false },
+    { width: 480, scale: 1.5, compact: false },
+    { width: 0, scale: 1.5, compact: false },
+  ])("$width px at text scale $scale is compact: $compact", ({ width, scale, compact }) => {
+    expect(friendTileCompact(width, scale)).toBe(compact);
+  });
+
+  it.each([
+    {
+      name: "wide: the distance at the end",
+      input: { compact: false, shows: true, otherDay: null, subtitle: "Lead" },
+      want: { lines: ["Lead"], trailingKm: "3.2 km", trailing: true },
+    },
+    {
+      name: "compact: the distance first, then the subtitle, nothing at the end",
+      input: { compact: true, shows: true, otherDay: null, subtitle: "Lead" },
+      want: { lines: ["3.2 km", "Lead"], trailingKm: null, trailing: false },
+    },
+    {
+      name: "compact without a subtitle: the distance alone",
+      input: { compact: true, shows: true, otherDay: null, subtitle: null },
+      want: { lines: ["3.2 km"], trailingKm: null, trailing: false },
+    },
+    {
+      name: "compact with an other-day text: that text only",
+      input: { compact: true, shows: true, otherDay: "Their day", subtitle: "Their day" },
+      want: { lines: ["Their day"], trailingKm: null, trailing: false },
+    },
+    {
+      name: "compact hidden row: no distance",
+      input: { compact: true, shows: false, otherDay: null, subtitle: "activity hidden" },
+      want: { lines: ["activity hidden"], trailingKm: null, trailing: false },
+    },
+  ])("$name", ({ input, want }) => {
+    expect(friendTileLayout({ ...input, km: "3.2 km" })).toEqual(want);
   });
 });

@@ -128,6 +128,43 @@ export function friendTileSubtitle(
   return context.otherDay;
 }
 
+/**
+ * Whether a leaderboard tile of `width` takes the compact form: under
+ * 480 px with text scaled so that 16 px shows above 20 px. An unmeasured
+ * tile (width 0) keeps the wide form.
+ */
+export function friendTileCompact(width: number, textScale: number): boolean {
+  return width > 0 && width < 480 && 16 * textScale > 20;
+}
+
+/** What a leaderboard tile shows under its title and at its end. */
+export interface FriendTileLayout {
+  readonly lines: readonly string[];
+  /** The distance at the tile's end; the compact form shows it as the first line instead. */
+  readonly trailingKm: string | null;
+  /** The trailing part (distance and chevron); the compact form has none. */
+  readonly trailing: boolean;
+}
+
+/**
+ * The tile's lines: the subtitle, and in the compact form the distance of a
+ * shown row without an other-day text as the first line, not at the end.
+ */
+export function friendTileLayout(input: {
+  readonly compact: boolean;
+  /** The row is in Dravi and not hidden. */
+  readonly shows: boolean;
+  readonly otherDay: string | null;
+  readonly subtitle: string | null;
+  readonly km: string;
+}): FriendTileLayout {
+  const subtitle = input.subtitle === null ? [] : [input.subtitle];
+  if (!input.compact)
+    return { lines: subtitle, trailingKm: input.shows ? input.km : null, trailing: true };
+  const first = input.shows && input.otherDay === null ? [input.km] : [];
+  return { lines: [...first, ...subtitle], trailingKm: null, trailing: false };
+}
+
 export type FriendRequestsBody = "skeleton" | "failure" | "empty" | "list";
 
 /** What the requests page shows; people already listed always stay on screen. */

@@ -1,9 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { KalvoLoader, KalvoTextButton, PrimaryButton } from "../../design_kit/mod.ts";
+import {
+  KalvoButtonSize,
+  KalvoLoader,
+  PrimaryButton,
+  SecondaryButton,
+} from "../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import { DraviException } from "../../repositories/dravi_repository/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
-import { KalvoTextController, KalvoTextField } from "../../widgets/forms/mod.ts";
+import { CloseGlyph } from "../../widgets/common/mod.ts";
+import { KalvoCheckbox, KalvoSearchInput, KalvoTextController } from "../../widgets/forms/mod.ts";
 import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import {
   KalvoBottomSheet,
@@ -11,6 +17,7 @@ import {
   openKalvoSheetRoute,
 } from "../../widgets/sheets/mod.ts";
 import type { PeopleSearchCubit, PeopleSearchState } from "../people/mod.ts";
+import styles from "./add_members_sheet.module.css";
 
 /** What the shared people picker shows and how it submits. */
 export interface AddMembersSheetOptions {
@@ -185,90 +192,148 @@ function AddMembers(props: {
       if (route.phase === "open") setBusy(false);
     }
   };
-  return (
-    <KalvoBottomSheet title={options.title ?? l10n.groupAddMembersTitle} showHandle>
-      <div style={{ padding: "0 20px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
-        {options.subtitle !== undefined && (
-          <span style={{ color: "var(--kalvo-text-secondary)" }}>{options.subtitle}</span>
-        )}
-        {options.header}
-        <KalvoTextField
-          valueKey="members-search"
-          hint={search === undefined ? l10n.friendsSearchHint : l10n.membersSearchHint}
-          controller={controller}
-          onChanged={onQuery}
+  const secondLine = (c: Friend, reason: string | undefined, outside: boolean): string | null =>
+    reason ??
+    (outside ? l10n.friendsNotInDravi : (c.username ?? "") !== "" ? `@${c.username}` : null);
+  const footer = (
+    <div>
+      {chosen.length > 0 && (
+        <div className={styles.chips} data-key="members-chips">
+          {chosen.map((id) => {
+            const person = names.current.get(id);
+            const name = person?.displayName ?? id;
+            return (
+              <span key={id} className={styles.chip} data-key={`members-chip-${id}`}>
+                <PersonAvatar
+                  userId={id}
+                  image={avatarImage(person?.avatarUrl, 24)}
+                  name={name}
+                  size={24}
+                />
+                <span className={styles.chipName}>{name}</span>
+                {!busy && (
+                  <button
+                    type="button"
+                    className={styles.chipRemove}
+                    data-key={`members-chip-remove-${id}`}
+                    title={l10n.membersRemove(name)}
+                    aria-label={l10n.membersRemove(name)}
+                    onClick={() => toggle(id)}
+                  >
+                    <CloseGlyph size={16} />
+                  </button>
+                )}
+              </span>
+            );
+          })}
+        </div>
+      )}
+      {error !== null && <div className={`${styles.error} ${styles.footerError}`}>{error}</div>}
+      <div data-key="members-submit">
+        <PrimaryButton
+          label={chosen.length > 0 ? l10n.membersSelectedAction(label, chosen.length) : label}
+          size={KalvoButtonSize.md}
+          expand
+          enabled={chosen.length > 0 && !busy}
+          loading={busy}
+          onTap={() => void send()}
         />
-        {options.hintText !== undefined && options.hintText !== "" && (
-          <span
-            style={{ color: "var(--kalvo-text-secondary)", fontSize: 13, whiteSpace: "pre-line" }}
-          >
-            {options.hintText}
-          </span>
+      </div>
+    </div>
+  );
+  return (
+    <KalvoBottomSheet
+      title={options.title ?? l10n.groupAddMembersTitle}
+      showHandle
+      scrollable
+      footer={footer}
+    >
+      <div className={styles.body}>
+        {options.subtitle !== undefined && (
+          <span className={styles.subtitle}>{options.subtitle}</span>
         )}
-        <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-          {rows.length === 0 && !behind ? (
-            <span data-key="members-empty" style={{ color: "var(--kalvo-text-secondary)" }}>
+        {options.header !== undefined && <div className={styles.header}>{options.header}</div>}
+        <div className={styles.search}>
+          <KalvoSearchInput
+            valueKey="members-search"
+            hint={search === undefined ? l10n.friendsSearchHint : l10n.membersSearchHint}
+            controller={controller}
+            onChanged={onQuery}
+          />
+        </div>
+        <div
+          data-key="members-list"
+          // Dragging the list puts the keyboard away, as scrolling through people means done typing.
+          onTouchMove={() => {
+            const field = document.activeElement;
+            if (field instanceof HTMLInputElement) field.blur();
+          }}
+        >
+          {options.hintText !== undefined && options.hintText !== "" && (
+            <div className={styles.note}>{options.hintText}</div>
+          )}
+          {rows.map(({ friend: c, notInDravi }) => {
+            const reason = reasons.get(c.userId);
+            const on = chosen.includes(c.userId);
+            const second = secondLine(c, reason, notInDravi);
+            const enabled = reason === undefined && !busy;
+            return (
+              // biome-ignore lint/a11y/useSemanticElements: it holds the kit's checkbox, which a button cannot
+              <div
+                key={c.userId}
+                className={styles.row}
+                data-key={`member-${c.userId}`}
+                data-ticked={on}
+                data-reason={reason !== undefined}
+                role="button"
+                tabIndex={enabled ? 0 : -1}
+                aria-pressed={on}
+                aria-disabled={!enabled}
+                aria-label={second === null ? c.displayName : `${c.displayName}, ${second}`}
+                onClick={() => {
+                  if (enabled) toggle(c.userId);
+                }}
+                onKeyDown={(event) => {
+                  if (event.key !== "Enter" && event.key !== " ") return;
+                  event.preventDefault();
+                  if (enabled) toggle(c.userId);
+                }}
+              >
+                <PersonAvatar
+                  userId={c.userId}
+                  image={avatarImage(c.avatarUrl, 48)}
+                  name={c.displayName}
+                  size={48}
+                />
+                <span className={styles.texts} aria-hidden>
+                  <span className={styles.name}>{c.displayName}</span>
+                  {second !== null && <span className={styles.second}>{second}</span>}
+                </span>
+                {/* The row takes the tap; the box only shows the ticked state. */}
+                <span className={styles.check} inert>
+                  <KalvoCheckbox value={on} onChanged={() => {}} />
+                </span>
+              </div>
+            );
+          })}
+          {behind && (
+            <div data-key="members-search-loading" className={styles.loader}>
+              <KalvoLoader size={20} strokeWidth={2} />
+            </div>
+          )}
+          {!behind && rows.length === 0 && (
+            <span data-key="members-empty" className={styles.line}>
               {query.trim() !== ""
                 ? l10n.friendsSearchEmptyTitle
                 : search === undefined
                   ? l10n.groupAddMembersEmpty
                   : l10n.membersSearchStart}
             </span>
-          ) : (
-            rows.map(({ friend: c, notInDravi }) => {
-              const reason = reasons.get(c.userId);
-              const on = chosen.includes(c.userId);
-              return (
-                <button
-                  type="button"
-                  key={c.userId}
-                  data-key={`member-${c.userId}`}
-                  aria-pressed={on}
-                  disabled={reason !== undefined || busy}
-                  onClick={() => toggle(c.userId)}
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    gap: 12,
-                    padding: 8,
-                    border: "none",
-                    borderRadius: 12,
-                    background: on ? "var(--kalvo-surface-variant)" : "transparent",
-                    opacity: reason !== undefined ? 0.5 : 1,
-                    textAlign: "left",
-                    color: "var(--kalvo-text-primary)",
-                  }}
-                >
-                  <PersonAvatar
-                    userId={c.userId}
-                    image={avatarImage(c.avatarUrl, 40)}
-                    name={c.displayName}
-                    size={40}
-                  />
-                  <span style={{ display: "flex", flexDirection: "column" }}>
-                    <b>{c.displayName}</b>
-                    <span style={{ fontSize: 13, color: "var(--kalvo-text-secondary)" }}>
-                      {reason ??
-                        (notInDravi
-                          ? l10n.friendsNotInDravi
-                          : c.username !== null
-                            ? `@${c.username}`
-                            : "")}
-                    </span>
-                  </span>
-                </button>
-              );
-            })
-          )}
-          {behind && (
-            <div data-key="members-search-loading" style={{ padding: 8 }}>
-              <KalvoLoader size={20} strokeWidth={2} />
-            </div>
           )}
           {search !== undefined && shownRemote?.errorMessage != null && (
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              <span style={{ color: "var(--kalvo-error-text)" }}>{shownRemote.errorMessage}</span>
-              <KalvoTextButton
+            <div className={styles.searchError}>
+              <span className={styles.error}>{shownRemote.errorMessage}</span>
+              <SecondaryButton
                 valueKey="members-search-retry"
                 label={l10n.commonRetry}
                 onTap={() => {
@@ -279,49 +344,15 @@ function AddMembers(props: {
             </div>
           )}
           {search !== undefined && shownRemote?.hasMore === true && (
-            <KalvoTextButton
-              valueKey="members-load-more"
-              label={l10n.peopleLoadMore}
-              enabled={!shownRemote.loadingMore}
-              onTap={() => void search.loadMore()}
-            />
+            <div className={styles.more}>
+              <SecondaryButton
+                valueKey="members-load-more"
+                label={l10n.peopleLoadMore}
+                loading={shownRemote.loadingMore}
+                onTap={() => void search.loadMore()}
+              />
+            </div>
           )}
-        </div>
-        {chosen.length > 0 && (
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
-            {chosen.map((id) => {
-              const name = names.current.get(id)?.displayName ?? id;
-              return (
-                <button
-                  type="button"
-                  key={id}
-                  data-key={`members-chip-${id}`}
-                  title={l10n.membersRemove(name)}
-                  disabled={busy}
-                  onClick={() => toggle(id)}
-                  style={{
-                    maxWidth: 160,
-                    overflow: "hidden",
-                    textOverflow: "ellipsis",
-                    borderRadius: 16,
-                    border: "none",
-                    padding: "4px 10px",
-                  }}
-                >
-                  {busy ? name : `${name} ×`}
-                </button>
-              );
-            })}
-          </div>
-        )}
-        {error !== null && <span style={{ color: "var(--kalvo-error-text)" }}>{error}</span>}
-        <div data-key="members-submit">
-          <PrimaryButton
-            label={chosen.length > 0 ? l10n.membersSelectedAction(label, chosen.length) : label}
-            enabled={chosen.length > 0 && !busy}
-            loading={busy}
-            onTap={() => void send()}
-          />
         </div>
       </div>
     </KalvoBottomSheet>

@@ -122,4 +122,30 @@ describe("AddMembersSheet", () => {
     });
     expect(await result).toEqual(["a"]);
   });
+
+  it("a ticked row shows the ticked checkbox and a chip with the face, the name and a remove mark", async () => {
+    void AddMembersSheet.show({
+      candidates: [{ ...friend("a", "Anna"), avatarUrl: "https://img.example/anna.png" }],
+    });
+    await act(async () => {
+      await flushPromises();
+    });
+    const box = () => document.querySelector("[data-key='member-a'] [data-checked]");
+    expect(box()?.getAttribute("data-checked")).toBe("false");
+    await act(async () => {
+      fireEvent.click(document.querySelector("[data-key='member-a']") as HTMLElement);
+      await flushPromises();
+    });
+    expect(box()?.getAttribute("data-checked")).toBe("true");
+    const chip = document.querySelector("[data-key='members-chip-a']") as HTMLElement;
+    expect(chip.textContent).toBe("Anna");
+    expect(chip.querySelector("img")?.getAttribute("width")).toBe("24");
+    const remove = screen.getByTitle("Remove Anna");
+    await act(async () => {
+      fireEvent.click(remove);
+      await flushPromises();
+    });
+    expect(box()?.getAttribute("data-checked")).toBe("false");
+    expect(document.querySelector("[data-key='members-chip-a']")).toBeNull();
+  });
 });

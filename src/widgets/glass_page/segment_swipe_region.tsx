@@ -11,6 +11,8 @@ export interface SegmentSwipeRegionProps {
   /** Given the segment a swipe switches to. */
   readonly onSwitch: (index: number) => void;
   readonly enabled?: boolean;
+  /** The region's key; "segment-swipe-region" when absent. */
+  readonly valueKey?: string;
   readonly children?: ReactNode;
 }
 
@@ -120,7 +122,7 @@ export function SegmentSwipeRegion(props: SegmentSwipeRegionProps): ReactNode {
   return (
     <div
       ref={box}
-      data-key="segment-swipe-region"
+      data-key={props.valueKey ?? "segment-swipe-region"}
       style={{ touchAction: "pan-y" }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

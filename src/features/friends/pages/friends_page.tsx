@@ -6,6 +6,8 @@ import {
   KalvoTextButton,
   PrimaryButton,
   ResponsiveCenter,
+  rootTextScale,
+  useElementSize,
 } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { DraviRepository } from "../../../repositories/dravi_repository/mod.ts";
@@ -42,6 +44,8 @@ import {
   friendsBody,
   friendsOthersListed,
   friendsRequestsRow,
+  friendTileCompact,
+  friendTileLayout,
   friendTileSubtitle,
 } from "../friends_page_rules.ts";
 import styles from "./friends_page.module.css";
@@ -172,7 +176,16 @@ function FriendTile(props: {
     (m) => DistanceText.kmValue(l10n, m),
     l10n,
   );
-  const shows = row.inDravi && !row.hidden;
+  // One ref for the tile, a row or a button.
+  const box = useRef<HTMLDivElement & HTMLButtonElement>(null);
+  const { width } = useElementSize(box);
+  const layout = friendTileLayout({
+    compact: friendTileCompact(width, rootTextScale()),
+    shows: row.inDravi && !row.hidden,
+    otherDay,
+    subtitle,
+    km: DistanceText.km(l10n, props.distanceM),
+  });
   const strong = props.rank === 1 || row.isMe;
   const content = (
     <>
@@ -196,20 +209,29 @@ function FriendTile(props: {
       )}
       <span className={styles.lines}>
         <span className={styles.title}>{row.isMe ? l10n.friendsYou : row.displayName}</span>
-        {subtitle !== null && (
+        {layout.lines.length > 0 && (
           <span className={styles.subtitle} data-key={`friend-subtitle-${row.userId}`}>
-            {subtitle}
+            {layout.lines.map((line, i) => (
+              <span key={i} className={styles.subtitleLine}>
+                {line}
+              </span>
+            ))}
           </span>
         )}
       </span>
-      {shows && (
-        <span className={strong ? styles.distanceStrong : styles.distance}>
-          {DistanceText.km(l10n, props.distanceM)}
+      {layout.trailingKm !== null && (
+        <span
+          className={strong ? styles.distanceStrong : styles.distance}
+          data-key={`friend-distance-${row.userId}`}
+        >
+          {layout.trailingKm}
         </span>
       )}
-      <span className={styles.chevron} aria-hidden>
-        {row.isMe ? "" : "›"}
-      </span>
+      {layout.trailing && (
+        <span className={styles.chevron} aria-hidden>
+          {row.isMe ? "" : "›"}
+        </span>
+      )}
     </>
   );
   const className = row.isMe ? `${styles.tile} ${styles.me}` : styles.tile;
@@ -217,7 +239,7 @@ function FriendTile(props: {
   // The own row is marked as the current one; it opens nothing.
   if (props.onTap === null)
     return (
-      <div data-key={key}>
+      <div data-key={key} data-compact={!layout.trailing} ref={box}>
         <div aria-current="true" className={className} data-key="friends-self-highlight">
           {content}
         </div>
@@ -228,6 +250,8 @@ function FriendTile(props: {
       type="button"
       className={`${className} ${styles.tileButton}`}
       data-key={key}
+      data-compact={!layout.trailing}
+      ref={box}
       onClick={props.onTap}
     >
       {content}

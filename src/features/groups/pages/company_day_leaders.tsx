@@ -156,6 +156,7 @@ export function CompanyDayLeaders(props: {
   const index = periods.indexOf(shown);
   return (
     <SegmentSwipeRegion
+      valueKey="company-leaders-swipe"
       index={index}
       count={periods.length}
       onSwitch={(i) => {

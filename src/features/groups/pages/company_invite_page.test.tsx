@@ -122,3 +122,49 @@ describe("CompanyInvitePage signed out", () => {
     expect(invite?.textContent ?? "").not.toMatch(/\p{Extended_Pictographic}/u);
   });
 });
+
+describe("CompanyInvitePage signed in", () => {
+  function signedInOn(avatarUrl: string | null) {
+    const repository = {
+      cachedMe: () => meAs("guest"),
+      companyInvitation: async (token: string) =>
+        CompanyInvitation.fromJson({
+          token,
+          group_id: "g1",
+          name: "Dawn Walkers",
+          members_count: 3,
+          avatar_url: avatarUrl,
+          url: `https://x/c/${token}`,
+        }),
+    } as unknown as DraviRepository;
+    const services = { ...emptyGroupPagesServices, signedIn: () => true };
+    return renderWithTexts(
+      <GroupsEnvironmentContext.Provider
+        value={{ ...emptyGroupsEnvironment, repository, apiBase: "https://api.example/" }}
+      >
+        <GroupPagesServicesContext.Provider value={services}>
+          <CompanyInvitePage token="t1" />
+        </GroupPagesServicesContext.Provider>
+      </GroupsEnvironmentContext.Provider>,
+    );
+  }
+
+  it.each([
+    {
+      name: "its photo",
+      avatar: "https://api.example/v1/media/g1",
+      src: "https://api.example/v1/media/g1",
+      initial: "",
+    },
+    { name: "the initial of its name, not a person's face", avatar: null, src: null, initial: "D" },
+  ])("heads the invitation with the group's avatar: $name", async ({ avatar, src, initial }) => {
+    const view = signedInOn(avatar);
+    await act(flushPromises);
+    const face = view.container.querySelector(
+      "[data-key='company-invite'] [data-key='kalvo-avatar']",
+    );
+    expect(face?.querySelector("img")?.getAttribute("src") ?? null).toBe(src);
+    expect(face?.textContent).toBe(initial);
+    expect(face?.getAttribute("style")).toContain("width: 96px");
+  });
+});

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
+  KalvoAvatar,
   KalvoIcon,
   KalvoSnackbar,
   kalvoColorVar,
@@ -12,8 +13,8 @@ import {
   DraviNotFoundException,
 } from "../../../repositories/dravi_repository/mod.ts";
 import { useNavigator, usePageHandle } from "../../../routing/mod.ts";
+import { companyAvatarAddress } from "../../../widgets/company_avatar/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../../widgets/glass_page/mod.ts";
-import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
 import { EmptyState, InlineSkeleton } from "../../../widgets/states/mod.ts";
 import { useGroupPagesServices } from "./group_pages_services.ts";
 import { useGroupsEnvironment } from "./groups_environment.tsx";
@@ -237,10 +238,10 @@ export function CompanyInvitePage(props: CompanyInvitePageArgs): ReactNode {
                 <div
                   style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}
                 >
-                  <PersonAvatar
-                    image={avatarImage(invitation.avatarUrl, 96)}
+                  <KalvoAvatar
+                    image={companyAvatarAddress(invitation.avatarUrl, null, environment.apiBase)}
                     name={invitation.name}
-                    size={96}
+                    dimension={96}
                   />
                   <div data-key="company-invite-name" style={{ fontSize: 24, fontWeight: 700 }}>
                     {invitation.name}

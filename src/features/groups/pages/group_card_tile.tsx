@@ -9,7 +9,7 @@ import {
 } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { DraviGroup } from "../../../repositories/dravi_repository/mod.ts";
-import { CompanyAvatar } from "../../../widgets/company_avatar/mod.ts";
+import { CompanyAvatar, companyAvatarAddress } from "../../../widgets/company_avatar/mod.ts";
 import { NotificationCountBadge } from "../../../widgets/glass_page/mod.ts";
 import { JourneyCatalogText } from "../../journeys/mod.ts";
 import { useGroupsEnvironment } from "./groups_environment.tsx";
@@ -90,7 +90,9 @@ export function GroupCardTile(props: GroupCardTileProps): ReactNode {
 
 function PlainTile(props: GroupCardTileProps & { readonly companies: boolean }): ReactNode {
   const l10n = useL10n();
+  const environment = useGroupsEnvironment();
   const { group } = props;
+  const photo = companyAvatarAddress(group.avatarUrl, null, environment.apiBase);
   const trailing =
     group.unreadCount >= 1 ? (
       <KalvoChip label={String(group.unreadCount)} variant="filled" />
@@ -102,7 +104,7 @@ function PlainTile(props: GroupCardTileProps & { readonly companies: boolean }):
       valueKey={`group-${group.id}`}
       title={group.name}
       subtitle={plainGroupSubtitle(group, props.companies, l10n)}
-      leading={<KalvoAvatar image={null} name={group.name} dimension={40} />}
+      leading={<KalvoAvatar image={photo} name={group.name} dimension={40} />}
       trailing={trailing}
       onTap={props.onTap}
     />

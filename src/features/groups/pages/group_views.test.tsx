@@ -193,6 +193,22 @@ describe("group tile", () => {
     if (chip === null) expect(tile?.textContent).not.toMatch(/owner|\d$/);
     else expect(tile?.textContent).toContain(chip);
   });
+
+  it.each([
+    {
+      name: "its photo",
+      avatar: "/v1/media/p1",
+      src: "https://api.example/v1/media/p1",
+      initial: "",
+    },
+    { name: "the initial without a photo", avatar: null, src: null, initial: "R" },
+  ])("a plain row shows $name", ({ avatar, src, initial }) => {
+    const group = listed({ id: "p1", name: "Runners", avatar_url: avatar });
+    const { container } = showTile(group, 390, false);
+    const face = container.querySelector("[data-key='group-p1'] [data-key='kalvo-avatar']");
+    expect(face?.querySelector("img")?.getAttribute("src") ?? null).toBe(src);
+    expect(face?.textContent).toBe(initial);
+  });
 });
 
 function cardJsonRaw(title: string) {

@@ -65,7 +65,7 @@ describe("FollowListPageView", () => {
     expect(venues).toEqual(["green-yard"]);
   });
 
-  it("shows a hidden list", async () => {
+  it("shows a hidden list as the kit's lock placeholder", async () => {
     renderWithTexts(
       <FollowListPageView
         sources={sources(true)}
@@ -75,6 +75,9 @@ describe("FollowListPageView", () => {
       />,
     );
     await act(flushPromises);
-    expect(screen.getByTestId("follow-list-private").textContent).toContain("This list is hidden");
+    const hidden = screen.getByTestId("follow-list-private");
+    expect(hidden.textContent).toContain("This list is hidden");
+    // The kit's placeholder: the lock over the text.
+    expect(hidden.querySelector("[data-key='kalvo-follow-list-hidden'] svg")).not.toBeNull();
   });
 });

@@ -1,16 +1,24 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
+  KalvoAvatar,
   KalvoListTile,
   KalvoPullToRefresh,
+  KalvoSectionHeader,
   KalvoSnackbar,
   PrimaryButton,
+  ResponsiveCenter,
 } from "../../../design_kit/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import { useNavigator } from "../../../routing/mod.ts";
 import { useCubit } from "../../../state/mod.ts";
 import { KalvoSearchInput, KalvoSegmentedToggle } from "../../../widgets/forms/mod.ts";
-import { GlassPage, useGlassHeaderInset } from "../../../widgets/glass_page/mod.ts";
-import { avatarImage, PersonAvatar } from "../../../widgets/images/mod.ts";
+import {
+  GlassPage,
+  SegmentSwipeRegion,
+  useGlassHeaderInset,
+} from "../../../widgets/glass_page/mod.ts";
+import { avatarImage, PersonAvatar, serverPictureUrl } from "../../../widgets/images/mod.ts";
+import { KalvoFollowListHidden } from "../../../widgets/profile/mod.ts";
 import { EmptyState, RowsSkeleton } from "../../../widgets/states/mod.ts";
 import { UserProfilePage } from "../user_profile_route.ts";
 import {
@@ -60,7 +68,11 @@ function FollowListBody(props: {
   const load = state.loads[tab] ?? "loading";
   if (load === "loading") return <RowsSkeleton count={6} />;
   if (load === "private")
-    return <EmptyState valueKey="follow-list-private" title={l10n.followListPrivate} />;
+    return (
+      <div data-key="follow-list-private">
+        <KalvoFollowListHidden text={l10n.followListPrivate} />
+      </div>
+    );
   if (load === "failure")
     return (
       <EmptyState
@@ -108,7 +120,9 @@ function FollowListBody(props: {
         ))}
         {shownVenues.length > 0 && (
           <>
-            <h3 data-key="follow-list-venues">{l10n.followListVenues}</h3>
+            <div data-key="follow-list-venues">
+              <KalvoSectionHeader title={l10n.followListVenues} padding="16px 16px 8px" />
+            </div>
             {shownVenues.map((v) => (
               <KalvoListTile
                 key={v.id}
@@ -116,7 +130,7 @@ function FollowListBody(props: {
                 title={v.name}
                 {...(v.address === null ? {} : { subtitle: v.address })}
                 leading={
-                  <PersonAvatar image={avatarImage(v.logoUrl, 40)} name={v.name} size={40} />
+                  <KalvoAvatar image={serverPictureUrl(v.logoUrl)} name={v.name} dimension={40} />
                 }
                 onTap={() => props.openVenue(v.slug)}
               />
@@ -146,23 +160,44 @@ export function FollowListPageView(props: FollowListPageProps): ReactNode {
       title={l10n.followListTitle}
       showBack
       body={
-        <div style={{ paddingTop: top + 8, display: "flex", flexDirection: "column", gap: 12 }}>
-          <div data-key="follow-list-tabs">
-            <KalvoSegmentedToggle
-              labels={[l10n.followListFollowers, l10n.followListFollowing]}
-              index={tabs.indexOf(state.tab)}
-              onChanged={(i) => cubit.select(tabs[i] ?? "followers")}
-              width="100%"
-              height={36}
-            />
-          </div>
-          <KalvoSearchInput
-            valueKey="follow-list-search"
-            hint={l10n.followListSearch}
-            onChanged={(text) => cubit.search(text)}
-          />
-          <FollowListBody cubit={cubit} openVenue={props.openVenue} />
-        </div>
+        <SegmentSwipeRegion
+          valueKey="follow-list-tab-swipe"
+          index={tabs.indexOf(state.tab)}
+          count={tabs.length}
+          onSwitch={(i) => cubit.select(tabs[i] ?? "followers")}
+        >
+          <ResponsiveCenter>
+            <div
+              style={{
+                // The whole screen below the header takes the tab swipe, not only the rows.
+                minHeight: "100dvh",
+                boxSizing: "border-box",
+                paddingTop: top + 8,
+                display: "flex",
+                flexDirection: "column",
+                gap: 12,
+              }}
+            >
+              <div data-key="follow-list-tabs" style={{ padding: "0 16px" }}>
+                <KalvoSegmentedToggle
+                  labels={[l10n.followListFollowers, l10n.followListFollowing]}
+                  index={tabs.indexOf(state.tab)}
+                  onChanged={(i) => cubit.select(tabs[i] ?? "followers")}
+                  width="100%"
+                  height={36}
+                />
+              </div>
+              <div style={{ padding: "0 16px" }}>
+                <KalvoSearchInput
+                  valueKey="follow-list-search"
+                  hint={l10n.followListSearch}
+                  onChanged={(text) => cubit.search(text)}
+                />
+              </div>
+              <FollowListBody cubit={cubit} openVenue={props.openVenue} />
+            </div>
+          </ResponsiveCenter>
+        </SegmentSwipeRegion>
       }
     />
   );

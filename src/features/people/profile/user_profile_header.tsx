@@ -4,6 +4,7 @@ import {
   KalvoListTile,
   KalvoSkeleton,
   KalvoSkeletonBlock,
+  kalvoColorVar,
 } from "../../../design_kit/mod.ts";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type {
@@ -19,6 +20,20 @@ import { AchievementBadge, awardShownTitle } from "../../achievements/mod.ts";
 import type { ProfileStat } from "./user_profile_header_rules.ts";
 import { relationshipPill } from "./user_profile_header_rules.ts";
 import styles from "./user_profile_page.module.css";
+
+/** The leading icon of a profile sheet row, in the danger colour with a destructive title. */
+export function ProfileSheetIcon(props: {
+  readonly asset: string;
+  readonly destructive: boolean;
+}): ReactNode {
+  return (
+    <KalvoIcon
+      asset={props.asset}
+      dimension={24}
+      color={kalvoColorVar(props.destructive ? "danger" : "textPrimary")}
+    />
+  );
+}
 
 /** The relationship pill: follow or follow back at once; the other faces ask first. */
 export function ProfileRelationshipButton(props: {
@@ -39,6 +54,7 @@ export function ProfileRelationshipButton(props: {
         <KalvoListTile
           valueKey="profile-unfollow-menu-item"
           title={l10n.friendsCancelRequest}
+          leading={<ProfileSheetIcon asset="assets/icons/person_remove.svg" destructive />}
           {...(props.friendship === "friends" ? { subtitle: l10n.profileUnfollowFriendBody } : {})}
           destructive
           onTap={() => route.pop(true)}

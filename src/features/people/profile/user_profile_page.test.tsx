@@ -191,4 +191,33 @@ describe("UserProfilePageView", () => {
     expect(screen.queryByTestId("profile-share")).toBeNull();
     expect(screen.getByTestId("profile-report")).toBeTruthy();
   });
+
+  const iconOf = (key: string) =>
+    document
+      .querySelector(`[data-key='${key}'] [data-key='kalvo-icon']`)
+      ?.getAttribute("data-asset");
+
+  it.each([
+    { blocked: false, block: "Block" },
+    { blocked: true, block: "Unblock" },
+  ])("the menu rows wear their icons (blocked $blocked)", async ({ blocked, block }) => {
+    const { services } = fixture({ blocked });
+    await render(services);
+    fireEvent.click(screen.getByTestId("profile-more"));
+    await settle();
+    expect(screen.getByTestId("profile-block").textContent).toContain(block);
+    expect(["profile-share", "profile-report", "profile-block"].map(iconOf)).toEqual([
+      "assets/icons/share.svg",
+      "assets/icons/flag.svg",
+      "assets/icons/block.svg",
+    ]);
+  });
+
+  it("the unfollow row of the manage sheet wears the person-remove icon", async () => {
+    const { services } = fixture({});
+    await render(services);
+    fireEvent.click(screen.getByTestId("profile-following-button"));
+    await settle();
+    expect(iconOf("profile-unfollow-menu-item")).toBe("assets/icons/person_remove.svg");
+  });
 });

@@ -40,6 +40,7 @@ import {
 } from "./user_profile_cubit.ts";
 import {
   ProfileRelationshipButton,
+  ProfileSheetIcon,
   UserProfileDistances,
   UserProfileHeader,
   UserProfileSkeleton,
@@ -436,6 +437,7 @@ function MoreButton(props: {
               key={row.key}
               valueKey={row.key}
               title={labels[row.action]}
+              leading={<ProfileSheetIcon asset={row.icon} destructive={row.destructive} />}
               destructive={row.destructive}
               onTap={() => route.pop(row.action)}
             />

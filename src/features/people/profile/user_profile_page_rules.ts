@@ -57,6 +57,8 @@ export interface ProfileMenuRow {
   readonly action: ProfileMenuAction;
   readonly key: string;
   readonly destructive: boolean;
+  /** The row's leading icon. */
+  readonly icon: string;
 }
 
 /**
@@ -71,14 +73,25 @@ export function profileMenuRows(input: {
 }): readonly ProfileMenuRow[] {
   const rows: ProfileMenuRow[] = [];
   if ((input.username ?? "") !== "")
-    rows.push({ action: "share", key: "profile-share", destructive: false });
+    rows.push({
+      action: "share",
+      key: "profile-share",
+      destructive: false,
+      icon: "assets/icons/share.svg",
+    });
   if ((input.userId ?? "") !== "" && input.hasBlocks) {
-    rows.push({ action: "report", key: "profile-report", destructive: false });
-    rows.push(
-      input.blocked
-        ? { action: "unblock", key: "profile-block", destructive: false }
-        : { action: "block", key: "profile-block", destructive: true },
-    );
+    rows.push({
+      action: "report",
+      key: "profile-report",
+      destructive: false,
+      icon: "assets/icons/flag.svg",
+    });
+    rows.push({
+      action: input.blocked ? "unblock" : "block",
+      key: "profile-block",
+      destructive: !input.blocked,
+      icon: "assets/icons/block.svg",
+    });
   }
   return rows;
 }
