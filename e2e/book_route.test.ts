@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARDS_WALKER, WALKER_CARDS_TITLES } from "../server/mod.ts";
-import { emptyHealthStore, seededJourneyId } from "./_setup.ts";
+import { controlCall, emptyHealthStore, seededJourneyId } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInOnApp, startE2e } from "./harness.ts";
 
 // The book route as a walker meets it: the story caption under the scene,
@@ -187,4 +187,49 @@ describe("the book route in the browser", () => {
     await stops.nth(inView).click();
     await page.locator("[data-key='journey-scene-book-map']").waitFor({ state: "detached" });
   });
+
+  // A race on the book route with walkers far ahead of me: the strip opens on me, and the
+  // chip at its right edge stands for them as the scene's chips do.
+  it.each([
+    { walkers: 1, text: "Crowd", faces: 1 },
+    { walkers: 5, text: "+5", faces: 2 },
+  ])(
+    "shows $walkers walker(s) out of view ahead as a chip reading $text with $faces face(s)",
+    async ({ walkers, text, faces }) => {
+      const { page } = await e2e.page();
+      const { id } = await controlCall<{ id: string }>(
+        e2e.apiUrl,
+        "POST",
+        "/__control/dravi/crowd-race",
+        { walkers, route: "tpl-harry-potter", goal_m: 600_000, from_m: 300_000, span_m: 20_000 },
+      );
+      await emptyHealthStore(page);
+      await signInOnApp(page, e2e, { user_id: CARDS_WALKER.id, display_name: CARDS_WALKER.name });
+      await openFromJourneyBench(page, e2e, id);
+      await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+      await page.locator("[data-key='journey-scene-zoom-out']").tap();
+      await page.locator("[data-key='hp-horizontal-route']").waitFor();
+      // The map moves inside its two scroll planes.
+      await page
+        .locator("[data-key='hp-vertical-scroll'] [data-key='hp-horizontal-scroll']")
+        .waitFor();
+      const chip = page.locator("[data-key='hp-horizontal-offscreen-right']");
+      await chip.waitFor();
+      expect(await page.locator("[data-key='hp-horizontal-offscreen-left']").count()).toBe(0);
+      expect(
+        await chip.locator("[data-key='journey-scene-offscreen-count-right']").textContent(),
+      ).toBe(text);
+      expect(await chip.locator("[data-key^='offscreen-avatar-']").count()).toBe(faces);
+      // 12 px in from the right edge, no wider than 40 % of the view.
+      const strip = await page.locator("[data-key='hp-horizontal-route']").boundingBox();
+      const box = await chip.boundingBox();
+      if (strip === null || box === null) throw new Error("no strip or chip box");
+      expect(Math.abs(box.x + box.width - (strip.x + strip.width - 12))).toBeLessThan(1);
+      expect(box.width).toBeLessThanOrEqual(0.4 * strip.width + 0.5);
+      await chip.locator("button").click();
+      await page.locator("[data-key='journey-map-group-sheet']").waitFor();
+      expect(await page.locator("[data-key^='journey-map-group-member-']").count()).toBe(walkers);
+    },
+    60_000,
+  );
 });

@@ -167,7 +167,7 @@ describe("walkers on the journey scene", () => {
     const { page } = await racersPage();
     await openJourney(page, WALKER_CARDS_TITLES.race, "bench-markers");
     const hugo = `5e1f0d3a-7c2b-4d8e-9a61-00000000c019`;
-    const marker = twin(page, `walker-${hugo}`);
+    const marker = twin(page, `journey-walker-marker-${hugo}`);
     await marker.waitFor();
     expect(await marker.getAttribute("aria-label")).toBe("Hugo Marsh");
     await marker.tap();
@@ -189,7 +189,7 @@ describe("walkers on the journey scene", () => {
 
   it("on the race to Mordor zoomed out, a group's marker opens the sheet of its walkers", async () => {
     const page = await demoZoomedOut("Гонка до Мордора");
-    const group = page.locator(`${SCENE} button[data-key^='walker-']`).first();
+    const group = page.locator(`${SCENE} button[data-key^='journey-walker-marker-']`).first();
     await group.waitFor();
     await group.tap({ force: true });
     const sheet = page.locator("[data-key='journey-hidden-walkers']");
@@ -200,13 +200,15 @@ describe("walkers on the journey scene", () => {
 
   it("in the race of twelve to Mordor zoomed out with markers, a crowd is one figure and no two figures' boxes overlap", async () => {
     const page = await demoZoomedOut(ROUTE_ATLAS_TITLES.mordorTwelve);
-    await page.locator(`${SCENE} button[data-key^='walker-']`).first().waitFor();
+    await page.locator(`${SCENE} button[data-key^='journey-walker-marker-']`).first().waitFor();
     const boxes = await page
       .locator(`${SCENE} [data-key^='journey-companion-tap-']`)
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
     // Eleven others walk with me; those close on screen share one figure and one marker,
     // mine when I am among them.
-    const markers = await page.locator(`${SCENE} button[data-key^='walker-']`).count();
+    const markers = await page
+      .locator(`${SCENE} button[data-key^='journey-walker-marker-']`)
+      .count();
     expect(markers).toBeLessThan(12);
     expect(boxes.length).toBeLessThan(markers);
     const overlap = (a: DOMRect, b: DOMRect) =>

@@ -47,8 +47,9 @@ function stack(
   profileId: string,
   changes: Parameters<typeof mapData>[1] = {},
   images: { get: (key: string) => Image | null; load: (key: string) => unknown } = cache,
+  config: Parameters<typeof sceneConfig>[1] = {},
 ) {
-  const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true }));
+  const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true, ...config }));
   let bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const played: string[] = [];
   const layers = new SceneLayerStack(scene.state, {
@@ -125,6 +126,24 @@ describe("scene layer stack", () => {
     expect(state.frame().p).toBe(1);
     layers.build();
     expect(layers.keys).not.toContain("journey-finish-fireworks");
+  });
+});
+
+describe("the still Everest scene", () => {
+  // Without the scene's zoom (a picture of the scene) the trail's panorama stands for the
+  // section the walker is in, so a new section is a new layer.
+  it.each([
+    { metres: 300, section: "valley" },
+    { metres: 4424, section: "basecamp" },
+    { metres: 8848, section: "summit" },
+  ])("at $metres m its trail layer is named for the $section", ({ metres, section }) => {
+    const { layers } = stack("everest", { progressDistanceM: metres, goalM: 8848 }, cache, {
+      interactive: false,
+    });
+    layers.build();
+    expect(layers.keys.filter((k) => k.startsWith("everest-"))).toContain(
+      `everest-live-panorama-${section}`,
+    );
   });
 });
 

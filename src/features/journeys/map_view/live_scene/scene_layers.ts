@@ -285,7 +285,10 @@ export class SceneLayerStack {
     if (!zoom) {
       // The still Everest picture has its trail; every other route its stage backdrop.
       if (frame.everestLayout !== null) {
-        add("everest-trail-backdrop", this.#everestTrail(frame, frame.everestLayout, seen));
+        add(
+          `everest-live-panorama-${frame.everestLayout.section.name}`,
+          this.#everestTrail(frame, frame.everestLayout, seen),
+        );
       } else add(null, this.#backdrop(frame));
       add(null, daylight);
       add(null, particles);

@@ -91,12 +91,12 @@ const me = walker({ distanceM: 5000, totalM: 5000 });
 describe("walker layers", () => {
   it("label a tapped racer's marker with name, today and gap; a second tap hides it", () => {
     const { twins } = layers("race", [me, other("a", 5100, "Anna Berg")]);
-    const marker = twins().get("walker-a");
+    const marker = twins().get("journey-walker-marker-a");
     expect(marker?.label).toBe("Anna Berg");
     marker?.onTap?.();
     const label = twins().get("journey-walker-indicator-a");
     expect(label?.label).toBe("Anna Berg, today +0.0 km, 0.1 km ahead");
-    twins().get("walker-a")?.onTap?.();
+    twins().get("journey-walker-marker-a")?.onTap?.();
     expect(twins().has("journey-walker-indicator-a")).toBe(false);
   });
 
@@ -105,9 +105,9 @@ describe("walker layers", () => {
     const { twins } = layers("race", [me, other("a", 5100)], {
       onWalkerTap: (w) => opened.push(w.userId),
     });
-    twins().get("walker-a")?.onTap?.();
+    twins().get("journey-walker-marker-a")?.onTap?.();
     twins().get("journey-walker-indicator-a")?.onTap?.();
-    twins().get("walker-me")?.onTap?.();
+    twins().get("journey-walker-marker-me")?.onTap?.();
     twins().get("journey-walker-indicator-me")?.onTap?.();
     expect(opened).toEqual(["a"]);
     // My label's tap clears the selection instead.

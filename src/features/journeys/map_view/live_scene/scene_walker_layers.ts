@@ -864,7 +864,7 @@ export class SceneWalkerLayers {
       const gap = walker.isMe ? null : 0;
       const label = this.#marker(walker, gap);
       add(
-        `walker-${walker.userId}`,
+        `journey-walker-marker-${walker.userId}`,
         this.#indicator(rect, label),
         this.#labelTwin(rect, label, () => this.#toggle(walker)),
       );
@@ -903,7 +903,7 @@ export class SceneWalkerLayers {
       const gap = window.gapOf(w);
       const label = this.#marker(w, gap);
       add(
-        `walker-${w.userId}`,
+        `journey-walker-marker-${w.userId}`,
         this.#indicator(rect, label),
         this.#labelTwin(rect, label, () => this.#toggle(w)),
       );
@@ -1108,7 +1108,11 @@ export class SceneWalkerLayers {
                 this.#rowTap(w),
               )
           : () => this.#toggle(rep);
-      add(`walker-${rep.userId}`, this.#indicator(rect, label), this.#labelTwin(rect, label, tap));
+      add(
+        `journey-walker-marker-${rep.userId}`,
+        this.#indicator(rect, label),
+        this.#labelTwin(rect, label, tap),
+      );
       const hit = group.find((w) => w.userId === s._selectedWalkerId);
       if (hit !== undefined && selected === null) selected = { walker: hit, rect };
     }

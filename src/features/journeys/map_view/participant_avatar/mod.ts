@@ -1,4 +1,8 @@
-/** A participant's round avatar with its ring, online dot and badge (a React view, apart from the scene data). */
+/** A participant's round avatar with its ring, online dot and badge, and the off-screen chip (React views, apart from the scene data). */
+export {
+  JourneyOffscreenParticipants,
+  type JourneyOffscreenParticipantsProps,
+} from "./journey_offscreen_participants.tsx";
 export {
   JourneyParticipantAvatar,
   type JourneyParticipantAvatarProps,

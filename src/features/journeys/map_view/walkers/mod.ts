@@ -3,6 +3,7 @@ export { type IndicatorRectInput, indicatorRect } from "./indicator_rect.ts";
 export { journeyAvatarImage, type PickedPhotoUrl } from "./journey_avatar_image.ts";
 export {
   type ChipTextMeasure,
+  type OffscreenWalker,
   offscreenAvatarWidth,
   offscreenChipLabels,
   offscreenChipSize,

@@ -2,6 +2,9 @@ import type { AppLocalizations } from "../../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../journey_map_walker.ts";
 import { walkerGapText } from "./walker_indicator_measure.ts";
 
+/** What the chip reads of a walker: the scene's walkers and the book strip's both have it. */
+export type OffscreenWalker = Pick<JourneyMapWalker, "userId" | "name" | "avatarUrl" | "isMe">;
+
 /** Width of the chip's avatar stack: one avatar, or two overlapping by half. */
 export function offscreenAvatarWidth(count: number, compact: boolean): number {
   return (compact ? 24 : 28) * (count < 2 ? 1 : 1.5);
@@ -14,7 +17,7 @@ export function offscreenAvatarWidth(count: number, compact: boolean): number {
  */
 export function offscreenLabel(
   l10n: AppLocalizations,
-  walkers: readonly JourneyMapWalker[],
+  walkers: readonly OffscreenWalker[],
   forceCount: boolean,
   gapM: number | null,
 ): string {
@@ -39,7 +42,7 @@ export type ChipTextMeasure = (
 /** The size the chip takes, so callers can reserve the space before placing it. */
 export function offscreenChipSize(
   l10n: AppLocalizations,
-  walkers: readonly JourneyMapWalker[],
+  walkers: readonly OffscreenWalker[],
   maxWidth: number,
   measure: ChipTextMeasure,
   options: {
@@ -64,7 +67,7 @@ export function offscreenChipSize(
 /** The chip's tooltip and its accessible label (which adds every walker's untrimmed name). */
 export function offscreenChipLabels(
   l10n: AppLocalizations,
-  walkers: readonly JourneyMapWalker[],
+  walkers: readonly OffscreenWalker[],
   ahead: boolean,
 ): { readonly tooltip: string; readonly accessible: string } {
   const tooltip = `${ahead ? l10n.journeyWalkersAhead : l10n.journeyWalkersBehind}. ${l10n.journeyParticipantsTitle}: ${walkers.length}`;

@@ -11,7 +11,10 @@ import { useReducedMotion } from "../../../../design_kit/mod.ts";
 import { PainterHost, useTickersEnabled } from "../../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../../l10n/mod.ts";
 import { journeyArtReady, useJourneyArtBundle } from "../../art/packs/mod.ts";
-import { JourneyParticipantAvatar } from "../../map_view/participant_avatar/mod.ts";
+import {
+  JourneyOffscreenParticipants,
+  JourneyParticipantAvatar,
+} from "../../map_view/participant_avatar/mod.ts";
 import {
   HarryPotterArt,
   HarryPotterBookRoute,
@@ -227,97 +230,112 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
         data-key="hp-horizontal-map-gestures"
         style={{ position: "absolute", inset: 0, overflow: "hidden", touchAction: "none" }}
       >
+        {/* The two scrolls as nested planes: the vertical one holds a view-wide band of the
+            map's height, in which the horizontal one moves the content. */}
         <div
+          data-key="hp-vertical-scroll"
           style={{
             position: "absolute",
             left: 0,
             top: 0,
-            width: mapW,
+            width: vw,
             height: mapH,
-            transform: `translate(${-state.hOffset}px, ${-state.vOffset}px)`,
+            transform: `translateY(${-state.vOffset}px)`,
           }}
         >
-          <Landscapes state={state} />
           <div
-            aria-hidden
+            data-key="hp-horizontal-scroll"
             style={{
               position: "absolute",
-              left: state.hOffset,
-              top: state.vOffset,
-              pointerEvents: "none",
+              left: 0,
+              top: 0,
+              width: mapW,
+              height: mapH,
+              transform: `translateX(${-state.hOffset}px)`,
             }}
           >
-            {/* Animated on every frame over the whole view: the GPU draws it. */}
-            <PainterHost
-              painter={road}
-              surface="webgl"
-              label="book road"
-              style={{ width: vw, height: vh }}
-            />
-          </div>
-          {events
-            .filter((e) => state.eventVisible(e, m))
-            .map((e) => (
-              <Stop
-                key={e.scene.id}
-                state={state}
-                event={e}
-                m={m}
-                current={e.scene.id === scene.id}
-                motion={motion}
-                onOpen={(s) => latest.current.onOpenScene(s)}
+            <Landscapes state={state} />
+            <div
+              aria-hidden
+              style={{
+                position: "absolute",
+                left: state.hOffset,
+                top: state.vOffset,
+                pointerEvents: "none",
+              }}
+            >
+              {/* Animated on every frame over the whole view: the GPU draws it. */}
+              <PainterHost
+                painter={road}
+                surface="webgl"
+                label="book road"
+                style={{ width: vw, height: vh }}
               />
-            ))}
-          {m.showBookMarkers
-            ? HarryPotterBookRoute.books.map((b) => {
-                const unlocked = HarryPotterBookRoute.bookUnlocked(
-                  b.number,
-                  props.data.discoveredRatio,
-                );
-                return (
-                  <div
-                    key={b.number}
-                    aria-hidden
-                    data-key={`hp-horizontal-book-marker-${b.number}`}
-                    style={{
-                      position: "absolute",
-                      left: state.x((b.startKm + b.endKm) / 1200) - 18,
-                      top: 0.59 * mapH + m.eventBaseline - 0.59 * mapH + m.bookMarkerOffset,
-                      width: 36,
-                      height: 26,
-                      boxSizing: "border-box",
-                      padding: 4,
-                      borderRadius: 8,
-                      border: hairline,
-                      background: "rgba(245,233,207,0.867)",
-                      display: "flex",
-                      alignItems: "center",
-                      justifyContent: "center",
-                      gap: 3,
-                      color: "#7B6048",
-                      pointerEvents: "none",
-                      ...caption,
-                    }}
-                  >
-                    <BookIcon name={unlocked ? "bookPages" : "lock"} size={11} />
-                    <span>{b.number}</span>
-                  </div>
-                );
+            </div>
+            {events
+              .filter((e) => state.eventVisible(e, m))
+              .map((e) => (
+                <Stop
+                  key={e.scene.id}
+                  state={state}
+                  event={e}
+                  m={m}
+                  current={e.scene.id === scene.id}
+                  motion={motion}
+                  onOpen={(s) => latest.current.onOpenScene(s)}
+                />
+              ))}
+            {m.showBookMarkers
+              ? HarryPotterBookRoute.books.map((b) => {
+                  const unlocked = HarryPotterBookRoute.bookUnlocked(
+                    b.number,
+                    props.data.discoveredRatio,
+                  );
+                  return (
+                    <div
+                      key={b.number}
+                      aria-hidden
+                      data-key={`hp-horizontal-book-marker-${b.number}`}
+                      style={{
+                        position: "absolute",
+                        left: state.x((b.startKm + b.endKm) / 1200) - 18,
+                        top: 0.59 * mapH + m.eventBaseline - 0.59 * mapH + m.bookMarkerOffset,
+                        width: 36,
+                        height: 26,
+                        boxSizing: "border-box",
+                        padding: 4,
+                        borderRadius: 8,
+                        border: hairline,
+                        background: "rgba(245,233,207,0.867)",
+                        display: "flex",
+                        alignItems: "center",
+                        justifyContent: "center",
+                        gap: 3,
+                        color: "#7B6048",
+                        pointerEvents: "none",
+                        ...caption,
+                      }}
+                    >
+                      <BookIcon name={unlocked ? "bookPages" : "lock"} size={11} />
+                      <span>{b.number}</span>
+                    </div>
+                  );
+                })
+              : null}
+            {groups
+              .filter((g) => {
+                const x = state.groupPosition(g);
+                return x >= 28 && x <= vw - 28;
               })
-            : null}
-          {groups
-            .filter((g) => {
-              const x = state.groupPosition(g);
-              return x >= 28 && x <= vw - 28;
-            })
-            .map((g) => (
-              <WalkerMarker
-                key={state.representative(g).userId}
-                state={state}
-                group={g}
-                onOpen={openGroup}
-              />
-            ))}
+              .map((g) => (
+                <WalkerMarker
+                  key={state.representative(g).userId}
+                  state={state}
+                  group={g}
+                  onOpen={openGroup}
+                />
+              ))}
+          </div>
         </div>
       </div>
       {offscreen.left.length > 0 ? (
@@ -739,58 +757,33 @@ function WalkerMarker(props: {
   );
 }
 
+// The shared off-screen chip, placed 12 px in from its edge below the navigator.
 function OffscreenChip(props: {
   readonly side: "left" | "right";
   readonly walkers: readonly BookMapWalker[];
   readonly state: HarryPotterHorizontalRouteState;
   readonly onOpen: (walkers: readonly BookMapWalker[]) => void;
 }): ReactNode {
-  const l10n = useL10n();
   const { walkers, state } = props;
-  const top = Math.max(0.25 * state._viewportHeight, 156);
-  const shown = walkers.slice(0, 3);
+  const scale = Math.min(Math.max(state.textScale, 1), 1.5);
+  const top = Math.max(0.25 * state._viewportHeight, 156 * scale);
   return (
-    <button
-      type="button"
+    <div
       data-key={`hp-horizontal-offscreen-${props.side}`}
-      aria-label={`${l10n.journeyParticipantsTitle}: ${walkers.length}`}
-      onClick={() => props.onOpen(walkers)}
       style={{
         position: "absolute",
         top,
         ...(props.side === "left" ? { left: 12 } : { right: 12 }),
-        maxWidth: 0.4 * state._viewportWidth,
         display: "flex",
-        alignItems: "center",
-        gap: 4,
-        padding: "4px 8px",
-        borderRadius: 999,
-        border: hairline,
-        background: paper,
-        cursor: "pointer",
-        flexDirection: props.side === "left" ? "row" : "row-reverse",
       }}
     >
-      <BookIcon
-        name={props.side === "left" ? "chevronLeft" : "chevronRight"}
-        size={14}
-        color={ink}
+      <JourneyOffscreenParticipants
+        walkers={walkers}
+        ahead={props.side === "right"}
+        maxWidth={0.4 * state._viewportWidth}
+        onTap={() => props.onOpen(walkers)}
       />
-      {shown.map((w) => (
-        <JourneyParticipantAvatar
-          key={w.userId}
-          name={w.name}
-          avatarUrl={w.avatarUrl}
-          userId={w.userId}
-          accent="#FFC704"
-          size={24}
-          isMe={w.isMe}
-        />
-      ))}
-      {walkers.length > shown.length ? (
-        <span style={{ ...caption, color: ink }}>{`+${walkers.length - shown.length}`}</span>
-      ) : null}
-    </button>
+    </div>
   );
 }
 
