@@ -1,0 +1,72 @@
+import type { ReactNode } from "react";
+import { KalvoIcon } from "../../design_kit/mod.ts";
+import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
+import { type RosterRow, rosterLapFacts } from "./roster.ts";
+
+/** A walker's name on the rows: "You" for me, the trimmed name, else the unknown text. */
+export function rowName(l10n: AppLocalizations, row: RosterRow): string {
+  if (row.person.isMe) return l10n.journeyParticipantYou;
+  return trimmedName(l10n, row);
+}
+
+/** The trimmed display name, or the unknown text when it is blank. */
+export function trimmedName(l10n: AppLocalizations, row: RosterRow): string {
+  const name = (row.person.displayName ?? "").trim();
+  return name === "" ? l10n.journeyParticipantUnknown : name;
+}
+
+/** The lap part of a row's status line ("Lap 2, 1.2 km", provisional, lap finish). */
+export function lapText(l10n: AppLocalizations, row: RosterRow): string {
+  const facts = rosterLapFacts(row);
+  return [
+    facts.provisional ? l10n.journeyPlaceProvisional : "",
+    facts.lap !== null
+      ? `${l10n.journeyLapLabel(facts.lap.number)}, ${DistanceText.km(l10n, facts.lap.distanceM)}`
+      : "",
+    facts.lapFinishPlace !== null ? l10n.journeyLapFinishPlace(facts.lapFinishPlace) : "",
+  ]
+    .filter((p) => p !== "")
+    .join(" · ");
+}
+
+/** A signed distance, "+1.2 km" or "-0.4 km"; null when level. */
+export function signedKm(l10n: AppLocalizations, d: number): string | null {
+  if (d === 0) return null;
+  return `${d > 0 ? "+" : "-"}${DistanceText.km(l10n, Math.abs(d))}`;
+}
+
+/** The kit's secondary text: grey body text at 14 pt on 16 px lines. */
+export const secondaryStyle = {
+  fontSize: 14,
+  lineHeight: "16px",
+  color: "var(--kalvo-text-secondary)",
+} as const;
+
+export const inviteParticipantAsset = "assets/icons/journey_invite_participant.svg";
+
+/** The row that starts inviting, under the walkers of both cards. */
+export function InviteParticipantRow(props: { readonly onInvite: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <button
+      type="button"
+      data-key="journey-invite-people"
+      onClick={props.onInvite}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        minHeight: 44,
+        padding: "4px 8px",
+        border: "none",
+        background: "none",
+        textAlign: "left",
+        color: "var(--kalvo-text-primary)",
+        fontWeight: 600,
+      }}
+    >
+      <KalvoIcon asset={inviteParticipantAsset} dimension={42} />
+      <span>{l10n.journeyInviteParticipant}</span>
+    </button>
+  );
+}
