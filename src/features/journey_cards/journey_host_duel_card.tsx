@@ -48,7 +48,7 @@ function metresText(l10n: AppLocalizations, row: RosterRow): string {
 
 /** One row of the duel: a leading face, a title over a subtitle, the value over a secondary text. */
 function DuelRow(props: {
-  readonly valueKey: string;
+  readonly userId: string;
   readonly leading: ReactNode;
   readonly title: ReactNode;
   readonly subtitle: string;
@@ -84,7 +84,7 @@ function DuelRow(props: {
           marginLeft: "auto",
         }}
       >
-        <b>{props.value}</b>
+        <b data-key={`participant-km-${props.userId}`}>{props.value}</b>
         {props.secondary !== null && <span style={secondaryStyle}>{props.secondary}</span>}
       </span>
     </>
@@ -103,11 +103,16 @@ function DuelRow(props: {
     border: "none",
   };
   return props.onTap === undefined ? (
-    <div data-key={props.valueKey} style={style}>
+    <div data-key={`journey-participant-${props.userId}`} style={style}>
       {content}
     </div>
   ) : (
-    <button type="button" data-key={props.valueKey} style={style} onClick={props.onTap}>
+    <button
+      type="button"
+      data-key={`journey-participant-${props.userId}`}
+      style={style}
+      onClick={props.onTap}
+    >
       {content}
     </button>
   );
@@ -163,7 +168,7 @@ export function JourneyHostDuelCard(props: JourneyHostDuelCardProps): ReactNode 
   const myRow = (
     <DuelRow
       key={me.userId}
-      valueKey={`journey-participant-${me.userId}`}
+      userId={me.userId}
       leading={
         <span style={{ borderRadius: "50%", boxShadow: `0 0 0 2.5px ${gold}`, display: "flex" }}>
           <PersonAvatar
@@ -185,7 +190,7 @@ export function JourneyHostDuelCard(props: JourneyHostDuelCardProps): ReactNode 
     return (
       <DuelRow
         key={row.userId}
-        valueKey={`journey-participant-${row.userId}`}
+        userId={row.userId}
         leading={
           <PersonAvatar
             userId={row.userId}
@@ -212,7 +217,7 @@ export function JourneyHostDuelCard(props: JourneyHostDuelCardProps): ReactNode 
       <h3>{l10n.journeyHostDuelTitle(hostName)}</h3>
       <KalvoCard muted>
         <DuelRow
-          valueKey={`journey-participant-${host.userId}`}
+          userId={host.userId}
           leading={<HostAvatar row={host} name={hostName} />}
           title={
             <span style={{ display: "flex", alignItems: "center", gap: 4, flexWrap: "wrap" }}>

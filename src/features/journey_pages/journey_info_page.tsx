@@ -18,6 +18,7 @@ import {
   JourneyParticipantsSection,
   JourneyPeopleInviteSheet,
   JourneyStatsSection,
+  journeyInviteToast,
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
 import { JourneyRouteMapCard, JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
@@ -103,7 +104,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
   const invite = async () => {
     if (isDemo || cubit.isClosed || !rights.invite) return;
     if (chronicle) {
-      await JourneyPeopleInviteSheet.show(
+      const outcome = await JourneyPeopleInviteSheet.show(
         {
           l10n,
           repository: services.repository,
@@ -111,11 +112,15 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
           analytics: services.analytics ?? { journeyInviteSent: () => {} },
           noteHandoff: () => services.noteInviteHandoff(),
           link,
+          ...(services.peopleSearch == null ? {} : { search: services.peopleSearch }),
         },
         journey,
         state.participants,
       );
-      if (!cubit.isClosed) await cubit.load();
+      if (outcome === undefined || cubit.isClosed) return;
+      const text = journeyInviteToast(l10n, outcome);
+      if (text !== "") KalvoSnackbar.info(text);
+      await cubit.load();
       return;
     }
     await showJourneyStorySheet(l10n, link, journey, "journey_info_invite", storyInputs());
