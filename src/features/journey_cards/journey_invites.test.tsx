@@ -249,19 +249,20 @@ describe("JourneyPeopleInviteSheet", () => {
     screen: { width: 390, height: 844 },
   });
 
-  it("stands as a titled sheet of placeholder rows until friends and invitations are read", async () => {
+  it("stands as a titled sheet of placeholder rows until the reads are in, then tells what was sent", async () => {
     let giveFriends: (list: { userId: string; displayName: string }[]) => void = () => {};
     const friends = new Promise<{ userId: string; displayName: string }[]>((resolve) => {
       giveFriends = resolve;
     });
     let result: unknown = null;
     act(() => {
-      void JourneyPeopleInviteSheet.show(
+      void JourneyPeopleInviteSheet.showAndTell(
         {
           l10n: en,
           repository: {
             journeyInvites: async () => [],
-            invitePeople: async () => [],
+            // One of the two was invited meanwhile: the server creates one invitation.
+            invitePeople: async (_id, ids) => ids.slice(0, 1).map((u, i) => invite(`i${i}`, u)),
             cachedMe: () => null,
           },
           people: {
@@ -275,6 +276,7 @@ describe("JourneyPeopleInviteSheet", () => {
         },
         journeyOf(),
         [],
+        () => true,
       ).then((r) => {
         result = r;
       });
@@ -283,16 +285,23 @@ describe("JourneyPeopleInviteSheet", () => {
     const loading = screen.getByTestId("journey-invite-loading");
     expect(loading.closest("[role='dialog']")?.textContent).toContain(en.journeyInvitePeopleTitle);
     expect(screen.queryByTestId("member-f1")).toBeNull();
-    giveFriends([{ userId: "f1", displayName: "Fay" }]);
+    giveFriends([
+      { userId: "f1", displayName: "Fay" },
+      { userId: "f2", displayName: "Gus" },
+    ]);
     await settle();
     await settle();
-    expect(screen.getByTestId("member-f1").textContent).toContain("Fay");
     expect(screen.queryByTestId("journey-invite-loading")).toBeNull();
-    // Dismissed, so the next case finds an empty overlay.
-    expect(result).toBeNull();
-    fireEvent.keyDown(document, { key: "Escape" });
+    fireEvent.click(screen.getByTestId("member-f1"));
+    fireEvent.click(screen.getByTestId("member-f2"));
+    const submit = screen.getByTestId("members-submit").querySelector("button");
+    if (submit === null) throw new Error("no send button");
+    fireEvent.click(submit);
     await settle();
-    expect(result).toBeUndefined();
+    await settle();
+    expect(result).toEqual({ invited: 1, skipped: 1 });
+    expect(screen.getByText(`${en.membersSentCount(1)}`, { exact: false })).toBeTruthy();
+    expect(screen.getByText(en.membersSkippedCount(1), { exact: false })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from "react";
+import { KalvoSnackbar } from "../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import type { Journey, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
@@ -165,6 +166,23 @@ export const JourneyPeopleInviteSheet = {
     // The sheet is gone: answers the search still waits for are dropped.
     search?.close();
     return chosen === undefined ? undefined : (outcome ?? undefined);
+  },
+
+  /**
+   * Opens the sheet and tells what came of it in an info toast, unless the
+   * page is gone by then; completes with the outcome as {@link show} does.
+   */
+  async showAndTell(
+    services: JourneyPeopleInviteServices,
+    journey: Journey,
+    participants: readonly JourneyParticipantView[],
+    mounted: () => boolean,
+  ): Promise<JourneyInviteOutcome | undefined> {
+    const outcome = await JourneyPeopleInviteSheet.show(services, journey, participants);
+    if (outcome === undefined || !mounted()) return outcome;
+    const text = journeyInviteToast(services.l10n, outcome);
+    if (text !== "") KalvoSnackbar.info(text);
+    return outcome;
   },
 } as const;
 

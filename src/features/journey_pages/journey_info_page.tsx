@@ -18,7 +18,6 @@ import {
   JourneyParticipantsSection,
   JourneyPeopleInviteSheet,
   JourneyStatsSection,
-  journeyInviteToast,
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
 import { JourneyRouteMapCard, JourneyRouteMapPage } from "../journeys/atlas/mod.ts";
@@ -104,7 +103,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
   const invite = async () => {
     if (isDemo || cubit.isClosed || !rights.invite) return;
     if (chronicle) {
-      const outcome = await JourneyPeopleInviteSheet.show(
+      const outcome = await JourneyPeopleInviteSheet.showAndTell(
         {
           l10n,
           repository: services.repository,
@@ -116,10 +115,9 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
         },
         journey,
         state.participants,
+        () => !cubit.isClosed,
       );
       if (outcome === undefined || cubit.isClosed) return;
-      const text = journeyInviteToast(l10n, outcome);
-      if (text !== "") KalvoSnackbar.info(text);
       await cubit.load();
       return;
     }
