@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
@@ -28,7 +29,7 @@ describe("the host duel on a hosted race", () => {
     await e2e?.close();
   });
 
-  it("shows the crowned host, my own row and the full-ranking link", async () => {
+  async function openDuel(textScale = 1): Promise<Page> {
     const token = await testAccessToken(e2e.apiUrl, DEMO_USER.id);
     const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
       headers: { Authorization: `Bearer ${token}` },
@@ -37,14 +38,25 @@ describe("the host duel on a hosted race", () => {
     const race = items.find((j) => j.title === FIGURE_TITLES.level);
     if (race === undefined) throw new Error("no seeded hosted race");
     const { page } = await e2e.page();
+    await page.addInitScript((scale) => {
+      if (scale === 1) return;
+      document.addEventListener("DOMContentLoaded", () => {
+        document.documentElement.style.fontSize = `${16 * scale}px`;
+      });
+    }, textScale);
     await emptyHealthStore(page);
     await signInOnApp(page, e2e, { user_id: DEMO_USER.id, display_name: "Demo Walker" });
     await openFromJourneyBench(page, e2e, String(race.id));
     await page.locator(key("journey-info-button")).click();
+    await page.locator(key("journey-host-duel")).waitFor();
+    return page;
+  }
 
+  const host = FIGURE_WALKERS[0];
+
+  it("shows the crowned host, my own row and the full-ranking link", async () => {
+    const page = await openDuel();
     const duel = page.locator(key("journey-host-duel"));
-    await duel.waitFor();
-    const host = FIGURE_WALKERS[0];
     const hostRow = duel.locator(key(`journey-participant-${host.id}`));
     expect(await hostRow.locator(key("journey-host-crown")).count()).toBe(1);
     expect(await hostRow.locator(key(`participant-host-name-${host.id}`)).textContent()).toBe(
@@ -69,4 +81,18 @@ describe("the host duel on a hosted race", () => {
     await link.click();
     await page.locator(key("journey-members-page")).waitFor();
   });
+
+  it.each([
+    { scale: 1, below: false },
+    { scale: 1.6, below: true },
+  ])(
+    "at text scale $scale the host's distance stands below the name: $below",
+    async ({ scale, below }) => {
+      const page = await openDuel(scale);
+      const name = await page.locator(key(`participant-host-name-${host.id}`)).boundingBox();
+      const value = await page.locator(key(`participant-km-${host.id}`)).boundingBox();
+      if (name === null || value === null) throw new Error("the host's row has no name or value");
+      expect(value.y >= name.y + name.height).toBe(below);
+    },
+  );
 });

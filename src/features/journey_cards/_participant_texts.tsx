@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { KalvoIcon } from "../../design_kit/mod.ts";
+import type { ReactNode, RefObject } from "react";
+import { KalvoIcon, rootTextScale, useElementSize } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { type RosterRow, rosterLapFacts } from "./roster.ts";
 
@@ -33,6 +33,16 @@ export function lapText(l10n: AppLocalizations, row: RosterRow): string {
 export function signedKm(l10n: AppLocalizations, d: number): string | null {
   if (d === 0) return null;
   return `${d > 0 ? "+" : "-"}${DistanceText.km(l10n, Math.abs(d))}`;
+}
+
+/**
+ * Whether a row's value column fits on the row's own line: a row at least
+ * 300 px wide whose 14 pt text grows to no more than 18.2 pt; else the
+ * value stands below the name.
+ */
+export function useValueInline(row: RefObject<Element | null>): boolean {
+  const width = useElementSize(row).width;
+  return width >= 300 && 14 * rootTextScale() <= 18.2;
 }
 
 /** The kit's secondary text: grey body text at 14 pt on 16 px lines. */

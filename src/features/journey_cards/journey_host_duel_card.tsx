@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { KalvoCard, KalvoIcon } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { PersonAvatar } from "../../widgets/images/mod.ts";
@@ -9,6 +9,7 @@ import {
   secondaryStyle,
   signedKm,
   trimmedName,
+  useValueInline,
 } from "./_participant_texts.tsx";
 import { serverAvatarImage } from "./card_images.ts";
 import { duelCatchUp } from "./host_duel.ts";
@@ -56,6 +57,11 @@ function DuelRow(props: {
   readonly secondary: string | null;
   readonly onTap?: () => void;
 }): ReactNode {
+  const box = useRef<HTMLElement | null>(null);
+  const inline = useValueInline(box);
+  const bind = (el: HTMLElement | null) => {
+    box.current = el;
+  };
   const content = (
     <>
       <span
@@ -71,7 +77,7 @@ function DuelRow(props: {
       >
         {props.leading}
       </span>
-      <span style={{ flex: "1 1 140px", minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         {props.title}
         <span style={secondaryStyle}>{props.subtitle}</span>
       </span>
@@ -80,8 +86,7 @@ function DuelRow(props: {
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-end",
-          maxWidth: "55%",
-          marginLeft: "auto",
+          ...(inline ? { maxWidth: "55%", marginLeft: "auto" } : { flexBasis: "100%" }),
         }}
       >
         <b data-key={`participant-km-${props.userId}`}>{props.value}</b>
@@ -91,7 +96,7 @@ function DuelRow(props: {
   );
   const style: CSSProperties = {
     display: "flex",
-    flexWrap: "wrap",
+    flexWrap: inline ? "nowrap" : "wrap",
     alignItems: "center",
     gap: 10,
     padding: 8,
@@ -103,11 +108,12 @@ function DuelRow(props: {
     border: "none",
   };
   return props.onTap === undefined ? (
-    <div data-key={`journey-participant-${props.userId}`} style={style}>
+    <div ref={bind} data-key={`journey-participant-${props.userId}`} style={style}>
       {content}
     </div>
   ) : (
     <button
+      ref={bind}
       type="button"
       data-key={`journey-participant-${props.userId}`}
       style={style}

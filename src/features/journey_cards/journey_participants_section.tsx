@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import { KalvoCard, KalvoIcon, KalvoTextButton } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
@@ -6,7 +6,13 @@ import type { Journey, LeaderboardResponse } from "../../repositories/dravi_repo
 import { PersonAvatar } from "../../widgets/images/mod.ts";
 import { LeaderboardCrown } from "../../widgets/leaderboard/mod.ts";
 import { JourneyCatalogText, type JourneyParticipantView } from "../journeys/mod.ts";
-import { InviteParticipantRow, lapText, rowName, secondaryStyle } from "./_participant_texts.tsx";
+import {
+  InviteParticipantRow,
+  lapText,
+  rowName,
+  secondaryStyle,
+  useValueInline,
+} from "./_participant_texts.tsx";
 import { serverAvatarImage } from "./card_images.ts";
 import { duelNeighbours } from "./host_duel.ts";
 import { JourneyIdentityCover } from "./journey_card_tile_view.tsx";
@@ -78,6 +84,8 @@ function ProgressRow(props: {
   readonly onTap: (() => void) | null;
 }): ReactNode {
   const l10n = useL10n();
+  const box = useRef<HTMLElement | null>(null);
+  const inline = useValueInline(box);
   const { row, layout, journey } = props;
   const isHost = row === layout.host;
   const highlighted = row.person.isMe || isHost;
@@ -125,7 +133,13 @@ function ProgressRow(props: {
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <b
           data-key={isHost ? `participant-host-name-${row.userId}` : undefined}
-          style={{ overflow: "hidden", textOverflow: "ellipsis" }}
+          style={{
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+          }}
         >
           {name}
           {row.person.participant.role === "owner" && !isHost && (
@@ -144,7 +158,7 @@ function ProgressRow(props: {
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-end",
-          maxWidth: "43%",
+          ...(inline ? { maxWidth: "43%", marginLeft: "auto" } : { flexBasis: "100%" }),
         }}
       >
         <span
@@ -159,6 +173,7 @@ function ProgressRow(props: {
   );
   const style = {
     display: "flex",
+    flexWrap: inline ? ("nowrap" as const) : ("wrap" as const),
     alignItems: "center",
     gap: 10,
     padding: 8,
@@ -172,11 +187,20 @@ function ProgressRow(props: {
     border: highlighted ? "1px solid rgb(255 199 4 / 45%)" : "1px solid transparent",
   };
   return props.onTap === null ? (
-    <div data-key={`journey-participant-${row.userId}`} style={style}>
+    <div
+      ref={(el) => {
+        box.current = el;
+      }}
+      data-key={`journey-participant-${row.userId}`}
+      style={style}
+    >
       {content}
     </div>
   ) : (
     <button
+      ref={(el) => {
+        box.current = el;
+      }}
       type="button"
       data-key={`journey-participant-${row.userId}`}
       style={style}
