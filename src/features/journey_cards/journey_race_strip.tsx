@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { fireHaptic, KalvoHaptics, useElementSize, useKalvoColors } from "../../design_kit/mod.ts";
 import { PainterHost } from "../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
@@ -196,7 +196,19 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
     <div
       ref={box}
       data-key="journey-race-strip"
-      role={props.onTap !== undefined ? "button" : undefined}
+      {...(props.onTap === undefined
+        ? {}
+        : {
+            role: "button",
+            tabIndex: 0,
+            // The label line and the padding run the strip's own action; the track handles its own taps.
+            onClick: props.onTap,
+            onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+              if (event.key !== "Enter" && event.key !== " ") return;
+              event.preventDefault();
+              props.onTap?.();
+            },
+          })}
       style={{
         position: "relative",
         borderRadius: 16,
@@ -209,6 +221,7 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
       <div
         data-key="journey-race-track"
         style={{ position: "relative", height: 32, touchAction: "none" }}
+        onClick={(event) => event.stopPropagation()}
         onPointerDown={(event) => {
           event.stopPropagation();
           const x = localX(event.clientX);
@@ -376,7 +389,9 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
             size={48}
           />
           <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-            <b>{nameOf(l10n, lit)}</b>
+            <b style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+              {nameOf(l10n, lit)}
+            </b>
             <span style={{ fontSize: 12, opacity: 0.85 }}>
               {lensPlace === null ? label(lensMetres) : `${label(lensMetres)} · ${lensPlace}`}
             </span>
