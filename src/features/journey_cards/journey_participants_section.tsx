@@ -28,7 +28,13 @@ import { journeyDayNumber } from "./show_rules.ts";
 
 const gold = "#FFC704";
 
-const factDot = <KalvoIcon asset="assets/icons/journey_metadata_dot.svg" dimension={6} />;
+const factDot = (
+  <KalvoIcon
+    asset="assets/icons/journey_metadata_dot.svg"
+    dimension={6}
+    color="var(--kalvo-text-secondary)"
+  />
+);
 
 function modeLabel(l10n: AppLocalizations, mode: Journey["mode"]): string {
   return mode === "race"
