@@ -71,6 +71,7 @@ export function InviteParticipantRow(props: { readonly onInvite: () => void }): 
         border: "none",
         background: "none",
         textAlign: "left",
+        font: "inherit",
         color: "var(--kalvo-text-primary)",
         fontWeight: 600,
       }}

@@ -103,6 +103,7 @@ function DuelRow(props: {
     boxSizing: "border-box",
     width: "100%",
     textAlign: "left",
+    font: "inherit",
     color: "var(--kalvo-text-primary)",
     background: "none",
     border: "none",
@@ -252,6 +253,7 @@ export function JourneyHostDuelCard(props: JourneyHostDuelCardProps): ReactNode 
           alignItems: "center",
           border: "none",
           background: "none",
+          font: "inherit",
           color: "var(--kalvo-text-title)",
         }}
       >

@@ -188,6 +188,7 @@ function ProgressRow(props: {
     boxSizing: "border-box" as const,
     width: "100%",
     textAlign: "left" as const,
+    font: "inherit",
     color: "var(--kalvo-text-primary)",
     background: highlighted ? "rgb(255 199 4 / 14%)" : "transparent",
     border: highlighted ? "1px solid rgb(255 199 4 / 45%)" : "1px solid transparent",
