@@ -116,6 +116,62 @@ describe("a journey's cards in the browser", () => {
     await page.mouse.up();
   });
 
+  it("a finger held still on the race strip lights the walker under it, and lifting ends it", async () => {
+    const race = await myJourney(demo, "Вокруг света");
+    const { page } = await e2e.page();
+    await openJourney(page, demo, String(race.id));
+    const face = page.locator("[data-key='journey-race-track'] [data-key^='race-strip-']").first();
+    await face.waitFor();
+    const box = await face.boundingBox();
+    if (box === null) throw new Error("no walker on the track");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Held without moving: after the long press the lens names the walker.
+    await page.locator("[data-key^='race-strip-lens-']").first().waitFor({ timeout: 3_000 });
+    expect(await page.locator("[data-key='bench-lens-walker']").textContent()).not.toBe("");
+    await page.mouse.up();
+    await page.locator("[data-key^='race-strip-lens-']").waitFor({ state: "detached" });
+    expect(await page.locator("[data-key='bench-lens-walker']").textContent()).toBe("");
+  });
+
+  it("on the race to Mordor the strip's ends and lens name the route's places", async () => {
+    const race = await myJourney(demo, "Гонка до Мордора");
+    const { page } = await e2e.page();
+    await openJourney(page, demo, String(race.id));
+    const track = page.locator("[data-key='journey-race-track']");
+    await track.waitFor();
+    for (const edge of ["journey-race-last-place", "journey-race-leader-place"]) {
+      const text = (await page.locator(`[data-key='${edge}']`).textContent()) ?? "";
+      expect(text, edge).not.toBe("");
+      expect(text, edge).not.toMatch(/\d km$/);
+    }
+    const box = await track.boundingBox();
+    if (box === null) throw new Error("the track has no box");
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    for (let x = 20; x <= box.width - 20; x += 20) await page.mouse.move(box.x + x, y);
+    const lens = page.locator("[data-key^='race-strip-lens-']").first();
+    await lens.waitFor();
+    // The distance, a dot and the place reached there.
+    expect(await lens.textContent()).toMatch(/\d km · \S/);
+    await page.mouse.up();
+  });
+
+  it("the light strip takes its fill and text from the dark scheme too", async () => {
+    const race = await myJourney(demo, "Вокруг света");
+    const { page } = await e2e.page({ colorScheme: "dark" });
+    await openJourney(page, demo, String(race.id));
+    const strip = page.locator("[data-key='journey-race-strip']");
+    await strip.waitFor();
+    const look = await strip.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, color: style.color };
+    });
+    // The dark scheme's muted surface and primary text, not the light scheme's.
+    expect(look).toEqual({ background: "rgb(49, 49, 49)", color: "rgb(255, 255, 255)" });
+  });
+
   it("inviting two friends, one invited meanwhile, sends one and skips one", async () => {
     // Yuki follows the demo walker; following back makes a second friend beside Alina.
     await api(demo, "PUT", `/v1/follows/user/${YUKI}`);

@@ -58,7 +58,7 @@ export function JourneyCardBenchDetailPage(): ReactNode {
   }, [repository, journeyId]);
   if (journey === null) return <div data-key="journey-card-bench-loading" />;
   const views = participantViews(journey, repository.cachedMe()?.kalvoUserId ?? null);
-  const walkers = buildJourneyMapData(l10n, {
+  const mapData = buildJourneyMapData(l10n, {
     journey,
     views,
     shownMetres: journey.progressDistanceM,
@@ -66,7 +66,8 @@ export function JourneyCardBenchDetailPage(): ReactNode {
     harryPotterRole: HarryPotterRole.protagonist,
     finishCardDue: false,
     isDemo: false,
-  }).walkers;
+  });
+  const walkers = mapData.walkers;
   const link = {
     l10n,
     repository,
@@ -118,6 +119,7 @@ export function JourneyCardBenchDetailPage(): ReactNode {
         <JourneyRaceStrip
           goalM={journey.distanceGoalM}
           walkers={walkers}
+          profile={mapData.profile}
           accent={0xff2e7d32}
           lightSurface
           onWalkerTap={() => {}}

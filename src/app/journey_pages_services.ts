@@ -8,6 +8,7 @@ import {
   voiceRecorderEnvironment,
 } from "../features/journeys/voice/mod.ts";
 import { refreshPendingNotifications } from "../features/notifications/mod.ts";
+import type { PeopleSearchSources } from "../features/people/mod.ts";
 import { JourneyPromoSchedule } from "../features/promo/mod.ts";
 import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { loadScreenCode } from "../navigation/mod.ts";
@@ -62,6 +63,21 @@ function installVoice(): void {
   );
 }
 
+/** The people search of the invite sheet, when the account's people service is registered. */
+function peopleSearchSources(
+  people: JourneyPagesServices["people"],
+  repository: DraviRepository,
+): PeopleSearchSources | null {
+  const service = ServiceLocator.maybePeopleService;
+  if (service === null) return null;
+  return {
+    directory: people,
+    people: service,
+    repository,
+    analytics: ServiceLocator.maybeAnalytics,
+  };
+}
+
 /** The journey pages' services from the registry and the platform. */
 export function registryJourneyPagesServices(): JourneyPagesServices {
   const p = platform();
@@ -76,6 +92,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
       friends: () => people.friends(),
       cachedFriends: () => people.cachedFriends(),
     },
+    peopleSearch: peopleSearchSources(people, repository),
     analytics: ServiceLocator.maybeAnalytics,
     frameStats: () => ServiceLocator.frameStats,
     syncSteps: ServiceLocator.isRegistered(ActivitySyncService)

@@ -92,6 +92,8 @@ describe("journey card host line", () => {
     { name: "ahead", c: host, kind: "ahead", metres: 1200 },
     { name: "behind", c: { ...host, host_contribution_m: 800 }, kind: "behind", metres: 1200 },
     { name: "level", c: { ...host, host_contribution_m: 2000 }, kind: "level", metres: 0 },
+    // Owning the journey hides nothing: the line needs only the host, their figure, a name and an active journey.
+    { name: "the journey's owner", c: { ...host, my_role: "OWNER" }, kind: "ahead", metres: 1200 },
     // A lead of a whole metre is a lead, even one that shows as 0.0 km.
     { name: "a lead of 1 m", c: { ...host, host_contribution_m: 2001 }, kind: "ahead", metres: 1 },
     {
@@ -133,8 +135,6 @@ describe("journey card host line", () => {
     },
     { name: "host without a face", c: { ...host, faces: [] } },
     { name: "not active", c: { ...host, status: "COMPLETED" } },
-    // The host is the owner, so the owner would read of themself.
-    { name: "I am the host", c: { ...host, my_role: "OWNER" } },
   ])("is absent: $name", ({ c }) => {
     expect(journeyHostSummary(cardOf(c))).toBeNull();
   });

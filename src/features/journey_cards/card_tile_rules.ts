@@ -19,12 +19,9 @@ export function journeyHostSummary(
     | "myContributionM"
     | "hostFinishedAt"
     | "lapsEnabled"
-    | "myRole"
   >,
 ): JourneyHostSummary | null {
   if (card.hostUserId === null || card.hostContributionM === null) return null;
-  // The host is the journey's owner: an owner is not shown a line about themself.
-  if (card.myRole === "owner") return null;
   if (card.status !== "active") return null;
   const face = card.faces.find((f) => f.kalvoUserId === card.hostUserId);
   const name = (face?.displayName ?? "").trim();

@@ -12,7 +12,7 @@ import {
   JourneyShareLink,
 } from "../../repositories/dravi_repository/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
-import { cardOf } from "./_test_cards.ts";
+import { cardOf, journeyOf } from "./_test_cards.ts";
 import { InviteToJourneySheet } from "./invite_to_journey_sheet.tsx";
 import {
   copyJourneyLink,
@@ -20,7 +20,11 @@ import {
   shareJourneyLink,
   shareOrigin,
 } from "./journey_link_sharing.ts";
-import { loadInviteSheetData, sendJourneyInvites } from "./journey_people_invite_sheet.tsx";
+import {
+  JourneyPeopleInviteSheet,
+  loadInviteSheetData,
+  sendJourneyInvites,
+} from "./journey_people_invite_sheet.tsx";
 
 const en = lookupAppLocalizations("en");
 const link = JourneyShareLink.fromJson({
@@ -230,6 +234,74 @@ describe("people invite sheet data", () => {
     expect(outcome).toEqual(want);
     expect(sent).toEqual([created.length]);
     expect(handoffs).toEqual(handoff ? ["me"] : []);
+  });
+});
+
+describe("JourneyPeopleInviteSheet", () => {
+  const linkContext = (): JourneyLinkContext => ({
+    l10n: en,
+    repository: { createShareLink: async () => link, cachedMe: () => null },
+    share: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
+    analytics: null,
+    noteHandoff: async () => {},
+    mounted: () => true,
+    screen: { width: 390, height: 844 },
+  });
+
+  it("stands as a titled sheet of placeholder rows until the reads are in, then tells what was sent", async () => {
+    let giveFriends: (list: { userId: string; displayName: string }[]) => void = () => {};
+    const friends = new Promise<{ userId: string; displayName: string }[]>((resolve) => {
+      giveFriends = resolve;
+    });
+    let result: unknown = null;
+    act(() => {
+      void JourneyPeopleInviteSheet.showAndTell(
+        {
+          l10n: en,
+          repository: {
+            journeyInvites: async () => [],
+            // One of the two was invited meanwhile: the server creates one invitation.
+            invitePeople: async (_id, ids) => ids.slice(0, 1).map((u, i) => invite(`i${i}`, u)),
+            cachedMe: () => null,
+          },
+          people: {
+            friends: async () =>
+              (await friends).map((f) => ({ ...f, username: null, avatarUrl: null })),
+            cachedFriends: () => [],
+          },
+          analytics: { journeyInviteSent: () => {} },
+          noteHandoff: async () => {},
+          link: linkContext(),
+        },
+        journeyOf(),
+        [],
+        () => true,
+      ).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    const loading = screen.getByTestId("journey-invite-loading");
+    expect(loading.closest("[role='dialog']")?.textContent).toContain(en.journeyInvitePeopleTitle);
+    expect(screen.queryByTestId("member-f1")).toBeNull();
+    giveFriends([
+      { userId: "f1", displayName: "Fay" },
+      { userId: "f2", displayName: "Gus" },
+    ]);
+    await settle();
+    await settle();
+    expect(screen.queryByTestId("journey-invite-loading")).toBeNull();
+    fireEvent.click(screen.getByTestId("member-f1"));
+    fireEvent.click(screen.getByTestId("member-f2"));
+    const submit = screen.getByTestId("members-submit").querySelector("button");
+    if (submit === null) throw new Error("no send button");
+    fireEvent.click(submit);
+    await settle();
+    await settle();
+    expect(result).toEqual({ invited: 1, skipped: 1 });
+    expect(screen.getByText(`${en.membersSentCount(1)}`, { exact: false })).toBeTruthy();
+    expect(screen.getByText(en.membersSkippedCount(1), { exact: false })).toBeTruthy();
   });
 });
 

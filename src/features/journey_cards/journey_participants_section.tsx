@@ -1,24 +1,40 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
-import { KalvoCard, KalvoGlyphText, KalvoTextButton } from "../../design_kit/mod.ts";
+import { KalvoCard, KalvoIcon, KalvoTextButton } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { Journey, LeaderboardResponse } from "../../repositories/dravi_repository/mod.ts";
 import { PersonAvatar } from "../../widgets/images/mod.ts";
+import { LeaderboardCrown } from "../../widgets/leaderboard/mod.ts";
 import { JourneyCatalogText, type JourneyParticipantView } from "../journeys/mod.ts";
+import {
+  InviteParticipantRow,
+  lapText,
+  rowName,
+  secondaryStyle,
+  useValueInline,
+} from "./_participant_texts.tsx";
 import { serverAvatarImage } from "./card_images.ts";
-import { duelCatchUp, duelNeighbours } from "./host_duel.ts";
+import { duelNeighbours } from "./host_duel.ts";
 import { JourneyIdentityCover } from "./journey_card_tile_view.tsx";
+import { JourneyHostDuelCard } from "./journey_host_duel_card.tsx";
 import {
   layoutRoster,
   type RosterLayout,
   type RosterRow,
   rosterGap,
-  rosterLapFacts,
   rosterStatus,
 } from "./roster.ts";
 import { journeyDayNumber } from "./show_rules.ts";
 
 const gold = "#FFC704";
+
+const factDot = (
+  <KalvoIcon
+    asset="assets/icons/journey_metadata_dot.svg"
+    dimension={6}
+    color="var(--kalvo-text-secondary)"
+  />
+);
 
 function modeLabel(l10n: AppLocalizations, mode: Journey["mode"]): string {
   return mode === "race"
@@ -26,25 +42,6 @@ function modeLabel(l10n: AppLocalizations, mode: Journey["mode"]): string {
     : mode === "personal"
       ? l10n.modePersonal
       : l10n.modeTogether;
-}
-
-function rowName(l10n: AppLocalizations, row: RosterRow): string {
-  if (row.person.isMe) return l10n.journeyParticipantYou;
-  const name = (row.person.displayName ?? "").trim();
-  return name === "" ? l10n.journeyParticipantUnknown : name;
-}
-
-function lapText(l10n: AppLocalizations, row: RosterRow): string {
-  const facts = rosterLapFacts(row);
-  return [
-    facts.provisional ? l10n.journeyPlaceProvisional : "",
-    facts.lap !== null
-      ? `${l10n.journeyLapLabel(facts.lap.number)}, ${DistanceText.km(l10n, facts.lap.distanceM)}`
-      : "",
-    facts.lapFinishPlace !== null ? l10n.journeyLapFinishPlace(facts.lapFinishPlace) : "",
-  ]
-    .filter((p) => p !== "")
-    .join(" · ");
 }
 
 function statusText(
@@ -93,6 +90,8 @@ function ProgressRow(props: {
   readonly onTap: (() => void) | null;
 }): ReactNode {
   const l10n = useL10n();
+  const box = useRef<HTMLElement | null>(null);
+  const inline = useValueInline(box);
   const { row, layout, journey } = props;
   const isHost = row === layout.host;
   const highlighted = row.person.isMe || isHost;
@@ -108,9 +107,18 @@ function ProgressRow(props: {
           data-key={`participant-place-${row.userId}`}
           role="img"
           aria-label={l10n.journeyParticipantPlace(props.place)}
-          style={{ width: 28, textAlign: "center", fontWeight: 700 }}
+          style={{
+            width: 28,
+            flex: "none",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            fontWeight: 700,
+          }}
         >
-          {props.place <= 3 ? "👑" : ""}
+          {props.place >= 1 && props.place <= 3 && (
+            <LeaderboardCrown rank={props.place as 1 | 2 | 3} />
+          )}
           {props.place}
         </span>
       )}
@@ -131,7 +139,13 @@ function ProgressRow(props: {
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <b
           data-key={isHost ? `participant-host-name-${row.userId}` : undefined}
-          style={{ overflow: "hidden", textOverflow: "ellipsis" }}
+          style={{
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+          }}
         >
           {name}
           {row.person.participant.role === "owner" && !isHost && (
@@ -141,10 +155,7 @@ function ProgressRow(props: {
             </span>
           )}
         </b>
-        <span
-          data-key={`participant-today-${row.userId}`}
-          style={{ fontSize: 14, lineHeight: "16px", color: "var(--kalvo-text-secondary)" }}
-        >
+        <span data-key={`participant-today-${row.userId}`} style={secondaryStyle}>
           {status}
         </span>
       </span>
@@ -153,7 +164,7 @@ function ProgressRow(props: {
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-end",
-          maxWidth: "43%",
+          ...(inline ? { maxWidth: "43%", marginLeft: "auto" } : { flexBasis: "100%" }),
         }}
       >
         <span
@@ -162,14 +173,13 @@ function ProgressRow(props: {
         >
           {row.hasActivity ? DistanceText.km(l10n, row.metres) : l10n.journeyNoActivityData}
         </span>
-        {gap !== null && (
-          <span style={{ fontSize: 14, color: "var(--kalvo-text-secondary)" }}>{gap}</span>
-        )}
+        {gap !== null && <span style={secondaryStyle}>{gap}</span>}
       </span>
     </>
   );
   const style = {
     display: "flex",
+    flexWrap: inline ? ("nowrap" as const) : ("wrap" as const),
     alignItems: "center",
     gap: 10,
     padding: 8,
@@ -178,16 +188,26 @@ function ProgressRow(props: {
     boxSizing: "border-box" as const,
     width: "100%",
     textAlign: "left" as const,
+    font: "inherit",
     color: "var(--kalvo-text-primary)",
     background: highlighted ? "rgb(255 199 4 / 14%)" : "transparent",
     border: highlighted ? "1px solid rgb(255 199 4 / 45%)" : "1px solid transparent",
   };
   return props.onTap === null ? (
-    <div data-key={`journey-participant-${row.userId}`} style={style}>
+    <div
+      ref={(el) => {
+        box.current = el;
+      }}
+      data-key={`journey-participant-${row.userId}`}
+      style={style}
+    >
       {content}
     </div>
   ) : (
     <button
+      ref={(el) => {
+        box.current = el;
+      }}
       type="button"
       data-key={`journey-participant-${row.userId}`}
       style={style}
@@ -234,33 +254,28 @@ export function JourneyParticipantsSection(props: JourneyParticipantsSectionProp
       <JourneyIdentityCover journey={journey} size={54} radius={12} />
       <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
         <b>{JourneyCatalogText.catalogTitle(l10n, journey.title)}</b>
-        <span style={{ color: "var(--kalvo-text-secondary)", fontSize: 13 }}>
-          {[
-            modeLabel(l10n, journey.mode),
-            l10n.journeyDay(day),
-            l10n.groupsMembersCount(layout.activeCount),
-          ].join(" · ")}
+        <span
+          style={{
+            display: "flex",
+            flexWrap: "wrap",
+            alignItems: "center",
+            columnGap: 6,
+            color: "var(--kalvo-text-secondary)",
+            fontSize: 13,
+          }}
+        >
+          <span>{modeLabel(l10n, journey.mode)}</span>
+          {factDot}
+          <span>{l10n.journeyDay(day)}</span>
+          {factDot}
+          <span>{l10n.groupsMembersCount(layout.activeCount)}</span>
         </span>
         {props.groupChip}
       </div>
     </div>
   );
   const inviteRow = props.onInvite !== undefined && (
-    <button
-      type="button"
-      data-key="journey-invite-people"
-      onClick={props.onInvite}
-      style={{
-        minHeight: 44,
-        border: "none",
-        background: "none",
-        textAlign: "left",
-        color: "var(--kalvo-text-primary)",
-        fontWeight: 600,
-      }}
-    >
-      <KalvoGlyphText text={`＋ ${l10n.journeyInviteParticipant}`} />
-    </button>
+    <InviteParticipantRow onInvite={props.onInvite} />
   );
   const rowOf = (row: RosterRow) => (
     <ProgressRow
@@ -277,32 +292,22 @@ export function JourneyParticipantsSection(props: JourneyParticipantsSectionProp
   let body: ReactNode;
   if (showDuel && layout.me !== null && layout.host !== null) {
     const host = layout.host;
-    const me = layout.me;
-    const catchUp = duelCatchUp(host.metres, me.metres, day);
     body = (
-      <div data-key="journey-host-duel">
-        <h3>{l10n.journeyHostDuelTitle(rowName(l10n, host))}</h3>
-        <KalvoCard muted>
-          {rowOf(host)}
-          {duelNeighbours(layout.rows, me, host).map(rowOf)}
-          {catchUp !== null && (
-            <span style={{ fontSize: 13, color: "var(--kalvo-text-secondary)" }}>
-              {catchUp.kind === "days"
-                ? l10n.journeyHostCatchUp(catchUp.days)
-                : l10n.journeyYouAheadOfHost(DistanceText.km(l10n, catchUp.metres))}
-            </span>
-          )}
-          {inviteRow}
-        </KalvoCard>
-        <button
-          type="button"
-          data-key="journey-all-participants"
-          onClick={props.onShowAll}
-          style={{ minHeight: 44, border: "none", background: "none", width: "100%" }}
-        >
-          {l10n.journeyFullRating} · {layout.activeCount}
-        </button>
-      </div>
+      <JourneyHostDuelCard
+        host={host}
+        me={layout.me}
+        neighbours={duelNeighbours(layout.rows, layout.me, host)}
+        dayNumber={day}
+        activeCount={layout.activeCount}
+        faces={layout.rows
+          .map((r) => r.person)
+          .filter((p) => (p.displayName ?? "") !== "" || (p.avatarUrl ?? "") !== "")
+          .slice(0, 3)}
+        onOpenHost={() => props.onOpenProfile(host.person)}
+        onOpenProfile={props.onOpenProfile}
+        onShowAll={props.onShowAll}
+        {...(props.onInvite === undefined ? {} : { onInvite: props.onInvite })}
+      />
     );
   } else {
     body = (

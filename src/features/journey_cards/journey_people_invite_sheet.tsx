@@ -1,6 +1,14 @@
-import type { AppLocalizations } from "../../l10n/mod.ts";
+import { type ReactNode, useEffect } from "react";
+import { KalvoSnackbar } from "../../design_kit/mod.ts";
+import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import type { Journey, JourneyInvite } from "../../repositories/dravi_repository/mod.ts";
 import type { Friend } from "../../services/people/mod.ts";
+import {
+  KalvoBottomSheet,
+  type KalvoModalRoute,
+  openKalvoSheetRoute,
+} from "../../widgets/sheets/mod.ts";
+import { InlineSkeleton } from "../../widgets/states/mod.ts";
 import { AddMembersSheet } from "../groups/mod.ts";
 import { JourneyCatalogText, type JourneyParticipantView } from "../journeys/mod.ts";
 import { PeopleSearchCubit, type PeopleSearchSources } from "../people/mod.ts";
@@ -92,7 +100,14 @@ export const JourneyPeopleInviteSheet = {
     participants: readonly JourneyParticipantView[],
   ): Promise<JourneyInviteOutcome | undefined> {
     const { l10n } = services;
-    const data = await loadInviteSheetData(services, journey.id);
+    const loading = loadInviteSheetData(services, journey.id);
+    // The sheet stands from the tap on; the picker takes its place once both reads are in.
+    const loaded = await openKalvoSheetRoute<true>(
+      (route) => <InviteSheetLoading ready={loading} route={route} />,
+      { heightFactor: 0.92 },
+    );
+    if (loaded !== true) return undefined;
+    const data = await loading;
     const reasonKinds = inviteReasons(journey.id, participants, data.invitations);
     const reasons = new Map<string, string>();
     for (const [id, kind] of reasonKinds) {
@@ -152,7 +167,49 @@ export const JourneyPeopleInviteSheet = {
     search?.close();
     return chosen === undefined ? undefined : (outcome ?? undefined);
   },
+
+  /**
+   * Opens the sheet and tells what came of it in an info toast, unless the
+   * page is gone by then; completes with the outcome as {@link show} does.
+   */
+  async showAndTell(
+    services: JourneyPeopleInviteServices,
+    journey: Journey,
+    participants: readonly JourneyParticipantView[],
+    mounted: () => boolean,
+  ): Promise<JourneyInviteOutcome | undefined> {
+    const outcome = await JourneyPeopleInviteSheet.show(services, journey, participants);
+    if (outcome === undefined || !mounted()) return outcome;
+    const text = journeyInviteToast(services.l10n, outcome);
+    if (text !== "") KalvoSnackbar.info(text);
+    return outcome;
+  },
 } as const;
+
+/** The sheet while friends and invitations load: its title over placeholder rows. */
+function InviteSheetLoading(props: {
+  readonly ready: Promise<unknown>;
+  readonly route: KalvoModalRoute<true>;
+}): ReactNode {
+  const l10n = useL10n();
+  const { ready, route } = props;
+  useEffect(() => {
+    void ready.then(() => route.pop(true));
+  }, [ready, route]);
+  return (
+    <KalvoBottomSheet title={l10n.journeyInvitePeopleTitle}>
+      <div data-key="journey-invite-loading" style={{ display: "flex", flexDirection: "column" }}>
+        <InlineSkeleton height={44} radius={999} />
+        <div style={{ height: 12 }} />
+        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          <InlineSkeleton height={64} radius={16} />
+          <InlineSkeleton height={64} radius={16} />
+          <InlineSkeleton height={64} radius={16} />
+        </div>
+      </div>
+    </KalvoBottomSheet>
+  );
+}
 
 /** The toast text of an invite outcome: sent and skipped counts on their own lines. */
 export function journeyInviteToast(l10n: AppLocalizations, outcome: JourneyInviteOutcome): string {

@@ -1,9 +1,9 @@
-import { type ReactNode, useRef, useState } from "react";
-import { fireHaptic, KalvoHaptics, useElementSize } from "../../design_kit/mod.ts";
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { fireHaptic, KalvoHaptics, useElementSize, useKalvoColors } from "../../design_kit/mod.ts";
 import { PainterHost } from "../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { PersonAvatar } from "../../widgets/images/mod.ts";
-import type { JourneyMapWalker, JourneyStanding } from "../journeys/mod.ts";
+import type { JourneyMapWalker, JourneySceneProfile, JourneyStanding } from "../journeys/mod.ts";
 import { serverAvatarImage } from "./card_images.ts";
 import {
   clusterPositions,
@@ -21,6 +21,7 @@ import {
   trackX,
   trailField,
 } from "./race_strip_geometry.ts";
+import { raceStripEdgeLabel, raceStripMarkMetres, raceStripPlace } from "./race_strip_places.ts";
 import { RaceTrackPainter } from "./race_track_painter.ts";
 
 /** Props of {@link JourneyRaceStrip}. */
@@ -35,7 +36,14 @@ export interface JourneyRaceStripProps {
   readonly onScrubMeters?: (metres: number) => void;
   readonly showSolo?: boolean;
   readonly lightSurface?: boolean;
+  /** The route's scene profile: it names the places and, on Mordor, dots them on the track. */
+  readonly profile?: JourneySceneProfile | null;
 }
+
+/** A press held this long without a drag scrubs where the finger rests. */
+const longPressMs = 500;
+/** Movement that turns a press into a horizontal drag, px. */
+const dragSlop = 4;
 
 function nameOf(l10n: AppLocalizations, w: JourneyMapWalker): string {
   if (w.isMe) return l10n.journeyParticipantYou;
@@ -87,6 +95,14 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
   const lastMetres = useRef<number | null>(null);
   const scrubbing = useRef(false);
   const start = useRef<number | null>(null);
+  const lastX = useRef(0);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const colors = useKalvoColors();
+  const stopPressTimer = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  useEffect(() => stopPressTimer, []);
   const trackWidth = Math.max(width - 24, 0);
   const visible = raceStripVisible(props.goalM, props.walkers.length, props.showSolo === true);
   if (!visible) return <div ref={box} data-key="journey-race-strip-hidden" />;
@@ -146,6 +162,10 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
   };
   const label = (m: number) => DistanceText.km(l10n, m);
   const scrubbed = trail ? lastMetres.current : null;
+  const profile = props.profile ?? null;
+  const edgeLabel = (m: number) => raceStripEdgeLabel(l10n, profile, props.goalM, m);
+  const lensMetres = lit === null ? 0 : (scrubbed ?? safeMetres(lit.distanceM));
+  const lensPlace = lit === null ? null : raceStripPlace(l10n, profile, props.goalM, lensMetres);
   const gap =
     lit === null
       ? null
@@ -168,43 +188,75 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
               ? l10n.journeyRaceLensBehind(label(gap.metres))
               : l10n.journeyRaceLensLevel;
   const light = props.lightSurface === true;
+  const edgeStyle = {
+    color: light ? "var(--kalvo-text-secondary)" : "rgb(255 255 255 / 60%)",
+    whiteSpace: "nowrap" as const,
+  };
   return (
     <div
       ref={box}
       data-key="journey-race-strip"
-      role={props.onTap !== undefined ? "button" : undefined}
+      {...(props.onTap === undefined
+        ? {}
+        : {
+            role: "button",
+            tabIndex: 0,
+            // The label line and the padding run the strip's own action; the track handles its own taps.
+            onClick: props.onTap,
+            onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+              if (event.key !== "Enter" && event.key !== " ") return;
+              event.preventDefault();
+              props.onTap?.();
+            },
+          })}
       style={{
         position: "relative",
         borderRadius: 16,
         padding: "8px 12px",
-        border: light ? "1px solid rgb(242 242 243 / 40%)" : "1px solid rgb(255 255 255 / 12%)",
-        background: light ? "#F2F2F3" : "rgb(20 20 24 / 55%)",
-        color: light ? "#1F1F1F" : "rgb(255 255 255 / 92%)",
+        border: light ? "1px solid var(--kalvo-glass-border)" : "1px solid rgb(255 255 255 / 12%)",
+        background: light ? "var(--kalvo-surface-muted)" : "rgb(20 20 24 / 55%)",
+        color: light ? "var(--kalvo-text-primary)" : "rgb(255 255 255 / 92%)",
       }}
     >
       <div
         data-key="journey-race-track"
         style={{ position: "relative", height: 32, touchAction: "none" }}
+        onClick={(event) => event.stopPropagation()}
         onPointerDown={(event) => {
           event.stopPropagation();
-          start.current = localX(event.clientX);
+          const x = localX(event.clientX);
+          start.current = x;
+          lastX.current = x;
           (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+          stopPressTimer();
+          // A finger that rests on the track scrubs where it rests, as a drag would.
+          pressTimer.current = setTimeout(() => {
+            pressTimer.current = null;
+            if (start.current === null || scrubbing.current) return;
+            scrubbing.current = true;
+            fireHaptic(KalvoHaptics.light, "race-strip");
+            scrub(lastX.current);
+          }, longPressMs);
         }}
         onPointerMove={(event) => {
           if (start.current === null) return;
           const x = localX(event.clientX);
-          if (!scrubbing.current && Math.abs(x - start.current) < 4) return;
+          lastX.current = x;
+          if (!scrubbing.current && Math.abs(x - start.current) < dragSlop) return;
+          stopPressTimer();
           scrubbing.current = true;
           scrub(x);
         }}
         onPointerUp={(event) => {
           const x = localX(event.clientX);
           const wasScrub = scrubbing.current;
+          stopPressTimer();
           start.current = null;
           if (wasScrub) endScrub();
           else tap(x);
         }}
         onPointerCancel={() => {
+          stopPressTimer();
           start.current = null;
           endScrub();
         }}
@@ -213,9 +265,12 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
           painter={
             new RaceTrackPainter({
               myX: me === null ? null : xOf(me),
-              markXs: [],
+              markXs: raceStripMarkMetres(profile, props.goalM, field).map((d) =>
+                trackX(field, trackWidth, d),
+              ),
               accent: props.accent,
-              light,
+              base: light ? colors.textPrimary : 0xffffffff,
+              baseAlpha: light ? 0.16 : 0.22,
             })
           }
           style={{ position: "absolute", inset: 0 }}
@@ -287,8 +342,8 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
         )}
       </div>
       <div style={{ display: "flex", gap: 8, marginTop: 4, fontSize: 10 }}>
-        <span data-key="journey-race-last-place">
-          {label(trail ? 0 : safeMetres(first.distanceM))}
+        <span data-key="journey-race-last-place" style={edgeStyle}>
+          {edgeLabel(trail ? 0 : safeMetres(first.distanceM))}
         </span>
         <span
           data-key="journey-race-summary"
@@ -304,7 +359,9 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
         >
           {trail ? label(safeMetres(first.distanceM)) : summaryText(l10n, sorted)}
         </span>
-        <span data-key="journey-race-leader-place">{label(safeMetres(leader.distanceM))}</span>
+        <span data-key="journey-race-leader-place" style={edgeStyle}>
+          {edgeLabel(safeMetres(leader.distanceM))}
+        </span>
       </div>
       {lit !== null && (
         <div
@@ -332,9 +389,11 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
             size={48}
           />
           <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-            <b>{nameOf(l10n, lit)}</b>
+            <b style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+              {nameOf(l10n, lit)}
+            </b>
             <span style={{ fontSize: 12, opacity: 0.85 }}>
-              {label(scrubbed ?? safeMetres(lit.distanceM))}
+              {lensPlace === null ? label(lensMetres) : `${label(lensMetres)} · ${lensPlace}`}
             </span>
             <span data-key={`race-today-${lit.userId}`} style={{ fontSize: 12 }}>
               {l10n.journeyToday(DistanceText.kmValue(l10n, lit.todayM))}

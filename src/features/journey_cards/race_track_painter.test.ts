@@ -22,7 +22,13 @@ describe("the race strip's track", () => {
   it("fills from the track's start to my walker and no further", () => {
     const pixels = paintToPixels(
       paintKit,
-      new RaceTrackPainter({ myX: 114, markXs: [], accent: red, light: true }),
+      new RaceTrackPainter({
+        myX: 114,
+        markXs: [],
+        accent: red,
+        base: 0xff1f1f1f,
+        baseAlpha: 0.16,
+      }),
       { width: 228, height: 32 },
       { pixelRatio: 1 },
     );
@@ -32,7 +38,13 @@ describe("the race strip's track", () => {
   it("draws no fill without my walker and a dot for each place", () => {
     const pixels = paintToPixels(
       paintKit,
-      new RaceTrackPainter({ myX: null, markXs: [60], accent: red, light: false }),
+      new RaceTrackPainter({
+        myX: null,
+        markXs: [60],
+        accent: red,
+        base: 0xffffffff,
+        baseAlpha: 0.22,
+      }),
       { width: 228, height: 32 },
       { pixelRatio: 1 },
     );

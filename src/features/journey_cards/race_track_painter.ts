@@ -10,7 +10,9 @@ export interface RaceTrackScene {
   readonly markXs: readonly number[];
   /** Accent as 0xAARRGGBB. */
   readonly accent: number;
-  readonly light: boolean;
+  /** The base line's colour (0xAARRGGBB) and the opacity it is drawn at. */
+  readonly base: number;
+  readonly baseAlpha: number;
 }
 
 function argb(kit: PaintContext["kit"], value: number, alpha = 1) {
@@ -31,7 +33,7 @@ export class RaceTrackPainter implements Painter<RaceTrackPainter> {
     });
     const usable = Math.max(size.width - 2 * trackEdge, 1);
     const cy = size.height / 2;
-    paint.setColor(this.scene.light ? argb(kit, 0xff1f1f1f, 0.16) : kit.Color(255, 255, 255, 0.22));
+    paint.setColor(argb(kit, this.scene.base, this.scene.baseAlpha));
     canvas.drawRRect(kit.RRectXY(kit.XYWHRect(trackEdge, cy - 2, usable, 4), 2, 2), paint);
     if (this.scene.myX !== null) {
       const width = Math.min(Math.max(this.scene.myX - trackEdge, 0), usable);
@@ -50,7 +52,8 @@ export class RaceTrackPainter implements Painter<RaceTrackPainter> {
     return (
       a.myX !== b.myX ||
       a.accent !== b.accent ||
-      a.light !== b.light ||
+      a.base !== b.base ||
+      a.baseAlpha !== b.baseAlpha ||
       a.markXs.length !== b.markXs.length ||
       a.markXs.some((x, i) => x !== b.markXs[i])
     );

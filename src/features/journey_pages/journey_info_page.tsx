@@ -103,7 +103,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
   const invite = async () => {
     if (isDemo || cubit.isClosed || !rights.invite) return;
     if (chronicle) {
-      await JourneyPeopleInviteSheet.show(
+      const outcome = await JourneyPeopleInviteSheet.showAndTell(
         {
           l10n,
           repository: services.repository,
@@ -111,11 +111,14 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
           analytics: services.analytics ?? { journeyInviteSent: () => {} },
           noteHandoff: () => services.noteInviteHandoff(),
           link,
+          ...(services.peopleSearch == null ? {} : { search: services.peopleSearch }),
         },
         journey,
         state.participants,
+        () => !cubit.isClosed,
       );
-      if (!cubit.isClosed) await cubit.load();
+      if (outcome === undefined || cubit.isClosed) return;
+      await cubit.load();
       return;
     }
     await showJourneyStorySheet(l10n, link, journey, "journey_info_invite", storyInputs());

@@ -158,6 +158,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
         analytics: services.analytics ?? { journeyInviteSent: () => {} },
         noteHandoff: () => services.noteInviteHandoff(),
         link,
+        ...(services.peopleSearch == null ? {} : { search: services.peopleSearch }),
       },
       journey,
       state.participants,

@@ -16,6 +16,7 @@ import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { PeopleDirectory, UserBlocksService } from "../../services/people/mod.ts";
 import type { JourneyChatEnvironment } from "../journeys/chat/mod.ts";
 import type { StorySheetServices } from "../journeys/stories/share_sheet/mod.ts";
+import type { PeopleSearchSources } from "../people/mod.ts";
 import type { CreateJourneyFriends } from "./create_journey_cubit.ts";
 
 /** Who is signed in, as the round flows compare it before and after a wait. */
@@ -39,6 +40,8 @@ export interface JourneyPagesServices {
   readonly repository: DraviRepository;
   readonly people: PeopleDirectory;
   readonly friends: CreateJourneyFriends | null;
+  /** What the invite sheet's people search asks; null without the account's people service. */
+  readonly peopleSearch?: PeopleSearchSources | null;
   readonly analytics: DraviAnalytics | null;
   /** The app's frame statistics when they run; absent where none are kept. */
   readonly frameStats?: () => FrameStats | null;

@@ -124,6 +124,7 @@ export function JourneyRouteMapPageView(props: JourneyRouteMapPageProps): ReactN
                 <JourneyRaceStrip
                   goalM={data.goalM}
                   walkers={data.walkers}
+                  profile={data.profile}
                   accent={accent}
                   onWalkerTap={focus}
                   onScrubWalker={(walker) => {
