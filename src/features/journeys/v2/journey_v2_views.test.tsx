@@ -128,6 +128,39 @@ describe("JourneyInfoPanelV2", () => {
     expect(byKey("journey-v2-pace")).toBeNull();
   });
 
+  it.each([
+    ["with a tap", () => {}],
+    ["without one (the local demo)", null],
+  ])("the race card ends in a chevron %s", (_, onRace) => {
+    inEnglish(
+      <JourneyInfoPanelV2
+        facts={factsOf({ mode: "race", walkers: [walker({ distanceM: 100 }), other("b", 50)] })}
+        now={new Date(2026, 0, 10, 12)}
+        env={env}
+        onRace={onRace}
+        onWalker={() => {}}
+        onGroup={() => {}}
+        onScrub={() => {}}
+        caption={null}
+      />,
+    );
+    const race = byKey("journey-v2-race") as HTMLElement;
+    expect(race.textContent).toContain("#2 of 2");
+    expect(race.lastElementChild?.outerHTML).toContain("journey_chevron_right");
+    expect(race.tagName).toBe(onRace === null ? "DIV" : "BUTTON");
+  });
+
+  it("the straight line's texts: the next place white and centred, the finish at the end", () => {
+    panel(factsOf({ goalM: 10_000, shownM: 2000, landmarks: [landmark(0.5, "Tver")] }));
+    const next = byKey("journey-v2-next-distance") as HTMLElement;
+    const finish = byKey("journey-v2-finish-distance") as HTMLElement;
+    expect(next.textContent).toBe("Tver · 3.0\u00a0km");
+    expect([next.style.textAlign, next.style.color]).toEqual(["center", "white"]);
+    expect(finish.style.textAlign).toBe("end");
+    // The linear line has no start text: the two share the row.
+    expect(next.parentElement?.children).toHaveLength(2);
+  });
+
   it("together: the pace card with share, no finish when nothing remains", () => {
     panel(factsOf({ goalM: 2000, shownM: 2000 }));
     expect(byKey("journey-v2-pace")?.textContent).toContain("%");
@@ -180,7 +213,7 @@ describe("the moon road's places in English", () => {
         caption={null}
       />,
     );
-    expect(byKey("journey-v2-to-finish")?.textContent).toBe("Finish · 70.9\u00a0km");
+    expect(byKey("journey-v2-finish-distance")?.textContent).toBe("Finish · 70.9\u00a0km");
   });
 });
 

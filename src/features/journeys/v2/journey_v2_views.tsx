@@ -433,7 +433,7 @@ const RaceRow = memo(function RaceRow(props: {
         {props.aheadName !== null &&
           l10n.journeyV2AheadGap(props.aheadName, DistanceText.km(l10n, props.aheadM))}
       </span>
-      {props.onTap !== null && chevron}
+      {chevron}
     </DarkCard>
   );
 });
