@@ -199,11 +199,6 @@ export function chronicleDayText(language: string, set: keyof typeof sets): stri
   return weeklyText(language, de, en, es, fr, pt, ru);
 }
 
-/** A date as "3 ноября" / "November 3", with the year when it is not `now`'s. */
-function dateString(language: string, date: string): string {
-  return chronicleDateText(language, date);
-}
-
 const caption = { fontSize: 12, opacity: 0.7, margin: 0 } as const;
 const pencilMask = `url("${kalvoAssetUrl("assets/icons/pencil.svg")}") center / contain no-repeat`;
 
@@ -389,7 +384,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
           {week !== null && (
             <p style={caption}>
               {(facts.hasWeek ? "" : t("Последний выпуск: ", "Latest edition: ")) +
-                `${dateString(language, week.startDate)} - ${dateString(language, week.endDate)}`}
+                `${chronicleDateText(language, week.startDate)} - ${chronicleDateText(language, week.endDate)}`}
             </p>
           )}
           {facts.weekStories.map((event) => (

@@ -78,6 +78,33 @@ describe("JourneyCounterV2", () => {
     expect(byKey("journey-v2-explain")).toBeNull();
   });
 
+  it.each([
+    ["a line wider than its room shrinks to fit", 300, 150, "scale(0.5)"],
+    ["a line that fits keeps its size", 120, 150, ""],
+  ])("%s", (_, lineWidth, room, transform) => {
+    // jsdom lays nothing out: the box and its line report the widths a phone would.
+    const widths = vi
+      .spyOn(HTMLElement.prototype, "offsetWidth", "get")
+      .mockImplementation(function (this: HTMLElement) {
+        return this.parentElement?.dataset.key === "journey-v2-km" ? lineWidth : 0;
+      });
+    const rooms = vi
+      .spyOn(HTMLElement.prototype, "clientWidth", "get")
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.key === "journey-v2-km" ? room : 0;
+      });
+    try {
+      const me = walker({ distanceM: 1_234_500, totalM: 3_013_500, lap: 2 });
+      inEnglish(<JourneyCounterV2 facts={factsOf({ walkers: [me] })} onExplain={null} />);
+      const line = byKey("journey-v2-km")?.firstElementChild as HTMLElement;
+      expect(line.textContent).toContain("Lap 2");
+      expect(line.style.transform).toBe(transform);
+    } finally {
+      widths.mockRestore();
+      rooms.mockRestore();
+    }
+  });
+
   it("shows no lap at lap 1 and hides today at 0", () => {
     inEnglish(
       <JourneyCounterV2
