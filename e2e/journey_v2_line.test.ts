@@ -264,6 +264,9 @@ describe("the second layout's progress line", () => {
         }, SLOW)
         .toBe(true);
       const { x: live, line } = await thumbX(page);
+      const thumb = await page.locator(key("journey-v2-profile-thumb")).boundingBox();
+      // 13 px across, centred on the track 22 px down the line.
+      expect([thumb?.width, (thumb?.y ?? 0) + (thumb?.height ?? 0) / 2 - line.y]).toEqual([13, 22]);
       const markers = await page
         .locator("[data-key^='journey-v2-walker-'], [data-key^='journey-v2-group-']")
         .evaluateAll((ms) => ms.map((m) => m.getBoundingClientRect().toJSON()));

@@ -275,6 +275,8 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
     [presentation, milestoneRatios, routePlaces, profile],
   );
   const thumbX = px(facts.ratio);
+  // The straight line's thumb is 13 px across over its thin track, the profile's 14.
+  const thumbSize = presentation === "linear" ? 13 : 14;
   const label =
     presentation === "elevation" ? l10n.everestElevationProfile : l10n.journeyDiscoveryJournal;
   const km = (m: number) => DistanceText.km(l10n, m).replace(/ /g, "\u00a0");
@@ -381,10 +383,10 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
             data-key="journey-v2-profile-thumb"
             style={{
               position: "absolute",
-              left: thumbX - 7,
-              top: yAt(facts.ratio) - 7,
-              width: 14,
-              height: 14,
+              left: thumbX - thumbSize / 2,
+              top: yAt(facts.ratio) - thumbSize / 2,
+              width: thumbSize,
+              height: thumbSize,
               boxSizing: "border-box",
               borderRadius: "50%",
               background: ACCENT,
