@@ -103,9 +103,9 @@ describe("walks past their goal", () => {
     expect(await page.locator(key("journey-v2-km")).textContent()).toBe(
       `${km(walked)} of ${km(goal)} km`,
     );
-    const finish = page.locator(key("journey-v2-to-finish")).first();
+    const finish = page.locator(key("journey-v2-finish-distance")).first();
     await finish.waitFor();
     expect(await finish.textContent()).toBe("Finish in Moscow · 0.0\u00a0km");
-    expect(await page.locator(key("journey-v2-to-next")).first().textContent()).toBe("");
+    expect(await page.locator(key("journey-v2-next-distance")).first().textContent()).toBe("");
   }, 120_000);
 });

@@ -76,6 +76,26 @@ async function lineColumns(page: Page): Promise<LineColumns> {
   return { width, height, line, area, pixel, raw: data };
 }
 
+/** How each text under the line is set: its words, alignment, colour, line clamp and height. */
+async function lineTexts(page: Page) {
+  const row = page.locator(key("journey-v2-next-distance")).first().locator("xpath=..");
+  return row.evaluate((r) =>
+    [...r.children].map((c) => {
+      const style = getComputedStyle(c);
+      return {
+        key: c.getAttribute("data-key"),
+        text: c.textContent,
+        align: style.textAlign,
+        color: style.color,
+        clamp: style.webkitLineClamp,
+        nowrap: style.whiteSpace === "nowrap" && style.textOverflow === "ellipsis",
+        height: c.getBoundingClientRect().height,
+        cut: c.scrollHeight > c.clientHeight + 1 || c.scrollWidth > c.clientWidth + 1,
+      };
+    }),
+  );
+}
+
 const share = <T>(items: readonly T[], test: (t: T) => boolean) =>
   items.length === 0 ? 0 : items.filter(test).length / items.length;
 
@@ -208,6 +228,13 @@ describe("the second layout's progress line", () => {
         .locator(key("journey-v2-line-walked"))
         .evaluate((e) => (e as SVGGraphicsElement).getBBox().width);
       expect(wide).toBeGreaterThanOrEqual(2 * line.width - 44);
+      // Under it: the start's name in two lines cut with an ellipsis, then two texts of two lines at most.
+      const [start, next, finish] = await lineTexts(page);
+      expect(start).toMatchObject({ text: "Cupboard under the stairs", clamp: "2", cut: true });
+      expect(start?.height).toBeLessThanOrEqual(32);
+      expect(next).toMatchObject({ key: "journey-v2-next-distance", align: "center", clamp: "2" });
+      expect(next?.color).toBe("rgb(255, 255, 255)");
+      expect(finish).toMatchObject({ key: "journey-v2-finish-distance", align: "end", clamp: "2" });
     },
     LONG,
   );
@@ -217,6 +244,14 @@ describe("the second layout's progress line", () => {
     async () => {
       const page = await openJourney("Гонка до Мордора");
       expect(await page.locator(SCRUB).getAttribute("data-presentation")).toBe("linear");
+      // Two texts under the line: the next place white and centred, the finish at the end.
+      const texts = await lineTexts(page);
+      expect(texts.map((t) => [t.key, t.align, t.clamp])).toEqual([
+        ["journey-v2-next-distance", "center", "2"],
+        ["journey-v2-finish-distance", "end", "2"],
+      ]);
+      expect(texts[0]?.color).toBe("rgb(255, 255, 255)");
+      expect(texts[0]?.text).toMatch(/ · \d/);
       const straight = await page
         .locator(key("journey-v2-line-walked"))
         .evaluate((e) => (e as SVGGraphicsElement).getBBox().height);
@@ -229,6 +264,9 @@ describe("the second layout's progress line", () => {
         }, SLOW)
         .toBe(true);
       const { x: live, line } = await thumbX(page);
+      const thumb = await page.locator(key("journey-v2-profile-thumb")).boundingBox();
+      // 13 px across, centred on the track 22 px down the line.
+      expect([thumb?.width, (thumb?.y ?? 0) + (thumb?.height ?? 0) / 2 - line.y]).toEqual([13, 22]);
       const markers = await page
         .locator("[data-key^='journey-v2-walker-'], [data-key^='journey-v2-group-']")
         .evaluateAll((ms) => ms.map((m) => m.getBoundingClientRect().toJSON()));

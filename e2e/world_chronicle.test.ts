@@ -8,6 +8,9 @@ import {
 import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, openJourneyAs, screenshotColors, startE2e, testAccessToken } from "./harness.ts";
 
+/** The latest-stories label, the walking heading and caption, the empty day, the note and the picture. */
+type SixTexts = readonly [string, string, string, string, string, string];
+
 // The chronicle journey's page as a walker meets it on 5 November 2026 at
 // noon: the week's panorama with its stories, the day panel, the timeline,
 // the people selector, a private note and locating oneself.
@@ -90,8 +93,8 @@ describe("the world chronicle in the browser", () => {
     await e2e?.close();
   });
 
-  async function openBench(): Promise<{ page: Page }> {
-    const opened = await e2e.page();
+  async function openBench(locale?: string): Promise<{ page: Page }> {
+    const opened = await e2e.page(locale === undefined ? {} : { locale });
     await opened.context.clock.install({ time: new Date(2026, 10, 5, 12, 0) });
     await opened.page.goto(`${e2e.appUrl}/__test/world-chronicle`);
     await opened.page.locator(key("world-chronicle-native-body")).waitFor();
@@ -159,7 +162,7 @@ describe("the world chronicle in the browser", () => {
     for (const gone of [cyril.id, dina.id])
       expect(await page.locator(key(`world-chronicle-person-${gone}`)).count()).toBe(0);
     // Today: mine from my record, Boris's (no date on his record) from the stats days.
-    await page.locator(key("world-chronicle-day-toggle")).click();
+    await page.locator(`${key("world-chronicle-day-toggle")} [aria-expanded]`).click();
     const walked = (user: string) =>
       page.locator(key(`chronicle-day-walker-${user}`)).textContent();
     await expect.poll(() => walked(me), { timeout: 30_000 }).toMatch(/4[.,]2/);
@@ -194,6 +197,61 @@ describe("the world chronicle in the browser", () => {
       expect(await textContrast(page, selector), part).toBeGreaterThanOrEqual(4.5);
     }
   });
+
+  it.each<[string, string, SixTexts]>([
+    [
+      "ru-RU",
+      "5 ноября",
+      [
+        "Последние новости",
+        "Кто сколько прошёл за день",
+        "Учитывается ходьба после вступления в маршрут.",
+        "За этот день нет данных маршрута.",
+        "Видна только вам. Хранится на этом устройстве.",
+        "Иллюстрация, не фотография события",
+      ],
+    ],
+    [
+      "en-US",
+      "November 5",
+      [
+        "Latest stories",
+        "Walking that day",
+        "Walking is counted after joining the journey.",
+        "No journey activity is available for this day.",
+        "Only visible to you. Saved on this device.",
+        "Illustration, not a photograph of the event",
+      ],
+    ],
+  ])(
+    "in %s: the latest stories under the date, then a day without walking, a note and a story read in the page's language",
+    async (locale, today, texts) => {
+      const [latest, heading, counted, none, noteCaption, illustration] = texts;
+      const { page } = await openBench(locale);
+      const header = page.locator(key("world-chronicle-day-toggle"));
+      const date = header.locator("[aria-expanded]");
+      expect(await date.textContent()).toBe(today);
+      // A quiet today: the button takes the caption's place, under the date, on one line.
+      const button = page.locator(key("world-chronicle-latest-news"));
+      expect(await button.textContent()).toBe(latest);
+      const [dateBox, buttonBox] = [await date.boundingBox(), await button.boundingBox()];
+      if (dateBox === null || buttonBox === null) throw new Error("no date or button box");
+      expect(buttonBox.y).toBeGreaterThanOrEqual(dateBox.y + dateBox.height - 1);
+      expect(Math.abs(buttonBox.x - dateBox.x)).toBeLessThan(2);
+      expect(buttonBox.height).toBeLessThan(40);
+      // The walkers' records and stats days reach back to yesterday only.
+      await page.locator(key("world-chronicle-date-2026-11-03")).click();
+      await date.click();
+      const content = page.locator(key("world-chronicle-day-content"));
+      for (const text of [heading, counted, none]) await content.getByText(text).waitFor();
+      await page.locator(key("world-chronicle-note")).click();
+      await page.locator(SHEET).getByText(noteCaption).waitFor();
+      await page.keyboard.press("Escape");
+      await page.locator(SHEET).waitFor({ state: "detached" });
+      await page.locator(key(`world-chronicle-event-${CONGRESS}`)).click();
+      await page.locator(SHEET).getByText(illustration).waitFor();
+    },
+  );
 
   it("a private note survives a reload and lights the pencil", async () => {
     const { page } = await openBench();

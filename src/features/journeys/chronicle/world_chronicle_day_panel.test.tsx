@@ -14,10 +14,14 @@ import {
   chronicleDayFacts,
   chronicleParticipantDistance,
   openChronicleSource,
+  showWorldChronicleNews,
   WorldChronicleDayPanel,
 } from "./world_chronicle_day_panel.tsx";
 import { type WorldChronicleDay, WorldChronicleFeed } from "./world_chronicle_feed.ts";
 import { WorldChronicleNotes } from "./world_chronicle_notes.ts";
+
+/** The latest-stories label, the walking heading and caption, the empty day, the note and the picture. */
+type SixTexts = readonly [string, string, string, string, string, string];
 
 const en = lookupAppLocalizations("en");
 const now = new Date(2026, 10, 5, 12, 0);
@@ -227,8 +231,9 @@ describe("WorldChronicleDayPanel", () => {
     day: WorldChronicleDay,
     notes: WorldChronicleNotes | null,
     onLatestNews: (() => void) | null = null,
+    l10n = en,
   ) => (
-    <AppLocalizationsContext.Provider value={en}>
+    <AppLocalizationsContext.Provider value={l10n}>
       <KalvoOverlayHost />
       <WorldChronicleDayPanel
         day={day}
@@ -257,13 +262,92 @@ describe("WorldChronicleDayPanel", () => {
     expect(byKey("chronicle-news-row-world-2026-11-04-hera-arrival")).toBeNull();
   });
 
-  it("a quiet today offers the latest stories in place of the caption", () => {
+  it("a quiet today offers the latest stories under the date, in place of the caption", () => {
     const latest = vi.fn();
     render(panel(dayOf("2026-11-05"), null, latest));
-    fireEvent.click(byKey("world-chronicle-latest-news") as HTMLElement);
+    const header = byKey("world-chronicle-day-toggle") as HTMLElement;
+    const button = byKey("world-chronicle-latest-news") as HTMLElement;
+    expect(header.contains(button)).toBe(true);
+    // The date and the button share one column: the date above, the button under it.
+    const date = header.querySelector("[aria-expanded]") as HTMLElement;
+    expect(date.textContent).toBe("November 5");
+    expect(date.parentElement).toBe(button.parentElement);
+    expect(date.nextElementSibling).toBe(button);
+    expect(getComputedStyle(button.lastElementChild as Element).whiteSpace).toBe("nowrap");
+    fireEvent.click(button);
     expect(latest).toHaveBeenCalledOnce();
-    expect(byKey("world-chronicle-day-toggle")?.textContent).not.toContain("Weekly");
+    // Its tap only jumps: the panel stays shut.
+    expect(date.getAttribute("aria-expanded")).toBe("false");
+    expect(header.textContent).not.toContain("Weekly");
+    fireEvent.click(header);
+    expect(date.getAttribute("aria-expanded")).toBe("true");
   });
+
+  it.each<[string, SixTexts]>([
+    [
+      "ru",
+      [
+        "Последние новости",
+        "Кто сколько прошёл за день",
+        "Учитывается ходьба после вступления в маршрут.",
+        "За этот день нет данных маршрута.",
+        "Видна только вам. Хранится на этом устройстве.",
+        "Иллюстрация, не фотография события",
+      ],
+    ],
+    [
+      "en",
+      [
+        "Latest stories",
+        "Walking that day",
+        "Walking is counted after joining the journey.",
+        "No journey activity is available for this day.",
+        "Only visible to you. Saved on this device.",
+        "Illustration, not a photograph of the event",
+      ],
+    ],
+    [
+      "de",
+      [
+        "Aktuelle Meldungen",
+        "Gelaufen an diesem Tag",
+        "Gezählt wird ab dem Beitritt zur Route.",
+        "Für diesen Tag gibt es keine Routendaten.",
+        "Nur für dich sichtbar. Auf diesem Gerät gespeichert.",
+        "Illustration, kein Foto des Ereignisses",
+      ],
+    ],
+  ])(
+    "reads in %s: the button, the walking lines, the note and the story sheet",
+    async (language, texts) => {
+      const [latest, heading, counted, none, noteCaption, illustration] = texts;
+      const l10n = lookupAppLocalizations(language);
+      const shown = () => document.body.textContent ?? "";
+      const { rerender } = render(panel(dayOf("2026-11-05"), null, () => {}, l10n));
+      expect(byKey("world-chronicle-latest-news")?.textContent).toBe(latest);
+      // A day still ahead has no walking yet.
+      rerender(
+        panel(dayOf("2026-11-06"), new WorldChronicleNotes(new MemoryPreferences()), null, l10n),
+      );
+      fireEvent.click(byKey("world-chronicle-day-toggle") as HTMLElement);
+      for (const text of [heading, counted, none]) expect(shown()).toContain(text);
+      act(() => fireEvent.click(byKey("world-chronicle-note") as HTMLElement));
+      await act(async () => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(shown()).toContain(noteCaption);
+      act(() => kalvoRootOverlay.clear());
+      const story = feed.weeks[0]?.events[0];
+      if (story === undefined) throw new Error("no bundled story");
+      act(() => {
+        void showWorldChronicleNews(story, now);
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(shown()).toContain(illustration);
+    },
+  );
 
   it("a saved note lights the pencil; saving it empty puts it out", async () => {
     const notes = new WorldChronicleNotes(new MemoryPreferences());

@@ -199,11 +199,6 @@ export function chronicleDayText(language: string, set: keyof typeof sets): stri
   return weeklyText(language, de, en, es, fr, pt, ru);
 }
 
-/** A date as "3 ноября" / "November 3", with the year when it is not `now`'s. */
-function dateString(language: string, date: string): string {
-  return chronicleDateText(language, date);
-}
-
 const caption = { fontSize: 12, opacity: 0.7, margin: 0 } as const;
 const pencilMask = `url("${kalvoAssetUrl("assets/icons/pencil.svg")}") center / contain no-repeat`;
 
@@ -219,6 +214,12 @@ const rowButton = {
   textAlign: "left",
   padding: "6px 0",
   cursor: "pointer",
+} as const;
+const oneLine = {
+  minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
 } as const;
 const twoLines = {
   display: "-webkit-box",
@@ -292,40 +293,52 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
         padding: "10px 14px",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-        <button
-          type="button"
-          data-key="world-chronicle-day-toggle"
-          aria-expanded={expanded}
-          onClick={() => setExpanded((e) => !e)}
-          style={{ ...rowButton, flex: 1, minWidth: 0 }}
-        >
-          <KalvoIcon asset="assets/icons/journey_journal.svg" dimension={24} color="currentColor" />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: "block", fontWeight: 600 }}>
-              {chronicleDateText(language, day.date)}
-            </span>
-            {!latest && (
-              <span style={{ ...caption, display: "block" }}>
-                {chronicleDayText(language, headerSet) + ownSuffix}
-              </span>
-            )}
-          </span>
-          <span aria-hidden>
-            <KalvoGlyphText text={expanded ? "▾" : "▴"} />
-          </span>
-        </button>
-        {latest && (
+      {/* The whole header flips the panel; the date is its button for keys and readers. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it catches taps beside the date button */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the date button inside takes the keys */}
+      <div
+        data-key="world-chronicle-day-toggle"
+        onClick={() => setExpanded((e) => !e)}
+        style={{ display: "flex", alignItems: "center", gap: 10, cursor: "pointer" }}
+      >
+        <KalvoIcon asset="assets/icons/journey_journal.svg" dimension={24} color="currentColor" />
+        <span style={{ flex: 1, minWidth: 0, padding: "6px 0" }}>
           <button
             type="button"
-            data-key="world-chronicle-latest-news"
-            onClick={() => props.onLatestNews?.()}
-            style={{ ...rowButton, width: "auto", whiteSpace: "nowrap" }}
+            aria-expanded={expanded}
+            style={{ ...rowButton, minHeight: 0, padding: 0, fontWeight: 600 }}
           >
-            <KalvoIcon asset="assets/icons/newspaper.svg" dimension={18} color="currentColor" />
-            {t("Свежие истории", "Latest stories")}
+            {chronicleDateText(language, day.date)}
           </button>
-        )}
+          {latest ? (
+            <button
+              type="button"
+              data-key="world-chronicle-latest-news"
+              onClick={(e) => {
+                e.stopPropagation();
+                props.onLatestNews?.();
+              }}
+              style={{
+                ...rowButton,
+                display: "inline-flex",
+                width: "auto",
+                maxWidth: "100%",
+                minHeight: 32,
+                padding: "2px 0",
+              }}
+            >
+              <KalvoIcon asset="assets/icons/newspaper.svg" dimension={18} color="currentColor" />
+              <span style={oneLine}>{t("Последние новости", "Latest stories")}</span>
+            </button>
+          ) : (
+            <span style={{ ...caption, display: "block" }}>
+              {chronicleDayText(language, headerSet) + ownSuffix}
+            </span>
+          )}
+        </span>
+        <span aria-hidden>
+          <KalvoGlyphText text={expanded ? "▾" : "▴"} />
+        </span>
         {noteButton && (
           <button
             type="button"
@@ -341,7 +354,10 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
                 ? t("Открыть личную заметку", "Open private note")
                 : t("Добавить личную заметку", "Add private note")
             }
-            onClick={() => void openNote()}
+            onClick={(e) => {
+              e.stopPropagation();
+              void openNote();
+            }}
             style={{ ...rowButton, width: 44, justifyContent: "center" }}
           >
             <span
@@ -368,7 +384,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
           {week !== null && (
             <p style={caption}>
               {(facts.hasWeek ? "" : t("Последний выпуск: ", "Latest edition: ")) +
-                `${dateString(language, week.startDate)} - ${dateString(language, week.endDate)}`}
+                `${chronicleDateText(language, week.startDate)} - ${chronicleDateText(language, week.endDate)}`}
             </p>
           )}
           {facts.weekStories.map((event) => (
@@ -416,11 +432,11 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
             </button>
           ))}
           <div style={{ fontWeight: 600, marginTop: 10 }}>
-            {t("Ходьба в этот день", "Walking that day")}
+            {t("Кто сколько прошёл за день", "Walking that day")}
           </div>
           <p style={caption}>
             {t(
-              "Ходьба учитывается после присоединения к маршруту.",
+              "Учитывается ходьба после вступления в маршрут.",
               "Walking is counted after joining the journey.",
             )}
           </p>
@@ -437,7 +453,7 @@ export function WorldChronicleDayPanel(props: WorldChronicleDayPanelProps): Reac
           {[...facts.distances.values()].every((m) => m === null) && (
             <p style={caption}>
               {t(
-                "Для этого дня нет данных о маршруте.",
+                "За этот день нет данных маршрута.",
                 "No journey activity is available for this day.",
               )}
             </p>
@@ -562,7 +578,7 @@ function ChronicleNoteEditor(props: {
       <div style={{ ...caption, display: "flex", justifyContent: "space-between" }}>
         <span>
           {t(
-            "Видно только вам. Хранится на этом устройстве.",
+            "Видна только вам. Хранится на этом устройстве.",
             "Only visible to you. Saved on this device.",
           )}
         </span>
@@ -610,7 +626,7 @@ function ChronicleStorySheet(props: {
       <p style={caption}>
         {chronicleText(
           language,
-          "Иллюстрация, а не фотография события",
+          "Иллюстрация, не фотография события",
           "Illustration, not a photograph of the event",
         )}
       </p>

@@ -275,6 +275,8 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
     [presentation, milestoneRatios, routePlaces, profile],
   );
   const thumbX = px(facts.ratio);
+  // The straight line's thumb is 13 px across over its thin track, the profile's 14.
+  const thumbSize = presentation === "linear" ? 13 : 14;
   const label =
     presentation === "elevation" ? l10n.everestElevationProfile : l10n.journeyDiscoveryJournal;
   const km = (m: number) => DistanceText.km(l10n, m).replace(/ /g, "\u00a0");
@@ -381,10 +383,10 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
             data-key="journey-v2-profile-thumb"
             style={{
               position: "absolute",
-              left: thumbX - 7,
-              top: yAt(facts.ratio) - 7,
-              width: 14,
-              height: 14,
+              left: thumbX - thumbSize / 2,
+              top: yAt(facts.ratio) - thumbSize / 2,
+              width: thumbSize,
+              height: thumbSize,
               boxSizing: "border-box",
               borderRadius: "50%",
               background: ACCENT,
@@ -403,7 +405,6 @@ export function JourneyProgressLine(props: JourneyProgressLineProps): ReactNode 
           onGroupTap={props.onGroupTap}
         />
       </div>
-      {/* Two lines are always kept, so a place name that wraps never moves what sits above the panel. */}
       <LineTexts
         presentation={presentation}
         startName={props.startName}
@@ -545,43 +546,41 @@ const LineTexts = memo(function LineTexts(props: {
 }): ReactNode {
   const { presentation } = props;
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 8,
-        height: 32,
-        lineHeight: "16px",
-        overflow: "hidden",
-      }}
-    >
+    <div style={textRowStyle}>
       {presentation !== "linear" && (
-        <span
-          style={{
-            ...textStyle,
-            flex: 2,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: props.startWraps ? "normal" : "nowrap",
-          }}
-        >
+        <span style={{ ...textStyle, flex: 2, ...(props.startWraps ? twoLines : oneLine) }}>
           {props.startName ?? ""}
         </span>
       )}
       <span
-        data-key="journey-v2-to-next"
-        style={{
-          ...textStyle,
-          flex: 4,
-          color: "white",
-          textAlign: presentation === "linear" ? "start" : "center",
-        }}
+        data-key="journey-v2-next-distance"
+        style={{ ...textStyle, ...twoLines, flex: 4, color: "white", textAlign: "center" }}
       >
         {props.toNext}
       </span>
-      <span data-key="journey-v2-to-finish" style={{ ...textStyle, flex: 4, textAlign: "end" }}>
+      <span
+        data-key="journey-v2-finish-distance"
+        style={{ ...textStyle, ...twoLines, flex: 4, textAlign: "end" }}
+      >
         {props.toFinish}
       </span>
     </div>
   );
 });
+
+// Room for two lines is always kept, so a text that wraps never moves what sits above the panel.
+const textRowStyle = {
+  display: "flex",
+  alignItems: "flex-start",
+  gap: 8,
+  minHeight: 32,
+  lineHeight: "16px",
+} as const;
+const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+} as const;

@@ -78,6 +78,33 @@ describe("JourneyCounterV2", () => {
     expect(byKey("journey-v2-explain")).toBeNull();
   });
 
+  it.each([
+    ["a line wider than its room shrinks to fit", 300, 150, "scale(0.5)"],
+    ["a line that fits keeps its size", 120, 150, ""],
+  ])("%s", (_, lineWidth, room, transform) => {
+    // jsdom lays nothing out: the box and its line report the widths a phone would.
+    const widths = vi
+      .spyOn(HTMLElement.prototype, "offsetWidth", "get")
+      .mockImplementation(function (this: HTMLElement) {
+        return this.parentElement?.dataset.key === "journey-v2-km" ? lineWidth : 0;
+      });
+    const rooms = vi
+      .spyOn(HTMLElement.prototype, "clientWidth", "get")
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.key === "journey-v2-km" ? room : 0;
+      });
+    try {
+      const me = walker({ distanceM: 1_234_500, totalM: 3_013_500, lap: 2 });
+      inEnglish(<JourneyCounterV2 facts={factsOf({ walkers: [me] })} onExplain={null} />);
+      const line = byKey("journey-v2-km")?.firstElementChild as HTMLElement;
+      expect(line.textContent).toContain("Lap 2");
+      expect(line.style.transform).toBe(transform);
+    } finally {
+      widths.mockRestore();
+      rooms.mockRestore();
+    }
+  });
+
   it("shows no lap at lap 1 and hides today at 0", () => {
     inEnglish(
       <JourneyCounterV2
@@ -126,6 +153,39 @@ describe("JourneyInfoPanelV2", () => {
     panel(factsOf({ mode: "race", walkers }));
     expect(byKey("journey-v2-race") !== null).toBe(shown);
     expect(byKey("journey-v2-pace")).toBeNull();
+  });
+
+  it.each([
+    ["with a tap", () => {}],
+    ["without one (the local demo)", null],
+  ])("the race card ends in a chevron %s", (_, onRace) => {
+    inEnglish(
+      <JourneyInfoPanelV2
+        facts={factsOf({ mode: "race", walkers: [walker({ distanceM: 100 }), other("b", 50)] })}
+        now={new Date(2026, 0, 10, 12)}
+        env={env}
+        onRace={onRace}
+        onWalker={() => {}}
+        onGroup={() => {}}
+        onScrub={() => {}}
+        caption={null}
+      />,
+    );
+    const race = byKey("journey-v2-race") as HTMLElement;
+    expect(race.textContent).toContain("#2 of 2");
+    expect(race.lastElementChild?.outerHTML).toContain("journey_chevron_right");
+    expect(race.tagName).toBe(onRace === null ? "DIV" : "BUTTON");
+  });
+
+  it("the straight line's texts: the next place white and centred, the finish at the end", () => {
+    panel(factsOf({ goalM: 10_000, shownM: 2000, landmarks: [landmark(0.5, "Tver")] }));
+    const next = byKey("journey-v2-next-distance") as HTMLElement;
+    const finish = byKey("journey-v2-finish-distance") as HTMLElement;
+    expect(next.textContent).toBe("Tver · 3.0\u00a0km");
+    expect([next.style.textAlign, next.style.color]).toEqual(["center", "white"]);
+    expect(finish.style.textAlign).toBe("end");
+    // The linear line has no start text: the two share the row.
+    expect(next.parentElement?.children).toHaveLength(2);
   });
 
   it("together: the pace card with share, no finish when nothing remains", () => {
@@ -180,7 +240,7 @@ describe("the moon road's places in English", () => {
         caption={null}
       />,
     );
-    expect(byKey("journey-v2-to-finish")?.textContent).toBe("Finish · 70.9\u00a0km");
+    expect(byKey("journey-v2-finish-distance")?.textContent).toBe("Finish · 70.9\u00a0km");
   });
 });
 

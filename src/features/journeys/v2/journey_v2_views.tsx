@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef } from "react";
 import { formatAltitude } from "../../../basics/numbers/mod.ts";
 import { KalvoGlassIconButton, KalvoGlyphText, KalvoIcon } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
@@ -210,6 +210,17 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
   const name = props.landmarkName ?? defaultLandmarkName(l10n);
   const place = facts.currentLandmark ?? facts.startLandmark;
   const kmValue = (m: number) => DistanceText.kmValue(l10n, m);
+  const kmBox = useRef<HTMLSpanElement>(null);
+  const kmLine = useRef<HTMLSpanElement>(null);
+  // Set on the element itself: the counter renders on every frame of a pan, a state would double it.
+  useLayoutEffect(() => fitToWidth(kmBox.current, kmLine.current));
+  useLayoutEffect(() => {
+    const box = kmBox.current;
+    if (box === null || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(() => fitToWidth(box, kmLine.current));
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, []);
   return (
     <div
       data-key="journey-v2-counter"
@@ -217,12 +228,14 @@ export const JourneyCounterV2 = memo(function JourneyCounterV2(props: CounterPro
       style={counterStyle}
     >
       <div style={counterLeftStyle}>
-        <span data-key="journey-v2-km" style={counterKmStyle}>
-          <span style={counterValueStyle}>{kmValue(facts.shownM)}</span>
-          <CounterGoal
-            goal={l10n.journeyV2OfGoal(kmValue(facts.goalM))}
-            lap={facts.lap >= 2 ? l10n.journeyLapLabel(facts.lap) : null}
-          />
+        <span data-key="journey-v2-km" ref={kmBox} style={counterKmStyle}>
+          <span ref={kmLine} style={counterLineStyle}>
+            <span style={counterValueStyle}>{kmValue(facts.shownM)}</span>
+            <CounterGoal
+              goal={l10n.journeyV2OfGoal(kmValue(facts.goalM))}
+              lap={facts.lap >= 2 ? l10n.journeyLapLabel(facts.lap) : null}
+            />
+          </span>
         </span>
         {props.onExplain !== null && <CounterExplain onExplain={props.onExplain} />}
       </div>
@@ -255,12 +268,17 @@ const counterStyle = {
   whiteSpace: "nowrap",
 } as const;
 const counterLeftStyle = { flex: 3, minWidth: 0, display: "flex", alignItems: "center" } as const;
-const counterKmStyle = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  minWidth: 0,
-} as const;
+const counterKmStyle = { whiteSpace: "nowrap", overflow: "hidden", minWidth: 0 } as const;
+const counterLineStyle = { display: "inline-block", transformOrigin: "left center" } as const;
+
+/** Shrinks the line to the box's width when it is wider, as one piece; never grows it. */
+function fitToWidth(box: HTMLElement | null, line: HTMLElement | null): void {
+  if (box === null || line === null) return;
+  // The layout width: a transform does not change it, so the last scale needs no undoing first.
+  const need = line.offsetWidth;
+  const room = box.clientWidth;
+  line.style.transform = need > room && room > 0 ? `scale(${room / need})` : "";
+}
 const counterValueStyle = {
   fontSize: 30,
   fontWeight: 800,
@@ -433,7 +451,7 @@ const RaceRow = memo(function RaceRow(props: {
         {props.aheadName !== null &&
           l10n.journeyV2AheadGap(props.aheadName, DistanceText.km(l10n, props.aheadM))}
       </span>
-      {props.onTap !== null && chevron}
+      {chevron}
     </DarkCard>
   );
 });
