@@ -21,6 +21,7 @@ import {
   kalvoColorVar,
   PrimaryButton,
 } from "../../design_kit/mod.ts";
+import { useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import { lazyScreen } from "../../navigation/mod.ts";
 import { MemoryKeyboardInset } from "../../platform/mod.ts";
@@ -36,6 +37,7 @@ import { GlassPage } from "../../widgets/glass_page/mod.ts";
 import { EmptyState, SceneSkeleton } from "../../widgets/states/mod.ts";
 import {
   JourneyBackSwipe,
+  JourneyBringYoursCard,
   JourneyContinuedBanner,
   JourneyFinishCard,
   JourneyParticipantSelection,
@@ -70,6 +72,7 @@ import {
   shouldShowJourneyFinish,
   WorldChronicleFeature,
 } from "../journeys/mod.ts";
+import { JourneyRouteHistory } from "../journeys/scene/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
   JourneyPlaceArrival,
@@ -94,6 +97,7 @@ import {
   journeyDaysLeft,
   journeyDistinctLocation,
   journeyPageDayNumber,
+  journeyShownDay,
   localWireTime,
   type MeasuredBox,
   measureSceneInsets,
@@ -419,10 +423,27 @@ function JourneyBody(props: BodyProps): ReactNode {
   const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
   // The day and the texts from the journey alone are read again only when the journey or the
   // day changes, not on every frame the shown position moves.
-  const dayNumber = useMemo(() => {
-    const today = localWireTime(localNow);
-    return journeyPageDayNumber(journey.startedAt ?? today, today);
-  }, [journey, localNow]);
+  const today = useMemo(() => localWireTime(localNow), [localNow]);
+  const todayNumber = useMemo(
+    () => journeyPageDayNumber(journey.startedAt ?? today, today),
+    [journey, today],
+  );
+  // The dated points of the route, read once per journey and stats: a scrub only looks them up.
+  const history = useMemo(
+    () => JourneyRouteHistory.fromJourney(journey, state.events, state.days),
+    [journey, state.events, state.days],
+  );
+  const shownDay = journeyShownDay({
+    shownM: position.shownM,
+    g,
+    m,
+    lap: lap.number,
+    goalM: journey.distanceGoalM,
+    pointAt: (d) => history.pointAtOrBefore(d),
+    today,
+  });
+  // The page's day follows the shown position; the facts keep counting to today.
+  const dayNumber = journeyPageDayNumber(journey.startedAt ?? today, shownDay);
   const flowHost = useMemo(
     () => journeyFlowHost(l10n, services, navigator, mounted),
     [l10n, services, navigator, mounted],
@@ -699,7 +720,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     ),
   );
   const shownForFacts = position.showingOther ? m : g;
-  const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
+  const journeyFacts = JourneyFacts.from(shownForFacts, journey, todayNumber, mapData);
   const raceTapped = useSteadyHandler(() => {
     services.analytics?.journeyV2Action({ action: "race" });
     void openInfo();
@@ -913,7 +934,7 @@ function JourneyBody(props: BodyProps): ReactNode {
         onBookOverviewChanged={setBookMapOpen}
       />
       {header}
-      {!isDemo && services.preferences !== null && (
+      {!isDemo && !bookMapOpen && services.preferences !== null && (
         <div ref={watched?.banners ?? bannersRef} style={bannersStyle}>
           <PlaceArrival
             journeyId={journey.id}
@@ -921,6 +942,17 @@ function JourneyBody(props: BodyProps): ReactNode {
             progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
             preferences={services.preferences}
           />
+          {services.analytics !== null && (
+            <JourneyBringYoursCard
+              key={`bring-yours-${journey.id}`}
+              journey={journey}
+              preferences={services.preferences}
+              analytics={services.analytics}
+              accountId={myUserId}
+              now={services.clock}
+              onInvite={() => void inviteWithStory("newcomer")}
+            />
+          )}
           {banner === "round" && nextRound !== null && (
             <JourneyRoundBanner next={nextRound} busy={repeating} onOpen={() => void repeat()} />
           )}
@@ -1033,6 +1065,8 @@ function DemoJoinPanel(props: {
   readonly mounted: () => boolean;
 }): ReactNode {
   const { l10n } = props;
+  // The sign-in prompt of the guest screens, from the sign-in texts.
+  const signInTitle = useMaybeAuthL10n()?.authLoginTitle ?? l10n.authLoginTitleApp;
   return (
     <div
       data-key="journey-demo-panel"
@@ -1050,7 +1084,7 @@ function DemoJoinPanel(props: {
       </div>
       <PrimaryButton
         valueKey="journey-demo-login"
-        label={l10n.authLoginTitleApp}
+        label={signInTitle}
         expand
         onTap={async () => {
           if (
