@@ -123,6 +123,10 @@ describe("journey pages in the browser", () => {
     await page.locator("[data-key='bench-demo']").click();
     await page.locator("[data-key='journey-detail-page'][data-demo='true']").waitFor();
     await page.locator("[data-key='journey-demo-panel']").waitFor();
+    // The guest prompts' sign-in title, not the sign-in screen's own.
+    expect(await page.locator("[data-key='journey-demo-login']").textContent()).toBe(
+      "Sign in to Kalvo",
+    );
     await page.locator("[data-key='journey-immersive-map'][data-profile='meadow']").waitFor();
     await page.waitForTimeout(500);
     expect((await served()).filter((r) => r.path.startsWith("/v1/journeys"))).toEqual([]);
@@ -164,6 +168,27 @@ describe("journey pages in the browser", () => {
       true,
     ]);
     await page.locator("[data-key='journey-settings-button']").click();
+    // Every row shows its picture, and each row that opens something ends in a chevron;
+    // the switches do not.
+    const rows = [
+      "journey-title-row",
+      "journey-avatar-row",
+      "journey-description-row",
+      "journey-manage-members",
+      "journey-link-approval",
+      "journey-mute",
+    ];
+    await page.locator("[data-key='journey-mute']").waitFor();
+    expect(await iconsLoad(page, rows)).toEqual(rows.map(() => true));
+    const chevrons = await Promise.all(
+      rows.map((row) => page.locator(`[data-key='${row}-chevron']`).count()),
+    );
+    expect(chevrons).toEqual([1, 1, 1, 1, 0, 0]);
+    expect(
+      await page
+        .locator("[data-key='journey-link-approval'] [data-key='journey-settings-icon-link']")
+        .evaluate((el) => getComputedStyle(el).transform),
+    ).toMatch(/^matrix\(0\.707/);
     await page.locator("[data-key='journey-manage-members'] button").click();
     const actions = page.locator("[data-key^='journey-member-actions-']").first();
     await actions.click();
