@@ -273,6 +273,11 @@ describe("journey pages in the browser", () => {
       .first()
       .click();
     await page.locator("[data-key='journey-info-button']").click();
+    // The route map card is the keyed way into the atlas; the history button has its picture.
+    await page
+      .locator("[data-key='journey-route-atlas-open'] [data-key='journey-route-map-card']")
+      .waitFor();
+    expect(await iconsLoad(page, ["journey-round-history"])).toEqual([true]);
     await page.locator("[data-key='journey-events-all']").click();
     const sheet = page.locator("[data-key='journey-events-sheet']");
     await sheet.waitFor();

@@ -761,6 +761,11 @@ function JourneyBody(props: BodyProps): ReactNode {
     const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
     void services.explainDay?.(l10n, today);
   });
+  // Today's breakdown: none in the demo or for a walker no longer on the way.
+  const explainOpener =
+    isDemo || journey.myStatus !== "active" || services.explainDay === undefined
+      ? null
+      : explainDay;
   const returnToLive = useCallback(() => setPosition(JourneyShownPosition.initial), []);
   const headerOverflow = insets.headerOverflow;
   const coveredRects = useMemo(
@@ -818,11 +823,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       <JourneyCounterV2
         facts={journeyFacts}
         landmarkName={lineEnvironment.landmarkName}
-        onExplain={
-          isDemo || journey.myStatus !== "active" || services.explainDay === undefined
-            ? null
-            : explainDay
-        }
+        onExplain={explainOpener}
       />
     </div>
   );
@@ -861,6 +862,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       daysLeft={daysLeft}
       visual={mapData.profile.visual}
       progress={mapData.ratio}
+      onExplainToday={explainOpener}
     />
   ) : null;
   // Without the development summary the header shows nothing of the shown position: the same
