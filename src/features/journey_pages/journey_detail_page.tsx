@@ -55,6 +55,7 @@ import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import { EverestExpeditionPage } from "../journeys/everest_expedition/mod.ts";
 import {
   characterOwnerId,
+  exploredMetres,
   JourneyCatalogText,
   JourneyDetailCubit,
   type JourneyDetailState,
@@ -941,7 +942,7 @@ function JourneyBody(props: BodyProps): ReactNode {
           <PlaceArrival
             journeyId={journey.id}
             profile={mapData.profile}
-            progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
+            progress={exploredFraction(journey)}
             preferences={services.preferences}
           />
           {services.analytics !== null && (
@@ -994,8 +995,10 @@ function JourneyBody(props: BodyProps): ReactNode {
       <div ref={watched?.dock ?? dockRef} style={dockStyle}>
         {isDemo ? (
           <div style={{ display: "flex", flexDirection: "column" }}>
-            <div style={{ padding: "4px 16px 0" }}>{pinned}</div>
-            <div style={{ padding: "4px 16px 10px" }}>{footer}</div>
+            <div style={{ padding: "4px 16px 0", maxHeight: pageHeight / 4, overflow: "hidden" }}>
+              {pinned}
+            </div>
+            <div style={{ padding: "4px 16px 10px", overflowY: "auto" }}>{footer}</div>
             <DemoJoinPanel l10n={l10n} services={services} onSignedIn={close} mounted={mounted} />
           </div>
         ) : (
@@ -1026,6 +1029,12 @@ function JourneyBody(props: BodyProps): ReactNode {
       {body}
     </JourneySceneGestureRegion>
   );
+}
+
+/** How much of the route is explored, 0..1; 0 for a route without length. */
+function exploredFraction(journey: Journey): number {
+  const goal = journey.distanceGoalM;
+  return goal < 1 ? 0 : Math.min(Math.max(exploredMetres(journey) / goal, 0), 1);
 }
 
 // The page renders on every frame of a pan: its boxes keep their styles as the same objects, so
