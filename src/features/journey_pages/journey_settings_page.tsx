@@ -62,6 +62,13 @@ function SettingsIcon(props: {
   );
 }
 
+/** Whether the user's text size turns 16 px text into more than 21 px: values then go under their labels. */
+function largeText(): boolean {
+  if (typeof document === "undefined") return false;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 21;
+}
+
 function SettingsRow(props: {
   readonly valueKey: string;
   readonly icon: SettingsIconName;
@@ -93,7 +100,7 @@ function SettingsRow(props: {
         className={styles.rowButton}
       >
         <SettingsIcon name={props.icon} />
-        <span className={styles.texts}>
+        <span className={largeText() ? `${styles.texts} ${styles.stacked}` : styles.texts}>
           <span className={styles.label}>{props.label}</span>
           {props.value != null && <span className={styles.value}>{props.value}</span>}
         </span>
