@@ -146,6 +146,34 @@ describe("journey pages in the browser", () => {
     await card.waitFor({ state: "detached" });
   });
 
+  it("the top bar's day follows a position scrubbed back along the route, and today's again once live", async () => {
+    // The demo walker's own hike, started two days ago and walked since.
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
+    const { page } = await e2e.page();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openBench(page, DEMO_USER.id);
+    await page.locator(`[data-key='bench-open-${id}']`).click();
+    const day = page.locator("[data-key='journey-title'] + div");
+    await expect.poll(() => day.textContent()).toMatch(/day \d+$/);
+    const today = await day.textContent();
+    expect(today).not.toMatch(/day 1$/);
+    // Hold the line's start: the journey stood there on its first day.
+    const line = page.locator("[data-key='journey-v2-profile-scrub']");
+    const box = await line.boundingBox();
+    if (box === null) throw new Error("no line");
+    const y = box.y + 10;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++)
+      await page.mouse.move(box.x + box.width - 30 - (box.width * i) / 6, y);
+    await expect.poll(() => line.getAttribute("aria-valuenow")).toBe("0");
+    await expect.poll(() => day.textContent()).toMatch(/day 1$/);
+    // Back to where the walker is: today again.
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + (box.width * i) / 6, y);
+    await page.mouse.up();
+    await expect.poll(() => day.textContent()).toBe(today);
+  });
+
   async function demoApi(path: string): Promise<Record<string, unknown>> {
     const session = (await (
       await fetch(`${e2e.apiUrl}/__control/auth/session`, {
