@@ -267,21 +267,23 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                                   onlineLabel={l10n.journeyParticipantOnline}
                                 />
                               }
+                              trailing={
+                                !member.isMe && follows.following !== null && canFollow ? (
+                                  <PersonFollowButton
+                                    valueKey={`journey-follow-${id}`}
+                                    following={follows.following.has(id)}
+                                    busy={follows.pending.has(id)}
+                                    onPress={() => void follows.toggle(id)}
+                                  />
+                                ) : undefined
+                              }
                               onTap={
                                 member.isMe ? undefined : () => openPersonProfile(navigator, member)
                               }
+                              // The follow and actions buttons share the row with the name.
+                              padding="12px 4px 12px 16px"
                             />
                           </div>
-                          {!member.isMe && follows.following !== null && canFollow && (
-                            <div style={{ paddingLeft: 4 }}>
-                              <PersonFollowButton
-                                valueKey={`journey-follow-${id}`}
-                                following={follows.following.has(id)}
-                                busy={follows.pending.has(id)}
-                                onPress={() => void follows.toggle(id)}
-                              />
-                            </div>
-                          )}
                           {canManage && !member.isMe && (
                             <button
                               type="button"
