@@ -422,14 +422,13 @@ function JourneyBody(props: BodyProps): ReactNode {
   const [accentNow] = useState(() => () => accentNowRef.current);
   // The summary sits on the page's dark background; its accent keeps a readable contrast there.
   const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
-  // The day and the texts from the journey alone are read again only when the journey or the
-  // day changes, not on every frame the shown position moves.
+  // Today and the dated route are read again only when the journey, its stats or the day
+  // change; a frame of a pan only looks the shown position's day up.
   const today = useMemo(() => localWireTime(localNow), [localNow]);
   const todayNumber = useMemo(
     () => journeyPageDayNumber(journey.startedAt ?? today, today),
     [journey, today],
   );
-  // The dated points of the route, read once per journey and stats: a scrub only looks them up.
   const history = useMemo(
     () => JourneyRouteHistory.fromJourney(journey, state.events, state.days),
     [journey, state.events, state.days],
