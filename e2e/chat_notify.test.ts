@@ -138,7 +138,7 @@ describe("the chat push row in the browser", () => {
     await page.locator(`[data-key='journey-card-${shared}'] > button`).first().tap();
     await page.locator("[data-key='journey-info-button']").click();
     await page.locator("[data-key='journey-settings-button']").click();
-    const row = page.locator("[data-key='journey-notify-chat']");
+    const row = page.locator(`[data-key='journey-notify-chat-${shared}']`);
     await row.waitFor();
     expect(await row.textContent()).toContain("All messages");
   });

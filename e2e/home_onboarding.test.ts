@@ -80,6 +80,10 @@ describe("home and onboarding", () => {
 
     await page.locator(`${HOME}[data-guest='true']`).waitFor();
     await page.locator("[data-key='home-guest-login']").waitFor();
+    // The guest card asks with the guest prompts' sign-in title.
+    expect(await page.locator("[data-key='home-guest-login']").textContent()).toBe(
+      "Sign in to Kalvo",
+    );
     // The guest's day comes from the phone's health store.
     await expect
       .poll(() => page.locator("[data-key='home-today-distance']").textContent())

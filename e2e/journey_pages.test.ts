@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { emptyHealthStore, sharedJourney } from "./_setup.ts";
+import { emptyHealthStore, seededJourneyId, sharedJourney } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
@@ -11,6 +11,7 @@ import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts
 
 const APP = "#root [data-testid='dravi-app']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
+const MAREK = "5e1f0d3a-7c2b-4d8e-9a61-000000000003";
 
 describe("journey pages in the browser", () => {
   let e2e: E2e;
@@ -123,9 +124,54 @@ describe("journey pages in the browser", () => {
     await page.locator("[data-key='bench-demo']").click();
     await page.locator("[data-key='journey-detail-page'][data-demo='true']").waitFor();
     await page.locator("[data-key='journey-demo-panel']").waitFor();
+    // The guest prompts' sign-in title, not the sign-in screen's own.
+    expect(await page.locator("[data-key='journey-demo-login']").textContent()).toBe(
+      "Sign in to Kalvo",
+    );
     await page.locator("[data-key='journey-immersive-map'][data-profile='meadow']").waitFor();
     await page.waitForTimeout(500);
     expect((await served()).filter((r) => r.path.startsWith("/v1/journeys"))).toEqual([]);
+  });
+
+  it("a walker who joined someone's journey a few days ago is asked to bring a friend, and the card opens the invitation", async () => {
+    // The demo walker joined Yuki's book route ten days ago and has walked on it since.
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Гарри Поттер");
+    const { page } = await e2e.page();
+    await openBench(page, DEMO_USER.id);
+    await page.locator(`[data-key='bench-open-${id}']`).click();
+    const card = page.locator("[data-key='journey-bring-yours']");
+    await card.waitFor({ timeout: 15_000 });
+    await page.locator("[data-key='journey-bring-yours-invite']").click();
+    await page.locator("[data-key='journey-story-sheet']").waitFor();
+    await card.waitFor({ state: "detached" });
+  });
+
+  it("the top bar's day follows a position scrubbed back along the route, and today's again once live", async () => {
+    // The demo walker's own hike, started two days ago and walked since.
+    const id = await seededJourneyId(e2e.apiUrl, DEMO_USER.id, "Горный поход");
+    const { page } = await e2e.page();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openBench(page, DEMO_USER.id);
+    await page.locator(`[data-key='bench-open-${id}']`).click();
+    const day = page.locator("[data-key='journey-title'] + div");
+    await expect.poll(() => day.textContent()).toMatch(/day \d+$/);
+    const today = await day.textContent();
+    expect(today).not.toMatch(/day 1$/);
+    // Hold the line's start: the journey stood there on its first day.
+    const line = page.locator("[data-key='journey-v2-profile-scrub']");
+    const box = await line.boundingBox();
+    if (box === null) throw new Error("no line");
+    const y = box.y + 10;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++)
+      await page.mouse.move(box.x + box.width - 30 - (box.width * i) / 6, y);
+    await expect.poll(() => line.getAttribute("aria-valuenow")).toBe("0");
+    await expect.poll(() => day.textContent()).toMatch(/day 1$/);
+    // Back to where the walker is: today again.
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + (box.width * i) / 6, y);
+    await page.mouse.up();
+    await expect.poll(() => day.textContent()).toBe(today);
   });
 
   async function demoApi(path: string): Promise<Record<string, unknown>> {
@@ -164,6 +210,27 @@ describe("journey pages in the browser", () => {
       true,
     ]);
     await page.locator("[data-key='journey-settings-button']").click();
+    // Every row shows its picture, and each row that opens something ends in a chevron;
+    // the switches do not.
+    const rows = [
+      "journey-title-row",
+      "journey-avatar-row",
+      "journey-description-row",
+      "journey-manage-members",
+      "journey-link-approval",
+      "journey-mute",
+    ];
+    await page.locator("[data-key='journey-mute']").waitFor();
+    expect(await iconsLoad(page, rows)).toEqual(rows.map(() => true));
+    const chevrons = await Promise.all(
+      rows.map((row) => page.locator(`[data-key='${row}-chevron']`).count()),
+    );
+    expect(chevrons).toEqual([1, 1, 1, 1, 0, 0]);
+    expect(
+      await page
+        .locator("[data-key='journey-link-approval'] [data-key='journey-settings-icon-link']")
+        .evaluate((el) => getComputedStyle(el).transform),
+    ).toMatch(/^matrix\(0\.707/);
     await page.locator("[data-key='journey-manage-members'] button").click();
     const actions = page.locator("[data-key^='journey-member-actions-']").first();
     await actions.click();
@@ -172,6 +239,52 @@ describe("journey pages in the browser", () => {
     await page.locator("[data-key='journey-members-page']").waitFor({ state: "detached" });
     const after = (await demoApi(`/v1/journeys/${id}`)) as { my_role: string };
     expect(after.my_role).toBe("MEMBER");
+  });
+
+  let followTries = 0;
+  it("the members page shows each walker's face with a follow button, and an invitee's row opens their profile", async () => {
+    // A journey of its own on every try, with Alina in it and Marek invited.
+    followTries += 1;
+    const id = await sharedJourney(e2e.apiUrl, DEMO_USER.id, ALINA, `Follow walk ${followTries}`);
+    await fetch(`${e2e.apiUrl}/v1/journeys/${id}/invites`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${await testAccessToken(e2e.apiUrl, DEMO_USER.id)}`,
+        "Content-Type": "application/json",
+      },
+      body: JSON.stringify({ user_ids: [MAREK] }),
+    });
+    const { page } = await e2e.page();
+    await openBench(page, DEMO_USER.id);
+    await page.locator(`[data-key='bench-open-${id}']`).click();
+    await page.locator("[data-key='journey-info-button']").click();
+    await page.locator("[data-key='journey-settings-button']").click();
+    await page.locator("[data-key='journey-manage-members'] button").click();
+    const alina = page.locator(`[data-key='journey-member-${ALINA}']`);
+    const me = page.locator(`[data-key='journey-member-${DEMO_USER.id}']`);
+    await alina.waitFor();
+    // The journey's own faces: the owner's rosette and my badge on my row.
+    expect(await me.locator("[data-key='journey-participant-avatar']").count()).toBe(1);
+    expect(await me.locator("[data-key='participant-me-badge']").count()).toBe(1);
+    expect(await alina.locator("[data-key='journey-participant-avatar']").count()).toBe(1);
+    // A follow button on the others' rows once the follow graph has answered; none on mine.
+    const follow = page.locator(`[data-key='journey-follow-${ALINA}']`);
+    await follow.waitFor();
+    expect(await me.locator("[data-key^='journey-follow-']").count()).toBe(0);
+    const before = await follow.getAttribute("data-following");
+    await follow.click();
+    await expect
+      .poll(() => follow.getAttribute("data-following"))
+      .toBe(before === "true" ? "false" : "true");
+    // Back as it was, for the cases after this one.
+    await expect.poll(() => follow.getAttribute("data-busy")).toBe("false");
+    await follow.click();
+    await expect.poll(() => follow.getAttribute("data-following")).toBe(before);
+    await expect.poll(() => follow.getAttribute("data-busy")).toBe("false");
+
+    // Marek's invitation row opens his profile.
+    await page.locator("[data-key^='journey-invite-']").getByText("Marek Novak").click();
+    await page.locator("[data-key='user-profile-page']").waitFor();
   });
 
   it("the full timeline opens in a sheet and a pull down shuts it", async () => {
@@ -188,6 +301,11 @@ describe("journey pages in the browser", () => {
       .first()
       .click();
     await page.locator("[data-key='journey-info-button']").click();
+    // The route map card is the keyed way into the atlas; the history button has its picture.
+    await page
+      .locator("[data-key='journey-route-atlas-open'] [data-key='journey-route-map-card']")
+      .waitFor();
+    expect(await iconsLoad(page, ["journey-round-history"])).toEqual([true]);
     await page.locator("[data-key='journey-events-all']").click();
     const sheet = page.locator("[data-key='journey-events-sheet']");
     await sheet.waitFor();

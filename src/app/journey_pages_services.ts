@@ -15,7 +15,7 @@ import { loadScreenCode } from "../navigation/mod.ts";
 import { DeferredKeyboardInset, devLog, platform, systemClock } from "../platform/mod.ts";
 import { DraviRepository, JourneyCard } from "../repositories/dravi_repository/mod.ts";
 import { ActivitySyncService } from "../services/health/mod.ts";
-import { UserBlocksService } from "../services/people/mod.ts";
+import { PeopleService, UserBlocksService } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { ReviewPrompt } from "../services/review/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
@@ -88,6 +88,7 @@ export function registryJourneyPagesServices(): JourneyPagesServices {
   return {
     repository,
     people,
+    follows: ServiceLocator.isRegistered(PeopleService) ? ServiceLocator.peopleService : null,
     friends: {
       friends: () => people.friends(),
       cachedFriends: () => people.cachedFriends(),

@@ -12,13 +12,14 @@ import {
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { DraviGroup, Journey, JourneyMode } from "../../repositories/dravi_repository/mod.ts";
+import type { Friend } from "../../services/people/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import {
   KalvoSegmentedToggle,
   KalvoTextController,
   KalvoTextField,
 } from "../../widgets/forms/mod.ts";
-import { PersonAvatar } from "../../widgets/images/mod.ts";
+import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { type KalvoModalRoute, showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import { InlineSkeleton } from "../../widgets/states/mod.ts";
 import { JourneyCoverArtwork } from "../journey_cards/mod.ts";
@@ -291,42 +292,15 @@ function CreateJourneyView(props: {
             data-key="create-journey-friends"
             style={{ display: "flex", gap: 8, height: 40, overflowX: "auto" }}
           >
-            {s.friends.map((f) => {
-              const on = s.selectedFriendIds.includes(f.userId);
-              return (
-                <button
-                  key={f.userId}
-                  type="button"
-                  data-key={`create-journey-friend-${f.userId}`}
-                  aria-pressed={on}
-                  disabled={s.submitting}
-                  onClick={() => cubit.toggleFriend(f.userId)}
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    gap: 6,
-                    padding: "0 12px 0 6px",
-                    borderRadius: 20,
-                    flex: "none",
-                    border: `2px solid ${on ? kalvoColorVar("textPrimary") : kalvoColorVar("border")}`,
-                    background: kalvoColorVar("surface"),
-                    color: kalvoColorVar("textPrimary"),
-                  }}
-                >
-                  <PersonAvatar userId={f.userId} image={null} name={f.displayName} size={24} />
-                  <span
-                    style={{
-                      maxWidth: 120,
-                      overflow: "hidden",
-                      textOverflow: "ellipsis",
-                      whiteSpace: "nowrap",
-                    }}
-                  >
-                    {f.displayName}
-                  </span>
-                </button>
-              );
-            })}
+            {s.friends.map((f) => (
+              <FriendChip
+                key={f.userId}
+                friend={f}
+                on={s.selectedFriendIds.includes(f.userId)}
+                disabled={s.submitting}
+                onToggle={() => cubit.toggleFriend(f.userId)}
+              />
+            ))}
           </div>
         </>
       ) : isCompany ? null : (
@@ -489,3 +463,50 @@ export const CreateJourneySheet = {
     );
   },
 } as const;
+
+/** One friend to tick for the invitation: the friend's picture at 24 px and name. */
+export function FriendChip(props: {
+  readonly friend: Friend;
+  readonly on: boolean;
+  readonly disabled: boolean;
+  readonly onToggle: () => void;
+}): ReactNode {
+  const f = props.friend;
+  return (
+    <button
+      type="button"
+      data-key={`create-journey-friend-${f.userId}`}
+      aria-pressed={props.on}
+      disabled={props.disabled}
+      onClick={props.onToggle}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 6,
+        padding: "0 12px 0 6px",
+        borderRadius: 20,
+        flex: "none",
+        border: `2px solid ${props.on ? kalvoColorVar("textPrimary") : kalvoColorVar("border")}`,
+        background: kalvoColorVar("surface"),
+        color: kalvoColorVar("textPrimary"),
+      }}
+    >
+      <PersonAvatar
+        userId={f.userId}
+        image={avatarImage(f.avatarUrl, 24)}
+        name={f.displayName}
+        size={24}
+      />
+      <span
+        style={{
+          maxWidth: 120,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {f.displayName}
+      </span>
+    </button>
+  );
+}

@@ -21,6 +21,7 @@ import {
   kalvoColorVar,
   PrimaryButton,
 } from "../../design_kit/mod.ts";
+import { useMaybeAuthL10n } from "../../kalvo_auth/l10n/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import { lazyScreen } from "../../navigation/mod.ts";
 import { MemoryKeyboardInset } from "../../platform/mod.ts";
@@ -36,6 +37,7 @@ import { GlassPage } from "../../widgets/glass_page/mod.ts";
 import { EmptyState, SceneSkeleton } from "../../widgets/states/mod.ts";
 import {
   JourneyBackSwipe,
+  JourneyBringYoursCard,
   JourneyContinuedBanner,
   JourneyFinishCard,
   JourneyParticipantSelection,
@@ -53,6 +55,7 @@ import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
 import { EverestExpeditionPage } from "../journeys/everest_expedition/mod.ts";
 import {
   characterOwnerId,
+  exploredMetres,
   JourneyCatalogText,
   JourneyDetailCubit,
   type JourneyDetailState,
@@ -70,6 +73,7 @@ import {
   shouldShowJourneyFinish,
   WorldChronicleFeature,
 } from "../journeys/mod.ts";
+import { JourneyRouteHistory } from "../journeys/scene/mod.ts";
 import { journeyScenePlayedHook, useJourneyScenePlay } from "../journeys/scene/play/mod.ts";
 import {
   JourneyPlaceArrival,
@@ -94,6 +98,7 @@ import {
   journeyDaysLeft,
   journeyDistinctLocation,
   journeyPageDayNumber,
+  journeyShownDay,
   localWireTime,
   type MeasuredBox,
   measureSceneInsets,
@@ -417,12 +422,28 @@ function JourneyBody(props: BodyProps): ReactNode {
   const [accentNow] = useState(() => () => accentNowRef.current);
   // The summary sits on the page's dark background; its accent keeps a readable contrast there.
   const summaryAccent = cssOf(journeyAccessibleAccent(accentArgb, 0xff000000));
-  // The day and the texts from the journey alone are read again only when the journey or the
-  // day changes, not on every frame the shown position moves.
-  const dayNumber = useMemo(() => {
-    const today = localWireTime(localNow);
-    return journeyPageDayNumber(journey.startedAt ?? today, today);
-  }, [journey, localNow]);
+  // Today and the dated route are read again only when the journey, its stats or the day
+  // change; a frame of a pan only looks the shown position's day up.
+  const today = useMemo(() => localWireTime(localNow), [localNow]);
+  const todayNumber = useMemo(
+    () => journeyPageDayNumber(journey.startedAt ?? today, today),
+    [journey, today],
+  );
+  const history = useMemo(
+    () => JourneyRouteHistory.fromJourney(journey, state.events, state.days),
+    [journey, state.events, state.days],
+  );
+  const shownDay = journeyShownDay({
+    shownM: position.shownM,
+    g,
+    m,
+    lap: lap.number,
+    goalM: journey.distanceGoalM,
+    pointAt: (d) => history.pointAtOrBefore(d),
+    today,
+  });
+  // The page's day follows the shown position; the facts keep counting to today.
+  const dayNumber = journeyPageDayNumber(journey.startedAt ?? today, shownDay);
   const flowHost = useMemo(
     () => journeyFlowHost(l10n, services, navigator, mounted),
     [l10n, services, navigator, mounted],
@@ -699,7 +720,7 @@ function JourneyBody(props: BodyProps): ReactNode {
     ),
   );
   const shownForFacts = position.showingOther ? m : g;
-  const journeyFacts = JourneyFacts.from(shownForFacts, journey, dayNumber, mapData);
+  const journeyFacts = JourneyFacts.from(shownForFacts, journey, todayNumber, mapData);
   const raceTapped = useSteadyHandler(() => {
     services.analytics?.journeyV2Action({ action: "race" });
     void openInfo();
@@ -740,6 +761,11 @@ function JourneyBody(props: BodyProps): ReactNode {
     const today = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
     void services.explainDay?.(l10n, today);
   });
+  // Today's breakdown: none in the demo or for a walker no longer on the way.
+  const explainOpener =
+    isDemo || journey.myStatus !== "active" || services.explainDay === undefined
+      ? null
+      : explainDay;
   const returnToLive = useCallback(() => setPosition(JourneyShownPosition.initial), []);
   const headerOverflow = insets.headerOverflow;
   const coveredRects = useMemo(
@@ -797,11 +823,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       <JourneyCounterV2
         facts={journeyFacts}
         landmarkName={lineEnvironment.landmarkName}
-        onExplain={
-          isDemo || journey.myStatus !== "active" || services.explainDay === undefined
-            ? null
-            : explainDay
-        }
+        onExplain={explainOpener}
       />
     </div>
   );
@@ -840,6 +862,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       daysLeft={daysLeft}
       visual={mapData.profile.visual}
       progress={mapData.ratio}
+      onExplainToday={explainOpener}
     />
   ) : null;
   // Without the development summary the header shows nothing of the shown position: the same
@@ -913,14 +936,25 @@ function JourneyBody(props: BodyProps): ReactNode {
         onBookOverviewChanged={setBookMapOpen}
       />
       {header}
-      {!isDemo && services.preferences !== null && (
+      {!isDemo && !bookMapOpen && services.preferences !== null && (
         <div ref={watched?.banners ?? bannersRef} style={bannersStyle}>
           <PlaceArrival
             journeyId={journey.id}
             profile={mapData.profile}
-            progress={journey.distanceGoalM > 0 ? m / journey.distanceGoalM : Number.NaN}
+            progress={exploredFraction(journey)}
             preferences={services.preferences}
           />
+          {services.analytics !== null && (
+            <JourneyBringYoursCard
+              key={`bring-yours-${journey.id}`}
+              journey={journey}
+              preferences={services.preferences}
+              analytics={services.analytics}
+              accountId={myUserId}
+              now={services.clock}
+              onInvite={() => void inviteWithStory("newcomer")}
+            />
+          )}
           {banner === "round" && nextRound !== null && (
             <JourneyRoundBanner next={nextRound} busy={repeating} onOpen={() => void repeat()} />
           )}
@@ -960,8 +994,10 @@ function JourneyBody(props: BodyProps): ReactNode {
       <div ref={watched?.dock ?? dockRef} style={dockStyle}>
         {isDemo ? (
           <div style={{ display: "flex", flexDirection: "column" }}>
-            <div style={{ padding: "4px 16px 0" }}>{pinned}</div>
-            <div style={{ padding: "4px 16px 10px" }}>{footer}</div>
+            <div style={{ padding: "4px 16px 0", maxHeight: pageHeight / 4, overflow: "hidden" }}>
+              {pinned}
+            </div>
+            <div style={{ padding: "4px 16px 10px", overflowY: "auto" }}>{footer}</div>
             <DemoJoinPanel l10n={l10n} services={services} onSignedIn={close} mounted={mounted} />
           </div>
         ) : (
@@ -992,6 +1028,12 @@ function JourneyBody(props: BodyProps): ReactNode {
       {body}
     </JourneySceneGestureRegion>
   );
+}
+
+/** How much of the route is explored, 0..1; 0 for a route without length. */
+function exploredFraction(journey: Journey): number {
+  const goal = journey.distanceGoalM;
+  return goal < 1 ? 0 : Math.min(Math.max(exploredMetres(journey) / goal, 0), 1);
 }
 
 // The page renders on every frame of a pan: its boxes keep their styles as the same objects, so
@@ -1033,6 +1075,8 @@ function DemoJoinPanel(props: {
   readonly mounted: () => boolean;
 }): ReactNode {
   const { l10n } = props;
+  // The sign-in prompt of the guest screens, from the sign-in texts.
+  const signInTitle = useMaybeAuthL10n()?.authLoginTitle ?? l10n.authLoginTitleApp;
   return (
     <div
       data-key="journey-demo-panel"
@@ -1050,7 +1094,7 @@ function DemoJoinPanel(props: {
       </div>
       <PrimaryButton
         valueKey="journey-demo-login"
-        label={l10n.authLoginTitleApp}
+        label={signInTitle}
         expand
         onTap={async () => {
           if (

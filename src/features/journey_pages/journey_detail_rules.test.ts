@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { WireTime } from "../../basics/wire_time/mod.ts";
 import { lookupAppLocalizations } from "../../l10n/mod.ts";
-import type { Milestone } from "../../repositories/dravi_repository/mod.ts";
+import type { JourneyStatsDay, Milestone } from "../../repositories/dravi_repository/mod.ts";
+import { JourneyRouteHistory } from "../journeys/scene/mod.ts";
 import { journeyOf } from "./_test_pages_fakes.ts";
 import {
   JourneyShownPosition,
@@ -9,6 +10,7 @@ import {
   journeyDistinctLocation,
   journeyPageDayNumber,
   journeyPercentText,
+  journeyShownDay,
   measureSceneInsets,
 } from "./journey_detail_rules.ts";
 
@@ -60,6 +62,45 @@ describe("journey page texts", () => {
       expect(journeyDistinctLocation(location, description, "Across the Alps")).toBe(out);
     },
   );
+});
+
+describe("the page's day of a shown position", () => {
+  // A 5 km route walked 2 km a day from 1 May: 7.2 km so far, on the second lap.
+  const journey = journeyOf({
+    started_at: "2027-05-01T08:00:00",
+    progress_distance_m: 7200,
+    laps_enabled: true,
+  });
+  const days = ["2027-05-01", "2027-05-02", "2027-05-03", "2027-05-04"].map((date) => ({
+    date,
+    totalM: date === "2027-05-04" ? 1200 : 2000,
+    myM: 0,
+  })) as unknown as JourneyStatsDay[];
+  const history = JourneyRouteHistory.fromJourney(journey, [], days);
+  const today = local(2027, 5, 9);
+  const dayOf = (shownM: number | null, g: number, m: number, lap: number) =>
+    journeyPageDayNumber(
+      journey.startedAt ?? today,
+      journeyShownDay({
+        shownM,
+        g,
+        m,
+        lap,
+        goalM: journey.distanceGoalM,
+        pointAt: (d) => history.pointAtOrBefore(d),
+        today,
+      }),
+    );
+
+  it.each([
+    { name: "my own position", shownM: null, g: 2200, m: 2200, lap: 2, day: 9 },
+    { name: "a walker ahead on the first lap", shownM: 4500, g: 4500, m: 1500, lap: 1, day: 9 },
+    { name: "a point behind me on the first lap", shownM: 2500, g: 2500, m: 4500, lap: 1, day: 2 },
+    { name: "a point behind me on my second lap", shownM: 1000, g: 1000, m: 2200, lap: 2, day: 4 },
+    { name: "a point past me, on the lap before", shownM: 4100, g: 4100, m: 2200, lap: 2, day: 3 },
+  ])("shows the day of $name", ({ shownM, g, m, lap, day }) => {
+    expect(dayOf(shownM, g, m, lap)).toBe(day);
+  });
 });
 
 describe("JourneyShownPosition", () => {

@@ -10,6 +10,35 @@ export function journeyPageDayNumber(startedAt: WireTime, day: WireTime): number
   return Math.min(Math.max(localDaysBetween(startedAt, day) + 1, 1), 99_999);
 }
 
+/** What the page's day is read from: the shown position against the user's own. */
+export interface JourneyShownDayInput {
+  /** The position the page shows instead of the user's own; null shows the user's own. */
+  readonly shownM: number | null;
+  /** The shown metres within the lap, held to the route. */
+  readonly g: number;
+  /** My metres within my lap. */
+  readonly m: number;
+  /** My lap. */
+  readonly lap: number;
+  readonly goalM: number;
+  /** Where the journey stood at a distance from its start. */
+  readonly pointAt: (distanceM: number) => { readonly date: WireTime };
+  readonly today: WireTime;
+}
+
+/**
+ * The day the page is on: today while the user's own position shows (or one
+ * ahead of it on the first lap), else the day the journey reached the shown
+ * position; a position behind me on a later lap lies on the lap before when
+ * it is past my metres in this one.
+ */
+export function journeyShownDay(input: JourneyShownDayInput): WireTime {
+  const { g, m, lap } = input;
+  if (input.shownM === null || (g >= m && lap <= 1)) return input.today;
+  const shownLap = g > m ? Math.max(lap - 1, 1) : Math.max(lap, 1);
+  return input.pointAt(g + input.goalM * (shownLap - 1)).date;
+}
+
 /** The share walked as a percentage text: "< 1" below one percent, else rounded. */
 export function journeyPercentText(l10n: AppLocalizations, shownM: number, goalM: number): string {
   const ratio = goalM > 0 ? Math.min(Math.max(shownM / goalM, 0), 1) : 0;

@@ -53,7 +53,12 @@ async function unmemoised(): Promise<Views> {
   });
 }
 
-function Page(props: { readonly route: string; readonly shownM: number; readonly views?: Views }) {
+function Page(props: {
+  readonly route: string;
+  readonly shownM: number;
+  readonly views?: Views;
+  readonly onExplainToday?: () => void;
+}) {
   const profile = JourneySceneCatalog.byId(props.route);
   if (profile === null) throw new Error("no route");
   const { Summary, L10n } = props.views ?? {
@@ -72,6 +77,7 @@ function Page(props: { readonly route: string; readonly shownM: number; readonly
         daysLeft={20}
         visual={profile.visual}
         progress={props.shownM / goalM}
+        onExplainToday={props.onExplainToday}
       />
     </L10n.Provider>
   );
@@ -116,5 +122,26 @@ describe("the distance summary driven through shown distances", () => {
     expect(
       moving.container.querySelector("[data-key='journey-immersive-distance-14060']"),
     ).not.toBeNull();
+  });
+});
+
+describe("the distance summary's day and today", () => {
+  it("names the day pill and offers today's breakdown behind the info button", () => {
+    const explain = vi.fn();
+    const { container } = render(
+      <Page route="around-world" shownM={14_000} onExplainToday={explain} />,
+    );
+    expect(container.querySelector("[data-key='journey-day-label']")?.textContent).toBe(
+      "Day 10 · 20 days left",
+    );
+    const button = container.querySelector<HTMLButtonElement>("[data-key='journey-explain-today']");
+    expect(button?.getAttribute("aria-label")).toBe(en.breakdownExplainToday);
+    button?.click();
+    expect(explain).toHaveBeenCalledTimes(1);
+  });
+
+  it("has no info button where today cannot be explained", () => {
+    const { container } = render(<Page route="around-world" shownM={14_000} />);
+    expect(container.querySelector("[data-key='journey-explain-today']")).toBeNull();
   });
 });

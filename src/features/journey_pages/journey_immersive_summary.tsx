@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from "react";
+import { KalvoIcon } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText } from "../../l10n/mod.ts";
 import type { Journey } from "../../repositories/dravi_repository/mod.ts";
 import { JourneyElevationCard } from "../journeys/atlas/mod.ts";
@@ -17,8 +18,11 @@ export function ImmersiveJourneySummary(props: {
   /** The route and the shown part of it, for the altitude card beside the day pill. */
   readonly visual: JourneyRouteVisual;
   readonly progress: number;
+  /** Opens the breakdown of today's distance; none where it cannot be explained. */
+  readonly onExplainToday?: (() => void) | null;
 }): ReactNode {
   const { l10n, journey } = props;
+  const explain = props.onExplainToday ?? null;
   const day = l10n.journeyDay(props.dayNumber);
   return (
     // Text only: taps go through to the scene and its badges below.
@@ -45,16 +49,51 @@ export function ImmersiveJourneySummary(props: {
         accent={props.accent}
         location={props.location}
       />
-      <div style={{ fontSize: 12 }}>
-        {journeyPercentText(l10n, props.shownM, journey.distanceGoalM)}
-        {journey.todayDistanceM > 0 &&
-          ` · ${l10n.journeyToday(DistanceText.kmValue(l10n, journey.todayDistanceM))}`}
+      <div style={bottomRowStyle}>
+        <span>
+          {journeyPercentText(l10n, props.shownM, journey.distanceGoalM)}
+          {journey.todayDistanceM > 0 &&
+            ` · ${l10n.journeyToday(DistanceText.kmValue(l10n, journey.todayDistanceM))}`}
+        </span>
+        {explain !== null && (
+          <button
+            type="button"
+            data-key="journey-explain-today"
+            aria-label={l10n.breakdownExplainToday}
+            title={l10n.breakdownExplainToday}
+            onClick={explain}
+            style={explainStyle}
+          >
+            <KalvoIcon
+              asset="assets/icons/info_circle.svg"
+              package="design_kit"
+              dimension={16}
+              color={props.accent}
+            />
+          </button>
+        )}
       </div>
     </div>
   );
 }
 
 const summaryStyle = { textAlign: "center", marginTop: 8, pointerEvents: "none" } as const;
+const bottomRowStyle = {
+  fontSize: 12,
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "center",
+  gap: 4,
+} as const;
+// The summary lets taps through to the scene; its one button takes them.
+const explainStyle = {
+  pointerEvents: "auto",
+  border: "none",
+  background: "transparent",
+  padding: 4,
+  display: "inline-flex",
+  cursor: "pointer",
+} as const;
 
 interface SummaryDayRowProps {
   readonly day: string;
@@ -79,7 +118,7 @@ function sameDayRow(a: SummaryDayRowProps, b: SummaryDayRowProps): boolean {
 const SummaryDayRow = memo(function SummaryDayRow(props: SummaryDayRowProps): ReactNode {
   return (
     <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
-      <div data-key="journey-summary-day" style={{ fontSize: 12 }}>
+      <div data-key="journey-day-label" style={{ fontSize: 12 }}>
         {props.day}
       </div>
       {/* The card itself shows nothing on routes without altitudes. */}

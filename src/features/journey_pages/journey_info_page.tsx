@@ -1,8 +1,10 @@
 import { type ReactNode, useRef, useState } from "react";
 import {
+  KalvoIcon,
   KalvoPullToRefresh,
   KalvoSectionHeader,
   KalvoSnackbar,
+  kalvoColorVar,
   ResponsiveCenter,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
@@ -211,6 +213,13 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                       <SecondaryButton
                         valueKey="journey-round-history"
                         label={l10n.journeyRoundsHistory}
+                        icon={
+                          <KalvoIcon
+                            asset="assets/icons/clock.svg"
+                            dimension={20}
+                            color={kalvoColorVar("textPrimary")}
+                          />
+                        }
                         expand
                         onTap={() => {
                           const args: JourneyRoundsArgs = {
@@ -256,26 +265,28 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
                     onTap={props.args.onOpenChronicleMap ?? (() => void navigator?.pop())}
                   />
                 ) : (
-                  <JourneyRouteMapCard
-                    data={props.args.mapData}
-                    progressM={journey.progressDistanceM}
-                    goalM={journey.distanceGoalM}
-                    onOpen={() => {
-                      void navigator?.push(
-                        JourneyRouteMapPage.route(props.args.mapData, journey.id, journey.title, {
-                          analytics: services.analytics,
-                          frameStats: services.frameStats?.() ?? null,
-                          openExpedition:
-                            services.preProduction?.() === true
-                              ? (progress, goalM) =>
-                                  void navigator?.push(
-                                    EverestExpeditionPage.route({ progress, goalM }),
-                                  )
-                              : null,
-                        }),
-                      );
-                    }}
-                  />
+                  <div data-key="journey-route-atlas-open">
+                    <JourneyRouteMapCard
+                      data={props.args.mapData}
+                      progressM={journey.progressDistanceM}
+                      goalM={journey.distanceGoalM}
+                      onOpen={() => {
+                        void navigator?.push(
+                          JourneyRouteMapPage.route(props.args.mapData, journey.id, journey.title, {
+                            analytics: services.analytics,
+                            frameStats: services.frameStats?.() ?? null,
+                            openExpedition:
+                              services.preProduction?.() === true
+                                ? (progress, goalM) =>
+                                    void navigator?.push(
+                                      EverestExpeditionPage.route({ progress, goalM }),
+                                    )
+                                : null,
+                          }),
+                        );
+                      }}
+                    />
+                  </div>
                 )}
                 {!isDemo && (
                   <>

@@ -16,18 +16,19 @@ import { useL10n } from "../../l10n/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
-import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { showKalvoConfirm, showKalvoSheet } from "../../widgets/sheets/mod.ts";
 import {
   JourneyPeopleInviteSheet,
   journeyInviteToast,
   shareJourneyLink,
 } from "../journey_cards/mod.ts";
+import { JourneyParticipantAvatar } from "../journeys/map_view/participant_avatar/mod.ts";
 import type {
   JourneyInviteView,
   JourneyJoinRequestView,
   JourneyParticipantView,
 } from "../journeys/mod.ts";
+import { PersonFollowButton } from "../people/mod.ts";
 import { useJourneyLinkContext } from "./journey_link_context.ts";
 import {
   memberSubtitle,
@@ -40,6 +41,7 @@ import type { JourneyMembersArgs } from "./journey_page_routes.ts";
 import { useJourneyPagesServices } from "./journey_pages_services.ts";
 import { JourneyRequestsSection, requesterName } from "./journey_requests_section.tsx";
 import { openPersonProfile } from "./open_person_profile.ts";
+import { useMemberFollows } from "./use_member_follows.ts";
 
 /** "/journey/members": the people of a journey, its requests and open invitations. */
 export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs }): ReactNode {
@@ -71,6 +73,8 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
     });
     return () => cancelAnimationFrame(frame);
   });
+  const follows = useMemberFollows(services.people, services.follows ?? null, services.analytics);
+  const canFollow = services.follows != null;
   const journey = state.journey;
   if (journey === null) return <div />;
   const canManage = membersCanManage(journey);
@@ -168,6 +172,14 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
     if (text !== "") KalvoSnackbar.info(text);
     await cubit.load();
   };
+  // The invitee's profile, named as the invitation names them (an empty name too).
+  const openInviteeProfile = (inv: JourneyInviteView) => {
+    void navigator?.pushNamed("/people/profile", {
+      userId: inv.invite.inviteeUserId,
+      displayName: inv.displayName?.trim() ?? "",
+      avatarUrl: inv.avatarUrl,
+    });
+  };
   const card = {
     borderRadius: 20,
     background: kalvoColorVar("surfaceMuted"),
@@ -179,7 +191,11 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
       title={l10n.journeyMembersTitle}
       showBack
       body={
-        <KalvoPullToRefresh onRefresh={() => cubit.load()}>
+        <KalvoPullToRefresh
+          onRefresh={async () => {
+            await Promise.all([cubit.load(), follows.reload()]);
+          }}
+        >
           <div
             data-key="journey-members-list"
             onWheel={() => {
@@ -239,16 +255,34 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                               title={memberTitle(l10n, member)}
                               subtitle={memberSubtitle(l10n, journey, member, index + 1)}
                               leading={
-                                <PersonAvatar
-                                  userId={member.participant.kalvoUserId}
-                                  image={avatarImage(member.avatarUrl, 40)}
+                                <JourneyParticipantAvatar
                                   name={memberTitle(l10n, member)}
+                                  userId={id}
+                                  avatarUrl={member.avatarUrl}
+                                  accent={accent}
                                   size={40}
+                                  isMe={member.isMe}
+                                  isOwner={member.participant.role === "owner"}
+                                  ownerLabel={l10n.journeyOwner}
+                                  online={member.participant.isOnline}
+                                  onlineLabel={l10n.journeyParticipantOnline}
                                 />
+                              }
+                              trailing={
+                                !member.isMe && follows.following !== null && canFollow ? (
+                                  <PersonFollowButton
+                                    valueKey={`journey-follow-${id}`}
+                                    following={follows.following.has(id)}
+                                    busy={follows.pending.has(id)}
+                                    onPress={() => void follows.toggle(id)}
+                                  />
+                                ) : undefined
                               }
                               onTap={
                                 member.isMe ? undefined : () => openPersonProfile(navigator, member)
                               }
+                              // The follow and actions buttons share the row with the name.
+                              padding="12px 4px 12px 16px"
                             />
                           </div>
                           {canManage && !member.isMe && (
@@ -305,12 +339,18 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
                                 title={name}
                                 subtitle={l10n.journeyInviteAwaiting}
                                 leading={
-                                  <PersonAvatar
-                                    userId={inv.invite.inviteeUserId}
-                                    image={avatarImage(inv.avatarUrl, 40)}
+                                  <JourneyParticipantAvatar
                                     name={name}
+                                    userId={inv.invite.inviteeUserId}
+                                    avatarUrl={inv.avatarUrl}
+                                    accent={accent}
                                     size={40}
                                   />
+                                }
+                                onTap={
+                                  inv.invite.inviteeUserId === null
+                                    ? undefined
+                                    : () => openInviteeProfile(inv)
                                 }
                               />
                             </div>

@@ -33,12 +33,20 @@ export interface JourneyAccountSource {
   authenticated(): boolean;
 }
 
+/** Following and unfollowing a person on the people service. */
+export interface JourneyFollowActions {
+  follow(userId: string): Promise<unknown>;
+  unfollow(userId: string): Promise<unknown>;
+}
+
 /** What the journey pages take from the app. */
 export interface JourneyPagesServices {
   /** The story sheet's services; absent where only the link actions are offered. */
   readonly storySheet?: () => StorySheetServices;
   readonly repository: DraviRepository;
   readonly people: PeopleDirectory;
+  /** Follows and unfollows members; absent where no people service is registered. */
+  readonly follows?: JourneyFollowActions | null;
   readonly friends: CreateJourneyFriends | null;
   /** What the invite sheet's people search asks; null without the account's people service. */
   readonly peopleSearch?: PeopleSearchSources | null;

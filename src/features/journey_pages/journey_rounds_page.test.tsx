@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from "../../l10n/mod.ts";
 import type { DraviRepository, Journey } from "../../repositories/dravi_repository/mod.ts";
 import { NavigatorContext, type NavigatorState } from "../../routing/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
-import { journeyOf } from "./_test_pages_fakes.ts";
+import { journeyOf, participantJson } from "./_test_pages_fakes.ts";
 import type { JourneyRoundsArgs } from "./journey_page_routes.ts";
 import {
   type JourneyPagesServices,
@@ -23,6 +23,10 @@ const finished = (id: string, changes: Record<string, unknown> = {}) =>
     status: "COMPLETED",
     round_number: 2,
     series_root_id: "r1",
+    participants: [
+      participantJson("u1", { role: "OWNER", avatar_url: "https://img.example/u1.png" }),
+      participantJson("u2"),
+    ],
     ...changes,
   });
 
@@ -112,5 +116,29 @@ describe("JourneyRoundsPage: a round's conversation", () => {
     switchAccount();
     fireEvent.click(screen.getByTestId("journey-round-chat-r1"));
     expect(pushed).toEqual([]);
+  });
+});
+
+describe("JourneyRoundsPage: a round's card", () => {
+  const series: JourneyRoundsArgs = {
+    journey: journeyOf({ id: "j2", repeat_of_journey_id: "r1", series_root_id: "r1" }),
+    groupId: null,
+    active: [],
+  };
+
+  it("shows each walker's own picture where there is one, else the drawn face", async () => {
+    await showRounds(series);
+    const avatar = (user: string) =>
+      screen.getByTestId(`round-result-r1-${user}`).querySelector("[data-key='person-avatar']");
+    expect(avatar("u1")?.getAttribute("data-state")).not.toBe("placeholder");
+    expect(avatar("u2")?.getAttribute("data-state")).toBe("placeholder");
+  });
+
+  it("marks the conversation button with the chat bubble", async () => {
+    await showRounds(series);
+    const icon = screen
+      .getByTestId("journey-round-chat-r1")
+      .querySelector("[data-key='kalvo-icon']");
+    expect(icon?.getAttribute("data-asset")).toBe("assets/icons/chat_bubble.svg");
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo } from "react";
 import type { WireTime } from "../../basics/wire_time/mod.ts";
 import {
+  KalvoIcon,
   KalvoSectionHeader,
   kalvoColorVar,
   ResponsiveCenter,
@@ -11,7 +12,7 @@ import type { Journey, JourneyParticipantModel } from "../../repositories/dravi_
 import { useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
-import { PersonAvatar } from "../../widgets/images/mod.ts";
+import { avatarImage, PersonAvatar } from "../../widgets/images/mod.ts";
 import { InlineSkeleton } from "../../widgets/states/mod.ts";
 import { JourneyCardTile } from "../journey_cards/mod.ts";
 import { JourneyCatalogText, JourneyRoundsCubit } from "../journeys/mod.ts";
@@ -178,7 +179,12 @@ export function JourneyRoundsPage(props: { readonly args: JourneyRoundsArgs }): 
                           data-key={`round-result-${round.id}-${p.kalvoUserId}`}
                           style={{ display: "flex", gap: 10, alignItems: "center" }}
                         >
-                          <PersonAvatar userId={p.kalvoUserId} image={null} name={name} size={32} />
+                          <PersonAvatar
+                            userId={p.kalvoUserId}
+                            image={avatarImage(p.avatarUrl, 32)}
+                            name={name}
+                            size={32}
+                          />
                           <div style={{ display: "flex", flexDirection: "column", fontSize: 13 }}>
                             <span style={{ fontWeight: 600 }}>{name}</span>
                             {p.finishPlace !== null && (
@@ -202,6 +208,13 @@ export function JourneyRoundsPage(props: { readonly args: JourneyRoundsArgs }): 
                       <SecondaryButton
                         valueKey={`journey-round-chat-${round.id}`}
                         label={group ? l10n.companyArchiveChat : l10n.journeyRoundsOpenChat}
+                        icon={
+                          <KalvoIcon
+                            asset="assets/icons/chat_bubble.svg"
+                            dimension={20}
+                            color={kalvoColorVar("textPrimary")}
+                          />
+                        }
                         expand
                         onTap={() => {
                           if (!group) return open(round.id, round.title, true);

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import {
+  KalvoIcon,
   KalvoLoader,
   KalvoSnackbar,
   kalvoColorVar,
@@ -23,80 +24,101 @@ import { pickProfileImage } from "../profile/mod.ts";
 import type { JourneyMembersArgs, JourneySettingsArgs } from "./journey_page_routes.ts";
 import { JourneyPageRoutes } from "./journey_page_routes.ts";
 import { useJourneyPagesServices } from "./journey_pages_services.ts";
+import styles from "./journey_settings_page.module.css";
 import { journeySettingsRights } from "./journey_settings_rules.ts";
+
+/** The names of the row pictures, "assets/icons/journey_settings_<name>.svg". */
+type SettingsIconName =
+  "title" | "cover" | "description" | "members" | "link" | "bell" | "chevron" | "lock";
+
+/** A row picture centred in a 24 px box; the chevron in the muted grey, the link turned on its side. */
+function SettingsIcon(props: {
+  readonly name: SettingsIconName;
+  readonly size?: number;
+  readonly semanticLabel?: string;
+}): ReactNode {
+  const size = props.size ?? 22;
+  return (
+    <span
+      data-key={`journey-settings-icon-${props.name}`}
+      aria-hidden={props.semanticLabel === undefined ? true : undefined}
+      style={{
+        width: 24,
+        height: 24,
+        flex: "none",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transform: props.name === "link" ? "rotate(-45deg)" : undefined,
+      }}
+    >
+      <KalvoIcon
+        asset={`assets/icons/journey_settings_${props.name}.svg`}
+        dimension={size}
+        color={kalvoColorVar(props.name === "chevron" ? "textMuted" : "textPrimary")}
+        semanticLabel={props.semanticLabel}
+      />
+    </span>
+  );
+}
+
+/** Whether the user's text size turns 16 px text into more than 21 px: values then go under their labels. */
+function largeText(): boolean {
+  if (typeof document === "undefined") return false;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 21;
+}
 
 function SettingsRow(props: {
   readonly valueKey: string;
+  readonly icon: SettingsIconName;
   readonly label: string;
   readonly value?: string | null;
   readonly trailing?: ReactNode;
   readonly locked: boolean;
   readonly busy: boolean;
+  /** The trailing control is a switch: no chevron then. */
   readonly isSwitch?: boolean;
   readonly onTap: () => void;
 }): ReactNode {
   const l10n = useL10n();
+  const tap = () => {
+    // A locked row stays tappable: its handler tells the missing right.
+    if (!props.busy) props.onTap();
+  };
   return (
     <div
       data-key={props.valueKey}
       data-locked={props.locked ? "true" : "false"}
-      style={{ display: "flex", alignItems: "center", gap: 12 }}
+      className={styles.row}
     >
       <button
         type="button"
         aria-disabled={props.busy}
         aria-description={props.locked ? l10n.journeySettingsLockedLabel : undefined}
-        onClick={() => {
-          // A locked row stays tappable: its handler tells the missing right.
-          if (!props.busy) props.onTap();
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: 44,
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          padding: "8px 0",
-          border: "none",
-          background: "transparent",
-          color: "inherit",
-          font: "inherit",
-          textAlign: "start",
-          cursor: "pointer",
-        }}
+        onClick={tap}
+        className={styles.rowButton}
       >
-        <span style={{ flex: 3, minWidth: 0 }}>{props.label}</span>
-        {props.value != null && (
-          <span
-            style={{
-              flex: 4,
-              minWidth: 0,
-              textAlign: "end",
-              color: kalvoColorVar("textSecondary"),
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {props.value}
-          </span>
-        )}
-        {props.locked ? (
-          <span
-            role="img"
-            aria-label={l10n.journeySettingsLockedLabel}
-            title={l10n.journeySettingsLockedLabel}
-          >
-            🔒
-          </span>
-        ) : props.isSwitch === true || props.trailing !== undefined ? null : (
-          <span aria-hidden style={{ color: kalvoColorVar("textMuted") }}>
-            ›
-          </span>
-        )}
+        <SettingsIcon name={props.icon} />
+        <span className={largeText() ? `${styles.texts} ${styles.stacked}` : styles.texts}>
+          <span className={styles.label}>{props.label}</span>
+          {props.value != null && <span className={styles.value}>{props.value}</span>}
+        </span>
       </button>
       {props.trailing}
+      {props.locked ? (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the row's button carries the tap for assistive technology
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row's button carries the tap for the keyboard
+        <span className={styles.end} onClick={tap} data-key={`${props.valueKey}-lock`}>
+          <SettingsIcon name="lock" size={20} semanticLabel={l10n.journeySettingsLockedLabel} />
+        </span>
+      ) : props.isSwitch === true ? null : (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the row's button carries the tap for assistive technology
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row's button carries the tap for the keyboard
+        <span className={styles.end} onClick={tap} data-key={`${props.valueKey}-chevron`}>
+          <SettingsIcon name="chevron" />
+        </span>
+      )}
     </div>
   );
 }
@@ -235,6 +257,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
         <button
           type="button"
           aria-label={l10n.commonBack}
+          title={l10n.commonBack}
           onClick={() => navigator?.pop()}
           style={{ border: "none", background: "transparent", fontSize: 22, color: "inherit" }}
         >
@@ -254,6 +277,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
           >
             <SettingsRow
               valueKey="journey-title-row"
+              icon="title"
               label={l10n.journeyTitleFieldTitle}
               value={JourneyCatalogText.catalogTitle(l10n, journey.title)}
               locked={!rights.canEditMetadata}
@@ -262,6 +286,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
             />
             <SettingsRow
               valueKey="journey-avatar-row"
+              icon="cover"
               label={l10n.journeySettingsCoverTitle}
               trailing={
                 state.coverUploading ? (
@@ -278,6 +303,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
             />
             <SettingsRow
               valueKey="journey-description-row"
+              icon="description"
               label={l10n.journeyDescriptionTitle}
               value={
                 description !== ""
@@ -291,6 +317,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
             {rights.membersRow && (
               <SettingsRow
                 valueKey="journey-manage-members"
+                icon="members"
                 label={l10n.journeyMembersTitle}
                 value={String(activeCount)}
                 locked={false}
@@ -304,6 +331,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
             {journey.mode !== "personal" && rights.linkApprovalRow && (
               <SettingsRow
                 valueKey="journey-link-approval"
+                icon="link"
                 label={l10n.journeyLinkApprovalTitle}
                 isSwitch
                 trailing={
@@ -323,6 +351,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
               <>
                 <SettingsRow
                   valueKey="journey-mute"
+                  icon="bell"
                   label={l10n.journeySettingsNotificationsTitle}
                   isSwitch
                   trailing={
@@ -340,6 +369,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                 {!muted && journey.mode === "race" && (
                   <SettingsRow
                     valueKey="journey-notify-lead"
+                    icon="bell"
                     label={l10n.journeyNotifyLead}
                     isSwitch
                     trailing={
@@ -358,6 +388,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                 {!muted && (
                   <SettingsRow
                     valueKey="journey-notify-places"
+                    icon="bell"
                     label={l10n.journeyNotifyPlaces}
                     isSwitch
                     trailing={
@@ -387,7 +418,8 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     chatService={services.chatService}
                     builder={(label, rowBusy, onTap) => (
                       <SettingsRow
-                        valueKey="journey-notify-chat"
+                        valueKey={`journey-notify-chat-${journey.id}`}
+                        icon="bell"
                         label={l10n.journeyNotifyChat}
                         value={label}
                         locked={false}

@@ -7,6 +7,7 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from "../../../design_kit/mod.ts";
+import { useMaybeAuthL10n } from "../../../kalvo_auth/l10n/mod.ts";
 import { useL10n } from "../../../l10n/mod.ts";
 import type { JourneyCard } from "../../../repositories/dravi_repository/mod.ts";
 import { KalvoSegmentedToggle } from "../../../widgets/forms/mod.ts";
@@ -224,6 +225,7 @@ function HealthSection(props: HomeBodyProps): ReactNode {
 
 function ActiveTab(props: HomeBodyProps): ReactNode {
   const l10n = useL10n();
+  const signInTitle = useMaybeAuthL10n()?.authLoginTitle ?? l10n.authLoginTitleApp;
   const { state, actions, services } = props;
   const guest = state.isGuest;
   const demo = actions.demoCard;
@@ -308,7 +310,7 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
             {l10n.guestHomeBody}
           </span>
           <PrimaryButton
-            label={l10n.authLoginTitleApp}
+            label={signInTitle}
             onTap={actions.signIn}
             expand
             valueKey="home-guest-login"
