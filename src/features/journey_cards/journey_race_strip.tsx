@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { fireHaptic, KalvoHaptics, useElementSize, useKalvoColors } from "../../design_kit/mod.ts";
 import { PainterHost } from "../../design_kit/painting/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
@@ -97,6 +104,7 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
   const start = useRef<number | null>(null);
   const lastX = useRef(0);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
   const colors = useKalvoColors();
   const stopPressTimer = () => {
     if (pressTimer.current !== null) clearTimeout(pressTimer.current);
@@ -202,7 +210,10 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
             role: "button",
             tabIndex: 0,
             // The label line and the padding run the strip's own action; the track handles its own taps.
-            onClick: props.onTap,
+            onClick: (event: MouseEvent<HTMLDivElement>) => {
+              if (event.target instanceof Node && track.current?.contains(event.target)) return;
+              props.onTap?.();
+            },
             onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
               if (event.key !== "Enter" && event.key !== " ") return;
               event.preventDefault();
@@ -219,9 +230,9 @@ export function JourneyRaceStrip(props: JourneyRaceStripProps): ReactNode {
       }}
     >
       <div
+        ref={track}
         data-key="journey-race-track"
         style={{ position: "relative", height: 32, touchAction: "none" }}
-        onClick={(event) => event.stopPropagation()}
         onPointerDown={(event) => {
           event.stopPropagation();
           const x = localX(event.clientX);
