@@ -188,6 +188,22 @@ describe("the book route in the browser", () => {
     await page.locator("[data-key='journey-scene-book-map']").waitFor({ state: "detached" });
   });
 
+  /** A race on the book route with `walkers` far ahead of me, zoomed out to the strip. */
+  async function openCrowdStrip(page: Page, walkers: number): Promise<void> {
+    const { id } = await controlCall<{ id: string }>(
+      e2e.apiUrl,
+      "POST",
+      "/__control/dravi/crowd-race",
+      { walkers, route: "tpl-harry-potter", goal_m: 600_000, from_m: 300_000, span_m: 20_000 },
+    );
+    await emptyHealthStore(page);
+    await signInOnApp(page, e2e, { user_id: CARDS_WALKER.id, display_name: CARDS_WALKER.name });
+    await openFromJourneyBench(page, e2e, id);
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    await page.locator("[data-key='journey-scene-zoom-out']").tap();
+    await page.locator("[data-key='hp-horizontal-route']").waitFor();
+  }
+
   // A race on the book route with walkers far ahead of me: the strip opens on me, and the
   // chip at its right edge stands for them as the scene's chips do.
   it.each([
@@ -197,18 +213,7 @@ describe("the book route in the browser", () => {
     "shows $walkers walker(s) out of view ahead as a chip reading $text with $faces face(s)",
     async ({ walkers, text, faces }) => {
       const { page } = await e2e.page();
-      const { id } = await controlCall<{ id: string }>(
-        e2e.apiUrl,
-        "POST",
-        "/__control/dravi/crowd-race",
-        { walkers, route: "tpl-harry-potter", goal_m: 600_000, from_m: 300_000, span_m: 20_000 },
-      );
-      await emptyHealthStore(page);
-      await signInOnApp(page, e2e, { user_id: CARDS_WALKER.id, display_name: CARDS_WALKER.name });
-      await openFromJourneyBench(page, e2e, id);
-      await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
-      await page.locator("[data-key='journey-scene-zoom-out']").tap();
-      await page.locator("[data-key='hp-horizontal-route']").waitFor();
+      await openCrowdStrip(page, walkers);
       // The map moves inside its two scroll planes.
       await page
         .locator("[data-key='hp-vertical-scroll'] [data-key='hp-horizontal-scroll']")
@@ -232,4 +237,32 @@ describe("the book route in the browser", () => {
     },
     60_000,
   );
+
+  it("draws the strip's texts at the user's larger text size", async () => {
+    const { page } = await e2e.page();
+    // The user's text size reaches the app as the root font size: 24 px is a scale of 1.5.
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        document.documentElement.style.fontSize = "24px";
+      });
+    });
+    await openCrowdStrip(page, 1);
+    const chip = page.locator("[data-key='hp-horizontal-offscreen-right']");
+    await chip.waitFor();
+    const px = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    expect(await px("[data-key='hp-horizontal-caption']")).toBe(18);
+    expect(await px("[data-key='hp-horizontal-book-title']")).toBe(24);
+    expect(await px("[data-key='journey-scene-offscreen-count-right']")).toBe(21);
+    // The stops widen to their cap of 1.25 and the chips sit 156 × 1.5 below the strip's top.
+    const stop = await page.locator("[data-key^='hp-horizontal-stop-']").first().boundingBox();
+    const strip = await page.locator("[data-key='hp-horizontal-route']").boundingBox();
+    const box = await chip.boundingBox();
+    if (stop === null || strip === null || box === null) throw new Error("no stop, strip or chip");
+    expect(stop.width).toBeCloseTo(120, 0);
+    expect(box.y - strip.y).toBeCloseTo(Math.max(0.25 * strip.height, 234), 0);
+  }, 60_000);
 });

@@ -24,6 +24,8 @@ export interface JourneyOffscreenParticipantsProps {
   readonly gapM?: number | null;
   /** The widest the chip may grow; its text is cut with an ellipsis beyond it. */
   readonly maxWidth: number;
+  /** The user's text scale, for hosts that draw text at it (1 when absent). */
+  readonly textScale?: number;
   readonly onTap: () => void;
 }
 
@@ -123,6 +125,7 @@ export function JourneyOffscreenParticipants(props: JourneyOffscreenParticipants
         data-key={`journey-scene-offscreen-count-${side}`}
         style={{
           ...chipText,
+          fontSize: chipText.fontSize * (props.textScale ?? 1),
           flex: "1 1 auto",
           minWidth: 0,
           whiteSpace: "nowrap",

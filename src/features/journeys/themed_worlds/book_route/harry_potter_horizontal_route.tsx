@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useReducedMotion } from "../../../../design_kit/mod.ts";
+import { rootTextScale, useReducedMotion } from "../../../../design_kit/mod.ts";
 import { PainterHost, useTickersEnabled } from "../../../../design_kit/painting/mod.ts";
 import { useL10n } from "../../../../l10n/mod.ts";
 import { journeyArtReady, useJourneyArtBundle } from "../../art/packs/mod.ts";
@@ -73,11 +73,36 @@ const easeOutExpo = (t: number) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
 const ink = "#493728";
 const paper = "rgba(245,233,207,0.949)";
 const hairline = "1px solid rgba(123,89,59,0.2)";
-const caption: CSSProperties = {
-  fontFamily: "var(--kalvo-font, sans-serif)",
-  fontSize: 12,
+const font = "var(--kalvo-font, sans-serif)";
+/** The kit's caption at the user's text size. */
+const captionAt = (state: HarryPotterHorizontalRouteState): CSSProperties => ({
+  fontFamily: font,
+  fontSize: state.scaled(12),
   fontWeight: 400,
-};
+});
+/** The kit's body style (16 px, line 1.125) at the user's text size. */
+const bodyMediumAt = (state: HarryPotterHorizontalRouteState): CSSProperties => ({
+  fontFamily: font,
+  fontWeight: 500,
+  fontSize: state.scaled(16),
+  lineHeight: 1.125,
+});
+// Line height taken for the caption where a text must be shrunk to fit a fixed box.
+const captionLine = 1.25;
+
+/**
+ * The user's text size, read from the root font size; read again when the
+ * window changes size, which is when a changed setting usually shows.
+ */
+function useTextScale(): number {
+  const [scale, setScale] = useState(rootTextScale);
+  useEffect(() => {
+    const read = () => setScale(rootTextScale());
+    window.addEventListener("resize", read);
+    return () => window.removeEventListener("resize", read);
+  }, []);
+  return scale;
+}
 
 /**
  * The book route as a horizontal strip: a wavy road over parchment with
@@ -111,6 +136,7 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
   ) {
     state.update({ data: props.data, book: props.book, zoom: props.zoom });
   }
+  state.textScale = useTextScale();
   const target = state.layout(Math.max(1, props.width), Math.max(1, props.height));
   // The size animation: 300 ms, ease-out-expo; instant during a pinch or with reduced motion.
   const animation = useRef<{
@@ -310,14 +336,24 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
                         display: "flex",
                         alignItems: "center",
                         justifyContent: "center",
-                        gap: 3,
                         color: "#7B6048",
                         pointerEvents: "none",
-                        ...caption,
                       }}
                     >
-                      <BookIcon name={unlocked ? "bookPages" : "lock"} size={11} />
-                      <span>{b.number}</span>
+                      <span
+                        style={{
+                          display: "flex",
+                          alignItems: "center",
+                          gap: 3,
+                          flex: "none",
+                          ...captionAt(state),
+                          lineHeight: captionLine,
+                          transform: `scale(${markerFit(state, b.number)})`,
+                        }}
+                      >
+                        <BookIcon name={unlocked ? "bookPages" : "lock"} size={11} />
+                        <span>{b.number}</span>
+                      </span>
                     </div>
                   );
                 })
@@ -355,6 +391,7 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
         }}
       >
         <BookNavigator
+          state={state}
           viewed={viewed}
           explored={props.data.discoveredRatio}
           onBook={(n) => latest.current.onBookSelected(n)}
@@ -380,7 +417,7 @@ export function HarryPotterHorizontalRoute(props: HarryPotterHorizontalRouteProp
             border: "1px solid rgba(123,89,59,0.2)",
             borderRadius: 16,
             padding: "10px 14px",
-            ...caption,
+            ...captionAt(state),
             color: ink,
             lineHeight: 1.4,
             ...clampLines(2),
@@ -639,8 +676,8 @@ function Stop(props: {
           <span
             style={{
               marginTop: 4,
-              ...caption,
-              fontSize: 10,
+              ...captionAt(state),
+              fontSize: state.scaled(10),
               lineHeight: 1.2,
               color: "#483326",
               textAlign: "center",
@@ -676,7 +713,7 @@ function WalkerMarker(props: {
       : rep.name;
   const color = me ? "#B36A25" : ink;
   const labelled = me || rep.userId === state._selectedWalkerId;
-  const labelHeight = labelled ? 12 * 1.4 + 4 : 16;
+  const labelHeight = labelled ? state.scaled(12) * 1.4 + 4 : 16;
   const d = state.overviewDetail;
   const avatar = 6 * d + 28;
   const H = Math.max(22 * d + 64, labelHeight + avatar + 20);
@@ -708,7 +745,8 @@ function WalkerMarker(props: {
             background: "rgba(245,233,207,0.933)",
             borderRadius: 6,
             padding: "2px 4px",
-            ...caption,
+            ...captionAt(state),
+            lineHeight: 1.4,
             color: "#39291E",
             whiteSpace: "nowrap",
             overflow: "hidden",
@@ -739,11 +777,11 @@ function WalkerMarker(props: {
               background: ink,
               borderRadius: 8,
               padding: "2px 4px",
-              height: 16,
-              boxSizing: "border-box",
-              ...caption,
-              fontSize: 10,
-              lineHeight: "12px",
+              ...captionAt(state),
+              // 16 high: a larger text size shrinks to fit it.
+              fontSize: Math.min(state.scaled(10), 16 / captionLine),
+              lineHeight: "16px",
+              whiteSpace: "nowrap",
               color: "#fff",
             }}
           >
@@ -781,6 +819,7 @@ function OffscreenChip(props: {
         walkers={walkers}
         ahead={props.side === "right"}
         maxWidth={0.4 * state._viewportWidth}
+        textScale={state.textScale}
         onTap={() => props.onOpen(walkers)}
       />
     </div>
@@ -788,11 +827,13 @@ function OffscreenChip(props: {
 }
 
 function BookNavigator(props: {
+  readonly state: HarryPotterHorizontalRouteState;
   readonly viewed: number;
   readonly explored: number;
   readonly onBook: (book: number) => void;
 }): ReactNode {
   const l10n = useL10n();
+  const { state } = props;
   const book = HarryPotterBookRoute.books[props.viewed - 1];
   const unlocked = HarryPotterBookRoute.bookUnlocked(props.viewed, props.explored);
   return (
@@ -811,18 +852,15 @@ function BookNavigator(props: {
         <BookIcon name={unlocked ? "bookPages" : "lock"} size={24} color="#7B593B" />
         <span style={{ width: 12 }} />
         <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-          <span style={{ ...caption, color: "#7B6048" }}>
+          <span style={{ ...captionAt(state), color: "#7B6048" }}>
             {l10n.journeyBookLabel(props.viewed, 7)}
           </span>
           <span
             data-key="hp-horizontal-book-title"
             style={{
               marginTop: 2,
-              height: 16 * 1.125 * 2,
-              fontFamily: "var(--kalvo-font, sans-serif)",
-              fontWeight: 500,
-              fontSize: 16,
-              lineHeight: 1.125,
+              height: state.scaled(16) * 1.125 * 2,
+              ...bodyMediumAt(state),
               color: "#483326",
               ...clampLines(2),
             }}
@@ -868,9 +906,9 @@ function BookNavigator(props: {
                       ? "rgba(255,250,239,0.702)"
                       : "transparent",
                   color: selected ? "#FFF5DF" : open ? "#483326" : "#8D7A60",
-                  fontFamily: "var(--kalvo-font, sans-serif)",
-                  fontWeight: 500,
-                  fontSize: 16,
+                  ...bodyMediumAt(state),
+                  // The 30-px inside of the heading: a larger text size shrinks to fit it.
+                  fontSize: Math.min(state.scaled(16), 30 / 1.125),
                 }}
               >
                 {b.number}
@@ -881,6 +919,18 @@ function BookNavigator(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * How far a book marker's row (the 11-px icon, 3 px, the number) must shrink
+ * to fit the marker's 26 × 16 inside at the user's text size.
+ */
+function markerFit(state: HarryPotterHorizontalRouteState, book: number): number {
+  const size = state.scaled(12);
+  // Digits of the kit's face are about 0.6 of the size wide.
+  const width = 11 + 3 + 0.6 * size * String(book).length;
+  const height = Math.max(11, size * captionLine);
+  return Math.min(1, 26 / width, 16 / height);
 }
 
 function Landscapes(props: { readonly state: HarryPotterHorizontalRouteState }): ReactNode {

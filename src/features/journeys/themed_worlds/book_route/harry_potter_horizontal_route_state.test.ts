@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { loadPaintKit, type PaintKit, paintToPixels } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
 import { HarryPotterCanon } from "../../scene/mod.ts";
-import type { BookMapWalker } from "./harry_potter_book_map_state.ts";
+import { stripJourney, stripWalker } from "./_test_strip_fakes.ts";
 import {
   HarryPotterHorizontalRouteState,
   type StripJourney,
@@ -13,24 +13,8 @@ import {
   HarryPotterMapPaperPainter,
 } from "./harry_potter_strip_painters.ts";
 
-const walker = (userId: string, distanceM: number, isMe = false): BookMapWalker => ({
-  userId,
-  distanceM,
-  isMe,
-  name: userId,
-  avatarUrl: null,
-});
-
-const journey = (over: Partial<StripJourney> = {}): StripJourney => ({
-  mode: "race",
-  goalM: 600_000,
-  ratio: 0.5,
-  discoveredRatio: 0.5,
-  discoveredM: 300_000,
-  progressDistanceM: 300_000,
-  walkers: [],
-  ...over,
-});
+const walker = stripWalker;
+const journey = stripJourney;
 
 /** A strip laid out at 390 × 700, its frames run by hand. */
 function strip(over: { data?: StripJourney; book?: number; zoom?: number } = {}) {

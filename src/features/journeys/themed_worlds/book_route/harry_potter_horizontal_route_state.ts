@@ -115,7 +115,7 @@ export class HarryPotterHorizontalRouteState {
   _zoomNotifyScheduled = false;
   _reportedZoom: number | null = null;
   _selectedWalkerId: string | null = null;
-  /** The text scale of the platform (1 unless the view says otherwise). */
+  /** The user's text scale (the view sets it from the root font size). */
   textScale = 1;
 
   constructor(
@@ -406,8 +406,13 @@ export class HarryPotterHorizontalRouteState {
 
   // What the layers read ---------------------------------------------------
 
+  /** A font size at the user's text scale. */
+  scaled(size: number): number {
+    return size * this.textScale;
+  }
+
   metrics(): StripMetrics {
-    const s = (size: number) => size * this.textScale;
+    const s = (size: number) => this.scaled(size);
     const vh = this._viewportHeight;
     const amplitude = StripRoad.amplitude(this._contentWidth, this._contentHeight);
     const eventArtHeight = this.pixelsPerKm >= 8 ? 32 : 26;
