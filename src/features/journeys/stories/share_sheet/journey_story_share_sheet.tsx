@@ -544,9 +544,7 @@ function StorySheetBody(props: {
               {s.linkError === null ? (
                 <KalvoLoader size={20} strokeWidth={3} />
               ) : (
-                <span aria-hidden style={{ fontSize: 36, color: "#8a8a8a" }}>
-                  ⛓
-                </span>
+                <KalvoIcon asset="assets/icons/link_off.svg" dimension={36} color="#8a8a8a" />
               )}
             </div>
           ) : (
