@@ -166,8 +166,11 @@ describe("JourneyStoryShareSheet", () => {
         </PaintingScope>
       </AppLocalizationsContext.Provider>,
     );
-    const s = services();
-    s.api = { ...s.api, createShareLink: async () => Promise.reject(new Error("offline")) };
+    const base = services();
+    const s = {
+      ...base,
+      api: { ...base.api, createShareLink: async () => Promise.reject(new Error("offline")) },
+    };
     act(() => {
       void JourneyStoryShareSheet.show(s, en, story());
     });

@@ -599,8 +599,9 @@ function StorySheetBody(props: {
           <div
             ref={stickerBox}
             style={{
-              width: STICKER.width * 0.85,
-              height: STICKER.height * 0.85,
+              width: STICKER.width,
+              height: STICKER.height,
+              maxWidth: "100%",
               position: "relative",
             }}
           >
@@ -936,7 +937,6 @@ function StorySheetBody(props: {
         <div data-key="story-sheet-handle" data-sheet-drag="" style={handle} />
         <div
           data-key="story-sheet-heading"
-          data-sheet-drag=""
           style={{ display: "flex", alignItems: "center", gap: 12, marginBottom: 12 }}
         >
           {cubit.inviting && !stacked ? (
