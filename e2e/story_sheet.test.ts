@@ -355,7 +355,10 @@ describe("the story sheet", () => {
     await page.locator(key("story-photo-replace")).click();
     await (await replacing).setFiles(await photoOf(page, "#1d2a24", "night.jpg"));
     await page.locator(key("story-photo-crop-done")).click();
-    await page.locator(`${key("story-photo-dark")}[aria-checked='false']`).waitFor();
+    // The switch sits in the closed settings section.
+    await page
+      .locator(`${key("story-photo-dark")}[aria-checked='false']`)
+      .waitFor({ state: "attached" });
     const cards = await page.evaluate(
       () => (window as SharingWindow & { __previewCards?: string[] }).__previewCards ?? [],
     );
