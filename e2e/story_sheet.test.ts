@@ -355,10 +355,7 @@ describe("the story sheet", () => {
     await page.locator(key("story-photo-replace")).click();
     await (await replacing).setFiles(await photoOf(page, "#1d2a24", "night.jpg"));
     await page.locator(key("story-photo-crop-done")).click();
-    // The switch sits in the closed settings section.
-    await page
-      .locator(`${key("story-photo-dark")}[aria-checked='false']`)
-      .waitFor({ state: "attached" });
+    await page.locator(`${key("story-photo-dark")}[aria-checked='false']`).waitFor();
     const cards = await page.evaluate(
       () => (window as SharingWindow & { __previewCards?: string[] }).__previewCards ?? [],
     );
