@@ -125,26 +125,6 @@ describe("the story sheet", () => {
     return ((await reply.json()) as { events: StoredEvent[] }).events;
   }
 
-  /** A plain 1080 × 1920 JPEG of one colour, as the file chooser takes it. */
-  async function photoOf(page: Page, colour: string, name: string) {
-    const jpeg = await page.evaluate(async (fill) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = 1080;
-      canvas.height = 1920;
-      const g = canvas.getContext("2d");
-      if (g === null) throw new Error("no canvas");
-      g.fillStyle = fill;
-      g.fillRect(0, 0, 1080, 1920);
-      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/jpeg", 0.9));
-      if (blob === null) throw new Error("no JPEG");
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let text = "";
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    }, colour);
-    return { name, mimeType: "image/jpeg", buffer: Buffer.from(jpeg, "base64") };
-  }
-
   async function openActivitySheet(page: Page): Promise<void> {
     await page.locator(key("activity-share-story")).click();
     await page.locator(SHEET).waitFor();
@@ -312,9 +292,28 @@ describe("the story sheet", () => {
     await openActivitySheet(page);
     await page.locator(key("story-source-photo")).click();
     await page.locator(key("story-photo-empty")).waitFor();
+    const jpeg = await page.evaluate(async () => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 1080;
+      canvas.height = 1920;
+      const g = canvas.getContext("2d");
+      if (g === null) throw new Error("no canvas");
+      g.fillStyle = "#f6f4ee";
+      g.fillRect(0, 0, 1080, 1920);
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/jpeg", 0.9));
+      if (blob === null) throw new Error("no JPEG");
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = "";
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    });
     const chooser = page.waitForEvent("filechooser");
     await page.locator(key("story-share")).click();
-    await (await chooser).setFiles(await photoOf(page, "#f6f4ee", "snow.jpg"));
+    await (await chooser).setFiles({
+      name: "snow.jpg",
+      mimeType: "image/jpeg",
+      buffer: Buffer.from(jpeg, "base64"),
+    });
     await page.locator(key("story-photo-crop-done")).click();
     await page.locator(`${PREVIEW}[data-card='photo']`).waitFor();
     expect(await page.locator(key("story-photo-dark")).getAttribute("aria-checked")).toBe("true");
@@ -339,28 +338,6 @@ describe("the story sheet", () => {
     const shared = await waitForShare(page, 1);
     expect(shared.files[0]?.width).toBe(1080);
     expect(shared.files[0]?.name).toMatch(/^kalvo-sticker-\d+\.png$/);
-
-    // A dark photo in its place: the old one stays on screen while it decodes.
-    await page.evaluate((selector) => {
-      const w = window as SharingWindow & { __previewCards?: string[] };
-      const cards: string[] = [];
-      w.__previewCards = cards;
-      const sheet = document.querySelector("[data-key='journey-story-sheet']");
-      if (sheet === null) throw new Error("no sheet");
-      new MutationObserver(() =>
-        cards.push(document.querySelector(selector)?.getAttribute("data-card") ?? "gone"),
-      ).observe(sheet, { subtree: true, childList: true, attributes: true });
-    }, PREVIEW);
-    const replacing = page.waitForEvent("filechooser");
-    await page.locator(key("story-photo-replace")).click();
-    await (await replacing).setFiles(await photoOf(page, "#1d2a24", "night.jpg"));
-    await page.locator(key("story-photo-crop-done")).click();
-    await page.locator(`${key("story-photo-dark")}[aria-checked='false']`).waitFor();
-    const cards = await page.evaluate(
-      () => (window as SharingWindow & { __previewCards?: string[] }).__previewCards ?? [],
-    );
-    expect(cards.length).toBeGreaterThan(0);
-    expect(new Set(cards)).toEqual(new Set(["photo"]));
   });
 
   it("in Tver, without a street map, the sheet says the map is unavailable", async () => {

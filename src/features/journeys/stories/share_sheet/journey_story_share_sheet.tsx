@@ -248,11 +248,7 @@ function StorySheetBody(props: {
   const stickerBox = useRef<HTMLDivElement | null>(null);
   const shareButton = useRef<HTMLDivElement | null>(null);
   const sendLink = useRef<HTMLDivElement | null>(null);
-  const [shownPhoto, setShownPhoto] = useState<{
-    readonly key: string;
-    readonly bytes: Uint8Array;
-  } | null>(null);
-  const photoKit = useRef<Awaited<ReturnType<typeof loadPaintKit>> | null>(null);
+  const [photoKey, setPhotoKey] = useState<string | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -262,33 +258,26 @@ function StorySheetBody(props: {
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
-  // The chosen photo goes into the painters' image cache under its own key.
-  // A new photo decodes behind the one shown, which stays until it is ready.
+  // The chosen photo goes into the painters' image cache under its own key,
+  // and leaves it when it is replaced or the sheet closes.
   useEffect(() => {
     const bytes = s.photoBytes;
-    if (bytes === null) {
-      setShownPhoto(null);
-      return;
-    }
+    if (bytes === null) return;
     const key = `story-photo-${++photoSerial}`;
+    let kit: Awaited<ReturnType<typeof loadPaintKit>> | null = null;
     let gone = false;
     void loadPaintKit(painting.port).then(async (k) => {
       if (gone) return;
-      photoKit.current = k;
+      kit = k;
       await k.images.load(key, async () => bytes);
-      if (gone) k.images.release(key);
-      else setShownPhoto({ key, bytes });
+      if (!gone) setPhotoKey(key);
     });
     return () => {
       gone = true;
+      kit?.images.release(key);
+      setPhotoKey(null);
     };
   }, [s.photoBytes, painting.port]);
-  // The shown photo leaves the cache once another replaces it or the sheet closes.
-  useEffect(() => {
-    if (shownPhoto === null) return;
-    return () => photoKit.current?.images.release(shownPhoto.key);
-  }, [shownPhoto]);
-  const photoKey = shownPhoto?.key ?? null;
 
   const data = s.data;
   const period = cubit.periodData;
@@ -379,9 +368,9 @@ function StorySheetBody(props: {
     cubit.photo && sticker !== null && s.photoBytes !== null && photoKey !== null
       ? new JourneyPhotoStoryPainter(photoKey, sticker, s.placement)
       : null;
-  if (photoPainter !== null && shownPhoto !== null) {
-    const bytes = shownPhoto.bytes;
-    sources.push({ key: shownPhoto.key, load: async () => bytes });
+  if (photoPainter !== null && s.photoBytes !== null && photoKey !== null) {
+    const bytes = s.photoBytes;
+    sources.push({ key: photoKey, load: async () => bytes });
   }
 
   const origin = (el: HTMLElement | null): ShareOrigin => {
