@@ -292,6 +292,9 @@ describe("the story sheet", () => {
     await openActivitySheet(page);
     await page.locator(key("story-source-photo")).click();
     await page.locator(key("story-photo-empty")).waitFor();
+    // Before a photo, the sticker stands alone at its own size.
+    const alone = await page.locator(`${PREVIEW} [data-key='painter-host']`).boundingBox();
+    expect([alone?.width, alone?.height]).toEqual([312, 180]);
     const jpeg = await page.evaluate(async () => {
       const canvas = document.createElement("canvas");
       canvas.width = 1080;
