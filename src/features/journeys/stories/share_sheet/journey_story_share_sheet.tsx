@@ -954,6 +954,7 @@ function StorySheetBody(props: {
             type="button"
             data-key="story-sheet-close"
             aria-label={l10n.commonClose}
+            title={l10n.commonClose}
             onClick={props.onClose}
             style={closeButton}
           >
