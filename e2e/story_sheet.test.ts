@@ -158,6 +158,22 @@ describe("the story sheet", () => {
     await page
       .locator(`${SHEET} [data-key='story-invite-preview'][data-card='invitation']`)
       .waitFor();
+    // Both buttons stand in the sheet's footer, under the scrolling content, each with its icon.
+    const placed = await page.evaluate(() => {
+      const actions = document.querySelector("[data-key='story-invite-actions']");
+      return {
+        scrolls: actions?.closest("[data-key='kalvo-sheet-scroll']") !== null,
+        inSheet: actions?.closest("[data-key='kalvo-sheet']") !== null,
+        bottom: actions?.getBoundingClientRect().bottom ?? Number.POSITIVE_INFINITY,
+      };
+    });
+    expect(placed).toMatchObject({ scrolls: false, inSheet: true });
+    expect(placed.bottom).toBeLessThanOrEqual(844);
+    for (const [button, icon] of [
+      ["story-invite-send-link", "send"],
+      ["story-invite-copy-link", "link"],
+    ] as const)
+      await page.locator(`${key(button)} [data-asset='assets/icons/${icon}.svg']`).waitFor();
     await page.locator(key("story-invite-send-link")).click();
     const sent = await waitForShare(page, 1);
     expect(sent.url).toMatch(/^https?:\/\/\S+$/);
@@ -256,7 +272,15 @@ describe("the story sheet", () => {
     await openActivitySheet(page);
     await page.locator(`${key(chosen ?? "")}[aria-pressed='true']`).waitFor({ timeout: 30_000 });
 
-    await page.locator(key("city-story-copy-caption")).click();
+    // "Copy caption" spans the sheet, its copy icon before the label.
+    const copy = page.locator(key("city-story-copy-caption"));
+    await copy.locator("[data-asset='assets/icons/copy.svg']").waitFor();
+    const widths = await copy.evaluate((button) => [
+      button.getBoundingClientRect().width,
+      button.closest("[data-key='journey-story-sheet']")?.getBoundingClientRect().width,
+    ]);
+    expect(widths[0]).toBe(widths[1]);
+    await copy.click();
     await expect.poll(() => lastCopied(page)).not.toBeNull();
     const caption = (await lastCopied(page)) ?? "";
     expect(caption.split("\n")).toHaveLength(6);
@@ -268,6 +292,9 @@ describe("the story sheet", () => {
     await openActivitySheet(page);
     await page.locator(key("story-source-photo")).click();
     await page.locator(key("story-photo-empty")).waitFor();
+    // Before a photo, the sticker stands alone at its own size.
+    const alone = await page.locator(`${PREVIEW} [data-key='painter-host']`).boundingBox();
+    expect([alone?.width, alone?.height]).toEqual([312, 180]);
     const jpeg = await page.evaluate(async () => {
       const canvas = document.createElement("canvas");
       canvas.width = 1080;
@@ -293,6 +320,9 @@ describe("the story sheet", () => {
     await page.locator(key("story-photo-crop-done")).click();
     await page.locator(`${PREVIEW}[data-card='photo']`).waitFor();
     expect(await page.locator(key("story-photo-dark")).getAttribute("aria-checked")).toBe("true");
+    await page
+      .locator(`${key("story-photo-replace")} [data-asset='assets/icons/photo_library.svg']`)
+      .waitFor();
 
     const sticker = page.locator(key("journey-photo-sticker"));
     const from = await sticker.boundingBox();

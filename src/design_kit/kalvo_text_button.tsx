@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { fireHaptic } from "./fire_haptic.ts";
+import { KalvoButtonSize } from "./kalvo_button_size.ts";
 import { cssColor, type KalvoCssColor, kalvoColorVar } from "./kalvo_css_color.ts";
 import { KalvoHaptics } from "./kalvo_haptics.ts";
 import styles from "./kalvo_text_button.module.css";
@@ -12,10 +13,15 @@ export interface KalvoTextButtonProps {
   readonly enabled?: boolean;
   /** The label's colour; `textPrimary` by default. */
   readonly color?: KalvoCssColor;
+  /** Shown before the label, in the label's colour (`currentColor`). */
+  readonly icon?: ReactNode;
   readonly valueKey?: string;
 }
 
-/** A button that is only its label, 56 high; tapping plays a selection click. */
+/**
+ * A button that is its label, optionally after an icon, 56 high; tapping
+ * plays a selection click.
+ */
 export function KalvoTextButton(props: KalvoTextButtonProps): ReactNode {
   const enabled = props.enabled ?? true;
   const color = enabled
@@ -35,6 +41,11 @@ export function KalvoTextButton(props: KalvoTextButtonProps): ReactNode {
         onTap?.();
       }}
     >
+      {props.icon === undefined ? null : (
+        <span className={styles.icon} style={{ marginRight: KalvoButtonSize.md.gap }}>
+          {props.icon}
+        </span>
+      )}
       <span className={styles.label}>{props.label}</span>
     </button>
   );

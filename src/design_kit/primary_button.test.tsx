@@ -101,6 +101,15 @@ describe("KalvoTextButton", () => {
     expect(events).toEqual(["haptic:selection", "tap"]);
   });
 
+  it("shows its icon before the label, 8 apart, without changing its name", () => {
+    render(<KalvoTextButton label="Copy" icon={<i data-key="icon" />} />);
+    const button = screen.getByRole("button", { name: "Copy" });
+    const first = button.firstElementChild as HTMLElement;
+    expect(first.querySelector("[data-key='icon']")).not.toBeNull();
+    expect(first.style.marginRight).toBe("8px");
+    expect(button.lastElementChild?.textContent).toBe("Copy");
+  });
+
   it("when disabled shows the disabled text colour and takes no taps", () => {
     render(
       <KalvoTextButton

@@ -21,6 +21,7 @@ import { GalleryItem, GallerySection } from "./_gallery_section.tsx";
 import styles from "./kit_gallery.module.css";
 
 const infoIcon = "assets/icons/info_circle.svg";
+const refreshIcon = "assets/icons/refresh.svg";
 
 /** A plain disc standing in for a sign-in provider's mark. */
 function ProviderMark(props: { readonly color: string }): ReactNode {
@@ -85,6 +86,10 @@ export function ButtonsSection(): ReactNode {
           <KalvoTextButton label={l10n.commonRetry} />
           <KalvoTextButton label={l10n.commonRetry} enabled={false} />
           <KalvoTextButton label={l10n.commonDelete} color={kalvoColorVar("danger")} />
+          <KalvoTextButton
+            label={l10n.commonRetry}
+            icon={<KalvoIcon asset={refreshIcon} dimension={20} color="currentColor" />}
+          />
         </div>
       </GalleryItem>
       <GalleryItem name="KalvoIconButton · KalvoGlassIconButton">

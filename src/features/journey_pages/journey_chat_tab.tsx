@@ -447,7 +447,7 @@ export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTab
   const status = chatState.status;
   if (status === "ready" && chat !== null) {
     const messages = chatState.messages.filter((m) => !blocked.has(m.senderId));
-    const windowStart = journeyChatWindowStart(chatState.messages, chatState.hasMore);
+    const windowStart = journeyChatWindowStart(chatState.messages.map((m) => m.createdAt));
     const seen = journeyChatSeenOf(chatState.seenBy, people, l10n);
     const typingLabel = journeyTypingLabel(chatState.typingUserIds, people, l10n);
     return (
@@ -495,12 +495,12 @@ export const JourneyChatTab = memo(function JourneyChatTab(props: JourneyChatTab
       />
     );
   }
-  // The comment thread comes whole, so every event has its place among it.
   const comments = state.comments.filter((c) => !blocked.has(c.authorUserId));
+  const commentsStart = journeyChatWindowStart(state.comments.map((c) => c.createdAt));
   return (
     <JourneyChatPanel
       {...common}
-      lines={[...roundLines(), ...comments.map(commentLine), ...eventLines(null)]}
+      lines={[...roundLines(), ...comments.map(commentLine), ...eventLines(commentsStart)]}
       unreadCount={state.eventUnreadCount}
       canWrite={canWrite}
       busy={state.commentBusy}

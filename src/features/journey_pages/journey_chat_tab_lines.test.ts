@@ -91,17 +91,21 @@ describe("the chat tab's event lines", () => {
     expect(lines(null, 0, new Set(), feed)).toEqual(happened.map((id) => `event-${id}`));
   });
 
-  it("shows every event once the whole history is loaded, and waits only while older messages remain", () => {
-    const first = ChatMessage.tryParse({
-      id: 3,
-      sender_id: "ana",
-      text: "hi",
-      created_at: "2026-05-10T00:00:00Z",
-    }) as ChatMessage;
-    const windowed = (hasMore: boolean) =>
-      lines(journeyChatWindowStart([first], hasMore)?.toIso8601String() ?? null, 0);
-    expect(windowed(false)).toEqual(["event-old", "event-new"]);
-    expect(windowed(true)).toEqual(["event-new"]);
+  it.each([
+    { name: "no messages or comments", times: [], ids: ["event-old", "event-new"] },
+    {
+      name: "a whole history: its first message, not the last loaded",
+      times: ["2026-05-15T00:00:00Z", "2026-05-10T00:00:00Z"],
+      ids: ["event-new"],
+    },
+    {
+      name: "talk older than every event",
+      times: ["2026-04-01T00:00:00Z"],
+      ids: ["event-old", "event-new"],
+    },
+  ])("starts the event window at the earliest message or comment: $name", ({ times, ids }) => {
+    const start = journeyChatWindowStart(times.map((t) => WireTime.parse(t)));
+    expect(lines(start?.toIso8601String() ?? null, 0)).toEqual(ids);
   });
 
   it("keeps an event seen while unread after the unread count drops", () => {

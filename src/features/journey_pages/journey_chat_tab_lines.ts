@@ -91,15 +91,15 @@ export function journeyEventLines(input: {
 }
 
 /**
- * Where the chat's event lines start: at the earliest loaded message while
- * older messages are still to load, so events wait for the page they belong
- * among; with the whole history loaded, nowhere, so no event is left out.
+ * Where the event lines start: the earliest of the loaded messages (or
+ * comments), none when there are none. An older event waits until the
+ * message it falls before is loaded, so joins and places reached long ago
+ * never stand above the start of the talk.
  */
-export function journeyChatWindowStart(
-  messages: readonly ChatMessage[],
-  hasMore: boolean,
-): WireTime | null {
-  return hasMore ? (messages[0]?.createdAt ?? null) : null;
+export function journeyChatWindowStart(times: readonly WireTime[]): WireTime | null {
+  let earliest: WireTime | null = null;
+  for (const t of times) if (earliest === null || t.isBefore(earliest)) earliest = t;
+  return earliest;
 }
 
 /** The quote of a replied-to message; an unloaded one reads "earlier message" without text. */

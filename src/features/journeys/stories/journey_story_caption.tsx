@@ -507,6 +507,9 @@ const CaptionBody = memo(function CaptionBody(props: { readonly body: string }):
   );
 });
 
+const captionLine = { fontSize: 12, marginTop: 6, opacity: 0.85 } as const;
+const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
 /** The next-stop, "explore" and Mordor next lines, each when present. */
 const CaptionLines = memo(function CaptionLines(props: {
   readonly nextStop: string | null;
@@ -519,7 +522,11 @@ const CaptionLines = memo(function CaptionLines(props: {
     ["journey-story-next", props.mordorNext],
   ].map(([k, line]) =>
     line === null ? null : (
-      <div key={k} data-key={k ?? ""} style={{ fontSize: 12, marginTop: 6, opacity: 0.85 }}>
+      <div
+        key={k}
+        data-key={k ?? ""}
+        style={k === "journey-story-next" ? { ...captionLine, ...oneLine } : captionLine}
+      >
         {line}
       </div>
     ),

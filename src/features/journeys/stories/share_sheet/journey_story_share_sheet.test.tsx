@@ -158,6 +158,39 @@ describe("JourneyStoryShareSheet", () => {
     expect(el("story-stats-retry")).not.toBeNull();
   });
 
+  it("keeps the invitation's buttons in the footer and shows a broken link when the link fails", async () => {
+    render(
+      <AppLocalizationsContext.Provider value={en}>
+        <PaintingScope services={{ port: noKit }}>
+          <KalvoOverlayHost />
+        </PaintingScope>
+      </AppLocalizationsContext.Provider>,
+    );
+    const base = services();
+    const s = {
+      ...base,
+      api: { ...base.api, createShareLink: async () => Promise.reject(new Error("offline")) },
+    };
+    act(() => {
+      void JourneyStoryShareSheet.show(s, en, story());
+    });
+    await settle();
+    const preview = el("story-invite-preview");
+    expect(preview?.querySelector("[data-asset='assets/icons/link_off.svg']")).not.toBeNull();
+    expect(el("story-invite-error")).not.toBeNull();
+    const actions = el("story-invite-actions");
+    expect(actions?.closest("[data-key='kalvo-sheet-scroll']")).toBeNull();
+    expect(actions?.closest("[data-key='kalvo-sheet']")).not.toBeNull();
+    const icons = [...(actions?.querySelectorAll("[data-asset]") ?? [])].map((i) =>
+      i.getAttribute("data-asset"),
+    );
+    expect(icons).toEqual(["assets/icons/send.svg", "assets/icons/link.svg"]);
+    expect((el("story-invite-send-link") as HTMLButtonElement | null)?.disabled).toBe(true);
+    // The heading draws the handle itself.
+    expect(el("story-sheet-handle")?.closest("[data-key='story-sheet-heading']")).toBeNull();
+    expect(el("story-sheet-handle")).not.toBeNull();
+  });
+
   it.each([
     [
       "a city without a map notes it",

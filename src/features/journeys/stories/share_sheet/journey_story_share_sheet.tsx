@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import {
+  KalvoIcon,
   KalvoLoader,
   KalvoSnackbar,
   KalvoTextButton,
@@ -502,7 +503,37 @@ function StorySheetBody(props: {
   );
 
   let content: ReactNode;
+  // While inviting, the buttons stay in the sheet's footer, in view below the scrolling preview.
+  let footer: ReactNode = null;
   if (cubit.inviting) {
+    const linkReady = s.link !== null && !s.sharing && !s.loadingLink;
+    footer = (
+      <div
+        data-key="story-invite-actions"
+        style={{ display: "flex", flexDirection: "column", gap: 8 }}
+      >
+        <div ref={sendLink}>
+          <PrimaryButton
+            valueKey="story-invite-send-link"
+            label={stacked ? l10n.journeyCommentSend : l10n.journeyInviteSendLink}
+            icon={buttonIcon("send")}
+            enabled={linkReady}
+            loading={s.sharing && !s.copyingLink}
+            expand
+            onTap={() => void cubit.sendLink(view)}
+          />
+        </div>
+        <SecondaryButton
+          valueKey="story-invite-copy-link"
+          label={stacked ? l10n.journeyCopyLink : l10n.profileShareCopyLink}
+          icon={buttonIcon("link")}
+          enabled={linkReady}
+          loading={s.copyingLink}
+          expand
+          onTap={() => void cubit.copyInviteLink()}
+        />
+      </div>
+    );
     content = (
       <>
         {cubit.invitationOnly ? null : kindToggle}
@@ -513,9 +544,7 @@ function StorySheetBody(props: {
               {s.linkError === null ? (
                 <KalvoLoader size={20} strokeWidth={3} />
               ) : (
-                <span aria-hidden style={{ fontSize: 36, color: "#8a8a8a" }}>
-                  ⛓
-                </span>
+                <KalvoIcon asset="assets/icons/link_off.svg" dimension={36} color="#8a8a8a" />
               )}
             </div>
           ) : (
@@ -538,29 +567,6 @@ function StorySheetBody(props: {
             />
           </div>
         )}
-        <div
-          data-key="story-invite-actions"
-          style={{ display: "flex", flexDirection: "column", gap: 8, marginTop: 12 }}
-        >
-          <div ref={sendLink}>
-            <PrimaryButton
-              valueKey="story-invite-send-link"
-              label={stacked ? l10n.journeyCommentSend : l10n.journeyInviteSendLink}
-              enabled={s.link !== null && !s.sharing && !s.loadingLink}
-              loading={s.sharing && !s.copyingLink}
-              expand
-              onTap={() => void cubit.sendLink(view)}
-            />
-          </div>
-          <SecondaryButton
-            valueKey="story-invite-copy-link"
-            label={stacked ? l10n.journeyCopyLink : l10n.profileShareCopyLink}
-            enabled={s.link !== null && !s.sharing && !s.loadingLink}
-            loading={s.copyingLink}
-            expand
-            onTap={() => void cubit.copyInviteLink()}
-          />
-        </div>
       </>
     );
   } else {
@@ -593,8 +599,9 @@ function StorySheetBody(props: {
           <div
             ref={stickerBox}
             style={{
-              width: STICKER.width * 0.85,
-              height: STICKER.height * 0.85,
+              width: STICKER.width,
+              height: STICKER.height,
+              maxWidth: "100%",
               position: "relative",
             }}
           >
@@ -770,6 +777,7 @@ function StorySheetBody(props: {
                 <KalvoTextButton
                   valueKey="story-photo-replace"
                   label={l10n.journeyPhotoReplace}
+                  icon={buttonIcon("photo_library")}
                   enabled={!busy}
                   onTap={choosePhoto}
                 />
@@ -906,12 +914,16 @@ function StorySheetBody(props: {
           />
         ) : null}
         {s.source === "activity" && benchmark !== null ? (
-          <KalvoTextButton
-            valueKey="city-story-copy-caption"
-            label={l10n.journeyStoryCopyCaption}
-            enabled={!busy && cubit.canExport}
-            onTap={() => void cubit.copyCaption(view)}
-          />
+          // A grid stretches the button across the sheet.
+          <div style={{ display: "grid" }}>
+            <KalvoTextButton
+              valueKey="city-story-copy-caption"
+              label={l10n.journeyStoryCopyCaption}
+              icon={buttonIcon("copy")}
+              enabled={!busy && cubit.canExport}
+              onTap={() => void cubit.copyCaption(view)}
+            />
+          </div>
         ) : null}
       </>
     );
@@ -920,8 +932,9 @@ function StorySheetBody(props: {
   // The kit's sheet gives the surface, handle and scroll, so the page beneath
   // never shows through the heading or the buttons.
   return (
-    <KalvoBottomSheet showHandle scrollable padding={sheetPadding}>
+    <KalvoBottomSheet scrollable padding={sheetPadding} footer={footer}>
       <div data-key="journey-story-sheet">
+        <div data-key="story-sheet-handle" data-sheet-drag="" style={handle} />
         <div
           data-key="story-sheet-heading"
           style={{ display: "flex", alignItems: "center", gap: 12, marginBottom: 12 }}
@@ -941,6 +954,7 @@ function StorySheetBody(props: {
             type="button"
             data-key="story-sheet-close"
             aria-label={l10n.commonClose}
+            title={l10n.commonClose}
             onClick={props.onClose}
             style={closeButton}
           >
@@ -953,6 +967,18 @@ function StorySheetBody(props: {
   );
 }
 
+/** A button's icon, in the button's own label colour. */
+function buttonIcon(name: "send" | "link" | "copy" | "photo_library"): ReactNode {
+  return <KalvoIcon asset={`assets/icons/${name}.svg`} dimension={20} color="currentColor" />;
+}
+
+const handle = {
+  width: 36,
+  height: 4,
+  margin: "8px auto",
+  borderRadius: 8,
+  background: "var(--kalvo-handle)",
+} as const;
 const sheetPadding = { top: 0, right: 20, bottom: 20, left: 20 } as const;
 const closeButton = {
   display: "flex",
