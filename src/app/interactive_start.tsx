@@ -198,7 +198,7 @@ function startAfterFirstScreen(routes: RouteTable): void {
   );
   // A phone app has the code of all its screens with it: each tab and page
   // then opens offline too, with what it keeps of its data.
-  loadScreenCodeInBackground();
+  loadScreenCodeInBackground({ deviceOnline: () => navigator.onLine });
 }
 
 const maybeAnalytics = () => ServiceLocator.maybeAnalytics;

@@ -148,6 +148,7 @@ interface BackgroundRunner {
   running: boolean;
   started: boolean;
   readonly pause: (ms: number) => Promise<void>;
+  readonly deviceOnline: () => boolean;
 }
 
 let background: BackgroundRunner | null = null;
@@ -226,17 +227,31 @@ function timerPause(ms: number): Promise<void> {
  * connection to come back. Later calls change nothing.
  */
 export function loadScreenCodeInBackground(
-  options: { readonly pause?: (ms: number) => Promise<void> } = {},
+  options: {
+    readonly pause?: (ms: number) => Promise<void>;
+    /**
+     * Whether the device has a network at all; the connection monitor
+     * learns of its loss only from a request that fails.
+     */
+    readonly deviceOnline?: () => boolean;
+  } = {},
 ): void {
   if (background !== null) return;
-  background = { running: false, started: false, pause: options.pause ?? timerPause };
+  background = {
+    running: false,
+    started: false,
+    pause: options.pause ?? timerPause,
+    deviceOnline: options.deviceOnline ?? (() => true),
+  };
   void runBackground(background);
 }
 
-/** The pause before the first piece, so the first screen's own requests go first. */
-const BACKGROUND_START_MS = 1_000;
+/** The pause before the first piece, so the start's own requests and a sign-in go first. */
+const BACKGROUND_START_MS = 3_000;
 /** The pause between two pieces, so taps and frames come first. */
 const BACKGROUND_PAUSE_MS = 16;
+/** How often the background looks again whether a device without a network has one. */
+const BACKGROUND_OFFLINE_CHECK_MS = 2_000;
 /** How long a piece that did not come waits to be asked for again while the app seems online. */
 const BACKGROUND_RETRY_MS = 30_000;
 
@@ -256,6 +271,10 @@ async function runBackground(runner: BackgroundRunner): Promise<void> {
       await runner.pause(BACKGROUND_PAUSE_MS);
       const watched = connection;
       if (watched !== null) await online(watched).done;
+      if (!runner.deviceOnline()) {
+        await runner.pause(BACKGROUND_OFFLINE_CHECK_MS);
+        continue;
+      }
       if (next.arrived() || (await next.fetchQuietly())) continue;
       // Nothing came, so the rest would not either: go on once the
       // connection has been away and is back, or after a while.
