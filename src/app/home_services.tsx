@@ -27,7 +27,12 @@ import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
 import { BirthdayService, type UpcomingBirthday } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
-import { AssetImage, ImagePipeline } from "../widgets/images/mod.ts";
+import {
+  AssetImage,
+  ImagePipeline,
+  punkAvatarUrl,
+  serverPictureImage,
+} from "../widgets/images/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
@@ -246,7 +251,11 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
         devLog(`home: открытка не открылась - ${String(error)}`),
       );
     },
-    birthdayAvatar: (birthday) => birthday.avatarUrl,
+    // The photo, or, when it gives no picture, the generated avatar of the account service.
+    birthdayAvatar: (birthday) =>
+      serverPictureImage(birthday.avatarUrl) !== null
+        ? birthday.avatarUrl
+        : punkAvatarUrl(birthday.userId, ServiceLocator.authBaseUrl),
     deletedAccount: (me, onRestored) =>
       me.deletion == null ? null : (
         <DeletedAccountPage
