@@ -157,7 +157,10 @@ describe("ServiceLocator.setup", () => {
       expect(prefs.containsKey(key), key).toBe(false);
     }
     expect(prefs.getString("settings_locale_v2")).toBe("de");
-    expect(prefs.getStringList("dravi.awards.presented.v2.u1")).toEqual(["founder_100", "streak_3"]);
+    expect(prefs.getStringList("dravi.awards.presented.v2.u1")).toEqual([
+      "founder_100",
+      "streak_3",
+    ]);
     expect(prefs.getBool("dravi.awards.baseline.v2.u1")).toBe(true);
     expect(forgotten).toBe(1);
   });
