@@ -3,7 +3,13 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { APP, emptyHealthStore, fileE2e } from "./_setup.ts";
-import { DIST_WEB, type E2ePage, type ExpectedProblem, signInForTest } from "./harness.ts";
+import {
+  DIST_WEB,
+  type E2ePage,
+  type ExpectedProblem,
+  signInForTest,
+  tapUntilShown,
+} from "./harness.ts";
 
 const HOME = "[data-testid='home-page'][data-guest='false']";
 const BANNER = "[data-key='connection-banner']";
@@ -135,10 +141,14 @@ describe("screens opened for the first time offline", () => {
     // Retry while still offline: the code does not come, the page still says so.
     await pending.getByRole("button", { name: "Retry" }).tap();
     await pending.waitFor();
-    await context.setOffline(false);
     await page.unroute(isHeld);
-    await pending.getByRole("button", { name: "Retry" }).tap();
-    await page.locator(key("profile-page")).waitFor();
+    await context.setOffline(false);
+    // Retry brings the tab (unless a reply that says the connection is back brought it first).
+    await tapUntilShown(
+      page,
+      pending.getByRole("button", { name: "Retry" }),
+      page.locator(key("profile-page")),
+    );
     expect(await page.locator(ERROR_VIEW).count()).toBe(0);
   });
 });
