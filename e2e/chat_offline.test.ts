@@ -58,7 +58,6 @@ describe("messages written offline", () => {
    */
   async function writeOfflineThenReopen(page: Page, texts: readonly string[]): Promise<Page> {
     const context = page.context();
-    await context.setOffline(true);
     await expectProblem(
       page,
       [
@@ -68,8 +67,11 @@ describe("messages written offline", () => {
         // So may the app badge's count and the route's art of a walker who just signed in.
         { method: "PUT", path: "/v1/communications/push-badge", status: "failed", optional: true },
         { method: "GET", path: /^\/art\/[^/]+\.zip$/, status: "failed", optional: true },
+        // So may the code of the screens the app loads in the background after its start.
+        { method: "GET", path: /^\/assets\/[^/]+\.(js|css)$/, status: "failed", optional: true },
       ],
       async () => {
+        await context.setOffline(true);
         for (const text of texts) await writeInChat(page, text);
         for (const text of texts) {
           await chatBubble(page, text).and(page.locator("[data-status='failed']")).waitFor();

@@ -123,11 +123,12 @@ describe("connection banner", () => {
     const phoneLink = page.locator("[data-key='login-phone-link']");
     if ((await phoneLink.count()) > 0) await phoneLink.click();
     await page.locator("[data-key='login-phone-field'] input").pressSequentially("9161234501");
-    await context.setOffline(true);
     await expectProblem(
       page,
       [{ method: "POST", path: /./, status: "failed" }, ...offline],
       async () => {
+        // Inside the step: the code the app loads in the background may be on its way.
+        await context.setOffline(true);
         await page.locator("[data-key='login-get-code']").click();
         // The code request goes through the plain account client, which the
         // connection monitor does not watch.
@@ -167,18 +168,22 @@ describe("connection banner", () => {
     await page.locator(HOME).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-friend" });
     await page.locator(`${HOME}[data-guest='false']`).waitFor();
-    await context.setOffline(true);
     const banner = page.locator(BANNER);
-    await expectProblem(
-      page,
-      [{ method: "GET", path: /^\/assets\/friends_entry-/, status: "failed" }, ...offline],
-      async () => {
-        await page.getByRole("tab", { name: "Friends" }).click();
-        await banner.waitFor({ state: "visible" });
-        expect(await banner.textContent()).toContain("No internet connection");
-        await context.setOffline(false);
-      },
-    );
+    // Offline before the app loads the screens' code in the background, a few seconds after its start.
+    const friendsCode: ExpectedProblem = {
+      method: "GET",
+      path: /^\/assets\/friends_entry-/,
+      status: "failed",
+    };
+    await expectProblem(page, [friendsCode, ...offline], async () => {
+      await context.setOffline(true);
+      await page.getByRole("tab", { name: "Friends" }).click();
+      await banner.waitFor({ state: "visible" });
+      expect(await banner.textContent()).toContain("No internet connection");
+      // The tab says its code waits for the connection, with a Retry.
+      await page.locator("[data-key='screen-code-offline']").waitFor();
+      await context.setOffline(false);
+    });
     // The next probe finds the connection back; the tab's code then comes.
     await page.locator("[data-key='groups-section']").waitFor({ timeout: 25_000 });
     await banner.waitFor({ state: "hidden" });

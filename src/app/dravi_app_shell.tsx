@@ -11,8 +11,8 @@ import { ProfileTab } from "./profile_tab.tsx";
 
 // Home draws with the shell when its code came while the gate decided.
 const WiredHome = lazyOnceLoaded(homeCode, (home) => home.WiredHome);
-// The Friends tab's screens load when the tab is first opened.
-const FriendsTab = lazyScreen(() => import("./friends_entry.tsx"));
+// The Friends tab's screens load when the tab is first opened, or before in the background.
+const FriendsTab = lazyScreen(() => import("./friends_entry.tsx"), { pendingView: true });
 
 /** Props of {@link DraviAppShell}. */
 export interface DraviAppShellProps {
@@ -35,11 +35,7 @@ export function DraviAppShell(props: DraviAppShellProps): ReactNode {
         </Suspense>
       </HomeCelebrations>
     ),
-    friends: () => (
-      <Suspense fallback={null}>
-        <FriendsTab />
-      </Suspense>
-    ),
+    friends: () => <FriendsTab />,
     profile: () => <ProfileTab />,
   }));
   return (

@@ -43,3 +43,32 @@ describe("Home's birthday postcard", () => {
     expect(registry.platform.launcher.opened).toEqual([]);
   });
 });
+
+describe("Home's birthday avatar", () => {
+  const services = () => registryHomeServices(() => lookupAppLocalizations("en"));
+
+  it.each([
+    {
+      name: "the person's photo",
+      avatarUrl: "https://cdn.example/p/7.jpg",
+      shown: "https://cdn.example/p/7.jpg",
+    },
+    {
+      name: "no photo: the generated avatar",
+      avatarUrl: null,
+      shown: "http://127.0.0.1:2/v1/avatars/u-7.png",
+    },
+    {
+      name: "an empty photo address: the generated avatar",
+      avatarUrl: "  ",
+      shown: "http://127.0.0.1:2/v1/avatars/u-7.png",
+    },
+    {
+      name: "an address that is no picture: the generated avatar",
+      avatarUrl: "file:///sdcard/me.jpg",
+      shown: "http://127.0.0.1:2/v1/avatars/u-7.png",
+    },
+  ])("$name", ({ avatarUrl, shown }) => {
+    expect(services().birthdayAvatar({ userId: "u-7", shownName: "Anna", avatarUrl })).toBe(shown);
+  });
+});

@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { requireDraviAuth } from "../features/auth/mod.ts";
 import { GuestDemoStore, type HomeBirthdaySource } from "../features/home/mod.ts";
 import type { HomeBirthday, HomeServices } from "../features/home/pages/mod.ts";
@@ -18,7 +17,7 @@ import {
 import { AppTab, openedTab } from "../features/shell/notifiers/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import type { AppLocalizations } from "../l10n/mod.ts";
-import { lazyScreen, loadScreenCode } from "../navigation/mod.ts";
+import { lazyScreen, loadScreenCode, screenCode } from "../navigation/mod.ts";
 import { APP_PACKAGE_ID, devLog, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -28,13 +27,20 @@ import { AppForeground, InstallSource } from "../services/foreground/mod.ts";
 import { HealthSettings } from "../services/health/mod.ts";
 import { BirthdayService, type UpcomingBirthday } from "../services/push/mod.ts";
 import { RenderQuality } from "../state/mod.ts";
-import { AssetImage, ImagePipeline } from "../widgets/images/mod.ts";
+import {
+  AssetImage,
+  ImagePipeline,
+  punkAvatarUrl,
+  serverPictureImage,
+} from "../widgets/images/mod.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
-// The page is drawn only for an account awaiting deletion: its code loads then.
-const DeletedAccountPage = lazyScreen(() =>
-  import("./home_profile_prompts.ts").then((m) => ({ default: m.DeletedAccountPage })),
+// The page is drawn only for an account awaiting deletion: its code loads
+// then, or before in the background.
+const DeletedAccountPage = lazyScreen(
+  () => import("./home_profile_prompts.ts").then((m) => ({ default: m.DeletedAccountPage })),
+  { pendingView: true },
 );
 
 function navigator() {
@@ -117,8 +123,11 @@ async function journeyFlow<T>(
   return run(pages, host);
 }
 
+// The promo page loads with the other screens in the background, so it opens offline too.
+const promoCode = screenCode(() => import("../features/promo/promo_page/mod.ts"));
+
 function promoPage() {
-  return loadScreenCode(() => import("../features/promo/promo_page/mod.ts"));
+  return promoCode.load();
 }
 
 /** Home's services from the registry, the platform and the app-wide notifiers. */
@@ -242,16 +251,18 @@ export function registryHomeServices(l10n: () => AppLocalizations): HomeServices
         devLog(`home: открытка не открылась - ${String(error)}`),
       );
     },
-    birthdayAvatar: (birthday) => birthday.avatarUrl,
+    // The photo, or, when it gives no picture, the generated avatar of the account service.
+    birthdayAvatar: (birthday) =>
+      serverPictureImage(birthday.avatarUrl) !== null
+        ? birthday.avatarUrl
+        : punkAvatarUrl(birthday.userId, ServiceLocator.authBaseUrl),
     deletedAccount: (me, onRestored) =>
       me.deletion == null ? null : (
-        <Suspense fallback={null}>
-          <DeletedAccountPage
-            deletion={me.deletion}
-            repository={ServiceLocator.get(DraviRepository)}
-            onRestored={async () => onRestored()}
-          />
-        </Suspense>
+        <DeletedAccountPage
+          deletion={me.deletion}
+          repository={ServiceLocator.get(DraviRepository)}
+          onRestored={async () => onRestored()}
+        />
       ),
     askHeight: (host, onSaved) => {
       void (async () => {

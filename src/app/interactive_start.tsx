@@ -7,7 +7,12 @@ import { KalvoAuthRepository, sessionTestHooks } from "../kalvo_auth/mod.ts";
 import { ConnectionMonitor } from "../kalvo_network/mod.ts";
 import { playLaunchHaptic } from "../kalvo_startup/mod.ts";
 import { draviLanguage, loadAppLocalizations } from "../l10n/mod.ts";
-import { loadScreenCode, setScreenCodeConnection } from "../navigation/mod.ts";
+import {
+  backgroundScreenCodeLoaded,
+  loadScreenCode,
+  loadScreenCodeInBackground,
+  setScreenCodeConnection,
+} from "../navigation/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
 import { type NavigatorObserver, navigatorKey, type RouteTable } from "../routing/mod.ts";
@@ -102,6 +107,8 @@ export async function runInteractiveStart(
           : typeof value === "boolean"
             ? prefs.setBool(key, value)
             : prefs.setStringList(key, [...value]),
+      // Tests take the connection away once every screen's code is on the phone.
+      __draviTestScreenCodeLoaded: () => backgroundScreenCodeLoaded(),
       // The app has no sign-in screen yet: tests sign in the way it will.
       ...sessionTestHooks(ServiceLocator.get(KalvoAuthRepository)),
     });
@@ -189,6 +196,9 @@ function startAfterFirstScreen(routes: RouteTable): void {
     ({ startPushListeners }) => startPushListeners(),
     (error: unknown) => devLog(`push: обработка уведомлений не загрузилась: ${String(error)}`),
   );
+  // A phone app has the code of all its screens with it: each tab and page
+  // then opens offline too, with what it keeps of its data.
+  loadScreenCodeInBackground({ deviceOnline: () => navigator.onLine });
 }
 
 const maybeAnalytics = () => ServiceLocator.maybeAnalytics;

@@ -11,7 +11,7 @@ import { KalvoAuthRepository } from "../kalvo_auth/mod.ts";
 import { HttpClient } from "../kalvo_network/mod.ts";
 import { KalvoRegion } from "../kalvo_region/mod.ts";
 import { draviL10n } from "../l10n/mod.ts";
-import { loadScreenCode } from "../navigation/mod.ts";
+import { screenCode } from "../navigation/mod.ts";
 import { APP_PACKAGE_ID, PlatformException, platform } from "../platform/mod.ts";
 import { DraviRepository } from "../repositories/dravi_repository/mod.ts";
 import { navigatorKey } from "../routing/mod.ts";
@@ -31,6 +31,9 @@ async function openExternal(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// The settings page comes with the profile screens' code, so it opens offline too.
+const settingsCode = screenCode(() => import("../features/settings/mod.ts"));
 
 function signedInUserId(): string | null {
   if (!ServiceLocator.isRegistered(KalvoAuthRepository)) return null;
@@ -144,7 +147,7 @@ export function registryProfileServices(): ProfileScreenServices {
       await p.share.shareLink(url, { title: draviL10n().profileInviteFriend }).catch(() => {});
     },
     async openSettings(cubit: ProfileCubit) {
-      const { settingsRoute } = await loadScreenCode(() => import("../features/settings/mod.ts"));
+      const { settingsRoute } = await settingsCode.load();
       await navigatorKey.current?.push(settingsRoute(cubit, registrySettingsServices()));
     },
     get activity() {

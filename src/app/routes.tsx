@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { AppTab } from "../features/shell/mod.ts";
 import { lazyScreen } from "../navigation/mod.ts";
 import { platform } from "../platform/mod.ts";
@@ -6,22 +6,35 @@ import type { Route, RouteTable } from "../routing/mod.ts";
 import { DraviAppShell } from "./dravi_app_shell.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
+// Every page's code loads in the background after the first screen, so it
+// opens offline too; until it is there the page shows its loading state, or
+// its error with Retry while the code waits for the connection.
+const PAGE = { pendingView: true } as const;
+// Pages only the browser tests open load when opened, and only then.
+const TEST_PAGE = { pendingView: true, background: false } as const;
+
 /** A page whose build always fails, to show the error view in browser tests. */
 function ThrowingTestPage(): ReactNode {
   throw new Error("test page failed to build on purpose");
 }
 
 // Loaded only when opened, so the gallery stays out of the app's first download.
-const KitGalleryPage = lazyScreen(() =>
-  import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
+const KitGalleryPage = lazyScreen(
+  () =>
+    import("../design_kit/gallery/mod.ts").then((gallery) => ({ default: gallery.KitGalleryPage })),
+  TEST_PAGE,
 );
-const PaintingGalleryPage = lazyScreen(() =>
-  import("../design_kit/gallery/mod.ts").then((gallery) => ({
-    default: gallery.PaintingGalleryPage,
-  })),
+const PaintingGalleryPage = lazyScreen(
+  () =>
+    import("../design_kit/gallery/mod.ts").then((gallery) => ({
+      default: gallery.PaintingGalleryPage,
+    })),
+  TEST_PAGE,
 );
-const LocationFieldsTestPage = lazyScreen(() =>
-  import("./location_fields_test_route.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
+const LocationFieldsTestPage = lazyScreen(
+  () =>
+    import("./location_fields_test_route.ts").then((m) => ({ default: m.LocationFieldsTestPage })),
+  TEST_PAGE,
 );
 // The health and activity screens load when first opened.
 // Their services are put together then too, out of the first download.
@@ -33,7 +46,7 @@ const HealthRoutePage = lazyScreen(async () => {
   return {
     default: () => <screens.HealthRoutePage services={services.registryHealthServices} />,
   };
-});
+}, PAGE);
 const ActivityRoutePage = lazyScreen(async () => {
   const [screens, services] = await Promise.all([
     import("../features/activity/mod.ts"),
@@ -42,9 +55,10 @@ const ActivityRoutePage = lazyScreen(async () => {
   return {
     default: () => <screens.ActivityRoutePage services={services.registryActivityServices} />,
   };
-});
-const ActivityStoryRoutePage = lazyScreen(() =>
-  import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
+}, PAGE);
+const ActivityStoryRoutePage = lazyScreen(
+  () => import("./activity_story_route.tsx").then((m) => ({ default: m.ActivityStoryRoutePage })),
+  PAGE,
 );
 const healthRouteNames = [
   "/health/reconnect",
@@ -74,9 +88,10 @@ const NotificationsPage = lazyScreen(async () => {
       <pages.NotificationsPage {...props} deps={deps.notificationsCubitDeps} />
     ),
   };
-});
-const PushRecoveryPage = lazyScreen(() =>
-  import("./screen_deps.tsx").then((m) => ({ default: m.PushRecoveryRoute })),
+}, PAGE);
+const PushRecoveryPage = lazyScreen(
+  () => import("./screen_deps.tsx").then((m) => ({ default: m.PushRecoveryRoute })),
+  PAGE,
 );
 const AchievementsPage = lazyScreen(async () => {
   const [pages, deps] = await Promise.all([
@@ -91,18 +106,21 @@ const AchievementsPage = lazyScreen(async () => {
       />
     ),
   };
-});
-const AchievementDetailPage = lazyScreen(() =>
-  import("./screen_deps.tsx").then((m) => ({ default: m.AchievementDetailRoute })),
+}, PAGE);
+const AchievementDetailPage = lazyScreen(
+  () => import("./screen_deps.tsx").then((m) => ({ default: m.AchievementDetailRoute })),
+  PAGE,
 );
 // The journey pages load when a journey is first opened.
 // Through a loader chunk of their own, so their preload list stays out of the first download.
-const JourneyPagesRoutePage = lazyScreen(() =>
-  import("./journey_pages_loader.ts")
-    .then((loader) => loader.loadJourneyPages())
-    .then((loaded) => ({
-      default: () => <loaded.JourneyPagesRoutePage services={loaded.services} />,
-    })),
+const JourneyPagesRoutePage = lazyScreen(
+  () =>
+    import("./journey_pages_loader.ts")
+      .then((loader) => loader.loadJourneyPages())
+      .then((loaded) => ({
+        default: () => <loaded.JourneyPagesRoutePage services={loaded.services} />,
+      })),
+  PAGE,
 );
 const journeyPageRouteNames = [
   "/journey",
@@ -118,14 +136,16 @@ const journeyPageRouteNames = [
 ];
 
 // The people pages load when first opened, with their services.
-const FollowListPages = lazyScreen(() => import("./follow_list_entry.tsx"));
-const BlockedUsersPages = lazyScreen(() => import("./blocked_users_entry.tsx"));
-const UserProfilePages = lazyScreen(() => import("./user_profile_entry.tsx"));
-const FriendRequestsPages = lazyScreen(() =>
-  import("./friends_entry.tsx").then((m) => ({ default: m.FriendRequestsEntry })),
+const FollowListPages = lazyScreen(() => import("./follow_list_entry.tsx"), PAGE);
+const BlockedUsersPages = lazyScreen(() => import("./blocked_users_entry.tsx"), PAGE);
+const UserProfilePages = lazyScreen(() => import("./user_profile_entry.tsx"), PAGE);
+const FriendRequestsPages = lazyScreen(
+  () => import("./friends_entry.tsx").then((m) => ({ default: m.FriendRequestsEntry })),
+  PAGE,
 );
-const PeoplePages = lazyScreen(() =>
-  import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()),
+const PeoplePages = lazyScreen(
+  () => import("./people_pages_loader.ts").then((l) => l.loadPeoplePages()),
+  PAGE,
 );
 // The city pages load when first opened.
 const CityPagesRoutePage = lazyScreen(async () => {
@@ -136,7 +156,7 @@ const CityPagesRoutePage = lazyScreen(async () => {
   return {
     default: () => <pages.CityPagesRoutePage services={services.registryCityBattlesServices} />,
   };
-});
+}, PAGE);
 const cityPageRouteNames = [
   "/city-leaderboards",
   "/city/invite",
@@ -151,54 +171,77 @@ const cityPageRouteNames = [
 ];
 
 // The city rings page loads when first opened, with its services.
-const CityRingsRoutePage = lazyScreen(() =>
-  import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsRoutePage })),
+const CityRingsRoutePage = lazyScreen(
+  () => import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsRoutePage })),
+  PAGE,
 );
-const CityRingsTestPage = lazyScreen(() =>
-  import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsTestPage })),
+const CityRingsTestPage = lazyScreen(
+  () => import("./city_rings_entry.tsx").then((m) => ({ default: m.CityRingsTestPage })),
+  TEST_PAGE,
 );
-const JourneyCardsBenchPage = lazyScreen(() =>
-  import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
+const JourneyCardsBenchPage = lazyScreen(
+  () =>
+    import("./journey_cards_bench_page.tsx").then((m) => ({ default: m.JourneyCardsBenchPage })),
+  TEST_PAGE,
 );
-const ChatNotifyTestPage = lazyScreen(() =>
-  import("./chat_notify_test_page.tsx").then((m) => ({ default: m.ChatNotifyTestPage })),
+const ChatNotifyTestPage = lazyScreen(
+  () => import("./chat_notify_test_page.tsx").then((m) => ({ default: m.ChatNotifyTestPage })),
+  TEST_PAGE,
 );
-const SceneDevPage = lazyScreen(() =>
-  import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
+const SceneDevPage = lazyScreen(
+  () =>
+    import("../features/journeys/scene/dev_page/mod.ts").then((m) => ({ default: m.SceneDevPage })),
+  TEST_PAGE,
 );
-const JourneySceneTestPage = lazyScreen(() =>
-  import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
-    default: m.JourneySceneTestPage,
-  })),
+const JourneySceneTestPage = lazyScreen(
+  () =>
+    import("../features/journeys/scene/scene_view/mod.ts").then((m) => ({
+      default: m.JourneySceneTestPage,
+    })),
+  TEST_PAGE,
 );
-const WorldChronicleBenchPage = lazyScreen(() =>
-  import("./world_chronicle_bench_page.tsx").then((m) => ({ default: m.WorldChronicleBenchPage })),
+const WorldChronicleBenchPage = lazyScreen(
+  () =>
+    import("./world_chronicle_bench_page.tsx").then((m) => ({
+      default: m.WorldChronicleBenchPage,
+    })),
+  TEST_PAGE,
 );
-const StoryCardsTestPage = lazyScreen(() =>
-  import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
+const StoryCardsTestPage = lazyScreen(
+  () => import("./story_cards_test_page.tsx").then((m) => ({ default: m.StoryCardsTestPage })),
+  TEST_PAGE,
 );
-const StoryWorkerTestPage = lazyScreen(() =>
-  import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
+const StoryWorkerTestPage = lazyScreen(
+  () => import("./story_worker_test_page.tsx").then((m) => ({ default: m.StoryWorkerTestPage })),
+  TEST_PAGE,
 );
-const JourneyCardBenchDetailPage = lazyScreen(() =>
-  import("./journey_card_bench_detail.tsx").then((m) => ({
-    default: m.JourneyCardBenchDetailPage,
-  })),
+const JourneyCardBenchDetailPage = lazyScreen(
+  () =>
+    import("./journey_card_bench_detail.tsx").then((m) => ({
+      default: m.JourneyCardBenchDetailPage,
+    })),
+  TEST_PAGE,
 );
-const GroupPageRoute = lazyScreen(() =>
-  import("./group_pages_entry.tsx").then((m) => ({ default: m.GroupPageRoute })),
+const GroupPageRoute = lazyScreen(
+  () => import("./group_pages_entry.tsx").then((m) => ({ default: m.GroupPageRoute })),
+  PAGE,
 );
-const CompanyChatRoute = lazyScreen(() =>
-  import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyChatRoute })),
+const CompanyChatRoute = lazyScreen(
+  () => import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyChatRoute })),
+  PAGE,
 );
-const CompanyInviteRoute = lazyScreen(() =>
-  import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyInviteRoute })),
+const CompanyInviteRoute = lazyScreen(
+  () => import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyInviteRoute })),
+  PAGE,
 );
-const CompanyActivitiesRoute = lazyScreen(() =>
-  import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyActivitiesRoute })),
+const CompanyActivitiesRoute = lazyScreen(
+  () => import("./group_pages_entry.tsx").then((m) => ({ default: m.CompanyActivitiesRoute })),
+  PAGE,
 );
-const InteractionGalleryPage = lazyScreen(() =>
-  import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
+const InteractionGalleryPage = lazyScreen(
+  () =>
+    import("../widgets/profile/mod.ts").then((kit) => ({ default: kit.InteractionGallerySection })),
+  TEST_PAGE,
 );
 
 /** A text argument of a route, or null. */
@@ -215,209 +258,80 @@ function textArg(args: unknown, key: string): string | null {
 export function appRoutes(options: { devTestRoutes: boolean }): RouteTable {
   const builders: Record<string, (args: unknown) => ReactNode> = {
     "/": () => <DraviAppShell initialTab={AppTab.home} />,
-    "/group": (args) => (
-      <Suspense fallback={null}>
-        <GroupPageRoute args={args} />
-      </Suspense>
-    ),
-    "/company/chat": (args) => (
-      <Suspense fallback={null}>
-        <CompanyChatRoute args={args} />
-      </Suspense>
-    ),
-    "/company/invitation": (args) => (
-      <Suspense fallback={null}>
-        <CompanyInviteRoute args={args} />
-      </Suspense>
-    ),
-    "/company/activities": (args) => (
-      <Suspense fallback={null}>
-        <CompanyActivitiesRoute args={args} />
-      </Suspense>
-    ),
-    "/achievements": () => (
-      <Suspense fallback={null}>
-        <AchievementsPage />
-      </Suspense>
-    ),
-    "/achievements/detail": (args) => (
-      <Suspense fallback={null}>
-        <AchievementDetailPage item={args} />
-      </Suspense>
-    ),
-    "/notifications/reconnect": (args) => (
-      <Suspense fallback={null}>
-        <PushRecoveryPage retry={args} />
-      </Suspense>
-    ),
+    "/group": (args) => <GroupPageRoute args={args} />,
+    "/company/chat": (args) => <CompanyChatRoute args={args} />,
+    "/company/invitation": (args) => <CompanyInviteRoute args={args} />,
+    "/company/activities": (args) => <CompanyActivitiesRoute args={args} />,
+    "/achievements": () => <AchievementsPage />,
+    "/achievements/detail": (args) => <AchievementDetailPage item={args} />,
+    "/notifications/reconnect": (args) => <PushRecoveryPage retry={args} />,
     "/notifications": (args) => (
-      <Suspense fallback={null}>
-        <NotificationsPage requestJourneyId={textArg(args, "requestJourneyId")} />
-      </Suspense>
+      <NotificationsPage requestJourneyId={textArg(args, "requestJourneyId")} />
     ),
   };
-  builders["/activity"] = () => (
-    <Suspense fallback={null}>
-      <ActivityRoutePage />
-    </Suspense>
-  );
+  builders["/activity"] = () => <ActivityRoutePage />;
   if (options.devTestRoutes) {
-    builders["/__test/insights"] = () => (
-      <Suspense fallback={null}>
-        <ActivityRoutePage />
-      </Suspense>
-    );
+    builders["/__test/insights"] = () => <ActivityRoutePage />;
   }
   // The own profile still opens the lists under their earlier name.
   for (const name of ["/people/follows", "/people/follow-list"]) {
-    builders[name] = () => (
-      <Suspense fallback={null}>
-        <FollowListPages />
-      </Suspense>
-    );
+    builders[name] = () => <FollowListPages />;
   }
-  builders["/people/profile"] = () => (
-    <Suspense fallback={null}>
-      <UserProfilePages />
-    </Suspense>
-  );
-  builders["/friends/requests"] = () => (
-    <Suspense fallback={null}>
-      <FriendRequestsPages />
-    </Suspense>
-  );
-  builders["/people/blocked"] = () => (
-    <Suspense fallback={null}>
-      <BlockedUsersPages />
-    </Suspense>
-  );
-  builders["/activity/story"] = () => (
-    <Suspense fallback={null}>
-      <ActivityStoryRoutePage />
-    </Suspense>
-  );
+  builders["/people/profile"] = () => <UserProfilePages />;
+  builders["/friends/requests"] = () => <FriendRequestsPages />;
+  builders["/people/blocked"] = () => <BlockedUsersPages />;
+  builders["/activity/story"] = () => <ActivityStoryRoutePage />;
   for (const name of healthRouteNames) {
-    builders[name] = () => (
-      <Suspense fallback={null}>
-        <HealthRoutePage />
-      </Suspense>
-    );
+    builders[name] = () => <HealthRoutePage />;
   }
-  const journeyPages = () => (
-    <Suspense fallback={null}>
-      <JourneyPagesRoutePage />
-    </Suspense>
-  );
+  const journeyPages = () => <JourneyPagesRoutePage />;
   for (const name of journeyPageRouteNames) builders[name] = journeyPages;
   for (const name of [
     "/people/search",
     "/person/invite",
     ...(options.devTestRoutes ? ["/__test/people"] : []),
   ]) {
-    builders[name] = () => (
-      <Suspense fallback={null}>
-        <PeoplePages />
-      </Suspense>
-    );
+    builders[name] = () => <PeoplePages />;
   }
-  builders["/people/city-rings"] = (args) => (
-    <Suspense fallback={null}>
-      <CityRingsRoutePage args={args} />
-    </Suspense>
-  );
+  builders["/people/city-rings"] = (args) => <CityRingsRoutePage args={args} />;
   if (options.devTestRoutes) {
-    builders["/__test/city-rings"] = () => (
-      <Suspense fallback={null}>
-        <CityRingsTestPage />
-      </Suspense>
-    );
+    builders["/__test/city-rings"] = () => <CityRingsTestPage />;
   }
   for (const name of cityPageRouteNames) {
-    builders[name] = () => (
-      <Suspense fallback={null}>
-        <CityPagesRoutePage />
-      </Suspense>
-    );
+    builders[name] = () => <CityPagesRoutePage />;
   }
   if (options.devTestRoutes) builders["/__test/throw"] = () => <ThrowingTestPage />;
   if (options.devTestRoutes) {
-    builders["/__test/location"] = () => (
-      <Suspense fallback={null}>
-        <LocationFieldsTestPage />
-      </Suspense>
-    );
+    builders["/__test/location"] = () => <LocationFieldsTestPage />;
   }
-  if (options.devTestRoutes)
-    builders["/__test/interaction-kit"] = () => (
-      <Suspense fallback={null}>
-        <InteractionGalleryPage />
-      </Suspense>
-    );
+  if (options.devTestRoutes) builders["/__test/interaction-kit"] = () => <InteractionGalleryPage />;
   if (options.devTestRoutes) {
-    builders["/__test/paint"] = () => (
-      <Suspense fallback={null}>
-        <PaintingGalleryPage />
-      </Suspense>
-    );
+    builders["/__test/paint"] = () => <PaintingGalleryPage />;
   }
   if (options.devTestRoutes) {
-    builders["/__test/journey-cards"] = () => (
-      <Suspense fallback={null}>
-        <JourneyCardsBenchPage />
-      </Suspense>
-    );
-    builders["/__test/journey-cards/journey"] = () => (
-      <Suspense fallback={null}>
-        <JourneyCardBenchDetailPage />
-      </Suspense>
-    );
+    builders["/__test/journey-cards"] = () => <JourneyCardsBenchPage />;
+    builders["/__test/journey-cards/journey"] = () => <JourneyCardBenchDetailPage />;
   }
   if (options.devTestRoutes) {
-    builders["/__test/chat-notify"] = () => (
-      <Suspense fallback={null}>
-        <ChatNotifyTestPage />
-      </Suspense>
-    );
+    builders["/__test/chat-notify"] = () => <ChatNotifyTestPage />;
   }
   if (options.devTestRoutes) {
     builders["/__test/scene"] = () => (
-      <Suspense fallback={null}>
-        <SceneDevPage motion={platform().deviceMotion} lifecycle={platform().lifecycle} />
-      </Suspense>
+      <SceneDevPage motion={platform().deviceMotion} lifecycle={platform().lifecycle} />
     );
   }
   if (options.devTestRoutes) {
-    builders["/__test/journey-scene"] = () => (
-      <Suspense fallback={null}>
-        <JourneySceneTestPage />
-      </Suspense>
-    );
+    builders["/__test/journey-scene"] = () => <JourneySceneTestPage />;
   }
   if (options.devTestRoutes) {
-    builders["/__test/story-cards"] = () => (
-      <Suspense fallback={null}>
-        <StoryCardsTestPage />
-      </Suspense>
-    );
-    builders["/__test/story-worker"] = () => (
-      <Suspense fallback={null}>
-        <StoryWorkerTestPage />
-      </Suspense>
-    );
+    builders["/__test/story-cards"] = () => <StoryCardsTestPage />;
+    builders["/__test/story-worker"] = () => <StoryWorkerTestPage />;
   }
   if (options.devTestRoutes) {
-    builders["/__test/world-chronicle"] = () => (
-      <Suspense fallback={null}>
-        <WorldChronicleBenchPage />
-      </Suspense>
-    );
+    builders["/__test/world-chronicle"] = () => <WorldChronicleBenchPage />;
   }
   if (options.devTestRoutes) {
-    builders["/__test/kit"] = () => (
-      <Suspense fallback={null}>
-        <KitGalleryPage />
-      </Suspense>
-    );
+    builders["/__test/kit"] = () => <KitGalleryPage />;
   }
   return {
     onGenerateRoute(settings): Route | null {

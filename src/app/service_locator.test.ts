@@ -131,7 +131,7 @@ describe("ServiceLocator.setup", () => {
     expect((await ServiceLocator._myFriendProfile())?.displayName).toBe("");
   });
 
-  it("signing out clears the caches and the people area's copy of the account, removes the UTC scope and forgets the push device", async () => {
+  it("signing out clears the caches and the people area's copy of the account, removes the UTC scope and forgets the push device, and keeps which awards the device presented", async () => {
     await ServiceLocator.setup();
     const prefs = ServiceLocator.prefs;
     await prefs.setString("dravi.city.utc-scope.v2", "{}");
@@ -141,6 +141,9 @@ describe("ServiceLocator.setup", () => {
     await prefs.setString("menu.venue.follows.v1", "[]");
     // Device-wide, not of the account.
     await prefs.setString("settings_locale_v2", "de");
+    // What this device celebrated of an account: the same user signing in again sees none of it twice.
+    await prefs.setStringList("dravi.awards.presented.v2.u1", ["founder_100", "streak_3"]);
+    await prefs.setBool("dravi.awards.baseline.v2.u1", true);
     let forgotten = 0;
     ServiceLocator.push.forgetDevice = async () => {
       forgotten += 1;
@@ -154,6 +157,11 @@ describe("ServiceLocator.setup", () => {
       expect(prefs.containsKey(key), key).toBe(false);
     }
     expect(prefs.getString("settings_locale_v2")).toBe("de");
+    expect(prefs.getStringList("dravi.awards.presented.v2.u1")).toEqual([
+      "founder_100",
+      "streak_3",
+    ]);
+    expect(prefs.getBool("dravi.awards.baseline.v2.u1")).toBe(true);
     expect(forgotten).toBe(1);
   });
 

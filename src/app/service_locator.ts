@@ -9,7 +9,6 @@ import {
   toAnalyticsValue,
 } from "../analytics/mod.ts";
 // The notifiers alone, not the shell's views: the registry also runs headless.
-import { isAwardsPresentationKey } from "../features/achievements/keys/mod.ts";
 import { requestedTab } from "../features/shell/notifiers/mod.ts";
 import { ForceUpdateService } from "../features/update/mod.ts";
 import {
@@ -463,12 +462,12 @@ export class ServiceLocator {
 
   // Every sign-out runs this, also one the server forced, so the people
   // area's copy of the account (its id and name) goes with the other caches.
+  // Which awards this device presented stays, per user: the same account
+  // signing in again is not shown them a second time.
   static async #onLogout(): Promise<void> {
     await ServiceLocator.get(DraviRepository).clearCache();
     await ServiceLocator.prefs.remove(utcScopeKey);
     await ServiceLocator.get(PeopleDirectory).clearCache();
-    const prefs = ServiceLocator.prefs;
-    for (const key of [...prefs.getKeys()].filter(isAwardsPresentationKey)) await prefs.remove(key);
   }
 
   // ----- set-up -----

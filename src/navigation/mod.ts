@@ -18,11 +18,23 @@ export {
   type PageTransitionInput,
   type PageTransitionStyle,
 } from "./kalvo_page_transitions_builder.ts";
-/** Screen code that waits for the connection when it cannot arrive. */
+/** A screen whose code loads on first need, with its loading and offline states. */
 export {
-  type CodeConnection,
-  isCodeLoadFailure,
+  type LazyScreenOptions,
   lazyScreen,
+  ScreenCodePending,
+  type ScreenCodePendingProps,
+} from "./lazy_screen.tsx";
+/** Screen code that waits for the connection when it cannot arrive, and loads in the background. */
+export {
+  backgroundScreenCodeLoaded,
+  type CodeConnection,
+  CodeWait,
+  isCodeLoadFailure,
   loadScreenCode,
+  loadScreenCodeInBackground,
+  type ScreenCode,
+  type ScreenCodeOptions,
+  screenCode,
   setScreenCodeConnection,
 } from "./screen_code.ts";

@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ValueNotifier } from "../basics/notifiers/mod.ts";
 import type { ConnectionStatus } from "../kalvo_network/mod.ts";
 import {
+  backgroundScreenCodeLoaded,
   type CodeConnection,
+  CodeWait,
   isCodeLoadFailure,
   loadScreenCode,
+  loadScreenCodeInBackground,
+  resetScreenCodeBackground,
+  screenCode,
   setScreenCodeConnection,
 } from "./screen_code.ts";
 
@@ -73,16 +78,53 @@ describe("loadScreenCode", () => {
     expect(result).toBe("code");
   });
 
-  it("rejects when the code still does not arrive once back online, for the page's boundary", async () => {
+  it("keeps waiting when the code still does not arrive once back online, and asks again at each return and retry", async () => {
     const connection = fakeConnection();
     setScreenCodeConnection(connection);
-    const second = missingChunk();
-    const code = loads(missingChunk(), second);
-    const loading = loadScreenCode(code.load);
+    const code = loads(missingChunk(), missingChunk(), missingChunk());
+    const wait = new CodeWait();
+    let result: string | null = null;
+    void loadScreenCode(code.load, wait).then((loaded) => {
+      result = loaded;
+    });
     await settled();
     connection.status.value = "online";
-    await expect(loading).rejects.toBe(second);
+    await settled();
+    // The second try failed too: the screen shows its Retry, no error.
     expect(code.calls).toBe(2);
+    expect(wait.waiting.value).toBe(true);
+    expect(connection.reported).toHaveLength(2);
+    // Online already, it waits for the connection to come back rather than ask in a loop.
+    await settled();
+    expect(code.calls).toBe(2);
+    connection.status.value = "serverDown";
+    connection.status.value = "online";
+    await settled();
+    expect(code.calls).toBe(3);
+    expect(result).toBeNull();
+    wait.retry();
+    await settled();
+    expect(code.calls).toBe(4);
+    expect(result).toBe("code");
+    expect(wait.waiting.value).toBe(false);
+  });
+
+  it("asks again at once when the screen's Retry is tapped while offline", async () => {
+    const connection = fakeConnection();
+    setScreenCodeConnection(connection);
+    const code = loads(missingChunk(), missingChunk());
+    const wait = new CodeWait();
+    const loading = loadScreenCode(code.load, wait);
+    await settled();
+    expect(wait.waiting.value).toBe(true);
+    wait.retry();
+    await settled();
+    // Still offline: the code did not come, the screen waits again.
+    expect(code.calls).toBe(2);
+    expect(wait.waiting.value).toBe(true);
+    wait.retry();
+    await expect(loading).resolves.toBe("code");
+    expect(code.calls).toBe(3);
   });
 
   it("tries once more at once when the connection stays online (a phone in the background)", async () => {
@@ -117,5 +159,95 @@ describe("isCodeLoadFailure", () => {
     [null, false],
   ])("%s: %s", (error, expected) => {
     expect(isCodeLoadFailure(error)).toBe(expected);
+  });
+});
+
+describe("screen code in the background", () => {
+  afterEach(() => {
+    resetScreenCodeBackground();
+    setScreenCodeConnection(null);
+  });
+
+  /** Pauses that pass at once, but for the long wait before asking again for code that failed. */
+  const shortPauses = (ms: number) =>
+    ms >= 30_000 ? new Promise<void>(() => {}) : Promise.resolve();
+
+  /** A load that records its name in `asked` and answers with each of `outcomes` in turn ("ok" once they are used up). */
+  function named(asked: string[], name: string, ...outcomes: Error[]) {
+    let calls = 0;
+    return async () => {
+      asked.push(name);
+      const outcome = outcomes[calls];
+      calls += 1;
+      if (outcome !== undefined) throw outcome;
+      return name;
+    };
+  }
+
+  it("loads every screen's code one after another, also the code the loaded code brings, and none a test page's", async () => {
+    const asked: string[] = [];
+    const tab = screenCode(async () => {
+      asked.push("tab");
+      // The tab's code names a page of its own, as a module does when it runs.
+      screenCode(named(asked, "page opened from the tab"));
+      return "tab";
+    });
+    const page = screenCode(named(asked, "page"));
+    screenCode(named(asked, "test page"), { background: false });
+    expect(asked).toEqual([]);
+    loadScreenCodeInBackground({ pause: shortPauses });
+    await backgroundScreenCodeLoaded();
+    expect(asked).toEqual(["tab", "page", "page opened from the tab"]);
+    expect(tab.arrived()).toBe("tab");
+    // Opened later, the page draws from what came: no second request.
+    await page.load();
+    expect(asked).toHaveLength(3);
+  });
+
+  it("asks only while online, and after a request that failed, once the connection has been away and is back", async () => {
+    const connection = fakeConnection();
+    connection.status.value = "offline";
+    setScreenCodeConnection(connection);
+    const asked: string[] = [];
+    const first = screenCode(named(asked, "first", missingChunk()));
+    screenCode(named(asked, "second"));
+    loadScreenCodeInBackground({ pause: shortPauses });
+    await settled();
+    expect(asked).toEqual([]);
+    connection.status.value = "online";
+    await settled();
+    // The failure stops the round; the background tells the connection nothing.
+    expect(asked).toEqual(["first"]);
+    expect(connection.reported).toEqual([]);
+    expect(first.arrived()).toBeNull();
+    connection.status.value = "offline";
+    connection.status.value = "online";
+    await backgroundScreenCodeLoaded();
+    expect(asked).toEqual(["first", "first", "second"]);
+    expect(first.arrived()).toBe("first");
+  });
+
+  it("a screen opened while its background request fails waits for its code, as a screen does", async () => {
+    const connection = fakeConnection();
+    setScreenCodeConnection(connection);
+    let fail: (error: Error) => void = () => {};
+    let calls = 0;
+    const code = screenCode(() => {
+      calls += 1;
+      return calls === 1
+        ? new Promise<string>((_, reject) => {
+            fail = reject;
+          })
+        : Promise.resolve("page");
+    });
+    loadScreenCodeInBackground({ pause: shortPauses });
+    await settled();
+    expect(calls).toBe(1);
+    const opened = code.load();
+    fail(missingChunk());
+    await settled();
+    // The screen asked again once the background's request had failed, and got the code.
+    await expect(opened).resolves.toBe("page");
+    expect(calls).toBe(2);
   });
 });

@@ -1,38 +1,18 @@
-import type { AppLocalizations } from "../../../l10n/mod.ts";
 import { KalvoFounderCohort, type KalvoProfileStatus } from "../../../widgets/profile/mod.ts";
-import { founderCohortLabel } from "../award_visuals.ts";
+import { type FounderTexts, showFounderExplanation } from "./founder_explanation.tsx";
+import { founderLabel } from "./founder_texts.ts";
 
-/** The label of a cohort. */
-export function founderLabel(
-  l10n: Pick<AppLocalizations, "founderPioneer" | "founderFounder" | "founderEarly">,
-  cohort: KalvoFounderCohort,
-): string {
-  return founderCohortLabel(l10n, cohort.name);
-}
-
-/** The size of a cohort: the first 100, 1000 or 10000 members. */
-export function founderCount(cohort: KalvoFounderCohort): number {
-  return { pioneer: 100, founder: 1000, early: 10000 }[cohort.name];
-}
-
-/** The status tag of a profile's cohort text, or null when it names no cohort. */
+/**
+ * The status tag of a profile's cohort text, or null when it names no
+ * cohort; a tap on it opens the founder explanation.
+ */
 export function founderStatus(
-  l10n: Pick<AppLocalizations, "founderPioneer" | "founderFounder" | "founderEarly">,
+  l10n: FounderTexts,
   cohortText: string | null | undefined,
-  onTap?: (cohort: KalvoFounderCohort) => void,
 ): KalvoProfileStatus | null {
   const cohort = KalvoFounderCohort.parse(cohortText);
   if (cohort === null) return null;
-  return cohort.status(
-    founderLabel(l10n, cohort),
-    onTap === undefined ? undefined : () => onTap(cohort),
-  );
-}
-
-/** The founder explanation's body: the cohort size grouped for the locale. */
-export function founderBlurbText(
-  l10n: Pick<AppLocalizations, "founderBlurb" | "localeName">,
-  cohort: KalvoFounderCohort,
-): string {
-  return l10n.founderBlurb(new Intl.NumberFormat(l10n.localeName).format(founderCount(cohort)));
+  return cohort.status(founderLabel(l10n, cohort), () => {
+    void showFounderExplanation(l10n, cohort);
+  });
 }

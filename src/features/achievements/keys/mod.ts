@@ -1,8 +1,4 @@
-/** What this device keeps of each user's awards, view-free for the registry and the headless run. */
+/** What this device keeps of each user's awards: the stored key prefixes, view-free. */
 
-/** The stored key prefixes and the test that sign-out removes them by. */
-export {
-  baselinePrefix,
-  isAwardsPresentationKey,
-  presentedPrefix,
-} from "./awards_presentation_keys.ts";
+/** The stored key prefixes. */
+export { baselinePrefix, presentedPrefix } from "./awards_presentation_keys.ts";

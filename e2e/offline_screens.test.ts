@@ -1,0 +1,154 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { APP, emptyHealthStore, fileE2e } from "./_setup.ts";
+import {
+  DIST_WEB,
+  type E2ePage,
+  type ExpectedProblem,
+  signInForTest,
+  tapUntilShown,
+} from "./harness.ts";
+
+const HOME = "[data-testid='home-page'][data-guest='false']";
+const BANNER = "[data-key='connection-banner']";
+const ERROR_VIEW = "[data-testid='app-error-view']";
+const key = (name: string) => `[data-key='${name}']`;
+
+/** What the app may ask while the phone has no connection: each of it fails, if it is asked. */
+const offline: ExpectedProblem[] = ["GET", "POST", "PUT", "PATCH", "DELETE"].map((method) => ({
+  method,
+  path: /./,
+  status: "failed" as const,
+  optional: true,
+}));
+
+/**
+ * From now on whatever the app asks may fail, requests on their way when the
+ * connection goes included.
+ */
+function goOffline(opened: E2ePage): void {
+  opened.allowProblems(...offline);
+}
+
+/** Waits until every screen's code the app loads in the background is on the phone. */
+async function screenCodeLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as { __draviTestScreenCodeLoaded?: unknown }).__draviTestScreenCodeLoaded,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __draviTestScreenCodeLoaded: () => Promise<void> }
+    ).__draviTestScreenCodeLoaded(),
+  );
+}
+
+describe("screens opened for the first time offline", () => {
+  const setUp = fileE2e();
+  let tries = 0;
+
+  /** The app signed in on Home, as `userId`, every piece of its loading done. */
+  async function signedInOnHome(userId: string): Promise<E2ePage> {
+    const opened = await setUp.get().page();
+    setUp.opened.push(opened);
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await emptyHealthStore(page);
+    await page.goto(`${setUp.get().appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, setUp.get().apiUrl, {
+      user_id: userId,
+      display_name: "Mira Offline",
+    });
+    await page.locator(HOME).waitFor();
+    return opened;
+  }
+
+  it.each([
+    {
+      screen: "the Profile tab, with the profile kept on the phone",
+      open: (page: Page) => page.getByRole("tab", { name: "Profile" }).click(),
+      shows: async (page: Page) => {
+        await page.locator(key("profile-page")).waitFor();
+        await page.getByText("Mira Offline").first().waitFor();
+      },
+    },
+    {
+      screen: "Settings, opened from the Profile tab",
+      open: async (page: Page) => {
+        await page.getByRole("tab", { name: "Profile" }).click();
+        await page.locator(key("profile-page")).waitFor();
+        await page.locator(key("kalvo-profile-menu-settings")).tap();
+      },
+      shows: (page: Page) => page.locator(key("settings-page")).waitFor(),
+    },
+    {
+      screen: "the Friends tab",
+      open: (page: Page) => page.getByRole("tab", { name: "Friends" }).click(),
+      shows: (page: Page) => page.locator(key("friends-page")).waitFor(),
+    },
+    {
+      screen: "Notifications, opened from Home",
+      open: (page: Page) => page.locator(key("home-notifications")).tap(),
+      shows: (page: Page) => page.locator(key("notifications-page")).waitFor(),
+    },
+  ])("$screen opens", async ({ open, shows }) => {
+    tries += 1;
+    const opened = await signedInOnHome(`offline-screens-${tries}`);
+    const { page, context } = opened;
+    await screenCodeLoaded(page);
+    goOffline(opened);
+    await context.setOffline(true);
+    await open(page);
+    await shows(page);
+    // The first request that finds no connection says so.
+    await page.locator(BANNER).filter({ hasText: "No internet connection" }).waitFor();
+    expect(await page.locator(key("screen-code-loading")).count()).toBe(0);
+    expect(await page.locator(key("screen-code-offline")).count()).toBe(0);
+    expect(await page.locator(ERROR_VIEW).count()).toBe(0);
+  });
+
+  it("a tab whose code has not come shows its error with Retry, and Retry brings it", async () => {
+    tries += 1;
+    const opened = await setUp.get().page();
+    setUp.opened.push(opened);
+    const { page, context } = opened;
+    // The profile screens' code cannot come, in the background nor later, until let through.
+    const manifest = JSON.parse(
+      readFileSync(join(DIST_WEB, ".vite", "manifest.json"), "utf8"),
+    ) as Record<string, { readonly file: string }>;
+    const held = `/${manifest["src/features/profile/pages/mod.ts"]?.file}`;
+    // Each ask for it fails: the background's, the tab's and the first Retry's.
+    opened.allowProblems({ method: "GET", path: held, status: "failed", optional: true });
+    const isHeld = (url: URL) => url.pathname === held;
+    await page.route(isHeld, (route) => route.abort("internetdisconnected"));
+    await emptyHealthStore(page);
+    await page.goto(`${setUp.get().appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, setUp.get().apiUrl, {
+      user_id: `offline-screens-${tries}`,
+      display_name: "Mira Offline",
+    });
+    await page.locator(HOME).waitFor();
+    goOffline(opened);
+    await context.setOffline(true);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    const pending = page.locator(key("screen-code-offline"));
+    await pending.waitFor();
+    expect(await pending.textContent()).toContain("Check your connection and try again.");
+    await page.locator(BANNER).filter({ hasText: "No internet connection" }).waitFor();
+    // Retry while still offline: the code does not come, the page still says so.
+    await pending.getByRole("button", { name: "Retry" }).tap();
+    await pending.waitFor();
+    await page.unroute(isHeld);
+    await context.setOffline(false);
+    // Retry brings the tab (unless a reply that says the connection is back brought it first).
+    await tapUntilShown(
+      page,
+      pending.getByRole("button", { name: "Retry" }),
+      page.locator(key("profile-page")),
+    );
+    expect(await page.locator(ERROR_VIEW).count()).toBe(0);
+  });
+});
