@@ -188,6 +188,29 @@ describe("the book route in the browser", () => {
     await page.locator("[data-key='journey-scene-book-map']").waitFor({ state: "detached" });
   });
 
+  // The overview keeps the top of the strip clear for its book navigator: the situation column
+  // goes, and the route art's badge stays right under the top bar instead of lower down.
+  it("zoomed out to the strip, shows no solo banner and the art badge right under the top bar", async () => {
+    // Held back, the art pack keeps its badge on screen while the page is looked at.
+    await controlCall(e2e.apiUrl, "POST", "/__control/art", { delay_ms: 3000 });
+    try {
+      const { page } = await e2e.page();
+      await openBookJourney(page);
+      const solo = page.locator("[data-key='journey-solo-banner']");
+      await solo.waitFor();
+      await page.locator("[data-key='journey-scene-zoom-out']").tap();
+      await page.locator("[data-key='hp-horizontal-book-navigation']").waitFor();
+      expect(await solo.count()).toBe(0);
+      const bar = await page.locator("[data-key='journey-top-bar']").boundingBox();
+      const badge = await page.locator("[data-key='journey-art-loading']").boundingBox();
+      if (bar === null || badge === null) throw new Error("no top bar or badge");
+      expect(Math.abs(badge.y - (bar.y + bar.height))).toBeLessThan(1);
+      expect(Math.abs(badge.x + badge.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
+    } finally {
+      await controlCall(e2e.apiUrl, "POST", "/__control/art/reset", {});
+    }
+  }, 60_000);
+
   /** A race on the book route with `walkers` far ahead of me, zoomed out to the strip. */
   async function openCrowdStrip(page: Page, walkers: number): Promise<void> {
     const { id } = await controlCall<{ id: string }>(

@@ -196,6 +196,9 @@ describe("a journey's scene as its walker meets it", () => {
     await party.waitFor({ state: "attached" });
     const before = Number((await party.getAttribute("data-bounces")) ?? Number.NaN);
     expect(before).toBe(0);
+    // While the route's art downloads, its badge under the top bar keeps the walker's card
+    // lower, over the party; the tap is meant for the scene as it then stands.
+    await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
     await party.tap();
     await expect
       .poll(async () => Number(await party.getAttribute("data-bounces")), { timeout: 10_000 })

@@ -46,6 +46,7 @@ import {
   journeyBannerKind,
 } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection } from "../journeys/art/mod.ts";
+import { JourneyArtLoadingBadge } from "../journeys/art/packs/mod.ts";
 import {
   JourneyRouteMapPage,
   landmarkName,
@@ -865,6 +866,7 @@ function JourneyBody(props: BodyProps): ReactNode {
       onExplainToday={explainOpener}
     />
   ) : null;
+  const profileId = mapData.profile.id;
   // Without the development summary the header shows nothing of the shown position: the same
   // element then lets React skip it on the frames of a pan.
   const header = useMemo(
@@ -886,11 +888,26 @@ function JourneyBody(props: BodyProps): ReactNode {
               onAbout={aboutTapped}
             />
           </div>
+          <div style={badgeRowStyle}>
+            <div style={tappableStyle}>
+              <JourneyArtLoadingBadge profileId={profileId} />
+            </div>
+          </div>
           {summary}
         </div>
       </JourneyBackSwipe>
     ),
-    [close, watched, journey.title, journey.mode, dayNumber, mapTapped, aboutTapped, summary],
+    [
+      close,
+      watched,
+      journey.title,
+      journey.mode,
+      dayNumber,
+      mapTapped,
+      aboutTapped,
+      profileId,
+      summary,
+    ],
   );
   const body = (
     <div
@@ -1057,6 +1074,8 @@ const headerStyle = {
   pointerEvents: "none",
 } as const;
 const tappableStyle = { pointerEvents: "auto" } as const;
+// The route art's download badge sits centred right under the top bar.
+const badgeRowStyle = { display: "flex", justifyContent: "center" } as const;
 const bannersStyle = {
   position: "absolute",
   left: 12,

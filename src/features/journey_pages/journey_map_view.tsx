@@ -1,6 +1,6 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { JourneyCharacterStyle } from "../journeys/art/mod.ts";
-import { JourneyArtLoadingBadge, JourneyArtPacks } from "../journeys/art/packs/mod.ts";
+import { JourneyArtPacks } from "../journeys/art/packs/mod.ts";
 import {
   type JourneyMapViewConfig,
   JourneyMapViewPort,
@@ -77,9 +77,6 @@ class TiltValue implements SceneParallax {
   }
 }
 
-// Its props change only with the route; the host renders on every frame the shown position moves.
-const LoadingBadge = memo(JourneyArtLoadingBadge);
-
 const boxToRect = (b: MeasuredBox) => ({
   left: b.left,
   top: b.top,
@@ -153,7 +150,6 @@ export function JourneyMapView(props: JourneyMapViewProps): ReactNode {
       style={props.squareCorners ? squareHostStyle : roundHostStyle}
     >
       <JourneyScene port={port} viewKey="journey-scene" />
-      <BadgeRow topInset={props.topInset} profileId={profileId} />
     </div>
   );
 }
@@ -166,27 +162,3 @@ const hostStyle = {
 } as const;
 const squareHostStyle = { ...hostStyle, borderRadius: 0 } as const;
 const roundHostStyle = { ...hostStyle, borderRadius: 24 } as const;
-
-/** The route art's loading badge under the header; it moves only with the header's height. */
-const BadgeRow = memo(function BadgeRow(props: {
-  readonly topInset: number;
-  readonly profileId: string;
-}): ReactNode {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        top: props.topInset + 56,
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
-      <div style={{ pointerEvents: "auto" }}>
-        <LoadingBadge profileId={props.profileId} />
-      </div>
-    </div>
-  );
-});

@@ -27,8 +27,8 @@ afterEach(() => {
   document.documentElement.style.fontSize = "";
 });
 
-async function strip(rootPx: number) {
-  document.documentElement.style.fontSize = `${rootPx}px`;
+/** The strip over the race above, after its first focus. */
+async function mountStrip() {
   const view = renderWithTexts(
     <HarryPotterHorizontalRoute
       data={data}
@@ -46,6 +46,12 @@ async function strip(rootPx: number) {
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
   });
+  return view;
+}
+
+async function strip(rootPx: number) {
+  document.documentElement.style.fontSize = `${rootPx}px`;
+  const view = await mountStrip();
   const one = (key: string) => {
     const el = view.container.querySelector<HTMLElement>(`[data-key='${key}']`);
     if (el === null) throw new Error(`no ${key}`);
@@ -94,5 +100,29 @@ describe("the strip's texts at the user's text size", () => {
     },
   ])("at a root font of $rootPx px", async ({ rootPx, ...expected }) => {
     expect(await strip(rootPx)).toEqual(expected);
+  });
+});
+
+describe("a walker marker's label", () => {
+  it("keeps to the marker's 56 px and ends a long name in an ellipsis", async () => {
+    await mountStrip();
+    const marker = document.querySelector<HTMLElement>("[data-key='hp-horizontal-walker-me']");
+    const label = marker?.querySelector<HTMLElement>("span");
+    if (marker == null || label == null) throw new Error("no marker label");
+    // jsdom lays nothing out: resolve the label's widest box against the marker's width.
+    const markerWidth = Number.parseFloat(marker.style.width);
+    const max = label.style.maxWidth;
+    const widest = max.endsWith("%")
+      ? (markerWidth * Number.parseFloat(max)) / 100
+      : Number.parseFloat(max);
+    expect(markerWidth).toBe(56);
+    expect(widest).toBeLessThanOrEqual(56);
+    // The padding counts inside that width, not on top of it.
+    expect(label.style.boxSizing).toBe("border-box");
+    expect([label.style.whiteSpace, label.style.overflow, label.style.textOverflow]).toEqual([
+      "nowrap",
+      "hidden",
+      "ellipsis",
+    ]);
   });
 });

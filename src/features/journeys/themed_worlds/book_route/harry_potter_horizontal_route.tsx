@@ -751,7 +751,9 @@ function WalkerMarker(props: {
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
-            maxWidth: 120,
+            // The label keeps to the marker's width, so a long name ends in an ellipsis.
+            maxWidth: "100%",
+            boxSizing: "border-box",
           }}
         >
           {name}
