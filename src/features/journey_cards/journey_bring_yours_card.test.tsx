@@ -78,6 +78,13 @@ describe("JourneyBringYoursCard", () => {
     });
   });
 
+  it("writes in the scheme's text colour on its surface, not in the scene's white it lies over", async () => {
+    await show({});
+    const shown = card() as HTMLElement | null;
+    expect(shown?.style.background).toBe("var(--kalvo-surface)");
+    expect(shown?.style.color).toBe("var(--kalvo-text-primary)");
+  });
+
   it("reads the passed-people text for a race member ranked 2 of 5", async () => {
     await show({ journey: member({ mode: "RACE", my_rank: 2, participants_count: 5 }) });
     expect(card()?.textContent).toMatch(/passed 3/);

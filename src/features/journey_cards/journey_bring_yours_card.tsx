@@ -139,6 +139,8 @@ export function JourneyBringYoursCard(props: JourneyBringYoursCardProps): ReactN
         padding: 16,
         borderRadius: 22,
         background: "var(--kalvo-surface)",
+        // The card sits over the dark scene, whose white text it must not inherit.
+        color: "var(--kalvo-text-primary)",
         boxShadow: "0 4px 16px rgb(0 0 0 / 8%)",
       }}
     >
