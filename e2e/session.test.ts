@@ -194,15 +194,18 @@ describe("session", () => {
       await page.getByRole("tab", { name: tab }).click();
     }
     const accountTexts = [userId, "Zed Leaving", session.access_token, session.refresh_token];
-    // The invitation prompt throttle and the onboarding's profile flags are
-    // kept per account on purpose (key names carry the id, values are only
-    // times and flags), so a later sign-in of the same account keeps its
-    // pauses and is not asked to set up its profile again.
+    // The invitation prompt throttle, the onboarding's profile flags and the
+    // awards this device presented are kept per account on purpose (key
+    // names carry the id, values are only times, flags and award codes), so
+    // a later sign-in of the same account keeps its pauses, is not asked to
+    // set up its profile again and is not shown its awards a second time.
     const promptKey = (text: string) =>
       [
         "invitation_prompts.v1.",
         "dravi.onboarding.profile.v2.",
         "dravi.onboarding.location.v1.",
+        "dravi.awards.presented.v2.",
+        "dravi.awards.baseline.v2.",
       ].some((prefix) => text.startsWith(`dravi.prefs:${prefix}`));
     const ofAccount = async () =>
       (await storedTexts(page)).filter(
