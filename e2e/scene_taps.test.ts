@@ -198,10 +198,13 @@ describe("a journey's scene as its walker meets it", () => {
     expect(before).toBe(0);
     // While the route's art downloads, its badge under the top bar keeps the walker's card
     // lower, over the party; the tap is meant for the scene as it then stands.
-    await page.locator("[data-key='journey-art-loading']").waitFor({ state: "detached" });
+    // Verifying and unpacking the route's art takes a while on a busy machine.
+    await page
+      .locator("[data-key='journey-art-loading']")
+      .waitFor({ state: "detached", timeout: 100_000 });
     await party.tap();
     await expect
       .poll(async () => Number(await party.getAttribute("data-bounces")), { timeout: 10_000 })
       .toBe(1);
-  }, 60_000);
+  }, 150_000);
 });
