@@ -164,22 +164,12 @@ describe("connection banner", () => {
 
   it("a tab whose code cannot come offline brings the banner and opens once the connection is back", async () => {
     const { page, context } = await e2e.page();
-    // The background would bring the tab's code a few seconds after the start;
-    // holding its request until the connection is gone keeps that from racing this case.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const friendsChunk = /\/assets\/friends_entry-/;
-    await page.route(friendsChunk, async (route) => {
-      await held;
-      await route.abort("internetdisconnected");
-    });
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-friend" });
     await page.locator(`${HOME}[data-guest='false']`).waitFor();
     const banner = page.locator(BANNER);
+    // Offline before the app loads the screens' code in the background, a few seconds after its start.
     const friendsCode: ExpectedProblem = {
       method: "GET",
       path: /^\/assets\/friends_entry-/,
@@ -187,13 +177,11 @@ describe("connection banner", () => {
     };
     await expectProblem(page, [friendsCode, ...offline], async () => {
       await context.setOffline(true);
-      release();
       await page.getByRole("tab", { name: "Friends" }).click();
       await banner.waitFor({ state: "visible" });
       expect(await banner.textContent()).toContain("No internet connection");
       // The tab says its code waits for the connection, with a Retry.
       await page.locator("[data-key='screen-code-offline']").waitFor();
-      await page.unroute(friendsChunk);
       await context.setOffline(false);
     });
     // The next probe finds the connection back; the tab's code then comes.

@@ -1,6 +1,8 @@
 /** The typed REST client of the Dravi API, its path rule and request bodies. */
+/** The record readers and writers, which load with the first call that needs them. */
 export {
   type AnalyticsBody,
+  apiRecords,
   DraviApi,
   DraviPathParameterError,
   draviPath,

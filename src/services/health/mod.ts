@@ -43,6 +43,8 @@ export { type DayPick, pickDay } from "./day_pick.ts";
 export { deviceLabel } from "./device_label.ts";
 /** The bridge to the platform's background worker. */
 export { HealthBackgroundSync } from "./health_background_sync.ts";
+/** The step reading code that loads with its first use, for the app to fetch ahead. */
+export { healthCode } from "./health_code.ts";
 /** The plausibility rule for a day's walking distance. */
 export { healthConnectDistanceM } from "./health_connect_distance.ts";
 /** Read access to steps. */

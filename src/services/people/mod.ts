@@ -28,6 +28,8 @@ export type { FollowerEvent } from "./follower_event.ts";
 export { type Friend, friendFromPerson } from "./friend.ts";
 /** The menu venue number of a followed venue's id. */
 export { menuVenueIdOf } from "./menu_venue_id.ts";
+/** The people code that loads with its first use, for the app to fetch ahead. */
+export { peopleCode } from "./people_code.ts";
 /** The cached follow graph, the own profile copy and names for user ids. */
 export {
   emptyFriendGraph,
