@@ -6,7 +6,7 @@ import {
   CHRONICLE_WALKER,
 } from "../server/modules/dravi_layout_seed.ts";
 import { emptyHealthStore } from "./_setup.ts";
-import { type E2e, openJourneyAs, screenshotColors, startE2e, testAccessToken } from "./harness.ts";
+import { type E2e, screenshotColors, signInOnApp, startE2e, testAccessToken } from "./harness.ts";
 
 /** The latest-stories label, the walking heading and caption, the empty day, the note and the picture. */
 type SixTexts = readonly [string, string, string, string, string, string];
@@ -19,11 +19,22 @@ const SHEET = "[data-key='kalvo-sheet-route']";
 const CONGRESS = "world-2026-11-03-us-congress";
 const HERA = "world-2026-11-04-hera-arrival";
 
+/** How the walker opens the seeded chronicle. */
+interface ChronicleOpening {
+  /** The journey list's button: the page itself, or the page asked to invite on opening. */
+  readonly opener?: "bench-open" | "bench-invite";
+  /** The user's text size, as the root font size in px. */
+  readonly textPx?: number;
+}
+
 /**
  * Dates the seeded chronicle journey's roster for 5 November 2026 and opens
  * it from the journey list, signed in as its walker, at noon that day.
  */
-async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["page"]>>> {
+async function openSeededChronicle(
+  e2e: E2e,
+  opening: ChronicleOpening = {},
+): Promise<Awaited<ReturnType<E2e["page"]>> & { readonly id: string }> {
   const me = CHRONICLE_WALKER.id;
   const dated = await fetch(`${e2e.apiUrl}/__control/chronicle/roster`, {
     method: "POST",
@@ -42,8 +53,17 @@ async function openSeededChronicle(e2e: E2e): Promise<Awaited<ReturnType<E2e["pa
   await page.context().clock.install({ time: new Date(2026, 10, 5, 12, 0) });
   // The simulator's days would be synced onto the walker's seeded ones.
   await emptyHealthStore(page);
-  await openJourneyAs(e2e, page, me, id);
-  return opened;
+  if (opening.textPx !== undefined) {
+    await page.addInitScript((px) => {
+      document.addEventListener("DOMContentLoaded", () => {
+        document.documentElement.style.fontSize = `${px}px`;
+      });
+    }, opening.textPx);
+  }
+  await signInOnApp(page, e2e, { user_id: me });
+  await page.goto(`${e2e.appUrl}/__test/journey-pages`);
+  await page.locator(key(`${opening.opener ?? "bench-open"}-${id}`)).click();
+  return { ...opened, id };
 }
 
 /** How far apart two colours' lightness is, as the readability rules measure it (1 to 21). */
@@ -196,6 +216,67 @@ describe("the world chronicle in the browser", () => {
       );
       expect(await textContrast(page, selector), part).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  it("a swipe to the right along the top bar closes the page", async () => {
+    const { page } = await openSeededChronicle(e2e);
+    const body = page.locator(key("world-chronicle-native-body"));
+    await body.waitFor({ timeout: 60_000 });
+    const title = await page
+      .locator(`${key("journey-top-bar")} ${key("journey-title")}`)
+      .boundingBox();
+    if (title === null) throw new Error("no top bar title");
+    const y = title.y + title.height / 2;
+    await page.mouse.move(title.x + 4, y);
+    await page.mouse.down();
+    for (let x = title.x + 34; x <= title.x + 184; x += 30) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await body.waitFor({ state: "detached" });
+    await page.locator(key("journey-pages-bench")).waitFor();
+  });
+
+  it.each([
+    [20, "About route", null],
+    [24, "", "About route"],
+  ])(
+    "with 16-px text at %s px the about button shows %j, named %j",
+    async (textPx, words, named) => {
+      const { page } = await openSeededChronicle(e2e, { textPx });
+      const bar = key("journey-top-bar");
+      const about = page.locator(`${bar} ${key("journey-info-button")}`);
+      await about.waitFor({ timeout: 60_000 });
+      expect((await about.textContent())?.trim()).toBe(words);
+      expect(await about.getAttribute("aria-label")).toBe(named);
+    },
+  );
+
+  it("opened to invite, offers the roster's people in the invite sheet and loads the journey again once it is gone", async () => {
+    const [anna, boris, cyril, dina] = CHRONICLE_COMPANIONS;
+    const { page, id } = await openSeededChronicle(e2e, { opener: "bench-invite" });
+    const submit = page.locator(key("members-submit"));
+    await submit.waitFor({ timeout: 60_000 });
+    const sheet = page.locator("[role='dialog']").last();
+    expect(await sheet.textContent()).toContain("Who to invite");
+    // Who walks is in already and who is invited is asked already; who left may be asked back.
+    const row = (user: { id: string }) => sheet.locator(key(`member-${user.id}`));
+    for (const [user, reason] of [
+      [anna, "Already participating"],
+      [boris, "Already participating"],
+      [dina, "Invitation sent"],
+      [cyril, "Cyril Hart"],
+    ] as const)
+      expect(await row(user).textContent()).toContain(reason);
+    expect(await row(cyril).textContent()).not.toMatch(/participating|sent/);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "GET" && new URL(request.url()).pathname === `/v1/journeys/${id}`)
+        asked.push(request.url());
+    });
+    await page.keyboard.press("Escape");
+    await submit.waitFor({ state: "detached" });
+    // The page asks for the journey again as the sheet goes, before the walker does anything else.
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await page.locator(key("world-chronicle-native-body")).waitFor();
   });
 
   it.each<[string, string, SixTexts]>([

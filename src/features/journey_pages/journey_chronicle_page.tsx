@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import type { AppLocalizations } from "../../l10n/mod.ts";
 import type { Journey } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator } from "../../routing/mod.ts";
+import { JourneyPeopleInviteSheet } from "../journey_cards/mod.ts";
 import { JourneyCharacterSelection, JourneyCharacterStyle } from "../journeys/art/mod.ts";
 import { WorldChronicleBody, WorldChronicleContent } from "../journeys/chronicle/mod.ts";
 import {
@@ -12,8 +13,10 @@ import {
 } from "../journeys/mod.ts";
 import { useJourneyLinkContext } from "./journey_link_context.ts";
 import { type JourneyInfoArgs, JourneyPageRoutes } from "./journey_page_routes.ts";
-import type { JourneyPagesServices } from "./journey_pages_services.ts";
-import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
+import {
+  type JourneyPagesServices,
+  journeyPeopleInviteServices,
+} from "./journey_pages_services.ts";
 
 /** The chronicle's own accent on its info page. */
 const chronicleAccent = "#ffc704";
@@ -29,8 +32,8 @@ interface JourneyChroniclePageProps {
 
 /**
  * A chronicle journey's page: the chronicle body over the page's own state
- * holder, with the info page behind its about action and the invitation
- * sheet behind its invite.
+ * holder, with the info page behind its about action and the people
+ * invite sheet behind its invite.
  */
 export function JourneyChroniclePage(props: JourneyChroniclePageProps): ReactNode {
   const { cubit, journey, state, services, l10n } = props;
@@ -85,7 +88,14 @@ export function JourneyChroniclePage(props: JourneyChroniclePageProps): ReactNod
         }}
         onBack={() => navigator?.pop()}
         onAbout={onAbout}
-        onInvite={() => showJourneyStorySheet(l10n, linkContext, journey, "chronicle", null)}
+        onInvite={async (roster) => {
+          // What came of it is the page's next load to show, not a message of its own.
+          await JourneyPeopleInviteSheet.show(
+            journeyPeopleInviteServices(l10n, services, linkContext),
+            journey,
+            roster,
+          );
+        }}
         ownStyle={(userId) =>
           prefs === null
             ? JourneyCharacterStyle.traveler

@@ -36,7 +36,7 @@ import {
   type JourneyRoundsArgs,
   type JourneySettingsArgs,
 } from "./journey_page_routes.ts";
-import { useJourneyPagesServices } from "./journey_pages_services.ts";
+import { journeyPeopleInviteServices, useJourneyPagesServices } from "./journey_pages_services.ts";
 import { JourneyRequestsSection, requesterName } from "./journey_requests_section.tsx";
 import { showJourneyStorySheet } from "./journey_story_sheet.tsx";
 import { openPersonProfile } from "./open_person_profile.ts";
@@ -106,15 +106,7 @@ export function JourneyInfoPage(props: { readonly args: JourneyInfoArgs }): Reac
     if (isDemo || cubit.isClosed || !rights.invite) return;
     if (chronicle) {
       const outcome = await JourneyPeopleInviteSheet.showAndTell(
-        {
-          l10n,
-          repository: services.repository,
-          people: services.friends ?? { friends: async () => [], cachedFriends: () => [] },
-          analytics: services.analytics ?? { journeyInviteSent: () => {} },
-          noteHandoff: () => services.noteInviteHandoff(),
-          link,
-          ...(services.peopleSearch == null ? {} : { search: services.peopleSearch }),
-        },
+        journeyPeopleInviteServices(l10n, services, link),
         journey,
         state.participants,
         () => !cubit.isClosed,

@@ -38,7 +38,7 @@ import {
   sortedMembers,
 } from "./journey_members_rules.ts";
 import type { JourneyMembersArgs } from "./journey_page_routes.ts";
-import { useJourneyPagesServices } from "./journey_pages_services.ts";
+import { journeyPeopleInviteServices, useJourneyPagesServices } from "./journey_pages_services.ts";
 import { JourneyRequestsSection, requesterName } from "./journey_requests_section.tsx";
 import { openPersonProfile } from "./open_person_profile.ts";
 import { useMemberFollows } from "./use_member_follows.ts";
@@ -155,15 +155,7 @@ export function JourneyMembersPage(props: { readonly args: JourneyMembersArgs })
   };
   const invite = async () => {
     const outcome = await JourneyPeopleInviteSheet.show(
-      {
-        l10n,
-        repository: services.repository,
-        people: services.friends ?? { friends: async () => [], cachedFriends: () => [] },
-        analytics: services.analytics ?? { journeyInviteSent: () => {} },
-        noteHandoff: () => services.noteInviteHandoff(),
-        link,
-        ...(services.peopleSearch == null ? {} : { search: services.peopleSearch }),
-      },
+      journeyPeopleInviteServices(l10n, services, link),
       journey,
       state.participants,
     );

@@ -58,12 +58,18 @@ export function JourneyPagesBenchPage(): ReactNode {
       shown.current = false;
     };
   }, [reload]);
-  const open = (card: JourneyCard, openChat = false, walkerMarkers = false) => {
+  const open = (
+    card: JourneyCard,
+    openChat = false,
+    walkerMarkers = false,
+    inviteOnOpen = false,
+  ) => {
     const args: JourneyDetailArgs = {
       journeyId: card.id,
       title: card.title,
       openChat,
       walkerMarkers,
+      inviteOnOpen,
     };
     void navigator?.pushNamed(JourneyPageRoutes.detail, args).then(reload);
   };
@@ -121,6 +127,15 @@ export function JourneyPagesBenchPage(): ReactNode {
             label={`${card.title} · markers`}
             expand
             onTap={() => open(card, false, true)}
+          />
+        ))}
+        {active.map((card) => (
+          <SecondaryButton
+            key={`invite-${card.id}`}
+            valueKey={`bench-invite-${card.id}`}
+            label={`${card.title} · ${l10n.journeyInvitePeopleTitle}`}
+            expand
+            onTap={() => open(card, false, false, true)}
           />
         ))}
       </div>

@@ -14,6 +14,7 @@ import type { DraviRepository } from "../../repositories/dravi_repository/mod.ts
 import type { ChatService } from "../../services/chat/mod.ts";
 import type { ActivitySyncOutcome } from "../../services/health/mod.ts";
 import type { PeopleDirectory, UserBlocksService } from "../../services/people/mod.ts";
+import type { JourneyLinkContext, JourneyPeopleInviteServices } from "../journey_cards/mod.ts";
 import type { JourneyChatEnvironment } from "../journeys/chat/mod.ts";
 import type { StorySheetServices } from "../journeys/stories/share_sheet/mod.ts";
 import type { PeopleSearchSources } from "../people/mod.ts";
@@ -122,4 +123,21 @@ export function useJourneyPagesServices(): JourneyPagesServices {
   const services = useContext(JourneyPagesServicesContext);
   if (services === null) throw new Error("journey pages used outside their route page");
   return services;
+}
+
+/** What the people invite sheet takes from the journey pages' services. */
+export function journeyPeopleInviteServices(
+  l10n: AppLocalizations,
+  services: JourneyPagesServices,
+  link: JourneyLinkContext,
+): JourneyPeopleInviteServices {
+  return {
+    l10n,
+    repository: services.repository,
+    people: services.friends ?? { friends: async () => [], cachedFriends: () => [] },
+    analytics: services.analytics ?? { journeyInviteSent: () => {} },
+    noteHandoff: () => services.noteInviteHandoff(),
+    link,
+    ...(services.peopleSearch == null ? {} : { search: services.peopleSearch }),
+  };
 }

@@ -2,13 +2,32 @@
 // over it and the day panel docked at the bottom. It keeps "now", the chosen
 // day and the snapshot's day fresh, and turns the roster into walkers.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { kalvoAssetUrl } from "../../../design_kit/mod.ts";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import {
+  KalvoTypography,
+  kalvoAssetUrl,
+  kalvoTextStyleCss,
+  rootTextScale,
+} from "../../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../../l10n/mod.ts";
 import { type PreferencesPort, platform } from "../../../platform/mod.ts";
 import type { Journey } from "../../../repositories/dravi_repository/mod.ts";
 import { usePageVisible } from "../../../routing/mod.ts";
-import { JourneyCharacterStyle } from "../art/mod.ts";
+import { useViewInsets } from "../../../widgets/common/mod.ts";
+import { JourneyBackSwipe } from "../../journey_cards/mod.ts";
+import {
+  JourneyCharacterCatalog,
+  JourneyCharacterSelection,
+  JourneyCharacterStyle,
+} from "../art/mod.ts";
 import type { JourneyDetailState, JourneyParticipantView } from "../journey_detail_state.ts";
 import { journeyUnreadUpdates } from "../journey_unread_updates.ts";
 import { JourneyTopBarV2 } from "../v2/mod.ts";
@@ -44,15 +63,30 @@ export function chronicleSnapshotDate(
   return `${pad(at.year, 4)}-${pad(at.month, 2)}-${pad(at.day, 2)}`;
 }
 
-/** One roster row as a walker of the map; distances and dates only from a snapshot of today. */
+/** What the walkers read of the character catalogue. */
+export type ChronicleCharacterRigs = Pick<
+  JourneyCharacterCatalog,
+  "isReady" | "prepare" | "personalRigOf"
+>;
+
+/** The character the server gave a roster row; the traveller without one. */
+const baseStyleOf = (view: JourneyParticipantView) =>
+  JourneyCharacterStyle.of(view.participant.characterId ?? "traveler");
+
+/**
+ * One roster row as a walker of the map; distances and dates only from a
+ * snapshot of today. The personal rig follows the server's character, not
+ * the one chosen on this device.
+ */
 export function chronicleMapParticipant(
   view: JourneyParticipantView,
   snapshotIsToday: boolean,
   now: Date,
   ownStyle: (userId: string) => JourneyCharacterStyle,
+  rigs: ChronicleCharacterRigs = JourneyCharacterCatalog.instance,
 ): WorldChronicleMapParticipant {
   const m = view.participant;
-  const base = JourneyCharacterStyle.of(m.characterId ?? "traveler");
+  const base = baseStyleOf(view);
   return {
     userId: m.kalvoUserId,
     name: view.displayName ?? "",
@@ -61,9 +95,26 @@ export function chronicleMapParticipant(
     todayDistanceM: snapshotIsToday ? Math.max(0, m.todayDistanceM) : null,
     todayDate: snapshotIsToday ? (m.todayDate ?? (view.isMe ? chronicleDateOf(now) : null)) : null,
     style: view.isMe ? ownStyle(m.kalvoUserId) : base,
-    personalRig: null,
+    personalRig: rigs.personalRigOf(base),
   };
 }
+
+/** The styles of the walkers, shown and given, whose rigs have not loaded yet. */
+export function chronicleStylesToPrepare(
+  walkers: readonly WorldChronicleMapParticipant[],
+  views: readonly JourneyParticipantView[],
+  rigs: Pick<ChronicleCharacterRigs, "isReady">,
+): JourneyCharacterStyle[] {
+  const wanted = new Map<string, JourneyCharacterStyle>();
+  for (const style of [...walkers.map((w) => w.style), ...views.map(baseStyleOf)]) {
+    if (!rigs.isReady(style)) wanted.set(style.id, style);
+  }
+  return [...wanted.values()];
+}
+
+/** Whether the top bar's "about" is an icon: a narrow screen, or 16-px text set above 20 px. */
+export const chronicleTopBarCompact = (width: number, textScale: number): boolean =>
+  width < 375 || 16 * textScale > 20;
 
 /** The last day of the feed with a story out by today; null when none is out yet. */
 export function chronicleLatestStoryDay(
@@ -108,7 +159,8 @@ export interface WorldChronicleBodyProps {
   readonly onBack: () => void;
   /** Opens the journey's info page; `openMap` leads back to the map's overview. */
   readonly onAbout: (openMap: () => void) => Promise<void>;
-  readonly onInvite: () => Promise<void>;
+  /** Opens the invitation of people to the journey, over the given roster; settles when it closes. */
+  readonly onInvite: (roster: readonly JourneyParticipantView[]) => Promise<void>;
   /** The user's own chosen character. */
   readonly ownStyle?: (userId: string) => JourneyCharacterStyle;
 }
@@ -132,6 +184,18 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
   const dockRef = useRef<HTMLDivElement>(null);
   const [dockTop, setDockTop] = useState<number | null>(null);
   const [screen, setScreen] = useState({ width: 390, height: 844 });
+  // The user's text size shows as the root font size; a changed setting comes with a new layout.
+  const [textScale, setTextScale] = useState(rootTextScale);
+  const insets = useViewInsets();
+  // A new walker choice, or a rig that has loaded, is drawn at once.
+  useSyncExternalStore(
+    JourneyCharacterSelection.changes.subscribe,
+    JourneyCharacterSelection.changes.getValue,
+  );
+  useSyncExternalStore(
+    JourneyCharacterCatalog.instance.revision.subscribe,
+    JourneyCharacterCatalog.instance.revision.getValue,
+  );
   const mounted = useRef(true);
   const refreshing = useRef(false);
   const live = useRef({ now, day, feed, visible, props });
@@ -187,15 +251,21 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
     };
   }, [props.content, refresh]);
 
+  // The roster may have changed by who was invited: the page loads again once the sheet is gone.
+  const invite = useCallback(async () => {
+    const cur = live.current.props;
+    await cur.onInvite(cur.state.participants);
+    if (mounted.current) await live.current.props.reload().catch(() => undefined);
+  }, []);
   const inviteOnOpen = useRef(props.inviteOnOpen);
   useEffect(() => {
     if (!inviteOnOpen.current) return;
     inviteOnOpen.current = false;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) void live.current.props.onInvite();
+      if (mounted.current) void invite();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [invite]);
 
   // The dock is measured after every build and whenever it changes size.
   useLayoutEffect(() => {
@@ -223,6 +293,7 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
           ? s
           : { width: body.clientWidth, height: body.clientHeight },
       );
+      setTextScale(rootTextScale());
     });
     observer.observe(dock);
     observer.observe(body);
@@ -235,12 +306,29 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
     .filter((p) => p.participant.status === "active")
     .map((p) => chronicleMapParticipant(p, snapshotIsToday, now, ownStyle));
   const participantsKey = JSON.stringify(
-    participants.map((p) => [p.userId, p.todayDistanceM, p.todayDate, p.name, p.style.id]),
+    participants.map((p) => [
+      p.userId,
+      p.todayDistanceM,
+      p.todayDate,
+      p.name,
+      p.style.id,
+      p.personalRig?.assetPath ?? null,
+    ]),
   );
   const stableParticipants = useStable(participants, participantsKey);
+  // Rigs still to load are asked for without waiting; each one that arrives raises the revision.
+  const roster = props.state.participants;
+  useEffect(() => {
+    const wanted = chronicleStylesToPrepare(
+      stableParticipants,
+      roster,
+      JourneyCharacterCatalog.instance,
+    );
+    if (wanted.length > 0) void JourneyCharacterCatalog.instance.prepare(wanted);
+  }, [stableParticipants, roster]);
   const notes = props.preferences === null ? null : new WorldChronicleNotes(props.preferences);
   const latest = chronicleLatestStoryDay(feed, now);
-  const compact = screen.width < 375;
+  const compact = chronicleTopBarCompact(screen.width, textScale);
   const openNews = (e: Parameters<typeof showWorldChronicleNews>[0]) =>
     void showWorldChronicleNews(e, now);
   const about = async () => {
@@ -260,21 +348,23 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
         participants={stableParticipants}
         controller={controller}
         imageFor={imageFor}
-        topInset={72}
+        topInset={insets.paddingTop + 72}
         bottomInset={chronicleBottomInset(screen.height, dockTop)}
         onDayChanged={(d) => setDayDate(d.date)}
         onEventTap={openNews}
       />
-      <div style={topBarStyle}>
-        <JourneyTopBarV2
-          title={props.journey.title}
-          mode="together"
-          dayNumber={chronicleDayNumber(feed, day)}
-          compact={compact}
-          onBack={props.onBack}
-          onMap={() => controller.showOverview()}
-          onAbout={() => void about()}
-        />
+      <div style={{ ...topBarStyle, paddingTop: insets.paddingTop + 4 }}>
+        <JourneyBackSwipe onBack={props.onBack}>
+          <JourneyTopBarV2
+            title={props.journey.title}
+            mode="together"
+            dayNumber={chronicleDayNumber(feed, day)}
+            compact={compact}
+            onBack={props.onBack}
+            onMap={() => controller.showOverview()}
+            onAbout={() => void about()}
+          />
+        </JourneyBackSwipe>
       </div>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
         {props.dockBuilder(
@@ -335,6 +425,10 @@ export function worldChronicleMapCardTexts(l10n: AppLocalizations): readonly [st
   }
 }
 
+// The kit's small title and its 12-px medium caption, in white over the darkened picture.
+const mapCardTitleStyle = { ...kalvoTextStyleCss(KalvoTypography.titleSmall), color: "white" };
+const mapCardSubtitleStyle = { ...kalvoTextStyleCss(KalvoTypography.bodySmall), color: "white" };
+
 /** The info page's card leading back to the chronicle map. */
 export function WorldChronicleMapCard(props: { readonly onTap: () => void }): ReactNode {
   const l10n = useL10n();
@@ -388,9 +482,9 @@ export function WorldChronicleMapCard(props: { readonly onTap: () => void }): Re
           style={{ filter: "invert(1)" }}
         />
         <span style={{ height: 80 }} />
-        <span style={{ fontSize: 17, fontWeight: 600 }}>{title}</span>
+        <span style={mapCardTitleStyle}>{title}</span>
         <span style={{ height: 6 }} />
-        <span style={{ fontSize: 12, fontWeight: 500 }}>{subtitle}</span>
+        <span style={mapCardSubtitleStyle}>{subtitle}</span>
       </span>
     </button>
   );
