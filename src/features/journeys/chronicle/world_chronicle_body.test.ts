@@ -4,12 +4,14 @@ import { lookupAppLocalizations } from "../../../l10n/mod.ts";
 import type { JourneyParticipantModel } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCharacterStyle } from "../art/mod.ts";
 import type { JourneyParticipantView } from "../journey_detail_state.ts";
+import type { JourneyPuppetRig } from "../scene/characters/mod.ts";
 import {
   chronicleBottomInset,
   chronicleDayNumber,
   chronicleLatestStoryDay,
   chronicleMapParticipant,
   chronicleSnapshotDate,
+  chronicleStylesToPrepare,
   worldChronicleMapCardTexts,
 } from "./world_chronicle_body.tsx";
 import { type WorldChronicleDay, WorldChronicleFeed } from "./world_chronicle_feed.ts";
@@ -82,6 +84,42 @@ describe("the chronicle page body", () => {
     ]);
     const stale = chronicleMapParticipant(row({ todayDate: "2026-11-05" }, true), false, now, own);
     expect([stale.todayDistanceM, stale.todayDate]).toEqual([null, null]);
+  });
+
+  // A catalogue where only "fox" has loaded, and "fox" is a personal character with its own rig.
+  const foxRig = { assetPath: "fox-puppet.webp" } as JourneyPuppetRig;
+  const rigs = {
+    isReady: (style: JourneyCharacterStyle) => style.id === "fox" || style.id === "traveler",
+    personalRigOf: (style: JourneyCharacterStyle) => (style.id === "fox" ? foxRig : null),
+  };
+
+  it("the personal rig follows the server's character, not the one chosen on this device", () => {
+    const mine = row({ characterId: "fox" }, true);
+    const walker = chronicleMapParticipant(mine, true, now, own, rigs);
+    expect([walker.style.id, walker.personalRig]).toEqual(["explorer", foxRig]);
+    const chosenFox = chronicleMapParticipant(
+      row({}, true),
+      true,
+      now,
+      () => JourneyCharacterStyle.of("fox"),
+      rigs,
+    );
+    expect(chosenFox.personalRig).toBeNull();
+  });
+
+  it("asks for the rigs of shown and given characters not loaded yet, each once", () => {
+    const views = [
+      row({ characterId: "fox" }, true),
+      row({ characterId: "owl" }),
+      row({ characterId: "owl" }),
+    ];
+    const walkers = views.map((v) =>
+      chronicleMapParticipant(v, true, now, () => JourneyCharacterStyle.of("bear"), rigs),
+    );
+    expect(chronicleStylesToPrepare(walkers, views, rigs).map((s) => s.id)).toEqual([
+      "bear",
+      "owl",
+    ]);
   });
 
   it.each([

@@ -64,10 +64,7 @@ export function chronicleSnapshotDate(
 }
 
 /** What the walkers read of the character catalogue. */
-export type ChronicleCharacterRigs = Pick<
-  JourneyCharacterCatalog,
-  "isReady" | "prepare" | "personalRigOf"
->;
+type ChronicleCharacterRigs = Pick<JourneyCharacterCatalog, "isReady" | "personalRigOf">;
 
 /** The character the server gave a roster row; the traveller without one. */
 const baseStyleOf = (view: JourneyParticipantView) =>
@@ -103,7 +100,7 @@ export function chronicleMapParticipant(
 export function chronicleStylesToPrepare(
   walkers: readonly WorldChronicleMapParticipant[],
   views: readonly JourneyParticipantView[],
-  rigs: Pick<ChronicleCharacterRigs, "isReady">,
+  rigs: Pick<JourneyCharacterCatalog, "isReady">,
 ): JourneyCharacterStyle[] {
   const wanted = new Map<string, JourneyCharacterStyle>();
   for (const style of [...walkers.map((w) => w.style), ...views.map(baseStyleOf)]) {
@@ -353,7 +350,14 @@ export function WorldChronicleBody(props: WorldChronicleBodyProps): ReactNode {
         onDayChanged={(d) => setDayDate(d.date)}
         onEventTap={openNews}
       />
-      <div style={{ ...topBarStyle, paddingTop: insets.paddingTop + 4 }}>
+      <div
+        style={{
+          ...topBarStyle,
+          paddingTop: insets.paddingTop + 4,
+          paddingLeft: insets.paddingLeft + 16,
+          paddingRight: insets.paddingRight + 16,
+        }}
+      >
         <JourneyBackSwipe onBack={props.onBack}>
           <JourneyTopBarV2
             title={props.journey.title}
@@ -396,7 +400,8 @@ const topBarStyle = {
   top: 0,
   left: 0,
   right: 0,
-  padding: "4px 16px",
+  // Its other sides lie inside the safe area, set where it is drawn.
+  paddingBottom: 4,
   color: "white",
 } as const;
 
