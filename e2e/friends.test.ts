@@ -379,7 +379,22 @@ describe("friends and profiles", () => {
     const page = await open({ user_id: "friends-lonely", display_name: "Lonely Walker" });
     await friendsTab(page);
     await page.locator("[data-key='friends-empty']").getByText("Nobody here yet").waitFor();
-    await page.locator("[data-key='friendsEmptyInvite']").click();
+    const invite = page.locator("[data-key='friendsEmptyInvite']");
+    // The group-add icon leads the label, tinted as the label is.
+    const icon = invite.locator("[data-asset='assets/icons/group_add.svg']");
+    await icon.waitFor();
+    const [iconBox, labelBox] = [
+      await icon.boundingBox(),
+      await invite.getByText("Invite friends").boundingBox(),
+    ];
+    expect([iconBox?.width, iconBox?.height]).toEqual([20, 20]);
+    expect((iconBox?.x ?? 0) + 20).toBeLessThanOrEqual(labelBox?.x ?? 0);
+    const [tint, ink] = await Promise.all([
+      icon.evaluate((e) => getComputedStyle(e).backgroundColor),
+      invite.evaluate((e) => getComputedStyle(e).color),
+    ]);
+    expect(tint).toBe(ink);
+    await invite.click();
     await page.waitForFunction(
       () => ((window as unknown as { __shared: string[] }).__shared ?? []).length > 0,
     );

@@ -38,6 +38,7 @@ import {
   notifyJourneyUnreadChanged,
   unreadJourneyCards,
 } from "../journeys/mod.ts";
+import { PersonFollowButton } from "../people/mod.ts";
 import { openEcosystemInvite } from "../people/sibling_apps/mod.ts";
 import { notificationAge, unreadCountText } from "./notification_age.ts";
 import {
@@ -251,7 +252,6 @@ function FollowerTile(props: {
     parts.push(notificationAge(l10n, props.event.followedAt.toDate(), new Date()));
   }
   if ((friend.username ?? "") !== "") parts.push(`@${friend.username}`);
-  const FollowButton = props.following ? SecondaryButton : PrimaryButton;
   return (
     <KalvoListTile
       valueKey={`notification-follower-${friend.userId}`}
@@ -267,19 +267,12 @@ function FollowerTile(props: {
         />
       }
       trailing={
-        // Following back is the button's own action: the tap must not reach the
-        // row and open the profile as well.
-        // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps its button's clicks
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the row takes no keys from inside
-        <span onClick={(event) => event.stopPropagation()}>
-          <FollowButton
-            label={props.following ? l10n.friendsAdded : l10n.friendsAddBack}
-            size={KalvoButtonSize.sm}
-            loading={props.busy}
-            onTap={props.onToggle}
-            valueKey={`notification-follow-${friend.userId}`}
-          />
-        </span>
+        <PersonFollowButton
+          valueKey={`notification-follow-${friend.userId}`}
+          following={props.following}
+          busy={props.busy}
+          onPress={props.onToggle}
+        />
       }
     />
   );
