@@ -11,6 +11,7 @@ import {
   KalvoSectionHeader,
   KalvoSnackbar,
   kalvoAssetUrl,
+  kalvoColorVar,
   PrimaryButton,
   ResponsiveCenter,
   SecondaryButton,
@@ -224,11 +225,17 @@ function AppInviteTile(props: {
             onTap={props.onOpen}
             valueKey={`notification-app-invite-open-${invite.id}`}
           />
-          <span data-key={`notification-app-invite-dismiss-${invite.id}`}>
+          <span
+            data-key={`notification-app-invite-dismiss-${invite.id}`}
+            title={l10n.notificationsAppInviteDismiss}
+          >
             <KalvoIconButton
               asset="assets/icons/close.svg"
               semanticLabel={l10n.notificationsAppInviteDismiss}
               boxSize={32}
+              iconDimension={18}
+              // Tinted as the text is: the drawing's own black is lost on the dark page.
+              color={kalvoColorVar("textPrimary")}
               onTap={props.onDismiss}
             />
           </span>
@@ -353,7 +360,11 @@ function Content(props: {
     });
   };
   const openJourney = async (card: JourneyCard) => {
-    await navigator?.pushNamed("/journey", { journeyId: card.id, openChat: true });
+    await navigator?.pushNamed("/journey", {
+      journeyId: card.id,
+      title: card.title,
+      openChat: true,
+    });
     notifyJourneyUnreadChanged();
     await refreshPendingNotifications({ force: true });
   };
