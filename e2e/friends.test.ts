@@ -150,6 +150,18 @@ describe("friends and profiles", () => {
     // At 16 px text the distance stands at the tile's end.
     expect(await rowB.getAttribute("data-compact")).toBe("false");
     await page.locator(`[data-key='friend-distance-${B.user_id}']`).waitFor();
+    // The leader's rank in the strong text colour, the others' muted; others end in a chevron.
+    const rankColour = (row: string) =>
+      page
+        .locator(`[data-key='${row}'] span`)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color);
+    expect([
+      await rankColour(`friend-${B.user_id}`),
+      await rankColour("friends-self-highlight"),
+    ]).toEqual(["rgb(38, 38, 38)", "rgb(128, 128, 128)"]);
+    expect(await rowB.locator("[data-key='kalvo-chevron']").count()).toBe(1);
+    expect(await own.locator("[data-key='kalvo-chevron']").count()).toBe(0);
 
     // The week's figures come from the week totals.
     const week = (
@@ -172,6 +184,15 @@ describe("friends and profiles", () => {
       ),
     );
     expect(await page.locator("[data-key='friendsRequestsNewDot']").count()).toBe(1);
+    // Each face of the stack sits in a ring of the page's surface colour.
+    const ring = await page
+      .locator("[data-key='friends-requests-avatars'] > span")
+      .first()
+      .evaluate((e) => {
+        const style = getComputedStyle(e);
+        return `${style.borderTopWidth} ${style.borderTopColor}`;
+      });
+    expect(ring).toBe("2px rgb(255, 255, 255)");
     await requests.click();
     const rowC = page.locator(`[data-key='request-${C.user_id}']`);
     await rowC.waitFor();

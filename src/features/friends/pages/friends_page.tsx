@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import {
+  KalvoChevron,
   KalvoIcon,
   KalvoListTile,
   KalvoPullToRefresh,
@@ -229,9 +230,7 @@ function FriendTile(props: {
         </span>
       )}
       {layout.trailing && (
-        <span className={styles.chevron} aria-hidden>
-          {row.isMe ? "" : "›"}
-        </span>
+        <span className={styles.chevron}>{row.isMe ? null : <KalvoChevron size={16} />}</span>
       )}
     </>
   );
@@ -473,7 +472,7 @@ export function FriendsPage(props: { readonly services: FriendsPageServices }): 
                   trailing={
                     <span className={styles.trailing}>
                       {row.dot && <span className={styles.dot} data-key="friendsRequestsNewDot" />}
-                      <span aria-hidden>›</span>
+                      <KalvoChevron size={16} />
                     </span>
                   }
                   onTap={() => void openRequests()}
