@@ -150,6 +150,18 @@ describe("friends and profiles", () => {
     // At 16 px text the distance stands at the tile's end.
     expect(await rowB.getAttribute("data-compact")).toBe("false");
     await page.locator(`[data-key='friend-distance-${B.user_id}']`).waitFor();
+    // The leader's rank in the strong text colour, the others' muted; others end in a chevron.
+    const rankColour = (row: string) =>
+      page
+        .locator(`[data-key='${row}'] span`)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color);
+    expect([
+      await rankColour(`friend-${B.user_id}`),
+      await rankColour("friends-self-highlight"),
+    ]).toEqual(["rgb(38, 38, 38)", "rgb(128, 128, 128)"]);
+    expect(await rowB.locator("[data-key='kalvo-chevron']").count()).toBe(1);
+    expect(await own.locator("[data-key='kalvo-chevron']").count()).toBe(0);
 
     // The week's figures come from the week totals.
     const week = (
@@ -172,6 +184,15 @@ describe("friends and profiles", () => {
       ),
     );
     expect(await page.locator("[data-key='friendsRequestsNewDot']").count()).toBe(1);
+    // Each face of the stack sits in a ring of the page's surface colour.
+    const ring = await page
+      .locator("[data-key='friends-requests-avatars'] > span")
+      .first()
+      .evaluate((e) => {
+        const style = getComputedStyle(e);
+        return `${style.borderTopWidth} ${style.borderTopColor}`;
+      });
+    expect(ring).toBe("2px rgb(255, 255, 255)");
     await requests.click();
     const rowC = page.locator(`[data-key='request-${C.user_id}']`);
     await rowC.waitFor();
@@ -379,7 +400,22 @@ describe("friends and profiles", () => {
     const page = await open({ user_id: "friends-lonely", display_name: "Lonely Walker" });
     await friendsTab(page);
     await page.locator("[data-key='friends-empty']").getByText("Nobody here yet").waitFor();
-    await page.locator("[data-key='friendsEmptyInvite']").click();
+    const invite = page.locator("[data-key='friendsEmptyInvite']");
+    // The group-add icon leads the label, tinted as the label is.
+    const icon = invite.locator("[data-asset='assets/icons/group_add.svg']");
+    await icon.waitFor();
+    const [iconBox, labelBox] = [
+      await icon.boundingBox(),
+      await invite.getByText("Invite friends").boundingBox(),
+    ];
+    expect([iconBox?.width, iconBox?.height]).toEqual([20, 20]);
+    expect((iconBox?.x ?? 0) + 20).toBeLessThanOrEqual(labelBox?.x ?? 0);
+    const [tint, ink] = await Promise.all([
+      icon.evaluate((e) => getComputedStyle(e).backgroundColor),
+      invite.evaluate((e) => getComputedStyle(e).color),
+    ]);
+    expect(tint).toBe(ink);
+    await invite.click();
     await page.waitForFunction(
       () => ((window as unknown as { __shared: string[] }).__shared ?? []).length > 0,
     );

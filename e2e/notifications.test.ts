@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { emptyHealthStore, RECORD_NOTIFICATIONS } from "./_setup.ts";
-import { type E2e, signInByPhone, startE2e } from "./harness.ts";
+import { type E2e, signInByPhone, signInForTest, startE2e } from "./harness.ts";
 
 const SIGNED_IN = "[data-testid='home-page'][data-guest='false']";
 const ALINA = "5e1f0d3a-7c2b-4d8e-9a61-000000000002";
@@ -105,6 +105,57 @@ describe("notifications, push and awards", () => {
       )
       .toBeGreaterThan(0);
   });
+
+  it.each([
+    { locale: "en-US", follow: "Follow", following: "Following" },
+    { locale: "ru-RU", follow: "Подписаться", following: "Подписаны" },
+  ])(
+    "a follower's row in the inbox has the people rows' follow button, which follows and leaves the row in place ($locale)",
+    async ({ locale, follow, following }) => {
+      tries += 1;
+      const me = `inbox-me-${locale}-${tries}`;
+      const follower = {
+        user_id: `inbox-follower-${locale}-${tries}`,
+        display_name: "Oskar Follower",
+        username: `oskar_${tries}`,
+      };
+      const { page } = await e2e.page({ locale });
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      await emptyHealthStore(page);
+      await page.goto(`${e2e.appUrl}/`);
+      const mine = (await signInForTest(page, e2e.apiUrl, {
+        user_id: me,
+        display_name: "Inbox Walker",
+      })) as { access_token: string };
+      const theirs = await control<{ access_token: string }>(
+        "POST",
+        "/__control/auth/session",
+        follower,
+      );
+      await api(theirs.access_token, "PUT", `/v1/follows/user/${me}`);
+
+      await page.locator(SIGNED_IN).waitFor();
+      await page.locator("[data-key='home-notifications']").tap();
+      const row = page.locator(`[data-key='notification-follower-${follower.user_id}']`);
+      const button = row.locator(`[data-key='notification-follow-${follower.user_id}']`);
+      await button.getByText(follow, { exact: true }).waitFor();
+      expect(await button.getAttribute("data-following")).toBe("false");
+      // The people rows' own box: 124 wide and 44 high at the default text size.
+      const box = await button.boundingBox();
+      expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([124, 44]);
+
+      await button.tap();
+      await button.getByText(following, { exact: true }).waitFor();
+      await expect
+        .poll(async () =>
+          JSON.stringify(await api(mine.access_token, "GET", `/v1/users/${me}/following`)),
+        )
+        .toContain(follower.user_id);
+      // The tap was the button's: the inbox stays, no profile opened over it.
+      expect(await row.isVisible()).toBe(true);
+      expect(await page.locator("[data-key='user-profile-page']").count()).toBe(0);
+    },
+  );
 
   it("a new user gets pushes, sees the badge rise and fall, answers in the inbox and collects an award", async () => {
     // A new user on every try: a retry's sign-in would find the first try's account set

@@ -15,6 +15,8 @@ export interface KalvoIconButtonProps {
   readonly onTap?: () => void;
   /** `sm` by default. */
   readonly iconSize?: KalvoIconSize;
+  /** An explicit icon size in pixels, in place of the size token. */
+  readonly iconDimension?: number;
   readonly color?: KalvoCssColor;
   /** The round tap target's side; 32 by default. */
   readonly boxSize?: number;
@@ -43,6 +45,7 @@ export function KalvoIconButton(props: KalvoIconButtonProps): ReactNode {
         asset={props.asset}
         package={props.package}
         size={props.iconSize ?? KalvoIconSize.sm}
+        dimension={props.iconDimension}
         color={props.color}
       />
     </button>

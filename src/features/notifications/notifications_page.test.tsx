@@ -7,7 +7,8 @@ import type { IncomingEcosystemInvite } from "../../repositories/dravi_repositor
 import { NavigatorContext, type NavigatorState } from "../../routing/mod.ts";
 import type { Friend, FriendGraph } from "../../services/people/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
-import { appInvite } from "./_test_fixtures.ts";
+import { publishJourneyUnread, resetJourneyUnreadUpdates } from "../journeys/mod.ts";
+import { appInvite, card } from "./_test_fixtures.ts";
 import type { NotificationsCubitDeps } from "./notifications_cubit.ts";
 import { NotificationsPage } from "./notifications_page.tsx";
 import { resetPendingNotificationsForTests } from "./pending_refresh.ts";
@@ -61,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetPendingNotificationsForTests();
+  resetJourneyUnreadUpdates();
 });
 
 describe("NotificationsPage app invitations", () => {
@@ -122,6 +124,17 @@ describe("NotificationsPage app invitations", () => {
     await flushPromises();
     expect(platform.launcher.opened).toEqual([]);
   });
+
+  it("the dismiss button names itself on hover and draws its 18 px cross in the text colour", async () => {
+    renderWithTexts(<NotificationsPage deps={() => inboxWith([appInvite("a1")])} />);
+    const dismiss = await screen.findByTestId("notification-app-invite-dismiss-a1");
+    expect(dismiss.getAttribute("title")).toBe("Dismiss");
+    const cross = dismiss.querySelector("[data-asset='assets/icons/close.svg']") as HTMLElement;
+    // An <img> would keep the drawing's black, lost on the dark page.
+    expect(cross.tagName).toBe("SPAN");
+    expect([cross.style.width, cross.style.height]).toEqual(["18px", "18px"]);
+    expect(cross.style.backgroundColor).toBe("var(--kalvo-text-primary)");
+  });
 });
 
 describe("NotificationsPage people", () => {
@@ -175,16 +188,22 @@ describe("NotificationsPage people", () => {
     {
       name: "a follower's row opens their profile",
       tap: "notification-follower-u-sender",
-      opens: true,
+      pushed: [profileOf(mira)],
     },
-    { name: "following back opens nothing", tap: "notification-follow-u-sender", opens: false },
-  ])("$name", async ({ tap, opens }) => {
+    { name: "following back opens nothing", tap: "notification-follow-u-sender", pushed: [] },
+    {
+      name: "a journey update opens the journey's chat under the journey's title",
+      tap: "unread-journey-j7",
+      pushed: [["/journey", { journeyId: "j7", title: "Journey j7", openChat: true }]],
+    },
+  ])("$name", async ({ tap, pushed: expected }) => {
+    publishJourneyUnread([card("j7", 2)]);
     const pushed = renderInbox(inboxWith([], { followers: [mira] }));
     const target = await screen.findByTestId(tap);
     await act(async () => {
       fireEvent.click(target);
       await flushPromises();
     });
-    expect(pushed).toEqual(opens ? [profileOf(mira)] : []);
+    expect(pushed).toEqual(expected);
   });
 });

@@ -11,6 +11,7 @@ import {
   KalvoSectionHeader,
   KalvoSnackbar,
   kalvoAssetUrl,
+  kalvoColorVar,
   PrimaryButton,
   ResponsiveCenter,
   SecondaryButton,
@@ -38,6 +39,7 @@ import {
   notifyJourneyUnreadChanged,
   unreadJourneyCards,
 } from "../journeys/mod.ts";
+import { PersonFollowButton } from "../people/mod.ts";
 import { openEcosystemInvite } from "../people/sibling_apps/mod.ts";
 import { notificationAge, unreadCountText } from "./notification_age.ts";
 import {
@@ -223,11 +225,17 @@ function AppInviteTile(props: {
             onTap={props.onOpen}
             valueKey={`notification-app-invite-open-${invite.id}`}
           />
-          <span data-key={`notification-app-invite-dismiss-${invite.id}`}>
+          <span
+            data-key={`notification-app-invite-dismiss-${invite.id}`}
+            title={l10n.notificationsAppInviteDismiss}
+          >
             <KalvoIconButton
               asset="assets/icons/close.svg"
               semanticLabel={l10n.notificationsAppInviteDismiss}
               boxSize={32}
+              iconDimension={18}
+              // Tinted as the text is: the drawing's own black is lost on the dark page.
+              color={kalvoColorVar("textPrimary")}
               onTap={props.onDismiss}
             />
           </span>
@@ -251,7 +259,6 @@ function FollowerTile(props: {
     parts.push(notificationAge(l10n, props.event.followedAt.toDate(), new Date()));
   }
   if ((friend.username ?? "") !== "") parts.push(`@${friend.username}`);
-  const FollowButton = props.following ? SecondaryButton : PrimaryButton;
   return (
     <KalvoListTile
       valueKey={`notification-follower-${friend.userId}`}
@@ -267,19 +274,12 @@ function FollowerTile(props: {
         />
       }
       trailing={
-        // Following back is the button's own action: the tap must not reach the
-        // row and open the profile as well.
-        // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps its button's clicks
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the row takes no keys from inside
-        <span onClick={(event) => event.stopPropagation()}>
-          <FollowButton
-            label={props.following ? l10n.friendsAdded : l10n.friendsAddBack}
-            size={KalvoButtonSize.sm}
-            loading={props.busy}
-            onTap={props.onToggle}
-            valueKey={`notification-follow-${friend.userId}`}
-          />
-        </span>
+        <PersonFollowButton
+          valueKey={`notification-follow-${friend.userId}`}
+          following={props.following}
+          busy={props.busy}
+          onPress={props.onToggle}
+        />
       }
     />
   );
@@ -360,7 +360,11 @@ function Content(props: {
     });
   };
   const openJourney = async (card: JourneyCard) => {
-    await navigator?.pushNamed("/journey", { journeyId: card.id, openChat: true });
+    await navigator?.pushNamed("/journey", {
+      journeyId: card.id,
+      title: card.title,
+      openChat: true,
+    });
     notifyJourneyUnreadChanged();
     await refreshPendingNotifications({ force: true });
   };

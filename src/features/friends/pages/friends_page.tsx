@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import {
+  KalvoChevron,
+  KalvoIcon,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoTextButton,
@@ -228,9 +230,7 @@ function FriendTile(props: {
         </span>
       )}
       {layout.trailing && (
-        <span className={styles.chevron} aria-hidden>
-          {row.isMe ? "" : "›"}
-        </span>
+        <span className={styles.chevron}>{row.isMe ? null : <KalvoChevron size={16} />}</span>
       )}
     </>
   );
@@ -397,6 +397,7 @@ export function FriendsPage(props: { readonly services: FriendsPageServices }): 
       <PrimaryButton
         valueKey="friendsEmptyInvite"
         label={l10n.friendsInviteFriends}
+        icon={<KalvoIcon asset="assets/icons/group_add.svg" dimension={20} color="currentColor" />}
         onTap={() => void services.shareInvite("friends_empty", mounted)}
       />
       <KalvoTextButton
@@ -471,7 +472,7 @@ export function FriendsPage(props: { readonly services: FriendsPageServices }): 
                   trailing={
                     <span className={styles.trailing}>
                       {row.dot && <span className={styles.dot} data-key="friendsRequestsNewDot" />}
-                      <span aria-hidden>›</span>
+                      <KalvoChevron size={16} />
                     </span>
                   }
                   onTap={() => void openRequests()}
