@@ -16,6 +16,7 @@ import { journeyPictureImage, serverAvatarImage } from "./card_images.ts";
 import {
   cardUnreadTotal,
   faceOverlap,
+  type JourneyHostSummary,
   journeyCardSizes,
   journeyHostLine,
   journeyHostSummary,
@@ -141,6 +142,8 @@ export function JourneyIdentityCover(props: {
 /** Props of a journey card tile. */
 export interface JourneyCardTileProps {
   readonly card: JourneyCard;
+  /** The signed-in user, null for a guest: the host line is never shown to the host himself. */
+  readonly myUserId: string | null;
   readonly compact?: boolean;
   readonly onTap?: () => void;
   /** The unread badge's tap; `onTap` when absent. */
@@ -157,8 +160,7 @@ function modeLabel(l10n: AppLocalizations, mode: JourneyCard["mode"]): string {
   return l10n.modeTogether;
 }
 
-function hostText(l10n: AppLocalizations, card: JourneyCard): string | null {
-  const summary = journeyHostSummary(card);
+function hostText(l10n: AppLocalizations, summary: JourneyHostSummary | null): string | null {
   if (summary === null) return null;
   const line = journeyHostLine(summary);
   // With its unit, as the host line reads on every other screen.
@@ -222,9 +224,10 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
           DistanceText.kmValue(l10n, card.distanceGoalM),
         ),
       ].join(" · ");
-  const host = hostText(l10n, card);
-  const hostName = journeyHostSummary(card)?.name ?? "";
-  const hostParts = host === null ? null : splitAtName(host, hostName);
+  const hostSummary = journeyHostSummary(card, props.myUserId);
+  const host = hostText(l10n, hostSummary);
+  const hostParts =
+    host === null || hostSummary === null ? null : splitAtName(host, hostSummary.name);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
   const pressedAt = useRef(0);
