@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from "react";
 import {
   argbToCss,
   fireHaptic,
@@ -10,7 +10,7 @@ import {
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { type Journey, JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import { AssetImage, PersonAvatar, useKalvoImage } from "../../widgets/images/mod.ts";
-import { JourneyRouteMatch, WorldChronicleFeature } from "../journeys/mod.ts";
+import { JourneyRouteMatch, journeyHostNameStyle, WorldChronicleFeature } from "../journeys/mod.ts";
 import { CardGlyph } from "./card_glyphs.tsx";
 import { journeyPictureImage, serverAvatarImage } from "./card_images.ts";
 import {
@@ -228,6 +228,18 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
   const host = hostText(l10n, hostSummary);
   const hostParts =
     host === null || hostSummary === null ? null : splitAtName(host, hostSummary.name);
+  const progressBox = useRef<HTMLSpanElement | null>(null);
+  const progressLine = useRef<HTMLSpanElement | null>(null);
+  // The progress stays on one line: wider than the column, it is drawn smaller, never cut or
+  // wrapped. Each build measures again, and the card's own size change rebuilds it.
+  useLayoutEffect(() => {
+    const line = progressLine.current;
+    const room = progressBox.current?.clientWidth ?? 0;
+    if (line === null) return;
+    // The layout width, which a transform leaves as it was.
+    const need = line.offsetWidth;
+    line.style.transform = need > room && room > 0 ? `scale(${room / need})` : "";
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
   const pressedAt = useRef(0);
@@ -309,11 +321,14 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
           </span>
         </div>
         <span
+          ref={progressBox}
           className={styles.progress}
           data-key="journey-card-progress"
           style={{ fontSize: compact ? 14 : 24, lineHeight: compact ? undefined : 1.1667 }}
         >
-          {progress}
+          <span ref={progressLine} className={styles.progressLine}>
+            {progress}
+          </span>
         </span>
         {!chronicle && (
           <div className={styles.bar}>
@@ -331,7 +346,9 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
             ) : (
               <>
                 {hostParts.before}
-                <span className={styles.hostName}>{hostParts.name}</span>
+                <span data-key="journey-card-host-name" style={journeyHostNameStyle}>
+                  {hostParts.name}
+                </span>
                 {hostParts.after}
               </>
             )}

@@ -15,6 +15,7 @@ const en = lookupAppLocalizations("en");
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("JourneyCardTile", () => {
@@ -83,6 +84,29 @@ describe("JourneyCardTile", () => {
     );
   });
 
+  it.each([
+    { need: 200, transform: "scale(0.5)" },
+    { need: 80, transform: "" },
+  ])(
+    "draws a progress text $need px wide in a 100 px column at $transform",
+    ({ need, transform }) => {
+      const inProgress = (el: Element) => el.closest("[data-key='journey-card-progress']") !== null;
+      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return inProgress(this) ? need : 0;
+      });
+      vi.spyOn(Element.prototype, "clientWidth", "get").mockImplementation(function (
+        this: Element,
+      ) {
+        return inProgress(this) ? 100 : 0;
+      });
+      renderWithTexts(<JourneyCardTile myUserId="me" card={cardOf()} compact />);
+      const line = screen.getByTestId("journey-card-progress").firstElementChild as HTMLElement;
+      expect(line.style.transform).toBe(transform);
+    },
+  );
+
   it("shows the endless text without bar or percent on the chronicle", () => {
     renderWithTexts(
       <JourneyCardTile
@@ -109,6 +133,15 @@ describe("JourneyCardTile", () => {
       });
       renderWithTexts(<JourneyCardTile myUserId={viewer} card={card} />);
       expect(screen.queryByTestId("journey-card-host")?.textContent ?? null).toBe(line);
+      if (line === null) return;
+      // The name in white with amber glows, the rest of the line plain.
+      const name = screen.getByTestId("journey-card-host-name");
+      expect([name.textContent, name.style.color, name.style.fontWeight]).toEqual([
+        "Anna",
+        "rgb(255, 255, 255)",
+        "700",
+      ]);
+      expect(name.style.textShadow).toContain("rgb(255 199 4 / 95%)");
     },
   );
 

@@ -298,7 +298,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     <KalvoLoader size={20} strokeWidth={2} />
                   </span>
                 ) : (
-                  <JourneyIdentityCover journey={journey} size={32} radius={8} />
+                  <JourneyIdentityCover journey={journey} size={36} radius={8} />
                 )
               }
               locked={!rights.canEditMetadata}
