@@ -1,11 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
+import { HOSTED_RACE_TITLE } from "../server/modules/dravi_seed.ts";
 import {
   type E2e,
   type E2ePage,
   expectProblem,
   markProfileSetUp,
+  openFromJourneyBench,
   type SignInTokens,
   startE2e,
 } from "./harness.ts";
@@ -60,12 +63,16 @@ describe("the chat push row in the browser", () => {
   const prefs = async () =>
     (await api("GET", `/api/v1/chats/${chatId}/notifications/prefs`)).result as Json;
 
-  async function openRow(page: Page) {
+  async function signIn(page: Page) {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
     await markProfileSetUp(page, tokens as { user?: { id?: string } });
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
+  }
+
+  async function openRow(page: Page) {
+    await signIn(page);
     await page.goto(`${e2e.appUrl}/__test/chat-notify`);
     await page.locator("[data-key='chat-notify-bench']").waitFor();
     return page.locator(`[data-key='chat-notify-row-${journeyId}']`);
@@ -141,6 +148,33 @@ describe("the chat push row in the browser", () => {
     const row = page.locator(`[data-key='journey-notify-chat-${shared}']`);
     await row.waitFor();
     expect(await row.textContent()).toContain("All messages");
+  });
+
+  it.each([
+    // Leila owns the race but hosts nothing: there is nobody to follow.
+    { name: "a race that only has an owner", title: "Гонка до Мордора", host: null },
+    { name: "a race another walker hosts", title: FIGURE_TITLES.level, host: FIGURE_WALKERS[0] },
+    { name: "the race the walker hosts himself", title: HOSTED_RACE_TITLE, host: null },
+  ])("the settings page offers the host's messages only for $name", async ({ title, host }) => {
+    const cards = (await api("GET", "/v1/journeys?status=active")).items as Json[];
+    const id = String(cards.find((c) => c.title === title && c.mode === "RACE")?.id);
+    const { page } = await e2e.page();
+    await signIn(page);
+    await openFromJourneyBench(page, e2e, id);
+    await page.locator("[data-key='journey-info-button']").click();
+    await page.locator("[data-key='journey-settings-button']").click();
+    await page.locator(`[data-key='journey-notify-chat-${id}']`).click();
+    await page.locator("[data-key='journey-notify-chat-all']").waitFor();
+    const choices = await page
+      .locator(
+        ["all", "host", "mentions"].map((m) => `[data-key='journey-notify-chat-${m}']`).join(", "),
+      )
+      .allTextContents();
+    expect(choices).toEqual([
+      "All messages",
+      ...(host === null ? [] : [`Only ${host.name} and mentions`]),
+      "Only mentions",
+    ]);
   });
 
   it("is gone while the chat's pushes are off", async () => {

@@ -1,11 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
+import { HOSTED_RACE_TITLE } from "../server/modules/dravi_seed.ts";
+import { emptyHealthStore } from "./_setup.ts";
 import { type E2e, markProfileSetUp, type SignInTokens, startE2e } from "./harness.ts";
 
-// The journey cards as a walker meets them on the bench page: a long press
-// opens the menu, a rename is saved on the stand-in, and copy fills the
-// clipboard.
+// The journey cards as a walker meets them on Home and on the bench page:
+// the host line names another host and never the walker himself, a long
+// press opens the menu, a rename is saved on the stand-in, and copy fills
+// the clipboard.
 
 const APP = "#root [data-testid='dravi-app']";
 
@@ -34,15 +38,39 @@ describe("journey cards in the browser", () => {
     return (await res.json()) as Record<string, unknown>;
   }
 
-  async function openBench(page: Page): Promise<void> {
+  async function signIn(page: Page): Promise<void> {
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
     await markProfileSetUp(page, tokens as { user?: { id?: string } });
     await page.evaluate((t) => window.__draviTestSignIn?.(t), tokens);
+  }
+
+  async function openBench(page: Page): Promise<void> {
+    await signIn(page);
     await page.goto(`${e2e.appUrl}/__test/journey-cards`);
     await page.locator("[data-key='journey-cards-bench']").waitFor();
   }
+
+  it("Home's host line names another walker's lead and never the host himself", async () => {
+    const list = (await api("/v1/journeys?status=active")).items as Record<string, unknown>[];
+    const idOf = (title: string) =>
+      String(list.find((j) => j.title === title && j.mode === "RACE")?.id);
+    const mine = idOf(HOSTED_RACE_TITLE);
+    const theirs = idOf(FIGURE_TITLES.level);
+    const { page } = await e2e.page();
+    // No steps of this device: the level race stays level.
+    await emptyHealthStore(page);
+    await signIn(page);
+    await page.goto(`${e2e.appUrl}/`);
+    const host = (id: string) =>
+      page.locator(`[data-key='journey-card-${id}'] [data-key='journey-card-host']`);
+    await host(theirs).waitFor();
+    expect(await host(theirs).textContent()).toBe(`${FIGURE_WALKERS[0].name} is level with you`);
+    // Both cards are drawn from the same list, so the one is there with the other.
+    await page.locator(`[data-key='journey-card-${mine}']`).waitFor();
+    expect(await host(mine).count()).toBe(0);
+  });
 
   it("a long press opens the menu and a rename is saved", async () => {
     const list = await api("/v1/journeys?status=active");

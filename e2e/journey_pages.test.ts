@@ -226,6 +226,11 @@ describe("journey pages in the browser", () => {
       rows.map((row) => page.locator(`[data-key='${row}-chevron']`).count()),
     );
     expect(chevrons).toEqual([1, 1, 1, 1, 0, 0]);
+    // The cover row shows the journey's picture as a small square of its own.
+    const cover = await page
+      .locator("[data-key='journey-avatar-row'] > [aria-hidden='true']")
+      .boundingBox();
+    expect([cover?.width, cover?.height]).toEqual([36, 36]);
     expect(
       await page
         .locator("[data-key='journey-link-approval'] [data-key='journey-settings-icon-link']")

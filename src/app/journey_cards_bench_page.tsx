@@ -74,6 +74,7 @@ export function JourneyCardsBenchPage(): ReactNode {
           <div key={card.id} style={{ display: "flex", flexDirection: "column", gap: 4 }}>
             <JourneyCardTile
               card={card}
+              myUserId={repository.cachedMe()?.kalvoUserId ?? null}
               onTap={() => void navigator?.pushNamed(journeyCardBenchDetailRoute, card.id)}
               onMore={() => void menu.show(card)}
             />

@@ -122,7 +122,7 @@ describe("journey card host line", () => {
       metres: 1200,
     },
   ])("$name", ({ c, kind, metres }) => {
-    const summary = journeyHostSummary(cardOf(c));
+    const summary = journeyHostSummary(cardOf(c), "me");
     expect(summary?.name).toBe("Anna");
     expect(summary && journeyHostLine(summary)).toEqual({ kind, metres });
   });
@@ -135,8 +135,15 @@ describe("journey card host line", () => {
     },
     { name: "host without a face", c: { ...host, faces: [] } },
     { name: "not active", c: { ...host, status: "COMPLETED" } },
-  ])("is absent: $name", ({ c }) => {
-    expect(journeyHostSummary(cardOf(c))).toBeNull();
+    // The host would read of his own lead over himself, owner of the journey or not.
+    { name: "the host is the signed-in user", c: host, me: "h" },
+    { name: "the host is the signed-in owner", c: { ...host, my_role: "OWNER" }, me: "h" },
+  ])("is absent: $name", ({ c, me }) => {
+    expect(journeyHostSummary(cardOf(c), me ?? "me")).toBeNull();
+  });
+
+  it("shows to a guest, whom no host can be", () => {
+    expect(journeyHostSummary(cardOf(host), null)?.name).toBe("Anna");
   });
 
   it("finds the name by plain text, also with pattern characters", () => {

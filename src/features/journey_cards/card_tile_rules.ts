@@ -8,7 +8,11 @@ export interface JourneyHostSummary {
   readonly name: string;
 }
 
-/** The host line's facts, or null when the card shows none. */
+/**
+ * The host line's facts, or null when the card shows none: never to the host
+ * himself (`myUserId`, the signed-in user; null when nobody is known), who
+ * would read of his own lead over himself.
+ */
 export function journeyHostSummary(
   card: Pick<
     JourneyCard,
@@ -20,8 +24,10 @@ export function journeyHostSummary(
     | "hostFinishedAt"
     | "lapsEnabled"
   >,
+  myUserId: string | null,
 ): JourneyHostSummary | null {
   if (card.hostUserId === null || card.hostContributionM === null) return null;
+  if (card.hostUserId === myUserId) return null;
   if (card.status !== "active") return null;
   const face = card.faces.find((f) => f.kalvoUserId === card.hostUserId);
   const name = (face?.displayName ?? "").trim();

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from "react";
 import {
   argbToCss,
   fireHaptic,
@@ -10,12 +10,13 @@ import {
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { type Journey, JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import { AssetImage, PersonAvatar, useKalvoImage } from "../../widgets/images/mod.ts";
-import { JourneyRouteMatch, WorldChronicleFeature } from "../journeys/mod.ts";
+import { JourneyRouteMatch, journeyHostNameStyle, WorldChronicleFeature } from "../journeys/mod.ts";
 import { CardGlyph } from "./card_glyphs.tsx";
 import { journeyPictureImage, serverAvatarImage } from "./card_images.ts";
 import {
   cardUnreadTotal,
   faceOverlap,
+  type JourneyHostSummary,
   journeyCardSizes,
   journeyHostLine,
   journeyHostSummary,
@@ -141,6 +142,8 @@ export function JourneyIdentityCover(props: {
 /** Props of a journey card tile. */
 export interface JourneyCardTileProps {
   readonly card: JourneyCard;
+  /** The signed-in user, null for a guest: the host line is never shown to the host himself. */
+  readonly myUserId: string | null;
   readonly compact?: boolean;
   readonly onTap?: () => void;
   /** The unread badge's tap; `onTap` when absent. */
@@ -157,8 +160,7 @@ function modeLabel(l10n: AppLocalizations, mode: JourneyCard["mode"]): string {
   return l10n.modeTogether;
 }
 
-function hostText(l10n: AppLocalizations, card: JourneyCard): string | null {
-  const summary = journeyHostSummary(card);
+function hostText(l10n: AppLocalizations, summary: JourneyHostSummary | null): string | null {
   if (summary === null) return null;
   const line = journeyHostLine(summary);
   // With its unit, as the host line reads on every other screen.
@@ -222,9 +224,22 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
           DistanceText.kmValue(l10n, card.distanceGoalM),
         ),
       ].join(" · ");
-  const host = hostText(l10n, card);
-  const hostName = journeyHostSummary(card)?.name ?? "";
-  const hostParts = host === null ? null : splitAtName(host, hostName);
+  const hostSummary = journeyHostSummary(card, props.myUserId);
+  const host = hostText(l10n, hostSummary);
+  const hostParts =
+    host === null || hostSummary === null ? null : splitAtName(host, hostSummary.name);
+  const progressBox = useRef<HTMLSpanElement | null>(null);
+  const progressLine = useRef<HTMLSpanElement | null>(null);
+  // The progress stays on one line: wider than the column, it is drawn smaller, never cut or
+  // wrapped. Each build measures again, and the card's own size change rebuilds it.
+  useLayoutEffect(() => {
+    const line = progressLine.current;
+    const room = progressBox.current?.clientWidth ?? 0;
+    if (line === null) return;
+    // The layout width, which a transform leaves as it was.
+    const need = line.offsetWidth;
+    line.style.transform = need > room && room > 0 ? `scale(${room / need})` : "";
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
   const pressedAt = useRef(0);
@@ -306,11 +321,14 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
           </span>
         </div>
         <span
+          ref={progressBox}
           className={styles.progress}
           data-key="journey-card-progress"
           style={{ fontSize: compact ? 14 : 24, lineHeight: compact ? undefined : 1.1667 }}
         >
-          {progress}
+          <span ref={progressLine} className={styles.progressLine}>
+            {progress}
+          </span>
         </span>
         {!chronicle && (
           <div className={styles.bar}>
@@ -328,7 +346,9 @@ export function JourneyCardTileView(props: JourneyCardTileViewProps): ReactNode 
             ) : (
               <>
                 {hostParts.before}
-                <span className={styles.hostName}>{hostParts.name}</span>
+                <span data-key="journey-card-host-name" style={journeyHostNameStyle}>
+                  {hostParts.name}
+                </span>
                 {hostParts.after}
               </>
             )}

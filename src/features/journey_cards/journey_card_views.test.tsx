@@ -15,6 +15,7 @@ const en = lookupAppLocalizations("en");
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("JourneyCardTile", () => {
@@ -44,7 +45,7 @@ describe("JourneyCardTile", () => {
     },
     { name: "nothing unread shows the mode chip", c: {}, badge: null, chip: true },
   ])("$name", ({ c, badge, chip }) => {
-    renderWithTexts(<JourneyCardTile card={cardOf(c)} onTap={() => {}} />);
+    renderWithTexts(<JourneyCardTile myUserId="me" card={cardOf(c)} onTap={() => {}} />);
     expect(screen.queryByTestId("journey-unread-badge")?.textContent ?? null).toBe(badge);
     expect(screen.queryByText(en.modeTogether) !== null).toBe(chip);
   });
@@ -58,7 +59,7 @@ describe("JourneyCardTile", () => {
       my_rank: 2,
       participants_count: 5,
     });
-    renderWithTexts(<JourneyCardTile card={card} />);
+    renderWithTexts(<JourneyCardTile myUserId="me" card={card} />);
     expect(screen.getByTestId("journey-card-progress").textContent).toBe(
       `${en.journeyLapLabel(3)} · ${en.journeyProgress("5.0", "10.0")}`,
     );
@@ -77,37 +78,80 @@ describe("JourneyCardTile", () => {
       shown: ["3.0", "10.0"],
     },
   ])("reads the walked distance $name against the goal", ({ c, shown }) => {
-    renderWithTexts(<JourneyCardTile card={cardOf(c)} />);
+    renderWithTexts(<JourneyCardTile myUserId="me" card={cardOf(c)} />);
     expect(screen.getByTestId("journey-card-progress").textContent).toContain(
       en.journeyProgress(shown[0] ?? "", shown[1] ?? ""),
     );
   });
 
+  it.each([
+    { need: 200, transform: "scale(0.5)" },
+    { need: 80, transform: "" },
+  ])(
+    "draws a progress text $need px wide in a 100 px column at $transform",
+    ({ need, transform }) => {
+      const inProgress = (el: Element) => el.closest("[data-key='journey-card-progress']") !== null;
+      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return inProgress(this) ? need : 0;
+      });
+      vi.spyOn(Element.prototype, "clientWidth", "get").mockImplementation(function (
+        this: Element,
+      ) {
+        return inProgress(this) ? 100 : 0;
+      });
+      renderWithTexts(<JourneyCardTile myUserId="me" card={cardOf()} compact />);
+      const line = screen.getByTestId("journey-card-progress").firstElementChild as HTMLElement;
+      expect(line.style.transform).toBe(transform);
+    },
+  );
+
   it("shows the endless text without bar or percent on the chronicle", () => {
     renderWithTexts(
-      <JourneyCardTile card={cardOf({ scene: { scene_slug: " World-Russia-Chronicle " } })} />,
+      <JourneyCardTile
+        myUserId="me"
+        card={cardOf({ scene: { scene_slug: " World-Russia-Chronicle " } })}
+      />,
     );
     expect(screen.getByTestId("journey-card-progress").textContent).toBe(en.chronicleEndless);
     expect(screen.getByTestId("journey-card-stats").textContent).toBe("3");
   });
 
-  it("marks the host's name in the host line, which names the gap with its unit", () => {
-    const card = cardOf({
-      host_user_id: "h",
-      host_contribution_m: 3200,
-      faces: [{ kalvo_user_id: "h", display_name: "Anna" }],
-    });
-    renderWithTexts(<JourneyCardTile card={card} />);
-    expect(screen.getByTestId("journey-card-host").textContent).toBe(
-      en.journeyHostAhead("Anna", "1.2 km"),
-    );
-  });
+  it.each([
+    { viewer: "me", line: en.journeyHostAhead("Anna", "1.2 km") },
+    { viewer: null, line: en.journeyHostAhead("Anna", "1.2 km") },
+    // The host himself is never told of his own lead.
+    { viewer: "h", line: null },
+  ])(
+    "the host line as $viewer sees it: the host and the gap with its unit, or none to the host",
+    ({ viewer, line }) => {
+      const card = cardOf({
+        host_user_id: "h",
+        host_contribution_m: 3200,
+        faces: [{ kalvo_user_id: "h", display_name: "Anna" }],
+      });
+      renderWithTexts(<JourneyCardTile myUserId={viewer} card={card} />);
+      expect(screen.queryByTestId("journey-card-host")?.textContent ?? null).toBe(line);
+      if (line === null) return;
+      // The name in white with amber glows, the rest of the line plain.
+      const name = screen.getByTestId("journey-card-host-name");
+      expect([name.textContent, name.style.color, name.style.fontWeight]).toEqual([
+        "Anna",
+        "rgb(255, 255, 255)",
+        "700",
+      ]);
+      expect(name.style.textShadow).toContain("rgb(255 199 4 / 95%)");
+    },
+  );
 
   it("long press opens the menu once and swallows the tap; no more button without onMore", () => {
     vi.useFakeTimers();
     const onMore = vi.fn();
     const onTap = vi.fn();
-    renderWithTexts(<JourneyCardTile card={cardOf()} onTap={onTap} onMore={onMore} />);
+    renderWithTexts(
+      <JourneyCardTile myUserId="me" card={cardOf()} onTap={onTap} onMore={onMore} />,
+    );
     const surface = screen.getByRole("button", { name: "Across the Alps" });
     fireEvent.pointerDown(surface);
     act(() => vi.advanceTimersByTime(600));
@@ -115,7 +159,7 @@ describe("JourneyCardTile", () => {
     fireEvent.click(surface);
     expect([onMore.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     cleanup();
-    renderWithTexts(<JourneyCardTile card={cardOf()} onTap={onTap} />);
+    renderWithTexts(<JourneyCardTile myUserId="me" card={cardOf()} onTap={onTap} />);
     expect(screen.queryByTestId("journey-card-more")).toBeNull();
   });
 
@@ -128,7 +172,9 @@ describe("JourneyCardTile", () => {
       vi.useFakeTimers();
       const onMore = vi.fn();
       const onTap = vi.fn();
-      renderWithTexts(<JourneyCardTile card={cardOf()} onTap={onTap} onMore={onMore} />);
+      renderWithTexts(
+        <JourneyCardTile myUserId="me" card={cardOf()} onTap={onTap} onMore={onMore} />,
+      );
       const surface = screen.getByRole("button", { name: "Across the Alps" });
       fireEvent.pointerDown(surface);
       // A busy page: the clock moves on but no timer has run before the lift arrives.

@@ -17,6 +17,7 @@ describe("JourneyArchiveGrid", () => {
     renderWithTexts(
       <JourneyArchiveGrid
         cards={cards}
+        myUserId="me"
         onOpen={() => {}}
         onOpenChat={() => {}}
         onRound={async () => {}}

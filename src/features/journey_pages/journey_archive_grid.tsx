@@ -47,6 +47,8 @@ export function offersRound(card: JourneyCard): boolean {
 /** The finished journeys as a grid of tiles with their done-in lines and round buttons. */
 export function JourneyArchiveGrid(props: {
   readonly cards: readonly JourneyCard[];
+  /** The signed-in user, whom the tiles' host lines never name. */
+  readonly myUserId: string | null;
   readonly onOpen: (card: JourneyCard) => void;
   readonly onOpenChat: (card: JourneyCard) => void;
   readonly onRound: (card: JourneyCard) => Promise<unknown>;
@@ -98,6 +100,7 @@ export function JourneyArchiveGrid(props: {
           >
             <JourneyCardTile
               card={card}
+              myUserId={props.myUserId}
               compact
               width={tileWidth}
               onTap={() => props.onOpen(card)}

@@ -46,7 +46,7 @@ async function land(preview: Partial<InviteLinkPreview>) {
     repository,
     lifecycle: new MemoryLifecycle(),
     analytics: null,
-    account: { authenticated: () => true },
+    account: { authenticated: () => true, accountId: () => "me" },
     requireSignIn: async () => true,
   } as unknown as JourneyPagesServices;
   const navigator = {

@@ -130,7 +130,7 @@ export function JourneyInvitePage(props: { readonly token: string }): ReactNode 
           busy={stage === "busy"}
           onAccept={() => void controller.accept()}
           onOpen={() => openReplacing(card)}
-          cardTile={<JourneyCardTile card={card} />}
+          cardTile={<JourneyCardTile card={card} myUserId={services.account.accountId()} />}
           topInset={inset}
         />
       );

@@ -141,6 +141,7 @@ export function JourneyPagesBenchPage(): ReactNode {
       </div>
       <JourneyArchiveGrid
         cards={archive}
+        myUserId={services.account.accountId()}
         onOpen={(card) => open(card)}
         onOpenChat={(card) => open(card, true)}
         onRound={async (card) => {

@@ -121,6 +121,7 @@ export function JourneyRoundsPage(props: { readonly args: JourneyRoundsArgs }): 
                 <div key={card.id} data-key={`company-history-active-${card.id}`}>
                   <JourneyCardTile
                     card={card}
+                    myUserId={me}
                     onTap={
                       card.id === journey?.id ? undefined : () => open(card.id, card.title, false)
                     }

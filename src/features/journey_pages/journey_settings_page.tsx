@@ -25,7 +25,11 @@ import type { JourneyMembersArgs, JourneySettingsArgs } from "./journey_page_rou
 import { JourneyPageRoutes } from "./journey_page_routes.ts";
 import { useJourneyPagesServices } from "./journey_pages_services.ts";
 import styles from "./journey_settings_page.module.css";
-import { journeySettingsRights } from "./journey_settings_rules.ts";
+import {
+  journeySettingsHostName,
+  journeySettingsParticipantName,
+  journeySettingsRights,
+} from "./journey_settings_rules.ts";
 
 /** The names of the row pictures, "assets/icons/journey_settings_<name>.svg". */
 type SettingsIconName =
@@ -294,7 +298,7 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                     <KalvoLoader size={20} strokeWidth={2} />
                   </span>
                 ) : (
-                  <JourneyIdentityCover journey={journey} size={32} radius={8} />
+                  <JourneyIdentityCover journey={journey} size={36} radius={8} />
                 )
               }
               locked={!rights.canEditMetadata}
@@ -407,14 +411,8 @@ export function JourneySettingsPage(props: { readonly args: JourneySettingsArgs 
                 {!muted && services.chatService !== undefined && (
                   <ChatNotifySetting
                     loadChat={() => services.repository.journeyChat(journey.id)}
-                    hostName={
-                      state.participants.find((v) => v.participant.role === "owner" && !v.isMe)
-                        ?.displayName ?? null
-                    }
-                    nameOf={(id) =>
-                      state.participants.find((v) => v.participant.kalvoUserId === id)
-                        ?.displayName ?? null
-                    }
+                    hostName={journeySettingsHostName(state)}
+                    nameOf={(id) => journeySettingsParticipantName(state, id)}
                     chatService={services.chatService}
                     builder={(label, rowBusy, onTap) => (
                       <SettingsRow

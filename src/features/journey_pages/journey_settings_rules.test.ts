@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { journeyOf } from "./_test_pages_fakes.ts";
-import { journeySettingsRights } from "./journey_settings_rules.ts";
+import type { JourneyParticipantView } from "../journeys/mod.ts";
+import { journeyOf, participantJson } from "./_test_pages_fakes.ts";
+import {
+  journeySettingsHostName,
+  journeySettingsParticipantName,
+  journeySettingsRights,
+} from "./journey_settings_rules.ts";
 
 describe("journeySettingsRights", () => {
   it.each([
@@ -47,5 +52,50 @@ describe("journeySettingsRights", () => {
     },
   ])("fits $name", ({ changes, rights }) => {
     expect(journeySettingsRights(journeyOf(changes))).toMatchObject(rights);
+  });
+});
+
+describe("the chat row's host and names", () => {
+  // I am u1; u2 owns the journey; u3 walks with us.
+  const names: Record<string, string> = { u1: "Me", u2: "Olga", u3: "  Anna  " };
+  const participants = [
+    participantJson("u1", { role: "MEMBER" }),
+    participantJson("u2", { role: "OWNER" }),
+    participantJson("u3"),
+  ];
+  const stateOf = (changes: Record<string, unknown>, displayNames = names) => {
+    const journey = journeyOf({ my_role: "MEMBER", participants, ...changes });
+    const views: JourneyParticipantView[] = journey.participants.map((participant) => ({
+      participant,
+      isMe: participant.kalvoUserId === "u1",
+      displayName: displayNames[participant.kalvoUserId] ?? null,
+      avatarUrl: null,
+    }));
+    return { journey, participants: views, myUserId: "u1" };
+  };
+
+  it.each([
+    // The host is whom the journey record names, not whoever owns it.
+    { name: "a host who is not the owner", changes: { host_user_id: "u3" }, host: "Anna" },
+    { name: "the owner as host", changes: { host_user_id: "u2" }, host: "Olga" },
+    { name: "no host, another owner", changes: {}, host: null },
+    { name: "the user himself as host", changes: { host_user_id: "u1" }, host: null },
+    { name: "a host who is no participant", changes: { host_user_id: "u9" }, host: null },
+  ])("$name", ({ changes, host }) => {
+    expect(journeySettingsHostName(stateOf(changes))).toBe(host);
+  });
+
+  it("names no host whose name is blank", () => {
+    const state = stateOf({ host_user_id: "u3" }, { ...names, u3: "   " });
+    expect(journeySettingsHostName(state)).toBeNull();
+  });
+
+  it("gives a participant's trimmed name, and none for a stranger or a blank name", () => {
+    const state = stateOf({}, { ...names, u2: " " });
+    expect(["u3", "u2", "u9"].map((id) => journeySettingsParticipantName(state, id))).toEqual([
+      "Anna",
+      null,
+      null,
+    ]);
   });
 });

@@ -30,6 +30,8 @@ export {
 export { journeyEventText } from "./journey_event_text.ts";
 /** The finish card's rule and its preference. */
 export { journeyFinishKey, shouldShowJourneyFinish } from "./journey_finish_card.ts";
+/** How a host's name stands out in a line of text. */
+export { journeyHostNameStyle } from "./journey_host_name_style.ts";
 /** The start and end of the invitation landing page. */
 export {
   JourneyInviteLanding,

@@ -474,7 +474,11 @@ function CompanyMain(props: GroupBodyProps): ReactNode {
             <div style={{ height: 20 }} />
             <KalvoSectionHeader title={l10n.companyLastRoute} />
             <div style={{ height: 8 }} />
-            <JourneyCardTile card={last} onTap={() => void actions.openJourney(last)} />
+            <JourneyCardTile
+              card={last}
+              myUserId={state.myUserId}
+              onTap={() => void actions.openJourney(last)}
+            />
             {mayStart && !WorldChronicleFeature.isChronicle(last.scene.sceneSlug) && (
               <div style={{ marginTop: 8 }}>
                 <SecondaryButton
@@ -548,6 +552,7 @@ function PlainBody(props: GroupBodyProps): ReactNode {
               <JourneyCardTile
                 key={card.id}
                 card={card}
+                myUserId={state.myUserId}
                 onTap={() => void actions.openJourney(card)}
               />
             ))}

@@ -175,6 +175,7 @@ export interface HomeBodyProps {
 
 function Cards(props: {
   readonly cards: readonly JourneyCard[];
+  readonly myUserId: string | null;
   readonly actions: HomeBodyActions;
 }): ReactNode {
   const l10n = useL10n();
@@ -185,6 +186,7 @@ function Cards(props: {
       <JourneyCardTileView
         key={card.id}
         card={card}
+        myUserId={props.myUserId}
         titleText={JourneyTitleText.title(l10n, card.title)}
         compact={compact}
         onTap={() => actions.open(card, false)}
@@ -276,7 +278,10 @@ function ActiveTab(props: HomeBodyProps): ReactNode {
         <JourneyCardSkeleton />
       </div>,
     );
-  } else if (list.length > 0) items.push(<Cards key="cards" cards={list} actions={actions} />);
+  } else if (list.length > 0)
+    items.push(
+      <Cards key="cards" cards={list} myUserId={state.me?.kalvoUserId ?? null} actions={actions} />,
+    );
   else if (guest && demo === "loading") {
     items.push(
       <div key="cards" data-key="home-demo-loading">
@@ -374,6 +379,7 @@ function ArchiveTab(props: HomeBodyProps): ReactNode {
           {props.archiveGrid != null ? (
             <props.archiveGrid
               cards={archive}
+              myUserId={state.me?.kalvoUserId ?? null}
               onOpen={(card) => actions.open(card, false)}
               onOpenChat={(card) => actions.open(card, true)}
               onRound={(card) => actions.repeat(card)}
@@ -382,7 +388,7 @@ function ArchiveTab(props: HomeBodyProps): ReactNode {
           ) : archive.length > 0 && !titlesFinal ? (
             <JourneyCardSkeleton />
           ) : archive.length > 0 ? (
-            <Cards cards={archive} actions={actions} />
+            <Cards cards={archive} myUserId={state.me?.kalvoUserId ?? null} actions={actions} />
           ) : null}
         </div>
       </HomeColumn>

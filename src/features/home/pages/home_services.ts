@@ -42,6 +42,8 @@ export type HomeAnalytics = Pick<
 /** The journeys' archive grid: the finished journeys with their open, chat, round and menu actions. */
 export type HomeArchiveGrid = ComponentType<{
   readonly cards: readonly JourneyCard[];
+  /** The signed-in user, whom the tiles' host lines never name. */
+  readonly myUserId: string | null;
   readonly onOpen: (card: JourneyCard) => void;
   readonly onOpenChat: (card: JourneyCard) => void;
   readonly onRound: (card: JourneyCard) => Promise<unknown>;

@@ -188,6 +188,21 @@ describe("JourneyInfoPanelV2", () => {
     expect(next.parentElement?.children).toHaveLength(2);
   });
 
+  it("the host card writes the host's name in white with amber glows, the rest plain", () => {
+    const host = other("h", 300, { name: "Ann", isHost: true });
+    panel(factsOf({ walkers: [walker({ distanceM: 100, totalM: 100 }), host] }));
+    const name = byKey("journey-v2-host-name") as HTMLElement;
+    expect(name.parentElement?.textContent).toBe("Ann is 0.2 km ahead");
+    expect([name.textContent, name.style.color, name.style.fontWeight]).toEqual([
+      "Ann",
+      "rgb(255, 255, 255)",
+      "700",
+    ]);
+    expect(name.style.textShadow).toBe(
+      "0 0 6px rgb(255 199 4 / 95%), 0 0 14px rgb(255 199 4 / 60%)",
+    );
+  });
+
   it("together: the pace card with share, no finish when nothing remains", () => {
     panel(factsOf({ goalM: 2000, shownM: 2000 }));
     expect(byKey("journey-v2-pace")?.textContent).toContain("%");

@@ -4,6 +4,7 @@ import { KalvoGlassIconButton, KalvoGlyphText, KalvoIcon } from "../../../design
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMode } from "../../../repositories/dravi_repository/mod.ts";
 import { JourneyCatalogText } from "../journey_catalog_text.ts";
+import { journeyHostNameStyle } from "../journey_host_name_style.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
 import type { JourneyRouteLandmark } from "../scene/mod.ts";
@@ -522,10 +523,7 @@ const HostRow = memo(function HostRow(props: {
         ) : (
           <>
             {text.slice(0, at)}
-            <span
-              data-key="journey-v2-host-name"
-              style={{ color: ACCENT, fontWeight: 700, textShadow: `0 0 6px ${ACCENT}66` }}
-            >
+            <span data-key="journey-v2-host-name" style={journeyHostNameStyle}>
               {name}
             </span>
             {text.slice(at + name.length)}
