@@ -101,6 +101,7 @@ export function JourneyArchiveGrid(props: {
               compact
               width={tileWidth}
               onTap={() => props.onOpen(card)}
+              onUnreadTap={() => props.onOpenChat(card)}
               onMore={journeyCardActions(card).length > 0 ? () => props.onMore(card) : undefined}
             />
             <div style={{ height: 4 }} />
