@@ -28,6 +28,28 @@ describe("JourneyArchiveGrid", () => {
     }
   });
 
+  // Home gives no scale: the grid read 1 and kept two squeezed columns under a large text size.
+  it.each([
+    { size: "the default text size", rootSize: "", columns: "2" },
+    { size: "a text size of 1.4", rootSize: "22.4px", columns: "1" },
+  ])("$size lays the tiles out in $columns column(s)", ({ rootSize, columns }) => {
+    document.documentElement.style.fontSize = rootSize;
+    try {
+      renderWithTexts(
+        <JourneyArchiveGrid
+          cards={[cardOf({ id: "a" }), cardOf({ id: "b" })]}
+          onOpen={() => {}}
+          onOpenChat={() => {}}
+          onRound={async () => {}}
+          onMore={() => {}}
+        />,
+      );
+      expect(screen.getByTestId("home-archive").getAttribute("data-columns")).toBe(columns);
+    } finally {
+      document.documentElement.style.fontSize = "";
+    }
+  });
+
   // The unread badge of a finished journey took the tile's own tap and opened the page
   // without its chat.
   it.each([
