@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { emptyHealthStore, seededJourneyId, sharedJourney } from "./_setup.ts";
+import { controlCall, emptyHealthStore, seededJourneyId, sharedJourney } from "./_setup.ts";
 import { type E2e, signInForTest, startE2e, testAccessToken } from "./harness.ts";
 
 // The journey pages as a new walker meets them: creating a race from the
@@ -354,5 +354,47 @@ describe("journey pages in the browser", () => {
       .locator(`[data-key='journey-detail-page'][data-journey-id='${third?.id}']`)
       .waitFor({ timeout: 15_000 });
     expect(everest(await demoCards("active"), 3).map((c) => c.id)).toEqual([third?.id]);
+  });
+
+  let archiveChatTries = 0;
+  it("the unread badge of a finished journey opens its page on the chat, the tile on the scene", async () => {
+    // A walker of its own on every try, whose only journey, walked with Alina, is over.
+    archiveChatTries += 1;
+    const owner = `pages-archive-chat-${archiveChatTries}`;
+    await controlCall(e2e.apiUrl, "POST", "/__control/auth/session", {
+      user_id: owner,
+      display_name: "Archie Walker",
+    });
+    const id = await sharedJourney(e2e.apiUrl, owner, ALINA, "A finished walk");
+    await controlCall(e2e.apiUrl, "POST", "/__control/dravi/journey-distance", {
+      journey_id: id,
+      user_id: owner,
+      distance_m: 100_000,
+    });
+    const { page } = await e2e.page();
+    await emptyHealthStore(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: owner, display_name: "Archie Walker" });
+    const tile = page.locator(`[data-key='archive-${id}'] [data-key='journey-card-${id}']`);
+    const snap = () => page.locator("[data-key='journey-chat-panel']").getAttribute("data-snap");
+    for (const [tap, opened] of [
+      ["journey-unread-badge", "half"],
+      ["journey-card-open", "minimal"],
+    ] as const) {
+      await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+      await page.locator("[data-key='home-tabs'] label").nth(1).click();
+      const target =
+        tap === "journey-unread-badge"
+          ? tile.locator("button:has([data-key='journey-unread-badge'])")
+          : tile.locator("> button").first();
+      await target.click();
+      await page
+        .locator(`[data-key='journey-detail-page'][data-journey-id='${id}']`)
+        .waitFor({ timeout: 15_000 });
+      await expect.poll(snap).toBe(opened);
+      await page.goBack();
+      await page.locator("[data-key='journey-detail-page']").waitFor({ state: "detached" });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
+import { LAP_RACE_TITLE, LAP_RACE_WALKERS } from "../server/modules/dravi_lap_race_seed.ts";
 import { emptyHealthStore, restingBox } from "./_setup.ts";
 import { type E2e, openJourneyAs, startE2e, testAccessToken } from "./harness.ts";
 
@@ -235,6 +236,61 @@ describe("the second layout's progress line", () => {
       expect(next).toMatchObject({ key: "journey-v2-next-distance", align: "center", clamp: "2" });
       expect(next?.color).toBe("rgb(255, 255, 255)");
       expect(finish).toMatchObject({ key: "journey-v2-finish-distance", align: "end", clamp: "2" });
+    },
+    LONG,
+  );
+
+  it(
+    "a walker on a later lap carries the lap badge over the avatar: a white loop and number on amber",
+    async () => {
+      const [me, lapper] = LAP_RACE_WALKERS;
+      const token = await testAccessToken(e2e.apiUrl, me.id);
+      const reply = await fetch(`${e2e.apiUrl}/v1/journeys?status=active`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const items = ((await reply.json()) as { items: { id: string; title: string }[] }).items;
+      const race = items.find((j) => j.title === LAP_RACE_TITLE);
+      if (race === undefined) throw new Error("no seeded lap race");
+      const { page, context } = await e2e.page();
+      opened = context;
+      await emptyHealthStore(page);
+      await openJourneyAs(e2e, page, me.id, race.id);
+      await restingBox(page, SCRUB);
+      // Kofi walks his third lap; I am still on my first, which shows no badge.
+      const badge = page
+        .locator(key(`journey-v2-walker-${lapper.id}`))
+        .locator(key("journey-lap-badge-3"));
+      await badge.waitFor(SLOW);
+      expect(
+        await page
+          .locator(key(`journey-v2-walker-${me.id}`))
+          .locator("[data-key^='journey-lap-badge-']")
+          .count(),
+      ).toBe(0);
+      const pill = await badge.evaluate((b) => {
+        const inner = b.firstElementChild as HTMLElement;
+        const icon = inner.querySelector("[data-key='kalvo-icon']") as HTMLElement | null;
+        const style = getComputedStyle(inner);
+        return {
+          fill: style.backgroundColor,
+          text: style.color,
+          number: inner.textContent,
+          icon:
+            icon === null
+              ? null
+              : {
+                  asset: icon.getAttribute("data-asset"),
+                  width: icon.getBoundingClientRect().width,
+                  tint: getComputedStyle(icon).backgroundColor,
+                },
+        };
+      });
+      expect(pill).toEqual({
+        fill: "rgb(255, 199, 4)",
+        text: "rgb(255, 255, 255)",
+        number: "3",
+        icon: { asset: "assets/icons/journey_lap.svg", width: 9, tint: "rgb(255, 255, 255)" },
+      });
     },
     LONG,
   );

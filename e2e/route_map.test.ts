@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
@@ -231,6 +232,74 @@ describe("the route map in the browser", () => {
     expect(Number(await box.getAttribute("data-zoom"))).toBeGreaterThanOrEqual(1);
     await page.locator("[data-key='journey-journal-map-zoom-in']").waitFor();
   });
+
+  it("lists a reached place of the world route with its own picture, each place tied to the next", async () => {
+    const id = await journeyId("Вокруг света с командой");
+    const { page } = await e2e.page();
+    await emptyHealthStore(page);
+    await openJourneyAs(e2e, page, DEMO_USER.id, id);
+    const caption = page.locator("[data-key='journey-story-caption']");
+    await caption.scrollIntoViewIfNeeded();
+    await caption.locator("[data-key='journey-discovery-journal-button']").click();
+    const journal = page.locator("[data-key='journey-discovery-journal']");
+    await journal.waitFor();
+    // Venice, passed at 30 % of the way, shows its own picture, not the coast's panorama.
+    const venice = journal.locator("[data-key='journey-discovery-world.venice']");
+    await venice.scrollIntoViewIfNeeded();
+    expect(await venice.getAttribute("data-reached")).toBe("true");
+    const wanted = readFileSync(
+      new URL(
+        "../art/packs/around-world/journeys/world/places/world_place_venice.webp",
+        import.meta.url,
+      ),
+    ).toString("base64");
+    // Compared as drawn, since the route's opening picture stands in while its pack arrives.
+    const shown = () =>
+      venice
+        .locator("[data-key='journey-journal-picture']")
+        .evaluate(async (img: HTMLImageElement, file: string) => {
+          if (!img.complete || img.naturalWidth === 0) return false;
+          const bytes = Uint8Array.from(atob(file), (c) => c.charCodeAt(0));
+          const picture = await createImageBitmap(new Blob([bytes], { type: "image/webp" }));
+          const { width, height } = picture;
+          if (img.naturalWidth !== width || img.naturalHeight !== height) return false;
+          const pixels = (source: CanvasImageSource) => {
+            const canvas = new OffscreenCanvas(width, height);
+            const context = canvas.getContext("2d");
+            context?.drawImage(source, 0, 0);
+            return context?.getImageData(0, 0, width, height).data ?? new Uint8ClampedArray();
+          };
+          const [a, b] = [pixels(img), pixels(picture)];
+          let off = 0;
+          for (let i = 0; i < a.length; i++) off += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
+          return a.length > 0 && off / a.length < 1;
+        }, wanted)
+        .catch(() => false);
+    await expect.poll(shown, { timeout: 100_000 }).toBe(true);
+    // Below every dot but the last, a line runs down to just above the next one.
+    const timelines = await journal
+      .locator("[data-key='journey-journal-timeline']")
+      .evaluateAll((all) =>
+        all.map((t) => {
+          const dot = (t.firstElementChild as HTMLElement).getBoundingClientRect();
+          const line = t.querySelector("[data-key='journey-journal-connector']");
+          const box = line?.getBoundingClientRect() ?? null;
+          return {
+            dot: { top: dot.top, bottom: dot.bottom },
+            line: box === null ? null : { top: box.top, bottom: box.bottom },
+          };
+        }),
+      );
+    expect(timelines.length).toBeGreaterThan(2);
+    expect(timelines.at(-1)?.line).toBeNull();
+    for (const [i, { dot, line }] of timelines.slice(0, -1).entries()) {
+      const next = timelines[i + 1]?.dot;
+      if (line === null || next === undefined) throw new Error(`no line under place ${i}`);
+      expect(line.top).toBeGreaterThanOrEqual(dot.bottom);
+      expect(line.bottom).toBeLessThanOrEqual(next.top);
+      expect(next.top - line.bottom).toBeLessThan(4);
+    }
+  }, 150_000);
 
   it("draws the world route on its offline atlas, finer as it zooms, and flies to a listed stop", async () => {
     const { page } = await e2e.page();

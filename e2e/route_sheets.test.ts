@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import {
+  ROUTE_SHEETS_GOAL_M,
   ROUTE_SHEETS_TITLE,
   SHEET_WALKER_M,
   SHEET_WALKERS,
@@ -182,4 +183,21 @@ describe("the route map's sheets in the browser", () => {
     await card.click();
     await page.locator(BOX).waitFor();
   });
+
+  it.each([
+    { who: "the leader", walker: ME, walked: SHEET_WALKER_M[0] },
+    { who: "a rival behind", walker: RIVAL, walked: SHEET_WALKER_M[1] },
+  ])(
+    "tells $who on the fantasy route how much of it they explored themselves",
+    async ({ walker, walked }) => {
+      const page = await openMap(walker.id, ROUTE_SHEETS_TITLE);
+      const explored = page.locator(
+        `${key("journey-route-atlas")} ${key("mordor-atlas-explored")}`,
+      );
+      await explored.waitFor();
+      // Not the leader's share: a walker behind has explored only the way walked.
+      const percent = Math.floor(((walked ?? 0) / ROUTE_SHEETS_GOAL_M) * 100);
+      expect(await explored.textContent()).toBe(`${percent}% of the route explored`);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { controlCall, emptyHealthStore } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInForTest, startE2e } from "./harness.ts";
 
@@ -21,6 +21,13 @@ describe("a journey's scene as its walker meets it", () => {
 
   afterAll(async () => {
     await e2e?.close();
+  });
+
+  // One phone at a time: the pages of the cases before, each still painting its scene, would
+  // share the browser's one GPU process with this case's page, and on a busy machine slow its
+  // taps and reads past their time-outs.
+  beforeEach(async () => {
+    await Promise.all(e2e.browser.contexts().map((context) => context.close()));
   });
 
   /** A walker of its own, alone on a new journey of the route, opened on the journey page. */

@@ -12,6 +12,7 @@ import { JourneySceneCatalog } from "../journeys/scene/mod.ts";
 import {
   JourneyDiscoveryJournal,
   journalFacts,
+  journalPicture,
   showJourneyDiscoveryJournal,
 } from "./journey_discovery_journal.tsx";
 import { forgetJourneyGroups, JourneyGroupChip } from "./journey_small_views.tsx";
@@ -148,7 +149,7 @@ describe("the discovery journal", () => {
   it("reads a reached place's picture through the art bundle, and shows its badge while it cannot", async () => {
     const first = landmarks[0];
     if (first === undefined) throw new Error("no meadow places");
-    const art = meadow.blendAt(first.progress).dominantStage.art;
+    const art = journalPicture(meadow, first.progress);
     if (art === null) throw new Error("no meadow picture");
     vi.spyOn(URL, "createObjectURL").mockImplementation(() => "blob:place-picture");
     const shown = async (assets: Record<string, string>) => {
@@ -171,6 +172,49 @@ describe("the discovery journal", () => {
     expect(await shown({ [art]: "picture" })).toEqual(["blob:place-picture"]);
     expect(await shown({})).toEqual([]);
     vi.restoreAllMocks();
+  });
+});
+
+describe("a reached place's picture in the journal", () => {
+  // The stage's panorama stood for every place: Venice showed the Italian coast's art.
+  it.each([
+    {
+      place: "a place with a picture of its own",
+      route: "around-world",
+      landmark: "world.venice",
+      path: "assets/journeys/world/places/world_place_venice.webp",
+    },
+    {
+      place: "a place of a stage without one: the stage's artwork",
+      route: "around-world",
+      landmark: "world.moscow",
+      path: "assets/journeys/world/world_01_moscow_volga.webp",
+    },
+    {
+      place: "a stage without artwork: its backdrop's picture",
+      route: "petersburg",
+      landmark: "Клин",
+      path: "assets/journeys/petersburg/petersburg_departure.webp",
+    },
+    {
+      // Its stage there is the last one begun, however far the next already blends in.
+      place: "a place where the next stage blends in: its own stage's picture",
+      route: "petersburg",
+      landmark: "Вышний Волочёк",
+      path: "assets/journeys/petersburg/places/petersburg_place_tver.webp",
+    },
+    {
+      // Counted in kilometres, the landmark's own fraction fell just short of its place.
+      place: "a key place on the fantasy route: its canon place's art",
+      route: "mordor",
+      landmark: "rivendell",
+      path: "assets/journeys/mordor/places/mordor_place_rivendell.webp",
+    },
+  ])("$place", ({ route, landmark, path }) => {
+    const profile = JourneySceneCatalog.byId(route);
+    const found = profile?.visual.landmarks.find((l) => (l.id ?? l.label) === landmark);
+    if (profile == null || found === undefined) throw new Error(`no ${landmark} on ${route}`);
+    expect(journalPicture(profile, found.progress)).toBe(path);
   });
 });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
-import { kalvoColorVar, useElementSize } from "../../design_kit/mod.ts";
+import { kalvoColorVar, rootTextScale, useElementSize } from "../../design_kit/mod.ts";
 import { type AppLocalizations, useL10n } from "../../l10n/mod.ts";
 import type { JourneyCard } from "../../repositories/dravi_repository/mod.ts";
 import { EmptyState } from "../../widgets/states/mod.ts";
@@ -53,7 +53,7 @@ export function JourneyArchiveGrid(props: {
   readonly onOpenChat: (card: JourneyCard) => void;
   readonly onRound: (card: JourneyCard) => Promise<unknown>;
   readonly onMore: (card: JourneyCard) => void;
-  /** The text scale factor; 1 unless the user asked for larger text. */
+  /** The text scale factor; the page's own (its root text size) when not given. */
   readonly textScale?: number;
 }): ReactNode {
   const l10n = useL10n();
@@ -70,7 +70,7 @@ export function JourneyArchiveGrid(props: {
   }
   const { columns, tileWidth } = archiveColumns(
     size.width > 0 ? size.width : 390,
-    props.textScale ?? 1,
+    props.textScale ?? rootTextScale(),
   );
   const round = async (card: JourneyCard) => {
     if (running.current.has(card.id)) return;
@@ -104,6 +104,7 @@ export function JourneyArchiveGrid(props: {
               compact
               width={tileWidth}
               onTap={() => props.onOpen(card)}
+              onUnreadTap={() => props.onOpenChat(card)}
               onMore={journeyCardActions(card).length > 0 ? () => props.onMore(card) : undefined}
             />
             <div style={{ height: 4 }} />

@@ -285,7 +285,8 @@ export function JourneyRouteAtlasView(props: JourneyRouteAtlasViewProps): ReactN
         <MordorPartyCard party={party} bottomInset={atlas.bottomInset} l10n={l10n} />
       )}
       {atlas.slug === "mordor" && (
-        <ExploredBadge top={insets.paddingTop + 70} ratio={data.revealedRatio} l10n={l10n} />
+        // What I explored myself (in a race, my lap), not the farthest walker's reach.
+        <ExploredBadge top={insets.paddingTop + 70} ratio={data.discoveredRatio} l10n={l10n} />
       )}
       <div ref={layerRef} style={fill} data-shown={shown}>
         {guide !== null && (

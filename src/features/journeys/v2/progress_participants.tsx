@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
-import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
+import { JourneyLapBadge, JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
 import type { JourneyFacts } from "./journey_facts.ts";
 import {
   type JourneyBoxPoint,
@@ -203,20 +203,8 @@ export function JourneyProgressParticipantMarker(props: {
             highlighted
           />
           {walker.lap > 1 && (
-            <span
-              style={{
-                position: "absolute",
-                left: 10,
-                top: -6,
-                fontSize: 9,
-                fontWeight: 700,
-                padding: "0 3px",
-                borderRadius: 6,
-                background: ACCENT,
-                color: "#080808",
-              }}
-            >
-              {walker.lap}
+            <span style={{ position: "absolute", left: 10, top: -6 }}>
+              <JourneyLapBadge lap={walker.lap} />
             </span>
           )}
         </span>

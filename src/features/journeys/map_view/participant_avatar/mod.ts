@@ -1,4 +1,5 @@
-/** A participant's round avatar with its ring, online dot and badge, and the off-screen chip (React views, apart from the scene data). */
+/** A participant's round avatar with its ring, online dot and badge, its lap badge, and the off-screen chip (React views, apart from the scene data). */
+export { JourneyLapBadge } from "./journey_lap_badge.tsx";
 export {
   JourneyOffscreenParticipants,
   type JourneyOffscreenParticipantsProps,
