@@ -38,6 +38,7 @@ describe("the own profile and settings", () => {
   let deleteTries = 0;
   let cropTries = 0;
   let shareTries = 0;
+  let renameTries = 0;
 
   afterEach(async () => {
     await fetch(`${e2e().apiUrl}/__control/forced-status`, { method: "DELETE" });
@@ -384,6 +385,31 @@ describe("the own profile and settings", () => {
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
+  });
+
+  it("a name saved in the editor stays on the profile while the account profile cannot be read", async () => {
+    renameTries += 1;
+    const page = await openApp();
+    const opened = setUp.opened.at(-1);
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-rename-e2e-${renameTries}`,
+      display_name: "Old Walker",
+    });
+    await openProfile(page);
+    await page.locator(key("kalvo-profile-edit")).tap();
+    await page.locator(`${key("profile-edit-name")} input`).fill("New Walker");
+    await page.locator(key("profile-edit-save")).tap();
+    await page.locator(key("profile-edit-page")).waitFor({ state: "detached" });
+    await page.locator(key("kalvo-profile-name")).filter({ hasText: "New Walker" }).waitFor();
+
+    // The next start cannot read the account profile: the name comes from the device.
+    await control("/__control/forced-status", { method: "GET", path: "/v1/client", status: 503 });
+    opened?.allowProblems({ method: "GET", path: "/v1/client", status: 503, optional: true });
+    await page.reload();
+    await page.locator(APP).waitFor();
+    await openProfile(page);
+    await page.locator(key("profile-activity-entry")).waitFor();
+    expect(await page.locator(key("kalvo-profile-name")).textContent()).toBe("New Walker");
   });
 
   it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {
