@@ -412,6 +412,44 @@ describe("the own profile and settings", () => {
     expect(await page.locator(key("kalvo-profile-name")).textContent()).toBe("New Walker");
   });
 
+  it("the editor shows the username and the phone read-only beside their icons, the caption under the username", async () => {
+    const page = await openApp();
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: "profile-editor-rows-e2e",
+      display_name: "Row Walker",
+      username: "rowwalker",
+      phone: "+79165550142",
+    });
+    await openProfile(page);
+    await page.locator(key("kalvo-profile-edit")).tap();
+    const editor = page.locator(key("profile-edit-page"));
+    await editor.waitFor();
+    const box = async (selector: ReturnType<Page["locator"]>) => {
+      const found = await selector.boundingBox();
+      if (found === null) throw new Error("not on screen");
+      return found;
+    };
+    const username = await box(editor.getByText("@rowwalker", { exact: true }));
+    const caption = await box(
+      editor.getByText(
+        "Your @username changes in the Kalvo app - your profile link is built from it",
+      ),
+    );
+    // The caption stands on a line of its own, under the username, not beside it.
+    expect(caption.y).toBeGreaterThanOrEqual(username.y + username.height);
+    expect(Math.abs(caption.x - username.x)).toBeLessThan(1);
+    for (const [text, icon] of [
+      ["@rowwalker", "assets/icons/at_sign.svg"],
+      ["+79165550142", "assets/icons/phone.svg"],
+    ] as const) {
+      const line = await box(editor.getByText(text, { exact: true }));
+      const mark = await box(editor.locator(`[data-asset='${icon}']`));
+      // The icon leads its line.
+      expect(mark.x + mark.width).toBeLessThanOrEqual(line.x);
+      expect(Math.abs(mark.y + mark.height / 2 - (line.y + line.height / 2))).toBeLessThan(4);
+    }
+  });
+
   it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {
     const page = await openApp();
     // The settings' own writes to the account profile, still on their way.
