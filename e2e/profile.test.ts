@@ -2,7 +2,13 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { deleteAccountInSettings, emptyHealthStore, fileE2e, storedUserId } from "./_setup.ts";
+import {
+  apiCallAs,
+  deleteAccountInSettings,
+  emptyHealthStore,
+  fileE2e,
+  storedUserId,
+} from "./_setup.ts";
 import {
   type E2e,
   expectProblem,
@@ -448,6 +454,33 @@ describe("the own profile and settings", () => {
       expect(mark.x + mark.width).toBeLessThanOrEqual(line.x);
       expect(Math.abs(mark.y + mark.height / 2 - (line.y + line.height / 2))).toBeLessThan(4);
     }
+  });
+
+  it("a city line too long for the screen shrinks to fit under the name, never cut short", async () => {
+    const page = await openApp();
+    const userId = "profile-long-city-e2e";
+    await signInForTest(page, e2e().apiUrl, { user_id: userId, display_name: "City Walker" });
+    const city = "Munitsipalnyy Okrug Severnoye Primorye Sankt-Peterburgskiy Gorod";
+    await apiCallAs(e2e(), userId, "/v1/client", "PATCH", { country_code: "RU", city_name: city });
+    await openProfile(page);
+    const label = page.locator(key("profile-city-label"));
+    await label.filter({ hasText: `${city}, Russia` }).waitFor();
+    const shown = await label.evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const pin = text.parentElement?.parentElement?.querySelector("[data-asset]");
+      return {
+        left: box.left,
+        right: box.right,
+        cut: text.scrollWidth > text.clientWidth + 0.5,
+        pinRight: pin?.getBoundingClientRect().right ?? null,
+      };
+    });
+    expect(shown.cut).toBe(false);
+    expect(shown.left).toBeGreaterThanOrEqual(0);
+    expect(shown.right).toBeLessThanOrEqual(390);
+    // The pin still leads the line.
+    expect(shown.pinRight).not.toBeNull();
+    expect(shown.pinRight ?? 0).toBeLessThanOrEqual(shown.left + 0.5);
   });
 
   it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {
