@@ -483,6 +483,50 @@ describe("the own profile and settings", () => {
     expect(shown.pinRight ?? 0).toBeLessThanOrEqual(shown.left + 0.5);
   });
 
+  it("the QR frame shimmers while the code loads and shows the QR placeholder when it cannot come", async () => {
+    const page = await openApp();
+    const opened = setUp.opened.at(-1);
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: "profile-qr-wait-e2e",
+      display_name: "Qr Walker",
+      username: "qrwalker",
+    });
+    await openProfile(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/v1/client/qr/**", async (route) => {
+      await held;
+      await route.abort("failed");
+    });
+    await page.getByRole("button", { name: "Profile QR code" }).tap();
+    const sheet = page.locator(key("profile-qr-sheet"));
+    await sheet.locator(key("kalvo-skeleton-block")).waitFor();
+    await opened?.expectProblem(
+      { method: "GET", path: /^\/v1\/client\/qr\//, status: "failed" },
+      async () => {
+        release();
+        await sheet.locator(key("profile-qr-pending")).waitFor();
+      },
+    );
+    expect(await sheet.locator(key("kalvo-skeleton-block")).count()).toBe(0);
+    const pending = sheet.locator(key("profile-qr-pending"));
+    const icon = await pending.locator("[data-asset='assets/icons/qr_code.svg']").boundingBox();
+    const text = await pending.getByText("QR code is on its way").boundingBox();
+    const frame = await pending.boundingBox();
+    if (icon === null || text === null || frame === null) throw new Error("not on screen");
+    expect([icon.width, icon.height]).toEqual([56, 56]);
+    // The icon above the text, both centred in the frame.
+    expect(icon.y + icon.height).toBeLessThanOrEqual(text.y);
+    const middle = frame.x + frame.width / 2;
+    expect(Math.abs(icon.x + icon.width / 2 - middle)).toBeLessThan(1);
+    expect(Math.abs(text.x + text.width / 2 - middle)).toBeLessThan(1);
+    expect(
+      await pending
+        .getByText("QR code is on its way")
+        .evaluate((el) => getComputedStyle(el).textAlign),
+    ).toBe("center");
+  });
+
   it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {
     const page = await openApp();
     // The settings' own writes to the account profile, still on their way.
