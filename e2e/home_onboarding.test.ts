@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { swipeAcross } from "./_swipe.ts";
 import {
   completeProfileSetup,
   type E2e,
@@ -92,6 +93,37 @@ describe("home and onboarding", () => {
     await page.reload();
     await page.locator(`${HOME}[data-guest='true']`).waitFor();
     expect(await page.locator(SLIDES).count()).toBe(0);
+  });
+
+  it("every character card walks, and a swipe changes the slides either way", async () => {
+    const opened = await open({ onboarding: true });
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`${SLIDES}[data-page='0']`).waitFor();
+    const sprites = page.locator(
+      "[data-key='onboarding-character-choices'] [data-key^='character-sprite-']",
+    );
+    await sprites.first().waitFor();
+    const poses = await sprites.evaluateAll((all) => all.map((s) => s.getAttribute("data-pose")));
+    expect(poses.length).toBeGreaterThan(1);
+    expect(new Set(poses)).toEqual(new Set(["walk"]));
+    // Still slides from here, so the journey slide does not move on by itself.
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect
+      .poll(() => page.locator("[data-key='onboarding-action-0']").isEnabled())
+      .toBe(true);
+    const pager = page.locator("[data-key='onboarding-pager']");
+    await swipeAcross(page, pager, -160);
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    await swipeAcross(page, pager, -160);
+    await page.locator(`${SLIDES}[data-page='2']`).waitFor();
+    await swipeAcross(page, pager, 160);
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    // The slide shown fills the screen; its neighbours wait beside it.
+    const shown = await page.locator("[data-key='onboarding-step-1']").boundingBox();
+    expect(shown?.x).toBe(0);
+    expect(shown?.width).toBe(390);
   });
 
   it("a new account signs in, sets up its profile and lands on Home's empty state", async () => {
