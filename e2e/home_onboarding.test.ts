@@ -126,6 +126,35 @@ describe("home and onboarding", () => {
     expect(shown?.width).toBe(390);
   });
 
+  it("a refused health request keeps the health slide and says why beside an info icon", async () => {
+    const opened = await open({ onboarding: true });
+    const { page } = opened;
+    // The phone's health store refuses every request.
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ records: [], granted: [], grant_on_request: false }),
+      }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+    });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`${SLIDES}[data-page='0']`).waitFor();
+    await page.locator("[data-key='onboarding-action-0']").click();
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    await page.locator("[data-key='onboarding-action-1']").click();
+    await page.locator(`${SLIDES}[data-page='2']`).waitFor();
+    const panel = page.locator("[data-key='onboarding-permission-health']");
+    expect(await panel.locator("[data-asset='assets/icons/tune.svg']").count()).toBe(1);
+    await page.locator("[data-key='onboarding-action-2']").click();
+    await panel
+      .getByText("Couldn't connect your activity. You can try again later in settings.")
+      .waitFor();
+    expect(await panel.locator("[data-asset='assets/icons/info_circle.svg']").count()).toBe(1);
+    expect(await page.locator(SLIDES).getAttribute("data-page")).toBe("2");
+  });
+
   it("a new account signs in, sets up its profile and lands on Home's empty state", async () => {
     // A new number on every try: a retry would sign the first try's account in, set up
     // already, and no profile setup would come.

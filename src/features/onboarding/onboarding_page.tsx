@@ -165,6 +165,7 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
   const [story, setStory] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
   const pager = useRef<HTMLDivElement | null>(null);
+  const slideViews = useRef<(HTMLDivElement | null)[]>([]);
   const pagerSize = useElementSize(pager);
   const prefs = useRef<PreferencesPort | null>(null);
   const open = useRef(true);
@@ -246,6 +247,22 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     else KalvoSnackbar.info(l10n.mainCharacterSaveError);
   };
 
+  // A refusal's note may sit below the fold (large text, a short screen): scroll it up.
+  const revealNotice = (slide: 2 | 3): void => {
+    requestAnimationFrame(() => {
+      const view = slideViews.current[slide] ?? null;
+      const notice = view?.querySelector<HTMLElement>("[data-key^='onboarding-permission-']");
+      if (pageRef.current !== slide || view === null || notice === null || notice === undefined)
+        return;
+      const bottom =
+        notice.getBoundingClientRect().bottom - view.getBoundingClientRect().top + view.scrollTop;
+      view.scrollTo({
+        top: Math.max(0, bottom - view.clientHeight),
+        behavior: reduceMotion ? "auto" : "smooth",
+      });
+    });
+  };
+
   const askHealth = async (): Promise<void> => {
     if (locked || asking) return;
     setDenied((d) => ({ ...d, health: false }));
@@ -260,7 +277,9 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     setAsking(false);
     setGranted((g) => ({ ...g, health: ok }));
     setDenied((d) => ({ ...d, health: !ok }));
-    if (ok && pageRef.current === 2) goTo(3);
+    if (pageRef.current !== 2) return;
+    if (ok) goTo(3);
+    else revealNotice(2);
   };
 
   const askPush = async (): Promise<void> => {
@@ -283,6 +302,7 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     setGranted((g) => ({ ...g, push: ok }));
     setDenied((d) => ({ ...d, push: !ok }));
     if (ok && pageRef.current === 3) goTo(4);
+    else revealNotice(3);
   };
 
   const finish = async (startJourney: boolean): Promise<void> => {
@@ -399,7 +419,14 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
           </button>
         ) : null}
         <OnboardingProgress count={5} current={page} value={progressValue} />
-        <span style={{ pointerEvents: locked ? "none" : "auto" }}>
+        <span
+          style={{
+            pointerEvents: locked ? "none" : "auto",
+            height: 44,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
           <LanguageSwitchButton onOpenChanged={setLanguageOpen} />
         </span>
         <button
@@ -447,6 +474,9 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
               {onboardingSlides.map((slide, index) => (
                 <div
                   key={slide}
+                  ref={(view) => {
+                    slideViews.current[index] = view;
+                  }}
                   data-key={`onboarding-step-${index}`}
                   aria-hidden={index !== page}
                   inert={index !== page}
