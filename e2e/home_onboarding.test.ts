@@ -116,6 +116,12 @@ describe("home and onboarding", () => {
     const pager = page.locator("[data-key='onboarding-pager']");
     await swipeAcross(page, pager, -160);
     await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    for (const [control, icon] of [
+      ["onboarding-back", "assets/icons/chevron_left.svg"],
+      ["onboarding-close", "assets/icons/close.svg"],
+    ]) {
+      expect(await page.locator(`[data-key='${control}'] [data-asset='${icon}']`).count()).toBe(1);
+    }
     await swipeAcross(page, pager, -160);
     await page.locator(`${SLIDES}[data-page='2']`).waitFor();
     await swipeAcross(page, pager, 160);
@@ -184,7 +190,23 @@ describe("home and onboarding", () => {
     // A name of blanks cannot go on.
     await page.locator("[data-key='profile-setup-name'] input").fill("   ");
     expect(await page.locator("[data-key='profile-setup-action-0']").isDisabled()).toBe(true);
-    await completeProfileSetup(page, "Nina Walker");
+    await page.locator("[data-key='profile-setup-name'] input").fill("Nina Walker");
+    await page.locator("[data-key='profile-setup-action-0']").click();
+    await page.locator("[data-testid='profile-setup'][data-step='1']").waitFor({ timeout: 30_000 });
+    // The photo step: a way back and the photo's camera badge, drawn as icons.
+    for (const [control, icon] of [
+      ["profile-setup-back", "assets/icons/chevron_left.svg"],
+      ["profile-setup-photo", "assets/icons/camera.svg"],
+    ]) {
+      expect(await page.locator(`[data-key='${control}'] [data-asset='${icon}']`).count()).toBe(1);
+    }
+    // The step shown fills the screen; the name step has gone aside.
+    const shown = await page.locator("[data-key='profile-setup-step-1']").boundingBox();
+    await expect
+      .poll(async () => (await page.locator("[data-key='profile-setup-step-1']").boundingBox())?.x)
+      .toBe(0);
+    expect(shown?.width).toBe(390);
+    await completeProfileSetup(page);
 
     await page.locator(SIGNED_IN).waitFor();
     await page.locator("[data-key='home-no-journeys']").waitFor({ timeout: 15_000 });
