@@ -3,11 +3,7 @@ import { KalvoIcon } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import { useJourneyArtObjectUrl } from "../journeys/art/packs/mod.ts";
 import { JourneyCatalogText } from "../journeys/mod.ts";
-import {
-  JourneyPlaces,
-  type JourneyRouteLandmark,
-  type JourneySceneProfile,
-} from "../journeys/scene/mod.ts";
+import type { JourneyRouteLandmark, JourneySceneProfile } from "../journeys/scene/mod.ts";
 import { showHarryPotterJournal } from "../journeys/themed_worlds/mod.ts";
 import { showJourneySheet } from "./journey_small_views.tsx";
 import { JourneyPlaceSymbol, mordorPlaceAt } from "./place_symbols.ts";
@@ -79,15 +75,9 @@ export function JourneyPlaceBadge(props: {
   );
 }
 
-/**
- * A reached place's picture: on the Mordor route its canon place's art;
- * elsewhere the place picture of the stage there, else the stage's own art.
- */
-export function journalPicture(profile: JourneySceneProfile, progress: number): string | null {
+function placePicture(profile: JourneySceneProfile, progress: number): string | null {
   if (profile.id === "mordor") return mordorPlaceAt(progress).art;
-  const place = JourneyPlaces.at(profile, progress);
-  if (place === null) return null;
-  return place.image ?? place.stage.art;
+  return profile.blendAt(progress).dominantStage.art;
 }
 
 /** A reached place's picture, or its badge when there is none or it fails to load. */
@@ -95,7 +85,7 @@ function StopPicture(props: {
   readonly profile: JourneySceneProfile;
   readonly landmark: JourneyRouteLandmark;
 }): ReactNode {
-  const path = journalPicture(props.profile, props.landmark.progress);
+  const path = placePicture(props.profile, props.landmark.progress);
   const badge = <JourneyPlaceBadge asset={JourneyPlaceSymbol.landmark(props.landmark)} size={48} />;
   return path === null ? badge : <StopArt path={path} badge={badge} />;
 }
@@ -175,7 +165,7 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
         overflowY: "scroll",
         display: "flex",
         flexDirection: "column",
-        gap: rowGap,
+        gap: 12,
       }}
     >
       <div style={{ display: "flex", alignItems: "flex-start", gap: 12 }}>
@@ -252,16 +242,19 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
             data-key={`journey-discovery-${landmark.id ?? landmark.label}`}
             data-reached={reached ? "true" : "false"}
             onClick={() => open(i)}
-            style={{
-              ...rowButton({ filled: current }),
-              boxSizing: "border-box",
-              minHeight: rowContentHeight + rowPadding * 2,
-            }}
+            style={rowButton({ filled: current })}
           >
-            <JournalTimeline
-              reached={reached}
-              current={current}
-              last={i === landmarks.length - 1}
+            <span
+              aria-hidden
+              style={{
+                width: 12,
+                height: 12,
+                borderRadius: 6,
+                flex: "none",
+                boxSizing: "border-box",
+                background: reached ? gold : "var(--kalvo-divider)",
+                border: current ? "2px solid var(--kalvo-text-primary)" : "none",
+              }}
             />
             {reached ? (
               <StopPicture profile={profile} landmark={landmark} />
@@ -291,63 +284,12 @@ export function JourneyDiscoveryJournal(props: JournalProps): ReactNode {
   );
 }
 
-// A row's padding, the space between rows and where the dot stands in a row, so that the
-// connector under one dot ends just above the next.
-const rowPadding = 10;
-const rowGap = 12;
-const rowContentHeight = 54;
-const dotSize = 12;
-const dotTop = (rowContentHeight - dotSize) / 2;
-
-/** A place's dot on the journal's timeline, with a line down toward the next place. */
-function JournalTimeline(props: {
-  readonly reached: boolean;
-  readonly current: boolean;
-  readonly last: boolean;
-}): ReactNode {
-  return (
-    <span
-      aria-hidden
-      data-key="journey-journal-timeline"
-      style={{ alignSelf: "stretch", position: "relative", width: dotSize, flex: "none" }}
-    >
-      <span
-        style={{
-          position: "absolute",
-          left: 0,
-          top: dotTop,
-          width: dotSize,
-          height: dotSize,
-          borderRadius: dotSize / 2,
-          boxSizing: "border-box",
-          background: props.reached ? gold : "var(--kalvo-divider)",
-          border: props.current ? "2px solid var(--kalvo-text-primary)" : "none",
-        }}
-      />
-      {!props.last && (
-        <span
-          data-key="journey-journal-connector"
-          style={{
-            position: "absolute",
-            left: (dotSize - 2) / 2,
-            width: 2,
-            borderRadius: 1,
-            top: dotTop + dotSize + 2,
-            bottom: -(rowPadding * 2 + rowGap + dotTop - 2),
-            background: "var(--kalvo-divider)",
-          }}
-        />
-      )}
-    </span>
-  );
-}
-
 function rowButton(options: { readonly filled: boolean }) {
   return {
     display: "flex",
     alignItems: "center",
     gap: 12,
-    padding: rowPadding,
+    padding: 10,
     border: "none",
     borderRadius: 16,
     textAlign: "start",

@@ -3,8 +3,8 @@ import {
   type JourneyRouteLandmarkKind,
   type JourneySceneProfile,
   type JourneyTraversalKind,
-  MordorCanon,
   type MordorPlaceRow,
+  mordorPlaceRows,
 } from "../journeys/scene/mod.ts";
 
 const icon = (name: string) => `assets/icons/${name}.svg`;
@@ -127,17 +127,19 @@ export const journeyPlaceIcons: readonly string[] = [
   ]),
 ];
 
+/** Length of the canon route the Mordor places are measured on. */
+const mordorRouteKm = 1779;
+
 function clamp01(progress: number): number {
   return Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
 }
 
-/**
- * The last Mordor place at or before a progress fraction of the route, the
- * start for one that is no number. Compared as fractions, as the route's
- * landmarks stand: a landmark's own progress always reaches its place.
- */
+/** The last Mordor place at or before a progress fraction of the route. */
 export function mordorPlaceAt(progress: number): MordorPlaceRow {
-  return MordorCanon.placeAt(clamp01(progress));
+  const km = clamp01(progress) * mordorRouteKm;
+  let place = mordorPlaceRows[0] as MordorPlaceRow;
+  for (const row of mordorPlaceRows) if (row.km <= km) place = row;
+  return place;
 }
 
 /** The last landmark of a route passed at a progress fraction, or null before the first. */
