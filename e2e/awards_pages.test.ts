@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
-import { fileE2e } from "./_setup.ts";
+import { controlCall, fileE2e } from "./_setup.ts";
 import { signInOnApp, testAccessToken } from "./harness.ts";
 
 const key = (name: string) => `[data-key='${name}']`;
@@ -109,6 +109,40 @@ describe("the awards pages and the pages under a title pill", () => {
     });
     expect(await card.textContent()).toContain("One of the first 100 members of Kalvo.");
     expect(await blurredPictures(page, key("award-card"))).toEqual([]);
+  });
+
+  it("marks an archived award's tile with a round history marker at its badge's corner", async () => {
+    const fresh = await setUp.get().page();
+    setUp.opened.push(fresh);
+    const { page } = fresh;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const userId = "awards-archived-e2e";
+    await signInOnApp(page, setUp.get(), { user_id: userId });
+    await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();
+    await controlCall(setUp.get().apiUrl, "POST", "/__control/activity/archived-award", {
+      user_id: userId,
+      code: "streak_14",
+    });
+    await push(page, "/achievements");
+    await page.getByText("Earned", { exact: true }).click();
+    const tile = page.locator(`${key("awards-grid-earned")} ${key("award-tile-streak_14")}`);
+    await tile.waitFor();
+    expect(await tile.getAttribute("aria-label")).toBe("Two weeks, Legacy award");
+    // The one piece laid over the badge.
+    const over = tile.locator(key("award-streak_14"));
+    const marker = over.locator(":scope > span");
+    expect(await marker.textContent()).toBe("");
+    const history = marker.locator("[data-asset='assets/icons/history.svg']");
+    expect(await history.count()).toBe(1);
+    const icon = await history.boundingBox();
+    const round = await marker.boundingBox();
+    const badge = await over.boundingBox();
+    if (icon === null || round === null || badge === null) throw new Error("not on screen");
+    expect([icon.width, icon.height]).toEqual([18, 18]);
+    expect(await marker.evaluate((el) => getComputedStyle(el).borderRadius)).toBe("50%");
+    // At the badge's bottom-right corner.
+    expect(Math.abs(round.x + round.width - (badge.x + badge.width))).toBeLessThan(4);
+    expect(Math.abs(round.y + round.height - (badge.y + badge.height))).toBeLessThan(4);
   });
 
   it("starts every page's content below its title pill, with a way back", async () => {

@@ -567,13 +567,13 @@ export async function startE2e(options: E2eOptions = {}): Promise<E2e> {
 /**
  * Signs in by phone through the sign-in screen, as a new user does, from a
  * page that shows home as a guest (or the button `opener` names);
- * `digits` are the ten digits after +7.
+ * `digits` are the ten digits after +7, `name` the one the profile setup types.
  */
 export async function signInByPhone(
   e2e: E2e,
   page: Page,
   digits: string,
-  options: { readonly opener?: string } = {},
+  options: { readonly opener?: string; readonly name?: string } = {},
 ): Promise<void> {
   const login = "[data-testid='login-screen']";
   const opener = options.opener ?? "[data-key='home-guest-login']";
@@ -594,7 +594,7 @@ export async function signInByPhone(
   if (code === "") throw new Error(`No one-time code was sent to +7${digits}`);
   await page.locator("[data-key='login-code-field'] input").pressSequentially(code);
   await page.locator(login).waitFor({ state: "detached", timeout: 15_000 });
-  await completeProfileSetup(page);
+  await completeProfileSetup(page, options.name);
   // Opened from home, home then shows the signed-in user.
   if (options.opener === undefined) {
     await page.locator("[data-testid='home-page'][data-guest='false']").waitFor();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { swipeAcross } from "./_swipe.ts";
 import {
   completeProfileSetup,
   type E2e,
@@ -94,6 +95,72 @@ describe("home and onboarding", () => {
     expect(await page.locator(SLIDES).count()).toBe(0);
   });
 
+  it("every character card walks, and a swipe changes the slides either way", async () => {
+    const opened = await open({ onboarding: true });
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`${SLIDES}[data-page='0']`).waitFor();
+    const sprites = page.locator(
+      "[data-key='onboarding-character-choices'] [data-key^='character-sprite-']",
+    );
+    await sprites.first().waitFor();
+    const poses = await sprites.evaluateAll((all) => all.map((s) => s.getAttribute("data-pose")));
+    expect(poses.length).toBeGreaterThan(1);
+    expect(new Set(poses)).toEqual(new Set(["walk"]));
+    // Still slides from here, so the journey slide does not move on by itself.
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect
+      .poll(() => page.locator("[data-key='onboarding-action-0']").isEnabled())
+      .toBe(true);
+    const pager = page.locator("[data-key='onboarding-pager']");
+    await swipeAcross(page, pager, -160);
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    for (const [control, icon] of [
+      ["onboarding-back", "assets/icons/chevron_left.svg"],
+      ["onboarding-close", "assets/icons/close.svg"],
+    ]) {
+      expect(await page.locator(`[data-key='${control}'] [data-asset='${icon}']`).count()).toBe(1);
+    }
+    await swipeAcross(page, pager, -160);
+    await page.locator(`${SLIDES}[data-page='2']`).waitFor();
+    await swipeAcross(page, pager, 160);
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    // The slide shown fills the screen; its neighbours wait beside it.
+    const shown = await page.locator("[data-key='onboarding-step-1']").boundingBox();
+    expect(shown?.x).toBe(0);
+    expect(shown?.width).toBe(390);
+  });
+
+  it("a refused health request keeps the health slide and says why beside an info icon", async () => {
+    const opened = await open({ onboarding: true });
+    const { page } = opened;
+    // The phone's health store refuses every request.
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ records: [], granted: [], grant_on_request: false }),
+      }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+    });
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(`${SLIDES}[data-page='0']`).waitFor();
+    await page.locator("[data-key='onboarding-action-0']").click();
+    await page.locator(`${SLIDES}[data-page='1']`).waitFor();
+    await page.locator("[data-key='onboarding-action-1']").click();
+    await page.locator(`${SLIDES}[data-page='2']`).waitFor();
+    const panel = page.locator("[data-key='onboarding-permission-health']");
+    expect(await panel.locator("[data-asset='assets/icons/tune.svg']").count()).toBe(1);
+    await page.locator("[data-key='onboarding-action-2']").click();
+    await panel
+      .getByText("Couldn't connect your activity. You can try again later in settings.")
+      .waitFor();
+    expect(await panel.locator("[data-asset='assets/icons/info_circle.svg']").count()).toBe(1);
+    expect(await page.locator(SLIDES).getAttribute("data-page")).toBe("2");
+  });
+
   it("a new account signs in, sets up its profile and lands on Home's empty state", async () => {
     // A new number on every try: a retry would sign the first try's account in, set up
     // already, and no profile setup would come.
@@ -123,7 +190,23 @@ describe("home and onboarding", () => {
     // A name of blanks cannot go on.
     await page.locator("[data-key='profile-setup-name'] input").fill("   ");
     expect(await page.locator("[data-key='profile-setup-action-0']").isDisabled()).toBe(true);
-    await completeProfileSetup(page, "Nina Walker");
+    await page.locator("[data-key='profile-setup-name'] input").fill("Nina Walker");
+    await page.locator("[data-key='profile-setup-action-0']").click();
+    await page.locator("[data-testid='profile-setup'][data-step='1']").waitFor({ timeout: 30_000 });
+    // The photo step: a way back and the photo's camera badge, drawn as icons.
+    for (const [control, icon] of [
+      ["profile-setup-back", "assets/icons/chevron_left.svg"],
+      ["profile-setup-photo", "assets/icons/camera.svg"],
+    ]) {
+      expect(await page.locator(`[data-key='${control}'] [data-asset='${icon}']`).count()).toBe(1);
+    }
+    // The step shown fills the screen; the name step has gone aside.
+    const shown = await page.locator("[data-key='profile-setup-step-1']").boundingBox();
+    await expect
+      .poll(async () => (await page.locator("[data-key='profile-setup-step-1']").boundingBox())?.x)
+      .toBe(0);
+    expect(shown?.width).toBe(390);
+    await completeProfileSetup(page);
 
     await page.locator(SIGNED_IN).waitFor();
     await page.locator("[data-key='home-no-journeys']").waitFor({ timeout: 15_000 });

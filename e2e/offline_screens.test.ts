@@ -7,6 +7,7 @@ import {
   DIST_WEB,
   type E2ePage,
   type ExpectedProblem,
+  signInByPhone,
   signInForTest,
   tapUntilShown,
 } from "./harness.ts";
@@ -107,6 +108,26 @@ describe("screens opened for the first time offline", () => {
     expect(await page.locator(key("screen-code-loading")).count()).toBe(0);
     expect(await page.locator(key("screen-code-offline")).count()).toBe(0);
     expect(await page.locator(ERROR_VIEW).count()).toBe(0);
+  });
+
+  it("a new account's Profile, opened offline right after the setup, shows the name it saved", async () => {
+    tries += 1;
+    const opened = await setUp.get().page();
+    setUp.opened.push(opened);
+    const { page, context } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await emptyHealthStore(page);
+    await page.goto(`${setUp.get().appUrl}/`);
+    await page.locator(APP).waitFor();
+    // A new number on every try: a retry's account would be set up already.
+    await signInByPhone(setUp.get(), page, `91612347${60 + tries}`, { name: "Nadia Fresh" });
+    await screenCodeLoaded(page);
+    goOffline(opened);
+    await context.setOffline(true);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator(key("profile-page")).waitFor();
+    await page.locator(BANNER).filter({ hasText: "No internet connection" }).waitFor();
+    expect(await page.locator(key("kalvo-profile-name")).textContent()).toBe("Nadia Fresh");
   });
 
   it("a tab whose code has not come shows its error with Retry, and Retry brings it", async () => {

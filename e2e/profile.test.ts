@@ -2,7 +2,13 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { deleteAccountInSettings, emptyHealthStore, fileE2e, storedUserId } from "./_setup.ts";
+import {
+  apiCallAs,
+  deleteAccountInSettings,
+  emptyHealthStore,
+  fileE2e,
+  storedUserId,
+} from "./_setup.ts";
 import {
   type E2e,
   expectProblem,
@@ -38,6 +44,7 @@ describe("the own profile and settings", () => {
   let deleteTries = 0;
   let cropTries = 0;
   let shareTries = 0;
+  let renameTries = 0;
 
   afterEach(async () => {
     await fetch(`${e2e().apiUrl}/__control/forced-status`, { method: "DELETE" });
@@ -384,6 +391,140 @@ describe("the own profile and settings", () => {
     await page.getByRole("tab", { name: "Home" }).click();
     await page.locator("[data-testid='home-page'][data-guest='true']").waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
+  });
+
+  it("a name saved in the editor stays on the profile while the account profile cannot be read", async () => {
+    renameTries += 1;
+    const page = await openApp();
+    const opened = setUp.opened.at(-1);
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: `profile-rename-e2e-${renameTries}`,
+      display_name: "Old Walker",
+    });
+    await openProfile(page);
+    await page.locator(key("kalvo-profile-edit")).tap();
+    await page.locator(`${key("profile-edit-name")} input`).fill("New Walker");
+    await page.locator(key("profile-edit-save")).tap();
+    await page.locator(key("profile-edit-page")).waitFor({ state: "detached" });
+    await page.locator(key("kalvo-profile-name")).filter({ hasText: "New Walker" }).waitFor();
+
+    // The next start cannot read the account profile: the name comes from the device.
+    await control("/__control/forced-status", { method: "GET", path: "/v1/client", status: 503 });
+    opened?.allowProblems({ method: "GET", path: "/v1/client", status: 503, optional: true });
+    await page.reload();
+    await page.locator(APP).waitFor();
+    await openProfile(page);
+    await page.locator(key("profile-activity-entry")).waitFor();
+    expect(await page.locator(key("kalvo-profile-name")).textContent()).toBe("New Walker");
+  });
+
+  it("the editor shows the username and the phone read-only beside their icons, the caption under the username", async () => {
+    const page = await openApp();
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: "profile-editor-rows-e2e",
+      display_name: "Row Walker",
+      username: "rowwalker",
+      phone: "+79165550142",
+    });
+    await openProfile(page);
+    await page.locator(key("kalvo-profile-edit")).tap();
+    const editor = page.locator(key("profile-edit-page"));
+    await editor.waitFor();
+    const box = async (selector: ReturnType<Page["locator"]>) => {
+      const found = await selector.boundingBox();
+      if (found === null) throw new Error("not on screen");
+      return found;
+    };
+    const username = await box(editor.getByText("@rowwalker", { exact: true }));
+    const caption = await box(
+      editor.getByText(
+        "Your @username changes in the Kalvo app - your profile link is built from it",
+      ),
+    );
+    // The caption stands on a line of its own, under the username, not beside it.
+    expect(caption.y).toBeGreaterThanOrEqual(username.y + username.height);
+    expect(Math.abs(caption.x - username.x)).toBeLessThan(1);
+    for (const [text, icon] of [
+      ["@rowwalker", "assets/icons/at_sign.svg"],
+      ["+79165550142", "assets/icons/phone.svg"],
+    ] as const) {
+      const line = await box(editor.getByText(text, { exact: true }));
+      const mark = await box(editor.locator(`[data-asset='${icon}']`));
+      // The icon leads its line.
+      expect(mark.x + mark.width).toBeLessThanOrEqual(line.x);
+      expect(Math.abs(mark.y + mark.height / 2 - (line.y + line.height / 2))).toBeLessThan(4);
+    }
+  });
+
+  it("a city line too long for the screen shrinks to fit under the name, never cut short", async () => {
+    const page = await openApp();
+    const userId = "profile-long-city-e2e";
+    await signInForTest(page, e2e().apiUrl, { user_id: userId, display_name: "City Walker" });
+    const city = "Munitsipalnyy Okrug Severnoye Primorye Sankt-Peterburgskiy Gorod";
+    await apiCallAs(e2e(), userId, "/v1/client", "PATCH", { country_code: "RU", city_name: city });
+    await openProfile(page);
+    const label = page.locator(key("profile-city-label"));
+    await label.filter({ hasText: `${city}, Russia` }).waitFor();
+    const shown = await label.evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const pin = text.parentElement?.parentElement?.querySelector("[data-asset]");
+      return {
+        left: box.left,
+        right: box.right,
+        cut: text.scrollWidth > text.clientWidth + 0.5,
+        pinRight: pin?.getBoundingClientRect().right ?? null,
+      };
+    });
+    expect(shown.cut).toBe(false);
+    expect(shown.left).toBeGreaterThanOrEqual(0);
+    expect(shown.right).toBeLessThanOrEqual(390);
+    // The pin still leads the line.
+    expect(shown.pinRight).not.toBeNull();
+    expect(shown.pinRight ?? 0).toBeLessThanOrEqual(shown.left + 0.5);
+  });
+
+  it("the QR frame shimmers while the code loads and shows the QR placeholder when it cannot come", async () => {
+    const page = await openApp();
+    const opened = setUp.opened.at(-1);
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: "profile-qr-wait-e2e",
+      display_name: "Qr Walker",
+      username: "qrwalker",
+    });
+    await openProfile(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/v1/client/qr/**", async (route) => {
+      await held;
+      await route.abort("failed");
+    });
+    await page.getByRole("button", { name: "Profile QR code" }).tap();
+    const sheet = page.locator(key("profile-qr-sheet"));
+    await sheet.locator(key("kalvo-skeleton-block")).waitFor();
+    await opened?.expectProblem(
+      { method: "GET", path: /^\/v1\/client\/qr\//, status: "failed" },
+      async () => {
+        release();
+        await sheet.locator(key("profile-qr-pending")).waitFor();
+      },
+    );
+    expect(await sheet.locator(key("kalvo-skeleton-block")).count()).toBe(0);
+    const pending = sheet.locator(key("profile-qr-pending"));
+    const icon = await pending.locator("[data-asset='assets/icons/qr_code.svg']").boundingBox();
+    const text = await pending.getByText("QR code is on its way").boundingBox();
+    const frame = await pending.boundingBox();
+    if (icon === null || text === null || frame === null) throw new Error("not on screen");
+    expect([icon.width, icon.height]).toEqual([56, 56]);
+    // The icon above the text, both centred in the frame.
+    expect(icon.y + icon.height).toBeLessThanOrEqual(text.y);
+    const middle = frame.x + frame.width / 2;
+    expect(Math.abs(icon.x + icon.width / 2 - middle)).toBeLessThan(1);
+    expect(Math.abs(text.x + text.width / 2 - middle)).toBeLessThan(1);
+    expect(
+      await pending
+        .getByText("QR code is on its way")
+        .evaluate((el) => getComputedStyle(el).textAlign),
+    ).toBe("center");
   });
 
   it("the demo walker shares the profile link, changes every setting and sees a refused one rolled back", async () => {

@@ -1,5 +1,6 @@
 import { HttpError } from "../http_error.ts";
 import { bytesReply, emptyReply, type Reply } from "../reply.ts";
+import { ACHIEVEMENTS } from "./dravi_catalog.ts";
 import { Body, invalid, isCalendarDate } from "./dravi_input.ts";
 import type { DraviRoutes } from "./dravi_routes.ts";
 import type { DraviWorld } from "./dravi_world.ts";
@@ -41,7 +42,9 @@ export function takeActivityFault(world: DraviWorld, read: ActivityRead): Reply 
  *   "distance_m", "calories_kcal"?, "sources"?: [{"key", "label", "steps",
  *   "distance_m"}]}]} stores exactly these days (replacing those dates);
  * - POST "/__control/activity/fail-next" {"read": "stats" | "day",
- *   "kind": "error" | "unreadable"} makes the next such read fail once.
+ *   "kind": "error" | "unreadable"} makes the next such read fail once;
+ * - POST "/__control/activity/archived-award" {"user_id", "code"} records
+ *   the award (one of the catalogue) as earned (now, unless it was) and moves it to the archive.
  */
 export function registerActivityControls(routes: DraviRoutes): void {
   const { router } = routes.context;
@@ -77,6 +80,22 @@ export function registerActivityControls(routes: DraviRoutes): void {
         world.nowIso(),
       );
     }
+    return emptyReply();
+  });
+  router.post("/__control/activity/archived-award", (request) => {
+    const body = Body.of(request);
+    const userId = body.text("user_id", { min: 1, max: 128 });
+    const code = body.text("code", { min: 1, max: 64 });
+    if (!ACHIEVEMENTS.some((a) => a.code === code)) {
+      throw invalid(["body", "code"], "an award of the catalogue");
+    }
+    world.profile(userId);
+    world.db
+      .prepare(
+        `INSERT INTO dravi_achievements (user_id, code, earned_at, archived) VALUES (?, ?, ?, 1)
+         ON CONFLICT DO UPDATE SET archived = 1`,
+      )
+      .run(userId, code, world.nowIso());
     return emptyReply();
   });
   router.post("/__control/activity/fail-next", (request) => {

@@ -26,11 +26,11 @@ import { CityBattlesService } from "../services/city_battles/mod.ts";
 import { myProfileChanged } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { FirstScreenShown } from "./first_screen.ts";
+import { rememberOwnName } from "./own_name.ts";
 import { pendingInviteRoute } from "./pending_invite_route.ts";
 import { registryAuthServices } from "./registry_auth_services.tsx";
 import { ServiceLocator } from "./service_locator.ts";
 
-const peopleNameKey = "people.me.name.v1";
 const peopleAvatarKey = "people.me.avatar.v1";
 
 /** The app navigator once it exists: up to 20 frames. */
@@ -96,8 +96,7 @@ function setupServices(l10n: () => AppLocalizations): ProfileSetupServices {
     },
     refreshPublicProfile: () => repository.refreshPublicProfile(),
     rememberOwnProfile: async (fields) => {
-      if (fields.name !== undefined)
-        await ServiceLocator.prefs.setString(peopleNameKey, fields.name);
+      if (fields.name !== undefined) await rememberOwnName(fields.name);
       if (fields.avatarUrl !== undefined) {
         await ServiceLocator.prefs.setString(peopleAvatarKey, fields.avatarUrl);
         myProfileChanged.value += 1;

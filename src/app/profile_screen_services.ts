@@ -21,6 +21,7 @@ import { pendingHeightChoice } from "../services/health/mod.ts";
 import { PeopleDirectory, UserBlocksService } from "../services/people/mod.ts";
 import { openSupportChat, SupportDetails, supportDraft } from "../services/push/mod.ts";
 import { registryActivityServices } from "./activity_screen_services.ts";
+import { rememberOwnName } from "./own_name.ts";
 import { ServiceLocator } from "./service_locator.ts";
 
 async function openExternal(url: string): Promise<boolean> {
@@ -126,6 +127,7 @@ export function registryProfileServices(): ProfileScreenServices {
     }),
     repository,
     authProfile: ServiceLocator.authProfile,
+    rememberOwnName,
     people: ServiceLocator.people,
     analytics: ServiceLocator.maybeAnalytics,
     files: p.files,

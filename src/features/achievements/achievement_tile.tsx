@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { KalvoIcon, kalvoColorVar } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 import { AchievementItem } from "../../repositories/dravi_repository/mod.ts";
 import { AchievementBadge } from "./achievement_badge.tsx";
@@ -55,19 +56,22 @@ export function AchievementTile(props: {
               position: "absolute",
               right: -2,
               bottom: -2,
-              width: 22,
-              height: 22,
+              width: 24,
+              height: 24,
+              boxSizing: "border-box",
               borderRadius: "50%",
               background: "var(--kalvo-surface)",
               border: "1px solid var(--kalvo-border)",
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontSize: 13,
-              color: "var(--kalvo-text-secondary)",
             }}
           >
-            ↺
+            <KalvoIcon
+              asset="assets/icons/history.svg"
+              dimension={18}
+              color={kalvoColorVar("textSecondary")}
+            />
           </span>
         ) : null}
       </span>

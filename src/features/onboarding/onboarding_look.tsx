@@ -62,7 +62,7 @@ export function OnboardingHeading(props: {
       >
         {props.title}
       </h1>
-      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45 }}>{props.body}</p>
+      <p style={{ margin: 0, font: "var(--kalvo-text-body-medium-font)" }}>{props.body}</p>
     </div>
   );
 }

@@ -1,12 +1,22 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import {
+  KalvoIcon,
   KalvoSnackbar,
   KalvoTextButton,
   PrimaryButton,
+  useElementSize,
   useReducedMotion,
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, HealthSourceText, useL10n } from "../../l10n/mod.ts";
 import type { PreferencesPort } from "../../platform/mod.ts";
+import { SegmentSwipeRegion } from "../../widgets/glass_page/mod.ts";
 import { LanguageSwitchButton } from "../../widgets/language_switch/mod.ts";
 import {
   type JourneyCharacterStyle,
@@ -39,6 +49,8 @@ const slideColors: Record<OnboardingVisualKind, string> = {
   notifications: "#D6E9FF",
   together: "#DDF1E5",
 };
+
+const ink = "#1F1F1F";
 
 /** How long the journey slide waits before it moves on by itself. */
 export const storyMs = 5_000;
@@ -112,10 +124,14 @@ function CharacterChoices(props: {
               cursor: "pointer",
             }}
           >
-            <JourneyCharacterSprite style={style} size={96} pose={selected ? "walk" : "idle"} />
+            <JourneyCharacterSprite style={style} size={96} pose="walk" />
             {selected ? (
-              <span aria-hidden="true" style={{ position: "absolute", top: 8, right: 10 }}>
-                ✓
+              <span style={{ position: "absolute", top: 8, right: 8, display: "flex" }}>
+                <KalvoIcon
+                  asset="assets/icons/journey_check_circle.svg"
+                  dimension={20}
+                  color={ink}
+                />
               </span>
             ) : null}
             <span style={{ fontSize: 12, fontWeight: 500, textAlign: "center" }}>
@@ -147,12 +163,16 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
   const [held, setHeld] = useState(false);
   const [languageOpen, setLanguageOpen] = useState(false);
   const [story, setStory] = useState(0);
+  const [drag, setDrag] = useState<number | null>(null);
+  const pager = useRef<HTMLDivElement | null>(null);
+  const slideViews = useRef<(HTMLDivElement | null)[]>([]);
+  const pagerSize = useElementSize(pager);
   const prefs = useRef<PreferencesPort | null>(null);
   const open = useRef(true);
   const pageRef = useRef(0);
   pageRef.current = page;
   const locked = busy || loadingCharacter || finishing;
-  const motion = !reduceMotion && !locked && !held && !languageOpen;
+  const motion = !reduceMotion && !locked && !held && !languageOpen && drag === null;
   const scene = useSceneLoop(motion && page !== 0, reduceMotion);
 
   const goTo = useCallback(
@@ -227,6 +247,22 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     else KalvoSnackbar.info(l10n.mainCharacterSaveError);
   };
 
+  // A refusal's note may sit below the fold (large text, a short screen): scroll it up.
+  const revealNotice = (slide: 2 | 3): void => {
+    requestAnimationFrame(() => {
+      const view = slideViews.current[slide] ?? null;
+      const notice = view?.querySelector<HTMLElement>("[data-key^='onboarding-permission-']");
+      if (pageRef.current !== slide || view === null || notice === null || notice === undefined)
+        return;
+      const bottom =
+        notice.getBoundingClientRect().bottom - view.getBoundingClientRect().top + view.scrollTop;
+      view.scrollTo({
+        top: Math.max(0, bottom - view.clientHeight),
+        behavior: reduceMotion ? "auto" : "smooth",
+      });
+    });
+  };
+
   const askHealth = async (): Promise<void> => {
     if (locked || asking) return;
     setDenied((d) => ({ ...d, health: false }));
@@ -241,7 +277,9 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     setAsking(false);
     setGranted((g) => ({ ...g, health: ok }));
     setDenied((d) => ({ ...d, health: !ok }));
-    if (ok && pageRef.current === 2) goTo(3);
+    if (pageRef.current !== 2) return;
+    if (ok) goTo(3);
+    else revealNotice(2);
   };
 
   const askPush = async (): Promise<void> => {
@@ -264,6 +302,7 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     setGranted((g) => ({ ...g, push: ok }));
     setDenied((d) => ({ ...d, push: !ok }));
     if (ok && pageRef.current === 3) goTo(4);
+    else revealNotice(3);
   };
 
   const finish = async (startJourney: boolean): Promise<void> => {
@@ -294,7 +333,6 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
     notifications: [l10n.onboardingPushTitle, l10n.onboardingPushBody],
     together: [l10n.onboardingReadyTitle, l10n.onboardingReadyBody],
   };
-  const [title, body] = texts[kind];
   const spinner = busy || asking || loadingCharacter;
 
   let action: { label: string; run: () => void };
@@ -306,16 +344,48 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
   else action = { label: l10n.onboardingNext, run: () => goTo(page + 1) };
   const later = (page === 2 && !granted.health) || (page === 3 && !granted.push);
 
-  const panel =
-    page === 2 || page === 3 ? (
-      <PermissionPanel
-        kind={page === 2 ? "health" : "push"}
-        denied={page === 2 ? denied.health : denied.push}
-        granted={page === 3 && granted.push}
-        l10n={l10n}
-      />
-    ) : null;
+  const slideContent = (index: number, slide: OnboardingVisualKind): ReactNode => {
+    const [title] = texts[slide];
+    if (slide === "character") {
+      return (
+        <CharacterChoices
+          selected={character}
+          styles={services.characters.selectable()}
+          label={(style) => services.characters.label(style, l10n)}
+          onSelect={locked ? null : (style) => void select(style)}
+        />
+      );
+    }
+    const ratio = slide === "health" ? 0.45 : 0.57;
+    return (
+      <>
+        <StoryTaps onTap={(forward) => goTo(forward ? index + 1 : index - 1)}>
+          <OnboardingVisual
+            name={slide}
+            t={index === page ? scene : reduceMotion ? 0.5 : 0}
+            label={title}
+            reducedMotion={reduceMotion}
+            height={Math.min(360, Math.max(220, pagerSize.height * ratio))}
+            valueKey={`onboarding-visual-${slide}`}
+          />
+        </StoryTaps>
+        {index === 2 || index === 3 ? (
+          <PermissionPanel
+            kind={index === 2 ? "health" : "push"}
+            denied={index === 2 ? denied.health : denied.push}
+            granted={index === 3 && granted.push}
+            l10n={l10n}
+          />
+        ) : null}
+      </>
+    );
+  };
 
+  // Beyond the first and the last slide a drag only gives a little.
+  const atEdge =
+    drag !== null &&
+    ((page === 0 && drag > 0) || (page === onboardingSlides.length - 1 && drag < 0));
+  const offset = drag === null ? 0 : atEdge ? drag / 3 : drag;
   const progressValue = page === 1 ? (reduceMotion ? 1 : story) : 1;
   return (
     <div
@@ -325,7 +395,7 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
         position: "absolute",
         inset: 0,
         background: slideColors[kind],
-        color: "#1F1F1F",
+        color: ink,
         display: "flex",
         flexDirection: "column",
         transition: reduceMotion ? undefined : "background-color 200ms",
@@ -343,13 +413,20 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
             title={l10n.commonBack}
             disabled={locked}
             onClick={() => goTo(page - 1)}
-            style={{ border: "none", background: "none", fontSize: 22, cursor: "pointer" }}
+            style={roundButton("transparent")}
           >
-            ‹
+            <KalvoIcon asset="assets/icons/chevron_left.svg" dimension={24} color={ink} />
           </button>
         ) : null}
         <OnboardingProgress count={5} current={page} value={progressValue} />
-        <span style={{ pointerEvents: locked ? "none" : "auto" }}>
+        <span
+          style={{
+            pointerEvents: locked ? "none" : "auto",
+            height: 44,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
           <LanguageSwitchButton onOpenChanged={setLanguageOpen} />
         </span>
         <button
@@ -359,60 +436,79 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
           title={l10n.onboardingSkip}
           disabled={locked}
           onClick={() => void finish(false)}
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: 18,
-            border: "none",
-            background: "#FFFFFF",
-            fontSize: 18,
-            cursor: "pointer",
-          }}
+          style={roundButton("#FFFFFF")}
         >
-          ✕
+          <KalvoIcon asset="assets/icons/close.svg" dimension={24} color={ink} />
         </button>
       </div>
+      {/* The pager fills what the bar and the actions leave. */}
       <div
-        data-key={`onboarding-step-${page}`}
-        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "grid",
+          gridTemplateRows: "minmax(0, 1fr)",
+          gridTemplateColumns: "minmax(0, 1fr)",
+        }}
       >
-        <div
-          data-key={`onboarding-scroll-${kind}`}
-          style={{ maxWidth: 560, margin: "0 auto", padding: "0 16px", display: "grid", gap: 16 }}
+        <SegmentSwipeRegion
+          index={page}
+          count={onboardingSlides.length}
+          onSwitch={goTo}
+          enabled={!locked}
+          onDrag={setDrag}
+          valueKey="onboarding-pager"
         >
-          <OnboardingHeading title={title} body={body} />
-          {kind === "character" ? (
-            <CharacterChoices
-              selected={character}
-              styles={services.characters.selectable()}
-              label={(style) => services.characters.label(style, l10n)}
-              onSelect={locked ? null : (style) => void select(style)}
-            />
-          ) : (
-            <button
-              type="button"
-              data-key="onboarding-story-taps"
-              aria-hidden="true"
-              tabIndex={-1}
-              onClick={(event) => {
-                const box = event.currentTarget.getBoundingClientRect();
-                if (event.clientX - box.left < box.width / 3) goTo(page - 1);
-                else goTo(page + 1);
+          <div ref={pager} style={{ height: "100%", overflow: "hidden" }}>
+            <div
+              style={{
+                display: "flex",
+                height: "100%",
+                transform: `translateX(calc(${-page * 100}% + ${offset}px))`,
+                transition:
+                  drag !== null || reduceMotion
+                    ? undefined
+                    : "transform 200ms cubic-bezier(0.33, 1, 0.68, 1)",
               }}
-              style={{ border: "none", background: "none", padding: 0 }}
             >
-              <OnboardingVisual
-                name={kind}
-                t={scene}
-                label={title}
-                reducedMotion={reduceMotion}
-                height={kind === "health" ? 240 : 300}
-                valueKey={`onboarding-visual-${kind}`}
-              />
-            </button>
-          )}
-          {panel}
-        </div>
+              {onboardingSlides.map((slide, index) => (
+                <div
+                  key={slide}
+                  ref={(view) => {
+                    slideViews.current[index] = view;
+                  }}
+                  data-key={`onboarding-step-${index}`}
+                  aria-hidden={index !== page}
+                  inert={index !== page}
+                  style={{
+                    flex: "0 0 100%",
+                    minWidth: 0,
+                    height: "100%",
+                    overflowY: "auto",
+                    background: slideColors[slide],
+                  }}
+                >
+                  <div
+                    data-key={`onboarding-scroll-${slide}`}
+                    style={{
+                      maxWidth: 560,
+                      minHeight: Math.max(0, pagerSize.height - 32),
+                      margin: "0 auto",
+                      padding: "0 16px",
+                      boxSizing: "border-box",
+                      display: "flex",
+                      flexDirection: "column",
+                      gap: 16,
+                    }}
+                  >
+                    <OnboardingHeading title={texts[slide][0]} body={texts[slide][1]} />
+                    {slideContent(index, slide)}
+                  </div>
+                </div>
+              ))}
+            </div>
+          </div>
+        </SegmentSwipeRegion>
       </div>
       <div
         style={{
@@ -446,6 +542,55 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
   );
 }
 
+function roundButton(background: string): CSSProperties {
+  return {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    border: "none",
+    padding: 0,
+    background,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    cursor: "pointer",
+    flex: "none",
+  };
+}
+
+/** How long a press lasts before it is a long press, which does nothing. */
+const longPressMs = 500;
+
+/**
+ * The slide's tap area: a tap in its left third goes back, anywhere else
+ * forward; a long press does neither.
+ */
+function StoryTaps(props: {
+  readonly onTap: (forward: boolean) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const pressedAt = useRef(0);
+  return (
+    <button
+      type="button"
+      data-key="onboarding-story-taps"
+      aria-hidden="true"
+      tabIndex={-1}
+      onPointerDown={() => {
+        pressedAt.current = Date.now();
+      }}
+      onClick={(event) => {
+        if (Date.now() - pressedAt.current >= longPressMs) return;
+        const box = event.currentTarget.getBoundingClientRect();
+        props.onTap(event.clientX - box.left >= box.width / 3);
+      }}
+      style={{ border: "none", background: "none", padding: 0, width: "100%" }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 function PermissionPanel(props: {
   readonly kind: "health" | "push";
   readonly denied: boolean;
@@ -472,10 +617,24 @@ function PermissionPanel(props: {
         fontSize: 12,
         fontWeight: 500,
         display: "flex",
+        alignItems: "flex-start",
         gap: 8,
       }}
     >
-      <span aria-hidden="true">{props.denied ? "ⓘ" : props.granted ? "✓" : "⚙"}</span>
+      {props.denied ? (
+        <KalvoIcon
+          asset="assets/icons/info_circle.svg"
+          package="design_kit"
+          dimension={18}
+          color={ink}
+        />
+      ) : (
+        <KalvoIcon
+          asset={props.granted ? "assets/icons/journey_check_circle.svg" : "assets/icons/tune.svg"}
+          dimension={18}
+          color={ink}
+        />
+      )}
       <span>{text}</span>
     </div>
   );

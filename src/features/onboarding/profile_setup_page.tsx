@@ -1,6 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { TextLimitFormatter } from "../../basics/text/mod.ts";
-import { KalvoTextButton, PrimaryButton, useReducedMotion } from "../../design_kit/mod.ts";
+import {
+  KalvoIcon,
+  KalvoTextButton,
+  PrimaryButton,
+  useReducedMotion,
+} from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 import { devLog } from "../../platform/mod.ts";
 import type { PictureFile } from "../../repositories/dravi_repository/mod.ts";
@@ -111,6 +116,7 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
   const [step, setStep] = useState(() =>
     name.text !== "" ? (props.profileDone || hasPhoto ? 2 : 1) : 0,
   );
+  const [openedOn] = useState(step);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const hasLocation = useRef((props.profile?.cityName ?? "").trim() !== "");
@@ -163,6 +169,7 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
   const trimmedName = name.text.trim();
   const saveName = async (): Promise<void> => {
     if (saving || trimmedName === "") return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
     setSaving(true);
     setError(null);
     let ok = false;
@@ -258,7 +265,6 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
     [l10n.profileSetupPhotoTitle, l10n.profileSetupPhotoBody],
     [l10n.profileSetupLocationTitle, l10n.profileSetupLocationBody],
   ] as const;
-  const [title, body] = titles[step] ?? titles[0];
   const look = steps[step] ?? steps[0];
 
   let action: { label: string; run: () => void; enabled: boolean };
@@ -280,6 +286,90 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
     };
   }
 
+  const errorLine = (index: number): ReactNode =>
+    error !== null && index === step ? (
+      <span style={{ fontSize: 12, color: "var(--kalvo-error-text)", textAlign: "center" }}>
+        {error}
+      </span>
+    ) : null;
+
+  const content = (index: number): ReactNode => {
+    if (index === 0) {
+      return (
+        <KalvoTextField
+          controller={name}
+          hint={l10n.profileFieldNameHint}
+          inputFormatters={[new TextLimitFormatter(40)]}
+          textCapitalization="words"
+          textInputAction="done"
+          onSubmitted={() => void saveName()}
+          onChanged={() => setError(null)}
+          autofocus={openedOn === 0}
+          disabled={saving}
+          errorText={step === 0 ? error : null}
+          valueKey="profile-setup-name"
+        />
+      );
+    }
+    if (index === 1) {
+      return (
+        <div style={{ display: "grid", justifyItems: "center", gap: 8 }}>
+          <button
+            type="button"
+            data-key="profile-setup-photo"
+            aria-label={l10n.profileSetupPhotoPick}
+            onClick={choosePhoto}
+            style={{
+              position: "relative",
+              border: "4px solid #FFFFFF",
+              borderRadius: "50%",
+              padding: 0,
+              background: "#FFFFFF",
+              boxShadow: "0 8px 24px rgba(0,0,0,0.12)",
+              cursor: "pointer",
+            }}
+          >
+            <PersonAvatar
+              userId={props.userId}
+              name={trimmedName}
+              size={168}
+              image={
+                localPhoto !== null
+                  ? sizedAvatar(new NetworkImage(localPhoto), 168)
+                  : avatarImage(avatar ?? null, 168)
+              }
+            />
+            <span
+              aria-hidden="true"
+              style={{
+                position: "absolute",
+                right: 4,
+                bottom: 4,
+                width: 44,
+                height: 44,
+                boxSizing: "border-box",
+                borderRadius: 22,
+                background: "#1F1F1F",
+                border: "2px solid #FFFFFF",
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              <KalvoIcon asset="assets/icons/camera.svg" dimension={22} color="#FFFFFF" />
+            </span>
+          </button>
+          {errorLine(1)}
+        </div>
+      );
+    }
+    return (
+      <div style={{ display: "grid", gap: 8 }}>
+        <kit.ProfileLocationFields controller={location} enabled={!saving} showNote={false} />
+        {errorLine(2)}
+      </div>
+    );
+  };
+
   return (
     <div
       data-testid="profile-setup"
@@ -292,9 +382,19 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
         color: "#1F1F1F",
         display: "flex",
         flexDirection: "column",
+        transition: reduceMotion ? undefined : "background-color 200ms",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}>
+      {/* As tall with the back button as without it, so the steps stay in place. */}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: "12px 16px",
+          minHeight: 36,
+        }}
+      >
         {step >= 1 ? (
           <button
             type="button"
@@ -303,103 +403,72 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
             title={l10n.commonBack}
             disabled={saving}
             onClick={() => goTo(step - 1)}
-            style={{ border: "none", background: "none", fontSize: 22, cursor: "pointer" }}
+            style={{
+              width: 36,
+              height: 36,
+              border: "none",
+              padding: 0,
+              background: "none",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+            }}
           >
-            ‹
+            <KalvoIcon asset="assets/icons/chevron_left.svg" dimension={24} color="#1F1F1F" />
           </button>
         ) : null}
         <OnboardingProgress count={3} current={step} value={1} />
       </div>
-      <div
-        data-key={`profile-setup-step-${step}`}
-        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      >
+      {/* The steps side by side; only the buttons move between them. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
         <div
-          style={{ maxWidth: 560, margin: "0 auto", padding: "0 16px", display: "grid", gap: 16 }}
+          style={{
+            display: "flex",
+            height: "100%",
+            transform: `translateX(${-step * 100}%)`,
+            transition: reduceMotion ? undefined : "transform 200ms cubic-bezier(0.33, 1, 0.68, 1)",
+          }}
         >
-          <OnboardingHeading title={title} body={body} />
-          <OnboardingVisual
-            name={look.visual}
-            t={scene}
-            label={title}
-            reducedMotion={reduceMotion}
-            height={look.height}
-            valueKey={`profile-setup-visual-${look.visual}`}
-          />
-          {step === 0 ? (
-            <KalvoTextField
-              controller={name}
-              hint={l10n.profileFieldNameHint}
-              inputFormatters={[new TextLimitFormatter(40)]}
-              textCapitalization="words"
-              textInputAction="done"
-              onSubmitted={() => void saveName()}
-              onChanged={() => setError(null)}
-              autofocus
-              disabled={saving}
-              errorText={error}
-              valueKey="profile-setup-name"
-            />
-          ) : null}
-          {step === 1 ? (
-            <div style={{ display: "grid", justifyItems: "center", gap: 8 }}>
-              <button
-                type="button"
-                data-key="profile-setup-photo"
-                aria-label={l10n.profileSetupPhotoPick}
-                onClick={choosePhoto}
+          {steps.map((shown, index) => (
+            <div
+              key={shown.visual}
+              data-key={`profile-setup-step-${index}`}
+              aria-hidden={index !== step}
+              inert={index !== step}
+              style={{
+                flex: "0 0 100%",
+                minWidth: 0,
+                height: "100%",
+                overflowY: "auto",
+                background: shown.color,
+              }}
+            >
+              <div
                 style={{
-                  position: "relative",
-                  border: "4px solid #FFFFFF",
-                  borderRadius: "50%",
-                  padding: 0,
-                  background: "#FFFFFF",
-                  boxShadow: "0 8px 24px rgba(0,0,0,0.12)",
-                  cursor: "pointer",
+                  maxWidth: 560,
+                  margin: "0 auto",
+                  padding: "0 16px",
+                  display: "grid",
+                  gap: 16,
                 }}
               >
-                <PersonAvatar
-                  userId={props.userId}
-                  name={trimmedName}
-                  size={168}
-                  image={
-                    localPhoto !== null
-                      ? sizedAvatar(new NetworkImage(localPhoto), 168)
-                      : avatarImage(avatar ?? null, 168)
-                  }
+                <OnboardingHeading
+                  title={titles[index]?.[0] ?? ""}
+                  body={titles[index]?.[1] ?? ""}
                 />
-                <span
-                  aria-hidden="true"
-                  style={{
-                    position: "absolute",
-                    right: 4,
-                    bottom: 4,
-                    width: 44,
-                    height: 44,
-                    borderRadius: 22,
-                    background: "#1F1F1F",
-                    border: "2px solid #FFFFFF",
-                    color: "#FFFFFF",
-                    display: "grid",
-                    placeItems: "center",
-                  }}
-                >
-                  📷
-                </span>
-              </button>
-              {error !== null ? (
-                <span style={{ fontSize: 12, color: "#D92D20", textAlign: "center" }}>{error}</span>
-              ) : null}
+                <OnboardingVisual
+                  name={shown.visual}
+                  t={index === step ? scene : 0.5}
+                  label={titles[index]?.[0] ?? ""}
+                  reducedMotion={reduceMotion}
+                  height={shown.height}
+                  valueKey={`profile-setup-visual-${shown.visual}`}
+                />
+                {content(index)}
+              </div>
             </div>
-          ) : null}
-          {step === 2 ? (
-            <div style={{ display: "grid", gap: 8 }}>
-              <kit.ProfileLocationFields controller={location} enabled={!saving} showNote={false} />
-              {error !== null ? (
-                <span style={{ fontSize: 12, color: "#D92D20", textAlign: "center" }}>{error}</span>
-              ) : null}
-            </div>
-          ) : null}
+          ))}
         </div>
       </div>
       <div

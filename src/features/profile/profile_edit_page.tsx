@@ -262,17 +262,19 @@ export function ProfileEditPage(props: {
               </span>
             ) : null}
             {user?.username ? (
-              <div className={styles.row}>
-                <span aria-hidden>@</span>
-                <span className={styles.grow}>@{user.username}</span>
-                <span className={styles.muted}>{l10n.profileUsernameLocked}</span>
-              </div>
+              <ReadOnlyRow
+                icon="assets/icons/at_sign.svg"
+                text={`@${user.username}`}
+                caption={l10n.profileUsernameLocked}
+                valueKey="profile-edit-username"
+              />
             ) : null}
             {user?.phone ? (
-              <div className={styles.row}>
-                <span aria-hidden>☎</span>
-                <span className={styles.grow}>{user.phone}</span>
-              </div>
+              <ReadOnlyRow
+                icon="assets/icons/phone.svg"
+                text={user.phone}
+                valueKey="profile-edit-phone"
+              />
             ) : null}
             {error === null ? null : (
               <span className={styles.error} data-key="profile-edit-error">
@@ -292,5 +294,27 @@ export function ProfileEditPage(props: {
         </ResponsiveCenter>
       }
     />
+  );
+}
+
+/** A fact the editor shows but does not change: its icon, the text and a caption under it. */
+function ReadOnlyRow(props: {
+  readonly icon: string;
+  readonly text: string;
+  readonly caption?: string;
+  readonly valueKey: string;
+}): ReactNode {
+  return (
+    <div className={styles.readOnlyRow} data-key={props.valueKey}>
+      <KalvoIcon
+        asset={props.icon}
+        size={KalvoIconSize.md}
+        color={kalvoColorVar("textSecondary")}
+      />
+      <div className={styles.readOnlyText}>
+        <span>{props.text}</span>
+        {props.caption === undefined ? null : <span className={styles.muted}>{props.caption}</span>}
+      </div>
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from "../../design_kit/mod.ts";
 import { KalvoPrivacyLevel } from "../../kalvo_auth/mod.ts";
 import { canonicalLanguageCode, useL10n } from "../../l10n/mod.ts";
+import { devLog } from "../../platform/mod.ts";
 import { isMoscowProfile } from "../../repositories/dravi_repository/mod.ts";
 import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import type { AuthProfile } from "../../services/auth_profile/mod.ts";
@@ -186,7 +187,18 @@ function ProfileBody(props: {
     if (navigator === null) return;
     await navigator.push(
       profileEditRoute(state.user, state.avatarPath, (path) => cubit.uploadAvatar(path), {
-        saveName: (name) => services.authProfile.updateIdentity({ displayName: name }),
+        saveName: async (name) => {
+          const ok = await services.authProfile.updateIdentity({ displayName: name });
+          // The name is saved: keeping it on the device is best effort.
+          if (ok) {
+            await services
+              .rememberOwnName(name)
+              .catch((e: unknown) =>
+                devLog(`профиль: имя не сохранено на устройстве - ${String(e)}`),
+              );
+          }
+          return ok;
+        },
         refreshPublicProfile: () => services.repository.refreshPublicProfile(),
         displayUrl: (path) => services.files.displayUrl(path),
       }),

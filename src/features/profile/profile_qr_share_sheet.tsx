@@ -1,7 +1,10 @@
 import { type ReactNode, useState, useSyncExternalStore } from "react";
 import {
   KalvoButtonSize,
+  KalvoIcon,
+  KalvoSkeleton,
   KalvoSnackbar,
+  kalvoColorVar,
   PrimaryButton,
   SecondaryButton,
 } from "../../design_kit/mod.ts";
@@ -44,10 +47,14 @@ function Pending(props: { readonly text: string }): ReactNode {
         borderRadius: 16,
       }}
     >
-      <span aria-hidden style={{ fontSize: 56, color: "var(--kalvo-text-muted)" }}>
-        ▦
+      <KalvoIcon
+        asset="assets/icons/qr_code.svg"
+        dimension={56}
+        color={kalvoColorVar("textMuted")}
+      />
+      <span className={styles.muted} style={{ textAlign: "center", padding: "0 12px" }}>
+        {props.text}
       </span>
-      <span className={styles.muted}>{props.text}</span>
     </div>
   );
 }
@@ -59,6 +66,7 @@ function QrImage(props: { readonly url: string | null }): ReactNode {
   return (
     <div
       style={{
+        position: "relative",
         border: "1px solid var(--kalvo-border)",
         borderRadius: 20,
         padding: 12,
@@ -71,19 +79,21 @@ function QrImage(props: { readonly url: string | null }): ReactNode {
       {url === "" || state === "failed" ? (
         <Pending text={l10n.profileQrPreparing} />
       ) : (
-        <img
-          data-key="profile-qr-image"
-          src={url}
-          alt={l10n.profileQr}
-          onLoad={() => setState("shown")}
-          onError={() => setState("failed")}
-          style={{
-            width: "100%",
-            height: "100%",
-            objectFit: "contain",
-            background: state === "loading" ? "var(--kalvo-skeleton-base)" : undefined,
-          }}
-        />
+        <>
+          {state === "loading" ? (
+            <div style={{ position: "absolute", inset: 12 }}>
+              <KalvoSkeleton.fill />
+            </div>
+          ) : null}
+          <img
+            data-key="profile-qr-image"
+            src={url}
+            alt={l10n.profileQr}
+            onLoad={() => setState("shown")}
+            onError={() => setState("failed")}
+            style={{ position: "relative", width: "100%", height: "100%", objectFit: "contain" }}
+          />
+        </>
       )}
     </div>
   );

@@ -21,6 +21,8 @@ export interface ProfileScreenServices {
   readonly cubitDeps: () => ProfileCubitDeps;
   readonly repository: DraviRepository;
   readonly authProfile: AuthProfileService;
+  /** Keeps a newly saved display name in the device's copies of the signed-in user. */
+  readonly rememberOwnName: (name: string) => Promise<void>;
   readonly people: PeopleDirectory;
   readonly analytics: DraviAnalytics | null;
   readonly files: FilePickerPort;

@@ -247,6 +247,26 @@ describe("PeopleDirectory own identity and follows", () => {
     expect(directory.cachedMyProfile()?.displayName ?? null).toBe(want);
   });
 
+  it("rememberMyName puts a saved name in the stored own record and tells the tab bar", async () => {
+    const { directory } = rig();
+    await directory.rememberMe({
+      userId: "u",
+      displayName: "@walker_1",
+      username: null,
+      avatarUrl: "https://a/me.png",
+    });
+    const raised = myProfileChanged.value;
+    await directory.rememberMyName("Nadia Fresh");
+    expect(directory.cachedMyProfile()).toEqual({
+      userId: "u",
+      displayName: "Nadia Fresh",
+      username: null,
+      avatarUrl: "https://a/me.png",
+    });
+    expect(await directory.myProfile()).toMatchObject({ displayName: "Nadia Fresh" });
+    expect(myProfileChanged.value).toBe(raised + 1);
+  });
+
   it("rememberMe with an empty avatar removes the stored one", async () => {
     const { directory, prefs } = rig();
     await prefs.setString("people.me.avatar.v1", "https://a/old.png");

@@ -3,6 +3,7 @@ import { cleanDisplayName } from "../../basics/text/mod.ts";
 import { type Clock, type PreferencesPort, systemClock } from "../../platform/mod.ts";
 import type { Friend, FriendGraph as Graph } from "./friend.ts";
 import type { NameMemory } from "./friend_graph_loading.ts";
+import { myProfileChanged } from "./my_profile_changed.ts";
 import type { PeopleService } from "./people_service.ts";
 import type { FollowedVenue, VenueCatalog } from "./venue_catalog.ts";
 
@@ -40,7 +41,7 @@ export type PeopleDirectoryApi = Pick<
   | "followCounts"
 >;
 
-export { myProfileChanged } from "./my_profile_changed.ts";
+export { myProfileChanged };
 
 /** The number of people waiting on both sides of the follow graph. */
 export function requestsCount(graph: FriendGraph): number {
@@ -184,6 +185,15 @@ export class PeopleDirectory {
   /** Asks the own-profile loader; keeps a result, else answers the stored copy. */
   async refreshMyProfile(): Promise<Friend | null> {
     return (await lists()).refreshMyProfileOf(this);
+  }
+
+  /**
+   * Keeps a newly saved own name in the stored copy, so the screens that
+   * read it offline show it, then raises `myProfileChanged`.
+   */
+  async rememberMyName(name: string): Promise<void> {
+    await this._prefs.setString(meNameKey, name);
+    myProfileChanged.value += 1;
   }
 
   /** Writes the own profile copy, then raises `myProfileChanged`. */

@@ -11,6 +11,11 @@ export interface SegmentSwipeRegionProps {
   /** Given the segment a swipe switches to. */
   readonly onSwitch: (index: number) => void;
   readonly enabled?: boolean;
+  /**
+   * Told the distance dragged sideways while a swipe is under way (negative
+   * to the left), and null when it ends, so a pager can follow the finger.
+   */
+  readonly onDrag?: (distance: number | null) => void;
   /** The region's key; "segment-swipe-region" when absent. */
   readonly valueKey?: string;
   readonly children?: ReactNode;
@@ -98,6 +103,7 @@ export function SegmentSwipeRegion(props: SegmentSwipeRegionProps): ReactNode {
     current.distance = dx;
     current.samples.push({ x: event.clientX, t: Date.now() });
     if (current.samples.length > 20) current.samples.shift();
+    latest.current.onDrag?.(dx);
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
@@ -105,6 +111,7 @@ export function SegmentSwipeRegion(props: SegmentSwipeRegionProps): ReactNode {
     drag.current = null;
     if (current === null || current.pointerId !== event.pointerId || !current.active) return;
     swallowClick.current = true;
+    latest.current.onDrag?.(null);
     const { index, count } = latest.current;
     if (!enabled || current.startIndex !== index) return;
     const target = segmentSwipeTarget({
@@ -128,6 +135,7 @@ export function SegmentSwipeRegion(props: SegmentSwipeRegionProps): ReactNode {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
+        if (drag.current?.active === true) latest.current.onDrag?.(null);
         drag.current = null;
       }}
       onClickCapture={(event) => {

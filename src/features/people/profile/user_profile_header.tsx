@@ -17,6 +17,7 @@ import type { KalvoProfileStatus } from "../../../widgets/profile/mod.ts";
 import { showKalvoSheet } from "../../../widgets/sheets/mod.ts";
 import { StatRow } from "../../../widgets/states/mod.ts";
 import { AchievementBadge, awardShownTitle } from "../../achievements/mod.ts";
+import { CityLabelText } from "../../profile/city_rings/mod.ts";
 import type { ProfileStat } from "./user_profile_header_rules.ts";
 import { relationshipPill } from "./user_profile_header_rules.ts";
 import styles from "./user_profile_page.module.css";
@@ -209,9 +210,11 @@ export function UserProfileHeader(props: UserProfileHeaderProps): ReactNode {
               {props.location !== "" && (
                 <span className={styles.fact}>
                   <KalvoIcon asset="assets/icons/profile_location.svg" dimension={14} />
-                  <span className={styles.location} data-key="public-profile-city-label">
-                    {props.location}
-                  </span>
+                  <CityLabelText
+                    text={props.location}
+                    valueKey="public-profile-city-label"
+                    className={styles.location}
+                  />
                   {props.cityCard}
                 </span>
               )}

@@ -5,6 +5,8 @@
  * import, so the stories these views draw with never loop back to them.
  */
 
+/** The city line's text, scaled down to fit rather than cut. */
+export { CityLabelText } from "./city_label_text.tsx";
 /** The ring colours and the names of their windows. */
 export { cityRingColor, cityRingRangeLabel } from "./city_ring_style.ts";
 /** The state holder of one user's rings and when a state may be drawn. */

@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { withoutLongDashes } from "../../../basics/text/mod.ts";
 import { KalvoIcon } from "../../../design_kit/mod.ts";
+import { CityLabelText } from "./city_label_text.tsx";
 
 /**
- * The city line under a profile's name: a map pin, the city and country,
- * and the rings button when one is given. Nothing for a blank text.
+ * The city line under a profile's name: a map pin, the city and country
+ * (shrinking to fit), and the rings button when one is given. Nothing for a
+ * blank text.
  */
 export function ProfileCityLabel(props: {
   readonly text: string;
@@ -28,20 +30,11 @@ export function ProfileCityLabel(props: {
         dimension={16}
         color="var(--kalvo-text-secondary)"
       />
-      <span
-        data-key="profile-city-label"
-        style={{
-          fontSize: 13,
-          color: "var(--kalvo-text-secondary)",
-          textAlign: "center",
-          minWidth: 0,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {text}
-      </span>
+      <CityLabelText
+        text={text}
+        valueKey="profile-city-label"
+        style={{ fontSize: 13, color: "var(--kalvo-text-secondary)", textAlign: "center" }}
+      />
       {props.card ?? null}
     </div>
   );
