@@ -39,6 +39,7 @@ describe("JourneyArchiveGrid", () => {
       renderWithTexts(
         <JourneyArchiveGrid
           cards={[cardOf({ id: "a" }), cardOf({ id: "b" })]}
+          myUserId={null}
           onOpen={() => {}}
           onOpenChat={() => {}}
           onRound={async () => {}}
@@ -63,6 +64,7 @@ describe("JourneyArchiveGrid", () => {
     renderWithTexts(
       <JourneyArchiveGrid
         cards={[card]}
+        myUserId={null}
         onOpen={onOpen}
         onOpenChat={onOpenChat}
         onRound={async () => {}}
