@@ -7,7 +7,8 @@ import type { IncomingEcosystemInvite } from "../../repositories/dravi_repositor
 import { NavigatorContext, type NavigatorState } from "../../routing/mod.ts";
 import type { Friend, FriendGraph } from "../../services/people/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../../widgets/test_kit/mod.ts";
-import { appInvite } from "./_test_fixtures.ts";
+import { publishJourneyUnread } from "../journeys/mod.ts";
+import { appInvite, card } from "./_test_fixtures.ts";
 import type { NotificationsCubitDeps } from "./notifications_cubit.ts";
 import { NotificationsPage } from "./notifications_page.tsx";
 import { resetPendingNotificationsForTests } from "./pending_refresh.ts";
@@ -186,5 +187,40 @@ describe("NotificationsPage people", () => {
       await flushPromises();
     });
     expect(pushed).toEqual(opens ? [profileOf(mira)] : []);
+  });
+});
+
+describe("NotificationsPage icons", () => {
+  // The line icons take the theme's text colour: drawn as pictures in their
+  // own black, they all but vanished on the dark theme.
+  it.each([
+    {
+      name: "a journey update's flag",
+      invites: [],
+      unread: [card("j1", 2)],
+      where: "[data-key='unread-journey-j1']",
+    },
+    {
+      name: "an app invitation's close button",
+      invites: [appInvite("a1")],
+      unread: [],
+      where: "[data-key='notification-app-invite-dismiss-a1']",
+    },
+    {
+      name: "the empty page's bell",
+      invites: [],
+      unread: [],
+      where: "[data-testid='notifications-empty']",
+    },
+  ])("tints $name with the theme's text colour", async ({ invites, unread, where }) => {
+    publishJourneyUnread(unread);
+    renderWithTexts(<NotificationsPage deps={() => inboxWith(invites)} />);
+    const icon = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>(`${where} [data-key='kalvo-icon']`);
+      if (found === null) throw new Error(`no icon in ${where}`);
+      return found;
+    });
+    expect(icon.tagName).toBe("SPAN");
+    expect(icon.style.backgroundColor).toMatch(/^var\(--kalvo-.*text-primary/);
   });
 });

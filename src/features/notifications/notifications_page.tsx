@@ -11,6 +11,7 @@ import {
   KalvoSectionHeader,
   KalvoSnackbar,
   kalvoAssetUrl,
+  kalvoColorVar,
   PrimaryButton,
   ResponsiveCenter,
   SecondaryButton,
@@ -226,6 +227,7 @@ function AppInviteTile(props: {
           <span data-key={`notification-app-invite-dismiss-${invite.id}`}>
             <KalvoIconButton
               asset="assets/icons/close.svg"
+              color={kalvoColorVar("textPrimary")}
               semanticLabel={l10n.notificationsAppInviteDismiss}
               boxSize={32}
               onTap={props.onDismiss}
@@ -297,7 +299,10 @@ function JourneyUpdateTile(props: {
       valueKey={`unread-journey-${card.id}`}
       title={JourneyCatalogText.catalogTitle(l10n, card.title)}
       leading={
-        <KalvoIcon asset={chat ? "assets/icons/support_chat.svg" : "assets/icons/flag.svg"} />
+        <KalvoIcon
+          asset={chat ? "assets/icons/support_chat.svg" : "assets/icons/flag.svg"}
+          color={kalvoColorVar("textPrimary")}
+        />
       }
       trailing={<span className={styles.count}>{unreadCountText(card.unreadCount)}</span>}
       onTap={props.onOpen}
@@ -372,6 +377,7 @@ function Content(props: {
         <div className={styles.empty} data-testid="notifications-empty">
           <EmptyState
             icon="assets/icons/bell.svg"
+            iconColor={kalvoColorVar("textPrimary")}
             title={l10n.notificationsEmptyTitle}
             body={l10n.notificationsEmptyBody}
           />

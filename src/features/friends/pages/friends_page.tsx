@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ValueNotifier } from "../../../basics/notifiers/mod.ts";
 import {
+  KalvoIcon,
   KalvoListTile,
   KalvoPullToRefresh,
   KalvoTextButton,
@@ -397,6 +398,7 @@ export function FriendsPage(props: { readonly services: FriendsPageServices }): 
       <PrimaryButton
         valueKey="friendsEmptyInvite"
         label={l10n.friendsInviteFriends}
+        icon={<KalvoIcon asset="assets/icons/group_add.svg" dimension={18} color="currentColor" />}
         onTap={() => void services.shareInvite("friends_empty", mounted)}
       />
       <KalvoTextButton
