@@ -1,6 +1,8 @@
 // A small static server for the built web app (dist/web), used by the local
 // run and the end-to-end tests. Unlike Vite's preview and most static servers
-// it serves the generated ".env.prod", which the app loads as an asset.
+// it serves the generated ".env.prod", which the app loads as an asset. Its
+// cache headers let the browser keep the app's files, so that what the app
+// has loaded shows offline too.
 
 import { createReadStream } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";

@@ -200,8 +200,8 @@ function startAfterFirstScreen(routes: RouteTable): void {
   // A phone app has the code of all its screens with it: each tab and page
   // then opens offline too, with what it keeps of its data.
   loadScreenCodeInBackground({ deviceOnline: () => navigator.onLine });
-  // So do what else a screen needs offline: the services' code that loads
-  // with its first use and the pictures the screens show.
+  // It carries what else a screen needs offline too: the services' code that
+  // loads with its first use, and the pictures the screens show.
   screenCode(() => import("./kept_for_offline.ts").then((kept) => kept.keepForOffline()));
 }
 
