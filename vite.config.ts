@@ -1,6 +1,7 @@
 import { posix } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { appPictures } from "./scripts/app_pictures.mjs";
 import { START_MODULES } from "./scripts/initial_js.mjs";
 
 /**
@@ -103,7 +104,7 @@ function transitiveImports(
 const canvasKitProfiling = process.env.DRAVI_CANVASKIT_PROFILING === "1";
 
 export default defineConfig({
-  plugins: [react(), preloadStartModule(), hoistLazyChunkImports()],
+  plugins: [react(), preloadStartModule(), hoistLazyChunkImports(), appPictures()],
   resolve: canvasKitProfiling
     ? {
         alias: [

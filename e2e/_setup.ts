@@ -96,17 +96,33 @@ export async function postControl(apiUrl: string, path: string, body: unknown): 
  * boards' steps of the walker) and the browser's time zone, which becomes the
  * walker's "today" (the seeds use Moscow's).
  */
-export async function emptyHealthStore(page: Page): Promise<void> {
-  await page.route("**/__e2e/health-sim.json", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
-  );
-  await page.addInitScript(() => {
-    localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json");
+export async function emptyHealthStore(
+  page: Page,
+  options: {
+    /**
+     * The file as inline data instead of a routed reply: routing turns the
+     * browser's cache off for the page, which a case of what the phone
+     * keeps offline needs on.
+     */
+    readonly inline?: boolean;
+  } = {},
+): Promise<void> {
+  const body = JSON.stringify({ records: [] });
+  let file = `data:application/json,${encodeURIComponent(body)}`;
+  if (options.inline !== true) {
+    file = "__e2e/health-sim.json";
+    await page.route("**/__e2e/health-sim.json", (route) =>
+      route.fulfill({ contentType: "application/json", body }),
+    );
+  }
+  await page.addInitScript((simFile) => {
+    if (!location.protocol.startsWith("http")) return;
+    localStorage.setItem("dravi.dev.health_sim_file", simFile);
     localStorage.setItem(
       "dravi.prefs:health_guide_auto_shown",
       JSON.stringify({ t: "bool", v: true }),
     );
-  });
+  }, file);
 }
 
 /**

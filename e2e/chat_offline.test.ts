@@ -67,8 +67,14 @@ describe("messages written offline", () => {
         // So may the app badge's count and the route's art of a walker who just signed in.
         { method: "PUT", path: "/v1/communications/push-badge", status: "failed", optional: true },
         { method: "GET", path: /^\/art\/[^/]+\.zip$/, status: "failed", optional: true },
-        // So may the code of the screens the app loads in the background after its start.
-        { method: "GET", path: /^\/assets\/[^/]+\.(js|css)$/, status: "failed", optional: true },
+        // So may the code of the screens and the pictures the app loads in the
+        // background after its start.
+        {
+          method: "GET",
+          path: /^\/assets\/.+\.(js|css|svg|png|webp)$/,
+          status: "failed",
+          optional: true,
+        },
       ],
       async () => {
         await context.setOffline(true);

@@ -163,25 +163,33 @@ describe("connection banner", () => {
   });
 
   it("a tab whose code cannot come offline brings the banner and opens once the connection is back", async () => {
-    const { page, context } = await e2e.page();
+    const opened = await e2e.page();
+    const { page, context } = opened;
+    // The Friends tab's code cannot come until let through, so the background
+    // loading, which may reach it before the connection goes on a busy machine,
+    // does not bring it either; each of its asks fails.
+    const friendsChunk = /^\/assets\/friends_entry-/;
+    opened.allowProblems({ method: "GET", path: friendsChunk, status: "failed", optional: true });
+    const isHeld = (url: URL) => friendsChunk.test(url.pathname);
+    await page.route(isHeld, (route) => route.abort("internetdisconnected"));
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(HOME).waitFor();
     await signInForTest(page, e2e.apiUrl, { user_id: "e2e-offline-friend" });
-    await page.locator(`${HOME}[data-guest='false']`).waitFor();
+    // The walker's day on Home: the account's record is on the phone, which
+    // the Friends tab reads whether groups are on.
+    await page
+      .locator(`${HOME}[data-guest='false']`)
+      .locator("[data-key='home-open-activity-stats'], [data-key='home-today-card']")
+      .waitFor();
     const banner = page.locator(BANNER);
-    // Offline before the app loads the screens' code in the background, a few seconds after its start.
-    const friendsCode: ExpectedProblem = {
-      method: "GET",
-      path: /^\/assets\/friends_entry-/,
-      status: "failed",
-    };
-    await expectProblem(page, [friendsCode, ...offline], async () => {
+    await expectProblem(page, offline, async () => {
       await context.setOffline(true);
       await page.getByRole("tab", { name: "Friends" }).click();
       await banner.waitFor({ state: "visible" });
       expect(await banner.textContent()).toContain("No internet connection");
       // The tab says its code waits for the connection, with a Retry.
       await page.locator("[data-key='screen-code-offline']").waitFor();
+      await page.unroute(isHeld);
       await context.setOffline(false);
     });
     // The next probe finds the connection back; the tab's code then comes.

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { DEMO_USER } from "../server/mod.ts";
 import { APP, emptyHealthStore, fileE2e } from "./_setup.ts";
 import {
   DIST_WEB,
@@ -43,6 +44,35 @@ async function screenCodeLoaded(page: Page): Promise<void> {
       window as unknown as { __draviTestScreenCodeLoaded: () => Promise<void> }
     ).__draviTestScreenCodeLoaded(),
   );
+}
+
+/**
+ * The pictures of the page that do not draw now, by path: every <img> and
+ * every picture the styles name (backgrounds, and the masks that tint the
+ * icons of buttons), each asked for once more as the page would ask.
+ */
+function picturesNotShown(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls = new Set<string>();
+    for (const image of document.images) {
+      if (image.getAttribute("src") !== null) urls.add(image.currentSrc || image.src);
+    }
+    for (const element of document.querySelectorAll("*")) {
+      const style = getComputedStyle(element);
+      for (const value of [style.backgroundImage, style.maskImage, style.webkitMaskImage]) {
+        for (const [, url] of value.matchAll(/url\("([^"]+)"\)/g)) if (url) urls.add(url);
+      }
+    }
+    const notShown: string[] = [];
+    await Promise.all(
+      [...urls].map(async (url) => {
+        const picture = new Image();
+        picture.src = url;
+        await picture.decode().catch(() => notShown.push(new URL(url, location.href).pathname));
+      }),
+    );
+    return notShown.sort();
+  });
 }
 
 describe("screens opened for the first time offline", () => {
@@ -128,6 +158,82 @@ describe("screens opened for the first time offline", () => {
     await page.locator(key("profile-page")).waitFor();
     await page.locator(BANNER).filter({ hasText: "No internet connection" }).waitFor();
     expect(await page.locator(key("kalvo-profile-name")).textContent()).toBe("Nadia Fresh");
+  });
+
+  it("each page opened offline shows all its pictures", async () => {
+    const opened = await setUp.get().page();
+    setUp.opened.push(opened);
+    const { page, context } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    // No routed reply: routing turns off the browser's cache, which keeps the pictures.
+    await emptyHealthStore(page, { inline: true });
+    await page.goto(`${setUp.get().appUrl}/`);
+    await page.locator(APP).waitFor();
+    // The demo walker, whose pages show people, invitations and journeys.
+    await signInForTest(page, setUp.get().apiUrl, { user_id: DEMO_USER.id });
+    // Home shows the walker's day and journeys: what the inbox's journey updates list.
+    await page.locator(HOME).locator(key("home-open-activity-stats")).waitFor();
+    await page.locator(HOME).locator(key("home-journey-grid")).waitFor();
+    await screenCodeLoaded(page);
+    goOffline(opened);
+    await context.setOffline(true);
+    const back = () => page.getByRole("button", { name: "Back", exact: true }).last().click();
+    const pages: readonly { readonly name: string; readonly open: () => Promise<void> }[] = [
+      {
+        name: "Notifications",
+        open: async () => {
+          await page.locator(key("home-notifications")).tap();
+          // Its journey updates, each with its icon (and, when the inbox has read
+          // them already, the sibling apps' invitations with their pictures).
+          await page.locator("[data-key^='unread-journey-']").first().waitFor();
+        },
+      },
+      {
+        name: "Friends",
+        open: async () => {
+          await back();
+          await page.getByRole("tab", { name: "Friends" }).click();
+          // Its header's search and QR buttons (and whatever lists the phone keeps).
+          await page.locator(key("friendsSearchAction")).waitFor();
+          await page.locator(key("friendsInviteAction")).waitFor();
+        },
+      },
+      {
+        name: "Profile",
+        open: async () => {
+          await page.getByRole("tab", { name: "Profile" }).click();
+          await page.locator(key("profile-activity-entry")).waitFor();
+        },
+      },
+      {
+        name: "Activity",
+        open: async () => {
+          await page.locator(key("profile-activity-entry")).tap();
+          await page.locator(key("profile-activity-page")).waitFor();
+        },
+      },
+      {
+        name: "Settings",
+        open: async () => {
+          await back();
+          await page.locator(key("kalvo-profile-menu-settings")).tap();
+          await page.locator(key("settings-page")).waitFor();
+        },
+      },
+      {
+        name: "Settings, Notifications",
+        open: async () => {
+          await page.locator(key("settings-notifications")).tap();
+          await page.locator(key("push-recovery")).locator("img").waitFor();
+        },
+      },
+    ];
+    const notShown: Record<string, string[]> = {};
+    for (const { name, open } of pages) {
+      await open();
+      notShown[name] = await picturesNotShown(page);
+    }
+    expect(notShown).toEqual(Object.fromEntries(pages.map(({ name }) => [name, []])));
   });
 
   it("a tab whose code has not come shows its error with Retry, and Retry brings it", async () => {

@@ -184,3 +184,66 @@ describe("serveApp .env.prod", () => {
     );
   });
 });
+
+describe("serveApp caching", () => {
+  let cached: ServedApp;
+  let folder: string;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(base, "cached-"));
+    mkdirSync(join(folder, "assets", "icons"), { recursive: true });
+    mkdirSync(join(folder, ".vite"));
+    writeFileSync(join(folder, "index.html"), "<!doctype html><title>app</title>");
+    // The build's manifest names the files it called after their content.
+    writeFileSync(
+      join(folder, ".vite", "manifest.json"),
+      JSON.stringify({
+        "src/main.tsx": { file: "assets/main-Ab1.js", css: ["assets/style-Cd2.css"] },
+        "src/kit.ts": { file: "assets/kit-Ef3.js", assets: ["assets/early-Gh4.png"] },
+      }),
+    );
+    for (const file of ["main-Ab1.js", "style-Cd2.css", "kit-Ef3.js", "early-Gh4.png"]) {
+      writeFileSync(join(folder, "assets", file), "x");
+    }
+    writeFileSync(join(folder, "assets", "icons", "flag.svg"), "<svg/>");
+    cached = await serveApp({ distDir: folder, envText: null });
+  });
+
+  afterAll(async () => {
+    await cached.close();
+  });
+
+  it.each([
+    { path: "/assets/main-Ab1.js", cache: "public, max-age=31536000, immutable" },
+    { path: "/assets/style-Cd2.css", cache: "public, max-age=31536000, immutable" },
+    { path: "/assets/early-Gh4.png", cache: "public, max-age=31536000, immutable" },
+    // A picture that keeps its name from build to build shows from the kept copy, also offline.
+    {
+      path: "/assets/icons/flag.svg",
+      cache: "public, max-age=0, stale-while-revalidate=31536000",
+    },
+    { path: "/", cache: "no-store" },
+  ])("lets the browser keep $path as '$cache'", async ({ path, cache }) => {
+    const res = await fetch(`${cached.url}${path}`);
+    expect([res.status, res.headers.get("cache-control")]).toEqual([200, cache]);
+  });
+
+  it("confirms a kept copy with an empty reply until the file changes", async () => {
+    const url = `${cached.url}/assets/icons/flag.svg`;
+    const first = await fetch(url);
+    const etag = first.headers.get("etag") ?? "";
+    expect(etag).not.toBe("");
+    const again = await fetch(url, { headers: { "If-None-Match": etag } });
+    expect([again.status, await again.text()]).toEqual([304, ""]);
+    expect(again.headers.get("cache-control")).toBe(first.headers.get("cache-control"));
+    const since = await fetch(url, {
+      headers: { "If-Modified-Since": first.headers.get("last-modified") ?? "" },
+    });
+    expect(since.status).toBe(304);
+
+    writeFileSync(join(folder, "assets", "icons", "flag.svg"), "<svg viewBox='0 0 2 2'/>");
+    const changed = await fetch(url, { headers: { "If-None-Match": etag } });
+    expect([changed.status, await changed.text()]).toEqual([200, "<svg viewBox='0 0 2 2'/>"]);
+    expect(changed.headers.get("etag")).not.toBe(etag);
+  });
+});

@@ -24,7 +24,10 @@ export interface ServedApp {
 /**
  * Serves the built web app: files with their content types, "/.env.prod"
  * from `envText`, index.html for app routes (paths without an extension),
- * 404 for other missing files; never a file outside `distDir`.
+ * 404 for other missing files; never a file outside `distDir`. The files
+ * the build's manifest names (named after their content) may be kept for
+ * good; the others are shown from a kept copy while the browser checks it
+ * (ETag, Last-Modified, 304); index.html and "/.env.prod" are never kept.
  * @throws Error "... run npm run build first" when index.html is missing
  */
 export function serveApp(options: ServeAppOptions): Promise<ServedApp>;

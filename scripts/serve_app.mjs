@@ -1,9 +1,11 @@
 // A small static server for the built web app (dist/web), used by the local
 // run and the end-to-end tests. Unlike Vite's preview and most static servers
-// it serves the generated ".env.prod", which the app loads as an asset.
+// it serves the generated ".env.prod", which the app loads as an asset. Its
+// cache headers let the browser keep the app's files, so that what the app
+// has loaded shows offline too.
 
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, resolve, sep } from "node:path";
 
@@ -42,6 +44,37 @@ const CONTENT_TYPES = {
 
 const ENV_PATH = "/.env.prod";
 
+// The files the build names after their content never change: the browser
+// may keep them for good. Every other file (the app's pictures beside it
+// keep their names from build to build) the browser may show from what it
+// holds while it asks whether the file changed, which keeps the pictures
+// offline and brings a changed one with the next look.
+const HASHED = "public, max-age=31536000, immutable";
+const UNHASHED = "public, max-age=0, stale-while-revalidate=31536000";
+
+/**
+ * The paths ("/assets/x-hash.js") of the files the build named after their
+ * content, as its manifest lists them; none without a manifest.
+ * @param {string} root
+ * @returns {Promise<Set<string>>}
+ */
+async function hashedFiles(root) {
+  /** @type {Record<string, { file?: string, css?: string[], assets?: string[] }>} */
+  let manifest;
+  try {
+    manifest = JSON.parse(await readFile(resolve(root, ".vite", "manifest.json"), "utf8"));
+  } catch {
+    return new Set();
+  }
+  const files = new Set();
+  for (const chunk of Object.values(manifest)) {
+    for (const file of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) {
+      if (typeof file === "string") files.add(`/${file}`);
+    }
+  }
+  return files;
+}
+
 /** @param {string} path */
 function contentType(path) {
   return (
@@ -64,13 +97,37 @@ function sendText(res, status, text) {
 }
 
 /** @param {string} path */
-async function fileSize(path) {
+async function fileInfo(path) {
   try {
     const info = await stat(path);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? info : null;
   } catch {
     return null;
   }
+}
+
+/** @param {string} path */
+async function fileSize(path) {
+  return (await fileInfo(path))?.size ?? null;
+}
+
+/**
+ * Whether the request's validators say its copy of the file is current:
+ * If-None-Match when given, else If-Modified-Since.
+ * @param {import("node:http").IncomingMessage} req
+ * @param {string} etag
+ * @param {Date} modified
+ */
+function isCurrent(req, etag, modified) {
+  const match = req.headers["if-none-match"];
+  if (match !== undefined) {
+    return match
+      .split(",")
+      .map((tag) => tag.trim().replace(/^W\//, ""))
+      .some((tag) => tag === etag || tag === "*");
+  }
+  const since = Date.parse(req.headers["if-modified-since"] ?? "");
+  return !Number.isNaN(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
 }
 
 /**
@@ -104,6 +161,7 @@ export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText 
   }
   /** @type {string | null} */
   let env = typeof envText === "string" ? envText : null;
+  const hashed = await hashedFiles(root);
 
   /**
    * @param {import("node:http").IncomingMessage} req
@@ -112,16 +170,28 @@ export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText 
    * @param {Record<string, string>} headers
    */
   async function sendFile(req, res, path, headers) {
-    const size = await fileSize(path);
-    if (size === null) {
+    const info = await fileInfo(path);
+    if (info === null) {
       sendText(res, 404, "Not found");
+      return;
+    }
+    // Validators let a kept copy be confirmed with an empty reply.
+    const etag = `"${Math.floor(info.mtimeMs).toString(16)}-${info.size.toString(16)}"`;
+    const validators = {
+      ETag: etag,
+      "Last-Modified": info.mtime.toUTCString(),
+      "X-Content-Type-Options": "nosniff",
+      ...headers,
+    };
+    if (isCurrent(req, etag, info.mtime)) {
+      res.writeHead(304, validators);
+      res.end();
       return;
     }
     res.writeHead(200, {
       "Content-Type": contentType(path),
-      "Content-Length": String(size),
-      "X-Content-Type-Options": "nosniff",
-      ...headers,
+      "Content-Length": String(info.size),
+      ...validators,
     });
     if (req.method === "HEAD") {
       res.end();
@@ -190,13 +260,13 @@ export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText 
       return;
     }
     if ((await fileSize(file)) !== null) {
-      await sendFile(req, res, file, {});
+      await sendFile(req, res, file, { "Cache-Control": hashed.has(path) ? HASHED : UNHASHED });
       return;
     }
     // Browsers ask for /favicon.ico on every page that names no icon (a picture
     // opened on its own): the app's one icon answers it.
     if (path === "/favicon.ico" && (await fileSize(resolve(root, "favicon.svg"))) !== null) {
-      await sendFile(req, res, resolve(root, "favicon.svg"), {});
+      await sendFile(req, res, resolve(root, "favicon.svg"), { "Cache-Control": UNHASHED });
       return;
     }
     // A path without an extension is an app route: the app reads it itself. So is

@@ -16,10 +16,7 @@ import {
 } from "../navigation/mod.ts";
 import { APP_PLATFORM_NAME, devLog, platform, systemClock } from "../platform/mod.ts";
 import { pushMessaging } from "../platform/push/mod.ts";
-import { apiRecords } from "../repositories/dravi_repository/mod.ts";
 import { type NavigatorObserver, navigatorKey, type RouteTable } from "../routing/mod.ts";
-import { healthCode } from "../services/health/mod.ts";
-import { peopleCode } from "../services/people/mod.ts";
 import { PushService } from "../services/push/mod.ts";
 import { DeadEndAnalyticsContext } from "../widgets/states/mod.ts";
 import type { BootstrapHost } from "./bootstrap_host.ts";
@@ -203,9 +200,9 @@ function startAfterFirstScreen(routes: RouteTable): void {
   // A phone app has the code of all its screens with it: each tab and page
   // then opens offline too, with what it keeps of its data.
   loadScreenCodeInBackground({ deviceOnline: () => navigator.onLine });
-  // So does the services' code that loads with its first use: the readers of
-  // replies and of what the phone keeps, which a screen needs offline too.
-  for (const load of [apiRecords, ...peopleCode, ...healthCode]) screenCode(load);
+  // It carries what else a screen needs offline too: the services' code that
+  // loads with its first use, and the pictures the screens show.
+  screenCode(() => import("./kept_for_offline.ts").then((kept) => kept.keepForOffline()));
 }
 
 const maybeAnalytics = () => ServiceLocator.maybeAnalytics;

@@ -207,3 +207,38 @@ describe("NotificationsPage people", () => {
     expect(pushed).toEqual(expected);
   });
 });
+
+describe("NotificationsPage icons", () => {
+  // The line icons take the theme's text colour: drawn as pictures in their
+  // own black, they all but vanished on the dark theme.
+  it.each([
+    {
+      name: "a journey update's flag",
+      invites: [],
+      unread: [card("j1", 2)],
+      where: "[data-key='unread-journey-j1']",
+    },
+    {
+      name: "an app invitation's close button",
+      invites: [appInvite("a1")],
+      unread: [],
+      where: "[data-key='notification-app-invite-dismiss-a1']",
+    },
+    {
+      name: "the empty page's bell",
+      invites: [],
+      unread: [],
+      where: "[data-testid='notifications-empty']",
+    },
+  ])("tints $name with the theme's text colour", async ({ invites, unread, where }) => {
+    publishJourneyUnread(unread);
+    renderWithTexts(<NotificationsPage deps={() => inboxWith(invites)} />);
+    const icon = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>(`${where} [data-key='kalvo-icon']`);
+      if (found === null) throw new Error(`no icon in ${where}`);
+      return found;
+    });
+    expect(icon.tagName).toBe("SPAN");
+    expect(icon.style.backgroundColor).toMatch(/^var\(--kalvo-.*text-primary/);
+  });
+});

@@ -297,7 +297,10 @@ function JourneyUpdateTile(props: {
       valueKey={`unread-journey-${card.id}`}
       title={JourneyCatalogText.catalogTitle(l10n, card.title)}
       leading={
-        <KalvoIcon asset={chat ? "assets/icons/support_chat.svg" : "assets/icons/flag.svg"} />
+        <KalvoIcon
+          asset={chat ? "assets/icons/support_chat.svg" : "assets/icons/flag.svg"}
+          color={kalvoColorVar("textPrimary")}
+        />
       }
       trailing={<span className={styles.count}>{unreadCountText(card.unreadCount)}</span>}
       onTap={props.onOpen}
@@ -376,6 +379,7 @@ function Content(props: {
         <div className={styles.empty} data-testid="notifications-empty">
           <EmptyState
             icon="assets/icons/bell.svg"
+            iconColor={kalvoColorVar("textPrimary")}
             title={l10n.notificationsEmptyTitle}
             body={l10n.notificationsEmptyBody}
           />

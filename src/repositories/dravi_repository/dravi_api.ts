@@ -138,6 +138,10 @@ export class DraviApi {
   constructor(readonly client: HttpClient) {}
 
   async #send(method: string, path: string, call: HttpCallOptions = {}): Promise<unknown> {
+    // The readers' code comes with the request: asked for only once a reply
+    // was there, a connection lost in between lost the reply with it. A
+    // failed ask is asked again with the reply.
+    apiRecords().catch(() => {});
     const reply = await this.client.request<unknown>(path, { ...call, method });
     return reply.data;
   }

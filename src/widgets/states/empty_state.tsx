@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { KalvoIcon } from "../../design_kit/mod.ts";
+import { type KalvoCssColor, KalvoIcon } from "../../design_kit/mod.ts";
 import styles from "./empty_state.module.css";
 
 /** Props of {@link EmptyState}. */
@@ -8,6 +8,8 @@ export interface EmptyStateProps {
   readonly body?: string | null;
   /** Path of an SVG icon shown above (or beside) the title. */
   readonly icon?: string | null;
+  /** Tints a one-colour icon, as the theme's text; the icon's own colours when absent. */
+  readonly iconColor?: KalvoCssColor;
   /** Usually a medium `PrimaryButton`; the compact form shows none. */
   readonly action?: ReactNode;
   /** A row for empty sections instead of a centred panel. */
@@ -28,7 +30,7 @@ export function EmptyState(props: EmptyStateProps): ReactNode {
   if (props.compact === true) {
     return (
       <div className={styles.compact} data-key={props.valueKey}>
-        {icon === null ? null : <KalvoIcon asset={icon} dimension={48} />}
+        {icon === null ? null : <KalvoIcon asset={icon} dimension={48} color={props.iconColor} />}
         <div className={styles.compactTexts}>
           <h3 className={styles.compactTitle}>{props.title}</h3>
           {body}
@@ -40,7 +42,7 @@ export function EmptyState(props: EmptyStateProps): ReactNode {
     <div className={styles.full} data-key={props.valueKey}>
       {icon === null ? null : (
         <span className={styles.fullIcon}>
-          <KalvoIcon asset={icon} dimension={64} />
+          <KalvoIcon asset={icon} dimension={64} color={props.iconColor} />
         </span>
       )}
       <h3 className={styles.fullTitle}>{props.title}</h3>

@@ -114,6 +114,20 @@ describe("FriendsPage", () => {
     expect(screen.getByTestId("friendsPeriodPill")).toBeTruthy();
   });
 
+  it("invites people from the empty state with a button that shows the group-add icon", async () => {
+    const { services } = friendsServices();
+    const empty: FriendsPageServices = {
+      ...services,
+      friends: { ...services.friends, repository: { friendsActivity: async () => [] } },
+    };
+    renderWithTexts(<FriendsPage services={empty} />);
+    await settle();
+    const invite = screen.getByTestId("friendsEmptyInvite");
+    expect(invite.querySelector("[data-key='kalvo-icon']")?.getAttribute("data-asset")).toBe(
+      "assets/icons/group_add.svg",
+    );
+  });
+
   it("reloads all three when the tab opens again, the board on a sync only while it is open", async () => {
     const { services, loads, openedTab, syncOutcome } = friendsServices();
     renderWithTexts(<FriendsPage services={services} />);
