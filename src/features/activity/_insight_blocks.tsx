@@ -55,7 +55,15 @@ export function Details(props: {
           listStyle: "revert",
         }}
       >
-        {props.leading}
+        {props.leading === undefined ? null : (
+          <span
+            aria-hidden
+            data-key={`${props.valueKey}-leading`}
+            style={{ display: "inline-flex", verticalAlign: "middle", margin: "0 8px 0 4px" }}
+          >
+            {props.leading}
+          </span>
+        )}
         {props.title ?? l10n.activityInsightsDetails}
       </summary>
       <div style={{ display: "flex", flexDirection: "column", gap: 6, paddingBottom: 4 }}>

@@ -304,9 +304,7 @@ export function ProfileActivityShareCard(props: {
             distanceM={result?.ownM ?? null}
             atlas={atlas}
             benchmark={benchmark}
-            onShare={() => {
-              if (canShare) void share();
-            }}
+            onShare={canShare ? () => void share() : null}
             sharing={sharing}
             mapHeight={112}
             mapKey="profile-activity-city-map"
