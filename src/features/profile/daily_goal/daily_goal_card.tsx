@@ -276,14 +276,26 @@ function GoalSheetBody(props: {
     <KalvoBottomSheet
       title={l10n.profileDailyGoalEdit}
       scrollable
+      // Cancel stands beside Save, in view however far the content scrolls: with
+      // no barrier tap or drag to close, they are the sheet's ways out.
       footer={
-        <PrimaryButton
-          label={l10n.commonSave}
-          enabled={!saving && value !== null}
-          loading={saving}
-          onTap={() => void save()}
-          valueKey="profile-daily-goal-save"
-        />
+        <div className={styles.row}>
+          <KalvoTextButton
+            label={l10n.commonCancel}
+            enabled={!saving}
+            onTap={() => route.pop(false)}
+            valueKey="profile-daily-goal-cancel"
+          />
+          <div className={styles.grow}>
+            <PrimaryButton
+              label={l10n.commonSave}
+              enabled={!saving && value !== null}
+              loading={saving}
+              onTap={() => void save()}
+              valueKey="profile-daily-goal-save"
+            />
+          </div>
+        </div>
       }
     >
       <div
@@ -340,14 +352,6 @@ function GoalSheetBody(props: {
             {l10n.profileDailyGoalSaveError}
           </span>
         ) : null}
-        <div className={styles.row} style={{ justifyContent: "flex-end" }}>
-          <KalvoTextButton
-            label={l10n.commonCancel}
-            enabled={!saving}
-            onTap={() => route.pop(false)}
-            valueKey="profile-daily-goal-cancel"
-          />
-        </div>
       </div>
     </KalvoBottomSheet>
   );
