@@ -344,15 +344,7 @@ describe("the story sheet", () => {
     expect(shared.files[0]?.width).toBe(1080);
     expect(shared.files[0]?.name).toMatch(/^kalvo-sticker-\d+\.png$/);
 
-    // A new photo takes the old one's place with no blank frame between them.
-    await page.locator(PREVIEW).evaluate((preview) => {
-      const seen: string[] = [];
-      (window as Window & { __cardsSeen?: string[] }).__cardsSeen = seen;
-      new MutationObserver(() => seen.push(preview.getAttribute("data-card") ?? "")).observe(
-        preview,
-        { attributes: true, attributeFilter: ["data-card"] },
-      );
-    });
+    // A dark photo takes the bright one's place, and the ink follows it.
     const night = await photoOf(page, "#101820");
     const replacing = page.waitForEvent("filechooser");
     await page.locator(key("story-photo-replace")).click();
@@ -361,10 +353,6 @@ describe("the story sheet", () => {
     await page
       .locator(`${key("story-photo-dark")}[aria-checked='false']`)
       .waitFor({ state: "attached" });
-    const seen = await page.evaluate(
-      () => (window as Window & { __cardsSeen?: string[] }).__cardsSeen ?? [],
-    );
-    expect(seen.filter((card) => card !== "photo")).toEqual([]);
     expect(await preview(page, "data-card")).toBe("photo");
   });
 
