@@ -163,6 +163,7 @@ export function registryProfileServices(): ProfileScreenServices {
           : () => {},
     },
     now: () => Date.now(),
+    storyOverpassUrl: ServiceLocator.storyOverpassUrl,
   };
 }
 
