@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { emptyHealthStore } from "./_setup.ts";
 import {
   type E2e,
   type E2ePage,
@@ -65,12 +66,7 @@ describe("activity screens", () => {
     const { page } = fresh;
     await page.emulateMedia({ reducedMotion: "reduce" });
     // An empty store, so no sync of the page can overwrite the seeded days.
-    await page.route("**/__e2e/health-sim.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: JSON.stringify({ records: [] }) }),
-    );
-    await page.addInitScript(() =>
-      localStorage.setItem("dravi.dev.health_sim_file", "__e2e/health-sim.json"),
-    );
+    await emptyHealthStore(page);
     await page.goto(`${e2e.appUrl}/`);
     await page.locator(APP).waitFor();
     await page.waitForFunction(() => typeof window.__draviTestSignIn === "function");
@@ -182,6 +178,92 @@ describe("activity screens", () => {
     await expect.poll(() => stats.getAttribute("data-period"), { timeout: 10_000 }).toBe("year");
   });
 
+  /** The route of the page shown on top. */
+  function topRoute(page: Page): Promise<string | null> {
+    return page.evaluate(() => {
+      const shown = [...document.querySelectorAll("[data-route]")].filter(
+        (r) => !r.hasAttribute("inert"),
+      );
+      return shown.at(-1)?.getAttribute("data-route") ?? null;
+    });
+  }
+
+  it("opens the personal story sheet from the statistics page over the page itself", async () => {
+    await seedWeek("e2e-story-share");
+    const { page } = await signedIn("e2e-story-share", "/activity");
+    await page.locator("[data-key='activity-stats-chart']").waitFor({ timeout: 10_000 });
+    await page.locator("[data-key='activity-share-story']").tap();
+    const sheet = page.locator("[data-key='journey-story-sheet']");
+    await sheet.waitFor({ timeout: 30_000 });
+    // No page of its own under the sheet: the statistics stay where they were.
+    expect(await topRoute(page)).toBe("/activity");
+    expect(await page.locator("[data-key='activity-story-route']").count()).toBe(0);
+    await page.locator("[data-key='story-sheet-close']").tap();
+    await sheet.waitFor({ state: "detached" });
+    await page.locator("[data-key='activity-stats-chart']").waitFor();
+    expect(await topRoute(page)).toBe("/activity");
+  });
+
+  it("keeps the daily goal sheet and its typed goal through outside taps and drags, and while it saves", async () => {
+    const { page } = await signedIn("e2e-goal-sheet", "/");
+    await page.getByRole("tab", { name: "Profile" }).tap();
+    await page.locator("[data-key='profile-activity-entry']").tap();
+    await page.locator("[data-key='profile-activity-page']").waitFor();
+    const sheet = page.locator("[data-key='profile-daily-goal-sheet']");
+    const input = page.locator("[data-key='profile-daily-goal-input'] input");
+    await page.locator("[data-key='profile-daily-goal']").tap();
+    await page.locator("[data-key='profile-daily-goal-type']").getByText("Steps").tap();
+    await input.fill("12345");
+
+    // A tap above the sheet and a drag of its title down leave it open, the goal still typed.
+    await page.touchscreen.tap(195, 120);
+    const title = await page.getByRole("heading", { name: "Change goal" }).boundingBox();
+    if (title === null) throw new Error("no sheet title");
+    await page.mouse.move(title.x + 20, title.y + title.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 20, 820, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => input.inputValue()).toBe("12345");
+    expect(await sheet.isVisible()).toBe(true);
+
+    // While the save runs, neither Escape nor the browser's back leaves the sheet or the page.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route("**/v1/me/settings", async (route) => {
+      if (route.request().method() === "PATCH") await held;
+      await route.continue();
+    });
+    await page.locator("[data-key='profile-daily-goal-save']").tap();
+    await page.locator("[data-key='profile-daily-goal-save'][aria-busy='true']").waitFor();
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    expect(await topRoute(page)).toBe("/profile/activity");
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await input.inputValue()).toBe("12345");
+    release();
+    await sheet.waitFor({ state: "detached" });
+    await page
+      .locator("[data-key='profile-daily-goal-progress-value']")
+      .filter({ hasText: /12.345 steps/ })
+      .waitFor();
+
+    // Without a save running, Escape and the browser's back close the sheet, not the page.
+    await page.locator("[data-key='profile-daily-goal']").tap();
+    await sheet.waitFor();
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    await page.locator("[data-key='profile-daily-goal']").tap();
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: "detached" });
+    expect(await topRoute(page)).toBe("/profile/activity");
+    // The history holds no step of a gone sheet: the next back leaves the page.
+    await page.goBack();
+    await page.locator("[data-key='profile-activity-page']").waitFor({ state: "detached" });
+  });
+
   it("shows the page's failure with a retry when the first answer is unreadable", async () => {
     await control("/__control/activity/fail-next", { read: "stats", kind: "unreadable" });
     const { page } = await signedIn("e2e-unreadable", "/activity");
@@ -202,6 +284,15 @@ describe("activity screens", () => {
     const { page } = await signedIn("e2e-insights", "/__test/insights");
     await page.locator("[data-key='activity-insights-week']").waitFor({ timeout: 10_000 });
     expect(await page.locator("[data-key='activity-insights-rhythm']").count()).toBe(1);
+    // The note on the method leads with its info icon, before its title.
+    const method = page.locator("[data-key='activity-insights-method-toggle']");
+    await method.locator("svg").waitFor();
+    expect(
+      await method.evaluate((summary) => ({
+        leads: summary.firstElementChild?.querySelector("svg") !== null,
+        title: summary.textContent,
+      })),
+    ).toEqual({ leads: true, title: "How this is calculated" });
     const missing = page.locator(
       `[data-key='activity-insights-calendar-${daysAgo(2)}T00:00:00.000Z']`,
     );

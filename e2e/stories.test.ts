@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { APP, emptyHealthStore, fileE2e, postControl, storedUserId } from "./_setup.ts";
-import { type E2ePage, signInByPhone } from "./harness.ts";
+import { type E2ePage, expectProblem, signInByPhone, signInForTest } from "./harness.ts";
 
 const SHEET = "[data-key='kalvo-sheet-route']";
 const key = (name: string) => `[data-key='${name}']`;
@@ -62,8 +62,8 @@ describe("story pictures", () => {
     await page.locator(key("profile-city-label")).filter({ hasText: label }).waitFor();
   }
 
-  async function walkedMonth(page: Page): Promise<void> {
-    const userId = await storedUserId(page);
+  async function walkedMonth(page: Page, userId?: string): Promise<void> {
+    userId ??= (await storedUserId(page)) ?? undefined;
     const now = e2e().standIn.clock.now().getTime();
     const days = Array.from({ length: 31 }, (_, i) => ({
       date: new Date(now - i * 86_400_000).toISOString().slice(0, 10),
@@ -84,7 +84,9 @@ describe("story pictures", () => {
     await page.locator(key("profile-activity-entry")).tap();
     await page.locator(key("profile-activity-page")).waitFor();
 
-    // The benchmark map with the covered stretch, and the credit toast.
+    // The benchmark map with the covered stretch, and the credit toast. The map can come
+    // before the walked figures: the stretch is drawn once the card shows the distance.
+    await page.locator(key("profile-activity-city-total")).filter({ hasText: /\d/ }).waitFor();
     await page.locator(key("profile-activity-city-map")).waitFor();
     expect(
       Number(await page.locator(key("profile-activity-city-map")).getAttribute("data-metres")),
@@ -102,20 +104,69 @@ describe("story pictures", () => {
     // The full-screen map draws the same stretch and shows no second credit.
     await page.locator(key("city-distance-expand-map")).tap();
     await page.locator(key("activity-map-fullscreen-progress")).waitFor();
-    await page.waitForTimeout(600);
+    await page
+      .locator(`${key("activity-map-interactive")} [data-key='painter-host'][data-state='ready']`)
+      .first()
+      .waitFor();
     expect(await page.locator(key("city-map-initial-credit")).count()).toBe(0);
     await page.goBack();
+    await page.locator(key("profile-activity-map-fullscreen")).waitFor({ state: "detached" });
 
-    // Sharing hands over one PNG of 1080 × 1920.
+    // Sharing hands over one PNG of 1080 × 1920, once the picture is drawn.
     await page.locator(key("profile-activity-share")).tap();
     await expect
       .poll(() => page.evaluate(() => (window as SharingWindow).__shared?.length ?? 0), {
-        timeout: 20_000,
+        timeout: 60_000,
       })
       .toBe(1);
     const shared = await page.evaluate(() => (window as SharingWindow).__shared?.[0]);
     expect(shared).toMatchObject({ type: "image/png", width: 1080, height: 1920 });
     expect(shared?.name).toMatch(/^kalvo-activity-\d+\.png$/);
+  });
+
+  it("the story card offers its share once its figures are in, and again after a failed load is retried", async () => {
+    const page = await openApp();
+    await signInForTest(page, e2e().apiUrl, {
+      user_id: "story-share-gate",
+      display_name: "Gate Walker",
+    });
+    await walkedMonth(page, "story-share-gate");
+    // The card's figures stay away until let through, then fail once.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let asked = 0;
+    await page.route("**/v1/activity/stats?period=rings*", async (route) => {
+      asked += 1;
+      if (asked > 1) return route.continue();
+      await held;
+      await route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
+    });
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.locator(key("profile-activity-entry")).tap();
+    const share = page.locator(key("profile-activity-share"));
+    await page.getByText("Loading your result").waitFor();
+    expect(await share.isDisabled()).toBe(true);
+
+    await expectProblem(
+      page,
+      { method: "GET", path: "/v1/activity/stats", status: 500 },
+      async () => {
+        release();
+        await page.locator(key("profile-activity-city-retry")).waitFor();
+      },
+    );
+    expect(await share.isDisabled()).toBe(true);
+
+    await page.locator(key("profile-activity-city-retry")).tap();
+    await page.locator(key("profile-activity-city-total")).filter({ hasText: /\d/ }).waitFor();
+    await share.tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as SharingWindow).__shared?.length ?? 0), {
+        timeout: 60_000,
+      })
+      .toBe(1);
   });
 
   it("a Berlin walker's card has no map and no credit", async () => {

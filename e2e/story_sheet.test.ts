@@ -125,6 +125,26 @@ describe("the story sheet", () => {
     return ((await reply.json()) as { events: StoredEvent[] }).events;
   }
 
+  /** A plain 1080 × 1920 JPEG photo of one colour, made by the page. */
+  async function photoOf(page: Page, color: string): Promise<Buffer> {
+    const base64 = await page.evaluate(async (fill) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 1080;
+      canvas.height = 1920;
+      const g = canvas.getContext("2d");
+      if (g === null) throw new Error("no canvas");
+      g.fillStyle = fill;
+      g.fillRect(0, 0, 1080, 1920);
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/jpeg", 0.9));
+      if (blob === null) throw new Error("no JPEG");
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = "";
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    }, color);
+    return Buffer.from(base64, "base64");
+  }
+
   async function openActivitySheet(page: Page): Promise<void> {
     await page.locator(key("activity-share-story")).click();
     await page.locator(SHEET).waitFor();
@@ -295,28 +315,10 @@ describe("the story sheet", () => {
     // Before a photo, the sticker stands alone at its own size.
     const alone = await page.locator(`${PREVIEW} [data-key='painter-host']`).boundingBox();
     expect([alone?.width, alone?.height]).toEqual([312, 180]);
-    const jpeg = await page.evaluate(async () => {
-      const canvas = document.createElement("canvas");
-      canvas.width = 1080;
-      canvas.height = 1920;
-      const g = canvas.getContext("2d");
-      if (g === null) throw new Error("no canvas");
-      g.fillStyle = "#f6f4ee";
-      g.fillRect(0, 0, 1080, 1920);
-      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/jpeg", 0.9));
-      if (blob === null) throw new Error("no JPEG");
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let text = "";
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    });
+    const jpeg = await photoOf(page, "#f6f4ee");
     const chooser = page.waitForEvent("filechooser");
     await page.locator(key("story-share")).click();
-    await (await chooser).setFiles({
-      name: "snow.jpg",
-      mimeType: "image/jpeg",
-      buffer: Buffer.from(jpeg, "base64"),
-    });
+    await (await chooser).setFiles({ name: "snow.jpg", mimeType: "image/jpeg", buffer: jpeg });
     await page.locator(key("story-photo-crop-done")).click();
     await page.locator(`${PREVIEW}[data-card='photo']`).waitFor();
     expect(await page.locator(key("story-photo-dark")).getAttribute("aria-checked")).toBe("true");
@@ -341,6 +343,17 @@ describe("the story sheet", () => {
     const shared = await waitForShare(page, 1);
     expect(shared.files[0]?.width).toBe(1080);
     expect(shared.files[0]?.name).toMatch(/^kalvo-sticker-\d+\.png$/);
+
+    // A dark photo takes the bright one's place, and the ink follows it.
+    const night = await photoOf(page, "#101820");
+    const replacing = page.waitForEvent("filechooser");
+    await page.locator(key("story-photo-replace")).click();
+    await (await replacing).setFiles({ name: "night.jpg", mimeType: "image/jpeg", buffer: night });
+    await page.locator(key("story-photo-crop-done")).click();
+    await page
+      .locator(`${key("story-photo-dark")}[aria-checked='false']`)
+      .waitFor({ state: "attached" });
+    expect(await preview(page, "data-card")).toBe("photo");
   });
 
   it("in Tver, without a street map, the sheet says the map is unavailable", async () => {

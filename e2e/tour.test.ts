@@ -194,11 +194,13 @@ const PAGES: readonly TourPage[] = [
     open: (step) => step.page.locator("[data-key^='journey-card-']").first().click(),
   },
   {
+    // The story sheet opens over the statistics page itself.
     name: "Activity story",
-    route: "/activity/story",
+    route: "/activity",
     back: "control",
     parent: { route: "/activity" },
     taps: [key("activity-share-story")],
+    ready: key("journey-story-sheet"),
   },
   {
     name: "Group",
@@ -581,7 +583,9 @@ describe("a tour of every page", () => {
     expect(findings).toEqual([]);
 
     if (tourPage.back === "tab") return;
-    const before = await routeBelow(page);
+    // A sheet over the page it opened from goes back to that page.
+    const before =
+      tourPage.parent?.route === tourPage.route ? tourPage.route : await routeBelow(page);
     if (tourPage.back === "control") {
       const names = [l10n.commonBack, l10n.commonClose, tourPage.closeBy?.(l10n)];
       const sheet = page.locator("[data-key='kalvo-sheet-route']");

@@ -50,5 +50,10 @@ export function registryActivityServices(): ActivityScreenServices {
       void noteInvitationHandoff(links, id);
     },
     today: () => localToday(systemClock.now()),
+    // The story sheet's code comes with its first opening.
+    async openActivityStory(l10n) {
+      const { showActivityStory } = await import("./activity_story_route.tsx");
+      await showActivityStory(l10n);
+    },
   };
 }

@@ -165,6 +165,7 @@ export function registryProfileServices(): ProfileScreenServices {
           : () => {},
     },
     now: () => Date.now(),
+    storyOverpassUrl: ServiceLocator.storyOverpassUrl,
   };
 }
 

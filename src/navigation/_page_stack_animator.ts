@@ -60,11 +60,32 @@ export class PageStackAnimator {
   attach(): () => void {
     const unsubscribe = this.#controller.subscribe(() => this.#sync());
     this.#sync();
+    this.#resume();
     return () => {
       unsubscribe();
-      // Stopped, not disposed: a remount (React's strict mode) attaches again.
+      // Stopped, not disposed: a remount (React's strict mode, or a tree that
+      // a suspending part hid and shows again) attaches again.
       for (const page of this.#pages) page.animation.stop();
     };
+  }
+
+  /**
+   * Runs on what a detach stopped: a leaving page that stayed would cover
+   * the page below for good, an entering one would stay off to the side.
+   * A page a finger holds is the finger's to move.
+   */
+  #resume(): void {
+    for (const page of this.#pages) {
+      const { animation } = page;
+      if (animation.isAnimating) continue;
+      const route = page.entry.route;
+      if (page.leaving && animation.value > 0) {
+        void animation.animateTo(0, { durationMs: leaveMs(route) * animation.value });
+      } else if (!page.leaving && animation.value < 1 && !this.#gesture) {
+        void animation.animateTo(1, { durationMs: enterMs(route) * (1 - animation.value) });
+      }
+    }
+    this.#onStatus();
   }
 
   readonly getSnapshot = (): PageStackSnapshot => this.#snapshot;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense, use, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindPlatform, createMemoryPlatform } from "../platform/mod.ts";
 import type { NavigatorKey, Route, RouteTable } from "../routing/mod.ts";
@@ -222,7 +222,48 @@ describe("DraviNavigator back swipe", () => {
   });
 });
 
+/** Something beside the navigator whose code is late: it suspends while `set` holds a promise. */
+let setLate: (late: Promise<void> | null) => void = () => {};
+function Late(): ReactNode {
+  const [late, set] = useState<Promise<void> | null>(null);
+  setLate = set;
+  if (late !== null) use(late);
+  return null;
+}
+
 describe("DraviNavigator quick changes", () => {
+  it.each([
+    { name: "a popped page leaves", change: () => void key.current!.pop(), gone: "/second" },
+    {
+      name: "a pushed page comes in",
+      change: () => void key.current!.push(page("/third")),
+      gone: null,
+    },
+  ])("$name even when the app is hidden and shown again meanwhile", async ({ change, gone }) => {
+    mount((node) => (
+      <Suspense fallback={<p>waiting</p>}>
+        <Late />
+        {node}
+      </Suspense>
+    ));
+    push(page("/second"));
+    act(change);
+    // Hidden while something suspends, then shown again once it has come.
+    let arrive = () => {};
+    const late = new Promise<void>((done) => {
+      arrive = done;
+    });
+    act(() => setLate(late));
+    await act(async () => {
+      arrive();
+      await late;
+    });
+    act(() => setLate(null));
+    frames(400);
+    if (gone !== null) expect(layer(gone)).toBeNull();
+    else expect(layer("/third")!.style.transform).toBe("translate3d(0%, 0, 0)");
+  });
+
   it("turns a page popped while still entering round at once", () => {
     mount();
     act(() => void key.current!.push(page("/second")));

@@ -1,5 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
-import { kalvoColorVar, useReducedMotion } from "../../design_kit/mod.ts";
+import { type CSSProperties, type ReactNode, useRef } from "react";
+import {
+  kalvoColorVar,
+  rootTextScale,
+  useElementSize,
+  useReducedMotion,
+} from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
 
 /** The hatch of missing data: diagonal lines rising to the right, 6 apart, at 55% opacity. */
@@ -55,7 +60,15 @@ export function Details(props: {
           listStyle: "revert",
         }}
       >
-        {props.leading}
+        {props.leading === undefined ? null : (
+          <span
+            aria-hidden
+            data-key={`${props.valueKey}-leading`}
+            style={{ display: "inline-flex", verticalAlign: "middle", margin: "0 8px 0 4px" }}
+          >
+            {props.leading}
+          </span>
+        )}
         {props.title ?? l10n.activityInsightsDetails}
       </summary>
       <div style={{ display: "flex", flexDirection: "column", gap: 6, paddingBottom: 4 }}>
@@ -91,24 +104,28 @@ export function InsightNote(props: {
   );
 }
 
+/** A label and its value in one row; the label over the value at a large text size or in a narrow place. */
 export function Stat(props: {
   readonly label: string;
   readonly value: string;
   readonly valueKey?: string;
 }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const { width } = useElementSize(row);
+  const stacked = rootTextScale() > 1.4 || (width > 0 && width < 280);
   return (
     <div
+      ref={row}
       data-key={props.valueKey}
-      style={{
-        display: "flex",
-        flexWrap: "wrap",
-        gap: "4px 12px",
-        alignItems: "baseline",
-        justifyContent: "space-between",
-      }}
+      data-stacked={stacked}
+      style={
+        stacked
+          ? { display: "flex", flexDirection: "column", gap: 4 }
+          : { display: "flex", alignItems: "baseline", gap: 12 }
+      }
     >
-      <span style={caption}>{props.label}</span>
-      <strong style={{ fontSize: 15 }}>{props.value}</strong>
+      <span style={{ ...caption, flex: stacked ? undefined : 1 }}>{props.label}</span>
+      <strong style={{ fontSize: 14, textAlign: stacked ? "start" : "end" }}>{props.value}</strong>
     </div>
   );
 }

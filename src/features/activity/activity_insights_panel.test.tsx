@@ -88,6 +88,7 @@ function services(): ActivityScreenServices {
     captureInvitationAccountId: () => null,
     noteInvitationHandoff: () => {},
     today: () => "2026-03-11",
+    openActivityStory: async () => {},
   };
 }
 

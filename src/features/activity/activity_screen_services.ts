@@ -1,4 +1,5 @@
 import type { DraviAnalytics } from "../../analytics/mod.ts";
+import type { AppLocalizations } from "../../l10n/mod.ts";
 import type { ShareSheetPort } from "../../platform/mod.ts";
 import type {
   ActivityStats,
@@ -39,4 +40,6 @@ export interface ActivityScreenServices {
   noteInvitationHandoff(accountId: string | null): void;
   /** Today's local date ("yyyy-MM-dd"). */
   today(): string;
+  /** Opens the personal activity story sheet over the shown page; completes when it closes. */
+  openActivityStory(l10n: AppLocalizations): Promise<void>;
 }

@@ -56,6 +56,8 @@ export interface ActivitySectionProps {
   /** A CSS gradient painted under the content. */
   readonly gradient?: string | null;
   readonly valueKey?: string;
+  /** What screen readers call a tappable section; its content by default. */
+  readonly label?: string;
 }
 
 /** The rounded container of every activity card. */
@@ -78,7 +80,13 @@ export function ActivitySection(props: ActivitySectionProps): ReactNode {
   if (props.onTap != null) {
     const tap = props.onTap;
     return (
-      <button type="button" data-key={props.valueKey} style={style} onClick={() => tap()}>
+      <button
+        type="button"
+        data-key={props.valueKey}
+        aria-label={props.label}
+        style={style}
+        onClick={() => tap()}
+      >
         {props.children}
       </button>
     );

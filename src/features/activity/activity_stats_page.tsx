@@ -22,7 +22,6 @@ import {
 } from "../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../l10n/mod.ts";
 import type { ActivityStats } from "../../repositories/dravi_repository/mod.ts";
-import { useNavigator } from "../../routing/mod.ts";
 import { useCubit } from "../../state/mod.ts";
 import { KalvoSegmentedToggle } from "../../widgets/forms/mod.ts";
 import {
@@ -50,9 +49,6 @@ import {
 } from "./activity_stats_cubit.ts";
 import { stepsText } from "./breakdown_text.ts";
 import { showDayBreakdownSheet } from "./day_breakdown_sheet.tsx";
-
-/** The route of the personal activity story, a placeholder until stories exist. */
-export const activityStoryRoute = "/activity/story";
 
 function Chevron(props: { readonly left: boolean }): ReactNode {
   return (
@@ -395,7 +391,6 @@ function Summary(props: { readonly stats: ActivityStats }): ReactNode {
 /** "/activity": the user's walking by week, month or year. */
 export function ActivityStatsPage(props: { readonly services: ActivityScreenServices }): ReactNode {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const inset = useGlassHeaderInset();
   const [cubit] = useState(
     () => new ActivityStatsCubit(props.services.repository, props.services.analytics),
@@ -418,12 +413,21 @@ export function ActivityStatsPage(props: { readonly services: ActivityScreenServ
     const period = activityStatsPeriods[i];
     if (period !== undefined) void cubit.setPeriod(period);
   };
+  // One sheet at a time: taps while its code loads or while it is open open no second one.
+  const storyOpen = useRef(false);
+  const openStory = () => {
+    if (storyOpen.current) return;
+    storyOpen.current = true;
+    void props.services.openActivityStory(l10n).finally(() => {
+      storyOpen.current = false;
+    });
+  };
   const share = (
     <GlassHeaderAction
       key="share"
       valueKey="activity-share-story"
       tooltip={l10n.profileShare}
-      onTap={() => void navigator?.pushNamed(activityStoryRoute)}
+      onTap={openStory}
       icon={
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
           <path

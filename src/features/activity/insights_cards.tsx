@@ -545,7 +545,11 @@ export function ActivityInsightsContent(props: {
       <div style={{ height: 12 }} />
       <RhythmCard insights={props.insights} goalSteps={props.goalSteps} />
       <div style={{ height: 8 }} />
-      <Details valueKey="activity-insights-method" title={l10n.activityInsightsMethodTitle}>
+      <Details
+        valueKey="activity-insights-method"
+        title={l10n.activityInsightsMethodTitle}
+        leading={InsightIcons.info}
+      >
         {first === null ? null : (
           <span style={caption}>
             {l10n.activityInsightsHistoryStart(insightFullDate(l10n, first))}

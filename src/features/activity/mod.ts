@@ -19,8 +19,6 @@ export {
   ActivitySection,
   type ActivitySectionProps,
 } from "./activity_section.tsx";
-/** The personal activity story's route, a placeholder until stories exist. */
-export { activityStoryRoute } from "./activity_stats_page.tsx";
 /** The day report's support facts, and today's date as the breakdown asks for it. */
 export { breakdownToday, type SupportDetailsBlock } from "./breakdown_text.ts";
 /** The sheet that explains one day. */

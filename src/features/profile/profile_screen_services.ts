@@ -51,6 +51,8 @@ export interface ProfileScreenServices {
   };
   /** The current time in epoch milliseconds. */
   readonly now: () => number;
+  /** The street-map service the story's city map loader is made with. */
+  readonly storyOverpassUrl: string;
   /** Opens an address outside the app (the city map's sources); absent in tests. */
   readonly openLink?: (url: string) => Promise<boolean>;
 }

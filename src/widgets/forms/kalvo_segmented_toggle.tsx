@@ -24,6 +24,11 @@ export interface KalvoSegmentedToggleProps {
   /** Screen-reader name of the whole toggle. */
   readonly label?: string;
   readonly valueKey?: string;
+  /**
+   * False keeps the segments out of the tab order, for a caller that is
+   * itself the one control screen readers and the keyboard use. True by default.
+   */
+  readonly focusable?: boolean;
 }
 
 /**
@@ -71,6 +76,7 @@ export function KalvoSegmentedToggle(props: KalvoSegmentedToggleProps): ReactNod
                 name={group}
                 checked={i === props.index}
                 aria-label={label}
+                tabIndex={props.focusable === false ? -1 : undefined}
                 // A click, not a change: tapping the selected segment reports again.
                 onClick={() => props.onChanged(i)}
                 onChange={() => {}}

@@ -24,6 +24,8 @@ import {
 /** Props of {@link KalvoTextField}. */
 export interface KalvoTextFieldProps {
   readonly hint: string;
+  /** What screen readers call the field; its hint by default. */
+  readonly label?: string;
   /** Shown below the field, which then draws a danger border. */
   readonly errorText?: string | null;
   /** When given, the border shows the focus. */
@@ -110,6 +112,7 @@ export function KalvoTextField(props: KalvoTextFieldProps): ReactNode {
     inputMode: keyboard.inputMode,
     enterKeyHint: enterKeyHint(props.textInputAction),
     "aria-invalid": hasError ? true : undefined,
+    "aria-label": props.label,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocused(true);
@@ -123,6 +126,15 @@ export function KalvoTextField(props: KalvoTextFieldProps): ReactNode {
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    props.onSubmitted?.(props.controller.text);
+  };
+  // A field of several lines with an action key of its own (done, send) runs
+  // that action on Enter, as the keyboard shows no new-line key then.
+  const action = props.textInputAction;
+  const onAreaKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>): void => {
+    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    if (action === undefined || action === "newline") return;
+    event.preventDefault();
     props.onSubmitted?.(props.controller.text);
   };
 
@@ -142,6 +154,7 @@ export function KalvoTextField(props: KalvoTextFieldProps): ReactNode {
             style={{ maxHeight: maxLines * lineHeightPx }}
             onChange={controlled.onChange}
             onCompositionEnd={controlled.onCompositionEnd}
+            onKeyDown={onAreaKeyDown}
           />
         ) : (
           <input

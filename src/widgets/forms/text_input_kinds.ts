@@ -2,7 +2,7 @@ import type { HTMLAttributes } from "react";
 
 /** The keyboard a text field asks for. */
 export type KalvoKeyboardType =
-  "text" | "multiline" | "number" | "phone" | "email" | "url" | "name";
+  "text" | "multiline" | "number" | "decimal" | "phone" | "email" | "url" | "name";
 
 /** How the keyboard capitalises what is typed. */
 export type KalvoTextCapitalization = "none" | "sentences" | "words" | "characters";
@@ -21,6 +21,8 @@ export function keyboardAttributes(kind: KalvoKeyboardType): {
   switch (kind) {
     case "number":
       return { inputMode: "numeric", type: "text" };
+    case "decimal":
+      return { inputMode: "decimal", type: "text" };
     case "phone":
       return { inputMode: "tel", type: "tel" };
     case "email":

@@ -89,14 +89,14 @@ export function ModalRouteView(props: ModalRouteViewProps): ReactNode {
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key !== "Escape" || !isTopModal(route)) return;
       event.preventDefault();
-      route.pop();
+      route.back();
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [route]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (props.enableDrag !== true || phase !== "open") return;
+    if (props.enableDrag !== true || phase !== "open" || route.backBlocked) return;
     if (event.button !== 0) return;
     const target = event.target instanceof Element ? event.target : null;
     if (target?.closest("[data-sheet-drag]") === null || target === null) return;
@@ -126,7 +126,7 @@ export function ModalRouteView(props: ModalRouteViewProps): ReactNode {
     const height = panel.current?.getBoundingClientRect().height ?? 0;
     setDragY(null);
     if (cancelled) return;
-    if (current.velocity > flingVelocity || (height > 0 && distance > height / 2)) route.pop();
+    if (current.velocity > flingVelocity || (height > 0 && distance > height / 2)) route.back();
   };
 
   const rootClass = [
@@ -150,7 +150,7 @@ export function ModalRouteView(props: ModalRouteViewProps): ReactNode {
         data-key="kalvo-modal-barrier"
         aria-hidden="true"
         onClick={() => {
-          if (props.barrierDismissible) route.pop();
+          if (props.barrierDismissible) route.back();
         }}
       />
       <div

@@ -6,10 +6,13 @@ export type KalvoModalPhase = "open" | "closing" | "closed";
 /**
  * One open sheet or dialog. Its content closes it with `pop`; the result
  * settles the future its opener waits for once the exit has played. A route
- * closes once: later pops are ignored.
+ * closes once: later pops are ignored. Going back (Escape, the system back,
+ * a barrier tap or a drag where those dismiss) goes through `back`, which
+ * the content can hold off while it must not be left.
  */
 export class KalvoModalRoute<T> {
   #phase: KalvoModalPhase = "open";
+  #backBlocked = false;
   readonly #listeners = new Set<() => void>();
   readonly #settle: (result: T | undefined) => void;
   #result: T | undefined = undefined;
@@ -43,6 +46,22 @@ export class KalvoModalRoute<T> {
     this.#setPhase("closing");
     return true;
   };
+
+  /** Whether going back is held off; `pop` closes the route all the same. */
+  get backBlocked(): boolean {
+    return this.#backBlocked;
+  }
+
+  /** Holds off going back while `blocked` (a save in flight), or lets it through again. */
+  blockBack(blocked: boolean): void {
+    this.#backBlocked = blocked;
+  }
+
+  /**
+   * Going back: closes with no result unless going back is held off.
+   * @returns whether the route started closing
+   */
+  readonly back = (): boolean => (this.#backBlocked ? false : this.pop());
 
   /** Ends the route after its exit; the view calls it. */
   finish(): void {

@@ -38,10 +38,11 @@ export function anyModalOpen(): boolean {
 }
 
 /**
- * The back action for modals: closes the topmost open sheet or dialog.
- * @returns false when none was open (the back action belongs to the page)
+ * The back action for modals: closes the topmost open sheet or dialog,
+ * unless that one holds going back off.
+ * @returns whether a sheet or dialog started closing (false when none was open)
  */
 export function popTopModal(): boolean {
   const top = open[open.length - 1];
-  return top === undefined ? false : top.pop();
+  return top === undefined ? false : top.back();
 }

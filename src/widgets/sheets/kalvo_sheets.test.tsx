@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KalvoOverlay, KalvoOverlayHost } from "../../design_kit/mod.ts";
 import type { MemoryPlatform } from "../../platform/mod.ts";
+import type { PageHandle } from "../../routing/mod.ts";
 import { useViewInsets, type ViewInsets, ViewInsetsScope } from "../common/mod.ts";
 import { bindTestPlatform, flushPromises, renderWithTexts } from "../test_kit/mod.ts";
 import { KalvoBottomSheet } from "./kalvo_bottom_sheet.tsx";
@@ -11,7 +12,7 @@ import { useKalvoModalRoute } from "./kalvo_modal_route.ts";
 import { anyModalOpen, subscribeModalStack } from "./kalvo_modal_stack.ts";
 import { useSheetScrollBottomInset } from "./kalvo_sheet_scroll_inset.tsx";
 import { showKalvoConfirm } from "./show_kalvo_confirm.tsx";
-import { showKalvoSheet } from "./show_kalvo_sheet.tsx";
+import { openKalvoSheetRoute, showKalvoSheet } from "./show_kalvo_sheet.tsx";
 
 let memory: MemoryPlatform;
 let overlay: KalvoOverlay;
@@ -125,6 +126,137 @@ describe("showKalvoSheet", () => {
       void showKalvoSheet(<p>body</p>, { overlay });
     });
     expect(screen.getByRole("dialog").style.maxHeight).toBe("56.25%");
+  });
+});
+
+/** A page that keeps its back steps, the last one first, as the navigator does. */
+function fakePage(): PageHandle & { readonly steps: (() => void)[]; back(): void } {
+  const steps: (() => void)[] = [];
+  return {
+    steps,
+    route: { name: "/page", build: () => null },
+    isActive: () => true,
+    isCurrent: () => true,
+    removed: new Promise<void>(() => {}),
+    addLocalHistoryEntry(onRemove) {
+      steps.push(onRemove);
+      return {
+        get registered() {
+          return steps.includes(onRemove);
+        },
+        remove() {
+          const at = steps.indexOf(onRemove);
+          if (at >= 0) steps.splice(at, 1);
+        },
+      };
+    },
+    // The system back: the page's last step is taken off and run.
+    back() {
+      steps.pop()?.();
+    },
+  };
+}
+
+/** A sheet body whose button blocks going back, as a running save does, and one that closes it. */
+function Guarded(): ReactNode {
+  const route = useKalvoModalRoute<string>();
+  return (
+    <>
+      <button type="button" onClick={() => route?.blockBack(true)}>
+        hold
+      </button>
+      <button type="button" onClick={() => route?.pop("done")}>
+        finish
+      </button>
+    </>
+  );
+}
+
+describe("openKalvoSheetRoute for a sheet that must not be left by accident", () => {
+  function open(page: PageHandle | null = null, dismissible = false): Promise<string | undefined> {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = openKalvoSheetRoute<string>(
+        () => (
+          <KalvoBottomSheet title="Goal" showHandle>
+            <Guarded />
+          </KalvoBottomSheet>
+        ),
+        { heightFactor: 0.5, dismissible, page, overlay },
+      );
+    });
+    return result;
+  }
+
+  const tap = () => fireEvent.click(screen.getByTestId("kalvo-modal-barrier"));
+  const drag = () => {
+    const dialog = screen.getByRole("dialog");
+    fireEvent.pointerDown(screen.getByRole("heading", { name: "Goal" }), {
+      button: 0,
+      pointerId: 1,
+      clientY: 100,
+      timeStamp: 0,
+    });
+    fireEvent.pointerMove(dialog, { pointerId: 1, clientY: 700, timeStamp: 100 });
+    fireEvent.pointerUp(dialog, { pointerId: 1, clientY: 700, timeStamp: 100 });
+  };
+  it.each([
+    { name: "a barrier tap", dismiss: tap, dismissible: true, closes: true },
+    { name: "a barrier tap", dismiss: tap, dismissible: false, closes: false },
+    { name: "a drag down", dismiss: drag, dismissible: true, closes: true },
+    { name: "a drag down", dismiss: drag, dismissible: false, closes: false },
+  ])(
+    "$name, dismissible $dismissible: closes $closes",
+    async ({ dismiss, dismissible, closes }) => {
+      mountOverlay();
+      const result = open(null, dismissible);
+      act(dismiss);
+      await afterExit();
+      expect(screen.queryByRole("dialog") === null).toBe(closes);
+      // Escape goes back in either kind.
+      fireEvent.keyDown(document, { key: "Escape" });
+      await afterExit();
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it("holds Escape off while going back is blocked; its own pop still closes it", async () => {
+    mountOverlay();
+    const result = open();
+    fireEvent.click(screen.getByRole("button", { name: "hold" }));
+    fireEvent.keyDown(document, { key: "Escape" });
+    await afterExit();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "finish" }));
+    await afterExit();
+    await expect(result).resolves.toBe("done");
+  });
+
+  it("takes the system back in place of the page, and keeps its step while back is blocked", async () => {
+    mountOverlay();
+    const page = fakePage();
+    const result = open(page);
+    expect(page.steps).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "hold" }));
+    act(() => page.back());
+    await afterExit();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    // The browser went back already: the step is there again for the next back.
+    expect(page.steps).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "finish" }));
+    await afterExit();
+    await expect(result).resolves.toBe("done");
+    expect(page.steps).toHaveLength(0);
+  });
+
+  it("closes on the system back when nothing blocks it", async () => {
+    mountOverlay();
+    const page = fakePage();
+    const result = open(page);
+    act(() => page.back());
+    await afterExit();
+    await expect(result).resolves.toBeUndefined();
+    expect(page.steps).toHaveLength(0);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   type KalvoOverlay,
   kalvoRootOverlay,
 } from "../../design_kit/mod.ts";
+import type { LocalHistoryEntry, PageHandle } from "../../routing/mod.ts";
 import { symmetricInsets } from "../common/mod.ts";
 import { ModalRouteView } from "./_modal_route_view.tsx";
 import { KalvoBottomSheet } from "./kalvo_bottom_sheet.tsx";
@@ -33,6 +34,17 @@ export interface OpenKalvoSheetRouteOptions {
   readonly heightFactor: number;
   readonly label?: string;
   readonly overlay?: KalvoOverlay;
+  /**
+   * False keeps the sheet open on a barrier tap and takes no drag: only its
+   * own controls and going back close it. True by default.
+   */
+  readonly dismissible?: boolean;
+  /**
+   * The page under the sheet (`usePageHandle()`): the system back then
+   * closes the sheet rather than that page, and leaves both while the sheet
+   * holds going back off.
+   */
+  readonly page?: PageHandle | null;
 }
 
 function contentOf<T>(content: KalvoSheetContent<T>, route: KalvoModalRoute<T>): ReactNode {
@@ -40,9 +52,35 @@ function contentOf<T>(content: KalvoSheetContent<T>, route: KalvoModalRoute<T>):
 }
 
 /**
+ * Keeps a back step on `page` while `route` is open: the system back goes
+ * back in the sheet. A back the sheet holds off has already moved the
+ * browser's history, so the step is put back once that back has settled.
+ */
+function backStepOnPage(route: KalvoModalRoute<unknown>, page: PageHandle): void {
+  let step: LocalHistoryEntry | null = null;
+  const take = (): void => {
+    step = page.addLocalHistoryEntry(() => {
+      step = null;
+      if (route.back()) return;
+      queueMicrotask(() => {
+        if (route.phase === "open" && page.isActive()) take();
+      });
+    });
+  };
+  take();
+  const stop = route.subscribe(() => {
+    if (route.phase === "open") return;
+    stop();
+    step?.remove();
+    step = null;
+  });
+}
+
+/**
  * Opens a modal sheet route over every page with `build`'s view at the
- * bottom, dismissible by a barrier tap, a downward drag or Escape. It plays
- * no haptic: callers that need one play it first.
+ * bottom, dismissible by a barrier tap, a downward drag or Escape (see
+ * `dismissible` and `page` for other ways). It plays no haptic: callers
+ * that need one play it first.
  * @returns the result the sheet was closed with; undefined when dismissed
  */
 export function openKalvoSheetRoute<T>(
@@ -50,15 +88,18 @@ export function openKalvoSheetRoute<T>(
   options: OpenKalvoSheetRouteOptions,
 ): Promise<T | undefined> {
   const overlay = options.overlay ?? kalvoRootOverlay;
+  const dismissible = options.dismissible ?? true;
   return new Promise<T | undefined>((resolve) => {
     const route = new KalvoModalRoute<T>(resolve);
+    if (options.page !== undefined && options.page !== null)
+      backStepOnPage(route as KalvoModalRoute<unknown>, options.page);
     const handle = overlay.insert(() => (
       <ModalRouteView
         route={route as KalvoModalRoute<unknown>}
         kind="sheet"
         heightFactor={options.heightFactor}
-        barrierDismissible
-        enableDrag
+        barrierDismissible={dismissible}
+        enableDrag={dismissible}
         label={options.label}
         onGone={() => handle.remove()}
       >

@@ -17,7 +17,8 @@ export interface CityDistanceResultCardProps {
   readonly distanceM: number | null;
   readonly atlas: CityBenchmarkAtlas | null;
   readonly benchmark: CityDistanceBenchmark | null;
-  readonly onShare: () => void;
+  /** Starts the caller's share; without it the button shows disabled and takes no taps. */
+  readonly onShare: (() => void) | null;
   readonly sharing: boolean;
   /** The free height between header and footer through which the map shows. */
   readonly mapHeight: number;
@@ -44,17 +45,18 @@ export function CityDistanceResultCard(props: CityDistanceResultCardProps): Reac
     distanceM === null || benchmark === null
       ? null
       : cityBenchmarkComparison(benchmark.compare(distanceM), l10n, l10n.localeName);
+  const onShare = props.sharing ? null : props.onShare;
   const shareButton = (
     <div ref={props.shareOrigin} style={{ flex: "none", alignSelf: "flex-end" }}>
       <button
         type="button"
         data-key={props.shareKey}
-        disabled={props.sharing}
+        disabled={onShare === null}
         aria-busy={props.sharing}
         onClick={(event) => {
           // The card's own tap opens the map; the share must not reach it.
           event.stopPropagation();
-          if (!props.sharing) props.onShare();
+          onShare?.();
         }}
         style={{
           minWidth: 48,
@@ -63,13 +65,17 @@ export function CityDistanceResultCard(props: CityDistanceResultCardProps): Reac
           border: 0,
           padding: "0 18px",
           background: "var(--kalvo-surface)",
-          color: "var(--kalvo-text-primary)",
+          // Idle without an action, the button shows disabled as the kit's buttons do.
+          color:
+            props.onShare === null && !props.sharing
+              ? "var(--kalvo-text-disabled)"
+              : "var(--kalvo-text-primary)",
           font: "inherit",
           fontWeight: 700,
           display: "flex",
           alignItems: "center",
           gap: 8,
-          cursor: props.sharing ? "default" : "pointer",
+          cursor: onShare === null ? "default" : "pointer",
         }}
       >
         {props.sharing ? (
@@ -79,7 +85,7 @@ export function CityDistanceResultCard(props: CityDistanceResultCardProps): Reac
           </>
         ) : (
           <>
-            <KalvoIcon asset="assets/icons/share.svg" dimension={20} />
+            <KalvoIcon asset="assets/icons/share.svg" dimension={20} color="currentColor" />
             {l10n.profileShare}
           </>
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { identityTransform, transformScale, zoomMap } from "./map_zoom.ts";
+import { identityTransform, panMap, transformScale, zoomMap, zoomMapAbout } from "./map_zoom.ts";
 
 const view = { width: 390, height: 500 };
 
@@ -22,5 +22,45 @@ describe("zoomMap", () => {
     let t = identityTransform;
     for (let i = 0; i < 10; i++) t = zoomMap(t, 1.6, view);
     expect(transformScale(t)).toBeCloseTo(8);
+  });
+});
+
+describe("pinching and dragging the map", () => {
+  it("keeps the pinch's middle over the same spot of the map", () => {
+    const focal = { x: 100, y: 120 };
+    const pinched = zoomMapAbout(identityTransform, 2, focal, view);
+    // The map point under the fingers before (100, 120) is still under them.
+    expect(pinched.a * 100 + pinched.tx).toBeCloseTo(100);
+    expect(pinched.d * 120 + pinched.ty).toBeCloseTo(120);
+  });
+
+  it.each([
+    {
+      name: "at scale 1 the map does not move",
+      from: identityTransform,
+      dx: 50,
+      dy: -50,
+      tx: 0,
+      ty: 0,
+    },
+    {
+      name: "zoomed in it follows the finger",
+      from: { ...identityTransform, a: 2, d: 2, tx: -100, ty: -100 },
+      dx: 30,
+      dy: -20,
+      tx: -70,
+      ty: -120,
+    },
+    {
+      name: "it stops at the map's edges",
+      from: { ...identityTransform, a: 2, d: 2, tx: -100, ty: -100 },
+      dx: 500,
+      dy: -900,
+      tx: 0,
+      ty: -500,
+    },
+  ])("$name", ({ from, dx, dy, tx, ty }) => {
+    const moved = panMap(from, dx, dy, view);
+    expect([moved.tx, moved.ty]).toEqual([tx, ty]);
   });
 });

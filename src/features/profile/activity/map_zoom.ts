@@ -27,22 +27,58 @@ export function transformScale(m: MapTransform): number {
   return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
 }
 
+/** The map's viewport in CSS pixels. */
+export interface MapViewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The picture moved back to cover the viewport at scale `s`. */
+function covering(m: MapTransform, s: number, viewport: MapViewport): MapTransform {
+  const clamp = (value: number, span: number) => Math.min(0, Math.max(span * (1 - s), value));
+  return { ...m, tx: clamp(m.tx, viewport.width), ty: clamp(m.ty, viewport.height) };
+}
+
 /**
- * Zooms about the viewport's centre by `factor` (1.6 in, 0.625 out), the
+ * Zooms by `factor` about `focal` (a viewport point: a pinch's middle), the
  * scale kept within 1..8 and the picture kept covering the viewport.
  */
-export function zoomMap(
+export function zoomMapAbout(
   current: MapTransform,
   factor: number,
-  viewport: { readonly width: number; readonly height: number },
+  focal: { readonly x: number; readonly y: number },
+  viewport: MapViewport,
 ): MapTransform {
   const s0 = transformScale(current);
   const s1 = Math.min(8, Math.max(1, s0 * factor));
   const k = s1 / s0;
-  const cx = viewport.width / 2;
-  const cy = viewport.height / 2;
-  const about: MapTransform = { a: k, b: 0, c: 0, d: k, tx: cx - k * cx, ty: cy - k * cy };
-  const next = multiply(about, current);
-  const clamp = (value: number, span: number) => Math.min(0, Math.max(span * (1 - s1), value));
-  return { ...next, tx: clamp(next.tx, viewport.width), ty: clamp(next.ty, viewport.height) };
+  const about: MapTransform = {
+    a: k,
+    b: 0,
+    c: 0,
+    d: k,
+    tx: focal.x - k * focal.x,
+    ty: focal.y - k * focal.y,
+  };
+  return covering(multiply(about, current), s1, viewport);
+}
+
+/** Zooms about the viewport's centre by `factor` (1.6 in, 0.625 out), as {@link zoomMapAbout}. */
+export function zoomMap(
+  current: MapTransform,
+  factor: number,
+  viewport: MapViewport,
+): MapTransform {
+  return zoomMapAbout(current, factor, { x: viewport.width / 2, y: viewport.height / 2 }, viewport);
+}
+
+/** Moves the picture by (dx, dy) viewport pixels, no further than it covers the viewport. */
+export function panMap(
+  current: MapTransform,
+  dx: number,
+  dy: number,
+  viewport: MapViewport,
+): MapTransform {
+  const moved = { ...current, tx: current.tx + dx, ty: current.ty + dy };
+  return covering(moved, transformScale(current), viewport);
 }

@@ -1,5 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { KalvoLoader, KalvoSnackbar, KalvoTextButton } from "../../../design_kit/mod.ts";
+import {
+  KalvoLoader,
+  KalvoSnackbar,
+  KalvoTextButton,
+  useKalvoColors,
+} from "../../../design_kit/mod.ts";
 import { loadPaintKit, usePaintingServices } from "../../../design_kit/painting/mod.ts";
 import { canonicalLanguageCode, useL10n } from "../../../l10n/mod.ts";
 import type { ActivityStats, DraviMe } from "../../../repositories/dravi_repository/mod.ts";
@@ -13,6 +18,7 @@ import {
   cityBenchmarkName,
   cityStorySize,
   type JourneyCityMap,
+  JourneyCityMapLoader,
   JourneyStoryExport,
   type JourneyStoryPeriod,
   JourneyStoryPeriodData,
@@ -44,6 +50,30 @@ function resultOf(
 const noLink = async () => false;
 
 /**
+ * The benchmark map of the profile's city: the app's own atlas of its city
+ * code, else the built-in city the account profile's city lies in (never
+ * the street-map service); none when either fails.
+ */
+async function loadCity(
+  services: ProfileScreenServices,
+  cityCode: string | null,
+  cityLabel: string | null,
+  language: string,
+): Promise<JourneyCityMap | null> {
+  try {
+    const bundled = await BundledCityBenchmarks.load(cityCode, cityLabel);
+    if (bundled !== null) return bundled;
+    const loader = new JourneyCityMapLoader(services.storyOverpassUrl, services.authProfile, {
+      bundledOnly: true,
+      preferences: services.prefs,
+    });
+    return await loader.load(language);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The activity story card: today, this week or this month walked, shared as
  * a story image, with the period's dashboard below.
  */
@@ -57,6 +87,7 @@ export function ProfileActivityShareCard(props: {
 }): ReactNode {
   const l10n = useL10n();
   const painting = usePaintingServices();
+  const dark = useKalvoColors().brightness === "dark";
   const page = usePageHandle();
   const { services } = props;
   const [period, setPeriod] = useState<JourneyStoryPeriod>("week");
@@ -87,6 +118,8 @@ export function ProfileActivityShareCard(props: {
       entryPoint: "profile_activity_inline",
       ...(outcome === undefined ? {} : { outcome }),
       ...(result === null ? {} : { periodDays: result.days }),
+      ...(cityMap?.cityCode == null ? {} : { cityCode: cityMap.cityCode }),
+      ...(benchmark === null ? {} : { benchmarkId: benchmark.id }),
     });
 
   const load = () => {
@@ -94,12 +127,14 @@ export function ProfileActivityShareCard(props: {
     const mine = ++generation.current;
     setLoading(true);
     setFailed(false);
-    BundledCityBenchmarks.load(inputs.current.cityCode, inputs.current.cityLabel).then(
-      (map) => {
-        if (shown.current && mine === generation.current && sameAccount()) setCityMap(map);
-      },
-      () => {},
-    );
+    void loadCity(
+      services,
+      inputs.current.cityCode,
+      inputs.current.cityLabel,
+      language.current ?? "en",
+    ).then((map) => {
+      if (shown.current && mine === generation.current && sameAccount()) setCityMap(map);
+    });
     services.repository.cityRingActivity().then(
       (reply) => {
         if (!shown.current || mine !== generation.current) return;
@@ -160,11 +195,7 @@ export function ProfileActivityShareCard(props: {
     const next = periods[index];
     if (next === undefined || next === period) return;
     setPeriod(next);
-    services.analytics?.activityStoryAction({
-      action: "period_changed",
-      source: "activity",
-      entryPoint: "profile_activity_inline",
-    });
+    track("period_changed");
   };
 
   const canShare = result !== null && !loading && !failed && !props.profileLoading && props.fresh;
@@ -182,7 +213,7 @@ export function ProfileActivityShareCard(props: {
           label: cityMap?.label ?? props.cityLabel,
           atlas,
           benchmark,
-          dark: false,
+          dark,
         },
         l10n,
       );
@@ -226,11 +257,7 @@ export function ProfileActivityShareCard(props: {
   const cityName = cityMap?.label ?? props.cityLabel;
   const openMap = () => {
     if (atlas === null || benchmark === null || sharing) return;
-    services.analytics?.activityStoryAction({
-      action: "map_opened",
-      source: "activity",
-      entryPoint: "profile_activity_inline",
-    });
+    track("map_opened");
     void navigator?.push(
       profileActivityMapRoute({
         userId: props.me.kalvoUserId,
@@ -304,9 +331,7 @@ export function ProfileActivityShareCard(props: {
             distanceM={result?.ownM ?? null}
             atlas={atlas}
             benchmark={benchmark}
-            onShare={() => {
-              if (canShare) void share();
-            }}
+            onShare={canShare ? () => void share() : null}
             sharing={sharing}
             mapHeight={112}
             mapKey="profile-activity-city-map"

@@ -1,16 +1,27 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { formatCount } from "../../../basics/numbers/mod.ts";
+import { TextLimitFormatter } from "../../../basics/text/mod.ts";
 import {
   KalvoCheckGlyph,
   KalvoChip,
   KalvoChipVariant,
+  KalvoIcon,
   KalvoTextButton,
+  kalvoColorVar,
   PrimaryButton,
+  rootTextScale,
 } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { DraviMe } from "../../../repositories/dravi_repository/mod.ts";
+import { type PageHandle, usePageHandle } from "../../../routing/mod.ts";
+import { useScaleDown } from "../../../widgets/common/mod.ts";
 import { KalvoTextController, KalvoTextField } from "../../../widgets/forms/mod.ts";
-import { type KalvoModalRoute, showKalvoSheet } from "../../../widgets/sheets/mod.ts";
+import {
+  KalvoBottomSheet,
+  type KalvoModalRoute,
+  openKalvoSheetRoute,
+} from "../../../widgets/sheets/mod.ts";
+import { ActivitySection } from "../../activity/mod.ts";
 import styles from "../profile.module.css";
 import {
   dailyGoalDistanceInput,
@@ -59,6 +70,7 @@ export function ProfileDailyGoalCard(props: {
   readonly onDayEnded: () => void;
 }): ReactNode {
   const l10n = useL10n();
+  const page = usePageHandle();
   const ended = useDayEnded(props.me, props.onDayEnded);
   const goal = dailyGoalOf(props.me);
   const live = props.live && !ended;
@@ -71,30 +83,46 @@ export function ProfileDailyGoalCard(props: {
     return () => cancelAnimationFrame(frame);
   }, [progress]);
 
+  const valueText = live
+    ? l10n.profileDailyGoalProgress(dailyGoalCurrentText(l10n, goal.kind, goal.current), goalText)
+    : goalText;
+  const valueBox = useRef<HTMLDivElement | null>(null);
+  const valueInner = useRef<HTMLSpanElement | null>(null);
+  const valueScale = useScaleDown(valueBox, valueInner, valueText);
+
   return (
-    <button
-      type="button"
-      className={styles.cardButton}
-      data-key="profile-daily-goal"
-      aria-label={l10n.profileDailyGoalEdit}
-      onClick={() => void ProfileDailyGoalSheet.show(l10n, props.me, props.save)}
+    <ActivitySection
+      valueKey="profile-daily-goal"
+      label={l10n.profileDailyGoalEdit}
+      onTap={() => void ProfileDailyGoalSheet.show(l10n, props.me, props.save, page)}
     >
       <div className={styles.row}>
         <span className={`${styles.grow} ${styles.title}`}>{l10n.profileDailyGoalTitle}</span>
-        <span aria-hidden>⚙</span>
+        <KalvoIcon
+          asset="assets/icons/tune.svg"
+          dimension={20}
+          color={kalvoColorVar("textSecondary")}
+        />
       </div>
       {goal.goal < 1 ? (
         <p className={styles.muted}>{l10n.profileDailyGoalNotSet}</p>
       ) : (
         <>
-          <p data-key="profile-daily-goal-progress-value" className={styles.big}>
-            {live
-              ? l10n.profileDailyGoalProgress(
-                  dailyGoalCurrentText(l10n, goal.kind, goal.current),
-                  goalText,
-                )
-              : goalText}
-          </p>
+          <div ref={valueBox} style={{ overflow: "hidden", margin: "12px 0 8px" }}>
+            <span
+              ref={valueInner}
+              data-key="profile-daily-goal-progress-value"
+              className={styles.big}
+              style={{
+                display: "inline-block",
+                whiteSpace: "nowrap",
+                transformOrigin: "left center",
+                transform: valueScale < 1 ? `scale(${valueScale})` : undefined,
+              }}
+            >
+              {valueText}
+            </span>
+          </div>
           {live ? (
             <div
               className={styles.bar}
@@ -113,14 +141,29 @@ export function ProfileDailyGoalCard(props: {
               />
             </div>
           ) : null}
-          <p className={styles.muted}>
+          <p className={`${styles.muted} ${styles.row}`} style={{ gap: 4, flexWrap: "wrap" }}>
             {live ? (
               <>
-                🔥 {l10n.profileStreak} · {l10n.streakDays(props.me.streakDays)}
+                <KalvoIcon
+                  asset="assets/icons/flame.svg"
+                  dimension={16}
+                  color={kalvoColorVar("textSecondary")}
+                />
+                <span>
+                  {l10n.profileStreak} · {l10n.streakDays(props.me.streakDays)}
+                </span>
                 {achieved ? (
-                  <span data-key="profile-daily-goal-achieved">
-                    {" "}
-                    ✓ {l10n.profileDailyGoalAchieved}
+                  <span
+                    data-key="profile-daily-goal-achieved"
+                    className={styles.row}
+                    style={{ gap: 4 }}
+                  >
+                    <KalvoIcon
+                      asset="assets/icons/check.svg"
+                      dimension={16}
+                      color={kalvoColorVar("textSecondary")}
+                    />
+                    {l10n.profileDailyGoalAchieved}
                   </span>
                 ) : null}
               </>
@@ -132,12 +175,13 @@ export function ProfileDailyGoalCard(props: {
           </p>
         </>
       )}
-    </button>
+    </ActivitySection>
   );
 }
 
 const stepPresets = [5000, 8000, 10_000, 12_000];
 const distancePresets = [1000, 3000, 5000, 10_000];
+const nineCharacters = [new TextLimitFormatter(9)];
 
 function GoalSheetBody(props: {
   readonly me: DraviMe;
@@ -145,6 +189,7 @@ function GoalSheetBody(props: {
   readonly route: KalvoModalRoute<boolean>;
 }): ReactNode {
   const l10n = useL10n();
+  const { route } = props;
   const separator = decimalSeparator(l10n.localeName);
   const settings = props.me.settings;
   const [steps, setSteps] = useState(settings.streakMinSteps !== null);
@@ -161,6 +206,7 @@ function GoalSheetBody(props: {
   const [edited, setEdited] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState(false);
+  const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -199,8 +245,11 @@ function GoalSheetBody(props: {
       setEdited(true);
       return;
     }
-    if (saving) return;
+    if (busy.current) return;
+    busy.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
+    // Leaving now would drop the typed goal while its save still runs.
+    route.blockBack(true);
     setSaving(true);
     setSaveError(false);
     let ok = false;
@@ -209,9 +258,11 @@ function GoalSheetBody(props: {
     } catch {
       ok = false;
     }
+    busy.current = false;
+    route.blockBack(false);
     if (!shown.current) return;
     if (ok) {
-      props.route.pop(true);
+      route.pop(true);
       return;
     }
     setSaving(false);
@@ -219,76 +270,114 @@ function GoalSheetBody(props: {
   };
 
   const presets = steps ? stepPresets : distancePresets;
+  // A large text size lets the value wrap onto a second line rather than clip.
+  const lines = 14 * rootTextScale() > 20 ? 2 : 1;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      <p className={styles.muted}>{l10n.profileDailyGoalBody}</p>
-      <ProfileSegmentedToggle
-        labels={[l10n.activityInsightsSteps, l10n.commonKm("").trim()]}
-        index={steps ? 0 : 1}
-        onSelect={choose}
-        label={l10n.profileDailyGoalValue}
-        enabled={!saving}
-        valueKey="profile-daily-goal-type"
-      />
-      <div className={styles.chips}>
-        {presets.map((amount) => (
-          <KalvoChip
-            key={amount}
-            valueKey={`profile-daily-goal-preset-${amount}`}
-            label={steps ? formatCount(amount) : l10n.commonKm(DistanceText.kmValue(l10n, amount))}
-            variant={value === amount ? KalvoChipVariant.selected : KalvoChipVariant.outlined}
-            icon={value === amount ? <KalvoCheckGlyph /> : undefined}
-            onTap={() => preset(amount)}
+    <KalvoBottomSheet
+      title={l10n.profileDailyGoalEdit}
+      scrollable
+      // Cancel stands beside Save, in view however far the content scrolls: with
+      // no barrier tap or drag to close, they are the sheet's ways out.
+      footer={
+        <div className={styles.row}>
+          <KalvoTextButton
+            label={l10n.commonCancel}
+            enabled={!saving}
+            onTap={() => route.pop(false)}
+            valueKey="profile-daily-goal-cancel"
           />
-        ))}
-      </div>
-      <span className={styles.muted}>{l10n.profileDailyGoalValue}</span>
-      <KalvoTextField
-        controller={controller}
-        hint={steps ? "10000" : "5"}
-        keyboardType={steps ? "number" : "text"}
-        disabled={saving}
-        maxLines={1}
-        onChanged={onEdit}
-        onSubmitted={() => void save()}
-        valueKey="profile-daily-goal-input"
-      />
-      <span className={styles.muted}>
-        {steps ? l10n.profileDailyGoalStepsHint : l10n.profileDailyGoalDistanceHint}
-      </span>
-      {edited && value === null ? (
-        <span className={styles.error}>{l10n.profileDailyGoalInvalid}</span>
-      ) : null}
-      {saveError ? (
-        <span className={styles.error} data-key="profile-daily-goal-save-error">
-          {l10n.profileDailyGoalSaveError}
+          <div className={styles.grow}>
+            <PrimaryButton
+              label={l10n.commonSave}
+              enabled={!saving && value !== null}
+              loading={saving}
+              onTap={() => void save()}
+              valueKey="profile-daily-goal-save"
+            />
+          </div>
+        </div>
+      }
+    >
+      <div
+        data-key="profile-daily-goal-sheet"
+        style={{ display: "flex", flexDirection: "column", gap: 12 }}
+      >
+        <p className={styles.muted} style={{ margin: 0 }}>
+          {l10n.profileDailyGoalBody}
+        </p>
+        <ProfileSegmentedToggle
+          labels={[l10n.activityInsightsSteps, l10n.commonKm("").trim()]}
+          index={steps ? 0 : 1}
+          onSelect={choose}
+          label={l10n.profileDailyGoalValue}
+          enabled={!saving}
+          valueKey="profile-daily-goal-type"
+        />
+        <div className={styles.chips}>
+          {presets.map((amount) => (
+            <KalvoChip
+              key={amount}
+              valueKey={`profile-daily-goal-preset-${amount}`}
+              label={
+                steps ? formatCount(amount) : l10n.commonKm(DistanceText.kmValue(l10n, amount))
+              }
+              variant={value === amount ? KalvoChipVariant.selected : KalvoChipVariant.outlined}
+              icon={value === amount ? <KalvoCheckGlyph /> : undefined}
+              onTap={() => preset(amount)}
+            />
+          ))}
+        </div>
+        <span className={styles.muted}>{l10n.profileDailyGoalValue}</span>
+        <KalvoTextField
+          controller={controller}
+          label={l10n.profileDailyGoalValue}
+          hint={steps ? "10000" : "5"}
+          keyboardType={steps ? "number" : "decimal"}
+          inputFormatters={nineCharacters}
+          textInputAction="done"
+          disabled={saving}
+          maxLines={lines}
+          onChanged={onEdit}
+          onSubmitted={() => void save()}
+          valueKey="profile-daily-goal-input"
+        />
+        <span className={styles.muted}>
+          {steps ? l10n.profileDailyGoalStepsHint : l10n.profileDailyGoalDistanceHint}
         </span>
-      ) : null}
-      <div className={styles.row} style={{ justifyContent: "flex-end" }}>
-        <KalvoTextButton
-          label={l10n.commonCancel}
-          onTap={saving ? undefined : () => props.route.pop(false)}
-          valueKey="profile-daily-goal-cancel"
-        />
-        <PrimaryButton
-          label={l10n.commonSave}
-          enabled={!saving && value !== null}
-          loading={saving}
-          onTap={() => void save()}
-          valueKey="profile-daily-goal-save"
-        />
+        {edited && value === null ? (
+          <span className={styles.error}>{l10n.profileDailyGoalInvalid}</span>
+        ) : null}
+        {saveError ? (
+          <span className={styles.error} data-key="profile-daily-goal-save-error">
+            {l10n.profileDailyGoalSaveError}
+          </span>
+        ) : null}
       </div>
-    </div>
+    </KalvoBottomSheet>
   );
 }
 
 /** The goal sheet: steps or kilometres, presets or a typed value. */
 export const ProfileDailyGoalSheet = {
-  /** @returns true when a goal was saved */
-  async show(l10n: AppLocalizations, me: DraviMe, save: DailyGoalSave): Promise<boolean> {
-    const saved = await showKalvoSheet<boolean>(
+  /**
+   * Opens the sheet over `page`. Only its own controls and going back close
+   * it, and going back waits while a save runs.
+   * @returns true when a goal was saved
+   */
+  async show(
+    l10n: AppLocalizations,
+    me: DraviMe,
+    save: DailyGoalSave,
+    page: PageHandle | null,
+  ): Promise<boolean> {
+    const saved = await openKalvoSheetRoute<boolean>(
       (route) => <GoalSheetBody me={me} save={save} route={route} />,
-      { title: l10n.profileDailyGoalEdit, useRootNavigator: true, scrollable: true },
+      {
+        heightFactor: 9 / 16,
+        label: l10n.profileDailyGoalEdit,
+        dismissible: false,
+        page,
+      },
     );
     return saved === true;
   },

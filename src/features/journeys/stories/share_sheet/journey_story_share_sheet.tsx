@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import {
   KalvoIcon,
   KalvoLoader,
@@ -53,6 +60,7 @@ import {
   type StorySheetApi,
   type StorySheetView,
 } from "./story_share_state.ts";
+import { storyPhotoKey, useShownStoryPhoto } from "./use_shown_photo.ts";
 
 /** What the story sheet takes from the app. */
 export interface StorySheetServices {
@@ -79,7 +87,6 @@ export interface StorySheetServices {
 }
 
 const CARD = { width: 360, height: 640 } as const;
-let photoSerial = 0;
 const STICKER = { width: 312, height: 180 } as const;
 
 function cubitFor(
@@ -248,7 +255,6 @@ function StorySheetBody(props: {
   const stickerBox = useRef<HTMLDivElement | null>(null);
   const shareButton = useRef<HTMLDivElement | null>(null);
   const sendLink = useRef<HTMLDivElement | null>(null);
-  const [photoKey, setPhotoKey] = useState<string | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -258,26 +264,15 @@ function StorySheetBody(props: {
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
-  // The chosen photo goes into the painters' image cache under its own key,
-  // and leaves it when it is replaced or the sheet closes.
-  useEffect(() => {
-    const bytes = s.photoBytes;
-    if (bytes === null) return;
-    const key = `story-photo-${++photoSerial}`;
-    let kit: Awaited<ReturnType<typeof loadPaintKit>> | null = null;
-    let gone = false;
-    void loadPaintKit(painting.port).then(async (k) => {
-      if (gone) return;
-      kit = k;
-      await k.images.load(key, async () => bytes);
-      if (!gone) setPhotoKey(key);
-    });
-    return () => {
-      gone = true;
-      kit?.images.release(key);
-      setPhotoKey(null);
-    };
-  }, [s.photoBytes, painting.port]);
+  // The chosen photo goes into the painters' image cache under its own key;
+  // the preview keeps the photo before it until the new one has decoded.
+  const photoImages = useCallback(
+    () => loadPaintKit(painting.port).then((kit) => kit.images),
+    [painting.port],
+  );
+  const photoKey = useShownStoryPhoto(s.photoBytes, photoImages);
+  // What the export draws: always the chosen photo, decoded or not.
+  const chosenPhotoKey = s.photoBytes === null ? null : storyPhotoKey(s.photoBytes);
 
   const data = s.data;
   const period = cubit.periodData;
@@ -364,13 +359,18 @@ function StorySheetBody(props: {
     period === null
       ? null
       : new JourneyStoryStatsSticker(statsSticker(period, s.placement.dark, l10n));
+  // Before the first photo decodes the card shows its ground and the sticker.
   const photoPainter =
-    cubit.photo && sticker !== null && s.photoBytes !== null && photoKey !== null
+    cubit.photo && sticker !== null && s.photoBytes !== null
       ? new JourneyPhotoStoryPainter(photoKey, sticker, s.placement)
       : null;
-  if (photoPainter !== null && s.photoBytes !== null && photoKey !== null) {
+  const exportPhotoPainter =
+    photoPainter !== null && chosenPhotoKey !== null && sticker !== null
+      ? new JourneyPhotoStoryPainter(chosenPhotoKey, sticker, s.placement)
+      : null;
+  if (exportPhotoPainter !== null && s.photoBytes !== null && chosenPhotoKey !== null) {
     const bytes = s.photoBytes;
-    sources.push({ key: photoKey, load: async () => bytes });
+    sources.push({ key: chosenPhotoKey, load: async () => bytes });
   }
 
   const origin = (el: HTMLElement | null): ShareOrigin => {
@@ -388,7 +388,7 @@ function StorySheetBody(props: {
   const view: StorySheetView = {
     async exportPng(stickerOnly) {
       const paintKit = await loadPaintKit(painting.port);
-      const painter = stickerOnly ? sticker : (photoPainter ?? card);
+      const painter = stickerOnly ? sticker : (exportPhotoPainter ?? card);
       if (painter === null) throw new Error("Nothing to export");
       const handle: ExportLayer = {
         paintKit,
@@ -665,7 +665,7 @@ function StorySheetBody(props: {
         "story-preview",
         "rgba(31, 61, 47, 0.08)",
       );
-    } else if (photoPainter !== null && photoKey !== null) {
+    } else if (photoPainter !== null) {
       preview = frame(
         <div
           ref={storyBox}
