@@ -280,7 +280,11 @@ describe("the local run", () => {
     await tapThrough(page, [
       [page.getByRole("tab", { name: "Friends" }), "groups-section"],
       [
-        page.locator("[data-key^='friend-']").filter({ hasText: "Alina Sokolova" }),
+        // Her own row, titled by her name: the walker's row may name her too
+        // ("Alina Sokolova is 3.0 km ahead"), on the days she leads.
+        page
+          .locator("[data-key^='friend-']")
+          .filter({ has: page.getByText("Alina Sokolova", { exact: true }) }),
         "user-profile-page",
       ],
       [
