@@ -339,6 +339,9 @@ describe("the own profile and settings", () => {
     // The daily goal on the activity page: 3,5 km.
     await page.locator(key("profile-activity-entry")).tap();
     await page.locator(key("profile-activity-page")).waitFor();
+    // The comparison card's marks are drawn, not characters the fonts lack.
+    await page.locator(`${key("activity-comparison-method")} ${key("kalvo-glyph")}`).waitFor();
+    await page.locator(`${key("activity-comparison-icon")} ${key("kalvo-icon")}`).waitFor();
     await page.locator(key("profile-daily-goal")).tap();
     await page.locator(key("profile-daily-goal-type")).getByText("km", { exact: true }).tap();
     const goal = page.locator(`${key("profile-daily-goal-input")} input`);

@@ -2,8 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   KalvoChip,
   KalvoChipVariant,
+  KalvoGlyphText,
+  KalvoIcon,
   KalvoLoader,
   KalvoTextButton,
+  kalvoColorVar,
 } from "../../../design_kit/mod.ts";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import { ActivityComparison, type DraviMe } from "../../../repositories/dravi_repository/mod.ts";
@@ -129,9 +132,19 @@ export function ActivityCommunityComparisonCard(props: {
       <div className={styles.row}>
         <span
           aria-hidden
-          style={{ background: "#E0F5E5", borderRadius: 8, padding: 4, fontSize: 18 }}
+          data-key="activity-comparison-icon"
+          style={{
+            background: kalvoColorVar("successSoft"),
+            borderRadius: 8,
+            padding: 4,
+            display: "inline-flex",
+          }}
         >
-          🏆
+          <KalvoIcon
+            asset="assets/icons/profile_cup.svg"
+            dimension={24}
+            color={kalvoColorVar("success")}
+          />
         </span>
         <span className={`${styles.grow} ${styles.title}`}>{l10n.activityComparisonTitle}</span>
         <button
@@ -139,9 +152,19 @@ export function ActivityCommunityComparisonCard(props: {
           title={l10n.activityInsightsMethodTitle}
           aria-label={l10n.activityInsightsMethodTitle}
           onClick={openMethod}
-          style={{ border: 0, background: "none", fontSize: 18, cursor: "pointer" }}
+          data-key="activity-comparison-method"
+          style={{
+            border: 0,
+            background: "none",
+            color: "inherit",
+            fontSize: 20,
+            minWidth: 44,
+            minHeight: 44,
+            cursor: "pointer",
+          }}
         >
-          ⓘ
+          {/* Drawn by the kit: the fonts carry no circled i. */}
+          <KalvoGlyphText text="ⓘ" />
         </button>
       </div>
       {spinning ? (
