@@ -192,17 +192,27 @@ describe("a journey's scene as its walker meets it", () => {
       { template: "tpl-harry-potter", slug: "harry-potter", walked: 12_000 },
       600_000,
     );
-    const party = page.locator(`${SCENE} button[data-key='journey-book-party']`);
-    await party.waitFor({ state: "attached" });
+    // The boat shows, and takes taps, once the route's art is in: verifying and unpacking it
+    // takes a while on a busy machine.
+    const selector = `${SCENE} button[data-key='journey-book-party']`;
+    const party = page.locator(selector);
+    await party.waitFor({ state: "attached", timeout: 100_000 });
     const before = Number((await party.getAttribute("data-bounces")) ?? Number.NaN);
     expect(before).toBe(0);
-    // While the route's art downloads, its badge under the top bar keeps the walker's card
-    // lower, over the party; the tap is meant for the scene as it then stands.
-    // Verifying and unpacking the route's art takes a while on a busy machine.
-    await page
-      .locator("[data-key='journey-art-loading']")
-      .waitFor({ state: "detached", timeout: 100_000 });
-    await party.tap();
+    // My card may stand over part of the boat; the finger goes where the boat itself shows.
+    const spot = await page.evaluate((sel) => {
+      const twin = document.querySelector(sel);
+      if (twin === null) return null;
+      const r = twin.getBoundingClientRect();
+      for (let y = r.top + r.height / 2; y < Math.min(r.bottom, innerHeight) - 2; y += 6) {
+        for (let x = Math.max(r.left + 2, 1); x < Math.min(r.right - 2, innerWidth - 1); x += 6) {
+          if (document.elementFromPoint(x, y) === twin) return { x, y };
+        }
+      }
+      return null;
+    }, selector);
+    if (spot === null) throw new Error("the boat is covered all over");
+    await page.touchscreen.tap(spot.x, spot.y);
     await expect
       .poll(async () => Number(await party.getAttribute("data-bounces")), { timeout: 10_000 })
       .toBe(1);

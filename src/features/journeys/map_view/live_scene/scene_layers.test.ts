@@ -10,6 +10,7 @@ import {
   paintToPng,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
 import { JourneyImageMipmaps, JourneySideRoutePainter } from "../../atlas/mod.ts";
@@ -418,4 +419,47 @@ describe("place pictures in the scene", () => {
       expect((backdrop.snapshot.vistas ?? []).length).toBe(pictures);
     },
   );
+});
+
+describe("the river route's riders", () => {
+  // A troop of five crosses the route between km 238 and 242.
+  const riders = (zoom: number | null) => {
+    const scene = sceneState(
+      sceneConfig(
+        mapData("mordor", { goalM: 1_779_000, openM: 1_779_000, progressDistanceM: 240_000 }),
+      ),
+    );
+    const bundle = new JourneyArtBundle(null, {} as AssetsPort);
+    const layers = new SceneLayerStack(scene.state, {
+      images: cache as never,
+      bundle: () => bundle,
+      report: () => undefined,
+      haptics: { heavy: () => undefined, success: () => undefined },
+      parallax: () => 0,
+      figures: {
+        images: cache as never,
+        bundle: () => bundle,
+        l10n: () => lookupAppLocalizations("en"),
+        haptic: () => undefined,
+        showGuide: () => undefined,
+        showWalkerSheet: () => undefined,
+        showGroupSheet: () => undefined,
+      },
+    });
+    if (zoom !== null) {
+      scene.state._changeSceneZoom(zoom / scene.state._zoom);
+      scene.frames.settle();
+    }
+    layers.build();
+    return { wide: scene.state._wideScene, keys: layers.keys };
+  };
+
+  it.each([
+    { scene: "close up", zoom: null, shown: true },
+    { scene: "zoomed out to the route's profile", zoom: 0.25, shown: false },
+  ])("ride by $scene: $shown", ({ zoom, shown }) => {
+    const { wide, keys } = riders(zoom);
+    expect(wide < 0.5).toBe(shown);
+    expect(keys.includes("mordor-riders-hill")).toBe(shown);
+  });
 });

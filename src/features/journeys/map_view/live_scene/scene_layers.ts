@@ -336,7 +336,9 @@ export class SceneLayerStack {
     if (figures !== null && config.liveScene && plain) {
       for (const l of figures.milestones(frame)) add(l.key, l.painter, l.twin);
     }
-    // The river riders (9, 21) are drawn by the river route's own views: none yet.
+    // The river route's riders: over the plain scene here, over the close-up below.
+    const riders = figures?.riders(frame) ?? null;
+    if (riders !== null && !zoom) add(riders.key, riders.painter);
     if (zoom && frame.camera !== null) {
       const camera = frame.camera;
       const panorama = camera.panorama;
@@ -433,6 +435,7 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
+    if (riders !== null && zoom) add(riders.key, riders.painter);
     // The unexplored fog lies directly under my own figure's group.
     const fog = state._buildSceneFog(frame.geometry);
     if (fog !== null) add("journey-unexplored-fog", new JourneySceneFogPainter(fog));
