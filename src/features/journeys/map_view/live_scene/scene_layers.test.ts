@@ -22,7 +22,7 @@ import {
   JourneyEncounterView,
 } from "../../scene_overlays/mod.ts";
 import { EverestAscentSection } from "../../themed_worlds/mod.ts";
-import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
+import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
 
 // An image cache that never delivers: layers draw their fallbacks.
@@ -421,12 +421,17 @@ describe("place pictures in the scene", () => {
   );
 });
 
-describe("the river route's riders", () => {
-  // A troop of five crosses the route between km 238 and 242.
-  const riders = (zoom: number | null) => {
+describe("the river route's figures in the stack", () => {
+  /** The stack of the river route at `metres` (explored to `openM`), with its figures. */
+  const river = (metres: number, openM: number, zoom: number | null = null) => {
     const scene = sceneState(
       sceneConfig(
-        mapData("mordor", { goalM: 1_779_000, openM: 1_779_000, progressDistanceM: 240_000 }),
+        mapData("mordor", {
+          goalM: 1_779_000,
+          openM,
+          progressDistanceM: metres,
+          walkers: [walker({ distanceM: metres })],
+        }),
       ),
     );
     const bundle = new JourneyArtBundle(null, {} as AssetsPort);
@@ -454,12 +459,23 @@ describe("the river route's riders", () => {
     return { wide: scene.state._wideScene, keys: layers.keys };
   };
 
+  // A troop of five crosses the route between km 238 and 242.
   it.each([
     { scene: "close up", zoom: null, shown: true },
     { scene: "zoomed out to the route's profile", zoom: 0.25, shown: false },
-  ])("ride by $scene: $shown", ({ zoom, shown }) => {
-    const { wide, keys } = riders(zoom);
+  ])("riders ride by $scene: $shown", ({ zoom, shown }) => {
+    const { wide, keys } = river(240_000, 1_779_000, zoom);
     expect(wide < 0.5).toBe(shown);
     expect(keys.includes("mordor-riders-hill")).toBe(shown);
+  });
+
+  it("on the river the unexplored fog lies over the water, under me", () => {
+    // Zoomed out a little: the fog shows, and the scene is not yet the route's profile.
+    const { keys, wide } = river(1_150_000, 1_150_000, 0.7);
+    expect(wide).toBeGreaterThan(0);
+    const at = (key: string) => keys.indexOf(key);
+    expect(at("mordor-river-surface")).toBeGreaterThanOrEqual(0);
+    expect(at("mordor-river-surface")).toBeLessThan(at("journey-unexplored-fog"));
+    expect(at("journey-unexplored-fog")).toBeLessThan(at("journey-hiker-tap"));
   });
 });

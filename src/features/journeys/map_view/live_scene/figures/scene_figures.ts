@@ -314,13 +314,13 @@ export class SceneFigures {
   // ---- the figure layer ----
 
   /**
-   * The figures in paint order: support, guide (behind), companions, me, host
-   * in front, guide (Everest). On the river route the party walks behind them,
-   * and on its raft stretches the river carries the whole group: the water
-   * under it, then support, party, me, the companions and the boats, all
-   * bobbing with the water.
+   * The figures in paint order over the unexplored `fog`: support, guide
+   * (behind), companions, me, host in front, guide (Everest). On the river
+   * route the party walks behind them, and on its raft stretches the river
+   * carries the whole group: the water under the fog, then support, party,
+   * me, the companions and the boats, all bobbing with the water.
    */
-  figures(frame: SceneFrame): FigureLayer[] {
+  figures(frame: SceneFrame, fog: Painter | null = null): FigureLayer[] {
     const s = this.state;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
@@ -331,6 +331,7 @@ export class SceneFigures {
     const afloat = river !== null && frame.traversal === "raft";
     const bob = afloat ? river.bob : 0;
     if (river?.surface) out.push(river.surface);
+    if (fog !== null) out.push({ key: "journey-unexplored-fog", painter: fog });
     const support = this.#support(
       theme,
       frame.geometry,
