@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
@@ -52,8 +52,11 @@ describe("the walking figures in the browser", () => {
     return String(journey.id);
   }
 
-  async function openJourney(title: string): Promise<{ page: Page }> {
-    const { page } = await e2e.page();
+  async function openJourney(
+    title: string,
+    colorScheme: "light" | "dark" = "light",
+  ): Promise<{ page: Page }> {
+    const { page } = await e2e.page({ colorScheme });
     // A log of the phone's vibrations: the haptics the app plays.
     await page.addInitScript(() => {
       const log: number[] = [];
@@ -214,25 +217,47 @@ describe("the walking figures in the browser", () => {
     await page.mouse.up();
   }, 240_000);
 
-  it("on the world walk the card of two teammates opens their sheet, where one is picked", async () => {
-    const { page } = await openJourney(FIGURE_TITLES.together);
-    // The card that stands for a teammate and one more beside them.
-    const card = page.locator(
-      `${SCENE} button[data-key^='journey-scene-card-'][aria-label*=': 2']`,
-    );
-    await card.waitFor({ state: "attached" });
-    await card.tap();
-    const sheet = page.locator("[data-key='journey-map-group-sheet']");
-    await sheet.waitFor();
-    const rows = sheet.locator("[data-key^='journey-map-group-member-']");
-    expect(await rows.count()).toBe(2);
-    const picked = String(await rows.nth(1).getAttribute("data-key")).slice(
-      "journey-map-group-member-".length,
-    );
-    await rows.nth(1).tap();
-    await page.locator(`[data-key='journey-walker-sheet'][data-user='${picked}']`).waitFor();
-    await sheet.waitFor({ state: "detached" });
-  });
+  it.each([
+    { colorScheme: "light" as const, ink: "dark" },
+    { colorScheme: "dark" as const, ink: "light" },
+  ])(
+    "on the world walk the card of two teammates opens their sheet ($colorScheme), where one is picked",
+    async ({ colorScheme, ink }) => {
+      const { page } = await openJourney(FIGURE_TITLES.together, colorScheme);
+      // The card that stands for a teammate and one more beside them.
+      const card = page.locator(
+        `${SCENE} button[data-key^='journey-scene-card-'][aria-label*=': 2']`,
+      );
+      await card.waitFor({ state: "attached" });
+      await card.tap();
+      const sheet = page.locator("[data-key='journey-map-group-sheet']");
+      await sheet.waitFor();
+      const rows = sheet.locator("[data-key^='journey-map-group-member-']");
+      expect(await rows.count()).toBe(2);
+      // The names read in the scheme's ink, here and on the sheet of the one picked.
+      const inkOf = (text: Locator) =>
+        text.evaluate((el) => {
+          const [r = 0, g = 0, b = 0] = (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(
+            Number,
+          );
+          return (r + g + b) / 3 > 127 ? "light" : "dark";
+        });
+      const nameOf = (row: string) => FIGURE_WALKERS.find((w) => row.endsWith(w.id))?.name ?? "";
+      const first = String(await rows.first().getAttribute("data-key"));
+      expect(await inkOf(rows.first().getByText(nameOf(first), { exact: true }))).toBe(ink);
+      const picked = String(await rows.nth(1).getAttribute("data-key")).slice(
+        "journey-map-group-member-".length,
+      );
+      await rows.nth(1).tap();
+      const walkerSheet = page.locator(`[data-key='journey-walker-sheet'][data-user='${picked}']`);
+      await walkerSheet.waitFor();
+      await sheet.waitFor({ state: "detached" });
+      expect(await inkOf(walkerSheet.locator("[data-key='journey-walker-sheet-name']"))).toBe(ink);
+      expect(
+        await inkOf(walkerSheet.locator("[data-key='journey-walker-sheet-line']").first()),
+      ).toBe(ink);
+    },
+  );
 
   it("in a race two walkers on my spot open the group sheet", async () => {
     const { page } = await openJourney(FIGURE_TITLES.level);
