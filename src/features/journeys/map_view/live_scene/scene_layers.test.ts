@@ -44,21 +44,33 @@ function askingCache() {
   return { asked, images };
 }
 
+/** A scene's layer stack; `withFigures` paints the walking figures too. */
 function stack(
   profileId: string,
   changes: Parameters<typeof mapData>[1] = {},
   images: { get: (key: string) => Image | null; load: (key: string) => unknown } = cache,
   config: Parameters<typeof sceneConfig>[1] = {},
+  withFigures = false,
 ) {
   const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true, ...config }));
   let bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const played: string[] = [];
+  const figures = {
+    images: images as never,
+    bundle: () => bundle,
+    l10n: () => lookupAppLocalizations("en"),
+    haptic: () => undefined,
+    showGuide: () => undefined,
+    showWalkerSheet: () => undefined,
+    showGroupSheet: () => undefined,
+  };
   const layers = new SceneLayerStack(scene.state, {
     images: images as never,
     bundle: () => bundle,
     report: () => undefined,
     haptics: { heavy: () => played.push("heavy"), success: () => played.push("success") },
     parallax: () => 0,
+    ...(withFigures ? { figures } : {}),
   });
   const useBundle = (next: JourneyArtBundle) => {
     bundle = next;
@@ -424,39 +436,19 @@ describe("place pictures in the scene", () => {
 describe("the river route's figures in the stack", () => {
   /** The stack of the river route at `metres` (explored to `openM`), with its figures. */
   const river = (metres: number, openM: number, zoom: number | null = null) => {
-    const scene = sceneState(
-      sceneConfig(
-        mapData("mordor", {
-          goalM: 1_779_000,
-          openM,
-          progressDistanceM: metres,
-          walkers: [walker({ distanceM: metres })],
-        }),
-      ),
-    );
-    const bundle = new JourneyArtBundle(null, {} as AssetsPort);
-    const layers = new SceneLayerStack(scene.state, {
-      images: cache as never,
-      bundle: () => bundle,
-      report: () => undefined,
-      haptics: { heavy: () => undefined, success: () => undefined },
-      parallax: () => 0,
-      figures: {
-        images: cache as never,
-        bundle: () => bundle,
-        l10n: () => lookupAppLocalizations("en"),
-        haptic: () => undefined,
-        showGuide: () => undefined,
-        showWalkerSheet: () => undefined,
-        showGroupSheet: () => undefined,
-      },
-    });
+    const changes = {
+      goalM: 1_779_000,
+      openM,
+      progressDistanceM: metres,
+      walkers: [walker({ distanceM: metres })],
+    };
+    const { state, frames, layers } = stack("mordor", changes, cache, {}, true);
     if (zoom !== null) {
-      scene.state._changeSceneZoom(zoom / scene.state._zoom);
-      scene.frames.settle();
+      state._changeSceneZoom(zoom / state._zoom);
+      frames.settle();
     }
     layers.build();
-    return { wide: scene.state._wideScene, keys: layers.keys };
+    return { wide: state._wideScene, keys: layers.keys };
   };
 
   // A troop of five crosses the route between km 238 and 242.
