@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { controlCall, emptyHealthStore } from "./_setup.ts";
+import { controlCall, emptyHealthStore, restingBox } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInForTest, startE2e } from "./harness.ts";
 
 // A journey's scene as its walker meets it: what stands over the scene keeps
@@ -73,6 +73,25 @@ describe("a journey's scene as its walker meets it", () => {
     return found;
   }
 
+  /**
+   * The scene's locate button once it stands where the laid-out page puts it: until the
+   * scene has measured its width it stands off the scene's left edge, and the page's
+   * insets settle after that.
+   */
+  async function settledLocate(page: Page): Promise<Box> {
+    const selector = `${SCENE} [data-key='journey-scene-find-me']`;
+    const scene = await box(page, SCENE);
+    await expect
+      .poll(
+        async () => ((await page.locator(selector).first().boundingBox())?.x ?? -1) >= scene.x,
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
+    return restingBox(page, selector);
+  }
+
   it.each([
     { template: "tpl-meadow", slug: "meadow", goal: 100_000, walked: 7_000 },
     { template: "tpl-to-the-moon", slug: "moon", goal: 100_000, walked: 40_000 },
@@ -128,7 +147,7 @@ describe("a journey's scene as its walker meets it", () => {
     // On the moon there are no zoom controls: the button stands where the band puts it.
     const moon = (await e2e.page()).page;
     await soloJourney(moon, { template: "tpl-to-the-moon", slug: "moon", walked: 40_000 }, 100_000);
-    const free = await box(moon, `${SCENE} [data-key='journey-scene-find-me']`);
+    const free = await settledLocate(moon);
     // The book route's controls sit on 40 % of the page: the button's place at the right meets
     // them, so it moves across to the left, neither up nor down.
     const book = (await e2e.page()).page;
@@ -138,7 +157,7 @@ describe("a journey's scene as its walker meets it", () => {
       600_000,
     );
     const scene = await box(book, SCENE);
-    const locate = await box(book, `${SCENE} [data-key='journey-scene-find-me']`);
+    const locate = await settledLocate(book);
     expect(Math.abs(locate.x - (scene.x + 12))).toBeLessThan(1);
     expect(Math.abs(locate.y - free.y)).toBeLessThan(1);
   }, 90_000);
