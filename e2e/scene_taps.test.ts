@@ -126,7 +126,7 @@ describe("a journey's scene as its walker meets it", () => {
       // "Where am I" stands at the right edge of the scene's band, or, where that square would
       // come within 8 px of the zoom controls, at its left edge at the same height.
       const scene = await box(page, SCENE);
-      const locate = await box(page, `${SCENE} [data-key='journey-scene-find-me']`);
+      const locate = await settledLocate(page);
       const zoom: Box[] = [];
       for (const key of ["journey-scene-zoom-in", "journey-scene-zoom-out"]) {
         const selector = `${SCENE} [data-key='${key}']`;
