@@ -1,16 +1,24 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_USER } from "../server/mod.ts";
 import { FIGURE_TITLES, FIGURE_WALKERS } from "../server/modules/dravi_figure_seed.ts";
-import { emptyHealthStore } from "./_setup.ts";
-import { type E2e, screenshotColors, shakePhone, signInForTest, startE2e } from "./harness.ts";
+import { apiCallAs, controlCall, emptyHealthStore } from "./_setup.ts";
+import {
+  type E2e,
+  openFromJourneyBench,
+  screenshotColors,
+  shakePhone,
+  signInForTest,
+  startE2e,
+} from "./harness.ts";
 
 // The walking figures of the journey scene as a walker meets them: my
 // hiker walks while I scrub and stands when I let go, hops when tapped;
 // the story guide opens its sheet; teammates follow and turn round when
-// I scrub back; two figures on one spot open the group sheet; the moon
-// flight carries me in the capsule; on Everest I stand on the plank
-// bridge over the open gorge.
+// I scrub back; two figures on one spot, or the card of two teammates,
+// open the group sheet; the moon flight carries me in the capsule; on
+// Everest I stand on the plank bridge over the open gorge; on the river a
+// teammate rafting behind me has a boat of its own.
 
 const APP = "#root [data-testid='dravi-app']";
 const SCENE = "[data-key='journey-scene']";
@@ -44,8 +52,11 @@ describe("the walking figures in the browser", () => {
     return String(journey.id);
   }
 
-  async function openJourney(title: string): Promise<{ page: Page }> {
-    const { page } = await e2e.page();
+  async function openJourney(
+    title: string,
+    colorScheme: "light" | "dark" = "light",
+  ): Promise<{ page: Page }> {
+    const { page } = await e2e.page({ colorScheme });
     // A log of the phone's vibrations: the haptics the app plays.
     await page.addInitScript(() => {
       const log: number[] = [];
@@ -206,6 +217,48 @@ describe("the walking figures in the browser", () => {
     await page.mouse.up();
   }, 240_000);
 
+  it.each([
+    { colorScheme: "light" as const, ink: "dark" },
+    { colorScheme: "dark" as const, ink: "light" },
+  ])(
+    "on the world walk the card of two teammates opens their sheet ($colorScheme), where one is picked",
+    async ({ colorScheme, ink }) => {
+      const { page } = await openJourney(FIGURE_TITLES.together, colorScheme);
+      // The card that stands for a teammate and one more beside them.
+      const card = page.locator(
+        `${SCENE} button[data-key^='journey-scene-card-'][aria-label*=': 2']`,
+      );
+      await card.waitFor({ state: "attached" });
+      await card.tap();
+      const sheet = page.locator("[data-key='journey-map-group-sheet']");
+      await sheet.waitFor();
+      const rows = sheet.locator("[data-key^='journey-map-group-member-']");
+      expect(await rows.count()).toBe(2);
+      // The names read in the scheme's ink, here and on the sheet of the one picked.
+      const inkOf = (text: Locator) =>
+        text.evaluate((el) => {
+          const [r = 0, g = 0, b = 0] = (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(
+            Number,
+          );
+          return (r + g + b) / 3 > 127 ? "light" : "dark";
+        });
+      const nameOf = (row: string) => FIGURE_WALKERS.find((w) => row.endsWith(w.id))?.name ?? "";
+      const first = String(await rows.first().getAttribute("data-key"));
+      expect(await inkOf(rows.first().getByText(nameOf(first), { exact: true }))).toBe(ink);
+      const picked = String(await rows.nth(1).getAttribute("data-key")).slice(
+        "journey-map-group-member-".length,
+      );
+      await rows.nth(1).tap();
+      const walkerSheet = page.locator(`[data-key='journey-walker-sheet'][data-user='${picked}']`);
+      await walkerSheet.waitFor();
+      await sheet.waitFor({ state: "detached" });
+      expect(await inkOf(walkerSheet.locator("[data-key='journey-walker-sheet-name']"))).toBe(ink);
+      expect(
+        await inkOf(walkerSheet.locator("[data-key='journey-walker-sheet-line']").first()),
+      ).toBe(ink);
+    },
+  );
+
   it("in a race two walkers on my spot open the group sheet", async () => {
     const { page } = await openJourney(FIGURE_TITLES.level);
     const host = `${SCENE} button[data-key='journey-companion-tap-${FIGURE_WALKERS[0].id}']`;
@@ -281,6 +334,50 @@ describe("the walking figures in the browser", () => {
     const river = await openJourney(FIGURE_TITLES.raft);
     for (const key of ["mordor-river-surface", "mordor-boat-foreground"]) {
       await river.page.locator(`${SCENE} [data-key='${key}']`).waitFor({ state: "attached" });
+    }
+  }, 120_000);
+
+  it("on the river with a teammate rafting behind me, the teammate has a boat of its own", async () => {
+    // A journey of two new walkers, 1,150 km along: on the long river stretch (1,000–1,300 km).
+    const [owner, mate] = ["e2e-river-owner", "e2e-river-mate"];
+    for (const id of [owner, mate]) {
+      await controlCall(e2e.apiUrl, "POST", "/__control/auth/session", {
+        user_id: id,
+        display_name: id === owner ? "Roma River" : "Mila River",
+      });
+    }
+    const journey = await apiCallAs<{ id: string }>(e2e, owner, "/v1/journeys", "POST", {
+      title: "River company",
+      mode: "TOGETHER",
+      distance_goal_m: 1_779_000,
+      template_id: "tpl-to-mordor",
+      scene_slug: "mordor",
+    });
+    const id = String(journey.id);
+    await apiCallAs(e2e, owner, `/v1/journeys/${id}/invites`, "POST", { user_ids: [mate] });
+    await apiCallAs(e2e, mate, `/v1/journeys/${id}/join`, "POST");
+    for (const [userId, metres] of [
+      [owner, 600_000],
+      [mate, 550_000],
+    ] as const) {
+      await controlCall(e2e.apiUrl, "POST", "/__control/dravi/journey-distance", {
+        journey_id: id,
+        user_id: userId,
+        distance_m: metres,
+      });
+    }
+    const { page } = await e2e.page();
+    await emptyHealthStore(page);
+    await page.goto(`${e2e.appUrl}/`);
+    await page.locator(APP).waitFor();
+    await signInForTest(page, e2e.apiUrl, { user_id: owner });
+    await openFromJourneyBench(page, e2e, id);
+    await page.locator(`${SCENE} [data-key='painter-host'][data-state='ready']`).waitFor();
+    await page
+      .locator(`${SCENE} button[data-key='journey-companion-tap-${mate}']`)
+      .waitFor({ state: "attached" });
+    for (const key of ["mordor-river-surface", "mordor-friend-boats", "mordor-boat-foreground"]) {
+      await page.locator(`${SCENE} [data-key='${key}']`).waitFor({ state: "attached" });
     }
   }, 120_000);
 

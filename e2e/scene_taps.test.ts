@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { controlCall, emptyHealthStore } from "./_setup.ts";
+import { controlCall, emptyHealthStore, restingBox } from "./_setup.ts";
 import { type E2e, openFromJourneyBench, signInForTest, startE2e } from "./harness.ts";
 
 // A journey's scene as its walker meets it: what stands over the scene keeps
@@ -80,6 +80,25 @@ describe("a journey's scene as its walker meets it", () => {
     return found;
   }
 
+  /**
+   * The scene's locate button once it stands where the laid-out page puts it: until the
+   * scene has measured its width it stands off the scene's left edge, and the page's
+   * insets settle after that.
+   */
+  async function settledLocate(page: Page): Promise<Box> {
+    const selector = `${SCENE} [data-key='journey-scene-find-me']`;
+    const scene = await box(page, SCENE);
+    await expect
+      .poll(
+        async () => ((await page.locator(selector).first().boundingBox())?.x ?? -1) >= scene.x,
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
+    return restingBox(page, selector);
+  }
+
   it.each([
     { template: "tpl-meadow", slug: "meadow", goal: 100_000, walked: 7_000 },
     { template: "tpl-to-the-moon", slug: "moon", goal: 100_000, walked: 40_000 },
@@ -107,7 +126,7 @@ describe("a journey's scene as its walker meets it", () => {
       // "Where am I" stands at the right edge of the scene's band, or, where that square would
       // come within 8 px of the zoom controls, at its left edge at the same height.
       const scene = await box(page, SCENE);
-      const locate = await box(page, `${SCENE} [data-key='journey-scene-find-me']`);
+      const locate = await settledLocate(page);
       const zoom: Box[] = [];
       for (const key of ["journey-scene-zoom-in", "journey-scene-zoom-out"]) {
         const selector = `${SCENE} [data-key='${key}']`;
@@ -135,7 +154,7 @@ describe("a journey's scene as its walker meets it", () => {
     // On the moon there are no zoom controls: the button stands where the band puts it.
     const moon = (await e2e.page()).page;
     await soloJourney(moon, { template: "tpl-to-the-moon", slug: "moon", walked: 40_000 }, 100_000);
-    const free = await box(moon, `${SCENE} [data-key='journey-scene-find-me']`);
+    const free = await settledLocate(moon);
     // The book route's controls sit on 40 % of the page: the button's place at the right meets
     // them, so it moves across to the left, neither up nor down.
     const book = (await e2e.page()).page;
@@ -145,7 +164,7 @@ describe("a journey's scene as its walker meets it", () => {
       600_000,
     );
     const scene = await box(book, SCENE);
-    const locate = await box(book, `${SCENE} [data-key='journey-scene-find-me']`);
+    const locate = await settledLocate(book);
     expect(Math.abs(locate.x - (scene.x + 12))).toBeLessThan(1);
     expect(Math.abs(locate.y - free.y)).toBeLessThan(1);
   }, 90_000);
@@ -199,17 +218,27 @@ describe("a journey's scene as its walker meets it", () => {
       { template: "tpl-harry-potter", slug: "harry-potter", walked: 12_000 },
       600_000,
     );
-    const party = page.locator(`${SCENE} button[data-key='journey-book-party']`);
-    await party.waitFor({ state: "attached" });
+    // The boat shows, and takes taps, once the route's art is in: verifying and unpacking it
+    // takes a while on a busy machine.
+    const selector = `${SCENE} button[data-key='journey-book-party']`;
+    const party = page.locator(selector);
+    await party.waitFor({ state: "attached", timeout: 100_000 });
     const before = Number((await party.getAttribute("data-bounces")) ?? Number.NaN);
     expect(before).toBe(0);
-    // While the route's art downloads, its badge under the top bar keeps the walker's card
-    // lower, over the party; the tap is meant for the scene as it then stands.
-    // Verifying and unpacking the route's art takes a while on a busy machine.
-    await page
-      .locator("[data-key='journey-art-loading']")
-      .waitFor({ state: "detached", timeout: 100_000 });
-    await party.tap();
+    // My card may stand over part of the boat; the finger goes where the boat itself shows.
+    const spot = await page.evaluate((sel) => {
+      const twin = document.querySelector(sel);
+      if (twin === null) return null;
+      const r = twin.getBoundingClientRect();
+      for (let y = r.top + r.height / 2; y < Math.min(r.bottom, innerHeight) - 2; y += 6) {
+        for (let x = Math.max(r.left + 2, 1); x < Math.min(r.right - 2, innerWidth - 1); x += 6) {
+          if (document.elementFromPoint(x, y) === twin) return { x, y };
+        }
+      }
+      return null;
+    }, selector);
+    if (spot === null) throw new Error("the boat is covered all over");
+    await page.touchscreen.tap(spot.x, spot.y);
     await expect
       .poll(async () => Number(await party.getAttribute("data-bounces")), { timeout: 10_000 })
       .toBe(1);

@@ -50,6 +50,7 @@ import { JourneyArtLoadingBadge } from "../journeys/art/packs/mod.ts";
 import {
   JourneyRouteMapPage,
   landmarkName,
+  showJourneyWalkerGroupSheet,
   WorldMapboxConfiguration,
 } from "../journeys/atlas/mod.ts";
 import { VisibleJourneyChat } from "../journeys/chat/mod.ts";
@@ -612,15 +613,25 @@ function JourneyBody(props: BodyProps): ReactNode {
     await cubit.load();
   };
   const showWalker = useSteadyHandler((walker: JourneyMapWalker) => {
-    if (walker.isMe) showAt(m);
+    const host = JourneyShownPosition.showHost(positionRef.current, {
+      sceneSlug: journey.scene.sceneSlug,
+      hostUserId: journey.hostUserId,
+      walker,
+      participants: state.participants,
+      goalM: journey.distanceGoalM,
+      m,
+    });
+    if (host !== null) apply(host);
+    else if (walker.isMe) showAt(m);
     else showAt(walker.distanceM, true);
   });
+  // A race lists the group on its members page; elsewhere its sheet lets one be picked.
   const openWalkerGroup = useSteadyHandler((walkers: readonly JourneyMapWalker[]) => {
     if (journey.mode === "race" && !isDemo) {
       const args: JourneyMembersArgs = { accent, cubit, focusIds: walkers.map((w) => w.userId) };
       void navigator?.pushNamed(JourneyPageRoutes.members, args);
-    } else if (walkers[0] !== undefined) {
-      showWalker(walkers[0]);
+    } else {
+      void showJourneyWalkerGroupSheet(l10n, mapData, showWalker, walkers, mounted);
     }
   });
   const continueFrom = async (source: string) => {

@@ -154,6 +154,59 @@ describe("JourneyShownPosition", () => {
   });
 });
 
+describe("JourneyShownPosition.showHost", () => {
+  // An Everest climb of 8 km whose host climbs ahead of what I explored.
+  const base = JourneyShownPosition.initial;
+  const host = { userId: "h", isMe: false, distanceM: 6000, totalM: 6000 };
+  const view = (id: string, contributionM: number, status = "active") => ({
+    participant: { kalvoUserId: id, status, contributionM },
+  });
+  const climb = {
+    sceneSlug: "everest",
+    hostUserId: "h",
+    walker: host,
+    participants: [view("me", 2000), view("h", 6000)],
+    goalM: 8000,
+    m: 2000,
+  };
+
+  it.each([
+    { what: "the host where it climbs, past my metres", input: {}, shownM: 6000, other: true },
+    {
+      what: "the host held to the furthest active climber",
+      input: { walker: { ...host, distanceM: 7000, totalM: 6000 } },
+      shownM: 6000,
+      other: true,
+    },
+    {
+      what: "the host behind me, where it is",
+      input: { walker: { ...host, distanceM: 1500, totalM: 6000 } },
+      shownM: 1500,
+      other: true,
+    },
+    {
+      what: "the host on my own metres as following me",
+      input: { walker: { ...host, distanceM: 2000, totalM: 6000 } },
+      shownM: null,
+      other: false,
+    },
+  ])("shows $what, with no milestone tick", ({ input, shownM, other }) => {
+    const change = JourneyShownPosition.showHost(base, { ...climb, ...input });
+    expect(change?.next).toMatchObject({ shownM, showingOther: other });
+    expect(change?.tick).toBe(false);
+  });
+
+  it.each([
+    { what: "on another route", input: { sceneSlug: "meadow" } },
+    { what: "for a walker who is not the host", input: { hostUserId: "x" } },
+    { what: "for the host when it is me", input: { walker: { ...host, isMe: true } } },
+    { what: "for a host who left", input: { participants: [view("h", 6000, "left")] } },
+    { what: "for a host whose figures differ", input: { participants: [view("h", 5000)] } },
+  ])("leaves the usual rule $what", ({ input }) => {
+    expect(JourneyShownPosition.showHost(base, { ...climb, ...input })).toBeNull();
+  });
+});
+
 describe("measureSceneInsets", () => {
   const box = (top: number, bottom: number) => ({ left: 0, right: 390, top, bottom });
   const none = { summaryBottom: 0, headerOverflow: null, dockTop: null, counterBottom: null };

@@ -138,6 +138,53 @@ export const JourneyShownPosition = {
     };
   },
 
+  /**
+   * A tap on the Everest climb's host, who may climb past what the others
+   * explored: shown where it stands, held only to the goal and to the
+   * furthest active climber (never short of the user's own metres `m`), with
+   * no milestone tick. Null where the usual rule applies: another route, a
+   * walker who is not the host or is the user, or a host whose figures do
+   * not match its active participation.
+   */
+  showHost(
+    state: ShownPosition,
+    input: {
+      readonly sceneSlug: string;
+      readonly hostUserId: string | null;
+      readonly walker: {
+        readonly userId: string;
+        readonly isMe: boolean;
+        readonly distanceM: number;
+        readonly totalM: number;
+      };
+      readonly participants: readonly {
+        readonly participant: {
+          readonly kalvoUserId: string;
+          readonly status: string;
+          readonly contributionM: number;
+        };
+      }[];
+      readonly goalM: number;
+      readonly m: number;
+    },
+  ): ShownPositionChange | null {
+    const { walker, m } = input;
+    if (input.sceneSlug !== "everest" || walker.isMe || walker.userId !== input.hostUserId) {
+      return null;
+    }
+    const active = input.participants.filter((v) => v.participant.status === "active");
+    const view = active.find((v) => v.participant.kalvoUserId === walker.userId);
+    if (view === undefined || view.participant.contributionM !== walker.totalM) return null;
+    const furthest = active.reduce((most, v) => Math.max(most, v.participant.contributionM), 0);
+    const limit = Math.max(m, Math.min(input.goalM, furthest));
+    const target = Math.min(Math.max(walker.distanceM, 0), limit);
+    return {
+      tick: false,
+      rebuild: true,
+      next: { ...state, shownM: target === m ? null : target, showingOther: target !== m },
+    };
+  },
+
   /** A drag to `metres`: a rebuild only for a new kilometre text or 20 m of travel. */
   scrub(
     state: ShownPosition,

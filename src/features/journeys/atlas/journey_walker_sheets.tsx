@@ -174,6 +174,8 @@ export async function showJourneyWalkerSheet(
             data-key="journey-walker-sheet-name"
             style={{
               ...kalvoTextStyleCss(KalvoTypography.titleMedium),
+              // The kit's text styles carry the light scheme's ink; the sheets take the scheme's.
+              color: kalvoColorVar("textPrimary"),
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
@@ -187,7 +189,11 @@ export async function showJourneyWalkerSheet(
           <div
             key={line}
             data-key="journey-walker-sheet-line"
-            style={{ ...kalvoTextStyleCss(KalvoTypography.bodyMedium), marginBottom: 4 }}
+            style={{
+              ...kalvoTextStyleCss(KalvoTypography.bodyMedium),
+              color: kalvoColorVar("textPrimary"),
+              marginBottom: 4,
+            }}
           >
             {line}
           </div>
@@ -288,6 +294,7 @@ function GroupSheet(props: {
               <span
                 style={{
                   ...kalvoTextStyleCss(KalvoTypography.bodyMedium),
+                  color: kalvoColorVar("textPrimary"),
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",

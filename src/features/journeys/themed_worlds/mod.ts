@@ -136,7 +136,11 @@ export {
   mordorCompanionSheets,
 } from "./mordor/mordor_companions.ts";
 export { mordorBoatAsset, mordorRidersFraction } from "./mordor/mordor_river.ts";
-export { MordorSceneFigures, type MordorSceneInput } from "./mordor/mordor_scene.ts";
+export {
+  type MordorRidersInput,
+  MordorSceneFigures,
+  type MordorSceneInput,
+} from "./mordor/mordor_scene.ts";
 /** The river route's close trail: its ground, the places' sites and the roadside props. */
 export {
   forestFineAsset,

@@ -10,6 +10,7 @@ import {
   paintToPng,
 } from "../../../../design_kit/painting/mod.ts";
 import { nodeCanvasKitPort } from "../../../../design_kit/painting/node_kit/mod.ts";
+import { lookupAppLocalizations } from "../../../../l10n/mod.ts";
 import type { AssetsPort } from "../../../../platform/mod.ts";
 import { JourneyArtBundle } from "../../art/packs/mod.ts";
 import { JourneyImageMipmaps, JourneySideRoutePainter } from "../../atlas/mod.ts";
@@ -21,7 +22,7 @@ import {
   JourneyEncounterView,
 } from "../../scene_overlays/mod.ts";
 import { EverestAscentSection } from "../../themed_worlds/mod.ts";
-import { mapData, sceneConfig, sceneState } from "./_test_scene_fakes.ts";
+import { mapData, sceneConfig, sceneState, walker } from "./_test_scene_fakes.ts";
 import { SceneLayerStack } from "./scene_layers.ts";
 
 // An image cache that never delivers: layers draw their fallbacks.
@@ -43,21 +44,33 @@ function askingCache() {
   return { asked, images };
 }
 
+/** A scene's layer stack; `withFigures` paints the walking figures too. */
 function stack(
   profileId: string,
   changes: Parameters<typeof mapData>[1] = {},
   images: { get: (key: string) => Image | null; load: (key: string) => unknown } = cache,
   config: Parameters<typeof sceneConfig>[1] = {},
+  withFigures = false,
 ) {
   const scene = sceneState(sceneConfig(mapData(profileId, changes), { vignette: true, ...config }));
   let bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const played: string[] = [];
+  const figures = {
+    images: images as never,
+    bundle: () => bundle,
+    l10n: () => lookupAppLocalizations("en"),
+    haptic: () => undefined,
+    showGuide: () => undefined,
+    showWalkerSheet: () => undefined,
+    showGroupSheet: () => undefined,
+  };
   const layers = new SceneLayerStack(scene.state, {
     images: images as never,
     bundle: () => bundle,
     report: () => undefined,
     haptics: { heavy: () => played.push("heavy"), success: () => played.push("success") },
     parallax: () => 0,
+    ...(withFigures ? { figures } : {}),
   });
   const useBundle = (next: JourneyArtBundle) => {
     bundle = next;
@@ -418,4 +431,43 @@ describe("place pictures in the scene", () => {
       expect((backdrop.snapshot.vistas ?? []).length).toBe(pictures);
     },
   );
+});
+
+describe("the river route's figures in the stack", () => {
+  /** The stack of the river route at `metres` (explored to `openM`), with its figures. */
+  const river = (metres: number, openM: number, zoom: number | null = null) => {
+    const changes = {
+      goalM: 1_779_000,
+      openM,
+      progressDistanceM: metres,
+      walkers: [walker({ distanceM: metres })],
+    };
+    const { state, frames, layers } = stack("mordor", changes, cache, {}, true);
+    if (zoom !== null) {
+      state._changeSceneZoom(zoom / state._zoom);
+      frames.settle();
+    }
+    layers.build();
+    return { wide: state._wideScene, keys: layers.keys };
+  };
+
+  // A troop of five crosses the route between km 238 and 242.
+  it.each([
+    { scene: "close up", zoom: null, shown: true },
+    { scene: "zoomed out to the route's profile", zoom: 0.25, shown: false },
+  ])("riders ride by $scene: $shown", ({ zoom, shown }) => {
+    const { wide, keys } = river(240_000, 1_779_000, zoom);
+    expect(wide < 0.5).toBe(shown);
+    expect(keys.includes("mordor-riders-hill")).toBe(shown);
+  });
+
+  it("on the river the unexplored fog lies over the water, under me", () => {
+    // Zoomed out a little: the fog shows, and the scene is not yet the route's profile.
+    const { keys, wide } = river(1_150_000, 1_150_000, 0.7);
+    expect(wide).toBeGreaterThan(0);
+    const at = (key: string) => keys.indexOf(key);
+    expect(at("mordor-river-surface")).toBeGreaterThanOrEqual(0);
+    expect(at("mordor-river-surface")).toBeLessThan(at("journey-unexplored-fog"));
+    expect(at("journey-unexplored-fog")).toBeLessThan(at("journey-hiker-tap"));
+  });
 });

@@ -336,7 +336,9 @@ export class SceneLayerStack {
     if (figures !== null && config.liveScene && plain) {
       for (const l of figures.milestones(frame)) add(l.key, l.painter, l.twin);
     }
-    // The river riders (9, 21) are drawn by the river route's own views: none yet.
+    // The river route's riders: over the plain scene here, over the close-up below.
+    const riders = figures?.riders(frame) ?? null;
+    if (riders !== null && !zoom) add(riders.key, riders.painter);
     if (zoom && frame.camera !== null) {
       const camera = frame.camera;
       const panorama = camera.panorama;
@@ -433,11 +435,13 @@ export class SceneLayerStack {
       }
     }
     if (config.vignette) add(null, this.#vignette);
-    // The unexplored fog lies directly under my own figure's group.
-    const fog = state._buildSceneFog(frame.geometry);
-    if (fog !== null) add("journey-unexplored-fog", new JourneySceneFogPainter(fog));
+    if (riders !== null && zoom) add(riders.key, riders.painter);
+    // The unexplored fog lies directly under my own figure's group (over the river it floats on).
+    const fields = state._buildSceneFog(frame.geometry);
+    const fog = fields === null ? null : new JourneySceneFogPainter(fields);
+    if (figures === null && fog !== null) add("journey-unexplored-fog", fog);
     if (figures !== null) {
-      for (const l of figures.figures(frame)) add(l.key, l.painter, l.twin);
+      for (const l of figures.figures(frame, fog)) add(l.key, l.painter, l.twin);
       if (wide >= (zoom ? 0.9 : 0.5)) {
         for (const l of figures.profileStops(frame)) add(l.key, l.painter, l.twin);
       }

@@ -42,13 +42,33 @@ export interface MordorSceneInput {
   readonly travelPixels: number;
   readonly sceneWidth: number;
   readonly play: JourneyScenePlay | null;
-  /** Friends on the river who need a boat of their own. */
-  readonly friendPoints: readonly ScenePoint[];
-  /** The riders of this stretch, with their baseline and scale. */
-  readonly riders: MordorRiderPainterInput | null;
   readonly progress: number;
   /** A picture by asset, loading it when it is not there yet. */
   readonly picture: (asset: string) => Image | null;
+}
+
+/** What the riders are drawn from in one frame; none where no troop shows. */
+export interface MordorRidersInput {
+  readonly riders: MordorRiderPainterInput | null;
+  readonly still: boolean;
+  readonly night: number;
+  readonly progress: number;
+  readonly picture: (asset: string) => Image | null;
+}
+
+/** The river world's layers of one frame, each placed by the scene in its own spot. */
+export interface MordorSceneLayers {
+  /** The water of a raft stretch, under everything that floats on it. */
+  readonly surface: MordorSceneLayer | null;
+  /** The party walking along (bobbing on the river). */
+  readonly party: MordorSceneLayer | null;
+  /** The boats of the walker's group, over the walker, on a raft stretch. */
+  readonly boats: MordorSceneLayer | null;
+  /**
+   * How far down the river carries what floats on it now: ±2 object pixels
+   * once per cycle; 0 off the river.
+   */
+  readonly bob: number;
 }
 
 /**
@@ -69,38 +89,25 @@ export class MordorSceneFigures {
     this.#wave = new MordorCompanionWave(ticker, repaint, reduceMotion, () => this.#count);
   }
 
-  /** The layers under the walker's own figure: water, riders, the party. */
-  behind(input: MordorSceneInput): MordorSceneLayer[] {
+  /** The water, the party and the group's boats of a frame, with the river's bob. */
+  layers(input: MordorSceneInput): MordorSceneLayers {
     const raft = input.traversal === "raft";
     this.#wave.follow(input.play);
     this.#count = input.placements.length;
     this.#river.sync(input.still || !raft);
-    this.#riders.sync(input.still || input.riders === null);
-    const out: MordorSceneLayer[] = [];
-    if (raft) {
-      out.push({
-        key: "mordor-river-surface",
-        painter: new MordorRiverPainter({
-          waterlineY: input.hero.y,
-          objectScale: input.objectScale,
-          phase: this.#river.value,
-          night: input.night,
-        }),
-      });
-    }
-    const riders = input.riders;
-    if (riders !== null && riders.riders.count > 0) {
-      out.push({
-        key: `mordor-riders-${riders.riders.id}`,
-        painter: new MordorRidersPainter({
-          ...riders,
-          image: input.picture(trailAnimalsAsset),
-          progress: input.progress,
-          motion: this.#riders.value,
-          night: input.night,
-        }),
-      });
-    }
+    const bob = raft ? this.#bob(input.objectScale) : 0;
+    const surface: MordorSceneLayer | null = raft
+      ? {
+          key: "mordor-river-surface",
+          painter: new MordorRiverPainter({
+            waterlineY: input.hero.y,
+            objectScale: input.objectScale,
+            phase: this.#river.value,
+            night: input.night,
+          }),
+        }
+      : null;
+    let party: MordorSceneLayer | null = null;
     if (input.placements.length > 0) {
       const images = new Map<string, Image>();
       for (const asset of Object.values(mordorCompanionSheets)) {
@@ -119,53 +126,74 @@ export class MordorSceneFigures {
         sceneWidth: input.sceneWidth,
         images,
       });
-      out.push({
+      party = {
         key: "mordor-companions",
-        painter: new MordorCompanionsLayerPainter(drawings, raft ? this.bob(input) : 0),
-      });
+        painter: new MordorCompanionsLayerPainter(drawings, bob),
+      };
     }
-    return out;
+    const boats: MordorSceneLayer | null = raft
+      ? {
+          key: "mordor-boat-foreground",
+          painter: new MordorBoatsPainter({
+            boats: mordorGroupBoats(
+              input.hero,
+              input.placements.map((p) => p.foot.x),
+              input.facingRight,
+            ),
+            objectScale: input.objectScale,
+            night: input.night,
+            image: input.picture(mordorBoatAsset),
+            bob,
+          }),
+        }
+      : null;
+    return { surface, party, boats, bob };
   }
 
-  /** The layers over the walker: the boats of the walker's group and of friends on the river. */
-  inFront(input: MordorSceneInput): MordorSceneLayer[] {
-    if (input.traversal !== "raft") return [];
-    const image = input.picture(mordorBoatAsset);
-    const bob = this.bob(input);
-    const out: MordorSceneLayer[] = [
-      {
-        key: "mordor-boat-foreground",
-        painter: new MordorBoatsPainter({
-          boats: mordorGroupBoats(
-            input.hero,
-            input.placements.map((p) => p.foot.x),
-            input.facingRight,
-          ),
-          objectScale: input.objectScale,
-          night: input.night,
-          image,
-          bob,
-        }),
-      },
-    ];
-    if (input.friendPoints.length > 0) {
-      out.push({
-        key: "mordor-friend-boats",
-        painter: new MordorBoatsPainter({
-          boats: mordorFriendBoats(input.friendPoints, input.objectScale),
-          objectScale: input.objectScale,
-          night: input.night,
-          image,
-          bob,
-        }),
-      });
-    }
-    return out;
+  /** The troop of riders crossing this stretch; none (and their gallop at rest) without one. */
+  riders(input: MordorRidersInput): MordorSceneLayer | null {
+    const riders = input.riders;
+    const shown = riders !== null && riders.riders.count > 0;
+    this.#riders.sync(input.still || !shown);
+    if (!shown) return null;
+    return {
+      key: `mordor-riders-${riders.riders.id}`,
+      painter: new MordorRidersPainter({
+        ...riders,
+        image: input.picture(trailAnimalsAsset),
+        progress: input.progress,
+        motion: this.#riders.value,
+        night: input.night,
+      }),
+    };
   }
 
-  /** The river's bob: ±2 object pixels once per cycle. */
-  bob(input: Pick<MordorSceneInput, "objectScale">): number {
-    return Math.sin(2 * Math.PI * this.#river.value) * 2 * input.objectScale;
+  /**
+   * The boats of companions rafting apart from the walker, one under each
+   * point (near ones share); moved down by `bob` while they float with the
+   * walker's river. None without points.
+   */
+  friendBoats(
+    points: readonly ScenePoint[],
+    input: Pick<MordorSceneInput, "objectScale" | "night" | "picture">,
+    bob: number,
+  ): MordorSceneLayer | null {
+    if (points.length === 0) return null;
+    return {
+      key: "mordor-friend-boats",
+      painter: new MordorBoatsPainter({
+        boats: mordorFriendBoats(points, input.objectScale),
+        objectScale: input.objectScale,
+        night: input.night,
+        image: input.picture(mordorBoatAsset),
+        bob,
+      }),
+    };
+  }
+
+  // The river's bob: ±2 object pixels once per cycle.
+  #bob(objectScale: number): number {
+    return Math.sin(2 * Math.PI * this.#river.value) * 2 * objectScale;
   }
 
   /** How many hop waves the party has started (read by browser tests). */

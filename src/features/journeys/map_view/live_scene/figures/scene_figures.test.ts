@@ -40,12 +40,17 @@ import { type WalkingHikerInput, walkingHiker } from "./walking_hiker.ts";
 
 const l10n = lookupAppLocalizations("en");
 
-function figures(data: ReturnType<typeof mapData>, config: Partial<JourneyMapViewConfig> = {}) {
+/** The figures of a scene; `picture` is what the image cache holds for a key (nothing by default). */
+function figures(
+  data: ReturnType<typeof mapData>,
+  config: Partial<JourneyMapViewConfig> = {},
+  picture: (key: string) => Image | null = () => null,
+) {
   const scene = sceneState(sceneConfig(data, config));
   const bundle = new JourneyArtBundle(null, {} as AssetsPort);
   const opened: string[] = [];
   const cache = {
-    get: (): Image | null => null,
+    get: picture,
     load: () => new Promise<Image | null>(() => undefined),
   };
   const env: FigureEnvironment = {
@@ -270,6 +275,131 @@ describe("companions", () => {
     const me = keys.indexOf("journey-hiker-tap");
     expect(keys.indexOf("journey-companion-tap-o")).toBeLessThan(me);
     expect(keys.indexOf("journey-companion-tap-h")).toBeGreaterThan(me);
+  });
+});
+
+/** What a boats layer's painter holds. */
+type MordorBoatsPainter = {
+  readonly fields: {
+    readonly boats: readonly { readonly leftX: number; readonly rightX: number }[];
+    readonly bob: number;
+  };
+};
+
+describe("companions on the river route", () => {
+  // 1,779 km to the fiery peak; the river runs from km 1,000 to 1,300.
+  const river = (
+    metres: number,
+    walkers: readonly JourneyMapWalker[],
+    mode: "together" | "race" = "together",
+    config: Partial<JourneyMapViewConfig> = {},
+  ) =>
+    figures(
+      mapData("mordor", {
+        mode,
+        goalM: 1_779_000,
+        openM: 1_779_000,
+        progressDistanceM: metres,
+        walkers,
+      }),
+      config,
+    );
+  const boatsOf = (layers: readonly FigureLayer[]) =>
+    (
+      layers.find((l) => l.key === "mordor-friend-boats")?.painter as unknown as
+        | MordorBoatsPainter
+        | undefined
+    )?.fields.boats ?? [];
+  const footOf = (layer: FigureLayer | undefined) => {
+    const m = (layer?.painter as FigureGroupPainter | undefined)?.parts[0]?.matrix;
+    return m === undefined ? Number.NaN : (m[5] as number);
+  };
+
+  it.each([
+    { what: "a file rafting behind me gets boats of its own", metres: 1_150_000, boats: 2 },
+    { what: "on land nobody needs a boat", metres: 700_000, boats: 0 },
+  ])("$what", ({ metres, boats }) => {
+    const f = river(metres, team(2));
+    const layers = f.build();
+    const own = boatsOf(layers);
+    expect(own).toHaveLength(boats);
+    if (boats === 0) return;
+    // Each companion's boat lies under it, and they come after the companions, before my group's boats.
+    for (const id of ["w1", "w2"]) {
+      const r = f.state._figureRects.get(id);
+      const x = centreX(r ?? { left: 0, width: 0 });
+      expect(own.some((b) => Math.abs((b.leftX + b.rightX) / 2 - x) < 1e-6)).toBe(true);
+    }
+    const keys = layers.map((l) => l.key);
+    const at = (key: string) => keys.indexOf(key);
+    expect(at("journey-companion-tap-w2")).toBeLessThan(at("mordor-friend-boats"));
+    expect(at("mordor-friend-boats")).toBeLessThan(at("mordor-boat-foreground"));
+  });
+
+  it("a racer on my spot shares my boat; one 120 px behind takes its own", () => {
+    const me = walker({ distanceM: 1_150_000 });
+    const alone = river(1_150_000, [me], "race").state.frame();
+    const behind = alone.geometry.progressAtX(alone.geometry.pointAt(alone.p).x - 120) * 1_779_000;
+    const f = river(
+      1_150_000,
+      [
+        me,
+        walker({ userId: "near", isMe: false, distanceM: 1_150_000 }),
+        walker({ userId: "far", isMe: false, distanceM: behind }),
+      ],
+      "race",
+    );
+    const own = boatsOf(f.build());
+    const far = f.state._figureRects.get("far");
+    expect(own).toHaveLength(1);
+    expect((own[0]?.leftX ?? 0) - centreX(far ?? { left: 0, width: 0 })).toBeCloseTo(0, 6);
+  });
+
+  // The close-up rafts in the boats alone; a still picture of the scene draws my raft too.
+  it.each([
+    { scene: "the close-up", interactive: true, afloat: ["journey-hiker-tap"] },
+    {
+      scene: "a still picture",
+      interactive: false,
+      afloat: ["journey-hiker-tap", "journey-traversal-raft"],
+    },
+  ])(
+    "on $scene carries me, my raft and the companions with the boats",
+    ({ interactive, afloat }) => {
+      const f = river(1_150_000, team(1), "together", { interactive });
+      const still = f.build();
+      // A quarter of the river's 5-second swell: everything afloat is at its lowest.
+      f.frames.frame();
+      f.frames.frame(1250);
+      const swell = f.build();
+      const boats = swell.find((l) => l.key === "mordor-boat-foreground")?.painter;
+      const bob = (boats as unknown as MordorBoatsPainter | undefined)?.fields.bob ?? 0;
+      expect(bob).toBeCloseTo(2 * f.state._mordorObjectScale, 1);
+      for (const key of [...afloat, "journey-companion-tap-w1"]) {
+        const moved =
+          footOf(swell.find((l) => l.key === key)) - footOf(still.find((l) => l.key === key));
+        expect(moved, key).toBeCloseTo(bob, 6);
+      }
+      // The tap boxes stay where the figures stand.
+      const box = (layers: readonly FigureLayer[]) =>
+        layers.find((l) => l.key === "journey-companion-tap-w1")?.twin?.rect;
+      expect(box(swell)).toEqual(box(still));
+    },
+  );
+});
+
+describe("companions beside the book party", () => {
+  it.each([
+    { what: "walk beside it on foot", riding: false },
+    { what: "stay away while it rides", riding: true },
+  ])("$what", ({ riding }) => {
+    const p = bookProgress((b) => b.walking !== riding);
+    const f = figures(mapData("harry-potter", { progressDistanceM: p * 10000, walkers: team(2) }));
+    f.state._figureRects.set("w1", { left: 0, top: 0, width: 10, height: 10 });
+    const layers = f.build();
+    const drawn = layers.filter((l) => l.key?.startsWith("journey-companion-tap-"));
+    expect(drawn.length).toBe(riding ? 0 : 2);
+    expect(f.state._figureRects.size).toBe(riding ? 0 : 2);
   });
 });
 
@@ -672,16 +802,27 @@ describe("the book party", () => {
     expect(party(p, { liveScene: false }).label).toBeUndefined();
   });
 
-  it("lets a tap on the object beside the party play the scene's play", () => {
+  it.each([
+    { shown: "once its picture is in", delivered: true },
+    { shown: "not while its picture is still to come", delivered: false },
+  ])("lets a tap on the object beside the party play the scene's play $shown", ({ delivered }) => {
     const p = bookProgress(
       (b, scene) =>
         b.walking && HarryPotterArt.objectsFor(scene).some((o) => !o.sheet.startsWith("vehicles")),
     );
     const play = new JourneyScenePlay(() => 0);
-    const r = party(p, { play });
-    expect(r.layer?.twin?.rect.width).toBeGreaterThan(0);
+    const data = mapData("harry-potter", { walkers: [walker()], progressDistanceM: p * 10000 });
+    const f = figures(data, { play }, delivered ? () => ({}) as Image : () => null);
+    f.build();
+    // The pictures asked for in a frame come with the next.
+    const layer = f.build().find((l) => l.key === "journey-book-party");
+    if (!delivered) {
+      expect(layer?.twin).toBeUndefined();
+      return;
+    }
+    expect(layer?.twin?.rect.width).toBeGreaterThan(0);
     const before = play.serial;
-    r.layer?.twin?.onTap?.({ x: 0, y: 0 });
+    layer?.twin?.onTap?.({ x: 0, y: 0 });
     expect(play.serial).toBe(before + 1);
   });
 });

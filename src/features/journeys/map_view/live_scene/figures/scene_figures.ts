@@ -28,6 +28,7 @@ import {
   harryPotterPartyDrawing,
   harryPotterPartyObject,
   harryPotterPartySize,
+  type MordorRidersInput,
   MordorSceneFigures,
   type MordorSceneInput,
   mordorRidersFraction,
@@ -116,6 +117,14 @@ const overlaps = (a: SceneRect, b: SceneRect) =>
   b.left < a.left + a.width &&
   a.top < b.top + b.height &&
   b.top < a.top + a.height;
+
+/** A figure moved down by `dy`, as the river's swell carries it; its tap box stays. */
+function bobbed(layer: FigureLayer, dy: number): FigureLayer {
+  if (dy === 0 || !(layer.painter instanceof FigureGroupPainter)) return layer;
+  const down = translate(0, dy);
+  const parts = layer.painter.parts.map((p) => ({ ...p, matrix: multiply(down, p.matrix) }));
+  return { ...layer, painter: new FigureGroupPainter(parts) };
+}
 
 /** Ice gear from the snow up; the summit factor only while climbing on. */
 export function everestGear(
@@ -304,14 +313,25 @@ export class SceneFigures {
 
   // ---- the figure layer ----
 
-  /** The figures in paint order: support, guide (behind), companions, me, host in front, guide (Everest). */
-  figures(frame: SceneFrame): FigureLayer[] {
+  /**
+   * The figures in paint order over the unexplored `fog`: support, guide
+   * (behind), companions, me, host in front, guide (Everest). On the river
+   * route the party walks behind them, and on its raft stretches the river
+   * carries the whole group: the water under the fog, then support, party,
+   * me, the companions and the boats, all bobbing with the water.
+   */
+  figures(frame: SceneFrame, fog: Painter | null = null): FigureLayer[] {
     const s = this.state;
     const theme = frame.blend.theme;
     const out: FigureLayer[] = [];
-    // The river route's party, riders and, on the raft stretches, the river itself.
-    const river = s.config.data.profile.id === "mordor" ? this.#mordorInput(frame) : null;
-    if (river !== null) out.push(...this.#riverWorld.behind(river));
+    const river =
+      s.config.data.profile.id === "mordor"
+        ? this.#riverWorld.layers(this.#mordorInput(frame))
+        : null;
+    const afloat = river !== null && frame.traversal === "raft";
+    const bob = afloat ? river.bob : 0;
+    if (river?.surface) out.push(river.surface);
+    if (fog !== null) out.push({ key: "journey-unexplored-fog", painter: fog });
     const support = this.#support(
       theme,
       frame.geometry,
@@ -320,35 +340,76 @@ export class SceneFigures {
       frame.p,
       "hero",
     );
-    if (support !== null) out.push(support);
+    if (support !== null) out.push(bobbed(support, bob));
+    if (river?.party) out.push(river.party);
     const guide = s.config.storyGuide && this.#showStoryGuide(frame.p);
     if (guide && !s._useEverestTrail) out.push(...this.#storyGuide(frame));
-    out.push(...this.#companions(frame, false));
     const me = this.#hiker(frame);
-    if (me !== null) out.push(me);
-    out.push(...this.#companions(frame, true));
-    if (river !== null) out.push(...this.#riverWorld.inFront(river));
+    // The companions of one pass, then the boats of those rafting apart from me.
+    const companions = (foregroundHost: boolean | null) => {
+      const boats: ScenePoint[] = [];
+      const drawn = this.#companions(frame, foregroundHost, boats).map((l) => bobbed(l, bob));
+      const own = this.#riverWorld.friendBoats(boats, this.#boatInput(frame), bob);
+      return own === null ? drawn : [...drawn, own];
+    };
+    if (afloat) {
+      // On the water everyone floats in front of the river party, companions after me.
+      if (me !== null) out.push(bobbed(me, bob));
+      out.push(...companions(null));
+      if (river.boats) out.push(river.boats);
+    } else {
+      out.push(...companions(false));
+      if (me !== null) out.push(me);
+      out.push(...companions(true));
+    }
     if (guide && s._useEverestTrail) out.push(...this.#storyGuide(frame));
     return out;
+  }
+
+  /**
+   * The troop of riders crossing the river route's stretch, at the scene's
+   * object scale (1 on a still picture); none elsewhere and on a scene
+   * zoomed out far enough to show the route's profile.
+   */
+  riders(frame: SceneFrame): FigureLayer | null {
+    const s = this.state;
+    if (s.config.data.profile.id !== "mordor") return null;
+    const geometry = frame.geometry;
+    const found = s._wideScene < 0.5 ? MordorCompanions.ridersAt(frame.p) : null;
+    let riders: MordorRidersInput["riders"] = null;
+    if (found !== null) {
+      const x = frame.width * (0.84 - 0.68 * mordorRidersFraction(found, frame.p));
+      riders = {
+        riders: found,
+        scale: s._supportsSceneZoom ? s._mordorObjectScale : 1,
+        groundY: geometry.pointAt(geometry.progressAtX(x)).y,
+      };
+    }
+    return this.#riverWorld.riders({
+      riders,
+      still: frame.lite,
+      night: frame.night,
+      progress: frame.p,
+      picture: this.#sheet,
+    });
+  }
+
+  #boatInput(frame: SceneFrame) {
+    return {
+      objectScale: this.state._mordorObjectScale,
+      night: frame.figureNight,
+      picture: this.#sheet,
+    };
   }
 
   /** What the river route's figures need this frame. */
   #mordorInput(frame: SceneFrame): MordorSceneInput {
     const s = this.state;
-    const geometry = frame.geometry;
-    const hero = geometry.pointAt(frame.p);
-    const found = MordorCompanions.ridersAt(frame.p);
-    const scale = s._supportsSceneZoom ? s._mordorObjectScale : 1;
-    let riders: MordorSceneInput["riders"] = null;
-    if (found !== null) {
-      const x = frame.width * (0.84 - 0.68 * mordorRidersFraction(found, frame.p));
-      riders = { riders: found, scale, groundY: geometry.pointAt(geometry.progressAtX(x)).y };
-    }
     return {
-      still: frame.reduceMotion || frame.lite,
+      still: frame.lite,
       night: frame.figureNight,
       objectScale: s._mordorObjectScale,
-      hero,
+      hero: frame.geometry.pointAt(frame.p),
       facingRight: s._movingForward,
       placements: s._mordorParty(frame),
       moving: frame.walking && !frame.reduceMotion,
@@ -356,8 +417,6 @@ export class SceneFigures {
       travelPixels: s._sceneTravelPixels,
       sceneWidth: frame.width,
       play: s.config.play,
-      friendPoints: [],
-      riders,
       progress: frame.p,
       picture: this.#sheet,
     };
@@ -545,11 +604,12 @@ export class SceneFigures {
     const ratio = this.state.env.pixelRatio();
     const pieces: HarryPotterPartyPiece[] = [];
     const object = harryPotterPartyObject(scene, beat, progress);
+    const objectSheet = object === null ? null : this.#sheet(object.art.asset);
     const objectPiece = (clipTop: number): HarryPotterPartyPiece | null =>
       object === null
         ? null
         : {
-            painter: new HarryPotterObjectPainter(object.art, this.#sheet(object.art.asset)),
+            painter: new HarryPotterObjectPainter(object.art, objectSheet),
             width: object.size,
             height: object.size,
             footX: object.footX,
@@ -625,8 +685,9 @@ export class SceneFigures {
       key: "journey-book-party",
       painter: new FigureGroupPainter(shown),
     };
-    if (object === null || play === null) return layer;
-    // The object beside the party takes taps and plays the scene's play.
+    // The object beside the party takes taps and plays the scene's play, once it shows:
+    // until its picture is in there is nothing there to tap.
+    if (object === null || objectSheet === null || play === null) return layer;
     const corner = (x: number, y: number) => ({
       x: P.x + k * (x - box.width / 2),
       y: P.y + k * (y - box.height),
@@ -743,13 +804,31 @@ export class SceneFigures {
     return roster;
   }
 
-  #companions(frame: SceneFrame, foregroundHost: boolean): FigureLayer[] {
+  /**
+   * The other walkers' figures of one pass: with `foregroundHost` false all
+   * but a host on my race spot, true only that host (in front of me), null
+   * all of them. On the river route, the points of companions who raft apart
+   * from me go to `boats`: each needs a boat of its own.
+   */
+  #companions(
+    frame: SceneFrame,
+    foregroundHost: boolean | null,
+    boats: ScenePoint[],
+  ): FigureLayer[] {
     const s = this.state;
     const data = s.config.data;
     const geometry = frame.geometry;
     const progress = frame.heroProgress;
     if (!foregroundHost) s._figureRects.clear();
     if (data.goalM < 1 || data.walkers.length < 2) {
+      s._figureRects.clear();
+      return [];
+    }
+    // The book party rides in this beat: nobody walks beside it.
+    if (
+      data.profile.id === "harry-potter" &&
+      !HarryPotterCanon.sceneAt(frame.p).beatAt(frame.p).walking
+    ) {
       s._figureRects.clear();
       return [];
     }
@@ -766,6 +845,7 @@ export class SceneFigures {
     const forward = race ? true : s._movingForward;
     const gear = everestGear(frame.everestLayout?.section ?? null, forward);
     const moon = data.profile.id === "moon";
+    const mordor = data.profile.id === "mordor";
     const openAt = s.config.participantCards && s.config.walkerOverlays;
     // A zoomable race without cards draws one figure per group of walkers close on screen.
     const shown = race && s._supportsSceneZoom && !openAt ? this.#groupFigures(frame) : null;
@@ -780,7 +860,7 @@ export class SceneFigures {
       const B = host ? t * 1.5 : t;
       const f = race ? companion.f : frame.p;
       const atMyPlace = host && race && Math.abs(f - progress) < 1e-12;
-      if (foregroundHost !== atMyPlace) continue;
+      if (foregroundHost !== null && foregroundHost !== atMyPlace) continue;
       if (shown !== null && !shown.has(walker.userId)) {
         s._figureRects.delete(walker.userId);
         continue;
@@ -804,6 +884,9 @@ export class SceneFigures {
           y: groundY,
         });
         if (raft !== null) out.push(raft);
+        // A companion close to me shares my boat.
+        const apart = frame.traversal !== "raft" || Math.abs(x - P.x) > 70 * s._mordorObjectScale;
+        if (mordor && apart) boats.push({ x, y: groundY });
       }
       const sink = k === "raft" ? 0.14 * B : 0;
       const rect: SceneRect = { left: x - D / 2, top: groundY - C + sink, width: D, height: C };
