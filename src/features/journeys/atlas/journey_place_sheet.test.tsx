@@ -146,6 +146,27 @@ describe("the place sheet", () => {
     );
   });
 
+  // The base text styles carry the light scheme's ink, which all but vanished on the
+  // dark scheme's sheet.
+  it("writes the place's lines in the scheme's ink, the distance in its secondary", () => {
+    const { landmark } = landmarkOf("mordor", "bree");
+    const data = mapData("mordor", { goalM: mordorGoal, progressDistanceM: mordorGoal });
+    renderWithTexts(
+      <JourneyPlaceBody landmark={landmark} lines={placeSheetLines(en, data, landmark)} />,
+    );
+    const ink = (name: string) =>
+      document.querySelector<HTMLElement>(`[data-key='${name}']`)?.style.color;
+    expect({
+      title: ink("journey-place-title"),
+      story: ink("journey-place-story"),
+      distance: ink("journey-place-distance"),
+    }).toEqual({
+      title: "var(--kalvo-text-primary)",
+      story: "var(--kalvo-text-primary)",
+      distance: "var(--kalvo-text-secondary)",
+    });
+  });
+
   it("opens the book scene on the book route, not a place sheet", async () => {
     renderWithTexts(<KalvoOverlayHost overlay={kalvoRootOverlay} />);
     const data = mapData("harry-potter", { goalM: 100_000, progressDistanceM: 0 });

@@ -1,6 +1,7 @@
-import { type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import {
   KalvoIcon,
+  type KalvoTextStyle,
   KalvoTypography,
   kalvoColorVar,
   kalvoTextStyleCss,
@@ -31,6 +32,11 @@ import {
 import { showHarryPotterScene } from "../themed_worlds/book_route/mod.ts";
 import { journeyAltitudeText } from "./journey_elevation_painter.ts";
 import { landmarkName } from "./landmark_name.ts";
+
+/** A base text style in the scheme's ink: the base styles carry the light scheme's. */
+function inked(style: KalvoTextStyle): CSSProperties {
+  return { ...kalvoTextStyleCss(style), color: kalvoColorVar("textPrimary") };
+}
 
 /** Below this width the place row leaves its badge out. */
 const badgeMinWidth = 120;
@@ -161,7 +167,7 @@ export function JourneyPlaceBody(props: {
       {lines.elevation !== null && (
         <div
           data-key="journey-place-elevation"
-          style={{ ...kalvoTextStyleCss(KalvoTypography.titleSmall), marginBottom: 12 }}
+          style={{ ...inked(KalvoTypography.titleSmall), marginBottom: 12 }}
         >
           {lines.elevation}
         </div>
@@ -181,7 +187,7 @@ export function JourneyPlaceBody(props: {
             dimension={20}
             color={secondary}
           />
-          <span style={kalvoTextStyleCss(KalvoTypography.labelMedium)}>{lines.lock.text}</span>
+          <span style={inked(KalvoTypography.labelMedium)}>{lines.lock.text}</span>
         </div>
       )}
       <div ref={rowRef} style={{ display: "flex", alignItems: "center", gap: 12 }}>
@@ -192,7 +198,7 @@ export function JourneyPlaceBody(props: {
         )}
         <span
           data-key="journey-place-distance"
-          style={{ ...kalvoTextStyleCss(KalvoTypography.bodyMedium), color: secondary }}
+          style={{ ...inked(KalvoTypography.bodyMedium), color: secondary }}
         >
           {lines.distance}
         </span>
@@ -200,7 +206,7 @@ export function JourneyPlaceBody(props: {
       {lines.title === "" ? null : (
         <strong
           data-key="journey-place-title"
-          style={{ ...kalvoTextStyleCss(KalvoTypography.titleSmall), marginTop: 16 }}
+          style={{ ...inked(KalvoTypography.titleSmall), marginTop: 16 }}
         >
           {lines.title}
         </strong>
@@ -208,7 +214,7 @@ export function JourneyPlaceBody(props: {
       {lines.story === "" ? null : (
         <p
           data-key="journey-place-story"
-          style={{ ...kalvoTextStyleCss(KalvoTypography.bodyMedium), margin: "8px 0 0" }}
+          style={{ ...inked(KalvoTypography.bodyMedium), margin: "8px 0 0" }}
         >
           {lines.story}
         </p>
@@ -229,10 +235,8 @@ export function JourneyPlaceFactLines(props: { readonly fact: JourneyPlaceFact }
   const { fact } = props;
   return (
     <div data-key="journey-place-fact" style={{ marginTop: 16 }}>
-      <div style={kalvoTextStyleCss(KalvoTypography.labelMedium)}>{l10n.journeyFactTitle}</div>
-      <p style={{ ...kalvoTextStyleCss(KalvoTypography.bodyMedium), margin: "4px 0 0" }}>
-        {fact.text}
-      </p>
+      <div style={inked(KalvoTypography.labelMedium)}>{l10n.journeyFactTitle}</div>
+      <p style={{ ...inked(KalvoTypography.bodyMedium), margin: "4px 0 0" }}>{fact.text}</p>
       <button
         type="button"
         data-key="journey-place-fact-source"
