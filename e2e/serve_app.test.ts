@@ -206,6 +206,8 @@ describe("serveApp caching", () => {
       writeFileSync(join(folder, "assets", file), "x");
     }
     writeFileSync(join(folder, "assets", "icons", "flag.svg"), "<svg/>");
+    mkdirSync(join(folder, "assets", "journeys"), { recursive: true });
+    writeFileSync(join(folder, "assets", "journeys", "packs.json"), "{}");
     cached = await serveApp({ distDir: folder, envText: null });
   });
 
@@ -220,8 +222,10 @@ describe("serveApp caching", () => {
     // A picture that keeps its name from build to build shows from the kept copy, also offline.
     {
       path: "/assets/icons/flag.svg",
-      cache: "public, max-age=0, stale-while-revalidate=31536000",
+      cache: "public, max-age=86400, stale-while-revalidate=31536000",
     },
+    // Other files that keep their names are asked after each time.
+    { path: "/assets/journeys/packs.json", cache: "no-cache" },
     { path: "/", cache: "no-store" },
   ])("lets the browser keep $path as '$cache'", async ({ path, cache }) => {
     const res = await fetch(`${cached.url}${path}`);

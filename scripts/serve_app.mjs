@@ -45,12 +45,21 @@ const CONTENT_TYPES = {
 const ENV_PATH = "/.env.prod";
 
 // The files the build names after their content never change: the browser
-// may keep them for good. Every other file (the app's pictures beside it
-// keep their names from build to build) the browser may show from what it
-// holds while it asks whether the file changed, which keeps the pictures
-// offline and brings a changed one with the next look.
+// may keep them for good. The app's pictures beside them keep their names
+// from build to build: the browser shows its copy for a day without asking,
+// then shows it still (offline too) while it asks whether the picture
+// changed. Asking at every look instead put a background check behind each
+// picture shown twice, and a page never came to rest. Every other file is
+// asked after each time.
 const HASHED = "public, max-age=31536000, immutable";
-const UNHASHED = "public, max-age=0, stale-while-revalidate=31536000";
+const PICTURE = "public, max-age=86400, stale-while-revalidate=31536000";
+const UNHASHED = "no-cache";
+const PICTURE_PATH = /\.(svg|png|webp|jpe?g|gif|avif|ico)$/i;
+
+/** @param {string} path the request's path */
+function keptAs(path) {
+  return PICTURE_PATH.test(path) ? PICTURE : UNHASHED;
+}
 
 /**
  * The paths ("/assets/x-hash.js") of the files the build named after their
@@ -260,13 +269,13 @@ export async function serveApp({ distDir, port = 0, host = "127.0.0.1", envText 
       return;
     }
     if ((await fileSize(file)) !== null) {
-      await sendFile(req, res, file, { "Cache-Control": hashed.has(path) ? HASHED : UNHASHED });
+      await sendFile(req, res, file, { "Cache-Control": hashed.has(path) ? HASHED : keptAs(path) });
       return;
     }
     // Browsers ask for /favicon.ico on every page that names no icon (a picture
     // opened on its own): the app's one icon answers it.
     if (path === "/favicon.ico" && (await fileSize(resolve(root, "favicon.svg"))) !== null) {
-      await sendFile(req, res, resolve(root, "favicon.svg"), { "Cache-Control": UNHASHED });
+      await sendFile(req, res, resolve(root, "favicon.svg"), { "Cache-Control": PICTURE });
       return;
     }
     // A path without an extension is an app route: the app reads it itself. So is
