@@ -147,10 +147,14 @@ describe("group pages", () => {
   };
 
   /** The two lines of the quote in the last message reading `text`: its author and its text. */
-  const quoteIn = async (page: Page, text: string) => {
+  /** The quote of the message `text` reads `lines` once the sent message has settled. */
+  const quoteReads = async (page: Page, text: string, lines: readonly string[]) => {
     const quote = chatLine(page, text).locator(key("journey-chat-quote"));
     await quote.waitFor({ timeout: 30_000 });
-    return (await quote.innerText()).split("\n");
+    // The bubble sent is drawn again as the server's copy replaces it: read what stays.
+    await expect
+      .poll(async () => (await quote.innerText()).split("\n"), { timeout: 10_000 })
+      .toEqual(lines);
   };
 
   // A retry is played by new people: the group and request of the try before stay on the stand-in.
@@ -383,9 +387,9 @@ describe("group pages", () => {
     await b.locator(key("kalvo-menu-action:reply")).click();
     expect(await replyBar(b)).toEqual(["Replying to You", "Hi Alma"]);
     await write(b, "Coming along");
-    expect(await quoteIn(b, "Coming along")).toEqual(["You", "Hi Alma"]);
+    await quoteReads(b, "Coming along", ["You", "Hi Alma"]);
     // The host reads the walker's name in that quote; her own message, swiped, is hers: "You".
-    expect(await quoteIn(a, "Coming along")).toEqual(["Boris Walker", "Hi Alma"]);
+    await quoteReads(a, "Coming along", ["Boris Walker", "Hi Alma"]);
     await swipeRight(a, chatLine(a, "Hello team"));
     expect(await replyBar(a)).toEqual(["Replying to You", "Hello team"]);
     // The walker swiping the host's message reads her name.
