@@ -159,7 +159,8 @@ describe("groups", () => {
     // A group without a photo is headed by its initial, not by a person's face.
     const groupFace = page.locator(`${key("company-invite")} ${key("kalvo-avatar")}`);
     expect(await groupFace.textContent()).toBe("S");
-    expect(await groupFace.evaluate((el) => el.getBoundingClientRect().width)).toBe(96);
+    // Its laid-out size: the page's entrance may still scale what it draws by a hair.
+    expect(await groupFace.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(96);
     const accept = page.locator(key("company-accept"));
     expect(await accept.textContent()).toBe("Join group");
     await accept.click();
