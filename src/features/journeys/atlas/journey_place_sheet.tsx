@@ -1,7 +1,6 @@
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import {
   KalvoIcon,
-  type KalvoTextStyle,
   KalvoTypography,
   kalvoColorVar,
   kalvoTextStyleCss,
@@ -30,13 +29,9 @@ import {
   WorldExpedition,
 } from "../scene/mod.ts";
 import { showHarryPotterScene } from "../themed_worlds/book_route/mod.ts";
+import { inkedText } from "./_inked_text.ts";
 import { journeyAltitudeText } from "./journey_elevation_painter.ts";
 import { landmarkName } from "./landmark_name.ts";
-
-/** A base text style in the scheme's ink: the base styles carry the light scheme's. */
-function inked(style: KalvoTextStyle): CSSProperties {
-  return { ...kalvoTextStyleCss(style), color: kalvoColorVar("textPrimary") };
-}
 
 /** Below this width the place row leaves its badge out. */
 const badgeMinWidth = 120;
@@ -167,7 +162,7 @@ export function JourneyPlaceBody(props: {
       {lines.elevation !== null && (
         <div
           data-key="journey-place-elevation"
-          style={{ ...inked(KalvoTypography.titleSmall), marginBottom: 12 }}
+          style={{ ...inkedText(KalvoTypography.titleSmall), marginBottom: 12 }}
         >
           {lines.elevation}
         </div>
@@ -187,7 +182,7 @@ export function JourneyPlaceBody(props: {
             dimension={20}
             color={secondary}
           />
-          <span style={inked(KalvoTypography.labelMedium)}>{lines.lock.text}</span>
+          <span style={inkedText(KalvoTypography.labelMedium)}>{lines.lock.text}</span>
         </div>
       )}
       <div ref={rowRef} style={{ display: "flex", alignItems: "center", gap: 12 }}>
@@ -198,7 +193,7 @@ export function JourneyPlaceBody(props: {
         )}
         <span
           data-key="journey-place-distance"
-          style={{ ...inked(KalvoTypography.bodyMedium), color: secondary }}
+          style={{ ...inkedText(KalvoTypography.bodyMedium), color: secondary }}
         >
           {lines.distance}
         </span>
@@ -206,7 +201,7 @@ export function JourneyPlaceBody(props: {
       {lines.title === "" ? null : (
         <strong
           data-key="journey-place-title"
-          style={{ ...inked(KalvoTypography.titleSmall), marginTop: 16 }}
+          style={{ ...inkedText(KalvoTypography.titleSmall), marginTop: 16 }}
         >
           {lines.title}
         </strong>
@@ -214,7 +209,7 @@ export function JourneyPlaceBody(props: {
       {lines.story === "" ? null : (
         <p
           data-key="journey-place-story"
-          style={{ ...inked(KalvoTypography.bodyMedium), margin: "8px 0 0" }}
+          style={{ ...inkedText(KalvoTypography.bodyMedium), margin: "8px 0 0" }}
         >
           {lines.story}
         </p>
@@ -235,8 +230,8 @@ export function JourneyPlaceFactLines(props: { readonly fact: JourneyPlaceFact }
   const { fact } = props;
   return (
     <div data-key="journey-place-fact" style={{ marginTop: 16 }}>
-      <div style={inked(KalvoTypography.labelMedium)}>{l10n.journeyFactTitle}</div>
-      <p style={{ ...inked(KalvoTypography.bodyMedium), margin: "4px 0 0" }}>{fact.text}</p>
+      <div style={inkedText(KalvoTypography.labelMedium)}>{l10n.journeyFactTitle}</div>
+      <p style={{ ...inkedText(KalvoTypography.bodyMedium), margin: "4px 0 0" }}>{fact.text}</p>
       <button
         type="button"
         data-key="journey-place-fact-source"

@@ -16,6 +16,7 @@ import { UserProfilePage } from "../../people/mod.ts";
 import type { JourneyMapData, JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
 import { HarryPotterCanon, MordorCanon, MordorPlaceText } from "../scene/mod.ts";
+import { inkedText } from "./_inked_text.ts";
 import { journeyAltitudeText } from "./journey_elevation_painter.ts";
 import { landmarkName } from "./landmark_name.ts";
 
@@ -173,9 +174,7 @@ export async function showJourneyWalkerSheet(
           <span
             data-key="journey-walker-sheet-name"
             style={{
-              ...kalvoTextStyleCss(KalvoTypography.titleMedium),
-              // The kit's text styles carry the light scheme's ink; the sheets take the scheme's.
-              color: kalvoColorVar("textPrimary"),
+              ...inkedText(KalvoTypography.titleMedium),
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
@@ -190,8 +189,7 @@ export async function showJourneyWalkerSheet(
             key={line}
             data-key="journey-walker-sheet-line"
             style={{
-              ...kalvoTextStyleCss(KalvoTypography.bodyMedium),
-              color: kalvoColorVar("textPrimary"),
+              ...inkedText(KalvoTypography.bodyMedium),
               marginBottom: 4,
             }}
           >
@@ -293,8 +291,7 @@ function GroupSheet(props: {
             <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
               <span
                 style={{
-                  ...kalvoTextStyleCss(KalvoTypography.bodyMedium),
-                  color: kalvoColorVar("textPrimary"),
+                  ...inkedText(KalvoTypography.bodyMedium),
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",
