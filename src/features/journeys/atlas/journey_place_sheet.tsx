@@ -3,7 +3,6 @@ import {
   KalvoIcon,
   KalvoTypography,
   kalvoColorVar,
-  kalvoTextStyleCss,
   useElementSize,
 } from "../../../design_kit/mod.ts";
 import { type AppLocalizations, DistanceText, useL10n } from "../../../l10n/mod.ts";
