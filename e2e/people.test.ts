@@ -289,6 +289,14 @@ describe("finding and following people", () => {
     await b.locator("[data-key='create-journey-name'] input").fill("Together walk");
     await b.locator("[data-key='create-journey-share']").click();
     await b.locator("[data-key='journey-detail-page']").waitFor();
+    // The journey opened in the invitation's place is the page in front.
+    await expect
+      .poll(() =>
+        b
+          .locator("[data-key='journey-detail-page']")
+          .evaluate((el) => el.closest("[inert]") !== null),
+      )
+      .toBe(false);
     await b.waitForFunction(
       () => document.querySelector("[data-key='person-invite-page']") === null,
     );

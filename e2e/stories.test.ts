@@ -110,7 +110,7 @@ describe("story pictures", () => {
       .waitFor();
     expect(await page.locator(key("city-map-initial-credit")).count()).toBe(0);
     await page.goBack();
-    await page.locator("[data-route='/profile/activity']:not([inert])").waitFor();
+    await page.locator(key("profile-activity-map-fullscreen")).waitFor({ state: "detached" });
 
     // Sharing hands over one PNG of 1080 × 1920, once the picture is drawn.
     await page.locator(key("profile-activity-share")).tap();

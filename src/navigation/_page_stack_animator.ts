@@ -164,10 +164,12 @@ export class PageStackAnimator {
     if (!changed) return;
     this.#pages = next;
     this.#publish();
-    // A page popped while still entering turns round at once.
+    // A page popped while still entering turns round at once; one popped before
+    // its entrance moved it at all ends that entrance, which would otherwise run
+    // on to 1 and leave the popped page over the one below for good.
     for (const page of leaving) {
-      if (page.animation.value <= 0) continue;
-      void page.animation.animateTo(0, { durationMs: leaveMs(page.entry.route) });
+      if (page.animation.value <= 0) page.animation.stop();
+      else void page.animation.animateTo(0, { durationMs: leaveMs(page.entry.route) });
     }
     for (const page of added) {
       if (!animates()) continue;

@@ -264,10 +264,15 @@ describe("DraviNavigator quick changes", () => {
     else expect(layer("/third")!.style.transform).toBe("translate3d(0%, 0, 0)");
   });
 
-  it("turns a page popped while still entering round at once", () => {
+  // Popped before its entrance moved it, the page's entrance ran on to the end
+  // and left it over the page below.
+  it.each([
+    { when: "while still entering", before: 100 },
+    { when: "before its entrance moved it", before: 0 },
+  ])("takes a page popped $when away", ({ before }) => {
     mount();
     act(() => void key.current!.push(page("/second")));
-    frames(100);
+    frames(before);
     act(() => void key.current!.pop());
     frames(400);
     expect(layer("/second")).toBeNull();

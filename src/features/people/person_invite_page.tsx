@@ -6,7 +6,7 @@ import {
   SecondaryButton,
 } from "../../design_kit/mod.ts";
 import { useL10n } from "../../l10n/mod.ts";
-import { useNavigator } from "../../routing/mod.ts";
+import { useNavigator, usePageHandle } from "../../routing/mod.ts";
 import { AuthPeopleException } from "../../services/people/mod.ts";
 import { useViewInsets } from "../../widgets/common/mod.ts";
 import { GlassPage, useGlassHeaderInset } from "../../widgets/glass_page/mod.ts";
@@ -62,6 +62,7 @@ export function PersonInvitePageView(props: { readonly code: string }): ReactNod
   const l10n = useL10n();
   const services = usePeoplePagesServices();
   const navigator = useNavigator();
+  const page = usePageHandle();
   const top = useGlassHeaderInset() + 24;
   const insets = useViewInsets();
   const [state, setState] = useState(initialState);
@@ -113,7 +114,11 @@ export function PersonInvitePageView(props: { readonly code: string }): ReactNod
 
   const together = async () => {
     const journey = await services.createJourneyAndInvite("person_invite");
-    if (journey !== null && journey !== undefined && mounted.current) navigator?.pop();
+    // The journey may have opened in this page's place; a pop then would
+    // close the journey instead.
+    if (journey !== null && journey !== undefined && mounted.current && page?.isCurrent()) {
+      navigator?.pop();
+    }
   };
 
   const signIn = async () => {
