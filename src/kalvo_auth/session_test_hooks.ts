@@ -27,20 +27,26 @@ export interface SessionTestHooks {
 
 /**
  * Hooks for the browser tests while the app has no sign-in screen: they take
- * the path a finished sign-in takes (`persistSession`, then `saveUser`). Only
+ * the calls a finished sign-in makes (`persistSession`, then `saveUser`). Only
  * for builds with the development test routes on.
  */
 export function sessionTestHooks(repository: KalvoAuthRepository): SessionTestHooks {
   return {
     __draviTestSignIn: async (tokens) => {
-      await repository.persistSession(
+      const session = repository.persistSession(
         tokens.access_token,
         tokens.refresh_token ?? null,
         tokens.token_type ?? null,
       );
-      if (tokens.user !== undefined && tokens.user !== null) {
-        await repository.saveUser(KalvoUser.fromJson(tokens.user));
-      }
+      // The user is kept before the new session is announced: tests that mark
+      // the profile set up on this device rely on the onboarding check finding
+      // the name at once. A real sign-in keeps it a moment later, and a check
+      // that runs first asks the account profile instead.
+      const user =
+        tokens.user !== undefined && tokens.user !== null
+          ? repository.saveUser(KalvoUser.fromJson(tokens.user))
+          : Promise.resolve();
+      await Promise.all([session, user]);
     },
     __draviTestSession: () => ({
       signedIn: repository.hasSession,
