@@ -216,6 +216,8 @@ export {
   tabPillLayout,
   threePointCubicCurve,
 } from "./tab_pill/mod.ts";
+/** A text's drawn width in a CSS font. */
+export { measureTextWidth } from "./text_width.ts";
 /** The size of an element, followed while it is mounted. */
 export { type ElementSize, useElementSize } from "./use_element_size.ts";
 /** Whether the screen is a tablet. */

@@ -1,8 +1,26 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { kalvoFontFamily } from "../../design_kit/mod.ts";
 import { Onboarding3DVisual } from "../../widgets/states/mod.ts";
 
 const ink = "#1F1F1F";
+
+/**
+ * The row of slides side by side, shifted to show slide `index` and moved on
+ * by `offsetPx` while a finger drags it; it eases only when `eased`.
+ */
+export function slideTrackStyle(index: number, offsetPx: number, eased: boolean): CSSProperties {
+  return {
+    display: "flex",
+    height: "100%",
+    transform: `translateX(calc(${-index * 100}% + ${offsetPx}px))`,
+    transition: eased ? "transform 200ms cubic-bezier(0.33, 1, 0.68, 1)" : undefined,
+  };
+}
+
+/** One slide of that row: the row's full size, scrolling on its own fill. */
+export function slideStyle(background: string): CSSProperties {
+  return { flex: "0 0 100%", minWidth: 0, height: "100%", overflowY: "auto", background };
+}
 
 /** A row of `count` segments: full before `current`, `value` of the current one, empty after. */
 export function OnboardingProgress(props: {

@@ -27,6 +27,8 @@ import {
   OnboardingHeading,
   OnboardingProgress,
   OnboardingVisual,
+  slideStyle,
+  slideTrackStyle,
   useSceneLoop,
 } from "./onboarding_look.tsx";
 
@@ -460,17 +462,7 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
           valueKey="onboarding-pager"
         >
           <div ref={pager} style={{ height: "100%", overflow: "hidden" }}>
-            <div
-              style={{
-                display: "flex",
-                height: "100%",
-                transform: `translateX(calc(${-page * 100}% + ${offset}px))`,
-                transition:
-                  drag !== null || reduceMotion
-                    ? undefined
-                    : "transform 200ms cubic-bezier(0.33, 1, 0.68, 1)",
-              }}
-            >
+            <div style={slideTrackStyle(page, offset, drag === null && !reduceMotion)}>
               {onboardingSlides.map((slide, index) => (
                 <div
                   key={slide}
@@ -480,13 +472,7 @@ export function OnboardingPage(props: OnboardingPageProps): ReactNode {
                   data-key={`onboarding-step-${index}`}
                   aria-hidden={index !== page}
                   inert={index !== page}
-                  style={{
-                    flex: "0 0 100%",
-                    minWidth: 0,
-                    height: "100%",
-                    overflowY: "auto",
-                    background: slideColors[slide],
-                  }}
+                  style={slideStyle(slideColors[slide])}
                 >
                   <div
                     data-key={`onboarding-scroll-${slide}`}

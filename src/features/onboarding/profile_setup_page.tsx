@@ -18,6 +18,8 @@ import {
   OnboardingHeading,
   OnboardingProgress,
   OnboardingVisual,
+  slideStyle,
+  slideTrackStyle,
   useSceneLoop,
 } from "./onboarding_look.tsx";
 
@@ -422,27 +424,14 @@ export function ProfileSetupPage(props: ProfileSetupPageProps): ReactNode {
       </div>
       {/* The steps side by side; only the buttons move between them. */}
       <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
-        <div
-          style={{
-            display: "flex",
-            height: "100%",
-            transform: `translateX(${-step * 100}%)`,
-            transition: reduceMotion ? undefined : "transform 200ms cubic-bezier(0.33, 1, 0.68, 1)",
-          }}
-        >
+        <div style={slideTrackStyle(step, 0, !reduceMotion)}>
           {steps.map((shown, index) => (
             <div
               key={shown.visual}
               data-key={`profile-setup-step-${index}`}
               aria-hidden={index !== step}
               inert={index !== step}
-              style={{
-                flex: "0 0 100%",
-                minWidth: 0,
-                height: "100%",
-                overflowY: "auto",
-                background: shown.color,
-              }}
+              style={slideStyle(shown.color)}
             >
               <div
                 style={{

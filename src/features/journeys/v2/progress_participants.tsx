@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from "react";
+import { measureTextWidth } from "../../../design_kit/mod.ts";
 import { DistanceText, useL10n } from "../../../l10n/mod.ts";
 import type { JourneyMapWalker } from "../map_view/mod.ts";
 import { JourneyLapBadge, JourneyParticipantAvatar } from "../map_view/participant_avatar/mod.ts";
@@ -11,19 +12,10 @@ import {
 } from "./participant_layout.ts";
 
 const ACCENT = "#FFC704";
-let measureContext: CanvasRenderingContext2D | null | undefined;
-
 /** The pill's width for n walkers: its "+n" text at 13 px, weight 600, plus 16, at least 44. */
 function groupWidth(count: number): number {
   const text = `+${count}`;
-  if (measureContext === undefined && typeof document !== "undefined") {
-    measureContext = document.createElement("canvas").getContext("2d");
-  }
-  let width = text.length * 8;
-  if (measureContext) {
-    measureContext.font = "600 13px sans-serif";
-    width = measureContext.measureText(text).width;
-  }
+  const width = measureTextWidth(text, "600 13px sans-serif") ?? text.length * 8;
   return Math.max(44, width + 16);
 }
 

@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useMemo, useRef } from "react";
 import {
   KalvoTypography,
   kalvoColorVar,
+  measureTextWidth,
   rootTextScale,
   useElementSize,
   useKalvoColors,
@@ -10,27 +11,18 @@ import {
 import { KalvoSegmentedToggle } from "../../../widgets/forms/mod.ts";
 import { segmentedToggleHeight, segmentedToggleWraps } from "./segmented_toggle_layout.ts";
 
-let measure: CanvasRenderingContext2D | null | undefined;
-
 /** A label's width in the kit's medium label style at `scale`; a rough guess where nothing measures. */
 function labelWidth(label: string, scale: number): number {
   const style = KalvoTypography.labelMedium;
   const size = style.fontSize * scale;
-  if (measure === undefined && typeof document !== "undefined") {
-    try {
-      measure = document.createElement("canvas").getContext("2d");
-    } catch {
-      measure = null;
-    }
-  }
-  if (measure === null || measure === undefined) return label.length * size * 0.6;
   const family =
     typeof document === "undefined"
       ? "sans-serif"
       : getComputedStyle(document.documentElement).getPropertyValue("--kalvo-font-family") ||
         "sans-serif";
-  measure.font = `${style.fontWeight} ${size}px ${family}`;
-  return measure.measureText(label).width;
+  return (
+    measureTextWidth(label, `${style.fontWeight} ${size}px ${family}`) ?? label.length * size * 0.6
+  );
 }
 
 /**
